@@ -1,0 +1,127 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { buildQueryDocument } from "./QueryDocument.js";
+
+/** How the package query answers: normally, with status 500, never, with an empty or a broken body. */
+export type QueryMode = "ok" | "fail" | "hang" | "empty" | "garbage";
+
+export interface HttpBackendOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** Address of the local game server put into the server list. */
+  gameServerUrl: string;
+  /** Server time in seconds for `server_info`; the wall clock by default. */
+  serverTime?: () => number;
+}
+
+/** One request the back-end has seen. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+export interface HttpBackend {
+  readonly port: number;
+  /** "http://127.0.0.1:port" */
+  readonly url: string;
+  /** The package query endpoint, without parameters. */
+  readonly queryUrl: string;
+  /** Every request received so far, oldest first. */
+  readonly requests: SeenRequest[];
+  /** Switches how the next queries answer. */
+  setQueryMode(mode: QueryMode): void;
+  /** Marks the answer white-listed (1) or not (0), and replaces extra `game_config` switches. */
+  configure(opts: { whiteFlag?: number; gameConfig?: Record<string, unknown> }): void;
+  /** Stops listening and drops open (also hanging) connections. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the local web back-end on 127.0.0.1. It serves the package query at "/query"; every other
+ * path answers 404 for now.
+ */
+export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBackend> {
+  let mode: QueryMode = "ok";
+  let whiteFlag = 0;
+  let gameConfig: Record<string, unknown> = {};
+  const requests: SeenRequest[] = [];
+  const hanging = new Set<ServerResponse>();
+  const serverTime = opts.serverTime ?? (() => Math.floor(Date.now() / 1000));
+  let baseUrl = "";
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
+    const query: Record<string, string> = {};
+    for (const [k, v] of parsed.searchParams) query[k] = v;
+    requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
+
+    if (parsed.pathname !== "/query") {
+      res.writeHead(404, { "content-type": "text/plain" });
+      res.end("not found");
+      return;
+    }
+    switch (mode) {
+      case "fail":
+        res.writeHead(500, { "content-type": "text/plain" });
+        res.end("query failed");
+        return;
+      case "hang":
+        hanging.add(res);
+        res.on("close", () => hanging.delete(res));
+        return;
+      case "empty":
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end("");
+        return;
+      case "garbage":
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end("{\"server_info\": ");
+        return;
+      case "ok": {
+        const doc = buildQueryDocument({
+          gameServerUrl: opts.gameServerUrl,
+          backendUrl: baseUrl,
+          serverTime: serverTime(),
+          whiteFlag,
+          gameConfig,
+        });
+        res.writeHead(200, { "content-type": "application/json", "cache-control": "no-store" });
+        res.end(JSON.stringify(doc));
+        return;
+      }
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(opts.port ?? 0, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://127.0.0.1:${port}`;
+
+  return {
+    port,
+    url: baseUrl,
+    queryUrl: `${baseUrl}/query`,
+    requests,
+    setQueryMode(next: QueryMode): void {
+      mode = next;
+    },
+    configure(next: { whiteFlag?: number; gameConfig?: Record<string, unknown> }): void {
+      if (next.whiteFlag !== undefined) whiteFlag = next.whiteFlag;
+      if (next.gameConfig !== undefined) gameConfig = next.gameConfig;
+    },
+    close(): Promise<void> {
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -14,7 +14,7 @@ describe("local HTTP back-end", () => {
     backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:4567", serverTime: () => 1_700_000_000 });
     const res = await fetch(`${backend.queryUrl}?plat=dev&device=a%20b`);
     expect(res.status).toBe(200);
-    const doc = await res.json();
+    const doc = (await res.json()) as any;
     expect(doc.server_info.server_list).toEqual([
       expect.objectContaining({ id: 1, ip: "127.0.0.1", port: 4567, flag: 1 }),
     ]);
@@ -27,7 +27,7 @@ describe("local HTTP back-end", () => {
   it("carries the white flag and extra switches it is configured with", async () => {
     backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
     backend.configure({ whiteFlag: 1, gameConfig: { skip_ad: 1 } });
-    const doc = await (await fetch(backend.queryUrl)).json();
+    const doc = (await (await fetch(backend.queryUrl)).json()) as any;
     expect(doc.white_flag).toBe(1);
     expect(doc.param_list.game_config).toMatchObject({ skip_ad: 1, isAutoLogin: true });
   });

@@ -1,0 +1,117 @@
+import { readFileSync } from "node:fs";
+import { callAgent } from "./NativeBridge.js";
+import type { NativeCall } from "./NativeCall.js";
+import type { NativeHost, NativeResult, NativeSystemInfo } from "./NativeHost.js";
+import { nativeMethodKey } from "./nativeMethodKey.js";
+
+/** Settings of the desktop host, read from a JSON file at run time. */
+export interface DesktopHostSettings {
+  /** The package record handed to the client by `GetPkgData`; every key is passed as it stands. */
+  package: Record<string, unknown>;
+  /** The account the developer login answers with. */
+  devLogin: { uid: string; token: string; account: string };
+}
+
+const MAX_KEPT_CALLS = 200;
+
+function defaultSettings(): DesktopHostSettings {
+  return {
+    package: { spid: "dev", version: "1.0.0", pkg: "1.0.0", line: "GT", project: "z9k", isDebug: true },
+    devLogin: { uid: "dev001", token: "", account: "dev001" },
+  };
+}
+
+function desktopOs(): string {
+  switch (process.platform) {
+    case "darwin":
+      return "MacOS";
+    case "win32":
+      return "Windows";
+    default:
+      return "Linux";
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The native host of this machine: package data from a settings file, a developer login that
+ * answers `Login` with the configured account, and no channel agent (`Init` answers false), so
+ * payments and ads are reported as not available. Every call is kept (the latest 200) and can be
+ * watched, so `npm start` can print what the client asked of the host.
+ */
+export class DesktopHost implements NativeHost {
+  readonly system: NativeSystemInfo = { isNative: true, isBrowser: false, isMobile: false, os: desktopOs() };
+  readonly calls: NativeCall[] = [];
+  /** The text last put on the clipboard with `CopyText`. */
+  clipboard = "";
+  private readonly settings: DesktopHostSettings;
+  private readonly listeners: Array<(call: NativeCall) => void> = [];
+
+  constructor(settings: Partial<DesktopHostSettings> = {}) {
+    const base = defaultSettings();
+    this.settings = {
+      package: { ...base.package, ...(settings.package ?? {}) },
+      devLogin: { ...base.devLogin, ...(settings.devLogin ?? {}) },
+    };
+  }
+
+  /**
+   * Reads the settings file; a missing or broken file is reported and the defaults are used.
+   * `overrides` win over the file (the starter points `package.queryUrl` at the local back-end).
+   */
+  static fromFile(path: string, overrides: Partial<DesktopHostSettings> = {}): DesktopHost {
+    let fromFile: Partial<DesktopHostSettings> = {};
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(path, "utf8"));
+      if (isRecord(parsed)) {
+        fromFile = {
+          package: isRecord(parsed.package) ? parsed.package : undefined,
+          devLogin: isRecord(parsed.devLogin) ? (parsed.devLogin as DesktopHostSettings["devLogin"]) : undefined,
+        };
+      } else {
+        console.error(`desktop host settings ${path}: not a JSON object, using defaults`);
+      }
+    } catch (err) {
+      const code = (err as NodeJS.ErrnoException).code;
+      if (code !== "ENOENT") console.error(`desktop host settings ${path} unreadable, using defaults:`, (err as Error).message);
+    }
+    return new DesktopHost({
+      package: { ...(fromFile.package ?? {}), ...(overrides.package ?? {}) },
+      devLogin: { ...defaultSettings().devLogin, ...(fromFile.devLogin ?? {}), ...(overrides.devLogin ?? {}) },
+    });
+  }
+
+  /** Calls `listener` for every call the client makes. */
+  onCall(listener: (call: NativeCall) => void): void {
+    this.listeners.push(listener);
+  }
+
+  callStaticMethod(className: string, methodName: string, signature: string, arg?: string): NativeResult {
+    const call: NativeCall = { key: nativeMethodKey(methodName), className, methodName, signature };
+    if (typeof arg === "string" && arg.length > 0) call.arg = arg;
+    this.calls.push(call);
+    if (this.calls.length > MAX_KEPT_CALLS) this.calls.shift();
+    for (const l of this.listeners) l(call);
+
+    switch (call.key) {
+      case "Init":
+        return false;
+      case "GetPkgData":
+        return JSON.stringify(this.settings.package);
+      case "Login": {
+        const answer = JSON.stringify(this.settings.devLogin);
+        // A real host answers the channel login later, on the client's thread.
+        queueMicrotask(() => callAgent("OnLogin", answer));
+        return undefined;
+      }
+      case "CopyText":
+        this.clipboard = call.arg ?? "";
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+}

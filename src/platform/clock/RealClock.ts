@@ -1,0 +1,19 @@
+import { performance } from "node:perf_hooks";
+import type { Clock } from "./Clock.js";
+
+/** The machine's clocks: monotonic running time from creation, the system wall clock and zone. */
+export class RealClock implements Clock {
+  private readonly origin = performance.now();
+
+  now(): number {
+    return performance.now() - this.origin;
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  timezoneOffset(): number {
+    return new Date().getTimezoneOffset();
+  }
+}

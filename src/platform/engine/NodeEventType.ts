@@ -1,0 +1,17 @@
+/** Event names the engine emits on nodes. */
+export const NodeEventType = {
+  CHILD_ADDED: "child-added",
+  CHILD_REMOVED: "child-removed",
+  PARENT_CHANGED: "parent-changed",
+  SIBLING_ORDER_CHANGED: "sibling-order-changed",
+  ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
+  POSITION_CHANGED: "position-changed",
+  SCALE_CHANGED: "scale-changed",
+  ROTATION_CHANGED: "rotation-changed",
+  SIZE_CHANGED: "size-changed",
+  ANCHOR_CHANGED: "anchor-changed",
+  COLOR_CHANGED: "color-changed",
+  OPACITY_CHANGED: "opacity-changed",
+  /** Emitted on a node at the end of the frame in which it was destroyed. */
+  NODE_DESTROYED: "node-destroyed",
+} as const;

@@ -1,0 +1,171 @@
+import type { CfgRow } from "./CfgRow.js";
+
+/** A configured item inside a row. */
+export interface CfgItemRow {
+  readonly item_id: number;
+  readonly num: number;
+}
+
+/** A channel's adaptation row (`agent_adapt`); members "m_" + module key shield a module when false or 0. */
+export interface CfgAgentAdaptRow extends CfgRow {
+  readonly spid: string | number;
+  readonly excel_change?: string;
+  readonly tousu_wts?: number;
+  readonly share_logo?: string;
+  readonly game_name?: string;
+  readonly DYGroup?: string;
+  readonly DYGame?: string;
+}
+
+/** A help text (`word` of the word-description table). */
+export interface CfgWordRow extends CfgRow {
+  readonly id: number;
+  readonly name: string;
+  readonly word: string;
+}
+
+/** An attribute description (`property_des`). */
+export interface CfgPropertyDesRow extends CfgRow {
+  readonly type: number;
+  readonly name: string;
+  readonly is_proportion: number;
+  readonly icon: string;
+  readonly icon2?: string;
+  readonly order: number;
+  readonly show_type: number;
+  readonly hero_show: number;
+}
+
+/** A role level (`level` of the player-level table): the items given on rising from it, the experience needed. */
+export interface CfgPlayerLevelRow extends CfgRow {
+  readonly level: number;
+  readonly level_up: number;
+  readonly up: readonly CfgItemRow[];
+}
+
+/** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
+export interface CfgAdTypeRow extends CfgRow {
+  readonly seq: number;
+  readonly ad_name: string;
+  readonly view: number;
+  readonly level: number;
+  readonly ad_param: number;
+}
+
+/** A local notification (`dingyue`). */
+export interface CfgDingYueRow extends CfgRow {
+  readonly notifyId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly isRepeating: number;
+  readonly repeatType: number;
+  readonly time: string;
+}
+
+/** A function unlock rule (`funopen`); 999 in all three limits marks a function that never opens. */
+export interface CfgFunOpenRow extends CfgRow {
+  readonly seq: number;
+  readonly client_id: number;
+  readonly open_day: number;
+  readonly open_barrier: number;
+  readonly open_level: number;
+  readonly main_viw: number;
+  readonly interface: number;
+  readonly function_preview: number;
+  readonly icon: string;
+  readonly name: string;
+  readonly function_des: string;
+  readonly function: readonly CfgItemRow[];
+}
+
+/** A module key kept under the store-review switch (`audit`). */
+export interface CfgFunOpenAuditRow extends CfgRow {
+  readonly client_id: number;
+  readonly is_audit: number;
+}
+
+/** A module key restricted in review mode to the channels listed in `open` ("|"-separated). */
+export interface CfgQudaoOpenRow extends CfgRow {
+  readonly client_id: number;
+  readonly open: string;
+}
+
+/** A guide (`guide_group`). */
+export interface CfgGuideGroupRow extends CfgRow {
+  readonly id: number;
+  readonly trigger_type: number;
+  readonly trigger_param_1: number;
+  readonly trigger_param_2: number;
+  readonly trigger_param_3: number;
+  readonly association_guide: string | number;
+  readonly skip_guide: string | number;
+  readonly limit_last: number;
+  readonly guide_roleday: number;
+}
+
+/** A guide step (`guide`). */
+export interface CfgGuideStepRow extends CfgRow {
+  readonly step_id: number;
+  readonly index: number;
+  readonly step_type: number;
+  readonly parame1: string;
+  readonly auto_type: number;
+  readonly dialog_id: number;
+  readonly audio: string;
+  readonly veruzekey: string;
+}
+
+/** A talk line or step description (`label_group`). */
+export interface CfgGuideLabelRow extends CfgRow {
+  readonly id: number;
+  readonly type: number;
+  readonly text: string;
+}
+
+/** A hero grid layout (`cell_group` of the hero table). */
+export interface CfgHeroCellGroup extends CfgRow {
+  readonly cell_id: number;
+  readonly cell_num: number;
+  readonly cells: string;
+  readonly start_pos: string;
+  readonly center_pos: string;
+  readonly scale_role: number;
+  readonly cell_prefab: string;
+}
+
+/** A pass level (`pass_check`), selected by the period's `time_seq`. */
+export interface CfgPassCheckRow extends CfgRow {
+  readonly time_seq?: number;
+}
+
+/** A period of a timed table (`time_stamp`). */
+export interface CfgTimeStampRow extends CfgRow {
+  readonly time_stamp: number;
+  readonly time_seq: number;
+}
+
+/** A main-chapter stage (`main_info` of the barrier table). */
+export interface CfgMainInfoRow extends CfgRow {
+  readonly id: number;
+  readonly front_id: number;
+  readonly after_id: number;
+}
+
+/** A server error text entry: notice number to message text. */
+export type CfgErrorTable = { readonly [notice: string]: string };
+
+/** A translation: the source text's id and its text in the chosen language. */
+export interface CfgTransRow {
+  readonly string_id: string;
+  readonly language: string;
+}
+
+/** The translation table: source text to translation record. */
+export interface CfgTranslationTable {
+  readonly trans: { readonly [sourceText: string]: CfgTransRow };
+}
+
+/** The sensitive-word list. */
+export interface CfgSensitivewordsTable {
+  readonly Config_SensitiveWords_list: readonly string[];
+}

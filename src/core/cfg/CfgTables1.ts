@@ -1,0 +1,378 @@
+// Configuration tables: one global per table, empty until its loader stores the table, never replaced.
+import { CfgBundle } from "../res/ResConst.js";
+import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
+import { cfgLoader, resCfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import type { CfgById, CfgRow } from "./CfgRow.js";
+import type {
+  CfgAdTypeRow,
+  CfgAgentAdaptRow,
+  CfgDingYueRow,
+  CfgErrorTable,
+  CfgFunOpenAuditRow,
+  CfgFunOpenRow,
+  CfgGuideGroupRow,
+  CfgGuideLabelRow,
+  CfgGuideStepRow,
+  CfgHeroCellGroup,
+  CfgMainInfoRow,
+  CfgPlayerLevelRow,
+  CfgPropertyDesRow,
+  CfgQudaoOpenRow,
+  CfgTranslationTable,
+  CfgWordRow,
+} from "./CfgRows.js";
+
+/** Channel adaptation. */
+export interface CfgAgentAdaptTable {
+  readonly agent_adapt: readonly CfgAgentAdaptRow[];
+}
+export let CfgAgentAdapt: CfgAgentAdaptTable | null = null;
+const loadAgentAdapt = cfgLoader("agent_adapt_auto", CfgBundle.Pak1, (c) => {
+  CfgAgentAdapt ??= c as CfgAgentAdaptTable;
+});
+/** Loads the channel table first; a missing file does not stop start-up, so it always reports success. */
+export const _CreateCfgAgentAdapt: CfgLoaderFn = (done) => loadAgentAdapt(() => done(true));
+
+/** Server error texts. */
+export type CfgErrorInfoTable = CfgErrorTable;
+export let CfgErrorInfo: CfgErrorInfoTable | null = null;
+export const _CreateError: CfgLoaderFn = cfgLoader(ErrorCfgFile, CfgBundle.Pak1, (c) => {
+  CfgErrorInfo ??= c as CfgErrorInfoTable;
+});
+
+/** Translations. */
+export type CfgLanguageTable = CfgTranslationTable;
+export let CfgLanguage: CfgLanguageTable | null = null;
+export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(LanguageCfgFile, CfgBundle.Pak1, (c) => {
+  CfgLanguage ??= c as CfgLanguageTable;
+});
+
+/** Timed-event registry. */
+export interface CfgActivityMainTable {
+  readonly folder: readonly CfgRow[];
+  readonly gather: readonly CfgRow[];
+  readonly main_activity: readonly CfgRow[];
+}
+export let CfgActivityMain: CfgActivityMainTable | null = null;
+export const _CreateAcitvityMain: CfgLoaderFn = cfgLoader("activity_main_auto", CfgBundle.Pak1, (c) => {
+  CfgActivityMain ??= c as CfgActivityMainTable;
+});
+
+/** Rewarded ads, subscription reminders. */
+export interface CfgAdDataTable {
+  readonly ad_type: readonly CfgAdTypeRow[];
+  readonly dingyue: readonly CfgDingYueRow[];
+  readonly other: readonly CfgRow[];
+  readonly service_remind: readonly CfgRow[];
+}
+export let CfgAdData: CfgAdDataTable | null = null;
+export const _CreateCfgAdData: CfgLoaderFn = cfgLoader("ad_cfg_auto", CfgBundle.Pak1, (c) => {
+  CfgAdData ??= c as CfgAdDataTable;
+});
+
+/** Function unlock rules. */
+export interface CfgFunOpenTable {
+  readonly audit: readonly CfgFunOpenAuditRow[];
+  readonly funopen: readonly CfgFunOpenRow[];
+  readonly other: readonly CfgRow[];
+  readonly qudao_open: readonly CfgQudaoOpenRow[];
+}
+export let CfgFunOpen: CfgFunOpenTable | null = null;
+export const _CreateCfgFunOpen: CfgLoaderFn = cfgLoader("funopen_auto", CfgBundle.Pak1, (c) => {
+  CfgFunOpen ??= c as CfgFunOpenTable;
+});
+
+/** Game circle rewards. */
+export interface CfgGameCircleTable {
+  readonly count_reward: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+}
+export let CfgGameCircle: CfgGameCircleTable | null = null;
+export const _CreateCfgGameCircle: CfgLoaderFn = cfgLoader("game_circle_auto", CfgBundle.Pak1, (c) => {
+  CfgGameCircle ??= c as CfgGameCircleTable;
+});
+
+/** Tutorial guides. */
+export interface CfgGuideDataTable {
+  readonly guide: readonly CfgGuideStepRow[];
+  readonly guide_group: readonly CfgGuideGroupRow[];
+  readonly label_group: readonly CfgGuideLabelRow[];
+  readonly show_group: readonly CfgRow[];
+}
+export let CfgGuideData: CfgGuideDataTable | null = null;
+export const _CreateCfgGuideData: CfgLoaderFn = cfgLoader("guide_auto", CfgBundle.Pak1, (c) => {
+  CfgGuideData ??= c as CfgGuideDataTable;
+});
+
+/** Recharge products. */
+export interface CfgRechargeDataTable {
+  readonly other: readonly CfgRow[];
+  readonly reward_0: readonly CfgRow[];
+}
+export let CfgRechargeData: CfgRechargeDataTable | null = null;
+export const _CreateCfgRechargeData: CfgLoaderFn = cfgLoader("chongzhireward_spid_auto", CfgBundle.Pak1, (c) => {
+  CfgRechargeData ??= c as CfgRechargeDataTable;
+});
+
+/** Event opening by server day. */
+export interface CfgRandactivityopenTable {
+  readonly base_on_day_cfg: readonly CfgRow[];
+}
+export let CfgRandactivityopen: CfgRandactivityopenTable | null = null;
+export const _CreateCfgRandactivityopen: CfgLoaderFn = cfgLoader("randactivityopencfg_auto", CfgBundle.Pak1, (c) => {
+  CfgRandactivityopen ??= c as CfgRandactivityopenTable;
+});
+
+/** Word and attribute descriptions. */
+export interface CfgWordDesTable {
+  readonly property_des: readonly CfgPropertyDesRow[];
+  readonly word: readonly CfgWordRow[];
+}
+export let CfgWordDes: CfgWordDesTable | null = null;
+export const _CreateCfgWordDes: CfgLoaderFn = cfgLoader("word_des_auto", CfgBundle.Pak1, (c) => {
+  CfgWordDes ??= c as CfgWordDesTable;
+});
+
+/** Role levels and energy. */
+export interface CfgPlayerLevelDataTable {
+  readonly bind_reward: readonly CfgRow[];
+  readonly level: readonly CfgPlayerLevelRow[];
+  readonly other: readonly CfgRow[];
+}
+export let CfgPlayerLevelData: CfgPlayerLevelDataTable | null = null;
+export const _CreateCfgPlayerLevelData: CfgLoaderFn = cfgLoader("player_level_auto", CfgBundle.Pak1, (c) => {
+  CfgPlayerLevelData ??= c as CfgPlayerLevelDataTable;
+});
+
+/** Levels of every dungeon mode. */
+export interface CfgBarrierInfoTable {
+  readonly bond: readonly CfgRow[];
+  readonly clash_info: readonly CfgRow[];
+  readonly digong_info: readonly CfgRow[];
+  readonly elite_info: readonly CfgRow[];
+  readonly gold_info: readonly CfgRow[];
+  readonly hero_trial_info: readonly CfgRow[];
+  readonly hunt_info: readonly CfgRow[];
+  readonly joint_info: readonly CfgRow[];
+  readonly level_bonus: readonly CfgRow[];
+  readonly main_info: readonly CfgMainInfoRow[];
+  readonly map_cell: readonly CfgRow[];
+  readonly material_info: readonly CfgRow[];
+  readonly newmain_info: readonly CfgRow[];
+  readonly newmain_power: readonly CfgRow[];
+  readonly newmain_weather: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly pit_lord_info: readonly CfgRow[];
+  readonly recover: readonly CfgRow[];
+  readonly tower_info: readonly CfgRow[];
+  readonly tower_power: readonly CfgRow[];
+  readonly void_info: readonly CfgRow[];
+}
+export let CfgBarrierInfo: CfgBarrierInfoTable | null = null;
+export const _CreateCfgBarrierInfo: CfgLoaderFn = cfgLoader("barrier_info_auto", CfgBundle.Pak2, (c) => {
+  CfgBarrierInfo ??= c as CfgBarrierInfoTable;
+});
+
+/** Item group: other. */
+export type CfgOtherDataTable = CfgById;
+export let CfgOtherData: CfgOtherDataTable | null = null;
+export const _CreateCfgOtherData: CfgLoaderFn = cfgLoader("other_auto", CfgBundle.Item1, (c) => {
+  CfgOtherData ??= c as CfgOtherDataTable;
+});
+
+/** Item access ways. */
+export interface CfgAccessHannelsTable {
+  readonly access: readonly CfgRow[];
+}
+export let CfgAccessHannels: CfgAccessHannelsTable | null = null;
+export const _CreateCfgAccessHannels: CfgLoaderFn = cfgLoader("access_hannels_auto", CfgBundle.Pak1, (c) => {
+  CfgAccessHannels ??= c as CfgAccessHannelsTable;
+});
+
+/** Battle constants. */
+export interface CfgBattleTable {
+  readonly battle_event_type: readonly CfgRow[];
+  readonly battle_req_type: readonly CfgRow[];
+  readonly battle_setting: readonly CfgRow[];
+  readonly battle_words: readonly CfgRow[];
+  readonly const_num: readonly CfgRow[];
+  readonly finish_jump: readonly CfgRow[];
+  readonly scene_effect_cfg: readonly CfgRow[];
+  readonly scene_type_cfg: readonly CfgRow[];
+}
+export let CfgBattle: CfgBattleTable | null = null;
+export const _CreateCfgBattle: CfgLoaderFn = resCfgLoader("battle/cfg/battle_value", (c) => {
+  CfgBattle ??= c as CfgBattleTable;
+});
+
+/** Monsters. */
+export interface CfgMonsterTable {
+  readonly monster: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+}
+export let CfgMonster: CfgMonsterTable | null = null;
+export const _CreateCfgMonster: CfgLoaderFn = cfgLoader("monster_auto", CfgBundle.Pak1, (c) => {
+  CfgMonster ??= c as CfgMonsterTable;
+});
+
+/** Appearance items. */
+export interface CfgAppearTable {
+  readonly background: readonly CfgRow[];
+  readonly head: readonly CfgRow[];
+  readonly head_blank: readonly CfgRow[];
+  readonly skin_list: readonly CfgRow[];
+  readonly skin_upgrade: readonly CfgRow[];
+  readonly talk_blank: readonly CfgRow[];
+  readonly title: readonly CfgRow[];
+  readonly weapon_list: readonly CfgRow[];
+  readonly weapon_upgrade: readonly CfgRow[];
+  readonly yuanfen: readonly CfgRow[];
+  readonly yuanfen_update: readonly CfgRow[];
+}
+export let CfgAppear: CfgAppearTable | null = null;
+export const _CreateCfgAppear: CfgLoaderFn = cfgLoader("appear_auto", CfgBundle.Pak1, (c) => {
+  CfgAppear ??= c as CfgAppearTable;
+});
+
+/** Heroes. */
+export interface CfgHeroTable {
+  readonly activate: readonly CfgRow[];
+  readonly battle_info: readonly CfgRow[];
+  readonly cell_group: readonly CfgHeroCellGroup[];
+  readonly level: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly shangzhen: readonly CfgRow[];
+  readonly skill: readonly CfgRow[];
+  readonly skill_info: readonly CfgRow[];
+  readonly star: readonly CfgRow[];
+  readonly super_zajiao_lev: readonly CfgRow[];
+  readonly super_zajiao_star: readonly CfgRow[];
+  readonly zajiao_hero: readonly CfgRow[];
+}
+export let CfgHero: CfgHeroTable | null = null;
+export const _CreateCfgHero: CfgLoaderFn = cfgLoader("hero_auto", CfgBundle.Pak2, (c) => {
+  CfgHero ??= c as CfgHeroTable;
+});
+
+/** Shops. */
+export interface CfgShopTable {
+  readonly other: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly shop_rmb: readonly CfgRow[];
+}
+export let CfgShop: CfgShopTable | null = null;
+export const _CreateCfgShop: CfgLoaderFn = cfgLoader("shop_auto", CfgBundle.Pak1, (c) => {
+  CfgShop ??= c as CfgShopTable;
+});
+
+/** Item group: gem. */
+export type CfgItemGemGroupTable = CfgById;
+export let CfgItemGemGroup: CfgItemGemGroupTable | null = null;
+export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader("baoshi_item_auto", CfgBundle.Item1, (c) => {
+  CfgItemGemGroup ??= c as CfgItemGemGroupTable;
+});
+
+/** Item group: new gem. */
+export type CfgItemGemNewGroupTable = CfgById;
+export let CfgItemGemNewGroup: CfgItemGemNewGroupTable | null = null;
+export const _CreateCfgItemGemNewGroup: CfgLoaderFn = cfgLoader("baoshi_new_auto", CfgBundle.Item1, (c) => {
+  CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
+});
+
+/** Item group: gift. */
+export type CfgItemGiftGroupTable = CfgById;
+export let CfgItemGiftGroup: CfgItemGiftGroupTable | null = null;
+export const _CreateCfgItemGiftGroup: CfgLoaderFn = cfgLoader("gift_auto", CfgBundle.Item1, (c) => {
+  CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
+});
+
+/** Item group: rune. */
+export type CfgItemRuneGroupTable = CfgById;
+export let CfgItemRuneGroup: CfgItemRuneGroupTable | null = null;
+export const _CreateCfgItemRuneGroup: CfgLoaderFn = cfgLoader("fuwen_item_auto", CfgBundle.Item1, (c) => {
+  CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
+});
+
+/** Item group: rune type. */
+export type CfgItemRuneTypeGroupTable = CfgById;
+export let CfgItemRuneTypeGroup: CfgItemRuneTypeGroupTable | null = null;
+export const _CreateCfgItemRuneTypeGroup: CfgLoaderFn = cfgLoader("random_fuwen_auto", CfgBundle.Item1, (c) => {
+  CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
+});
+
+/** Item group: gem type. */
+export type CfgItemGemTypeGroupTable = CfgById;
+export let CfgItemGemTypeGroup: CfgItemGemTypeGroupTable | null = null;
+export const _CreateCfgItemGemTypeGroup: CfgLoaderFn = cfgLoader("random_baoshi_auto", CfgBundle.Item1, (c) => {
+  CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
+});
+
+/** Item group: equip. */
+export type CfgItemEquipGroupTable = CfgById;
+export let CfgItemEquipGroup: CfgItemEquipGroupTable | null = null;
+export const _CreateCfgItemEquipGroup: CfgLoaderFn = cfgLoader("equip_item_auto", CfgBundle.Item1, (c) => {
+  CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
+});
+
+/** Battle skills. */
+export interface CfgSkillBattleTable {
+  readonly condition: readonly CfgRow[];
+  readonly effect: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly rate: readonly CfgRow[];
+  readonly skill: readonly CfgRow[];
+  readonly skill_style: readonly CfgRow[];
+}
+export let CfgSkillBattle: CfgSkillBattleTable | null = null;
+export const _CreateCfgSkillBattle: CfgLoaderFn = cfgLoader("skill_battle_auto", CfgBundle.Pak2, (c) => {
+  CfgSkillBattle ??= c as CfgSkillBattleTable;
+});
+
+/** Equipment. */
+export interface CfgEquipmentTable {
+  readonly baoshi: readonly CfgRow[];
+  readonly baoshi_hole: readonly CfgRow[];
+  readonly juexing: readonly CfgRow[];
+  readonly juexing_suit: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly qianzhui_suit: readonly CfgRow[];
+  readonly quality_suit: readonly CfgRow[];
+  readonly rand_show: readonly CfgRow[];
+  readonly up_quality: readonly CfgRow[];
+  readonly upgrade: readonly CfgRow[];
+}
+export let CfgEquipment: CfgEquipmentTable | null = null;
+export const _CreateCfgEquipment: CfgLoaderFn = cfgLoader("equipment_auto", CfgBundle.Pak2, (c) => {
+  CfgEquipment ??= c as CfgEquipmentTable;
+});
+
+/** Seven-day login. */
+export interface CfgSevenDayTable {
+  readonly other: readonly CfgRow[];
+  readonly server_group: readonly CfgRow[];
+  readonly seven_day_login: readonly CfgRow[];
+}
+export let CfgSevenDay: CfgSevenDayTable | null = null;
+export const _CreateCfgSevenDay: CfgLoaderFn = cfgLoader("seven_day_login_auto", CfgBundle.Pak1, (c) => {
+  CfgSevenDay ??= c as CfgSevenDayTable;
+});
+
+/** Bullets. */
+export interface CfgBulletTable {
+  readonly bullet: readonly CfgRow[];
+  readonly debuff: readonly CfgRow[];
+  readonly launcher: readonly CfgRow[];
+}
+export let CfgBullet: CfgBulletTable | null = null;
+export const _CreateCfgBullet: CfgLoaderFn = cfgLoader("bullet_auto", CfgBundle.Pak2, (c) => {
+  CfgBullet ??= c as CfgBulletTable;
+});
+
+/** Hero skills. */
+export interface CfgSkillOutsideTable {
+  readonly skill: readonly CfgRow[];
+}
+export let CfgSkillOutside: CfgSkillOutsideTable | null = null;
+export const _CreateCfgSkillOutside: CfgLoaderFn = cfgLoader("skill_outside_auto", CfgBundle.Pak1, (c) => {
+  CfgSkillOutside ??= c as CfgSkillOutsideTable;
+});

@@ -1,0 +1,438 @@
+// Configuration tables: one global per table, empty until its loader stores the table, never replaced.
+import { CfgBundle } from "../res/ResConst.js";
+import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import type { CfgRow } from "./CfgRow.js";
+import type {
+  CfgPassCheckRow,
+  CfgTimeStampRow,
+} from "./CfgRows.js";
+
+/** Joint co-op. */
+export interface CfgJointTable {
+  readonly attribute_skill: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly show_type: readonly CfgRow[];
+}
+export let CfgJoint: CfgJointTable | null = null;
+export const _CreateCfgJoint: CfgLoaderFn = cfgLoader("joint_auto", CfgBundle.Pak1, (c) => {
+  CfgJoint ??= c as CfgJointTable;
+});
+
+/** Island. */
+export interface CfgIslandTable {
+  readonly draw: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly round: readonly CfgRow[];
+  readonly timestamp: readonly CfgRow[];
+}
+export let CfgIsland: CfgIslandTable | null = null;
+export const _CreateCfgIsland: CfgLoaderFn = cfgLoader("island_auto", CfgBundle.Pak1, (c) => {
+  CfgIsland ??= c as CfgIslandTable;
+});
+
+/** Pit lord. */
+export interface CfgPitLordTable {
+  readonly barrier_reward: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly rank_reward: readonly CfgRow[];
+}
+export let CfgPitLord: CfgPitLordTable | null = null;
+export const _CreateCfgPitLord: CfgLoaderFn = cfgLoader("pit_lord_auto", CfgBundle.Pak1, (c) => {
+  CfgPitLord ??= c as CfgPitLordTable;
+});
+
+/** Sea artifact. */
+export interface CfgSeaArtifactTable {
+  readonly draw: readonly CfgRow[];
+  readonly exchange: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly reward: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly timestamp: readonly CfgRow[];
+}
+export let CfgSeaArtifact: CfgSeaArtifactTable | null = null;
+export const _CreateCfgSeaArtifact: CfgLoaderFn = cfgLoader("gramophone_auto", CfgBundle.Pak1, (c) => {
+  CfgSeaArtifact ??= c as CfgSeaArtifactTable;
+});
+
+/** Daily dungeons. */
+export interface CfgDailyBarrierTable {
+  readonly other: readonly CfgRow[];
+}
+export let CfgDailyBarrier: CfgDailyBarrierTable | null = null;
+export const _CreateCfgDailyBarrier: CfgLoaderFn = cfgLoader("daily_barrier_auto", CfgBundle.Pak1, (c) => {
+  CfgDailyBarrier ??= c as CfgDailyBarrierTable;
+});
+
+/** Elite stages. */
+export interface CfgEliteTable {
+  readonly mission: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly rewards: readonly CfgRow[];
+  readonly sweep: readonly CfgRow[];
+}
+export let CfgElite: CfgEliteTable | null = null;
+export const _CreateCfgElite: CfgLoaderFn = cfgLoader("elite_auto", CfgBundle.Pak1, (c) => {
+  CfgElite ??= c as CfgEliteTable;
+});
+
+/** Rank races. */
+export interface CfgRankActivityTable {
+  readonly condition: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly reward: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly task: readonly CfgRow[];
+}
+export let CfgRankActivity: CfgRankActivityTable | null = null;
+export const _CreateCfgRankActivity: CfgLoaderFn = cfgLoader("rank_activity_auto", CfgBundle.Pak1, (c) => {
+  CfgRankActivity ??= c as CfgRankActivityTable;
+});
+
+/** Spending ranking. */
+export interface CfgShoppingSpreeTable {
+  readonly other: readonly CfgRow[];
+  readonly rank: readonly CfgRow[];
+}
+export let CfgShoppingSpree: CfgShoppingSpreeTable | null = null;
+export const _CreateCfgShoppingSpree: CfgLoaderFn = cfgLoader("shopping_spree_auto", CfgBundle.Pak1, (c) => {
+  CfgShoppingSpree ??= c as CfgShoppingSpreeTable;
+});
+
+/** Festival. */
+export interface CfgFestivalActivityTable {
+  readonly consumption_gift: readonly CfgRow[];
+  readonly daily_task: readonly CfgRow[];
+  readonly double_zuanshi: readonly CfgRow[];
+  readonly everyday_top_up: readonly CfgRow[];
+  readonly exchange_shop: readonly CfgRow[];
+  readonly festival_task: readonly CfgRow[];
+  readonly mileage_reward: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly pass_check: readonly CfgPassCheckRow[];
+  readonly time_stamp: readonly CfgTimeStampRow[];
+  readonly total_top_up: readonly CfgRow[];
+  readonly weekly_task: readonly CfgRow[];
+}
+export let CfgFestivalActivity: CfgFestivalActivityTable | null = null;
+export const _CreateCfgFestivalActivity: CfgLoaderFn = cfgLoader("festival_activity_1_auto", CfgBundle.Pak1, (c) => {
+  CfgFestivalActivity ??= c as CfgFestivalActivityTable;
+});
+
+/** Lucky roulette. */
+export interface CfgLuckyRouletteTable {
+  readonly other: readonly CfgRow[];
+  readonly roulette_bundle: readonly CfgRow[];
+  readonly roulette_draw: readonly CfgRow[];
+  readonly roulette_task: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly step_reward: readonly CfgRow[];
+}
+export let CfgLuckyRoulette: CfgLuckyRouletteTable | null = null;
+export const _CreateCfgLuckyRoulette: CfgLoaderFn = cfgLoader("lucky_roulette_auto", CfgBundle.Pak1, (c) => {
+  CfgLuckyRoulette ??= c as CfgLuckyRouletteTable;
+});
+
+/** Farm pass. */
+export interface CfgManorsysPassTable {
+  readonly daily_task: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly pass_check: readonly CfgPassCheckRow[];
+  readonly time_stamp: readonly CfgTimeStampRow[];
+  readonly weekly_task: readonly CfgRow[];
+}
+export let CfgManorsysPass: CfgManorsysPassTable | null = null;
+export const _CreateCfgManorsysPass: CfgLoaderFn = cfgLoader("manorsys_guide_auto", CfgBundle.Pak1, (c) => {
+  CfgManorsysPass ??= c as CfgManorsysPassTable;
+});
+
+/** Star link. */
+export interface CfgStarLinkTable {
+  readonly star_link: readonly CfgRow[];
+}
+export let CfgStarLink: CfgStarLinkTable | null = null;
+export const _CreateCfgStarLink: CfgLoaderFn = cfgLoader("star_link_auto", CfgBundle.Pak1, (c) => {
+  CfgStarLink ??= c as CfgStarLinkTable;
+});
+
+/** Maze. */
+export interface CfgMazeOldTable {
+  readonly daily_task: readonly CfgRow[];
+  readonly draw: readonly CfgRow[];
+  readonly index: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly progress: readonly CfgRow[];
+  readonly rank: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly timestamp: readonly CfgRow[];
+  readonly top_reward: readonly CfgRow[];
+}
+export let CfgMazeOld: CfgMazeOldTable | null = null;
+export const _CreateCfgMazeOld: CfgLoaderFn = cfgLoader("maze_auto", CfgBundle.Pak1, (c) => {
+  CfgMazeOld ??= c as CfgMazeOldTable;
+});
+
+/** Maze (new). */
+export interface CfgMazeNewTable {
+  readonly daily_task: readonly CfgRow[];
+  readonly draw: readonly CfgRow[];
+  readonly index: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly progress: readonly CfgRow[];
+  readonly rank: readonly CfgRow[];
+  readonly shop: readonly CfgRow[];
+  readonly timestamp: readonly CfgRow[];
+  readonly top_reward: readonly CfgRow[];
+}
+export let CfgMazeNew: CfgMazeNewTable | null = null;
+export const _CreateCfgMazeNew: CfgLoaderFn = cfgLoader("maze_sp_auto", CfgBundle.Pak1, (c) => {
+  CfgMazeNew ??= c as CfgMazeNewTable;
+});
+
+/** The maze table in force: the maze event points it at the old or the new table before reading it. */
+export let CfgMaze: CfgMazeOldTable | CfgMazeNewTable | null = null;
+
+/** Points `CfgMaze` at `CfgMazeOld`. */
+export function SwitchCfgMazeOld(): void {
+  CfgMaze = CfgMazeOld;
+}
+
+/** Points `CfgMaze` at `CfgMazeNew`. */
+export function SwitchCfgMazeNew(): void {
+  CfgMaze = CfgMazeNew;
+}
+
+/** Farm. */
+export interface CfgFarmTable {
+  readonly achievement: readonly CfgRow[];
+  readonly all_skill: readonly CfgRow[];
+  readonly alltask_reward: readonly CfgRow[];
+  readonly bless: readonly CfgRow[];
+  readonly cultivate: readonly CfgRow[];
+  readonly decoration: readonly CfgRow[];
+  readonly decoration_theme: readonly CfgRow[];
+  readonly guard_coefficient: readonly CfgRow[];
+  readonly guard_feed: readonly CfgRow[];
+  readonly guard_level: readonly CfgRow[];
+  readonly guard_status: readonly CfgRow[];
+  readonly land: readonly CfgRow[];
+  readonly land_level: readonly CfgRow[];
+  readonly level: readonly CfgRow[];
+  readonly model_animation: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly prosperous: readonly CfgRow[];
+  readonly seed: readonly CfgRow[];
+  readonly special_event: readonly CfgRow[];
+  readonly steal_item: readonly CfgRow[];
+  readonly task: readonly CfgRow[];
+  readonly zhiyin: readonly CfgRow[];
+}
+export let CfgFarm: CfgFarmTable | null = null;
+export const _CreateCfgFarm: CfgLoaderFn = cfgLoader("manorsys_auto", CfgBundle.Pak1, (c) => {
+  CfgFarm ??= c as CfgFarmTable;
+});
+
+/** Void realm. */
+export interface CfgXuKongTable {
+  readonly barrier_reward: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly rank_reward: readonly CfgRow[];
+  readonly time_stamp: readonly CfgRow[];
+}
+export let CfgXuKong: CfgXuKongTable | null = null;
+export const _CreateCfgXuKong: CfgLoaderFn = cfgLoader("void_realm_auto", CfgBundle.Pak1, (c) => {
+  CfgXuKong ??= c as CfgXuKongTable;
+});
+
+/** Trials tower. */
+export interface CfgTrialsTowerTable {
+  readonly achievement: readonly CfgRow[];
+  readonly bond: readonly CfgRow[];
+  readonly open_day: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly sweep: readonly CfgRow[];
+}
+export let CfgTrialsTower: CfgTrialsTowerTable | null = null;
+export const _CreateCfgTrialsTower: CfgLoaderFn = cfgLoader("trials_tower_auto", CfgBundle.Pak1, (c) => {
+  CfgTrialsTower ??= c as CfgTrialsTowerTable;
+});
+
+/** Battle prompts. */
+export interface CfgPlayPromptTable {
+  readonly other: readonly CfgRow[];
+  readonly play_prompt: readonly CfgRow[];
+}
+export let CfgPlayPrompt: CfgPlayPromptTable | null = null;
+export const _CreateCfgPlayPrompt: CfgLoaderFn = cfgLoader("playprompt_auto", CfgBundle.Pak1, (c) => {
+  CfgPlayPrompt ??= c as CfgPlayPromptTable;
+});
+
+/** Guild. */
+export interface CfgGuildTable {
+  readonly active: readonly CfgRow[];
+  readonly daily_person_reward: readonly CfgRow[];
+  readonly daily_score_reward: readonly CfgRow[];
+  readonly donate: readonly CfgRow[];
+  readonly donate_reward: readonly CfgRow[];
+  readonly gonghui_liaotian: readonly CfgRow[];
+  readonly guild_boss_score: readonly CfgRow[];
+  readonly guild_tec: readonly CfgRow[];
+  readonly level: readonly CfgRow[];
+  readonly member: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly person_tec: readonly CfgRow[];
+  readonly prize: readonly CfgRow[];
+  readonly skill: readonly CfgRow[];
+  readonly speak: readonly CfgRow[];
+  readonly task: readonly CfgRow[];
+  readonly week_score_reward: readonly CfgRow[];
+  readonly week_task: readonly CfgRow[];
+}
+export let CfgGuild: CfgGuildTable | null = null;
+export const _CreateCfgGuildCfg: CfgLoaderFn = cfgLoader("guild_auto", CfgBundle.Pak2, (c) => {
+  CfgGuild ??= c as CfgGuildTable;
+});
+
+/** Trials pass. */
+export interface CfgTrialsPassTable {
+  readonly daily_task: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly pass_check: readonly CfgPassCheckRow[];
+  readonly time_stamp: readonly CfgTimeStampRow[];
+  readonly weekly_task: readonly CfgRow[];
+}
+export let CfgTrialsPass: CfgTrialsPassTable | null = null;
+export const _CreateCfgTrialsPass: CfgLoaderFn = cfgLoader("union_sc_auto", CfgBundle.Pak1, (c) => {
+  CfgTrialsPass ??= c as CfgTrialsPassTable;
+});
+
+/** Hero exclusive weapons. */
+export interface CfgExcweaponsysTable {
+  readonly excweapon: readonly CfgRow[];
+  readonly excweapon_level: readonly CfgRow[];
+  readonly excweapon_star: readonly CfgRow[];
+  readonly level_collect: readonly CfgRow[];
+  readonly shuxing_type: readonly CfgRow[];
+  readonly star_collect: readonly CfgRow[];
+  readonly star_skill: readonly CfgRow[];
+}
+export let CfgExcweaponsys: CfgExcweaponsysTable | null = null;
+export const _CreateCfgExcweaponsys: CfgLoaderFn = cfgLoader("excweaponsys_auto", CfgBundle.Pak1, (c) => {
+  CfgExcweaponsys ??= c as CfgExcweaponsysTable;
+});
+
+/** Movie treasure. */
+export interface CfgMovieTreasureTable {
+  readonly Start_cycle: readonly CfgRow[];
+  readonly roulette_draw: readonly CfgRow[];
+  readonly step_reward: readonly CfgRow[];
+}
+export let CfgMovieTreasure: CfgMovieTreasureTable | null = null;
+export const _CreateCfgMovieTreasure: CfgLoaderFn = cfgLoader("movie_treasure_auto", CfgBundle.Pak1, (c) => {
+  CfgMovieTreasure ??= c as CfgMovieTreasureTable;
+});
+
+/** Role weapons. */
+export interface CfgWeaponUpgradeTable {
+  readonly level_up: readonly CfgRow[];
+  readonly skill_list: readonly CfgRow[];
+  readonly skill_up: readonly CfgRow[];
+}
+export let CfgWeaponUpgrade: CfgWeaponUpgradeTable | null = null;
+export const _CreateCfgWeaponUpgrade: CfgLoaderFn = cfgLoader("weapon_up_auto", CfgBundle.Pak1, (c) => {
+  CfgWeaponUpgrade ??= c as CfgWeaponUpgradeTable;
+});
+
+/** Mechas. */
+export interface CfgMechaTable {
+  readonly macha_skill: readonly CfgRow[];
+  readonly macha_training: readonly CfgRow[];
+  readonly mecha_list: readonly CfgRow[];
+  readonly mecha_star: readonly CfgRow[];
+  readonly mecha_up: readonly CfgRow[];
+  readonly training_cost: readonly CfgRow[];
+}
+export let CfgMecha: CfgMechaTable | null = null;
+export const _CreateCfgMecha: CfgLoaderFn = cfgLoader("mecha_auto", CfgBundle.Pak1, (c) => {
+  CfgMecha ??= c as CfgMechaTable;
+});
+
+/** Hero reform. */
+export interface CfgReformTable {
+  readonly other: readonly CfgRow[];
+  readonly reform: readonly CfgRow[];
+}
+export let CfgReform: CfgReformTable | null = null;
+export const _CreateCfgReform: CfgLoaderFn = cfgLoader("reform_auto", CfgBundle.Pak1, (c) => {
+  CfgReform ??= c as CfgReformTable;
+});
+
+/** Clash arena. */
+export interface CfgClashPvpTable {
+  readonly challenge_reward: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly rank_reward: readonly CfgRow[];
+  readonly robot: readonly CfgRow[];
+  readonly time: readonly CfgRow[];
+}
+export let CfgClashPvp: CfgClashPvpTable | null = null;
+export const _CreateCfgClashPvp: CfgLoaderFn = cfgLoader("clash_pvp_auto", CfgBundle.Pak1, (c) => {
+  CfgClashPvp ??= c as CfgClashPvpTable;
+});
+
+/** Clash pass. */
+export interface CfgClashGuideTable {
+  readonly daily_task: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly pass_check: readonly CfgPassCheckRow[];
+  readonly time_stamp: readonly CfgTimeStampRow[];
+  readonly weekly_task: readonly CfgRow[];
+}
+export let CfgClashGuide: CfgClashGuideTable | null = null;
+export const _CreateCfgClashGuide: CfgLoaderFn = cfgLoader("clash_guide_auto", CfgBundle.Pak1, (c) => {
+  CfgClashGuide ??= c as CfgClashGuideTable;
+});
+
+/** Partners. */
+export interface CfgPartnerTable {
+  readonly level: readonly CfgRow[];
+  readonly lottery: readonly CfgRow[];
+  readonly other: readonly CfgRow[];
+  readonly partner: readonly CfgRow[];
+  readonly star: readonly CfgRow[];
+}
+export let CfgPartner: CfgPartnerTable | null = null;
+export const _CreateCfgPartner: CfgLoaderFn = cfgLoader("partner_auto", CfgBundle.Pak1, (c) => {
+  CfgPartner ??= c as CfgPartnerTable;
+});
+
+/** Gems. */
+export interface CfgBaoShiTable {
+  readonly baoshi_att: readonly CfgRow[];
+  readonly hole: readonly CfgRow[];
+  readonly xilian: readonly CfgRow[];
+}
+export let CfgBaoShi: CfgBaoShiTable | null = null;
+export const _CreateCfgBaoShi: CfgLoaderFn = cfgLoader("baoshi_auto", CfgBundle.Pak1, (c) => {
+  CfgBaoShi ??= c as CfgBaoShiTable;
+});
+
+/** Hero gathering. */
+export interface CfgHeroGroupTable {
+  readonly hero_gathering: readonly CfgRow[];
+}
+export let CfgHeroGroup: CfgHeroGroupTable | null = null;
+export const _CreateCfgHeroGroup: CfgLoaderFn = cfgLoader("herogroup_auto", CfgBundle.Pak1, (c) => {
+  CfgHeroGroup ??= c as CfgHeroGroupTable;
+});
+
+/** Battle speech. */
+export interface CfgDialogueTable {
+  readonly hero_speak: readonly CfgRow[];
+  readonly monster_speak: readonly CfgRow[];
+  readonly role_speak: readonly CfgRow[];
+}
+export let CfgDialogue: CfgDialogueTable | null = null;
+export const _CreateCfgDialogue: CfgLoaderFn = cfgLoader("dialogue_auto", CfgBundle.Pak1, (c) => {
+  CfgDialogue ??= c as CfgDialogueTable;
+});

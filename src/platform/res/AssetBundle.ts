@@ -1,0 +1,150 @@
+import { readFileSync } from "node:fs";
+import { Asset } from "./Asset.js";
+import type { AssetInfo } from "./AssetInfo.js";
+import { BufferAsset } from "./BufferAsset.js";
+import type { BundleConfig } from "./BundleConfig.js";
+import { ImageAsset } from "./ImageAsset.js";
+import { JsonAsset } from "./JsonAsset.js";
+import { PrefabAsset } from "./PrefabAsset.js";
+import { SpriteFrame } from "./SpriteFrame.js";
+import { TextAsset } from "./TextAsset.js";
+
+export type LoadComplete<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
+
+/** What a bundle needs of its manager: a later frame and the request routing. */
+export interface BundleHost {
+  post(fn: () => void): void;
+  /** Runs the request-parsing steps; answers the bundle that serves the request. */
+  route(bundle: AssetBundle, path: string, type: string | undefined): AssetBundle;
+}
+
+/** Width and height from a PNG header; 0 × 0 for anything else. */
+function pngSize(buf: Buffer): [number, number] {
+  if (buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47) return [buf.readUInt32BE(16), buf.readUInt32BE(20)];
+  return [0, 0];
+}
+
+/**
+ * A folder of assets loaded by path. Loads always answer on a later frame; a path the
+ * bundle does not hold, an unreadable file or a broken JSON file answers with an error.
+ * Loaded assets are kept until released, so a second load gives the same object.
+ */
+export class AssetBundle {
+  readonly name: string;
+  readonly config: BundleConfig;
+  /** Version the bundle was loaded with ("" for a shipped folder without one). */
+  version: string;
+  private readonly host: BundleHost;
+  private readonly loaded = new Map<string, Asset>();
+
+  constructor(name: string, config: BundleConfig, version: string, host: BundleHost) {
+    this.name = name;
+    this.config = config;
+    this.version = version;
+    this.host = host;
+  }
+
+  /** The entry of a path, of a kind when named. */
+  getInfoWithPath(path: string, type?: string): AssetInfo | null {
+    return this.config.getInfoWithPath(path, type);
+  }
+
+  /** The loaded asset at a path, if it is loaded and valid. */
+  get<T extends Asset = Asset>(path: string, type?: string): T | null {
+    const info = this.config.getInfoWithPath(path, type);
+    if (!info) return null;
+    const a = this.loaded.get(info.uuid);
+    return a && a.isValid ? (a as T) : null;
+  }
+
+  /** Loads the asset at `path` (of `type` when given); the completion runs on a later frame. */
+  load<T extends Asset = Asset>(path: string, type: string | undefined, done: LoadComplete<T>): void {
+    const served = this.host.route(this, path, type);
+    this.host.post(() => {
+      const res = served.loadNow(path, type);
+      if (res instanceof Error) done(res, null);
+      else done(null, res as T);
+    });
+  }
+
+  /** Drops the loaded asset of a path (it is destroyed). */
+  release(path: string, type?: string): void {
+    const a = this.get(path, type);
+    a?.destroy();
+  }
+
+  /** Destroys every loaded asset of the bundle. */
+  releaseAll(): void {
+    for (const a of [...this.loaded.values()]) a.destroy();
+    this.loaded.clear();
+  }
+
+  private loadNow(path: string, type: string | undefined): Asset | Error {
+    const info = this.config.getInfoWithPath(path, type);
+    if (!info) return new Error(`Bundle ${this.name} doesn't contain ${path}${type ? " of type " + type : ""}`);
+    const cached = this.loaded.get(info.uuid);
+    if (cached && cached.isValid) return cached;
+    let asset: Asset;
+    try {
+      asset = this.build(info);
+    } catch (err) {
+      const msg = err instanceof Error ? err.message : String(err);
+      return new Error(`Failed to load ${this.name}/${path}: ${msg}`);
+    }
+    asset.onRelease = (a) => {
+      if (this.loaded.get(info.uuid) === a) this.loaded.delete(info.uuid);
+    };
+    this.loaded.set(info.uuid, asset);
+    return asset;
+  }
+
+  private build(info: AssetInfo): Asset {
+    switch (info.type) {
+      case "JsonAsset": {
+        const a = new JsonAsset(info.path, this.name, info.uuid);
+        a.json = JSON.parse(readFileSync(info.file, "utf8"));
+        return a;
+      }
+      case "PrefabAsset": {
+        const a = new PrefabAsset(info.path, this.name, info.uuid);
+        a.data = JSON.parse(readFileSync(info.file, "utf8"));
+        return a;
+      }
+      case "TextAsset": {
+        const a = new TextAsset(info.path, this.name, info.uuid);
+        a.text = readFileSync(info.file, "utf8");
+        return a;
+      }
+      case "ImageAsset":
+      case "SpriteFrame": {
+        const imagePath = info.type === "SpriteFrame" ? info.path.slice(0, -"/spriteFrame".length) : info.path;
+        const imgInfo = this.config.getInfoWithPath(imagePath, "ImageAsset");
+        let img = imgInfo ? (this.loaded.get(imgInfo.uuid) as ImageAsset | undefined) : undefined;
+        if (!img || !img.isValid) {
+          img = new ImageAsset(imagePath, this.name, imgInfo?.uuid ?? info.uuid);
+          const [w, h] = pngSize(readFileSync(info.file));
+          img.width = w;
+          img.height = h;
+          img.url = info.file;
+          if (imgInfo) {
+            const key = imgInfo.uuid;
+            this.loaded.set(key, img);
+            img.onRelease = (a) => {
+              if (this.loaded.get(key) === a) this.loaded.delete(key);
+            };
+          }
+        }
+        if (info.type === "ImageAsset") return img;
+        const frame = new SpriteFrame(info.path, this.name, info.uuid);
+        frame.texture = img;
+        frame.name = imagePath.split("/").pop() ?? "";
+        return frame;
+      }
+      default: {
+        const a = new BufferAsset(info.path, this.name, info.uuid);
+        a.buffer = new Uint8Array(readFileSync(info.file));
+        return a;
+      }
+    }
+  }
+}

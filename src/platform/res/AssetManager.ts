@@ -1,0 +1,174 @@
+import { existsSync, statSync } from "node:fs";
+import type { Asset } from "./Asset.js";
+import { AssetBundle, type BundleHost, type LoadComplete } from "./AssetBundle.js";
+import { bundleFolder } from "./AssetRoot.js";
+import type { AssetRequest } from "./AssetRequest.js";
+import { BundleConfig } from "./BundleConfig.js";
+import { CacheManager } from "./CacheManager.js";
+import { Downloader, type ParseStep } from "./Downloader.js";
+import { FrameQueue } from "./FrameQueue.js";
+import { ImageAsset } from "./ImageAsset.js";
+
+/** Options of a bundle load: a version and a preset name. */
+export interface BundleLoadOptions {
+  version?: string;
+  preset?: string;
+  /** Called per file while a recorded remote bundle "downloads" (never, here). */
+  onFileProgress?: (done: number, total: number) => void;
+}
+
+/**
+ * The asset-bundle service: bundles by name, each a folder under the asset root, loaded
+ * on a later frame. The remote side (downloader, cache, presets, URL steps, restart) is
+ * recorded state: the client configures it and tests read it, nothing is downloaded or run.
+ */
+export class AssetManager implements BundleHost {
+  readonly downloader = new Downloader();
+  readonly cacheManager = new CacheManager();
+  /** Bundle presets by name (recorded options). */
+  readonly presets: Record<string, Record<string, unknown>> = { default: {}, bundle: {} };
+  /** Request-parsing steps, applied in order to every request of a bundle. */
+  readonly parseSteps: ParseStep[] = [];
+  /** URL-building steps (recorded; no URL is fetched). */
+  readonly urlSteps: ParseStep[] = [];
+  /** How many engine restarts were asked for. */
+  restartCount = 0;
+  /** Called when a restart is asked for (the real run may exit and start again). */
+  onRestart: (() => void) | null = null;
+  private readonly bundles = new Map<string, AssetBundle>();
+  private readonly queue = new FrameQueue();
+  private readonly remoteImages = new Map<string, ImageAsset>();
+
+  /** The loaded "resources" bundle, or null. */
+  get resources(): AssetBundle | null {
+    return this.bundles.get("resources") ?? null;
+  }
+
+  /** A loaded bundle by name. */
+  getBundle(name: string): AssetBundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  /** Forgets a bundle and releases its assets. */
+  removeBundle(bundle: AssetBundle): void {
+    if (this.bundles.get(bundle.name) === bundle) this.bundles.delete(bundle.name);
+    bundle.releaseAll();
+  }
+
+  /**
+   * Loads a bundle by name on a later frame. A preset containing "loc_" names the bundle
+   * "loc_" followed by the name (a local copy read from the package's own folder).
+   * A bundle already loaded is handed over again; a missing folder is an error.
+   */
+  loadBundle(name: string, options: BundleLoadOptions | null, done: (err: Error | null, bundle: AssetBundle | null) => void): void {
+    const local = typeof options?.preset === "string" && options.preset.includes("loc_") && !name.startsWith("loc_");
+    const bundleName = local ? "loc_" + name : name;
+    const folderName = bundleName.startsWith("loc_") ? bundleName.slice(4) : bundleName;
+    const version = options?.version ?? this.downloader.bundleVers[folderName] ?? "";
+    this.queue.post(() => {
+      const existing = this.bundles.get(bundleName);
+      if (existing) {
+        done(null, existing);
+        return;
+      }
+      const folder = bundleFolder(folderName);
+      if (!existsSync(folder) || !statSync(folder).isDirectory()) {
+        done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
+        return;
+      }
+      let cfg: BundleConfig;
+      try {
+        cfg = BundleConfig.scan(bundleName, folder);
+      } catch (err) {
+        done(err instanceof Error ? err : new Error(String(err)), null);
+        return;
+      }
+      const bundle = new AssetBundle(bundleName, cfg, version, this);
+      this.bundles.set(bundleName, bundle);
+      done(null, bundle);
+    });
+  }
+
+  /**
+   * Loads an image by URL. Nothing is fetched: the image only records its URL, and the
+   * completion runs on a later frame. An empty URL is an error.
+   */
+  loadRemote(url: string, done: LoadComplete<ImageAsset>): void {
+    this.queue.post(() => {
+      if (!url) {
+        done(new Error("empty remote url"), null);
+        return;
+      }
+      let img = this.remoteImages.get(url);
+      if (!img || !img.isValid) {
+        img = new ImageAsset(url, "", "remote:" + url);
+        img.url = url;
+        this.remoteImages.set(url, img);
+      }
+      this.downloader.records.push({ bundle: "", version: "", url });
+      done(null, img);
+    });
+  }
+
+  /** Runs the request-parsing steps; a step that names a loaded bundle moves the request there. */
+  route(bundle: AssetBundle, path: string, type: string | undefined): AssetBundle {
+    if (this.parseSteps.length === 0) return bundle;
+    const info = bundle.getInfoWithPath(path, type);
+    const req: AssetRequest = { path, type, bundle: bundle.name, uuid: info?.uuid };
+    for (const step of this.parseSteps) step(req);
+    if (!req.bundle || req.bundle === bundle.name) return bundle;
+    const target = this.bundles.get(req.bundle);
+    return target && target.getInfoWithPath(path, type) ? target : bundle;
+  }
+
+  /** Queues a callback for the next frame (used by bundles). */
+  post(fn: () => void): void {
+    this.queue.post(fn);
+  }
+
+  /** Delivers the completions due this frame; the director calls it once per frame. */
+  update(): void {
+    this.queue.flush();
+  }
+
+  /** Completions waiting for a frame. */
+  get pendingCount(): number {
+    return this.queue.size;
+  }
+
+  /** Records a request to restart the engine. */
+  restart(): void {
+    this.restartCount++;
+    this.onRestart?.();
+  }
+
+  /** Forgets every bundle, pending completion and recorded setting (tests, restarts). */
+  reset(): void {
+    for (const b of this.bundles.values()) b.releaseAll();
+    this.bundles.clear();
+    this.queue.clear();
+    this.remoteImages.clear();
+    this.downloader.reset();
+    this.cacheManager.reset();
+    this.parseSteps.length = 0;
+    this.urlSteps.length = 0;
+    for (const k of Object.keys(this.presets)) delete this.presets[k];
+    this.presets["default"] = {};
+    this.presets["bundle"] = {};
+    this.restartCount = 0;
+    this.onRestart = null;
+  }
+}
+
+/** The one asset manager of the process. */
+export const assetManager = new AssetManager();
+
+/** Steps frames of the asset service until nothing is pending (at most `maxFrames`); answers frames used. */
+export function pumpRes(maxFrames = 100): number {
+  let n = 0;
+  while (assetManager.pendingCount > 0 && n < maxFrames) {
+    assetManager.update();
+    n++;
+  }
+  return n;
+}

@@ -1,0 +1,104 @@
+import { readdirSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { basename, extname, join, relative, sep } from "node:path";
+import type { AssetInfo } from "./AssetInfo.js";
+
+const KIND_BY_EXT: Record<string, string> = {
+  ".json": "JsonAsset",
+  ".prefab": "PrefabAsset",
+  ".png": "ImageAsset",
+  ".jpg": "ImageAsset",
+  ".jpeg": "ImageAsset",
+  ".txt": "TextAsset",
+};
+
+/** A stable 36-character asset id from the folder and the file's path: a local copy of a bundle read from the same folder keeps the ids of the original. */
+function makeUuid(folderName: string, rel: string): string {
+  const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
+}
+
+/**
+ * The asset table of one bundle: which paths it holds, of which kinds, by id.
+ * Built by walking the bundle folder; a `.png` gives an image at its path and its
+ * sprite frame at the path followed by "/spriteFrame".
+ */
+export class BundleConfig {
+  readonly name: string;
+  /** Base address of the bundle's files (the folder, ending in "/"). */
+  base: string;
+  /** Ids of the assets physically present in the package, when the build lists them. */
+  inAssets: string[] | null = null;
+  private readonly paths = new Map<string, AssetInfo[]>();
+  private readonly byUuid = new Map<string, AssetInfo>();
+
+  constructor(name: string, base: string) {
+    this.name = name;
+    this.base = base;
+  }
+
+  /** Builds the table of a folder; files and folders whose names begin with "." are skipped. */
+  static scan(name: string, folder: string): BundleConfig {
+    const cfg = new BundleConfig(name, folder.endsWith(sep) ? folder : folder + sep);
+    const walk = (dir: string): void => {
+      for (const ent of readdirSync(dir, { withFileTypes: true })) {
+        if (ent.name.startsWith(".")) continue;
+        const full = join(dir, ent.name);
+        if (ent.isDirectory()) {
+          walk(full);
+          continue;
+        }
+        const ext = extname(ent.name).toLowerCase();
+        const rel = relative(folder, full).split(sep).join("/");
+        const path = rel.slice(0, rel.length - ext.length);
+        const type = KIND_BY_EXT[ext] ?? "BufferAsset";
+        const uuid = makeUuid(basename(folder), rel);
+        cfg.add({ uuid, path, type, file: full });
+        if (type === "ImageAsset") {
+          cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file: full });
+        }
+      }
+    };
+    walk(folder);
+    return cfg;
+  }
+
+  /** Adds one entry (also used by tests to describe remote tables). */
+  add(info: AssetInfo): void {
+    const list = this.paths.get(info.path);
+    if (list) list.push(info);
+    else this.paths.set(info.path, [info]);
+    this.byUuid.set(info.uuid, info);
+  }
+
+  /** The entry at a path, of the given kind when one is named; the first entry otherwise. */
+  getInfoWithPath(path: string, type?: string): AssetInfo | null {
+    const list = this.paths.get(path);
+    if (!list || list.length === 0) return null;
+    if (!type) return list[0]!;
+    return list.find((i) => i.type === type) ?? null;
+  }
+
+  /** The entry with that id. */
+  getAssetInfo(uuid: string): AssetInfo | null {
+    return this.byUuid.get(uuid) ?? null;
+  }
+
+  /** Every path of the table, in the order found. */
+  getPaths(): string[] {
+    return [...this.paths.keys()];
+  }
+
+  /**
+   * Points `path` at the entries of `twin`: the first entry of the path is replaced,
+   * under its own id, by the first entry of the twin. Answers false when either is missing.
+   */
+  redirect(path: string, twin: string): boolean {
+    const plain = this.paths.get(path);
+    const target = this.paths.get(twin);
+    if (!plain || !plain[0] || !target || !target[0]) return false;
+    this.byUuid.set(plain[0].uuid, target[0]);
+    this.paths.set(path, target);
+    return true;
+  }
+}

@@ -1,0 +1,16 @@
+export { Asset } from "./Asset.js";
+export { JsonAsset } from "./JsonAsset.js";
+export { TextAsset } from "./TextAsset.js";
+export { BufferAsset } from "./BufferAsset.js";
+export { ImageAsset } from "./ImageAsset.js";
+export { SpriteFrame } from "./SpriteFrame.js";
+export { PrefabAsset } from "./PrefabAsset.js";
+export type { AssetInfo, PackRef } from "./AssetInfo.js";
+export type { AssetRequest } from "./AssetRequest.js";
+export { BundleConfig } from "./BundleConfig.js";
+export { AssetBundle, type LoadComplete } from "./AssetBundle.js";
+export { Downloader, type DownloadRecord, type ParseStep } from "./Downloader.js";
+export { CacheManager, type CachedFile } from "./CacheManager.js";
+export { AssetManager, assetManager, pumpRes, type BundleLoadOptions } from "./AssetManager.js";
+export { getAssetRoot, setAssetRoot, bundleFolder } from "./AssetRoot.js";
+export { FrameQueue } from "./FrameQueue.js";

@@ -5,7 +5,7 @@ import { Debugger, LogWxError, LogWxWarn } from "./Debugger.js";
 import { LogError, setErrorSink } from "./Log.js";
 
 let reports: string[];
-let openViews: ReturnType<typeof vi.fn>;
+let openViews: ReturnType<typeof vi.fn<() => void>>;
 let source: EventEmitter;
 
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
   Debugger.resetReportTime();
   Debugger.SetLogSwitch(false);
   reports = [];
-  openViews = vi.fn();
+  openViews = vi.fn<() => void>();
   Debugger.setReporter((t) => reports.push(t), openViews);
   source = new EventEmitter();
   Debugger.init(source);

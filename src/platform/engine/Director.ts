@@ -4,6 +4,7 @@ import { game } from "./Game.js";
 import type { Scheduler } from "./Scheduler.js";
 import { Scene } from "./Scene.js";
 import { systems } from "./Systems.js";
+import { view } from "./View.js";
 
 /**
  * Drives the frame: `tick(dt)` runs, in this fixed order, the scheduler, the
@@ -100,7 +101,8 @@ export class Director extends EventTarget {
 
   /**
    * Test reset: destroys the running scene at once, drops every schedule,
-   * tween, pending start and listener, and runs a new empty scene.
+   * tween, pending start and listener (of the director, game and view), resets
+   * the window and design resolution, and runs a new empty scene.
    */
   reset(): void {
     const old = this.scene;
@@ -115,6 +117,7 @@ export class Director extends EventTarget {
     systems.scheduler.unscheduleAll();
     systems.tweens.stopAll();
     game._reset();
+    view._reset();
     this.removeAllListeners();
     this.totalFrames = 0;
     this.lastDt = 0;

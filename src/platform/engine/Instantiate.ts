@@ -1,0 +1,158 @@
+import { Color } from "./Color.js";
+import { Component } from "./Component.js";
+import { getComponentClass } from "./ComponentRegistry.js";
+import { reportEngineError } from "./EngineErrors.js";
+import { Node } from "./Node.js";
+import { Prefab, type NodeDescription } from "./Prefab.js";
+import { Scene } from "./Scene.js";
+import { SpriteFrame } from "./SpriteFrame.js";
+
+/** Lifecycle fields of a component that a copy does not take over. */
+const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledInHierarchy", "_started", "_pendingStart", "_updateIndex", "_toDestroy", "_destroyed"]);
+
+/**
+ * A new node tree, outside any scene, from a prefab or a copy of a node. A copy
+ * takes the nodes' properties and the components' fields; references to nodes
+ * and components inside the copied tree point to their copies, others stay.
+ * Faults in a description (unknown component type, malformed values) are
+ * reported and skipped; the rest of the tree is still built.
+ */
+export function instantiate(original: Prefab | Node): Node {
+  if (original instanceof Prefab) return buildNode(original.data, original.name);
+  return cloneTree(original);
+}
+
+/** A scene built from a description; its top-level children become the scene's children. */
+export function createScene(desc: NodeDescription): Scene {
+  const scene = new Scene(typeof desc?.name === "string" ? desc.name : "Scene");
+  const refs: Deferred[] = [];
+  build(desc ?? {}, scene, refs);
+  resolve(scene, refs);
+  return scene;
+}
+
+type Deferred = { comp: Component; key: string; ref: Record<string, unknown> };
+
+function buildNode(desc: NodeDescription, fallbackName: string): Node {
+  const root = new Node(typeof desc?.name === "string" ? desc.name : fallbackName);
+  const refs: Deferred[] = [];
+  build(desc ?? {}, root, refs);
+  resolve(root, refs);
+  return root;
+}
+
+function build(desc: NodeDescription, node: Node, refs: Deferred[]): void {
+  if (!desc || typeof desc !== "object") return;
+  try {
+    if (typeof desc.active === "boolean") node.active = desc.active;
+    const p = xyz(desc.position);
+    if (p) node.setPosition(p[0], p[1], p[2]);
+    if (typeof desc.scale === "number") node.setScale(desc.scale);
+    else {
+      const s = xyz(desc.scale);
+      if (s) node.setScale(s[0], s[1], s[2] || 1);
+    }
+    if (typeof desc.angle === "number") node.angle = desc.angle;
+    const a = xyz(desc.anchor);
+    if (a) node.setAnchorPoint(a[0], a[1]);
+    const sz = Array.isArray(desc.size) ? desc.size : desc.size && typeof desc.size === "object" ? [desc.size.width, desc.size.height] : null;
+    if (sz && isNum(sz[0]) && isNum(sz[1])) node.setContentSize(sz[0], sz[1]);
+    if (isNum(desc.opacity)) node.opacity = desc.opacity;
+    if (typeof desc.color === "string") node.color = Color.fromHEX(desc.color);
+  } catch (error) {
+    reportEngineError(error, `description of node "${node.name}"`);
+  }
+  if (Array.isArray(desc.components)) {
+    for (const cd of desc.components) {
+      const cls = cd && typeof cd.type === "string" ? getComponentClass(cd.type) : undefined;
+      if (!cls) {
+        reportEngineError(new Error(`unknown component type "${cd?.type}"`), `description of node "${node.name}"`);
+        continue;
+      }
+      const comp = node.addComponent(cls);
+      if (!comp) continue;
+      if (cd.enabled === false) comp._enabled = false;
+      if (cd.props && typeof cd.props === "object") {
+        for (const [key, value] of Object.entries(cd.props)) {
+          if (value && typeof value === "object" && ("$node" in value || "$component" in value)) refs.push({ comp, key, ref: value as Record<string, unknown> });
+          else if (value && typeof value === "object" && "$spriteFrame" in value) (comp as any)[key] = new SpriteFrame(String((value as any).$spriteFrame), String((value as any).$spriteFrame));
+          else (comp as any)[key] = value;
+        }
+      }
+    }
+  }
+  if (Array.isArray(desc.children)) {
+    for (const cd of desc.children) {
+      if (!cd || typeof cd !== "object") continue;
+      const child = new Node(typeof cd.name === "string" ? cd.name : "Node");
+      node.addChild(child);
+      build(cd, child, refs);
+    }
+  }
+}
+
+function resolve(root: Node, refs: Deferred[]): void {
+  for (const { comp, key, ref } of refs) {
+    const path = typeof ref.$node === "string" ? ref.$node : typeof ref.node === "string" ? ref.node : "";
+    const target = path ? root.getChildByPath(path) : root;
+    let value: unknown = target;
+    if (target && typeof ref.$component === "string") value = target.getComponent(ref.$component);
+    if (value == null) reportEngineError(new Error(`reference "${path}" not found`), `${comp.name}.${key}`);
+    (comp as any)[key] = value ?? null;
+  }
+}
+
+function cloneTree(src: Node): Node {
+  const map = new Map<object, object>();
+  const pairs: [Component, Component][] = [];
+  const copy = cloneNode(src, map, pairs);
+  for (const [from, to] of pairs) {
+    for (const key of Object.keys(from)) {
+      if (ENGINE_FIELDS.has(key)) continue;
+      (to as any)[key] = copyValue((from as any)[key], map);
+    }
+  }
+  return copy;
+}
+
+function cloneNode(src: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
+  const n = new Node(src.name);
+  map.set(src, n);
+  n.setPosition(src.getPosition());
+  n.setScale(src.getScale());
+  n.angle = src.angle;
+  n.setAnchorPoint(src.getAnchorPoint());
+  n.setContentSize(src.getContentSize());
+  n.opacity = src.opacity;
+  n.color = src.color;
+  n.active = src.active;
+  for (const c of src.components) {
+    if (c._toDestroy) continue;
+    const comp = n.addComponent(c.constructor as new () => Component);
+    if (!comp) continue;
+    map.set(c, comp);
+    pairs.push([c, comp]);
+  }
+  for (const ch of src.children) if (!ch._toDestroy) n.addChild(cloneNode(ch, map, pairs));
+  return n;
+}
+
+function copyValue(v: unknown, map: Map<object, object>): unknown {
+  if (!v || typeof v !== "object") return v;
+  const mapped = map.get(v);
+  if (mapped) return mapped;
+  if (v instanceof Node || v instanceof Component) return v;
+  if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
+  if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
+  return v;
+}
+
+function xyz(v: unknown): [number, number, number | undefined] | null {
+  if (Array.isArray(v) && isNum(v[0]) && isNum(v[1])) return [v[0], v[1], isNum(v[2]) ? v[2] : undefined];
+  if (v && typeof v === "object" && isNum((v as any).x) && isNum((v as any).y)) return [(v as any).x, (v as any).y, isNum((v as any).z) ? (v as any).z : undefined];
+  return null;
+}
+
+function isNum(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}

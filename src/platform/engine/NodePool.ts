@@ -1,0 +1,51 @@
+import type { Component } from "./Component.js";
+import type { ComponentClass } from "./ComponentRegistry.js";
+import type { Node } from "./Node.js";
+
+type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): void };
+
+/**
+ * The engine's pool of detached nodes. `put` detaches a node and keeps it; `get`
+ * hands back the most recently returned one. When made with a handler component
+ * (class or registered name), a node's handler gets `unuse()` on `put` and
+ * `reuse(...args)` on `get`.
+ */
+export class NodePool {
+  private readonly pool: Node[] = [];
+
+  constructor(readonly poolHandlerComp?: ComponentClass | string) {}
+
+  /** Free nodes in the pool. */
+  size(): number {
+    return this.pool.length;
+  }
+
+  /** Detaches `node` and keeps it; a node already in the pool or destroyed is ignored. */
+  put(node: Node): void {
+    if (!node || !node.isValid || this.pool.includes(node)) return;
+    node.removeFromParent();
+    this.handler(node)?.unuse?.();
+    this.pool.push(node);
+  }
+
+  /** The most recently returned node, or null when empty (destroyed nodes are skipped). */
+  get(...args: unknown[]): Node | null {
+    while (this.pool.length) {
+      const node = this.pool.pop()!;
+      if (!node.isValid) continue;
+      this.handler(node)?.reuse?.(...args);
+      return node;
+    }
+    return null;
+  }
+
+  /** Destroys every free node. */
+  clear(): void {
+    for (const n of this.pool) n.destroy();
+    this.pool.length = 0;
+  }
+
+  private handler(node: Node): PoolHandler | null {
+    return this.poolHandlerComp ? (node.getComponent(this.poolHandlerComp as ComponentClass) as PoolHandler | null) : null;
+  }
+}

@@ -1,0 +1,54 @@
+import { Color } from "./Color.js";
+import { Component } from "./Component.js";
+import { registerComponent } from "./ComponentRegistry.js";
+import { SpriteFrame } from "./SpriteFrame.js";
+
+/** How a sprite fills its node. */
+export enum SpriteType {
+  SIMPLE = 0,
+  SLICED = 1,
+  TILED = 2,
+  FILLED = 3,
+}
+
+/** How a sprite's node size follows its frame. */
+export enum SpriteSizeMode {
+  CUSTOM = 0,
+  TRIMMED = 1,
+  RAW = 2,
+}
+
+/**
+ * Draws a sprite frame on its node. Headless: the frame, tint, grey state,
+ * material and fill are recorded for tests to read. With a size mode other than
+ * CUSTOM, setting a frame sizes the node to the frame's original size.
+ */
+export class Sprite extends Component {
+  private _frame: SpriteFrame | null = null;
+  /** Tint colour. */
+  color: Color = new Color();
+  /** Drawn in grey. */
+  grayscale = false;
+  /** Name of a custom material, or null for the built-in one. */
+  customMaterial: string | null = null;
+  type: SpriteType = SpriteType.SIMPLE;
+  sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
+  /** Fill start and range (FILLED type), 0..1. */
+  fillStart = 0;
+  fillRange = 1;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+
+  set spriteFrame(frame: SpriteFrame | null) {
+    if (frame === this._frame) return;
+    this._frame = frame;
+    if (frame && this.sizeMode !== SpriteSizeMode.CUSTOM && this.node && frame.originalSize.width > 0) {
+      this.node.setContentSize(frame.originalSize.width, frame.originalSize.height);
+    }
+  }
+}
+
+registerComponent("Sprite", Sprite);
+registerComponent("cc.Sprite", Sprite);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Debugger } from "../src/core/Debugger.js";
 import { resetGamePlant } from "../src/login/GamePlant.js";
+import { LoginData } from "../src/login/LoginData.js";
 import { PackageData } from "../src/login/PackageData.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
 import { advanceTime, useFakeClock } from "../src/platform/clock/index.js";
@@ -32,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  LoginData.Destroy();
   PackageData.Destroy();
   setNativeHost(null);
   vi.restoreAllMocks();
@@ -50,6 +52,15 @@ describe("package query against the local back-end", () => {
     const seen = backend.requests[0]!.query;
     expect(seen).toMatchObject({ plat: "dev", version: "1.2.3", pkg: "1.0.0", device: data.device, platform: "NATIVE" });
     expect(Number(seen.v)).toBeGreaterThan(0);
+  });
+
+  it("hands the server list to the login data, with the local game server as the current one", async () => {
+    const data = startClient();
+    data.setQueryData((await PreloadToolFuncs.HttpGetJson(data.query_url)).data);
+    const login = LoginData.Inst();
+    login.SetServerInfo(data.queryData?.server_info);
+    login.SetLoginData({ user: { uid: "dev001", account: "dev001" } });
+    expect(login.GetCurServerInfo()).toMatchObject({ id: 1, ip: "127.0.0.1", port: 4100, role_name: "" });
   });
 
   it("a white-listed answer switches the logs on and swaps in the white-list update server", async () => {

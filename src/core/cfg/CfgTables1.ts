@@ -376,3 +376,39 @@ export let CfgSkillOutside: CfgSkillOutsideTable | null = null;
 export const _CreateCfgSkillOutside: CfgLoaderFn = cfgLoader("skill_outside_auto", CfgBundle.Pak1, (c) => {
   CfgSkillOutside ??= c as CfgSkillOutsideTable;
 });
+
+/** Test seam: empties every table of this file again. */
+export function resetCfgTables1(): void {
+  CfgAgentAdapt = null;
+  CfgErrorInfo = null;
+  CfgLanguage = null;
+  CfgActivityMain = null;
+  CfgAdData = null;
+  CfgFunOpen = null;
+  CfgGameCircle = null;
+  CfgGuideData = null;
+  CfgRechargeData = null;
+  CfgRandactivityopen = null;
+  CfgWordDes = null;
+  CfgPlayerLevelData = null;
+  CfgBarrierInfo = null;
+  CfgOtherData = null;
+  CfgAccessHannels = null;
+  CfgBattle = null;
+  CfgMonster = null;
+  CfgAppear = null;
+  CfgHero = null;
+  CfgShop = null;
+  CfgItemGemGroup = null;
+  CfgItemGemNewGroup = null;
+  CfgItemGiftGroup = null;
+  CfgItemRuneGroup = null;
+  CfgItemRuneTypeGroup = null;
+  CfgItemGemTypeGroup = null;
+  CfgItemEquipGroup = null;
+  CfgSkillBattle = null;
+  CfgEquipment = null;
+  CfgSevenDay = null;
+  CfgBullet = null;
+  CfgSkillOutside = null;
+}

@@ -388,3 +388,38 @@ export let CfgShengWu: CfgShengWuTable | null = null;
 export const _CreateCfgShengWu: CfgLoaderFn = cfgLoader("shengwu_auto", CfgBundle.Pak1, (c) => {
   CfgShengWu ??= c as CfgShengWuTable;
 });
+
+/** Test seam: empties every table of this file again. */
+export function resetCfgTables2(): void {
+  CfgTalent = null;
+  CfgTimeEarnings = null;
+  CfgFirstRecharge = null;
+  CfgSpoffer = null;
+  CfgChest = null;
+  CfgMainMission = null;
+  CfgNormalSummon = null;
+  CfgUperSummon = null;
+  CfgLimitedSummon = null;
+  CfgLimitedSummonOpen = null;
+  CfgSpecialSummon2 = null;
+  CfgAdventureGuide = null;
+  CfgAoShu = null;
+  CfgSignBonus = null;
+  CfgGongMing = null;
+  CfgLianTi = null;
+  CfgFubenList = null;
+  CfgFuWen = null;
+  CfgTask = null;
+  CfgFriend = null;
+  CfgSpecialActivity = null;
+  CfgUnionPass = null;
+  CfgSevenDayFes = null;
+  CfgMultiPack = null;
+  CfgSpecialBenefit = null;
+  CfgSkillPreview = null;
+  CfgHeroDrawAct = null;
+  CfgDiamondMine = null;
+  CfgChat = null;
+  CfgFruitMeeting = null;
+  CfgShengWu = null;
+}

@@ -436,3 +436,39 @@ export let CfgDialogue: CfgDialogueTable | null = null;
 export const _CreateCfgDialogue: CfgLoaderFn = cfgLoader("dialogue_auto", CfgBundle.Pak1, (c) => {
   CfgDialogue ??= c as CfgDialogueTable;
 });
+
+/** Test seam: empties every table of this file again. */
+export function resetCfgTables3(): void {
+  CfgJoint = null;
+  CfgIsland = null;
+  CfgPitLord = null;
+  CfgSeaArtifact = null;
+  CfgDailyBarrier = null;
+  CfgElite = null;
+  CfgRankActivity = null;
+  CfgShoppingSpree = null;
+  CfgFestivalActivity = null;
+  CfgLuckyRoulette = null;
+  CfgManorsysPass = null;
+  CfgStarLink = null;
+  CfgMazeOld = null;
+  CfgMazeNew = null;
+  CfgMaze = null;
+  CfgFarm = null;
+  CfgXuKong = null;
+  CfgTrialsTower = null;
+  CfgPlayPrompt = null;
+  CfgGuild = null;
+  CfgTrialsPass = null;
+  CfgExcweaponsys = null;
+  CfgMovieTreasure = null;
+  CfgWeaponUpgrade = null;
+  CfgMecha = null;
+  CfgReform = null;
+  CfgClashPvp = null;
+  CfgClashGuide = null;
+  CfgPartner = null;
+  CfgBaoShi = null;
+  CfgHeroGroup = null;
+  CfgDialogue = null;
+}

@@ -369,3 +369,36 @@ export let CfgHetiZhuli: CfgHetiZhuliTable | null = null;
 export const _CreateCfgHetiZhuli: CfgLoaderFn = cfgLoader("heti_zhuli_auto", CfgBundle.Pak1, (c) => {
   CfgHetiZhuli ??= c as CfgHetiZhuliTable;
 });
+
+/** Test seam: empties every table of this file again. */
+export function resetCfgTables4(): void {
+  CfgSunCar = null;
+  CfgGemLaunch = null;
+  CfgSummonLaunch = null;
+  CfgCanteen = null;
+  CfgYaoqinghy = null;
+  CfgHundredDrawCarnivalNew = null;
+  CfgHundredDrawCarnivalOld = null;
+  CfgClimbPeak = null;
+  CfgClimbPeak2 = null;
+  CfgVoidBattleOrder = null;
+  CfgWall = null;
+  CfgHusongBiaoche = null;
+  CfgGuildTreasure = null;
+  CfgBiaocheZhanling = null;
+  CfgExclusiveGift = null;
+  CfgContinuousPack = null;
+  CfgFalaoMizang = null;
+  CfgLyylm = null;
+  CfgQiaoshouZm = null;
+  CfgHeroTrial = null;
+  CfgForestConfig = null;
+  CfgSltxdZlorder = null;
+  CfgSltxdBonus = null;
+  CfgSlfqdBonus = null;
+  CfgSltxdSummon = null;
+  CfgSlxbMz = null;
+  CfgSlzsJlzs = null;
+  CfgMoneyTree = null;
+  CfgHetiZhuli = null;
+}

@@ -1,0 +1,13 @@
+export * from "./CfgTables1.js";
+export * from "./CfgTables2.js";
+export * from "./CfgTables3.js";
+export * from "./CfgTables4.js";
+export * from "./CfgRow.js";
+export type * from "./CfgRows.js";
+export { CfgItem } from "./CfgItem.js";
+export { CfgItemGift } from "./CfgItemGift.js";
+export { CfgAttr } from "./CfgAttr.js";
+export { CfgLoadList, CfgAgentAdaptEntry, type CfgEntry } from "./CfgCatalogue.js";
+export { LanguageCfgFile, ErrorCfgFile, SetCfgLangFiles } from "./CfgLangFiles.js";
+export { ResetCfgTables } from "./CfgReset.js";
+export type { CfgLoaderFn } from "./CfgLoader.js";

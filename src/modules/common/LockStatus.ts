@@ -1,0 +1,5 @@
+/** Lock state. */
+export enum LockStatus {
+  Lock = 0,
+  Unlock = 1,
+}

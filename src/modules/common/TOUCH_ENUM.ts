@@ -1,0 +1,5 @@
+/** Touch phases. */
+export enum TOUCH_ENUM {
+  touchBegin = 1,
+  touchEnd = 2,
+}

@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { getDataDir } from "../storage/index.js";
 import { callAgent } from "./NativeBridge.js";
 import type { NativeCall } from "./NativeCall.js";
 import type { NativeHost, NativeResult, NativeSystemInfo } from "./NativeHost.js";
@@ -58,11 +60,16 @@ export class DesktopHost implements NativeHost {
     };
   }
 
+  /** Where the settings file lives by default: "desktop-host.json" in the data folder. */
+  static defaultSettingsPath(): string {
+    return join(getDataDir(), "desktop-host.json");
+  }
+
   /**
    * Reads the settings file; a missing or broken file is reported and the defaults are used.
    * `overrides` win over the file (the starter points `package.queryUrl` at the local back-end).
    */
-  static fromFile(path: string, overrides: Partial<DesktopHostSettings> = {}): DesktopHost {
+  static fromFile(path: string = DesktopHost.defaultSettingsPath(), overrides: Partial<DesktopHostSettings> = {}): DesktopHost {
     let fromFile: Partial<DesktopHostSettings> = {};
     try {
       const parsed: unknown = JSON.parse(readFileSync(path, "utf8"));

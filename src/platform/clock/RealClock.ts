@@ -1,12 +1,11 @@
-import { performance } from "node:perf_hooks";
 import type { Clock } from "./Clock.js";
 
 /** The machine's clocks: monotonic running time from creation, the system wall clock and zone. */
 export class RealClock implements Clock {
-  private readonly origin = performance.now();
+  private readonly origin = globalThis.performance.now();
 
   now(): number {
-    return performance.now() - this.origin;
+    return globalThis.performance.now() - this.origin;
   }
 
   wallNow(): number {

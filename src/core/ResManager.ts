@@ -1,6 +1,6 @@
 import {
   assetManager, JsonAsset, SpriteFrame,
-  type Asset, type AssetBundle, type AssetRequest, type BundleConfig, type ImageAsset,
+  type RefAsset, type AssetBundle, type AssetRequest, type BundleConfig, type ImageAsset,
 } from "../platform/res/index.js";
 import { CommonEvent } from "./CommonEvent.js";
 import { EventCtrl } from "./EventCtrl.js";
@@ -15,7 +15,7 @@ import { RouteRequest } from "./res/ResRouting.js";
 import { defaultResStartupInfo, type ResStartupInfo } from "./res/ResStartupInfo.js";
 import { ResLoadError } from "./res/ResLoadError.js";
 
-export type LoadCallback<T = Asset> = (err: Error | null, asset: T | null) => void;
+export type LoadCallback<T = RefAsset> = (err: Error | null, asset: T | null) => void;
 
 /** Configuration tables of the four routed bundles, recorded as each bundle loads. */
 const routingCfgs: { resources: BundleConfig | null; locResources: BundleConfig | null; internal: BundleConfig | null; locInternal: BundleConfig | null } = {
@@ -334,7 +334,7 @@ export class ResManager extends Singleton {
    * adds one reference on success. The completion always runs once, on a later frame; a
    * failure logs "资源下载失败" and passes the error on.
    */
-  Load<T extends Asset = Asset>(path: string, done: LoadCallback<T>): void {
+  Load<T extends RefAsset = RefAsset>(path: string, done: LoadCallback<T>): void {
     const real = this.replacePath(path);
     const finish = (err: Error | null, asset: T | null): void => {
       this.hooks.resetStallWatchdog?.();

@@ -3,7 +3,9 @@
  * An asset whose count falls back to 0 through `decRef` is destroyed and
  * forgotten by its bundle, so the next load reads it again.
  */
-export class Asset {
+import type { RefAsset } from "./RefAsset.js";
+
+export class Asset implements RefAsset {
   /** Path inside its bundle (without extension). */
   path: string;
   /** Bundle the asset came from. */
@@ -12,7 +14,7 @@ export class Asset {
   private _ref = 0;
   private _valid = true;
   /** Called once when the asset is destroyed (the bundle drops its cache entry). */
-  onRelease: ((asset: Asset) => void) | null = null;
+  onRelease: ((asset: RefAsset) => void) | null = null;
 
   constructor(path: string, bundleName: string, uuid: string) {
     this.path = path;

@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import { Asset } from "./Asset.js";
 import type { AssetInfo } from "./AssetInfo.js";
 import { BufferAsset } from "./BufferAsset.js";
 import type { BundleConfig } from "./BundleConfig.js";
@@ -8,8 +7,9 @@ import { JsonAsset } from "./JsonAsset.js";
 import { PrefabAsset } from "./PrefabAsset.js";
 import { SpriteFrame } from "./SpriteFrame.js";
 import { TextAsset } from "./TextAsset.js";
+import type { RefAsset } from "./RefAsset.js";
 
-export type LoadComplete<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
+export type LoadComplete<T extends RefAsset = RefAsset> = (err: Error | null, asset: T | null) => void;
 
 /** What a bundle needs of its manager: a later frame and the request routing. */
 export interface BundleHost {
@@ -35,7 +35,7 @@ export class AssetBundle {
   /** Version the bundle was loaded with ("" for a shipped folder without one). */
   version: string;
   private readonly host: BundleHost;
-  private readonly loaded = new Map<string, Asset>();
+  private readonly loaded = new Map<string, RefAsset>();
 
   constructor(name: string, config: BundleConfig, version: string, host: BundleHost) {
     this.name = name;
@@ -50,7 +50,7 @@ export class AssetBundle {
   }
 
   /** The loaded asset at a path, if it is loaded and valid. */
-  get<T extends Asset = Asset>(path: string, type?: string): T | null {
+  get<T extends RefAsset = RefAsset>(path: string, type?: string): T | null {
     const info = this.config.getInfoWithPath(path, type);
     if (!info) return null;
     const a = this.loaded.get(info.uuid);
@@ -58,7 +58,7 @@ export class AssetBundle {
   }
 
   /** Loads the asset at `path` (of `type` when given); the completion runs on a later frame. */
-  load<T extends Asset = Asset>(path: string, type: string | undefined, done: LoadComplete<T>): void {
+  load<T extends RefAsset = RefAsset>(path: string, type: string | undefined, done: LoadComplete<T>): void {
     const served = this.host.route(this, path, type);
     this.host.post(() => {
       const res = served.loadNow(path, type);
@@ -79,12 +79,12 @@ export class AssetBundle {
     this.loaded.clear();
   }
 
-  private loadNow(path: string, type: string | undefined): Asset | Error {
+  private loadNow(path: string, type: string | undefined): RefAsset | Error {
     const info = this.config.getInfoWithPath(path, type);
     if (!info) return new Error(`Bundle ${this.name} doesn't contain ${path}${type ? " of type " + type : ""}`);
     const cached = this.loaded.get(info.uuid);
     if (cached && cached.isValid) return cached;
-    let asset: Asset;
+    let asset: RefAsset;
     try {
       asset = this.build(info);
     } catch (err) {
@@ -98,7 +98,7 @@ export class AssetBundle {
     return asset;
   }
 
-  private build(info: AssetInfo): Asset {
+  private build(info: AssetInfo): RefAsset {
     switch (info.type) {
       case "JsonAsset": {
         const a = new JsonAsset(info.path, this.name, info.uuid);
@@ -108,6 +108,7 @@ export class AssetBundle {
       case "PrefabAsset": {
         const a = new PrefabAsset(info.path, this.name, info.uuid);
         a.data = JSON.parse(readFileSync(info.file, "utf8"));
+        void a.prefab;
         return a;
       }
       case "TextAsset": {
@@ -135,10 +136,7 @@ export class AssetBundle {
           }
         }
         if (info.type === "ImageAsset") return img;
-        const frame = new SpriteFrame(info.path, this.name, info.uuid);
-        frame.texture = img;
-        frame.name = imagePath.split("/").pop() ?? "";
-        return frame;
+        return new SpriteFrame(info.path, this.name, info.uuid, img);
       }
       default: {
         const a = new BufferAsset(info.path, this.name, info.uuid);

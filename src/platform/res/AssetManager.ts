@@ -1,5 +1,5 @@
 import { existsSync, statSync } from "node:fs";
-import type { Asset } from "./Asset.js";
+import { systems } from "../engine/Systems.js";
 import { AssetBundle, type BundleHost, type LoadComplete } from "./AssetBundle.js";
 import { bundleFolder } from "./AssetRoot.js";
 import type { AssetRequest } from "./AssetRequest.js";
@@ -65,7 +65,7 @@ export class AssetManager implements BundleHost {
     const bundleName = local ? "loc_" + name : name;
     const folderName = bundleName.startsWith("loc_") ? bundleName.slice(4) : bundleName;
     const version = options?.version ?? this.downloader.bundleVers[folderName] ?? "";
-    this.queue.post(() => {
+    this.post(() => {
       const existing = this.bundles.get(bundleName);
       if (existing) {
         done(null, existing);
@@ -94,7 +94,7 @@ export class AssetManager implements BundleHost {
    * completion runs on a later frame. An empty URL is an error.
    */
   loadRemote(url: string, done: LoadComplete<ImageAsset>): void {
-    this.queue.post(() => {
+    this.post(() => {
       if (!url) {
         done(new Error("empty remote url"), null);
         return;
@@ -121,9 +121,13 @@ export class AssetManager implements BundleHost {
     return target && target.getInfoWithPath(path, type) ? target : bundle;
   }
 
-  /** Queues a callback for the next frame (used by bundles). */
+  private readonly frameStep = (): void => this.update();
+
+  /** Queues a callback for the next frame (used by bundles); the engine's scheduler delivers it. */
   post(fn: () => void): void {
     this.queue.post(fn);
+    // A director reset drops every schedule, so the frame step is put back whenever work is queued.
+    if (!systems.scheduler.isScheduled(this.frameStep, this)) systems.scheduler.schedule(this.frameStep, this, 0);
   }
 
   /** Delivers the completions due this frame; the director calls it once per frame. */

@@ -1,25 +1,52 @@
-import { Asset } from "./Asset.js";
+import { SpriteFrame as EngineSpriteFrame } from "../engine/index.js";
 import type { ImageAsset } from "./ImageAsset.js";
+import type { RefAsset } from "./RefAsset.js";
 
-/** The drawable frame of an image; headless, so it only records what it would draw. */
-export class SpriteFrame extends Asset {
-  texture: ImageAsset | null = null;
-  /** Frame name as a sprite atlas would give it (the last part of its path). */
-  name = "";
+/**
+ * A sprite frame loaded from a bundle: the engine's frame with the asset's reference count.
+ * A frame whose count falls back to 0 through `decRef` is destroyed and loaded anew next time.
+ */
+export class SpriteFrame extends EngineSpriteFrame implements RefAsset {
+  path: string;
+  bundleName: string;
+  uuid: string;
+  image: ImageAsset | null = null;
+  onRelease: ((asset: RefAsset) => void) | null = null;
+  private _ref = 0;
 
-  get width(): number {
-    return this.texture?.width ?? 0;
+  constructor(path: string, bundleName: string, uuid: string, image: ImageAsset | null = null) {
+    super(path.replace(/\/spriteFrame$/, "").split("/").pop() ?? "", image?.url ?? null, image?.width ?? 0, image?.height ?? 0);
+    this.path = path;
+    this.bundleName = bundleName;
+    this.uuid = uuid;
+    this.image = image;
   }
 
-  get height(): number {
-    return this.texture?.height ?? 0;
+  get refCount(): number {
+    return this._ref;
   }
 
-  /** Makes a frame that draws an image loaded outside any bundle (remote head pictures). */
+  addRef(): this {
+    this._ref++;
+    return this;
+  }
+
+  decRef(autoRelease = true): this {
+    if (this._ref > 0) this._ref--;
+    if (this._ref === 0 && autoRelease) this.destroy();
+    return this;
+  }
+
+  override destroy(): boolean {
+    if (!super.destroy()) return false;
+    const cb = this.onRelease;
+    this.onRelease = null;
+    cb?.(this);
+    return true;
+  }
+
+  /** A frame drawing an image loaded outside any bundle (remote head pictures). */
   static createWithImage(image: ImageAsset): SpriteFrame {
-    const frame = new SpriteFrame(image.path + "/spriteFrame", image.bundleName, image.uuid + "@f9941");
-    frame.texture = image;
-    frame.name = image.path.split("/").pop() ?? "";
-    return frame;
+    return new SpriteFrame(image.path + "/spriteFrame", image.bundleName, image.uuid + "@f9941", image);
   }
 }

@@ -1,4 +1,5 @@
 export { Asset } from "./Asset.js";
+export type { RefAsset } from "./RefAsset.js";
 export { JsonAsset } from "./JsonAsset.js";
 export { TextAsset } from "./TextAsset.js";
 export { BufferAsset } from "./BufferAsset.js";

@@ -38,6 +38,7 @@ export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}):
   const frameMs = 1000 / (options.fps && options.fps > 0 ? options.fps : 60);
   const maxDt = options.maxDtMs ?? 250;
   let last = getClock().now();
+  let nextAt = last + frameMs;
   let handle: NodeJS.Timeout | null = null;
   let running = true;
   const frame = (): void => {
@@ -48,8 +49,11 @@ export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}):
     getTimers().runDue();
     if (running) director.tick(dt / 1000);
     if (running) {
-      const spent = getClock().now() - now;
-      handle = setTimeout(frame, Math.max(0, frameMs - spent));
+      // Frames are due on a fixed grid so timer rounding does not add up; after a stall the grid restarts.
+      nextAt += frameMs;
+      const after = getClock().now();
+      if (nextAt <= after) nextAt = after + frameMs;
+      handle = setTimeout(frame, nextAt - after);
     }
   };
   handle = setTimeout(frame, frameMs);

@@ -174,7 +174,7 @@ class RepeatAction implements Action {
  * `tween(target)`, then `to`/`by`/`set`/`call`/`delay`/`then`/`repeat`, and run it
  * with `start()`. It advances in the tween phase of each frame, beginning with
  * the frame after the one in which it started; it stops by itself when its target
- * reports `isValid === false` (a destroyed node). A throwing callback is reported
+ * reports `isValid === false` or is a node waiting for its destroy. A throwing callback is reported
  * and stops the tween.
  */
 export class Tween<T extends object = any> {
@@ -292,8 +292,8 @@ export class Tween<T extends object = any> {
   /** @internal One frame; `ticks` is the frame count as seen by the tween system. */
   _step(dt: number, ticks: number): void {
     if (!this.running || !this.root || this.startMark >= ticks) return;
-    const target = this.target as { isValid?: boolean } | null;
-    if (target && target.isValid === false) {
+    const target = this.target as { isValid?: boolean; _toDestroy?: boolean } | null;
+    if (target && (target.isValid === false || target._toDestroy === true)) {
       this.stop();
       return;
     }

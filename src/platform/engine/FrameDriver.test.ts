@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getClock, platformSetTimeout, setClock } from "../clock/index.js";
+import { RealClock } from "../clock/RealClock.js";
+import { director, startRealLoop } from "./index.js";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("real loop", () => {
+  // Node's timers and performance clock are faked here, so no wall time passes.
+  it("ticks about 60 times a second with platform timers, and runs nothing after stop", () => {
+    vi.useFakeTimers();
+    setClock(new RealClock());
+    director.reset();
+    let fired = 0;
+    platformSetTimeout(() => fired++, 100);
+    const loop = startRealLoop();
+    vi.advanceTimersByTime(1000);
+    const frames = director.getTotalFrames();
+    expect(frames).toBeGreaterThanOrEqual(55);
+    expect(frames).toBeLessThanOrEqual(61);
+    expect(fired).toBe(1);
+    expect(director.getDeltaTime()).toBeGreaterThan(0);
+    loop.stop();
+    vi.advanceTimersByTime(1000);
+    expect([director.getTotalFrames(), loop.running, vi.getTimerCount()]).toEqual([frames, false, 0]);
+    expect(getClock()).toBeInstanceOf(RealClock);
+  });
+});

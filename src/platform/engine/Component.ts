@@ -116,7 +116,8 @@ export class Component {
     } else {
       this._enabledInHierarchy = false;
       systems.components.disable(this);
-      systems.scheduler.pauseTarget(this);
+      // Only targets with callbacks are held, so disabled components that are dropped leave nothing behind.
+      if (systems.scheduler.hasTarget(this)) systems.scheduler.pauseTarget(this);
       this._call(this.onDisable, "onDisable");
     }
   }

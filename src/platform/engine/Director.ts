@@ -1,3 +1,4 @@
+import { getClock } from "../clock/ClockContext.js";
 import { reportEngineError } from "./EngineErrors.js";
 import { EventTarget } from "./EventTarget.js";
 import { game } from "./Game.js";
@@ -35,6 +36,11 @@ export class Director extends EventTarget {
   /** Frames ticked so far. */
   getTotalFrames(): number {
     return this.totalFrames;
+  }
+
+  /** Engine running time in ms (the current clock's). */
+  getTotalTime(): number {
+    return getClock().now();
   }
 
   /** The time step of the last frame, in seconds. */

@@ -80,6 +80,12 @@ export class Scheduler {
     return this.find(cb, target) !== undefined;
   }
 
+  /** True when anything is scheduled on `target`. */
+  hasTarget(target: unknown): boolean {
+    for (const e of this.entries) if (!e.removed && e.target === target) return true;
+    return false;
+  }
+
   /** Holds every callback of `target` (elapsed time stops) until `resumeTarget`. */
   pauseTarget(target: unknown): void {
     this.paused.add(target);

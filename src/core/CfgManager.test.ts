@@ -6,6 +6,7 @@ import { CFG_LOAD_ATTEMPTS, CFG_LOAD_FAIL, CfgManager } from "./CfgManager.js";
 import * as Tables from "./cfg/index.js";
 import { copyAssets, freshResEnv, startTables } from "./cfg/CfgTestEnv.js";
 import { EventCtrl } from "./EventCtrl.js";
+import { LH } from "./LH.js";
 import type { ResLoadError } from "./res/ResLoadError.js";
 
 const tables = Tables as unknown as Record<string, unknown>;
@@ -151,13 +152,15 @@ describe("CfgManager channel redirection and GetCfg", () => {
   });
 
   it("reads the language tables by the chosen file names", async () => {
-    Tables.SetCfgLangFiles("language_fantizi_auto", "errornum-TC");
+    const before = [LH.LanguageCfgPath, LH.ErrorCfgPath];
+    LH.LanguageCfgPath = "language_fantizi_auto";
+    LH.ErrorCfgPath = "errornum-TC";
     try {
       await startTables();
       expect(Tables.CfgErrorInfo!["3"]).toBe("鑽石不足");
       expect(Tables.CfgLanguage!.trans["str_item_40001"]!.language).toBe("鑽石");
     } finally {
-      Tables.SetCfgLangFiles("language_cn_auto", "errornum");
+      [LH.LanguageCfgPath, LH.ErrorCfgPath] = before as [string, string];
     }
   });
 });

@@ -4,6 +4,7 @@ import {
 } from "../platform/res/index.js";
 import { CommonEvent } from "./CommonEvent.js";
 import { EventCtrl } from "./EventCtrl.js";
+import { LH } from "./LH.js";
 import { Log, LogError, LogWarn } from "./Log.js";
 import { ObjectPool } from "./ObjectPool.js";
 import { Singleton } from "./Singleton.js";
@@ -449,7 +450,7 @@ export class ResManager extends Singleton {
     const cached = this.resPathCache.get(path);
     if (cached) return cached;
     if (!path.includes("/")) return path;
-    const branch = "/" + (this.hooks.languageBranch?.() ?? "sc");
+    const branch = "/" + (this.hooks.languageBranch?.() ?? LH.LanguageBranch);
     let answer = path;
     let end = path.length;
     for (let i = 0; i < 3; i++) {

@@ -1,21 +1,11 @@
-/**
- * File names of the two language-dependent tables. The language helper sets them when it
- * chooses the language; before any choice they are "language_cn_auto" and "errornum".
- */
-const files = { language: "language_cn_auto", error: "errornum" };
+import { LH } from "../LH.js";
 
-/** The translation table's file name now. */
+/** The translation table's file name, read when the table is loaded (the language is chosen before). */
 export function LanguageCfgFile(): string {
-  return files.language;
+  return LH.LanguageCfgPath;
 }
 
-/** The error table's file name now. */
+/** The error table's file name, read when the table is loaded. */
 export function ErrorCfgFile(): string {
-  return files.error;
-}
-
-/** Sets the file names from the language choice (traditional Chinese: "language_fantizi_auto", "errornum-TC"). */
-export function SetCfgLangFiles(language: string, error: string): void {
-  files.language = language;
-  files.error = error;
+  return LH.ErrorCfgPath;
 }

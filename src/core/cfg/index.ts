@@ -8,6 +8,6 @@ export { CfgItem } from "./CfgItem.js";
 export { CfgItemGift } from "./CfgItemGift.js";
 export { CfgAttr } from "./CfgAttr.js";
 export { CfgLoadList, CfgAgentAdaptEntry, type CfgEntry } from "./CfgCatalogue.js";
-export { LanguageCfgFile, ErrorCfgFile, SetCfgLangFiles } from "./CfgLangFiles.js";
+export { LanguageCfgFile, ErrorCfgFile } from "./CfgLangFiles.js";
 export { ResetCfgTables } from "./CfgReset.js";
 export type { CfgLoaderFn } from "./CfgLoader.js";

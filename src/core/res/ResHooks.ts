@@ -38,7 +38,7 @@ export interface ResHooks {
   removeUIPackage?(name: string): void;
   /** A new main bundle was announced: the update wish is reported (for example to a dialog or analytics). */
   mainUpdateWished?(wish: MainUpdateWish): void;
-  /** The language branch ("sc" or "zh_f") used for language variants of resource paths. */
+  /** The language branch ("sc" or "zh_f") for language variants of resource paths; `LH.LanguageBranch` when absent. */
   languageBranch?(): string;
   /** Unprefixed local storage (the hot-update keys). */
   getItem?(key: string): string | null;

@@ -1,0 +1,5 @@
+export {
+  PlatformWebSocket, createWebSocket, setWebSocketFactory,
+  type IPlatformWebSocket, type WebSocketFactory, type SocketBinaryType,
+  type SocketOpenEvent, type SocketMessageEvent, type SocketErrorEvent, type SocketCloseEvent,
+} from "./PlatformWebSocket.js";

@@ -39,6 +39,18 @@ describe("Looper", () => {
     expect(looper.DeltaTime).toBeCloseTo(0.02);
   });
 
+  it("a flag flipped twice in a frame runs its subscribers once, in the next frame", () => {
+    const looper = Looper.Install();
+    const d = CreateSMD(Flags);
+    const seen: number[] = [];
+    SmartDatRouter.AddDataCare(d, () => seen.push(looper.FrameCount), ["FlushInfo"]);
+    stepFrames(1);
+    d.FlushInfo = !d.FlushInfo;
+    d.FlushInfo = !d.FlushInfo;
+    stepFrames(3);
+    expect(seen).toEqual([2]);
+  });
+
   it("a change made by a loop function reaches subscribers during the next frame", () => {
     const looper = Looper.Install();
     const d = CreateSMD(Flags);

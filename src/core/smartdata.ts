@@ -78,11 +78,11 @@ function same(a: unknown, b: unknown): boolean {
 export function WriteSMD(o: SMDState, key: string, v: unknown): void {
   let store = o._SmDataV;
   if (store === undefined) {
-    store = Object.create(null) as Record<string, unknown>;
+    store = {} as Record<string, unknown>;
     o._SmDataV = store;
   }
   const c = store[key];
-  if (same(v, c) && key in store) return;
+  if (same(v, c) && Object.hasOwn(store, key)) return;
   if (o._SmDataFlag !== true) {
     store[key] = v;
     return;

@@ -105,15 +105,19 @@ export class NetManager extends Singleton {
    */
   static BuildConnectOptions(entry: ServerEntry, tries: number): NetConnectOptions {
     let host = entry.ip;
-    let port: number | string = entry.port;
+    let port: number | string | undefined = entry.port;
     let ext = "";
     if (entry.agent_domain && entry.agent_domain !== "wss://") {
       host = entry.agent_domain;
-      port = entry.agent_port ?? "";
+      port = entry.agent_port;
       ext = `${encodeURIComponent(NetManager.mergerSpidProvider())}${encodeURIComponent(String(entry.id))}`
         + `?server=${encodeURIComponent(entry.inner_ip ?? "")}&port=${encodeURIComponent(String(entry.port))}`;
     }
-    return { host, port: Number(port) || 0, autoReconnect: tries, ext, serverInfo: entry };
+    // A missing or unreadable port is left out of the address rather than sent as 0.
+    const portNum = port === undefined || port === "" ? Number.NaN : Number(port);
+    return {
+      host, port: Number.isFinite(portNum) ? portNum : undefined, autoReconnect: tries, ext, serverInfo: entry,
+    };
   }
 
   /** Connects to a server-list entry with a budget of `tries` reconnect tries (15 when absent). */

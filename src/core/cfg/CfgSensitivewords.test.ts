@@ -1,0 +1,57 @@
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../ResManager.js";
+import { CfgSensitivewordsData, _CreateCfgSensitivewords, resetCfgSensitivewords } from "./CfgSensitivewords.js";
+import { copyAssets, freshResEnv } from "./CfgTestEnv.js";
+
+let dispose: () => void = () => {};
+let root = "";
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  freshResEnv();
+  resetCfgSensitivewords();
+  const env = copyAssets();
+  root = join(env.root, "resources/other");
+  dispose = env.dispose;
+});
+
+afterEach(() => {
+  dispose();
+  vi.restoreAllMocks();
+});
+
+async function load(): Promise<boolean> {
+  const p = ResManager.Inst().initRes();
+  pumpRes();
+  await p;
+  let ok: boolean | null = null;
+  _CreateCfgSensitivewords((r) => (ok = r));
+  pumpRes();
+  return ok!;
+}
+
+describe("_CreateCfgSensitivewords", () => {
+  const words = { Config_SensitiveWords_list: ["甲", "乙"] };
+  it.each([
+    ["plain base file", () => writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify(words))],
+    ["Base64 base file", () => writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify({ data: Buffer.from(JSON.stringify(words)).toString("base64") }))],
+  ])("reads the %s", async (_n, make) => {
+    make();
+    expect(await load()).toBe(true);
+    expect(CfgSensitivewordsData!.Config_SensitiveWords_list).toEqual(["甲", "乙"]);
+  });
+
+  it("falls back to the plain file when the base file is missing", async () => {
+    expect(await load()).toBe(true);
+    expect(CfgSensitivewordsData!.Config_SensitiveWords_list.length).toBeGreaterThan(0);
+  });
+
+  it("leaves an empty list and reports failure when both are missing", async () => {
+    rmSync(join(root, "config_sensitivewords.json"));
+    expect(await load()).toBe(false);
+    expect(CfgSensitivewordsData!.Config_SensitiveWords_list).toEqual([]);
+  });
+});

@@ -1,0 +1,309 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { WebSocketServer, type WebSocket } from "ws";
+import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
+import type { MsgClass } from "../../src/net/MsgId.js";
+import { MsgIdTable } from "../../src/net/MsgIdTable.js";
+import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
+import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
+
+/** A role as the server hands it out after an account login. */
+export interface ServerRole {
+  roleId: number;
+  name: string;
+  level: number;
+  /** Role creation, seconds. */
+  createTime: number;
+}
+
+export interface GameServerOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** Server time in seconds, or its source; the wall clock by default. */
+  serverTime?: number | (() => number);
+  /** The server's opening time in seconds; the server time at start by default. */
+  openTime?: number;
+  /** Scripted answers by request id; the files in fixtures/ by default. */
+  fixtures?: FixtureMap;
+  /** The role pushed after a login. */
+  role?: Partial<ServerRole>;
+  /** Print what the server does (off in tests). */
+  verbose?: boolean;
+}
+
+/** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
+export interface ServerFrame {
+  /** Connection number, from 1 in order of arrival. */
+  conn: number;
+  id: number;
+  msg: object | undefined;
+}
+
+export interface GameServer {
+  readonly port: number;
+  /** "ws://127.0.0.1:port" */
+  readonly url: string;
+  /** Every frame received so far, oldest first. */
+  readonly received: ServerFrame[];
+  /** What the server could not read (bad frames, unknown ids, broken bodies). */
+  readonly errors: string[];
+  /** Open connections. */
+  connectionCount(): number;
+  /** Connections accepted since start. */
+  acceptedCount(): number;
+  /** Sets the server time (seconds, or a function giving them) used by time answers and pushes. */
+  setServerTime(source: number | (() => number)): void;
+  /** The result code of the next account login answers (0 success: the role follows). */
+  setLoginResult(code: number): void;
+  /** While stalled the server reads and records frames but answers nothing. */
+  setStalled(stalled: boolean): void;
+  /** Replaces the scripted answers of one request id (an empty list: no answer). */
+  setFixture(requestId: number, replies: FixtureReply[]): void;
+  /** Closes every connection with a close handshake. */
+  closeConnections(code?: number, reason?: string): void;
+  /** Drops every connection without a close handshake, as a crashed server would. */
+  dropConnections(): void;
+  /** Sends the disconnect notice (9001) with `reason` to every connection. */
+  sendDisconnectNotice(reason: number): void;
+  /** Sends a message of the id table to every connection; the body is a plain object of its fields. */
+  push(id: number, body?: Record<string, unknown>): void;
+  /** Sends bytes of the caller's choosing as one binary message to every connection. */
+  sendRaw(bytes: Uint8Array): void;
+  /** Resolves with the `count`-th frame of `id` since start (at once when it has already arrived). */
+  waitFor(id: number, count?: number): Promise<ServerFrame>;
+  /** Resolves once `count` connections have been accepted since start. */
+  waitForConnection(count?: number): Promise<void>;
+  /** Stops listening and ends every connection. */
+  close(): Promise<void>;
+}
+
+const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
+
+/** The role settings pushed after a login: one record per kind, under its kind's index. */
+const DEFAULT_SETTINGS = [0, 1, 2, 3, 4, 5].map((k) => ({ systemSetType: k, systemSetParam: 0 }));
+
+/** Day number of a Unix time on the server's calendar (UTC+8). */
+function serverDay(seconds: number): number {
+  return Math.floor((seconds + 8 * 3600) / 86400);
+}
+
+/**
+ * Starts the local game server on 127.0.0.1: a WebSocket endpoint that speaks the client's frames.
+ * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000), answers the account login (7056)
+ * with 7000 and then pushes the role (1400) and its settings (1461), keeps the settings that 1460
+ * changes, and replays scripted answers (fixtures/) for other requests. Tests steer it through the returned controls.
+ *
+ * The WebSocket rides on its own HTTP server, so the web back-ends can be served beside it on
+ * another port without touching this one.
+ */
+export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  let timeSource: () => number = () => Math.floor(Date.now() / 1000);
+  const setServerTime = (source: number | (() => number)): void => {
+    timeSource = typeof source === "function" ? source : () => source;
+  };
+  if (options.serverTime !== undefined) setServerTime(options.serverTime);
+  const openTime = options.openTime ?? timeSource();
+  const role: ServerRole = {
+    roleId: 65536 + 1001,
+    name: "守城者",
+    level: 1,
+    createTime: openTime,
+    ...options.role,
+  };
+  const fixtures = new Map<number, FixtureReply[]>(Object.entries(options.fixtures ?? loadFixtures()).map(
+    ([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]],
+  ));
+  const settings = DEFAULT_SETTINGS.map((r) => ({ ...r }));
+  let loginResult = 0;
+  let stalled = false;
+  let accepted = 0;
+  const received: ServerFrame[] = [];
+  const errors: string[] = [];
+  const sockets = new Set<WebSocket>();
+  const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
+  const connWaiters: { count: number; resolve: () => void }[] = [];
+  const say = (...args: unknown[]): void => {
+    if (options.verbose) console.log("[game server]", ...args);
+  };
+  const fail = (text: string): void => {
+    errors.push(text);
+    if (options.verbose) console.error("[game server]", text);
+  };
+
+  const frameOf = (id: number, msg: object): Uint8Array => {
+    const cls = msg.constructor as MsgClass;
+    return encodeFrame(id, cls.encode(msg).finish());
+  };
+  const build = (id: number, body: Record<string, unknown> = {}): object | undefined => {
+    const cls = classes.get(id) as (MsgClass & { fromObject(o: object): object }) | undefined;
+    if (!cls) {
+      fail(`no message class for id ${id}`);
+      return undefined;
+    }
+    return cls.fromObject(body);
+  };
+  const sendTo = (ws: WebSocket, id: number, msg: object | undefined): void => {
+    if (!msg || ws.readyState !== ws.OPEN) return;
+    ws.send(frameOf(id, msg), { binary: true });
+  };
+
+  const roleInfo = (): object => new PB_SCRoleInfoAck({
+    sendReason: 0,
+    roleinfo: new PB_RoleInfo({
+      roleId: role.roleId,
+      name: new TextEncoder().encode(role.name),
+      headChar: new Uint8Array(0),
+      level: role.level,
+      headPicId: 1,
+      headFrame: 1,
+    }),
+    curExp: 0,
+    mainFbLevel: 1,
+    setNameCount: 0,
+    createTime: role.createTime,
+  });
+  const timeAck = (): object => {
+    const now = timeSource();
+    return new PB_SCTimeAck({
+      serverTime: now,
+      serverRealStartTime: openTime,
+      serverRealCombineTime: 0,
+      openDays: serverDay(now) - serverDay(openTime) + 1,
+    });
+  };
+
+  const answer = (ws: WebSocket, frame: ServerFrame): void => {
+    if (stalled) return;
+    switch (frame.id) {
+      case 1053:
+        sendTo(ws, 1003, build(1003));
+        return;
+      case 9050:
+        sendTo(ws, 9000, timeAck());
+        return;
+      case 7056:
+        sendTo(ws, 7000, build(7000, { result: loginResult }));
+        if (loginResult === 0) {
+          sendTo(ws, 1400, roleInfo());
+          sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settings }));
+        }
+        return;
+      case 1460: {
+        // Settings are the one piece of role state kept here: a change answers with the whole list.
+        const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
+        for (const c of changes) {
+          const kind = c.systemSetType ?? -1;
+          if (kind >= 0 && kind < settings.length) settings[kind] = { systemSetType: kind, systemSetParam: c.systemSetParam ?? 0 };
+        }
+        sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settings }));
+        return;
+      }
+      default:
+        for (const reply of fixtures.get(frame.id) ?? []) sendTo(ws, reply.id, build(reply.id, reply.body));
+    }
+  };
+
+  const onFrame = (ws: WebSocket, conn: number, data: unknown): void => {
+    const bytes = asBytes(data);
+    const raw = bytes ? splitFrame(bytes) : "not a binary message";
+    if (typeof raw === "string") {
+      fail(`connection ${conn}: ${raw}`);
+      return;
+    }
+    const cls = classes.get(raw.id);
+    let msg: object | undefined;
+    if (!cls) fail(`connection ${conn}: unknown message id ${raw.id}`);
+    else {
+      try {
+        msg = cls.decode(raw.body);
+      } catch (error) {
+        fail(`connection ${conn}: body of ${raw.id} does not decode: ${String(error)}`);
+      }
+    }
+    const frame: ServerFrame = { conn, id: raw.id, msg };
+    received.push(frame);
+    say("recv", conn, raw.id);
+    for (let i = frameWaiters.length - 1; i >= 0; i--) {
+      const w = frameWaiters[i]!;
+      if (w.id === frame.id && countOf(w.id) >= w.count) {
+        frameWaiters.splice(i, 1);
+        w.resolve(frame);
+      }
+    }
+    if (msg) answer(ws, frame);
+  };
+  const countOf = (id: number): number => received.reduce((n, f) => n + (f.id === id ? 1 : 0), 0);
+
+  const http: Server = createServer((_req, res) => {
+    res.writeHead(426, { "content-type": "text/plain" });
+    res.end("WebSocket only");
+  });
+  const wss = new WebSocketServer({ server: http, maxPayload: 16 * 1024 * 1024 });
+  wss.on("connection", (ws) => {
+    const conn = ++accepted;
+    sockets.add(ws);
+    say("connection", conn);
+    ws.on("message", (data, isBinary) => onFrame(ws, conn, isBinary ? data : String(data)));
+    ws.on("close", () => sockets.delete(ws));
+    ws.on("error", (error) => fail(`connection ${conn}: ${error.message}`));
+    for (let i = connWaiters.length - 1; i >= 0; i--) {
+      if (accepted >= connWaiters[i]!.count) connWaiters.splice(i, 1)[0]!.resolve();
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once("error", reject);
+    http.listen(options.port ?? 0, "127.0.0.1", () => {
+      http.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (http.address() as AddressInfo).port;
+  const everyone = (fn: (ws: WebSocket) => void): void => {
+    for (const ws of sockets) fn(ws);
+  };
+
+  return {
+    port,
+    url: `ws://127.0.0.1:${port}`,
+    received,
+    errors,
+    connectionCount: () => sockets.size,
+    acceptedCount: () => accepted,
+    setServerTime,
+    setLoginResult: (code) => {
+      loginResult = code;
+    },
+    setStalled: (on) => {
+      stalled = on;
+    },
+    setFixture: (requestId, replies) => {
+      fixtures.set(requestId, replies);
+    },
+    closeConnections: (code = 1000, reason = "") => everyone((ws) => ws.close(code, reason)),
+    dropConnections: () => everyone((ws) => ws.terminate()),
+    sendDisconnectNotice: (reason) => everyone((ws) => sendTo(ws, 9001, build(9001, { reason }))),
+    push: (id, body) => {
+      const msg = build(id, body);
+      everyone((ws) => sendTo(ws, id, msg));
+    },
+    sendRaw: (bytes) => everyone((ws) => {
+      if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
+    }),
+    waitFor: (id, count = 1) => {
+      if (countOf(id) >= count) {
+        let seen = 0;
+        return Promise.resolve(received.find((f) => f.id === id && ++seen === count)!);
+      }
+      return new Promise((resolve) => frameWaiters.push({ id, count, resolve }));
+    },
+    waitForConnection: (count = 1) => (accepted >= count
+      ? Promise.resolve()
+      : new Promise((resolve) => connWaiters.push({ count, resolve }))),
+    close: async () => {
+      everyone((ws) => ws.terminate());
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}

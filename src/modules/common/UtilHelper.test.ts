@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useMemoryStorage, type MemoryStorage } from "../../platform/storage/index.js";
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
+import { ServerClock } from "./ServerClock.js";
+import { UtilHelper } from "./UtilHelper.js";
+
+let store: MemoryStorage;
+let day = 5;
+beforeEach(() => {
+  store = useMemoryStorage();
+  UtilHelper.ResetForTests();
+  LocalStorageHelper.SetRolePrefix(65537);
+  day = 5;
+  ServerClock.Set({ ServerTime: 0, GetCurOpenServerDay: () => day });
+});
+afterEach(() => {
+  ServerClock.Set(null);
+  LocalStorageHelper.ResetPrefix();
+});
+
+describe("local values", () => {
+  it("stores JSON without prefix and ignores empty values", () => {
+    UtilHelper.SetLocalValue("k", { a: 1 });
+    UtilHelper.SetLocalValue("k", 0);
+    expect(store.getItem("k")).toBe('{"a":1}');
+    UtilHelper.ResetForTests();
+    expect(UtilHelper.GetLocalValue("k")).toEqual({ a: 1 });
+    expect(UtilHelper.GetLocalValue("none")).toBe("");
+  });
+});
+
+describe("daily reminder marks", () => {
+  it("holds for the open-server day it was set on only", () => {
+    UtilHelper.SetTodayRemind("ShopBuyItem");
+    expect(store.getItem("65537TodayRemind_ShopBuyItem")).toBe("5");
+    expect(UtilHelper.GetTodayRemind("ShopBuyItem")).toBe(true);
+    day = 6;
+    expect(UtilHelper.GetTodayRemind("ShopBuyItem")).toBe(false);
+    expect(UtilHelper.GetTodayRemind("")).toBe(false);
+  });
+
+  it("this-run ticks are false until set", () => {
+    expect(UtilHelper.GetThisTimeRemind("x")).toBe(false);
+    UtilHelper.SetThisTimeRemind("x", true);
+    expect(UtilHelper.GetThisTimeRemind("x")).toBe(true);
+  });
+});
+
+describe("named one-shot promises", () => {
+  it("returns the pending one until it settles, then a new one", async () => {
+    const a = UtilHelper.getDeferred<number>("Heartbeat");
+    expect(UtilHelper.getDeferred("Heartbeat")).toBe(a);
+    a.resolve(1);
+    await expect(a.promise).resolves.toBe(1);
+    const c = UtilHelper.getDeferred("Heartbeat");
+    expect(c).not.toBe(a);
+    c.reject(new Error("x"));
+    await expect(c.promise).rejects.toThrow("x");
+    expect(UtilHelper.getDeferred("Heartbeat")).not.toBe(c);
+  });
+});
+
+describe("sort and coordinates", () => {
+  it("sorts by level, then power, larger first", () => {
+    const rows = [
+      { level: 4, power: 99 },
+      { level: 5, power: 3 },
+      { level: 5, power: 10 },
+    ];
+    expect(UtilHelper.sortFunc(rows, (r) => r.level, (r) => r.power)).toEqual([
+      { level: 5, power: 10 },
+      { level: 5, power: 3 },
+      { level: 4, power: 99 },
+    ]);
+  });
+
+  it("turns world positions into UI coordinates", () => {
+    expect(UtilHelper.WorldPosToUi({ x: 10, y: 100 })).toMatchObject({ x: 10, y: 1500 });
+    UtilHelper.SetUiRootHeight(() => 1800);
+    expect(UtilHelper.WorldPosToUiRoot({ x: 1, y: 800 })).toMatchObject({ x: 1, y: 1000 });
+    UtilHelper.SetUiRootHeight(null);
+  });
+
+  it("KillUiTween clears the callbacks before killing", () => {
+    const seen: unknown[] = [];
+    const tween = { onComplete: () => {}, onUpdate: () => {}, kill() { seen.push(this.onComplete, this.onUpdate); } };
+    UtilHelper.KillUiTween(tween);
+    UtilHelper.KillUiTween(null);
+    expect(seen).toEqual([null, null]);
+  });
+});

@@ -316,6 +316,11 @@ export class ResManager extends Singleton {
 
   // ---- loading ----
 
+  /** The package's replacement of a path (`changRes`), or the path itself. */
+  ReplacePath(path: string): string {
+    return this.replacePath(path);
+  }
+
   private replacePath(path: string): string {
     const table = this.info().changRes;
     return Object.prototype.hasOwnProperty.call(table, path) ? table[path]! : path;

@@ -1,0 +1,110 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getClock } from "../platform/clock/index.js";
+import { Node } from "../platform/engine/index.js";
+import { pumpRes } from "../platform/res/index.js";
+import { copyAssets, freshResEnv } from "./cfg/CfgTestEnv.js";
+import { NodePools } from "./NodePools.js";
+import { CheckIsBattleNode } from "./pool/CCNodePoolExpansion.js";
+import { ResManager } from "./ResManager.js";
+
+const PATH = "prefab/fx/Spark";
+let dispose: () => void = () => {};
+let pools: NodePools;
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  freshResEnv();
+  const env = copyAssets();
+  dispose = env.dispose;
+  mkdirSync(join(env.root, "resources/prefab/fx"), { recursive: true });
+  writeFileSync(join(env.root, "resources", PATH + ".prefab"), JSON.stringify({ name: "Spark", children: [{ name: "Glow" }] }));
+  const p = ResManager.Inst().initRes();
+  pumpRes();
+  await p;
+  pools = new Node("pools").addComponent(NodePools);
+});
+
+afterEach(() => {
+  dispose();
+  vi.restoreAllMocks();
+});
+
+function take(n: number): Node[] {
+  const got: Node[] = [];
+  for (let i = 0; i < n; i++) pools.Get(PATH, (node) => got.push(node));
+  pumpRes();
+  return got;
+}
+
+describe("NodePools", () => {
+  it("serves two gets made while the prefab loads once it arrives, counting both", () => {
+    const got = take(2);
+    expect(got.map((n) => n.name)).toEqual(["Spark", "Spark"]);
+    expect(got[0]!.getChildByName("Glow")).not.toBeNull();
+    expect(pools.pools.get(PATH)!.refCount).toBe(2);
+  });
+
+  it("frees a pool 40 s after its last node came back, and loads it again later", () => {
+    const [n] = take(1);
+    pools.Put(n!);
+    const back = getClock().now();
+    pools.CheckPools(back + 39999);
+    expect(pools.pools.has(PATH)).toBe(true);
+    pools.CheckPools(back + 40000);
+    expect(pools.pools.has(PATH)).toBe(false);
+    expect(take(1)).toHaveLength(1);
+  });
+
+  it("trims one surplus node per check while nodes are out", () => {
+    const out = take(106);
+    for (const n of out.slice(0, 105)) pools.Put(n);
+    const pool = pools.pools.get(PATH)!;
+    for (let i = 0; i < 7; i++) pools.CheckPools(getClock().now());
+    expect(pool.nodes.size()).toBe(100);
+  });
+
+  it("keeps a returned battle node under the battle scene until BattleRelease", () => {
+    const scene = new Node("battle");
+    let node: Node | null = null;
+    pools.Get(PATH, (n) => (node = n), undefined, true);
+    pumpRes();
+    scene.addChild(node!);
+    pools.Put(node!);
+    expect(node!.parent).toBe(scene);
+    expect(node!.active).toBe(false);
+    pools.BattleRelease();
+    expect(node!.parent).toBeNull();
+    expect(CheckIsBattleNode(node)).toBe(false);
+  });
+
+  it("reports a missing prefab to the fail callback", () => {
+    const fail = vi.fn();
+    const ok = vi.fn();
+    pools.Get("prefab/none", ok, fail);
+    pumpRes();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith("prefab/none");
+  });
+
+  it("destroys a node of no pool, or leaves it with the flag off", () => {
+    const stray = new Node("stray");
+    expect(pools.Put(stray, false)).toBe(false);
+    expect(stray.isValid).toBe(true);
+    expect(pools.Put(stray)).toBe(false);
+  });
+
+  it("parks and reuses nodes through the parked layer", () => {
+    let a: Node | null = null;
+    pools.GetFromEZPool(PATH, (n) => (a = n));
+    pumpRes();
+    pools.PutToEZPool(a);
+    expect(a!.active).toBe(false);
+    let b: Node | null = null;
+    pools.GetFromEZPool(PATH, (n) => (b = n));
+    expect(b).toBe(a);
+    expect(b!.active).toBe(true);
+  });
+});

@@ -7,6 +7,7 @@ import * as Tables from "./cfg/index.js";
 import { copyAssets, freshResEnv, startTables } from "./cfg/CfgTestEnv.js";
 import { EventCtrl } from "./EventCtrl.js";
 import { LH } from "./LH.js";
+import { PreloadData } from "./PreloadData.js";
 import type { ResLoadError } from "./res/ResLoadError.js";
 
 const tables = Tables as unknown as Record<string, unknown>;
@@ -41,6 +42,7 @@ describe("CfgManager start-up from assets/config", () => {
     const missing = Tables.CfgLoadList.filter((e) => tables[e.name] === null || tables[e.name] === undefined).map((e) => e.name);
     expect(missing).toEqual([]);
     expect(order).toEqual(["second", "flag"]);
+    expect(PreloadData.Inst().smdGameStart.onCfgLoader).toBe(true);
     expect(points).toEqual(["load_conf", "load_conf_end"]);
   });
 

@@ -5,6 +5,7 @@ import { CfgAgentAdapt } from "./cfg/CfgTables1.js";
 import { LogWxError } from "./Debugger.js";
 import { EventCtrl } from "./EventCtrl.js";
 import { Log, LogError } from "./Log.js";
+import { PreloadData } from "./PreloadData.js";
 import { ResLoadError } from "./res/ResLoadError.js";
 import { ResManager } from "./ResManager.js";
 import { Singleton } from "./Singleton.js";
@@ -21,7 +22,7 @@ export interface CfgHooks {
   packageSpid?(): string | number;
   /** A statistics report point ("load_conf", "load_conf_end"). */
   reportPoint?(name: string): void;
-  /** Every table is in (the start-up record's `onCfgLoader` flag is flipped here). */
+  /** Every table is in; runs after the pending callback and the flip of `onCfgLoader`. */
   onAllLoaded?(): void;
 }
 
@@ -109,6 +110,7 @@ export class CfgManager extends Singleton {
     const cb = this.loadComplete;
     this.loadComplete = null;
     cb?.();
+    PreloadData.Inst().FlipCfgLoader();
     this.hooks.onAllLoaded?.();
     const waiters = this.waiters;
     this.waiters = [];

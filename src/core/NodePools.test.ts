@@ -24,7 +24,7 @@ beforeEach(async () => {
   const p = ResManager.Inst().initRes();
   pumpRes();
   await p;
-  pools = new Node("pools").addComponent(NodePools);
+  pools = new Node("pools").addComponent(NodePools)!;
 });
 
 afterEach(() => {

@@ -143,6 +143,25 @@ describe("TimeCtrl replies", () => {
     HandleCollector.Destory(collector);
   });
 
+  it("a device clock that jumps moves the server time by the same jump until the next reply", () => {
+    const ctrl = TimeCtrl.Inst();
+    ctrl.onTimeAck(ack(1_700_000_000));
+    clock.setWall(clock.wallNow() + 3600_000);
+    expect(ctrl.ServerTime).toBe(1_700_003_600);
+    ctrl.onTimeAck(ack(1_700_000_010));
+    expect(ctrl.ServerTime).toBe(1_700_000_010);
+  });
+
+  it("a clock re-based back before a midnight already announced announces it again when crossed", () => {
+    const ctrl = TimeCtrl.Inst();
+    ctrl.onTimeAck(ack(THU_235959));
+    advanceTime(1000);
+    ctrl.onTimeAck(ack(THU_235959 - 5));
+    expect(zeroes).toBe(1);
+    advanceTime(6000);
+    expect(zeroes).toBe(2);
+  });
+
   it.each([
     ["zero", 0],
     ["not a number", Number.NaN],

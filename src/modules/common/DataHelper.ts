@@ -40,8 +40,8 @@ const ORDER = ["wb", "b", "m", "w", "k"] as const;
 const DEFAULT_WORD_KEYS = { wb: "wanyi", b: "yi", m: "baiwan", w: "wan", k: "qian" } as const;
 
 let itemFactory: ItemFactory = (record) => ({ item_id: record.item_id, num: record.num });
-const decoder = new TextDecoder("utf-8");
-const encoder = new TextEncoder();
+let decoder = new TextDecoder("utf-8");
+let encoder = new TextEncoder();
 
 /** The default thresholds; words from the text tables (t, b, m, w, k). */
 function defaultThresholds(): ConverThresholds {
@@ -97,6 +97,12 @@ export class DataHelper {
   /** Installs the item model's factory used by `FormatItemList`. */
   static SetItemFactory(fn: ItemFactory | null): void {
     itemFactory = fn ?? ((record) => ({ item_id: record.item_id, num: record.num }));
+  }
+
+  /** Makes the shared UTF-8 decoder and encoder again (the text-codec correction calls it at start). */
+  static init(): void {
+    decoder = new TextDecoder("utf-8");
+    encoder = new TextEncoder();
   }
 
   /** 15000 gives 15k, 25000000 gives 25m, 9999 gives 9999. */

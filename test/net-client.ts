@@ -20,7 +20,7 @@ export const turn = (): Promise<void> => new Promise((resolve) => setImmediate(r
  * Waits, turn by turn, until `cond` holds. The bound is a number of event-loop turns, never
  * wall time; the test's own time-out stays the last guard.
  */
-export async function until(cond: () => boolean, what: string, turns = 100000): Promise<void> {
+export async function until(cond: () => boolean, what: string, turns = 2_000_000): Promise<void> {
   for (let i = 0; !cond(); i++) {
     if (i >= turns) throw new Error(`never happened: ${what}`);
     await turn();

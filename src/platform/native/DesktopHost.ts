@@ -4,6 +4,7 @@ import { getDataDir } from "../storage/index.js";
 import { callAgent } from "./NativeBridge.js";
 import type { NativeCall } from "./NativeCall.js";
 import type { NativeHost, NativeResult, NativeSystemInfo } from "./NativeHost.js";
+import { readEnvelope } from "./NativeEnvelope.js";
 import { nativeMethodKey } from "./nativeMethodKey.js";
 
 /** Settings of the desktop host, read from a JSON file at run time. */
@@ -12,7 +13,12 @@ export interface DesktopHostSettings {
   package: Record<string, unknown>;
   /** The account the developer login answers with. */
   devLogin: { uid: string; token: string; account: string };
+  /** What `Init` answers: whether a channel SDK is pretended; payments and ads stay unavailable either way. */
+  channelAgent: boolean;
 }
+
+/** The tip the host answers a payment with. */
+export const DESKTOP_PAY_UNAVAILABLE = "当前环境不支持支付";
 
 const MAX_KEPT_CALLS = 200;
 
@@ -20,6 +26,7 @@ function defaultSettings(): DesktopHostSettings {
   return {
     package: { spid: "dev", version: "1.0.0", pkg: "1.0.0", line: "GT", project: "z9k", isDebug: true },
     devLogin: { uid: "dev001", token: "", account: "dev001" },
+    channelAgent: false,
   };
 }
 
@@ -40,8 +47,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /**
  * The native host of this machine: package data from a settings file, a developer login that
- * answers `Login` with the configured account, and no channel agent (`Init` answers false), so
- * payments and ads are reported as not available. Every call is kept (the latest 200) and can be
+ * answers `Login` with the configured account through `OnLogin`, and no payment, ads or sharing:
+ * a payment is answered with a "tip", an ad with "AdSdkFail", a daily share (or its query) with
+ * "DailyShareFai". `Init` answers the `channelAgent` setting (false by default). Every call is kept (the latest 200) and can be
  * watched, so `npm start` can print what the client asked of the host.
  */
 export class DesktopHost implements NativeHost {
@@ -57,6 +65,7 @@ export class DesktopHost implements NativeHost {
     this.settings = {
       package: { ...base.package, ...(settings.package ?? {}) },
       devLogin: { ...base.devLogin, ...(settings.devLogin ?? {}) },
+      channelAgent: settings.channelAgent ?? base.channelAgent,
     };
   }
 
@@ -77,6 +86,7 @@ export class DesktopHost implements NativeHost {
         fromFile = {
           package: isRecord(parsed.package) ? parsed.package : undefined,
           devLogin: isRecord(parsed.devLogin) ? (parsed.devLogin as DesktopHostSettings["devLogin"]) : undefined,
+          channelAgent: typeof parsed.channelAgent === "boolean" ? parsed.channelAgent : undefined,
         };
       } else {
         console.error(`desktop host settings ${path}: not a JSON object, using defaults`);
@@ -88,12 +98,18 @@ export class DesktopHost implements NativeHost {
     return new DesktopHost({
       package: { ...(fromFile.package ?? {}), ...(overrides.package ?? {}) },
       devLogin: { ...defaultSettings().devLogin, ...(fromFile.devLogin ?? {}), ...(overrides.devLogin ?? {}) },
+      channelAgent: overrides.channelAgent ?? fromFile.channelAgent,
     });
   }
 
   /** Calls `listener` for every call the client makes. */
   onCall(listener: (call: NativeCall) => void): void {
     this.listeners.push(listener);
+  }
+
+  /** A real host answers later, on the client's thread: after the current call has returned. */
+  private answerLater(fnName: string, ...args: unknown[]): void {
+    queueMicrotask(() => callAgent(fnName, ...args));
   }
 
   callStaticMethod(className: string, methodName: string, signature: string, arg?: string): NativeResult {
@@ -105,18 +121,27 @@ export class DesktopHost implements NativeHost {
 
     switch (call.key) {
       case "Init":
-        return false;
+        return this.settings.channelAgent;
       case "GetPkgData":
         return JSON.stringify(this.settings.package);
       case "Login": {
-        const answer = JSON.stringify(this.settings.devLogin);
-        // A real host answers the channel login later, on the client's thread.
-        queueMicrotask(() => callAgent("OnLogin", answer));
+        this.answerLater("OnLogin", JSON.stringify(this.settings.devLogin));
         return undefined;
       }
       case "CopyText":
         this.clipboard = call.arg ?? "";
         return undefined;
+      case "Mai":
+        this.answerLater("Message", "tip", DESKTOP_PAY_UNAVAILABLE);
+        return undefined;
+      case "Advert":
+        this.answerLater("Message", "AdSdkFail", "");
+        return undefined;
+      case "OnMessage": {
+        const type = readEnvelope(call)?.type;
+        if (type === "DailyShare" || type === "QueryDailyShareIsSuc") this.answerLater("Message", "DailyShareFai", "");
+        return undefined;
+      }
       default:
         return undefined;
     }

@@ -1,4 +1,6 @@
+import { callAgent } from "./NativeBridge.js";
 import type { NativeCall } from "./NativeCall.js";
+import { type NativeEnvelope, readEnvelope } from "./NativeEnvelope.js";
 import type { NativeHost, NativeResult, NativeSystemInfo } from "./NativeHost.js";
 import { nativeMethodKey } from "./nativeMethodKey.js";
 
@@ -6,7 +8,7 @@ type Answer = NativeResult | ((arg: string | undefined) => NativeResult);
 
 /**
  * A host for tests: records every call and answers each method with what the test set for it
- * (`undefined` when nothing was set). Native-to-game calls are made with `callAgent`.
+ * (`undefined` when nothing was set), and plays any native-to-game callback on the client's agent.
  */
 export class FakeHost implements NativeHost {
   readonly system: NativeSystemInfo;
@@ -27,6 +29,36 @@ export class FakeHost implements NativeHost {
   callsOf(methodName: string): NativeCall[] {
     const key = nativeMethodKey(methodName);
     return this.calls.filter((c) => c.key === key);
+  }
+
+  /** The messages the client sent through `OnMessage` (of one type when given), oldest first. */
+  messages(type?: string): NativeEnvelope[] {
+    const out: NativeEnvelope[] = [];
+    for (const c of this.calls) {
+      const env = readEnvelope(c);
+      if (env && (type === undefined || env.type === type)) out.push(env);
+    }
+    return out;
+  }
+
+  /** Forgets the recorded calls (answers stay). */
+  clearCalls(): void {
+    this.calls.length = 0;
+  }
+
+  /** Plays a native-to-game call on the client's global agent; false when it has no such function. */
+  play(fnName: string, ...args: unknown[]): boolean {
+    return callAgent(fnName, ...args);
+  }
+
+  /** Plays the channel's login answer (`OnLogin` with the record as JSON text). */
+  playLogin(record: { uid: string; token?: string; account?: string }): boolean {
+    return callAgent("OnLogin", JSON.stringify(record));
+  }
+
+  /** Plays one incoming channel message (`Message`). */
+  playMessage(type: string, msg?: string): boolean {
+    return msg === undefined ? callAgent("Message", type) : callAgent("Message", type, msg);
   }
 
   callStaticMethod(className: string, methodName: string, signature: string, arg?: string): NativeResult {

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DesktopHost } from "./DesktopHost.js";
+import { DESKTOP_PAY_UNAVAILABLE, DesktopHost } from "./DesktopHost.js";
 import { NATIVE_AGENT_GLOBAL } from "./NativeBridge.js";
 
 const g = globalThis as Record<string, unknown>;
@@ -66,5 +66,34 @@ describe("DesktopHost", () => {
     expect(host.clipboard).toBe("hello");
     expect(seen).toEqual(["CopyText", "LoadComplete"]);
     expect(host.calls[1]).not.toHaveProperty("arg");
+  });
+
+  it("pretends a channel only when its settings say so", () => {
+    expect(new DesktopHost({ channelAgent: true }).callStaticMethod("AppActivity", "Init", "()Z")).toBe(true);
+    const path = settingsFile(JSON.stringify({ channelAgent: true }));
+    expect(DesktopHost.fromFile(path).callStaticMethod("NativeOcAgent", "init", "")).toBe(true);
+    expect(DesktopHost.fromFile(path, { channelAgent: false }).callStaticMethod("NativeOcAgent", "init", "")).toBe(false);
+  });
+
+  it.each([
+    ["a payment", "Mai", '{"orderId":"o1"}', ["tip", DESKTOP_PAY_UNAVAILABLE]],
+    ["an ad", "Advert", '{"cfg_ad":{"seq":1}}', ["AdSdkFail", ""]],
+    ["a daily share", "OnMessage", '{"type":"DailyShare","msg":"u-1-2-3"}', ["DailyShareFai", ""]],
+    ["the daily-share query", "OnMessage", '{"type":"QueryDailyShareIsSuc"}', ["DailyShareFai", ""]],
+  ])("answers %s as not available, after the call returned", async (_label, method, arg, answer) => {
+    const message = vi.fn();
+    g[NATIVE_AGENT_GLOBAL] = { Message: message };
+    new DesktopHost({ channelAgent: true }).callStaticMethod("AppActivity", method, "(Ljava/lang/String;)V", arg);
+    expect(message).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(message.mock.calls).toEqual([answer]);
+  });
+
+  it("leaves other messages unanswered", async () => {
+    const message = vi.fn();
+    g[NATIVE_AGENT_GLOBAL] = { Message: message };
+    new DesktopHost().callStaticMethod("AppActivity", "OnMessage", "(Ljava/lang/String;)V", '{"type":"KeFu"}');
+    await Promise.resolve();
+    expect(message).not.toHaveBeenCalled();
   });
 });

@@ -42,4 +42,23 @@ describe("FakeHost and the agent callback", () => {
     expect(callAgent("OnLogin", "x")).toBe(true);
     expect(err).toHaveBeenCalled();
   });
+
+  it("reads the envelopes the client sent and plays callbacks on the agent", () => {
+    const host = new FakeHost();
+    host.callStaticMethod("AppActivity", "OnMessage", "", '{"type":"KeFu"}');
+    host.callStaticMethod("AppActivity", "OnMessage", "", '{"type":"OpenUrl","msg":"http://x"}');
+    host.callStaticMethod("AppActivity", "OnMessage", "", "not json");
+    expect(host.messages()).toEqual([{ type: "KeFu" }, { type: "OpenUrl", msg: "http://x" }]);
+    expect(host.messages("OpenUrl")).toHaveLength(1);
+
+    const agent = { OnLogin: vi.fn(), Message: vi.fn() };
+    g[NATIVE_AGENT_GLOBAL] = agent;
+    host.playLogin({ uid: "u", token: "t", account: "a" });
+    host.playMessage("tip", "hi");
+    host.playMessage("EnterGame");
+    expect(agent.OnLogin).toHaveBeenCalledWith('{"uid":"u","token":"t","account":"a"}');
+    expect(agent.Message.mock.calls).toEqual([["tip", "hi"], ["EnterGame"]]);
+    host.clearCalls();
+    expect(host.calls).toEqual([]);
+  });
 });

@@ -1,0 +1,308 @@
+import { Color } from "../engine/Color.js";
+import { resolveEasing, type EasingFunction, type EasingName } from "../engine/Easing.js";
+import type { GComponent } from "./GComponent.js";
+import type { GObject } from "./GObject.js";
+import type { TransitionDescription, TransitionItemDescription } from "./PackageFormat.js";
+import { TweenManager, type UITicker } from "./TweenManager.js";
+import { uiError } from "./UILog.js";
+import { UIStage } from "./UIStage.js";
+
+const EPS = 1e-7;
+
+interface TItem {
+  desc: TransitionItemDescription;
+  time: number;
+  duration: number;
+  ease: EasingFunction;
+  /** Overridden values set through `setValue`. */
+  start?: TransitionItemDescription["start"];
+  end?: TransitionItemDescription["end"];
+}
+
+/**
+ * A named animation of a component: timed steps on its children (position, size,
+ * scale, alpha, colour, visibility, nested transitions, sounds) and labels. It runs
+ * on the frame clock; hooks set on a label run when the play reaches it, and the
+ * completion runs in the frame in which the play reaches its end.
+ */
+export class Transition implements UITicker {
+  name = "";
+  readonly owner: GComponent;
+  /** Speed factor of the play. */
+  timeScale = 1;
+  autoPlay = false;
+  autoPlayTimes = 1;
+  autoPlayDelay = 0;
+  private items: TItem[] = [];
+  private hooks = new Map<string, () => void>();
+  private _playing = false;
+  private _paused = false;
+  private _elapsed = 0;
+  private _delay = 0;
+  private _times = 1;
+  private _reversed = false;
+  private _startTime = 0;
+  private _endTime = 0;
+  private _fired = new Set<TItem>();
+  private _onComplete: (() => void) | null = null;
+
+  constructor(owner: GComponent) {
+    this.owner = owner;
+  }
+
+  /** @internal */
+  setup(desc: TransitionDescription): void {
+    this.name = desc.name;
+    this.autoPlay = !!desc.autoPlay;
+    this.autoPlayTimes = desc.autoPlayTimes ?? 1;
+    this.autoPlayDelay = desc.autoPlayDelay ?? 0;
+    this.items = (desc.items ?? []).map((d) => ({
+      desc: d,
+      time: Math.max(0, Number(d.time) || 0),
+      duration: Math.max(0, Number(d.duration) || 0),
+      ease: resolveEasing((d.ease ?? "quadOut") as EasingName),
+    }));
+    this.items.sort((a, b) => a.time - b.time);
+  }
+
+  /** Seconds from the start to the end of the last step. */
+  get totalDuration(): number {
+    let t = 0;
+    for (const it of this.items) t = Math.max(t, it.time + it.duration);
+    return t;
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  /** Time of a label, or undefined. */
+  getLabelTime(label: string): number | undefined {
+    return this.items.find((i) => i.desc.label === label)?.time;
+  }
+
+  /**
+   * Plays `times` times (-1 for ever) after `delay` seconds, from `startTime` to
+   * `endTime` (-1: the end). `onComplete` runs once the last round ends. Playing again
+   * restarts without calling the previous completion.
+   */
+  play(onComplete?: (() => void) | null, times = 1, delay = 0, startTime = 0, endTime = -1): void {
+    this.start(onComplete ?? null, times, delay, startTime, endTime, false);
+  }
+
+  /** Plays backwards from the end. */
+  playReverse(onComplete?: (() => void) | null, times = 1, delay = 0): void {
+    this.start(onComplete ?? null, times, delay, 0, -1, true);
+  }
+
+  /** Changes the number of rounds still to play. */
+  changePlayTimes(times: number): void {
+    this._times = times;
+  }
+
+  setPaused(paused: boolean): void {
+    this._paused = paused;
+  }
+
+  /**
+   * Stops the play. With `setToComplete` the steps take their end values; with
+   * `processCallback` the completion runs.
+   */
+  stop(setToComplete = true, processCallback = false): void {
+    if (!this._playing) return;
+    this._playing = false;
+    TweenManager.remove(this);
+    if (setToComplete) this.evaluate(this._reversed ? this._startTime : this._endTime);
+    const cb = this._onComplete;
+    this._onComplete = null;
+    if (processCallback && cb) TweenManager.safeCall(cb);
+  }
+
+  /** Runs `callback` whenever a play reaches the label (null removes it). */
+  setHook(label: string, callback: (() => void) | null): void {
+    if (callback) this.hooks.set(label, callback);
+    else this.hooks.delete(label);
+  }
+
+  clearHooks(): void {
+    this.hooks.clear();
+  }
+
+  /** Replaces the values of the step at `label`: one value sets the end, two set start and end. */
+  setValue(label: string, ...values: unknown[]): void {
+    const it = this.items.find((i) => i.desc.label === label);
+    if (!it) {
+      uiError(`transition "${this.name}" has no label "${label}"`);
+      return;
+    }
+    if (values.length >= 2 && it.duration > 0) {
+      it.start = values[0] as TItem["start"];
+      it.end = values[1] as TItem["end"];
+    } else it.end = (values.length === 1 ? values[0] : values) as TItem["end"];
+  }
+
+  /** Sets another child as the target of the step at `label`. */
+  setTarget(label: string, target: GObject): void {
+    const it = this.items.find((i) => i.desc.label === label);
+    if (it) it.desc = { ...it.desc, target: target.name };
+  }
+
+  dispose(): void {
+    if (this._playing) this.stop(false, false);
+    this.hooks.clear();
+  }
+
+  private start(cb: (() => void) | null, times: number, delay: number, startTime: number, endTime: number, reversed: boolean): void {
+    const total = this.totalDuration;
+    this._startTime = Math.max(0, Math.min(startTime, total));
+    this._endTime = endTime < 0 || endTime > total ? total : Math.max(this._startTime, endTime);
+    this._times = times === 0 ? 1 : times;
+    this._delay = delay > 0 ? delay : 0;
+    this._elapsed = 0;
+    this._reversed = reversed;
+    this._onComplete = cb;
+    this._fired.clear();
+    this._paused = false;
+    this._playing = true;
+    TweenManager.add(this);
+  }
+
+  /** @internal */
+  _tick(dt: number): boolean {
+    if (!this._playing) return false;
+    if (this.owner.isDisposed) {
+      this._playing = false;
+      return false;
+    }
+    if (this._paused) return true;
+    this._elapsed += dt * this.timeScale;
+    const t = this._elapsed - this._delay;
+    if (t < 0) return true;
+    const span = this._endTime - this._startTime;
+    const done = t + EPS >= span;
+    const pos = this._reversed ? this._endTime - Math.min(t, span) : this._startTime + Math.min(t, span);
+    this.fireSteps(pos);
+    if (!this._playing) return false;
+    this.evaluate(pos);
+    if (!done) return true;
+    if (this._times > 0) this._times--;
+    if (this._times !== 0) {
+      this._elapsed = this._delay;
+      this._fired.clear();
+      return true;
+    }
+    this._playing = false;
+    const cb = this._onComplete;
+    this._onComplete = null;
+    if (cb) TweenManager.safeCall(cb);
+    return false;
+  }
+
+  /** Runs hooks, sounds and nested plays of the steps the play has reached. */
+  private fireSteps(pos: number): void {
+    for (const it of this.items) {
+      if (this._fired.has(it)) continue;
+      const reached = this._reversed ? it.time + it.duration >= pos - EPS : it.time <= pos + EPS;
+      if (!reached) continue;
+      if (it.time < this._startTime - EPS || it.time > this._endTime + EPS) continue;
+      this._fired.add(it);
+      const type = it.desc.type;
+      if (type === "sound") {
+        const url = String(it.end ?? it.desc.end ?? it.desc.start ?? "");
+        const root = UIStage.root as unknown as { playOneShotSound?: (u: string) => void } | null;
+        root?.playOneShotSound?.(url);
+      } else if (type === "transition") {
+        const target = this.resolve(it.desc.target) as GComponent | null;
+        const name = String(it.end ?? it.desc.end ?? it.desc.start ?? "");
+        target?.getTransition?.(name)?.play();
+      }
+      const hook = it.desc.label ? this.hooks.get(it.desc.label) : undefined;
+      if (hook) TweenManager.safeCall(hook);
+      if (!this._playing) return;
+    }
+  }
+
+  /** Applies the value of every animated property at time `pos`. */
+  private evaluate(pos: number): void {
+    const last = new Map<string, TItem>();
+    for (const it of this.items) {
+      const type = it.desc.type;
+      if (type === "label" || type === "sound" || type === "transition") continue;
+      if (it.time > pos + EPS) continue;
+      last.set(`${it.desc.target ?? ""}\u0000${type}`, it);
+    }
+    for (const it of last.values()) {
+      const target = this.resolve(it.desc.target);
+      if (!target) continue;
+      const start = it.start ?? it.desc.start;
+      const end = it.end ?? it.desc.end;
+      if (it.duration <= 0) {
+        applyValue(target, it.desc.type, end ?? start, end ?? start, 1);
+        continue;
+      }
+      const k = Math.min(1, Math.max(0, (pos - it.time) / it.duration));
+      applyValue(target, it.desc.type, start ?? end, end ?? start, k >= 1 ? 1 : it.ease(k));
+    }
+  }
+
+  private resolve(name: string | undefined): GObject | null {
+    if (!name) return this.owner;
+    const c = this.owner.getChild(name);
+    if (!c) uiError(`transition "${this.name}" of "${this.owner.name}" names no child "${name}"`);
+    return c;
+  }
+}
+
+function nums(v: unknown, n: number): number[] {
+  if (Array.isArray(v)) return Array.from({ length: n }, (_, i) => Number(v[i]) || 0);
+  const x = Number(v) || 0;
+  return Array.from({ length: n }, () => x);
+}
+
+function lerp(a: number[], b: number[], k: number): number[] {
+  return a.map((x, i) => x + (b[i]! - x) * k);
+}
+
+function applyValue(target: GObject, type: string, start: unknown, end: unknown, k: number): void {
+  switch (type) {
+    case "xy": {
+      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
+      target.setPosition(x!, y!);
+      break;
+    }
+    case "size": {
+      const [w, h] = lerp(nums(start, 2), nums(end, 2), k);
+      target.setSize(w!, h!);
+      break;
+    }
+    case "scale": {
+      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
+      target.setScale(x!, y!);
+      break;
+    }
+    case "pivot": {
+      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
+      target.setPivot(x!, y!, target.pivotAsAnchor);
+      break;
+    }
+    case "alpha":
+      target.alpha = lerp(nums(start, 1), nums(end, 1), k)[0]!;
+      break;
+    case "rotation":
+      target.rotation = lerp(nums(start, 1), nums(end, 1), k)[0]!;
+      break;
+    case "visible":
+      target.visible = !!(k >= 1 ? end : start);
+      break;
+    case "color": {
+      const a = Color.fromHEX(String(start ?? "#ffffff"));
+      const b = Color.fromHEX(String(end ?? "#ffffff"));
+      const c = new Color(a.r + (b.r - a.r) * k, a.g + (b.g - a.g) * k, a.b + (b.b - a.b) * k, a.a + (b.a - a.a) * k);
+      const t = target as unknown as { color?: Color };
+      if ("color" in t) t.color = c;
+      break;
+    }
+    default:
+      uiError(`transition step of unknown type "${type}"`);
+  }
+}

@@ -1,0 +1,84 @@
+import { director } from "../engine/Director.js";
+import { uiError } from "./UILog.js";
+
+/** Something the runtime advances once per frame (tweeners, transitions). */
+export interface UITicker {
+  /** Advances by `dt` seconds; returns false when it is finished and must be dropped. */
+  _tick(dt: number): boolean;
+}
+
+/**
+ * Advances the runtime's tweens and transitions in the engine scheduler's phase of
+ * each frame. Exceptions thrown by their callbacks are caught and handed to
+ * `onError` (the root reports them as `TWEENER_ERROR`), so one faulty callback never
+ * stops the frame.
+ */
+export class TweenManager {
+  /** Receives every exception thrown by a tween or transition callback. */
+  static onError: ((error: unknown) => void) | null = null;
+
+  private static tickers: UITicker[] = [];
+  private static readonly target = {};
+  private static readonly frame = (dt: number): void => TweenManager.update(dt);
+
+  /** Adds a ticker; it is first advanced in the next frame's scheduler phase. */
+  static add(t: UITicker): void {
+    if (!TweenManager.tickers.includes(t)) TweenManager.tickers.push(t);
+    const s = director.getScheduler();
+    // A director reset drops every schedule, so the frame step is put back whenever work is added.
+    if (!s.isScheduled(TweenManager.frame, TweenManager.target)) s.schedule(TweenManager.frame, TweenManager.target, 0);
+  }
+
+  /** Drops a ticker (it is not advanced again). */
+  static remove(t: UITicker): void {
+    const i = TweenManager.tickers.indexOf(t);
+    if (i >= 0) TweenManager.tickers.splice(i, 1);
+  }
+
+  /** Reports an exception of a callback. */
+  static report(error: unknown): void {
+    const h = TweenManager.onError;
+    if (!h) {
+      uiError("tween callback failed:", error);
+      return;
+    }
+    try {
+      h(error);
+    } catch (e) {
+      uiError("tween error listener failed:", e);
+    }
+  }
+
+  /** Runs a callback, reporting what it throws. */
+  static safeCall(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      TweenManager.report(error);
+    }
+  }
+
+  private static update(dt: number): void {
+    const list = TweenManager.tickers.slice();
+    for (const t of list) {
+      if (!TweenManager.tickers.includes(t)) continue;
+      let alive = false;
+      try {
+        alive = t._tick(dt);
+      } catch (error) {
+        TweenManager.report(error);
+      }
+      if (!alive) TweenManager.remove(t);
+    }
+  }
+
+  /** Test reset: drops every ticker. */
+  static clear(): void {
+    TweenManager.tickers = [];
+  }
+
+  /** Tickers running now. */
+  static get count(): number {
+    return TweenManager.tickers.length;
+  }
+}

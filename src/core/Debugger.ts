@@ -1,5 +1,5 @@
 import { getClock } from "../platform/clock/index.js";
-import { setErrorSink } from "./Log.js";
+import { setErrorSink, setLogSwitch } from "./Log.js";
 
 /** Sends one error text to the analytics service (the error-log event). */
 export type ErrorTrackFn = (text: string) => void;
@@ -81,6 +81,7 @@ export class Debugger {
   /** Sets the log switch. */
   static SetLogSwitch(on: boolean): void {
     Debugger.log_switch = on === true;
+    setLogSwitch(Debugger.log_switch);
   }
 
   /**

@@ -1,7 +1,7 @@
 /**
- * The client's logger: plain console output, plus a replaceable sink that
- * receives every error so tests can capture errors and the error-report hook
- * can plug in later.
+ * The client's logger: console output gated by one global log switch, plus a replaceable sink that
+ * receives every error whatever the switch, so the error-report hook still hears of errors in
+ * release packages (where nothing is printed) and tests can capture them.
  */
 
 /** Receives the arguments of every `LogError` call. */
@@ -10,26 +10,42 @@ export type ErrorSink = (...args: unknown[]) => void;
 const noSink: ErrorSink = () => {};
 let errorSink: ErrorSink = noSink;
 
-/** Informational output. */
-export function Log(...args: unknown[]): void {
-  console.log(...args);
+/**
+ * The log switch. On by default: this build is a development build, and a release start-up turns it
+ * off through `Debugger.SetLogSwitch` before anything logs.
+ */
+let logSwitch = true;
+
+/** Turns printing of `Log`, `LogWarn` and `LogError` on or off; only `true` turns it on. */
+export function setLogSwitch(on: boolean): void {
+  logSwitch = on === true;
 }
 
-/** Something unexpected that the client can live with. */
+/** Whether the log functions print. */
+export function getLogSwitch(): boolean {
+  return logSwitch;
+}
+
+/** Informational output; nothing with the switch off. */
+export function Log(...args: unknown[]): void {
+  if (logSwitch) console.log(...args);
+}
+
+/** Something unexpected that the client can live with; nothing with the switch off. */
 export function LogWarn(...args: unknown[]): void {
-  console.warn(...args);
+  if (logSwitch) console.warn(...args);
 }
 
 /**
- * An error: printed, then handed to the error sink. A sink that throws is
- * caught here so reporting an error never raises a second one.
+ * An error: printed only with the switch on, then always handed to the error sink. A sink that
+ * throws is caught here so reporting an error never raises a second one.
  */
 export function LogError(...args: unknown[]): void {
-  console.error(...args);
+  if (logSwitch) console.error(...args);
   try {
     errorSink(...args);
   } catch (e) {
-    console.error("error sink failed:", e);
+    if (logSwitch) console.error("error sink failed:", e);
   }
 }
 

@@ -1,0 +1,47 @@
+import { BaseCtrl } from "../core/BaseCtrl.js";
+import { Log } from "../core/Log.js";
+import { Mod } from "../core/Mod.js";
+import { EntryType } from "./EntryType.js";
+import { LoginHooks } from "./LoginHooks.js";
+import { PackageData } from "./PackageData.js";
+
+/** What the entry chose, for the log and the tests. */
+export type EntryChoice = "main" | "firstBattle";
+
+/**
+ * The entry after login: the main screen for a role that has had its first battle, else the first
+ * tutorial battle. Every launch kind takes this ordinary path.
+ */
+export class EntryCtrl extends BaseCtrl {
+  entryType: EntryType = EntryType.Normal;
+  /** The last choice made; undefined before the first entry. */
+  lastChoice: EntryChoice | undefined = undefined;
+
+  /** Decides the entry kind (the package's user-from type, `Normal` for 0), enters and reports the entry. */
+  handleEntry(): EntryChoice {
+    this.entryType = (PackageData.Inst().getUserFromType() || EntryType.Normal) as EntryType;
+    const choice = this.handleEntryType(this.entryType);
+    const hooks = LoginHooks.get();
+    hooks.point("EnterServer");
+    hooks.point("enter_game");
+    return choice;
+  }
+
+  /**
+   * Enters for a kind. With guide 1 done the login screen closes over the main screen (module key
+   * `Main.View`); otherwise the level-1 battle starts.
+   */
+  handleEntryType(kind: EntryType): EntryChoice {
+    const hooks = LoginHooks.get();
+    if (hooks.firstBattleDone()) {
+      hooks.closeView("LoginView");
+      hooks.openViewByKey(Mod.Main.View);
+      this.lastChoice = "main";
+    } else {
+      hooks.enterFirstBattle();
+      this.lastChoice = "firstBattle";
+    }
+    Log("[login] entry", EntryType[kind] ?? kind, "->", this.lastChoice);
+    return this.lastChoice;
+  }
+}

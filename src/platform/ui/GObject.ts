@@ -28,7 +28,7 @@ let nextId = 1;
 export class GObject {
   /** Free data; from a package it is the editor data text. */
   data: unknown = null;
-  name = "";
+  private _name = "";
   readonly id: string = `go${nextId++}`;
   packageItem: PackageItem | null = null;
   /** @internal */ _parent: GComponent | null = null;
@@ -74,6 +74,16 @@ export class GObject {
   /** The object whose node this is, or null. */
   static cast(node: Node | null | undefined): GObject | null {
     return node ? (byNode.get(node) ?? null) : null;
+  }
+
+  /** The object's name (its node carries it too). */
+  get name(): string {
+    return this._name;
+  }
+
+  set name(v: string) {
+    this._name = v ?? "";
+    if (this._node && this._name) this._node.name = this._name;
   }
 
   /** The engine node of the object; null once it is disposed. */
@@ -593,7 +603,6 @@ export class GObject {
   /** @internal Reads the object's own settings from its package description. */
   setup_beforeAdd(desc: ChildDescription): void {
     if (desc.name !== undefined) this.name = desc.name;
-    if (this._node) this._node.name = this.name || this._node.name;
     const w = desc.width ?? this.sourceWidth ?? 0;
     const h = desc.height ?? this.sourceHeight ?? 0;
     if (desc.width !== undefined || desc.height !== undefined) {

@@ -200,8 +200,8 @@ export class GTextField extends GObject {
       this._sizePending = false;
       return;
     }
-    this._label.UpdateContentSize();
     this._sizePending = false;
+    this._label.UpdateContentSize();
   }
 
   /**
@@ -280,6 +280,16 @@ export class GTextField extends GObject {
    * `defaultCharSize` up and char below it.
    */
   override setup_beforeAdd(desc: ChildDescription): void {
+    const building = this._underConstruct;
+    this._underConstruct = true;
+    try {
+      this.setupText(desc);
+    } finally {
+      this._underConstruct = building;
+    }
+  }
+
+  private setupText(desc: ChildDescription): void {
     super.setup_beforeAdd(desc);
     const fontSize = desc.fontSize ?? this._fontSize;
     const opts = this.dataJsonObj as { cacheMode?: unknown } | null;

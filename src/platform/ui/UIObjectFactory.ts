@@ -1,3 +1,4 @@
+import "./ClickRichText.js";
 import { GButton } from "./GButton.js";
 import { GComboBox } from "./GComboBox.js";
 import { GComponent } from "./GComponent.js";

@@ -61,7 +61,7 @@ export class UH {
       return;
     }
     if (target instanceof GRichTextField) {
-      const rich = TextHelper.ColorStr(t, colour.toHEX().slice(0, 6));
+      const rich = TextHelper.ColorStr(t, colour.toHEX().slice(1, 7));
       if (target.text !== rich) target.text = rich;
       return;
     }

@@ -1,0 +1,334 @@
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CfgErrorInfo } from "../../core/cfg/CfgTables1.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { LogError } from "../../core/Log.js";
+import { ModManger } from "../../core/ModManger.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { DataHelper } from "../../modules/common/DataHelper.js";
+import { SYS_MSG_TYPE } from "../../modules/common/SYS_MSG_TYPE.js";
+import { FunOpen } from "../../modules/main/FunOpen.js";
+import type { DialogTipsParamRecord } from "./DialogTipsParamRecord.js";
+import type { DialogTipsToggle } from "./DialogTipsToggle.js";
+import { FloatingTextDate } from "./FloatingTextDate.js";
+import { MarqueeTextData } from "./MarqueeTextData.js";
+import type { OpenViewEntry } from "./OpenViewEntry.js";
+import { PopupBattleState } from "./PopupBattleState.js";
+import { PopupViewPort } from "./PopupViewPort.js";
+import { PublicPopupData } from "./PublicPopupData.js";
+import { ViewOpenSequenceType } from "./ViewOpenSequenceType.js";
+
+/** Views that may leave the popup queue while a battle runs. */
+export const SHOW_BATTLE_VIEW: ReadonlySet<string> = new Set([
+  "BattleView", "BattlePauseView", "BattleDebugView", "BattleExtraGetView", "BattleExtraSunView", "BattleHarmView",
+  "BattleDragView", "BattleWeaponInfoView", "BattleLoadView", "BattleHeroInfoView", "BattleFlowerInfoView",
+  "BattleFinishView", "BattleLianHeFinishView", "BattleEliteView", "BatlleOpenSkillView", "BattleZengYiView",
+  "BattleBossSkillView", "BattleLianHeHarmView", "BattlePartnerInfoView", "KeJiAddView", "BattleAtriHintView",
+  "XuYuanCompView", "SkillLingWuView", "BattleNewPowerAddView", "EntryListNewMianSkillCompView",
+]);
+
+/** Server messages read by this controller, by the fields it reads. */
+export interface NoticeNumMsg { noticeNum?: number | null }
+export interface SystemMsg { msgType?: number | null; limitLevel?: number | null; msg?: Uint8Array | null }
+export interface ItemNotEnoughMsg { itemId?: number | null }
+
+/** Asks the hero feature to queue activation shows for new heroes of a reward (the hero controller plugs in). */
+export type HeroActivateHook = (itemList: unknown) => void;
+
+/** Delay between choosing the current popup and opening it, in seconds (a later turn of the main loop). */
+const OPEN_DELAY = 0.001;
+const WAIT_VIEW = "WaitView";
+const DIALOG_VIEW = "DialogTipsView";
+const DEFAULT_TARGET = "MainView";
+
+/**
+ * The one controller through which screens show the common popups: toasts,
+ * the waiting view, confirm dialogs with do-not-remind ticks, help texts,
+ * reward bubbles, and a priority queue of views that open one after another.
+ */
+export class PublicPopupCtrl extends BaseCtrl {
+  /** Queued entries, in arrival order until sorted. */
+  openViewQueue: OpenViewEntry[] = [];
+  /** The entry whose view is open or about to open. */
+  curOpenView: OpenViewEntry | undefined;
+  ShowWaitTimer: TimerHandle | undefined;
+  private static heroActivate: HeroActivateHook | undefined;
+  private static roleLevel: () => number = () => Number.MAX_SAFE_INTEGER;
+
+  /** Installs the hero feature's activation hook (undefined: none). */
+  static SetHeroActivateHook(hook: HeroActivateHook | undefined): void {
+    PublicPopupCtrl.heroActivate = hook;
+  }
+
+  /** Installs where the role level is read (for system-message level limits); undefined: no limit applies. */
+  static SetRoleLevelSource(source: (() => number) | undefined): void {
+    PublicPopupCtrl.roleLevel = source ?? (() => Number.MAX_SAFE_INTEGER);
+  }
+
+  override initCtrl(): void {
+    const bus = EventCtrl.Inst();
+    bus.on(CommonEvent.VIEW_OPENED, this.doCheckOpenView, this);
+    bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
+    bus.on(PopupBattleState.ExitBattleEvent, this.doCheckOpenView, this);
+  }
+
+  override onDestroy(): void {
+    if (EventCtrl.HasInst()) {
+      const bus = EventCtrl.Inst();
+      bus.off(CommonEvent.VIEW_OPENED, this.doCheckOpenView, this);
+      bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
+      bus.off(PopupBattleState.ExitBattleEvent, this.doCheckOpenView, this);
+    }
+    this.cancelWaitTimer();
+    super.onDestroy();
+  }
+
+  // Toasts and waiting
+
+  /** Queues a toast; a UI text id is translated when shown. */
+  Center(text: string | number): void {
+    FloatingTextDate.Inst().AddFloatText({ desc: text });
+  }
+
+  /** Shows the waiting view with a text; with seconds, hides it again after that long. A pending hide is cancelled. */
+  ShowWait(desc: string | number, seconds = 0): void {
+    FloatingTextDate.Inst().WaitDesc = desc;
+    const port = PopupViewPort.Port;
+    if (!port.IsOpen(WAIT_VIEW)) port.OpenView(WAIT_VIEW);
+    this.cancelWaitTimer();
+    if (seconds) this.ShowWaitTimer = Timer.Inst().AddRunTimer(() => this.HideWait(), seconds, 1, false);
+  }
+
+  /** Closes the waiting view and cancels a pending hide. */
+  HideWait(): void {
+    PopupViewPort.Port.CloseView(WAIT_VIEW);
+    this.cancelWaitTimer();
+  }
+
+  private cancelWaitTimer(): void {
+    if (this.ShowWaitTimer === undefined) return;
+    if (Timer.HasInst()) Timer.Inst().CancelTimer(this.ShowWaitTimer);
+    this.ShowWaitTimer = undefined;
+  }
+
+  // Confirm dialogs
+
+  /** Builds a dialog record from its parts and shows it (see `DialogTipsParam`). */
+  DialogTips(
+    content: string | number,
+    confirmFunc?: () => void,
+    confirmText?: string,
+    titleShow?: string,
+    cancelFunc?: () => void,
+    cancelText?: string,
+    toggleObj?: DialogTipsToggle,
+    noCancel = false,
+    closeIgnoreFunc = false,
+    queued = false,
+  ): unknown {
+    return this.DialogTipsParam(
+      { content, confirmFunc, confirmText, titleShow, cancelFunc, cancelText, toggleObj, noCancel, closeIgnoreFunc },
+      queued,
+    );
+  }
+
+  /**
+   * Shows a confirm dialog. With a ticked do-not-remind toggle the confirm
+   * function runs at once and nothing is returned; otherwise the dialog opens
+   * (its view is returned) or, queued, waits in the popup queue with sequence 0.
+   */
+  DialogTipsParam(record: DialogTipsParamRecord, queued = false): unknown {
+    if (record.toggleObj && PublicPopupData.Inst().CheckToggle(record.toggleObj)) {
+      record.confirmFunc?.();
+      return undefined;
+    }
+    if (!queued) return PopupViewPort.Port.OpenView(DIALOG_VIEW, record) || undefined;
+    this.PushOpenView({ sequence: ViewOpenSequenceType.Normal, viewName: DIALOG_VIEW, param: record });
+    return undefined;
+  }
+
+  /** A dialog with only content, confirm function and toggle. */
+  AlertTip(content: string | number, confirmFunc?: () => void, toggleObj?: DialogTipsToggle): unknown {
+    return this.DialogTips(content, confirmFunc, undefined, undefined, undefined, undefined, toggleObj);
+  }
+
+  // Help texts and bubbles
+
+  /** Opens the word help: style 3 the third form, any other the plain one. */
+  HelpTip(wordId: number, style = 1): void {
+    PopupViewPort.Port.OpenView(style === 3 ? "WordDesView3" : "WordDesView", wordId);
+  }
+
+  HelpRateTip(param: { wordId: number; rateGroup: unknown }): void {
+    PopupViewPort.Port.OpenView("WordRateView", { wordId: param?.wordId, rateGroup: param?.rateGroup });
+  }
+
+  GetWay(param: unknown): void {
+    PopupViewPort.Port.OpenView("ItemInfoView", param);
+  }
+
+  /** With items, shows the reward bubble at a root point unless one is open. */
+  RewardPopShow(items: readonly unknown[] | null | undefined, pos: { x: number; y: number }): void {
+    if (!items || items.length === 0) return;
+    const port = PopupViewPort.Port;
+    if (!port.IsOpen("RewardPopView")) port.OpenView("RewardPopView", { item: items, pos });
+  }
+
+  PopGoodCenter(param: unknown): void {
+    const port = PopupViewPort.Port;
+    if (!port.IsOpen("FloatGoodView")) port.OpenView("FloatGoodView", param);
+  }
+
+  // The popup queue
+
+  /**
+   * Queues a view. An entry naming neither view nor module key, or whose key
+   * has no registered view, is logged and dropped; one whose `key` waits or
+   * is current already is ignored (no check runs); one the unlock rule refuses
+   * is dropped silently. The queue is then checked.
+   */
+  PushOpenView(entry: OpenViewEntry): void {
+    if (!entry) return;
+    if (!entry.modKey && !entry.viewName) {
+      LogError("modKey或viewName不能同时为空", entry);
+      return;
+    }
+    if (!entry.viewName) {
+      const cls = ModManger.Inst().GetView(entry.modKey!);
+      if (cls === undefined) {
+        LogError("PushOpenView失败", entry.modKey);
+        return;
+      }
+      const name = PopupViewPort.Port.GetViewRegName(cls);
+      if (name === undefined) {
+        LogError("PushOpenView失败22", entry.modKey);
+        return;
+      }
+      entry.viewName = name;
+    }
+    entry.key ??= entry.viewName;
+    if (this.curOpenView?.key === entry.key || this.openViewQueue.some((e) => e.key === entry.key)) return;
+    if (FunOpen.Inst().GetFunIsOpen(entry.modKey ?? 0).is_open) this.openViewQueue.push(entry);
+    this.doCheckOpenView();
+  }
+
+  /** Empties the queue and forgets the current entry (a pending open is cancelled). */
+  ClearOpenViewQueue(): void {
+    this.openViewQueue = [];
+    this.curOpenView = undefined;
+  }
+
+  /** Forgets the current entry only, so the next may open while its view stays open. */
+  ClearCurOpenView(): void {
+    this.curOpenView = undefined;
+  }
+
+  /** Whether a queued or current entry exists. */
+  IsHasQueueView(): boolean {
+    return this.openViewQueue.length > 0 || this.curOpenView !== undefined;
+  }
+
+  /**
+   * Chooses the next entry: highest sequence first (equal ones in arrival
+   * order) among those whose target view is open or that show over any view.
+   * During a battle only battle views leave the queue; nothing leaves while
+   * the battle result view is open. The chosen entry opens one timer tick later
+   * if it is still current then.
+   */
+  doCheckOpenView(): void {
+    if (this.curOpenView !== undefined || this.openViewQueue.length === 0) return;
+    const port = PopupViewPort.Port;
+    if (port.IsOpen("BattleFinishView")) return;
+    // Array sort is stable: equal sequences keep their order of arrival.
+    this.openViewQueue.sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
+    const index = this.openViewQueue.findIndex((e) => e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET));
+    if (index < 0) return;
+    const entry = this.openViewQueue[index]!;
+    if (PopupBattleState.IsBattleBusy() && !SHOW_BATTLE_VIEW.has(entry.viewName ?? "")) return;
+    this.openViewQueue.splice(index, 1);
+    this.curOpenView = entry;
+    Timer.Inst().AddRunTimer(() => this.openCurrent(entry), OPEN_DELAY, 1, false);
+  }
+
+  /**
+   * Opens the chosen entry when it is still current. A view the view manager
+   * refuses would otherwise stay current and hold every later popup back for
+   * good, so a refused entry is dropped and the queue goes on.
+   */
+  private openCurrent(entry: OpenViewEntry): void {
+    if (this.curOpenView !== entry) return;
+    const view = PopupViewPort.Port.OpenView(entry.viewName!, entry.param);
+    if (view) return;
+    LogError("PushOpenView: the view manager refused", entry.viewName, "; dropped");
+    if (this.curOpenView === entry) this.curOpenView = undefined;
+    this.doCheckOpenView();
+  }
+
+  private onViewCloseEnd(viewName: unknown): void {
+    if (this.curOpenView === undefined || this.curOpenView.viewName !== viewName) return;
+    this.curOpenView = undefined;
+    this.doCheckOpenView();
+  }
+
+  /** Queues the reward popup (sequence 30 by default), after the hero feature queued its new-hero shows. */
+  openRewardGet(data: { reward_data?: { itemList?: unknown } } | undefined, sequence: number = ViewOpenSequenceType.First): void {
+    const itemList = data?.reward_data?.itemList;
+    if (itemList !== undefined && PublicPopupCtrl.heroActivate) {
+      try {
+        PublicPopupCtrl.heroActivate(itemList);
+      } catch (e) {
+        LogError("openHeroActivate failed:", e);
+      }
+    }
+    this.PushOpenView({ sequence, viewName: "RewardGetView", IsAllView: true, param: data });
+  }
+
+  /** Queues the user-service notice view with sequence 40. */
+  OpenNoticeView(param: unknown): void {
+    this.PushOpenView({ viewName: "SettingUsertServeView", sequence: ViewOpenSequenceType.First + 10, param });
+  }
+
+  /** The list without repeated values, each value at its first place. */
+  RemoveDuplicates<T>(list: readonly T[]): T[] {
+    return [...new Set(list)];
+  }
+
+  // Server messages
+
+  /** Error-number notice: the error table's text as a toast, or "ErrorCode No Generate " and the number. */
+  onSCNoticeNum(msg: NoticeNumMsg): void {
+    const num = msg?.noticeNum ?? 0;
+    const text = CfgErrorInfo?.[String(num)];
+    this.Center(typeof text === "string" && text !== "" ? text : "ErrorCode No Generate " + num);
+  }
+
+  /** System message: below its level limit ignored; a toast and/or a rolling notice by its flag bits. */
+  onSCSystemMsg(msg: SystemMsg): void {
+    if (!msg) return;
+    if (PublicPopupCtrl.roleLevel() < (msg.limitLevel ?? 0)) return;
+    const type = msg.msgType ?? 0;
+    if (hasBit(type, SYS_MSG_TYPE.SYS_MSG_FLOAT)) this.Center(DataHelper.BytesToString(msg.msg ?? undefined));
+    if (hasBit(type, SYS_MSG_TYPE.SYS_MSG_ROLLING_NOTICE)) {
+      const data = MarqueeTextData.Inst();
+      data.AddMsgInfo(data.CheckMsgInfo(msg));
+    }
+  }
+
+  /** Recharge result: logged only. */
+  onSCCMDChongZhiRetInfo(msg: unknown): void {
+    LogError("玩家充值返回", msg);
+  }
+
+  /** For diagnostics: the queue's view names in their current order. */
+  QueueNames(): string[] {
+    return this.openViewQueue.map((e) => e.viewName ?? "");
+  }
+}
+
+function hasBit(value: number, bit: number): boolean {
+  const mask = 2 ** bit;
+  return (value & mask) === mask;
+}
+
+CtrlManager.Provide("PublicPopupCtrl", PublicPopupCtrl);

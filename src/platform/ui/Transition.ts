@@ -180,7 +180,7 @@ export class Transition implements UITicker {
     if (t < 0) return true;
     const span = this._endTime - this._startTime;
     const done = t + EPS >= span;
-    const pos = this._reversed ? this._endTime - Math.min(t, span) : this._startTime + Math.min(t, span);
+    const pos = done ? (this._reversed ? this._startTime : this._endTime) : this._reversed ? this._endTime - t : this._startTime + t;
     this.fireSteps(pos);
     if (!this._playing) return false;
     this.evaluate(pos);

@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Event, type UIPoint } from "./Event.js";
+import type { GButton } from "./GButton.js";
+import type { GComboBox } from "./GComboBox.js";
+import type { GComponent } from "./GComponent.js";
+import { GGraph } from "./GGraph.js";
+import { GObject, type HitTestPoint } from "./GObject.js";
+import type { GRichTextField } from "./GRichTextField.js";
+import type { GTextInput } from "./GTextInput.js";
+import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
+import { TOUCH_ENUM } from "./TOUCH_ENUM.js";
+
+let env: UITestEnv;
+beforeEach(() => {
+  env = setupUITest();
+});
+
+/** A graph that records the phase of every hit test it sees. */
+class PhaseProbe extends GGraph {
+  phases: number[] = [];
+  passThrough = false;
+  override _hitTest(pt: UIPoint, g: HitTestPoint): GObject | null {
+    this.phases.push(g.type);
+    const hit = super._hitTest(pt, g);
+    return this.passThrough ? null : hit;
+  }
+}
+
+function probe(x = 0, y = 0, w = 100, h = 100): PhaseProbe {
+  const p = new PhaseProbe();
+  p.setSize(w, h);
+  p.setPosition(x, y);
+  env.root.addChild(p);
+  return p;
+}
+
+describe("touches", () => {
+  it("a touch on empty root area targets the root and is not swallowed", () => {
+    const ip = env.root.inputProcessor;
+    const begins = vi.fn();
+    env.root.on(Event.TOUCH_BEGIN, begins);
+    const t = ip.touchBegin(0, ip.rootToLocation(700, 1500));
+    expect(t.preventSwallow).toBe(true);
+    expect(ip.getTouchTarget(0)).toBe(env.root);
+    expect(begins).toHaveBeenCalledTimes(1);
+    const t2 = ip.touchEnd(0, ip.rootToLocation(700, 1500));
+    expect(t2.preventSwallow).toBe(true);
+  });
+
+  it("hit tests see phase 1 on begin, 0 on move and 2 on end", () => {
+    const p = probe();
+    const ip = env.root.inputProcessor;
+    const rec = ip.touchBegin(0, ip.rootToLocation(10, 10));
+    expect(rec.preventSwallow).toBe(false);
+    ip.touchMove(0, ip.rootToLocation(11, 11));
+    ip.touchEnd(0, ip.rootToLocation(11, 11));
+    expect(p.phases).toEqual([TOUCH_ENUM.touchBegin, 0, TOUCH_ENUM.touchEnd]);
+  });
+
+  it("an object that acts on a press and returns nothing lets the object below get the touch and the click", () => {
+    const below = probe();
+    const effect = new (class extends GGraph {
+      plays = 0;
+      override _hitTest(_pt: UIPoint, g: HitTestPoint): GObject | null {
+        if (g.type === TOUCH_ENUM.touchBegin) this.plays++;
+        return null;
+      }
+    })();
+    effect.setSize(800, 1600);
+    env.root.addChild(effect);
+    const clicks = vi.fn();
+    below.onClick(clicks);
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(10, 10));
+    ip.touchEnd(0, ip.rootToLocation(10, 10));
+    expect(effect.plays).toBe(1);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+
+  it("events carry the engine location beside the root position", () => {
+    const p = probe();
+    const seen: Array<[UIPoint, UIPoint]> = [];
+    p.on(Event.TOUCH_BEGIN, (e: Event) => seen.push([{ ...e.pos }, { ...e.ccPos }]));
+    env.root.inputProcessor.touchBegin(3, { x: 20, y: 1570 });
+    expect(seen).toEqual([[{ x: 20, y: 30 }, { x: 20, y: 1570 }]]);
+  });
+
+  it("a finger that slides far away does not click", () => {
+    const p = probe(0, 0, 800, 1600);
+    const clicks = vi.fn();
+    p.onClick(clicks);
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(10, 10));
+    ip.touchEnd(0, ip.rootToLocation(300, 10));
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it("a listener that throws is logged and the touch goes on", () => {
+    const p = probe();
+    p.on(Event.TOUCH_BEGIN, () => {
+      throw new Error("boom");
+    });
+    const clicks = vi.fn();
+    p.onClick(clicks);
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(5, 5));
+    ip.touchEnd(0, ip.rootToLocation(5, 5));
+    expect(clicks).toHaveBeenCalledTimes(1);
+    expect(env.errors.length).toBe(1);
+  });
+});
+
+describe("widgets under the finger", () => {
+  beforeEach(() => loadPackageNow("TestUI"));
+
+  it("simulateClick runs touch begin, touch end and click in order, bubbling, at the global top-left", () => {
+    const main = showComponent("TestUI", "Main");
+    main.setPosition(10, 20);
+    const btn = main.getChild("okBtn") as GButton;
+    const order: string[] = [];
+    const at: UIPoint[] = [];
+    for (const type of [Event.TOUCH_BEGIN, Event.TOUCH_END, Event.CLICK]) {
+      btn.on(type, (e: Event) => {
+        order.push(type);
+        at.push({ ...e.pos });
+      });
+    }
+    main.on(Event.CLICK, (e: Event) => order.push(`main:${e.initiator === btn}`));
+    const capture = vi.fn();
+    env.root.inputProcessor.captureCallback = capture;
+    env.root.inputProcessor.simulateClick(btn);
+    expect(order).toEqual([Event.TOUCH_BEGIN, Event.TOUCH_END, Event.CLICK, "main:true"]);
+    expect(at[0]).toEqual({ x: 110, y: 220 });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(env.root.playedSounds).toEqual([{ url: "ui://TestUI/click", volumeScale: 1 }]);
+  });
+
+  it("a check button toggles on a tap and announces it", () => {
+    const main = showComponent("TestUI", "Main");
+    const check = main.getChild("check") as GButton;
+    const status = vi.fn();
+    check.on(Event.STATUS_CHANGED, status);
+    const ip = env.root.inputProcessor;
+    const p = check.localToGlobal(5, 5);
+    ip.touchBegin(0, ip.rootToLocation(p.x, p.y));
+    expect(check.down).toBe(true);
+    expect(check.getController("button")!.selectedPage).toBe("down");
+    ip.touchEnd(0, ip.rootToLocation(p.x, p.y));
+    expect(check.selected).toBe(true);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  it("a touch ending on a rich-text click region reaches its handlers with the parameter, then the field's touch-end listeners", () => {
+    const main = showComponent("TestUI", "Main");
+    const rich = main.getChild("rich") as GRichTextField;
+    expect(rich.text).toContain("<on click=");
+    expect(rich.parsedText).toBe("Go here now");
+    const region = rich.clickRegions[0]!;
+    expect([region.handler, region.param, region.text]).toEqual(["onClickRichText", "2", "here"]);
+    const order: string[] = [];
+    rich.node.on(Event.TOUCH_RICH_TEXT, (param: string, e: Event) => order.push(`rich:${param}:${e.type}`));
+    rich.on(Event.TOUCH_END, () => order.push("end"));
+    const b = region.rects[0]!;
+    const p = rich.localToGlobal(b.x + 1, b.y + 1);
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(p.x, p.y));
+    ip.touchEnd(0, ip.rootToLocation(p.x, p.y));
+    expect(order).toEqual(["rich:2:fui_touch_rich_text", "end"]);
+    const q = rich.localToGlobal(1, 1);
+    ip.touchBegin(0, ip.rootToLocation(q.x, q.y));
+    ip.touchEnd(0, ip.rootToLocation(q.x, q.y));
+    expect(order).toEqual(["rich:2:fui_touch_rich_text", "end", "end"]);
+  });
+
+  it("a drop-down announces the player's choice only", () => {
+    const main = showComponent("TestUI", "Main");
+    const combo = main.getChild("combo") as GComboBox;
+    const status = vi.fn();
+    combo.on(Event.STATUS_CHANGED, status);
+    combo.selectedIndex = 1;
+    expect(combo.text).toBe("Two");
+    env.root.inputProcessor.simulateClick(combo);
+    expect(combo.dropdownShown).toBe(true);
+    combo.selectItem(0);
+    expect([combo.value, combo.dropdownShown, status.mock.calls.length]).toEqual(["1", false, 1]);
+  });
+
+  it("a text input takes typed text up to its length and announces it", () => {
+    const main = showComponent("TestUI", "Main");
+    const input = main.getChild("input") as GTextInput;
+    const changes = vi.fn();
+    input.on(Event.TEXT_CHANGE, changes);
+    input.simulateInput("abcdef");
+    expect(input.text).toBe("abcd");
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it("hiding a group hides its members", () => {
+    const main = showComponent("TestUI", "Main") as GComponent;
+    const m1 = main.getChild("m1")!;
+    main.getChild("grp")!.visible = false;
+    expect(m1.node.active).toBe(false);
+  });
+});

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { stepFrames, stepTime } from "../engine/FrameDriver.js";
+import { Event } from "./Event.js";
+import type { GComponent } from "./GComponent.js";
+import { GTween } from "./GTween.js";
+import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
+
+let env: UITestEnv;
+let main: GComponent;
+beforeEach(() => {
+  env = setupUITest();
+  loadPackageNow("TestUI");
+  main = showComponent("TestUI", "Main");
+});
+
+const frames = (seconds: number) => Math.round(seconds * 60);
+
+describe("transitions", () => {
+  it("completes on the frame clock at its duration, with the end values applied", () => {
+    const t = main.getTransition("show")!;
+    const done = vi.fn();
+    t.play(done);
+    stepFrames(frames(0.5) - 1);
+    expect(done).not.toHaveBeenCalled();
+    expect(main.getChild("title")!.alpha).toBeLessThan(1);
+    stepFrames(2);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(main.getChild("title")!.alpha).toBe(1);
+    expect(t.playing).toBe(false);
+  });
+
+  it.each([
+    [1, 0.5, 1],
+    [2, 0, 1],
+    [1, 0.3, 0.8],
+  ])("plays %i time(s) after a delay of %f s: ends at %f s", (times, delay, end) => {
+    const t = main.getTransition("show")!;
+    const done = vi.fn();
+    t.play(done, times, delay);
+    stepTime(end * 1000 - 50);
+    expect(done).not.toHaveBeenCalled();
+    stepTime(100);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a label's hook when the play reaches it", () => {
+    const t = main.getTransition("show")!;
+    const hook = vi.fn();
+    t.setHook("half", hook);
+    t.play();
+    stepTime(200);
+    expect(hook).not.toHaveBeenCalled();
+    stepTime(100);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it("stop applies the end state and skips the completion unless asked", () => {
+    const t = main.getTransition("show")!;
+    const done = vi.fn();
+    t.play(done);
+    stepFrames(3);
+    t.stop();
+    expect(main.getChild("title")!.alpha).toBe(1);
+    expect(done).not.toHaveBeenCalled();
+    t.play(done);
+    t.stop(true, true);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("a throwing completion reaches the root's TWEENER_ERROR listeners as the thrown value", () => {
+    const errors: unknown[] = [];
+    env.root.on(Event.TWEENER_ERROR, (e: unknown) => errors.push(e));
+    const boom = new Error("boom");
+    main.getTransition("show")!.play(() => {
+      throw boom;
+    });
+    GTween.to(0, 1, 0.1).onUpdate(() => {
+      throw "plain";
+    });
+    stepTime(600);
+    expect(errors).toEqual(["plain", boom]);
+  });
+
+  it("a transition of a disposed component stops quietly", () => {
+    const t = main.getTransition("show")!;
+    const done = vi.fn();
+    t.play(done);
+    main.dispose();
+    stepTime(600);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("runtime tweens", () => {
+  it("move values over their duration and complete once", () => {
+    const seen: number[] = [];
+    const done = vi.fn();
+    GTween.to(0, 10, 0.5).setEase("linear").onUpdate((t) => seen.push(t.value[0]!)).onComplete(done);
+    stepTime(250);
+    expect(seen.at(-1)).toBeCloseTo(5, 0);
+    stepTime(300);
+    expect(seen.at(-1)).toBe(10);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

@@ -54,7 +54,6 @@ export class GRoot extends GComponent {
     this.inputProcessor = this.node.addComponent(InputProcessor)!;
     UIStage.root = this;
     UIStage.input = this.inputProcessor;
-    UIStage.bubble = null;
     TweenManager.onError = (error) => {
       if (!this.isDisposed) this.emit(Event.TWEENER_ERROR, error);
     };

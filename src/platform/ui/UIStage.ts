@@ -1,4 +1,3 @@
-import type { Event } from "./Event.js";
 import type { GObject } from "./GObject.js";
 import type { PackageItem } from "./PackageItem.js";
 
@@ -23,6 +22,4 @@ export const UIStage = {
   /** A package item by URL ("ui://<pkg>/<item>") or by name in a package. */
   getItemByURL: null as ((url: string) => PackageItem | null) | null,
   getItem: null as ((pkgName: string, itemName: string) => PackageItem | null) | null,
-  /** Emits a runtime event that travels up the node tree. */
-  bubble: null as ((target: GObject, type: string, evt: Event) => void) | null,
 };

@@ -62,7 +62,7 @@ describe("language command", () => {
   it("shows the dialog in the new language and stores nothing until confirmed", () => {
     LH.init();
     LH.LangType = 0;
-    expect(dialogs[0]).toMatchObject({ content: "重启生效", titleShow: "提示", confirmText: "确定" });
+    expect(dialogs[0]).toMatchObject({ content: "重启生效", titleShow: "提示", confirmText: "确认" });
     expect(LH.LangType).toBe(1);
     expect(store.getItem("GetLanguageKey")).toBeNull();
     dialogs[0]!.confirmFunc();

@@ -1,0 +1,99 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Language } from "../../core/Language.js";
+import { Log, LogError } from "../../core/Log.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { LoginData } from "../../login/LoginData.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
+import { PackageData } from "../../login/PackageData.js";
+import { HTTP } from "../../net/HTTP.js";
+import { PB_CSRoleSystemSetReq, PB_SCRoleSystemSetInfo, PB_system_set } from "../../proto/proto.js";
+import { SettingData, type SettingRecord } from "./SettingData.js";
+
+/** Name of the secret setting that signs gift-code requests. */
+export const GIFT_SIGN_KEY_SETTING = "Z9K_GIFT_SIGN_KEY";
+/** The redemption text for an answer the client does not understand. */
+const RET_OTHER = 7;
+/** Mail refresh after a redeemed code: at once and three more times, 2 s apart. */
+const MAIL_REFRESH_INTERVAL_S = 2;
+const MAIL_REFRESH_MORE = 3;
+
+/**
+ * The controller of the role's settings: receives the whole list (the first one after a login
+ * marks the role as in the game), sends changes, and redeems gift codes over HTTP.
+ */
+export class SettingCtrl extends BaseCtrl {
+  exchangeTimer: TimerHandle | undefined = undefined;
+  /** Asks for the brief list of system mail; the mail controller plugs in here. */
+  static refreshMail: () => void = () => Log("[setting] mail refresh asked");
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCRoleSystemSetInfo, func: this.onSettingInfo }];
+  }
+
+  override initCtrl(): void {
+    SettingData.Inst();
+    SettingData.sender = (list) => this.sendChangeSetting(list);
+  }
+
+  /** The role's settings: stored; the first after a login marks the role in the game and raises `LOGIN_SUCC_ROLEDATA`. */
+  onSettingInfo(msg: PB_SCRoleSystemSetInfo): void {
+    SettingData.Inst().setSettingAllInfo(msg);
+    const role = LoginHooks.role;
+    if (!role.inGame) {
+      role.inGame = true;
+      EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    }
+  }
+
+  /** Sends the changed records (may be empty). */
+  sendChangeSetting(list: SettingRecord[] = []): void {
+    const req = this.GetProtocol(PB_CSRoleSystemSetReq);
+    req.systemSetList = list.map((r) => new PB_system_set(r));
+    this.SendToServer(req);
+  }
+
+  /**
+   * Redeems a gift code over HTTP with a signed query; the code and every other value are
+   * percent-encoded. Shows the redemption text of the answer's `ret` (7 for anything not
+   * understood); a success refreshes the system mail. Resolves with the shown `ret`, or
+   * undefined when nothing was sent or no answer came.
+   */
+  async RedemptionCode(code: string): Promise<number | undefined> {
+    const hooks = LoginHooks.get();
+    if (!code) {
+      hooks.toast(Language.Text("CDKeyExchange", "EmptyHint"));
+      return undefined;
+    }
+    const url = PackageData.Inst().queryData?.param_list?.gift_fetch_url;
+    const key = HTTP.GetSecret(GIFT_SIGN_KEY_SETTING);
+    if (typeof url !== "string" || url === "" || key === "") {
+      LogError("RedemptionCode: no gift address or no signing key setting", GIFT_SIGN_KEY_SETTING);
+      return undefined;
+    }
+    const t = Math.floor(hooks.serverTime());
+    const login = LoginData.Inst();
+    const role = LoginHooks.role;
+    const spid = PackageData.Inst().getSpid();
+    const server = login.GetCurrentId();
+    const user = login.GetLoginRespUserData().uid;
+    const sign = HTTP.md5(`${spid}${server}${user}${role.InfoRoleId}${role.InfoRoleLevel}${code}${t}${key}`);
+    const full = HTTP.urlParam(url, ["spid", "server", "user", "role", "level", "vip", "card", "time", "sign"],
+      [spid, server, user, role.InfoRoleId, role.InfoRoleLevel, 0, code, t, sign]);
+    const r = await HTTP.GetJson(full);
+    if (r.code === -1) return undefined;
+    const ret = r.data && typeof r.data === "object" ? Number((r.data as Record<string, unknown>).ret) : NaN;
+    const shown = Number.isInteger(ret) && ret >= 0 ? ret : RET_OTHER;
+    const text = Language.Entry("CDKeyExchange", "RetCode", shown) || Language.Entry("CDKeyExchange", "RetCode", RET_OTHER);
+    hooks.toast(text);
+    if (shown === 0) {
+      if (this.exchangeTimer) Timer.Inst().CancelTimer(this.exchangeTimer);
+      this.exchangeTimer = Timer.Inst().AddRunTimer(() => SettingCtrl.refreshMail(), MAIL_REFRESH_INTERVAL_S, MAIL_REFRESH_MORE, true);
+    }
+    return shown;
+  }
+}
+
+CtrlManager.Provide("SettingCtrl", SettingCtrl);

@@ -1,0 +1,10 @@
+// Every feature controller module hands its class to the controller manager when it is imported
+// (`CtrlManager.Provide`); importing them all here, once, before `CtrlManager.Init`, lets the
+// manager create them in its fixed order. A module added later gets its line here.
+import "./modules/time/TimeCtrl.js";
+import "./modules/time/ZeroRefEventCtrl.js";
+import "./modules/main/FunOpen.js";
+import "./modules/main/ModRegister.js";
+import "./modules/role/RoleCtrl.js";
+import "./login/LoginCtrl.js";
+import "./ui/popup/PublicPopupCtrl.js";

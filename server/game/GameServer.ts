@@ -29,6 +29,11 @@ export interface GameServerOptions {
   role?: Partial<ServerRole>;
   /** Print what the server does (off in tests). */
   verbose?: boolean;
+  /**
+   * Checks an account login's signature (the verification back-end's `checkLoginSign`). A login
+   * that fails it is answered with -11 (token error) and no role. Absent: every login is accepted.
+   */
+  checkLogin?: (account: string, sign: string, time: number) => boolean;
 }
 
 /** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
@@ -63,6 +68,12 @@ export interface GameServer {
   closeConnections(code?: number, reason?: string): void;
   /** Drops every connection without a close handshake, as a crashed server would. */
   dropConnections(): void;
+  /** Sets the role's experience and pushes 1402 to every connection. */
+  setRoleExp(exp: number): void;
+  /** Sets the role's level and experience and pushes 1403 to every connection. */
+  setRoleLevel(level: number, exp?: number): void;
+  /** The settings the server keeps, by kind. */
+  settings(): Map<number, number>;
   /** Sends the disconnect notice (9001) with `reason` to every connection. */
   sendDisconnectNotice(reason: number): void;
   /** Sends a message of the id table to every connection; the body is a plain object of its fields. */
@@ -79,8 +90,8 @@ export interface GameServer {
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
-/** The role settings pushed after a login: one record per kind, under its kind's index. */
-const DEFAULT_SETTINGS = [0, 1, 2, 3, 4, 5].map((k) => ({ systemSetType: k, systemSetParam: 0 }));
+/** The kinds of role settings the server holds at start, each 0. */
+const DEFAULT_SETTING_KINDS = [0, 1, 2, 3, 4, 5];
 
 /** Day number of a Unix time on the server's calendar (UTC+8). */
 function serverDay(seconds: number): number {
@@ -89,7 +100,8 @@ function serverDay(seconds: number): number {
 
 /**
  * Starts the local game server on 127.0.0.1: a WebSocket endpoint that speaks the client's frames.
- * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000), answers the account login (7056)
+ * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000), answers the account login (7056),
+ * checked against the verification's signature when a checker is given,
  * with 7000 and then pushes the role (1400) and its settings (1461), keeps the settings that 1460
  * changes, and replays scripted answers (fixtures/) for other requests. Tests steer it through the returned controls.
  *
@@ -113,7 +125,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const fixtures = new Map<number, FixtureReply[]>(Object.entries(options.fixtures ?? loadFixtures()).map(
     ([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]],
   ));
-  const settings = DEFAULT_SETTINGS.map((r) => ({ ...r }));
+  // By kind: a kind changed for the first time joins the list, which then has gaps between kinds.
+  const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
+  const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
+    .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
+  let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
   let accepted = 0;
@@ -157,7 +173,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       headPicId: 1,
       headFrame: 1,
     }),
-    curExp: 0,
+    curExp: roleExp,
     mainFbLevel: 1,
     setNameCount: 0,
     createTime: role.createTime,
@@ -181,21 +197,29 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       case 9050:
         sendTo(ws, 9000, timeAck());
         return;
-      case 7056:
-        sendTo(ws, 7000, build(7000, { result: loginResult }));
-        if (loginResult === 0) {
+      case 7056: {
+        const req = frame.msg as { loginStr?: string; login_sign?: string; login_time?: number };
+        let result = loginResult;
+        if (result === 0 && options.checkLogin
+          && !options.checkLogin(req.loginStr ?? "", req.login_sign ?? "", Number(req.login_time ?? 0))) {
+          fail(`connection ${frame.conn}: account login of "${req.loginStr ?? ""}" without a valid signature`);
+          result = -11;
+        }
+        sendTo(ws, 7000, build(7000, { result }));
+        if (result === 0) {
           sendTo(ws, 1400, roleInfo());
-          sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settings }));
+          sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
         }
         return;
+      }
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.
         const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
         for (const c of changes) {
           const kind = c.systemSetType ?? -1;
-          if (kind >= 0 && kind < settings.length) settings[kind] = { systemSetType: kind, systemSetParam: c.systemSetParam ?? 0 };
+          if (Number.isInteger(kind) && kind >= 0) settings.set(kind, c.systemSetParam ?? 0);
         }
-        sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settings }));
+        sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
         return;
       }
       default:
@@ -282,6 +306,18 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     closeConnections: (code = 1000, reason = "") => everyone((ws) => ws.close(code, reason)),
     dropConnections: () => everyone((ws) => ws.terminate()),
+    setRoleExp: (exp) => {
+      roleExp = exp;
+      const msg = build(1402, { curExp: exp });
+      everyone((ws) => sendTo(ws, 1402, msg));
+    },
+    setRoleLevel: (level, exp = roleExp) => {
+      role.level = level;
+      roleExp = exp;
+      const msg = build(1403, { level, exp });
+      everyone((ws) => sendTo(ws, 1403, msg));
+    },
+    settings: () => new Map(settings),
     sendDisconnectNotice: (reason) => everyone((ws) => sendTo(ws, 9001, build(9001, { reason }))),
     push: (id, body) => {
       const msg = build(id, body);

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { LoginBackend } from "./LoginBackend.js";
 import { buildQueryDocument } from "./QueryDocument.js";
 
 /** How the package query answers: normally, with status 500, never, with an empty or a broken body. */
@@ -33,13 +34,15 @@ export interface HttpBackend {
   setQueryMode(mode: QueryMode): void;
   /** Marks the answer white-listed (1) or not (0), and replaces extra `game_config` switches. */
   configure(opts: { whiteFlag?: number; gameConfig?: Record<string, unknown> }): void;
+  /** The login endpoints: verification, server state, notices (steer them through its fields). */
+  readonly login: LoginBackend;
   /** Stops listening and drops open (also hanging) connections. */
   close(): Promise<void>;
 }
 
 /**
- * Starts the local web back-end on 127.0.0.1. It serves the package query at "/query"; every other
- * path answers 404 for now.
+ * Starts the local web back-end on 127.0.0.1. It serves the package query at "/query", the account
+ * verification, server state and announcements (`LoginBackend`); every other path answers 404.
  */
 export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBackend> {
   let mode: QueryMode = "ok";
@@ -49,6 +52,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   const hanging = new Set<ServerResponse>();
   const serverTime = opts.serverTime ?? (() => Math.floor(Date.now() / 1000));
   let baseUrl = "";
+  const login = new LoginBackend(serverTime);
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -56,6 +60,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     for (const [k, v] of parsed.searchParams) query[k] = v;
     requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
 
+    if (login.handle(parsed.pathname, query, res)) return;
     if (parsed.pathname !== "/query") {
       res.writeHead(404, { "content-type": "text/plain" });
       res.end("not found");
@@ -108,6 +113,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     url: baseUrl,
     queryUrl: `${baseUrl}/query`,
     requests,
+    login,
     setQueryMode(next: QueryMode): void {
       mode = next;
     },
@@ -118,6 +124,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     close(): Promise<void> {
       for (const res of hanging) res.destroy();
       hanging.clear();
+      login.close();
       return new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -1,0 +1,136 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { ServerResponse } from "node:http";
+
+/** How the verification answers: normally, with status 500, never, with a broken body, or with a refusal `ret`. */
+export type VerifyMode = "ok" | "fail" | "hang" | "garbage" | { ret: number };
+
+/** One notice of the announcement answer. */
+export interface NoticeDoc {
+  beg_time: number;
+  end_time: number;
+  title: string;
+  content: string;
+  add_time: number;
+}
+
+/** A role summary the verification lists for the account, keyed by server id. */
+export type RoleDataDoc = Record<string, Record<string, unknown>>;
+
+/** The server state answered for each server id. */
+export type ServerStatDoc = Record<string, { open_time?: number; flag?: number; ahead_time?: number }>;
+
+const md5 = (text: string): string => createHash("md5").update(text, "utf8").digest("hex");
+
+/**
+ * The login side of the local web back-end: account verification, server state and
+ * announcements. Each verification signs the account login it allows with a secret made fresh
+ * at start (never a constant); the game server checks the account login against it.
+ */
+export class LoginBackend {
+  verifyMode: VerifyMode = "ok";
+  serverStat: ServerStatDoc | "hang" = {};
+  notices: Record<string, NoticeDoc> = {};
+  /** Roles of every account by server id ({} : a new account). */
+  roleData: RoleDataDoc = {};
+  /** Set to 1 to make verified accounts skip every server rule. */
+  accountType = 0;
+  private readonly secret = randomBytes(16).toString("hex");
+  private readonly hanging = new Set<ServerResponse>();
+
+  constructor(private readonly serverTime: () => number) {}
+
+  /** The account name the verification gives a user id. */
+  static accountOf(userId: string): string {
+    return `acc_${userId}`;
+  }
+
+  /** The signature of one account login: account and time under the back-end's secret. */
+  signLogin(account: string, time: number): string {
+    return md5(`${account}|${time}|${this.secret}`);
+  }
+
+  /** Whether an account login carries the signature this back-end gave that account at that time. */
+  checkLoginSign(account: string, sign: string, time: number): boolean {
+    return account !== "" && sign !== "" && sign === this.signLogin(account, time);
+  }
+
+  /** Serves the login paths; false when the path is not one of them. */
+  handle(path: string, query: Record<string, string>, res: ServerResponse): boolean {
+    switch (path) {
+      case "/verify":
+      case "/verify_white":
+        this.verify(query, res);
+        return true;
+      case "/server_stat":
+        if (this.serverStat === "hang") this.hang(res);
+        else this.json(res, { ret: 0, server_stat: this.serverStat });
+        return true;
+      case "/popup_notice":
+      case "/update_notice":
+        this.json(res, { ret: 0, data: this.notices });
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private verify(query: Record<string, string>, res: ServerResponse): void {
+    const mode = this.verifyMode;
+    if (mode === "fail") {
+      res.writeHead(500, { "content-type": "text/plain" });
+      res.end("verification failed");
+      return;
+    }
+    if (mode === "hang") {
+      this.hang(res);
+      return;
+    }
+    if (mode === "garbage") {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.end("{\"ret\": 0, \"user\": ");
+      return;
+    }
+    if (typeof mode === "object") {
+      this.json(res, { ret: mode.ret, msg: "refused" });
+      return;
+    }
+    const userId = query.userId ?? "";
+    if (userId === "") {
+      this.json(res, { ret: 1, msg: "no user" });
+      return;
+    }
+    const account = LoginBackend.accountOf(userId);
+    const time = Math.floor(this.serverTime());
+    this.json(res, {
+      ret: 0,
+      user: {
+        account,
+        account_type: this.accountType,
+        fcm_flag: 0,
+        login_sign: this.signLogin(account, time),
+        login_time: time,
+        uid: userId,
+        openid: query.openId ?? "",
+        is_new: Object.keys(this.roleData).length === 0 ? 1 : 0,
+        cp_uid: userId,
+      },
+      role_data: this.roleData,
+    });
+  }
+
+  private json(res: ServerResponse, doc: unknown): void {
+    res.writeHead(200, { "content-type": "application/json", "cache-control": "no-store" });
+    res.end(JSON.stringify(doc));
+  }
+
+  private hang(res: ServerResponse): void {
+    this.hanging.add(res);
+    res.on("close", () => this.hanging.delete(res));
+  }
+
+  /** Drops every request left hanging. */
+  close(): void {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+  }
+}

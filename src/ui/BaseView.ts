@@ -1,0 +1,583 @@
+import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
+import { tween, Tween } from "../platform/engine/index.js";
+import { AsyncOperation, GComponent, GObject, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { CommonEvent } from "../core/CommonEvent.js";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { HandleCollector } from "../core/HandleCollector.js";
+import { LogError } from "../core/Log.js";
+import { LooperHandle } from "../core/LooperHandle.js";
+import { ResManager } from "../core/ResManager.js";
+import { SMDHandle } from "../core/SMDHandle.js";
+import { Timer, type TimerHandle } from "../core/Timer.js";
+import { AudioManager } from "./AudioManager.js";
+import { QuoteCtrl } from "./QuoteCtrl.js";
+import { ResPath } from "./ResPath.js";
+import { VIEW_CLOSE_TYPE } from "./VIEW_CLOSE_TYPE.js";
+import { ViewCloseAniType } from "./ViewCloseAniType.js";
+import { ViewLayer } from "./ViewLayer.js";
+import { ViewManager } from "./ViewManager.js";
+import { ViewMask } from "./ViewMask.js";
+import type { ExtendsEntry, ViewRegCfg, WaitHandle } from "./ViewRegCfg.js";
+import type { ViewRegInfo } from "./ViewRegInfo.js";
+import { ViewRegistry } from "./ViewRegistry.js";
+import { ViewState } from "./ViewState.js";
+
+/** Keys of the view's own handles. */
+export const handleKeys = { WaitOpen: "WaitOpen" } as const;
+/** Bus event of a UI package whose load failed: `(name)`. Views waiting for another's load stop on it. */
+export const UIPACK_LOADFAIL = "ev0-2-fail";
+
+/** What a board child offers a view (boards are bound widget classes). */
+export interface BoardLike {
+  SetParentView?(view: BaseView): void;
+  WindowSizeChange?(): void;
+  SetData?(data?: unknown): void;
+  SelectTabbar?(modKey: unknown): void;
+}
+
+type Size = { width: number; height: number };
+type NodeRecord = Record<string, unknown>;
+
+/**
+ * Base of every screen. A view owns one component built from its first UI
+ * package, takes reference counts on its packages, sits on a layer with a
+ * sort order and runs `InitData`, `InitUI`, `OpenCallBack` on opening and
+ * `CloseCallBack` on closing. The view manager drives it.
+ */
+export class BaseView {
+  /** Bindings applied once per view key for the whole process. */
+  private static readonly extendsApplied = new Set<string>();
+  /** A replacement of the shared game values named by editor data, for whoever reads it. */
+  static constValueOverride: unknown = undefined;
+
+  /** The registered name. */
+  name = "";
+  /** The root component, absent until created. */
+  view: GComponent | null = null;
+  protected viewRegcfg: ViewRegCfg = { UIPackName: "", ViewName: "" };
+  protected boardCfg: unknown = undefined;
+  protected extendsCfg: ExtendsEntry[] | undefined = undefined;
+  protected viewNode: NodeRecord | undefined = undefined;
+  protected board: (GObject & BoardLike) | null = null;
+  state: ViewState = ViewState.Close;
+  closeType: VIEW_CLOSE_TYPE = VIEW_CLOSE_TYPE.CLICK_CLOSE;
+  private param: unknown = undefined;
+  private packages: string[] = [];
+  private relyPackages: string[] = [];
+  private loadedCount = 0;
+  private countedPackages = new Set<string>();
+  private waitHandles = new Set<WaitHandle>();
+  private collector: HandleCollector = HandleCollector.Create();
+  private timeouts: TimerId[] = [];
+  private timerHandles: TimerHandle[] = [];
+  private loadCompleteCb: (() => void) | null = null;
+  private initCompleteCb: (() => void) | null = null;
+  private loaded = false;
+  private flyPos: { x: number; y: number } | null = null;
+  private showSize: Size = { width: 800, height: 1600 };
+  private liuHaiSize: Size = { width: 800, height: 1600 };
+  private _hide = false;
+  private _visible = true;
+  private asyncOp: AsyncOperation | null = null;
+  private listening = false;
+  private refsTaken = false;
+  private relyRefsTaken = false;
+
+  /** Registers a view class under its class name; a name registered before stays as it is. */
+  static registView(cls: new () => BaseView): void {
+    const name = cls.name;
+    if (ViewRegistry.has(name)) return;
+    ViewRegistry.set(name, { viewClass: cls, key: name, isNew: true });
+  }
+
+  /** Same as `registView`. */
+  static regNewView(cls: new () => BaseView): void {
+    BaseView.registView(cls);
+  }
+
+  /** The registration of a name, or undefined. */
+  static GetRegInfo(name: string): ViewRegInfo | undefined {
+    return ViewRegistry.get(name);
+  }
+
+  // ---- configuration getters ----
+
+  ViewRegCfg(): ViewRegCfg { return this.viewRegcfg; }
+  BoardCfg(): unknown { return this.boardCfg; }
+  ExtendsCfg(): ExtendsEntry[] | undefined { return this.extendsCfg; }
+  ViewNode(): NodeRecord | undefined { return this.viewNode; }
+  ViewParams(): unknown { return this.param; }
+  /** The configured mask, 0 when absent. */
+  GetViewMask(): number { return this.ViewRegCfg().ViewMask ?? ViewMask.None; }
+  get isLoaded(): boolean { return this.loaded; }
+  get WaitHandles(): Set<WaitHandle> { return this.waitHandles; }
+  get handleCollectors(): HandleCollector { return this.collector; }
+  /** The board set up from the child "Board", or null. */
+  get Board(): (GObject & BoardLike) | null { return this.board; }
+
+  // ---- overridables ----
+
+  InitData(_param?: unknown): void {}
+  InitUI(): void {}
+  DoOpenWaitHandle(): void {}
+  OpenCallBack(): void {}
+  CloseCallBack(): void {}
+  LoadingCloseBack(): void {}
+  WindowSizeChange(): void {}
+  onShowEnd(): void {}
+  SetParentView(_view: BaseView | null): void {}
+  FullViewShowCallBack(): void {}
+
+  // ---- loading ----
+
+  /**
+   * Starts loading a new view object's packages. `loadComplete` runs when the
+   * component exists, `initComplete` when the wait handles have completed.
+   * A package that fails to load ends the opening through the view manager.
+   */
+  LoadResource(reg: ViewRegInfo | undefined, loadComplete: () => void, initComplete: () => void): void {
+    void reg;
+    this.loadedCount = 0;
+    this.countedPackages.clear();
+    const vm = ViewManager.Inst();
+    this.showSize = vm.GetShowScreenSize();
+    this.liuHaiSize = vm.GetLiuHaiScreenSize();
+    this.param = reg?.param;
+    this.loadCompleteCb = loadComplete;
+    this.initCompleteCb = initComplete;
+    const cfg = this.ViewRegCfg();
+    this.packages = cfg.UIPackName.split(",").map((s) => s.trim()).filter((s) => s !== "");
+    for (const p of cfg.RelyOnPack ?? []) this.packages.push(p);
+    this.refsTaken = true;
+    const quote = QuoteCtrl.Inst();
+    const res = ResManager.Inst();
+    for (const name of [...this.packages]) {
+      if (this.loadCompleteCb === null) return;
+      const had = quote.Has(name);
+      quote.Add(name, CommonEvent.UIPACK_RELEASE);
+      if (res.hasPackage(name)) {
+        this.countPackage(name);
+      } else if (had && res.hasLoading(name)) {
+        this.listenPackages();
+      } else {
+        res.addLoading(name);
+        UIPackage.loadPackage(ResPath.UIPackage(name), (err) => {
+          if (err) {
+            res.removeLoading(name);
+            LogError("view " + this.name + ": UI package failed to load", name, err);
+            EventCtrl.Inst().emit(UIPACK_LOADFAIL, name);
+            this.failLoad("package " + name);
+            return;
+          }
+          res.onLoadPackage(name);
+          this.countPackage(name);
+        });
+      }
+    }
+  }
+
+  private listenPackages(): void {
+    if (this.listening) return;
+    this.listening = true;
+    EventCtrl.Inst().on(CommonEvent.UIPACK_ONLOAD, this.onPackageLoaded, this);
+    EventCtrl.Inst().on(UIPACK_LOADFAIL, this.onPackageFailed, this);
+  }
+
+  private unlistenPackages(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    EventCtrl.Inst().off(CommonEvent.UIPACK_ONLOAD, this.onPackageLoaded, this);
+    EventCtrl.Inst().off(UIPACK_LOADFAIL, this.onPackageFailed, this);
+  }
+
+  private onPackageLoaded(name: unknown): void {
+    if (typeof name === "string" && this.packages.includes(name)) this.countPackage(name);
+  }
+
+  private onPackageFailed(name: unknown): void {
+    if (typeof name === "string" && this.packages.includes(name) && !this.countedPackages.has(name)) {
+      this.failLoad("package " + name);
+    }
+  }
+
+  private countPackage(name: string): void {
+    if (this.loadCompleteCb === null || this.countedPackages.has(name)) return;
+    this.countedPackages.add(name);
+    this.loadedCount++;
+    if (this.loadedCount < new Set(this.packages).size) return;
+    this.unlistenPackages();
+    this.createComponent();
+  }
+
+  private createComponent(): void {
+    const cfg = this.ViewRegCfg();
+    const first = this.packages[0] ?? "";
+    if (!BaseView.extendsApplied.has(this.name)) {
+      for (const e of this.ExtendsCfg() ?? []) {
+        const pkg = e.PkgName ?? first;
+        const url = UIPackage.getItemURL(pkg, e.ResName);
+        if (!url) {
+          console.error("setComponentExtension url is null", pkg, e.ResName, (e.ExtendsClass as { name?: string }).name);
+          continue;
+        }
+        UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);
+      }
+      BaseView.extendsApplied.add(this.name);
+    }
+    const node = this.ViewNode();
+    if (node) for (const k of Object.keys(node)) if (!Array.isArray(node[k])) node[k] = undefined;
+    if (!UIPackage.getByName(first)?.getItem(cfg.ViewName)) {
+      LogError("view " + this.name + ": no component", cfg.ViewName, "in UI package", first);
+      this.failLoad("component " + cfg.ViewName);
+      return;
+    }
+    const op = new AsyncOperation();
+    this.asyncOp = op;
+    op.callback = (obj) => {
+      this.asyncOp = null;
+      this.completeLoad(obj);
+    };
+    op.createObject(first, cfg.ViewName);
+  }
+
+  private completeLoad(obj: GObject): void {
+    if (this.loadCompleteCb === null || this.initCompleteCb === null) {
+      // Closed before the component arrived: nothing will show it.
+      obj.dispose();
+      return;
+    }
+    try {
+      const cfg = this.ViewRegCfg();
+      const root = obj as GComponent;
+      this.view = root;
+      root.visible = false;
+      root.name = cfg.ViewName;
+      root.node.name = cfg.ViewName;
+      root.sortingOrder = ViewManager.Inst().AddOrder(cfg.LayerType ?? ViewLayer.Normal);
+      root.center();
+      this.relyPackages = [...(cfg.RelyOnPack ?? [])];
+      this.applyUserData(root.baseUserData);
+      const quote = QuoteCtrl.Inst();
+      for (const p of this.relyPackages) quote.Add(p, CommonEvent.UIPACK_RELEASE);
+      this.relyRefsTaken = true;
+      this.sizeScreens(root);
+      const node = this.ViewNode();
+      if (node) ViewManager.Inst().RegNodeInfo(node, root);
+      this.loadCompleteCb?.();
+      this.DoOpenWaitHandle();
+      if (this.BoardCfg()) this.setupBoard(root);
+      if (this.waitHandles.size === 0) {
+        this.loaded = true;
+        this.initCompleteCb?.();
+      } else {
+        this.loaded = true;
+        this.collector.KeyAdd(handleKeys.WaitOpen, LooperHandle.Create(() => this.checkWait()));
+      }
+    } catch (e) {
+      this.reportError(e);
+    }
+  }
+
+  private checkWait(): void {
+    for (const h of this.waitHandles) if (!h.complete) return;
+    this.collector.KeyRemove(handleKeys.WaitOpen);
+    try {
+      this.initCompleteCb?.();
+    } catch (e) {
+      this.reportError(e);
+    }
+  }
+
+  private reportError(e: unknown): void {
+    const stack = e instanceof Error && e.stack ? e.stack : String(e);
+    LogError("view-" + this.name, stack);
+    ViewManager.Inst().OnHideWait();
+    this.failLoad("error");
+  }
+
+  /** The opening cannot complete: the view manager takes the view out and tells the player. */
+  private failLoad(reason: string): void {
+    if (this.loadCompleteCb === null && this.initCompleteCb === null && this.state !== ViewState.Open) {
+      if (!ViewManager.Inst().IsViewOpened(this.name)) return;
+    }
+    ViewManager.Inst().OnViewLoadFailed(this, reason);
+  }
+
+  private applyUserData(text: string | null | undefined): void {
+    if (!text) return;
+    const data = JSON.parse(text) as Record<string, unknown>;
+    if (!data || typeof data !== "object") return;
+    if (Array.isArray(data["Rely"])) this.relyPackages = (data["Rely"] as unknown[]).map(String);
+    if (typeof data["Quete"] === "number") QuoteCtrl.c_time = data["Quete"];
+    if ("poolHttp" in data) BaseView.poolHttp = !!data["poolHttp"];
+    if ("ConstValue" in data) BaseView.constValueOverride = data["ConstValue"];
+  }
+
+  /** The HTTP client's pooling switch as editor data last set it. */
+  static poolHttp: boolean | undefined = undefined;
+
+  private sizeScreens(root: GComponent): void {
+    const full = root.getChild("fullscreen");
+    if (full) {
+      full.setSize(this.showSize.width, this.showSize.height);
+      full.center();
+    }
+    const lh = root.getChild("liuhaiscreen");
+    if (lh) lh.setSize(this.liuHaiSize.width, this.liuHaiSize.height);
+  }
+
+  private setupBoard(root: GComponent): void {
+    const b = root.getChild("Board") as (GObject & BoardLike) | null;
+    if (!b) {
+      LogError(root.name + "未找到名为Board的子节点!");
+      return;
+    }
+    this.board = b;
+    b.SetParentView?.(this);
+    if (b instanceof GComponent) this.sizeScreens(b);
+    const board = b as unknown as BoardLike;
+    board.WindowSizeChange?.();
+    board.SetData?.();
+  }
+
+  // ---- opening and closing ----
+
+  /** Shows the view: `OpenCallBack`, then the root joins the UI root; the pop-in, the sound, `VIEW_OPENED`. */
+  Open(): void {
+    const cfg = this.ViewRegCfg();
+    const root = this.view;
+    if (!root) return;
+    if (!cfg.ShowAnim) root.visible = true;
+    this.loadCompleteCb = null;
+    this.initCompleteCb = null;
+    this.state = ViewState.Open;
+    ViewManager.Inst().RemoveViewInCache(this);
+    this.OpenCallBack();
+    GRoot.inst.addChild(root);
+    if (cfg.ShowAnim) {
+      root.setPivot(0.5, 0.5);
+      root.setScale(0.8, 0.8);
+      root.visible = true;
+      const s = { v: 0.8 };
+      const apply = (): void => {
+        if (this.view && !this.view.isDisposed) this.view.setScale(s.v, s.v);
+      };
+      tween(s)
+        .to(0.12, { v: 1.1 }, { easing: "quartOut", onUpdate: apply })
+        .to(0.12, { v: 1 }, { easing: "quartOut", onUpdate: apply })
+        .call(() => {
+          if (this.state === ViewState.Open) this.onShowEnd();
+        })
+        .start();
+    } else {
+      this.onShowEnd();
+    }
+    if (cfg.OpenAudio) AudioManager.Inst()?.PlayUIAudio(cfg.OpenAudio);
+    EventCtrl.Inst().emit(CommonEvent.VIEW_OPENED, this);
+  }
+
+  /** Runs the closing; the view manager has taken the view out of its lists already. */
+  Close(): void {
+    const vm = ViewManager.Inst();
+    if (this.state !== ViewState.Open) vm.hitWait(ViewRegistry.get(this.name));
+    this.state = ViewState.Close;
+    if (!this.loaded) {
+      this.loadCompleteCb = null;
+      this.initCompleteCb = null;
+      this.asyncOp?.cancel();
+      this.asyncOp = null;
+      this.unlistenPackages();
+      this.collector.RemoveAll();
+      this.LoadingCloseBack();
+      this.releaseRefs();
+      if (this.view) {
+        vm.RemoveOrder(this.view.sortingOrder);
+        this.view.dispose();
+        this.view = null;
+      }
+      return;
+    }
+    this.CloseCallBack();
+    for (const h of this.timerHandles) Timer.Inst().CancelTimer(h);
+    this.timerHandles = [];
+    for (const id of this.timeouts) platformClearTimeout(id);
+    this.timeouts = [];
+    const cfg = this.ViewRegCfg();
+    if (cfg.CloseAnim === ViewCloseAniType.Fly && this.flyPos && this.view) {
+      this.playFly(() => this.completeClose());
+    } else {
+      this.completeClose();
+    }
+    if (cfg.CloseAudio && this.closeType === VIEW_CLOSE_TYPE.CLICK_CLOSE) AudioManager.Inst()?.PlayUIAudio(cfg.CloseAudio);
+  }
+
+  private playFly(done: () => void): void {
+    const node = this.view!.node;
+    Tween.stopAllByTarget(node);
+    const to = this.flyPos!;
+    tween(node)
+      .to(0.35, { scale: { x: 0.95, y: 0.95, z: 1 } }, { easing: "quadInOut" })
+      .to(0.7, { worldPosition: { x: to.x, y: to.y, z: 0 }, scale: { x: 0, y: 0, z: 1 } }, { easing: "quadInOut" })
+      .call(() => done())
+      .start();
+  }
+
+  private completeClose(): void {
+    const vm = ViewManager.Inst();
+    this.loadCompleteCb = null;
+    this.initCompleteCb = null;
+    if (this.ViewRegCfg().ViewCache) {
+      if (this.view) this.view.visible = false;
+      this.collector.RemoveAll();
+      vm.AddViewInCache(this);
+      return;
+    }
+    HandleCollector.Destory(this.collector);
+    this.releaseRefs();
+    if (this.view) {
+      vm.RemoveOrder(this.view.sortingOrder);
+      this.view.dispose();
+      this.view = null;
+    }
+  }
+
+  /** Gives back the references this view took: depended-on packages first, then its own. */
+  private releaseRefs(): void {
+    const quote = QuoteCtrl.Inst();
+    if (this.relyRefsTaken) for (const p of this.relyPackages) quote.RemoveRef(p);
+    if (this.refsTaken) for (const p of this.packages) quote.Remove(p);
+    this.relyRefsTaken = false;
+    this.refsTaken = false;
+  }
+
+  // ---- services for subclasses ----
+
+  closeView(): void {
+    ViewManager.Inst().CloseView(this);
+  }
+
+  /** Closes without the close sound; the close type stays `JUMP_CLOSE` afterwards. */
+  closeViewJump(): void {
+    this.closeType = VIEW_CLOSE_TYPE.JUMP_CLOSE;
+    ViewManager.Inst().CloseView(this);
+  }
+
+  createWaitHandle(name: string): WaitHandle {
+    return { handleName: name, complete: false };
+  }
+
+  AddWaitHandle(handle: WaitHandle): void {
+    this.waitHandles.add(handle);
+  }
+
+  /** Subscribes `fn` to changes of `keys` of an observable object; released with the view. */
+  AddSmartDataCare(data: object, fn: (...args: any[]) => void, ...keys: string[]): SMDHandle {
+    const h = SMDHandle.Create(data, fn.bind(this), keys.length ? keys : undefined);
+    this.collector.Add(h);
+    return h;
+  }
+
+  RemoveSmartDataCare(): void {
+    HandleCollector.Destory(this.collector);
+  }
+
+  addChild(obj: GObject): void {
+    this.view?.addChild(obj);
+  }
+
+  addChildAt(obj: GObject, index: number): void {
+    this.view?.addChildAt(obj, index);
+  }
+
+  SelectTabbar(modKey: unknown): void {
+    this.board?.SelectTabbar?.(modKey);
+  }
+
+  /** Re-centres the root and re-sizes its full-screen children and the board's, then `WindowSizeChange`. */
+  ReSetWindowSize(): void {
+    const root = this.view;
+    if (!root) return;
+    root.center();
+    const vm = ViewManager.Inst();
+    this.showSize = vm.GetShowScreenSize();
+    this.liuHaiSize = vm.GetLiuHaiScreenSize();
+    this.sizeScreens(root);
+    const b = root.getChild("Board");
+    if (b instanceof GComponent) {
+      this.sizeScreens(b);
+      (b as GObject & BoardLike).WindowSizeChange?.();
+    }
+    this.WindowSizeChange();
+  }
+
+  /** The `viewNode` entry of that name. */
+  KeyVN<T = GObject>(name: string): T | undefined {
+    return this.ViewNode()?.[name] as T | undefined;
+  }
+
+  /** Scales `obj` by the larger of the "fullscreen" child's width / 800 and height / 1600. */
+  refreshBgScale(obj: GObject | null | undefined): void {
+    const full = this.view?.getChild("fullscreen");
+    if (!obj || !full) return;
+    const k = Math.max(full.width / 800, full.height / 1600);
+    obj.setScale(k, k);
+  }
+
+  playAnim(name: string, onEnd?: () => void): void {
+    this.view?.getTransition(name)?.play(onEnd);
+  }
+
+  stopAnim(name: string): void {
+    this.view?.getTransition(name)?.stop();
+  }
+
+  setController(name: string, index = 0): void {
+    const c = this.view?.getController(name);
+    if (c) c.selectedIndex = index;
+  }
+
+  getController(name: string) {
+    return this.view?.getController(name) ?? null;
+  }
+
+  /** A platform time-out cleared when the view closes. */
+  setTimeout(fn: (...args: any[]) => void, ms: number, ...args: unknown[]): TimerId {
+    const id = platformSetTimeout(() => fn(...args), ms);
+    this.timeouts.push(id);
+    return id;
+  }
+
+  /** A timer handle cancelled when the view closes. */
+  addTimerHandle(handle: TimerHandle | null | undefined): void {
+    if (handle) this.timerHandles.push(handle);
+  }
+
+  set Touchable(v: boolean) {
+    if (this.view) this.view.touchable = v;
+  }
+
+  get hide(): boolean {
+    return this._hide;
+  }
+
+  set hide(v: boolean) {
+    if (this._hide === v) return;
+    this._hide = v;
+    if (!this.view) return;
+    this.view.alpha = v ? 0 : 1;
+    this.view.touchable = !v;
+  }
+
+  set visible(v: boolean) {
+    this._visible = v;
+    if (this.view) this.view.visible = v;
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  set CloseFlyPos(p: { x: number; y: number } | null) {
+    this.flyPos = p;
+  }
+}

@@ -1,0 +1,201 @@
+import { GComponent, GObject, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { HandleCollector } from "../core/HandleCollector.js";
+import { LogError } from "../core/Log.js";
+import { LooperHandle } from "../core/LooperHandle.js";
+import { SMDHandle } from "../core/SMDHandle.js";
+import type { BaseView } from "./BaseView.js";
+import { ViewManager } from "./ViewManager.js";
+import type { WaitHandle } from "./ViewRegCfg.js";
+
+/** A panel's component binding (against the package the panel is built from). */
+export interface PanelExtendsEntry {
+  ResName: string;
+  ExtendsClass: new () => GObject;
+}
+
+/**
+ * The page of one tab inside a view, created when its tab is first selected
+ * and living until its view closes. It waits on its view's wait handles, so
+ * it never sets itself up while its view still waits for a load.
+ */
+export class BasePanel {
+  tabberInfo: unknown = undefined;
+  view: GComponent | null = null;
+  parentView: BaseView | null = null;
+  protected viewNode: Record<string, unknown> | undefined = undefined;
+  protected extendsCfg: PanelExtendsEntry[] | undefined = undefined;
+  private collector = HandleCollector.Create();
+  private deferred: (() => void) | null = null;
+  funcOpenComplete: (() => void) | null = null;
+  private _hide = false;
+
+  // ---- overridables ----
+  InitPanelData(): void {}
+  InitPanel(): void {}
+  DoOpenWaitHandle(): void {}
+  OpenPanel(): void {}
+  ClosePanel(): void {}
+  OnVisible(): void {}
+  OnUnVisible(): void {}
+  ChangePanel(_viewName?: string): void {}
+
+  ViewNode(): Record<string, unknown> | undefined { return this.viewNode; }
+  ExtendsCfg(): PanelExtendsEntry[] | undefined { return this.extendsCfg; }
+  get handleCollectors(): HandleCollector { return this.collector; }
+  /** The view's wait-handle set (shared). */
+  get waitHandles(): Set<WaitHandle> { return this.parentView?.WaitHandles ?? new Set(); }
+
+  /**
+   * Builds a panel of `cls` for a tab: bindings, the component (made
+   * invisible, added under `parent`), then `Init`.
+   */
+  static Create<T extends BasePanel>(cls: new () => T, pkg: string, item: string, parent: GComponent, owner: BaseView, tab?: unknown): T | null {
+    const panel = new cls();
+    panel.InitExtends(pkg);
+    const comp = UIPackage.createObject(pkg, item);
+    if (!(comp instanceof GComponent)) {
+      LogError("BasePanel: no component", pkg, item);
+      comp?.dispose();
+      return null;
+    }
+    comp.visible = false;
+    parent.addChild(comp);
+    panel.view = comp;
+    panel.parentView = owner;
+    panel.Init(tab);
+    return panel;
+  }
+
+  /** Registers the panel's bindings for items of `pkg`; a failing one is logged and skipped. */
+  InitExtends(pkg: string): void {
+    for (const e of this.ExtendsCfg() ?? []) {
+      const url = UIPackage.getItemURL(pkg, e.ResName);
+      try {
+        if (!url) throw new Error("no item");
+        UIObjectFactory.setExtension(url, e.ExtendsClass);
+      } catch (err) {
+        LogError("设置组件继承错误 UIPackName:" + pkg + " ResName:" + e.ResName + " url:" + url, err);
+      }
+    }
+  }
+
+  /** The panel's opening: bind children, `DoOpenWaitHandle`, wait for the view's handles, set up. */
+  Init(tab?: unknown): void {
+    this.tabberInfo = tab;
+    const node = this.ViewNode();
+    if (node && this.view) ViewManager.Inst().RegNodeInfo(node, this.view);
+    this.DoOpenWaitHandle();
+    if (this.waitHandles.size === 0) {
+      this.setUp();
+      this.SetWinSize();
+      return;
+    }
+    this.collector.KeyAdd("WaitOpen", LooperHandle.Create(() => {
+      if (this.IsHasWait()) return;
+      this.collector.KeyRemove("WaitOpen");
+      this.setUp(true);
+    }));
+    this.SetWinSize();
+  }
+
+  private setUp(viaFrame = false): void {
+    this.InitPanelData();
+    this.InitPanel();
+    if (this.view) this.view.visible = true;
+    this.OpenPanel();
+    if (viaFrame) this.funcOpenComplete?.();
+    const d = this.deferred;
+    this.deferred = null;
+    d?.();
+  }
+
+  /** Runs `fn` after the set-up while the view has any wait handle; at once otherwise. */
+  DoWait(fn: () => void): void {
+    if (this.waitHandles.size > 0) {
+      this.deferred = fn;
+      return;
+    }
+    this.deferred = null;
+    fn();
+  }
+
+  createWaitHandle(name: string): WaitHandle {
+    return { handleName: name, complete: false };
+  }
+
+  AddWaitHandle(handle: WaitHandle, alsoToView = false): void {
+    void alsoToView;
+    this.parentView?.AddWaitHandle(handle);
+  }
+
+  IsHasWait(): boolean {
+    for (const h of this.waitHandles) if (!h.complete) return true;
+    return false;
+  }
+
+  IsWaitAndHasFunc(): boolean {
+    return !!this.funcOpenComplete && this.IsHasWait();
+  }
+
+  AddSmartDataCare(data: object, fn: (...args: any[]) => void, ...keys: string[]): SMDHandle {
+    const h = SMDHandle.Create(data, fn.bind(this), keys.length ? keys : undefined);
+    this.collector.Add(h);
+    return h;
+  }
+
+  RemoveSmartDataCare(): void {
+    HandleCollector.Destory(this.collector);
+  }
+
+  /** Sizes "fullscreen" to the show size (centred) and "liuhaiscreen" to the notch-safe size. */
+  SetWinSize(): void {
+    const root = this.view;
+    if (!root) return;
+    const vm = ViewManager.Inst();
+    const full = root.getChild("fullscreen");
+    if (full) {
+      const s = vm.GetShowScreenSize();
+      full.setSize(s.width, s.height);
+      full.center();
+    }
+    const lh = root.getChild("liuhaiscreen");
+    if (lh) {
+      const s = vm.GetLiuHaiScreenSize();
+      lh.setSize(s.width, s.height);
+    }
+  }
+
+  /** `ClosePanel`, then the subscriptions (the pending wait check included) go and the node record empties. */
+  Close(): void {
+    this.ClosePanel();
+    HandleCollector.Destory(this.collector);
+    const node = this.viewNode;
+    if (node) for (const k of Object.keys(node)) delete node[k];
+  }
+
+  get hide(): boolean {
+    return this._hide;
+  }
+
+  set hide(v: boolean) {
+    if (this._hide === v) return;
+    this._hide = v;
+    if (!this.view) return;
+    this.view.alpha = v ? 0 : 1;
+    this.view.touchable = !v;
+  }
+
+  set SetPanelChildIndex(index: number) {
+    const root = this.view;
+    root?.parent?.setChildIndex(root, index);
+  }
+
+  setController(name: string, index = 0): void {
+    const c = this.view?.getController(name);
+    if (c) c.selectedIndex = index;
+  }
+
+  getController(name: string) {
+    return this.view?.getController(name) ?? null;
+  }
+}

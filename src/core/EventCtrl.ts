@@ -1,5 +1,5 @@
+import { BaseCtrl } from "./BaseCtrl.js";
 import { LogError } from "./Log.js";
-import { Singleton } from "./Singleton.js";
 
 /** A bus callback; receives up to five arguments after the event name. */
 export type EventCallback = (...args: any[]) => void;
@@ -26,8 +26,10 @@ interface EventSubs {
  * name. Delivery is synchronous and in subscription order. Each emit walks
  * the subscriptions present when it started: one added during an emit hears
  * the next emit, one removed during an emit is not called after its removal.
+ * It is a controller only in form: it declares no messages or module keys,
+ * is not in the controller manager's list and comes into being at its first `Inst`.
  */
-export class EventCtrl extends Singleton {
+export class EventCtrl extends BaseCtrl {
   private events = new Map<string, EventSubs>();
 
   /**

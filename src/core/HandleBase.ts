@@ -1,3 +1,4 @@
+import { DecoratorUtil } from "./DecoratorUtil.js";
 import type { HandleCollector } from "./HandleCollector.js";
 import { ObjectPool, type IPoolObject } from "./ObjectPool.js";
 
@@ -33,8 +34,7 @@ export class HandleBase implements IPoolObject {
 
   /** The kind name of the handle's class; a class without its own name reads as "HandleBase". */
   get KeyName(): string {
-    const cls = this.constructor as typeof HandleBase;
-    return Object.hasOwn(cls, "kindName") ? cls.kindName : HandleBase.kindName;
+    return DecoratorUtil.getName(this.constructor) ?? HandleBase.kindName;
   }
 
   /** The callback bound to the target, or the callback itself without a target. */

@@ -1,0 +1,409 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UIPackage } from "../platform/ui/index.js";
+import { CommonEvent } from "../core/CommonEvent.js";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { ModManger } from "../core/ModManger.js";
+import { ResManager } from "../core/ResManager.js";
+import { FunOpen } from "../modules/main/FunOpen.js";
+import { BaseView } from "./BaseView.js";
+import { MaskCloseView } from "./MaskCloseView.js";
+import { MaskView } from "./MaskView.js";
+import { QuoteCtrl } from "./QuoteCtrl.js";
+import { ViewLayer } from "./ViewLayer.js";
+import { ViewManager } from "./ViewManager.js";
+import { ViewMask } from "./ViewMask.js";
+import type { WaitHandle } from "./ViewRegCfg.js";
+import { ViewStartupLoader } from "./ViewStartupLoader.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "./ViewTestEnv.js";
+import "./WaitView.js";
+
+const steps: string[] = [];
+
+class FullA extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView", IsFullScreen: true, LayerType: ViewLayer.Normal };
+  }
+  shown = 0;
+  override InitData(p?: unknown): void { steps.push("A.InitData:" + JSON.stringify(p ?? null)); }
+  override InitUI(): void { steps.push("A.InitUI"); }
+  override OpenCallBack(): void { steps.push("A.OpenCallBack"); }
+  override CloseCallBack(): void { steps.push("A.CloseCallBack"); }
+  override FullViewShowCallBack(): void { this.shown++; }
+}
+class FullB extends FullA {}
+class PopupNormal extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose };
+  }
+}
+class PopupTop extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Top, ViewMask: ViewMask.BlockClose };
+  }
+}
+class PopupNoLayer extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup" };
+  }
+}
+class CachedPopup extends BaseView {
+  inits = 0;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Dialog };
+  }
+  override InitUI(): void { this.inits++; }
+}
+class WaitingView extends BaseView {
+  handle: WaitHandle | null = null;
+  timeoutFired = false;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+  override DoOpenWaitHandle(): void {
+    this.handle = this.createWaitHandle("bg");
+    this.AddWaitHandle(this.handle);
+  }
+  override InitData(): void { steps.push("W.InitData"); }
+  override CloseCallBack(): void { steps.push("W.CloseCallBack"); }
+}
+class MissingPackView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "NoSuchPackage", ViewName: "X", LayerType: ViewLayer.Normal };
+  }
+}
+class BrokenDataView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "BadData", LayerType: ViewLayer.Normal };
+  }
+}
+class TwoPackView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews,TestViewsExtra", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+}
+class KeepListingView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews,CommonAtlas", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+}
+class NodeView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView", LayerType: ViewLayer.Normal };
+    this.viewNode = { title: undefined, Star: [undefined, undefined, undefined], nothere: undefined };
+  }
+}
+for (const c of [FullA, FullB, PopupNormal, PopupTop, PopupNoLayer, CachedPopup, WaitingView, MissingPackView, BrokenDataView, TwoPackView, KeepListingView, NodeView, MaskView, MaskCloseView]) {
+  BaseView.registView(c as new () => BaseView);
+}
+
+let env: ViewTestEnv;
+const vm = (): ViewManager => ViewManager.Inst();
+
+beforeEach(() => {
+  env = setupViewTest();
+  steps.length = 0;
+});
+afterEach(() => teardownViewTest());
+
+describe("opening and closing", () => {
+  it("runs InitData, InitUI, OpenCallBack on opening and CloseCallBack on closing, with the view events", () => {
+    const events: string[] = [];
+    for (const ev of [CommonEvent.VIEW_OPEN, CommonEvent.VIEW_OPENED, CommonEvent.VIEW_CLOSE, CommonEvent.VIEW_CLOSEEND]) {
+      EventCtrl.Inst().on(ev, (a: unknown) => events.push(ev + ":" + (a instanceof BaseView ? a.name : String(a))));
+    }
+    const v = vm().OpenView(FullA, { x: 1 });
+    expect(v).toBeInstanceOf(FullA);
+    expect(vm().IsOpen(FullA)).toBe(true);
+    expect(vm().IsOpened(FullA)).toBe(false);
+    env.frames(5);
+    expect(vm().IsOpened(FullA)).toBe(true);
+    expect(v!.view!.parent).not.toBeNull();
+    vm().CloseView(FullA);
+    expect(steps).toEqual(['A.InitData:{"x":1}', "A.InitUI", "A.OpenCallBack", "A.CloseCallBack"]);
+    expect(events).toEqual(["ev0-0:FullA", "ev0-view_opened:FullA", "ev0-1:FullA", "ev0-2-closeView:FullA"]);
+    expect(v!.view).toBeNull();
+    expect(vm().IsOpen(FullA)).toBe(false);
+  });
+
+  it("a fast open shows no wait popup", () => {
+    vm().OpenView(PopupNormal);
+    env.frames(5);
+    expect(env.waits).toEqual([]);
+  });
+
+  it("a second open while loading returns the same object and logs", () => {
+    const a = vm().OpenView(PopupNormal);
+    const b = vm().OpenView(PopupNormal);
+    expect(b).toBe(a);
+    expect(env.errors.some((e) => e.includes("界面已打开"))).toBe(true);
+  });
+
+  it("an unregistered name or a locked view is refused with a toast", () => {
+    expect(vm().OpenView("NotAView")).toBeUndefined();
+    expect(env.toasts).toEqual(["功能尚未开启!!!"]);
+    const orig = FunOpen.prototype.GetFunIsOpen;
+    FunOpen.prototype.GetFunIsOpen = () => ({ is_open: false, content: "5级开启" });
+    try {
+      expect(vm().OpenView(PopupNormal)).toBeUndefined();
+      expect(env.toasts[1]).toBe("5级开启");
+      expect(vm().OpenView(PopupNormal, undefined, true)).toBeDefined();
+    } finally {
+      FunOpen.prototype.GetFunIsOpen = orig;
+    }
+  });
+
+  it("closing a view before its load finished removes it and its late component is dropped", () => {
+    const v = vm().OpenView(PopupNormal)!;
+    vm().CloseView(PopupNormal);
+    expect(vm().IsOpen(PopupNormal)).toBe(false);
+    env.frames(5);
+    expect(v.view).toBeNull();
+    expect(QuoteCtrl.Inst().Count("TestViews")).toBe(0);
+  });
+
+  it("opens by module key given as text, switches tabs of a shown view, refuses unknown keys", () => {
+    ModManger.DeclareView(4000, PopupNormal);
+    expect(vm().OpenViewByKey("4000")).toBe(true);
+    env.frames(5);
+    const opens: unknown[] = [];
+    EventCtrl.Inst().on(CommonEvent.VIEW_OPEN, (k: unknown) => opens.push(k));
+    expect(vm().OpenViewByKey(4000)).toBe(true);
+    expect(opens).toEqual([4000]);
+    expect(vm().OpenViewByKey(999999)).toBeUndefined();
+  });
+});
+
+describe("sort orders and layers", () => {
+  it("hands out 10000 × layer, then 100 more, restarting when the layer empties", () => {
+    const m = vm();
+    expect([m.AddOrder(50), m.AddOrder(50)]).toEqual([500000, 500100]);
+    m.RemoveOrder(500000);
+    expect(m.AddOrder(50)).toBe(500200);
+    m.RemoveOrder(500100);
+    m.RemoveOrder(500200);
+    expect(m.AddOrder(50)).toBe(500000);
+  });
+
+  it("stacked views on two layers get their layer bands; a layerless view sorts below layered ones for the top test", () => {
+    const a = vm().OpenView(PopupNormal)!;
+    env.frames(5);
+    const t = vm().OpenView(PopupTop)!;
+    env.frames(5);
+    const n = vm().OpenView(PopupNoLayer)!;
+    env.frames(5);
+    expect(a.view!.sortingOrder).toBe(500000);
+    expect(t.view!.sortingOrder).toBe(600000);
+    expect(n.view!.sortingOrder).toBe(500100);
+    expect(vm().IsTopView(PopupTop)).toBe(true);
+    expect(vm().IsTopView(PopupNoLayer)).toBe(false);
+    expect(vm().IsTopView(PopupNormal, 1)).toBe(true);
+  });
+});
+
+describe("full-screen rule", () => {
+  it("keeps only the highest full-screen view visible and calls back the one shown again", () => {
+    const a = vm().OpenView(FullA) as FullA;
+    env.frames(5);
+    const b = vm().OpenView(FullB) as FullA;
+    env.frames(5);
+    expect(a.view!.visible).toBe(false);
+    expect(b.view!.visible).toBe(true);
+    vm().CloseView(FullB);
+    expect(a.view!.visible).toBe(true);
+    expect(a.shown).toBe(1);
+  });
+});
+
+describe("cached views", () => {
+  it("are hidden on close, reused with their order and packages, and InitUI runs on each open", () => {
+    const v = vm().OpenView(CachedPopup) as CachedPopup;
+    env.frames(5);
+    const order = v.view!.sortingOrder;
+    vm().CloseView(CachedPopup);
+    expect(v.view!.visible).toBe(false);
+    const again = vm().OpenView(CachedPopup) as CachedPopup;
+    expect(again).toBe(v);
+    expect(vm().IsOpened(CachedPopup)).toBe(true);
+    expect(v.view!.visible).toBe(true);
+    expect(v.view!.sortingOrder).toBe(order);
+    expect(v.inits).toBe(2);
+    expect(QuoteCtrl.Inst().Count("TestViews")).toBe(1);
+  });
+});
+
+describe("wait handles and timeouts", () => {
+  it("holds the view hidden until its handle completes; its timeouts are cleared on close", () => {
+    const v = vm().OpenView(WaitingView) as WaitingView;
+    env.frames(5);
+    expect(vm().IsOpened(WaitingView)).toBe(false);
+    expect(steps).toEqual([]);
+    v.handle!.complete = true;
+    env.frames(1);
+    expect(vm().IsOpened(WaitingView)).toBe(true);
+    let fired = false;
+    v.setTimeout(() => (fired = true), 500);
+    vm().CloseView(WaitingView);
+    env.frames(10);
+    expect(fired).toBe(false);
+    expect(steps).toEqual(["W.InitData", "W.CloseCallBack"]);
+  });
+
+  it("a view closed while waiting for its handles runs CloseCallBack and releases its packages", () => {
+    vm().OpenView(WaitingView);
+    env.frames(5);
+    vm().CloseView(WaitingView);
+    expect(steps).toEqual(["W.CloseCallBack"]);
+    expect(QuoteCtrl.Inst().Count("TestViews")).toBe(0);
+  });
+
+  it("shows the wait popup after 1 s of loading and hides it when the component exists", () => {
+    const m = vm();
+    m.OpenView(WaitingView);
+    // One long frame: the timer sees 1.2 s pass before the component is built.
+    env.frames(1, 1200);
+    expect(env.waits).toEqual(["show:加载中…"]);
+    env.frames(5);
+    expect(env.waits).toEqual(["show:加载中…", "hide"]);
+    expect(m.IsWaitShown).toBe(false);
+  });
+});
+
+describe("packages", () => {
+  it("two views of one package opened together load it once and hold two references; sweep releases after both close", () => {
+    vm().OpenView(PopupNormal);
+    vm().OpenView(PopupTop);
+    env.frames(5);
+    expect(vm().IsOpened(PopupNormal) && vm().IsOpened(PopupTop)).toBe(true);
+    expect(QuoteCtrl.Inst().Count("TestViews")).toBe(2);
+    vm().CloseView(PopupNormal);
+    vm().CloseView(PopupTop);
+    expect(ResManager.Inst().hasPackage("TestViews")).toBe(true);
+    env.frames(210);
+    expect(ResManager.Inst().hasPackage("TestViews")).toBe(false);
+    expect(UIPackage.getByName("TestViews")).toBeNull();
+  });
+
+  it("closing and reopening within the sweep interval releases and reloads nothing", () => {
+    vm().OpenView(PopupNormal);
+    env.frames(5);
+    vm().CloseView(PopupNormal);
+    env.frames(50);
+    vm().OpenView(PopupNormal);
+    env.frames(200);
+    expect(vm().IsOpened(PopupNormal)).toBe(true);
+    expect(ResManager.Inst().hasPackage("TestViews")).toBe(true);
+  });
+
+  it("a view with two packages opens only after both are counted once", () => {
+    const v = vm().OpenView(TwoPackView)!;
+    env.frames(5);
+    expect(v.view).not.toBeNull();
+    expect(QuoteCtrl.Inst().Count("TestViews")).toBe(1);
+    expect(QuoteCtrl.Inst().Count("TestViewsExtra")).toBe(1);
+  });
+
+  it("never releases a whole-run package that a closed view listed", () => {
+    let done = false;
+    vm().LoadCommonPack(() => (done = true));
+    env.frames(3);
+    expect(done).toBe(true);
+    vm().OpenView(KeepListingView);
+    env.frames(5);
+    vm().CloseView(KeepListingView);
+    env.frames(250);
+    expect(ResManager.Inst().hasPackage("CommonAtlas")).toBe(true);
+    expect(UIPackage.getByName("CommonAtlas")).not.toBeNull();
+    expect(ResManager.Inst().hasPackage("TestViews")).toBe(false);
+  });
+});
+
+describe("failures", () => {
+  it("a view whose package fails leaves the open views, releases its references, hides the wait popup and toasts", () => {
+    const v = vm().OpenView(MissingPackView)!;
+    env.frames(1, 1100);
+    env.frames(3);
+    expect(vm().IsOpen(MissingPackView)).toBe(false);
+    expect(QuoteCtrl.Inst().Count("NoSuchPackage")).toBe(0);
+    expect(env.toasts.length).toBe(1);
+    expect(vm().IsWaitShown).toBe(false);
+    const again = vm().OpenView(MissingPackView);
+    expect(again).not.toBe(v);
+  });
+
+  it("editor data that is not JSON ends the opening instead of leaving a dead view", () => {
+    vm().OpenView(BrokenDataView);
+    env.frames(5);
+    expect(vm().IsOpen(BrokenDataView)).toBe(false);
+    expect(env.errors.some((e) => e.startsWith("view-BrokenDataView"))).toBe(true);
+  });
+
+  it("Init rejects when the strings file cannot load, and resolves when all three loads arrive", async () => {
+    ViewStartupLoader.current = {
+      loadFont: (_p, done) => done(null, "Arial"),
+      loadText: (_p, done) => done(new Error("missing"), null),
+    };
+    const failed: unknown[] = [];
+    const p = vm().Init(null, (e) => failed.push(e));
+    env.frames(3);
+    await expect(p).rejects.toThrow("missing");
+    expect(failed.length).toBe(1);
+
+    ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "") };
+    let ready = 0;
+    const q = vm().Init(() => ready++);
+    env.frames(3);
+    await q;
+    expect(ready).toBe(1);
+  });
+
+  it("a common package that fails shows the restart dialog and calls the failure back", () => {
+    UIPackage.setLoadFailure("CommonIcon", "gone");
+    let failed = false;
+    let done = false;
+    vm().LoadCommonPack(() => (done = true), () => (failed = true));
+    env.frames(3);
+    expect([done, failed]).toEqual([false, true]);
+    expect(env.restarts).toEqual(["资源下载失败"]);
+  });
+});
+
+describe("masks", () => {
+  it("lays the black background and click area under a BgBlockClose view; a click closes it", () => {
+    vm().OpenView(MaskView);
+    vm().OpenView(MaskCloseView);
+    env.frames(5);
+    const p = vm().OpenView(PopupNormal)!;
+    env.frames(5);
+    const mask = vm().getView(MaskView)!;
+    expect(mask.view!.getChild("BlackBG")!.visible).toBe(true);
+    expect(mask.view!.sortingOrder).toBe(p.view!.sortingOrder - 1);
+    const close = vm().getView(MaskCloseView) as MaskCloseView;
+    expect(close.HeldView).toBe(p);
+    close.view!.getChild("Block")!.emit("fui_click");
+    expect(vm().IsOpen(PopupNormal)).toBe(false);
+    expect(mask.view!.getChild("BlackBG")!.visible).toBe(false);
+  });
+});
+
+describe("named children", () => {
+  it("binds list entries at once and others lazily; a missing child logs on read", () => {
+    const v = vm().OpenView(NodeView) as NodeView;
+    env.frames(5);
+    const rec = v.ViewNode()!;
+    expect((rec["Star"] as unknown[]).map((s) => (s as { name: string }).name)).toEqual(["Star0", "Star1", "Star2"]);
+    expect((rec["title"] as { name: string }).name).toBe("title");
+    expect(rec["nothere"]).toBeUndefined();
+    expect(env.errors.some((e) => e.includes("nothere"))).toBe(true);
+  });
+});

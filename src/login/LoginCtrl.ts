@@ -65,6 +65,8 @@ export class LoginCtrl extends BaseCtrl {
   /** Engine run time of the last account login message, ms; 0 = never sent. */
   timeLast7056 = 0;
   readonly _SDM_KeySwitch = KEY_SWITCH;
+  /** Whether a login message went out: a send at engine time 0 must still count as sent. */
+  private sent7056 = false;
   private autoAnnounceDone = { main: false, launch: false };
 
   override MsgCfg(): MsgCfgEntry[] {
@@ -122,7 +124,7 @@ export class LoginCtrl extends BaseCtrl {
     const now = getClock().now();
     const pkg = PackageData.Inst();
     const hooks = LoginHooks.get();
-    if (!force && this.timeLast7056 !== 0) {
+    if (!force && this.sent7056) {
       const gap = Number(pkg.GetGameConfig("re7056DTime")) || RE_7056_DEFAULT_MS;
       if (now - this.timeLast7056 < gap) {
         Log("[login] account login resend refused, too soon");
@@ -131,6 +133,7 @@ export class LoginCtrl extends BaseCtrl {
       hooks.point("net_error", { msg_id: "7056-re" });
     }
     this.timeLast7056 = now;
+    this.sent7056 = true;
     const login = LoginData.Inst();
     const user = login.GetLoginRespUserData();
     const req = this.GetProtocol(PB_CSLoginToAccount);

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseCtrl, type CtrlNetPort } from "../core/BaseCtrl.js";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { RealClock, advanceTime, setClock, useFakeClock } from "../platform/clock/index.js";
+import { useMemoryStorage } from "../platform/storage/index.js";
+import type { PB_CSLoginToAccount } from "../proto/proto.js";
+import { LoginCtrl } from "./LoginCtrl.js";
+import { LoginData } from "./LoginData.js";
+import { LoginHooks, type LoginDialog } from "./LoginHooks.js";
+import { PackageData } from "./PackageData.js";
+import { ServerFlag } from "./ServerFlag.js";
+
+let sent: object[];
+let dialogs: LoginDialog[];
+let toasts: string[];
+
+beforeEach(() => {
+  useFakeClock();
+  useMemoryStorage();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  sent = [];
+  dialogs = [];
+  toasts = [];
+  const port: CtrlNetPort = {
+    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m),
+  };
+  BaseCtrl.SetNetPort(port);
+  LoginHooks.Reset();
+  LoginHooks.Set({ dialog: (d) => dialogs.push(d), toast: (t) => toasts.push(t), serverTime: () => 150 });
+});
+afterEach(() => {
+  for (const c of [LoginCtrl, LoginData, PackageData, EventCtrl]) c.Destroy();
+  BaseCtrl.SetNetPort(undefined);
+  LoginHooks.Reset();
+  setClock(new RealClock());
+  vi.restoreAllMocks();
+});
+
+describe("FixRichTextForUrl", () => {
+  it.each([
+    ["[url=example.com/a]x[/url]", "[url=https://example.com/a]x[/url]"],
+    ["[url=https://example.com]x[/url]", "[url=https://example.com]x[/url]"],
+    ["[url=http://old.example]x[/url]", "[url=http://old.example]x[/url]"],
+    ["{【}b{】}bold{【}/b{】}", "[b]bold[/b]"],
+    ["plain text", "plain text"],
+  ])("%s -> %s", (input, want) => {
+    expect(LoginCtrl.FixRichTextForUrl(input)).toBe(want);
+  });
+});
+
+describe("kept notices", () => {
+  const notice = (beg: number, end: number, add: number, title = "T") => ({ beg_time: beg, end_time: end, title, content: "c", add_time: add });
+
+  it("keeps notices valid now (both ends included), newest first", () => {
+    const data = { a: notice(100, 150, 1), b: notice(150, 200, 3), c: notice(151, 200, 9), d: notice(0, 149, 5) };
+    expect(LoginCtrl.Inst().getNoticeRet(200, { ret: 0, data }).map((n) => n.add_time)).toEqual([3, 1]);
+  });
+
+  it.each([
+    ["ret not 0", { ret: 1, data: {} }],
+    ["no data", { ret: 0 }],
+    ["not an object", "garbage"],
+    ["nothing", null],
+  ])("an answer with %s gives none", (_what, answer) => {
+    expect(LoginCtrl.Inst().getNoticeRet(200, answer)).toEqual([]);
+  });
+
+  it("tab read state: unread until the stored mark equals the current one", () => {
+    const ctrl = LoginCtrl.Inst();
+    expect(ctrl.SetingRed(0)).toBe(1);
+    ctrl.notice_add_time[0] = "50";
+    expect(ctrl.SetingRed(0)).toBe(1);
+  });
+});
+
+describe("CheckCanEnterServer", () => {
+  function withServer(flag: ServerFlag, role: boolean): void {
+    const login = LoginData.Inst();
+    login.SetServerInfo({ server_list: [{ id: 1, flag }, { id: 2, flag: ServerFlag.New }] });
+    if (role) login.server_list[0]!.roleData = { server_id: "1" } as never;
+  }
+
+  it.each([
+    [ServerFlag.New, false, true, 0],
+    [ServerFlag.Crowded, false, false, 0],
+    [ServerFlag.Crowded, true, true, 0],
+    [ServerFlag.WeiHu, true, false, 1],
+    [ServerFlag.Close, false, false, 1],
+    [ServerFlag.Max, false, false, 1],
+  ])("flag %i, role %s: %s with %i dialogs", (flag, role, want, shown) => {
+    withServer(flag, role);
+    expect(LoginCtrl.Inst().CheckCanEnterServer(1)).toBe(want);
+    expect(dialogs).toHaveLength(shown);
+  });
+
+  it("an unknown server answers nothing and shows nothing", () => {
+    withServer(ServerFlag.New, false);
+    expect(LoginCtrl.Inst().CheckCanEnterServer(99)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  it("confirming the full-server dialog picks the newest server", () => {
+    withServer(ServerFlag.Max, false);
+    LoginCtrl.Inst().CheckCanEnterServer(1);
+    dialogs[0]!.confirm!();
+    expect(LoginData.Inst().GetCurrentId()).toBe(2);
+  });
+});
+
+describe("SendLoginReq", () => {
+  it("carries the verified account with its signature; unforced resends wait the configured gap", () => {
+    const user = LoginData.Inst().GetLoginRespUserData();
+    user.account = "acc";
+    user.login_sign = "s1";
+    user.login_time = 1234;
+    LoginData.Inst().ResultData.cIdConnecting = 3;
+    const ctrl = LoginCtrl.Inst();
+    expect(ctrl.SendLoginReq(true)).toBe(true);
+    expect(sent[0]).toMatchObject({ loginStr: "acc", pname: "acc", server: 3, login_sign: "s1", login_time: 1234 });
+    expect((sent[0] as PB_CSLoginToAccount).loginTime % 1000).toBe(0);
+    expect(ctrl.SendLoginReq()).toBe(false);
+    advanceTime(10000);
+    expect(ctrl.SendLoginReq()).toBe(true);
+    expect(ctrl.SendLoginReq(true)).toBe(true);
+    expect(sent).toHaveLength(3);
+  });
+});

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { BaseCtrl } from "../core/BaseCtrl.js";
 import * as pb from "../proto/proto.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
@@ -184,11 +185,15 @@ describe("message catalogue", () => {
     expect(cls.encode(new cls()).finish()).toHaveLength(0);
   });
 
-  it("gives a new, distinct empty message on every construction", () => {
-    const a = new pb.PB_CSMailReq();
-    const b = pb.PB_CSMailReq.create();
+  it("gives a new, distinct empty request on every GetProtocol", () => {
+    class ProbeCtrl extends BaseCtrl {}
+    const ctrl = ProbeCtrl.Inst();
+    const a = ctrl.GetProtocol(pb.PB_CSMailReq);
+    const b = ctrl.GetProtocol(pb.PB_CSMailReq);
     expect(a).not.toBe(b);
-    expect(Object.keys(a)).toEqual([]);
+    expect(a).toBeInstanceOf(pb.PB_CSMailReq);
+    expect(pb.PB_CSMailReq.encode(a).finish()).toHaveLength(0);
+    ProbeCtrl.Destroy();
   });
 });
 

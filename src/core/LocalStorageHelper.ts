@@ -28,6 +28,15 @@ export const FixedStorageKeys = {
 } as const;
 
 /**
+ * Names of the confirmation dialogs' do-not-remind-today ticks; each is
+ * stored under the name followed by the role id (`DayRemindKey`).
+ */
+export const DayRemindNames = [
+  "ShopBuyItem", "DiamondMineDraw", "AppearHeadFresh", "EliteEnterItem", "MazeDrawItem", "ForestTeamHint",
+  "HeTiZhuLiHint", "GongMingCampDown",
+] as const;
+
+/**
  * Typed local-storage access and the second half of the key catalogue. The
  * prefix is shared with `Prefskey`: both `localkey` statics always hold the same text.
  */
@@ -205,6 +214,10 @@ export class LocalStorageHelper {
   /** Do-not-remind-today key: the dialog's name + role id in decimal (no prefix). */
   static DayRemindKey(name: string, roleId: number | string): string {
     return name + String(roleId);
+  }
+  /** Device id + first-event id (no prefix): "1" once that analytics first-time event was sent from this device. */
+  static FirstEventKey(deviceId: string, eventId: string | number): string {
+    return deviceId + String(eventId);
   }
   /** "GMCmdConfig_" + command title + parameter index (no prefix). */
   static GMCmdConfig(title: string, index: number): string {

@@ -1,4 +1,5 @@
-import { LogError } from "../../core/Log.js";
+import { ViewManager } from "../ViewManager.js";
+import { ViewRegistry } from "../ViewRegistry.js";
 
 /** What the popup services need of the view manager. */
 export interface IPopupViewPort {
@@ -16,26 +17,25 @@ export interface IPopupViewPort {
   GetViewRegName(viewClass: unknown): string | undefined;
 }
 
-const noViews: IPopupViewPort = {
-  OpenView: (viewName) => {
-    LogError("no view manager installed; cannot open", viewName);
-    return undefined;
-  },
-  CloseView: () => {},
-  IsOpen: () => false,
-  GetViewRegName: () => undefined,
+/** The client's view manager. */
+const viewManagerPort: IPopupViewPort = {
+  OpenView: (viewName, param) => ViewManager.Inst().OpenView(viewName, param),
+  CloseView: (viewName) => ViewManager.Inst().CloseView(viewName),
+  IsOpen: (viewName) => ViewManager.Inst().IsOpen(viewName),
+  GetViewRegName: (viewClass) =>
+    typeof viewClass === "function" ? ViewRegistry.get((viewClass as { name: string }).name)?.key : undefined,
 };
 
 /**
- * The view manager as the popup services reach it. The view manager plugs
- * itself in at start-up (`Set`); tests plug in a recording stand-in.
+ * The view manager as the popup services reach it: the client's own by
+ * default; tests install a recording stand-in with `Set`.
  */
 export class PopupViewPort {
-  private static port: IPopupViewPort = noViews;
+  private static port: IPopupViewPort = viewManagerPort;
 
-  /** Installs the view manager's port (undefined: none, every open is refused). */
+  /** Installs a port (undefined: back to the view manager). */
   static Set(port: IPopupViewPort | undefined): void {
-    PopupViewPort.port = port ?? noViews;
+    PopupViewPort.port = port ?? viewManagerPort;
   }
 
   static get Port(): IPopupViewPort {

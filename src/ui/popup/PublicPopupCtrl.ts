@@ -9,6 +9,7 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { DataHelper } from "../../modules/common/DataHelper.js";
 import { SYS_MSG_TYPE } from "../../modules/common/SYS_MSG_TYPE.js";
 import { FunOpen } from "../../modules/main/FunOpen.js";
+import { ViewHooks } from "../ViewHooks.js";
 import type { DialogTipsParamRecord } from "./DialogTipsParamRecord.js";
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { FloatingTextDate } from "./FloatingTextDate.js";
@@ -67,6 +68,12 @@ export class PublicPopupCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
+    // The view manager's toasts and loading indicator go through this controller.
+    ViewHooks.Set({
+      Center: (text) => this.Center(text),
+      ShowWait: (text) => this.ShowWait(text),
+      HideWait: () => this.HideWait(),
+    });
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, this.doCheckOpenView, this);
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);

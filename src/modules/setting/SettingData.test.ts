@@ -1,0 +1,130 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseCtrl, type CtrlNetPort } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Language } from "../../core/Language.js";
+import { Looper } from "../../core/Looper.js";
+import { Timer } from "../../core/Timer.js";
+import { LoginData } from "../../login/LoginData.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
+import { PackageData } from "../../login/PackageData.js";
+import { HTTP } from "../../net/HTTP.js";
+import { RealClock, setClock, useFakeClock } from "../../platform/clock/index.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import { PB_SCRoleSystemSetInfo, type PB_CSRoleSystemSetReq } from "../../proto/proto.js";
+import { ROLE_SETTING_TYPE as K } from "../common/ROLE_SETTING_TYPE.js";
+import { GIFT_SIGN_KEY_SETTING, SettingCtrl } from "./SettingCtrl.js";
+import { SettingData } from "./SettingData.js";
+
+let sent: object[];
+let battle: number;
+const keepNotify = SettingData.battleNotify;
+
+const msg = (pairs: [number, number][]): PB_SCRoleSystemSetInfo =>
+  new PB_SCRoleSystemSetInfo({ systemSetList: pairs.map(([k, v]) => ({ systemSetType: k, systemSetParam: v })) });
+
+beforeEach(() => {
+  useFakeClock();
+  useMemoryStorage();
+  Looper.Install();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  sent = [];
+  battle = 0;
+  const port: CtrlNetPort = {
+    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m),
+  };
+  BaseCtrl.SetNetPort(port);
+  LoginHooks.Reset();
+  SettingData.battleNotify = () => battle++;
+  SettingCtrl.Inst().OnInit();
+});
+afterEach(() => {
+  for (const c of [SettingCtrl, SettingData, LoginData, PackageData, EventCtrl, Timer]) c.Destroy();
+  SettingData.battleNotify = keepNotify;
+  BaseCtrl.SetNetPort(undefined);
+  LoginHooks.Reset();
+  setClock(new RealClock());
+  vi.restoreAllMocks();
+});
+
+describe("setting data", () => {
+  it("looks each kind up by the kind its record names, also in a list with gaps", () => {
+    const d = SettingData.Inst();
+    d.setSettingAllInfo(msg([[0, 1], [8, 30], [22, 1], [3, 1]]));
+    expect([d.getSettingValue(K.SettingMusic), d.getSettingValue(K.SettingMusicVolume), d.getSettingValue(K.HideBattleText)]).toEqual([1, 30, 1]);
+    expect(d.getSettingValue(K.FirstBattle)).toBe(1);
+    expect(d.getSettingValue(K.SettingAudio)).toBe(0);
+    expect([d.isPlayMusic(), d.getMusicVolume()]).toEqual([false, 70]);
+  });
+
+  it("a change before the first settings message does nothing", () => {
+    expect(SettingData.Inst().changeSetting(K.SettingMusic, 1)).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it("a change sends only its record; battle options notify the battle, kind 27 does not", () => {
+    const d = SettingData.Inst();
+    d.setSettingAllInfo(msg([[0, 0]]));
+    battle = 0;
+    d.changeSetting(K.SkipBattleSkill, 1);
+    d.changeSetting(K.BaoLiuAutoSelect, 1);
+    expect(sent.map((m) => (m as PB_CSRoleSystemSetReq).systemSetList.map((r) => [r.systemSetType, r.systemSetParam]))).toEqual([[[24, 1]], [[27, 1]]]);
+    expect(battle).toBe(1);
+    expect(d.getSettingValue(K.SkipBattleSkill)).toBe(1);
+  });
+
+  it("the first settings message after a login marks the role in the game once", () => {
+    let raised = 0;
+    EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, () => raised++);
+    SettingCtrl.Inst().onSettingInfo(msg([[0, 0]]));
+    SettingCtrl.Inst().onSettingInfo(msg([[0, 1]]));
+    expect(raised).toBe(1);
+    expect(LoginHooks.role.inGame).toBe(true);
+  });
+});
+
+describe("gift codes", () => {
+  let server: Server;
+  let urls: string[];
+  let ret: unknown;
+
+  beforeEach(async () => {
+    urls = [];
+    ret = { ret: 0 };
+    server = createServer((req, res) => {
+      urls.push(req.url ?? "");
+      res.end(JSON.stringify(ret));
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+    PackageData.Inst().setQueryData({ param_list: { gift_fetch_url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/gift` } });
+    process.env[GIFT_SIGN_KEY_SETTING] = "k".repeat(32);
+    LoginHooks.Set({ serverTime: () => 1234.7 });
+    Language.SetTable({ CDKeyExchange: { RetCode: { 0: "ok", 3: "区服错误", 7: "其他错误" } } });
+  });
+  afterEach(async () => {
+    delete process.env[GIFT_SIGN_KEY_SETTING];
+    Language.SetTableDir(null);
+    await new Promise<void>((r) => server.close(() => r()));
+  });
+
+  it("percent-encodes the typed code and signs it as typed", async () => {
+    expect(await SettingCtrl.Inst().RedemptionCode("A&B C")).toBe(0);
+    const q = new URL(urls[0]!, "http://x").searchParams;
+    expect(urls[0]).toContain("card=A%26B%20C");
+    expect([...q.keys()]).toEqual(["spid", "server", "user", "role", "level", "vip", "card", "time", "sign"]);
+    expect(q.get("time")).toBe("1234");
+    expect(q.get("sign")).toBe(HTTP.md5(`${q.get("spid")}${q.get("server")}${q.get("user")}${q.get("role")}${q.get("level")}A&B C1234${"k".repeat(32)}`));
+    expect(urls[0]).not.toContain("kkkk");
+  });
+
+  it.each([[{ ret: 3 }, 3], [{ ret: -1 }, 7], ["garbage", 7], [{ ret: 99 }, 99]])("answer %j shows text %i", async (answer, want) => {
+    ret = answer;
+    const toasts: string[] = [];
+    LoginHooks.Set({ toast: (t) => toasts.push(t) });
+    expect(await SettingCtrl.Inst().RedemptionCode("X")).toBe(want);
+    expect(toasts).toEqual([want === 3 ? "区服错误" : "其他错误"]);
+  });
+});

@@ -5,12 +5,14 @@ import { Debugger } from "./core/Debugger.js";
 import { LogError } from "./core/Log.js";
 import { Looper } from "./core/Looper.js";
 import { Application, type EngineSettings, type OverrideSettings } from "./login/Application.js";
+import { LoginHooks } from "./login/LoginHooks.js";
 import { Main } from "./login/Main.js";
 import { Preload } from "./login/Preload.js";
 import { PreloadHooks } from "./login/PreloadHooks.js";
 import { PackageData } from "./login/PackageData.js";
 import { ServerClock } from "./modules/common/ServerClock.js";
 import { TimeCtrl } from "./modules/time/TimeCtrl.js";
+import { ZeroRefEventCtrl } from "./modules/time/ZeroRefEventCtrl.js";
 import { director, game, Node, Scene, startRealLoop, type RealLoop } from "./platform/engine/index.js";
 import { DesktopHost, getNativeHost, setNativeHost, type DesktopHostSettings } from "./platform/native/index.js";
 import { assetManager } from "./platform/res/index.js";
@@ -19,6 +21,7 @@ import { EGameStart } from "./report/EGameStart.js";
 import { ReportManager } from "./report/ReportManager.js";
 import { ReportMgr } from "./report/ReportMgr.js";
 import { GEvent_add_statistics } from "./report/StatisticsPoint.js";
+import { ViewManager } from "./ui/ViewManager.js";
 
 /** The bundle versions built into this package. */
 export const PACKAGED_BUNDLE_VERS: Readonly<Record<string, string>> = {
@@ -79,6 +82,15 @@ export function wireClient(): void {
     return typeof url === "string" ? url : undefined;
   };
   Debugger.setReporter((text) => ReportMgr.Inst().track({ eventName: "error_log", properties: { text: text.slice(0, 1000) } }));
+  ZeroRefEventCtrl.SetViewOpenQuery((name) => ViewManager.Inst().IsViewOpened(name));
+  LoginHooks.Set({
+    openView: (name, param) => {
+      ViewManager.Inst().OpenView(name, param);
+    },
+    closeView: (name) => ViewManager.Inst().CloseView(name),
+    isViewOpen: (name) => ViewManager.Inst().IsOpen(name),
+    uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
+  });
   PreloadHooks.Set({
     reportInit: (spid, version, device) => ReportManager.Inst().init(spid, version, device),
     point: (id) => {
@@ -86,6 +98,14 @@ export function wireClient(): void {
     },
     milestone: (id, msg) => ReportMgr.Inst().track(new EGameStart(id, msg)),
     reportMgrInit: () => ReportMgr.Inst().Init(),
+    viewInit: (done, failed) => {
+      // The failure also arrives through `failed`; the promise's own rejection is not needed.
+      ViewManager.Inst().Init(done, failed).catch(() => {});
+    },
+    loadCommonPack: (done) => ViewManager.Inst().LoadCommonPack(done),
+    openView: (name, param) => {
+      ViewManager.Inst().OpenView(name, param);
+    },
     mainLogin: (done, url) => Main.Inst().MainLogin(done, url),
     connect: (id) => Main.Inst().connect(id),
   });

@@ -45,8 +45,14 @@ async function until(cond: () => boolean, frames = 2000): Promise<void> {
 
 const queries = (): number => backend.requests.filter((r) => r.path === "/query").length;
 
+/** The client as the entry wires it; the screens stay out, this is about the road to login. */
 function start(): Preload {
   wireClient();
+  PreloadHooks.Set({
+    viewInit: (done) => done(),
+    loadCommonPack: (done) => done(),
+    openView: () => {},
+  });
   return runLoadScene();
 }
 

@@ -149,7 +149,15 @@ export class Preload extends SingletonCom {
     svc().point("game_init_start");
     svc().milestone(Milestone.s_Common);
     LogeLogin(LoginStep.commonStart);
-    await new Promise<void>((resolve) => svc().viewInit(resolve));
+    await new Promise<void>((resolve) => {
+      // A first-show package that cannot be loaded offers a retry or a restart instead of a stall.
+      const attempt = (): void =>
+        svc().viewInit(resolve, (err) => {
+          LogError("first-show UI packages failed:", err);
+          if (this.alive()) this.loadFailDialog(attempt);
+        });
+      attempt();
+    });
     if (!this.alive()) return;
     LogeLogin(LoginStep.commonDone);
     MsgIdManager.Inst().Init();

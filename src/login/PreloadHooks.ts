@@ -1,5 +1,7 @@
 import { LogWarn } from "../core/Log.js";
+import { director, game, Node } from "../platform/engine/index.js";
 import { ChannelAgent } from "./ChannelAgent.js";
+import { GameStart } from "./GameStart.js";
 import { LogeLogin } from "./LogeLogin.js";
 import type { VerifyAnswer } from "./LoginData.js";
 import { NativeAgent } from "./NativeAgent.js";
@@ -55,8 +57,11 @@ export interface PreloadServices {
   enableGameStart(): void;
   /** Subscribes the network-event handlers (`gameStart` of the connection-event component). */
   gameStart(): void;
-  /** Loads the font, the localisation strings and the first-show UI packages; `done` once they are in. */
-  viewInit(done: () => void): void;
+  /**
+   * Loads the font, the localisation strings and the first-show UI packages; `done` once they are
+   * in, `failed` when one of them cannot be loaded.
+   */
+  viewInit(done: () => void, failed: (err: unknown) => void): void;
   /** Loads the common UI packages; `done` once they are in. */
   loadCommonPack(done: () => void): void;
   /** Opens a registered view by name. */
@@ -90,8 +95,19 @@ function defaults(): PreloadServices {
     cameraShow: () => {},
     initGm: () => {},
     videoInit: () => {},
-    enableGameStart: () => {},
-    gameStart: () => LogWarn("[preload] no network-event handlers wired"),
+    enableGameStart: () => {
+      if (GameStart.Inst()) return;
+      // The handlers outlive the load scene: they serve every later reconnect.
+      const node = new Node("GameStart");
+      director.getScene().addChild(node);
+      game.addPersistRootNode(node);
+      node.addComponent(GameStart);
+    },
+    gameStart: () => {
+      const handlers = GameStart.Inst<GameStart>();
+      if (handlers) handlers.gameStart();
+      else LogWarn("[preload] no network-event component to subscribe");
+    },
     viewInit: (done) => {
       LogWarn("[preload] no view manager wired: first-show packages skipped");
       done();

@@ -71,7 +71,7 @@ export class LH {
   /** The default language code. Neither the device, the browser nor the package changes it. */
   static show_lh: string = ENUM_LANGUAGE.zh_f;
   /** File name of the configuration translation table for the language in use. */
-  static LanguageCfgPath = "language_jiantizi_auto";
+  static LanguageCfgPath = "language_cn_auto";
   /** File name of the error-number table for the language in use. */
   static ErrorCfgPath = "errornum";
   /** UI-package branch of the language in use. */

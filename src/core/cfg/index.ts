@@ -11,3 +11,5 @@ export { CfgLoadList, CfgAgentAdaptEntry, type CfgEntry } from "./CfgCatalogue.j
 export { LanguageCfgFile, ErrorCfgFile } from "./CfgLangFiles.js";
 export { ResetCfgTables } from "./CfgReset.js";
 export type { CfgLoaderFn } from "./CfgLoader.js";
+export { MainPage, MainBgRes, MainRedCfgs, IS_MAIN_STATIC_VIEW } from "./MainPage.js";
+export { DEFAULT_SCREEN_W, DEFAULT_SCREEN_H } from "./DesignScreen.js";

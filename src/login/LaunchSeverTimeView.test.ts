@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { Looper } from "../core/Looper.js";
+import { ResManager } from "../core/ResManager.js";
+import { QuoteCtrl } from "../ui/QuoteCtrl.js";
 import { Timer } from "../core/Timer.js";
 import { stepFrames } from "../platform/engine/index.js";
 import { setupUITest } from "../platform/ui/setupUITest.js";
@@ -21,6 +23,8 @@ beforeEach(() => {
 afterEach(() => {
   LaunchSeverTimeView.serverTime = serverTime;
   ViewManager.Destroy();
+  ResManager.Destroy();
+  QuoteCtrl.Destroy();
   Timer.Destroy();
   EventCtrl.Destroy();
 });

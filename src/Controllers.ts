@@ -6,5 +6,6 @@ import "./modules/time/ZeroRefEventCtrl.js";
 import "./modules/main/FunOpen.js";
 import "./modules/main/ModRegister.js";
 import "./modules/role/RoleCtrl.js";
+import "./modules/setting/SettingCtrl.js";
 import "./login/LoginCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";

@@ -270,6 +270,26 @@ describe("load failures", () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
+  it("a first-show UI package that fails shows the dialog; confirm loads them again", async () => {
+    replies = [queryAnswer()];
+    let tries = 0;
+    PreloadHooks.Set({
+      viewInit: (done, failed) => {
+        tries++;
+        if (tries === 1) failed(new Error("CommonScreen missing"));
+        else done();
+      },
+    });
+    const preload = startPreload();
+    await until(() => dialogs.length === 1);
+    expect(preload.step).toBe(8);
+    expect(events).not.toContain("gameStart");
+    dialogs[0]!.confirm();
+    await until(() => preload.step === 11);
+    expect(tries).toBe(2);
+    expect(events.filter((e) => e === "gameStart")).toHaveLength(1);
+  });
+
   it("a configuration table that fails shows the dialog; confirm retries the failed tables", async () => {
     replies = [queryAnswer()];
     const wait = vi.spyOn(CfgManager.prototype, "WaitLoaded").mockRejectedValueOnce(new ResLoadError("CfgItem", 3, new Error("gone")));

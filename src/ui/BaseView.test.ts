@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director, Node } from "../platform/engine/index.js";
+import { AudioSource } from "../platform/audio/index.js";
+import { AudioClip } from "../platform/audio/index.js";
+import { AudioManager } from "./AudioManager.js";
+import { BaseView } from "./BaseView.js";
+import { BasePanel } from "./BasePanel.js";
+import { ViewCloseAniType } from "./ViewCloseAniType.js";
+import { ViewLayer } from "./ViewLayer.js";
+import { ViewManager } from "./ViewManager.js";
+import type { WaitHandle } from "./ViewRegCfg.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "./ViewTestEnv.js";
+
+class AnimView extends BaseView {
+  ended = 0;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ShowAnim: true, OpenAudio: "open", CloseAudio: "close", CloseAnim: ViewCloseAniType.Fly, LayerType: ViewLayer.Normal };
+  }
+  override onShowEnd(): void { this.ended++; }
+}
+class CachedSound extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", CloseAudio: "close", ViewCache: true, LayerType: ViewLayer.Normal };
+  }
+}
+class MainLike extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView", LayerType: ViewLayer.ButtomMain };
+  }
+}
+class DialogLike extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+}
+class BattleView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Battle };
+  }
+}
+class NoBoardView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+    this.boardCfg = { tabs: [] };
+  }
+}
+const panelSteps: string[] = [];
+class TabPanel extends BasePanel {
+  override InitPanelData(): void { panelSteps.push("data"); }
+  override InitPanel(): void { panelSteps.push("ui"); }
+  override OpenPanel(): void { panelSteps.push("open"); }
+  override ClosePanel(): void { panelSteps.push("close"); }
+}
+class PanelHost extends BaseView {
+  handle: WaitHandle | null = null;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "BoardView", LayerType: ViewLayer.Normal };
+  }
+  override DoOpenWaitHandle(): void {
+    this.handle = this.createWaitHandle("bg");
+    this.AddWaitHandle(this.handle);
+  }
+}
+for (const c of [AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost]) BaseView.registView(c as new () => BaseView);
+
+let env: ViewTestEnv;
+let played: string[];
+const origPlay = AudioSource.prototype.play;
+const vm = (): ViewManager => ViewManager.Inst();
+
+beforeEach(() => {
+  env = setupViewTest();
+  panelSteps.length = 0;
+  const node = new Node("Audio");
+  director.getScene().addChild(node);
+  const am = node.addComponent(AudioManager)!;
+  const clips = (am as unknown as { clips: Map<string, AudioClip> }).clips;
+  clips.set("open", new AudioClip("open"));
+  clips.set("close", new AudioClip("close"));
+  env.frames(1);
+  played = [];
+  AudioSource.prototype.play = function (this: AudioSource) {
+    played.push(this.clip?.name ?? "");
+    origPlay.call(this);
+  };
+});
+afterEach(() => {
+  AudioSource.prototype.play = origPlay;
+  teardownViewTest();
+});
+
+describe("open and close animations and sounds", () => {
+  it("pops in from 0.8 over 0.24 s, calls onShowEnd at the end, plays the open sound", () => {
+    const v = vm().OpenView(AnimView) as AnimView;
+    env.frames(4);
+    expect(vm().IsOpened(AnimView)).toBe(true);
+    expect(v.ended).toBe(0);
+    expect(played).toEqual(["open"]);
+    env.frames(4);
+    expect(v.ended).toBe(1);
+    expect(v.view!.scaleX).toBeCloseTo(1);
+  });
+
+  it("a Fly close without fly position closes at once, with the close sound on a click close", () => {
+    const v = vm().OpenView(AnimView)!;
+    env.frames(8);
+    vm().CloseView(AnimView);
+    expect(v.view).toBeNull();
+    expect(played).toEqual(["open", "close"]);
+  });
+
+  it("a cached view closed once by jump stays silent on later closes", () => {
+    const v = vm().OpenView(CachedSound)!;
+    env.frames(5);
+    v.closeViewJump();
+    vm().OpenView(CachedSound);
+    vm().CloseView(CachedSound);
+    expect(played).toEqual([]);
+  });
+});
+
+describe("battle switch", () => {
+  it("hides the main screen, closes a normal dialog, shows battle views; leaving shows the main screen again", () => {
+    const main = vm().OpenView(MainLike)!;
+    vm().OpenView(DialogLike);
+    const battle = vm().OpenView(BattleView)!;
+    env.frames(5);
+    vm().ShowBattle(true);
+    expect(main.view!.visible).toBe(false);
+    expect(vm().IsOpen(DialogLike)).toBe(false);
+    expect(battle.view!.visible).toBe(true);
+    vm().ShowBattle(false);
+    expect(main.view!.visible).toBe(true);
+    expect(battle.view!.visible).toBe(false);
+    expect(vm().IsOpen(DialogLike)).toBe(false);
+  });
+});
+
+describe("boards and panels", () => {
+  it("a board configuration without a Board child logs and opens without board", () => {
+    const v = vm().OpenView(NoBoardView)!;
+    env.frames(5);
+    expect(vm().IsOpened(NoBoardView)).toBe(true);
+    expect(v.Board).toBeNull();
+    expect(env.errors.some((e) => e.includes("未找到名为Board的子节点!"))).toBe(true);
+  });
+
+  it("a panel waits on its view's handles, sets up once, and closing it runs ClosePanel", () => {
+    const host = vm().OpenView(PanelHost) as PanelHost;
+    env.frames(5);
+    const parent = host.view!;
+    const panel = BasePanel.Create(TabPanel, "TestViews", "TabPanel", parent, host, { modKey: 1 })!;
+    let deferred = 0;
+    panel.DoWait(() => deferred++);
+    expect(panelSteps).toEqual([]);
+    host.handle!.complete = true;
+    env.frames(2);
+    expect(panelSteps).toEqual(["data", "ui", "open"]);
+    expect(panel.view!.visible).toBe(true);
+    expect(deferred).toBe(1);
+    env.frames(3);
+    expect(panelSteps).toEqual(["data", "ui", "open"]);
+    panel.Close();
+    expect(panelSteps.at(-1)).toBe("close");
+  });
+
+  it("a panel created while its view has no wait handle sets itself up inside Create", () => {
+    const host = vm().OpenView(DialogLike)!;
+    env.frames(5);
+    BasePanel.Create(TabPanel, "TestViews", "TabPanel", host.view!, host);
+    expect(panelSteps).toEqual(["data", "ui", "open"]);
+  });
+});

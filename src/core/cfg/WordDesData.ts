@@ -1,9 +1,9 @@
-import { Singleton } from "../Singleton.js";
+import { DataBase } from "../DataBase.js";
 import type { CfgPropertyDesRow, CfgWordRow } from "./CfgRows.js";
 import { CfgWordDes } from "./CfgTables1.js";
 
-/** Lookups over the word-description table; rows are searched on each query. */
-export class WordDesData extends Singleton {
+/** Data singleton over the word-description table; rows are searched on each query. */
+export class WordDesData extends DataBase {
   /** The first `word` row whose `id` is the same number (a numeric text matches); undefined when absent. */
   getWordDesCfg(id: number | string): CfgWordRow | undefined {
     const n = Number(id);

@@ -13,3 +13,4 @@ export { ResetCfgTables } from "./CfgReset.js";
 export type { CfgLoaderFn } from "./CfgLoader.js";
 export { MainPage, MainBgRes, MainRedCfgs, IS_MAIN_STATIC_VIEW } from "./MainPage.js";
 export { DEFAULT_SCREEN_W, DEFAULT_SCREEN_H } from "./DesignScreen.js";
+export { LevelCfgPath, LevelCfgPathPrefix, type LevelCfgSceneName } from "./LevelCfgPath.js";

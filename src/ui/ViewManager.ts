@@ -15,7 +15,9 @@ import { EGLoader } from "./EGLoader.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ResPath } from "./ResPath.js";
 import { ScreenMode, ScreenModeLimitW } from "./ScreenMode.js";
+import { AudioManager } from "./AudioManager.js";
 import { UH } from "./UH.js";
+import { UIMusicLoader } from "./UIMusicLoader.js";
 import { ViewConfig } from "./ViewConfig.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewLayer } from "./ViewLayer.js";
@@ -81,6 +83,7 @@ export class ViewManager extends Singleton {
   constructor() {
     super();
     EventCtrl.Inst().on(CommonEvent.UIPACK_RELEASE, this.onRelease, this);
+    if (!AudioManager.MusicLoader) AudioManager.SetMusicLoader(UIMusicLoader);
   }
 
   override onDestroy(): void {

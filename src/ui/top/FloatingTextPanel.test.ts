@@ -12,7 +12,7 @@ let panel: FloatingTextPanel;
 /** Row height 50 + gap 3. */
 const S = 53;
 const ms = (n: number): void => stepFrames(n / 10, 10);
-const texts = (): string[] => panel.float_list.map((r) => r.title!.text);
+const texts = (): string[] => panel.float_list.map((r) => r.title!.text ?? "");
 const ys = (): number[] => panel.float_list.map((r) => Math.round(r.y) + 0);
 
 beforeEach(() => {

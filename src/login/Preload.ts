@@ -151,11 +151,23 @@ export class Preload extends SingletonCom {
     LogeLogin(LoginStep.commonStart);
     await new Promise<void>((resolve) => {
       // A first-show package that cannot be loaded offers a retry or a restart instead of a stall.
-      const attempt = (): void =>
-        svc().viewInit(resolve, (err) => {
-          LogError("first-show UI packages failed:", err);
-          if (this.alive()) this.loadFailDialog(attempt);
-        });
+      const attempt = (): void => {
+        // Several packages may fail in one attempt: one dialog per attempt.
+        let settled = false;
+        svc().viewInit(
+          () => {
+            if (settled) return;
+            settled = true;
+            resolve();
+          },
+          (err) => {
+            LogError("first-show UI packages failed:", err);
+            if (settled) return;
+            settled = true;
+            if (this.alive()) this.loadFailDialog(attempt);
+          },
+        );
+      };
       attempt();
     });
     if (!this.alive()) return;

@@ -3,6 +3,7 @@ import {
   type RefAsset, type AssetBundle, type AssetRequest, type BundleConfig, type ImageAsset,
 } from "../platform/res/index.js";
 import { CommonEvent } from "./CommonEvent.js";
+import { LogWxError } from "./Debugger.js";
 import { EventCtrl } from "./EventCtrl.js";
 import { LH } from "./LH.js";
 import { Log, LogError, LogWarn } from "./Log.js";
@@ -378,7 +379,7 @@ export class ResManager extends Singleton {
     }
     this.withResources(real, (err, bundle) => {
       const fail = (e: Error | null): void => {
-        LogError("资源下载失败", real, e);
+        LogWxError("资源下载失败", real, e);
         done(e ?? new Error("no sprite frame at " + real), null);
       };
       if (!bundle) {

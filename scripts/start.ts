@@ -1,25 +1,28 @@
 // npm start: the local game server and web back-end on free loopback ports, then the client's
 // start-up against them, printing each loading stage and each step, up to the hand-over to login.
 //
-//   node dist/scripts/start.js [seconds] [--query-fail]
+//   node dist/scripts/start.js [seconds] [--query-fail] [--no-screens]
 //
 // seconds: how long to run (default 6); --query-fail: the package query answers status 500, so
-// the start-up retries and then shows its restart dialog.
+// the start-up retries and then shows its restart dialog; --no-screens: UI packages and views are
+// skipped (the road to login without the screens).
 import { copyFileSync, existsSync, mkdirSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const DEFAULT_SECONDS = 6;
 
-function parseArgs(argv: string[]): { seconds: number; queryFail: boolean } {
+function parseArgs(argv: string[]): { seconds: number; queryFail: boolean; noScreens: boolean } {
   let seconds = DEFAULT_SECONDS;
   let queryFail = false;
+  let noScreens = false;
   for (const a of argv) {
     if (a === "--query-fail") queryFail = true;
+    else if (a === "--no-screens") noScreens = true;
     else if (/^\d+(\.\d+)?$/.test(a)) seconds = Number(a);
     else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
   }
-  return { seconds, queryFail };
+  return { seconds, queryFail, noScreens };
 }
 
 /**
@@ -39,7 +42,7 @@ function ensureProtoModule(): void {
 }
 
 async function main(): Promise<void> {
-  const { seconds, queryFail } = parseArgs(process.argv.slice(2));
+  const { seconds, queryFail, noScreens } = parseArgs(process.argv.slice(2));
   ensureProtoModule();
   const { startGameServer } = await import("../server/game/index.js");
   const { startHttpBackend } = await import("../server/http/HttpBackend.js");
@@ -68,6 +71,10 @@ async function main(): Promise<void> {
     memoryStorage: true,
     hostOverrides: { package: { queryUrl: backend.queryUrl, isDebug: true } },
   });
+  if (noScreens) {
+    // Set after the entry's wiring, so these win over the view manager.
+    PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });
+  }
   const stage = (): string => `start-up step ${client.preload.step}${client.preload.step > 10 ? " (chain ended)" : ""}`;
 
   let stopping = false;

@@ -9,6 +9,7 @@ import { setEngineErrorHandler } from "../platform/engine/index.js";
 import { assetManager } from "../platform/res/index.js";
 import { getStorage } from "../platform/storage/index.js";
 import { setUILogSink } from "../platform/ui/UILog.js";
+import { UIPackage } from "../platform/ui/UIPackage.js";
 import { Application } from "./Application.js";
 import { ChannelAgent } from "./ChannelAgent.js";
 import { ChannelHooks } from "./ChannelHooks.js";
@@ -74,7 +75,7 @@ export function installPreloadWiring(onSdkLoign: (url?: string) => void): void {
     agentReport: (key) => ChannelHooks.get().ReportAgent(key),
     nativeLoadComplete: () => ChannelAgent.Inst().OnMessage("LoadComplete"),
     loginLog: (...values) => LogeLogin(...values),
-    removeUIPackage: () => {},
+    removeUIPackage: (name) => UIPackage.removePackage(name),
     languageBranch: () => LH.LanguageBranch,
     getItem: (key) => getStorage().getItem(key) ?? null,
     setItem: (key, value) => getStorage().setItem(key, value),

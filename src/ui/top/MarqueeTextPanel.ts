@@ -1,0 +1,34 @@
+import type { GObject } from "../../platform/ui/index.js";
+import { BaseItemCare } from "../BaseItemCare.js";
+import type { ViewNodeMap } from "../ItemNodeBinder.js";
+import { MarqueeTextData } from "../popup/MarqueeTextData.js";
+import { PopupBattleState } from "../popup/PopupBattleState.js";
+import type { MarqueeTextDesc } from "./MarqueeTextDesc.js";
+
+/**
+ * The rolling-notice strip of the top layer: on each wake outside battle it
+ * takes one notice and scrolls it; otherwise the bar is hidden and notices
+ * stay queued. `TextList` holds the one line shown at a time.
+ */
+export class MarqueeTextPanel extends BaseItemCare {
+  override viewNode: ViewNodeMap = { TextList: null, TextGroup: null };
+
+  override InitData(): void {
+    const data = MarqueeTextData.Inst();
+    this.AddSmartDataCare(data.FlushData, () => this.onFlush(), "FlushInfo");
+  }
+
+  private onFlush(): void {
+    const data = MarqueeTextData.Inst();
+    const group = this.viewNode["TextGroup"] as GObject | null;
+    if (data.IsHasMsg() && !PopupBattleState.IsInBattle()) {
+      const record = data.GetMsgInfo();
+      if (record) {
+        (this.viewNode["TextList"] as MarqueeTextDesc | null)?.SetData(record, 0);
+        if (group) group.visible = true;
+        return;
+      }
+    }
+    if (group) group.visible = false;
+  }
+}

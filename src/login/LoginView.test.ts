@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CfgManager } from "../core/CfgManager.js";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
+import { Looper } from "../core/Looper.js";
+import { ResManager } from "../core/ResManager.js";
+import { stepFrames } from "../platform/engine/index.js";
+import { GButton, GRoot, type GObject } from "../platform/ui/index.js";
+import { setupUITest } from "../platform/ui/setupUITest.js";
+import { getStorage, useMemoryStorage } from "../platform/storage/index.js";
+import { QuoteCtrl } from "../ui/QuoteCtrl.js";
+import { ViewManager } from "../ui/ViewManager.js";
+import { ChannelHooks } from "./ChannelHooks.js";
+import { LoginData } from "./LoginData.js";
+import { LoginHooks } from "./LoginHooks.js";
+import { LoginView } from "./LoginView.js";
+import "./LoginView.js";
+import "./ServerSelectView.js";
+import { Main } from "./Main.js";
+import { PackageData } from "./PackageData.js";
+
+let verified: (string | undefined)[];
+let connect: ReturnType<typeof vi.fn>;
+let uid: string;
+
+function open(): LoginView {
+  const view = ViewManager.Inst().OpenView("LoginView", undefined, true) as LoginView;
+  stepFrames(5, 16);
+  expect(ViewManager.Inst().IsOpen("LoginView")).toBe(true);
+  return view;
+}
+const part = <T extends GObject = GObject>(v: LoginView, name: string): T => v.view!.getChild(name) as T;
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+const shown = (v: LoginView, names: string[]): boolean[] => names.map((n) => part(v, n).visible);
+const agreement = (): number => LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree);
+
+beforeEach(() => {
+  setupUITest();
+  useMemoryStorage();
+  Looper.Install();
+  verified = [];
+  uid = "";
+  PackageData.Inst()._queryData = {
+    white_flag: 1,
+    server_info: { server_time: 1_700_000_000, server_list: [] },
+    param_list: { verify_url: "http://127.0.0.1/v", verify_url_white: "http://127.0.0.1/w", game_config: {} },
+  } as never;
+  LoginData.Inst().SetServerInfo({ server_list: [{ id: 3, name: "S3", flag: 1 }] } as never);
+  LoginData.Inst().ResultData.currentId = 3;
+  ChannelHooks.Set({ onSdkLoign: (url) => verified.push(url) });
+  vi.spyOn(LoginData.prototype, "GetLoginRespUserData").mockImplementation(() => ({ uid }) as never);
+  vi.spyOn(CfgManager.prototype, "IsLoadCompleteNoCallBack").mockReturnValue(true);
+  connect = vi.spyOn(Main.prototype, "connect").mockImplementation(() => {}) as any;
+});
+afterEach(() => {
+  ViewManager.Destroy();
+  ResManager.Destroy();
+  QuoteCtrl.Destroy();
+  LoginData.Destroy();
+  PackageData.Destroy();
+  Main.Destroy();
+  EventCtrl.Destroy();
+  ChannelHooks.Reset();
+  LoginHooks.Reset();
+  LocalStorageHelper.str_ProtocolAgree = "_UserProtocolAgree_";
+  vi.restoreAllMocks();
+});
+
+describe("login screen buttons", () => {
+  it("opens on the login buttons with the developer group on a white-listed package and the stored account", () => {
+    getStorage().setItem("Account", "dev7");
+    const v = open();
+    expect(shown(v, ["ButtonLogin", "play", "GpWhite"])).toEqual([true, false, true]);
+    expect(part(v, "server").visible).toBe(false);
+    expect((part(v, "accountInput") as unknown as { text: string }).text).toBe("dev7");
+  });
+
+  it.each([
+    ["a typed account", "ButtonLogin", " alice ", "alice"],
+    ["an empty account", "ButtonLogin", "  ", undefined],
+  ])("ButtonLogin with %s", (_n, button, typed, account) => {
+    const v = open();
+    (part(v, "accountInput") as unknown as { text: string }).text = typed;
+    click(part(v, button));
+    expect(getStorage().getItem("Account") ?? undefined).toBe(account);
+    expect(verified).toEqual(account ? ["http://127.0.0.1/w"] : []);
+  });
+
+  it("ButtonLoginNew uses the server time as account, so two presses in one second use the same one", () => {
+    const v = open();
+    click(part(v, "ButtonLoginNew"));
+    const first = LoginData.Inst().GetLoginData().uid;
+    click(part(v, "ButtonLoginNew"));
+    expect(first).toBe(String(PackageData.Inst().serverTime));
+    expect(LoginData.Inst().GetLoginData().uid).toBe(first);
+    expect(verified).toHaveLength(2);
+  });
+
+  it("a failed verification brings the login button back with 登录失败; a good one shows the server and Start", () => {
+    const toasts: string[] = [];
+    LoginHooks.Set({ toast: (t) => toasts.push(t) });
+    const v = open();
+    LoginData.Inst().ResultData.Flush_Login = !LoginData.Inst().ResultData.Flush_Login;
+    stepFrames(2, 16);
+    expect(toasts).toEqual(["登录失败"]);
+    expect(part(v, "ButtonLogin").visible).toBe(true);
+    uid = "u1";
+    LoginData.Inst().ResultData.Flush_Login = !LoginData.Inst().ResultData.Flush_Login;
+    stepFrames(2, 16);
+    expect(shown(v, ["server", "play", "ButtonLogin", "GpProtocol"])).toEqual([true, true, false, false]);
+    expect(part<GButton>(v, "change").title).toBe("S3");
+  });
+
+  it("declining the agreement and then pressing Start records it accepted again, ticks the box and connects", () => {
+    const v = open();
+    const toggle = part<GButton>(v, "ToggleProtocol");
+    click(toggle);
+    click(toggle);
+    expect([toggle.selected, agreement()]).toEqual([false, -1]);
+    click(part(v, "play"));
+    expect([toggle.selected, agreement()]).toEqual([true, 1]);
+    expect(connect).toHaveBeenCalledWith(3);
+  });
+
+  it("the server button opens the server picker", () => {
+    const v = open();
+    click(part(v, "change"));
+    stepFrames(5, 16);
+    expect(ViewManager.Inst().IsOpen("ServerSelectView")).toBe(true);
+  });
+});

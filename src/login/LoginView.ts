@@ -1,0 +1,338 @@
+import { CfgManager } from "../core/CfgManager.js";
+import { CommonEvent } from "../core/CommonEvent.js";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { Language } from "../core/Language.js";
+import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
+import { LogError } from "../core/Log.js";
+import { Timer, type TimerHandle } from "../core/Timer.js";
+import { TextHelper } from "../modules/common/TextHelper.js";
+import { Event as UIEvent, GButton, GComponent, type GObject } from "../platform/ui/index.js";
+import { AudioManager } from "../ui/AudioManager.js";
+import { BaseView } from "../ui/BaseView.js";
+import { ViewLayer } from "../ui/ViewLayer.js";
+import { ViewManager } from "../ui/ViewManager.js";
+import { ViewMask } from "../ui/ViewMask.js";
+import { ChannelAgent } from "./ChannelAgent.js";
+import { ChannelHooks } from "./ChannelHooks.js";
+import { ENUM_LOAD_RATE } from "./ENUM_LOAD_RATE.js";
+import { ENUM_UserServe } from "./ENUM_UserServe.js";
+import { GameToChannel } from "./GameToChannel.js";
+import { LoginCtrl } from "./LoginCtrl.js";
+import { LoginData } from "./LoginData.js";
+import { LoginHooks } from "./LoginHooks.js";
+import { Main } from "./Main.js";
+import { PackageData } from "./PackageData.js";
+import { PreloadHooks } from "./PreloadHooks.js";
+
+/** Local key of the last typed developer account (unprefixed). */
+export const ACCOUNT_KEY = "Account";
+/** Seconds before the help line shows. */
+const HELP_DELAY_S = 10;
+/** Delay between readiness and the hand-over after role data, s. */
+const HANDOVER_DELAY_S = 1.5;
+
+type TextObj = GObject & { text: string };
+
+/** An agreement page entry for the agreement view. */
+export interface UserServeEntry {
+  type: ENUM_UserServe;
+  param: unknown;
+  title: string;
+}
+
+/**
+ * The login screen: the developer or channel login buttons, then the chosen server with Start,
+ * the agreement line and the side buttons. It stays open under everything until the entry
+ * closes it after login.
+ */
+export class LoginView extends BaseView {
+  private handover: TimerHandle | undefined;
+  private readyWatch: TimerHandle | undefined;
+  private waitingTables: TimerHandle | undefined;
+  private helpTimer: TimerHandle | undefined;
+
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "Login", ViewName: "LoginView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.None };
+    const names = [
+      "fullscreen", "accountInput", "passInput", "ButtonLogin", "ButtonLoginNew", "ButtonLoginSDK", "login", "play",
+      "notice", "BtnAgeTip", "BtnProtocol", "BtnClear", "BtnKeFu", "PublishInfo", "PublishInfo2", "PublishInfo3",
+      "version", "server", "change", "logo", "gp_btn_r", "GpWhite", "GpProtocol", "ToggleProtocol", "TxtProtocol",
+      "BGImg", "GMTest", "FuncTips",
+    ];
+    this.viewNode = Object.fromEntries(names.map((n) => [n, undefined]));
+  }
+
+  private part<T extends GObject = GObject>(name: string): T | undefined {
+    return this.KeyVN<T>(name);
+  }
+
+  private show(name: string, on: boolean): void {
+    const p = this.part(name);
+    if (p) p.visible = on;
+  }
+
+  override InitData(): void {
+    LoginHooks.role.inGame = false;
+    const input = this.part<TextObj>("accountInput");
+    if (input) input.text = LocalStorageHelper.getItem(ACCOUNT_KEY) ?? "";
+    const pass = this.part<TextObj>("passInput");
+    if (pass) pass.text = "";
+    const result = LoginData.Inst().ResultData;
+    this.AddSmartDataCare(result, this.refreshServer, "currentId");
+    this.AddSmartDataCare(result, this.onVerify, "Flush_Login");
+    this.AddSmartDataCare(result, this.onProtocolChange, "userProtocolChange");
+    EventCtrl.Inst().once(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+  }
+
+  override InitUI(): void {
+    const bind = (name: string, fn: () => void): void => this.part(name)?.onClick(fn, this);
+    bind("ButtonLogin", () => this.onTypedLogin(false));
+    bind("ButtonLoginNew", () => this.onTypedLogin(true));
+    bind("ButtonLoginSDK", this.onSdkButton);
+    bind("play", this.onPlay);
+    bind("change", () => ViewManager.Inst().OpenView("ServerSelectView"));
+    bind("notice", () => void LoginCtrl.Inst().TryOpenAnnounce3());
+    bind("BtnAgeTip", () => this.openAgreement({ type: ENUM_UserServe.SETTING, param: 36, title: Language.Text("Setting", "AgeTipTitle") }));
+    bind("BtnProtocol", () => this.openAgreement(LoginView.privacyEntry()));
+    bind("BtnKeFu", this.onKeFu);
+    bind("BtnClear", this.onClear);
+    bind("ToggleProtocol", this.onToggle);
+    const line = this.part<TextObj>("TxtProtocol");
+    if (line) {
+      line.text = Language.Text("Login", "Protocol");
+      line.on(UIEvent.LINK, (href: unknown) => this.onProtocolLink(String(href)), this);
+    }
+    this.show("FuncTips", false);
+    if (PackageData.Inst().isDebug) {
+      this.helpTimer = Timer.Inst().AddRunTimer(() => this.showHelp(), HELP_DELAY_S, 1, false);
+      this.addTimerHandle(this.helpTimer);
+    }
+    this.refreshVersion();
+  }
+
+  override OpenCallBack(): void {
+    PreloadHooks.get().setProgress(ENUM_LOAD_RATE.end);
+    try {
+      this.checkLoginButton();
+    } catch (e) {
+      LogError("[LoginView] login buttons failed:", e);
+      ChannelAgent.Inst().MainAgent?.reportError(2);
+      ChannelAgent.Inst().wxModal(Language.Text("Login", "Tip"), Language.Text("Login", "LoginError"), () => ChannelAgent.Inst().reStartGame(), null, false);
+    }
+    AudioManager.Inst()?.PlayBg("MianAudio");
+    const info = PackageData.Inst().queryData?.param_list?.publish_info as { company?: unknown; game_num?: unknown } | undefined;
+    const lines = typeof info?.game_num === "string" ? info.game_num.split("\r\n") : [];
+    this.setText("PublishInfo", typeof info?.company === "string" ? info.company : "");
+    this.setText("PublishInfo2", lines[0] ?? "");
+    this.setText("PublishInfo3", lines[1] ?? "");
+  }
+
+  override CloseCallBack(): void {
+    for (const h of [this.handover, this.readyWatch, this.waitingTables, this.helpTimer]) if (h) Timer.Inst().CancelTimer(h);
+    this.handover = this.readyWatch = this.waitingTables = this.helpTimer = undefined;
+    EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+  }
+
+  private setText(name: string, text: string): void {
+    const p = this.part<TextObj>(name);
+    if (p) p.text = text;
+  }
+
+  /** Back to the login buttons (on open and after a logout); a channel with an authorised record logs in at once. */
+  checkLoginButton(): void {
+    const pkg = PackageData.Inst();
+    const ld = LoginData.Inst();
+    this.show("play", false);
+    this.show("server", false);
+    this.show("login", true);
+    this.show("ButtonLogin", true);
+    this.show("GpWhite", pkg.isWhite);
+    if (!pkg.isWhite && ChannelAgent.Inst().isAgent) {
+      this.show("login", false);
+      if (ld.GetLoginData().authorization && !ld.is_switch) {
+        this.show("ButtonLogin", false);
+        ChannelAgent.Inst().login();
+      }
+    }
+    ld.is_switch = 0;
+  }
+
+  /** The typed account (or, for a new account, the server time in whole seconds) starts the verification. */
+  private onTypedLogin(fresh: boolean): void {
+    const pkg = PackageData.Inst();
+    if (!pkg.isWhite && ChannelAgent.Inst().isAgent) {
+      ChannelAgent.Inst().login();
+      return;
+    }
+    const account = fresh ? String(Math.floor(pkg.serverTime)) : (this.part<TextObj>("accountInput")?.text ?? "").trim();
+    if (account === "") return;
+    LoginData.Inst().GetLoginData().uid = account;
+    LocalStorageHelper.setItem(ACCOUNT_KEY, account);
+    const query = pkg.queryData;
+    if (!query) return;
+    this.show("login", false);
+    this.show("GpWhite", false);
+    const urls = query.param_list as { verify_url?: string; verify_url_white?: string } | undefined;
+    ChannelHooks.get().onSdkLoign(pkg.isWhite ? urls?.verify_url_white : urls?.verify_url);
+  }
+
+  private onSdkButton(): void {
+    if (!ChannelAgent.Inst().isAgent) return;
+    ChannelAgent.Inst().login();
+    this.show("GpWhite", false);
+    this.show("login", false);
+  }
+
+  /** After each verification: the server group (and Start once tables are in), or the login button again. */
+  onVerify(): void {
+    const ld = LoginData.Inst();
+    if (ld.GetLoginRespUserData().uid === "") {
+      this.show("ButtonLogin", true);
+      this.show("login", false);
+      const pkg = PackageData.Inst();
+      if (pkg.isWhite || !ChannelAgent.Inst().isAgent) {
+        if (pkg.isWhite || pkg.isDebug) this.show("GpWhite", true);
+        this.show("login", true);
+      }
+      LoginHooks.get().toast(Language.Text("Login", "LoginFail"));
+      return;
+    }
+    this.refreshVersion();
+    this.show("login", false);
+    this.show("GpWhite", false);
+    this.show("server", true);
+    if (PackageData.Inst().isDebug || PackageData.Inst().isWhite) this.show("GMTest", false);
+    ChannelAgent.Inst().OnMessage(GameToChannel.showEnterGame);
+    this.refreshServer();
+    const ready = (): boolean => LoginHooks.get().uiPackagesLoaded() && CfgManager.Inst().IsLoadCompleteNoCallBack();
+    if (ready()) this.showStart();
+    else {
+      if (this.waitingTables) Timer.Inst().CancelTimer(this.waitingTables);
+      this.waitingTables = Timer.Inst().AddRunTimer(() => {
+        if (!ready()) return;
+        Timer.Inst().CancelTimer(this.waitingTables);
+        this.waitingTables = undefined;
+        this.showStart();
+      }, 0, -1, false);
+    }
+    LoginHooks.get().point("ChooseServer");
+  }
+
+  private showStart(): void {
+    this.show("ButtonLogin", false);
+    this.show("play", true);
+    this.show("FuncTips", PackageData.Inst().queryData?.server_info?.spid === "ka1");
+    this.show("gp_btn_r", true);
+    this.show("GpProtocol", false);
+    this.acceptAgreement();
+  }
+
+  /** The chosen server on the server button: its name and its state icon. */
+  private refreshServer(): void {
+    const btn = this.part<GButton>("change");
+    const entry = LoginData.Inst().GetCurServerInfo();
+    if (!(btn instanceof GButton)) return;
+    btn.title = entry?.name ?? "";
+    const icon = btn.getChild("state");
+    const c = icon instanceof GComponent ? icon.getController("state") : null;
+    if (c) c.selectedIndex = Number(entry?.flag ?? 0);
+  }
+
+  private refreshVersion(): void {
+    const pkg = PackageData.Inst();
+    const assets = (pkg.queryData?.version_info as { assets_info?: { resources?: unknown } } | undefined)?.assets_info;
+    const res = typeof assets?.resources === "string" ? assets.resources : "";
+    this.setText("version", TextHelper.Format(Language.Text("Login", "version"), pkg.version ?? "", res, LoginData.Inst().GetLoginData().uid));
+  }
+
+  /** Start: the agreement counts as accepted, and the connection to the chosen server begins. */
+  private onPlay(): void {
+    this.acceptAgreement();
+    AudioManager.Inst()?.PlayUIAudio("TongYongClick");
+    Main.Inst().connect(LoginData.Inst().GetCurrentId());
+    LoginHooks.get().point("click_start");
+  }
+
+  /** The agreement flag's key: the game configuration's `user_protocol_key` once it names one. */
+  private static agreementKey(): string {
+    const key = PackageData.Inst().GetGameConfig("user_protocol_key");
+    if (typeof key === "string" && key !== "") LocalStorageHelper.str_ProtocolAgree = key;
+    return LocalStorageHelper.str_ProtocolAgree;
+  }
+
+  /** Stores the agreement flag (1 accepted, -1 declined) and tells the observers. */
+  static SetAgreement(flag: 1 | -1): void {
+    LocalStorageHelper.PrefsInt(LoginView.agreementKey(), flag);
+    const result = LoginData.Inst().ResultData;
+    result.userProtocolChange = !result.userProtocolChange;
+  }
+
+  private acceptAgreement(): void {
+    LoginView.SetAgreement(1);
+    const t = this.part<GButton>("ToggleProtocol");
+    if (t instanceof GButton) t.selected = true;
+  }
+
+  private onToggle(): void {
+    const t = this.part<GButton>("ToggleProtocol");
+    LoginView.SetAgreement(t instanceof GButton && t.selected ? 1 : -1);
+  }
+
+  private onProtocolChange(): void {
+    const t = this.part<GButton>("ToggleProtocol");
+    if (t instanceof GButton && LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree) === 1) t.selected = true;
+  }
+
+  static privacyEntry(): UserServeEntry {
+    return { type: ENUM_UserServe.USER, param: 3, title: Language.Text("Setting", "PrivacyProtocol") };
+  }
+
+  private onProtocolLink(href: string): void {
+    if (href === "2") this.openAgreement({ type: ENUM_UserServe.USER, param: 2, title: Language.Text("Setting", "UserProtocol") });
+    else if (href === "3") this.openAgreement(LoginView.privacyEntry());
+  }
+
+  private openAgreement(entry: UserServeEntry): void {
+    LoginHooks.get().openView("UserProtocolView", entry);
+  }
+
+  private onKeFu(): void {
+    ChannelAgent.Inst().OnMessage(GameToChannel.KeFu);
+  }
+
+  /** The clear-cache dialog; its confirm restarts the game. */
+  private onClear(): void {
+    ChannelHooks.get().DialogTips({
+      title: Language.Text("Login", "Tip"), content: Language.Text("Login", "Tip6"), confirmText: "",
+      cancelText: Language.Text("Common", "Cancel"), confirm: () => PreloadHooks.get().restartGame(), cancel: () => {},
+    });
+  }
+
+  private showHelp(): void {
+    const tips = this.part<TextObj>("FuncTips");
+    if (!tips) return;
+    tips.text = TextHelper.Format(Language.Text("Login", "FuncDes"), Language.Text("Login", "clearInfo"), Language.Text("Login", "kefu"));
+    tips.visible = true;
+  }
+
+  /** Role data arrived: hand over at once when ready, else wait with the popup and test every frame. */
+  onRoleData(): void {
+    if (Main.readyChcek()) {
+      Main.Inst().OnLoginSucc();
+      return;
+    }
+    LoginHooks.get().wait(true, Language.Entry("Login", "WaitTips", "tips1"), 10);
+    this.readyWatch = Timer.Inst().AddRunTimer(() => {
+      if (!Main.readyChcek() || this.handover) return;
+      Timer.Inst().CancelTimer(this.readyWatch);
+      this.readyWatch = undefined;
+      this.handover = Timer.Inst().AddRunTimer(() => {
+        this.handover = undefined;
+        Main.Inst().OnLoginSucc();
+      }, HANDOVER_DELAY_S, 1, false);
+    }, 0, -1, true);
+  }
+}
+
+BaseView.registView(LoginView);

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventCtrl } from "../core/EventCtrl.js";
+import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
+import { Looper } from "../core/Looper.js";
+import { ResManager } from "../core/ResManager.js";
+import { advanceTime } from "../platform/clock/index.js";
+import { stepFrames } from "../platform/engine/index.js";
+import { GComponent, GRoot, type GObject } from "../platform/ui/index.js";
+import { setupUITest } from "../platform/ui/setupUITest.js";
+import { useMemoryStorage } from "../platform/storage/index.js";
+import { QuoteCtrl } from "../ui/QuoteCtrl.js";
+import { ViewManager } from "../ui/ViewManager.js";
+import { agreementPages } from "./agreementPages.js";
+import { ENUM_UserServe } from "./ENUM_UserServe.js";
+import { LoginData } from "./LoginData.js";
+import { LoginHooks } from "./LoginHooks.js";
+import { UserProtocolView } from "./UserProtocolView.js";
+import "./UserProtocolView.js";
+
+const agreementText = UserProtocolView.agreementText;
+const flag = (): number => LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree);
+
+function open(entry: unknown): UserProtocolView | undefined {
+  const v = ViewManager.Inst().OpenView("UserProtocolView", entry, true) as UserProtocolView | undefined;
+  stepFrames(5, 16);
+  return v;
+}
+const isOpen = (): boolean => ViewManager.Inst().IsOpen("UserProtocolView");
+
+beforeEach(() => {
+  setupUITest();
+  useMemoryStorage();
+  Looper.Install();
+  UserProtocolView.agreementText = (id) => `agreement ${id}`;
+});
+afterEach(() => {
+  UserProtocolView.agreementText = agreementText;
+  ViewManager.Destroy();
+  ResManager.Destroy();
+  QuoteCtrl.Destroy();
+  LoginData.Destroy();
+  EventCtrl.Destroy();
+  LoginHooks.Reset();
+});
+
+describe("agreement pages", () => {
+  it("packs lines up to the limit, counts empty lines 45, starts a page with the line that passes", () => {
+    expect(agreementPages("aaaa\nbbbb\ncccc", 8)).toEqual(["aaaa\nbbbb", "cccc"]);
+    expect(agreementPages("a\n\nb", 46)).toEqual(["a\n", "b"]);
+    expect(agreementPages("x".repeat(30), 10)).toEqual(["x".repeat(30)]);
+  });
+
+  it("repeats an open colour or bold tag on the following lines until it is closed", () => {
+    const text = "[color=#ff0000]red\nstill\nend[/color]\nplain\n[b]bold\nmore[/b]\nafter";
+    expect(agreementPages(text, 1000)[0]!.split("\n")).toEqual([
+      "[color=#ff0000]red", "[color=#ff0000]still", "[color=#ff0000]end[/color]", "plain", "[b]bold", "[b]more[/b]", "after",
+    ]);
+  });
+});
+
+describe("agreement page", () => {
+  it.each([
+    ["no entry", undefined, true],
+    ["the common packages not loaded", { type: ENUM_UserServe.USER, param: 2, title: "用户协议" }, false],
+  ])("closes at once with %s", (_n, entry, packages) => {
+    LoginHooks.Set({ uiPackagesLoaded: () => packages });
+    open(entry);
+    expect(isOpen()).toBe(false);
+  });
+
+  it("an announcement shows its content without accept and decline, and turns opaque after 100 ms", () => {
+    const v = open({ type: ENUM_UserServe.DIALOG, param: { content: "公告内容", title: "t", add_time: 1 }, title: "公告" })!;
+    expect(isOpen()).toBe(true);
+    const root = v.view!;
+    expect((root.getChild("title") as unknown as { text: string }).text).toBe("公告");
+    expect([root.getChild("BtnAccept")!.visible, root.getChild("BtnDecline")!.visible]).toEqual([false, false]);
+    const list = root.getChild("list") as GComponent;
+    expect(((list.getChildAt(0) as GComponent).getChild("text") as unknown as { text: string }).text).toBe("公告内容");
+    expect(list.alpha).toBeCloseTo(0.01);
+    advanceTime(100);
+    stepFrames(1, 16);
+    expect(list.alpha).toBe(1);
+  });
+
+  it.each([
+    ["BtnAccept", 1],
+    ["BtnDecline", -1],
+  ])("%s stores the agreement flag %i and closes", (button, value) => {
+    const v = open({ type: ENUM_UserServe.USER, param: 3, title: "隐私政策" })!;
+    expect(((v.view!.getChild("list") as GComponent).getChildAt(0) as GComponent).getChild("text")).toBeTruthy();
+    GRoot.inst.inputProcessor.simulateClick(v.view!.getChild(button) as GObject);
+    expect(flag()).toBe(value);
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+import { WordDesData } from "../core/cfg/WordDesData.js";
+import { GComponent, UIPackage, type GObject } from "../platform/ui/index.js";
+import { BaseView } from "../ui/BaseView.js";
+import { ViewLayer } from "../ui/ViewLayer.js";
+import { ViewMask } from "../ui/ViewMask.js";
+import { agreementPages } from "./agreementPages.js";
+import { ChannelAgent } from "./ChannelAgent.js";
+import { ENUM_UserServe } from "./ENUM_UserServe.js";
+import { GAME_PLANT } from "./GamePlant.js";
+import { LoginHooks } from "./LoginHooks.js";
+import { LoginView, type UserServeEntry } from "./LoginView.js";
+import { PackageData } from "./PackageData.js";
+
+const PKG = "UserProtocol";
+/** Counted characters per page. */
+const PAGE_LIMIT = 720;
+/** Delay before the first fill is shown, ms. */
+const SHOW_DELAY_MS = 100;
+
+type TextObj = GObject & { text: string };
+
+/**
+ * A scrolling text page: the user agreement and privacy guide (with accept and decline), the age
+ * rating, or a single announcement. Closes at once without an entry or before the common packages.
+ */
+export class UserProtocolView extends BaseView {
+  private entry: UserServeEntry | undefined;
+  /** The text of an agreement id; the word description table until the role settings supply theirs. */
+  static agreementText: (id: number) => string = (id) => WordDesData.Inst().getWordDesCfg(id)?.word ?? "";
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: PKG, ViewName: "UserProtocolView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: "TanChuJieMian", CloseAudio: "TongYongClick", ShowAnim: true,
+    };
+    this.viewNode = { title: undefined, list: undefined, BtnAccept: undefined, BtnDecline: undefined };
+  }
+
+  override InitData(param?: unknown): void {
+    const p = param as UserServeEntry | undefined;
+    this.entry = p && typeof p === "object" && typeof p.type === "number" ? p : undefined;
+  }
+
+  override InitUI(): void {
+    this.KeyVN("BtnAccept")?.onClick(this.onAccept, this);
+    this.KeyVN("BtnDecline")?.onClick(this.onDecline, this);
+  }
+
+  override OpenCallBack(): void {
+    const entry = this.entry;
+    if (!entry || !LoginHooks.get().uiPackagesLoaded()) {
+      this.closeView();
+      return;
+    }
+    const title = this.KeyVN<TextObj>("title");
+    if (title) title.text = entry.title ?? "";
+    const user = entry.type === ENUM_UserServe.USER;
+    for (const n of ["BtnAccept", "BtnDecline"]) {
+      const b = this.KeyVN(n);
+      if (b) b.visible = user;
+    }
+    this.fill(this.pageText(entry));
+  }
+
+  private pageText(entry: UserServeEntry): string {
+    if (entry.type === ENUM_UserServe.DIALOG) {
+      const content = (entry.param as { content?: unknown } | undefined)?.content;
+      return typeof content === "string" ? content : "";
+    }
+    return UserProtocolView.agreementText(Number(entry.param));
+  }
+
+  /** One text cell per page; the list turns opaque a moment after its first fill. */
+  private fill(text: string): void {
+    const list = this.KeyVN<GComponent>("list");
+    if (!(list instanceof GComponent)) return;
+    list.removeChildren(0, -1, true);
+    let y = 0;
+    for (const [i, page] of agreementPages(text, PAGE_LIMIT).entries()) {
+      const cell = UIPackage.createObject(PKG, "WordCellRich") as GComponent | null;
+      if (!cell) break;
+      cell.name = "page" + i;
+      const field = cell.getChild("text") as TextObj | null;
+      if (field) field.text = page;
+      cell.setPosition(0, y);
+      y += cell.height;
+      list.addChild(cell);
+    }
+    list.alpha = 0.01;
+    this.setTimeout(() => {
+      if (!list.isDisposed) list.alpha = 1;
+    }, SHOW_DELAY_MS);
+  }
+
+  private static reviewMode(): boolean {
+    const sw = PackageData.Inst().queryData?.param_list?.switch_list as { wx_audit_version?: unknown } | undefined;
+    return Boolean(sw?.wx_audit_version) || PackageData.sys_setting.wx_audit_version;
+  }
+
+  /** Decline: stored as declined; in store review on the OPPO host the program exits too. */
+  private onDecline(): void {
+    LoginView.SetAgreement(-1);
+    this.closeView();
+    if (UserProtocolView.reviewMode() && GAME_PLANT.OPPO) ChannelAgent.Inst().ExitProgram();
+  }
+
+  /** Accept: stored as accepted, except in store review with agreement mode 3, which only closes. */
+  private onAccept(): void {
+    if (!(UserProtocolView.reviewMode() && Number(PackageData.Inst().GetGameConfig("user_protocol_mode")) === 3)) {
+      LoginView.SetAgreement(1);
+    }
+    this.closeView();
+  }
+}
+
+BaseView.registView(UserProtocolView);

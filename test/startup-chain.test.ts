@@ -117,7 +117,7 @@ describe("start-up against the local back-end", () => {
 
     expect(queries()).toBe(6);
     const tip = JSON.parse(String(host.messages("ShowTip")[0]!.msg)) as { title: string; msg: string; ID: number };
-    expect(tip.msg).toBe("网络已断开，请检查网络状态后重试");
+    expect(tip.msg).toBe("網路已斷開，請檢查網路狀態後重試");
     expect(preload.step).toBe(4);
 
     backend.setQueryMode("ok");

@@ -216,7 +216,7 @@ describe("the package query", () => {
     }
     await flush();
     expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toMatchObject({ title: "提示", text: "网络已断开，请检查网络状态后重试" });
+    expect(dialogs[0]).toMatchObject({ title: "提示", text: "網路已斷開，請檢查網路狀態後重試" });
     expect(preload.step).toBe(4);
 
     dialogs[0]!.confirm();
@@ -263,7 +263,7 @@ describe("load failures", () => {
     });
     const preload = startPreload();
     await until(() => dialogs.length === 1);
-    expect(dialogs[0]!.text).toBe("加载超时，请检查网络状态后重试");
+    expect(dialogs[0]!.text).toBe("加載超時，請檢查網路狀態後重試");
     expect(preload.step).toBe(6);
     dialogs[0]!.confirm();
     await until(() => preload.step === 11);

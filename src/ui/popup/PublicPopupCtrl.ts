@@ -10,6 +10,9 @@ import { DataHelper } from "../../modules/common/DataHelper.js";
 import { SYS_MSG_TYPE } from "../../modules/common/SYS_MSG_TYPE.js";
 import { FunOpen } from "../../modules/main/FunOpen.js";
 import { ViewHooks } from "../ViewHooks.js";
+import { ViewManager } from "../ViewManager.js";
+import { WaitView } from "../WaitView.js";
+import { LH } from "../../core/LH.js";
 import type { DialogTipsParamRecord } from "./DialogTipsParamRecord.js";
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { FloatingTextDate } from "./FloatingTextDate.js";
@@ -101,8 +104,11 @@ export class PublicPopupCtrl extends BaseCtrl {
   /** Shows the waiting view with a text; with seconds, hides it again after that long. A pending hide is cancelled. */
   ShowWait(desc: string | number, seconds = 0): void {
     FloatingTextDate.Inst().WaitDesc = desc;
+    // The wait view reads its own static text; keep it in step with the wait data.
+    WaitView.WaitDesc = String(LH.Str(desc));
     const port = PopupViewPort.Port;
     if (!port.IsOpen(WAIT_VIEW)) port.OpenView(WAIT_VIEW);
+    else (ViewManager.Inst().getView(WAIT_VIEW) as WaitView | undefined)?.Refresh?.();
     this.cancelWaitTimer();
     if (seconds) this.ShowWaitTimer = Timer.Inst().AddRunTimer(() => this.HideWait(), seconds, 1, false);
   }

@@ -6,9 +6,6 @@
 // seconds: how long to run (default 6); --query-fail: the package query answers status 500, so
 // the start-up retries and then shows its restart dialog; --no-screens: UI packages and views are
 // skipped (the road to login without the screens).
-import { copyFileSync, existsSync, mkdirSync, statSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 
 const DEFAULT_SECONDS = 6;
 
@@ -25,25 +22,8 @@ function parseArgs(argv: string[]): { seconds: number; queryFail: boolean; noScr
   return { seconds, queryFail, noScreens };
 }
 
-/**
- * The generated message module is JavaScript, which the TypeScript build does not copy into
- * dist/; it is put beside the compiled code before anything imports it.
- */
-function ensureProtoModule(): void {
-  const here = dirname(fileURLToPath(import.meta.url));
-  const built = resolve(here, "..");
-  const root = resolve(built, "..");
-  const from = join(root, "src", "proto", "proto.js");
-  const to = join(built, "src", "proto", "proto.js");
-  if (built === root || !existsSync(from)) return;
-  if (existsSync(to) && statSync(to).mtimeMs >= statSync(from).mtimeMs) return;
-  mkdirSync(dirname(to), { recursive: true });
-  copyFileSync(from, to);
-}
-
 async function main(): Promise<void> {
   const { seconds, queryFail, noScreens } = parseArgs(process.argv.slice(2));
-  ensureProtoModule();
   const { startGameServer } = await import("../server/game/index.js");
   const { startHttpBackend } = await import("../server/http/HttpBackend.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");

@@ -35,6 +35,8 @@ export class ListVirtualizer {
   /** Refresh generation; records shown in the last pass carry it in `updateFlag`. */
   itemInfoVer = 0;
   private locked = false;
+  /** End of the records the page pass showed last. */
+  private pageEnd = 0;
 
   constructor(private readonly list: GList) {}
 
@@ -127,12 +129,16 @@ export class ListVirtualizer {
   }
 
   private checkLoop(): void {
-    const sp = this.list.scrollPane!;
-    if (this.list._layout === ListLayoutType.SingleColumn) {
-      const p = loopPosition(sp.posY, sp.contentHeight, sp.viewHeight);
+    const l = this.list, sp = l.scrollPane!;
+    if (l._layout === ListLayoutType.SingleColumn) {
+      const copy = virtualContentLength(l._realNumItems, 1, l._lineGap, this.sizeAt(true)) + l._lineGap;
+      const p = loopPosition(sp.posY, copy, sp.contentHeight, sp.viewHeight);
       if (p !== sp.posY) sp.shiftPosition(0, p - sp.posY);
     } else {
-      const p = loopPosition(sp.posX, sp.contentWidth, sp.viewWidth);
+      const copy = l._layout === ListLayoutType.Pagination
+        ? Math.ceil(l._realNumItems / (this.perLine * this.linesPerPage)) * sp.viewWidth
+        : virtualContentLength(l._realNumItems, 1, l._columnGap, this.sizeAt(false)) + l._columnGap;
+      const p = loopPosition(sp.posX, copy, sp.contentWidth, sp.viewWidth);
       if (p !== sp.posX) sp.shiftPosition(p - sp.posX, 0);
     }
   }
@@ -280,13 +286,14 @@ export class ListVirtualizer {
     const vw = Math.max(1, sp.viewWidth);
     const page = Math.floor(sp.posX / vw);
     const newFirst = Math.min(page * pageSize, Math.max(0, l._numItems - 1));
-    if (newFirst === this.firstIndex && !force) return;
+    const lastPage = sp.posX % vw === 0 ? page : page + 1;
+    const end = Math.min(l._numItems, (lastPage + 1) * pageSize);
+    if (newFirst === this.firstIndex && end === this.pageEnd && !force) return;
+    this.pageEnd = end;
     const oldFirst = this.firstIndex;
     this.firstIndex = newFirst;
     const n = l.VItemCount;
     const ver = ++this.itemInfoVer;
-    const lastPage = sp.posX % vw === 0 ? page : page + 1;
-    const end = Math.min(l._numItems, (lastPage + 1) * pageSize);
     for (let i = newFirst; i < end; i++) recs[i]!.updateFlag = ver;
     this.releaseUnmarked(oldFirst, n, ver);
     for (let idx = newFirst; idx < end; idx++) {

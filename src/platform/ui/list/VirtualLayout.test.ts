@@ -64,10 +64,10 @@ describe("loopPosition", () => {
     [1100, 1100],
     [1500, 900],
   ])("content 1800, view 100: %i goes to %i", (pos, to) => {
-    expect(loopPosition(pos, 1800, 100)).toBe(to);
+    expect(loopPosition(pos, 300, 1800, 100)).toBe(to);
   });
 
   it("leaves copies shorter than a third of the view alone", () => {
-    expect(loopPosition(5, 180, 100)).toBe(5);
+    expect(loopPosition(5, 30, 180, 100)).toBe(5);
   });
 });

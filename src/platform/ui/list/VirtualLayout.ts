@@ -96,11 +96,11 @@ export function indexOnPosBackward(perLine: number, gap: number, sizeAt: (i: num
 /**
  * Where a looping list's scroll position goes so that it stays within the middle
  * copies: from the first copy two copies forwards, from the last copy two back
- * (the same items show at both places). Unchanged when the copies are too short
- * to wrap (three of them not longer than the view) or the position is in the middle.
+ * (the same items show at both places). `copy` is the length of one copy of the
+ * data, its trailing gap included. Unchanged when the copies are too short to wrap
+ * (three of them not longer than the view) or the position is in the middle.
  */
-export function loopPosition(pos: number, contentLength: number, viewLength: number): number {
-  const copy = contentLength / LOOP_COPIES;
+export function loopPosition(pos: number, copy: number, contentLength: number, viewLength: number): number {
   if (copy <= 0 || copy * 3 <= viewLength) return pos;
   if (pos < copy) return pos + copy * 2;
   if (pos > contentLength - viewLength - copy) return pos - copy * 2;

@@ -1,14 +1,14 @@
-import { EventCtrl } from "../core/EventCtrl.js";
-import { LogWarn } from "../core/Log.js";
-import { Timer, type TimerHandle } from "../core/Timer.js";
-import { TimeCtrl } from "../modules/time/TimeCtrl.js";
-import type { GObject } from "../platform/ui/index.js";
-import { BaseView } from "../ui/BaseView.js";
-import { ViewLayer } from "../ui/ViewLayer.js";
-import { ViewMask } from "../ui/ViewMask.js";
-import { ChannelAgent } from "./ChannelAgent.js";
-import { GameToChannel } from "./GameToChannel.js";
-import { PackageData } from "./PackageData.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { LogWarn } from "../../core/Log.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { GameToChannel } from "../../login/GameToChannel.js";
+import { PackageData } from "../../login/PackageData.js";
 
 /** Event raised when the opening countdown opens (the automatic announcement listens). */
 export const LAUNCH_SEVER_TIME_VIEW_EVENT = "LaunchSeverTimeView";

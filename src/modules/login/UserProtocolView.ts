@@ -1,15 +1,15 @@
-import { WordDesData } from "../core/cfg/WordDesData.js";
-import { GComponent, UIPackage, type GObject } from "../platform/ui/index.js";
-import { BaseView } from "../ui/BaseView.js";
-import { ViewLayer } from "../ui/ViewLayer.js";
-import { ViewMask } from "../ui/ViewMask.js";
+import { WordDesData } from "../../core/cfg/WordDesData.js";
+import { GComponent, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
 import { agreementPages } from "./agreementPages.js";
-import { ChannelAgent } from "./ChannelAgent.js";
-import { ENUM_UserServe } from "./ENUM_UserServe.js";
-import { GAME_PLANT } from "./GamePlant.js";
-import { LoginHooks } from "./LoginHooks.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
+import { GAME_PLANT } from "../../login/GamePlant.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
 import { LoginView, type UserServeEntry } from "./LoginView.js";
-import { PackageData } from "./PackageData.js";
+import { PackageData } from "../../login/PackageData.js";
 
 const PKG = "UserProtocol";
 /** Counted characters per page. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventCtrl } from "../core/EventCtrl.js";
-import { Looper } from "../core/Looper.js";
-import { ResManager } from "../core/ResManager.js";
-import { QuoteCtrl } from "../ui/QuoteCtrl.js";
-import { Timer } from "../core/Timer.js";
-import { stepFrames } from "../platform/engine/index.js";
-import { setupUITest } from "../platform/ui/setupUITest.js";
-import { useMemoryStorage } from "../platform/storage/index.js";
-import { ViewManager } from "../ui/ViewManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Looper } from "../../core/Looper.js";
+import { ResManager } from "../../core/ResManager.js";
+import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
+import { Timer } from "../../core/Timer.js";
+import { stepFrames } from "../../platform/engine/index.js";
+import { setupUITest } from "../../platform/ui/setupUITest.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { countdownParts, LAUNCH_SEVER_TIME_VIEW_EVENT, LaunchSeverTimeView } from "./LaunchSeverTimeView.js";
 
 let now: number;

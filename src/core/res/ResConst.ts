@@ -24,14 +24,21 @@ export const ProloadSpriteFrameCfg: readonly string[] = ["loader/bg/MainBg"];
 /** Bundle name to version text (shipped, announced by the server, or stored for the next start). */
 export type BundleVers = Record<string, string>;
 
-/** Hot-update keys in local storage (no prefix; every value is text). */
+/** Hot-update keys in local storage (no prefix; every value is text), kept between a restart and the next start. */
 export const HotUpdateKey = {
+  /** JSON of the packaged bundle versions; written at every start. */
   localBundleVers: "localBundleVers",
+  /** JSON of the bundle versions to run at the next start; used once. */
   hotBundleVers: "hotBundleVers",
+  /** The asset server in use when the restart was prepared. */
   hotRemoteServerAddress: "hotRemoteServerAddress",
+  /** The second asset server, when the query named one. */
   hotRemoteServerAddress2: "hotRemoteServerAddress2",
+  /** The asset server from which the main bundle failed to load. */
   lastHotRemoteServerAddress: "lastHotRemoteServerAddress",
+  /** The main bundle version last downloaded. */
   downLoadMainVersion: "downLoadMainVersion",
+  /** The final download progress text. */
   isDownLoadMain: "isDownLoadMain",
 } as const;
 

@@ -1,8 +1,7 @@
 import { CountDownTimerHandle } from "../core/CountDownTimerHandle.js";
 import { LogError } from "../core/Log.js";
-import type { SMDHandle } from "../core/SMDHandle.js";
 import { BaseItem } from "./BaseItem.js";
-import { ItemCare } from "./ItemCare.js";
+import { ItemCareOf } from "./ItemMixins.js";
 
 /** A watch condition: true when it is done and may be dropped. */
 export type WatchCondition = () => boolean;
@@ -14,35 +13,13 @@ const WATCH_INTERVAL = 0.5;
  * `InitUI` on every activation, data subscriptions and polled watch
  * conditions, all released when the widget is disposed.
  */
-export class BaseItemCare extends BaseItem {
-  protected readonly care = new ItemCare();
+export class BaseItemCare extends ItemCareOf(BaseItem) {
   private watchList: WatchCondition[] = [];
   private watchTimer: CountDownTimerHandle | undefined;
 
-  get handleCollector() {
-    return this.care.collector;
-  }
-
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.InitData();
-    ItemCare.HookActivation(this, this);
-  }
-
-  /** Runs once, right after the named children are bound. */
-  InitData(): void {}
-
-  /** Runs each time the widget's node becomes active. */
-  InitUI(): void {}
-
-  /** Subscribes to changes of the named keys of an observable object (all keys when none). */
-  AddSmartDataCare(data: object, fn: () => void, ...keys: string[]): SMDHandle {
-    return this.care.AddSmartDataCare(data, fn, keys);
-  }
-
   /** Releases every subscription, red-dot monitor and the watch timer. */
-  RemoveAllCare(): void {
-    this.care.RemoveAll();
+  override RemoveAllCare(): void {
+    super.RemoveAllCare();
     this.watchTimer = undefined;
   }
 
@@ -79,6 +56,5 @@ export class BaseItemCare extends BaseItem {
     super.dispose();
     this.watchList = [];
     this.watchTimer = undefined;
-    this.care.Destroy();
   }
 }

@@ -98,6 +98,33 @@ describe("requests", () => {
   });
 });
 
+describe("share-play report", () => {
+  afterEach(() => {
+    HTTP.sharePlayProvider = () => ({ url: "", spid: "" });
+  });
+
+  it("GETs the pairs in their order with the channel id", async () => {
+    const paths: string[] = [];
+    answer = (path) => {
+      paths.push(path);
+      return { status: 200, body: "{}" };
+    };
+    HTTP.sharePlayProvider = () => ({ url: `${base}/share`, spid: "dev" });
+    await HTTP.GET_wx_shareplay_url("u1", "u2", 11, 12, 3, 4, 99);
+    expect(paths).toEqual(["/share?userId=u1&share_userId=u2&roleId=11&share_roleId=12&share_serverId=3&server_id=4&share_time=99&spid=dev"]);
+  });
+
+  it.each([
+    ["no address", "", "u1", "u2", 11],
+    ["no user id", "X", "", "u2", 11],
+    ["no sharer", "X", "u1", undefined, 11],
+    ["no role id", "X", "u1", "u2", 0],
+  ])("sends nothing with %s", (_what, url, user, sharer, role) => {
+    HTTP.sharePlayProvider = () => ({ url: url && `${base}/share`, spid: "dev" });
+    expect(HTTP.GET_wx_shareplay_url(user, sharer, role, 1, 1, 1, 1)).toBeUndefined();
+  });
+});
+
 describe("secret settings", () => {
   it("reads a key from the environment at run time, empty when unset", () => {
     expect(HTTP.GetSecret("Z9K_TEST_KEY")).toBe("");

@@ -58,6 +58,20 @@ export class HTTP {
   static timeOutMs = DEFAULT_TIMEOUT_MS;
 
   /**
+   * Whether requests may share pooled connections: off in the native app (this build). A UI
+   * package whose custom data carries "poolHttp" replaces it when its view loads.
+   */
+  static isPool = false;
+  /** Whether back-end addresses are plain URLs for this host (true on every host of this build). */
+  static is_url = true;
+
+  /**
+   * The share-play address (`wx_shareplay_url` of the query data) and the package's channel id;
+   * the start-up wires them to the login data, empty until then.
+   */
+  static sharePlayProvider: () => { url: string; spid: string } = () => ({ url: "", spid: "" });
+
+  /**
    * GETs `url` and resolves with status, parsed body and body text. Never rejects: a network
    * failure or time-out resolves with `code` -1, `data` null and the reason in `msg`.
    * `noCache` (the server-state query) asks intermediaries not to serve a stored answer.
@@ -190,6 +204,25 @@ export class HTTP {
   static urlParamSign(url: string, names: readonly string[], values: readonly unknown[], key: string): string {
     const sign = HTTP.ParamSign(names, values, key);
     return HTTP.urlParam(url, [...names, "sign"], [...values, sign]);
+  }
+
+  /**
+   * The share-play report of a client started from a friend's share link. Sends nothing (and
+   * resolves undefined) without the share-play address, the user id, the sharer's user id or the
+   * role id; otherwise GETs the address with the pairs in their fixed order plus the channel id.
+   */
+  static GET_wx_shareplay_url(
+    userId: unknown, shareUserId: unknown, roleId: unknown, shareRoleId: unknown,
+    shareServerId: unknown, serverId: unknown, shareTime: unknown,
+  ): Promise<HttpJsonResult> | undefined {
+    const { url, spid } = HTTP.sharePlayProvider();
+    const present = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0;
+    if (!url || !present(userId) || !present(shareUserId) || !present(roleId)) return undefined;
+    return HTTP.GetJson(HTTP.urlParam(
+      url,
+      ["userId", "share_userId", "roleId", "share_roleId", "share_serverId", "server_id", "share_time", "spid"],
+      [userId, shareUserId, roleId, shareRoleId, shareServerId, serverId, shareTime, spid],
+    ));
   }
 
   /** Lowercase hexadecimal MD5 of a UTF-8 text. */

@@ -1,7 +1,6 @@
-import type { Component, Node } from "../../platform/engine/index.js";
+import { NodePool, type Node } from "../../platform/engine/index.js";
 
 type Marked = Node & { $isBattle?: boolean };
-type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): void };
 
 /** Sets the battle mark of a node handed out for battle use. */
 export function SetObjBattleStatus(node: Node, flag: boolean): void {
@@ -17,33 +16,18 @@ export function CheckIsBattleNode(node: Node | null | undefined): boolean {
  * The engine's node pool with the battle mark: a battle node returned to the pool is only
  * deactivated and stays under its parent (the battle scene), any other node is detached.
  */
-export class CCNodePoolExpansion {
-  private readonly pool: Node[] = [];
-
-  constructor(readonly handlerName?: string) {}
-
-  size(): number {
-    return this.pool.length;
+export class CCNodePoolExpansion extends NodePool {
+  constructor(readonly handlerName?: string) {
+    super(handlerName);
   }
 
-  put(node: Node): void {
-    if (!node || this.pool.includes(node)) return;
+  protected override onPut(node: Node): void {
     if (CheckIsBattleNode(node)) node.active = false;
     else node.removeFromParent();
-    this.handler(node)?.unuse?.();
-    this.pool.push(node);
   }
 
-  /** The most recently returned valid node, reactivated when it is a battle node; null when empty. */
-  get(...args: unknown[]): Node | null {
-    while (this.pool.length) {
-      const node = this.pool.pop()!;
-      if (!node.isValid) continue;
-      this.handler(node)?.reuse?.(...args);
-      if (CheckIsBattleNode(node)) node.active = true;
-      return node;
-    }
-    return null;
+  protected override onGet(node: Node): void {
+    if (CheckIsBattleNode(node)) node.active = true;
   }
 
   /** Every free battle node loses its mark, is activated and detached. */
@@ -62,15 +46,5 @@ export class CCNodePoolExpansion {
     if (!n) return false;
     n.destroy();
     return true;
-  }
-
-  /** Destroys every free node. */
-  clear(): void {
-    for (const n of this.pool) n.destroy();
-    this.pool.length = 0;
-  }
-
-  private handler(node: Node): PoolHandler | null {
-    return this.handlerName ? ((node.getComponent(this.handlerName as never) as PoolHandler | null) ?? null) : null;
   }
 }

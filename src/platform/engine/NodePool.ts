@@ -11,7 +11,7 @@ type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): voi
  * `reuse(...args)` on `get`.
  */
 export class NodePool {
-  private readonly pool: Node[] = [];
+  protected readonly pool: Node[] = [];
 
   constructor(readonly poolHandlerComp?: ComponentClass | string) {}
 
@@ -23,7 +23,7 @@ export class NodePool {
   /** Detaches `node` and keeps it; a node already in the pool or destroyed is ignored. */
   put(node: Node): void {
     if (!node || !node.isValid || this.pool.includes(node)) return;
-    node.removeFromParent();
+    this.onPut(node);
     this.handler(node)?.unuse?.();
     this.pool.push(node);
   }
@@ -34,6 +34,7 @@ export class NodePool {
       const node = this.pool.pop()!;
       if (!node.isValid) continue;
       this.handler(node)?.reuse?.(...args);
+      this.onGet(node);
       return node;
     }
     return null;
@@ -44,6 +45,14 @@ export class NodePool {
     for (const n of this.pool) n.destroy();
     this.pool.length = 0;
   }
+
+  /** What a node goes through on its way in: detached from its parent. */
+  protected onPut(node: Node): void {
+    node.removeFromParent();
+  }
+
+  /** What a node goes through on its way out, after its handler's `reuse`. */
+  protected onGet(_node: Node): void {}
 
   private handler(node: Node): PoolHandler | null {
     return this.poolHandlerComp ? (node.getComponent(this.poolHandlerComp as ComponentClass) as PoolHandler | null) : null;

@@ -6,7 +6,7 @@ import { GButton } from "./GButton.js";
 import { GComponent } from "./GComponent.js";
 import type { GObject, HitTestPoint } from "./GObject.js";
 import { GObjectPool } from "./GObjectPool.js";
-import { newItemInfo, type ItemInfo } from "./list/ItemInfo.js";
+import type { ItemInfo } from "./list/ItemInfo.js";
 import { layoutListItems } from "./list/ListLayout.js";
 import { ListVirtualizer } from "./list/ListVirtualizer.js";
 import type { ChildDescription, ItemDescription, ListDescription } from "./PackageFormat.js";
@@ -273,24 +273,26 @@ export class GList extends GComponent {
   }
 
   /** @internal Object request of the refresh passes: from the pool at once; subclasses may queue it. */
-  asyncCreateVirtualItemObj(itemInfo: ItemInfo, rndI: number, _posX: number, _posY: number, _sizeW: number, _sizeH: number, url: string | null): void {
+  asyncCreateVirtualItemObj(itemInfo: ItemInfo, _rndI: number, _posX: number, _posY: number, _sizeW: number, _sizeH: number, url: string | null): void {
     const obj = this.getFromPool(url);
+    if (obj) this.addChildAt(obj, this.insertPosFor(itemInfo));
     itemInfo.obj = obj;
-    if (obj) this.addChildAt(obj, this.insertPosFor(rndI));
   }
 
-  /** @internal The child index where the object of data index `rndI` goes: after the last object of a lower position. */
-  insertPosFor(rndI: number): number {
-    let pos = 0;
-    const recs = this._virtualItems;
-    const end = Math.min(recs.length, this._loop ? this._numItems : rndI);
-    for (let i = 0; i < end; i++) {
+  /**
+   * @internal The child index where the object of record `itemInfo` goes: right after
+   * the child of the nearest lower record that has an object (children stay in item
+   * order), 0 when there is none. Objects exist only from the lowest first index of
+   * the current pass upwards, so the walk stops there.
+   */
+  insertPosFor(itemInfo: ItemInfo): number {
+    const recs = this._virtualItems, v = this._virtualizer!;
+    const lo = Math.max(0, Math.min(v.firstIndex, v.prevFirstIndex));
+    for (let i = itemInfo.index - 1; i >= lo; i--) {
       const o = recs[i]!.obj;
-      if (!o || (this._loop && i % Math.max(1, this._realNumItems) >= rndI)) continue;
-      const ci = this.getChildIndex(o);
-      if (ci + 1 > pos) pos = ci + 1;
+      if (o) return this.getChildIndex(o) + 1;
     }
-    return pos;
+    return 0;
   }
 
   /** @internal True when the record has an object (subclasses: or waits for one). */
@@ -498,7 +500,8 @@ export class GList extends GComponent {
     }
   }
 
-  private updateSelectionController(index: number): void {
+  /** @internal Moves the selection controller to `index` when it has that page. */
+  protected updateSelectionController(index: number): void {
     const c = this.selectionController;
     if (c && index >= 0 && index < c.pageCount && c.selectedIndex !== index) c.selectedIndex = index;
   }
@@ -691,12 +694,6 @@ export class GList extends GComponent {
     for (const ii of this._virtualItems) if (ii.obj && ii.obj.parent !== this) ii.obj.dispose();
     super.dispose();
   }
-}
-
-/** Creates a record of the list's default item size. */
-export function newListItemInfo(list: GList): ItemInfo {
-  const s = list._itemSize;
-  return newItemInfo(s ? s.width : 100, s ? s.height : 100);
 }
 
 UIObjectFactory.registerKind("list", GList);

@@ -2,6 +2,8 @@ import type { GObject } from "../GObject.js";
 
 /** The record a virtual list keeps per item position. */
 export interface ItemInfo {
+  /** Position of the record in the list (fixed). */
+  readonly index: number;
   /** Last measured size, rounded up; the default item's size until measured. */
   width: number;
   height: number;
@@ -15,7 +17,7 @@ export interface ItemInfo {
   aysncing: boolean;
 }
 
-/** A fresh record of the given size. */
-export function newItemInfo(width: number, height: number): ItemInfo {
-  return { width, height, obj: null, updateFlag: 0, selected: false, aysncing: false };
+/** A fresh record at position `index`, of the given size. */
+export function newItemInfo(index: number, width: number, height: number): ItemInfo {
+  return { index, width, height, obj: null, updateFlag: 0, selected: false, aysncing: false };
 }

@@ -4,6 +4,7 @@ import type { GList } from "../GList.js";
 import type { GObject } from "../GObject.js";
 import type { ScrollRect } from "../ScrollPane.js";
 import { uiError } from "../UILog.js";
+import { UIPackage } from "../UIPackage.js";
 import { newItemInfo, type ItemInfo } from "./ItemInfo.js";
 import {
   indexOnPosBackward,
@@ -29,6 +30,8 @@ const MAX_PASSES = 20;
 export class ListVirtualizer {
   /** Record position of the first item in view. */
   firstIndex = 0;
+  /** The first index before the last pass moved it. */
+  prevFirstIndex = 0;
   /** Items per line; lines per page for page layouts. */
   perLine = 1;
   linesPerPage = 1;
@@ -45,15 +48,16 @@ export class ListVirtualizer {
     return l === ListLayoutType.SingleColumn || l === ListLayoutType.FlowHorizontal;
   }
 
-  /** Measures the default item (built once from the pool and returned); 100 × 100 without one. */
+  /**
+   * Takes the default item's size from its package item (no object is built, so the
+   * pool stays as it is); 100 × 100, logged, without a default item.
+   */
   measureItemSize(): void {
     const l = this.list;
     if (l._itemSize) return;
-    const obj = l._defaultItem ? l.getFromPool(null) : null;
-    if (obj) {
-      l._itemSize = { width: Math.ceil(obj.width), height: Math.ceil(obj.height) };
-      l.returnToPool(obj);
-    } else {
+    const item = UIPackage.getItemByURL(l._defaultItem);
+    if (item) l._itemSize = { width: Math.ceil(item.width), height: Math.ceil(item.height) };
+    else {
       uiError(`virtual list "${l.name}" needs a default item`);
       l._itemSize = { width: 100, height: 100 };
     }
@@ -68,7 +72,7 @@ export class ListVirtualizer {
     l._numItems = l._loop ? count * LOOP_COPIES : count;
     const recs = l._virtualItems;
     const s = l._itemSize ?? { width: 100, height: 100 };
-    for (let i = recs.length; i < l._numItems; i++) recs.push(newItemInfo(s.width, s.height));
+    for (let i = recs.length; i < l._numItems; i++) recs.push(newItemInfo(i, s.width, s.height));
     for (let i = l._numItems; i < recs.length; i++) recs[i]!.selected = false;
     l._virtualListChanged = 1;
     this.refresh();
@@ -197,6 +201,7 @@ export class ListVirtualizer {
     if (found.index === this.firstIndex && !force) return false;
     const oldFirst = this.firstIndex;
     const newFirst = found.index;
+    this.prevFirstIndex = oldFirst;
     this.firstIndex = newFirst;
     const movedBack = oldFirst > newFirst;
     const n = l.VItemCount;
@@ -291,6 +296,7 @@ export class ListVirtualizer {
     if (newFirst === this.firstIndex && end === this.pageEnd && !force) return;
     this.pageEnd = end;
     const oldFirst = this.firstIndex;
+    this.prevFirstIndex = oldFirst;
     this.firstIndex = newFirst;
     const n = l.VItemCount;
     const ver = ++this.itemInfoVer;
@@ -332,6 +338,8 @@ export class ListVirtualizer {
       if (ii.obj) this.releaseObject(ii);
       l.removeVIToPool(ii);
     }
+    // Nothing below the first index keeps an object now.
+    this.prevFirstIndex = this.firstIndex;
   }
 
   /** @internal The record's object goes back to the pool; a button leaves its selected state in the record. */

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it } from "vitest";
 import { startHttpBackend, type HttpBackend } from "./HttpBackend.js";
 import { splitGameServerUrl } from "./QueryDocument.js";
@@ -64,5 +65,24 @@ describe("local HTTP back-end", () => {
     ["ws://game.local", { ip: "game.local", port: 80 }],
   ])("splits %s into a server entry address", (url, want) => {
     expect(splitGameServerUrl(url)).toEqual(want);
+  });
+
+  it("redeems a signed gift code once, and tells unknown codes and bad signatures apart", async () => {
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+    backend.login.giftSignKey = "0123456789abcdef0123456789abcdef";
+    const ask = async (card: string, key = backend!.login.giftSignKey): Promise<number> => {
+      const v = { spid: "dev", server: "1", user: "u1", role: "501", level: "30", card, time: "99" };
+      const sign = createHash("md5").update(`dev1u150130${card}99${key}`).digest("hex");
+      const q = new URLSearchParams({ ...v, vip: "0", sign });
+      return ((await (await fetch(`${backend!.url}/gift?${q}`)).json()) as { ret: number }).ret;
+    };
+    expect([await ask("LOCAL2024"), await ask("LOCAL2024"), await ask("NOPE"), await ask("LOCAL2024", "bad")])
+      .toEqual([0, 2, 1, 7]);
+  });
+
+  it("answers the agreement record as the first element of data", async () => {
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+    const doc = (await (await fetch(`${backend.url}/user_protocol?spid=dev`)).json()) as any;
+    expect(doc.data[0]).toEqual(backend.login.userProtocol);
   });
 });

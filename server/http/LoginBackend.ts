@@ -34,6 +34,18 @@ export class LoginBackend {
   roleData: RoleDataDoc = {};
   /** Set to 1 to make verified accounts skip every server rule. */
   accountType = 0;
+  /**
+   * Gift codes and the `ret` each answers (0 redeems it, after which the same code answers 2).
+   * A code not listed answers 1; a request whose signature does not check answers 7.
+   */
+  giftCodes: Record<string, number> = { LOCAL2024: 0 };
+  /** The agreement record `user_protocol_url` answers, as the first element of `data`. */
+  userProtocol: { user_agree_content?: string; content?: string } = {
+    user_agree_content: "本地开发服的用户协议。",
+    content: "本地开发服的隐私政策。",
+  };
+  /** Gift-code signing key (the secret setting `Z9K_GIFT_SIGN_KEY`); "" refuses every redemption. */
+  giftSignKey = process.env.Z9K_GIFT_SIGN_KEY ?? "";
   private readonly secret = randomBytes(16).toString("hex");
   private readonly hanging = new Set<ServerResponse>();
 
@@ -68,6 +80,17 @@ export class LoginBackend {
       case "/popup_notice":
       case "/update_notice":
         this.json(res, { ret: 0, data: this.notices });
+        return true;
+      case "/gift":
+        this.json(res, { ret: this.redeem(query) });
+        return true;
+      case "/user_protocol":
+        this.json(res, { ret: 0, data: [this.userProtocol] });
+        return true;
+      case "/report":
+      case "/role_report":
+        // Statistics are fire-and-forget for the client: acknowledged and not kept.
+        this.json(res, { ret: 0 });
         return true;
       default:
         return false;
@@ -116,6 +139,17 @@ export class LoginBackend {
       },
       role_data: this.roleData,
     });
+  }
+
+  /** The `ret` of one gift-code request: the signature is checked before the code is looked at. */
+  private redeem(q: Record<string, string>): number {
+    const key = this.giftSignKey;
+    const want = md5(`${q.spid ?? ""}${q.server ?? ""}${q.user ?? ""}${q.role ?? ""}${q.level ?? ""}${q.card ?? ""}${q.time ?? ""}${key}`);
+    if (key === "" || q.sign !== want) return 7;
+    const ret = this.giftCodes[q.card ?? ""];
+    if (ret === undefined) return 1;
+    if (ret === 0) this.giftCodes[q.card ?? ""] = 2;
+    return ret;
   }
 
   private json(res: ServerResponse, doc: unknown): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
 import { getClock } from "../../platform/clock/index.js";
 import { director } from "../../platform/engine/Director.js";
 import { stepFrames, stepTime } from "../../platform/engine/FrameDriver.js";
@@ -89,6 +90,20 @@ describe("SetData on a plain list", () => {
     l.SetData(null);
     expect(seen).toEqual([2, 2]);
     expect(l.itemRenderer).toBe(renderer);
+  });
+
+  it("refuses records that are not an array with a logged error, and still emits SETDATA", () => {
+    const l = makeList();
+    const errors: unknown[][] = [];
+    const prev = setErrorSink((...a) => errors.push(a));
+    let setData = 0;
+    l.on(Event.SETDATA, () => setData++);
+    try {
+      l.SetData({ length: 3 } as unknown as unknown[]);
+    } finally {
+      setErrorSink(prev);
+    }
+    expect([l.numItems, errors.length, setData]).toEqual([0, 1, 1]);
   });
 
   it("lowering the count while items are pending ends with exactly the new count", () => {

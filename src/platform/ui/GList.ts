@@ -7,6 +7,7 @@ import { GComponent } from "./GComponent.js";
 import type { GObject, HitTestPoint } from "./GObject.js";
 import { GObjectPool } from "./GObjectPool.js";
 import type { ItemInfo } from "./list/ItemInfo.js";
+import { allSelected, firstSelected, selectOnClick, unselectAllExcept } from "./list/ListSelection.js";
 import { layoutListItems } from "./list/ListLayout.js";
 import { ListVirtualizer } from "./list/ListVirtualizer.js";
 import type { ChildDescription, ItemDescription, ListDescription } from "./PackageFormat.js";
@@ -383,39 +384,12 @@ export class GList extends GComponent {
   }
 
   protected getSelectedIndex(): number {
-    if (this._virtual) {
-      const recs = this._virtualItems;
-      for (let i = 0; i < this._numItems; i++) {
-        const ii = recs[i]!;
-        if ((ii.obj instanceof GButton && ii.obj.selected) || (!ii.obj && ii.selected)) return this._loop ? i % this._realNumItems : i;
-      }
-      return -1;
-    }
-    for (let i = 0; i < this.numChildren; i++) {
-      const c = this.getChildAt(i);
-      if (c instanceof GButton && c.selected) return i;
-    }
-    return -1;
+    return firstSelected(this);
   }
 
   /** Every selected index, in order. */
   getSelection(): number[] {
-    const out: number[] = [];
-    if (this._virtual) {
-      for (let i = 0; i < this._numItems; i++) {
-        const ii = this._virtualItems[i]!;
-        if ((ii.obj instanceof GButton && ii.obj.selected) || (!ii.obj && ii.selected)) {
-          const j = this._loop ? i % this._realNumItems : i;
-          if (!out.includes(j)) out.push(j);
-        }
-      }
-      return out;
-    }
-    for (let i = 0; i < this.numChildren; i++) {
-      const c = this.getChildAt(i);
-      if (c instanceof GButton && c.selected) out.push(i);
-    }
-    return out;
+    return allSelected(this);
   }
 
   /**
@@ -465,39 +439,13 @@ export class GList extends GComponent {
 
   /** Unselects every item (and every record of a virtual list). */
   clearSelection(): void {
-    if (this._virtual) {
-      for (const ii of this._virtualItems) {
-        if (ii.obj instanceof GButton) ii.obj.selected = false;
-        ii.selected = false;
-      }
-      return;
-    }
-    for (let i = 0; i < this.numChildren; i++) {
-      const c = this.getChildAt(i);
-      if (c instanceof GButton) c.selected = false;
-    }
+    unselectAllExcept(this, null);
   }
 
   /** Selects every item (not in single or none mode). */
   selectAll(): void {
     if (this._selectionMode === ListSelectionMode.Single || this._selectionMode === ListSelectionMode.None) return;
     for (let i = 0; i < this.numItems; i++) this.selectTaken(this.takeForSelection(i), i);
-  }
-
-  private clearSelectionExcept(g: GObject): void {
-    if (this._virtual) {
-      for (const ii of this._virtualItems) {
-        if (ii.obj !== g) {
-          if (ii.obj instanceof GButton) ii.obj.selected = false;
-          ii.selected = false;
-        }
-      }
-      return;
-    }
-    for (let i = 0; i < this.numChildren; i++) {
-      const c = this.getChildAt(i);
-      if (c instanceof GButton && c !== g) c.selected = false;
-    }
   }
 
   /** @internal Moves the selection controller to `index` when it has that page. */
@@ -512,27 +460,9 @@ export class GList extends GComponent {
     if (this.scrollPane?.isDragged) return;
     const item = evt.sender;
     if (!item || item.parent !== this) return;
-    this.setSelectionOnEvent(item);
+    if (selectOnClick(this, item)) this.updateSelectionController(this._lastSelectedIndex);
     if (this.scrollItemToViewOnClick && this.scrollPane) this.scrollPane.scrollToView(item, true);
     this.emit(Event.CLICK_ITEM, item, evt);
-  }
-
-  private setSelectionOnEvent(item: GObject): void {
-    if (!(item instanceof GButton) || this._selectionMode === ListSelectionMode.None) return;
-    const index = this.childIndexToItemIndex(this.getChildIndex(item));
-    const ii = this._virtual ? this._virtualItems[this.recordIndexOf(item)] : undefined;
-    if (this._selectionMode === ListSelectionMode.Multiple_SingleClick) {
-      item.selected = !item.selected;
-      if (ii) ii.selected = item.selected;
-    } else if (!item.selected) {
-      this.clearSelectionExcept(item);
-      item.selected = true;
-      if (ii) ii.selected = true;
-    }
-    if (item.selected) {
-      this._lastSelectedIndex = index;
-      this.updateSelectionController(index);
-    }
   }
 
   // ---- scrolling ----

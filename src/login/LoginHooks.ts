@@ -9,6 +9,10 @@ export interface LoginDialog {
   confirm?: () => void;
   cancel?: () => void;
   showCancel: boolean;
+  /** Text of the confirm button; absent: the dialog's own. */
+  confirmText?: string;
+  /** Text of the cancel button; absent: the dialog's own. */
+  cancelText?: string;
 }
 
 /**
@@ -73,6 +77,24 @@ export interface LoginServices {
   settingsFlush(): object | undefined;
   /** Re-reads the role's settings flag "first battle" as set (after a server switch). */
   firstBattleSet(): boolean;
+  /** Sets an analytics user property once (it keeps its first value). */
+  userSetOne(name: string, value: unknown): void;
+  /** Pauses the loading screen's progress bar (a refused account login). */
+  pauseLoadingBar(): void;
+  /** Reports the client version to the back office; the answer is not used. */
+  reportClientVersion(): void;
+  /** The back office's version check: its answer body (with `data`), or undefined without one. */
+  checkVersion(): Promise<unknown>;
+  /** Restarts the game (the channel facade's restart in the native app). */
+  restartGame(): void;
+  /** Loads the UI packages kept for after login. */
+  loadAfterLoginPackages(): void;
+  /** Initialises the rewarded ads. */
+  initAds(): void;
+  /** Sets the UI runtime's per-frame budget of deferred construction, in seconds. */
+  setDeferredBudget(seconds: number): void;
+  /** Reports the launch scene to the mini-game host (only the Douyin host uses it). */
+  reportLaunchScene(): void;
 }
 
 const plainRole = (): LoginRolePort => ({
@@ -99,6 +121,15 @@ function defaults(): LoginServices {
     firstBattleDone: () => false,
     settingsFlush: () => undefined,
     firstBattleSet: () => false,
+    userSetOne: () => {},
+    pauseLoadingBar: () => Log("[login] loading bar paused"),
+    reportClientVersion: () => {},
+    checkVersion: () => Promise.resolve(undefined),
+    restartGame: () => Log("[login] restart game"),
+    loadAfterLoginPackages: () => Log("[login] load after-login UI packages"),
+    initAds: () => {},
+    setDeferredBudget: () => {},
+    reportLaunchScene: () => {},
   };
 }
 

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { NetManager } from "../net/NetManager.js";
-import { RealClock, setClock, useFakeClock } from "../platform/clock/index.js";
+import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
+import { HTTP } from "../net/HTTP.js";
+import { advanceTime, RealClock, setClock, useFakeClock } from "../platform/clock/index.js";
 import { PB_SCLoginToAccount } from "../proto/proto.js";
 import { ENUM_LOGIN } from "./ENUM_LOGIN.js";
 import { LoginAckResultText } from "./LoginAckResult.js";
 import { LoginData } from "./LoginData.js";
 import { LoginHooks, type LoginDialog } from "./LoginHooks.js";
 import { Main, maskUrl } from "./Main.js";
+import { PackageData } from "./PackageData.js";
 import { ServerFlag } from "./ServerFlag.js";
 
 const NOW = 1000;
@@ -121,4 +124,124 @@ describe("login results", () => {
 
 it("the log line of a verification masks sign, token2 and login_sign", () => {
   expect(maskUrl("U?userId=a&sign=s%20x&token2=t&login_sign=l&pkg=1")).toBe("U?userId=a&sign=***&token2=***&login_sign=***&pkg=1");
+});
+
+describe("verification retries", () => {
+  /** Answers every verification with `answers` in turn (the last one repeats) and counts requests. */
+  function answerWith(...answers: { code: number; data: unknown; msg?: string }[]): { requests: number } {
+    const seen = { requests: 0 };
+    vi.spyOn(HTTP, "GetJson").mockImplementation(() => {
+      const a = answers[Math.min(seen.requests, answers.length - 1)]!;
+      seen.requests++;
+      return Promise.resolve({ msg: "", ...a });
+    });
+    return seen;
+  }
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+  let waits: boolean[];
+  beforeEach(() => {
+    waits = [];
+    LoginHooks.Set({ wait: (show) => waits.push(show) });
+  });
+
+  it("seven failed answers make seven requests, one wait popup and one failure dialog", async () => {
+    const seen = answerWith({ code: 500, data: null });
+    const results: unknown[] = [];
+    Main.Inst().MainLogin((a) => results.push(a), "http://v");
+    for (let i = 0; i < 8; i++) {
+      await settle();
+      advanceTime(2000);
+    }
+    expect(seen.requests).toBe(7);
+    expect(waits.filter((w) => w)).toHaveLength(1);
+    expect(dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+    expect(results).toEqual([undefined]);
+    expect(Main.Inst().timeOut).toBe(0);
+  });
+
+  it("a third refused signature after two re-logins gives up", async () => {
+    let relogins = 0;
+    LoginHooks.Set({ channelRelogin: () => (relogins++, true) });
+    const seen = answerWith({ code: 200, data: { ret: -2 } });
+    Main.Inst().MainLogin(() => {}, "http://v");
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      advanceTime(2000);
+    }
+    expect([seen.requests, relogins]).toEqual([3, 2]);
+    expect(dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+  });
+
+  it("a refused connection gives up at once; a banned account shows the ban", async () => {
+    const seen = answerWith({ code: -1, data: null, msg: "network" });
+    Main.Inst().MainLogin(() => {}, "http://v");
+    await settle();
+    advanceTime(5000);
+    expect(seen.requests).toBe(1);
+    Main.Inst().LoginRet(() => {}, "http://v", 200, { ret: -3 });
+    expect(dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试", "账号已被封停，请联系客服"]);
+  });
+});
+
+describe("after login", () => {
+  beforeEach(() => {
+    LocalStorageHelper.removeItem("_UpdateTip_");
+  });
+
+  it("runs its steps in order and reports the launch scene 200 ms after the entry", async () => {
+    const steps: string[] = [];
+    LoginHooks.Set({
+      reportClientVersion: () => steps.push("version report"),
+      checkVersion: () => (steps.push("version check"), Promise.resolve(undefined)),
+      loadAfterLoginPackages: () => steps.push("packages"),
+      initAds: () => steps.push("ads"),
+      wait: (show) => steps.push(`wait ${show}`),
+      firstBattleDone: () => true,
+      closeView: () => steps.push("entry"),
+      setDeferredBudget: (s) => steps.push(`budget ${s}`),
+      reportLaunchScene: () => steps.push("launch scene"),
+    });
+    Main.Inst().OnLoginSucc();
+    advanceTime(199);
+    expect(steps).toEqual(["version report", "version check", "packages", "ads", "wait false", "entry", "budget 5"]);
+    advanceTime(1);
+    expect(steps.at(-1)).toBe("launch scene");
+  });
+
+  it.each([
+    ["no data", {}],
+    ["data without update", { data: { update: 0 } }],
+  ])("a version answer with %s shows nothing", (_what, answer) => {
+    Main.Inst().onVersionCheck(answer);
+    expect(dialogs).toEqual([]);
+  });
+
+  it("shows the update dialog once per version, and at every login with updateType 1", () => {
+    let restarts = 0;
+    LoginHooks.Set({ restartGame: () => restarts++ });
+    const answer = { data: { update: 1, update_ver: "1.2.0" } };
+    Main.Inst().onVersionCheck(answer);
+    Main.Inst().onVersionCheck(answer);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ title: "提示", showCancel: true });
+    dialogs[0]!.confirm!();
+    expect(restarts).toBe(1);
+    Main.Inst().onVersionCheck({ data: { update: 1, update_ver: "1.2.0", updateType: 1 } });
+    Main.Inst().onVersionCheck({ data: { update: 1, update_ver: "1.2.0", updateType: 1 } });
+    expect(dialogs).toHaveLength(3);
+    Main.Inst().onVersionCheck({ data: { update: 1, update_ver: "1.3.0" } });
+    expect(dialogs).toHaveLength(4);
+  });
+});
+
+it("two Start presses in a row send one server-state query", () => {
+  const spy = vi.spyOn(HTTP, "GetJson").mockImplementation(() => new Promise(() => {}));
+  LoginData.Inst().waitSDK = false;
+  vi.spyOn(PackageData.Inst(), "queryData", "get").mockReturnValue({ param_list: { server_stat_url: "http://s" } } as never);
+  Main.Inst().connect(1);
+  Main.Inst().connect(1);
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.CheckServer);
 });

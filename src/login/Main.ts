@@ -1,6 +1,7 @@
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { Language } from "../core/Language.js";
+import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
 import { LogError } from "../core/Log.js";
 import { Singleton } from "../core/Singleton.js";
 import { Timer, type TimerHandle } from "../core/Timer.js";
@@ -37,6 +38,10 @@ const CONNECT_TRIES = 10;
 const LOGIN_REPLY_GUARD_MS = 12000;
 /** How long the verification wait popup shows at most, s. */
 const WAIT_AUTO_HIDE_S = 10;
+/** Per-frame budget of the UI runtime's deferred construction once the game is entered, s. */
+const DEFERRED_BUDGET_AFTER_LOGIN_S = 5;
+/** Delay of the launch-scene report after the entry, ms. */
+const LAUNCH_SCENE_DELAY_MS = 200;
 /** Query keys whose values never appear in a log line. */
 const MASKED_KEYS = ["sign", "token2", "login_sign"];
 
@@ -79,6 +84,7 @@ export class Main extends Singleton {
   ht_waitLoginResult: TimerId | undefined = undefined;
   _id_server = 0;
   private readyTimer: TimerHandle | undefined;
+  private launchSceneTimer: TimerId | undefined;
 
   /**
    * Starts the account verification against `url` (default: the query data's `verify_url`).
@@ -93,7 +99,7 @@ export class Main extends Singleton {
       this.giveUp(callback);
       return;
     }
-    if (login.user_source_name) LoginHooks.get().point("user_source_name", { user_source_name: login.user_source_name });
+    if (login.user_source_name) LoginHooks.get().userSetOne("user_source_name", login.user_source_name);
     // Values go in as given: the URL helper percent-encodes each of them once.
     const full = HTTP.urlParam(
       verifyUrl,
@@ -346,7 +352,7 @@ export class Main extends Singleton {
       this.isConnect = ENUM_LOGIN.None;
       EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC, msg);
       hooks.toast(LoginAckResultText(code));
-      hooks.point("loading_pause");
+      hooks.pauseLoadingBar();
     }
     this.endlLogin(true);
     hooks.point("game_start", { id: "e_ConnectServer" });
@@ -385,12 +391,53 @@ export class Main extends Singleton {
     this.OnMainLoadedEvent();
   }
 
-  /** The after-login work, ending with the entry. */
+  /**
+   * The after-login work, in order: version report and version check (its dialog comes when
+   * the answer does), after-login UI packages, ads, wait popup hidden, the entry, the deferred
+   * construction budget, and the launch scene 200 ms later.
+   */
   OnMainLoadedEvent(): void {
     const hooks = LoginHooks.get();
-    hooks.point("after_login_packages");
+    hooks.reportClientVersion();
+    void hooks.checkVersion().then((answer) => this.onVersionCheck(answer), (error: unknown) => {
+      LogError("version check failed:", error);
+    });
+    hooks.loadAfterLoginPackages();
+    hooks.initAds();
     hooks.wait(false);
     EntryCtrl.Inst().handleEntry();
+    hooks.setDeferredBudget(DEFERRED_BUDGET_AFTER_LOGIN_S);
+    if (this.launchSceneTimer !== undefined) platformClearTimeout(this.launchSceneTimer);
+    this.launchSceneTimer = platformSetTimeout(() => {
+      this.launchSceneTimer = undefined;
+      LoginHooks.get().reportLaunchScene();
+    }, LAUNCH_SCENE_DELAY_MS);
+  }
+
+  /**
+   * The version check's answer: with `data.update` set, the restart dialog for `update_ver` (else
+   * the package version). Unless `updateType` is 1 the dialog shows once per version, remembered
+   * under "_UpdateTip_". Anything without `data` shows nothing.
+   */
+  onVersionCheck(answer: unknown): void {
+    const data = isRecord(answer) ? answer.data : undefined;
+    if (!isRecord(data) || !data.update) return;
+    const version = data.update_ver !== undefined && data.update_ver !== null && data.update_ver !== ""
+      ? String(data.update_ver) : PackageData.Inst().pkg;
+    if (Number(data.updateType) !== 1) {
+      if (LocalStorageHelper.getItem(LocalStorageHelper.UpdateTip()) === version) return;
+      LocalStorageHelper.setItem(LocalStorageHelper.UpdateTip(), version);
+    }
+    const hooks = LoginHooks.get();
+    hooks.dialog({
+      title: Language.Text("Login", "Tip"),
+      text: Language.Text("Common", "UpdateTip"),
+      confirmText: Language.Text("Setting", "Restart"),
+      cancelText: Language.Text("Common", "Cancel"),
+      confirm: () => LoginHooks.get().restartGame(),
+      cancel: () => {},
+      showCancel: true,
+    });
   }
 
   /** Runs the entry again (after a server switch onto a role that has not had its first battle). */
@@ -401,6 +448,7 @@ export class Main extends Singleton {
   override onDestroy(): void {
     this.cancelRetry();
     if (this.ht_waitLoginResult !== undefined) platformClearTimeout(this.ht_waitLoginResult);
+    if (this.launchSceneTimer !== undefined) platformClearTimeout(this.launchSceneTimer);
     if (this.readyTimer && Timer.HasInst()) Timer.Inst().CancelTimer(this.readyTimer);
     if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleDataArrived, this);
   }

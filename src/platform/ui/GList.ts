@@ -591,7 +591,7 @@ export class GList extends GComponent {
 
   override setup_beforeAdd(desc: ChildDescription): void {
     super.setup_beforeAdd(desc);
-    this.applyListDescription((desc as ChildDescription & { list?: ListDescription }).list);
+    this.applyListDescription(desc.list);
   }
 
   override setup_afterAdd(desc: ChildDescription): void {

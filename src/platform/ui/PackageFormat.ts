@@ -91,6 +91,8 @@ export interface ChildDescription {
   sortingOrder?: number;
   /** Editor data text of the object (`data`, `dataJsonObj`). */
   data?: string;
+  /** List settings of a child of kind "list" (item names resolve in the parent's package). */
+  list?: ListDescription;
   /** Name of the group the child belongs to. */
   group?: string;
   /** Shown only on the named pages of a controller. */

@@ -34,3 +34,6 @@ export { BundlePackageSource, type UIPackageSource } from "./UIPackageLoader.js"
 export { AsyncOperation } from "./AsyncOperation.js";
 export { InputProcessor, TouchInfo, type EngineTouch } from "./InputProcessor.js";
 export { GRoot, type PlayedSound } from "./GRoot.js";
+export { GList, type ListItemRenderer, type ListItemProvider } from "./GList.js";
+export { ScrollPane, ScrollType, type ScrollRect } from "./ScrollPane.js";
+export { GObjectPool } from "./GObjectPool.js";

@@ -126,3 +126,54 @@ describe("SendLoginReq", () => {
     expect(sent).toHaveLength(3);
   });
 });
+
+describe("disconnect notice", () => {
+  it.each([
+    [0, false], [1, true], [2, false], [3, false], [4, true],
+  ])("reason %i opens the dialog: %s", (reason, opens) => {
+    const opened: unknown[] = [];
+    LoginHooks.Set({ openView: (name, info) => opened.push([name, info]) });
+    LoginCtrl.Inst().recvDisconnectNotice({ reason } as never);
+    expect(opened).toHaveLength(opens ? 1 : 0);
+    if (opens) {
+      expect(opened[0]).toEqual(["BreakLineView", expect.objectContaining({ tip: "登录信息已过期，请重新登录！", showClose: false })]);
+      expect(LoginHooks.role.reason).toBe(reason);
+    }
+  });
+});
+
+describe("automatic announcement board", () => {
+  const answer = (add: number) => ({ code: 200, msg: "", data: { ret: 0, data: { a: { beg_time: 100, end_time: 200, title: "T", content: "C", add_time: add } } } });
+
+  async function run(add: number, passes = true): Promise<number> {
+    let queued = 0;
+    LoginHooks.Set({ queueView: () => queued++, modulePassesReview: () => passes });
+    const { HTTP } = await import("../net/HTTP.js");
+    vi.spyOn(HTTP, "GetJson").mockResolvedValue(answer(add));
+    vi.spyOn(PackageData.Inst(), "queryData", "get").mockReturnValue({ param_list: { fetch_popup_notice_url: "http://n" } } as never);
+    LoginCtrl.Inst().checkAtuoAnnounce("main");
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    LoginCtrl.Destroy();
+    return queued;
+  }
+
+  it("opens once per newest notice, again for a new one, never when the module is hidden in review", async () => {
+    expect(await run(7)).toBe(1);
+    expect(await run(7)).toBe(0);
+    expect(await run(8, false)).toBe(0);
+    expect(await run(8)).toBe(1);
+  });
+});
+
+it("a logout in a battle leaves the battle before the login screen opens", async () => {
+  const steps: string[] = [];
+  LoginHooks.Set({
+    inBattle: () => true, leaveBattle: () => steps.push("leave"), openView: (n) => steps.push(n), isViewOpen: () => false,
+  });
+  const { NetManager } = await import("../net/NetManager.js");
+  vi.spyOn(NetManager.Inst(), "DisconnectServer").mockResolvedValue();
+  vi.spyOn(NetManager.Inst(), "cleanReSend").mockImplementation(() => {});
+  await LoginCtrl.Inst().OnLougout(0);
+  expect(steps).toEqual(["leave", "LoginView"]);
+  NetManager.Destroy();
+});

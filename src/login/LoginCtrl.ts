@@ -149,7 +149,7 @@ export class LoginCtrl extends BaseCtrl {
     req.login_time = Number.isFinite(signedAt) ? signedAt : 0;
     if (force) {
       NetManager.sessionId = "";
-      hooks.point("analytics_login", { account: `${user.account}_${req.server}`, device: pkg.device });
+      hooks.analyticsLogin(String(user.account ?? ""), Number(req.server), pkg.device, String(user.uid ?? ""));
     }
     this.SendToServer(req);
     return true;
@@ -171,7 +171,7 @@ export class LoginCtrl extends BaseCtrl {
     net.cleanReSend();
     const closed = net.DisconnectServer();
     if (hooks.isViewOpen("LoginView")) {
-      hooks.point("checkLoginButton");
+      hooks.refreshLoginButtons();
     } else {
       if (hooks.inBattle()) hooks.leaveBattle();
       hooks.openView("LoginView", { reason });
@@ -342,15 +342,19 @@ export class LoginCtrl extends BaseCtrl {
       entries = this.buildEntries(kept);
     }
     hooks.openView("GongGaoView", entries);
-    hooks.point("mail_red_flush");
+    hooks.flushMailRed();
     return entries;
   }
 
-  /** Runs the automatic board once per subscribed event, for roles that are not new. */
+  /**
+   * Runs the automatic board once per subscribed event, for roles that are not new, when the
+   * announcement module passes the store-review check.
+   */
   checkAtuoAnnounce(which: "main" | "launch"): void {
     if (this.autoAnnounceDone[which]) return;
     this.autoAnnounceDone[which] = true;
     if (LoginHooks.role.isNewRole) return;
+    if (!LoginHooks.get().modulePassesReview(Mod.GongGao.View)) return;
     void this.AutoTryOpenAnnounce();
   }
 
@@ -376,7 +380,7 @@ export class LoginCtrl extends BaseCtrl {
     if (String(this.notice_First_time) === (LocalStorageHelper.getItem(key) ?? "")) return [];
     LoginHooks.get().queueView("GongGaoView", entries);
     LocalStorageHelper.setItem(key, String(this.notice_First_time));
-    LoginHooks.get().point("mail_red_flush");
+    LoginHooks.get().flushMailRed();
     return entries;
   }
 

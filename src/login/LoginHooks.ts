@@ -95,6 +95,18 @@ export interface LoginServices {
   setDeferredBudget(seconds: number): void;
   /** Reports the launch scene to the mini-game host (only the Douyin host uses it). */
   reportLaunchScene(): void;
+  /** Refreshes the login screen's buttons after a logout while it is open. */
+  refreshLoginButtons(): void;
+  /** Toggles the mail data's announcement red-point flag. */
+  flushMailRed(): void;
+  /**
+   * Tells the analytics reporter who logs in: login as `${account}_${serverId}`, distinct id the
+   * device id, common fields `account` and `server_id`, set-once `server_id` and `last_login_time`,
+   * and the user property `uid`.
+   */
+  analyticsLogin(account: string, serverId: number, device: string, uid: string): void;
+  /** Whether a module passes the store-review check (a module hidden in review answers false). */
+  modulePassesReview(modKey: number): boolean;
 }
 
 const plainRole = (): LoginRolePort => ({
@@ -130,6 +142,10 @@ function defaults(): LoginServices {
     initAds: () => {},
     setDeferredBudget: () => {},
     reportLaunchScene: () => {},
+    refreshLoginButtons: () => Log("[login] refresh login buttons"),
+    flushMailRed: () => {},
+    analyticsLogin: () => {},
+    modulePassesReview: () => true,
   };
 }
 

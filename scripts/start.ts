@@ -1,38 +1,84 @@
-// npm start: the local game server and web back-end on free loopback ports, then the client's
-// start-up against them, printing each loading stage and each step, up to the hand-over to login.
+// npm start: the local game server and web back-end on free loopback ports, then the whole client
+// against them: start-up, the channel's automatic login, verification, connection, account login,
+// role data and settings, and the entry's choice of the first screen. Prints each loading stage,
+// each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query-fail] [--no-screens]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens]
 //
-// seconds: how long to run (default 6); --query-fail: the package query answers status 500, so
-// the start-up retries and then shows its restart dialog; --no-screens: UI packages and views are
-// skipped (the road to login without the screens).
+// seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
+// package query address instead of the local servers. --drop-at S: close the local game server S
+// seconds after start and start it again on the same port --down-for seconds later (default 4);
+// should the reconnect tries run out meanwhile, Retry is pressed once the server is back.
+// --query-fail: the package query answers status 500, so the start-up retries and then shows its
+// restart dialog. --no-screens: UI packages and views are skipped.
 
-const DEFAULT_SECONDS = 6;
+const DEFAULT_SECONDS = 8;
+const DEFAULT_DOWN_FOR = 4;
 
-function parseArgs(argv: string[]): { seconds: number; queryFail: boolean; noScreens: boolean } {
-  let seconds = DEFAULT_SECONDS;
-  let queryFail = false;
-  let noScreens = false;
-  for (const a of argv) {
-    if (a === "--query-fail") queryFail = true;
-    else if (a === "--no-screens") noScreens = true;
-    else if (/^\d+(\.\d+)?$/.test(a)) seconds = Number(a);
+interface StartArgs {
+  seconds: number;
+  queryFail: boolean;
+  noScreens: boolean;
+  query: string | undefined;
+  dropAt: number | undefined;
+  downFor: number;
+}
+
+const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
+
+function parseArgs(argv: string[]): StartArgs {
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    if (a === "--query-fail") args.queryFail = true;
+    else if (a === "--no-screens") args.noScreens = true;
+    else if (a === "--query") {
+      const url = argv[++i];
+      if (url && /^https?:\/\//.test(url)) args.query = url;
+      else console.error("start: --query needs an http(s) address; the local servers are used");
+    } else if (a === "--drop-at" || a === "--down-for") {
+      const v = argv[++i];
+      if (!isNumber(v)) console.error(`start: ${a} needs a number of seconds; ignored`);
+      else if (a === "--drop-at") args.dropAt = Number(v);
+      else args.downFor = Number(v);
+    } else if (isNumber(a)) args.seconds = Number(a);
     else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
   }
-  return { seconds, queryFail, noScreens };
+  return args;
 }
 
 async function main(): Promise<void> {
-  const { seconds, queryFail, noScreens } = parseArgs(process.argv.slice(2));
+  const args = parseArgs(process.argv.slice(2));
   const { startGameServer } = await import("../server/game/index.js");
   const { startHttpBackend } = await import("../server/http/HttpBackend.js");
+  const { CommonEvent } = await import("../src/core/CommonEvent.js");
+  const { EventCtrl } = await import("../src/core/EventCtrl.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");
+  const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
+  const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
-  const { runClient } = await import("../src/main.js");
-  const game = await startGameServer({ verbose: true });
-  const backend = await startHttpBackend({ gameServerUrl: game.url });
-  if (queryFail) backend.setQueryMode("fail");
-  console.log(`[start] game server ${game.url}, web back-end ${backend.url}, running ${seconds} s`);
+  const { RoleData } = await import("../src/modules/role/RoleData.js");
+  const { GRoot } = await import("../src/platform/ui/index.js");
+  const { ViewManager } = await import("../src/ui/ViewManager.js");
+  const { describeView, runClient } = await import("../src/main.js");
+  type GameServer = Awaited<ReturnType<typeof startGameServer>>;
+  type BaseView = import("../src/ui/BaseView.js").BaseView;
+
+  let game: GameServer | undefined;
+  let backend: Awaited<ReturnType<typeof startHttpBackend>> | undefined;
+  let queryUrl = args.query;
+  if (!queryUrl) {
+    // The game server checks each account login's signature against the verification back-end.
+    const checkLogin = (a: string, s: string, t: number): boolean => backend?.login.checkLoginSign(a, s, t) ?? false;
+    game = await startGameServer({ verbose: true, checkLogin });
+    backend = await startHttpBackend({ gameServerUrl: game.url });
+    if (args.queryFail) backend.setQueryMode("fail");
+    queryUrl = backend.queryUrl;
+    console.log(`[start] game server ${game.url}, web back-end ${backend.url}`);
+  } else {
+    console.log(`[start] package query at ${queryUrl}`);
+  }
+  console.log(`[start] running ${args.seconds === 0 ? "until Ctrl-C" : `${args.seconds} s`}`);
 
   const defaults = PreloadHooks.Defaults();
   PreloadHooks.Set({
@@ -49,13 +95,44 @@ async function main(): Promise<void> {
   // The query address goes to the host as an override: the user's settings file is not touched.
   const client = runClient({
     memoryStorage: true,
-    hostOverrides: { package: { queryUrl: backend.queryUrl, isDebug: true } },
+    hostOverrides: { package: { queryUrl, isDebug: true } },
   });
-  if (noScreens) {
+  if (args.noScreens) {
     // Set after the entry's wiring, so these win over the view manager.
     PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });
   }
-  const stage = (): string => `start-up step ${client.preload.step}${client.preload.step > 10 ? " (chain ended)" : ""}`;
+  // The entry's two choices have no screen yet: say which one was made.
+  const wired = LoginHooks.get();
+  LoginHooks.Set({
+    enterFirstBattle: () => {
+      console.log("[start] entry: the first tutorial battle (main chapter level 1; no battle screen yet)");
+      wired.enterFirstBattle();
+    },
+    openViewByKey: (key, param) => {
+      console.log(`[start] entry: open module key ${key}`);
+      wired.openViewByKey(key, param);
+    },
+  });
+
+  const bus = EventCtrl.Inst();
+  bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => {
+    const { name, texts } = describeView(view as BaseView);
+    console.log(`[start] view opened: ${name}${texts.length ? ` | ${texts.join(" | ")}` : ""}`);
+  });
+  bus.on(CommonEvent.LOGIN_SUCC, (reply: unknown) => {
+    console.log(`[start] account login answered: result ${String((reply as { result?: unknown } | undefined)?.result ?? 0)}`);
+  });
+  bus.on(CommonEvent.LOGIN_SUCC_ROLEDATA, () => {
+    const role = RoleData.HasInst() ? RoleData.Inst() : undefined;
+    console.log(`[start] role in the game: ${role ? `${role.InfoRoleName} (id ${role.InfoRoleId}, level ${role.InfoRoleLevel})` : "?"}`);
+  });
+  bus.on(CommonEvent.NET_RECONS, () => console.log("[start] reconnect try"));
+  bus.on(CommonEvent.NET_HTTP_TIMEOUT, () => console.log("[start] reconnect tries used up"));
+
+  const stage = (): string => {
+    const entry = EntryCtrl.HasInst() ? EntryCtrl.Inst().lastChoice : undefined;
+    return `start-up step ${client.preload.step}${client.preload.step > 10 ? " (chain ended)" : ""}, entry ${entry ?? "not yet"}`;
+  };
 
   let stopping = false;
   const stop = async (why: string): Promise<void> => {
@@ -63,12 +140,43 @@ async function main(): Promise<void> {
     stopping = true;
     console.log(`[start] ${why}: stopping at ${stage()}`);
     client.stop();
-    await backend.close();
-    await game.close();
+    await backend?.close();
+    await game?.close();
     process.exit(process.exitCode ?? 0);
   };
   process.once("SIGINT", () => void stop("Ctrl-C"));
-  setTimeout(() => void stop(`${seconds} s passed`), seconds * 1000);
+  if (args.seconds > 0) setTimeout(() => void stop(`${args.seconds} s passed`), args.seconds * 1000);
+
+  if (args.dropAt !== undefined) {
+    if (!game) console.error("start: --drop-at needs the local game server; ignored with --query");
+    else {
+      const port = game.port;
+      setTimeout(() => {
+        console.log(`[start] closing the game server for ${args.downFor} s`);
+        void game!.close().then(() => {
+          game = undefined;
+          setTimeout(() => {
+            if (stopping) return;
+            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false })
+              .then((g) => {
+                game = g;
+                console.log(`[start] game server back on ${g.url}`);
+                pressRetry();
+              }, (err: unknown) => console.error("[start] the game server did not come back:", err));
+          }, args.downFor * 1000);
+        });
+      }, args.dropAt * 1000);
+    }
+  }
+
+  /** Presses Retry on the disconnect dialog, when the reconnect tries ran out while the server was down. */
+  function pressRetry(): void {
+    const dialog = ViewManager.Inst().getView("DialogTipsView");
+    const button = dialog?.view?.getChild("BtnConfirm");
+    if (!button) return;
+    console.log("[start] pressing Retry on the disconnect dialog");
+    GRoot.inst.inputProcessor.simulateClick(button);
+  }
 }
 
 main().catch((err: unknown) => {

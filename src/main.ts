@@ -1,9 +1,35 @@
 import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import "./Controllers.js";
+import "./Views.js";
+import { CommonEvent } from "./core/CommonEvent.js";
+import { EventCtrl } from "./core/EventCtrl.js";
+import { Log } from "./core/Log.js";
+import { ModManger } from "./core/ModManger.js";
+import { Timer, type TimerHandle } from "./core/Timer.js";
+import { ChannelAgent } from "./login/ChannelAgent.js";
+import { ChannelHooks } from "./login/ChannelHooks.js";
+import { ENUM_LOAD_RATE } from "./login/ENUM_LOAD_RATE.js";
+import { GameStart } from "./login/GameStart.js";
+import type { BreakLineInfo } from "./login/BreakLineInfo.js";
+import { LoginCtrl } from "./login/LoginCtrl.js";
+import { RoleCtrl } from "./modules/role/RoleCtrl.js";
+import { RoleData } from "./modules/role/RoleData.js";
+import { UtilHelper } from "./modules/common/UtilHelper.js";
+import { NetManager } from "./net/NetManager.js";
+import { GButton, GComponent, GLabel, GTextField, type GObject } from "./platform/ui/index.js";
+import { AudioManager } from "./ui/AudioManager.js";
+import { AudioTag } from "./ui/AudioTag.js";
+import type { BaseView } from "./ui/BaseView.js";
+import { UHHooks } from "./ui/UHHooks.js";
+import { ViewHooks } from "./ui/ViewHooks.js";
+import { PublicPopupCtrl } from "./ui/popup/PublicPopupCtrl.js";
+import { ViewOpenSequenceType } from "./ui/popup/ViewOpenSequenceType.js";
+import { RemindCtrl } from "./ui/remind/RemindCtrl.js";
 import { Debugger } from "./core/Debugger.js";
 import { LogError } from "./core/Log.js";
 import { Looper } from "./core/Looper.js";
+import { EntryCtrl } from "./login/EntryCtrl.js";
 import { Application, type EngineSettings, type OverrideSettings } from "./login/Application.js";
 import { LoginHooks } from "./login/LoginHooks.js";
 import { Main } from "./login/Main.js";
@@ -108,7 +134,236 @@ export function wireClient(): void {
     },
     mainLogin: (done, url) => Main.Inst().MainLogin(done, url),
     connect: (id) => Main.Inst().connect(id),
+    gameStart: () => {
+      const handlers = GameStart.Inst<GameStart>();
+      if (handlers) handlers.gameStart();
+      else LogError("[entry] no network-event component to subscribe");
+      // The controllers exist from here on; the entry after the automatic login waits for the role.
+      watchAutoEntry();
+    },
   });
+  // The red-dot service must exist before any controller registers its checks.
+  RemindCtrl.Install();
+  wireScreens();
+}
+
+/** The popup controller once the controller manager has made it; before that, nothing is shown. */
+function popup(): PublicPopupCtrl | undefined {
+  return PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
+}
+
+/** Shows or hides the wait popup; before the popup controller exists only the text is logged. */
+function showWait(show: boolean, text?: string, autoHideSec?: number): void {
+  const ctrl = popup();
+  if (!ctrl) {
+    Log("[entry] wait popup before the popups exist:", show ? text ?? "" : "hidden");
+    return;
+  }
+  if (show) ctrl.ShowWait(text ?? "", autoHideSec ?? 0);
+  else ctrl.HideWait();
+}
+
+/** A toast through the popup controller (logged too: on this machine the log is where it is read). */
+function toast(text: string): void {
+  Log("[toast]", text);
+  popup()?.Center(text);
+}
+
+/**
+ * The disconnect dialog as the common confirm dialog: Retry confirms, Cancel cancels, and
+ * either button hides the wait popup of the reconnect tries first.
+ */
+function openBreakLine(info: BreakLineInfo): void {
+  const ctrl = popup();
+  Log("[net] dialog:", info.title, info.tip, `[${info.str_close}] [${info.str_tautology}]`);
+  if (!ctrl) {
+    LogError("[net] disconnect dialog before the popups exist:", info.tip);
+    return;
+  }
+  const retry = info.confirmFunc;
+  const cancel = info.cancelFunc;
+  ctrl.DialogTips(
+    info.tip,
+    () => {
+      ctrl.HideWait();
+      retry?.();
+    },
+    info.showTautology ? info.str_tautology : undefined,
+    info.title,
+    () => {
+      ctrl.HideWait();
+      cancel?.();
+    },
+    info.showClose ? info.str_close : undefined,
+    undefined,
+    !info.showClose,
+  );
+}
+
+/** Opens the screen of a module key; a key whose screen is not built yet is only logged. */
+function openViewByKey(modKey: number, param?: unknown): void {
+  if (ModManger.Inst().GetView(modKey) === undefined) {
+    Log("[entry] module", modKey, "has no screen yet: not opened");
+    return;
+  }
+  ViewManager.Inst().OpenViewByKey(modKey, param);
+}
+
+/**
+ * Connects the login road, the connection-event handlers, the view manager and the channel
+ * bridge to the popups, views, audio and role model above them.
+ */
+function wireScreens(): void {
+  UHHooks.Set({ changRes: () => PackageData.Inst().getGameUserInfo().changRes ?? {} });
+  LoginHooks.Set({
+    toast,
+    dialog: (d) => {
+      Log("[login] dialog:", d.title, d.text);
+      const ctrl = popup();
+      if (!ctrl) {
+        LogError("[login] dialog before the popups exist:", d.text);
+        return;
+      }
+      ctrl.DialogTips(d.text, d.confirm, undefined, d.title, d.cancel, undefined, undefined, !d.showCancel);
+    },
+    wait: showWait,
+    queueView: (name, param) => {
+      const ctrl = popup();
+      if (ctrl) ctrl.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, param });
+      else LogError("[login] view queued before the popups exist:", name);
+    },
+    openViewByKey,
+    point: (name, extra) => ReportMgr.Inst().track({ eventName: name, properties: extra }),
+    serverTime: () => (TimeCtrl.HasInst() ? Math.floor(TimeCtrl.Inst().ServerTime) : PackageData.Inst().serverTime),
+  });
+  ViewHooks.Set({
+    Center: toast,
+    ShowWait: (text) => showWait(true, text),
+    HideWait: () => showWait(false),
+    RestartDialog: (title, tips) => {
+      LogError("[view] restart dialog:", title, tips);
+      ChannelAgent.Inst().wxModal(title, tips, () => ChannelAgent.Inst().reStartGame(), null, false);
+    },
+    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+  });
+  GameStart.SetServices({
+    openBreakLine,
+    wait: showWait,
+    openLoginView: () => {
+      ViewManager.Inst().OpenView("LoginView");
+    },
+    isLoginViewOpen: () => ViewManager.Inst().IsOpen("LoginView"),
+    uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
+    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+  });
+  ChannelHooks.Set({
+    onSdkLoign: (url) => {
+      const current = Preload.Inst<Preload>();
+      if (current) current.onSdkLoign(url);
+      else LogError("[channel] login answer without a start-up component");
+    },
+    OnLougout: (flag) => {
+      void LoginCtrl.Inst().OnLougout(Number(flag) || 0);
+    },
+    SetAudio: (on) => {
+      const audio = AudioManager.Inst<AudioManager>();
+      if (on) audio?.RePlayBg();
+      else audio?.StopBg();
+    },
+    Center: toast,
+    DialogTips: (d) => {
+      const ctrl = popup();
+      if (ctrl) ctrl.DialogTips(d.content, d.confirm, d.confirmText, d.title, d.cancel, d.cancelText);
+      else LogError("[channel] dialog before the popups exist:", d.content);
+    },
+    PlayClick: () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick),
+    Connect: (id) => Main.Inst().connect(id),
+    ReqAdverReward: (seq, isDia, param) => RoleCtrl.Inst().ReqAdverReward(seq, isDia, param),
+    GetAdvertisementInfoBySeq: (seq) => {
+      if (!RoleData.HasInst()) return undefined;
+      const entry = RoleData.Inst().GetAdvertisementInfoBySeq(seq);
+      return entry ? { todayCount: Number(entry.todayCount ?? 0), nextFetchTime: Number(entry.nextFetchTime ?? 0) } : undefined;
+    },
+    GetRoleInfo: () => {
+      if (!RoleData.HasInst()) return undefined;
+      const role = RoleData.Inst();
+      return role.InfoRoleId ? { roleId: role.InfoRoleId, name: role.InfoRoleName, level: role.InfoRoleLevel } : undefined;
+    },
+    ServerTime: () => (TimeCtrl.HasInst() ? Math.floor(TimeCtrl.Inst().ServerTime) : PackageData.Inst().serverTime),
+    getDeferred: (name) => UtilHelper.getDeferred(name),
+    setUpdateInfo: () => Preload.setUpdateInfo(),
+    NetRestartGame: () => {
+      if (NetManager.HasInst()) NetManager.Inst().restartGame();
+    },
+  });
+}
+
+let entryWatch: TimerHandle | undefined;
+/** The entry check runs every frame, for as long as it takes. */
+const ENTRY_WATCH_FRAMES = 999_999_999;
+
+/**
+ * The loading screen's part of the automatic road: once, when the role is first in the game,
+ * test every frame until the client is ready, then enter (main screen or the first battle) and
+ * end the loading. On the manual road the login view does this itself; a later re-login after a
+ * reconnect does not enter again.
+ */
+export function watchAutoEntry(): void {
+  const bus = EventCtrl.Inst();
+  bus.off(CommonEvent.LOGIN_SUCC_ROLEDATA, onFirstRoleData);
+  bus.once(CommonEvent.LOGIN_SUCC_ROLEDATA, onFirstRoleData);
+}
+
+function onFirstRoleData(): void {
+  if (!PackageData.Inst().isAutoLogin || ViewManager.Inst().IsOpen("LoginView")) return;
+  Log("[entry] role in the game: entering once ready");
+  if (entryWatch) Timer.Inst().CancelTimer(entryWatch);
+  // Not run at once: the handle must be known before the first test can cancel it.
+  const watch = Timer.Inst().AddRunFrameTimer(() => {
+    if (entryWatch !== watch || !Main.readyChcek()) return;
+    Timer.Inst().CancelTimer(watch);
+    entryWatch = undefined;
+    Main.Inst().OnLoginSucc();
+    Log("[entry] entered:", EntryCtrl.HasInst() ? EntryCtrl.Inst().lastChoice : "?");
+    PreloadHooks.get().setProgress(ENUM_LOAD_RATE.end);
+    AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.MianAudio);
+  }, 1, ENTRY_WATCH_FRAMES, false);
+  entryWatch = watch;
+}
+
+/**
+ * The texts a player sees in a view's component tree, in tree order: every visible text field
+ * with text, and each button or label by its title (its title field is not listed twice).
+ */
+export function visibleTexts(root: GObject | null | undefined): string[] {
+  const out: string[] = [];
+  const walk = (o: GObject, skip: GObject | null): void => {
+    if (!o.finalVisible || o === skip) return;
+    if (o instanceof GTextField) {
+      const t = o.text.trim();
+      if (t !== "") out.push(t);
+      return;
+    }
+    let titled: GObject | null = null;
+    if (o instanceof GButton || o instanceof GLabel) {
+      const t = o.title.trim();
+      if (t !== "") out.push(t);
+      titled = o.getChild("title");
+    }
+    if (o instanceof GComponent) {
+      for (let i = 0; i < o.numChildren; i++) {
+        const c = o.getChildAt(i);
+        if (c) walk(c, titled);
+      }
+    }
+  };
+  if (root) walk(root, null);
+  return out;
+}
+
+/** A view's registered name and its visible texts, for the log of a run. */
+export function describeView(view: BaseView): { name: string; texts: string[] } {
+  return { name: view.constructor.name, texts: visibleTexts(view.view) };
 }
 
 /** Builds the load scene with its start-up component and runs it; the chain starts on the next frame. */

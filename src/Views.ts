@@ -1,0 +1,12 @@
+// Every view module registers its class with the view manager when it is imported
+// (`BaseView.registView`); importing them all here, once, before the start-up opens any view,
+// makes each one openable by name. A view added later gets its line here.
+import "./ui/MaskView.js";
+import "./ui/MaskOverView.js";
+import "./ui/MaskCloseView.js";
+import "./ui/WaitView.js";
+import "./ui/popup/DialogTipsView.js";
+import "./modules/login/LoginView.js";
+import "./modules/login/ServerSelectView.js";
+import "./modules/login/UserProtocolView.js";
+import "./modules/login/LaunchSeverTimeView.js";

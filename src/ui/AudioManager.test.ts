@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, AudioSource, AudioSystem } from "../platform/audio/index.js";
 import { useFakeClock } from "../platform/clock/index.js";
 import { director, Node, stepFrames } from "../platform/engine/index.js";
+import { ResManager } from "../core/ResManager.js";
 import { AudioManager } from "./AudioManager.js";
 import { AudioTagType } from "./AudioTag.js";
 
@@ -77,16 +78,58 @@ describe("sounds", () => {
 
   it("with sound off nothing plays and nothing loads", () => {
     const { am } = install();
-    AudioManager.SetSettings({ isPlayAudio: () => false, isPlayMusic: () => true, getAudioVolumeMin: () => 50 });
+    AudioManager.SetSettings({ isPlayAudio: () => false, isPlayMusic: () => true, getAudioVolumeMin: () => 0.5 });
     am.PlayUIAudio("unloaded");
     expect(am.SourceCount).toBe(0);
   });
 
-  it("plays at the sound volume", () => {
+  it.each([
+    [0.4, 0.4],
+    [1, 1],
+    [0, 0],
+    [3, 1],
+    [Number.NaN, 1],
+  ])("plays at the settings' sound volume, already a fraction (%s gives %s)", (given, volume) => {
     const { am } = install();
-    AudioManager.SetSettings({ isPlayAudio: () => true, isPlayMusic: () => true, getAudioVolumeMin: () => 40 });
+    AudioManager.SetSettings({ isPlayAudio: () => true, isPlayMusic: () => true, getAudioVolumeMin: () => given });
     am.PlayUIAudio("s3");
-    expect(am.node.getComponents(AudioSource)[0]!.volume).toBeCloseTo(0.4);
+    expect(am.node.getComponents(AudioSource)[0]!.volume).toBeCloseTo(volume);
+  });
+});
+
+describe("loading sounds", () => {
+  /** Captures the sound loads so a test decides when and how each completes. */
+  function captureLoads(): Array<{ path: string; done: (err: Error | null, asset: unknown) => void }> {
+    const loads: Array<{ path: string; done: (err: Error | null, asset: unknown) => void }> = [];
+    vi.spyOn(ResManager.Inst(), "Load").mockImplementation(((path: string, done: (err: Error | null, asset: unknown) => void) => {
+      loads.push({ path, done });
+    }) as never);
+    return loads;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it("two requests of an uncached sound start two loads and both play when the first completes", () => {
+    const { am } = install();
+    const loads = captureLoads();
+    am.PlayUIAudio("Fresh");
+    am.PlayUIAudio("Fresh");
+    expect(loads.length).toBe(2);
+    expect(loads[0]!.path).toContain("audio/Fresh");
+    loads[0]!.done(null, new AudioClip("Fresh", 1));
+    expect(am.BusyCount).toBe(2);
+    loads[1]!.done(null, new AudioClip("Fresh", 1));
+    expect(am.BusyCount).toBe(2);
+  });
+
+  it("a failed load keeps its waiting requests for the next successful load of the path", () => {
+    const { am } = install();
+    const loads = captureLoads();
+    am.PlayUIAudio("Late");
+    loads[0]!.done(new Error("missing"), null);
+    expect(am.BusyCount).toBe(0);
+    am.PlayUIAudio("Late");
+    loads[1]!.done(null, new AudioClip("Late", 1));
+    expect(am.BusyCount).toBe(2);
   });
 });
 
@@ -100,7 +143,7 @@ describe("music", () => {
       },
       getClip: (_p, item) => new AudioClip(item),
     });
-    AudioManager.SetSettings({ isPlayAudio: () => true, isPlayMusic: on, getAudioVolumeMin: () => 100 });
+    AudioManager.SetSettings({ isPlayAudio: () => true, isPlayMusic: on, getAudioVolumeMin: () => 1 });
     void am;
     return loaded;
   }

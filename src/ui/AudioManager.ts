@@ -261,8 +261,21 @@ export class AudioManager extends SingletonCom {
     this.playedOrder.push(clip);
     src.clip = clip;
     src.loop = false;
-    src.volume = settings.getAudioVolumeMin() / 100;
+    src.volume = AudioManager.soundVolume();
     src.play();
+  }
+
+  /**
+   * The sound volume from the settings, which give it already divided by 100 (0 to 1).
+   * A value that is not a number is logged and plays at full volume; others are clamped.
+   */
+  private static soundVolume(): number {
+    const v = Number(settings.getAudioVolumeMin());
+    if (!Number.isFinite(v)) {
+      LogError("AudioManager", "sound volume is not a number", v);
+      return 1;
+    }
+    return Math.max(0, Math.min(1, v));
   }
 
   private takeSource(clip: AudioClip): AudioSource | null {

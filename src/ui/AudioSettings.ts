@@ -8,7 +8,7 @@ export interface AudioSettings {
   isPlayMusic(): boolean;
   /** Sound effects switched on. */
   isPlayAudio(): boolean;
-  /** Sound-effect volume, 0 to 100. */
+  /** Sound-effect volume already divided by 100: 0 to 1, the value a source takes as it is. */
   getAudioVolumeMin(): number;
 }
 
@@ -16,5 +16,5 @@ export interface AudioSettings {
 export const DefaultAudioSettings: AudioSettings = {
   isPlayMusic: () => true,
   isPlayAudio: () => true,
-  getAudioVolumeMin: () => 100,
+  getAudioVolumeMin: () => 1,
 };

@@ -63,7 +63,8 @@ export class RoleCtrl extends BaseCtrl {
     this.report(false);
     const hooks = LoginHooks.get();
     hooks.point("current_chapter", { current_chapter: this.data.InfoMainSceneLevel });
-    hooks.point("role_id", { role_id: String(this.data.InfoRoleId) });
+    // The role id is a set-once user property: the first role of the user keeps it.
+    hooks.userSetOne("role_id", String(this.data.InfoRoleId));
   }
 
   /** Level change: stored (popup asked for), then the role report with the level-up flag. */

@@ -131,3 +131,25 @@ describe("power sync", () => {
     }
   });
 });
+
+it("loads the avatar from the head text once, and flags its arrival", async () => {
+  const { pumpRes, assetManager } = await import("../../platform/res/index.js");
+  const spy = vi.spyOn(assetManager, "loadRemote");
+  const withHead = (): PB_SCRoleInfoAck => {
+    const m = full();
+    m.roleinfo!.headChar = enc.encode("http://h/a.png");
+    return m;
+  };
+  const d = RoleData.Inst();
+  const flag = d.FlushData.FlushRoleAvater;
+  let mailFlush = 0;
+  LoginHooks.Set({ flushMailRed: () => mailFlush++ });
+  d.SetRoleInfoAck(withHead());
+  expect(d.avatar_out_texture).toBe(0);
+  pumpRes();
+  expect(d.avatar_out_texture).toMatchObject({ url: "http://h/a.png?aaa=aa.jpg" });
+  expect(d.FlushData.FlushRoleAvater).toBe(!flag);
+  d.SetRoleInfoAck(withHead());
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(mailFlush).toBe(2);
+});

@@ -15,6 +15,8 @@ import type {
   PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
 import { ENUM_9001_EVENT } from "../common/ENUM_9001_EVENT.js";
+import { assetManager } from "../../platform/res/index.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { RoleFlushData } from "./RoleFlushData.js";
 import { RoleResultData } from "./RoleResultData.js";
@@ -83,6 +85,7 @@ export class RoleData extends DataBase implements LoginRolePort {
       this.ResultData.headChar = decode(msg.roleinfo?.headChar);
       this.ResultData.name = decode(msg.roleinfo?.name);
       if (before === undefined) this.reportLogin();
+      this.loadAvatar();
       LoginData.Inst().SetCurServerRoleInfo({ roleId, name: this.ResultData.name, level: this.InfoRoleLevel });
     } else {
       if (before === undefined) {
@@ -98,7 +101,27 @@ export class RoleData extends DataBase implements LoginRolePort {
         this.ResultData.name = decode(before.roleinfo?.name);
       }
     }
+    // Mail red dots depend on the role (level, id): have them counted again.
+    LoginHooks.get().flushMailRed();
     this.FlushData.FlushRoleInfo = !this.FlushData.FlushRoleInfo;
+  }
+
+  /**
+   * Loads the avatar from the head text once: 0 marks it loading, and a failed load keeps the
+   * 0, so the picture is never asked for twice. The picture's arrival flips `FlushRoleAvater`.
+   */
+  private loadAvatar(): void {
+    const head = this.ResultData.headChar;
+    if (head === "" || this.avatar_out_texture !== undefined) return;
+    this.avatar_out_texture = 0;
+    assetManager.loadRemote(ResPath.WxAvatar(head), (err, image) => {
+      if (err || !image) {
+        LogError("avatar load failed:", err);
+        return;
+      }
+      this.avatar_out_texture = image;
+      this.FlushData.FlushRoleAvater = !this.FlushData.FlushRoleAvater;
+    });
   }
 
   private reportLogin(): void {
@@ -139,6 +162,7 @@ export class RoleData extends DataBase implements LoginRolePort {
     }
     (info.roleinfo as RoleRecord).level = Number(msg.level ?? 0);
     info.curExp = Number(msg.exp ?? 0);
+    LoginHooks.get().flushMailRed();
     this.ShowLevelUp = true;
     this.FlushData.FlushRoleInfo = !this.FlushData.FlushRoleInfo;
     return true;

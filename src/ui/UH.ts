@@ -1,7 +1,8 @@
-import { getClock, platformSetTimeout } from "../platform/clock/index.js";
+import { getClock, platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
 import { Color, Component, Node, Tween, view, type ComponentClass } from "../platform/engine/index.js";
+import { LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign, type Label } from "../platform/engine/Label.js";
 import {
-  GButton, GComponent, GImage, GLabel, GLoader, GObject, GRichTextField, GRoot, GTextField,
+  GButton, GComponent, GImage, GLabel, GList, GLoader, GObject, GRichTextField, GRoot, GTextField,
   UIPackage, type AlignType,
 } from "../platform/ui/index.js";
 import { LH } from "../core/LH.js";
@@ -29,6 +30,34 @@ export interface CompontOffset {
   pos_y: number;
   scaleX: number;
   scaleY: number;
+}
+
+/** Staged entry settings of `ListData`; every field has a default. */
+export interface ListAnimSettings {
+  /** Items from this index on show their end state at once (default 10). */
+  animCount?: number;
+  /** Transition played when an item first shows (default "init"). */
+  initKey?: string;
+  /** Entry transition, started `interval` × index seconds later (default "anim"). */
+  animKey?: string;
+  /** Seconds between the entries of two neighbouring items (default 0.1). */
+  interval?: number;
+}
+
+/** The marks `ListData` leaves on the items it renders. */
+export interface ListDataItem {
+  _data?: unknown;
+  _index?: number;
+  customAnimPlayed?: boolean;
+  customAnimTimer?: TimerId | null;
+  SetData?(data: unknown, index?: number): void;
+}
+
+/** An engine edit box as `FormatPlaceHolder` sees it: its two labels on a node with a size. */
+export interface EditBoxLike {
+  node: Node;
+  placeholderLabel?: Label | null;
+  textLabel?: Label | null;
 }
 
 type Clickable = object & { IsClick_Button?: boolean; _clickLockUntil?: number };
@@ -80,6 +109,26 @@ export class UH {
   /** Sets the horizontal alignment. */
   static SetAlignment(field: GTextField | null | undefined, align: AlignType): void {
     if (field) field.align = align;
+  }
+
+  /**
+   * Lays out both labels of an edit box alike: clamped overflow, the box's own content
+   * size and the given alignments (centred both ways by default).
+   */
+  static FormatPlaceHolder(
+    box: EditBoxLike | null | undefined,
+    vertical: LabelVerticalAlign = LabelVerticalAlign.CENTER,
+    horizontal: LabelHorizontalAlign = LabelHorizontalAlign.CENTER,
+  ): void {
+    if (!box || !box.node) return;
+    const size = box.node.getContentSize();
+    for (const label of [box.placeholderLabel, box.textLabel]) {
+      if (!label) continue;
+      label.overflow = LabelOverflow.CLAMP;
+      label.node.setContentSize(size.width, size.height);
+      label.verticalAlign = vertical;
+      label.horizontalAlign = horizontal;
+    }
   }
 
   /** Sets the text of the bar's child "title" when it has one. */
@@ -165,6 +214,26 @@ export class UH {
     if (loader) loader.sprite.type = spriteType;
   }
 
+  /** Names the material of the node's gradient sprite component, when it has one. */
+  static SetSpriteMatName(node: Node | null | undefined, material: string): void {
+    const c = UH.gradientOf(node);
+    c?.setMaterialName?.(material);
+  }
+
+  /** Switches the node's gradient sprite component on or off, when it has one. */
+  static SetSpriteMatActive(node: Node | null | undefined, on: boolean): void {
+    const c = UH.gradientOf(node);
+    if (c) c.active = on;
+  }
+
+  /** The first component of the node that offers `setMaterialName` (the gradient sprite). */
+  private static gradientOf(node: Node | null | undefined): { setMaterialName?(name: string): void; active?: boolean } | undefined {
+    if (!node || !node.isValid) return undefined;
+    return node.components.find((c) => typeof (c as unknown as { setMaterialName?: unknown }).setMaterialName === "function") as
+      | { setMaterialName?(name: string): void; active?: boolean }
+      | undefined;
+  }
+
   private static shownItemName(loader: GLoader): string | null {
     const url = loader.url;
     if (!url || !url.startsWith("ui://")) return null;
@@ -208,6 +277,34 @@ export class UH {
     if (sx !== sy) {
       const k = Math.max(sx, sy);
       node.setScale(k, k);
+    }
+  }
+
+  /**
+   * Fits an engine node to the window: k = max(window width / view scale x / 800,
+   * window height / view scale y / 1600), applied only when either ratio is not 1 —
+   * as a uniform scale, or (with `byScale` false) as the parent's size times k.
+   */
+  static ReSizeByWindow(
+    node: Node | null | undefined,
+    byScale = true,
+    parent: Node | null | undefined = node?.parent,
+    anchor?: { x: number; y: number } | null,
+    x = 0,
+    y = 0,
+  ): void {
+    if (!node) return;
+    const win = view.getFrameSize();
+    const r = win.width / (view.getScaleX() || 1) / DEFAULT_SCREEN_W;
+    const l = win.height / (view.getScaleY() || 1) / DEFAULT_SCREEN_H;
+    if (anchor) node.setAnchorPoint?.(anchor.x, anchor.y);
+    node.setPosition(x, y);
+    if (r === 1 && l === 1) return;
+    const k = Math.max(r, l);
+    if (byScale) node.setScale(k, k);
+    else if (parent) {
+      const ps = parent.getContentSize();
+      node.setContentSize(ps.width * k, ps.height * k);
     }
   }
 
@@ -304,7 +401,52 @@ export class UH {
     t.kill?.();
   }
 
-  // ---- progress ----
+  // ---- lists and progress ----
+
+  /**
+   * Binds `items` to a list: item i gets `_data`, `_index` and `SetData`(items[i]).
+   * With `anim`, the first `animCount` items play their `initKey` transition and
+   * start their `animKey` transition `interval` × i seconds later; later items, and
+   * items that played their entry already (recycled), show its end state at once.
+   * Setting the item count renders the items.
+   */
+  static ListData(list: GList | null | undefined, items: readonly unknown[] | null | undefined, anim?: ListAnimSettings | null): void {
+    if (!list) return;
+    const data = items ?? [];
+    const cfg = anim
+      ? { animCount: anim.animCount ?? 10, initKey: anim.initKey ?? "init", animKey: anim.animKey ?? "anim", interval: anim.interval ?? 0.1 }
+      : null;
+    list.itemRenderer = (i: number, obj: GObject) => {
+      const item = obj as GObject & ListDataItem;
+      item._data = data[i];
+      item._index = i;
+      item.SetData?.(data[i]);
+      if (!cfg || !(obj instanceof GComponent)) return;
+      const t = obj.getTransition(cfg.animKey);
+      if (!t) return;
+      if (i + 1 > cfg.animCount || item.customAnimPlayed) {
+        platformClearTimeout(item.customAnimTimer);
+        item.customAnimTimer = null;
+        // Stopping applies the end state only to a playing transition, so one never played is started first.
+        if (!t.playing) t.play();
+        t.stop(true);
+        item.customAnimPlayed = true;
+        return;
+      }
+      obj.getTransition(cfg.initKey)?.play();
+      item.customAnimPlayed = true;
+      const delayMs = cfg.interval * i * 1000;
+      if (delayMs <= 0) {
+        t.play();
+        return;
+      }
+      item.customAnimTimer = platformSetTimeout(() => {
+        item.customAnimTimer = null;
+        if (!obj.isDisposed) t.play();
+      }, delayMs);
+    };
+    list.numItems = data.length;
+  }
 
   /**
    * The bar value over uneven milestones drawn at equal steps. Sorts the

@@ -8,12 +8,16 @@
 // seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
 // seconds after start and start it again on the same port --down-for seconds later (default 4);
-// should the reconnect tries run out meanwhile, Retry is pressed once the server is back.
+// half a second after the drop the player returns to the game, which starts the reconnect tries
+// (each shows the wait popup); should the tries (10, 2 s apart) run out meanwhile, the disconnect
+// dialog opens and Retry is pressed once the server is back.
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
 // restart dialog. --no-screens: UI packages and views are skipped.
 
 const DEFAULT_SECONDS = 8;
 const DEFAULT_DOWN_FOR = 4;
+/** How long after the drop the player comes back to the game, ms. */
+const PLAYER_BACK_MS = 500;
 
 interface StartArgs {
   seconds: number;
@@ -119,6 +123,7 @@ async function main(): Promise<void> {
     const { name, texts } = describeView(view as BaseView);
     console.log(`[start] view opened: ${name}${texts.length ? ` | ${texts.join(" | ")}` : ""}`);
   });
+  bus.on(CommonEvent.VIEW_CLOSE, (name: unknown) => console.log(`[start] view closed: ${String(name)}`));
   bus.on(CommonEvent.LOGIN_SUCC, (reply: unknown) => {
     console.log(`[start] account login answered: result ${String((reply as { result?: unknown } | undefined)?.result ?? 0)}`);
   });
@@ -155,6 +160,11 @@ async function main(): Promise<void> {
         console.log(`[start] closing the game server for ${args.downFor} s`);
         void game!.close().then(() => {
           game = undefined;
+          // The client sees the loss at its next request; a return to the game is one such moment.
+          setTimeout(() => {
+            console.log("[start] the player returns to the game");
+            EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
+          }, PLAYER_BACK_MS);
           setTimeout(() => {
             if (stopping) return;
             void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false })

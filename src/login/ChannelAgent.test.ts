@@ -129,6 +129,30 @@ describe("set-up and login", () => {
     });
   });
 
+  it("GetUserInfo with a server, an account and a role gives their values; without the role only zeros", () => {
+    const ld = LoginData.Inst();
+    ld.SetServerInfo({ server_list: [{ id: 3, name: "三服", open_time: 77 }], last_server: 3 });
+    ld.SetLoginData({ ret: 0, user: { uid: "u9", account: "a" } } as never);
+    ld.ResultData.currentId = 3;
+    expect(ChannelAgent.Inst().GetUserInfo().server_id).toBe(0);
+    recordHooks({ GetRoleInfo: () => ({ roleId: 11, name: "甲", level: 4 }) as never });
+    expect(ChannelAgent.Inst().GetUserInfo()).toEqual({
+      server_id: 3, server_name: "三服", user_id: "u9", role_id: 11, role_name: "甲", level: 4, serverOpenTime: 77,
+    });
+  });
+
+  it("the cache interval falls back to the game configuration, then 500", async () => {
+    const { assetManager } = await import("../platform/res/index.js");
+    start({ query: { param_list: { game_config: { cacheInterval: 900 } } } });
+    ChannelAgent.cacheInterval = 300;
+    expect(assetManager.cacheManager.cacheInterval).toBe(300);
+    ChannelAgent.cacheInterval = undefined;
+    expect(assetManager.cacheManager.cacheInterval).toBe(900);
+    PackageData.Inst().setQueryData({ param_list: {} });
+    ChannelAgent.cacheInterval = undefined;
+    expect(assetManager.cacheManager.cacheInterval).toBe(500);
+  });
+
   it("report points go out as {type, param}, an empty list when none", () => {
     start().Behaveious("ChooseServer");
     expect(JSON.parse(host.callsOf("Behaveious")[0]!.arg!)).toEqual({ type: "ChooseServer", param: [] });

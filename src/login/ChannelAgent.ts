@@ -1,7 +1,11 @@
+import { createHash } from "node:crypto";
 import { Language } from "../core/Language.js";
+import { LH } from "../core/LH.js";
 import { Log, LogWarn } from "../core/Log.js";
 import { Singleton } from "../core/Singleton.js";
 import { game } from "../platform/engine/index.js";
+import { assetManager } from "../platform/res/index.js";
+import { UIConfig } from "../platform/ui/UIConfig.js";
 import { type AdRow, ChannelHooks } from "./ChannelHooks.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { GameToChannel } from "./GameToChannel.js";
@@ -69,6 +73,14 @@ export interface ChannelMainAgent {
 const VIBRATE_AMPLITUDE: Readonly<Record<string, number>> = { heavy: 85, medium: 128, light: 255 };
 const VIBRATE_DURATION_MS = 15;
 const BENCHMARK_WITHOUT_HOST = 25;
+/** Save interval of the asset cache when neither the caller nor the game configuration gives one. */
+const DEFAULT_CACHE_INTERVAL = 500;
+
+/** The Base64 helpers handed to a host agent. */
+export interface Base64Util {
+  encode(text: string): string;
+  decode(b64: string): string;
+}
 
 function isOn(v: unknown): boolean {
   return v === true || (typeof v === "number" && v !== 0) || v === "1" || v === "true";
@@ -146,17 +158,24 @@ export class ChannelAgent extends Singleton {
     if (this.isDoLogin) ChannelHooks.get().onSdkLoign();
   }
 
-  /** The user-info record for a host agent; zeros and empty names while unknown. */
+  /**
+   * The user-info record for a host agent. When the current server, the verified account or the
+   * role data is missing, every number is 0 and every name empty. The role name goes through the
+   * text lookup, so a name given as a text id goes out as its text.
+   */
   GetUserInfo(): ChannelUserInfo {
     const ld = LoginData.Inst();
     const server = ld.GetCurServerInfo();
     const role = ChannelHooks.get().GetRoleInfo();
+    if (!server || !ld.isLoginAlready || !role) {
+      return { server_id: 0, server_name: "", user_id: "", role_id: 0, role_name: "", level: 0, serverOpenTime: 0 };
+    }
     return {
       server_id: server?.id ?? 0,
       server_name: server?.name ?? "",
       user_id: ld.GetLoginRespUserData().uid,
       role_id: role?.roleId ?? 0,
-      role_name: role ? String(role.name) : "",
+      role_name: LH.Str(String(role.name ?? "")),
       level: role?.level ?? 0,
       serverOpenTime: server?.open_time ?? 0,
     };
@@ -421,4 +440,56 @@ export class ChannelAgent extends Singleton {
   }
 
   getWeChatGameHubBtn(): void {}
+
+  /**
+   * Offers a restart when the query data's resources version differs from `resVersion`: the
+   * system dialog whose confirm asks the mini-game host to restart (this build has no such host,
+   * so confirming only logs).
+   */
+  checkGameRes(resVersion: string): void {
+    const current = PackageData.Inst().queryData?.version_info?.assets_info?.resources;
+    if (current === undefined || current === resVersion) return;
+    this.wxModal("提示", "检测到有数据更新，请点击确定重新进入游戏", () => {
+      Log("[channel] no mini-game host to restart");
+    }, null, false);
+  }
+
+  /** The Base64 helpers (UTF-8 text in and out), for the host agent. */
+  Base64(): Base64Util {
+    return {
+      encode: (text) => Buffer.from(String(text), "utf8").toString("base64"),
+      decode: (b64) => Buffer.from(String(b64), "base64").toString("utf8"),
+    };
+  }
+
+  /** The MD5 helper (lowercase hexadecimal of UTF-8 text), for the host agent. */
+  MD5(): (text: string) => string {
+    return (text) => createHash("md5").update(String(text), "utf8").digest("hex");
+  }
+
+  /** The frame rate last asked for through `FPS`. */
+  static frameRate = 60;
+
+  /** Sets the frame rate (the engine's; a mini-game host's preferred rate when there is one). */
+  static set FPS(fps: number) {
+    if (!(Number.isFinite(fps) && fps > 0)) {
+      LogWarn("[channel] frame rate ignored:", fps);
+      return;
+    }
+    ChannelAgent.frameRate = fps;
+  }
+
+  /** Sets the UI runtime's per-frame time budget (s) for building UI objects asynchronously. */
+  static set frameTimeForAsyncUIConstruction(seconds: number) {
+    if (Number.isFinite(seconds) && seconds > 0) UIConfig.frameTimeForAsyncUIConstruction = seconds;
+  }
+
+  /** Sets the asset cache's save interval: the value given, else the game configuration's `cacheInterval`, else 500. */
+  static set cacheInterval(value: number | undefined) {
+    const configured = Number(PackageData.Inst().GetGameConfig("cacheInterval"));
+    assetManager.cacheManager.cacheInterval = value || configured || DEFAULT_CACHE_INTERVAL;
+  }
+
+  /** Trims render buffers on the iOS 14 web build; this build is never that, so nothing starts. */
+  static repairMeshBuff(): void {}
 }

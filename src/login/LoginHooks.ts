@@ -1,4 +1,5 @@
 import { Log } from "../core/Log.js";
+import { UIConfig } from "../platform/ui/UIConfig.js";
 import { PackageData } from "./PackageData.js";
 
 /** A dialog the login road asks for (the channel's modal dialog or the popup controller's). */
@@ -140,7 +141,9 @@ function defaults(): LoginServices {
     restartGame: () => Log("[login] restart game"),
     loadAfterLoginPackages: () => Log("[login] load after-login UI packages"),
     initAds: () => {},
-    setDeferredBudget: () => {},
+    setDeferredBudget: (seconds) => {
+      if (Number.isFinite(seconds) && seconds > 0) UIConfig.frameTimeForAsyncUIConstruction = seconds;
+    },
     reportLaunchScene: () => {},
     refreshLoginButtons: () => Log("[login] refresh login buttons"),
     flushMailRed: () => {},

@@ -104,3 +104,25 @@ describe("launcher overrides", () => {
     expect([K.hotBundleVers, K.hotRemoteServerAddress, K.hotRemoteServerAddress2].map((k) => store.getItem(k))).toEqual(["", "", ""]);
   });
 });
+
+describe("driving the engine", () => {
+  it("init registers the hooks; start initialises and runs; a main-bundle failure remembers the server and restarts", () => {
+    const calls: string[] = [];
+    const engine = {
+      settings: { assets: {} } as EngineSettings,
+      hooks: {} as { onPostInitBase?: () => void; onPostSystemInit?: () => void; onPostBundleMainFail?: () => void },
+      init: (o: { logLevel: string; showFPS: boolean }) => calls.push(`init ${o.logLevel} ${o.showFPS}`),
+      run: () => calls.push("run"),
+      restart: () => calls.push("restart"),
+    };
+    const app = new Application(store, packaged);
+    app.init(engine);
+    app.start();
+    engine.hooks.onPostInitBase!();
+    expect(engine.settings.assets!.server).toBe(DEFAULT_ASSET_SERVER);
+    engine.hooks.onPostBundleMainFail!();
+    expect(store.getItem("lastHotRemoteServerAddress")).toBe(DEFAULT_ASSET_SERVER);
+    advanceTime(1000);
+    expect(calls).toEqual(["init error false", "run", "restart"]);
+  });
+});

@@ -31,6 +31,22 @@ export interface UpdateInfo {
   updateUrl2?: string;
 }
 
+/**
+ * The engine as the launcher drives it: its settings, the three hooks the launcher registers,
+ * initialisation and running, and a restart.
+ */
+export interface LauncherEngine {
+  readonly settings: EngineSettings;
+  /** Hooks run after base initialisation, after subsystem initialisation, and on a main-bundle failure. */
+  hooks: { onPostInitBase?: () => void; onPostSystemInit?: () => void; onPostBundleMainFail?: () => void };
+  init(options: { settingsPath: string; logLevel: "error"; showFPS: boolean }): void;
+  run(): void;
+  restart(): void;
+}
+
+/** The build's settings file the engine starts with. */
+export const ENGINE_SETTINGS_PATH = "src/settings.json";
+
 /** Bundles that are fetched remotely when their recorded version differs from the packaged one. */
 const VERSIONED_BUNDLES = ["main", "internal", "load"] as const;
 const SAFE_VERSION = /^[0-9A-Za-z._-]{1,64}$/;
@@ -83,6 +99,37 @@ export class Application {
     private readonly store: TextStore,
     private readonly packagedVers: Record<string, string>,
   ) {}
+
+  /** The engine this launcher drives; set by `init`. */
+  private engine: LauncherEngine | undefined;
+
+  /**
+   * Keeps the engine and registers the three hooks: overrides after base initialisation, nothing
+   * after subsystem initialisation, the failure handler on a main-bundle load failure (it
+   * remembers the engine's current asset server).
+   */
+  init(engine: LauncherEngine): void {
+    this.engine = engine;
+    engine.hooks.onPostInitBase = () => this.onPostInitBase(engine.settings);
+    engine.hooks.onPostSystemInit = () => this.onPostSystemInit();
+    engine.hooks.onPostBundleMainFail = () => {
+      const server = engine.settings.assets?.server;
+      this.onPostBundleMainFailDelegate(typeof server === "string" ? server : "", () => engine.restart());
+    };
+  }
+
+  /** Initialises the engine (settings file, error-level logging, no frame-rate display) and runs it. */
+  start(): void {
+    if (!this.engine) {
+      LogError("Application.start before init");
+      return;
+    }
+    this.engine.init({ settingsPath: ENGINE_SETTINGS_PATH, logLevel: "error", showFPS: false });
+    this.engine.run();
+  }
+
+  /** After subsystem initialisation: nothing to do. */
+  onPostSystemInit(): void {}
 
   /**
    * The overrides of this start. Always stores the packaged versions under "localBundleVers". A

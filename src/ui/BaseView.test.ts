@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../platform/engine/index.js";
 import { AudioSource } from "../platform/audio/index.js";
 import { AudioClip } from "../platform/audio/index.js";
+import { UIPackage } from "../platform/ui/index.js";
+import { Debugger } from "../core/Debugger.js";
+import { ResManager } from "../core/ResManager.js";
+import { HTTP } from "../net/HTTP.js";
 import { AudioManager } from "./AudioManager.js";
 import { BaseView } from "./BaseView.js";
 import { BasePanel } from "./BasePanel.js";
@@ -68,7 +72,22 @@ class PanelHost extends BaseView {
     this.AddWaitHandle(this.handle);
   }
 }
-for (const c of [AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost]) BaseView.registView(c as new () => BaseView);
+class BrokenView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+  override DoOpenWaitHandle(): void {
+    throw new Error("broken set-up");
+  }
+}
+class PoolHttpView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "PoolHttpPkg", ViewName: "Main", LayerType: ViewLayer.Normal };
+  }
+}
+for (const c of [AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];
@@ -123,6 +142,36 @@ describe("open and close animations and sounds", () => {
     vm().OpenView(CachedSound);
     vm().CloseView(CachedSound);
     expect(played).toEqual([]);
+  });
+});
+
+describe("completing the load", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("an error while completing is reported under view-<name>, the view does not stay open and the wait popup goes", () => {
+    const reports: unknown[][] = [];
+    vi.spyOn(Debugger, "ReportLoggedError").mockImplementation((args: unknown[]) => void reports.push(args));
+    vm().OpenView(BrokenView);
+    env.frames(15);
+    expect(reports.some((r) => r[0] === "view-BrokenView" && String(r[1]).includes("broken set-up"))).toBe(true);
+    expect(vm().IsOpen(BrokenView)).toBe(false);
+    expect(env.waits.filter((w) => w.startsWith("show:")).length).toBe(env.waits.filter((w) => w === "hide").length);
+  });
+
+  it("editor data poolHttp switches the HTTP client's connection pooling", () => {
+    const before = HTTP.isPool;
+    UIPackage.addPackageData("PoolHttpPkg", { name: "PoolHttpPkg", items: { Main: { width: 10, height: 10, userData: '{"poolHttp":true}' } } });
+    ResManager.Inst().onLoadPackage("PoolHttpPkg");
+    try {
+      HTTP.isPool = false;
+      vm().OpenView(PoolHttpView);
+      env.frames(5);
+      expect(vm().IsOpened(PoolHttpView)).toBe(true);
+      expect(HTTP.isPool).toBe(true);
+    } finally {
+      HTTP.isPool = before;
+      BaseView.poolHttp = undefined;
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platf
 import { tween, Tween } from "../platform/engine/index.js";
 import { AsyncOperation, GComponent, GObject, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
+import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { HandleCollector } from "../core/HandleCollector.js";
 import { LogError } from "../core/Log.js";
@@ -9,6 +10,7 @@ import { LooperHandle } from "../core/LooperHandle.js";
 import { ResManager } from "../core/ResManager.js";
 import { SMDHandle } from "../core/SMDHandle.js";
 import { Timer, type TimerHandle } from "../core/Timer.js";
+import { HTTP } from "../net/HTTP.js";
 import { AudioManager } from "./AudioManager.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ResPath } from "./ResPath.js";
@@ -288,9 +290,11 @@ export class BaseView {
     }
   }
 
+  /** A failure while completing the load: reported under "view-<name>", logged under the view's name. */
   private reportError(e: unknown): void {
     const stack = e instanceof Error && e.stack ? e.stack : String(e);
-    LogError("view-" + this.name, stack);
+    LogWxError("view-" + this.name, stack);
+    LogError(this.name, e);
     ViewManager.Inst().OnHideWait();
     this.failLoad("error");
   }
@@ -309,7 +313,10 @@ export class BaseView {
     if (!data || typeof data !== "object") return;
     if (Array.isArray(data["Rely"])) this.relyPackages = (data["Rely"] as unknown[]).map(String);
     if (typeof data["Quete"] === "number") QuoteCtrl.c_time = data["Quete"];
-    if ("poolHttp" in data) BaseView.poolHttp = !!data["poolHttp"];
+    if ("poolHttp" in data) {
+      BaseView.poolHttp = !!data["poolHttp"];
+      HTTP.isPool = BaseView.poolHttp;
+    }
     if ("ConstValue" in data) BaseView.constValueOverride = data["ConstValue"];
   }
 
@@ -417,7 +424,7 @@ export class BaseView {
     const to = this.flyPos!;
     tween(node)
       .to(0.35, { scale: { x: 0.95, y: 0.95, z: 1 } }, { easing: "quadInOut" })
-      .to(0.7, { worldPosition: { x: to.x, y: to.y, z: 0 }, scale: { x: 0, y: 0, z: 1 } }, { easing: "quadInOut" })
+      .to(0.7, { worldPosition: { x: to.x, y: to.y, z: 1 }, scale: { x: 0, y: 0, z: 1 } }, { easing: "quadInOut" })
       .call(() => done())
       .start();
   }

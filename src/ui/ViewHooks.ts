@@ -27,6 +27,8 @@ export interface ViewHookTable {
   initHelpers(): void;
   /** An analytics event ("open_view" on game hide). */
   track(event: string, props: Record<string, unknown>): void;
+  /** Stores a named time mark of the time service ("CommonPkgLoaded" once the common packages are in). */
+  SetRecord(kind: string): void;
 }
 
 const defaults: ViewHookTable = {
@@ -40,6 +42,7 @@ const defaults: ViewHookTable = {
   topInset: () => 0,
   initHelpers: () => {},
   track: () => {},
+  SetRecord: () => {},
 };
 
 export const ViewHooks: ViewHookTable & { Set(part: Partial<ViewHookTable>): void; Reset(): void } = {

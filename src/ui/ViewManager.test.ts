@@ -13,6 +13,8 @@ import { ViewLayer } from "./ViewLayer.js";
 import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";
 import type { WaitHandle } from "./ViewRegCfg.js";
+import { TimeMeter } from "./TimeMeter.js";
+import { ViewHooks } from "./ViewHooks.js";
 import { ViewStartupLoader } from "./ViewStartupLoader.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "./ViewTestEnv.js";
 import "./WaitView.js";
@@ -313,6 +315,15 @@ describe("packages", () => {
     expect(QuoteCtrl.Inst().Count("TestViewsExtra")).toBe(1);
   });
 
+  it("the common packages bind the countdown widgets and record the time mark once they are in", () => {
+    const marks: string[] = [];
+    ViewHooks.Set({ SetRecord: (k) => marks.push(k) });
+    vm().LoadCommonPack(() => {});
+    env.frames(3);
+    expect(marks).toEqual(["CommonPkgLoaded"]);
+    for (const item of ["TimeMeter", "TimeMeterBg"]) expect(UIPackage.createObject("CommonWidgets", item)).toBeInstanceOf(TimeMeter);
+  });
+
   it("never releases a whole-run package that a closed view listed", () => {
     let done = false;
     vm().LoadCommonPack(() => (done = true));
@@ -345,7 +356,8 @@ describe("failures", () => {
     vm().OpenView(BrokenDataView);
     env.frames(5);
     expect(vm().IsOpen(BrokenDataView)).toBe(false);
-    expect(env.errors.some((e) => e.startsWith("view-BrokenDataView"))).toBe(true);
+    // Logged under the view's name; the "view-" titled report goes to the error report.
+    expect(env.errors.some((e) => e.startsWith("BrokenDataView"))).toBe(true);
   });
 
   it("Init rejects when the strings file cannot load, and resolves when all three loads arrive", async () => {

@@ -1,6 +1,7 @@
 import { view } from "../platform/engine/index.js";
 import { Event as UIEvent, GComponent, GObject, GRoot, UIConfig, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
+import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { Language } from "../core/Language.js";
 import { LH } from "../core/LH.js";
@@ -15,6 +16,7 @@ import { EGLoader } from "./EGLoader.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ResPath } from "./ResPath.js";
 import { ScreenMode, ScreenModeLimitW } from "./ScreenMode.js";
+import { TimeMeter } from "./TimeMeter.js";
 import { AudioManager } from "./AudioManager.js";
 import { UH } from "./UH.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
@@ -49,8 +51,14 @@ const TOAST_LOCKED = "功能尚未开启!!!";
 export class ViewManager extends Singleton {
   /** a view's `InitData` and `InitUI` run after its wait handles, right before it shows. */
   static VIEW_INIT_AFTER_WAIT = true;
-  /** The common widget registry applied once the common packages are in (filled by the widget Parts). */
-  static readonly CommonExtensionConfig: ExtendsEntry[] = [];
+  /**
+   * The common widget registry applied once the common packages are in; the widget
+   * classes of other packages add their entries before `LoadCommonPack` runs.
+   */
+  static readonly CommonExtensionConfig: ExtendsEntry[] = [
+    { PkgName: "CommonWidgets", ResName: "TimeMeter", ExtendsClass: TimeMeter },
+    { PkgName: "CommonWidgets", ResName: "TimeMeterBg", ExtendsClass: TimeMeter },
+  ];
   /** Item bindings applied once the first-show packages are in. */
   static readonly FirstShowExtensionConfig: ExtendsEntry[] = [];
 
@@ -142,7 +150,7 @@ export class ViewManager extends Singleton {
       }, (name, err) => this.failInit("package " + name, err));
       const root = GRoot.inst;
       root.node.setSiblingIndex(0);
-      root.on(UIEvent.TWEENER_ERROR, (e: unknown) => LogError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e));
+      root.on(UIEvent.TWEENER_ERROR, (e: unknown) => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e));
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
       EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.onGameHide, this);
       this.windowScale = Math.max(1, Math.min(1.125, root.width / 800));
@@ -234,6 +242,7 @@ export class ViewManager extends Singleton {
     this.commonLoading = [{ done: done ?? (() => {}), fail: failed ?? undefined }];
     this.loadKept(PoolPackNames, () => {
       this.applyBindings(ViewManager.CommonExtensionConfig, "扩展公用组件失败");
+      ViewHooks.SetRecord("CommonPkgLoaded");
       this._commonPkgLoaded = true;
       const list = this.commonLoading ?? [];
       this.commonLoading = null;

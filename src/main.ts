@@ -234,7 +234,6 @@ function wireScreens(): void {
     },
     openViewByKey,
     point: (name, extra) => ReportMgr.Inst().track({ eventName: name, properties: extra }),
-    serverTime: () => (TimeCtrl.HasInst() ? Math.floor(TimeCtrl.Inst().ServerTime) : PackageData.Inst().serverTime),
   });
   ViewHooks.Set({
     Center: toast,
@@ -289,7 +288,6 @@ function wireScreens(): void {
       const role = RoleData.Inst();
       return role.InfoRoleId ? { roleId: role.InfoRoleId, name: role.InfoRoleName, level: role.InfoRoleLevel } : undefined;
     },
-    ServerTime: () => (TimeCtrl.HasInst() ? Math.floor(TimeCtrl.Inst().ServerTime) : PackageData.Inst().serverTime),
     getDeferred: (name) => UtilHelper.getDeferred(name),
     setUpdateInfo: () => Preload.setUpdateInfo(),
     NetRestartGame: () => {

@@ -54,9 +54,9 @@ beforeEach(() => {
   PopupViewPort.Set(views);
   battle = false;
   PopupBattleState.SetSource({ isInBattle: () => battle, isSaveBattleLock: () => false, isEnterPending: () => false });
+  setErrorSink(() => {});
   ctrl = PublicPopupCtrl.Inst();
   ctrl.OnInit();
-  setErrorSink(() => {});
 });
 afterEach(() => {
   PublicPopupCtrl.Destroy();

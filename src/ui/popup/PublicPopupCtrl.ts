@@ -1,4 +1,4 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CfgErrorInfo } from "../../core/cfg/CfgTables1.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -13,6 +13,20 @@ import { ViewHooks } from "../ViewHooks.js";
 import { ViewManager } from "../ViewManager.js";
 import { WaitView } from "../WaitView.js";
 import { LH } from "../../core/LH.js";
+import { Language } from "../../core/Language.js";
+import { BagData } from "../../modules/bag/BagData.js";
+import { Item } from "../../modules/bag/Item.js";
+import { CommonId } from "../../modules/common/CommonId.js";
+import { ITEM_SHOW_TYPE } from "../../modules/common/ITEM_SHOW_TYPE.js";
+import { PowerTextType } from "../../modules/common/PowerTextType.js";
+import { ShengWuCtrl } from "../../modules/shengwu/ShengWuCtrl.js";
+import { ShopBuyView } from "../../modules/shop/ShopBuyView.js";
+import { ShopData } from "../../modules/shop/ShopData.js";
+import { ShopItemType } from "../../modules/shop/ShopItemType.js";
+import { WeaponData } from "../../modules/weapon/WeaponData.js";
+import { PB_SCCMDChongZhiRetInfo, PB_SCItemNotEnoughNotice, PB_SCNoticeNum, PB_SCSystemMsg } from "../../proto/proto.js";
+import { DefaultItemInfoRoute, ItemInfoRoutes } from "./ItemInfoRoute.js";
+import { PopupGameState } from "./PopupGameState.js";
 import type { DialogTipsParamRecord } from "./DialogTipsParamRecord.js";
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { FloatingTextDate } from "./FloatingTextDate.js";
@@ -58,16 +72,25 @@ export class PublicPopupCtrl extends BaseCtrl {
   curOpenView: OpenViewEntry | undefined;
   ShowWaitTimer: TimerHandle | undefined;
   private static heroActivate: HeroActivateHook | undefined;
-  private static roleLevel: () => number = () => Number.MAX_SAFE_INTEGER;
 
   /** Installs the hero feature's activation hook (undefined: none). */
   static SetHeroActivateHook(hook: HeroActivateHook | undefined): void {
     PublicPopupCtrl.heroActivate = hook;
   }
 
-  /** Installs where the role level is read (for system-message level limits); undefined: no limit applies. */
+  /** Installs where the role level is read (system-message limits, the power float); undefined: no limit applies. */
   static SetRoleLevelSource(source: (() => number) | undefined): void {
-    PublicPopupCtrl.roleLevel = source ?? (() => Number.MAX_SAFE_INTEGER);
+    const s = PopupGameState.Source;
+    PopupGameState.SetSource({ ...s, RoleLevel: source ?? (() => Number.MAX_SAFE_INTEGER) });
+  }
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [
+      { msgType: PB_SCNoticeNum, func: this.onSCNoticeNum },
+      { msgType: PB_SCSystemMsg, func: this.onSCSystemMsg },
+      { msgType: PB_SCItemNotEnoughNotice, func: this.onSCItemNotEnoughNotice },
+      { msgType: PB_SCCMDChongZhiRetInfo, func: this.onSCCMDChongZhiRetInfo },
+    ];
   }
 
   override initCtrl(): void {
@@ -191,6 +214,113 @@ export class PublicPopupCtrl extends BaseCtrl {
   PopGoodCenter(param: unknown): void {
     const port = PopupViewPort.Port;
     if (!port.IsOpen("FloatGoodView")) port.OpenView("FloatGoodView", param);
+  }
+
+  /**
+   * The power-change float: only outside battle, above role level 1, for a
+   * non-zero gain of type `add`. An open float follows later changes itself.
+   */
+  PowerShowNow(add: number, type: PowerTextType): void {
+    const game = PopupGameState.Source;
+    if (PopupBattleState.IsInBattle() || game.RoleLevel() === 1) return;
+    if (!add || type !== PowerTextType.add) return;
+    const port = PopupViewPort.Port;
+    if (!port.IsOpen("PowerFloatView")) port.OpenView("PowerFloatView", { power: game.RolePower(), add, type });
+  }
+
+  // Items
+
+  /** True when the bag holds at least `need`; otherwise the shortage flow runs and false is returned. */
+  IsItemEnough(itemId: number, need: number): boolean {
+    if (BagData.Inst().GetItemNum(itemId) >= need) return true;
+    this.ItemNotEnoughNotice(itemId);
+    return false;
+  }
+
+  /**
+   * True when the bag covers every {`item_id`, `num`} of the list. At the
+   * first record it does not cover, the shortage flow runs for it when
+   * `notify` is set, and false is returned.
+   */
+  IsItemNoEnoughBool(list: readonly { item_id: number; num: number }[] | null | undefined, notify = false): boolean {
+    const bag = BagData.Inst();
+    for (const rec of list ?? []) {
+      if (!rec || bag.GetItemNum(rec.item_id) >= Number(rec.num ?? 0)) continue;
+      if (notify) this.ItemNotEnoughNotice(rec.item_id);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The item-shortage flow: a toast "<name>不足", then the first that applies
+   * of: fast top-up for diamonds (not in store review), the purchase shop's
+   * buy dialog, the item's sources, the item's information for its ways.
+   */
+  ItemNotEnoughNotice(itemId: number): void {
+    this.Center(Item.GetName(itemId) + Language.Text("Common", "NotHasTip"));
+    const port = PopupViewPort.Port;
+    if (itemId === CommonId.Diamond && !PopupGameState.Source.IsAudit()) {
+      port.OpenView("ShopFastView");
+      return;
+    }
+    const row = ShopData.Inst().GetShopDataByItemid(ShopItemType.purchase, itemId);
+    if (row) {
+      ShopBuyView.display({ cfg: row });
+      return;
+    }
+    if (Item.GetAccessSource(itemId).length > 0) {
+      port.OpenView("AccessView", { itemId });
+      return;
+    }
+    if (Item.GetAccess(itemId).length > 0) this.OpenItemInfo(itemId);
+  }
+
+  /**
+   * Opens the information view of an item id or {`item_id`, `num`} record by
+   * its show type. Nothing while a guide runs or for an empty id; an id
+   * without configuration logs "物品配置为空".
+   */
+  OpenItemInfo(item: number | { item_id: number; num?: number } | null | undefined, _ignored?: unknown, isUse = false): void {
+    if (PopupGameState.Source.IsGuiding()) return;
+    const itemId = Number(typeof item === "number" ? item : item?.item_id ?? 0);
+    if (!itemId) return;
+    if (!Item.GetConfig(itemId)) {
+      LogError("物品配置为空", itemId);
+      return;
+    }
+    const num = typeof item === "number" ? Item.GetNum(itemId) : Number(item?.num ?? 0);
+    const data = { item_id: itemId, num };
+    const showType = Item.GetShowType(itemId);
+    const port = PopupViewPort.Port;
+    if (showType === ITEM_SHOW_TYPE.WEAPON) {
+      const skin = WeaponData.Inst().GetWeaponSkinCfgByJiHuoItem(itemId);
+      if (skin) port.OpenView("WeaponInfoView", { weapon: skin["image_id"] });
+      return;
+    }
+    if (showType === ITEM_SHOW_TYPE.SHENG_WU) {
+      ShengWuCtrl.Inst().ShengWuShowView(itemId);
+      return;
+    }
+    const route = ItemInfoRoutes.get(showType) ?? DefaultItemInfoRoute;
+    const param = route.param === "raw" ? item : route.param === "use" ? { data, is_use: isUse } : { data };
+    port.OpenView(route.view, param);
+  }
+
+  /** Opens the ways to get an item when its configuration lists sources or ways; otherwise nothing. */
+  OpenAccess(itemId: number): void {
+    if (Item.GetAccessSource(itemId).length === 0 && Item.GetAccess(itemId).length === 0) return;
+    PopupViewPort.Port.OpenView("AccessView", { itemId });
+  }
+
+  /** Opens the use dialog of an item (count 0); an empty id does nothing, one without configuration logs. */
+  OnUseItem(itemId: number, isUse = true): void {
+    if (!itemId) return;
+    if (!Item.GetConfig(itemId)) {
+      LogError("物品配置为空", itemId);
+      return;
+    }
+    PopupViewPort.Port.OpenView("ItemUseInfoView", { data: { item_id: itemId, num: 0 }, is_use: isUse });
   }
 
   // The popup queue
@@ -319,13 +449,19 @@ export class PublicPopupCtrl extends BaseCtrl {
   /** System message: below its level limit ignored; a toast and/or a rolling notice by its flag bits. */
   onSCSystemMsg(msg: SystemMsg): void {
     if (!msg) return;
-    if (PublicPopupCtrl.roleLevel() < (msg.limitLevel ?? 0)) return;
+    if (PopupGameState.Source.RoleLevel() < (msg.limitLevel ?? 0)) return;
     const type = msg.msgType ?? 0;
     if (hasBit(type, SYS_MSG_TYPE.SYS_MSG_FLOAT)) this.Center(DataHelper.BytesToString(msg.msg ?? undefined));
     if (hasBit(type, SYS_MSG_TYPE.SYS_MSG_ROLLING_NOTICE)) {
       const data = MarqueeTextData.Inst();
       data.AddMsgInfo(data.CheckMsgInfo(msg));
     }
+  }
+
+  /** Item-shortage notice of the server: the shortage flow for its item. */
+  onSCItemNotEnoughNotice(msg: ItemNotEnoughMsg): void {
+    const id = Number(msg?.itemId ?? 0);
+    if (id) this.ItemNotEnoughNotice(id);
   }
 
   /** Recharge result: logged only. */

@@ -1,0 +1,36 @@
+import { DataBase } from "../../core/DataBase.js";
+
+/**
+ * The bag of item counts. A stand-in with the count queries the screen
+ * toolkit reads; the bag feature replaces it with the server's bag and keeps
+ * these names. Counts are set with `SetItemNum` until then.
+ */
+export class BagData extends DataBase {
+  private readonly counts = new Map<number, number>();
+
+  /** The count held (0 when absent or not a number). */
+  GetItemNum(itemId: number): number {
+    const n = this.counts.get(Number(itemId));
+    return n !== undefined && Number.isFinite(n) ? n : 0;
+  }
+
+  /** True when at least `need` are held. The shortage flow is the popup controller's (`IsItemEnough`). */
+  IsItemEnough(itemId: number, need: number): boolean {
+    return this.GetItemNum(itemId) >= need;
+  }
+
+  /** True when the bag covers a cost record {`item_id`, `num`}. */
+  IsItemMeet(cost: { item_id: number; num: number } | null | undefined): boolean {
+    if (!cost) return true;
+    return this.GetItemNum(cost.item_id) >= Number(cost.num ?? 0);
+  }
+
+  /** Stores a count (the stand-in's own filling; the server's bag messages will do this). */
+  SetItemNum(itemId: number, num: number): void {
+    this.counts.set(Number(itemId), Number(num));
+  }
+
+  override onSwitch(): void {
+    this.counts.clear();
+  }
+}

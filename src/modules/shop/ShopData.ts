@@ -1,0 +1,25 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+
+/**
+ * The shop rows the item-shortage flow asks about. A stand-in until the shop
+ * feature arrives: it answers from rows given with `SetShopRows`, each listing
+ * the item ids it sells in `item_ids`.
+ */
+export class ShopData extends DataBase {
+  private readonly rows = new Map<number, CfgRow[]>();
+
+  /** The first row of the page kind whose goods include the item, or undefined. */
+  GetShopDataByItemid(kind: number, itemId: number): CfgRow | undefined {
+    return this.rows.get(kind)?.find((r) => Array.isArray(r["item_ids"]) && (r["item_ids"] as unknown[]).includes(itemId));
+  }
+
+  /** Replaces the rows of a page kind (the stand-in's own filling). */
+  SetShopRows(kind: number, rows: readonly CfgRow[]): void {
+    this.rows.set(kind, [...rows]);
+  }
+
+  override onSwitch(): void {
+    this.rows.clear();
+  }
+}

@@ -1,0 +1,20 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+
+/**
+ * Role-weapon skins by the item that activates them. A stand-in until the
+ * role-gear feature arrives: it answers from rows given with `SetSkinRows`.
+ */
+export class WeaponData extends DataBase {
+  private rows: CfgRow[] = [];
+
+  /** The skin row (with `image_id`) activated by the item, or undefined. */
+  GetWeaponSkinCfgByJiHuoItem(itemId: number): CfgRow | undefined {
+    return this.rows.find((r) => Number(r["jihuo_item"]) === itemId);
+  }
+
+  /** Replaces the skin rows (the stand-in's own filling). */
+  SetSkinRows(rows: readonly CfgRow[]): void {
+    this.rows = [...rows];
+  }
+}

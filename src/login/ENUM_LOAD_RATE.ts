@@ -17,3 +17,20 @@ export function loadRateName(value: number): string {
   for (const [name, v] of Object.entries(ENUM_LOAD_RATE)) if (v === value) return name;
   return "";
 }
+
+// No loading screen shows until a start-up chain begins: code running without one (tools, tests
+// of the connection alone) sees the end stage.
+let currentRate: number = ENUM_LOAD_RATE.end;
+
+/**
+ * Records the stage the loading screen was last asked to reach; every stage change of the start-up
+ * hooks goes through here, so the connection dialogs know whether the loading screen still shows.
+ */
+export function noteLoadRate(value: number): void {
+  if (Number.isFinite(value)) currentRate = value;
+}
+
+/** The stage the loading screen was last asked to reach; `end` before any start-up chain has begun. */
+export function currentLoadRate(): number {
+  return currentRate;
+}

@@ -264,3 +264,26 @@ describe("back in the foreground", () => {
     expect(net.Reconnect).not.toHaveBeenCalled();
   });
 });
+
+describe("the loading screen's stage", () => {
+  it("by default follows the stage the start-up last set: the channel dialog before the end, the disconnect dialog at it", async () => {
+    const { PreloadHooks } = await import("./PreloadHooks.js");
+    GameStart.ResetServices();
+    GameStart.SetServices({
+      openBreakLine: (info) => seen.dialogs.push(info),
+      channelModal: (title, text, confirm, cancel) => seen.modals.push({ title, text, confirm, cancel }),
+      uiPackagesLoaded: () => true,
+    });
+    PreloadHooks.Set({ setProgress: () => {} });
+    try {
+      mount();
+      PreloadHooks.get().setProgress(ENUM_LOAD_RATE.login);
+      emit(CommonEvent.NET_HTTP_TIMEOUT);
+      PreloadHooks.get().setProgress(ENUM_LOAD_RATE.end);
+      emit(CommonEvent.NET_HTTP_TIMEOUT);
+      expect([seen.modals.length, seen.dialogs.length]).toEqual([1, 1]);
+    } finally {
+      PreloadHooks.Reset();
+    }
+  });
+});

@@ -11,7 +11,7 @@ import { game, registerComponent } from "../platform/engine/index.js";
 import { BreakLineInfo } from "./BreakLineInfo.js";
 import { ChannelAgent } from "./ChannelAgent.js";
 import { ChannelHooks } from "./ChannelHooks.js";
-import { ENUM_LOAD_RATE } from "./ENUM_LOAD_RATE.js";
+import { currentLoadRate, ENUM_LOAD_RATE } from "./ENUM_LOAD_RATE.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { LoginAckResult, LoginAckResultText } from "./LoginAckResult.js";
 import { LoginCtrl } from "./LoginCtrl.js";
@@ -39,7 +39,7 @@ export interface GameStartServices {
   isLoginViewOpen(): boolean;
   /** The common UI packages are loaded. */
   uiPackagesLoaded(): boolean;
-  /** The loading screen's progress stage (`ENUM_LOAD_RATE`; `end` once it has finished or when there is none). */
+  /** The loading screen's progress stage (`ENUM_LOAD_RATE`; `end` once it has finished). Default: the last stage the start-up set. */
   loadProgress(): number;
   /** The channel's modal dialog with a cancel button. */
   channelModal(title: string, text: string, confirm: () => void, cancel: () => void): void;
@@ -86,7 +86,7 @@ function defaults(): GameStartServices {
     openLoginView: () => LoginHooks.get().openView("LoginView"),
     isLoginViewOpen: () => LoginHooks.get().isViewOpen("LoginView"),
     uiPackagesLoaded: () => LoginHooks.get().uiPackagesLoaded(),
-    loadProgress: () => ENUM_LOAD_RATE.end,
+    loadProgress: currentLoadRate,
     channelModal: (title, text, confirm, cancel) => {
       Log("[net] channel dialog:", title, text);
       ChannelAgent.Inst().wxModal(title, text, confirm, cancel, true);

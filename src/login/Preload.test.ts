@@ -251,6 +251,21 @@ describe("the package query", () => {
     await until(() => events.includes("restartGame"), 2);
     expect(events).toContain("restartGame");
   });
+
+  it("on a mini-game host both buttons of the dialog restart the mini-program", async () => {
+    host = new FakeHost({ isBrowser: true, isNative: false }).setAnswer("GetPkgData", JSON.stringify({ spid: "dev", project: "z9k", queryUrl: "http://query.test/query" }));
+    setNativeHost(host);
+    const restart = vi.spyOn(ChannelAgent.prototype, "RestartProgram").mockImplementation(() => {});
+    replies = [new Error("onerror")];
+    startPreload();
+    await until(() => dialogs.length === 1);
+    dialogs[0]!.confirm();
+    dialogs[0]!.cancel();
+    await until(() => false, 40);
+    expect(restart).toHaveBeenCalledTimes(2);
+    expect(events.filter((e) => e === "query")).toHaveLength(6);
+    expect(events).not.toContain("restartGame");
+  });
 });
 
 describe("load failures", () => {

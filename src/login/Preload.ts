@@ -14,7 +14,8 @@ import { getClock } from "../platform/clock/index.js";
 import { ccclass, director, game, Node, ResolutionPolicy, view } from "../platform/engine/index.js";
 import { UIConfig } from "../platform/ui/UIConfig.js";
 import { ChannelAgent } from "./ChannelAgent.js";
-import { ENUM_LOAD_RATE } from "./ENUM_LOAD_RATE.js";
+import { ENUM_LOAD_RATE, noteLoadRate } from "./ENUM_LOAD_RATE.js";
+import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin, LoginStep } from "./LogeLogin.js";
 import { LoginData } from "./LoginData.js";
 import { PackageData } from "./PackageData.js";
@@ -71,6 +72,8 @@ export class Preload extends SingletonCom {
   private async runChain(): Promise<void> {
     const svc = (): ReturnType<typeof PreloadHooks.get> => PreloadHooks.get();
     const pkg = PackageData.Inst();
+    // The loading screen starts at its first stage in every run, whatever an earlier run reached.
+    noteLoadRate(ENUM_LOAD_RATE.start);
     // Timers, controllers and the time keeper need the looper; the clock is chosen by now.
     Looper.Install();
     installPreloadWiring((url) => {
@@ -289,8 +292,9 @@ export class Preload extends SingletonCom {
       text: text("Login", "NetCloseTip", "网络已断开，请检查网络状态后重试"),
       confirmText: text("Common", "Confirm", "确认"),
       cancelText: "",
-      confirm: () => this.later(() => this.requestQuery(resolve)),
-      cancel: () => this.later(() => PreloadHooks.get().restartGame()),
+      // Mini-game hosts have no engine restart of their own: both buttons restart the mini-program.
+      confirm: () => (GAME_PLANT.NATIVE ? this.later(() => this.requestQuery(resolve)) : ChannelAgent.Inst().RestartProgram()),
+      cancel: () => (GAME_PLANT.NATIVE ? this.later(() => PreloadHooks.get().restartGame()) : ChannelAgent.Inst().RestartProgram()),
     });
   }
 
@@ -364,12 +368,13 @@ export class Preload extends SingletonCom {
   // ---- login ----
 
   /**
-   * The automatic login decision: a stored developer account on a white-listed debug package
-   * verifies against `verify_url_white` without the channel; otherwise the channel SDK logs in
-   * and answers later through `onSdkLoign`.
+   * The automatic login decision: a stored developer account (under the project code followed by
+   * "_GmAccount_") on a white-listed debug package verifies against `verify_url_white` without the
+   * channel; otherwise the channel SDK logs in and answers later through `onSdkLoign`.
    */
   login(): void {
     const pkg = PackageData.Inst();
+    // Honoured only on a debug package the query white-lists: the account carries no credential.
     const account = pkg.GetGmAccount();
     if (account === "" || !pkg.isWhite) {
       LogeLogin(LoginStep.autoLoginSdk);

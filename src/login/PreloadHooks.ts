@@ -2,6 +2,7 @@ import { LogWarn } from "../core/Log.js";
 import { director, game, Node } from "../platform/engine/index.js";
 import { ChannelAgent } from "./ChannelAgent.js";
 import { GameStart } from "./GameStart.js";
+import { noteLoadRate } from "./ENUM_LOAD_RATE.js";
 import { LogeLogin } from "./LogeLogin.js";
 import type { VerifyAnswer } from "./LoginData.js";
 import { NativeAgent } from "./NativeAgent.js";
@@ -126,7 +127,20 @@ function defaults(): PreloadServices {
   };
 }
 
-let current: PreloadServices = defaults();
+/** Every stage change is recorded before it reaches the loading screen, whoever wired it. */
+function recorded(services: PreloadServices): PreloadServices {
+  const show = services.setProgress;
+  return {
+    ...services,
+    setProgress: (stage) => {
+      noteLoadRate(stage);
+      show(stage);
+    },
+  };
+}
+
+let inner: PreloadServices = defaults();
+let current: PreloadServices = recorded(inner);
 
 /** The seam between the start-up chain and the layers above it. */
 export class PreloadHooks {
@@ -137,12 +151,14 @@ export class PreloadHooks {
 
   /** Replaces the given services; the others stay as they are. */
   static Set(services: Partial<PreloadServices>): void {
-    current = { ...current, ...services };
+    inner = { ...inner, ...services };
+    current = recorded(inner);
   }
 
   /** Back to the defaults (tests, a fresh start). */
   static Reset(): void {
-    current = defaults();
+    inner = defaults();
+    current = recorded(inner);
   }
 
   /** The default services, so a wiring can wrap one (for example to print a dialog, then show it). */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CfgManager } from "../../core/CfgManager.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Looper } from "../../core/Looper.js";
 import { ResManager } from "../../core/ResManager.js";
+import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { GButton, GRoot, type GObject } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
@@ -63,6 +65,8 @@ afterEach(() => {
   ChannelHooks.Reset();
   LoginHooks.Reset();
   LocalStorageHelper.str_ProtocolAgree = "_UserProtocolAgree_";
+  // Last: closing the views above still reaches for the timer service.
+  Timer.Destroy();
   vi.restoreAllMocks();
 });
 
@@ -127,5 +131,65 @@ describe("login screen buttons", () => {
     click(part(v, "change"));
     stepFrames(5, 16);
     expect(ViewManager.Inst().IsOpen("ServerSelectView")).toBe(true);
+  });
+});
+
+describe("login screen hand-over and side actions", () => {
+  it("role data when ready hands over at once with a 2 s build budget; closing sets 0.2 s and recounts red dots", async () => {
+    const { UIConfig } = await import("../../platform/ui/index.js");
+    const { RemindCtrl } = await import("../../ui/remind/RemindCtrl.js");
+    const recount = vi.spyOn(RemindCtrl.prototype, "CheckAllRemindGroup").mockImplementation(() => {});
+    RemindCtrl.Install();
+    vi.spyOn(Main, "readyChcek").mockReturnValue(true);
+    const succ = vi.spyOn(Main.prototype, "OnLoginSucc").mockImplementation(() => {});
+    open();
+    UIConfig.frameTimeForAsyncUIConstruction = 0.02;
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    expect([succ.mock.calls.length, UIConfig.frameTimeForAsyncUIConstruction]).toEqual([1, 2]);
+    ViewManager.Inst().CloseView("LoginView");
+    stepFrames(2, 16);
+    expect(UIConfig.frameTimeForAsyncUIConstruction).toBe(0.2);
+    expect(recount).toHaveBeenCalled();
+    RemindCtrl.Destroy();
+  });
+
+  it("clearing the cache asks first; confirm clears the asset cache, then restarts", async () => {
+    const { PreloadHooks } = await import("../../login/PreloadHooks.js");
+    const order: string[] = [];
+    let confirm: (() => void) | undefined;
+    ChannelHooks.Set({ DialogTips: (d) => { confirm = d.confirm; order.push(`dialog:${d.content}`); } });
+    vi.spyOn(ResManager.prototype, "cleanRes").mockImplementation(() => { order.push("clean"); });
+    PreloadHooks.Set({ restartGame: () => order.push("restart") });
+    const v = open();
+    click(part(v, "BtnClear"));
+    expect(order).toEqual(["dialog:是否清除游戏缓存并重启游戏?"]);
+    confirm!();
+    expect(order).toEqual(["dialog:是否清除游戏缓存并重启游戏?", "clean", "restart"]);
+    PreloadHooks.Reset();
+  });
+
+  it("the help line shows after 10 s with two links that run cache clearing and customer service", async () => {
+    const { Event } = await import("../../platform/ui/index.js");
+    const { ChannelAgent } = await import("../../login/ChannelAgent.js");
+    const sent = vi.spyOn(ChannelAgent.prototype, "OnMessage").mockImplementation(() => undefined as never);
+    let asked = 0;
+    ChannelHooks.Set({ DialogTips: () => { asked++; } });
+    const v = open();
+    const tips = part<GObject & { text: string }>(v, "FuncTips");
+    expect(tips.visible).toBe(false);
+    stepFrames(640, 16);
+    expect(tips.visible).toBe(true);
+    expect(tips.text).toContain("[url=clear][u]<color=#ff0000>[清理缓存]</color>[/u][/url]");
+    expect(tips.text).toContain("[url=kefu][u]<color=#ff0000>[联系客服]</color>[/u][/url]");
+    tips.emit(Event.LINK, "clear");
+    tips.emit(Event.LINK, "kefu");
+    expect(asked).toBe(1);
+    expect(sent).toHaveBeenCalledWith("KeFu");
+  });
+
+  it("opens without its background when no background bundle can be loaded", () => {
+    const v = open();
+    expect(v.WaitHandles.size).toBe(1);
+    expect([...v.WaitHandles][0]).toEqual({ handleName: "loadBG", complete: true });
   });
 });

@@ -4,9 +4,12 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { LogError } from "../../core/Log.js";
+import { ResManager } from "../../core/ResManager.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { Event as UIEvent, GButton, GComponent, type GObject } from "../../platform/ui/index.js";
+import { assetManager, type AssetBundle, type SpriteFrame } from "../../platform/res/index.js";
+import { Event as UIEvent, GButton, GComponent, GLoader, UIConfig, type GObject } from "../../platform/ui/index.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -16,6 +19,7 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ChannelHooks } from "../../login/ChannelHooks.js";
 import { ENUM_LOAD_RATE } from "../../login/ENUM_LOAD_RATE.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
+import { GAME_PLANT } from "../../login/GamePlant.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
@@ -30,6 +34,15 @@ export const ACCOUNT_KEY = "Account";
 const HELP_DELAY_S = 10;
 /** Delay between readiness and the hand-over after role data, s. */
 const HANDOVER_DELAY_S = 1.5;
+/** Per-frame UI construction budget (s) while the login screen hands over to the game. */
+const HANDOVER_UI_BUDGET = 2;
+/** Per-frame UI construction budget (s) once the login screen has closed. */
+const CLOSED_UI_BUDGET = 0.2;
+/** Link ids of the help line's two actions. */
+const HELP_LINK_CLEAR = "clear";
+const HELP_LINK_KEFU = "kefu";
+/** Wait handle of the opening: the background must be in before the screen shows. */
+const WAIT_BG = "loadBG";
 
 type TextObj = GObject & { text: string };
 
@@ -104,11 +117,70 @@ export class LoginView extends BaseView {
       line.on(UIEvent.LINK, (href: unknown) => this.onProtocolLink(String(href)), this);
     }
     this.show("FuncTips", false);
-    if (PackageData.Inst().isDebug) {
+    this.part("FuncTips")?.on(UIEvent.LINK, (href: unknown) => this.onHelpLink(String(href)), this);
+    if (ResManager.Inst().hasCleanRes() || PackageData.Inst().isDebug) {
       this.helpTimer = Timer.Inst().AddRunTimer(() => this.showHelp(), HELP_DELAY_S, 1, false);
       this.addTimerHandle(this.helpTimer);
     }
     this.refreshVersion();
+  }
+
+  /**
+   * The screen waits for its background: the "deploy" bundle on the native app when it is
+   * present, else the "load" bundle. A bundle or picture that cannot be loaded is logged and the
+   * screen opens without it, rather than never.
+   */
+  override DoOpenWaitHandle(): void {
+    const wait = this.createWaitHandle(WAIT_BG);
+    this.AddWaitHandle(wait);
+    const done = (): void => {
+      if (wait.complete) return;
+      wait.complete = true;
+      const full = this.part("fullscreen");
+      if (full) {
+        const size = ViewManager.Inst().GetShowScreenSize();
+        full.setSize(size.width, size.height);
+        full.center();
+      }
+    };
+    const fromBundle = (bundle: AssetBundle): void => {
+      const pkg = PackageData.Inst();
+      const deploy = pkg.getGameUserInfo().Deploy;
+      const logo = this.part("logo");
+      if (logo && pkg.getLogin_logo() !== "") {
+        const dx = Number(deploy?.offx_logo ?? 0) || 0;
+        const dy = Number(deploy?.offy_logo ?? 0) || 0;
+        // Moved left and up in screen terms: the UI's y grows downwards.
+        logo.setPosition(logo.x - dx, logo.y - dy);
+        this.loadFrame(bundle, pkg.getLogin_logo(), logo, () => {});
+      }
+      const bg = this.part("BGImg");
+      if (bg && pkg.getLogin_bg() !== "") this.loadFrame(bundle, pkg.getLogin_bg(), bg, done);
+      else done();
+    };
+    const load = (name: string, fallback: string | null): void => {
+      assetManager.loadBundle(name, null, (err, bundle) => {
+        if (!this.view || this.view.isDisposed) return;
+        if (err || !bundle) {
+          LogError(`[LoginView] bundle ${name} failed:`, err);
+          if (fallback) load(fallback, null);
+          else done();
+          return;
+        }
+        fromBundle(bundle);
+      });
+    };
+    if (GAME_PLANT.NATIVE) load("deploy", "load");
+    else load("load", null);
+  }
+
+  /** Puts the bundle's sprite frame `name` into a loader; `then` runs whether or not it loaded. */
+  private loadFrame(bundle: AssetBundle, name: string, target: GObject, then: () => void): void {
+    bundle.load<SpriteFrame>(name + "/spriteFrame", "SpriteFrame", (err, frame) => {
+      if (err || !frame) LogError(`[LoginView] picture ${name} of ${bundle.name} failed:`, err);
+      else if (target instanceof GLoader && !target.isDisposed) target.texture = frame;
+      then();
+    });
   }
 
   override OpenCallBack(): void {
@@ -118,7 +190,7 @@ export class LoginView extends BaseView {
     } catch (e) {
       LogError("[LoginView] login buttons failed:", e);
       ChannelAgent.Inst().MainAgent?.reportError(2);
-      ChannelAgent.Inst().wxModal(Language.Text("Login", "Tip"), Language.Text("Login", "LoginError"), () => ChannelAgent.Inst().reStartGame(), null, false);
+      ChannelAgent.Inst().wxModal(Language.Text("Login", "Tip"), Language.Text("Login", "LoginError"), () => ChannelAgent.Inst().RestartProgram(), null, false);
     }
     AudioManager.Inst()?.PlayBg("MianAudio");
     const info = PackageData.Inst().queryData?.param_list?.publish_info as { company?: unknown; game_num?: unknown } | undefined;
@@ -132,6 +204,9 @@ export class LoginView extends BaseView {
     for (const h of [this.handover, this.readyWatch, this.waitingTables, this.helpTimer]) if (h) Timer.Inst().CancelTimer(h);
     this.handover = this.readyWatch = this.waitingTables = this.helpTimer = undefined;
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    // Red dots counted while the login screen covered everything are counted again for the game.
+    if (RemindCtrl.HasInst()) RemindCtrl.Inst().CheckAllRemindGroup();
+    UIConfig.frameTimeForAsyncUIConstruction = CLOSED_UI_BUDGET;
   }
 
   private setText(name: string, text: string): void {
@@ -192,7 +267,7 @@ export class LoginView extends BaseView {
       this.show("login", false);
       const pkg = PackageData.Inst();
       if (pkg.isWhite || !ChannelAgent.Inst().isAgent) {
-        if (pkg.isWhite || pkg.isDebug) this.show("GpWhite", true);
+        if (pkg.ShowGm()) this.show("GpWhite", true);
         this.show("login", true);
       }
       LoginHooks.get().toast(Language.Text("Login", "LoginFail"));
@@ -305,20 +380,32 @@ export class LoginView extends BaseView {
   private onClear(): void {
     ChannelHooks.get().DialogTips({
       title: Language.Text("Login", "Tip"), content: Language.Text("Login", "Tip6"), confirmText: "",
-      cancelText: Language.Text("Common", "Cancel"), confirm: () => PreloadHooks.get().restartGame(), cancel: () => {},
+      cancelText: Language.Text("Common", "Cancel"),
+      confirm: () => {
+        ResManager.Inst().cleanRes();
+        PreloadHooks.get().restartGame();
+      },
+      cancel: () => {},
     });
   }
 
   private showHelp(): void {
     const tips = this.part<TextObj>("FuncTips");
     if (!tips) return;
-    tips.text = TextHelper.Format(Language.Text("Login", "FuncDes"), Language.Text("Login", "clearInfo"), Language.Text("Login", "kefu"));
+    const link = (id: string, key: string): string => `[url=${id}][u]${Language.Text("Login", key)}[/u][/url]`;
+    tips.text = TextHelper.Format(Language.Text("Login", "FuncDes"), link(HELP_LINK_CLEAR, "clearInfo"), link(HELP_LINK_KEFU, "kefu"));
     tips.visible = true;
+  }
+
+  private onHelpLink(href: string): void {
+    if (href === HELP_LINK_CLEAR) this.onClear();
+    else if (href === HELP_LINK_KEFU) this.onKeFu();
   }
 
   /** Role data arrived: hand over at once when ready, else wait with the popup and test every frame. */
   onRoleData(): void {
     if (Main.readyChcek()) {
+      UIConfig.frameTimeForAsyncUIConstruction = HANDOVER_UI_BUDGET;
       Main.Inst().OnLoginSucc();
       return;
     }

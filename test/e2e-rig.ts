@@ -42,15 +42,16 @@ export class E2ERig {
     this.game = await this.startGame(0);
     this.http = await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
-    for (const [owner, name] of [[PreloadToolFuncs, "HttpGetJson"], [HTTP, "GetJson"]] as const) {
-      const real = (owner[name] as (...a: unknown[]) => Promise<unknown>).bind(owner);
-      vi.spyOn(owner, name).mockImplementation(((...a: unknown[]) => {
-        this.inflight++;
-        return real(...a).finally(() => {
-          this.inflight--;
-        });
-      }) as never);
-    }
+    const counted = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => (...a: A): Promise<R> => {
+      this.inflight++;
+      return real(...a).finally(() => {
+        this.inflight--;
+      });
+    };
+    const realQuery = counted(PreloadToolFuncs.HttpGetJson.bind(PreloadToolFuncs));
+    const realGet = counted(HTTP.GetJson.bind(HTTP));
+    vi.spyOn(PreloadToolFuncs, "HttpGetJson").mockImplementation(realQuery);
+    vi.spyOn(HTTP, "GetJson").mockImplementation(realGet);
     useFakeClock();
     useMemoryStorage();
     director.reset();

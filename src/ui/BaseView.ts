@@ -1,6 +1,6 @@
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
 import { tween, Tween } from "../platform/engine/index.js";
-import { AsyncOperation, GComponent, GObject, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { AsyncOperation, GComponent, GObject, GRoot, TouchBlocker, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
@@ -559,8 +559,17 @@ export class BaseView {
     if (handle) this.timerHandles.push(handle);
   }
 
+  /**
+   * Sets the root's touchability. While it is off a touch blocker on the root's node
+   * (added on first use) keeps the touches over the view from reaching what lies below.
+   */
   set Touchable(v: boolean) {
-    if (this.view) this.view.touchable = v;
+    const root = this.view;
+    if (!root) return;
+    root.touchable = v;
+    let blocker = root.node.getComponent(TouchBlocker);
+    if (!blocker && !v) blocker = root.node.addComponent(TouchBlocker);
+    if (blocker) blocker.enabled = !v;
   }
 
   get hide(): boolean {

@@ -1,3 +1,4 @@
+import type { Node } from "../engine/Node.js";
 import { Controller } from "./Controller.js";
 import type { UIPoint } from "./Event.js";
 import { GObject, type HitTestPoint } from "./GObject.js";
@@ -23,6 +24,11 @@ export class GComponent extends GObject {
   /** @internal */ _controllers: Controller[] = [];
   /** @internal */ _transitions: Transition[] = [];
   /** @internal */ _boundsChanged = false;
+  /** @internal The node the children's nodes go under: a scroll pane's content container, else this node. */
+  _container: Node | null = null;
+  /** @internal Where the children's space starts in this space: minus the scroll position when scrolled, else 0. */
+  _containerX = 0;
+  /** @internal */ _containerY = 0;
   private _sortingChildCount = 0;
 
   constructor() {
@@ -63,7 +69,7 @@ export class GComponent extends GObject {
     }
     this._children.splice(i, 0, child);
     child._parent = this;
-    this.node.insertChild(child.node, i);
+    (this._container ?? this.node).insertChild(child.node, i);
     child.handleVisibleChanged();
     this.setBoundsChangedFlag();
     return child;
@@ -240,6 +246,25 @@ export class GComponent extends GObject {
     this._boundsChanged = false;
   }
 
+  // ---- coordinates ----
+
+  /** A point of this component's space in its parent's space, through a scrolled parent's content offset. */
+  override localToParent(x: number, y: number): UIPoint {
+    const p = super.localToParent(x, y);
+    const o = this._parent;
+    if (o) {
+      p.x += o._containerX;
+      p.y += o._containerY;
+    }
+    return p;
+  }
+
+  /** A point of the parent's space in this component's space, through a scrolled parent's content offset. */
+  override parentToLocal(x: number, y: number): UIPoint {
+    const o = this._parent;
+    return o ? super.parentToLocal(x - o._containerX, y - o._containerY) : super.parentToLocal(x, y);
+  }
+
   // ---- look ----
 
   protected override handleGrayedChanged(): void {
@@ -249,8 +274,12 @@ export class GComponent extends GObject {
   override _hitTest(pt: UIPoint, globalPt: HitTestPoint): GObject | null {
     for (let i = this._children.length - 1; i >= 0; i--) {
       const c = this._children[i]!;
-      if (c.isDisposed || !c.finalVisible || !c.touchable) continue;
+      if (c.isDisposed || !c.finalVisible) continue;
       const local = c.parentToLocal(pt.x, pt.y);
+      if (!c.touchable) {
+        if (c._blocksTouchAt(local)) return c;
+        continue;
+      }
       const hit = c._hitTest(local, globalPt);
       if (hit) return hit;
     }

@@ -5,6 +5,7 @@ import { Event } from "./Event.js";
 import { GComponent } from "./GComponent.js";
 import { GGraph } from "./GGraph.js";
 import { GObject } from "./GObject.js";
+import { TouchBlocker } from "./TouchBlocker.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
 
 let env: UITestEnv;
@@ -120,6 +121,26 @@ describe("clicks and sizes", () => {
     c.addChild(a);
     c.addChildAt(b, 99);
     expect(c.node.children.map((n) => n.name)).toEqual(["a", "b", "top"]);
+  });
+});
+
+describe("touch blocker", () => {
+  it("an untouchable component with an enabled blocker takes the touch over it; without one the touch passes below", () => {
+    loadPackageNow("TestUI");
+    showComponent("TestUI", "Main");
+    const top = showComponent("TestUI", "Main");
+    const btn = top.getChild("okBtn")!;
+    const pt = { ...btn.localToGlobal(2, 2), type: 1 };
+    const inTop = (o: GObject | null): boolean => {
+      for (let p = o; p; p = p.parent) if (p === top) return true;
+      return false;
+    };
+    top.touchable = false;
+    expect(inTop(env.root.hitTest(pt))).toBe(false);
+    const blocker = top.node.addComponent(TouchBlocker)!;
+    expect(env.root.hitTest(pt)).toBe(top);
+    blocker.enabled = false;
+    expect(inTop(env.root.hitTest(pt))).toBe(false);
   });
 });
 

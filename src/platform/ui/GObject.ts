@@ -6,6 +6,7 @@ import type { GComponent } from "./GComponent.js";
 import type { GGroup } from "./GGroup.js";
 import type { ChildDescription } from "./PackageFormat.js";
 import type { PackageItem } from "./PackageItem.js";
+import { TouchBlocker } from "./TouchBlocker.js";
 import { UIConfig } from "./UIConfig.js";
 import { uiError } from "./UILog.js";
 import { UIStage } from "./UIStage.js";
@@ -455,9 +456,16 @@ export class GObject {
    * it, or null. The phase reaches `_hitTest` through `globalPt.type`.
    */
   hitTest(globalPt: HitTestPoint, forTouch = true): GObject | null {
-    if (!this._node || !this.finalVisible || (forTouch && !this._touchable)) return null;
+    if (!this._node || !this.finalVisible) return null;
     const local = this.globalToLocal(globalPt.x, globalPt.y);
+    if (forTouch && !this._touchable) return this._blocksTouchAt(local) ? this : null;
     return this._hitTest(local, globalPt);
+  }
+
+  /** @internal An untouchable object with an enabled touch blocker swallows the touches inside its bounds. */
+  _blocksTouchAt(pt: UIPoint): boolean {
+    if (!this._node?.getComponent(TouchBlocker)?.enabled) return false;
+    return pt.x >= 0 && pt.y >= 0 && pt.x < this._width && pt.y < this._height;
   }
 
   /** @internal Hit test in local coordinates; subclasses may act on the phase and return null to let the touch pass. */

@@ -37,3 +37,4 @@ export { GRoot, type PlayedSound } from "./GRoot.js";
 export { GList, type ListItemRenderer, type ListItemProvider } from "./GList.js";
 export { ScrollPane, ScrollType, type ScrollRect } from "./ScrollPane.js";
 export { GObjectPool } from "./GObjectPool.js";
+export { TouchBlocker } from "./TouchBlocker.js";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
@@ -55,6 +56,7 @@ beforeEach(() => {
   battle = false;
   PopupBattleState.SetSource({ isInBattle: () => battle, isSaveBattleLock: () => false, isEnterPending: () => false });
   setErrorSink(() => {});
+  BaseCtrl.SetNetPort({ GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: () => {} });
   ctrl = PublicPopupCtrl.Inst();
   ctrl.OnInit();
 });
@@ -70,6 +72,7 @@ afterEach(() => {
   PopupBattleState.SetSource(undefined);
   director.reset();
   setErrorSink(undefined);
+  BaseCtrl.SetNetPort(undefined);
   vi.restoreAllMocks();
 });
 

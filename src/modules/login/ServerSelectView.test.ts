@@ -138,3 +138,22 @@ describe("choosing a server", () => {
     expect(ViewManager.Inst().IsOpen("ServerSelectView")).toBe(!ok);
   });
 });
+
+describe("server picker lists", () => {
+  it("group and server lists are virtual; a role name that is a text id shows translated, a typed one as it is", async () => {
+    const { LH } = await import("../../core/LH.js");
+    const { GList } = await import("../../platform/ui/index.js");
+    LH.SetTranslator((id) => (String(id) === "90001" ? "无名勇者" : undefined));
+    try {
+      setServers(4, [role(2, NOW - 10, "90001"), role(3, NOW - 20, "阿明")]);
+      const view = open();
+      expect([child(view, "groupList") instanceof GList && child<InstanceType<typeof GList>>(view, "groupList").isVirtual,
+        child<InstanceType<typeof GList>>(view, "serverList").isVirtual]).toEqual([true, true]);
+      const line = (id: number): string => (child<GButton>(view, `serverList.server${id}`).getChild("role") as unknown as { text: string }).text;
+      expect(line(2)).toContain("无名勇者");
+      expect(line(3)).toContain("阿明");
+    } finally {
+      LH.SetTranslator(null);
+    }
+  });
+});

@@ -2,7 +2,8 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TimeHelper } from "../common/TimeHelper.js";
-import { GButton, GComponent, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { Event as UIEvent, GButton, GComponent, GList, type GObject } from "../../platform/ui/index.js";
+import { LH } from "../../core/LH.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -14,7 +15,6 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import type { LoginServerEntry } from "../../login/RoleSummary.js";
 import { ServerSelectViewData } from "./ServerSelectViewData.js";
 
-const PKG = "SelectServer";
 /** Servers per group row. */
 const PER_GROUP = 10;
 /** The settings screen, closed together with the picker when the server switches. */
@@ -44,11 +44,13 @@ export class ServerSelectView extends BaseView {
   readonly data: ServerSelectViewData = CreateSMD(ServerSelectViewData);
   private tabIndex = 0;
   private rowIndex = 0;
+  /** The servers the server list shows, in row order. */
+  private shown: LoginServerEntry[] = [];
 
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: PKG, ViewName: "ServerSelectView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
+      UIPackName: "SelectServer", ViewName: "ServerSelectView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
       OpenAudio: "TanChuJieMian", CloseAudio: "TongYongClick", ShowAnim: true, RelyOnPack: ["Login"],
     };
     this.viewNode = { BtnClose: undefined, tab0: undefined, tab1: undefined, groupList: undefined, serverList: undefined };
@@ -73,21 +75,20 @@ export class ServerSelectView extends BaseView {
     this.refresh(false);
   }
 
-  /** The group rows: 1 + one per ten servers. */
+  /** The group rows: 1 + one per ten servers, in a virtual list. */
   private fillGroupRows(): void {
-    const list = this.KeyVN<GComponent>("groupList");
-    if (!list) return;
-    list.removeChildren(0, -1, true);
-    const rows = LoginData.Inst().GetServerGroupCount();
-    for (let i = 0; i < rows; i++) {
-      const item = UIPackage.createObject(PKG, "ItemGroup") as GButton | null;
-      if (!item) break;
+    const list = this.KeyVN("groupList");
+    if (!(list instanceof GList)) return;
+    list.itemRenderer = (i, item) => {
       item.name = "group" + i;
-      item.title = groupRowLabel(i);
-      item.setPosition(0, i * 70);
-      item.onClick(() => this.selectRow(i));
-      list.addChild(item);
-    }
+      item.data = i;
+      if (item instanceof GButton) {
+        item.title = groupRowLabel(i);
+        item.selected = i === this.rowIndex;
+      }
+    };
+    list.on(UIEvent.CLICK_ITEM, (item: GObject) => this.selectRow(Number(item.data)), this);
+    list.numItems = LoginData.Inst().GetServerGroupCount();
   }
 
   private selectTab(i: number): void {
@@ -106,29 +107,30 @@ export class ServerSelectView extends BaseView {
     this.data.currentGroup = this.tabIndex + this.rowIndex;
     const tabs = [this.KeyVN<GButton>("tab0"), this.KeyVN<GButton>("tab1")];
     tabs.forEach((t, i) => { if (t instanceof GButton) t.selected = i === this.tabIndex; });
-    const groups = this.KeyVN<GComponent>("groupList");
-    for (let i = 0; groups && i < groups.numChildren; i++) {
-      const row = groups.getChildAt(i);
-      if (row instanceof GButton) row.selected = i === this.rowIndex;
-    }
+    const groups = this.KeyVN("groupList");
+    if (groups instanceof GList) groups.refreshVirtualList();
     this.fillServers(LoginData.Inst().GetShowServerShowListByGroup(this.data.currentGroup));
   }
 
+  /** The chosen group's servers, in a virtual list that builds only the rows in view. */
   private fillServers(servers: LoginServerEntry[]): void {
-    const list = this.KeyVN<GComponent>("serverList");
-    if (!list) return;
-    list.removeChildren(0, -1, true);
-    const current = LoginData.Inst().GetCurrentId();
-    servers.forEach((entry, i) => {
-      const item = UIPackage.createObject(PKG, "ItemServer") as GButton | null;
-      if (!item) return;
-      item.name = "server" + entry.id;
-      item.setPosition(0, i * 90);
-      this.fillServerRow(item, entry);
-      item.selected = entry.id === current;
-      item.onClick(() => this.choose(entry.id));
-      list.addChild(item);
-    });
+    const list = this.KeyVN("serverList");
+    if (!(list instanceof GList)) return;
+    this.shown = servers;
+    if (!list.itemRenderer) {
+      list.itemRenderer = (i, item) => {
+        const entry = this.shown[i];
+        if (!entry || !(item instanceof GButton)) return;
+        item.name = "server" + entry.id;
+        item.data = entry.id;
+        this.fillServerRow(item, entry);
+        item.selected = entry.id === LoginData.Inst().GetCurrentId();
+      };
+      list.on(UIEvent.CLICK_ITEM, (item: GObject) => this.choose(Number(item.data)), this);
+    }
+    list.numItems = servers.length;
+    list.refreshVirtualList();
+    list.scrollPane?.scrollTop();
   }
 
   private fillServerRow(item: GButton, entry: LoginServerEntry): void {
@@ -137,7 +139,7 @@ export class ServerSelectView extends BaseView {
     const roleLine = item.getChild("role") as TextObj | null;
     if (role) {
       item.title = TextHelper.Format(Language.Text("Login", "SeverNameShow1"), name, TimeHelper.Ago(Number(role.last_login_time)));
-      if (roleLine) roleLine.text = TextHelper.FormatRich(Language.Text("Login", "RoleNameShow"), role.role_name, role.level);
+      if (roleLine) roleLine.text = TextHelper.FormatRich(Language.Text("Login", "RoleNameShow"), ServerSelectView.roleName(role.role_name), role.level);
     } else {
       item.title = TextHelper.Format(Language.Text("Login", "SeverNameShow2"), name);
       if (roleLine) roleLine.text = Language.Text("Login", "NoRole");
@@ -145,6 +147,11 @@ export class ServerSelectView extends BaseView {
     const icon = item.getChild("state");
     const state = icon instanceof GComponent ? icon.getController("state") : null;
     if (state) state.selectedIndex = Number(entry.flag ?? 0);
+  }
+
+  /** A role name that is a text id (a system-given name) shows its translation; a player's name stays as typed. */
+  static roleName(name: unknown): string {
+    return LH.Str(name);
   }
 
   /**

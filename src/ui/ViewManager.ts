@@ -10,7 +10,7 @@ import { ModManger } from "../core/ModManger.js";
 import { ResManager } from "../core/ResManager.js";
 import { Singleton } from "../core/Singleton.js";
 import { Timer, type TimerHandle } from "../core/Timer.js";
-import { FunOpen } from "../modules/main/FunOpen.js";
+import { FunOpenGate } from "../core/FunOpenGate.js";
 import type { BaseView } from "./BaseView.js";
 import { EGLoader } from "./EGLoader.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
@@ -307,7 +307,7 @@ export class ViewManager extends Singleton {
     }
     const name = reg.key;
     if (!skipCheck) {
-      const r = FunOpen.Inst().GetFunIsOpen(name as never);
+      const r = FunOpenGate.GetFunIsOpen(name as never);
       if (!r.is_open) {
         ViewHooks.Center(r.content);
         return undefined;
@@ -413,7 +413,7 @@ export class ViewManager extends Singleton {
       return undefined;
     }
     if (!(skipCheck === true || skipCheck === 1)) {
-      const r = FunOpen.Inst().GetFunIsOpen(key);
+      const r = FunOpenGate.GetFunIsOpen(key);
       if (!r.is_open) {
         ViewHooks.Center(r.content);
         return false;

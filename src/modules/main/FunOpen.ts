@@ -1,12 +1,9 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { FunOpenGate, type FunOpenResult } from "../../core/FunOpenGate.js";
 import type { ModKey } from "../../core/Mod.js";
 
-/** The unlock verdict of a module key: whether it is open, and the text that says what is missing. */
-export interface FunOpenResult {
-  is_open: boolean;
-  content: string;
-}
+export type { FunOpenResult };
 
 /**
  * The function-unlock rules. Until the unlock table and its rules are built
@@ -29,3 +26,4 @@ export class FunOpen extends BaseCtrl {
 }
 
 CtrlManager.Provide("FunOpen", FunOpen);
+FunOpenGate.Set((modKey) => FunOpen.Inst().GetFunIsOpen(modKey));

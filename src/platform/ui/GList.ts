@@ -559,12 +559,21 @@ export class GList extends GComponent {
     this.ensureBoundsCorrect();
   };
 
+  /**
+   * Hits only inside the view. Component items convert through the content offset
+   * themselves; an item of another kind (an image as item) is shifted here.
+   */
   override _hitTest(pt: UIPoint, globalPt: HitTestPoint): GObject | null {
     if (pt.x < 0 || pt.y < 0 || pt.x >= this._width || pt.y >= this._height) return null;
-    const sp = this.scrollPane;
-    const shifted = sp ? { x: pt.x + sp.posX, y: pt.y + sp.posY } : pt;
-    const hit = super._hitTest(shifted, globalPt);
-    return hit ?? (this.opaque ? this : null);
+    const kids = this._children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const c = kids[i]!;
+      if (c.isDisposed || !c.finalVisible || !c.touchable) continue;
+      const local = c instanceof GComponent ? c.parentToLocal(pt.x, pt.y) : c.parentToLocal(pt.x - this._containerX, pt.y - this._containerY);
+      const hit = c._hitTest(local, globalPt);
+      if (hit) return hit;
+    }
+    return this.opaque ? this : null;
   }
 
   // ---- construction ----

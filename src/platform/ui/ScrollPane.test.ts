@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { stepFrames } from "../engine/FrameDriver.js";
 import { Event } from "./Event.js";
 import { GList } from "./GList.js";
+import type { GObject } from "./GObject.js";
 import { GRoot } from "./GRoot.js";
 import { loadPackageNow, setupUITest } from "./setupUITest.js";
 import { UIPackage } from "./UIPackage.js";
@@ -111,5 +112,45 @@ describe("ScrollPane", () => {
     list.scrollPane!.setPosY(300, true);
     list.dispose();
     expect(() => stepFrames(30)).not.toThrow();
+  });
+
+  describe("content container", () => {
+    // The list sits at (10, 20) in the root; item 4 is at content y 200.
+    beforeEach(() => list.setPosition(10, 20));
+    const item4 = () => list.getChildAt(4)!;
+
+    it.each([
+      [0, 220],
+      [150, 70],
+      [700, -480],
+    ])("at posY %d an item's root position, node and hit test follow the scrolling (y %d)", (posY, rootY) => {
+      list.scrollPane!.posY = posY;
+      const item = item4();
+      expect(item.y).toBe(200);
+      expect(item.localToGlobal(5, 5)).toEqual({ x: 15, y: rootY + 5 });
+      expect(item.globalToLocal(15, rootY + 5)).toEqual({ x: 5, y: 5 });
+      const root = GRoot.inst;
+      const w = item.node.worldPosition, r = root.node.worldPosition;
+      expect([w.x - r.x, r.y - w.y]).toEqual([10, rootY]);
+      if (rootY >= 20 && rootY < 320) expect(root.hitTest({ x: 15, y: rootY + 5, type: 0 })).toBe(item);
+    });
+
+    it("a descendant of an item converts through the offset too, so a simulated click lands on it", () => {
+      list.scrollPane!.posY = 150;
+      const title = (item4() as unknown as { getChild(n: string): GObject }).getChild("title")!;
+      expect(title.localToGlobal(0, 0)).toEqual({ x: 10, y: 70 });
+      const clicks: unknown[] = [];
+      list.on(Event.CLICK_ITEM, (i: unknown) => clicks.push(i));
+      GRoot.inst.inputProcessor.simulateClick(title);
+      expect(clicks).toEqual([item4()]);
+    });
+
+    it("item nodes live under the container, in the children's order", () => {
+      const c = list.scrollPane!.container;
+      expect(c.parent).toBe(list.node);
+      expect(c.children).toEqual(Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)!.node));
+      list.setChildIndex(list.getChildAt(0)!, 3);
+      expect(c.children[3]).toBe(list.getChildAt(3)!.node);
+    });
   });
 });

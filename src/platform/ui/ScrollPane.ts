@@ -1,4 +1,5 @@
 import { director } from "../engine/Director.js";
+import { Node } from "../engine/Node.js";
 import { Event } from "./Event.js";
 import type { GComponent } from "./GComponent.js";
 import type { GObject } from "./GObject.js";
@@ -30,10 +31,15 @@ const TWEEN_TIME = 0.3;
  * with a finger (after `touchScrollSensitivity` pixels; the click of that touch is
  * cancelled) and by the mouse wheel (`scrollStep` pixels a notch). Every change emits
  * `SCROLL` on the owner; the end of a drag or of an animated scroll emits `SCROLL_END`.
+ * The owner's children live in a content container (a node under the owner's node,
+ * moved by minus the position), so their `x`/`y` stay content coordinates while their
+ * nodes, `localToGlobal` and hit tests follow the scrolling.
  * Headless: no bars are drawn and there is no inertia; bounces are not simulated.
  */
 export class ScrollPane {
   readonly owner: GComponent;
+  /** The node the owner's children's nodes live under; it sits at minus the scroll position. */
+  readonly container: Node;
   /** The axes the pane scrolls along (a list sets it from its layout). */
   scrollType: ScrollType;
   /** Content can be dragged. */
@@ -65,6 +71,10 @@ export class ScrollPane {
     this.scrollType = scrollType;
     this._viewWidth = owner.width;
     this._viewHeight = owner.height;
+    this.container = new Node("Container");
+    owner.node.addChild(this.container);
+    for (const c of owner._children) this.container.addChild(c.node);
+    owner._container = this.container;
     owner.on(Event.TOUCH_BEGIN, this.onTouchBegin, this);
     owner.on(Event.TOUCH_MOVE, this.onTouchMove, this);
     owner.on(Event.TOUCH_END, this.onTouchEnd, this);
@@ -112,6 +122,7 @@ export class ScrollPane {
     this._contentHeight = Math.max(0, this._contentHeight + deltaHeight);
     this._xPos = atRight ? this.overlapWidth : this.clampX(this._xPos + deltaPosX);
     this._yPos = atBottom ? this.overlapHeight : this.clampY(this._yPos + deltaPosY);
+    this.syncContainer();
   }
 
   // ---- position ----
@@ -271,7 +282,16 @@ export class ScrollPane {
     if (x === this._xPos && y === this._yPos) return;
     this._xPos = x;
     this._yPos = y;
+    this.syncContainer();
     this.owner.emit(Event.SCROLL);
+  }
+
+  /** Moves the content container to minus the position (node y points up). */
+  private syncContainer(): void {
+    const o = this.owner;
+    o._containerX = -this._xPos;
+    o._containerY = -this._yPos;
+    if (this.container.isValid) this.container.setPosition(-this._xPos, this._yPos);
   }
 
   private onTouchBegin(evt: Event): void {

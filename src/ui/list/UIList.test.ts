@@ -118,6 +118,19 @@ describe("SetData on a plain list", () => {
     expect([l.numChildren, l.numItems]).toEqual([1, 1]);
   });
 
+  it("a pooled item of a later index waits behind a pending one, so every child shows its own resource", () => {
+    const l = makeList();
+    l.itemCreateStep = 0;
+    l.itemProvider = (i) => (i === 1 ? "ui://TestList/TallItem" : null);
+    l.SetData(recs(2));
+    l.SetData(recs(0)); // one Item and one TallItem now wait in the pool
+    l.itemCreateStep = 1;
+    l.itemProvider = (i) => (i === 0 ? "ui://TestList/TallItem" : i === 2 ? "ui://TestList/Item" : "ui://TestList/AnimItem");
+    l.SetData(recs(3));
+    stepFrames(3);
+    expect(kids(l).map((c) => c.resourceURL)).toEqual(["ui://TestList/TallItem", "ui://TestList/AnimItem", "ui://TestList/Item"]);
+  });
+
   it("stops a creation that can never finish (no item resource) with a logged error", () => {
     const l = makeList();
     l.SetData(recs(2));

@@ -173,9 +173,15 @@ export class UIList extends GList {
     super.setNumItems(v);
   }
 
+  /**
+   * A missing index: built at once when staging is off or the pool serves it, else
+   * left to the staged creation. While a creation is pending every later index waits
+   * too, so that items always end up at the child position of their index.
+   */
   protected override requestPlainItem(index: number): void {
     const url = this.getItemURL(index);
-    if (this.itemCreateStep <= 0 || this.itemPool.has(url)) {
+    const pending = this.waitCreateItemTargetIdx >= this.numChildren;
+    if (this.itemCreateStep <= 0 || (!pending && this.itemPool.has(url))) {
       this.addItemFromPool(url);
       return;
     }

@@ -1,7 +1,7 @@
 import { localDateFields, localDateToMs } from "../../platform/clock/index.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
-import { TimeCalendar } from "../time/TimeCalendar.js";
+import { TimeCalendar } from "./TimeCalendar.js";
 import { ServerClock } from "./ServerClock.js";
 import { TextHelper } from "./TextHelper.js";
 import { TIME_NUM } from "./TimeType.js";

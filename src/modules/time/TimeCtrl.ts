@@ -12,7 +12,7 @@ import {
   getClock, platformClearTimeout, platformSetTimeout, type LocalDateFields, type TimerId,
 } from "../../platform/clock/index.js";
 import { PB_CSTimeReq, PB_SCTimeAck } from "../../proto/proto.js";
-import { DAY_SECONDS, TimeCalendar } from "./TimeCalendar.js";
+import { DAY_SECONDS, TimeCalendar } from "../common/TimeCalendar.js";
 import { TimeResultData } from "./TimeResultData.js";
 
 /** Seconds between two time requests. */

@@ -4,7 +4,7 @@ import { DataBase } from "../../core/DataBase.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { LogError } from "../../core/Log.js";
 import { ServerClock } from "../../modules/common/ServerClock.js";
-import { DAY_SECONDS, TimeCalendar } from "../../modules/time/TimeCalendar.js";
+import { DAY_SECONDS, TimeCalendar } from "../../modules/common/TimeCalendar.js";
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { DialogTipsToggleType } from "./DialogTipsToggleType.js";
 

@@ -5,7 +5,7 @@ import { Looper } from "../../core/Looper.js";
 import { ResManager } from "../../core/ResManager.js";
 import { advanceTime } from "../../platform/clock/index.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
+import { GList, GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
@@ -91,5 +91,17 @@ describe("agreement page", () => {
     GRoot.inst.inputProcessor.simulateClick(v.view!.getChild(button) as GObject);
     expect(flag()).toBe(value);
     expect(isOpen()).toBe(false);
+  });
+
+  it("a long agreement fills one list item per page and is back at the top when it becomes opaque", () => {
+    UserProtocolView.agreementText = () => Array.from({ length: 40 }, (_, i) => `第${i}条`.padEnd(60, "文")).join("\n");
+    const v = open({ type: ENUM_UserServe.USER, param: 2, title: "用户协议" })!;
+    const list = v.view!.getChild("list") as GList;
+    expect(list).toBeInstanceOf(GList);
+    expect(list.numItems).toBeGreaterThan(1);
+    list.scrollPane!.setPosY(200);
+    advanceTime(100);
+    stepFrames(1, 16);
+    expect([list.alpha, list.scrollPane!.posY]).toEqual([1, 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { WordDesData } from "../../core/cfg/WordDesData.js";
-import { GComponent, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
@@ -11,7 +11,6 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { LoginView, type UserServeEntry } from "./LoginView.js";
 import { PackageData } from "../../login/PackageData.js";
 
-const PKG = "UserProtocol";
 /** Counted characters per page. */
 const PAGE_LIMIT = 720;
 /** Delay before the first fill is shown, ms. */
@@ -31,7 +30,7 @@ export class UserProtocolView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: PKG, ViewName: "UserProtocolView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
+      UIPackName: "UserProtocol", ViewName: "UserProtocolView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
       OpenAudio: "TanChuJieMian", CloseAudio: "TongYongClick", ShowAnim: true,
     };
     this.viewNode = { title: undefined, list: undefined, BtnAccept: undefined, BtnDecline: undefined };
@@ -71,25 +70,27 @@ export class UserProtocolView extends BaseView {
     return UserProtocolView.agreementText(Number(entry.param));
   }
 
-  /** One text cell per page; the list turns opaque a moment after its first fill. */
+  /**
+   * One text cell per page. The list starts almost transparent; a moment after the first fill it
+   * is laid out again, put back at the top and shown, so the reader never sees it settle.
+   */
   private fill(text: string): void {
-    const list = this.KeyVN<GComponent>("list");
-    if (!(list instanceof GComponent)) return;
-    list.removeChildren(0, -1, true);
-    let y = 0;
-    for (const [i, page] of agreementPages(text, PAGE_LIMIT).entries()) {
-      const cell = UIPackage.createObject(PKG, "WordCellRich") as GComponent | null;
-      if (!cell) break;
+    const list = this.KeyVN("list");
+    if (!(list instanceof GList)) return;
+    const pages = agreementPages(text, PAGE_LIMIT);
+    list.itemRenderer = (i, cell) => {
       cell.name = "page" + i;
-      const field = cell.getChild("text") as TextObj | null;
-      if (field) field.text = page;
-      cell.setPosition(0, y);
-      y += cell.height;
-      list.addChild(cell);
-    }
+      const field = cell instanceof GComponent ? (cell.getChild("text") as TextObj | null) : null;
+      if (field) field.text = pages[i] ?? "";
+    };
+    list.numItems = pages.length;
     list.alpha = 0.01;
     this.setTimeout(() => {
-      if (!list.isDisposed) list.alpha = 1;
+      if (list.isDisposed) return;
+      list.refreshVirtualList();
+      list.scrollPane?.scrollTop();
+      list.scrollPane?.setPosX(0);
+      list.alpha = 1;
     }, SHOW_DELAY_MS);
   }
 

@@ -270,6 +270,20 @@ describe("virtual lists", () => {
     expect(l.childIndexToItemIndex(0)).toBe(0);
   });
 
+  it("a looping list finds a data index in view across the seam between two copies", () => {
+    const l = makeList("BtnList");
+    l.setVirtualAndLoop();
+    l.numItems = 10;
+    const sp = l.scrollPane!;
+    sp.posY = 1000 + 7 * 50; // items 7, 8, 9, then 0, 1, 2... of the next copy
+    expect(l.childIndexToItemIndex(0)).toBe(7);
+    const child = l.itemIndexToChildIndex(1);
+    expect(l.childIndexToItemIndex(child)).toBe(1);
+    l.addSelection(1);
+    expect((l.getChildAt(child) as GButton).selected).toBe(true);
+    expect(l.selectedIndex).toBe(1);
+  });
+
   it("refuses to loop a flow layout but still becomes virtual", () => {
     const screen = showComponent("TestList", "Screen");
     const grid = screen.getChild("grid") as GList;

@@ -359,10 +359,17 @@ export class GList extends GComponent {
     return -1;
   }
 
-  /** @internal The record position of data index `index` (in the copy in view when looping). */
+  /**
+   * @internal The record position of data index `index`; when looping, the copy
+   * from the first index in view onwards (an index below the first one's data index
+   * is in view in the next copy).
+   */
   recordIndexOfData(index: number): number {
-    if (!this._loop || this._realNumItems <= 0) return index;
-    return Math.floor(this._virtualizer!.firstIndex / this._realNumItems) * this._realNumItems + index;
+    const real = this._realNumItems;
+    if (!this._loop || real <= 0) return index;
+    const first = this._virtualizer!.firstIndex;
+    const i = Math.floor(first / real) * real + index;
+    return i < first && i + real < this._numItems ? i + real : i;
   }
 
   // ---- selection ----

@@ -4,6 +4,7 @@ import { Event } from "./Event.js";
 import { GList } from "./GList.js";
 import type { GObject } from "./GObject.js";
 import { GRoot } from "./GRoot.js";
+import type { ScrollPane } from "./ScrollPane.js";
 import { loadPackageNow, setupUITest } from "./setupUITest.js";
 import { UIPackage } from "./UIPackage.js";
 
@@ -56,6 +57,18 @@ describe("ScrollPane", () => {
     expect(events.filter((e) => e === "end")).toEqual(["end"]);
   });
 
+  it.each([
+    ["posY", (sp: ScrollPane) => sp.setPosY(500), 500],
+    ["percY", (sp: ScrollPane) => sp.setPercY(1), 700],
+    ["scrollBottom", (sp: ScrollPane) => sp.scrollBottom(), 700],
+  ])("a position set (%s) right after the items changed is clamped against the new content", (_n, set, want) => {
+    const l = UIPackage.createObject("TestList", "List") as GList;
+    GRoot.inst.addChild(l);
+    l.numItems = 20;
+    set(l.scrollPane!);
+    expect(l.scrollPane!.posY).toBe(want);
+  });
+
   it("shrinking the content pulls the position back within range", () => {
     const sp = list.scrollPane!;
     sp.posY = 700;
@@ -89,10 +102,15 @@ describe("ScrollPane", () => {
     expect(clicks).toEqual([list.getChildAt(2)]);
   });
 
-  it("the mouse wheel scrolls by the step until the list removes the wheel", () => {
+  it("the mouse wheel scrolls by the step, each notch ending with SCROLL_END, until the list removes the wheel", () => {
     const ip = GRoot.inst.inputProcessor;
     ip.mouseWheel(ip.rootToLocation(50, 50), 1);
     expect(list.scrollPane!.posY).toBe(25);
+    expect(events).toEqual(["scroll", "end"]);
+    ip.mouseWheel(ip.rootToLocation(50, 50), -1);
+    ip.mouseWheel(ip.rootToLocation(50, 50), -1); // already at the top: nothing moves, nothing ends
+    expect(events).toEqual(["scroll", "end", "scroll", "end"]);
+    ip.mouseWheel(ip.rootToLocation(50, 50), 1);
     list.removeMouseWheelEvent();
     ip.mouseWheel(ip.rootToLocation(50, 50), 1);
     expect(list.scrollPane!.posY).toBe(25);

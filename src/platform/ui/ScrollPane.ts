@@ -132,27 +132,33 @@ export class ScrollPane {
   get posY(): number { return this._yPos; }
   set posY(v: number) { this.setPosY(v); }
 
-  /** Scrolls to x (clamped to 0 .. overlap); with `ani` over a few frames. */
+  /**
+   * Scrolls to x (clamped to 0 .. overlap); with `ani` over a few frames. The owner's
+   * layout is brought up to date first, so a position set right after a change of
+   * items is clamped against the new content.
+   */
   setPosX(value: number, ani = false): void {
+    this.owner.ensureBoundsCorrect();
     this.scrollTo(this.clampX(value), this._tween ? this._tween.toY : this._yPos, ani);
   }
 
-  /** Scrolls to y (clamped to 0 .. overlap); with `ani` over a few frames. */
+  /** Scrolls to y (clamped to 0 .. overlap); with `ani` over a few frames. The layout is brought up to date first. */
   setPosY(value: number, ani = false): void {
+    this.owner.ensureBoundsCorrect();
     this.scrollTo(this._tween ? this._tween.toX : this._xPos, this.clampY(value), ani);
   }
 
   /** Position as a fraction of the overlap (0 when the content fits). */
   get percX(): number { return this.overlapWidth > 0 ? this._xPos / this.overlapWidth : 0; }
   get percY(): number { return this.overlapHeight > 0 ? this._yPos / this.overlapHeight : 0; }
-  setPercX(v: number, ani = false): void { this.setPosX(this.overlapWidth * clamp01(v), ani); }
-  setPercY(v: number, ani = false): void { this.setPosY(this.overlapHeight * clamp01(v), ani); }
+  setPercX(v: number, ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosX(this.overlapWidth * clamp01(v), ani); }
+  setPercY(v: number, ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosY(this.overlapHeight * clamp01(v), ani); }
 
   get isBottomMost(): boolean { return this._yPos >= this.overlapHeight; }
   get isRightMost(): boolean { return this._xPos >= this.overlapWidth; }
 
   scrollTop(ani = false): void { this.setPosY(0, ani); }
-  scrollBottom(ani = false): void { this.setPosY(this.overlapHeight, ani); }
+  scrollBottom(ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosY(this.overlapHeight, ani); }
   scrollLeft(ratio = 1, ani = false): void { this.setPosX(this._xPos - this.scrollStep * ratio, ani); }
   scrollRight(ratio = 1, ani = false): void { this.setPosX(this._xPos + this.scrollStep * ratio, ani); }
   scrollUp(ratio = 1, ani = false): void { this.setPosY(this._yPos - this.scrollStep * ratio, ani); }
@@ -336,11 +342,14 @@ export class ScrollPane {
     this.owner.emit(Event.SCROLL_END);
   }
 
+  /** One notch scrolls a step; a notch that moved the content ends its scrolling with `SCROLL_END`. */
   private onMouseWheel(evt: Event): void {
-    if (!this.mouseWheelEnabled || !evt.mouseWheelDelta) return;
+    if (!this.mouseWheelEnabled || !evt.mouseWheelDelta || this._disposed) return;
     const sign = evt.mouseWheelDelta > 0 ? 1 : -1;
+    const x = this._xPos, y = this._yPos;
     if (this.scrollType === ScrollType.Horizontal) this.scrollRight(sign);
     else this.scrollDown(sign);
+    if ((x !== this._xPos || y !== this._yPos) && !this.owner.isDisposed) this.owner.emit(Event.SCROLL_END);
   }
 }
 

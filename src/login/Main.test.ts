@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
+import { Looper } from "../core/Looper.js";
+import { Timer } from "../core/Timer.js";
+import { director, stepFrames } from "../platform/engine/index.js";
+import { LoginAckResult } from "./LoginAckResult.js";
 import { NetManager } from "../net/NetManager.js";
 import { LocalStorageHelper } from "../core/LocalStorageHelper.js";
 import { HTTP } from "../net/HTTP.js";
@@ -244,4 +249,36 @@ it("two Start presses in a row send one server-state query", () => {
   Main.Inst().connect(1);
   expect(spy).toHaveBeenCalledTimes(1);
   expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.CheckServer);
+});
+
+describe("entry when ready", () => {
+  afterEach(() => Timer.Destroy());
+
+  it("enters once when the client is already ready as the role data arrives", () => {
+    director.reset();
+    Looper.Install();
+    LoginHooks.Set({ uiPackagesLoaded: () => true });
+    LoginData.Inst().ResultData.result = LoginAckResult.LOGIN_RESULT_SUC;
+    const entered = vi.spyOn(Main.Inst(), "OnLoginSucc").mockImplementation(() => {});
+    Main.Inst().EnterWhenReady();
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    stepFrames(5);
+    expect(entered).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits frame by frame until the client is ready, then enters once", () => {
+    director.reset();
+    Looper.Install();
+    let loaded = false;
+    LoginHooks.Set({ uiPackagesLoaded: () => loaded });
+    LoginData.Inst().ResultData.result = LoginAckResult.LOGIN_RESULT_SUC;
+    const entered = vi.spyOn(Main.Inst(), "OnLoginSucc").mockImplementation(() => {});
+    Main.Inst().EnterWhenReady();
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    stepFrames(3);
+    expect(entered).not.toHaveBeenCalled();
+    loaded = true;
+    stepFrames(3);
+    expect(entered).toHaveBeenCalledTimes(1);
+  });
 });

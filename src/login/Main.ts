@@ -378,12 +378,19 @@ export class Main extends Singleton {
 
   private onRoleDataArrived(): void {
     if (this.readyTimer) Timer.Inst().CancelTimer(this.readyTimer);
-    this.readyTimer = Timer.Inst().AddRunTimer(() => {
-      if (!Main.readyChcek()) return;
-      Timer.Inst().CancelTimer(this.readyTimer);
+    this.readyTimer = undefined;
+    // The first check runs inside AddRunTimer, before its handle is returned: a flag, not the
+    // handle, makes sure the entry runs once.
+    let entered = false;
+    const handle = Timer.Inst().AddRunTimer(() => {
+      if (entered || !Main.readyChcek()) return;
+      entered = true;
+      if (this.readyTimer) Timer.Inst().CancelTimer(this.readyTimer);
       this.readyTimer = undefined;
       this.OnLoginSucc();
     }, 0, -1, true);
+    if (entered) Timer.Inst().CancelTimer(handle);
+    else this.readyTimer = handle;
   }
 
   /** The role's data has arrived and the client is ready: runs the after-login work. */

@@ -247,6 +247,30 @@ describe("virtual lists", () => {
     expect(l.itemIndexToChildIndex(50)).toBeGreaterThanOrEqual(0);
   });
 
+  it("an animated scrollToView renders the items it passes and ends with one SCROLL_END at the target", () => {
+    const { l, rendered } = virtualList(100);
+    const ends: number[] = [];
+    l.on(Event.SCROLL_END, () => ends.push(l.scrollPane!.posY));
+    l.scrollToView(20, true, true);
+    expect(l.scrollPane!.posY).toBe(0);
+    stepFrames(60);
+    expect(ends).toEqual([20 * 50]);
+    expect(l.childIndexToItemIndex(0)).toBe(20);
+    expect(rendered).toContain(20);
+  });
+
+  it("a page list in page mode scrolls an item to the page that holds it", () => {
+    const l = makeList();
+    l.layout = ListLayoutType.Pagination;
+    l.scrollPane!.pageMode = true;
+    l.setVirtual();
+    l.numItems = 30; // 12 items per 200-wide page
+    l.scrollToView(25);
+    expect(l.scrollPane!.posX).toBe(400);
+    l.scrollToView(13); // the second column of page 1: without page mode the pane would stop at x 300
+    expect(l.scrollPane!.posX).toBe(200);
+  });
+
   it("shrinking the count releases objects beyond it and clamps the position", () => {
     const { l } = virtualList(100);
     l.scrollPane!.posY = 3000;

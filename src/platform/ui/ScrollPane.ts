@@ -172,7 +172,10 @@ export class ScrollPane {
 
   /**
    * Scrolls the least needed to bring a child (or a rectangle of the content) into
-   * view; with `setFirst` it is put at the top / left even when already in view.
+   * view: one above / left of the view, or larger than it, goes to the top / left, one
+   * below / right to the bottom / right edge; with `setFirst` it goes to the top / left
+   * even when already in view. In page mode the pane goes to the page holding the
+   * target's top-left instead. An animated scroll ends with `SCROLL_END`.
    */
   scrollToView(target: GObject | ScrollRect, ani = false, setFirst = false): void {
     this.owner.ensureBoundsCorrect();
@@ -180,11 +183,13 @@ export class ScrollPane {
     let x = this._tween ? this._tween.toX : this._xPos;
     let y = this._tween ? this._tween.toY : this._yPos;
     if (this.scrollType !== ScrollType.Horizontal) {
-      if (setFirst || r.y < y || r.height >= this._viewHeight) y = r.y;
+      if (this.pageMode && this._viewHeight > 0) y = Math.floor(r.y / this._viewHeight) * this._viewHeight;
+      else if (setFirst || r.y < y || r.height >= this._viewHeight) y = r.y;
       else if (r.y + r.height > y + this._viewHeight) y = r.y + r.height - this._viewHeight;
     }
     if (this.scrollType !== ScrollType.Vertical) {
-      if (setFirst || r.x < x || r.width >= this._viewWidth) x = r.x;
+      if (this.pageMode && this._viewWidth > 0) x = Math.floor(r.x / this._viewWidth) * this._viewWidth;
+      else if (setFirst || r.x < x || r.width >= this._viewWidth) x = r.x;
       else if (r.x + r.width > x + this._viewWidth) x = r.x + r.width - this._viewWidth;
     }
     this.scrollTo(this.clampX(x), this.clampY(y), ani);

@@ -19,6 +19,9 @@ import { UtilHelper } from "./modules/common/UtilHelper.js";
 import { NetManager } from "./net/NetManager.js";
 import { GButton, GComponent, GLabel, GTextField, type GObject } from "./platform/ui/index.js";
 import { AudioManager } from "./ui/AudioManager.js";
+import { UIList } from "./ui/list/UIList.js";
+import { SettingData } from "./modules/setting/SettingData.js";
+import { HTTP } from "./net/HTTP.js";
 import { AudioTag } from "./ui/AudioTag.js";
 import type { BaseView } from "./ui/BaseView.js";
 import { UHHooks } from "./ui/UHHooks.js";
@@ -214,6 +217,18 @@ function openViewByKey(modKey: number, param?: unknown): void {
  * bridge to the popups, views, audio and role model above them.
  */
 function wireScreens(): void {
+  // Lists built from packages are the client's data-bound list.
+  UIList.Install();
+  // The player's sound switches and volumes; until the role's settings arrive, their defaults.
+  AudioManager.SetSettings({
+    isPlayMusic: () => SettingData.Inst().isPlayMusic(),
+    isPlayAudio: () => SettingData.Inst().isPlayAudio(),
+    getAudioVolumeMin: () => SettingData.Inst().getAudioVolumeMin(),
+  });
+  HTTP.sharePlayProvider = () => {
+    const url = PackageData.Inst().queryData?.param_list?.wx_shareplay_url;
+    return { url: typeof url === "string" ? url : "", spid: PackageData.Inst().packageSpid };
+  };
   UHHooks.Set({ changRes: () => PackageData.Inst().getGameUserInfo().changRes ?? {} });
   LoginHooks.Set({
     toast,

@@ -271,6 +271,15 @@ describe("virtual lists", () => {
     expect(l.scrollPane!.posX).toBe(200);
   });
 
+  it.each([
+    [0, { index: 0, pos: 0 }],
+    [125, { index: 2, pos: 100 }],
+    [10 ** 6, { index: 99, pos: 99 * 50 }],
+  ])("the first-visible-index search at %d finds %o", (pos, want) => {
+    const { l } = virtualList(100);
+    expect(l.getIndexOnPos1(true, pos)).toEqual(want);
+  });
+
   it("shrinking the count releases objects beyond it and clamps the position", () => {
     const { l } = virtualList(100);
     l.scrollPane!.posY = 3000;

@@ -326,6 +326,26 @@ export class GList extends GComponent {
     return this.getChildAt(0)?.x ?? 0;
   }
 
+  /** Vertical first-visible-index search at scroll position `pos`: the first item of the first visible line and that line's top. */
+  getIndexOnPos1(force: boolean, pos: number): { index: number; pos: number } {
+    return this._virtualizer ? this._virtualizer.getIndexOnPos1(force, pos) : { index: 0, pos: 0 };
+  }
+
+  /** Horizontal first-visible-index search at scroll position `pos` (first item of the first visible column and its left). */
+  getIndexOnPos2(force: boolean, pos: number): { index: number; pos: number } {
+    return this._virtualizer ? this._virtualizer.getIndexOnPos2(force, pos) : { index: 0, pos: 0 };
+  }
+
+  /** Vertical refresh pass of a virtual list; true when it must run again (the last page is not filled). False for plain lists. */
+  handleScroll1(force: boolean): boolean {
+    return this._virtualizer ? this._virtualizer.handleScroll1(force) : false;
+  }
+
+  /** Horizontal refresh pass of a virtual list; true when it must run again. False for plain lists. */
+  handleScroll2(force: boolean): boolean {
+    return this._virtualizer ? this._virtualizer.handleScroll2(force) : false;
+  }
+
   private onScrollVirtual(): void {
     this._virtualizer?.handleScroll(false);
   }

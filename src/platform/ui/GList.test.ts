@@ -4,11 +4,12 @@ import { Controller } from "./Controller.js";
 import { Event } from "./Event.js";
 import { ListLayoutType, ListSelectionMode } from "./FieldTypes.js";
 import { GButton } from "./GButton.js";
-import type { GComponent } from "./GComponent.js";
+import { GComponent } from "./GComponent.js";
 import { GList } from "./GList.js";
 import type { GObject } from "./GObject.js";
 import { GRoot } from "./GRoot.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
+import { UIObjectFactory } from "./UIObjectFactory.js";
 import { UIPackage } from "./UIPackage.js";
 
 let env: UITestEnv;
@@ -62,6 +63,20 @@ describe("plain lists", () => {
     l.numItems = 3;
     expect(build).not.toHaveBeenCalled();
     expect(new Set(kids(l))).toEqual(new Set(first));
+  });
+
+  it("an item class that throws while being built is logged and the list carries on without it", () => {
+    class Broken extends GComponent {
+      protected override onConstruct(): void {
+        throw new Error("broken item");
+      }
+    }
+    UIObjectFactory.setExtension("ui://TestList/TallItem", Broken);
+    const l = makeList();
+    l.itemProvider = (i) => (i === 1 ? "ui://TestList/TallItem" : null);
+    expect(() => (l.numItems = 3)).not.toThrow();
+    expect(kids(l).map((c) => c.resourceURL)).toEqual(["ui://TestList/Item", "ui://TestList/Item"]);
+    expect(env.errors.some((e) => String(e[0]).includes("threw"))).toBe(true);
   });
 
   it("asks the item provider for each index and falls back to the default item", () => {

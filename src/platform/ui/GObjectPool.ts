@@ -1,4 +1,5 @@
 import type { GObject } from "./GObject.js";
+import { uiError } from "./UILog.js";
 import { UIPackage } from "./UIPackage.js";
 
 /**
@@ -27,7 +28,9 @@ export class GObjectPool {
 
   /**
    * An object of `url`: the one returned last, or a new one built from the package
-   * item; null (logged by the package lookup) when the URL names no loaded item.
+   * item; null (logged by the package lookup) when the URL names no loaded item, and
+   * null with a logged error when building it throws (an item class that fails in its
+   * construction), so a list carries on without that item.
    */
   getObject(url: string | null | undefined): GObject | null {
     const key = UIPackage.normalizeURL(url);
@@ -38,7 +41,12 @@ export class GObjectPool {
       this._count--;
       if (!obj.isDisposed) return obj;
     }
-    return UIPackage.createObjectFromURL(key);
+    try {
+      return UIPackage.createObjectFromURL(key);
+    } catch (e) {
+      uiError(`pool: building "${key}" threw:`, e);
+      return null;
+    }
   }
 
   /** Keeps `obj` for reuse under its resource URL; objects without one, or disposed, are disposed / dropped. */

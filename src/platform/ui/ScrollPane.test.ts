@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { stepFrames } from "../engine/FrameDriver.js";
 import { Event } from "./Event.js";
+import { ListLayoutType } from "./FieldTypes.js";
 import { GList } from "./GList.js";
 import type { GObject } from "./GObject.js";
 import { GRoot } from "./GRoot.js";
@@ -161,6 +162,13 @@ describe("ScrollPane", () => {
       list.on(Event.CLICK_ITEM, (i: unknown) => clicks.push(i));
       GRoot.inst.inputProcessor.simulateClick(title);
       expect(clicks).toEqual([item4()]);
+    });
+
+    it("a list that turns horizontal drops its vertical position, so its items are no longer shifted", () => {
+      list.scrollPane!.posY = 150;
+      list.layout = ListLayoutType.SingleRow;
+      expect(list.scrollPane!.posY).toBe(0);
+      expect(list.getChildAt(0)!.localToGlobal(0, 0)).toEqual({ x: 10, y: 20 });
     });
 
     it("item nodes live under the container, in the children's order", () => {

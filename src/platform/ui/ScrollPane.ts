@@ -40,8 +40,7 @@ export class ScrollPane {
   readonly owner: GComponent;
   /** The node the owner's children's nodes live under; it sits at minus the scroll position. */
   readonly container: Node;
-  /** The axes the pane scrolls along (a list sets it from its layout). */
-  scrollType: ScrollType;
+  private _scrollType: ScrollType;
   /** Content can be dragged. */
   touchEffect = UIConfig.defaultScrollTouchEffect;
   /** Recorded: the runtime setting for bouncing at the ends. */
@@ -68,7 +67,7 @@ export class ScrollPane {
 
   constructor(owner: GComponent, scrollType: ScrollType = ScrollType.Vertical) {
     this.owner = owner;
-    this.scrollType = scrollType;
+    this._scrollType = scrollType;
     this._viewWidth = owner.width;
     this._viewHeight = owner.height;
     this.container = new Node("Container");
@@ -79,6 +78,14 @@ export class ScrollPane {
     owner.on(Event.TOUCH_MOVE, this.onTouchMove, this);
     owner.on(Event.TOUCH_END, this.onTouchEnd, this);
     owner.on(Event.MOUSE_WHEEL, this.onMouseWheel, this);
+  }
+
+  /** The axes the pane scrolls along (a list sets it from its layout); the position on an axis it leaves goes to 0. */
+  get scrollType(): ScrollType { return this._scrollType; }
+  set scrollType(v: ScrollType) {
+    if (v === this._scrollType) return;
+    this._scrollType = v;
+    this.clampPosition();
   }
 
   // ---- sizes ----

@@ -63,8 +63,9 @@ export class ExtraPack extends BaseCtrl {
     });
   }
 
-  /** Gives back one reference on `pkg`. */
+  /** Gives back one reference on `pkg`. Without reference counting (torn down) there is nothing to give back. */
   RemovePack(pkg: string): void {
+    if (!QuoteCtrl.HasInst()) return;
     QuoteCtrl.Inst().Remove(pkg);
   }
 

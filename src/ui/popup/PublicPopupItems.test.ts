@@ -90,7 +90,7 @@ afterEach(() => {
 
 describe("server messages", () => {
   it("registers its four handlers; the recharge result, which has no id, registers nothing", () => {
-    const ids = new Map(MsgIdTable.map(([id, cls]) => [cls, id]));
+    const ids = new Map<unknown, number>(MsgIdTable.map(([id, cls]) => [cls, id]));
     const registered: [number | undefined, unknown][] = [];
     const port: CtrlNetPort = {
       GetMsgId: (cls) => ids.get(cls),

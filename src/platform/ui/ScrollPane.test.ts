@@ -70,6 +70,20 @@ describe("ScrollPane", () => {
     expect(l.scrollPane!.posY).toBe(want);
   });
 
+  it("a finger that stops an animated scroll ends it with SCROLL_END when it lifts", () => {
+    const sp = list.scrollPane!;
+    const ip = GRoot.inst.inputProcessor;
+    sp.setPosY(600, true);
+    stepFrames(3);
+    ip.touchBegin(0, ip.rootToLocation(50, 100));
+    const at = sp.posY;
+    stepFrames(30);
+    expect(sp.posY).toBe(at);
+    expect(events.includes("end")).toBe(false);
+    ip.touchEnd(0, ip.rootToLocation(50, 100));
+    expect(events.filter((e) => e === "end")).toEqual(["end"]);
+  });
+
   it("shrinking the content pulls the position back within range", () => {
     const sp = list.scrollPane!;
     sp.posY = 700;

@@ -63,6 +63,8 @@ export class ScrollPane {
   private _startPosX = 0;
   private _startPosY = 0;
   private _tween: { fromX: number; fromY: number; toX: number; toY: number; t: number } | null = null;
+  /** A finger stopped an animated scroll; its end is announced when the finger lifts. */
+  private _endOnLift = false;
   private _disposed = false;
 
   constructor(owner: GComponent, scrollType: ScrollType = ScrollType.Vertical) {
@@ -314,6 +316,7 @@ export class ScrollPane {
 
   private onTouchBegin(evt: Event): void {
     if (!this.touchEffect || this._disposed) return;
+    this._endOnLift = !!this._tween;
     this.cancelTween();
     this._touchDown = true;
     this._dragging = false;
@@ -342,7 +345,13 @@ export class ScrollPane {
   private onTouchEnd(evt: Event): void {
     if (!this._touchDown || evt.touchId !== this._touchId) return;
     this._touchDown = false;
-    if (!this._dragging) return;
+    const stoppedTween = this._endOnLift;
+    this._endOnLift = false;
+    if (!this._dragging) {
+      // A tap that stopped an animated scroll ends that scrolling where it stands.
+      if (stoppedTween) this.owner.emit(Event.SCROLL_END);
+      return;
+    }
     this._dragging = false;
     if (this.pageMode) {
       const x = this.clampX(this.currentPageX * this._viewWidth), y = this.clampY(this.currentPageY * this._viewHeight);

@@ -3,7 +3,7 @@ import { setErrorSink } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { AutoSizeType, GRoot, UIObjectFactory, UIPackage, type GTextField } from "../../platform/ui/index.js";
+import { AutoSizeType, GList, GRoot, UIObjectFactory, UIPackage, type GTextField } from "../../platform/ui/index.js";
 import { loadPackageNow, setupUITest } from "../../platform/ui/setupUITest.js";
 import { MarqueeTextData } from "../popup/MarqueeTextData.js";
 import { PopupBattleState } from "../popup/PopupBattleState.js";
@@ -13,7 +13,8 @@ import { MarqueeTextPanel } from "./MarqueeTextPanel.js";
 let panel: MarqueeTextPanel;
 let battle = false;
 const ms = (n: number): void => stepFrames(Math.round(n / 10), 10);
-const line = (): MarqueeTextDesc => panel.viewNode["TextList"] as MarqueeTextDesc;
+/** The one line of the notice list (built when the first notice is shown). */
+const line = (): MarqueeTextDesc => (panel.viewNode["TextList"] as GList).getChildAt(0) as MarqueeTextDesc;
 const desc = (): GTextField => line().viewNode["Desc"] as GTextField;
 const bar = (): boolean => (panel.viewNode["TextGroup"] as { visible: boolean }).visible;
 

@@ -1,8 +1,9 @@
-import type { GObject } from "../../platform/ui/index.js";
+import { GList, type GObject } from "../../platform/ui/index.js";
 import { BaseItemCare } from "../BaseItemCare.js";
 import type { ViewNodeMap } from "../ItemNodeBinder.js";
 import { MarqueeTextData } from "../popup/MarqueeTextData.js";
 import { PopupBattleState } from "../popup/PopupBattleState.js";
+import type { MarqueeMsgRecord } from "../popup/MarqueeTextData.js";
 import type { MarqueeTextDesc } from "./MarqueeTextDesc.js";
 
 /**
@@ -13,7 +14,12 @@ import type { MarqueeTextDesc } from "./MarqueeTextDesc.js";
 export class MarqueeTextPanel extends BaseItemCare {
   override viewNode: ViewNodeMap = { TextList: null, TextGroup: null };
 
+  /** The notice the list shows (one line at a time). */
+  private current: MarqueeMsgRecord | undefined;
+
   override InitData(): void {
+    const list = this.viewNode["TextList"];
+    if (list instanceof GList) list.itemRenderer = (i, item) => (item as MarqueeTextDesc).SetData?.(this.current, i);
     const data = MarqueeTextData.Inst();
     this.AddSmartDataCare(data.FlushData, () => this.onFlush(), "FlushInfo");
   }
@@ -24,7 +30,10 @@ export class MarqueeTextPanel extends BaseItemCare {
     if (data.IsHasMsg() && !PopupBattleState.IsInBattle()) {
       const record = data.GetMsgInfo();
       if (record) {
-        (this.viewNode["TextList"] as MarqueeTextDesc | null)?.SetData(record, 0);
+        this.current = record;
+        const list = this.viewNode["TextList"];
+        if (list instanceof GList) list.numItems = 1;
+        else (list as MarqueeTextDesc | null)?.SetData(record, 0);
         if (group) group.visible = true;
         return;
       }

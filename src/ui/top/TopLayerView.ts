@@ -1,0 +1,66 @@
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { BaseView } from "../BaseView.js";
+import { ViewLayer } from "../ViewLayer.js";
+import { ClickEffectPanel } from "./ClickEffectPanel.js";
+import { FloatingTextFadeItem } from "./FloatingTextFadeItem.js";
+import { FloatingTextPanel } from "./FloatingTextPanel.js";
+import { MarqueeTextDesc } from "./MarqueeTextDesc.js";
+import { MarqueeTextPanel } from "./MarqueeTextPanel.js";
+
+/** One item lifted above the screens: the object, the top-layer child it goes above, and how far above. */
+export interface MoveUiTopEntry {
+  item: GObject;
+  parent: string;
+  order: number;
+}
+
+/**
+ * The always-open top layer: toasts, the touch effect and the rolling-notice
+ * bar, above every ordinary view. It also lifts objects above the screens on
+ * `MOVE_UI_TOP` (the lineup drag lifts its items above `HeroNode`). The
+ * developer buttons stay hidden here: they belong to the developer console.
+ */
+export class TopLayerView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TopLayer", ViewName: "TopLayerView", LayerType: ViewLayer.Top - 1, ViewCache: true };
+    this.extendsCfg = [
+      { ResName: "FloatingTextFadeItem", ExtendsClass: FloatingTextFadeItem },
+      { ResName: "FloatingText", ExtendsClass: FloatingTextPanel },
+      { ResName: "ClickEffect", ExtendsClass: ClickEffectPanel },
+      { ResName: "MarqueeText", ExtendsClass: MarqueeTextPanel },
+      { ResName: "MarqueeTextDesc", ExtendsClass: MarqueeTextDesc },
+    ];
+    this.viewNode = { GMGroup: null, FloatingText: null, ClickEffect: null, MarqueeText: null, HeroNode: null };
+  }
+
+  override InitData(): void {
+    // The developer console is not part of this client, so its button group never shows.
+    const gm = this.view?.getChild("GMGroup");
+    if (gm) gm.visible = false;
+    const bus = EventCtrl.Inst();
+    bus.off(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
+    bus.on(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
+  }
+
+  override CloseCallBack(): void {
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
+  }
+
+  /** Lifts each item into the top layer, `order` places above the child named by `parent` (list order). */
+  private onMoveUiTop(list: unknown): void {
+    const root = this.view;
+    if (!root || !Array.isArray(list)) return;
+    for (const e of list as MoveUiTopEntry[]) {
+      if (!e?.item || e.item.isDisposed) continue;
+      const anchor = root.getChild(e.parent);
+      const index = anchor ? root.getChildIndex(anchor) : root.numChildren - 1;
+      root.addChild(e.item);
+      root.setChildIndex(e.item, index + (Number(e.order) || 0));
+    }
+  }
+}
+
+BaseView.registView(TopLayerView);

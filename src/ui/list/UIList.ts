@@ -28,8 +28,8 @@ export type ClickItemHandler = ((item: GObject, evt?: Event) => void) | { OnClic
  * (plain lists through a pending target, virtual lists through a creation queue
  * ordered by data index), selections and programmatic clicks aimed at items not
  * built yet (applied when they are built), the entry animation named in the
- * editor data, and `SETDATA` after every `SetData`. Every list built from a package
- * is one of these once `UIList.Install()` has run.
+ * editor data, and `SETDATA` after every `SetData`. Importing this module installs it,
+ * so every list built from a package afterwards is one of these.
  */
 export class UIList extends GList {
   /** Items built per step unless a list says otherwise. */
@@ -55,7 +55,7 @@ export class UIList extends GList {
   /** Virtual items waiting for their objects, by rising data index. */
   waitCreateVirtualItems: WaitCreateVirtualItem[] | null = null;
 
-  /** Makes every list built from a package a `UIList` (the view framework calls it at start-up). */
+  /** Makes every list built from a package a `UIList`; runs when this module loads, and again harmlessly (start-up calls it). */
   static Install(): void {
     UIObjectFactory.registerKind("list", UIList);
   }

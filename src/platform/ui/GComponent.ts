@@ -248,23 +248,6 @@ export class GComponent extends GObject {
 
   // ---- coordinates ----
 
-  /** A point of this component's space in its parent's space, through a scrolled parent's content offset. */
-  override localToParent(x: number, y: number): UIPoint {
-    const p = super.localToParent(x, y);
-    const o = this._parent;
-    if (o) {
-      p.x += o._containerX;
-      p.y += o._containerY;
-    }
-    return p;
-  }
-
-  /** A point of the parent's space in this component's space, through a scrolled parent's content offset. */
-  override parentToLocal(x: number, y: number): UIPoint {
-    const o = this._parent;
-    return o ? super.parentToLocal(x - o._containerX, y - o._containerY) : super.parentToLocal(x, y);
-  }
-
   // ---- look ----
 
   protected override handleGrayedChanged(): void {

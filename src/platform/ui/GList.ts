@@ -596,7 +596,7 @@ export class GList extends GComponent {
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i]!;
       if (c.isDisposed || !c.finalVisible || !c.touchable) continue;
-      const local = c instanceof GComponent ? c.parentToLocal(pt.x, pt.y) : c.parentToLocal(pt.x - this._containerX, pt.y - this._containerY);
+      const local = c.parentToLocal(pt.x, pt.y);
       const hit = c._hitTest(local, globalPt);
       if (hit) return hit;
     }

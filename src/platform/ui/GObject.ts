@@ -425,14 +425,17 @@ export class GObject {
   /** A point of this object's space in its parent's space. */
   localToParent(x: number, y: number): UIPoint {
     const px = this._pivotX * this._width, py = this._pivotY * this._height;
-    return { x: this.topLeftX + px + (x - px) * this._scaleX, y: this.topLeftY + py + (y - py) * this._scaleY };
+    // A scrolled parent moves its content by its container offset.
+    const ox = this._parent?._containerX ?? 0, oy = this._parent?._containerY ?? 0;
+    return { x: this.topLeftX + px + (x - px) * this._scaleX + ox, y: this.topLeftY + py + (y - py) * this._scaleY + oy };
   }
 
   /** A point of the parent's space in this object's space. */
   parentToLocal(x: number, y: number): UIPoint {
     const px = this._pivotX * this._width, py = this._pivotY * this._height;
     const sx = this._scaleX || 1, sy = this._scaleY || 1;
-    return { x: (x - this.topLeftX - px) / sx + px, y: (y - this.topLeftY - py) / sy + py };
+    const ox = this._parent?._containerX ?? 0, oy = this._parent?._containerY ?? 0;
+    return { x: (x - ox - this.topLeftX - px) / sx + px, y: (y - oy - this.topLeftY - py) / sy + py };
   }
 
   /** A local point in root coordinates. */

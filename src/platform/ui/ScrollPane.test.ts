@@ -194,3 +194,19 @@ describe("ScrollPane", () => {
     });
   });
 });
+
+describe("scrolled content", () => {
+  it("moves every child kind by the scroll offset, in root space and back", async () => {
+    const { GImage } = await import("./GImage.js");
+    const img = new GImage();
+    img.setSize(10, 10);
+    list.addChild(img);
+    list.ensureBoundsCorrect();
+    const before = img.localToGlobal(0, 0);
+    list.scrollPane!.posY = 250;
+    const after = img.localToGlobal(0, 0);
+    expect(after.y - before.y).toBe(-250);
+    const back = img.globalToLocal(after.x, after.y);
+    expect(back).toEqual({ x: 0, y: 0 });
+  });
+});

@@ -1,4 +1,5 @@
 import { DataBase } from "../../core/DataBase.js";
+import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
 /**
  * The bag of item counts. A stand-in with the count queries the screen
@@ -34,3 +35,6 @@ export class BagData extends DataBase {
     this.counts.clear();
   }
 }
+
+// The popup services read bag counts through their item port.
+PopupItemState.Install({ ItemNum: (id) => BagData.Inst().GetItemNum(id) });

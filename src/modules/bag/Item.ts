@@ -5,6 +5,7 @@ import {
 import type { CfgById, CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import { BagData } from "./BagData.js";
+import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
 /** Where item configuration rows come from: the eight item groups, in big-type order, unless replaced. */
 export type ItemConfigSource = (itemId: number) => CfgRow | undefined;
@@ -88,3 +89,12 @@ export class Item {
     return icon || itemId;
   }
 }
+
+// The popup services read the item queries through their item port.
+PopupItemState.Install({
+  HasConfig: (id) => Item.GetConfig(id) !== undefined,
+  ItemName: (id) => Item.GetName(id),
+  ShowType: (id) => Item.GetShowType(id),
+  AccessSource: (id) => Item.GetAccessSource(id),
+  Access: (id) => Item.GetAccess(id),
+});

@@ -1,5 +1,6 @@
 import { Singleton } from "../../core/Singleton.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
 /**
  * The relic feature as the item information routing reaches it. A stand-in:
@@ -12,3 +13,6 @@ export class ShengWuCtrl extends Singleton {
     PopupViewPort.Port.OpenView("ShengWuShowView", { itemId });
   }
 }
+
+// The item information routing opens relics through the popup services' item port.
+PopupItemState.Install({ ShengWuShowView: (id) => ShengWuCtrl.Inst().ShengWuShowView(id) });

@@ -1,5 +1,8 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
+import { PopupItemState } from "../../ui/popup/PopupItemState.js";
+import { ShopBuyView } from "./ShopBuyView.js";
+import { ShopItemType } from "./ShopItemType.js";
 
 /**
  * The shop rows the item-shortage flow asks about. A stand-in until the shop
@@ -23,3 +26,9 @@ export class ShopData extends DataBase {
     this.rows.clear();
   }
 }
+
+// The item-shortage flow asks the purchase shop through the popup services' item port.
+PopupItemState.Install({
+  PurchaseShopRow: (id) => ShopData.Inst().GetShopDataByItemid(ShopItemType.purchase, id),
+  OpenShopBuy: (row) => ShopBuyView.display({ cfg: row }),
+});

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
+import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
 /**
  * Role-weapon skins by the item that activates them. A stand-in until the
@@ -18,3 +19,6 @@ export class WeaponData extends DataBase {
     this.rows = [...rows];
   }
 }
+
+// The item information routing finds weapon skins through the popup services' item port.
+PopupItemState.Install({ WeaponSkinImage: (id) => WeaponData.Inst().GetWeaponSkinCfgByJiHuoItem(id)?.["image_id"] });

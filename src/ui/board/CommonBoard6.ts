@@ -1,5 +1,5 @@
 import type { ModKey } from "../../core/Mod.js";
-import { FunOpen } from "../../modules/main/FunOpen.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Event, GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import type { ViewNodeMap } from "../ItemNodeBinder.js";
 import type { TabEntry } from "../TabEntry.js";
@@ -58,7 +58,7 @@ export class CommonBoard6 extends BaseBoard {
     const pkg = this.viewPackName;
     const tabs = (cfg.TabberCfg ?? []).map((t) => (t.uiPackName ? t : { ...t, uiPackName: pkg }));
     if (!cfg.isCheckOpen) return tabs;
-    return tabs.filter((t) => !t.modKey || FunOpen.Inst().GetFunIsOpen(t.modKey).is_open);
+    return tabs.filter((t) => !t.modKey || FunOpenGate.GetFunIsOpen(t.modKey).is_open);
   }
 
   private panelParent(): GComponent | null {

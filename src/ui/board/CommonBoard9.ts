@@ -1,5 +1,5 @@
 import type { ModKey } from "../../core/Mod.js";
-import { FunOpen } from "../../modules/main/FunOpen.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Event, GComboBox, GComponent, type GObject } from "../../platform/ui/index.js";
 import type { ViewNodeMap } from "../ItemNodeBinder.js";
 import { TabComboBoxRouter } from "../TabComboBoxRouter.js";
@@ -34,7 +34,7 @@ export class CommonBoard9 extends BaseBoard {
     const pkg = this.viewPackName;
     const tabs = (cfg.TabberCfg ?? []).map((t) => (t.uiPackName ? t : { ...t, uiPackName: pkg }));
     if (!cfg.isCheckOpen) return tabs;
-    return tabs.filter((t) => !t.modKey || FunOpen.Inst().GetFunIsOpen(t.modKey).is_open);
+    return tabs.filter((t) => !t.modKey || FunOpenGate.GetFunIsOpen(t.modKey).is_open);
   }
 
   /** Builds from the configuration: tutorial target, router over the box, first tab. */

@@ -8,25 +8,19 @@ import { ModManger } from "../../core/ModManger.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { DataHelper } from "../../modules/common/DataHelper.js";
 import { SYS_MSG_TYPE } from "../../modules/common/SYS_MSG_TYPE.js";
-import { FunOpen } from "../../modules/main/FunOpen.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { ViewHooks } from "../ViewHooks.js";
 import { ViewManager } from "../ViewManager.js";
 import { WaitView } from "../WaitView.js";
 import { LH } from "../../core/LH.js";
 import { Language } from "../../core/Language.js";
-import { BagData } from "../../modules/bag/BagData.js";
-import { Item } from "../../modules/bag/Item.js";
 import { CommonId } from "../../modules/common/CommonId.js";
 import { ITEM_SHOW_TYPE } from "../../modules/common/ITEM_SHOW_TYPE.js";
 import { PowerTextType } from "../../modules/common/PowerTextType.js";
-import { ShengWuCtrl } from "../../modules/shengwu/ShengWuCtrl.js";
-import { ShopBuyView } from "../../modules/shop/ShopBuyView.js";
-import { ShopData } from "../../modules/shop/ShopData.js";
-import { ShopItemType } from "../../modules/shop/ShopItemType.js";
-import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { PB_SCCMDChongZhiRetInfo, PB_SCItemNotEnoughNotice, PB_SCNoticeNum, PB_SCSystemMsg } from "../../proto/proto.js";
 import { DefaultItemInfoRoute, ItemInfoRoutes } from "./ItemInfoRoute.js";
 import { PopupGameState } from "./PopupGameState.js";
+import { PopupItemState } from "./PopupItemState.js";
 import type { DialogTipsParamRecord } from "./DialogTipsParamRecord.js";
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { FloatingTextDate } from "./FloatingTextDate.js";
@@ -232,7 +226,7 @@ export class PublicPopupCtrl extends BaseCtrl {
 
   /** True when the bag holds at least `need`; otherwise the shortage flow runs and false is returned. */
   IsItemEnough(itemId: number, need: number): boolean {
-    if (BagData.Inst().GetItemNum(itemId) >= need) return true;
+    if (PopupItemState.Source.ItemNum(itemId) >= need) return true;
     this.ItemNotEnoughNotice(itemId);
     return false;
   }
@@ -243,9 +237,9 @@ export class PublicPopupCtrl extends BaseCtrl {
    * `notify` is set, and false is returned.
    */
   IsItemNoEnoughBool(list: readonly { item_id: number; num: number }[] | null | undefined, notify = false): boolean {
-    const bag = BagData.Inst();
+    const items = PopupItemState.Source;
     for (const rec of list ?? []) {
-      if (!rec || bag.GetItemNum(rec.item_id) >= Number(rec.num ?? 0)) continue;
+      if (!rec || items.ItemNum(rec.item_id) >= Number(rec.num ?? 0)) continue;
       if (notify) this.ItemNotEnoughNotice(rec.item_id);
       return false;
     }
@@ -258,22 +252,23 @@ export class PublicPopupCtrl extends BaseCtrl {
    * buy dialog, the item's sources, the item's information for its ways.
    */
   ItemNotEnoughNotice(itemId: number): void {
-    this.Center(Item.GetName(itemId) + Language.Text("Common", "NotHasTip"));
+    const items = PopupItemState.Source;
+    this.Center(items.ItemName(itemId) + Language.Text("Common", "NotHasTip"));
     const port = PopupViewPort.Port;
     if (itemId === CommonId.Diamond && !PopupGameState.Source.IsAudit()) {
       port.OpenView("ShopFastView");
       return;
     }
-    const row = ShopData.Inst().GetShopDataByItemid(ShopItemType.purchase, itemId);
+    const row = items.PurchaseShopRow(itemId);
     if (row) {
-      ShopBuyView.display({ cfg: row });
+      items.OpenShopBuy(row);
       return;
     }
-    if (Item.GetAccessSource(itemId).length > 0) {
+    if (items.AccessSource(itemId).length > 0) {
       port.OpenView("AccessView", { itemId });
       return;
     }
-    if (Item.GetAccess(itemId).length > 0) this.OpenItemInfo(itemId);
+    if (items.Access(itemId).length > 0) this.OpenItemInfo(itemId);
   }
 
   /**
@@ -285,21 +280,22 @@ export class PublicPopupCtrl extends BaseCtrl {
     if (PopupGameState.Source.IsGuiding()) return;
     const itemId = Number(typeof item === "number" ? item : item?.item_id ?? 0);
     if (!itemId) return;
-    if (!Item.GetConfig(itemId)) {
+    const items = PopupItemState.Source;
+    if (!items.HasConfig(itemId)) {
       LogError("物品配置为空", itemId);
       return;
     }
-    const num = typeof item === "number" ? Item.GetNum(itemId) : Number(item?.num ?? 0);
+    const num = typeof item === "number" ? items.ItemNum(itemId) : Number(item?.num ?? 0);
     const data = { item_id: itemId, num };
-    const showType = Item.GetShowType(itemId);
+    const showType = items.ShowType(itemId);
     const port = PopupViewPort.Port;
     if (showType === ITEM_SHOW_TYPE.WEAPON) {
-      const skin = WeaponData.Inst().GetWeaponSkinCfgByJiHuoItem(itemId);
-      if (skin) port.OpenView("WeaponInfoView", { weapon: skin["image_id"] });
+      const image = items.WeaponSkinImage(itemId);
+      if (image !== undefined) port.OpenView("WeaponInfoView", { weapon: image });
       return;
     }
     if (showType === ITEM_SHOW_TYPE.SHENG_WU) {
-      ShengWuCtrl.Inst().ShengWuShowView(itemId);
+      items.ShengWuShowView(itemId);
       return;
     }
     const route = ItemInfoRoutes.get(showType) ?? DefaultItemInfoRoute;
@@ -309,14 +305,15 @@ export class PublicPopupCtrl extends BaseCtrl {
 
   /** Opens the ways to get an item when its configuration lists sources or ways; otherwise nothing. */
   OpenAccess(itemId: number): void {
-    if (Item.GetAccessSource(itemId).length === 0 && Item.GetAccess(itemId).length === 0) return;
+    const items = PopupItemState.Source;
+    if (items.AccessSource(itemId).length === 0 && items.Access(itemId).length === 0) return;
     PopupViewPort.Port.OpenView("AccessView", { itemId });
   }
 
   /** Opens the use dialog of an item (count 0); an empty id does nothing, one without configuration logs. */
   OnUseItem(itemId: number, isUse = true): void {
     if (!itemId) return;
-    if (!Item.GetConfig(itemId)) {
+    if (!PopupItemState.Source.HasConfig(itemId)) {
       LogError("物品配置为空", itemId);
       return;
     }
@@ -352,7 +349,7 @@ export class PublicPopupCtrl extends BaseCtrl {
     }
     entry.key ??= entry.viewName;
     if (this.curOpenView?.key === entry.key || this.openViewQueue.some((e) => e.key === entry.key)) return;
-    if (FunOpen.Inst().GetFunIsOpen(entry.modKey ?? 0).is_open) this.openViewQueue.push(entry);
+    if (FunOpenGate.GetFunIsOpen(entry.modKey ?? 0).is_open) this.openViewQueue.push(entry);
     this.doCheckOpenView();
   }
 

@@ -12,6 +12,7 @@ import { PowerTextType } from "../../modules/common/PowerTextType.js";
 import { FunOpen } from "../../modules/main/FunOpen.js";
 import { ShopData } from "../../modules/shop/ShopData.js";
 import { ShopItemType } from "../../modules/shop/ShopItemType.js";
+import "../../modules/shengwu/ShengWuCtrl.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { MsgIdTable } from "../../net/MsgIdTable.js";
 import { useFakeClock } from "../../platform/clock/index.js";

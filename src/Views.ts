@@ -10,3 +10,7 @@ import "./modules/login/LoginView.js";
 import "./modules/login/ServerSelectView.js";
 import "./modules/login/UserProtocolView.js";
 import "./modules/login/LaunchSeverTimeView.js";
+import "./ui/top/TopLayerView.js";
+import "./ui/top/FillView.js";
+import "./ui/top/PowerFloatView.js";
+import "./ui/top/RewardPopView.js";

@@ -22,6 +22,7 @@ import { AudioManager } from "./ui/AudioManager.js";
 import { UIList } from "./ui/list/UIList.js";
 import { SettingData } from "./modules/setting/SettingData.js";
 import { HTTP } from "./net/HTTP.js";
+import { PopupGameState } from "./ui/popup/PopupGameState.js";
 import { AudioTag } from "./ui/AudioTag.js";
 import type { BaseView } from "./ui/BaseView.js";
 import { UHHooks } from "./ui/UHHooks.js";
@@ -224,6 +225,12 @@ function wireScreens(): void {
     isPlayMusic: () => SettingData.Inst().isPlayMusic(),
     isPlayAudio: () => SettingData.Inst().isPlayAudio(),
     getAudioVolumeMin: () => SettingData.Inst().getAudioVolumeMin(),
+  });
+  // The popups read the role through a port; guide and review mode keep their defaults until built.
+  PopupGameState.SetSource({
+    RoleLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleLevel : 1),
+    RolePower: () => (RoleData.HasInst() ? RoleData.Inst().GetRolePower() : 0),
+    RoleFlushData: () => RoleData.Inst().FlushData,
   });
   HTTP.sharePlayProvider = () => {
     const url = PackageData.Inst().queryData?.param_list?.wx_shareplay_url;

@@ -1,0 +1,56 @@
+// Imports go one way: a lower layer never reaches up into a higher one. A lower layer that
+// needs a higher one defines a seam that the higher one fills at start-up.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, normalize, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), "..", "src");
+
+/** The layer of a file under src/, by its first one or two folders. */
+function layerOf(rel: string): string {
+  const parts = rel.split(sep);
+  if (parts[0] === "modules" && (parts[1] === "common" || parts[1] === "time")) return `modules/${parts[1]}`;
+  if (parts.length === 1) return "entry";
+  return parts[0]!;
+}
+
+const BELOW: Record<string, readonly string[]> = {
+  platform: [],
+  proto: [],
+  core: ["platform", "proto"],
+  "modules/common": ["platform", "proto", "core"],
+  net: ["platform", "proto", "core", "modules/common", "login", "report"],
+  login: ["platform", "proto", "core", "modules/common", "net", "report"],
+  report: ["platform", "proto", "core", "modules/common", "net", "login"],
+  "modules/time": ["platform", "proto", "core", "modules/common", "net", "login", "report"],
+  ui: ["platform", "proto", "core", "modules/common", "net", "login", "report", "modules/time"],
+  ccomponent: ["platform", "proto", "core", "modules/common", "net", "login", "report", "modules/time", "ui"],
+};
+
+function sources(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...sources(p));
+    else if (name.endsWith(".ts") && !name.endsWith(".test.ts") && !name.endsWith(".d.ts")) out.push(p);
+  }
+  return out;
+}
+
+describe("layers", () => {
+  it("no source file imports a layer above its own", () => {
+    const wrong: string[] = [];
+    for (const file of sources(SRC)) {
+      const from = layerOf(relative(SRC, file));
+      const allowed = BELOW[from];
+      if (!allowed) continue; // the entry, battle and features may import everything below them
+      const text = readFileSync(file, "utf8");
+      for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*)"(\.{1,2}\/[^"]+)"/g)) {
+        const target = layerOf(relative(SRC, normalize(join(dirname(file), m[1]!))));
+        if (target !== from && !allowed.includes(target)) wrong.push(`${relative(SRC, file)} -> ${m[1]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -5,16 +5,20 @@ import { ResManager } from "../../core/ResManager.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
 import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { setupUITest } from "../../platform/ui/setupUITest.js";
+import { setupUITest, type UITestEnv } from "../../platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { Mod } from "../../core/Mod.js";
+import { ModManger } from "../../core/ModManger.js";
+import { ModRegister } from "../main/ModRegister.js";
 import { countdownParts, LAUNCH_SEVER_TIME_VIEW_EVENT, LaunchSeverTimeView } from "./LaunchSeverTimeView.js";
 
 let now: number;
+let ui: UITestEnv;
 const serverTime = LaunchSeverTimeView.serverTime;
 
 beforeEach(() => {
-  setupUITest();
+  ui = setupUITest();
   useMemoryStorage();
   Looper.Install();
   now = 1_000_000;
@@ -27,6 +31,7 @@ afterEach(() => {
   QuoteCtrl.Destroy();
   Timer.Destroy();
   EventCtrl.Destroy();
+  ModManger.Destroy();
 });
 
 function text(view: LaunchSeverTimeView): string[] {
@@ -59,5 +64,32 @@ describe("opening countdown", () => {
     now += 3601;
     stepFrames(63, 16);
     expect(ViewManager.Inst().IsOpen("LaunchSeverTimeView")).toBe(false);
+  });
+
+  it.each([
+    ["a server that is open already", -10, 0],
+    ["a server opening in two seconds", 2, 3],
+    ["a server far from opening, closed by hand", 3600, -1],
+  ])("%s: opening, counting and closing log nothing", (_label, ahead, stepsUntilOpen) => {
+    const view = ViewManager.Inst().OpenView("LaunchSeverTimeView", now + ahead, true) as LaunchSeverTimeView;
+    stepFrames(3, 16);
+    for (let i = 0; i < stepsUntilOpen; i++) {
+      now += 1;
+      stepFrames(63, 16);
+    }
+    if (stepsUntilOpen < 0) ViewManager.Inst().CloseView("LaunchSeverTimeView");
+    stepFrames(130, 16);
+    expect(ViewManager.Inst().IsOpen("LaunchSeverTimeView")).toBe(false);
+    expect(view.view).toBeNull();
+    expect([...ui.errors, ...ui.warnings]).toEqual([]);
+  });
+
+  it("is declared under its module key and opens by it with the opening time", () => {
+    new ModRegister().OnInit();
+    expect(ModManger.Inst().GetView(Mod.LaunchServer.Time)).toBe(LaunchSeverTimeView);
+    expect(ViewManager.Inst().OpenViewByKey(Mod.LaunchServer.Time, now + 61)).toBe(true);
+    stepFrames(5, 16);
+    const view = ViewManager.Inst().getView("LaunchSeverTimeView") as LaunchSeverTimeView;
+    expect(text(view)).toEqual(["00", "01", "01"]);
   });
 });

@@ -51,9 +51,17 @@ export class LaunchSeverTimeView extends BaseView {
     this.KeyVN<GObject>("BtnFB")?.onClick(this.onBtnFB, this);
   }
 
+  /**
+   * Shows the time left at once, then counts each second. The view must not close inside its
+   * own opening (the manager still has to attach its root), so a server that is open already
+   * closes the view on the next frame instead.
+   */
   override OpenCallBack(): void {
     EventCtrl.Inst().emit(LAUNCH_SEVER_TIME_VIEW_EVENT);
-    this.countdown = Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, true);
+    const left = this.show();
+    this.countdown = left > 0
+      ? Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, false)
+      : Timer.Inst().AddRunFrameTimer(() => this.tick(), null, 1, false);
     this.addTimerHandle(this.countdown);
   }
 
@@ -62,19 +70,24 @@ export class LaunchSeverTimeView extends BaseView {
     this.countdown = undefined;
   }
 
-  /** One step: shows what is left; at zero stops and closes. */
-  private tick(): void {
+  /** Writes the time left into the three parts and returns it in seconds. */
+  private show(): number {
     const left = this.openTime - LaunchSeverTimeView.serverTime();
     const p = countdownParts(left);
     for (const [name, v] of [["hour", p.hour], ["minute", p.minute], ["second", p.second]] as const) {
       const field = this.KeyVN<GObject & { text: string }>(name);
-      if (field) field.text = pad2(v);
+      if (field && !field.isDisposed) field.text = pad2(v);
     }
-    if (left <= 0) {
-      if (this.countdown) Timer.Inst().CancelTimer(this.countdown);
-      this.countdown = undefined;
-      this.closeView();
-    }
+    return left;
+  }
+
+  /** One step: shows what is left; at zero stops and closes. A step after closing does nothing. */
+  private tick(): void {
+    if (!this.view || this.view.isDisposed) return;
+    if (this.show() > 0) return;
+    if (this.countdown) Timer.Inst().CancelTimer(this.countdown);
+    this.countdown = undefined;
+    this.closeView();
   }
 
   /** The game's social page, whose address is a setting of the game configuration. */

@@ -1,15 +1,19 @@
 import { BaseCtrl, type ModCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { LaunchSeverTimeView } from "../login/LaunchSeverTimeView.js";
 
 /**
  * The module-registration controller: the one controller with a `ModCfg`
  * list, declaring which view shows each module key. Each screen adds its
- * declarations here as it is built; until then no key is declared, so every
- * key counts as not available.
+ * declarations here as it is built; a key not listed counts as not available.
  */
 export class ModRegister extends BaseCtrl {
   override ModCfg(): ModCfgEntry[] {
-    return [];
+    return [
+      // the opening countdown, opened with the server's opening time in seconds
+      { modKey: Mod.LaunchServer.Time, vClass: LaunchSeverTimeView },
+    ];
   }
 }
 

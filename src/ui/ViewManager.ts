@@ -1,40 +1,34 @@
 import { view } from "../platform/engine/index.js";
-import { Event as UIEvent, GComponent, GObject, GRoot, UIConfig, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { Event as UIEvent, type GComponent, type GObject, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { Language } from "../core/Language.js";
-import { LH } from "../core/LH.js";
 import { LogError } from "../core/Log.js";
 import { ModManger } from "../core/ModManger.js";
-import { ResManager } from "../core/ResManager.js";
 import { Singleton } from "../core/Singleton.js";
-import { Timer, type TimerHandle } from "../core/Timer.js";
 import { FunOpenGate } from "../core/FunOpenGate.js";
 import type { BaseView } from "./BaseView.js";
-import { EGLoader } from "./EGLoader.js";
-import { QuoteCtrl } from "./QuoteCtrl.js";
-import { ResPath } from "./ResPath.js";
-import { ScreenMode, ScreenModeLimitW } from "./ScreenMode.js";
+import { regNodeInfo } from "./NodeRecordBinder.js";
+import { ScreenMode } from "./ScreenMode.js";
 import { TimeMeter } from "./TimeMeter.js";
 import { AudioManager } from "./AudioManager.js";
-import { UH } from "./UH.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
+import { switchViewsForBattle } from "./ViewBattleSwitch.js";
 import { ViewConfig } from "./ViewConfig.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewLayer } from "./ViewLayer.js";
 import { ViewMask } from "./ViewMask.js";
+import { hideMaskParts, layMasks, sortFullScreen } from "./ViewMaskLayout.js";
+import { ViewPackLoader } from "./ViewPackLoader.js";
 import type { ExtendsEntry } from "./ViewRegCfg.js";
 import type { ViewRegInfo } from "./ViewRegInfo.js";
 import { ViewRegistry } from "./ViewRegistry.js";
-import { ViewStartupLoader, type StartupLoader } from "./ViewStartupLoader.js";
+import { ViewScreenSize } from "./ViewScreenSize.js";
+import { ViewSortOrders } from "./ViewSortOrders.js";
+import { ViewWaitPopup } from "./ViewWaitPopup.js";
 
-/** Packages kept for the whole run, loaded by `LoadCommonPack`. */
-export const PoolPackNames = ["CommonAtlas", "CommonBoard", "CommonButton", "CommonItem", "CommonCurrency", "CommonWidgets", "CommonIcon"];
-/** Packages loaded at `Init`, kept for the whole run. */
-export const FirstShowPoolPackNames = ["CommonScreen", "CommonFont", "LocalizationAtlas"];
-/** Packages loaded after the main screen, kept for the whole run. */
-export const AfterShowPoolPackNames = ["Hero", "Role"];
+export { AfterShowPoolPackNames, FirstShowPoolPackNames, PoolPackNames } from "./ViewPackLoader.js";
 
 /** A view as callers name it: its class, one of its objects or its registered name. */
 export type ViewRef = string | (new () => BaseView) | BaseView;
@@ -66,22 +60,12 @@ export class ViewManager extends Singleton {
   readonly _opens: string[] = [];
   readonly _openStart: string[] = [];
   readonly openStack: string[] = [];
-  readonly sortOrder = new Map<number, number[]>();
   readonly _closeEdInCache = new Set<string>();
-  readonly poolPackages: string[] = [];
-  private readonly windowChange: Array<() => void> = [];
-  loadCount = 0;
-  readonly needLoadCount = 3;
-  private ready: (() => void) | null = null;
-  private initFailed: ((err: Error) => void) | null = null;
-  private _commonPkgLoaded = false;
-  private _afterPkgLoaded = false;
-  private commonLoading: Array<{ done: () => void; fail?: (e: Error) => void }> | null = null;
-  private wait_load = false;
-  private waitTimer: TimerHandle | null = null;
+  private readonly packs = new ViewPackLoader();
+  private readonly orders = new ViewSortOrders();
+  private readonly wait = new ViewWaitPopup();
+  private readonly screen = new ViewScreenSize();
   isSortFullScreen = true;
-  private windowScale = 1;
-  private screenMode = ScreenMode.Normal;
   private readonly onResize = (): void => this.WindowSizeChange();
   private readonly onGameHide = (): void => ViewHooks.track("open_view", { view_name: this.GetViewStackStr() });
   private readonly onRelease = (name: unknown): void => {
@@ -98,14 +82,22 @@ export class ViewManager extends Singleton {
     EventCtrl.Inst().off(CommonEvent.UIPACK_RELEASE, this.onRelease, this);
     EventCtrl.Inst().off(CommonEvent.GAME_HIDE, this.onGameHide, this);
     view.off(view.EVENT_CANVAS_RESIZE, this.onResize);
-    Timer.Inst().CancelTimer(this.waitTimer);
+    this.wait.Cancel();
   }
 
-  get commonPkgLoaded(): boolean { return this._commonPkgLoaded; }
-  get WindowScale(): number { return this.windowScale; }
+  /** The packages kept for the whole run that are loaded. */
+  get poolPackages(): string[] { return this.packs.poolPackages; }
+  /** How many of the start-up trio are in while `Init` runs. */
+  get loadCount(): number { return this.packs.loadCount; }
+  set loadCount(n: number) { this.packs.loadCount = n; }
+  get needLoadCount(): number { return this.packs.needLoadCount; }
+  /** The sort orders handed out, per layer. */
+  get sortOrder(): Map<number, number[]> { return this.orders.sortOrder; }
+  get commonPkgLoaded(): boolean { return this.packs.commonPkgLoaded; }
+  get WindowScale(): number { return this.screen.WindowScale; }
   /** Battle screens move down by this many UI units at the wider battle scale. */
-  get BattleDeltaY(): number { return 560 * (this.windowScale - 1); }
-  get ScreenMode(): ScreenMode { return this.screenMode; }
+  get BattleDeltaY(): number { return 560 * (this.screen.WindowScale - 1); }
+  get ScreenMode(): ScreenMode { return this.screen.ScreenMode; }
 
   // ---- start-up ----
 
@@ -118,111 +110,20 @@ export class ViewManager extends Singleton {
   Init(ready?: (() => void) | null, failed?: ((err: Error) => void) | null): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       ViewHooks.initHelpers();
-      this.loadCount = 0;
-      this.ready = () => {
+      this.packs.LoadFirst(ViewManager.FirstShowExtensionConfig, () => {
         ready?.();
         resolve();
-      };
-      this.initFailed = (err) => {
+      }, (err) => {
         failed?.(err);
         reject(err);
-      };
-      const loader: StartupLoader = ViewStartupLoader.current;
-      const fontName = LH.FontName();
-      loader.loadFont("font/" + fontName, (err, family) => {
-        if (err) return this.failInit("font " + fontName, err);
-        UIConfig.registerFont("chuziti", family === "Arial" ? "HYHanHeiW" : family ?? fontName);
-        UIConfig.defaultFont = "chuziti";
-        this.countInit();
       });
-      UIPackage.branch = LH.LanguageBranch;
-      UIPackage.fallbackBranch = LH.LanguageBranch2;
-      const strings = LH.LangPath();
-      loader.loadText(strings, (err, text) => {
-        if (err) return this.failInit("strings " + strings, err);
-        UIPackage.setStringsSource(text ?? "");
-        this.countInit();
-      });
-      this.loadKept(FirstShowPoolPackNames, () => {
-        UIObjectFactory.setLoaderExtension(EGLoader);
-        this.applyBindings(ViewManager.FirstShowExtensionConfig, "扩展公用组件失败");
-        this.countInit();
-      }, (name, err) => this.failInit("package " + name, err));
       const root = GRoot.inst;
       root.node.setSiblingIndex(0);
       root.on(UIEvent.TWEENER_ERROR, (e: unknown) => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e));
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
       EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.onGameHide, this);
-      this.windowScale = Math.max(1, Math.min(1.125, root.width / 800));
+      this.screen.UpdateScale();
     });
-  }
-
-  private countInit(): void {
-    this.loadCount++;
-    if (this.loadCount !== this.needLoadCount) return;
-    const cb = this.ready;
-    this.ready = null;
-    this.initFailed = null;
-    this.loadCount = 0;
-    cb?.();
-  }
-
-  private failInit(what: string, err: Error): void {
-    LogError("ViewManager Init: " + what + " failed to load", err);
-    const cb = this.initFailed;
-    this.initFailed = null;
-    this.ready = null;
-    cb?.(err instanceof Error ? err : new Error(String(err)));
-  }
-
-  /**
-   * Loads packages kept for the whole run; `done` once all are in. The first
-   * failure calls `fail` and no `done` follows.
-   */
-  private loadKept(names: readonly string[], done: () => void, fail: (name: string, err: Error) => void): void {
-    const got = new Set<string>();
-    let failedOnce = false;
-    const todo = names.filter((n) => !this.poolPackages.includes(n));
-    QuoteCtrl.Inst().Keep(...names);
-    if (todo.length === 0) {
-      done();
-      return;
-    }
-    for (const name of todo) {
-      UIPackage.loadPackage(ResPath.UIPackage(name), (err) => {
-        if (failedOnce) return;
-        if (err) {
-          failedOnce = true;
-          fail(name, err);
-          return;
-        }
-        ResManager.Inst().onLoadPackage(name);
-        if (!this.poolPackages.includes(name)) this.poolPackages.push(name);
-        got.add(name);
-        if (got.size === todo.length) done();
-      });
-    }
-  }
-
-  private failPack(name: string, err: Error): void {
-    LogError("包加载失败", name, err);
-    ViewHooks.RestartDialog(
-      Language.Text("Common", "LoadAssetFialTitle") || "资源下载失败",
-      Language.Text("Common", "LoadAssetFialTips") || "检测到资源下载失败, 为游戏能正常体验，请重启游戏",
-    );
-  }
-
-  private applyBindings(list: readonly ExtendsEntry[], msg: string): void {
-    for (const e of list) {
-      try {
-        const pkg = e.PkgName ?? "";
-        const url = UIPackage.getItemURL(pkg, e.ResName);
-        if (!url) throw new Error("no item");
-        UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);
-      } catch (err) {
-        LogError(msg, e.PkgName, e.ResName, err);
-      }
-    }
   }
 
   /**
@@ -231,51 +132,17 @@ export class ViewManager extends Singleton {
    * shows the restart dialog and calls `failed`.
    */
   LoadCommonPack(done?: (() => void) | null, failed?: ((err: Error) => void) | null): void {
-    if (this._commonPkgLoaded) {
-      done?.();
-      return;
-    }
-    if (this.commonLoading) {
-      this.commonLoading.push({ done: done ?? (() => {}), fail: failed ?? undefined });
-      return;
-    }
-    this.commonLoading = [{ done: done ?? (() => {}), fail: failed ?? undefined }];
-    this.loadKept(PoolPackNames, () => {
-      this.applyBindings(ViewManager.CommonExtensionConfig, "扩展公用组件失败");
-      ViewHooks.SetRecord("CommonPkgLoaded");
-      this._commonPkgLoaded = true;
-      const list = this.commonLoading ?? [];
-      this.commonLoading = null;
-      for (const w of list) w.done();
-    }, (name, err) => {
-      this.failPack(name, err);
-      const list = this.commonLoading ?? [];
-      this.commonLoading = null;
-      for (const w of list) w.fail?.(err);
-    });
+    this.packs.LoadCommonPack(ViewManager.CommonExtensionConfig, done, failed);
   }
 
   /** Loads "Hero" and "Role" once (kept for the whole run), then calls back. */
   LoadAfterPack(done?: (() => void) | null, failed?: ((err: Error) => void) | null): void {
-    if (this._afterPkgLoaded) {
-      done?.();
-      return;
-    }
-    this.loadKept(AfterShowPoolPackNames, () => {
-      this._afterPkgLoaded = true;
-      done?.();
-    }, (name, err) => {
-      this.failPack(name, err);
-      failed?.(err);
-    });
+    this.packs.LoadAfterPack(done, failed);
   }
 
   /** Loads one package, kept for the whole run, then calls back; a kept package calls back at once. */
   LoadPackage(name: string, done?: (() => void) | null, failed?: ((err: Error) => void) | null): void {
-    this.loadKept([name], () => done?.(), (n, err) => {
-      this.failPack(n, err);
-      failed?.(err);
-    });
+    this.packs.LoadPackage(name, done, failed);
   }
 
   // ---- opening ----
@@ -537,22 +404,12 @@ export class ViewManager extends Singleton {
 
   /** A sort order on `layer`: 10000 × layer for the first, then 100 above the last handed out. */
   AddOrder(layer: number): number {
-    let list = this.sortOrder.get(layer);
-    if (!list) {
-      list = [];
-      this.sortOrder.set(layer, list);
-    }
-    const order = list.length === 0 ? 10000 * layer : list[list.length - 1]! + 100;
-    list.push(order);
-    return order;
+    return this.orders.AddOrder(layer);
   }
 
   /** Gives back a sort order (its layer is the whole part of order / 10000). */
   RemoveOrder(order: number): void {
-    const list = this.sortOrder.get(Math.floor(order / 10000));
-    if (!list) return;
-    const i = list.indexOf(order);
-    if (i >= 0) list.splice(i, 1);
+    this.orders.RemoveOrder(order);
   }
 
   // ---- cached views ----
@@ -570,56 +427,15 @@ export class ViewManager extends Singleton {
   /** Only the full-screen view with the highest sort order stays visible. */
   SortFullScreen(given?: BaseView | null, silent = false): void {
     if (!this.isSortFullScreen) return;
-    if (given && !given.ViewRegCfg().IsFullScreen) return;
-    let best: BaseView | null = null;
-    let bestOrder = 0;
-    for (const v of [...this._views.values()]) {
-      if (!v.view || !v.ViewRegCfg().IsFullScreen) continue;
-      if (v.view.sortingOrder > bestOrder) {
-        if (best) best.visible = false;
-        best = v;
-        bestOrder = v.view.sortingOrder;
-      }
-    }
-    if (best) {
-      best.visible = true;
-      if (!silent) best.FullViewShowCallBack();
-    }
-  }
-
-  /** The object of an open mask view, or undefined when it is not open. */
-  private maskView(name: string): BaseView | undefined {
-    const v = this._views.get(name);
-    return v && v.view ? v : undefined;
+    sortFullScreen(this._views, given, silent);
   }
 
   private layMasks(v: BaseView, includeNone = false): void {
-    const mask = v.GetViewMask();
-    if (mask === ViewMask.None && !includeNone) return;
-    if (ViewConfig.IS_GLASS_SHOW_VIEW.has(mask)) {
-      this.maskView("MaskOverView")?.SetParentView(v);
-      return;
-    }
-    this.maskView("MaskView")?.SetParentView(v);
-    this.maskView("MaskCloseView")?.SetParentView(v);
+    layMasks(this._views, v, includeNone);
   }
 
   private hideMaskParts(v: BaseView): void {
-    const mask = v.GetViewMask();
-    const hide = (viewName: string, child: string): void => {
-      const c = this.maskView(viewName)?.view?.getChild(child);
-      if (c) c.visible = false;
-    };
-    if (ViewConfig.IS_GLASS_SHOW_VIEW.has(mask)) {
-      hide("MaskOverView", "Glass");
-      hide("MaskOverView", "Block");
-      return;
-    }
-    if (mask === ViewMask.BgBlock || mask === ViewMask.BgBlockClose) hide("MaskView", "BlackBG");
-    if (mask === ViewMask.BlockClose || mask === ViewMask.BgBlockClose) {
-      hide("MaskView", "Block");
-      hide("MaskCloseView", "Block");
-    }
+    hideMaskParts(this._views, v);
   }
 
   /** The last opened view that is not cached. */
@@ -650,25 +466,7 @@ export class ViewManager extends Singleton {
   ShowBattle(on: boolean): void {
     this.SetScreenMode(on ? (ViewHooks.isOpenScale() ? ScreenMode.Battle_Scale : ScreenMode.Battle) : ScreenMode.Normal);
     this.isSortFullScreen = !on;
-    const visited = new Set<string>();
-    for (;;) {
-      let next: [string, BaseView] | undefined;
-      for (const e of this._views) if (!visited.has(e[0])) { next = e; break; }
-      if (!next) break;
-      const [name, v] = next;
-      visited.add(name);
-      if (ViewConfig.VIEW_NAME_STATIC.has(name) && !ViewConfig.BATTLE_CACHE_VIEW.has(name)) continue;
-      if (ViewConfig.SHOW_BATTLE_VIEW.has(name)) {
-        if (v.view) v.visible = on;
-        continue;
-      }
-      if (ViewConfig.BATTLE_SKIP_VIEW.has(name)) continue;
-      if (v.ViewRegCfg().LayerType === ViewLayer.ButtomMain || ViewConfig.BATTLE_CACHE_VIEW.has(name)) {
-        if (v.view) v.visible = !on;
-      } else if (on) {
-        this.CloseView(v);
-      }
-    }
+    switchViewsForBattle(this._views, on, (v) => this.CloseView(v));
   }
 
   // ---- screen sizes ----
@@ -678,54 +476,39 @@ export class ViewManager extends Singleton {
 
   /** The UI root's size with the width limited by the screen mode's ratio. */
   GetShowScreenSize(): { width: number; height: number } {
-    const root = GRoot.inst;
-    let w = root.width;
-    const h = root.height;
-    const limit = ScreenModeLimitW[this.screenMode];
-    if (h > 0 && w / h > limit) w = h * limit;
-    return { width: w, height: h };
+    return this.screen.GetShowScreenSize();
   }
 
   /** The show size less the unsafe top the host reports. */
   GetLiuHaiScreenSize(): { width: number; height: number } {
-    const s = this.GetShowScreenSize();
-    if (!ViewHooks.liuHaiScreen()) {
-      const inset = ViewHooks.topInset();
-      if (inset > 0) {
-        const scale = UH.GetScreenAdapter().scale || 1;
-        s.height -= inset / scale;
-      }
-    }
-    return s;
+    return this.screen.GetLiuHaiScreenSize();
   }
 
   /** Stores the mode and runs the window-size change. */
   SetScreenMode(mode: ScreenMode): void {
-    this.screenMode = mode;
+    this.screen.SetMode(mode);
     this.WindowSizeChange();
   }
 
   OnWindowChange(cb: () => void): void {
-    if (!this.windowChange.includes(cb)) this.windowChange.push(cb);
+    this.screen.OnWindowChange(cb);
   }
 
   OffWindowChange(cb: () => void): void {
-    const i = this.windowChange.indexOf(cb);
-    if (i >= 0) this.windowChange.splice(i, 1);
+    this.screen.OffWindowChange(cb);
   }
 
   /** Re-sizes opened views, runs the window callbacks, re-sizes closed cached views, recomputes the scale. */
   WindowSizeChange(): void {
     for (const n of [...this._opens]) this._views.get(n)?.ReSetWindowSize();
-    for (const cb of [...this.windowChange]) cb();
+    this.screen.RunWindowChange();
     for (const n of [...this._closeEdInCache]) (ViewRegistry.get(n)?.view as BaseView | undefined)?.ReSetWindowSize();
-    this.windowScale = Math.max(1, Math.min(1.125, GRoot.inst.width / 800));
+    this.screen.UpdateScale();
   }
 
   /** Scales a node by the window scale (x only when `both` is false). */
   FitSize(obj: { setScale(x: number, y: number): void; scaleY?: number } | null | undefined, both = true): void {
-    if (!obj) return;
-    obj.setScale(this.windowScale, both ? this.windowScale : obj.scaleY ?? 1);
+    this.screen.FitSize(obj, both);
   }
 
   /** Creates a package item as a component under `parent` at (0, 0). */
@@ -748,35 +531,22 @@ export class ViewManager extends Singleton {
   // ---- wait popup ----
 
   private armWait(reg: ViewRegInfo, obj: BaseView): void {
-    if (reg.key === "WaitView" || obj.ViewRegCfg().ViewCache) return;
-    Timer.Inst().CancelTimer(this.waitTimer);
-    this.waitTimer = Timer.Inst().AddRunTimer(() => {
-      this.waitTimer = null;
-      if (this.wait_load) return;
-      this.wait_load = true;
-      ViewHooks.ShowWait(Language.Entry("Login", "WaitTips", "Loading") || "加载中…");
-    }, 1, 1, false);
+    this.wait.Arm(reg, obj);
   }
 
   /** Cancels the pending wait popup and hides it when up (ignored for the wait view itself). */
   hitWait(reg: ViewRegInfo | undefined): void {
-    if (reg?.key === "WaitView") return;
-    this.OnHideWait();
+    this.wait.Hit(reg);
   }
 
   /** Cancels the pending wait popup and hides it, unconditionally. */
   OnHideWait(): void {
-    Timer.Inst().CancelTimer(this.waitTimer);
-    this.waitTimer = null;
-    if (this.wait_load) {
-      this.wait_load = false;
-      ViewHooks.HideWait();
-    }
+    this.wait.Hide();
   }
 
   /** Whether the wait popup is up. */
   get IsWaitShown(): boolean {
-    return this.wait_load;
+    return this.wait.IsShown;
   }
 
   // ---- named children ----
@@ -787,39 +557,6 @@ export class ViewManager extends Singleton {
    * that bind on first read (a missing child logs and reads as nothing).
    */
   RegNodeInfo<T extends NodeRecord>(record: T, comp: GComponent, warn = true): T {
-    const itemName = comp.packageItem?.name ?? comp.name;
-    for (const key of Object.keys(record)) {
-      const cur = record[key];
-      if (Array.isArray(cur)) {
-        for (let i = 0; i < cur.length; i++) {
-          const c = comp.getChild(key + i);
-          if (!c) LogError("节点缺失请重新导出UI =====" + itemName, key + i);
-          cur[i] = c ?? undefined;
-        }
-        continue;
-      }
-      if (cur !== undefined && cur !== null) continue;
-      let value: unknown = undefined;
-      Object.defineProperty(record, key, {
-        configurable: true,
-        enumerable: true,
-        get: () => {
-          if (value !== undefined) return value;
-          const c = comp.getChild(key);
-          if (c || !warn) {
-            value = c ?? undefined;
-            if (c) Object.defineProperty(record, key, { value: c, writable: true, configurable: true, enumerable: true });
-            return c ?? undefined;
-          }
-          LogError("节点缺失请重新导出UI =====" + itemName, key);
-          return undefined;
-        },
-        // A value written before the first read replaces the lookup.
-        set: (v: unknown) => {
-          Object.defineProperty(record, key, { value: v, writable: true, configurable: true, enumerable: true });
-        },
-      });
-    }
-    return record;
+    return regNodeInfo(record, comp, warn);
   }
 }

@@ -2,6 +2,8 @@ import { Node } from "../engine/Node.js";
 import { NodeEventType } from "../engine/NodeEventType.js";
 import type { Controller } from "./Controller.js";
 import { Event, type UIPoint } from "./Event.js";
+import { GObjectDrag, getDraggingObject, setDraggingObject } from "./GObjectDrag.js";
+import { bindGearDisplay, setupData, setupLook, setupSiblings } from "./GObjectSetup.js";
 import type { GComponent } from "./GComponent.js";
 import type { GGroup } from "./GGroup.js";
 import type { ChildDescription } from "./PackageFormat.js";
@@ -58,12 +60,13 @@ export class GObject {
   protected _touchable = true;
   protected _grayed = false;
   protected _sortingOrder = 0;
-  protected _draggable = false;
+  private _drag: GObjectDrag | null = null;
   private _displayWatch = false;
   private _sizeFollowers: Array<(w: number, h: number) => void> = [];
 
   /** The object being dragged now, or null. */
-  static draggingObject: GObject | null = null;
+  static get draggingObject(): GObject | null { return getDraggingObject(); }
+  static set draggingObject(o: GObject | null) { setDraggingObject(o); }
 
   constructor() {
     this._node = new Node("GObject");
@@ -479,17 +482,15 @@ export class GObject {
 
   // ---- dragging ----
 
+  /** The drag state, made on first use: most objects are never dragged. */
+  private get drag(): GObjectDrag {
+    return (this._drag ??= new GObjectDrag(this));
+  }
+
   /** Objects with this flag follow a finger that moves beyond the drag threshold. */
-  get draggable(): boolean { return this._draggable; }
+  get draggable(): boolean { return this._drag?.draggable ?? false; }
   set draggable(v: boolean) {
-    if (this._draggable === v) return;
-    this._draggable = v;
-    if (v) this.on(Event.TOUCH_BEGIN, this.onDragTouchBegin, this);
-    else {
-      this.off(Event.TOUCH_BEGIN, this.onDragTouchBegin, this);
-      this.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-      this.off(Event.TOUCH_END, this.onDragWatchEnd, this);
-    }
+    this.drag.draggable = v;
   }
 
   /** True while this object is the one being dragged. */
@@ -513,81 +514,12 @@ export class GObject {
    * emits `DRAG_END` without a touch event; a disposed one is simply replaced.
    */
   dragBegin(touchId: number): void {
-    const prev = GObject.draggingObject;
-    if (prev && prev !== this) {
-      if (!prev.isDisposed) {
-        prev.stopDrag();
-        GObject.draggingObject = null;
-        prev.emit(Event.DRAG_END);
-      } else GObject.draggingObject = null;
-    }
-    GObject.draggingObject = this;
-    this._dragTouchId = touchId;
-    const input = UIStage.input;
-    if (input) {
-      const p = input.getTouchPosition(touchId);
-      this._dragStartPos = { x: p.x, y: p.y };
-      input.addTouchMonitor(touchId, this);
-    }
-    this._dragObjStart = { x: this._x, y: this._y };
-    this.on(Event.TOUCH_MOVE, this.onDragMove, this);
-    this.on(Event.TOUCH_END, this.onDragEnd, this);
+    this.drag.dragBegin(touchId);
   }
 
   /** @internal */
   dragEnd(): void {
-    if (GObject.draggingObject === this) GObject.draggingObject = null;
-    this.off(Event.TOUCH_MOVE, this.onDragMove, this);
-    this.off(Event.TOUCH_END, this.onDragEnd, this);
-    this.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    this.off(Event.TOUCH_END, this.onDragWatchEnd, this);
-    UIStage.input?.removeTouchMonitor(this);
-  }
-
-  private _dragTouchId = -1;
-  private _dragStartPos: UIPoint = { x: 0, y: 0 };
-  private _dragObjStart: UIPoint = { x: 0, y: 0 };
-  private _dragWatchStart: UIPoint = { x: 0, y: 0 };
-
-  private onDragTouchBegin(evt: Event): void {
-    if (evt.button !== 0 && evt.button !== undefined) return;
-    this._dragWatchStart = { x: evt.pos.x, y: evt.pos.y };
-    this._dragTouchId = evt.touchId;
-    evt.captureTouch();
-    this.on(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    this.on(Event.TOUCH_END, this.onDragWatchEnd, this);
-  }
-
-  private onDragWatchMove(evt: Event): void {
-    if (GObject.draggingObject === this || evt.touchId !== this._dragTouchId) return;
-    const s = UIConfig.touchDragSensitivity;
-    if (Math.abs(evt.pos.x - this._dragWatchStart.x) < s && Math.abs(evt.pos.y - this._dragWatchStart.y) < s) return;
-    this.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    this.off(Event.TOUCH_END, this.onDragWatchEnd, this);
-    UIStage.input?.cancelClick(evt.touchId);
-    this.dragBegin(evt.touchId);
-    this._dragStartPos = { x: this._dragWatchStart.x, y: this._dragWatchStart.y };
-    this.emit(Event.DRAG_START, evt);
-    this.onDragMove(evt);
-  }
-
-  private onDragWatchEnd(): void {
-    this.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    this.off(Event.TOUCH_END, this.onDragWatchEnd, this);
-  }
-
-  private onDragMove(evt: Event): void {
-    if (GObject.draggingObject !== this || evt.touchId !== this._dragTouchId) return;
-    const sx = this._parent ? this._parent.globalToLocal(this._dragStartPos.x, this._dragStartPos.y) : this._dragStartPos;
-    const cx = this._parent ? this._parent.globalToLocal(evt.pos.x, evt.pos.y) : evt.pos;
-    this.setPosition(Math.round(this._dragObjStart.x + cx.x - sx.x), Math.round(this._dragObjStart.y + cx.y - sx.y));
-    this.emit(Event.DRAG_MOVE, evt);
-  }
-
-  private onDragEnd(evt: Event): void {
-    if (GObject.draggingObject !== this) return;
-    this.dragEnd();
-    this.emit(Event.DRAG_END, evt);
+    this.drag.dragEnd();
   }
 
   // ---- tree ----
@@ -613,56 +545,19 @@ export class GObject {
 
   /** @internal Reads the object's own settings from its package description. */
   setup_beforeAdd(desc: ChildDescription): void {
-    if (desc.name !== undefined) this.name = desc.name;
-    const w = desc.width ?? this.sourceWidth ?? 0;
-    const h = desc.height ?? this.sourceHeight ?? 0;
-    if (desc.width !== undefined || desc.height !== undefined) {
-      this.sourceWidth = w;
-      this.sourceHeight = h;
-    }
-    this.setSize(w, h, true, false);
-    if (desc.pivotX !== undefined || desc.pivotY !== undefined) this.setPivot(desc.pivotX ?? 0, desc.pivotY ?? 0, !!desc.pivotAsAnchor);
-    this.setPosition(desc.x ?? 0, desc.y ?? 0);
-    if (desc.scaleX !== undefined || desc.scaleY !== undefined) this.setScale(desc.scaleX ?? 1, desc.scaleY ?? 1);
-    if (desc.rotation !== undefined) this.rotation = desc.rotation;
-    if (desc.alpha !== undefined) this.alpha = desc.alpha;
-    if (desc.visible === false) this.visible = false;
-    if (desc.touchable === false) this.touchable = false;
-    if (desc.grayed) this.grayed = true;
+    setupLook(this, desc);
     if (desc.sortingOrder !== undefined) this._sortingOrder = Math.max(0, desc.sortingOrder);
-    if (desc.data !== undefined) this.data = desc.data;
-    const opts = this.dataJsonObj;
-    if (opts && typeof opts === "object" && typeof (opts as { addComp?: unknown }).addComp === "string") {
-      this._node?.addComponent((opts as { addComp: string }).addComp);
-    }
+    setupData(this, desc);
   }
 
   /** @internal Binds what needs the siblings (group, gears) once all children exist. */
   setup_afterAdd(desc: ChildDescription): void {
-    const p = this._parent;
-    if (!p) return;
-    if (desc.group) {
-      const g = p.getChild(desc.group);
-      if (g && (g as GGroup).isGroup) this.group = g as GGroup;
-    }
-    if (desc.gearDisplay) {
-      const c = p.getController(desc.gearDisplay.controller);
-      if (c) this.bindGearDisplay(c, desc.gearDisplay.pages);
-      else uiError(`gearDisplay of "${this.name}" names no controller "${desc.gearDisplay.controller}"`);
-    }
+    setupSiblings(this, desc);
   }
 
   /** Shows the object only on the given pages (names or ids) of a controller. */
   bindGearDisplay(c: Controller, pages: string[]): void {
-    const apply = (): void => {
-      const v = pages.includes(c.selectedPage) || pages.includes(c.selectedPageId);
-      if (v !== this._gearVisible) {
-        this._gearVisible = v;
-        this.handleVisibleChanged();
-      }
-    };
-    c._addGear(apply);
-    apply();
+    bindGearDisplay(this, c, pages);
   }
 
   /** @internal Mirrors the position onto the node (y up, anchored at the pivot). */

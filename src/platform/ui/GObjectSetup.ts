@@ -1,0 +1,68 @@
+import type { Controller } from "./Controller.js";
+import type { GGroup } from "./GGroup.js";
+import type { GObject } from "./GObject.js";
+import type { ChildDescription } from "./PackageFormat.js";
+import { uiError } from "./UILog.js";
+
+/**
+ * How an object reads its own settings from its package description. The
+ * sort order is set by the object itself between the two steps, so that the
+ * steps run in the same order as before the split.
+ */
+
+/** The name, size, pivot, position, scale, rotation, alpha, visible, touchable and grey state. */
+export function setupLook(obj: GObject, desc: ChildDescription): void {
+  if (desc.name !== undefined) obj.name = desc.name;
+  const w = desc.width ?? obj.sourceWidth ?? 0;
+  const h = desc.height ?? obj.sourceHeight ?? 0;
+  if (desc.width !== undefined || desc.height !== undefined) {
+    obj.sourceWidth = w;
+    obj.sourceHeight = h;
+  }
+  obj.setSize(w, h, true, false);
+  if (desc.pivotX !== undefined || desc.pivotY !== undefined) obj.setPivot(desc.pivotX ?? 0, desc.pivotY ?? 0, !!desc.pivotAsAnchor);
+  obj.setPosition(desc.x ?? 0, desc.y ?? 0);
+  if (desc.scaleX !== undefined || desc.scaleY !== undefined) obj.setScale(desc.scaleX ?? 1, desc.scaleY ?? 1);
+  if (desc.rotation !== undefined) obj.rotation = desc.rotation;
+  if (desc.alpha !== undefined) obj.alpha = desc.alpha;
+  if (desc.visible === false) obj.visible = false;
+  if (desc.touchable === false) obj.touchable = false;
+  if (desc.grayed) obj.grayed = true;
+}
+
+/** The editor data, and the engine component its JSON names in `addComp`. */
+export function setupData(obj: GObject, desc: ChildDescription): void {
+  if (desc.data !== undefined) obj.data = desc.data;
+  const opts = obj.dataJsonObj;
+  if (opts && typeof opts === "object" && typeof (opts as { addComp?: unknown }).addComp === "string") {
+    obj._node?.addComponent((opts as { addComp: string }).addComp);
+  }
+}
+
+/** Binds what needs the siblings (group, gears) once all children exist. */
+export function setupSiblings(obj: GObject, desc: ChildDescription): void {
+  const p = obj._parent;
+  if (!p) return;
+  if (desc.group) {
+    const g = p.getChild(desc.group);
+    if (g && (g as GGroup).isGroup) obj.group = g as GGroup;
+  }
+  if (desc.gearDisplay) {
+    const c = p.getController(desc.gearDisplay.controller);
+    if (c) obj.bindGearDisplay(c, desc.gearDisplay.pages);
+    else uiError(`gearDisplay of "${obj.name}" names no controller "${desc.gearDisplay.controller}"`);
+  }
+}
+
+/** Shows `obj` only on the given pages (names or ids) of a controller. */
+export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): void {
+  const apply = (): void => {
+    const v = pages.includes(c.selectedPage) || pages.includes(c.selectedPageId);
+    if (v !== obj._gearVisible) {
+      obj._gearVisible = v;
+      obj.handleVisibleChanged();
+    }
+  };
+  c._addGear(apply);
+  apply();
+}

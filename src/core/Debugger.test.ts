@@ -2,7 +2,7 @@ import { EventEmitter } from "node:events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, useFakeClock } from "../platform/clock/index.js";
 import { Debugger, LogWxError, LogWxWarn } from "./Debugger.js";
-import { LogError, setErrorSink } from "./Log.js";
+import { LogError, setErrorSink, setLogSwitch } from "./Log.js";
 
 let reports: string[];
 let openViews: ReturnType<typeof vi.fn<() => void>>;
@@ -62,6 +62,15 @@ describe("error reports", () => {
     expect(console.warn).toHaveBeenCalledWith("w", 2);
   });
 
+  it("shares one switch with the logger, so a switch turned off there silences these too", () => {
+    Debugger.SetLogSwitch(true);
+    setLogSwitch(false);
+    expect(Debugger.log_switch).toBe(false);
+    LogWxError("quiet");
+    expect(console.error).not.toHaveBeenCalled();
+    expect(reports).toEqual(["quiet"]);
+  });
+
   it("survives a reporter that throws", () => {
     Debugger.setReporter(() => {
       throw new Error("reporter down");
@@ -83,6 +92,20 @@ describe("error hooks", () => {
   it("builds the text of an error event from its place and its error", () => {
     Debugger.ReportGlobalError({ filename: "main.js", lineno: 12, colno: 4, message: "m" });
     expect(reports).toEqual(["main.js|12|4|m"]);
+  });
+
+  it("keeps a line or column 0 in the place of an error event", () => {
+    Debugger.ReportGlobalError({ filename: "a.js", lineno: 0, colno: 0, error: { message: "e" } });
+    expect(reports).toEqual(["a.js|0|0|e"]);
+  });
+
+  it("reports the open views with engine errors but not with uncaught ones", () => {
+    Debugger.ReportGlobalError(new Error("uncaught"));
+    expect(openViews).not.toHaveBeenCalled();
+    advanceTime(101);
+    Debugger.ReportEngineError(new Error("engine"));
+    expect(openViews).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(2);
   });
 
   it("an engine error with an empty text reports nothing and keeps the slot free", () => {

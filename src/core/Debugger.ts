@@ -1,5 +1,5 @@
 import { getClock } from "../platform/clock/index.js";
-import { setErrorSink, setLogSwitch } from "./Log.js";
+import { getLogSwitch, setErrorSink, setLogSwitch } from "./Log.js";
 
 /** Sends one error text to the analytics service (the error-log event). */
 export type ErrorTrackFn = (text: string) => void;
@@ -59,10 +59,11 @@ function errorText(err: unknown): string {
   return err === undefined || err === null ? "" : safeText(err);
 }
 
-function sendReport(text: string): void {
+/** Sends the error-log event; with `withViews` also the stack of open views. */
+function sendReport(text: string, withViews: boolean): void {
   try {
     trackError?.(text);
-    reportOpenViews?.();
+    if (withViews) reportOpenViews?.();
   } catch (err) {
     // A failing reporter must not turn one error into a loop of them.
     console.error("error report failed:", err);
@@ -75,13 +76,18 @@ function sendReport(text: string): void {
  * one per 100 ms of game time.
  */
 export class Debugger {
-  /** The log switch: off in release packages, on once the package query marks the package white-listed. */
-  static log_switch = false;
+  /**
+   * The log switch: off in release packages, on once the package query marks the package
+   * white-listed. It is the one switch of the logger, so the gated log functions here and there
+   * never disagree.
+   */
+  static get log_switch(): boolean {
+    return getLogSwitch();
+  }
 
-  /** Sets the log switch. */
+  /** Sets the log switch; only `true` turns it on. */
   static SetLogSwitch(on: boolean): void {
-    Debugger.log_switch = on === true;
-    setLogSwitch(Debugger.log_switch);
+    setLogSwitch(on);
   }
 
   /**
@@ -127,15 +133,16 @@ export class Debugger {
     const looksLikeEvent = typeof ev === "object" && !(ev instanceof Error) && ("filename" in ev || "lineno" in ev || "error" in ev);
     if (looksLikeEvent) {
       const e = ev as ErrorEventLike;
+      // A line or column 0 is still a place; only absent ones are left out.
       if (e.filename) text += `${e.filename}|`;
-      if (e.lineno) text += `${e.lineno}|`;
-      if (e.colno) text += `${e.colno}|`;
+      if (typeof e.lineno === "number") text += `${e.lineno}|`;
+      if (typeof e.colno === "number") text += `${e.colno}|`;
       text += errorText(e.error) || e.message || "";
     } else {
       text = errorText(ev);
     }
     console.error("捕捉到全局错误 " + text);
-    sendReport(text);
+    sendReport(text, false);
   }
 
   /**
@@ -145,7 +152,7 @@ export class Debugger {
   static ReportEngineError(err: unknown): void {
     const text = errorText(err);
     if (text === "" || !takeReportSlot()) return;
-    sendReport(text);
+    sendReport(text, true);
   }
 
   /**
@@ -157,7 +164,7 @@ export class Debugger {
   static ReportLoggedError(args: unknown[]): void {
     if (!takeReportSlot() || Debugger.log_switch) return;
     const [first, ...rest] = args;
-    sendReport(safeText(first) + (rest.length > 0 ? Debugger.ObjectToString(rest) : ""));
+    sendReport(safeText(first) + (rest.length > 0 ? Debugger.ObjectToString(rest) : ""), true);
   }
 
   /** Prints an error line whatever the switch: "[Owner] ERROR:text" and the owner, or the text alone. */

@@ -4,6 +4,7 @@ import { advanceTime, useFakeClock } from "../platform/clock/index.js";
 import { FakeHost, setNativeHost } from "../platform/native/index.js";
 import { useMemoryStorage, type MemoryStorage } from "../platform/storage/index.js";
 import { GAME_PLANT, resetGamePlant } from "./GamePlant.js";
+import { LoginData } from "./LoginData.js";
 import { DEV_QUERY_URL, PackageData, PROD_QUERY_URL } from "./PackageData.js";
 import { packSpid } from "./packSpid.js";
 import { SPID } from "./SpidTables.js";
@@ -30,6 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   PackageData.Destroy();
+  LoginData.Destroy();
   setNativeHost(null);
   PackageData.serverTimeSink = null;
   vi.restoreAllMocks();
@@ -218,8 +220,17 @@ describe("entry type", () => {
     ["an unlisted source", { noInConf: { default: 2 } }, "other", 2],
     ["an empty source name read as auto", { inConf: { auto: 5 } }, "", 5],
     ["a source listed in noInConf", { noInConf: { y: 1, default: 2 } }, "y", 0],
+    ["a source named like an object built-in", { inConf: { feed: 3 }, noInConf: { default: 2 } }, "constructor", 2],
+    ["a built-in name not in noInConf", { noInConf: { default: 2 } }, "toString", 2],
   ])("for %s", (_label, rules, source, want) => {
     expect(withRules(rules).getUserFromType(source)).toBe(want);
+  });
+
+  it("reads the launch source from the login record when none is given", () => {
+    const data = withRules({ inConf: { feed: 3, auto: 1 } });
+    expect(data.getUserFromType()).toBe(1);
+    LoginData.Inst().GetLoginData().user_source_name = "feed";
+    expect(data.getUserFromType()).toBe(3);
   });
 
   it("with enableOnce answers 0 from the second call on, also in the same run", () => {

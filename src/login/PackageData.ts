@@ -7,6 +7,7 @@ import { getNativeHost, NATIVE_CLASS_AND, NATIVE_CLASS_IOS } from "../platform/n
 import { getStorage } from "../platform/storage/index.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin, LoginStep } from "./LogeLogin.js";
+import { LoginData } from "./LoginData.js";
 import { defaultPackageInfo, type packageInfo } from "./PackageInfo.js";
 import { packSpid } from "./packSpid.js";
 import type { QueryData, QueryGameConfig } from "./QueryData.js";
@@ -291,24 +292,26 @@ export class PackageData extends Singleton {
 
   /**
    * The player's entry type (0 is the normal entry) from `game_config`'s `userMinGame` and the
-   * launch source `sourceName` ("auto" when empty). With `enableOnce`, only the first call on a
-   * device can answer anything but 0.
+   * launch source: `sourceName` when given, else the login record's `user_source_name`; an empty
+   * source reads as "auto". With `enableOnce`, only the first call on a device can answer anything
+   * but 0. Only the rule tables' own entries count, so a source such as "constructor" is unlisted.
    */
-  getUserFromType(sourceName = ""): number {
+  getUserFromType(sourceName?: string): number {
     const rules = (this._queryData?.param_list?.game_config ?? {}).userMinGame;
     if (!isRecord(rules)) return 0;
-    const source = sourceName !== "" ? sourceName : "auto";
+    const given = sourceName ?? LoginData.Inst().GetLoginData().user_source_name;
+    const source = typeof given === "string" && given !== "" ? given : "auto";
     if (rules.enableOnce) {
       const storage = getStorage();
       if ((storage.getItem(USER_SOURCE_KEY) ?? "") !== "") return 0;
       storage.setItem(USER_SOURCE_KEY, "1");
     }
     const inConf = isRecord(rules.inConf) ? rules.inConf : undefined;
-    if (inConf && source in inConf) return Number(inConf[source]) || 0;
+    if (inConf && Object.hasOwn(inConf, source)) return Number(inConf[source]) || 0;
     const noInConf = isRecord(rules.noInConf) ? rules.noInConf : undefined;
-    if (noInConf && !(source in noInConf)) {
+    if (noInConf && !Object.hasOwn(noInConf, source)) {
       const special = `_${source}_`;
-      return Number(special in noInConf ? noInConf[special] : noInConf.default) || 0;
+      return Number(Object.hasOwn(noInConf, special) ? noInConf[special] : noInConf.default) || 0;
     }
     return 0;
   }

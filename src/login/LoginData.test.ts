@@ -108,6 +108,21 @@ describe("verification answer", () => {
     expect(data.server_list.map((s) => s.id)).toEqual([8]);
   });
 
+  it("counts an unreadable last login time as never, and a role without a server id belongs to its entry", () => {
+    const undated = role(1, 0, { last_login_time: "soon" as unknown as number });
+    data.SetLoginData(answer({ "1": undated, "3": role(3, 200, { server_id: undefined as unknown as string }) }));
+    expect(data.GetCurrentId()).toBe(3);
+    expect(data.GetLastServerList().map((s) => s.id)).toEqual([3, 1]);
+  });
+
+  it("cleans the answer's server entries like the query's", () => {
+    const odd = { id: 9, port: "8080", flag: {}, name: 12, ip: null } as unknown as QueryServerEntry;
+    data.SetLoginData(answer({}, { update_flag: 0, server_list: [odd] }));
+    const entry = data.GetServerInfoById(9)!;
+    expect([entry.port, entry.name, "flag" in entry, "ip" in entry]).toEqual([8080, "12", false, false]);
+    expect(console.error).toHaveBeenCalled();
+  });
+
   it("refuses an answer without a user", () => {
     expect(data.SetLoginData({} as VerifyAnswer)).toBe(false);
     expect(data.isLoginAlready).toBe(false);

@@ -5,6 +5,7 @@ import { LoginResultData } from "./LoginResultData.js";
 import { PackageData } from "./PackageData.js";
 import { packSpid } from "./packSpid.js";
 import { plLoginData } from "./plLoginData.js";
+import { cleanServerEntries } from "./queryDataFromAnswer.js";
 import type { QueryServerInfo } from "./QueryData.js";
 import { ResponseUserInfo } from "./ResponseUserInfo.js";
 import type { LoginServerEntry, RoleSummary } from "./RoleSummary.js";
@@ -33,12 +34,15 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-/** Entries with a numeric id only; others are reported and dropped. */
+/** Entries with a numeric id only, their fields of the query layout's types; others are reported and dropped. */
 function validEntries(list: unknown, where: string): LoginServerEntry[] {
-  if (!Array.isArray(list)) return [];
-  const good = list.filter((e): e is LoginServerEntry => isRecord(e) && typeof e.id === "number" && Number.isFinite(e.id));
-  if (good.length !== list.length) LogError(`${where}: ${list.length - good.length} server entries without an id, ignored`);
-  return good;
+  return cleanServerEntries(list, where) as LoginServerEntry[];
+}
+
+/** A role's last login time in seconds; a missing or unreadable one counts as never (0). */
+function loginTime(role: RoleSummary): number {
+  const t = Number(role.last_login_time);
+  return Number.isFinite(t) ? t : 0;
 }
 
 /**
@@ -119,19 +123,25 @@ export class LoginData extends DataBase {
     }
 
     let latest: RoleSummary | undefined;
+    let latestServer = NaN;
     for (const entry of this.server_list) {
       const role = answer.role_data[String(entry.id)];
       if (isRecord(role)) {
         entry.roleData = role;
         entry.role_name = String(role.role_name ?? "");
-        if (latest === undefined || Number(role.last_login_time) > Number(latest.last_login_time)) latest = role;
+        if (latest === undefined || loginTime(role) > loginTime(latest)) {
+          latest = role;
+          latestServer = entry.id;
+        }
       } else {
         entry.roleData = undefined;
         entry.role_name = "";
       }
     }
 
-    const fromRole = latest ? Number(latest.server_id) : NaN;
+    // The role names its server; a role without a readable one belongs to the server it is listed under.
+    const named = latest ? Number(latest.server_id) : NaN;
+    const fromRole = latest && latest.server_id !== "" && Number.isFinite(named) ? named : latestServer;
     if (Number.isFinite(fromRole)) {
       this.ResultData.currentId = fromRole;
     } else if (this.server_list.length > 0) {
@@ -187,7 +197,7 @@ export class LoginData extends DataBase {
   GetLastServerList(): LoginServerEntry[] {
     return this.server_list
       .filter((e) => e.roleData !== undefined)
-      .sort((a, b) => Number(b.roleData!.last_login_time) - Number(a.roleData!.last_login_time));
+      .sort((a, b) => loginTime(b.roleData!) - loginTime(a.roleData!));
   }
 
   /** 1 (the servers with a role) + one group per ten servers. */

@@ -164,6 +164,23 @@ describe("query data", () => {
     expect(data.GetGameConfig()).toEqual({});
   });
 
+  it("drops addresses and fields of the wrong type and reads numbers given as text", () => {
+    const sink = vi.fn();
+    PackageData.serverTimeSink = sink;
+    const data = startWith({});
+    data.setQueryData({
+      server_info: { spid: 7, server_time: "1000", last_server: "x", server_list: [{ id: 1, port: "443", ip: "wss://h" }] },
+      param_list: { verify_url: 5, report_url: "http://r/", game_circle_type: "all", publish_info: { customer_gm: "gm" } },
+    });
+    const q = data.queryData!;
+    expect(data.getSpid()).toBe("dev");
+    expect(sink).toHaveBeenCalledWith(1000);
+    expect("last_server" in q.server_info!).toBe(false);
+    expect(q.server_info?.server_list).toEqual([{ id: 1, port: 443, ip: "wss://h" }]);
+    expect([q.param_list?.verify_url, q.param_list?.report_url, q.param_list?.game_circle_type]).toEqual([undefined, "http://r/", undefined]);
+    expect(q.param_list?.publish_info).toEqual({});
+  });
+
   it("answers game switches, and an empty record when there is no game_config", () => {
     const data = startWith({});
     expect(data.GetGameConfig("n")).toEqual({});

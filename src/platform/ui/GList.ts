@@ -8,7 +8,10 @@ import type { GObject, HitTestPoint } from "./GObject.js";
 import { GObjectPool } from "./GObjectPool.js";
 import type { ItemInfo } from "./list/ItemInfo.js";
 import { allSelected, firstSelected, selectOnClick, unselectAllExcept } from "./list/ListSelection.js";
-import { layoutListItems } from "./list/ListLayout.js";
+import { removeSelection, setSelectedIndex, takeForSelection, updateSelectionController } from "./list/ListSelectionSteps.js";
+import { ListDescriptionSetup } from "./list/ListDescriptionSetup.js";
+import { childIndexToItemIndex, insertPosFor, itemIndexToChildIndex, recordIndexOf, recordIndexOfData } from "./list/ListIndexMap.js";
+import { layoutPlainItems } from "./list/ListPlainLayout.js";
 import { ListVirtualizer } from "./list/ListVirtualizer.js";
 import type { ChildDescription, ItemDescription, ListDescription } from "./PackageFormat.js";
 import { ScrollPane, ScrollType } from "./ScrollPane.js";
@@ -57,8 +60,7 @@ export class GList extends GComponent {
   /** @internal the default item's size, measured when the list turns virtual */ _itemSize: { width: number; height: number } | null = null;
   /** @internal 0: up to date, 1: items changed, 2: layout changed */ _virtualListChanged = 0;
   /** @internal */ _virtualizer: ListVirtualizer | null = null;
-  private _rawDefaultItem: string | null = null;
-  private _rawItems: string[] | null = null;
+  private readonly _descSetup = new ListDescriptionSetup(this);
   private _laying = false;
 
   declare scrollPane: ScrollPane | null;
@@ -280,20 +282,9 @@ export class GList extends GComponent {
     itemInfo.obj = obj;
   }
 
-  /**
-   * @internal The child index where the object of record `itemInfo` goes: right after
-   * the child of the nearest lower record that has an object (children stay in item
-   * order), 0 when there is none. Objects exist only from the lowest first index of
-   * the current pass upwards, so the walk stops there.
-   */
+  /** @internal The child index where the object of record `itemInfo` goes (children stay in item order). */
   insertPosFor(itemInfo: ItemInfo): number {
-    const recs = this._virtualItems, v = this._virtualizer!;
-    const lo = Math.max(0, Math.min(v.firstIndex, v.prevFirstIndex));
-    for (let i = itemInfo.index - 1; i >= lo; i--) {
-      const o = recs[i]!.obj;
-      if (o) return this.getChildIndex(o) + 1;
-    }
-    return 0;
+    return insertPosFor(this, itemInfo);
   }
 
   /** @internal True when the record has an object (subclasses: or waits for one). */
@@ -354,42 +345,22 @@ export class GList extends GComponent {
 
   /** The data index shown by the child at `index` (-1 when out of range). */
   childIndexToItemIndex(index: number): number {
-    const c = this.getChildAt(index);
-    if (!c) return -1;
-    if (!this._virtual) return index;
-    const i = this.recordIndexOf(c);
-    if (i < 0) return -1;
-    return this._loop && this._realNumItems > 0 ? i % this._realNumItems : i;
+    return childIndexToItemIndex(this, index);
   }
 
   /** The child index showing data index `index`, or -1 (a virtual item out of view has none). */
   itemIndexToChildIndex(index: number): number {
-    if (!this._virtual) return index >= 0 && index < this.numChildren ? index : -1;
-    const ii = this._virtualItems[this.recordIndexOfData(index)];
-    return ii?.obj ? this.getChildIndex(ii.obj) : -1;
+    return itemIndexToChildIndex(this, index);
   }
 
   /** @internal The record position showing `obj`, searched from the first index. */
   recordIndexOf(obj: GObject): number {
-    const recs = this._virtualItems, n = recs.length;
-    for (let k = 0; k < n; k++) {
-      const i = (this._virtualizer!.firstIndex + k) % n;
-      if (recs[i]!.obj === obj) return i;
-    }
-    return -1;
+    return recordIndexOf(this, obj);
   }
 
-  /**
-   * @internal The record position of data index `index`; when looping, the copy
-   * from the first index in view onwards (an index below the first one's data index
-   * is in view in the next copy).
-   */
+  /** @internal The record position of data index `index` (when looping, the copy from the first index in view onwards). */
   recordIndexOfData(index: number): number {
-    const real = this._realNumItems;
-    if (!this._loop || real <= 0) return index;
-    const first = this._virtualizer!.firstIndex;
-    const i = Math.floor(first / real) * real + index;
-    return i < first && i + real < this._numItems ? i + real : i;
+    return recordIndexOfData(this, index);
   }
 
   // ---- selection ----
@@ -404,10 +375,7 @@ export class GList extends GComponent {
 
   /** Selects exactly `index` (single mode: through `addSelection`); out of range clears the selection. */
   set selectedIndex(value: number) {
-    if (value >= 0 && value < this.numItems) {
-      if (this._selectionMode !== ListSelectionMode.Single) this.clearSelection();
-      this.addSelection(value);
-    } else this.clearSelection();
+    setSelectedIndex(this, value);
   }
 
   protected getSelectedIndex(): number {
@@ -434,13 +402,7 @@ export class GList extends GComponent {
 
   /** @internal The object to mark selected for `index` (virtual lists mark the record too). */
   protected takeForSelection(index: number): GObject | null {
-    if (this._virtual) {
-      const ii = this._virtualItems[this.recordIndexOfData(index)];
-      if (!ii) return null;
-      ii.selected = true;
-      return ii.obj;
-    }
-    return this.getChildAt(index);
+    return takeForSelection(this, index);
   }
 
   /** @internal Selects a taken object that is an unselected button; the controller follows. */
@@ -453,15 +415,7 @@ export class GList extends GComponent {
 
   /** Unselects `index`. */
   removeSelection(index: number): void {
-    if (this._selectionMode === ListSelectionMode.None) return;
-    let obj: GObject | null;
-    if (this._virtual) {
-      const ii = this._virtualItems[this.recordIndexOfData(index)];
-      if (!ii) return;
-      ii.selected = false;
-      obj = ii.obj;
-    } else obj = this.getChildAt(index);
-    if (obj instanceof GButton) obj.selected = false;
+    removeSelection(this, index);
   }
 
   /** Unselects every item (and every record of a virtual list). */
@@ -477,8 +431,7 @@ export class GList extends GComponent {
 
   /** @internal Moves the selection controller to `index` when it has that page. */
   protected updateSelectionController(index: number): void {
-    const c = this.selectionController;
-    if (c && index >= 0 && index < c.pageCount && c.selectedIndex !== index) c.selectedIndex = index;
+    updateSelectionController(this, index);
   }
 
   // ---- clicks ----
@@ -550,19 +503,7 @@ export class GList extends GComponent {
     this._laying = true;
     try {
       const sp = this.scrollPane;
-      const viewW = sp ? sp.viewWidth : this._width, viewH = sp ? sp.viewHeight : this._height;
-      const kids = this._children;
-      const sizes = kids.map((c) => ({ width: c.width, height: c.height }));
-      const stretchable = this._layout === ListLayoutType.SingleColumn || this._layout === ListLayoutType.SingleRow || this._columnCount > 0 || this._lineCount > 0;
-      const r = layoutListItems(
-        { layout: this._layout, lineGap: this._lineGap, columnGap: this._columnGap, lineCount: this._lineCount, columnCount: this._columnCount, viewWidth: viewW, viewHeight: viewH, autoResizeItem: this._autoResizeItem && stretchable },
-        sizes,
-      );
-      kids.forEach((c, i) => {
-        if (r.width[i] !== sizes[i]!.width || r.height[i] !== sizes[i]!.height) c.setSize(r.width[i]!, r.height[i]!, true);
-        c.setPosition(r.x[i]!, r.y[i]!);
-      });
-      sp?.setContentSize(r.contentWidth, r.contentHeight);
+      layoutPlainItems(this, sp ? sp.viewWidth : this._width, sp ? sp.viewHeight : this._height);
     } finally {
       this._laying = false;
       this._boundsChanged = false;
@@ -607,18 +548,7 @@ export class GList extends GComponent {
 
   /** Applies the list settings of a package description. */
   applyListDescription(d: ListDescription | undefined): void {
-    if (!d) return;
-    if (d.layout !== undefined) this.layout = d.layout;
-    if (d.selectionMode !== undefined) this._selectionMode = d.selectionMode;
-    if (d.lineGap !== undefined) this._lineGap = d.lineGap;
-    if (d.columnGap !== undefined) this._columnGap = d.columnGap;
-    if (d.lineCount !== undefined) this._lineCount = d.lineCount;
-    if (d.columnCount !== undefined) this._columnCount = d.columnCount;
-    if (d.autoResizeItem !== undefined) this._autoResizeItem = d.autoResizeItem;
-    this._rawDefaultItem = d.defaultItem ?? null;
-    this._rawItems = d.items ?? null;
-    this.resolveResources(this.packageItem?.owner.name ?? null);
-    if (d.virtual) this.setVirtual();
+    this._descSetup.apply(d);
   }
 
   protected override setupExtension(d: ItemDescription): void {
@@ -632,24 +562,7 @@ export class GList extends GComponent {
 
   override setup_afterAdd(desc: ChildDescription): void {
     super.setup_afterAdd(desc);
-    this.resolveResources(this.parent?.packageItem?.owner.name ?? null);
-  }
-
-  /** Resolves item names of the description against `pkg` and adds the placed items, once. */
-  private resolveResources(pkg: string | null): void {
-    const toURL = (s: string): string | null => (s.startsWith("ui://") ? s : pkg ? `ui://${pkg}/${s}` : null);
-    if (this._rawDefaultItem) {
-      const u = toURL(this._rawDefaultItem);
-      if (u) {
-        this._rawDefaultItem = null;
-        this.defaultItem = u;
-      }
-    }
-    if (this._rawItems && (pkg || this._rawItems.every((s) => s.startsWith("ui://")))) {
-      const items = this._rawItems;
-      this._rawItems = null;
-      if (!this._virtual) for (const s of items) this.addItemFromPool(toURL(s));
-    }
+    this._descSetup.resolveResources(this.parent?.packageItem?.owner.name ?? null);
   }
 
   override dispose(): void {

@@ -1,0 +1,49 @@
+import type { GList } from "../GList.js";
+import type { ListDescription } from "../PackageFormat.js";
+
+/**
+ * A list's settings from its package description. Item names in the
+ * description are relative to a package that may only be known once the list
+ * is placed in its parent, so they wait here until they can be resolved.
+ */
+export class ListDescriptionSetup {
+  private _rawDefaultItem: string | null = null;
+  private _rawItems: string[] | null = null;
+
+  constructor(private readonly list: GList) {}
+
+  /** Applies the list settings of a package description (nothing without one). */
+  apply(d: ListDescription | undefined): void {
+    if (!d) return;
+    const l = this.list;
+    if (d.layout !== undefined) l.layout = d.layout;
+    if (d.selectionMode !== undefined) l._selectionMode = d.selectionMode;
+    if (d.lineGap !== undefined) l._lineGap = d.lineGap;
+    if (d.columnGap !== undefined) l._columnGap = d.columnGap;
+    if (d.lineCount !== undefined) l._lineCount = d.lineCount;
+    if (d.columnCount !== undefined) l._columnCount = d.columnCount;
+    if (d.autoResizeItem !== undefined) l._autoResizeItem = d.autoResizeItem;
+    this._rawDefaultItem = d.defaultItem ?? null;
+    this._rawItems = d.items ?? null;
+    this.resolveResources(l.packageItem?.owner.name ?? null);
+    if (d.virtual) l.setVirtual();
+  }
+
+  /** Resolves item names of the description against `pkg` and adds the placed items, once. */
+  resolveResources(pkg: string | null): void {
+    const l = this.list;
+    const toURL = (s: string): string | null => (s.startsWith("ui://") ? s : pkg ? `ui://${pkg}/${s}` : null);
+    if (this._rawDefaultItem) {
+      const u = toURL(this._rawDefaultItem);
+      if (u) {
+        this._rawDefaultItem = null;
+        l.defaultItem = u;
+      }
+    }
+    if (this._rawItems && (pkg || this._rawItems.every((s) => s.startsWith("ui://")))) {
+      const items = this._rawItems;
+      this._rawItems = null;
+      if (!l._virtual) for (const s of items) l.addItemFromPool(toURL(s));
+    }
+  }
+}

@@ -7,7 +7,7 @@ import { Looper } from "../../core/Looper.js";
 import { ResManager } from "../../core/ResManager.js";
 import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GRoot, type GObject } from "../../platform/ui/index.js";
+import { GButton, GRoot, type GObject, type GRichTextField } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { getStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
@@ -15,6 +15,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ChannelHooks } from "../../login/ChannelHooks.js";
 import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
+import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { LoginView } from "./LoginView.js";
 import "./LoginView.js";
 import "./ServerSelectView.js";
@@ -33,6 +34,16 @@ function open(): LoginView {
 }
 const part = <T extends GObject = GObject>(v: LoginView, name: string): T => v.view!.getChild(name) as T;
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+/** A finger down and up on the link `href` of a text field, as the player would touch it. */
+function tapLink(field: GObject, href: string): void {
+  const link = (field as GRichTextField).linkRegions.find((l) => l.href === href);
+  expect(link, `link ${href}`).toBeDefined();
+  const b = link!.rects[0]!;
+  const p = field.localToGlobal(b.x + b.w / 2, b.y + b.h / 2);
+  const ip = GRoot.inst.inputProcessor;
+  ip.touchBegin(0, ip.rootToLocation(p.x, p.y));
+  ip.touchEnd(0, ip.rootToLocation(p.x, p.y));
+}
 const shown = (v: LoginView, names: string[]): boolean[] => names.map((n) => part(v, n).visible);
 const agreement = (): number => LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree);
 
@@ -126,6 +137,19 @@ describe("login screen buttons", () => {
     expect(connect).toHaveBeenCalledWith(3);
   });
 
+  it("a touch on the agreement line's links opens the user agreement (2) and the privacy guide (3)", () => {
+    const opened: unknown[] = [];
+    LoginHooks.Set({ openView: (name, param) => opened.push([name, param]) });
+    const v = open();
+    const line = part(v, "TxtProtocol");
+    tapLink(line, "2");
+    tapLink(line, "3");
+    expect(opened).toEqual([
+      ["UserProtocolView", { type: ENUM_UserServe.USER, param: 2, title: "用户协议" }],
+      ["UserProtocolView", { type: ENUM_UserServe.USER, param: 3, title: "隐私政策" }],
+    ]);
+  });
+
   it("the server button opens the server picker", () => {
     const v = open();
     click(part(v, "change"));
@@ -169,7 +193,6 @@ describe("login screen hand-over and side actions", () => {
   });
 
   it("the help line shows after 10 s with two links that run cache clearing and customer service", async () => {
-    const { Event } = await import("../../platform/ui/index.js");
     const { ChannelAgent } = await import("../../login/ChannelAgent.js");
     const sent = vi.spyOn(ChannelAgent.prototype, "OnMessage").mockImplementation(() => undefined as never);
     let asked = 0;
@@ -181,8 +204,8 @@ describe("login screen hand-over and side actions", () => {
     expect(tips.visible).toBe(true);
     expect(tips.text).toContain("[url=clear][u]<color=#ff0000>[清理缓存]</color>[/u][/url]");
     expect(tips.text).toContain("[url=kefu][u]<color=#ff0000>[联系客服]</color>[/u][/url]");
-    tips.emit(Event.LINK, "clear");
-    tips.emit(Event.LINK, "kefu");
+    tapLink(tips, "clear");
+    tapLink(tips, "kefu");
     expect(asked).toBe(1);
     expect(sent).toHaveBeenCalledWith("KeFu");
   });

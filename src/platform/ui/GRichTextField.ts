@@ -1,12 +1,13 @@
 import { GTextField } from "./GTextField.js";
 import { TextLayout } from "./TextLayout.js";
-import { parseRichText, UIRichText, type RichTextClickRegion } from "./UIRichText.js";
+import { collectRegions, parseRichText, UIRichText, type RichTextClickRegion } from "./UIRichText.js";
 import type { UILabel } from "./UILabel.js";
 
 /**
  * A text field with markup. The text is kept as written (markup included) and drawn by
  * the engine's rich-text label; its click regions are parsed from the markup and laid
- * out, so a touch that ends on one fires the handler the markup names.
+ * out, so a touch that ends on one fires the handler the markup names, and a click on a
+ * link emits `LINK` with the link's value.
  */
 export class GRichTextField extends GTextField {
   constructor() {
@@ -30,37 +31,25 @@ export class GRichTextField extends GTextField {
     return this.richText.regions;
   }
 
+  /** The text as drawn: templates applied, markup (angle and square-bracket tags) removed, entities decoded. */
   override get parsedText(): string {
-    return parseRichText(this.applyTemplates(this._text)).plain;
+    return parseRichText(this.applyTemplates(this._text), true).plain;
   }
 
   protected override updateText(): void {
     this._label.string = this.applyTemplates(this._text);
   }
 
+  /**
+   * Lays out the plain text, then its click regions (`<on click=…>`) and its links
+   * (`[url=…]`, `<a href=…>`). Square-bracket markup is read whatever the ubb switch says:
+   * the client's rich texts mix both kinds of tags.
+   */
   protected override layoutText(): void {
     super.layoutText();
-    const parsed = parseRichText(this.applyTemplates(this._text));
-    const layout = this._layout ?? TextLayout.layout(parsed.plain, this._fontSize);
-    const regions: RichTextClickRegion[] = [];
-    let cur: RichTextClickRegion | null = null;
-    let prev: (typeof parsed.clicks)[number] = null;
-    const chars = Array.from(parsed.plain);
-    let off = 0;
-    chars.forEach((ch, i) => {
-      const click = parsed.clicks[off] ?? null;
-      off += ch.length;
-      if (click !== prev) cur = null;
-      prev = click;
-      if (!click) return;
-      if (!cur) {
-        cur = { handler: click.handler, param: click.param, text: "", rects: [] };
-        regions.push(cur);
-      }
-      cur.text += ch;
-      const b = layout.chars[i];
-      if (b && b.w > 0) cur.rects.push({ ...b });
-    });
-    this.richText.regions = regions;
+    const parsed = parseRichText(this.applyTemplates(this._text), true);
+    const chars = this._layout?.chars ?? TextLayout.layout(parsed.plain, this._fontSize).chars;
+    this.richText.regions = collectRegions(parsed.plain, parsed.clicks, chars).map((r) => ({ handler: r.key.handler, param: r.key.param, text: r.text, rects: r.rects }));
+    this.setLinks(parsed);
   }
 }

@@ -9,6 +9,7 @@ import { TextLayout, type TextLayoutResult } from "./TextLayout.js";
 import { UIConfig } from "./UIConfig.js";
 import { UILabel } from "./UILabel.js";
 import { uiWarn } from "./UILog.js";
+import { collectRegions, parseRichText, regionAt, type TextLinkRegion } from "./UIRichText.js";
 
 /**
  * A text drawn by an engine label. An auto-sized field takes the size of its laid-out
@@ -41,6 +42,11 @@ export class GTextField extends GObject {
   /** @internal a size change waits for the label's layout */ _sizePending = false;
   protected readonly _label: UILabel;
   private _layoutHooked = false;
+  /** Links of the laid-out text (markup fields only). */
+  protected _links: TextLinkRegion[] = [];
+  private _linkHooked = false;
+  /** Whether the field's kind takes touches without links; read once, after the constructors. */
+  private _touchOwn: boolean | undefined;
 
   constructor() {
     super();
@@ -72,9 +78,19 @@ export class GTextField extends GObject {
     this.markSizeChanged();
   }
 
-  /** The text as drawn: templates applied, markup removed. */
+  /** The text as drawn: templates applied, markup removed (with ubb, entities decoded too). */
   get parsedText(): string {
-    return TextLayout.stripMarkup(this.applyTemplates(this._text));
+    const shown = this.applyTemplates(this._text);
+    return this._ubbEnabled ? parseRichText(shown, true).plain : TextLayout.stripMarkup(shown);
+  }
+
+  /**
+   * The links of the current text (`[url=…]…[/url]` with ubb on), with their boxes in the
+   * field's space. A click on one emits `LINK` on the field with the link's value.
+   */
+  get linkRegions(): readonly TextLinkRegion[] {
+    this.ensureSizeCorrect();
+    return this._links;
   }
 
   /** Template values; null switches templates off. */
@@ -245,6 +261,31 @@ export class GTextField extends GObject {
     this._layout = TextLayout.layout(this.parsedText, this._fontSize, this._letterSpacing, this._leading, wrap);
     this._textWidth = Math.ceil(this._layout.width);
     this._textHeight = Math.ceil(this._layout.height);
+    this.setLinks(this._ubbEnabled ? parseRichText(this.applyTemplates(this._text), true) : null);
+  }
+
+  /**
+   * Takes the links of the parsed text (null: none) against the current layout. A plain
+   * field only takes touches while it has links, so it never swallows touches otherwise.
+   */
+  protected setLinks(parsed: { plain: string; links: ReadonlyArray<{ href: string } | null> } | null): void {
+    const chars = this._layout?.chars ?? [];
+    this._links = parsed ? collectRegions(parsed.plain, parsed.links, chars).map((r) => ({ href: r.key.href, text: r.text, rects: r.rects })) : [];
+    // a field that takes no touches of its own kind takes them while it shows links
+    this._touchOwn ??= !this._touchDisabled;
+    this._touchDisabled = !this._touchOwn && this._links.length === 0;
+    if (this._links.length > 0 && !this._linkHooked) {
+      this._linkHooked = true;
+      this.on(Event.CLICK, this.onLinkClick, this);
+    }
+  }
+
+  /** A click on the field: emits `LINK` with the value of the link under the finger, if any. */
+  private onLinkClick(evt: Event): void {
+    if (this.isDisposed || !evt?.pos) return;
+    const p = this.globalToLocal(evt.pos.x, evt.pos.y);
+    const link = regionAt(this.linkRegions, p.x, p.y);
+    if (link) this.emit(Event.LINK, link.href, evt);
   }
 
   protected updateText(): void {

@@ -32,63 +32,181 @@ export class UIRichText extends UILabel {
 
   /** Hands an ended touch to the region under it; answers whether a region was hit. */
   _onTouchEnded(evt: RichTextTouchEvent): boolean {
-    const p = evt.location;
-    for (const r of this.regions) {
-      if (!r.rects.some((b) => p.x >= b.x && p.x < b.x + b.w && p.y >= b.y && p.y < b.y + b.h)) continue;
-      for (const c of this.node.components.slice()) {
-        const fn = (c as unknown as Record<string, unknown>)[r.handler];
-        if (typeof fn === "function") (fn as (e: RichTextTouchEvent, param: string) => void).call(c, evt, r.param);
-      }
-      return true;
+    const r = regionAt(this.regions, evt.location.x, evt.location.y);
+    if (!r) return false;
+    for (const c of this.node.components.slice()) {
+      const fn = (c as unknown as Record<string, unknown>)[r.handler];
+      if (typeof fn === "function") (fn as (e: RichTextTouchEvent, param: string) => void).call(c, evt, r.param);
     }
-    return false;
+    return true;
   }
 }
 
 registerComponent("UIRichText", UIRichText);
 
-/** Result of reading rich-text markup: the plain text and, per plain character, its click (or null). */
+/** A link of a text: its value (the `[url=…]` target or `<a href>`), its text and its boxes. */
+export interface TextLinkRegion {
+  href: string;
+  text: string;
+  /** Boxes in the field's space (x right, y down from the top). */
+  rects: Array<{ x: number; y: number; w: number; h: number }>;
+}
+
+/** The link a stretch of text belongs to; one object per link tag, so neighbouring links stay apart. */
+export interface RichTextLink {
+  href: string;
+}
+
+/**
+ * Result of reading rich-text markup: the plain text and, per UTF-16 unit of it, the click
+ * handler and the link it belongs to (or null).
+ */
 export interface ParsedRichText {
   plain: string;
   clicks: Array<{ handler: string; param: string } | null>;
+  links: Array<RichTextLink | null>;
 }
 
-/** Reads markup: tags are dropped, `<br/>` is a line break, `click`/`param` attributes mark characters. */
-export function parseRichText(markup: string): ParsedRichText {
-  const stack: Array<{ tag: string; click: { handler: string; param: string } | null }> = [];
+/** Square-bracket tags read as markup; any other bracketed text ("[清理缓存]") stays text. */
+const UBB_TAGS = "color|size|b|i|u|url|img|font";
+const ANGLE_TAG = /<(\/?)([a-zA-Z]+)([^>]*)>/g;
+const ANGLE_OR_UBB_TAG = new RegExp(`<(\\/?)([a-zA-Z]+)([^>]*)>|\\[(\\/?)(${UBB_TAGS})(=[^\\]]*)?\\]`, "gi");
+const ENTITY = /&(lt|gt|amp|quot|apos|#\d+|#x[0-9a-fA-F]+);/g;
+const NAMED_ENTITIES: Record<string, string> = { lt: "<", gt: ">", amp: "&", quot: '"', apos: "'" };
+
+/** Replaces the character entities escaped text carries ("&lt;", "&#91;") by their characters. */
+export function decodeEntities(text: string): string {
+  if (text.indexOf("&") < 0) return text;
+  return text.replace(ENTITY, (m, e: string) => {
+    if (e[0] !== "#") return NAMED_ENTITIES[e] ?? m;
+    const code = e[1] === "x" || e[1] === "X" ? Number.parseInt(e.slice(2), 16) : Number.parseInt(e.slice(1), 10);
+    return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
+  });
+}
+
+const unquote = (v: string): string => {
+  const t = v.trim();
+  return t.length >= 2 && (t[0] === '"' || t[0] === "'") && t[t.length - 1] === t[0] ? t.slice(1, -1) : t;
+};
+
+/**
+ * Reads markup. Angle tags are dropped, `<br/>` is a line break, `click`/`param` attributes
+ * mark characters for a handler and `<a href="…">` marks a link. With `ubb` the known
+ * square-bracket tags are markup too: `[url=v]text[/url]` is a link to v, `[url]v[/url]` a
+ * link to its own text, `[img]…[/img]` shows no text. Entities in the text are decoded.
+ * Unbalanced closing tags are ignored; an unclosed tag runs to the end.
+ */
+export function parseRichText(markup: string, ubb = false): ParsedRichText {
+  type Open = { tag: string; click: { handler: string; param: string } | null; link: RichTextLink | null; selfLink: number; hide: boolean };
+  const stack: Open[] = [];
   let plain = "";
   const clicks: ParsedRichText["clicks"] = [];
-  const re = /<(\/?)([a-zA-Z]+)([^>]*)>/g;
+  const links: ParsedRichText["links"] = [];
+  const re = new RegExp(ubb ? ANGLE_OR_UBB_TAG : ANGLE_TAG);
   let last = 0;
-  const push = (s: string): void => {
-    const cur = [...stack].reverse().find((e) => e.click)?.click ?? null;
-    for (const ch of Array.from(s)) {
-      plain += ch;
-      for (let i = 0; i < ch.length; i++) clicks.push(cur);
+  const innermost = <K extends "click" | "link">(k: K): Open[K] | null => {
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i]![k]) return stack[i]![k];
+    return null;
+  };
+  const push = (raw: string): void => {
+    if (!raw || stack.some((e) => e.hide)) return;
+    const s = decodeEntities(raw);
+    const click = innermost("click");
+    const link = innermost("link");
+    plain += s;
+    for (let i = 0; i < s.length; i++) {
+      clicks.push(click);
+      links.push(link);
+    }
+  };
+  const close = (tag: string): void => {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i]!;
+      if (e.tag !== tag) continue;
+      stack.splice(i, 1);
+      if (e.selfLink >= 0 && e.link) e.link.href = plain.slice(e.selfLink);
+      return;
     }
   };
   for (let m = re.exec(markup); m; m = re.exec(markup)) {
     push(markup.slice(last, m.index));
     last = re.lastIndex;
-    const closing = m[1] === "/";
+    if (m[5] !== undefined) {
+      // a square-bracket tag
+      const tag = "[" + m[5].toLowerCase();
+      if (m[4] === "/") {
+        close(tag);
+        continue;
+      }
+      const value = m[6] !== undefined ? unquote(m[6].slice(1)) : undefined;
+      const isUrl = tag === "[url";
+      stack.push({
+        tag,
+        click: null,
+        link: isUrl ? { href: value ?? "" } : null,
+        selfLink: isUrl && (value === undefined || value === "") ? plain.length : -1,
+        hide: tag === "[img",
+      });
+      continue;
+    }
     const tag = m[2]!.toLowerCase();
     const attrs = m[3] ?? "";
     if (tag === "br") {
       push("\n");
       continue;
     }
-    if (closing) {
-      for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.tag === tag) {
-        stack.splice(i, 1);
-        break;
-      }
+    if (m[1] === "/") {
+      close(tag);
       continue;
     }
     if (attrs.trim().endsWith("/")) continue;
     const h = /click\s*=\s*"?([\w$]+)"?/.exec(attrs);
     const pm = /param\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/.exec(attrs);
-    stack.push({ tag, click: h ? { handler: h[1]!, param: pm ? (pm[1] ?? pm[2] ?? pm[3] ?? "") : "" } : null });
+    const href = tag === "a" ? /href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/.exec(attrs) : null;
+    const hrefValue = href ? (href[1] ?? href[2] ?? href[3] ?? "") : "";
+    stack.push({
+      tag,
+      click: h ? { handler: h[1]!, param: pm ? (pm[1] ?? pm[2] ?? pm[3] ?? "") : "" } : null,
+      link: hrefValue !== "" ? { href: decodeEntities(hrefValue) } : null,
+      selfLink: -1,
+      hide: false,
+    });
   }
   push(markup.slice(last));
-  return { plain, clicks };
+  // an unclosed "[url]" links to the text after it
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.selfLink >= 0) close(stack[i]!.tag);
+  return { plain, clicks, links };
+}
+
+/**
+ * Groups the characters of a laid-out text by the key each UTF-16 unit carries (consecutive
+ * units with the same key form one region) and collects their boxes. `chars` holds a box per
+ * code point, as the layout gives them.
+ */
+export function collectRegions<K>(plain: string, keys: ReadonlyArray<K | null>, chars: ReadonlyArray<{ x: number; y: number; w: number; h: number }>): Array<{ key: K; text: string; rects: Array<{ x: number; y: number; w: number; h: number }> }> {
+  const out: Array<{ key: K; text: string; rects: Array<{ x: number; y: number; w: number; h: number }> }> = [];
+  let cur: (typeof out)[number] | null = null;
+  let prev: K | null = null;
+  let off = 0;
+  let i = 0;
+  for (const ch of plain) {
+    const key = keys[off] ?? null;
+    off += ch.length;
+    const box = chars[i++];
+    if (key !== prev) cur = null;
+    prev = key;
+    if (key === null) continue;
+    if (!cur) {
+      cur = { key, text: "", rects: [] };
+      out.push(cur);
+    }
+    cur.text += ch;
+    if (box && box.w > 0) cur.rects.push({ ...box });
+  }
+  return out;
+}
+
+/** The first region with a box containing the point, or undefined. */
+export function regionAt<R extends { rects: ReadonlyArray<{ x: number; y: number; w: number; h: number }> }>(regions: readonly R[], x: number, y: number): R | undefined {
+  return regions.find((r) => r.rects.some((b) => x >= b.x && x < b.x + b.w && y >= b.y && y < b.y + b.h));
 }

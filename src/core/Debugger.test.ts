@@ -1,6 +1,7 @@
 import { EventEmitter } from "node:events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, useFakeClock } from "../platform/clock/index.js";
+import { reportEngineError } from "../platform/engine/index.js";
 import { Debugger, LogWxError, LogWxWarn } from "./Debugger.js";
 import { LogError, setErrorSink, setLogSwitch } from "./Log.js";
 
@@ -106,6 +107,15 @@ describe("error hooks", () => {
     Debugger.ReportEngineError(new Error("engine"));
     expect(openViews).toHaveBeenCalledTimes(1);
     expect(reports).toHaveLength(2);
+  });
+
+  it("takes over the engine's error hook: printed, then reported with its stack also with logs on", () => {
+    Debugger.SetLogSwitch(true);
+    const err = new Error("bad update");
+    reportEngineError(err, "update");
+    expect(console.error).toHaveBeenCalledWith("engine: update failed:", err);
+    expect(reports).toEqual([err.stack]);
+    expect(openViews).toHaveBeenCalledTimes(1);
   });
 
   it("an engine error with an empty text reports nothing and keeps the slot free", () => {

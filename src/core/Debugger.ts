@@ -1,4 +1,5 @@
 import { getClock } from "../platform/clock/index.js";
+import { setEngineErrorHandler } from "../platform/engine/index.js";
 import { getLogSwitch, setErrorSink, setLogSwitch } from "./Log.js";
 
 /** Sends one error text to the analytics service (the error-log event). */
@@ -31,6 +32,15 @@ let installedOn: ErrorEventSource | null = null;
 
 function onUncaught(reason: unknown): void {
   Debugger.ReportGlobalError(reason);
+}
+
+/**
+ * The engine's error hook once the hooks are installed: the engine's own line first, whatever the
+ * switch, then the report with the error's stack, also when logs are on.
+ */
+function onEngineError(error: unknown, where: string): void {
+  console.error(`engine: ${where} failed:`, error);
+  Debugger.ReportEngineError(error);
 }
 
 /** Claims the report slot when the last report is more than the gap ago. */
@@ -102,8 +112,9 @@ export class Debugger {
 
   /**
    * Installs the error hooks: uncaught exceptions and unhandled rejections of `source` are reported
-   * (and so no longer end the process), and errors logged with `LogError` are reported under the
-   * same limit. A second call moves the hooks to the new source.
+   * (and so no longer end the process), exceptions the engine catches in its callbacks are printed
+   * and reported with their stack (`ReportEngineError`), and errors logged with `LogError` are
+   * reported under the same limit. A second call moves the hooks to the new source.
    */
   static init(source: ErrorEventSource = process): void {
     Debugger.uninstall();
@@ -111,6 +122,7 @@ export class Debugger {
     source.on("unhandledRejection", onUncaught);
     installedOn = source;
     setErrorSink((...args: unknown[]) => Debugger.ReportLoggedError(args));
+    setEngineErrorHandler(onEngineError);
   }
 
   /** Removes the process hooks installed by `init` (the logged-error sink stays). */

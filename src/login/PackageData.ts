@@ -63,8 +63,17 @@ export class PackageData extends Singleton {
     func_platform: () => "",
   };
 
-  /** Download and host settings. */
-  sys_data: { writeFileInterval: number; cacheInterval: number; maxConcurrency: number; [k: string]: unknown } = {
+  /**
+   * Download and host settings. `sysinfo` (the host's system information) exists only when a
+   * mini-game host API offers it, so never on native builds; host agents may add their own keys.
+   */
+  sys_data: {
+    writeFileInterval: number;
+    cacheInterval: number;
+    maxConcurrency: number;
+    sysinfo?: () => unknown;
+    [k: string]: unknown;
+  } = {
     writeFileInterval: 20000,
     cacheInterval: 0,
     maxConcurrency: 50,

@@ -36,8 +36,74 @@ export interface QuerySwitchList {
   advert_close?: number | boolean;
 }
 
-/** Free-form feature switches; read through `GetGameConfig`. */
-export type QueryGameConfig = Record<string, unknown>;
+/** A switch as the back-office writes it: a boolean, or 0/1. */
+type Switch = boolean | number;
+
+/** Entry-type rules: source name to entry type. */
+export interface QueryUserMinGame {
+  /** Only the first call on a device may answer anything but the normal entry. */
+  enableOnce?: Switch;
+  inConf?: Record<string, number>;
+  /** Sources not listed here: "_" + source + "_", else `default`. */
+  noInConf?: Record<string, number>;
+}
+
+/**
+ * Free-form feature switches, read through `GetGameConfig`; every key is optional and a missing
+ * one reads as off or its default. The keys the client knows are listed; others pass through.
+ */
+export interface QueryGameConfig {
+  /** Automatic login road; a logout clears it for the run. */
+  isAutoLogin?: Switch;
+  userMinGame?: QueryUserMinGame;
+  /** Store-review resource path replacements. */
+  audit_res2?: Record<string, string>;
+  /** The resources bundle is not fetched again when its local version equals the query's. */
+  hasPng?: Switch;
+  /** Keep cached file addresses instead of rewriting them to the update server. */
+  noResAdapter?: Switch;
+  /** Parallel downloads (default 50). */
+  maxConcurrency?: number;
+  /** Cache index write interval in ms (default 20000). */
+  writeFileInterval?: number;
+  closeRepLoader?: Switch;
+  openHighPerfList?: Switch;
+  offDYNAMICATLAS?: Switch;
+  isRepScrollRect?: Switch;
+  offRepSpSkin?: Switch;
+  offRepSpMat?: Switch;
+  /** Present and false: skip the shared-cache skeleton patch. */
+  oepnCacheModeRep?: Switch;
+  repGlobalToLocal?: Switch;
+  offRepCopySkeletonData?: Switch;
+  /** Reconnect attempts after returning to the foreground that show no wait pop-up (default 2). */
+  nativeShowNet?: number;
+  /** Minimum ms between two role-login resends (default 10000). */
+  re7056DTime?: number;
+  /** 3: in store-review mode the agreement's accept only closes the dialog. */
+  user_protocol_mode?: number;
+  /** Local-storage key of the agreement flag. */
+  user_protocol_key?: string;
+  /** Fallback text safety check address. */
+  url_TextSafe?: string;
+  /** false switches the analytics reporter off. */
+  switch_report?: Switch;
+  /** Per package channel id: review exceptions by module index and the systems they apply to. */
+  skip_audit_spid?: Record<string, { mod?: number[]; sys?: string[] }>;
+  adConfig?: Record<string, unknown>;
+  /** Rewarded ads grant the reward without an ad. */
+  skip_ad?: Switch;
+  noShowVideo?: Switch;
+  douyin_kf?: Switch;
+  dyKfPaddTop?: number;
+  /** Allows the developer purchase request like `open_gm`. */
+  gm_buy?: Switch;
+  /** Payment product id by offer sequence number, or by "type-seq-param". */
+  productId?: Record<string, string>;
+  shareImages?: string[];
+  shareTitles?: string[];
+  [key: string]: unknown;
+}
 
 export interface QueryPublishInfo {
   company?: string;

@@ -1,6 +1,5 @@
-import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
-import { tween, Tween } from "../platform/engine/index.js";
-import { AsyncOperation, GComponent, GObject, GRoot, TouchBlocker, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import type { TimerId } from "../platform/clock/index.js";
+import { AsyncOperation, GComponent, type GObject, GRoot, TouchBlocker, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
@@ -9,20 +8,24 @@ import { LogError } from "../core/Log.js";
 import { LooperHandle } from "../core/LooperHandle.js";
 import { ResManager } from "../core/ResManager.js";
 import { SMDHandle } from "../core/SMDHandle.js";
-import { Timer, type TimerHandle } from "../core/Timer.js";
-import { HTTP } from "../net/HTTP.js";
+import type { TimerHandle } from "../core/Timer.js";
 import { AudioManager } from "./AudioManager.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ResPath } from "./ResPath.js";
 import { VIEW_CLOSE_TYPE } from "./VIEW_CLOSE_TYPE.js";
+import { playCloseFly, playOpenPopIn } from "./ViewAnims.js";
 import { ViewCloseAniType } from "./ViewCloseAniType.js";
+import { applyViewExtensions } from "./ViewExtensions.js";
 import { ViewLayer } from "./ViewLayer.js";
 import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg, WaitHandle } from "./ViewRegCfg.js";
 import type { ViewRegInfo } from "./ViewRegInfo.js";
 import { ViewRegistry } from "./ViewRegistry.js";
+import { fitBgScale, sizeScreens } from "./ViewScreenFit.js";
 import { ViewState } from "./ViewState.js";
+import { ViewTimers } from "./ViewTimers.js";
+import { applyViewUserData } from "./ViewUserData.js";
 
 /** Keys of the view's own handles. */
 export const handleKeys = { WaitOpen: "WaitOpen" } as const;
@@ -47,8 +50,6 @@ type NodeRecord = Record<string, unknown>;
  * `CloseCallBack` on closing. The view manager drives it.
  */
 export class BaseView {
-  /** Bindings applied once per view key for the whole process. */
-  private static readonly extendsApplied = new Set<string>();
   /** A replacement of the shared game values named by editor data, for whoever reads it. */
   static constValueOverride: unknown = undefined;
 
@@ -70,8 +71,7 @@ export class BaseView {
   private countedPackages = new Set<string>();
   private waitHandles = new Set<WaitHandle>();
   private collector: HandleCollector = HandleCollector.Create();
-  private timeouts: TimerId[] = [];
-  private timerHandles: TimerHandle[] = [];
+  private timers = new ViewTimers();
   private loadCompleteCb: (() => void) | null = null;
   private initCompleteCb: (() => void) | null = null;
   private loaded = false;
@@ -214,18 +214,7 @@ export class BaseView {
   private createComponent(): void {
     const cfg = this.ViewRegCfg();
     const first = this.packages[0] ?? "";
-    if (!BaseView.extendsApplied.has(this.name)) {
-      for (const e of this.ExtendsCfg() ?? []) {
-        const pkg = e.PkgName ?? first;
-        const url = UIPackage.getItemURL(pkg, e.ResName);
-        if (!url) {
-          console.error("setComponentExtension url is null", pkg, e.ResName, (e.ExtendsClass as { name?: string }).name);
-          continue;
-        }
-        UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);
-      }
-      BaseView.extendsApplied.add(this.name);
-    }
+    applyViewExtensions(this.name, () => this.ExtendsCfg(), first);
     const node = this.ViewNode();
     if (node) for (const k of Object.keys(node)) if (!Array.isArray(node[k])) node[k] = undefined;
     if (!UIPackage.getByName(first)?.getItem(cfg.ViewName)) {
@@ -308,29 +297,15 @@ export class BaseView {
   }
 
   private applyUserData(text: string | null | undefined): void {
-    if (!text) return;
-    const data = JSON.parse(text) as Record<string, unknown>;
-    if (!data || typeof data !== "object") return;
-    if (Array.isArray(data["Rely"])) this.relyPackages = (data["Rely"] as unknown[]).map(String);
-    if (typeof data["Quete"] === "number") QuoteCtrl.c_time = data["Quete"];
-    if ("poolHttp" in data) {
-      BaseView.poolHttp = !!data["poolHttp"];
-      HTTP.isPool = BaseView.poolHttp;
-    }
-    if ("ConstValue" in data) BaseView.constValueOverride = data["ConstValue"];
+    const rely = applyViewUserData(text, BaseView);
+    if (rely) this.relyPackages = rely;
   }
 
   /** The HTTP client's pooling switch as editor data last set it. */
   static poolHttp: boolean | undefined = undefined;
 
   private sizeScreens(root: GComponent): void {
-    const full = root.getChild("fullscreen");
-    if (full) {
-      full.setSize(this.showSize.width, this.showSize.height);
-      full.center();
-    }
-    const lh = root.getChild("liuhaiscreen");
-    if (lh) lh.setSize(this.liuHaiSize.width, this.liuHaiSize.height);
+    sizeScreens(root, this.showSize, this.liuHaiSize);
   }
 
   private setupBoard(root: GComponent): void {
@@ -362,20 +337,7 @@ export class BaseView {
     this.OpenCallBack();
     GRoot.inst.addChild(root);
     if (cfg.ShowAnim) {
-      root.setPivot(0.5, 0.5);
-      root.setScale(0.8, 0.8);
-      root.visible = true;
-      const s = { v: 0.8 };
-      const apply = (): void => {
-        if (this.view && !this.view.isDisposed) this.view.setScale(s.v, s.v);
-      };
-      tween(s)
-        .to(0.12, { v: 1.1 }, { easing: "quartOut", onUpdate: apply })
-        .to(0.12, { v: 1 }, { easing: "quartOut", onUpdate: apply })
-        .call(() => {
-          if (this.state === ViewState.Open) this.onShowEnd();
-        })
-        .start();
+      playOpenPopIn(this, root);
     } else {
       this.onShowEnd();
     }
@@ -405,28 +367,14 @@ export class BaseView {
       return;
     }
     this.CloseCallBack();
-    for (const h of this.timerHandles) Timer.Inst().CancelTimer(h);
-    this.timerHandles = [];
-    for (const id of this.timeouts) platformClearTimeout(id);
-    this.timeouts = [];
+    this.timers.Clear();
     const cfg = this.ViewRegCfg();
     if (cfg.CloseAnim === ViewCloseAniType.Fly && this.flyPos && this.view) {
-      this.playFly(() => this.completeClose());
+      playCloseFly(this, this.flyPos, () => this.completeClose());
     } else {
       this.completeClose();
     }
     if (cfg.CloseAudio && this.closeType === VIEW_CLOSE_TYPE.CLICK_CLOSE) AudioManager.Inst()?.PlayUIAudio(cfg.CloseAudio);
-  }
-
-  private playFly(done: () => void): void {
-    const node = this.view!.node;
-    Tween.stopAllByTarget(node);
-    const to = this.flyPos!;
-    tween(node)
-      .to(0.35, { scale: { x: 0.95, y: 0.95, z: 1 } }, { easing: "quadInOut" })
-      .to(0.7, { worldPosition: { x: to.x, y: to.y, z: 1 }, scale: { x: 0, y: 0, z: 1 } }, { easing: "quadInOut" })
-      .call(() => done())
-      .start();
   }
 
   private completeClose(): void {
@@ -524,10 +472,7 @@ export class BaseView {
 
   /** Scales `obj` by the larger of the "fullscreen" child's width / 800 and height / 1600. */
   refreshBgScale(obj: GObject | null | undefined): void {
-    const full = this.view?.getChild("fullscreen");
-    if (!obj || !full) return;
-    const k = Math.max(full.width / 800, full.height / 1600);
-    obj.setScale(k, k);
+    fitBgScale(this.view, obj);
   }
 
   playAnim(name: string, onEnd?: () => void): void {
@@ -549,14 +494,12 @@ export class BaseView {
 
   /** A platform time-out cleared when the view closes. */
   setTimeout(fn: (...args: any[]) => void, ms: number, ...args: unknown[]): TimerId {
-    const id = platformSetTimeout(() => fn(...args), ms);
-    this.timeouts.push(id);
-    return id;
+    return this.timers.setTimeout(fn, ms, ...args);
   }
 
   /** A timer handle cancelled when the view closes. */
   addTimerHandle(handle: TimerHandle | null | undefined): void {
-    if (handle) this.timerHandles.push(handle);
+    this.timers.addTimerHandle(handle);
   }
 
   /**

@@ -103,9 +103,14 @@ describe("verification answer", () => {
     expect(data.GetServerInfoById(2)?.name).toBe("again");
   });
 
-  it("with update_flag 0 replaces the list", () => {
-    data.SetLoginData(answer({}, { update_flag: 0, server_list: [{ id: 8 }] }));
-    expect(data.server_list.map((s) => s.id)).toEqual([8]);
+  it.each([
+    [0, [8]],
+    ["0", [8]],
+    ["", [1, 2, 3, 8]],
+    [undefined, [1, 2, 3, 8]],
+  ])("with update_flag %j the answer's list gives %j", (update_flag, ids) => {
+    data.SetLoginData(answer({}, { update_flag: update_flag as number, server_list: [{ id: 8 }] }));
+    expect(data.server_list.map((s) => s.id)).toEqual(ids);
   });
 
   it("counts an unreadable last login time as never, and a role without a server id belongs to its entry", () => {

@@ -118,7 +118,10 @@ export class LoginData extends DataBase {
     const info = answer.server_info;
     const given = isRecord(info) ? validEntries(info.server_list, "verification server list") : [];
     if (given.length > 0) {
-      if (info!.update_flag === ServerUpdateFlag.all) this.setServerList(given);
+      // A back-end may write the flag as text; an empty or missing one means "added".
+      const flag = info!.update_flag as unknown;
+      const mode = typeof flag === "string" && flag.trim() !== "" ? Number(flag) : flag;
+      if (mode === ServerUpdateFlag.all) this.setServerList(given);
       else this.setServerList([...((this.server_info?.server_list ?? []) as LoginServerEntry[]), ...given]);
     }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Debugger } from "../core/Debugger.js";
+import { setErrorSink } from "../core/Log.js";
 import { advanceTime, useFakeClock } from "../platform/clock/index.js";
 import { FakeHost, setNativeHost } from "../platform/native/index.js";
 import { useMemoryStorage, type MemoryStorage } from "../platform/storage/index.js";
@@ -67,6 +68,17 @@ describe("package record", () => {
     expect(data.project).toBe("z9k");
     expect(data.version).toBe("1.0.0");
     expect(data.device).not.toBe("chrome");
+  });
+
+  it("keeps the default of a record field given as something else", () => {
+    const errors: unknown[][] = [];
+    const previous = setErrorSink((...a) => errors.push(a));
+    const data = startWith({ Deploy: "bg", gameFPS: 30, changRes: { a: "b" } });
+    setErrorSink(previous);
+    expect(data.getLogin_bg()).toBe("load_bg");
+    expect(data.getGameUserInfo().gameFPS).toEqual({ main: 60, battle: 60 });
+    expect(data.getGameUserInfo().changRes).toEqual({ a: "b" });
+    expect(errors.map((e) => e[0])).toEqual([expect.stringContaining("Deploy"), expect.stringContaining("gameFPS")]);
   });
 
   it("never lets the package data reach the record's prototype", () => {

@@ -25,6 +25,8 @@ const DEVICE_ID_KEY = "CaculDeviceID";
 const USER_SOURCE_KEY = "user_source_name";
 /** Keys of the native package data never copied onto the record: they would reach its prototype. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+/** Keys of the package record that hold records; readers look inside them. */
+const RECORD_KEYS = new Set(["Deploy", "gameFPS", "changRes", "update_info"]);
 
 /** Host capabilities, fixed once the host is known. */
 export interface SysSetting {
@@ -163,13 +165,19 @@ export class PackageData extends Singleton {
   /**
    * Defaults, then the native package data merged in key by key: "isDebug" and "isOut" given as text
    * are true only for "true"; "spid" is the package's own channel id (`package_spid`); every other
-   * key is kept under its own name. The package's channel id is marked in `SPID`.
+   * key is kept under its own name, except that `Deploy`, `gameFPS`, `changRes` and `update_info`
+   * given as anything but a record keep their default (with an error). The package's channel id
+   * is marked in `SPID`.
    */
   setGameUserInfo(data: Record<string, unknown>): void {
     this.initGameUserInfo();
     const rec = this.g_UserInfo as Record<string, unknown>;
     for (const [key, value] of Object.entries(data)) {
       if (UNSAFE_KEYS.has(key)) continue;
+      if (RECORD_KEYS.has(key) && !isRecord(value)) {
+        LogError(`package data: ${key} is not a record, the default is kept`);
+        continue;
+      }
       if ((key === "isDebug" || key === "isOut") && typeof value === "string") rec[key] = value === "true";
       else if (key === "spid") rec.package_spid = value;
       else rec[key] = value;

@@ -7,7 +7,10 @@ import { Looper } from "../../core/Looper.js";
 import { ResManager } from "../../core/ResManager.js";
 import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GRoot, type GObject, type GRichTextField } from "../../platform/ui/index.js";
+import { GButton, GRoot, type GLoader, type GObject, type GRichTextField } from "../../platform/ui/index.js";
+import { assetManager, type SpriteFrame } from "../../platform/res/index.js";
+import { setErrorSink } from "../../core/Log.js";
+import { GAME_PLANT } from "../../login/GamePlant.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { getStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
@@ -210,9 +213,34 @@ describe("login screen hand-over and side actions", () => {
     expect(sent).toHaveBeenCalledWith("KeFu");
   });
 
+  it.each([
+    ["the web build", "load", false],
+    ["the native app", "deploy", true],
+  ])("on %s opens once its background and logo came from the %s bundle, logging no error", (_n, bundle, native) => {
+    const errors: unknown[][] = [];
+    const previous = setErrorSink((...a) => errors.push(a));
+    GAME_PLANT.NATIVE = native;
+    try {
+      const v = open();
+      expect([...v.WaitHandles][0]).toEqual({ handleName: "loadBG", complete: true });
+      const frames = ["BGImg", "logo"].map((n) => part<GLoader>(v, n).texture as SpriteFrame | null);
+      expect(frames.map((f) => [f?.bundleName, f?.name])).toEqual([[bundle, "load_bg"], [bundle, "load_logo"]]);
+      expect(errors).toEqual([]);
+    } finally {
+      GAME_PLANT.NATIVE = false;
+      setErrorSink(previous);
+    }
+  });
+
   it("opens without its background when no background bundle can be loaded", () => {
+    const real = assetManager.loadBundle.bind(assetManager);
+    vi.spyOn(assetManager, "loadBundle").mockImplementation((name, o, done) => {
+      if (name === "load" || name === "deploy") done(new Error("no bundle"), null);
+      else real(name, o, done);
+    });
     const v = open();
     expect(v.WaitHandles.size).toBe(1);
     expect([...v.WaitHandles][0]).toEqual({ handleName: "loadBG", complete: true });
+    expect(part<GLoader>(v, "BGImg").texture).toBeNull();
   });
 });

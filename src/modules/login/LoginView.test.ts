@@ -24,6 +24,7 @@ import "./LoginView.js";
 import "./ServerSelectView.js";
 import { Main } from "../../login/Main.js";
 import { PackageData } from "../../login/PackageData.js";
+import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
 
 let verified: (string | undefined)[];
 let connect: ReturnType<typeof vi.fn>;
@@ -73,6 +74,7 @@ afterEach(() => {
   ResManager.Destroy();
   QuoteCtrl.Destroy();
   LoginData.Destroy();
+  SettingUsertServeData.Destroy();
   PackageData.Destroy();
   Main.Destroy();
   EventCtrl.Destroy();
@@ -138,6 +140,17 @@ describe("login screen buttons", () => {
     click(part(v, "play"));
     expect([toggle.selected, agreement()]).toEqual([true, 1]);
     expect(connect).toHaveBeenCalledWith(3);
+  });
+
+  it("accepting elsewhere (the agreement page) ticks the box", () => {
+    const v = open();
+    const toggle = part<GButton>(v, "ToggleProtocol");
+    click(toggle);
+    click(toggle);
+    expect([toggle.selected, agreement()]).toEqual([false, -1]);
+    SettingUsertServeData.Inst().SetUserProtocolAgree(true);
+    stepFrames(1, 16);
+    expect([toggle.selected, agreement()]).toEqual([true, 1]);
   });
 
   it("a touch on the agreement line's links opens the user agreement (2) and the privacy guide (3)", () => {

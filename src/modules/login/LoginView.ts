@@ -27,6 +27,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { Main } from "../../login/Main.js";
 import { PackageData } from "../../login/PackageData.js";
 import { PreloadHooks } from "../../login/PreloadHooks.js";
+import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
 
 /** Local key of the last typed developer account (unprefixed). */
 export const ACCOUNT_KEY = "Account";
@@ -94,7 +95,7 @@ export class LoginView extends BaseView {
     const result = LoginData.Inst().ResultData;
     this.AddSmartDataCare(result, this.refreshServer, "currentId");
     this.AddSmartDataCare(result, this.onVerify, "Flush_Login");
-    this.AddSmartDataCare(result, this.onProtocolChange, "userProtocolChange");
+    this.AddSmartDataCare(SettingUsertServeData.Inst().FlushlData, this.onProtocolChange, "userProtocolChangeSelect");
     EventCtrl.Inst().once(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
   }
 
@@ -336,11 +337,13 @@ export class LoginView extends BaseView {
     return LocalStorageHelper.str_ProtocolAgree;
   }
 
-  /** Stores the agreement flag (1 accepted, -1 declined) and tells the observers. */
+  /**
+   * Stores the agreement flag (1 accepted, -1 declined) under the agreement key (the game
+   * configuration's `user_protocol_key` once it names one) and tells the observers.
+   */
   static SetAgreement(flag: 1 | -1): void {
-    LocalStorageHelper.PrefsInt(LoginView.agreementKey(), flag);
-    const result = LoginData.Inst().ResultData;
-    result.userProtocolChange = !result.userProtocolChange;
+    LoginView.agreementKey();
+    SettingUsertServeData.Inst().SetUserProtocolAgree(flag === 1);
   }
 
   private acceptAgreement(): void {
@@ -356,7 +359,7 @@ export class LoginView extends BaseView {
 
   private onProtocolChange(): void {
     const t = this.part<GButton>("ToggleProtocol");
-    if (t instanceof GButton && LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree) === 1) t.selected = true;
+    if (t instanceof GButton && SettingUsertServeData.Inst().IsUserProtocolAgree()) t.selected = true;
   }
 
   static privacyEntry(): UserServeEntry {

@@ -14,10 +14,16 @@ import { agreementPages } from "./agreementPages.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
-import { UserProtocolView } from "./UserProtocolView.js";
+import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
+import type { UserProtocolView } from "./UserProtocolView.js";
 import "./UserProtocolView.js";
 
-const agreementText = UserProtocolView.agreementText;
+const agreements = (user: string, privacy: string): void =>
+  SettingUsertServeData.Inst().SetLoginUserProtocol({ user_agree_content: user, content: privacy });
+const pageTexts = (v: UserProtocolView): string[] => {
+  const list = v.view!.getChild("list") as GComponent;
+  return Array.from({ length: list.numChildren }, (_, i) => ((list.getChildAt(i) as GComponent).getChild("text") as unknown as { text: string }).text);
+};
 const flag = (): number => LocalStorageHelper.PrefsInt(LocalStorageHelper.str_ProtocolAgree);
 
 function open(entry: unknown): UserProtocolView | undefined {
@@ -31,10 +37,10 @@ beforeEach(() => {
   setupUITest();
   useMemoryStorage();
   Looper.Install();
-  UserProtocolView.agreementText = (id) => `agreement ${id}`;
+  agreements("agreement 2", "agreement 3");
 });
 afterEach(() => {
-  UserProtocolView.agreementText = agreementText;
+  SettingUsertServeData.Destroy();
   ViewManager.Destroy();
   ResManager.Destroy();
   QuoteCtrl.Destroy();
@@ -94,7 +100,7 @@ describe("agreement page", () => {
   });
 
   it("a long agreement fills one list item per page and is back at the top when it becomes opaque", () => {
-    UserProtocolView.agreementText = () => Array.from({ length: 40 }, (_, i) => `第${i}条`.padEnd(60, "文")).join("\n");
+    agreements(Array.from({ length: 40 }, (_, i) => `第${i}条`.padEnd(60, "文")).join("\n"), "");
     const v = open({ type: ENUM_UserServe.USER, param: 2, title: "用户协议" })!;
     const list = v.view!.getChild("list") as GList;
     expect(list).toBeInstanceOf(GList);
@@ -103,5 +109,25 @@ describe("agreement page", () => {
     advanceTime(100);
     stepFrames(1, 16);
     expect([list.alpha, list.scrollPane!.posY]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [2, "用户协议", "agreement 2"],
+    [3, "隐私政策", "agreement 3"],
+  ])("agreement %i shows its text from the agreement record", (id, title, text) => {
+    const v = open({ type: ENUM_UserServe.USER, param: id, title })!;
+    expect(pageTexts(v)).toEqual([text]);
+  });
+
+  it("an agreement opened before its record arrived is filled when it does", () => {
+    SettingUsertServeData.Destroy();
+    const v = open({ type: ENUM_UserServe.USER, param: 2, title: "用户协议" })!;
+    expect(pageTexts(v)).toEqual([""]);
+    agreements("第一条", "隐私");
+    stepFrames(1, 16);
+    expect(pageTexts(v)).toEqual(["第一条"]);
+    advanceTime(100);
+    stepFrames(1, 16);
+    expect((v.view!.getChild("list") as GComponent).alpha).toBe(1);
   });
 });

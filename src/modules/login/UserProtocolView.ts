@@ -1,4 +1,3 @@
-import { WordDesData } from "../../core/cfg/WordDesData.js";
 import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -10,6 +9,7 @@ import { GAME_PLANT } from "../../login/GamePlant.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { LoginView, type UserServeEntry } from "./LoginView.js";
 import { PackageData } from "../../login/PackageData.js";
+import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
 
 /** Counted characters per page. */
 const PAGE_LIMIT = 720;
@@ -24,8 +24,6 @@ type TextObj = GObject & { text: string };
  */
 export class UserProtocolView extends BaseView {
   private entry: UserServeEntry | undefined;
-  /** The text of an agreement id; the word description table until the role settings supply theirs. */
-  static agreementText: (id: number) => string = (id) => WordDesData.Inst().getWordDesCfg(id)?.word ?? "";
 
   constructor() {
     super();
@@ -42,6 +40,8 @@ export class UserProtocolView extends BaseView {
   }
 
   override InitUI(): void {
+    // the agreement texts may arrive after the page opened: it is filled again when they do
+    this.AddSmartDataCare(SettingUsertServeData.Inst().FlushlData, this.onTextsArrived, "userProtocolChange");
     this.KeyVN("BtnAccept")?.onClick(this.onAccept, this);
     this.KeyVN("BtnDecline")?.onClick(this.onDecline, this);
   }
@@ -62,12 +62,24 @@ export class UserProtocolView extends BaseView {
     this.fill(this.pageText(entry));
   }
 
+  /**
+   * An announcement's content, else the legal text of the id: 2 the user agreement, 3 the
+   * privacy guide (both empty until their record arrives, whose fetch reading them starts),
+   * any other id the word description table's text.
+   */
   private pageText(entry: UserServeEntry): string {
     if (entry.type === ENUM_UserServe.DIALOG) {
       const content = (entry.param as { content?: unknown } | undefined)?.content;
       return typeof content === "string" ? content : "";
     }
-    return UserProtocolView.agreementText(Number(entry.param));
+    const id = Number(entry.param);
+    return (Number.isFinite(id) ? SettingUsertServeData.Inst().GetLoginUserProtocol(id) : undefined) ?? "";
+  }
+
+  private onTextsArrived(): void {
+    const entry = this.entry;
+    if (!entry || entry.type === ENUM_UserServe.DIALOG || !this.view || this.view.isDisposed) return;
+    this.fill(this.pageText(entry));
   }
 
   /**

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
+import { HandleTracker } from "../core/HandleTracker.js";
+import { CreateSMD } from "../core/CreateSMD.js";
+import { smartdata } from "../core/smartdata.js";
+import { Timer } from "../core/Timer.js";
 import { ModManger } from "../core/ModManger.js";
 import { ResManager } from "../core/ResManager.js";
 import { FunOpen } from "../modules/main/FunOpen.js";
@@ -21,6 +25,11 @@ import "./WaitView.js";
 
 const steps: string[] = [];
 
+class CaredRecord {
+  @smartdata Flush = false;
+}
+const caredRecord = CreateSMD(CaredRecord);
+
 class FullA extends BaseView {
   constructor() {
     super();
@@ -34,6 +43,16 @@ class FullA extends BaseView {
   override FullViewShowCallBack(): void { this.shown++; }
 }
 class FullB extends FullA {}
+/** Follows an observable record and arms a view time-out, both owned by the view. */
+class CaringView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+  override InitUI(): void {
+    this.AddSmartDataCare(caredRecord, () => {});
+  }
+}
 class PopupNormal extends BaseView {
   constructor() {
     super();
@@ -105,7 +124,7 @@ class NodeView extends BaseView {
     this.viewNode = { title: undefined, Star: [undefined, undefined, undefined], nothere: undefined };
   }
 }
-for (const c of [FullA, FullB, PopupNormal, PopupTop, PopupNoLayer, CachedPopup, WaitingView, MissingPackView, BrokenDataView, TwoPackView, KeepListingView, NodeView, MaskView, MaskCloseView]) {
+for (const c of [CaringView, FullA, FullB, PopupNormal, PopupTop, PopupNoLayer, CachedPopup, WaitingView, MissingPackView, BrokenDataView, TwoPackView, KeepListingView, NodeView, MaskView, MaskCloseView]) {
   BaseView.registView(c as new () => BaseView);
 }
 
@@ -119,6 +138,20 @@ beforeEach(() => {
 afterEach(() => teardownViewTest());
 
 describe("opening and closing", () => {
+  it("releases every subscription a view and the manager made for it once it is closed", () => {
+    Timer.Inst();
+    HandleTracker.Start();
+    try {
+      vm().OpenView(CaringView);
+      env.frames(5);
+      expect(vm().IsOpened(CaringView)).toBe(true);
+      vm().CloseView(CaringView);
+      env.frames(5);
+    } finally {
+      expect(HandleTracker.Stop()).toEqual([]);
+    }
+  });
+
   it("runs InitData, InitUI, OpenCallBack on opening and CloseCallBack on closing, with the view events", () => {
     const events: string[] = [];
     for (const ev of [CommonEvent.VIEW_OPEN, CommonEvent.VIEW_OPENED, CommonEvent.VIEW_CLOSE, CommonEvent.VIEW_CLOSEEND]) {

@@ -16,11 +16,7 @@ export const CommonWidgetExtensions: readonly ExtendsEntry[] = [
   { PkgName: "CommonWidgets", ResName: "RedPoint", ExtendsClass: RedPoint },
 ];
 
-/**
- * The board items of the common board and button packages, bound as soon as
- * those packages carry them (each missing item would log a binding error at
- * every start, so they are not registered by default).
- */
+/** The board items of the common board and button packages. */
 export const CommonBoardExtensions: readonly ExtendsEntry[] = [
   { PkgName: "CommonBoard", ResName: "CommonBoard1", ExtendsClass: CommonBoard1 },
   { PkgName: "CommonBoard", ResName: "CommonWinBoard", ExtendsClass: CommonWinBoard },
@@ -43,7 +39,8 @@ export const CommonBoardExtensions: readonly ExtendsEntry[] = [
 
 /**
  * Adds bindings to the common component registry, each entry once, before
- * the common packages load. Importing this module adds the widget bindings.
+ * the common packages load. Importing this module adds the widget and board
+ * bindings.
  */
 export function RegisterCommonExtensions(entries: readonly ExtendsEntry[]): void {
   const list = ViewManager.CommonExtensionConfig;
@@ -53,3 +50,4 @@ export function RegisterCommonExtensions(entries: readonly ExtendsEntry[]): void
 }
 
 RegisterCommonExtensions(CommonWidgetExtensions);
+RegisterCommonExtensions(CommonBoardExtensions);

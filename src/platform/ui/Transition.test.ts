@@ -43,6 +43,41 @@ describe("transitions", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("a play started from its own completion runs to its end too", () => {
+    const t = main.getTransition("show")!;
+    const ends: number[] = [];
+    let n = 0;
+    const done = (): void => {
+      ends.push(++n);
+      if (n === 1) t.play(done);
+    };
+    t.play(done);
+    stepFrames(frames(0.5) + 1);
+    expect(ends).toEqual([1]);
+    expect(t.playing).toBe(true);
+    stepFrames(frames(0.5) + 1);
+    expect(ends).toEqual([1, 2]);
+    expect(t.playing).toBe(false);
+  });
+
+  it("a hook that restarts the play starts it from the beginning", () => {
+    const t = main.getTransition("show")!;
+    const done = vi.fn();
+    let restarted = false;
+    t.setHook("half", () => {
+      if (restarted) return;
+      restarted = true;
+      t.play(done);
+    });
+    t.play();
+    stepTime(300);
+    expect(restarted).toBe(true);
+    stepTime(400);
+    expect(done).not.toHaveBeenCalled();
+    stepTime(150);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it("runs a label's hook when the play reaches it", () => {
     const t = main.getTransition("show")!;
     const hook = vi.fn();

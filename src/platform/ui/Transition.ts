@@ -45,6 +45,8 @@ export class Transition implements UITicker {
   private _endTime = 0;
   private _fired = new Set<TItem>();
   private _onComplete: (() => void) | null = null;
+  /** Counts plays, so a tick notices a play restarted by one of its own callbacks. */
+  private _gen = 0;
 
   constructor(owner: GComponent) {
     this.owner = owner;
@@ -164,6 +166,7 @@ export class Transition implements UITicker {
     this._fired.clear();
     this._paused = false;
     this._playing = true;
+    this._gen++;
     TweenManager.add(this);
   }
 
@@ -181,8 +184,10 @@ export class Transition implements UITicker {
     const span = this._endTime - this._startTime;
     const done = t + EPS >= span;
     const pos = done ? (this._reversed ? this._startTime : this._endTime) : this._reversed ? this._endTime - t : this._startTime + t;
+    const gen = this._gen;
     this.fireSteps(pos);
-    if (!this._playing) return false;
+    // A hook that stopped or restarted the play: the old position no longer applies.
+    if (!this._playing || gen !== this._gen) return this._playing;
     this.evaluate(pos);
     if (!done) return true;
     if (this._times > 0) this._times--;
@@ -195,7 +200,8 @@ export class Transition implements UITicker {
     const cb = this._onComplete;
     this._onComplete = null;
     if (cb) TweenManager.safeCall(cb);
-    return false;
+    // The completion may have started a new play of this transition.
+    return this._playing;
   }
 
   /** Runs hooks, sounds and nested plays of the steps the play has reached. */
@@ -217,8 +223,9 @@ export class Transition implements UITicker {
         target?.getTransition?.(name)?.play();
       }
       const hook = it.desc.label ? this.hooks.get(it.desc.label) : undefined;
+      const gen = this._gen;
       if (hook) TweenManager.safeCall(hook);
-      if (!this._playing) return;
+      if (!this._playing || gen !== this._gen) return;
     }
   }
 

@@ -18,11 +18,19 @@ export class TweenManager {
   static onError: ((error: unknown) => void) | null = null;
 
   private static tickers: UITicker[] = [];
+  /** The ticker being advanced now, and whether it was added again from inside its own tick. */
+  private static ticking: UITicker | null = null;
+  private static readded = false;
   private static readonly target = {};
   private static readonly frame = (dt: number): void => TweenManager.update(dt);
 
-  /** Adds a ticker; it is first advanced in the next frame's scheduler phase. */
+  /**
+   * Adds a ticker; it is first advanced in the next frame's scheduler phase. A
+   * ticker added again from its own tick (a play restarted by its completion)
+   * stays even though that tick reports it finished.
+   */
   static add(t: UITicker): void {
+    if (t === TweenManager.ticking) TweenManager.readded = true;
     if (!TweenManager.tickers.includes(t)) TweenManager.tickers.push(t);
     const s = director.getScheduler();
     // A director reset drops every schedule, so the frame step is put back whenever work is added.
@@ -63,18 +71,24 @@ export class TweenManager {
     for (const t of list) {
       if (!TweenManager.tickers.includes(t)) continue;
       let alive = false;
+      TweenManager.ticking = t;
+      TweenManager.readded = false;
       try {
         alive = t._tick(dt);
       } catch (error) {
         TweenManager.report(error);
+      } finally {
+        TweenManager.ticking = null;
       }
-      if (!alive) TweenManager.remove(t);
+      if (!alive && !TweenManager.readded) TweenManager.remove(t);
     }
   }
 
   /** Test reset: drops every ticker. */
   static clear(): void {
     TweenManager.tickers = [];
+    TweenManager.ticking = null;
+    TweenManager.readded = false;
   }
 
   /** Tickers running now. */

@@ -30,7 +30,6 @@ export class PowerText extends BaseItem {
   _curVal = 0;
   private record: PowerRecord | undefined;
   private closeTimer: TimerHandle | undefined;
-  private stepTimer: TimerHandle | undefined;
   /** Closes the float; the view sets it. */
   closeFn: (() => void) | undefined;
 
@@ -54,7 +53,6 @@ export class PowerText extends BaseItem {
   }
 
   private start(rec: PowerRecord): void {
-    this.cancelStep();
     this.record = rec;
     const steps = this.allTime / this.oneTime;
     const raw = rec.add / steps;
@@ -83,27 +81,14 @@ export class PowerText extends BaseItem {
     this._curVal = gain ? Math.min(next, rec.power) : Math.max(next, rec.power);
     UH.SetText(this.viewNode["title"] as GObject | null, this._curVal);
     if (this._curVal !== rec.power && this.oneAdd !== 0) {
-      // The next step starts on the next frame: a transition replayed from its own completion would be dropped.
-      if (t0) t0.play(() => this.nextStep());
-      else this.nextStep();
+      // Each play's completion takes the next step; a play started there keeps running.
+      if (t0) t0.play(() => this.step());
+      else this.step();
       return;
     }
     UH.SetText(this.viewNode["title"] as GObject | null, rec.power);
     t0?.play();
     this.scheduleClose();
-  }
-
-  private nextStep(): void {
-    this.cancelStep();
-    this.stepTimer = Timer.Inst().AddRunFrameTimer(() => {
-      this.stepTimer = undefined;
-      this.step();
-    }, null, 1, false);
-  }
-
-  private cancelStep(): void {
-    if (this.stepTimer !== undefined && Timer.HasInst()) Timer.Inst().CancelTimer(this.stepTimer);
-    this.stepTimer = undefined;
   }
 
   private scheduleClose(): void {
@@ -122,7 +107,6 @@ export class PowerText extends BaseItem {
 
   override dispose(): void {
     this.cancelClose();
-    this.cancelStep();
     this.record = undefined;
     super.dispose();
   }

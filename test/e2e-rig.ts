@@ -1,6 +1,7 @@
 // The whole client as the entry wires it, against real local servers on 127.0.0.1, on the fake
 // clock: frames are stepped by hand and socket/HTTP answers land between them.
 import { vi } from "vitest";
+import WebSocket from "ws";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
@@ -22,6 +23,11 @@ export const SERVER_TIME = 1_800_000_000;
 
 const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/** Event-loop turns every frame gives the sockets and servers before anything else is checked. */
+const MIN_TURNS = 20;
+/** Turns a frame waits at most for socket messages on the wire before it counts them as lost. */
+const MAX_SETTLE_TURNS = 5000;
+
 /** One opened view as the player saw it. */
 export interface SeenView {
   name: string;
@@ -35,6 +41,11 @@ export class E2ERig {
   readonly views: SeenView[] = [];
   readonly events: string[] = [];
   private inflight = 0;
+  /** WebSocket messages sent and delivered, both directions (client and game server share `ws`). */
+  private wsSent = 0;
+  private wsDelivered = 0;
+  /** Messages given up on: sent on a socket that closed before its peer read them. */
+  private wsLost = 0;
 
   /** Starts both servers (the game server checking login signatures) and the client's start-up. */
   async start(): Promise<void> {
@@ -52,6 +63,20 @@ export class E2ERig {
     const realGet = counted(HTTP.GetJson.bind(HTTP));
     vi.spyOn(PreloadToolFuncs, "HttpGetJson").mockImplementation(realQuery);
     vi.spyOn(HTTP, "GetJson").mockImplementation(realGet);
+    // Socket messages take event-loop turns too, however many a loaded machine needs: no frame
+    // runs while one is on the wire, so the fake time at which each answer lands never depends
+    // on the machine's speed.
+    const realSend = WebSocket.prototype.send;
+    const realEmit = WebSocket.prototype.emit;
+    const rig = this;
+    vi.spyOn(WebSocket.prototype, "send").mockImplementation(function (this: WebSocket, ...a: Parameters<WebSocket["send"]>) {
+      if (this.readyState === WebSocket.OPEN) rig.wsSent++;
+      return realSend.apply(this, a);
+    });
+    vi.spyOn(WebSocket.prototype, "emit").mockImplementation(function (this: WebSocket, event: string | symbol, ...a: unknown[]) {
+      if (event === "message") rig.wsDelivered++;
+      return realEmit.call(this, event, ...a);
+    });
     useFakeClock();
     useMemoryStorage();
     director.reset();
@@ -77,13 +102,35 @@ export class E2ERig {
     });
   }
 
-  /** Steps frames of `dtMs` until `cond` holds, letting socket and HTTP events land between them. */
+  /**
+   * Steps frames of `dtMs` until `cond` holds. Before each frame the HTTP requests in flight are
+   * answered and the socket messages on the wire delivered, however many turns that takes, so
+   * the sequence of frames and answers is the same on a loaded machine as on an idle one.
+   */
   async until(cond: () => boolean, what: string, dtMs = 50, maxFrames = 4000): Promise<void> {
     for (let i = 0; !cond(); i++) {
       if (i >= maxFrames) throw new Error(`never happened: ${what}`);
-      for (let k = 0; k < 20; k++) await ioTurn();
-      while (this.inflight > 0) await ioTurn();
+      await this.settle();
       if (!cond()) stepFrames(1, dtMs);
+    }
+  }
+
+  /** Socket messages sent and neither delivered nor given up on. */
+  private get wsOnWire(): number {
+    return this.wsSent - this.wsDelivered - this.wsLost;
+  }
+
+  /** Lets the I/O land: a few turns always, then until no HTTP request or socket message is pending. */
+  private async settle(): Promise<void> {
+    for (let k = 0; k < MIN_TURNS; k++) await ioTurn();
+    let turns = 0;
+    while (this.inflight > 0 || this.wsOnWire > 0) {
+      await ioTurn();
+      if (this.inflight === 0 && ++turns >= MAX_SETTLE_TURNS) {
+        // A socket closed under its messages (a server taken down): they will never arrive.
+        this.wsLost += this.wsOnWire;
+        break;
+      }
     }
   }
 

@@ -12,7 +12,6 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { ViewHooks } from "../ViewHooks.js";
 import { ViewManager } from "../ViewManager.js";
 import { WaitView } from "../WaitView.js";
-import { LH } from "../../core/LH.js";
 import { Language } from "../../core/Language.js";
 import { CommonId } from "../../modules/common/CommonId.js";
 import { ITEM_SHOW_TYPE } from "../../modules/common/ITEM_SHOW_TYPE.js";
@@ -121,8 +120,6 @@ export class PublicPopupCtrl extends BaseCtrl {
   /** Shows the waiting view with a text; with seconds, hides it again after that long. A pending hide is cancelled. */
   ShowWait(desc: string | number, seconds = 0): void {
     FloatingTextDate.Inst().WaitDesc = desc;
-    // The wait view reads its own static text; keep it in step with the wait data.
-    WaitView.WaitDesc = String(LH.Str(desc));
     const port = PopupViewPort.Port;
     if (!port.IsOpen(WAIT_VIEW)) port.OpenView(WAIT_VIEW);
     else (ViewManager.Inst().getView(WAIT_VIEW) as WaitView | undefined)?.Refresh?.();

@@ -1,6 +1,9 @@
 // Generates the static message classes in src/proto/ from proto/*.proto:
 //   pbjs -t static-module -w es6 --force-number --keep-case, then pbts,
 // then fixes the output for Node ES modules and adds a bare-name export per message.
+// pbts reads the types from the generator's doc comments, so it gets a commented pass in a
+// temporary file; the module that ships and that every test imports comes from a second
+// pass without comments (half the size, and half the work for every importer).
 //
 // Runs before every test, so it skips the work when the inputs have not changed since the
 // last run (a hash of the .proto files, this script and the generator's version, kept in
@@ -99,21 +102,26 @@ mkdirSync(outDir, { recursive: true });
 const tmp = join(outDir, `.tmp-${process.pid}`);
 mkdirSync(tmp, { recursive: true });
 try {
-  const rawJs = await run(pbjs.main, [
-    "-t", "static-module", "-w", "es6", "--force-number", "--keep-case", ...files,
-  ]);
-  const js = fixJs(rawJs);
+  const pbjsArgs = ["-t", "static-module", "-w", "es6", "--force-number", "--keep-case"];
+  const commented = fixJs(await run(pbjs.main, [...pbjsArgs, ...files]));
+  const js = fixJs(await run(pbjs.main, [...pbjsArgs, "--no-comments", ...files]));
+  const pkg = packageName(js);
+  const names = messageNames(js, pkg);
+  // Both passes must describe the same classes, or the types would not match the code.
+  if (packageName(commented) !== pkg || messageNames(commented, pkg).join() !== names.join()) {
+    throw new Error("proto: the commented and the plain pass disagree on the generated messages");
+  }
+  const tmpCommented = join(tmp, "proto.commented.js");
+  writeFileSync(tmpCommented, commented);
+  const dts = fixDts(await run(pbts.main, [tmpCommented]), pkg, names);
   const tmpJs = join(tmp, "proto.js");
   writeFileSync(tmpJs, js);
-  const rawDts = await run(pbts.main, [tmpJs]);
-  const pkg = packageName(js);
-  const dts = fixDts(rawDts, pkg, messageNames(js, pkg));
   const tmpDts = join(tmp, "proto.d.ts");
   writeFileSync(tmpDts, dts);
   renameSync(tmpJs, outJs);
   renameSync(tmpDts, outDts);
   writeFileSync(stampFile, `${stamp}\n`);
-  console.log(`proto: generated ${messageNames(js, pkg).length} messages from ${files.length} files`);
+  console.log(`proto: generated ${names.length} messages from ${files.length} files`);
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }

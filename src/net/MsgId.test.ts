@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PB_CSLoginToAccount, PB_SCRoleInfoAck } from "../proto/proto.js";
+import { PB_CSLoginToAccount, PB_CSTimeReq, PB_SCRoleInfoAck } from "../proto/proto.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
 
@@ -52,6 +52,17 @@ describe("MsgId", () => {
     expect(MsgId.GetMsgTimeoutInfo(new cls())).toEqual({ time: 5000, targetMsgId: 1003 });
     const own = Object.assign(new cls(), { timeoutInfo: { time: 1, targetMsgId: 9 } });
     expect(MsgId.GetMsgTimeoutInfo(own)).toEqual({ time: 1, targetMsgId: 9 });
+  });
+
+  it("gives one message its own reply time-out, leaving its class and its body alone", () => {
+    const timed = new PB_CSTimeReq({ reserve: 0 });
+    const plain = new PB_CSTimeReq({ reserve: 0 });
+    MsgId.SetMsgTimeoutInfo(timed, 4000, 9000);
+    expect(MsgId.GetMsgTimeoutInfo(timed)).toEqual({ time: 4000, targetMsgId: 9000 });
+    expect(MsgId.GetMsgTimeoutInfo(plain)).toBeUndefined();
+    expect(MsgId.GetMsgTimeoutInfo(PB_CSTimeReq)).toBeUndefined();
+    expect(PB_CSTimeReq.encode(timed).finish()).toEqual(PB_CSTimeReq.encode(plain).finish());
+    expect(() => MsgId.SetMsgTimeoutInfo(null as unknown as object, 1, 1)).not.toThrow();
   });
 
   it("reads a care record only when it is an object", () => {

@@ -77,10 +77,14 @@ export class MsgId {
   }
 
   /**
-   * Gives every message of `cls` the reply time-out: the record sits on the class's prototype,
-   * so each message carries it without a field of its own (the encoder ignores it).
+   * Gives a reply time-out to a class or to one message. For a class the record sits on its
+   * prototype, so every message of it carries the record without a field of its own; for a
+   * message object it is that message's own record, which wins over its class's. The encoder
+   * ignores the record either way. A null or non-object target is left alone.
    */
-  static SetMsgTimeoutInfo(cls: MsgClass, time: number, targetMsgId: number): void {
-    (cls.prototype as { timeoutInfo?: MsgTimeoutInfo }).timeoutInfo = { time, targetMsgId };
+  static SetMsgTimeoutInfo(msgOrCls: MsgClass | object, time: number, targetMsgId: number): void {
+    if (msgOrCls == null || (typeof msgOrCls !== "function" && typeof msgOrCls !== "object")) return;
+    const holder = typeof msgOrCls === "function" ? (msgOrCls as { prototype: object }).prototype : msgOrCls;
+    (holder as { timeoutInfo?: MsgTimeoutInfo }).timeoutInfo = { time, targetMsgId };
   }
 }

@@ -45,12 +45,14 @@ describe("DialogTipsView", () => {
   });
 
   it.each([
-    [{ desc: "d", toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 2],
-    [{ toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 1],
-    [{}, 0],
-  ])("selects the state page for %j", (extra, page) => {
+    [{ desc: "d", toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 2, true, true],
+    [{ toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 1, true, false],
+    [{}, 0, false, false],
+  ])("selects the state page for %j: page %i, tick shown %s, description shown %s", (extra, page, tick, desc) => {
     const v = open({ content: "x", ...extra });
     expect(v.view!.getController("state")!.selectedIndex).toBe(page);
+    expect(["Toggle", "ToggleText"].map((n) => child(v, n).finalVisible)).toEqual([tick, tick]);
+    expect(["gDesc", "Desc"].map((n) => child(v, n).finalVisible)).toEqual([desc, desc]);
   });
 
   it("a cost record shows only the item-cost button, centred without cancel", () => {

@@ -85,10 +85,8 @@ export class DialogTipsView extends BaseView {
     }
     if (rec.noCancel) for (const b of [confirm, confirmItem]) if (b) b.x = CENTRE_X;
     const gDesc = this.child("gDesc");
-    if (rec.desc) {
-      if (gDesc) gDesc.visible = true;
-      UH.SetText(this.child("Desc"), rec.desc);
-    }
+    if (gDesc) gDesc.visible = !!rec.desc;
+    if (rec.desc) UH.SetText(this.child("Desc"), rec.desc);
     if (rec.toggleObj) {
       const toggle = this.child<GButton>("Toggle");
       toggle?.off(Event.CLICK, this.onClickToggle, this);

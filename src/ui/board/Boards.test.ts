@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpen } from "../../modules/main/FunOpen.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GList, GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { GButton, GComboBox, GList, GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { AudioManager } from "../AudioManager.js";
 import { BasePanel } from "../BasePanel.js";
@@ -17,6 +17,7 @@ import { BoardList } from "./BoardList.js";
 import { BtnSelect } from "./BtnSelect.js";
 import { CommonBoard1 } from "./CommonBoard1.js";
 import { CommonBoard6 } from "./CommonBoard6.js";
+import { CommonBoard9 } from "./CommonBoard9.js";
 import { CommonBoardTab1 } from "./CommonBoardTab1.js";
 import { CommonWinBoard } from "./CommonWinBoard.js";
 import { CommonWinBottomClose } from "./CommonWinBottomClose.js";
@@ -39,8 +40,16 @@ class Board6View extends BaseView {
     this.boardCfg = cfg;
   }
 }
+class Board9View extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "BoardTest", ViewName: "View9" };
+    this.boardCfg = cfg;
+  }
+}
 BaseView.registView(Board1View);
 BaseView.registView(Board6View);
+BaseView.registView(Board9View);
 
 const frames = (n = 5): void => stepFrames(n, 16);
 const click = (o: GObject | null): void => GRoot.inst.inputProcessor.simulateClick(o!);
@@ -60,6 +69,7 @@ beforeEach(() => {
   UIObjectFactory.setExtension("ui://CommonWidgets/RedPoint", RedPoint);
   UIObjectFactory.setExtension("ui://BoardTest/Board1", CommonBoard1);
   UIObjectFactory.setExtension("ui://BoardTest/Board6", CommonBoard6);
+  UIObjectFactory.setExtension("ui://BoardTest/Board9", CommonBoard9);
   UIObjectFactory.setExtension("ui://BoardTest/BoardListItem", BoardList);
   UIObjectFactory.setExtension("ui://BoardTest/Tab", CommonBoardTab1);
   sounds = [];
@@ -173,6 +183,38 @@ describe("CommonBoard6", () => {
     click(board(v).closeBtn);
     frames(30);
     expect(ViewManager.Inst().IsOpen("Board6View")).toBe(false);
+  });
+});
+
+describe("CommonBoard9", () => {
+  const board = (v: BaseView): CommonBoard9 => v.Board as unknown as CommonBoard9;
+
+  it("lists the tab titles in its box and shows the tab chosen in it, after asking the ban function with that tab", () => {
+    cfg = { TabberCfg: [tab("PanelA", 11), tab("PanelB", 12), tab("PanelC", 13)] };
+    const v = open<Board9View>("Board9View", { modkey: 12 });
+    const b = board(v);
+    const box = b.box as GComboBox;
+    expect(box.items).toEqual(["PanelA", "PanelB", "PanelC"]);
+    expect(visiblePanels(b)).toEqual(["PanelB"]);
+    const asked: string[] = [];
+    b.funcBanClick = (e) => (asked.push(e.viewName), e.viewName === "PanelA");
+    box.selectItem(0);
+    frames();
+    expect(asked).toEqual(["PanelA"]);
+    expect(box.selectedIndex).toBe(1);
+    box.selectItem(2);
+    frames();
+    expect(visiblePanels(b)).toEqual(["PanelC"]);
+    expect(sounds).toEqual(["TongYongClick1", "TongYongClick1"]);
+    b.SelectTabbar(11);
+    frames();
+    expect(visiblePanels(b)).toEqual(["PanelA"]);
+  });
+
+  it("without tabs hides its box", () => {
+    cfg = {};
+    const v = open<Board9View>("Board9View");
+    expect(board(v).box!.visible).toBe(false);
   });
 });
 

@@ -82,7 +82,7 @@ describe("rich text", () => {
     const on = vi.fn();
     const handler = () => {};
     TextHelper.SetRichTextClickFun({ on }, handler);
-    expect(on).toHaveBeenCalledWith("fui_link", handler, undefined);
+    expect(on).toHaveBeenCalledWith("fui_text_link", handler, undefined);
   });
 });
 

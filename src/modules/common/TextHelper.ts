@@ -1,4 +1,5 @@
 import { Color } from "../../platform/engine/Color.js";
+import { Event } from "../../platform/ui/Event.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { LogError } from "../../core/Log.js";
@@ -34,7 +35,7 @@ export interface GradientLabel {
 }
 
 /** Event a rich-text field raises when a link in it is clicked (the link's parameter comes with it). */
-export const RICH_TEXT_LINK_EVENT = "fui_link";
+export const RICH_TEXT_LINK_EVENT = Event.LINK;
 
 const PLACEHOLDER = /\{(\d+)(?::([A-Za-z0-9])(\d*))?\}/g;
 const ICON_TAG = /\[icon(\d+)\]/g;

@@ -99,7 +99,7 @@ export class AudioManager extends SingletonCom {
       }
       musicLoader.loadPackage(name, (err) => {
         if (err) {
-          console.error("AudioManager: music package failed", name, err);
+          LogError("AudioManager: music package failed", name, err);
           return;
         }
         this.musicPackages.set(name, true);

@@ -1,5 +1,6 @@
 import { type GObject, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import type { ExtendsEntry } from "./ViewRegCfg.js";
+import { LogError } from "../core/Log.js";
 
 /** View keys whose bindings are applied: once per key for the whole process. */
 const extendsApplied = new Set<string>();
@@ -15,7 +16,7 @@ export function applyViewExtensions(key: string, list: () => readonly ExtendsEnt
     const pkg = e.PkgName ?? firstPkg;
     const url = UIPackage.getItemURL(pkg, e.ResName);
     if (!url) {
-      console.error("setComponentExtension url is null", pkg, e.ResName, (e.ExtendsClass as { name?: string }).name);
+      LogError("setComponentExtension url is null", pkg, e.ResName, (e.ExtendsClass as { name?: string }).name);
       continue;
     }
     UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);

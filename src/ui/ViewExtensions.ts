@@ -23,3 +23,8 @@ export function applyViewExtensions(key: string, list: () => readonly ExtendsEnt
   }
   extendsApplied.add(key);
 }
+
+/** Forgets which views' bindings were applied; for when the factory's bindings are cleared (tests). */
+export function resetViewExtensions(): void {
+  extendsApplied.clear();
+}

@@ -11,6 +11,7 @@ import { ViewHooks } from "./ViewHooks.js";
 import { ViewManager } from "./ViewManager.js";
 import { ViewRegistry } from "./ViewRegistry.js";
 import { ResStartupLoader, ViewStartupLoader } from "./ViewStartupLoader.js";
+import { resetViewExtensions } from "./ViewExtensions.js";
 
 /** What a view test environment records. */
 export interface ViewTestEnv {
@@ -39,6 +40,7 @@ export function setupViewTest(): ViewTestEnv {
   EventCtrl.Destroy();
   UIPackage.removeAllPackages();
   UIObjectFactory.clearExtensions();
+  resetViewExtensions();
   Looper.Install();
   GRoot.create();
   QuoteCtrl.c_time = 20;

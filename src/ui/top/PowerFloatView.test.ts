@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PowerTextType } from "../../modules/common/PowerTextType.js";
-import { UIObjectFactory } from "../../platform/ui/index.js";
 import { ViewManager } from "../ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ViewTestEnv.js";
 import { PowerFloatView } from "./PowerFloatView.js";
-import { PowerText } from "./PowerText.js";
 
 let env: ViewTestEnv;
 beforeEach(() => {
   env = setupViewTest();
-  // A view's widget bindings are applied once per process, while each test starts with none.
-  UIObjectFactory.setExtension("ui://PowerFloat/PowerText", PowerText);
 });
 afterEach(() => teardownViewTest());
 

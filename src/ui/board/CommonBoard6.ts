@@ -1,10 +1,9 @@
-import type { ModKey } from "../../core/Mod.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Event, GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import type { ViewNodeMap } from "../ItemNodeBinder.js";
 import type { TabEntry } from "../TabEntry.js";
 import { TabListRouter } from "../TabListRouter.js";
 import { BaseBoard } from "./BaseBoard.js";
+import { RoutedBoard } from "./RoutedBoard.js";
 import { BoardGuide } from "./BoardGuide.js";
 import type { BoardList } from "./BoardList.js";
 
@@ -16,13 +15,8 @@ const TOUCH_MIN_TABS = 5;
  * holder `BoardList` with its `TabList`, and the tab-bar backgrounds
  * `TabDi1` (with tabs shown) and `TabDi2` (tab bar hidden).
  */
-export class CommonBoard6 extends BaseBoard {
+export class CommonBoard6 extends RoutedBoard<TabListRouter> {
   override viewNode: ViewNodeMap = { BtnClose: null, BoardList: null, TabDi1: null, TabDi2: null };
-  router: TabListRouter | null = null;
-  private closeFunc: (() => void) | undefined;
-  private guideName: string | undefined;
-  private _funcBanClick: ((entry: TabEntry) => boolean) | undefined;
-  private _funcTabChange: ((index: number) => void) | undefined;
   private _keepPanelName = "";
 
   protected override onConstruct(): void {
@@ -50,15 +44,6 @@ export class CommonBoard6 extends BaseBoard {
   /** The holder's tab list. */
   get TabList(): GList | null {
     return this.holder?.TabList ?? null;
-  }
-
-  /** The tabs to show: all, or with `isCheckOpen` the unlocked ones (tabs without key stay). */
-  protected shownTabs(): TabEntry[] {
-    const cfg = this.Cfg;
-    const pkg = this.viewPackName;
-    const tabs = (cfg.TabberCfg ?? []).map((t) => (t.uiPackName ? t : { ...t, uiPackName: pkg }));
-    if (!cfg.isCheckOpen) return tabs;
-    return tabs.filter((t) => !t.modKey || FunOpenGate.GetFunIsOpen(t.modKey).is_open);
   }
 
   private panelParent(): GComponent | null {
@@ -116,33 +101,6 @@ export class CommonBoard6 extends BaseBoard {
     this.router?.SetData(this.shownTabs());
   }
 
-  /** Selects the first shown tab of `modKey`, else the first. */
-  override SelectTabbar(modKey: ModKey): void {
-    const r = this.router;
-    if (!r || r.showList.length === 0) return;
-    r.SelectedIndex(Math.max(0, r.showList.findIndex((t) => t.modKey === modKey)));
-  }
-
-  /** A close function that replaces closing the view. */
-  setFuncClickClose(fn: (() => void) | undefined): void {
-    this.closeFunc = fn;
-  }
-
-  private onClickClose(): void {
-    if (this.closeFunc) this.closeFunc();
-    else this.parentView?.closeView();
-  }
-
-  set funcBanClick(fn: ((entry: TabEntry) => boolean) | undefined) {
-    this._funcBanClick = fn;
-    if (this.router) this.router.funcBanClick = fn;
-  }
-
-  set funcTabChange(fn: ((index: number) => void) | undefined) {
-    this._funcTabChange = fn;
-    if (this.router) this.router.funcTabChange = fn;
-  }
-
   set keepPanelName(name: string) {
     this._keepPanelName = name;
     if (this.router) this.router.keepPanelName = name;
@@ -154,15 +112,5 @@ export class CommonBoard6 extends BaseBoard {
 
   SetTabListVisible(on: boolean): void {
     if (this.holder) this.holder.visible = on;
-  }
-
-  /** Disposes the board, destroys the router and removes the tutorial target. */
-  override dispose(): void {
-    if (this.isDisposed) return;
-    super.dispose();
-    this.router?.Destroy();
-    this.router = null;
-    if (this.guideName) BoardGuide.Port.ClearGuideUi(this.guideName);
-    this.guideName = undefined;
   }
 }

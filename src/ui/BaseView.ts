@@ -109,6 +109,8 @@ export class BaseView {
   ExtendsCfg(): ExtendsEntry[] | undefined { return this.extendsCfg; }
   ViewNode(): NodeRecord | undefined { return this.viewNode; }
   ViewParams(): unknown { return this.param; }
+  /** Stores the parameter of the opening now being shown (the view manager's call; a cached view reopens with a new one). */
+  SetViewParams(param: unknown): void { this.param = param; }
   /** The configured mask, 0 when absent. */
   GetViewMask(): number { return this.ViewRegCfg().ViewMask ?? ViewMask.None; }
   get isLoaded(): boolean { return this.loaded; }

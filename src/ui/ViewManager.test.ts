@@ -275,6 +275,15 @@ describe("cached views", () => {
     expect(v.inits).toBe(2);
     expect(QuoteCtrl.Inst().Count("TestViews")).toBe(1);
   });
+
+  it("a reopened cached view reads the parameter of its latest opening", () => {
+    const v = vm().OpenView(CachedPopup, { n: 1 })!;
+    env.frames(5);
+    expect(v.ViewParams()).toEqual({ n: 1 });
+    vm().CloseView(CachedPopup);
+    vm().OpenView(CachedPopup, { n: 2 });
+    expect(v.ViewParams()).toEqual({ n: 2 });
+  });
 });
 
 describe("wait handles and timeouts", () => {
@@ -311,6 +320,18 @@ describe("wait handles and timeouts", () => {
     env.frames(5);
     expect(env.waits).toEqual(["show:加载中…", "hide"]);
     expect(m.IsWaitShown).toBe(false);
+  });
+
+  it("the wait view opened by the popup does not hide the popup it is", () => {
+    const m = vm();
+    ViewHooks.Set({
+      ShowWait: () => { m.OpenView("WaitView", undefined, true); },
+      HideWait: () => m.CloseView("WaitView"),
+    });
+    m.OpenView(WaitingView);
+    env.frames(1, 1200);
+    expect(m.IsViewOpened("WaitView")).toBe(true);
+    expect(m.IsWaitShown).toBe(true);
   });
 });
 

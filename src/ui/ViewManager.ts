@@ -201,7 +201,8 @@ export class ViewManager extends Singleton {
   }
 
   private runOpening(reg: ViewRegInfo, obj: BaseView, isNewObj: boolean): void {
-    this.hitWait(undefined);
+    // The wait view is the popup itself: its own opening must not hide it.
+    this.hitWait(reg);
     this.openStack.push(reg.key);
     if (isNewObj) {
       this.armWait(reg, obj);
@@ -220,6 +221,7 @@ export class ViewManager extends Singleton {
 
   private showView(reg: ViewRegInfo, obj: BaseView, init: boolean): void {
     if (this._views.get(reg.key) !== obj) return;
+    obj.SetViewParams(reg.param);
     if (init) {
       obj.InitData(reg.param);
       obj.InitUI();

@@ -89,6 +89,37 @@ describe("NodePools", () => {
     expect(fail).toHaveBeenCalledWith("prefab/none");
   });
 
+  it.each([
+    ["while loading", false],
+    ["once loaded", true],
+  ])("counts no node for gets of a missing prefab %s, so the idle check frees the pool", (_label, loadedFirst) => {
+    if (loadedFirst) {
+      pools.CreatePool("prefab/none");
+      pumpRes();
+    }
+    pools.Get("prefab/none", () => {});
+    pools.Get("prefab/none", () => {}, () => {});
+    pumpRes();
+    const pool = pools.pools.get("prefab/none")!;
+    expect(pool.refCount).toBe(0);
+    pools.CheckPools(getClock().now() + 40000);
+    expect(pools.pools.has("prefab/none")).toBe(false);
+  });
+
+  it("gives back the prefab's reference when a pool is freed before its prefab arrives", () => {
+    const waiter = vi.fn();
+    pools.Get(PATH, waiter);
+    pools.Release(PATH);
+    pumpRes();
+    expect(waiter).not.toHaveBeenCalled();
+    let again: Node | null = null;
+    pools.Get(PATH, (n) => (again = n));
+    pumpRes();
+    const prefab = pools.pools.get(PATH)!.original!;
+    expect(again).not.toBeNull();
+    expect(prefab.refCount).toBe(1);
+  });
+
   it("destroys a node of no pool, or leaves it with the flag off", () => {
     const stray = new Node("stray");
     expect(pools.Put(stray, false)).toBe(false);

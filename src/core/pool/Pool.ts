@@ -29,13 +29,20 @@ export class Pool {
       const waiting = this.waiting;
       this.waiting = null;
       if (this.state === "release") {
+        // The pool was freed while loading: the reference the load took is given back.
+        asset?.decRef();
         for (const cb of waiting ?? []) cb(null);
         return;
       }
       if (err || !asset) LogError("Pool创建异常", path, err);
       this.original = asset ?? null;
       this.state = "loaded";
-      for (const cb of waiting ?? []) this.Get(cb, false);
+      for (const cb of waiting ?? []) {
+        const node = this.GetSync();
+        // A waiter counted while loading that gets no node has nothing to give back.
+        if (!node) this.uncount();
+        cb(node);
+      }
       loaded?.();
     });
   }
@@ -44,15 +51,20 @@ export class Pool {
     return this.state === "loaded";
   }
 
-  /** Loaded: counts (with `count`) and answers at once; loading: counts and waits; released: null. */
+  /**
+   * Loaded: answers at once, counting (with `count`) a node handed out; loading: counts and waits
+   * (a waiter that then gets no node is uncounted); released: null.
+   */
   Get(callback: GetCallback, count = true): void {
     if (this.state === "release") {
       callback(null);
       return;
     }
     if (this.state === "loaded") {
-      if (count) this.refCount++;
-      callback(this.GetSync());
+      const node = this.GetSync();
+      // Only a node handed out is counted, so a pool without prefab can still go idle and be freed.
+      if (count && node) this.refCount++;
+      callback(node);
       return;
     }
     if (!this.waiting!.has(callback)) {
@@ -78,6 +90,11 @@ export class Pool {
   /** Takes a node back; the count drops and at 0 the idle time starts. */
   Put(node: Node): void {
     this.nodes.put(node);
+    this.uncount();
+  }
+
+  /** One handed-out node fewer; at 0 the idle time starts. */
+  private uncount(): void {
     if (this.refCount > 0) {
       this.refCount--;
       if (this.refCount === 0) this.lastReleaseCacheTime = getClock().now();

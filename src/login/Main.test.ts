@@ -11,6 +11,7 @@ import { HTTP } from "../net/HTTP.js";
 import { advanceTime, RealClock, setClock, useFakeClock } from "../platform/clock/index.js";
 import { PB_SCLoginToAccount } from "../proto/proto.js";
 import { ENUM_LOGIN } from "./ENUM_LOGIN.js";
+import { GAME_PLANT, resetGamePlant } from "./GamePlant.js";
 import { LoginAckResultText } from "./LoginAckResult.js";
 import { LoginData } from "./LoginData.js";
 import { LoginHooks, type LoginDialog } from "./LoginHooks.js";
@@ -110,6 +111,18 @@ describe("login results", () => {
     Main.Inst().isConnect = ENUM_LOGIN.Send7056;
     Main.Inst().onLoginResult(new PB_SCLoginToAccount({ result: code }));
     expect(toasts).toEqual([text]);
+    expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
+  });
+
+  it.each([
+    ["a refused reply", -12],
+    ["a successful reply", 0],
+  ])("%s hides the wait popup", (_what, code) => {
+    const waits: boolean[] = [];
+    LoginHooks.Set({ wait: (show) => waits.push(show) });
+    Main.Inst().isConnect = ENUM_LOGIN.Send7056;
+    Main.Inst().onLoginResult(new PB_SCLoginToAccount({ result: code }));
+    expect(waits).toContain(false);
     expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
   });
 
@@ -221,6 +234,20 @@ describe("after login", () => {
   ])("a version answer with %s shows nothing", (_what, answer) => {
     Main.Inst().onVersionCheck(answer);
     expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ["the native app", {}, "检测到新版本，重启游戏应用更新"],
+    ["WeChat on a phone", { WEACHAT: true, Mobile: true }, "检测到新版本，重启游戏应用更新"],
+    ["WeChat off a phone", { WEACHAT: true, Mobile: false }, "检测到新版本，请重新打开游戏应用更新"],
+  ])("the update dialog on %s reads its own text", (_what, flags, text) => {
+    Object.assign(GAME_PLANT, flags);
+    try {
+      Main.Inst().onVersionCheck({ data: { update: 1, updateType: 1 } });
+    } finally {
+      resetGamePlant();
+    }
+    expect(dialogs.map((d) => d.text)).toEqual([text]);
   });
 
   it("shows the update dialog once per version, and at every login with updateType 1", () => {

@@ -14,6 +14,7 @@ import { ChannelHooks } from "./ChannelHooks.js";
 import { ENUM_LOGIN } from "./ENUM_LOGIN.js";
 import { EntryCtrl } from "./EntryCtrl.js";
 import { EntryType } from "./EntryType.js";
+import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin } from "./LogeLogin.js";
 import { LoginAckResult, LoginAckResultText } from "./LoginAckResult.js";
 import { LoginCtrl } from "./LoginCtrl.js";
@@ -350,6 +351,9 @@ export class Main extends Singleton {
       EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC, msg);
     } else {
       this.isConnect = ENUM_LOGIN.None;
+      // The state is already None, so endlLogin below skips its popup step: hide it here, or a
+      // switch's untimed "loading" popup would stay over the reconnect dialog.
+      hooks.wait(false);
       EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC, msg);
       hooks.toast(LoginAckResultText(code));
       hooks.pauseLoadingBar();
@@ -438,7 +442,8 @@ export class Main extends Singleton {
     const hooks = LoginHooks.get();
     hooks.dialog({
       title: Language.Text("Login", "Tip"),
-      text: Language.Text("Common", "UpdateTip"),
+      // The WeChat host off a phone cannot restart the game itself: the player reopens it.
+      text: Language.Text("Common", GAME_PLANT.WEACHAT && !GAME_PLANT.Mobile ? "UpdateTipPC" : "UpdateTip"),
       confirmText: Language.Text("Setting", "Restart"),
       cancelText: Language.Text("Common", "Cancel"),
       confirm: () => LoginHooks.get().restartGame(),

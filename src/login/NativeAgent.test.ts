@@ -7,9 +7,10 @@ import { game } from "../platform/engine/index.js";
 import { FakeHost, NATIVE_AGENT_GLOBAL, NATIVE_CLASS_AND, NATIVE_CLASS_IOS, setNativeHost } from "../platform/native/index.js";
 import { useMemoryStorage } from "../platform/storage/index.js";
 import { type ChannelServices, ChannelHooks } from "./ChannelHooks.js";
-import { resetGamePlant } from "./GamePlant.js";
+import { GAME_PLANT, resetGamePlant } from "./GamePlant.js";
 import { LoginData } from "./LoginData.js";
 import { NativeAgent } from "./NativeAgent.js";
+import { NativeMethodType } from "./NativeMethodType.js";
 import { PackageData } from "./PackageData.js";
 
 let host: FakeHost;
@@ -350,5 +351,84 @@ describe("watched ads", () => {
     advanceTime(1000);
     expect(seen.ReqAdverReward).toBeUndefined();
     expect(log).toHaveBeenCalledWith("👻 ad fail");
+  });
+});
+
+describe("careful edges", () => {
+  it.each([
+    [NativeMethodType.Init, "Init", "()Z", "init"],
+    [NativeMethodType.Login, "Login", "()V", "login"],
+    [NativeMethodType.Mai, "Mai", "(Ljava/lang/String;)V", "mai:"],
+    [NativeMethodType.SetUserInfo, "SetUserInfo", "(Ljava/lang/String;)V", "setUserInfo:"],
+    [NativeMethodType.Behaveious, "Behaveious", "(Ljava/lang/String;)V", "behaveious:"],
+    [NativeMethodType.CopyText, "CopyText", "(Ljava/lang/String;)V", "copyText:"],
+    [NativeMethodType.Advert, "Advert", "(Ljava/lang/String;)V", "advert:"],
+    [NativeMethodType.LogOut, "LogOut", "()V", "logOut"],
+    [NativeMethodType.OnMessage, "OnMessage", "(Ljava/lang/String;)V", "onMessage:"],
+    [NativeMethodType.GetPkgData, "GetPkgData", "()Ljava/lang/String;", "getPkgData"],
+    [NativeMethodType.LoadComplete, "LoadComplete", "()V", "loadComplete"],
+  ])("method %s is %s %s on Android and %s on iOS and macOS", (id, name, sig, sel) => {
+    const seenCalls: unknown[] = [];
+    for (const os of ["Android", "Windows", "IOS", "MacOS"]) {
+      startHost({ os });
+      NativeAgent.Inst()._callNativeMethod(id, "x");
+      seenCalls.push(...host.calls.map((c) => [c.className, c.methodName, c.signature, c.arg]));
+    }
+    expect(seenCalls).toEqual([
+      [NATIVE_CLASS_AND, name, sig, "x"],
+      [NATIVE_CLASS_AND, name, sig, "x"],
+      [NATIVE_CLASS_IOS, sel, "", "x"],
+      [NATIVE_CLASS_IOS, sel, "", "x"],
+    ]);
+  });
+
+  it.each(["", " ", "-1", "0.5", "abc", "1e0x"])("a dialog answer with ID %j runs nothing", (id) => {
+    const runs: string[] = [];
+    NativeAgent.Inst().wxModal("T", "c", () => runs.push("ok"), () => runs.push("no"));
+    host.playMessage("ShowTipConfirm", id);
+    host.playMessage("ShowTipCencel", id);
+    host.playMessage("ShowTipConfirm", "0");
+    expect(runs).toEqual(["ok"]);
+  });
+
+  it.each([
+    ["a number", "3", [[3]]],
+    ["zero", "0", [[0]]],
+    ["an empty text, the plain check", "", [[]]],
+    ["no number, the plain check", "soon", [[]]],
+  ])("mai_check with %s", (_l, msg, calls) => {
+    host.playMessage("mai_check", msg);
+    expect(seen.CheckMaiCallBack).toEqual(calls);
+  });
+
+  it.each(["null", "{}", "5", '"x"'])("QueryNotificationList with %s keeps the old list and still releases the wait", async (msg) => {
+    const wait = ChannelHooks.get().getDeferred("QueryNotificationList").promise;
+    host.playMessage("QueryNotificationList", msg);
+    await wait;
+    expect(seen.SetNotificationList).toBeUndefined();
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it("a watched-ad answer without a placement announces the ad but claims nothing; odd numbers fall back to 0", () => {
+    const suc = vi.fn();
+    EventCtrl.Inst().on(CommonEvent.PACK_WX_ADVERTSUC, suc);
+    host.playMessage("wx_advert-e", JSON.stringify({ cfg_ad: {}, tip: "", is_dia: 0, param: 0, auto: 1 }));
+    host.playMessage("wx_advert-e", JSON.stringify({ cfg_ad: { seq: "12" }, tip: "", is_dia: "x", param: "3", auto: 2 }));
+    advanceTime(100);
+    expect(suc).toHaveBeenCalledTimes(2);
+    expect(seen.ReqAdverReward).toEqual([[12, 0, 3]]);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it("exitGameGame reloads the page on a web build and sends nothing", () => {
+    recordHooks({
+      ReloadPage: () => {
+        (seen.ReloadPage ??= []).push([]);
+      },
+    });
+    GAME_PLANT.WEB = true;
+    NativeAgent.Inst().exitGameGame();
+    expect(seen.ReloadPage).toHaveLength(1);
+    expect(host.messages()).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { game } from "../platform/engine/index.js";
 import { getNativeHost, NATIVE_AGENT_GLOBAL, NATIVE_CLASS_AND, NATIVE_CLASS_IOS, type NativeResult } from "../platform/native/index.js";
 import { type AdRow, ChannelHooks } from "./ChannelHooks.js";
 import { isChannelRecord, parseChannelJson } from "./channelJson.js";
+import { GAME_PLANT } from "./GamePlant.js";
 import { ChannelToGame, QUERY_NOTIFICATION_LIST } from "./ChannelToGame.js";
 import { GameToChannel } from "./GameToChannel.js";
 import { LoginData } from "./LoginData.js";
@@ -193,8 +194,12 @@ export class NativeAgent extends Singleton {
     this.OnMessage(GameToChannel.setProTipText2, info ? JSON.stringify(info) : "");
   }
 
-  /** Leaves the game without another question (the native side closes the app). */
+  /** Leaves the game without another question: the native side closes the app; a web build reloads the page. */
   exitGameGame(): void {
+    if (GAME_PLANT.WEB) {
+      ChannelHooks.get().ReloadPage();
+      return;
+    }
     this.OnMessage(GameToChannel.exitGameNoTip);
   }
 
@@ -279,9 +284,17 @@ export class NativeAgent extends Singleton {
         h.PlayClick();
         h.Connect(LoginData.Inst().GetCurrentId());
         return;
-      case ChannelToGame.mai_check:
-        h.CheckMaiCallBack(Number(text));
+      case ChannelToGame.mai_check: {
+        const seconds = NativeAgent.readNumber(text);
+        if (seconds === undefined) {
+          // A garbled count must not turn into a NaN delay: fall back to the plain check.
+          LogError("channel mai_check: not a number:", text);
+          h.CheckMaiCallBack();
+        } else {
+          h.CheckMaiCallBack(seconds);
+        }
         return;
+      }
       case ChannelToGame.exitGameTip:
         h.DialogTips({
           title: Language.Text("Login", "Tip") || "提示",
@@ -294,7 +307,9 @@ export class NativeAgent extends Singleton {
         return;
       case ChannelToGame.ShowTipConfirm:
       case ChannelToGame.ShowTipCencel: {
-        const pair = NativeAgent.Inst()._tipData[Number(text)];
+        // Only an issued ID counts: Number("") would be 0 and run the first dialog's action.
+        const id = /^\s*\d+\s*$/.test(text) ? Number(text) : -1;
+        const pair = NativeAgent.Inst()._tipData[id];
         const action = pair?.[type === ChannelToGame.ShowTipConfirm ? 0 : 1];
         if (typeof action === "function") action();
         return;
@@ -318,7 +333,9 @@ export class NativeAgent extends Singleton {
       case QUERY_NOTIFICATION_LIST: {
         if (text !== "") {
           const list = parseChannelJson(text, "channel notification list");
-          if (list !== undefined) h.SetNotificationList(list);
+          // Only a list replaces the old one; "null" or an object would leave consumers without one.
+          if (Array.isArray(list)) h.SetNotificationList(list);
+          else if (list !== undefined) LogError("channel notification list is not a list, kept the old one");
         }
         h.getDeferred(QUERY_NOTIFICATION_LIST).resolve(undefined);
         return;
@@ -326,6 +343,14 @@ export class NativeAgent extends Singleton {
       default:
         return;
     }
+  }
+
+  /** A finite number from a native number or numeric text; undefined for anything else (also ""). */
+  private static readNumber(v: unknown): number | undefined {
+    if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
+    if (typeof v !== "string" || v.trim() === "") return undefined;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
   }
 
   /** "wx_advert-e": once in the foreground, announce the watched ad and claim the reward 100 ms later when "auto". */
@@ -336,11 +361,16 @@ export class NativeAgent extends Singleton {
     const h = ChannelHooks.get();
     const go = (): void => {
       EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTSUC);
-      if (!isOn(req.auto)) return;
+      if (!(isOn(req.auto) || (typeof req.auto === "number" && req.auto !== 0))) return;
       const cfg = isChannelRecord(req.cfg_ad) ? req.cfg_ad : {};
-      const seq = Number(cfg.seq);
-      const isDia = Number(req.is_dia ?? 0);
-      const param = Number(req.param ?? 0);
+      const seq = NativeAgent.readNumber(cfg.seq);
+      if (seq === undefined) {
+        // Without a placement the server cannot credit anything; claiming NaN would only fail there.
+        LogError("watched-ad answer without a placement seq, no reward claimed");
+        return;
+      }
+      const isDia = NativeAgent.readNumber(req.is_dia) ?? 0;
+      const param = NativeAgent.readNumber(req.param) ?? 0;
       platformSetTimeout(() => ChannelHooks.get().ReqAdverReward(seq, isDia, param), AD_REWARD_DELAY_MS);
     };
     if (game.isPaused() || game.isHidden) {

@@ -1,6 +1,7 @@
 import { BaseCtrl } from "../core/BaseCtrl.js";
 import { Log } from "../core/Log.js";
 import { Mod } from "../core/Mod.js";
+import { ChannelAgent } from "./ChannelAgent.js";
 import { EntryType } from "./EntryType.js";
 import { LoginHooks } from "./LoginHooks.js";
 import { PackageData } from "./PackageData.js";
@@ -29,16 +30,20 @@ export class EntryCtrl extends BaseCtrl {
 
   /**
    * Enters for a kind. With guide 1 done the login screen closes over the main screen (module key
-   * `Main.View`); otherwise the level-1 battle starts.
+   * `Main.View`); otherwise the level-1 battle starts. Either way the host's customer-service
+   * button is hidden, except on the main screen while the store-review switch is on.
    */
   handleEntryType(kind: EntryType): EntryChoice {
     const hooks = LoginHooks.get();
     if (hooks.firstBattleDone()) {
       hooks.closeView("LoginView");
       hooks.openViewByKey(Mod.Main.View);
+      // In store review the host's customer-service button stays on the main screen.
+      ChannelAgent.Inst().hideDouYinKfBtn(PackageData.sys_setting.wx_audit_version);
       this.lastChoice = "main";
     } else {
       hooks.enterFirstBattle();
+      ChannelAgent.Inst().hideDouYinKfBtn();
       this.lastChoice = "firstBattle";
     }
     Log("[login] entry", EntryType[kind] ?? kind, "->", this.lastChoice);

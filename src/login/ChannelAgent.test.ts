@@ -181,6 +181,18 @@ describe("payment", () => {
     expect(seen.CheckMaiCallBack).toEqual([[]]);
   });
 
+  it.each([
+    [6, "600"],
+    [0.07, "7"],
+    [1.1, "110"],
+    [4.35, "435"],
+  ])("the developer purchase sends %s as %s whole cents", (money, cents) => {
+    const http = vi.fn((_url: string) => Promise.resolve());
+    ChannelHooks.Set({ HttpGet: http });
+    start({ channel: false, debug: true, query: gmQuery() }).Mai({ ...order, moneyAmount: money });
+    expect(new URL(http.mock.calls[0]![0]).searchParams.get("new_money")).toBe(cents);
+  });
+
   it("a failed developer purchase request is ignored", async () => {
     ChannelHooks.Set({ HttpGet: () => Promise.reject(new Error("down")) });
     start({ channel: false, debug: true, query: gmQuery() }).Mai(order);

@@ -200,8 +200,10 @@ export class ChannelAgent extends Singleton {
       return;
     }
     const q = (v: unknown): string => encodeURIComponent(String(v ?? ""));
+    // Cents as a whole number: 100 × 4.35 is 434.99999999999994 in floating point.
+    const cents = Math.round(100 * Number(order.moneyAmount));
     const full =
-      `${url}?new_money=${q(100 * Number(order.moneyAmount))}` +
+      `${url}?new_money=${q(cents)}` +
       `&new_gold=${q(order.currencyAmount)}` +
       `&app_order_id=${q(order.orderId)}` +
       `&pro=${q(pkg.line.toLowerCase())}` +

@@ -241,6 +241,36 @@ describe("reconnect", () => {
   });
 });
 
+describe("closing while a reconnect try is scheduled", () => {
+  it("leaves the node Closed, so the next Connect opens a socket", async () => {
+    connect();
+    last().fail();
+    expect(node.state).toBe(NetNodeState.Connecting);
+    await node.CloseSocket();
+    expect(node.state).toBe(NetNodeState.Closed);
+    expect(connect({ host: "again", port: 3 })).toBe(true);
+    expect(last().url).toBe("ws://again:3");
+  });
+
+  it("still falls back to the previous server when a switch fails with a try scheduled", async () => {
+    loggedIn();
+    node.StateSwitch();
+    const closed = node.CloseSocket(1000, "", false);
+    made[0]!.finishClose(1000);
+    await closed;
+    connect({ host: "new", port: 2, autoReconnect: 3 });
+    last().open();
+    last().finishClose(1006);
+    node.Send(new PB_CSGameCircleReq({ reqType: 1 })); // schedules a try
+    node.checkServerState(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(last().url).toBe("ws://127.0.0.1:7001");
+    advanceTime(5000);
+    expect(made.length).toBe(3);
+  });
+});
+
 describe("close, heartbeat, reply watch", () => {
   it("resolves CloseSocket at once without an open socket; a second call settles with the pending one", async () => {
     await node.CloseSocket();

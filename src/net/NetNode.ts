@@ -264,7 +264,8 @@ export class NetNode {
    * Closes the socket; resolves once it has reported its close (at once when no socket is open or
    * connecting). With `keepState` false the state becomes `None` first. A second call while one
    * is pending settles with the first. A scheduled reconnect try is cancelled, so a closed
-   * connection does not reopen by itself.
+   * connection does not reopen by itself; a node that was `Connecting` only for that try becomes
+   * `Closed`, since nothing is pending any more and a later `Connect` must not be refused.
    */
   CloseSocket(code = 1000, _reason = "", keepState = true): Promise<void> {
     if (this._closeWaitPromise) {
@@ -272,6 +273,7 @@ export class NetNode {
       return this._closeWaitPromise;
     }
     if (!keepState) this.setState(NetNodeState.None);
+    if (this._reconnectTimer !== 0 && this._state === NetNodeState.Connecting) this.setState(NetNodeState.Closed);
     this.cancelReconnectTry();
     const sock = this._socket.current;
     const rs = sock?.readyState;

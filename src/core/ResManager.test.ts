@@ -119,6 +119,56 @@ describe("ResManager start-up", () => {
     expect(assetManager.downloader.remoteServerAddress).toBe(after);
   });
 
+  it.each([
+    ["a host function and data", true, { resources: "r9" }, null],
+    ["no host function", false, { resources: "r9" }, "Open hotupdate ERROR,function [SetRemoteBundleInfo] not in windows!"],
+    ["no server versions", true, null, "Hotupdate SetRemoteBundleInfo ERROR,query data Exception"],
+  ])("on a web host with hot update, hands the root and versions to the host page with %s", async (_label, hasFn, assetsInfo, error) => {
+    const hostFn = vi.fn();
+    const loginLog = vi.fn();
+    ResManager.Inst().SetHooks(hooks(
+      { hotUpdate: true, web: true, native: false, updateUrl: "https://cdn.example/", assetsInfo },
+      { hostFunction: (name) => (hasFn && name === "SetRemoteBundleInfo" ? hostFn : undefined), loginLog },
+    ));
+    await init();
+    const logged = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c.join(" "));
+    if (error) {
+      expect(hostFn).not.toHaveBeenCalled();
+      expect(logged.some((l) => l.includes(error))).toBe(true);
+    } else {
+      expect(hostFn).toHaveBeenCalledWith("https://cdn.example/", { resources: "r9" });
+      expect(loginLog).toHaveBeenCalledWith("资源版本", "https://cdn.example/", { resources: "r9" });
+    }
+  });
+
+  it.each([
+    ["https://a/remote/resources/import/ab/x.cconb", "https://a/remote/resources/import/ab/x.bin"],
+    ["https://a/remote/resources/import/ab/x.ccon?v=1", "https://a/remote/resources/import/ab/x.json?v=1"],
+    ["https://a/remote/resources/import/ab/x.json", "https://a/remote/resources/import/ab/x.json"],
+  ])("on a web host the URL step turns %s into %s and caches under the bundle's name", async (url, out) => {
+    ResManager.Inst().SetHooks(hooks({ web: true, native: false }));
+    await init();
+    expect(assetManager.urlSteps).toHaveLength(1);
+    const req = { url, bundle: "resources" };
+    assetManager.urlSteps[0]!(req);
+    expect(req).toEqual({ url: out, bundle: "resources", cacheFolder: "resources" });
+  });
+
+  it("moves the loaded internal bundle's base to the new root on a switching retry, also without local-copy routing", async () => {
+    const env = copyAssets();
+    dispose = env.dispose;
+    mkdirSync(join(env.root, "internal"), { recursive: true });
+    copyFileSync(join(env.root, "resources/loader/bg/MainBg.png"), join(env.root, "internal/White.png"));
+    ResManager.Inst().SetHooks(hooks({ updateUrl: "https://a/", updateUrl2: "https://b/" }));
+    await init();
+    assetManager.loadBundle("internal", null, () => {});
+    pumpRes();
+    assetManager.downloader.remoteServerAddress = "https://a/";
+    ResManager.Inst().onDownloadRetry(2, "https://a/remote/internal/x.json");
+    expect(assetManager.getBundle("internal")!.config.base).toBe("https://b/remote/internal/");
+    expect(assetManager.resources!.config.base).toBe("https://b/remote/resources/");
+  });
+
   it("applies download settings from game_config over the package defaults", async () => {
     assetManager.cacheManager.cachedFiles.set("https://old.host/cdn/remote/resources/a.png", { bundle: "resources", url: "", lastTime: 0 });
     ResManager.Inst().SetHooks(hooks({ updateUrl: "https://new.host/", gameConfig: { maxConcurrency: 8 } }));

@@ -51,6 +51,7 @@ export class ResManager extends Singleton {
   mainUpdateWish: MainUpdateWish | null = null;
   private readonly onPackRelease = (name: unknown): void => this.releasePackage(String(name));
   private routeStep: ((req: AssetRequest) => void) | null = null;
+  private webUrlStep: ((req: AssetRequest) => void) | null = null;
 
   constructor() {
     super();
@@ -63,6 +64,11 @@ export class ResManager extends Singleton {
       const i = assetManager.parseSteps.indexOf(this.routeStep);
       if (i >= 0) assetManager.parseSteps.splice(i, 1);
       this.routeStep = null;
+    }
+    if (this.webUrlStep) {
+      const i = assetManager.urlSteps.indexOf(this.webUrlStep);
+      if (i >= 0) assetManager.urlSteps.splice(i, 1);
+      this.webUrlStep = null;
     }
   }
 
@@ -102,10 +108,32 @@ export class ResManager extends Singleton {
       const info = this.info();
       const audit = this.gameConfig("audit_res2");
       if (info.auditMode && audit && typeof audit === "object") info.changRes = audit as Record<string, string>;
-      if (info.hotUpdate && info.web) this.hooks.loginLog?.("资源版本", info.updateUrl, info.assetsInfo);
+      if (info.hotUpdate && info.web) this.setRemoteBundleInfo(info);
       if (info.updateUrl2) assetManager.downloader.retryHook = (n, url) => this.onDownloadRetry(n, url);
       this.checkMain();
     });
+  }
+
+  /** Hands the asset root and the server's bundle versions to the host page (web host with hot update). */
+  private setRemoteBundleInfo(info: ResStartupInfo): void {
+    const name = "SetRemoteBundleInfo";
+    const fn = this.hooks.hostFunction ? this.hooks.hostFunction(name) : (globalThis as Record<string, unknown>)[name];
+    if (typeof fn !== "function") {
+      LogError("Open hotupdate ERROR,function [" + name + "] not in windows!");
+      return;
+    }
+    if (!info.updateUrl || !info.assetsInfo) {
+      LogError("Hotupdate SetRemoteBundleInfo ERROR,query data Exception");
+      return;
+    }
+    try {
+      (fn as (root: string, vers: BundleVers) => unknown)(info.updateUrl, info.assetsInfo);
+    } catch (err) {
+      // A broken host page must not stop start-up; the bundles then load with the page's own settings.
+      LogError("Hotupdate SetRemoteBundleInfo ERROR,", err);
+      return;
+    }
+    this.hooks.loginLog?.("资源版本", info.updateUrl, info.assetsInfo);
   }
 
   /** Decides the bundle versions and the asset root; a new main bundle is recorded as a wish only. */
@@ -211,6 +239,14 @@ export class ResManager extends Singleton {
   private checkResource(): void {
     const info = this.info();
     const dl = assetManager.downloader;
+    if (info.web && !this.webUrlStep) {
+      // Web builds serve the binary and JSON forms of serialized assets under plain extensions.
+      this.webUrlStep = (req) => {
+        if (req.url) req.url = req.url.replace(/\.cconb(?=$|[?#])/g, ".bin").replace(/\.ccon(?=$|[?#])/g, ".json");
+        req.cacheFolder = req.bundle;
+      };
+      assetManager.urlSteps.push(this.webUrlStep);
+    }
     if (!(info.hotUpdate && info.native && dl.remoteBundles.includes("resources"))) {
       this.loadResourceEnd();
       return;
@@ -261,7 +297,9 @@ export class ResManager extends Singleton {
     const out = url.startsWith(cur) ? next + url.slice(cur.length) : url;
     dl.remoteServerAddress = next;
     if (routingCfgs.resources) routingCfgs.resources.base = next + "remote/resources/";
-    if (routingCfgs.internal) routingCfgs.internal.base = next + "remote/internal/";
+    // Without local-copy routing the internal bundle's table is still the loaded bundle's own.
+    const internal = routingCfgs.internal ?? assetManager.getBundle("internal")?.config ?? null;
+    if (internal) internal.base = next + "remote/internal/";
     this.hooks.resetStallWatchdog?.();
     return out;
   }

@@ -40,6 +40,8 @@ export interface ResHooks {
   mainUpdateWished?(wish: MainUpdateWish): void;
   /** The language branch ("sc" or "zh_f") for language variants of resource paths; `LH.LanguageBranch` when absent. */
   languageBranch?(): string;
+  /** A function of the host page by name (web host); the global object's member when absent. */
+  hostFunction?(name: string): unknown;
   /** Unprefixed local storage (the hot-update keys). */
   getItem?(key: string): string | null;
   setItem?(key: string, value: string): void;

@@ -7,6 +7,8 @@ export interface AssetRequest {
   bundle?: string;
   /** URL a download would fetch (recorded only). */
   url?: string;
+  /** Cache folder the downloaded file is kept in (web host: the bundle's name). */
+  cacheFolder?: string;
   /** Extra options merged in by the caller or its preset. */
   options?: Record<string, unknown>;
 }

@@ -177,3 +177,19 @@ it("a logout in a battle leaves the battle before the login screen opens", async
   expect(steps).toEqual(["leave", "LoginView"]);
   NetManager.Destroy();
 });
+
+describe("manual announcement board", () => {
+  it.each([
+    ["an ordinary launch", false, 1],
+    ["a launch from a Douyin feed", true, 0],
+  ])("on %s opens %i boards", async (_what, feed, opened) => {
+    const views: string[] = [];
+    let reds = 0;
+    LoginHooks.Set({ openView: (n) => views.push(n), flushMailRed: () => reds++, launchedFromFeed: () => feed });
+    const entries = await LoginCtrl.Inst().TryOpenAnnounce3();
+    expect(views).toHaveLength(opened);
+    expect(reds).toBe(opened);
+    expect(entries).toHaveLength(opened ? 3 : 0);
+    expect(LoginCtrl.Inst().GetNoticeAddTime()).toEqual(["0", "1", "2"]);
+  });
+});

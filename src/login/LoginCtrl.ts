@@ -322,7 +322,10 @@ export class LoginCtrl extends BaseCtrl {
     return HTTP.urlParam(url, ["spid", "type", "v"], [PackageData.Inst().getSpid(), 1, timeMs]);
   }
 
-  /** The announcement board on request (login screen, settings screen). Resolves with the entries shown. */
+  /**
+   * The announcement board on request (login screen, settings screen). Resolves with the entries
+   * shown; none after a failed request, an empty list, or a launch from a Douyin feed.
+   */
   async TryOpenAnnounce3(): Promise<AnnounceEntry[]> {
     const hooks = LoginHooks.get();
     const url = this.noticeUrl(getClock().wallNow());
@@ -341,6 +344,7 @@ export class LoginCtrl extends BaseCtrl {
       if (kept.length === 0) return [];
       entries = this.buildEntries(kept);
     }
+    if (hooks.launchedFromFeed()) return [];
     hooks.openView("GongGaoView", entries);
     hooks.flushMailRed();
     return entries;

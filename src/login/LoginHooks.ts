@@ -108,6 +108,10 @@ export interface LoginServices {
   analyticsLogin(account: string, serverId: number, device: string, uid: string): void;
   /** Whether a module passes the store-review check (a module hidden in review answers false). */
   modulePassesReview(modKey: number): boolean;
+  /** The game was launched from a Douyin feed (the manual announcement board stays shut then). */
+  launchedFromFeed(): boolean;
+  /** Gives the mini-game host's log helper its default user tag; nothing off those hosts. */
+  setHostLogUser(tag: string): void;
 }
 
 const plainRole = (): LoginRolePort => ({
@@ -149,6 +153,8 @@ function defaults(): LoginServices {
     flushMailRed: () => {},
     analyticsLogin: () => {},
     modulePassesReview: () => true,
+    launchedFromFeed: () => false,
+    setHostLogUser: () => {},
   };
 }
 

@@ -179,6 +179,17 @@ describe("verification retries", () => {
     expect(Main.Inst().timeOut).toBe(0);
   });
 
+  it("gives the host's log helper the encoded user id and account id joined by a blank", () => {
+    answerWith({ code: 500, data: null });
+    const tags: string[] = [];
+    LoginHooks.Set({ setHostLogUser: (t) => tags.push(t) });
+    const rec = LoginData.Inst().GetLoginData();
+    rec.uid = "a b";
+    rec.accountId = "x&y";
+    Main.Inst().MainLogin(() => {}, "http://v");
+    expect(tags).toEqual(["a%20b x%26y"]);
+  });
+
   it("a third refused signature after two re-logins gives up", async () => {
     let relogins = 0;
     LoginHooks.Set({ channelRelogin: () => (relogins++, true) });

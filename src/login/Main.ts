@@ -110,6 +110,7 @@ export class Main extends Singleton {
         login.token ?? "", login.token2 ?? "", login.openId ?? "", login.flag, pkg.pkg,
       ],
     );
+    LoginHooks.get().setHostLogUser(`${login.URI_uid} ${login.URI_accountId}`);
     LogeLogin("登录验证 请求", maskUrl(full));
     void HTTP.GetJson(full).then((r) => {
       LogeLogin("登录验证 结果", r.code, maskAnswer(r.data));

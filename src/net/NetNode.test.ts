@@ -295,6 +295,18 @@ describe("close, heartbeat, reply watch", () => {
     expect(s.sent.length).toBe(3);
   });
 
+  it("stops the heartbeat of a connection that a reconnect replaces, until the next role login", () => {
+    loggedIn();
+    node.Reconnect();
+    advanceTime(2000);
+    const s = last();
+    s.open();
+    expect(node._keepAliveTimer).toBe(0);
+    node.LoginSucc(true);
+    advanceTime(10000);
+    expect(sentIds(s)).toEqual([1053]);
+  });
+
   it("watches a timed reply: overdue after max(t, 3 s), the request queued and a time-out emitted; the reply disarms it", () => {
     class Timed extends PB_CSGameCircleReq {}
     MsgId.RegisterMsg(2160, Timed as unknown as MsgClass);

@@ -423,6 +423,9 @@ export class NetNode {
   }
 
   private openSocket(): void {
+    // The heartbeat belongs to the socket it started on; a replaced socket's close report is
+    // ignored, so its heartbeat ends here and restarts only at the next role login.
+    this.stopHeartbeat();
     this._socket.connect(this._connectOptions!);
     this._activeSock = this._socket.current;
   }

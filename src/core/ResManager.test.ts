@@ -213,6 +213,20 @@ describe("ResManager loading", () => {
     expect(results).toEqual(["MainBg", "error"]);
   });
 
+  it.each([
+    [false, undefined],
+    [true, ".head"],
+  ])("loads a remote head picture (Douyin host %s) with extension %s and runs the callback once", (douyin, ext) => {
+    ResManager.Inst().SetHooks(hooks({ douyin }));
+    const got = vi.fn();
+    ResManager.Inst().LoadOutSprite("head_1", "https://img.example/1.png", got);
+    ResManager.Inst().LoadOutSprite("head_2", "", got);
+    pumpRes();
+    expect(got).toHaveBeenCalledTimes(1);
+    expect(assetManager.downloader.records.at(-1)).toMatchObject({ url: "https://img.example/1.png" });
+    expect(assetManager.downloader.records.at(-1)!.ext).toBe(ext);
+  });
+
   it("tells whether a path exists", () => {
     expect(ResManager.Inst().IsResExist("config/fb_main/Main_1_auto")).toBe(true);
     expect(ResManager.Inst().IsNotFound("config/fb_main/Main_2_auto")).toBe(true);

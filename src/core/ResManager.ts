@@ -431,7 +431,10 @@ export class ResManager extends Singleton {
     });
   }
 
-  /** Loads a remote image by URL as a sprite frame kept in the object pool under `key`; runs the callback only on success. */
+  /**
+   * Loads a remote image by URL as a sprite frame kept in the object pool under `key` (on the
+   * Douyin host with the extension ".head"); runs the callback only on success; an empty URL does nothing.
+   */
   LoadOutSprite(key: string, url: string, callback: (frame: SpriteFrame) => void): void {
     if (!url) return;
     assetManager.loadRemote(url, (err, image: ImageAsset | null) => {
@@ -441,7 +444,7 @@ export class ResManager extends Singleton {
       }
       const frame = ObjectPool.GetObjByCCPool(key, () => SpriteFrame.createWithImage(image)) as SpriteFrame;
       callback(frame);
-    });
+    }, this.info().douyin ? { ext: ".head" } : undefined);
   }
 
   /**

@@ -17,6 +17,8 @@ export interface ResStartupInfo {
   /** Running on the native app host / in a web page. */
   native: boolean;
   web: boolean;
+  /** Running on the Douyin mini-game host (remote head pictures are loaded with the extension ".head"). */
+  douyin?: boolean;
   /** Debug package, with its own asset root and versions when given. */
   isDebug: boolean;
   debugUpdateUrl: string;

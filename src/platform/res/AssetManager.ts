@@ -91,9 +91,10 @@ export class AssetManager implements BundleHost {
 
   /**
    * Loads an image by URL. Nothing is fetched: the image only records its URL, and the
-   * completion runs on a later frame. An empty URL is an error.
+   * completion runs on a later frame. An empty URL is an error. `ext` names the file kind for
+   * hosts that cannot tell it from the URL (recorded with the download).
    */
-  loadRemote(url: string, done: LoadComplete<ImageAsset>): void {
+  loadRemote(url: string, done: LoadComplete<ImageAsset>, options?: { ext?: string }): void {
     this.post(() => {
       if (!url) {
         done(new Error("empty remote url"), null);
@@ -105,7 +106,7 @@ export class AssetManager implements BundleHost {
         img.url = url;
         this.remoteImages.set(url, img);
       }
-      this.downloader.records.push({ bundle: "", version: "", url });
+      this.downloader.records.push(options?.ext ? { bundle: "", version: "", url, ext: options.ext } : { bundle: "", version: "", url });
       done(null, img);
     });
   }

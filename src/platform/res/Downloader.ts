@@ -5,6 +5,8 @@ export interface DownloadRecord {
   bundle: string;
   version: string;
   url: string;
+  /** File kind given with a remote load (".head" for head pictures on some hosts). */
+  ext?: string;
 }
 
 /**

@@ -81,6 +81,14 @@ describe("TimeCtrl before the first reply", () => {
     expect(zeroes).toBe(0);
   });
 
+  it("a day-start timeout armed before any reply raises no day change", () => {
+    const ctrl = TimeCtrl.Inst();
+    ctrl.CheckTimeZero();
+    advanceTime(3 * 86400 * 1000);
+    expect(zeroes).toBe(0);
+    expect(net.timeReqs).toBe(0);
+  });
+
   it("gives a rough server time from the package query on the engine's seconds", () => {
     const ctrl = TimeCtrl.Inst();
     advanceTime(1500);
@@ -165,13 +173,17 @@ describe("TimeCtrl replies", () => {
   it.each([
     ["zero", 0],
     ["not a number", Number.NaN],
-  ])("a reply whose server time is %s is logged and leaves the clock alone", (_name, bad) => {
+    ["beyond the calendar", 1e13],
+  ])("a reply whose server time is %s is logged and leaves the clock and the day alone", (_name, bad) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const ctrl = TimeCtrl.Inst();
     ctrl.onTimeAck(ack(1_700_000_000));
     ctrl.onTimeAck(ack(bad));
     expect(ctrl.ServerTime).toBe(1_700_000_000);
     expect(error).toHaveBeenCalled();
+    advanceTime(50);
+    expect(zeroes).toBe(0);
+    expect(ctrl.todayStartTime).toBe(at8(2023, 10, 15));
   });
 });
 

@@ -157,7 +157,9 @@ export class TimeCtrl extends BaseCtrl {
    */
   onTimeAck(msg: PB_SCTimeAck): void {
     const serverTime = num(msg.serverTime);
-    if (!Number.isFinite(serverTime) || serverTime <= 0) {
+    // A time beyond the calendar's range (a value in milliseconds, garbage)
+    // would give no day start, and the day-start timeout would spin.
+    if (!Number.isFinite(serverTime) || serverTime <= 0 || !Number.isFinite(TimeCalendar.GetTimeDayStart(serverTime))) {
       LogError("time reply without a valid server time:", msg.serverTime);
       return;
     }
@@ -192,7 +194,10 @@ export class TimeCtrl extends BaseCtrl {
    * coming midnight is announced again.
    */
   private announceDayChange(fromTimeout: boolean): void {
+    // Days are counted from the first reply on; a timeout armed before it only re-arms.
+    if (this.server_time === 0) return;
     const today = this.todayStartTime;
+    if (!Number.isFinite(today)) return;
     const last = this.announcedDayStart;
     this.announcedDayStart = today;
     if (last === undefined || today <= last) return;
@@ -204,10 +209,16 @@ export class TimeCtrl extends BaseCtrl {
    * (Re)arms the timeout of the next day start. When it fires the day change is
    * announced (with a fresh time request) and the timeout is armed for the
    * following midnight. A timeout that fires a moment early only re-arms.
+   * No day change is announced before the first reply, even when this is called earlier.
    */
   CheckTimeZero(): void {
     if (this.check_time_zero_ht !== undefined) platformClearTimeout(this.check_time_zero_ht);
+    this.check_time_zero_ht = undefined;
     const wait = this.tomorrowStarTime - this.ServerTime;
+    if (!Number.isFinite(wait)) {
+      LogError("CheckTimeZero: no next day start for server time", this.ServerTime);
+      return;
+    }
     this.check_time_zero_ht = platformSetTimeout(() => {
       this.check_time_zero_ht = undefined;
       this.announceDayChange(true);

@@ -271,6 +271,23 @@ describe("closing while a reconnect try is scheduled", () => {
   });
 });
 
+describe("restartGame", () => {
+  it.each<[string, () => void]>([
+    ["a scheduled reconnect try", () => (connect(), last().fail())],
+    ["the heartbeat", () => void loggedIn()],
+  ])("leaves the old socket alone and stops %s", (_what, setUp) => {
+    setUp();
+    const count = made.length;
+    const sent = made.map((s) => s.sent.length);
+    node.restartGame();
+    advanceTime(30000);
+    expect(made.length).toBe(count);
+    expect(made.map((s) => s.sent.length)).toEqual(sent);
+    expect(made.every((s) => s.closeCode === undefined)).toBe(true);
+    expect([node._keepAliveTimer, node._reconnectTimer]).toEqual([0, 0]);
+  });
+});
+
 describe("close, heartbeat, reply watch", () => {
   it("resolves CloseSocket at once without an open socket; a second call settles with the pending one", async () => {
     await node.CloseSocket();

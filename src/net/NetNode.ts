@@ -318,8 +318,16 @@ export class NetNode {
     this.sendTimeoutInfo = undefined;
   }
 
-  /** Detaches the socket without closing it, just before the engine restarts the client. */
+  /**
+   * Detaches the socket without closing it, just before the engine restarts the client. The
+   * node's own timers stop too: a reconnect try or heartbeat of the abandoned node must not open
+   * or use a connection beside the restarted client's.
+   */
   restartGame(): void {
+    this.cancelReconnectTry();
+    this.stopHeartbeat();
+    this.ClearSendTimeout();
+    this._activeSock = undefined;
     this._socket.restartGame();
   }
 

@@ -143,8 +143,13 @@ export class BasePanel {
     return h;
   }
 
+  /**
+   * Destroys the panel's collector with every handle in it. The destroyed one goes
+   * back to the pool for others, so the panel carries on with a fresh one.
+   */
   RemoveSmartDataCare(): void {
     HandleCollector.Destory(this.collector);
+    this.collector = HandleCollector.Create();
   }
 
   /** Sizes "fullscreen" to the show size (centred) and "liuhaiscreen" to the notch-safe size. */
@@ -168,7 +173,8 @@ export class BasePanel {
   /** `ClosePanel`, then the subscriptions (the pending wait check included) go and the node record empties. */
   Close(): void {
     this.ClosePanel();
-    HandleCollector.Destory(this.collector);
+    // A fresh collector: the destroyed one may be handed to someone else by the pool.
+    this.RemoveSmartDataCare();
     const node = this.viewNode;
     if (node) for (const k of Object.keys(node)) delete node[k];
   }

@@ -3,8 +3,12 @@ import { director, Node } from "../platform/engine/index.js";
 import { AudioSource } from "../platform/audio/index.js";
 import { AudioClip } from "../platform/audio/index.js";
 import { UIPackage } from "../platform/ui/index.js";
+import { CreateSMD } from "../core/CreateSMD.js";
 import { Debugger } from "../core/Debugger.js";
+import { smartdata } from "../core/smartdata.js";
 import { ResManager } from "../core/ResManager.js";
+import { HandleCollector } from "../core/HandleCollector.js";
+import { SMDHandle } from "../core/SMDHandle.js";
 import { HTTP } from "../net/HTTP.js";
 import { AudioManager } from "./AudioManager.js";
 import { BaseView } from "./BaseView.js";
@@ -87,7 +91,21 @@ class PoolHttpView extends BaseView {
     this.viewRegcfg = { UIPackName: "PoolHttpPkg", ViewName: "Main", LayerType: ViewLayer.Normal };
   }
 }
-for (const c of [AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
+class Followed {
+  @smartdata Count = 0;
+}
+const followed = CreateSMD(Followed);
+/** A cached view that drops its subscriptions itself on close and subscribes again on each open. */
+class ResubscribingView extends BaseView {
+  heard = 0;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Normal };
+  }
+  override InitData(): void { this.AddSmartDataCare(followed, () => this.heard++, "Count"); }
+  override CloseCallBack(): void { this.RemoveSmartDataCare(); }
+}
+for (const c of [ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];
@@ -189,6 +207,55 @@ describe("battle switch", () => {
     expect(main.view!.visible).toBe(true);
     expect(battle.view!.visible).toBe(false);
     expect(vm().IsOpen(DialogLike)).toBe(false);
+  });
+});
+
+describe("subscriptions", () => {
+  it("a cached view that dropped its subscriptions subscribes again on reopening, without sharing a collector", () => {
+    const v = vm().OpenView(ResubscribingView) as ResubscribingView;
+    env.frames(5);
+    vm().CloseView(ResubscribingView);
+    // Someone else takes a collector from the pool meanwhile.
+    const other = HandleCollector.Create();
+    vm().OpenView(ResubscribingView);
+    expect(v.handleCollectors).not.toBe(other);
+    followed.Count++;
+    env.frames(2);
+    expect(v.heard).toBe(1);
+    HandleCollector.Destory(other);
+    followed.Count++;
+    env.frames(2);
+    expect(v.heard).toBe(2);
+  });
+
+  it("a panel that dropped its subscriptions can subscribe again", () => {
+    const host = vm().OpenView(DialogLike)!;
+    env.frames(5);
+    const panel = BasePanel.Create(TabPanel, "TestViews", "TabPanel", host.view!, host)!;
+    panel.RemoveSmartDataCare();
+    const other = HandleCollector.Create();
+    let heard = 0;
+    panel.AddSmartDataCare(followed, () => heard++, "Count");
+    expect(panel.handleCollectors).not.toBe(other);
+    followed.Count++;
+    env.frames(2);
+    expect(heard).toBe(1);
+    HandleCollector.Destory(other);
+  });
+
+  it("closing a panel twice leaves alone a collector the pool handed out in between", () => {
+    const host = vm().OpenView(DialogLike)!;
+    env.frames(5);
+    const panel = BasePanel.Create(TabPanel, "TestViews", "TabPanel", host.view!, host)!;
+    panel.Close();
+    const other = HandleCollector.Create();
+    let heard = 0;
+    other.Add(SMDHandle.Create(followed, () => heard++, ["Count"]));
+    panel.Close();
+    followed.Count++;
+    env.frames(2);
+    expect(heard).toBe(1);
+    HandleCollector.Destory(other);
   });
 });
 

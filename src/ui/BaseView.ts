@@ -389,7 +389,8 @@ export class BaseView {
       vm.AddViewInCache(this);
       return;
     }
-    HandleCollector.Destory(this.collector);
+    // A fresh collector: the destroyed one may be handed to someone else by the pool.
+    this.RemoveSmartDataCare();
     this.releaseRefs();
     if (this.view) {
       vm.RemoveOrder(this.view.sortingOrder);
@@ -434,8 +435,13 @@ export class BaseView {
     return h;
   }
 
+  /**
+   * Destroys the view's collector with every handle in it. The destroyed one goes
+   * back to the pool for others, so the view carries on with a fresh one.
+   */
   RemoveSmartDataCare(): void {
     HandleCollector.Destory(this.collector);
+    this.collector = HandleCollector.Create();
   }
 
   addChild(obj: GObject): void {

@@ -100,6 +100,45 @@ describe("server rules", () => {
   });
 });
 
+describe("connect callback", () => {
+  it("logs in again with force after every automatic reconnection, each with a fresh 12 s guard", async () => {
+    const { LoginCtrl } = await import("./LoginCtrl.js");
+    let onConnect: ((ok: boolean, options: never) => void) | undefined;
+    vi.mocked(NetManager.Inst().ConnectServer).mockImplementation((_s, cb) => {
+      onConnect = cb as never;
+    });
+    const sends = vi.spyOn(LoginCtrl.Inst(), "SendLoginReq").mockImplementation(() => true);
+    server({});
+    LoginData.Inst().ResultData.result = -1;
+    Main.Inst().internalConnect(1, -1, undefined);
+    onConnect!(true, { serverInfo: { id: 1 } } as never);
+    advanceTime(11000);
+    onConnect!(true, { serverInfo: { id: 1 } } as never);
+    expect(sends.mock.calls).toEqual([[true], [true]]);
+    expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.Send7056);
+    advanceTime(11999);
+    expect(toasts).toEqual([]);
+    advanceTime(1);
+    expect(toasts).toEqual(["连接服务器失败，请检查网络状态后重试"]);
+    expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
+    LoginCtrl.Destroy();
+  });
+
+  it("a connection that used all its tries ends the attempt and hides the wait popup", () => {
+    let onConnect: ((ok: boolean, options: never) => void) | undefined;
+    vi.mocked(NetManager.Inst().ConnectServer).mockImplementation((_s, cb) => {
+      onConnect = cb as never;
+    });
+    const waits: boolean[] = [];
+    LoginHooks.Set({ wait: (show) => waits.push(show) });
+    server({});
+    Main.Inst().internalConnect(1, -1, undefined);
+    onConnect!(false, {} as never);
+    expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
+    expect(waits).toEqual([false]);
+  });
+});
+
 describe("login results", () => {
   it.each([
     [-1, "服务器发生错误，请稍后再试"], [-2, "服务器发生错误，请稍后再试"], [-3, "服务器发生错误，请稍后再试"],

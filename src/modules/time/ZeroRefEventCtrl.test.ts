@@ -62,6 +62,18 @@ describe("ZeroRefEventCtrl", () => {
     expect(runs.filter((r) => r.startsWith("GameCircleView"))).toEqual(["GameCircleView@0", "GameCircleView@5"]);
   });
 
+  it("a key refreshed during the walk takes no turn: the next pending key gets the next step", () => {
+    open.add("CangBaoGeView");
+    ctrl.AddZeroEvent("CangBaoGeView", () => {
+      runs.push("CangBaoGeView@0");
+      viewOpen("FriendView");
+    });
+    ctrl.AddZeroEvent("FriendView", () => runs.push("FriendView@0"));
+    dayChange();
+    advanceTime(10_000);
+    expect(runs).toEqual(["CangBaoGeView@0", "FriendView@0", "GameCircleView@3"]);
+  });
+
   it("does nothing for a view that is not pending or not registered", () => {
     viewOpen("FriendView");
     viewOpen("MailView");

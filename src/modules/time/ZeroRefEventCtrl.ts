@@ -66,9 +66,11 @@ export class ZeroRefEventCtrl extends BaseCtrl {
     for (const key of this._zeroEvent.keys()) this._eventStatus.set(key, false);
     let k = 0;
     for (const key of [...this._zeroEvent.keys()]) {
+      // A key already refreshed during this walk (its view opened by an earlier
+      // refresh) takes no turn, so the steps count only the keys still pending.
+      if (this._eventStatus.get(key) !== false) continue;
       const delay = Math.ceil(this._randomTime * k);
       k++;
-      if (this._eventStatus.get(key) !== false) continue;
       if (isViewOpened(key)) {
         this.runKey(key);
         continue;

@@ -406,6 +406,20 @@ describe("server switch", () => {
     expect(node.isSwitching).toBe(false);
   });
 
+  it("sends what waited from before the switch after the role login on the new server", async () => {
+    const s = loggedIn();
+    s.readyState = 2;
+    node.Send(new PB_CSGameCircleReq({ reqType: 1 })); // refused by the closing socket: queued
+    node.StateSwitch();
+    const closed = node.CloseSocket(1000, "", false);
+    s.finishClose(1000);
+    await closed;
+    connect({ host: "new", port: 2 });
+    last().open();
+    node.LoginSucc(true);
+    expect(sentIds(last())).toEqual([2160]);
+  });
+
   it("falls back to the previous server when the new one fails, and reports it after the login there", async () => {
     loggedIn();
     node.StateSwitch();

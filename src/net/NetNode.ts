@@ -130,8 +130,8 @@ export class NetNode {
    * returns true. In `Working` and `Login` it calls `callback` at once with true and the current
    * options, opens nothing and returns undefined. In `Connecting` it refuses (false) but keeps
    * `callback` for the pending attempt. Starting a connection cancels a scheduled reconnect try,
-   * so there is never a second socket; starting one from `None` (a new account login) empties
-   * the resend queue.
+   * so there is never a second socket; starting one from `None` (a new account login, not a
+   * server switch) empties the resend queue.
    */
   Connect(options: NetConnectOptions, callback: NetConnectCallback): boolean | undefined {
     this._connectedCallback = callback;
@@ -142,7 +142,8 @@ export class NetNode {
       }
       if (this._state === NetNodeState.Connecting || this._state === NetNodeState.Checking) return false;
     }
-    if (this._state === NetNodeState.None) this.waitSendMsgList.clear();
+    // A server switch also passes through None, but the same role logs in again: keep its queue.
+    if (this._state === NetNodeState.None && !this._isSwitch) this.waitSendMsgList.clear();
     this.cancelReconnectTry();
     this._connectOptions = { ...options, autoReconnect: options.autoReconnect ?? 0 };
     this._autoReconnect = this._connectOptions.autoReconnect!;

@@ -28,6 +28,7 @@ export class BasePanel {
   private deferred: (() => void) | null = null;
   funcOpenComplete: (() => void) | null = null;
   private _hide = false;
+  private setUpDone = false;
 
   // ---- overridables ----
   InitPanelData(): void {}
@@ -99,6 +100,7 @@ export class BasePanel {
   }
 
   private setUp(viaFrame = false): void {
+    this.setUpDone = true;
     this.InitPanelData();
     this.InitPanel();
     if (this.view) this.view.visible = true;
@@ -109,9 +111,12 @@ export class BasePanel {
     d?.();
   }
 
-  /** Runs `fn` after the set-up while the view has any wait handle; at once otherwise. */
+  /**
+   * Runs `fn` after the set-up while the view has any wait handle; at once otherwise.
+   * Once the set-up has run nothing would call a stored function, so it runs at once too.
+   */
   DoWait(fn: () => void): void {
-    if (this.waitHandles.size > 0) {
+    if (this.waitHandles.size > 0 && !this.setUpDone) {
       this.deferred = fn;
       return;
     }

@@ -281,6 +281,9 @@ describe("boards and panels", () => {
     expect(panelSteps).toEqual(["data", "ui", "open"]);
     expect(panel.view!.visible).toBe(true);
     expect(deferred).toBe(1);
+    // After the set-up there is nothing left to wait for.
+    panel.DoWait(() => deferred++);
+    expect(deferred).toBe(2);
     env.frames(3);
     expect(panelSteps).toEqual(["data", "ui", "open"]);
     panel.Close();

@@ -193,3 +193,32 @@ describe("manual announcement board", () => {
     expect(LoginCtrl.Inst().GetNoticeAddTime()).toEqual(["0", "1", "2"]);
   });
 });
+
+describe("announcement entries", () => {
+  it("a notice without a title makes no tab and leaves its read mark; the others set theirs", async () => {
+    const { HTTP } = await import("../net/HTTP.js");
+    const n = (add: number, title: string) => ({ beg_time: 100, end_time: 200, title, content: "C", add_time: add });
+    vi.spyOn(HTTP, "GetJson").mockResolvedValue({ code: 200, msg: "", data: { ret: 0, data: { a: n(30, "A"), b: n(20, ""), c: n(10, "C") } } });
+    vi.spyOn(PackageData.Inst(), "queryData", "get").mockReturnValue({ param_list: { fetch_popup_notice_url: "http://n" } } as never);
+    const views: [string, unknown][] = [];
+    LoginHooks.Set({ openView: (name, p) => views.push([name, p]) });
+    const ctrl = LoginCtrl.Inst();
+    ctrl.notice_add_time[1] = "kept";
+    const entries = await ctrl.TryOpenAnnounce3();
+    expect(entries.map((e) => e.param.title)).toEqual(["A", "C"]);
+    expect(entries.every((e) => e.title === "公告")).toBe(true);
+    expect(ctrl.GetNoticeAddTime()).toEqual(["300", "kept", "102"]);
+    expect(views).toEqual([["GongGaoView", entries]]);
+  });
+});
+
+it("a pooled break-line record comes back with empty texts, both buttons and no actions", async () => {
+  const { ObjectPool } = await import("../core/ObjectPool.js");
+  const { BreakLineInfo } = await import("./BreakLineInfo.js");
+  const info = ObjectPool.Get(BreakLineInfo);
+  Object.assign(info, { tip: "t", title: "x", str_close: "c", str_tautology: "o", showClose: false, showTautology: false, res_icon: "i", confirmFunc: () => {} });
+  ObjectPool.Push(info);
+  expect({ ...ObjectPool.Get(BreakLineInfo) }).toEqual({
+    title: "", tip: "", str_close: "", str_tautology: "", showClose: true, showTautology: true, res_icon: "", confirmFunc: undefined, cancelFunc: undefined,
+  });
+});

@@ -208,6 +208,14 @@ describe("battle switch", () => {
     expect(battle.view!.visible).toBe(false);
     expect(vm().IsOpen(DialogLike)).toBe(false);
   });
+
+  it("a battle screen still loading when the battle shows is left to finish, and shows", () => {
+    vm().OpenView(BattleView);
+    vm().ShowBattle(true);
+    expect(vm().IsOpen(BattleView)).toBe(true);
+    env.frames(5);
+    expect(vm().IsOpened(BattleView)).toBe(true);
+  });
 });
 
 describe("subscriptions", () => {

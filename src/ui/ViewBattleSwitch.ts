@@ -18,6 +18,7 @@ export function switchViewsForBattle(views: ReadonlyMap<string, BaseView>, on: b
     visited.add(name);
     if (ViewConfig.VIEW_NAME_STATIC.has(name) && !ViewConfig.BATTLE_CACHE_VIEW.has(name)) continue;
     if (ViewConfig.SHOW_BATTLE_VIEW.has(name)) {
+      // A battle screen still loading is left to finish: closing it as the battle starts would lose it.
       if (v.view) v.visible = on;
       continue;
     }

@@ -78,6 +78,19 @@ describe("CtrlManager", () => {
     expect((ActivityCtrl.Inst() as RecordingCtrl).inits).toBe(1);
   });
 
+  it("onCfgDone before Init waits for it: every controller gets it once, after its OnInit", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const mgr = CtrlManager.Inst();
+    mgr.onCfgDone();
+    expect(calls).toEqual([]);
+    mgr.Init();
+    mgr.onCfgDone();
+    expect(calls).toEqual([
+      "init:ActivityCtrl", "init:LoginCtrl", "init:RoleCtrl", "init:HeTiZhuLiCtrl",
+      "cfg:ActivityCtrl", "cfg:LoginCtrl", "cfg:RoleCtrl", "cfg:HeTiZhuLiCtrl",
+    ]);
+  });
+
   it("a controller that throws in OnInit is logged and the ones after it still initialise", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

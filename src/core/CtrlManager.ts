@@ -20,6 +20,8 @@ export class CtrlManager extends Singleton {
   readonly ctrl_list: BaseCtrl[] = [];
   private inited = false;
   private cfgDone = false;
+  /** `onCfgDone` came before `Init`; delivered right after the controllers are initialised. */
+  private cfgDonePending = false;
 
   /**
    * Hands a controller class to the manager under its place in `CtrlOrder`;
@@ -53,13 +55,23 @@ export class CtrlManager extends Singleton {
     this.inited = true;
     this.createCtrls();
     this.onInitCtrls();
+    if (this.cfgDonePending) {
+      this.cfgDonePending = false;
+      this.onCfgDone();
+    }
   }
 
   /**
    * Calls `onCfgDone` on every controller in order, once per process; later
    * calls are ignored. A throwing controller is logged and the others go on.
+   * Called before `Init`, it waits for it, so no controller misses it and every
+   * `OnInit` still runs first.
    */
   onCfgDone(): void {
+    if (!this.inited) {
+      this.cfgDonePending = true;
+      return;
+    }
     if (this.cfgDone) return;
     this.cfgDone = true;
     for (const ctrl of this.ctrl_list) {

@@ -192,6 +192,22 @@ describe("reconnect", () => {
     expect(made.length).toBe(12);
   });
 
+  it.each<[string, unknown, number]>([
+    ["absent", undefined, 0],
+    ["not a number", "3", 0],
+    ["NaN", Number.NaN, 0],
+    ["a fraction", 1.5, 1],
+  ])("reads a budget that is %s as %s tries", (_what, budget, tries) => {
+    connect({ host: "h", autoReconnect: budget as number });
+    last().fail();
+    for (let i = 0; i < 3; i++) {
+      advanceTime(2000);
+      last().fail();
+    }
+    expect(made.length).toBe(1 + tries);
+    expect(events.filter((e) => e === CommonEvent.NET_HTTP_TIMEOUT).length).toBe(1);
+  });
+
   it("uses a one-shot delay for the next try only; an open clears it", () => {
     connect();
     node.reconnetTimeOutOnce = 1;

@@ -145,7 +145,7 @@ export class NetNode {
     // A server switch also passes through None, but the same role logs in again: keep its queue.
     if (this._state === NetNodeState.None && !this._isSwitch) this.waitSendMsgList.clear();
     this.cancelReconnectTry();
-    this._connectOptions = { ...options, autoReconnect: options.autoReconnect ?? 0 };
+    this._connectOptions = { ...options, autoReconnect: NetNode.tryBudget(options.autoReconnect) };
     this._autoReconnect = this._connectOptions.autoReconnect!;
     this.setState(NetNodeState.Connecting);
     this.openSocket();
@@ -425,6 +425,16 @@ export class NetNode {
   }
 
   // ---- inside ----
+
+  /** The try budget of the options: whole tries (a negative budget never runs out); anything unreadable is 0. */
+  private static tryBudget(value: unknown): number {
+    if (value === undefined) return 0;
+    if (typeof value !== "number" || Number.isNaN(value)) {
+      LogError("NetNode: unreadable reconnect budget, no automatic reconnect:", value);
+      return 0;
+    }
+    return value < 0 ? value : Math.floor(value);
+  }
 
   private setState(state: NetNodeState): void {
     this._state = state;

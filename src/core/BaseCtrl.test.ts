@@ -108,6 +108,21 @@ describe("BaseCtrl", () => {
     expect(ctrl.got).toEqual([msg]);
   });
 
+  it("initCtrl runs after the replies are registered and the views declared", () => {
+    let seen: [number, boolean] | undefined;
+    class OrderCtrl extends PingCtrl {
+      override initCtrl(): void {
+        seen = [net.handlers.size, ModManger.Inst().IsView(Mod.Mail.View)];
+      }
+    }
+    try {
+      OrderCtrl.Inst().OnInit();
+      expect(seen).toEqual([1, true]);
+    } finally {
+      OrderCtrl.Destroy();
+    }
+  });
+
   it("a controller without lists registers nothing and still gets initCtrl", () => {
     const ctrl = PlainCtrl.Inst();
     ctrl.OnInit();

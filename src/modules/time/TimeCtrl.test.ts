@@ -151,6 +151,17 @@ describe("TimeCtrl replies", () => {
     HandleCollector.Destory(collector);
   });
 
+  it("the first reply is announced after the day count is stored and before the day-start timeout is armed", () => {
+    const ctrl = TimeCtrl.Inst();
+    let seen: [number, unknown] | undefined;
+    EventCtrl.Inst().on(CommonEvent.FIRST_GET_SEVER_TIME, () => {
+      seen = [ctrl.GetCurOpenServerDay(), ctrl.check_time_zero_ht];
+    });
+    ctrl.onTimeAck(ack(1_700_000_000, 7));
+    expect(seen).toEqual([7, undefined]);
+    expect(ctrl.check_time_zero_ht).toBeDefined();
+  });
+
   it("a device clock that jumps moves the server time by the same jump until the next reply", () => {
     const ctrl = TimeCtrl.Inst();
     ctrl.onTimeAck(ack(1_700_000_000));

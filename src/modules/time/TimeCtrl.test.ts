@@ -7,6 +7,7 @@ import { SMDHandle } from "../../core/SMDHandle.js";
 import { HandleCollector } from "../../core/HandleCollector.js";
 import { Timer } from "../../core/Timer.js";
 import { LoginData } from "../../login/LoginData.js";
+import { NetManager } from "../../net/NetManager.js";
 import { advanceTime, RealClock, setClock, useFakeClock, type FakeClock } from "../../platform/clock/index.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { PB_CSTimeReq, PB_SCTimeAck } from "../../proto/proto.js";
@@ -113,6 +114,20 @@ describe("TimeCtrl request cadence", () => {
     LoginData.Inst().ResultData.result = -2;
     stepFrames(60 * 10);
     expect(net.timeReqs).toBe(4);
+  });
+
+  it("in the HTTP transport mode the first login answer starts no cadence and still ends the watch", () => {
+    NetManager.ISHTTP = true;
+    try {
+      LoginData.Inst().ResultData.result = 0;
+      stepFrames(1);
+      stepFrames(60 * 30);
+      expect(net.timeReqs).toBe(0);
+      expect(TimeCtrl.Inst().timer_handle).toBeUndefined();
+      expect(TimeCtrl.Inst().handleCollector?.Count).toBe(0);
+    } finally {
+      NetManager.ISHTTP = false;
+    }
   });
 
   it("every request is a new message with reserve 0", () => {

@@ -105,7 +105,15 @@ class ResubscribingView extends BaseView {
   override InitData(): void { this.AddSmartDataCare(followed, () => this.heard++, "Count"); }
   override CloseCallBack(): void { this.RemoveSmartDataCare(); }
 }
-for (const c of [ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
+class CachedFly extends BaseView {
+  closes = 0;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, CloseAnim: ViewCloseAniType.Fly, LayerType: ViewLayer.Normal };
+  }
+  override CloseCallBack(): void { this.closes++; }
+}
+for (const c of [CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];
@@ -151,6 +159,25 @@ describe("open and close animations and sounds", () => {
     vm().CloseView(AnimView);
     expect(v.view).toBeNull();
     expect(played).toEqual(["open", "close"]);
+  });
+
+  it.each([
+    ["after the fly has ended", 15],
+    ["while it still flies", 2],
+  ])("a kept view closed by the fly and reopened %s shows at its place and size", (_when, framesBetween) => {
+    const v = vm().OpenView(CachedFly)!;
+    env.frames(5);
+    const node = v.view!.node;
+    const pos = node.getPosition();
+    v.CloseFlyPos = { x: 700, y: 50 };
+    vm().CloseView(CachedFly);
+    env.frames(framesBetween);
+    vm().OpenView(CachedFly);
+    env.frames(15);
+    expect(vm().IsOpened(CachedFly)).toBe(true);
+    expect(v.view!.visible).toBe(true);
+    expect([node.scaleX, node.scaleY]).toEqual([1, 1]);
+    expect(node.getPosition().equals(pos)).toBe(true);
   });
 
   it("a cached view closed once by jump stays silent on later closes", () => {

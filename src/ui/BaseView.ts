@@ -84,6 +84,8 @@ export class BaseView {
   private listening = false;
   private refsTaken = false;
   private relyRefsTaken = false;
+  /** Ends the close animation still playing, with the closing's completion. */
+  private endCloseAnim: (() => void) | null = null;
 
   /** Registers a view class under its class name; a name registered before stays as it is. */
   static registView(cls: new () => BaseView): void {
@@ -347,6 +349,14 @@ export class BaseView {
     EventCtrl.Inst().emit(CommonEvent.VIEW_OPENED, this);
   }
 
+  /**
+   * Completes at once a closing whose animation still plays; nothing otherwise. The view
+   * manager calls it before it reuses a kept view, so the late end cannot hide the view again.
+   */
+  FinishClosing(): void {
+    this.endCloseAnim?.();
+  }
+
   /** Runs the closing; the view manager has taken the view out of its lists already. */
   Close(): void {
     const vm = ViewManager.Inst();
@@ -372,7 +382,10 @@ export class BaseView {
     this.timers.Clear();
     const cfg = this.ViewRegCfg();
     if (cfg.CloseAnim === ViewCloseAniType.Fly && this.flyPos && this.view) {
-      playCloseFly(this, this.flyPos, () => this.completeClose());
+      this.endCloseAnim = playCloseFly(this, this.flyPos, () => {
+        this.endCloseAnim = null;
+        this.completeClose();
+      });
     } else {
       this.completeClose();
     }

@@ -24,13 +24,29 @@ export function playOpenPopIn(owner: BaseView, root: GComponent): void {
     .start();
 }
 
-/** The fly-away of a closing view: its root shrinks a little, then flies to `to` (world) shrinking to nothing. */
-export function playCloseFly(owner: BaseView, to: { x: number; y: number }, done: () => void): void {
+/**
+ * The fly-away of a closing view: its root shrinks a little, then flies to `to` (world) shrinking to nothing.
+ * Returns a function that ends it at once (nothing after the end); `done` runs once either way, after the
+ * node got back the place and scale it had, so a kept view shows normally when it opens again.
+ */
+export function playCloseFly(owner: BaseView, to: { x: number; y: number }, done: () => void): () => void {
   const node = owner.view!.node;
   Tween.stopAllByTarget(node);
+  const pos = node.getPosition();
+  const scale = node.getScale();
+  let ended = false;
+  const end = (): void => {
+    if (ended) return;
+    ended = true;
+    Tween.stopAllByTarget(node);
+    node.setPosition(pos);
+    node.setScale(scale);
+    done();
+  };
   tween(node)
     .to(0.35, { scale: { x: 0.95, y: 0.95, z: 1 } }, { easing: "quadInOut" })
     .to(0.7, { worldPosition: { x: to.x, y: to.y, z: 1 }, scale: { x: 0, y: 0, z: 1 } }, { easing: "quadInOut" })
-    .call(() => done())
+    .call(end)
     .start();
+  return end;
 }

@@ -216,6 +216,7 @@ export class ViewManager extends Singleton {
       }, () => this.showView(reg, obj, ViewManager.VIEW_INIT_AFTER_WAIT));
       return;
     }
+    obj.FinishClosing();
     if (obj.view) this.showView(reg, obj, true);
   }
 

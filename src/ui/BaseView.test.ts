@@ -9,6 +9,7 @@ import { smartdata } from "../core/smartdata.js";
 import { ResManager } from "../core/ResManager.js";
 import { HandleCollector } from "../core/HandleCollector.js";
 import { SMDHandle } from "../core/SMDHandle.js";
+import { Timer } from "../core/Timer.js";
 import { HTTP } from "../net/HTTP.js";
 import { AudioManager } from "./AudioManager.js";
 import { BaseView } from "./BaseView.js";
@@ -85,6 +86,19 @@ class BrokenView extends BaseView {
     throw new Error("broken set-up");
   }
 }
+/** Starts a time-out and a timer while setting up, then fails. */
+class TimedBrokenView extends BaseView {
+  static fired = 0;
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+  }
+  override DoOpenWaitHandle(): void {
+    this.setTimeout(() => TimedBrokenView.fired++, 500);
+    this.addTimerHandle(Timer.Inst().AddRunTimer(() => TimedBrokenView.fired++, 0.5, 1, false));
+    throw new Error("broken after timers");
+  }
+}
 class PoolHttpView extends BaseView {
   constructor() {
     super();
@@ -113,7 +127,7 @@ class CachedFly extends BaseView {
   }
   override CloseCallBack(): void { this.closes++; }
 }
-for (const c of [CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
+for (const c of [TimedBrokenView, CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];
@@ -201,6 +215,14 @@ describe("completing the load", () => {
     expect(reports.some((r) => r[0] === "view-BrokenView" && String(r[1]).includes("broken set-up"))).toBe(true);
     expect(vm().IsOpen(BrokenView)).toBe(false);
     expect(env.waits.filter((w) => w.startsWith("show:")).length).toBe(env.waits.filter((w) => w === "hide").length);
+  });
+
+  it("a view that fails while setting up stops the time-outs and timers it started", () => {
+    TimedBrokenView.fired = 0;
+    vm().OpenView(TimedBrokenView);
+    env.frames(20);
+    expect(vm().IsOpen(TimedBrokenView)).toBe(false);
+    expect(TimedBrokenView.fired).toBe(0);
   });
 
   it("editor data poolHttp switches the HTTP client's connection pooling", () => {

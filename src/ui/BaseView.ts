@@ -369,6 +369,8 @@ export class BaseView {
       this.asyncOp = null;
       this.unlistenPackages();
       this.collector.RemoveAll();
+      // Set-up code that failed may have started some already.
+      this.timers.Clear();
       this.LoadingCloseBack();
       this.releaseRefs();
       if (this.view) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UIPackage } from "../platform/ui/index.js";
+import { GRoot, UIPackage } from "../platform/ui/index.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { HandleTracker } from "../core/HandleTracker.js";
@@ -19,6 +19,8 @@ import { ViewMask } from "./ViewMask.js";
 import type { WaitHandle } from "./ViewRegCfg.js";
 import { TimeMeter } from "./TimeMeter.js";
 import { ViewHooks } from "./ViewHooks.js";
+import { ScreenMode } from "./ScreenMode.js";
+import { VIEW_CLOSE_TYPE } from "./VIEW_CLOSE_TYPE.js";
 import { ViewStartupLoader } from "./ViewStartupLoader.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "./ViewTestEnv.js";
 import "./WaitView.js";
@@ -459,6 +461,46 @@ describe("masks", () => {
     close.view!.getChild("Block")!.emit("fui_click");
     expect(vm().IsOpen(PopupNormal)).toBe(false);
     expect(mask.view!.getChild("BlackBG")!.visible).toBe(false);
+  });
+});
+
+describe("screen sizes", () => {
+  it.each([
+    [ScreenMode.Normal, 900],
+    [ScreenMode.Battle_Scale, 900],
+    [ScreenMode.Battle, 800],
+  ])("a 900 × 1600 root in mode %s shows %s wide, scale 1.125, battle shift 70", (mode, width) => {
+    GRoot.inst.setSize(900, 1600);
+    vm().SetScreenMode(mode);
+    expect(vm().GetShowScreenSize()).toEqual({ width, height: 1600 });
+    expect(vm().WindowScale).toBe(1.125);
+    expect(vm().BattleDeltaY).toBeCloseTo(70);
+  });
+
+  it.each([
+    [false, 90, 1510],
+    [true, 90, 1600],
+    [false, 0, 1600],
+  ])("notch setting %s with a host inset of %s leaves a safe height of %s", (setting, inset, height) => {
+    ViewHooks.Set({ liuHaiScreen: () => setting, topInset: () => inset });
+    expect(vm().GetLiuHaiScreenSize()).toEqual({ width: 800, height });
+  });
+});
+
+describe("bulk closing and diagnostics", () => {
+  it("closes by jump only the open views of the WinView and Normal layers", () => {
+    const normal = vm().OpenView(PopupNormal)!;
+    vm().OpenView(PopupTop);
+    vm().OpenView(PopupNoLayer);
+    env.frames(5);
+    vm().CloseOpenViewDialogs();
+    expect([vm().IsOpen(PopupNormal), vm().IsOpen(PopupTop), vm().IsOpen(PopupNoLayer)]).toEqual([false, true, true]);
+    expect(normal.closeType).toBe(VIEW_CLOSE_TYPE.JUMP_CLOSE);
+  });
+
+  it("names the last 15 opened views, newest first", () => {
+    for (let i = 0; i < 20; i++) vm().openStack.push("v" + i);
+    expect(vm().GetViewStackStr()).toBe(Array.from({ length: 15 }, (_, i) => "v" + (19 - i)).join(","));
   });
 });
 

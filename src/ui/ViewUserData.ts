@@ -1,4 +1,5 @@
 import { HTTP } from "../net/HTTP.js";
+import { LogError } from "../core/Log.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 
 /** Where the shared switches of the editor data are kept (the view base class). */
@@ -18,7 +19,12 @@ export function applyViewUserData(text: string | null | undefined, statics: View
   const data = JSON.parse(text) as Record<string, unknown>;
   if (!data || typeof data !== "object") return undefined;
   const rely = Array.isArray(data["Rely"]) ? (data["Rely"] as unknown[]).map(String) : undefined;
-  if (typeof data["Quete"] === "number") QuoteCtrl.c_time = data["Quete"];
+  if ("Quete" in data) {
+    const q = data["Quete"];
+    // A sweep interval of zero or less would sweep on every timer tick.
+    if (typeof q === "number" && Number.isFinite(q) && q > 0) QuoteCtrl.c_time = q;
+    else LogError("view editor data: Quete is not a positive number of seconds", q);
+  }
   if ("poolHttp" in data) {
     statics.poolHttp = !!data["poolHttp"];
     HTTP.isPool = statics.poolHttp;

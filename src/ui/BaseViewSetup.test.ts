@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent, UIPackage } from "../platform/ui/index.js";
+import { GComponent, TouchBlocker, UIPackage } from "../platform/ui/index.js";
 import { ResManager } from "../core/ResManager.js";
 import { BaseView } from "./BaseView.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
@@ -116,5 +116,18 @@ describe("view set-up", () => {
     v.view!.alpha = 0.5;
     v.hide = hide;
     expect(v.view!.alpha).toBe(0.5);
+  });
+
+  it("a touch blocker is added when touch goes off and is enabled exactly while it is off", () => {
+    const v = vm().OpenView(ResizingView)!;
+    env.frames(3);
+    v.Touchable = true;
+    expect(v.view!.node.getComponent(TouchBlocker)).toBeNull();
+    const seen: Array<[boolean, boolean | undefined]> = [];
+    for (const on of [false, true, false]) {
+      v.Touchable = on;
+      seen.push([v.view!.touchable, v.view!.node.getComponent(TouchBlocker)?.enabled]);
+    }
+    expect(seen).toEqual([[false, true], [true, false], [false, true]]);
   });
 });

@@ -30,6 +30,23 @@ describe("cache mode", () => {
     expect((main.getChild(name) as GTextField).label.cacheMode).toBe(mode);
   });
 
+  it.each([
+    [45, undefined, CacheMode.BITMAP, 0],
+    [44, undefined, CacheMode.CHAR, 0],
+    [60, '{"cacheMode":0}', CacheMode.NONE, 0],
+    [20, '{"cacheMode":1}', CacheMode.BITMAP, 0],
+    [20, '{"cacheMode":null}', CacheMode.CHAR, 0],
+    [20, '{"cacheMode":"2"}', CacheMode.CHAR, 0],
+    [20, '{"cacheMode":7}', CacheMode.CHAR, 1],
+    [50, '{"cacheMode":"bitmap"}', CacheMode.BITMAP, 1],
+    [50, '{"cacheMode":""}', CacheMode.BITMAP, 1],
+  ])("font size %i with editor data %s gets mode %i (%i errors)", (fontSize, data, mode, errors) => {
+    const f = new GTextField();
+    f.setup_beforeAdd({ name: "f", fontSize, text: "a", data });
+    expect(f.label.cacheMode).toBe(mode);
+    expect(env.errors.length).toBe(errors);
+  });
+
   it("is chosen once: a later font size keeps it", () => {
     const f = field(30);
     f.fontSize = 60;

@@ -8,7 +8,7 @@ import type { ChildDescription } from "./PackageFormat.js";
 import { TextLayout, type TextLayoutResult } from "./TextLayout.js";
 import { UIConfig } from "./UIConfig.js";
 import { UILabel } from "./UILabel.js";
-import { uiWarn } from "./UILog.js";
+import { uiError, uiWarn } from "./UILog.js";
 import { collectRegions, parseRichText, regionAt, type TextLinkRegion } from "./UIRichText.js";
 
 /**
@@ -330,12 +330,21 @@ export class GTextField extends GObject {
     }
   }
 
+  /** An editor-given cache mode; one that names no mode of the label is logged and the size rule used. */
+  private checkedCacheMode(given: unknown, fallback: CacheMode): CacheMode {
+    const mode = typeof given === "number" || (typeof given === "string" && given.trim() !== "") ? Number(given) : NaN;
+    if (mode === CacheMode.NONE || mode === CacheMode.BITMAP || mode === CacheMode.CHAR) return mode;
+    uiError(`text field "${this.name}": cacheMode ${JSON.stringify(given)} is not a label cache mode`);
+    return fallback;
+  }
+
   private setupText(desc: ChildDescription): void {
     super.setup_beforeAdd(desc);
     const fontSize = desc.fontSize ?? this._fontSize;
     const opts = this.dataJsonObj as { cacheMode?: unknown } | null;
     const given = opts && typeof opts === "object" ? opts.cacheMode : undefined;
-    this._label.cacheMode = given !== undefined && given !== null ? (Number(given) as CacheMode) : fontSize >= UIConfig.defaultCharSize ? CacheMode.BITMAP : CacheMode.CHAR;
+    const bySize = fontSize >= UIConfig.defaultCharSize ? CacheMode.BITMAP : CacheMode.CHAR;
+    this._label.cacheMode = given !== undefined && given !== null ? this.checkedCacheMode(given, bySize) : bySize;
     this.font = desc.font ?? "";
     this.fontSize = fontSize;
     if (desc.color) this.color = Color.fromHEX(desc.color);

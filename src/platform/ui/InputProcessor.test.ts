@@ -47,6 +47,19 @@ describe("touches", () => {
     expect(t2.preventSwallow).toBe(true);
   });
 
+  it.each([
+    ["the root", 700, 1500, true],
+    ["an object", 10, 10, false],
+  ])("a cancelled touch over %s passes on: %s", (_what, x, y, passes) => {
+    probe();
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(x, y));
+    const rec = ip.touchCancel(0);
+    expect(rec.preventSwallow).toBe(passes);
+    expect(rec.location).toEqual(ip.rootToLocation(x, y));
+    expect(ip.touchCancel(0).preventSwallow).toBe(true);
+  });
+
   it("hit tests see phase 1 on begin, 0 on move and 2 on end", () => {
     const p = probe();
     const ip = env.root.inputProcessor;

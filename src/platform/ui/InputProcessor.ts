@@ -210,10 +210,14 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     return record;
   }
 
-  /** The touch is cancelled: monitors and the target get `TOUCH_END`, nothing clicks. */
-  touchCancel(touchId: number): void {
+  /**
+   * The touch is cancelled: monitors and the target get `TOUCH_END`, nothing clicks. Like
+   * the other phases, the engine touch passes on when it was over the root (or unknown).
+   */
+  touchCancel(touchId: number): EngineTouch {
     const ti = this.touches.get(touchId);
-    if (!ti) return;
+    if (!ti) return { id: touchId, location: { x: 0, y: 0 }, preventSwallow: true };
+    const record: EngineTouch = { id: touchId, location: { ...ti.ccPos }, preventSwallow: !ti.target || ti.target === this.rootObj };
     const evt = this.makeEvent(Event.TOUCH_END, ti, ti.target);
     for (const m of ti.touchMonitors.slice()) {
       if (m.isDisposed || m === ti.target) continue;
@@ -223,6 +227,7 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     Event.returnToPool(evt);
     ti.reset();
     this.touches.delete(touchId);
+    return record;
   }
 
   /** The mouse wheel turns over an engine location: `MOUSE_WHEEL` bubbles from the object under it. */

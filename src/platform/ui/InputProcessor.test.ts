@@ -171,7 +171,11 @@ describe("widgets under the finger", () => {
     const region = rich.clickRegions[0]!;
     expect([region.handler, region.param, region.text]).toEqual(["onClickRichText", "2", "here"]);
     const order: string[] = [];
-    rich.node.on(Event.TOUCH_RICH_TEXT, (param: string, e: Event) => order.push(`rich:${param}:${e.type}`));
+    const seen: Array<{ bubbles: boolean; target: unknown; pos: UIPoint; ccPos: UIPoint }> = [];
+    rich.node.on(Event.TOUCH_RICH_TEXT, (param: string, e: Event) => {
+      order.push(`rich:${param}:${e.type}`);
+      seen.push({ bubbles: e.bubbles, target: e.target, pos: { ...e.pos }, ccPos: { ...e.ccPos } });
+    });
     rich.on(Event.TOUCH_END, () => order.push("end"));
     const b = region.rects[0]!;
     const p = rich.localToGlobal(b.x + 1, b.y + 1);
@@ -179,6 +183,7 @@ describe("widgets under the finger", () => {
     ip.touchBegin(0, ip.rootToLocation(p.x, p.y));
     ip.touchEnd(0, ip.rootToLocation(p.x, p.y));
     expect(order).toEqual(["rich:2:fui_touch_rich_text", "end"]);
+    expect(seen).toEqual([{ bubbles: false, target: rich.node, pos: { x: p.x, y: p.y }, ccPos: ip.rootToLocation(p.x, p.y) }]);
     const q = rich.localToGlobal(1, 1);
     ip.touchBegin(0, ip.rootToLocation(q.x, q.y));
     ip.touchEnd(0, ip.rootToLocation(q.x, q.y));

@@ -25,9 +25,15 @@ const out2 = new Vec2();
 const out3 = new Vec3();
 const bezierPoint = new Vec3();
 
-/** Float noise such as 0.29 × 100 = 28.999999999999996 is cleaned before a cut. */
+/**
+ * Float noise such as 0.29 × 100 = 28.999999999999996 is cleaned before a cut or
+ * a rounding. Only a difference of a few units in the last place is snapped, so
+ * large values keep all their digits.
+ */
 function clean(v: number): number {
-  return Number(v.toPrecision(12));
+  if (!Number.isFinite(v) || Number.isInteger(v)) return v;
+  const c = Number(v.toPrecision(15));
+  return Math.abs(c - v) <= Math.abs(v) * 4 * Number.EPSILON ? c : v;
 }
 
 /**
@@ -113,10 +119,10 @@ export class MathHelper {
     return target;
   }
 
-  /** Rounded to the digits, halves upward. */
+  /** Rounded to the digits, halves upward (1.005 gives 1.01 despite its binary form). */
   static PreciseDecimal(n: number, digits = 2): number {
     const f = Math.pow(10, digits);
-    return Math.round(n * f) / f;
+    return Math.round(clean(n * f)) / f;
   }
 
   /**

@@ -83,6 +83,20 @@ describe("size announcements", () => {
     expect(heights.every((h) => h === heights[0])).toBe(true);
   });
 
+  it("a field disposed before the next frame emits nothing more", () => {
+    const f = field();
+    const node = f.node;
+    const seen: unknown[] = [];
+    node.on(Event.SIZE_CHANGED, (x: unknown) => seen.push(x));
+    f.setSize(80, 40);
+    expect(seen).toEqual([f]);
+    f.dispose();
+    stepFrames(2);
+    expect(seen).toEqual([f]);
+    f.setSize(90, 40);
+    expect(seen).toEqual([f]);
+  });
+
   it("reading the size lays out a pending change at once", () => {
     const f = field();
     f.text = "a much longer text";

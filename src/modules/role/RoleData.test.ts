@@ -11,6 +11,7 @@ import { useMemoryStorage } from "../../platform/storage/index.js";
 import {
   PB_RoleInfo, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange, PB_SCRoleInfoAck, PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
+import { ReportManager } from "../../report/ReportManager.js";
 import { PowerTextType } from "../common/PowerTextType.js";
 import { RoleCtrl } from "./RoleCtrl.js";
 import { RoleData } from "./RoleData.js";
@@ -41,7 +42,7 @@ beforeEach(() => {
   LoginHooks.Set({ queueView: (name, param) => queued.push({ name, param }) });
 });
 afterEach(() => {
-  for (const c of [RoleCtrl, RoleData, LoginData, Timer]) c.Destroy();
+  for (const c of [RoleCtrl, RoleData, LoginData, Timer, ReportManager]) c.Destroy();
   LoginHooks.Reset();
   LocalStorageHelper.ResetPrefix();
   setErrorSink(undefined);
@@ -90,6 +91,37 @@ describe("role data", () => {
     expect(queued).toEqual([{ name: "RoleLevelUpView", param: { level: 4 } }]);
     expect(d.ShowLevelUp).toBe(true);
     expect(d.InfoCurExp).toBe(2);
+  });
+
+  it("the level-up flag turns true with the popup request, one frame after the change", () => {
+    const d = RoleData.Inst();
+    d.SetRoleInfoAck(full(3));
+    d.SetRoleLevelChange(new PB_SCRoleLevelChange({ level: 4, exp: 0 }));
+    expect([d.ShowLevelUp, d.FlushData.ShowLevelUp, queued.length]).toEqual([false, false, 0]);
+    stepFrames(2);
+    expect([d.ShowLevelUp, d.FlushData.ShowLevelUp, queued.length]).toEqual([true, true, 1]);
+  });
+
+  it.each([
+    [true, ["CreatRole", "stat:create_role_end", "CreatRoleEnd", "RoleLogin", "stat:login_server_end"]],
+    [false, ["RoleLogin", "stat:login_server_end"]],
+  ])("the first full record with isCreateRole %s reports the login once, again only after a switch", (create, want) => {
+    const log: string[] = [];
+    LoginHooks.Set({ point: (name) => log.push(name) });
+    vi.spyOn(ReportManager.Inst(), "SendPointObj").mockImplementation((event, id) => {
+      log.push(`${event === "add_statistics" ? "stat" : event}:${id}`);
+      return true;
+    });
+    const d = RoleData.Inst();
+    d.isCreateRole = create;
+    d.SetRoleInfoAck(full());
+    expect(log).toEqual(want);
+    expect(d.isCreateRole).toBe(false);
+    d.SetRoleInfoAck(full());
+    expect(log).toEqual(want);
+    d.onSwitch();
+    d.SetRoleInfoAck(full());
+    expect(log).toEqual([...want, "RoleLogin", "stat:login_server_end"]);
   });
 
   it("ad counters: isInit 1 replaces all, isInit 0 adds or replaces", () => {

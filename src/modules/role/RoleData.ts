@@ -16,6 +16,8 @@ import type {
 } from "../../proto/proto.js";
 import { ENUM_9001_EVENT } from "../common/ENUM_9001_EVENT.js";
 import { assetManager } from "../../platform/res/index.js";
+import { ReportManager } from "../../report/ReportManager.js";
+import { GEvent_add_statistics } from "../../report/StatisticsPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { RoleFlushData } from "./RoleFlushData.js";
@@ -64,7 +66,6 @@ export class RoleData extends DataBase implements LoginRolePort {
   isNewRole = false;
   reason: number = ENUM_9001_EVENT.DISCONNECT_NOTICE_TYPE_INVALID;
   private levelUpTimer: TimerHandle | undefined;
-  private _showLevelUp = false;
 
   constructor() {
     super();
@@ -124,16 +125,21 @@ export class RoleData extends DataBase implements LoginRolePort {
     });
   }
 
+  /**
+   * The login report of the first full record: the channel's report keys go to the report
+   * points, the two statistics points to the statistics report ("add_statistics").
+   */
   private reportLogin(): void {
     const hooks = LoginHooks.get();
+    const stats = ReportManager.Inst();
     if (this.isCreateRole) {
       this.isCreateRole = false;
       hooks.point("CreatRole");
-      hooks.point("create_role_end");
+      stats.SendPointObj(GEvent_add_statistics, "create_role_end");
       hooks.point("CreatRoleEnd");
     }
     hooks.point("RoleLogin");
-    hooks.point("login_server_end");
+    stats.SendPointObj(GEvent_add_statistics, "login_server_end");
   }
 
   /** Stores the attribute message; the caller then compares the power (`SyncAtkScore`). */
@@ -175,9 +181,12 @@ export class RoleData extends DataBase implements LoginRolePort {
     this.FlushData.FlushAdInfo = !this.FlushData.FlushAdInfo;
   }
 
-  /** Whether a level-up popup was asked for since the last switch. */
+  /**
+   * Whether a level-up popup was requested since the last switch. The flag turns true with the
+   * request itself, one frame after the level change, not at the change.
+   */
   get ShowLevelUp(): boolean {
-    return this._showLevelUp;
+    return this.FlushData.ShowLevelUp;
   }
 
   /**
@@ -185,7 +194,6 @@ export class RoleData extends DataBase implements LoginRolePort {
    * give one popup, for the final level); false ends the request at once.
    */
   set ShowLevelUp(v: boolean) {
-    this._showLevelUp = v;
     if (!v) {
       if (this.levelUpTimer) Timer.Inst().CancelTimer(this.levelUpTimer);
       this.levelUpTimer = undefined;

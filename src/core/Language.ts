@@ -81,12 +81,19 @@ export class Language {
 
   /** A section of the table in use; an empty section when missing. */
   static Section(section: string): TextSection {
-    return Language.table[section] ?? {};
+    const t = Language.table;
+    return Object.hasOwn(t, section) ? t[section]! : {};
   }
 
   /** The raw value of a key, undefined when missing. */
   static Value(section: string, key: string | number): TextValue | undefined {
-    return Language.table[section]?.[String(key)];
+    // Own entries only: a key named from outside ("toString", "__proto__") must not
+    // find the object's built-in members.
+    const t = Language.table;
+    if (!Object.hasOwn(t, section)) return undefined;
+    const sec = t[section]!;
+    const k = String(key);
+    return Object.hasOwn(sec, k) ? sec[k] : undefined;
   }
 
   /** The text of a key; the empty text when missing or when the value is not a text. */
@@ -102,14 +109,16 @@ export class Language {
   static Entry(section: string, key: string, entry: string | number): string {
     const v = Language.Value(section, key);
     if (v === null || typeof v !== "object") return "";
-    const e = (v as Record<string, TextValue>)[String(entry)];
+    const k = String(entry);
+    if (!Object.hasOwn(v, k) || (Array.isArray(v) && !/^\d+$/.test(k))) return "";
+    const e = (v as Record<string, TextValue>)[k];
     return typeof e === "string" ? e : typeof e === "number" ? String(e) : "";
   }
 
-  /** A list value as texts; an empty list when the key is missing or holds no list. */
+  /** A list value as texts; an empty list when the key is missing or holds no list. An entry that is no text or number reads as "". */
   static List(section: string, key: string): string[] {
     const v = Language.Value(section, key);
-    return Array.isArray(v) ? v.map((e) => (typeof e === "string" ? e : String(e))) : [];
+    return Array.isArray(v) ? v.map((e) => (typeof e === "string" ? e : typeof e === "number" ? String(e) : "")) : [];
   }
 
   /** Whether the table in use has the key. */

@@ -30,6 +30,12 @@ describe("splitting seconds", () => {
   it("FormatHMS counts whole hours across days", () => {
     expect(TimeHelper.FormatHMS(90000)).toEqual({ hour: 25, minute: 0, second: 0 });
   });
+
+  it.each([NaN, Infinity, -5, undefined as unknown as number])("a bad count %s splits as zeros and formats as 00:00:00", (s) => {
+    expect(TimeHelper.FormatDHMS(s)).toEqual({ day: 0, hour: 0, minute: 0, second: 0 });
+    expect(TimeHelper.FormatHMS(s)).toEqual({ hour: 0, minute: 0, second: 0 });
+    expect(TimeHelper.TimeformatDHMS(s)).toBe("00:00:00");
+  });
 });
 
 describe("texts", () => {

@@ -32,6 +32,11 @@ export interface DateParts {
 }
 
 const DAY = TIME_NUM.TIME_DAY_SECOND_NUM;
+
+/** Seconds to split: a negative, missing or non-finite count (bad server data) is 0. */
+function secondsOrZero(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
 const DATE_TEXT = /^\s*(\d{1,4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
 
 /**
@@ -40,9 +45,9 @@ const DATE_TEXT = /^\s*(\d{1,4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{
  * server clock; calendar dates are the device's local time unless said.
  */
 export class TimeHelper {
-  /** {day, hour mod 24, minute mod 60, second mod 60} of a number of seconds. */
+  /** {day, hour mod 24, minute mod 60, second mod 60} of a number of seconds; a negative or non-number count gives zeros. */
   static FormatDHMS(seconds: number): DHMS {
-    const s = Math.max(0, seconds);
+    const s = secondsOrZero(seconds);
     return {
       day: Math.floor(s / DAY),
       hour: Math.floor(s / 3600) % 24,
@@ -53,7 +58,7 @@ export class TimeHelper {
 
   /** {total whole hours, minute, second}: 90000 s gives 25 h 0 min 0 s. */
   static FormatHMS(seconds: number): HMS {
-    const s = Math.max(0, seconds);
+    const s = secondsOrZero(seconds);
     return { hour: Math.floor(s / 3600), minute: Math.floor(s / 60) % 60, second: Math.floor(s) % 60 };
   }
 

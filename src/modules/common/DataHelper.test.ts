@@ -138,6 +138,22 @@ describe("lists and tables", () => {
     expect(DataHelper.TableCopy(5)).toBe(5);
   });
 
+  it("TableCopy deep-copies a table that refers back to itself", () => {
+    const src: Record<string, any> = { a: 1, l: [] };
+    src.self = src;
+    src.l.push(src);
+    const copy = DataHelper.TableCopy(src, true);
+    expect(copy).not.toBe(src);
+    expect(copy.self).toBe(copy);
+    expect(copy.l[0]).toBe(copy);
+  });
+
+  it("MergeItemList and KeyList pass over missing lists, entries and fields", () => {
+    expect(DataHelper.MergeItemList(null)).toEqual([]);
+    expect(DataHelper.MergeItemList([null as never, { item_id: 1, num: 2 }])).toEqual([{ item_id: 1, num: 2 }]);
+    expect(DataHelper.KeyList([{ id: null }, { id: 0 }] as never, "id")).toEqual({ 0: { id: 0 } });
+  });
+
   it("pages, compares and removes", () => {
     expect(DataHelper.GetPageList([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(DataHelper.ArraysEqual([1, 2, 2], [2, 1, 1])).toBe(true);

@@ -76,14 +76,24 @@ function abbreviate(n: number, thresholds: ConverThresholds, digits: number, fix
   return String(n);
 }
 
-function copyValue(value: unknown, deep: boolean): unknown {
+// `seen` maps each table already copied to its copy, so a deep copy of a table
+// that refers back to itself ends (the copy refers to the copy) instead of recursing forever.
+function copyValue(value: unknown, deep: boolean, seen: Map<object, unknown> = new Map()): unknown {
   if (value === null || value === undefined || typeof value !== "object") return value;
-  if (Array.isArray(value)) return value.map((e) => (deep ? copyValue(e, true) : e));
+  const done = seen.get(value);
+  if (done !== undefined) return done;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    seen.set(value, list);
+    for (const e of value) list.push(deep ? copyValue(e, true, seen) : e);
+    return list;
+  }
   const out: Record<string, unknown> = {};
+  seen.set(value, out);
   // Inherited keys are copied too.
   for (const k in value as Record<string, unknown>) {
     const v = (value as Record<string, unknown>)[k];
-    out[k] = deep ? copyValue(v, true) : v;
+    out[k] = deep ? copyValue(v, true, seen) : v;
   }
   return out;
 }
@@ -225,10 +235,11 @@ export class DataHelper {
     return entries.map((e) => itemFactory(typeof e === "number" ? { item_id: e } : e, flag) as T);
   }
 
-  /** One record per item id in order of first appearance, counts added as numbers. */
-  static MergeItemList(entries: readonly ItemEntry[]): CfgItem[] {
+  /** One record per item id in order of first appearance, counts added as numbers; none gives []. */
+  static MergeItemList(entries: readonly ItemEntry[] | null | undefined): CfgItem[] {
     const byId = new Map<number, CfgItem>();
-    for (const e of entries) {
+    for (const e of entries ?? []) {
+      if (!e) continue;
       const num = Number(e.num ?? 0);
       const have = byId.get(e.item_id);
       if (have) have.num += num;
@@ -264,7 +275,7 @@ export class DataHelper {
   /** A map from each row's value of `key` to the row; rows without the field are skipped. */
   static KeyList<T extends Row>(rows: readonly T[], key: string): Record<string, T> {
     const out: Record<string, T> = {};
-    for (const row of rows ?? []) if (row && row[key] !== undefined) out[row[key]] = row;
+    for (const row of rows ?? []) if (row && row[key] !== undefined && row[key] !== null) out[row[key]] = row;
     return out;
   }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
 import { useMemoryStorage, type MemoryStorage } from "../../platform/storage/index.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { ServerClock } from "./ServerClock.js";
@@ -26,6 +27,23 @@ describe("local values", () => {
     UtilHelper.ResetForTests();
     expect(UtilHelper.GetLocalValue("k")).toEqual({ a: 1 });
     expect(UtilHelper.GetLocalValue("none")).toBe("");
+  });
+
+  it("logs a value JSON cannot hold, keeps it for the run and leaves the stored one", () => {
+    const sink = vi.fn();
+    setErrorSink(sink);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    UtilHelper.SetLocalValue("k", { a: 1 });
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    for (const bad of [{ id: 5n }, cyclic]) {
+      expect(() => UtilHelper.SetLocalValue("k", bad)).not.toThrow();
+      expect(UtilHelper.GetLocalValue("k")).toBe(bad);
+    }
+    expect(store.getItem("k")).toBe('{"a":1}');
+    expect(sink).toHaveBeenCalledTimes(2);
+    setErrorSink(undefined);
+    vi.restoreAllMocks();
   });
 });
 

@@ -47,11 +47,19 @@ export class UtilHelper {
     }
   }
 
-  /** Keeps the value in memory and stores it as JSON (no prefix); nothing, 0, false or "" does nothing. */
+  /**
+   * Keeps the value in memory and stores it as JSON (no prefix); nothing, 0, false
+   * or "" does nothing. A value JSON cannot hold (a 64-bit bigint, a cycle) or a
+   * failing storage is logged; the value is still kept in memory for this run.
+   */
   static SetLocalValue(key: string, value: unknown): void {
     if (!value) return;
     localValues.set(key, value);
-    getStorage().setItem(key, JSON.stringify(value));
+    try {
+      getStorage().setItem(key, JSON.stringify(value));
+    } catch (error) {
+      LogError("SetLocalValue: value not stored", key, error);
+    }
   }
 
   /** Ticks "do not remind me again today": stores today's open-server day under the prefixed daily key. */

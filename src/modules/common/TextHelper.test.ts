@@ -58,6 +58,8 @@ describe("rich text", () => {
     [() => TextHelper.RichTextOutLine("a", "#491914"), "<outline color=#491914 width=2>a</outline>"],
     [() => TextHelper.SizeStr("a", 22), "<size=22>a</size>"],
     [() => TextHelper.RichTextImg("Pkg", "x"), "<img src='ui://Pkg/x'/>"],
+    [() => TextHelper.ColorStr("abc", undefined as never), "<color=#>abc</color>"],
+    [() => TextHelper.RichTextOutLine("a", null as never, 1), "<outline color=# width=1>a</outline>"],
   ])("%#", (make, out) => expect(make()).toBe(out));
 
   it("builds the markup of parts with tags closed in reverse", () => {

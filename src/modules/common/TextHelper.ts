@@ -45,8 +45,10 @@ const RICH_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "
 
 let resolveItemUrl: PackageItemUrlResolver = () => undefined;
 
-function stripHash(colour: string): string {
-  return colour.startsWith("#") ? colour.slice(1) : colour;
+// A colour missing from a configuration row gives an empty colour, not a crash.
+function stripHash(colour: string | null | undefined): string {
+  const c = String(colour ?? "");
+  return c.startsWith("#") ? c.slice(1) : c;
 }
 
 function padNumber(value: unknown, width: number): string {

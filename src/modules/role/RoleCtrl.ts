@@ -53,7 +53,8 @@ export class RoleCtrl extends BaseCtrl {
   /** Registers the VIP-role entry rule of the main screen. */
   override initCtrl(): void {
     RoleData.Inst();
-    ActivityData.Inst().Register(Mod.VipRole.View, () => this.vipRoleOpen());
+    // The entry follows the role record: its test is re-run whenever the role information changes.
+    ActivityData.Inst().Register(Mod.VipRole.View, () => this.vipRoleOpen(), this.data.FlushData);
   }
 
   /** Role information, full or partial: the connection is logged in; the data takes it; the role is reported. */

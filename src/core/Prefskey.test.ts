@@ -65,6 +65,32 @@ describe("key catalogue", () => {
     [() => LocalStorageHelper.FarmEditClose(), "9_FarmEditClose_Option"],
     [() => LocalStorageHelper.UpdateTip(), "_UpdateTip_"],
     [() => LocalStorageHelper.DayRemindKey("ShopBuyItem", 65537), "ShopBuyItem65537"],
+    [() => Prefskey.FormatLocalKey(LocalDataType.BattleEventTrace), "9BattleEventTrace_0"],
+    [() => Prefskey.GetBattleTimeKey(), "9GetBattleTimeKey_1"],
+    [() => Prefskey.FriendChatKey(), "FriendChatInfo9"],
+    [() => LocalStorageHelper.NotificationPermissionRequest(), "9_NotificationPermissionRequest_"],
+    [() => LocalStorageHelper.AnnounceCd(), "9_Cd_Announce_"],
+    [() => LocalStorageHelper.NormalSummonSkipAni(), "9_NormalSummonSkipAni_"],
+    [() => LocalStorageHelper.HighSummonSkipAni(), "9_HighSummonSkipAni_"],
+    [() => LocalStorageHelper.ForestTeamSummonSkipAni(7), "9_ForestTeamSummonSkipAni_7"],
+    [() => LocalStorageHelper.SenLinMiCangSkipAni(), "9_SenLinMiCangSkipAni_"],
+    [() => LocalStorageHelper.SeaArtifactSkipAni(), "9_SeaArtifactSkipAni_"],
+    [() => LocalStorageHelper.LuckyRouletteSkipAni(), "9_LuckyRouletteSkipAni_"],
+    [() => LocalStorageHelper.SunCarSkipAni(), "9_SunCarSkipAni_"],
+    [() => LocalStorageHelper.SunCarDuiHuanRedShow(), "9_SunCarDuiHuanRedShow_"],
+    [() => LocalStorageHelper.DiamondMineSkipAni(), "9_DiamondMineSkipAni_"],
+    [() => LocalStorageHelper.MovieTreasureSkipAni(), "9_MovieTreasureSkipAni_"],
+    [() => LocalStorageHelper.GuildHuSongChooseCarSkipAni(), "9_GuildHuSongChooseCarSkipAni_"],
+    [() => LocalStorageHelper.FaLaoTurnSkipAni(), "9_FaLaoTurnSkipAni_"],
+    [() => LocalStorageHelper.FaLaoSelectExchangeTips(), "9_FaLaoSelectExchangeTips_"],
+    [() => LocalStorageHelper.FishDragonTurnSkipAni(), "9_FishDragonTurnSkipAni_"],
+    [() => LocalStorageHelper.HandDreamSkipAni(), "9_HandDreamSkipAni_"],
+    [() => LocalStorageHelper.QuendarAppRevNewRoleTime(), "9_QuendarAppRevNewRoleTime_"],
+    [() => LocalStorageHelper.GmAccount("abc"), "abc_GmAccount_"],
+    [() => LocalStorageHelper.SettingRed(2), "settingRed2"],
+    [() => LocalStorageHelper.FirstEventKey("dev1", 100), "dev1100"],
+    [() => LocalStorageHelper.GMCmdConfig("AddItem", 1), "GMCmdConfig_AddItem1"],
+    [() => LocalStorageHelper.BattleDebugParamItem("seed"), "BattleDebugParamItemseed"],
   ])("%#: builds %s", (build, key) => {
     LocalStorageHelper.SetRolePrefix(9);
     expect(build()).toBe(key);
@@ -133,6 +159,10 @@ describe("battle speed", () => {
     ['{"1":3}', true, 3],
     ['{"1":2}', true, 2],
     ["not json", true, 3],
+    ['{"1":0}', false, 1],
+    ['{"1":-2}', true, 3],
+    ['{"1":"2"}', false, 1],
+    ["[3]", false, 1],
   ])("stored %s, triple %s reads %d for mode 1", (stored, triple, speed) => {
     if (stored !== null) store.setItem(Prefskey.GetBattleTimeKey(), stored);
     expect(Prefskey.ReadBattleSpeed(1, triple)).toBe(speed);

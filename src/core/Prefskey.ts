@@ -136,13 +136,15 @@ export class Prefskey {
 
   /**
    * The saved battle speed of a scene type: with nothing stored (or unreadable) the
-   * default, 3 with triple speed held, else 1; a stored 3 without triple speed reads as 2.
+   * default, 3 with triple speed held, else 1; so does a stored speed that is no positive
+   * number. A stored 3 without triple speed reads as 2.
    */
   static ReadBattleSpeed(sceneType: number, tripleHeld: boolean): number {
     const def = tripleHeld ? 3 : 1;
     const speeds = Prefskey.readSpeeds();
     const v = speeds?.[String(sceneType)];
-    if (typeof v !== "number" || !Number.isFinite(v)) return def;
+    // A speed that is no positive number (hand-edited or corrupted storage) would stall the battle.
+    if (typeof v !== "number" || !Number.isFinite(v) || v <= 0) return def;
     return v === 3 && !tripleHeld ? 2 : v;
   }
 

@@ -14,6 +14,7 @@ import { HTTP } from "../../net/HTTP.js";
 import { RealClock, setClock, useFakeClock } from "../../platform/clock/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_SCRoleSystemSetInfo, type PB_CSRoleSystemSetReq } from "../../proto/proto.js";
+import { AudioManager } from "../../ui/AudioManager.js";
 import { ROLE_SETTING_TYPE as K } from "../common/ROLE_SETTING_TYPE.js";
 import { GIFT_SIGN_KEY_SETTING, SettingCtrl } from "./SettingCtrl.js";
 import { SettingData } from "./SettingData.js";
@@ -58,6 +59,42 @@ describe("setting data", () => {
     expect(d.getSettingValue(K.FirstBattle)).toBe(1);
     expect(d.getSettingValue(K.SettingAudio)).toBe(0);
     expect([d.isPlayMusic(), d.getMusicVolume()]).toEqual([false, 70]);
+  });
+
+  it.each([
+    ["music on at volume record 30", [[0, 0], [8, 30]], ["RePlayBg", "BgVolume 0.7", "VolumeScale 1"]],
+    ["music off whatever the volume", [[0, 1], [8, 30]], ["StopBg", "VolumeScale 1"]],
+    ["sound off", [[1, 1], [9, 20]], ["RePlayBg", "BgVolume 1", "VolumeScale 0"]],
+    ["sound on at volume record 20", [[1, 0], [9, 20]], ["RePlayBg", "BgVolume 1", "VolumeScale 0.8"]],
+  ])("a settings message with %s applies the audio", (_what, pairs, want) => {
+    const calls: string[] = [];
+    vi.spyOn(AudioManager, "Inst").mockReturnValue({
+      RePlayBg: () => calls.push("RePlayBg"),
+      StopBg: () => calls.push("StopBg"),
+      BgVolume: (v: number) => calls.push(`BgVolume ${v}`),
+      VolumeScale: (v: number) => calls.push(`VolumeScale ${v}`),
+    } as never);
+    // Kinds 0 and 1 are applied on arrival; both are sent so each row shows music and sound.
+    const list = pairs as [number, number][];
+    if (!list.some(([k]) => k === 0)) list.push([0, 0]);
+    if (!list.some(([k]) => k === 1)) list.push([1, 0]);
+    SettingData.Inst().setSettingAllInfo(msg(list));
+    expect(calls).toEqual(want);
+  });
+
+  it("changing the music volume re-applies the music", () => {
+    const calls: string[] = [];
+    vi.spyOn(AudioManager, "Inst").mockReturnValue({
+      RePlayBg: () => calls.push("RePlayBg"), StopBg: () => calls.push("StopBg"),
+      BgVolume: (v: number) => calls.push(`BgVolume ${v}`), VolumeScale: () => {},
+    } as never);
+    const d = SettingData.Inst();
+    d.setSettingAllInfo(msg([[0, 0], [8, 0]]));
+    calls.length = 0;
+    battle = 0;
+    d.changeSetting(K.SettingMusicVolume, 40);
+    expect(calls).toEqual(["RePlayBg", "BgVolume 0.6"]);
+    expect(battle).toBe(0);
   });
 
   it("a change before the first settings message does nothing", () => {

@@ -109,6 +109,20 @@ describe("string-id translation", () => {
     expect(LH.Value("hero_1")).toBe("hero_1");
   });
 
+  it.each([
+    [[" 5 ", "abc"], "mail_1,%d,%s"],
+    [["-3", "2.5", "x"], "mail_1,%d,%d,%s"],
+    [["5a", "", "+1", "1."], "mail_1,%s,%s,%s,%s"],
+  ])("mail arguments %j build the key %s", (args, key) => {
+    const asked: string[] = [];
+    LH.SetTranslator((id) => {
+      asked.push(id);
+      return undefined;
+    });
+    LH.ChangeMailContent(["mail_1", ...args]);
+    expect(asked).toEqual([key]);
+  });
+
   it("looks a mail template up by the kinds of its arguments", () => {
     expect(LH.ChangeMailContent(["mail_1", "5", "abc"])).toBe("你获得了%d个%s");
     const list = ["mail_1", "abc"];

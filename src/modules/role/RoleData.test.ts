@@ -124,6 +124,14 @@ describe("role data", () => {
     expect(log).toEqual([...want, "RoleLogin", "stat:login_server_end"]);
   });
 
+  it("another player's name carries the server only when the role id names one", () => {
+    const d = RoleData.Inst();
+    const name = enc.encode("乙");
+    expect(d.GetRoleNameAndServer(new PB_RoleInfo({ roleId: 65535, name }))).toBe("乙");
+    expect(d.GetRoleNameAndServer(new PB_RoleInfo({ roleId: 65536 * 12 + 3, name }))).toMatch(/^乙\(.*12.*\)$/);
+    expect(d.GetRoleNameAndServer(undefined)).toBeUndefined();
+  });
+
   it("ad counters: isInit 1 replaces all, isInit 0 adds or replaces", () => {
     const d = RoleData.Inst();
     d.SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [{ seq: 1, todayCount: 2 }, { seq: 2, todayCount: 1 }] }));

@@ -58,6 +58,9 @@ describe("day ticks", () => {
     ["absent", null, false, true],
     ["empty", "", false, true],
     ["not a number", "soon", false, false],
+    ["blank", "  ", false, false],
+    ["hexadecimal", "0x10", false, false],
+    ["a number with spaces", " 1 ", false, false],
   ])("a stored value that is %s: skip and show-today as tabled, left unchanged", (_name, stored, skip, show) => {
     const data = PublicPopupData.Inst();
     const t = DialogTipsToggle.CreateDay(DialogTipsToggleKey.HeTiZhuLiHint);
@@ -76,6 +79,19 @@ describe("day ticks", () => {
     expect(data.CheckToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.MazeDrawItem))).toBe(false);
     role = 1001;
     expect(data.CheckToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.MazeDrawItem))).toBe(true);
+  });
+
+  it("a tick while the server time is unusable is logged and stores nothing", () => {
+    const data = PublicPopupData.Inst();
+    const t = DialogTipsToggle.CreateDay(DialogTipsToggleKey.ForestTeamHint);
+    const errors: unknown[][] = [];
+    setErrorSink((...a: unknown[]) => void errors.push(a));
+    now = Number.NaN;
+    data.SetToggle(t, true);
+    expect(LocalStorageHelper.getItem(t.key)).toBeNull();
+    expect(errors.length).toBe(1);
+    now = at(12);
+    expect(data.CheckToggleToDayLocalStorage(t)).toBe(true);
   });
 
   it("ticking off stores the empty text", () => {

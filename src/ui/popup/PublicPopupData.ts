@@ -8,6 +8,9 @@ import { DAY_SECONDS, TimeCalendar } from "../../modules/common/TimeCalendar.js"
 import type { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { DialogTipsToggleType } from "./DialogTipsToggleType.js";
 
+/** Decimal number text, as a day tick is stored. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 /**
  * The do-not-remind ticks. A day tick is one unprefixed storage entry (the
  * toggle's role-bound key) holding the next day's start in whole server
@@ -21,7 +24,8 @@ export class PublicPopupData extends DataBase {
   private readDay(key: string): number | undefined {
     const text = LocalStorageHelper.getItem(key);
     if (text === null || text === "") return undefined;
-    const value = Number(text);
+    // Only decimal text is a stored second: Number() would also read " " as 0 and "0x10" as 16.
+    const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
     if (!Number.isFinite(value)) {
       LogError("do-not-remind entry is not a number:", key, text);
       return Number.NaN;
@@ -55,6 +59,11 @@ export class PublicPopupData extends DataBase {
     }
     if (toggle.type !== DialogTipsToggleType.DayTime) return;
     const tomorrow = TimeCalendar.GetTimeDayStart(ServerClock.ServerTime) + DAY_SECONDS;
+    if (on && !Number.isFinite(tomorrow)) {
+      // Storing "NaN" would keep a once-a-day popup from ever showing again; keep the entry as it was.
+      LogError("do-not-remind tick not saved: no server day start for", toggle.key, ServerClock.ServerTime);
+      return;
+    }
     LocalStorageHelper.setItem(toggle.key, on ? String(Math.floor(tomorrow)) : "");
   }
 

@@ -96,9 +96,8 @@ export function installPreloadWiring(onSdkLoign: (url?: string) => void): void {
     setDeviceLanguage: (code) => {
       (pkg.getGameUserInfo() as unknown as Record<string, unknown>).language_device = code;
     },
-    sendLanguage: (tag) => {
-      if (tag !== undefined) ChannelAgent.Inst().OnMessage("Language", tag);
-    },
+    // An unknown language type still tells the channel, only without a tag.
+    sendLanguage: (tag) => ChannelAgent.Inst().OnMessage("Language", tag),
     applyChangeLanguage: () => ChannelAgent.Inst().applyChangeLanguage(),
   });
 

@@ -55,6 +55,24 @@ describe("DialogTipsView", () => {
     expect(["gDesc", "Desc"].map((n) => child(v, n).finalVisible)).toEqual([desc, desc]);
   });
 
+  it("a confirm function that asks again opens the next dialog rather than losing it", () => {
+    let next: unknown;
+    const second = vi.fn();
+    const v = open({
+      content: "first?",
+      confirmFunc: () => { next = ViewManager.Inst().OpenView(DialogTipsView, { content: "second?", confirmFunc: second }); },
+    });
+    click(child(v, "BtnConfirm"));
+    env.frames(5);
+    expect(next).toBeInstanceOf(DialogTipsView);
+    expect(next).not.toBe(v);
+    const w = next as DialogTipsView;
+    expect(ViewManager.Inst().IsOpen("DialogTipsView")).toBe(true);
+    click(child(w, "BtnConfirm"));
+    env.frames(5);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it("a cost record shows only the item-cost button, centred without cancel", () => {
     const v = open({ content: "buy?", confirmCost: { item_id: 40001, num: 50 }, noCancel: true });
     expect(child(v, "BtnConfirm").visible).toBe(false);

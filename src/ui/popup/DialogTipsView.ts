@@ -119,7 +119,11 @@ export class DialogTipsView extends BaseView {
     }, this.confirmTime, 1, true);
   }
 
-  /** Confirms: runs the confirm function and closes without counting as a cancel. */
+  /**
+   * Confirms: runs the confirm function and closes without counting as a cancel.
+   * The dialog closes before the function runs, so a function that opens the
+   * next confirm dialog gets a fresh one instead of this closing one.
+   */
   OnClickConfirm(): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     const fn = this.confirmFunc;

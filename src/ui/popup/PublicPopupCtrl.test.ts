@@ -180,6 +180,18 @@ describe("popup queue", () => {
     expect(views.opened).toEqual([]);
   });
 
+  it.each([
+    ["absent", undefined],
+    ["empty", ""],
+  ])("a %s key defaults to the view name, so different views both wait", (_n, key) => {
+    views.open.delete("MainView");
+    ctrl.PushOpenView({ viewName: "A", key });
+    ctrl.PushOpenView({ viewName: "B", key });
+    ctrl.PushOpenView({ viewName: "A", key });
+    expect(ctrl.QueueNames()).toEqual(["A", "B"]);
+    expect(ctrl.openViewQueue.map((e) => e.key)).toEqual(["A", "B"]);
+  });
+
   it("entries the unlock rule refuses, or without view and key, are dropped", () => {
     vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: false, content: "" });
     ctrl.PushOpenView({ viewName: "A", modKey: 6000 });

@@ -344,7 +344,8 @@ export class PublicPopupCtrl extends BaseCtrl {
       }
       entry.viewName = name;
     }
-    entry.key ??= entry.viewName;
+    // An empty key is no key: left as "", every keyless entry would shut out the others.
+    if (!entry.key) entry.key = entry.viewName;
     if (this.curOpenView?.key === entry.key || this.openViewQueue.some((e) => e.key === entry.key)) return;
     if (FunOpenGate.GetFunIsOpen(entry.modKey ?? 0).is_open) this.openViewQueue.push(entry);
     this.doCheckOpenView();

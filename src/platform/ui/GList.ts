@@ -434,13 +434,20 @@ export class GList extends GComponent {
     updateSelectionController(this, index);
   }
 
+  /** @internal A user's click replaced the selection; a list that keeps selections or clicks for items not built yet drops them (nothing pends here). */
+  protected dropPendingSelections(): void {}
+
   // ---- clicks ----
 
   private onClickItem(evt: Event): void {
     if (this.scrollPane?.isDragged) return;
     const item = evt.sender;
     if (!item || item.parent !== this) return;
-    if (selectOnClick(this, item)) this.updateSelectionController(this._lastSelectedIndex);
+    if (selectOnClick(this, item)) {
+      // A click that replaces the selection is the user's latest choice: nothing chosen earlier for items still to be built may land after it.
+      if (this._selectionMode !== ListSelectionMode.Multiple_SingleClick) this.dropPendingSelections();
+      this.updateSelectionController(this._lastSelectedIndex);
+    }
     if (this.scrollItemToViewOnClick && this.scrollPane) this.scrollPane.scrollToView(item, true);
     this.emit(Event.CLICK_ITEM, item, evt);
   }

@@ -221,6 +221,17 @@ describe("selections of items still to build", () => {
     expect(l.selectedIndex).toBe(after);
   });
 
+  it("a user's click in single mode supersedes a selection and a click still waiting for their item", () => {
+    const l = makeList("BtnList");
+    const calls: unknown[] = [];
+    l.SetData(recs(6), (i: unknown) => calls.push(i), 4);
+    stepFrames(1);
+    GRoot.inst.inputProcessor.simulateClick(l.getChildAt(0)!);
+    stepFrames(6);
+    expect(l.getSelection()).toEqual([0]);
+    expect(calls).toEqual([l.getChildAt(0)]);
+  });
+
   it("clearSelection drops pending selections", () => {
     const l = makeList("BtnList");
     l.SetData(recs(6));

@@ -242,6 +242,12 @@ export class UIList extends GList {
     return super.takeForSelection(index);
   }
 
+  /** A selecting click by the user supersedes selections and a programmatic click still waiting for their items. */
+  protected override dropPendingSelections(): void {
+    this.asyncItemSelectFlags?.clear();
+    this.asyncOnSelectedItemIndex = -1;
+  }
+
   override clearSelection(): void {
     if (!this._virtual) this.asyncItemSelectFlags?.clear();
     super.clearSelection();

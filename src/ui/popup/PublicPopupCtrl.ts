@@ -10,6 +10,7 @@ import { DataHelper } from "../../modules/common/DataHelper.js";
 import { SYS_MSG_TYPE } from "../../modules/common/SYS_MSG_TYPE.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { ViewHooks } from "../ViewHooks.js";
+import { ViewConfig } from "../ViewConfig.js";
 import { ViewManager } from "../ViewManager.js";
 import { WaitView } from "../WaitView.js";
 import { Language } from "../../core/Language.js";
@@ -30,14 +31,8 @@ import { PopupViewPort } from "./PopupViewPort.js";
 import { PublicPopupData } from "./PublicPopupData.js";
 import { ViewOpenSequenceType } from "./ViewOpenSequenceType.js";
 
-/** Views that may leave the popup queue while a battle runs. */
-export const SHOW_BATTLE_VIEW: ReadonlySet<string> = new Set([
-  "BattleView", "BattlePauseView", "BattleDebugView", "BattleExtraGetView", "BattleExtraSunView", "BattleHarmView",
-  "BattleDragView", "BattleWeaponInfoView", "BattleLoadView", "BattleHeroInfoView", "BattleFlowerInfoView",
-  "BattleFinishView", "BattleLianHeFinishView", "BattleEliteView", "BatlleOpenSkillView", "BattleZengYiView",
-  "BattleBossSkillView", "BattleLianHeHarmView", "BattlePartnerInfoView", "KeJiAddView", "BattleAtriHintView",
-  "XuYuanCompView", "SkillLingWuView", "BattleNewPowerAddView", "EntryListNewMianSkillCompView",
-]);
+/** Views that may leave the popup queue while a battle runs: the view manager's battle view set, one list for both. */
+export const SHOW_BATTLE_VIEW: ReadonlySet<string> = ViewConfig.SHOW_BATTLE_VIEW;
 
 /** Server messages read by this controller, by the fields it reads. */
 export interface NoticeNumMsg { noticeNum?: number | null }

@@ -189,6 +189,21 @@ describe("handlers and the default selection", () => {
     expect(calls).toEqual([l.getChildAt(1)]);
   });
 
+  it("a handler that disposes the list during SetData ends the call quietly, without SETDATA", () => {
+    const l = makeList("BtnList");
+    l.itemCreateStep = 0;
+    let setData = 0;
+    l.on(Event.SETDATA, () => setData++);
+    expect(() => l.SetData(recs(3), () => l.dispose())).not.toThrow();
+    expect([l.isDisposed, setData]).toEqual([true, 0]);
+  });
+
+  it("removeMouseWheelEvent stops the scroll pane reacting to the wheel", () => {
+    const l = makeList();
+    l.removeMouseWheelEvent();
+    expect(l.scrollPane!.mouseWheelEnabled).toBe(false);
+  });
+
   it("OnSelectedItem without an index fires again for the current selection", () => {
     const l = makeList("BtnList");
     l.itemCreateStep = 0;

@@ -247,6 +247,18 @@ describe("selections of items still to build", () => {
     expect(calls).toEqual([l.getChildAt(0)]);
   });
 
+  it("a selection waiting for an item lands on it when staging is turned off before it is built", () => {
+    const l = makeList("BtnList");
+    l.SetData(recs(6));
+    stepFrames(2);
+    l.selectedIndex = 4;
+    l.itemCreateStep = 0;
+    l.SetData(recs(6));
+    expect(l.getSelection()).toEqual([4]);
+    stepFrames(3);
+    expect(l.selectedIndex).toBe(4);
+  });
+
   it("clearSelection drops pending selections", () => {
     const l = makeList("BtnList");
     l.SetData(recs(6));

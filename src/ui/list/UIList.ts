@@ -182,7 +182,10 @@ export class UIList extends GList {
     const url = this.getItemURL(index);
     const pending = this.waitCreateItemTargetIdx >= this.numChildren;
     if (this.itemCreateStep <= 0 || (!pending && this.itemPool.has(url))) {
-      this.addItemFromPool(url);
+      const item = this.addItemFromPool(url);
+      // Staging turned off mid-creation builds waiting items here; a selection made for one still lands on it.
+      const flags = this.asyncItemSelectFlags;
+      if (item && flags?.delete(index)) this.selectTaken(item, index);
       return;
     }
     const wasPending = this.waitCreateItemTargetIdx >= 0;

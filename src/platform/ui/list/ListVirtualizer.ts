@@ -351,7 +351,11 @@ export class ListVirtualizer {
     ii.obj = null;
   }
 
-  /** Puts the shown objects at the front of the children, in item order. */
+  /**
+   * Puts the shown objects at the front of the children, in item order. Records still
+   * waiting in a creation queue take no child position, so later objects close up
+   * behind the ones built (else children would fall out of item order).
+   */
   private orderChildren(from: number, count: number): void {
     const l = this.list, recs = l._virtualItems;
     let pos = 0;

@@ -113,33 +113,15 @@ export const _CreateCfgLimitedSummon: CfgLoaderFn = cfgLoader("special_summon_au
   CfgLimitedSummon ??= c as CfgLimitedSummonTable;
 });
 
-/** Limited recruit (opening). */
-export interface CfgLimitedSummonOpenTable {
-  readonly charging: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+/** Limited recruit (opening): the same lists as `CfgLimitedSummonTable`. */
+export type CfgLimitedSummonOpenTable = CfgLimitedSummonTable;
 export let CfgLimitedSummonOpen: CfgLimitedSummonOpenTable | null = null;
 export const _CreateCfgLimitedSummonOpen: CfgLoaderFn = cfgLoader("special_summon_sp_auto", CfgBundle.Pak1, (c) => {
   CfgLimitedSummonOpen ??= c as CfgLimitedSummonOpenTable;
 });
 
-/** Limited recruit (second). */
-export interface CfgSpecialSummon2Table {
-  readonly charging: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+/** Limited recruit (second): the same lists as `CfgLimitedSummonTable`. */
+export type CfgSpecialSummon2Table = CfgLimitedSummonTable;
 export let CfgSpecialSummon2: CfgSpecialSummon2Table | null = null;
 export const _CreateCfgSpecialSummon2: CfgLoaderFn = cfgLoader("special_summon_2_auto", CfgBundle.Pak1, (c) => {
   CfgSpecialSummon2 ??= c as CfgSpecialSummon2Table;

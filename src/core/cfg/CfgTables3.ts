@@ -6,6 +6,7 @@ import type {
   CfgPassCheckRow,
   CfgTimeStampRow,
 } from "./CfgRows.js";
+import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Joint co-op. */
 export interface CfgJointTable {
@@ -133,14 +134,8 @@ export const _CreateCfgLuckyRoulette: CfgLoaderFn = cfgLoader("lucky_roulette_au
   CfgLuckyRoulette ??= c as CfgLuckyRouletteTable;
 });
 
-/** Farm pass. */
-export interface CfgManorsysPassTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Farm pass: the same lists as `CfgUnionPassTable`. */
+export type CfgManorsysPassTable = CfgUnionPassTable;
 export let CfgManorsysPass: CfgManorsysPassTable | null = null;
 export const _CreateCfgManorsysPass: CfgLoaderFn = cfgLoader("manorsys_guide_auto", CfgBundle.Pak1, (c) => {
   CfgManorsysPass ??= c as CfgManorsysPassTable;
@@ -172,18 +167,8 @@ export const _CreateCfgMazeOld: CfgLoaderFn = cfgLoader("maze_auto", CfgBundle.P
   CfgMazeOld ??= c as CfgMazeOldTable;
 });
 
-/** Maze (new). */
-export interface CfgMazeNewTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly draw: readonly CfgRow[];
-  readonly index: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly rank: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-  readonly top_reward: readonly CfgRow[];
-}
+/** Maze (new): the same lists as `CfgMazeOldTable`. */
+export type CfgMazeNewTable = CfgMazeOldTable;
 export let CfgMazeNew: CfgMazeNewTable | null = null;
 export const _CreateCfgMazeNew: CfgLoaderFn = cfgLoader("maze_sp_auto", CfgBundle.Pak1, (c) => {
   CfgMazeNew ??= c as CfgMazeNewTable;
@@ -293,14 +278,8 @@ export const _CreateCfgGuildCfg: CfgLoaderFn = cfgLoader("guild_auto", CfgBundle
   CfgGuild ??= c as CfgGuildTable;
 });
 
-/** Trials pass. */
-export interface CfgTrialsPassTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Trials pass: the same lists as `CfgUnionPassTable`. */
+export type CfgTrialsPassTable = CfgUnionPassTable;
 export let CfgTrialsPass: CfgTrialsPassTable | null = null;
 export const _CreateCfgTrialsPass: CfgLoaderFn = cfgLoader("union_sc_auto", CfgBundle.Pak1, (c) => {
   CfgTrialsPass ??= c as CfgTrialsPassTable;
@@ -380,14 +359,8 @@ export const _CreateCfgClashPvp: CfgLoaderFn = cfgLoader("clash_pvp_auto", CfgBu
   CfgClashPvp ??= c as CfgClashPvpTable;
 });
 
-/** Clash pass. */
-export interface CfgClashGuideTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Clash pass: the same lists as `CfgUnionPassTable`. */
+export type CfgClashGuideTable = CfgUnionPassTable;
 export let CfgClashGuide: CfgClashGuideTable | null = null;
 export const _CreateCfgClashGuide: CfgLoaderFn = cfgLoader("clash_guide_auto", CfgBundle.Pak1, (c) => {
   CfgClashGuide ??= c as CfgClashGuideTable;

@@ -2,10 +2,7 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
-import type {
-  CfgPassCheckRow,
-  CfgTimeStampRow,
-} from "./CfgRows.js";
+import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Sun car. */
 export interface CfgSunCarTable {
@@ -35,16 +32,8 @@ export const _CreateCfgGemLaunch: CfgLoaderFn = cfgLoader("gem_launch_auto", Cfg
   CfgGemLaunch ??= c as CfgGemLaunchTable;
 });
 
-/** Summon launch event. */
-export interface CfgSummonLaunchTable {
-  readonly event_task: readonly CfgRow[];
-  readonly launch_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly ranking_bundle: readonly CfgRow[];
-  readonly ranking_rewards: readonly CfgRow[];
-  readonly round_rewards: readonly CfgRow[];
-  readonly time: readonly CfgRow[];
-}
+/** Summon launch event: the same lists as `CfgGemLaunchTable`. */
+export type CfgSummonLaunchTable = CfgGemLaunchTable;
 export let CfgSummonLaunch: CfgSummonLaunchTable | null = null;
 export const _CreateCfgSummonLaunch: CfgLoaderFn = cfgLoader("summon_launch_auto", CfgBundle.Pak1, (c) => {
   CfgSummonLaunch ??= c as CfgSummonLaunchTable;
@@ -82,12 +71,8 @@ export const _CreateCfgHundredDrawCarnivalNew: CfgLoaderFn = cfgLoader("Hundred_
   CfgHundredDrawCarnivalNew ??= c as CfgHundredDrawCarnivalNewTable;
 });
 
-/** Hundred-draw carnival (old). */
-export interface CfgHundredDrawCarnivalOldTable {
-  readonly draw: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+/** Hundred-draw carnival (old): the same lists as `CfgHundredDrawCarnivalNewTable`. */
+export type CfgHundredDrawCarnivalOldTable = CfgHundredDrawCarnivalNewTable;
 export let CfgHundredDrawCarnivalOld: CfgHundredDrawCarnivalOldTable | null = null;
 export const _CreateCfgHundredDrawCarnivalOld: CfgLoaderFn = cfgLoader("Hundred_Draw_Carnival1_auto", CfgBundle.Pak1, (c) => {
   CfgHundredDrawCarnivalOld ??= c as CfgHundredDrawCarnivalOldTable;
@@ -120,14 +105,8 @@ export const _CreateCfgClimbPeak2: CfgLoaderFn = cfgLoader("Climb_Peak2_auto", C
   CfgClimbPeak2 ??= c as CfgClimbPeak2Table;
 });
 
-/** Void realm pass. */
-export interface CfgVoidBattleOrderTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Void realm pass: the same lists as `CfgUnionPassTable`. */
+export type CfgVoidBattleOrderTable = CfgUnionPassTable;
 export let CfgVoidBattleOrder: CfgVoidBattleOrderTable | null = null;
 export const _CreateCfgVoidBattleOrder: CfgLoaderFn = cfgLoader("void_battle_order_auto", CfgBundle.Pak1, (c) => {
   CfgVoidBattleOrder ??= c as CfgVoidBattleOrderTable;
@@ -179,14 +158,8 @@ export const _CreateCfgGuildTreasure: CfgLoaderFn = cfgLoader("guild_treasure_au
   CfgGuildTreasure ??= c as CfgGuildTreasureTable;
 });
 
-/** Escort pass. */
-export interface CfgBiaocheZhanlingTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Escort pass: the same lists as `CfgUnionPassTable`. */
+export type CfgBiaocheZhanlingTable = CfgUnionPassTable;
 export let CfgBiaocheZhanling: CfgBiaocheZhanlingTable | null = null;
 export const _CreateCfgBiaocheZhanling: CfgLoaderFn = cfgLoader("biaoche_zhanling_auto", CfgBundle.Pak1, (c) => {
   CfgBiaocheZhanling ??= c as CfgBiaocheZhanlingTable;
@@ -275,14 +248,8 @@ export const _CreateCfgForestConfig: CfgLoaderFn = cfgLoader("forest_config_auto
   CfgForestConfig ??= c as CfgForestConfigTable;
 });
 
-/** Forest-team pass. */
-export interface CfgSltxdZlorderTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pass_check: readonly CfgPassCheckRow[];
-  readonly time_stamp: readonly CfgTimeStampRow[];
-  readonly weekly_task: readonly CfgRow[];
-}
+/** Forest-team pass: the same lists as `CfgUnionPassTable`. */
+export type CfgSltxdZlorderTable = CfgUnionPassTable;
 export let CfgSltxdZlorder: CfgSltxdZlorderTable | null = null;
 export const _CreateCfgSltxdZlorder: CfgLoaderFn = cfgLoader("sltxd_zlorder_auto", CfgBundle.Pak1, (c) => {
   CfgSltxdZlorder ??= c as CfgSltxdZlorderTable;

@@ -405,6 +405,8 @@ export interface RunOptions {
   memoryStorage?: boolean;
   /** The log switch of this run: on in development builds. */
   logSwitch?: boolean;
+  /** Frames a second of the frame loop (default 60). */
+  fps?: number;
 }
 
 /** A running client. */
@@ -423,7 +425,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   wireClient();
   const preload = runLoadScene();
   Looper.Install();
-  const loop = startRealLoop();
+  const loop = startRealLoop({ fps: options.fps });
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {
     LogError("engine restart requested: the run ends");

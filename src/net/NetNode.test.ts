@@ -394,6 +394,21 @@ describe("receiving", () => {
     expect(node.state).toBe(NetNodeState.Login);
   });
 
+  it.each<[string, number, number]>([
+    ["outside the message table, even with a handler under it", 4242, 1],
+    ["in the table without a handler", 9000, 0],
+  ])("drops a frame of an id %s with one logged line", (_what, id, errorLines) => {
+    const got: number[] = [];
+    node.RegisterSTCFunc(4242, PB_SCDisconnectNotice, () => got.push(-1));
+    const s = loggedIn();
+    const lines = [console.log, console.warn, console.error].map((f) => vi.mocked(f).mock.calls.length);
+    s.receive(encodeFrame(id, new Uint8Array([8, 1])));
+    const added = [console.log, console.warn, console.error].map((f, i) => vi.mocked(f).mock.calls.length - lines[i]!);
+    expect(got).toEqual([]);
+    expect(added.reduce((a, b) => a + b)).toBe(1);
+    expect(errors.length).toBe(errorLines);
+  });
+
   it("logs a handler that throws and goes on with the next frame", () => {
     let calls = 0;
     node.RegisterSTCFunc(9001, PB_SCDisconnectNotice, function (this: { n: number }) {

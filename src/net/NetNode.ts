@@ -364,13 +364,16 @@ export class NetNode {
       return;
     }
     const id = helper.getPackageId(reader);
+    // An id outside the message table is not the game's: it reaches no handler and no reply watch.
+    if (MsgId.GetMsgClass(id) === undefined) {
+      LogError("NetNode unknown message id, frame dropped:", id);
+      return;
+    }
     if (this.sendTimeoutInfo && this.sendTimeoutInfo.targetMsgId === id) this.ClearSendTimeout();
 
     const listener = this._listener.get(id);
     if (!listener) {
-      if (MsgId.GetMsgClass(id) === undefined) LogError("NetNode unknown message id, frame dropped:", id);
-      LogWarn("RecvSocket Not Listener ", id);
-      LogWarn("未添加监听协议id: ", id);
+      LogWarn("RecvSocket Not Listener 未添加监听协议id: ", id);
       return;
     }
     const cls = listener.cls as MsgClass;

@@ -12,7 +12,7 @@ import { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { encodeFrame, splitFrame } from "./FrameCodec.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
-import { NetNode, type NetConnectOptions } from "./NetNode.js";
+import { CLOSE_WAIT_MS, NetNode, type NetConnectOptions } from "./NetNode.js";
 import { NetNodeState } from "./NetNodeState.js";
 import { WebSock } from "./WebSock.js";
 
@@ -317,6 +317,22 @@ describe("close, heartbeat, reply watch", () => {
     await Promise.all([first, second]);
     expect(order).toEqual(["first", "second"]);
     expect(node.state).toBe(NetNodeState.Closed);
+  });
+
+  it("takes the socket as closed when its close report does not come in time; a late report changes nothing", async () => {
+    const s = loggedIn();
+    let done = false;
+    const closed = node.CloseSocket().then(() => (done = true));
+    advanceTime(CLOSE_WAIT_MS - 1);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    advanceTime(1);
+    await closed;
+    expect(node.state).toBe(NetNodeState.Closed);
+    expect(node._keepAliveTimer).toBe(0);
+    working();
+    s.finishClose(1000);
+    expect(node.state).toBe(NetNodeState.Working);
   });
 
   it("beats every 10 s from the role login until the socket closes", () => {

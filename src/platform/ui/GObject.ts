@@ -204,6 +204,11 @@ export class GObject {
     if (i >= 0) this._sizeFollowers.splice(i, 1);
   }
 
+  /** @internal Relations of other objects that follow this object's size (leak checks). */
+  get _sizeFollowerCount(): number {
+    return this._sizeFollowers.length;
+  }
+
   /** Makes the object follow `target`'s size (its own size changes by as much as the target's). */
   addSizeRelation(target: GObject, width = true, height = true): void {
     let lw = target._width, lh = target._height;

@@ -15,6 +15,7 @@ import { SMDHandle } from "../../core/SMDHandle.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
+import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
 import { PackageData } from "../../login/PackageData.js";
 import { HTTP } from "../../net/HTTP.js";
@@ -26,6 +27,7 @@ import { EOrderInterface } from "../../report/ReportEvent.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -380,15 +382,20 @@ export class AgentCtrl extends BaseCtrl {
 
   // ---- shields and review mode ---------------------------------------------------------------
 
+  /** The channel table's rows; none while the table is not loaded. */
+  agentAdaptRows(): readonly CfgAgentAdaptRow[] | undefined {
+    return CfgAgentAdapt?.agent_adapt;
+  }
+
   /** The channel row of the package. */
   get CfgAgentAdapt(): CfgAgentAdaptRow | undefined {
     const spid = PackageData.Inst().packageSpid;
-    return CfgAgentAdapt?.agent_adapt.find((r) => String(r.spid) === spid);
+    return this.agentAdaptRows()?.find((r) => String(r.spid) === spid);
   }
 
   /** Shields every module whose "m_<key>" column of the channel row is empty or 0. */
   ShieldCheck(): void {
-    if (!CfgAgentAdapt) return;
+    if (!this.agentAdaptRows()) return;
     this.shield_check = {};
     const row = this.CfgAgentAdapt as Record<string, unknown> | undefined;
     if (!row) return;
@@ -469,13 +476,14 @@ export class AgentCtrl extends BaseCtrl {
    * Asks to delete the account (confirm locked for 10 s); a confirmed deletion closes the
    * settings and logs the player out. The request carries the verification's credential.
    */
-  DelectAccount(onDeleted: () => void = () => {}): void {
+  DelectAccount(): void {
     const view = PublicPopupCtrl.Inst().DialogTips(
       Language.Text("Setting", "DelAccountTip"),
       () => {
         void AgentGameApi.GET_cancel_account_url().then((answer) => {
           if (answer?.data === undefined || answer.data === null) return;
-          onDeleted();
+          if (ViewManager.HasInst()) ViewManager.Inst().CloseView("SettingView");
+          void LoginCtrl.Inst().OnLougout(0);
         });
       },
       undefined,

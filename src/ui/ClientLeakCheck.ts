@@ -24,7 +24,8 @@ export function clientRegistryCounts(): ClientRegistryCounts {
 /**
  * Starts a leak check: `leaks()` later names every count that differs from now, and every
  * subscription handle registered meanwhile and never released. Nothing differs once all
- * that was made since has been disposed.
+ * that was made since has been disposed. Services that live for the process and are first
+ * made during the check count against it: make them before.
  */
 export function startLeakCheck(): { leaks(): Record<string, unknown> } {
   const before = clientRegistryCounts();

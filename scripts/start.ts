@@ -144,7 +144,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`[start] ${why}: stopping at ${stage()}`);
-    client.stop();
+    await client.stop();
     await backend?.close();
     await game?.close();
     process.exit(process.exitCode ?? 0);

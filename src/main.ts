@@ -411,7 +411,17 @@ export interface RunOptions {
 export interface RunningClient {
   preload: Preload;
   loop: RealLoop;
-  stop(): void;
+  /** Ends the run: the game connection is closed cleanly first, then the frame loop stops. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Closes the game connection with a normal close (its wait is bounded) and removes the error
+ * hooks: what every end of a run does before the process or the test goes on.
+ */
+export async function closeClient(): Promise<void> {
+  if (NetManager.HasInst()) await NetManager.Inst().DisconnectServer();
+  Debugger.uninstall();
 }
 
 /** The whole client on the real clock: host, launcher, wiring, the load scene, the frame loop. */
@@ -434,10 +444,11 @@ export function runClient(options: RunOptions = {}): RunningClient {
   return {
     preload,
     loop,
-    stop() {
+    async stop() {
       game.off(game.EVENT_RESTART, onRestart);
+      // The frames keep running meanwhile: they drive the close wait's bound.
+      await closeClient();
       loop.stop();
-      Debugger.uninstall();
     },
   };
 }

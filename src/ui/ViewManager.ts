@@ -67,6 +67,7 @@ export class ViewManager extends Singleton {
   private readonly screen = new ViewScreenSize();
   isSortFullScreen = true;
   private readonly onResize = (): void => this.WindowSizeChange();
+  private readonly onTweenerError = (e: unknown): void => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e);
   private readonly onGameHide = (): void => ViewHooks.track("open_view", { view_name: this.GetViewStackStr() });
   private readonly onRelease = (name: unknown): void => {
     if (typeof name === "string" && UIPackage.getByName(name)) UIPackage.removePackage(name);
@@ -82,6 +83,7 @@ export class ViewManager extends Singleton {
     EventCtrl.Inst().off(CommonEvent.UIPACK_RELEASE, this.onRelease, this);
     EventCtrl.Inst().off(CommonEvent.GAME_HIDE, this.onGameHide, this);
     view.off(view.EVENT_CANVAS_RESIZE, this.onResize);
+    if (GRoot.exists) GRoot.inst.off(UIEvent.TWEENER_ERROR, this.onTweenerError);
     this.wait.Cancel();
   }
 
@@ -119,7 +121,8 @@ export class ViewManager extends Singleton {
       });
       const root = GRoot.inst;
       root.node.setSiblingIndex(0);
-      root.on(UIEvent.TWEENER_ERROR, (e: unknown) => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e));
+      // One handler object, so a retried Init adds no second listener.
+      root.on(UIEvent.TWEENER_ERROR, this.onTweenerError);
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
       EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.onGameHide, this);
       this.screen.UpdateScale();
@@ -253,7 +256,7 @@ export class ViewManager extends Singleton {
     }
     if (reg && reg.view === obj) reg.view = undefined;
     this._closeEdInCache.delete(name);
-    obj.Close();
+    obj.Close(true);
     this.OnHideWait();
     ViewHooks.Center(Language.Text("Common", "ViewOpenFail") || "界面加载失败，请稍后再试");
     if (wasOpen && reg) {

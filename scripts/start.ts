@@ -16,6 +16,8 @@
 
 const DEFAULT_SECONDS = 8;
 const DEFAULT_DOWN_FOR = 4;
+/** How long the player looks before the next tap, ms. */
+const PLAYER_TAP_MS = 1000;
 /** How long after the drop the player comes back to the game, ms. */
 const PLAYER_BACK_MS = 500;
 
@@ -59,6 +61,8 @@ async function main(): Promise<void> {
   const { EventCtrl } = await import("../src/core/EventCtrl.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");
   const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
+  const { ENUM_UserServe } = await import("../src/login/ENUM_UserServe.js");
+  const { Language } = await import("../src/core/Language.js");
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
@@ -111,12 +115,27 @@ async function main(): Promise<void> {
     enterFirstBattle: () => {
       console.log("[start] entry: the first tutorial battle (main chapter level 1; no battle screen yet)");
       wired.enterFirstBattle();
+      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
       console.log(`[start] entry: open module key ${key}`);
       wired.openViewByKey(key, param);
+      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
   });
+
+  /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
+  function playerReadsAgreement(): void {
+    if (stopping) return;
+    console.log("[start] the player opens the age rating notice");
+    ViewManager.Inst().OpenView("UserProtocolView", { type: ENUM_UserServe.SETTING, param: 36, title: Language.Text("Setting", "AgeTipTitle") });
+    setTimeout(() => {
+      const block = ViewManager.Inst().getView("MaskCloseView")?.view?.getChild("Block");
+      if (stopping || !block?.visible) return;
+      console.log("[start] the player taps beside the notice to close it");
+      GRoot.inst.inputProcessor.simulateClick(block);
+    }, PLAYER_TAP_MS);
+  }
 
   const bus = EventCtrl.Inst();
   bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => {

@@ -46,6 +46,7 @@ import { ZeroRefEventCtrl } from "./modules/time/ZeroRefEventCtrl.js";
 import { director, game, Node, Scene, startRealLoop, type RealLoop } from "./platform/engine/index.js";
 import { DesktopHost, getNativeHost, setNativeHost, type DesktopHostSettings } from "./platform/native/index.js";
 import { assetManager } from "./platform/res/index.js";
+import { AudioSystem } from "./platform/audio/index.js";
 import { getStorage, useMemoryStorage } from "./platform/storage/index.js";
 import { EGameStart } from "./report/EGameStart.js";
 import { ReportManager } from "./report/ReportManager.js";
@@ -386,6 +387,17 @@ export function describeView(view: BaseView): { name: string; texts: string[] } 
   return { name: view.constructor.name, texts: visibleTexts(view.view) };
 }
 
+/**
+ * Puts the audio manager into the scene. Nothing is heard on this machine: every clip a
+ * source starts is written to the log instead.
+ */
+export function installAudio(): AudioManager {
+  AudioSystem.onPlay = (src) => {
+    if (src.clip) Log("[audio]", src.loop ? "music" : "sound", src.clip.name, "volume", Math.round(src.volume * 100) / 100);
+  };
+  return AudioManager.Install();
+}
+
 /** Builds the load scene with its start-up component and runs it; the chain starts on the next frame. */
 export function runLoadScene(): Preload {
   const scene = new Scene("load");
@@ -422,6 +434,7 @@ export interface RunningClient {
 export async function closeClient(): Promise<void> {
   if (NetManager.HasInst()) await NetManager.Inst().DisconnectServer();
   Debugger.uninstall();
+  AudioSystem.onPlay = null;
 }
 
 /** The whole client on the real clock: host, launcher, wiring, the load scene, the frame loop. */
@@ -433,6 +446,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   wireClient();
   const preload = runLoadScene();
   Looper.Install();
+  installAudio();
   const loop = startRealLoop();
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {

@@ -5,6 +5,7 @@ import { LoginData } from "../src/login/LoginData.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
+import { AudioManager } from "../src/ui/AudioManager.js";
 import type { PB_CSLoginToAccount } from "../src/proto/proto.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -34,6 +35,10 @@ describe("the whole road against the local servers", () => {
     expect(EntryCtrl.Inst().lastChoice).toBe("firstBattle");
     // The start-up's screens came up through the view registry.
     expect(rig.views.map((v) => v.name)).toEqual(expect.arrayContaining(["MaskView", "MaskOverView", "MaskCloseView"]));
+
+    // The main music starts once the loading ends (its package loads first).
+    await rig.until(() => AudioManager.Inst<AudioManager>()?.audioSource?.clip?.name === "MianAudio", "the main music");
+    expect(AudioManager.Inst<AudioManager>()!.audioSource!.playing).toBe(true);
 
     // Later frames and the periodic requests do not enter a second time.
     let entries = 0;

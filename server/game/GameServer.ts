@@ -5,6 +5,7 @@ import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
+import { AgentPeer } from "./AgentPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
 
 /** A role as the server hands it out after an account login. */
@@ -152,6 +153,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
   const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
+  // The reservation reward stays open for a week after the server opened.
+  const agent = new AgentPeer(() => openTime + 7 * 86400);
   let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
@@ -236,9 +239,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (result === 0) {
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
+          for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }
         return;
       }
+      case 1451:
+        for (const [id, body] of agent.answer(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
+        return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.
         const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];

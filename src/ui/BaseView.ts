@@ -346,6 +346,8 @@ export class BaseView {
     this.state = ViewState.Open;
     ViewManager.Inst().RemoveViewInCache(this);
     this.OpenCallBack();
+    // A view that closed itself in OpenCallBack is gone: nothing of the opening may follow.
+    if (this.state !== ViewState.Open || this.view !== root || root.isDisposed) return;
     GRoot.inst.addChild(root);
     if (cfg.ShowAnim) {
       playOpenPopIn(this, root);

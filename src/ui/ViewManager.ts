@@ -16,6 +16,7 @@ import { AudioManager } from "./AudioManager.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
 import { switchViewsForBattle } from "./ViewBattleSwitch.js";
 import { ViewConfig } from "./ViewConfig.js";
+import { ViewHelper } from "./ViewHelper.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewLayer } from "./ViewLayer.js";
 import { ViewMask } from "./ViewMask.js";
@@ -111,7 +112,7 @@ export class ViewManager extends Singleton {
    */
   Init(ready?: (() => void) | null, failed?: ((err: Error) => void) | null): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      ViewHooks.initHelpers();
+      ViewHelper.Inst().Init();
       this.packs.LoadFirst(ViewManager.FirstShowExtensionConfig, () => {
         ready?.();
         resolve();
@@ -563,6 +564,8 @@ export class ViewManager extends Singleton {
    * that bind on first read (a missing child logs and reads as nothing).
    */
   RegNodeInfo<T extends NodeRecord>(record: T, comp: GComponent, warn = true): T {
-    return regNodeInfo(record, comp, warn);
+    const bound = regNodeInfo(record, comp, warn);
+    ViewHelper.Inst().ShowViewNodeName(comp);
+    return bound;
   }
 }

@@ -5,14 +5,12 @@ import WebSocket from "ws";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
-import { Debugger } from "../src/core/Debugger.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Looper } from "../src/core/Looper.js";
 import type { Preload } from "../src/login/Preload.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
-import { describeView, launch, runLoadScene, wireClient } from "../src/main.js";
+import { closeClient, describeView, installAudio, launch, runLoadScene, wireClient } from "../src/main.js";
 import { HTTP } from "../src/net/HTTP.js";
-import { NetManager } from "../src/net/NetManager.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
@@ -47,11 +45,15 @@ export class E2ERig {
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
 
-  /** Starts both servers (the game server checking login signatures) and the client's start-up. */
-  async start(): Promise<void> {
+  /**
+   * Starts both servers (the game server checking login signatures) and the client's start-up;
+   * `configure` may steer the servers before the client starts.
+   */
+  async start(configure?: (rig: E2ERig) => void): Promise<void> {
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.game = await this.startGame(0);
     this.http = await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
+    configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
     const counted = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => (...a: A): Promise<R> => {
       this.inflight++;
@@ -85,6 +87,7 @@ export class E2ERig {
     wireClient();
     this.preload = runLoadScene();
     Looper.Install();
+    installAudio();
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => this.views.push(describeView(view as BaseView)));
     for (const name of [CommonEvent.LOGIN_SUCC, CommonEvent.LOGIN_SUCC_ROLEDATA, CommonEvent.NET_RECONS, CommonEvent.NET_HTTP_TIMEOUT]) {
@@ -139,8 +142,7 @@ export class E2ERig {
   }
 
   async stop(): Promise<void> {
-    if (NetManager.HasInst()) await NetManager.Inst().DisconnectServer();
-    Debugger.uninstall();
+    await closeClient();
     director.reset();
     setNativeHost(null);
     setClock(new RealClock());

@@ -3,7 +3,7 @@
 // role data and settings, and the entry's choice of the first screen. Prints each loading stage,
 // each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens] [--analytics]
 //
 // seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
@@ -12,7 +12,8 @@
 // (each shows the wait popup); should the tries (10, 2 s apart) run out meanwhile, the disconnect
 // dialog opens and Retry is pressed once the server is back.
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
-// restart dialog. --no-screens: UI packages and views are skipped.
+// restart dialog. --no-screens: UI packages and views are skipped. --analytics: prints what the
+// client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
 const DEFAULT_SECONDS = 8;
 const DEFAULT_DOWN_FOR = 4;
@@ -25,6 +26,7 @@ interface StartArgs {
   seconds: number;
   queryFail: boolean;
   noScreens: boolean;
+  analytics: boolean;
   query: string | undefined;
   dropAt: number | undefined;
   downFor: number;
@@ -33,11 +35,12 @@ interface StartArgs {
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
     else if (a === "--no-screens") args.noScreens = true;
+    else if (a === "--analytics") args.analytics = true;
     else if (a === "--query") {
       const url = argv[++i];
       if (url && /^https?:\/\//.test(url)) args.query = url;
@@ -69,6 +72,8 @@ async function main(): Promise<void> {
   const { GRoot } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient } = await import("../src/main.js");
+  const { getNativeHost } = await import("../src/platform/native/index.js");
+  const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -86,6 +91,9 @@ async function main(): Promise<void> {
   } else {
     console.log(`[start] package query at ${queryUrl}`);
   }
+  // The analytics app id of a local run is made fresh for it, never kept anywhere; a configured one wins.
+  process.env.Z9K_TD_APP_ID ||= (await import("node:crypto")).randomBytes(16).toString("hex");
+  process.env.Z9K_TD_SERVER_URL ||= backend ? `${backend.url}/analytics` : "http://127.0.0.1/analytics";
   console.log(`[start] running ${args.seconds === 0 ? "until Ctrl-C" : `${args.seconds} s`}`);
 
   const defaults = PreloadHooks.Defaults();
@@ -105,6 +113,14 @@ async function main(): Promise<void> {
     memoryStorage: true,
     hostOverrides: { package: { queryUrl, isDebug: true } },
   });
+  const host = getNativeHost();
+  if (args.analytics && host?.analytics instanceof RecordingAnalytics) {
+    host.analytics.onRecord((r) => {
+      const data = r.data as { eventName?: string; properties?: unknown } | undefined;
+      const what = r.op === "track" || r.op === "trackFirst" ? `${data?.eventName} ${JSON.stringify(data?.properties ?? {})}` : JSON.stringify(r.data);
+      console.log(`[start] analytics ${r.op}: ${what}`);
+    });
+  }
   if (args.noScreens) {
     // Set after the entry's wiring, so these win over the view manager.
     PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });

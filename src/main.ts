@@ -52,10 +52,17 @@ import { DesktopHost, getNativeHost, setNativeHost, type DesktopHostSettings } f
 import { assetManager } from "./platform/res/index.js";
 import { AudioSystem } from "./platform/audio/index.js";
 import { getStorage, useMemoryStorage } from "./platform/storage/index.js";
-import { EGameStart } from "./report/EGameStart.js";
+import { AgentConf } from "./report/AgentConf.js";
+import { EErrorLog, EGameStart } from "./report/ReportEvent.js";
+import { ReportHooks } from "./report/ReportHooks.js";
 import { ReportManager } from "./report/ReportManager.js";
 import { ReportMgr } from "./report/ReportMgr.js";
-import { GEvent_add_statistics } from "./report/StatisticsPoint.js";
+import { SetReportServerTime } from "./report/TDReporter.js";
+import { AgentCtrl } from "./modules/agent/AgentCtrl.js";
+import { AgentData } from "./modules/agent/AgentData.js";
+import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRouter.js";
+import { BagData } from "./modules/bag/BagData.js";
+import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
 
 /** The bundle versions built into this package. */
@@ -112,11 +119,7 @@ export function wireClient(): void {
     },
     GetCurOpenServerDay: () => TimeCtrl.Inst().GetCurOpenServerDay(),
   });
-  ReportManager.reportUrl = () => {
-    const url = PackageData.Inst().queryData?.param_list?.report_url;
-    return typeof url === "string" ? url : undefined;
-  };
-  Debugger.setReporter((text) => ReportMgr.Inst().track({ eventName: "error_log", properties: { text: text.slice(0, 1000) } }));
+  wireReports();
   ZeroRefEventCtrl.SetViewOpenQuery((name) => ViewManager.Inst().IsViewOpened(name));
   LoginHooks.Set({
     openView: (name, param) => {
@@ -127,12 +130,13 @@ export function wireClient(): void {
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
   });
   PreloadHooks.Set({
-    reportInit: (spid, version, device) => ReportManager.Inst().init(spid, version, device),
-    point: (id) => {
-      ReportManager.Inst().SendPointObj(GEvent_add_statistics, id);
-    },
-    milestone: (id, msg) => ReportMgr.Inst().track(new EGameStart(id, msg)),
+    reportInit: (spid) => ReportManager.Inst().init(spid, PackageData.Inst().pkg),
+    point: (id) => routePoint(id),
+    milestone: (id, msg) => ReportMgr.Inst().reporter.track(new EGameStart(id, msg)),
     reportMgrInit: () => ReportMgr.Inst().Init(),
+    initAgentInterface: () => {
+      AgentConf.initReportConfig();
+    },
     viewInit: (done, failed) => {
       // The failure also arrives through `failed`; the promise's own rejection is not needed.
       ViewManager.Inst().Init(done, failed).catch(() => {});
@@ -154,6 +158,38 @@ export function wireClient(): void {
   // The red-dot service must exist before any controller registers its checks.
   RemindCtrl.Install();
   wireScreens();
+}
+
+/**
+ * The three report channels: statistics points over HTTP to the back office, analytics events
+ * through the reporter to the host's analytics SDK, channel points through the channel controller.
+ */
+function wireReports(): void {
+  ReportManager.transport = (url) => HTTP.GetJson(url);
+  SetReportServerTime(() => TimeCtrl.Inst().ServerTime);
+  ReportHooks.Set({
+    roleId: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleId : 0),
+    roleName: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleName : ""),
+    roleLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleLevel : 0),
+    mainSceneLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoMainSceneLevel : 0),
+    headPicId: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleHeadPicId : 0),
+    bagCount: (kind) => (BagData.HasInst() ? BagData.Inst().GetItemNum(CommonId[kind]) : 0),
+    isNewRole: () => RoleData.HasInst() && RoleData.Inst().isNewRole,
+    historyRecharge: () => RoleCtrl.historyRecharge(),
+    viewStack: () => (ViewManager.HasInst() ? ViewManager.Inst().GetViewStackStr() : ""),
+  });
+  Debugger.setReporter((text) => ReportMgr.Inst().reporter.track(new EErrorLog(text)));
+  LoginHooks.Set({ point: routePoint, userSetOne, analyticsLogin });
+  const agent = (): AgentCtrl | undefined => (AgentCtrl.HasInst() ? AgentCtrl.Inst() : undefined);
+  ChannelHooks.Set({
+    ReportAgent: (key, ...values) => agent()?.ReportAgent({ key }, ...values),
+    StartAd: () => agent()?.StartAd(),
+    EndAd: () => agent()?.EndAd(),
+    setAdFlag: (row) => agent()?.setAdFlag(row) ?? row,
+    SetNotificationList: (list) => {
+      AgentData.Inst().notificationList = list as AgentData["notificationList"];
+    },
+  });
 }
 
 /** The popup controller once the controller manager has made it; before that, nothing is shown. */
@@ -263,7 +299,6 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
-    point: (name, extra) => ReportMgr.Inst().track({ eventName: name, properties: extra }),
   });
   ViewHooks.Set({
     Center: toast,
@@ -273,7 +308,7 @@ function wireScreens(): void {
       LogError("[view] restart dialog:", title, tips);
       ChannelAgent.Inst().wxModal(title, tips, () => ChannelAgent.Inst().reStartGame(), null, false);
     },
-    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+    track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
   GameStart.SetServices({
     openBreakLine,
@@ -283,7 +318,7 @@ function wireScreens(): void {
     },
     isLoginViewOpen: () => ViewManager.Inst().IsOpen("LoginView"),
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
-    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+    track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
   ChannelHooks.Set({
     onSdkLoign: (url) => {

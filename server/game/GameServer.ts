@@ -5,6 +5,8 @@ import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
+import { BattlePeer } from "../battle/BattlePeer.js";
+import { AgentPeer } from "./AgentPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
 
 /** A role as the server hands it out after an account login. */
@@ -34,6 +36,8 @@ export interface GameServerOptions {
    * that fails it is answered with -11 (token error) and no role. Absent: every login is accepted.
    */
   checkLogin?: (account: string, sign: string, time: number) => boolean;
+  /** The battle director's lead over the client's time reports, ms. */
+  battleLead?: number;
   /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
@@ -100,6 +104,8 @@ export interface GameServer {
   waitForConnection(count?: number): Promise<void>;
   /** Stops listening and ends every connection. */
   close(): Promise<void>;
+  /** The battle side: starts battles on a mode's start request and plays them (server/battle/). */
+  readonly battle: BattlePeer;
 }
 
 /**
@@ -152,6 +158,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
   const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
+  // The reservation reward stays open for a week after the server opened.
+  const agent = new AgentPeer(() => openTime + 7 * 86400);
   let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
@@ -165,6 +173,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const sockets = new Set<WebSocket>();
   const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
   const connWaiters: { count: number; resolve: () => void }[] = [];
+  const battle = new BattlePeer({ roleId: role.roleId, lead: options.battleLead, verbose: options.verbose });
   const say = (...args: unknown[]): void => {
     if (options.verbose) console.log("[game server]", ...args);
   };
@@ -236,9 +245,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (result === 0) {
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
+          battle.onLogin((id, msg) => sendTo(ws, id, msg));
+          for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }
         return;
       }
+      case 1451:
+        for (const [id, body] of agent.answer(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
+        return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.
         const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
@@ -250,6 +264,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return;
       }
       default:
+        if (battle.onFrame(frame.id, frame.msg, (id, msg) => sendTo(ws, id, msg))) return;
         for (const reply of fixtures.get(frame.id) ?? []) sendTo(ws, reply.id, build(reply.id, reply.body));
     }
   };
@@ -321,6 +336,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     url: `ws://127.0.0.1:${port}`,
     received,
     errors,
+    battle,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,

@@ -5,6 +5,7 @@ import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
+import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
 
@@ -35,6 +36,8 @@ export interface GameServerOptions {
    * that fails it is answered with -11 (token error) and no role. Absent: every login is accepted.
    */
   checkLogin?: (account: string, sign: string, time: number) => boolean;
+  /** The battle director's lead over the client's time reports, ms. */
+  battleLead?: number;
   /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
@@ -101,6 +104,8 @@ export interface GameServer {
   waitForConnection(count?: number): Promise<void>;
   /** Stops listening and ends every connection. */
   close(): Promise<void>;
+  /** The battle side: starts battles on a mode's start request and plays them (server/battle/). */
+  readonly battle: BattlePeer;
 }
 
 /**
@@ -168,6 +173,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const sockets = new Set<WebSocket>();
   const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
   const connWaiters: { count: number; resolve: () => void }[] = [];
+  const battle = new BattlePeer({ roleId: role.roleId, lead: options.battleLead, verbose: options.verbose });
   const say = (...args: unknown[]): void => {
     if (options.verbose) console.log("[game server]", ...args);
   };
@@ -239,6 +245,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (result === 0) {
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
+          battle.onLogin((id, msg) => sendTo(ws, id, msg));
           for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }
         return;
@@ -257,6 +264,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return;
       }
       default:
+        if (battle.onFrame(frame.id, frame.msg, (id, msg) => sendTo(ws, id, msg))) return;
         for (const reply of fixtures.get(frame.id) ?? []) sendTo(ws, reply.id, build(reply.id, reply.body));
     }
   };
@@ -328,6 +336,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     url: `ws://127.0.0.1:${port}`,
     received,
     errors,
+    battle,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,

@@ -24,6 +24,9 @@ export function setDrawOrderStep(step: DrawOrderStep | null): void {
   drawOrderStep = step;
 }
 
+/** Float slack, so that frames of 1/60 s reach an animation's end on the frame they should. */
+const EPS = 1e-6;
+
 type Pending = { kind: keyof AnimationStateListener; entry: TrackEntry; event?: SpineEvent };
 
 /**
@@ -138,9 +141,9 @@ export class AnimationState {
       entry.trackLast = entry.trackTime;
       entry.trackTime += step;
       // Queued entries start when the previous one's time has run past their delay.
-      while (entry.next && entry.trackTime >= entry.next.delay) {
+      while (entry.next && entry.trackTime + EPS >= entry.next.delay) {
         const next: TrackEntry = entry.next;
-        const over = entry.trackTime - next.delay;
+        const over = Math.max(0, entry.trackTime - next.delay);
         entry.next = null;
         this.applyEvents(entry);
         this.push("interrupt", entry);
@@ -186,16 +189,16 @@ export class AnimationState {
     if (entry.loop && span > 0) {
       // Events of each loop passed, then one completion per loop boundary crossed.
       const a = Math.min(from, to), b = Math.max(from, to);
-      const first = Math.floor(Math.max(0, a) / span), lastLoop = Math.floor(b / span);
+      const first = Math.floor(Math.max(0, a) / span), lastLoop = Math.floor((b + EPS) / span);
       for (let loop = first; loop <= lastLoop; loop++) {
         const base = loop * span;
         for (const ev of anim.events) {
           const t = base + ev.time - entry.animationStart;
           if (ev.time < entry.animationStart || ev.time > entry.animationEnd) continue;
-          if ((t > a || (a <= 0 && t === 0)) && t <= b) this.push("event", entry, toEvent(ev));
+          if ((t > a + EPS || (a <= 0 && t === 0)) && t <= b + EPS) this.push("event", entry, toEvent(ev));
         }
       }
-      const crossed = Math.floor(b / span) - Math.floor(Math.max(0, a) / span);
+      const crossed = Math.floor((b + EPS) / span) - Math.floor((Math.max(0, a) + EPS) / span);
       for (let k = 0; k < crossed; k++) this.complete(entry);
       return;
     }
@@ -205,10 +208,10 @@ export class AnimationState {
     const firstStep = from <= 0 && !backwards;
     for (const ev of anim.events) {
       if (ev.time < entry.animationStart || ev.time > entry.animationEnd) continue;
-      if ((ev.time > lo || (firstStep && ev.time === lo)) && ev.time <= hi) this.push("event", entry, toEvent(ev));
+      if ((ev.time > lo + EPS || (firstStep && ev.time === lo)) && ev.time <= hi + EPS) this.push("event", entry, toEvent(ev));
     }
     if (entry._completions > 0) return;
-    const done = backwards ? entry.animationStart + to <= 0 : entry.animationStart + to >= entry.animationEnd;
+    const done = backwards ? entry.animationStart + to <= EPS : entry.animationStart + to + EPS >= entry.animationEnd;
     if (done) this.complete(entry);
   }
 

@@ -114,7 +114,8 @@ export class SkeletonData {
   /** A private copy: bone setup values are copied (so changing them touches no other skeleton), animations are shared. */
   copy(name = this.name): SkeletonData {
     const bones: BoneData[] = this.bones.map((b) => ({ ...b, parent: null }));
-    this.bones.forEach((b, i) => (bones[i]!.parent = b.parent ? bones[b.parent.index]! : null));
+    // A parent outside this data (a bone bound onto another skeleton) stays as it is.
+    this.bones.forEach((b, i) => (bones[i]!.parent = b.parent && this.bones[b.parent.index] === b.parent ? bones[b.parent.index]! : b.parent));
     const slots = this.slots.map((s) => ({ ...s, boneData: bones[s.boneData.index]! }));
     const c = new SkeletonData({
       name, bones, slots, skins: [...this.skins], animations: this.animations, defaultSkin: this.defaultSkin,

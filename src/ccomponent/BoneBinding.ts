@@ -47,7 +47,7 @@ export function bindBone(
   const data = bone.data;
   if (group) {
     if (!data.saveValue) {
-      const saved: SavedBoneValue = { x: data.x, y: data.y, scaleX: data.scaleX, scaleY: data.scaleY, slotParent: data.parent?.name ?? bone.parent?.data.name ?? "", rotation: 0 };
+      const saved: SavedBoneValue = { x: data.x, y: data.y, scaleX: data.scaleX, scaleY: data.scaleY, slotParent: data.parent?.name ?? "", rotation: 0 };
       data.saveValue = saved;
     }
     const sx = group.scaleX + (offsets ? offsets.scaleX * sign(group.scaleX) : 0);
@@ -59,8 +59,8 @@ export function bindBone(
     bone.x = data.x = x;
     bone.y = data.y = y;
   }
+  // Only the running bone changes parent: the data's tree is shared by every instance of the skeleton.
   bone.parent = anchor;
-  data.parent = anchor.data;
   updateBone(bone);
   return data.y;
 }
@@ -77,7 +77,6 @@ export function unBindBone(skeleton: SpineSkeleton, boneName: string): void {
   bone.y = data.y = saved.y;
   const own = skeleton.findBone(saved.slotParent);
   bone.parent = own;
-  data.parent = own?.data ?? null;
   updateBone(bone);
   data.saveValue = undefined;
 }

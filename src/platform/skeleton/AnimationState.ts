@@ -184,8 +184,11 @@ export class AnimationState {
     const anim = entry.animation;
     const span = entry.animationEnd - entry.animationStart;
     const from = entry.trackLast, to = entry.trackTime;
-    if (to === from && from > 0) return;
+    if (to === from && entry._stepped) return;
     const backwards = to < from;
+    // Keys at the very start fire on the entry's first step only.
+    const firstStep = !entry._stepped && !backwards;
+    entry._stepped = true;
     if (entry.loop && span > 0) {
       // Events of each loop passed, then one completion per loop boundary crossed.
       const a = Math.min(from, to), b = Math.max(from, to);
@@ -195,7 +198,7 @@ export class AnimationState {
         for (const ev of anim.events) {
           const t = base + ev.time - entry.animationStart;
           if (ev.time < entry.animationStart || ev.time > entry.animationEnd) continue;
-          if ((t > a + EPS || (a <= 0 && t === 0)) && t <= b + EPS) this.push("event", entry, toEvent(ev));
+          if ((t > a + EPS || (firstStep && t === a)) && t <= b + EPS) this.push("event", entry, toEvent(ev));
         }
       }
       const crossed = Math.floor((b + EPS) / span) - Math.floor((Math.max(0, a) + EPS) / span);
@@ -205,7 +208,6 @@ export class AnimationState {
     const lastTime = Math.max(0, Math.min(entry.animationStart + from, entry.animationEnd));
     const time = entry.getAnimationTime();
     const lo = Math.min(lastTime, time), hi = Math.max(lastTime, time);
-    const firstStep = from <= 0 && !backwards;
     for (const ev of anim.events) {
       if (ev.time < entry.animationStart || ev.time > entry.animationEnd) continue;
       if ((ev.time > lo + EPS || (firstStep && ev.time === lo)) && ev.time <= hi + EPS) this.push("event", entry, toEvent(ev));

@@ -48,6 +48,7 @@ export class TrackEntry {
   next: TrackEntry | null = null;
   /** @internal ended or replaced; fires nothing more */ _disposed = false;
   /** @internal number of completions reported */ _completions = 0;
+  /** @internal its time has run at least one step */ _stepped = false;
 
   constructor(animation: Animation, trackIndex: number, loop: boolean) {
     this.animation = animation;

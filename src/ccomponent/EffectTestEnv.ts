@@ -2,6 +2,7 @@ import { Node, stepFrames, director } from "../platform/engine/index.js";
 import { assetManager, pumpRes, setAssetRoot } from "../platform/res/index.js";
 import { NodePools } from "../core/NodePools.js";
 import { ResManager, resetResManagerState } from "../core/ResManager.js";
+import "./EffectComponents.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ui/ViewTestEnv.js";
 
 /** A view test world whose resources bundle serves the shipped assets, with the node pools in the scene. */

@@ -228,13 +228,13 @@ export class UIEffectConf extends Component {
     const p = this.node.parent;
     if (!p) return;
     this.onParentChange = p;
-    p.once(NodeEventType.NODE_DESTROYED, this.parentDestroyed, this);
+    p.once(NodeEventType.NODE_DESTROYING, this.parentDestroyed, this);
   }
 
   private unwatchParent(): void {
     const old = this.onParentChange;
     this.onParentChange = null;
-    if (old && old.isValid) old.off(NodeEventType.NODE_DESTROYED, this.parentDestroyed, this);
+    if (old && old.isValid) old.off(NodeEventType.NODE_DESTROYING, this.parentDestroyed, this);
   }
 
   private onParentDestroyed(): void {

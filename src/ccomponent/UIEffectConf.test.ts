@@ -129,12 +129,12 @@ describe("UIEffectConf", () => {
 });
 
 describe("particle sync", () => {
-  it("starting one copy restarts every live copy in the same frame, each stop callback once", () => {
+  it("starting one copy restarts every live copy in the same frame (its own start step plus the restart), each stop callback once", () => {
     const copies = [glow({}, true), glow({}, true), glow({}, true)];
     for (const c of copies) c.stops.length = 0;
     const resets = copies.map((c) => emitter(c.node).resetCount);
     copies[2]!.conf.play();
-    expect(copies.map((c, i) => [c.stops.length, emitter(c.node).resetCount - resets[i]!])).toEqual([[1, 1], [1, 1], [1, 1]]);
+    expect(copies.map((c, i) => [c.stops.length, emitter(c.node).resetCount - resets[i]!])).toEqual([[1, 1], [1, 1], [1, 2]]);
     copies[0]!.node.destroy();
     env.steps(1);
     copies[1]!.conf.play();

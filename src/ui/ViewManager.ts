@@ -27,6 +27,8 @@ import { ViewRegistry } from "./ViewRegistry.js";
 import { ViewScreenSize } from "./ViewScreenSize.js";
 import { ViewSortOrders } from "./ViewSortOrders.js";
 import { ViewWaitPopup } from "./ViewWaitPopup.js";
+import { UIModelShow } from "./spine/UIModelShow.js";
+import { UISpineShow } from "./spine/UISpineShow.js";
 
 export { AfterShowPoolPackNames, FirstShowPoolPackNames, PoolPackNames } from "./ViewPackLoader.js";
 
@@ -54,7 +56,10 @@ export class ViewManager extends Singleton {
     { PkgName: "CommonWidgets", ResName: "TimeMeterBg", ExtendsClass: TimeMeter },
   ];
   /** Item bindings applied once the first-show packages are in. */
-  static readonly FirstShowExtensionConfig: ExtendsEntry[] = [];
+  static readonly FirstShowExtensionConfig: ExtendsEntry[] = [
+    { PkgName: "CommonScreen", ResName: "UISpineShow", ExtendsClass: UISpineShow },
+    { PkgName: "CommonScreen", ResName: "UIModelShow", ExtendsClass: UIModelShow },
+  ];
 
   readonly _views = new Map<string, BaseView>();
   readonly _opens: string[] = [];

@@ -12,6 +12,8 @@ import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).
 import "./ui/CommonExtensions.js";
+// The effect and skeleton components prefabs name, and the skeleton shows of the first-show package.
+import "./ccomponent/EffectComponents.js";
 import "./modules/bag/BagData.js";
 import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";

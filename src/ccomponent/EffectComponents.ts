@@ -11,3 +11,14 @@ import "./SpSkeletonBind.js";
 import "./TransformByTarget.js";
 import "./UIEffectConf.js";
 import "./UISPineConf.js";
+import { ViewManager } from "../ui/ViewManager.js";
+import { UIModelShow } from "./UIModelShow.js";
+import { UISpineShow } from "./UISpineShow.js";
+
+// The skeleton shows of the first-show package, bound when the view manager starts.
+for (const e of [
+  { PkgName: "CommonScreen", ResName: "UISpineShow", ExtendsClass: UISpineShow },
+  { PkgName: "CommonScreen", ResName: "UIModelShow", ExtendsClass: UIModelShow },
+]) {
+  if (!ViewManager.FirstShowExtensionConfig.some((x) => x.PkgName === e.PkgName && x.ResName === e.ResName)) ViewManager.FirstShowExtensionConfig.push(e);
+}

@@ -16,6 +16,7 @@ import { AudioManager } from "./AudioManager.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
 import { switchViewsForBattle } from "./ViewBattleSwitch.js";
 import { ViewConfig } from "./ViewConfig.js";
+import { ViewHelper } from "./ViewHelper.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewLayer } from "./ViewLayer.js";
 import { ViewMask } from "./ViewMask.js";
@@ -27,8 +28,6 @@ import { ViewRegistry } from "./ViewRegistry.js";
 import { ViewScreenSize } from "./ViewScreenSize.js";
 import { ViewSortOrders } from "./ViewSortOrders.js";
 import { ViewWaitPopup } from "./ViewWaitPopup.js";
-import { UIModelShow } from "./spine/UIModelShow.js";
-import { UISpineShow } from "./spine/UISpineShow.js";
 
 export { AfterShowPoolPackNames, FirstShowPoolPackNames, PoolPackNames } from "./ViewPackLoader.js";
 
@@ -56,10 +55,7 @@ export class ViewManager extends Singleton {
     { PkgName: "CommonWidgets", ResName: "TimeMeterBg", ExtendsClass: TimeMeter },
   ];
   /** Item bindings applied once the first-show packages are in. */
-  static readonly FirstShowExtensionConfig: ExtendsEntry[] = [
-    { PkgName: "CommonScreen", ResName: "UISpineShow", ExtendsClass: UISpineShow },
-    { PkgName: "CommonScreen", ResName: "UIModelShow", ExtendsClass: UIModelShow },
-  ];
+  static readonly FirstShowExtensionConfig: ExtendsEntry[] = [];
 
   readonly _views = new Map<string, BaseView>();
   readonly _opens: string[] = [];
@@ -72,6 +68,7 @@ export class ViewManager extends Singleton {
   private readonly screen = new ViewScreenSize();
   isSortFullScreen = true;
   private readonly onResize = (): void => this.WindowSizeChange();
+  private readonly onTweenerError = (e: unknown): void => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e);
   private readonly onGameHide = (): void => ViewHooks.track("open_view", { view_name: this.GetViewStackStr() });
   private readonly onRelease = (name: unknown): void => {
     if (typeof name === "string" && UIPackage.getByName(name)) UIPackage.removePackage(name);
@@ -87,6 +84,7 @@ export class ViewManager extends Singleton {
     EventCtrl.Inst().off(CommonEvent.UIPACK_RELEASE, this.onRelease, this);
     EventCtrl.Inst().off(CommonEvent.GAME_HIDE, this.onGameHide, this);
     view.off(view.EVENT_CANVAS_RESIZE, this.onResize);
+    if (GRoot.exists) GRoot.inst.off(UIEvent.TWEENER_ERROR, this.onTweenerError);
     this.wait.Cancel();
   }
 
@@ -114,7 +112,7 @@ export class ViewManager extends Singleton {
    */
   Init(ready?: (() => void) | null, failed?: ((err: Error) => void) | null): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      ViewHooks.initHelpers();
+      ViewHelper.Inst().Init();
       this.packs.LoadFirst(ViewManager.FirstShowExtensionConfig, () => {
         ready?.();
         resolve();
@@ -124,7 +122,8 @@ export class ViewManager extends Singleton {
       });
       const root = GRoot.inst;
       root.node.setSiblingIndex(0);
-      root.on(UIEvent.TWEENER_ERROR, (e: unknown) => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e));
+      // One handler object, so a retried Init adds no second listener.
+      root.on(UIEvent.TWEENER_ERROR, this.onTweenerError);
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
       EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.onGameHide, this);
       this.screen.UpdateScale();
@@ -258,7 +257,7 @@ export class ViewManager extends Singleton {
     }
     if (reg && reg.view === obj) reg.view = undefined;
     this._closeEdInCache.delete(name);
-    obj.Close();
+    obj.Close(true);
     this.OnHideWait();
     ViewHooks.Center(Language.Text("Common", "ViewOpenFail") || "界面加载失败，请稍后再试");
     if (wasOpen && reg) {
@@ -565,6 +564,8 @@ export class ViewManager extends Singleton {
    * that bind on first read (a missing child logs and reads as nothing).
    */
   RegNodeInfo<T extends NodeRecord>(record: T, comp: GComponent, warn = true): T {
-    return regNodeInfo(record, comp, warn);
+    const bound = regNodeInfo(record, comp, warn);
+    ViewHelper.Inst().ShowViewNodeName(comp);
+    return bound;
   }
 }

@@ -1,6 +1,6 @@
-import { ResManager } from "../../core/ResManager.js";
-import type { RefAsset } from "../../platform/res/index.js";
-import { ResPath } from "../ResPath.js";
+import { ResManager } from "../core/ResManager.js";
+import type { RefAsset } from "../platform/res/index.js";
+import { ResPath } from "../ui/ResPath.js";
 
 type GrayWaiter = [fn: () => void, target: object];
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ObjectPool } from "../../core/ObjectPool.js";
-import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../ccomponent/EffectTestEnv.js";
-import { GRoot, UIPackage } from "../../platform/ui/index.js";
-import { ViewManager } from "../ViewManager.js";
-import { ViewStartupLoader } from "../ViewStartupLoader.js";
+import { ObjectPool } from "../core/ObjectPool.js";
+import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
+import { GRoot, UIPackage } from "../platform/ui/index.js";
+import { ViewManager } from "../ui/ViewManager.js";
+import { ViewStartupLoader } from "../ui/ViewStartupLoader.js";
 import { UIModelShow } from "./UIModelShow.js";
 import { UISpineGray } from "./UISpineGray.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";

@@ -1,7 +1,7 @@
-import { ObjectPool } from "../../core/ObjectPool.js";
-import { Vec3 } from "../../platform/engine/index.js";
-import { GComponent, GTween } from "../../platform/ui/index.js";
-import { regNodeInfo } from "../NodeRecordBinder.js";
+import { ObjectPool } from "../core/ObjectPool.js";
+import { Vec3 } from "../platform/engine/index.js";
+import { GComponent, GTween } from "../platform/ui/index.js";
+import { regNodeInfo } from "../ui/NodeRecordBinder.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
 import type { UISpineShow } from "./UISpineShow.js";
 

@@ -1,13 +1,13 @@
-import { LogError } from "../../core/Log.js";
-import { NodePools } from "../../core/NodePools.js";
-import { ObjectPool } from "../../core/ObjectPool.js";
-import { SpSkeletonBase } from "../../ccomponent/SpSkeletonBase.js";
-import { SpSkeletonBind } from "../../ccomponent/SpSkeletonBind.js";
-import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
-import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { type Color, Node } from "../../platform/engine/index.js";
-import { Skeleton, type TrackEntry } from "../../platform/skeleton/index.js";
-import { GComponent } from "../../platform/ui/index.js";
+import { LogError } from "../core/Log.js";
+import { NodePools } from "../core/NodePools.js";
+import { ObjectPool } from "../core/ObjectPool.js";
+import { SpSkeletonBase } from "./SpSkeletonBase.js";
+import { SpSkeletonBind } from "./SpSkeletonBind.js";
+import { UIEffectConf } from "./UIEffectConf.js";
+import { UISPineConf } from "./UISPineConf.js";
+import { type Color, Node } from "../platform/engine/index.js";
+import { Skeleton, type TrackEntry } from "../platform/skeleton/index.js";
+import { GComponent } from "../platform/ui/index.js";
 import { UISpineGray } from "./UISpineGray.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
 

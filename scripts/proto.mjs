@@ -72,6 +72,18 @@ function packageName(js) {
   return m[1];
 }
 
+// The runtime writes short strings with its own UTF-8 encoder, which passes a lone surrogate
+// through as invalid bytes, and long ones with Buffer, which makes it U+FFFD: make every string
+// well formed first so the bytes are valid and the same at any length.
+// The runtime may be shared by several loads of this module: wrap each writer once.
+const WELL_FORMED = `for (const W of [$protobuf.Writer, $protobuf.BufferWriter]) {
+  const write = W.prototype.string;
+  if (write.wellFormed) continue;
+  W.prototype.string = function (v) { return write.call(this, typeof v === "string" ? v.toWellFormed() : v); };
+  W.prototype.string.wellFormed = true;
+}
+`;
+
 function fixJs(js) {
   // Node ES modules need the file extension, and a namespace import of this CommonJS
   // module would miss its members: take the default export.
@@ -82,7 +94,7 @@ function fixJs(js) {
   // declared types; the runtime still reads int64 as Long while the long package is
   // loadable, so switch Long off before the classes (and their prototype defaults) are built.
   js = js.replace('import $protobuf from "protobufjs/minimal.js";\n',
-    'import $protobuf from "protobufjs/minimal.js";\n\n$protobuf.util.Long = undefined;\n$protobuf.configure();\n');
+    'import $protobuf from "protobufjs/minimal.js";\n\n$protobuf.util.Long = undefined;\n$protobuf.configure();\n' + WELL_FORMED);
   const pkg = packageName(js);
   const names = messageNames(js, pkg);
   const bare = names.map((n) => `export const ${n} = ${pkg}.${n};`).join("\n");

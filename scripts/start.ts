@@ -3,7 +3,7 @@
 // role data and settings, and the entry's choice of the first screen. Prints each loading stage,
 // each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens] [--analytics]
 //
 // seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
@@ -12,10 +12,13 @@
 // (each shows the wait popup); should the tries (10, 2 s apart) run out meanwhile, the disconnect
 // dialog opens and Retry is pressed once the server is back.
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
-// restart dialog. --no-screens: UI packages and views are skipped.
+// restart dialog. --no-screens: UI packages and views are skipped. --analytics: prints what the
+// client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
 const DEFAULT_SECONDS = 8;
 const DEFAULT_DOWN_FOR = 4;
+/** How long the player looks before the next tap, ms. */
+const PLAYER_TAP_MS = 1000;
 /** How long after the drop the player comes back to the game, ms. */
 const PLAYER_BACK_MS = 500;
 
@@ -23,6 +26,7 @@ interface StartArgs {
   seconds: number;
   queryFail: boolean;
   noScreens: boolean;
+  analytics: boolean;
   query: string | undefined;
   dropAt: number | undefined;
   downFor: number;
@@ -31,11 +35,12 @@ interface StartArgs {
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
     else if (a === "--no-screens") args.noScreens = true;
+    else if (a === "--analytics") args.analytics = true;
     else if (a === "--query") {
       const url = argv[++i];
       if (url && /^https?:\/\//.test(url)) args.query = url;
@@ -59,12 +64,16 @@ async function main(): Promise<void> {
   const { EventCtrl } = await import("../src/core/EventCtrl.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");
   const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
+  const { ENUM_UserServe } = await import("../src/login/ENUM_UserServe.js");
+  const { Language } = await import("../src/core/Language.js");
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
   const { GRoot } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient } = await import("../src/main.js");
+  const { getNativeHost } = await import("../src/platform/native/index.js");
+  const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -82,6 +91,9 @@ async function main(): Promise<void> {
   } else {
     console.log(`[start] package query at ${queryUrl}`);
   }
+  // The analytics app id of a local run is made fresh for it, never kept anywhere; a configured one wins.
+  process.env.Z9K_TD_APP_ID ||= (await import("node:crypto")).randomBytes(16).toString("hex");
+  process.env.Z9K_TD_SERVER_URL ||= backend ? `${backend.url}/analytics` : "http://127.0.0.1/analytics";
   console.log(`[start] running ${args.seconds === 0 ? "until Ctrl-C" : `${args.seconds} s`}`);
 
   const defaults = PreloadHooks.Defaults();
@@ -101,6 +113,14 @@ async function main(): Promise<void> {
     memoryStorage: true,
     hostOverrides: { package: { queryUrl, isDebug: true } },
   });
+  const host = getNativeHost();
+  if (args.analytics && host?.analytics instanceof RecordingAnalytics) {
+    host.analytics.onRecord((r) => {
+      const data = r.data as { eventName?: string; properties?: unknown } | undefined;
+      const what = r.op === "track" || r.op === "trackFirst" ? `${data?.eventName} ${JSON.stringify(data?.properties ?? {})}` : JSON.stringify(r.data);
+      console.log(`[start] analytics ${r.op}: ${what}`);
+    });
+  }
   if (args.noScreens) {
     // Set after the entry's wiring, so these win over the view manager.
     PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });
@@ -111,12 +131,27 @@ async function main(): Promise<void> {
     enterFirstBattle: () => {
       console.log("[start] entry: the first tutorial battle (main chapter level 1; no battle screen yet)");
       wired.enterFirstBattle();
+      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
       console.log(`[start] entry: open module key ${key}`);
       wired.openViewByKey(key, param);
+      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
   });
+
+  /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
+  function playerReadsAgreement(): void {
+    if (stopping) return;
+    console.log("[start] the player opens the age rating notice");
+    ViewManager.Inst().OpenView("UserProtocolView", { type: ENUM_UserServe.SETTING, param: 36, title: Language.Text("Setting", "AgeTipTitle") });
+    setTimeout(() => {
+      const block = ViewManager.Inst().getView("MaskCloseView")?.view?.getChild("Block");
+      if (stopping || !block?.visible) return;
+      console.log("[start] the player taps beside the notice to close it");
+      GRoot.inst.inputProcessor.simulateClick(block);
+    }, PLAYER_TAP_MS);
+  }
 
   const bus = EventCtrl.Inst();
   bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => {
@@ -144,7 +179,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`[start] ${why}: stopping at ${stage()}`);
-    client.stop();
+    await client.stop();
     await backend?.close();
     await game?.close();
     process.exit(process.exitCode ?? 0);

@@ -46,11 +46,19 @@ import { ZeroRefEventCtrl } from "./modules/time/ZeroRefEventCtrl.js";
 import { director, game, Node, Scene, startRealLoop, type RealLoop } from "./platform/engine/index.js";
 import { DesktopHost, getNativeHost, setNativeHost, type DesktopHostSettings } from "./platform/native/index.js";
 import { assetManager } from "./platform/res/index.js";
+import { AudioSystem } from "./platform/audio/index.js";
 import { getStorage, useMemoryStorage } from "./platform/storage/index.js";
-import { EGameStart } from "./report/EGameStart.js";
+import { AgentConf } from "./report/AgentConf.js";
+import { EErrorLog, EGameStart } from "./report/ReportEvent.js";
+import { ReportHooks } from "./report/ReportHooks.js";
 import { ReportManager } from "./report/ReportManager.js";
 import { ReportMgr } from "./report/ReportMgr.js";
-import { GEvent_add_statistics } from "./report/StatisticsPoint.js";
+import { SetReportServerTime } from "./report/TDReporter.js";
+import { AgentCtrl } from "./modules/agent/AgentCtrl.js";
+import { AgentData } from "./modules/agent/AgentData.js";
+import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRouter.js";
+import { BagData } from "./modules/bag/BagData.js";
+import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
 
 /** The bundle versions built into this package. */
@@ -107,11 +115,7 @@ export function wireClient(): void {
     },
     GetCurOpenServerDay: () => TimeCtrl.Inst().GetCurOpenServerDay(),
   });
-  ReportManager.reportUrl = () => {
-    const url = PackageData.Inst().queryData?.param_list?.report_url;
-    return typeof url === "string" ? url : undefined;
-  };
-  Debugger.setReporter((text) => ReportMgr.Inst().track({ eventName: "error_log", properties: { text: text.slice(0, 1000) } }));
+  wireReports();
   ZeroRefEventCtrl.SetViewOpenQuery((name) => ViewManager.Inst().IsViewOpened(name));
   LoginHooks.Set({
     openView: (name, param) => {
@@ -122,12 +126,13 @@ export function wireClient(): void {
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
   });
   PreloadHooks.Set({
-    reportInit: (spid, version, device) => ReportManager.Inst().init(spid, version, device),
-    point: (id) => {
-      ReportManager.Inst().SendPointObj(GEvent_add_statistics, id);
-    },
-    milestone: (id, msg) => ReportMgr.Inst().track(new EGameStart(id, msg)),
+    reportInit: (spid) => ReportManager.Inst().init(spid, PackageData.Inst().pkg),
+    point: (id) => routePoint(id),
+    milestone: (id, msg) => ReportMgr.Inst().reporter.track(new EGameStart(id, msg)),
     reportMgrInit: () => ReportMgr.Inst().Init(),
+    initAgentInterface: () => {
+      AgentConf.initReportConfig();
+    },
     viewInit: (done, failed) => {
       // The failure also arrives through `failed`; the promise's own rejection is not needed.
       ViewManager.Inst().Init(done, failed).catch(() => {});
@@ -149,6 +154,38 @@ export function wireClient(): void {
   // The red-dot service must exist before any controller registers its checks.
   RemindCtrl.Install();
   wireScreens();
+}
+
+/**
+ * The three report channels: statistics points over HTTP to the back office, analytics events
+ * through the reporter to the host's analytics SDK, channel points through the channel controller.
+ */
+function wireReports(): void {
+  ReportManager.transport = (url) => HTTP.GetJson(url);
+  SetReportServerTime(() => TimeCtrl.Inst().ServerTime);
+  ReportHooks.Set({
+    roleId: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleId : 0),
+    roleName: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleName : ""),
+    roleLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleLevel : 0),
+    mainSceneLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoMainSceneLevel : 0),
+    headPicId: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleHeadPicId : 0),
+    bagCount: (kind) => (BagData.HasInst() ? BagData.Inst().GetItemNum(CommonId[kind]) : 0),
+    isNewRole: () => RoleData.HasInst() && RoleData.Inst().isNewRole,
+    historyRecharge: () => RoleCtrl.historyRecharge(),
+    viewStack: () => (ViewManager.HasInst() ? ViewManager.Inst().GetViewStackStr() : ""),
+  });
+  Debugger.setReporter((text) => ReportMgr.Inst().reporter.track(new EErrorLog(text)));
+  LoginHooks.Set({ point: routePoint, userSetOne, analyticsLogin });
+  const agent = (): AgentCtrl | undefined => (AgentCtrl.HasInst() ? AgentCtrl.Inst() : undefined);
+  ChannelHooks.Set({
+    ReportAgent: (key, ...values) => agent()?.ReportAgent({ key }, ...values),
+    StartAd: () => agent()?.StartAd(),
+    EndAd: () => agent()?.EndAd(),
+    setAdFlag: (row) => agent()?.setAdFlag(row) ?? row,
+    SetNotificationList: (list) => {
+      AgentData.Inst().notificationList = list as AgentData["notificationList"];
+    },
+  });
 }
 
 /** The popup controller once the controller manager has made it; before that, nothing is shown. */
@@ -255,7 +292,6 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
-    point: (name, extra) => ReportMgr.Inst().track({ eventName: name, properties: extra }),
   });
   ViewHooks.Set({
     Center: toast,
@@ -265,7 +301,7 @@ function wireScreens(): void {
       LogError("[view] restart dialog:", title, tips);
       ChannelAgent.Inst().wxModal(title, tips, () => ChannelAgent.Inst().reStartGame(), null, false);
     },
-    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+    track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
   GameStart.SetServices({
     openBreakLine,
@@ -275,7 +311,7 @@ function wireScreens(): void {
     },
     isLoginViewOpen: () => ViewManager.Inst().IsOpen("LoginView"),
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
-    track: (event, props) => ReportMgr.Inst().track({ eventName: event, properties: props }),
+    track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
   ChannelHooks.Set({
     onSdkLoign: (url) => {
@@ -386,6 +422,17 @@ export function describeView(view: BaseView): { name: string; texts: string[] } 
   return { name: view.constructor.name, texts: visibleTexts(view.view) };
 }
 
+/**
+ * Puts the audio manager into the scene. Nothing is heard on this machine: every clip a
+ * source starts is written to the log instead.
+ */
+export function installAudio(): AudioManager {
+  AudioSystem.onPlay = (src) => {
+    if (src.clip) Log("[audio]", src.loop ? "music" : "sound", src.clip.name, "volume", Math.round(src.volume * 100) / 100);
+  };
+  return AudioManager.Install();
+}
+
 /** Builds the load scene with its start-up component and runs it; the chain starts on the next frame. */
 export function runLoadScene(): Preload {
   const scene = new Scene("load");
@@ -411,7 +458,18 @@ export interface RunOptions {
 export interface RunningClient {
   preload: Preload;
   loop: RealLoop;
-  stop(): void;
+  /** Ends the run: the game connection is closed cleanly first, then the frame loop stops. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Closes the game connection with a normal close (its wait is bounded) and removes the error
+ * hooks: what every end of a run does before the process or the test goes on.
+ */
+export async function closeClient(): Promise<void> {
+  if (NetManager.HasInst()) await NetManager.Inst().DisconnectServer();
+  Debugger.uninstall();
+  AudioSystem.onPlay = null;
 }
 
 /** The whole client on the real clock: host, launcher, wiring, the load scene, the frame loop. */
@@ -423,6 +481,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   wireClient();
   const preload = runLoadScene();
   Looper.Install();
+  installAudio();
   const loop = startRealLoop();
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {
@@ -434,10 +493,11 @@ export function runClient(options: RunOptions = {}): RunningClient {
   return {
     preload,
     loop,
-    stop() {
+    async stop() {
       game.off(game.EVENT_RESTART, onRestart);
+      // The frames keep running meanwhile: they drive the close wait's bound.
+      await closeClient();
       loop.stop();
-      Debugger.uninstall();
     },
   };
 }

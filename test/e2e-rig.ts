@@ -5,14 +5,12 @@ import WebSocket from "ws";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
-import { Debugger } from "../src/core/Debugger.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Looper } from "../src/core/Looper.js";
 import type { Preload } from "../src/login/Preload.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
-import { describeView, launch, runLoadScene, wireClient } from "../src/main.js";
+import { closeClient, describeView, installAudio, launch, runLoadScene, wireClient } from "../src/main.js";
 import { HTTP } from "../src/net/HTTP.js";
-import { NetManager } from "../src/net/NetManager.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
@@ -85,6 +83,7 @@ export class E2ERig {
     wireClient();
     this.preload = runLoadScene();
     Looper.Install();
+    installAudio();
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => this.views.push(describeView(view as BaseView)));
     for (const name of [CommonEvent.LOGIN_SUCC, CommonEvent.LOGIN_SUCC_ROLEDATA, CommonEvent.NET_RECONS, CommonEvent.NET_HTTP_TIMEOUT]) {
@@ -139,8 +138,7 @@ export class E2ERig {
   }
 
   async stop(): Promise<void> {
-    if (NetManager.HasInst()) await NetManager.Inst().DisconnectServer();
-    Debugger.uninstall();
+    await closeClient();
     director.reset();
     setNativeHost(null);
     setClock(new RealClock());

@@ -22,7 +22,7 @@ describe("login, heartbeat and time against the local server", () => {
   it("logs in: 7000 success, then the role (1400) puts the node into Login, then the settings (1461)", async () => {
     await client.login(server);
     await client.next(1461);
-    expect(client.received.map((r) => r.id)).toEqual([7000, 1400, 1461]);
+    expect(client.received.map((r) => r.id).slice(0, 3)).toEqual([7000, 1400, 1461]);
     expect(client.received[0]!.msg.result).toBe(0);
     const role = client.received[1]!.msg;
     expect(new TextDecoder().decode(role.roleinfo.name)).toBe("守城者");

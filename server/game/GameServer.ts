@@ -5,6 +5,8 @@ import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
+import { BattlePeer } from "../battle/BattlePeer.js";
+import { AgentPeer } from "./AgentPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
 
 /** A role as the server hands it out after an account login. */
@@ -34,7 +36,18 @@ export interface GameServerOptions {
    * that fails it is answered with -11 (token error) and no role. Absent: every login is accepted.
    */
   checkLogin?: (account: string, sign: string, time: number) => boolean;
+  /** The battle director's lead over the client's time reports, ms. */
+  battleLead?: number;
+  /**
+   * How many received frames (and read errors) the server keeps, newest last; older ones are
+   * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
+   * Default 1000.
+   */
+  recordLimit?: number;
 }
+
+/** Received frames and read errors kept by default. */
+export const DEFAULT_RECORD_LIMIT = 1000;
 
 /** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
 export interface ServerFrame {
@@ -48,10 +61,12 @@ export interface GameServer {
   readonly port: number;
   /** "ws://127.0.0.1:port" */
   readonly url: string;
-  /** Every frame received so far, oldest first. */
+  /** The latest frames received (up to the record limit), oldest first. */
   readonly received: ServerFrame[];
-  /** What the server could not read (bad frames, unknown ids, broken bodies). */
+  /** What the server could not read (bad frames, unknown ids, broken bodies), the latest up to the record limit. */
   readonly errors: string[];
+  /** Frames of `id` received since start, including those no longer in `received`. */
+  receivedCount(id: number): number;
   /** Open connections. */
   connectionCount(): number;
   /** Connections accepted since start. */
@@ -80,12 +95,26 @@ export interface GameServer {
   push(id: number, body?: Record<string, unknown>): void;
   /** Sends bytes of the caller's choosing as one binary message to every connection. */
   sendRaw(bytes: Uint8Array): void;
-  /** Resolves with the `count`-th frame of `id` since start (at once when it has already arrived). */
+  /**
+   * Resolves with the `count`-th frame of `id` since start (at once when it has already arrived;
+   * should that frame have left the record, with the oldest frame of `id` still held).
+   */
   waitFor(id: number, count?: number): Promise<ServerFrame>;
   /** Resolves once `count` connections have been accepted since start. */
   waitForConnection(count?: number): Promise<void>;
   /** Stops listening and ends every connection. */
   close(): Promise<void>;
+  /** The battle side: starts battles on a mode's start request and plays them (server/battle/). */
+  readonly battle: BattlePeer;
+}
+
+/**
+ * Appends to a bounded record: once it passes its limit by a quarter, the oldest entries go,
+ * so trimming stays cheap and the record never holds more than 1.25 times the limit.
+ */
+function keepBounded<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit + (limit >> 2)) list.splice(0, list.length - limit);
 }
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
@@ -129,20 +158,27 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
   const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
+  // The reservation reward stays open for a week after the server opened.
+  const agent = new AgentPeer(() => openTime + 7 * 86400);
   let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
   let accepted = 0;
+  const limit = Math.max(1, Math.floor(options.recordLimit ?? DEFAULT_RECORD_LIMIT));
   const received: ServerFrame[] = [];
   const errors: string[] = [];
+  const counts = new Map<number, number>();
+  const lastOf = new Map<number, ServerFrame>();
+  const keep = <T>(list: T[], item: T): void => keepBounded(list, item, limit);
   const sockets = new Set<WebSocket>();
   const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
   const connWaiters: { count: number; resolve: () => void }[] = [];
+  const battle = new BattlePeer({ roleId: role.roleId, lead: options.battleLead, verbose: options.verbose });
   const say = (...args: unknown[]): void => {
     if (options.verbose) console.log("[game server]", ...args);
   };
   const fail = (text: string): void => {
-    errors.push(text);
+    keep(errors, text);
     if (options.verbose) console.error("[game server]", text);
   };
 
@@ -209,9 +245,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (result === 0) {
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
+          battle.onLogin((id, msg) => sendTo(ws, id, msg));
+          for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }
         return;
       }
+      case 1451:
+        for (const [id, body] of agent.answer(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
+        return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.
         const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
@@ -223,6 +264,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return;
       }
       default:
+        if (battle.onFrame(frame.id, frame.msg, (id, msg) => sendTo(ws, id, msg))) return;
         for (const reply of fixtures.get(frame.id) ?? []) sendTo(ws, reply.id, build(reply.id, reply.body));
     }
   };
@@ -245,7 +287,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       }
     }
     const frame: ServerFrame = { conn, id: raw.id, msg };
-    received.push(frame);
+    keep(received, frame);
+    counts.set(frame.id, countOf(frame.id) + 1);
+    lastOf.set(frame.id, frame);
     say("recv", conn, raw.id);
     for (let i = frameWaiters.length - 1; i >= 0; i--) {
       const w = frameWaiters[i]!;
@@ -256,7 +300,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
     if (msg) answer(ws, frame);
   };
-  const countOf = (id: number): number => received.reduce((n, f) => n + (f.id === id ? 1 : 0), 0);
+  const countOf = (id: number): number => counts.get(id) ?? 0;
 
   const http: Server = createServer((_req, res) => {
     res.writeHead(426, { "content-type": "text/plain" });
@@ -292,6 +336,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     url: `ws://127.0.0.1:${port}`,
     received,
     errors,
+    battle,
+    receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,
     setServerTime,
@@ -328,8 +374,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }),
     waitFor: (id, count = 1) => {
       if (countOf(id) >= count) {
-        let seen = 0;
-        return Promise.resolve(received.find((f) => f.id === id && ++seen === count)!);
+        // The frames of `id` still held are the last ones; the count-th is found by counting back.
+        const held = received.filter((f) => f.id === id);
+        const k = held.length - (countOf(id) - count) - 1;
+        return Promise.resolve(held[Math.max(0, k)] ?? lastOf.get(id)!);
       }
       return new Promise((resolve) => frameWaiters.push({ id, count, resolve }));
     },

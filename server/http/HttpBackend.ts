@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { AgentBackend } from "./AgentBackend.js";
 import { LoginBackend } from "./LoginBackend.js";
 import { buildQueryDocument } from "./QueryDocument.js";
 
@@ -36,6 +37,8 @@ export interface HttpBackend {
   configure(opts: { whiteFlag?: number; gameConfig?: Record<string, unknown> }): void;
   /** The login endpoints: verification, server state, notices (steer them through its fields). */
   readonly login: LoginBackend;
+  /** The channel endpoints: phone-bind reward and account deletion. */
+  readonly agent: AgentBackend;
   /** Stops listening and drops open (also hanging) connections. */
   close(): Promise<void>;
 }
@@ -53,6 +56,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   const serverTime = opts.serverTime ?? (() => Math.floor(Date.now() / 1000));
   let baseUrl = "";
   const login = new LoginBackend(serverTime);
+  const agent = new AgentBackend(login);
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -60,7 +64,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     for (const [k, v] of parsed.searchParams) query[k] = v;
     requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
 
-    if (login.handle(parsed.pathname, query, res)) return;
+    if (login.handle(parsed.pathname, query, res) || agent.handle(parsed.pathname, query, res)) return;
     if (parsed.pathname !== "/query") {
       res.writeHead(404, { "content-type": "text/plain" });
       res.end("not found");
@@ -114,6 +118,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     queryUrl: `${baseUrl}/query`,
     requests,
     login,
+    agent,
     setQueryMode(next: QueryMode): void {
       mode = next;
     },

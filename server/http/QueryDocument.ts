@@ -59,6 +59,9 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       gift_fetch_url: `${base}/gift`,
       report_url: `${base}/report`,
       role_report_url: `${base}/role_report`,
+      reward_by_bind_url: `${base}/reward_by_bind`,
+      cancel_account_url: `${base}/cancel_account`,
+      td_report_utl: `${base}/analytics`,
       update_url: `${base}/assets/`,
       update_url_white: `${base}/assets_white/`,
       switch_list: {

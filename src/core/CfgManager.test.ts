@@ -69,6 +69,9 @@ describe("CfgManager failures", () => {
   it.each([
     ["missing", (root: string) => rmSync(join(root, "config/cfg_pak1/shop_auto.json"))],
     ["broken", (root: string) => writeFileSync(join(root, "config/cfg_pak1/shop_auto.json"), "{ not json")],
+    ["null", (root: string) => writeFileSync(join(root, "config/cfg_pak1/shop_auto.json"), "null")],
+    ["list", (root: string) => writeFileSync(join(root, "config/cfg_pak1/shop_auto.json"), "[]")],
+    ["misshapen", (root: string) => writeFileSync(join(root, "config/cfg_pak1/shop_auto.json"), '{"shop": 3}')],
   ])("a %s table is retried, then reported as an event and a rejection", async (_kind, spoil) => {
     const env = copyAssets();
     dispose = env.dispose;

@@ -61,6 +61,13 @@ export class EventCtrl extends BaseCtrl {
     this.drop(event, entry, i);
   }
 
+  /** Live subscriptions of every event (leak checks). */
+  get Count(): number {
+    let n = 0;
+    for (const entry of this.events.values()) n += entry.subs.length - entry.dead;
+    return n;
+  }
+
   /** Whether `event` has a live subscription (with that callback and target when given). */
   has(event: string, callback?: EventCallback, target?: unknown): boolean {
     const entry = this.events.get(event);

@@ -203,6 +203,10 @@ export class LocalStorageHelper {
   static UpdateTip(): string {
     return "_UpdateTip_";
   }
+  /** P + "_PopDaiyly_": the day each once-a-day popup last showed (a JSON object). */
+  static PopDaiyly(): string {
+    return Prefskey.localkey + "_PopDaiyly_";
+  }
   /** P + "_QuendarAppRevNewRoleTime_". */
   static QuendarAppRevNewRoleTime(): string {
     return Prefskey.localkey + "_QuendarAppRevNewRoleTime_";

@@ -54,6 +54,11 @@ export class Looper extends SingletonCom {
     if (!this.walking) this.compact();
   }
 
+  /** Registered loop functions (leak checks). */
+  get LoopCount(): number {
+    return this.loopIndex.size;
+  }
+
   /** Whether the function is registered. */
   HasLoop(func: LoopFunc): boolean {
     return this.loopIndex.has(func);

@@ -86,6 +86,7 @@ describe("key catalogue", () => {
     [() => LocalStorageHelper.FishDragonTurnSkipAni(), "9_FishDragonTurnSkipAni_"],
     [() => LocalStorageHelper.HandDreamSkipAni(), "9_HandDreamSkipAni_"],
     [() => LocalStorageHelper.QuendarAppRevNewRoleTime(), "9_QuendarAppRevNewRoleTime_"],
+    [() => LocalStorageHelper.PopDaiyly(), "9_PopDaiyly_"],
     [() => LocalStorageHelper.GmAccount("abc"), "abc_GmAccount_"],
     [() => LocalStorageHelper.SettingRed(2), "settingRed2"],
     [() => LocalStorageHelper.FirstEventKey("dev1", 100), "dev1100"],

@@ -36,6 +36,10 @@ class AB {
   @smartdata c = 0;
 }
 
+class Unset {
+  @smartdata note?: string;
+}
+
 const frame = () => SmartDatRouter.Update();
 
 afterEach(() => {
@@ -58,14 +62,20 @@ describe("observable objects", () => {
     expect(f).toHaveBeenCalledTimes(1);
   });
 
-  it("writing the value a field already holds runs nothing", () => {
+  it("writing the value a field already holds runs nothing, also no value to a field never set", () => {
     const d = CreateSMD(Leaf);
     const f = vi.fn();
     SmartDatRouter.AddDataCare(d, f);
     d.count = d.count;
     d.plain = 5;
+    const u = CreateSMD(Unset);
+    SmartDatRouter.AddDataCare(u, f);
+    u.note = undefined;
     frame();
     expect(f).not.toHaveBeenCalled();
+    u.note = "x";
+    frame();
+    expect(f).toHaveBeenCalledTimes(1);
   });
 
   it("records defaults after construction, and OnSMDCreate writes notify nobody", () => {

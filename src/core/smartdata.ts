@@ -82,7 +82,8 @@ export function WriteSMD(o: SMDState, key: string, v: unknown): void {
     o._SmDataV = store;
   }
   const c = store[key];
-  if (same(v, c) && Object.hasOwn(store, key)) return;
+  // A field never written reads as no value, so writing no value to it changes nothing.
+  if (same(v, c)) return;
   if (o._SmDataFlag !== true) {
     store[key] = v;
     return;

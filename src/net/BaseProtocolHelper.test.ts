@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PB_CSHeartbeatReq, PB_SCDisconnectNotice, PB_SCLoginToAccount, PB_SCRoleInfoAck } from "../proto/proto.js";
+import { PB_CSHeartbeatReq, PB_CSLoginToAccount, PB_SCDisconnectNotice, PB_SCLoginToAccount, PB_SCRoleInfoAck } from "../proto/proto.js";
 import { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { MAX_FRAME_BYTES, encodeFrame } from "./FrameCodec.js";
 import { MsgIdManager } from "./MsgIdManager.js";
@@ -28,6 +28,18 @@ describe("frames", () => {
     const hb = helper.getHearbeat();
     expect(hb).toBeInstanceOf(PB_CSHeartbeatReq);
     expect([...helper.handlePackageData(hb)]).toEqual([0, 0, 0, 4, 0, 0, 0x04, 0x1d]);
+  });
+
+  it.each([
+    ["short", "a\uD800b"],
+    ["long", "a\uDC00" + "x".repeat(60)],
+    ["very long", "x".repeat(200) + "\uD83D"],
+  ])("writes a %s text with a lone surrogate as valid UTF-8, the surrogate as U+FFFD", (_kind, text) => {
+    const body = PB_CSLoginToAccount.encode({ loginStr: text }).finish();
+    const strict = new TextDecoder("utf-8", { fatal: true });
+    // Field 2, then the length as one or two varint bytes.
+    const start = body[1]! < 0x80 ? 2 : 3;
+    expect(strict.decode(body.subarray(start))).toBe(text.replace(/[\uD800-\uDFFF]/g, "\uFFFD"));
   });
 
   it("reads back what it wrote, keeping which fields were present", () => {

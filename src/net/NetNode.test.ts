@@ -12,7 +12,7 @@ import { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { encodeFrame, splitFrame } from "./FrameCodec.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
-import { NetNode, type NetConnectOptions } from "./NetNode.js";
+import { CLOSE_WAIT_MS, NetNode, type NetConnectOptions } from "./NetNode.js";
 import { NetNodeState } from "./NetNodeState.js";
 import { WebSock } from "./WebSock.js";
 
@@ -319,6 +319,22 @@ describe("close, heartbeat, reply watch", () => {
     expect(node.state).toBe(NetNodeState.Closed);
   });
 
+  it("takes the socket as closed when its close report does not come in time; a late report changes nothing", async () => {
+    const s = loggedIn();
+    let done = false;
+    const closed = node.CloseSocket().then(() => (done = true));
+    advanceTime(CLOSE_WAIT_MS - 1);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    advanceTime(1);
+    await closed;
+    expect(node.state).toBe(NetNodeState.Closed);
+    expect(node._keepAliveTimer).toBe(0);
+    working();
+    s.finishClose(1000);
+    expect(node.state).toBe(NetNodeState.Working);
+  });
+
   it("beats every 10 s from the role login until the socket closes", () => {
     const s = loggedIn();
     advanceTime(30000);
@@ -392,6 +408,21 @@ describe("receiving", () => {
     s.receive(frame(PB_SCDisconnectNotice, { reason: 4 }));
     expect(got).toEqual([4]);
     expect(node.state).toBe(NetNodeState.Login);
+  });
+
+  it.each<[string, number, number]>([
+    ["outside the message table, even with a handler under it", 4242, 1],
+    ["in the table without a handler", 9000, 0],
+  ])("drops a frame of an id %s with one logged line", (_what, id, errorLines) => {
+    const got: number[] = [];
+    node.RegisterSTCFunc(4242, PB_SCDisconnectNotice, () => got.push(-1));
+    const s = loggedIn();
+    const lines = [console.log, console.warn, console.error].map((f) => vi.mocked(f).mock.calls.length);
+    s.receive(encodeFrame(id, new Uint8Array([8, 1])));
+    const added = [console.log, console.warn, console.error].map((f, i) => vi.mocked(f).mock.calls.length - lines[i]!);
+    expect(got).toEqual([]);
+    expect(added.reduce((a, b) => a + b)).toBe(1);
+    expect(errors.length).toBe(errorLines);
   });
 
   it("logs a handler that throws and goes on with the next frame", () => {

@@ -46,6 +46,8 @@ const HEART_TIME_MS = 10000;
 const RECONNECT_DELAY_MS = 2000;
 /** A reply watch never fires sooner than this. */
 const MIN_REPLY_WAIT_MS = 3000;
+/** How long `CloseSocket` waits for the socket's close report before taking the socket as closed. */
+export const CLOSE_WAIT_MS = 3000;
 
 /**
  * The client's one connection to the game server. It decides from its state what happens to
@@ -88,6 +90,7 @@ export class NetNode {
   /** The socket a pending close wait waits for, and the wait's promise. */
   private _closeWaitSock: IPlatformWebSocket | undefined;
   private _closeWaitPromise: Promise<void> | undefined;
+  private _closeWaitTimer: TimerId = 0;
 
   /** The current state. */
   get state(): NetNodeState {
@@ -264,7 +267,8 @@ export class NetNode {
   /**
    * Closes the socket; resolves once it has reported its close (at once when no socket is open or
    * connecting). With `keepState` false the state becomes `None` first. A second call while one
-   * is pending settles with the first. A scheduled reconnect try is cancelled, so a closed
+   * is pending settles with the first. Without a close report within `CLOSE_WAIT_MS` the socket
+   * counts as closed. A scheduled reconnect try is cancelled, so a closed
    * connection does not reopen by itself; a node that was `Connecting` only for that try becomes
    * `Closed`, since nothing is pending any more and a later `Connect` must not be refused.
    */
@@ -285,6 +289,12 @@ export class NetNode {
       });
       this._closeWaitSock = sock;
       this._closeWaitPromise = done;
+      // A peer that never completes the closing handshake must not hold the caller for ever.
+      this._closeWaitTimer = platformSetTimeout(() => {
+        this._closeWaitTimer = 0;
+        LogWarn("关闭等待超时", CLOSE_WAIT_MS);
+        this.onClosed({ type: "close", code: 1006, reason: "close report timed out", wasClean: false }, sock);
+      }, CLOSE_WAIT_MS);
     } else {
       done = Promise.resolve();
     }
@@ -364,13 +374,16 @@ export class NetNode {
       return;
     }
     const id = helper.getPackageId(reader);
+    // An id outside the message table is not the game's: it reaches no handler and no reply watch.
+    if (MsgId.GetMsgClass(id) === undefined) {
+      LogError("NetNode unknown message id, frame dropped:", id);
+      return;
+    }
     if (this.sendTimeoutInfo && this.sendTimeoutInfo.targetMsgId === id) this.ClearSendTimeout();
 
     const listener = this._listener.get(id);
     if (!listener) {
-      if (MsgId.GetMsgClass(id) === undefined) LogError("NetNode unknown message id, frame dropped:", id);
-      LogWarn("RecvSocket Not Listener ", id);
-      LogWarn("未添加监听协议id: ", id);
+      LogWarn("RecvSocket Not Listener 未添加监听协议id: ", id);
       return;
     }
     const cls = listener.cls as MsgClass;
@@ -411,6 +424,8 @@ export class NetNode {
   onClosed(_ev: SocketCloseEvent, sock?: IPlatformWebSocket): void {
     if (this._closeWaitPromise && (sock === undefined || sock === this._closeWaitSock)) {
       const resolve = this._await_onClosed;
+      platformClearTimeout(this._closeWaitTimer);
+      this._closeWaitTimer = 0;
       this._await_onClosed = undefined;
       this._closeWaitSock = undefined;
       this._closeWaitPromise = undefined;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, AudioSource, AudioSystem } from "../platform/audio/index.js";
 import { useFakeClock } from "../platform/clock/index.js";
-import { director, Node, stepFrames } from "../platform/engine/index.js";
+import { director, Node, Scene, stepFrames } from "../platform/engine/index.js";
 import { ResManager } from "../core/ResManager.js";
 import { AudioManager } from "./AudioManager.js";
-import { AudioTagType } from "./AudioTag.js";
+import { AudioTag, AudioTagType } from "./AudioTag.js";
 
 /** An audio manager whose sounds are served from memory: every name is a clip, loaded next frame. */
 function install(channels = 24): { am: AudioManager; loads: string[] } {
@@ -170,5 +170,35 @@ describe("music", () => {
     on = true;
     am.RePlayBg();
     expect(am.audioSource!.playing).toBe(true);
+  });
+});
+
+describe("in the scene", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("Install puts one manager with its music source into the scene, kept across a scene change", () => {
+    const am = AudioManager.Install();
+    expect(AudioManager.Install()).toBe(am);
+    expect(am.audioSource?.node.parent).toBe(am.node);
+    director.runScene(new Scene());
+    stepFrames(1);
+    expect(AudioManager.Inst()).toBe(am);
+    expect(am.node.isValid).toBe(true);
+  });
+
+  it("a sound named by its tag plays the tag's file, and every play reaches the audio listener", () => {
+    const am = AudioManager.Install();
+    stepFrames(1);
+    const loads: string[] = [];
+    vi.spyOn(ResManager.Inst(), "Load").mockImplementation(((path: string, done: (err: Error | null, asset: unknown) => void) => {
+      loads.push(path);
+      done(null, new AudioClip(path.slice(path.lastIndexOf("/") + 1), 1));
+    }) as never);
+    const heard: string[] = [];
+    AudioSystem.onPlay = (src) => heard.push(src.clip!.name);
+    am.PlayUIAudio("TanChuJieMian");
+    am.PlayUIAudio(AudioTag.TongYongClick);
+    expect(loads).toEqual(["audio/DaKaiJieMian", "audio/TongYongClick1"]);
+    expect(heard).toEqual(["DaKaiJieMian", "TongYongClick1"]);
   });
 });

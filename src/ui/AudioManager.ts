@@ -1,6 +1,6 @@
 import { AudioClip, AudioSource, AudioSystem, AUDIO_ENDED } from "../platform/audio/index.js";
 import { getClock, platformClearInterval, platformSetInterval, type TimerId } from "../platform/clock/index.js";
-import { Node, registerComponent } from "../platform/engine/index.js";
+import { director, game, Node, registerComponent } from "../platform/engine/index.js";
 import type { RefAsset } from "../platform/res/index.js";
 import { UIConfig } from "../platform/ui/UIConfig.js";
 import { CommonEvent } from "../core/CommonEvent.js";
@@ -9,7 +9,7 @@ import { Log, LogError } from "../core/Log.js";
 import { ResManager } from "../core/ResManager.js";
 import { SingletonCom } from "../core/SingletonCom.js";
 import { DefaultAudioSettings, type AudioSettings } from "./AudioSettings.js";
-import { AudioTagType } from "./AudioTag.js";
+import { AudioTag, AudioTagType } from "./AudioTag.js";
 import type { MusicLoader } from "./MusicLoader.js";
 import { ResPath } from "./ResPath.js";
 
@@ -44,6 +44,27 @@ export class AudioManager extends SingletonCom {
   private readonly playedOrder: AudioClip[] = [];
   private readonly waiting = new Map<string, Array<(clip: AudioClip) => void>>();
   private sweepId: TimerId | null = null;
+
+  /**
+   * Puts the audio manager into the running scene, once: a node kept across scene changes
+   * carrying the component and its music source. Answers the one already there.
+   */
+  static Install(): AudioManager {
+    const existing = AudioManager.Inst<AudioManager>();
+    if (existing) return existing;
+    const node = new Node("AudioManager");
+    director.getScene().addChild(node);
+    game.addPersistRootNode(node);
+    const music = new Node("MusicSource");
+    node.addChild(music);
+    const am = node.addComponent(AudioManager);
+    if (!am || AudioManager.Inst<AudioManager>() !== am) {
+      LogError("AudioManager could not be installed");
+      return am!;
+    }
+    am.audioSource = music.addComponent(AudioSource);
+    return am;
+  }
 
   /** Installs where the player's audio switches and volumes are read (null: defaults). */
   static SetSettings(source: AudioSettings | null): void {
@@ -213,8 +234,14 @@ export class AudioManager extends SingletonCom {
     return this.created;
   }
 
-  private playSound(name: string): void {
+  /** The file name of a sound: callers may give an `AudioTag` key ("TanChuJieMian") or its value. */
+  private static fileOf(name: string): string {
+    return Object.hasOwn(AudioTag, name) ? AudioTag[name as keyof typeof AudioTag] : name;
+  }
+
+  private playSound(tag: string): void {
     if (!settings.isPlayAudio()) return;
+    const name = AudioManager.fileOf(tag);
     const cached = this.clips.get(name);
     if (cached && cached.isValid) {
       this.playClip(cached);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../platform/engine/index.js";
 import { AudioSource } from "../platform/audio/index.js";
 import { AudioClip } from "../platform/audio/index.js";
-import { UIPackage } from "../platform/ui/index.js";
+import { setUILogSink, UIPackage } from "../platform/ui/index.js";
 import { CreateSMD } from "../core/CreateSMD.js";
 import { Debugger } from "../core/Debugger.js";
 import { smartdata } from "../core/smartdata.js";
@@ -27,6 +27,16 @@ class AnimView extends BaseView {
     this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ShowAnim: true, OpenAudio: "open", CloseAudio: "close", CloseAnim: ViewCloseAniType.Fly, LayerType: ViewLayer.Normal };
   }
   override onShowEnd(): void { this.ended++; }
+}
+/** Closes itself while opening, as a page without its data does. */
+class SelfClosingView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", OpenAudio: "open", CloseAudio: "close", LayerType: ViewLayer.Normal };
+  }
+  override OpenCallBack(): void {
+    this.closeView();
+  }
 }
 class CachedSound extends BaseView {
   constructor() {
@@ -127,7 +137,7 @@ class CachedFly extends BaseView {
   }
   override CloseCallBack(): void { this.closes++; }
 }
-for (const c of [TimedBrokenView, CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
+for (const c of [SelfClosingView, TimedBrokenView, CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];
@@ -192,6 +202,17 @@ describe("open and close animations and sounds", () => {
     expect(v.view!.visible).toBe(true);
     expect([node.scaleX, node.scaleY]).toEqual([1, 1]);
     expect(node.getPosition().equals(pos)).toBe(true);
+  });
+
+  it("a view that closes itself while opening stops there: no open sound, nothing added to the root", () => {
+    const uiErrors: unknown[][] = [];
+    setUILogSink({ error: (...a) => uiErrors.push(a), warn: () => {} });
+    vm().OpenView(SelfClosingView);
+    env.frames(5);
+    expect(vm().IsOpen(SelfClosingView)).toBe(false);
+    expect(played).toEqual(["close"]);
+    expect(uiErrors).toEqual([]);
+    setUILogSink(null);
   });
 
   it("a cached view closed once by jump stays silent on later closes", () => {

@@ -232,6 +232,11 @@ export class BaseView {
       this.asyncOp = null;
       this.completeLoad(obj);
     };
+    op.failed = (err) => {
+      this.asyncOp = null;
+      LogError("view " + this.name + ": component", cfg.ViewName, "could not be built", err);
+      this.failLoad("component " + cfg.ViewName);
+    };
     op.createObject(first, cfg.ViewName);
   }
 
@@ -292,11 +297,13 @@ export class BaseView {
     this.failLoad("error");
   }
 
-  /** The opening cannot complete: the view manager takes the view out and tells the player. */
+  /**
+   * The opening cannot complete: the view manager takes the view out and tells the player.
+   * A failure of an object the manager no longer holds (closed, perhaps opened again as a new
+   * object since) concerns no opening and is ignored.
+   */
   private failLoad(reason: string): void {
-    if (this.loadCompleteCb === null && this.initCompleteCb === null && this.state !== ViewState.Open) {
-      if (!ViewManager.Inst().IsViewOpened(this.name)) return;
-    }
+    if (ViewManager.Inst().getView(this.name) !== this) return;
     ViewManager.Inst().OnViewLoadFailed(this, reason);
   }
 
@@ -339,6 +346,8 @@ export class BaseView {
     this.state = ViewState.Open;
     ViewManager.Inst().RemoveViewInCache(this);
     this.OpenCallBack();
+    // A view that closed itself in OpenCallBack is gone: nothing of the opening may follow.
+    if (this.state !== ViewState.Open || this.view !== root || root.isDisposed) return;
     GRoot.inst.addChild(root);
     if (cfg.ShowAnim) {
       playOpenPopIn(this, root);
@@ -357,8 +366,12 @@ export class BaseView {
     this.endCloseAnim?.();
   }
 
-  /** Runs the closing; the view manager has taken the view out of its lists already. */
-  Close(): void {
+  /**
+   * Runs the closing; the view manager has taken the view out of its lists already. With
+   * `discard` (an opening that failed) a cached view is torn down like any other: nothing
+   * of a broken set-up is kept for the next opening.
+   */
+  Close(discard = false): void {
     const vm = ViewManager.Inst();
     if (this.state !== ViewState.Open) vm.hitWait(ViewRegistry.get(this.name));
     this.state = ViewState.Close;
@@ -386,19 +399,19 @@ export class BaseView {
     if (cfg.CloseAnim === ViewCloseAniType.Fly && this.flyPos && this.view) {
       this.endCloseAnim = playCloseFly(this, this.flyPos, () => {
         this.endCloseAnim = null;
-        this.completeClose();
+        this.completeClose(discard);
       });
     } else {
-      this.completeClose();
+      this.completeClose(discard);
     }
     if (cfg.CloseAudio && this.closeType === VIEW_CLOSE_TYPE.CLICK_CLOSE) AudioManager.Inst()?.PlayUIAudio(cfg.CloseAudio);
   }
 
-  private completeClose(): void {
+  private completeClose(discard: boolean): void {
     const vm = ViewManager.Inst();
     this.loadCompleteCb = null;
     this.initCompleteCb = null;
-    if (this.ViewRegCfg().ViewCache) {
+    if (this.ViewRegCfg().ViewCache && !discard) {
       if (this.view) this.view.visible = false;
       this.collector.RemoveAll();
       vm.AddViewInCache(this);

@@ -9,6 +9,7 @@ import { assetManager } from "../platform/res/AssetManager.js";
 import { Event, GComponent, GRoot, UIPackage, type GObject } from "../platform/ui/index.js";
 import { setupUITest } from "../platform/ui/setupUITest.js";
 import { BasePanel } from "./BasePanel.js";
+import { startLeakCheck } from "./ClientLeakCheck.js";
 import { ExtraPack } from "./ExtraPack.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import type { TabEntry } from "./TabEntry.js";
@@ -178,6 +179,23 @@ describe("TabListRouter", () => {
     parent.dispose();
     expect(QuoteCtrl.Inst().Count("TabPack")).toBe(0);
     expect(list.listenerCount).toBe(0);
+  });
+
+  it("a router destroyed by its owner leaves nothing on the panel parent that stays", () => {
+    const parent = GRoot.inst.addChild(new GComponent());
+    const cycle = (): void => {
+      const router = new TabListRouter(new FakeList(), parent);
+      router.SetData(tabs());
+      router.SelectedIndex(0);
+      stepFrames(3);
+      router.Destroy();
+      stepFrames(1);
+    };
+    // The first cycle makes the services that live for the process.
+    cycle();
+    const check = startLeakCheck();
+    cycle();
+    expect(check.leaks()).toEqual({});
   });
 
   it("SetTouchLimit scrolls by touch only from n entries on", () => {

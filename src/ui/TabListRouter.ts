@@ -53,8 +53,10 @@ export class TabListRouter {
     this.owner = owner;
     list.on(Event.CLICK_ITEM, this.onClickItem, this);
     list.itemRenderer = (index, item) => (item as unknown as TabButton).SetData?.(this.showList[index], index);
-    parent.node.on(NodeEventType.NODE_DESTROYED, () => this.Destroy());
+    parent.node.on(NodeEventType.NODE_DESTROYED, this.onParentDestroyed);
   }
+
+  private readonly onParentDestroyed = (): void => this.Destroy();
 
   /** Stores the entries and renders the tab buttons; selects nothing. */
   SetData(entries: readonly TabEntry[] | null | undefined): void {
@@ -195,6 +197,7 @@ export class TabListRouter {
   Destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    if (!this.parent.isDisposed) this.parent.node.off(NodeEventType.NODE_DESTROYED, this.onParentDestroyed);
     const list = this.list;
     if (list && !list.isDisposed) {
       list.off(Event.CLICK_ITEM, this.onClickItem, this);

@@ -3,7 +3,7 @@ import { Log, LogError } from "../core/Log.js";
 /**
  * What the view manager needs from services built elsewhere: toasts and the
  * wait popup (the public popup controller), the host's restart dialog, the
- * battle's state, the screen inset and the helpers run at `Init`. Each has a
+ * battle's state and the screen inset. Each has a
  * harmless default; the owning services install theirs with `ViewHooks.Set`.
  */
 export interface ViewHookTable {
@@ -23,8 +23,6 @@ export interface ViewHookTable {
   liuHaiScreen(): boolean;
   /** The host-reported top inset in screen pixels (0: none). */
   topInset(): number;
-  /** Runs once at `Init` (the view helper subscribes to view closes here). */
-  initHelpers(): void;
   /** An analytics event ("open_view" on game hide). */
   track(event: string, props: Record<string, unknown>): void;
   /** Stores a named time mark of the time service ("CommonPkgLoaded" once the common packages are in). */
@@ -40,7 +38,6 @@ const defaults: ViewHookTable = {
   isInBattle: () => false,
   liuHaiScreen: () => false,
   topInset: () => 0,
-  initHelpers: () => {},
   track: () => {},
   SetRecord: () => {},
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GRoot, UIPackage } from "../platform/ui/index.js";
+import { GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { countsChangedSince } from "../platform/ui/UILeakCheck.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { HandleTracker } from "../core/HandleTracker.js";
@@ -10,6 +11,7 @@ import { ModManger } from "../core/ModManger.js";
 import { ResManager } from "../core/ResManager.js";
 import { FunOpen } from "../modules/main/FunOpen.js";
 import { BaseView } from "./BaseView.js";
+import { clientRegistryCounts, startLeakCheck } from "./ClientLeakCheck.js";
 import { MaskCloseView } from "./MaskCloseView.js";
 import { MaskView } from "./MaskView.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
@@ -126,6 +128,36 @@ class NodeView extends BaseView {
     this.viewNode = { title: undefined, Star: [undefined, undefined, undefined], nothere: undefined };
   }
 }
+/** Its component holds a child whose class cannot be made. */
+class BuildFailView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "BuildFailPkg", ViewName: "Main", LayerType: ViewLayer.Normal };
+  }
+}
+class BadChild extends GComponent {
+  constructor() {
+    super();
+    throw new Error("no such widget");
+  }
+}
+/** A cached view whose set-up throws on every opening. */
+class CachedBrokenView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Dialog };
+  }
+  override InitUI(): void {
+    throw new Error("broken set-up");
+  }
+}
+class LateView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "LatePkg", ViewName: "Main", LayerType: ViewLayer.Normal };
+  }
+}
+for (const c of [BuildFailView, CachedBrokenView, LateView]) BaseView.registView(c);
 for (const c of [CaringView, FullA, FullB, PopupNormal, PopupTop, PopupNoLayer, CachedPopup, WaitingView, MissingPackView, BrokenDataView, TwoPackView, KeepListingView, NodeView, MaskView, MaskCloseView]) {
   BaseView.registView(c as new () => BaseView);
 }
@@ -414,6 +446,72 @@ describe("failures", () => {
     expect(vm().IsOpen(BrokenDataView)).toBe(false);
     // Logged under the view's name; the "view-" titled report goes to the error report.
     expect(env.errors.some((e) => e.startsWith("BrokenDataView"))).toBe(true);
+  });
+
+  it("a view whose component cannot be built fails like a missing package: not listed, no wait popup, a fresh object next time", () => {
+    UIPackage.addPackageData("BuildFailPkg", { name: "BuildFailPkg", items: { Main: { width: 10, height: 10, children: [{ name: "bad", src: "Bad" }] }, Bad: { width: 5, height: 5 } } });
+    ResManager.Inst().onLoadPackage("BuildFailPkg");
+    UIObjectFactory.setExtension(UIPackage.getItemURL("BuildFailPkg", "Bad")!, BadChild);
+    // The services of the whole run exist before the check.
+    Timer.Inst();
+    QuoteCtrl.Inst();
+    vm();
+    const check = startLeakCheck();
+    const v = vm().OpenView(BuildFailView)!;
+    env.frames(1, 1100);
+    env.frames(3);
+    expect([vm().IsOpen(BuildFailView), vm().IsWaitShown, env.toasts.length]).toEqual([false, false, 1]);
+    expect(QuoteCtrl.Inst().Count("BuildFailPkg")).toBe(0);
+    expect(vm().OpenView(BuildFailView)).not.toBe(v);
+    vm().CloseView(BuildFailView);
+    expect(check.leaks()).toEqual({});
+  });
+
+  it("a cached view whose set-up throws gives back its package reference and sort order, on every opening", () => {
+    for (let i = 0; i < 2; i++) {
+      vm().OpenView(CachedBrokenView);
+      env.frames(5);
+      expect(vm().IsOpen(CachedBrokenView)).toBe(false);
+      expect(QuoteCtrl.Inst().Count("TestViews")).toBe(0);
+      expect(vm().sortOrder.get(ViewLayer.Dialog) ?? []).toEqual([]);
+    }
+  });
+
+  it("a late package failure of an earlier opening leaves the view opened again alone", () => {
+    const reads: Array<(err: Error | null, json: unknown) => void> = [];
+    UIPackage.setSource({ read: (_name, done) => reads.push(done) });
+    try {
+      vm().OpenView(LateView);
+      env.frames(1, 1100);
+      vm().CloseView(LateView);
+      QuoteCtrl.Inst().Sweep();
+      vm().OpenView(LateView);
+      env.frames(1, 1100);
+      expect([reads.length, vm().IsWaitShown]).toEqual([2, true]);
+      reads[0]!(new Error("gone"), null);
+      expect([vm().IsOpen(LateView), vm().IsWaitShown, env.toasts]).toEqual([true, true, []]);
+      reads[1]!(null, { name: "LatePkg", items: { Main: { width: 10, height: 10 } } });
+      env.frames(3);
+      expect([vm().IsOpened(LateView), vm().IsWaitShown]).toEqual([true, false]);
+    } finally {
+      UIPackage.setSource(null);
+    }
+  });
+
+  it("Init tried again after a failure adds no second listener", async () => {
+    ViewStartupLoader.current = {
+      loadFont: (_p, done) => done(null, "Arial"),
+      loadText: (_p, done) => done(new Error("missing"), null),
+    };
+    const attempt = async (): Promise<void> => {
+      const p = vm().Init();
+      env.frames(3);
+      await expect(p).rejects.toThrow("missing");
+    };
+    await attempt();
+    const before = clientRegistryCounts();
+    await attempt();
+    expect(countsChangedSince(before, clientRegistryCounts())).toEqual({});
   });
 
   it("Init rejects when the strings file cannot load, and resolves when all three loads arrive", async () => {

@@ -1,30 +1,66 @@
 import type { JsonAsset } from "../../platform/res/index.js";
+import { LogError } from "../Log.js";
 import { ResManager } from "../ResManager.js";
 
 /** A table loader: loads its table and calls `done` once with whether the load succeeded. */
 export type CfgLoaderFn = (done: (ok: boolean) => void) => void;
 
+/** Whether loaded JSON has the layout its table needs. */
+export type CfgShape = (content: unknown) => boolean;
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function everyValue(test: (v: unknown) => boolean): CfgShape {
+  return (content) => isPlainObject(content) && Object.values(content).every(test);
+}
+
+/** The usual table: an object of named row lists. */
+export const rowLists: CfgShape = everyValue(Array.isArray);
+/** A table of texts by key. */
+export const textMap: CfgShape = everyValue((v) => typeof v === "string");
+/** A table of named sections, each an object. */
+export const sectionMap: CfgShape = everyValue(isPlainObject);
+
+/**
+ * Stores the content of a finished load when it has its table's layout. Content that is
+ * missing, `null`, a list or another layout is a broken table and reports failure, so the
+ * manager retries it instead of counting it as loaded.
+ */
+function finish(what: string, err: unknown, asset: JsonAsset | null, shape: CfgShape, store: (content: unknown) => void): boolean {
+  if (err) return false;
+  if (!asset || !shape(asset.json)) {
+    LogError("配置表内容格式错误:", what);
+    return false;
+  }
+  store(asset.json);
+  return true;
+}
+
 /**
  * Makes the loader of one table of a configuration bundle. The file name may be computed at
- * call time (the language-dependent tables). The content is stored only when an asset came back;
- * success means no error was reported.
+ * call time (the language-dependent tables).
  */
-export function cfgLoader(file: string | (() => string), bundle: string, store: (content: unknown) => void): CfgLoaderFn {
+export function cfgLoader(
+  file: string | (() => string),
+  bundle: string,
+  store: (content: unknown) => void,
+  shape: CfgShape = rowLists,
+): CfgLoaderFn {
   return (done) => {
     const name = typeof file === "function" ? file() : file;
     ResManager.Inst().LoadBundleCfg(bundle, name, (err, asset: JsonAsset | null) => {
-      if (asset) store(asset.json);
-      done(!err);
+      done(finish(`${bundle}/${name}`, err, asset, shape, store));
     });
   };
 }
 
 /** Makes the loader of a table read by path from the resources bundle. */
-export function resCfgLoader(path: string, store: (content: unknown) => void): CfgLoaderFn {
+export function resCfgLoader(path: string, store: (content: unknown) => void, shape: CfgShape = rowLists): CfgLoaderFn {
   return (done) => {
     ResManager.Inst().Load<JsonAsset>(path, (err, asset) => {
-      if (asset) store(asset.json);
-      done(!err);
+      done(finish(path, err, asset, shape, store));
     });
   };
 }

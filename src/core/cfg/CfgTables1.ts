@@ -1,7 +1,7 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
-import { cfgLoader, resCfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgLoader, resCfgLoader, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
   CfgAdTypeRow,
@@ -38,14 +38,14 @@ export type CfgErrorInfoTable = CfgErrorTable;
 export let CfgErrorInfo: CfgErrorInfoTable | null = null;
 export const _CreateError: CfgLoaderFn = cfgLoader(ErrorCfgFile, CfgBundle.Pak1, (c) => {
   CfgErrorInfo ??= c as CfgErrorInfoTable;
-});
+}, textMap);
 
 /** Translations. */
 export type CfgLanguageTable = CfgTranslationTable;
 export let CfgLanguage: CfgLanguageTable | null = null;
 export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(LanguageCfgFile, CfgBundle.Pak1, (c) => {
   CfgLanguage ??= c as CfgLanguageTable;
-});
+}, sectionMap);
 
 /** Timed-event registry. */
 export interface CfgActivityMainTable {

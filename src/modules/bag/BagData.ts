@@ -1,4 +1,6 @@
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { BagItemData } from "./BagItemData.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
 /**
@@ -8,6 +10,9 @@ import { PopupItemState } from "../../ui/popup/PopupItemState.js";
  */
 export class BagData extends DataBase {
   private readonly counts = new Map<number, number>();
+  private gems: number[] = [];
+  /** The bag's change flags: "OtherChange" flips whenever a count changes. */
+  readonly BagItemData: BagItemData = CreateSMD(BagItemData);
 
   /** The count held (0 when absent or not a number). */
   GetItemNum(itemId: number): number {
@@ -29,10 +34,23 @@ export class BagData extends DataBase {
   /** Stores a count (the stand-in's own filling; the server's bag messages will do this). */
   SetItemNum(itemId: number, num: number): void {
     this.counts.set(Number(itemId), Number(num));
+    this.BagItemData.OtherChange = !this.BagItemData.OtherChange;
+  }
+
+  /** The gem item ids of the current gem scheme held in the bag (the gem feature fills them). */
+  getGemAllBagList(): readonly number[] {
+    return this.gems;
+  }
+
+  /** Stores the gem item ids of the current scheme (the stand-in's own filling). */
+  SetGemBagList(ids: readonly number[]): void {
+    this.gems = [...ids];
   }
 
   override onSwitch(): void {
     this.counts.clear();
+    this.gems = [];
+    this.BagItemData.OtherChange = !this.BagItemData.OtherChange;
   }
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LH } from "../../core/LH.js";
 import { setErrorSink } from "../../core/Log.js";
+import { GRichTextField } from "../../platform/ui/GRichTextField.js";
+import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { TextHelper } from "./TextHelper.js";
 
 beforeEach(() => {
@@ -80,11 +82,29 @@ describe("rich text", () => {
     expect(TextHelper.FormatRichTextIcon("plain")).toBe("plain");
   });
 
-  it("listens for link clicks on the node", () => {
-    const on = vi.fn();
-    const handler = () => {};
-    TextHelper.SetRichTextClickFun({ on }, handler);
-    expect(on).toHaveBeenCalledWith("fui_text_link", handler, undefined);
+  it("a click region built by FormatRichText ends at its closing tag and runs the handler set for the field until removed", () => {
+    const env = setupUITest();
+    const f = new GRichTextField();
+    const markup = TextHelper.FormatRichText([{ txt: "go", u: true, click: "onClickRichText", param: 7 }, { txt: " rest" }]);
+    f.setup_beforeAdd({ name: "f", fontSize: 20, text: markup, data: '{"addComp":"ClickRichText"}' });
+    env.root.addChild(f);
+    expect(f.clickRegions.map((r) => [r.param, r.text])).toEqual([["7", "go"]]);
+    const got: string[] = [];
+    const off = TextHelper.SetRichTextClickFun(f.node, (param) => got.push(param));
+    const tap = (x: number): void => {
+      const ip = env.root.inputProcessor;
+      const g = f.localToGlobal(x, 2);
+      const p = ip.rootToLocation(g.x, g.y);
+      ip.touchBegin(0, p);
+      ip.touchEnd(0, p);
+    };
+    const rest = f.clickRegions[0]!.rects.at(-1)!;
+    tap(2);
+    tap(rest.x + rest.w + 20);
+    off();
+    tap(2);
+    expect(got).toEqual(["7"]);
+    expect(() => TextHelper.SetRichTextClickFun(null, () => {})()).not.toThrow();
   });
 });
 

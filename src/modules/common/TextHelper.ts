@@ -24,9 +24,10 @@ export interface RichTextPart {
 /** Resolves a UI-package item to its URL, or undefined when the package has no such item. */
 export type PackageItemUrlResolver = (packageName: string, itemName: string) => string | undefined;
 
-/** What `SetRichTextClickFun` needs of a node: an event subscription. */
+/** What `SetRichTextClickFun` needs of a node: subscribing and unsubscribing an event. */
 export interface LinkClickSource {
   on(type: string, callback: (...args: any[]) => void, target?: unknown): unknown;
+  off(type: string, callback?: (...args: any[]) => void, target?: unknown): unknown;
 }
 
 /** A label whose drawn quad can take corner colours. */
@@ -34,8 +35,8 @@ export interface GradientLabel {
   gradientColors?: readonly { r: number; g: number; b: number; a: number }[];
 }
 
-/** Event a rich-text field raises when a link in it is clicked (the link's parameter comes with it). */
-export const RICH_TEXT_LINK_EVENT = Event.LINK;
+/** Event a rich text's node gets when one of its click regions is touched: (param, event). */
+export const RICH_TEXT_TOUCH_EVENT = Event.TOUCH_RICH_TEXT;
 
 const PLACEHOLDER = /\{(\d+)(?::([A-Za-z0-9])(\d*))?\}/g;
 const ICON_TAG = /\[icon(\d+)\]/g;
@@ -202,9 +203,16 @@ export class TextHelper {
     return TextHelper.FormatRichTextReg(ICON_TAG, text, "CommonCurrency", "Big{0}");
   }
 
-  /** Listens for link clicks of the rich text on the node. */
-  static SetRichTextClickFun(node: LinkClickSource, handler: (param: string) => void, target?: unknown): void {
-    node.on(RICH_TEXT_LINK_EVENT, handler, target);
+  /**
+   * Runs `handler` (param, event) when a click region of the rich text on the node is touched.
+   * Returns what removes it again; a missing node subscribes nothing.
+   */
+  static SetRichTextClickFun(node: LinkClickSource | null | undefined, handler: (param: string, event?: unknown) => void, target?: unknown): () => void {
+    if (!node) return () => {};
+    node.on(RICH_TEXT_TOUCH_EVENT, handler, target);
+    return () => {
+      node.off(RICH_TEXT_TOUCH_EVENT, handler, target);
+    };
   }
 
   /**

@@ -2,6 +2,7 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { FunOpenGate, type FunOpenResult } from "../../core/FunOpenGate.js";
 import type { ModKey } from "../../core/Mod.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
 
 export type { FunOpenResult };
 
@@ -15,7 +16,8 @@ export class FunOpen extends BaseCtrl {
    * default, unused while every key is open.
    */
   GetFunIsOpen(modKey: ModKey, _def?: unknown): FunOpenResult {
-    void modKey;
+    // A module shielded for the package's channel never opens.
+    if (AgentCtrl.HasInst() && !AgentCtrl.Inst().checkShield(modKey)) return { is_open: false, content: "" };
     return { is_open: true, content: "" };
   }
 

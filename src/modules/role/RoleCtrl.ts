@@ -14,6 +14,7 @@ import {
 import { ActivityData } from "../activity/ActivityData.js";
 import { AdType } from "../common/AdType.js";
 import { PowerTextType } from "../common/PowerTextType.js";
+import { MainFBData } from "../mainfb/MainFBData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { RoleData } from "./RoleData.js";
 
@@ -64,6 +65,8 @@ export class RoleCtrl extends BaseCtrl {
     this.report(false);
     const hooks = LoginHooks.get();
     hooks.point("current_chapter", { current_chapter: this.data.InfoMainSceneLevel });
+    // Until the chapter feature reports its own progress, the level below the role's main level is the one passed.
+    MainFBData.Inst().SetPassLevel(Math.max(0, this.data.InfoMainSceneLevel - 1));
     // The role id is a set-once user property: the first role of the user keeps it.
     hooks.userSetOne("role_id", String(this.data.InfoRoleId));
   }

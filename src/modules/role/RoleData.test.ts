@@ -12,6 +12,7 @@ import {
   PB_RoleInfo, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange, PB_SCRoleInfoAck, PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
 import { ReportManager } from "../../report/ReportManager.js";
+import { GEvent_add_statistics } from "../../report/StatisticsPoint.js";
 import { PowerTextType } from "../common/PowerTextType.js";
 import { RoleCtrl } from "./RoleCtrl.js";
 import { RoleData } from "./RoleData.js";
@@ -109,7 +110,7 @@ describe("role data", () => {
     const log: string[] = [];
     LoginHooks.Set({ point: (name) => log.push(name) });
     vi.spyOn(ReportManager.Inst(), "SendPointObj").mockImplementation((event, id) => {
-      log.push(`${event === "add_statistics" ? "stat" : event}:${id}`);
+      log.push(`${event === GEvent_add_statistics ? "stat" : String(event)}:${String(id)}`);
       return true;
     });
     const d = RoleData.Inst();

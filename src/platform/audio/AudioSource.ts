@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../engine/index.js";
 import type { AudioClip } from "./AudioClip.js";
+import { AudioSystem } from "./AudioSystem.js";
 
 /** Node event emitted by a source whose clip played to its end: `(source)`. */
 export const AUDIO_ENDED = "ended";
@@ -45,6 +46,7 @@ export class AudioSource extends Component {
     this._playing = true;
     this.elapsed = 0;
     this.playCount++;
+    AudioSystem.onPlay?.(this);
   }
 
   /** Stops playing; emits nothing. */

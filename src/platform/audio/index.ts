@@ -1,3 +1,3 @@
 export { AudioClip } from "./AudioClip.js";
 export { AudioSource, AUDIO_ENDED } from "./AudioSource.js";
-export { AudioSystem } from "./AudioSystem.js";
+export { AudioSystem, type AudioPlayListener } from "./AudioSystem.js";

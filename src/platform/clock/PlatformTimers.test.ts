@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { setEngineErrorHandler } from "../engine/EngineErrors.js";
 import {
   advanceTime, getClock, getTimers, platformClearTimeout, platformSetInterval, platformSetTimeout, useFakeClock,
 } from "./index.js";
@@ -73,5 +74,19 @@ describe("platform timers on the fake clock", () => {
     advanceTime(5);
     expect(errors).toHaveLength(1);
     expect(after).toBe(true);
+  });
+
+  it("hands a throwing callback to the engine's error report by default", () => {
+    const reported: string[] = [];
+    const previous = setEngineErrorHandler((e, where) => reported.push(`${where}: ${(e as Error).message}`));
+    try {
+      platformSetInterval(() => {
+        throw new Error("heartbeat");
+      }, 10);
+      advanceTime(10);
+    } finally {
+      setEngineErrorHandler(previous);
+    }
+    expect(reported).toEqual(["platform timer: heartbeat"]);
   });
 });

@@ -1,3 +1,4 @@
+import { reportEngineError } from "../engine/EngineErrors.js";
 import type { Clock } from "./Clock.js";
 
 /** Id of a platform timer; 0 is never handed out, so it can mean "no timer". */
@@ -11,7 +12,7 @@ interface TimerEntry {
   fn: () => void;
 }
 
-/** Called with an exception thrown by a timer callback; the default writes it to stderr. */
+/** Called with an exception thrown by a timer callback; the default hands it to the engine's error report. */
 export type TimerErrorHandler = (error: unknown) => void;
 
 /**
@@ -27,9 +28,7 @@ export type TimerErrorHandler = (error: unknown) => void;
 export class PlatformTimers {
   private readonly timers = new Map<TimerId, TimerEntry>();
   private nextId = 1;
-  onError: TimerErrorHandler = (error) => {
-    console.error("platform timer callback failed:", error);
-  };
+  onError: TimerErrorHandler = (error) => reportEngineError(error, "platform timer");
 
   constructor(readonly clock: Clock) {}
 

@@ -8,10 +8,12 @@ let handler: EngineErrorHandler = (error, where) => {
 /**
  * Sets who hears of exceptions thrown inside engine callbacks. The engine catches
  * them so one faulty component cannot stop the frame; the client installs its
- * error logger here at start-up.
+ * error logger here at start-up. Returns the handler that was in place.
  */
-export function setEngineErrorHandler(fn: EngineErrorHandler): void {
+export function setEngineErrorHandler(fn: EngineErrorHandler): EngineErrorHandler {
+  const previous = handler;
   handler = fn;
+  return previous;
 }
 
 /** Reports an exception caught in an engine callback. */

@@ -79,6 +79,13 @@ export class EventTarget {
     }
   }
 
+  /** Live listeners of every type (leak checks). */
+  listenerCount(): number {
+    let n = 0;
+    if (this.listeners) for (const list of this.listeners.values()) for (const l of list) if (!l.removed) n++;
+    return n;
+  }
+
   /** Removes every listener. */
   removeAllListeners(): void {
     if (this.listeners) {

@@ -80,6 +80,13 @@ export class Scheduler {
     return this.find(cb, target) !== undefined;
   }
 
+  /** Callbacks scheduled on every target (leak checks). */
+  get count(): number {
+    let n = 0;
+    for (const e of this.entries) if (!e.removed) n++;
+    return n;
+  }
+
   /** True when anything is scheduled on `target`. */
   hasTarget(target: unknown): boolean {
     for (const e of this.entries) if (!e.removed && e.target === target) return true;

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { RecordingAnalytics } from "../analytics/index.js";
 import { getDataDir } from "../storage/index.js";
 import { callAgent } from "./NativeBridge.js";
 import type { NativeCall } from "./NativeCall.js";
@@ -45,11 +46,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+function parseRecord(text: string): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The native host of this machine: package data from a settings file, a developer login that
  * answers `Login` with the configured account through `OnLogin`, and no payment, ads or sharing:
  * a payment is answered with a "tip", an ad with "AdSdkFail", a daily share (or its query) with
- * "DailyShareFai". `Init` answers the `channelAgent` setting (false by default). Every call is kept (the latest 200) and can be
+ * "DailyShareFai"; it keeps scheduled local notifications and answers their query, and holds system
+ * dialogs until `answerTip`. Analytics calls are recorded in `analytics`. `Init` answers the `channelAgent` setting (false by default). Every call is kept (the latest 200) and can be
  * watched, so `npm start` can print what the client asked of the host.
  */
 export class DesktopHost implements NativeHost {
@@ -57,6 +68,12 @@ export class DesktopHost implements NativeHost {
   readonly calls: NativeCall[] = [];
   /** The text last put on the clipboard with `CopyText`. */
   clipboard = "";
+  /** What the client handed to the analytics SDK; nothing leaves this machine. */
+  readonly analytics = new RecordingAnalytics();
+  /** Local notifications the client scheduled and has not cancelled, by id. */
+  readonly notifications = new Map<number, Record<string, unknown>>();
+  /** System dialogs ("ShowTip") not answered yet, by their ID. */
+  readonly openTips = new Map<number, Record<string, unknown>>();
   private readonly settings: DesktopHostSettings;
   private readonly listeners: Array<(call: NativeCall) => void> = [];
 
@@ -112,6 +129,48 @@ export class DesktopHost implements NativeHost {
     queueMicrotask(() => callAgent(fnName, ...args));
   }
 
+  /** Presses a button of an open system dialog: the client hears "ShowTipConfirm" or "ShowTipCencel" with its ID. */
+  answerTip(id: number, confirm: boolean): boolean {
+    if (!this.openTips.delete(id)) return false;
+    this.answerLater("Message", confirm ? "ShowTipConfirm" : "ShowTipCencel", String(id));
+    return true;
+  }
+
+  /**
+   * The channel messages this machine can answer: the daily share fails (there is no share
+   * here), the notification list is the one the client scheduled, and system dialogs wait for
+   * `answerTip`. Everything else is only recorded.
+   */
+  private onChannelMessage(call: NativeCall): void {
+    const env = readEnvelope(call);
+    if (!env) return;
+    const data = typeof env.msg === "string" ? parseRecord(env.msg) : undefined;
+    switch (env.type) {
+      case "DailyShare":
+      case "QueryDailyShareIsSuc":
+        this.answerLater("Message", "DailyShareFai", "");
+        return;
+      case "SendLocalNotification": {
+        const id = Number(data?.notifyId);
+        if (data && Number.isFinite(id)) this.notifications.set(id, data);
+        return;
+      }
+      case "CancelNotificationItem":
+        this.notifications.delete(Number(env.msg));
+        return;
+      case "QueryNotificationList":
+        this.answerLater("Message", "QueryNotificationList", JSON.stringify([...this.notifications.values()]));
+        return;
+      case "ShowTip": {
+        const id = Number(data?.ID);
+        if (data && Number.isInteger(id)) this.openTips.set(id, data);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
   callStaticMethod(className: string, methodName: string, signature: string, arg?: string): NativeResult {
     const call: NativeCall = { key: nativeMethodKey(methodName), className, methodName, signature };
     if (typeof arg === "string" && arg.length > 0) call.arg = arg;
@@ -137,11 +196,9 @@ export class DesktopHost implements NativeHost {
       case "Advert":
         this.answerLater("Message", "AdSdkFail", "");
         return undefined;
-      case "OnMessage": {
-        const type = readEnvelope(call)?.type;
-        if (type === "DailyShare" || type === "QueryDailyShareIsSuc") this.answerLater("Message", "DailyShareFai", "");
+      case "OnMessage":
+        this.onChannelMessage(call);
         return undefined;
-      }
       default:
         return undefined;
     }

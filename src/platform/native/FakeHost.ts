@@ -1,3 +1,4 @@
+import { RecordingAnalytics } from "../analytics/index.js";
 import { callAgent } from "./NativeBridge.js";
 import type { NativeCall } from "./NativeCall.js";
 import { type NativeEnvelope, readEnvelope } from "./NativeEnvelope.js";
@@ -5,6 +6,8 @@ import type { NativeHost, NativeResult, NativeSystemInfo } from "./NativeHost.js
 import { nativeMethodKey } from "./nativeMethodKey.js";
 
 type Answer = NativeResult | ((arg: string | undefined) => NativeResult);
+/** A test's reply to one outgoing channel message: the incoming messages to play back, or nothing. */
+type Responder = (env: NativeEnvelope) => Array<[type: string, msg?: string]> | void;
 
 /**
  * A host for tests: records every call and answers each method with what the test set for it
@@ -13,7 +16,10 @@ type Answer = NativeResult | ((arg: string | undefined) => NativeResult);
 export class FakeHost implements NativeHost {
   readonly system: NativeSystemInfo;
   readonly calls: NativeCall[] = [];
+  /** What the client handed to the analytics SDK. */
+  readonly analytics = new RecordingAnalytics("fake-analytics-device");
   private readonly answers = new Map<string, Answer>();
+  private readonly responders = new Map<string, Responder>();
 
   constructor(system: Partial<NativeSystemInfo> = {}) {
     this.system = { isNative: true, isBrowser: false, isMobile: true, os: "Android", ...system };
@@ -22,6 +28,15 @@ export class FakeHost implements NativeHost {
   /** Sets the answer of one method, by either spelling of its name; a function is called with the argument. */
   setAnswer(methodName: string, answer: Answer): this {
     this.answers.set(nativeMethodKey(methodName), answer);
+    return this;
+  }
+
+  /**
+   * Answers every outgoing channel message of `type` with the incoming messages `reply` gives,
+   * played on the client's agent after the current call has returned (as a native side would).
+   */
+  respond(type: string, reply: Responder): this {
+    this.responders.set(type, reply);
     return this;
   }
 
@@ -65,6 +80,14 @@ export class FakeHost implements NativeHost {
     const call: NativeCall = { key: nativeMethodKey(methodName), className, methodName, signature };
     if (typeof arg === "string" && arg.length > 0) call.arg = arg;
     this.calls.push(call);
+    const env = readEnvelope(call);
+    const responder = env ? this.responders.get(env.type) : undefined;
+    if (env && responder) {
+      const replies = responder(env) ?? [];
+      queueMicrotask(() => {
+        for (const [type, msg] of replies) this.playMessage(type, msg);
+      });
+    }
     const answer = this.answers.get(call.key);
     return typeof answer === "function" ? answer(call.arg) : answer;
   }

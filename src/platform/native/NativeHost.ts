@@ -1,3 +1,5 @@
+import type { AnalyticsSdk } from "../analytics/index.js";
+
 /** What a native method may hand back through the engine's reflection call. */
 export type NativeResult = string | number | boolean | undefined;
 
@@ -23,4 +25,6 @@ export interface NativeHost {
    * method answers `undefined`; a host never throws into the client.
    */
   callStaticMethod(className: string, methodName: string, signature: string, arg?: string): NativeResult;
+  /** The analytics SDK the host carries, when it has one. */
+  readonly analytics?: AnalyticsSdk;
 }

@@ -18,11 +18,14 @@ interface Step {
  * Builds an object of a package over several frames: each frame builds objects for
  * at most `UIConfig.frameTimeForAsyncUIConstruction` seconds (at least one), children
  * before their component. `callback` gets the finished object on a later frame,
- * never within the call that started it.
+ * never within the call that started it; when the object cannot be built (no such item,
+ * a build step throws) `failed` gets the error instead, and nothing is left behind.
  */
 export class AsyncOperation {
   /** Called with the built object. */
   callback: ((obj: GObject) => void) | null = null;
+  /** Called with the error when the object cannot be built. */
+  failed: ((err: Error) => void) | null = null;
   private steps: Step[] = [];
   private index = 0;
   private pool: GObject[] = [];
@@ -32,7 +35,7 @@ export class AsyncOperation {
   createObject(pkgName: string, resName: string): void {
     const item = UIPackage.getByName(pkgName)?.getItem(resName) ?? null;
     if (!item) {
-      uiError(`createObjectAsync: no item "${resName}" in UI package "${pkgName}"`);
+      this.fail(`createObjectAsync: no item "${resName}" in UI package "${pkgName}"`);
       return;
     }
     this.start(item);
@@ -41,7 +44,7 @@ export class AsyncOperation {
   createObjectFromURL(url: string): void {
     const item = UIPackage.getItemByURL(url);
     if (!item) {
-      uiError(`createObjectAsync: no item at "${url}"`);
+      this.fail(`createObjectAsync: no item at "${url}"`);
       return;
     }
     this.start(item);
@@ -54,6 +57,20 @@ export class AsyncOperation {
     this.pool = [];
     this.steps = [];
     this.index = 0;
+  }
+
+  /** Logs the failure and reports it to `failed`. */
+  private fail(msg: string, cause?: unknown): void {
+    if (cause === undefined) uiError(msg);
+    else uiError(msg, cause);
+    const cb = this.failed;
+    if (!cb) return;
+    const err = cause instanceof Error ? cause : new Error(cause === undefined ? msg : String(cause));
+    try {
+      cb(err);
+    } catch (e) {
+      uiError("failure callback of asynchronous UI construction threw:", e);
+    }
   }
 
   private start(item: PackageItem): void {
@@ -98,8 +115,9 @@ export class AsyncOperation {
           this.pool.splice(start, s.childCount);
         }
       } catch (e) {
-        uiError("asynchronous UI construction failed:", e);
+        // The children built so far are disposed with the pool.
         this.cancel();
+        this.fail("asynchronous UI construction failed:", e);
         return;
       }
       this.pool.push(obj);

@@ -124,6 +124,11 @@ export class Controller extends EventTarget {
     if (i >= 0) this._gears.splice(i, 1);
   }
 
+  /** @internal Objects following the selection (leak checks). */
+  get _gearCount(): number {
+    return this._gears.length;
+  }
+
   dispose(): void {
     this._gears = [];
     this.parent = null;

@@ -54,6 +54,11 @@ export class GComponent extends GObject {
       uiError("addChildAt: invalid child");
       return child;
     }
+    if (this.isDisposed) {
+      // The child would hang off a destroyed node, unreachable and never disposed.
+      uiError(`addChildAt: "${this.name}" is disposed; "${child.name}" was not added`);
+      return child;
+    }
     if (child._parent === this) {
       this.setChildIndex(child, index);
       return child;

@@ -208,11 +208,9 @@ export class GList extends GComponent {
     const cnt = this.numChildren;
     if (v > cnt) for (let i = cnt; i < v; i++) this.requestPlainItem(i);
     else if (v < cnt) this.removeChildrenToPool(v, cnt - 1);
-    const r = this.itemRenderer;
-    if (r) {
-      const n = Math.min(v, this.numChildren);
-      for (let i = 0; i < n; i++) this.renderItem(i, this.getChildAt(i)!);
-    }
+    if (!this.itemRenderer) return;
+    // A renderer may dispose the list (or take children): stop there.
+    for (let i = 0; i < Math.min(v, this.numChildren) && !this.isDisposed; i++) this.renderItem(i, this.getChildAt(i)!);
   }
 
   /** Creates the plain-list item of `index` (at the end of the children); subclasses may defer it. */
@@ -277,6 +275,10 @@ export class GList extends GComponent {
 
   /** @internal Object request of the refresh passes: from the pool at once; subclasses may queue it. */
   asyncCreateVirtualItemObj(itemInfo: ItemInfo, _rndI: number, _posX: number, _posY: number, _sizeW: number, _sizeH: number, url: string | null): void {
+    if (this.isDisposed) {
+      itemInfo.obj = null;
+      return;
+    }
     const obj = this.getFromPool(url);
     if (obj) this.addChildAt(obj, this.insertPosFor(itemInfo));
     itemInfo.obj = obj;

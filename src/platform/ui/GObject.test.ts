@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { stepFrames } from "../engine/FrameDriver.js";
 import { ClickRichText } from "./ClickRichText.js";
+import { Controller } from "./Controller.js";
 import { Event } from "./Event.js";
 import { GComponent } from "./GComponent.js";
 import { GGraph } from "./GGraph.js";
 import { GObject } from "./GObject.js";
 import { TouchBlocker } from "./TouchBlocker.js";
+import { countsChangedSince, uiRegistryCounts } from "./UILeakCheck.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
 
 let env: UITestEnv;
@@ -121,6 +123,32 @@ describe("clicks and sizes", () => {
     c.addChild(a);
     c.addChildAt(b, 99);
     expect(c.node.children.map((n) => n.name)).toEqual(["a", "b", "top"]);
+  });
+});
+
+describe("what a disposed object leaves on others", () => {
+  it("its display gear leaves the controller and its size relation leaves the target", () => {
+    const parent = new GComponent();
+    env.root.addChild(parent);
+    const c = new Controller();
+    c.setup({ name: "c1", pages: ["a", "b"] });
+    parent.addController(c);
+    const target = new GGraph();
+    parent.addChild(target);
+    const before = uiRegistryCounts();
+    const child = new GGraph();
+    parent.addChild(child);
+    child.bindGearDisplay(c, ["b"]);
+    child.bindGearDisplay(c, ["a"]);
+    child.addSizeRelation(target);
+    expect(countsChangedSince(before, uiRegistryCounts())).toMatchObject({ gears: 1, relations: 1 });
+    child.dispose();
+    const touched = vi.spyOn(child, "handleVisibleChanged");
+    const resized = vi.spyOn(child, "setSize");
+    c.selectedIndex = 1;
+    target.setSize(50, 50);
+    expect([touched.mock.calls.length, resized.mock.calls.length]).toEqual([0, 0]);
+    expect(countsChangedSince(before, uiRegistryCounts())).toEqual({});
   });
 });
 

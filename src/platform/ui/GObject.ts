@@ -63,6 +63,10 @@ export class GObject {
   private _drag: GObjectDrag | null = null;
   private _displayWatch = false;
   private _sizeFollowers: Array<(w: number, h: number) => void> = [];
+  /** The display gear this object follows: its controller and the function bound there. */
+  private _displayGear: { c: Controller; fn: () => void } | null = null;
+  /** Size relations this object follows: the targets and the follower functions put on them. */
+  private _relationTargets: Array<{ target: GObject; fn: (w: number, h: number) => void }> | null = null;
 
   /** The object being dragged now, or null. */
   static get draggingObject(): GObject | null { return getDraggingObject(); }
@@ -204,16 +208,23 @@ export class GObject {
     if (i >= 0) this._sizeFollowers.splice(i, 1);
   }
 
+  /** @internal Relations of other objects that follow this object's size (leak checks). */
+  get _sizeFollowerCount(): number {
+    return this._sizeFollowers.length;
+  }
+
   /** Makes the object follow `target`'s size (its own size changes by as much as the target's). */
   addSizeRelation(target: GObject, width = true, height = true): void {
     let lw = target._width, lh = target._height;
-    target._addSizeFollower((w, h) => {
+    const fn = (w: number, h: number): void => {
       const nw = width ? this._width + (w - lw) : this._width;
       const nh = height ? this._height + (h - lh) : this._height;
       lw = w;
       lh = h;
       this.setSize(nw, nh);
-    });
+    };
+    target._addSizeFollower(fn);
+    (this._relationTargets ??= []).push({ target, fn });
   }
 
   get scaleX(): number { return this._scaleX; }
@@ -537,6 +548,10 @@ export class GObject {
     if (GObject.draggingObject === this) GObject.draggingObject = null;
     UIStage.input?.removeTouchMonitor(this);
     this._sizeFollowers.length = 0;
+    // What this object put on others (a gear on a controller, followers on relation targets) goes too.
+    this.bindGearDisplay(null, []);
+    if (this._relationTargets) for (const r of this._relationTargets) r.target._removeSizeFollower(r.fn);
+    this._relationTargets = null;
     n.destroy();
     this._node = null;
   }
@@ -555,9 +570,17 @@ export class GObject {
     setupSiblings(this, desc);
   }
 
-  /** Shows the object only on the given pages (names or ids) of a controller. */
-  bindGearDisplay(c: Controller, pages: string[]): void {
-    bindGearDisplay(this, c, pages);
+  /**
+   * Shows the object only on the given pages (names or ids) of a controller; a display gear
+   * bound before is replaced. A null controller only removes it.
+   */
+  bindGearDisplay(c: Controller | null, pages: string[]): void {
+    const old = this._displayGear;
+    if (old) {
+      old.c._removeGear(old.fn);
+      this._displayGear = null;
+    }
+    if (c) this._displayGear = { c, fn: bindGearDisplay(this, c, pages) };
   }
 
   /** @internal Mirrors the position onto the node (y up, anchored at the pivot). */

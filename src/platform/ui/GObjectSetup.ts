@@ -54,8 +54,8 @@ export function setupSiblings(obj: GObject, desc: ChildDescription): void {
   }
 }
 
-/** Shows `obj` only on the given pages (names or ids) of a controller. */
-export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): void {
+/** Shows `obj` only on the given pages (names or ids) of a controller; returns the gear bound to it. */
+export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): () => void {
   const apply = (): void => {
     const v = pages.includes(c.selectedPage) || pages.includes(c.selectedPageId);
     if (v !== obj._gearVisible) {
@@ -65,4 +65,5 @@ export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): v
   };
   c._addGear(apply);
   apply();
+  return apply;
 }

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Event, type UIPoint } from "./Event.js";
 import type { GButton } from "./GButton.js";
 import type { GComboBox } from "./GComboBox.js";
-import type { GComponent } from "./GComponent.js";
+import { GComponent } from "./GComponent.js";
 import { GGraph } from "./GGraph.js";
+import type { InputProcessor } from "./InputProcessor.js";
 import { GObject, type HitTestPoint } from "./GObject.js";
 import type { GRichTextField } from "./GRichTextField.js";
 import type { GTextInput } from "./GTextInput.js";
@@ -120,6 +121,30 @@ describe("touches", () => {
     ip.touchEnd(0, ip.rootToLocation(5, 5));
     expect(clicks).toHaveBeenCalledTimes(1);
     expect(env.errors.length).toBe(1);
+  });
+});
+
+describe("monitors of a finger", () => {
+  it.each([
+    ["lifted", (ip: InputProcessor) => ip.touchEnd(0, ip.rootToLocation(10, 10))],
+    ["cancelled", (ip: InputProcessor) => ip.touchCancel(0)],
+  ])("a touch %s reaches a capturing ancestor once and skips a monitor off the stage", (_how, finish) => {
+    const parent = new GComponent();
+    parent.setSize(200, 200);
+    env.root.addChild(parent);
+    const child = new GGraph();
+    child.setSize(100, 100);
+    parent.addChild(child);
+    const ends: string[] = [];
+    parent.on(Event.TOUCH_BEGIN, (e: Event) => e.captureTouch());
+    parent.on(Event.TOUCH_END, () => ends.push("parent"));
+    const away = new GGraph();
+    away.on(Event.TOUCH_END, () => ends.push("away"));
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(10, 10));
+    ip.addTouchMonitor(0, away);
+    finish(ip);
+    expect(ends).toEqual(["parent"]);
   });
 });
 

@@ -179,13 +179,7 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     ti.began = false;
     const target = ti.target;
     const evt = this.makeEvent(Event.TOUCH_END, ti, target);
-    for (const m of ti.touchMonitors.slice()) {
-      if (m === target || m.isDisposed || !m.onStage) continue;
-      if (target && (m as GObject & { isAncestorOf?(o: GObject): boolean }).isAncestorOf?.(target)) continue;
-      evt.sender = m;
-      this.safe(() => m.node.emit(Event.TOUCH_END, evt));
-    }
-    ti.touchMonitors = [];
+    this.endMonitors(ti, target, evt);
     if (target && !target.isDisposed) {
       if (target instanceof GRichTextField) {
         const local = target.globalToLocal(ti.pos.x, ti.pos.y);
@@ -211,7 +205,7 @@ export class InputProcessor extends Component implements TouchMonitorHost {
   }
 
   /**
-   * The touch is cancelled: monitors and the target get `TOUCH_END`, nothing clicks. Like
+   * The touch is cancelled: monitors and the target get `TOUCH_END` as on a lift, nothing clicks. Like
    * the other phases, the engine touch passes on when it was over the root (or unknown).
    */
   touchCancel(touchId: number): EngineTouch {
@@ -219,15 +213,26 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     if (!ti) return { id: touchId, location: { x: 0, y: 0 }, preventSwallow: true };
     const record: EngineTouch = { id: touchId, location: { ...ti.ccPos }, preventSwallow: !ti.target || ti.target === this.rootObj };
     const evt = this.makeEvent(Event.TOUCH_END, ti, ti.target);
-    for (const m of ti.touchMonitors.slice()) {
-      if (m.isDisposed || m === ti.target) continue;
-      this.safe(() => m.node.emit(Event.TOUCH_END, evt));
-    }
+    this.endMonitors(ti, ti.target, evt);
     if (ti.target && !ti.target.isDisposed) this.bubble(ti.target, Event.TOUCH_END, evt, null);
     Event.returnToPool(evt);
     ti.reset();
     this.touches.delete(touchId);
     return record;
+  }
+
+  /**
+   * `TOUCH_END` to the finger's monitors that are still on stage, except the target and its
+   * ancestors (the bubbling end reaches those), then forgets the monitors.
+   */
+  private endMonitors(ti: TouchInfo, target: GObject | null, evt: Event): void {
+    for (const m of ti.touchMonitors.slice()) {
+      if (m === target || m.isDisposed || !m.onStage) continue;
+      if (target && (m as GObject & { isAncestorOf?(o: GObject): boolean }).isAncestorOf?.(target)) continue;
+      evt.sender = m;
+      this.safe(() => m.node.emit(Event.TOUCH_END, evt));
+    }
+    ti.touchMonitors = [];
   }
 
   /** The mouse wheel turns over an engine location: `MOUSE_WHEEL` bubbles from the object under it. */

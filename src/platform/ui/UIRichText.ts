@@ -94,7 +94,8 @@ const unquote = (v: string): string => {
  * mark characters for a handler and `<a href="…">` marks a link. With `ubb` the known
  * square-bracket tags are markup too: `[url=v]text[/url]` is a link to v, `[url]v[/url]` a
  * link to its own text, `[img]…[/img]` shows no text. Entities in the text are decoded.
- * Unbalanced closing tags are ignored; an unclosed tag runs to the end.
+ * A closing `</click>` ends the innermost click region. Unbalanced closing tags are
+ * ignored; an unclosed tag runs to the end.
  */
 export function parseRichText(markup: string, ubb = false): ParsedRichText {
   type Open = { tag: string; click: { handler: string; param: string } | null; link: RichTextLink | null; selfLink: number; hide: boolean };
@@ -122,7 +123,8 @@ export function parseRichText(markup: string, ubb = false): ParsedRichText {
   const close = (tag: string): void => {
     for (let i = stack.length - 1; i >= 0; i--) {
       const e = stack[i]!;
-      if (e.tag !== tag) continue;
+      // "</click>" closes the innermost tag that opened a click region, whatever its name
+      if (tag === "click" ? e.click === null : e.tag !== tag) continue;
       stack.splice(i, 1);
       if (e.selfLink >= 0 && e.link) e.link.href = plain.slice(e.selfLink);
       return;

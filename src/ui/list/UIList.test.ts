@@ -4,37 +4,44 @@ import { getClock } from "../../platform/clock/index.js";
 import { director } from "../../platform/engine/Director.js";
 import { stepFrames, stepTime } from "../../platform/engine/FrameDriver.js";
 import { Event } from "../../platform/ui/Event.js";
-import { ListSelectionMode } from "../../platform/ui/FieldTypes.js";
 import { GButton } from "../../platform/ui/GButton.js";
 import { GComponent } from "../../platform/ui/GComponent.js";
 import type { GObject } from "../../platform/ui/GObject.js";
 import { GRoot } from "../../platform/ui/GRoot.js";
-import { loadPackageNow, setupUITest } from "../../platform/ui/setupUITest.js";
+import { ListLayoutType, ListSelectionMode } from "../../platform/ui/FieldTypes.js";
+import { loadPackageNow, setupUITest, type UITestEnv } from "../../platform/ui/setupUITest.js";
 import { Transition } from "../../platform/ui/Transition.js";
 import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
+import { startLeakCheck } from "../ClientLeakCheck.js";
 import { UIList } from "./UIList.js";
 
 const rendered: Array<[string, unknown, number]> = [];
+/** Runs after an item rendered its record (a test's item renderer doing more). */
+let afterRender: ((index: number) => void) | null = null;
 class RowItem extends GComponent {
   SetData(data: unknown, index: number): void {
     rendered.push([this.id, data, index]);
+    afterRender?.(index);
   }
 }
 class RowButton extends GButton {
   SetData(data: unknown, index: number): void {
     rendered.push([this.id, data, index]);
+    afterRender?.(index);
   }
 }
 
+let env: UITestEnv;
 beforeEach(() => {
-  setupUITest();
+  env = setupUITest();
   UIList.Install();
   loadPackageNow("TestList");
   UIObjectFactory.setExtension("ui://TestList/Item", RowItem);
   UIObjectFactory.setExtension("ui://TestList/AnimItem", RowItem);
   UIObjectFactory.setExtension("ui://TestList/BtnItem", RowButton);
   rendered.length = 0;
+  afterRender = null;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -459,5 +466,77 @@ describe("virtual item creation queue", () => {
     l.dispose();
     expect(() => stepFrames(5)).not.toThrow();
     expect(isTicking(l, "virtualCreateTick")).toBe(false);
+  });
+});
+
+describe("virtual layout and selection across SetData", () => {
+  it.each([
+    ["a wider list", (l: UIList) => (l.width = 300), 3],
+    ["a column gap", (l: UIList) => (l.columnGap = 100), 1],
+  ])("%s set in the frame of SetData lays the grid out with its new columns", (_what, change, columns) => {
+    const l = makeList();
+    l.itemCreateStep = 0;
+    l.layout = ListLayoutType.FlowHorizontal;
+    l.setVirtual();
+    l.SetData(recs(6));
+    expect(new Set(kids(l).map((c) => c.x)).size).toBe(2);
+    change(l);
+    l.SetData(recs(6));
+    expect(new Set(kids(l).map((c) => c.x)).size).toBe(columns);
+  });
+
+  it("a selection dropped by a shorter SetData stays dropped when the list grows again", () => {
+    const l = makeList("BtnList");
+    l.itemCreateStep = 0;
+    l.setVirtual();
+    l.SetData(recs(10));
+    l.selectedIndex = 3;
+    l.SetData(recs(2));
+    expect(l.getSelection()).toEqual([]);
+    l.SetData(recs(10));
+    expect(l.getSelection()).toEqual([]);
+    expect(kids(l).filter((c) => (c as GButton).selected)).toEqual([]);
+  });
+});
+
+describe("a list disposed from its own callbacks", () => {
+  const errors: unknown[][] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    setErrorSink((...a: unknown[]) => errors.push(a));
+  });
+  afterEach(() => setErrorSink(undefined));
+
+  // [kind, disposed by, virtual, records rendered, objects built]
+  it.each([
+    ["plain", "item renderer", false, 2, 5],
+    ["virtual", "item renderer", true, 2, 2],
+    ["plain", "click handler", false, 5, 5],
+    ["virtual", "click handler", true, 5, 5],
+  ])("a %s list disposed by its %s during SetData stops at once and leaves nothing behind", (_kind, by, virtual, renders, builds) => {
+    const check = startLeakCheck();
+    const l = makeList("BtnList");
+    l.itemCreateStep = 0;
+    if (virtual) l.setVirtual();
+    const built = vi.spyOn(UIPackage, "createObjectFromURL");
+    let handler: ((item: GObject) => void) | null = null;
+    if (by === "item renderer") afterRender = (i) => i === 1 && l.dispose();
+    else handler = () => l.dispose();
+    l.SetData(recs(5), handler);
+    stepFrames(5);
+    expect(l.isDisposed).toBe(true);
+    expect([rendered.length, built.mock.calls.length]).toEqual([renders, builds]);
+    expect([errors, env.errors]).toEqual([[], []]);
+    expect(check.leaks()).toEqual({});
+  });
+
+  it("a disposed component takes no children", () => {
+    const l = makeList();
+    l.dispose();
+    const item = UIPackage.createObject("TestList", "Item")!;
+    l.addChild(item);
+    expect([item.parent, l.numChildren]).toEqual([null, 0]);
+    expect(env.errors.length).toBe(1);
+    item.dispose();
   });
 });

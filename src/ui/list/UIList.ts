@@ -80,6 +80,7 @@ export class UIList extends GList {
         const records = list;
         this.itemRenderer = (index, item) => this.renderRecord(records, index, item);
         this.numItems = records.length;
+        if (this.isDisposed) return;
       } else LogError(`list "${this.name}": SetData needs an array of records, got`, typeof list);
     }
     if (handler != null) {
@@ -89,6 +90,7 @@ export class UIList extends GList {
         else LogError(`list "${this.name}": click handler has no OnClickItem`);
       }
       if (this._selectionMode === ListSelectionMode.Single) this.OnSelectedItem(selectIndex ?? 0);
+      if (this.isDisposed) return;
     }
     this.ensureBoundsCorrect();
     if (!this.isDisposed) this.emit(Event.SETDATA);
@@ -209,6 +211,7 @@ export class UIList extends GList {
         return;
       }
       this.renderItem(idx, item);
+      if (this.isDisposed) return;
       const flags = this.asyncItemSelectFlags;
       if (flags?.has(idx)) {
         flags.delete(idx);
@@ -345,6 +348,10 @@ export class UIList extends GList {
         ii.height = Math.ceil(obj.height);
       }
       this.renderItem(e.rndI, obj);
+      if (this.isDisposed) {
+        obj.dispose();
+        return;
+      }
       obj.setPosition(e.posX, e.posY);
       ii.obj = obj;
       if (this.asyncOnSelectedItemIndex === e.rndI) {

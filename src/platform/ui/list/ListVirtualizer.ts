@@ -73,8 +73,15 @@ export class ListVirtualizer {
     const recs = l._virtualItems;
     const s = l._itemSize ?? { width: 100, height: 100 };
     for (let i = recs.length; i < l._numItems; i++) recs.push(newItemInfo(i, s.width, s.height));
-    for (let i = l._numItems; i < recs.length; i++) recs[i]!.selected = false;
-    l._virtualListChanged = 1;
+    // Records past the count lose their selection, also on the object still showing them (it
+    // would hand its selected state back to the record when released).
+    for (let i = l._numItems; i < recs.length; i++) {
+      const ii = recs[i]!;
+      ii.selected = false;
+      if (ii.obj instanceof GButton) ii.obj.selected = false;
+    }
+    // A layout change still waiting (size, gaps) must not be lost to the item change.
+    if (l._virtualListChanged === 0) l._virtualListChanged = 1;
     this.refresh();
   }
 
@@ -189,7 +196,8 @@ export class ListVirtualizer {
    * before its placement).
    */
   private pass(vertical: boolean, force: boolean): boolean {
-    const l = this.list, sp = l.scrollPane!, recs = l._virtualItems;
+    const l = this.list, sp = l.scrollPane, recs = l._virtualItems;
+    if (!sp || l.isDisposed) return false;
     const viewMain = vertical ? sp.viewHeight : sp.viewWidth;
     const viewCross = vertical ? sp.viewWidth : sp.viewHeight;
     const gapMain = vertical ? l._lineGap : l._columnGap;
@@ -248,6 +256,8 @@ export class ListVirtualizer {
             else obj.setSize(obj.width, lineItemCross, true);
           }
           l.renderItem(rndI, obj);
+          // The renderer may dispose the list: nothing of it may run after that.
+          if (l.isDisposed) return false;
         }
         if (idx % per === 0) {
           const was = vertical ? ii.height : ii.width;
@@ -285,7 +295,8 @@ export class ListVirtualizer {
 
   /** Page layout pass: the pages the view touches get objects, every other record gives its object up. */
   private handleScroll3(force: boolean): void {
-    const l = this.list, sp = l.scrollPane!, recs = l._virtualItems;
+    const l = this.list, sp = l.scrollPane, recs = l._virtualItems;
+    if (!sp || l.isDisposed) return;
     const s = l._itemSize ?? { width: 100, height: 100 };
     const pageSize = this.perLine * this.linesPerPage;
     const vw = Math.max(1, sp.viewWidth);
@@ -321,6 +332,7 @@ export class ListVirtualizer {
       }
       if (render && ii.obj) {
         l.renderItem(rndI, ii.obj);
+        if (l.isDisposed) return;
         ii.width = Math.ceil(ii.obj.width);
         ii.height = Math.ceil(ii.obj.height);
       }

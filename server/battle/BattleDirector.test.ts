@@ -1,0 +1,114 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
+import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleDirector } from "./BattleDirector.js";
+import type { BattleRetBody, WireEvent } from "./BattleSource.js";
+import { LevelBattle } from "./LevelBattle.js";
+import { loadLevelPlan } from "./LevelPlan.js";
+import { RecordedBattle, recordingPath, recordingText, saveRecording } from "./Recording.js";
+import { playTutorial, TUTORIAL_ROLE_ID } from "./TutorialScript.js";
+
+const kinds = (list: WireEvent[]): number[] => list.map((e) => e.eventType);
+
+function newBattle(lead = 500): { d: BattleDirector; battle: LevelBattle; lists: WireEvent[][]; results: BattleRetBody[] } {
+  const lists: WireEvent[][] = [];
+  const results: BattleRetBody[] = [];
+  const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, 1), TUTORIAL_ROLE_ID);
+  const d = new BattleDirector(battle, { events: (l) => lists.push(l), result: (r) => results.push(r) }, lead);
+  return { d, battle, lists, results };
+}
+
+describe("battle director", () => {
+  it("opens with the wall, level, round, sun and bag, then lets monsters in along the road", () => {
+    const { d, lists } = newBattle(0);
+    d.start();
+    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
+    d.advance(3000);
+    const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;
+    expect(enter).toMatchObject({ battleTime: 3000, eventParam: [1000, 1001, 400, 1500, 1, 400, 1150, 1, 0] });
+    d.advance(350 / 60 * 1000);
+    expect(lists[2]!.find((e) => e.eventType === E.Move)!.eventParam).toEqual([1000, 250, 950, 60]);
+  });
+
+  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread", () => {
+    const results: BattleRetBody[] = [];
+    const d = playTutorial({ events: () => {}, result: (r) => results.push(r) });
+    for (const list of d.sent) {
+      expect(list.map((e) => e.battleTime)).toEqual(list.map((e) => e.battleTime).sort((a, b) => a - b));
+    }
+    const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
+    expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1]]);
+    expect(d.history.find((e) => e.eventType === E.GridSpread)!.eventParam).toEqual([1, 6, 2, 1]);
+    expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
+    expect(d.history.at(-2)!.eventType).toBe(E.BattleEnd);
+    expect(results).toEqual([expect.objectContaining({ battleType: 10, battleId: 1, battleResult: BattleResult.Win, passRound: 3 })]);
+    expect((d.source as LevelBattle).refused).toEqual([]);
+  });
+
+  it("without heroes the monsters break the wall and the battle is lost", () => {
+    const { d, results } = newBattle();
+    d.start();
+    while (!d.ended) d.onRequest({ reqType: R.UpdateBattle, paramList: [500, 2.4] });
+    const wallHits = d.history.filter((e) => e.eventType === E.HpChange && e.eventParam[0] === 1);
+    expect(wallHits.at(-1)!.eventParam.slice(2, 5)).toEqual([1, 0, 1000]);
+    expect(results[0]).toMatchObject({ battleResult: BattleResult.Lose, passRound: 1, itemId: [] });
+  });
+
+  type Req = readonly [number, readonly number[]];
+  it.each<[string, Req[], Req, RegExp]>([
+    ["an empty slot", [[R.PlaceHero, [1, 0, 0, 0]]], [R.PlaceHero, [1, 1, 0, 0]], /empty slot 0/],
+    ["a taken cell", [[R.PlaceHero, [1, 3, 1, 0]]], [R.PlaceHero, [1, 3, 1, 1]], /taken/],
+    ["a cell without floor", [], [R.PlaceHero, [1, 6, 0, 0]], /no floor/],
+    ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 0]], /outside/],
+    ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 2]]], [R.HeroUpgrade, [1, 2, 0, 0]], /unequal/],
+    ["two bag items", [], [R.HeroUpgrade, [0, 0, 0, 1]], /two bag items/],
+    ["a refresh without sun", [[R.RefreshHero, []], [R.RefreshHero, []]], [R.RefreshHero, []], /refresh with 0 sun/],
+  ])("refuses a request for %s and answers nothing", (_what, before, refused, why) => {
+    const { d, battle, lists } = newBattle(0);
+    d.start();
+    for (const [reqType, params] of before) d.onRequest({ reqType, paramList: [...params] });
+    const answered = lists.length;
+    d.onRequest({ reqType: refused[0], paramList: [...refused[1]] });
+    expect(battle.refused.at(-1)).toMatch(why);
+    expect(lists.length).toBe(answered);
+  });
+
+  it("faults touch only the wire: a stall holds lists in order, drops and duplicates are counted, a reconnect heals", () => {
+    const { d, lists } = newBattle(0);
+    d.start();
+    d.dropNext(1, E.MonsterEnter);
+    d.duplicateNext(1, E.UpdateTime);
+    d.stall(true);
+    d.advance(3000);
+    d.advance(1500);
+    expect(lists).toHaveLength(1);
+    d.stall(false);
+    expect(lists).toHaveLength(3);
+    expect(kinds(lists[1]!).filter((k) => k === E.MonsterEnter)).toHaveLength(0);
+    expect(kinds(lists[1]!).filter((k) => k === E.UpdateTime)).toHaveLength(2);
+    expect(kinds(lists[2]!)).toContain(E.MonsterEnter);
+    d.onRequest({ reqType: R.Reconnect, paramList: [] });
+    expect(lists.at(-1)).toEqual(d.history);
+    expect(d.history.filter((e) => e.eventType === E.MonsterEnter)).toHaveLength(2);
+  });
+
+  it("the recorded tutorial is the director's own run, and plays back list for list", () => {
+    const d = playTutorial();
+    const rec = d.recording();
+    if (process.env.RECORD_BATTLES === "1") saveRecording("new_main_1", rec);
+    // Regenerate after a deliberate change of the director or the level: RECORD_BATTLES=1 npx vitest run server/battle
+    expect(readFileSync(recordingPath("new_main_1"), "utf8")).toBe(recordingText(rec));
+
+    const again: WireEvent[][] = [];
+    const results: BattleRetBody[] = [];
+    const play = new BattleDirector(new RecordedBattle(rec), { events: (l) => again.push(l), result: (r) => results.push(r) }, rec.lead);
+    play.start();
+    while (!play.ended) play.onRequest({ reqType: R.UpdateBattle, paramList: [500, 1] });
+    expect(again.flat()).toEqual(rec.lists.flatMap((l) => l.events));
+    expect(results).toEqual([rec.result]);
+  });
+});

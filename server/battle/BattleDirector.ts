@@ -1,0 +1,192 @@
+import { BattleEventTypes } from "../../src/battle/data/BattleEventTypes.js";
+import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
+import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
+import { DEFAULT_LEAD } from "./DirectorRules.js";
+import type { Recording } from "./Recording.js";
+
+/** Where the director's output goes: event lists (2011) and the result (2010). */
+export interface DirectorSink {
+  events(list: WireEvent[]): void;
+  result(ret: BattleRetBody): void;
+}
+
+/** Which events a fault applies to: every event, or those of one kind. */
+export type EventFilter = number | ((ev: WireEvent) => boolean) | undefined;
+
+interface Fault {
+  left: number;
+  filter: EventFilter;
+}
+
+const matches = (filter: EventFilter, ev: WireEvent): boolean =>
+  filter === undefined || (typeof filter === "number" ? ev.eventType === filter : filter(ev));
+
+/**
+ * The server's side of one running battle on the wire. Its battle clock follows the client's
+ * reports (`UpdateBattle`: real ms times the speed factor) and runs `lead` ms ahead of them, as
+ * a real server would; after each report it sends what became due, sorted by battle time, with a
+ * time mark (`UpdateTime`). Player requests are answered at once. A rebuilt client's
+ * `Reconnect` gets everything played so far in one list.
+ *
+ * A test can stall the wire (lists are held, then sent in order), drop or duplicate events. The
+ * faults touch only the wire: the battle's own history stays whole, so a reconnect heals a drop.
+ */
+export class BattleDirector {
+  /** Battle time the client has reported, ms. */
+  reportedTime = 0;
+  /** Every event produced so far, in production order. */
+  readonly history: WireEvent[] = [];
+  /** Every list as it went on the wire, faults applied. */
+  readonly sent: WireEvent[][] = [];
+  /** Requests received, with the director's battle time at arrival. */
+  readonly inputs: { at: number; reqType: number; paramList: number[] }[] = [];
+  /** Requests the source does not play. */
+  readonly unanswered: WireReq[] = [];
+
+  private pending: WireEvent[] = [];
+  private held: WireEvent[][] = [];
+  private stalled = false;
+  private drops: Fault[] = [];
+  private dups: Fault[] = [];
+  private resultSent = false;
+  private resultAt: number | undefined;
+  private readonly lists: { at: number; events: WireEvent[] }[] = [];
+  private readonly collect = (ev: WireEvent): void => {
+    this.pending.push(ev);
+  };
+
+  constructor(
+    readonly source: BattleSource,
+    private readonly sink: DirectorSink,
+    readonly lead: number = DEFAULT_LEAD,
+  ) {}
+
+  /** The director's own battle time: the reported time plus the lead. */
+  get battleTime(): number {
+    return this.reportedTime + this.lead;
+  }
+
+  get ended(): boolean {
+    return this.resultSent;
+  }
+
+  /** Plays the battle's opening (and whatever falls within the lead) and sends it. */
+  start(): void {
+    this.source.start(this.collect);
+    this.source.advanceTo(this.battleTime, this.collect);
+    this.flush(true);
+  }
+
+  /** Moves the battle clock by `ms` of battle time, as a report would, and sends what became due. */
+  advance(ms: number): void {
+    if (!(ms > 0) || this.resultSent) return;
+    this.reportedTime += ms;
+    this.source.advanceTo(this.battleTime, this.collect);
+    this.flush(true);
+  }
+
+  /** A request from the client. */
+  onRequest(req: WireReq): void {
+    this.inputs.push({ at: this.battleTime, reqType: req.reqType, paramList: [...req.paramList] });
+    if (this.resultSent) return;
+    switch (req.reqType) {
+      case BattleReqEvent.UpdateBattle: {
+        const [realMs = 0, factor = 1] = req.paramList;
+        const ms = realMs * factor;
+        if (Number.isFinite(ms)) this.advance(ms);
+        return;
+      }
+      case BattleReqEvent.Reconnect:
+        this.wire(this.history.map((ev) => ({ ...ev, eventParam: [...ev.eventParam] })));
+        return;
+      default:
+        if (!this.source.request(req, this.collect)) this.unanswered.push(req);
+        this.flush(false);
+    }
+  }
+
+  /** While stalled, lists are held back; ending the stall sends them in order. */
+  stall(on: boolean): void {
+    this.stalled = on;
+    if (!on) {
+      const held = this.held;
+      this.held = [];
+      for (const list of held) this.put(list);
+      this.maybeResult();
+    }
+  }
+
+  /** Drops the next `count` events (of the filter) from the wire. */
+  dropNext(count: number, filter?: EventFilter): void {
+    this.drops.push({ left: count, filter });
+  }
+
+  /** Sends the next `count` events (of the filter) twice. */
+  duplicateNext(count: number, filter?: EventFilter): void {
+    this.dups.push({ left: count, filter });
+  }
+
+  /** What this battle produced, as a recording to play again. */
+  recording(): Recording {
+    return {
+      sceneType: this.source.sceneType,
+      levelId: this.source.levelId,
+      lead: this.lead,
+      inputs: this.inputs.map((i) => ({ ...i, paramList: [...i.paramList] })),
+      lists: this.lists.map((l) => ({ at: l.at, events: l.events.map((e) => ({ ...e, eventParam: [...e.eventParam] })) })),
+      resultAt: this.resultAt,
+      result: this.source.result,
+    };
+  }
+
+  private flush(withTimeMark: boolean): void {
+    const list = this.pending;
+    this.pending = [];
+    // A stable sort: equal times keep the order they were produced in.
+    list.sort((a, b) => a.battleTime - b.battleTime);
+    if (withTimeMark && !this.source.carriesTimeMarks) {
+      list.push({
+        eventType: BattleEventTypes.UpdateTime, battleTime: this.battleTime, eventTime: this.battleTime,
+        eventRound: this.source.round, eventParam: [],
+      });
+    }
+    if (list.length > 0) {
+      this.history.push(...list);
+      this.lists.push({ at: this.battleTime, events: list });
+      this.wire(list);
+    }
+    if (this.source.result && this.resultAt === undefined) this.resultAt = this.battleTime;
+    this.maybeResult();
+  }
+
+  private wire(list: WireEvent[]): void {
+    const out: WireEvent[] = [];
+    for (const ev of list) {
+      if (this.take(this.drops, ev)) continue;
+      out.push(ev);
+      if (this.take(this.dups, ev)) out.push(ev);
+    }
+    if (out.length === 0) return;
+    if (this.stalled) this.held.push(out);
+    else this.put(out);
+  }
+
+  private take(faults: Fault[], ev: WireEvent): boolean {
+    const f = faults.find((x) => x.left > 0 && matches(x.filter, ev));
+    if (!f) return false;
+    f.left--;
+    return true;
+  }
+
+  private put(list: WireEvent[]): void {
+    this.sent.push(list);
+    this.sink.events(list);
+  }
+
+  private maybeResult(): void {
+    const ret = this.source.result;
+    if (!ret || this.resultSent || this.stalled) return;
+    this.resultSent = true;
+    this.sink.result(ret);
+  }
+}

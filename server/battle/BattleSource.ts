@@ -1,0 +1,50 @@
+/** One event as it goes on the wire (the fields of `PB_BattleEventNode`). */
+export interface WireEvent {
+  eventType: number;
+  battleTime: number;
+  eventTime: number;
+  eventRound: number;
+  eventParam: number[];
+}
+
+/** One battle request as the director reads it. */
+export interface WireReq {
+  reqType: number;
+  paramList: number[];
+}
+
+/** The fields of the result message (2010) the director fills. */
+export interface BattleRetBody {
+  battleType: number;
+  battleId: number;
+  battleResult: number;
+  passRound: number;
+  itemId: number[];
+  itemNum: number[];
+  isFirst: boolean[];
+  lineupHeroId: number[];
+  lineupHeroDamage: number[];
+}
+
+export type Emit = (eventType: number, params: number[]) => void;
+
+/**
+ * The server's side of one battle, on battle time: it produces events as its clock is moved and
+ * answers requests. The director owns the clock, the wire and the faults.
+ */
+export interface BattleSource {
+  readonly sceneType: number;
+  readonly levelId: number;
+  /** True when the source's own lists already carry the time marks (`UpdateTime`). */
+  readonly carriesTimeMarks: boolean;
+  /** The events at battle time 0. */
+  start(out: (ev: WireEvent) => void): void;
+  /** Everything due up to battle time `t`, in time order. */
+  advanceTo(t: number, out: (ev: WireEvent) => void): void;
+  /** Answers a request at the source's current time; false when the source does not play this kind. */
+  request(req: WireReq, out: (ev: WireEvent) => void): boolean;
+  /** The result, once the battle has ended. */
+  readonly result: BattleRetBody | undefined;
+  /** The current round (0 before the first). */
+  readonly round: number;
+}

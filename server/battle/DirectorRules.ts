@@ -1,0 +1,51 @@
+// The few rules the battle director plays by that no client table holds. They are a test peer's
+// rules, kept small and fixed so every battle is the same from the same inputs.
+
+/** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
+export const ROLE_KEY = 1;
+export const FIRST_HERO_KEY = 2;
+export const FIRST_MONSTER_KEY = 1000;
+export const FIRST_BULLET_KEY = 100000;
+
+/** Where the role (the wall) stands, map units. */
+export const ROLE_POS = { x: 400, y: 420 } as const;
+
+/** The placement grid: group 1, columns 0..GRID_COLS-1, rows 0..GRID_ROWS-1; columns from OPEN_COLS on need floor first. */
+export const GRID_GROUP = 1;
+export const GRID_COLS = 7;
+export const GRID_ROWS = 4;
+export const OPEN_COLS = 6;
+/** Cell kind of spread floor (`GridObjType` Normal). */
+export const FLOOR_KIND = 1;
+
+/** Bag slots and what refreshes put into them, in turn: a hero id with its stage, or a floor piece. */
+export const BAG_SLOTS = 3;
+export type BagItem = { hero: number; stage: number } | { grid: number };
+export const BAG_POOL: readonly BagItem[] = [
+  { hero: 3, stage: 1 }, { hero: 3, stage: 1 }, { hero: 4, stage: 1 },
+  { hero: 4, stage: 1 }, { hero: 5, stage: 1 }, { grid: 101 },
+  { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
+];
+
+/** Sun: the bag refresh price and what selling gives back. */
+export const REFRESH_PRICE = 10;
+export const SELL_SUN = 5;
+
+/** A hero of stage s hits every HERO_INTERVAL ms for HERO_DAMAGE * 2^(s-1); its bullet flies BULLET_FLIGHT ms. */
+export const HERO_INTERVAL = 800;
+export const HERO_DAMAGE = 20;
+export const BULLET_FLIGHT = 200;
+export const BULLET_SPEED = 600;
+
+/** A monster at the road's end hits the wall every MONSTER_INTERVAL ms for MONSTER_DAMAGE. */
+export const MONSTER_INTERVAL = 1000;
+export const MONSTER_DAMAGE = 50;
+/** Speed of a monster whose row has none, map units per second (the client's default too). */
+export const DEFAULT_MONSTER_SPEED = 45;
+
+/** Battle level: experience per kill and per level. */
+export const EXP_PER_KILL = 10;
+export const EXP_PER_LEVEL = 50;
+
+/** How far the director's clock runs ahead of the time the client reports, ms (a server's usual lead). */
+export const DEFAULT_LEAD = 500;

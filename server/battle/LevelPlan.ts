@@ -1,0 +1,125 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
+import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
+import { getAssetRoot } from "../../src/platform/res/index.js";
+import { DEFAULT_MONSTER_SPEED } from "./DirectorRules.js";
+
+/** One monster to let in: when (ms after its round's fight starts), which row, which road. */
+export interface PlannedSpawn {
+  at: number;
+  monsterId: number;
+  seq: number;
+  hp: number;
+  roadId: number;
+}
+
+export interface PlannedRound {
+  round: number;
+  /** Deploy time before the fight, ms. */
+  prepareTime: number;
+  /** Sun given at the round's start. */
+  sun: number;
+  spawns: PlannedSpawn[];
+}
+
+/** What the director needs of a level, read from the same tables the client reads. */
+export interface LevelPlan {
+  sceneType: number;
+  levelId: number;
+  wallHp: number;
+  rounds: PlannedRound[];
+  /** Roads by move id. */
+  roads: Map<number, SpawnPoint[]>;
+  /** Monster speed by monster id, map units per second. */
+  speeds: Map<number, number>;
+  /** Launcher id of each hero's bullet. */
+  launchers: Map<number, number>;
+  /** Bosses (monster rows of rank 2), by monster id. */
+  bosses: Set<number>;
+  /** The level's scripted tutorial heroes by their `index`. */
+  guideHeroes: Map<number, { heroId: number; stage: number }>;
+  /** The stage row's rewards. */
+  rewards: { item_id: number; num: number }[];
+}
+
+type Row = Record<string, unknown>;
+
+function readJson(path: string): Record<string, Row[]> {
+  return JSON.parse(readFileSync(path, "utf8")) as Record<string, Row[]>;
+}
+
+const num = (v: unknown, fallback = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
+
+/** A road text: points "type,x,y" joined by "|". */
+export function parseRoad(text: unknown): SpawnPoint[] {
+  if (typeof text !== "string" || text === "") return [];
+  return text.split("|").map((entry) => {
+    const [t, x, y] = entry.split(",").map(Number);
+    return new SpawnPoint((t ?? RoadPointType.default) as RoadPointType, x ?? 0, y ?? 0);
+  });
+}
+
+/**
+ * Reads a level: its configuration document (rounds, spawn lists, roads, monster rows), the
+ * monster table (speeds), the bullet table (heroes' launchers) and the stage row (rewards).
+ * Throws when the level has no configuration document.
+ */
+export function loadLevelPlan(sceneType: number, levelId: number, root: string = getAssetRoot()): LevelPlan {
+  const path = GetSceneCfgPath(levelId, sceneType);
+  if (!path) throw new Error(`no level ${String(levelId)}`);
+  const cfg = readJson(join(root, "resources", `${path}.json`));
+  const monsters = readJson(join(root, "config", "cfg_pak1", "monster_auto.json")).monster ?? [];
+  const bullets = readJson(join(root, "config", "cfg_pak2", "bullet_auto.json"));
+  const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
+
+  const other = (cfg.other ?? [])[0] ?? {};
+  const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
+  const sunRows = new Map((cfg.round_sun ?? []).map((r) => [num(r.round_id), r]));
+  const byRound = new Map<number, PlannedRound>();
+  for (const row of cfg.round ?? []) {
+    const round = num(row.round_id);
+    const sunRow = sunRows.get(round) ?? {};
+    let planned = byRound.get(round);
+    if (!planned) {
+      planned = { round, prepareTime: num(sunRow.prepare_time), sun: num(sunRow.num), spawns: [] };
+      byRound.set(round, planned);
+    }
+    const seq = num(row.monster_seq);
+    const mrow = monsterRows.get(seq) ?? {};
+    for (let k = 0; k < num(row.num, 1); k++) {
+      planned.spawns.push({
+        at: num(row.start) + k * num(row.interval),
+        monsterId: num(mrow.id),
+        seq,
+        hp: num(mrow.hp, 1),
+        roadId: num(row.move_id),
+      });
+    }
+  }
+  const rounds = [...byRound.values()].sort((a, b) => a.round - b.round);
+  for (const r of rounds) r.spawns.sort((a, b) => a.at - b.at);
+
+  const bulletOfHero = new Map<number, number>();
+  for (const b of bullets.bullet ?? []) if (num(b.hero_id) > 0 && !bulletOfHero.has(num(b.hero_id))) bulletOfHero.set(num(b.hero_id), num(b.id));
+  const launchers = new Map<number, number>();
+  for (const [hero, bullet] of bulletOfHero) {
+    const launcher = (bullets.launcher ?? []).find((l) => num(l.res) === bullet);
+    if (launcher) launchers.set(hero, num(launcher.id));
+  }
+  const stage = (barrier.newmain_info ?? []).find((r) => num(r.id) === levelId) ?? {};
+  const rewards = (Array.isArray(stage.reward) ? stage.reward : Array.isArray(stage.reward1) ? stage.reward1 : []) as { item_id: number; num: number }[];
+
+  return {
+    sceneType,
+    levelId,
+    wallHp: num(other.wall_hp, 1000),
+    rounds,
+    roads: new Map((cfg.move ?? []).map((r) => [num(r.move_id), parseRoad(r.spwan)])),
+    speeds: new Map(monsters.map((m) => [num(m.id), num(m.speed_min) || DEFAULT_MONSTER_SPEED])),
+    launchers,
+    bosses: new Set(monsters.filter((m) => num(m.monster_type) === 2).map((m) => num(m.id))),
+    guideHeroes: new Map((cfg.herocfg ?? []).map((r) => [num(r.index), { heroId: num(r.hero_id), stage: num(r.stage, 1) }])),
+    rewards,
+  };
+}

@@ -1,0 +1,47 @@
+import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
+import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleDirector, type DirectorSink } from "./BattleDirector.js";
+import type { WireReq } from "./BattleSource.js";
+import { LevelBattle } from "./LevelBattle.js";
+import { loadLevelPlan } from "./LevelPlan.js";
+
+const { Up, Down } = BattleItemPosType;
+
+/**
+ * The player of the first tutorial battle (main chapter, level 1), as the guide leads it: hero
+ * keys 2 to 5 at the stages the guide waits for, and the floor piece at group 1, cell (6, 2).
+ * Each step is sent once the client has reported `at` ms of battle time.
+ */
+export const TUTORIAL_STEPS: readonly { at: number; req: WireReq }[] = [
+  { at: 500, req: { reqType: R.PlaceHero, paramList: [1, 3, 1, 0] } },
+  { at: 1000, req: { reqType: R.HeroUpgrade, paramList: [Up, 2, Down, 1] } },
+  { at: 1500, req: { reqType: R.PlaceHero, paramList: [1, 2, 1, 2] } },
+  { at: 2000, req: { reqType: R.RefreshHero, paramList: [] } },
+  { at: 2500, req: { reqType: R.HeroUpgrade, paramList: [Up, 3, Down, 0] } },
+  { at: 3000, req: { reqType: R.PlaceHero, paramList: [1, 4, 1, 1] } },
+  { at: 3500, req: { reqType: R.PlaceHero, paramList: [1, 6, 2, 2] } },
+  { at: 4000, req: { reqType: R.RefreshHero, paramList: [] } },
+  { at: 4500, req: { reqType: R.PlaceHero, paramList: [1, 6, 2, 0] } },
+];
+
+/** The tutorial's player role id in recordings. */
+export const TUTORIAL_ROLE_ID = 65536 + 1001;
+
+/**
+ * Plays the tutorial battle to its result with a client that reports every 500 ms at speed 1
+ * and takes the scripted steps; returns the director (its recording is the fixture).
+ */
+export function playTutorial(sink: DirectorSink = { events: () => {}, result: () => {} }, maxMs = 600_000): BattleDirector {
+  const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, 1), TUTORIAL_ROLE_ID);
+  const director = new BattleDirector(battle, sink);
+  director.start();
+  let step = 0;
+  while (!director.ended && director.reportedTime < maxMs) {
+    director.onRequest({ reqType: R.UpdateBattle, paramList: [500, 1] });
+    while (step < TUTORIAL_STEPS.length && TUTORIAL_STEPS[step]!.at <= director.reportedTime) {
+      director.onRequest(TUTORIAL_STEPS[step++]!.req);
+    }
+  }
+  return director;
+}

@@ -1,0 +1,24 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { renderBattleKinds, withBattleKinds } from "../../../scripts/battleWireDoc.js";
+import { getAssetRoot } from "../../platform/res/index.js";
+import { BattleEventLayout, BattleReqLayout } from "./BattleWireLayout.js";
+
+const DOC = new URL("../../../docs/protocol.md", import.meta.url);
+
+describe("battle wire documents", () => {
+  it("the protocol document holds the kind tables exactly as the layout table renders them", () => {
+    const doc = readFileSync(DOC, "utf8");
+    // After a deliberate change of the layout: BATTLE_DOC=1 npx vitest run src/battle/data/BattleWireDoc.test.ts
+    if (process.env.BATTLE_DOC === "1") writeFileSync(DOC, withBattleKinds(doc));
+    expect(readFileSync(DOC, "utf8")).toContain(renderBattleKinds());
+  });
+
+  it("the developer tables name every kind in kind order, with a tail mark for kinds that have one", () => {
+    const cfg = JSON.parse(readFileSync(`${getAssetRoot()}/resources/battle/cfg/battle_value.json`, "utf8"));
+    for (const [rows, layouts] of [[cfg.battle_event_type, BattleEventLayout], [cfg.battle_req_type, BattleReqLayout]] as const) {
+      expect(rows.map((r: { seq: number; name: string; param_more: number }) => [r.seq, r.name, r.param_more]))
+        .toEqual(layouts.map((l) => [l.kind, l.name, l.rest ? 1 : 0]));
+    }
+  });
+});

@@ -1,0 +1,84 @@
+import { vi } from "vitest";
+import { UIObjectFactory, type GObject } from "../../platform/ui/index.js";
+import { loadPackageNow } from "../../platform/ui/setupUITest.js";
+import { ResManager } from "../../core/ResManager.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { EGLoader } from "../../ui/EGLoader.js";
+import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BagData } from "../bag/BagData.js";
+import { EquipData } from "../bag/EquipData.js";
+import { FuWenData } from "../bag/FuWenData.js";
+import { Item } from "../bag/Item.js";
+import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
+import { ValueItemBagData } from "../bag/ValueItemBagData.js";
+import "./WidgetExtensions.js";
+
+/** Records every view opened through the popup services. */
+export class ViewsSeen implements IPopupViewPort {
+  opened: [string, unknown][] = [];
+  open = new Set<string>();
+  OpenView(name: string, param?: unknown): unknown {
+    this.opened.push([name, param]);
+    this.open.add(name);
+    return { name };
+  }
+  CloseView(name: string): void {
+    this.open.delete(name);
+  }
+  IsOpen(name: string): boolean {
+    return this.open.has(name);
+  }
+  GetViewRegName(): string | undefined {
+    return undefined;
+  }
+}
+
+export interface WidgetTestEnv extends ViewTestEnv {
+  views: ViewsSeen;
+  sounds: string[];
+}
+
+/** An item row table for a test: id → configuration row, with the big type of each id. */
+export interface ItemRows {
+  rows: Record<number, Record<string, unknown>>;
+  bigTypes?: Record<number, ITEM_BIG_TYPE>;
+}
+
+/**
+ * A view world with the common packages loaded from `assets/ui/` and the
+ * common widget registry applied, a recording popup port, recorded UI sounds
+ * and the given item rows.
+ */
+export function setupWidgetTest(items: ItemRows = { rows: {} }): WidgetTestEnv {
+  const env = setupViewTest() as WidgetTestEnv;
+  UIObjectFactory.setLoaderExtension(EGLoader);
+  loadPackageNow("CommonScreen");
+  // No icon art ships: icon loads never answer, so a loader shows the path it was asked for.
+  vi.spyOn(ResManager.prototype, "LoadSpriteFrame").mockImplementation(() => {});
+  ViewManager.Inst().LoadCommonPack();
+  env.frames(5);
+  env.views = new ViewsSeen();
+  PopupViewPort.Set(env.views);
+  env.sounds = [];
+  const audio = { PlayUIAudio: (n: string) => void env.sounds.push(n), Play: (n: string) => void env.sounds.push(n) };
+  vi.spyOn(AudioManager, "Inst").mockReturnValue(audio as unknown as AudioManager);
+  Item.SetConfigSource((id) => items.rows[id], (id) => items.bigTypes?.[id] ?? 0);
+  return env;
+}
+
+export function teardownWidgetTest(): void {
+  vi.restoreAllMocks();
+  for (const s of [PublicPopupCtrl, BagData, EquipData, FuWenData, ValueItemBagData]) s.Destroy();
+  Item.SetConfigSource(undefined);
+  PopupViewPort.Set(undefined);
+  teardownViewTest();
+}
+
+/** The package item name a loader shows ("" for none). */
+export function shownSprite(loader: GObject | null | undefined): string {
+  const url = (loader as { url?: string } | null)?.url ?? "";
+  return url.slice(url.lastIndexOf("/") + 1);
+}

@@ -1,6 +1,7 @@
 import { Log } from "../core/Log.js";
 import { ccclass, Component, Node } from "../platform/engine/index.js";
 import { AnimationCacheMode, setDrawOrderStep, Skeleton, type Slot, type SpineSkeleton } from "../platform/skeleton/index.js";
+import { EErrorLog } from "../report/ReportEvent.js";
 import { ReportMgr } from "../report/ReportMgr.js";
 import { bindBone, unBindBone } from "./BoneBinding.js";
 import { skeletonBindData } from "./skeletonBindData.js";
@@ -160,7 +161,7 @@ export class SpSkeletonBind extends Component {
         if (data.textureNames.length && !data.textures.length) text += ":noTxt";
         if (!data.atlasText) text += ":at";
       } else text += ske ? ":sd" : ":sk";
-      ReportMgr.Inst().track({ eventName: "error_log", properties: { text } });
+      ReportMgr.Inst().reporter.track(new EErrorLog(text));
     }
     this._isBind = true;
   }

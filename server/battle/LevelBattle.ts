@@ -4,6 +4,7 @@ import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/battle/data/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
+import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { LevelPlan, PlannedSpawn } from "./LevelPlan.js";
@@ -99,7 +100,7 @@ export class LevelBattle implements BattleSource {
 
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
-    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, 0, 0, 0]);
+    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);

@@ -2,7 +2,6 @@
 // rules, kept small and fixed so every battle is the same from the same inputs.
 import { GridObjType } from "../../src/battle/objects/GridObjType.js";
 
-
 /** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
 export const ROLE_KEY = 1;
 export const FIRST_HERO_KEY = 2;

@@ -1,0 +1,7 @@
+import { smartdata } from "../../core/smartdata.js";
+
+/** Change flags of the guild data. */
+export class GuildFlushData {
+  /** Flips whenever the guild record changes. */
+  @smartdata FlushInfo = false;
+}

@@ -1,0 +1,5 @@
+/** Kinds of the escort request (the ones the client sends so far). */
+export enum HuSongReqType {
+  /** The escort role information. */
+  Info = 0,
+}

@@ -1,0 +1,7 @@
+import { smartdata } from "../../core/smartdata.js";
+
+/** Change flags of the month cards. */
+export class SuperRewardsFlushData {
+  /** Flips whenever a month card changes. */
+  @smartdata FlushMonthlyCard = false;
+}

@@ -470,6 +470,11 @@ export class Node extends EventTarget {
   _destroyNow(): void {
     if (this._destroyed) return;
     this._toDestroy = true;
+    try {
+      this.emit(NodeEventType.NODE_DESTROYING, this);
+    } catch (error) {
+      reportEngineError(error, `${this.name} destroying listener`);
+    }
     if (this._active) {
       this._active = false;
       this._updateActiveInHierarchy();

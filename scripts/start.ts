@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   const { RoleData } = await import("../src/modules/role/RoleData.js");
   const { GRoot } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
-  const { describeView, runClient } = await import("../src/main.js");
+  const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
   const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
@@ -121,10 +121,7 @@ async function main(): Promise<void> {
       console.log(`[start] analytics ${r.op}: ${what}`);
     });
   }
-  if (args.noScreens) {
-    // Set after the entry's wiring, so these win over the view manager.
-    PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });
-  }
+  if (args.noScreens) skipScreens();
   // The entry's two choices have no screen yet: say which one was made.
   const wired = LoginHooks.get();
   LoginHooks.Set({
@@ -216,7 +213,7 @@ async function main(): Promise<void> {
 
   /** Presses Retry on the disconnect dialog, when the reconnect tries ran out while the server was down. */
   function pressRetry(): void {
-    const dialog = ViewManager.Inst().getView("DialogTipsView");
+    const dialog = ViewManager.Inst().getView("BreakLineView");
     const button = dialog?.view?.getChild("BtnConfirm");
     if (!button) return;
     console.log("[start] pressing Retry on the disconnect dialog");

@@ -10,6 +10,8 @@ import "./modules/login/LoginView.js";
 import "./modules/login/ServerSelectView.js";
 import "./modules/login/UserProtocolView.js";
 import "./modules/login/LaunchSeverTimeView.js";
+import "./modules/login/BreakLineView.js";
+import "./modules/login/GongGaoView.js";
 import "./ui/top/TopLayerView.js";
 import "./ui/top/FillView.js";
 import "./ui/top/PowerFloatView.js";

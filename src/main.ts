@@ -11,7 +11,6 @@ import { ChannelAgent } from "./login/ChannelAgent.js";
 import { ChannelHooks } from "./login/ChannelHooks.js";
 import { ENUM_LOAD_RATE } from "./login/ENUM_LOAD_RATE.js";
 import { GameStart } from "./login/GameStart.js";
-import type { BreakLineInfo } from "./login/BreakLineInfo.js";
 import { LoginCtrl } from "./login/LoginCtrl.js";
 import { RoleCtrl } from "./modules/role/RoleCtrl.js";
 import { RoleData } from "./modules/role/RoleData.js";
@@ -20,6 +19,10 @@ import { NetManager } from "./net/NetManager.js";
 import { GButton, GComponent, GLabel, GTextField, type GObject } from "./platform/ui/index.js";
 import { AudioManager } from "./ui/AudioManager.js";
 import { UIList } from "./ui/list/UIList.js";
+import { RichTextFormat } from "./ui/popup/RichTextFormat.js";
+import { Item } from "./modules/bag/Item.js";
+import { ActivityData } from "./modules/activity/ActivityData.js";
+import { TextHelper } from "./modules/common/TextHelper.js";
 import { SettingData } from "./modules/setting/SettingData.js";
 import { HTTP } from "./net/HTTP.js";
 import { PopupGameState } from "./ui/popup/PopupGameState.js";
@@ -210,37 +213,6 @@ function toast(text: string): void {
   popup()?.Center(text);
 }
 
-/**
- * The disconnect dialog as the common confirm dialog: Retry confirms, Cancel cancels, and
- * either button hides the wait popup of the reconnect tries first.
- */
-function openBreakLine(info: BreakLineInfo): void {
-  const ctrl = popup();
-  Log("[net] dialog:", info.title, info.tip, `[${info.str_close}] [${info.str_tautology}]`);
-  if (!ctrl) {
-    LogError("[net] disconnect dialog before the popups exist:", info.tip);
-    return;
-  }
-  const retry = info.confirmFunc;
-  const cancel = info.cancelFunc;
-  ctrl.DialogTips(
-    info.tip,
-    () => {
-      ctrl.HideWait();
-      retry?.();
-    },
-    info.showTautology ? info.str_tautology : undefined,
-    info.title,
-    () => {
-      ctrl.HideWait();
-      cancel?.();
-    },
-    info.showClose ? info.str_close : undefined,
-    undefined,
-    !info.showClose,
-  );
-}
-
 /** Opens the screen of a module key; a key whose screen is not built yet is only logged. */
 function openViewByKey(modKey: number, param?: unknown): void {
   if (ModManger.Inst().GetView(modKey) === undefined) {
@@ -257,6 +229,9 @@ function openViewByKey(modKey: number, param?: unknown): void {
 function wireScreens(): void {
   // Lists built from packages are the client's data-bound list.
   UIList.Install();
+  // Rolling notices name items and events from the configuration.
+  RichTextFormat.SetItemQuaNameSource((id) => (Item.GetConfig(id) ? Item.GetQuaName(id) : TextHelper.EscapeRichText(String(id))));
+  RichTextFormat.SetActivityTextSource((id) => ActivityData.Inst().GetConfig(id));
   // The player's sound switches and volumes; until the role's settings arrive, their defaults.
   AudioManager.SetSettings({
     isPlayMusic: () => SettingData.Inst().isPlayMusic(),
@@ -304,7 +279,6 @@ function wireScreens(): void {
     track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
   GameStart.SetServices({
-    openBreakLine,
     wait: showWait,
     openLoginView: () => {
       ViewManager.Inst().OpenView("LoginView");
@@ -444,6 +418,17 @@ export function runLoadScene(): Preload {
   return preload;
 }
 
+/**
+ * A run without screens: the view manager and the UI packages are skipped and views are not
+ * opened, and whatever waits for the common packages takes them as in. Called after the wiring,
+ * so these win over the view manager.
+ */
+export function skipScreens(): void {
+  PreloadHooks.Set({ viewInit: (done) => done(), loadCommonPack: (done) => done(), openView: () => {} });
+  LoginHooks.Set({ uiPackagesLoaded: () => true });
+  GameStart.SetServices({ uiPackagesLoaded: () => true });
+}
+
 /** Options of one client run. */
 export interface RunOptions {
   /** Desktop host settings that win over the settings file (nothing is written to it). */
@@ -452,6 +437,8 @@ export interface RunOptions {
   memoryStorage?: boolean;
   /** The log switch of this run: on in development builds. */
   logSwitch?: boolean;
+  /** Frames a second of the frame loop (default 60). */
+  fps?: number;
 }
 
 /** A running client. */
@@ -482,7 +469,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   const preload = runLoadScene();
   Looper.Install();
   installAudio();
-  const loop = startRealLoop();
+  const loop = startRealLoop({ fps: options.fps });
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {
     LogError("engine restart requested: the run ends");

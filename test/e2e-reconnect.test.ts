@@ -31,19 +31,19 @@ describe("losing the game server mid-session", () => {
     EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
     await rig.until(() => rig.views.some((v) => v.name === "WaitView"), "the wait popup");
     expect(rig.views.find((v) => v.name === "WaitView")!.texts).toEqual(["重連中…"]);
-    await rig.until(() => rig.views.some((v) => v.name === "DialogTipsView"), "the reconnect dialog", 100);
+    await rig.until(() => rig.views.some((v) => v.name === "BreakLineView"), "the reconnect dialog", 100);
     expect(rig.count(CommonEvent.NET_RECONS)).toBe(10);
-    expect(rig.views.find((v) => v.name === "DialogTipsView")).toEqual({ name: "DialogTipsView", texts: ["網路訊號差", "無網路連結，請檢查後重試！", "取 消", "重 試"] });
+    expect(rig.views.find((v) => v.name === "BreakLineView")).toEqual({ name: "BreakLineView", texts: ["無網路連結，請檢查後重試！", "取 消", "重 試"] });
 
     rig.game = await rig.startGame(port);
     const logins = rig.count(CommonEvent.LOGIN_SUCC);
-    const button = ViewManager.Inst().getView("DialogTipsView")!.view!.getChild("BtnConfirm")!;
+    const button = ViewManager.Inst().getView("BreakLineView")!.view!.getChild("BtnConfirm")!;
     GRoot.inst.inputProcessor.simulateClick(button);
     await rig.until(() => state() === NetNodeState.Login && rig.count(CommonEvent.LOGIN_SUCC) > logins, "the login after Retry");
 
     expect(rig.game.received.some((f) => f.id === 7056)).toBe(true);
     expect(rig.game.errors).toEqual([]);
-    expect(ViewManager.Inst().IsOpen("DialogTipsView")).toBe(false);
+    expect(ViewManager.Inst().IsOpen("BreakLineView")).toBe(false);
     await rig.until(() => !ViewManager.Inst().IsOpen("WaitView"), "the wait popup hidden by the login reply");
     expect(EntryCtrl.Inst().lastChoice).toBe("firstBattle");
   });

@@ -45,11 +45,15 @@ export class E2ERig {
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
 
-  /** Starts both servers (the game server checking login signatures) and the client's start-up. */
-  async start(): Promise<void> {
+  /**
+   * Starts both servers (the game server checking login signatures) and the client's start-up;
+   * `configure` may steer the servers before the client starts.
+   */
+  async start(configure?: (rig: E2ERig) => void): Promise<void> {
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.game = await this.startGame(0);
     this.http = await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
+    configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
     const counted = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => (...a: A): Promise<R> => {
       this.inflight++;

@@ -2,7 +2,7 @@ import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { agreementPages } from "./agreementPages.js";
+import { agreementPages, serveEntryText } from "./agreementPages.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
@@ -59,27 +59,13 @@ export class UserProtocolView extends BaseView {
       const b = this.KeyVN(n);
       if (b) b.visible = user;
     }
-    this.fill(this.pageText(entry));
-  }
-
-  /**
-   * An announcement's content, else the legal text of the id: 2 the user agreement, 3 the
-   * privacy guide (both empty until their record arrives, whose fetch reading them starts),
-   * any other id the word description table's text.
-   */
-  private pageText(entry: UserServeEntry): string {
-    if (entry.type === ENUM_UserServe.DIALOG) {
-      const content = (entry.param as { content?: unknown } | undefined)?.content;
-      return typeof content === "string" ? content : "";
-    }
-    const id = Number(entry.param);
-    return (Number.isFinite(id) ? SettingUsertServeData.Inst().GetLoginUserProtocol(id) : undefined) ?? "";
+    this.fill(serveEntryText(entry));
   }
 
   private onTextsArrived(): void {
     const entry = this.entry;
     if (!entry || entry.type === ENUM_UserServe.DIALOG || !this.view || this.view.isDisposed) return;
-    this.fill(this.pageText(entry));
+    this.fill(serveEntryText(entry));
   }
 
   /**

@@ -1,3 +1,13 @@
+import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
+import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
+
+/** What a text page shows: its kind, its announcement or agreement id, its title. */
+export interface ServeEntry {
+  type: ENUM_UserServe;
+  param: unknown;
+  title: string;
+}
+
 /** Count of a line that holds nothing (or only a carriage return): it still takes a row on the page. */
 const EMPTY_LINE_COUNT = 45;
 /** Length of an opening colour tag, "[color=#rrggbb]". */
@@ -34,4 +44,18 @@ export function agreementPages(text: string, limit: number): string[] {
   }
   if (lines.length > 0) pages.push(lines.join("\n"));
   return pages;
+}
+
+/**
+ * The text of a page entry: an announcement's content, else the legal text of the id: 2 the user
+ * agreement, 3 the privacy guide (both empty until their record arrives, whose fetch reading
+ * them starts), any other id the word description table's text.
+ */
+export function serveEntryText(entry: ServeEntry): string {
+  if (entry.type === ENUM_UserServe.DIALOG) {
+    const content = (entry.param as { content?: unknown } | undefined)?.content;
+    return typeof content === "string" ? content : "";
+  }
+  const id = Number(entry.param);
+  return (Number.isFinite(id) ? SettingUsertServeData.Inst().GetLoginUserProtocol(id) : undefined) ?? "";
 }

@@ -47,10 +47,14 @@ for (let i = 0; i < FIELDS; i++) {
   subscribed.push(d);
   unsubscribed.push(CreateSMD(Flags));
 }
-// The timers tick every 10 s (never within a run); a frame with timers due gets every-frame
-// twins of some of them for its span.
-for (let i = 0; i < TIMERS; i++) timer.AddRunTimer(onChange, 10, -1, false);
-const twins: ReturnType<Timer["AddRunTimer"]>[] = [];
+// 200 timers in all: `due` of them tick every frame, the others every 10 s (never within a run).
+const timers: ReturnType<Timer["AddRunTimer"]>[] = [];
+function setTimers(due: number): void {
+  for (const h of timers) timer.CancelTimer(h);
+  timers.length = 0;
+  for (let i = 0; i < TIMERS; i++) timers.push(timer.AddRunTimer(onChange, i < due ? 0 : 10, -1, false));
+}
+setTimers(0);
 // Red-dot sources: one check each on a field of its own, watched in groups of ten keys.
 const dots: Flags[] = [];
 for (let i = 0; i < DOTS; i++) {
@@ -72,25 +76,27 @@ function frame(fields: number, dots_: number): void {
 }
 
 const times: Record<string, number[]> = { busy: [], typical: [], idle: [], sub: [], plain: [] };
-function timedFrame(key: string, fields: number, timers: number, dots_: number): () => void {
+function timedFrame(key: string, fields: number, dots_: number): () => void {
   return () => {
-    for (let i = 0; i < timers; i++) twins.push(timer.AddRunTimer(onChange, 0, -1, false));
     const t0 = performance.now();
     frame(fields, dots_);
     times[key]!.push(performance.now() - t0);
-    for (const h of twins) timer.CancelTimer(h);
-    twins.length = 0;
   };
 }
+const withTimers = (due: number) => ({ iterations: 2000, setup: () => setTimers(due) });
 
-/** Times `FIELDS` writes alone; the frame that delivers them is not counted. */
-function timedWrites(key: string, list: Flags[]): () => void {
-  return () => {
-    const t0 = performance.now();
-    write(list, FIELDS);
-    times[key]!.push(performance.now() - t0);
-    stepFrames(1);
-  };
+/**
+ * Times `FIELDS` writes to unsubscribed fields, then as many to subscribed ones, side by side in
+ * each run so a busy machine slows both alike; the frame that delivers them is not counted.
+ */
+function timedWrites(): void {
+  let t0 = performance.now();
+  write(unsubscribed, FIELDS);
+  times["plain"]!.push(performance.now() - t0);
+  t0 = performance.now();
+  write(subscribed, FIELDS);
+  times["sub"]!.push(performance.now() - t0);
+  stepFrames(1);
 }
 
 // Idle allocation, on the real clock with the real loop's frame (stepped here, not waited for).
@@ -112,15 +118,14 @@ loop.stop();
 useFakeClock();
 
 describe(`frames against the ${BUDGET_MS * 1000} µs budget`, () => {
-  bench(`busy: ${FIELDS} fields, ${TIMERS} timers, ${DOTS} red dots`, timedFrame("busy", FIELDS, TIMERS, DOTS), { iterations: 2000 });
+  bench(`busy: ${FIELDS} fields, ${TIMERS} timers, ${DOTS} red dots`, timedFrame("busy", FIELDS, DOTS), withTimers(TIMERS));
   bench(`typical: ${TYPICAL.fields} fields, ${TYPICAL.timers} timers, ${TYPICAL.dots} red dots`,
-    timedFrame("typical", TYPICAL.fields, TYPICAL.timers, TYPICAL.dots), { iterations: 2000 });
-  bench("idle: nothing written or due", timedFrame("idle", 0, 0, 0), { iterations: 2000 });
+    timedFrame("typical", TYPICAL.fields, TYPICAL.dots), withTimers(TYPICAL.timers));
+  bench("idle: nothing written or due", timedFrame("idle", 0, 0), withTimers(0));
 });
 
 describe(`${FIELDS} writes to observable fields`, () => {
-  bench("with one subscription each", timedWrites("sub", subscribed), { iterations: 2000 });
-  bench("with no subscriber", timedWrites("plain", unsubscribed), { iterations: 2000 });
+  bench("with no subscriber, then with one subscription each", timedWrites, withTimers(0));
 });
 
 afterAll(() => {

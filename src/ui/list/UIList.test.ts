@@ -530,9 +530,15 @@ describe("a list disposed from its own callbacks", () => {
     expect(check.leaks()).toEqual({});
   });
 
-  it("a disposed component takes no children", () => {
+  it("a disposed list builds nothing and takes no children", () => {
     const l = makeList();
+    l.itemCreateStep = 0;
     l.dispose();
+    const built = vi.spyOn(UIPackage, "createObjectFromURL");
+    l.SetData(recs(3));
+    l.numItems = 2;
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
     const item = UIPackage.createObject("TestList", "Item")!;
     l.addChild(item);
     expect([item.parent, l.numChildren]).toEqual([null, 0]);

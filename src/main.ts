@@ -19,6 +19,10 @@ import { NetManager } from "./net/NetManager.js";
 import { GButton, GComponent, GLabel, GTextField, type GObject } from "./platform/ui/index.js";
 import { AudioManager } from "./ui/AudioManager.js";
 import { UIList } from "./ui/list/UIList.js";
+import { RichTextFormat } from "./ui/popup/RichTextFormat.js";
+import { Item } from "./modules/bag/Item.js";
+import { ActivityData } from "./modules/activity/ActivityData.js";
+import { TextHelper } from "./modules/common/TextHelper.js";
 import { SettingData } from "./modules/setting/SettingData.js";
 import { HTTP } from "./net/HTTP.js";
 import { PopupGameState } from "./ui/popup/PopupGameState.js";
@@ -225,6 +229,9 @@ function openViewByKey(modKey: number, param?: unknown): void {
 function wireScreens(): void {
   // Lists built from packages are the client's data-bound list.
   UIList.Install();
+  // Rolling notices name items and events from the configuration.
+  RichTextFormat.SetItemQuaNameSource((id) => (Item.GetConfig(id) ? Item.GetQuaName(id) : TextHelper.EscapeRichText(String(id))));
+  RichTextFormat.SetActivityTextSource((id) => ActivityData.Inst().GetConfig(id));
   // The player's sound switches and volumes; until the role's settings arrive, their defaults.
   AudioManager.SetSettings({
     isPlayMusic: () => SettingData.Inst().isPlayMusic(),
@@ -430,6 +437,8 @@ export interface RunOptions {
   memoryStorage?: boolean;
   /** The log switch of this run: on in development builds. */
   logSwitch?: boolean;
+  /** Frames a second of the frame loop (default 60). */
+  fps?: number;
 }
 
 /** A running client. */
@@ -460,7 +469,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   const preload = runLoadScene();
   Looper.Install();
   installAudio();
-  const loop = startRealLoop();
+  const loop = startRealLoop({ fps: options.fps });
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {
     LogError("engine restart requested: the run ends");

@@ -9,7 +9,8 @@ import { Prefskey } from "../src/core/Prefskey.js";
 import { ChannelAgent } from "../src/login/ChannelAgent.js";
 import { ChannelHooks } from "../src/login/ChannelHooks.js";
 import { ChannelToGame, QUERY_NOTIFICATION_LIST } from "../src/login/ChannelToGame.js";
-import { resetGamePlant } from "../src/login/GamePlant.js";
+import { GAME_PLANT, resetGamePlant } from "../src/login/GamePlant.js";
+import { LoginHooks } from "../src/login/LoginHooks.js";
 import { GameToChannel } from "../src/login/GameToChannel.js";
 import { LoginData } from "../src/login/LoginData.js";
 import { NativeAgent } from "../src/login/NativeAgent.js";
@@ -84,6 +85,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const s of [AgentCtrl, AgentData, ChannelAgent, NativeAgent, LoginData, PackageData, RoleData, EventCtrl]) s.Destroy();
   ChannelHooks.Reset();
+  LoginHooks.Reset();
   setNativeHost(null);
   vi.restoreAllMocks();
 });
@@ -148,6 +150,36 @@ describe("incoming channel messages on the native build", () => {
     expect(host.messages().map((m) => m.type)).toEqual(["QueryNotificationList", "SendLocalNotification"]);
     host.playMessage(QUERY_NOTIFICATION_LIST, "not json");
     expect(AgentData.Inst().notificationList).toEqual([{ notifyId: 500 }]);
+  });
+});
+
+describe("incoming messages on mini-game builds (dormant in this build)", () => {
+  const row = { seq: 4, ad_name: "材料宝箱" };
+  it.each<[string, unknown, string | undefined, string[]]>([
+    [ChannelToGame.wx_advertShare, row, "x-y-1-2-1", [`PACK_WX_ADVERTSUC:${JSON.stringify(row)}`, "adReward(4,1,2)"]],
+    [ChannelToGame.wx_advertShare, row, "x-y-1-2-0", [`PACK_WX_ADVERTSUC:${JSON.stringify(row)}`]],
+    [ChannelToGame.wx_advertE, row, "x-y-0-0-1", [`PACK_WX_ADVERTSUC:${JSON.stringify(row)}`, "adReward(4,0,0)", "PACK_WX_ADVERTEND"]],
+    [ChannelToGame.wx_advertF, row, undefined, ["track:adv", 'toast("视频加载错误")']],
+    [ChannelToGame.AdSdkFail, row, undefined, []],
+    [ChannelToGame.tip, "来自宿主", undefined, ['toast("来自宿主")']],
+    [ChannelToGame.RecoCard, { card_id: 3 }, undefined, ['PACK_WX_BE_RECOCARD:{"card_id":3}']],
+    [ChannelToGame.avatar, { nickName: "n", avatarUrl: "u" }, undefined, ['PACK_WX_BE_AVATAR:{"nickName":"n","avatarUrl":"u"}']],
+    [ChannelToGame.EnterGame, undefined, undefined, ["click()", "connect(7)"]],
+    [ChannelToGame.exitGameTip, undefined, undefined, []],
+    [ChannelToGame.QuendarCheckServerState, undefined, undefined, []],
+    [QUERY_NOTIFICATION_LIST, "[]", undefined, []],
+  ])("%s %j %j", (type, data, extra, effect) => {
+    GAME_PLANT.NATIVE = false;
+    LoginHooks.Set({ point: (name) => log.push(`track:${name}`) });
+    AgentCtrl.Inst().StartAd();
+    ChannelAgent.Inst().Message(type, data, extra);
+    expect(log).toEqual(effect);
+    expect(AgentData.Inst().notificationList).toBeUndefined();
+  });
+
+  it("on the native build what reaches the mini-game entry goes back out as a message of that type", () => {
+    ChannelAgent.Inst().Message("KeFu", { a: 1 });
+    expect(host.messages()).toEqual([{ type: "KeFu", msg: '{"a":1}' }]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { createHash } from "node:crypto";
+import { CommonEvent } from "../core/CommonEvent.js";
+import { EventCtrl } from "../core/EventCtrl.js";
 import { Language } from "../core/Language.js";
 import { LH } from "../core/LH.js";
 import { Log, LogWarn } from "../core/Log.js";
@@ -8,7 +10,10 @@ import { assetManager } from "../platform/res/index.js";
 import { UIConfig } from "../platform/ui/UIConfig.js";
 import { type AdRow, ChannelHooks } from "./ChannelHooks.js";
 import { GAME_PLANT } from "./GamePlant.js";
+import { channelNumber, handleSharedChannelMessage } from "./ChannelMessages.js";
+import { ChannelToGame } from "./ChannelToGame.js";
 import { GameToChannel } from "./GameToChannel.js";
+import { LoginHooks } from "./LoginHooks.js";
 import { LoginData } from "./LoginData.js";
 import { type BehaveiousPoint, NativeAgent } from "./NativeAgent.js";
 import { PackageData } from "./PackageData.js";
@@ -80,6 +85,10 @@ const DEFAULT_CACHE_INTERVAL = 500;
 export interface Base64Util {
   encode(text: string): string;
   decode(b64: string): string;
+}
+
+function isAdRow(v: unknown): v is AdRow {
+  return typeof v === "object" && v !== null && Number.isFinite((v as { seq?: unknown }).seq);
 }
 
 function isOn(v: unknown): boolean {
@@ -299,7 +308,51 @@ export class ChannelAgent extends Singleton {
       this.OnMessage(type, data, extra);
       return;
     }
-    LogWarn("[channel] mini-game messages are not served by this build:", type);
+    if (handleSharedChannelMessage(type, data)) return;
+    const h = ChannelHooks.get();
+    switch (type) {
+      case ChannelToGame.wx_advertShare:
+        this.onHostAdWatched(data, extra);
+        return;
+      case ChannelToGame.wx_advertE:
+        this.onHostAdWatched(data, extra);
+        h.EndAd();
+        return;
+      case ChannelToGame.wx_advertS:
+        this.wx_advertTIme = Math.floor(h.ServerTime());
+        return;
+      case ChannelToGame.wx_advertF: {
+        const configured = typeof data === "string" ? PackageData.Inst().GetGameConfig(data) : undefined;
+        const text = typeof configured === "string" ? configured : Language.Text("Common", "NoAdType");
+        if (isAdRow(data)) {
+          LoginHooks.get().point("adv", { adv_adv_resource: data.ad_name ?? "", adv_adv_id: data.seq, adv_is_over_adv: false, adv_is_reward: false });
+        }
+        if (text) h.Center(text);
+        return;
+      }
+      case ChannelToGame.tip:
+        h.Center(String(data ?? ""));
+        return;
+      case ChannelToGame.RecoCard:
+        EventCtrl.Inst().emit(CommonEvent.PACK_WX_BE_RECOCARD, data);
+        return;
+      default:
+        // The native-only answers (dialogs, server checks, notification lists) mean nothing here.
+        return;
+    }
+  }
+
+  /**
+   * A host's watched ad: announced with its row; when the fifth "-" field of the echoed extra
+   * text is a non-zero number, the reward is claimed with the third and fourth fields.
+   */
+  private onHostAdWatched(data: unknown, extra?: string): void {
+    if (data === undefined || data === null) return;
+    EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTSUC, data);
+    const f = typeof extra === "string" ? extra.split("-") : [];
+    const auto = channelNumber(f[4]);
+    if (!auto || !isAdRow(data)) return;
+    ChannelHooks.get().ReqAdverReward(data.seq, channelNumber(f[2]) ?? 0, channelNumber(f[3]) ?? 0);
   }
 
   /** Sends one channel report point {type, param}; nothing without an agent. */

@@ -9,6 +9,7 @@ import { game } from "../platform/engine/index.js";
 import { getNativeHost, NATIVE_AGENT_GLOBAL, NATIVE_CLASS_AND, NATIVE_CLASS_IOS, type NativeResult } from "../platform/native/index.js";
 import { type AdRow, ChannelHooks } from "./ChannelHooks.js";
 import { isChannelRecord, parseChannelJson } from "./channelJson.js";
+import { channelNumber, handleSharedChannelMessage } from "./ChannelMessages.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { ChannelToGame, QUERY_NOTIFICATION_LIST } from "./ChannelToGame.js";
 import { GameToChannel } from "./GameToChannel.js";
@@ -250,9 +251,9 @@ export class NativeAgent extends Singleton {
 
   /** Entry of every channel message on the native build; unknown types are ignored. */
   static Message(type: string, msg?: string): void {
+    if (handleSharedChannelMessage(type, msg)) return;
     const h = ChannelHooks.get();
     const text = typeof msg === "string" ? msg : msg === undefined || msg === null ? "" : String(msg);
-    const bus = EventCtrl.Inst();
     switch (type) {
       case ChannelToGame.tip:
         h.Center(Language.Has("Common", text) ? Language.Text("Common", text) : text);
@@ -265,36 +266,6 @@ export class NativeAgent extends Singleton {
         h.EndAd();
         h.Center(commonText("NoAdType", "视频加载错误，请稍后再试"));
         return;
-      case ChannelToGame.menuShareSuc:
-        bus.emit(CommonEvent.PACK_WX_MENUSHARESUC);
-        return;
-      case ChannelToGame.arouseShareSuc:
-        bus.emit(CommonEvent.PACK_WX_AROUSESHARESUC, text);
-        return;
-      case ChannelToGame.bearouseShareSuc:
-        bus.emit(CommonEvent.PACK_WX_BE_AROUSESHARESUC, text);
-        return;
-      case ChannelToGame.avatar: {
-        if (text === "") return;
-        const user = parseChannelJson(text, "channel avatar");
-        if (isChannelRecord(user)) bus.emit(CommonEvent.PACK_WX_BE_AVATAR, user);
-        return;
-      }
-      case ChannelToGame.EnterGame:
-        h.PlayClick();
-        h.Connect(LoginData.Inst().GetCurrentId());
-        return;
-      case ChannelToGame.mai_check: {
-        const seconds = NativeAgent.readNumber(text);
-        if (seconds === undefined) {
-          // A garbled count must not turn into a NaN delay: fall back to the plain check.
-          LogError("channel mai_check: not a number:", text);
-          h.CheckMaiCallBack();
-        } else {
-          h.CheckMaiCallBack(seconds);
-        }
-        return;
-      }
       case ChannelToGame.exitGameTip:
         h.DialogTips({
           title: Language.Text("Login", "Tip") || "提示",
@@ -324,12 +295,6 @@ export class NativeAgent extends Singleton {
         d.reject(text);
         return;
       }
-      case ChannelToGame.DailyShareSuc:
-        bus.emit(CommonEvent.DailyShareSuc, text);
-        return;
-      case ChannelToGame.DailyShareFai:
-        bus.emit(CommonEvent.DailyShareFai, text);
-        return;
       case QUERY_NOTIFICATION_LIST: {
         if (text !== "") {
           const list = parseChannelJson(text, "channel notification list");
@@ -345,14 +310,6 @@ export class NativeAgent extends Singleton {
     }
   }
 
-  /** A finite number from a native number or numeric text; undefined for anything else (also ""). */
-  private static readNumber(v: unknown): number | undefined {
-    if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
-    if (typeof v !== "string" || v.trim() === "") return undefined;
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-
   /** "wx_advert-e": once in the foreground, announce the watched ad and claim the reward 100 ms later when "auto". */
   private static onAdWatched(text: string): void {
     if (text === "") return;
@@ -363,14 +320,14 @@ export class NativeAgent extends Singleton {
       EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTSUC);
       if (!(isOn(req.auto) || (typeof req.auto === "number" && req.auto !== 0))) return;
       const cfg = isChannelRecord(req.cfg_ad) ? req.cfg_ad : {};
-      const seq = NativeAgent.readNumber(cfg.seq);
+      const seq = channelNumber(cfg.seq);
       if (seq === undefined) {
         // Without a placement the server cannot credit anything; claiming NaN would only fail there.
         LogError("watched-ad answer without a placement seq, no reward claimed");
         return;
       }
-      const isDia = NativeAgent.readNumber(req.is_dia) ?? 0;
-      const param = NativeAgent.readNumber(req.param) ?? 0;
+      const isDia = channelNumber(req.is_dia) ?? 0;
+      const param = channelNumber(req.param) ?? 0;
       platformSetTimeout(() => ChannelHooks.get().ReqAdverReward(seq, isDia, param), AD_REWARD_DELAY_MS);
     };
     if (game.isPaused() || game.isHidden) {

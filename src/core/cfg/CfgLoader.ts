@@ -22,6 +22,8 @@ export const rowLists: CfgShape = everyValue(Array.isArray);
 export const textMap: CfgShape = everyValue((v) => typeof v === "string");
 /** A table of named sections, each an object. */
 export const sectionMap: CfgShape = everyValue(isPlainObject);
+/** A table of rows by id (the item groups), each row an object. */
+export const rowsById: CfgShape = everyValue(isPlainObject);
 
 /**
  * Stores the content of a finished load when it has its table's layout. Content that is

@@ -44,6 +44,13 @@ export interface CfgPlayerLevelRow extends CfgRow {
 }
 
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
+/** A timed event's entry: its type (`act_id`), its module key and its display name. */
+export interface CfgMainActivityRow extends CfgRow {
+  readonly act_id: number;
+  readonly mod_key: number;
+  readonly text: string;
+}
+
 export interface CfgAdTypeRow extends CfgRow {
   readonly seq: number;
   readonly ad_name: string;

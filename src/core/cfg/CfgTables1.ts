@@ -1,7 +1,7 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
-import { cfgLoader, resCfgLoader, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
   CfgAdTypeRow,
@@ -14,6 +14,7 @@ import type {
   CfgGuideLabelRow,
   CfgGuideStepRow,
   CfgHeroCellGroup,
+  CfgMainActivityRow,
   CfgMainInfoRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
@@ -51,7 +52,7 @@ export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(LanguageCfgFile, CfgBun
 export interface CfgActivityMainTable {
   readonly folder: readonly CfgRow[];
   readonly gather: readonly CfgRow[];
-  readonly main_activity: readonly CfgRow[];
+  readonly main_activity: readonly CfgMainActivityRow[];
 }
 export let CfgActivityMain: CfgActivityMainTable | null = null;
 export const _CreateAcitvityMain: CfgLoaderFn = cfgLoader("activity_main_auto", CfgBundle.Pak1, (c) => {
@@ -178,7 +179,7 @@ export type CfgOtherDataTable = CfgById;
 export let CfgOtherData: CfgOtherDataTable | null = null;
 export const _CreateCfgOtherData: CfgLoaderFn = cfgLoader("other_auto", CfgBundle.Item1, (c) => {
   CfgOtherData ??= c as CfgOtherDataTable;
-});
+}, rowsById);
 
 /** Item access ways. */
 export interface CfgAccessHannelsTable {
@@ -270,49 +271,49 @@ export type CfgItemGemGroupTable = CfgById;
 export let CfgItemGemGroup: CfgItemGemGroupTable | null = null;
 export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader("baoshi_item_auto", CfgBundle.Item1, (c) => {
   CfgItemGemGroup ??= c as CfgItemGemGroupTable;
-});
+}, rowsById);
 
 /** Item group: new gem. */
 export type CfgItemGemNewGroupTable = CfgById;
 export let CfgItemGemNewGroup: CfgItemGemNewGroupTable | null = null;
 export const _CreateCfgItemGemNewGroup: CfgLoaderFn = cfgLoader("baoshi_new_auto", CfgBundle.Item1, (c) => {
   CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
-});
+}, rowsById);
 
 /** Item group: gift. */
 export type CfgItemGiftGroupTable = CfgById;
 export let CfgItemGiftGroup: CfgItemGiftGroupTable | null = null;
 export const _CreateCfgItemGiftGroup: CfgLoaderFn = cfgLoader("gift_auto", CfgBundle.Item1, (c) => {
   CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
-});
+}, rowsById);
 
 /** Item group: rune. */
 export type CfgItemRuneGroupTable = CfgById;
 export let CfgItemRuneGroup: CfgItemRuneGroupTable | null = null;
 export const _CreateCfgItemRuneGroup: CfgLoaderFn = cfgLoader("fuwen_item_auto", CfgBundle.Item1, (c) => {
   CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
-});
+}, rowsById);
 
 /** Item group: rune type. */
 export type CfgItemRuneTypeGroupTable = CfgById;
 export let CfgItemRuneTypeGroup: CfgItemRuneTypeGroupTable | null = null;
 export const _CreateCfgItemRuneTypeGroup: CfgLoaderFn = cfgLoader("random_fuwen_auto", CfgBundle.Item1, (c) => {
   CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
-});
+}, rowsById);
 
 /** Item group: gem type. */
 export type CfgItemGemTypeGroupTable = CfgById;
 export let CfgItemGemTypeGroup: CfgItemGemTypeGroupTable | null = null;
 export const _CreateCfgItemGemTypeGroup: CfgLoaderFn = cfgLoader("random_baoshi_auto", CfgBundle.Item1, (c) => {
   CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
-});
+}, rowsById);
 
 /** Item group: equip. */
 export type CfgItemEquipGroupTable = CfgById;
 export let CfgItemEquipGroup: CfgItemEquipGroupTable | null = null;
 export const _CreateCfgItemEquipGroup: CfgLoaderFn = cfgLoader("equip_item_auto", CfgBundle.Item1, (c) => {
   CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
-});
+}, rowsById);
 
 /** Battle skills. */
 export interface CfgSkillBattleTable {

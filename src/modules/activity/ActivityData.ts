@@ -1,3 +1,5 @@
+import { CfgActivityMain } from "../../core/cfg/CfgTables1.js";
+import type { CfgMainActivityRow } from "../../core/cfg/CfgRows.js";
 import { Log } from "../../core/Log.js";
 import type { ModKey } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
@@ -25,6 +27,11 @@ export class ActivityData extends Singleton {
     if (this.openTests.has(modKey)) return;
     this.openTests.set(modKey, openTest);
     if (record) this.records.set(modKey, record);
+  }
+
+  /** The entry row of an event type (the first `main_activity` row with that `act_id`), or undefined. */
+  GetConfig(actType: number): CfgMainActivityRow | undefined {
+    return CfgActivityMain?.main_activity.find((r) => r.act_id === actType);
   }
 
   /** The open test registered for `modKey`, or undefined. */

@@ -7,6 +7,8 @@ import { LH } from "../../core/LH.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { ItemColor } from "../common/ItemColor.js";
+import { QualityColorDarkStr, QualityColorStr } from "../common/COLORS.js";
+import { TextHelper } from "../common/TextHelper.js";
 import { BagData } from "./BagData.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
@@ -174,6 +176,15 @@ export class Item {
     const row = Item.GetConfig(itemId);
     if (!row || row["name"] === undefined || row["name"] === null) return "";
     return String(LH.Value(row["name"]));
+  }
+
+  /**
+   * The name in rich-text colour markup of the item's colour: the light-ground text colour by
+   * default, the dark-ground one with `light` false. The name's own markup is escaped.
+   */
+  static GetQuaName(itemId: number, light = true): string {
+    const colour = (light ? QualityColorStr : QualityColorDarkStr)[Item.GetColor(itemId) as ItemColor] ?? QualityColorStr[ItemColor.None];
+    return TextHelper.ColorStr(TextHelper.EscapeRichText(Item.GetName(itemId)), colour);
   }
 
   /** The count held in the bag. */

@@ -24,3 +24,4 @@ export { Label, LabelHorizontalAlign, LabelVerticalAlign, LabelOverflow } from "
 export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefab.js";
 export { instantiate, createScene } from "./Instantiate.js";
 export { NodePool } from "./NodePool.js";
+export { Animation, type AnimationClip } from "./Animation.js";

@@ -140,8 +140,9 @@ export class AnimationState {
       }
       entry.trackLast = entry.trackTime;
       entry.trackTime += step;
-      // Queued entries start when the previous one's time has run past their delay.
-      while (entry.next && entry.trackTime + EPS >= entry.next.delay) {
+      // Queued entries start when the previous one's time has reached their delay (before or after this
+      // step, so that a track running backwards still hands over).
+      while (entry.next && Math.max(entry.trackTime, entry.trackLast) + EPS >= entry.next.delay) {
         const next: TrackEntry = entry.next;
         const over = Math.max(0, entry.trackTime - next.delay);
         entry.next = null;

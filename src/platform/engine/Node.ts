@@ -355,6 +355,11 @@ export class Node extends EventTarget {
     return new Vec3(m.tx, m.ty, this._pos.z);
   }
 
+  /** Places the anchor at a world point (tweens of the world position set it this way). */
+  set worldPosition(p: XY) {
+    this.setWorldPosition(p);
+  }
+
   getWorldPosition(): Vec3 {
     return this.worldPosition;
   }

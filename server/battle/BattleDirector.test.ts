@@ -34,7 +34,7 @@ describe("battle director", () => {
     expect(lists[2]!.find((e) => e.eventType === E.Move)!.eventParam).toEqual([1000, 250, 950, 60]);
   });
 
-  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread", () => {
+  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread, entries taken", () => {
     const results: BattleRetBody[] = [];
     const d = playTutorial({ events: () => {}, result: (r) => results.push(r) });
     for (const list of d.sent) {
@@ -43,6 +43,8 @@ describe("battle director", () => {
     const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
     expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1]]);
     expect(d.history.find((e) => e.eventType === E.GridSpread)!.eventParam).toEqual([1, 6, 2, 1]);
+    expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
+      .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
     expect(d.history.at(-2)!.eventType).toBe(E.BattleEnd);
     expect(results).toEqual([expect.objectContaining({ battleType: 10, battleId: 1, battleResult: BattleResult.Win, passRound: 3 })]);
@@ -66,6 +68,7 @@ describe("battle director", () => {
     ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 0]], /outside/],
     ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 2]]], [R.HeroUpgrade, [1, 2, 0, 0]], /unequal/],
     ["two bag items", [], [R.HeroUpgrade, [0, 0, 0, 1]], /two bag items/],
+    ["an entry without an offer", [], [R.SelectEntry, [0]], /without an offer/],
     ["a refresh without sun", [[R.RefreshHero, []], [R.RefreshHero, []]], [R.RefreshHero, []], /refresh with 0 sun/],
   ])("refuses a request for %s and answers nothing", (_what, before, refused, why) => {
     const { d, battle, lists } = newBattle(0);

@@ -4,6 +4,7 @@ import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./Effec
 import { GRoot, UIPackage } from "../platform/ui/index.js";
 import { ViewManager } from "../ui/ViewManager.js";
 import { ViewStartupLoader } from "../ui/ViewStartupLoader.js";
+import { WaitView } from "../ui/WaitView.js";
 import { UIModelShow } from "./UIModelShow.js";
 import { UISpineGray } from "./UISpineGray.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
@@ -155,11 +156,24 @@ describe("UISpineShow", () => {
 });
 
 describe("first-show bindings", () => {
-  it("the view manager's start binds CommonScreen's UISpineShow and UIModelShow items to their classes", async () => {
+  async function start(): Promise<void> {
     ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
     const ready = ViewManager.Inst().Init();
     env.frames(3);
     await ready;
+  }
+
+  it("the wait view shows its spinner skeleton through the bound show", async () => {
+    await start();
+    const wait = ViewManager.Inst().OpenView(WaitView) as WaitView;
+    env.frames(5);
+    const spine = wait.view!.getChild("spine") as UISpineShow;
+    expect(spine).toBeInstanceOf(UISpineShow);
+    expect([spine.node_spine?.name, spine.ske?.animation]).toEqual(["duanxian", "animation"]);
+  });
+
+  it("the view manager's start binds CommonScreen's UISpineShow and UIModelShow items to their classes", async () => {
+    await start();
     expect(UIPackage.createObject("CommonScreen", "UISpineShow")).toBeInstanceOf(UISpineShow);
     const model = UIPackage.createObject("CommonScreen", "UIModelShow") as UIModelShow;
     expect(model).toBeInstanceOf(UIModelShow);

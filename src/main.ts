@@ -59,6 +59,7 @@ import { ReportMgr } from "./report/ReportMgr.js";
 import { SetReportServerTime } from "./report/TDReporter.js";
 import { AgentCtrl } from "./modules/agent/AgentCtrl.js";
 import { AgentData } from "./modules/agent/AgentData.js";
+import { AgentGameApi } from "./modules/agent/AgentGameApi.js";
 import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRouter.js";
 import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
@@ -178,7 +179,16 @@ function wireReports(): void {
     viewStack: () => (ViewManager.HasInst() ? ViewManager.Inst().GetViewStackStr() : ""),
   });
   Debugger.setReporter((text) => ReportMgr.Inst().reporter.track(new EErrorLog(text)));
-  LoginHooks.Set({ point: routePoint, userSetOne, analyticsLogin });
+  LoginHooks.Set({
+    point: routePoint,
+    userSetOne,
+    analyticsLogin,
+    checkVersion: () => AgentGameApi.GET_check_cdn_ver_url(),
+    reportClientVersion: () => {
+      void AgentGameApi.GET_get_cdn_ver();
+    },
+  });
+  AgentGameApi.SetRoleId(() => (RoleData.HasInst() ? RoleData.Inst().InfoRoleId : 0));
   const agent = (): AgentCtrl | undefined => (AgentCtrl.HasInst() ? AgentCtrl.Inst() : undefined);
   ChannelHooks.Set({
     ReportAgent: (key, ...values) => agent()?.ReportAgent({ key }, ...values),

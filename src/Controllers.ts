@@ -14,6 +14,8 @@ import "./ui/popup/PublicPopupCtrl.js";
 // (stand-ins until their features are built).
 import "./ui/CommonExtensions.js";
 import "./modules/widgets/WidgetExtensions.js";
+// The effect and skeleton components prefabs name, and the skeleton shows of the first-show package.
+import "./ccomponent/EffectComponents.js";
 import "./modules/bag/BagData.js";
 import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";

@@ -433,6 +433,8 @@ export interface RunOptions {
   memoryStorage?: boolean;
   /** The log switch of this run: on in development builds. */
   logSwitch?: boolean;
+  /** Frames a second of the frame loop (default 60). */
+  fps?: number;
 }
 
 /** A running client. */
@@ -463,7 +465,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   const preload = runLoadScene();
   Looper.Install();
   installAudio();
-  const loop = startRealLoop();
+  const loop = startRealLoop({ fps: options.fps });
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {
     LogError("engine restart requested: the run ends");

@@ -12,6 +12,7 @@ import { MsgId } from "../src/net/MsgId.js";
 import { advanceTime, useFakeClock } from "../src/platform/clock/index.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
 import { PB_CSNewMainFBOper } from "../src/proto/proto.js";
+import { loadRecording } from "../server/battle/index.js";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { WireClient, until } from "./net-client.js";
 
@@ -74,6 +75,29 @@ describe("battle director over the wire", () => {
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(has(E.MonsterEnter) && has(E.Move) && has(E.HpChange) && has(E.DeleteObj) && has(E.BattleEnd)).toBe(true);
     expect(server.battle.errors).toEqual([]);
+  });
+
+  it("plays a recorded battle when told to, list for list as recorded", async () => {
+    await client.login(server);
+    const rec = loadRecording("new_main_1");
+    server.battle.playNext(rec);
+    client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [1] }));
+    const first = rec.lists[0]!.events;
+    await until(() => events.length >= first.length, "the recorded opening");
+    expect(events.map(({ isExcute: _x, ...e }) => e)).toEqual(first);
+  });
+
+  it("an event the director cuts short or dates absurdly reaches the battle as numbers, short positions as 0", async () => {
+    await client.login(server);
+    client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [1] }));
+    await until(() => has(E.RoundInfo), "the battle's opening");
+    const d = server.battle.director!;
+    d.alterNext(1, (ev) => ({ ...ev, eventParam: ev.eventParam.slice(0, 2) }), E.MonsterEnter);
+    d.alterNext(1, (ev) => ({ ...ev, battleTime: 2 ** 52 }), E.UpdateTime);
+    report(3000, 1);
+    await until(() => has(E.MonsterEnter), "the cut event");
+    expect(events.find((e) => e.eventType === E.MonsterEnter)!.eventParam).toEqual([1000, 1001, 0, 0, 0, 0, 0, 0, 0]);
+    expect(events.filter((e) => e.isExcute).at(-1)!.battleTime).toBe(2 ** 52);
   });
 
   it("tells a client that logs in again of the running battle and replays it on Reconnect", async () => {

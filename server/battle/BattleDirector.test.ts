@@ -5,6 +5,7 @@ import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattleDirector } from "./BattleDirector.js";
+import { BattlePeer } from "./BattlePeer.js";
 import type { BattleRetBody, WireEvent } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { loadLevelPlan } from "./LevelPlan.js";
@@ -34,7 +35,7 @@ describe("battle director", () => {
     expect(lists[2]!.find((e) => e.eventType === E.Move)!.eventParam).toEqual([1000, 250, 950, 60]);
   });
 
-  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread", () => {
+  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread, entries taken", () => {
     const results: BattleRetBody[] = [];
     const d = playTutorial({ events: () => {}, result: (r) => results.push(r) });
     for (const list of d.sent) {
@@ -43,6 +44,8 @@ describe("battle director", () => {
     const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
     expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1]]);
     expect(d.history.find((e) => e.eventType === E.GridSpread)!.eventParam).toEqual([1, 6, 2, 1]);
+    expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
+      .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
     expect(d.history.at(-2)!.eventType).toBe(E.BattleEnd);
     expect(results).toEqual([expect.objectContaining({ battleType: 10, battleId: 1, battleResult: BattleResult.Win, passRound: 3 })]);
@@ -66,6 +69,7 @@ describe("battle director", () => {
     ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 0]], /outside/],
     ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 2]]], [R.HeroUpgrade, [1, 2, 0, 0]], /unequal/],
     ["two bag items", [], [R.HeroUpgrade, [0, 0, 0, 1]], /two bag items/],
+    ["an entry without an offer", [], [R.SelectEntry, [0]], /without an offer/],
     ["a refresh without sun", [[R.RefreshHero, []], [R.RefreshHero, []]], [R.RefreshHero, []], /refresh with 0 sun/],
   ])("refuses a request for %s and answers nothing", (_what, before, refused, why) => {
     const { d, battle, lists } = newBattle(0);
@@ -110,5 +114,21 @@ describe("battle director", () => {
     while (!play.ended) play.onRequest({ reqType: R.UpdateBattle, paramList: [500, 1] });
     expect(again.flat()).toEqual(rec.lists.flatMap((l) => l.events));
     expect(results).toEqual([rec.result]);
+  });
+});
+
+describe("battle peer", () => {
+  it.each([
+    ["a request with no battle", 2012, { reqType: 2, paramList: [1, 0, 0, 0] }, true, /without a battle/],
+    ["the start of a level that does not exist", 2024, { operType: 0, operParam: [99] }, true, /level 99/],
+    ["another main-chapter operation", 2024, { operType: 3, operParam: [1] }, false, undefined],
+    ["a frame of another feature", 1460, {}, false, undefined],
+  ] as const)("takes %s without sending anything", (_what, id, msg, taken, error) => {
+    const sent: number[] = [];
+    const peer = new BattlePeer({ roleId: TUTORIAL_ROLE_ID });
+    expect(peer.onFrame(id, msg, (sid) => sent.push(sid))).toBe(taken);
+    expect(sent).toEqual([]);
+    if (error) expect(peer.errors.join("\n")).toMatch(error);
+    else expect(peer.errors).toEqual([]);
   });
 });

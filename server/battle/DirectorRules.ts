@@ -1,5 +1,6 @@
 // The few rules the battle director plays by that no client table holds. They are a test peer's
 // rules, kept small and fixed so every battle is the same from the same inputs.
+import { GridObjType } from "../../src/battle/objects/GridObjType.js";
 
 /** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
 export const ROLE_KEY = 1;
@@ -15,8 +16,8 @@ export const GRID_GROUP = 1;
 export const GRID_COLS = 7;
 export const GRID_ROWS = 4;
 export const OPEN_COLS = 6;
-/** Cell kind of spread floor (`GridObjType` Normal). */
-export const FLOOR_KIND = 1;
+/** Cell kind of spread floor. */
+export const FLOOR_KIND = GridObjType.Normal;
 
 /** Bag slots and what refreshes put into them, in turn: a hero id with its stage, or a floor piece. */
 export const BAG_SLOTS = 3;

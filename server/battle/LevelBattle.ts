@@ -4,6 +4,7 @@ import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/battle/data/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
+import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { LevelPlan, PlannedSpawn } from "./LevelPlan.js";
@@ -73,6 +74,9 @@ export class LevelBattle implements BattleSource {
   private poolIdx = 0;
   private readonly damage = new Map<number, { boss: number; monster: number }>();
   private _result: BattleRetBody | undefined;
+  private offer: { id: number; heroId: number }[] = [];
+  private offerIdx = 0;
+  private readonly owned = new Map<number, number>();
 
   constructor(
     private readonly plan: LevelPlan,
@@ -99,7 +103,7 @@ export class LevelBattle implements BattleSource {
 
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
-    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, 0, 0, 0]);
+    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
@@ -148,6 +152,9 @@ export class LevelBattle implements BattleSource {
       case R.SkipReady:
         if (this.waitingFight) this.startFight();
         return true;
+      case R.SelectEntry:
+        this.selectEntry(p(0));
+        return true;
       case R.ExitBattle:
         this.end(BattleResult.Lose);
         return true;
@@ -191,6 +198,7 @@ export class LevelBattle implements BattleSource {
     this.sun += r.sun;
     this.sunChange();
     this.emit(E.RoundInfo, [r.round, r.prepareTime, 0, 0, 0]);
+    if (idx > 0) this.offerEntries();
     this.toSpawn = r.spawns.length;
     this.waitingFight = true;
     const life = ++this.fightLife;
@@ -380,6 +388,27 @@ export class LevelBattle implements BattleSource {
     if (gone.hero) this.removeHero(gone.hero);
     else this.setSlot(gone.slot!, null);
     this.emit(E.CompHero, [kept.hero.stage, ++this.compCount, 0]);
+  }
+
+  // --- entries ---
+
+  /** Offers the level's next three entries, in id order, round after round. */
+  private offerEntries(): void {
+    const all = this.plan.entries;
+    if (all.length === 0) return;
+    this.offer = [0, 1, 2].map((k) => all[(this.offerIdx + k) % all.length]!);
+    this.offerIdx += 3;
+    this.emit(E.RefreshEntry, [...this.offer.map((e) => e.id), ...this.offer.map((e) => e.heroId), 0, 0]);
+  }
+
+  private selectEntry(index: number): void {
+    const chosen = this.offer[index];
+    if (!chosen) return this.refuse(`entry ${index} without an offer`);
+    const count = (this.owned.get(chosen.id) ?? 0) + 1;
+    this.owned.set(chosen.id, count);
+    this.offer = [];
+    this.emit(E.GetEntry, [chosen.id, count, chosen.heroId, this.roleId]);
+    this.emit(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0]);
   }
 
   // --- bag and sun ---

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
@@ -39,6 +40,8 @@ export interface LevelPlan {
   bosses: Set<number>;
   /** The level's scripted tutorial heroes by their `index`. */
   guideHeroes: Map<number, { heroId: number; stage: number }>;
+  /** The level's entries (skills unlocked at this level), by id, with the hero each belongs to (0: common). */
+  entries: { id: number; heroId: number }[];
   /** The stage row's rewards. */
   rewards: { item_id: number; num: number }[];
 }
@@ -72,6 +75,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const monsters = readJson(join(root, "config", "cfg_pak1", "monster_auto.json")).monster ?? [];
   const bullets = readJson(join(root, "config", "cfg_pak2", "bullet_auto.json"));
   const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
+  const skills = readJson(join(root, "config", "cfg_pak2", "skill_battle_auto.json")).skill ?? [];
 
   const other = (cfg.other ?? [])[0] ?? {};
   const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
@@ -120,6 +124,9 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     launchers,
     bosses: new Set(monsters.filter((m) => num(m.monster_type) === 2).map((m) => num(m.id))),
     guideHeroes: new Map((cfg.herocfg ?? []).map((r) => [num(r.index), { heroId: num(r.hero_id), stage: num(r.stage, 1) }])),
+    entries: skills.filter((k) => num(k.unlock_barrier) === levelId && num(k.unlock_barrier) !== 0)
+      .sort((a, b) => num(a.id) - num(b.id))
+      .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
   };
 }

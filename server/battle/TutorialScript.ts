@@ -1,3 +1,4 @@
+import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
 import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
@@ -25,20 +26,29 @@ export const TUTORIAL_STEPS: readonly { at: number; req: WireReq }[] = [
   { at: 4500, req: { reqType: R.PlaceHero, paramList: [1, 6, 2, 0] } },
 ];
 
+/** Once an entry is offered, the player takes the second one. */
+export const TUTORIAL_ENTRY_CHOICE = 1;
+
 /** The tutorial's player role id in recordings. */
 export const TUTORIAL_ROLE_ID = 65536 + 1001;
 
 /**
- * Plays the tutorial battle to its result with a client that reports every 500 ms at speed 1
- * and takes the scripted steps; returns the director (its recording is the fixture).
+ * Plays the tutorial battle to its result with a client that reports every 500 ms at speed 1,
+ * takes the scripted steps and picks an entry whenever one is offered; returns the director (its recording is the fixture).
  */
 export function playTutorial(sink: DirectorSink = { events: () => {}, result: () => {} }, maxMs = 600_000): BattleDirector {
   const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, 1), TUTORIAL_ROLE_ID);
   const director = new BattleDirector(battle, sink);
   director.start();
   let step = 0;
+  let offers = 0;
   while (!director.ended && director.reportedTime < maxMs) {
     director.onRequest({ reqType: R.UpdateBattle, paramList: [500, 1] });
+    const offered = director.history.filter((e) => e.eventType === E.RefreshEntry && e.eventParam[0] !== 0).length;
+    if (offered > offers) {
+      offers = offered;
+      director.onRequest({ reqType: R.SelectEntry, paramList: [TUTORIAL_ENTRY_CHOICE] });
+    }
     while (step < TUTORIAL_STEPS.length && TUTORIAL_STEPS[step]!.at <= director.reportedTime) {
       director.onRequest(TUTORIAL_STEPS[step++]!.req);
     }

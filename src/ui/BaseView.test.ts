@@ -215,6 +215,20 @@ describe("open and close animations and sounds", () => {
     setUILogSink(null);
   });
 
+  it("a Fly close moves the view towards the fly position while it shrinks", () => {
+    const v = vm().OpenView(CachedFly)!;
+    env.frames(5);
+    const node = v.view!.node;
+    const start = node.worldPosition;
+    v.CloseFlyPos = { x: 700, y: 50 };
+    vm().CloseView(CachedFly);
+    env.frames(8);
+    const mid = node.worldPosition;
+    expect(Math.abs(mid.x - 700)).toBeLessThan(Math.abs(start.x - 700));
+    expect(Math.abs(mid.y - 50)).toBeLessThan(Math.abs(start.y - 50));
+    expect(node.scaleX).toBeLessThan(0.95);
+  });
+
   it("a cached view closed once by jump stays silent on later closes", () => {
     const v = vm().OpenView(CachedSound)!;
     env.frames(5);

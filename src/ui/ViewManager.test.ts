@@ -3,7 +3,6 @@ import { GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/in
 import { countsChangedSince } from "../platform/ui/UILeakCheck.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
-import { HandleTracker } from "../core/HandleTracker.js";
 import { CreateSMD } from "../core/CreateSMD.js";
 import { smartdata } from "../core/smartdata.js";
 import { Timer } from "../core/Timer.js";
@@ -172,18 +171,19 @@ beforeEach(() => {
 afterEach(() => teardownViewTest());
 
 describe("opening and closing", () => {
-  it("releases every subscription a view and the manager made for it once it is closed", () => {
-    Timer.Inst();
-    HandleTracker.Start();
-    try {
+  it("leaves nothing of a view behind once it is closed: subscriptions, listeners, timers, loop entries", () => {
+    const cycle = (): void => {
       vm().OpenView(CaringView);
       env.frames(5);
       expect(vm().IsOpened(CaringView)).toBe(true);
       vm().CloseView(CaringView);
       env.frames(5);
-    } finally {
-      expect(HandleTracker.Stop()).toEqual([]);
-    }
+    };
+    // The first cycle makes the services of the whole run (timers, package counts, asset loading).
+    cycle();
+    const check = startLeakCheck();
+    cycle();
+    expect(check.leaks()).toEqual({});
   });
 
   it("runs InitData, InitUI, OpenCallBack on opening and CloseCallBack on closing, with the view events", () => {

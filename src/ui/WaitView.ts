@@ -8,7 +8,7 @@ import { ViewMask } from "./ViewMask.js";
 
 /** What the wait view needs of its skeletal-effect display child. */
 interface SpineDisplay {
-  StopAllEffect?(): void;
+  StopAllEff?(): void;
   LoadSpine?(path: string): void;
 }
 
@@ -40,7 +40,7 @@ export class WaitView extends BaseView {
   /** Starts the spinner's effect and shows the current wait text. */
   override InitUI(): void {
     const spine = this.view?.getChild("spine") as SpineDisplay | null | undefined;
-    spine?.StopAllEffect?.();
+    spine?.StopAllEff?.();
     spine?.LoadSpine?.(ResPath.UIEffect(WAIT_EFFECT));
     this.Refresh();
   }

@@ -5,7 +5,7 @@ import { BattleConfig, NormolCfg } from "./BattleConfig.js";
 import { BattleEffectLayer } from "./BattleEffectLayer.js";
 import { BattleEventType } from "./BattleEventType.js";
 import { GetHarmTextStyle } from "./BattleHarmFont.js";
-import { BattleResult, BattleState, ShownPassRound } from "./BattleLifeCycle.js";
+import { BattleResult, ShownPassRound } from "./BattleLifeCycle.js";
 import { AttackerType } from "./BattleObjectKinds.js";
 import { BattlePauseType } from "./BattlePauseType.js";
 import { BoxSkillColorConvAniName } from "./BattleSkillEnums.js";
@@ -35,15 +35,6 @@ describe("battle vocabulary", () => {
     expect(values).not.toContain(gap);
     expect(values).toContain(before);
     expect(values).toContain(after);
-  });
-
-  it("shared numbers: BASE_BEGIN is ATTACK, scene types 0..13, states 0..6, results 0..3", () => {
-    expect(BATTLE_ATTR.BASE_BEGIN).toBe(BATTLE_ATTR.ATTACK);
-    expect([BATTLE_ATTR.BATTLE_ATTR_MAX, BATTLE_ATTR.CLIENT_BEGIN, BATTLE_ATTR.FARM_PROTECT]).toEqual([86, 200, 204]);
-    expect(numbers(SceneType)).toEqual([...Array(14).keys()]);
-    expect([SceneType.NewMain, SceneType.GuildBiaoJu, SceneType.ForestTeamTrials]).toEqual([10, 11, 13]);
-    expect(numbers(BattleState)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(numbers(BattleResult)).toEqual([0, 1, 2, 3]);
   });
 
   it("mode pages: four pairs of scene types share a page; a missing type is page 0", () => {

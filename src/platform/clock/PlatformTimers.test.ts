@@ -45,6 +45,21 @@ describe("platform timers on the fake clock", () => {
     expect(getTimers().size).toBe(0);
   });
 
+  it("knows the earliest due time through additions, removals and firings", () => {
+    const timers = getTimers();
+    const a = platformSetTimeout(() => {}, 10);
+    platformSetTimeout(() => {}, 30);
+    expect(timers.nextDue()).toBe(10);
+    platformClearTimeout(a);
+    expect(timers.nextDue()).toBe(30);
+    platformSetTimeout(() => {}, 20);
+    expect(timers.nextDue()).toBe(20);
+    advanceTime(20);
+    expect([timers.nextDue(), timers.size]).toEqual([30, 1]);
+    advanceTime(10);
+    expect(timers.nextDue()).toBeUndefined();
+  });
+
   it("fires a timer armed by a callback within the same advance when it falls due", () => {
     const seen: number[] = [];
     platformSetTimeout(() => platformSetTimeout(() => seen.push(getClock().now()), 5), 10);

@@ -28,6 +28,11 @@ export type TimerErrorHandler = (error: unknown) => void;
 export class PlatformTimers {
   private readonly timers = new Map<TimerId, TimerEntry>();
   private nextId = 1;
+  /**
+   * No timer is due before this running time; NaN when unknown (after a removal). Lets a frame
+   * with nothing due return without walking the timers.
+   */
+  private minDue = Infinity;
   onError: TimerErrorHandler = (error) => reportEngineError(error, "platform timer");
 
   constructor(readonly clock: Clock) {}
@@ -44,12 +49,12 @@ export class PlatformTimers {
 
   /** Cancels a timer of either kind; unknown, spent or absent ids are ignored. */
   clearTimeout(id: TimerId | null | undefined): void {
-    if (id != null) this.timers.delete(id);
+    if (id != null && this.timers.delete(id)) this.minDue = NaN;
   }
 
   /** Same as `clearTimeout`: both kinds share one id space. */
   clearInterval(id: TimerId | null | undefined): void {
-    if (id != null) this.timers.delete(id);
+    this.clearTimeout(id);
   }
 
   /** Pending timers. */
@@ -59,22 +64,23 @@ export class PlatformTimers {
 
   /** Due time (running ms) of the earliest pending timer, or undefined when none. */
   nextDue(): number | undefined {
-    let best: number | undefined;
-    for (const t of this.timers.values()) if (best === undefined || t.due < best) best = t.due;
-    return best;
+    const due = this.earliestDue();
+    return due === Infinity ? undefined : due;
   }
 
   /**
    * Fires every timer due at or before the clock's current running time, earliest
    * first; an interval timer re-arms one interval after its due time and fires
    * again within the same pass if that is still due. A throwing callback is
-   * reported to `onError` and does not stop the others.
+   * reported to `onError` and does not stop the others. `now` is the clock's running time
+   * when the caller has just read it.
    */
-  runDue(): void {
-    const now = this.clock.now();
+  runDue(now: number = this.clock.now()): void {
+    if (!(this.earliestDue() <= now)) return;
     for (;;) {
       const t = this.earliest();
       if (!t || t.due > now) return;
+      this.minDue = NaN;
       if (t.interval > 0) t.due += t.interval;
       else this.timers.delete(t.id);
       try {
@@ -88,13 +94,25 @@ export class PlatformTimers {
   /** Drops every pending timer. */
   clearAll(): void {
     this.timers.clear();
+    this.minDue = Infinity;
   }
 
   private add(fn: () => void, ms: number, repeat: boolean): TimerId {
     const delay = Number.isFinite(ms) && ms > 1 ? ms : 1;
     const id = this.nextId++;
-    this.timers.set(id, { id, due: this.clock.now() + delay, interval: repeat ? delay : 0, fn });
+    const due = this.clock.now() + delay;
+    this.timers.set(id, { id, due, interval: repeat ? delay : 0, fn });
+    if (due < this.minDue) this.minDue = due;
     return id;
+  }
+
+  /** Due time of the earliest timer (Infinity when none), walking the timers only when unknown. */
+  private earliestDue(): number {
+    if (this.minDue === this.minDue) return this.minDue;
+    let best = Infinity;
+    for (const t of this.timers.values()) if (t.due < best) best = t.due;
+    this.minDue = best;
+    return best;
   }
 
   private earliest(): TimerEntry | undefined {

@@ -13,6 +13,9 @@ describe("real loop", () => {
     vi.useFakeTimers();
     setClock(new RealClock());
     director.reset();
+    // The steps add up to the time passed (whole ms, the rest carried), less the first frame's wait.
+    let stepped = 0;
+    director.on(director.EVENT_AFTER_UPDATE, () => (stepped += director.getDeltaTime()));
     let fired = 0;
     platformSetTimeout(() => fired++, 100);
     const loop = startRealLoop();
@@ -22,6 +25,7 @@ describe("real loop", () => {
     expect(frames).toBeLessThanOrEqual(61);
     expect(fired).toBe(1);
     expect(director.getDeltaTime()).toBeGreaterThan(0);
+    expect(Math.abs(stepped - (getClock().now() - 1000 / 60) / 1000)).toBeLessThan(0.02);
     loop.stop();
     vi.advanceTimersByTime(1000);
     expect([director.getTotalFrames(), loop.running, vi.getTimerCount()]).toEqual([frames, false, 0]);

@@ -26,6 +26,8 @@ export function stepTime(ms: number, dtMs: number = FRAME_MS): void {
 export interface RealLoop {
   /** Stops the loop; no frame runs after it returns, and nothing keeps the process alive. */
   stop(): void;
+  /** Runs one frame at once, as each wakeup of the loop does (nothing while stopped). */
+  step(): void;
   readonly running: boolean;
 }
 
@@ -36,35 +38,58 @@ export interface RealLoop {
  */
 export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}): RealLoop {
   const frameMs = 1000 / (options.fps && options.fps > 0 ? options.fps : 60);
-  const maxDt = options.maxDtMs ?? 250;
-  let last = getClock().now();
-  let nextAt = last + frameMs;
-  let handle: NodeJS.Timeout | null = null;
-  let running = true;
-  const frame = (): void => {
-    if (!running) return;
-    const now = getClock().now();
-    const dt = Math.min(maxDt, Math.max(0, now - last));
-    last = now;
-    getTimers().runDue();
-    if (running) director.tick(dt / 1000);
-    if (running) {
-      // Frames are due on a fixed grid so timer rounding does not add up; after a stall the grid restarts.
-      nextAt += frameMs;
-      const after = getClock().now();
-      if (nextAt <= after) nextAt = after + frameMs;
-      handle = setTimeout(frame, nextAt - after);
-    }
+  const maxDt = Math.max(1, Math.floor(options.maxDtMs ?? 250));
+  // The step goes out in whole ms, the rest carried to the next frame so the sum stays exact;
+  // its seconds come from a table made once, so no frame makes a new number for them.
+  const seconds: unknown[] = new Array(maxDt + 1).fill(null);
+  for (let ms = 0; ms <= maxDt; ms++) seconds[ms] = ms / 1000;
+  // Times live in fields of one object: a closure's own variables would box every new value.
+  const state = { last: getClock().now(), nextAt: 0, running: true };
+  state.nextAt = state.last + frameMs;
+  // One timeout per whole-ms delay (given in whole ms), made once and re-armed with `refresh`:
+  // arming a new timeout every frame would allocate a timer per frame.
+  const timeouts: (NodeJS.Timeout | undefined)[] = [];
+  const arm = (delayMs: number): void => {
+    const t = timeouts[delayMs];
+    if (t) t.refresh();
+    else timeouts[delayMs] = setTimeout(wake, delayMs);
   };
-  handle = setTimeout(frame, frameMs);
+  const frame = (): void => {
+    if (!state.running) return;
+    const now = getClock().now();
+    let ms = Math.floor(now - state.last);
+    if (ms < 0) ms = 0;
+    if (ms > maxDt) {
+      // A stall lands as one capped step; its excess is dropped, not carried.
+      ms = maxDt;
+      state.last = now;
+    } else {
+      state.last += ms;
+    }
+    // Whole ms again: a small integer crosses the call as it is, a fraction would be boxed.
+    getTimers().runDue(Math.floor(now));
+    if (state.running) director.tick(seconds[ms] as number);
+  };
+  const wake = (): void => {
+    frame();
+    if (!state.running) return;
+    // Frames are due on a fixed grid so timer rounding does not add up; after a stall the grid restarts.
+    const now = state.last;
+    state.nextAt += frameMs;
+    if (state.nextAt <= now) state.nextAt = now + frameMs;
+    // Whole ms, so the delay crosses the call unboxed.
+    arm(Math.min(timeouts.length - 1, Math.max(1, Math.ceil(state.nextAt - now))));
+  };
+  timeouts.length = Math.ceil(frameMs) + 1;
+  arm(Math.ceil(frameMs));
   return {
     stop() {
-      running = false;
-      if (handle) clearTimeout(handle);
-      handle = null;
+      state.running = false;
+      for (const t of timeouts) if (t) clearTimeout(t);
     },
+    step: frame,
     get running() {
-      return running;
+      return state.running;
     },
   };
 }

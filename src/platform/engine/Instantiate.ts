@@ -18,7 +18,7 @@ const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledInHierarchy", "_start
  * reported and skipped; the rest of the tree is still built.
  */
 export function instantiate(original: Prefab | Node): Node {
-  if (original instanceof Prefab) return buildNode(original.data, original.name);
+  if (original instanceof Prefab) return buildNode(original.data, original.name, original.assets);
   return cloneTree(original);
 }
 
@@ -26,22 +26,24 @@ export function instantiate(original: Prefab | Node): Node {
 export function createScene(desc: NodeDescription): Scene {
   const scene = new Scene(typeof desc?.name === "string" ? desc.name : "Scene");
   const refs: Deferred[] = [];
-  build(desc ?? {}, scene, refs);
+  build(desc ?? {}, scene, refs, NO_ASSETS);
   resolve(scene, refs);
   return scene;
 }
 
 type Deferred = { comp: Component; key: string; ref: Record<string, unknown> };
 
-function buildNode(desc: NodeDescription, fallbackName: string): Node {
+const NO_ASSETS: ReadonlyMap<string, unknown> = new Map();
+
+function buildNode(desc: NodeDescription, fallbackName: string, assets: ReadonlyMap<string, unknown>): Node {
   const root = new Node(typeof desc?.name === "string" ? desc.name : fallbackName);
   const refs: Deferred[] = [];
-  build(desc ?? {}, root, refs);
+  build(desc ?? {}, root, refs, assets);
   resolve(root, refs);
   return root;
 }
 
-function build(desc: NodeDescription, node: Node, refs: Deferred[]): void {
+function build(desc: NodeDescription, node: Node, refs: Deferred[], assets: ReadonlyMap<string, unknown>): void {
   if (!desc || typeof desc !== "object") return;
   try {
     if (typeof desc.active === "boolean") node.active = desc.active;
@@ -75,7 +77,12 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[]): void {
       if (cd.props && typeof cd.props === "object") {
         for (const [key, value] of Object.entries(cd.props)) {
           if (value && typeof value === "object" && ("$node" in value || "$component" in value)) refs.push({ comp, key, ref: value as Record<string, unknown> });
-          else if (value && typeof value === "object" && "$spriteFrame" in value) (comp as any)[key] = new SpriteFrame(String((value as any).$spriteFrame), String((value as any).$spriteFrame));
+          else if (value && typeof value === "object" && "$asset" in value) {
+            const path = String((value as { $asset: unknown }).$asset);
+            const asset = assets.get(path);
+            if (asset === undefined) reportEngineError(new Error(`asset "${path}" not loaded with the prefab`), `${comp.name}.${key}`);
+            (comp as any)[key] = asset ?? null;
+          } else if (value && typeof value === "object" && "$spriteFrame" in value) (comp as any)[key] = new SpriteFrame(String((value as any).$spriteFrame), String((value as any).$spriteFrame));
           else (comp as any)[key] = value;
         }
       }
@@ -86,7 +93,7 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[]): void {
       if (!cd || typeof cd !== "object") continue;
       const child = new Node(typeof cd.name === "string" ? cd.name : "Node");
       node.addChild(child);
-      build(cd, child, refs);
+      build(cd, child, refs, assets);
     }
   }
 }

@@ -355,6 +355,11 @@ export class Node extends EventTarget {
     return new Vec3(m.tx, m.ty, this._pos.z);
   }
 
+  /** Places the anchor at a world point (tweens of the world position set it this way). */
+  set worldPosition(p: XY) {
+    this.setWorldPosition(p);
+  }
+
   getWorldPosition(): Vec3 {
     return this.worldPosition;
   }
@@ -465,6 +470,11 @@ export class Node extends EventTarget {
   _destroyNow(): void {
     if (this._destroyed) return;
     this._toDestroy = true;
+    try {
+      this.emit(NodeEventType.NODE_DESTROYING, this);
+    } catch (error) {
+      reportEngineError(error, `${this.name} destroying listener`);
+    }
     if (this._active) {
       this._active = false;
       this._updateActiveInHierarchy();

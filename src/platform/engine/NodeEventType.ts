@@ -12,6 +12,8 @@ export const NodeEventType = {
   ANCHOR_CHANGED: "anchor-changed",
   COLOR_CHANGED: "color-changed",
   OPACITY_CHANGED: "opacity-changed",
+  /** Emitted on a node when its destruction begins, while its children are still there (a child may still leave). */
+  NODE_DESTROYING: "node-destroying",
   /** Emitted on a node at the end of the frame in which it was destroyed. */
   NODE_DESTROYED: "node-destroyed",
 } as const;

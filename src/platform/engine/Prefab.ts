@@ -7,7 +7,8 @@ export interface ComponentDescription {
    * Field values assigned to the new component before it loads. Special values:
    * `{ "$node": "a/b" }` is the node at that path below the description's root
    * ("" = the root), `{ "$component": "Type", "node": "a/b" }` that node's
-   * component, `{ "$spriteFrame": "name" }` a sprite frame of that name.
+   * component, `{ "$spriteFrame": "name" }` a sprite frame of that name,
+   * `{ "$asset": "path" }` an asset the prefab depends on (loaded with it, see `Prefab.assets`).
    */
   props?: Record<string, unknown>;
 }
@@ -34,7 +35,26 @@ export interface NodeDescription {
 
 /** A node tree description that `instantiate` turns into nodes, as often as needed. */
 export class Prefab {
+  /** The assets `$asset` references resolve to, by path; the loader fills it when it loads the prefab. */
+  readonly assets = new Map<string, unknown>();
+
   constructor(readonly data: NodeDescription, public name = data?.name ?? "Prefab") {}
+
+  /** Every path the description names with `{ "$asset": path }`, once each. */
+  assetPaths(): string[] {
+    const out = new Set<string>();
+    const walk = (d: NodeDescription | undefined): void => {
+      if (!d || typeof d !== "object") return;
+      for (const c of Array.isArray(d.components) ? d.components : []) {
+        for (const v of Object.values(c?.props ?? {})) {
+          if (v && typeof v === "object" && typeof (v as { $asset?: unknown }).$asset === "string") out.add((v as { $asset: string }).$asset);
+        }
+      }
+      for (const ch of Array.isArray(d.children) ? d.children : []) walk(ch);
+    };
+    walk(this.data);
+    return [...out];
+  }
 
   /**
    * A prefab from JSON text or a parsed object. Throws on text that is not JSON

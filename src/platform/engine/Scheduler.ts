@@ -116,7 +116,8 @@ export class Scheduler {
       e.elapsed += dt;
       const wait = e.inDelay ? e.delay : e.interval;
       if (e.elapsed + EPSILON < wait) continue;
-      const passed = e.elapsed;
+      // An every-frame callback's elapsed time is this frame's step: hand on `dt` itself rather than a new number.
+      const passed = e.interval === 0 && !e.inDelay ? dt : e.elapsed;
       e.inDelay = false;
       e.elapsed = 0;
       e.fired++;

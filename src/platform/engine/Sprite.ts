@@ -29,13 +29,23 @@ export class Sprite extends Component {
   color: Color = new Color();
   /** Drawn in grey. */
   grayscale = false;
-  /** Name of a custom material, or null for the built-in one. */
-  customMaterial: string | null = null;
+  /** A custom material (or its name), or null for the built-in one. */
+  customMaterial: object | string | null = null;
+  /** Materials by index; index 0 is the one drawn with. */
+  readonly materials: (object | null)[] = [];
   type: SpriteType = SpriteType.SIMPLE;
   sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   /** Fill start and range (FILLED type), 0..1. */
   fillStart = 0;
   fillRange = 1;
+
+  getMaterial(index: number): object | null {
+    return this.materials[index] ?? null;
+  }
+
+  setMaterial(index: number, m: object | null): void {
+    this.materials[index] = m;
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;

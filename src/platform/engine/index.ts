@@ -26,3 +26,4 @@ export { Button } from "./Button.js";
 export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefab.js";
 export { instantiate, createScene } from "./Instantiate.js";
 export { NodePool } from "./NodePool.js";
+export { Animation, type AnimationClip } from "./Animation.js";

@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { AssetInfo } from "./AssetInfo.js";
 import { BufferAsset } from "./BufferAsset.js";
+import { EffectAsset } from "./EffectAsset.js";
+import { Material } from "./Material.js";
+import { SkeletonDataAsset } from "./SkeletonDataAsset.js";
 import type { BundleConfig } from "./BundleConfig.js";
 import { ImageAsset } from "./ImageAsset.js";
 import { JsonAsset } from "./JsonAsset.js";
@@ -98,6 +101,21 @@ export class AssetBundle {
     return asset;
   }
 
+  /**
+   * Loads, from this bundle, every asset a prefab names with `$asset`, as an
+   * engine loads a prefab's dependencies with it. A dependency that fails is
+   * left out; instantiating reports the missing reference.
+   */
+  private loadDependencies(a: PrefabAsset): void {
+    const prefab = a.prefab;
+    for (const path of prefab.assetPaths()) {
+      const dep = this.loadNow(path, undefined);
+      if (dep instanceof Error) continue;
+      dep.addRef();
+      prefab.assets.set(path, dep instanceof SkeletonDataAsset ? dep.skeletonData : dep);
+    }
+  }
+
   private build(info: AssetInfo): RefAsset {
     switch (info.type) {
       case "JsonAsset": {
@@ -108,7 +126,26 @@ export class AssetBundle {
       case "PrefabAsset": {
         const a = new PrefabAsset(info.path, this.name, info.uuid);
         a.data = JSON.parse(readFileSync(info.file, "utf8"));
-        void a.prefab;
+        this.loadDependencies(a);
+        return a;
+      }
+      case "SkeletonDataAsset": {
+        const a = new SkeletonDataAsset(info.path, this.name, info.uuid);
+        a.parse(readFileSync(info.file, "utf8"));
+        return a;
+      }
+      case "Material": {
+        const a = new Material(info.path, this.name, info.uuid);
+        const o = JSON.parse(readFileSync(info.file, "utf8")) as { effect?: unknown; properties?: Record<string, unknown> };
+        a.effectName = typeof o?.effect === "string" ? o.effect : info.path;
+        for (const [k, v] of Object.entries(o?.properties ?? {})) a.properties.set(k, v);
+        return a;
+      }
+      case "EffectAsset": {
+        const a = new EffectAsset(info.path, this.name, info.uuid);
+        const o = JSON.parse(readFileSync(info.file, "utf8")) as { name?: unknown; properties?: Record<string, unknown> };
+        a.name = typeof o?.name === "string" ? o.name : info.path;
+        a.properties = { ...(o?.properties ?? {}) };
         return a;
       }
       case "TextAsset": {

@@ -10,6 +10,9 @@ const KIND_BY_EXT: Record<string, string> = {
   ".jpg": "ImageAsset",
   ".jpeg": "ImageAsset",
   ".txt": "TextAsset",
+  ".skeleton": "SkeletonDataAsset",
+  ".mtl": "Material",
+  ".effect": "EffectAsset",
 };
 
 /** A stable 36-character asset id from the folder and the file's path: a local copy of a bundle read from the same folder keeps the ids of the original. */

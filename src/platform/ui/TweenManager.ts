@@ -67,6 +67,8 @@ export class TweenManager {
   }
 
   private static update(dt: number): void {
+    // Stays scheduled while idle: a frame without tickers copies nothing.
+    if (TweenManager.tickers.length === 0) return;
     const list = TweenManager.tickers.slice();
     for (const t of list) {
       if (!TweenManager.tickers.includes(t)) continue;

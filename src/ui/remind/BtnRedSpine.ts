@@ -4,7 +4,7 @@ import type { ViewNodeMap } from "../ItemNodeBinder.js";
 
 /** What the button needs of its skeleton display (the UI skeleton display widget). */
 interface SpineDisplay {
-  StopAllEffect?(): void;
+  StopAllEff?(): void;
   LoadSpine?(path: string): void;
 }
 
@@ -24,7 +24,7 @@ export class BtnRedSpine extends BaseItemGBRed {
     const d = (data ?? {}) as Partial<BtnRedSpineData>;
     this.AddRemindCare(d.modkey ?? 0);
     const spine = this.viewNode["SpineShow"] as SpineDisplay | null;
-    spine?.StopAllEffect?.();
+    spine?.StopAllEff?.();
     if (d.spinePath) spine?.LoadSpine?.(d.spinePath);
   }
 }

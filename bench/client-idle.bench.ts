@@ -1,0 +1,139 @@
+import { PerformanceObserver } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { afterAll, bench, describe } from "vitest";
+import { startGameServer } from "../server/game/index.js";
+import { startHttpBackend } from "../server/http/HttpBackend.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { runClient } from "../src/main.js";
+import { NetManager } from "../src/net/NetManager.js";
+import { director } from "../src/platform/engine/index.js";
+import { goal, median, ratioGoal, report } from "./report.js";
+
+// The running client as `npm start` runs it (real clock, real frame loop, local servers), logged
+// in and idle. What idle frames allocate is the heap grown between a forced collection and the
+// end of a round with no collection in between, over thousands of frames:
+// - the frame itself (what each wakeup of the loop runs: platform timers, then the director's tick
+//   with the looper, timers, scheduler and components), stepped many times in a row. A frame reads
+//   the running clock and the wall clock once each, and Node hands out every number it reads as a
+//   new heap number: the baseline is those two reads alone;
+// - the whole process over real time, where Node's own dispatch of the loop's interval timer
+//   comes on top; its baseline is a bare Node timeout re-armed at the same rate.
+// - what stays after a forced collection at the end (nothing should).
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+const FPS = 1000;
+const STEPS = 50_000;
+const REAL_FRAMES = 3000;
+const ROUNDS = 7;
+
+const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };
+console.log = console.info = console.warn = console.error = () => {};
+
+const game = await startGameServer({ checkLogin: (a, s, t) => backend.login.checkLoginSign(a, s, t) });
+const backend = await startHttpBackend({ gameServerUrl: game.url });
+const client = runClient({ memoryStorage: true, fps: FPS, hostOverrides: { package: { queryUrl: backend.queryUrl, isDebug: true } } });
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const entered = (): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined;
+for (let i = 0; i < 600 && !entered(); i++) await sleep(50);
+// The entry's own follow-up settles before anything is measured.
+await sleep(1000);
+
+let collections = 0;
+const observer = new PerformanceObserver((list) => {
+  collections += list.getEntries().length;
+});
+observer.observe({ entryTypes: ["gc"] });
+const traffic = (): number => game.receivedCount(1053) + game.receivedCount(9050);
+
+/** Bytes a round allocated per frame, or undefined when a collection or a request fell into it. */
+async function round(run: () => Promise<number> | number): Promise<number | undefined> {
+  gc();
+  await sleep(0);
+  const seen = collections;
+  const sent = traffic();
+  const h0 = process.memoryUsage().heapUsed;
+  const frames = await run();
+  const h1 = process.memoryUsage().heapUsed;
+  await sleep(0);
+  if (collections !== seen || traffic() !== sent || frames === 0) return undefined;
+  return (h1 - h0) / frames;
+}
+
+async function rounds(run: () => Promise<number> | number): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const b = await round(run);
+    if (b !== undefined) out.push(b);
+  }
+  return out;
+}
+
+const steps = (): number => {
+  for (let i = 0; i < STEPS; i++) client.loop.step();
+  return STEPS;
+};
+// Warm up first: the first frames of a hot loop still compile.
+for (let i = 0; i < 3; i++) steps();
+const stepped = await rounds(steps);
+let clockSink = 0;
+const clockReads = await rounds(() => {
+  for (let i = 0; i < STEPS; i++) clockSink += performance.now() > Date.now() ? 1 : 0;
+  return STEPS;
+});
+const retained: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  gc();
+  const h0 = process.memoryUsage().heapUsed;
+  steps();
+  gc();
+  retained.push((process.memoryUsage().heapUsed - h0) / STEPS);
+}
+const realTime = await rounds(async () => {
+  const f0 = director.getTotalFrames();
+  await sleep((REAL_FRAMES / FPS) * 1000);
+  return director.getTotalFrames() - f0;
+});
+
+// Baseline: Node's own dispatch of a bare timeout re-armed on each firing, as the loop re-arms its own.
+let fires = 0;
+const bare = setTimeout(function fire() {
+  fires++;
+  bare.refresh();
+}, Math.ceil(1000 / FPS));
+const nodeOnly = await rounds(async () => {
+  const n0 = fires;
+  await sleep((REAL_FRAMES / FPS) * 1000);
+  return fires - n0;
+});
+clearTimeout(bare);
+observer.disconnect();
+
+describe("running client, idle", () => {
+  bench("one idle frame of the logged-in client", () => {
+    client.loop.step();
+  });
+});
+
+afterAll(async () => {
+  client.stop();
+  await NetManager.Inst().DisconnectServer();
+  await game.close();
+  await backend.close();
+  Object.assign(console, quiet);
+  const state = entered() ? "logged in" : "NOT logged in";
+  const real = median(realTime);
+  const node = median(nodeOnly);
+  report("client-idle", [
+    ratioGoal(`idle frame of the running client (${state}), ${stepped.length}/${ROUNDS} rounds of ${STEPS} frames`,
+      median(stepped), `its two clock reads alone (${clockReads.length}/${ROUNDS} rounds)`, median(clockReads), "B/frame", 1.05),
+    goal("heap retained per idle frame after a forced collection", median(retained), "B/frame", { max: 0.5 }),
+    goal(
+      `whole process over real time (${realTime.length}/${ROUNDS} rounds of ${REAL_FRAMES} frames at ${FPS}/s: ${real.toFixed(0)} B/frame) ` +
+        `beyond a bare Node timeout re-armed at that rate (${nodeOnly.length}/${ROUNDS} rounds: ${node.toFixed(0)} B/fire) and the clock reads`,
+      real - node - median(clockReads), "B/frame", { max: 16 },
+    ),
+  ]);
+});

@@ -1,0 +1,39 @@
+import type { Bone } from "./Bone.js";
+import type { SlotData } from "./SkeletonData.js";
+
+/** A colour of the skeleton player, each channel 0..1. */
+export class SpineColor {
+  constructor(public r = 1, public g = 1, public b = 1, public a = 1) {}
+
+  set(r: number, g: number, b: number, a: number): this {
+    this.r = r; this.g = g; this.b = b; this.a = a;
+    return this;
+  }
+
+  setFromColor(c: { r: number; g: number; b: number; a: number }): this {
+    return this.set(c.r, c.g, c.b, c.a);
+  }
+}
+
+/** A slot of a running skeleton: its bone, colour and attachment. */
+export class Slot {
+  readonly data: SlotData;
+  readonly bone: Bone;
+  color: SpineColor = new SpineColor();
+  attachmentName: string | null;
+
+  constructor(data: SlotData, bone: Bone) {
+    this.data = data;
+    this.bone = bone;
+    this.attachmentName = data.attachmentName;
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+
+  setToSetupPose(): void {
+    this.color.set(1, 1, 1, 1);
+    this.attachmentName = this.data.attachmentName;
+  }
+}

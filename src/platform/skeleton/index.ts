@@ -1,0 +1,7 @@
+export { SkeletonData, Animation, type BoneData, type SlotData, type BoneKey, type EventKey, type DrawOrderKey } from "./SkeletonData.js";
+export { Bone } from "./Bone.js";
+export { Slot, SpineColor } from "./Slot.js";
+export { SpineSkeleton } from "./SpineSkeleton.js";
+export { TrackEntry, type AnimationStateListener, type SpineEvent } from "./TrackEntry.js";
+export { AnimationState, setDrawOrderStep, type DrawOrderStep, type DefaultDrawOrderStep } from "./AnimationState.js";
+export { Skeleton, AnimationCacheMode, applyBoneMatrix, type SkeletonCall } from "./Skeleton.js";

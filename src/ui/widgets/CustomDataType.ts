@@ -1,0 +1,6 @@
+/** Keys of a button's editor data. */
+export const CustomDataType = {
+  Id: "id",
+  viewName: "viewName",
+  viewKey: "viewKey",
+} as const;

@@ -1,6 +1,6 @@
 // Renders the tables of event and request kinds of docs/protocol.md from the one layout table
 // the client reads, so the document and the code cannot drift apart. The battle wire test
-// compares the document with this output; BATTLE_DOC=1 on that test writes it.
+// (test/battle-wire-doc.test.ts) compares the document with this output; BATTLE_DOC=1 on that test writes it.
 import { BattleEventLayout, BattleReqLayout, type BattleKindLayout } from "../src/battle/data/BattleWireLayout.js";
 
 export const BATTLE_KINDS_BEGIN = "<!-- battle kinds: generated from src/battle/data/BattleWireLayout.ts -->";

@@ -87,6 +87,19 @@ describe("battle director over the wire", () => {
     expect(events.map(({ isExcute: _x, ...e }) => e)).toEqual(first);
   });
 
+  it("an event the director cuts short or dates absurdly reaches the battle as numbers, short positions as 0", async () => {
+    await client.login(server);
+    client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [1] }));
+    await until(() => has(E.RoundInfo), "the battle's opening");
+    const d = server.battle.director!;
+    d.alterNext(1, (ev) => ({ ...ev, eventParam: ev.eventParam.slice(0, 2) }), E.MonsterEnter);
+    d.alterNext(1, (ev) => ({ ...ev, battleTime: 2 ** 52 }), E.UpdateTime);
+    report(3000, 1);
+    await until(() => has(E.MonsterEnter), "the cut event");
+    expect(events.find((e) => e.eventType === E.MonsterEnter)!.eventParam).toEqual([1000, 1001, 0, 0, 0, 0, 0, 0, 0]);
+    expect(events.filter((e) => e.isExcute).at(-1)!.battleTime).toBe(2 ** 52);
+  });
+
   it("tells a client that logs in again of the running battle and replays it on Reconnect", async () => {
     await client.login(server);
     client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [1] }));

@@ -17,6 +17,7 @@ import { LoginData, type VerifyAnswer } from "../src/login/LoginData.js";
 import { LoginHooks, type LoginDialog } from "../src/login/LoginHooks.js";
 import { Main } from "../src/login/Main.js";
 import { PackageData } from "../src/login/PackageData.js";
+import { PreloadHooks, type PreloadDialog } from "../src/login/PreloadHooks.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
 import { RoleCtrl } from "../src/modules/role/RoleCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
@@ -50,6 +51,9 @@ export async function until(cond: () => boolean, what: string, turns = 200_000):
 export interface Seen {
   toasts: string[];
   dialogs: LoginDialog[];
+  /** The start-up's retry-or-restart dialogs of the automatic road. */
+  stuck: PreloadDialog[];
+  restarts: number;
   views: { name: string; param: unknown }[];
   keys: number[];
   battles: number;
@@ -61,7 +65,7 @@ export interface Seen {
 export class LoginRig {
   game!: GameServer;
   http!: HttpBackend;
-  readonly seen: Seen = { toasts: [], dialogs: [], views: [], keys: [], battles: 0, points: [], events: [], errors: [] };
+  readonly seen: Seen = { toasts: [], dialogs: [], stuck: [], restarts: 0, views: [], keys: [], battles: 0, points: [], events: [], errors: [] };
 
   /** Starts both servers and the client up to the package query, with the controllers created. */
   async start(): Promise<void> {
@@ -80,6 +84,8 @@ export class LoginRig {
     resetGamePlant();
     setErrorSink((...args) => this.seen.errors.push(args.map(String).join(" ")));
     LoginHooks.Reset();
+    PreloadHooks.Reset();
+    PreloadHooks.Set({ dialog: (d) => this.seen.stuck.push(d), restartGame: () => this.seen.restarts++ });
     LoginHooks.Set({
       toast: (t) => this.seen.toasts.push(t),
       dialog: (d) => this.seen.dialogs.push(d),
@@ -141,6 +147,7 @@ export class LoginRig {
       DataManager, RoleData, SettingData, LoginData, PackageData, EventCtrl, ModManger]) cls.Destroy();
     BaseCtrl.SetNetPort(undefined);
     LoginHooks.Reset();
+    PreloadHooks.Reset();
     setNativeHost(null);
     setErrorSink(undefined);
     setClock(new RealClock());

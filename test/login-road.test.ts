@@ -8,7 +8,9 @@ import { Main } from "../src/login/Main.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { HTTP } from "../src/net/HTTP.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
+import { advanceTime } from "../src/platform/clock/index.js";
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import type { PB_CSLoginToAccount } from "../src/proto/proto.js";
 import { LoginRig, SERVER_TIME, until } from "./login-harness.js";
@@ -79,6 +81,35 @@ describe("the login road against the local servers", () => {
     expect(rig.seen.dialogs[0]!.text).toBe("服务器维护中，无法进入，维护时\n间请留意公告");
     expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
     expect(rig.game.acceptedCount()).toBe(0);
+  });
+
+  it("on the automatic road a server-state query that never answers offers a retry, which asks again", async () => {
+    rig.http.login.serverStat = "hang";
+    await rig.verify();
+    Main.Inst().connect(1);
+    await until(() => rig.http.requests.some((r) => r.path === "/server_stat"), "server-state query");
+    advanceTime(HTTP.timeOutMs);
+    await until(() => rig.seen.stuck.length > 0, "the retry dialog");
+    expect(rig.seen.stuck.map((d) => d.text)).toEqual(["网络已断开，请检查网络状态后重试"]);
+    expect(Main.Inst().isConnect).toBe(ENUM_LOGIN.None);
+    rig.http.login.serverStat = {};
+    rig.seen.stuck[0]!.confirm();
+    await until(() => rig.state === NetNodeState.Login, "the role login after the retry");
+  });
+
+  it("on the automatic road a login message the server never answers ends in the retry dialog, which connects again", async () => {
+    rig.game.setStalled(true);
+    await rig.verify();
+    Main.Inst().connect(1);
+    await rig.game.waitFor(7056);
+    advanceTime(12000);
+    expect(rig.seen.toasts).toEqual(["连接服务器失败，请检查网络状态后重试"]);
+    expect(rig.seen.stuck.map((d) => d.text)).toEqual(["连接服务器失败，请检查网络状态后重试"]);
+    rig.game.setStalled(false);
+    rig.seen.stuck[0]!.confirm();
+    advanceTime(2000); // the reconnect try's delay
+    await until(() => rig.state === NetNodeState.Login, "the role login after the retry");
+    expect(rig.game.received.filter((f) => f.id === 7056)).toHaveLength(2);
   });
 
   it("shows the server's refusal code as its text and raises LOGIN_SUCC with it", async () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ChannelHooks } from "../src/login/ChannelHooks.js";
 import { LoginData } from "../src/login/LoginData.js";
 import { LoginHooks } from "../src/login/LoginHooks.js";
 import { Main } from "../src/login/Main.js";
+import { PackageData } from "../src/login/PackageData.js";
 import { HTTP } from "../src/net/HTTP.js";
 import { advanceTime } from "../src/platform/clock/index.js";
 import { LoginRig, until } from "./login-harness.js";
@@ -48,9 +50,36 @@ describe("verification back-end failures", () => {
     expect(await result).toBeUndefined();
     expect(verifyRequests()).toBe(7);
     expect(waits.filter((w) => w)).toHaveLength(1);
-    expect(rig.seen.dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+    // On the automatic road the failure offers a retry or a restart.
+    expect(rig.seen.stuck.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+    expect(rig.seen.dialogs).toEqual([]);
     expect(Main.Inst().timeOut).toBe(0);
     expect(LoginData.Inst().isLoginAlready).toBe(false);
+  });
+
+  it("an answer without a user id is a failed attempt; the retry dialog verifies again, its other button restarts", async () => {
+    rig.http.login.verifyMode = "anonymous";
+    const result = rig.verify();
+    await driveVerification(result, false);
+    expect(await result).toBeUndefined();
+    expect(verifyRequests()).toBe(7);
+    expect(LoginData.Inst().GetLoginRespUserData().uid).toBe("");
+    const dialog = rig.seen.stuck[0]!;
+    const again: (string | undefined)[] = [];
+    ChannelHooks.Set({ onSdkLoign: (url) => again.push(url) });
+    dialog.confirm();
+    expect(again).toEqual([PackageData.Inst().queryData!.param_list!.verify_url]);
+    dialog.cancel();
+    expect(rig.seen.restarts).toBe(1);
+  });
+
+  it("off the automatic road the failure is the plain dialog", async () => {
+    (PackageData.Inst().queryData!.param_list!.game_config as Record<string, unknown>).isAutoLogin = false;
+    rig.http.login.verifyMode = "fail";
+    const result = rig.verify();
+    await driveVerification(result, false);
+    expect(rig.seen.dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+    expect(rig.seen.stuck).toEqual([]);
   });
 
   it("a back-end that recovers within the retries verifies the account", async () => {
@@ -81,7 +110,7 @@ describe("verification back-end failures", () => {
     expect(await result).toBeUndefined();
     expect(relogins).toBe(2);
     expect(verifyRequests()).toBe(3);
-    expect(rig.seen.dialogs.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
+    expect(rig.seen.stuck.map((d) => d.text)).toEqual(["登录失败，请检查网络状态后重试"]);
   });
 
   it("the verification URL percent-encodes typed values", async () => {

@@ -16,6 +16,7 @@ export type EventFilter = number | ((ev: WireEvent) => boolean) | undefined;
 interface Fault {
   left: number;
   filter: EventFilter;
+  change?: (ev: WireEvent) => WireEvent;
 }
 
 const matches = (filter: EventFilter, ev: WireEvent): boolean =>
@@ -28,7 +29,7 @@ const matches = (filter: EventFilter, ev: WireEvent): boolean =>
  * time mark (`UpdateTime`). Player requests are answered at once. A rebuilt client's
  * `Reconnect` gets everything played so far in one list.
  *
- * A test can stall the wire (lists are held, then sent in order), drop or duplicate events. The
+ * A test can stall the wire (lists are held, then sent in order), drop, duplicate or alter events. The
  * faults touch only the wire: the battle's own history stays whole, so a reconnect heals a drop.
  */
 export class BattleDirector {
@@ -48,6 +49,7 @@ export class BattleDirector {
   private stalled = false;
   private drops: Fault[] = [];
   private dups: Fault[] = [];
+  private alters: Fault[] = [];
   private resultSent = false;
   private resultAt: number | undefined;
   private readonly lists: { at: number; events: WireEvent[] }[] = [];
@@ -126,6 +128,14 @@ export class BattleDirector {
     this.dups.push({ left: count, filter });
   }
 
+  /**
+   * Sends the next `count` events (of the filter) as `change` makes them (a bogus battle time, a
+   * short parameter list); the change gets a copy.
+   */
+  alterNext(count: number, change: (ev: WireEvent) => WireEvent, filter?: EventFilter): void {
+    this.alters.push({ left: count, filter, change });
+  }
+
   /** What this battle produced, as a recording to play again. */
   recording(): Recording {
     return {
@@ -161,21 +171,22 @@ export class BattleDirector {
 
   private wire(list: WireEvent[]): void {
     const out: WireEvent[] = [];
-    for (const ev of list) {
-      if (this.take(this.drops, ev)) continue;
+    for (const orig of list) {
+      if (this.take(this.drops, orig)) continue;
+      const alter = this.take(this.alters, orig);
+      const ev = alter && alter.change ? alter.change({ ...orig, eventParam: [...orig.eventParam] }) : orig;
       out.push(ev);
-      if (this.take(this.dups, ev)) out.push(ev);
+      if (this.take(this.dups, orig)) out.push(ev);
     }
     if (out.length === 0) return;
     if (this.stalled) this.held.push(out);
     else this.put(out);
   }
 
-  private take(faults: Fault[], ev: WireEvent): boolean {
+  private take(faults: Fault[], ev: WireEvent): Fault | undefined {
     const f = faults.find((x) => x.left > 0 && matches(x.filter, ev));
-    if (!f) return false;
-    f.left--;
-    return true;
+    if (f) f.left--;
+    return f;
   }
 
   private put(list: WireEvent[]): void {

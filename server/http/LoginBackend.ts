@@ -1,8 +1,11 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { ServerResponse } from "node:http";
 
-/** How the verification answers: normally, with status 500, never, with a broken body, or with a refusal `ret`. */
-export type VerifyMode = "ok" | "fail" | "hang" | "garbage" | { ret: number };
+/**
+ * How the verification answers: normally, with status 500, never, with a broken body, with a
+ * success that names no user id, or with a refusal `ret`.
+ */
+export type VerifyMode = "ok" | "fail" | "hang" | "garbage" | "anonymous" | { ret: number };
 
 /** One notice of the announcement answer. */
 export interface NoticeDoc {
@@ -115,6 +118,10 @@ export class LoginBackend {
     }
     if (typeof mode === "object") {
       this.json(res, { ret: mode.ret, msg: "refused" });
+      return;
+    }
+    if (mode === "anonymous") {
+      this.json(res, { ret: 0, user: { account: "", uid: "" }, role_data: {} });
       return;
     }
     const userId = query.userId ?? "";

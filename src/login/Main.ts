@@ -21,6 +21,7 @@ import { LoginCtrl } from "./LoginCtrl.js";
 import { LoginData, type VerifyAnswer } from "./LoginData.js";
 import { LoginHooks } from "./LoginHooks.js";
 import { PackageData } from "./PackageData.js";
+import { PreloadHooks } from "./PreloadHooks.js";
 import type { LoginServerEntry } from "./RoleSummary.js";
 import { ServerFlag } from "./ServerFlag.js";
 
@@ -48,6 +49,12 @@ const MASKED_KEYS = ["sign", "token2", "login_sign"];
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The verified user carries an id: a non-empty text or a finite number. */
+function hasUserId(user: Record<string, unknown>): boolean {
+  const uid = user.uid;
+  return (typeof uid === "string" && uid.trim() !== "") || (typeof uid === "number" && Number.isFinite(uid));
 }
 
 /** The URL with the values of the secret query keys replaced by "***". */
@@ -97,7 +104,7 @@ export class Main extends Singleton {
     const verifyUrl = url ?? pkg.queryData?.param_list?.verify_url;
     if (typeof verifyUrl !== "string" || verifyUrl === "") {
       LogError("MainLogin: no verification address in the query data");
-      this.giveUp(callback);
+      this.giveUp(callback, url);
       return;
     }
     if (login.user_source_name) LoginHooks.get().userSetOne("user_source_name", login.user_source_name);
@@ -125,11 +132,12 @@ export class Main extends Singleton {
     this.cancelRetry();
     const hooks = LoginHooks.get();
     const ret = isRecord(answer) ? answer.ret : undefined;
-    if (status === 200 && ret === 0 && isRecord(answer) && isRecord(answer.user)) {
+    // An answer without a user id verified nobody: it is a failed attempt like any other.
+    if (status === 200 && ret === 0 && isRecord(answer) && isRecord(answer.user) && hasUserId(answer.user)) {
       this.timeOut = 0;
       const data = LoginData.Inst();
       if (!data.SetLoginData(answer as VerifyAnswer)) {
-        this.giveUp(callback);
+        this.giveUp(callback, url);
         return;
       }
       callback(answer as VerifyAnswer);
@@ -145,12 +153,12 @@ export class Main extends Singleton {
     }
     if (ret === -2 && hooks.channelRelogin) {
       if (this.timeOut >= VERIFY_MAX_RELOGIN) {
-        this.giveUp(callback);
+        this.giveUp(callback, url);
         return;
       }
       // A refused re-login is taken as giving up, so the caller is never left waiting.
       if (!hooks.channelRelogin()) {
-        this.giveUp(callback);
+        this.giveUp(callback, url);
         return;
       }
       this.scheduleRetry(callback, url);
@@ -160,7 +168,7 @@ export class Main extends Singleton {
       this.scheduleRetry(callback, url);
       return;
     }
-    this.giveUp(callback);
+    this.giveUp(callback, url);
   }
 
   private scheduleRetry(callback: VerifyCallback, url: string): void {
@@ -177,12 +185,32 @@ export class Main extends Singleton {
     this.timer_handle = undefined;
   }
 
-  private giveUp(callback: VerifyCallback): void {
+  private giveUp(callback: VerifyCallback, url: string | undefined): void {
     const hooks = LoginHooks.get();
     callback(undefined);
     hooks.wait(false);
-    hooks.dialog({ title: Language.Text("Login", "Tip"), text: Language.Text("Login", "LoginFail2"), showCancel: false });
     this.timeOut = 0;
+    const text = Language.Text("Login", "LoginFail2");
+    if (this.autoRoadStuck(text, () => ChannelHooks.get().onSdkLoign(url))) return;
+    hooks.dialog({ title: Language.Text("Login", "Tip"), text, showCancel: false });
+  }
+
+  /**
+   * On the automatic road no Start button is there to press again: an attempt that ends without
+   * entering offers another try or a restart. False off that road (the caller goes on as usual).
+   */
+  private autoRoadStuck(text: string, retry: () => void): boolean {
+    if (!PackageData.Inst().isAutoLogin || LoginHooks.role.inGame) return false;
+    LogError("automatic start-up stopped:", text);
+    PreloadHooks.get().dialog({
+      title: Language.Text("Login", "Tip"),
+      text,
+      confirmText: Language.Text("Common", "Confirm"),
+      cancelText: "",
+      confirm: retry,
+      cancel: () => PreloadHooks.get().restartGame(),
+    });
+    return true;
   }
 
   /**
@@ -217,6 +245,7 @@ export class Main extends Singleton {
         if (r.code === HTTP_NO_RESPONSE) {
           if (this.isConnect === ENUM_LOGIN.CheckServer) this.isConnect = ENUM_LOGIN.None;
           if (LoginHooks.role.inGame) net.checkServerState(false);
+          else this.autoRoadStuck(Language.Text("Login", "NetCloseTip"), () => this.connect(id));
           return;
         }
         this.internalConnect(id, r.code, r.data);
@@ -335,7 +364,10 @@ export class Main extends Singleton {
     hooks.wait(false);
     this.isConnect = ENUM_LOGIN.None;
     if (!quiet && LoginData.Inst().ResultData.result !== LoginAckResult.LOGIN_RESULT_SUC) {
-      hooks.toast(Language.Text("Login", "LoginFail3"));
+      const text = Language.Text("Login", "LoginFail3");
+      hooks.toast(text);
+      // A new connection sends the account login again from its connect callback.
+      this.autoRoadStuck(text, () => NetManager.Inst().Reconnect());
     }
   }
 

@@ -6,7 +6,7 @@ import { HTTP } from "./HTTP.js";
 
 let server: Server;
 let base: string;
-let answer: (path: string) => { status: number; body: string } | "hang";
+let answer: (path: string) => { status: number; body: string } | "hang" | "stall";
 let hits = 0;
 
 beforeEach(async () => {
@@ -17,6 +17,11 @@ beforeEach(async () => {
     hits++;
     const a = answer(req.url ?? "/");
     if (a === "hang") return;
+    if (a === "stall") {
+      res.writeHead(200, { "content-length": "100" });
+      res.write("{\"ret\"");
+      return;
+    }
     res.writeHead(a.status);
     res.end(a.body);
   });
@@ -76,6 +81,18 @@ describe("requests", () => {
     advanceTime(3000);
     while (result === undefined) await new Promise((r) => setImmediate(r));
     expect(result).toEqual({ code: -1, data: null, msg: "timeout" });
+  });
+
+  it("a reply whose body stalls after its status calls PostArrayBuff back with -1 once its time-out passes", async () => {
+    answer = () => "stall";
+    const calls: unknown[][] = [];
+    const done = HTTP.PostArrayBuff(`${base}/b`, new Uint8Array([1]), (...a) => calls.push(a), {}, 7056, 3000);
+    while (hits === 0) await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+    expect(calls).toEqual([]);
+    advanceTime(3000);
+    await done;
+    expect(calls).toEqual([[-1, undefined]]);
   });
 
   it("a refused connection resolves GetJson and calls PostJson back once with -1", async () => {

@@ -140,11 +140,12 @@ export class HTTP {
           headers: { "content-type": "application/octet-stream", ...header },
           body: bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes),
         });
-        status = res.status;
         const buf = new Uint8Array(await res.arrayBuffer());
+        // Only a body read to its end is an answer: a stalled or broken one is a failure.
+        status = res.status;
         reply = buf.length > 0 ? buf : undefined;
       } catch {
-        LogError("PostArrayBuff: no response for message", msgId);
+        LogError("PostArrayBuff: no complete response for message", msgId);
       } finally {
         cut.done();
       }

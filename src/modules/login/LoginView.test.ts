@@ -96,14 +96,16 @@ describe("login screen buttons", () => {
   });
 
   it.each([
-    ["a typed account", "ButtonLogin", " alice ", "alice"],
-    ["an empty account", "ButtonLogin", "  ", undefined],
-  ])("ButtonLogin with %s", (_n, button, typed, account) => {
+    ["a typed account on a white-listed debug package", true, " alice ", "alice", ["http://127.0.0.1/w"]],
+    ["a typed account on a white-listed release package", false, " alice ", "alice", ["http://127.0.0.1/v"]],
+    ["an empty account", true, "  ", undefined, []],
+  ])("ButtonLogin with %s", (_n, debug, typed, account, urls) => {
+    PackageData.Inst().g_UserInfo.isDebug = debug;
     const v = open();
     (part(v, "accountInput") as unknown as { text: string }).text = typed;
-    click(part(v, button));
+    click(part(v, "ButtonLogin"));
     expect(getStorage().getItem("Account") ?? undefined).toBe(account);
-    expect(verified).toEqual(account ? ["http://127.0.0.1/w"] : []);
+    expect(verified).toEqual(urls);
   });
 
   it("ButtonLoginNew uses the server time as account, so two presses in one second use the same one", () => {

@@ -21,6 +21,7 @@ import { ENUM_LOAD_RATE } from "../../login/ENUM_LOAD_RATE.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
+import { DevLoginGate } from "../../login/DevLoginGate.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
@@ -237,7 +238,8 @@ export class LoginView extends BaseView {
   /** The typed account (or, for a new account, the server time in whole seconds) starts the verification. */
   private onTypedLogin(fresh: boolean): void {
     const pkg = PackageData.Inst();
-    if (!pkg.isWhite && ChannelAgent.Inst().isAgent) {
+    // The white-list address trusts any typed name: only a white-listed debug package may use it.
+    if (DevLoginGate.TypedRoad() === "channel") {
       ChannelAgent.Inst().login();
       return;
     }
@@ -249,8 +251,7 @@ export class LoginView extends BaseView {
     if (!query) return;
     this.show("login", false);
     this.show("GpWhite", false);
-    const urls = query.param_list as { verify_url?: string; verify_url_white?: string } | undefined;
-    ChannelHooks.get().onSdkLoign(pkg.isWhite ? urls?.verify_url_white : urls?.verify_url);
+    ChannelHooks.get().onSdkLoign(DevLoginGate.VerifyUrl());
   }
 
   private onSdkButton(): void {

@@ -61,6 +61,18 @@ export class SettingCtrl extends BaseCtrl {
    * understood); a success refreshes the system mail. Resolves with the shown `ret`, or
    * undefined when nothing was sent or no answer came.
    */
+  /**
+   * The `ret` of a gift answer: a whole number (or its decimal text) of a 2xx answer's object;
+   * anything else (another status, no object, a `ret` that is null, empty, a list or a flag) is
+   * `RET_OTHER`, so it is never shown as redeemed.
+   */
+  static giftRet(status: number, answer: unknown): number {
+    if (!(status >= 200 && status < 300) || typeof answer !== "object" || answer === null || Array.isArray(answer)) return RET_OTHER;
+    const ret = (answer as Record<string, unknown>).ret;
+    const n = typeof ret === "number" ? ret : typeof ret === "string" && /^\d+$/.test(ret) ? Number(ret) : NaN;
+    return Number.isInteger(n) && n >= 0 ? n : RET_OTHER;
+  }
+
   async RedemptionCode(code: string): Promise<number | undefined> {
     const hooks = LoginHooks.get();
     if (!code) {
@@ -84,8 +96,7 @@ export class SettingCtrl extends BaseCtrl {
       [spid, server, user, role.InfoRoleId, role.InfoRoleLevel, 0, code, t, sign]);
     const r = await HTTP.GetJson(full);
     if (r.code === -1) return undefined;
-    const ret = r.data && typeof r.data === "object" ? Number((r.data as Record<string, unknown>).ret) : NaN;
-    const shown = Number.isInteger(ret) && ret >= 0 ? ret : RET_OTHER;
+    const shown = SettingCtrl.giftRet(r.code, r.data);
     const text = Language.Entry("CDKeyExchange", "RetCode", shown) || Language.Entry("CDKeyExchange", "RetCode", RET_OTHER);
     hooks.toast(text);
     if (shown === 0) {

@@ -127,12 +127,15 @@ describe("gift codes", () => {
   let server: Server;
   let urls: string[];
   let ret: unknown;
+  let statusCode: number;
 
   beforeEach(async () => {
     urls = [];
     ret = { ret: 0 };
+    statusCode = 200;
     server = createServer((req, res) => {
       urls.push(req.url ?? "");
+      res.statusCode = statusCode;
       res.end(JSON.stringify(ret));
     });
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
@@ -157,8 +160,13 @@ describe("gift codes", () => {
     expect(urls[0]).not.toContain("kkkk");
   });
 
-  it.each([[{ ret: 3 }, 3], [{ ret: -1 }, 7], ["garbage", 7], [{ ret: 99 }, 99]])("answer %j shows text %i", async (answer, want) => {
+  it.each<[unknown, number, number]>([
+    [{ ret: 3 }, 200, 3], [{ ret: -1 }, 200, 7], ["garbage", 200, 7], [{ ret: 99 }, 200, 99], [{ ret: "3" }, 200, 3],
+    [{ ret: null }, 200, 7], [{ ret: "" }, 200, 7], [{ ret: [] }, 200, 7], [{ ret: false }, 200, 7], [{}, 200, 7], [[0], 200, 7],
+    [{ ret: 0 }, 500, 7], [{ ret: 0 }, 404, 7],
+  ])("answer %j with status %i shows text %i", async (answer, status, want) => {
     ret = answer;
+    statusCode = status;
     const toasts: string[] = [];
     LoginHooks.Set({ toast: (t) => toasts.push(t) });
     expect(await SettingCtrl.Inst().RedemptionCode("X")).toBe(want);

@@ -1,4 +1,5 @@
-import type { Animation, SkeletonData } from "./SkeletonData.js";
+import type { Bone } from "./Bone.js";
+import type { Animation, BoneKey, SkeletonData } from "./SkeletonData.js";
 import type { SpineSkeleton } from "./SpineSkeleton.js";
 import { TrackEntry, type AnimationStateListener, type SpineEvent } from "./TrackEntry.js";
 
@@ -140,8 +141,9 @@ export class AnimationState {
       }
       entry.trackLast = entry.trackTime;
       entry.trackTime += step;
-      // Queued entries start when the previous one's time has run past their delay.
-      while (entry.next && entry.trackTime + EPS >= entry.next.delay) {
+      // Queued entries start when the previous one's time has reached their delay (before or after this
+      // step, so that a track running backwards still hands over).
+      while (entry.next && Math.max(entry.trackTime, entry.trackLast) + EPS >= entry.next.delay) {
         const next: TrackEntry = entry.next;
         const over = Math.max(0, entry.trackTime - next.delay);
         entry.next = null;
@@ -165,14 +167,14 @@ export class AnimationState {
       if (!entry || (entry.delay > 0 && entry.trackLast < 0)) continue;
       const anim = entry.animation;
       const time = entry.getAnimationTime();
-      for (const [boneIndex, keys] of anim.bones) {
-        const bone = skeleton.bones[boneIndex];
-        if (bone && keys.length) applyBoneKeys(bone, keys, time);
+      const timelines = anim.boneTimelines;
+      for (let t = 0; t < timelines.length; t++) {
+        const bone = skeleton.bones[timelines[t]!.bone];
+        if (bone) applyBoneKeys(bone, timelines[t]!.keys, time);
       }
       if (anim.drawOrder.length) {
-        let key = null;
-        for (const k of anim.drawOrder) if (k.time <= time) key = k;
-        const order = key ? key.order : null;
+        let order: readonly number[] | null = null;
+        for (let k = 0; k < anim.drawOrder.length; k++) if (anim.drawOrder[k]!.time <= time) order = anim.drawOrder[k]!.order;
         if (drawOrderStep) drawOrderStep(skeleton, order, defaultDrawOrderStep);
         else defaultDrawOrderStep(skeleton, order);
       }
@@ -283,21 +285,23 @@ function toEvent(ev: { time: number; name: string; intValue: number; floatValue:
   return { data: { name: ev.name }, time: ev.time, intValue: ev.intValue, floatValue: ev.floatValue, stringValue: ev.stringValue };
 }
 
-function applyBoneKeys(bone: import("./Bone.js").Bone, keys: readonly import("./SkeletonData.js").BoneKey[], time: number): void {
+function applyBoneKeys(bone: Bone, keys: readonly BoneKey[], time: number): void {
   let i = 0;
   while (i + 1 < keys.length && keys[i + 1]!.time <= time) i++;
   const k0 = keys[i]!;
   const k1 = keys[i + 1];
   const f = k1 && time > k0.time ? Math.min(1, (time - k0.time) / (k1.time - k0.time)) : 0;
-  const lerp = (ch: keyof Omit<import("./SkeletonData.js").BoneKey, "time">, dflt: number): number => {
-    const v0 = k0[ch] ?? dflt;
-    const v1 = k1 ? (k1[ch] ?? dflt) : v0;
-    return v0 + (v1 - v0) * f;
-  };
   const d = bone.data;
-  bone.x = d.x + lerp("x", 0);
-  bone.y = d.y + lerp("y", 0);
-  bone.rotation = d.rotation + lerp("rotation", 0);
-  bone.scaleX = d.scaleX * lerp("scaleX", 1);
-  bone.scaleY = d.scaleY * lerp("scaleY", 1);
+  bone.x = d.x + lerp(k0.x, k1?.x, 0, f);
+  bone.y = d.y + lerp(k0.y, k1?.y, 0, f);
+  bone.rotation = d.rotation + lerp(k0.rotation, k1?.rotation, 0, f);
+  bone.scaleX = d.scaleX * lerp(k0.scaleX, k1?.scaleX, 1, f);
+  bone.scaleY = d.scaleY * lerp(k0.scaleY, k1?.scaleY, 1, f);
+}
+
+/** One channel between two keys; a channel a key leaves out reads as `dflt`, and without a next key the value holds. */
+function lerp(v0: number | undefined, v1: number | undefined, dflt: number, f: number): number {
+  const a = v0 ?? dflt;
+  if (f === 0) return a;
+  return a + ((v1 ?? dflt) - a) * f;
 }

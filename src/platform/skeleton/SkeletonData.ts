@@ -50,13 +50,18 @@ export interface DrawOrderKey {
 
 /** One animation: its length and its keys, sorted by time. */
 export class Animation {
+  /** The bone keys as a list, so that posing a frame walks an array. */
+  readonly boneTimelines: readonly { readonly bone: number; readonly keys: readonly BoneKey[] }[];
+
   constructor(
     readonly name: string,
     readonly duration: number,
     readonly bones: ReadonlyMap<number, readonly BoneKey[]>,
     readonly events: readonly EventKey[],
     readonly drawOrder: readonly DrawOrderKey[],
-  ) {}
+  ) {
+    this.boneTimelines = [...bones].filter(([, keys]) => keys.length > 0).map(([bone, keys]) => ({ bone, keys }));
+  }
 }
 
 /**

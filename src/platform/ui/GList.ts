@@ -200,6 +200,7 @@ export class GList extends GComponent {
   }
 
   protected setNumItems(value: number): void {
+    if (this.isDisposed) return;
     const v = Math.max(0, Math.trunc(Number.isFinite(value) ? value : 0));
     if (this._virtual) {
       this._virtualizer!.setCount(v);

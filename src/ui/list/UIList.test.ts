@@ -322,18 +322,25 @@ describe("entry animation from the editor data", () => {
     expect(done).toBe(3);
   });
 
-  it("disposing the list 0.1 s after SetData starts no show transition afterwards", () => {
-    const l = makeList("List", '{"anim":{}}');
-    l.defaultItem = "ui://TestList/AnimItem";
-    l.itemCreateStep = 0;
+  it("disposing the list 0.1 s after SetData starts no show transition afterwards and leaves no timer", () => {
     const log = watchShows();
-    l.SetData(recs(5));
-    stepTime(100);
-    const before = log.filter((e) => e[0] === "show").length;
-    l.dispose();
-    stepTime(2000);
-    expect(log.filter((e) => e[0] === "show").length).toBe(before);
-    expect(l._timeoutHandles.size).toBe(0);
+    const run = (): void => {
+      const l = makeList("List", '{"anim":{}}');
+      l.defaultItem = "ui://TestList/AnimItem";
+      l.itemCreateStep = 0;
+      l.SetData(recs(5));
+      stepTime(100);
+      const before = log.filter((e) => e[0] === "show").length;
+      l.dispose();
+      stepTime(2000);
+      expect(log.filter((e) => e[0] === "show").length).toBe(before);
+      expect(l._timeoutHandles.size).toBe(0);
+    };
+    // The first run starts the tween service, which then ticks for the whole run.
+    run();
+    const check = startLeakCheck();
+    run();
+    expect(check.leaks()).toEqual({});
   });
 
   it("invalid editor data gives no animation and the list still binds", () => {
@@ -460,12 +467,15 @@ describe("virtual item creation queue", () => {
     expect(l.numChildren).toBe(5);
   });
 
-  it("disposing the list stops its queue", () => {
+  it("disposing the list stops its queue and leaves nothing behind", () => {
+    const check = startLeakCheck();
     const l = virtualList();
     l.SetData(recs(100));
+    stepFrames(2);
     l.dispose();
     expect(() => stepFrames(5)).not.toThrow();
     expect(isTicking(l, "virtualCreateTick")).toBe(false);
+    expect(check.leaks()).toEqual({});
   });
 });
 
@@ -530,9 +540,15 @@ describe("a list disposed from its own callbacks", () => {
     expect(check.leaks()).toEqual({});
   });
 
-  it("a disposed component takes no children", () => {
+  it("a disposed list builds nothing and takes no children", () => {
     const l = makeList();
+    l.itemCreateStep = 0;
     l.dispose();
+    const built = vi.spyOn(UIPackage, "createObjectFromURL");
+    l.SetData(recs(3));
+    l.numItems = 2;
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
     const item = UIPackage.createObject("TestList", "Item")!;
     l.addChild(item);
     expect([item.parent, l.numChildren]).toEqual([null, 0]);

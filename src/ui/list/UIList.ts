@@ -68,9 +68,10 @@ export class UIList extends GList {
    * when the list has no click-item listener yet (the first handler stays), and a
    * single-selection list then selects `selectIndex` (0 when null) and fires its
    * click. A null `list` leaves renderer and count alone. Lays the list out and emits
-   * `SETDATA`.
+   * `SETDATA`. A disposed list does nothing.
    */
   SetData(list: readonly unknown[] | null | undefined, handler: ClickItemHandler | null = null, selectIndex: number | null = 0): void {
+    if (this.isDisposed) return;
     if (!this.animationInfo) {
       const opts = this.dataJsonObj;
       if (opts && typeof opts === "object" && "anim" in opts) this.animationInfo = GlistAnimationInfo.fromEditorData((opts as { anim: unknown }).anim);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpen } from "../../modules/main/FunOpen.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GRoot, type GButton, type GObject } from "../../platform/ui/index.js";
+import { startLeakCheck } from "../ClientLeakCheck.js";
 import { ViewManager } from "../ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ViewTestEnv.js";
 import { DialogTipsToggle } from "./DialogTipsToggle.js";
@@ -99,5 +100,24 @@ describe("DialogTipsView", () => {
     expect(btn.touchable).toBe(false);
     env.frames(30);
     expect(btn.touchable).toBe(true);
+  });
+});
+
+describe("DialogTipsView leaves nothing behind", () => {
+  it("a dialog confirmed, or cancelled during its confirm countdown, leaves no listener, gear, timer or loop entry behind", () => {
+    const cycle = (how: "confirm" | "cancel"): void => {
+      const v = ViewManager.Inst().OpenView(DialogTipsView, { content: "sure?", confirmFunc: () => {}, cancelFunc: () => {} }) as DialogTipsView;
+      if (how === "cancel") v.setConfirmTime(3);
+      env.frames(5);
+      if (how === "confirm") click(child(v, "BtnConfirm"));
+      else ViewManager.Inst().CloseView(v);
+      env.frames(5);
+    };
+    // The first dialog makes the services of the whole run.
+    cycle("confirm");
+    const check = startLeakCheck();
+    cycle("confirm");
+    cycle("cancel");
+    expect(check.leaks()).toEqual({});
   });
 });

@@ -1,15 +1,15 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { renderBattleKinds, withBattleKinds } from "../../../scripts/battleWireDoc.js";
-import { getAssetRoot } from "../../platform/res/index.js";
-import { BattleEventLayout, BattleReqLayout } from "./BattleWireLayout.js";
+import { renderBattleKinds, withBattleKinds } from "../scripts/battleWireDoc.js";
+import { getAssetRoot } from "../src/platform/res/index.js";
+import { BattleEventLayout, BattleReqLayout } from "../src/battle/data/BattleWireLayout.js";
 
-const DOC = new URL("../../../docs/protocol.md", import.meta.url);
+const DOC = new URL("../docs/protocol.md", import.meta.url);
 
 describe("battle wire documents", () => {
   it("the protocol document holds the kind tables exactly as the layout table renders them", () => {
     const doc = readFileSync(DOC, "utf8");
-    // After a deliberate change of the layout: BATTLE_DOC=1 npx vitest run src/battle/data/BattleWireDoc.test.ts
+    // After a deliberate change of the layout: BATTLE_DOC=1 npx vitest run test/battle-wire-doc.test.ts
     if (process.env.BATTLE_DOC === "1") writeFileSync(DOC, withBattleKinds(doc));
     expect(readFileSync(DOC, "utf8")).toContain(renderBattleKinds());
   });

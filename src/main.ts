@@ -64,6 +64,8 @@ import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRo
 import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
+import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
+import { SceneType } from "./battle/data/SceneType.js";
 
 /** The bundle versions built into this package. */
 export const PACKAGED_BUNDLE_VERS: Readonly<Record<string, string>> = {
@@ -283,6 +285,8 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
+    // The first tutorial battle: main-chapter stage 1, entered through the battle controller.
+    enterFirstBattle: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, 1),
   });
   ViewHooks.Set({
     Center: toast,

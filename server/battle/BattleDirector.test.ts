@@ -5,6 +5,7 @@ import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattleDirector } from "./BattleDirector.js";
+import { BattlePeer } from "./BattlePeer.js";
 import type { BattleRetBody, WireEvent } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { loadLevelPlan } from "./LevelPlan.js";
@@ -113,5 +114,21 @@ describe("battle director", () => {
     while (!play.ended) play.onRequest({ reqType: R.UpdateBattle, paramList: [500, 1] });
     expect(again.flat()).toEqual(rec.lists.flatMap((l) => l.events));
     expect(results).toEqual([rec.result]);
+  });
+});
+
+describe("battle peer", () => {
+  it.each([
+    ["a request with no battle", 2012, { reqType: 2, paramList: [1, 0, 0, 0] }, true, /without a battle/],
+    ["the start of a level that does not exist", 2024, { operType: 0, operParam: [99] }, true, /level 99/],
+    ["another main-chapter operation", 2024, { operType: 3, operParam: [1] }, false, undefined],
+    ["a frame of another feature", 1460, {}, false, undefined],
+  ] as const)("takes %s without sending anything", (_what, id, msg, taken, error) => {
+    const sent: number[] = [];
+    const peer = new BattlePeer({ roleId: TUTORIAL_ROLE_ID });
+    expect(peer.onFrame(id, msg, (sid) => sent.push(sid))).toBe(taken);
+    expect(sent).toEqual([]);
+    if (error) expect(peer.errors.join("\n")).toMatch(error);
+    else expect(peer.errors).toEqual([]);
   });
 });

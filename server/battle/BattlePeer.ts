@@ -82,8 +82,10 @@ export class BattlePeer {
     const req = msg as { reqType?: number; paramList?: number[] };
     const wire: WireReq = { reqType: req.reqType ?? 0, paramList: [...(req.paramList ?? [])] };
     this.send = send;
-    if (!this.director || this.director.ended) {
-      this.fail(`battle request ${wire.reqType} without a running battle`);
+    // Requests after the result (a last report, the exit) are normal and need no answer.
+    if (this.director?.ended) return true;
+    if (!this.director) {
+      this.fail(`battle request ${wire.reqType} without a battle`);
       return true;
     }
     this.director.onRequest(wire);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, type Node } from "../platform/engine/index.js";
+import { director, Node } from "../platform/engine/index.js";
 import { SkeletonData, SpineSkeleton } from "../platform/skeleton/index.js";
 import { bindBone } from "./BoneBinding.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
 import { SpSkeletonBase } from "./SpSkeletonBase.js";
 import { SpSkeletonBind } from "./SpSkeletonBind.js";
+import { ENUM_BIND_GROUP } from "./skeletonBindData.js";
 
 let env: EffectTestEnv;
 beforeEach(async () => {
@@ -91,5 +92,57 @@ describe("skeleton binding", () => {
     const parent = two("anchor"), kid = two("bone");
     bindBone(parent, kid, "anchor", "bone", { x: 0, y: 0, scaleX: child, scaleY: 1 }, { x: 0, y: 0, scaleX: offset, scaleY: 0 });
     expect(kid.findBone("bone")!.scaleX).toBeCloseTo(want);
+  });
+});
+
+/** A skeleton node in the scene, made in place, with bind groups. */
+function built(name: string, bones: object[], slots: object[], groups: object[]): SpSkeletonBase {
+  const node = new Node(name);
+  const ske = node.addComponent(SpSkeletonBase)!;
+  ske.skeletonData = SkeletonData.parse({ bones, slots }, name);
+  const bind = node.addComponent(SpSkeletonBind)!;
+  bind.bindData = groups as never;
+  director.getScene().addChild(node);
+  return ske;
+}
+
+describe("cart riders", () => {
+  it("two riders whose first groups are renamed to mache and mache2 bind each to its own seat", () => {
+    const cart = built("cart", [{ name: "root" }, { name: "seat1", parent: "root", x: -30 }, { name: "seat2", parent: "root", x: 30 }],
+      [{ name: "seat1" }, { name: "seat2" }],
+      [{ bindName: ENUM_BIND_GROUP.mache, slotName: "seat1" }, { bindName: ENUM_BIND_GROUP.mache2, slotName: "seat2" }]);
+    const rider = (n: string) => built(n, [{ name: "root" }, { name: "hip", parent: "root" }], [{ name: n + "_body", bone: "hip" }],
+      [{ bindName: "rider", slotName: "hip", scaleX: 1, scaleY: 1 }]);
+    const a = rider("a"), b = rider("b");
+    a.node.getComponent(SpSkeletonBind)!.bindData[0]!.bindName = ENUM_BIND_GROUP.mache;
+    b.node.getComponent(SpSkeletonBind)!.bindData[0]!.bindName = ENUM_BIND_GROUP.mache2;
+    cart.targetBind = [a.node, b.node];
+    expect([a.findBone("hip")!.parent?.name, b.findBone("hip")!.parent?.name]).toEqual(["seat1", "seat2"]);
+    expect([a.findBone("hip")!.worldX, b.findBone("hip")!.worldX]).toEqual([-30, 30]);
+    expect(cart.skeleton!.drawOrder.map((s) => s.name)).toEqual(["seat1", "a_body", "seat2", "b_body"]);
+  });
+});
+
+describe("SpSkeletonBase", () => {
+  it("with reverse control a socket node moves its bone instead of following it", () => {
+    const ske = built("mecha", [{ name: "root" }, { name: "aim", parent: "root" }], [], []);
+    const handle = new Node("handle");
+    ske.node.addChild(handle);
+    ske.reverseControlNode = [handle];
+    ske.preload(true);
+    ske.socketNodes.set(ske.skeleton!.findBoneIndex("aim"), handle);
+    handle.setPosition(12, 7);
+    env.steps(1);
+    expect([ske.findBone("aim")!.x, ske.findBone("aim")!.y]).toEqual([12, 7]);
+  });
+
+  it("a private copy of the data keeps a binding's bone changes away from other instances", () => {
+    const data = SkeletonData.parse({ bones: [{ name: "root" }, { name: "gun", parent: "root" }] }, "w");
+    const own = new SpSkeletonBase();
+    own.copySkeletonData = true;
+    own.skeletonData = data;
+    own.copySkeData();
+    own.skeletonData!.findBone("gun")!.x = 50;
+    expect([data.findBone("gun")!.x, own.skeletonData!.name, own.skeleton!.skin?.name]).toEqual([0, "wcopy", "copy"]);
   });
 });

@@ -39,24 +39,20 @@ export class ViewHelper extends Singleton {
   /** The storage key the record was read under (the key prefix follows the role). */
   private dailyKey = "";
   private saveHandle: TimerHandle | undefined;
-  private listening = false;
 
-  /** Listens to view closes (and to the first entry into the main screen); again harmlessly. */
+  /** Listens to view closes (and to the first entry into the main screen); again harmlessly (the bus adds no twin). */
   Init(): void {
-    if (this.listening) return;
-    this.listening = true;
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_CLOSE, this.onViewClose, this);
     bus.on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
   }
 
   override onDestroy(): void {
-    if (this.listening && EventCtrl.HasInst()) {
+    if (EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
       bus.off(CommonEvent.VIEW_CLOSE, this.onViewClose, this);
       bus.off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
     }
-    this.listening = false;
     this.flushDaily();
   }
 

@@ -2,7 +2,9 @@ import { RegisterCommonExtensions } from "../../ui/CommonExtensions.js";
 import { BtnRaceIcon } from "../../ui/widgets/BtnRaceIcon.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { CommonHintButton } from "../../ui/widgets/CommonHintButton.js";
+import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
+import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { CommonGemColor } from "./CommonGemColor.js";
@@ -37,6 +39,8 @@ export const ItemWidgetExtensions: readonly ExtendsEntry[] = [
   { PkgName: "CommonItem", ResName: "MaskIcon", ExtendsClass: MaskIcon },
   { PkgName: "CommonItem", ResName: "SelectNumItem", ExtendsClass: SelectNumItem },
   { PkgName: "CommonItem", ResName: "SelectNumItem2", ExtendsClass: SelectNumItem },
+  { PkgName: "CommonItem", ResName: "SkillIcon", ExtendsClass: SkillIcon },
+  { PkgName: "CommonItem", ResName: "CommonStarItem", ExtendsClass: CommonStarItem },
 ];
 
 /** The common buttons, by their package items. */

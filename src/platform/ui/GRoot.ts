@@ -1,3 +1,4 @@
+import { AudioClip, AudioSource } from "../audio/index.js";
 import { director } from "../engine/Director.js";
 import type { Node } from "../engine/Node.js";
 import { view } from "../engine/View.js";
@@ -5,9 +6,10 @@ import { Event } from "./Event.js";
 import { GComponent } from "./GComponent.js";
 import { InputProcessor } from "./InputProcessor.js";
 import { TweenManager } from "./TweenManager.js";
+import { UIPackage } from "./UIPackage.js";
 import { UIStage } from "./UIStage.js";
 
-/** A sound the runtime was asked to play (nothing is played here). */
+/** A sound the runtime was asked to play (through the audio stand-in, which records it). */
 export interface PlayedSound {
   url: string;
   volumeScale: number;
@@ -62,9 +64,19 @@ export class GRoot extends GComponent {
     view.on(view.EVENT_DESIGN_RESOLUTION_CHANGED, this.onResize);
   }
 
-  /** Records a sound to play (url, volume factor). */
+  /**
+   * Plays a sound of a package (buttons, transitions) once at the volume factor, through an
+   * audio source on the root's node; the clip is named by the package item.
+   */
   playOneShotSound(url: string, volumeScale = 1): void {
-    if (url) this.playedSounds.push({ url, volumeScale });
+    if (!url) return;
+    this.playedSounds.push({ url, volumeScale });
+    const src = this.node.getComponent(AudioSource) ?? this.node.addComponent(AudioSource);
+    if (!src) return;
+    src.clip = new AudioClip(UIPackage.getItemByURL(url)?.name ?? url);
+    src.loop = false;
+    src.volume = volumeScale;
+    src.play();
   }
 
   /** The object under the first finger, or null. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioSystem } from "../audio/index.js";
 import { Event, type UIPoint } from "./Event.js";
 import type { GButton } from "./GButton.js";
 import type { GComboBox } from "./GComboBox.js";
@@ -10,6 +11,7 @@ import type { GRichTextField } from "./GRichTextField.js";
 import type { GTextInput } from "./GTextInput.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
 import { TOUCH_ENUM } from "./TOUCH_ENUM.js";
+import { UIConfig } from "./UIConfig.js";
 
 let env: UITestEnv;
 beforeEach(() => {
@@ -166,11 +168,21 @@ describe("widgets under the finger", () => {
     main.on(Event.CLICK, (e: Event) => order.push(`main:${e.initiator === btn}`));
     const capture = vi.fn();
     env.root.inputProcessor.captureCallback = capture;
-    env.root.inputProcessor.simulateClick(btn);
+    const heard: Array<[string, number]> = [];
+    AudioSystem.onPlay = (src) => heard.push([src.clip!.name, src.volume]);
+    UIConfig.buttonSoundVolumeScale = 0.5;
+    try {
+      env.root.inputProcessor.simulateClick(btn);
+    } finally {
+      AudioSystem.onPlay = null;
+      UIConfig.buttonSoundVolumeScale = 1;
+    }
     expect(order).toEqual([Event.TOUCH_BEGIN, Event.TOUCH_END, Event.CLICK, "main:true"]);
     expect(at[0]).toEqual({ x: 110, y: 220 });
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(env.root.playedSounds).toEqual([{ url: "ui://TestUI/click", volumeScale: 1 }]);
+    expect(env.root.playedSounds).toEqual([{ url: "ui://TestUI/click", volumeScale: 0.5 }]);
+    // The button's sound plays through the audio stand-in at the runtime's button volume.
+    expect(heard).toEqual([["click", 0.5]]);
   });
 
   it("a check button toggles on a tap and announces it", () => {

@@ -74,6 +74,7 @@ async function main(): Promise<void> {
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
   const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
+  const { LoginLogic } = await import("../src/modules/login/LoginLogic.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -96,12 +97,12 @@ async function main(): Promise<void> {
   process.env.Z9K_TD_SERVER_URL ||= backend ? `${backend.url}/analytics` : "http://127.0.0.1/analytics";
   console.log(`[start] running ${args.seconds === 0 ? "until Ctrl-C" : `${args.seconds} s`}`);
 
+  LoginLogic.onBarReached = (progress, text) => {
+    const filled = Math.round(progress * 20);
+    console.log(`[start] loading bar [${"#".repeat(filled)}${".".repeat(20 - filled)}] ${Math.round(progress * 100)}% ${text}`);
+  };
   const defaults = PreloadHooks.Defaults();
   PreloadHooks.Set({
-    setProgress: (stage) => {
-      console.log(`[start] loading stage ${loadRateName(stage) || "?"} (${stage})`);
-      defaults.setProgress(stage);
-    },
     dialog: (d) => {
       console.log(`[start] dialog: ${d.title} | ${d.text} | [${d.confirmText}]`);
       defaults.dialog(d);
@@ -112,6 +113,15 @@ async function main(): Promise<void> {
   const client = runClient({
     memoryStorage: true,
     hostOverrides: { package: { queryUrl, isDebug: true } },
+  });
+  // Set after the client's wiring, so the stage is printed and still reaches the loading screen.
+  const wiredProgress = PreloadHooks.get().setProgress;
+  PreloadHooks.Set({
+    setProgress: (stage) => {
+      const bar = LoginLogic.Inst<InstanceType<typeof LoginLogic>>()?.progressNow ?? 0;
+      console.log(`[start] loading stage ${loadRateName(stage) || "?"} (${stage}), bar at ${Math.round(bar * 100)}%`);
+      wiredProgress(stage);
+    },
   });
   const host = getNativeHost();
   if (args.analytics && host?.analytics instanceof RecordingAnalytics) {

@@ -6,10 +6,11 @@ import { CommonEvent } from "./core/CommonEvent.js";
 import { EventCtrl } from "./core/EventCtrl.js";
 import { Log } from "./core/Log.js";
 import { ModManger } from "./core/ModManger.js";
-import { Timer, type TimerHandle } from "./core/Timer.js";
 import { ChannelAgent } from "./login/ChannelAgent.js";
 import { ChannelHooks } from "./login/ChannelHooks.js";
-import { ENUM_LOAD_RATE } from "./login/ENUM_LOAD_RATE.js";
+import { currentLoadRate } from "./login/ENUM_LOAD_RATE.js";
+import { LoadingScreenPrefab } from "./modules/login/LoadingScreen.js";
+import { LoginLogic } from "./modules/login/LoginLogic.js";
 import { GameStart } from "./login/GameStart.js";
 import { LoginCtrl } from "./login/LoginCtrl.js";
 import { RoleCtrl } from "./modules/role/RoleCtrl.js";
@@ -36,7 +37,6 @@ import { RemindCtrl } from "./ui/remind/RemindCtrl.js";
 import { Debugger } from "./core/Debugger.js";
 import { LogError } from "./core/Log.js";
 import { Looper } from "./core/Looper.js";
-import { EntryCtrl } from "./login/EntryCtrl.js";
 import { Application, type EngineSettings, type OverrideSettings } from "./login/Application.js";
 import { LoginHooks } from "./login/LoginHooks.js";
 import { Main } from "./login/Main.js";
@@ -46,7 +46,7 @@ import { PackageData } from "./login/PackageData.js";
 import { ServerClock } from "./modules/common/ServerClock.js";
 import { TimeCtrl } from "./modules/time/TimeCtrl.js";
 import { ZeroRefEventCtrl } from "./modules/time/ZeroRefEventCtrl.js";
-import { director, game, Node, Scene, startRealLoop, type RealLoop } from "./platform/engine/index.js";
+import { director, game, instantiate, Node, Scene, startRealLoop, type RealLoop } from "./platform/engine/index.js";
 import { DesktopHost, getNativeHost, setNativeHost, type DesktopHostSettings } from "./platform/native/index.js";
 import { assetManager } from "./platform/res/index.js";
 import { AudioSystem } from "./platform/audio/index.js";
@@ -59,6 +59,7 @@ import { ReportMgr } from "./report/ReportMgr.js";
 import { SetReportServerTime } from "./report/TDReporter.js";
 import { AgentCtrl } from "./modules/agent/AgentCtrl.js";
 import { AgentData } from "./modules/agent/AgentData.js";
+import { AgentGameApi } from "./modules/agent/AgentGameApi.js";
 import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRouter.js";
 import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
@@ -133,6 +134,14 @@ export function wireClient(): void {
     point: (id) => routePoint(id),
     milestone: (id, msg) => ReportMgr.Inst().reporter.track(new EGameStart(id, msg)),
     reportMgrInit: () => ReportMgr.Inst().Init(),
+    setProgress: (stage) => {
+      const screen = LoginLogic.Inst<LoginLogic>();
+      if (screen) screen.progress = stage;
+    },
+    onWinResize: () => LoginLogic.Inst<LoginLogic>()?.onWinResize(),
+    requestOnComplete: () => LoginLogic.Inst<LoginLogic>()?.requestOnComplete(),
+    flushVersion: () => LoginLogic.Inst<LoginLogic>()?.flushVersion(),
+    reSetCount: () => LoginLogic.Inst<LoginLogic>()?.reSetCount(),
     initAgentInterface: () => {
       AgentConf.initReportConfig();
     },
@@ -150,8 +159,6 @@ export function wireClient(): void {
       const handlers = GameStart.Inst<GameStart>();
       if (handlers) handlers.gameStart();
       else LogError("[entry] no network-event component to subscribe");
-      // The controllers exist from here on; the entry after the automatic login waits for the role.
-      watchAutoEntry();
     },
   });
   // The red-dot service must exist before any controller registers its checks.
@@ -178,7 +185,16 @@ function wireReports(): void {
     viewStack: () => (ViewManager.HasInst() ? ViewManager.Inst().GetViewStackStr() : ""),
   });
   Debugger.setReporter((text) => ReportMgr.Inst().reporter.track(new EErrorLog(text)));
-  LoginHooks.Set({ point: routePoint, userSetOne, analyticsLogin });
+  LoginHooks.Set({
+    point: routePoint,
+    userSetOne,
+    analyticsLogin,
+    checkVersion: () => AgentGameApi.GET_check_cdn_ver_url(),
+    reportClientVersion: () => {
+      void AgentGameApi.GET_get_cdn_ver();
+    },
+  });
+  AgentGameApi.SetRoleId(() => (RoleData.HasInst() ? RoleData.Inst().InfoRoleId : 0));
   const agent = (): AgentCtrl | undefined => (AgentCtrl.HasInst() ? AgentCtrl.Inst() : undefined);
   ChannelHooks.Set({
     ReportAgent: (key, ...values) => agent()?.ReportAgent({ key }, ...values),
@@ -278,7 +294,19 @@ function wireScreens(): void {
     },
     track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
   });
+  const loading = (): LoginLogic | undefined => LoginLogic.Inst<LoginLogic>();
+  LoginHooks.Set({
+    pauseLoadingBar: () => {
+      const screen = loading();
+      if (screen) screen.isPause = true;
+    },
+  });
   GameStart.SetServices({
+    loadProgress: () => loading()?.progressNow ?? currentLoadRate(),
+    clearLoadingPause: () => {
+      const screen = loading();
+      if (screen) screen.isPause = false;
+    },
     wait: showWait,
     openLoginView: () => {
       ViewManager.Inst().OpenView("LoginView");
@@ -326,39 +354,6 @@ function wireScreens(): void {
       if (NetManager.HasInst()) NetManager.Inst().restartGame();
     },
   });
-}
-
-let entryWatch: TimerHandle | undefined;
-/** The entry check runs every frame, for as long as it takes. */
-const ENTRY_WATCH_FRAMES = 999_999_999;
-
-/**
- * The loading screen's part of the automatic road: once, when the role is first in the game,
- * test every frame until the client is ready, then enter (main screen or the first battle) and
- * end the loading. On the manual road the login view does this itself; a later re-login after a
- * reconnect does not enter again.
- */
-export function watchAutoEntry(): void {
-  const bus = EventCtrl.Inst();
-  bus.off(CommonEvent.LOGIN_SUCC_ROLEDATA, onFirstRoleData);
-  bus.once(CommonEvent.LOGIN_SUCC_ROLEDATA, onFirstRoleData);
-}
-
-function onFirstRoleData(): void {
-  if (!PackageData.Inst().isAutoLogin || ViewManager.Inst().IsOpen("LoginView")) return;
-  Log("[entry] role in the game: entering once ready");
-  if (entryWatch) Timer.Inst().CancelTimer(entryWatch);
-  // Not run at once: the handle must be known before the first test can cancel it.
-  const watch = Timer.Inst().AddRunFrameTimer(() => {
-    if (entryWatch !== watch || !Main.readyChcek()) return;
-    Timer.Inst().CancelTimer(watch);
-    entryWatch = undefined;
-    Main.Inst().OnLoginSucc();
-    Log("[entry] entered:", EntryCtrl.HasInst() ? EntryCtrl.Inst().lastChoice : "?");
-    PreloadHooks.get().setProgress(ENUM_LOAD_RATE.end);
-    AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.MianAudio);
-  }, 1, ENTRY_WATCH_FRAMES, false);
-  entryWatch = watch;
 }
 
 /**
@@ -410,6 +405,7 @@ export function installAudio(): AudioManager {
 /** Builds the load scene with its start-up component and runs it; the chain starts on the next frame. */
 export function runLoadScene(): Preload {
   const scene = new Scene("load");
+  scene.addChild(instantiate(LoadingScreenPrefab));
   const node = new Node("Preload");
   scene.addChild(node);
   director.runScene(scene);

@@ -24,11 +24,13 @@ describe("the whole road against the local servers", () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, "the entry's choice");
 
     const paths = rig.http.requests.map((r) => r.path);
-    expect(paths.filter((p) => !p.endsWith("report"))).toEqual(["/query", "/verify", "/server_stat"]);
+    expect(paths.filter((p) => !p.endsWith("report") && !rig.http.agent.calls.some((c) => c.path === p))).toEqual(["/query", "/verify", "/server_stat"]);
     // The statistics points of the road reached the back office, and the role summary once.
     const points = rig.http.requests.filter((r) => r.path === "/report").map((r) => JSON.parse(r.query.data ?? "{}").event_id);
     expect(points).toEqual(expect.arrayContaining(["first_start", "login_start", "login_end", "link_server", "login_server_end"]));
     expect(paths.filter((p) => p === "/role_report")).toHaveLength(1);
+    // After the entry the back office is asked whether a newer version is out.
+    await rig.until(() => rig.http.agent.calls.some((c) => c.path === "/check_cdn_ver"), "the version check");
     const login = rig.game.received.find((f) => f.id === 7056)!.msg as PB_CSLoginToAccount;
     // The game server checked the signature the verification gave, and accepted it.
     expect(rig.http.login.checkLoginSign(login.loginStr ?? "", login.login_sign ?? "", Number(login.login_time))).toBe(true);

@@ -1,54 +1,125 @@
 import type { ServerResponse } from "node:http";
+import { HTTP } from "../../src/net/HTTP.js";
 import { LoginBackend } from "./LoginBackend.js";
 
-/** One request of the channel controller's back-office calls the back-end has seen. */
+/** How one back-office path answers: normally, with status 500, with a body that is no JSON, or never. */
+export type BackOfficeMode = "ok" | "error" | "garbage" | "hang";
+
+/** One back-office request the back-end has seen, with the `ret` it answered (−1 when it did not answer normally). */
 export interface AgentCall {
   path: string;
   query: Record<string, string>;
+  body?: unknown;
   ret: number;
 }
 
+const PATHS = [
+  "/reward_by_bind", "/cancel_account", "/check_cdn_ver", "/get_cdn_ver", "/textCheck", "/saveSubsUser", "/game_circle",
+  "/ver_upd_uid", "/text_safe_check",
+] as const;
+
+/** Query parameters of the signed calls, by path (the signature covers exactly these). */
+const SIGNED: Record<string, readonly string[]> = {
+  "/get_cdn_ver": ["pid", "ver", "sid"],
+  "/saveSubsUser": ["pid", "rid", "uid", "openid", "msg_type"],
+  "/ver_upd_uid": ["pid", "uid", "type"],
+};
+
 /**
- * The channel side of the local web back-end: the phone-bind reward and account deletion.
- * Deletion is refused unless it carries the session credential the verification handed out.
+ * The back-office side of the local web back-end: version checks, account deletion (refused
+ * without the verification's credential), the phone-bind reward, text checks, subscriptions and
+ * game-club data. Signed calls are checked with the back-office key (the secret setting
+ * `Z9K_BACKOFFICE_SIGN_KEY`; "" refuses them). Each path can be switched to fail.
  */
 export class AgentBackend {
   /** The `ret` the phone-bind reward answers (0 grants it). */
   bindRet = 0;
+  /** What the version check offers. */
+  update: { update: number; update_ver?: string; updateType?: number } = { update: 0 };
+  /** Texts the text check refuses when they contain one of these. */
+  bannedWords = ["外挂"];
+  /** The club data the back office decodes from the host's data. */
+  club = { like: 3, join_time: 1_700_000_000 };
+  signKey = process.env.Z9K_BACKOFFICE_SIGN_KEY ?? "";
   /** User ids whose account was deleted. */
   readonly deleted = new Set<string>();
   readonly calls: AgentCall[] = [];
+  private readonly modes = new Map<string, BackOfficeMode>();
+  private readonly hanging = new Set<ServerResponse>();
 
   constructor(private readonly login: LoginBackend) {}
 
-  /** Serves the channel paths; false when the path is not one of them. */
-  handle(path: string, query: Record<string, string>, res: ServerResponse): boolean {
+  /** Switches how one path answers from now on. */
+  setMode(path: (typeof PATHS)[number], mode: BackOfficeMode): void {
+    this.modes.set(path, mode);
+  }
+
+  /** Serves the back-office paths; false when the path is not one of them. */
+  handle(path: string, query: Record<string, string>, res: ServerResponse, body?: unknown): boolean {
+    if (!(PATHS as readonly string[]).includes(path)) return false;
+    const call: AgentCall = { path, query, ret: -1 };
+    if (body !== undefined) call.body = body;
+    this.calls.push(call);
+    switch (this.modes.get(path) ?? "ok") {
+      case "error":
+        res.writeHead(500, { "content-type": "text/plain" });
+        res.end("back office failed");
+        return true;
+      case "garbage":
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end("<html>busy</html>");
+        return true;
+      case "hang":
+        this.hanging.add(res);
+        res.on("close", () => this.hanging.delete(res));
+        return true;
+      default:
+        break;
+    }
+    const doc = this.answer(path, query, body);
+    call.ret = Number(doc.ret);
+    res.writeHead(200, { "content-type": "application/json", "cache-control": "no-store" });
+    res.end(JSON.stringify(doc));
+    return true;
+  }
+
+  private signOk(path: string, q: Record<string, string>): boolean {
+    const names = SIGNED[path] ?? [];
+    return this.signKey !== "" && q.sign === HTTP.ParamSign(names, names.map((n) => q[n] ?? ""), this.signKey);
+  }
+
+  private answer(path: string, q: Record<string, string>, body: unknown): Record<string, unknown> {
+    if (SIGNED[path] && !this.signOk(path, q)) return { ret: 7, msg: "bad sign" };
     switch (path) {
       case "/reward_by_bind": {
-        const ok = this.bindRet === 0 && (query.user_id ?? "") !== "" && (query.phone ?? "") !== "";
-        const ret = ok ? 0 : this.bindRet || 1;
-        this.calls.push({ path, query, ret });
-        this.json(res, ok ? { ret, msg: "", data: { reward: 1 } } : { ret, msg: "bind reward refused" });
-        return true;
+        const ok = this.bindRet === 0 && (q.user_id ?? "") !== "" && (q.phone ?? "") !== "";
+        return ok ? { ret: 0, msg: "", data: { reward: 1 } } : { ret: this.bindRet || 1, msg: "bind reward refused" };
       }
       case "/cancel_account": {
-        const user = query.user_id ?? "";
-        const time = Number(query.login_time);
+        const user = q.uid ?? "";
+        const time = Number(q.login_time);
         const ok = user !== "" && Number.isFinite(time)
-          && this.login.checkLoginSign(LoginBackend.accountOf(user), query.login_sign ?? "", time);
-        const ret = ok ? 0 : 1;
-        this.calls.push({ path, query, ret });
-        if (ok) this.deleted.add(user);
-        this.json(res, ok ? { ret, msg: "", data: { user_id: user } } : { ret, msg: "credential required" });
-        return true;
+          && this.login.checkLoginSign(LoginBackend.accountOf(user), q.login_sign ?? "", time);
+        if (!ok) return { ret: 1, msg: "credential required" };
+        this.deleted.add(user);
+        return { ret: 0, msg: "", data: { uid: user } };
       }
+      case "/check_cdn_ver":
+        return { ret: 0, msg: "", data: { ...this.update } };
+      case "/textCheck": {
+        const text = String((body as { content?: unknown } | undefined)?.content ?? "");
+        return this.bannedWords.some((w) => text.includes(w)) ? { ret: 1, msg: "refused" } : { ret: 0, msg: "" };
+      }
+      case "/game_circle":
+        return (q.token ?? "") !== "" ? { ret: 0, msg: "", data: { ...this.club } } : { ret: 1, msg: "no token" };
       default:
-        return false;
+        return { ret: 0, msg: "" };
     }
   }
 
-  private json(res: ServerResponse, doc: unknown): void {
-    res.writeHead(200, { "content-type": "application/json", "cache-control": "no-store" });
-    res.end(JSON.stringify(doc));
+  /** Drops every request left hanging. */
+  close(): void {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
   }
 }

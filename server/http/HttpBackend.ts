@@ -64,6 +64,24 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     for (const [k, v] of parsed.searchParams) query[k] = v;
     requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
 
+    if (req.method === "POST") {
+      // Only the back office takes posts (JSON bodies); an unreadable body arrives as none.
+      const chunks: Buffer[] = [];
+      req.on("data", (c: Buffer) => chunks.push(c));
+      req.on("end", () => {
+        let body: unknown;
+        try {
+          body = JSON.parse(Buffer.concat(chunks).toString("utf8"));
+        } catch {
+          body = undefined;
+        }
+        if (!agent.handle(parsed.pathname, query, res, body ?? {})) {
+          res.writeHead(404, { "content-type": "text/plain" });
+          res.end("not found");
+        }
+      });
+      return;
+    }
     if (login.handle(parsed.pathname, query, res) || agent.handle(parsed.pathname, query, res)) return;
     if (parsed.pathname !== "/query") {
       res.writeHead(404, { "content-type": "text/plain" });
@@ -130,6 +148,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
       for (const res of hanging) res.destroy();
       hanging.clear();
       login.close();
+      agent.close();
       return new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

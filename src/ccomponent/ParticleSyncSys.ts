@@ -22,12 +22,13 @@ export class ParticleSyncSys extends BaseCtrl {
     return list.length - 1;
   }
 
-  /** Restarts every live copy of the name (the caller's own included); the place is not used. */
+  /** Restarts every live copy of the name on screen (the caller's own included); the place is not used. */
   onPlay(name: string, _place?: number): number {
     if (!name) return -1;
     const list = this.list_effect.get(name);
     if (!list) return -1;
-    for (const ctrl of list.slice()) if (ctrl && ctrl.isValid) ctrl.rePlay();
+    // Only copies on screen restart: one back in a pool (or hidden by its owner) is not shown by another's start.
+    for (const ctrl of list.slice()) if (ctrl && ctrl.isValid && !ctrl.isOnPool && ctrl.node.activeInHierarchy) ctrl.rePlay();
     return -1;
   }
 

@@ -129,7 +129,7 @@ describe("UIEffectConf", () => {
 });
 
 describe("particle sync", () => {
-  it("starting one copy restarts every live copy in the same frame (its own start step plus the restart), each stop callback once", () => {
+  it("starting one copy restarts every live copy in the same frame (its own start step plus the restart), each stop callback once; a pooled copy is left alone", () => {
     const copies = [glow({}, true), glow({}, true), glow({}, true)];
     for (const c of copies) c.stops.length = 0;
     const resets = copies.map((c) => emitter(c.node).resetCount);
@@ -140,6 +140,10 @@ describe("particle sync", () => {
     copies[1]!.conf.play();
     expect(ParticleSyncSys.Inst().Live("glow_item").length).toBe(2);
     expect(copies.map((c) => c.stops.length)).toEqual([1, 2, 2]);
+    copies[2]!.conf.destroyBySelf();
+    const pooledResets = emitter(copies[2]!.node).resetCount;
+    copies[1]!.conf.play();
+    expect([copies[2]!.stops.length, emitter(copies[2]!.node).resetCount, copies[2]!.node.parent]).toEqual([2, pooledResets, null]);
   });
 });
 

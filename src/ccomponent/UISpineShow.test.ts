@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ObjectPool } from "../core/ObjectPool.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
-import { GRoot, UIPackage } from "../platform/ui/index.js";
+import { GComponent, GRoot, UIPackage } from "../platform/ui/index.js";
 import { ViewManager } from "../ui/ViewManager.js";
 import { ViewStartupLoader } from "../ui/ViewStartupLoader.js";
 import { WaitView } from "../ui/WaitView.js";
 import { UIModelShow } from "./UIModelShow.js";
+import { UISPineConf } from "./UISPineConf.js";
 import { UISpineGray } from "./UISpineGray.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
 import { UISpineShow } from "./UISpineShow.js";
@@ -145,6 +146,16 @@ describe("UISpineShow", () => {
     expect([s.node_spine, ObjectPool.IsFree(s), env.pools.pools.get(SPINNER)!.nodes.size()]).toEqual([null, true, 1]);
   });
 
+  it("a screen disposed with a show on it gives the effect node back: nothing of the show is left in the pools' books", () => {
+    const screen = new GComponent();
+    GRoot.inst.addChild(screen);
+    const s = screen.addChild(new UISpineShow());
+    load(s, SPINNER);
+    screen.dispose();
+    const pool = env.pools.pools.get(SPINNER)!;
+    expect([pool.refCount, pool.nodes.size(), env.pools.objToPool.size]).toEqual([0, 1, 0]);
+  });
+
   it("a node that arrives after the show was disposed is not shown and goes back to the pools", () => {
     const { s } = show();
     s.LoadSpine(SPINNER);
@@ -183,5 +194,23 @@ describe("first-show bindings", () => {
     const weapon = model.viewNode.weapon!.ske!;
     expect(weapon.findBone("gun")!.parent?.name).toBe("hand");
     expect([model.viewNode.model!.ske!.animation, model.getControllerAt(0)!.selectedIndex]).toEqual(["idle2", 1]);
+  });
+});
+
+describe("UISpineShow with a self-returning effect", () => {
+  it("an effect that went back to the pool by itself and now serves another show is left alone when the first show resets", () => {
+    const a = show().s, b = show().s;
+    const path = "effect/battle/scene/boss_laixi";
+    load(a, path);
+    const node = a.node_spine!;
+    (node.getComponent(UISPineConf) as UISPineConf).play();
+    env.steps(11);
+    expect(node.parent).toBeNull();
+    load(b, path);
+    expect(b.node_spine).toBe(node);
+    a.StopAllEff();
+    expect([node.parent, b.ske?.isValid]).toEqual([b._content, true]);
+    env.steps(11);
+    expect(b.node_spine).toBe(node);
   });
 });

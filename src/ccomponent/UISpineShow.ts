@@ -358,8 +358,11 @@ export class UISpineShow extends GComponent {
    * skeleton loses its binds and listeners, and the held request is released when asked.
    */
   resetNode(releasePlayData = true): void {
-    const node = this._node_spine;
-    const ske = this._ske;
+    const held = this._node_spine;
+    // An effect that went back to the pools by itself may already serve someone else: only a node still
+    // in this show's content is ours to touch.
+    const node = held && held.isValid && (held.parent === this._content || held.parent === this.node) ? held : null;
+    const ske = node ? this._ske : null;
     this._node_spine = null;
     this._ske = null;
     if (ske && ske.isValid) {
@@ -369,7 +372,7 @@ export class UISpineShow extends GComponent {
       }
       ske.setCompleteListener(null);
     }
-    if (node && node.isValid) {
+    if (node) {
       const conf = node.getComponent(UIEffectConf);
       conf?.doOnPoolReSetPos();
       if (conf) conf.clean();

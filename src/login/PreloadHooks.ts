@@ -42,6 +42,8 @@ export interface PreloadServices {
   dialog(d: PreloadDialog): void;
   /** The loading screen's progress stage (a value of `ENUM_LOAD_RATE`). */
   setProgress(stage: number): void;
+  /** The loading screen's stall count restarts (a resource load, download progress or retry). */
+  reSetCount(): void;
   /** The loading screen refits its background. */
   onWinResize(): void;
   /** The loading screen shows the publisher and version lines once the query data is known. */
@@ -90,6 +92,7 @@ function defaults(): PreloadServices {
       NativeAgent.Inst().wxModal(d.title, d.text, d.confirm, d.cancel, true, d.confirmText, d.cancelText);
     },
     setProgress: (stage) => LogeLogin("设置进度", stage),
+    reSetCount: () => {},
     onWinResize: () => {},
     requestOnComplete: () => {},
     flushVersion: () => {},

@@ -85,6 +85,7 @@ export function installPreloadWiring(onSdkLoign: (url?: string) => void): void {
     info: resStartupInfo,
     reportPoint: (name) => PreloadHooks.get().point(name),
     agentReport: (key) => ChannelHooks.get().ReportAgent(key),
+    resetStallWatchdog: () => PreloadHooks.get().reSetCount(),
     nativeLoadComplete: () => ChannelAgent.Inst().OnMessage("LoadComplete"),
     loginLog: (...values) => LogeLogin(...values),
     removeUIPackage: (name) => UIPackage.removePackage(name),

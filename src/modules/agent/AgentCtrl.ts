@@ -481,7 +481,12 @@ export class AgentCtrl extends BaseCtrl {
       Language.Text("Setting", "DelAccountTip"),
       () => {
         void AgentGameApi.GET_cancel_account_url().then((answer) => {
-          if (answer?.data === undefined || answer.data === null) return;
+          // Only the back-end's own success deletes: a refusal or a failed request is shown, and the player stays.
+          if (answer?.ret !== 0) {
+            LogError("[agent] account deletion refused:", answer?.ret ?? "no address", answer?.msg ?? "");
+            PublicPopupCtrl.Inst().Center(Language.Text("Setting", "DelAccountFail"));
+            return;
+          }
           if (ViewManager.HasInst()) ViewManager.Inst().CloseView("SettingView");
           void LoginCtrl.Inst().OnLougout(0);
         });

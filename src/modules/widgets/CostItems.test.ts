@@ -18,7 +18,7 @@ const rows = { [G]: { name: "金币", color: 5, icon_id: 9000 }, [D]: { name: "�
 const c = (text: string, colour: string): string => `<color=#${colour}>${text}</color>`;
 
 let env: WidgetTestEnv;
-beforeEach(() => (env = setupWidgetTest({ rows })));
+beforeEach(async () => (env = await setupWidgetTest({ rows })));
 afterEach(() => teardownWidgetTest());
 
 function make<T extends GObject>(item: string): T {

@@ -20,8 +20,8 @@ const T0 = 1_800_000_000;
 let env: WidgetTestEnv;
 let refill: number;
 let byKey: number[];
-beforeEach(() => {
-  env = setupWidgetTest({ rows: { [CommonId.Gold]: { name: "金币", icon_id: 7 }, [CommonId.Exp]: { name: "经验" } } });
+beforeEach(async () => {
+  env = await setupWidgetTest({ rows: { [CommonId.Gold]: { name: "金币", icon_id: 7 }, [CommonId.Exp]: { name: "经验" } } });
   ServerClock.Set({ get ServerTime() { return T0 + env.clock.now() / 1000; }, GetCurOpenServerDay: () => 1 });
   refill = T0 + 90;
   vi.spyOn(RoleData.prototype, "CfgPlayerLevelOtherPowerMax").mockReturnValue(30);

@@ -21,6 +21,8 @@ export { View, view, ResolutionPolicy } from "./View.js";
 export { SpriteFrame } from "./SpriteFrame.js";
 export { Sprite, SpriteType, SpriteSizeMode } from "./Sprite.js";
 export { Label, LabelHorizontalAlign, LabelVerticalAlign, LabelOverflow } from "./Label.js";
+export { ProgressBar } from "./ProgressBar.js";
+export { Button } from "./Button.js";
 export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefab.js";
 export { instantiate, createScene } from "./Instantiate.js";
 export { NodePool } from "./NodePool.js";

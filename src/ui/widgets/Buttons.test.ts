@@ -14,8 +14,8 @@ import { SelectNumShowType } from "./SelectNumShowType.js";
 
 let env: WidgetTestEnv;
 let opened: unknown[];
-beforeEach(() => {
-  env = setupWidgetTest();
+beforeEach(async () => {
+  env = await setupWidgetTest();
   RemindCtrl.Install();
   opened = [];
   vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation((v, p) => void opened.push(p === undefined ? v : [v, p]) as undefined);

@@ -158,10 +158,10 @@ function spine(setup: Partial<UISPineConf>): { conf: UISPineConf; log: string[] 
   ske.loop = true;
   const conf = node.addComponent(UISPineConf)!;
   const log: string[] = [];
-  ske.setStartListener((e) => log.push(`${e.animation.name} ${Math.round(director.getTotalTime())}`));
   Object.assign(conf, { skeleton: ske, playOnAwake: false, ...setup });
   conf.SetStopCallback(() => log.push(`stopped ${Math.round(director.getTotalTime())}`));
   director.getScene().addChild(node);
+  ske.setStartListener((e) => log.push(`${e.animation.name} ${Math.round(director.getTotalTime())}`));
   return { conf, log };
 }
 

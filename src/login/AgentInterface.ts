@@ -137,6 +137,9 @@ export class SdkAgentDefault {
   }
 }
 
+/** The do-nothing operation of the host API surface: a caller can tell it from a host's own function. */
+export const PLAT_NOOP = (): undefined => undefined;
+
 /** A stand-by rewarded ad: loads and shows at once, never reports. */
 const standByAd = (): Record<string, Fn> => ({
   load: () => Promise.resolve(),
@@ -164,7 +167,7 @@ export class Plat {
   [op: string]: unknown;
 
   constructor() {
-    for (const op of PLAT_OPS) this[op] = () => undefined;
+    for (const op of PLAT_OPS) this[op] = PLAT_NOOP;
     this.createRewardedVideoAd = standByAd;
   }
 

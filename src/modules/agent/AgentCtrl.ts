@@ -12,6 +12,7 @@ import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { PreloadData } from "../../core/PreloadData.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
+import { AgentProtocol } from "../../login/AgentProtocol.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
@@ -35,6 +36,9 @@ import { ROLE_SETTING_TYPE } from "../common/ROLE_SETTING_TYPE.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TimeHelper } from "../common/TimeHelper.js";
 import { UtilHelper } from "../common/UtilHelper.js";
+import { GameCircleCtrl } from "../gamecircle/GameCircleCtrl.js";
+import { GameCircleType } from "../gamecircle/GameCircleType.js";
+import { WxCtrl } from "../gamecircle/WxCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingData } from "../setting/SettingData.js";
@@ -196,6 +200,7 @@ export class AgentCtrl extends BaseCtrl {
     this.watch(SettingData.Inst().flushData, () => this.checkRoleSystemInfo(), "flush");
     this.watch(RoleData.Inst().FlushData, () => {
       this.handleCollector?.KeyRemove(this.key_onRoleOnce);
+      WxCtrl.Inst().SetWxLogDefautKey(RoleData.Inst().InfoRoleId);
       this.showVideo();
     }, "FlushRoleInfo", this.key_onRoleOnce);
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => this.ReqPrepareAd());
@@ -530,11 +535,27 @@ export class AgentCtrl extends BaseCtrl {
     this.checkWxGameTimer = platformSetTimeout(() => this.checkDyGameData(), DY_SHOW_DELAY_MS);
   }
 
-  /** Reads the Douyin game-club join date once the player allowed it; nothing without the host. */
-  checkDyGameData(_withTip = false): void {
+  /**
+   * Reads the Douyin game-club join date once the player allowed it and tells the game server;
+   * refused, with `withTip`, a dialog offers the host's settings. Nothing off the Douyin host.
+   */
+  checkDyGameData(withTip = false): void {
     this.checkWxGameTimer = undefined;
     if (!GAME_PLANT.DOUYIN) return;
-    Log("[agent] game-club data: no Douyin host in this build");
+    const host = AgentProtocol.Inst();
+    host.authorize({
+      scope: ENUM_WX_AUTHSETTING.gameClubDY,
+      success: () => host.getGameClubData({
+        success: (res: { followDate?: unknown }) => {
+          if (res?.followDate) GameCircleCtrl.Inst().SendGameCircleReq(GameCircleType.JOIN_GAME, [Number(res.followDate)]);
+        },
+      }),
+      fail: () => {
+        if (!withTip) return;
+        PublicPopupCtrl.Inst().DialogTips(Language.Text("GameCircle", "TipDy"), () => host.openSetting({}),
+          Language.Text("BreakLIne", "confim"), Language.Text("BreakLIne", "tip"));
+      },
+    });
   }
 
   reportScene(): void {}

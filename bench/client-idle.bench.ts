@@ -1,6 +1,3 @@
-import { PerformanceObserver } from "node:perf_hooks";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { afterAll, bench, describe } from "vitest";
 import { startGameServer } from "../server/game/index.js";
 import { startHttpBackend } from "../server/http/HttpBackend.js";
@@ -8,6 +5,7 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { runClient } from "../src/main.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { director } from "../src/platform/engine/index.js";
+import { allocationRounds, retainedRounds } from "./heap.js";
 import { goal, median, ratioGoal, report } from "./report.js";
 
 // The running client as `npm start` runs it (real clock, real frame loop, local servers), logged
@@ -21,8 +19,6 @@ import { goal, median, ratioGoal, report } from "./report.js";
 //   comes on top; its baseline is a bare Node timeout re-armed at the same rate.
 // - what stays after a forced collection at the end (nothing should).
 
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
 const FPS = 1000;
 const STEPS = 50_000;
 const REAL_FRAMES = 3000;
@@ -41,35 +37,9 @@ for (let i = 0; i < 600 && !entered(); i++) await sleep(50);
 // The entry's own follow-up settles before anything is measured.
 await sleep(1000);
 
-let collections = 0;
-const observer = new PerformanceObserver((list) => {
-  collections += list.getEntries().length;
-});
-observer.observe({ entryTypes: ["gc"] });
 const traffic = (): number => game.receivedCount(1053) + game.receivedCount(9050);
-
-/** Bytes a round allocated per frame, or undefined when a collection or a request fell into it. */
-async function round(run: () => Promise<number> | number): Promise<number | undefined> {
-  gc();
-  await sleep(0);
-  const seen = collections;
-  const sent = traffic();
-  const h0 = process.memoryUsage().heapUsed;
-  const frames = await run();
-  const h1 = process.memoryUsage().heapUsed;
-  await sleep(0);
-  if (collections !== seen || traffic() !== sent || frames === 0) return undefined;
-  return (h1 - h0) / frames;
-}
-
-async function rounds(run: () => Promise<number> | number): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const b = await round(run);
-    if (b !== undefined) out.push(b);
-  }
-  return out;
-}
+/** Rounds with the periodic requests on the wire are not idle. */
+const rounds = (run: () => Promise<number> | number): Promise<number[]> => allocationRounds(run, ROUNDS, traffic);
 
 const steps = (): number => {
   for (let i = 0; i < STEPS; i++) client.loop.step();
@@ -83,14 +53,7 @@ const clockReads = await rounds(() => {
   for (let i = 0; i < STEPS; i++) clockSink += performance.now() > Date.now() ? 1 : 0;
   return STEPS;
 });
-const retained: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  gc();
-  const h0 = process.memoryUsage().heapUsed;
-  steps();
-  gc();
-  retained.push((process.memoryUsage().heapUsed - h0) / STEPS);
-}
+const retained = retainedRounds(steps, ROUNDS);
 const realTime = await rounds(async () => {
   const f0 = director.getTotalFrames();
   await sleep((REAL_FRAMES / FPS) * 1000);
@@ -109,7 +72,6 @@ const nodeOnly = await rounds(async () => {
   return fires - n0;
 });
 clearTimeout(bare);
-observer.disconnect();
 
 describe("running client, idle", () => {
   bench("one idle frame of the logged-in client", () => {

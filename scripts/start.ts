@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
-  const { GRoot } = await import("../src/platform/ui/index.js");
+  const { GRoot, UIPackage } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
@@ -155,7 +155,19 @@ async function main(): Promise<void> {
       if (stopping || !block?.visible) return;
       console.log("[start] the player taps beside the notice to close it");
       GRoot.inst.inputProcessor.simulateClick(block);
+      playerAsksForHelp();
     }, PLAYER_TAP_MS);
+  }
+
+  /** The player taps a help button (the common one, asking for the battle tips) and reads its popup. */
+  function playerAsksForHelp(): void {
+    const help = UIPackage.createObject("CommonButton", "ButtonHelp");
+    if (stopping || !help) return;
+    help.data = JSON.stringify({ id: 55 });
+    GRoot.inst.addChild(help);
+    console.log("[start] the player taps the battle help button");
+    GRoot.inst.inputProcessor.simulateClick(help);
+    help.dispose();
   }
 
   const bus = EventCtrl.Inst();

@@ -15,6 +15,9 @@ export function CreateSMD<T extends object>(cls: new () => T): T {
     SMDReleased.delete(obj);
   } else {
     obj = new cls() as T & SMDState;
+    // Every observable object gets the same hidden fields in the same order, so writes stay fast.
+    obj._SmDataParObj = undefined;
+    obj._SmDataParKey = undefined;
     obj._SmDataFlag = true;
     const defaults: Record<string, unknown> = Object.create(null);
     for (const key of GetSMDKeys(cls)) {

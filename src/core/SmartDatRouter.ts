@@ -17,7 +17,78 @@ export interface SMDCareRecord {
   dead: boolean;
 }
 
-type KeyMap = Map<string, Set<SMDCareRecord>>;
+/**
+ * Where an observable object keeps its values and, beside each, the records a write of it
+ * concerns (`_SmDataV`): slot 0 holds the whole-object records, then for observed field number i
+ * its value at 1 + 2i and its records at 2 + 2i. A record slot holds nothing, the one record, or
+ * the list of several in subscription order; so a write reads its records next to its value.
+ */
+export const ALL_SLOT = 0;
+/** Index of the value of observed field number `field` in `_SmDataV`. */
+export const valueSlot = (field: number): number => 1 + 2 * field;
+
+type Slot = SMDCareRecord | SMDCareRecord[] | undefined;
+
+/**
+ * @internal The subscriptions of one object: every key in the order it entered, each with its
+ * records in subscription order. For an observable object the record slots of its value store
+ * mirror these lists.
+ */
+class CareMap {
+  readonly byKey = new Map<string, SMDCareRecord[]>();
+
+  /**
+   * `store`: the object's value store when it is observable; `fields`: the observed field
+   * names of its class, in index order.
+   */
+  constructor(private readonly store: unknown[] | undefined, private readonly fields: readonly string[]) {}
+
+  /** Mirrors the records of `key` into its slot (none left: the slot empties). */
+  setSlot(key: string, records: SMDCareRecord[] | undefined): void {
+    if (this.store === undefined) return;
+    let at: number;
+    if (key === SmartDatRouter.allKeys) at = ALL_SLOT;
+    else {
+      const i = this.fields.indexOf(key);
+      if (i < 0) return;
+      at = valueSlot(i) + 1;
+    }
+    this.store[at] = records === undefined || records.length === 0 ? undefined : records.length === 1 ? records[0] : records;
+  }
+
+  /** Empties every record slot. */
+  clearSlots(): void {
+    for (const key of this.byKey.keys()) this.setSlot(key, undefined);
+  }
+}
+
+interface SMDObject {
+  _SmDataFlag?: boolean;
+  _SmDataV?: unknown[];
+}
+
+const NO_FIELDS: readonly string[] = [];
+
+/** The pending set: records in queue order; entries past `len` are unused. */
+const pending = { list: [] as (SMDCareRecord | undefined)[], len: 0 };
+
+function queueRecord(r: SMDCareRecord): void {
+  if (r.queued) return;
+  r.queued = true;
+  pending.list[pending.len++] = r;
+}
+
+/** Queues the records not yet pending; one already pending keeps its place. */
+function queue(records: readonly SMDCareRecord[]): void {
+  for (let i = 0; i < records.length; i++) queueRecord(records[i]!);
+}
+
+/** Queues what a record slot holds. */
+export function queueSlot(slot: unknown): void {
+  if (slot === undefined) return;
+  if (Array.isArray(slot)) queue(slot as SMDCareRecord[]);
+  else queueRecord(slot as SMDCareRecord);
+}
 
 /**
  * The change router of observable data: files subscriptions by object and
@@ -34,10 +105,8 @@ export class SmartDatRouter {
   /** One delivery pass, as chosen by `Init`. */
   static Update: () => void = SmartDatRouter.Update_Publish;
 
-  private static lookupHandles = new WeakMap<object, KeyMap>();
-  /** Pending records in queue order; entries past `pendingLen` are unused. */
-  private static routerHandles: (SMDCareRecord | undefined)[] = [];
-  private static pendingLen = 0;
+  /** Subscription maps by object; an object leaves when its last subscription does. */
+  private static lookupHandles = new Map<object, CareMap>();
   private static delivering = false;
 
   /** Chooses the delivery operation; the looper calls it once when it is built. */
@@ -60,16 +129,24 @@ export class SmartDatRouter {
     const record: SMDCareRecord = { data, func, propertykeys: list, queued: false, dead: false };
     let map = SmartDatRouter.lookupHandles.get(data);
     if (map === undefined) {
-      map = new Map();
+      const o = data as SMDObject;
+      if (o._SmDataFlag === true) {
+        o._SmDataV ??= new Array<unknown>(valueSlot(((data.constructor as { _SmDataKeys?: string[] })._SmDataKeys ?? NO_FIELDS).length));
+        map = new CareMap(o._SmDataV, (data.constructor as { _SmDataKeys?: string[] })._SmDataKeys ?? NO_FIELDS);
+      } else {
+        map = new CareMap(undefined, NO_FIELDS);
+      }
       SmartDatRouter.lookupHandles.set(data, map);
     }
     for (const key of list) {
-      let set = map.get(key);
-      if (set === undefined) {
-        set = new Set();
-        map.set(key, set);
+      let records = map.byKey.get(key);
+      if (records === undefined) {
+        records = [];
+        map.byKey.set(key, records);
       }
-      set.add(record);
+      if (records.includes(record)) continue;
+      records.push(record);
+      map.setSlot(key, records);
     }
     return record;
   }
@@ -81,11 +158,15 @@ export class SmartDatRouter {
     const map = SmartDatRouter.lookupHandles.get(record.data);
     if (map === undefined) return;
     for (const key of record.propertykeys) {
-      const set = map.get(key);
-      if (set === undefined) continue;
-      set.delete(record);
-      if (set.size === 0) map.delete(key);
+      const records = map.byKey.get(key);
+      if (records === undefined) continue;
+      const i = records.indexOf(record);
+      if (i >= 0) records.splice(i, 1);
+      if (records.length === 0) map.byKey.delete(key);
+      map.setSlot(key, records);
     }
+    // An empty map orders new keys as a new one would: it goes, so the object is not held.
+    if (map.byKey.size === 0) SmartDatRouter.forget(record.data);
   }
 
   /**
@@ -97,22 +178,22 @@ export class SmartDatRouter {
     const map = SmartDatRouter.lookupHandles.get(data);
     if (map === undefined) return;
     if (key === undefined || key === null || key === "") {
-      for (const set of map.values()) SmartDatRouter.queueSet(set);
+      for (const records of map.byKey.values()) queue(records);
       return;
     }
-    const all = map.get(SmartDatRouter.allKeys);
-    if (all !== undefined) SmartDatRouter.queueSet(all);
+    const all = map.byKey.get(SmartDatRouter.allKeys);
+    if (all !== undefined) queue(all);
     if (key === SmartDatRouter.allKeys) return;
-    const own = map.get(key);
-    if (own !== undefined) SmartDatRouter.queueSet(own);
+    const own = map.byKey.get(key);
+    if (own !== undefined) queue(own);
   }
 
   /** Drops every subscription of the object, pending ones included. */
   static RemoveCareByData(data: object): void {
     const map = SmartDatRouter.lookupHandles.get(data);
     if (map === undefined) return;
-    for (const set of map.values()) for (const r of set) r.dead = true;
-    SmartDatRouter.lookupHandles.delete(data);
+    for (const records of map.byKey.values()) for (const r of records) r.dead = true;
+    SmartDatRouter.forget(data);
   }
 
   /**
@@ -134,33 +215,31 @@ export class SmartDatRouter {
   /** Empties the pending set and all subscriptions. */
   static Clear(): void {
     SmartDatRouter.resetPending();
-    SmartDatRouter.lookupHandles = new WeakMap();
+    for (const map of SmartDatRouter.lookupHandles.values()) map.clearSlots();
+    SmartDatRouter.lookupHandles.clear();
   }
 
   /** Number of records waiting for the next pass. */
   static get PendingCount(): number {
     let n = 0;
-    for (let i = 0; i < SmartDatRouter.pendingLen; i++) if (!SmartDatRouter.routerHandles[i]!.dead) n++;
+    for (let i = 0; i < pending.len; i++) if (!pending.list[i]!.dead) n++;
     return n;
   }
 
-  private static queueSet(set: Set<SMDCareRecord>): void {
-    for (const r of set) {
-      if (r.queued) continue;
-      r.queued = true;
-      SmartDatRouter.routerHandles[SmartDatRouter.pendingLen++] = r;
-    }
+  private static forget(data: object): void {
+    SmartDatRouter.lookupHandles.get(data)?.clearSlots();
+    SmartDatRouter.lookupHandles.delete(data);
   }
 
   private static deliver(checked: boolean): void {
     // A callback that starts a pass of its own would re-run records of the outer one.
     if (SmartDatRouter.delivering) return;
     SmartDatRouter.delivering = true;
-    const pending = SmartDatRouter.routerHandles;
+    const list = pending.list;
     try {
       // The length is read on each step: records queued by callbacks are appended.
-      for (let i = 0; i < SmartDatRouter.pendingLen; i++) {
-        const r = pending[i]!;
+      for (let i = 0; i < pending.len; i++) {
+        const r = list[i]!;
         if (r.dead) continue;
         if (checked) SmartDatRouter.lastHandle = r;
         try {
@@ -178,11 +257,11 @@ export class SmartDatRouter {
   }
 
   private static resetPending(): void {
-    const pending = SmartDatRouter.routerHandles;
-    for (let i = 0; i < SmartDatRouter.pendingLen; i++) {
-      pending[i]!.queued = false;
-      pending[i] = undefined;
+    const list = pending.list;
+    for (let i = 0; i < pending.len; i++) {
+      list[i]!.queued = false;
+      list[i] = undefined;
     }
-    SmartDatRouter.pendingLen = 0;
+    pending.len = 0;
   }
 }

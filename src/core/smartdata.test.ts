@@ -116,6 +116,29 @@ describe("observable objects", () => {
     expect(f).toHaveBeenCalledTimes(2);
   });
 
+  it("each field's records follow subscribing and withdrawing, in subscription order, and clearing the router drops them", () => {
+    const o = CreateSMD(AB);
+    const calls: string[] = [];
+    const first = SmartDatRouter.AddDataCare(o, () => calls.push("b1"), ["b"]);
+    SmartDatRouter.AddDataCare(o, () => calls.push("b2"), ["b", "c"]);
+    SmartDatRouter.AddDataCare(o, () => calls.push("all"));
+    o.b = 1;
+    frame();
+    SmartDatRouter.RemoveDataCare(first);
+    o.b = 2;
+    o.c = 2;
+    frame();
+    expect(calls).toEqual(["all", "b1", "b2", "all", "b2"]);
+    SmartDatRouter.Clear();
+    o.b = 3;
+    frame();
+    const again = vi.fn();
+    SmartDatRouter.AddDataCare(o, again, ["b"]);
+    o.b = 4;
+    frame();
+    expect([calls.length, again.mock.calls.length]).toEqual([5, 1]);
+  });
+
   it("a plain object never notifies", () => {
     const o = new AB();
     const f = vi.fn();

@@ -1,6 +1,6 @@
 import { LogError } from "./Log.js";
 import { SMDCache } from "./SMDCache.js";
-import { SmartDatRouter } from "./SmartDatRouter.js";
+import { ALL_SLOT, queueSlot, SmartDatRouter, valueSlot } from "./SmartDatRouter.js";
 
 /** The state every object made by `CreateSMD` carries beside its own fields. */
 export interface SMDState {
@@ -14,8 +14,11 @@ export interface SMDState {
   _SmDataParKey?: string | undefined;
   /** While false, changes of the object notify nobody. */
   _SmDataRouterEnable?: boolean;
-  /** Stored values of the observed fields. */
-  _SmDataV?: Record<string, unknown>;
+  /**
+   * Stored values of the observed fields, each beside the router's records for it (the layout
+   * is the router's: `valueSlot`).
+   */
+  _SmDataV?: unknown[];
   /** Runs each time the object is handed out, with routing off. */
   OnSMDCreate?(): void;
   /** Runs when the object is released. */
@@ -42,17 +45,40 @@ export function smartdata(proto: object, key: string): void {
     cls._SmDataKeys = inherited ? inherited.slice() : [];
   }
   if (!cls._SmDataKeys!.includes(key)) cls._SmDataKeys!.push(key);
+  // Values sit in an array by field index, each beside the records its write concerns: a write
+  // reads one slot by number rather than looking up names.
+  const at = valueSlot(cls._SmDataKeys!.indexOf(key));
   Object.defineProperty(proto, key, {
     configurable: true,
     enumerable: true,
     get(this: SMDState) {
       const store = this._SmDataV;
-      return store === undefined ? undefined : store[key];
+      return store === undefined ? undefined : store[at];
     },
     set(this: SMDState, v: unknown) {
-      WriteSMD(this, key, v);
+      const store = this._SmDataV;
+      const c = store === undefined ? undefined : store[at];
+      if (v === c || (v !== v && c !== c)) return;
+      // The common write (no observable object replaced or placed, a store already there) is done
+      // here; every other one takes the full write rule.
+      if (store === undefined || this._SmDataFlag !== true || isObject(c) || isObject(v)) {
+        WriteSMD(this, key, v);
+        return;
+      }
+      store[at] = v;
+      if (this._SmDataRouterEnable === true) {
+        const all = store[ALL_SLOT];
+        if (all !== undefined) queueSlot(all);
+        const own = store[at + 1];
+        if (own !== undefined) queueSlot(own);
+        if (this._SmDataParObj !== undefined) NotifyParents(this);
+      }
     },
   });
+}
+
+function isObject(v: unknown): boolean {
+  return typeof v === "object" && v !== null;
 }
 
 /** The observed field names of a class, in declaration order (empty for a plain class). */
@@ -76,16 +102,23 @@ function same(a: unknown, b: unknown): boolean {
  * up through its owners.
  */
 export function WriteSMD(o: SMDState, key: string, v: unknown): void {
+  const field = GetSMDKeys(o.constructor).indexOf(key);
+  if (field < 0) {
+    LogError("observable data: not an observed field:", key);
+    return;
+  }
   let store = o._SmDataV;
   if (store === undefined) {
-    store = {} as Record<string, unknown>;
+    // Sized once for every field and its records, so the store never grows.
+    store = new Array<unknown>(valueSlot(GetSMDKeys(o.constructor).length));
     o._SmDataV = store;
   }
-  const c = store[key];
+  const at = valueSlot(field);
+  const c = store[at];
   // A field never written reads as no value, so writing no value to it changes nothing.
   if (same(v, c)) return;
   if (o._SmDataFlag !== true) {
-    store[key] = v;
+    store[at] = v;
     return;
   }
   let parObj: SMDState | undefined;
@@ -106,9 +139,10 @@ export function WriteSMD(o: SMDState, key: string, v: unknown): void {
       v._SmDataParKey = key;
     }
   }
-  store[key] = v;
+  store[at] = v;
   if (o._SmDataRouterEnable === true) {
-    SmartDatRouter.OnValueChange(o, key);
+    queueSlot(store[ALL_SLOT]);
+    queueSlot(store[at + 1]);
     NotifyParents(o);
   }
 }

@@ -18,7 +18,7 @@ const rows = { [G]: { name: "金币", color: 5, icon_id: 9000 }, [D]: { name: "�
 const c = (text: string, colour: string): string => `<color=#${colour}>${text}</color>`;
 
 let env: WidgetTestEnv;
-beforeEach(() => (env = setupWidgetTest({ rows })));
+beforeEach(async () => (env = await setupWidgetTest({ rows })));
 afterEach(() => teardownWidgetTest());
 
 function make<T extends GObject>(item: string): T {
@@ -105,6 +105,8 @@ describe("CostOrItem and CostItemCell", () => {
     const w = make<CostOrItem>("CostOrItem");
     w.SetData([data(G, 20_000), data(D, 30_000)]);
     expect([title(w, "LabelCost1"), title(w, "LabelCost2")]).toEqual([c("5万", "498e0b") + "/2万", c("0", "de5555") + "/3万"]);
+    w.SetData([{ item_id: G, num: 1 }, { item_id: D, num: 1 }]);
+    expect([title(w, "LabelCost1"), title(w, "LabelCost2")]).toEqual([c("5万", "498e0b") + "/1", c("0", "de5555") + "/1"]);
     const cell = w.getChild("ItemCell1") as ItemCell;
     expect(cell.getChild("RbTxt")!.text).toBe("");
     const item = cell.GetData()!;

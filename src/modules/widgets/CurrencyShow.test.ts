@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { HandleTracker } from "../../core/HandleTracker.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, UIPackage } from "../../platform/ui/index.js";
 import { PopupGameState } from "../../ui/popup/PopupGameState.js";
@@ -20,8 +21,8 @@ const T0 = 1_800_000_000;
 let env: WidgetTestEnv;
 let refill: number;
 let byKey: number[];
-beforeEach(() => {
-  env = setupWidgetTest({ rows: { [CommonId.Gold]: { name: "金币", icon_id: 7 }, [CommonId.Exp]: { name: "经验" } } });
+beforeEach(async () => {
+  env = await setupWidgetTest({ rows: { [CommonId.Gold]: { name: "金币", icon_id: 7 }, [CommonId.Exp]: { name: "经验" } } });
   ServerClock.Set({ get ServerTime() { return T0 + env.clock.now() / 1000; }, GetCurOpenServerDay: () => 1 });
   refill = T0 + 90;
   vi.spyOn(RoleData.prototype, "CfgPlayerLevelOtherPowerMax").mockReturnValue(30);
@@ -149,6 +150,7 @@ describe("CurrencyShow", () => {
   });
 
   it("a disposed counter stops its countdown and follows nothing", () => {
+    HandleTracker.Start();
     BagData.Inst().SetItemNum(CommonId.Energy, 1);
     const w = show(CommonId.Energy);
     const meter = w.getChild("TimeShow")!;
@@ -156,6 +158,7 @@ describe("CurrencyShow", () => {
     BagData.Inst().SetItemNum(CommonId.Energy, 2);
     env.frames(100, 1000);
     expect((meter as unknown as { time_timer: unknown }).time_timer).toBeNull();
+    expect(HandleTracker.Stop()).toEqual([]);
     expect(env.errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { SpineShowSeam } from "../../ui/widgets/SpineShowSeam.js";
+import { SpineEffect } from "./SpineEffect.js";
 import { EquipData } from "../bag/EquipData.js";
 import { Item } from "../bag/Item.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
@@ -67,8 +67,8 @@ export class EquipIconItem extends BaseItem {
     const arrow = this.viewNode["Arrow"];
     if (!arrow) return;
     const show = EquipData.Inst().EquipArrowStatus(this.itemCfg);
-    if (show) SpineShowSeam.Load(arrow, ResPath.UIEffect(ARROW_EFFECT));
-    else SpineShowSeam.Stop(arrow);
+    if (show) SpineEffect.Load(arrow, ResPath.UIEffect(ARROW_EFFECT));
+    else SpineEffect.Stop(arrow);
     arrow.visible = show;
   }
 

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
-import { SpineShowSeam } from "../../ui/widgets/SpineShowSeam.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../bag/EquipData.js";
 import { CommonGemColor } from "./CommonGemColor.js";
 import { EquipItem } from "./EquipItem.js";
 import { GemItem } from "./GemItem.js";
-import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const SWORD = 7001;
 const AXE = 7002;
@@ -22,7 +21,7 @@ const rows = {
 };
 
 let env: WidgetTestEnv;
-beforeEach(() => (env = setupWidgetTest({ rows })));
+beforeEach(async () => (env = await setupWidgetTest({ rows })));
 afterEach(() => teardownWidgetTest());
 
 function make<T extends GObject>(item: string): T {
@@ -80,10 +79,10 @@ describe("EquipItem", () => {
     w.SetData({ item: { itemId: AXE }, gridIndex: 1, level: 0 });
     const arrow = w.IconItem!.getChild("Arrow");
     w.IconItem!.ShowArrow();
-    expect([seen(arrow), SpineShowSeam.Path(arrow)]).toEqual([true, "effect/ui/118024"]);
+    expect([seen(arrow), shownEffect(arrow)]).toEqual([true, "effect/ui/118024"]);
     EquipData.Inst().SetWornItemId(1, SWORD);
     w.IconItem!.ShowArrow();
-    expect([seen(arrow), SpineShowSeam.Path(arrow)]).toEqual([false, undefined]);
+    expect([seen(arrow), shownEffect(arrow)]).toEqual([false, undefined]);
   });
 });
 

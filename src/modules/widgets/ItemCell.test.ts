@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
-import { SpineShowSeam } from "../../ui/widgets/SpineShowSeam.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../bag/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
@@ -13,7 +12,7 @@ import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ItemCell } from "./ItemCell.js";
 import { ItemCellSpine } from "./ItemCellSpine.js";
 import { ItemRewardStatus } from "./ItemRewardStatus.js";
-import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const GEM = 5001;
 const GIFT = 6001;
@@ -37,8 +36,8 @@ const rows: Record<number, Record<string, unknown>> = {
 const bigTypes = { [GEM]: ITEM_BIG_TYPE.GEM, [GIFT]: ITEM_BIG_TYPE.GIFT, [EQUIP]: ITEM_BIG_TYPE.EQUIP, [RUNE]: ITEM_BIG_TYPE.RUNE };
 
 let env: WidgetTestEnv;
-beforeEach(() => {
-  env = setupWidgetTest({ rows, bigTypes });
+beforeEach(async () => {
+  env = await setupWidgetTest({ rows, bigTypes });
   UIPackage.addPackageData("CellTest", {
     name: "CellTest",
     items: {
@@ -133,7 +132,8 @@ describe("ItemCell from its package description", () => {
     const c = cell();
     c.SetData(Item.Create({ item_id: id, num: 1 }, flags));
     expect(seen(c, "BoxEff")).toBe(glows);
-    expect(SpineShowSeam.Path(child(c, "BoxEff"))).toBe(path);
+    expect(shownEffect(child(c, "BoxEff"))).toBe(path);
+    expect(env.errors).toEqual([]);
   });
 
   it("shows the get effect, taken mask, grey, lock and black icon as the item says", () => {
@@ -142,7 +142,7 @@ describe("ItemCell from its package description", () => {
     item.black_icon = true;
     c.SetData(item);
     expect([seen(c, "GetEff"), seen(c, "gGetMask"), seen(c, "Locked")]).toEqual([true, true, true]);
-    expect(SpineShowSeam.Path(child(c, "GetEff"))).toBe("effect/ui/118025");
+    expect(shownEffect(child(c, "GetEff"))).toBe("effect/ui/118025");
     expect(["QuaIcon", "Icon", "RbTxt"].map((n) => child(c, n).grayed)).toEqual([true, true, true]);
     expect((child(c, "Icon") as unknown as { color: { r: number } }).color.r).toBe(0);
     c.SetData(Item.Create({ item_id: 101, num: 1 }));
@@ -215,6 +215,21 @@ describe("ItemCell from its package description", () => {
     click(quiet);
     expect(env.views.opened.length).toBe(1);
   });
+
+  it("pops 0.8 → 1.1 → 1 in two steps of 0.12 s; a disposed cell stops its pop", () => {
+    const c = cell();
+    c.EffShow();
+    env.frames(1, 1);
+    expect(c.scaleX).toBeCloseTo(0.8, 1);
+    env.frames(12, 10);
+    expect(c.scaleX).toBeCloseTo(1.1, 1);
+    env.frames(20, 10);
+    expect([c.scaleX, c.scaleY, c.tweener]).toEqual([1, 1, null]);
+    c.EffShow();
+    c.dispose();
+    env.frames(30, 10);
+    expect(env.errors).toEqual([]);
+  });
 });
 
 describe("ItemCell ownership", () => {
@@ -261,6 +276,6 @@ describe("ItemCellSpine", () => {
     expect(w.getItemCell()!.getChild("RbTxt")!.text).toBe("3");
     expect([w.getChild("RightIcon")!.finalVisible, w.getChild("spine")!.finalVisible, w.getChild("blackMask")!.finalVisible]).toEqual([corner, effect, mask]);
     if (sprite) expect(shownSprite(w.getChild("RightIcon"))).toBe(sprite);
-    if (effect) expect(SpineShowSeam.Path(w.getChild("spine"))).toBe("effect/ui/59005");
+    if (effect) expect(shownEffect(w.getChild("spine"))).toBe("effect/ui/59005");
   });
 });

@@ -7,7 +7,7 @@ import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { SpineShowSeam } from "../../ui/widgets/SpineShowSeam.js";
+import { SpineEffect } from "./SpineEffect.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../bag/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
@@ -194,13 +194,13 @@ export class ItemCell extends BaseItemGB {
     const glow = quatilySpine[item.Color()];
     if (box) {
       if (item.IsSpine() && glow !== undefined) {
-        SpineShowSeam.Load(box, ResPath.UIEffect(glow));
+        SpineEffect.Load(box, ResPath.UIEffect(glow));
         box.visible = true;
       } else box.visible = false;
     }
     const get = this.n("GetEff");
     if (get) {
-      if (item.IsGetEff()) SpineShowSeam.Load(get, ResPath.UIEffect(quatilySpine[999]!));
+      if (item.IsGetEff()) SpineEffect.Load(get, ResPath.UIEffect(quatilySpine[999]!));
       get.visible = item.IsGetEff();
     }
   }
@@ -346,7 +346,7 @@ export class ItemCell extends BaseItemGB {
     this.ClearRightIcon();
     this.ClearLeftIcon();
     for (const name of ["gMask", "gGetMask", "gLevel", "Sole", "gGrade"]) this.hide(name);
-    SpineShowSeam.Stop(this.n("BoxEff"));
+    SpineEffect.Stop(this.n("BoxEff"));
   }
 
   private onClickCell(): void {

@@ -2,7 +2,7 @@ import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { SpineShowSeam } from "../../ui/widgets/SpineShowSeam.js";
+import { SpineEffect } from "./SpineEffect.js";
 import type { Item } from "../bag/Item.js";
 import { ItemCell } from "./ItemCell.js";
 import { ItemRewardStatus } from "./ItemRewardStatus.js";
@@ -32,7 +32,7 @@ export class ItemCellSpine extends BaseItem {
 
   /** Loads a UI effect into the skeleton show, played on load. */
   setSpine(id: string | number): void {
-    SpineShowSeam.Load(this.viewNode["spine"], ResPath.UIEffect(id));
+    SpineEffect.Load(this.viewNode["spine"], ResPath.UIEffect(id));
   }
 
   set spineState(v: boolean) {

@@ -18,7 +18,7 @@ let env: WidgetTestEnv;
 beforeEach(async () => {
   freshResEnv();
   await startTables();
-  env = setupWidgetTest({ rows });
+  env = await setupWidgetTest({ rows });
   // The popups open through the client's view manager here.
   PopupViewPort.Set(undefined);
 });
@@ -107,8 +107,8 @@ describe("rate popup", () => {
 
 describe("skill list popup", () => {
   it.each([
-    [{ skill_id: 9001, quality: 3, skin_StarLv: 3, skin_Star: 3 }, 1, ["坚壁", "城墙受到的伤害降低10%"], [1, 1, 1, 0, 0]],
-    [{ skill_id: 9002, quality: 4, skin_StarLv: 3, skin_Star: 2 }, 0, ["反击", "城墙受击时反弹5%伤害"], [1, 1, 1, 0, 0]],
+    [{ skill_id: 10001, quality: 3, skin_StarLv: 3, skin_Star: 3 }, 1, ["城墙加固", "城墙更结实，怪物的每次撞击都轻一些。"], [1, 1, 1, 0, 0]],
+    [{ skill_id: 10004, quality: 4, skin_StarLv: 3, skin_Star: 2 }, 0, ["阳光充沛", "每回合多得5点阳光。"], [1, 1, 1, 0, 0]],
     [{ skill_id: 4040, quality: 2, skin_StarLv: 7, skin_Star: 9 }, 1, [], [2, 2, 1, 1, 1]],
   ])("row %j shows page %i", (row, page, texts, stars) => {
     const v = open("CommonSkillInfoView", { list: [row], view_name: "城墙技能" });

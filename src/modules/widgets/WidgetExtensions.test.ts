@@ -5,7 +5,7 @@ import { ButtonExtensions, ItemWidgetExtensions } from "./WidgetExtensions.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 let env: WidgetTestEnv;
-beforeEach(() => (env = setupWidgetTest()));
+beforeEach(async () => (env = await setupWidgetTest()));
 afterEach(() => teardownWidgetTest());
 
 describe("item widget registry", () => {

@@ -7,7 +7,10 @@ import { EGLoader } from "../../ui/EGLoader.js";
 import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../ccomponent/EffectTestEnv.js";
+import { pumpRes } from "../../platform/res/index.js";
+import { UIPackage } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../bag/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
@@ -36,7 +39,7 @@ export class ViewsSeen implements IPopupViewPort {
   }
 }
 
-export interface WidgetTestEnv extends ViewTestEnv {
+export interface WidgetTestEnv extends EffectTestEnv {
   views: ViewsSeen;
   sounds: string[];
 }
@@ -48,14 +51,18 @@ export interface ItemRows {
 }
 
 /**
- * A view world with the common packages loaded from `assets/ui/` and the
- * common widget registry applied, a recording popup port, recorded UI sounds
- * and the given item rows.
+ * A view world with the shipped resources and node pools, the first-show and
+ * common packages loaded from `assets/ui/` with their widget bindings, a
+ * recording popup port, recorded UI sounds and the given item rows.
  */
-export function setupWidgetTest(items: ItemRows = { rows: {} }): WidgetTestEnv {
-  const env = setupViewTest() as WidgetTestEnv;
+export async function setupWidgetTest(items: ItemRows = { rows: {} }): Promise<WidgetTestEnv> {
+  const env = (await setupEffectTest()) as WidgetTestEnv;
   UIObjectFactory.setLoaderExtension(EGLoader);
   loadPackageNow("CommonScreen");
+  for (const e of ViewManager.FirstShowExtensionConfig) {
+    const url = UIPackage.getItemURL(e.PkgName ?? "", e.ResName);
+    if (url) UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);
+  }
   // No icon art ships: icon loads never answer, so a loader shows the path it was asked for.
   vi.spyOn(ResManager.prototype, "LoadSpriteFrame").mockImplementation(() => {});
   ViewManager.Inst().LoadCommonPack();
@@ -74,7 +81,13 @@ export function teardownWidgetTest(): void {
   for (const s of [PublicPopupCtrl, BagData, EquipData, FuWenData, ValueItemBagData]) s.Destroy();
   Item.SetConfigSource(undefined);
   PopupViewPort.Set(undefined);
-  teardownViewTest();
+  teardownEffectTest();
+}
+
+/** The effect a skeleton show child shows once its load has answered, or undefined when it shows none. */
+export function shownEffect(obj: GObject | null | undefined): string | undefined {
+  pumpRes();
+  return obj instanceof UISpineShow && obj.node_spine ? obj._path : undefined;
 }
 
 /** The package item name a loader shows ("" for none). */

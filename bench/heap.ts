@@ -1,0 +1,58 @@
+// Heap growth between a forced collection and the end of a run with no collection in between:
+// what the run allocated.
+import { PerformanceObserver } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
+setFlagsFromString("--expose-gc");
+/** A forced full collection. */
+export const gc = runInNewContext("gc") as () => void;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Bytes per unit for each of `rounds` runs of `run` (which returns how many units, frames or
+ * calls, it ran). A round into which a collection fell, or whose `quiet` answer changed from its
+ * start to its end (something else ran meanwhile), is left out.
+ */
+export async function allocationRounds(
+  run: () => number | Promise<number>,
+  rounds: number,
+  quiet: () => number = () => 0,
+): Promise<number[]> {
+  let collections = 0;
+  const observer = new PerformanceObserver((list) => {
+    collections += list.getEntries().length;
+  });
+  observer.observe({ entryTypes: ["gc"] });
+  const out: number[] = [];
+  try {
+    for (let r = 0; r < rounds; r++) {
+      gc();
+      await sleep(0);
+      const seen = collections;
+      const mark = quiet();
+      const h0 = process.memoryUsage().heapUsed;
+      const units = await run();
+      const h1 = process.memoryUsage().heapUsed;
+      await sleep(0);
+      if (collections === seen && units > 0 && quiet() === mark) out.push((h1 - h0) / units);
+    }
+  } finally {
+    observer.disconnect();
+  }
+  return out;
+}
+
+/** Bytes per unit still held after a forced collection at the end of each run. */
+export function retainedRounds(run: () => number, rounds: number): number[] {
+  const out: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    gc();
+    const h0 = process.memoryUsage().heapUsed;
+    const units = run();
+    gc();
+    out.push((process.memoryUsage().heapUsed - h0) / units);
+  }
+  return out;
+}

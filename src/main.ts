@@ -6,6 +6,7 @@ import { CommonEvent } from "./core/CommonEvent.js";
 import { EventCtrl } from "./core/EventCtrl.js";
 import { Log } from "./core/Log.js";
 import { ModManger } from "./core/ModManger.js";
+import { AgentInterface, InitAgentInterface, sdkAgent } from "./login/AgentInterface.js";
 import { ChannelAgent } from "./login/ChannelAgent.js";
 import { ChannelHooks } from "./login/ChannelHooks.js";
 import { currentLoadRate } from "./login/ENUM_LOAD_RATE.js";
@@ -154,8 +155,10 @@ export function wireClient(): void {
     flushVersion: () => LoginLogic.Inst<LoginLogic>()?.flushVersion(),
     reSetCount: () => LoginLogic.Inst<LoginLogic>()?.reSetCount(),
     initAgentInterface: () => {
+      InitAgentInterface();
       AgentConf.initReportConfig();
     },
+    dialog: (d) => AgentInterface.Dialog(d.title, d.text, d.confirm, d.confirmText, d.cancel, d.cancelText),
     viewInit: (done, failed) => {
       // The failure also arrives through `failed`; the promise's own rejection is not needed.
       ViewManager.Inst().Init(done, failed).catch(() => {});
@@ -201,6 +204,11 @@ function wireReports(): void {
     userSetOne,
     analyticsLogin,
     checkVersion: () => AgentGameApi.GET_check_cdn_ver_url(),
+    channelRelogin: () => sdkAgent.reLogin(),
+    initAds: () => {
+      ChannelAgent.Inst().initAd();
+      AgentInterface.InitAdvert();
+    },
     reportClientVersion: () => {
       void AgentGameApi.GET_get_cdn_ver();
     },
@@ -313,6 +321,7 @@ function wireScreens(): void {
     },
   });
   GameStart.SetServices({
+    DoGameShow: () => AgentInterface.DoGameShow(),
     loadProgress: () => loading()?.progressNow ?? currentLoadRate(),
     clearLoadingPause: () => {
       const screen = loading();

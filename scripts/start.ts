@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
-  const { GRoot } = await import("../src/platform/ui/index.js");
+  const { GRoot, UIPackage } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
@@ -101,13 +101,6 @@ async function main(): Promise<void> {
     const filled = Math.round(progress * 20);
     console.log(`[start] loading bar [${"#".repeat(filled)}${".".repeat(20 - filled)}] ${Math.round(progress * 100)}% ${text}`);
   };
-  const defaults = PreloadHooks.Defaults();
-  PreloadHooks.Set({
-    dialog: (d) => {
-      console.log(`[start] dialog: ${d.title} | ${d.text} | [${d.confirmText}]`);
-      defaults.dialog(d);
-    },
-  });
 
   // The query address goes to the host as an override: the user's settings file is not touched.
   const client = runClient({
@@ -116,7 +109,12 @@ async function main(): Promise<void> {
   });
   // Set after the client's wiring, so the stage is printed and still reaches the loading screen.
   const wiredProgress = PreloadHooks.get().setProgress;
+  const wiredDialog = PreloadHooks.get().dialog;
   PreloadHooks.Set({
+    dialog: (d) => {
+      console.log(`[start] dialog: ${d.title} | ${d.text} | [${d.confirmText}]`);
+      wiredDialog(d);
+    },
     setProgress: (stage) => {
       const bar = LoginLogic.Inst<InstanceType<typeof LoginLogic>>()?.progressNow ?? 0;
       console.log(`[start] loading stage ${loadRateName(stage) || "?"} (${stage}), bar at ${Math.round(bar * 100)}%`);
@@ -157,7 +155,19 @@ async function main(): Promise<void> {
       if (stopping || !block?.visible) return;
       console.log("[start] the player taps beside the notice to close it");
       GRoot.inst.inputProcessor.simulateClick(block);
+      playerAsksForHelp();
     }, PLAYER_TAP_MS);
+  }
+
+  /** The player taps a help button (the common one, asking for the battle tips) and reads its popup. */
+  function playerAsksForHelp(): void {
+    const help = UIPackage.createObject("CommonButton", "ButtonHelp");
+    if (stopping || !help) return;
+    help.data = JSON.stringify({ id: 55 });
+    GRoot.inst.addChild(help);
+    console.log("[start] the player taps the battle help button");
+    GRoot.inst.inputProcessor.simulateClick(help);
+    help.dispose();
   }
 
   const bus = EventCtrl.Inst();

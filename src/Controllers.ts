@@ -9,6 +9,7 @@ import "./modules/role/RoleCtrl.js";
 import "./modules/setting/SettingCtrl.js";
 import "./login/LoginCtrl.js";
 import "./modules/agent/AgentCtrl.js";
+import "./modules/gamecircle/GameCircleCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).

@@ -5,13 +5,20 @@ import "../platform/skeleton/index.js";
 import "../platform/engine/Animation.js";
 import "./CocSpriteGradient.js";
 import "./CocSyncParticle.js";
+import "./EffectSwicher.js";
+import "./EffectTool.js";
 import "./NodeFollow.js";
+import "./SkeletonTrail.js";
+import "./SkeletonTrailEx.js";
+import "./SpSkeleton.js";
 import "./SpSkeletonBase.js";
 import "./SpSkeletonBind.js";
 import "./TransformByTarget.js";
 import "./UIEffectConf.js";
 import "./UISPineConf.js";
+import { RegisterCommonExtensions } from "../ui/CommonExtensions.js";
 import { ViewManager } from "../ui/ViewManager.js";
+import { UIEffectShow } from "./UIEffectShow.js";
 import { UIModelShow } from "./UIModelShow.js";
 import { UISpineShow } from "./UISpineShow.js";
 
@@ -22,3 +29,6 @@ for (const e of [
 ]) {
   if (!ViewManager.FirstShowExtensionConfig.some((x) => x.PkgName === e.PkgName && x.ResName === e.ResName)) ViewManager.FirstShowExtensionConfig.push(e);
 }
+
+// The effect holder of the common item package (the top layer's touch effect plays through it).
+RegisterCommonExtensions([{ PkgName: "CommonItem", ResName: "UIEffectShow", ExtendsClass: UIEffectShow }]);

@@ -10,6 +10,8 @@ export interface EffectTestEnv extends ViewTestEnv {
   pools: NodePools;
   /** A node of the pool of `path`, once the pool has loaded (null when it cannot be loaded). */
   take(path: string): Node | null;
+  /** Every free node of every pool. */
+  pooled(): Node[];
   /** Steps `n` frames of 125 ms (exact in binary, so animation ends land on frames). */
   steps(n: number): void;
 }
@@ -34,6 +36,9 @@ export async function setupEffectTest(): Promise<EffectTestEnv> {
       pools.Get(path, (n) => (got = n));
       pumpRes();
       return got;
+    },
+    pooled(): Node[] {
+      return [...pools.pools.values()].flatMap((p) => p.nodes.freeNodes);
     },
     steps(n: number): void {
       stepFrames(n, 125);

@@ -121,6 +121,7 @@ export class SpSkeletonBase extends Skeleton {
     if (this.copySkeletonData) this.copySkeData();
     if (this.skeletonData && !this._skeleton) this.updateSkeletonData();
     if (!this._skeleton) return;
+    this.startDefault();
     this._isPreLoad = true;
     if (!skipCallback) this._onPreLoad?.();
     if (this.reverseControlNode.length) {

@@ -24,7 +24,7 @@ type Marked = SpineSkeleton & { bindData?: SpSkeletonBind; bindDataParent?: SpSk
 export class SpSkeletonBind extends Component {
   /** The skeleton this description belongs to; the node's own skeleton when not set. */
   skeleton: Skeleton | null = null;
-  bindData: skeletonBindData[] = [];
+  private _bindData: skeletonBindData[] = [];
   _isLoad = false;
   _waitBind: SpSkeletonBind | null = null;
   _isBind = false;
@@ -34,6 +34,15 @@ export class SpSkeletonBind extends Component {
   _cacheMode = AnimationCacheMode.REALTIME;
   _tempSetBonesToSetupPose: SetupOp | null = null;
   _tempSetSlotsToSetupPose: SetupOp | null = null;
+
+  /** The bind groups; editor records (plain objects) become groups with their defaults as they are set. */
+  get bindData(): skeletonBindData[] {
+    return this._bindData;
+  }
+
+  set bindData(list: readonly unknown[] | null | undefined) {
+    this._bindData = (Array.isArray(list) ? list : []).map((g) => (g ? skeletonBindData.from(g) : (null as never)));
+  }
 
   get tempTargetDrawOrder(): ReadonlyMap<string, Slot[]> {
     return this._tempTargetDrawOrder;
@@ -45,10 +54,6 @@ export class SpSkeletonBind extends Component {
 
   protected override onLoad(): void {
     this.skeleton ??= this.node.getComponent(Skeleton);
-    this.bindData = (Array.isArray(this.bindData) ? this.bindData : []).map((g) => (g ? skeletonBindData.from(g) : (null as never)));
-    for (const g of this.bindData) {
-      for (const a of g?.attachNode ?? []) if (typeof a.target === "string") a.target = this.node.getChildByPath(a.target);
-    }
     this._isLoad = true;
     const wait = this._waitBind;
     if (wait) this.bind(wait);
@@ -104,6 +109,7 @@ export class SpSkeletonBind extends Component {
       pRt.bindData = parent;
       cRt.bindDataParent = parent;
       for (const a of G.attachNode) {
+        if (typeof a.target === "string") a.target = parent.node.getChildByPath(a.target);
         const index = cRt.findBoneIndex(a.boneName);
         if (index >= 0 && a.target instanceof Node) cSke.socketNodes.set(index, a.target);
       }

@@ -68,6 +68,15 @@ describe("UIEffectConf", () => {
     expect(emitter(node).resetCount).toBe(1);
   });
 
+  it("with destroyAuto, played twice within its delay, it goes back to the pool at the second play and starts nothing later", () => {
+    const { conf, node, stops } = glow({ delayPlayTime: 0.5, destroyAuto: true });
+    conf.play();
+    conf.play();
+    env.steps(8);
+    expect([stops.length, conf.isOnPool, emitter(node).resetCount, node.active]).toEqual([1, true, 0, true]);
+    expect(env.pools.pools.get(GLOW)!.nodes.size()).toBe(1);
+  });
+
   it("with destroyAuto a stop returns it to the pool once; a second stop runs the callback only", () => {
     const { conf, node, stops } = glow({ destroyAuto: true });
     conf.play();
@@ -158,10 +167,10 @@ function spine(setup: Partial<UISPineConf>): { conf: UISPineConf; log: string[] 
   ske.loop = true;
   const conf = node.addComponent(UISPineConf)!;
   const log: string[] = [];
-  ske.setStartListener((e) => log.push(`${e.animation.name} ${Math.round(director.getTotalTime())}`));
   Object.assign(conf, { skeleton: ske, playOnAwake: false, ...setup });
   conf.SetStopCallback(() => log.push(`stopped ${Math.round(director.getTotalTime())}`));
   director.getScene().addChild(node);
+  ske.setStartListener((e) => log.push(`${e.animation.name} ${Math.round(director.getTotalTime())}`));
   return { conf, log };
 }
 

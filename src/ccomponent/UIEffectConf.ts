@@ -120,7 +120,11 @@ export class UIEffectConf extends Component {
   /** Starts the effect (after `delayPlayTime` when set), under `parent` when given. */
   play(parent?: Node | null, _name?: string): void {
     if (this.delayPlayTime > 0) {
-      if (this.dealyTimer) this.stop();
+      if (this.dealyTimer) {
+        this.stop();
+        // A stop that sent the effect back to the pools leaves nothing to start here.
+        if (this.isOnPool) return;
+      }
       this.cancelDelay();
       this.dealyTimer = Timer.Inst().AddRunTimer(() => {
         this.dealyTimer = null;

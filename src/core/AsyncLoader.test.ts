@@ -40,6 +40,23 @@ describe("AsyncLoader", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it("runs many tasks that finish at once without growing the stack, mixed with one that finishes later", () => {
+    const loader = new AsyncLoader();
+    let late: () => void = () => {};
+    const progress: number[] = [];
+    const complete = vi.fn();
+    loader.onProgress = (d) => progress.push(d);
+    loader.onComplete = complete;
+    for (let i = 0; i < 20000; i++) loader.push((done) => done());
+    loader.push((done) => (late = done));
+    for (let i = 0; i < 20000; i++) loader.push((done) => done());
+    loader.start();
+    expect([progress.length, complete.mock.calls.length]).toEqual([20000, 0]);
+    late();
+    expect([progress.length, progress.at(-1), complete.mock.calls.length]).toEqual([40001, 40001, 1]);
+    expect(loader.isRunning).toBe(false);
+  });
+
   it("goes on after a task that throws", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const loader = new AsyncLoader();

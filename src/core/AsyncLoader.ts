@@ -49,25 +49,43 @@ export class AsyncLoader {
     this.total = 0;
   }
 
+  /**
+   * Runs the current task and those after it. A task that calls its "done" inside its own call
+   * hands over to this loop instead of starting the next task from within itself, so any number
+   * of such tasks runs without growing the stack; a task that finishes later resumes the loop.
+   */
   private runCurrent(): void {
-    const task = this.tasks[this.index]!;
-    const tasks = this.tasks;
-    let called = false;
-    const done = (): void => {
-      // A second call, or a call after a reset, must not skip or restart tasks.
-      if (called || tasks !== this.tasks || !this.running) return;
-      called = true;
-      this.index++;
-      this.onProgress?.(this.index, this.total);
-      if (this.index >= this.tasks.length) this.finish();
-      else this.runCurrent();
-    };
-    try {
-      task(done);
-    } catch (err) {
-      LogError("AsyncLoader task threw:", err);
-      done();
+    for (;;) {
+      const task = this.tasks[this.index]!;
+      const tasks = this.tasks;
+      let called = false;
+      let inside = true;
+      const done = (): void => {
+        // A second call, or a call after a reset, must not skip or restart tasks.
+        if (called || tasks !== this.tasks || !this.running) return;
+        called = true;
+        this.index++;
+        this.onProgress?.(this.index, this.total);
+        if (!inside) this.next();
+      };
+      try {
+        task(done);
+      } catch (err) {
+        LogError("AsyncLoader task threw:", err);
+        done();
+      }
+      inside = false;
+      if (!called || tasks !== this.tasks || !this.running) return;
+      if (this.index >= this.tasks.length) {
+        this.finish();
+        return;
+      }
     }
+  }
+
+  private next(): void {
+    if (this.index >= this.tasks.length) this.finish();
+    else this.runCurrent();
   }
 
   private finish(): void {

@@ -137,6 +137,22 @@ describe("HandleCollector", () => {
     expect(seen).toEqual([false]);
   });
 
+  it("a countdown handle released and handed out again before its end keeps its own end", () => {
+    Timer.Inst();
+    const first = HandleCollector.Create();
+    const second = HandleCollector.Create();
+    const done: string[] = [];
+    first.KeyAdd("a", CountDownTTTimerHandle.Create(() => {}, () => done.push("a"), 0.05, 1, false));
+    // Due in the same frame as the end of "a": releases it, and the pool hands its handle to "b".
+    Timer.Inst().AddRunTimer(() => {
+      first.KeyRemove("a");
+      second.KeyAdd("b", CountDownTTTimerHandle.Create(() => {}, () => done.push("b"), 100, 1, false));
+    }, 0.05, 1, false);
+    stepFrames(1, 100);
+    expect(done).toEqual(["a"]);
+    expect(second.hasKey("b")).toBe(true);
+  });
+
   it("red-dot handles register with the red-dot register and unregister symmetrically", () => {
     const d = CreateSMD(Flags);
     const c = HandleCollector.Create();

@@ -76,13 +76,15 @@ export const HandleCollectorCfg: HandleKindTable = {
   CountDownTTTimerHandle: [
     (h) => {
       const c = h as CountDownTTTimerHandle;
+      // Bound now: by the time the end fires the handle may have been released and handed out
+      // again for another countdown, whose completion and key are not this one's.
+      const done = c.completeFunc;
+      let registration: unknown;
       const complete = (): void => {
-        // Taken before the removal, whose pool reset clears it.
-        const done = c.completeFunc;
-        c.removeSelfFromCollector();
+        if (c.handle === registration) c.removeSelfFromCollector();
         done?.();
       };
-      c.handle = Timer.Inst().AddCountDownTT(c.BindFunc, complete, c.totalTime, c.interval, c.init_call);
+      registration = c.handle = Timer.Inst().AddCountDownTT(c.BindFunc, complete, c.totalTime, c.interval, c.init_call);
     },
     cancel,
   ],

@@ -3,6 +3,7 @@ import { CfgLanguage } from "../core/cfg/CfgTables1.js";
 import { LH } from "../core/LH.js";
 import { LogError, LogWarn } from "../core/Log.js";
 import { ResManager } from "../core/ResManager.js";
+import type { MainUpdateWish } from "../core/res/ResHooks.js";
 import type { ResStartupInfo } from "../core/res/ResStartupInfo.js";
 import { NetManager } from "../net/NetManager.js";
 import { setEngineErrorHandler } from "../platform/engine/index.js";
@@ -15,6 +16,7 @@ import { ChannelAgent } from "./ChannelAgent.js";
 import { ChannelHooks } from "./ChannelHooks.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin } from "./LogeLogin.js";
+import { LoginHooks } from "./LoginHooks.js";
 import { PackageData } from "./PackageData.js";
 import { PreloadHooks } from "./PreloadHooks.js";
 
@@ -44,6 +46,16 @@ function resStartupInfo(): ResStartupInfo {
     gameConfig: pkg.GetGameConfig() as Record<string, unknown>,
     sysData: pkg.sys_data,
   };
+}
+
+/**
+ * A new main bundle the server announced and this client does not apply: reported as the analytics
+ * event "main_update_wish", so the back office sees which clients run which code.
+ */
+export function reportMainUpdateWish(wish: MainUpdateWish): void {
+  LoginHooks.get().point("main_update_wish", {
+    running_version: wish.runningVersion, announced_version: wish.announcedVersion, asset_root: wish.assetRoot,
+  });
 }
 
 /** Records the asset server, bundle versions and second server for the launcher's next start. */
@@ -77,6 +89,7 @@ export function installPreloadWiring(onSdkLoign: (url?: string) => void): void {
     nativeLoadComplete: () => ChannelAgent.Inst().OnMessage("LoadComplete"),
     loginLog: (...values) => LogeLogin(...values),
     removeUIPackage: (name) => UIPackage.removePackage(name),
+    mainUpdateWished: reportMainUpdateWish,
     languageBranch: () => LH.LanguageBranch,
     getItem: (key) => getStorage().getItem(key) ?? null,
     setItem: (key, value) => getStorage().setItem(key, value),

@@ -266,3 +266,28 @@ describe("field presence", () => {
     expect(new TextDecoder().decode(pb.PB_RoleInfo.decode(body).name)).toBe(text);
   });
 });
+
+describe("the protocol documentation", () => {
+  it("lists every 64-bit field of the .proto files, and no other", async () => {
+    const { readFileSync, readdirSync } = await import("node:fs");
+    const root = new URL("../../", import.meta.url);
+    const inProto = new Set<string>();
+    for (const file of readdirSync(new URL("proto/", root)).filter((f) => f.endsWith(".proto"))) {
+      let message = "";
+      for (const line of readFileSync(new URL(`proto/${file}`, root), "utf8").split("\n")) {
+        message = /^\s*message\s+(\w+)/.exec(line)?.[1] ?? message;
+        const field = /^\s*(?:optional|repeated|required)\s+(?:u?int64|sint64|s?fixed64)\s+(\w+)\s*=/.exec(line);
+        if (field) inProto.add(`${message}.${field[1]}`);
+      }
+    }
+    const doc = readFileSync(new URL("docs/protocol.md", root), "utf8");
+    const table = doc.slice(doc.indexOf("| message | file | 64-bit fields |"));
+    const inDoc = new Set<string>();
+    for (const row of table.split("\n").slice(2)) {
+      if (!row.startsWith("|")) break;
+      const [, message, , fields] = row.split("|").map((c) => c.trim());
+      for (const f of fields!.matchAll(/`(\w+)`/g)) inDoc.add(`${message!.replace(/`/g, "")}.${f[1]}`);
+    }
+    expect([...inDoc].sort()).toEqual([...inProto].sort());
+  });
+});

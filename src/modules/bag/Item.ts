@@ -4,6 +4,7 @@ import {
 } from "../../core/cfg/CfgTables1.js";
 import type { CfgById, CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
+import { DataHelper } from "../common/DataHelper.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { ItemColor } from "../common/ItemColor.js";
@@ -230,6 +231,9 @@ export class ItemCache {
     if (item instanceof Item) ObjectPool.Push(item);
   }
 }
+
+// Item lists made from configuration and messages are item values.
+DataHelper.SetItemFactory((record, flags) => Item.Create(record, (flags ?? null) as ItemFlags | null));
 
 // The popup services read the item queries through their item port.
 PopupItemState.Install({

@@ -56,6 +56,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("role information", () => {
+  it("an update before the full record reports nothing, so the full record's report goes out", () => {
+    const points: [string, unknown][] = [];
+    LoginHooks.Set({ point: (name, extra) => points.push([name, extra]), userSetOne: (k, v) => points.push([k, v]) });
+    RoleCtrl.Inst().OnRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 2, curExp: 5 }));
+    expect(points).toEqual([]);
+    RoleCtrl.Inst().OnRoleInfoAck(full(9));
+    expect(points).toEqual(expect.arrayContaining([["role_report", { level: 9, levelUp: false }], ["role_id", "7"]]));
+  });
+});
+
 describe("VIP-role entry rule", () => {
   it("is registered with the role record, so role changes re-evaluate it", () => {
     RoleCtrl.Inst().initCtrl();

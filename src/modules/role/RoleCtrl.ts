@@ -62,6 +62,9 @@ export class RoleCtrl extends BaseCtrl {
   OnRoleInfoAck(msg: PB_SCRoleInfoAck): void {
     NetManager.Inst().RoleLoginSucc(true);
     this.data.SetRoleInfoAck(msg);
+    // An update before the full record changes no role: reporting it would send level 1 and role
+    // id 0, fix the set-once role id to 0, and hold the real report back behind the throttle.
+    if (this.data.ResultData.RoleInfo === undefined) return;
     this.report(false);
     const hooks = LoginHooks.get();
     hooks.point("current_chapter", { current_chapter: this.data.InfoMainSceneLevel });

@@ -186,13 +186,16 @@ describe("TimeCtrl replies", () => {
     expect(ctrl.ServerTime).toBe(1_700_000_010);
   });
 
-  it("a clock re-based back before a midnight already announced announces it again when crossed", () => {
+  it("a clock re-based back before a midnight already announced does not announce it again; the next one is", () => {
     const ctrl = TimeCtrl.Inst();
     ctrl.onTimeAck(ack(THU_235959));
     advanceTime(1000);
     ctrl.onTimeAck(ack(THU_235959 - 5));
     expect(zeroes).toBe(1);
     advanceTime(6000);
+    ctrl.onTimeAck(ack(THU_235959 + 2));
+    expect(zeroes).toBe(1);
+    advanceTime(86400 * 1000);
     expect(zeroes).toBe(2);
   });
 

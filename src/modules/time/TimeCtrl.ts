@@ -189,9 +189,9 @@ export class TimeCtrl extends BaseCtrl {
   }
 
   /**
-   * Raises `TIME_ZERO` when the current day start lies past the one last
-   * announced. A clock re-based backwards only moves the mark back, so the
-   * coming midnight is announced again.
+   * Raises `TIME_ZERO` when the current day start lies past the latest one
+   * announced. The mark never moves back: a clock re-based backwards over a
+   * midnight already announced does not announce that midnight again.
    */
   private announceDayChange(fromTimeout: boolean): void {
     // Days are counted from the first reply on; a timeout armed before it only re-arms.
@@ -199,8 +199,9 @@ export class TimeCtrl extends BaseCtrl {
     const today = this.todayStartTime;
     if (!Number.isFinite(today)) return;
     const last = this.announcedDayStart;
+    if (last !== undefined && today <= last) return;
     this.announcedDayStart = today;
-    if (last === undefined || today <= last) return;
+    if (last === undefined) return;
     if (fromTimeout) this.sendTimeReq();
     EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
   }

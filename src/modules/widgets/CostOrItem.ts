@@ -4,8 +4,10 @@ import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
-import type { CostItemData } from "./CostItemData.js";
+import { CostItemData } from "./CostItemData.js";
 import { ItemCell } from "./ItemCell.js";
+
+const COST_DEFAULTS = new CostItemData();
 
 /** Two alternative costs, each an item cell with its owned/needed label (both abbreviated). */
 export class CostOrItem extends BaseItem {
@@ -23,7 +25,8 @@ export class CostOrItem extends BaseItem {
         cell.setNumString("");
       }
       const owned = BagData.Inst().GetItemNum(r.item_id);
-      const colour = r.num <= owned ? r.meetBagColor : r.notBagColor;
+      // A plain record has no colours of its own; the cost record's defaults keep the markup valid.
+      const colour = r.num <= owned ? r.meetBagColor || COST_DEFAULTS.meetBagColor : r.notBagColor || COST_DEFAULTS.notBagColor;
       const text = TextHelper.ColorStr(DataHelper.ConverMoney(owned), colour) + "/" + DataHelper.ConverMoney(Number(r.num));
       UH.SetText(this.viewNode["LabelCost" + (i + 1)], text);
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { HandleTracker } from "../../core/HandleTracker.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, UIPackage } from "../../platform/ui/index.js";
 import { PopupGameState } from "../../ui/popup/PopupGameState.js";
@@ -149,6 +150,7 @@ describe("CurrencyShow", () => {
   });
 
   it("a disposed counter stops its countdown and follows nothing", () => {
+    HandleTracker.Start();
     BagData.Inst().SetItemNum(CommonId.Energy, 1);
     const w = show(CommonId.Energy);
     const meter = w.getChild("TimeShow")!;
@@ -156,6 +158,7 @@ describe("CurrencyShow", () => {
     BagData.Inst().SetItemNum(CommonId.Energy, 2);
     env.frames(100, 1000);
     expect((meter as unknown as { time_timer: unknown }).time_timer).toBeNull();
+    expect(HandleTracker.Stop()).toEqual([]);
     expect(env.errors).toEqual([]);
   });
 });

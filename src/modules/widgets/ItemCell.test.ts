@@ -215,6 +215,21 @@ describe("ItemCell from its package description", () => {
     click(quiet);
     expect(env.views.opened.length).toBe(1);
   });
+
+  it("pops 0.8 → 1.1 → 1 in two steps of 0.12 s; a disposed cell stops its pop", () => {
+    const c = cell();
+    c.EffShow();
+    env.frames(1, 1);
+    expect(c.scaleX).toBeCloseTo(0.8, 1);
+    env.frames(12, 10);
+    expect(c.scaleX).toBeCloseTo(1.1, 1);
+    env.frames(20, 10);
+    expect([c.scaleX, c.scaleY, c.tweener]).toEqual([1, 1, null]);
+    c.EffShow();
+    c.dispose();
+    env.frames(30, 10);
+    expect(env.errors).toEqual([]);
+  });
 });
 
 describe("ItemCell ownership", () => {

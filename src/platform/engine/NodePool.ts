@@ -20,6 +20,11 @@ export class NodePool {
     return this.pool.length;
   }
 
+  /** The free nodes themselves, oldest first, for diagnostics and tests. */
+  get freeNodes(): readonly Node[] {
+    return this.pool;
+  }
+
   /** Detaches `node` and keeps it; a node already in the pool or destroyed is ignored. */
   put(node: Node): void {
     if (!node || !node.isValid || this.pool.includes(node)) return;

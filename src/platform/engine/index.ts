@@ -27,3 +27,4 @@ export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefa
 export { instantiate, createScene } from "./Instantiate.js";
 export { NodePool } from "./NodePool.js";
 export { Animation, type AnimationClip } from "./Animation.js";
+export { EngineCorrections, engineCorrections } from "./EngineCorrections.js";

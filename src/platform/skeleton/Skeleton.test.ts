@@ -108,6 +108,18 @@ describe("Skeleton player", () => {
   });
 });
 
+describe("SkeletonData events", () => {
+  it("knows the events its animations key, and an event key added to an animation fires", () => {
+    const { ske, log } = make();
+    const data = ske.skeletonData!;
+    expect(data.events.map((e) => e.name)).toEqual(["mid", "foot"]);
+    data.findAnimation("intro")!.addEvent({ time: 0.125, name: "early", intValue: 0, floatValue: 0, stringValue: "" });
+    ske.setAnimation(0, "intro", false);
+    stepFrames(2, 125);
+    expect(log.filter((l) => l.startsWith("event"))).toEqual(["event early 125", "event mid 250"]);
+  });
+});
+
 describe("SkeletonData.parse", () => {
   it.each([
     ["no bones", { bones: [] }, "without bones"],

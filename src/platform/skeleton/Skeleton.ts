@@ -276,6 +276,12 @@ export class Skeleton extends Component {
 
   protected override onLoad(): void {
     if (this._data && !this._skeleton) this.updateSkeletonData();
+    this.startDefault();
+  }
+
+  /** Starts `defaultAnimation` on an empty track 0 (whatever order a description set the fields in). */
+  protected startDefault(): void {
+    if (this._state && this.defaultAnimation && !this._state.getCurrent(0)) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   /**

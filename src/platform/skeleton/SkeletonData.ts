@@ -42,6 +42,14 @@ export interface EventKey {
   readonly stringValue: string;
 }
 
+/** An event the skeleton knows, with its default values. */
+export interface EventData {
+  readonly name: string;
+  intValue: number;
+  floatValue: number;
+  stringValue: string;
+}
+
 /** A draw-order key: slot indices in draw order, or null for the setup order. */
 export interface DrawOrderKey {
   readonly time: number;
@@ -57,10 +65,17 @@ export class Animation {
     readonly name: string,
     readonly duration: number,
     readonly bones: ReadonlyMap<number, readonly BoneKey[]>,
-    readonly events: readonly EventKey[],
+    readonly events: EventKey[],
     readonly drawOrder: readonly DrawOrderKey[],
   ) {
     this.boneTimelines = [...bones].filter(([, keys]) => keys.length > 0).map(([bone, keys]) => ({ bone, keys }));
+  }
+
+  /** Adds an event key at its time (after any key of the same time). */
+  addEvent(key: EventKey): void {
+    let i = this.events.length;
+    while (i > 0 && this.events[i - 1]!.time > key.time) i--;
+    this.events.splice(i, 0, key);
   }
 }
 
@@ -76,6 +91,8 @@ export class SkeletonData {
   readonly slots: SlotData[];
   readonly skins: string[];
   readonly animations: Animation[];
+  /** The events the skeleton knows: those the file declares and those its animations key. */
+  readonly events: EventData[];
   readonly defaultSkin: string;
   readonly defaultAnimation: string;
   /** Texture names the atlas text names, the textures at hand and the atlas text itself. */
@@ -86,7 +103,7 @@ export class SkeletonData {
   uuid = "";
 
   constructor(init: {
-    name: string; bones: BoneData[]; slots: SlotData[]; skins: string[]; animations: Animation[];
+    name: string; bones: BoneData[]; slots: SlotData[]; skins: string[]; animations: Animation[]; events?: EventData[];
     defaultSkin?: string; defaultAnimation?: string; textureNames?: string[]; textures?: string[]; atlasText?: string;
   }) {
     this.name = init.name;
@@ -94,6 +111,7 @@ export class SkeletonData {
     this.slots = init.slots;
     this.skins = init.skins;
     this.animations = init.animations;
+    this.events = init.events ?? [];
     this.defaultSkin = init.defaultSkin ?? "default";
     this.defaultAnimation = init.defaultAnimation ?? "";
     this.textureNames = init.textureNames ?? [];
@@ -111,6 +129,11 @@ export class SkeletonData {
     return null;
   }
 
+  findEvent(name: string): EventData | null {
+    for (const e of this.events) if (e.name === name) return e;
+    return null;
+  }
+
   findAnimation(name: string): Animation | null {
     for (const a of this.animations) if (a.name === name) return a;
     return null;
@@ -123,7 +146,7 @@ export class SkeletonData {
     this.bones.forEach((b, i) => (bones[i]!.parent = b.parent && this.bones[b.parent.index] === b.parent ? bones[b.parent.index]! : b.parent));
     const slots = this.slots.map((s) => ({ ...s, boneData: bones[s.boneData.index]! }));
     const c = new SkeletonData({
-      name, bones, slots, skins: [...this.skins], animations: this.animations, defaultSkin: this.defaultSkin,
+      name, bones, slots, skins: [...this.skins], animations: this.animations, events: this.events.map((e) => ({ ...e })), defaultSkin: this.defaultSkin,
       defaultAnimation: this.defaultAnimation, textureNames: [...this.textureNames], textures: [...this.textures], atlasText: this.atlasText,
     });
     c.uuid = this.uuid;
@@ -188,10 +211,16 @@ export class SkeletonData {
       }).sort((p, q) => p.time - q.time);
       animations.push(new Animation(animName, duration, boneKeys, events, drawOrder));
     }
+    const events: EventData[] = [];
+    const declare = (name: string, e: Record<string, unknown> = {}): void => {
+      if (!events.some((x) => x.name === name)) events.push({ name, intValue: num(e.int, 0), floatValue: num(e.float, 0), stringValue: typeof e.string === "string" ? e.string : "" });
+    };
+    if (o.events !== undefined) for (const [evName, raw] of Object.entries(asObject(o.events, "events"))) declare(evName, raw && typeof raw === "object" ? (raw as Record<string, unknown>) : {});
+    for (const a of animations) for (const k of a.events) declare(k.name);
     const skins = Array.isArray(o.skins) ? o.skins.filter((s): s is string => typeof s === "string") : ["default"];
     const textureNames = Array.isArray(o.textures) ? o.textures.filter((s): s is string => typeof s === "string") : [];
     return new SkeletonData({
-      name: typeof o.name === "string" ? o.name : name, bones, slots, skins: skins.length ? skins : ["default"], animations,
+      name: typeof o.name === "string" ? o.name : name, bones, slots, skins: skins.length ? skins : ["default"], animations, events,
       defaultSkin: typeof o.defaultSkin === "string" ? o.defaultSkin : undefined,
       defaultAnimation: typeof o.defaultAnimation === "string" ? o.defaultAnimation : undefined,
       textureNames,

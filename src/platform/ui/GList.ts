@@ -228,10 +228,13 @@ export class GList extends GComponent {
     }
   }
 
-  /** Re-renders every item (plain: every child; virtual: every shown item). */
+  /**
+   * Re-renders every item (plain: every child; virtual: every shown item). A plain list keeps
+   * its item count, including items a subclass is still building.
+   */
   refreshVirtualList(): void {
     if (this._virtual) this._virtualizer!.refresh();
-    else this.setNumItems(this.numChildren);
+    else this.setNumItems(this.getNumItems());
   }
 
   // ---- virtual mode ----

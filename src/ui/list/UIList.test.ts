@@ -76,6 +76,16 @@ describe("SetData on a plain list", () => {
     expect(isTicking(l, "stagedCreateTick")).toBe(false);
   });
 
+  it("a refresh while items are still being built keeps the full length", () => {
+    const l = makeList();
+    l.SetData(recs(3));
+    stepFrames(1);
+    l.refreshVirtualList();
+    expect(l.numItems).toBe(3);
+    stepFrames(3);
+    expect(l.numChildren).toBe(3);
+  });
+
   it("builds everything at once with itemCreateStep 0, and takes pooled items at once", () => {
     const l = makeList();
     l.itemCreateStep = 0;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HandleTracker } from "../../core/HandleTracker.js";
 import { Mod } from "../../core/Mod.js";
+import { Timer } from "../../core/Timer.js";
 import { GRoot, UIPackage, type GObject, type GTextInput } from "../../platform/ui/index.js";
 import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../../modules/widgets/WidgetTestEnv.js";
 import { FloatingTextDate } from "../popup/FloatingTextDate.js";
@@ -122,11 +124,14 @@ describe("common buttons", () => {
     expect(b.modkey.length).toBe(1);
   });
 
-  it("a disposed button in a lock leaves nothing running", () => {
+  it("a disposed button in a lock, following red dots, leaves nothing running", () => {
+    HandleTracker.Start();
     const b = frame().getChild("Plain") as CommonButton;
+    b.AddRemindCare([Mod.Mail.View, Mod.Role.View]);
     b.CheckButtonTimerShow(false, 5);
     b.dispose();
     env.frames(60, 100);
+    expect(HandleTracker.Stop()).toEqual([]);
     expect(env.errors).toEqual([]);
   });
 });
@@ -150,6 +155,7 @@ describe("CommonBtnInterval", () => {
   });
 
   it("without show-now keeps the normal look for the first second; 0 or less changes nothing", () => {
+    const timers = Timer.Inst().Count;
     const b = btn();
     b.setIntervalTime(0);
     b.setIntervalTime(-2, true);
@@ -161,6 +167,7 @@ describe("CommonBtnInterval", () => {
     expect([b.grayed, b.touchable, b.title]).toEqual([true, true, "2s刷新"]);
     b.dispose();
     env.frames(50, 100);
+    expect(Timer.Inst().Count).toBe(timers);
     expect(env.errors).toEqual([]);
   });
 });

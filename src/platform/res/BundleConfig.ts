@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import { createHash } from "node:crypto";
-import { basename, extname, join, relative, sep } from "node:path";
+import { basename, join, relative, sep } from "node:path";
 import type { AssetInfo } from "./AssetInfo.js";
 
 const KIND_BY_EXT: Record<string, string> = {
@@ -15,8 +15,12 @@ const KIND_BY_EXT: Record<string, string> = {
   ".effect": "EffectAsset",
 };
 
-/** A stable 36-character asset id from the folder and the file's path: a local copy of a bundle read from the same folder keeps the ids of the original. */
-function makeUuid(folderName: string, rel: string): string {
+/**
+ * A stable 36-character asset id from the folder and the file's path: a local copy of a bundle
+ * read from the same folder keeps the ids of the original. scripts/bundle-index.mjs gives the
+ * same ids in the build's index.
+ */
+export function makeUuid(folderName: string, rel: string): string {
   const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
 }
@@ -33,16 +37,23 @@ export class BundleConfig {
   /** Ids of the assets physically present in the package, when the build lists them. */
   inAssets: string[] | null = null;
   private readonly paths = new Map<string, AssetInfo[]>();
-  private readonly byUuid = new Map<string, AssetInfo>();
+  /** Every entry in the order added; the map by id is made from it when first asked. */
+  private infos: AssetInfo[] = [];
+  private byUuidMap: Map<string, AssetInfo> | null = null;
+  /**
+   * For a table taken from the build's index: asked once, at the first lookup that finds
+   * nothing, whether the folder changed since; it then gives the table of a fresh walk.
+   */
+  private recheck: (() => BundleConfig | null) | null = null;
 
   constructor(name: string, base: string) {
     this.name = name;
     this.base = base;
   }
 
-  /** Builds the table of a folder; files and folders whose names begin with "." are skipped. */
+  /** Builds the table of a folder by walking it; files and folders whose names begin with "." are skipped. */
   static scan(name: string, folder: string): BundleConfig {
-    const cfg = new BundleConfig(name, folder.endsWith(sep) ? folder : folder + sep);
+    const files: [string, string][] = [];
     const walk = (dir: string): void => {
       for (const ent of readdirSync(dir, { withFileTypes: true })) {
         if (ent.name.startsWith(".")) continue;
@@ -51,19 +62,56 @@ export class BundleConfig {
           walk(full);
           continue;
         }
-        const ext = extname(ent.name).toLowerCase();
         const rel = relative(folder, full).split(sep).join("/");
-        const path = rel.slice(0, rel.length - ext.length);
-        const type = KIND_BY_EXT[ext] ?? "BufferAsset";
-        const uuid = makeUuid(basename(folder), rel);
-        cfg.add({ uuid, path, type, file: full });
-        if (type === "ImageAsset") {
-          cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file: full });
-        }
+        files.push([rel, makeUuid(basename(folder), rel)]);
       }
     };
     walk(folder);
+    return BundleConfig.fromFiles(name, folder, files);
+  }
+
+  /**
+   * Builds the table of a folder from its files (relative paths, "/"-separated, in walk order)
+   * and their ids, as listed by the build's bundle index: nothing is read or hashed.
+   */
+  static fromFiles(name: string, folder: string, files: readonly (readonly [string, string])[]): BundleConfig {
+    const base = folder.endsWith(sep) ? folder : folder + sep;
+    const cfg = new BundleConfig(name, base);
+    for (let i = 0; i < files.length; i++) {
+      const [rel, uuid] = files[i]!;
+      const dot = rel.lastIndexOf(".");
+      const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
+      const path = ext === "" ? rel : rel.slice(0, dot);
+      const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
+      // Paths in the table are "/"-separated; a file name is the folder's followed by them.
+      const file = base + (sep === "/" ? rel : rel.split("/").join(sep));
+      cfg.add({ uuid, path, type, file });
+      if (type === "ImageAsset") {
+        cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file });
+      }
+    }
     return cfg;
+  }
+
+  /**
+   * Has `recheck` asked once when a lookup first finds nothing (or the paths are listed): a table
+   * it gives replaces this one's entries, so a file added since the index was made is found.
+   */
+  checkOnMiss(recheck: () => BundleConfig | null): void {
+    this.recheck = recheck;
+  }
+
+  private refresh(): boolean {
+    const recheck = this.recheck;
+    if (recheck === null) return false;
+    this.recheck = null;
+    const fresh = recheck();
+    if (fresh === null) return false;
+    this.paths.clear();
+    for (const [p, list] of fresh.paths) this.paths.set(p, list);
+    this.infos = fresh.infos.slice();
+    this.byUuidMap = null;
+    return true;
   }
 
   /** Adds one entry (also used by tests to describe remote tables). */
@@ -71,24 +119,38 @@ export class BundleConfig {
     const list = this.paths.get(info.path);
     if (list) list.push(info);
     else this.paths.set(info.path, [info]);
-    this.byUuid.set(info.uuid, info);
+    this.infos.push(info);
+    this.byUuidMap?.set(info.uuid, info);
+  }
+
+  private get byUuid(): Map<string, AssetInfo> {
+    if (this.byUuidMap === null) {
+      this.byUuidMap = new Map();
+      for (const info of this.infos) this.byUuidMap.set(info.uuid, info);
+    }
+    return this.byUuidMap;
   }
 
   /** The entry at a path, of the given kind when one is named; the first entry otherwise. */
   getInfoWithPath(path: string, type?: string): AssetInfo | null {
     const list = this.paths.get(path);
-    if (!list || list.length === 0) return null;
-    if (!type) return list[0]!;
-    return list.find((i) => i.type === type) ?? null;
+    let found: AssetInfo | null = null;
+    if (list !== undefined && list.length > 0) {
+      if (!type) found = list[0]!;
+      else for (let i = 0; i < list.length && found === null; i++) if (list[i]!.type === type) found = list[i]!;
+    }
+    return found === null && this.refresh() ? this.getInfoWithPath(path, type) : found;
   }
 
   /** The entry with that id. */
   getAssetInfo(uuid: string): AssetInfo | null {
-    return this.byUuid.get(uuid) ?? null;
+    const found = this.byUuid.get(uuid) ?? null;
+    return found === null && this.refresh() ? this.getAssetInfo(uuid) : found;
   }
 
   /** Every path of the table, in the order found. */
   getPaths(): string[] {
+    this.refresh();
     return [...this.paths.keys()];
   }
 

@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createHash } from "node:crypto";
 import { basename, join, relative, sep } from "node:path";
 import type { AssetInfo } from "./AssetInfo.js";
@@ -14,6 +14,18 @@ const KIND_BY_EXT: Record<string, string> = {
   ".mtl": "Material",
   ".effect": "EffectAsset",
 };
+
+/** What a bundle's build writes beside its files: packs (an id with the ids of the assets it holds) and the ids present in the package. */
+export interface BundleConfigData {
+  packs?: Record<string, string[]>;
+  inAssets?: string[];
+  /** Folders of native and import files below the base, when the build names them. */
+  nativeBase?: string;
+  importBase?: string;
+}
+
+/** Name of the build file of a bundle folder (a dot name, so it is no asset). */
+export const BUNDLE_CONFIG_FILE = ".config.json";
 
 /**
  * A stable 36-character asset id from the folder and the file's path: a local copy of a bundle
@@ -36,6 +48,9 @@ export class BundleConfig {
   base: string;
   /** Ids of the assets physically present in the package, when the build lists them. */
   inAssets: string[] | null = null;
+  /** Folders of native and import files below the base ("" when the build names none). */
+  nativeBase = "";
+  importBase = "";
   private readonly paths = new Map<string, AssetInfo[]>();
   /** Every entry in the order added; the map by id is made from it when first asked. */
   private infos: AssetInfo[] = [];
@@ -45,6 +60,19 @@ export class BundleConfig {
    * nothing, whether the folder changed since; it then gives the table of a fresh walk.
    */
   private recheck: (() => BundleConfig | null) | null = null;
+  /**
+   * How a table takes its build data; the engine's own way appends every pack to its assets and
+   * drops `inAssets`. A start-up correction may replace it (the client's pack order matters).
+   */
+  static readonly engineInitData = (cfg: BundleConfig, data: BundleConfigData): void => {
+    cfg.nativeBase = data.nativeBase ?? "";
+    cfg.importBase = data.importBase ?? "";
+    for (const [id, list] of Object.entries(data.packs ?? {})) {
+      cfg.add({ uuid: id, path: "", type: "JsonAsset", file: "" });
+      for (const uuid of list) cfg.addPack(uuid, id, false);
+    }
+  };
+  static initData: (cfg: BundleConfig, data: BundleConfigData) => void = BundleConfig.engineInitData;
 
   constructor(name: string, base: string) {
     this.name = name;
@@ -88,8 +116,11 @@ export class BundleConfig {
       cfg.add({ uuid, path, type, file });
       if (type === "ImageAsset") {
         cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file });
+        cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file });
       }
     }
+    const data = join(folder, BUNDLE_CONFIG_FILE);
+    if (existsSync(data)) BundleConfig.initData(cfg, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
     return cfg;
   }
 
@@ -111,16 +142,30 @@ export class BundleConfig {
     for (const [p, list] of fresh.paths) this.paths.set(p, list);
     this.infos = fresh.infos.slice();
     this.byUuidMap = null;
+    this.inAssets = fresh.inAssets;
+    this.nativeBase = fresh.nativeBase;
+    this.importBase = fresh.importBase;
     return true;
+  }
+
+  /** Puts pack `id` into the pack list of asset `uuid`, first or last; an id missing from the table is skipped. */
+  addPack(uuid: string, id: string, first: boolean): void {
+    const info = this.byUuid.get(uuid);
+    if (!info) return;
+    const packs = (info.packs ??= []);
+    const ref = { uuid: id, ver: "" };
+    if (first) packs.unshift(ref);
+    else packs.push(ref);
   }
 
   /** Adds one entry (also used by tests to describe remote tables). */
   add(info: AssetInfo): void {
+    this.infos.push(info);
+    this.byUuidMap?.set(info.uuid, info);
+    if (info.path === "") return;
     const list = this.paths.get(info.path);
     if (list) list.push(info);
     else this.paths.set(info.path, [info]);
-    this.infos.push(info);
-    this.byUuidMap?.set(info.uuid, info);
   }
 
   private get byUuid(): Map<string, AssetInfo> {

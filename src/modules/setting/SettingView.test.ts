@@ -32,7 +32,7 @@ beforeEach(() => {
   setupUITest();
   useMemoryStorage();
   Looper.Install();
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  for (const c of ["log", "error"] as const) vi.spyOn(console, c).mockImplementation(() => {});
   sent = [];
   toasts = [];
   const port: CtrlNetPort = { GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m) };

@@ -149,8 +149,10 @@ export class SettingView extends BaseView {
     const slider = this.child<GSlider>(which === "music" ? "MusicSlider" : "AudioSilder");
     if (!slider) return;
     const kind = which === "music" ? K.SettingMusicVolume : K.SettingAudioVolume;
+    // The value of this change: a refresh of the screen meanwhile must not replace it.
+    const value = 100 - Math.round(slider.value);
     const store = (): void => {
-      SettingData.Inst().changeSetting(kind, 100 - Math.round(slider.value));
+      SettingData.Inst().changeSetting(kind, value);
     };
     if (which === "music") {
       Timer.Inst().CancelTimer(this.musicTimer);

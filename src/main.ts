@@ -65,6 +65,8 @@ import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRo
 import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
+import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
+import { SceneType } from "./battle/data/SceneType.js";
 import { do_Engine_End, do_Query_End, installBundleFactory } from "./core/EngineFix.js";
 import { GAME_PLANT } from "./login/GamePlant.js";
 
@@ -302,6 +304,8 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
+    // The first tutorial battle: main-chapter stage 1, entered through the battle controller.
+    enterFirstBattle: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, 1),
   });
   ViewHooks.Set({
     Center: toast,

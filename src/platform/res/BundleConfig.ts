@@ -87,6 +87,7 @@ export class BundleConfig {
         cfg.add({ uuid, path, type, file: full });
         if (type === "ImageAsset") {
           cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file: full });
+          cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file: full });
         }
       }
     };

@@ -5,6 +5,7 @@ export { TextAsset } from "./TextAsset.js";
 export { BufferAsset } from "./BufferAsset.js";
 export { ImageAsset } from "./ImageAsset.js";
 export { SpriteFrame } from "./SpriteFrame.js";
+export { Texture2D } from "./Texture2D.js";
 export { PrefabAsset } from "./PrefabAsset.js";
 export { SkeletonDataAsset } from "./SkeletonDataAsset.js";
 export { Material, MaterialPass } from "./Material.js";

@@ -21,9 +21,14 @@ async function boot(servers?: Rig["game"] extends infer G ? { game: G; http: Rig
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { GRoot } = await import("../src/platform/ui/index.js");
+  const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
   const rig = new E2ERig();
   await rig.start(undefined, { servers, dataDir });
   await rig.until(() => rig.count(CommonEvent.LOGIN_SUCC_ROLEDATA) === 1 && ViewManager.Inst().commonPkgLoaded, "the role in the game");
+  // The entry's first screen (the tutorial battle) comes up before the player opens anything.
+  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, "the entry's choice");
+  let frames = 0;
+  await rig.until(() => ++frames > 100, "the first screen settled");
   const open = async (name: string, how: () => void) => {
     how();
     await rig.until(() => ViewManager.Inst().IsOpen(name) && !!ViewManager.Inst().getView(name)?.view, name);

@@ -68,7 +68,8 @@ export class SkeletonTrailEx extends Component {
       this.boneDis.push(dis);
       total += dis;
     }
-    this.recCount = Math.ceil(total / this.recStep) + 1;
+    // A spacing of 0 or less (a broken editor value) would record without bound: such a trail stays still.
+    this.recCount = this.recStep > 0 ? Math.ceil(total / this.recStep) + 1 : 0;
   }
 
   protected override onEnable(): void {
@@ -77,7 +78,7 @@ export class SkeletonTrailEx extends Component {
 
   override lateUpdate(): void {
     const bones = this.bones, root = bones[0], ske = this.ske?.skeleton;
-    if (!root || !ske) return;
+    if (!root || !ske || !(this.recStep > 0)) return;
     const m = this.node.getWorldTransformInto(this.world);
     if (this.needInit) {
       this.needInit = false;

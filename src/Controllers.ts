@@ -22,3 +22,12 @@ import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
+// The battle and the controllers that enter battles (stand-ins until their features are built).
+import "./battle/ctrl/BattleCtrl.js";
+import "./modules/mainfb/MainFBCtrl.js";
+import "./modules/guild/GuildCtrl.js";
+import "./modules/guild/GuildHuSongCtrl.js";
+import "./modules/guild/GuildTreasureCtrl.js";
+import "./modules/forestteam/ForestTeamCtrl.js";
+import "./modules/gm/GMCmdCtrl.js";
+import "./modules/superrewards/SuperRewardsCtrl.js";

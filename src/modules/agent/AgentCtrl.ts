@@ -13,6 +13,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { PreloadData } from "../../core/PreloadData.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
+import { sdkPlat } from "../../login/AgentInterface.js";
 import { AgentProtocol } from "../../login/AgentProtocol.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
@@ -25,7 +26,7 @@ import { platformSetTimeout } from "../../platform/clock/index.js";
 import { PB_CSRoleBindRewardInfo, PB_CSRoleOtherOperReq, PB_SCRoleYuYueRewardInfo } from "../../proto/proto.js";
 import { AgentConf } from "../../report/AgentConf.js";
 import type { ReportPoint } from "../../report/ReportDefault.js";
-import { EOrderInterface } from "../../report/ReportEvent.js";
+import { EmemoryWarning, EOrderInterface } from "../../report/ReportEvent.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
@@ -199,6 +200,9 @@ export class AgentCtrl extends BaseCtrl {
     this.onEvent(CommonEvent.FIRST_GET_SEVER_TIME, () => this.ShieldCheck(), true);
     this.watch(PreloadData.Inst().smdGameStart, () => this.checkDouyin(), "onCfgLoader");
     this.watch(SettingData.Inst().flushData, () => this.checkRoleSystemInfo(), "flush");
+    (sdkPlat.onMemoryWarning as (cb: (res?: { level?: number }) => void) => void)((res) => {
+      EmemoryWarning.track(Number(res?.level ?? 0));
+    });
     this.watch(RoleData.Inst().FlushData, () => {
       this.handleCollector?.KeyRemove(this.key_onRoleOnce);
       WxCtrl.Inst().SetWxLogDefautKey(RoleData.Inst().InfoRoleId);

@@ -8,6 +8,7 @@ import { DyGameCircleView } from "../agent/DyGameCircleView.js";
 import { LaunchSeverRewardView } from "../agent/LaunchSeverRewardView.js";
 import { WxCollectionView } from "../agent/WxCollectionView.js";
 import { LaunchSeverTimeView } from "../login/LaunchSeverTimeView.js";
+import { SettingView } from "../setting/SettingView.js";
 
 /**
  * The module-registration controller: the one controller with a `ModCfg`
@@ -26,6 +27,8 @@ export class ModRegister extends BaseCtrl {
       { modKey: Mod.DyGameCircle.View, vClass: DyGameCircleView },
       { modKey: Mod.LaunchServer.Reward, vClass: LaunchSeverRewardView },
       { modKey: Mod.Agent.DYGift, vClass: DouYinGiftView },
+      // the settings screen, from the player card at the top of the main screens
+      { modKey: Mod.Set.View, vClass: SettingView },
     ];
   }
 }

@@ -1,0 +1,28 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+
+/** The arcane skills as the battle reads them; the arcane feature fills them. */
+export class AoShuData extends DataBase {
+  readonly active = new Map<number, CfgRow>();
+  readonly levels = new Map<number, number>();
+  readonly levelRows = new Map<string, CfgRow>();
+
+  /** The activation record (`id`, `energy_need`, `skill_icon`) of an arcane skill. */
+  getActiveCfg(id: number): CfgRow | undefined {
+    return this.active.get(id);
+  }
+
+  /** The player's level of an arcane skill; 0 when not learned. */
+  getAoShuLevel(id: number): number {
+    return this.levels.get(id) ?? 0;
+  }
+
+  /** The level record (`skill`: the battle skill of that level), or nothing. */
+  getAoShuLevelCfg(id: number, level: number): CfgRow | undefined {
+    return this.levelRows.get(`${id}_${level}`);
+  }
+
+  override onSwitch(): void {
+    this.levels.clear();
+  }
+}

@@ -3,6 +3,7 @@ import { NOTICE_CLAIMED, NOTICE_REFUSED } from "../server/game/AgentPeer.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { PackageData } from "../src/login/PackageData.js";
 import { AgentData } from "../src/modules/agent/AgentData.js";
 import { BACKOFFICE_SIGN_KEY_SETTING } from "../src/modules/agent/AgentGameApi.js";
@@ -36,6 +37,10 @@ beforeAll(async () => {
     add.call(this, rec);
   });
   await rig.until(() => AgentData.Inst().ResultData.roleBindRewardInfo !== undefined, "the bind-reward record");
+  // The entry's first screen (the tutorial battle) comes up before the player opens anything.
+  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, "the entry's choice");
+  let frames = 0;
+  await rig.until(() => ++frames > 100, "the first screen settled");
 });
 afterAll(async () => {
   await rig.stop();

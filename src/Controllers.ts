@@ -21,3 +21,5 @@ import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
+import "./modules/partner/PartnerCtrl.js";
+import "./modules/guide/GuideCtrl.js";

@@ -19,3 +19,5 @@ import "./ui/top/TopLayerView.js";
 import "./ui/top/FillView.js";
 import "./ui/top/PowerFloatView.js";
 import "./ui/top/RewardPopView.js";
+import "./modules/role/RoleLevelUpView.js";
+import "./modules/role/AttrListView.js";

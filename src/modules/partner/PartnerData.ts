@@ -20,7 +20,7 @@ export class PartnerData extends DataBase {
   JiHuoId = 0;
 
   /** The `partner` row of an id, or undefined. */
-  GetPartnerCfg(id: number): CfgRow | undefined {
+  GetPartnerBaseCfg(id: number): CfgRow | undefined {
     return CfgPartner?.partner.find((r) => Number(r["id"]) === Number(id));
   }
 
@@ -29,7 +29,7 @@ export class PartnerData extends DataBase {
     const n = Number(id);
     const known = this.models.get(n);
     if (known) return known;
-    const cfg = this.GetPartnerCfg(n);
+    const cfg = this.GetPartnerBaseCfg(n);
     if (!cfg) return undefined;
     const model = new PartnerModel(n, cfg);
     this.models.set(n, model);

@@ -1,10 +1,11 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { BagData } from "../bag/BagData.js";
 
-type Cost = { item_id?: number; num?: number } | null | undefined;
+/** A configured cost {`item_id`, `num`}. */
+export type PartnerCost = { item_id?: number; num?: number } | null | undefined;
 
 /** Whether the bag covers a configured cost; a missing cost is never covered. */
-function held(cost: Cost): boolean {
+export function CostHeld(cost: PartnerCost): boolean {
   if (!cost || !Number(cost.item_id)) return false;
   return BagData.Inst().IsItemEnough(Number(cost.item_id), Number(cost.num ?? 0));
 }
@@ -18,7 +19,7 @@ export class PartnerModel {
   /** Red-dot count of an activated partner; the partner feature computes it. */
   redPoint = 0;
 
-  constructor(readonly Id: number, readonly cfg: CfgRow) {}
+  constructor(readonly Id: number, readonly BaseCfg: CfgRow) {}
 
   get IsActivate(): boolean {
     return this.Level > 0;
@@ -30,7 +31,7 @@ export class PartnerModel {
 
   /** Not activated yet and the bag holds the first or the second activation cost. */
   GetCanJiHuoShow(): boolean {
-    return !this.IsActivate && (held(this.cfg["activate"] as Cost) || held(this.cfg["activate2"] as Cost));
+    return !this.IsActivate && (CostHeld(this.BaseCfg["activate"] as PartnerCost) || CostHeld(this.BaseCfg["activate2"] as PartnerCost));
   }
 
   GetRedPoint(): number {

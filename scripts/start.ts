@@ -101,13 +101,6 @@ async function main(): Promise<void> {
     const filled = Math.round(progress * 20);
     console.log(`[start] loading bar [${"#".repeat(filled)}${".".repeat(20 - filled)}] ${Math.round(progress * 100)}% ${text}`);
   };
-  const defaults = PreloadHooks.Defaults();
-  PreloadHooks.Set({
-    dialog: (d) => {
-      console.log(`[start] dialog: ${d.title} | ${d.text} | [${d.confirmText}]`);
-      defaults.dialog(d);
-    },
-  });
 
   // The query address goes to the host as an override: the user's settings file is not touched.
   const client = runClient({
@@ -116,7 +109,12 @@ async function main(): Promise<void> {
   });
   // Set after the client's wiring, so the stage is printed and still reaches the loading screen.
   const wiredProgress = PreloadHooks.get().setProgress;
+  const wiredDialog = PreloadHooks.get().dialog;
   PreloadHooks.Set({
+    dialog: (d) => {
+      console.log(`[start] dialog: ${d.title} | ${d.text} | [${d.confirmText}]`);
+      wiredDialog(d);
+    },
     setProgress: (stage) => {
       const bar = LoginLogic.Inst<InstanceType<typeof LoginLogic>>()?.progressNow ?? 0;
       console.log(`[start] loading stage ${loadRateName(stage) || "?"} (${stage}), bar at ${Math.round(bar * 100)}%`);

@@ -9,6 +9,7 @@ import "./modules/role/RoleCtrl.js";
 import "./modules/setting/SettingCtrl.js";
 import "./login/LoginCtrl.js";
 import "./modules/agent/AgentCtrl.js";
+import "./modules/gamecircle/GameCircleCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).
@@ -20,5 +21,14 @@ import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
+// The battle and the controllers that enter battles (stand-ins until their features are built).
+import "./battle/ctrl/BattleCtrl.js";
+import "./modules/mainfb/MainFBCtrl.js";
+import "./modules/guild/GuildCtrl.js";
+import "./modules/guild/GuildHuSongCtrl.js";
+import "./modules/guild/GuildTreasureCtrl.js";
+import "./modules/forestteam/ForestTeamCtrl.js";
+import "./modules/gm/GMCmdCtrl.js";
+import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/guide/GuideCtrl.js";

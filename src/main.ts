@@ -6,6 +6,7 @@ import { CommonEvent } from "./core/CommonEvent.js";
 import { EventCtrl } from "./core/EventCtrl.js";
 import { Log } from "./core/Log.js";
 import { ModManger } from "./core/ModManger.js";
+import { AgentInterface, InitAgentInterface, sdkAgent } from "./login/AgentInterface.js";
 import { ChannelAgent } from "./login/ChannelAgent.js";
 import { ChannelHooks } from "./login/ChannelHooks.js";
 import { currentLoadRate } from "./login/ENUM_LOAD_RATE.js";
@@ -64,6 +65,10 @@ import { analyticsLogin, routePoint, userSetOne } from "./modules/agent/ReportRo
 import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
+import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
+import { SceneType } from "./battle/data/SceneType.js";
+import { do_Engine_End, do_Query_End, installBundleFactory } from "./core/EngineFix.js";
+import { GAME_PLANT } from "./login/GamePlant.js";
 
 /** The bundle versions built into this package. */
 export const PACKAGED_BUNDLE_VERS: Readonly<Record<string, string>> = {
@@ -87,6 +92,8 @@ export interface LaunchResult {
  * hands the asset settings to the asset service.
  */
 export function launch(settings: EngineSettings = {}): LaunchResult {
+  // The bundle factory is in place before any bundle but the preloaded ones loads.
+  installBundleFactory();
   const application = new Application(getStorage(), { ...PACKAGED_BUNDLE_VERS });
   const overrides = application.getOverrideSettings();
   application.onPostInitBase(settings, overrides);
@@ -129,7 +136,14 @@ export function wireClient(): void {
     isViewOpen: (name) => ViewManager.Inst().IsOpen(name),
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
   });
+  // The package flags are not known at the first batch: a client with a native host is a native build.
+  const fixHost = (): { native: boolean; web: boolean } => {
+    const native = GAME_PLANT.NATIVE || getNativeHost() !== null;
+    return { native, web: !native };
+  };
   PreloadHooks.Set({
+    doEngineEnd: () => do_Engine_End(fixHost()),
+    doQueryEnd: () => do_Query_End(PackageData.Inst().GetGameConfig() as Record<string, unknown>, fixHost()),
     reportInit: (spid) => ReportManager.Inst().init(spid, PackageData.Inst().pkg),
     point: (id) => routePoint(id),
     milestone: (id, msg) => ReportMgr.Inst().reporter.track(new EGameStart(id, msg)),
@@ -143,8 +157,10 @@ export function wireClient(): void {
     flushVersion: () => LoginLogic.Inst<LoginLogic>()?.flushVersion(),
     reSetCount: () => LoginLogic.Inst<LoginLogic>()?.reSetCount(),
     initAgentInterface: () => {
+      InitAgentInterface();
       AgentConf.initReportConfig();
     },
+    dialog: (d) => AgentInterface.Dialog(d.title, d.text, d.confirm, d.confirmText, d.cancel, d.cancelText),
     viewInit: (done, failed) => {
       // The failure also arrives through `failed`; the promise's own rejection is not needed.
       ViewManager.Inst().Init(done, failed).catch(() => {});
@@ -190,6 +206,11 @@ function wireReports(): void {
     userSetOne,
     analyticsLogin,
     checkVersion: () => AgentGameApi.GET_check_cdn_ver_url(),
+    channelRelogin: () => sdkAgent.reLogin(),
+    initAds: () => {
+      ChannelAgent.Inst().initAd();
+      AgentInterface.InitAdvert();
+    },
     reportClientVersion: () => {
       void AgentGameApi.GET_get_cdn_ver();
     },
@@ -283,6 +304,8 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
+    // The first tutorial battle: main-chapter stage 1, entered through the battle controller.
+    enterFirstBattle: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, 1),
   });
   ViewHooks.Set({
     Center: toast,
@@ -302,6 +325,7 @@ function wireScreens(): void {
     },
   });
   GameStart.SetServices({
+    DoGameShow: () => AgentInterface.DoGameShow(),
     loadProgress: () => loading()?.progressNow ?? currentLoadRate(),
     clearLoadingPause: () => {
       const screen = loading();

@@ -1,3 +1,4 @@
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../src/core/Language.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
@@ -43,6 +44,8 @@ describe("disconnect notices and announcements from the local servers", () => {
   it("a server reset notice ends the session behind the dialog; the login screen's notice button opens the board", async () => {
     await rig.start();
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, "the entry's choice");
+    // The first battle switches the screens once it is in; the notice comes after that.
+    await rig.until(() => !BattleCtrl.Inst().isLoading, "the first battle entered");
     // A reason the client does not act on shows nothing.
     rig.game.push(9001, { reason: 2 });
     rig.game.push(9001, { reason: 4 });

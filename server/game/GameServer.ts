@@ -7,6 +7,7 @@ import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
+import { ClubPeer } from "./ClubPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
 
 /** A role as the server hands it out after an account login. */
@@ -160,6 +161,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(() => openTime + 7 * 86400);
+  const club = new ClubPeer();
   let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
@@ -252,6 +254,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       }
       case 1451:
         for (const [id, body] of agent.answer(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
+        return;
+      case 2160:
+        for (const [id, body] of club.answer(frame.msg as { reqType?: number; reqParam?: number[] })) sendTo(ws, id, build(id, body));
         return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.

@@ -154,6 +154,9 @@ describe("the top layer's touch effect", () => {
     env.steps(1);
     const node = effect._effects!.get(CLICK)!;
     expect(node.parent).toBe(effect._content);
+    // Its ring comes through the switcher it carries.
+    env.steps(2);
+    expect(node.getChildByName("ringHolder")!.children.map((c) => c.name)).toEqual([BARE]);
     GRoot.inst.hitTest({ x: 100, y: 100, type: TOUCH_ENUM.touchBegin });
     env.steps(1);
     expect([effect._effects!.get(CLICK), effect.x]).toEqual([node, 100]);

@@ -181,6 +181,14 @@ describe("first-show bindings", () => {
     const spine = wait.view!.getChild("spine") as UISpineShow;
     expect(spine).toBeInstanceOf(UISpineShow);
     expect([spine.node_spine?.name, spine.ske?.animation]).toEqual(["duanxian", "animation"]);
+    // The spinner's parts: its glow loaded by the effect tool, the dot ring flattened, the orbit and the spark moving.
+    const sp = spine.node_spine!;
+    env.frames(3);
+    expect(sp.getChildByName("glow")!.children.map((c) => c.name)).toEqual(["duanxian_glow"]);
+    const flat = (sp.getChildByName("dots") as unknown as { children2: { name: string }[] }).children2.map((n) => n.name);
+    expect([flat.slice(0, 2), flat.slice(8, 10)]).toEqual([["dot1", "dot2"], ["shine", "shine"]]);
+    expect(sp.getChildByPath("orbit")!.angle).toBeGreaterThan(0);
+    expect(sp.getChildByPath("route/spark")!.x).toBeGreaterThan(-30);
   });
 
   it("the view manager's start binds CommonScreen's UISpineShow and UIModelShow items to their classes", async () => {

@@ -15,6 +15,9 @@ export interface TimerTimeSource {
   ServerTime(): number;
 }
 
+/** Compared for every registration every frame: a module-local copy is read directly. */
+const FRAME_TIMER = TimerKind.Frame;
+
 const deviceTime: TimerTimeSource = {
   ClientTime: () => getClock().wallNow() / 1000,
   ServerTime: () => getClock().wallNow() / 1000,
@@ -188,7 +191,7 @@ export class Timer extends Singleton {
       for (let i = 0; i < n; i++) {
         const rec = reg[i]!;
         if (!rec.active) continue;
-        if (rec.kind === TimerKind.Frame) {
+        if (rec.kind === FRAME_TIMER) {
           if (rec.step !== undefined && rec.budget - rec.step > 0) {
             rec.budget -= rec.step;
             ticks[nt++] = rec.func;

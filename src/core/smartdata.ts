@@ -30,6 +30,11 @@ export interface SMDClass {
   _SmDataKeys?: string[];
 }
 
+// Read on every write: module-local copies are read directly, whatever the module loader does
+// with imported names.
+const ALL = ALL_SLOT;
+const queueRecords = queueSlot;
+
 /** Guards the walk up the parent links against an object placed inside itself. */
 const MAX_PARENT_DEPTH = 64;
 
@@ -67,10 +72,10 @@ export function smartdata(proto: object, key: string): void {
       }
       store[at] = v;
       if (this._SmDataRouterEnable === true) {
-        const all = store[ALL_SLOT];
-        if (all !== undefined) queueSlot(all);
+        const all = store[ALL];
+        if (all !== undefined) queueRecords(all);
         const own = store[at + 1];
-        if (own !== undefined) queueSlot(own);
+        if (own !== undefined) queueRecords(own);
         if (this._SmDataParObj !== undefined) NotifyParents(this);
       }
     },

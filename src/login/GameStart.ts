@@ -9,6 +9,7 @@ import { NetNodeState } from "../net/NetNodeState.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
 import { game, registerComponent } from "../platform/engine/index.js";
 import { BreakLineInfo } from "./BreakLineInfo.js";
+import { SetForegroundCheck } from "./AgentInterface.js";
 import { ChannelAgent } from "./ChannelAgent.js";
 import { ChannelHooks } from "./ChannelHooks.js";
 import { currentLoadRate, ENUM_LOAD_RATE } from "./ENUM_LOAD_RATE.js";
@@ -75,6 +76,8 @@ function nativeForegroundCheck(): void {
     ChannelHooks.get().EndAd();
   }, () => {});
 }
+
+SetForegroundCheck(nativeForegroundCheck);
 
 function defaults(): GameStartServices {
   return {

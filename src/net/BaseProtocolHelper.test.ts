@@ -62,11 +62,31 @@ describe("frames", () => {
     ["length below the bytes", header(4, 1003, 2)],
     ["length above the frame limit", header(MAX_FRAME_BYTES, 1003)],
     ["length 0xffffffff", header(0xffffffff, 1003)],
-  ])("refuses a frame that is %s and leaves the reader in place", (_what, bytes) => {
+  ])("refuses a frame that is %s and leaves the reader in place; the receive path refuses it alike", (_what, bytes) => {
     const reader = helper.getPackReader(bytes);
     expect(helper.checkPackage(reader)).toBe(false);
     expect(reader.pos).toBe(0);
-    expect(helper.lastProblem).not.toBe("");
+    const problem = helper.lastProblem;
+    expect(problem).not.toBe("");
+    expect([helper.frameId(bytes), helper.lastProblem]).toEqual([-1, problem]);
+  });
+
+  it("the receive path reads frame after frame through one decoder, each message its own", () => {
+    const frames = [
+      new PB_SCRoleInfoAck({ curExp: 5, roleinfo: { level: 3, name: new TextEncoder().encode("甲") } }),
+      new PB_SCLoginToAccount({ result: -2 }),
+      new PB_SCRoleInfoAck({ roleinfo: { level: 9 } }),
+    ].map((m) => helper.handlePackageData(m));
+    const got = frames.map((f) => {
+      const id = helper.frameId(f);
+      return [id, helper.decodeFrame(f, id === 1400 ? PB_SCRoleInfoAck : PB_SCLoginToAccount)] as const;
+    });
+    expect(got.map(([id]) => id)).toEqual([1400, 7000, 1400]);
+    const [first, second, third] = got.map(([, m]) => m) as [PB_SCRoleInfoAck, PB_SCLoginToAccount, PB_SCRoleInfoAck];
+    expect([first.curExp, new TextDecoder().decode(first.roleinfo!.name!), second.result]).toEqual([5, "甲", -2]);
+    expect([third.roleinfo!.level, Object.hasOwn(third, "curExp"), Object.hasOwn(third.roleinfo!, "name")]).toEqual([9, false, false]);
+    expect(() => helper.decodeFrame(header(6, 1400, 2).fill(0xff, 8), PB_SCRoleInfoAck)).toThrow();
+    expect(helper.decodeFrame(frames[1]!, PB_SCLoginToAccount).result).toBe(-2);
   });
 
   it("walks back-to-back frames with explicit body lengths until the bytes end", () => {

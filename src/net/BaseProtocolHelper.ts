@@ -1,9 +1,17 @@
+import $protobuf from "protobufjs/minimal.js";
 import { PB_CSHeartbeatReq } from "../proto/proto.js";
 import {
-  FRAME_ID_BYTES, FRAME_LEN_BYTES, asBytes, encodeFrame, frameProblem, readUint32BE,
+  FRAME_HEADER_BYTES, FRAME_ID_BYTES, FRAME_LEN_BYTES, MAX_FRAME_BYTES, asBytes, encodeFrame, frameProblem, readUint32BE,
 } from "./FrameCodec.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { PackReader } from "./PackReader.js";
+
+const EMPTY = new Uint8Array(0);
+// Local copies of the layout for the per-frame path: a module-local constant is read directly.
+const HEADER = FRAME_HEADER_BYTES;
+const ID_BYTES = FRAME_ID_BYTES;
+const LEN_BYTES = FRAME_LEN_BYTES;
+const MAX_BYTES = MAX_FRAME_BYTES;
 
 /**
  * The packet helper: turns a message into one frame and reads received frames. The frame layout
@@ -12,6 +20,8 @@ import { PackReader } from "./PackReader.js";
 export class BaseProtocolHelper {
   /** Why the last `checkPackage` refused its frame ("" after an accepted one); for the error log. */
   lastProblem = "";
+  /** The decoder's reader, pointed at each received frame in turn instead of a new one per frame. */
+  private readonly bodyReader = $protobuf.Reader.create(new Uint8Array(0)) as $protobuf.Reader & { view: DataView | null };
 
   /**
    * The frame bytes of `msg`: the id stamped on its class, then its encoded body. Throws when the
@@ -71,6 +81,46 @@ export class BaseProtocolHelper {
     const body = reader.buf.subarray(reader.pos, end);
     reader.pos = end;
     return cls.decode(body);
+  }
+
+  /**
+   * The receive path's reading of one whole frame (a WebSocket message): `checkPackage` then
+   * `getPackageId`, without a reader object. The message id, or -1 when the frame is refused
+   * (`lastProblem` says why).
+   */
+  frameId(bytes: Uint8Array): number {
+    const n = bytes.length;
+    // The usual frame is checked here in line; a refused one gets its reason from the shared check.
+    if (n >= HEADER && n <= MAX_BYTES) {
+      const len = ((bytes[0]! << 24) | (bytes[1]! << 16) | (bytes[2]! << 8) | bytes[3]!) >>> 0;
+      if (len >= ID_BYTES && len + LEN_BYTES === n) {
+        this.lastProblem = "";
+        return ((bytes[4]! << 24) | (bytes[5]! << 16) | (bytes[6]! << 8) | bytes[7]!) >>> 0;
+      }
+    }
+    this.lastProblem = frameProblem(bytes, 0, n, true) ?? "";
+    return -1;
+  }
+
+  /**
+   * `getPackageData` without a length for the whole frame in `bytes` (checked by `frameId`): the
+   * body decoded with `cls`. Bytes fields are views into `bytes`, as from `getPackageData`.
+   * Throws what the decoder throws for a broken body.
+   */
+  decodeFrame<T extends object>(bytes: Uint8Array, cls: MsgClass<T>): T {
+    const r = this.bodyReader;
+    r.buf = bytes;
+    r.pos = HEADER;
+    r.len = bytes.length;
+    r.view = null;
+    try {
+      return cls.decode(r);
+    } finally {
+      // The frame's bytes are not kept alive by the reader until the next one.
+      r.buf = EMPTY;
+      r.len = 0;
+      r.view = null;
+    }
   }
 
   /** A new heartbeat request (id 1053) with no field set. */

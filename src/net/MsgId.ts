@@ -1,4 +1,5 @@
 import type { Reader, Writer } from "protobufjs";
+import { IdMap } from "./IdMap.js";
 
 /** What a message class offers the wire: construction and the Protocol Buffers codec. */
 export interface MsgClass<T extends object = any> {
@@ -28,6 +29,8 @@ export class MsgId {
   static readonly msgMap = new Map<number, MsgClass>();
   /** Message id -> label ("" when none was given). */
   static readonly msgMapName = new Map<number, string>();
+  /** `msgMap` again, for the lookup of every received frame. */
+  private static readonly byId = new IdMap<MsgClass>();
 
   /**
    * Records id -> class and id -> label and stamps the class with the id. A later registration
@@ -35,13 +38,14 @@ export class MsgId {
    */
   static RegisterMsg(id: number, cls: MsgClass, label = ""): void {
     MsgId.msgMap.set(id, cls);
+    MsgId.byId.set(id, cls);
     MsgId.msgMapName.set(id, label);
     cls.MsgId = id;
   }
 
   /** The class registered for `id`, or undefined. */
   static GetMsgClass(id: number): MsgClass | undefined {
-    return MsgId.msgMap.get(id);
+    return MsgId.byId.get(id);
   }
 
   /** The id stamped on `cls` (or on the class of a message object), or undefined when never registered. */

@@ -4,6 +4,7 @@ import { Log, LogError, LogWarn } from "../core/Log.js";
 import { platformClearInterval, platformClearTimeout, platformSetInterval, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
 import { PlatformWebSocket, type IPlatformWebSocket, type SocketCloseEvent, type SocketErrorEvent, type SocketOpenEvent } from "../platform/net/index.js";
 import type { BaseProtocolHelper } from "./BaseProtocolHelper.js";
+import { IdMap } from "./IdMap.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import {
   isBattleMsgId, isOrdinaryMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId,
@@ -11,6 +12,9 @@ import {
 import { NetNodeState } from "./NetNodeState.js";
 import { ResendQueue } from "./ResendQueue.js";
 import type { WebSock, WebSockConnectOptions } from "./WebSock.js";
+
+/** The registry as read on every received frame: a module-local name is read directly. */
+const MsgTable = MsgId;
 
 /** Connect options of the node: where to connect, plus the node's own fields. */
 export interface NetConnectOptions extends WebSockConnectOptions {
@@ -78,7 +82,7 @@ export class NetNode {
   _heartTime = HEART_TIME_MS;
   _reconnetTimeOut = RECONNECT_DELAY_MS;
   _reconnetTimeOutOnce = 0;
-  _listener = new Map<number, Listener>();
+  _listener = new IdMap<Listener>();
   isHttp = true;
   protocolHttp: unknown = undefined;
   waitSendMsgList = new ResendQueue();
@@ -364,18 +368,21 @@ export class NetNode {
   onMessage(data: unknown, sock?: IPlatformWebSocket): void {
     if (sock !== undefined && sock !== this._activeSock) return;
     const helper = this._protocolHelper;
-    if (!(data instanceof ArrayBuffer || data instanceof Uint8Array)) {
+    // One view of the received bytes serves the header check and the decoder.
+    let bytes: Uint8Array;
+    if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+    else if (data instanceof Uint8Array) bytes = data;
+    else {
       LogError("NetNode checkHead Error", "not a binary message:", typeof data);
       return;
     }
-    const reader = helper.getPackReader(data);
-    if (!helper.checkPackage(reader)) {
+    const id = helper.frameId(bytes);
+    if (id < 0) {
       LogError("NetNode checkHead Error", helper.lastProblem);
       return;
     }
-    const id = helper.getPackageId(reader);
     // An id outside the message table is not the game's: it reaches no handler and no reply watch.
-    if (MsgId.GetMsgClass(id) === undefined) {
+    if (MsgTable.GetMsgClass(id) === undefined) {
       LogError("NetNode unknown message id, frame dropped:", id);
       return;
     }
@@ -393,7 +400,7 @@ export class NetNode {
     }
     let msg: object;
     try {
-      msg = helper.getPackageData(reader, cls);
+      msg = helper.decodeFrame(bytes, cls);
     } catch (error) {
       LogError("NetNode body decode failed, frame dropped:", id, cls.name, error);
       return;

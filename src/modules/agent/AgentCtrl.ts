@@ -12,6 +12,8 @@ import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { PreloadData } from "../../core/PreloadData.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
+import { sdkPlat } from "../../login/AgentInterface.js";
+import { AgentProtocol } from "../../login/AgentProtocol.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
@@ -23,7 +25,7 @@ import { platformSetTimeout } from "../../platform/clock/index.js";
 import { PB_CSRoleBindRewardInfo, PB_CSRoleOtherOperReq, PB_SCRoleYuYueRewardInfo } from "../../proto/proto.js";
 import { AgentConf } from "../../report/AgentConf.js";
 import type { ReportPoint } from "../../report/ReportDefault.js";
-import { EOrderInterface } from "../../report/ReportEvent.js";
+import { EmemoryWarning, EOrderInterface } from "../../report/ReportEvent.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
@@ -35,6 +37,9 @@ import { ROLE_SETTING_TYPE } from "../common/ROLE_SETTING_TYPE.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TimeHelper } from "../common/TimeHelper.js";
 import { UtilHelper } from "../common/UtilHelper.js";
+import { GameCircleCtrl } from "../gamecircle/GameCircleCtrl.js";
+import { GameCircleType } from "../gamecircle/GameCircleType.js";
+import { WxCtrl } from "../gamecircle/WxCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingData } from "../setting/SettingData.js";
@@ -194,8 +199,12 @@ export class AgentCtrl extends BaseCtrl {
     this.onEvent(CommonEvent.FIRST_GET_SEVER_TIME, () => this.ShieldCheck(), true);
     this.watch(PreloadData.Inst().smdGameStart, () => this.checkDouyin(), "onCfgLoader");
     this.watch(SettingData.Inst().flushData, () => this.checkRoleSystemInfo(), "flush");
+    (sdkPlat.onMemoryWarning as (cb: (res?: { level?: number }) => void) => void)((res) => {
+      EmemoryWarning.track(Number(res?.level ?? 0));
+    });
     this.watch(RoleData.Inst().FlushData, () => {
       this.handleCollector?.KeyRemove(this.key_onRoleOnce);
+      WxCtrl.Inst().SetWxLogDefautKey(RoleData.Inst().InfoRoleId);
       this.showVideo();
     }, "FlushRoleInfo", this.key_onRoleOnce);
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => this.ReqPrepareAd());
@@ -530,11 +539,27 @@ export class AgentCtrl extends BaseCtrl {
     this.checkWxGameTimer = platformSetTimeout(() => this.checkDyGameData(), DY_SHOW_DELAY_MS);
   }
 
-  /** Reads the Douyin game-club join date once the player allowed it; nothing without the host. */
-  checkDyGameData(_withTip = false): void {
+  /**
+   * Reads the Douyin game-club join date once the player allowed it and tells the game server;
+   * refused, with `withTip`, a dialog offers the host's settings. Nothing off the Douyin host.
+   */
+  checkDyGameData(withTip = false): void {
     this.checkWxGameTimer = undefined;
     if (!GAME_PLANT.DOUYIN) return;
-    Log("[agent] game-club data: no Douyin host in this build");
+    const host = AgentProtocol.Inst();
+    host.authorize({
+      scope: ENUM_WX_AUTHSETTING.gameClubDY,
+      success: () => host.getGameClubData({
+        success: (res: { followDate?: unknown }) => {
+          if (res?.followDate) GameCircleCtrl.Inst().SendGameCircleReq(GameCircleType.JOIN_GAME, [Number(res.followDate)]);
+        },
+      }),
+      fail: () => {
+        if (!withTip) return;
+        PublicPopupCtrl.Inst().DialogTips(Language.Text("GameCircle", "TipDy"), () => host.openSetting({}),
+          Language.Text("BreakLIne", "confim"), Language.Text("BreakLIne", "tip"));
+      },
+    });
   }
 
   reportScene(): void {}

@@ -2,10 +2,31 @@ import { CfgAoShu } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 
-/** The AoShu skill slots as the common card reads them. A stand-in until the AoShu feature is built. */
+/** The arcane skills as the battle and the common card read them; the arcane feature fills them. */
 export class AoShuData extends DataBase {
-  /** The activation (`jihuo`) row of an AoShu skill id, or undefined. */
+  readonly active = new Map<number, CfgRow>();
+  readonly levels = new Map<number, number>();
+  readonly levelRows = new Map<string, CfgRow>();
+
+  /**
+   * The activation record (`id`, `energy_need`, `skill_icon`, `quality`, `att_type`, `icon`, `name`) of an
+   * arcane skill: the one the feature set, else the `jihuo` row of the AoShu table.
+   */
   getActiveCfg(id: number): CfgRow | undefined {
-    return CfgAoShu?.jihuo.find((r) => Number(r["id"]) === Number(id));
+    return this.active.get(Number(id)) ?? CfgAoShu?.jihuo.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** The player's level of an arcane skill; 0 when not learned. */
+  getAoShuLevel(id: number): number {
+    return this.levels.get(id) ?? 0;
+  }
+
+  /** The level record (`skill`: the battle skill of that level), or nothing. */
+  getAoShuLevelCfg(id: number, level: number): CfgRow | undefined {
+    return this.levelRows.get(`${id}_${level}`);
+  }
+
+  override onSwitch(): void {
+    this.levels.clear();
   }
 }

@@ -1,10 +1,19 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
 import { GuildFlushData } from "./GuildFlushData.js";
 
 /** The player's guild as the common widgets follow it: its change flag; the guild feature builds its model here. */
 export class GuildData extends DataBase {
   readonly FlushData: GuildFlushData = CreateSMD(GuildFlushData);
+  /** The guild hunt's current level; 0 until the guild's information says. */
+  lieMoLevel = 0;
+
+  /** The guild hunt's level row. */
+  getLevelCfg(level: number): CfgRow | undefined {
+    return CfgBarrierInfo?.hunt_info?.find((r) => r["id"] === level);
+  }
 
   /** Tells the followers that the guild record changed. */
   FlushInfo(): void {

@@ -1,6 +1,12 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
+import { SceneType } from "../../battle/data/SceneType.js";
+import { Language } from "../../core/Language.js";
 import { PB_CSHuSongReq } from "../../proto/proto.js";
+import { ViewHooks } from "../../ui/ViewHooks.js";
+import { GuildHuSongData } from "./GuildHuSongData.js";
 import type { HuSongReqType } from "./HuSongReqType.js";
 
 /** The escort controller: the one escort request; the escort feature adds its replies and views here. */
@@ -11,6 +17,18 @@ export class GuildHuSongCtrl extends BaseCtrl {
     req.reqType = reqType;
     req.param = [...param];
     this.SendToServer(req);
+  }
+
+  /** Enters an escort battle against the chosen target (no start request of its own); without a target, a toast. */
+  EnterHuSongBattle(level: number, index = 0, _param = 0): void {
+    const target = GuildHuSongData.Inst().hijackTarget;
+    if (!target) {
+      ViewHooks.Center(Language.Text("GuildHuSong", "NoTarget"));
+      return;
+    }
+    const data = new EnterBattleData();
+    data.sceneVo = { PeakBattleVo: { level, otherData: target, index } };
+    BattleCtrl.Inst().enterBattle(SceneType.GuildBiaoJu, data);
   }
 }
 

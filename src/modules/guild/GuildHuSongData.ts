@@ -22,7 +22,16 @@ export class GuildHuSongData extends DataBase {
     this.hijackCount = n;
   }
 
+  /** The escort battle's target: the opponent's data of the car chosen to hijack; none until the escort screens choose one. */
+  hijackTarget: unknown = null;
+
+  /** The escort battle's level row: the escort table's first `other` row. */
+  getLevelCfg(): CfgRow | undefined {
+    return CfgHusongBiaoche?.other?.[0];
+  }
+
   override onSwitch(): void {
+    this.hijackTarget = null;
     this.hijackCount = undefined;
     this.HijackAddTime = 0;
   }

@@ -1,3 +1,4 @@
+import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { CfgGuildTreasure } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
@@ -10,6 +11,11 @@ export class GuildTreasureData extends DataBase {
   /** The treasure table's `other` rows; the first holds the stamina cap `power_max`. */
   get CfgOther(): readonly CfgRow[] {
     return CfgGuildTreasure?.other ?? [];
+  }
+
+  /** The treasure battle's level row. */
+  getLevelCfg(level: number): CfgRow | undefined {
+    return CfgBarrierInfo?.digong_info?.find((r) => r["id"] === level);
   }
 
   override onSwitch(): void {

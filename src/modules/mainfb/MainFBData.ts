@@ -1,4 +1,6 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
 import { MainFBFlushData } from "./MainFBFlushData.js";
 
@@ -22,6 +24,12 @@ export class MainFBData extends DataBase {
     if (!Number.isFinite(n) || n === this.passLevel) return;
     this.passLevel = n;
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
+  }
+
+  /** The stage row of a main-chapter stage id (the chapters' table, then the first chapters'). */
+  getLevelCfgById(id: number): CfgRow | undefined {
+    const t = CfgBarrierInfo;
+    return t?.newmain_info?.find((r) => r["id"] === id) ?? t?.main_info?.find((r) => r.id === id);
   }
 
   override onSwitch(): void {

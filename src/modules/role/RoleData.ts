@@ -110,9 +110,11 @@ export class RoleData extends DataBase implements LoginRolePort {
   /**
    * Loads the avatar from the head text once: 0 marks it loading, and a failed load keeps the
    * 0, so the picture is never asked for twice. The picture's arrival flips `FlushRoleAvater`.
+   * `changed` (a new head text) loads it again.
    */
-  private loadAvatar(): void {
+  loadAvatar(changed = false): void {
     const head = this.ResultData.headChar;
+    if (changed) this.avatar_out_texture = undefined;
     if (head === "" || this.avatar_out_texture !== undefined) return;
     this.avatar_out_texture = 0;
     assetManager.loadRemote(ResPath.WxAvatar(head), (err, image) => {

@@ -10,6 +10,8 @@ import { SuperRewardsFlushData } from "./SuperRewardsFlushData.js";
 export class SuperRewardsData extends DataBase {
   readonly FlushData: SuperRewardsFlushData = CreateSMD(SuperRewardsFlushData);
   private extraEnergy = 0;
+  /** The special monthly card granting the third battle speed is active. */
+  IsBattleThreeSpeed = false;
 
   /** The normal month card's energy-cap bonus while it is active, else 0. */
   GetExtraEnergyValue(): number {
@@ -23,6 +25,7 @@ export class SuperRewardsData extends DataBase {
   }
 
   override onSwitch(): void {
+    this.IsBattleThreeSpeed = false;
     this.SetExtraEnergyValue(0);
   }
 }

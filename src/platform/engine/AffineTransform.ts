@@ -10,6 +10,26 @@ export class AffineTransform {
     return new AffineTransform(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 
+  /** Becomes `fromTRS` of the values, in place. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r), sin = Math.sin(r);
+    this.a = cos * sx; this.b = sin * sx; this.c = -sin * sy; this.d = cos * sy; this.tx = x; this.ty = y;
+    return this;
+  }
+
+  /** Becomes `fromTRS(values) × this`, in place (a parent's transform applied after this one). */
+  premultiplyTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r), sin = Math.sin(r);
+    const pa = cos * sx, pb = sin * sx, pc = -sin * sy, pd = cos * sy;
+    const { a, b, c, d, tx, ty } = this;
+    this.a = pa * a + pc * b; this.b = pb * a + pd * b;
+    this.c = pa * c + pc * d; this.d = pb * c + pd * d;
+    this.tx = pa * tx + pc * ty + x; this.ty = pb * tx + pd * ty + y;
+    return this;
+  }
+
   /** this × other (other applied first). */
   multiply(o: AffineTransform): AffineTransform {
     return new AffineTransform(
@@ -24,14 +44,22 @@ export class AffineTransform {
 
   /** The inverse; a degenerate transform (a zero scale) inverts to all zeros rather than to NaN. */
   invert(): AffineTransform {
-    const det = this.a * this.d - this.b * this.c;
-    if (det === 0 || !Number.isFinite(det)) return new AffineTransform(0, 0, 0, 0, 0, 0);
+    return this.invertInto(new AffineTransform());
+  }
+
+  /** `invert` written into `out` (which may be this transform itself). */
+  invertInto(out: AffineTransform): AffineTransform {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (det === 0 || !Number.isFinite(det)) {
+      out.a = out.b = out.c = out.d = out.tx = out.ty = 0;
+      return out;
+    }
     const k = 1 / det;
-    return new AffineTransform(
-      this.d * k, -this.b * k, -this.c * k, this.a * k,
-      (this.c * this.ty - this.d * this.tx) * k,
-      (this.b * this.tx - this.a * this.ty) * k,
-    );
+    out.a = d * k; out.b = -b * k; out.c = -c * k; out.d = a * k;
+    out.tx = (c * ty - d * tx) * k;
+    out.ty = (b * tx - a * ty) * k;
+    return out;
   }
 
   applyX(x: number, y: number): number {

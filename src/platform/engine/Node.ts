@@ -320,6 +320,13 @@ export class Node extends EventTarget {
     return m;
   }
 
+  /** `getWorldTransform` written into `out`, allocating nothing (for frame steps). */
+  getWorldTransformInto(out: AffineTransform): AffineTransform {
+    out.setTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
+    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) out.premultiplyTRS(p._pos.x, p._pos.y, p._angle, p._scale.x, p._scale.y);
+    return out;
+  }
+
   /** A point relative to the node's anchor, in world space. Returns a Vec2 for a Vec2, else a Vec3. */
   convertToWorldSpaceAR<T extends XY>(p: T): T extends Vec2 ? Vec2 : Vec3 {
     const m = this.getWorldTransform();

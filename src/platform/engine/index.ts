@@ -27,3 +27,6 @@ export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefa
 export { instantiate, createScene } from "./Instantiate.js";
 export { NodePool } from "./NodePool.js";
 export { Animation, type AnimationClip } from "./Animation.js";
+export { Graphics, type StrokedPath } from "./Graphics.js";
+export { UIMeshRenderer } from "./UIMeshRenderer.js";
+export { EngineCorrections, engineCorrections } from "./EngineCorrections.js";

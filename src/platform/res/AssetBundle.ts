@@ -9,6 +9,7 @@ import { ImageAsset } from "./ImageAsset.js";
 import { JsonAsset } from "./JsonAsset.js";
 import { PrefabAsset } from "./PrefabAsset.js";
 import { SpriteFrame } from "./SpriteFrame.js";
+import { Texture2D } from "./Texture2D.js";
 import { TextAsset } from "./TextAsset.js";
 import type { RefAsset } from "./RefAsset.js";
 
@@ -154,8 +155,9 @@ export class AssetBundle {
         return a;
       }
       case "ImageAsset":
-      case "SpriteFrame": {
-        const imagePath = info.type === "SpriteFrame" ? info.path.slice(0, -"/spriteFrame".length) : info.path;
+      case "SpriteFrame":
+      case "Texture2D": {
+        const imagePath = info.type === "ImageAsset" ? info.path : info.path.slice(0, info.path.lastIndexOf("/"));
         const imgInfo = this.config.getInfoWithPath(imagePath, "ImageAsset");
         let img = imgInfo ? (this.loaded.get(imgInfo.uuid) as ImageAsset | undefined) : undefined;
         if (!img || !img.isValid) {
@@ -173,6 +175,7 @@ export class AssetBundle {
           }
         }
         if (info.type === "ImageAsset") return img;
+        if (info.type === "Texture2D") return Object.assign(new Texture2D(info.path, this.name, info.uuid), { image: img });
         return new SpriteFrame(info.path, this.name, info.uuid, img);
       }
       default: {

@@ -17,6 +17,29 @@ export interface BundleLoadOptions {
   onFileProgress?: (done: number, total: number) => void;
 }
 
+/** What a bundle factory is given: the scanned table, the load's version and options, and the engine's own making. */
+export interface BundleMaking {
+  /** The bundle name the load asked for (before any "loc_" naming). */
+  name: string;
+  config: BundleConfig;
+  version: string;
+  options: BundleLoadOptions | null;
+  /** Address of the bundle's folder. */
+  url: string;
+  /** Makes a new bundle of that name from the table (not yet kept by the manager). */
+  make(name: string): AssetBundle;
+}
+
+/** A bundle factory: answers the bundle to hand over, or the error the load fails with. */
+export type BundleFactory = (m: BundleMaking) => AssetBundle | Error;
+
+/** The three stages an engine runs for a file extension it was told about. */
+export interface ExtHandler {
+  download: (url: string) => string;
+  parse: (url: string) => unknown;
+  create: (file: unknown) => unknown;
+}
+
 /**
  * The asset-bundle service: bundles by name, each a folder under the asset root, loaded
  * on a later frame. The remote side (downloader, cache, presets, URL steps, restart) is
@@ -31,6 +54,19 @@ export class AssetManager implements BundleHost {
   readonly parseSteps: ParseStep[] = [];
   /** URL-building steps (recorded; no URL is fetched). */
   readonly urlSteps: ParseStep[] = [];
+  /** Folders of native and import files for a table that names none. */
+  generalNativeBase = "native";
+  generalImportBase = "import";
+  /** The URL-building step of the pipeline (its third step): gives a request without a URL its URL. */
+  combineStep: ParseStep = (req) => this.combineDefault(req);
+  /** Makes the bundle of a load; null: the engine's own (a new bundle from the table). */
+  bundleFactory: BundleFactory | null = null;
+  /** File extensions registered with the manager (".head" for remote head pictures). */
+  readonly extHandlers = new Map<string, ExtHandler>();
+  /** Code modules of bundles the client wished to run; recorded, never loaded or run. */
+  readonly codeWishes: { bundle: string; file: string }[] = [];
+  /** Whether textures may go into the engine's dynamic atlas (recorded; nothing is drawn). */
+  dynamicAtlas = true;
   /** How many engine restarts were asked for. */
   restartCount = 0;
   /** Called when a restart is asked for (the real run may exit and start again). */
@@ -83,9 +119,14 @@ export class AssetManager implements BundleHost {
         done(err instanceof Error ? err : new Error(String(err)), null);
         return;
       }
-      const bundle = new AssetBundle(bundleName, cfg, version, this);
-      this.bundles.set(bundleName, bundle);
-      done(null, bundle);
+      const make = (n: string): AssetBundle => new AssetBundle(n, cfg, version, this);
+      const made = this.bundleFactory ? this.bundleFactory({ name, config: cfg, version, options, url: folder, make }) : make(bundleName);
+      if (made instanceof Error) {
+        done(made, null);
+        return;
+      }
+      this.bundles.set(made.name, made);
+      done(null, made);
     });
   }
 
@@ -109,6 +150,25 @@ export class AssetManager implements BundleHost {
       this.downloader.records.push(options?.ext ? { bundle: "", version: "", url, ext: options.ext } : { bundle: "", version: "", url });
       done(null, img);
     });
+  }
+
+  /**
+   * The URL a request would be fetched from: the URL-building step, then every later URL step.
+   * Nothing is fetched; the URL is only computed and kept on the request.
+   */
+  transformUrl(req: AssetRequest): string {
+    this.combineStep(req);
+    for (const step of this.urlSteps) step(req);
+    return req.url ?? "";
+  }
+
+  /** The engine's own URL building: the table's base, the general folder, the id's first two characters, the id, the extension. */
+  private combineDefault(req: AssetRequest): void {
+    if (req.url) return;
+    const id = req.overrideUuid ?? req.uuid ?? "";
+    const folder = (req.config?.base ?? "") + (req.isNative ? this.generalNativeBase : this.generalImportBase);
+    const ver = req.isNative ? req.info?.nativeVer : req.info?.ver;
+    req.url = `${folder}/${id.slice(0, 2)}/${id}${ver ? "." + ver : ""}${req.ext ?? ""}`;
   }
 
   /** Runs the request-parsing steps; a step that names a loaded bundle moves the request there. */
@@ -162,6 +222,12 @@ export class AssetManager implements BundleHost {
     this.presets["bundle"] = {};
     this.restartCount = 0;
     this.onRestart = null;
+    this.combineStep = (req) => this.combineDefault(req);
+    this.bundleFactory = null;
+    this.extHandlers.clear();
+    this.dynamicAtlas = true;
+    this.codeWishes.length = 0;
+    BundleConfig.initData = BundleConfig.engineInitData;
   }
 }
 

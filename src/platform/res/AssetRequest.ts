@@ -9,6 +9,17 @@ export interface AssetRequest {
   url?: string;
   /** Cache folder the downloaded file is kept in (web host: the bundle's name). */
   cacheFolder?: string;
+  /** A native file (image, font, audio) rather than an import (serialised) file. */
+  isNative?: boolean;
+  /** Id of the file to fetch in place of the asset's own id. */
+  overrideUuid?: string;
+  /** File extension with its dot. */
+  ext?: string;
+  /** The asset's table entry and the table it comes from, for the URL-building step. */
+  info?: import("./AssetInfo.js").AssetInfo;
+  config?: import("./BundleConfig.js").BundleConfig;
+  /** A font's own file name inside its folder. */
+  nativeName?: string;
   /** Extra options merged in by the caller or its preset. */
   options?: Record<string, unknown>;
 }

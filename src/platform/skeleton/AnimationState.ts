@@ -294,7 +294,7 @@ function applyBoneKeys(bone: Bone, keys: readonly BoneKey[], time: number): void
   const d = bone.data;
   bone.x = d.x + lerp(k0.x, k1?.x, 0, f);
   bone.y = d.y + lerp(k0.y, k1?.y, 0, f);
-  bone.rotation = d.rotation + lerp(k0.rotation, k1?.rotation, 0, f);
+  bone.rotation = bone.arotation = d.rotation + lerp(k0.rotation, k1?.rotation, 0, f);
   bone.scaleX = d.scaleX * lerp(k0.scaleX, k1?.scaleX, 1, f);
   bone.scaleY = d.scaleY * lerp(k0.scaleY, k1?.scaleY, 1, f);
 }

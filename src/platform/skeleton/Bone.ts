@@ -17,6 +17,8 @@ export class Bone {
   x = 0;
   y = 0;
   rotation = 0;
+  /** The applied rotation, as the player last posed it; the world update reads `rotation`. */
+  arotation = 0;
   scaleX = 1;
   scaleY = 1;
   a = 1;
@@ -40,7 +42,7 @@ export class Bone {
     const d = this.data;
     this.x = d.x;
     this.y = d.y;
-    this.rotation = d.rotation;
+    this.rotation = this.arotation = d.rotation;
     this.scaleX = d.scaleX;
     this.scaleY = d.scaleY;
   }

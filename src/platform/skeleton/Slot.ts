@@ -1,3 +1,4 @@
+import { RegionAttachment } from "./RegionAttachment.js";
 import type { Bone } from "./Bone.js";
 import type { SlotData } from "./SkeletonData.js";
 
@@ -15,17 +16,16 @@ export class SpineColor {
   }
 }
 
-/** What a slot shows: the attachment's name and the texture put in its region (null: its own picture). */
-export interface SlotAttachment {
-  name: string;
-  texture: unknown;
-}
+/** What a slot shows: the attachment's name, its region and the texture put in that region (null: its own picture). */
+export type SlotAttachment = RegionAttachment;
 
 /** A slot of a running skeleton: its bone, colour and attachment. */
 export class Slot {
   readonly data: SlotData;
   readonly bone: Bone;
   color: SpineColor = new SpineColor();
+  /** The colour `setToSetupPose` goes back to (white unless an owner replaces it). */
+  setupColor: SpineColor = new SpineColor();
   attachmentName: string | null;
   /** The attachment shown, null without one; its `texture` is what a run-time skin change put there. */
   attachment: SlotAttachment | null;
@@ -34,7 +34,7 @@ export class Slot {
     this.data = data;
     this.bone = bone;
     this.attachmentName = data.attachmentName;
-    this.attachment = data.attachmentName ? { name: data.attachmentName, texture: null } : null;
+    this.attachment = data.attachmentName ? new RegionAttachment(data.attachmentName) : null;
   }
 
   getAttachment(): SlotAttachment | null {
@@ -45,12 +45,12 @@ export class Slot {
     return this.data.name;
   }
 
-  /** Colour back to white and the setup attachment; a texture put into that attachment stays. */
+  /** Colour back to the setup colour and the setup attachment; a texture put into that attachment stays. */
   setToSetupPose(): void {
-    this.color.set(1, 1, 1, 1);
+    this.color.setFromColor(this.setupColor);
     if (this.attachmentName !== this.data.attachmentName) {
       this.attachmentName = this.data.attachmentName;
-      this.attachment = this.attachmentName ? { name: this.attachmentName, texture: null } : null;
+      this.attachment = this.attachmentName ? new RegionAttachment(this.attachmentName) : null;
     }
   }
 }

@@ -4,6 +4,7 @@ import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../AudioTag.js";
 import { BaseView } from "../BaseView.js";
 import { BoardData } from "../board/BoardData.js";
+import { UIList } from "../list/UIList.js";
 import { CommonBoard2 } from "../board/CommonBoard2.js";
 import { UH } from "../UH.js";
 import { ViewLayer } from "../ViewLayer.js";
@@ -18,6 +19,8 @@ export function WordRow(id: unknown): { name: unknown; word: unknown } {
 /** Puts exactly one item in a word list, whose "title" shows the text (translated when it is a language id). */
 export function ShowWordText(list: GObject | null | undefined, word: unknown): void {
   if (!(list instanceof GList)) return;
+  // One text item gains nothing from staged creation; built at once, it shows with the popup.
+  if (list instanceof UIList) list.itemCreateStep = 0;
   list.itemRenderer = (_i, item) => UH.SetText(item instanceof GComponent ? item.getChild("title") : item, word);
   list.numItems = 1;
 }

@@ -1,0 +1,195 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { setErrorSink } from "../../core/Log.js";
+import { ResManager } from "../../core/ResManager.js";
+import { NetManager } from "../../net/NetManager.js";
+import { NetNodeState } from "../../net/NetNodeState.js";
+import { stepFrames } from "../../platform/engine/index.js";
+import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
+import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../proto/proto.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
+import { BattleState } from "../data/BattleLifeCycle.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleLayerNames } from "../scene/BattleLayerNames.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { BattleCtrl } from "./BattleCtrl.js";
+import { BattleScreens } from "./BattleScreens.js";
+import { BattleEndDelayMs } from "./BattleTimeGuard.js";
+import { EnterBattleData } from "./EnterBattleData.js";
+
+let scene: BattleScene | null = null;
+let errors: string[] = [];
+afterEach(() => {
+  dropBattleScene(scene ?? BattleCtrl.Inst().scene);
+  scene = null;
+  vi.restoreAllMocks();
+  setErrorSink(undefined);
+});
+
+function quiet(): void {
+  errors = [];
+  setErrorSink((...a) => errors.push(a.join(" ")));
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+}
+
+type Ev = [type: number, time: number, ...params: number[]];
+const batch = (...evs: Ev[]): PB_SCBattleEvent =>
+  new PB_SCBattleEvent({ eventList: evs.map(([eventType, battleTime, ...eventParam]) => new PB_BattleEventNode({ eventType, battleTime, eventParam })) });
+const recv = (msg: object): void => (BattleCtrl.Inst() as unknown as { _onRecvBattleEvent(m: object): void })._onRecvBattleEvent(msg);
+const handler = (name: string, msg: object): void => (BattleCtrl.Inst() as unknown as Record<string, (m: object) => void>)[name]!.call(BattleCtrl.Inst(), msg);
+
+describe("event intake", () => {
+  it("appends each batch sorted within itself, keeps the latest positive time, flags the end and its revive", () => {
+    quiet();
+    const ctrl = BattleCtrl.Inst();
+    recv(batch([E.Move, 900], [E.MonsterEnter, 600], [E.HpChange, 600, 1]));
+    recv(batch([E.Move, 300], [E.UpdateTime, 0]));
+    expect(ctrl.futureEventList.map((e) => [e.eventType, e.battleTime])).toEqual([
+      [E.MonsterEnter, 600], [E.HpChange, 600], [E.Move, 900], [E.UpdateTime, 0], [E.Move, 300],
+    ]);
+    expect(ctrl.futureEventList.find((e) => e.eventType === E.UpdateTime)!.isExcute).toBe(true);
+    expect(ctrl.lastHeartBeatBattleTime).toBe(900);
+    recv(batch([E.BattleEnd, 1000], [E.FuHuoResult, 1000, 1]));
+    expect(ctrl.isHaveBattleEnd).toBe(false);
+    recv(batch([E.FuHuoResult, 1100, 1], [E.BattleEnd, 1100]));
+    expect(ctrl.isHaveBattleEnd).toBe(true);
+    recv(new PB_SCBattleEvent({ eventList: [] }));
+    expect(ctrl.futureEventList).toHaveLength(9);
+  });
+
+  it.each([
+    ["negative", -5, 900],
+    ["over an hour ahead of the clock", 1000 + 3_600_001, 900],
+    ["a legitimate long lead after a reconnect", 1000 + 600_000, 601_000],
+  ])("a time %s: latest server time %d", (_what, t, latest) => {
+    quiet();
+    scene = makeBattleScene();
+    BattleScene.battleTime = 1000;
+    const ctrl = BattleCtrl.Inst();
+    recv(batch([E.Move, 900]));
+    recv(batch([E.Move, t]));
+    expect(ctrl.lastHeartBeatBattleTime).toBe(latest);
+    expect(errors.some((e) => e.includes("kept"))).toBe(latest === 900 && t > 0);
+  });
+
+  it("the end delay follows the lead, at least 1 s and at most 5 s", () => {
+    expect([-200, 0, 1500, 4000, 60_000, Number.NaN].map(BattleEndDelayMs)).toEqual([1000, 1000, 1500, 4000, 5000, 1000]);
+  });
+});
+
+describe("results and reconnect reports", () => {
+  it("a result without a scene, or before any end event, opens its screen at once; after the end event only once the scene ended", () => {
+    quiet();
+    const opened = vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    handler("_onRecvBattleRet", new PB_SCBattleRet({ battleType: SceneType.Elite, battleResult: 2 }));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(["BattleJingYingFinishView"]);
+    scene = makeBattleScene();
+    const ctrl = BattleCtrl.Inst();
+    recv(batch([E.BattleEnd, 100]));
+    BattleScene.state = BattleState.Fight;
+    handler("_onRecvBattleRet", new PB_SCBattleRet({ battleType: SceneType.NewMain }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(ctrl.cachePro?.battleType).toBe(SceneType.NewMain);
+    ctrl.onEventBattleEnd();
+    handler("_onRecvBattleRet", new PB_SCBattleRet({ battleType: SceneType.NewMain }));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(["BattleJingYingFinishView", "BattleFinishView"]);
+  });
+
+  it("a report of no battle while the first guide can still run does nothing at all", () => {
+    quiet();
+    const enter = vi.spyOn(BattleCtrl.Inst(), "enterBattle");
+    handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: -1 }));
+    expect(enter).not.toHaveBeenCalled();
+    expect((BattleCtrl.Inst() as unknown as { _firstShowTime: unknown })._firstShowTime).toBeNull();
+  });
+
+  it("a report of a running versus battle tears the scene down and re-enters with a reconnect record", () => {
+    quiet();
+    scene = makeBattleScene(SceneType.PeakBattle);
+    const ctrl = BattleCtrl.Inst();
+    const enter = vi.spyOn(ctrl, "enterBattle").mockImplementation(() => {});
+    handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: SceneType.PeakBattle, battleId: 7 }));
+    expect(BattleScene.state).toBe(BattleState.Reconnection);
+    expect(ctrl.isInBattle).toBe(false);
+    const [type, data] = enter.mock.calls[0]!;
+    expect(type).toBe(SceneType.PeakBattle);
+    expect(data.sceneVo).toMatchObject({ isReconnect: true, PeakBattleVo: { level: 7, index: 0 } });
+    scene = null;
+  });
+});
+
+describe("entering and leaving", () => {
+  /** Serves the level and the prefabs from the project's assets on the next frame, as the bundle does. */
+  function serveAssets(): void {
+    const root = new URL("../../../assets/resources/", import.meta.url);
+    vi.spyOn(ResManager, "Inst").mockReturnValue({
+      Load(path: string, done: (e: Error | null, a: unknown) => void) {
+        const file = new URL(path + (path.startsWith("config/") ? ".json" : ".prefab"), root);
+        const text = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+        let asset: unknown;
+        if (path.startsWith("config/")) {
+          asset = Object.assign(new JsonAsset(path, "resources", path), { json: text });
+        } else {
+          // The six object prefabs are not needed here.
+          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => ({ ...c, props: {} }));
+          asset = Object.assign(new PrefabAsset(path, "resources", path), { data: { ...text, components: comps } });
+        }
+        setTimeout(() => done(null, asset), 0);
+      },
+    } as never);
+  }
+
+  it("runs the entry's callbacks in order around the loading, refuses a second entry meanwhile, and leaves cleanly", async () => {
+    quiet();
+    serveAssets();
+    vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const ctrl = BattleCtrl.Inst();
+    const order: string[] = [];
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    data.loadCallback = () => order.push(`load:${ctrl.isLoading}`);
+    data.beforeSetVoCallback = () => order.push(`before:${ctrl.scene?.vo.levelId}`);
+    data.laterSetVoCallback = () => order.push(`later:${ctrl.scene?.vo.levelId}`);
+    data.LoadResCallBack = () => order.push(`res:${BattleScene.state === BattleState.Fight}:${ctrl.isLoading}`);
+    ctrl.enterBattle(SceneType.NewMain, data);
+    expect(ctrl.isLoading).toBe(true);
+    ctrl.enterBattle(SceneType.NewMain, new EnterBattleData());
+    expect(errors.some((e) => e.includes("refused"))).toBe(true);
+    for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(["load:false", "before:0", "later:1", "res:true:false"]);
+    const s = ctrl.scene!;
+    expect(Object.values(BattleLayerNames).every((n) => s.node.getChildByName(n))).toBe(true);
+    expect(s.getGroup(1)).toMatchObject({ col: 7, row: 4 });
+
+    const exits: unknown[] = [];
+    EventCtrl.Inst().on(BattleEventType.ExitBattle, (r: unknown) => exits.push(r));
+    ctrl.exitBattle("done");
+    stepFrames(1, 16);
+    expect([ctrl.isInBattle, s.node.isValid, exits]).toEqual([false, false, ["done"]]);
+  });
+
+  it("asks for a reconnect every 2.5 s of real time while a battle's connection is closed", () => {
+    scene = makeBattleScene();
+    const reconnect = vi.fn();
+    vi.spyOn(NetManager, "HasInst").mockReturnValue(true);
+    vi.spyOn(NetManager, "Inst").mockReturnValue({ GetConnectState: () => NetNodeState.Closed, Reconnect: reconnect } as never);
+    for (let i = 0; i < 60; i++) BattleCtrl.Inst().checkBattleNetwork(0.1);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it("the state setter tells the bus once per change; window scaling follows the developer override", () => {
+    const seen: unknown[] = [];
+    EventCtrl.Inst().on(BattleEventType.StateChange, (s: unknown) => seen.push(s));
+    const ctrl = BattleCtrl.Inst();
+    ctrl.SetSceneState(BattleState.Fight);
+    ctrl.SetSceneState(BattleState.Fight);
+    ctrl.SetSceneState(BattleState.End);
+    expect(seen).toEqual([BattleState.Fight, BattleState.End]);
+    expect([ctrl.isOpenScale, ctrl.WindowScale, ctrl.BattleDeltaY]).toEqual([false, 1, 0]);
+    ctrl.setDebugSetIsOpenScale(1);
+    expect(ctrl.isOpenScale).toBe(true);
+  });
+});

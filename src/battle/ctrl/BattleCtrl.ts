@@ -1,0 +1,587 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Language } from "../../core/Language.js";
+import { Log, LogError, LogWarn } from "../../core/Log.js";
+import { Prefskey } from "../../core/Prefskey.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
+import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
+import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
+import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
+import { GuildData } from "../../modules/guild/GuildData.js";
+import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
+import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
+import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
+import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
+import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
+import { MainFBData } from "../../modules/mainfb/MainFBData.js";
+import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
+import { SettingData } from "../../modules/setting/SettingData.js";
+import { SuperRewardsData } from "../../modules/superrewards/SuperRewardsData.js";
+import { NetManager } from "../../net/NetManager.js";
+import { NetNodeState } from "../../net/NetNodeState.js";
+import {
+  PB_SCBattleEvent,
+  PB_SCBattleReconnect,
+  PB_SCBattleRet,
+  PB_SCBattleStartRet,
+  type PB_CSBattleReq,
+} from "../../proto/proto.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { ViewConfig } from "../../ui/ViewConfig.js";
+import { ViewHooks } from "../../ui/ViewHooks.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
+import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
+import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
+import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
+import { BattleState, type SceneTag } from "../data/BattleLifeCycle.js";
+import { BuildBattleReq } from "../data/BattleReq.js";
+import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
+import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
+import { GuideStep } from "../data/GuideStep.js";
+import { BattleMainMode, InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../data/SceneType.js";
+import { BattleResLoader } from "../objects/BattleResLoader.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { BattleSceneVo } from "../scene/BattleSceneVo.js";
+import { MainSceneLoader } from "../scene/MainSceneLoader.js";
+import { BattleScreens } from "./BattleScreens.js";
+import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
+import { EnterBattleData } from "./EnterBattleData.js";
+
+/** Real seconds between two checks of a closed connection during a battle. */
+const NETWORK_CHECK_S = 2.5;
+
+/** Result screen of each battle type; any other type shows the common one. */
+const RESULT_VIEWS: Readonly<Partial<Record<SceneType, string>>> = {
+  [SceneType.Unite]: "BattleLianHeFinishView",
+  [SceneType.Elite]: "BattleJingYingFinishView",
+  [SceneType.PitLord]: "BattlePitLordFinishView",
+  [SceneType.XuKong]: "BattlePitLordFinishView",
+  [SceneType.TrialsTower]: "BattleTrialsTowerFinishView",
+  [SceneType.PeakBattle]: "BattleFinishPeakView",
+  [SceneType.GuildBiaoJu]: "BattleFinishPeakView",
+};
+
+/**
+ * The battle's controller: enters a battle of any scene type behind the load view, queues the
+ * server's events for replay by battle time, keeps the server's latest time, caches and shows the
+ * result, rebuilds the battle after a reconnection and leaves it. One battle exists at a time.
+ */
+export class BattleCtrl extends BaseCtrl {
+  private _lastHeartBeatBattleTime = 0;
+  private _isHaveBattleEnd = false;
+  private _futureEventList: BattleEventNode[] = [];
+  private readonly _sendEventList: PB_CSBattleReq[] = [];
+  private _cachePro: PB_SCBattleRet | null = null;
+  private _scene: BattleScene | null = null;
+  battleView: unknown = null;
+  loader: MainSceneLoader | null = null;
+  /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
+  enterAdTime = 0;
+  isSaveLock = false;
+  isReadyEnterReq = false;
+  private _firstShowTime: TimerHandle | null = null;
+  private _reconnectTime = 0;
+  /** Developer override of window scaling: −1 none, 1 on, 0 off. */
+  private _debugSetIsOpenScale = -1;
+  /** The battle resource loader (before- and after-fight phases). */
+  readonly resLoader = new BattleResLoader();
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [
+      { msgType: PB_SCBattleEvent, func: this._onRecvBattleEvent },
+      { msgType: PB_SCBattleRet, func: this._onRecvBattleRet },
+      { msgType: PB_SCBattleReconnect, func: this._onRecvBattleReconnect },
+      { msgType: PB_SCBattleStartRet, func: this._onRecvBattleStartRet },
+    ];
+  }
+
+  override initCtrl(): void {
+    const bus = EventCtrl.Inst();
+    bus.on(CommonEvent.PACK_WX_ADVERTEND, this.onAdvertEnd, this);
+    bus.on(CommonEvent.GAME_CLICK, this.onGameClick, this);
+    bus.on(CommonEvent.SKIP_CUR_GUIDE, this.onSkipGuide, this);
+    // The screens and popups ask the battle through ports, since they sit below it.
+    PopupBattleState.ExitBattleEvent = BattleEventType.ExitBattle;
+    PopupBattleState.SetSource({
+      isInBattle: () => this.isInBattle,
+      isSaveBattleLock: () => this.isSaveLock,
+      isEnterPending: () => this.isReadyEnterReq,
+    });
+    ViewHooks.Set({ isOpenScale: () => this.isOpenScale, isInBattle: () => this.isInBattle });
+    GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
+  }
+
+  override onDestroy(): void {
+    const bus = EventCtrl.Inst();
+    bus.off(CommonEvent.PACK_WX_ADVERTEND, this.onAdvertEnd, this);
+    bus.off(CommonEvent.GAME_CLICK, this.onGameClick, this);
+    bus.off(CommonEvent.SKIP_CUR_GUIDE, this.onSkipGuide, this);
+    PopupBattleState.SetSource(undefined);
+    Timer.Inst().CancelTimer(this._firstShowTime);
+    this._firstShowTime = null;
+    super.onDestroy();
+  }
+
+  // The player-action handlers of these signals come with the battle's actions.
+  private onAdvertEnd(): void {}
+  private onGameClick(): void {}
+  private onSkipGuide(): void {}
+
+  // ---- accessors ----
+
+  get scene(): BattleScene | null {
+    return this._scene;
+  }
+  setScene(scene: BattleScene | null): void {
+    this._scene = scene;
+  }
+  /** The one scene, whatever tag is asked. */
+  getScene(_tag?: SceneTag): BattleScene | null {
+    return this._scene;
+  }
+  get isInBattle(): boolean {
+    return this._scene !== null;
+  }
+  get isLoading(): boolean {
+    return this.loader !== null;
+  }
+  get futureEventList(): BattleEventNode[] {
+    return this._futureEventList;
+  }
+  set futureEventList(list: BattleEventNode[]) {
+    this._futureEventList = list;
+  }
+  get sendEventList(): readonly PB_CSBattleReq[] {
+    return this._sendEventList;
+  }
+  get cachePro(): PB_SCBattleRet | null {
+    return this._cachePro;
+  }
+  get isHaveBattleEnd(): boolean {
+    return this._isHaveBattleEnd;
+  }
+  get lastHeartBeatBattleTime(): number {
+    return this._lastHeartBeatBattleTime;
+  }
+  setLastHeartBeatBattleTime(t: number): void {
+    this._lastHeartBeatBattleTime = t;
+  }
+  addLastHeartBeatBattleTime(t: number): void {
+    this._lastHeartBeatBattleTime += t;
+  }
+  GetBattleView(): unknown {
+    return this.battleView;
+  }
+  SetBattleView(view: unknown): void {
+    this.battleView = view;
+  }
+  get isDebug(): boolean {
+    return false;
+  }
+  /** Delay of the battle-end handling: the server's lead, at least 1 s and at most a few seconds. */
+  get battleEndDelayMs(): number {
+    return BattleEndDelayMs(BattleScene.deltaHeartBeatTime);
+  }
+
+  // ---- window scaling and settings ----
+
+  setDebugSetIsOpenScale(v: number): void {
+    this._debugSetIsOpenScale = v;
+  }
+  get isOpenScale(): boolean {
+    if (this._debugSetIsOpenScale !== -1) return this._debugSetIsOpenScale === 1;
+    return BattleData.Inst().getIsScaleOpen(this.currentSceneType());
+  }
+  get WindowScale(): number {
+    return this.isOpenScale && ViewManager.HasInst() ? ViewManager.Inst().WindowScale : 1;
+  }
+  get BattleDeltaY(): number {
+    return this.isOpenScale && ViewManager.HasInst() ? ViewManager.Inst().BattleDeltaY : 0;
+  }
+  private setting(kind: number): number {
+    return SettingData.HasInst() ? SettingData.Inst().getSettingValue(kind) : 0;
+  }
+  get isBattleHideHarmTip(): number {
+    return this.setting(ROLE_SETTING_TYPE.HideBattleText);
+  }
+  get isBattleSkipSkillLingWu(): number {
+    return this.setting(ROLE_SETTING_TYPE.SkipBattleSkill);
+  }
+  get isBattleHideHeroStage(): number {
+    return this.setting(ROLE_SETTING_TYPE.HideBattleLevel);
+  }
+  get isBattleSunEmpty(): number {
+    return this.isBlockedSet(ROLE_SETTING_TYPE.SunEmpty) === 0 ? 0 : this.setting(ROLE_SETTING_TYPE.SunEmpty);
+  }
+  /** 0 when the setting's `battle_setting` row blocks it in the current scene type, else 1. */
+  isBlockedSet(kind: number): number {
+    const row = BattleData.Inst().getBattleSettingCfg(kind);
+    const blocked = row?.["blocked_level"];
+    const list = Array.isArray(blocked) ? blocked.map(Number) : [];
+    return list.includes(this.currentSceneType()) ? 0 : 1;
+  }
+  /** The triple-speed privilege. */
+  get isHaveSpeedThree(): boolean {
+    return SuperRewardsData.HasInst() && SuperRewardsData.Inst().IsBattleThreeSpeed;
+  }
+
+  private currentSceneType(): number {
+    return BattleScene.sceneType;
+  }
+
+  // ---- entering ----
+
+  /** Asks the mode's controller to start a battle of `sceneType`. */
+  EnterBattle(sceneType: SceneType, a1?: unknown, a2?: unknown, a3?: unknown): void {
+    const run = (): void => {
+      switch (sceneType) {
+        case SceneType.Main:
+        case SceneType.NewMain:
+          MainFBCtrl.Inst().enterMainBattle(a1 as number);
+          return;
+        case SceneType.GuildLieMo:
+          GuildCtrl.Inst().EnterLieMoBattle();
+          return;
+        case SceneType.GuildBiaoJu:
+          GuildHuSongCtrl.Inst().EnterHuSongBattle(Number(a1) || 0, Number(a2) || 0, Number(a3) || 0);
+          return;
+        case SceneType.GuildTreasure:
+          GuildTreasureCtrl.Inst().EnterDiGongBattle(Number(a1) || 0, Number(a2) || 0);
+          return;
+        case SceneType.ForestTeamTrials:
+          ForestTeamCtrl.Inst().EnterForestTeamTrialsBattle(Number(a1) || 0);
+          return;
+        case SceneType.Unite:
+          // Joint battles start from the joint room.
+          return;
+        default:
+          LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
+      }
+    };
+    // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
+    run();
+  }
+
+  /** Loads and opens a battle from a mode's entry record. */
+  enterBattle(sceneType: SceneType, data: EnterBattleData): void {
+    if (this.loader) {
+      // A second loader would build a second scene over the first.
+      LogError("[BattleCtrl] ", "a battle is still loading: entry of scene type", sceneType, "refused");
+      return;
+    }
+    this._lastHeartBeatBattleTime = 0;
+    this._isHaveBattleEnd = false;
+    this.enterAdTime = 0;
+    const model = BattleData.Inst();
+    const levelRow = sceneType === BattleMainMode ? this.GetBattleInfoCfg(sceneType, data.sceneVo.levelId ?? 0) : undefined;
+    if (levelRow && levelRow["id"] === 1 && !LoginHooks.get().firstBattleDone()) {
+      model.guideType = BattleGuideSceneType.Main2;
+      model.guideStep = GuideStep.Start;
+    } else model.guideType = BattleGuideSceneType.None;
+    if (this._scene) return;
+    BattleScreens.openLoadView(() => this.startLoading(sceneType, data));
+  }
+
+  private startLoading(sceneType: SceneType, data: EnterBattleData): void {
+    if (this.loader || this._scene) {
+      LogError("[BattleCtrl] ", "load asked twice: ignored");
+      return;
+    }
+    data.loadCallback?.();
+    const loader = new MainSceneLoader(sceneType, data, (ok) => this.onLoaded(loader, data, ok));
+    this.loader = loader;
+    this.setScene(null);
+    BattleScene.sceneType = sceneType;
+    loader.start();
+  }
+
+  private onLoaded(loader: MainSceneLoader, data: EnterBattleData, ok: boolean): void {
+    if (this.loader !== loader) return;
+    this.loader = null;
+    if (!ok) {
+      LogError("[BattleCtrl] ", "the battle could not be loaded");
+      BattleScreens.close("BattleLoadView");
+      if (this._scene) this.exitBattle();
+      return;
+    }
+    this.isReadyEnterReq = false;
+    BattleScreens.showBattle(true);
+    BattleScreens.open("BattleView", this._scene);
+    BattleScreens.open("BattleDragView");
+    if (GMCmdCtrl.IsGm && BattleDebugData.BATTLE_DEBUG_MODE) BattleScreens.open("BattleDebugView");
+    BattleScreens.close("BattleLoadView");
+    this.resLoader.loadBattleBack();
+    this._battleFrontOpenView();
+    Log("[BattleCtrl] battle entered: scene type", BattleScene.sceneType, "level", this._scene?.GetBattleId() ?? 0);
+    data.LoadResCallBack?.();
+  }
+
+  private _battleFrontOpenView(): void {
+    const scene = this._scene;
+    if (!scene) return;
+    const type = BattleScene.sceneType;
+    const popup = PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
+    if (InSceneSet(NeedPopSkillSelectedBattleType, type) && !scene.vo.isPopSkill) {
+      this.sendBattleEvent(R.InitSkill, []);
+      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, cfg: scene.cfgMainInfo }, IsAllView: true });
+    }
+    if (InSceneSet(NeedPopHeroSelectedBattleType, type) && !scene.vo.isPopHero) {
+      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BattleEliteView", param: scene.GetBattleId(), IsAllView: true });
+    }
+  }
+
+  // ---- receiving ----
+
+  private _onRecvBattleEvent(msg: PB_SCBattleEvent): void {
+    if (!msg.eventList || msg.eventList.length === 0) return;
+    const batch = ToBattleEventList(msg);
+    const now = BattleScene.battleTime;
+    for (const ev of batch) {
+      const t = ev.battleTime;
+      if (t > 0) {
+        if (IsBogusBattleTime(t, now)) LogError("[BattleCtrl] ", "event kind", ev.eventType, "dated", t, "ms against the clock at", now, ": the server's latest time is kept");
+        else if (t > this._lastHeartBeatBattleTime) this._lastHeartBeatBattleTime = t;
+      }
+      if (ev.eventType === E.BattleEnd) this._isHaveBattleEnd = true;
+      else if (ev.eventType === E.FuHuoResult && ev.eventParam[0] === 1) this._isHaveBattleEnd = false;
+    }
+    // Stable: equal times keep the server's order. The queued list is not re-sorted.
+    batch.sort((a, b) => a.battleTime - b.battleTime);
+    for (const ev of batch) this._futureEventList.push(ev);
+    this.notifyFuture();
+  }
+
+  private notifyFuture(): void {
+    const flush = BattleData.Inst().refreshData;
+    flush.flushFutureEvent = !flush.flushFutureEvent;
+  }
+
+  private _onRecvBattleRet(msg: PB_SCBattleRet): void {
+    this._cachePro = msg;
+    if (!this._scene || !this._isHaveBattleEnd) {
+      this.showBattleRetView();
+      return;
+    }
+    const state = BattleScene.state;
+    if (state === BattleState.End || state === BattleState.Exiting || state === BattleState.Reconnection) {
+      if (!this.CheckBattleResultGuide()) this.showBattleRetView();
+    }
+  }
+
+  /** Closes the views a result replaces and opens the result screen of the result's battle type. */
+  showBattleRetView(): void {
+    const pro = this._cachePro;
+    if (!pro) return;
+    for (const name of BattleRefreshBlockViews) BattleScreens.close(name);
+    for (const name of BattleRefreshCloseViews) BattleScreens.close(name);
+    const view = RESULT_VIEWS[(pro.battleType ?? 0) as SceneType] ?? "BattleFinishView";
+    Log("[BattleCtrl] result", pro.battleResult ?? 0, "of scene type", pro.battleType ?? 0, "level", pro.battleId ?? 0, "->", view);
+    BattleScreens.open(view, { pro, scene: this._scene });
+  }
+
+  /** Starts the guide that follows a won main-chapter result; the guide rows come with the guides. */
+  CheckBattleResultGuide(): boolean {
+    return false;
+  }
+
+  /** Starts the talk guides of the current round; the guide rows come with the guides. */
+  CheckTalkGuide(): void {}
+
+  private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
+    const type = (msg.battleType ?? 0) as SceneType;
+    if ((type as number) === -1) {
+      if (!LoginHooks.get().firstBattleDone()) return;
+      Timer.Inst().CancelTimer(this._firstShowTime);
+      this._firstShowTime = Timer.Inst().AddRunTimer(() => {
+        this._firstShowTime = null;
+        // The main screen's first-show step comes with the main screen.
+        Log("[BattleCtrl] no battle to rebuild: the main screen's first show");
+      }, 0.1, 1, false);
+      return;
+    }
+    Timer.Inst().CancelTimer(this._firstShowTime);
+    this._firstShowTime = null;
+    if (this._scene && this.enterAdTime === 0) this.clearBattleScene();
+    const data = new EnterBattleData();
+    const vo: Partial<BattleSceneVo> = { isReconnect: true };
+    data.sceneVo = vo;
+    data.LoadResCallBack = () => this.sendBattleEvent(R.Reconnect, []);
+    this.clearSaveFile();
+    vo.isPopSkill = InSceneSet(NeedPopSkillSelectedBattleType, type) && !msg.noInitSkill;
+    vo.isPopHero = InSceneSet(NeedPopHeroSelectedBattleType, type) && !msg.canSetHero;
+    const battleId = msg.battleId ?? 0;
+    if (type === SceneType.Unite) {
+      vo.UniteBattleVo = { level: battleId, friendData: msg.otherInfo ?? null, isHost: !!msg.isOwner };
+      this.enterBattle(type, data);
+      return;
+    }
+    if (type === SceneType.Main || type === SceneType.NewMain) {
+      this.onMainBattleReconnect({ isSave: !!msg.isSave, battleId });
+      return;
+    }
+    if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) vo.PeakBattleVo = { level: battleId, otherData: msg.otherInfo ?? null, index: 0 };
+    else vo.levelId = battleId;
+    if (msg.isSave && this.enterAdTime === 0) this.askContinue(() => this.enterBattle(type, data), () => this.declineContinue());
+    else this.enterBattle(type, data);
+  }
+
+  private askContinue(confirm: () => void, cancel: () => void): void {
+    if (!PublicPopupCtrl.HasInst()) {
+      confirm();
+      return;
+    }
+    PublicPopupCtrl.Inst().DialogTips(Language.Text("Battle", "Hint3"), confirm, Language.Text("Common", "Confirm"), undefined, cancel, undefined, undefined, false, false, true);
+  }
+
+  private declineContinue(): void {
+    this.isSaveLock = true;
+    this.sendBattleEvent(R.ExitBattle, []);
+  }
+
+  /** The main chapter's way back into a battle after a reconnection report. */
+  onMainBattleReconnect(report: { isSave: boolean; battleId: number }): void {
+    const enter = (): void => {
+      this.isReadyEnterReq = true;
+      MainFBCtrl.Inst().enterMainBattle(report.battleId, true);
+    };
+    if (report.isSave && LoginHooks.get().firstBattleDone() && this.enterAdTime === 0) {
+      this.askContinue(enter, () => this.declineContinue());
+      return;
+    }
+    enter();
+  }
+
+  private _onRecvBattleStartRet(msg: PB_SCBattleStartRet): void {
+    const type = msg.battleType ?? 0;
+    if (type === SceneType.GuildTreasure || type === SceneType.GuildBiaoJu) this.EnterBattle(type, msg.battleId ?? 0, msg.p1 ?? 0, msg.p2 ?? 0);
+  }
+
+  // ---- leaving ----
+
+  /** Leaves the battle: scene torn down, screens closed, main music, `ExitBattle` signalled, speed stored. */
+  exitBattle(result?: unknown): void {
+    this.SetSceneState(BattleState.Exit);
+    this.destroyScene();
+    this.isSaveLock = false;
+    this.isReadyEnterReq = false;
+    this._cachePro = null;
+    this.setScene(null);
+    BattleScreens.showBattle(false);
+    for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.MianAudio);
+    EventCtrl.Inst().emit(BattleEventType.ExitBattle, result);
+    this.clearSaveFile();
+    const S = BattleScene;
+    BattleData.Inst().SaveBattleTimeScale(S.sceneType, S.timeScaleShow);
+  }
+
+  /** Tears the battle down for a rebuild: the cached result and battle display stay. */
+  clearBattleScene(): void {
+    this.SetSceneState(BattleState.Reconnection);
+    this.destroyScene();
+    this.isSaveLock = false;
+    this.isReadyEnterReq = false;
+    this.setScene(null);
+    for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    this.clearSaveFile();
+  }
+
+  private destroyScene(): void {
+    const scene = this._scene;
+    if (!scene) return;
+    scene.Delete();
+    scene.node.destroy();
+  }
+
+  /** Removes the kept-battle entry and empties the future list. */
+  clearSaveFile(key?: string): void {
+    Prefskey.RemoveValue(key ?? Prefskey.GetBattkeSaveKey());
+    this._futureEventList.length = 0;
+  }
+
+  /** Sets the battle state and tells the bus when it changed. */
+  SetSceneState(state: BattleState): void {
+    const S = BattleScene;
+    if (S.state === state) return;
+    S.state = state;
+    EventCtrl.Inst().emit(BattleEventType.StateChange, state);
+  }
+
+  onEventBattleEnd(): void {
+    this.SetSceneState(BattleState.End);
+  }
+
+  /** Every frame of the scene: a closed connection is retried every 2.5 s of real time. */
+  checkBattleNetwork(dtS: number): void {
+    this._reconnectTime += dtS;
+    if (this._reconnectTime <= NETWORK_CHECK_S) return;
+    this._reconnectTime = 0;
+    if (!this._scene || !NetManager.HasInst() || NetManager.Inst().GetConnectState() !== NetNodeState.Closed) return;
+    // While the disconnect dialog asks the player, Retry is theirs: a silent try would reset its tries.
+    if (BattleScreens.isOpen("BreakLineView")) return;
+    NetManager.Inst().Reconnect();
+  }
+
+  /** The battle music, when the audio manager is in the scene. */
+  playBattleMusic(): void {
+    AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.BattleAudio);
+  }
+
+  // ---- level rows ----
+
+  /** The level configuration row of a battle. */
+  GetBattleInfoCfg(sceneType: number = this.currentSceneType(), id = 0): Record<string, unknown> | undefined {
+    switch (sceneType) {
+      case SceneType.GuildLieMo:
+        return GuildData.Inst().getLevelCfg(id);
+      case SceneType.GuildBiaoJu:
+        return GuildHuSongData.Inst().getLevelCfg();
+      case SceneType.GuildTreasure:
+        return GuildTreasureData.Inst().getLevelCfg(id);
+      case SceneType.ForestTeamTrials:
+        return ForestTeamData.Inst().getLevelCfgById(id);
+      default:
+        return MainFBData.Inst().getLevelCfgById(id);
+    }
+  }
+
+  // ---- requests ----
+
+  /** The one builder of battle requests: with a scene they carry its battle time and scene type. */
+  sendBattleEvent(kind: number, params: readonly number[]): void {
+    const S = BattleScene;
+    const req = BuildBattleReq(kind, params, this._scene ? { battleTime: S.battleTime, sceneType: S.sceneType } : null);
+    if (this._scene) {
+      if (BattleDebugData.BATTLE_DEBUG_TRACE) this._sendEventList.push(req);
+      this.notifyFuture();
+    }
+    this.SendToServer(req);
+  }
+
+  /** The elapsed-time report: real ms and the speed level's factor (1 during preparation). */
+  sendUpdateBattle(ms: number): void {
+    const scene = this._scene;
+    if (!scene || !NetManager.HasInst() || NetManager.Inst().GetConnectState() !== NetNodeState.Login) return;
+    const S = BattleScene;
+    const factor = scene.leftPrepareTime > 0 ? 1 : BATTLE_SPEED_CFG[S.timeScaleShow] ?? 1;
+    this.sendBattleEvent(R.UpdateBattle, [ms, factor]);
+  }
+
+  /** The report sent when the fight starts. */
+  sendStartBattle(): void {
+    this.sendUpdateBattle(SendUpdateDt);
+  }
+}
+
+CtrlManager.Provide("BattleCtrl", BattleCtrl);

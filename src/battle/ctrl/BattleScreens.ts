@@ -1,0 +1,50 @@
+import { Log } from "../../core/Log.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { ViewRegistry } from "../../ui/ViewRegistry.js";
+
+/**
+ * How the battle controller opens and closes the battle's screens. A screen whose view is
+ * registered opens through the view manager; one not registered yet is only logged, and the
+ * load view's work then runs at once, so a battle enters whichever screens exist.
+ */
+export class BattleScreens {
+  /** Names of the screens asked for that had no view, in order (the log of a headless run). */
+  static readonly missing: string[] = [];
+
+  static has(name: string): boolean {
+    return ViewRegistry.has(name) && ViewManager.HasInst();
+  }
+
+  /** Opens the battle load view, which runs `load` when it initialises. */
+  static openLoadView(load: () => void): void {
+    if (BattleScreens.has("BattleLoadView")) {
+      ViewManager.Inst().OpenView("BattleLoadView", { load }, true);
+      return;
+    }
+    BattleScreens.note("BattleLoadView");
+    load();
+  }
+
+  static open(name: string, param?: unknown): void {
+    if (BattleScreens.has(name)) ViewManager.Inst().OpenView(name, param, true);
+    else BattleScreens.note(name);
+  }
+
+  static isOpen(name: string): boolean {
+    return ViewManager.HasInst() && ViewManager.Inst().IsOpen(name);
+  }
+
+  static close(name: string): void {
+    if (ViewManager.HasInst() && ViewManager.Inst().IsOpen(name)) ViewManager.Inst().CloseView(name);
+  }
+
+  /** Switches the screen set for battle display. */
+  static showBattle(on: boolean): void {
+    if (ViewManager.HasInst()) ViewManager.Inst().ShowBattle(on);
+  }
+
+  private static note(name: string): void {
+    BattleScreens.missing.push(name);
+    Log("[BattleCtrl] screen", name, "has no view yet");
+  }
+}

@@ -1,0 +1,624 @@
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Log, LogError } from "../../core/Log.js";
+import { NodePools } from "../../core/NodePools.js";
+import { ServerClock } from "../../modules/common/ServerClock.js";
+import { WallData } from "../../modules/wall/WallData.js";
+import { NetManager } from "../../net/NetManager.js";
+import { Component, Node, registerComponent, Vec3 } from "../../platform/engine/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattlePopMgr } from "../ctrl/BattlePopMgr.js";
+import { PreplaceMgr } from "../ctrl/PreplaceMgr.js";
+import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
+import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
+import type { BattlePauseType } from "../data/BattlePauseType.js";
+import { BattleRole } from "../data/BattleRole.js";
+import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
+import { AttackerMgr } from "../objects/AttackerMgr.js";
+import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import { BulletMgr } from "../objects/BulletMgr.js";
+import { ColliderMgr } from "../objects/ColliderMgr.js";
+import { DropMgr } from "../objects/DropMgr.js";
+import type { GridGroup } from "../objects/GridGroup.js";
+import { LevelObj } from "../objects/LevelObj.js";
+import { BattleClock } from "./BattleClock.js";
+import { BattleLayerNames as L } from "./BattleLayerNames.js";
+import { BattleLooper } from "./BattleLooper.js";
+import { BattleMonsterSort } from "./BattleMonsterSort.js";
+import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
+import { SceneLogic } from "./SceneLogic.js";
+import { SceneLogicTable } from "./SceneLogicTable.js";
+
+/** What the scene asks of the wall image on the background. */
+interface WallImageLike {
+  initHp?(percent: number): void;
+  SetWallSkin?(skinId: number): void;
+}
+
+/** Server seconds after which an application shown again during a fight asks for a reconnect. */
+const HIDE_RECONNECT_S = 10;
+const NO_HIDE = Number.MAX_VALUE;
+
+/**
+ * The battle scene: root component of the battle prefab. It owns the battle's managers and
+ * sides, the named layers every battle object goes under, the conversion of map positions to
+ * world positions, and the battle clock (its frame step is `BattleClock`). The class-level
+ * state is what all battle code reads; it outlives the scene.
+ */
+export class BattleScene extends Component {
+  // ---- battle-wide state ----
+  static sceneType: SceneType = SceneType.Main;
+  static state: BattleState = BattleState.None;
+  /** Speed level shown to the player, 1..3. */
+  static timeScaleShow = 1;
+  static customTimeScale = 1;
+  /** The catch-up factor. */
+  static addTimeScale = 1;
+  static readonly pauseSet = new Set<string>();
+  /** Local battle clock, ms. */
+  static battleTime = 0;
+
+  /** The time factor: speed level × custom × catch-up. */
+  static get timeScale(): number {
+    const f = BATTLE_SPEED_CFG[BattleScene.timeScaleShow];
+    if (f === undefined) return BattleScene.timeScaleShow * BattleScene.customTimeScale + BattleScene.addTimeScale;
+    return f * BattleScene.customTimeScale * BattleScene.addTimeScale;
+  }
+
+  /** The speed level's factor alone. */
+  static get timeScaleCfg(): number {
+    return BATTLE_SPEED_CFG[BattleScene.timeScaleShow] ?? BattleScene.timeScaleShow;
+  }
+
+  static get isPause(): boolean {
+    return BattleScene.pauseSet.size > 0;
+  }
+
+  /** The server's lead over the local clock, ms. */
+  static get deltaHeartBeatTime(): number {
+    return BattleCtrl.Inst().lastHeartBeatBattleTime - BattleScene.battleTime;
+  }
+
+  /** The clock has run past the server's latest event time and the battle end has not come. */
+  static get isPauseByTime(): boolean {
+    return BattleScene.deltaHeartBeatTime < 0 && !BattleCtrl.Inst().isHaveBattleEnd;
+  }
+
+  /** Whether the battle screens pause the battle while their popups are open. */
+  static get isBattlePause(): number {
+    return Number(BattleData.Inst().getSceneTypeCfg(BattleScene.sceneType)?.["is_battle_pause"] ?? 0) || 0;
+  }
+
+  // ---- prefab references ----
+  MonsterRes: unknown = null;
+  HeroRes: unknown = null;
+  RoleRes: unknown = null;
+  PartnerRes: unknown = null;
+  LuckBoxDropObj: unknown = null;
+  DebugLabelRes: unknown = null;
+
+  private _vo: BattleSceneVo | null = null;
+  private _looper: BattleLooper | null = null;
+  private _bgObj: Node | null = null;
+  private _wallNode: Node | null = null;
+  private readonly _wallHpPos = new Vec3();
+  private _logic: SceneLogic | null = null;
+  private _colliderMgr: ColliderMgr | null = null;
+  private _bulletMgr: BulletMgr | null = null;
+  private _attackerMgr: AttackerMgr | null = null;
+  private _dropMgr: DropMgr | null = null;
+  private _preplaceMgr: PreplaceMgr | null = null;
+  private _battlePopMgr: BattlePopMgr | null = null;
+  battleRole: BattleRole | null = null;
+  friendRole: BattleRole | null = null;
+  private _friendData: unknown = null;
+  private readonly _spriteResMap = new Map<string, unknown>();
+  private readonly _spineResMap = new Map<string, unknown>();
+  private readonly _spineNodeMap = new Map<string, unknown>();
+  font: unknown = null;
+  private _zeroPoint: Node | null = null;
+  private _rolePoint: Node | null = null;
+  private _centerPoint: Node | null = null;
+  private readonly _cacheZeroWPos = new Vec3();
+  private _maxRound: number | undefined = undefined;
+  private _cfgMainInfo: Record<string, unknown> | undefined = undefined;
+  /** Heartbeat accumulator, real ms. */
+  _sendDt = 0;
+  readonly RoleZeroPint = new Vec3();
+  private _guaJiTime = NO_HIDE;
+  private readonly _cacheGamePos = new Vec3();
+  private readonly _cechaMirroringPos = new Vec3();
+  /** The frame step, the catch-up and the monster re-sort. */
+  readonly clock = new BattleClock(this);
+  readonly monsterSort = new BattleMonsterSort();
+  private pauseInstalled = false;
+
+  // ---- set-up ----
+
+  /** Picks the scene logic of the scene type (the base logic when none is registered) and starts the music. */
+  protected override onLoad(): void {
+    const Logic = SceneLogicTable.get(BattleScene.sceneType) ?? SceneLogic;
+    this._logic = new Logic();
+    this._logic.setScene(this);
+    BattleCtrl.Inst().playBattleMusic();
+  }
+
+  /** Takes the set-up record, builds the sides and the managers in their order, then the game. */
+  SetVo(vo?: Partial<BattleSceneVo> | null): void {
+    let other: unknown = null;
+    if (vo) {
+      this.vo.copyFrom(vo);
+      this._cfgMainInfo = BattleCtrl.Inst().GetBattleInfoCfg(BattleScene.sceneType, this.GetBattleId());
+      const t = BattleScene.sceneType;
+      if (t === SceneType.PeakBattle || t === SceneType.GuildBiaoJu) other = this.vo.PeakBattleVo?.otherData ?? null;
+      else if (t === SceneType.Unite) other = this.vo.UniteBattleVo?.friendData ?? null;
+    }
+    this._friendData = other;
+    const tag = this.vo.sceneTag;
+    this.battleRole = new BattleRole(tag, true);
+    this.friendRole = other ? new BattleRole(tag, false, other) : null;
+    this._looper = new BattleLooper(2);
+    this._bulletMgr = new BulletMgr(tag);
+    this._attackerMgr = new AttackerMgr(tag);
+    this._attackerMgr.Init();
+    this._colliderMgr = new ColliderMgr(tag);
+    this._colliderMgr.Init();
+    this._preplaceMgr = new PreplaceMgr(tag);
+    this._preplaceMgr.Init();
+    this._dropMgr = new DropMgr(tag);
+    this._dropMgr.Init();
+    this._battlePopMgr = new BattlePopMgr(tag);
+    this._battlePopMgr.Init();
+    this._initGame();
+  }
+
+  private _initGame(): void {
+    const zero = this.ZeroPoint;
+    const w = zero.getWorldPosition();
+    Log("[BattleScene] ", `零点世界坐标: (${w.x.toFixed(2)},${w.y.toFixed(2)})`);
+    Log("[BattleScene] ", `零点屏幕坐标: (${zero.x.toFixed(2)},${zero.y.toFixed(2)})`);
+    BattleScene.battleTime = 0;
+    // A fresh scene starts without a catch-up factor left over from the last battle.
+    BattleScene.addTimeScale = 1;
+    BattleData.Inst().initBattleData();
+    this.installPause();
+    const bus = EventCtrl.Inst();
+    bus.on(BattleEventType.BattleEnterBefroeLoadResComp, this.onLoadResComp, this);
+    bus.on(CommonEvent.GAME_SHOW, this.onShow, this);
+    bus.on(CommonEvent.GAME_HIDE, this.onHide, this);
+    this._colliderMgr?.Start();
+    this._logic?.Init();
+    BattleCheckRepeatEffect.Inst().Init();
+  }
+
+  /** The background prefab instance arrived: under `BgParent` first, the mirror constant, the deploy animator. */
+  loadBgLevelComp(bg: Node): void {
+    this._bgObj = bg;
+    const parent = this.layer(L.BgParent);
+    parent.insertChild(bg, 0);
+    this.setRoleZeroPointPos();
+    if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) Log("[BattleScene] deploy phase", this.CurRoundStatus());
+  }
+
+  /** Starts the before-fight resources; when they are in, the fight starts and `done` runs. */
+  loadBG(done?: () => void): void {
+    BattleCtrl.Inst().SetSceneState(BattleState.Preparing);
+    BattleCtrl.Inst().resLoader.loadBattleFront(this, () => {
+      this._startFight();
+      done?.();
+    });
+  }
+
+  /** The before-fight resources are in: the grid cells, then the wall image with its HP and skin. */
+  private onLoadResComp(): void {
+    this.bgLevelComp?.init();
+    this._wallNode = this._bgObj?.getChildByName("wallPoint") ?? null;
+    const wall = this._bgObj?.getComponentInChildren("WallImageChange") as (Component & WallImageLike) | null | undefined;
+    if (!wall) return;
+    this.WallParent.insertChild(wall.node, Math.min(11, this.WallParent.childrenCount));
+    const role = this._attackerMgr?.GetRoleObj(true);
+    wall.initHp?.(role && role.maxHp > 0 ? Math.ceil((role.hp / role.maxHp) * 100) : 100);
+    wall.SetWallSkin?.(WallData.Inst().UseId);
+  }
+
+  _startFight(): void {
+    if (BattleScene.state === BattleState.Fight) return;
+    const ctrl = BattleCtrl.Inst();
+    if (BattleScene.state === BattleState.Reconnection && ctrl.cachePro) {
+      ctrl.showBattleRetView();
+      return;
+    }
+    ctrl.SetSceneState(BattleState.Fight);
+    this._logic?.Start();
+    this.node.emit(BattleEventType.StartBattle);
+    ctrl.sendStartBattle();
+  }
+
+  /** Teardown in its fixed order; the controller then destroys the node. */
+  Delete(): void {
+    this.removePause();
+    const bus = EventCtrl.Inst();
+    bus.off(BattleEventType.BattleEnterBefroeLoadResComp, this.onLoadResComp, this);
+    bus.off(CommonEvent.GAME_SHOW, this.onShow, this);
+    bus.off(CommonEvent.GAME_HIDE, this.onHide, this);
+    this._looper?.Clear();
+    this._colliderMgr?.Delete();
+    this._bulletMgr?.Delete();
+    this._attackerMgr?.Delete();
+    this._logic?.Delete();
+    this._preplaceMgr?.Delete();
+    this._dropMgr?.Delete();
+    this._battlePopMgr?.Delete();
+    NodePools.Inst<NodePools>()?.BattleRelease();
+    BattleCheckRepeatEffect.Inst().Delete();
+    this._spriteResMap.clear();
+    this._spineResMap.clear();
+    this._spineNodeMap.clear();
+  }
+
+  // ---- pause and application hide ----
+
+  private installPause(): void {
+    this.removePause();
+    BattleScene.pauseSet.clear();
+    EventCtrl.Inst().on(BattleEventType.Pause, this.onPause, this);
+    this.pauseInstalled = true;
+  }
+
+  private removePause(): void {
+    if (!this.pauseInstalled) return;
+    EventCtrl.Inst().off(BattleEventType.Pause, this.onPause, this);
+    this.pauseInstalled = false;
+  }
+
+  private onPause(pause: boolean, reason: BattlePauseType): void {
+    if (pause) BattleScene.pauseSet.add(reason);
+    else BattleScene.pauseSet.delete(reason);
+    for (const hero of this._attackerMgr?.heroes.values() ?? []) hero.setHeroStage?.(hero.stage ?? 0);
+  }
+
+  private onHide(arg?: unknown): void {
+    Log("小游戏onHide", arg ?? "");
+    this._guaJiTime = ServerClock.ServerTime;
+  }
+
+  private onShow(arg?: unknown): void {
+    Log("小游戏onShow", arg ?? "");
+    if (ServerClock.ServerTime - this._guaJiTime > HIDE_RECONNECT_S && BattleScene.state === BattleState.Fight) {
+      if (NetManager.HasInst()) NetManager.Inst().Reconnect();
+    }
+    this._guaJiTime = NO_HIDE;
+  }
+
+  /** The engine's frame: the battle clock's step. */
+  override update(dt: number): void {
+    this.clock.step(dt);
+  }
+
+  // ---- accessors ----
+
+  get vo(): BattleSceneVo {
+    this._vo ??= new BattleSceneVo();
+    return this._vo;
+  }
+  GetSaveVo(): BattleSceneVo {
+    return this.vo;
+  }
+  get cfg(): BattleLevelCfg | null {
+    return this.vo.cfg;
+  }
+  get sceneTag(): SceneTag {
+    return this.vo.sceneTag;
+  }
+  get looper(): BattleLooper | null {
+    return this._looper;
+  }
+  get logic(): SceneLogic | null {
+    return this._logic;
+  }
+  get colliderMgr(): ColliderMgr | null {
+    return this._colliderMgr;
+  }
+  get bulletMgr(): BulletMgr | null {
+    return this._bulletMgr;
+  }
+  get attackerMgr(): AttackerMgr | null {
+    return this._attackerMgr;
+  }
+  get dropMgr(): DropMgr | null {
+    return this._dropMgr;
+  }
+  get preplaceMgr(): PreplaceMgr | null {
+    return this._preplaceMgr;
+  }
+  get battlePopMgr(): BattlePopMgr | null {
+    return this._battlePopMgr;
+  }
+  get bgObj(): Node | null {
+    return this._bgObj;
+  }
+  /** The background's level component, added when missing. */
+  get bgLevelComp(): LevelObj | null {
+    if (!this._bgObj) return null;
+    return this._bgObj.getComponent(LevelObj) ?? this._bgObj.addComponent(LevelObj);
+  }
+  /** The scene node: `StartBattle` is emitted on it. */
+  get event(): Node {
+    return this.node;
+  }
+  get friendData(): unknown {
+    return this._friendData;
+  }
+  /** Pre-increments the client-made object id counter (the first id is 1001). */
+  get dynamicObjId(): number {
+    return ++this.vo.dynamicObjId;
+  }
+  getRoleInfo(isSelf: boolean): BattleRole | null {
+    return isSelf ? this.battleRole : this.friendRole;
+  }
+  get chapter(): number {
+    return this.vo.chapter;
+  }
+  get chap_level(): number {
+    return this.vo.chap_level;
+  }
+  get cfgMainInfo(): Record<string, unknown> | undefined {
+    return this._cfgMainInfo;
+  }
+  get maxRound(): number {
+    if (this._maxRound === undefined) {
+      let m = 0;
+      for (const r of this.cfg?.round ?? []) m = Math.max(m, Number(r["round_id"]) || 0);
+      this._maxRound = m;
+    }
+    return this._maxRound;
+  }
+  get sceneOtherCfg(): Record<string, unknown> | undefined {
+    return this.cfg?.other?.[0];
+  }
+  get bossRound(): number[] {
+    const v = this.sceneOtherCfg?.["boss_round"];
+    return v === undefined || v === "" ? [] : String(v).split("|").map(Number);
+  }
+  get currentTime(): number {
+    return this._logic?.vo.currentTime ?? 0;
+  }
+  set currentTime(v: number) {
+    if (this._logic) this._logic.vo.currentTime = v;
+  }
+  get round(): number {
+    return this._logic?.vo.round ?? 0;
+  }
+  get prepareTime(): number {
+    return this._logic?.vo.prepareTime ?? 0;
+  }
+  get energy(): number {
+    return this._logic?.vo.energy ?? 0;
+  }
+  get fourLeaf(): number {
+    return this._logic?.vo.fourLeaf ?? 0;
+  }
+  get leftPrepareTime(): number {
+    return Math.max(0, this.prepareTime - this.currentTime);
+  }
+  get sendDt(): number {
+    return this._sendDt;
+  }
+  set sendDt(v: number) {
+    this._sendDt = v;
+  }
+  addSendDt(ms: number): void {
+    this._sendDt += ms;
+  }
+
+  // ---- level configuration ----
+
+  private static firstRow(rows: readonly Record<string, unknown>[] | undefined, test: (r: Record<string, unknown>) => boolean): Record<string, unknown> | undefined {
+    return rows?.find(test);
+  }
+  getMonsterSceneCfg(seq: number, id = 0): Record<string, unknown> | undefined {
+    return BattleScene.firstRow(this.cfg?.monster, (r) => r["seq"] === seq) ?? (id ? BattleScene.firstRow(this.cfg?.monster, (r) => r["id"] === id) : undefined);
+  }
+  getRoundCfgSceneCfg(roundId: number): Record<string, unknown> | undefined {
+    return BattleScene.firstRow(this.cfg?.round, (r) => r["round_id"] === roundId);
+  }
+  getRoundSunCfgSceneCfg(roundId: number): Record<string, unknown> | undefined {
+    return BattleScene.firstRow(this.cfg?.round_sun, (r) => r["round_id"] === roundId);
+  }
+  GetGuideHeroCfgByHeroId(heroId: number): Record<string, unknown> | undefined {
+    return BattleScene.firstRow(this.cfg?.herocfg, (r) => r["hero_id"] === heroId);
+  }
+  GetLuckBoxCfgByChestId(chestId: number, content: number): Record<string, unknown> | undefined {
+    return BattleScene.firstRow(this.cfg?.box_cfg, (r) => r["chest_id"] === chestId && r["chest_content"] === content);
+  }
+  GetBattleId(): number {
+    const t = BattleScene.sceneType;
+    if (t === SceneType.Unite) return this.vo.UniteBattleVo?.level ?? 0;
+    if (t === SceneType.PeakBattle || t === SceneType.GuildBiaoJu) return this.vo.PeakBattleVo?.level ?? 0;
+    return this.vo.levelId;
+  }
+  GetBattleInfoProperty(): number {
+    const t = BattleScene.sceneType;
+    if (t === SceneType.XuKong || t === SceneType.TrialsTower) return this.GetBattleId();
+    if (t === SceneType.ForestTeamTrials) return Number(this._cfgMainInfo?.["property"] ?? 1) || 1;
+    return 0;
+  }
+
+  // ---- layers ----
+
+  /** A layer node of the prefab by name; a missing one is a fault of the prefab, logged and made. */
+  private layer(name: string): Node {
+    let n = this.node.getChildByName(name);
+    if (!n) {
+      LogError("[BattleScene] ", "the prefab has no layer", name);
+      n = new Node(name);
+      this.node.addChild(n);
+    }
+    return n;
+  }
+  get heroParent(): Node {
+    return this.layer(BattleScene.sceneType === SceneType.NewMain ? L.heroParentNewMain : L.heroParent);
+  }
+  get monsterParent(): Node { return this.layer(L.monsterParent); }
+  get roleParent(): Node { return this.layer(L.roleParent); }
+  get partnerParent(): Node { return this.layer(L.partnerParent); }
+  get BulletParent(): Node { return this.layer(L.BulletParent); }
+  get BuffParent(): Node { return this.layer(L.BuffParent); }
+  get BuffParentDown(): Node { return this.layer(L.BuffParentDown); }
+  get SceneEffectParent(): Node { return this.layer(L.SceneEffectParent); }
+  get SceneEffectParentCentre(): Node { return this.layer(L.SceneEffectParentCentre); }
+  get SceneEffectBgUp(): Node { return this.layer(L.SceneEffectBgUp); }
+  get SceneUIParent(): Node { return this.layer(L.SceneUIParent); }
+  get SceneUIParentDown(): Node { return this.layer(L.SceneUIParentDown); }
+  get WallParent(): Node { return this.layer(L.WallParent); }
+  get DebugParent(): Node { return this.layer(L.DebugParent); }
+  get BgParent(): Node { return this.layer(L.BgParent); }
+
+  private static subNode(parent: Node, name: string): Node {
+    let sub = parent.getChildByName(name);
+    if (!sub) {
+      sub = new Node(name);
+      parent.addChild(sub);
+    }
+    return sub;
+  }
+  /** Puts `node` under the layer's sub-node named after it with "_parnet". */
+  addNode(layer: Node, node: Node): void {
+    BattleScene.subNode(layer, node.name + "_parnet").addChild(node);
+  }
+  /** Puts `node` under the sub-node named after it with "_parent" (the layer defaults to the scene node). */
+  addChildNode(node: Node, layer: Node = this.node): void {
+    BattleScene.subNode(layer, node.name + "_parent").addChild(node);
+  }
+  /** The monster layer's child for a monster type, made at the type's draw index when missing. */
+  getMonsterParentNode(type: number): Node {
+    const parent = this.monsterParent;
+    const name = "monster_" + type;
+    let n = parent.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      parent.insertChild(n, Math.min(MonsterParentLayer[type] ?? 0, parent.childrenCount));
+    }
+    return n;
+  }
+
+  // ---- reference points ----
+
+  private static pointOf(parent: Node, name: string, x: number, y: number): Node {
+    let n = parent.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      n.setPosition(x, y, 0);
+      parent.addChild(n);
+    }
+    return n;
+  }
+  get ZeroPoint(): Node {
+    if (!this._zeroPoint?.isValid) this._zeroPoint = BattleScene.pointOf(this.node, "zero_point", -400, -800);
+    return this._zeroPoint;
+  }
+  get RolePoint(): Node | null {
+    if (!this._bgObj) return null;
+    if (!this._rolePoint?.isValid) this._rolePoint = BattleScene.pointOf(this._bgObj, "RolePoint", -400, -800);
+    return this._rolePoint;
+  }
+  get CenterPoint(): Node {
+    if (!this._centerPoint?.isValid) {
+      const lvl = this._bgObj?.getComponent(LevelObj)?.node;
+      this._centerPoint = lvl?.getChildByName("centerPoint") ?? BattleScene.pointOf(this.node, "centerPoint", 0, 0);
+    }
+    return this._centerPoint;
+  }
+  /** World position of map point (0, 0); a shared vector. */
+  get zeroWPos(): Vec3 {
+    const zero = this.ZeroPoint;
+    const wt = zero.getWorldTransform();
+    return this._cacheZeroWPos.set(wt.tx, wt.ty, 0);
+  }
+  /** Anchor of the wall's bar: the background's "wallPoint" raised by 370; a shared vector. */
+  get wallHpPos(): Vec3 {
+    const w = this._wallNode ?? this._bgObj?.getChildByName("wallPoint") ?? null;
+    if (!w) return this._wallHpPos.set(0, 370, 0);
+    const wt = w.getWorldTransform();
+    return this._wallHpPos.set(wt.tx, wt.ty + 370, 0);
+  }
+
+  // ---- map to world ----
+
+  /** Every client hosts except the guest of a joint battle. */
+  isSelfHost(): boolean {
+    const u = this.vo.UniteBattleVo;
+    return !u || u.isHost !== false;
+  }
+  /** The joint-battle guest mirrors map y about twice the centre point's world y. */
+  setRoleZeroPointPos(): void {
+    let m = 0;
+    if (BattleScene.sceneType === SceneType.Unite && !this.isSelfHost()) m = 2 * this.CenterPoint.getWorldTransform().ty;
+    this.RoleZeroPint.set(0, m, 0);
+  }
+  /** (x, y) for the host, (x, m − y) for the joint guest; a shared vector. */
+  convertMirroringPos(x: number, y: number): Vec3 {
+    if (this.isSelfHost()) return this._cechaMirroringPos.set(x, y, 0);
+    return this._cechaMirroringPos.set(x, this.RoleZeroPint.y - y, 0);
+  }
+  /** World position of map (x, y): zero point + mirrored position × window scale; a shared vector. */
+  getGamePos(x: number, y: number): Vec3 {
+    const m = this.convertMirroringPos(x, y);
+    const z0 = this.zeroWPos;
+    const s = BattleCtrl.Inst().WindowScale;
+    return this._cacheGamePos.set(z0.x + m.x * s, z0.y + m.y * s, 1);
+  }
+  getGamePosClone(x: number, y: number): Vec3 {
+    return this.getGamePos(x, y).clone();
+  }
+  /** Local grid-group id to the server's and back (the same mapping both ways). */
+  ConvertGroupId(groupId: number, convert = true, isSelf = true): number {
+    if (!convert) return groupId;
+    const t = BattleScene.sceneType;
+    if (t === SceneType.Unite) return this.isSelfHost() ? groupId : groupId === 1 ? 2 : 1;
+    if (t === SceneType.PeakBattle || t === SceneType.GuildBiaoJu) return isSelf ? 1 : 2;
+    return groupId;
+  }
+  /**
+   * Mirrors a row index inside a group, only in the joint battle. `footprintY` is the largest y
+   * offset of the hero's footprint cells.
+   */
+  ConvertGirdJ(groupId: number, j: number, footprintY: number, fromServer = false): number {
+    if (BattleScene.sceneType !== SceneType.Unite) return j;
+    const R = this.getGroup(groupId)?.row ?? 0;
+    const host = this.isSelfHost();
+    if (fromServer) return (!host && groupId === 1) || (host && groupId === 2) ? Math.abs(j - (R - 1) + footprintY) : j;
+    return host ? j : R - 1 - j - footprintY;
+  }
+
+  // ---- grid ----
+
+  getGroup(id: number): GridGroup | undefined {
+    return this.bgLevelComp?.getGroup(id);
+  }
+  getGrid(id: number, i: number, j: number): ReturnType<GridGroup["getGrid"]> {
+    return this.getGroup(id)?.getGrid(i, j);
+  }
+
+  // ---- resources ----
+
+  SetSpriteRes(key: string, res: unknown): void { this._spriteResMap.set(key, res); }
+  getSpriteRes(key: string): unknown { return this._spriteResMap.get(key) ?? null; }
+  setSpineRes(key: string, res: unknown): void { this._spineResMap.set(key, res); }
+  getSpineRes(key: string): unknown { return this._spineResMap.get(key) ?? null; }
+
+  // ---- round phase ----
+
+  isBattleStatus(): boolean {
+    return this.round > 0 && this.leftPrepareTime <= 0;
+  }
+  CurRoundStatus(): BattleRoundStatus {
+    if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return BattleRoundStatus.OpenBattle;
+    return this.isBattleStatus() ? BattleRoundStatus.OpenBattle : BattleRoundStatus.PrepareBattle;
+  }
+}
+
+registerComponent("BattleScene", BattleScene);

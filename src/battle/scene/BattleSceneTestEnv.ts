@@ -1,0 +1,51 @@
+// A battle scene on its own for unit tests: the layers of the prefab under a node of the running
+// scene, registered with the controller and set up, on the fake clock.
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleState } from "../data/BattleLifeCycle.js";
+import { SceneType } from "../data/SceneType.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { useFakeClock } from "../../platform/clock/index.js";
+import { director, Node } from "../../platform/engine/index.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import { BattleLayerNames } from "./BattleLayerNames.js";
+import { BattleScene } from "./BattleScene.js";
+import type { BattleSceneVo } from "./BattleSceneVo.js";
+
+/** A set-up scene of `sceneType`, not fighting yet. */
+export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {
+  useFakeClock();
+  useMemoryStorage();
+  BattleScene.sceneType = sceneType;
+  BattleScene.state = BattleState.None;
+  BattleScene.timeScaleShow = 1;
+  BattleScene.battleTime = 0;
+  const node = new Node("BattleScene");
+  for (const name of Object.values(BattleLayerNames)) node.addChild(new Node(name));
+  node.setPosition(400, 800, 0);
+  director.getScene().addChild(node);
+  const scene = node.addComponent(BattleScene)!;
+  BattleCtrl.Inst().setScene(scene);
+  scene.SetVo(vo);
+  return scene;
+}
+
+/** The scene fighting at speed `level` with the battle clock at `battleTime` and the server `lead` ms ahead. */
+export function fightAt(scene: BattleScene, level: number, battleTime: number, lead: number): void {
+  BattleScene.state = BattleState.Fight;
+  BattleScene.timeScaleShow = level;
+  BattleScene.battleTime = battleTime;
+  BattleCtrl.Inst().setLastHeartBeatBattleTime(battleTime + lead);
+  void scene;
+}
+
+/** Tears the scene and the controller down, leaving the statics as a next battle finds them. */
+export function dropBattleScene(scene: BattleScene | null): void {
+  scene?.Delete();
+  scene?.node.destroy();
+  BattleCtrl.Destroy();
+  EventCtrl.Destroy();
+  BattleScene.pauseSet.clear();
+  BattleScene.addTimeScale = 1;
+  BattleScene.state = BattleState.None;
+  director.reset();
+}

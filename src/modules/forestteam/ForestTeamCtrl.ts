@@ -1,0 +1,19 @@
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { LogWarn } from "../../core/Log.js";
+import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
+import { SceneType } from "../../battle/data/SceneType.js";
+
+/** The forest team's controller: its trial battle entry; the forest-team events add the rest here. */
+export class ForestTeamCtrl extends BaseCtrl {
+  /** Starts a forest-team trial battle of `level`; its start request goes while the scene loads. */
+  EnterForestTeamTrialsBattle(level: number): void {
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: level };
+    data.beforeSetVoCallback = () => LogWarn("[ForestTeamCtrl] the trial's start request comes with the forest-team events");
+    BattleCtrl.Inst().enterBattle(SceneType.ForestTeamTrials, data);
+  }
+}
+
+CtrlManager.Provide("ForestTeamCtrl", ForestTeamCtrl);

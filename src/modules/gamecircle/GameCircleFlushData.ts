@@ -1,0 +1,6 @@
+import { smartdata } from "../../core/smartdata.js";
+
+/** The game club's change flag. */
+export class GameCircleFlushData {
+  @smartdata FlushInfo = false;
+}

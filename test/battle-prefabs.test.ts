@@ -1,0 +1,29 @@
+// The battle prefab and the field's background as shipped: every layer the scene names, the zero
+// point, the six object prefabs, and a placement grid equal to the one the battle director plays on.
+import { existsSync, readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
+import type { NodeDescription } from "../src/platform/engine/index.js";
+import { GRID_COLS, GRID_GROUP, GRID_ROWS } from "../server/battle/DirectorRules.js";
+
+const res = new URL("../assets/resources/", import.meta.url);
+const read = (path: string): NodeDescription => JSON.parse(readFileSync(new URL(path, res), "utf8")) as NodeDescription;
+
+describe("battle prefabs", () => {
+  it("the scene prefab holds every layer by name, the zero point at the map's lower left and the six object prefabs", () => {
+    const scene = read("battle/scene/BattleScene.prefab");
+    const names = (scene.children ?? []).map((c) => c.name);
+    expect(names).toEqual(expect.arrayContaining([...Object.values(BattleLayerNames), "zero_point"]));
+    expect(scene.children!.find((c) => c.name === "zero_point")!.position).toEqual([-400, -800]);
+    const props = scene.components!.find((c) => c.type === "BattleScene")!.props as Record<string, { $asset: string }>;
+    expect(Object.keys(props).sort()).toEqual(["DebugLabelRes", "HeroRes", "LuckBoxDropObj", "MonsterRes", "PartnerRes", "RoleRes"]);
+    for (const p of Object.values(props)) expect(existsSync(new URL(p.$asset + ".prefab", res))).toBe(true);
+  });
+
+  it("the background's grid group 1 is the director's grid", () => {
+    const bg = read("battle/scene/bg/BattleBg.prefab");
+    const grids = (bg.children ?? []).flatMap((c) => c.components ?? []).filter((c) => c.type === "GridGroup");
+    expect(grids.map((g) => g.props)).toEqual([{ gridGroupId: GRID_GROUP, row: GRID_ROWS, col: GRID_COLS }]);
+    expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
+  });
+});

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { RoleLevelUpView } from "../src/modules/role/RoleLevelUpView.js";
 import { GTextField, type GList } from "../src/platform/ui/index.js";
@@ -27,13 +29,18 @@ afterEach(async () => {
 
 describe("the level-up popup against the local game server", () => {
   it("opens when the server raises the role's level, animating the old level into the new one over the granted items", async () => {
-    await rig.until(() => rig.count(CommonEvent.LOGIN_SUCC_ROLEDATA) === 1, "the role in the game");
+    await rig.until(() => rig.count(CommonEvent.LOGIN_SUCC_ROLEDATA) === 1 && EntryCtrl.Inst().lastChoice === "firstBattle", "the role in its first battle");
     ViewManager.Inst().OpenView("MainView");
     await rig.until(() => ViewManager.Inst().IsOpened("MainView"), "the main screen");
     const before = RoleData.Inst().InfoRoleLevel;
     rig.game.setRoleLevel(before + 2, 5);
+    await rig.until(() => RoleData.Inst().InfoRoleLevel === before + 2 && RoleData.Inst().ShowLevelUp, "the level change and the popup request");
+    // While the battle runs only battle screens leave the popup queue; the popup waits for the battle's end.
+    let frames = 0;
+    await rig.until(() => ++frames > 20, "twenty frames");
+    expect(ViewManager.Inst().IsOpen("RoleLevelUpView")).toBe(false);
+    BattleCtrl.Inst().exitBattle();
     await rig.until(() => ViewManager.Inst().IsOpened("RoleLevelUpView"), "the level-up popup, once its effect is in");
-    expect(RoleData.Inst().InfoRoleLevel).toBe(before + 2);
 
     const view = ViewManager.Inst()._views.get("RoleLevelUpView") as RoleLevelUpView;
     // The popup names the level before the last step; the levels skipped widen its rewards.

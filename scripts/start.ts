@@ -66,6 +66,7 @@ async function main(): Promise<void> {
   const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
   const { ENUM_UserServe } = await import("../src/login/ENUM_UserServe.js");
   const { Language } = await import("../src/core/Language.js");
+  const { Mod } = await import("../src/core/Mod.js");
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
@@ -168,6 +169,21 @@ async function main(): Promise<void> {
     console.log("[start] the player taps the battle help button");
     GRoot.inst.inputProcessor.simulateClick(help);
     help.dispose();
+    setTimeout(playerTurnsMusicOff, PLAYER_TAP_MS);
+  }
+
+  /** The player opens the settings from the player card and switches the music off (stored by the game server). */
+  function playerTurnsMusicOff(): void {
+    if (stopping) return;
+    ViewManager.Inst().CloseView("WordDesView");
+    console.log("[start] the player opens the settings");
+    ViewManager.Inst().OpenViewByKey(Mod.Set.View);
+    setTimeout(() => {
+      const toggle = ViewManager.Inst().getView("SettingView")?.view?.getChildByPath("OpMusic.BtnToggle");
+      if (stopping || !toggle) return;
+      console.log("[start] the player switches the music off");
+      GRoot.inst.inputProcessor.simulateClick(toggle);
+    }, PLAYER_TAP_MS);
   }
 
   const bus = EventCtrl.Inst();

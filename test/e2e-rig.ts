@@ -14,7 +14,7 @@ import { HTTP } from "../src/net/HTTP.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
-import { useMemoryStorage } from "../src/platform/storage/index.js";
+import { setDataDir, useMemoryStorage } from "../src/platform/storage/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 
 export const SERVER_TIME = 1_800_000_000;
@@ -32,7 +32,15 @@ export interface SeenView {
   texts: string[];
 }
 
+/** How a rig starts: servers of an earlier run to reuse (a client restart) and a data folder for storage kept on disk. */
+export interface RigOptions {
+  servers?: { game: GameServer; http: HttpBackend };
+  dataDir?: string;
+}
+
 export class E2ERig {
+  /** The servers belong to an earlier rig: stopping this one leaves them running. */
+  private borrowed = false;
   game!: GameServer;
   http!: HttpBackend;
   preload!: Preload;
@@ -49,10 +57,11 @@ export class E2ERig {
    * Starts both servers (the game server checking login signatures) and the client's start-up;
    * `configure` may steer the servers before the client starts.
    */
-  async start(configure?: (rig: E2ERig) => void): Promise<void> {
+  async start(configure?: (rig: E2ERig) => void, options: RigOptions = {}): Promise<void> {
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
-    this.game = await this.startGame(0);
-    this.http = await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
+    this.borrowed = options.servers !== undefined;
+    this.game = options.servers?.game ?? await this.startGame(0);
+    this.http = options.servers?.http ?? await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
     configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
     const counted = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => (...a: A): Promise<R> => {
@@ -80,7 +89,8 @@ export class E2ERig {
       return realEmit.call(this, event, ...a);
     });
     useFakeClock();
-    useMemoryStorage();
+    if (options.dataDir) setDataDir(options.dataDir);
+    else useMemoryStorage();
     director.reset();
     setNativeHost(new DesktopHost({ package: { queryUrl: this.http.queryUrl, isDebug: true } }));
     launch();
@@ -141,13 +151,16 @@ export class E2ERig {
     return this.events.filter((e) => e === event).length;
   }
 
-  async stop(): Promise<void> {
+  /** Ends the client; the servers too, unless they are borrowed or `keepServers` is set (a client restart follows). */
+  async stop(keepServers = false): Promise<void> {
     await closeClient();
     director.reset();
     setNativeHost(null);
     setClock(new RealClock());
-    await this.game.close();
-    await this.http.close();
+    if (!this.borrowed && !keepServers) {
+      await this.game.close();
+      await this.http.close();
+    }
     vi.restoreAllMocks();
   }
 }

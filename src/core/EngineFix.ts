@@ -1,6 +1,6 @@
 import { engineCorrections } from "../platform/engine/index.js";
 import { assetManager, BundleConfig, type AssetBundle, type AssetRequest, type BundleConfigData, type BundleMaking } from "../platform/res/index.js";
-import { LogWarn } from "./Log.js";
+import { Log } from "./Log.js";
 
 /** The host kind the corrections depend on. */
 export interface FixHost {
@@ -63,7 +63,7 @@ export function createBundle(m: BundleMaking): AssetBundle | Error {
   const n = m.config.name.startsWith("loc_") ? m.config.name.slice(4) : m.config.name;
   const local = typeof m.options?.preset === "string" && m.options.preset.includes("loc_");
   const name = local ? "loc_" + n : n;
-  LogWarn("createBundle:", name, " imports:", n);
+  Log("createBundle:", name, " imports:", n);
   const bundle = assetManager.getBundle(name) ?? (name === "resources" ? assetManager.resources : null) ?? m.make(name);
   if (!bundle.config.base) bundle.config.base = m.url.endsWith("/") ? m.url : m.url + "/";
   const code = bundle.config.getInfoWithPath(CODE_MODULE);
@@ -72,7 +72,7 @@ export function createBundle(m: BundleMaking): AssetBundle | Error {
     return bundle;
   }
   if (n === "main") return new Error("!!error imports no Bundle " + n);
-  LogWarn("createBundle error imports no jsFile ", n);
+  Log("createBundle error imports no jsFile ", n);
   return bundle;
 }
 

@@ -2,6 +2,7 @@ import { BaseCtrl, type ModCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { LaunchSeverTimeView } from "../login/LaunchSeverTimeView.js";
+import { SettingView } from "../setting/SettingView.js";
 
 /**
  * The module-registration controller: the one controller with a `ModCfg`
@@ -13,6 +14,8 @@ export class ModRegister extends BaseCtrl {
     return [
       // the opening countdown, opened with the server's opening time in seconds
       { modKey: Mod.LaunchServer.Time, vClass: LaunchSeverTimeView },
+      // the settings screen, from the player card at the top of the main screens
+      { modKey: Mod.Set.View, vClass: SettingView },
     ];
   }
 }

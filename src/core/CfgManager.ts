@@ -63,6 +63,10 @@ export class CfgManager extends Singleton {
     this.isStartLoad = false;
     this.needLoadCount = 0;
     for (const entry of CfgLoadList) this.loadEntry(entry);
+    // Every configuration bundle loads beside the channel table, so the tables asked for after
+    // it are answered on the next frame instead of waiting for their bundles first.
+    const res = ResManager.Inst();
+    for (const entry of [CfgAgentAdaptEntry, ...CfgLoadList]) if (entry.bundle.startsWith("cfg_")) res.PreloadBundleCfg(entry.bundle);
     Log("开始加载配置表");
     this.time_rec = getClock().now();
     this.hooks.reportPoint?.("load_conf");

@@ -464,6 +464,20 @@ export class ResManager extends Singleton {
       return;
     }
     this.cfgWaiting.set(bundleName, [{ path, done }]);
+    this.fetchCfgBundle(bundleName);
+  }
+
+  /**
+   * Starts loading a configuration bundle before its first table is asked for, so that tables
+   * asked for once it is in are served on the next frame. A bundle loaded or loading is left alone.
+   */
+  PreloadBundleCfg(bundleName: string): void {
+    if (this.cfgBundles.has(bundleName) || this.cfgWaiting.has(bundleName)) return;
+    this.cfgWaiting.set(bundleName, []);
+    this.fetchCfgBundle(bundleName);
+  }
+
+  private fetchCfgBundle(bundleName: string): void {
     assetManager.loadBundle(bundleName, null, (err, bundle) => {
       const list = this.cfgWaiting.get(bundleName) ?? [];
       this.cfgWaiting.delete(bundleName);

@@ -1,9 +1,10 @@
-import { existsSync, statSync } from "node:fs";
+import { statSync } from "node:fs";
 import { systems } from "../engine/Systems.js";
 import { AssetBundle, type BundleHost, type LoadComplete } from "./AssetBundle.js";
 import { bundleFolder } from "./AssetRoot.js";
 import type { AssetRequest } from "./AssetRequest.js";
 import { BundleConfig } from "./BundleConfig.js";
+import { indexedBundleConfig } from "./BundleIndex.js";
 import { CacheManager } from "./CacheManager.js";
 import { Downloader, type ParseStep } from "./Downloader.js";
 import { FrameQueue } from "./FrameQueue.js";
@@ -108,13 +109,13 @@ export class AssetManager implements BundleHost {
         return;
       }
       const folder = bundleFolder(folderName);
-      if (!existsSync(folder) || !statSync(folder).isDirectory()) {
+      if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
         done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
         return;
       }
       let cfg: BundleConfig;
       try {
-        cfg = BundleConfig.scan(bundleName, folder);
+        cfg = indexedBundleConfig(bundleName, folder) ?? BundleConfig.scan(bundleName, folder);
       } catch (err) {
         done(err instanceof Error ? err : new Error(String(err)), null);
         return;

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createHash } from "node:crypto";
-import { basename, extname, join, relative, sep } from "node:path";
+import { basename, join, relative, sep } from "node:path";
 import type { AssetInfo } from "./AssetInfo.js";
 
 const KIND_BY_EXT: Record<string, string> = {
@@ -15,12 +15,6 @@ const KIND_BY_EXT: Record<string, string> = {
   ".effect": "EffectAsset",
 };
 
-/** A stable 36-character asset id from the folder and the file's path: a local copy of a bundle read from the same folder keeps the ids of the original. */
-function makeUuid(folderName: string, rel: string): string {
-  const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
-}
-
 /** What a bundle's build writes beside its files: packs (an id with the ids of the assets it holds) and the ids present in the package. */
 export interface BundleConfigData {
   packs?: Record<string, string[]>;
@@ -32,6 +26,16 @@ export interface BundleConfigData {
 
 /** Name of the build file of a bundle folder (a dot name, so it is no asset). */
 export const BUNDLE_CONFIG_FILE = ".config.json";
+
+/**
+ * A stable 36-character asset id from the folder and the file's path: a local copy of a bundle
+ * read from the same folder keeps the ids of the original. scripts/bundle-index.mjs gives the
+ * same ids in the build's index.
+ */
+export function makeUuid(folderName: string, rel: string): string {
+  const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
+}
 
 /**
  * The asset table of one bundle: which paths it holds, of which kinds, by id.
@@ -48,6 +52,14 @@ export class BundleConfig {
   nativeBase = "";
   importBase = "";
   private readonly paths = new Map<string, AssetInfo[]>();
+  /** Every entry in the order added; the map by id is made from it when first asked. */
+  private infos: AssetInfo[] = [];
+  private byUuidMap: Map<string, AssetInfo> | null = null;
+  /**
+   * For a table taken from the build's index: asked once, at the first lookup that finds
+   * nothing, whether the folder changed since; it then gives the table of a fresh walk.
+   */
+  private recheck: (() => BundleConfig | null) | null = null;
   /**
    * How a table takes its build data; the engine's own way appends every pack to its assets and
    * drops `inAssets`. A start-up correction may replace it (the client's pack order matters).
@@ -61,16 +73,15 @@ export class BundleConfig {
     }
   };
   static initData: (cfg: BundleConfig, data: BundleConfigData) => void = BundleConfig.engineInitData;
-  private readonly byUuid = new Map<string, AssetInfo>();
 
   constructor(name: string, base: string) {
     this.name = name;
     this.base = base;
   }
 
-  /** Builds the table of a folder; files and folders whose names begin with "." are skipped. */
+  /** Builds the table of a folder by walking it; files and folders whose names begin with "." are skipped. */
   static scan(name: string, folder: string): BundleConfig {
-    const cfg = new BundleConfig(name, folder.endsWith(sep) ? folder : folder + sep);
+    const files: [string, string][] = [];
     const walk = (dir: string): void => {
       for (const ent of readdirSync(dir, { withFileTypes: true })) {
         if (ent.name.startsWith(".")) continue;
@@ -79,22 +90,62 @@ export class BundleConfig {
           walk(full);
           continue;
         }
-        const ext = extname(ent.name).toLowerCase();
         const rel = relative(folder, full).split(sep).join("/");
-        const path = rel.slice(0, rel.length - ext.length);
-        const type = KIND_BY_EXT[ext] ?? "BufferAsset";
-        const uuid = makeUuid(basename(folder), rel);
-        cfg.add({ uuid, path, type, file: full });
-        if (type === "ImageAsset") {
-          cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file: full });
-          cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file: full });
-        }
+        files.push([rel, makeUuid(basename(folder), rel)]);
       }
     };
     walk(folder);
-    const file = join(folder, BUNDLE_CONFIG_FILE);
-    if (existsSync(file)) BundleConfig.initData(cfg, JSON.parse(readFileSync(file, "utf8")) as BundleConfigData);
+    return BundleConfig.fromFiles(name, folder, files);
+  }
+
+  /**
+   * Builds the table of a folder from its files (relative paths, "/"-separated, in walk order)
+   * and their ids, as listed by the build's bundle index: nothing is read or hashed.
+   */
+  static fromFiles(name: string, folder: string, files: readonly (readonly [string, string])[]): BundleConfig {
+    const base = folder.endsWith(sep) ? folder : folder + sep;
+    const cfg = new BundleConfig(name, base);
+    for (let i = 0; i < files.length; i++) {
+      const [rel, uuid] = files[i]!;
+      const dot = rel.lastIndexOf(".");
+      const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
+      const path = ext === "" ? rel : rel.slice(0, dot);
+      const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
+      // Paths in the table are "/"-separated; a file name is the folder's followed by them.
+      const file = base + (sep === "/" ? rel : rel.split("/").join(sep));
+      cfg.add({ uuid, path, type, file });
+      if (type === "ImageAsset") {
+        cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file });
+        cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file });
+      }
+    }
+    const data = join(folder, BUNDLE_CONFIG_FILE);
+    if (existsSync(data)) BundleConfig.initData(cfg, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
     return cfg;
+  }
+
+  /**
+   * Has `recheck` asked once when a lookup first finds nothing (or the paths are listed): a table
+   * it gives replaces this one's entries, so a file added since the index was made is found.
+   */
+  checkOnMiss(recheck: () => BundleConfig | null): void {
+    this.recheck = recheck;
+  }
+
+  private refresh(): boolean {
+    const recheck = this.recheck;
+    if (recheck === null) return false;
+    this.recheck = null;
+    const fresh = recheck();
+    if (fresh === null) return false;
+    this.paths.clear();
+    for (const [p, list] of fresh.paths) this.paths.set(p, list);
+    this.infos = fresh.infos.slice();
+    this.byUuidMap = null;
+    this.inAssets = fresh.inAssets;
+    this.nativeBase = fresh.nativeBase;
+    this.importBase = fresh.importBase;
+    return true;
   }
 
   /** Puts pack `id` into the pack list of asset `uuid`, first or last; an id missing from the table is skipped. */
@@ -109,31 +160,42 @@ export class BundleConfig {
 
   /** Adds one entry (also used by tests to describe remote tables). */
   add(info: AssetInfo): void {
-    if (info.path === "") {
-      this.byUuid.set(info.uuid, info);
-      return;
-    }
+    this.infos.push(info);
+    this.byUuidMap?.set(info.uuid, info);
+    if (info.path === "") return;
     const list = this.paths.get(info.path);
     if (list) list.push(info);
     else this.paths.set(info.path, [info]);
-    this.byUuid.set(info.uuid, info);
+  }
+
+  private get byUuid(): Map<string, AssetInfo> {
+    if (this.byUuidMap === null) {
+      this.byUuidMap = new Map();
+      for (const info of this.infos) this.byUuidMap.set(info.uuid, info);
+    }
+    return this.byUuidMap;
   }
 
   /** The entry at a path, of the given kind when one is named; the first entry otherwise. */
   getInfoWithPath(path: string, type?: string): AssetInfo | null {
     const list = this.paths.get(path);
-    if (!list || list.length === 0) return null;
-    if (!type) return list[0]!;
-    return list.find((i) => i.type === type) ?? null;
+    let found: AssetInfo | null = null;
+    if (list !== undefined && list.length > 0) {
+      if (!type) found = list[0]!;
+      else for (let i = 0; i < list.length && found === null; i++) if (list[i]!.type === type) found = list[i]!;
+    }
+    return found === null && this.refresh() ? this.getInfoWithPath(path, type) : found;
   }
 
   /** The entry with that id. */
   getAssetInfo(uuid: string): AssetInfo | null {
-    return this.byUuid.get(uuid) ?? null;
+    const found = this.byUuid.get(uuid) ?? null;
+    return found === null && this.refresh() ? this.getAssetInfo(uuid) : found;
   }
 
   /** Every path of the table, in the order found. */
   getPaths(): string[] {
+    this.refresh();
     return [...this.paths.keys()];
   }
 

@@ -15,7 +15,7 @@ export interface AgentCall {
 
 const PATHS = [
   "/reward_by_bind", "/cancel_account", "/check_cdn_ver", "/get_cdn_ver", "/textCheck", "/saveSubsUser", "/game_circle",
-  "/ver_upd_uid", "/text_safe_check", "/complaint",
+  "/ver_upd_uid", "/text_safe_check", "/check_gift_code", "/complaint",
 ] as const;
 
 /** The complaint keys in their signed order. */
@@ -33,7 +33,14 @@ const SIGNED: Record<string, readonly string[]> = {
   "/get_cdn_ver": ["pid", "ver", "sid"],
   "/saveSubsUser": ["pid", "rid", "uid", "openid", "msg_type"],
   "/ver_upd_uid": ["pid", "uid", "type"],
+  "/check_gift_code": ["pid", "uid", "sid", "rid", "code"],
 };
+
+/** A launch gift code the back office knows: the `ret` it grants with (2: to the mailbox) and its text. */
+export interface GiftCode {
+  ret: number;
+  msg: string;
+}
 
 /**
  * The back-office side of the local web back-end: version checks, account deletion (refused
@@ -55,6 +62,13 @@ export class AgentBackend {
   complaintSalt = process.env.Z9K_COMPLAINT_SALT ?? "";
   /** Complaints whose signature held. */
   readonly complaints: FiledComplaint[] = [];
+  /** The launch gift codes, each redeemable once per user. */
+  readonly giftCodes = new Map<string, GiftCode>([
+    ["DYGIFT2026", { ret: 2, msg: "礼包已发送至邮箱" }],
+    ["DIRECT66", { ret: 1, msg: "兑换成功" }],
+  ]);
+  /** "<uid>|<code>" of every redeemed gift code. */
+  readonly redeemed = new Set<string>();
   /** User ids whose account was deleted. */
   readonly deleted = new Set<string>();
   readonly calls: AgentCall[] = [];
@@ -130,6 +144,15 @@ export class AgentBackend {
         if (this.complaintSalt === "" || q.sign !== HTTP.md5(raw + this.complaintSalt)) return { ret: 7, msg: "bad sign" };
         this.complaints.push({ text: Buffer.from(q.content ?? "", "base64").toString("utf8"), option: Number(q.option), rid: q.rid ?? "" });
         return { ret: 0, msg: "", data: { id: this.complaints.length } };
+      }
+      case "/check_gift_code": {
+        const code = q.code ?? "";
+        const gift = this.giftCodes.get(code);
+        if (!gift) return { ret: -3, msg: "兑换码无效" };
+        const key = `${q.uid ?? ""}|${code}`;
+        if (this.redeemed.has(key)) return { ret: -2, msg: "兑换码已被使用" };
+        this.redeemed.add(key);
+        return { ret: gift.ret, msg: gift.msg };
       }
       case "/game_circle":
         return (q.token ?? "") !== "" ? { ret: 0, msg: "", data: { ...this.club } } : { ret: 1, msg: "no token" };

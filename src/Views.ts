@@ -29,6 +29,7 @@ import "./ui/top/RewardPopView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";
+import "./modules/complain/ComplaintFalseView.js";
 import "./modules/role/RoleLevelUpView.js";
 import "./modules/role/AttrListView.js";
 import "./ui/popup/CommonTipView.js";

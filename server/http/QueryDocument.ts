@@ -60,6 +60,7 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       report_url: `${base}/report`,
       role_report_url: `${base}/role_report`,
       reward_by_bind_url: `${base}/reward_by_bind`,
+      check_gift_code_url: `${base}/check_gift_code`,
       cancel_account_url: `${base}/cancel_account`,
       check_cdn_ver_url: `${base}/check_cdn_ver`,
       get_cdn_ver_url: `${base}/get_cdn_ver`,

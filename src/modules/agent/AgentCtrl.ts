@@ -9,6 +9,7 @@ import { LH } from "../../core/LH.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { PreloadData } from "../../core/PreloadData.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
@@ -208,6 +209,10 @@ export class AgentCtrl extends BaseCtrl {
       this.showVideo();
     }, "FlushRoleInfo", this.key_onRoleOnce);
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => this.ReqPrepareAd());
+    // A game started from a gift link redeems its launch code on the first main screen.
+    this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => {
+      if (data.hasDouYinGift) LoginHooks.get().openViewByKey(Mod.Agent.DYGift);
+    });
     act.Register(Mod.LaunchServer.Reward, () => data.GetIsOpenReward() === 1, data.FlushData);
     red.Register(Mod.LaunchServer.Reward, data.FlushData, () => data.GetIsOpenReward(), "FLushRoleYuYueRewardInfo");
     this.watch(MainFBData.Inst().FlushData, () => this.onMainFBDataFlush(), "FlushInfo");

@@ -29,3 +29,4 @@ import "./ui/top/RewardPopView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";
+import "./modules/complain/ComplaintFalseView.js";

@@ -5,7 +5,9 @@ import { NodePools } from "../../core/NodePools.js";
 import { ServerClock } from "../../modules/common/ServerClock.js";
 import { WallData } from "../../modules/wall/WallData.js";
 import { NetManager } from "../../net/NetManager.js";
-import { Component, Node, registerComponent, Vec3 } from "../../platform/engine/index.js";
+import { Component, instantiate, Node, NodePool, registerComponent, Vec3, type Prefab } from "../../platform/engine/index.js";
+import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
+import { BattleEffectLayer } from "../data/BattleEffectLayer.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattlePopMgr } from "../ctrl/BattlePopMgr.js";
 import { PreplaceMgr } from "../ctrl/PreplaceMgr.js";
@@ -17,7 +19,7 @@ import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
-import { AttackerMgr } from "../objects/AttackerMgr.js";
+import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
 import { ColliderMgr } from "../objects/ColliderMgr.js";
@@ -627,6 +629,69 @@ export class BattleScene extends Component {
   }
 
   // ---- resources ----
+
+  /** Makes a small pool of instances of a skeleton prefab under `key`. */
+  setSpinePool(key: string, prefab: Prefab): void {
+    const pool = new NodePool();
+    pool.put(instantiate(prefab));
+    this._spineNodeMap.set(key, pool);
+  }
+  getSpinePool(key: string): NodePool | null {
+    return (this._spineNodeMap.get(key) as NodePool | undefined) ?? null;
+  }
+  /** Registers the buff pool of `key` in the attacker manager: up to 100 idle instances of the prefab. */
+  setBuffRes(key: string, prefab: Prefab): void {
+    const mgr = this._attackerMgr;
+    if (!mgr) return;
+    const pool = new NodePool();
+    pool.put(instantiate(prefab));
+    mgr.buffPools.set(key, pool);
+    mgr.buffPrefabs.set(key, prefab);
+  }
+  getBuffRes(key: string): NodePool | undefined {
+    return this._attackerMgr?.buffPools.get(key);
+  }
+
+  /**
+   * Plays a pooled battle effect at a world position on a layer (the scene effect layer by
+   * default), unless the repeat filter refuses it; the node goes back to its pool when it stops.
+   */
+  PlayBattleEffect(resId: number | string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: (n: Node) => void): Node | undefined {
+    const pool = this._attackerMgr?.effectPools.get(resId);
+    if (!pool) {
+      LogError("[BattleScene] ", "特效池不存在, resId: " + String(resId));
+      return undefined;
+    }
+    const node = pool.get();
+    if (!node) return undefined;
+    const where = layer ?? this.SceneEffectParent;
+    const rank = (BattleEffectLayer as Record<string, number>)[where.name] ?? 0;
+    const vo = { x: pos.x, y: pos.y, battleTime: BattleScene.battleTime, resId, width: node.width, height: node.height, layer: rank };
+    if (!BattleCheckRepeatEffect.Inst().checkBulletRepeatPlayEffect(vo)) {
+      pool.put(node);
+      return undefined;
+    }
+    this.addChildNode(node, where);
+    node.setWorldPosition(new Vec3(pos.x, pos.y, 0));
+    created?.(node);
+    const conf = node.getComponent(UIEffectConf);
+    if (conf) {
+      conf.SetStopCallback(() => {
+        stopped?.(node);
+        conf.SetStopCallback(null);
+        pool.put(node);
+      });
+      conf.play();
+    } else LogError("[BattleScene] ", "特效资源没有添加 UIEffectConf 组件", node.name);
+    return node;
+  }
+
+  /** The last hero in iteration order with the object id. */
+  getHeroById(objId: number): BattleHeroLike | undefined {
+    let found: BattleHeroLike | undefined;
+    for (const h of this._attackerMgr?.heroes.values() ?? []) if (h.objId === objId) found = h;
+    return found;
+  }
 
   SetSpriteRes(key: string, res: unknown): void { this._spriteResMap.set(key, res); }
   getSpriteRes(key: string): unknown { return this._spriteResMap.get(key) ?? null; }

@@ -15,7 +15,6 @@ import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
-import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
@@ -28,7 +27,8 @@ import type { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleClock } from "./BattleClock.js";
 import { battleClock } from "./BattleClockState.js";
-import { BattleLayerNames as L } from "./BattleLayerNames.js";
+import { BattleLayerNames } from "./BattleLayerNames.js";
+import { BattleSceneNodes } from "./BattleSceneNodes.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
 import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
@@ -51,7 +51,7 @@ const NO_HIDE = Number.MAX_VALUE;
  * world positions, and the battle clock (its frame step is `BattleClock`). The class-level
  * state is what all battle code reads; it outlives the scene.
  */
-export class BattleScene extends Component {
+export class BattleScene extends BattleSceneNodes {
   // ---- battle-wide state ----
   static sceneType: SceneType = SceneType.Main;
   static state: BattleState = BattleState.None;
@@ -127,9 +127,6 @@ export class BattleScene extends Component {
 
   private _vo: BattleSceneVo | null = null;
   private _looper: BattleLooper | null = null;
-  private _bgObj: Node | null = null;
-  private _wallNode: Node | null = null;
-  private readonly _wallHpPos = new Vec3();
   private _logic: SceneLogic | null = null;
   private _colliderMgr: ColliderMgr | null = null;
   private _bulletMgr: BulletMgr | null = null;
@@ -144,10 +141,6 @@ export class BattleScene extends Component {
   private readonly _spineResMap = new Map<string, unknown>();
   private readonly _spineNodeMap = new Map<string, unknown>();
   font: unknown = null;
-  private _zeroPoint: Node | null = null;
-  private _rolePoint: Node | null = null;
-  private _centerPoint: Node | null = null;
-  private readonly _cacheZeroWPos = new Vec3();
   private _maxRound: number | undefined = undefined;
   private _cfgMainInfo: Record<string, unknown> | undefined = undefined;
   /** Heartbeat accumulator, real ms. */
@@ -222,7 +215,7 @@ export class BattleScene extends Component {
   /** The background prefab instance arrived: under `BgParent` first, the mirror constant, the deploy animator. */
   loadBgLevelComp(bg: Node): void {
     this._bgObj = bg;
-    const parent = this.layer(L.BgParent);
+    const parent = this.layer(BattleLayerNames.BgParent);
     parent.insertChild(bg, 0);
     this.setRoleZeroPointPos();
     if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) Log("[BattleScene] deploy phase", this.CurRoundStatus());
@@ -472,103 +465,8 @@ export class BattleScene extends Component {
     return 0;
   }
 
-  // ---- layers ----
-
-  /** A layer node of the prefab by name; a missing one is a fault of the prefab, logged and made. */
-  private layer(name: string): Node {
-    let n = this.node.getChildByName(name);
-    if (!n) {
-      LogError("[BattleScene] ", "the prefab has no layer", name);
-      n = new Node(name);
-      this.node.addChild(n);
-    }
-    return n;
-  }
-  get heroParent(): Node {
-    return this.layer(BattleScene.sceneType === SceneType.NewMain ? L.heroParentNewMain : L.heroParent);
-  }
-  get monsterParent(): Node { return this.layer(L.monsterParent); }
-  get roleParent(): Node { return this.layer(L.roleParent); }
-  get partnerParent(): Node { return this.layer(L.partnerParent); }
-  get BulletParent(): Node { return this.layer(L.BulletParent); }
-  get BuffParent(): Node { return this.layer(L.BuffParent); }
-  get BuffParentDown(): Node { return this.layer(L.BuffParentDown); }
-  get SceneEffectParent(): Node { return this.layer(L.SceneEffectParent); }
-  get SceneEffectParentCentre(): Node { return this.layer(L.SceneEffectParentCentre); }
-  get SceneEffectBgUp(): Node { return this.layer(L.SceneEffectBgUp); }
-  get SceneUIParent(): Node { return this.layer(L.SceneUIParent); }
-  get SceneUIParentDown(): Node { return this.layer(L.SceneUIParentDown); }
-  get WallParent(): Node { return this.layer(L.WallParent); }
-  get DebugParent(): Node { return this.layer(L.DebugParent); }
-  get BgParent(): Node { return this.layer(L.BgParent); }
-
-  private static subNode(parent: Node, name: string): Node {
-    let sub = parent.getChildByName(name);
-    if (!sub) {
-      sub = new Node(name);
-      parent.addChild(sub);
-    }
-    return sub;
-  }
-  /** Puts `node` under the layer's sub-node named after it with "_parnet". */
-  addNode(layer: Node, node: Node): void {
-    BattleScene.subNode(layer, node.name + "_parnet").addChild(node);
-  }
-  /** Puts `node` under the sub-node named after it with "_parent" (the layer defaults to the scene node). */
-  addChildNode(node: Node, layer: Node = this.node): void {
-    BattleScene.subNode(layer, node.name + "_parent").addChild(node);
-  }
-  /** The monster layer's child for a monster type, made at the type's draw index when missing. */
-  getMonsterParentNode(type: number): Node {
-    const parent = this.monsterParent;
-    const name = "monster_" + type;
-    let n = parent.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      parent.insertChild(n, Math.min(MonsterParentLayer[type] ?? 0, parent.childrenCount));
-    }
-    return n;
-  }
-
-  // ---- reference points ----
-
-  private static pointOf(parent: Node, name: string, x: number, y: number): Node {
-    let n = parent.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      n.setPosition(x, y, 0);
-      parent.addChild(n);
-    }
-    return n;
-  }
-  get ZeroPoint(): Node {
-    if (!this._zeroPoint?.isValid) this._zeroPoint = BattleScene.pointOf(this.node, "zero_point", -400, -800);
-    return this._zeroPoint;
-  }
-  get RolePoint(): Node | null {
-    if (!this._bgObj) return null;
-    if (!this._rolePoint?.isValid) this._rolePoint = BattleScene.pointOf(this._bgObj, "RolePoint", -400, -800);
-    return this._rolePoint;
-  }
-  get CenterPoint(): Node {
-    if (!this._centerPoint?.isValid) {
-      const lvl = this._bgObj?.getComponent(LevelObj)?.node;
-      this._centerPoint = lvl?.getChildByName("centerPoint") ?? BattleScene.pointOf(this.node, "centerPoint", 0, 0);
-    }
-    return this._centerPoint;
-  }
-  /** World position of map point (0, 0); a shared vector. */
-  get zeroWPos(): Vec3 {
-    const zero = this.ZeroPoint;
-    const wt = zero.getWorldTransform();
-    return this._cacheZeroWPos.set(wt.tx, wt.ty, 0);
-  }
-  /** Anchor of the wall's bar: the background's "wallPoint" raised by 370; a shared vector. */
-  get wallHpPos(): Vec3 {
-    const w = this._wallNode ?? this._bgObj?.getChildByName("wallPoint") ?? null;
-    if (!w) return this._wallHpPos.set(0, 370, 0);
-    const wt = w.getWorldTransform();
-    return this._wallHpPos.set(wt.tx, wt.ty + 370, 0);
+  protected override heroLayerName(): string {
+    return BattleScene.sceneType === SceneType.NewMain ? BattleLayerNames.heroParentNewMain : BattleLayerNames.heroParent;
   }
 
   // ---- map to world ----

@@ -79,6 +79,8 @@ async function main(): Promise<void> {
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
+  // The complaint salt of a local run is made fresh for it, never kept anywhere; a configured one wins.
+  process.env.Z9K_COMPLAINT_SALT ||= (await import("node:crypto")).randomBytes(16).toString("hex");
   let game: GameServer | undefined;
   let backend: Awaited<ReturnType<typeof startHttpBackend>> | undefined;
   let queryUrl = args.query;

@@ -57,6 +57,7 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       update_notice_query_url: `${base}/update_notice`,
       fetch_popup_notice_url: `${base}/popup_notice`,
       gift_fetch_url: `${base}/gift`,
+      get_complaint_url: `${base}/complaint`,
       report_url: `${base}/report`,
       role_report_url: `${base}/role_report`,
       reward_by_bind_url: `${base}/reward_by_bind`,

@@ -77,6 +77,11 @@ let roleId: () => number = () => 0;
  * a time-out, an error status or a body that is not JSON resolves `ret` −1.
  */
 export class AgentGameApi {
+  /** GETs an address a feature built and signed itself (the complaint form), read as every call here. */
+  static Get(url: string): Promise<BackOfficeAnswer> {
+    return get(url);
+  }
+
   /** Where the role id comes from. */
   static SetRoleId(fn: () => number): void {
     roleId = fn;

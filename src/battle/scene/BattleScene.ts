@@ -25,6 +25,7 @@ import { DropMgr } from "../objects/DropMgr.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleClock } from "./BattleClock.js";
+import { battleClock } from "./BattleClockState.js";
 import { BattleLayerNames as L } from "./BattleLayerNames.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
@@ -52,20 +53,42 @@ export class BattleScene extends Component {
   // ---- battle-wide state ----
   static sceneType: SceneType = SceneType.Main;
   static state: BattleState = BattleState.None;
-  /** Speed level shown to the player, 1..3. */
-  static timeScaleShow = 1;
-  static customTimeScale = 1;
-  /** The catch-up factor. */
-  static addTimeScale = 1;
   static readonly pauseSet = new Set<string>();
+
+  /** Speed level shown to the player, 1..3. */
+  static get timeScaleShow(): number {
+    return battleClock.timeScaleShow;
+  }
+  static set timeScaleShow(v: number) {
+    battleClock.timeScaleShow = v;
+  }
+  static get customTimeScale(): number {
+    return battleClock.customTimeScale;
+  }
+  static set customTimeScale(v: number) {
+    battleClock.customTimeScale = v;
+  }
+  /** The catch-up factor. */
+  static get addTimeScale(): number {
+    return battleClock.addTimeScale;
+  }
+  static set addTimeScale(v: number) {
+    battleClock.addTimeScale = v;
+  }
   /** Local battle clock, ms. */
-  static battleTime = 0;
+  static get battleTime(): number {
+    return battleClock.battleTime;
+  }
+  static set battleTime(v: number) {
+    battleClock.battleTime = v;
+  }
 
   /** The time factor: speed level × custom × catch-up. */
   static get timeScale(): number {
-    const f = BATTLE_SPEED_CFG[BattleScene.timeScaleShow];
-    if (f === undefined) return BattleScene.timeScaleShow * BattleScene.customTimeScale + BattleScene.addTimeScale;
-    return f * BattleScene.customTimeScale * BattleScene.addTimeScale;
+    const c = battleClock;
+    const f = BATTLE_SPEED_CFG[c.timeScaleShow];
+    if (f === undefined) return c.timeScaleShow * c.customTimeScale + c.addTimeScale;
+    return f * c.customTimeScale * c.addTimeScale;
   }
 
   /** The speed level's factor alone. */
@@ -79,7 +102,7 @@ export class BattleScene extends Component {
 
   /** The server's lead over the local clock, ms. */
   static get deltaHeartBeatTime(): number {
-    return BattleCtrl.Inst().lastHeartBeatBattleTime - BattleScene.battleTime;
+    return BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
   }
 
   /** The clock has run past the server's latest event time and the battle end has not come. */

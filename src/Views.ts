@@ -16,6 +16,7 @@ import "./modules/agent/AddSidebarView.js";
 import "./modules/agent/WxCollectionView.js";
 import "./modules/agent/DyGameCircleView.js";
 import "./modules/agent/LaunchSeverRewardView.js";
+import "./modules/gamecircle/GameCircleView.js";
 import "./modules/login/LoginView.js";
 import "./modules/login/ServerSelectView.js";
 import "./modules/login/UserProtocolView.js";

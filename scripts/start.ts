@@ -70,12 +70,16 @@ async function main(): Promise<void> {
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
+  const { AgentData } = await import("../src/modules/agent/AgentData.js");
   const { GRoot, UIPackage } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
   const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   const { LoginLogic } = await import("../src/modules/login/LoginLogic.js");
+  const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
+  const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
+  const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -137,8 +141,9 @@ async function main(): Promise<void> {
   const wired = LoginHooks.get();
   LoginHooks.Set({
     enterFirstBattle: () => {
-      console.log("[start] entry: the first tutorial battle (main chapter level 1; no battle screen yet)");
+      console.log("[start] entry: the first tutorial battle (main chapter stage 1), entered through the battle controller");
       wired.enterFirstBattle();
+      watchBattle();
       if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
@@ -147,6 +152,18 @@ async function main(): Promise<void> {
       if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
   });
+
+  /** Prints the battle's states and, each second while it fights, its clock against the server's latest time. */
+  function watchBattle(): void {
+    const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
+    EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`));
+    const timer = setInterval(() => {
+      const ctrl = BattleCtrl.Inst();
+      if (stopping || !ctrl.isInBattle) return;
+      console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${ctrl.futureEventList.length} events queued, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
+    }, 1000);
+    timer.unref();
+  }
 
   /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
   function playerReadsAgreement(): void {
@@ -185,6 +202,42 @@ async function main(): Promise<void> {
       if (stopping || !toggle) return;
       console.log("[start] the player switches the music off");
       GRoot.inst.inputProcessor.simulateClick(toggle);
+      setTimeout(playerClaimsReservation, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The player opens the reservation reward, claims the first choice, then asks an ad of the ad-or-cost dialog. */
+  function playerClaimsReservation(): void {
+    if (stopping) return;
+    ViewManager.Inst().CloseView("SettingView");
+    console.log("[start] the player opens the reservation reward");
+    ViewManager.Inst().OpenViewByKey(Mod.LaunchServer.Reward);
+    setTimeout(() => {
+      const view = ViewManager.Inst().getView("LaunchSeverRewardView");
+      const claim = view?.view?.getChild("BtnEXL");
+      if (stopping || !view || !claim) return;
+      console.log("[start] the player claims the first reservation reward");
+      GRoot.inst.inputProcessor.simulateClick(claim);
+      setTimeout(() => {
+        if (stopping) return;
+        console.log(`[start] the game server answered: reservation reward ${AgentData.Inst().RoleYuYueFetch ? "taken" : "not taken"}, buttons ${claim.grayed ? "grayed" : "active"}`);
+        ViewManager.Inst().CloseView("LaunchSeverRewardView");
+        playerAsksForAd();
+      }, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The ad-or-cost dialog: this host has no ad SDK, so the ad answers unavailable and the dialog says so. */
+  function playerAsksForAd(): void {
+    console.log("[start] the player opens an ad-or-cost dialog and taps the ad");
+    ViewManager.Inst().OpenView("DialogAdCostView", { content: "观看广告或花费金币刷新", costItem: { item_id: 40000, num: 50 }, adType: 5 });
+    setTimeout(() => {
+      const view = ViewManager.Inst().getView("DialogAdCostView");
+      const ad = view?.view?.getChild("BtnAd");
+      if (stopping || !view || !ad) return;
+      GRoot.inst.inputProcessor.simulateClick(ad);
+      const count = view.view?.getChild("AdCount") as { text?: string } | null;
+      console.log(`[start] the dialog says: ${count?.text ?? ""} (still open: ${ViewManager.Inst().IsOpen("DialogAdCostView")})`);
     }, PLAYER_TAP_MS);
   }
 

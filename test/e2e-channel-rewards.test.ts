@@ -11,7 +11,10 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import type { Item } from "../src/modules/bag/Item.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
-import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GButton, type GComponent, type GList, type GObject, type GProgressBar } from "../src/platform/ui/index.js";
+import type { RedPoint } from "../src/ui/remind/RedPoint.js";
+import { EventCtrl } from "../src/core/EventCtrl.js";
+import { CommonEvent } from "../src/core/CommonEvent.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -287,5 +290,50 @@ describe("ad-or-cost dialog in the desktop client", () => {
     rig.game.push(1662, { isInit: 0, adList: [{ seq: 5, todayCount: 1, nextFetchTime: 0 }] });
     await rig.until(() => !ViewManager.Inst().IsOpen("DialogAdCostView"), "closed by the record");
     expect(paid).toBe(0);
+  });
+});
+
+describe("game club against the local game server", () => {
+  const infoAsks = (): number => rig.game.received.filter((f) => f.id === 2160 && !(f.msg as { reqType?: number }).reqType).length;
+  const row = (v: BaseView, i: number): GComponent => child<GList>(v, "list_item").getChildAt(i) as GComponent;
+  const shown = (o: GObject): boolean => o.visible;
+
+  it("shows the club record, claims what is earned, refuses what is not, and follows the day change", async () => {
+    const asked = infoAsks();
+    const v = await open(Mod.WeChatGameHub.View, "GameCircleView");
+    await rig.until(() => page(v, "stateShow") === 1 && child<GList>(v, "list_item").numChildren === 3, "the joined page");
+    expect(infoAsks()).toBe(asked + 1);
+    const sc = Language.GetTable("LanguageSC").GameQuan as Record<string, string>;
+    expect([child<GObject & { text: string }>(v, "topTitle").text, child<GObject & { text: string }>(v, "lb_recTimes2").text]).toEqual([sc.topTitle, "(3/5)"]);
+    // Three likes of five, not signed in today, one claim of the counts 1, 3 and 7.
+    expect([child(v, "btn_rec2").grayed, child(v, "btn_rec2").touchable, child(v, "btn_rec1").grayed]).toEqual([true, false, true]);
+    expect(child<GProgressBar>(v, "pro_times").value).toBeCloseTo(100 / 3);
+    expect([0, 1, 2].map((i) => [(row(v, i).getChild("redPoint") as RedPoint).GetNum(), row(v, i).getController("scale")!.selectedIndex]))
+      .toEqual([[1, 0], [0, 0], [0, 1]]);
+    const sent = rig.game.receivedCount(2160);
+    click(v, "btn_rec1");
+    expect([rig.game.receivedCount(2160), toasts.at(-1)]).toEqual([sent, T("GameCircle", "tipRec")]);
+    // A row not reached yet takes no claim; the reached one claims and shows taken from the answer.
+    GRoot.inst.inputProcessor.simulateClick(row(v, 1));
+    expect(rig.game.receivedCount(2160)).toBe(sent);
+    GRoot.inst.inputProcessor.simulateClick(row(v, 0));
+    await rig.until(() => shown(row(v, 0).getChild("GpGet")!), "the count reward taken");
+    expect((row(v, 0).getChild("redPoint") as RedPoint).GetNum()).toBe(0);
+
+    // Likes and the sign-in made on the host; the day change asks for the record again.
+    rig.game.club.likeCount = 5;
+    rig.game.club.todaySign = 1;
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    await rig.until(() => child(v, "btn_rec2").touchable && child(v, "btn_rec1").touchable, "both rewards claimable");
+    click(v, "btn_rec2");
+    click(v, "btn_rec1");
+    await rig.until(() => shown(child(v, "ImgOver1")) && shown(child(v, "ImgOver2")), "both rewards taken");
+    expect([shown(child(v, "btn_rec1")), shown(child(v, "btn_rec2"))]).toEqual([false, false]);
+
+    ViewManager.Inst().CloseView("GameCircleView");
+    await rig.until(() => !ViewManager.Inst().IsOpen("GameCircleView"), "closed");
+    const before = infoAsks();
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    expect(infoAsks()).toBe(before);
   });
 });

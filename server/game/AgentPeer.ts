@@ -71,6 +71,7 @@ export class AgentPeer {
   }
 }
 
-function notice(num: number): PeerReply {
+/** The notice (700) of one error-table number. */
+export function notice(num: number): PeerReply {
   return [700, { noticeNum: num }];
 }

@@ -4,6 +4,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene, BattleScene as S } from "./BattleScene.js";
+import { battleClock } from "./BattleClockState.js";
 
 /** The scene logic's round record: the values the screens and the clock read. */
 export class SceneLogicVo {
@@ -50,11 +51,14 @@ export class SceneLogic {
   update(bs: number): void {
     if (S.state !== BattleState.Fight) return;
     const t = Math.floor(bs * 10_000_000) / 10_000;
-    if (!S.isPause && !S.isPauseByTime) {
+    // Paused, or paused by time (past the server's latest event time before the battle end).
+    const ctrl = BattleCtrl.Inst();
+    const byTime = ctrl.lastHeartBeatBattleTime - battleClock.battleTime < 0 && !ctrl.isHaveBattleEnd;
+    if (S.pauseSet.size === 0 && !byTime) {
       if (this.waitDt > 0) this.waitDt = Math.max(0, this.waitDt - t);
       else {
         this.vo.currentTime += t;
-        S.battleTime += t;
+        battleClock.battleTime += t;
       }
     }
     this.scene?.preplaceMgr?.update(bs);

@@ -31,6 +31,8 @@ import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { VideoManager } from "../../ui/VideoManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -536,7 +538,17 @@ export class AgentCtrl extends BaseCtrl {
   /** The skill-preview video for players from the Douyin acquisition feed; never on other hosts. */
   showVideo(): void {
     if (!GAME_PLANT.DOUYIN || isOn(PackageData.Inst().GetGameConfig("noShowVideo"))) return;
-    Log("[agent] feed video: no Douyin host in this build");
+    const launch = this.data.queryData;
+    if (!String(launch?.scene ?? "").endsWith("3041") || Number(launch?.query?.feed_game_channel) !== 2) return;
+    const video = VideoManager.Inst<VideoManager>();
+    const path = ResPath.SkillPreviewVideo(5, "douyin");
+    if (!video || !path) return;
+    video.StopVideo();
+    video.SetVideoPosition(400, 800, 800, 1452);
+    video.SetVideoScale({ x: 1.2, y: 1.2, z: 1.2 });
+    video.PlayVideo(path, true);
+    // The host's "feedEnter" status would stop it; without a Douyin host it plays until stopped.
+    Log("[agent] feed video playing");
   }
 
   onDyShow(): void {

@@ -7,8 +7,10 @@ import { DouYinGiftView } from "../agent/DouYinGiftView.js";
 import { DyGameCircleView } from "../agent/DyGameCircleView.js";
 import { LaunchSeverRewardView } from "../agent/LaunchSeverRewardView.js";
 import { WxCollectionView } from "../agent/WxCollectionView.js";
+import { GameCircleView } from "../gamecircle/GameCircleView.js";
 import { LaunchSeverTimeView } from "../login/LaunchSeverTimeView.js";
 import { SettingView } from "../setting/SettingView.js";
+import { SubscribeView } from "../subscribe/SubscribeView.js";
 
 /**
  * The module-registration controller: the one controller with a `ModCfg`
@@ -27,8 +29,12 @@ export class ModRegister extends BaseCtrl {
       { modKey: Mod.DyGameCircle.View, vClass: DyGameCircleView },
       { modKey: Mod.LaunchServer.Reward, vClass: LaunchSeverRewardView },
       { modKey: Mod.Agent.DYGift, vClass: DouYinGiftView },
+      // the WeChat game club's rewards
+      { modKey: Mod.WeChatGameHub.View, vClass: GameCircleView },
       // the settings screen, from the player card at the top of the main screens
       { modKey: Mod.Set.View, vClass: SettingView },
+      // the subscription reward window
+      { modKey: Mod.Subscribe.View, vClass: SubscribeView },
     ];
   }
 }

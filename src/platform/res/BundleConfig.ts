@@ -13,6 +13,7 @@ const KIND_BY_EXT: Record<string, string> = {
   ".skeleton": "SkeletonDataAsset",
   ".mtl": "Material",
   ".effect": "EffectAsset",
+  ".video": "VideoClip",
 };
 
 /** What a bundle's build writes beside its files: packs (an id with the ids of the assets it holds) and the ids present in the package. */

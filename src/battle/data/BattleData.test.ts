@@ -24,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunshiLv: 1 });
+const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 1 });
 const bag = (): [number, number][] => BattleData.Inst().otherInfo.refreshHeroData.map((r) => [r.index, r.id]);
 
 describe("bag list", () => {

@@ -9,5 +9,5 @@ export interface BattleListItemData {
   stage: number;
   isAd: boolean;
   /** Devour level. */
-  tunshiLv: number;
+  tunShiLv: number;
 }

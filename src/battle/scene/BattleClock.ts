@@ -32,10 +32,8 @@ export class BattleClock {
     const scene = this.scene;
     const dtMs = Math.floor(frameSeconds * 10_000_000) / 10_000;
     const dtS = dtMs * 0.001;
-    let f = BattleScene.timeScale;
     const logic = scene.logic;
-    if (scene.leftPrepareTime > 0 || (logic?.isSetTimeScale && f > 1 && BattleScene.deltaHeartBeatTime < 500 * f)) f = 1;
-    const bs = dtS * f;
+    const bs = dtS * this.frameFactor();
     if (BattleScene.state === BattleState.Fight && BattleScene.pauseSet.size === 0) {
       if (logic && logic.vo.round >= 0) {
         scene._sendDt += dtMs;
@@ -48,11 +46,21 @@ export class BattleClock {
       }
       if (!BattleScene.isPauseByTime) scene.looper?.Update(bs);
     }
-    logic?.update(bs);
+    logic?.Update(bs);
     ctrl.checkBattleNetwork(dtS);
     scene.monsterSort.update(dtS, scene);
     this.setFrmeInterpolation(dtS);
     BattleCheckRepeatEffect.Inst().UpdaterTimeoutRepeatData(dtS * 1000);
+  }
+
+  /**
+   * The factor a frame turns real time into battle time by: the time factor, except 1 during
+   * preparation and while the server's lead is too short to run ahead at speed.
+   */
+  frameFactor(): number {
+    const f = BattleScene.timeScale;
+    if (this.scene.leftPrepareTime > 0 || (this.scene.logic?.isSetTimeScale && f > 1 && BattleScene.deltaHeartBeatTime < 500 * f)) return 1;
+    return f;
   }
 
   /** The catch-up of one frame. */

@@ -1,14 +1,17 @@
-import { bench, describe } from "vitest";
+import { afterAll, bench, describe } from "vitest";
 import { GButton } from "../src/platform/ui/GButton.js";
 import { GRoot } from "../src/platform/ui/GRoot.js";
 import { loadPackageNow, setupUITest } from "../src/platform/ui/setupUITest.js";
 import { UIPackage } from "../src/platform/ui/UIPackage.js";
 import { UIList } from "../src/ui/list/UIList.js";
+import { compared, median, report } from "./report.js";
 
-// A virtual list of 10,000 records (items 40 high, gap 10, view 300) scrolled from top
-// to bottom one scroll step (25 px) at a time, against filling the same visible
-// items directly (place and render each, no records, no pool).
+// A virtual list of 10,000 records (items 40 high, gap 10, view 300) scrolled from top to bottom
+// one scroll step (25 px) at a time, against rendering directly, at each step, exactly the items
+// the list renders at that step (the same records into the same kind of item, placed at their
+// line): both sides render the same items on the same steps.
 const RECORDS = 10_000;
+const LINE = 50;
 
 setupUITest();
 UIList.Install();
@@ -26,46 +29,81 @@ const list = UIPackage.createObject("TestList", "BtnList") as UIList;
 GRoot.inst.addChild(list);
 list.itemCreateStep = 0;
 list.setVirtual();
+let rendered: number[] | null = null;
 list.itemRenderer = (i, item) => {
   (item as GButton).title = records[i]!;
+  rendered?.push(i);
 };
 list.numItems = RECORDS;
 const sp = list.scrollPane!;
-const line = 50;
-const visible = Math.ceil(sp.viewHeight / line) + 1;
+const visible = Math.ceil(sp.viewHeight / LINE) + 1;
 
-// One full pass from top to bottom: how many objects ever existed.
-let maxShown = 0, steps = 0;
-for (let y = 0; y <= sp.overlapHeight; y += sp.scrollStep) {
+// One full pass from top to bottom: which records the list renders at each step, and how many
+// objects ever existed.
+const positions: number[] = [];
+const schedule: number[][] = [];
+let maxShown = 0;
+for (let y = 0; y <= sp.overlapHeight; y += sp.scrollStep) positions.push(y);
+for (const y of positions) {
+  rendered = [];
   sp.posY = y;
+  schedule.push(rendered);
   maxShown = Math.max(maxShown, list.VItemCount);
-  steps++;
 }
+rendered = null;
+const renders = schedule.reduce((n, s) => n + s.length, 0);
 console.log(
-  `virtual list of ${RECORDS}: ${steps} scroll steps top to bottom; objects built ${built}, ` +
+  `virtual list of ${RECORDS}: ${positions.length} scroll steps top to bottom, ${renders} item renders; objects built ${built}, ` +
     `most shown at once ${maxShown}; visible lines ${visible - 1} plus 1 line of margin = ${visible}`,
 );
 sp.posY = 0;
 
-// Baseline: the same number of items, filled and placed directly at each step.
+// Direct side: as many items as the list shows, each record rendered into the item of its line.
 const direct: GButton[] = [];
 for (let i = 0; i < visible; i++) direct.push(UIPackage.createObject("TestList", "BtnItem") as GButton);
-let baseY = 0;
 
-describe(`scroll step of a virtual list of ${RECORDS} records`, () => {
-  bench("baseline: fill the visible items directly", () => {
-    baseY = baseY + 25 > sp.overlapHeight ? 0 : baseY + 25;
-    const first = Math.floor(baseY / line);
-    for (let k = 0; k < visible; k++) {
-      const idx = first + k;
-      const item = direct[k]!;
-      item.title = records[idx] ?? "";
-      item.setPosition(0, idx * line);
+const times: Record<string, number[]> = { list: [], direct: [] };
+const STEPS_PER_RUN = 200;
+let at = 0;
+/** The next run of steps on both sides, in alternating order. */
+function sideBySide(): void {
+  const from = at;
+  const to = Math.min(positions.length, from + STEPS_PER_RUN);
+  at = to >= positions.length ? 0 : to;
+  const viaList = (): void => {
+    const t0 = performance.now();
+    for (let k = from; k < to; k++) sp.posY = positions[k]!;
+    times["list"]!.push((performance.now() - t0) / (to - from));
+  };
+  const directly = (): void => {
+    const t0 = performance.now();
+    for (let k = from; k < to; k++) {
+      const step = schedule[k]!;
+      for (let j = 0; j < step.length; j++) {
+        const idx = step[j]!;
+        const item = direct[idx % visible]!;
+        item.title = records[idx]!;
+        item.setPosition(0, idx * LINE);
+      }
     }
-  });
+    times["direct"]!.push((performance.now() - t0) / (to - from));
+  };
+  if ((from / STEPS_PER_RUN) & 1) {
+    viaList();
+    directly();
+  } else {
+    directly();
+    viaList();
+  }
+}
 
-  bench("virtual list: one scroll step (refresh pass, pool, render)", () => {
-    const y = sp.posY + 25;
-    sp.posY = y > sp.overlapHeight ? 0 : y;
-  });
+describe(`scroll steps of a virtual list of ${RECORDS} records`, () => {
+  bench(`${STEPS_PER_RUN} steps through the list, then the same renders directly`, sideBySide, { iterations: 2000 });
+});
+
+afterAll(() => {
+  report("list", [
+    compared(`virtual list scroll step (${(renders / positions.length).toFixed(2)} renders a step on average)`,
+      median(times["list"]!) * 1000, "the same renders directly", median(times["direct"]!) * 1000, "µs"),
+  ]);
 });

@@ -20,6 +20,11 @@ export function ratioGoal(name: string, value: number, baselineName: string, bas
   return { name, value, unit, baseline: { name: baselineName, value: baseline }, max: maxRatio };
 }
 
+/** A figure beside its baseline with no goal of its own (shown for comparison). */
+export function compared(name: string, value: number, baselineName: string, baseline: number, unit: string): Goal {
+  return { name, value, unit, baseline: { name: baselineName, value: baseline }, max: Infinity };
+}
+
 /** Median of timings (NaN when there are none). */
 export function median(a: readonly number[]): number {
   return [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? NaN;
@@ -45,10 +50,11 @@ export function report(bench: string, goals: readonly Goal[]): void {
   const lines = goals.map((g) => {
     const measured = g.baseline ? g.value / g.baseline.value : g.value;
     const met = measured <= g.max;
+    const bound = g.max === Infinity ? "no goal" : g.baseline ? `goal <= ${g.max}x` : `goal <= ${g.max} ${g.unit}`;
     const figure = g.baseline
-      ? `${fmt(g.value, g.unit)} against ${g.baseline.name} ${fmt(g.baseline.value, g.unit)}: ratio ${measured.toFixed(2)}x, goal <= ${g.max}x`
-      : `${fmt(g.value, g.unit)}, goal <= ${g.max} ${g.unit}`;
-    return `  ${met ? "met    " : "NOT MET"} ${g.name}: ${figure}`;
+      ? `${fmt(g.value, g.unit)} against ${g.baseline.name} ${fmt(g.baseline.value, g.unit)}: ratio ${measured.toFixed(2)}x, ${bound}`
+      : `${fmt(g.value, g.unit)}, ${bound}`;
+    return `  ${g.max === Infinity ? "       " : met ? "met    " : "NOT MET"} ${g.name}: ${figure}`;
   });
   console.log(`[${bench}]\n${lines.join("\n")}`);
 }

@@ -41,7 +41,8 @@ function indexOf(folder) {
     }
   };
   walk(folder);
-  return { dirs, files };
+  // The build's data file of a bundle (see BUNDLE_CONFIG_FILE in BundleConfig.ts), when there is one.
+  return { dirs, files, data: existsSync(join(folder, ".config.json")) };
 }
 
 function bundleFolders() {

@@ -76,9 +76,14 @@ async function main(): Promise<void> {
   const { getNativeHost } = await import("../src/platform/native/index.js");
   const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   const { LoginLogic } = await import("../src/modules/login/LoginLogic.js");
+  const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
+  const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
+  const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
+  // The complaint salt of a local run is made fresh for it, never kept anywhere; a configured one wins.
+  process.env.Z9K_COMPLAINT_SALT ||= (await import("node:crypto")).randomBytes(16).toString("hex");
   let game: GameServer | undefined;
   let backend: Awaited<ReturnType<typeof startHttpBackend>> | undefined;
   let queryUrl = args.query;
@@ -135,8 +140,9 @@ async function main(): Promise<void> {
   const wired = LoginHooks.get();
   LoginHooks.Set({
     enterFirstBattle: () => {
-      console.log("[start] entry: the first tutorial battle (main chapter level 1; no battle screen yet)");
+      console.log("[start] entry: the first tutorial battle (main chapter stage 1), entered through the battle controller");
       wired.enterFirstBattle();
+      watchBattle();
       if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
@@ -145,6 +151,18 @@ async function main(): Promise<void> {
       if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
   });
+
+  /** Prints the battle's states and, each second while it fights, its clock against the server's latest time. */
+  function watchBattle(): void {
+    const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
+    EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`));
+    const timer = setInterval(() => {
+      const ctrl = BattleCtrl.Inst();
+      if (stopping || !ctrl.isInBattle) return;
+      console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${ctrl.futureEventList.length} events queued, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
+    }, 1000);
+    timer.unref();
+  }
 
   /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
   function playerReadsAgreement(): void {

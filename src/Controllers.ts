@@ -13,8 +13,7 @@ import "./modules/gamecircle/GameCircleCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).
-import "./ui/CommonExtensions.js";
-import "./modules/widgets/WidgetExtensions.js";
+import "./modules/widgets/CommonExtensionConfig.js";
 // The effect and skeleton components prefabs name, and the skeleton shows of the first-show package.
 import "./ccomponent/EffectComponents.js";
 import "./modules/bag/BagData.js";
@@ -31,3 +30,5 @@ import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
+import "./modules/partner/PartnerCtrl.js";
+import "./modules/guide/GuideCtrl.js";

@@ -69,6 +69,7 @@ import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
 import { SceneType } from "./battle/data/SceneType.js";
 import { do_Engine_End, do_Query_End, installBundleFactory } from "./core/EngineFix.js";
 import { GAME_PLANT } from "./login/GamePlant.js";
+import { VideoManager } from "./ui/VideoManager.js";
 
 /** The bundle versions built into this package. */
 export const PACKAGED_BUNDLE_VERS: Readonly<Record<string, string>> = {
@@ -143,6 +144,7 @@ export function wireClient(): void {
   };
   PreloadHooks.Set({
     doEngineEnd: () => do_Engine_End(fixHost()),
+    videoInit: () => VideoManager.Inst<VideoManager>()?.init(),
     doQueryEnd: () => do_Query_End(PackageData.Inst().GetGameConfig() as Record<string, unknown>, fixHost()),
     reportInit: (spid) => ReportManager.Inst().init(spid, PackageData.Inst().pkg),
     point: (id) => routePoint(id),
@@ -426,6 +428,11 @@ export function installAudio(): AudioManager {
   return AudioManager.Install();
 }
 
+/** Puts the video manager and its player into the scene; nothing is shown, plays are recorded on the frame clock. */
+export function installVideo(): VideoManager {
+  return VideoManager.Install();
+}
+
 /** Builds the load scene with its start-up component and runs it; the chain starts on the next frame. */
 export function runLoadScene(): Preload {
   const scene = new Scene("load");
@@ -489,6 +496,7 @@ export function runClient(options: RunOptions = {}): RunningClient {
   const preload = runLoadScene();
   Looper.Install();
   installAudio();
+  installVideo();
   const loop = startRealLoop({ fps: options.fps });
   // This machine has no engine to reload: a restart request ends the run so its launcher starts a fresh one.
   const onRestart = (): void => {

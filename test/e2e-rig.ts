@@ -9,7 +9,7 @@ import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Looper } from "../src/core/Looper.js";
 import type { Preload } from "../src/login/Preload.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
-import { closeClient, describeView, installAudio, launch, runLoadScene, wireClient } from "../src/main.js";
+import { closeClient, describeView, installAudio, installVideo, launch, runLoadScene, wireClient } from "../src/main.js";
 import { HTTP } from "../src/net/HTTP.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
@@ -98,6 +98,7 @@ export class E2ERig {
     this.preload = runLoadScene();
     Looper.Install();
     installAudio();
+    installVideo();
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => this.views.push(describeView(view as BaseView)));
     for (const name of [CommonEvent.LOGIN_SUCC, CommonEvent.LOGIN_SUCC_ROLEDATA, CommonEvent.NET_RECONS, CommonEvent.NET_HTTP_TIMEOUT]) {

@@ -107,6 +107,10 @@ export interface GameServer {
   close(): Promise<void>;
   /** The battle side: starts battles on a mode's start request and plays them (server/battle/). */
   readonly battle: BattlePeer;
+  /** The channel rewards the role claimed, and the claims the server refuses. */
+  readonly agent: AgentPeer;
+  /** The game club's state. */
+  readonly club: ClubPeer;
 }
 
 /**
@@ -160,7 +164,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
   // The reservation reward stays open for a week after the server opened.
-  const agent = new AgentPeer(() => openTime + 7 * 86400);
+  const agent = new AgentPeer(() => openTime + 7 * 86400, () => timeSource());
   const club = new ClubPeer();
   let roleExp = 0;
   let loginResult = 0;
@@ -342,6 +346,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     received,
     errors,
     battle,
+    agent,
+    club,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,

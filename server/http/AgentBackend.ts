@@ -15,15 +15,32 @@ export interface AgentCall {
 
 const PATHS = [
   "/reward_by_bind", "/cancel_account", "/check_cdn_ver", "/get_cdn_ver", "/textCheck", "/saveSubsUser", "/game_circle",
-  "/ver_upd_uid", "/text_safe_check",
+  "/ver_upd_uid", "/text_safe_check", "/check_gift_code", "/complaint",
 ] as const;
+
+/** The complaint keys in their signed order. */
+const COMPLAINT_KEYS = ["content", "option", "pid", "rid", "sid", "uid", "zid"] as const;
+
+/** One complaint as the back-end read it: the decoded text, its reason and who filed it. */
+export interface FiledComplaint {
+  text: string;
+  option: number;
+  rid: string;
+}
 
 /** Query parameters of the signed calls, by path (the signature covers exactly these). */
 const SIGNED: Record<string, readonly string[]> = {
   "/get_cdn_ver": ["pid", "ver", "sid"],
   "/saveSubsUser": ["pid", "rid", "uid", "openid", "msg_type"],
   "/ver_upd_uid": ["pid", "uid", "type"],
+  "/check_gift_code": ["pid", "uid", "sid", "rid", "code"],
 };
+
+/** A launch gift code the back office knows: the `ret` it grants with (2: to the mailbox) and its text. */
+export interface GiftCode {
+  ret: number;
+  msg: string;
+}
 
 /**
  * The back-office side of the local web back-end: version checks, account deletion (refused
@@ -41,6 +58,17 @@ export class AgentBackend {
   /** The club data the back office decodes from the host's data. */
   club = { like: 3, join_time: 1_700_000_000 };
   signKey = process.env.Z9K_BACKOFFICE_SIGN_KEY ?? "";
+  /** The complaint salt (the secret setting `Z9K_COMPLAINT_SALT`; "" refuses every complaint). */
+  complaintSalt = process.env.Z9K_COMPLAINT_SALT ?? "";
+  /** Complaints whose signature held. */
+  readonly complaints: FiledComplaint[] = [];
+  /** The launch gift codes, each redeemable once per user. */
+  readonly giftCodes = new Map<string, GiftCode>([
+    ["DYGIFT2026", { ret: 2, msg: "礼包已发送至邮箱" }],
+    ["DIRECT66", { ret: 1, msg: "兑换成功" }],
+  ]);
+  /** "<uid>|<code>" of every redeemed gift code. */
+  readonly redeemed = new Set<string>();
   /** User ids whose account was deleted. */
   readonly deleted = new Set<string>();
   readonly calls: AgentCall[] = [];
@@ -109,6 +137,22 @@ export class AgentBackend {
       case "/textCheck": {
         const text = String((body as { content?: unknown } | undefined)?.content ?? "");
         return this.bannedWords.some((w) => text.includes(w)) ? { ret: 1, msg: "refused" } : { ret: 0, msg: "" };
+      }
+      case "/complaint": {
+        // The signature covers the decoded values, so an encoding lost on the way shows as a bad sign.
+        const raw = COMPLAINT_KEYS.map((k) => `${k}=${q[k] ?? ""}`).join("&");
+        if (this.complaintSalt === "" || q.sign !== HTTP.md5(raw + this.complaintSalt)) return { ret: 7, msg: "bad sign" };
+        this.complaints.push({ text: Buffer.from(q.content ?? "", "base64").toString("utf8"), option: Number(q.option), rid: q.rid ?? "" });
+        return { ret: 0, msg: "", data: { id: this.complaints.length } };
+      }
+      case "/check_gift_code": {
+        const code = q.code ?? "";
+        const gift = this.giftCodes.get(code);
+        if (!gift) return { ret: -3, msg: "兑换码无效" };
+        const key = `${q.uid ?? ""}|${code}`;
+        if (this.redeemed.has(key)) return { ret: -2, msg: "兑换码已被使用" };
+        this.redeemed.add(key);
+        return { ret: gift.ret, msg: gift.msg };
       }
       case "/game_circle":
         return (q.token ?? "") !== "" ? { ret: 0, msg: "", data: { ...this.club } } : { ret: 1, msg: "no token" };

@@ -23,9 +23,8 @@ import "./SpSkeletonBind.js";
 import "./TransformByTarget.js";
 import "./UIEffectConf.js";
 import "./UISPineConf.js";
-import { RegisterCommonExtensions } from "../ui/CommonExtensions.js";
 import { ViewManager } from "../ui/ViewManager.js";
-import { UIEffectShow } from "./UIEffectShow.js";
+import "./UIEffectShow.js";
 import { UIModelShow } from "./UIModelShow.js";
 import { UISpineShow } from "./UISpineShow.js";
 
@@ -37,5 +36,3 @@ for (const e of [
   if (!ViewManager.FirstShowExtensionConfig.some((x) => x.PkgName === e.PkgName && x.ResName === e.ResName)) ViewManager.FirstShowExtensionConfig.push(e);
 }
 
-// The effect holder of the common item package (the top layer's touch effect plays through it).
-RegisterCommonExtensions([{ PkgName: "CommonItem", ResName: "UIEffectShow", ExtendsClass: UIEffectShow }]);

@@ -8,6 +8,8 @@ import { ViewStartupLoader } from "../ui/ViewStartupLoader.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
 import { UIEffectConf } from "./UIEffectConf.js";
 import { UIEffectShow } from "./UIEffectShow.js";
+// The top layer's effect holder is a common item: the client's registry binds it.
+import "../modules/widgets/CommonExtensionConfig.js";
 
 /** The touch effect: a controller that stops itself after 0.5 s and stays held. */
 const CLICK = 118023;

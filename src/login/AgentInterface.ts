@@ -240,3 +240,12 @@ export function InitAgentInterface(): void {
   }
   Log(TAG, "agent:", GAME_PLANT.NATIVE ? "native" : GAME_PLANT.WEB ? "web" : "default");
 }
+
+/**
+ * The host's own function of that name on the active host API object, bound to it; none where
+ * the host lacks it (the do-nothing surface), so a caller can take its fallback.
+ */
+export function platFn(name: string): Fn | undefined {
+  const f = sdkPlat[name];
+  return typeof f === "function" && f !== PLAT_NOOP ? (f as Fn).bind(sdkPlat) : undefined;
+}

@@ -30,6 +30,7 @@ function recordHooks(extra: Partial<ChannelServices> = {}): void {
     ReportAgent: rec("ReportAgent"),
     ReqAdverReward: rec("ReqAdverReward"),
     StartAd: rec("StartAd"),
+    EndAd: rec("EndAd"),
     CheckMaiCallBack: rec("CheckMaiCallBack"),
     setUpdateInfo: rec("setUpdateInfo"),
     NetRestartGame: rec("NetRestartGame"),
@@ -238,13 +239,15 @@ describe("rewarded ads", () => {
   });
 
   it.each([
-    ["skip_ad: reward without marking the ad", { param_list: { game_config: { skip_ad: 1 } } }, true, 0, 1],
-    ["advert_close: marked and rewarded at once", { param_list: { switch_list: { advert_close: 1 } } }, true, 1, 1],
-    ["a bridge whose Init said no: marked, nothing shown, no reward", { param_list: {} }, false, 1, 0],
-  ])("%s", (_label, query, channel, starts, rewards) => {
+    ["skip_ad: reward without marking the ad", { param_list: { game_config: { skip_ad: 1 } } }, true, 0, 1, 0],
+    ["advert_close: marked and rewarded at once", { param_list: { switch_list: { advert_close: 1 } } }, true, 1, 1, 0],
+    ["a bridge whose Init said no: no ad to show, so it ends at once, unavailable, without reward", { param_list: {} }, false, 1, 0, 1],
+  ])("%s", (_label, query, channel, starts, rewards, ends) => {
     start({ channel, query: query as QueryData }).advert(row);
     expect(seen.StartAd?.length ?? 0).toBe(starts);
     expect(seen.ReqAdverReward?.length ?? 0).toBe(rewards);
+    expect(seen.EndAd?.length ?? 0).toBe(ends);
+    if (ends) expect(seen.Center).toEqual([[Language.Text("Common", "NoAdType")]]);
     expect(host.callsOf("Advert")).toEqual([]);
   });
 

@@ -251,8 +251,16 @@ export class ChannelAgent extends Singleton {
         return;
       }
       h.StartAd();
-      if (GAME_PLANT.NATIVE) this.MainAgent.advert?.(tagged, tip, isDia, param, auto);
-      else this.OnMessage(GameToChannel.wx_advert, tagged, extra);
+      if (!GAME_PLANT.NATIVE) {
+        this.OnMessage(GameToChannel.wx_advert, tagged, extra);
+        return;
+      }
+      // A native side without an ad SDK takes no ad: the ad ends at once, unavailable, as a
+      // failed one would, instead of leaving the ad state on with nothing to end it.
+      if (this.MainAgent.advert?.(tagged, tip, isDia, param, auto) === false) {
+        h.EndAd();
+        h.Center(Language.Text("Common", "NoAdType"));
+      }
       return;
     }
     h.StartAd();

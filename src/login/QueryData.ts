@@ -141,6 +141,8 @@ export interface QueryParamList {
   cancel_account_url?: string;
   saveSubsUser_url?: string;
   reward_by_bind_url?: string;
+  /** The launch gift-code check of the back office. */
+  check_gift_code_url?: string;
   get_invite_reward_url?: string;
   pay_event_url?: string;
   gm_buy_url?: string;

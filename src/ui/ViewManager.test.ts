@@ -403,7 +403,11 @@ describe("packages", () => {
     expect(QuoteCtrl.Inst().Count("TestViewsExtra")).toBe(1);
   });
 
-  it("the common packages bind the countdown widgets and record the time mark once they are in", () => {
+  it("the common packages bind the installed registry and record the time mark once they are in", () => {
+    ViewManager.SetCommonExtensionConfig([
+      { PkgName: "CommonWidgets", ResName: "TimeMeter", ExtendsClass: TimeMeter },
+      { PkgName: "CommonWidgets", ResName: "TimeMeterBg", ExtendsClass: TimeMeter },
+    ]);
     const marks: string[] = [];
     ViewHooks.Set({ SetRecord: (k) => marks.push(k) });
     vm().LoadCommonPack(() => {});

@@ -11,7 +11,6 @@ import { FunOpenGate } from "../core/FunOpenGate.js";
 import type { BaseView } from "./BaseView.js";
 import { regNodeInfo } from "./NodeRecordBinder.js";
 import { ScreenMode } from "./ScreenMode.js";
-import { TimeMeter } from "./TimeMeter.js";
 import { AudioManager } from "./AudioManager.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
 import { switchViewsForBattle } from "./ViewBattleSwitch.js";
@@ -47,13 +46,15 @@ export class ViewManager extends Singleton {
   /** a view's `InitData` and `InitUI` run after its wait handles, right before it shows. */
   static VIEW_INIT_AFTER_WAIT = true;
   /**
-   * The common widget registry applied once the common packages are in; the widget
-   * classes of other packages add their entries before `LoadCommonPack` runs.
+   * The common widget registry applied once the common packages are in. Most of its classes
+   * live above the UI layer, so the widget layer installs it at start-up
+   * (`SetCommonExtensionConfig`) before `LoadCommonPack` runs.
    */
-  static readonly CommonExtensionConfig: ExtendsEntry[] = [
-    { PkgName: "CommonWidgets", ResName: "TimeMeter", ExtendsClass: TimeMeter },
-    { PkgName: "CommonWidgets", ResName: "TimeMeterBg", ExtendsClass: TimeMeter },
-  ];
+  static readonly CommonExtensionConfig: ExtendsEntry[] = [];
+  /** Makes `list` the common widget registry (replacing what it held). */
+  static SetCommonExtensionConfig(list: readonly ExtendsEntry[]): void {
+    ViewManager.CommonExtensionConfig.splice(0, ViewManager.CommonExtensionConfig.length, ...list);
+  }
   /** Item bindings applied once the first-show packages are in. */
   static readonly FirstShowExtensionConfig: ExtendsEntry[] = [];
 

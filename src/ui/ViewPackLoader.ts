@@ -127,6 +127,7 @@ export class ViewPackLoader {
         const pkg = e.PkgName ?? "";
         const url = UIPackage.getItemURL(pkg, e.ResName);
         if (!url) throw new Error("no item");
+        if (typeof e.ExtendsClass !== "function") throw new Error("no class");
         UIObjectFactory.setExtension(url, e.ExtendsClass as new () => GObject);
       } catch (err) {
         LogError(msg, e.PkgName, e.ResName, err);

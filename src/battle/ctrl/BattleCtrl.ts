@@ -6,7 +6,9 @@ import { Language } from "../../core/Language.js";
 import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
+import { RoleData } from "../../modules/role/RoleData.js";
 import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
@@ -461,10 +463,25 @@ export class BattleCtrl extends BaseCtrl {
       MainFBCtrl.Inst().enterMainBattle(report.battleId, true);
     };
     if (report.isSave && LoginHooks.get().firstBattleDone() && this.enterAdTime === 0) {
-      this.askContinue(enter, () => this.declineContinue());
+      this.askContinue(enter, () => {
+        this.declineContinue();
+        if (!(RoleData.HasInst() && RoleData.Inst().isNewRole)) void LoginCtrl.Inst().AutoTryOpenAnnounce();
+      });
       return;
     }
     enter();
+  }
+
+  /** Rebuilds a joint battle from the running scene's record: torn down, then entered again as a reconnect. */
+  uniteBattleReconnect(): void {
+    const scene = this._scene;
+    const u = scene?.vo.UniteBattleVo;
+    const data = new EnterBattleData();
+    data.sceneVo = { isReconnect: true, UniteBattleVo: { level: u?.level ?? 0, friendData: scene?.friendData ?? null, isHost: u?.isHost ?? true } };
+    data.LoadResCallBack = () => this.sendBattleEvent(R.Reconnect, []);
+    this.clearBattleScene();
+    // The joint mode's own entry comes with the joint rooms; it enters a joint battle with the record.
+    this.enterBattle(SceneType.Unite, data);
   }
 
   private _onRecvBattleStartRet(msg: PB_SCBattleStartRet): void {

@@ -1,4 +1,4 @@
-import type { NodePool } from "../../platform/engine/index.js";
+import type { NodePool, Prefab } from "../../platform/engine/index.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
 
 /** What the scene asks of a battle object it walks: heroes re-apply their stage on a pause. */
@@ -12,8 +12,9 @@ export interface BattleHeroLike {
 export class AttackerMgr extends BattleMgr {
   /** Effect node pools by resource id. */
   readonly effectPools = new Map<number | string, NodePool>();
-  /** Buff node pools by key. */
+  /** Buff node pools by key, and the prefab each refills from. */
   readonly buffPools = new Map<string, NodePool>();
+  readonly buffPrefabs = new Map<string, Prefab>();
   /** Hero objects on the field, by object key. */
   readonly heroes = new Map<number, BattleHeroLike>();
 
@@ -27,6 +28,7 @@ export class AttackerMgr extends BattleMgr {
     for (const pool of this.buffPools.values()) pool.clear();
     this.effectPools.clear();
     this.buffPools.clear();
+    this.buffPrefabs.clear();
     this.heroes.clear();
   }
 }

@@ -1,11 +1,12 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { MaxFrameGap, MinFrameGap, SendUpdateDt } from "../data/BattleClockCfg.js";
+import { BATTLE_SPEED_CFG, MaxFrameGap, MinFrameGap, SendUpdateDt } from "../data/BattleClockCfg.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
 import { BattleScene } from "./BattleScene.js";
+import { battleClock } from "./BattleClockState.js";
 
 /**
  * The battle clock of one scene: each engine frame becomes battle time in one fixed order
@@ -23,6 +24,14 @@ export class BattleClock {
   /** The catch-up factor last announced with `Speed`. */
   lastTimeScale = 1;
 
+  // Started as null so they hold number objects as they are (a number-only field would copy them out).
+  private memoFrame: number | null = null;
+  private memoFactor: number | null = null;
+  private dtMs: number | null = null;
+  private dtS: number | null = null;
+  private bs: number | null = null;
+  private filterMs: number | null = null;
+
   constructor(private readonly scene: BattleScene) {}
 
   /** One engine frame of `frameSeconds`. */
@@ -30,10 +39,18 @@ export class BattleClock {
     const ctrl = BattleCtrl.Inst();
     if (ctrl.isLoading) return;
     const scene = this.scene;
-    const dtMs = Math.floor(frameSeconds * 10_000_000) / 10_000;
-    const dtS = dtMs * 0.001;
+    // The time factor, as `BattleScene.timeScale` gives it, computed in place.
+    const c = battleClock;
+    const level = BATTLE_SPEED_CFG[c.timeScaleShow];
+    let f = level === undefined ? c.timeScaleShow * c.customTimeScale + c.addTimeScale : level * c.customTimeScale * c.addTimeScale;
     const logic = scene.logic;
-    const bs = dtS * this.frameFactor();
+    // The server's lead, read here rather than through the scene's getter (which boxes its number).
+    const lead = ctrl.lastHeartBeatBattleTime - battleClock.battleTime;
+    if (BattleClock.preparing(scene) || (logic?.isSetTimeScale && f > 1 && lead < 500 * f)) f = 1;
+    if (frameSeconds !== this.memoFrame || f !== this.memoFactor) this.remember(frameSeconds, f);
+    const dtMs = this.dtMs as number;
+    const dtS = this.dtS as number;
+    const bs = this.bs as number;
     if (BattleScene.state === BattleState.Fight && BattleScene.pauseSet.size === 0) {
       if (logic && logic.vo.round >= 0) {
         scene._sendDt += dtMs;
@@ -44,13 +61,35 @@ export class BattleClock {
           ctrl.sendUpdateBattle(ms);
         }
       }
-      if (!BattleScene.isPauseByTime) scene.looper?.Update(bs);
+      // Not while paused by time: past the server's latest event time before the battle end.
+      if (!(lead < 0 && !ctrl.isHaveBattleEnd)) scene.looper?.Update(bs);
     }
     logic?.Update(bs);
     ctrl.checkBattleNetwork(dtS);
     scene.monsterSort.update(dtS, scene);
     this.setFrmeInterpolation(dtS);
-    BattleCheckRepeatEffect.Inst().UpdaterTimeoutRepeatData(dtS * 1000);
+    BattleCheckRepeatEffect.Inst().UpdaterTimeoutRepeatData(this.filterMs as number);
+  }
+
+  /**
+   * The frame's times for a frame length and factor: real ms truncated to four decimals, real
+   * seconds, battle seconds. They are kept while frames keep their length and factor, so a
+   * steady frame passes the same number objects on and allocates none.
+   */
+  private remember(frameSeconds: number, f: number): void {
+    const dtMs = Math.floor(frameSeconds * 10_000_000) / 10_000;
+    this.memoFrame = frameSeconds;
+    this.memoFactor = f;
+    this.dtMs = dtMs;
+    this.dtS = dtMs * 0.001;
+    this.bs = dtMs * 0.001 * f;
+    this.filterMs = dtMs * 0.001 * 1000;
+  }
+
+  /** Preparation time is left (`leftPrepareTime` > 0), read without boxing a number. */
+  private static preparing(scene: BattleScene): boolean {
+    const vo = scene.logic?.vo;
+    return vo !== undefined && vo.prepareTime - vo.currentTime > 0;
   }
 
   /**
@@ -59,18 +98,20 @@ export class BattleClock {
    */
   frameFactor(): number {
     const f = BattleScene.timeScale;
-    if (this.scene.leftPrepareTime > 0 || (this.scene.logic?.isSetTimeScale && f > 1 && BattleScene.deltaHeartBeatTime < 500 * f)) return 1;
+    const lead = BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
+    if (BattleClock.preparing(this.scene) || (this.scene.logic?.isSetTimeScale && f > 1 && lead < 500 * f)) return 1;
     return f;
   }
 
   /** The catch-up of one frame. */
   setFrmeInterpolation(_dtS: number): void {
-    if (BattleScene.state !== BattleState.Fight || this.scene.leftPrepareTime > 0) return;
-    if (BattleScene.battleTime <= 0 || BattleCtrl.Inst().isHaveBattleEnd) {
+    if (BattleScene.state !== BattleState.Fight || BattleClock.preparing(this.scene)) return;
+    const ctrl = BattleCtrl.Inst();
+    if (battleClock.battleTime <= 0 || ctrl.isHaveBattleEnd) {
       if (this.isFrameTracking) this._stopFrmeInterpolation();
       return;
     }
-    const s = BattleScene.deltaHeartBeatTime;
+    const s = ctrl.lastHeartBeatBattleTime - battleClock.battleTime;
     const level = BattleScene.timeScaleShow;
     const a = MinFrameGap[level] ?? 300;
     const n = MaxFrameGap[level] ?? 2000;
@@ -80,7 +121,7 @@ export class BattleClock {
       return;
     }
     this.isFrameTracking = true;
-    BattleScene.addTimeScale = CatchUpStep(BattleScene.addTimeScale, CatchUpTarget(s, a, n), this.trackCoefNum);
+    battleClock.addTimeScale = CatchUpStep(battleClock.addTimeScale, CatchUpTarget(s, a, n), this.trackCoefNum);
     // Compared in hundredths: the factor has two decimals and 0.1 is not exact in binary.
     if (Math.round(Math.abs(this.lastTimeScale - BattleScene.addTimeScale) * 100) >= 10) {
       this.lastTimeScale = BattleScene.addTimeScale;

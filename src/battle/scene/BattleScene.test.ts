@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { Node } from "../../platform/engine/index.js";
+import { Node, NodePool } from "../../platform/engine/index.js";
+import { setErrorSink } from "../../core/Log.js";
+import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
+import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { SceneType } from "../data/SceneType.js";
@@ -11,6 +14,7 @@ import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
+  setErrorSink(undefined);
   dropBattleScene(scene);
   scene = null;
   vi.restoreAllMocks();
@@ -105,5 +109,25 @@ describe("battle scene", () => {
     expect(BattleScene.pauseSet.size).toBe(0);
     scene.node.destroy();
     scene = null;
+  });
+
+  it("plays a pooled effect under its layer's sub-node and takes it back when it stops; a refused or unpooled effect shows nothing", () => {
+    scene = makeBattleScene();
+    setErrorSink(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(scene.PlayBattleEffect(7, { x: 1, y: 2 })).toBeUndefined();
+    const pool = new NodePool();
+    const fx = new Node("fx7");
+    const conf = fx.addComponent(UIEffectConf)!;
+    pool.put(fx);
+    scene.attackerMgr!.effectPools.set(7, pool);
+    const stopped = vi.fn();
+    const node = scene.PlayBattleEffect(7, { x: 10, y: 20 }, undefined, undefined, stopped)!;
+    expect([node.parent!.name, node.parent!.parent!.name, pool.size()]).toEqual(["fx7_parent", "SceneEffectParent", 0]);
+    conf.stop();
+    expect([stopped.mock.calls.length, pool.size()]).toEqual([1, 1]);
+    vi.spyOn(BattleCheckRepeatEffect.Inst(), "checkBulletRepeatPlayEffect").mockReturnValue(false);
+    expect(scene.PlayBattleEffect(7, { x: 10, y: 20 })).toBeUndefined();
+    expect(pool.size()).toBe(1);
   });
 });

@@ -5,7 +5,9 @@ import { NodePools } from "../../core/NodePools.js";
 import { ServerClock } from "../../modules/common/ServerClock.js";
 import { WallData } from "../../modules/wall/WallData.js";
 import { NetManager } from "../../net/NetManager.js";
-import { Component, Node, registerComponent, Vec3 } from "../../platform/engine/index.js";
+import { Component, instantiate, Node, NodePool, registerComponent, Vec3, type Prefab } from "../../platform/engine/index.js";
+import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
+import { BattleEffectLayer } from "../data/BattleEffectLayer.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattlePopMgr } from "../ctrl/BattlePopMgr.js";
 import { PreplaceMgr } from "../ctrl/PreplaceMgr.js";
@@ -13,11 +15,10 @@ import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
-import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
-import { AttackerMgr } from "../objects/AttackerMgr.js";
+import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
 import { ColliderMgr } from "../objects/ColliderMgr.js";
@@ -25,7 +26,9 @@ import { DropMgr } from "../objects/DropMgr.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleClock } from "./BattleClock.js";
-import { BattleLayerNames as L } from "./BattleLayerNames.js";
+import { battleClock } from "./BattleClockState.js";
+import { BattleLayerNames } from "./BattleLayerNames.js";
+import { BattleSceneNodes } from "./BattleSceneNodes.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
 import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
@@ -48,24 +51,46 @@ const NO_HIDE = Number.MAX_VALUE;
  * world positions, and the battle clock (its frame step is `BattleClock`). The class-level
  * state is what all battle code reads; it outlives the scene.
  */
-export class BattleScene extends Component {
+export class BattleScene extends BattleSceneNodes {
   // ---- battle-wide state ----
   static sceneType: SceneType = SceneType.Main;
   static state: BattleState = BattleState.None;
-  /** Speed level shown to the player, 1..3. */
-  static timeScaleShow = 1;
-  static customTimeScale = 1;
-  /** The catch-up factor. */
-  static addTimeScale = 1;
   static readonly pauseSet = new Set<string>();
+
+  /** Speed level shown to the player, 1..3. */
+  static get timeScaleShow(): number {
+    return battleClock.timeScaleShow;
+  }
+  static set timeScaleShow(v: number) {
+    battleClock.timeScaleShow = v;
+  }
+  static get customTimeScale(): number {
+    return battleClock.customTimeScale;
+  }
+  static set customTimeScale(v: number) {
+    battleClock.customTimeScale = v;
+  }
+  /** The catch-up factor. */
+  static get addTimeScale(): number {
+    return battleClock.addTimeScale;
+  }
+  static set addTimeScale(v: number) {
+    battleClock.addTimeScale = v;
+  }
   /** Local battle clock, ms. */
-  static battleTime = 0;
+  static get battleTime(): number {
+    return battleClock.battleTime;
+  }
+  static set battleTime(v: number) {
+    battleClock.battleTime = v;
+  }
 
   /** The time factor: speed level × custom × catch-up. */
   static get timeScale(): number {
-    const f = BATTLE_SPEED_CFG[BattleScene.timeScaleShow];
-    if (f === undefined) return BattleScene.timeScaleShow * BattleScene.customTimeScale + BattleScene.addTimeScale;
-    return f * BattleScene.customTimeScale * BattleScene.addTimeScale;
+    const c = battleClock;
+    const f = BATTLE_SPEED_CFG[c.timeScaleShow];
+    if (f === undefined) return c.timeScaleShow * c.customTimeScale + c.addTimeScale;
+    return f * c.customTimeScale * c.addTimeScale;
   }
 
   /** The speed level's factor alone. */
@@ -79,7 +104,7 @@ export class BattleScene extends Component {
 
   /** The server's lead over the local clock, ms. */
   static get deltaHeartBeatTime(): number {
-    return BattleCtrl.Inst().lastHeartBeatBattleTime - BattleScene.battleTime;
+    return BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
   }
 
   /** The clock has run past the server's latest event time and the battle end has not come. */
@@ -102,9 +127,6 @@ export class BattleScene extends Component {
 
   private _vo: BattleSceneVo | null = null;
   private _looper: BattleLooper | null = null;
-  private _bgObj: Node | null = null;
-  private _wallNode: Node | null = null;
-  private readonly _wallHpPos = new Vec3();
   private _logic: SceneLogic | null = null;
   private _colliderMgr: ColliderMgr | null = null;
   private _bulletMgr: BulletMgr | null = null;
@@ -119,10 +141,6 @@ export class BattleScene extends Component {
   private readonly _spineResMap = new Map<string, unknown>();
   private readonly _spineNodeMap = new Map<string, unknown>();
   font: unknown = null;
-  private _zeroPoint: Node | null = null;
-  private _rolePoint: Node | null = null;
-  private _centerPoint: Node | null = null;
-  private readonly _cacheZeroWPos = new Vec3();
   private _maxRound: number | undefined = undefined;
   private _cfgMainInfo: Record<string, unknown> | undefined = undefined;
   /** Heartbeat accumulator, real ms. */
@@ -197,7 +215,7 @@ export class BattleScene extends Component {
   /** The background prefab instance arrived: under `BgParent` first, the mirror constant, the deploy animator. */
   loadBgLevelComp(bg: Node): void {
     this._bgObj = bg;
-    const parent = this.layer(L.BgParent);
+    const parent = this.layer(BattleLayerNames.BgParent);
     parent.insertChild(bg, 0);
     this.setRoleZeroPointPos();
     if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) Log("[BattleScene] deploy phase", this.CurRoundStatus());
@@ -447,103 +465,8 @@ export class BattleScene extends Component {
     return 0;
   }
 
-  // ---- layers ----
-
-  /** A layer node of the prefab by name; a missing one is a fault of the prefab, logged and made. */
-  private layer(name: string): Node {
-    let n = this.node.getChildByName(name);
-    if (!n) {
-      LogError("[BattleScene] ", "the prefab has no layer", name);
-      n = new Node(name);
-      this.node.addChild(n);
-    }
-    return n;
-  }
-  get heroParent(): Node {
-    return this.layer(BattleScene.sceneType === SceneType.NewMain ? L.heroParentNewMain : L.heroParent);
-  }
-  get monsterParent(): Node { return this.layer(L.monsterParent); }
-  get roleParent(): Node { return this.layer(L.roleParent); }
-  get partnerParent(): Node { return this.layer(L.partnerParent); }
-  get BulletParent(): Node { return this.layer(L.BulletParent); }
-  get BuffParent(): Node { return this.layer(L.BuffParent); }
-  get BuffParentDown(): Node { return this.layer(L.BuffParentDown); }
-  get SceneEffectParent(): Node { return this.layer(L.SceneEffectParent); }
-  get SceneEffectParentCentre(): Node { return this.layer(L.SceneEffectParentCentre); }
-  get SceneEffectBgUp(): Node { return this.layer(L.SceneEffectBgUp); }
-  get SceneUIParent(): Node { return this.layer(L.SceneUIParent); }
-  get SceneUIParentDown(): Node { return this.layer(L.SceneUIParentDown); }
-  get WallParent(): Node { return this.layer(L.WallParent); }
-  get DebugParent(): Node { return this.layer(L.DebugParent); }
-  get BgParent(): Node { return this.layer(L.BgParent); }
-
-  private static subNode(parent: Node, name: string): Node {
-    let sub = parent.getChildByName(name);
-    if (!sub) {
-      sub = new Node(name);
-      parent.addChild(sub);
-    }
-    return sub;
-  }
-  /** Puts `node` under the layer's sub-node named after it with "_parnet". */
-  addNode(layer: Node, node: Node): void {
-    BattleScene.subNode(layer, node.name + "_parnet").addChild(node);
-  }
-  /** Puts `node` under the sub-node named after it with "_parent" (the layer defaults to the scene node). */
-  addChildNode(node: Node, layer: Node = this.node): void {
-    BattleScene.subNode(layer, node.name + "_parent").addChild(node);
-  }
-  /** The monster layer's child for a monster type, made at the type's draw index when missing. */
-  getMonsterParentNode(type: number): Node {
-    const parent = this.monsterParent;
-    const name = "monster_" + type;
-    let n = parent.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      parent.insertChild(n, Math.min(MonsterParentLayer[type] ?? 0, parent.childrenCount));
-    }
-    return n;
-  }
-
-  // ---- reference points ----
-
-  private static pointOf(parent: Node, name: string, x: number, y: number): Node {
-    let n = parent.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      n.setPosition(x, y, 0);
-      parent.addChild(n);
-    }
-    return n;
-  }
-  get ZeroPoint(): Node {
-    if (!this._zeroPoint?.isValid) this._zeroPoint = BattleScene.pointOf(this.node, "zero_point", -400, -800);
-    return this._zeroPoint;
-  }
-  get RolePoint(): Node | null {
-    if (!this._bgObj) return null;
-    if (!this._rolePoint?.isValid) this._rolePoint = BattleScene.pointOf(this._bgObj, "RolePoint", -400, -800);
-    return this._rolePoint;
-  }
-  get CenterPoint(): Node {
-    if (!this._centerPoint?.isValid) {
-      const lvl = this._bgObj?.getComponent(LevelObj)?.node;
-      this._centerPoint = lvl?.getChildByName("centerPoint") ?? BattleScene.pointOf(this.node, "centerPoint", 0, 0);
-    }
-    return this._centerPoint;
-  }
-  /** World position of map point (0, 0); a shared vector. */
-  get zeroWPos(): Vec3 {
-    const zero = this.ZeroPoint;
-    const wt = zero.getWorldTransform();
-    return this._cacheZeroWPos.set(wt.tx, wt.ty, 0);
-  }
-  /** Anchor of the wall's bar: the background's "wallPoint" raised by 370; a shared vector. */
-  get wallHpPos(): Vec3 {
-    const w = this._wallNode ?? this._bgObj?.getChildByName("wallPoint") ?? null;
-    if (!w) return this._wallHpPos.set(0, 370, 0);
-    const wt = w.getWorldTransform();
-    return this._wallHpPos.set(wt.tx, wt.ty + 370, 0);
+  protected override heroLayerName(): string {
+    return BattleScene.sceneType === SceneType.NewMain ? BattleLayerNames.heroParentNewMain : BattleLayerNames.heroParent;
   }
 
   // ---- map to world ----
@@ -604,6 +527,69 @@ export class BattleScene extends Component {
   }
 
   // ---- resources ----
+
+  /** Makes a small pool of instances of a skeleton prefab under `key`. */
+  setSpinePool(key: string, prefab: Prefab): void {
+    const pool = new NodePool();
+    pool.put(instantiate(prefab));
+    this._spineNodeMap.set(key, pool);
+  }
+  getSpinePool(key: string): NodePool | null {
+    return (this._spineNodeMap.get(key) as NodePool | undefined) ?? null;
+  }
+  /** Registers the buff pool of `key` in the attacker manager: up to 100 idle instances of the prefab. */
+  setBuffRes(key: string, prefab: Prefab): void {
+    const mgr = this._attackerMgr;
+    if (!mgr) return;
+    const pool = new NodePool();
+    pool.put(instantiate(prefab));
+    mgr.buffPools.set(key, pool);
+    mgr.buffPrefabs.set(key, prefab);
+  }
+  getBuffRes(key: string): NodePool | undefined {
+    return this._attackerMgr?.buffPools.get(key);
+  }
+
+  /**
+   * Plays a pooled battle effect at a world position on a layer (the scene effect layer by
+   * default), unless the repeat filter refuses it; the node goes back to its pool when it stops.
+   */
+  PlayBattleEffect(resId: number | string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: (n: Node) => void): Node | undefined {
+    const pool = this._attackerMgr?.effectPools.get(resId);
+    if (!pool) {
+      LogError("[BattleScene] ", "特效池不存在, resId: " + String(resId));
+      return undefined;
+    }
+    const node = pool.get();
+    if (!node) return undefined;
+    const where = layer ?? this.SceneEffectParent;
+    const rank = (BattleEffectLayer as Record<string, number>)[where.name] ?? 0;
+    const vo = { x: pos.x, y: pos.y, battleTime: BattleScene.battleTime, resId, width: node.width, height: node.height, layer: rank };
+    if (!BattleCheckRepeatEffect.Inst().checkBulletRepeatPlayEffect(vo)) {
+      pool.put(node);
+      return undefined;
+    }
+    this.addChildNode(node, where);
+    node.setWorldPosition(new Vec3(pos.x, pos.y, 0));
+    created?.(node);
+    const conf = node.getComponent(UIEffectConf);
+    if (conf) {
+      conf.SetStopCallback(() => {
+        stopped?.(node);
+        conf.SetStopCallback(null);
+        pool.put(node);
+      });
+      conf.play();
+    } else LogError("[BattleScene] ", "特效资源没有添加 UIEffectConf 组件", node.name);
+    return node;
+  }
+
+  /** The last hero in iteration order with the object id. */
+  getHeroById(objId: number): BattleHeroLike | undefined {
+    let found: BattleHeroLike | undefined;
+    for (const h of this._attackerMgr?.heroes.values() ?? []) if (h.objId === objId) found = h;
+    return found;
+  }
 
   SetSpriteRes(key: string, res: unknown): void { this._spriteResMap.set(key, res); }
   getSpriteRes(key: string): unknown { return this._spriteResMap.get(key) ?? null; }

@@ -15,6 +15,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import { ShowBossHpBarBattleType } from "../data/SceneType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene, BattleScene as S } from "./BattleScene.js";
+import { battleClock } from "./BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";
 import { SceneLogicVo } from "./SceneLogicVo.js";
@@ -168,7 +169,11 @@ export class SceneLogicCore {
     const ms = Math.floor(10_000_000 * dt) / 10_000;
     const vo = this._vo;
     const flush = BattleData.Inst().refreshData;
-    if (!S.isPause && !S.isPauseByTime) {
+    const ctrl = BattleCtrl.Inst();
+    // Paused, or paused by time (past the server's latest event time before the battle end); read
+    // in place so that a frame allocates nothing.
+    const byTime = ctrl.lastHeartBeatBattleTime - battleClock.battleTime < 0 && !ctrl.isHaveBattleEnd;
+    if (S.pauseSet.size === 0 && !byTime) {
       if (vo.currentTime < vo.prepareTime) {
         this._preAddPrepareTime += dt;
         if (this._preAddPrepareTime > 1) {
@@ -182,7 +187,7 @@ export class SceneLogicCore {
       if (this.waitDt > 0) this.waitDt = Math.max(0, this.waitDt - ms);
       else {
         vo.currentTime += ms;
-        S.battleTime += ms;
+        battleClock.battleTime += ms;
       }
     }
     this.changeRoundStatus(dt);
@@ -210,7 +215,7 @@ export class SceneLogicCore {
     let i = 0;
     while (i < list.length) {
       const ev = list[i++]!;
-      if (!ev.isExcute && !(ev.battleTime <= S.battleTime)) {
+      if (!ev.isExcute && !(ev.battleTime <= battleClock.battleTime)) {
         list[keep++] = ev;
         continue;
       }

@@ -9,6 +9,7 @@ import { LH } from "../../core/LH.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
+import { LoginHooks } from "../../login/LoginHooks.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { PreloadData } from "../../core/PreloadData.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
@@ -30,6 +31,8 @@ import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { VideoManager } from "../../ui/VideoManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -208,6 +211,10 @@ export class AgentCtrl extends BaseCtrl {
       this.showVideo();
     }, "FlushRoleInfo", this.key_onRoleOnce);
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => this.ReqPrepareAd());
+    // A game started from a gift link redeems its launch code on the first main screen.
+    this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => {
+      if (data.hasDouYinGift) LoginHooks.get().openViewByKey(Mod.Agent.DYGift);
+    });
     act.Register(Mod.LaunchServer.Reward, () => data.GetIsOpenReward() === 1, data.FlushData);
     red.Register(Mod.LaunchServer.Reward, data.FlushData, () => data.GetIsOpenReward(), "FLushRoleYuYueRewardInfo");
     this.watch(MainFBData.Inst().FlushData, () => this.onMainFBDataFlush(), "FlushInfo");
@@ -531,7 +538,17 @@ export class AgentCtrl extends BaseCtrl {
   /** The skill-preview video for players from the Douyin acquisition feed; never on other hosts. */
   showVideo(): void {
     if (!GAME_PLANT.DOUYIN || isOn(PackageData.Inst().GetGameConfig("noShowVideo"))) return;
-    Log("[agent] feed video: no Douyin host in this build");
+    const launch = this.data.queryData;
+    if (!String(launch?.scene ?? "").endsWith("3041") || Number(launch?.query?.feed_game_channel) !== 2) return;
+    const video = VideoManager.Inst<VideoManager>();
+    const path = ResPath.SkillPreviewVideo(5, "douyin");
+    if (!video || !path) return;
+    video.StopVideo();
+    video.SetVideoPosition(400, 800, 800, 1452);
+    video.SetVideoScale({ x: 1.2, y: 1.2, z: 1.2 });
+    video.PlayVideo(path, true);
+    // The host's "feedEnter" status would stop it; without a Douyin host it plays until stopped.
+    Log("[agent] feed video playing");
   }
 
   onDyShow(): void {

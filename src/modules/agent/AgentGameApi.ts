@@ -77,6 +77,11 @@ let roleId: () => number = () => 0;
  * a time-out, an error status or a body that is not JSON resolves `ret` −1.
  */
 export class AgentGameApi {
+  /** GETs an address a feature built and signed itself (the complaint form), read as every call here. */
+  static Get(url: string): Promise<BackOfficeAnswer> {
+    return get(url);
+  }
+
   /** Where the role id comes from. */
   static SetRoleId(fn: () => number): void {
     roleId = fn;
@@ -177,6 +182,21 @@ export class AgentGameApi {
   static GET_wx_shareplay_url(...args: Parameters<typeof HTTP.GET_wx_shareplay_url>): Promise<BackOfficeAnswer | undefined> {
     const r = HTTP.GET_wx_shareplay_url(...args);
     return r ? r.then((x) => read(x.code, x.data)) : Promise.resolve(undefined);
+  }
+
+  /**
+   * The launch gift code's check (signed). The code is the player's or the host's text: it
+   * travels percent-encoded like every value, and the signature covers it as typed. Resolves
+   * undefined without an address, a signing key, a code or a usable answer; `ret` above 0 granted (2: to the
+   * mailbox), 0 or less refused with its reason in `msg`.
+   */
+  static GET_check_gift_code(code: string): Promise<BackOfficeAnswer | undefined> {
+    if (typeof code !== "string" || code === "") return Promise.resolve(undefined);
+    const user = login().GetLoginData().uid;
+    // No usable answer (time-out, error status, no JSON) is no answer: the player may try again.
+    return signed("check_gift_code_url", ["pid", "uid", "sid", "rid", "code"],
+      [pkg().packageSpid, user, login().GetCurrentId(), roleId(), code])
+      .then((a) => (a && a.ret === -1 && a.msg === "" && a.data === "" ? undefined : a));
   }
 
   /** The phone-bind reward: user, phone, server, role and channel. */

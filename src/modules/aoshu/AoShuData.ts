@@ -1,15 +1,19 @@
+import { CfgAoShu } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 
-/** The arcane skills as the battle reads them; the arcane feature fills them. */
+/** The arcane skills as the battle and the common card read them; the arcane feature fills them. */
 export class AoShuData extends DataBase {
   readonly active = new Map<number, CfgRow>();
   readonly levels = new Map<number, number>();
   readonly levelRows = new Map<string, CfgRow>();
 
-  /** The activation record (`id`, `energy_need`, `skill_icon`) of an arcane skill. */
+  /**
+   * The activation record (`id`, `energy_need`, `skill_icon`, `quality`, `att_type`, `icon`, `name`) of an
+   * arcane skill: the one the feature set, else the `jihuo` row of the AoShu table.
+   */
   getActiveCfg(id: number): CfgRow | undefined {
-    return this.active.get(id);
+    return this.active.get(Number(id)) ?? CfgAoShu?.jihuo.find((r) => Number(r["id"]) === Number(id));
   }
 
   /** The player's level of an arcane skill; 0 when not learned. */

@@ -2,6 +2,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { BagItemData } from "./BagItemData.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 
 /**
  * The bag of item counts. A stand-in with the count queries the screen
@@ -25,10 +26,12 @@ export class BagData extends DataBase {
     return this.GetItemNum(itemId) >= need;
   }
 
-  /** True when the bag covers a cost record {`item_id`, `num`}. */
-  IsItemMeet(cost: { item_id: number; num: number } | null | undefined): boolean {
+  /** True when the bag covers a cost record {`item_id`, `num`}; with `notify`, a shortage runs the item-not-enough notice. */
+  IsItemMeet(cost: { item_id: number; num: number } | null | undefined, notify = false): boolean {
     if (!cost) return true;
-    return this.GetItemNum(cost.item_id) >= Number(cost.num ?? 0);
+    if (this.GetItemNum(cost.item_id) >= Number(cost.num ?? 0)) return true;
+    if (notify) PublicPopupCtrl.Inst().ItemNotEnoughNotice(cost.item_id);
+    return false;
   }
 
   /** Stores a count (the stand-in's own filling; the server's bag messages will do this). */

@@ -39,7 +39,8 @@ afterEach(() => {
 });
 
 describe("the club's red dot", () => {
-  const rows: CfgCountRewardRow[] = [{ ceq: 0, count: 1 }, { ceq: 1, count: 3 }, { ceq: 2, count: 7 }];
+  const item = { item_id: 40001, num: 1 };
+  const rows: CfgCountRewardRow[] = [{ ceq: 0, count: 1, item }, { ceq: 1, count: 3, item }, { ceq: 2, count: 7, item }];
   it.each<[string, string, Partial<PB_SCGameCircleInfo>, number]>([
     ["another channel", "dev", { isJoin: 0 }, 0],
     ["not joined", "ka1", { isJoin: 0, todayReward: 1, likeReward: 1 }, 1],
@@ -64,9 +65,16 @@ describe("club requests and the server's grants", () => {
     ctrl.SendGameCircleReq(GameCircleType.COUNT_REWARD, [1]);
     expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([[3, [0]], [5, [1]]]);
     const peer = new ClubPeer();
+    // Not earned yet: a notice, and the record unchanged.
+    expect(sent.map((m) => peer.answer(m).map(([id, b]) => (id === 700 ? b.noticeNum : "record")))).toEqual([[14, "record"], [14, "record"]]);
+    peer.todaySign = 1;
+    peer.fetchCount = 3;
     let body: Record<string, unknown> = {};
-    for (const m of sent) body = peer.answer(m)[0]![1];
+    for (const m of sent) body = peer.answer(m).at(-1)![1];
     expect(body).toMatchObject({ todayReward: 1, fetchCountReward: [0, 1], isJoin: 1 });
+    // Taken before: a notice, and the record as it stands.
+    expect(peer.answer(sent[0]!).map(([id]) => id)).toEqual([700, 2161]);
+    expect(peer.answer(sent[0]!)[0]![1]).toEqual({ noticeNum: 13 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { CfgGameCircle } from "../../core/cfg/CfgTables1.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { CfgItemRow } from "../../core/cfg/CfgRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { PackageData } from "../../login/PackageData.js";
@@ -9,10 +10,19 @@ import { GameCircleFlushData } from "./GameCircleFlushData.js";
 /** The only channel whose club entry shows a red dot. */
 const RED_CHANNEL = "ka1";
 
-/** A sign-in count reward of the club table. */
+/** A sign-in count reward of the club table: its index, the claim count it needs and its reward. */
 export interface CfgCountRewardRow extends CfgRow {
   readonly ceq: number;
   readonly count: number;
+  readonly item: CfgItemRow;
+}
+
+/** The club table's constants: the likes the like reward needs, one shown reward, the daily and the like rewards. */
+export interface CfgGameCircleOtherRow extends CfgRow {
+  readonly like_count: number;
+  readonly item1: CfgItemRow;
+  readonly item2: readonly CfgItemRow[];
+  readonly item3: readonly CfgItemRow[];
 }
 
 /** The game club's reward state as the server last told it. */
@@ -63,8 +73,8 @@ export class GameCircleData extends DataBase {
     return this.flag(this.Info?.fetchCountReward?.[ceq]);
   }
 
-  get CfgOther(): CfgRow | undefined {
-    return CfgGameCircle?.other[0];
+  get CfgOther(): CfgGameCircleOtherRow | undefined {
+    return CfgGameCircle?.other[0] as CfgGameCircleOtherRow | undefined;
   }
   get CfgCountReward(): readonly CfgCountRewardRow[] {
     return (CfgGameCircle?.count_reward ?? []) as readonly CfgCountRewardRow[];

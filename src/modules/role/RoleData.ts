@@ -41,7 +41,7 @@ function has(msg: object, key: string): boolean {
 
 /** Head of a role record: picture and frame, and the level when a record is given. */
 /** The role record as the message holds it. */
-type RoleRecord = PB_RoleInfo.$Properties;
+export type RoleRecord = PB_RoleInfo.$Properties;
 /** One placement's counters as the message holds them. */
 export type AdEntry = PB_SCAdvertisement.$Properties;
 

@@ -13,6 +13,7 @@ import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_CSRoleSystemSetReq, PB_CSRoleWXInfoSetReq, PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
+import { resetViewExtensions } from "../../ui/ViewExtensions.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ROLE_SETTING_TYPE as K } from "../common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../role/RoleData.js";
@@ -30,6 +31,7 @@ let toasts: string[];
 
 beforeEach(() => {
   setupUITest();
+  resetViewExtensions();
   useMemoryStorage();
   Looper.Install();
   for (const c of ["log", "error"] as const) vi.spyOn(console, c).mockImplementation(() => {});

@@ -69,6 +69,8 @@ describe("ItemCell from its package description", () => {
     expect(frame.getChild("Quiet")).toBeInstanceOf(ItemCell);
     const list = frame.getChild("List") as GList;
     list.numItems = 2;
+    // The client's list builds its items over the next frames.
+    env.frames(3);
     expect(list.getChildAt(1)).toBeInstanceOf(ItemCell);
     cell().SetData(Item.Create({ item_id: 100, num: 1 }));
     expect(env.errors).toEqual([]);

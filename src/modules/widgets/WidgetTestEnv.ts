@@ -17,7 +17,7 @@ import { FuWenData } from "../bag/FuWenData.js";
 import { Item } from "../bag/Item.js";
 import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
-import "./WidgetExtensions.js";
+import "./CommonExtensionConfig.js";
 
 /** Records every view opened through the popup services. */
 export class ViewsSeen implements IPopupViewPort {

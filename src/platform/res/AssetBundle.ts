@@ -11,6 +11,7 @@ import { PrefabAsset } from "./PrefabAsset.js";
 import { SpriteFrame } from "./SpriteFrame.js";
 import { Texture2D } from "./Texture2D.js";
 import { TextAsset } from "./TextAsset.js";
+import { VideoClip } from "../video/VideoClip.js";
 import type { RefAsset } from "./RefAsset.js";
 
 export type LoadComplete<T extends RefAsset = RefAsset> = (err: Error | null, asset: T | null) => void;
@@ -147,6 +148,15 @@ export class AssetBundle {
         const o = JSON.parse(readFileSync(info.file, "utf8")) as { name?: unknown; properties?: Record<string, unknown> };
         a.name = typeof o?.name === "string" ? o.name : info.path;
         a.properties = { ...(o?.properties ?? {}) };
+        return a;
+      }
+      case "VideoClip": {
+        const a = new VideoClip(info.path, this.name, info.uuid);
+        const o = JSON.parse(readFileSync(info.file, "utf8")) as { duration?: unknown; width?: unknown; height?: unknown };
+        const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0);
+        a.duration = num(o?.duration);
+        a.width = num(o?.width);
+        a.height = num(o?.height);
         return a;
       }
       case "TextAsset": {

@@ -109,19 +109,24 @@ export class AssetManager implements BundleHost {
         return;
       }
       const folder = bundleFolder(folderName);
-      if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
-        done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
-        return;
-      }
-      let cfg: BundleConfig;
+      // A folder the build's index lists is there; any other is looked at and walked.
+      let cfg: BundleConfig | null;
       try {
-        cfg = indexedBundleConfig(bundleName, folder) ?? BundleConfig.scan(bundleName, folder);
+        cfg = indexedBundleConfig(bundleName, folder);
+        if (cfg === null) {
+          if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
+            done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
+            return;
+          }
+          cfg = BundleConfig.scan(bundleName, folder);
+        }
       } catch (err) {
         done(err instanceof Error ? err : new Error(String(err)), null);
         return;
       }
-      const make = (n: string): AssetBundle => new AssetBundle(n, cfg, version, this);
-      const made = this.bundleFactory ? this.bundleFactory({ name, config: cfg, version, options, url: folder, make }) : make(bundleName);
+      const table = cfg;
+      const make = (n: string): AssetBundle => new AssetBundle(n, table, version, this);
+      const made = this.bundleFactory ? this.bundleFactory({ name, config: table, version, options, url: folder, make }) : make(bundleName);
       if (made instanceof Error) {
         done(made, null);
         return;

@@ -13,6 +13,7 @@ const KIND_BY_EXT: Record<string, string> = {
   ".skeleton": "SkeletonDataAsset",
   ".mtl": "Material",
   ".effect": "EffectAsset",
+  ".video": "VideoClip",
 };
 
 /** What a bundle's build writes beside its files: packs (an id with the ids of the assets it holds) and the ids present in the package. */
@@ -100,9 +101,10 @@ export class BundleConfig {
 
   /**
    * Builds the table of a folder from its files (relative paths, "/"-separated, in walk order)
-   * and their ids, as listed by the build's bundle index: nothing is read or hashed.
+   * and their ids, as listed by the build's bundle index: nothing is walked or hashed. The
+   * build's data file (`BUNDLE_CONFIG_FILE`) is read when `hasData` says there is one (absent: when it exists).
    */
-  static fromFiles(name: string, folder: string, files: readonly (readonly [string, string])[]): BundleConfig {
+  static fromFiles(name: string, folder: string, files: readonly (readonly [string, string])[], hasData?: boolean): BundleConfig {
     const base = folder.endsWith(sep) ? folder : folder + sep;
     const cfg = new BundleConfig(name, base);
     for (let i = 0; i < files.length; i++) {
@@ -119,8 +121,9 @@ export class BundleConfig {
         cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file });
       }
     }
+    // Whether the build wrote data beside the files is known to the index; a walk looks.
     const data = join(folder, BUNDLE_CONFIG_FILE);
-    if (existsSync(data)) BundleConfig.initData(cfg, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
+    if (hasData ?? existsSync(data)) BundleConfig.initData(cfg, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
     return cfg;
   }
 

@@ -11,6 +11,8 @@ interface FolderIndex {
   dirs: Record<string, number>;
   /** The bundle's files in walk order: relative path and asset id. */
   files: [string, string][];
+  /** Whether the build wrote its data file (`BUNDLE_CONFIG_FILE`) beside the files. */
+  data: boolean;
 }
 
 interface IndexFile {
@@ -47,9 +49,18 @@ export function indexedBundleConfig(name: string, folder: string): BundleConfig 
   const under = folder.startsWith(root + sep) ? folder.slice(root.length + 1) : relative(root, folder);
   const entry = indexOf(root)?.bundles[sep === "/" ? under : under.split(sep).join("/")];
   if (!entry || !Array.isArray(entry.files) || !entry.dirs) return null;
-  const cfg = BundleConfig.fromFiles(name, folder, entry.files);
-  cfg.checkOnMiss(() => (changed(folder, entry) ? BundleConfig.scan(name, folder) : null));
+  const cfg = BundleConfig.fromFiles(name, folder, entry.files, entry.data === true);
+  cfg.checkOnMiss(() => (changed(folder, entry) ? walked(name, folder) : null));
   return cfg;
+}
+
+/** The table of a fresh walk; an empty one when the folder has gone. */
+function walked(name: string, folder: string): BundleConfig {
+  try {
+    return BundleConfig.scan(name, folder);
+  } catch {
+    return new BundleConfig(name, folder);
+  }
 }
 
 function changed(folder: string, entry: FolderIndex): boolean {

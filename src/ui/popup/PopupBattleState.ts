@@ -21,8 +21,12 @@ const noBattle: PopupBattleSource = {
  */
 export class PopupBattleState {
   private static source: PopupBattleSource = noBattle;
-  /** The event the battle emits when it is left; the popup queue re-checks on it. */
-  static ExitBattleEvent = "ExitBattle";
+  /**
+   * The event the battle emits when it is left; the popup queue re-checks on it. The popup
+   * controller subscribes when it is created, before the battle controller starts, so the
+   * name is the battle's own from the outset.
+   */
+  static ExitBattleEvent = "battle_exit";
 
   /** Plugs in the battle's answers (undefined: no battle). */
   static SetSource(source: PopupBattleSource | undefined): void {

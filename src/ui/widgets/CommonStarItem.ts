@@ -17,7 +17,12 @@ export class CommonStarItem extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     const r = data as StarRecord | null;
     super.SetData(r, index);
-    if (r) UH.SpriteName(this.viewNode["Icon"] as GLoader | null, "CommonItem", "CommonStar" + r.color);
+    if (r) UH.SpriteName(this.viewNode["Icon"] as GLoader | null, "CommonItem", this.SpriteOf(r));
+  }
+
+  /** The sprite of package "CommonItem" that shows a star record. */
+  protected SpriteOf(r: StarRecord): string {
+    return "CommonStar" + r.color;
   }
 
   /**

@@ -1,0 +1,88 @@
+import { CfgHero } from "../../core/cfg/index.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+import { BagData } from "../bag/BagData.js";
+import { RoleData } from "../role/RoleData.js";
+import { HeroModel } from "./HeroModel.js";
+import { HeroUpState } from "./HeroUpState.js";
+
+/** An owned hero as the server reports it. */
+export interface HeroRecord {
+  id: number;
+  level?: number;
+  star?: number;
+  upState?: HeroUpState;
+  upFragments?: number;
+}
+
+/**
+ * The hero store as the common widgets read it: base rows, one model per hero, the main
+ * lineup and the lineup slots' unlock levels. A stand-in; the hero feature fills it from the
+ * server and keeps these names.
+ */
+export class HeroData extends DataBase {
+  /** Stars a row of hero star icons. */
+  static readonly STATIC_STAR_NUM = 5;
+  private readonly models = new Map<number, HeroModel>();
+  /** Hero ids of the main lineup, by slot. */
+  mainLineup: number[] = [];
+
+  /** The `activate` row of a hero id, or undefined. */
+  getHeroBaseCfg(id: number): CfgRow | undefined {
+    return CfgHero?.activate.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
+  GetHeroModel(id: number): HeroModel | undefined {
+    const n = Number(id);
+    const known = this.models.get(n);
+    if (known) return known;
+    const cfg = this.getHeroBaseCfg(n);
+    if (!cfg) return undefined;
+    const model = new HeroModel(n, cfg);
+    this.models.set(n, model);
+    return model;
+  }
+
+  /** Takes owned heroes (each replaces the model of its id); ids without a base row are skipped. */
+  SetHeroList(list: readonly HeroRecord[]): void {
+    for (const r of list) {
+      const m = this.GetHeroModel(r.id);
+      if (!m) continue;
+      m.Level = Number(r.level ?? 0);
+      m.Star = Number(r.star ?? 0);
+      m.upState = r.upState ?? (m.Level > 0 ? HeroUpState.UpLevel : HeroUpState.Not);
+      m.upFragments = Number(r.upFragments ?? 0);
+    }
+  }
+
+  /** Whether the hero stands in the main lineup. */
+  isHeroSetup(id: number): boolean {
+    return this.mainLineup.includes(Number(id));
+  }
+
+  /** 1 when an owned hero's next step is paid by the fragments held, else 0. */
+  getRemindNumByHeroId(model: HeroModel): number {
+    const state = model.GetLevelUpState();
+    if (!model.IsActivate || state === HeroUpState.Max || state === HeroUpState.Not) return 0;
+    const need = model.GetLevelUpFragmentNum();
+    const frag = Number(model.BaseCfg["fragment_item"] ?? 0);
+    return need > 0 && frag > 0 && BagData.Inst().GetItemNum(frag) >= need ? 1 : 0;
+  }
+
+  /** The role level that opens lineup slot `slot` (from 0); 0 when the table names none. */
+  GetLineupUnlockLevel(slot: number): number {
+    const row = CfgHero?.shangzhen.find((r) => Number(r["shangzhen"]) === slot + 1);
+    return Number(row?.["unlock_level"] ?? 0);
+  }
+
+  /** Whether the role has reached the unlock level of lineup slot `slot`. */
+  GetLineupIndexLock(slot: number): boolean {
+    return RoleData.Inst().InfoRoleLevel >= this.GetLineupUnlockLevel(slot);
+  }
+
+  override onSwitch(): void {
+    this.models.clear();
+    this.mainLineup = [];
+  }
+}

@@ -1,0 +1,53 @@
+import { CfgPartner } from "../../core/cfg/index.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+import { PartnerModel } from "./PartnerModel.js";
+
+/** An activated partner as the server reports it. */
+export interface PartnerRecord {
+  id: number;
+  level?: number;
+  star?: number;
+}
+
+/**
+ * The partners as the common widgets read them: one model per configured partner. A stand-in;
+ * the partner feature fills it from the server's partner information and keeps these names.
+ */
+export class PartnerData extends DataBase {
+  private readonly models = new Map<number, PartnerModel>();
+  /** The id of the last activation sent. */
+  JiHuoId = 0;
+
+  /** The `partner` row of an id, or undefined. */
+  GetPartnerBaseCfg(id: number): CfgRow | undefined {
+    return CfgPartner?.partner.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** The partner's model (level 0 until activated); undefined without a row. */
+  GetPartnerModel(id: number): PartnerModel | undefined {
+    const n = Number(id);
+    const known = this.models.get(n);
+    if (known) return known;
+    const cfg = this.GetPartnerBaseCfg(n);
+    if (!cfg) return undefined;
+    const model = new PartnerModel(n, cfg);
+    this.models.set(n, model);
+    return model;
+  }
+
+  /** Takes activated partners; each replaces the level and star of its id. */
+  SetPartnerList(list: readonly PartnerRecord[]): void {
+    for (const r of list) {
+      const m = this.GetPartnerModel(r.id);
+      if (!m) continue;
+      m.Level = Number(r.level ?? 0);
+      m.Star = Number(r.star ?? 0);
+    }
+  }
+
+  override onSwitch(): void {
+    this.models.clear();
+    this.JiHuoId = 0;
+  }
+}

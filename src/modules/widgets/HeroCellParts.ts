@@ -1,0 +1,29 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { GLoader, GObject } from "../../platform/ui/index.js";
+import { UH } from "../../ui/UH.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
+
+/** The highest colour with its own frame sprite. */
+export const MAX_FRAME_COLOR = 6;
+
+/**
+ * The parts every small hero cell draws from a hero's base row: the cell frame, the grid
+ * shape, the race mark (the plain style) and the head icon.
+ */
+export function DrawHeroCellParts(nodes: Record<string, GObject | null>, cfg: CfgRow, headRes: unknown = cfg["head_res_id"]): void {
+  UH.SpriteName(nodes["Bg"] as GLoader | null, "CommonAtlas", "PinZhi" + Math.min(Number(cfg["color"] ?? 0), MAX_FRAME_COLOR));
+  UH.SpriteName(nodes["Cell"] as GLoader | null, "CommonAtlas", "FangGe" + cfg["cell_id"]);
+  UH.SpriteName(nodes["Race"] as GLoader | null, "CommonAtlas", "RaceType" + cfg["property"]);
+  UH.SetIcon(nodes["Icon"], headRes as string | number, ICON_TYPE.HERO_HEAD);
+}
+
+/** Places a skeleton display at the layout point plus the row's offsets, scaled by the row's scale when positive. */
+export function PlaceSkeleton(spine: GObject | null, scale: unknown, x: number, y: number, ox: unknown, oy: unknown): void {
+  if (!spine) return;
+  const s = Number(scale ?? 0);
+  if (s > 0) spine.setScale(s, s);
+  spine.setPosition(x + (Number(ox) || 0), y + (Number(oy) || 0));
+}
+
+/** A switch on by default: off only when given as false or 0. */
+export const onUnlessOff = (v: unknown): boolean => v !== false && v !== 0;

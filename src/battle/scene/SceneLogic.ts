@@ -1,4 +1,14 @@
+import { SceneEffect, type SceneEffectCfg } from "../../ccomponent/SceneEffect.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BreakLineTime } from "../data/BattleClockCfg.js";
+import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { BattleScene as S } from "./BattleScene.js";
+import { battleClock } from "./BattleClockState.js";
 import { SceneLogicCore } from "./SceneLogicCore.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
@@ -142,8 +152,55 @@ export class SceneLogic extends SceneLogicCore {
   _onEventRoleEnter(ev: BattleEventNode): void {
     this.standIn("_onEventRoleEnter", ev);
   }
+  /**
+   * A round's information: applied for a new round, a later state of the round, or once after a
+   * revive; it sets the round, the prepare end and the round clock and restarts the time report.
+   */
   _onEventRoundInfo(ev: BattleEventNode): void {
-    this.standIn("_onEventRoundInfo", ev);
+    const p = ev.eventParam;
+    const round = p[0] ?? 0, prepare = p[1] ?? 0, current = p[2] ?? 0;
+    const model = BattleData.Inst();
+    const newRound = round > this.round;
+    const side = this.scene?.battleRole ?? null;
+    const revived = (side?.fuhuoResult ?? -1) > 0;
+    if (!newRound && !(current > this.currentTime) && !revived) {
+      this.recorder?.did(ev, "ignored");
+      return;
+    }
+    if (newRound) model.AudioIsPlay = true;
+    const vo = this._vo;
+    vo.round = round;
+    vo.prepareTime = prepare;
+    vo.currentTime = current;
+    vo.challengeTime = this.getChanllengeTime(p);
+    model.refreshData.roundMonsterNum = 0;
+    SMDTriggerNotify(model.refreshData, "flushRoundInfo");
+    this.sendDt = 0;
+    if (this.scene?.bossRound.includes(round) && !this._playedBossEffRound.includes(round)) {
+      const row = model.getEffCfg(BattleResourceKey.BossEffect);
+      if (row) {
+        SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg);
+        AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.BossLaiXi);
+      }
+      this._playedBossEffRound.push(round);
+    }
+    if (revived) side?.setFuHuoResult(-1);
+    BattleCtrl.Inst().CheckTalkGuide();
+    this.recorder?.did(ev, `round ${round}`);
+  }
+
+  /**
+   * A time update: a rebuilt scene still far behind the server after a reconnect jumps its clock
+   * to the event's time, once; otherwise the catch-up closes the gap.
+   */
+  _onEventUpdateTime(ev: BattleEventNode): void {
+    const scene = this.scene;
+    if (!scene?.vo.isReconnect) return;
+    if (BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime > BreakLineTime / 5) {
+      battleClock.battleTime = ev.battleTime;
+      scene.vo.isReconnect = false;
+      this.recorder?.did(ev, "clock jump");
+    }
   }
   _onEventShanBi(ev: BattleEventNode): void {
     this.standIn("_onEventShanBi", ev);
@@ -174,9 +231,6 @@ export class SceneLogic extends SceneLogicCore {
   }
   _onEventTunShiHero(ev: BattleEventNode): void {
     this.standIn("_onEventTunShiHero", ev);
-  }
-  _onEventUpdateTime(ev: BattleEventNode): void {
-    this.standIn("_onEventUpdateTime", ev);
   }
   _onEventWallImageChange(ev: BattleEventNode): void {
     this.standIn("_onEventWallImageChange", ev);

@@ -70,6 +70,7 @@ async function main(): Promise<void> {
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
+  const { AgentData } = await import("../src/modules/agent/AgentData.js");
   const { GRoot, UIPackage } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
@@ -201,6 +202,73 @@ async function main(): Promise<void> {
       if (stopping || !toggle) return;
       console.log("[start] the player switches the music off");
       GRoot.inst.inputProcessor.simulateClick(toggle);
+      setTimeout(playerClaimsReservation, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The player opens the reservation reward, claims the first choice, then asks an ad of the ad-or-cost dialog. */
+  function playerClaimsReservation(): void {
+    if (stopping) return;
+    ViewManager.Inst().CloseView("SettingView");
+    console.log("[start] the player opens the reservation reward");
+    ViewManager.Inst().OpenViewByKey(Mod.LaunchServer.Reward);
+    setTimeout(() => {
+      const view = ViewManager.Inst().getView("LaunchSeverRewardView");
+      const claim = view?.view?.getChild("BtnEXL");
+      if (stopping || !view || !claim) return;
+      console.log("[start] the player claims the first reservation reward");
+      GRoot.inst.inputProcessor.simulateClick(claim);
+      setTimeout(() => {
+        if (stopping) return;
+        console.log(`[start] the game server answered: reservation reward ${AgentData.Inst().RoleYuYueFetch ? "taken" : "not taken"}, buttons ${claim.grayed ? "grayed" : "active"}`);
+        ViewManager.Inst().CloseView("LaunchSeverRewardView");
+        playerAsksForAd();
+      }, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The ad-or-cost dialog: this host has no ad SDK, so the ad answers unavailable and the dialog says so. */
+  function playerAsksForAd(): void {
+    console.log("[start] the player opens an ad-or-cost dialog and taps the ad");
+    ViewManager.Inst().OpenView("DialogAdCostView", { content: "观看广告或花费金币刷新", costItem: { item_id: 40000, num: 50 }, adType: 5 });
+    setTimeout(() => {
+      const view = ViewManager.Inst().getView("DialogAdCostView");
+      const ad = view?.view?.getChild("BtnAd");
+      if (stopping || !view || !ad) return;
+      GRoot.inst.inputProcessor.simulateClick(ad);
+      const count = view.view?.getChild("AdCount") as { text?: string } | null;
+      console.log(`[start] the dialog says: ${count?.text ?? ""} (still open: ${ViewManager.Inst().IsOpen("DialogAdCostView")})`);
+      setTimeout(playerReadsAttributes, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The game server sends the role's attributes, the player reads them; then the server raises the role's level. */
+  function playerReadsAttributes(): void {
+    if (stopping) return;
+    ViewManager.Inst().CloseView("DialogAdCostView");
+    game?.push(1401, { attrList: [{ attrType: 1, attrValue: 120 }, { attrType: 5, attrValue: 2400 }, { attrType: 7, attrValue: 500 }], capability: 32000 });
+    setTimeout(() => {
+      if (!stopping) playerOpensAttributes();
+    }, PLAYER_TAP_MS);
+  }
+
+  function playerOpensAttributes(): void {
+    console.log("[start] the player opens the role's attribute list");
+    const attrList = RoleData.Inst().GetRoleAttrList().map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
+    ViewManager.Inst().OpenView("AttrListView", { attrList });
+    setTimeout(() => {
+      if (stopping || !game) return;
+      const list = ViewManager.Inst().getView("AttrListView");
+      if (list) console.log(`[start] the attribute list shows: ${describeView(list).texts.join(" | ")}`);
+      ViewManager.Inst().CloseView("AttrListView");
+      const level = RoleData.Inst().InfoRoleLevel + 1;
+      console.log(`[start] the game server raises the role to level ${level}`);
+      game.setRoleLevel(level);
+      setTimeout(() => {
+        // Queued popups show over the main screen, which has no view yet: the level-up waits there.
+        const shown = ViewManager.Inst().IsOpen("RoleLevelUpView");
+        console.log(`[start] role at level ${RoleData.Inst().InfoRoleLevel}; level-up popup ${shown ? "shown" : "queued for the main screen"}`);
+      }, PLAYER_TAP_MS);
     }, PLAYER_TAP_MS);
   }
 

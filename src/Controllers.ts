@@ -9,6 +9,8 @@ import "./modules/role/RoleCtrl.js";
 import "./modules/setting/SettingCtrl.js";
 import "./login/LoginCtrl.js";
 import "./modules/agent/AgentCtrl.js";
+import "./modules/subscribe/SubscribeCtrl.js";
+import "./modules/subscribe/SubscribeSDK.js";
 import "./modules/gamecircle/GameCircleCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read

@@ -38,3 +38,4 @@ import "./ui/popup/HelpTipsView.js";
 import "./ui/popup/AgeTipView.js";
 import "./ui/popup/PlayerInfoView.js";
 import "./modules/template/TemplateView.js";
+import "./modules/subscribe/SubscribeView.js";

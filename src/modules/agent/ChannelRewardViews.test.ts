@@ -13,6 +13,11 @@ import { countProgress } from "../gamecircle/GameCircleView.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { AgentCtrl } from "./AgentCtrl.js";
 import { AgentData } from "./AgentData.js";
+import { DY_CIRCLE_APP_SETTING, DY_GAME_ID_SETTING } from "./DyGameCircleView.js";
+import { PackageData } from "../../login/PackageData.js";
+import { GameCircleCtrl } from "../gamecircle/GameCircleCtrl.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import "./AddDesktopView.js";
 import "./DialogAdCostView.js";
 import "./DouYinGiftView.js";
@@ -23,7 +28,7 @@ import "./AddSidebarView.js";
 import "../gamecircle/GameCircleView.js";
 
 let env: WidgetTestEnv;
-const hostOps = ["addShortcut", "installShortcut", "navigateToMiniProgram"];
+const hostOps = ["addShortcut", "installShortcut", "navigateToMiniProgram", "navigateToScene"];
 
 beforeEach(async () => {
   freshResEnv();
@@ -76,6 +81,50 @@ describe("desktop view and the host's shortcut calls", () => {
     const section = title === "LingQu" ? "ActCommon" : "AddDesktop";
     expect(child<GButton>(v, "BtnShow").title).toBe(Language.Text(section, title));
     expect(toasts()).toEqual(texts.map((k) => Language.Text("AddDesktop", k)));
+  });
+});
+
+describe("host jumps", () => {
+  it("the sidebar view sends a player not started from the sidebar to the host's sidebar scene", () => {
+    const go = vi.fn();
+    sdkPlat.navigateToScene = go;
+    const v = open("AddSidebarView");
+    expect(child<GButton>(v, "BtnShow").title).toBe(Language.Text("AddSidebar", "BtnAdd"));
+    click(v, "BtnShow");
+    expect(go.mock.calls.map((c) => c[0].scene)).toEqual(["sidebar"]);
+    expect(AgentCtrl.prototype.SendRoleOtherOperReq).not.toHaveBeenCalled();
+  });
+
+  it("the Douyin circle view claims once and opens the host's game circle at the game's configured id, encoded", () => {
+    const go = vi.fn();
+    sdkPlat.navigateToMiniProgram = go;
+    vi.spyOn(PackageData.Inst(), "GetGameConfig").mockImplementation(((key: string) =>
+      ({ [DY_GAME_ID_SETTING]: "g&1", [DY_CIRCLE_APP_SETTING]: "circle-app" })[key]) as never);
+    const v = open("DyGameCircleView");
+    click(v, "BtnGoOn");
+    expect(go.mock.calls.map((c) => [c[0].appId, c[0].path])).toEqual([["circle-app", "pages/circle/index?appId=g%261"]]);
+    expect(AgentCtrl.prototype.SendRoleOtherOperReq).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("game club view and the host's club page", () => {
+  it("a return to the foreground asks for the club record once, 3 s later; a closed view asks nothing", () => {
+    const asks = vi.spyOn(GameCircleCtrl.prototype, "SendGameCircleReqInfo").mockImplementation(() => {});
+    open("GameCircleView");
+    expect(asks).toHaveBeenCalledTimes(1);
+    EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
+    EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
+    env.frames(16);
+    expect(asks).toHaveBeenCalledTimes(1);
+    env.frames(16);
+    expect(asks).toHaveBeenCalledTimes(2);
+    env.frames(80);
+    expect(asks).toHaveBeenCalledTimes(2);
+    ViewManager.Inst().CloseView("GameCircleView");
+    env.frames(10);
+    EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
+    env.frames(40);
+    expect(asks).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -10,6 +10,7 @@ import { WxCollectionView } from "../agent/WxCollectionView.js";
 import { GameCircleView } from "../gamecircle/GameCircleView.js";
 import { LaunchSeverTimeView } from "../login/LaunchSeverTimeView.js";
 import { SettingView } from "../setting/SettingView.js";
+import { SubscribeView } from "../subscribe/SubscribeView.js";
 
 /**
  * The module-registration controller: the one controller with a `ModCfg`
@@ -32,6 +33,8 @@ export class ModRegister extends BaseCtrl {
       { modKey: Mod.WeChatGameHub.View, vClass: GameCircleView },
       // the settings screen, from the player card at the top of the main screens
       { modKey: Mod.Set.View, vClass: SettingView },
+      // the subscription reward window
+      { modKey: Mod.Subscribe.View, vClass: SubscribeView },
     ];
   }
 }

@@ -2,7 +2,7 @@ import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
 import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BaseView } from "../../ui/BaseView.js";
+import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -45,7 +45,7 @@ export class AttrListView extends BaseView {
   override InitData(param?: unknown): void {
     const list = this.KeyVN("AttrList");
     if (list instanceof UIList) list.setVirtual();
-    this.Board?.SetData?.(new BoardData(this));
+    this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
     const attrs = (param as { attrList?: unknown } | null | undefined)?.attrList;
     this.rows = (Array.isArray(attrs) ? (attrs as AttrEntry[]) : []).map((a) => AttrListView.RowOf(a)).filter((r): r is RoleAttrRow => !!r);
   }

@@ -1,4 +1,4 @@
-import { BaseView } from "../BaseView.js";
+import { BaseView, type BoardLike } from "../BaseView.js";
 import { BoardData } from "../board/BoardData.js";
 import { ViewLayer } from "../ViewLayer.js";
 import { ViewMask } from "../ViewMask.js";
@@ -12,7 +12,7 @@ export class AgeTipView extends BaseView {
   }
 
   override InitData(): void {
-    this.Board?.SetData?.(new BoardData(this));
+    this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
   }
 }
 

@@ -1,5 +1,5 @@
 import { Event, GTextField, type AlignType, type GObject } from "../../platform/ui/index.js";
-import { BaseView } from "../BaseView.js";
+import { BaseView, type BoardLike } from "../BaseView.js";
 import { BoardData } from "../board/BoardData.js";
 import { UH } from "../UH.js";
 import { ViewLayer } from "../ViewLayer.js";
@@ -26,7 +26,7 @@ export class CommonTipView extends BaseView {
   override InitData(param?: unknown): void {
     this.tip_data = (param && typeof param === "object" ? param : {}) as TipData;
     const d = this.tip_data;
-    this.Board?.SetData?.(new BoardData(this, d.title));
+    this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this, d.title));
     const desc = this.KeyVN("Desc") as GObject | undefined;
     UH.SetText(desc, d.desc);
     if (d.align !== undefined && desc instanceof GTextField) UH.SetAlignment(desc, d.align);

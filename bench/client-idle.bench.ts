@@ -5,7 +5,7 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { runClient } from "../src/main.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { director } from "../src/platform/engine/index.js";
-import { allocationRounds, retainedRounds } from "./heap.js";
+import { allocationRounds, retainedRounds, warmUp } from "./heap.js";
 import { goal, median, ratioGoal, report } from "./report.js";
 
 // The running client as `npm start` runs it (real clock, real frame loop, local servers), logged
@@ -46,7 +46,7 @@ const steps = (): number => {
   return STEPS;
 };
 // Warm up first: the first frames of a hot loop still compile.
-for (let i = 0; i < 3; i++) steps();
+await warmUp(steps);
 const stepped = await rounds(steps);
 let clockSink = 0;
 const clockReads = await rounds(() => {

@@ -7,7 +7,7 @@ import { Timer } from "../src/core/Timer.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, startRealLoop, stepFrames } from "../src/platform/engine/index.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
-import { allocationRounds } from "./heap.js";
+import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, ratioGoal, report } from "./report.js";
 
 // Whole frames of the engine (platform timers, then the director's tick with the looper: data
@@ -106,7 +106,7 @@ const idleFrames = (): number => {
   for (let i = 0; i < IDLE_FRAMES; i++) loop.step();
   return IDLE_FRAMES;
 };
-for (let i = 0; i < 3; i++) idleFrames();
+await warmUp(idleFrames);
 const idleAlloc = await allocationRounds(idleFrames, 7);
 let clockSink = 0;
 const clockReads = await allocationRounds(() => {

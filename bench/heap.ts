@@ -44,6 +44,18 @@ export async function allocationRounds(
   return out;
 }
 
+/**
+ * Runs `run` for at least `ms` of wall time, yielding between runs: the engine compiles hot code
+ * on a background thread, and what runs before that code is in place allocates more.
+ */
+export async function warmUp(run: () => unknown, ms = 400): Promise<void> {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    run();
+    await sleep(5);
+  }
+}
+
 /** Bytes per unit still held after a forced collection at the end of each run. */
 export function retainedRounds(run: () => number, rounds: number): number[] {
   const out: number[] = [];

@@ -13,6 +13,11 @@ export type TimerHandle = TimerRecord;
 export interface TimerTimeSource {
   ClientTime(): number;
   ServerTime(): number;
+  /**
+   * The client time in ms as the clock reads it, when the source has it: the frame step then
+   * divides in line, so the number read is the only one a frame makes.
+   */
+  ClientTimeMs?(): number;
 }
 
 /** Compared for every registration every frame: a module-local copy is read directly. */
@@ -21,6 +26,7 @@ const FRAME_TIMER = TimerKind.Frame;
 const deviceTime: TimerTimeSource = {
   ClientTime: () => getClock().wallNow() / 1000,
   ServerTime: () => getClock().wallNow() / 1000,
+  ClientTimeMs: () => getClock().wallNow(),
 };
 
 /**
@@ -184,7 +190,8 @@ export class Timer extends Singleton {
     let ne = 0;
     let nr = 0;
     try {
-      const now = this.ClientTime;
+      const source = Timer.source;
+      const now = source.ClientTimeMs !== undefined ? source.ClientTimeMs() / 1000 : source.ClientTime();
       let serverNow = NaN;
       const reg = this.registry;
       const n = reg.length;

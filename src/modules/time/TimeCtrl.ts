@@ -59,7 +59,7 @@ export class TimeCtrl extends BaseCtrl {
   constructor() {
     super();
     // The timer service measures client time and server countdowns on this clock.
-    Timer.SetTimeSource({ ClientTime: () => this.ClientTime, ServerTime: () => this.ServerTime });
+    Timer.SetTimeSource({ ClientTime: () => this.ClientTime, ServerTime: () => this.ServerTime, ClientTimeMs: () => getClock().wallNow() });
     Timer.Inst();
     this.TimeInfo = CreateSMD(TimeResultData);
   }

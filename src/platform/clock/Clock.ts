@@ -3,7 +3,7 @@
  * current clock (see `getClock`), so tests can swap in a `FakeClock`.
  */
 export interface Clock {
-  /** Engine running time in ms since the clock started; never goes backwards. */
+  /** Engine running time in ms since the clock started (the real clock: since the process started); never goes backwards. */
   now(): number;
   /** Device wall clock in ms since the epoch; may jump (the user can set the device clock). */
   wallNow(): number;

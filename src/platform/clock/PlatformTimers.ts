@@ -76,6 +76,9 @@ export class PlatformTimers {
    * when the caller has just read it.
    */
   runDue(now: number = this.clock.now()): void {
+    // The usual frame, with nothing due, compares with the known earliest time in line: a
+    // helper's returned time would be a new number.
+    if (this.minDue > now) return;
     if (!(this.earliestDue() <= now)) return;
     for (;;) {
       const t = this.earliest();

@@ -1,11 +1,13 @@
 import type { Clock } from "./Clock.js";
 
-/** The machine's clocks: monotonic running time from creation, the system wall clock and zone. */
+/**
+ * The machine's clocks: monotonic running time since the process started (the engine starts
+ * with it), the system wall clock and zone. Each read hands on the number the system gives,
+ * with no arithmetic of its own, so reading makes no second number.
+ */
 export class RealClock implements Clock {
-  private readonly origin = globalThis.performance.now();
-
   now(): number {
-    return globalThis.performance.now() - this.origin;
+    return globalThis.performance.now();
   }
 
   wallNow(): number {

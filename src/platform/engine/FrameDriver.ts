@@ -43,9 +43,13 @@ export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}):
   // its seconds come from a table made once, so no frame makes a new number for them.
   const seconds: unknown[] = new Array(maxDt + 1).fill(null);
   for (let ms = 0; ms <= maxDt; ms++) seconds[ms] = ms / 1000;
-  // Times live in fields of one object: a closure's own variables would box every new value.
-  const state = { last: getClock().now(), nextAt: 0, running: true };
-  state.nextAt = state.last + frameMs;
+  // The loop's times sit in a typed array: storing a new time there never makes a new number.
+  const LAST = 0;
+  const NEXT = 1;
+  const times = new Float64Array(2);
+  times[LAST] = getClock().now();
+  times[NEXT] = times[LAST] + frameMs;
+  const state = { running: true };
   // One timeout per whole-ms delay (given in whole ms), made once and re-armed with `refresh`:
   // arming a new timeout every frame would allocate a timer per frame.
   const timeouts: (NodeJS.Timeout | undefined)[] = [];
@@ -57,14 +61,14 @@ export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}):
   const frame = (): void => {
     if (!state.running) return;
     const now = getClock().now();
-    let ms = Math.floor(now - state.last);
+    let ms = Math.floor(now - times[LAST]!);
     if (ms < 0) ms = 0;
     if (ms > maxDt) {
       // A stall lands as one capped step; its excess is dropped, not carried.
       ms = maxDt;
-      state.last = now;
+      times[LAST] = now;
     } else {
-      state.last += ms;
+      times[LAST] += ms;
     }
     // Whole ms again: a small integer crosses the call as it is, a fraction would be boxed.
     getTimers().runDue(Math.floor(now));
@@ -74,11 +78,11 @@ export function startRealLoop(options: { fps?: number; maxDtMs?: number } = {}):
     frame();
     if (!state.running) return;
     // Frames are due on a fixed grid so timer rounding does not add up; after a stall the grid restarts.
-    const now = state.last;
-    state.nextAt += frameMs;
-    if (state.nextAt <= now) state.nextAt = now + frameMs;
+    const now = times[LAST]!;
+    times[NEXT] += frameMs;
+    if (times[NEXT]! <= now) times[NEXT] = now + frameMs;
     // Whole ms, so the delay crosses the call unboxed.
-    arm(Math.min(timeouts.length - 1, Math.max(1, Math.ceil(state.nextAt - now))));
+    arm(Math.min(timeouts.length - 1, Math.max(1, Math.ceil(times[NEXT]! - now))));
   };
   timeouts.length = Math.ceil(frameMs) + 1;
   arm(Math.ceil(frameMs));

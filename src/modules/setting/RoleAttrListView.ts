@@ -2,9 +2,9 @@ import { CommonAttr, type AttrTextInfo } from "../../core/CommonAttr.js";
 import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
 import { GList, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BaseItemGL } from "../../ui/BaseItemGL.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
+import { RoleAttrItem } from "../role/RoleAttrItem.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 
@@ -49,17 +49,6 @@ export function RoleAttrRows(attrs: readonly RoleAttrEntry[], hint = 0, withSign
   return rows.sort((a, b) => a.sort - b.sort);
 }
 
-/** One row of the dialog: name, value when it has one, and the attribute's icon. */
-export class RoleAttrItem extends BaseItemGL {
-  override SetData(data: unknown, index?: number): void {
-    super.SetData(data, index);
-    const d = (data ?? {}) as { name?: string; val?: string; type?: number };
-    UH.SetText(this.getChild("Name"), d.name ?? "");
-    UH.SetText(this.getChild("Value"), d.val ?? "");
-    if (d.type !== undefined) CommonAttr.Inst().SetAttrIconByType(d.type, this.getChild("icon"));
-  }
-}
-
 /** The attribute list dialog the growth screens open to show a list of attribute bonuses. */
 export class RoleAttrListView extends BaseView {
   constructor() {
@@ -77,11 +66,11 @@ export class RoleAttrListView extends BaseView {
     const root = this.view;
     if (root?.controllers[0]) root.controllers[0].selectedIndex = extra && extra.length > 0 ? 1 : 0;
     const rows = RoleAttrRows(p.attrList?.attr ?? [], p.HintType ?? 0, p.attrList?.hasAdd ?? true);
-    this.fill(root?.getChild("AttrList"), rows);
+    this.fill(root?.getChild("AttrList"), rows.map((r) => ({ name: r.name, val: r.val, type: r.type })));
     const empty = root?.getChild("Null");
     if (empty) empty.visible = rows.length === 0;
     if (extra) {
-      this.fill(root?.getChild("AttrShenWuList"), extra.map((t) => ({ name: t, val: "" })));
+      this.fill(root?.getChild("AttrShenWuList"), extra.map((t) => ({ name: t, val: "", type: 0 })));
       UH.SetText(root?.getChild("title"), p.title ?? "");
     }
   }

@@ -238,6 +238,37 @@ async function main(): Promise<void> {
       GRoot.inst.inputProcessor.simulateClick(ad);
       const count = view.view?.getChild("AdCount") as { text?: string } | null;
       console.log(`[start] the dialog says: ${count?.text ?? ""} (still open: ${ViewManager.Inst().IsOpen("DialogAdCostView")})`);
+      setTimeout(playerReadsAttributes, PLAYER_TAP_MS);
+    }, PLAYER_TAP_MS);
+  }
+
+  /** The game server sends the role's attributes, the player reads them; then the server raises the role's level. */
+  function playerReadsAttributes(): void {
+    if (stopping) return;
+    ViewManager.Inst().CloseView("DialogAdCostView");
+    game?.push(1401, { attrList: [{ attrType: 1, attrValue: 120 }, { attrType: 5, attrValue: 2400 }, { attrType: 7, attrValue: 500 }], capability: 32000 });
+    setTimeout(() => {
+      if (!stopping) playerOpensAttributes();
+    }, PLAYER_TAP_MS);
+  }
+
+  function playerOpensAttributes(): void {
+    console.log("[start] the player opens the role's attribute list");
+    const attrList = RoleData.Inst().GetRoleAttrList().map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
+    ViewManager.Inst().OpenView("AttrListView", { attrList });
+    setTimeout(() => {
+      if (stopping || !game) return;
+      const list = ViewManager.Inst().getView("AttrListView");
+      if (list) console.log(`[start] the attribute list shows: ${describeView(list).texts.join(" | ")}`);
+      ViewManager.Inst().CloseView("AttrListView");
+      const level = RoleData.Inst().InfoRoleLevel + 1;
+      console.log(`[start] the game server raises the role to level ${level}`);
+      game.setRoleLevel(level);
+      setTimeout(() => {
+        // Queued popups show over the main screen, which has no view yet: the level-up waits there.
+        const shown = ViewManager.Inst().IsOpen("RoleLevelUpView");
+        console.log(`[start] role at level ${RoleData.Inst().InfoRoleLevel}; level-up popup ${shown ? "shown" : "queued for the main screen"}`);
+      }, PLAYER_TAP_MS);
     }, PLAYER_TAP_MS);
   }
 

@@ -1,12 +1,13 @@
 // The whole client enters the first tutorial battle through the battle controller, against the
 // local game server's battle director, on the fake clock: the scene loads, the fight starts, the
-// director's events queue by battle time and the elapsed-time reports add up to real time.
+// director's events are replayed by battle time and the elapsed-time reports add up to real time.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -40,7 +41,7 @@ function battleNodes(): number {
 }
 
 describe("the first tutorial battle", () => {
-  it("enters through the battle controller, refuses a second entry while loading, queues events by battle time and reports real time", async () => {
+  it("enters through the battle controller, refuses a second entry while loading, replays events by battle time and reports real time", async () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     const ctrl = BattleCtrl.Inst();
     expect(ctrl.isLoading).toBe(true);
@@ -53,6 +54,9 @@ describe("the first tutorial battle", () => {
     expect(starts.map((m) => [m.operType ?? 0, ...(m.operParam ?? [])])).toEqual([[0, 1]]);
     expect(ctrl.scene!.getGroup(1)).toMatchObject({ col: 7, row: 4 });
 
+    // What the replay handles, in order; time updates run on arrival, whatever their time.
+    const handled: number[] = [];
+    ctrl.scene!.logic!.recorder = { handled: (ev) => void (ev.eventType !== E.UpdateTime && handled.push(ev.battleTime)), did: () => {} };
     // Real time the clock ran in the fight, frame by frame.
     let real = 0;
     const clock = ctrl.scene!.clock;
@@ -75,11 +79,12 @@ describe("the first tutorial battle", () => {
     const times = sent.map((m) => Number(m.battleTime ?? 0));
     expect(times).toEqual([...times].sort((a, b) => a - b));
 
-    const queued = ctrl.futureEventList;
-    expect(queued.length).toBeGreaterThan(5);
-    const t = queued.map((e) => e.battleTime);
+    // The director's events are replayed by battle time; those not due yet wait in that order.
+    const t = [...handled, ...ctrl.futureEventList.filter((e) => e.eventType !== E.UpdateTime).map((e) => e.battleTime)];
+    expect(handled.length).toBeGreaterThan(0);
     expect(t).toEqual([...t].sort((a, b) => a - b));
     expect(ctrl.lastHeartBeatBattleTime).toBe(Math.max(...t));
+    expect(Math.max(...handled)).toBeLessThanOrEqual(BattleScene.battleTime);
     expect(rig.game.battle.errors).toEqual([]);
 
     // Leaving keeps nothing of the scene: no listener, no looper entry, no node.

@@ -1,16 +1,30 @@
 import type { AssetBundle, SpriteFrame as ResSpriteFrame } from "../platform/res/index.js";
 import { GLoader } from "../platform/ui/index.js";
 import { ResManager } from "../core/ResManager.js";
+import { WordDesData } from "../core/cfg/WordDesData.js";
 import { ICON_TYPE, ICON_TYPE_FOLDER } from "../modules/common/ICON_TYPE.js";
 
 /** Builds the resource path of an icon id of one icon kind. */
 export type IconPathBuilder = (id: string | number) => string;
+
+/**
+ * An attribute icon name: a number (or the text of one) is an attribute type, shown by its
+ * description's icon; a type without a description, or any other name, is used as it is.
+ */
+function attrIcon(id: string | number, field: "icon" | "icon2"): string | number {
+  if (id === "" || !Number.isFinite(Number(id))) return id;
+  return WordDesData.Inst().getPropertyDesCfg(Number(id))?.[field] ?? id;
+}
 
 function iconFuncs(): Record<number, IconPathBuilder> {
   const out: Record<number, IconPathBuilder> = {};
   for (const [kind, folder] of Object.entries(ICON_TYPE_FOLDER)) {
     out[Number(kind)] = (id) => "loader/icon/" + folder + id;
   }
+  const folder = ICON_TYPE_FOLDER;
+  out[ICON_TYPE.SHU_XING] = (id) => "loader/icon/" + folder[ICON_TYPE.SHU_XING] + attrIcon(id, "icon");
+  out[ICON_TYPE.SHU_XING_2] = (id) => "loader/icon/" + folder[ICON_TYPE.SHU_XING_2] + attrIcon(id, "icon2");
+  out[ICON_TYPE.MECHA] = (id) => "loader/icon/" + folder[ICON_TYPE.MECHA] + id + "_card";
   return out;
 }
 

@@ -397,6 +397,11 @@ export class BattleCtrl extends BaseCtrl {
     return false;
   }
 
+  /** Moves the first battle's guide on: the current step is announced finished on the bus. */
+  NextGuide(): void {
+    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, BattleData.Inst().guideStep, false);
+  }
+
   /** Starts the talk guides of the current round; the guide rows come with the guides. */
   CheckTalkGuide(): void {}
 

@@ -9,4 +9,11 @@ export class BattleRole {
     /** The other side's data record, when the battle came with one. */
     readonly data: unknown = null,
   ) {}
+
+  /** The side's last revive result: above 0 revived, −1 none pending. */
+  fuhuoResult = -1;
+
+  setFuHuoResult(result: number): void {
+    this.fuhuoResult = result;
+  }
 }

@@ -151,7 +151,7 @@ describe("speed levels and the frame factor", () => {
     BattleScene.state = BattleState.Preparing;
     scene._startFight();
     expect(scene.logic!.waitDt).toBeCloseTo(850, 9);
-    scene.logic!.update(0.5);
+    scene.logic!.Update(0.5);
     expect([BattleScene.battleTime, scene.logic!.waitDt]).toEqual([0, 350]);
   });
 });
@@ -171,7 +171,7 @@ describe("the frame step", () => {
     };
     rec(ctrl, "sendUpdateBattle", "heartbeat");
     rec(scene.looper!, "Update", "looper");
-    rec(scene.logic!, "update", "logic");
+    rec(scene.logic!, "Update", "logic");
     rec(ctrl, "checkBattleNetwork", "network");
     rec(scene.monsterSort, "update", "sort");
     rec(scene.clock, "setFrmeInterpolation", "catch-up");

@@ -64,7 +64,7 @@ export class BattleClock {
       // Not while paused by time: past the server's latest event time before the battle end.
       if (!(lead < 0 && !ctrl.isHaveBattleEnd)) scene.looper?.Update(bs);
     }
-    logic?.update(bs);
+    logic?.Update(bs);
     ctrl.checkBattleNetwork(dtS);
     scene.monsterSort.update(dtS, scene);
     this.setFrmeInterpolation(dtS);
@@ -90,6 +90,17 @@ export class BattleClock {
   private static preparing(scene: BattleScene): boolean {
     const vo = scene.logic?.vo;
     return vo !== undefined && vo.prepareTime - vo.currentTime > 0;
+  }
+
+  /**
+   * The factor a frame turns real time into battle time by: the time factor, except 1 during
+   * preparation and while the server's lead is too short to run ahead at speed.
+   */
+  frameFactor(): number {
+    const f = BattleScene.timeScale;
+    const lead = BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
+    if (BattleClock.preparing(this.scene) || (this.scene.logic?.isSetTimeScale && f > 1 && lead < 500 * f)) return 1;
+    return f;
   }
 
   /** The catch-up of one frame. */

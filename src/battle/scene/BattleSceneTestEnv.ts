@@ -29,13 +29,16 @@ export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Pa
   return scene;
 }
 
-/** The scene fighting at speed `level` with the battle clock at `battleTime` and the server `lead` ms ahead. */
+/**
+ * The scene fighting at speed `level` with the battle clock at `battleTime` and the server `lead`
+ * ms ahead, in its first round (a round event was applied).
+ */
 export function fightAt(scene: BattleScene, level: number, battleTime: number, lead: number): void {
   BattleScene.state = BattleState.Fight;
+  if (scene.logic && scene.logic.vo.round < 0) scene.logic.vo.round = 1;
   BattleScene.timeScaleShow = level;
   BattleScene.battleTime = battleTime;
   BattleCtrl.Inst().setLastHeartBeatBattleTime(battleTime + lead);
-  void scene;
 }
 
 /** Tears the scene and the controller down, leaving the statics as a next battle finds them. */

@@ -1,6 +1,7 @@
 import { CfgAdData, CfgPlayerLevelData } from "../../core/cfg/CfgTables1.js";
 import type { CfgAdTypeRow, CfgDingYueRow, CfgItemRow, CfgPlayerLevelRow } from "../../core/cfg/CfgRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
+import { TYPE_APPEARANCE } from "./TYPE_APPEARANCE.js";
 import { DataBase } from "../../core/DataBase.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
@@ -59,6 +60,8 @@ export interface RoleHeadInfo {
 export class RoleData extends DataBase implements LoginRolePort {
   ResultData = new RoleResultData();
   readonly FlushData: RoleFlushData = CreateSMD(RoleFlushData);
+  /** The role's six appearance slots, empty until the appearance feature fills them. */
+  readonly Appearance: TYPE_APPEARANCE = CreateSMD(TYPE_APPEARANCE);
   /** The avatar picture; 0 while loading; undefined when none was asked for. */
   avatar_out_texture: unknown = undefined;
   inGame = false;

@@ -3,6 +3,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { AlignType, GRoot, UIPackage, type GComponent, type GList, type GObject, type GTextField } from "../../platform/ui/index.js";
 import { PB_SCRoleInfoAck } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { MaskCloseView } from "../../ui/MaskCloseView.js";
 import { MaskView } from "../../ui/MaskView.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
@@ -200,5 +201,36 @@ describe("level-up popup and attribute list", () => {
     expect(child(v.view, "emptyItem").visible).toBe(false);
     env.frames(5);
     expect((child(v.view, "AttrList") as GList).numItems).toBe(2);
+  });
+});
+
+describe("disposal", () => {
+  it("opening and closing every view of these dialogs, and building and disposing the widgets, leaves nothing behind", () => {
+    RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({ roleinfo: { roleId: 1, level: 6 } });
+    BagData.Inst().SetItemNum(44001, 10);
+    const cycle = (): void => {
+      for (const [name, param] of [
+        ["RoleLevelUpView", { level: 5 }], ["AttrListView", { attrList: [{ type: 1, add: 3 }] }], ["CommonTipView", { desc: "x" }],
+        ["HelpTipsView", { desc: "y" }], ["AgeTipView", undefined], ["PlayerInfoView", undefined], ["TemplateView", undefined],
+      ] as const) {
+        open(name, param);
+        env.frames(10);
+        ViewManager.Inst().CloseView(name);
+        env.frames(10);
+      }
+      for (const item of ["PartnerItem", "HeroItem", "HeroFightItem", "CommonTopPlayer", "AoShuItem", "CommonHeroCell"]) {
+        const o = UIPackage.createObject("CommonItem", item) as GObject & { SetData(d: unknown, i?: number): void };
+        GRoot.inst.addChild(o);
+        o.SetData(item === "PartnerItem" ? 1 : item === "HeroFightItem" ? 0 : item === "AoShuItem" ? { id: 1 } : item === "CommonHeroCell" ? { id: 3001 } : undefined, 0);
+        env.frames(5);
+        o.dispose();
+      }
+      env.frames(30);
+    };
+    // The first round makes the services of the whole run.
+    cycle();
+    const check = startLeakCheck();
+    cycle();
+    expect(check.leaks()).toEqual({});
   });
 });

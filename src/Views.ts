@@ -39,3 +39,4 @@ import "./ui/popup/AgeTipView.js";
 import "./ui/popup/PlayerInfoView.js";
 import "./modules/template/TemplateView.js";
 import "./modules/subscribe/SubscribeView.js";
+import "./modules/setting/RoleAttrListView.js";

@@ -23,6 +23,7 @@ import { SETTING_TOGGLES } from "./SettingView.js";
 import "./SettingView.js";
 import "./PlayerNameChangeView.js";
 import "./SettingExchangeView.js";
+import "./RoleAttrListView.js";
 import "../role/RoleCtrl.js";
 import { RoleCtrl } from "../role/RoleCtrl.js";
 
@@ -178,5 +179,16 @@ describe("rename and gift-code dialogs", () => {
     expect(toasts).toEqual(["请输入兑换码"]);
     expect(redeem.mock.calls).toEqual([["A&B=C"]]);
     expect(ViewManager.Inst().IsOpen("SettingExchangeView")).toBe(true);
+  });
+});
+
+describe("attribute list dialog", () => {
+  it("shows the empty mark without attributes, and the extra texts on the second page under their title", () => {
+    ViewManager.Inst().OpenView("RoleAttrListView", { attrList: { attr: [] }, attrShenWuList: ["技能一", "技能二"], title: "神武技能" }, true);
+    stepFrames(5, 16);
+    const view = ViewManager.Inst().getView("RoleAttrListView")!.view!;
+    const extra = view.getChild("AttrShenWuList") as GComponent;
+    expect([view.getChild("Null")!.visible, view.controllers[0]!.selectedIndex, (view.getChild("title") as unknown as { text: string }).text]).toEqual([true, 1, "神武技能"]);
+    expect(Array.from({ length: extra.numChildren }, (_, i) => ((extra.getChildAt(i) as GComponent).getChild("Name") as unknown as { text: string }).text)).toEqual(["技能一", "技能二"]);
   });
 });

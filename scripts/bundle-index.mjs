@@ -41,8 +41,16 @@ function indexOf(folder) {
     }
   };
   walk(folder);
+  // The files of each asset path (the path is the file's without its extension, as the asset
+  // manager names it; see `fileInfos` in BundleConfig.ts).
+  const byPath = {};
+  files.forEach(([rel], i) => {
+    const dot = rel.lastIndexOf(".");
+    const path = dot > rel.lastIndexOf("/") + 1 ? rel.slice(0, dot) : rel;
+    (byPath[path] ??= []).push(i);
+  });
   // The build's data file of a bundle (see BUNDLE_CONFIG_FILE in BundleConfig.ts), when there is one.
-  return { dirs, files, data: existsSync(join(folder, ".config.json")) };
+  return { dirs, files, byPath, data: existsSync(join(folder, ".config.json")) };
 }
 
 function bundleFolders() {

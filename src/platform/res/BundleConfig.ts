@@ -28,6 +28,14 @@ export interface BundleConfigData {
 /** Name of the build file of a bundle folder (a dot name, so it is no asset). */
 export const BUNDLE_CONFIG_FILE = ".config.json";
 
+/** The files of an indexed table not yet entered into it. */
+interface PendingFiles {
+  readonly files: readonly (readonly [string, string])[];
+  readonly byPath: Readonly<Record<string, readonly number[]>>;
+  /** The entries made of each file that entered, by file number. */
+  readonly made: (AssetInfo[] | undefined)[];
+}
+
 /**
  * A stable 36-character asset id from the folder and the file's path: a local copy of a bundle
  * read from the same folder keeps the ids of the original. scripts/bundle-index.mjs gives the
@@ -61,6 +69,11 @@ export class BundleConfig {
    * nothing, whether the folder changed since; it then gives the table of a fresh walk.
    */
   private recheck: (() => BundleConfig | null) | null = null;
+  /**
+   * For a table taken from the build's index: its files, entered into the table only when their
+   * path is first asked for (every one at once when the whole table is needed).
+   */
+  private pending: PendingFiles | null = null;
   /**
    * How a table takes its build data; the engine's own way appends every pack to its assets and
    * drops `inAssets`. A start-up correction may replace it (the client's pack order matters).
@@ -105,26 +118,85 @@ export class BundleConfig {
    * build's data file (`BUNDLE_CONFIG_FILE`) is read when `hasData` says there is one (absent: when it exists).
    */
   static fromFiles(name: string, folder: string, files: readonly (readonly [string, string])[], hasData?: boolean): BundleConfig {
-    const base = folder.endsWith(sep) ? folder : folder + sep;
-    const cfg = new BundleConfig(name, base);
-    for (let i = 0; i < files.length; i++) {
-      const [rel, uuid] = files[i]!;
-      const dot = rel.lastIndexOf(".");
-      const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
-      const path = ext === "" ? rel : rel.slice(0, dot);
-      const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
-      // Paths in the table are "/"-separated; a file name is the folder's followed by them.
-      const file = base + (sep === "/" ? rel : rel.split("/").join(sep));
-      cfg.add({ uuid, path, type, file });
-      if (type === "ImageAsset") {
-        cfg.add({ uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file });
-        cfg.add({ uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file });
-      }
-    }
-    // Whether the build wrote data beside the files is known to the index; a walk looks.
-    const data = join(folder, BUNDLE_CONFIG_FILE);
-    if (hasData ?? existsSync(data)) BundleConfig.initData(cfg, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
+    const cfg = new BundleConfig(name, folder.endsWith(sep) ? folder : folder + sep);
+    for (let i = 0; i < files.length; i++) for (const info of cfg.fileInfos(files[i]![0], files[i]![1])) cfg.enter(info);
+    cfg.readData(folder, hasData);
     return cfg;
+  }
+
+  /**
+   * The table of a folder as the build's index lists it: `files` as for `fromFiles`, `byPath`
+   * the numbers of the files of each path. A file enters the table when its path is first
+   * asked for, so a start reads only what it asks for.
+   */
+  static fromIndex(
+    name: string,
+    folder: string,
+    files: readonly (readonly [string, string])[],
+    byPath: Readonly<Record<string, readonly number[]>>,
+    hasData: boolean,
+  ): BundleConfig {
+    const cfg = new BundleConfig(name, folder.endsWith(sep) ? folder : folder + sep);
+    cfg.pending = { files, byPath, made: new Array(files.length) };
+    if (hasData) {
+      cfg.enterAll();
+      cfg.readData(folder, true);
+    }
+    return cfg;
+  }
+
+  /** The entries of one file: the file's own, and for an image its sprite frame and texture. */
+  private fileInfos(rel: string, uuid: string): AssetInfo[] {
+    const dot = rel.lastIndexOf(".");
+    const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
+    const path = ext === "" ? rel : rel.slice(0, dot);
+    const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
+    // Paths in the table are "/"-separated; a file name is the folder's followed by them.
+    const file = this.base + (sep === "/" ? rel : rel.split("/").join(sep));
+    const own: AssetInfo = { uuid, path, type, file };
+    if (type !== "ImageAsset") return [own];
+    return [
+      own,
+      { uuid: uuid + "@f9941", path: path + "/spriteFrame", type: "SpriteFrame", file },
+      { uuid: uuid + "@6c48a", path: path + "/texture", type: "Texture2D", file },
+    ];
+  }
+
+  /** Reads the build's data file when `hasData` says there is one (absent: when it exists). */
+  private readData(folder: string, hasData: boolean | undefined): void {
+    const data = join(folder, BUNDLE_CONFIG_FILE);
+    if (hasData ?? existsSync(data)) BundleConfig.initData(this, JSON.parse(readFileSync(data, "utf8")) as BundleConfigData);
+  }
+
+  /** Enters the files of `path` (for a sprite frame or texture, those of its image) that are still pending. */
+  private enterPath(path: string): void {
+    const p = this.pending!;
+    const files = Object.hasOwn(p.byPath, path) ? p.byPath[path] : undefined;
+    if (files !== undefined) {
+      for (const i of files) {
+        if (p.made[i] !== undefined) continue;
+        const infos = this.fileInfos(p.files[i]![0], p.files[i]![1]);
+        p.made[i] = infos;
+        for (const info of infos) this.enter(info);
+      }
+      return;
+    }
+    const slash = path.lastIndexOf("/");
+    const tail = path.slice(slash + 1);
+    if (slash > 0 && (tail === "spriteFrame" || tail === "texture")) this.enterPath(path.slice(0, slash));
+  }
+
+  /** Enters every pending file, the whole table then in the order of the files, as a walk gives it. */
+  private enterAll(): void {
+    const p = this.pending;
+    if (p === null) return;
+    this.pending = null;
+    this.paths.clear();
+    this.infos = [];
+    this.byUuidMap = null;
+    for (let i = 0; i < p.files.length; i++) {
+      for (const info of p.made[i] ?? this.fileInfos(p.files[i]![0], p.files[i]![1])) this.enter(info);
+    }
   }
 
   /**
@@ -141,6 +213,8 @@ export class BundleConfig {
     this.recheck = null;
     const fresh = recheck();
     if (fresh === null) return false;
+    fresh.enterAll();
+    this.pending = null;
     this.paths.clear();
     for (const [p, list] of fresh.paths) this.paths.set(p, list);
     this.infos = fresh.infos.slice();
@@ -163,6 +237,11 @@ export class BundleConfig {
 
   /** Adds one entry (also used by tests to describe remote tables). */
   add(info: AssetInfo): void {
+    this.enterAll();
+    this.enter(info);
+  }
+
+  private enter(info: AssetInfo): void {
     this.infos.push(info);
     this.byUuidMap?.set(info.uuid, info);
     if (info.path === "") return;
@@ -172,6 +251,7 @@ export class BundleConfig {
   }
 
   private get byUuid(): Map<string, AssetInfo> {
+    this.enterAll();
     if (this.byUuidMap === null) {
       this.byUuidMap = new Map();
       for (const info of this.infos) this.byUuidMap.set(info.uuid, info);
@@ -181,7 +261,11 @@ export class BundleConfig {
 
   /** The entry at a path, of the given kind when one is named; the first entry otherwise. */
   getInfoWithPath(path: string, type?: string): AssetInfo | null {
-    const list = this.paths.get(path);
+    let list = this.paths.get(path);
+    if (list === undefined && this.pending !== null) {
+      this.enterPath(path);
+      list = this.paths.get(path);
+    }
     let found: AssetInfo | null = null;
     if (list !== undefined && list.length > 0) {
       if (!type) found = list[0]!;
@@ -198,6 +282,7 @@ export class BundleConfig {
 
   /** Every path of the table, in the order found. */
   getPaths(): string[] {
+    this.enterAll();
     this.refresh();
     return [...this.paths.keys()];
   }
@@ -207,6 +292,7 @@ export class BundleConfig {
    * under its own id, by the first entry of the twin. Answers false when either is missing.
    */
   redirect(path: string, twin: string): boolean {
+    this.enterAll();
     const plain = this.paths.get(path);
     const target = this.paths.get(twin);
     if (!plain || !plain[0] || !target || !target[0]) return false;

@@ -13,6 +13,8 @@ const index = (root?: string): void => {
   forgetBundleIndex();
 };
 const table = (cfg: BundleConfig) => cfg.getPaths().map((p) => [p, cfg.getInfoWithPath(p), cfg.getInfoWithPath(p, "SpriteFrame")]);
+/** Each path asked for on its own first, as a start asks, then the whole table. */
+const asked = (cfg: BundleConfig, paths: string[]) => [paths.map((p) => [cfg.getInfoWithPath(p), cfg.getInfoWithPath(p, "Texture2D")]), table(cfg)];
 
 let tmp: string | undefined;
 afterEach(() => {
@@ -35,7 +37,9 @@ describe("bundle index", () => {
       const folder = bundleFolder(name);
       const indexed = indexedBundleConfig(name, folder);
       expect(indexed, name).not.toBeNull();
-      expect(table(indexed!)).toEqual(table(BundleConfig.scan(name, folder)));
+      const walked = BundleConfig.scan(name, folder);
+      const paths = [...walked.getPaths()].reverse();
+      expect(asked(indexed!, paths)).toEqual(asked(walked, paths));
     }
   });
 

@@ -13,6 +13,8 @@ interface FolderIndex {
   files: [string, string][];
   /** Whether the build wrote its data file (`BUNDLE_CONFIG_FILE`) beside the files. */
   data: boolean;
+  /** The numbers (in `files`) of the files of each asset path. */
+  byPath: Record<string, number[]>;
 }
 
 interface IndexFile {
@@ -48,8 +50,8 @@ export function indexedBundleConfig(name: string, folder: string): BundleConfig 
   const root = getAssetRoot();
   const under = folder.startsWith(root + sep) ? folder.slice(root.length + 1) : relative(root, folder);
   const entry = indexOf(root)?.bundles[sep === "/" ? under : under.split(sep).join("/")];
-  if (!entry || !Array.isArray(entry.files) || !entry.dirs) return null;
-  const cfg = BundleConfig.fromFiles(name, folder, entry.files, entry.data === true);
+  if (!entry || !Array.isArray(entry.files) || !entry.dirs || !entry.byPath || typeof entry.byPath !== "object") return null;
+  const cfg = BundleConfig.fromIndex(name, folder, entry.files, entry.byPath, entry.data === true);
   cfg.checkOnMiss(() => (changed(folder, entry) ? walked(name, folder) : null));
   return cfg;
 }

@@ -6,9 +6,9 @@ import { allocationRounds } from "./heap.js";
 import { goal, median, ratioGoal, report, timed } from "./report.js";
 
 // One battle frame step with a busy scene, 300 objects updating through the battle looper, 100
-// delayed calls pending, 2,000 events queued for replay (none due yet) and the server's lead
-// inside the band, against a bare loop doing the same object updates, delay countdowns and walk
-// over the queue; and what a frame step allocates.
+// delayed calls pending, 2,000 events queued for replay and the server's lead inside the band,
+// against a bare loop doing the same object updates and delay countdowns; and what a frame step
+// allocates.
 
 const OBJECTS = 300;
 const DELAYS = 100;
@@ -43,11 +43,11 @@ function battleFrame(): void {
   scene.clock.step(DT);
 }
 
-// The same work by hand: delays counted down with their owners checked, the object updates, and
-// the walk over the queued events.
+// The same work by hand: delays counted down with their owners checked, the object updates, then
+// a visit of every queued event.
 const bareDelays = Array.from({ length: DELAYS }, () => ({ left: 1e9 + 0.5, func: (): void => void sink++, owner: scene.node }));
 let bareTime = 1000.5;
-const bareQueue: BattleEventNode[] = queued.map((e) => ({ ...e }));
+const bareQueue = queued.slice();
 function bareFrame(): void {
   const bs = DT * 1.7;
   for (let i = 0; i < DELAYS; i++) {
@@ -58,17 +58,8 @@ function bareFrame(): void {
   }
   for (let i = 0; i < OBJECTS; i++) updates[i]!(bs);
   bareTime += bs * 1000;
-  // The replay walk's visit of every queued event: none is due, each keeps its place.
-  let keep = 0;
-  for (let i = 0; i < bareQueue.length; i++) {
-    const ev = bareQueue[i]!;
-    if (!ev.isExcute && !(ev.battleTime <= bareTime)) {
-      bareQueue[keep++] = ev;
-      continue;
-    }
-    sink++;
-  }
-  bareQueue.length = keep;
+  // The replay's walk: every queued event is visited and found not due.
+  for (let i = 0; i < QUEUED; i++) if (bareQueue[i]!.battleTime <= bareTime) sink++;
 }
 
 const times: Record<string, number[]> = { battle: [], bare: [] };

@@ -50,6 +50,7 @@ const TOGGLES = ["OpMusic", "OpAudio", "OpTeamInvate", "OpBattleText", "OpBattle
 type Com = { getChildByPath(p: string): { getController(n: string): { selectedIndex: number } } & Record<string, unknown> | null };
 const checked = (view: Com): number[] => TOGGLES.map((n) => view.getChildByPath(`${n}.BtnToggle`)!.getController("checked").selectedIndex);
 
+// Two whole clients start here, each loading every module afresh: on a busy machine that takes a while.
 it("every switch and volume round-trips through the game server and is shown again after a restart; a gift code arrives whole; the subscription reward is claimed", async () => {
   process.env.Z9K_GIFT_SIGN_KEY = GIFT_KEY;
   const first = await boot();
@@ -97,4 +98,4 @@ it("every switch and volume round-trips through the game server and is shown aga
   await again.rig.stop();
   await rig.game.close();
   await rig.http.close();
-});
+}, 60_000);

@@ -53,7 +53,7 @@ import { assetManager } from "./platform/res/index.js";
 import { AudioSystem } from "./platform/audio/index.js";
 import { getStorage, useMemoryStorage } from "./platform/storage/index.js";
 import { AgentConf } from "./report/AgentConf.js";
-import { EErrorLog, EGameStart } from "./report/ReportEvent.js";
+import { EErrorLog, EErrorLogWaitTime, EGameStart } from "./report/ReportEvent.js";
 import { ReportHooks } from "./report/ReportHooks.js";
 import { ReportManager } from "./report/ReportManager.js";
 import { ReportMgr } from "./report/ReportMgr.js";
@@ -67,7 +67,7 @@ import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
 import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
 import { SceneType } from "./battle/data/SceneType.js";
-import { do_Engine_End, do_Query_End, installBundleFactory } from "./core/EngineFix.js";
+import { do_Engine_End, do_Query_End, installBundleFactory, SetFrameReport } from "./core/EngineFix.js";
 import { GAME_PLANT } from "./login/GamePlant.js";
 import { VideoManager } from "./ui/VideoManager.js";
 
@@ -203,6 +203,8 @@ function wireReports(): void {
     viewStack: () => (ViewManager.HasInst() ? ViewManager.Inst().GetViewStackStr() : ""),
   });
   Debugger.setReporter((text) => ReportMgr.Inst().reporter.track(new EErrorLog(text)));
+  // A sprite drawn with a destroyed frame: one error record per sprite, grouped by UI package item.
+  SetFrameReport((item, name) => void new EErrorLogWaitTime(item, name));
   LoginHooks.Set({
     point: routePoint,
     userSetOne,

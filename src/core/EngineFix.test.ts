@@ -2,14 +2,17 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { engineCorrections } from "../platform/engine/index.js";
+import { director, engineCorrections, Node, Sprite, SpriteFrame } from "../platform/engine/index.js";
+import { Skeleton, SkeletonData } from "../platform/skeleton/index.js";
+import { GComponent } from "../platform/ui/index.js";
 import { assetManager, BundleConfig, pumpRes, setAssetRoot, getAssetRoot, type AssetBundle, type AssetRequest } from "../platform/res/index.js";
-import { assetTranCombineOverride, configInitOrdered, do_Engine_End, do_Query_End, installBundleFactory } from "./EngineFix.js";
+import { assetTranCombineOverride, configInitOrdered, do_Engine_End, do_Query_End, installBundleFactory, resetEngineFixes, SetFrameReport } from "./EngineFix.js";
 
 const root = getAssetRoot();
 afterEach(() => {
   assetManager.reset();
-  engineCorrections.reset();
+  resetEngineFixes();
+  SetFrameReport(() => {});
   setAssetRoot(root);
 });
 
@@ -103,5 +106,38 @@ describe("bundle tables and the bundle factory", () => {
     assetManager.loadBundle("plain", { preset: "loc_resources" }, (_e, b) => (local = b?.name ?? ""));
     pumpRes();
     expect(local).toBe("loc_plain");
+  });
+});
+
+describe("drawing fallbacks", () => {
+  it("a sprite of a UI object whose frame was destroyed draws the default frame and is reported once; a frame without texture answers the default's", () => {
+    const reports: string[][] = [];
+    SetFrameReport((item, name) => reports.push([item, name]));
+    do_Engine_End(NATIVE);
+    const obj = new GComponent();
+    obj.name = "Icon";
+    const sprite = obj.node.addComponent(Sprite)!;
+    const frame = new SpriteFrame("f", "tex.png");
+    sprite.spriteFrame = frame;
+    frame.destroy();
+    expect([sprite.spriteFrame?.name, sprite.spriteFrame?.name]).toEqual(["default-spriteframe", "default-spriteframe"]);
+    expect(reports).toEqual([["", "Icon"]]);
+    expect(new SpriteFrame("bare").texture).toBe("default-spriteframe");
+    obj.dispose();
+  });
+
+  it.each([
+    ["with the correction, \"default\" over \"blue\" keeps blue", {}, "blue"],
+    ["switched off by offRepSpSkin, \"default\" is applied", { offRepSpSkin: 1 }, "default"],
+  ])("%s", (_label, cfg, shown) => {
+    do_Query_End(cfg, NATIVE);
+    const node = new Node("ske");
+    director.getScene().addChild(node);
+    const ske = node.addComponent(Skeleton)!;
+    ske.skeletonData = SkeletonData.parse({ bones: [{ name: "root" }], slots: [], skins: ["default", "blue"], animations: {} }, "s");
+    ske.setSkin("blue");
+    ske.setSkin("default");
+    expect(ske._skeleton?.skin?.name).toBe(shown);
+    node.destroy();
   });
 });

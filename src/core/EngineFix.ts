@@ -1,4 +1,6 @@
-import { engineCorrections } from "../platform/engine/index.js";
+import { engineCorrections, Sprite, SpriteFrame } from "../platform/engine/index.js";
+import { Skeleton } from "../platform/skeleton/index.js";
+import { GObject } from "../platform/ui/index.js";
 import { assetManager, BundleConfig, type AssetBundle, type AssetRequest, type BundleConfigData, type BundleMaking } from "../platform/res/index.js";
 import { Log } from "./Log.js";
 
@@ -10,6 +12,23 @@ export interface FixHost {
 
 /** The switch record of the query data's game configuration (a missing record is empty). */
 export type FixSwitches = Record<string, unknown>;
+
+/** Where a sprite drawn with a destroyed frame is reported: the UI package item's name and the object's name. */
+let reportFrame: (item: string, name: string) => void = () => {};
+
+/** Installs the report of destroyed sprite frames (the analytics error records, grouped per item). */
+export function SetFrameReport(fn: (item: string, name: string) => void): void {
+  reportFrame = fn;
+}
+
+/** Puts every switched correction back to the engine's own behaviour (tests, a fresh engine). */
+export function resetEngineFixes(): void {
+  SpriteFrame.defaultTextureFallback = false;
+  Sprite.onDestroyedFrame = null;
+  Skeleton.recordedSkins = false;
+  BundleConfig.initData = BundleConfig.engineInitData;
+  engineCorrections.reset();
+}
 
 /** Most downloads at a time, and retries of a failed one. */
 const MAX_DOWNLOADS = 50;
@@ -91,7 +110,13 @@ const on = (cfg: FixSwitches, key: string): boolean => Boolean(cfg[key]);
  * dynamic atlas switched off, and the canvas fill on native hosts.
  */
 export function do_Engine_End(host: FixHost): void {
+  SpriteFrame.defaultTextureFallback = true;
   engineCorrections.add("REP_SPRITE_FRAME");
+  // Only sprites of UI objects are reported; the sprite itself falls back either way.
+  Sprite.onDestroyedFrame = (sprite) => {
+    const obj = GObject.cast(sprite.node);
+    if (obj) reportFrame(obj.packageItem?.name ?? "", obj.name);
+  };
   engineCorrections.add("REP_SPRITE");
   const dl = assetManager.downloader;
   dl.maxConcurrency = MAX_DOWNLOADS;
@@ -117,6 +142,7 @@ export function do_Query_End(cfg: FixSwitches | undefined, host: FixHost): void 
   }
   const skin = !on(c, "offRepSpSkin");
   const mat = host.web && !on(c, "offRepSpMat");
+  Skeleton.recordedSkins = skin;
   if (skin || mat || host.native) engineCorrections.add("REP_SKELETON_SETSKIN");
   if (!("oepnCacheModeRep" in c) || c["oepnCacheModeRep"] !== false) engineCorrections.add("REP_SPINE_SKELETON_CACHE_TRACKEND");
   if (on(c, "openHighPerfList")) engineCorrections.add("REP_HighPerfList");

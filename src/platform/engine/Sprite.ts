@@ -47,8 +47,23 @@ export class Sprite extends Component {
     this.materials[index] = m;
   }
 
+  /**
+   * With the start-up correction installed, a sprite whose frame was destroyed answers the
+   * built-in default frame, and the hook hears of it once per sprite.
+   */
+  static onDestroyedFrame: ((sprite: Sprite) => void) | null = null;
+  private static defaultFrame: SpriteFrame | null = null;
+  private reported = false;
+
   get spriteFrame(): SpriteFrame | null {
-    return this._frame;
+    const f = this._frame;
+    const hook = Sprite.onDestroyedFrame;
+    if (!f || f.isValid || !hook) return f;
+    if (!this.reported) {
+      this.reported = true;
+      hook(this);
+    }
+    return (Sprite.defaultFrame ??= new SpriteFrame(SpriteFrame.DEFAULT_NAME, SpriteFrame.DEFAULT_NAME));
   }
 
   set spriteFrame(frame: SpriteFrame | null) {

@@ -245,8 +245,25 @@ export class Skeleton extends Component {
     this._skeleton?.setSlotsToSetupPose();
   }
 
+  /**
+   * With the start-up correction on, a skin is applied only when it differs from the recorded
+   * one and is not "default" (the slots go back to their setup pose); the name is recorded
+   * either way. So asking for "default" over "blue" keeps "blue" on screen.
+   */
+  static recordedSkins = false;
+  /** The last skin asked for, under the correction. */
+  currentSkin: string | undefined = undefined;
+
   setSkin(name: string): void {
     this.record({ op: "skin", name });
+    if (Skeleton.recordedSkins) {
+      const prev = this.currentSkin;
+      this.currentSkin = name;
+      if (name === prev || prev === "" || name === "default") return;
+      this._skeleton?.setSkinByName(name);
+      this._skeleton?.setSlotsToSetupPose();
+      return;
+    }
     this._skeleton?.setSkinByName(name);
   }
 

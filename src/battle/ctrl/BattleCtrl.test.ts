@@ -7,7 +7,7 @@ import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
-import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../proto/proto.js";
+import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, type PB_CSBattleReq } from "../../proto/proto.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
@@ -16,6 +16,9 @@ import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
+import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "./BattleScreens.js";
 import { BattleEndDelayMs } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
@@ -118,6 +121,38 @@ describe("results and reconnect reports", () => {
     expect(type).toBe(SceneType.PeakBattle);
     expect(data.sceneVo).toMatchObject({ isReconnect: true, PeakBattleVo: { level: 7, index: 0 } });
     scene = null;
+  });
+});
+
+describe("asking modes to start", () => {
+  it.each([
+    [SceneType.NewMain, [1], "main:1"],
+    [SceneType.Main, [4], "main:4"],
+    [SceneType.Unite, [], ""],
+    [SceneType.GuildTreasure, [0, 3], ""],
+    [SceneType.GuildTreasure, [5, 3], "enter:12"],
+    [SceneType.Elite, [2], ""],
+  ])("scene type %d with %j", (type, args, want) => {
+    quiet();
+    const seen: string[] = [];
+    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage: number) => void seen.push(`main:${stage}`));
+    vi.spyOn(BattleCtrl.Inst(), "enterBattle").mockImplementation((t: SceneType) => void seen.push(`enter:${t}`));
+    BattleCtrl.Inst().EnterBattle(type, ...args);
+    expect(seen.join()).toBe(want);
+  });
+
+  it("declining to continue a kept battle after a reconnect report sends ExitBattle with no battle time or scene type", () => {
+    quiet();
+    scene = makeBattleScene(SceneType.Elite);
+    const sent: PB_CSBattleReq[] = [];
+    vi.spyOn(BattleCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));
+    vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ DialogTips: (_t: unknown, _ok: unknown, _c: unknown, _h: unknown, cancel: () => void) => cancel() } as never);
+    handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: SceneType.Elite, battleId: 3, isSave: true }));
+    scene = null;
+    expect(BattleCtrl.Inst().isSaveLock).toBe(true);
+    // Not set, so not sent: the message defaults are only on the prototype.
+    expect(sent.map((m) => [m.reqType, Object.hasOwn(m, "battleTime"), Object.hasOwn(m, "battleType")])).toEqual([[R.ExitBattle, false, false]]);
   });
 });
 

@@ -2,13 +2,15 @@ import { Log } from "../../core/Log.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewRegistry } from "../../ui/ViewRegistry.js";
 
+const MISSING_KEPT = 20;
+
 /**
  * How the battle controller opens and closes the battle's screens. A screen whose view is
  * registered opens through the view manager; one not registered yet is only logged, and the
  * load view's work then runs at once, so a battle enters whichever screens exist.
  */
 export class BattleScreens {
-  /** Names of the screens asked for that had no view, in order (the log of a headless run). */
+  /** Names of the last screens asked for that had no view, oldest first (the log of a headless run). */
   static readonly missing: string[] = [];
 
   static has(name: string): boolean {
@@ -44,7 +46,10 @@ export class BattleScreens {
   }
 
   private static note(name: string): void {
-    BattleScreens.missing.push(name);
+    const m = BattleScreens.missing;
+    m.push(name);
+    // Kept short: a long session enters many battles.
+    if (m.length > MISSING_KEPT) m.splice(0, m.length - MISSING_KEPT);
     Log("[BattleCtrl] screen", name, "has no view yet");
   }
 }

@@ -1,0 +1,77 @@
+// The recorded first tutorial battle replayed headless: the director's lists reach the real
+// battle controller as they did on the wire (each when the local clock is the recording's lead
+// behind its sending time), and the real scene and scene logic replay them frame by frame on the
+// fake clock, with a recorder of what each event did.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { loadRecording } from "../server/battle/Recording.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
+import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import type { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { dropBattleScene, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
+import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
+import { setErrorSink } from "../src/core/Log.js";
+import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
+import { SceneLogicTrace } from "./SceneLogicTrace.js";
+
+let scene: BattleScene | null = null;
+afterEach(() => {
+  dropBattleScene(scene);
+  scene = null;
+  setErrorSink(undefined);
+  vi.restoreAllMocks();
+});
+
+const FRAME_S = 1 / 60;
+
+describe("the recorded tutorial battle, replayed headless", () => {
+  it("reaches its end event, handling the events in the recording's battle-time order", () => {
+    const errors: string[] = [];
+    setErrorSink((...a) => errors.push(a.join(" ")));
+    for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    const rec = loadRecording("new_main_1");
+    scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId });
+    const logic = scene.logic as SceneLogic;
+    const trace = new SceneLogicTrace();
+    logic.recorder = trace;
+    const ctrl = BattleCtrl.Inst();
+    const receive = (ctrl as unknown as { _onRecvBattleEvent(m: PB_SCBattleEvent): void })._onRecvBattleEvent.bind(ctrl);
+
+    BattleScene.state = BattleState.Preparing;
+    scene._startFight();
+    let next = 0;
+    let frames = 0;
+    const ended = (): boolean => trace.entries.some((e) => e.kind === E.BattleEnd);
+    for (; frames < 60 * 120 && !(ended() && next === rec.lists.length); frames++) {
+      while (next < rec.lists.length && rec.lists[next]!.at <= BattleScene.battleTime + rec.lead) {
+        receive(new PB_SCBattleEvent({ eventList: rec.lists[next++]!.events.map((e) => new PB_BattleEventNode(e)) }));
+      }
+      scene.update(FRAME_S);
+    }
+    // A few more frames let the last list's events come due.
+    for (let k = 0; k < 120; k++) scene.update(FRAME_S);
+
+    expect(ended()).toBe(true);
+    expect(ctrl.isHaveBattleEnd).toBe(true);
+    // Time updates run on arrival whatever their time; every other event in the order of the
+    // lists, which the director sent in battle-time order.
+    const notTime = (k: number): boolean => k !== E.UpdateTime;
+    const recorded = rec.lists.flatMap((l) => l.events).filter((e) => notTime(e.eventType ?? -1));
+    const times = recorded.map((e) => e.battleTime ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(trace.of(notTime).map((e) => [e.kind, e.battleTime])).toEqual(recorded.map((e) => [e.eventType, e.battleTime]));
+    // Each was handled once its time had come, by the handler of its kind.
+    for (const e of trace.of(notTime)) expect(e.handledAt).toBeGreaterThanOrEqual(e.battleTime);
+    // Each round's first report starts it; its second (the fight at round time 3000) applies only
+    // when the local round clock is still behind it.
+    const rounds = trace.of((k) => k === E.RoundInfo).map((e) => e.did[0]);
+    expect([rounds[0], rounds[2], rounds[4]]).toEqual(["round 1", "round 2", "round 3"]);
+    [rounds[1], rounds[3], rounds[5]].forEach((d, i) => expect(["ignored", `round ${i + 1}`]).toContain(d));
+    expect(logic.round).toBe(3);
+    expect(trace.of((k) => k === E.BattleEnd)[0]).toMatchObject({ handler: "_onEventBattleEnd", did: ["stand-in"] });
+    expect(trace.of((k) => k === E.UpdateTime)).toHaveLength(rec.lists.flatMap((l) => l.events).filter((e) => e.eventType === E.UpdateTime).length);
+    expect(ctrl.futureEventList).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -117,9 +117,9 @@ describe("partner card", () => {
     expect(stars(c)).toEqual([2, 2, 1, 1, 1]);
     expect([shownSprite(child(c, "Bg")), shownSprite(child(c, "Race")), child(c, "Name").text, child(c, "Level").text]).toEqual(["KaPai4", "RaceTypePai2", "小火龙", "12"]);
     expect([child(c, "Mask").visible, child(c, "BtnActive").visible, child(c, "RedPoint").visible]).toEqual([false, false, true]);
+    const opened = vi.spyOn(ViewManager.prototype, "OpenView");
     GRoot.inst.inputProcessor.simulateClick(c);
-    env.frames(5);
-    expect(env.errors.filter((e) => !e.includes("PartnerInfoView"))).toEqual([]);
+    expect(opened.mock.calls.map((a) => [a[0], a[1]])).toEqual([["PartnerInfoView", { id: 1 }]]);
   });
 
   it("a partner that can be activated shows the mask and the button playing its unlock effect, and no red dot", () => {
@@ -137,10 +137,14 @@ describe("partner card", () => {
     const send = vi.spyOn(PartnerCtrl.prototype, "SendPartnerReq").mockImplementation(() => {});
     const shortage = vi.spyOn(PublicPopupCtrl.prototype, "ItemNotEnoughNotice").mockImplementation(() => {});
     const c = card(1);
+    const opened = vi.spyOn(ViewManager.prototype, "OpenView");
     GRoot.inst.inputProcessor.simulateClick(child(c, "BtnActive"));
+    expect(opened.mock.calls.map((a) => a[0])).not.toContain("PartnerInfoView");
     expect(send.mock.calls).toEqual(sends ? [[0, [1]]] : []);
     expect(shortage.mock.calls).toEqual(sends ? [] : [[44001]]);
     if (sends) expect(PartnerData.Inst().JiHuoId).toBe(1);
+    // The button's tap is its own: the card under it opens nothing.
+    expect(env.errors).toEqual([]);
   });
 });
 

@@ -43,9 +43,11 @@ function battleFrame(): void {
   scene.clock.step(DT);
 }
 
-// The same work by hand: delays counted down with their owners checked, then the object updates.
+// The same work by hand: delays counted down with their owners checked, the object updates, then
+// a visit of every queued event.
 const bareDelays = Array.from({ length: DELAYS }, () => ({ left: 1e9 + 0.5, func: (): void => void sink++, owner: scene.node }));
 let bareTime = 1000.5;
+const bareQueue = queued.slice();
 function bareFrame(): void {
   const bs = DT * 1.7;
   for (let i = 0; i < DELAYS; i++) {
@@ -56,6 +58,8 @@ function bareFrame(): void {
   }
   for (let i = 0; i < OBJECTS; i++) updates[i]!(bs);
   bareTime += bs * 1000;
+  // The replay's walk: every queued event is visited and found not due.
+  for (let i = 0; i < QUEUED; i++) if (bareQueue[i]!.battleTime <= bareTime) sink++;
 }
 
 const times: Record<string, number[]> = { battle: [], bare: [] };

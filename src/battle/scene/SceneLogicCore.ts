@@ -77,6 +77,11 @@ export class SceneLogicCore {
   isPlayHit = true;
 
   constructor() {
+    // Written every frame: started as fractions so their fields hold unboxed numbers.
+    this.waitDt = 0.5;
+    this._preAddPrepareTime = 0.5;
+    this.waitDt = 0;
+    this._preAddPrepareTime = 0;
     const self = this as unknown as Record<string, unknown>;
     for (const [kind, name] of Object.entries(SceneLogicHandlerNames)) {
       const fn = self[name!];
@@ -211,12 +216,16 @@ export class SceneLogicCore {
     const list = ctrl.futureEventList;
     if (list.length === 0) return;
     const gm = GMCmdCtrl.IsGm;
+    // The record is held locally: an imported name costs a lookup on every read.
+    const clock = battleClock;
     let keep = 0;
     let i = 0;
     while (i < list.length) {
       const ev = list[i++]!;
-      if (!ev.isExcute && !(ev.battleTime <= battleClock.battleTime)) {
-        list[keep++] = ev;
+      if (!ev.isExcute && !(ev.battleTime <= clock.battleTime)) {
+        // Kept events move up only once one before them left; until then they stand in place.
+        if (keep !== i - 1) list[keep] = ev;
+        keep++;
         continue;
       }
       this._applyEvent(ev);

@@ -13,7 +13,17 @@ export class SceneLogicVo {
   /** Four-leaf count; −1 until received. */
   fourLeaf = 0;
   /** Challenge countdown of the round, ms. */
-  challengeTime = 0;
+  challengeTime = 0.5;
+
+  constructor() {
+    // The clocks start as fractions so their fields hold unboxed numbers from the first write on:
+    // they are written every frame, and a boxed field would allocate at each write.
+    this.prepareTime = 0.5;
+    this.currentTime = 0.5;
+    this.prepareTime = 0;
+    this.currentTime = 0;
+    this.challengeTime = 0;
+  }
 }
 
 /** The main chapters' round record. */

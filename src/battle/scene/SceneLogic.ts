@@ -9,7 +9,7 @@ import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
-import { SceneLogicCore } from "./SceneLogicCore.js";
+import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 /**
@@ -17,7 +17,7 @@ export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicV
  * `SceneLogicHandlerNames`). Until the battle objects they drive exist, each handler is a stand-in
  * that tells the replay's recorder it ran and changes nothing.
  */
-export class SceneLogic extends SceneLogicCore {
+export class SceneLogic extends SceneLogicPlacement {
   /** What a handler without its objects yet does: it tells the recorder. */
   protected standIn(_name: string, ev: BattleEventNode): void {
     this.recorder?.did(ev, "stand-in");

@@ -28,6 +28,31 @@ export class GridGroup extends Component {
     return this.cells.get(`${i}_${j}`);
   }
 
+  /** Hero object keys standing on this grid, by the cell they were placed on ("i_j"). */
+  readonly heroKeys = new Map<number, string>();
+  /** Permanent floor kind of each spread cell ("i_j" → kind). */
+  readonly gridKinds = new Map<string, number>();
+  /** Gain sequences laid on cells ("i_j" → sequences). */
+  readonly gainStatus = new Map<string, number[]>();
+
+  placeHero(key: number, i: number, j: number): void {
+    this.heroKeys.set(key, `${i}_${j}`);
+  }
+  /** Takes a hero off the grid; false when it was not on it. */
+  removeHero(key: number): boolean {
+    return this.heroKeys.delete(key);
+  }
+  /** A cell becomes a floor cell of `kind`; a temporary one is not kept. */
+  placeGrid(i: number, j: number, temp: boolean, kind: number): void {
+    if (!temp) this.gridKinds.set(`${i}_${j}`, kind);
+  }
+  addGainStatus(seq: number, i: number, j: number): void {
+    const k = `${i}_${j}`;
+    const l = this.gainStatus.get(k) ?? [];
+    if (!l.includes(seq)) l.push(seq);
+    this.gainStatus.set(k, l);
+  }
+
   forEachGrids(fn: (cell: GridCell) => void): void {
     for (const c of this.cells.values()) fn(c);
   }

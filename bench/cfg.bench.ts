@@ -8,7 +8,7 @@ import { CfgManager } from "../src/core/CfgManager.js";
 import { ResetCfgTables } from "../src/core/cfg/CfgReset.js";
 import { Language, TEXT_TABLE_DIR, type TextTableName } from "../src/core/Language.js";
 import { ResManager, resetResManagerState } from "../src/core/ResManager.js";
-import { goal, median, ratioGoal, report } from "./report.js";
+import { goal, pairedRatioGoal, report } from "./report.js";
 
 // The configuration stage of start-up: every configuration table through the resource and
 // configuration managers (their bundles loaded, then each table, frame by frame) and the three
@@ -100,7 +100,8 @@ describe("configuration load", () => {
 
 afterAll(() => {
   report("cfg", [
-    ratioGoal(`configuration load (${files.length} files)`, median(times["managers"]!), "reading and parsing the same files directly", median(times["direct"]!), "ms", 1.3),
+    pairedRatioGoal(`configuration load (${files.length} files)`, times["managers"]!.map((m, i) => [m, times["direct"]![i]!]),
+      "reading and parsing the same files directly", "ms", 1.3),
     // The bundles load beside the channel table (1), which comes first (2), then every other table (3).
     goal("frames from the start of the table load until every table is in", cfgFrames, "frames", { max: 3 }),
   ]);

@@ -8,7 +8,7 @@ import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.j
 import { director, startRealLoop, stepFrames } from "../src/platform/engine/index.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { allocationRounds, warmUp } from "./heap.js";
-import { goal, median, ratioGoal, report } from "./report.js";
+import { goal, median, pairedRatioGoal, ratioGoal, report } from "./report.js";
 
 // Whole frames of the engine (platform timers, then the director's tick with the looper: data
 // delivery, then the timer service), with the writes to observable fields that lead up to them,
@@ -75,7 +75,7 @@ function frame(fields: number, dots_: number): void {
   stepFrames(1);
 }
 
-const times: Record<string, number[]> = { busy: [], typical: [], idle: [], sub: [], plain: [] };
+const times: Record<string, number[]> = { busy: [], typical: [], idle: [] };
 function timedFrame(key: string, fields: number, dots_: number): () => void {
   return () => {
     const t0 = performance.now();
@@ -86,16 +86,26 @@ function timedFrame(key: string, fields: number, dots_: number): () => void {
 const withTimers = (due: number) => ({ iterations: 2000, setup: () => setTimers(due) });
 
 /**
- * Times `FIELDS` writes to unsubscribed fields, then as many to subscribed ones, side by side in
- * each run so a busy machine slows both alike; the frame that delivers them is not counted.
+ * Times `FIELDS` writes to unsubscribed fields and as many to subscribed ones side by side in
+ * each run (in alternating order), so a busy machine slows both alike; the frame that delivers
+ * them is not counted.
  */
+const writePairs: [number, number][] = [];
 function timedWrites(): void {
-  let t0 = performance.now();
-  write(unsubscribed, FIELDS);
-  times["plain"]!.push(performance.now() - t0);
-  t0 = performance.now();
-  write(subscribed, FIELDS);
-  times["sub"]!.push(performance.now() - t0);
+  const plainFirst = writePairs.length % 2 === 0;
+  let sub = 0;
+  let plain = 0;
+  for (let k = 0; k < 2; k++) {
+    const t0 = performance.now();
+    if ((k === 0) === plainFirst) {
+      write(unsubscribed, FIELDS);
+      plain = performance.now() - t0;
+    } else {
+      write(subscribed, FIELDS);
+      sub = performance.now() - t0;
+    }
+  }
+  writePairs.push([(sub * 1e6) / FIELDS, (plain * 1e6) / FIELDS]);
   stepFrames(1);
 }
 
@@ -134,7 +144,7 @@ afterAll(() => {
     goal(`busy frame (${FIELDS} fields, ${TIMERS} timers due, ${DOTS} red dots)`, us("busy"), "µs", { max: BUDGET_MS * 1000 }),
     goal(`typical frame (${TYPICAL.fields} fields, ${TYPICAL.timers} timers due, ${TYPICAL.dots} red dots)`, us("typical"), "µs", { max: BUDGET_MS * 1000 }),
     goal("idle frame", us("idle"), "µs", { max: BUDGET_MS * 1000 }),
-    ratioGoal("write to a subscribed field", (us("sub") * 1000) / FIELDS, "one with no subscriber", (us("plain") * 1000) / FIELDS, "ns", 2),
+    pairedRatioGoal("write to a subscribed field", writePairs, "one with no subscriber", "ns", 2),
     ratioGoal(`idle frame allocation (${idleAlloc.length}/7 rounds of ${IDLE_FRAMES} frames)`, median(idleAlloc),
       `its two clock reads alone (${clockReads.length}/7 rounds)`, median(clockReads), "B/frame", 1.05),
   ]);

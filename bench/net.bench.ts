@@ -12,7 +12,7 @@ import { WebSock } from "../src/net/WebSock.js";
 import {
   PB_SCBattleEvent, PB_SCHeartbeatResp, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck,
 } from "../src/proto/proto.js";
-import { median, ratioGoal, report } from "./report.js";
+import { pairedRatioGoal, report } from "./report.js";
 
 // The receive path of the connection (frame check, id, decode with the handler's class, dispatch)
 // against bare protobufjs decoding of the same frames as the socket hands them over (an array
@@ -133,11 +133,11 @@ describe("receive path", () => {
 });
 
 afterAll(() => {
-  const us = (key: string): number => median(times[key]!) * 1000;
+  const pairs = (a: string, b: string): [number, number][] => times[a]!.map((v, i) => [v * 1000, times[b]![i]! * 1000]);
   report("net", [
-    ratioGoal(`receive path, ${login.frames.length} frames captured on the login road (${login.bytes} bytes, ids ${[...new Set(login.classes.map((c) => c.MsgId))].join(" ")})`,
-      us("loginNode"), "bare protobufjs decode", us("loginBare"), "µs", 1.2),
-    ratioGoal(`receive path, ${battle.frames.length} frames of a battle mix (${battle.bytes} bytes)`, us("battleNode"), "bare protobufjs decode", us("battleBare"), "µs", 1.2),
+    pairedRatioGoal(`receive path, ${login.frames.length} frames captured on the login road (${login.bytes} bytes, ids ${[...new Set(login.classes.map((c) => c.MsgId))].join(" ")})`,
+      pairs("loginNode", "loginBare"), "bare protobufjs decode", "µs", 1.2),
+    pairedRatioGoal(`receive path, ${battle.frames.length} frames of a battle mix (${battle.bytes} bytes)`, pairs("battleNode", "battleBare"), "bare protobufjs decode", "µs", 1.2),
   ]);
   if (sink === 0) console.log("[net] nothing was delivered");
 });

@@ -8,6 +8,11 @@ export interface Goal {
   baseline?: { name: string; value: number };
   /** The figure, or its ratio to the baseline when there is one, must stay at or under this. */
   max: number;
+  /**
+   * The median of the ratios of runs that measured both sides together, when the figure has
+   * them: it is the ratio the goal takes (a busy machine slows both sides of a pair alike).
+   */
+  pairedRatio?: number;
 }
 
 /** A figure bounded by itself. */
@@ -18,6 +23,14 @@ export function goal(name: string, value: number, unit: string, bound: { max: nu
 /** A figure bounded by its ratio to a baseline measured in the same run. */
 export function ratioGoal(name: string, value: number, baselineName: string, baseline: number, unit: string, maxRatio: number): Goal {
   return { name, value, unit, baseline: { name: baselineName, value: baseline }, max: maxRatio };
+}
+
+/** As `ratioGoal`, the goal taken by the median of the ratios of paired runs. */
+export function pairedRatioGoal(name: string, pairs: readonly [number, number][], baselineName: string, unit: string, maxRatio: number): Goal {
+  return {
+    ...ratioGoal(name, median(pairs.map((p) => p[0])), baselineName, median(pairs.map((p) => p[1])), unit, maxRatio),
+    pairedRatio: median(pairs.map(([v, b]) => v / b)),
+  };
 }
 
 /** A figure beside its baseline with no goal of its own (shown for comparison). */
@@ -48,11 +61,11 @@ function fmt(v: number, unit: string): string {
 /** Prints each goal on one line: figure, baseline and ratio, the goal and whether it is met. */
 export function report(bench: string, goals: readonly Goal[]): void {
   const lines = goals.map((g) => {
-    const measured = g.baseline ? g.value / g.baseline.value : g.value;
+    const measured = g.pairedRatio ?? (g.baseline ? g.value / g.baseline.value : g.value);
     const met = measured <= g.max;
     const bound = g.max === Infinity ? "no goal" : g.baseline ? `goal <= ${g.max}x` : `goal <= ${g.max} ${g.unit}`;
     const figure = g.baseline
-      ? `${fmt(g.value, g.unit)} against ${g.baseline.name} ${fmt(g.baseline.value, g.unit)}: ratio ${measured.toFixed(2)}x, ${bound}`
+      ? `${fmt(g.value, g.unit)} against ${g.baseline.name} ${fmt(g.baseline.value, g.unit)}: ${g.pairedRatio !== undefined ? "paired ratio" : "ratio"} ${measured.toFixed(2)}x, ${bound}`
       : `${fmt(g.value, g.unit)}, ${bound}`;
     return `  ${g.max === Infinity ? "       " : met ? "met    " : "NOT MET"} ${g.name}: ${figure}`;
   });

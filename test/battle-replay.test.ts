@@ -14,6 +14,7 @@ import { dropBattleScene, makeBattleScene } from "../src/battle/scene/BattleScen
 import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
 import { setErrorSink } from "../src/core/Log.js";
 import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
+import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { advanceTime } from "../src/platform/clock/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
 import { SceneLogicTrace } from "./SceneLogicTrace.js";
@@ -54,7 +55,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
         receive(new PB_SCBattleEvent({ eventList: rec.lists[next++]!.events.map((e) => new PB_BattleEventNode(e)) }));
       }
       scene.update(FRAME_S);
-      for (const o of scene.attackerMgr!.attackers.values()) {
+      for (const o of scene.attackerMgr!.attackers.values() as Iterable<AttackerObj>) {
         if (o.attackerType !== AttackerType.Monster) continue;
         const w = walked.get(o.objKey) ?? { from: o.wPos.clone(), to: o.wPos.clone() };
         w.to = o.wPos.clone();

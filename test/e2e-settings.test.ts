@@ -1,6 +1,7 @@
 // The settings screen against the local servers: each switch and volume goes to the game server
-// and is shown again by a client started afresh (new modules, the same data folder), and a gift
-// code typed with "&" and "=" reaches the gift back-end as one value.
+// and is shown again by a client started afresh (new modules, the same data folder), a gift
+// code typed with "&" and "=" reaches the gift back-end as one value, and the subscription reward
+// window claims through the game server.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -36,17 +37,21 @@ async function boot(servers?: Rig["game"] extends infer G ? { game: G; http: Rig
   };
   return {
     rig,
+    hooks: LoginHooks,
     openSettings: () => open("SettingView", () => LoginHooks.get().openViewByKey(Mod.Set.View)),
     open,
     click: (o: unknown) => GRoot.inst.inputProcessor.simulateClick(o as never),
   };
 }
 
+const LoginHooksOf = (c: { hooks: { get(): { openViewByKey(k: number): void } } }) => c.hooks.get();
+
 const TOGGLES = ["OpMusic", "OpAudio", "OpTeamInvate", "OpBattleText", "OpBattleHero", "OpBattleSkill"];
 type Com = { getChildByPath(p: string): { getController(n: string): { selectedIndex: number } } & Record<string, unknown> | null };
 const checked = (view: Com): number[] => TOGGLES.map((n) => view.getChildByPath(`${n}.BtnToggle`)!.getController("checked").selectedIndex);
 
-it("every switch and volume round-trips through the game server and is shown again after a restart; a gift code arrives whole", async () => {
+// Two whole clients start here, each loading every module afresh: on a busy machine that takes a while.
+it("every switch and volume round-trips through the game server and is shown again after a restart; a gift code arrives whole; the subscription reward is claimed", async () => {
   process.env.Z9K_GIFT_SIGN_KEY = GIFT_KEY;
   const first = await boot();
   const { rig } = first;
@@ -80,7 +85,17 @@ it("every switch and volume round-trips through the game server and is shown aga
   await again.rig.until(() => gifts().length === 1, "the gift request");
   expect(gifts()[0]!.card).toBe("A&B=C");
   expect(Object.keys(gifts()[0]!)).not.toContain("B");
+
+  // The subscription reward window by its module key: with no prompt rows on this build every
+  // template counts as subscribed, so the claim goes to the game server, whose answer marks it taken.
+  const { AgentData } = await import("../src/modules/agent/AgentData.js");
+  const sub = await again.open("SubscribeView", () => LoginHooksOf(again).openViewByKey(205000));
+  const ctrl = (sub as unknown as { getController(n: string): { selectedIndex: number } }).getController("ctrl");
+  expect(ctrl.selectedIndex).toBe(1);
+  again.click((sub as unknown as { getChild(n: string): unknown }).getChild("BtnShow"));
+  await again.rig.until(() => AgentData.Inst().SubscribeRewardIsFetch, "the subscription reward taken");
+  expect(again.rig.game.received.filter((f) => f.id === 1451).map((f) => (f.msg as { param: number[] }).param)).toContainEqual([5]);
   await again.rig.stop();
   await rig.game.close();
   await rig.http.close();
-});
+}, 60_000);

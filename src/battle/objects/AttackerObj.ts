@@ -125,10 +125,16 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private readonly _wPos = new Vec3();
   private readonly _update = (dt: number): void => this.Update(dt);
 
+  /** The key given before the record arrives (the creator keys the object first). */
+  private _key = 0;
+  /** Hero stage, from the record of objects that have one. */
+  stage = 0;
+
   get objKey(): number {
-    return this.vo?.attackerKey ?? 0;
+    return this.vo?.attackerKey ?? this._key;
   }
   set objKey(v: number) {
+    this._key = v;
     if (this.vo) this.vo.attackerKey = v;
   }
   get objId(): number {
@@ -218,7 +224,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const p = this.wPos;
     if (!BattleCheckRepeatEffect.Inst().checkRepeatPlayEffect(`showHarmTip_${shown}_${value}`, p, 30)) return;
     const tip: BattleHarmShowItemData = { x: p.x, y: p.y, value, kind: shown };
-    BattleData.Inst().centerHarmTip(tip, false);
+    BattleData.Inst().centerHarmTip(tip);
   }
 
   /** The red hit flash: 0.3 s of battle time on the scene's looper, one at a time. */
@@ -386,12 +392,37 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
 
   // ---- life cycle ----
 
-  override SetVo(vo: AttackerObjVo, tag: SceneTag): void {
+  /**
+   * Takes the creator's record; a plain one (the placements pass the event's numbers) becomes an
+   * attacker record keeping its other fields.
+   */
+  override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
+    const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
     super.SetVo(vo, tag);
+    this.stage = Number((vo as unknown as Record<string, unknown>)["stage"] ?? 0);
     vo.sceneTag = tag;
     const hp = vo.hp;
     this.hp = hp;
     this.maxHp = hp;
+  }
+
+  private static toVo(r: Record<string, unknown>, key: number): AttackerObjVo {
+    const vo = Object.assign(new AttackerObjVo(), r);
+    vo.attackerKey = Number(r["key"] ?? r["attackerKey"] ?? key) || 0;
+    vo.attackerId = Number(r["monsterId"] ?? r["heroId"] ?? r["partnerId"] ?? r["roleId"] ?? r["attackerId"] ?? 0) || 0;
+    vo.hp = Number(r["hp"] ?? 0) || 0;
+    vo.maxHp = Number(r["maxHp"] ?? vo.hp) || 0;
+    return vo;
+  }
+
+  /** A monster's first road point and its walking speed. */
+  setNowPointIndex(x: number, y: number, _atkKey: number): void {
+    const speed = Number(BattleData.Inst().getMonsterCfg(this.objId)?.["speed_min"] ?? 0) || 0;
+    this.setMoveInfo({ x, y, speed, battleTime: BattleScene.battleTime });
+  }
+  /** A repeated entry of a monster adds a point it attacks. */
+  addMoveTargetPoint(x: number, y: number, atkKey: number): void {
+    this.atkPoints.push({ x, y, atkKey });
   }
 
   /** Registered on the scene's looper; the manager calls it once the object is added. */

@@ -35,15 +35,15 @@ export class GridGroup extends Component {
   /** Gain sequences laid on cells ("i_j" → sequences). */
   readonly gainStatus = new Map<string, number[]>();
 
-  placeHero(key: number, i: number, j: number): void {
-    this.heroKeys.set(key, `${i}_${j}`);
+  /** A hero stands on cell (i, j); `effect` 1 when it arrived by an upgrade. */
+  setHero(_effect: 0 | 1, i: number, j: number, hero: { objKey: number }): void {
+    this.heroKeys.set(hero.objKey, `${i}_${j}`);
   }
-  /** Takes a hero off the grid; false when it was not on it. */
-  removeHero(key: number): boolean {
-    return this.heroKeys.delete(key);
+  removeHeroByKey(key: number): void {
+    this.heroKeys.delete(key);
   }
   /** A cell becomes a floor cell of `kind`; a temporary one is not kept. */
-  placeGrid(i: number, j: number, temp: boolean, kind: number): void {
+  placeGrid(i: number, j: number, temp: boolean, kind = 0): void {
     if (!temp) this.gridKinds.set(`${i}_${j}`, kind);
   }
   addGainStatus(seq: number, i: number, j: number): void {

@@ -182,6 +182,7 @@ export class BattleScene extends BattleSceneNodes {
     this._bulletMgr = new BulletMgr(tag);
     this._attackerMgr = new AttackerMgr(tag);
     this._attackerMgr.Init();
+    this._attackerMgr.InitPools(this);
     this._colliderMgr = new ColliderMgr(tag);
     this._colliderMgr.Init();
     this._preplaceMgr = new PreplaceMgr(tag);

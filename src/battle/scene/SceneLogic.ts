@@ -28,7 +28,7 @@ import type { AttackerObj } from "../objects/AttackerObj.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
-import { SceneLogicPlace } from "./SceneLogicPlace.js";
+import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -60,7 +60,7 @@ interface EndTimer {
  * `SceneLogicHandlerNames`): each reads its event's parameters and creates, moves, damages or
  * removes battle objects and updates the battle model and the two sides.
  */
-export class SceneLogic extends SceneLogicPlace {
+export class SceneLogic extends SceneLogicPlacement {
   /** The real-time wait between the end event and the end state; cancelled with the logic. */
   private _endTimer: EndTimer | null = null;
 
@@ -75,7 +75,7 @@ export class SceneLogic extends SceneLogicPlace {
     return roleId === this.selfRoleId ? this.battleRole : this.friendRole;
   }
   protected obj(key: number | undefined): AttackerObj | undefined {
-    return key === undefined ? undefined : this.attackerMgr?.GetAttackerByKey(key);
+    return key === undefined ? undefined : (this.attackerMgr?.GetAttackerByKey(key) as AttackerObj | undefined);
   }
   protected raise(key: string): void {
     SMDTriggerNotify(BattleData.Inst().refreshData, key);
@@ -96,7 +96,7 @@ export class SceneLogic extends SceneLogicPlace {
     if (ev.eventType !== E.MonsterEnter) return;
     const p = ev.eventParam;
     const had = !!this.obj(p[0]);
-    const m = this._placeMonster(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, p[4] ?? 0, p[5] ?? 0, p[6] ?? 0, p[7] ?? 0, p[8] ?? 0);
+    const m = this._placeMonster(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, p[4] ?? 0, p[5] ?? 0, p[6] ?? 0, p[7] ?? 0, p[8] ?? 0) as AttackerObj | undefined;
     if (!m) return;
     if (this.IsShowBossHpBar() && m.IsBoss()) {
       this.bossMonster = m;
@@ -229,7 +229,7 @@ export class SceneLogic extends SceneLogicPlace {
     if (ev.eventType !== E.HeroExit) return;
     const hero = this.obj(ev.eventParam[0]);
     if (hero?.attackerType !== AttackerType.Hero) return;
-    this._removeGroupHero(hero);
+    this._removeGroupHero(hero.objKey);
     BattleData.Inst().SetReplaceHeroPos(hero.wPos.clone());
   }
 
@@ -239,7 +239,7 @@ export class SceneLogic extends SceneLogicPlace {
     const obj = this.obj(key);
     const model = BattleData.Inst();
     if (obj?.attackerType === AttackerType.Hero) {
-      this._removeGroupHero(obj);
+      this._removeGroupHero(key);
       this._isNeedRefreshHeroData = true;
       EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
       model.SetReplaceHeroPos(obj.wPos.clone());
@@ -266,7 +266,7 @@ export class SceneLogic extends SceneLogicPlace {
       this.recorder?.did(ev, "bullet updated");
       return;
     }
-    this.onCreateBullet(key, this.obj(p[1]) ?? null, p[2] ?? 0, p[3] ?? 0, p.slice(4));
+    this.scene?.bulletMgr?.onCreateBullet(key, this.obj(p[1]) ?? null, p[2] ?? 0, p[3] ?? 0, ...p.slice(4));
     this.recorder?.did(ev, "bullet created");
   }
 
@@ -499,7 +499,7 @@ export class SceneLogic extends SceneLogicPlace {
 
   _onEventFuHuoResult(ev: BattleEventNode): void {
     this.battleRole?.setFuHuoResult(ev.eventParam[0] ?? 0);
-    this.attackerMgr?.forEachOfType(AttackerType.Role, (r) => r.isSelf && r.modelIdle());
+    this.attackerMgr?.ForeachType(AttackerType.Role, (r) => (r as AttackerObj).isSelf && (r as AttackerObj).modelIdle?.());
     BattleScreens.close("BattleFuHuoView");
   }
 

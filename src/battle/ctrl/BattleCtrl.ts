@@ -591,6 +591,18 @@ export class BattleCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
+  /** A merge of two heroes (place kind and key of each, the field one first); held back early in the tutorial. */
+  sendHeroUpgrade(placeA: number, keyA: number, placeB: number, keyB: number): void {
+    const data = BattleData.Inst();
+    if (!data.isPassedGuideStep(GuideStep.Step2)) return;
+    for (const step of [GuideStep.Step3, GuideStep.Step5, GuideStep.Step6]) if (data.isInGuideStep(step)) data.setGuideStep(step, false);
+    this.sendBattleEvent(R.HeroUpgrade, [placeA, keyA, placeB, keyB]);
+  }
+  /** A devour merge of two heroes of a registered pair. */
+  sendTunShiHero(placeA: number, keyA: number, placeB: number, keyB: number): void {
+    this.sendBattleEvent(R.HeroTunShi, [placeA, keyA, placeB, keyB]);
+  }
+
   /** The elapsed-time report: real ms and the speed level's factor (1 during preparation). */
   sendUpdateBattle(ms: number): void {
     const scene = this._scene;

@@ -1,4 +1,5 @@
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { BattleData } from "./BattleData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 
@@ -46,7 +47,6 @@ export class BattleRole {
   readonly gainGrid: number[] = [];
   readonly skillLingWuList: unknown[] = [];
   skillLingWuData: unknown = null;
-  readonly tunShiPairs: (readonly [number, number])[] = [];
   /** The mecha state: when its buff ends and which deployed mechas have played. */
   readonly mechaData = { endTime: 0, played: new Set<number>(), pending: [] as number[] };
 
@@ -79,11 +79,41 @@ export class BattleRole {
   addBaseHeroInfo(heroId: number, a: number, b: number): void {
     this.baseHeroInfo.set(heroId, [a, b]);
   }
-  SetHeroTunShiData(a: number, b: number): void {
-    if (!this.tunShiPairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a))) this.tunShiPairs.push([a, b]);
-  }
   /** The mechas still to play are `pending`; every other deployed one has played. */
   SetMechaInfo(pending: readonly number[]): void {
     this.mechaData.pending = [...pending];
+  }
+
+  /** The heroes this side may field (base heroes, then hybrids; never ids 1 and 2). */
+  upHeroModelList: HeroModel[] = [];
+  /** Hero id → the ids it forms a devour pair with. */
+  readonly TunShiTypeMap = new Map<number, Set<number>>();
+  /** Hybrid hero id → its made-effect is due. */
+  readonly zaJiaoEffectData = new Map<number, boolean>();
+
+  getUpHeroModel(heroId: number): HeroModel | undefined {
+    return this.upHeroModelList.find((m) => m.Id === heroId);
+  }
+  /** Registers a devour pair both ways. */
+  SetHeroTunShiData(a: number, b: number): void {
+    for (const [x, y] of [[a, b], [b, a]] as const) {
+      let set = this.TunShiTypeMap.get(x);
+      if (!set) this.TunShiTypeMap.set(x, (set = new Set()));
+      set.add(y);
+    }
+  }
+  /** Two heroes may devour each other: a registered pair, both stages below 4. */
+  isSameTunShiType(a: number, b: number, stageA: number, stageB: number): boolean {
+    if (stageA >= 4 || stageB >= 4) return false;
+    return (this.TunShiTypeMap.get(a)?.has(b) ?? false) || (this.TunShiTypeMap.get(b)?.has(a) ?? false);
+  }
+  IsTunShiHero(heroId: number): boolean {
+    return this.TunShiTypeMap.has(heroId);
+  }
+  setZaJiaoEffect(heroId: number, flag: boolean): void {
+    this.zaJiaoEffectData.set(heroId, flag);
+  }
+  getZaJiaoEffect(heroId: number): boolean {
+    return this.zaJiaoEffectData.get(heroId) ?? false;
   }
 }

@@ -356,7 +356,12 @@ export class SceneLogic extends SceneLogicPlacement {
 
   _onEventTunShiHero(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    this.battleRole?.SetHeroTunShiData(p[0] ?? 0, p[1] ?? 0);
+    const a = p[0] ?? 0, b = p[1] ?? 0;
+    this.battleRole?.SetHeroTunShiData(a, b);
+    this.attackerMgr?.ForeachType(AttackerType.Hero, (h) => {
+      const hero = h as unknown as { objId: number; tunShiLv?: number; ShowTunShiLevel?: (level: number) => void };
+      if (hero.objId === a || hero.objId === b) hero.ShowTunShiLevel?.(hero.tunShiLv ?? 0);
+    });
     this._isNeedRefreshHeroData = true;
   }
 

@@ -76,8 +76,6 @@ export class MonsterObj extends AttackerObj {
   private _modelOffest: RoadXY | null = null;
   private _speed = -1;
   private _moveId = 0;
-  private _postRockTime = 0;
-  private _moveBackTime = 0;
   private _atkObjKey = 0;
   private _lengthToRole = 0;
   private _loadModelFun: (() => void) | null = null;
@@ -116,7 +114,7 @@ export class MonsterObj extends AttackerObj {
     if (this._speed === -1) this._speed = Number(this.baseCfg?.["speed_min"] ?? 0) || DEFAULT_SPEED;
     return this._speed * BattleCtrl.Inst().WindowScale;
   }
-  set speed(v: number) {
+  override set speed(v: number) {
     this._speed = v;
   }
   get attackLength(): number {
@@ -165,7 +163,16 @@ export class MonsterObj extends AttackerObj {
 
   // ---- orders of the scene logic ----
 
-  override SetVo(vo: AttackerObjVo, tag: SceneTag): void {
+  /** Takes a monster record, or the placement's plain one ({ monsterId, key, cfg }). */
+  override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
+    let vo = given;
+    if (!(given instanceof AttackerObjVo)) {
+      const r = given as Record<string, unknown>;
+      const row = (r["cfg"] ?? r["sceneMonsterCfg"] ?? null) as CfgRow | null;
+      const mvo = new MonsterObjVO().reInit(Number(r["monsterId"] ?? r["attackerId"] ?? 0) || 0, Number(r["key"] ?? this.objKey) || 0, row);
+      if (r["roleType"] !== undefined) mvo.roleType = r["roleType"] as MonsterObjVO["roleType"];
+      vo = mvo;
+    }
     super.SetVo(vo, tag);
     this.road.reset();
     this._speed = -1;
@@ -174,21 +181,21 @@ export class MonsterObj extends AttackerObj {
   setMoveId(id: number): void {
     this._moveId = id;
   }
-  setNowPointIndex(x: number, y: number, atkKey: number): void {
+  override setNowPointIndex(x: number, y: number, atkKey: number): void {
     if (this.spwanPoints.setNowPointIndex(x, y, atkKey)) this._atkObjKey = atkKey;
   }
-  addMoveTargetPoint(x: number, y: number, atkKey: number): void {
+  override addMoveTargetPoint(x: number, y: number, atkKey: number): void {
     if (this.spwanPoints.addMoveTargetPoint(x, y, atkKey)) this._atkObjKey = atkKey;
   }
   override setMoveInfo(move: MonsterMove): void {
     this.road.addMove(move);
   }
   setPostRockTime(t: number): void {
-    this._postRockTime = t;
+    this.postRockTime = t;
   }
   setMoveBackTime(t: number, x: number, y: number): void {
-    if (!(t > this._moveBackTime)) return;
-    this._moveBackTime = t;
+    if (!(t > this.moveBackUntil)) return;
+    this.moveBackUntil = t;
     this.road.nowPointIndex = Math.max(0, this.spwanPoints.indexOf(x, y));
   }
   /** Teleport: straight onto the exit point. */
@@ -237,8 +244,6 @@ export class MonsterObj extends AttackerObj {
     this.isEnterAni = false;
     this._atkObjKey = 0;
     this._lengthToRole = 0;
-    this._postRockTime = 0;
-    this._moveBackTime = 0;
     this._loadModelFun = null;
   }
 
@@ -246,11 +251,11 @@ export class MonsterObj extends AttackerObj {
 
   private moveStep(dt: number): void {
     const now = BattleScene.battleTime;
-    if (this._moveBackTime >= now) {
+    if (this.moveBackUntil >= now) {
       this.walkTowards(this.road.lastPoint, dt, true);
       return;
     }
-    if (this._postRockTime >= now || this._moveId === 0) return;
+    if (this.postRockTime >= now || this._moveId === 0) return;
     if (this.isMoveEnd) {
       if (!this.MoveLoop || this.isDied) return;
       this.road.nowPointIndex = 0;

@@ -45,7 +45,6 @@ import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
-import { BattleCfgData } from "../data/BattleCfgData.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
@@ -719,7 +718,7 @@ export class BattleCtrl extends BaseCtrl {
   sendAoShuSkill(skillId: number): void {
     if (!this.canCast("AoShuHint2")) return;
     this.sendBattleEvent(R.AoShuSkill, [skillId]);
-    const row = BattleCfgData.Inst().GetBulletCfgBySkillId(skillId)[0];
+    const row = BattleData.Inst().GetBulletCfgBySkillId(skillId)[0];
     if (row) this.playAppearAni(row);
   }
 

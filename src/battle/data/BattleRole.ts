@@ -6,7 +6,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
-import { BattleCfgData } from "./BattleCfgData.js";
+import { BattleData } from "./BattleData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 
@@ -44,7 +44,7 @@ export class BattleEntryData {
   constructor(readonly entryId: number, public count = 1, readonly hero_id = 0) {}
   /** The battle skill row of the entry. */
   get entryCfg(): CfgRow | undefined {
-    return BattleCfgData.Inst().getSkillCfg(this.entryId);
+    return BattleData.Inst().getSkillCfg(this.entryId);
   }
   get hero_cfg(): CfgRow | undefined {
     return this.hero_id > 0 ? HeroData.Inst().getHeroBaseCfg(this.hero_id) : undefined;
@@ -446,7 +446,7 @@ export class BattleRole {
     return this.host.getGridAroundGridByRange(cells, range);
   }
   GetSkillListBySkillEffectType(heroId: number, effectType: number): CfgRow[] {
-    const cfg = BattleCfgData.Inst();
+    const cfg = BattleData.Inst();
     const out: CfgRow[] = [];
     for (const e of this.otherInfo.battleEntryDataList) {
       if (e.hero_id !== heroId) continue;
@@ -486,7 +486,7 @@ export class BattleRole {
   SetShooterAddBySkill(skillCfg: CfgRow): void {
     const attr = String(skillCfg["attr"] ?? "");
     if (!attr) return;
-    const cfg = BattleCfgData.Inst();
+    const cfg = BattleData.Inst();
     for (const pair of attr.split(",")) {
       const [c, e] = pair.split(":").map(Number);
       const cond = cfg.getSkillConditionCfg(c ?? 0);

@@ -156,11 +156,16 @@ async function main(): Promise<void> {
   /** Prints the battle's states and, each second while it fights, its clock against the server's latest time. */
   function watchBattle(): void {
     const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
-    EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`));
+    let replayed = 0;
+    EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => {
+      console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`);
+      const logic = BattleCtrl.Inst().scene?.logic;
+      if (logic && !logic.recorder) logic.recorder = { handled: () => void replayed++, did: () => {} };
+    });
     const timer = setInterval(() => {
       const ctrl = BattleCtrl.Inst();
       if (stopping || !ctrl.isInBattle) return;
-      console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${ctrl.futureEventList.length} events queued, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
+      console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${replayed} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
     }, 1000);
     timer.unref();
   }

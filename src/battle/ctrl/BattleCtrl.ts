@@ -632,6 +632,18 @@ export class BattleCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
+  /** A merge of two heroes (place kind and key of each, the field one first); held back early in the tutorial. */
+  sendHeroUpgrade(placeA: number, keyA: number, placeB: number, keyB: number): void {
+    const data = BattleData.Inst();
+    if (!data.isPassedGuideStep(GuideStep.Step2)) return;
+    for (const step of [GuideStep.Step3, GuideStep.Step5, GuideStep.Step6]) if (data.isInGuideStep(step)) data.setGuideStep(step, false);
+    this.sendBattleEvent(R.HeroUpgrade, [placeA, keyA, placeB, keyB]);
+  }
+  /** A devour merge of two heroes of a registered pair. */
+  sendTunShiHero(placeA: number, keyA: number, placeB: number, keyB: number): void {
+    this.sendBattleEvent(R.HeroTunShi, [placeA, keyA, placeB, keyB]);
+  }
+
   /** The elapsed-time report: real ms and the speed level's factor (1 during preparation). */
   sendUpdateBattle(ms: number): void {
     const scene = this._scene;
@@ -664,18 +676,6 @@ export class BattleCtrl extends BaseCtrl {
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
     const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
-  }
-
-  /** A merge of two heroes (place kind and key of each); held back until the tutorial allows merges. */
-  sendHeroUpgrade(posA: number, keyA: number, posB: number, keyB: number): void {
-    const model = BattleData.Inst();
-    if (!model.isPassedGuideStep(GuideStep.Step2)) return;
-    for (const step of [GuideStep.Step3, GuideStep.Step5, GuideStep.Step6]) if (model.isInGuideStep(step)) model.setGuideStep(step, false);
-    this.sendBattleEvent(R.HeroUpgrade, [posA, keyA, posB, keyB]);
-  }
-
-  sendTunShiHero(posA: number, keyA: number, posB: number, keyB: number): void {
-    this.sendBattleEvent(R.HeroTunShi, [posA, keyA, posB, keyB]);
   }
 
   /** A merge of two candidates, the field hero first; a devour pair devours instead. */

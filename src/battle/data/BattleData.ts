@@ -9,6 +9,7 @@ import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleCfgData } from "./BattleCfgData.js";
 import { BattleFlushData } from "./BattleFlushData.js";
@@ -122,8 +123,8 @@ export class BattleData extends BattleCfgData {
   }
 
   /** Queues a damage tip unless the player hides battle texts. */
-  centerHarmTip(tip: unknown, hidden: boolean): void {
-    if (hidden) return;
+  centerHarmTip(tip: unknown): void {
+    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
     this.otherInfo.harmTipList.push(tip);
     SMDTriggerNotify(this.otherInfo, "harmTipList");
   }

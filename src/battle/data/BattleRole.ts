@@ -241,6 +241,32 @@ export class BattleRole {
   get otherInfo(): BattleRoleOhterInfo {
     return (this._otherInfo ??= new BattleRoleOhterInfo());
   }
+  // The lists the event handlers fill, read through the side.
+  get zaJiaoAppearHeroList(): number[] {
+    return this.otherInfo.zaJiaoAppearHeroList;
+  }
+  get battleEntryDataList(): BattleEntryData[] {
+    return this.otherInfo.battleEntryDataList;
+  }
+  get skillRandomList(): BattleEntryData[] {
+    return this.otherInfo.skillRandomList;
+  }
+  get skillLingWuList(): unknown[] {
+    return this.otherInfo.skillLingWuList;
+  }
+  get skillLingWuData(): unknown {
+    return this.otherInfo.skillLingWuData;
+  }
+  set skillLingWuData(v: unknown) {
+    this.otherInfo.skillLingWuData = v;
+  }
+  get harmList(): BattleHarmListItemData[] {
+    return this.otherInfo.harmList;
+  }
+  /** The mecha skills still pending (own side only). */
+  SetMechaInfo(pending: readonly number[]): void {
+    this.mechaData?.SetMechaInfo(pending);
+  }
 
   /** Base heroes then hybrid heroes, leaving out the wall's own ids 1 and 2. */
   get upHeroModelList(): HeroModel[] {

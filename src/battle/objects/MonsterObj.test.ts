@@ -147,7 +147,7 @@ describe("the layered hit-point bar", () => {
   ])("level row %i at %d hit points", (seq, hp, want) => {
     const m = place(5, seq);
     m.hp = hp;
-    m.refreshHpBar();
+    expect(m.computeHpLook()).toBe(true);
     expect(m.hpLook).toMatchObject(want);
     expect(Number.isNaN(m.hpLook.light)).toBe(false);
   });

@@ -386,13 +386,20 @@ export class MonsterObj extends AttackerObj {
     this.refreshHpBar();
   }
 
-  /** Single or layered: a layered bar shows the top layer's fill, its colour and the layers left. */
   refreshHpBar(): void {
+    if (this._hpBarItem && this.computeHpLook()) this.applyHpLook(this.hpLook.max > 0);
+  }
+
+  /**
+   * The bar's look from the hit points: single, or layered with the top layer's fill, its colour and
+   * the layers left. False (logged) when the level's row names no bar style.
+   */
+  computeHpLook(): boolean {
     const row = (this.vo as MonsterObjVO | null)?.sceneMonsterCfg;
     const k = Number(row?.["hp_bar"] ?? 0);
     if (!k) {
       LogError("[MonsterObj] hp_bar missing, monster id:", this.objId);
-      return;
+      return false;
     }
     const look = this.hpLook;
     const l = stackHpLayers(this.hp, this.maxHp, k, this._layers);
@@ -418,7 +425,7 @@ export class MonsterObj extends AttackerObj {
       look.title = "x" + l.layers;
       look.light = l.value / l.max;
     }
-    this.applyHpLook(l.layers > 0);
+    return true;
   }
 
   private applyHpLook(shown: boolean): void {

@@ -68,6 +68,7 @@ function field(): Ctx {
   vi.spyOn(BattleScreens, "close").mockImplementation((name: string) => void said.push(`close ${name}`));
   const model = BattleData.Inst();
   vi.spyOn(model, "getDebuffCfg").mockImplementation((id) => (id === 7 ? { id: 7, show_type: 3 } : id === 8 ? { id: 8, show_type: 0 } : undefined));
+  vi.spyOn(model, "getMonsterCfg").mockImplementation((id) => ({ id, speed_min: 60, monster_type: 0 }));
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);

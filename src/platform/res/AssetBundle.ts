@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync as nodeReadFileSync } from "node:fs";
 import type { AssetInfo } from "./AssetInfo.js";
 import { BufferAsset } from "./BufferAsset.js";
 import { EffectAsset } from "./EffectAsset.js";
@@ -13,6 +13,9 @@ import { Texture2D } from "./Texture2D.js";
 import { TextAsset } from "./TextAsset.js";
 import { VideoClip } from "../video/VideoClip.js";
 import type { RefAsset } from "./RefAsset.js";
+
+// A module-local copy: an imported name can be read through a getter by some module loaders.
+const readFileSync = nodeReadFileSync;
 
 export type LoadComplete<T extends RefAsset = RefAsset> = (err: Error | null, asset: T | null) => void;
 

@@ -1,7 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createHash } from "node:crypto";
-import { basename, join, relative, sep } from "node:path";
+import { basename, join, relative, sep as nodeSep } from "node:path";
 import type { AssetInfo } from "./AssetInfo.js";
+
+// A module-local copy: an imported name can be read through a getter by some module loaders.
+const sep = nodeSep;
 
 const KIND_BY_EXT: Record<string, string> = {
   ".json": "JsonAsset",

@@ -27,8 +27,26 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+/** The file of each table, made once per asset root and folder. */
+const files = { root: "", dir: null as string | null, byName: new Map<TextTableName, string>() };
+
+function tableFile(name: TextTableName): string {
+  const root = getAssetRoot();
+  if (files.root !== root || files.dir !== tableDir) {
+    files.root = root;
+    files.dir = tableDir;
+    files.byName.clear();
+  }
+  let file = files.byName.get(name);
+  if (file === undefined) {
+    file = join(tableDir ?? join(root, TEXT_TABLE_DIR), name + ".json");
+    files.byName.set(name, file);
+  }
+  return file;
+}
+
 function readTable(name: TextTableName): TextTable {
-  const file = join(tableDir ?? join(getAssetRoot(), TEXT_TABLE_DIR), name + ".json");
+  const file = tableFile(name);
   let parsed: unknown;
   try {
     parsed = JSON.parse(readFileSync(file, "utf8"));

@@ -174,8 +174,9 @@ export class BundleConfig {
   /** Enters the files of `path` (for a sprite frame or texture, those of its image) that are still pending. */
   private enterPath(path: string): void {
     const p = this.pending!;
-    const files = Object.hasOwn(p.byPath, path) ? p.byPath[path] : undefined;
-    if (files !== undefined) {
+    // One lookup: what an object's prototype answers for a name is never a list.
+    const files = p.byPath[path];
+    if (Array.isArray(files)) {
       for (const i of files) {
         if (p.made[i] !== undefined) continue;
         const infos = this.fileInfos(p.files[i]![0], p.files[i]![1]);

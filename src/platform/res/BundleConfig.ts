@@ -153,7 +153,8 @@ export class BundleConfig {
     const dot = rel.lastIndexOf(".");
     const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
     const path = ext === "" ? rel : rel.slice(0, dot);
-    const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
+    // Tables are most of the files: their kind is known without a lookup by a sliced name.
+    const type = ext === ".json" ? "JsonAsset" : (KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset");
     // Paths in the table are "/"-separated; a file name is the folder's followed by them.
     const file = this.base + (sep === "/" ? rel : rel.split("/").join(sep));
     const own: AssetInfo = { uuid, path, type, file };

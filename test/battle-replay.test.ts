@@ -2,6 +2,7 @@
 // battle controller as they did on the wire (each when the local clock is the recording's lead
 // behind its sending time), and the real scene and scene logic replay them frame by frame on the
 // fake clock, with a recorder of what each event did.
+import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadRecording } from "../server/battle/Recording.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -12,6 +13,9 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
 import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
 import { setErrorSink } from "../src/core/Log.js";
+import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
+import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
+import { advanceTime } from "../src/platform/clock/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
 import { SceneLogicTrace } from "./SceneLogicTrace.js";
 
@@ -26,7 +30,9 @@ afterEach(() => {
 const FRAME_S = 1 / 60;
 
 describe("the recorded tutorial battle, replayed headless", () => {
-  it("reaches its end event, handling the events in the recording's battle-time order", () => {
+  it("reaches its end event, handling the events in the recording's battle-time order", async () => {
+    freshResEnv();
+    await startTables();
     const errors: string[] = [];
     setErrorSink((...a) => errors.push(a.join(" ")));
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -40,6 +46,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
 
     BattleScene.state = BattleState.Preparing;
     scene._startFight();
+    const walked = new Map<number, { from: { x: number; y: number }; to: { x: number; y: number } }>();
     let next = 0;
     let frames = 0;
     const ended = (): boolean => trace.entries.some((e) => e.kind === E.BattleEnd);
@@ -48,6 +55,12 @@ describe("the recorded tutorial battle, replayed headless", () => {
         receive(new PB_SCBattleEvent({ eventList: rec.lists[next++]!.events.map((e) => new PB_BattleEventNode(e)) }));
       }
       scene.update(FRAME_S);
+      for (const o of scene.attackerMgr!.attackers.values() as Iterable<AttackerObj>) {
+        if (o.attackerType !== AttackerType.Monster) continue;
+        const w = walked.get(o.objKey) ?? { from: o.wPos.clone(), to: o.wPos.clone() };
+        w.to = o.wPos.clone();
+        walked.set(o.objKey, w);
+      }
     }
     // A few more frames let the last list's events come due.
     for (let k = 0; k < 120; k++) scene.update(FRAME_S);
@@ -69,9 +82,51 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect([rounds[0], rounds[2], rounds[4]]).toEqual(["round 1", "round 2", "round 3"]);
     [rounds[1], rounds[3], rounds[5]].forEach((d, i) => expect(["ignored", `round ${i + 1}`]).toContain(d));
     expect(logic.round).toBe(3);
-    expect(trace.of((k) => k === E.BattleEnd)[0]).toMatchObject({ handler: "_onEventBattleEnd", did: ["stand-in"] });
+    // Every monster entered, walked toward the wall, was hit to death and removed.
+    const entered = trace.of((k) => k === E.MonsterEnter);
+    expect(entered.length).toBeGreaterThan(0);
+    expect(entered.every((e) => e.did[0] === "monster placed")).toBe(true);
+    expect(walked.size).toBe(entered.length);
+    for (const w of walked.values()) expect(w.to.y).toBeLessThan(w.from.y);
+    const died = trace.of((k) => k === E.HpChange).filter((e) => e.did[0] === "died").map((e) => e.params[0]);
+    expect(new Set(died)).toEqual(new Set(entered.map((e) => e.params[0])));
+    expect(trace.of((k) => k === E.CreateBullet).every((e) => e.did[0] === "bullet created")).toBe(true);
+    expect([...scene.attackerMgr!.attackers.values()].map((o) => o.attackerType)).toEqual(
+      expect.not.arrayContaining([AttackerType.Monster, AttackerType.Bullet]),
+    );
+    // The end waits the server's lead in real time, then the battle is over.
+    expect(trace.of((k) => k === E.BattleEnd)[0]).toMatchObject({ handler: "_onEventBattleEnd", did: ["end in 1000 ms"] });
+    expect(BattleScene.state).toBe(BattleState.Fight);
+    advanceTime(1000);
+    expect(BattleScene.state).toBe(BattleState.End);
     expect(trace.of((k) => k === E.UpdateTime)).toHaveLength(rec.lists.flatMap((l) => l.events).filter((e) => e.eventType === E.UpdateTime).length);
     expect(ctrl.futureEventList).toEqual([]);
-    expect(errors).toEqual([]);
+    // The headless scene loads no effect resources: only their missing pools may be reported.
+    expect(errors.filter((e) => !e.includes("no node pools"))).toEqual([]);
+
+    // Torn down, nothing of the battle stays registered.
+    const looper = scene.looper!;
+    const mgr = scene.attackerMgr!;
+    expect(mgr.attackers.size).toBeGreaterThan(0);
+    scene.Delete();
+    expect(mgr.attackers.size).toBe(0);
+    expect(mgr.pendingRemove.size).toBe(0);
+    expect(looper.Count).toBe(0);
+    scene.node.destroy();
+    scene = null;
+  });
+
+  it("an end whose wait is still running when the scene is torn down opens nothing", () => {
+    for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    scene = makeBattleScene();
+    BattleScene.state = BattleState.Fight;
+    const ctrl = BattleCtrl.Inst();
+    ctrl.setLastHeartBeatBattleTime(3000);
+    (scene.logic as SceneLogic)._onEventBattleEnd({ eventType: E.BattleEnd, battleTime: 0, eventParam: [0], isExcute: false } as never);
+    advanceTime(2999);
+    expect(BattleScene.state).toBe(BattleState.Fight);
+    scene.Delete();
+    advanceTime(10);
+    expect(BattleScene.state).toBe(BattleState.Fight);
   });
 });

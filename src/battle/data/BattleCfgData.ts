@@ -1,6 +1,7 @@
 import { DataBase } from "../../core/DataBase.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
+import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgMonster, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
+import { HeroCell } from "../objects/HeroCell.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { ExistShoootCfgSkillType, ExistSkillPopTipsSkillType } from "./BattleSkillEnums.js";
 
@@ -159,6 +160,9 @@ export class BattleCfgData extends DataBase {
   GetBulletCfgByType(type: number, typeId: number): CfgRow[] {
     return (CfgBullet?.bullet ?? []).filter((r) => r["bullet_type"] === type && r["bullet_type_id"] === typeId);
   }
+  getMonsterCfg(id: number): CfgRow | undefined {
+    return first(CfgMonster?.monster, (r) => r["id"] === id);
+  }
   getDebuffCfg(id: number): CfgRow | undefined {
     return first(CfgBullet?.debuff, (r) => r["id"] === id);
   }
@@ -243,10 +247,7 @@ export class BattleCfgData extends DataBase {
   /** The largest y offset of a hero's footprint; 0 without one. */
   GetHeroGridYByHeroId(heroId: number): number {
     const base = first(CfgHero?.activate, (r) => r["id"] === heroId);
-    const cells = base ? CfgHero?.cell_group?.find((r) => r.cell_id === base["cell_id"]) : undefined;
-    if (!cells) return 0;
-    let y = 0;
-    for (const pair of String(cells.cells ?? "").split("|")) y = Math.max(y, Number(pair.split(",")[1]) || 0);
-    return y;
+    if (!base || !CfgHero?.cell_group?.some((r) => r.cell_id === base["cell_id"])) return 0;
+    return new HeroCell(Number(base["cell_id"])).max_j;
   }
 }

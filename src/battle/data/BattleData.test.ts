@@ -4,6 +4,7 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { SmartDatRouter } from "../../core/SmartDatRouter.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GridSelectType } from "../objects/GridObjType.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType, type BattleGroupSelect } from "./BattleData.js";
 import type { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
@@ -150,6 +151,19 @@ describe("stored state and small rules", () => {
     const slots = BattleData.Inst().formatBulletChangeId({ id: 9, skill_id: "101:a|102:b", skill2_id: "", skill3_id: "103:c" });
     expect(slots.slice(1, 4)).toEqual([{ id: [101, 102], res: ["a", "b"] }, { id: [], res: [] }, { id: [103], res: ["c"] }]);
     expect(BattleData.Inst().formatBulletChangeId({ id: 9 })).toBe(slots);
+  });
+
+  it("damage tips queue unless the player hides battle texts", () => {
+    const d = BattleData.Inst();
+    const ctrl = BattleCtrl.Inst();
+    const hide = vi.spyOn(ctrl, "isBattleHideHarmTip", "get").mockReturnValue(1);
+    d.centerHarmTip("a");
+    hide.mockReturnValue(0);
+    d.centerHarmTip("b");
+    expect(d.otherInfo.harmTipList).toEqual(["b"]);
+    d.clearHarmTip();
+    expect(d.otherInfo.harmTipList).toEqual([]);
+    BattleCtrl.Destroy();
   });
 
   it("unknown kinds share one default row that keeps the first missing kind", () => {

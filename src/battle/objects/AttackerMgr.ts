@@ -1,8 +1,10 @@
 import { LogError } from "../../core/Log.js";
-import { instantiate, NodePool, Prefab, type Node } from "../../platform/engine/index.js";
-import type { AttackerType } from "../data/BattleObjectKinds.js";
+import { instantiate, Node, NodePool, Prefab } from "../../platform/engine/index.js";
+import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { AttackerObj } from "./AttackerObj.js";
 
 /** A pool that makes a node from its prefab when it holds none. */
 class PrefabPool extends NodePool {
@@ -20,7 +22,14 @@ export interface BattleObjLike {
   objKey: number;
   readonly attackerType: AttackerType;
   SetVo(vo: object, tag: SceneTag): void;
+  Init?(): void;
   Delete?(): void;
+  OnRemove?(): void;
+  readonly isCanDelete?: boolean;
+  readonly isDied?: boolean;
+  readonly isSelf?: boolean;
+  realCreateTime?: number;
+  realDeleteTime?: number;
 }
 
 /** What the scene asks of a battle object it walks: heroes re-apply their stage on a pause. */
@@ -30,7 +39,18 @@ export interface BattleHeroLike {
   readonly stage?: number;
 }
 
-/** The object registry of a battle: attackers by key, and the effect and buff pools. */
+type ObjKind = "monster" | "hero" | "role" | "partner";
+const KIND_TYPE: Readonly<Record<ObjKind, readonly [AttackerType, AttackerGroup]>> = {
+  monster: [AttackerType.Monster, AttackerGroup.Enemy],
+  hero: [AttackerType.Hero, AttackerGroup.Teamate],
+  role: [AttackerType.Role, AttackerGroup.Teamate],
+  partner: [AttackerType.PartnerObj, AttackerGroup.Teamate],
+};
+
+/**
+ * The object registry of a battle: attackers by the server's key, the removals waiting for an
+ * object to finish its death (or for the key's object to arrive), the object and effect pools.
+ */
 export class AttackerMgr extends BattleMgr {
   /** Effect node pools by resource id. */
   readonly effectPools = new Map<number | string, NodePool>();
@@ -41,8 +61,10 @@ export class AttackerMgr extends BattleMgr {
   readonly heroes = new Map<number, BattleHeroLike>();
 
   private readonly _byKey = new Map<number, BattleObjLike>();
+  /** Keys whose removal waits: for the object to allow it, or for an object with the key to arrive. */
+  readonly pendingRemove = new Set<number>();
   /** Node pools of the object prefabs, by kind; the scene fills them from its prefab references. */
-  readonly objPools = new Map<"monster" | "hero" | "role" | "partner", NodePool>();
+  readonly objPools = new Map<ObjKind, NodePool>();
 
   /** Pools of the object prefabs the scene references (a missing prefab gives no pool). */
   InitPools(refs: { MonsterRes: unknown; HeroRes: unknown; RoleRes: unknown; PartnerRes: unknown }): void {
@@ -52,41 +74,83 @@ export class AttackerMgr extends BattleMgr {
       return inner instanceof Prefab ? inner : null;
     };
     const kinds = { monster: refs.MonsterRes, hero: refs.HeroRes, role: refs.RoleRes, partner: refs.PartnerRes };
-    for (const [kind, ref] of Object.entries(kinds) as ["monster" | "hero" | "role" | "partner", unknown][]) {
+    for (const [kind, ref] of Object.entries(kinds) as [ObjKind, unknown][]) {
       const prefab = asPrefab(ref);
       if (prefab) this.objPools.set(kind, new PrefabPool(prefab));
     }
   }
 
-  /** A node of the kind's pool carrying its object, or nothing without a pool. */
-  TakeObj(kind: "monster" | "hero" | "role" | "partner"): BattleObjLike | null {
-    const node = this.objPools.get(kind)?.get() ?? null;
+  /**
+   * A node of the kind's pool carrying its object. A scene without the kind's prefab (a headless
+   * one) gets a bare attacker of the kind, so that the battle still runs on its numbers.
+   */
+  TakeObj(kind: ObjKind): BattleObjLike | null {
+    const pool = this.objPools.get(kind);
+    if (!pool) return AttackerMgr.bareAttacker(kind);
+    const node = pool.get() ?? null;
     if (!node) return null;
     const obj = node.components.find((c) => typeof (c as unknown as BattleObjLike).SetVo === "function");
     return (obj as unknown as BattleObjLike | undefined) ?? null;
   }
 
-  /** Lists an object under its key; an object without a key is refused, an older one under the key dropped. */
+  private static bareAttacker(kind: ObjKind): AttackerObj {
+    const obj = new Node(kind).addComponent(AttackerObj)!;
+    [obj.attackerType, obj.attackerGroup] = KIND_TYPE[kind];
+    obj.isObjShowHarmTip = true;
+    return obj;
+  }
+
+  /**
+   * Lists an object under its key, readies it and stamps its arrival; an object without a key is
+   * refused. A removal already asked for its key runs now.
+   */
   AddAttacker(obj: BattleObjLike): void {
-    if (!obj.objKey) {
+    const key = obj.objKey;
+    if (!key) {
       LogError("[AttackerMgr] ", "an object without a key is not listed");
       return;
     }
-    if (this._byKey.has(obj.objKey)) LogError("[AttackerMgr] ", "key listed twice:", obj.objKey);
-    this._byKey.set(obj.objKey, obj);
+    if (this._byKey.has(key)) LogError("[AttackerMgr] ", "key listed twice:", key);
+    this._byKey.set(key, obj);
+    obj.Init?.();
+    obj.realCreateTime = BattleScene.battleTime;
+    if (this.pendingRemove.has(key)) this.RemoveAttackerByKey(key);
   }
 
   GetAttackerByKey(key: number): BattleObjLike | undefined {
     return this._byKey.get(key);
   }
 
-  /** Takes the object of a key out and deletes it. */
+  /** Removes at once when the object allows it; otherwise once it does (see `Update`) or arrives. */
   RemoveAttackerByKey(key: number): void {
     const obj = this._byKey.get(key);
-    if (!obj) return;
+    if (!obj || obj.isCanDelete === false) {
+      this.pendingRemove.add(key);
+      return;
+    }
+    this.pendingRemove.delete(key);
+    this._remove(obj, key);
+  }
+
+  private _remove(obj: BattleObjLike, key: number): void {
     this._byKey.delete(key);
     this.heroes.delete(key);
+    obj.realDeleteTime = BattleScene.battleTime;
+    obj.OnRemove?.();
     obj.Delete?.();
+    obj.node.removeFromParent();
+  }
+
+  /** Removals whose objects now allow them. */
+  Update(): void {
+    if (this.pendingRemove.size === 0) return;
+    for (const key of this.pendingRemove) {
+      const obj = this._byKey.get(key);
+      if (obj && obj.isCanDelete !== false) {
+        this.pendingRemove.delete(key);
+        this._remove(obj, key);
+      }
+    }
   }
 
   /** Re-keys an object (a temporary hero becomes the confirmed one) and returns it. */
@@ -105,14 +169,30 @@ export class AttackerMgr extends BattleMgr {
     for (const obj of this._byKey.values()) if (obj.attackerType === type) fn(obj);
   }
 
+  /** Listed objects by key. */
+  get attackers(): ReadonlyMap<number, BattleObjLike> {
+    return this._byKey;
+  }
+
+  /** Live objects of `type` (monsters by default). */
+  GetAttackObjNum(type: AttackerType = AttackerType.Monster): number {
+    let n = 0;
+    for (const o of this._byKey.values()) if (o.attackerType === type && !o.isDied) n++;
+    return n;
+  }
+
   /** The role object of a side; none until the role objects arrive. */
-  GetRoleObj(_isSelf: boolean): { hp: number; maxHp: number } | undefined {
+  GetRoleObj(isSelf: boolean): { hp: number; maxHp: number } | undefined {
+    for (const o of this._byKey.values()) {
+      if (o.attackerType === AttackerType.Role && (o.isSelf ?? true) === isSelf) return o as unknown as { hp: number; maxHp: number };
+    }
     return undefined;
   }
 
   override Delete(): void {
-    for (const obj of [...this._byKey.values()]) obj.Delete?.();
+    for (const [key, obj] of [...this._byKey]) this._remove(obj, key);
     this._byKey.clear();
+    this.pendingRemove.clear();
     for (const pool of this.objPools.values()) pool.clear();
     this.objPools.clear();
     for (const pool of this.effectPools.values()) pool.clear();

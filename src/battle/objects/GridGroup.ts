@@ -28,6 +28,31 @@ export class GridGroup extends Component {
     return this.cells.get(`${i}_${j}`);
   }
 
+  /** Hero object keys standing on this grid, by the cell they were placed on ("i_j"). */
+  readonly heroKeys = new Map<number, string>();
+  /** Permanent floor kind of each spread cell ("i_j" → kind). */
+  readonly gridKinds = new Map<string, number>();
+  /** Gain sequences laid on cells ("i_j" → sequences). */
+  readonly gainStatus = new Map<string, number[]>();
+
+  /** A hero stands on cell (i, j); `effect` 1 when it arrived by an upgrade. */
+  setHero(_effect: 0 | 1, i: number, j: number, hero: { objKey: number }): void {
+    this.heroKeys.set(hero.objKey, `${i}_${j}`);
+  }
+  removeHeroByKey(key: number): void {
+    this.heroKeys.delete(key);
+  }
+  /** A cell becomes a floor cell of `kind`; a temporary one is not kept. */
+  placeGrid(i: number, j: number, temp: boolean, kind = 0): void {
+    if (!temp) this.gridKinds.set(`${i}_${j}`, kind);
+  }
+  addGainStatus(seq: number, i: number, j: number): void {
+    const k = `${i}_${j}`;
+    const l = this.gainStatus.get(k) ?? [];
+    if (!l.includes(seq)) l.push(seq);
+    this.gainStatus.set(k, l);
+  }
+
   forEachGrids(fn: (cell: GridCell) => void): void {
     for (const c of this.cells.values()) fn(c);
   }

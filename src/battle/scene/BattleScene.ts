@@ -17,9 +17,12 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
+import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
+import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
 import { ColliderMgr } from "../objects/ColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
@@ -51,7 +54,7 @@ const NO_HIDE = Number.MAX_VALUE;
  * world positions, and the battle clock (its frame step is `BattleClock`). The class-level
  * state is what all battle code reads; it outlives the scene.
  */
-export class BattleScene extends BattleSceneNodes {
+export class BattleScene extends BattleSceneNodes implements MergeScene {
   // ---- battle-wide state ----
   static sceneType: SceneType = SceneType.Main;
   static state: BattleState = BattleState.None;
@@ -176,8 +179,9 @@ export class BattleScene extends BattleSceneNodes {
     }
     this._friendData = other;
     const tag = this.vo.sceneTag;
-    this.battleRole = new BattleRole(tag, true);
-    this.friendRole = other ? new BattleRole(tag, false, other) : null;
+    const roleHost = BattleRoleHostOf();
+    this.battleRole = new BattleRole(tag, true, null, roleHost);
+    this.friendRole = other ? new BattleRole(tag, false, other, roleHost) : null;
     this._looper = new BattleLooper(2);
     this._bulletMgr = new BulletMgr(tag);
     this._attackerMgr = new AttackerMgr(tag);
@@ -518,6 +522,38 @@ export class BattleScene extends BattleSceneNodes {
     return host ? j : R - 1 - j - footprintY;
   }
 
+  /** Row index mirrored for a hero, using the height of the hero's own footprint. */
+  ConvertHeroGirdJ(groupId: number, j: number, heroId: number, fromServer = false): number {
+    return this.ConvertGirdJ(groupId, j, BattleData.Inst().GetHeroGridYByHeroId(heroId), fromServer);
+  }
+
+  // ---- merge searches ----
+
+  *mergeFieldHeroes(): Iterable<MergeFieldHero> {
+    for (const hero of this._attackerMgr?.heroes.values() ?? []) if (isMergeFieldHero(hero)) yield hero;
+  }
+  /** No bag cards until the battle screen's bag list is open. */
+  mergeBagCards(): readonly MergeBagCard[] | null {
+    return null;
+  }
+  getUpgradeOtherNode(node: BattleItemPosTypeNode | null, all = false): BattleItemPosTypeNode[] {
+    return BattleMergeHelper.Inst().getUpgradeOtherNode(this, node, all);
+  }
+  GetCanZaJiaoBattleHero(): BattleItemPosTypeNode[] {
+    return BattleMergeHelper.Inst().getCanZaJiaoBattleHero(this);
+  }
+  GetCanZaJiaoBagHero(): BattleItemPosTypeNode[] {
+    return BattleMergeHelper.Inst().getCanZaJiaoBagHero(this);
+  }
+  GetAroundCanUpgradeHero(p: Vec3, heroId: number, stage: number, excludeKey = 0): MergeFieldHero | null {
+    return BattleMergeHelper.Inst().getAroundCanUpgradeHero(this, p, heroId, stage, excludeKey);
+  }
+  /** Every field partner, then every bag partner of the own side. */
+  GetAllCanUpgradeOtherNode(node: BattleItemPosTypeNode | null): BattleItemPosTypeNode[] {
+    const helper = BattleMergeHelper.Inst();
+    return [...helper.getUpgradeOtherNode(this, node, true), ...helper.getListUpgradeOtherNode(this.battleRole, node, true, this)];
+  }
+
   // ---- grid ----
 
   getGroup(id: number): GridGroup | undefined {
@@ -609,3 +645,8 @@ export class BattleScene extends BattleSceneNodes {
 }
 
 registerComponent("BattleScene", BattleScene);
+
+function isMergeFieldHero(o: BattleHeroLike): o is BattleHeroLike & MergeFieldHero {
+  const h = o as Partial<MergeFieldHero>;
+  return typeof h.hero_id === "number" && h.centerWPos !== undefined && h.posTypeNode !== undefined;
+}

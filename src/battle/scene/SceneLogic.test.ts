@@ -16,7 +16,8 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, fightAt, makeBattleScene } from "./BattleSceneTestEnv.js";
-import type { SceneLogic } from "./SceneLogic.js";
+import { SceneLogic } from "./SceneLogic.js";
+import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 
 let scene: BattleScene | null = null;
 let errors: string[] = [];
@@ -64,6 +65,13 @@ function raisedKeys(): string[] {
 }
 
 describe("the replay walk", () => {
+  it("every kind but HeroChange and HeroFirsRefHint reaches an operation of the logic", () => {
+    const proto = SceneLogic.prototype as unknown as Record<string, unknown>;
+    const kinds = Object.values(E).filter((v): v is number => typeof v === "number");
+    const missing = kinds.filter((k) => typeof proto[SceneLogicHandlerNames[k as E] ?? ""] !== "function");
+    expect(missing).toEqual([E.HeroChange, E.HeroFirsRefHint]);
+  });
+
   // [what, clock, batches, handled kinds in order, pending after the frame]
   const cases: [string, number, Ev[][], [number, number][], [number, number][]][] = [
     ["an event at the clock is due, a later one waits", 500, [[[E.Move, 500], [E.Move, 501]]], [[E.Move, 500]], [[E.Move, 501]]],

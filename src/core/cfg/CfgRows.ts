@@ -136,7 +136,8 @@ export interface CfgHeroCellGroup extends CfgRow {
   readonly cells: string;
   readonly start_pos: string;
   readonly center_pos: string;
-  readonly scale_role: number;
+  /** Scale and card offset of the footprint picture, "scale|x|y". */
+  readonly scale_role: string;
   readonly cell_prefab: string;
 }
 

@@ -1,5 +1,6 @@
 import { CfgHero } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
 import { DataBase } from "../../core/DataBase.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleData } from "../role/RoleData.js";
@@ -30,6 +31,16 @@ export class HeroData extends DataBase {
   /** The `activate` row of a hero id, or undefined. */
   getHeroBaseCfg(id: number): CfgRow | undefined {
     return CfgHero?.activate.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** The footprint row of a cell id, or undefined. */
+  getCellCfgByCellId(cellId: number): CfgHeroCellGroup | undefined {
+    return CfgHero?.cell_group.find((r) => Number(r.cell_id) === Number(cellId));
+  }
+
+  /** The hero's battle row at a merge stage, or undefined. */
+  getHeroBattleInfoCfg(heroId: number, stage: number): CfgRow | undefined {
+    return CfgHero?.battle_info.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["stage"]) === Number(stage));
   }
 
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */

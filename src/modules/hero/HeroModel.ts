@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgHero } from "../../core/cfg/index.js";
 import { HeroType } from "./HeroType.js";
 import { HeroUpState } from "./HeroUpState.js";
 
@@ -26,6 +27,34 @@ export class HeroModel {
   /** A hybrid or super hybrid hero. */
   get isZaJiao(): boolean {
     return Number(this.BaseCfg["type"] ?? HeroType.Normal) !== HeroType.Normal;
+  }
+
+  get isSuperZaJiao(): boolean {
+    return Number(this.BaseCfg["type"] ?? HeroType.Normal) === HeroType.SuperZaJiao;
+  }
+
+  /** The hybrid row in which this hero is one of the two parents. */
+  get ZaJiaoCfg(): CfgRow | undefined {
+    return CfgHero?.zajiao_hero.find((r) => Number(r["hero1"]) === this.Id || Number(r["hero2"]) === this.Id);
+  }
+
+  /** The hybrid this hero makes with its partner; 0 when none. */
+  get ZaJiaoHeroId(): number {
+    return Number(this.ZaJiaoCfg?.["zajiao_hero"] ?? 0);
+  }
+
+  /** The other parent of this hero's hybrid row; 0 when none. */
+  get OtherZaJiaoId(): number {
+    const row = this.ZaJiaoCfg;
+    if (!row) return 0;
+    return Number(Number(row["hero1"]) === this.Id ? row["hero2"] : row["hero1"]) || 0;
+  }
+
+  /** The highest in-battle merge stage among the hero's battle rows; 0 without any. */
+  get max_stage(): number {
+    let max = 0;
+    for (const r of CfgHero?.battle_info ?? []) if (Number(r["hero_id"]) === this.Id) max = Math.max(max, Number(r["stage"]) || 0);
+    return max;
   }
 
   GetLevelUpState(): HeroUpState {

@@ -1,0 +1,508 @@
+import { LogError } from "../../core/Log.js";
+import { NodePools } from "../../core/NodePools.js";
+import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
+import { moveToTarget } from "../../ccomponent/NodeMotion.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { AttrType } from "../data/BATTLE_ATTR.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleState, SceneTag } from "../data/BattleLifeCycle.js";
+import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
+import { SpecialBuffId } from "../data/BattleBuffEnums.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleDelayHandle } from "../scene/BattleLooper.js";
+import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
+import { BattleRoleType } from "./BattleRoleType.js";
+import { SceneObj } from "./SceneObj.js";
+
+const TAG = "[AttackerObj] ";
+const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
+const WHITE = { r: 255, g: 255, b: 255, a: 255 };
+const BLOW_AWAY_S = 0.3;
+const FLATTEN_S = 0.3;
+
+type CfgRow = Record<string, unknown>;
+
+/** The record every attacker carries. */
+export class AttackerObjVo {
+  allHarm = 0;
+  attackerKey = 0;
+  attackerId = 0;
+  hp = 0;
+  maxHp = 0;
+  shield = 0;
+  maxshield = 0;
+  aoShuExp = 0;
+  aoShuMaxExp = 0;
+  sceneTag: SceneTag = SceneTag.Player;
+  roleType: BattleRoleType = BattleRoleType.Self;
+
+  constructor() {
+    this.onPoolReset();
+  }
+
+  /** Back to the pool: the numbers go, the key, tag and side stay. */
+  onPoolReset(): void {
+    this.allHarm = 0;
+    this.hp = 0;
+    this.maxHp = 0;
+    this.attackerId = 0;
+    this.aoShuExp = 0;
+    this.aoShuMaxExp = 0;
+    this.shield = 0;
+    this.maxshield = 0;
+  }
+}
+
+/** One active buff of an attacker. */
+export class BattleBuffData {
+  buffCfg: CfgRow | undefined;
+  isExecution = false;
+  constructor(
+    public buffId: number,
+    public endTime: number,
+  ) {
+    this.buffCfg = BattleData.Inst().getDebuffCfg(buffId);
+  }
+}
+
+/** A floating number handed to the battle screen. */
+export interface BattleHarmShowItemData {
+  x: number;
+  y: number;
+  value: number;
+  kind: AttrType;
+}
+
+/** What an attacker asks of the skeleton of its model. */
+interface ModelSkeleton {
+  color: { r: number; g: number; b: number; a: number } | unknown;
+  timeScale: number;
+  setAnimation(track: number, name: string, loop: boolean): unknown;
+  setCompleteListener?(fn: ((entry: unknown) => void) | null): void;
+}
+
+/**
+ * Base of everything in a battle that has hit points and buffs: heroes, the role, monsters,
+ * partners and bullets. The scene logic creates and drives it from the server's events; it only
+ * shows what they say.
+ */
+export class AttackerObj extends SceneObj<AttackerObjVo> {
+  attackerType: AttackerType = AttackerType.None;
+  attackerGroup: AttackerGroup = AttackerGroup.None;
+  isObjShowHarmTip = false;
+  isControl = false;
+  isCanDelete = true;
+  isTempAtk = false;
+  realCreateTime = 0;
+  realDeleteTime = 0;
+  /** Where a move event told the object to go, and its speed in map units per second. */
+  moveInfo: { x: number; y: number; speed: number; battleTime: number } | null = null;
+  /** Extra target points added by repeated entries of the same key. */
+  readonly atkPoints: { x: number; y: number; atkKey: number }[] = [];
+  /** A bullet's launcher id, speed and onward launcher parameters, as last sent. */
+  bulletParams: number[] | null = null;
+  /** The role's immunity count. */
+  mianYiCount = 0;
+  /** Battle time at which a monster's attack recovery ends. */
+  postRockTime = 0;
+  /** Battle time until which a monster walks back. */
+  moveBackUntil = 0;
+  /** A bullet was sent again under its key. */
+  IsUpdate = false;
+  model: Node | null = null;
+  modelSpine: ModelSkeleton | null = null;
+  initScale = new Vec3(0, 0, 0);
+  readonly buffMap = new Map<number, BattleBuffData>();
+  playingAnim = "";
+  modelStopTime = 0;
+  isHitFlash = false;
+  changeModel: unknown = null;
+  isChongChi = false;
+  protected _isDied = false;
+  protected _isDieAni = false;
+  private _hitDelay: BattleDelayHandle | null = null;
+  private _loadPath = "";
+  private readonly _wPos = new Vec3();
+  private readonly _update = (dt: number): void => this.Update(dt);
+
+  /** The key given before the record arrives (the creator keys the object first). */
+  private _key = 0;
+  /** Hero stage, from the record of objects that have one. */
+  stage = 0;
+
+  get objKey(): number {
+    return this.vo?.attackerKey ?? this._key;
+  }
+  set objKey(v: number) {
+    this._key = v;
+    if (this.vo) this.vo.attackerKey = v;
+  }
+  get objId(): number {
+    return this.vo?.attackerId ?? 0;
+  }
+  get data(): AttackerObjVo | null {
+    return this.vo;
+  }
+  get isDied(): boolean {
+    return this._isDied;
+  }
+  get speed(): number {
+    return 0;
+  }
+  get wPos(): Vec3 {
+    const p = this.node.worldPosition;
+    return this._wPos.set(p.x, p.y, p.z);
+  }
+  get centerWPos(): Vec3 {
+    return this.wPos;
+  }
+  get IsTransformation(): boolean {
+    return this.changeModel != null;
+  }
+  /** The model's path; "" means no model. */
+  get resPath(): string {
+    return "";
+  }
+  IsBoss(): boolean {
+    return false;
+  }
+
+  // ---- hit points and shield ----
+
+  get hp(): number {
+    return this.vo?.hp ?? 0;
+  }
+  set hp(v: number) {
+    const vo = this.vo;
+    if (!vo) return;
+    const next = Math.max(0, Math.min(v, vo.maxHp));
+    const delta = next - vo.hp;
+    vo.hp = next;
+    this.OnHpChange(delta);
+  }
+  get maxHp(): number {
+    return this.vo?.maxHp ?? 0;
+  }
+  set maxHp(v: number) {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.maxHp = v;
+    if (vo.hp > v) this.hp = v;
+  }
+  get hpProgress(): number {
+    if (this.hp <= 0) return 0;
+    if (this.maxHp === 0) return 1;
+    return Math.min(this.hp / this.maxHp, 1);
+  }
+  get shieldVal(): number {
+    return this.vo?.shield ?? 0;
+  }
+  set shieldVal(v: number) {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.shield = Math.max(0, Math.min(v, vo.maxshield));
+    this.onShieldChange();
+  }
+  get maxShieldVal(): number {
+    return this.vo?.maxshield ?? 0;
+  }
+  set maxShieldVal(v: number) {
+    if (this.vo) this.vo.maxshield = v;
+  }
+
+  /** A hit-point change from the server, after the handler wrote the numbers. */
+  onPlayAddHp(value: number, died: boolean, kind: AttrType, crit: boolean, source: AttackerObj | null): void {
+    if (this.isObjShowHarmTip && value !== 0) this.showHarmTip(value, kind, crit, source);
+    this._isDied = died;
+    if (died) this._playDieAnim(false);
+    this.OnAddHp(value);
+  }
+
+  /**
+   * A floating number over the object, thinned out by the repeat filter in crowded fights. The
+   * role of the wall mode shows its numbers at the wall's bar. Text kinds (shield, immunity,
+   * invincible, miss) keep their kind whatever the value's sign.
+   */
+  showHarmTip(value: number, kind: AttrType, crit = false, _source: AttackerObj | null = null): void {
+    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    const textKind = kind >= AttrType.JIAXUE;
+    let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
+    let p: { x: number; y: number } = this.wPos;
+    if (this.attackerType === AttackerType.Role && BattleScene.sceneType === SceneType.NewMain) {
+      if (this.scene) p = this.scene.wallHpPos;
+      if (shown === AttrType.JIAXUE) shown = AttrType.ADDHPWALL;
+      else if (shown !== AttrType.ADDSHIELD && shown !== AttrType.IMMUNITY && shown !== AttrType.WUDI) shown = AttrType.HARMWALL;
+    }
+    if (!BattleCheckRepeatEffect.Inst().checkRepeatPlayEffect(`showHarmTip_${shown}_${value}`, p, 30)) return;
+    const tip: BattleHarmShowItemData = { x: p.x, y: p.y, value, kind: shown };
+    BattleData.Inst().centerHarmTip(tip);
+  }
+
+  /** The red hit flash: 0.3 s of battle time on the scene's looper, one at a time. */
+  showHitAnim(): void {
+    const spine = this.modelSpine;
+    const looper = this.scene?.looper;
+    if (this.isHitFlash || !spine || this._isDied || this.IsTransformation || !looper) return;
+    this.isHitFlash = true;
+    spine.color = { ...HIT_COLOR };
+    this._hitDelay = looper.Delay(
+      0.3,
+      () => {
+        this._hitDelay = null;
+        this.isHitFlash = false;
+        if (this.modelSpine) this.modelSpine.color = { ...WHITE };
+      },
+      this.node,
+    );
+  }
+
+  // ---- model ----
+
+  /** Takes the model from the node pool; an answer for a path no longer wanted goes back. */
+  protected _loadModel(onLoad?: (model: Node) => void): void {
+    const path = this.resPath;
+    if (path === "") return;
+    this._releaseModel();
+    this._loadPath = path;
+    NodePools.Inst<NodePools>()?.Get(
+      path,
+      (node) => {
+        if (!this.node.isValid || this._loadPath !== path || this.model) {
+          NodePools.Inst<NodePools>()?.Put(node);
+          return;
+        }
+        this.model = node;
+        this.node.addChild(node);
+        const s = node.scale as unknown as Vec3;
+        this.initScale.set(s.x, s.y, s.z);
+        this.modelSpine = (node.getComponent("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
+        onLoad?.(node);
+        if (this._isDied) this._playDieAnim(true);
+        else this.modelIdle();
+      },
+      undefined,
+      true,
+    );
+  }
+
+  protected _releaseModel(): void {
+    this._loadPath = "";
+    const model = this.model;
+    if (!model) return;
+    Tween.stopAllByTarget(model);
+    model.setScale(1, 1, 1);
+    NodePools.Inst<NodePools>()?.Put(model);
+    this.model = null;
+    this.modelSpine = null;
+    this.initScale.set(1, 1, 1);
+  }
+
+  /** Plays `name` on track 0; the animation already playing is not restarted. */
+  playModelAnim(name: string, loop: boolean, onComplete?: () => void): boolean {
+    const spine = this.modelSpine;
+    if (!spine || this._isDieAni) return false;
+    if (this.playingAnim === name) return true;
+    this.playingAnim = name;
+    spine.setAnimation(0, name, loop);
+    spine.setCompleteListener?.(onComplete ? () => onComplete() : null);
+    return true;
+  }
+  modelIdle(): void {
+    this.playModelAnim("idle", true);
+  }
+  modelChongChi(): void {
+    this.playModelAnim("run", true);
+  }
+  /** The attack animation toward `target`; back to idle when it ends. */
+  playAtkAnim(_target: AttackerObj | null, _shooterId: number): void {
+    this.playModelAnim("attack", false, () => {
+      if (!this._isDied) this.modelIdle();
+    });
+  }
+  setModelClarity(ratio: number): void {
+    if (this.modelSpine) this.modelSpine.color = { r: 255, g: 255, b: 255, a: 255 * ratio };
+  }
+
+  // ---- buffs ----
+
+  /** Adds a buff; the result is its display kind, nothing when nothing was added. */
+  addBuff(buffId: number, endTime: number): number | undefined {
+    if (this._isDied || this.buffMap.has(buffId)) return undefined;
+    const buff = new BattleBuffData(buffId, endTime);
+    if (!buff.buffCfg) {
+      LogError(TAG, "Buff 配置为空!!!", buffId);
+      return undefined;
+    }
+    this.buffMap.set(buffId, buff);
+    if (buffId === SpecialBuffId.BlowAway) this.BlowAway();
+    else if (buffId === SpecialBuffId.Flatten) this.Flatten(true);
+    else if (buffId === SpecialBuffId.Clarity) this.setModelClarity(0.5);
+    else if (buffId <= 0) LogError(TAG, "MonsterObj 添加buff Error: 无效的buffId, buffId: " + buffId);
+    this._freezeRule(buff, true);
+    return Number(buff.buffCfg["show_type"] ?? 0);
+  }
+
+  /** Removes a buff; the result is its display kind, nothing when it was not there. */
+  removeBuff(buffId: number): number | undefined {
+    const buff = this.buffMap.get(buffId);
+    if (!buff?.buffCfg) return undefined;
+    this._freezeRule(buff, false);
+    if (buffId === SpecialBuffId.Flatten) this.Flatten(false);
+    else if (buffId === SpecialBuffId.Clarity) this.setModelClarity(1);
+    this.buffMap.delete(buffId);
+    return Number(buff.buffCfg["show_type"] ?? 0);
+  }
+
+  /** A freezing buff stops the model's skeleton; any other buff change lets it move again. */
+  private _freezeRule(buff: BattleBuffData, adding: boolean): void {
+    const spine = this.modelSpine;
+    if (buff.buffCfg?.["if_stop"] && this.modelStopTime <= BattleScene.battleTime) {
+      if (this._isDied || !spine) return;
+      if (adding) {
+        spine.timeScale = 0;
+        this.modelStopTime = BattleScene.battleTime;
+        return;
+      }
+    }
+    if (spine) spine.timeScale = 1;
+    this.updateMoveAni();
+  }
+
+  /**
+   * Blown up and dropped back over 0.3 s of real time divided by the battle speed, so that a
+   * faster battle blows faster.
+   */
+  BlowAway(): void {
+    const model = this.model;
+    if (this.isControl || !model) return;
+    const back = new Vec3(model.position.x, model.position.y, model.position.z);
+    this.isControl = true;
+    const half = BLOW_AWAY_S / Math.max(BattleScene.timeScale, 1e-6) / 2;
+    const s = this.initScale;
+    Tween.stopAllByTarget(model);
+    tween(model)
+      .to(half, { position: new Vec3(back.x, back.y + 100, back.z), scale: new Vec3(s.x * 1.2, s.y * 1.2, s.z) })
+      .to(half, { position: back, scale: new Vec3(s.x, s.y, s.z) })
+      .call(() => (this.isControl = false))
+      .start();
+  }
+
+  /** Squashes the model to half its height over 0.3 s of real time, or restores it. */
+  Flatten(flat: boolean): void {
+    const model = this.model;
+    if (flat && this.isControl) return;
+    if (model) Tween.stopAllByTarget(model);
+    if (!model || this._isDied) return;
+    this.isControl = flat;
+    const s = this.initScale;
+    tween(model)
+      .to(FLATTEN_S, { scale: new Vec3(s.x, flat ? s.y * 0.5 : s.y, s.z) })
+      .call(() => (this.isControl = false))
+      .start();
+  }
+
+  // ---- life cycle ----
+
+  /**
+   * Takes the creator's record; a plain one (the placements pass the event's numbers) becomes an
+   * attacker record keeping its other fields.
+   */
+  override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
+    const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
+    super.SetVo(vo, tag);
+    this.stage = Number((vo as unknown as Record<string, unknown>)["stage"] ?? 0);
+    vo.sceneTag = tag;
+    const hp = vo.hp;
+    this.hp = hp;
+    this.maxHp = hp;
+  }
+
+  private static toVo(r: Record<string, unknown>, key: number): AttackerObjVo {
+    const vo = Object.assign(new AttackerObjVo(), r);
+    vo.attackerKey = Number(r["key"] ?? r["attackerKey"] ?? key) || 0;
+    vo.attackerId = Number(r["monsterId"] ?? r["heroId"] ?? r["partnerId"] ?? r["roleId"] ?? r["attackerId"] ?? 0) || 0;
+    vo.hp = Number(r["hp"] ?? 0) || 0;
+    vo.maxHp = Number(r["maxHp"] ?? vo.hp) || 0;
+    return vo;
+  }
+
+  /** A monster's first road point and its walking speed. */
+  setNowPointIndex(x: number, y: number, _atkKey: number): void {
+    const speed = Number(BattleData.Inst().getMonsterCfg(this.objId)?.["speed_min"] ?? 0) || 0;
+    this.setMoveInfo({ x, y, speed, battleTime: BattleScene.battleTime });
+  }
+  /** A repeated entry of a monster adds a point it attacks. */
+  addMoveTargetPoint(x: number, y: number, atkKey: number): void {
+    this.atkPoints.push({ x, y, atkKey });
+  }
+
+  /** Registered on the scene's looper; the manager calls it once the object is added. */
+  Init(): void {
+    this.node.active = true;
+    this._isDied = false;
+    this.realCreateTime = 0;
+    this.realDeleteTime = 0;
+    this.modelStopTime = 0;
+    this.isChongChi = false;
+    this.isControl = false;
+    this.playingAnim = "";
+    this.buffMap.clear();
+    this.scene?.looper?.BeginLoop(this._update);
+    this._loadModel();
+  }
+
+  Update(dt: number): void {
+    if (BattleScene.state === BattleState.Fight) this.onUpdate(dt);
+  }
+
+  override Delete(): void {
+    const looper = this.scene?.looper;
+    looper?.StopLoop(this._update);
+    looper?.Undelay(this._hitDelay);
+    this._hitDelay = null;
+    this.isHitFlash = false;
+    this._isDieAni = false;
+    this.buffMap.clear();
+    this.moveInfo = null;
+    this.bulletParams = null;
+    this.IsUpdate = false;
+    this.mianYiCount = 0;
+    this.postRockTime = 0;
+    this.moveBackUntil = 0;
+    this.atkPoints.length = 0;
+    this._releaseModel();
+    super.Delete();
+  }
+
+  // ---- hooks ----
+
+  protected _playDieAnim(_instant: boolean): void {
+    this.playModelAnim("die", false);
+  }
+  setMoveInfo(info: { x: number; y: number; speed: number; battleTime: number }): void {
+    this.moveInfo = info;
+  }
+  updateMoveAni(): void {
+    this.modelIdle();
+  }
+  OnRemove(): void {}
+  /** Walks toward the ordered point at the ordered speed (map units per battle second). */
+  onUpdate(dt: number): void {
+    const move = this.moveInfo;
+    const scene = this.scene;
+    if (!move || move.speed <= 0 || this._isDied || !scene) return;
+    const s = BattleCtrl.Inst().WindowScale;
+    if (moveToTarget(this.node, dt, move.speed * s, scene.getGamePos(move.x, move.y))) this.moveInfo = null;
+  }
+  /** A bullet's hit effect on `target`; the bullet's flight owns the effect. */
+  playerHitAni2(_target: AttackerObj): void {}
+  updateParams(...params: number[]): void {
+    this.bulletParams = params;
+  }
+  OnAddHp(_value: number): void {}
+  OnHpChange(_delta: number): void {}
+  onShieldChange(): void {}
+}
+
+registerComponent("AttackerObj", AttackerObj);

@@ -1,0 +1,318 @@
+import { Log } from "../../core/Log.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import type { HeroModel } from "../../modules/hero/HeroModel.js";
+import { HeroType } from "../../modules/hero/HeroType.js";
+import type { Vec3 } from "../../platform/engine/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
+import type { BattleRole } from "../data/BattleRole.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
+import type { HeroCell } from "./HeroCell.js";
+
+/** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
+export enum MergeType {
+  None = 0,
+  Normal = 1,
+  RenShenGuo = 2,
+  ZaJiao = 3,
+  Twin = 4,
+  TunShi = 5,
+}
+
+/** The soul hero: merges only by its own rule and never snaps. */
+export const HUN_PO_HERO_ID = 1;
+/** How close (beyond half the footprint) a dragged hero must come to snap onto a partner. */
+export const CompHeroDistance = 15;
+
+/** One party of a merge. */
+export interface MergeInfo {
+  id: number;
+  stage: number;
+  maxStage: number;
+  heroModel: HeroModel | null;
+  isZaJiao: boolean;
+  otherZaJiaoId: number;
+  /** 1 on the field (keyed by `objKey`), 0 in the bag (keyed by `index`); 1 when absent. */
+  posType?: BattleItemPosType;
+  objKey?: number;
+  index?: number;
+}
+
+/** A merge request; the drop position and grid cell ride along for the caller. */
+export interface MergeRequest {
+  sourceInfo?: MergeInfo | null;
+  targetInfo?: MergeInfo | null;
+  scene?: MergeScene | null;
+  wPos?: Vec3;
+  groupId?: number;
+  i?: number;
+  j?: number;
+}
+
+/** A hero object on the field as the merge searches read it. */
+export interface MergeFieldHero {
+  readonly objId: number;
+  readonly hero_id: number;
+  readonly stage: number;
+  /** Stands on the player's own side. */
+  readonly isSelf: boolean;
+  /** Placed ahead of the server's confirmation. */
+  readonly isTempAtk: boolean;
+  readonly centerWPos: Vec3;
+  readonly cellCfg: HeroCell | null;
+  readonly posTypeNode: BattleItemPosTypeNode | null;
+}
+
+/** A hero card of the battle screen's bag list. */
+export interface MergeBagCard extends MergeListItem {
+  readonly index: number;
+  readonly posTypeNode: BattleItemPosTypeNode | null;
+}
+
+/** What the rules read of the battle scene. */
+export interface MergeScene {
+  readonly battleRole: BattleRole | null;
+  /** Hero objects in the attacker manager's order. */
+  mergeFieldHeroes(): Iterable<MergeFieldHero>;
+  /** The bag list's hero cards; null while the battle screen is not open. */
+  mergeBagCards(): readonly MergeBagCard[] | null;
+}
+
+/** Merge info of a hero id at a stage, lying on the field (key) or in the bag (index). */
+export function MergeInfoOf(id: number, stage: number, model: HeroModel | null | undefined, posType: BattleItemPosType, key: number): MergeInfo {
+  const m = model ?? null;
+  const info: MergeInfo = {
+    id,
+    stage,
+    maxStage: m?.max_stage ?? 0,
+    heroModel: m,
+    isZaJiao: m?.isZaJiao ?? false,
+    otherZaJiaoId: m?.OtherZaJiaoId ?? 0,
+    posType,
+  };
+  if (posType === BattleItemPosType.Up) info.objKey = key;
+  else info.index = key;
+  return info;
+}
+
+const TAG = "[BattleMergeHelper] ";
+const guiding = (): boolean => BattleData.Inst().isGuiding;
+
+/**
+ * The client's merge rules: which two heroes may merge, by which rule, and which request asks the
+ * server for it, plus the partner searches behind upgrade arrows, hybrid lists and drag snapping.
+ * Holds no state.
+ */
+export class BattleMergeHelper {
+  private static _inst: BattleMergeHelper | null = null;
+  static Inst(): BattleMergeHelper {
+    return (this._inst ??= new BattleMergeHelper());
+  }
+
+  /** Tries the rules in order; the first that holds is sent. */
+  processMerge(req: MergeRequest | null | undefined): boolean {
+    const a = req?.sourceInfo, b = req?.targetInfo;
+    if (!req || !a || !b) return false;
+    const scene = req.scene ?? null;
+    const kind = this.checkTunShi(a, b, scene)
+      ? MergeType.TunShi
+      : this.checkRenShenGuo(a, b)
+        ? MergeType.RenShenGuo
+        : this.checkZaJiao(a, b, scene)
+          ? MergeType.ZaJiao
+          : this.checkTwinMerge(a, b, scene)
+            ? MergeType.Twin
+            : this.checkNormalMerge(a, b)
+              ? MergeType.Normal
+              : MergeType.None;
+    if (kind === MergeType.None) return false;
+    this.sendMerge(req, kind);
+    return true;
+  }
+
+  checkTunShi(a: MergeInfo, b: MergeInfo, scene: MergeScene | null | undefined): boolean {
+    const side = scene?.battleRole;
+    return !!side && side.isSameTunShiType(b.id, a.id, b.stage, a.stage);
+  }
+
+  checkRenShenGuo(a: MergeInfo, b: MergeInfo): boolean {
+    const soulOn = (x: MergeInfo, y: MergeInfo): boolean => x.id === HUN_PO_HERO_ID && y.id !== HUN_PO_HERO_ID && y.stage < y.maxStage;
+    return soulOn(a, b) || soulOn(b, a);
+  }
+
+  checkZaJiao(a: MergeInfo, b: MergeInfo, scene: MergeScene | null | undefined): boolean {
+    if (guiding() || !scene) return false;
+    const hybridId = a.heroModel?.ZaJiaoHeroId ?? 0;
+    const hybrid = scene.battleRole?.getUpHeroModel(hybridId);
+    if (!hybrid) return false;
+    if (Number(hybrid.BaseCfg["type"]) === HeroType.SuperZaJiao && this.IsCompSuperZaJiao(scene, hybridId)) return false;
+    return a.stage === a.maxStage && b.stage === b.maxStage && a.otherZaJiaoId === b.id;
+  }
+
+  checkTwinMerge(a: MergeInfo, b: MergeInfo, _scene: MergeScene | null | undefined): boolean {
+    return a.stage === b.stage && a.id !== b.id && BattleData.Inst().otherInfo.isSameHeroType(a.id, b.id);
+  }
+
+  checkNormalMerge(a: MergeInfo, b: MergeInfo): boolean {
+    return a.id !== HUN_PO_HERO_ID && b.id !== HUN_PO_HERO_ID && a.id === b.id && a.stage === b.stage && a.stage < a.maxStage;
+  }
+
+  /** Parameters go out as target kind, target key, source kind, source key. */
+  sendMerge(req: MergeRequest, kind: MergeType): void {
+    const a = req.sourceInfo!, b = req.targetInfo!;
+    const place = (x: MergeInfo): [number, number] => {
+      const t = x.posType ?? BattleItemPosType.Up;
+      return [t, (t === BattleItemPosType.Up ? x.objKey : x.index) ?? 0];
+    };
+    const [t1, k1] = place(b), [t2, k2] = place(a);
+    const ctrl = BattleCtrl.Inst();
+    if (kind === MergeType.TunShi) {
+      Log(TAG, `吞噬 type1:${t1}, targetKey:${k1}, type2:${t2}, sourceKey:${k2}`);
+      ctrl.sendTunShiHero(t1, k1, t2, k2);
+      return;
+    }
+    if (kind === MergeType.ZaJiao) {
+      const hybridId = a.heroModel?.ZaJiaoHeroId ?? 0;
+      if (hybridId) req.scene?.battleRole?.setZaJiaoEffect(hybridId, true);
+    }
+    Log(TAG, `合成 type1:${t1}, targetKey:${k1}, type2:${t2}, sourceKey:${k2}, type:${kind}`);
+    ctrl.sendHeroUpgrade(t1, k1, t2, k2);
+  }
+
+  /** The own field hero a dragged hero snaps onto near `p`, or null. */
+  getAroundCanUpgradeHero(scene: MergeScene | null | undefined, p: Vec3, heroId: number, stage: number, excludeKey = 0): MergeFieldHero | null {
+    if (!scene || heroId === HUN_PO_HERO_ID || guiding()) return null;
+    const model = scene.battleRole?.getUpHeroModel(heroId);
+    if (!model) return null;
+    const dragged = MergeInfoOf(heroId, stage, model, BattleItemPosType.Up, 0);
+    let best: MergeFieldHero | null = null;
+    let bestDist = 999;
+    for (const hero of scene.mergeFieldHeroes()) {
+      if (!hero.isSelf || (excludeKey !== 0 && hero.objId === excludeKey) || hero.stage !== stage) continue;
+      const info = this.fieldInfo(hero);
+      const ok = stage === info.maxStage ? this.checkZaJiao(dragged, info, scene) : this.checkNormalMerge(dragged, info);
+      if (!ok) continue;
+      const c = hero.centerWPos, cell = hero.cellCfg;
+      const d = Math.hypot(c.x - p.x, c.y - p.y) - Math.min(cell?.center_x_width ?? 0, cell?.center_y_height ?? 0);
+      if (d < CompHeroDistance && d < bestDist) {
+        best = hero;
+        bestDist = d;
+      }
+    }
+    return best;
+  }
+
+  /** Own field heroes that stand ready for a hybrid merge. */
+  getCanZaJiaoBattleHero(scene: MergeScene | null | undefined): BattleItemPosTypeNode[] {
+    const out: BattleItemPosTypeNode[] = [];
+    if (!scene) return out;
+    for (const hero of scene.mergeFieldHeroes()) {
+      if (!hero.isSelf || !hero.posTypeNode) continue;
+      if (this.readyForHybrid(scene, hero.hero_id, hero.stage)) out.push(hero.posTypeNode);
+    }
+    return out;
+  }
+
+  /** Bag hero cards that stand ready for a hybrid merge; none while the battle screen is closed. */
+  getCanZaJiaoBagHero(scene: MergeScene | null | undefined): BattleItemPosTypeNode[] {
+    const out: BattleItemPosTypeNode[] = [];
+    for (const card of scene?.mergeBagCards() ?? []) {
+      const node = card.posTypeNode;
+      if (!node || !node.isHero) continue;
+      if (this.readyForHybrid(scene!, node.id, node.stage)) out.push(node);
+    }
+    return out;
+  }
+
+  /** The dragged hero may merge with a bag entry. */
+  checkCanUpgrade(dragged: { heroModel: HeroModel | null; stage: number }, entry: BattleListItemData, scene: MergeScene | null | undefined, withSpecial: boolean): boolean {
+    const a = this.draggedInfo(dragged);
+    const b = MergeInfoOf(entry.id, entry.stage, HeroData.Inst().GetHeroModel(entry.id), BattleItemPosType.Down, entry.index);
+    if (a.stage === a.maxStage) return !guiding() && this.checkZaJiao(a, b, scene);
+    return (
+      this.checkRenShenGuo(a, b) ||
+      (withSpecial && this.checkTunShi(a, b, scene)) ||
+      this.checkNormalMerge(a, b) ||
+      (withSpecial && this.checkTwinMerge(a, b, scene))
+    );
+  }
+
+  /** Bag partners of a candidate, as bag nodes; the first only unless `all`. */
+  getListUpgradeOtherNode(side: BattleRole | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false, scene: MergeScene | null = null): BattleItemPosTypeNode[] {
+    const out: BattleItemPosTypeNode[] = [];
+    if (!node || node.isAd || !side) return out;
+    const cards = scene?.mergeBagCards() ?? null;
+    const dragged = { heroModel: node.heroModel, stage: node.stage };
+    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(BattleScene.sceneType)) {
+      if (entry.isAd || entry.type === BattleListItemType.Grid) continue;
+      if (!node.isUp && node.key >= 0 && node.key === entry.index) continue;
+      if (entry.id === HUN_PO_HERO_ID && node.id === HUN_PO_HERO_ID) continue;
+      if (!this.checkCanUpgrade(dragged, entry, scene, all)) continue;
+      const partner = new BattleItemPosTypeNode(BattleItemPosType.Down, entry.index, BattleListItemType.Hero, entry.id, entry.stage);
+      const card = cards?.find((c) => c.index === entry.index);
+      if (card) partner.setListItem(card);
+      out.push(partner);
+      if (!all) break;
+    }
+    return out;
+  }
+
+  /** The dragged hero may merge with a field hero. */
+  checkFieldHeroCanUpgrade(
+    dragged: { heroModel: HeroModel | null; stage: number; objKey?: number; isBagHero?: boolean },
+    hero: MergeFieldHero,
+    scene: MergeScene | null | undefined,
+    withSpecial: boolean,
+  ): boolean {
+    const a = this.draggedInfo(dragged);
+    const b = this.fieldInfo(hero);
+    if (a.stage === a.maxStage) return !guiding() && this.checkZaJiao(a, b, scene);
+    return (withSpecial && this.checkTunShi(a, b, scene)) || this.checkNormalMerge(a, b) || (withSpecial && this.checkTwinMerge(a, b, scene));
+  }
+
+  /** Field partners of a candidate, as field nodes; the first only unless `all`. */
+  getUpgradeOtherNode(scene: MergeScene | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false): BattleItemPosTypeNode[] {
+    const out: BattleItemPosTypeNode[] = [];
+    if (!scene || !node || node.isAd) return out;
+    const dragged = { heroModel: node.heroModel, stage: node.stage, objKey: node.key, isBagHero: node.isBagHero };
+    for (const hero of scene.mergeFieldHeroes()) {
+      if (!hero.isSelf || hero.isTempAtk) continue;
+      if (node.isUp && node.key > 0 && node.key === hero.objId) continue;
+      if (!this.checkFieldHeroCanUpgrade(dragged, hero, scene, all)) continue;
+      const partner = new BattleItemPosTypeNode(BattleItemPosType.Up, hero.objId, BattleListItemType.Hero, hero.hero_id, hero.stage);
+      partner.setHeroItem(hero);
+      out.push(partner);
+      if (!all) break;
+    }
+    return out;
+  }
+
+  /** A super hybrid of this id is already owned in this battle, on the field or in the bag. */
+  IsCompSuperZaJiao(scene: MergeScene | null | undefined, heroId: number): boolean {
+    if (!scene) return false;
+    const isSuper = (id: number): boolean => HeroData.Inst().GetHeroModel(id)?.isSuperZaJiao ?? false;
+    for (const hero of scene.mergeFieldHeroes()) if (hero.isSelf && hero.hero_id === heroId && isSuper(hero.hero_id)) return true;
+    for (const card of scene.mergeBagCards() ?? []) {
+      const n = card.posTypeNode;
+      if (n?.isHero && n.id === heroId && isSuper(n.id)) return true;
+    }
+    return false;
+  }
+
+  private readyForHybrid(scene: MergeScene, heroId: number, stage: number): boolean {
+    const model = HeroData.Inst().GetHeroModel(heroId);
+    const hybridId = model?.ZaJiaoHeroId ?? 0;
+    return !!model && hybridId !== 0 && hybridId !== heroId && stage === model.max_stage && !!scene.battleRole?.getUpHeroModel(hybridId);
+  }
+
+  private draggedInfo(d: { heroModel: HeroModel | null; stage: number; objKey?: number }): MergeInfo {
+    return MergeInfoOf(d.heroModel?.Id ?? 0, d.stage, d.heroModel, BattleItemPosType.Up, d.objKey ?? 0);
+  }
+
+  private fieldInfo(hero: MergeFieldHero): MergeInfo {
+    return MergeInfoOf(hero.hero_id, hero.stage, HeroData.Inst().GetHeroModel(hero.hero_id), BattleItemPosType.Up, hero.objId);
+  }
+}

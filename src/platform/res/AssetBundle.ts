@@ -68,6 +68,9 @@ export class AssetBundle {
   /** Loads the asset at `path` (of `type` when given); the completion runs on a later frame. */
   load<T extends RefAsset = RefAsset>(path: string, type: string | undefined, done: LoadComplete<T>): void {
     const served = this.host.route(this, path, type);
+    // Looked up now, the path enters the table while requests come in a row (a build's table
+    // enters each path when first asked for); the completion then finds it at once.
+    served.config.getInfoWithPath(path, type);
     this.host.post(() => {
       const res = served.loadNow(path, type);
       if (res instanceof Error) done(res, null);

@@ -121,8 +121,6 @@ export class BattleCtrl extends BaseCtrl {
   private _adTimeout: TimerHandle | null = null;
   /** Real seconds a rewarded ad may keep the battle paused without an answer from the channel. */
   static AD_TIMEOUT_S = 90;
-  /** The largest row offset of a hero's footprint; the hero rules provide it. */
-  static footprintY: (heroId: number) => number = () => 0;
   isSaveLock = false;
   isReadyEnterReq = false;
   private _firstShowTime: TimerHandle | null = null;
@@ -674,7 +672,7 @@ export class BattleCtrl extends BaseCtrl {
     const group = scene ? scene.ConvertGroupId(groupId) : groupId;
     const item = model.GetFilteredRefreshHeroDataByIndex(index);
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
-    const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(heroId)) : j;
+    const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
   }
 
@@ -691,7 +689,7 @@ export class BattleCtrl extends BaseCtrl {
     const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(obj.heroId ?? 0)), key]);
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
   }
 
   sendHeroExit(key: number): void {

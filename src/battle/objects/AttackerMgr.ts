@@ -90,7 +90,10 @@ export class AttackerMgr extends BattleMgr {
     const node = pool.get() ?? null;
     if (!node) return null;
     const obj = node.components.find((c) => typeof (c as unknown as BattleObjLike).SetVo === "function");
-    return (obj as unknown as BattleObjLike | undefined) ?? null;
+    if (obj) return obj as unknown as BattleObjLike;
+    // A prefab whose object script is not there yet: the battle runs on a bare attacker's numbers.
+    pool.put(node);
+    return AttackerMgr.bareAttacker(kind);
   }
 
   private static bareAttacker(kind: ObjKind): AttackerObj {

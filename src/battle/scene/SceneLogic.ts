@@ -441,7 +441,7 @@ export class SceneLogic extends SceneLogicPlacement {
       if (pos) item.replace = { x: pos.x, y: pos.y };
     } else item.isEffect = (p[3] ?? 0) >= 2;
     model.setRefreshHeroData(p[0] ?? 0, item, model.otherInfo.ReplaceHeroIndex);
-    (this.preplaceMgr as { RefreshHeroList?: () => void } | null)?.RefreshHeroList?.();
+    this.preplaceMgr?.RefreshHeroList();
     model.RemoveReplaceHeroPos();
     model.otherInfo.ReplaceHeroIndex = -1;
     this._isNeedRefreshHeroData = true;
@@ -459,6 +459,9 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const g = this.scene?.getGroup(p[0] ?? 0);
     if (!g) return;
+    // A pending floor piece on this cell is confirmed: its record goes, the cell stays for good.
+    const pre = this.preplaceMgr;
+    if (pre?.GetPreplaceData(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, BattleListItemType.Grid)) pre.RemovePreplaceData({ groupId: p[0] ?? 0, i: p[1] ?? 0, j: p[2] ?? 0, type: BattleListItemType.Grid }, false);
     g.placeGrid(p[1] ?? 0, p[2] ?? 0, false, p[3] ?? 0);
     this._isRefGridStatus = true;
     if (BattleData.Inst().isWaitingGuideStep(GuideStep.Step8) && p[0] === 1 && p[1] === 6 && p[2] === 2) BattleCtrl.Inst().NextGuide();

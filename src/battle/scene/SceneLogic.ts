@@ -25,6 +25,7 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
+import { MonsterObj } from "../objects/MonsterObj.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
@@ -329,13 +330,18 @@ export class SceneLogic extends SceneLogicPlacement {
     const o = this.obj(p[0]);
     const scene = this.scene;
     if (o?.attackerType !== AttackerType.Monster || !scene) return;
-    o.node.setWorldPosition(scene.getGamePos(p[1] ?? 0, p[2] ?? 0));
+    if (o instanceof MonsterObj) o.setChuanSongShow(p[1] ?? 0, p[2] ?? 0);
+    else o.node.setWorldPosition(scene.getGamePos(p[1] ?? 0, p[2] ?? 0));
   }
   /** A monster walks back toward a map point until battle time p3. */
   _onEventMonsterMoveBack(ev: BattleEventNode): void {
     const p = ev.eventParam;
     const o = this.obj(p[1]);
     if (o?.attackerType !== AttackerType.Monster) return;
+    if (o instanceof MonsterObj) {
+      o.setMoveBackTime(p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
+      return;
+    }
     o.moveBackUntil = p[3] ?? 0;
     o.setMoveInfo({ x: p[4] ?? 0, y: p[5] ?? 0, speed: o.moveInfo?.speed ?? 0, battleTime: Number(ev.battleTime) });
   }

@@ -47,7 +47,7 @@ describe("attacker", () => {
     ["below zero is zero", [["hp", -5]], 0, 100, [-100]],
   ];
   it.each(hpCases)("hit points: %s", (_w, writes, hp, max, deltas) => {
-    const { o } = attacker();
+    const { o } = attacker("role");
     const seen: number[] = [];
     o.OnHpChange = (d) => void seen.push(d);
     for (const [k, v] of writes) o[k] = v;
@@ -55,7 +55,7 @@ describe("attacker", () => {
   });
 
   it("a shield is clamped to its maximum and the hook sees the stored value", () => {
-    const { o } = attacker();
+    const { o } = attacker("role");
     let seen = -1;
     o.onShieldChange = () => void (seen = o.shieldVal);
     o.maxShieldVal = 50;

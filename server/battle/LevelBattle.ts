@@ -158,6 +158,11 @@ export class LevelBattle implements BattleSource {
       case R.ExitBattle:
         this.end(BattleResult.Lose);
         return true;
+      // The ad's reward travels on the ad's own path; the battle only takes note that one began.
+      case R.StartAd:
+      // The level has no scripted guide steps to skip on the server's side.
+      case R.SkipGuide:
+        return true;
       default:
         return false;
     }

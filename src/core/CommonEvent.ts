@@ -40,7 +40,7 @@ export const CommonEvent = {
   PACK_WX_AROUSESHARESUC: "ev3-1",
   /** A rewarded advertisement finished with its reward. Args: the request record, or none. */
   PACK_WX_ADVERTSUC: "ev3-2",
-  /** Declared, never raised. */
+  /** The channel's ad failed, was cancelled or was unavailable. Args: the ad row or its key. */
   PACK_WX_ADVERTFAIL: "ev3-2-1",
   /** The advertisement in progress ended. */
   PACK_WX_ADVERTEND: "ev3-2-2",

@@ -336,6 +336,8 @@ export class ChannelAgent extends Singleton {
           LoginHooks.get().point("adv", { adv_adv_resource: data.ad_name ?? "", adv_adv_id: data.seq, adv_is_over_adv: false, adv_is_reward: false });
         }
         if (text) h.Center(text);
+        // A failed or cancelled ad ends like any other: whoever waits on it (a paused battle) resumes.
+        EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTFAIL, data);
         return;
       }
       case ChannelToGame.tip:

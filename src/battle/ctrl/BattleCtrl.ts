@@ -42,6 +42,12 @@ import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
+import { BattleConfig } from "../data/BattleConfig.js";
+import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -59,6 +65,28 @@ import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "./BattleScreens.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
+
+/** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
+const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
+  [GuideStep.Step2, [1, 2, 4, 2, BattleListItemType.Hero]],
+  [GuideStep.Step3, null],
+  [GuideStep.Step4, [1, 4, 4, 3, BattleListItemType.Hero]],
+  [GuideStep.Step5, [1, 4, 4, 4, BattleListItemType.Hero]],
+  [GuideStep.Step6, [1, 3, 2, 5, BattleListItemType.Hero]],
+  [GuideStep.Step7, [1, 5, 2, 6, BattleListItemType.Grid]],
+  [GuideStep.Step8, [1, 4, 2, 7, BattleListItemType.Hero]],
+];
+
+/** A merge candidate: field (Up) or bag (Down), its key, hero id and stage. */
+export interface BattleMergeNode {
+  posType: BattleItemPosType;
+  key: number;
+  id: number;
+  stage: number;
+}
+
+/** Shared scratch point of the appear effects. */
+const APPEAR_POS = { x: 0, y: 0 };
 
 /** Real seconds between two checks of a closed connection during a battle. */
 const NETWORK_CHECK_S = 2.5;
@@ -90,6 +118,11 @@ export class BattleCtrl extends BaseCtrl {
   loader: MainSceneLoader | null = null;
   /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
   enterAdTime = 0;
+  private _adTimeout: TimerHandle | null = null;
+  /** Real seconds a rewarded ad may keep the battle paused without an answer from the channel. */
+  static AD_TIMEOUT_S = 90;
+  /** The largest row offset of a hero's footprint; the hero rules provide it. */
+  static footprintY: (heroId: number) => number = () => 0;
   isSaveLock = false;
   isReadyEnterReq = false;
   private _firstShowTime: TimerHandle | null = null;
@@ -113,6 +146,7 @@ export class BattleCtrl extends BaseCtrl {
     bus.on(CommonEvent.PACK_WX_ADVERTEND, this.onAdvertEnd, this);
     bus.on(CommonEvent.GAME_CLICK, this.onGameClick, this);
     bus.on(CommonEvent.SKIP_CUR_GUIDE, this.onSkipGuide, this);
+    bus.on(CommonEvent.PACK_WX_ADVERTFAIL, this.onAdvertEnd, this);
     // The screens and popups ask the battle through ports, since they sit below it.
     PopupBattleState.ExitBattleEvent = BattleEventType.ExitBattle;
     PopupBattleState.SetSource({
@@ -129,16 +163,23 @@ export class BattleCtrl extends BaseCtrl {
     bus.off(CommonEvent.PACK_WX_ADVERTEND, this.onAdvertEnd, this);
     bus.off(CommonEvent.GAME_CLICK, this.onGameClick, this);
     bus.off(CommonEvent.SKIP_CUR_GUIDE, this.onSkipGuide, this);
+    bus.off(CommonEvent.PACK_WX_ADVERTFAIL, this.onAdvertEnd, this);
+    this.cancelAdTimeout();
     PopupBattleState.SetSource(undefined);
     Timer.Inst().CancelTimer(this._firstShowTime);
     this._firstShowTime = null;
     super.onDestroy();
   }
 
-  // The player-action handlers of these signals come with the battle's actions.
-  private onAdvertEnd(): void {}
-  private onGameClick(): void {}
-  private onSkipGuide(): void {}
+  private onAdvertEnd(): void {
+    this.onEventMsgAdverSucc();
+  }
+  private onGameClick(): void {
+    this.onClickGameClick();
+  }
+  private onSkipGuide(arg?: unknown): void {
+    this.SendGuideSkinStepReport(arg);
+  }
 
   // ---- accessors ----
 
@@ -618,6 +659,173 @@ export class BattleCtrl extends BaseCtrl {
   /** The report sent when the fight starts. */
   sendStartBattle(): void {
     this.sendUpdateBattle(SendUpdateDt);
+  }
+
+  // ---- player actions ----
+
+  /** Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request. */
+  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+    const model = BattleData.Inst();
+    for (const [step, only] of GUIDE_PLACES) {
+      if (!model.isInGuideStep(step)) continue;
+      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return;
+      model.setGuideStep(step, false);
+      break;
+    }
+    const scene = this._scene;
+    scene?.preplaceMgr?.AddPreplaceData({ index, groupId, ij: { i, j }, type });
+    const group = scene ? scene.ConvertGroupId(groupId) : groupId;
+    const item = model.GetFilteredRefreshHeroDataByIndex(index);
+    const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
+    const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(heroId)) : j;
+    this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
+  }
+
+  /** A merge of two candidates, the field hero first; a devour pair devours instead. */
+  SendHeroUpgradeByPosTypeNode(a: BattleMergeNode, b: BattleMergeNode): void {
+    if (a.posType === BattleItemPosType.Down && b.posType === BattleItemPosType.Up) [a, b] = [b, a];
+    if (this._scene?.battleRole?.isSameTunShiType(a.id, b.id, a.stage, b.stage)) this.sendTunShiHero(a.posType, a.key, b.posType, b.key);
+    else this.sendHeroUpgrade(a.posType, a.key, b.posType, b.key);
+  }
+
+  /** A field hero moved to a cell; nothing when no object has the key. */
+  sendMoveHero(groupId: number, i: number, j: number, key: number): void {
+    const scene = this._scene;
+    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
+    if (!scene || !obj) return;
+    const group = scene.ConvertGroupId(groupId);
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(obj.heroId ?? 0)), key]);
+  }
+
+  sendHeroExit(key: number): void {
+    this.sendBattleEvent(R.HeroExit, [key]);
+  }
+  /** The picked entry's index, or −1. */
+  sendSelectSkill(index: number): void {
+    this.sendBattleEvent(R.SelectEntry, [index]);
+  }
+  sendNewBoxSelectSkill(boxKey: number, index: number): void {
+    this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);
+  }
+
+  /** Casts need a monster on the field and the preparation over; otherwise a toast says why. */
+  private canCast(hintKey: string): boolean {
+    const scene = this._scene;
+    let monsters = 0;
+    scene?.attackerMgr?.ForeachType(AttackerType.Monster, () => monsters++);
+    if (monsters > 0 && !(scene && scene.prepareTime - scene.currentTime > 0)) return true;
+    PublicPopupCtrl.Inst().Center(Language.Text("Battle", hintKey));
+    return false;
+  }
+
+  sendAoShuSkill(skillId: number): void {
+    if (!this.canCast("AoShuHint2")) return;
+    this.sendBattleEvent(R.AoShuSkill, [skillId]);
+    const row = BattleData.Inst().GetBulletCfgBySkillId(skillId)[0];
+    if (row) this.playAppearAni(row);
+  }
+
+  sendMechaSkill(skillId: number): void {
+    if (!this.canCast("AoShuHint3")) return;
+    const mecha = this._scene?.battleRole?.mechaData;
+    if (mecha) mecha.playMechaId = skillId;
+    this.sendBattleEvent(R.MechaSkill, [skillId]);
+  }
+
+  /** The row's appear and add effects: at the given map position, else at their fixed map places. */
+  playAppearAni(row: CfgRow, pos?: { x: number; y: number }): void {
+    const scene = this._scene;
+    if (!scene) return;
+    const p = APPEAR_POS;
+    const appear = row["appear_ani"], add = row["add_ani"];
+    if (appear) {
+      if (pos) { p.x = pos.x; p.y = pos.y; } else { p.x = BattleConfig.cfg.mapWidth / 2; p.y = BattleConfig.cfg.mapHeight - 600; }
+      scene.PlayBattleEffect(appear as string | number, p);
+    }
+    if (add) {
+      if (pos) { p.x = pos.x; p.y = pos.y; } else { p.x = BattleConfig.cfg.mapWidth / 2; p.y = BattleConfig.cfg.mapHeight / 2; }
+      scene.PlayBattleEffect(add as string | number, p);
+    }
+  }
+
+  /**
+   * A rewarded ad inside the battle: past the day's count only a toast; otherwise the battle
+   * pauses until the ad ends, fails, is cancelled or the time-out passes.
+   */
+  sendBattleAd(seq: number, param = 0): void {
+    const role = RoleData.Inst();
+    const row = role.CfgAdTypeSeq(seq);
+    const limit = Number(row?.ad_param ?? 0);
+    if (limit > 0 && limit - role.GetTodayAdCount(seq) <= 0) {
+      PublicPopupCtrl.Inst().Center(Language.Text("Battle", "FinishTip"));
+      return;
+    }
+    if (!BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, true, BattlePauseType.Advertising);
+    this.sendBattleEvent(R.StartAd, []);
+    this.enterAdTime = TimeCtrl.Inst().ServerTime;
+    this.cancelAdTimeout();
+    this._adTimeout = Timer.Inst().AddRunTimer(() => {
+      this._adTimeout = null;
+      LogWarn("[BattleCtrl] the rewarded ad gave no answer in", BattleCtrl.AD_TIMEOUT_S, "s: the battle resumes");
+      this.onEventMsgAdverSucc();
+    }, BattleCtrl.AD_TIMEOUT_S, 1, false);
+    if (BattleDebugData.NOT_AD_TEST) return;
+    if (!row) {
+      LogError("[BattleCtrl] no ad row for placement", seq);
+      this.onEventMsgAdverSucc();
+      return;
+    }
+    ChannelAgent.Inst().advert(row, "", 0, param);
+  }
+
+  /** The ad is over (finished, failed, cancelled or timed out): the battle resumes. */
+  onEventMsgAdverSucc(): void {
+    const was = this.enterAdTime;
+    this.enterAdTime = 0;
+    this.cancelAdTimeout();
+    if (was !== 0 && BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.Advertising);
+  }
+
+  /** A click 2 s or more after the ad started counts as its end (the channel may stay silent). */
+  onClickGameClick(): void {
+    if (this.enterAdTime !== 0 && TimeCtrl.Inst().ServerTime - this.enterAdTime >= 2) this.onEventMsgAdverSucc();
+  }
+
+  private cancelAdTimeout(): void {
+    Timer.Inst().CancelTimer(this._adTimeout);
+    this._adTimeout = null;
+  }
+
+  /** The guide's skip button: the server is told when a battle is on. */
+  SendGuideSkinStepReport(_arg?: unknown): void {
+    if (this.isInBattle) this.sendBattleEvent(R.SkipGuide, []);
+  }
+
+  /** Moves the tutorial to a step and announces it. */
+  SetBattleGuideStep(step: GuideStep, guiding = true): void {
+    BattleData.Inst().setGuideStep(step, guiding);
+    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, step, guiding);
+  }
+
+  /** Screens recompute their merge hints. */
+  emitRefreshHeroUpgrade(): void {
+    if (this._scene) EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
+  }
+
+  /** A toast of a format text with "{0}", "{1}", ... replaced by the values. */
+  PopHeroChangeHint(format: string, ...values: unknown[]): void {
+    if (!format) return;
+    PublicPopupCtrl.Inst().Center(format.replace(/\{(\d+)\}/g, (m, k: string) => (Number(k) < values.length ? String(values[Number(k)]) : m)));
+  }
+
+  /** Versus modes follow the server's speed: the level whose factor equals it is shown. */
+  SetGameTimeScale(factor: number): void {
+    const S = BattleScene;
+    if (BATTLE_SPEED_CFG[S.timeScaleShow] === factor) return;
+    const level = Object.keys(BATTLE_SPEED_CFG).map(Number).find((l) => BATTLE_SPEED_CFG[l] === factor);
+    if (level === undefined) return;
+    S.timeScaleShow = level;
+    EventCtrl.Inst().emit(BattleEventType.Speed, level);
   }
 }
 

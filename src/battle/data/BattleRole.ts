@@ -1,119 +1,566 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Language } from "../../core/Language.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import { AoShuData } from "../../modules/aoshu/AoShuData.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
+import { MechaData } from "../../modules/mecha/MechaData.js";
+import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
+import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 
-/** An entry the side holds: its id, the hero it belongs to (0 common) and how many. */
+/** Whose damage a statistics entry counts. */
+export enum BattleHarmType {
+  Role = 0,
+  Hero = 1,
+  PartnerObj = 2,
+}
+
+/** One line of the damage statistics; every line carries the side's totals for its bar. */
+export interface BattleHarmListItemData {
+  heroId: number;
+  type: BattleHarmType;
+  isOther: boolean;
+  heroName: string;
+  /** Icon record of the hero or partner; none for the role. */
+  heroItemData: { id: number; kind: "hero" | "partner" } | null;
+  harm_boss: number;
+  harm_monster: number;
+  readonly harm_all: number;
+  maxHarm_boss: number;
+  maxHarm_monster: number;
+}
+
+function harmItem(heroId: number, type: BattleHarmType, isOther: boolean, heroName: string, icon: BattleHarmListItemData["heroItemData"]): BattleHarmListItemData {
+  return {
+    heroId, type, isOther, heroName, heroItemData: icon, harm_boss: 0, harm_monster: 0, maxHarm_boss: 0, maxHarm_monster: 0,
+    get harm_all() { return this.harm_boss + this.harm_monster; },
+  };
+}
+
+/** An owned entry (perk) of the side, optionally tied to a hero. */
 export class BattleEntryData {
-  constructor(
-    public id: number,
-    public heroId: number,
-    public count: number,
-  ) {}
+  constructor(readonly entryId: number, public count = 1, readonly hero_id = 0) {}
+  /** The battle skill row of the entry. */
+  get entryCfg(): CfgRow | undefined {
+    return BattleData.Inst().getSkillCfg(this.entryId);
+  }
+  get hero_cfg(): CfgRow | undefined {
+    return this.hero_id > 0 ? HeroData.Inst().getHeroBaseCfg(this.hero_id) : undefined;
+  }
 }
 
-/** One side's damage of one object kind and id. */
-export interface BattleHarmItem {
-  atkType: number;
+/** A hero the side may field, at that player's level and star. */
+export class BaseHeroInfoNode {
+  readonly baseCfg: CfgRow | undefined;
+  readonly heroModel: HeroModel | undefined;
+  constructor(readonly id: number, readonly level = 0, readonly star = 0) {
+    if (id <= 0) return;
+    this.baseCfg = HeroData.Inst().getHeroBaseCfg(id);
+    const own = HeroData.Inst().GetHeroModel(id);
+    // A model for this battle: the other side's heroes carry that player's level and star.
+    this.heroModel = own && this.baseCfg ? Object.assign(Object.create(Object.getPrototypeOf(own) as object) as HeroModel, own, { Level: level, Star: star }) : undefined;
+  }
+  isSame(other: BaseHeroInfoNode): boolean {
+    return this.id === other.id && this.level === other.level && this.star === other.star;
+  }
+}
+
+/** A hero entry effect; equal ones are kept once. */
+export interface HeroEntryEffect {
+  effectType: number;
+  effectTimeType: number;
+  isSame(other: HeroEntryEffect): boolean;
+}
+
+/** An offered hybrid pair: two merge candidates and the hybrid hero's row at its highest stage. */
+export interface ZaJiaoPair<N = unknown> {
+  node1: N;
+  node2: N;
+  zaJiaoHeroCfg: CfgRow;
+}
+
+/** A hybrid merge candidate as the merge rules give it. */
+export interface ZaJiaoCandidate {
   id: number;
-  harm: number;
+  isAd?: boolean;
 }
 
-/** One side's battle state: its heroes, entries and statistics as the events report them. */
+/** The side's lists. */
+export class BattleRoleOhterInfo {
+  skillLingWuList: unknown[] = [];
+  skillLingWuData: unknown = null;
+  battleEntryDataList: BattleEntryData[] = [];
+  readonly heroEntryEffectMap = new Map<number, HeroEntryEffect[]>();
+  harmList: BattleHarmListItemData[] = [];
+  maxHarmNum_boss = 0;
+  maxHarmNum_monster = 0;
+  zaJiaoAppearHeroList: number[] = [];
+  baseHeroInfoList: BaseHeroInfoNode[] = [];
+  zaJiaoHeroList: BaseHeroInfoNode[] = [];
+  zaJiaoListData: ZaJiaoPair[] = [];
+  readonly zaJiaoEffectData = new Map<number, boolean>();
+  skillRandomList: BattleEntryData[] = [];
+
+  /** The owned entry that relaxes the placement checks. */
+  get isHaveAutoMatch(): BattleEntryData | undefined {
+    return this.battleEntryDataList.find((e) => e.entryId === 37);
+  }
+
+  /** The damage list as shown: hybrid heroes once placed, other heroes above id 2, and the role. */
+  get filteredHarmList(): BattleHarmListItemData[] {
+    const hybrid = new Set(this.zaJiaoHeroList.map((n) => n.id));
+    return this.harmList.filter((e) => {
+      if (e.type === BattleHarmType.Role) return true;
+      if (e.type === BattleHarmType.Hero && hybrid.has(e.heroId)) return this.zaJiaoAppearHeroList.includes(e.heroId);
+      return e.heroId > 2;
+    });
+  }
+
+  reset(): void {
+    this.skillLingWuList = [];
+    this.skillLingWuData = null;
+    this.battleEntryDataList = [];
+    this.harmList = [];
+    this.maxHarmNum_boss = 0;
+    this.maxHarmNum_monster = 0;
+    this.zaJiaoAppearHeroList = [];
+    this.baseHeroInfoList = [];
+    this.zaJiaoHeroList = [];
+    this.zaJiaoListData = [];
+    this.zaJiaoEffectData.clear();
+    this.skillRandomList = [];
+  }
+}
+
+/** One deployed mecha with a skill at its current star. */
+export interface MechaDeploy {
+  mechaId: number;
+  skillId: number;
+  isPlay: boolean;
+}
+
+/** The own side's mecha skills. */
+export class BattleMechaData {
+  readonly deployMechaList: number[];
+  readonly deployObj: MechaDeploy[] = [];
+  playMechaId = 0;
+  isEnd = false;
+  endTime = 0;
+  private _isPlay = false;
+
+  constructor(lineup: readonly number[]) {
+    this.deployMechaList = lineup.filter((id) => id > 0);
+    const mecha = MechaData.HasInst() ? MechaData.Inst() : null;
+    for (const mechaId of this.deployMechaList) {
+      const row = mecha?.getMechaStarCfgById(mechaId, mecha.getMechaStar(mechaId));
+      if (row) this.deployObj.push({ mechaId, skillId: Number(row["skill_id"] ?? 0), isPlay: false });
+    }
+  }
+
+  get IsPlay(): boolean {
+    return this._isPlay;
+  }
+  set IsPlay(v: boolean) {
+    this._isPlay = v;
+    if (!v) this.playMechaId = 0;
+  }
+
+  /** The skill shown on the mecha button. */
+  get ShowIconId(): number {
+    if (this.playMechaId) return this.playMechaId;
+    const next = this.deployObj.find((d) => !d.isPlay);
+    if (next) return next.skillId;
+    return this.deployObj[this.deployObj.length - 1]?.skillId ?? 0;
+  }
+
+  /** The skills still pending, as the server lists them. */
+  SetMechaInfo(pending: readonly number[]): void {
+    for (const d of this.deployObj) d.isPlay = !pending.includes(d.skillId);
+    this.isEnd = this.deployObj.every((d) => d.isPlay);
+  }
+}
+
+/** One arcane skill of the side. */
+export interface AoShuSkillRecord {
+  aoShuCfg: CfgRow;
+  isRelease: boolean;
+  skillId: number;
+  energyNeed: number;
+  isSelf: boolean;
+}
+
+/** How the side reaches the model's notifications and lookups it depends on. */
+export interface BattleRoleHost {
+  /** The battle model's refresh record, notified by field name. */
+  refreshData?: object | null;
+  /** The mecha lineup of the scene type (own side only). */
+  mechaLineup?: () => readonly number[];
+  /** The first-battle guide is on (hybrid level needs are not asked). */
+  isFirstBattleGuide?: () => boolean;
+  /** Both heroes reach the level their hybrid requires. */
+  isAchieveZaJiaoNeedLevel?: (a: number, b: number) => boolean;
+  /** The super hybrid hero is owned already. */
+  isCompSuperZaJiao?: (hybridId: number) => boolean;
+  /** The hybrid hero's battle row at its highest stage. */
+  getHeroBattleInfoCfg?: (hybridId: number) => CfgRow | undefined;
+  /** Cells around `cells` within `range`. */
+  getGridAroundGridByRange?: <C>(cells: C[], range: number) => C[];
+}
+
+/**
+ * What the client knows about one side of a battle beyond its objects on the map: the heroes it
+ * may field, hybrids, entries, damage statistics, arcane and mecha skills, gain grids, shooters'
+ * range bonuses and devour pairs. One per side and battle; the scene drops it with itself.
+ */
 export class BattleRole {
+  private _otherInfo: BattleRoleOhterInfo | null = null;
+  wishResult: number[] = [];
+  fuhuoResult = -1;
+  aoShuExp = 0;
+  aoShuMaxExp = 0;
+  /** Arcane cost factor: 1 stands for the full configured cost until the server says otherwise. */
+  aoShuReduce = 1;
+  gainGrid: number[] = [];
+  mechaData: BattleMechaData | null = null;
+  aoShuSkillData: AoShuSkillRecord[] = [];
+  readonly shooterAdd = new Map<number, { x: number; y: number }>();
+  readonly TunShiTypeMap = new Map<number, Set<number>>();
+
   constructor(
     readonly sceneTag: SceneTag,
-    /** The player's own side. */
     readonly isSelf: boolean,
     /** The other side's data record, when the battle came with one. */
     readonly data: unknown = null,
-  ) {}
+    readonly host: BattleRoleHost = {},
+  ) {
+    this.InitRoleData();
+  }
 
-  /** The side's last revive result: above 0 revived, −1 none pending. */
-  fuhuoResult = -1;
-  /** Damage dealt, by object kind and id, in arrival order. */
-  readonly harmList: BattleHarmItem[] = [];
-  wishResult: readonly number[] = [];
-  readonly battleEntryDataList: BattleEntryData[] = [];
-  readonly skillRandomList: BattleEntryData[] = [];
-  aoShuSkillId = 0;
-  aoShuExp = 0;
-  aoShuMaxExp = 0;
-  aoShuReduce = 0;
-  /** Shooter bonuses from skills, by skill id. */
-  readonly shooterAddBySkill: number[] = [];
-  readonly baseHeroInfo = new Map<number, readonly [number, number]>();
-  readonly zaJiaoAppearHeroList: number[] = [];
-  readonly gainGrid: number[] = [];
-  readonly skillLingWuList: unknown[] = [];
-  skillLingWuData: unknown = null;
-  /** The mecha state: when its buff ends and which deployed mechas have played. */
-  readonly mechaData = { endTime: 0, played: new Set<number>(), pending: [] as number[] };
+  get otherInfo(): BattleRoleOhterInfo {
+    return (this._otherInfo ??= new BattleRoleOhterInfo());
+  }
+  // The lists the event handlers fill, read through the side.
+  get zaJiaoAppearHeroList(): number[] {
+    return this.otherInfo.zaJiaoAppearHeroList;
+  }
+  get battleEntryDataList(): BattleEntryData[] {
+    return this.otherInfo.battleEntryDataList;
+  }
+  get skillRandomList(): BattleEntryData[] {
+    return this.otherInfo.skillRandomList;
+  }
+  get skillLingWuList(): unknown[] {
+    return this.otherInfo.skillLingWuList;
+  }
+  get skillLingWuData(): unknown {
+    return this.otherInfo.skillLingWuData;
+  }
+  set skillLingWuData(v: unknown) {
+    this.otherInfo.skillLingWuData = v;
+  }
+  get harmList(): BattleHarmListItemData[] {
+    return this.otherInfo.harmList;
+  }
+  /** The mecha skills still pending (own side only). */
+  SetMechaInfo(pending: readonly number[]): void {
+    this.mechaData?.SetMechaInfo(pending);
+  }
 
+  /** Base heroes then hybrid heroes, leaving out the wall's own ids 1 and 2. */
+  get upHeroModelList(): HeroModel[] {
+    const out: HeroModel[] = [];
+    for (const n of this.otherInfo.baseHeroInfoList) if (n.id > 2 && n.heroModel) out.push(n.heroModel);
+    for (const n of this.otherInfo.zaJiaoHeroList) if (n.id > 2 && n.heroModel) out.push(n.heroModel);
+    return out;
+  }
+  get baseHeroInfoList(): BaseHeroInfoNode[] {
+    return this.otherInfo.baseHeroInfoList.filter((n) => n.id > 2);
+  }
+
+  private notify(name: string): void {
+    const r = this.host.refreshData;
+    if (r) SMDTriggerNotify(r, name);
+  }
+
+  InitRoleData(): void {
+    const info = this.otherInfo;
+    info.reset();
+    this.wishResult = [];
+    this.fuhuoResult = -1;
+    info.harmList.push(harmItem(0, BattleHarmType.Role, !this.isSelf, Language.Text("Battle", "Role"), null));
+    this.flushAoShuList();
+    this.aoShuExp = 0;
+    this.aoShuMaxExp = 0;
+    this.aoShuReduce = 1;
+    this.gainGrid = [];
+    this.shooterAdd.clear();
+    if (this.isSelf) this.mechaData = new BattleMechaData(this.host.mechaLineup?.() ?? []);
+  }
+
+  // ---- heroes and damage ----
+
+  addBaseHeroInfo(id: number, level = 0, star = 0): void {
+    const node = new BaseHeroInfoNode(id, level, star);
+    const info = this.otherInfo;
+    const list = node.heroModel?.isZaJiao ? info.zaJiaoHeroList : info.baseHeroInfoList;
+    const at = list.findIndex((n) => n.id === id);
+    if (at >= 0) list[at] = node;
+    else list.push(node);
+    if (!info.harmList.some((e) => e.type === BattleHarmType.Hero && e.heroId === id)) {
+      info.harmList.push(harmItem(id, BattleHarmType.Hero, !this.isSelf, String(node.baseCfg?.["name"] ?? ""), { id, kind: "hero" }));
+    }
+  }
+
+  addPartnerHarmInfo(partnerId: number): void {
+    this.otherInfo.harmList.push(harmItem(partnerId, BattleHarmType.PartnerObj, !this.isSelf, "", { id: partnerId, kind: "partner" }));
+  }
+
+  /** Takes a damage source's running totals to bosses and to other monsters. */
+  setHarmNum(sourceId: number, boss: number, monster: number): void {
+    const src = DecodeHarmSource(sourceId);
+    if (!src) return;
+    const info = this.otherInfo;
+    const entry = info.harmList.find((e) => e.type === src.type && e.heroId === src.id);
+    if (!entry) return;
+    info.maxHarmNum_boss += boss - entry.harm_boss;
+    info.maxHarmNum_monster += monster - entry.harm_monster;
+    entry.harm_boss = boss;
+    entry.harm_monster = monster;
+    for (const e of info.harmList) {
+      e.maxHarm_boss = info.maxHarmNum_boss;
+      e.maxHarm_monster = info.maxHarmNum_monster;
+    }
+  }
+
+  getBattleRoleHarm(): number {
+    let sum = 0;
+    for (const e of this.otherInfo.harmList) sum += e.harm_all;
+    return sum;
+  }
+
+  getUpHeroModel(id: number): HeroModel | undefined {
+    return this.upHeroModelList.find((m) => m.Id === id);
+  }
+  GetAllHeroData(race?: number): HeroModel[] {
+    const all = this.upHeroModelList;
+    return race === undefined ? all : all.filter((m) => Number(m.BaseCfg["property"]) === race);
+  }
+  GetZaJiaoLevel(): number {
+    let sum = 0;
+    for (const n of this.otherInfo.zaJiaoHeroList) sum += n.level;
+    return sum;
+  }
+
+  // ---- hybrids ----
+
+  /** Offers a hybrid pair; the first allowed pair per hybrid hero stays. */
+  addZaJiaoHeroList<N extends ZaJiaoCandidate>(node1: N, node2: N, hybridId: number): void {
+    const h = this.host;
+    const model = HeroData.Inst().GetHeroModel(hybridId);
+    const cfg = h.getHeroBattleInfoCfg?.(hybridId);
+    if (!model || !cfg) return;
+    const m1 = HeroData.Inst().GetHeroModel(node1.id);
+    if (Number(m1?.BaseCfg["other_zajiao_id"] ?? 0) !== node2.id) return;
+    if (!h.isFirstBattleGuide?.() && !(h.isAchieveZaJiaoNeedLevel?.(node1.id, node2.id) ?? true)) return;
+    if (node1.isAd || node2.isAd) return;
+    if (h.isCompSuperZaJiao?.(hybridId)) return;
+    const list = this.otherInfo.zaJiaoListData;
+    if (list.some((p) => p.zaJiaoHeroCfg["hero_id"] === cfg["hero_id"])) return;
+    list.push({ node1, node2, zaJiaoHeroCfg: cfg });
+  }
+  setZaJiaoEffect(hybridId: number, flag: boolean): void {
+    this.otherInfo.zaJiaoEffectData.set(hybridId, flag);
+  }
+  getZaJiaoEffect(hybridId: number): boolean {
+    return this.otherInfo.zaJiaoEffectData.get(hybridId) ?? false;
+  }
+
+  // ---- results ----
+
+  setWishResult(a: number, b: number, c: number): void {
+    this.wishResult = [a, b, c];
+    this.notify("flushWishResult");
+  }
   setFuHuoResult(result: number): void {
     this.fuhuoResult = result;
-    SMDTriggerNotify(BattleData.Inst().refreshData, "flushFuHuoResult");
+    this.notify("flushFuHuoResult");
   }
 
-  /** The damage of (kind, id) is now `harm`. */
-  setHarmNum(atkType: number, id: number, harm: number): void {
-    const row = this.harmList.find((r) => r.atkType === atkType && r.id === id);
-    if (row) row.harm = harm;
-    else this.harmList.push({ atkType, id, harm });
+  /** Keeps a gain grid's sequence number once, in order of arrival. */
+  addGainGrid(seq: number): void {
+    if (!this.gainGrid.includes(seq)) this.gainGrid.push(seq);
   }
 
-  setWishResult(...result: number[]): void {
-    this.wishResult = result;
-    SMDTriggerNotify(BattleData.Inst().refreshData, "flushWishResult");
+  // ---- arcane skills ----
+
+  private energyNeed(cfg: CfgRow): number {
+    return Math.ceil(this.aoShuReduce * Number(cfg["energy_need"] ?? 0));
   }
 
   setAoShuSkillId(id: number): void {
-    this.aoShuSkillId = id;
-  }
-  SetShooterAddBySkill(skillId: number): void {
-    this.shooterAddBySkill.push(skillId);
-  }
-  flushAoShuList(): void {
-    SMDTriggerNotify(BattleData.Inst().refreshData, "flushAoShuSkill");
-  }
-  addBaseHeroInfo(heroId: number, a: number, b: number): void {
-    this.baseHeroInfo.set(heroId, [a, b]);
-  }
-  /** The mechas still to play are `pending`; every other deployed one has played. */
-  SetMechaInfo(pending: readonly number[]): void {
-    this.mechaData.pending = [...pending];
+    if (this.aoShuSkillData.some((r) => Number(r.aoShuCfg["id"]) === id)) return;
+    const data = AoShuData.Inst();
+    const cfg = data.getActiveCfg(id);
+    if (!cfg) return;
+    const level = data.getAoShuLevelCfg(id, data.getAoShuLevel(id));
+    this.aoShuSkillData.push({ aoShuCfg: cfg, isRelease: false, skillId: Number(level?.["skill"] ?? 0), energyNeed: this.energyNeed(cfg), isSelf: this.isSelf });
+    this.flushAoShuList(true);
   }
 
-  /** The heroes this side may field (base heroes, then hybrids; never ids 1 and 2). */
-  upHeroModelList: HeroModel[] = [];
-  /** Hero id → the ids it forms a devour pair with. */
-  readonly TunShiTypeMap = new Map<number, Set<number>>();
-  /** Hybrid hero id → its made-effect is due. */
-  readonly zaJiaoEffectData = new Map<number, boolean>();
-
-  getUpHeroModel(heroId: number): HeroModel | undefined {
-    return this.upHeroModelList.find((m) => m.Id === heroId);
+  /** The arcane energy event: energy, maximum and the cost factor in hundredths. */
+  setAoShuEnergy(exp: number, maxExp: number, reduceHundredths: number): void {
+    this.aoShuExp = exp;
+    this.aoShuMaxExp = maxExp;
+    this.aoShuReduce = reduceHundredths / 100;
+    this.flushAoShuList();
   }
-  /** Registers a devour pair both ways. */
-  SetHeroTunShiData(a: number, b: number): void {
-    for (const [x, y] of [[a, b], [b, a]] as const) {
-      let set = this.TunShiTypeMap.get(x);
-      if (!set) this.TunShiTypeMap.set(x, (set = new Set()));
-      set.add(y);
+
+  flushAoShuList(force = false): void {
+    let changed = false;
+    for (const r of this.aoShuSkillData) {
+      const need = this.energyNeed(r.aoShuCfg);
+      const release = this.aoShuExp >= need;
+      if (need !== r.energyNeed || release !== r.isRelease) changed = true;
+      r.energyNeed = need;
+      r.isRelease = release;
+    }
+    if (changed || force) this.notify("flushAoShuSkill");
+  }
+
+  // ---- entries ----
+
+  /** An owned entry from the server: counted again when repeated for the same hero. */
+  addEntry(entryId: number, count = 1, heroId = 0): BattleEntryData {
+    const list = this.otherInfo.battleEntryDataList;
+    const had = list.find((e) => e.entryId === entryId && e.hero_id === heroId);
+    if (had) {
+      had.count = count;
+      return had;
+    }
+    const entry = new BattleEntryData(entryId, count, heroId);
+    list.push(entry);
+    const cfg = entry.entryCfg;
+    if (cfg && Number(cfg["type1"]) === BattleSkillType.AoShu) this.setAoShuSkillId(Number(cfg["type2"]));
+    else if (cfg) this.SetShooterAddBySkill(cfg);
+    return entry;
+  }
+
+  IsGetSkillBySkillId(entryId: number): boolean {
+    return this.otherInfo.battleEntryDataList.some((e) => e.entryId === entryId);
+  }
+  GetBoxSkillData(): BattleEntryData[] {
+    return this.otherInfo.battleEntryDataList.filter((e) => Number(e.entryCfg?.["type1"]) === CfgSkillType.CfgSkillType14);
+  }
+  GetHeroEnabelSkill(heroId: number, stage: number): BattleEntryData[] {
+    return this.otherInfo.battleEntryDataList.filter((e) => {
+      const c = e.entryCfg;
+      return !!c && !!c["is_display_hero"] && Number(c["type1"]) === CfgSkillType.CfgSkillType2 && Number(c["type2"]) === heroId && Number(c["hero_step"] ?? 0) <= stage;
+    });
+  }
+  GetHeroRangeAddition(heroId: number): CfgRow | undefined {
+    for (const e of this.otherInfo.battleEntryDataList) {
+      const c = e.entryCfg;
+      if (c && c["is_display"] && Number(c["type1"]) === CfgSkillType.CfgSkillType2 && Number(c["type2"]) === heroId && Number(c["bonus_range"] ?? 0) !== 0) return c;
+    }
+    return undefined;
+  }
+  AddRangeSkillAddSelected<C>(heroId: number, cells: C[]): C[] {
+    const range = Number(this.GetHeroRangeAddition(heroId)?.["bonus_range"] ?? 0);
+    if (range <= 0 || !this.host.getGridAroundGridByRange) return cells;
+    return this.host.getGridAroundGridByRange(cells, range);
+  }
+  GetSkillListBySkillEffectType(heroId: number, effectType: number): CfgRow[] {
+    const cfg = BattleData.Inst();
+    const out: CfgRow[] = [];
+    for (const e of this.otherInfo.battleEntryDataList) {
+      if (e.hero_id !== heroId) continue;
+      for (const id of cfg.GetSkillEffectIdBySkillId(e.entryId)) {
+        const eff = cfg.getSkillEffectCfg(id);
+        if (eff && Number(eff["type"]) === effectType) out.push(eff);
+      }
+    }
+    return out;
+  }
+  /** The hero's attack range increase as a fraction. */
+  GetAtkRangeLength(heroId: number): number {
+    let sum = 0;
+    for (const eff of this.GetSkillListBySkillEffectType(heroId, CfgSkillEffectType.EffectTyp21)) {
+      const p = String(eff["param1"] ?? "").split("|").map(Number);
+      if (p[0] === BATTLE_ATTR.RANGE_PER) sum += p[1] || 0;
+    }
+    return sum / 10000;
+  }
+
+  addHeroEntryEffect(heroId: number, effect: HeroEntryEffect): void {
+    const map = this.otherInfo.heroEntryEffectMap;
+    const list = map.get(heroId) ?? [];
+    if (!list.some((e) => e.isSame(effect))) list.push(effect);
+    map.set(heroId, list);
+  }
+
+  clearSkillLingWu(clearFly?: () => void): void {
+    this.otherInfo.skillLingWuList = [];
+    this.otherInfo.skillLingWuData = null;
+    clearFly?.();
+  }
+
+  // ---- shooters ----
+
+  /** Adds the range bonuses a picked skill gives its shooters; repeated picks add again. */
+  SetShooterAddBySkill(skillCfg: CfgRow): void {
+    const attr = String(skillCfg["attr"] ?? "");
+    if (!attr) return;
+    const cfg = BattleData.Inst();
+    for (const pair of attr.split(",")) {
+      const [c, e] = pair.split(":").map(Number);
+      const cond = cfg.getSkillConditionCfg(c ?? 0);
+      const eff = cfg.getSkillEffectCfg(e ?? 0);
+      const shooter = cond && Number(cond["type"]) === CfgSkilllConditionType.Condition66 ? Number(cond["param1"]) : 0;
+      if (!eff || !shooter) continue;
+      const type = Number(eff["type"]) as CfgSkillEffectType;
+      if (!(NeedCalculationRangeSkillEffect as Record<number, true | undefined>)[type]) continue;
+      let bonus = this.shooterAdd.get(shooter);
+      if (!bonus) this.shooterAdd.set(shooter, (bonus = { x: 0, y: 0 }));
+      const p = String(eff["param1"] ?? "").split("|").map(Number);
+      if (type === CfgSkillEffectType.EffectTyp113) {
+        bonus.x += p[0] || 0;
+        bonus.y += p[0] || 0;
+      } else if (type === CfgSkillEffectType.EffectTyp114) {
+        bonus.x += p[0] || 0;
+        bonus.y += p[1] || 0;
+      }
     }
   }
-  /** Two heroes may devour each other: a registered pair, both stages below 4. */
+  GetRangeAddByShooterId(shooterId: number): { x: number; y: number } | 0 {
+    return this.shooterAdd.get(shooterId) ?? 0;
+  }
+
+  // ---- devour pairs ----
+
+  SetHeroTunShiData(a: number, b: number): void {
+    const add = (x: number, y: number): void => {
+      let s = this.TunShiTypeMap.get(x);
+      if (!s) this.TunShiTypeMap.set(x, (s = new Set()));
+      s.add(y);
+    };
+    add(a, b);
+    add(b, a);
+  }
   isSameTunShiType(a: number, b: number, stageA: number, stageB: number): boolean {
     if (stageA >= 4 || stageB >= 4) return false;
-    return (this.TunShiTypeMap.get(a)?.has(b) ?? false) || (this.TunShiTypeMap.get(b)?.has(a) ?? false);
+    return !!this.TunShiTypeMap.get(a)?.has(b) || !!this.TunShiTypeMap.get(b)?.has(a);
   }
-  IsTunShiHero(heroId: number): boolean {
-    return this.TunShiTypeMap.has(heroId);
+  IsTunShiHero(id: number): boolean {
+    return this.TunShiTypeMap.has(id);
   }
-  setZaJiaoEffect(heroId: number, flag: boolean): void {
-    this.zaJiaoEffectData.set(heroId, flag);
-  }
-  getZaJiaoEffect(heroId: number): boolean {
-    return this.zaJiaoEffectData.get(heroId) ?? false;
-  }
+}
+
+/** Decodes a damage source id: 0 the role, below 1000 a hero, below 2000 a partner. */
+export function DecodeHarmSource(id: number): { type: BattleHarmType; id: number } | null {
+  if (id === 0) return { type: BattleHarmType.Role, id: 0 };
+  if (id > 0 && id < 1000) return { type: BattleHarmType.Hero, id };
+  if (id >= 1000 && id < 2000) return { type: BattleHarmType.PartnerObj, id: id - 1000 };
+  return null;
 }

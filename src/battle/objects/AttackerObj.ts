@@ -8,6 +8,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
+import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
@@ -218,10 +219,21 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.OnAddHp(value);
   }
 
-  /** A floating number over the object, thinned out by the repeat filter in crowded fights. */
+  /**
+   * A floating number over the object, thinned out by the repeat filter in crowded fights. The
+   * role of the wall mode shows its numbers at the wall's bar. Text kinds (shield, immunity,
+   * invincible, miss) keep their kind whatever the value's sign.
+   */
   showHarmTip(value: number, kind: AttrType, crit = false, _source: AttackerObj | null = null): void {
-    const shown = value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
-    const p = this.wPos;
+    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    const textKind = kind >= AttrType.JIAXUE;
+    let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
+    let p: { x: number; y: number } = this.wPos;
+    if (this.attackerType === AttackerType.Role && BattleScene.sceneType === SceneType.NewMain) {
+      if (this.scene) p = this.scene.wallHpPos;
+      if (shown === AttrType.JIAXUE) shown = AttrType.ADDHPWALL;
+      else if (shown !== AttrType.ADDSHIELD && shown !== AttrType.IMMUNITY && shown !== AttrType.WUDI) shown = AttrType.HARMWALL;
+    }
     if (!BattleCheckRepeatEffect.Inst().checkRepeatPlayEffect(`showHarmTip_${shown}_${value}`, p, 30)) return;
     const tip: BattleHarmShowItemData = { x: p.x, y: p.y, value, kind: shown };
     BattleData.Inst().centerHarmTip(tip);

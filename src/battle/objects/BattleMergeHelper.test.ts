@@ -48,7 +48,13 @@ type Party = [number, number, P, number];
 const F = (id: number, stage: number, key: number): Party => [id, stage, P.Up, key];
 const B = (id: number, stage: number, index: number): Party => [id, stage, P.Down, index];
 const info = ([id, stage, pos, key]: Party): MergeInfo => MergeInfoOf(id, stage, model(id), pos, key);
-const holds = (...ids: number[]): void => void (scene.battleRole!.upHeroModelList = ids.map((id) => model(id)!));
+/** The side may field exactly these heroes. */
+const holds = (...ids: number[]): void => {
+  const side = scene.battleRole!;
+  side.otherInfo.baseHeroInfoList = [];
+  side.otherInfo.zaJiaoHeroList = [];
+  for (const id of ids) side.addBaseHeroInfo(id, model(id)!.Level, model(id)!.Star);
+};
 const reqs = (): [number, ...number[]][] => sent.map((m) => [m.reqType, ...m.paramList]);
 
 /** A field hero object as the searches read it. */

@@ -17,6 +17,7 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
+import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
@@ -178,8 +179,9 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     }
     this._friendData = other;
     const tag = this.vo.sceneTag;
-    this.battleRole = new BattleRole(tag, true);
-    this.friendRole = other ? new BattleRole(tag, false, other) : null;
+    const roleHost = BattleRoleHostOf();
+    this.battleRole = new BattleRole(tag, true, null, roleHost);
+    this.friendRole = other ? new BattleRole(tag, false, other, roleHost) : null;
     this._looper = new BattleLooper(2);
     this._bulletMgr = new BulletMgr(tag);
     this._attackerMgr = new AttackerMgr(tag);

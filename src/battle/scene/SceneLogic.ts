@@ -285,7 +285,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const o = this.obj(p[0]);
     if (!o) return;
     const kind = p[1] === 0 ? o.removeBuff(p[2] ?? 0) : o.addBuff(p[2] ?? 0, p[3] ?? 0);
-    if (kind === BuffShowType.Mecha && this.battleRole) {
+    if (kind === BuffShowType.Mecha && this.battleRole?.mechaData) {
       this.battleRole.mechaData.endTime = p[3] ?? 0;
       this.raise("MechaFlush");
     }
@@ -483,11 +483,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!row) return;
     const side = this.sideOf(p[3] ?? 0);
     if (!side) return;
-    if (Number(row["type1"]) === 8) side.setAoShuSkillId(Number(row["type2"] ?? 0));
-    else side.SetShooterAddBySkill(id);
-    const had = side.battleEntryDataList.find((e) => e.id === id && (heroId === 0 || e.heroId === heroId));
-    if (had) had.count = count;
-    else side.battleEntryDataList.push(new BattleEntryData(id, heroId, count));
+    side.addEntry(id, count, heroId);
     if (side === this.battleRole) this.raise("flushGetSkill");
   }
 
@@ -531,11 +527,11 @@ export class SceneLogic extends SceneLogicPlacement {
     const model = BattleData.Inst();
     model.otherInfo.initRefSkillCount = p[0] ?? 0;
     for (const id of p.slice(1)) {
-      const had = side.skillRandomList.find((e) => e.id === id);
+      const had = side.skillRandomList.find((e) => e.entryId === id);
       if (had) had.count++;
       else {
         const row = model.getSkillCfg(id);
-        if (row) side.skillRandomList.push(new BattleEntryData(id, Number(row["type2"] ?? 0), 1));
+        if (row) side.skillRandomList.push(new BattleEntryData(id, 1, Number(row["type2"] ?? 0)));
       }
     }
     this.raise("flushInfoGetSkill");

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AoShuData } from "../../modules/aoshu/AoShuData.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import { MechaData } from "../../modules/mecha/MechaData.js";
+import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
+import type { SceneTag } from "./BattleLifeCycle.js";
+
+const TAG = 0 as SceneTag;
+afterEach(() => vi.restoreAllMocks());
+
+/** Heroes 1 to 9 exist; 8 is a hybrid. */
+function heroRows(): void {
+  vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
+    id >= 1 && id <= 9 ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0 } : undefined);
+}
+
+describe("damage statistics", () => {
+  it("takes running totals: entries keep the source's totals, every entry shows the side's", () => {
+    heroRows();
+    const role = new BattleRole(TAG, true);
+    role.addBaseHeroInfo(5, 1, 1);
+    role.addBaseHeroInfo(6, 1, 1);
+    role.setHarmNum(5, 100, 50);
+    role.setHarmNum(5, 150, 50);
+    role.setHarmNum(6, 10, 0);
+    const info = role.otherInfo;
+    const five = info.harmList.find((e) => e.heroId === 5)!;
+    expect([five.harm_boss, five.harm_monster]).toEqual([150, 50]);
+    expect([info.maxHarmNum_boss, info.maxHarmNum_monster]).toEqual([160, 50]);
+    expect(info.harmList.every((e) => e.maxHarm_boss === 160 && e.maxHarm_monster === 50)).toBe(true);
+    expect(role.getBattleRoleHarm()).toBe(210);
+    for (const bad of [2000, 2500, 7, -1]) role.setHarmNum(bad, 999, 999);
+    expect(info.maxHarmNum_boss).toBe(160);
+  });
+
+  it.each([
+    [0, BattleHarmType.Role, 0], [5, BattleHarmType.Hero, 5], [999, BattleHarmType.Hero, 999],
+    [1003, BattleHarmType.PartnerObj, 3], [2000, null, 0],
+  ])("source %d decodes to kind %s id %d", (id, type, decoded) => {
+    const src = DecodeHarmSource(id);
+    expect(src && [src.type, src.id]).toEqual(type === null ? null : [type, decoded]);
+  });
+
+  it("a repeated hero replaces its node without a second damage entry; ids 1 and 2 stay out of the available heroes and the shown list", () => {
+    heroRows();
+    const role = new BattleRole(TAG, false);
+    for (const [id, lv] of [[1, 1], [2, 1], [3, 1], [3, 4], [8, 2]] as const) role.addBaseHeroInfo(id, lv, 0);
+    const info = role.otherInfo;
+    expect(info.baseHeroInfoList.map((n) => [n.id, n.level])).toEqual([[1, 1], [2, 1], [3, 4]]);
+    expect(info.zaJiaoHeroList.map((n) => n.id)).toEqual([8]);
+    expect(info.harmList.filter((e) => e.heroId === 3)).toHaveLength(1);
+    expect(info.harmList.every((e) => e.isOther)).toBe(true);
+    expect(role.upHeroModelList.map((m) => [m.Id, m.Level])).toEqual([[3, 4], [8, 2]]);
+    expect(role.GetZaJiaoLevel()).toBe(2);
+    expect(role.GetAllHeroData(1).map((m) => m.Id)).toEqual([3]);
+    // The hybrid shows once it has been placed.
+    expect(info.filteredHarmList.map((e) => e.heroId)).toEqual([0, 3]);
+    info.zaJiaoAppearHeroList.push(8);
+    expect(info.filteredHarmList.map((e) => e.heroId)).toEqual([0, 3, 8]);
+  });
+});
+
+describe("hybrid pairs", () => {
+  it("keeps the first allowed pair per hybrid hero and refuses ad-locked or mismatched nodes", () => {
+    heroRows();
+    const role = new BattleRole(TAG, true, null, { getHeroBattleInfoCfg: (id) => ({ hero_id: id }), isFirstBattleGuide: () => true });
+    const a = { id: 3, key: 1 }, b = { id: 4, key: 2 }, b2 = { id: 4, key: 3 }, ad = { id: 4, key: 4, isAd: true };
+    role.addZaJiaoHeroList(a, ad, 8);
+    role.addZaJiaoHeroList(b, a, 8);
+    role.addZaJiaoHeroList(a, b, 8);
+    role.addZaJiaoHeroList(a, b2, 8);
+    expect(role.otherInfo.zaJiaoListData.map((p) => [p.node1, p.node2])).toEqual([[a, b]]);
+  });
+});
+
+describe("arcane skills", () => {
+  it("start at the full configured cost, list a skill once and release it at exactly its need", () => {
+    const data = AoShuData.Inst();
+    data.active.set(71, { id: 71, energy_need: 30 });
+    data.levels.set(71, 2);
+    data.levelRows.set("71_2", { skill: 7102 });
+    const role = new BattleRole(TAG, true);
+    expect(role.aoShuReduce).toBe(1);
+    role.setAoShuSkillId(71);
+    role.setAoShuSkillId(71);
+    expect(role.aoShuSkillData.map((r) => [r.skillId, r.energyNeed, r.isRelease])).toEqual([[7102, 30, false]]);
+    role.setAoShuEnergy(29, 100, 100);
+    expect(role.aoShuSkillData[0]!.isRelease).toBe(false);
+    role.setAoShuEnergy(30, 100, 100);
+    expect(role.aoShuSkillData[0]!.isRelease).toBe(true);
+    role.setAoShuEnergy(30, 100, 150);
+    expect(role.aoShuSkillData[0]!.energyNeed).toBe(45);
+    expect(role.aoShuSkillData[0]!.isRelease).toBe(false);
+  });
+});
+
+describe("devour pairs and shooters", () => {
+  it("devour pairs hold both ways below stage 4", () => {
+    const role = new BattleRole(TAG, true);
+    role.SetHeroTunShiData(7, 9);
+    expect([role.isSameTunShiType(9, 7, 1, 3), role.isSameTunShiType(7, 9, 4, 1), role.isSameTunShiType(7, 8, 1, 1)]).toEqual([true, false, false]);
+    expect([role.IsTunShiHero(9), role.IsTunShiHero(8)]).toEqual([true, false]);
+  });
+
+  it("shooter range bonuses accumulate with each pick; a shooter without one answers 0", async () => {
+    const { BattleCfgData } = await import("./BattleCfgData.js");
+    const cond: Record<number, object> = { 1: { id: 1, type: 66, param1: 12 }, 2: { id: 2, type: 11, param1: 13 } };
+    const eff: Record<number, object> = { 5: { id: 5, type: 113, param1: "2" }, 6: { id: 6, type: 114, param1: "1|3" }, 7: { id: 7, type: 3, param1: "9" } };
+    vi.spyOn(BattleCfgData.prototype, "getSkillConditionCfg").mockImplementation((id) => cond[id] as never);
+    vi.spyOn(BattleCfgData.prototype, "getSkillEffectCfg").mockImplementation((id) => eff[id] as never);
+    const role = new BattleRole(TAG, true);
+    const skill = { attr: "1:5,1:6,2:5,1:7,9:5" };
+    role.SetShooterAddBySkill(skill);
+    role.SetShooterAddBySkill(skill);
+    expect(role.GetRangeAddByShooterId(12)).toEqual({ x: 6, y: 10 });
+    expect(role.GetRangeAddByShooterId(13)).toBe(0);
+  });
+});
+
+describe("mecha skills", () => {
+  it("shows the pending skill, then the last one; the player's cast shows until the transformation ends", () => {
+    const mecha = MechaData.Inst();
+    mecha.stars.set(1, 2).set(2, 1);
+    mecha.starRows.set("1_2", { skill_id: 901 }).set("2_1", { skill_id: 902 });
+    const m = new BattleMechaData([0, 1, 3, 2]);
+    expect(m.deployMechaList).toEqual([1, 3, 2]);
+    expect(m.deployObj.map((d) => d.skillId)).toEqual([901, 902]);
+    expect(m.ShowIconId).toBe(901);
+    m.playMechaId = 901;
+    m.IsPlay = true;
+    expect(m.ShowIconId).toBe(901);
+    m.IsPlay = false;
+    m.SetMechaInfo([902]);
+    expect([m.ShowIconId, m.isEnd]).toEqual([902, false]);
+    m.SetMechaInfo([]);
+    expect([m.ShowIconId, m.isEnd]).toEqual([902, true]);
+    expect(new BattleMechaData([]).ShowIconId).toBe(0);
+  });
+});

@@ -1,0 +1,12 @@
+import { BattleData } from "./BattleData.js";
+import { BattleGuideSceneType } from "./BattleData.js";
+import type { BattleRoleHost } from "./BattleRole.js";
+
+/** What a battle side reads of the battle model: its refresh record and the first-battle guide. */
+export function BattleRoleHostOf(): BattleRoleHost {
+  const model = BattleData.Inst();
+  return {
+    refreshData: model.refreshData,
+    isFirstBattleGuide: () => model.GuideType !== BattleGuideSceneType.None,
+  };
+}

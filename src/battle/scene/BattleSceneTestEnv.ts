@@ -58,9 +58,9 @@ export function dropBattleScene(scene: BattleScene | null): void {
 /**
  * A stand-in resource manager serving the levels and prefabs from the project's assets on the next
  * turn, as the bundle does; `change` may replace what a path yields (null: a load error). The six
- * object prefabs are left out of the scene.
+ * object prefabs are left out of the scene unless `withObjects`.
  */
-export function battleAssetServer(change?: (path: string) => unknown): { Load(path: string, done: (e: Error | null, a: unknown) => void): void } {
+export function battleAssetServer(change?: (path: string) => unknown, withObjects = false): { Load(path: string, done: (e: Error | null, a: unknown) => void): void } {
   const root = new URL("../../../assets/resources/", import.meta.url);
   return {
     Load(path, done) {
@@ -76,7 +76,7 @@ export function battleAssetServer(change?: (path: string) => unknown): { Load(pa
         if (!text) asset = null;
         else if (cfg) asset = Object.assign(new JsonAsset(path, "resources", path), { json: text });
         else {
-          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => ({ ...c, props: {} }));
+          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => (withObjects ? c : { ...c, props: {} }));
           asset = Object.assign(new PrefabAsset(path, "resources", path), { data: { ...text, components: comps } });
         }
       }

@@ -1,12 +1,9 @@
-import { EventCtrl } from "../../../core/EventCtrl.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
-import { BattleEventType } from "../../data/BattleEventType.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
-import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { RoleBulletType } from "../../data/BulletEnums.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { SceneLogic } from "../SceneLogic.js";
@@ -14,8 +11,6 @@ import type { MonsterShowParams } from "./ModeRules.js";
 import { HpPercent } from "./ModeRules.js";
 import { MonsterEnterCounted } from "./SceneLogicMain.js";
 
-/** How long a deploy phase runs before the battle clock pauses for the player. */
-const DEPLOY_PAUSE_MS = 5000;
 
 /** What the battle screens' skill statistics show. */
 export class BattleSkillStatisticsData {
@@ -41,7 +36,6 @@ export class SceneLogicNewMain extends SceneLogic {
   skillParam = new BattleSkillStatisticsData();
   isOpenSkillInfo = false;
   isInitSceneShow = true;
-  showTime: ReturnType<typeof platformSetTimeout> | null = null;
   private openAniTime: ReturnType<typeof platformSetTimeout> | null = null;
 
   constructor() {
@@ -74,18 +68,18 @@ export class SceneLogicNewMain extends SceneLogic {
     const fighting = scene.isBattleStatus();
     if (this.isInitSceneShow) {
       this.isOperationHero = !fighting;
-      this.showPhase(fighting);
+      this.showPhase();
       return;
     }
     // Luck boxes on the field and battle popups come with their own managers; none holds the phase yet.
     this.isShowOpenBattleInfo = true;
     if (this.isOperationHero === fighting) {
       this.isOperationHero = !fighting;
-      this.showPhase(fighting);
+      this.showPhase();
     }
   }
 
-  private showPhase(fighting: boolean): void {
+  private showPhase(): void {
     this._isNeedRefreshHeroData = true;
     this.raise("flushRefreshHero");
     if (this.openAniTime) platformClearTimeout(this.openAniTime);
@@ -93,18 +87,9 @@ export class SceneLogicNewMain extends SceneLogic {
       this.openAniTime = null;
       (this.scene as { ChangeRoundOpenAni?(): void } | null)?.ChangeRoundOpenAni?.();
     }, 0);
-    this.cancelPause();
-    const delay = this.isInitSceneShow || fighting ? 0 : DEPLOY_PAUSE_MS;
-    this.showTime = platformSetTimeout(() => {
-      this.showTime = null;
-      EventCtrl.Inst().emit(BattleEventType.Pause, !(this.scene?.isBattleStatus() ?? false), BattlePauseType.NewBattleIdle);
-    }, delay);
+    // The deploy phase's clock pause waits for the battle screen's control that lifts it: without
+    // that control nothing would ever start the clock again.
     this.isInitSceneShow = false;
-  }
-
-  private cancelPause(): void {
-    if (this.showTime) platformClearTimeout(this.showTime);
-    this.showTime = null;
   }
 
   override _onEventHpChange(ev: BattleEventNode): void {
@@ -178,7 +163,6 @@ export class SceneLogicNewMain extends SceneLogic {
 
   override Delete(): void {
     super.Delete();
-    this.cancelPause();
     if (this.openAniTime) platformClearTimeout(this.openAniTime);
     this.openAniTime = null;
   }

@@ -9,7 +9,7 @@ import { HideMonsterBar } from "./SceneLogicAbyss.js";
 import { RoundLeftTime } from "./ModeRules.js";
 
 interface XuKongMonster {
-  hp?: number;
+  isDied?: boolean;
   isEnterAni?: boolean;
   modelIdle?(): void;
   setModelOpacity?(alpha: number): void;
@@ -54,7 +54,7 @@ export class SceneLogicXuKong extends SceneLogic {
 
   override SetMonsterMoveCb(monster: unknown): void {
     const m = monster as XuKongMonster;
-    if (!m.isEnterAni && (m.hp ?? 1) > 0) m.modelIdle?.();
+    if (!m.isEnterAni && !m.isDied) m.modelIdle?.();
   }
 
   /** The last living monster gets the model opacity `alpha`. */
@@ -63,7 +63,7 @@ export class SceneLogicXuKong extends SceneLogic {
     let last: XuKongMonster | undefined;
     this.attackerMgr.ForeachType(AttackerType.Monster, (o) => {
       const m = o as unknown as XuKongMonster;
-      if ((m.hp ?? 1) > 0) last = m;
+      if (!m.isDied) last = m;
     });
     if (!last) return;
     if (last.setModelOpacity) last.setModelOpacity(alpha);

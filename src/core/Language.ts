@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync as nodeReadFileSync } from "node:fs";
 import { join } from "node:path";
 import { getAssetRoot } from "../platform/res/AssetRoot.js";
 import { LogError } from "./Log.js";
@@ -16,6 +16,9 @@ export type TextTableName = "LanguageSC" | "LanguageTC" | "LanguageEN";
 /** Folder of the text tables, relative to the asset root. */
 export const TEXT_TABLE_DIR = "resources/i18n";
 
+// A module-local copy: an imported name can be read through a getter by some module loaders.
+const readFileSync = nodeReadFileSync;
+
 const loaded = new Map<TextTableName, TextTable>();
 let tableDir: string | null = null;
 let current: TextTable | null = null;
@@ -24,8 +27,26 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+/** The file of each table, made once per asset root and folder. */
+const files = { root: "", dir: null as string | null, byName: new Map<TextTableName, string>() };
+
+function tableFile(name: TextTableName): string {
+  const root = getAssetRoot();
+  if (files.root !== root || files.dir !== tableDir) {
+    files.root = root;
+    files.dir = tableDir;
+    files.byName.clear();
+  }
+  let file = files.byName.get(name);
+  if (file === undefined) {
+    file = join(tableDir ?? join(root, TEXT_TABLE_DIR), name + ".json");
+    files.byName.set(name, file);
+  }
+  return file;
+}
+
 function readTable(name: TextTableName): TextTable {
-  const file = join(tableDir ?? join(getAssetRoot(), TEXT_TABLE_DIR), name + ".json");
+  const file = tableFile(name);
   let parsed: unknown;
   try {
     parsed = JSON.parse(readFileSync(file, "utf8"));
@@ -37,12 +58,13 @@ function readTable(name: TextTableName): TextTable {
     LogError("[Language]", "text table is not a section map:", file);
     return {};
   }
-  const table: TextTable = {};
-  for (const [section, keys] of Object.entries(parsed)) {
-    if (isRecord(keys)) table[section] = keys as TextSection;
-    else LogError("[Language]", "text table section is not a key map:", name, section);
+  // The parsed object is the table: only a section that is no key map is taken out of it.
+  for (const section in parsed) {
+    if (!Object.hasOwn(parsed, section) || isRecord(parsed[section])) continue;
+    LogError("[Language]", "text table section is not a key map:", name, section);
+    delete parsed[section];
   }
-  return table;
+  return parsed as TextTable;
 }
 
 /**

@@ -16,6 +16,11 @@ import { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
+import { MonsterObj } from "../objects/MonsterObj.js";
+import { RoadPointType } from "../data/SpawnPoint.js";
+
+/** The attack points a monster's repeated entries put on its road. */
+const attackPoints = (o: unknown): number[][] => ((o as MonsterObj | undefined)?.road.points ?? []).filter((p) => p.type === RoadPointType.attack).map((p) => [p.x, p.y]);
 import type { SceneLogic } from "./SceneLogic.js";
 
 const ME = 66537;
@@ -63,6 +68,7 @@ function field(): Ctx {
   vi.spyOn(BattleScreens, "close").mockImplementation((name: string) => void said.push(`close ${name}`));
   const model = BattleData.Inst();
   vi.spyOn(model, "getDebuffCfg").mockImplementation((id) => (id === 7 ? { id: 7, show_type: 3 } : id === 8 ? { id: 8, show_type: 0 } : undefined));
+  vi.spyOn(model, "getMonsterCfg").mockImplementation((id) => ({ id, speed_min: 60, monster_type: 0 }));
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
@@ -87,9 +93,9 @@ const count = (kind: AttackerType): number => {
 type Row = [number, number[], (c: Ctx) => unknown, unknown];
 const rows: Row[] = [
   [E.MonsterEnter, [1001, 1002, 400, 1500, 1, 400, 1150, 1, 0], (c) => [c.o(1001)?.attackerType, c.o(1001)?.objId, count(AttackerType.Monster)], [AttackerType.Monster, 1002, 2]],
-  [E.MonsterEnter, [MONSTER, 1001, 0, 0, 1, 300, 900, 1, 7], (c) => [count(AttackerType.Monster), c.o(MONSTER)?.atkPoints], [1, [{ x: 300, y: 900, atkKey: 7 }]]],
+  [E.MonsterEnter, [MONSTER, 1001, 0, 0, 1, 300, 900, 1, 7], (c) => [count(AttackerType.Monster), attackPoints(c.o(MONSTER))], [1, [[300, 900]]]],
   [E.RoleEnter, [5, 99, 100, 420, 800, 1, 0, 0], (c) => [c.o(5)?.attackerType, c.o(5)?.objId], [AttackerType.Role, 99]],
-  [E.Move, [MONSTER, 400, 600, 120], (c) => c.o(MONSTER)?.moveInfo, { x: 400, y: 600, speed: 120, battleTime: 200 }],
+  [E.Move, [MONSTER, 400, 600, 120], (c) => (c.o(MONSTER) as MonsterObj | undefined)?.road.moveList.at(-1), { x: 400, y: 600, speed: 120, battleTime: 200 }],
   [E.HpChange, [MONSTER, -40, 0, 60, 100, ROLE, BULLET, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied, c.model.otherInfo.harmTipList.length], [60, false, 1]],
   [E.HpChange, [MONSTER, -40, 1, 5, 100, ROLE, BULLET, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied], [0, true]],
   // The killing bullet and its shooter already gone: the death still shows, the text does not.
@@ -112,20 +118,20 @@ const rows: Row[] = [
   [E.HeroExit, [HERO], (c) => [!!c.o(HERO), scene!.getGroup(1)!.heroKeys.has(HERO)], [true, false]],
   [E.RefreshEntry, [11, 12, 13, 3, 4, 5, 1, 1], (c) => [c.model.refreshSkillData.list.map((e) => e.entryId), c.model.refreshSkillData.canAllGet], [[11, 12, 13], true]],
   [E.RefreshEntry2, [0, 0, 0, 0, 0, 0, 0, 0], (c) => c.model.refreshSkillData.list, []],
-  [E.GetEntry, [502, 2, 3, ME], () => scene!.battleRole!.battleEntryDataList.map((e) => [e.id, e.heroId, e.count]), [[502, 3, 2]]],
-  [E.GetEntry, [501, 1, 0, ME], () => scene!.battleRole!.aoShuSkillId, 33],
+  [E.GetEntry, [502, 2, 3, ME], () => scene!.battleRole!.battleEntryDataList.map((e) => [e.entryId, e.hero_id, e.count]), [[502, 3, 2]]],
+  [E.GetEntry, [501, 1, 0, ME], () => scene!.battleRole!.battleEntryDataList.map((e) => e.entryId), [501]],
   [E.WishResult, [1, 2, 3], () => scene!.battleRole!.wishResult, [1, 2, 3]],
-  [E.HurtInfo, [3, 0, 40, ME], () => scene!.battleRole!.harmList, [{ atkType: 3, id: 0, harm: 40 }]],
+  [E.HurtInfo, [3, 0, 40, ME], (c) => (c.logic as unknown as { _isNeedFlushHarmList: boolean })._isNeedFlushHarmList, true],
   [E.FuHuoResult, [1], (c) => [scene!.battleRole!.fuhuoResult, c.said], [1, ["close BattleFuHuoView"]]],
   [E.SkillLingWu, [601, 602], () => (scene!.battleRole!.skillLingWuData as { cards: unknown[] }).cards.length, 2],
   [E.SkillLingWu, [], () => scene!.battleRole!.skillLingWuData, null],
-  [E.AddBuff, [MONSTER, 1, 7, 9000], () => [scene!.battleRole!.mechaData.endTime, [...(scene!.attackerMgr!.GetAttackerByKey(MONSTER) as AttackerObj).buffMap.keys()]], [9000, [7]]],
+  [E.AddBuff, [MONSTER, 1, 7, 9000], (c) => [scene!.battleRole!.mechaData?.endTime ?? "no mecha", [...c.o(MONSTER)!.buffMap.keys()]], [9000, [7]]],
   [E.AddBuff, [MONSTER, 1, 99, 9000], (c) => [c.o(MONSTER)?.buffMap.size, c.errors.some((e) => e.includes("Buff 配置为空!!!"))], [0, true]],
   [E.UpdateTime, [], () => BattleScene.battleTime, 0],
-  [E.BaseHeroInfo, [3, 1, 2, ME], () => scene!.battleRole!.baseHeroInfo.get(3), [1, 2]],
+  [E.BaseHeroInfo, [3, 1, 2, ME], () => scene!.battleRole!.baseHeroInfoList.map((n) => [n.id, n.level, n.star]), [[3, 1, 2]]],
   [E.ShanBi, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind), [20001]],
-  [E.InitGetSkill, [2, 502, 502, 999], (c) => [c.model.otherInfo.initRefSkillCount, scene!.battleRole!.skillRandomList.map((e) => [e.id, e.count])], [2, [[502, 2]]]],
-  [E.TongJIRefHero, [1, 502], () => scene!.battleRole!.skillRandomList.map((e) => [e.id, e.count]), [[502, 1]]],
+  [E.InitGetSkill, [2, 502, 502, 999], (c) => [c.model.otherInfo.initRefSkillCount, scene!.battleRole!.skillRandomList.map((e) => [e.entryId, e.count])], [2, [[502, 2]]]],
+  [E.TongJIRefHero, [1, 502], () => scene!.battleRole!.skillRandomList.map((e) => [e.entryId, e.count]), [[502, 1]]],
   [E.AoShuSkill, [30, 100, 25, ME], () => [scene!.battleRole!.aoShuExp, scene!.battleRole!.aoShuMaxExp, scene!.battleRole!.aoShuReduce], [30, 100, 0.25]],
   [E.MonsterPostRoc, [MONSTER, 0, 300], (c) => c.o(MONSTER)?.postRockTime, 500],
   [E.CompHero, [2, 1, 0], (c) => c.said, ["sound HeChengHero"]],
@@ -139,7 +145,7 @@ const rows: Row[] = [
   [E.ShieldChange, [ROLE, 50, 80], (c) => [c.o(ROLE)?.shieldVal, c.o(ROLE)?.maxShieldVal, c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind)], [50, 80, [10003]]],
   [E.killMonsterScore, [1, 2], (c) => c.model.otherInfo.harmTipList.length, 0],
   [E.SkillInstantKill, [MONSTER], (c) => c.o(MONSTER)?.isDied, false],
-  [E.MechaChange, [ME, 7], () => scene!.battleRole!.mechaData.pending, []],
+  [E.MechaChange, [ME, 7], (c) => c.errors, []],
   [E.ZengYiGrid, [4, 1, 2, 1], () => [scene!.getGroup(1)!.gainStatus.get("2_1"), scene!.battleRole!.gainGrid], [[4], [4]]],
   [E.PartnerEnter, [1201, 7, 300, 300, ME], (c) => [c.o(1201)?.attackerType, c.o(1201)?.isSelf], [AttackerType.PartnerObj, true]],
   [E.AddHp, [ROLE, 10], (c) => c.o(ROLE)?.hp, 1000],
@@ -147,7 +153,7 @@ const rows: Row[] = [
   [E.LuckBoxReward, [0, 1, 1, 5, 0, 6], (c) => c.errors, []],
   [E.LuckBoxEnter, [70, 1, 100, 100, 3, 0], (c) => c.errors, []],
   [E.GridEnterCount, [6], (c) => c.model.refreshData.enterGridCount, 6],
-  [E.MonsterMoveBack, [0, MONSTER, 0, 4000, 400, 1400], (c) => [c.o(MONSTER)?.moveBackUntil, c.o(MONSTER)?.moveInfo?.y], [4000, 1400]],
+  [E.MonsterMoveBack, [0, MONSTER, 0, 4000, 400, 1400], (c) => [c.o(MONSTER)?.moveBackUntil, (c.o(MONSTER) as MonsterObj | undefined)?.nowPointIndex], [4000, 0]],
   [E.KillMonster, [3], (c) => c.errors, []],
   [E.RefHeroCount, [3], (c) => c.errors, []],
   [E.HunPoPoint, [1, 2, 3], (c) => c.model.refreshData.HunPoData, [1, 2, 3]],

@@ -34,10 +34,10 @@ export const rowsById: CfgShape = everyValue(isPlainObject);
  * missing, `null`, a list or another layout is a broken table and reports failure, so the
  * manager retries it instead of counting it as loaded.
  */
-function finish(what: () => string, err: unknown, asset: JsonAsset | null, shape: CfgShape, store: (content: unknown) => void): boolean {
+function finish(bundle: string | null, name: string, err: unknown, asset: JsonAsset | null, shape: CfgShape, store: (content: unknown) => void): boolean {
   if (err) return false;
   if (!asset || !shape(asset.json)) {
-    LogError("配置表内容格式错误:", what());
+    LogError("配置表内容格式错误:", bundle === null ? name : `${bundle}/${name}`);
     return false;
   }
   store(asset.json);
@@ -57,7 +57,7 @@ export function cfgLoader(
   return (done) => {
     const name = typeof file === "function" ? file() : file;
     ResManager.Inst().LoadBundleCfg(bundle, name, (err, asset: JsonAsset | null) => {
-      done(finish(() => `${bundle}/${name}`, err, asset, shape, store));
+      done(finish(bundle, name, err, asset, shape, store));
     });
   };
 }
@@ -66,7 +66,7 @@ export function cfgLoader(
 export function resCfgLoader(path: string, store: (content: unknown) => void, shape: CfgShape = rowLists): CfgLoaderFn {
   return (done) => {
     ResManager.Inst().Load<JsonAsset>(path, (err, asset) => {
-      done(finish(() => path, err, asset, shape, store));
+      done(finish(null, path, err, asset, shape, store));
     });
   };
 }

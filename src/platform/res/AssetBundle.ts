@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync as nodeReadFileSync } from "node:fs";
 import type { AssetInfo } from "./AssetInfo.js";
 import { BufferAsset } from "./BufferAsset.js";
 import { EffectAsset } from "./EffectAsset.js";
@@ -13,6 +13,9 @@ import { Texture2D } from "./Texture2D.js";
 import { TextAsset } from "./TextAsset.js";
 import { VideoClip } from "../video/VideoClip.js";
 import type { RefAsset } from "./RefAsset.js";
+
+// A module-local copy: an imported name can be read through a getter by some module loaders.
+const readFileSync = nodeReadFileSync;
 
 export type LoadComplete<T extends RefAsset = RefAsset> = (err: Error | null, asset: T | null) => void;
 
@@ -65,6 +68,9 @@ export class AssetBundle {
   /** Loads the asset at `path` (of `type` when given); the completion runs on a later frame. */
   load<T extends RefAsset = RefAsset>(path: string, type: string | undefined, done: LoadComplete<T>): void {
     const served = this.host.route(this, path, type);
+    // Looked up now, the path enters the table while requests come in a row (a build's table
+    // enters each path when first asked for); the completion then finds it at once.
+    served.config.getInfoWithPath(path, type);
     this.host.post(() => {
       const res = served.loadNow(path, type);
       if (res instanceof Error) done(res, null);

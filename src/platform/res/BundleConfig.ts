@@ -1,7 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createHash } from "node:crypto";
-import { basename, join, relative, sep } from "node:path";
+import { basename, join, relative, sep as nodeSep } from "node:path";
 import type { AssetInfo } from "./AssetInfo.js";
+
+// A module-local copy: an imported name can be read through a getter by some module loaders.
+const sep = nodeSep;
 
 const KIND_BY_EXT: Record<string, string> = {
   ".json": "JsonAsset",
@@ -150,7 +153,8 @@ export class BundleConfig {
     const dot = rel.lastIndexOf(".");
     const ext = dot > rel.lastIndexOf("/") + 1 ? rel.slice(dot) : "";
     const path = ext === "" ? rel : rel.slice(0, dot);
-    const type = KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset";
+    // Tables are most of the files: their kind is known without a lookup by a sliced name.
+    const type = ext === ".json" ? "JsonAsset" : (KIND_BY_EXT[ext] ?? KIND_BY_EXT[ext.toLowerCase()] ?? "BufferAsset");
     // Paths in the table are "/"-separated; a file name is the folder's followed by them.
     const file = this.base + (sep === "/" ? rel : rel.split("/").join(sep));
     const own: AssetInfo = { uuid, path, type, file };
@@ -171,8 +175,9 @@ export class BundleConfig {
   /** Enters the files of `path` (for a sprite frame or texture, those of its image) that are still pending. */
   private enterPath(path: string): void {
     const p = this.pending!;
-    const files = Object.hasOwn(p.byPath, path) ? p.byPath[path] : undefined;
-    if (files !== undefined) {
+    // One lookup: what an object's prototype answers for a name is never a list.
+    const files = p.byPath[path];
+    if (Array.isArray(files)) {
       for (const i of files) {
         if (p.made[i] !== undefined) continue;
         const infos = this.fileInfos(p.files[i]![0], p.files[i]![1]);

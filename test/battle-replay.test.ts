@@ -18,6 +18,9 @@ import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { advanceTime } from "../src/platform/clock/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
 import { SceneLogicTrace } from "./SceneLogicTrace.js";
+import { readFileSync } from "node:fs";
+import type { BattleLevelCfg } from "../src/battle/scene/BattleSceneVo.js";
+import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
@@ -29,6 +32,20 @@ afterEach(() => {
 
 const FRAME_S = 1 / 60;
 
+/** World distance from a monster to the nearest stretch of its road. */
+function distanceToRoad(m: MonsterObj): number {
+  const pts = m.spwanPoints.points.map((p) => m.converMonsterPos(p.x, p.y).clone());
+  const w = m.wPos;
+  let best = Infinity;
+  for (let i = 0; i + 1 < pts.length; i++) {
+    const a = pts[i]!, b = pts[i + 1]!;
+    const vx = b.x - a.x, vy = b.y - a.y;
+    const t = Math.max(0, Math.min(1, ((w.x - a.x) * vx + (w.y - a.y) * vy) / (vx * vx + vy * vy || 1)));
+    best = Math.min(best, Math.hypot(w.x - a.x - t * vx, w.y - a.y - t * vy));
+  }
+  return best;
+}
+
 describe("the recorded tutorial battle, replayed headless", () => {
   it("reaches its end event, handling the events in the recording's battle-time order", async () => {
     freshResEnv();
@@ -37,7 +54,8 @@ describe("the recorded tutorial battle, replayed headless", () => {
     setErrorSink((...a) => errors.push(a.join(" ")));
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     const rec = loadRecording("new_main_1");
-    scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId });
+    const cfg = JSON.parse(readFileSync(`assets/resources/config/fb_new_main/new_main_${rec.levelId}_auto.json`, "utf8")) as BattleLevelCfg;
+    scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
     const logic = scene.logic as SceneLogic;
     const trace = new SceneLogicTrace();
     logic.recorder = trace;
@@ -47,6 +65,8 @@ describe("the recorded tutorial battle, replayed headless", () => {
     BattleScene.state = BattleState.Preparing;
     scene._startFight();
     const walked = new Map<number, { from: { x: number; y: number }; to: { x: number; y: number } }>();
+    // How far each monster ever stood from its road, in world units.
+    const offRoad = new Map<number, number>();
     let next = 0;
     let frames = 0;
     const ended = (): boolean => trace.entries.some((e) => e.kind === E.BattleEnd);
@@ -60,6 +80,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
         const w = walked.get(o.objKey) ?? { from: o.wPos.clone(), to: o.wPos.clone() };
         w.to = o.wPos.clone();
         walked.set(o.objKey, w);
+        offRoad.set(o.objKey, Math.max(offRoad.get(o.objKey) ?? 0, distanceToRoad(o as MonsterObj)));
       }
     }
     // A few more frames let the last list's events come due.
@@ -88,6 +109,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect(entered.every((e) => e.did[0] === "monster placed")).toBe(true);
     expect(walked.size).toBe(entered.length);
     for (const w of walked.values()) expect(w.to.y).toBeLessThan(w.from.y);
+    expect(Math.max(...offRoad.values())).toBeLessThan(1);
     const died = trace.of((k) => k === E.HpChange).filter((e) => e.did[0] === "died").map((e) => e.params[0]);
     expect(new Set(died)).toEqual(new Set(entered.map((e) => e.params[0])));
     expect(trace.of((k) => k === E.CreateBullet).every((e) => e.did[0] === "bullet created")).toBe(true);

@@ -44,6 +44,8 @@ import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
@@ -57,7 +59,7 @@ import { BuildBattleReq } from "../data/BattleReq.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
 import { GuideStep } from "../data/GuideStep.js";
-import { BattleMainMode, InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../data/SceneType.js";
+import { BattleMainMode, BattleNotShowZaJiaoMode, InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../data/SceneType.js";
 import { BattleResLoader } from "../objects/BattleResLoader.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
@@ -121,8 +123,6 @@ export class BattleCtrl extends BaseCtrl {
   private _adTimeout: TimerHandle | null = null;
   /** Real seconds a rewarded ad may keep the battle paused without an answer from the channel. */
   static AD_TIMEOUT_S = 90;
-  /** The largest row offset of a hero's footprint; the hero rules provide it. */
-  static footprintY: (heroId: number) => number = () => 0;
   isSaveLock = false;
   isReadyEnterReq = false;
   private _firstShowTime: TimerHandle | null = null;
@@ -674,7 +674,7 @@ export class BattleCtrl extends BaseCtrl {
     const group = scene ? scene.ConvertGroupId(groupId) : groupId;
     const item = model.GetFilteredRefreshHeroDataByIndex(index);
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
-    const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(heroId)) : j;
+    const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
   }
 
@@ -691,7 +691,7 @@ export class BattleCtrl extends BaseCtrl {
     const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleCtrl.footprintY(obj.heroId ?? 0)), key]);
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
   }
 
   sendHeroExit(key: number): void {
@@ -823,6 +823,21 @@ export class BattleCtrl extends BaseCtrl {
     if (level === undefined) return;
     S.timeScaleShow = level;
     EventCtrl.Inst().emit(BattleEventType.Speed, level);
+  }
+
+  /** Rebuilds the offered hybrid pairs from every ordered pair of field and bag candidates. */
+  emitRefreshZaJiaoList(): void {
+    const scene = this._scene;
+    const side = scene?.battleRole;
+    if (!scene || !side || InSceneSet(BattleNotShowZaJiaoMode, BattleScene.sceneType)) return;
+    side.otherInfo.zaJiaoListData = [];
+    const nodes = [...scene.GetCanZaJiaoBattleHero(), ...scene.GetCanZaJiaoBagHero()];
+    const heroes = HeroData.Inst();
+    for (const a of nodes) {
+      const hybridId = heroes.GetHeroModel(a.id)?.ZaJiaoHeroId ?? 0;
+      for (const b of nodes) side.addZaJiaoHeroList(a, b, hybridId);
+    }
+    SMDTriggerNotify(BattleData.Inst().refreshData, "flushZaJiaoList");
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
+import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
@@ -63,6 +64,7 @@ describe("damage statistics", () => {
 describe("hybrid pairs", () => {
   it("keeps the first allowed pair per hybrid hero and refuses ad-locked or mismatched nodes", () => {
     heroRows();
+    vi.spyOn(HeroModel.prototype, "OtherZaJiaoId", "get").mockImplementation(function (this: HeroModel) { return this.Id === 3 ? 4 : 0; });
     const role = new BattleRole(TAG, true, null, { getHeroBattleInfoCfg: (id) => ({ hero_id: id }), isFirstBattleGuide: () => true });
     const a = { id: 3, key: 1 }, b = { id: 4, key: 2 }, b2 = { id: 4, key: 3 }, ad = { id: 4, key: 4, isAd: true };
     role.addZaJiaoHeroList(a, ad, 8);

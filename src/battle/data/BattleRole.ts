@@ -358,11 +358,11 @@ export class BattleRole {
   /** Offers a hybrid pair; the first allowed pair per hybrid hero stays. */
   addZaJiaoHeroList<N extends ZaJiaoCandidate>(node1: N, node2: N, hybridId: number): void {
     const h = this.host;
-    const model = HeroData.Inst().GetHeroModel(hybridId);
-    const cfg = h.getHeroBattleInfoCfg?.(hybridId);
+    const heroes = HeroData.Inst();
+    const model = heroes.GetHeroModel(hybridId);
+    const cfg = model && (h.getHeroBattleInfoCfg ?? ((id: number) => heroes.getHeroBattleInfoCfg(id, model.max_stage)))(hybridId);
     if (!model || !cfg) return;
-    const m1 = HeroData.Inst().GetHeroModel(node1.id);
-    if (Number(m1?.BaseCfg["other_zajiao_id"] ?? 0) !== node2.id) return;
+    if (heroes.GetHeroModel(node1.id)?.OtherZaJiaoId !== node2.id) return;
     if (!h.isFirstBattleGuide?.() && !(h.isAchieveZaJiaoNeedLevel?.(node1.id, node2.id) ?? true)) return;
     if (node1.isAd || node2.isAd) return;
     if (h.isCompSuperZaJiao?.(hybridId)) return;
@@ -500,10 +500,11 @@ export class BattleRole {
     map.set(heroId, list);
   }
 
-  clearSkillLingWu(clearFly?: () => void): void {
+  /** The battle screen showed the comprehension cards: they and their fly flag go. */
+  clearSkillLingWu(): void {
     this.otherInfo.skillLingWuList = [];
     this.otherInfo.skillLingWuData = null;
-    clearFly?.();
+    BattleData.Inst().getFlushSkillFly = false;
   }
 
   // ---- shooters ----

@@ -5,6 +5,7 @@ import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
+import { MonsterObj } from "./MonsterObj.js";
 
 /** A pool that makes a node from its prefab when it holds none. */
 class PrefabPool extends NodePool {
@@ -90,11 +91,14 @@ export class AttackerMgr extends BattleMgr {
     const node = pool.get() ?? null;
     if (!node) return null;
     const obj = node.components.find((c) => typeof (c as unknown as BattleObjLike).SetVo === "function");
-    return (obj as unknown as BattleObjLike | undefined) ?? null;
+    if (obj) return obj as unknown as BattleObjLike;
+    // A prefab whose object script is not there yet: the battle runs on a bare attacker's numbers.
+    pool.put(node);
+    return AttackerMgr.bareAttacker(kind);
   }
 
   private static bareAttacker(kind: ObjKind): AttackerObj {
-    const obj = new Node(kind).addComponent(AttackerObj)!;
+    const obj = new Node(kind).addComponent(kind === "monster" ? MonsterObj : AttackerObj)!;
     [obj.attackerType, obj.attackerGroup] = KIND_TYPE[kind];
     obj.isObjShowHarmTip = true;
     return obj;

@@ -191,6 +191,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this._colliderMgr.Init();
     this._preplaceMgr = new PreplaceMgr(tag);
     this._preplaceMgr.Init();
+    this._preplaceMgr.show = this._logic;
     this._dropMgr = new DropMgr(tag);
     this._dropMgr.Init();
     this._battlePopMgr = new BattlePopMgr(tag);

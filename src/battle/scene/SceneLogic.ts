@@ -25,6 +25,7 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
+import { MonsterObj } from "../objects/MonsterObj.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
@@ -329,13 +330,18 @@ export class SceneLogic extends SceneLogicPlacement {
     const o = this.obj(p[0]);
     const scene = this.scene;
     if (o?.attackerType !== AttackerType.Monster || !scene) return;
-    o.node.setWorldPosition(scene.getGamePos(p[1] ?? 0, p[2] ?? 0));
+    if (o instanceof MonsterObj) o.setChuanSongShow(p[1] ?? 0, p[2] ?? 0);
+    else o.node.setWorldPosition(scene.getGamePos(p[1] ?? 0, p[2] ?? 0));
   }
   /** A monster walks back toward a map point until battle time p3. */
   _onEventMonsterMoveBack(ev: BattleEventNode): void {
     const p = ev.eventParam;
     const o = this.obj(p[1]);
     if (o?.attackerType !== AttackerType.Monster) return;
+    if (o instanceof MonsterObj) {
+      o.setMoveBackTime(p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
+      return;
+    }
     o.moveBackUntil = p[3] ?? 0;
     o.setMoveInfo({ x: p[4] ?? 0, y: p[5] ?? 0, speed: o.moveInfo?.speed ?? 0, battleTime: Number(ev.battleTime) });
   }
@@ -441,7 +447,7 @@ export class SceneLogic extends SceneLogicPlacement {
       if (pos) item.replace = { x: pos.x, y: pos.y };
     } else item.isEffect = (p[3] ?? 0) >= 2;
     model.setRefreshHeroData(p[0] ?? 0, item, model.otherInfo.ReplaceHeroIndex);
-    (this.preplaceMgr as { RefreshHeroList?: () => void } | null)?.RefreshHeroList?.();
+    this.preplaceMgr?.RefreshHeroList();
     model.RemoveReplaceHeroPos();
     model.otherInfo.ReplaceHeroIndex = -1;
     this._isNeedRefreshHeroData = true;
@@ -459,6 +465,9 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const g = this.scene?.getGroup(p[0] ?? 0);
     if (!g) return;
+    // A pending floor piece on this cell is confirmed: its record goes, the cell stays for good.
+    const pre = this.preplaceMgr;
+    if (pre?.GetPreplaceData(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, BattleListItemType.Grid)) pre.RemovePreplaceData({ groupId: p[0] ?? 0, i: p[1] ?? 0, j: p[2] ?? 0, type: BattleListItemType.Grid }, false);
     g.placeGrid(p[1] ?? 0, p[2] ?? 0, false, p[3] ?? 0);
     this._isRefGridStatus = true;
     if (BattleData.Inst().isWaitingGuideStep(GuideStep.Step8) && p[0] === 1 && p[1] === 6 && p[2] === 2) BattleCtrl.Inst().NextGuide();

@@ -16,6 +16,11 @@ import { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
+import { MonsterObj } from "../objects/MonsterObj.js";
+import { RoadPointType } from "../data/SpawnPoint.js";
+
+/** The attack points a monster's repeated entries put on its road. */
+const attackPoints = (o: unknown): number[][] => ((o as MonsterObj | undefined)?.road.points ?? []).filter((p) => p.type === RoadPointType.attack).map((p) => [p.x, p.y]);
 import type { SceneLogic } from "./SceneLogic.js";
 
 const ME = 66537;
@@ -63,6 +68,7 @@ function field(): Ctx {
   vi.spyOn(BattleScreens, "close").mockImplementation((name: string) => void said.push(`close ${name}`));
   const model = BattleData.Inst();
   vi.spyOn(model, "getDebuffCfg").mockImplementation((id) => (id === 7 ? { id: 7, show_type: 3 } : id === 8 ? { id: 8, show_type: 0 } : undefined));
+  vi.spyOn(model, "getMonsterCfg").mockImplementation((id) => ({ id, speed_min: 60, monster_type: 0 }));
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
@@ -87,9 +93,9 @@ const count = (kind: AttackerType): number => {
 type Row = [number, number[], (c: Ctx) => unknown, unknown];
 const rows: Row[] = [
   [E.MonsterEnter, [1001, 1002, 400, 1500, 1, 400, 1150, 1, 0], (c) => [c.o(1001)?.attackerType, c.o(1001)?.objId, count(AttackerType.Monster)], [AttackerType.Monster, 1002, 2]],
-  [E.MonsterEnter, [MONSTER, 1001, 0, 0, 1, 300, 900, 1, 7], (c) => [count(AttackerType.Monster), c.o(MONSTER)?.atkPoints], [1, [{ x: 300, y: 900, atkKey: 7 }]]],
+  [E.MonsterEnter, [MONSTER, 1001, 0, 0, 1, 300, 900, 1, 7], (c) => [count(AttackerType.Monster), attackPoints(c.o(MONSTER))], [1, [[300, 900]]]],
   [E.RoleEnter, [5, 99, 100, 420, 800, 1, 0, 0], (c) => [c.o(5)?.attackerType, c.o(5)?.objId], [AttackerType.Role, 99]],
-  [E.Move, [MONSTER, 400, 600, 120], (c) => c.o(MONSTER)?.moveInfo, { x: 400, y: 600, speed: 120, battleTime: 200 }],
+  [E.Move, [MONSTER, 400, 600, 120], (c) => (c.o(MONSTER) as MonsterObj | undefined)?.road.moveList.at(-1), { x: 400, y: 600, speed: 120, battleTime: 200 }],
   [E.HpChange, [MONSTER, -40, 0, 60, 100, ROLE, BULLET, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied, c.model.otherInfo.harmTipList.length], [60, false, 1]],
   [E.HpChange, [MONSTER, -40, 1, 5, 100, ROLE, BULLET, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied], [0, true]],
   // The killing bullet and its shooter already gone: the death still shows, the text does not.
@@ -147,7 +153,7 @@ const rows: Row[] = [
   [E.LuckBoxReward, [0, 1, 1, 5, 0, 6], (c) => c.errors, []],
   [E.LuckBoxEnter, [70, 1, 100, 100, 3, 0], (c) => c.errors, []],
   [E.GridEnterCount, [6], (c) => c.model.refreshData.enterGridCount, 6],
-  [E.MonsterMoveBack, [0, MONSTER, 0, 4000, 400, 1400], (c) => [c.o(MONSTER)?.moveBackUntil, c.o(MONSTER)?.moveInfo?.y], [4000, 1400]],
+  [E.MonsterMoveBack, [0, MONSTER, 0, 4000, 400, 1400], (c) => [c.o(MONSTER)?.moveBackUntil, (c.o(MONSTER) as MonsterObj | undefined)?.nowPointIndex], [4000, 0]],
   [E.KillMonster, [3], (c) => c.errors, []],
   [E.RefHeroCount, [3], (c) => c.errors, []],
   [E.HunPoPoint, [1, 2, 3], (c) => c.model.refreshData.HunPoData, [1, 2, 3]],

@@ -4,7 +4,9 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
-import { AttackerType } from "../data/BattleObjectKinds.js";
+import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import { GetPreKey } from "../ctrl/PreplaceMgr.js";
+import { HeroCell } from "../objects/HeroCell.js";
 import type { BattleObjLike } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
@@ -166,6 +168,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
       this.playPlaceSound();
       return;
     }
+    if (key > 0 && this._takeOverPreplaced(key, group, groupId, i, j, stage)) return;
     const obj = mgr.TakeObj("hero");
     if (!obj || !isHero(obj)) return;
     obj.objKey = key;
@@ -196,5 +199,83 @@ export class SceneLogicPlacement extends SceneLogicCore {
       if (place) ops(group).placeGrid?.(i + x!, j + y!, true);
       else ops(group).removeGrid?.(i + x!, j + y!, true);
     }
+  }
+
+  // ---- drops shown before the server confirms them ----
+
+  /** Shows a pending drop: a temporary hero under its temporary key, or a floor piece's cells. */
+  preplaceObj(groupId: number, i: number, j: number, _index: number, type: BattleListItemType): void {
+    const pre = this.preplaceMgr;
+    const rec = pre?.GetPreplaceData(groupId, i, j, type);
+    if (!pre || !rec) return;
+    const item = rec.BattleListItemData;
+    if (type === BattleListItemType.Grid) {
+      this._setFloorPiece(item.id, i, j, groupId, true);
+      return;
+    }
+    this.placeHeroByGrid(rec.preKey, groupId, i, j, item.id, item.stage, 1);
+    const obj = this.attackerMgr?.GetAttackerByKey(rec.preKey);
+    if (!obj) return;
+    pre.AddTempAttacker(rec.preKey, obj);
+    this._fadeCovered(obj, 0);
+  }
+
+  /**
+   * Takes a pending drop away: the temporary hero leaves (the heroes under it show again) or the
+   * floor piece's cells go; a hero whose temporary object still stood goes back to its bag slot.
+   */
+  removePreplaceObj(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+    const pre = this.preplaceMgr;
+    const rec = pre?.GetPreplaceData(groupId, i, j, type);
+    if (!pre || !rec) return;
+    const key = rec.preKey;
+    if (type === BattleListItemType.Grid) this._setFloorPiece(rec.BattleListItemData.id, i, j, groupId, false);
+    else {
+      const obj = this.attackerMgr?.GetAttackerByKey(key);
+      if (obj) {
+        this._fadeCovered(obj, 1);
+        this.attackerMgr?.RemoveAttackerByKey(key);
+      }
+    }
+    if (pre.GetTempAttacker(key) !== undefined) {
+      BattleData.Inst().setRefreshHeroData(index, rec.BattleListItemData);
+      this._isNeedRefreshHeroData = true;
+    }
+  }
+
+  /** The server's hero on the cell of a pending drop: the temporary hero becomes it. */
+  private _takeOverPreplaced(key: number, group: GridGroup, groupId: number, i: number, j: number, stage: number): boolean {
+    const pre = this.preplaceMgr;
+    const mgr = this.attackerMgr;
+    if (!pre || !mgr || !pre.GetPreplaceData(groupId, i, j, BattleListItemType.Hero)) return false;
+    const tempKey = GetPreKey(groupId, i, j, BattleListItemType.Hero);
+    const temp = mgr.GetAttackerByKey(tempKey);
+    if (!temp || !isHero(temp)) return false;
+    this._fadeCovered(temp, 1);
+    mgr.ReplaceAttacker(tempKey, key);
+    mgr.heroes.delete(tempKey);
+    mgr.heroes.set(key, temp);
+    temp.isTempAtk = false;
+    if (temp.stage !== stage) {
+      temp.setHeroStage?.(stage);
+      temp.stage = stage;
+    }
+    ops(group).setHero?.(0, i, j, temp);
+    pre.RemovePreplaceData({ groupId, i, j, type: BattleListItemType.Hero }, false);
+    this.playPlaceSound();
+    return true;
+  }
+
+  /** A floor piece's cells from its footprint (a single cell when it has none). */
+  private _setFloorPiece(pieceId: number, i: number, j: number, groupId: number, place: boolean): void {
+    const cell = pieceId > 0 ? new HeroCell(pieceId) : null;
+    if (cell && cell.cells) this._setGridGroup(cell, i, j, groupId, place);
+    else this._setGridGroup({ cells: "0,0" }, i, j, groupId, place);
+  }
+
+  /** Fades the heroes standing under a temporary hero (0) or shows them again (1). */
+  private _fadeCovered(temp: BattleObjLike, clarity: 0 | 1): void {
+    const cells = (temp as { coveredHeroes?: () => Iterable<{ setModelClarity?: (v: number) => void }> }).coveredHeroes?.();
+    if (cells) for (const h of cells) h.setModelClarity?.(clarity);
   }
 }

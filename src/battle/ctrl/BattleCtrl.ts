@@ -353,8 +353,11 @@ export class BattleCtrl extends BaseCtrl {
     if (this.loader !== loader) return;
     this.loader = null;
     if (!ok) {
+      // The player is taken back out of the load view; a server already running the battle is told.
       LogError("[BattleCtrl] ", "the battle could not be loaded");
       BattleScreens.close("BattleLoadView");
+      if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "YouXiPeiZhiHuoQuShiBai"));
+      if (loader.startSent) this.sendBattleEvent(R.ExitBattle, []);
       if (this._scene) this.exitBattle();
       return;
     }

@@ -5,10 +5,13 @@ import { moveToTarget } from "../../ccomponent/NodeMotion.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleState, SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
-import { SceneType } from "../data/SceneType.js";
+import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
+import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
+import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
+import { ModelParam } from "./ModelParam.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
@@ -111,6 +114,11 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   /** A bullet was sent again under its key. */
   IsUpdate = false;
   model: Node | null = null;
+  /** The model's tuned data and its battle-speed component, when it has one. */
+  ModelParam: ModelParam | null = null;
+  timeScaleComp: BattleTimeScaleChange | null = null;
+  /** The deploy slide of the object's node in deploy-phase modes. */
+  openMove: BattleOpenMoveNode | null = null;
   modelSpine: ModelSkeleton | null = null;
   initScale = new Vec3(0, 0, 0);
   readonly buffMap = new Map<number, BattleBuffData>();
@@ -277,6 +285,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
         const s = node.scale as unknown as Vec3;
         this.initScale.set(s.x, s.y, s.z);
         this.modelSpine = (node.getComponent("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
+        this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
+        this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
         onLoad?.(node);
         if (this._isDied) this._playDieAnim(true);
         else this.modelIdle();
@@ -295,6 +305,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     NodePools.Inst<NodePools>()?.Put(model);
     this.model = null;
     this.modelSpine = null;
+    this.ModelParam = null;
+    this.timeScaleComp = null;
     this.initScale.set(1, 1, 1);
   }
 
@@ -358,15 +370,40 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private _freezeRule(buff: BattleBuffData, adding: boolean): void {
     const spine = this.modelSpine;
     if (buff.buffCfg?.["if_stop"] && this.modelStopTime <= BattleScene.battleTime) {
-      if (this._isDied || !spine) return;
-      if (adding) {
+      if (this._isDied) {
+        this.setDiedFlushSpeed();
+        return;
+      }
+      if (!spine) return;
+      if (adding && this.timeScaleComp) {
         spine.timeScale = 0;
         this.modelStopTime = BattleScene.battleTime;
         return;
       }
     }
-    if (spine) spine.timeScale = 1;
+    this._restoreModel();
+  }
+
+  /** The model takes the battle speed again (or plain speed without its component). */
+  private _restoreModel(): void {
+    if (this.timeScaleComp) this.timeScaleComp.FlushSpeed();
+    else if (this.modelSpine) this.modelSpine.timeScale = 1;
     this.updateMoveAni();
+  }
+
+  /** A dead model keeps playing its death at the battle speed. */
+  setDiedFlushSpeed(): void {
+    this.timeScaleComp?.FlushSpeed();
+  }
+
+  /** In deploy-phase modes the object's node rises 400 units while deploying. */
+  initBattleOpenMoveNode(): void {
+    const scene = this.scene;
+    if (!scene || !InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return;
+    if (this.attackerType === AttackerType.Monster || this.attackerType === AttackerType.Bullet) return;
+    const comp = this.node.getComponent(BattleOpenMoveNode) ?? this.node.addComponent(BattleOpenMoveNode)!;
+    comp.InitMoveComp(BattleRoundStatus.OpenBattle, scene.CurRoundStatus());
+    this.openMove = comp;
   }
 
   /**
@@ -449,6 +486,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.playingAnim = "";
     this.buffMap.clear();
     this.scene?.looper?.BeginLoop(this._update);
+    this.initBattleOpenMoveNode();
     this._loadModel();
   }
 
@@ -462,6 +500,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     looper?.Undelay(this._hitDelay);
     this._hitDelay = null;
     this.isHitFlash = false;
+    this.openMove?.Delete();
+    this.openMove = null;
     this._isDieAni = false;
     this.buffMap.clear();
     this.moveInfo = null;

@@ -25,6 +25,7 @@ import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
 import "./battle/ctrl/BattleCtrl.js";
+import "./battle/scene/logic/SceneLogicModes.js";
 import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";

@@ -19,6 +19,8 @@ import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
+import { BattleScreens } from "./BattleScreens.js";
+import { FlyIconAni, FlyIconData } from "../data/FlyIconData.js";
 
 let scene: BattleScene | null = null;
 const cleanups: (() => void)[] = [];
@@ -192,5 +194,30 @@ describe("speed and hints", () => {
     BattleCtrl.Inst().PopHeroChangeHint("{0} 升到 {1} 阶 {2}", "甲", 3);
     BattleCtrl.Inst().PopHeroChangeHint("");
     expect(toasts).toEqual(["甲 升到 3 阶 {2}"]);
+  });
+});
+
+describe("flying icons and info popups", () => {
+  it("fill their lists with the effects of their kind and flip their flags", () => {
+    setUp();
+    const r = BattleData.Inst().refreshData;
+    const a = { x: 1, y: 2 }, b = { x: 3, y: 4 };
+    const flag = r.flyIcon;
+    BattleCtrl.Inst().SetFlyIconId(a, b, 3);
+    BattleCtrl.Inst().SetFlyBattleLight(a, b);
+    BattleCtrl.Inst().SetSunflowerShine(a, b, 2, true);
+    BattleCtrl.Inst().SetSunflowerShine(a, b, 1);
+    expect(r.flyIcon).toBe(!flag);
+    expect((r.flyIconList as FlyIconData[]).map((f) => f.startEffectId)).toEqual(["116012", "116012", "116012"]);
+    expect((r.flyPopSkillList as FlyIconData[]).map((f) => [f.startEffectId, f.endEffectId])).toEqual([["119000", "119001"]]);
+    expect((r.flySunflowerList as FlyIconData[]).map((f) => [f.aniType, f.index])).toEqual([[FlyIconAni.FallFly, 0], [FlyIconAni.FallFly, 1], [FlyIconAni.FallFly, 0]]);
+  });
+
+  it.each([[1, []], [2, ["BattleFlowerInfoView"]], [5, ["BattleHeroInfoView"]]] as const)("hero id %d opens %j", (id, views) => {
+    setUp();
+    const opened: string[] = [];
+    vi.spyOn(BattleScreens, "open").mockImplementation((name) => void opened.push(name));
+    BattleCtrl.Inst().showBattleHeroInfo(id, 1, { x: 0, y: 0 }, null, null);
+    expect(opened).toEqual(views);
   });
 });

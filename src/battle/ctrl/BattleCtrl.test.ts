@@ -14,7 +14,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { battleAssetServer, dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -157,25 +157,7 @@ describe("asking modes to start", () => {
 });
 
 describe("entering and leaving", () => {
-  /** Serves the level and the prefabs from the project's assets on the next frame, as the bundle does. */
-  function serveAssets(): void {
-    const root = new URL("../../../assets/resources/", import.meta.url);
-    vi.spyOn(ResManager, "Inst").mockReturnValue({
-      Load(path: string, done: (e: Error | null, a: unknown) => void) {
-        const file = new URL(path + (path.startsWith("config/") ? ".json" : ".prefab"), root);
-        const text = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
-        let asset: unknown;
-        if (path.startsWith("config/")) {
-          asset = Object.assign(new JsonAsset(path, "resources", path), { json: text });
-        } else {
-          // The six object prefabs are not needed here.
-          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => ({ ...c, props: {} }));
-          asset = Object.assign(new PrefabAsset(path, "resources", path), { data: { ...text, components: comps } });
-        }
-        setTimeout(() => done(null, asset), 0);
-      },
-    } as never);
-  }
+  const serveAssets = (): void => void vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer() as never);
 
   it("runs the entry's callbacks in order around the loading, refuses a second entry meanwhile, and leaves cleanly", async () => {
     quiet();

@@ -48,6 +48,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
+import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
@@ -353,8 +354,11 @@ export class BattleCtrl extends BaseCtrl {
     if (this.loader !== loader) return;
     this.loader = null;
     if (!ok) {
+      // The player is taken back out of the load view; a server already running the battle is told.
       LogError("[BattleCtrl] ", "the battle could not be loaded");
       BattleScreens.close("BattleLoadView");
+      if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "YouXiPeiZhiHuoQuShiBai"));
+      if (loader.startSent) this.sendBattleEvent(R.ExitBattle, []);
       if (this._scene) this.exitBattle();
       return;
     }
@@ -838,6 +842,57 @@ export class BattleCtrl extends BaseCtrl {
       for (const b of nodes) side.addZaJiaoHeroList(a, b, hybridId);
     }
     SMDTriggerNotify(BattleData.Inst().refreshData, "flushZaJiaoList");
+  }
+
+  // ---- flying icons ----
+
+  private flyList(count: number, make: (k: number) => FlyIconData): FlyIconData[] {
+    const out: FlyIconData[] = [];
+    for (let k = 0; k < count; k++) out.push(make(k));
+    return out;
+  }
+
+  /** Wish coins from a dying monster to the coin counter. */
+  SetFlyIconId(start: FlyPoint, end: FlyPoint, count: number): void {
+    const r = BattleData.Inst().refreshData;
+    r.flyIconList = this.flyList(count, () => new FlyIconData(start, end, 0, "116012"));
+    r.flyIcon = !r.flyIcon;
+  }
+
+  /** The comprehension light of a strong monster. */
+  SetFlyBattleLight(start: FlyPoint, end: FlyPoint, count = 1): void {
+    const r = BattleData.Inst().refreshData;
+    r.flyPopSkillList = this.flyList(count, () => new FlyIconData(start, end, 0, "119000", "119001"));
+    r.flyPopSkill = !r.flyPopSkill;
+  }
+
+  /** Sun to the sun counter; the sun effect's end notifies. */
+  SetSunShine(start: FlyPoint, end: FlyPoint, count = 5): void {
+    BattleData.Inst().refreshData.flySunShineList = this.flyList(count, () => new FlyIconData(start, end, 0, "118016_2"));
+  }
+
+  /** Sunflower sun falling; the scene logic notifies once a frame. */
+  SetSunflowerShine(start: FlyPoint, end: FlyPoint, count = 1, reset = false): void {
+    const r = BattleData.Inst().refreshData;
+    if (reset) r.flySunflowerList = [];
+    r.flySunflowerList.push(...this.flyList(count, (k) => new FlyIconData(start, end, 0, "118016_2", "", FlyIconAni.FallFly, k)));
+  }
+
+  // ---- info popups ----
+
+  /** A field or bag hero's info: the sunflower has its own popup; ids 1 and below open nothing. */
+  showBattleHeroInfo(heroId: number, stage: number, pos: FlyPoint, posTypeNode: unknown, otherTypeNode: unknown, followNode: unknown = null): object | undefined {
+    if (!BattleData.Inst().isPassedGuideStep(GuideStep.Step8)) return undefined;
+    const data = { heroId, stage, pos, posTypeNode, followNode, otherTypeNode };
+    if (heroId === 2) BattleScreens.open("BattleFlowerInfoView", data);
+    else if (heroId > 2) BattleScreens.open("BattleHeroInfoView", data);
+    return data;
+  }
+
+  showPartnerInfo(partnerId: number, centerPos: FlyPoint, rangeAdd = 0): object {
+    const data = { partnerId, centerPos, rangeAdd };
+    BattleScreens.open("BattlePartnerInfoView", data);
+    return data;
   }
 }
 

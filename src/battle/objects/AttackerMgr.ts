@@ -5,6 +5,7 @@ import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
+import { HeroObj } from "./HeroObj.js";
 import { MonsterObj } from "./MonsterObj.js";
 
 /** A pool that makes a node from its prefab when it holds none. */
@@ -98,7 +99,7 @@ export class AttackerMgr extends BattleMgr {
   }
 
   private static bareAttacker(kind: ObjKind): AttackerObj {
-    const obj = new Node(kind).addComponent(kind === "monster" ? MonsterObj : AttackerObj)!;
+    const obj = new Node(kind).addComponent(kind === "monster" ? MonsterObj : kind === "hero" ? HeroObj : AttackerObj)!;
     [obj.attackerType, obj.attackerGroup] = KIND_TYPE[kind];
     obj.isObjShowHarmTip = true;
     return obj;

@@ -60,7 +60,7 @@ const reqs = (): [number, ...number[]][] => sent.map((m) => [m.reqType, ...m.par
 /** A field hero object as the searches read it. */
 function putHero(key: number, heroId: number, stage: number, at: [number, number], opts: { isSelf?: boolean; isTempAtk?: boolean } = {}): MergeFieldHero {
   const node = new BattleItemPosTypeNode(P.Up, key, BattleListItemType.Hero, heroId, stage);
-  const hero = { objId: key, hero_id: heroId, stage, isSelf: opts.isSelf ?? true, isTempAtk: opts.isTempAtk ?? false, centerWPos: new Vec3(at[0], at[1], 0), cellCfg: node.cell, posTypeNode: node };
+  const hero = { objKey: key, objId: heroId, hero_id: heroId, stage, isSelf: opts.isSelf ?? true, isTempAtk: opts.isTempAtk ?? false, centerWPos: new Vec3(at[0], at[1], 0), cellCfg: node.cell, posTypeNode: node };
   scene.attackerMgr!.heroes.set(key, hero);
   return hero;
 }
@@ -114,7 +114,7 @@ describe("merge judgement", () => {
     putHero(11, 3002, 4, [100, 100]);
     expect(M.checkZaJiao(field(3001, 4, 12), field(3002, 4, 11), scene)).toBe(false);
     expect(M.getAroundCanUpgradeHero(scene, new Vec3(100, 100, 0), 3001, 1)).toBeNull();
-    expect(M.checkFieldHeroCanUpgrade({ heroModel: model(3001), stage: 4 }, scene.attackerMgr!.heroes.get(11) as MergeFieldHero, scene, true)).toBe(false);
+    expect(M.checkFieldHeroCanUpgrade({ heroModel: model(3001), stage: 4 }, scene.attackerMgr!.heroes.get(11) as unknown as MergeFieldHero, scene, true)).toBe(false);
     expect(M.processMerge({ sourceInfo: bag(3001, 1, 0), targetInfo: field(3001, 1, 11), scene })).toBe(true);
     expect(reqs()).toEqual([]);
   });
@@ -129,10 +129,10 @@ describe("partner searches", () => {
     putHero(13, 3001, 2, [0, 10], { isSelf: false });
     putHero(14, 3001, 1, [0, 0]);
     const p = new Vec3(0, 0, 0);
-    expect(M.getAroundCanUpgradeHero(scene, p, 3001, 2)?.objId).toBe(12);
+    expect(M.getAroundCanUpgradeHero(scene, p, 3001, 2)?.objKey).toBe(12);
     expect(M.getAroundCanUpgradeHero(scene, p, 3001, 2, 12)).toBeNull();
     expect(M.getAroundCanUpgradeHero(scene, p, 1, 2)).toBeNull();
-    expect(scene.GetAroundCanUpgradeHero(p, 3001, 2)?.objId).toBe(12);
+    expect(scene.GetAroundCanUpgradeHero(p, 3001, 2)?.objKey).toBe(12);
   });
 
   it("field partners skip the candidate itself, the other side and preplaced heroes; bag partners skip ad, floor and own slots", () => {

@@ -54,7 +54,8 @@ export interface MergeRequest {
 
 /** A hero object on the field as the merge searches read it. */
 export interface MergeFieldHero {
-  readonly objId: number;
+  /** The object key. */
+  readonly objKey: number;
   readonly hero_id: number;
   readonly stage: number;
   /** Stands on the player's own side. */
@@ -191,7 +192,7 @@ export class BattleMergeHelper {
     let best: MergeFieldHero | null = null;
     let bestDist = 999;
     for (const hero of scene.mergeFieldHeroes()) {
-      if (!hero.isSelf || (excludeKey !== 0 && hero.objId === excludeKey) || hero.stage !== stage) continue;
+      if (!hero.isSelf || (excludeKey !== 0 && hero.objKey === excludeKey) || hero.stage !== stage) continue;
       const info = this.fieldInfo(hero);
       const ok = stage === info.maxStage ? this.checkZaJiao(dragged, info, scene) : this.checkNormalMerge(dragged, info);
       if (!ok) continue;
@@ -280,9 +281,9 @@ export class BattleMergeHelper {
     const dragged = { heroModel: node.heroModel, stage: node.stage, objKey: node.key, isBagHero: node.isBagHero };
     for (const hero of scene.mergeFieldHeroes()) {
       if (!hero.isSelf || hero.isTempAtk) continue;
-      if (node.isUp && node.key > 0 && node.key === hero.objId) continue;
+      if (node.isUp && node.key > 0 && node.key === hero.objKey) continue;
       if (!this.checkFieldHeroCanUpgrade(dragged, hero, scene, all)) continue;
-      const partner = new BattleItemPosTypeNode(BattleItemPosType.Up, hero.objId, BattleListItemType.Hero, hero.hero_id, hero.stage);
+      const partner = new BattleItemPosTypeNode(BattleItemPosType.Up, hero.objKey, BattleListItemType.Hero, hero.hero_id, hero.stage);
       partner.setHeroItem(hero);
       out.push(partner);
       if (!all) break;
@@ -313,6 +314,6 @@ export class BattleMergeHelper {
   }
 
   private fieldInfo(hero: MergeFieldHero): MergeInfo {
-    return MergeInfoOf(hero.hero_id, hero.stage, HeroData.Inst().GetHeroModel(hero.hero_id), BattleItemPosType.Up, hero.objId);
+    return MergeInfoOf(hero.hero_id, hero.stage, HeroData.Inst().GetHeroModel(hero.hero_id), BattleItemPosType.Up, hero.objKey);
   }
 }

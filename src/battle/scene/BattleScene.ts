@@ -36,7 +36,7 @@ import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
 import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
 import { SceneLogic } from "./SceneLogic.js";
-import { SceneLogicTable } from "./SceneLogicTable.js";
+import { GetSceneLogicClass } from "./SceneLogicTable.js";
 
 /** What the scene asks of the wall image on the background. */
 interface WallImageLike {
@@ -161,7 +161,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   /** Picks the scene logic of the scene type (the base logic when none is registered) and starts the music. */
   protected override onLoad(): void {
-    const Logic = SceneLogicTable.get(BattleScene.sceneType) ?? SceneLogic;
+    const Logic = GetSceneLogicClass(BattleScene.sceneType) ?? SceneLogic;
     this._logic = new Logic();
     this._logic.setScene(this);
     BattleCtrl.Inst().playBattleMusic();

@@ -1,5 +1,7 @@
 // A battle scene on its own for unit tests: the layers of the prefab under a node of the running
 // scene, registered with the controller and set up, on the fake clock.
+import { readFileSync } from "node:fs";
+import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
@@ -51,4 +53,34 @@ export function dropBattleScene(scene: BattleScene | null): void {
   BattleScene.addTimeScale = 1;
   BattleScene.state = BattleState.None;
   director.reset();
+}
+
+/**
+ * A stand-in resource manager serving the levels and prefabs from the project's assets on the next
+ * turn, as the bundle does; `change` may replace what a path yields (null: a load error). The six
+ * object prefabs are left out of the scene unless `withObjects`.
+ */
+export function battleAssetServer(change?: (path: string) => unknown, withObjects = false): { Load(path: string, done: (e: Error | null, a: unknown) => void): void } {
+  const root = new URL("../../../assets/resources/", import.meta.url);
+  return {
+    Load(path, done) {
+      let asset = change?.(path);
+      if (asset === undefined) {
+        const cfg = path.startsWith("config/");
+        let text: Record<string, unknown> | undefined;
+        try {
+          text = JSON.parse(readFileSync(new URL(path + (cfg ? ".json" : ".prefab"), root), "utf8")) as Record<string, unknown>;
+        } catch {
+          text = undefined;
+        }
+        if (!text) asset = null;
+        else if (cfg) asset = Object.assign(new JsonAsset(path, "resources", path), { json: text });
+        else {
+          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => (withObjects ? c : { ...c, props: {} }));
+          asset = Object.assign(new PrefabAsset(path, "resources", path), { data: { ...text, components: comps } });
+        }
+      }
+      setTimeout(() => done(asset ? null : new Error("not found: " + path), asset ?? null), 0);
+    },
+  };
 }

@@ -5,7 +5,7 @@ import type { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
-import type { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleLevelCfg } from "./BattleSceneVo.js";
 
@@ -19,28 +19,46 @@ export const BattleScenePrefabPath = "battle/scene/BattleScene";
  */
 export class MainSceneLoader {
   private finished = false;
+  /**
+   * The server already runs this battle: a rebuilt one, or the mode's start request went out.
+   * A load that fails then must tell the server the player has left.
+   */
+  startSent: boolean;
+  /** The level configuration once fetched. */
+  sceneCfg: BattleLevelCfg | null = null;
 
   constructor(
     readonly sceneType: SceneType,
     readonly data: EnterBattleData,
     private readonly done: (ok: boolean) => void,
-  ) {}
+  ) {
+    this.startSent = data.sceneVo.isReconnect === true;
+  }
+
+  /** The level id of the battle: joint and versus battles carry it in their own records. */
+  GetBattleLevel(): number {
+    const vo = this.data.sceneVo;
+    if (this.sceneType === SceneType.Unite) return vo.UniteBattleVo?.level ?? 0;
+    if (this.sceneType === SceneType.PeakBattle || this.sceneType === SceneType.GuildBiaoJu) return vo.PeakBattleVo?.level ?? 0;
+    return vo.levelId ?? 0;
+  }
 
   start(): void {
-    const vo = this.data.sceneVo;
-    const path = GetSceneCfgPath(vo.levelId ?? 0, this.sceneType);
+    const level = this.GetBattleLevel();
+    const path = GetSceneCfgPath(level, this.sceneType);
     if (!path) {
-      this.fail("no level configuration for level " + String(vo.levelId));
+      this.fail("no level configuration for level " + String(level));
       return;
     }
     ResManager.Inst().Load<JsonAsset>(path, (err, cfg) => {
-      if (!cfg || !cfg.json || typeof cfg.json !== "object") {
-        this.fail("level configuration " + path + " not loaded: " + String(err ?? "not an object"));
+      if (!cfg || !cfg.json || typeof cfg.json !== "object" || Object.keys(cfg.json).length === 0) {
+        this.fail("战斗配置获取失败 " + path + ": " + String(err ?? "empty"));
         return;
       }
+      this.sceneCfg = cfg.json as BattleLevelCfg;
       ResManager.Inst().Load<PrefabAsset>(BattleScenePrefabPath, (err2, prefab) => {
         if (!prefab) {
-          this.fail("battle prefab not loaded: " + String(err2));
+          this.fail("战斗场景加载错误 " + String(err2));
           return;
         }
         this.build(cfg.json as BattleLevelCfg, prefab);
@@ -68,10 +86,18 @@ export class MainSceneLoader {
       return;
     }
     ctrl.setScene(scene);
-    this.data.beforeSetVoCallback?.();
-    scene.SetVo({ ...this.data.sceneVo, cfg });
-    this.data.laterSetVoCallback?.();
-    scene.loadBG(() => this.finish(true));
+    try {
+      if (this.data.beforeSetVoCallback) {
+        this.startSent = true;
+        this.data.beforeSetVoCallback();
+      }
+      scene.SetVo({ ...this.data.sceneVo, cfg });
+      this.data.laterSetVoCallback?.();
+      scene.loadBG(() => this.finish(true));
+    } catch (error) {
+      // A scene that cannot set itself up would leave the load view waiting for ever.
+      this.fail("battle scene set-up failed: " + String(error));
+    }
   }
 
   private fail(why: string): void {

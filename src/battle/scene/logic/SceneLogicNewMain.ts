@@ -1,0 +1,173 @@
+import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
+import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
+import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleData } from "../../data/BattleData.js";
+import type { BattleEventNode } from "../../data/BattleEventNode.js";
+import { AttackerType } from "../../data/BattleObjectKinds.js";
+import { RoleBulletType } from "../../data/BulletEnums.js";
+import { HeroListAniType } from "../../data/HeroListAniType.js";
+import { SceneLogic } from "../SceneLogic.js";
+import type { MonsterShowParams } from "./ModeRules.js";
+import { HpPercent } from "./ModeRules.js";
+import { MonsterEnterCounted } from "./SceneLogicMain.js";
+
+
+/** What the battle screens' skill statistics show. */
+export class BattleSkillStatisticsData {
+  styleType: Record<string, unknown>[] = [];
+  heroCompCount = 0;
+  monsterCount = 0;
+  jingYingCount = 0;
+  bossCount = 0;
+  refCount = 0;
+  skillData: number[] = [];
+  heroList: unknown[] = [];
+  sunCount = 0;
+}
+
+interface WallImage {
+  initHp?(percent?: number): void;
+  wallHpPro?: number;
+}
+
+/** The main chapters: deploy and fight phases on map-move levels, the wall's hit points, statistics. */
+export class SceneLogicNewMain extends SceneLogic {
+  mainCfg: Record<string, unknown> | undefined = undefined;
+  skillParam = new BattleSkillStatisticsData();
+  isOpenSkillInfo = false;
+  isInitSceneShow = true;
+  private openAniTime: ReturnType<typeof platformSetTimeout> | null = null;
+
+  constructor() {
+    super();
+    this.isShowOpenBattleInfo = false;
+    this.heroBagRefAniMode = HeroListAniType.NewMain;
+    this.isPlayHit = false;
+  }
+
+  override get isMapMove(): boolean {
+    return !!this.mainCfg && !this.mainCfg["move_down"];
+  }
+
+  override Init(): void {
+    super.Init();
+    const model = BattleData.Inst();
+    const styles = String(this.scene?.cfgMainInfo?.["skill_style"] ?? "").split(/[|,]/).filter((s) => s !== "");
+    this.skillParam = new BattleSkillStatisticsData();
+    this.skillParam.styleType = styles.map((id) => model.getSkillStyleCfg(Number(id))).filter((r): r is NonNullable<typeof r> => !!r) as Record<string, unknown>[];
+    const level = this.scene?.GetBattleId() ?? 0;
+    this.mainCfg = MainFBData.HasInst() ? (MainFBData.Inst().getLevelCfgById(level) as Record<string, unknown> | undefined) : undefined;
+    this.isOperationHero = !this.isMapMove;
+    this.isShowOpenBattleInfo = false;
+    this.isInitSceneShow = true;
+  }
+
+  override changeRoundStatus(_dt: number): void {
+    const scene = this.scene;
+    if (!scene || !this.isMapMove || this.round < 0) return;
+    const fighting = scene.isBattleStatus();
+    if (this.isInitSceneShow) {
+      this.isOperationHero = !fighting;
+      this.showPhase();
+      return;
+    }
+    // Luck boxes on the field and battle popups come with their own managers; none holds the phase yet.
+    this.isShowOpenBattleInfo = true;
+    if (this.isOperationHero === fighting) {
+      this.isOperationHero = !fighting;
+      this.showPhase();
+    }
+  }
+
+  private showPhase(): void {
+    this._isNeedRefreshHeroData = true;
+    this.raise("flushRefreshHero");
+    if (this.openAniTime) platformClearTimeout(this.openAniTime);
+    this.openAniTime = platformSetTimeout(() => {
+      this.openAniTime = null;
+      (this.scene as { ChangeRoundOpenAni?(): void } | null)?.ChangeRoundOpenAni?.();
+    }, 0);
+    // The deploy phase's clock pause waits for the battle screen's control that lifts it: without
+    // that control nothing would ever start the clock again.
+    this.isInitSceneShow = false;
+  }
+
+  override _onEventHpChange(ev: BattleEventNode): void {
+    const target = this.obj(ev.eventParam[0]);
+    const wasUnknown = (target?.maxHp ?? 0) === 0;
+    super._onEventHpChange(ev);
+    if (target?.attackerType !== AttackerType.Role) return;
+    const wall = this.wallImage();
+    if (!wall) return;
+    const maxHp = target.maxHp;
+    // A maximum of 0 says nothing yet: show full and leave the bar alone.
+    if (maxHp <= 0) return;
+    const p = HpPercent(target.hp, maxHp);
+    if (wasUnknown) wall.initHp?.(p);
+    else wall.wallHpPro = p;
+  }
+
+  override _onEventGridSpread(ev: BattleEventNode): void {
+    super._onEventGridSpread(ev);
+    this._isRefGridStatus = true;
+  }
+
+  override onCheckGridCb(): void {
+    const scene = this.scene as { IsGridSpreadAll?(): boolean } | null;
+    if (scene?.IsGridSpreadAll?.()) this.raise("enterGridCount");
+  }
+
+  override _onEventFuHuoResult(ev: BattleEventNode): void {
+    super._onEventFuHuoResult(ev);
+    if ((ev.eventParam[0] ?? 0) !== 0) this.wallImage()?.initHp?.();
+  }
+
+  override _onEventCreateBullet(ev: BattleEventNode): void {
+    super._onEventCreateBullet(ev);
+    const row = BattleData.Inst().getBulletCfg(ev.eventParam[2] ?? 0);
+    if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) BattleCtrl.Inst().playAppearAni(row);
+  }
+
+  override _onEventMonsterEnter(ev: BattleEventNode): void {
+    MonsterEnterCounted((k) => this.raise(k), () => super._onEventMonsterEnter(ev));
+  }
+
+  override _onEventCompHero(ev: BattleEventNode): void {
+    super._onEventCompHero(ev);
+    this.skillParam.heroCompCount = ev.eventParam[1] ?? 0;
+  }
+
+  override _onEventKillMonsterCount(ev: BattleEventNode): void {
+    const p = ev.eventParam;
+    this.skillParam.monsterCount = p[0] ?? 0;
+    this.skillParam.jingYingCount = p[1] ?? 0;
+    this.skillParam.bossCount = p[2] ?? 0;
+  }
+
+  override _onEventRefHeroCount(ev: BattleEventNode): void {
+    this.skillParam.refCount = ev.eventParam[0] ?? 0;
+    if (!this.isOpenSkillInfo) return;
+    this.skillParam.heroList = [...(this.attackerMgr?.heroes.values() ?? [])];
+    this.skillParam.sunCount = this.energy;
+    this.isOpenSkillInfo = false;
+  }
+
+  override SetMonsterParam(monster: unknown): void {
+    const m = monster as MonsterShowParams;
+    if (m.IsBoss?.()) m.ShowHp = !this.IsShowBossHpBar();
+  }
+
+  override IsShowBossHpBar(): boolean {
+    return super.IsShowBossHpBar() && (this.scene?.GetBattleId() ?? 0) % 5 === 0;
+  }
+
+  override Delete(): void {
+    super.Delete();
+    if (this.openAniTime) platformClearTimeout(this.openAniTime);
+    this.openAniTime = null;
+  }
+
+  private wallImage(): WallImage | null {
+    return (this.scene?.bgObj?.getComponentInChildren("WallImageChange") as WallImage | null | undefined) ?? null;
+  }
+}

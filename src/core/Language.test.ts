@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { Language } from "./Language.js";
 
@@ -46,5 +49,22 @@ describe("reading the table in use", () => {
   it("reads list entries that are no text or number as the empty text", () => {
     Language.SetTable(table());
     expect(Language.List("Common", "Mixed")).toEqual(["x", "3", "", ""]);
+  });
+});
+
+describe("reading a shipped table", () => {
+  it.each([
+    ["keeps its key maps and leaves out every other section", '{"Common":{"A":"a"},"Bad":3,"List":[1],"Empty":{}}', { Common: { A: "a" }, Empty: {} }],
+    ["is empty when the file is no section map", "[1,2]", {}],
+    ["is empty when the file is broken", '{"Common":', {}],
+  ])("%s", (_what, text, table) => {
+    const dir = mkdtempSync(join(tmpdir(), "texts-"));
+    try {
+      writeFileSync(join(dir, "LanguageSC.json"), text);
+      Language.SetTableDir(dir);
+      expect(Language.GetTable("LanguageSC")).toEqual(table);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

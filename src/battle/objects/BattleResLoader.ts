@@ -1,24 +1,64 @@
+import { AsyncLoader } from "../../core/AsyncLoader.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { Log, LogError } from "../../core/Log.js";
+import { LogError } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
 import { instantiate } from "../../platform/engine/index.js";
 import type { PrefabAsset } from "../../platform/res/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 
 /** The background prefab of the battle field, with its grid groups. */
 export const BattleBgPrefabPath = "battle/scene/bg/BattleBg";
 
+/** The phase of a battle resource: before the fight, or once the battle screen is open. */
+export enum BATTLE_RES_LOAD_SORT_TYPE {
+  BATTLE_BEFORE = 1,
+  BATTLE_BACK = 2,
+}
+
 /**
- * Loads a battle's resources in two phases: before the fight the background (handed to the
- * scene), after the fight's start what can come later. Completion of the first phase is
- * signalled on the bus before its callback runs.
+ * Loads a battle's resources in two phases on one sequential runner. The before phase reports
+ * its progress to the battle model; each phase signals its completion on the bus before its
+ * callback runs, and a phase with nothing to load completes at once.
  */
 export class BattleResLoader {
+  private readonly loader = new AsyncLoader();
+
+  /** Loads one phase of the running scene's resources; nothing without a scene. */
+  loadBattleRes(phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done?: () => void, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+    if (!scene) return;
+    const before = phase === BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE;
+    const loader = this.loader;
+    loader.reset();
+    if (before) loader.push((next) => this.loadBackground(scene, next));
+    loader.onStart = null;
+    loader.onProgress = before ? (n, total) => BattleData.Inst().setLoadNum(n, total) : null;
+    loader.onComplete = () => {
+      EventCtrl.Inst().emit(before ? BattleEventType.BattleEnterBefroeLoadResComp : BattleEventType.BattleLoadResComp);
+      done?.();
+    };
+    loader.start();
+  }
+
   /** Before-fight phase. A missing background is logged; the fight still starts. */
   loadBattleFront(scene: BattleScene, done: () => void): void {
+    this.loadBattleRes(BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done, scene);
+  }
+
+  /** After-fight phase. */
+  loadBattleBack(): void {
+    this.loadBattleRes(BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BACK);
+  }
+
+  private loadBackground(scene: BattleScene, next: () => void): void {
     ResManager.Inst().Load<PrefabAsset>(BattleBgPrefabPath, (err, prefab) => {
-      if (!scene.node.isValid) return;
+      // A result that arrives when the scene is gone stores nothing, and no fight starts.
+      if (!scene.node.isValid) {
+        this.loader.reset();
+        return;
+      }
       if (prefab) {
         try {
           scene.loadBgLevelComp(instantiate(prefab.prefab));
@@ -26,13 +66,7 @@ export class BattleResLoader {
           LogError("[BattleResLoader] ", "background broken:", error);
         }
       } else LogError("[BattleResLoader] ", "no background:", err);
-      EventCtrl.Inst().emit(BattleEventType.BattleEnterBefroeLoadResComp);
-      done();
+      next();
     });
-  }
-
-  /** After-fight phase. */
-  loadBattleBack(): void {
-    Log("[BattleResLoader] after-fight resources requested");
   }
 }

@@ -2,6 +2,7 @@ import { LogError } from "../../core/Log.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
 import { GComponent, UIPackage, type GObject, type GProgressBar, type GTextField } from "../../platform/ui/index.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
@@ -104,7 +105,7 @@ export class MonsterObj extends AttackerObj {
   }
   override get resPath(): string {
     const id = this.baseCfg?.["spine_res_id"];
-    return id ? `battle/monster/${String(id)}` : "";
+    return id ? ResPath.BattleMonster(String(id)) : "";
   }
   get modelParent(): Node | null {
     return this.scene?.getMonsterParentNode(Number(this.baseCfg?.["monster_type"] ?? 0)) ?? null;

@@ -90,7 +90,8 @@ describe("attacker", () => {
     expect([o.isHitFlash, (o.modelSpine!.color as { r: number }).r, looper.Count]).toEqual([false, 255, before]);
     o.showHitAnim();
     scene!.attackerMgr!.RemoveAttackerByKey(9);
-    expect(looper.Count).toBe(0);
+    // Only the scene's own collision step is left.
+    expect(looper.Count).toBe(1);
   });
 
   it("a blow-away lasts 0.3 s of real time divided by the battle speed and refuses a second while it runs", () => {

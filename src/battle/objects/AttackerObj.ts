@@ -17,6 +17,7 @@ import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
+import type { BattleCollider } from "./BattleCollider.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -441,6 +442,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
 
   // ---- life cycle ----
 
+  /** Colliders the prefab lists for this object; registered with the scene while it has a record. */
+  _colliders: BattleCollider[] = [];
+
   /**
    * Takes the creator's record; a plain one (the placements pass the event's numbers) becomes an
    * attacker record keeping its other fields.
@@ -448,6 +452,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
     const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
     super.SetVo(vo, tag);
+    this.scene?.colliderMgr?.addColliders(this._colliders);
     this.stage = Number((vo as unknown as Record<string, unknown>)["stage"] ?? 0);
     vo.sceneTag = tag;
     const hp = vo.hp;
@@ -495,6 +500,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
 
   override Delete(): void {
+    this.scene?.colliderMgr?.removeColliders(this._colliders);
     const looper = this.scene?.looper;
     looper?.StopLoop(this._update);
     looper?.Undelay(this._hitDelay);

@@ -24,7 +24,7 @@ import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
-import { ColliderMgr } from "../objects/ColliderMgr.js";
+import { BattleColliderMgr } from "../objects/BattleColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
@@ -131,7 +131,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   private _vo: BattleSceneVo | null = null;
   private _looper: BattleLooper | null = null;
   private _logic: SceneLogic | null = null;
-  private _colliderMgr: ColliderMgr | null = null;
+  private _colliderMgr: BattleColliderMgr | null = null;
   private _bulletMgr: BulletMgr | null = null;
   private _attackerMgr: AttackerMgr | null = null;
   private _dropMgr: DropMgr | null = null;
@@ -187,7 +187,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this._attackerMgr = new AttackerMgr(tag);
     this._attackerMgr.Init();
     this._attackerMgr.InitPools(this);
-    this._colliderMgr = new ColliderMgr(tag);
+    this._colliderMgr = new BattleColliderMgr(tag);
     this._colliderMgr.Init();
     this._preplaceMgr = new PreplaceMgr(tag);
     this._preplaceMgr.Init();
@@ -343,7 +343,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   get logic(): SceneLogic | null {
     return this._logic;
   }
-  get colliderMgr(): ColliderMgr | null {
+  get colliderMgr(): BattleColliderMgr | null {
     return this._colliderMgr;
   }
   get bulletMgr(): BulletMgr | null {

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node, Vec2 } from "../../platform/engine/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleLooper } from "../scene/BattleLooper.js";
+import type { BattleScene } from "../scene/BattleScene.js";
+import { BattleBoxCollider } from "./BattleBoxCollider.js";
+import { BattleCircleCollider } from "./BattleCircleCollider.js";
+import { BattleCollider } from "./BattleCollider.js";
+import { BattleColliderMgr } from "./BattleColliderMgr.js";
+import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
+import { BattlePolygonCollider } from "./BattlePolygonCollider.js";
+
+type Cls = typeof BattleBoxCollider | typeof BattleCircleCollider | typeof BattlePolygonCollider | typeof BattleCollider;
+
+/** A collider on its own node at world (x, y) under a moved parent; records what it is told. */
+function collider<C extends Cls>(cls: C, x: number, y: number, name = "n"): { c: InstanceType<C>; got: string[] } {
+  const parent = new Node("p");
+  parent.setPosition(10, 20, 0);
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setPosition(x - 10, y - 20, 0);
+  const c = n.addComponent(cls as never) as InstanceType<C>;
+  const got: string[] = [];
+  c.collisionEnterFunc = (ev: BattleCollisionEvent) => got.push(`${ev.self.node.name}>${ev.other.node.name}`);
+  return { c, got };
+}
+
+function mgr(): BattleColliderMgr {
+  const m = new BattleColliderMgr(SceneTag.Player);
+  m.Init();
+  return m;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("BattleCollider shapes", () => {
+  it("derive world geometry from the node: box scaled with offset, circle unscaled, polygon scaled without offset", () => {
+    const box = collider(BattleBoxCollider, 100, 200).c;
+    box.node.setScale(2, 0.5);
+    box.offset = new Vec2(5, -5);
+    expect({ ...box.worldAABB }).toEqual({ x: 5, y: 170, width: 200, height: 50 });
+    const circle = collider(BattleCircleCollider, 100, 200).c;
+    circle.node.setScale(3, 3);
+    circle.offset = new Vec2(1, 2);
+    expect([circle.center.x, circle.center.y, circle.radius]).toEqual([101, 202, 50]);
+    const poly = collider(BattlePolygonCollider, 100, 200).c;
+    poly.node.setScale(2, 1);
+    poly.offset = new Vec2(99, 99);
+    expect(poly.worldPoints[0]).toMatchObject({ x: 0, y: 250 });
+    expect(new BattleCollider().type).toBe(0);
+    expect([box.type, circle.type, poly.type]).toEqual([1, 2, 3]);
+  });
+});
+
+describe("BattleColliderMgr", () => {
+  it("tests every pair kind with the shapes' real geometry, touching included", () => {
+    const m = mgr();
+    const box = collider(BattleBoxCollider, 0, 0).c; // -50..50
+    const rows: [string, BattleCollider, boolean][] = [
+      ["box touching box", collider(BattleBoxCollider, 100, 0).c, true],
+      ["box apart", collider(BattleBoxCollider, 100.5, 0).c, false],
+      ["circle touching box", collider(BattleCircleCollider, 100, 0).c, true],
+      ["circle off the box corner", collider(BattleCircleCollider, 90, 90).c, false],
+      ["default concave polygon overlapping", collider(BattlePolygonCollider, 90, 0).c, true],
+      ["polygon touching at its corners", collider(BattlePolygonCollider, 100, 0).c, true],
+      ["polygon apart", collider(BattlePolygonCollider, 100.5, 0).c, false],
+      ["none kind", collider(BattleCollider, 0, 0).c, false],
+    ];
+    for (const [name, other, want] of rows) {
+      expect([name, m.checkCollider(box, other)]).toEqual([name, want]);
+      expect([name, m.checkCollider(other, box)]).toEqual([name, want]);
+    }
+    const circle = collider(BattleCircleCollider, 0, 0).c;
+    expect(m.checkCollider(circle, collider(BattleCircleCollider, 0, 100).c)).toBe(true);
+    expect(m.checkCollider(circle, collider(BattlePolygonCollider, 0, 101).c)).toBe(false);
+    expect(m.checkCollider(circle, collider(BattlePolygonCollider, 0, 50).c)).toBe(true);
+  });
+
+  it("refuses same node, unpaired groups and exclusions; exclusion cleared is reported on the next step", () => {
+    const m = mgr();
+    const a = collider(BattleBoxCollider, 0, 0, "a");
+    const onA = a.c.node.addComponent(BattleCircleCollider)!;
+    expect(m.checkCollider(a.c, onA)).toBe(false);
+    const b = collider(BattleBoxCollider, 10, 0, "b");
+    b.c.group = 1 as never;
+    expect(m.checkCollider(a.c, b.c)).toBe(false);
+    m.setColliderGroup(0, 1);
+    expect(m.checkCollider(a.c, b.c)).toBe(true);
+    m.addColliders([a.c, b.c]);
+    a.c.addExcludeCollider(b.c);
+    m.step();
+    expect(a.got).toEqual([]);
+    a.c.clearExcludeCollider();
+    m.step();
+    expect([a.got, b.got]).toEqual([["a>b"], ["b>a"]]);
+  });
+
+  it("orders shapes for the test but notifies the earlier registered first, on every step, keeping the step's list", () => {
+    const m = mgr();
+    const circle = collider(BattleCircleCollider, 0, 0, "circle");
+    const box = collider(BattleBoxCollider, 20, 0, "box");
+    const order: string[] = [];
+    const late = collider(BattleBoxCollider, 0, 0, "late");
+    circle.c.collisionEnterFunc = (ev) => { order.push(`${ev.self.node.name}>${ev.other.node.name}`); m.addCollider(late.c); m.removeCollider(box.c); };
+    box.c.collisionEnterFunc = (ev) => order.push(`${ev.self.node.name}>${ev.other.node.name}`);
+    m.addColliders([circle.c, box.c]);
+    m.step();
+    expect(order).toEqual(["circle>box", "box>circle"]);
+    expect(late.got).toEqual([]);
+    const m2 = mgr();
+    const x = collider(BattleBoxCollider, 0, 0, "x"), y = collider(BattleBoxCollider, 5, 0, "y");
+    m2.addColliders([x.c, y.c]);
+    for (let i = 0; i < 3; i++) m2.step();
+    expect([x.got.length, y.got.length]).toEqual([3, 3]);
+    y.c.node.setPosition(500, 0, 0);
+    m2.step();
+    expect(x.got.length).toBe(3);
+  });
+
+  it("logs a double registration once, runs on the scene's looper from Start and leaves it at Delete", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const looper = new BattleLooper(2);
+    vi.spyOn(BattleCtrl.Inst(), "getScene").mockReturnValue({ looper } as unknown as BattleScene);
+    const m = mgr();
+    const a = collider(BattleBoxCollider, 0, 0, "a"), b = collider(BattleBoxCollider, 1, 1, "b");
+    m.addCollider(a.c);
+    m.addCollider(a.c);
+    m.addCollider(b.c);
+    expect(m.colliders.size).toBe(2);
+    expect(log.mock.calls.map((c) => c.join(""))).toEqual(["[BattleColliderMgr] addCollider: a is already in the collider list"]);
+    m.removeCollider(collider(BattleBoxCollider, 0, 0).c);
+    m.Start();
+    looper.Update(0.016);
+    expect(a.got).toEqual(["a>b"]);
+    m.Delete();
+    expect([m.colliders.size, looper.Count]).toEqual([0, 0]);
+    expect(m.getColliderGroup(0)).toEqual([0]);
+  });
+});

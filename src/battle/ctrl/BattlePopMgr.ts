@@ -43,13 +43,14 @@ export class BattlePopMgr extends BattleMgr {
     if (BattlePopMgr.IsBattlePop) return;
     const entry = this.queue.shift();
     if (!entry?.fun) return;
+    // Raised before the call, so a popup that closes at once (no screen to show) frees the queue.
+    BattlePopMgr.IsBattlePop = true;
     try {
       entry.fun();
     } catch (e) {
       // A popup that failed to open would otherwise hold every later one back.
+      BattlePopMgr.IsBattlePop = false;
       LogError("[BattlePopMgr] ", `popup ${entry.type} failed to open`, e);
-      return;
     }
-    BattlePopMgr.IsBattlePop = true;
   }
 }

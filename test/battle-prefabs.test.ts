@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { NodeDescription } from "../src/platform/engine/index.js";
+import { ResPath } from "../src/ui/ResPath.js";
 import { GRID_COLS, GRID_GROUP, GRID_ROWS } from "../server/battle/DirectorRules.js";
 
 const res = new URL("../assets/resources/", import.meta.url);
@@ -25,5 +26,18 @@ describe("battle prefabs", () => {
     const grids = (bg.children ?? []).flatMap((c) => c.components ?? []).filter((c) => c.type === "GridGroup");
     expect(grids.map((g) => g.props)).toEqual([{ gridGroupId: GRID_GROUP, row: GRID_ROWS, col: GRID_COLS }]);
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
+  });
+
+  it("every shipped monster row names a model that ships, with the animations the monster plays", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak1/monster_auto.json", import.meta.url), "utf8")) as { monster?: { id: number; spine_res_id: string; appear_ani: string }[] };
+    const monsters = rows.monster ?? [];
+    expect(monsters.length).toBeGreaterThan(0);
+    for (const m of monsters) {
+      const path = ResPath.BattleMonster(m.spine_res_id);
+      expect(existsSync(new URL(path + ".prefab", res)), path).toBe(true);
+      const data = JSON.parse(readFileSync(new URL(`${path}/${m.spine_res_id}.skeleton`, res), "utf8")) as { animations: Record<string, unknown> };
+      const wanted = ["idle", "wait", "run", "attack", "die", ...(m.appear_ani ? [m.appear_ani] : [])];
+      expect(Object.keys(data.animations), path).toEqual(expect.arrayContaining(wanted));
+    }
   });
 });

@@ -21,6 +21,18 @@ describe("battle prefabs", () => {
     for (const p of Object.values(props)) expect(existsSync(new URL(p.$asset + ".prefab", res))).toBe(true);
   });
 
+  it("the luck box prefab carries its chest script and a gold and a silver chest whose open animation has an event", () => {
+    const box = read("battle/prefab/LuckBoxDrop.prefab");
+    expect(box.components!.map((c) => c.type)).toEqual(["LuckBoxDropItem"]);
+    for (const name of ["jinbaoxiang", "yinbaoxiang"]) {
+      const child = box.children!.find((c) => c.name === name)!;
+      const path = (child.components![0]!.props as { skeletonData: { $asset: string } }).skeletonData.$asset;
+      const data = JSON.parse(readFileSync(new URL(path + ".skeleton", res), "utf8")) as { animations: Record<string, { events?: unknown[] }> };
+      expect(Object.keys(data.animations).sort()).toEqual(["drop", "idle", "open"]);
+      expect(data.animations["open"]!.events!.length).toBeGreaterThan(0);
+    }
+  });
+
   it("the background's grid group 1 is the director's grid", () => {
     const bg = read("battle/scene/bg/BattleBg.prefab");
     const grids = (bg.children ?? []).flatMap((c) => c.components ?? []).filter((c) => c.type === "GridGroup");

@@ -705,6 +705,15 @@ export class BattleCtrl extends BaseCtrl {
   sendSelectSkill(index: number): void {
     this.sendBattleEvent(R.SelectEntry, [index]);
   }
+  /** Opens the treasure-skill choice of an opened luck box; without that screen the popup closes at once. */
+  showNewMianBoxSkillView(boxKey: number, skillIds: readonly number[]): void {
+    if (BattleScreens.has("BattleLuckBoxView")) {
+      BattleScreens.open("BattleLuckBoxView", { boxKey, skillIds: [...skillIds] });
+      return;
+    }
+    BattleScreens.open("BattleLuckBoxView");
+    this._scene?.battlePopMgr?.StopPop();
+  }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);
   }

@@ -30,7 +30,11 @@ export class BattleCfgData extends DataBase {
     return first(CfgBattle?.scene_effect_cfg, (r) => r["name"] === name);
   }
   getSceneTypeCfg(type: number): CfgRow | undefined {
-    return first(CfgBattle?.scene_type_cfg, (r) => r["scene_type"] === type);
+    // A plain walk with no closure: walking monsters read the scale switch through this each frame.
+    const rows = CfgBattle?.scene_type_cfg;
+    if (!rows) return undefined;
+    for (let i = 0; i < rows.length; i++) if (rows[i]!["scene_type"] === type) return rows[i];
+    return undefined;
   }
   getIsScaleOpen(type: number): boolean {
     return Number(this.getSceneTypeCfg(type)?.["is_scale_open"] ?? 0) === 1;

@@ -29,6 +29,18 @@ describe("battle looper", () => {
     expect(f).toHaveBeenCalledTimes(1);
   });
 
+  it("a function that stops itself or an earlier one during the tick does not make the next one skip", () => {
+    const looper = new BattleLooper(1);
+    const ran: string[] = [];
+    const a = () => ran.push("a");
+    const b = () => { ran.push("b"); looper.StopLoop(b); looper.StopLoop(a); };
+    const c = () => ran.push("c");
+    for (const f of [a, b, c]) looper.BeginLoop(f);
+    looper.Update(0.1);
+    looper.Update(0.1);
+    expect(ran).toEqual(["a", "b", "c", "c"]);
+  });
+
   it("delays run in scheduling order before the loop; an invalid owner's, a cancelled one and one scheduled during the tick wait or never run", () => {
     const looper = new BattleLooper(2);
     const order: string[] = [];

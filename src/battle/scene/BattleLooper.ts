@@ -24,6 +24,8 @@ export interface BattleDelayHandle {
 export class BattleLooper {
   private readonly slots: BattleLoopFunc[][] = [];
   private readonly delays: BattleDelayHandle[] = [];
+  /** Index of the slot-0 function running in `Update`, −1 outside it. */
+  private cursor = -1;
 
   constructor(slotCount = 2) {
     for (let i = 0; i < Math.max(1, slotCount); i++) this.slots.push([]);
@@ -47,7 +49,10 @@ export class BattleLooper {
   StopLoop(func: BattleLoopFunc): void {
     for (const list of this.slots) {
       const i = list.indexOf(func);
-      if (i >= 0) list.splice(i, 1);
+      if (i < 0) continue;
+      list.splice(i, 1);
+      // A function removed during the tick at or before the one running keeps the next one from being skipped.
+      if (list === this.slots[0] && this.cursor >= 0 && i <= this.cursor) this.cursor--;
     }
   }
 
@@ -101,7 +106,11 @@ export class BattleLooper {
     for (let i = end; i < delays.length; i++) delays[kept++] = delays[i]!;
     delays.length = kept;
     const loop = this.slots[0]!;
-    for (let i = 0; i < loop.length; i++) loop[i]!(dt);
+    try {
+      for (this.cursor = 0; this.cursor < loop.length; this.cursor++) loop[this.cursor]!(dt);
+    } finally {
+      this.cursor = -1;
+    }
   }
 
   private static release(h: BattleDelayHandle): void {

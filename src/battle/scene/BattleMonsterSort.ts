@@ -50,7 +50,9 @@ export class BattleMonsterSort {
   private sort(layer: Node | null): void {
     if (!layer || layer.childrenCount < 2) return;
     let used = 0;
-    for (const child of layer.children) {
+    const children = layer.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
       const p = child.getComponent("ModelParam") as unknown as MonsterSortParam | null;
       if (!p) continue;
       const e = this.pool[used] ?? (this.pool[used] = { node: child, p });
@@ -60,9 +62,10 @@ export class BattleMonsterSort {
       this.buckets[Math.min(DIRECTIONS - 1, Math.max(0, p.modelDir | 0))]!.push(e);
     }
     let index = 0;
-    for (const bucket of this.buckets) {
+    for (let b = 0; b < DIRECTIONS; b++) {
+      const bucket = this.buckets[b]!;
       bucket.sort(compare);
-      for (const e of bucket) e.node.setSiblingIndex(index++);
+      for (let i = 0; i < bucket.length; i++) bucket[i]!.node.setSiblingIndex(index++);
       bucket.length = 0;
     }
   }

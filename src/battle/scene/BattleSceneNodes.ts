@@ -1,5 +1,5 @@
 import { LogError } from "../../core/Log.js";
-import { Component, Node, Vec3 } from "../../platform/engine/index.js";
+import { AffineTransform, Component, Node, Vec3 } from "../../platform/engine/index.js";
 import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames as L } from "./BattleLayerNames.js";
@@ -21,6 +21,8 @@ export class BattleSceneNodes extends Component {
   private _rolePoint: Node | null = null;
   private _centerPoint: Node | null = null;
   private readonly _cacheZeroWPos = new Vec3();
+  /** The zero point's world transform, rewritten on each read: read for every walking monster each frame. */
+  private readonly _zeroWorld = new AffineTransform();
 
   // ---- layers ----
 
@@ -110,7 +112,7 @@ export class BattleSceneNodes extends Component {
   /** World position of map point (0, 0); a shared vector. */
   get zeroWPos(): Vec3 {
     const zero = this.ZeroPoint;
-    const wt = zero.getWorldTransform();
+    const wt = zero.getWorldTransformInto(this._zeroWorld);
     return this._cacheZeroWPos.set(wt.tx, wt.ty, 0);
   }
   /** Anchor of the wall's bar: the background's "wallPoint" raised by 370; a shared vector. */

@@ -1,3 +1,4 @@
+import { LuckBoxDropObjVO } from "../objects/LuckBoxDropObjVO.js";
 import { SceneEffect, type SceneEffectCfg } from "../../ccomponent/SceneEffect.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
@@ -631,10 +632,13 @@ export class SceneLogic extends SceneLogicPlacement {
   /** Luck boxes are dropped and opened by the drop manager; a key it already carries is one box. */
   _onEventBoxEnter(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const drops = this.scene?.dropMgr as { hasLuckBox?: (key: number) => boolean; CreateByVo?: (vo: unknown) => void } | null;
-    if (!drops?.CreateByVo || drops.hasLuckBox?.(p[0] ?? 0)) return;
-    const pos = this.scene!.getGamePosClone(p[2] ?? 0, p[3] ?? 0);
-    drops.CreateByVo({ key: p[0] ?? 0, chestId: p[1] ?? 0, pos, skills: p.slice(4).filter((s) => s !== 0), lifeTime: 10 });
+    const scene = this.scene;
+    const drops = scene?.dropMgr;
+    const key = p[0] ?? 0;
+    if (!scene || !drops || drops.hasLuckBox(key)) return;
+    const pos = scene.getGamePosClone(p[2] ?? 0, p[3] ?? 0);
+    drops.CreateByVo(new LuckBoxDropObjVO(scene.GetLuckBoxCfgByChestId(p[1] ?? 0, 1), pos, key, p.slice(4)));
+    this.recorder?.did(ev, "luck box");
   }
   _onEventBoxReward(ev: BattleEventNode): void {
     const p = ev.eventParam;

@@ -130,7 +130,9 @@ export class Node extends EventTarget {
 
   /** The first child named `name`, or null. */
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    // Indexed: a for-of here makes an iterator and a result per child in code not yet optimised.
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) if (list[i]!.name === name) return list[i]!;
     return null;
   }
 

@@ -4,7 +4,8 @@ import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { ResManager } from "../../core/ResManager.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { EGLoader } from "../../ui/EGLoader.js";
-import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { ViewsSeen } from "../../ui/popup/ViewsSeen.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -19,25 +20,7 @@ import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import "./CommonExtensionConfig.js";
 
-/** Records every view opened through the popup services. */
-export class ViewsSeen implements IPopupViewPort {
-  opened: [string, unknown][] = [];
-  open = new Set<string>();
-  OpenView(name: string, param?: unknown): unknown {
-    this.opened.push([name, param]);
-    this.open.add(name);
-    return { name };
-  }
-  CloseView(name: string): void {
-    this.open.delete(name);
-  }
-  IsOpen(name: string): boolean {
-    return this.open.has(name);
-  }
-  GetViewRegName(): string | undefined {
-    return undefined;
-  }
-}
+export { ViewsSeen };
 
 export interface WidgetTestEnv extends EffectTestEnv {
   views: ViewsSeen;

@@ -22,28 +22,10 @@ import { PB_SCCMDChongZhiRetInfo, PB_SCItemNotEnoughNotice, PB_SCNoticeNum, PB_S
 import { FloatingTextDate } from "./FloatingTextDate.js";
 import { PopupBattleState } from "./PopupBattleState.js";
 import { PopupGameState } from "./PopupGameState.js";
-import { PopupViewPort, type IPopupViewPort } from "./PopupViewPort.js";
+import { PopupViewPort } from "./PopupViewPort.js";
+import { ViewsSeen as Views } from "./ViewsSeen.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 
-/** Records every open with its parameter. */
-class Views implements IPopupViewPort {
-  opened: [string, unknown][] = [];
-  open = new Set<string>();
-  OpenView(name: string, param?: unknown): unknown {
-    this.opened.push([name, param]);
-    this.open.add(name);
-    return { name };
-  }
-  CloseView(name: string): void {
-    this.open.delete(name);
-  }
-  IsOpen(name: string): boolean {
-    return this.open.has(name);
-  }
-  GetViewRegName(): string | undefined {
-    return undefined;
-  }
-}
 
 const rows: Record<number, Record<string, unknown>> = {
   40001: { name: "钻石", show_type: 1 },

@@ -9,6 +9,7 @@ import { CommonBoard2 } from "../board/CommonBoard2.js";
 import { UH } from "../UH.js";
 import { ViewLayer } from "../ViewLayer.js";
 import { ViewMask } from "../ViewMask.js";
+import type { ViewRegCfg } from "../ViewRegCfg.js";
 
 /** The word row of an id (a numeric text finds the numeric id); a missing row reads as empty title and text. */
 export function WordRow(id: unknown): { name: unknown; word: unknown } {
@@ -25,19 +26,24 @@ export function ShowWordText(list: GObject | null | undefined, word: unknown): v
   list.numItems = 1;
 }
 
+/** The registration the help-text views share: the WordDes package over a closing backdrop. */
+function wordDesCfg(ViewName: string): ViewRegCfg {
+  return {
+    UIPackName: "WordDes",
+    ViewName,
+    LayerType: ViewLayer.Normal,
+    ViewMask: ViewMask.BgBlockClose,
+    OpenAudio: AudioTag.TanChuJieMian,
+    CloseAudio: AudioTag.TongYongClick,
+    ShowAnim: true,
+  };
+}
+
 /** The titled help text of a help button: a board with the row's name over its text. */
 export class WordDesView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WordDes",
-      ViewName: "WordDesView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = wordDesCfg("WordDesView");
   }
 
   override InitData(param?: unknown): void {
@@ -64,15 +70,7 @@ export class WordDesView2 extends WordDesView {
 export class WordDesView3 extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WordDes",
-      ViewName: "WordDesView3",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = wordDesCfg("WordDesView3");
   }
 
   override InitData(param?: unknown): void {

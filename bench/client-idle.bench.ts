@@ -2,6 +2,7 @@ import { afterAll, bench, describe } from "vitest";
 import { startGameServer } from "../server/game/index.js";
 import { startHttpBackend } from "../server/http/HttpBackend.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { runClient } from "../src/main.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { director } from "../src/platform/engine/index.js";
@@ -9,7 +10,7 @@ import { allocationRounds, retainedRounds, warmUp } from "./heap.js";
 import { compared, goal, median, ratioGoal, report } from "./report.js";
 
 // The running client as `npm start` runs it (real clock, real frame loop, local servers), logged
-// in and idle. What idle frames allocate is the heap grown between a forced collection and the
+// in and idle on the main screen. What idle frames allocate is the heap grown between a forced collection and the
 // end of a round with no collection in between, over thousands of frames:
 // - the frame itself (what each wakeup of the loop runs: platform timers, then the director's tick
 //   with the looper, timers, scheduler and components), stepped many times in a row. A frame reads
@@ -27,13 +28,19 @@ const ROUNDS = 7;
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };
 console.log = console.info = console.warn = console.error = () => {};
 
-const game = await startGameServer({ checkLogin: (a, s, t) => backend.login.checkLoginSign(a, s, t) });
+// A role past its first battle: the entry goes to the main screen, so no battle runs in these
+// frames (the battle's own frame step has its bench in battle.bench.ts).
+const game = await startGameServer({
+  checkLogin: (a, s, t) => backend.login.checkLoginSign(a, s, t),
+  settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+});
 const backend = await startHttpBackend({ gameServerUrl: game.url });
 const client = runClient({ memoryStorage: true, fps: FPS, hostOverrides: { package: { queryUrl: backend.queryUrl, isDebug: true } } });
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const entered = (): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined;
 for (let i = 0; i < 600 && !entered(); i++) await sleep(50);
+if (EntryCtrl.Inst().lastChoice !== "main") throw new Error(`idle bench: the entry chose ${EntryCtrl.Inst().lastChoice}, not the main screen`);
 // The entry's own follow-up settles before anything is measured.
 await sleep(1000);
 

@@ -30,6 +30,8 @@ export interface GameServerOptions {
   fixtures?: FixtureMap;
   /** The role pushed after a login. */
   role?: Partial<ServerRole>;
+  /** Role settings held from the start, by kind (each kind not named starts at 0). */
+  settings?: Record<number, number>;
   /** Print what the server does (off in tests). */
   verbose?: boolean;
   /**
@@ -161,6 +163,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   ));
   // By kind: a kind changed for the first time joins the list, which then has gaps between kinds.
   const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
+  for (const [k, v] of Object.entries(options.settings ?? {})) settings.set(Number(k), v);
   const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
     .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
   // The reservation reward stays open for a week after the server opened.

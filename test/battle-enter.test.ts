@@ -15,7 +15,7 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { director } from "../src/platform/engine/index.js";
 import type { PB_CSBattleReq, PB_CSNewMainFBOper } from "../src/proto/proto.js";
-import { E2ERig } from "./e2e-rig.js";
+import { battleNodes, E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 
@@ -29,16 +29,6 @@ afterEach(async () => {
 
 const reports = (): PB_CSBattleReq[] =>
   rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === R.UpdateBattle);
-
-function battleNodes(): number {
-  let n = 0;
-  const walk = (node: { name: string; children: readonly unknown[] }): void => {
-    if (node.name === "BattleScene") n++;
-    for (const c of node.children) walk(c as typeof node);
-  };
-  walk(director.getScene());
-  return n;
-}
 
 describe("the first tutorial battle", () => {
   it("enters through the battle controller, refuses a second entry while loading, replays events by battle time and reports real time", async () => {

@@ -9,7 +9,7 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { director } from "../src/platform/engine/index.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
-import { E2ERig } from "./e2e-rig.js";
+import { battleNodes, E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 
@@ -20,16 +20,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await rig.stop();
 });
-
-function battleNodes(): number {
-  let n = 0;
-  const walk = (node: { name: string; children: readonly unknown[] }): void => {
-    if (node.name === "BattleScene") n++;
-    for (const c of node.children) walk(c as typeof node);
-  };
-  walk(director.getScene());
-  return n;
-}
 
 describe("the first tutorial battle after a lost connection", () => {
   it("a connection lost mid-battle comes back, and the reconnect report rebuilds the scene, which asks for the battle again without a second start", async () => {

@@ -17,6 +17,17 @@ import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
 import { setDataDir, useMemoryStorage } from "../src/platform/storage/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 
+/** How many battle scene nodes stand in the running scene. */
+export function battleNodes(): number {
+  let n = 0;
+  const walk = (node: { name: string; children: readonly unknown[] }): void => {
+    if (node.name === "BattleScene") n++;
+    for (const c of node.children) walk(c as typeof node);
+  };
+  walk(director.getScene());
+  return n;
+}
+
 export const SERVER_TIME = 1_800_000_000;
 
 const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

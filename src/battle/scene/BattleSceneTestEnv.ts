@@ -9,6 +9,8 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { director, Node } from "../../platform/engine/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
+import { GridGroup } from "../objects/GridGroup.js";
+import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleSceneVo } from "./BattleSceneVo.js";
@@ -83,4 +85,18 @@ export function battleAssetServer(change?: (path: string) => unknown, withObject
       setTimeout(() => done(asset ? null : new Error("not found: " + path), asset ?? null), 0);
     },
   };
+}
+
+/** Hands `scene` a background with one grid group (group 1 by default) of `col` × `row` cells, set up. */
+export function withGridGroup(scene: BattleScene, col = 7, row = 4): GridGroup {
+  const bg = new Node("bg");
+  bg.addComponent(LevelObj);
+  const gnode = new Node("group");
+  bg.addChild(gnode);
+  const group = gnode.addComponent(GridGroup)!;
+  group.col = col;
+  group.row = row;
+  scene.loadBgLevelComp(bg);
+  scene.bgLevelComp!.init();
+  return group;
 }

@@ -3,7 +3,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
-import { Node } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
@@ -12,10 +11,8 @@ import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
-import { GridGroup } from "../objects/GridGroup.js";
-import { LevelObj } from "../objects/LevelObj.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 
@@ -48,15 +45,7 @@ function field(): Ctx {
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   scene = makeBattleScene();
-  const bg = new Node("bg");
-  bg.addComponent(LevelObj);
-  const gnode = new Node("group");
-  bg.addChild(gnode);
-  const group = gnode.addComponent(GridGroup)!;
-  group.col = 7;
-  group.row = 4;
-  scene.loadBgLevelComp(bg);
-  scene.bgLevelComp!.init();
+  withGridGroup(scene);
   BattleScene.state = BattleState.Fight;
   const logic = scene.logic as SceneLogic;
   Object.defineProperty(logic, "selfRoleId", { get: () => ME });

@@ -8,9 +8,8 @@ import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { GridGroup } from "../objects/GridGroup.js";
-import { LevelObj } from "../objects/LevelObj.js";
 import type { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
 import type { IJ } from "./IJ.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
@@ -61,15 +60,7 @@ function placing(): { logic: SceneLogic; grid: string[]; group: GridGroup } {
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   scene = makeBattleScene();
-  const bg = new Node("bg");
-  bg.addComponent(LevelObj);
-  const gnode = new Node("group");
-  bg.addChild(gnode);
-  const group = gnode.addComponent(GridGroup)!;
-  group.col = 7;
-  group.row = 4;
-  scene.loadBgLevelComp(bg);
-  scene.bgLevelComp!.init();
+  const group = withGridGroup(scene);
   const grid: string[] = [];
   const g = group as unknown as Record<string, unknown>;
   g["setHero"] = (e: number, i: number, j: number, h: FakeObj) => grid.push(`setHero ${e} ${i},${j} ${h.objKey}`);

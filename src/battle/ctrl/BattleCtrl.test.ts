@@ -15,6 +15,7 @@ import { SceneType } from "../data/SceneType.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -195,6 +196,19 @@ describe("entering and leaving", () => {
     vi.spyOn(NetManager, "Inst").mockReturnValue({ GetConnectState: () => NetNodeState.Closed, Reconnect: reconnect } as never);
     for (let i = 0; i < 60; i++) BattleCtrl.Inst().checkBattleNetwork(0.1);
     expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it("the scene effects find the running scene's effect layer while the controller lives, and none after", () => {
+    quiet();
+    const ctrl = BattleCtrl.Inst();
+    ctrl.OnInit();
+    expect(SceneEffect.SceneGetter?.(SceneType.NewMain)).toBeNull();
+    scene = makeBattleScene();
+    expect(SceneEffect.SceneGetter?.(SceneType.NewMain)?.SceneEffectParent).toBe(scene.SceneEffectParent);
+    dropBattleScene(scene);
+    scene = null;
+    BattleCtrl.Destroy();
+    expect(SceneEffect.SceneGetter).toBeNull();
   });
 
   it("the state setter tells the bus once per change; window scaling follows the developer override", () => {

@@ -33,6 +33,7 @@ import {
   PB_SCBattleStartRet,
   type PB_CSBattleReq,
 } from "../../proto/proto.js";
+import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { ViewConfig } from "../../ui/ViewConfig.js";
@@ -156,6 +157,8 @@ export class BattleCtrl extends BaseCtrl {
       isEnterPending: () => this.isReadyEnterReq,
     });
     ViewHooks.Set({ isOpenScale: () => this.isOpenScale, isInBattle: () => this.isInBattle });
+    // Configured battle effects go under the running scene's effect layer.
+    SceneEffect.SceneGetter = () => this._scene;
     GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
   }
 
@@ -167,6 +170,7 @@ export class BattleCtrl extends BaseCtrl {
     bus.off(CommonEvent.PACK_WX_ADVERTFAIL, this.onAdvertEnd, this);
     this.cancelAdTimeout();
     PopupBattleState.SetSource(undefined);
+    SceneEffect.SceneGetter = null;
     Timer.Inst().CancelTimer(this._firstShowTime);
     this._firstShowTime = null;
     super.onDestroy();

@@ -5,6 +5,7 @@ import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
+import { BattlePrefabPool } from "./BattlePrefabPool.js";
 import { HeroObj } from "./HeroObj.js";
 import { MonsterObj } from "./MonsterObj.js";
 
@@ -59,6 +60,8 @@ export class AttackerMgr extends BattleMgr {
   /** Buff node pools by key, and the prefab each refills from. */
   readonly buffPools = new Map<string, NodePool>();
   readonly buffPrefabs = new Map<string, Prefab>();
+  /** Bullet node pools by prefab path ("battle/bullet/" and the resource id). */
+  readonly bulletPoolMap = new Map<string, NodePool>();
   /** Hero objects on the field, by object key. */
   readonly heroes = new Map<number, BattleHeroLike>();
 
@@ -120,6 +123,13 @@ export class AttackerMgr extends BattleMgr {
     obj.Init?.();
     obj.realCreateTime = BattleScene.battleTime;
     if (this.pendingRemove.has(key)) this.RemoveAttackerByKey(key);
+  }
+
+  /** Makes the bullet pool of `path` (kept at most 100 idle clones of `prefab`) unless it exists. */
+  setBulletPool(path: string, prefab: Prefab | Node): NodePool {
+    let pool = this.bulletPoolMap.get(path);
+    if (!pool) this.bulletPoolMap.set(path, (pool = new BattlePrefabPool(prefab, 100)));
+    return pool;
   }
 
   GetAttackerByKey(key: number): BattleObjLike | undefined {
@@ -201,6 +211,8 @@ export class AttackerMgr extends BattleMgr {
     for (const pool of this.objPools.values()) pool.clear();
     this.objPools.clear();
     for (const pool of this.effectPools.values()) pool.clear();
+    for (const pool of this.bulletPoolMap.values()) pool.clear();
+    this.bulletPoolMap.clear();
     for (const pool of this.buffPools.values()) pool.clear();
     this.effectPools.clear();
     this.buffPools.clear();

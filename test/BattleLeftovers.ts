@@ -16,11 +16,7 @@ export function battleLeftovers(scene: BattleScene): () => Leftovers {
   const colliders = scene.colliderMgr!;
   return () => ({
     attackers: mgr.attackers.size,
-    heroes: mgr.heroes.size,
-    pendingRemovals: mgr.pendingRemove.size,
-    objectPools: mgr.objPools.size,
-    effectPools: mgr.effectPools.size,
-    buffPools: mgr.buffPools.size,
+    ...mgr.counts,
     preplaced: preplace.list.length + preplace.tempAttackers.size,
     drops: drops.Count,
     popups: popups.waiting.length,
@@ -31,6 +27,6 @@ export function battleLeftovers(scene: BattleScene): () => Leftovers {
 }
 
 battleLeftovers.empty = {
-  attackers: 0, heroes: 0, pendingRemovals: 0, objectPools: 0, effectPools: 0, buffPools: 0,
+  attackers: 0, objects: 0, keys: 0, parked: 0, heroes: 0, pools: 0, bulletPools: 0, effectPools: 0, buffPools: 0,
   preplaced: 0, drops: 0, popups: 0, colliders: 0, looper: 0, repeatFilter: 0,
 } as Leftovers;

@@ -12,7 +12,6 @@ import type { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, shippedPrefab, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
-import type { BattlePrefabPool } from "../src/battle/objects/BattlePrefabPool.js";
 import { director, instantiate } from "../src/platform/engine/index.js";
 import { Looper } from "../src/core/Looper.js";
 import { Timer } from "../src/core/Timer.js";
@@ -69,6 +68,12 @@ describe("the recorded tutorial battle, replayed headless", () => {
     scene.bgLevelComp!.init();
     // Where each bullet stands from its target when its damage arrives.
     const hits: { key: number; d: number }[] = [];
+    const bulletNodes = new Set<unknown>();
+    const reset = Bullet.prototype.Reset;
+    vi.spyOn(Bullet.prototype, "Reset").mockImplementation(function (this: Bullet) {
+      bulletNodes.add(this.node);
+      reset.call(this);
+    });
     const hit = Bullet.prototype.playerHitAni2;
     vi.spyOn(Bullet.prototype, "playerHitAni2").mockImplementation(function (this: Bullet, target: AttackerObj) {
       const b = this.curWPos, t = target.wPos;
@@ -139,9 +144,10 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect(hits.filter((h) => h.d > 43)).toEqual([]);
     expect(new Set(hits.map((h) => h.key)).size).toBe(hits.length);
     // Every bullet node went back to its prefab's pool: as many free nodes as were ever made.
-    const pools = [...scene.attackerMgr!.bulletPoolMap.values()] as BattlePrefabPool[];
-    expect(pools.reduce((n, p) => n + p.created, 0)).toBeGreaterThan(0);
-    for (const p of pools) expect(p.size()).toBe(p.created);
+    const pools = [...scene.attackerMgr!.bulletPoolMap.values()];
+    expect(bulletNodes.size).toBeGreaterThan(0);
+    expect(pools.reduce((n, p) => n + p.idleCount, 0)).toBe(bulletNodes.size);
+    expect(pools.every((p) => p.refList.size === 0)).toBe(true);
     expect(scene.colliderMgr!.colliders.size).toBe(0);
     expect([...scene.attackerMgr!.attackers.values()].map((o) => o.attackerType)).toEqual(
       expect.not.arrayContaining([AttackerType.Monster, AttackerType.Bullet]),
@@ -156,9 +162,9 @@ describe("the recorded tutorial battle, replayed headless", () => {
       advanceTime(100);
       director.tick(0.1);
     }
-    const hitFx = scene.attackerMgr!.effectPools.get("hit_1") as BattlePrefabPool;
-    expect(hitFx.created).toBeGreaterThan(0);
-    expect(hitFx.size()).toBe(hitFx.created);
+    const hitFx = scene.attackerMgr!.effectPoolMap.get("hit_1")!;
+    expect(hitFx.idleCount).toBeGreaterThan(0);
+    expect(hitFx.refList.size).toBe(0);
     expect(trace.of((k) => k === E.UpdateTime)).toHaveLength(rec.lists.flatMap((l) => l.events).filter((e) => e.eventType === E.UpdateTime).length);
     expect(ctrl.futureEventList).toEqual([]);
     // The headless scene loads no effect resources: only their missing pools may be reported.

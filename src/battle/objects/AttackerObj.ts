@@ -2,6 +2,7 @@ import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
 import { moveToTarget } from "../../ccomponent/NodeMotion.js";
+import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
@@ -169,6 +170,16 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   get IsTransformation(): boolean {
     return this.changeModel != null;
   }
+  /** Where the model goes: the object's node (monsters put theirs in their layer). */
+  get modelParent(): Node | null {
+    return this.node;
+  }
+  /** The model has arrived and is placed; runs before its idle animation and the load callback. */
+  onLoadModel(_model: Node): void {}
+  /** The model's content height (0 without a model). */
+  get modelHeight(): number {
+    return this.model?.height ?? 0;
+  }
   /** The model's path; "" means no model. */
   get resPath(): string {
     return "";
@@ -274,23 +285,27 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (path === "") return;
     this._releaseModel();
     this._loadPath = path;
+    const parent = this.modelParent ?? this.node;
     NodePools.Inst<NodePools>()?.Get(
       path,
       (node) => {
-        if (!this.node.isValid || this._loadPath !== path || this.model) {
+        if (!this.node.isValid || !parent.isValid || this._loadPath !== path || this.model) {
           NodePools.Inst<NodePools>()?.Put(node);
           return;
         }
         this.model = node;
-        this.node.addChild(node);
+        parent.insertChild(node, 0);
         const s = node.scale as unknown as Vec3;
         this.initScale.set(s.x, s.y, s.z);
         this.modelSpine = (node.getComponent("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
         this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
         this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
-        onLoad?.(node);
+        this.onLoadModel(node);
         if (this._isDied) this._playDieAnim(true);
-        else this.modelIdle();
+        else {
+          this.modelIdle();
+          onLoad?.(node);
+        }
       },
       undefined,
       true,
@@ -303,6 +318,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (!model) return;
     Tween.stopAllByTarget(model);
     model.setScale(1, 1, 1);
+    model.getComponent(NodeFollow)?.Delete();
     NodePools.Inst<NodePools>()?.Put(model);
     this.model = null;
     this.modelSpine = null;

@@ -8,6 +8,8 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BattleBarPackage } from "./BattleBars.js";
 
 /** The background prefab of the battle field, with its grid groups. */
 export const BattleBgPrefabPath = "battle/scene/bg/BattleBg";
@@ -33,6 +35,8 @@ export class BattleResLoader {
     const loader = this.loader;
     loader.reset();
     if (before) loader.push((next) => this.loadBackground(scene, next));
+    // The bars over the battle objects; a failed package leaves the objects without bars.
+    if (before && ViewManager.HasInst()) loader.push((next) => ViewManager.Inst().LoadPackage(BattleBarPackage, next, () => next()));
     loader.onStart = null;
     loader.onProgress = before ? (n, total) => BattleData.Inst().setLoadNum(n, total) : null;
     loader.onComplete = () => {

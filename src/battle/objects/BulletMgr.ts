@@ -7,7 +7,6 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import type { Node } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BulletChangeType } from "../data/BulletEnums.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
@@ -34,13 +33,9 @@ export class BulletMgr extends BattleMgr {
   get attackerMgr(): AttackerMgr | null {
     return this.scene?.attackerMgr ?? null;
   }
-  /** Every listed bullet, in listing order (a new list). */
-  get bulletTypeSet(): Bullet[] {
-    const out: Bullet[] = [];
-    this.attackerMgr?.ForeachType(AttackerType.Bullet, (o) => {
-      if (o instanceof Bullet) out.push(o);
-    });
-    return out;
+  /** The registry's set of listed bullets. */
+  get bulletTypeSet(): ReadonlySet<unknown> | null {
+    return this.attackerMgr?.bulletTypeSet ?? null;
   }
 
   /** Creates and starts one bullet; nothing (with the step's log) when a row, pool or node is missing. */
@@ -66,10 +61,10 @@ export class BulletMgr extends BattleMgr {
       LogError(TAG, "没有找到对应的池子, path: " + path);
       return null;
     }
-    const node = pool.get();
+    const node = pool.Get();
     if (!node) return null;
     if (this._isDelete || !this.scene) {
-      pool.put(node);
+      pool.Put(node);
       return null;
     }
     const bullet = node.getComponent(Bullet);
@@ -105,13 +100,13 @@ export class BulletMgr extends BattleMgr {
     }
     const mgr = this.attackerMgr;
     if (!mgr) return;
-    if (mgr.GetAttackerByKey(key) === bullet) {
+    if (mgr.bulletTypeSet.has(bullet)) {
       LogError("子弹已经播放，请检查");
       return;
     }
     mgr.AddAttacker(bullet);
     // A removal already asked for the key deletes the bullet inside AddAttacker.
-    if (mgr.GetAttackerByKey(key) === bullet) bullet.Play();
+    if (mgr.bulletTypeSet.has(bullet)) bullet.Play();
   }
 
   /** Removes a listed bullet from the registry, which deletes it; an unlisted one is left alone. */
@@ -126,11 +121,11 @@ export class BulletMgr extends BattleMgr {
       return;
     }
     const mgr = this.attackerMgr;
-    if (mgr?.GetAttackerByKey(key) === bullet) mgr.RemoveAttackerByKey(key);
+    if (mgr?.bulletTypeSet.has(bullet)) mgr.RemoveAttacker(bullet);
   }
 
   StopAllBullet(): void {
-    for (const b of this.bulletTypeSet) this.StopBullet(b);
+    for (const b of [...(this.bulletTypeSet ?? [])]) if (b instanceof Bullet) this.StopBullet(b);
   }
 
   /** A deleted bullet's node back to its pool, or to the general node pools once the battle's pools are gone. */
@@ -143,7 +138,7 @@ export class BulletMgr extends BattleMgr {
     }
     const pool = this.attackerMgr?.bulletPoolMap.get(path);
     if (pool) {
-      pool.put(node);
+      pool.Put(node);
       return;
     }
     Log(TAG, "回收子弹, obj: " + node.name + ", 没有找到对应的池子");

@@ -12,7 +12,7 @@ import { CfgBullet } from "../../core/cfg/CfgTables1.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GridGroup } from "../objects/GridGroup.js";
-import { BattlePrefabPool } from "../objects/BattlePrefabPool.js";
+import { AttackerMgr } from "../objects/AttackerMgr.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
 import { BattleScene } from "./BattleScene.js";
@@ -119,13 +119,12 @@ export function withBulletPools(scene: BattleScene): void {
   for (const row of CfgBullet?.bullet ?? []) {
     const res = row["res_id"];
     if (res === undefined || res === "") continue;
-    mgr.setBulletPool(ResPath.Bullet(String(res)), shippedPrefab(ResPath.Bullet(String(res))));
+    const path = ResPath.Bullet(String(res));
+    if (!mgr.bulletPoolMap.has(path)) mgr.bulletPoolMap.set(path, AttackerMgr.makeResPool(shippedPrefab(path)));
     for (const k of ["shengcheng_res", "birth_res_id", "hit_res_id", "hit_effect"]) {
       const id = String(row[k] ?? "");
-      if (id === "" || mgr.effectPools.has(id)) continue;
-      const prefab = shippedPrefab(ResPath.BulletEffect(id));
-      const pool = new BattlePrefabPool(prefab, 100);
-      mgr.effectPools.set(id, pool);
+      if (id === "" || mgr.effectPoolMap.has(id)) continue;
+      mgr.effectPoolMap.set(id, AttackerMgr.makeResPool(shippedPrefab(ResPath.BulletEffect(id))));
     }
   }
 }

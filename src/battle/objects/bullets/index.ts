@@ -1,4 +1,8 @@
-// Every movement kind of bullet, registered for the bullet prefabs by importing this file.
+// Every movement kind of bullet and the collider shapes their prefabs carry, registered for the
+// bullet prefabs by importing this file.
+import "../BattleBoxCollider.js";
+import "../BattleCircleCollider.js";
+import "../BattlePolygonCollider.js";
 export { BulletMove } from "./BulletMove.js";
 export { BulletRange } from "./BulletRange.js";
 export { BulletSingleMonster } from "./BulletSingleMonster.js";

@@ -8,13 +8,23 @@ import { AttackerObj } from "./AttackerObj.js";
 import { HeroObj } from "./HeroObj.js";
 import { MonsterObj } from "./MonsterObj.js";
 
-/** A pool that makes a node from its prefab when it holds none. */
-class PrefabPool extends NodePool {
-  constructor(private readonly prefab: Prefab) {
+/** A pool that makes a node from its prefab when it holds none, and keeps at most `maxIdle` idle ones. */
+export class PrefabPool extends NodePool {
+  constructor(
+    private readonly prefab: Prefab,
+    private readonly maxIdle = Infinity,
+  ) {
     super();
   }
   override get(...args: unknown[]): Node | null {
     return super.get(...args) ?? instantiate(this.prefab);
+  }
+  override put(node: Node): void {
+    if (node?.isValid && this.size() >= this.maxIdle && !this.freeNodes.includes(node)) {
+      node.destroy();
+      return;
+    }
+    super.put(node);
   }
 }
 
@@ -172,6 +182,13 @@ export class AttackerMgr extends BattleMgr {
   /** Every listed object of a kind, in listing order. */
   ForeachType(type: AttackerType, fn: (obj: BattleObjLike) => void): void {
     for (const obj of this._byKey.values()) if (obj.attackerType === type) fn(obj);
+  }
+
+  /** The buff effect pool of a resource id (the mecha models too); logged when there is none. */
+  getBuffPool(resId: number | string): NodePool | null {
+    const pool = this.buffPools.get(String(resId));
+    if (!pool) LogError("[AttackerMgr] ", "[getBuffPool] AttackerMgr Error: 获取buff池子, resId不存在, resId: " + String(resId));
+    return pool ?? null;
   }
 
   /** Listed objects by key. */

@@ -107,7 +107,7 @@ export class MonsterObj extends AttackerObj {
     const id = this.baseCfg?.["spine_res_id"];
     return id ? ResPath.BattleMonster(String(id)) : "";
   }
-  get modelParent(): Node | null {
+  override get modelParent(): Node | null {
     return this.scene?.getMonsterParentNode(Number(this.baseCfg?.["monster_type"] ?? 0)) ?? null;
   }
   /** Map units per second times the window scale. */

@@ -19,7 +19,7 @@ import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
-import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
+import { AttackerMgr, PrefabPool, type BattleHeroLike } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
@@ -575,11 +575,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   getSpinePool(key: string): NodePool | null {
     return (this._spineNodeMap.get(key) as NodePool | undefined) ?? null;
   }
-  /** Registers the buff pool of `key` in the attacker manager: up to 100 idle instances of the prefab. */
+  /** Registers the buff pool of `key` in the attacker manager: copies of the prefab, up to 100 kept idle. */
   setBuffRes(key: string, prefab: Prefab): void {
     const mgr = this._attackerMgr;
     if (!mgr) return;
-    const pool = new NodePool();
+    const pool = new PrefabPool(prefab, 100);
     pool.put(instantiate(prefab));
     mgr.buffPools.set(key, pool);
     mgr.buffPrefabs.set(key, prefab);

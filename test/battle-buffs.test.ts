@@ -32,7 +32,7 @@ describe("buffs in the first tutorial battle", () => {
     await rig.until(() => ctrl.isInBattle && !ctrl.isLoading && BattleScene.state === BattleState.Fight, "the fight");
     const scene = ctrl.scene!;
     const mgr = scene.attackerMgr!;
-    await rig.until(() => !!mgr.buffPools.get("10101") && !!mgr.buffPools.get("10301"), "the buff pools of the late phase");
+    await rig.until(() => mgr.buffPoolMap.has("10101") && mgr.buffPoolMap.has("10301"), "the buff pools of the late phase");
     const walker = (): AttackerObj | undefined =>
       [...mgr.attackers.values()].find((o) => o.attackerType === AttackerType.Monster && !o.isDied && !!(o as AttackerObj).model) as AttackerObj | undefined;
     await rig.until(() => !!walker(), "a monster with its model on the road");
@@ -62,6 +62,6 @@ describe("buffs in the first tutorial battle", () => {
     await rig.until(() => monster.buffEffectMap.size === 1 || monster.isDied, "a burn left on when the battle ends");
     ctrl.exitBattle();
     await rig.until(() => battleNodes() === 0, "the scene node gone");
-    expect([mgr.buffPools.size, mgr.effectPools.size, mgr.buffPrefabs.size, monster.buffEffectMap.size]).toEqual([0, 0, 0, 0]);
+    expect([mgr.buffPoolMap.size, mgr.effectPoolMap.size, monster.buffEffectMap.size]).toEqual([0, 0, 0]);
   });
 });

@@ -67,9 +67,9 @@ describe("buff effects on an attacker", () => {
     const { o, mgr } = attacker("role");
     const tuned = Object.assign(new ModelBuffOffestData(), { buffType: 1, x: 10, y: 20, scale: 2 });
     o.ModelParam!.buffData.push(tuned);
-    const pool = mgr.getBuffPool(10101)!;
-    const idle = pool.size();
+    const pool = mgr.getBuffPool("10101")!;
     expect(o.addBuff(101, 5000)).toBe(1);
+    const idle = pool.idleCount;
     const node = shown(o, 10101)!;
     // Centre of a 100-high model, then the tuned shift; on the layer the row names.
     expect([node.worldPosition.x, node.worldPosition.y, node.scaleX, node.parent?.parent?.name]).toEqual([210, 370, 2, "BuffParent"]);
@@ -78,7 +78,7 @@ describe("buff effects on an attacker", () => {
     expect([node.worldPosition.x, node.worldPosition.y]).toEqual([260, 390]);
     const record = o.buffMap.get(101)!;
     expect(o.removeBuff(101)).toBe(1);
-    expect([o.buffEffectMap.size, pool.size(), node.scaleX, ObjectPool.IsFree(record)]).toEqual([0, idle, 1, true]);
+    expect([o.buffEffectMap.size, pool.idleCount, node.scaleX, ObjectPool.IsFree(record)]).toEqual([0, idle + 1, 1, true]);
     const rest = node.position.x;
     o.node.setWorldPosition({ x: 0, y: 0 });
     expect(node.position.x).toBe(rest);
@@ -179,17 +179,17 @@ describe("buff effects on an attacker", () => {
 describe("the role's mecha", () => {
   it("a mecha buff turns the role into its mecha: the model hides, attacks play on the mecha, and removal brings the model back", () => {
     const { o, mgr } = attacker("role");
-    const mechaPool = mgr.getBuffPool(30101)!;
-    const idle = mechaPool.size();
+    const mechaPool = mgr.getBuffPool("30101")!;
     expect(o.addBuff(301, 9000)).toBe(3);
     const mecha = o.changeNode!;
-    expect([o.IsTransformation, o.node.active, mecha.parent?.parent?.name, mechaPool.size()]).toEqual([true, false, "BuffParent", idle - 1]);
+    const idle = mechaPool.idleCount;
+    expect([o.IsTransformation, o.node.active, mecha.parent?.parent?.name]).toEqual([true, false, "BuffParent"]);
     const played: string[] = [];
     vi.spyOn(o.changeModel!, "setAnimation").mockImplementation((_t, name) => void played.push(name));
     o.playAtkAnim(null, 0);
     expect(played).toEqual(["attack"]);
     o.removeBuff(301);
-    expect([o.IsTransformation, o.changeNode, o.node.active, mechaPool.size()]).toEqual([false, null, true, idle]);
+    expect([o.IsTransformation, o.changeNode, o.node.active, mechaPool.idleCount]).toEqual([false, null, true, idle + 1]);
     expect(played.at(-1)).toBe("idle");
   });
 
@@ -217,7 +217,7 @@ describe("floating numbers and hit sounds", () => {
     const { o } = attacker();
     const played: string[] = [];
     vi.spyOn(AudioManager, "Inst").mockReturnValue({ PlaySceneAudio: (n: string) => void played.push(n) } as never);
-    vi.spyOn(BattleCtrl.Inst(), "isBattleHideHarmTip", "get").mockReturnValue(hide);
+    vi.spyOn(BattleCtrl.Inst(), "isBattleHideHarmTip", "get").mockReturnValue(hide ? 1 : 0);
     BattleData.Inst().clearHarmTip();
     o.showHarmTip(-30, AttrType.WuLi, false, source);
     expect([played, BattleData.Inst().otherInfo.harmTipList.length]).toEqual([sounds, tips]);

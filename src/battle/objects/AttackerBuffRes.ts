@@ -56,7 +56,7 @@ function showBuff(obj: AttackerObj, buff: BattleBuffData, row: CfgRow, key: ResK
   const stratum = String(row["show_stratum"] ?? "");
   const layer = (stratum && scene.node.getChildByName(stratum)) || scene.BuffParent;
   if (!BattleCheckRepeatEffect.Inst().checkRepeatPlayEffect("battle/buff/" + key, obj.wPos, 30)) return;
-  const node = pool.get();
+  const node = pool.Get();
   if (!node) {
     LogError(TAG, "Error: 获取buff, resId不存在, resId: " + key);
     return;
@@ -120,7 +120,7 @@ function releaseOne(obj: AttackerObj, key: ResKey, node: Node, missingPoolText: 
     return;
   }
   unbind(node);
-  pool.put(node);
+  pool.Put(node);
   obj.buffEffectMap.delete(key);
 }
 
@@ -130,7 +130,7 @@ export function setTransformation(obj: AttackerObj, row: CfgRow): void {
   const key = buffResKey(row, "mecha_res");
   const scene = obj.scene;
   const pool = key === "" ? null : scene?.attackerMgr?.getBuffPool(key);
-  const node = pool?.get() ?? null;
+  const node = pool?.Get() ?? null;
   if (!scene || !node) {
     LogError(TAG, "添加机甲 池子不存在 attackerKey: " + obj.objKey + ", resId: " + key);
     return;
@@ -159,7 +159,7 @@ export function removeTransformation(obj: AttackerObj): void {
   obj.changeModel?.setAnimation(0, "idle", true);
   unbind(node);
   const pool = obj.scene?.attackerMgr?.getBuffPool(key);
-  if (pool) pool.put(node);
+  if (pool) pool.Put(node);
   else node.destroy();
   obj.changeModel = null;
   obj.changeNode = null;

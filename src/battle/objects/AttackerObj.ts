@@ -192,10 +192,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   get NodeFollowNode(): Node {
     return this.node;
   }
-  /** The node the model sits under; hidden while the role is a mecha. */
+  /** Where the model goes: the object's node (monsters put theirs in their layer); hidden while the role is a mecha. */
   get modelParent(): Node | null {
     return this.node;
   }
+  /** The model has arrived and is placed; runs before its idle animation and the load callback. */
+  onLoadModel(_model: Node): void {}
+  /** The model's content height (0 without a model). */
   get modelHeight(): number {
     return this.model?.height ?? 0;
   }
@@ -326,23 +329,25 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (path === "") return;
     this._releaseModel();
     this._loadPath = path;
+    const parent = this.modelParent ?? this.node;
     NodePools.Inst<NodePools>()?.Get(
       path,
       (node) => {
-        if (!this.node.isValid || this._loadPath !== path || this.model) {
+        if (!this.node.isValid || !parent.isValid || this._loadPath !== path || this.model) {
           NodePools.Inst<NodePools>()?.Put(node);
           return;
         }
         this.model = node;
-        this.node.addChild(node);
+        parent.insertChild(node, 0);
         this.initScale.set(node.scaleX, node.scaleY, 1);
         this.modelSpine = (node.getComponentInChildren("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
         this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
         this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
-        onLoad?.(node);
+        this.onLoadModel(node);
         if (this._isDied) this._playDieAnim(true);
         else {
           this.modelIdle();
+          onLoad?.(node);
           this._updateBuffRes();
         }
       },

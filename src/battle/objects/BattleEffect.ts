@@ -42,8 +42,8 @@ export class BattleEffect extends SceneObj<BattleEffectVo> {
   stop(): void {
     this.dropLoop();
     const key = this.vo?.resPath;
-    const pool = key === undefined ? undefined : this.scene?.attackerMgr?.effectPools.get(key);
-    pool?.put(this.node);
+    const pool = key === undefined ? undefined : this.scene?.attackerMgr?.effectPoolMap.get(key);
+    pool?.Put(this.node);
   }
 
   private step(dt: number): void {

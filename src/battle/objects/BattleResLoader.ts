@@ -11,6 +11,8 @@ import { BuffShowType } from "../data/BattleBuffEnums.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { buffResKey } from "./AttackerBuffRes.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BattleBarPackage } from "./BattleBars.js";
 
 /** The background prefab of the battle field, with its grid groups. */
 export const BattleBgPrefabPath = "battle/scene/bg/BattleBg";
@@ -36,6 +38,8 @@ export class BattleResLoader {
     const loader = this.loader;
     loader.reset();
     if (before) loader.push((next) => this.loadBackground(scene, next));
+    // The bars over the battle objects; a failed package leaves the objects without bars.
+    if (before && ViewManager.HasInst()) loader.push((next) => ViewManager.Inst().LoadPackage(BattleBarPackage, next, () => next()));
     if (before) for (const row of this.mechaRows(scene)) this.loadBuffRes(row, scene);
     // Buff effects wait for the after phase, except on a rebuilt scene, which may show them at once.
     if (!before || scene.vo.isReconnect) {
@@ -65,10 +69,10 @@ export class BattleResLoader {
     if (!scene) return;
     for (const field of ["res_id", "mecha_res"]) {
       const id = buffResKey(row, field);
-      if (id === "" || scene.getBuffRes(id)) continue;
+      if (id === "" || scene.attackerMgr?.buffPoolMap.has(id)) continue;
       this.loader.push((next) => {
         ResManager.Inst().Load<PrefabAsset>("battle/buff/" + id, (_err, prefab) => {
-          if (prefab && scene.node.isValid && !scene.getBuffRes(id)) scene.setBuffRes(id, prefab.prefab);
+          if (prefab && scene.node.isValid) scene.setBuffRes(id, prefab.prefab);
           next();
         });
       });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { instantiate, Node, NodePool, Prefab, stepFrames, type NodeDescription } from "../../platform/engine/index.js";
+import { instantiate, Node, Prefab, stepFrames, type NodeDescription } from "../../platform/engine/index.js";
+import { AttackerMgr } from "./AttackerMgr.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleEffect } from "./BattleEffect.js";
@@ -78,8 +79,8 @@ describe("a one-shot battle effect", () => {
   function effect(playTime: number, withPool = true) {
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     scene = makeBattleScene();
-    const pool = new NodePool();
-    if (withPool) scene.attackerMgr!.effectPools.set("effect/battle/hit_1", pool);
+    const pool = AttackerMgr.makeResPool(new Node("hit_1"));
+    if (withPool) scene.attackerMgr!.effectPoolMap.set("effect/battle/hit_1", pool);
     const node = new Node("hit_1");
     scene.SceneEffectParent.addChild(node);
     const e = node.addComponent(BattleEffect)!;
@@ -95,15 +96,15 @@ describe("a one-shot battle effect", () => {
     const { pool, looper, idle } = effect(1.5);
     looper.Update(1.0);
     looper.Update(0.49);
-    expect([pool.size(), looper.Count]).toEqual([0, idle + 1]);
+    expect([pool.idleCount, looper.Count]).toEqual([0, idle + 1]);
     looper.Update(0.02);
-    expect([pool.size(), looper.Count]).toEqual([1, idle]);
+    expect([pool.idleCount, looper.Count]).toEqual([1, idle]);
   });
 
   it("with no play time it returns on its first step; without a pool it stays where it is and stops", () => {
     const a = effect(0);
     a.looper.Update(0.016);
-    expect([a.pool.size(), a.looper.Count]).toEqual([1, a.idle]);
+    expect([a.pool.idleCount, a.looper.Count]).toEqual([1, a.idle]);
     dropBattleScene(scene);
     const b = effect(0.1, false);
     b.looper.Update(0.2);

@@ -38,6 +38,8 @@ interface Ctx {
   apply(kind: number, params: number[], battleTime?: number): void;
   said: string[];
   errors: string[];
+  /** Battle effects asked of the scene. */
+  effects: (number | string)[];
 }
 
 function field(): Ctx {
@@ -61,7 +63,9 @@ function field(): Ctx {
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
-  const ctx: Ctx = { logic, model, o: (k) => scene!.attackerMgr!.GetAttackerByKey(k) as AttackerObj | undefined, apply, said, errors };
+  const effects: (number | string)[] = [];
+  vi.spyOn(scene, "PlayBattleEffect").mockImplementation((id) => void effects.push(id));
+  const ctx: Ctx = { logic, model, o: (k) => scene!.attackerMgr!.GetAttackerByKey(k) as AttackerObj | undefined, apply, said, errors, effects };
   apply(E.RoleEnter, [ROLE, ME, 400, 420, 1000, 0, 0, 0]);
   apply(E.MonsterEnter, [MONSTER, 1001, 400, 1500, 1, 400, 1150, 1, 0]);
   apply(E.HpChange, [MONSTER, 0, 0, 100, 100, 0, 0, 0, 0]);
@@ -133,7 +137,7 @@ const rows: Row[] = [
   [E.SprintSkill, [0, MONSTER, 0, 1], (c) => c.o(MONSTER)?.isChongChi, true],
   [E.ShieldChange, [ROLE, 50, 80], (c) => [c.o(ROLE)?.shieldVal, c.o(ROLE)?.maxShieldVal, c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type)], [50, 80, [10003]]],
   [E.killMonsterScore, [1, 2], (c) => c.model.otherInfo.harmTipList.length, 0],
-  [E.SkillInstantKill, [MONSTER], (c) => c.o(MONSTER)?.isDied, false],
+  [E.SkillInstantKill, [MONSTER], (c) => [c.o(MONSTER)?.isDied, c.effects], [false, ["SkillInstantKill_115015"]]],
   [E.MechaChange, [ME, 7], (c) => c.errors, []],
   [E.ZengYiGrid, [4, 1, 2, 1], () => [scene!.getGroup(1)!.gainStatus.get("2_1"), scene!.battleRole!.gainGrid], [[4], [4]]],
   [E.PartnerEnter, [1201, 7, 300, 300, ME], (c) => [c.o(1201)?.attackerType, c.o(1201)?.isSelf], [AttackerType.PartnerObj, true]],

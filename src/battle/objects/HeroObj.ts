@@ -220,7 +220,8 @@ export class HeroObj extends AttackerObj {
   }
 
   /** The late battle resources are in: effects that could not be made before are made now. */
-  onResLoadEnd(): void {
+  override onResLoadEnd(): void {
+    super.onResLoadEnd();
     this.loadEffects();
   }
 
@@ -574,7 +575,7 @@ export class HeroObj extends AttackerObj {
   }
 
   /** The footprint buff plays the hero's own footprint. */
-  setBuffOtherShow(buffNode: Node, buffCfg: CfgRow): void {
+  override setBuffOtherShow(buffNode: Node, buffCfg: CfgRow): void {
     if (Number(buffCfg["id"]) !== GRID_BUFF_ID) return;
     buffNode.getComponentInChildren(Skeleton)?.setAnimation(0, "grid_" + this.cell_id, true);
   }

@@ -156,7 +156,8 @@ export class BattleCtrl extends BaseCtrl {
     PopupBattleState.SetSource({
       isInBattle: () => this.isInBattle,
       isSaveBattleLock: () => this.isSaveLock,
-      isEnterPending: () => this.isReadyEnterReq,
+      // A battle being entered holds the popups back as a running one does.
+      isEnterPending: () => this.isReadyEnterReq || this.isLoading,
     });
     ViewHooks.Set({ isOpenScale: () => this.isOpenScale, isInBattle: () => this.isInBattle });
     // Configured battle effects go under the running scene's effect layer.
@@ -341,6 +342,8 @@ export class BattleCtrl extends BaseCtrl {
       model.guideStep = GuideStep.Start;
     } else model.guideType = BattleGuideSceneType.None;
     if (this._scene) return;
+    // The load view starts from the reset count, not from the last battle's.
+    model.setLoadNum(0, 1);
     this._loadViewPending = true;
     BattleScreens.openLoadView(() => {
       this._loadViewPending = false;

@@ -249,7 +249,8 @@ export class BattleView extends BaseView {
         break;
       case SceneType.XuKong:
         this.node("BattleJingYing")?.SetData?.(cfg);
-        this.node("BtnBoss")?.SetShow?.(cfg?.["boss_icon"] ?? "");
+        // A stage without a boss head leaves the button as the package has it.
+        if (cfg?.["boss_icon"]) this.node("BtnBoss")?.SetShow?.(cfg["boss_icon"]);
         break;
       case SceneType.GuildLieMo:
         this.node("GuildScoreItem")?.SetData?.(scene);

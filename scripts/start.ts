@@ -5,7 +5,8 @@
 //
 //   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens] [--analytics]
 //
-// seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
+// seconds: how long to run (default 8, or until 2 s after the first tutorial battle is left when the
+// entry starts it, at most 60; 0 runs until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
 // seconds after start and start it again on the same port --down-for seconds later (default 4);
 // half a second after the drop the player returns to the game, which starts the reconnect tries
@@ -16,6 +17,10 @@
 // client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
 const DEFAULT_SECONDS = 8;
+/** A default run that enters the first battle lasts until this long after the battle is left, ms... */
+const AFTER_BATTLE_MS = 2000;
+/** ...and at most this long, s. */
+const BATTLE_RUN_MAX_S = 60;
 const DEFAULT_DOWN_FOR = 4;
 /** How long the player looks before the next tap, ms. */
 const PLAYER_TAP_MS = 1000;
@@ -24,6 +29,8 @@ const PLAYER_BACK_MS = 500;
 
 interface StartArgs {
   seconds: number;
+  /** The seconds were given on the command line. */
+  secondsGiven: boolean;
   queryFail: boolean;
   noScreens: boolean;
   analytics: boolean;
@@ -35,7 +42,7 @@ interface StartArgs {
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
@@ -50,7 +57,10 @@ function parseArgs(argv: string[]): StartArgs {
       if (!isNumber(v)) console.error(`start: ${a} needs a number of seconds; ignored`);
       else if (a === "--drop-at") args.dropAt = Number(v);
       else args.downFor = Number(v);
-    } else if (isNumber(a)) args.seconds = Number(a);
+    } else if (isNumber(a)) {
+      args.seconds = Number(a);
+      args.secondsGiven = true;
+    }
     else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
   }
   return args;
@@ -80,6 +90,8 @@ async function main(): Promise<void> {
   const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
   const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
   const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
+  const { BattleData } = await import("../src/battle/data/BattleData.js");
+  const { BattleState } = await import("../src/battle/data/BattleLifeCycle.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -144,6 +156,7 @@ async function main(): Promise<void> {
       console.log("[start] entry: the first tutorial battle (main chapter stage 1), entered through the battle controller");
       wired.enterFirstBattle();
       watchBattle();
+      if (!args.secondsGiven) runUntilBattleLeft();
       if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
@@ -157,8 +170,18 @@ async function main(): Promise<void> {
   function watchBattle(): void {
     const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
     let replayed = 0;
+    EventCtrl.Inst().on(BattleEventType.BattleEnterBefroeLoadResComp, () => {
+      const info = BattleData.Inst().otherInfo;
+      console.log(`[start] battle resources before the fight: ${info.loadNowNum}/${info.loadMaxNum} loaded`);
+    });
     EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => {
       console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`);
+      // The result screens come later: the player leaves the ended battle as their close would.
+      if (state === BattleState.End) setTimeout(() => {
+        if (stopping || !BattleCtrl.Inst().isInBattle || ViewManager.Inst().IsOpen("BattleFinishView")) return;
+        console.log("[start] the battle is over (no result screen yet): the player leaves it");
+        BattleCtrl.Inst().exitBattle();
+      }, PLAYER_TAP_MS);
       const logic = BattleCtrl.Inst().scene?.logic;
       if (logic && !logic.recorder) logic.recorder = { handled: () => void replayed++, did: () => {} };
     });
@@ -168,6 +191,16 @@ async function main(): Promise<void> {
       console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${replayed} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
     }, 1000);
     timer.unref();
+  }
+
+  /** A default run goes on until the battle is over and left. */
+  function runUntilBattleLeft(): void {
+    clearTimeout(stopTimer);
+    stopTimer = setTimeout(() => void stop(`${BATTLE_RUN_MAX_S} s passed`), BATTLE_RUN_MAX_S * 1000);
+    EventCtrl.Inst().on(BattleEventType.ExitBattle, () => {
+      clearTimeout(stopTimer);
+      stopTimer = setTimeout(() => void stop("the battle was left"), AFTER_BATTLE_MS);
+    });
   }
 
   /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
@@ -299,6 +332,7 @@ async function main(): Promise<void> {
   };
 
   let stopping = false;
+  let stopTimer: ReturnType<typeof setTimeout> | undefined;
   const stop = async (why: string): Promise<void> => {
     if (stopping) return;
     stopping = true;
@@ -309,7 +343,7 @@ async function main(): Promise<void> {
     process.exit(process.exitCode ?? 0);
   };
   process.once("SIGINT", () => void stop("Ctrl-C"));
-  if (args.seconds > 0) setTimeout(() => void stop(`${args.seconds} s passed`), args.seconds * 1000);
+  if (args.seconds > 0) stopTimer = setTimeout(() => void stop(`${args.seconds} s passed`), args.seconds * 1000);
 
   if (args.dropAt !== undefined) {
     if (!game) console.error("start: --drop-at needs the local game server; ignored with --query");

@@ -61,7 +61,10 @@ describe("the battle load view and the battle screen", () => {
       setLoadNum(n, m);
     };
     await rig.until(() => vm().IsOpened("BattleView"), "the battle screen");
-    expect(reports.at(-1)).toBe("1/1");
+    // The count rises to the phase's whole total before the screen opens.
+    const [done, total] = reports.at(-1)!.split("/").map(Number);
+    expect(total).toBeGreaterThan(0);
+    expect(done).toBe(total);
     const opened = rig.views.map((v) => v.name);
     expect(opened.indexOf("BattleLoadView")).toBeLessThan(opened.indexOf("BattleView"));
     expect(vm().IsOpen("BattleLoadView")).toBe(false);

@@ -9,6 +9,7 @@ import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleLuckBoxViewData } from "../data/BattleLuckBoxViewData.js";
+import type { FlyIconData } from "../data/FlyIconData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { CfgSkilllConditionType } from "../data/BattleSkillEnums.js";
 import { HeroObj } from "../objects/HeroObj.js";
@@ -37,7 +38,7 @@ function field(heroes: [number, number, number, number][], cfg?: BattleLevelCfg)
   Object.defineProperty(logic, "selfRoleId", { get: () => ME });
   const hd = HeroData.Inst();
   vi.spyOn(hd, "getHeroBaseCfg").mockImplementation((id) => ({ id, cell_id: 1, property: id === 7 ? 2 : 1 }));
-  vi.spyOn(hd, "getCellCfgByCellId").mockImplementation(() => ({ cell_id: 1, cells: "0,0" }));
+  vi.spyOn(hd, "getCellCfgByCellId").mockImplementation(() => ({ cell_id: 1, cell_num: 1, cells: "0,0", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" }));
   const apply = (kind: number, params: number[]): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime: 0, eventParam: params, isExcute: false } as BattleEventNode);
   const glows: number[] = [];
@@ -86,7 +87,8 @@ describe("sun fly icons and the luck box reveal", () => {
     const at = f.scene.SceneEffectParent.worldPosition;
     const c = f.scene.attackerMgr!.GetAttackerByKey(2) as HeroObj;
     expect(r.flySunflowerList.length).toBe(8);
-    expect([r.flySunflowerList[0]!.startPos, r.flySunflowerList[0]!.endPos]).toEqual([{ x: c.centerWPos.x, y: c.centerWPos.y }, { x: at.x + 43, y: at.y - 300 }]);
+    const first = r.flySunflowerList[0] as FlyIconData;
+    expect([first.startPos, first.endPos]).toEqual([{ x: c.centerWPos.x, y: c.centerWPos.y }, { x: at.x + 43, y: at.y - 300 }]);
     // The frame's end raises the switch once; the next frame's first sunflower starts afresh.
     (f.logic as unknown as { _playSunflowere: boolean })._playSunflowere = false;
     f.apply(E.SunflowerGetSun, [3]);
@@ -99,7 +101,7 @@ describe("sun fly icons and the luck box reveal", () => {
     f.apply(E.SunChange, [20, 10, 0, 0, 0, 0, 0, 0]);
     f.apply(E.SunChange, [30, 10, 0, 0, 0, 0, 0, 0]);
     const at = f.scene.SceneEffectParent.worldPosition;
-    const list = BattleData.Inst().refreshData.flySunShineList;
+    const list = BattleData.Inst().refreshData.flySunShineList as FlyIconData[];
     expect(list.map((d) => [d.startPos.x, d.startPos.y, d.endPos.y])).toEqual(Array(5).fill([at.x, at.y - 300, at.y - 300]));
   });
 

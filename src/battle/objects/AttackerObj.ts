@@ -1,8 +1,8 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { LogError } from "../../core/Log.js";
+import { Log, LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
+import { Color, registerComponent, Sprite, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
 import { moveToTarget } from "../../ccomponent/NodeMotion.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -25,8 +25,10 @@ import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
-import type { BattleCollider } from "./BattleCollider.js";
+import { BattleCollider } from "./BattleCollider.js";
 import { releaseBuffEffects, removeTransformation, setTransformation, updateBuffRes } from "./AttackerBuffRes.js";
+import { AttackerDebug } from "./AttackerDebug.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -113,6 +115,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   isTempAtk = false;
   realCreateTime = 0;
   realDeleteTime = 0;
+  /** Battle times (ms) a bullet was created and is to go. */
+  createTime = 0;
+  deleteTime = 0;
   /** Where a move event told the object to go, and its speed in map units per second. */
   moveInfo: { x: number; y: number; speed: number; battleTime: number } | null = null;
   /** Extra target points added by repeated entries of the same key. */
@@ -151,8 +156,12 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private _hitDelay: BattleDelayHandle | null = null;
   private _loadPath = "";
   private readonly _wPos = new Vec3();
+  private readonly _muzzleWPos = new Vec3();
+  private readonly _popChatPos = new Vec3();
   private readonly _update = (dt: number): void => this.Update(dt);
   private readonly _wantedBuffRes = new Set<string>();
+  /** The developer aids, made on first use. */
+  private _debug: AttackerDebug | null = null;
 
   /** The key given before the record arrives (the creator keys the object first). */
   private _key = 0;
@@ -184,6 +193,49 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   get centerWPos(): Vec3 {
     return this.wPos;
+  }
+  /** Where the object's floating numbers start. */
+  getShowHarmTipWPos(): Vec3 {
+    return this.wPos;
+  }
+  /** The muzzle node; none in the base. */
+  get shoot(): Node | null {
+    return null;
+  }
+  /** World position of the muzzle, else of the object's node. */
+  get shootPos(): Vec3 {
+    const p = (this.shoot ?? this.node).worldPosition;
+    return this._muzzleWPos.set(p.x, p.y, p.z);
+  }
+  /** The anchor of a speech bubble: the position raised by the model's height. */
+  get PopChatPos(): Vec3 {
+    const p = this.wPos;
+    return this._popChatPos.set(p.x, p.y + this.modelHeight, p.z);
+  }
+  /** The battle clock, ms. */
+  get currentTime(): number {
+    return BattleScene.battleTime;
+  }
+  get sceneCfg(): unknown {
+    return this.scene?.cfg ?? null;
+  }
+  setCreateTime(ms: number): void {
+    this.createTime = ms;
+  }
+  setDeleteTime(ms: number): void {
+    this.deleteTime = ms;
+  }
+  setRealCreateTime(ms: number): void {
+    this.realCreateTime = ms;
+  }
+  setRealDeleteTime(ms: number): void {
+    this.realDeleteTime = ms;
+  }
+  /** What a rebuilt battle keeps of the object: the damage it dealt. */
+  GetSaveVo(): AttackerObjVo {
+    const vo = new AttackerObjVo();
+    vo.allHarm = this.vo?.allHarm ?? 0;
+    return vo;
   }
   get IsTransformation(): boolean {
     return this.changeModel != null;
@@ -283,7 +335,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (BattleCtrl.Inst().isBattleHideHarmTip) return;
     const textKind = kind >= AttrType.JIAXUE;
     let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
-    let p: { x: number; y: number } = this.wPos;
+    let p: { x: number; y: number } = this.getShowHarmTipWPos();
     if (this.attackerType === AttackerType.Role && BattleScene.sceneType === SceneType.NewMain) {
       if (this.scene) p = this.scene.wallHpPos;
       if (shown === AttrType.JIAXUE) shown = AttrType.ADDHPWALL;
@@ -344,6 +396,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
         this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
         this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
         this.onLoadModel(node);
+        this.showDebugPengZhuangNode();
         if (this._isDied) this._playDieAnim(true);
         else {
           this.modelIdle();
@@ -386,8 +439,34 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   modelIdle(): void {
     this.playModelAnim("idle", true);
   }
+  modelIdle2(): void {
+    this.playModelAnim("idle2", true);
+  }
+  /** The waiting loop; a dead object waits for nothing. */
+  modelWait(): void {
+    if (this._isDied) {
+      Log(TAG, "怪物死亡在攻击动画之间");
+      return;
+    }
+    this.playModelAnim("wait", true);
+  }
+  /** The sprint skill's run, once. */
   modelChongChi(): void {
-    this.playModelAnim("run", true);
+    if (!this._isDied) this.playModelAnim("run", false);
+  }
+  /** An entrance animation; then monsters walk, others idle, and `onDone` runs. */
+  modelEnter(name: string, onDone?: () => void): void {
+    this.playModelAnim(name, false, () => {
+      if (this.attackerType === AttackerType.Monster) this.updateMoveAni();
+      else this.modelIdle();
+      onDone?.();
+    });
+  }
+  /** Tints the skeleton and the model picture. */
+  setColor(color: { r: number; g: number; b: number; a: number }): void {
+    if (this.modelSpine) this.modelSpine.color = { ...color };
+    const pic = this.model?.getComponent(Sprite);
+    if (pic) pic.color = new Color(color.r, color.g, color.b, color.a);
   }
   /**
    * The attack animation of launcher `shooterId` toward `target` (its row's `skill_ani`, else
@@ -422,6 +501,36 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   setModelClarity(ratio: number): void {
     if (this.modelSpine) this.modelSpine.color = { r: 255, g: 255, b: 255, a: 255 * ratio };
+  }
+
+  // ---- developer aids (they change nothing of the battle) ----
+
+  private get debug(): AttackerDebug {
+    return (this._debug ??= new AttackerDebug(this));
+  }
+  /** A label over the object, in the developer console's battle debug mode only. */
+  setDebugLabel(text: string): void {
+    if (BattleDebugData.BATTLE_DEBUG_MODE) this.debug.setDebugLabel(text);
+  }
+  clearDebugLabel(): void {
+    this._debug?.clearDebugLabel();
+  }
+  setDebugLabelShow(visible: boolean): void {
+    this._debug?.setDebugLabelShow(visible);
+  }
+  /** The hit box drawn while the collider switch is on. */
+  showDebugPengZhuangNode(): void {
+    if (BattleDebugData.BATTLE_OPEN_COLLIDER) this.debug.showDebugPengZhuangNode();
+  }
+  RefPengZhuang(): void {
+    this._debug?.RefPengZhuang();
+  }
+  /** A numbered marker at a world point for 2 s of real time. */
+  AddTestPosint(worldPosition: { x: number; y: number }): void {
+    this.debug.AddTestPosint(worldPosition);
+  }
+  get debugAids(): AttackerDebug | null {
+    return this._debug;
   }
 
   // ---- buffs ----
@@ -569,6 +678,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
     const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
     super.SetVo(vo, tag);
+    // A prefab cannot list its components, so an object without a list takes the colliders of its
+    // node; bullets gather theirs for each flight.
+    if (this._colliders.length === 0 && this.attackerType !== AttackerType.Bullet) this._colliders.push(...this.node.getComponents(BattleCollider));
     this.scene?.colliderMgr?.addColliders(this._colliders);
     this.stage = Number((vo as unknown as Record<string, unknown>)["stage"] ?? 0);
     vo.sceneTag = tag;
@@ -610,6 +722,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     releaseBuffEffects(this, "MonsterObj 删除残留的buff Error: 获取buff池子, resId不存在, resId: ");
     EventCtrl.Inst().on(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.looper?.BeginLoop(this._update);
+    this.setDebugLabel(String(this.objKey));
     this.initBattleOpenMoveNode();
     this._loadModel();
   }
@@ -621,6 +734,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   override Delete(): void {
     EventCtrl.Inst().off(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.colliderMgr?.removeColliders(this._colliders);
+    this._debug?.Delete();
     const looper = this.scene?.looper;
     looper?.StopLoop(this._update);
     looper?.Undelay(this._hitDelay);

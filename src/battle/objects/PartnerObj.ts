@@ -79,7 +79,7 @@ export class PartnerObj extends AttackerObj {
     return res === undefined || res === "" ? "" : ResPath.BattlePartner(String(res));
   }
 
-  GetInitDir(): number {
+  override GetInitDir(): number {
     return RoleObj.InitDirOf(this.scene);
   }
 

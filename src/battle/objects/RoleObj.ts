@@ -89,7 +89,7 @@ export class RoleObj extends AttackerObj {
   }
 
   /** The child "ModelParent" of the object, made when missing: model and weapon live under it. */
-  get modelParent(): Node {
+  override get modelParent(): Node {
     let p = this._modelParent;
     if (!p || !p.isValid || p.parent !== this.node) {
       p = this.node.getChildByName("ModelParent");
@@ -139,7 +139,7 @@ export class RoleObj extends AttackerObj {
   }
 
   /** 1 when the scene's role anchor faces right (positive world x scale), else -1. */
-  GetInitDir(): number {
+  override GetInitDir(): number {
     return RoleObj.InitDirOf(this.scene);
   }
   static InitDirOf(scene: BattleScene | null): number {
@@ -206,10 +206,8 @@ export class RoleObj extends AttackerObj {
     super._loadModel((model) => this.onModelLoaded(model));
   }
 
-  private onModelLoaded(model: Node): void {
-    const parent = this.modelParent;
-    parent.addChild(model);
-    parent.setPosition(OUT_OF_SIGHT, OUT_OF_SIGHT, 0);
+  private onModelLoaded(_model: Node): void {
+    this.modelParent.setPosition(OUT_OF_SIGHT, OUT_OF_SIGHT, 0);
     this._fetchWeapon();
     this._initTargetPoint();
   }

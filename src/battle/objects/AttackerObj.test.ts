@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 /** A monster (or `kind`) listed in a fresh scene, with a model whose skeleton records its tint. */
-function attacker(kind: "monster" | "role" | "hero" = "monster"): { o: AttackerObj; errors: string[] } {
+function attacker(kind: "monster" | "role" | "hero" | "partner" = "monster"): { o: AttackerObj; errors: string[] } {
   const errors: string[] = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -111,8 +111,8 @@ describe("attacker", () => {
     }
   });
 
-  it("the deploy slide belongs to the objects of a deploy-phase mode (a hero here; the role slides its model instead), not to monsters, and ends with the object", () => {
-    const role = attacker("hero").o;
+  it("the deploy slide belongs to the objects of a deploy-phase mode (a partner here; the role and heroes place themselves), not to monsters, and ends with the object", () => {
+    const role = attacker("partner").o;
     const comp = role.node.getComponent(BattleOpenMoveNode);
     expect(comp).not.toBeNull();
     dropBattleScene(scene);

@@ -8,6 +8,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { ResPath } from "../../ui/ResPath.js";
 
 /** The background prefab of the battle field, with its grid groups. */
 export const BattleBgPrefabPath = "battle/scene/bg/BattleBg";
@@ -52,8 +53,14 @@ export class BattleResLoader {
     this.loadBattleRes(BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BACK);
   }
 
+  /** The level's own background when its row names one (`bg`), else the shared field. */
+  static BackgroundPath(scene: BattleScene): string {
+    const bg = scene.cfgMainInfo?.["bg"];
+    return bg ? ResPath.BattleBg(String(bg)) : BattleBgPrefabPath;
+  }
+
   private loadBackground(scene: BattleScene, next: () => void): void {
-    ResManager.Inst().Load<PrefabAsset>(BattleBgPrefabPath, (err, prefab) => {
+    ResManager.Inst().Load<PrefabAsset>(BattleResLoader.BackgroundPath(scene), (err, prefab) => {
       // A result that arrives when the scene is gone stores nothing, and no fight starts.
       if (!scene.node.isValid) {
         this.loader.reset();

@@ -53,6 +53,7 @@ export class GridGroup extends DebugLabelObj {
   readonly heroMap = new Map<string, GroupHeroLike>();
   private readonly _gridEffect = new Map<string | 0, boolean>();
   private readonly _wPos = new Vec3();
+  private readonly _groupWPos = new Vec3();
 
   /** The level's grid text: group id, x, y, col, row, then the kind of every cell in child order. */
   get gridStr(): string {
@@ -304,7 +305,7 @@ export class GridGroup extends DebugLabelObj {
   /** The group node's world position (a shared vector). */
   get wPos(): Vec3 {
     const m = this.node.getWorldTransform();
-    return this._wPos.set(m.tx, m.ty, 0);
+    return this._groupWPos.set(m.tx, m.ty, 0);
   }
   /** The group's map position: its node position less the map origin. */
   get screenPos(): { x: number; y: number } {

@@ -31,6 +31,7 @@ export class RoadPointObj extends DebugLabelObj {
     const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite)!;
     const scene = this.scene;
     const t = this._type;
+    pic.active = false;
     if (t === RoadPointType.chuanSong || t === RoadPointType.chuanSongEnd) {
       if (this._glow) return;
       const res = scene?.getSpineRes(BattleResourceKey.ChuanSongGuang);

@@ -7,8 +7,13 @@ import type { PrefabAsset } from "../../platform/res/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { BuffShowType } from "../data/BattleBuffEnums.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { buffResKey } from "./AttackerBuffRes.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { ResPath } from "../../ui/ResPath.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BattleBarPackage } from "./BattleBars.js";
 
 /** The background prefab of the battle field, with its grid groups. */
 export const BattleBgPrefabPath = "battle/scene/bg/BattleBg";
@@ -34,6 +39,13 @@ export class BattleResLoader {
     const loader = this.loader;
     loader.reset();
     if (before) loader.push((next) => this.loadBackground(scene, next));
+    // The bars over the battle objects; a failed package leaves the objects without bars.
+    if (before && ViewManager.HasInst()) loader.push((next) => ViewManager.Inst().LoadPackage(BattleBarPackage, next, () => next()));
+    if (before) for (const row of this.mechaRows(scene)) this.loadBuffRes(row, scene);
+    // Buff effects wait for the after phase, except on a rebuilt scene, which may show them at once.
+    if (!before || scene.vo.isReconnect) {
+      for (const row of BattleData.Inst().getAllBuffResCfg()) if (Number(row["show_type"]) !== BuffShowType.Mecha) this.loadBuffRes(row, scene);
+    }
     loader.onStart = null;
     loader.onProgress = before ? (n, total) => BattleData.Inst().setLoadNum(n, total) : null;
     loader.onComplete = () => {
@@ -57,6 +69,29 @@ export class BattleResLoader {
   static BackgroundPath(scene: BattleScene): string {
     const bg = scene.cfgMainInfo?.["bg"];
     return bg ? ResPath.BattleBg(String(bg)) : BattleBgPrefabPath;
+  }
+
+  /** Queues the loads of a debuff row's effect and mecha resources that the scene does not hold yet. */
+  loadBuffRes(row: CfgRow, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+    if (!scene) return;
+    for (const field of ["res_id", "mecha_res"]) {
+      const id = buffResKey(row, field);
+      if (id === "" || scene.attackerMgr?.buffPoolMap.has(id)) continue;
+      this.loader.push((next) => {
+        ResManager.Inst().Load<PrefabAsset>("battle/buff/" + id, (_err, prefab) => {
+          if (prefab && scene.node.isValid) scene.setBuffRes(id, prefab.prefab);
+          next();
+        });
+      });
+    }
+  }
+
+  /** The mecha rows of the role's deployed mechas and of the other side's. */
+  private mechaRows(scene: BattleScene): CfgRow[] {
+    const ids = new Set<number>(scene.battleRole?.mechaData?.deployMechaList ?? []);
+    for (const id of scene.friendRole?.mechaData?.deployMechaList ?? []) ids.add(id);
+    if (ids.size === 0) return [];
+    return BattleData.Inst().getAllDebuffCfg().filter((r) => Number(r["show_type"]) === BuffShowType.Mecha && ids.has(Number(r["show_type2"])));
   }
 
   private loadBackground(scene: BattleScene, next: () => void): void {

@@ -28,6 +28,10 @@ export interface HeroObjLike extends BattleObjLike {
   stage: number;
   group?: GridGroup | null;
   ij?: IJ | null;
+  /** The hero object keeps its cell as a group id and a column and row. */
+  groupId?: number;
+  i?: number;
+  j?: number;
   isTempAtk?: boolean;
   setHeroStage?(stage: number): void;
   setGroupAndIJ?(group: GridGroup, ij: IJ): void;
@@ -154,7 +158,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
         LogError(TAG, key + " 已经存在且不是英雄!!!");
         return;
       }
-      const here = old.group === group && old.ij?.i === i && old.ij?.j === j;
+      const here = old.ij ? old.group === group && old.ij.i === i && old.ij.j === j : old.groupId === groupId && old.i === i && old.j === j;
       if (old.stage !== stage && old.objId === heroId && here) {
         old.setHeroStage?.(stage);
         old.stage = stage;

@@ -10,6 +10,7 @@ export { registerComponent, ccclass, getComponentClass, getClassName, type Compo
 export { Component } from "./Component.js";
 export { Node } from "./Node.js";
 export { NodeEventType } from "./NodeEventType.js";
+export { EventTouch, touchNode, type TouchPhase } from "./EventTouch.js";
 export { Scene } from "./Scene.js";
 export { Scheduler, type ScheduleCallback } from "./Scheduler.js";
 export { Director, director } from "./Director.js";
@@ -22,6 +23,8 @@ export { SpriteFrame } from "./SpriteFrame.js";
 export { Sprite, SpriteType, SpriteSizeMode } from "./Sprite.js";
 export { Label, LabelHorizontalAlign, LabelVerticalAlign, LabelOverflow } from "./Label.js";
 export { ProgressBar } from "./ProgressBar.js";
+export { Camera } from "./Camera.js";
+export { Canvas } from "./Canvas.js";
 export { Button } from "./Button.js";
 export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefab.js";
 export { instantiate, createScene } from "./Instantiate.js";

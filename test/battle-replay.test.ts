@@ -104,6 +104,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
         if (h.isTempAtk) continue;
         const cells = h.cellCfg!.cellArr.map((c) => group.getGrid(h.i + c.x, h.j + c.y));
         expect(cells.every((c) => c?.hero === h), `hero ${h.objKey} on its cells`).toBe(true);
+        expect([h.wPos.x, h.wPos.y], `hero ${h.objKey} at its cell`).toEqual([cells[0]!.wPos.x, cells[0]!.wPos.y]);
         onCells.add(h.objKey);
       }
     }

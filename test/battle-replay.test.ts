@@ -10,9 +10,9 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import type { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, shippedPrefab, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
-import { director, instantiate } from "../src/platform/engine/index.js";
+import { director } from "../src/platform/engine/index.js";
 import { Looper } from "../src/core/Looper.js";
 import { Timer } from "../src/core/Timer.js";
 import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
@@ -68,8 +68,6 @@ describe("the recorded tutorial battle, replayed headless", () => {
     // The frame timers (effects stop on them) run on the looper, installed before the first timer.
     Timer.Destroy();
     Looper.Install();
-    scene.loadBgLevelComp(instantiate(shippedPrefab("battle/scene/bg/BattleBg")));
-    scene.bgLevelComp!.init();
     // Where each bullet stands from its target when its damage arrives.
     const hits: { key: number; d: number }[] = [];
     const bulletNodes = new Set<unknown>();

@@ -1,49 +1,43 @@
-import { Color, Label, Node, registerComponent } from "../../platform/engine/index.js";
-import { DebugObj } from "./DebugObj.js";
+import { Color, Label, LabelHorizontalAlign, Node, registerComponent } from "../../platform/engine/index.js";
 import type { SceneObjVoLike } from "./SceneObj.js";
+import { DebugObj } from "./DebugObj.js";
 
 const LABEL_NAME = "debug_label";
 
-/** Settings of the editor label; subclasses may replace them before the label is first made. */
-export interface DebugLabelSettings {
-  x: number;
-  y: number;
-  anchorX: number;
-  anchorY: number;
-  fontSize: number;
-}
-
 /**
- * A `DebugObj` with a text label for the editor: the child "debug_label", found or made on first
- * use. Subclasses write its text; nothing reads it in a game.
+ * A debug object with a text label beside it (white, outlined, anchored at its left middle, at
+ * (-10, -10)), found or made on first use; subclasses write the text. It is an editor aid that
+ * nothing of the game reads.
  */
 export class DebugLabelObj<V extends SceneObjVoLike = SceneObjVoLike> extends DebugObj<V> {
-  protected labelSettings: DebugLabelSettings = { x: -10, y: -10, anchorX: 0, anchorY: 0.5, fontSize: 20 };
-  private _labelNode: Node | null = null;
+  private _debugLabel: Label | null = null;
 
   get debugLabelNode(): Node {
-    if (this._labelNode?.isValid) return this._labelNode;
-    let n = this.node.getChildByName(LABEL_NAME);
-    if (!n) {
-      const s = this.labelSettings;
-      n = new Node(LABEL_NAME);
-      this.node.addChild(n);
-      n.setPosition(s.x, s.y, 0);
-      n.setAnchorPoint(s.anchorX, s.anchorY);
-      // Under a mirrored node the text still reads the right way round.
-      if (Math.trunc(this.node.scaleX) <= -1) n.setScale(-1, 1, 1);
-      const label = n.addComponent(Label)!;
-      label.fontSize = s.fontSize;
-      label.lineHeight = s.fontSize;
-      label.color = new Color(255, 255, 255, 255);
-      label.string = "";
-    }
-    this._labelNode = n;
-    return n;
+    return this.debugLabelComponent.node;
   }
 
-  get debugLabelComponent(): Label | null {
-    return this.debugLabelNode.getComponent(Label);
+  get debugLabelComponent(): Label {
+    if (this._debugLabel?.node?.isValid) return this._debugLabel;
+    let node = this.node.getChildByName(LABEL_NAME);
+    if (!node) {
+      node = new Node(LABEL_NAME);
+      this.node.addChild(node);
+      node.setPosition(-10, -10);
+      // Under a mirrored node the text still reads the right way (a scale between -1 and 0 counts as positive).
+      if (Math.trunc(this.node.scaleX) <= -1) node.setScale(-1, 1);
+      node.setAnchorPoint(0, 0.5);
+      const label = node.addComponent(Label)!;
+      label.fontSize = 20;
+      label.lineHeight = 20;
+      label.color = new Color(255, 255, 255, 255);
+      label.string = "";
+      label.horizontalAlign = LabelHorizontalAlign.LEFT;
+      label.enableOutline = true;
+      label.outlineColor = new Color(0, 0, 0, 255);
+      label.outlineWidth = 2;
+    }
+    this._debugLabel = node.getComponent(Label) ?? node.addComponent(Label)!;
+    return this._debugLabel;
   }
 }
 

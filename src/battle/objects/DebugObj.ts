@@ -3,9 +3,9 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { SceneObj, type SceneObjVoLike } from "./SceneObj.js";
 
 /**
- * Base of the battle objects that carry layout aids for the scene editor (grid cells and groups,
- * roads and their points). The aids run only while the editor runs the scene; in a game
- * `isDebug` is false and the level data they would produce is read from the level itself.
+ * Base of the battle objects with layout and drawing aids for the scene editor (grid cells, grid
+ * groups, roads and their points). The aids run only while the editor runs the scene; in a game
+ * `isDebug` is false and they do nothing.
  */
 export class DebugObj<V extends SceneObjVoLike = SceneObjVoLike> extends SceneObj<V> {
   get isDebug(): boolean {

@@ -3,7 +3,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { Color, director, instantiate, Node, Prefab, registerComponent, Sprite, SpriteFrame, Vec3 } from "../../platform/engine/index.js";
+import { Color, director, instantiate, Label, Node, Prefab, registerComponent, Sprite, SpriteFrame, Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
@@ -65,7 +65,6 @@ interface BattleViewLike {
  * its information. The cell node is named "Grid_<col>_<row>" and anchored at its lower left.
  */
 export class GridObj extends DebugLabelObj {
-  protected override labelSettings = { x: 40, y: 40, anchorX: 0.5, anchorY: 0.5, fontSize: 18 };
 
   _gridObjType: GridObjType = GridObjType.Normal;
   private _selectType = GridSelectType.None;
@@ -220,7 +219,7 @@ export class GridObj extends DebugLabelObj {
     const wasEmpty = !this._hero;
     this.hero = h;
     if (this._zengYiKuang) this._zengYiKuang.active = false;
-    if (this.isDebug) this.debugLabelComponent!.string = `${h.name ?? ""}\n${h.objKey}`;
+    if (this.isDebug) this.cellLabel().string = `${h.name ?? ""}\n${h.objKey}`;
     if (wasEmpty && this.GainCfg) this.playDeployGlow(h);
     this.child("picMask", ChildNodeLayer.PicMask).active = true;
   }
@@ -234,7 +233,7 @@ export class GridObj extends DebugLabelObj {
   clearHero(): void {
     if (this._hero) this._hero.GainGridVal = [];
     this._hero = null;
-    if (this.isDebug) this.debugLabelComponent!.string = "";
+    if (this.isDebug) this.cellLabel().string = "";
     this.child("picMask", ChildNodeLayer.PicMask).active = false;
   }
 
@@ -395,6 +394,15 @@ export class GridObj extends DebugLabelObj {
   }
 
   // ---- nodes ----
+
+  /** The cell's editor label sits in its middle, a little smaller than the others. */
+  private cellLabel(): Label {
+    const label = this.debugLabelComponent;
+    label.node.setPosition(40, 40, 0);
+    label.node.setAnchorPoint(0.5, 0.5);
+    label.fontSize = 18;
+    return label;
+  }
 
   /** The named child, found or made; a made layer child takes its sibling index. */
   child(name: string, layer?: ChildNodeLayer): Node {

@@ -627,7 +627,7 @@ export class SceneLogic extends SceneLogicPlacement {
   }
   _onEventWallImageChange(ev: BattleEventNode): void {
     this.wallSkin = ev.eventParam[0] ?? 0;
-    (this.bgLevelComp as { SetWallSkin?: (skin: number) => void } | null)?.SetWallSkin?.(this.wallSkin);
+    this.scene?.WallImg?.SetWallSkin(this.wallSkin);
   }
   _onEventSkillPopReward(ev: BattleEventNode): void {
     BattleData.Inst().refreshOtherSkillData.list[0] = { index: 0, entryId: ev.eventParam[0] ?? 0, heroId: 0 };

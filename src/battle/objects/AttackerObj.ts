@@ -367,13 +367,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const looper = this.scene?.looper;
     if (this.isHitFlash || !spine || this._isDied || this.IsTransformation || !looper) return;
     this.isHitFlash = true;
-    spine.color = { ...HIT_COLOR };
+    this.setColor(HIT_COLOR);
     this._hitDelay = looper.Delay(
       0.3,
       () => {
         this._hitDelay = null;
         this.isHitFlash = false;
-        if (this.modelSpine) this.modelSpine.color = { ...WHITE };
+        this.setColor(WHITE);
       },
       this.node,
     );
@@ -420,6 +420,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.RemoveTransformation();
     const model = this.model;
     if (!model) return;
+    if (this.modelSpine) {
+      this.modelIdle();
+      this.modelSpine.timeScale = 1;
+    }
+    // The next model starts from no animation, so its first idle is played, not taken as running.
+    this.playingAnim = "";
+    this.setColor(WHITE);
     Tween.stopAllByTarget(model);
     this.isControl = false;
     model.setScale(1, 1, 1);

@@ -2,7 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Log, LogError } from "../../core/Log.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { PartnerData } from "../../modules/partner/PartnerData.js";
-import { registerComponent } from "../../platform/engine/index.js";
+import { registerComponent, type Vec3 } from "../../platform/engine/index.js";
 import { GComponent, GRoot, UIPackage } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
@@ -77,6 +77,11 @@ export class PartnerObj extends AttackerObj {
   override get resPath(): string {
     const res = this.baseCfg?.["battle_res_id"];
     return res === undefined || res === "" ? "" : ResPath.BattlePartner(String(res));
+  }
+
+  /** Floating numbers start at the partner's centre. */
+  override getShowHarmTipWPos(): Vec3 {
+    return this.centerWPos;
   }
 
   override GetInitDir(): number {

@@ -70,6 +70,7 @@ export class RoleObj extends AttackerObj {
   private _weaponPath = "";
   private _waitRuns = 0;
   private readonly _aimLocal = new Vec3();
+  private readonly _popChat = new Vec3();
 
   constructor() {
     super();
@@ -111,7 +112,7 @@ export class RoleObj extends AttackerObj {
   }
 
   /** The model's "shoot", else the skeleton node's, else one made under the object at (0, 0); the first found is kept. */
-  get shoot(): Node {
+  override get shoot(): Node {
     if (this._shoot?.isValid) return this._shoot;
     const found = this.model?.getChildByName("shoot") ?? this.skeletonNode?.getChildByName("shoot") ?? null;
     if (found) return (this._shoot = found);
@@ -127,9 +128,9 @@ export class RoleObj extends AttackerObj {
     return this.node.height * (this.model?.scaleY ?? 1);
   }
   /** Where chat bubbles show: above the role by its height. */
-  get PopChatPos(): Vec3 {
+  override get PopChatPos(): Vec3 {
     const p = this.node.worldPosition;
-    return new Vec3(p.x, p.y + this.nodeHeight, 0);
+    return this._popChat.set(p.x, p.y + this.nodeHeight, 0);
   }
   /** World distance from the role to its shoot point. */
   get AtkRangeOffest(): number {

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 /** A monster (or `kind`) listed in a fresh scene, with a model whose skeleton records its tint. */
-function attacker(kind: "monster" | "role" = "monster"): { o: AttackerObj; errors: string[] } {
+function attacker(kind: "monster" | "role" | "hero" | "partner" = "monster"): { o: AttackerObj; errors: string[] } {
   const errors: string[] = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -113,8 +113,8 @@ describe("attacker", () => {
     }
   });
 
-  it("the deploy slide belongs to the role of a deploy-phase mode, not to monsters, and ends with the object", () => {
-    const role = attacker("role").o;
+  it("the deploy slide belongs to the objects of a deploy-phase mode (a partner here; the role and heroes place themselves), not to monsters, and ends with the object", () => {
+    const role = attacker("partner").o;
     const comp = role.node.getComponent(BattleOpenMoveNode);
     expect(comp).not.toBeNull();
     dropBattleScene(scene);

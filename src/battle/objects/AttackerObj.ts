@@ -124,8 +124,14 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   readonly atkPoints: { x: number; y: number; atkKey: number }[] = [];
   /** A bullet's launcher id, speed and onward launcher parameters, as last sent. */
   bulletParams: number[] | null = null;
-  /** The role's immunity count. */
-  mianYiCount = 0;
+  /** The role's immunity count (the role notifies its bar on a change). */
+  protected _mianyiCount = 0;
+  get mianYiCount(): number {
+    return this._mianyiCount;
+  }
+  set mianYiCount(v: number) {
+    this._mianyiCount = v;
+  }
   /** Battle time at which a monster's attack recovery ends. */
   postRockTime = 0;
   /** Battle time until which a monster walks back. */
@@ -755,7 +761,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.moveInfo = null;
     this.bulletParams = null;
     this.IsUpdate = false;
-    this.mianYiCount = 0;
+    this._mianyiCount = 0;
     this.postRockTime = 0;
     this.moveBackUntil = 0;
     this.atkPoints.length = 0;
@@ -764,6 +770,24 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
 
   // ---- hooks ----
+
+  /** Places the node at the world position of map (x, y), after the object's own mirroring rule. */
+  setGamePos(x: number, y: number): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const p = this.convertMirroringObjPos(x, y);
+    const z0 = scene.zeroWPos;
+    const s = BattleCtrl.Inst().WindowScale;
+    this.node.setWorldPosition({ x: z0.x + p.x * s, y: z0.y + p.y * s, z: 0 });
+  }
+  /** A map position of this object's side as the client shows it (the scene mirrors the joint guest's). */
+  convertMirroringObjPos(x: number, y: number): { x: number; y: number } {
+    return this.scene?.convertMirroringPos(x, y) ?? { x, y };
+  }
+  /** The vertical shift the object's bullets take on a mirrored side. */
+  getMirroringOffestY(): number {
+    return 0;
+  }
 
   protected _playDieAnim(_instant: boolean): void {
     this.playModelAnim("die", false);

@@ -66,6 +66,7 @@ import { BagData } from "./modules/bag/BagData.js";
 import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
 import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
+import { CameraManager } from "./battle/objects/CameraManager.js";
 import { SceneType } from "./battle/data/SceneType.js";
 import { do_Engine_End, do_Query_End, installBundleFactory, SetFrameReport } from "./core/EngineFix.js";
 import { GAME_PLANT } from "./login/GamePlant.js";
@@ -157,6 +158,7 @@ export function wireClient(): void {
     onWinResize: () => LoginLogic.Inst<LoginLogic>()?.onWinResize(),
     requestOnComplete: () => LoginLogic.Inst<LoginLogic>()?.requestOnComplete(),
     flushVersion: () => LoginLogic.Inst<LoginLogic>()?.flushVersion(),
+    cameraShow: () => CameraManager.Install().CameraShow(),
     reSetCount: () => LoginLogic.Inst<LoginLogic>()?.reSetCount(),
     initAgentInterface: () => {
       InitAgentInterface();

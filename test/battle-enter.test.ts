@@ -10,6 +10,7 @@ import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
+import { CameraManager } from "../src/battle/objects/CameraManager.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
@@ -40,6 +41,9 @@ describe("the first tutorial battle", () => {
     await rig.until(() => ctrl.isInBattle && !ctrl.isLoading && BattleScene.state === BattleState.Fight, "the fight");
     expect(BattleScene.sceneType).toBe(SceneType.NewMain);
     expect(battleNodes()).toBe(1);
+    // The battle camera was switched on at start-up and its canvas holds the scene first.
+    const cam = CameraManager.Inst<CameraManager>()!;
+    expect([cam.camera!.enabled, ctrl.scene!.node.parent, cam.canvas!.node.children.indexOf(ctrl.scene!.node)]).toEqual([true, cam.canvas!.node, 0]);
     const starts = rig.game.received.filter((f) => f.id === 2024).map((f) => f.msg as PB_CSNewMainFBOper);
     expect(starts.map((m) => [m.operType ?? 0, ...(m.operParam ?? [])])).toEqual([[0, 1]]);
     expect(ctrl.scene!.getGroup(1)).toMatchObject({ col: 7, row: 4 });

@@ -1,8 +1,9 @@
 import { DataBase } from "../../core/DataBase.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgMonster, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
+import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { HeroCell } from "../objects/HeroCell.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { MonsterData } from "./MonsterData.js";
 import { ExistShoootCfgSkillType, ExistSkillPopTipsSkillType } from "./BattleSkillEnums.js";
 
 type Rows = readonly CfgRow[] | undefined;
@@ -165,7 +166,7 @@ export class BattleCfgData extends DataBase {
     return (CfgBullet?.bullet ?? []).filter((r) => r["bullet_type"] === type && r["bullet_type_id"] === typeId);
   }
   getMonsterCfg(id: number): CfgRow | undefined {
-    return first(CfgMonster?.monster, (r) => r["id"] === id);
+    return MonsterData.Inst().getMonsterCfg(id);
   }
   getDebuffCfg(id: number): CfgRow | undefined {
     return first(CfgBullet?.debuff, (r) => r["id"] === id);

@@ -19,7 +19,7 @@ import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
-import { AttackerMgr, type BattleHeroLike } from "../objects/AttackerMgr.js";
+import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
@@ -185,8 +185,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this._looper = new BattleLooper(2);
     this._bulletMgr = new BulletMgr(tag);
     this._attackerMgr = new AttackerMgr(tag);
-    this._attackerMgr.Init();
-    this._attackerMgr.InitPools(this);
+    this._attackerMgr.Init(this);
     this._colliderMgr = new BattleColliderMgr(tag);
     this._colliderMgr.Init();
     this._preplaceMgr = new PreplaceMgr(tag);
@@ -578,14 +577,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   /** Registers the buff pool of `key` in the attacker manager: up to 100 idle instances of the prefab. */
   setBuffRes(key: string, prefab: Prefab): void {
     const mgr = this._attackerMgr;
-    if (!mgr) return;
-    const pool = new NodePool();
-    pool.put(instantiate(prefab));
-    mgr.buffPools.set(key, pool);
-    mgr.buffPrefabs.set(key, prefab);
+    if (!mgr || mgr.buffPoolMap.has(key)) return;
+    mgr.buffPoolMap.set(key, AttackerMgr.makeResPool(prefab));
   }
-  getBuffRes(key: string): NodePool | undefined {
-    return this._attackerMgr?.buffPools.get(key);
+  getBuffRes(key: string): BattleNodePool | null {
+    return this._attackerMgr?.getBuffPool(key) ?? null;
   }
 
   /**
@@ -593,18 +589,15 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    * default), unless the repeat filter refuses it; the node goes back to its pool when it stops.
    */
   PlayBattleEffect(resId: number | string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: (n: Node) => void): Node | undefined {
-    const pool = this._attackerMgr?.effectPools.get(resId);
-    if (!pool) {
-      LogError("[BattleScene] ", "特效池不存在, resId: " + String(resId));
-      return undefined;
-    }
-    const node = pool.get();
+    const pool = this._attackerMgr?.getEffectPool(resId);
+    if (!pool) return undefined;
+    const node = pool.Get();
     if (!node) return undefined;
     const where = layer ?? this.SceneEffectParent;
     const rank = (BattleEffectLayer as Record<string, number>)[where.name] ?? 0;
     const vo = { x: pos.x, y: pos.y, battleTime: BattleScene.battleTime, resId, width: node.width, height: node.height, layer: rank };
     if (!BattleCheckRepeatEffect.Inst().checkBulletRepeatPlayEffect(vo)) {
-      pool.put(node);
+      pool.Put(node);
       return undefined;
     }
     this.addChildNode(node, where);
@@ -615,7 +608,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
       conf.SetStopCallback(() => {
         stopped?.(node);
         conf.SetStopCallback(null);
-        pool.put(node);
+        pool.Put(node);
       });
       conf.play();
     } else LogError("[BattleScene] ", "特效资源没有添加 UIEffectConf 组件", node.name);

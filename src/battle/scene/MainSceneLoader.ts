@@ -1,6 +1,7 @@
 import { LogError } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
 import { director, instantiate } from "../../platform/engine/index.js";
+import { CameraManager } from "../objects/CameraManager.js";
 import type { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
@@ -78,7 +79,10 @@ export class MainSceneLoader {
     const s = ctrl.WindowScale;
     node.setScale(s, s, 1);
     node.setPosition(node.x, node.y + ctrl.BattleDeltaY, 0);
-    director.getScene().addChild(node);
+    // The battle world is drawn by the battle camera: its canvas holds the scene first of all.
+    const canvas = CameraManager.Inst<CameraManager>()?.canvas?.node;
+    if (canvas?.isValid) canvas.insertChild(node, 0);
+    else director.getScene().addChild(node);
     const scene = node.getComponent(BattleScene);
     if (!scene) {
       node.destroy();

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
-import { Component, Node, NodePool, registerComponent } from "../../platform/engine/index.js";
+import { Component, Node, registerComponent } from "../../platform/engine/index.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
+import { BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";
@@ -68,15 +69,15 @@ function placing(): { logic: SceneLogic; grid: string[]; group: GridGroup } {
   g["placeGrid"] = (i: number, j: number, t: boolean) => grid.push(`place ${i},${j} ${t}`);
   g["removeGrid"] = (i: number, j: number, t: boolean) => grid.push(`clear ${i},${j} ${t}`);
   const mgr = scene.attackerMgr!;
-  const pool = (type: AttackerType, monster = false): NodePool => {
-    const p = new NodePool();
-    p.get = () => {
+  const pool = (type: AttackerType, monster = false): BattleNodePool => {
+    const p = new BattleNodePool(null, 10);
+    p.SetCreateFunc(() => {
       const n = new Node("obj");
       const o = n.addComponent(FakeObj)!;
       o.attackerType = type;
       if (monster) o.addMoveTargetPoint = (x, y, k) => o.calls.push(`target ${x},${y} ${k}`);
       return n;
-    };
+    });
     return p;
   };
   mgr.objPools.set("monster", pool(AttackerType.Monster, true));

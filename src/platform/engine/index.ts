@@ -22,6 +22,8 @@ export { SpriteFrame } from "./SpriteFrame.js";
 export { Sprite, SpriteType, SpriteSizeMode } from "./Sprite.js";
 export { Label, LabelHorizontalAlign, LabelVerticalAlign, LabelOverflow } from "./Label.js";
 export { ProgressBar } from "./ProgressBar.js";
+export { Camera } from "./Camera.js";
+export { Canvas } from "./Canvas.js";
 export { Button } from "./Button.js";
 export { Prefab, type NodeDescription, type ComponentDescription } from "./Prefab.js";
 export { instantiate, createScene } from "./Instantiate.js";

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
+import { Camera, director, Node } from "../../platform/engine/index.js";
+import { CameraManager } from "./CameraManager.js";
+
+afterEach(() => {
+  director.reset();
+  setErrorSink(undefined);
+});
+
+describe("battle camera", () => {
+  it("is installed once, switched off; show and hide switch the camera and the canvas, each only when set", () => {
+    const mgr = CameraManager.Install();
+    expect(CameraManager.Install()).toBe(mgr);
+    expect([mgr.camera!.enabled, mgr.canvas!.enabled, mgr.canvas!.node.parent]).toEqual([false, false, director.getScene()]);
+    mgr.CameraShow();
+    expect([mgr.camera!.enabled, mgr.canvas!.enabled]).toEqual([true, true]);
+    mgr.CameraHide();
+    const canvas = mgr.canvas!;
+    mgr.canvas = null;
+    mgr.CameraShow();
+    expect([mgr.camera!.enabled, canvas.enabled]).toEqual([true, false]);
+    mgr.camera!.windowId = 3;
+    expect(mgr.windowId).toBe(3);
+  });
+
+  it("a second manager logs and stays unregistered; destroying the first clears the registration", () => {
+    const errors: string[] = [];
+    setErrorSink((...a) => errors.push(a.join(" ")));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const first = CameraManager.Install();
+    const other = new Node("other");
+    director.getScene().addChild(other);
+    other.addComponent(CameraManager);
+    expect([CameraManager.Inst(), errors.some((e) => e.startsWith("Single Create Twice:"))]).toEqual([first, true]);
+    first.node.destroy();
+    director.tick(0);
+    expect(CameraManager.Inst()).toBeUndefined();
+    expect(new Camera().windowId).toBe(0);
+  });
+});

@@ -34,7 +34,7 @@ describe("battle prefabs", () => {
   });
 
   it("the background's grid group 1 is the director's grid", () => {
-    const bg = read("battle/scene/bg/BattleBg.prefab");
+    const bg = read("battle/chapters/BattleBg.prefab");
     const grids = (bg.children ?? []).flatMap((c) => c.components ?? []).filter((c) => c.type === "GridGroup");
     expect(grids.map((g) => g.props)).toEqual([{ gridGroupId: GRID_GROUP, row: GRID_ROWS, col: GRID_COLS }]);
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");

@@ -139,12 +139,18 @@ export class BattleResLoader {
    * stops the phase (no fight is started for a scene that left).
    */
   private alive(scene: BattleScene, next: () => void, use: () => void): void {
-    if (!scene.node.isValid) {
+    if (BattleResLoader.gone(scene)) {
       this.loader.reset();
       return;
     }
     use();
     next();
+  }
+
+  /** The scene was left: its node is gone, or the controller runs another scene or none. */
+  private static gone(scene: BattleScene): boolean {
+    // Asked without making a controller: a late answer must not bring one back to life.
+    return !scene.node.isValid || !BattleCtrl.HasInst() || BattleCtrl.Inst().scene !== scene;
   }
 
   private pictureTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
@@ -174,12 +180,18 @@ export class BattleResLoader {
 
   /**
    * Takes a node of the path's pool and gives it back, so that the pool is loaded and holds one
-   * idle node; `ready` then runs. Without the node pool service, or without the resource, `fail`.
+   * idle node; `ready` then runs (at once without the node pool service). Without the resource, `fail`.
    */
   private warmPool(path: string, battle: boolean, ready: () => void, fail: (path: string) => void): void {
     const pools = NodePools.Inst<NodePools>();
-    if (!pools || !path) {
+    if (!path) {
       fail(path);
+      return;
+    }
+    if (!pools) {
+      // A scene run without the node pool service (a headless tool) has no pools to warm.
+      Log(TAG, "no node pools to warm:", path);
+      ready();
       return;
     }
     pools.Get(path, (node) => {
@@ -361,7 +373,7 @@ export class BattleResLoader {
       runner.push((next) =>
         ResManager.Inst().Load<PrefabAsset>(path, (err, prefab) => {
           // A registry that left with its scene keeps nothing.
-          if (scene.attackerMgr === mgr && scene.node.isValid) {
+          if (scene.attackerMgr === mgr && !BattleResLoader.gone(scene)) {
             if (prefab) {
               map.get(key)?.Clear();
               map.set(key, AttackerMgr.makeResPool(prefab.prefab));

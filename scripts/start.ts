@@ -5,7 +5,13 @@
 //
 //   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens] [--analytics]
 //
-// seconds: how long to run (default 8; 0 runs until Ctrl-C). --query URL: use another server's
+// A new role's entry starts the first tutorial battle: a scripted player skips the tutorial guide,
+// places, merges and spreads floor through the battle controller's senders while the local battle
+// director plays the rounds; the log shows the rounds, placements, merges, deaths and the result,
+// then the player closes the result and the battle is left.
+//
+// seconds: how long to run (default: until the first battle has been left, at most 60 s; 0 runs
+// until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
 // seconds after start and start it again on the same port --down-for seconds later (default 4);
 // half a second after the drop the player returns to the game, which starts the reconnect tries
@@ -15,7 +21,9 @@
 // restart dialog. --no-screens: UI packages and views are skipped. --analytics: prints what the
 // client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
-const DEFAULT_SECONDS = 8;
+const DEFAULT_SECONDS = 60;
+/** How long the run goes on after the first battle has been left, ms (when no length was given). */
+const AFTER_BATTLE_MS = 2000;
 const DEFAULT_DOWN_FOR = 4;
 /** How long the player looks before the next tap, ms. */
 const PLAYER_TAP_MS = 1000;
@@ -24,6 +32,8 @@ const PLAYER_BACK_MS = 500;
 
 interface StartArgs {
   seconds: number;
+  /** The length was given on the command line. */
+  secondsGiven: boolean;
   queryFail: boolean;
   noScreens: boolean;
   analytics: boolean;
@@ -35,7 +45,7 @@ interface StartArgs {
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
@@ -50,7 +60,10 @@ function parseArgs(argv: string[]): StartArgs {
       if (!isNumber(v)) console.error(`start: ${a} needs a number of seconds; ignored`);
       else if (a === "--drop-at") args.dropAt = Number(v);
       else args.downFor = Number(v);
-    } else if (isNumber(a)) args.seconds = Number(a);
+    } else if (isNumber(a)) {
+      args.seconds = Number(a);
+      args.secondsGiven = true;
+    }
     else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
   }
   return args;
@@ -80,6 +93,9 @@ async function main(): Promise<void> {
   const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
   const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
   const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
+  const { BattleState } = await import("../src/battle/data/BattleLifeCycle.js");
+  const { BattleLog } = await import("./BattleLog.js");
+  const { TutorialPlayer } = await import("./TutorialPlayer.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -153,20 +169,45 @@ async function main(): Promise<void> {
     },
   });
 
-  /** Prints the battle's states and, each second while it fights, its clock against the server's latest time. */
+  /**
+   * Prints the battle's states, its log (rounds, heroes, merges, deaths, the end) and, every few
+   * seconds while it fights, its clock against the server's latest time; the scripted player plays
+   * it and, once the result has come, closes the result screen.
+   */
   function watchBattle(): void {
     const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
-    let replayed = 0;
+    const say = (line: string): void => console.log(`[start] ${line}`);
+    const log = new BattleLog(say);
+    const player = new TutorialPlayer(say);
+    let resultSaid = false;
+    let closing = false;
     EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => {
-      console.log(`[start] battle state ${names[Number(state)] ?? String(state)}`);
+      say(`battle state ${names[Number(state)] ?? String(state)}`);
       const logic = BattleCtrl.Inst().scene?.logic;
-      if (logic && !logic.recorder) logic.recorder = { handled: () => void replayed++, did: () => {} };
+      if (logic && !logic.recorder) logic.recorder = log;
+      if (state === BattleState.Exit && !args.secondsGiven) setTimeout(() => void stop("the first battle was left"), AFTER_BATTLE_MS);
     });
+    let ticks = 0;
     const timer = setInterval(() => {
       const ctrl = BattleCtrl.Inst();
       if (stopping || !ctrl.isInBattle) return;
-      console.log(`[start] battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${replayed} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
-    }, 1000);
+      player.step();
+      const ret = ctrl.cachePro;
+      if (ret && !resultSaid) {
+        resultSaid = true;
+        const items = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
+        say(`battle result arrived: ${ret.battleResult === 2 ? "won" : ret.battleResult === 1 ? "lost" : `result ${ret.battleResult}`}, round ${ret.passRound}, rewards ${items || "none"}, damage ${(ret.lineupHeroId ?? []).map((id, k) => `hero ${id} ${ret.lineupHeroDamage?.[k] ?? 0}`).join(", ")}`);
+      }
+      if (resultSaid && !closing && BattleScene.state === BattleState.End) {
+        closing = true;
+        setTimeout(() => {
+          if (!stopping) player.closeResult();
+        }, PLAYER_TAP_MS);
+      }
+      if (++ticks % 20 === 0) {
+        say(`battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
+      }
+    }, 100);
     timer.unref();
   }
 

@@ -26,6 +26,8 @@ import "./modules/shengwu/ShengWuCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
 import "./battle/ctrl/BattleCtrl.js";
 import "./battle/scene/logic/SceneLogicModes.js";
+// The drag component any prefab may carry.
+import "./battle/objects/DragController.js";
 import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";

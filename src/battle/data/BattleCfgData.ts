@@ -171,6 +171,9 @@ export class BattleCfgData extends DataBase {
   getDebuffCfg(id: number): CfgRow | undefined {
     return first(CfgBullet?.debuff, (r) => r["id"] === id);
   }
+  getAllDebuffCfg(): readonly CfgRow[] {
+    return CfgBullet?.debuff ?? [];
+  }
   /** The first debuff row of each distinct resource; built once. */
   getAllBuffResCfg(): CfgRow[] {
     if (!this._allBuffRes) {

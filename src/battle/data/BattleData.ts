@@ -1,6 +1,7 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LogError } from "../../core/Log.js";
+import { ObjectPool } from "../../core/ObjectPool.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { AgentCtrl } from "../../modules/agent/AgentCtrl.js";
@@ -129,8 +130,11 @@ export class BattleData extends BattleCfgData {
     this.otherInfo.harmTipList.push(tip);
     SMDTriggerNotify(this.otherInfo, "harmTipList");
   }
+  /** Drops the queued tips; the pooled records go back to the pool. */
   clearHarmTip(): void {
-    this.otherInfo.harmTipList.length = 0;
+    const list = this.otherInfo.harmTipList;
+    for (const tip of list) if (typeof tip === "object") ObjectPool.Push(tip);
+    list.length = 0;
   }
 
   SetLastEnerg(amount: number): void {

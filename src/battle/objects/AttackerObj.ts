@@ -1,10 +1,18 @@
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
+import { ObjectPool } from "../../core/ObjectPool.js";
 import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
 import { moveToTarget } from "../../ccomponent/NodeMotion.js";
+import { NodeFollow } from "../../ccomponent/NodeFollow.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
+import type { BattleMechaData } from "../data/BattleRole.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
@@ -18,6 +26,7 @@ import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
 import type { BattleCollider } from "./BattleCollider.js";
+import { releaseBuffEffects, removeTransformation, setTransformation, updateBuffRes } from "./AttackerBuffRes.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -58,28 +67,32 @@ export class AttackerObjVo {
   }
 }
 
-/** One active buff of an attacker. */
+/** One active buff of an attacker; pooled. */
 export class BattleBuffData {
+  buffId = 0;
+  endTime = 0;
   buffCfg: CfgRow | undefined;
+  /** The buff's effect node is shown. */
   isExecution = false;
-  constructor(
-    public buffId: number,
-    public endTime: number,
-  ) {
+  constructor(buffId: number, endTime: number) {
+    this.reInit(buffId, endTime);
+  }
+  reInit(buffId: number, endTime: number): void {
+    this.buffId = buffId;
+    this.endTime = endTime;
     this.buffCfg = BattleData.Inst().getDebuffCfg(buffId);
+    this.isExecution = false;
+  }
+  onPoolReset(): void {
+    this.buffId = 0;
+    this.endTime = 0;
+    this.buffCfg = undefined;
+    this.isExecution = false;
   }
 }
 
-/** A floating number handed to the battle screen. */
-export interface BattleHarmShowItemData {
-  x: number;
-  y: number;
-  value: number;
-  kind: AttrType;
-}
-
-/** What an attacker asks of the skeleton of its model. */
-interface ModelSkeleton {
+/** What an attacker asks of the skeleton of its model (or of its mecha). */
+export interface ModelSkeleton {
   color: { r: number; g: number; b: number; a: number } | unknown;
   timeScale: number;
   setAnimation(track: number, name: string, loop: boolean): unknown;
@@ -123,10 +136,15 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   modelSpine: ModelSkeleton | null = null;
   initScale = new Vec3(0, 0, 0);
   readonly buffMap = new Map<number, BattleBuffData>();
+  /** The effect node shown for each buff resource. */
+  readonly buffEffectMap = new Map<string, Node>();
   playingAnim = "";
   modelStopTime = 0;
   isHitFlash = false;
-  changeModel: unknown = null;
+  /** The role's mecha: its skeleton, its node and the debuff row that made it. */
+  changeModel: ModelSkeleton | null = null;
+  changeNode: Node | null = null;
+  changeBuffCfg: CfgRow | null = null;
   isChongChi = false;
   protected _isDied = false;
   protected _isDieAni = false;
@@ -134,6 +152,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private _loadPath = "";
   private readonly _wPos = new Vec3();
   private readonly _update = (dt: number): void => this.Update(dt);
+  private readonly _wantedBuffRes = new Set<string>();
 
   /** The key given before the record arrives (the creator keys the object first). */
   private _key = 0;
@@ -168,6 +187,32 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   get IsTransformation(): boolean {
     return this.changeModel != null;
+  }
+  /** The node effects and labels follow. */
+  get NodeFollowNode(): Node {
+    return this.node;
+  }
+  /** Where the model goes: the object's node (monsters put theirs in their layer); hidden while the role is a mecha. */
+  get modelParent(): Node | null {
+    return this.node;
+  }
+  /** The model has arrived and is placed; runs before its idle animation and the load callback. */
+  onLoadModel(_model: Node): void {}
+  /** The model's content height (0 without a model). */
+  get modelHeight(): number {
+    return this.model?.height ?? 0;
+  }
+  get modelWidth(): number {
+    return this.model?.width ?? 0;
+  }
+  /** 1 faces the normal way, -1 mirrored. */
+  GetInitDir(): number {
+    return 1;
+  }
+  /** The mecha record of the object's side. */
+  get mechaData(): BattleMechaData | null {
+    const scene = this.scene;
+    return (this.isSelf ? scene?.battleRole : scene?.friendRole)?.mechaData ?? null;
   }
   /** The model's path; "" means no model. */
   get resPath(): string {
@@ -233,7 +278,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
    * role of the wall mode shows its numbers at the wall's bar. Text kinds (shield, immunity,
    * invincible, miss) keep their kind whatever the value's sign.
    */
-  showHarmTip(value: number, kind: AttrType, crit = false, _source: AttackerObj | null = null): void {
+  showHarmTip(value: number, kind: AttrType, crit = false, source: AttackerObj | null = null): void {
+    this.playHitSound(source);
     if (BattleCtrl.Inst().isBattleHideHarmTip) return;
     const textKind = kind >= AttrType.JIAXUE;
     let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
@@ -244,8 +290,17 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
       else if (shown !== AttrType.ADDSHIELD && shown !== AttrType.IMMUNITY && shown !== AttrType.WUDI) shown = AttrType.HARMWALL;
     }
     if (!BattleCheckRepeatEffect.Inst().checkRepeatPlayEffect(`showHarmTip_${shown}_${value}`, p, 30)) return;
-    const tip: BattleHarmShowItemData = { x: p.x, y: p.y, value, kind: shown };
-    BattleData.Inst().centerHarmTip(tip);
+    BattleData.Inst().centerHarmTip(ObjectPool.Get(BattleHarmShowItemData, p, value, shown));
+  }
+
+  /** A hit by a bullet sounds its row's hit sound, or the common one; even with the numbers hidden. */
+  private playHitSound(source: AttackerObj | null): void {
+    const cfg = ((source?.data as { bulletCfg?: CfgRow } | null)?.bulletCfg ?? (source as { bulletCfg?: CfgRow } | null)?.bulletCfg) as CfgRow | undefined;
+    const id = cfg?.["id"];
+    if (id === undefined || id === null) return;
+    const row = BattleData.Inst().getBulletCfg(Number(id));
+    const sound = String(row?.["audio_hit"] ?? "");
+    AudioManager.Inst<AudioManager>()?.PlaySceneAudio(sound !== "" ? sound : AudioTag.BattleTongYongShouJi);
   }
 
   /** The red hit flash: 0.3 s of battle time on the scene's looper, one at a time. */
@@ -274,23 +329,27 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (path === "") return;
     this._releaseModel();
     this._loadPath = path;
+    const parent = this.modelParent ?? this.node;
     NodePools.Inst<NodePools>()?.Get(
       path,
       (node) => {
-        if (!this.node.isValid || this._loadPath !== path || this.model) {
+        if (!this.node.isValid || !parent.isValid || this._loadPath !== path || this.model) {
           NodePools.Inst<NodePools>()?.Put(node);
           return;
         }
         this.model = node;
-        this.node.addChild(node);
-        const s = node.scale as unknown as Vec3;
-        this.initScale.set(s.x, s.y, s.z);
-        this.modelSpine = (node.getComponent("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
+        parent.insertChild(node, 0);
+        this.initScale.set(node.scaleX, node.scaleY, 1);
+        this.modelSpine = (node.getComponentInChildren("sp.Skeleton") as unknown as ModelSkeleton | null) ?? null;
         this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
         this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
-        onLoad?.(node);
+        this.onLoadModel(node);
         if (this._isDied) this._playDieAnim(true);
-        else this.modelIdle();
+        else {
+          this.modelIdle();
+          onLoad?.(node);
+          this._updateBuffRes();
+        }
       },
       undefined,
       true,
@@ -299,10 +358,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
 
   protected _releaseModel(): void {
     this._loadPath = "";
+    this.RemoveTransformation();
     const model = this.model;
     if (!model) return;
     Tween.stopAllByTarget(model);
+    this.isControl = false;
     model.setScale(1, 1, 1);
+    model.getComponent(NodeFollow)?.Delete();
     NodePools.Inst<NodePools>()?.Put(model);
     this.model = null;
     this.modelSpine = null;
@@ -327,11 +389,36 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   modelChongChi(): void {
     this.playModelAnim("run", true);
   }
-  /** The attack animation toward `target`; back to idle when it ends. */
-  playAtkAnim(_target: AttackerObj | null, _shooterId: number): void {
-    this.playModelAnim("attack", false, () => {
-      if (!this._isDied) this.modelIdle();
+  /**
+   * The attack animation of launcher `shooterId` toward `target` (its row's `skill_ani`, else
+   * "attack"; a row that plays nothing, nothing): a mecha plays it and idles, any other model goes
+   * back to idle (a walking monster to its walk) when it ends.
+   */
+  playAtkAnim(_target: AttackerObj | null, shooterId: number): void {
+    if (this._isDied || this.isChongChi) return;
+    const row = BattleData.Inst().getShooterCfg(shooterId);
+    if (row && "if_play" in row && !row["if_play"]) return;
+    const name = String(row?.["skill_ani"] ?? "") || "attack";
+    if (this.IsTransformation) {
+      this.playChangeModelAnim(name, false, () => this.changeModelIdle());
+      return;
+    }
+    this.playModelAnim(name, false, () => {
+      if (this._isDied) return;
+      if (this.attackerType === AttackerType.Monster) this.updateMoveAni();
+      else this.modelIdle();
     });
+  }
+  /** Plays `name` on the mecha's track 0; false without a mecha. */
+  playChangeModelAnim(name: string, loop: boolean, onComplete?: () => void): boolean {
+    const mecha = this.changeModel;
+    if (!mecha) return false;
+    mecha.setAnimation(0, name, loop);
+    mecha.setCompleteListener?.(onComplete ? () => onComplete() : null);
+    return true;
+  }
+  changeModelIdle(): void {
+    this.playChangeModelAnim("idle", true);
   }
   setModelClarity(ratio: number): void {
     if (this.modelSpine) this.modelSpine.color = { r: 255, g: 255, b: 255, a: 255 * ratio };
@@ -342,8 +429,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   /** Adds a buff; the result is its display kind, nothing when nothing was added. */
   addBuff(buffId: number, endTime: number): number | undefined {
     if (this._isDied || this.buffMap.has(buffId)) return undefined;
-    const buff = new BattleBuffData(buffId, endTime);
+    const buff = ObjectPool.Get(BattleBuffData, buffId, endTime);
     if (!buff.buffCfg) {
+      ObjectPool.Push(buff);
       LogError(TAG, "Buff 配置为空!!!", buffId);
       return undefined;
     }
@@ -351,7 +439,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (buffId === SpecialBuffId.BlowAway) this.BlowAway();
     else if (buffId === SpecialBuffId.Flatten) this.Flatten(true);
     else if (buffId === SpecialBuffId.Clarity) this.setModelClarity(0.5);
-    else if (buffId <= 0) LogError(TAG, "MonsterObj 添加buff Error: 无效的buffId, buffId: " + buffId);
+    else if (buffId > 0) this._updateBuffRes();
+    else LogError(TAG, "MonsterObj 添加buff Error: 无效的buffId, buffId: " + buffId);
     this._freezeRule(buff, true);
     return Number(buff.buffCfg["show_type"] ?? 0);
   }
@@ -361,10 +450,38 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const buff = this.buffMap.get(buffId);
     if (!buff?.buffCfg) return undefined;
     this._freezeRule(buff, false);
+    if (this.changeNode && this.changeBuffCfg?.["id"] === buff.buffCfg["id"]) this.RemoveTransformation();
     if (buffId === SpecialBuffId.Flatten) this.Flatten(false);
     else if (buffId === SpecialBuffId.Clarity) this.setModelClarity(1);
+    const showType = Number(buff.buffCfg["show_type"] ?? 0);
     this.buffMap.delete(buffId);
-    return Number(buff.buffCfg["show_type"] ?? 0);
+    ObjectPool.Push(buff);
+    this._updateBuffRes();
+    return showType;
+  }
+
+  /** Shows the effects of the buffs in the map and releases the ones no longer wanted. */
+  _updateBuffRes(): void {
+    updateBuffRes(this, this._wantedBuffRes);
+  }
+  /** The late battle resources are in: buffs that waited for their pools show now. */
+  onResLoadEnd(): void {
+    this._updateBuffRes();
+  }
+  /** A buff node was placed; subclasses add their own touches. */
+  setBuffOtherShow(_effectNode: Node, _row: CfgRow): void {}
+
+  /** The role turns into the mecha of the debuff row; other objects ignore it. */
+  SetTransformation(row: CfgRow): void {
+    setTransformation(this, row);
+  }
+  RemoveTransformation(): void {
+    removeTransformation(this);
+  }
+
+  private _clearBuffs(): void {
+    for (const buff of this.buffMap.values()) ObjectPool.Push(buff);
+    this.buffMap.clear();
   }
 
   /** A freezing buff stops the model's skeleton; any other buff change lets it move again. */
@@ -489,7 +606,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.isChongChi = false;
     this.isControl = false;
     this.playingAnim = "";
-    this.buffMap.clear();
+    this._clearBuffs();
+    releaseBuffEffects(this, "MonsterObj 删除残留的buff Error: 获取buff池子, resId不存在, resId: ");
+    EventCtrl.Inst().on(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.looper?.BeginLoop(this._update);
     this.initBattleOpenMoveNode();
     this._loadModel();
@@ -500,6 +619,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
 
   override Delete(): void {
+    EventCtrl.Inst().off(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.colliderMgr?.removeColliders(this._colliders);
     const looper = this.scene?.looper;
     looper?.StopLoop(this._update);
@@ -509,7 +629,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.openMove?.Delete();
     this.openMove = null;
     this._isDieAni = false;
-    this.buffMap.clear();
+    releaseBuffEffects(this, "MonsterObj 删除所有buff Error: 获取buff池子, resId不存在, resId: ");
+    this._clearBuffs();
     this.moveInfo = null;
     this.bulletParams = null;
     this.IsUpdate = false;

@@ -45,6 +45,14 @@ export class BattleCheckRepeatEffect extends Singleton {
   private readonly _effects = new Map<number, RepeatEffectVo[]>();
   private readonly _pool: TextRecord[] = [];
 
+  /** Text and effect records kept now. */
+  get Count(): number {
+    let n = 0;
+    for (const list of this._texts.values()) n += list.length;
+    for (const list of this._effects.values()) n += list.length;
+    return n;
+  }
+
   Init(): void {
     this._acc = 0;
     this.agedMs = 0;

@@ -1,5 +1,4 @@
 import { AsyncLoader, type AsyncTask } from "../../core/AsyncLoader.js";
-import { CfgBullet } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
@@ -15,6 +14,7 @@ import { instantiate, type Node, type Sprite } from "../../platform/engine/index
 import type { PrefabAsset, SpriteFrame } from "../../platform/res/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { BattleData } from "../data/BattleData.js";
@@ -24,6 +24,8 @@ import { RoleBulletType } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { AttackerMgr } from "./AttackerMgr.js";
+import { buffResKey } from "./AttackerBuffRes.js";
+import { BattleBarPackage } from "./BattleBars.js";
 import {
   BATTLE_RES_LOAD_SORT_TYPE,
   FIXED_COMMONS,
@@ -96,6 +98,8 @@ export class BattleResLoader {
     loader.reset();
     if (before) {
       this.pushBattleTasks(scene, row);
+      // The bars over the battle objects; a failed package leaves the objects without bars.
+      if (ViewManager.HasInst()) loader.push((next) => ViewManager.Inst().LoadPackage(BattleBarPackage, next, () => next()));
       this.pushMonsterTasks(scene, row);
       this.pushMechaTasks(scene);
       this.pushPartnerTasks(scene);
@@ -285,7 +289,7 @@ export class BattleResLoader {
   private pushMechaTasks(scene: BattleScene): void {
     const ids = [...(scene.battleRole?.mechaData?.deployMechaList ?? []), ...idList(otherSide(scene.friendData)?.mechaId)];
     if (ids.length === 0) return;
-    for (const row of CfgBullet?.debuff ?? []) {
+    for (const row of BattleData.Inst().getAllDebuffCfg()) {
       if (Number(row["show_type"]) === BuffShowType.Mecha && ids.includes(Number(row["show_type2"]))) this.loadBuffRes(row, scene);
     }
     for (const id of ids) this.loadBulletPool(id, RoleBulletType.Mecha, undefined, scene);
@@ -324,7 +328,7 @@ export class BattleResLoader {
   loadBuffRes(row: CfgRow, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
     if (!scene) return;
     for (const field of ["res_id", "mecha_res"]) {
-      const id = resName(row[field]);
+      const id = buffResKey(row, field);
       // Asked of the pool map itself: the scene's lookup logs a missing pool as an error.
       if (!id || scene.attackerMgr?.buffPoolMap.has(id)) continue;
       this.loader.push((next) =>

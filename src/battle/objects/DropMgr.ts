@@ -65,6 +65,11 @@ export class DropMgr extends BattleMgr {
     return obj;
   }
 
+  /** Drops on the field now. */
+  get Count(): number {
+    return this.objs.size;
+  }
+
   /** Whether a drop with this server key lies on the field (the server may announce one twice). */
   hasLuckBox(key: number): boolean {
     for (const vo of this.objs.keys()) if (vo.type === BattleDropType.LuckBox && vo.key === key) return true;

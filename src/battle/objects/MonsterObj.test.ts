@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { setErrorSink } from "../../core/Log.js";
+import { stepFrames } from "../../platform/engine/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleLevelCfg } from "../scene/BattleSceneVo.js";
-import { ModelParam } from "./ModelParam.js";
-import { growSeconds, MonsterObj } from "./MonsterObj.js";
+import { loadBarPackage, serveModels, type ServedModels } from "./ModelTestEnv.js";
+import { growSeconds, MonsterObj, reconnectGrowDelay } from "./MonsterObj.js";
 
 // Shipped monster 1002: speed 45, no model offset, an elite.
 const ROAD = "1,100,1500|0,100,800|0,300,800";
@@ -16,12 +22,14 @@ const CFG: BattleLevelCfg = { move: [{ move_id: 1, spwan: ROAD }], monster: [{ s
 
 let scene: BattleScene;
 let errors: string[];
+let models: ServedModels;
 beforeEach(async () => {
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   freshResEnv();
   await startTables();
   errors = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
+  models = serveModels();
   scene = makeBattleScene(SceneType.NewMain, { levelId: 1, cfg: CFG });
   BattleScene.state = BattleState.Fight;
 });
@@ -33,10 +41,10 @@ afterEach(() => {
 });
 
 /** A monster placed as the scene logic places it: record, road, heading, position, registration. */
-function place(key: number, seq = 1): MonsterObj {
+function place(key: number, seq = 1, monsterId = 1002): MonsterObj {
   const m = scene.attackerMgr!.TakeObj("monster") as MonsterObj;
   m.objKey = key;
-  m.SetVo({ monsterId: 1002, key, cfg: scene.getMonsterSceneCfg(seq) }, scene.sceneTag);
+  m.SetVo({ monsterId, key, cfg: scene.getMonsterSceneCfg(seq) }, scene.sceneTag);
   m.setMoveId(1);
   m.setNowPointIndex(100, 800, 0);
   m.node.setWorldPosition(m.converMonsterPos(100, 1500).clone());
@@ -102,8 +110,7 @@ describe("a monster walking its road", () => {
     m.setMoveInfo({ x: 100, y: 1400, speed: 0, battleTime: 100 });
     frames(m, 3);
     expect([mapPos(m), m.isMoveEnd]).toEqual([[100, 1400], true]);
-    const p = m.node.getComponent(ModelParam)!;
-    expect(p.isMoveEnd).toBe(true);
+    expect(m.ModelParam!.isMoveEnd).toBe(true);
   });
 
   it("teleports onto the exit point, and a looping road starts over after its last point", () => {
@@ -120,7 +127,7 @@ describe("a monster walking its road", () => {
   it("writes its sort keys: heading down the first leg, then right along the second", () => {
     const m = place(5);
     frames(m, 1);
-    const p = m.node.getComponent(ModelParam)!;
+    const p = m.ModelParam!;
     expect([p.modelDir, p.dalculDir, p.spwanIdx, p.attackerKey]).toEqual([4, 1, 0, 5]);
     m.setChuanSongShow(100, 800);
     frames(m, 1);
@@ -150,5 +157,93 @@ describe("the layered hit-point bar", () => {
     expect(m.computeHpLook()).toBe(true);
     expect(m.hpLook).toMatchObject(want);
     expect(Number.isNaN(m.hpLook.light)).toBe(false);
+  });
+});
+
+/** Engine frames of 1/60 s (skeletons, tweens) with the battle clock held, so its catch-up leaves the speed alone. */
+function engineFrames(n: number): void {
+  BattleScene.state = BattleState.None;
+  stepFrames(n);
+  BattleScene.state = BattleState.Fight;
+}
+
+describe("a monster's model and what floats over it", () => {
+  it("stands in its layer below the node and follows it; bars over the model and a shadow under it follow too", () => {
+    loadBarPackage();
+    const m = place(5);
+    const model = m.model!;
+    expect(model.parent).toBe(scene.getMonsterParentNode(1));
+    expect([m.node.width, m.node.height, m.node.anchorY]).toEqual([70, 100, 0.5]);
+    const hp = m.hpBarItem!, shield = m.shieldBarItem!, shadow = m.shadow!;
+    expect([hp.node.parent, shield.node.parent, shadow.parent?.parent]).toEqual([scene.SceneUIParent, scene.SceneUIParent, scene.SceneUIParentDown]);
+    expect(hp.getController("monster_type")!.selectedIndex).toBe(1);
+    frames(m, 10);
+    // Row 1002: bar 130 and shield 145 over the model, shadow scale 1.2 at the model's feet.
+    const n = m.wPos, w = model.worldPosition;
+    expect([w.x - n.x, w.y - n.y]).toEqual([0, -50]);
+    expect([hp.node.worldPosition.y - w.y, shield.node.worldPosition.y - w.y, shadow.worldPosition.y - w.y, shadow.scaleX]).toEqual([130, 145, 0, 1.2]);
+    expect(mapPos(m)).toEqual([100, 1455]);
+  });
+
+  it("shows the shield only with a maximum and while bars may show; hides both bars with ShowHp off", () => {
+    loadBarPackage();
+    const m = place(5);
+    const shield = m.shieldBarItem as unknown as { visible: boolean; value: number; max: number };
+    expect(shield.visible).toBe(false);
+    m.maxShieldVal = 50;
+    m.shieldVal = 20;
+    expect([shield.visible, shield.value, shield.max]).toEqual([true, 20, 50]);
+    m.ShowHp = false;
+    expect([shield.visible, m.hpBarItem!.visible]).toEqual([false, false]);
+  });
+
+  it("a normal monster has no bars but a shadow; a boss plays its appear animation, others grow in", () => {
+    loadBarPackage();
+    const normal = place(5, 1, 1001), boss = place(6, 1, 1003), elite = place(7);
+    expect([normal.hpBarItem, normal.shieldBarItem, !!normal.shadow]).toEqual([null, null, true]);
+    expect([boss.playingAnim, boss.isEnterAni]).toEqual(["appear", true]);
+    expect([elite.model!.scaleX, elite.isEnterAni]).toEqual([0, true]);
+    engineFrames(40);
+    expect([boss.isEnterAni, elite.isEnterAni, elite.model!.scaleX]).toEqual([false, false, 1]);
+  });
+
+  it("plays the appear sound once a round; after a reconnect grows in later with more monsters on the field", () => {
+    const sound = vi.fn();
+    vi.spyOn(AudioManager, "Inst").mockReturnValue({ PlaySceneAudio: sound } as never);
+    BattleData.Inst().AudioIsPlay = true;
+    place(5);
+    place(6);
+    expect(sound.mock.calls).toEqual([[AudioTag.MonsterAppear]]);
+    expect([reconnectGrowDelay(3), reconnectGrowDelay(300)]).toEqual([0.516, 1]);
+    scene.vo.isRecodeReconnect = true;
+    const late = place(7);
+    engineFrames(30);
+    expect(late.model!.scaleX).toBe(0);
+    engineFrames(20);
+    expect(late.model!.scaleX).toBe(1);
+  });
+
+  it("dies as an effect with its reward icons and a light; the instant kill flashes over the model", () => {
+    const played = vi.spyOn(scene, "PlayBattleEffect").mockReturnValue(undefined);
+    const icons = vi.spyOn(BattleCtrl.Inst(), "SetFlyIconId");
+    const light = vi.spyOn(BattleCtrl.Inst(), "SetFlyBattleLight");
+    const m = place(5);
+    m.playInstantKillEffect();
+    const w = m.wPos;
+    expect(played.mock.calls[0]!.slice(0, 2)).toEqual([BattleResourceKey.SkillInstantKill, expect.objectContaining({ x: w.x, y: w.y + 110 })]);
+    m.onPlayAddHp(-1000, true, AttrType.WuLi, false, null);
+    expect(played.mock.calls[1]![0]).toBe(BattleResourceKey.MonsterDied);
+    expect([icons.mock.calls[0]![2], light.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("gives back its model and leaves nothing following once deleted", () => {
+    loadBarPackage();
+    const m = place(5);
+    const model = m.model!, hp = m.hpBarItem!, shadow = m.shadow!;
+    scene.attackerMgr!.RemoveAttackerByKey(5);
+    engineFrames(1);
+    expect(models.back).toContain(model);
+    expect([hp.node, shadow.isValid, m.hpBarItem, m.shieldBarItem, m.shadow]).toEqual([null, false, null, null, null]);
+    expect([m.node.listenerCount(), model.listenerCount()]).toEqual([0, 0]);
   });
 });

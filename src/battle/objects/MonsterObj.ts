@@ -1,7 +1,11 @@
 import { LogError } from "../../core/Log.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
-import { GComponent, UIPackage, type GObject, type GProgressBar, type GTextField } from "../../platform/ui/index.js";
+import { NodeFollow } from "../../ccomponent/NodeFollow.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { Color, Node, registerComponent, Sprite, SpriteFrame, tween, Tween, Vec3 } from "../../platform/engine/index.js";
+import type { GComponent, GImage, GProgressBar, GTextField } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -10,13 +14,21 @@ import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKi
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
+import { createBattleBar, BattleBarName } from "./BattleBars.js";
 import { BattleHelper } from "./BattleHelper.js";
-import { ModelParam } from "./ModelParam.js";
+import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { MonsterRoad, stackHpLayers, type HpLayers, type MonsterMove, type RoadXY } from "./MonsterRoad.js";
 
 const DEFAULT_SPEED = 45;
 const DEFAULT_ATTACK_LENGTH = 10;
 const GROW_S = 0.3;
+/** Raise of the instant-kill effect above the model's top. */
+const INSTANT_KILL_RAISE = 10;
+
+/** Delay before a monster grows in after a reconnect: longer with more monsters on the field. */
+export function reconnectGrowDelay(monsters: number): number {
+  return Math.min(0.5 + (0.016 * monsters) / 3, 1);
+}
 
 /** How long a monster grows in from nothing: its spawn guard when shorter than 0.3 s. */
 export function growSeconds(wudiTime: number): number {
@@ -54,6 +66,8 @@ export interface MonsterHpBarLook {
   bgColor: string;
   title: string;
   light: number;
+  /** Layered style: the "light" fill follows the top layer (the single style leaves it). */
+  layered: boolean;
 }
 
 /**
@@ -72,7 +86,7 @@ export class MonsterObj extends AttackerObj {
   showEnterAni = true;
   isEnterAni = false;
   /** The bar's look after the last refresh (also kept without a bar widget). */
-  readonly hpLook: MonsterHpBarLook = { max: 0, value: 0, bgShown: false, barColor: "", bgColor: "", title: "", light: 0 };
+  readonly hpLook: MonsterHpBarLook = { max: 0, value: 0, bgShown: false, barColor: "", bgColor: "", title: "", light: 0, layered: false };
   private _baseCfg: CfgRow | undefined = undefined;
   private _modelOffest: RoadXY | null = null;
   private _speed = -1;
@@ -81,8 +95,12 @@ export class MonsterObj extends AttackerObj {
   private _lengthToRole = 0;
   private _loadModelFun: (() => void) | null = null;
   private _hpBarItem: GComponent | null = null;
-  private _param: ModelParam | null = null;
+  private _shieldBarItem: GComponent | null = null;
+  private _shadow: Node | null = null;
+  /** The shadow was made here (not the prefab's own child), so it is destroyed with the object. */
+  private _shadowMade = false;
   private readonly _cur: RoadXY = { x: 0, y: 0 };
+  private readonly _effectPos = new Vec3();
   private readonly _layers: HpLayers = { max: 0, layers: 0, value: 0 };
   private readonly _target = new Vec3();
 
@@ -106,9 +124,6 @@ export class MonsterObj extends AttackerObj {
   override get resPath(): string {
     const id = this.baseCfg?.["spine_res_id"];
     return id ? ResPath.BattleMonster(String(id)) : "";
-  }
-  get modelParent(): Node | null {
-    return this.scene?.getMonsterParentNode(Number(this.baseCfg?.["monster_type"] ?? 0)) ?? null;
   }
   /** Map units per second times the window scale. */
   override get speed(): number {
@@ -213,15 +228,36 @@ export class MonsterObj extends AttackerObj {
   set ShowHp(v: boolean) {
     this.ShowHpFlag = v;
     if (this._hpBarItem) this._hpBarItem.visible = v;
+    this.refreshShieldBar();
+  }
+  get hpBarItem(): GComponent | null {
+    return this._hpBarItem;
+  }
+  get shieldBarItem(): GComponent | null {
+    return this._shieldBarItem;
+  }
+  get shadow(): Node | null {
+    return this._shadow;
+  }
+
+  /** The model's opacity a mode asked for (see-through previews and drags), 0..1. */
+  modelOpacity = 1;
+  setModelOpacity(alpha: number): void {
+    this.modelOpacity = alpha;
+    this.setModelClarity(alpha);
+  }
+
+  /** The instant-kill flash just above the model. */
+  playInstantKillEffect(): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const w = this.wPos;
+    this._effectPos.set(w.x, w.y + this.modelHeight + INSTANT_KILL_RAISE, 0);
+    scene.PlayBattleEffect(BattleResourceKey.SkillInstantKill, this._effectPos);
   }
 
   // ---- life ----
 
-  override Init(): void {
-    this._param = this.node.getComponent(ModelParam) ?? this.node.addComponent(ModelParam);
-    super.Init();
-    this.writeSortKeys();
-  }
 
   override Update(dt: number): void {
     super.Update(dt);
@@ -234,9 +270,11 @@ export class MonsterObj extends AttackerObj {
   override onUpdate(_dt: number): void {}
 
   override Delete(): void {
-    this.destroyHpBar();
     if (this.model) Tween.stopAllByTarget(this.model);
     super.Delete();
+    this._hpBarItem = MonsterObj.dropBar(this._hpBarItem);
+    this._shieldBarItem = MonsterObj.dropBar(this._shieldBarItem);
+    this.dropShadow();
     this._baseCfg = undefined;
     this._modelOffest = null;
     this.MoveLoop = false;
@@ -246,6 +284,7 @@ export class MonsterObj extends AttackerObj {
     this._atkObjKey = 0;
     this._lengthToRole = 0;
     this._loadModelFun = null;
+    this.modelOpacity = 1;
   }
 
   // ---- walking ----
@@ -309,7 +348,7 @@ export class MonsterObj extends AttackerObj {
   }
 
   private writeSortKeys(): void {
-    const p = this._param;
+    const p = this.ModelParam;
     if (!p) return;
     p.isMoveEnd = this.isMoveEnd;
     if (p.isMoveEnd) return;
@@ -334,14 +373,44 @@ export class MonsterObj extends AttackerObj {
 
   // ---- model, entry and bars ----
 
-  protected override _loadModel(): void {
-    super._loadModel((model) => this.onLoadModel(model));
+  override get modelParent(): Node | null {
+    return this.scene?.getMonsterParentNode(Number(this.baseCfg?.["monster_type"] ?? 0)) ?? null;
   }
 
-  onLoadModel(model: Node): void {
-    if (this.isDied) return;
+  protected override _loadModel(): void {
+    super._loadModel((model) => this.onModelReady(model));
+  }
+
+  /**
+   * The model stands in the monster layer at the node's place and follows it, its feet half its
+   * height below the node; the node takes the model's size so hits and effects find its middle.
+   */
+  override onLoadModel(model: Node): void {
+    model.setWorldPosition(this.node.worldPosition);
+    this.node.setContentSize(model.width, model.height);
+    this.node.setAnchorPoint(model.anchorX, 0.5);
+    const follow = model.getComponent(NodeFollow) ?? model.addComponent(NodeFollow)!;
+    follow.customOffset.set(0, -0.5 * model.height * model.scaleY, 0);
+    follow.SetTarget(this.node);
+    const ts = model.getComponent(BattleTimeScaleChange) ?? model.addComponent(BattleTimeScaleChange)!;
+    ts.skeleton = this.modelSpine;
+    ts.FlushSpeed();
+    this.timeScaleComp = ts;
+    if (!this.baseCfg) return;
     this.writeSortKeys();
-    if (this.baseCfg && (Number(this.baseCfg["monster_type"] ?? 0) !== MonsterType.Normal)) this.createHpBar();
+    const t = this.spwanPoints.targetPoint;
+    if (t) this.updateFacing(t);
+  }
+
+  /** A living monster's model is idling: bars, shadow, entry, then the mode's callback. */
+  private onModelReady(model: Node): void {
+    this.writeSortKeys();
+    const cfg = this.baseCfg;
+    if (cfg) {
+      const type = Number(cfg["monster_type"] ?? 0);
+      if (type !== MonsterType.Normal || BattleDebugData.BATTLE_DEBUG_MONSTER_HP_BAR) this.createBars(model, type);
+      this.makeShadow(model, cfg);
+    }
     if (this.showEnterAni) this.playEnter(model);
     const cb = this._loadModelFun;
     this._loadModelFun = null;
@@ -350,7 +419,10 @@ export class MonsterObj extends AttackerObj {
 
   private playEnter(model: Node): void {
     const data = BattleData.Inst();
-    if (data.AudioIsPlay) data.AudioIsPlay = false;
+    if (data.AudioIsPlay) {
+      AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.MonsterAppear);
+      data.AudioIsPlay = false;
+    }
     const cfg = this.baseCfg;
     const appear = cfg?.["appear_ani"];
     this.isEnterAni = true;
@@ -359,32 +431,100 @@ export class MonsterObj extends AttackerObj {
       return;
     }
     const grow = growSeconds(Number(cfg?.["wudi_time"] ?? 0));
+    const scene = this.scene;
+    // After a reconnect many monsters arrive at once; they grow in one after another.
+    const delay = scene?.vo.isRecodeReconnect ? reconnectGrowDelay(scene.attackerMgr?.GetAttackObjNum() ?? 1) : 0;
     Tween.stopAllByTarget(model);
-    const s = model.scale as unknown as Vec3;
-    const full = new Vec3(s.x, s.y, s.z);
+    const full = model.getScale();
     model.setScale(0, 0, 0);
     tween(model)
+      .delay(delay)
       .to(grow, { scale: full })
       .call(() => (this.isEnterAni = false))
       .start();
   }
 
-  private createHpBar(): void {
-    if (!this.ShowHpFlag || this._hpBarItem || !UIPackage.getByName("Battle")) return;
-    const bar = UIPackage.createObject("Battle", "BossHpBar");
-    if (!(bar instanceof GComponent)) return;
-    this._hpBarItem = bar;
+  /** Shield bar always, hit-point bar while bars may show; both float over the model. */
+  private createBars(model: Node, type: number): void {
+    const cfg = this.baseCfg!;
+    if (!this._shieldBarItem) this._shieldBarItem = this.placeBar(BattleBarName.BossShieldBar, model, Number(cfg["shield_high"] ?? 0));
+    if (!this._hpBarItem && this.ShowHpFlag) {
+      this._hpBarItem = this.placeBar(BattleBarName.BossHpBar, model, Number(cfg["hp_high"] ?? 0));
+      const pages = this._hpBarItem?.getController("monster_type");
+      if (pages) pages.selectedIndex = type;
+    }
+    this.refreshShieldBar();
     this.refreshHpBar();
   }
 
-  private destroyHpBar(): void {
-    this._hpBarItem?.dispose();
-    this._hpBarItem = null;
+  private placeBar(name: BattleBarName, model: Node, raise: number): GComponent | null {
+    const scene = this.scene;
+    const bar = scene ? createBattleBar(name) : null;
+    if (!bar || !scene) return null;
+    scene.SceneUIParent.addChild(bar.node);
+    const m = model.worldPosition;
+    bar.node.setWorldPosition({ x: m.x, y: m.y + raise });
+    bar.node.addComponent(NodeFollow)!.SetTarget(model, false);
+    return bar;
+  }
+
+  private static dropBar(bar: GComponent | null): null {
+    if (bar?.node) bar.node.getComponent(NodeFollow)?.Delete();
+    bar?.dispose();
+    return null;
+  }
+
+  /** The prefab's "shadow", else one of our own on the layer under the monsters; it follows the model. */
+  private makeShadow(model: Node, cfg: CfgRow): void {
+    const scene = this.scene;
+    if (!scene) return;
+    let shadow = this.node.getChildByName("shadow");
+    if (!shadow) {
+      shadow = new Node("Monstershadow");
+      const sprite = shadow.addComponent(Sprite)!;
+      const frame = scene.getSpriteRes(BattleResourceKey.MonsterShadow);
+      if (frame instanceof SpriteFrame) sprite.spriteFrame = frame;
+      scene.addChildNode(shadow, scene.SceneUIParentDown);
+      this._shadowMade = true;
+    }
+    shadow.active = true;
+    const [dx = 0, dy = 0, sc = 1] = String(cfg["shadow_scale"] ?? "").split("|").map((v) => Number(v) || 0);
+    const w = this.node.worldPosition;
+    shadow.setWorldPosition({ x: w.x + dx, y: w.y - model.height / 2 + dy });
+    shadow.setScale(sc, sc);
+    (shadow.getComponent(NodeFollow) ?? shadow.addComponent(NodeFollow)!).SetTarget(model, false);
+    this._shadow = shadow;
+  }
+
+  private dropShadow(): void {
+    const shadow = this._shadow;
+    this._shadow = null;
+    if (!shadow) return;
+    shadow.getComponent(NodeFollow)?.Delete();
+    if (this._shadowMade) shadow.destroy();
+    else shadow.active = false;
+    this._shadowMade = false;
   }
 
   override OnHpChange(delta: number): void {
     super.OnHpChange(delta);
     this.refreshHpBar();
+  }
+
+  override onShieldChange(): void {
+    this.refreshShieldBar();
+  }
+
+  /** Shows the shield while it has a maximum and bars may show. */
+  refreshShieldBar(): void {
+    const bar = this._shieldBarItem;
+    if (!bar) return;
+    const max = this.maxShieldVal;
+    bar.visible = max !== 0 && this.ShowHpFlag;
+    if (max === 0) return;
+    const pb = bar as GProgressBar;
+    pb.max = max;
+    pb.value = this.shieldVal;
   }
 
   refreshHpBar(): void {
@@ -407,6 +547,7 @@ export class MonsterObj extends AttackerObj {
     const red = BattleData.Inst().getCfgConstStr("hp_bar_red");
     look.max = l.max;
     look.value = l.value;
+    look.layered = k > 1;
     if (l.layers === 0) {
       // No maximum: no bar rather than NaN layers.
       look.bgShown = false;
@@ -438,16 +579,31 @@ export class MonsterObj extends AttackerObj {
       pb.max = this.hpLook.max;
       pb.value = this.hpLook.value;
     }
-    const bg: GObject | null = bar.getChild("barbg");
-    if (bg) bg.visible = this.hpLook.bgShown;
+    const look = this.hpLook;
+    const bg = bar.getChild("barbg") as GImage | null;
+    if (bg) {
+      bg.visible = look.bgShown;
+      if (look.bgShown && look.bgColor) bg.color = Color.fromHEX(look.bgColor);
+    }
+    const fill = bar.getChild("bar") as GImage | null;
+    if (fill && look.barColor && "color" in fill) fill.color = Color.fromHEX(look.barColor);
+    const light = bar.getChild("light") as GImage | null;
+    if (light && look.layered) light.fillAmount = look.light;
     const title = bar.getChild("title") as GTextField | null;
-    if (title) title.text = this.hpLook.title;
+    if (title) title.text = look.title;
   }
 
+  /** Death shows as an effect and, for a row with a reward, its icons (and a light for a strong monster). */
   protected override _playDieAnim(_instant: boolean): void {
     if (!this.modelSpine) return;
     const scene = this.scene;
     scene?.PlayBattleEffect(BattleResourceKey.MonsterDied, this.centerWPos);
+    const w = this.wPos;
+    const from = { x: w.x, y: w.y };
+    const num = Number((this.vo as MonsterObjVO | null)?.sceneMonsterCfg?.["num"] ?? 0);
+    // The battle screen flies them on to its own counters.
+    if (num > 0) BattleCtrl.Inst().SetFlyIconId(from, from, num);
+    if (Number(this.baseCfg?.["monster_type"] ?? 0) >= MonsterType.JingYing) BattleCtrl.Inst().SetFlyBattleLight(from, from);
   }
 }
 

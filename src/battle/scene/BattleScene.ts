@@ -574,7 +574,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   getSpinePool(key: string): NodePool | null {
     return (this._spineNodeMap.get(key) as NodePool | undefined) ?? null;
   }
-  /** Registers the buff pool of `key` in the attacker manager: up to 100 idle instances of the prefab. */
+  /** Registers the buff pool of `key` in the attacker manager: copies of the prefab, up to 100 kept idle. */
   setBuffRes(key: string, prefab: Prefab): void {
     const mgr = this._attackerMgr;
     if (!mgr || mgr.buffPoolMap.has(key)) return;

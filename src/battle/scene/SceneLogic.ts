@@ -322,33 +322,25 @@ export class SceneLogic extends SceneLogicPlacement {
 
   /** A monster's recovery after its attack ends at the event's time plus p2. */
   _onEventMonsterAtkPostRock(ev: BattleEventNode): void {
-    const o = this.obj(ev.eventParam[0]);
-    if (o?.attackerType === AttackerType.Monster) o.postRockTime = Number(ev.battleTime) + (ev.eventParam[2] ?? 0);
+    this.monster(ev.eventParam[0])?.setPostRockTime(Number(ev.battleTime) + (ev.eventParam[2] ?? 0));
   }
   /** A monster jumps to a map point. */
   _onEventMonsterTransmit(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const o = this.obj(p[0]);
-    const scene = this.scene;
-    if (o?.attackerType !== AttackerType.Monster || !scene) return;
-    if (o instanceof MonsterObj) o.setChuanSongShow(p[1] ?? 0, p[2] ?? 0);
-    else o.node.setWorldPosition(scene.getGamePos(p[1] ?? 0, p[2] ?? 0));
+    this.monster(p[0])?.setChuanSongShow(p[1] ?? 0, p[2] ?? 0);
   }
-  /** A monster walks back toward a map point until battle time p3. */
+  /** A monster (key p1) walks back toward a map point until battle time p3. */
   _onEventMonsterMoveBack(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const o = this.obj(p[1]);
-    if (o?.attackerType !== AttackerType.Monster) return;
-    if (o instanceof MonsterObj) {
-      o.setMoveBackTime(p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
-      return;
-    }
-    o.moveBackUntil = p[3] ?? 0;
-    o.setMoveInfo({ x: p[4] ?? 0, y: p[5] ?? 0, speed: o.moveInfo?.speed ?? 0, battleTime: Number(ev.battleTime) });
+    this.monster(p[1])?.setMoveBackTime(p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
   }
   _onEventSkillInstantKill(ev: BattleEventNode): void {
-    const o = this.obj(ev.eventParam[0]);
-    if (o?.attackerType === AttackerType.Monster) o.playModelAnim("die", false);
+    this.monster(ev.eventParam[0])?.playInstantKillEffect();
+  }
+  /** The monster under a key; nothing for another kind or a key no object carries. */
+  private monster(key: number | undefined): MonsterObj | null {
+    const o = this.obj(key);
+    return o instanceof MonsterObj ? o : null;
   }
 
   _onEventPartnerEnter(ev: BattleEventNode): void {

@@ -38,6 +38,8 @@ interface Ctx {
   apply(kind: number, params: number[], battleTime?: number): void;
   said: string[];
   errors: string[];
+  /** Battle effects asked of the scene. */
+  effects: (number | string)[];
 }
 
 function field(): Ctx {
@@ -61,7 +63,9 @@ function field(): Ctx {
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
-  const ctx: Ctx = { logic, model, o: (k) => scene!.attackerMgr!.GetAttackerByKey(k) as AttackerObj | undefined, apply, said, errors };
+  const effects: (number | string)[] = [];
+  vi.spyOn(scene, "PlayBattleEffect").mockImplementation((id) => void effects.push(id));
+  const ctx: Ctx = { logic, model, o: (k) => scene!.attackerMgr!.GetAttackerByKey(k) as AttackerObj | undefined, apply, said, errors, effects };
   apply(E.RoleEnter, [ROLE, ME, 400, 420, 1000, 0, 0, 0]);
   apply(E.MonsterEnter, [MONSTER, 1001, 400, 1500, 1, 400, 1150, 1, 0]);
   apply(E.HpChange, [MONSTER, 0, 0, 100, 100, 0, 0, 0, 0]);
@@ -118,7 +122,7 @@ const rows: Row[] = [
   [E.AddBuff, [MONSTER, 1, 99, 9000], (c) => [c.o(MONSTER)?.buffMap.size, c.errors.some((e) => e.includes("Buff 配置为空!!!"))], [0, true]],
   [E.UpdateTime, [], () => BattleScene.battleTime, 0],
   [E.BaseHeroInfo, [3, 1, 2, ME], () => scene!.battleRole!.baseHeroInfoList.map((n) => [n.id, n.level, n.star]), [[3, 1, 2]]],
-  [E.ShanBi, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind), [20001]],
+  [E.ShanBi, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type), [20001]],
   [E.InitGetSkill, [2, 502, 502, 999], (c) => [c.model.otherInfo.initRefSkillCount, scene!.battleRole!.skillRandomList.map((e) => [e.entryId, e.count])], [2, [[502, 2]]]],
   [E.TongJIRefHero, [1, 502], () => scene!.battleRole!.skillRandomList.map((e) => [e.entryId, e.count]), [[502, 1]]],
   [E.AoShuSkill, [30, 100, 25, ME], () => [scene!.battleRole!.aoShuExp, scene!.battleRole!.aoShuMaxExp, scene!.battleRole!.aoShuReduce], [30, 100, 0.25]],
@@ -131,9 +135,9 @@ const rows: Row[] = [
   [E.SunflowerGetSun, [MONSTER], (c) => (c.logic as unknown as { _playSunflowere: boolean })._playSunflowere, true],
   [E.MonsterTransmit, [MONSTER, 100, 900], (c) => { const w = scene!.getGamePos(100, 900); return pos(c.o(MONSTER)).join() === [Math.round(w.x), Math.round(w.y)].join(); }, true],
   [E.SprintSkill, [0, MONSTER, 0, 1], (c) => c.o(MONSTER)?.isChongChi, true],
-  [E.ShieldChange, [ROLE, 50, 80], (c) => [c.o(ROLE)?.shieldVal, c.o(ROLE)?.maxShieldVal, c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind)], [50, 80, [10003]]],
+  [E.ShieldChange, [ROLE, 50, 80], (c) => [c.o(ROLE)?.shieldVal, c.o(ROLE)?.maxShieldVal, c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type)], [50, 80, [10003]]],
   [E.killMonsterScore, [1, 2], (c) => c.model.otherInfo.harmTipList.length, 0],
-  [E.SkillInstantKill, [MONSTER], (c) => c.o(MONSTER)?.isDied, false],
+  [E.SkillInstantKill, [MONSTER], (c) => [c.o(MONSTER)?.isDied, c.effects], [false, ["SkillInstantKill_115015"]]],
   [E.MechaChange, [ME, 7], (c) => c.errors, []],
   [E.ZengYiGrid, [4, 1, 2, 1], () => [scene!.getGroup(1)!.gainStatus.get("2_1"), scene!.battleRole!.gainGrid], [[4], [4]]],
   [E.PartnerEnter, [1201, 7, 300, 300, ME], (c) => [c.o(1201)?.attackerType, c.o(1201)?.isSelf], [AttackerType.PartnerObj, true]],
@@ -148,9 +152,9 @@ const rows: Row[] = [
   [E.HunPoPoint, [1, 2, 3], (c) => c.model.refreshData.HunPoData, [1, 2, 3]],
   [E.TunShiHero, [3, 4], () => scene!.battleRole!.isSameTunShiType(3, 4, 1, 1), true],
   [E.HeroCanComp, [3, 4], (c) => [...(c.model.otherInfo.HeroCompTypeMap?.get(3) ?? [])], [4]],
-  [E.ImmunityEffect, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind), [10005]],
+  [E.ImmunityEffect, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type), [10005]],
   [E.WallImageChange, [3], (c) => c.logic.wallSkin, 3],
-  [E.WuDiEffect, [ROLE], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { kind: number }).kind), [20002]],
+  [E.WuDiEffect, [ROLE], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type), [20002]],
   [E.SkillGiveWishCoin, [502, 5], (c) => c.said, ["toast 特技技能触发<color=#F55EFF>许愿币+5</color>"]],
   [E.OtherSkill, [44], (c) => c.model.refreshOtherSkillData.list[0]?.entryId, 44],
   // No handler: the replay drops them.

@@ -28,9 +28,14 @@ export interface HeroObjLike extends BattleObjLike {
   stage: number;
   group?: GridGroup | null;
   ij?: IJ | null;
+  /** The hero object keeps its cell as a group id and a column and row. */
+  groupId?: number;
+  i?: number;
+  j?: number;
   isTempAtk?: boolean;
   setHeroStage?(stage: number): void;
   setGroupAndIJ?(group: GridGroup, ij: IJ): void;
+  setWorldPos?(p: { x: number; y: number; z?: number }): void;
   ShowTunShiLevel?(level: number): void;
 }
 
@@ -40,6 +45,7 @@ interface GridGroupOps {
   removeHeroByKey?(key: number): void;
   placeGrid?(i: number, j: number, temporary: boolean): void;
   removeGrid?(i: number, j: number, temporary: boolean): void;
+  getGridWPos?(i: number, j: number): { x: number; y: number } | null;
 }
 
 const isMonster = (o: BattleObjLike): o is MonsterLike => typeof (o as Partial<MonsterLike>).addMoveTargetPoint === "function";
@@ -154,7 +160,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
         LogError(TAG, key + " 已经存在且不是英雄!!!");
         return;
       }
-      const here = old.group === group && old.ij?.i === i && old.ij?.j === j;
+      const here = old.ij ? old.group === group && old.ij.i === i && old.ij.j === j : old.groupId === groupId && old.i === i && old.j === j;
       if (old.stage !== stage && old.objId === heroId && here) {
         old.setHeroStage?.(stage);
         old.stage = stage;
@@ -174,6 +180,8 @@ export class SceneLogicPlacement extends SceneLogicCore {
     obj.objKey = key;
     obj.SetVo({ heroId, stage, key, groupId, i, j, roleType, tunshiLv: devourLevel }, this.sceneTag);
     scene.addNode(scene.heroParent, obj.node);
+    const w = ops(group).getGridWPos?.(i, j);
+    if (w) obj.setWorldPos?.(w);
     obj.isTempAtk = key < 0;
     mgr.AddAttacker(obj);
     mgr.heroes.set(key, obj);

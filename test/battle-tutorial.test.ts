@@ -1,0 +1,85 @@
+// The first tutorial battle from the entry to its result, the whole client against the local
+// game server's battle director on the fake clock: the entry enters the battle, the scripted
+// player places, merges and spreads floor through the battle controller's senders, the director
+// answers and plays the rounds, the result message arrives and closing it leaves the battle with
+// nothing of it left behind.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { LevelBattle } from "../server/battle/LevelBattle.js";
+import { BattleLog } from "../scripts/BattleLog.js";
+import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { Timer } from "../src/core/Timer.js";
+import type { PB_CSBattleReq } from "../src/proto/proto.js";
+import { battleLeftovers } from "./BattleLeftovers.js";
+import { battleNodes, E2ERig } from "./e2e-rig.js";
+
+let rig: E2ERig;
+beforeEach(async () => {
+  rig = new E2ERig();
+  await rig.start();
+});
+afterEach(async () => {
+  await rig.stop();
+});
+
+const requests = (kind: number): number[][] =>
+  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+
+describe("the first tutorial battle, end to end", () => {
+  it("is entered by the entry, played through the senders to a won result, and leaves nothing behind", async () => {
+    const ctrl = BattleCtrl.Inst();
+    await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
+    const scene = ctrl.scene!;
+    const log = new BattleLog();
+    scene.logic!.recorder = log;
+    await rig.until(() => ctrl.isInBattle && BattleScene.state === BattleState.Fight, "the fight");
+    expect(BattleScene.sceneType).toBe(SceneType.NewMain);
+    const timersInBattle = Timer.Inst().Count;
+    const player = new TutorialPlayer();
+
+    await rig.until(() => {
+      player.step();
+      return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
+    }, "the result message and the battle's end", 50, 3000);
+    const ret = ctrl.cachePro!;
+    expect([ret.battleType, ret.battleId, ret.battleResult]).toEqual([SceneType.NewMain, 1, BattleResult.Win]);
+    expect(BattleScene.state).toBe(BattleState.End);
+
+    // The player's actions left as requests and the director took every one of them.
+    expect(player.actions[0]).toBe("skips the tutorial guide");
+    expect(requests(R.SkipGuide)).toEqual([[]]);
+    expect(requests(R.PlaceHero).length).toBeGreaterThanOrEqual(3);
+    expect(requests(R.HeroUpgrade).length).toBeGreaterThanOrEqual(1);
+    expect(player.actions.some((a) => a.startsWith("spreads floor"))).toBe(true);
+    expect((rig.game.battle.director!.source as LevelBattle).refused).toEqual([]);
+    expect(rig.game.battle.errors).toEqual([]);
+
+    // The log tells the battle: its three rounds, the heroes placed and merged, the monsters' deaths, the end.
+    const text = log.lines.join("\n");
+    for (const r of [1, 2, 3]) expect(text).toContain(`round ${r} (`);
+    expect(text).toMatch(/hero \d+ stage 1 stands on 1 \d,\d/);
+    expect(text).toMatch(/hero \d+ stage 2 stands on/);
+    expect(text).toContain("merge made stage 2");
+    expect(text).toContain("floor spread on 1 6,");
+    const entered = log.lines.filter((l) => / enters on road /.test(l)).map((l) => l.match(/monster (\d+)/)![1]);
+    const died = log.lines.filter((l) => / monster \d+ died$/.test(l)).map((l) => l.match(/monster (\d+)/)![1]);
+    expect(entered.length).toBe(11);
+    expect(new Set(died)).toEqual(new Set(entered));
+    expect(text).toContain("battle over");
+
+    // Closing the result screen leaves the battle: every registry, pool and loop entry of it is empty.
+    const left = battleLeftovers(scene);
+    expect(left()).toMatchObject({ attackers: expect.any(Number), looper: expect.any(Number) });
+    expect([left().attackers > 0, left().heroes > 0, left().looper > 0]).toEqual([true, true, true]);
+    expect(player.closeResult()).toBe(true);
+    expect(ctrl.scene).toBeNull();
+    expect(BattleScene.state).toBe(BattleState.Exit);
+    expect(left()).toEqual(battleLeftovers.empty);
+    await rig.until(() => battleNodes() === 0, "the scene node gone at the frame's end");
+    expect(Timer.Inst().Count).toBeLessThanOrEqual(timersInBattle);
+  });
+});

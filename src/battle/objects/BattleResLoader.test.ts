@@ -32,7 +32,7 @@ const fx = (n: string): string => "effect/battle/battle_ui/" + n;
 let scene: BattleScene | null = null;
 let pools: NodePools;
 let errors: string[];
-let rows: { bullet: CfgRow[]; debuff: CfgRow[] };
+let rows: { bullet: CfgRow[] };
 const prefabAt = (path: string): PrefabAsset => Object.assign(new PrefabAsset(path, "resources", path), { data: { name: path.split("/").pop() } });
 
 /** Serves the shipped assets, with `change` answering some paths its own way. */
@@ -80,8 +80,6 @@ afterEach(() => {
   dropBattleScene(scene);
   scene = null;
   setErrorSink(undefined);
-  rows.bullet.splice(3);
-  rows.debuff.length = 0;
   for (const d of [WeaponData, OutfitData, BattleData]) d.Destroy();
   vi.restoreAllMocks();
 });
@@ -127,12 +125,12 @@ describe("the before phase", () => {
   });
 
   it("while reconnecting also loads the after-phase pictures, skeletons and every buff effect, but not the after-phase pools", async () => {
-    rows.debuff.push({ id: 1, res_id: "b1", show_type: 0 }, { id: 2, res_id: "b1", show_type: 1 }, { id: 3, res_id: "b2", show_type: 0 }, { id: 4, res_id: "m1", show_type: 3, show_type2: 7 });
-    serve((p) => (p.startsWith("battle/buff/") ? prefabAt(p) : undefined));
+    serve();
     const s = sceneOf({ levelId: 1, isReconnect: true });
     await phase(new BattleResLoader(), P.BATTLE_BEFORE);
     expect([...AFTER_PICTURES.filter((k) => !s.getSpriteRes(k)), ...AFTER_SKELETONS.filter((k) => !s.getSpineRes(k))]).toEqual([]);
-    expect([...s.attackerMgr!.buffPoolMap.keys()].sort()).toEqual(["b1", "b2"]);
+    // The shipped debuff rows: one pool per resource, none of the mecha's (no mecha is deployed).
+    expect([...s.attackerMgr!.buffPoolMap.keys()].sort()).toEqual(["10101", "10201", "10301", "10401", "40101"]);
     expect(["225043", "239001"].map(fx).filter(pooled)).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -176,6 +174,7 @@ describe("the after phase", () => {
     for (const k of [...AFTER_SKELETONS]) s.setSpineRes(k, {});
     const loader = new BattleResLoader();
     vi.spyOn(s, "getSpinePool").mockReturnValue({} as never);
+    vi.spyOn(BattleData.Inst(), "getAllBuffResCfg").mockReturnValue([]);
     const seen: string[] = [];
     EventCtrl.Inst().on(BattleEventType.BattleLoadResComp, () => seen.push("after"));
     loader.loadBattleRes(P.BATTLE_BACK, () => seen.push("done"), s);

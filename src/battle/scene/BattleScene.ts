@@ -21,6 +21,9 @@ import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import type { HeroObj } from "../objects/HeroObj.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
@@ -615,6 +618,25 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return node;
   }
 
+  /**
+   * The resource of a bullet row's kind (a `BulletChangeType`) for one side: the first
+   * replacement whose skill that side has learned, else `res`.
+   */
+  GetBulletSkillRes(row: Record<string, unknown>, kind: number, isSelf: boolean, res: string): string {
+    const slot = BattleData.Inst().formatBulletChangeId(row)[kind];
+    const entries = this.getRoleInfo(isSelf)?.battleEntryDataList;
+    if (!slot || !entries) return res;
+    for (let i = 0; i < slot.id.length; i++) {
+      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || res;
+    }
+    return res;
+  }
+
+  /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */
+  GetRangeMeetConditionsHeros(skill: CfgRow | null | undefined, key: number): HeroObj[] {
+    return GetRangeMeetConditionsHeros(this, skill, key);
+  }
+
   /** The last hero in iteration order with the object id. */
   getHeroById(objId: number): BattleHeroLike | undefined {
     let found: BattleHeroLike | undefined;
@@ -635,6 +657,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   CurRoundStatus(): BattleRoundStatus {
     if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return BattleRoundStatus.OpenBattle;
     return this.isBattleStatus() ? BattleRoundStatus.OpenBattle : BattleRoundStatus.PrepareBattle;
+  }
+  /** Right after each switch between deploying and fighting: the battle screen slides its panels. */
+  ChangeRoundOpenAni(): void {
+    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
+    view?.setChangeRoundCb?.(this.CurRoundStatus());
   }
 }
 

@@ -64,7 +64,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
     // The frame timers (effects stop on them) run on the looper, installed before the first timer.
     Timer.Destroy();
     Looper.Install();
-    scene.loadBgLevelComp(instantiate(shippedPrefab("battle/scene/bg/BattleBg")));
+    scene.loadBgLevelComp(instantiate(shippedPrefab("battle/chapters/BattleBg")));
     scene.bgLevelComp!.init();
     // Where each bullet stands from its target when its damage arrives.
     const hits: { key: number; d: number }[] = [];

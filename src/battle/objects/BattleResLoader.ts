@@ -248,12 +248,9 @@ export class BattleResLoader {
    * default one; a picture that cannot be loaded shows the toast and the fight still starts.
    */
   private loadBackground(scene: BattleScene, row: Record<string, unknown> | undefined, next: () => void): void {
-    let bg = resName(row?.["bg"]);
-    if (!bg) {
-      LogWarn(TAG, "关卡没有配置背景, 使用默认背景", scene.GetBattleId());
-      bg = DefaultBattleBg;
-    }
-    ResManager.Inst().Load<PrefabAsset>(ResPath.BattleBg(bg), (err, prefab) =>
+    if (!resName(row?.["bg"])) LogWarn(TAG, "关卡没有配置背景, 使用默认背景", scene.GetBattleId());
+    const bg = BattleResLoader.BackgroundPath(scene);
+    ResManager.Inst().Load<PrefabAsset>(bg, (err, prefab) =>
       this.alive(scene, next, () => {
         let node: Node | null = null;
         try {
@@ -269,6 +266,11 @@ export class BattleResLoader {
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BGErrorTip"));
       }),
     );
+  }
+
+  /** The level's own background when its row names one (`bg`), else the shared field. */
+  static BackgroundPath(scene: BattleScene): string {
+    return ResPath.BattleBg(resName(scene.cfgMainInfo?.["bg"]) || DefaultBattleBg);
   }
 
   /** The models of the monsters the level shows, each followed by its bullet pools. */

@@ -13,11 +13,6 @@ export class WeaponData extends DataBase {
   /** The id of the role's weapon in use; 0 for none. */
   UseId = 0;
 
-  /** The weapon look row of an id (`res`: the weapon skeleton name), or undefined. */
-  GetWeaponSkinCfg(id: number): CfgRow | undefined {
-    return this.rows.find((r) => Number(r["id"]) === id);
-  }
-
   /** The battle model of the weapon in use; "" when it has no look row. */
   get ShowRes(): string {
     const res = this.GetWeaponSkinCfg(this.UseId)?.["res"];

@@ -94,7 +94,7 @@ describe("the before phase", () => {
     expect(progress).toEqual(Array.from({ length: total }, (_, i) => [i + 1, total]));
     expect(errors).toEqual([]);
     expect(s.font).not.toBeNull();
-    expect(s.bgObj?.name).toBe("BattleBg");
+    expect(s.bgObj?.name).toBe("new_main_1");
     expect([...BEFORE_PICTURES, K.Grid, K.ChuKou].filter((k) => !s.getSpriteRes(k))).toEqual([]);
     expect(AFTER_PICTURES.filter((k) => s.getSpriteRes(k))).toEqual([]);
     expect([...BEFORE_SKELETONS, K.ChuanSongGuang].filter((k) => !s.getSpineRes(k))).toEqual([]);

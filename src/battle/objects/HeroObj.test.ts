@@ -9,15 +9,26 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { Prefab, SpriteFrame } from "../../platform/engine/index.js";
+import type { Skeleton } from "../../platform/skeleton/index.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { HeroEntryEffectTimeType, HeroEntryEffectType } from "../data/BattleSkillEnums.js";
+import { BattleListItemType } from "../data/BattleObjectKinds.js";
+import { withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import type { SceneLogic } from "../scene/SceneLogic.js";
+import { BattleRoleType } from "./BattleRoleType.js";
 import type { HeroObj } from "./HeroObj.js";
+import { loadBarPackage, serveModels, type ServedModels } from "./ModelTestEnv.js";
 
 // Shipped rows: 1 the soul hero; 3001 one cell (max stage 4); 3004 three rows (cell "4").
 let scene: BattleScene;
+let models: ServedModels;
 beforeEach(async () => {
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   freshResEnv();
   await startTables();
   setErrorSink(() => {});
+  models = serveModels(86, 120);
   scene = makeBattleScene(SceneType.NewMain);
   BattleScene.state = BattleState.Fight;
 });
@@ -29,11 +40,11 @@ afterEach(() => {
 });
 
 /** A hero made as the scene logic makes one: record, registration, field listing. */
-function hero(key: number, heroId: number, stage: number): HeroObj {
+function hero(key: number, heroId: number, stage: number, i = 0, j = 0, roleType = BattleRoleType.Self): HeroObj {
   const mgr = scene.attackerMgr!;
   const h = mgr.TakeObj("hero") as HeroObj;
   h.objKey = key;
-  h.SetVo({ heroId, stage, key, groupId: 1, i: 0, j: 0 }, scene.sceneTag);
+  h.SetVo({ heroId, stage, key, groupId: 1, i, j, roleType }, scene.sceneTag);
   h.isTempAtk = key < 0;
   mgr.AddAttacker(h);
   mgr.heroes.set(key, h);
@@ -78,5 +89,88 @@ describe("a hero on its footprint", () => {
     h.Delete();
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+/** The scene's skeleton resources of the hero effects: a node with a skeleton that records its requests. */
+function withEffects(): void {
+  for (const key of [BattleResourceKey.ShengJiGuang, BattleResourceKey.HeroStageBattleEffect, BattleResourceKey.ShengJiJianTou, BattleResourceKey.ZengYiGuang, BattleResourceKey.ZaJiaoComp1]) {
+    scene.setSpineRes(key, new Prefab({ name: key, components: [{ type: "sp.Skeleton", props: {} }] }));
+  }
+}
+/** The last animation asked of a hero's effect, with its loop flag; "" when the effect is hidden or was never made. */
+function effect(h: HeroObj, key: string): string {
+  const n = h.effectNodes.get(key);
+  const last = (n?.getComponent("sp.Skeleton") as Skeleton | null)?.calls.filter((c) => c.op === "set").at(-1) as { name?: string; loop?: boolean } | undefined;
+  return n?.active && last ? `${last.name}${last.loop ? " loop" : ""}` : "";
+}
+
+describe("what a hero shows", () => {
+  it("shows its stage picture; a rise glows and reloads the model; from stage 4 the stage effect loops", () => {
+    withEffects();
+    const h = hero(11, 3001, 1);
+    h.StageImageAry = [1, 2, 3, 4].map((s) => new SpriteFrame("stage" + s));
+    const label = (): string | undefined => (h.node.getChildByName("LabelStage")!.getComponent("Sprite") as unknown as { spriteFrame: SpriteFrame | null }).spriteFrame?.name;
+    const loaded = models.out.length;
+    h.setHeroStage(2);
+    expect([label(), effect(h, BattleResourceKey.ShengJiGuang), models.out.length - loaded]).toEqual(["stage2", "shanshan", 1]);
+    h.effectNodes.get(BattleResourceKey.ShengJiGuang)!.active = false;
+    h.setHeroStage(2);
+    expect([effect(h, BattleResourceKey.ShengJiGuang), models.out.length - loaded, effect(h, BattleResourceKey.HeroStageBattleEffect)]).toEqual(["", 1, ""]);
+    h.setHeroStage(4);
+    expect([label(), effect(h, BattleResourceKey.HeroStageBattleEffect)]).toEqual(["stage4", "1 loop"]);
+  });
+
+  it("the model stands on the footprint's lowest row; the bar hangs at its corner, hidden until damaged", () => {
+    loadBarPackage();
+    const h = hero(11, 3004, 1);
+    expect([h.model!.parent, h.model!.position.x, h.model!.position.y, h.posTypeNode!.addAtkRange]).toEqual([h.node, 43, 0, 60]);
+    const bar = h.hpBarItem!;
+    expect([bar.node.parent, bar.node.position.x, bar.node.position.y, bar.visible]).toEqual([h.node, 86 - 60, 6, false]);
+    h.maxHp = 100;
+    h.hp = 100;
+    h.hp = 40;
+    expect([bar.visible, (bar as unknown as { value: number }).value]).toEqual([true, 40]);
+  });
+
+  it("shows the devour badge of its level (at most entry 6) on the own side only", () => {
+    vi.spyOn(scene.battleRole!, "IsTunShiHero").mockReturnValue(true);
+    const own = hero(11, 3001, 1), other = hero(12, 3001, 1, 1, 0, BattleRoleType.Other);
+    for (const h of [own, other]) h.HeroTunShiSprite = [0, 1, 2, 3, 4, 5, 6].map((l) => new SpriteFrame("badge" + l));
+    own.ShowTunShiLevel(9);
+    other.ShowTunShiLevel(9);
+    expect([own.TunShiSpr!.node.active, own.TunShiSpr!.spriteFrame?.name, other.TunShiSpr!.node.active]).toEqual([true, "badge6", false]);
+  });
+
+  it("shows the upgrade arrow with a partner; lights itself on a move; joins candidates by kind", () => {
+    withEffects();
+    const a = hero(11, 3001, 2), b = hero(12, 3001, 2, 1, 0);
+    EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
+    const arrow = a.effectNodes.get(BattleResourceKey.ShengJiJianTou)!;
+    expect([arrow.active, arrow.position.x, arrow.position.y]).toEqual([true, 86 - 17, 40]);
+    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3001, [{ effectType: HeroEntryEffectType.Self, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false }]);
+    a.refreshMoveEffect();
+    expect(effect(a, BattleResourceKey.ZengYiGuang)).toBe("appear");
+    vi.spyOn(scene.battleRole!, "isSameTunShiType").mockImplementation((x, y) => x === 3001 && y === 3004);
+    expect([a.getConnectType(3001, 2), a.getConnectType(3004, 1), a.getConnectType(3002, 2)]).toEqual([1, 2, 0]);
+    expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1]]);
+    a.playCompEffect(BattleResourceKey.ZaJiaoComp1);
+    expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("idle loop");
+    a.stopCompEffect();
+    expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("");
+  });
+
+  it("a dropped hero fades the heroes under it until the drop times out", () => {
+    withGridGroup(scene);
+    const logic = scene.logic as SceneLogic;
+    logic.placeHeroByGrid(11, 1, 0, 0, 3001, 1, 0);
+    logic.placeHeroByGrid(12, 1, 0, 1, 3001, 1, 0);
+    const under = scene.attackerMgr!.GetAttackerByKey(11) as HeroObj, beside = scene.attackerMgr!.GetAttackerByKey(12) as HeroObj;
+    const alpha = (h: HeroObj): number => (h.modelSpine!.color as { a: number }).a;
+    BattleData.Inst().setRefreshHeroData(0, { index: 0, type: 0, id: 3004, stage: 1, isAd: false, tunShiLv: 0 });
+    scene.preplaceMgr!.AddPreplaceData({ index: 0, groupId: 1, ij: { i: 0, j: 0 }, type: BattleListItemType.Hero });
+    expect([alpha(under), alpha(beside)]).toEqual([0, 0]);
+    scene.preplaceMgr!.Update(2);
+    expect([alpha(under), alpha(beside)]).toEqual([255, 255]);
   });
 });

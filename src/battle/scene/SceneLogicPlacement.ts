@@ -35,6 +35,7 @@ export interface HeroObjLike extends BattleObjLike {
   isTempAtk?: boolean;
   setHeroStage?(stage: number): void;
   setGroupAndIJ?(group: GridGroup, ij: IJ): void;
+  setWorldPos?(p: { x: number; y: number; z?: number }): void;
   ShowTunShiLevel?(level: number): void;
 }
 
@@ -44,6 +45,7 @@ interface GridGroupOps {
   removeHeroByKey?(key: number): void;
   placeGrid?(i: number, j: number, temporary: boolean): void;
   removeGrid?(i: number, j: number, temporary: boolean): void;
+  getGridWPos?(i: number, j: number): { x: number; y: number } | null;
 }
 
 const isMonster = (o: BattleObjLike): o is MonsterLike => typeof (o as Partial<MonsterLike>).addMoveTargetPoint === "function";
@@ -178,6 +180,8 @@ export class SceneLogicPlacement extends SceneLogicCore {
     obj.objKey = key;
     obj.SetVo({ heroId, stage, key, groupId, i, j, roleType, tunshiLv: devourLevel }, this.sceneTag);
     scene.addNode(scene.heroParent, obj.node);
+    const w = ops(group).getGridWPos?.(i, j);
+    if (w) obj.setWorldPos?.(w);
     obj.isTempAtk = key < 0;
     mgr.AddAttacker(obj);
     mgr.heroes.set(key, obj);

@@ -636,6 +636,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return BattleRoundStatus.OpenBattle;
     return this.isBattleStatus() ? BattleRoundStatus.OpenBattle : BattleRoundStatus.PrepareBattle;
   }
+  /** Right after each switch between deploying and fighting: the battle screen slides its panels. */
+  ChangeRoundOpenAni(): void {
+    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
+    view?.setChangeRoundCb?.(this.CurRoundStatus());
+  }
 }
 
 registerComponent("BattleScene", BattleScene);

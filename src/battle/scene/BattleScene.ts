@@ -21,6 +21,9 @@ import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import type { HeroObj } from "../objects/HeroObj.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
@@ -613,6 +616,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
       conf.play();
     } else LogError("[BattleScene] ", "特效资源没有添加 UIEffectConf 组件", node.name);
     return node;
+  }
+
+  /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */
+  GetRangeMeetConditionsHeros(skill: CfgRow | null | undefined, key: number): HeroObj[] {
+    return GetRangeMeetConditionsHeros(this, skill, key);
   }
 
   /** The last hero in iteration order with the object id. */

@@ -86,7 +86,7 @@ describe("the battle screen of every scene type", () => {
       BattleCtrl.Inst().enterBattle(type, data);
       const view = await untilScreen();
       const root = view.view!;
-      const shown = WIDGETS.filter((n) => view.node(n)?.finalVisible && view.node(n)?.node.parent !== null && root.getChild(n) !== null);
+      const shown = WIDGETS.filter((n) => view.child(n)?.finalVisible && view.child(n)?.node.parent !== null && root.getChild(n) !== null);
       const roleLayer = view.RoleLayer as GComponent;
       seen.push([type, root.getController("showType")!.selectedIndex, roleLayer.numChildren, shown]);
       await leave();

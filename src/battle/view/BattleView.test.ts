@@ -36,7 +36,7 @@ function open(): BattleView {
   return view;
 }
 
-const text = (view: BattleView, name: "BoCi"): string => (view.node(name) as unknown as GTextField).text;
+const text = (view: BattleView, name: "BoCi"): string => (view.child(name) as unknown as GTextField).text;
 
 describe("BattleView", () => {
   it("opened before the fight builds its bars but fills nothing until a flag changes", () => {
@@ -57,11 +57,11 @@ describe("BattleView", () => {
     env.frames(2);
     const check = startLeakCheck();
     const view = open();
-    const bar = view.node("BattleWallBar")!;
+    const bar = view.child("BattleWallBar")!;
     expect(bar.node.parent?.name).toBe(BattleLayerNames.WallParent);
     // The phase switch slides the panels and swaps the soul button and the skill group.
     view.setChangeRoundCb(BattleRoundStatus.OpenBattle);
-    expect(view.node("SkillGroup")!.visible).toBe(true);
+    expect(view.child("SkillGroup")!.visible).toBe(true);
     const dispatch = vi.spyOn(view, "dispatch");
     ViewManager.Inst().CloseView(BattleView);
     env.frames(2);

@@ -296,6 +296,7 @@ export class SceneLogic extends SceneLogicPlacement {
       this.battleRole.mechaData.endTime = p[3] ?? 0;
       this.raise("MechaFlush");
     }
+    if (kind !== undefined) this.recorder?.did(ev, p[1] === 0 ? "loses a buff" : "gains a buff");
   }
 
   _onEventShanBi(ev: BattleEventNode): void {
@@ -698,6 +699,9 @@ export class SceneLogic extends SceneLogicPlacement {
         AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.BossLaiXi);
       }
       this._playedBossEffRound.push(round);
+    }
+    if (this.attackerMgr?.GetAttackObjNum(AttackerType.Monster) === 0) {
+      this.attackerMgr.ForeachType(AttackerType.Role, (r) => (r as { resetAtkAnim?: () => void }).resetAtkAnim?.());
     }
     if (revived) side?.setFuHuoResult(-1);
     BattleCtrl.Inst().CheckTalkGuide();

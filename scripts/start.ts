@@ -94,6 +94,7 @@ async function main(): Promise<void> {
   const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
   const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
   const { BattleState } = await import("../src/battle/data/BattleLifeCycle.js");
+  const { BattleData } = await import("../src/battle/data/BattleData.js");
   const { BattleLog } = await import("./BattleLog.js");
   const { TutorialPlayer } = await import("./TutorialPlayer.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
@@ -181,6 +182,10 @@ async function main(): Promise<void> {
     const player = new TutorialPlayer(say);
     let resultSaid = false;
     let closing = false;
+    EventCtrl.Inst().on(BattleEventType.BattleEnterBefroeLoadResComp, () => {
+      const info = BattleData.Inst().otherInfo;
+      say(`battle resources before the fight: ${info.loadNowNum}/${info.loadMaxNum} loaded`);
+    });
     EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => {
       say(`battle state ${names[Number(state)] ?? String(state)}`);
       const logic = BattleCtrl.Inst().scene?.logic;

@@ -40,3 +40,5 @@ import "./ui/popup/PlayerInfoView.js";
 import "./modules/template/TemplateView.js";
 import "./modules/subscribe/SubscribeView.js";
 import "./modules/setting/RoleAttrListView.js";
+import "./battle/view/BattleLoadView.js";
+import "./battle/view/BattleView.js";

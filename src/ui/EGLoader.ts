@@ -39,6 +39,8 @@ export class EGLoader extends GLoader {
   static IconGeterFuncs: Record<number, IconPathBuilder> = iconFuncs();
   /** Called after each successful load, or null. */
   completeCallback: (() => void) | null = null;
+  /** Called after each failed load, or null. */
+  failCallback: (() => void) | null = null;
   /** The picture shown and referenced, or null. */
   tex: ResSpriteFrame | null = null;
   /** The bundle to load from, or null for the resources bundle. */
@@ -71,6 +73,11 @@ export class EGLoader extends GLoader {
   /** Sets the completion callback alone. */
   SetLoadCompleteCallback(callback: (() => void) | null): void {
     this.completeCallback = callback;
+  }
+
+  /** Sets the failure callback: a picture that cannot be had is then reported to its asker. */
+  SetLoadFailCallback(callback: (() => void) | null): void {
+    this.failCallback = callback;
   }
 
   /** Forgets the picture shown and gives back its reference. */
@@ -132,8 +139,10 @@ export class EGLoader extends GLoader {
     this.completeCallback?.();
   }
 
-  /** A failed load takes no reference and calls nothing. */
-  protected override onExternalLoadFailed(): void {}
+  /** A failed load takes no reference; only the failure callback hears of it. */
+  protected override onExternalLoadFailed(): void {
+    this.failCallback?.();
+  }
 
   /** The reference is given back only by cleaning. */
   protected override freeExternal(): void {}

@@ -120,6 +120,8 @@ export class BattleCtrl extends BaseCtrl {
   private _scene: BattleScene | null = null;
   battleView: unknown = null;
   loader: MainSceneLoader | null = null;
+  /** The load view is opening and has not started the loading yet. */
+  private _loadViewPending = false;
   /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
   enterAdTime = 0;
   private _adTimeout: TimerHandle | null = null;
@@ -154,7 +156,8 @@ export class BattleCtrl extends BaseCtrl {
     PopupBattleState.SetSource({
       isInBattle: () => this.isInBattle,
       isSaveBattleLock: () => this.isSaveLock,
-      isEnterPending: () => this.isReadyEnterReq,
+      // A battle being entered holds the popups back as a running one does.
+      isEnterPending: () => this.isReadyEnterReq || this.isLoading,
     });
     ViewHooks.Set({ isOpenScale: () => this.isOpenScale, isInBattle: () => this.isInBattle });
     // Configured battle effects go under the running scene's effect layer.
@@ -201,8 +204,9 @@ export class BattleCtrl extends BaseCtrl {
   get isInBattle(): boolean {
     return this._scene !== null;
   }
+  /** From the entry until the scene has loaded (the load view opening, then the scene loader). */
   get isLoading(): boolean {
-    return this.loader !== null;
+    return this.loader !== null || this._loadViewPending;
   }
   get futureEventList(): BattleEventNode[] {
     return this._futureEventList;
@@ -323,7 +327,7 @@ export class BattleCtrl extends BaseCtrl {
 
   /** Loads and opens a battle from a mode's entry record. */
   enterBattle(sceneType: SceneType, data: EnterBattleData): void {
-    if (this.loader) {
+    if (this.isLoading) {
       // A second loader would build a second scene over the first.
       LogError("[BattleCtrl] ", "a battle is still loading: entry of scene type", sceneType, "refused");
       return;
@@ -338,7 +342,17 @@ export class BattleCtrl extends BaseCtrl {
       model.guideStep = GuideStep.Start;
     } else model.guideType = BattleGuideSceneType.None;
     if (this._scene) return;
-    BattleScreens.openLoadView(() => this.startLoading(sceneType, data));
+    // The load view starts from the reset count, not from the last battle's.
+    model.setLoadNum(0, 1);
+    this._loadViewPending = true;
+    BattleScreens.openLoadView(() => {
+      this._loadViewPending = false;
+      this.startLoading(sceneType, data);
+    }, () => {
+      // The load view closed or failed before it started the loading: the entry is dropped.
+      this._loadViewPending = false;
+      LogWarn("[BattleCtrl] the load view went before the loading started: entry of scene type", sceneType, "dropped");
+    });
   }
 
   private startLoading(sceneType: SceneType, data: EnterBattleData): void {

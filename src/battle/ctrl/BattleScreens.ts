@@ -1,3 +1,5 @@
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewRegistry } from "../../ui/ViewRegistry.js";
@@ -17,10 +19,29 @@ export class BattleScreens {
     return ViewRegistry.has(name) && ViewManager.HasInst();
   }
 
-  /** Opens the battle load view, which runs `load` when it initialises. */
-  static openLoadView(load: () => void): void {
+  /**
+   * Opens the battle load view, which runs `load` when it initialises (once its background is
+   * in); `dropped` runs instead when the view closes or fails before that.
+   */
+  static openLoadView(load: () => void, dropped?: () => void): void {
     if (BattleScreens.has("BattleLoadView")) {
-      ViewManager.Inst().OpenView("BattleLoadView", { load }, true);
+      const bus = EventCtrl.Inst();
+      let ran = false;
+      const onClose = (name: unknown): void => {
+        if (name !== "BattleLoadView" || ran) return;
+        ran = true;
+        bus.off(CommonEvent.VIEW_CLOSE, onClose);
+        dropped?.();
+      };
+      bus.on(CommonEvent.VIEW_CLOSE, onClose);
+      ViewManager.Inst().OpenView("BattleLoadView", {
+        loadFunc: () => {
+          if (ran) return;
+          ran = true;
+          bus.off(CommonEvent.VIEW_CLOSE, onClose);
+          load();
+        },
+      }, true);
       return;
     }
     BattleScreens.note("BattleLoadView");

@@ -21,6 +21,9 @@ import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import type { HeroObj } from "../objects/HeroObj.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
@@ -615,6 +618,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return node;
   }
 
+  /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */
+  GetRangeMeetConditionsHeros(skill: CfgRow | null | undefined, key: number): HeroObj[] {
+    return GetRangeMeetConditionsHeros(this, skill, key);
+  }
+
   /** The last hero in iteration order with the object id. */
   getHeroById(objId: number): BattleHeroLike | undefined {
     let found: BattleHeroLike | undefined;
@@ -635,6 +643,11 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   CurRoundStatus(): BattleRoundStatus {
     if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return BattleRoundStatus.OpenBattle;
     return this.isBattleStatus() ? BattleRoundStatus.OpenBattle : BattleRoundStatus.PrepareBattle;
+  }
+  /** Right after each switch between deploying and fighting: the battle screen slides its panels. */
+  ChangeRoundOpenAni(): void {
+    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
+    view?.setChangeRoundCb?.(this.CurRoundStatus());
   }
 }
 

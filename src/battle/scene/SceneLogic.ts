@@ -18,6 +18,7 @@ import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
+import { BattleLuckBoxViewData } from "../data/BattleLuckBoxViewData.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleEntryData, type BattleRole } from "../data/BattleRole.js";
@@ -222,6 +223,10 @@ export class SceneLogic extends SceneLogicPlacement {
     EventCtrl.Inst().emit(BattleEventType.HeroEnter, key);
     this._guideCheck(key, stage);
     this._isNeedRefreshHeroData = true;
+    const bonus = this.battleRole?.GetHeroRangeAddition(heroId);
+    if (bonus && Number(bonus["bonus_range"] ?? 0) !== 0) {
+      for (const h of this.scene.GetRangeMeetConditionsHeros(bonus, key)) if (h.isSelf) (h as { playEffect?(key: string): void }).playEffect?.(BattleResourceKey.ZengYiGuang);
+    }
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     this.raise("flushZengYiEffect");
     this.recorder?.did(ev, "hero placed");
@@ -348,8 +353,14 @@ export class SceneLogic extends SceneLogicPlacement {
     this._placePartner(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, p[4] === this.selfRoleId ? BattleRoleType.Self : BattleRoleType.Other);
   }
 
+  /** Sun falls from a sunflower toward the sun counter; the first sunflower of a frame starts a new fly list. */
   _onEventSunflowerGetSun(ev: BattleEventNode): void {
-    if (!this.obj(ev.eventParam[0])) return;
+    const o = this.obj(ev.eventParam[0]);
+    const scene = this.scene;
+    if (!o || !scene) return;
+    const at = scene.SceneEffectParent.worldPosition;
+    const c = o.centerWPos;
+    BattleCtrl.Inst().SetSunflowerShine({ x: c.x, y: c.y }, { x: at.x + 43, y: at.y - 300 }, 4, !this._playSunflowere);
     this._playSunflowere = true;
   }
 
@@ -397,7 +408,9 @@ export class SceneLogic extends SceneLogicPlacement {
     };
     if (!scene) return end();
     const at = scene.SceneEffectParent.worldPosition;
-    SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg, null, { x: at.x, y: at.y - 300 }, null, end);
+    const p = { x: at.x, y: at.y - 300 };
+    SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg, null, p, null, end);
+    BattleCtrl.Inst().SetSunShine(p, p);
   }
 
   _onEventLevelChange(ev: BattleEventNode): void {
@@ -634,7 +647,15 @@ export class SceneLogic extends SceneLogicPlacement {
   }
   _onEventBoxReward(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    (this as { OpenRewardBox?: (a: number, b: number, c: number, s: number[]) => void }).OpenRewardBox?.(p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, [p[4] ?? 0, p[5] ?? 0].filter((s) => s !== 0));
+    this.OpenRewardBox(p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, [p[4] ?? 0, p[5] ?? 0].filter((s) => s !== 0));
+  }
+  /** The reveal of what a luck box gave: the chest's row, the won entry and skills, the deployed heroes. */
+  OpenRewardBox(chestId: number, chestContent: number, entryId: number, skillIds: number[]): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const heroes = HeroData.Inst().getBattleUpLineHeroInfo(S.sceneType, scene.GetBattleId());
+    BattleScreens.open("BattleLuckBoxView", new BattleLuckBoxViewData(scene.GetLuckBoxCfgByChestId(chestId, chestContent), entryId, skillIds, heroes));
+    this.recorder?.did({ eventType: E.LuckBoxReward } as BattleEventNode, "luck box reward");
   }
 
   /** Only the modes that count kill scores do something with this event. */

@@ -67,6 +67,19 @@ export class HeroData extends DataBase {
     }
   }
 
+  /**
+   * The hero models deployed in a battle of `sceneType` (the mode's lineup; every mode uses the
+   * main lineup until the modes with their own lineups keep them here).
+   */
+  getBattleUpLineHeroInfo(_sceneType: number, _battleId: number): HeroModel[] {
+    const out: HeroModel[] = [];
+    for (const id of this.mainLineup) {
+      const m = id > 0 ? this.GetHeroModel(id) : undefined;
+      if (m) out.push(m);
+    }
+    return out;
+  }
+
   /** Whether the hero stands in the main lineup. */
   isHeroSetup(id: number): boolean {
     return this.mainLineup.includes(Number(id));

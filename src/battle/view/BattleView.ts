@@ -1,0 +1,388 @@
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { Log, LogError } from "../../core/Log.js";
+import { Looper } from "../../core/Looper.js";
+import { Mod } from "../../core/Mod.js";
+import { SettingData } from "../../modules/setting/SettingData.js";
+import { Event, GComponent, GList, type GObject } from "../../platform/ui/index.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
+import type { BattleRoleOhterInfo } from "../data/BattleRole.js";
+import { HeroListAniType } from "../data/HeroListAniType.js";
+import { SceneType } from "../data/SceneType.js";
+import type { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { BattleViewBindings } from "./BattleViewBindings.js";
+import { BattleViewLayoutOf, type BattleViewLayout } from "./BattleViewLayout.js";
+import type { BattleViewFlag, BattleViewPart, BattleViewPartClass } from "./BattleViewPart.js";
+import { BattleViewPartClasses } from "./BattleViewParts.js";
+import { BattleViewPhase } from "./BattleViewPhase.js";
+import { BattleViewStatus } from "./BattleViewStatus.js";
+
+/** Every named child of the battle screen; each is a direct child of the "BattleView" component. */
+const NODE_NAMES = [
+  "BtnPause", "BtnSkip", "BtnSpeed", "BtnTuJian", "BtnHarm", "BtnGain", "BtnExit", "BtnSkillTab", "HeroList", "BoCi",
+  "TimeLabel1", "Energy", "FourLeaf", "SkillNum", "ExpBar", "BtnXuYuanChi", "ZaJiaoList", "BtnQuickHe", "HarmParent",
+  "UIParent", "DragParent", "TopUIParent", "LabelAybssHarm", "AbyssHp", "RoleLayer", "BattleDailyItem", "BattleJingYing",
+  "HeroListBg", "BattleAbssTips", "BattleAbssBossTips", "BattleAbyssTimer", "BattleElitStarItem", "BattleDownBtnItem",
+  "BattleNewMainBtn", "BattleGuideComp", "BattleEliteBg", "AoShuList", "ZengYiItem", "BtnHint", "BtnBoss", "TowerUpHeroNum",
+  "TrialsTowerBar", "TrialsTowerHint", "ShieldBar", "BianSeHp", "GuildScoreItem", "GuildTime", "GuildZaJiaoInfo",
+  "SkillTestText", "GainList", "MechaSkill", "SkillGroup", "PeakItem", "PopChatComp", "MainBattleAtri", "BattleWallBar",
+  "EffectParent", "BattleGridAddPower", "BtnHunPo", "ExpGroup", "BtnWeather", "WeatherSpineItem",
+] as const;
+export type BattleViewNodeName = (typeof NODE_NAMES)[number];
+
+/** Button presses and list item clicks, each handed to the parts' handler of that name. */
+const CLICKS: readonly (readonly [BattleViewNodeName, string, boolean?])[] = [
+  ["BtnPause", "_onClickPauseBtn"], ["BtnSkip", "_onClickSkipBtn"], ["BtnSpeed", "_onClickSpeedBtn"],
+  ["BtnTuJian", "_onClickTuJianBtn"], ["BtnHarm", "_onClickHarmBtn"], ["BtnXuYuanChi", "_onClickBtnXuYuanChi"],
+  ["BtnQuickHe", "_onClickBtnQuickHe"], ["ZaJiaoList", "_onClickZaJiaoListItem", true], ["BtnHint", "_onClickBtnHint"],
+  ["BtnBoss", "_onClickBtnBoss"], ["GuildZaJiaoInfo", "_onGuildZaJiaoInfo"], ["BtnGain", "_onClickBtnGain"],
+  ["BtnExit", "_onClickExitBtn"], ["BtnSkillTab", "_onClickSkillTab"], ["BtnWeather", "_onClickWeather"],
+  ["MainBattleAtri", "_onClickAtriBtn", true],
+];
+
+type FlagSource = "refresh" | "other" | "setting";
+/** The data flags the screen follows: record, field, and the handler name the parts answer to. */
+const SUBSCRIPTIONS: readonly (readonly [FlagSource, string, BattleViewFlag])[] = [
+  ["refresh", "flushRoleHp", "flushRoleHp"], ["refresh", "flushRoleAoShu", "flushRoleAoShu"],
+  ["refresh", "flushRoundInfo", "flushRoundInfo"], ["refresh", "flushEnergy", "flushEnergy"],
+  ["refresh", "flushEnergyAni", "flushEnergyAni"], ["refresh", "flushSunflowereAni", "flushSunflowereAni"],
+  ["refresh", "flushFourLeaf", "flushFourLeaf"], ["refresh", "flyIcon", "flyIcon"],
+  ["other", "harmTipList", "harmTipList"], ["other", "skillLingRef", "skillLingRef"],
+  ["refresh", "flyPopSkill", "flyPopSkill"], ["refresh", "flushRefreshHero", "flushRefreshHero"],
+  ["other", "flushLevel", "flushLevel"], ["other", "flushLevelUp", "flushLevelUp"],
+  ["refresh", "flushRefreshSkill", "flushRefreshSkill"], ["refresh", "flushGetSkill", "flushGetSkill"],
+  ["refresh", "flushZaJiaoList", "flushZaJiaoList"], ["refresh", "flushHarmList", "flushHarmList"],
+  ["other", "BossHarmEnter", "BossHarmEnter"], ["setting", "flush", "settingFlush"],
+  ["refresh", "monsterNumRef", "monsterNumRef"], ["refresh", "flushEliteTask", "flushEliteTask"],
+  ["refresh", "flushChallengeTime", "flushChallengeTime"], ["refresh", "flushAoShuSkill", "flushAoShuSkill"],
+  ["refresh", "flushZengYiEffect", "flushZengYiEffect"], ["refresh", "flushZengYiGridRef", "flushZengYiGridRef"],
+  ["refresh", "enterGridCount", "enterGridCount"], ["other", "SunGetRef", "SunGetRef"],
+  ["refresh", "flushGridRef", "flushGridRef"], ["refresh", "MechaFlush", "MechaFlush"],
+  ["refresh", "flushObjDied", "flushObjDied"], ["refresh", "flushOtherSkillPopShow", "flushOtherSkillPopShow"],
+];
+
+type Widget = GObject & { SetData?(data: unknown): void; SetShow?(v: unknown): void };
+
+/**
+ * The heads-up screen over the battle scene in every battle mode. It opens with the loaded scene
+ * as its parameter, shows the nodes of its scene type's page, sets up the mode's panels, follows
+ * the battle model's flags and closes with the battle. What each flag, press and frame does is
+ * the business of the screen's parts (`BattleViewParts`), which it makes on opening and ends on
+ * closing; other battle code reaches its widgets through the accessors below.
+ */
+export class BattleView extends BaseView {
+  private _scene: BattleScene | null = null;
+  private _layout: BattleViewLayout | null = null;
+  private readonly _parts: BattleViewPart[] = [];
+  private readonly _updateFunc = (dt: number): void => this.update(dt);
+  private _listening = false;
+
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "Battle", ViewName: "BattleView", LayerType: ViewLayer.Normal - 2 };
+    this.extendsCfg = BattleViewBindings();
+    this.viewNode = Object.fromEntries(NODE_NAMES.map((n) => [n, undefined]));
+  }
+
+  /** A named child (a widget moved into the scene stays reachable here). */
+  node<T extends GObject = Widget>(name: BattleViewNodeName): T | undefined {
+    return this.KeyVN<T>(name);
+  }
+
+  // ---- life cycle ----
+
+  override InitData(scene?: unknown): void {
+    this._scene = scene instanceof BattleScene ? scene : BattleCtrl.Inst().scene;
+    this._layout = BattleViewLayoutOf(BattleScene.sceneType);
+    for (const [name, hook, isList] of CLICKS) {
+      const obj = this.node(name);
+      if (!obj) continue;
+      const fn = (ev?: unknown): void => this.dispatch(hook, ev);
+      if (isList) obj.on(Event.CLICK_ITEM, fn, this);
+      else obj.onClick(fn, this);
+    }
+    BattleCtrl.Inst().SetBattleView(this);
+    const model = BattleData.Inst();
+    for (const [source, key, flag] of SUBSCRIPTIONS) {
+      const record = source === "refresh" ? model.refreshData : source === "other" ? model.otherInfo : SettingData.Inst().flushData;
+      this.AddSmartDataCare(record, () => this.dispatch(flag), key);
+    }
+    const quick = this.node<GComponent>("BtnQuickHe");
+    const spine = quick instanceof GComponent ? quick.getChild("SpineShow") : null;
+    if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleUIEffect("kuaisuhecheng"), true);
+    for (const cls of BattleViewPartClasses) this._parts.push(new (cls as BattleViewPartClass)(this));
+    this.dispatch("InitData");
+    EventCtrl.Inst().emit(BattleEventType.BattleViewInitFinished);
+    EventCtrl.Inst().on(BattleEventType.HeroUpgrade, this.onHeroUpgrade, this);
+  }
+
+  override InitUI(): void {
+    const layout = this._layout ?? BattleViewLayoutOf(BattleScene.sceneType);
+    this.setController("showType", layout.showType);
+    this.dispatch("InitUI");
+    this.setUpMode();
+    for (const name of ["BattleDownBtnItem", "BattleNewMainBtn"] as const) {
+      const bar = this.node(name);
+      if (bar?.visible) bar.SetData?.(this._scene);
+    }
+    this.setVisible("GainList", false);
+    this.setVisible("BtnGain", false);
+    if (BattleScene.state !== BattleState.Fight) return;
+    this.dispatch("Fill");
+    const ctrl = BattleCtrl.Inst();
+    const scale = ctrl.WindowScale;
+    for (const name of ["HeroList", "BattleGuideComp", "TopUIParent", "DragParent"] as const) this.node(name)?.setScale(scale, scale);
+    const guide = this.node("BattleGuideComp");
+    if (guide) guide.y -= ctrl.BattleDeltaY;
+  }
+
+  override OpenCallBack(): void {
+    Looper.Inst()?.BeginLoop(this._updateFunc);
+    EventCtrl.Inst().emit(BattleEventType.OpenBattleView);
+    const bus = EventCtrl.Inst();
+    bus.on(BattleEventType.EntryListClose, this.onEntryListClose, this);
+    bus.on(BattleEventType.EntryListOpen, this.onEntryListOpen, this);
+    this._listening = true;
+    this.dispatch("OpenCallBack");
+    Log("[BattleView] open: scene type", BattleScene.sceneType, "page", this._layout?.showType ?? 0);
+  }
+
+  /** Every frame while open, with the real elapsed seconds. */
+  update(dt: number): void {
+    for (const part of this._parts) {
+      try {
+        (part.update as ((dt: number) => void) | undefined)?.call(part, dt);
+      } catch (e) {
+        LogError("[BattleView] ", "a part's frame failed:", e);
+      }
+    }
+  }
+
+  override CloseCallBack(): void {
+    Looper.Inst()?.StopLoop(this._updateFunc);
+    this.dispatch("CloseCallBack");
+    this._parts.length = 0;
+    const bus = EventCtrl.Inst();
+    bus.off(BattleEventType.HeroUpgrade, this.onHeroUpgrade, this);
+    if (this._listening) {
+      bus.off(BattleEventType.EntryListClose, this.onEntryListClose, this);
+      bus.off(BattleEventType.EntryListOpen, this.onEntryListOpen, this);
+      this._listening = false;
+    }
+    if (BattleCtrl.HasInst() && BattleCtrl.Inst().GetBattleView() === this) BattleCtrl.Inst().SetBattleView(null);
+    this._scene = null;
+  }
+
+  private onHeroUpgrade(...args: unknown[]): void {
+    this.dispatch("onHeroUpgrade", ...args);
+  }
+  private onEntryListClose(): void {
+    this.dispatch("onEntryListClose");
+  }
+  private onEntryListOpen(): void {
+    this.dispatch("onEntryListOpen");
+  }
+
+  /** Hands a step, flag or press to every part that has a handler of that name, in the parts' order. */
+  dispatch(hook: string, ...args: unknown[]): void {
+    for (const part of this._parts) {
+      const fn = part[hook];
+      if (typeof fn !== "function") continue;
+      try {
+        fn.apply(part, args);
+      } catch (e) {
+        // One broken display must not take the rest of the screen with it.
+        LogError("[BattleView] ", hook, "failed:", e);
+      }
+    }
+  }
+
+  /** The part of a class, when the screen made one. */
+  part<T extends BattleViewPart>(cls: new (view: BattleView) => T): T | undefined {
+    return this._parts.find((p) => p instanceof cls) as T | undefined;
+  }
+
+  // ---- operations of other battle code ----
+
+  /** The scene's main-chapter phase switched (deploying or fighting). */
+  setChangeRoundCb(status: BattleRoundStatus): void {
+    this.dispatch("setChangeRoundCb", status);
+  }
+  /** A main-chapter drag started (true) or ended (false). */
+  onNewMainDragCb(flag: boolean): void {
+    this.dispatch("onNewMainDragCb", flag);
+  }
+  /** Forgets a main-chapter drag and drops a lifted field hero without the sell animation. */
+  resetNewMainInfo(): void {
+    this.dispatch("resetNewMainInfo");
+  }
+  /** The round label of the scene type. */
+  setBoCiShow(round: number, last: number): void {
+    this.part(BattleViewStatus)?.setBoCiShow(round, last);
+  }
+  /** The main chapter's sliding panels. */
+  get BattleRounAniComp(): readonly BattleOpenMoveNode[] {
+    return this.part(BattleViewPhase)?.BattleRounAniComp ?? [];
+  }
+
+  // ---- mode set-up ----
+
+  private setUpMode(): void {
+    const scene = this._scene;
+    const type = BattleScene.sceneType;
+    const cfg = scene?.cfgMainInfo;
+    switch (type) {
+      case SceneType.DailyGold:
+      case SceneType.DailyMaterial:
+        this.node("BattleDailyItem")?.SetData?.(scene?.cfg);
+        break;
+      case SceneType.Elite:
+        this.node("BattleJingYing")?.SetData?.(cfg);
+        break;
+      case SceneType.XuKong:
+        this.node("BattleJingYing")?.SetData?.(cfg);
+        // A stage without a boss head leaves the button as the package has it.
+        if (cfg?.["boss_icon"]) this.node("BtnBoss")?.SetShow?.(cfg["boss_icon"]);
+        break;
+      case SceneType.GuildLieMo:
+        this.node("GuildScoreItem")?.SetData?.(scene);
+        this.setVisible("BianSeHp", false);
+        break;
+      case SceneType.PeakBattle:
+      case SceneType.GuildBiaoJu:
+        this.node("PeakItem")?.SetData?.(scene);
+        break;
+      case SceneType.Main:
+        this.node("PopChatComp")?.SetData?.(scene?.GetBattleId() ?? 0);
+        this.fillList("MainBattleAtri", cfg?.["attr"]);
+        break;
+      case SceneType.NewMain: {
+        this.fillList("MainBattleAtri", cfg?.["attr"]);
+        const soul = FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open;
+        this.setVisible("BtnHunPo", soul);
+        if (soul) this.node("BtnHunPo")?.SetData?.(scene);
+        this.setVisible("FourLeaf", !!cfg?.["wish"]);
+        break;
+      }
+      case SceneType.GuildTreasure:
+        this.setVisible("BianSeHp", false);
+        this.setVisible("GuildScoreItem", false);
+        break;
+      case SceneType.ForestTeamTrials:
+        this.setVisible("TrialsTowerBar", false);
+        this.node("TowerUpHeroNum")?.SetData?.(scene);
+        break;
+      default:
+        break;
+    }
+    // The rest of each mode's set-up (tower, hunt level, sliding panels, boss bar, weather) is the parts'.
+    this.dispatch("SetUpMode");
+  }
+
+  /** Gives a list one item per record (items are `SetData` widgets). */
+  fillList(name: BattleViewNodeName, records: unknown): void {
+    const list = this.node<GList>(name);
+    if (!(list instanceof GList)) return;
+    list.removeChildrenToPool();
+    if (!Array.isArray(records)) return;
+    for (const r of records) (list.addItemFromPool() as Widget | null)?.SetData?.(r);
+  }
+
+  setVisible(name: BattleViewNodeName, on: boolean): void {
+    const obj = this.node(name);
+    if (obj) obj.visible = on;
+  }
+
+  // ---- accessors ----
+
+  get scene(): BattleScene | null {
+    return this._scene;
+  }
+  /** True while the screen has its scene. */
+  get isValid(): boolean {
+    return this._scene !== null;
+  }
+  get layout(): BattleViewLayout | null {
+    return this._layout;
+  }
+  /** The bag list: the scrolling list in the scrolling layout, else `HeroList`. */
+  get HeroList(): GObject | undefined {
+    const elite = this.node<GComponent>("BattleEliteBg");
+    if (this._scene?.logic?.heroBagRefAniMode === HeroListAniType.Scroll && elite instanceof GComponent) return elite.getChild("List") ?? undefined;
+    return this.node("HeroList");
+  }
+  get BattleJingYingHuiShouItem(): GObject | undefined {
+    return this.node("BattleJingYing");
+  }
+  get BattleHeroListBg(): GObject | undefined {
+    return this._scene?.logic?.heroBagRefAniMode === HeroListAniType.Scroll ? undefined : this.node("HeroListBg");
+  }
+  get UIParent(): GObject | undefined {
+    return this.node("UIParent");
+  }
+  get DragCompParent(): GObject | undefined {
+    return this.node("DragParent");
+  }
+  get TopUIParent(): GObject | undefined {
+    return this.node("TopUIParent");
+  }
+  get RoleLayer(): GObject | undefined {
+    return this.node("RoleLayer");
+  }
+  get EffectParent(): GObject | undefined {
+    return this.node("EffectParent");
+  }
+  get BattleGuideComp(): GObject | undefined {
+    return this.node("BattleGuideComp");
+  }
+  get BtnSpeed(): GObject | undefined {
+    return this.node("BtnSpeed");
+  }
+  get BtnSkillTab(): GObject | undefined {
+    return this.node("BtnSkillTab");
+  }
+  get BtnHunPo(): GObject | undefined {
+    return this.node("BtnHunPo");
+  }
+  /** The player side's record of the running battle. */
+  get battleRole(): BattleRoleOhterInfo | undefined {
+    return this._scene?.battleRole?.otherInfo;
+  }
+  /** The experience bar's level text. */
+  get TitleExp(): GObject | undefined {
+    const bar = this.node("ExpBar");
+    return bar instanceof GComponent ? bar.getChild("TitleExp") ?? undefined : undefined;
+  }
+  private sunBar(): GComponent | undefined {
+    const bar = this.node(BattleScene.sceneType === SceneType.NewMain ? "BattleNewMainBtn" : "BattleDownBtnItem");
+    return bar instanceof GComponent ? bar : undefined;
+  }
+  /** The first button of the mode's sun button bar. */
+  get ShuaXin1(): GObject | undefined {
+    return this.sunBar()?.getChild("Btn1") ?? undefined;
+  }
+  /** The second button of the mode's sun button bar. */
+  get ShuaXin2(): GObject | undefined {
+    return this.sunBar()?.getChild("Btn2") ?? undefined;
+  }
+  /** The main-chapter bar's new-grid counter. */
+  get LabelCount(): GObject | undefined {
+    const bar = this.node("BattleNewMainBtn");
+    return bar instanceof GComponent ? bar.getChild("LabelCount") ?? undefined : undefined;
+  }
+  /** Where the tutorial points for bringing out the monsters: the ordinary bar's first button. */
+  get BtnSkip(): GObject | undefined {
+    const bar = this.node("BattleDownBtnItem");
+    return bar instanceof GComponent ? bar.getChild("Btn1") ?? undefined : undefined;
+  }
+}
+
+BaseView.registView(BattleView);

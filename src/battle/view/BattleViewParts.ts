@@ -1,0 +1,10 @@
+import type { BattleViewPartClass } from "./BattleViewPart.js";
+import { BattleViewPhase } from "./BattleViewPhase.js";
+import { BattleViewStatus } from "./BattleViewStatus.js";
+
+/**
+ * The shares of the battle screen's behaviour, in the order the screen hands them its steps,
+ * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
+ * gets its line here.
+ */
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase];

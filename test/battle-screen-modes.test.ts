@@ -1,0 +1,94 @@
+// The battle screen of the whole client for each scene type, entered through the battle controller
+// against the local game server's battle director, on the fake clock: its page, role bars and the
+// mode widgets it shows.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
+import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
+import type { BattleView, BattleViewNodeName } from "../src/battle/view/BattleView.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { GComponent } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { battleNodes, E2ERig } from "./e2e-rig.js";
+
+let rig: E2ERig;
+beforeEach(async () => {
+  rig = new E2ERig();
+  await rig.start();
+});
+afterEach(async () => {
+  await rig.stop();
+});
+
+const vm = (): ViewManager => ViewManager.Inst();
+const screen = (): BattleView => vm().getView("BattleView") as BattleView;
+
+async function untilScreen(): Promise<BattleView> {
+  await rig.until(() => vm().IsOpened("BattleView") && BattleScene.state === BattleState.Fight, "the battle screen over the fight");
+  return screen();
+}
+
+/** Leaves the battle and waits until nothing of it is left. */
+async function leave(): Promise<void> {
+  BattleCtrl.Inst().exitBattle();
+  await rig.until(() => battleNodes() === 0 && !vm().IsOpen("BattleView"), "the battle gone");
+}
+
+function entryVo(type: SceneType): Partial<BattleSceneVo> {
+  if (type === SceneType.Unite) return { UniteBattleVo: { level: 1, friendData: null, isHost: true } as never };
+  if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) return { PeakBattleVo: { level: 1, otherData: null, index: 0 } };
+  return { levelId: 1 };
+}
+
+/** The mode widgets whose showing differs between scene types. */
+const WIDGETS: BattleViewNodeName[] = [
+  "BtnSkillTab", "BattleDailyItem", "BattleJingYing", "BattleElitStarItem", "LabelAybssHarm", "BattleAbssTips", "AbyssHp",
+  "BianSeHp", "GuildScoreItem", "ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "PeakItem", "PopChatComp", "MainBattleAtri",
+  "BattleNewMainBtn", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BattleWallBar", "BtnXuYuanChi", "ZaJiaoList",
+];
+
+/** Scene type, page of the screen, role bars, and the widgets of `WIDGETS` it shows. */
+const cases: [SceneType, number, number, BattleViewNodeName[]][] = [
+  [SceneType.Main, 0, 1, ["PopChatComp", "MainBattleAtri", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.DailyGold, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.DailyMaterial, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.Unite, 1, 2, ["BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.PitLord, 3, 1, ["LabelAybssHarm", "BattleAbssTips", "AbyssHp", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.Elite, 4, 1, ["BattleJingYing", "BattleElitStarItem", "BattleDownBtnItem", "BattleEliteBg", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.XuKong, 5, 1, ["BattleJingYing", "AbyssHp", "ZengYiItem", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.TrialsTower, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  // The hunt's multi-bar waits for its boss.
+  [SceneType.GuildLieMo, 7, 1, ["GuildScoreItem", "BattleDownBtnItem"]],
+  [SceneType.PeakBattle, 8, 2, ["PeakItem", "BattleDownBtnItem"]],
+  // The tutorial stage has no wish pool; the wall bar stands in the scene, not on the screen.
+  [SceneType.NewMain, 9, 1, ["BtnSkillTab", "AbyssHp", "MainBattleAtri", "BattleNewMainBtn", "ZaJiaoList"]],
+  [SceneType.GuildBiaoJu, 8, 2, ["PeakItem", "BattleDownBtnItem"]],
+  [SceneType.GuildTreasure, 7, 1, ["BattleDownBtnItem"]],
+  [SceneType.ForestTeamTrials, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+];
+
+describe("the battle screen of every scene type", () => {
+  it("lays out the panels and widgets of every scene type", async () => {
+    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
+    await untilScreen();
+    await leave();
+    const seen: unknown[] = [];
+    for (const [type, page, bars] of cases) {
+      const data = new EnterBattleData();
+      data.sceneVo = entryVo(type);
+      data.beforeSetVoCallback = () => void rig.game.battle.startLevel(type, 1);
+      BattleCtrl.Inst().enterBattle(type, data);
+      const view = await untilScreen();
+      const root = view.view!;
+      const shown = WIDGETS.filter((n) => view.node(n)?.finalVisible && view.node(n)?.node.parent !== null && root.getChild(n) !== null);
+      const roleLayer = view.RoleLayer as GComponent;
+      seen.push([type, root.getController("showType")!.selectedIndex, roleLayer.numChildren, shown]);
+      await leave();
+    }
+    expect(seen).toEqual(cases);
+    expect(rig.game.battle.errors).toEqual([]);
+  });
+});

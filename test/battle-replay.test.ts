@@ -10,7 +10,11 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import type { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, shippedPrefab, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { Bullet } from "../src/battle/objects/Bullet.js";
+import { director, instantiate } from "../src/platform/engine/index.js";
+import { Looper } from "../src/core/Looper.js";
+import { Timer } from "../src/core/Timer.js";
 import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
 import { setErrorSink } from "../src/core/Log.js";
 import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
@@ -56,6 +60,26 @@ describe("the recorded tutorial battle, replayed headless", () => {
     const rec = loadRecording("new_main_1");
     const cfg = JSON.parse(readFileSync(`assets/resources/config/fb_new_main/new_main_${rec.levelId}_auto.json`, "utf8")) as BattleLevelCfg;
     scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
+    withBulletPools(scene);
+    // The frame timers (effects stop on them) run on the looper, installed before the first timer.
+    Timer.Destroy();
+    Looper.Install();
+    scene.loadBgLevelComp(instantiate(shippedPrefab("battle/scene/bg/BattleBg")));
+    scene.bgLevelComp!.init();
+    // Where each bullet stands from its target when its damage arrives.
+    const hits: { key: number; d: number }[] = [];
+    const bulletNodes = new Set<unknown>();
+    const reset = Bullet.prototype.Reset;
+    vi.spyOn(Bullet.prototype, "Reset").mockImplementation(function (this: Bullet) {
+      bulletNodes.add(this.node);
+      reset.call(this);
+    });
+    const hit = Bullet.prototype.playerHitAni2;
+    vi.spyOn(Bullet.prototype, "playerHitAni2").mockImplementation(function (this: Bullet, target: AttackerObj) {
+      const b = this.curWPos, t = target.wPos;
+      hits.push({ key: this.objKey, d: Math.hypot(b.x - t.x, b.y - t.y) });
+      hit.call(this, target);
+    });
     const logic = scene.logic as SceneLogic;
     const trace = new SceneLogicTrace();
     logic.recorder = trace;
@@ -112,7 +136,19 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect(Math.max(...offRoad.values())).toBeLessThan(1);
     const died = trace.of((k) => k === E.HpChange).filter((e) => e.did[0] === "died").map((e) => e.params[0]);
     expect(new Set(died)).toEqual(new Set(entered.map((e) => e.params[0])));
-    expect(trace.of((k) => k === E.CreateBullet).every((e) => e.did[0] === "bullet created")).toBe(true);
+    const created = trace.of((k) => k === E.CreateBullet);
+    expect(created.every((e) => e.did[0] === "bullet created")).toBe(true);
+    // Each bullet flew onto the monster it was aimed at: it stands on it (within the monster's
+    // 86-unit box) when its damage arrives, and every bullet that hit was one created.
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.filter((h) => h.d > 43)).toEqual([]);
+    expect(new Set(hits.map((h) => h.key)).size).toBe(hits.length);
+    // Every bullet node went back to its prefab's pool: as many free nodes as were ever made.
+    const pools = [...scene.attackerMgr!.bulletPoolMap.values()];
+    expect(bulletNodes.size).toBeGreaterThan(0);
+    expect(pools.reduce((n, p) => n + p.idleCount, 0)).toBe(bulletNodes.size);
+    expect(pools.every((p) => p.refList.size === 0)).toBe(true);
+    expect(scene.colliderMgr!.colliders.size).toBe(0);
     expect([...scene.attackerMgr!.attackers.values()].map((o) => o.attackerType)).toEqual(
       expect.not.arrayContaining([AttackerType.Monster, AttackerType.Bullet]),
     );
@@ -121,6 +157,14 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect(BattleScene.state).toBe(BattleState.Fight);
     advanceTime(1000);
     expect(BattleScene.state).toBe(BattleState.End);
+    // The hit and vanish effects played and stop on the frame timers: their nodes are back too.
+    for (let k = 0; k < 10; k++) {
+      advanceTime(100);
+      director.tick(0.1);
+    }
+    const hitFx = scene.attackerMgr!.effectPoolMap.get("hit_1")!;
+    expect(hitFx.idleCount).toBeGreaterThan(0);
+    expect(hitFx.refList.size).toBe(0);
     expect(trace.of((k) => k === E.UpdateTime)).toHaveLength(rec.lists.flatMap((l) => l.events).filter((e) => e.eventType === E.UpdateTime).length);
     expect(ctrl.futureEventList).toEqual([]);
     // The headless scene loads no effect resources: only their missing pools may be reported.

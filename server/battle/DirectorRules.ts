@@ -32,11 +32,15 @@ export const BAG_POOL: readonly BagItem[] = [
 export const REFRESH_PRICE = 10;
 export const SELL_SUN = 5;
 
-/** A hero of stage s hits every HERO_INTERVAL ms for HERO_DAMAGE * 2^(s-1); its bullet flies BULLET_FLIGHT ms. */
+/**
+ * A hero of stage s hits every HERO_INTERVAL ms for HERO_DAMAGE * 2^(s-1); its bullet, aimed at
+ * the leading monster, flies BULLET_FLIGHT ms at BULLET_SPEED map units per second: fast enough
+ * to cross the whole map (1000 units) within the flight, so it is on its target when it hits.
+ */
 export const HERO_INTERVAL = 800;
 export const HERO_DAMAGE = 20;
 export const BULLET_FLIGHT = 200;
-export const BULLET_SPEED = 600;
+export const BULLET_SPEED = 5000;
 
 /** A monster at the road's end hits the wall every MONSTER_INTERVAL ms for MONSTER_DAMAGE. */
 export const MONSTER_INTERVAL = 1000;

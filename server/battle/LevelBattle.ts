@@ -288,7 +288,7 @@ export class LevelBattle implements BattleSource {
     if (target) {
       const launcher = this.plan.launchers.get(h.heroId);
       const bullet = launcher === undefined ? 0 : this.nextBulletKey++;
-      if (launcher !== undefined) this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED]);
+      if (launcher !== undefined) this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED, target.key, 0, 0, 0, 0]);
       this.at(launcher === undefined ? 0 : Rules.BULLET_FLIGHT, () => this.hit(h, target, bullet));
     }
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, life));
@@ -296,6 +296,7 @@ export class LevelBattle implements BattleSource {
 
   private hit(h: Hero, m: Monster, bullet: number): void {
     if (m.alive) {
+      if (bullet) this.emit(E.Attack, [bullet, m.key, 0]);
       const dmg = Rules.HERO_DAMAGE * 2 ** (h.stage - 1);
       m.hp = Math.max(0, m.hp - dmg);
       const died = m.hp === 0 ? 1 : 0;

@@ -664,8 +664,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   /** A bullet's hit effect on `target`; the bullet's flight owns the effect. */
   playerHitAni2(_target: AttackerObj): void {}
-  updateParams(...params: number[]): void {
-    this.bulletParams = params;
+  /** A bullet's launcher, speed and parameters sent again under its key. */
+  updateParams(launcherId: number, speed: number, params: readonly number[] = []): void {
+    this.bulletParams = [launcherId, speed, ...params];
   }
   OnAddHp(_value: number): void {}
   OnHpChange(_delta: number): void {}

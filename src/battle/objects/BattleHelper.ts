@@ -141,6 +141,19 @@ export class BattleHelper {
     setWorldXY(node, px + (dx / len) * step, py + (dy / len) * step);
   }
 
+  /** Places the node's anchor at world (x, y) without allocating. */
+  static SetWorldXY(node: Node, x: number, y: number): void {
+    setWorldXY(node, x, y);
+  }
+
+  /** The node's world position written into `out` (z 0), without allocating. */
+  static GetWorldXY<T extends { x: number; y: number }>(node: Node, out: T): T {
+    readWorld(node);
+    out.x = wt.tx;
+    out.y = wt.ty;
+    return out;
+  }
+
   /** Sets the node's own angle so that its world angle is `angle` degrees. */
   static SetWorldZEuler(node: Node, angle: number): void {
     let sum = 0;

@@ -618,6 +618,20 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return node;
   }
 
+  /**
+   * The resource of a bullet row's kind (a `BulletChangeType`) for one side: the first
+   * replacement whose skill that side has learned, else `res`.
+   */
+  GetBulletSkillRes(row: Record<string, unknown>, kind: number, isSelf: boolean, res: string): string {
+    const slot = BattleData.Inst().formatBulletChangeId(row)[kind];
+    const entries = this.getRoleInfo(isSelf)?.battleEntryDataList;
+    if (!slot || !entries) return res;
+    for (let i = 0; i < slot.id.length; i++) {
+      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || res;
+    }
+    return res;
+  }
+
   /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */
   GetRangeMeetConditionsHeros(skill: CfgRow | null | undefined, key: number): HeroObj[] {
     return GetRangeMeetConditionsHeros(this, skill, key);

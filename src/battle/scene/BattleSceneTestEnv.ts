@@ -7,9 +7,12 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { useFakeClock } from "../../platform/clock/index.js";
-import { director, Node } from "../../platform/engine/index.js";
+import { director, Node, Prefab } from "../../platform/engine/index.js";
+import { CfgBullet } from "../../core/cfg/CfgTables1.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GridGroup } from "../objects/GridGroup.js";
+import { AttackerMgr } from "../objects/AttackerMgr.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
 import { BattleScene } from "./BattleScene.js";
@@ -99,4 +102,29 @@ export function withGridGroup(scene: BattleScene, col = 7, row = 4): GridGroup {
   scene.loadBgLevelComp(bg);
   scene.bgLevelComp!.init();
   return group;
+}
+
+/** A shipped prefab read straight from the project's assets ("battle/bullet/301" and the like). */
+export function shippedPrefab(path: string): Prefab {
+  const root = new URL("../../../assets/resources/", import.meta.url);
+  return Prefab.fromJSON(JSON.parse(readFileSync(new URL(path + ".prefab", root), "utf8")) as object, path.split("/").pop());
+}
+
+/**
+ * Gives the scene the pools a battle's resource loading would: one per shipped bullet row's
+ * prefab, and the effect pools of the rows' effects. Needs the configuration tables.
+ */
+export function withBulletPools(scene: BattleScene): void {
+  const mgr = scene.attackerMgr!;
+  for (const row of CfgBullet?.bullet ?? []) {
+    const res = row["res_id"];
+    if (res === undefined || res === "") continue;
+    const path = ResPath.Bullet(String(res));
+    if (!mgr.bulletPoolMap.has(path)) mgr.bulletPoolMap.set(path, AttackerMgr.makeResPool(shippedPrefab(path)));
+    for (const k of ["shengcheng_res", "birth_res_id", "hit_res_id", "hit_effect"]) {
+      const id = String(row[k] ?? "");
+      if (id === "" || mgr.effectPoolMap.has(id)) continue;
+      mgr.effectPoolMap.set(id, AttackerMgr.makeResPool(shippedPrefab(ResPath.BulletEffect(id))));
+    }
+  }
 }

@@ -269,11 +269,11 @@ export class SceneLogic extends SceneLogicPlacement {
     }
     if (had) {
       had.IsUpdate = true;
-      had.updateParams(...p.slice(2));
+      had.updateParams(p[2] ?? 0, p[3] ?? 0, p.slice(4));
       this.recorder?.did(ev, "bullet updated");
       return;
     }
-    this.scene?.bulletMgr?.onCreateBullet(key, this.obj(p[1]) ?? null, p[2] ?? 0, p[3] ?? 0, ...p.slice(4));
+    this.scene?.bulletMgr?.onCreateBullet(key, this.obj(p[1]) ?? null, p[2] ?? 0, p[3] ?? 0, p.slice(4));
     this.recorder?.did(ev, "bullet created");
   }
 

@@ -1,6 +1,8 @@
 // Every event kind through its handler on a small field: a role, a monster, a bullet and a hero
 // on a 7 × 4 grid. Each row gives the event and reads what it changed.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import type { Bullet } from "../objects/Bullet.js";
 import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -12,7 +14,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup } from "./BattleSceneTestEnv.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 
@@ -48,6 +50,7 @@ function field(): Ctx {
   for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   scene = makeBattleScene();
   withGridGroup(scene);
+  withBulletPools(scene);
   BattleScene.state = BattleState.Fight;
   const logic = scene.logic as SceneLogic;
   Object.defineProperty(logic, "selfRoleId", { get: () => ME });
@@ -102,8 +105,8 @@ const rows: Row[] = [
   [E.FourLeafChange, [4, 2], (c) => [c.logic.fourLeaf, c.model.otherInfo.fourLeafPrice], [4, 2]],
   [E.DeleteObj, [MONSTER], (c) => [c.o(MONSTER), c.model.refreshData.flushObjDied], [undefined, MONSTER]],
   [E.DeleteObj, [HERO], (c) => [c.o(HERO), scene!.getGroup(1)!.heroKeys.has(HERO), !!c.model.GetReplaceHeroPos()], [undefined, false, true]],
-  [E.CreateBullet, [100001, ROLE, 40101, 600, 9], (c) => [c.o(100001)?.attackerType, c.o(100001)?.bulletParams, pos(c.o(100001)).join() === pos(c.o(ROLE)).join()], [AttackerType.Bullet, [40101, 600, 9], true]],
-  [E.CreateBullet, [BULLET, ROLE, 50101, 500], (c) => [c.o(BULLET)?.IsUpdate, c.o(BULLET)?.bulletParams], [true, [50101, 500]]],
+  [E.CreateBullet, [100001, ROLE, 40101, 600, 9], (c) => { const b = c.o(100001) as Bullet | undefined; return [b?.attackerType, b?.shooterId, b?.MoveSpeed, b?.params, pos(b).join() === pos(c.o(ROLE)).join()]; }, [AttackerType.Bullet, 40101, 600, [9], true]],
+  [E.CreateBullet, [BULLET, ROLE, 50101, 500], (c) => { const b = c.o(BULLET) as Bullet | undefined; return [b?.IsUpdate, b?.shooterId, b?.MoveSpeed, count(AttackerType.Bullet)]; }, [true, 50101, 500, 1]],
   [E.CreateBullet, [MONSTER, ROLE, 50101, 500], (c) => [c.o(MONSTER)?.attackerType, c.errors.some((e) => e.includes("不是子弹攻击key  key: 1000"))], [AttackerType.Monster, true]],
   [E.RefreshHero, [0, 0, 3, 2, 0, 1], (c) => c.model.otherInfo.refreshHeroData.map((r) => [r.index, r.id, r.stage, r.tunShiLv]), [[0, 3, 2, 1]]],
   [E.RefreshGrid, [1, 1, 9], (c) => c.model.otherInfo.refreshHeroData.map((r) => [r.index, r.id, r.isAd]), [[1, 9, true]]],
@@ -163,6 +166,10 @@ const rows: Row[] = [
 ];
 
 describe("every event kind", () => {
+  beforeAll(async () => {
+    freshResEnv();
+    await startTables();
+  });
   it("the table covers every kind", () => {
     const kinds = Object.values(E).filter((v): v is number => typeof v === "number");
     expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(kinds));

@@ -116,6 +116,9 @@ function cloneTree(src: Node): Node {
   for (const [from, to] of pairs) {
     for (const key of Object.keys(from)) {
       if (ENGINE_FIELDS.has(key)) continue;
+      // A function field is a closure or callback bound to the original: the copy keeps the
+      // ones its own constructor made, or it would run the original's code.
+      if (typeof (from as any)[key] === "function") continue;
       (to as any)[key] = copyValue((from as any)[key], map);
     }
   }

@@ -1,0 +1,31 @@
+import { registerComponent } from "../../../platform/engine/index.js";
+import { BulletType } from "../../data/BulletEnums.js";
+import { Bullet } from "../Bullet.js";
+
+/** A beam held at its start and stretched to its live target, with its vanish effect kept on the target. */
+export class BulletContinueMonster extends Bullet {
+  constructor() {
+    super();
+    this._bulletType = BulletType.BulletContinueMonster;
+  }
+
+  override onUpdateParams(): void {
+    if (this._targetMonster) this.stretchToTarget();
+  }
+
+  override onUpdate(dt: number): void {
+    super.onUpdate(dt);
+    if (!this._targetMonster) return;
+    const p = this.stretchToTarget();
+    this.lookAt(p.x, p.y);
+    this.hitNode?.setWorldPosition(p);
+  }
+
+  private stretchToTarget(): { x: number; y: number } {
+    const p = this.targetMonsterWPos, s = this._createWPos;
+    this.stretchTo(Math.hypot(p.x - s.x, p.y - s.y));
+    return p;
+  }
+}
+
+registerComponent("BulletContinueMonster", BulletContinueMonster);

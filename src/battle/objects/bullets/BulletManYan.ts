@@ -1,0 +1,13 @@
+import { registerComponent } from "../../../platform/engine/index.js";
+import { BulletType } from "../../data/BulletEnums.js";
+import { Bullet } from "../Bullet.js";
+
+/** Stays where it starts. */
+export class BulletManYan extends Bullet {
+  constructor() {
+    super();
+    this._bulletType = BulletType.BulletManYan;
+  }
+}
+
+registerComponent("BulletManYan", BulletManYan);

@@ -1,0 +1,19 @@
+import { registerComponent } from "../../../platform/engine/index.js";
+import { BulletType } from "../../data/BulletEnums.js";
+import { Bullet } from "../Bullet.js";
+
+/** Stretched once through its target, P3 beyond it; it does not move. */
+export class BulletPenetration extends Bullet {
+  constructor() {
+    super();
+    this._bulletType = BulletType.BulletPenetration;
+  }
+
+  override onInitParams(): void {
+    if (!this._targetMonster) return;
+    const p = this.targetMonsterWPos, s = this._createWPos;
+    this.stretchTo(Math.hypot(p.x - s.x, p.y - s.y) + (this.BulletParams[3] ?? 0));
+  }
+}
+
+registerComponent("BulletPenetration", BulletPenetration);

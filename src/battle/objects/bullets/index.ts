@@ -1,0 +1,33 @@
+// Every movement kind of bullet and the collider shapes their prefabs carry, registered for the
+// bullet prefabs by importing this file.
+import "../BattleBoxCollider.js";
+import "../BattleCircleCollider.js";
+import "../BattlePolygonCollider.js";
+export { BulletMove } from "./BulletMove.js";
+export { BulletRange } from "./BulletRange.js";
+export { BulletSingleMonster } from "./BulletSingleMonster.js";
+export { BulletMoveTargetBack } from "./BulletMoveTargetBack.js";
+export { BulletMoveTarget } from "./BulletMoveTarget.js";
+export { BulletConnectTarget } from "./BulletConnectTarget.js";
+export { BulletMoveAroundHero } from "./BulletMoveAroundHero.js";
+export { BulletWayFindingTarget } from "./BulletWayFindingTarget.js";
+export { BulletMoveAngle } from "./BulletMoveAngle.js";
+export { BulletContinueMonster } from "./BulletContinueMonster.js";
+export { BulletMoveContinueBigRange } from "./BulletMoveContinueBigRange.js";
+export { BulletPenetration } from "./BulletPenetration.js";
+export { BulletMoveParabolaTarget } from "./BulletMoveParabolaTarget.js";
+export { BulletParabola } from "./BulletParabola.js";
+export { BulletMoveEndBack } from "./BulletMoveEndBack.js";
+export { BulletMoveAround } from "./BulletMoveAround.js";
+export { BulletMoveScale } from "./BulletMoveScale.js";
+export { BulletMoveAroundWorld } from "./BulletMoveAroundWorld.js";
+export { BulletPath } from "./BulletPath.js";
+export { BulletConnectParabolaTarget } from "./BulletConnectParabolaTarget.js";
+export { BulletConnectTargetBack } from "./BulletConnectTargetBack.js";
+export { BulletFeather } from "./BulletFeather.js";
+export { BulletFeatherBack } from "./BulletFeatherBack.js";
+export { BulletBackExtend } from "./BulletBackExtend.js";
+export { BulletShanDianLian } from "./BulletShanDianLian.js";
+export { BulletManYan } from "./BulletManYan.js";
+export { BulletThrowTarget } from "./BulletThrowTarget.js";
+export { BulletChangeSpeed } from "./BulletChangeSpeed.js";

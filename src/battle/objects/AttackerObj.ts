@@ -27,6 +27,8 @@ import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
 import type { BattleCollider } from "./BattleCollider.js";
 import { releaseBuffEffects, removeTransformation, setTransformation, updateBuffRes } from "./AttackerBuffRes.js";
+import { AttackerDebug } from "./AttackerDebug.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -153,6 +155,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private readonly _wPos = new Vec3();
   private readonly _update = (dt: number): void => this.Update(dt);
   private readonly _wantedBuffRes = new Set<string>();
+  /** The developer aids, made on first use. */
+  private _debug: AttackerDebug | null = null;
 
   /** The key given before the record arrives (the creator keys the object first). */
   private _key = 0;
@@ -344,6 +348,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
         this.ModelParam = node.getComponent(ModelParam) ?? node.addComponent(ModelParam);
         this.timeScaleComp = node.getComponent(BattleTimeScaleChange);
         this.onLoadModel(node);
+        this.showDebugPengZhuangNode();
         if (this._isDied) this._playDieAnim(true);
         else {
           this.modelIdle();
@@ -422,6 +427,36 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   setModelClarity(ratio: number): void {
     if (this.modelSpine) this.modelSpine.color = { r: 255, g: 255, b: 255, a: 255 * ratio };
+  }
+
+  // ---- developer aids (they change nothing of the battle) ----
+
+  private get debug(): AttackerDebug {
+    return (this._debug ??= new AttackerDebug(this));
+  }
+  /** A label over the object, in the developer console's battle debug mode only. */
+  setDebugLabel(text: string): void {
+    if (BattleDebugData.BATTLE_DEBUG_MODE) this.debug.setDebugLabel(text);
+  }
+  clearDebugLabel(): void {
+    this._debug?.clearDebugLabel();
+  }
+  setDebugLabelShow(visible: boolean): void {
+    this._debug?.setDebugLabelShow(visible);
+  }
+  /** The hit box drawn while the collider switch is on. */
+  showDebugPengZhuangNode(): void {
+    if (BattleDebugData.BATTLE_OPEN_COLLIDER) this.debug.showDebugPengZhuangNode();
+  }
+  RefPengZhuang(): void {
+    this._debug?.RefPengZhuang();
+  }
+  /** A numbered marker at a world point for 2 s of real time. */
+  AddTestPosint(worldPosition: { x: number; y: number }): void {
+    this.debug.AddTestPosint(worldPosition);
+  }
+  get debugAids(): AttackerDebug | null {
+    return this._debug;
   }
 
   // ---- buffs ----
@@ -610,6 +645,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     releaseBuffEffects(this, "MonsterObj 删除残留的buff Error: 获取buff池子, resId不存在, resId: ");
     EventCtrl.Inst().on(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.looper?.BeginLoop(this._update);
+    this.setDebugLabel(String(this.objKey));
     this.initBattleOpenMoveNode();
     this._loadModel();
   }
@@ -621,6 +657,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   override Delete(): void {
     EventCtrl.Inst().off(BattleEventType.BattleLoadResComp, this.onResLoadEnd, this);
     this.scene?.colliderMgr?.removeColliders(this._colliders);
+    this._debug?.Delete();
     const looper = this.scene?.looper;
     looper?.StopLoop(this._update);
     looper?.Undelay(this._hitDelay);

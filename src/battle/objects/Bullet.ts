@@ -570,11 +570,6 @@ export class Bullet extends AttackerObj {
     ObjectPool.Push(vo);
   }
 
-  // ---- debug aids (headless: nothing is drawn) ----
-
-  setDebugLabel(_text: string): void {}
-  clearDebugLabel(): void {}
-
   // ---- hooks of the movement kinds ----
 
   /** End of every parameterisation. */

@@ -35,6 +35,10 @@ export class Label extends Component {
   overflow: LabelOverflow = LabelOverflow.NONE;
   enableWrapText = true;
   isBold = false;
+  /** A stroke around the glyphs. */
+  enableOutline = false;
+  outlineColor: Color = new Color(0, 0, 0, 255);
+  outlineWidth = 2;
 
   /** The text; anything assigned is turned into text (null and undefined into ""). */
   get string(): string {

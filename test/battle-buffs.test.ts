@@ -60,8 +60,12 @@ describe("buffs in the first tutorial battle", () => {
 
     receive(new PB_SCBattleEvent({ eventList: [buff(1, 102)] }));
     await rig.until(() => monster.buffEffectMap.size === 1 || monster.isDied, "a burn left on when the battle ends");
+    const burn = monster.buffEffectMap.get("10201");
     ctrl.exitBattle();
     await rig.until(() => battleNodes() === 0, "the scene node gone");
+    // The pool maps are emptied with the battle, and their idle effect nodes (the burn taken off at
+    // the end, the freeze taken off before) are destroyed with them.
     expect([mgr.buffPoolMap.size, mgr.effectPoolMap.size, monster.buffEffectMap.size]).toEqual([0, 0, 0]);
+    expect([burn?.isValid, freeze.isValid]).toEqual([false, false]);
   });
 });

@@ -9,6 +9,7 @@ import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js
 import { AttackerMgr } from "./AttackerMgr.js";
 import type { AttackerObj } from "./AttackerObj.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
+import { BattleBoxCollider } from "./BattleBoxCollider.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
@@ -102,5 +103,23 @@ describe("editor labels of debug objects", () => {
     expect([obj.debugLabelNode.scaleX, obj.debugLabelNode.position.x, label.fontSize, label.outlineWidth, obj.isDebug]).toEqual([labelScale, -10, 20, 2, false]);
     expect(obj.debugLabelComponent).toBe(label);
     expect(node.children.filter((c) => c.name === "debug_label").length).toBe(1);
+  });
+});
+
+describe("colliders of an attacker", () => {
+  it("an attacker registers the colliders of its node with the scene while it lives", () => {
+    setErrorSink(() => {});
+    for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    scene = makeBattleScene();
+    const mgr = scene.attackerMgr!;
+    const o = mgr.TakeObj("monster") as AttackerObj;
+    const box = o.node.addComponent(BattleBoxCollider)!;
+    scene.node.addChild(o.node);
+    o.objKey = 5;
+    o.SetVo({ key: 5, monsterId: 1001, hp: 10 }, scene.sceneTag);
+    mgr.AddAttacker(o);
+    expect([o._colliders, scene.colliderMgr!.colliders.has(box)]).toEqual([[box], true]);
+    mgr.RemoveAttackerByKey(5);
+    expect(scene.colliderMgr!.colliders.has(box)).toBe(false);
   });
 });

@@ -25,7 +25,7 @@ import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
-import type { BattleCollider } from "./BattleCollider.js";
+import { BattleCollider } from "./BattleCollider.js";
 import { releaseBuffEffects, removeTransformation, setTransformation, updateBuffRes } from "./AttackerBuffRes.js";
 import { AttackerDebug } from "./AttackerDebug.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
@@ -604,6 +604,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
     const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
     super.SetVo(vo, tag);
+    // A prefab cannot list its components, so an object without a list takes the colliders of its
+    // node; bullets gather theirs for each flight.
+    if (this._colliders.length === 0 && this.attackerType !== AttackerType.Bullet) this._colliders.push(...this.node.getComponents(BattleCollider));
     this.scene?.colliderMgr?.addColliders(this._colliders);
     this.stage = Number((vo as unknown as Record<string, unknown>)["stage"] ?? 0);
     vo.sceneTag = tag;

@@ -101,6 +101,21 @@ describe("a one-shot battle effect", () => {
     expect([pool.idleCount, looper.Count]).toEqual([1, idle]);
   });
 
+  it("a pooled scene effect carrying one plays through the scene and comes back to its pool after its time", () => {
+    for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    scene = makeBattleScene();
+    const source = new Node("boom");
+    source.addComponent(BattleEffect)!.setPlayTime(0.5);
+    const pool = AttackerMgr.makeResPool(source);
+    scene.attackerMgr!.effectPoolMap.set(77, pool);
+    const node = scene.PlayBattleEffect(77, { x: 100, y: 200 })!;
+    expect([node.parent?.parent?.name, node.worldPosition.x, pool.idleCount]).toEqual(["SceneEffectParent", 100, 0]);
+    scene.looper!.Update(0.3);
+    expect(pool.idleCount).toBe(0);
+    scene.looper!.Update(0.3);
+    expect([pool.idleCount, node.parent]).toEqual([1, null]);
+  });
+
   it("with no play time it returns on its first step; without a pool it stays where it is and stops", () => {
     const a = effect(0);
     a.looper.Update(0.016);

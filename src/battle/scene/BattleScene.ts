@@ -21,6 +21,7 @@ import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
+import { BattleEffect } from "../objects/BattleEffect.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
@@ -614,6 +615,13 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
         pool.Put(node);
       });
       conf.play();
+      return node;
+    }
+    // An effect timed on the battle clock returns itself to this pool when its time is up.
+    const timed = node.getComponent(BattleEffect);
+    if (timed) {
+      timed.setVo({ resPath: resId }, this.sceneTag);
+      timed.play();
     } else LogError("[BattleScene] ", "特效资源没有添加 UIEffectConf 组件", node.name);
     return node;
   }

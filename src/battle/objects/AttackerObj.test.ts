@@ -119,4 +119,34 @@ describe("attacker", () => {
     const monster = attacker("monster").o;
     expect(monster.node.getComponent(BattleOpenMoveNode)).toBeNull();
   });
+
+  it("the standard animations: a sprint runs once and never on the dead, an entrance idles and then reports, a dead object waits for nothing", () => {
+    const { o } = attacker("role");
+    const played: [string, boolean][] = [];
+    let done: (() => void) | null = null;
+    o.modelSpine = {
+      color: null,
+      timeScale: 1,
+      setAnimation: (_t: number, name: string, loop: boolean) => void played.push([name, loop]),
+      setCompleteListener: (fn: ((e: unknown) => void) | null) => void (done = fn ? () => fn(null) : null),
+    };
+    o.modelChongChi();
+    const entered = vi.fn();
+    o.modelEnter("appear", entered);
+    (done as unknown as () => void)();
+    expect([played, entered.mock.calls.length]).toEqual([[["run", false], ["appear", false], ["idle", true]], 1]);
+    o.onPlayAddHp(-100, true, 0, false, null);
+    played.length = 0;
+    o.modelWait();
+    o.modelChongChi();
+    expect(played.filter(([n]) => n !== "die")).toEqual([]);
+  });
+
+  it("what a rebuilt battle keeps of an attacker is the damage it dealt", () => {
+    const { o } = attacker();
+    o.data!.allHarm = 420;
+    o.data!.attackerId = 7;
+    const saved = o.GetSaveVo();
+    expect([saved.allHarm, saved.attackerId, saved === o.data]).toEqual([420, 0, false]);
+  });
 });

@@ -1,8 +1,8 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { LogError } from "../../core/Log.js";
+import { Log, LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { registerComponent, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
+import { Color, registerComponent, Sprite, tween, Tween, Vec3, type Node } from "../../platform/engine/index.js";
 import { moveToTarget } from "../../ccomponent/NodeMotion.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -115,6 +115,9 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   isTempAtk = false;
   realCreateTime = 0;
   realDeleteTime = 0;
+  /** Battle times (ms) a bullet was created and is to go. */
+  createTime = 0;
+  deleteTime = 0;
   /** Where a move event told the object to go, and its speed in map units per second. */
   moveInfo: { x: number; y: number; speed: number; battleTime: number } | null = null;
   /** Extra target points added by repeated entries of the same key. */
@@ -153,6 +156,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   private _hitDelay: BattleDelayHandle | null = null;
   private _loadPath = "";
   private readonly _wPos = new Vec3();
+  private readonly _muzzleWPos = new Vec3();
+  private readonly _popChatPos = new Vec3();
   private readonly _update = (dt: number): void => this.Update(dt);
   private readonly _wantedBuffRes = new Set<string>();
   /** The developer aids, made on first use. */
@@ -188,6 +193,49 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   get centerWPos(): Vec3 {
     return this.wPos;
+  }
+  /** Where the object's floating numbers start. */
+  getShowHarmTipWPos(): Vec3 {
+    return this.wPos;
+  }
+  /** The muzzle node; none in the base. */
+  get shoot(): Node | null {
+    return null;
+  }
+  /** World position of the muzzle, else of the object's node. */
+  get shootPos(): Vec3 {
+    const p = (this.shoot ?? this.node).worldPosition;
+    return this._muzzleWPos.set(p.x, p.y, p.z);
+  }
+  /** The anchor of a speech bubble: the position raised by the model's height. */
+  get PopChatPos(): Vec3 {
+    const p = this.wPos;
+    return this._popChatPos.set(p.x, p.y + this.modelHeight, p.z);
+  }
+  /** The battle clock, ms. */
+  get currentTime(): number {
+    return BattleScene.battleTime;
+  }
+  get sceneCfg(): unknown {
+    return this.scene?.cfg ?? null;
+  }
+  setCreateTime(ms: number): void {
+    this.createTime = ms;
+  }
+  setDeleteTime(ms: number): void {
+    this.deleteTime = ms;
+  }
+  setRealCreateTime(ms: number): void {
+    this.realCreateTime = ms;
+  }
+  setRealDeleteTime(ms: number): void {
+    this.realDeleteTime = ms;
+  }
+  /** What a rebuilt battle keeps of the object: the damage it dealt. */
+  GetSaveVo(): AttackerObjVo {
+    const vo = new AttackerObjVo();
+    vo.allHarm = this.vo?.allHarm ?? 0;
+    return vo;
   }
   get IsTransformation(): boolean {
     return this.changeModel != null;
@@ -287,7 +335,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (BattleCtrl.Inst().isBattleHideHarmTip) return;
     const textKind = kind >= AttrType.JIAXUE;
     let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
-    let p: { x: number; y: number } = this.wPos;
+    let p: { x: number; y: number } = this.getShowHarmTipWPos();
     if (this.attackerType === AttackerType.Role && BattleScene.sceneType === SceneType.NewMain) {
       if (this.scene) p = this.scene.wallHpPos;
       if (shown === AttrType.JIAXUE) shown = AttrType.ADDHPWALL;
@@ -391,8 +439,34 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   modelIdle(): void {
     this.playModelAnim("idle", true);
   }
+  modelIdle2(): void {
+    this.playModelAnim("idle2", true);
+  }
+  /** The waiting loop; a dead object waits for nothing. */
+  modelWait(): void {
+    if (this._isDied) {
+      Log(TAG, "怪物死亡在攻击动画之间");
+      return;
+    }
+    this.playModelAnim("wait", true);
+  }
+  /** The sprint skill's run, once. */
   modelChongChi(): void {
-    this.playModelAnim("run", true);
+    if (!this._isDied) this.playModelAnim("run", false);
+  }
+  /** An entrance animation; then monsters walk, others idle, and `onDone` runs. */
+  modelEnter(name: string, onDone?: () => void): void {
+    this.playModelAnim(name, false, () => {
+      if (this.attackerType === AttackerType.Monster) this.updateMoveAni();
+      else this.modelIdle();
+      onDone?.();
+    });
+  }
+  /** Tints the skeleton and the model picture. */
+  setColor(color: { r: number; g: number; b: number; a: number }): void {
+    if (this.modelSpine) this.modelSpine.color = { ...color };
+    const pic = this.model?.getComponent(Sprite);
+    if (pic) pic.color = new Color(color.r, color.g, color.b, color.a);
   }
   /**
    * The attack animation of launcher `shooterId` toward `target` (its row's `skill_ani`, else

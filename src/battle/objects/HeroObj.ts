@@ -141,7 +141,7 @@ export class HeroObj extends AttackerObj {
     const w = this.wPos;
     return this._skillCenter.set(w.x, w.y + 2 * (this._cellCfg?.center_y_height ?? 0), w.z);
   }
-  getShowHarmTipWPos(): Vec3 {
+  override getShowHarmTipWPos(): Vec3 {
     return this.centerWPos;
   }
   /** The battle row's model of the side at the hero's stage; a row without one gets the default model. */
@@ -151,7 +151,7 @@ export class HeroObj extends AttackerObj {
     return ResPath.BattleHero(id ? String(id) : DEFAULT_MODEL);
   }
   /** The model's "shoot" child, else a point of our own over the footprint's centre. */
-  get shoot(): Node {
+  override get shoot(): Node {
     if (this._shoot?.isValid) return this._shoot;
     let s = this.model?.getChildByName("shoot") ?? null;
     if (!s) {

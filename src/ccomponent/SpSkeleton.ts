@@ -4,10 +4,11 @@ import type { SpriteFrame, Texture2D } from "../platform/res/index.js";
 import { SkeletonTexture } from "../platform/skeleton/index.js";
 import { SpColor } from "./SpColor.js";
 import { SpSkeletonBase } from "./SpSkeletonBase.js";
+import { SPINE_ANI_EVENT_STATE, SPINE_ANI_STATE } from "./SPINE_ANI_STATE.js";
 
 /** The attack animation and the event the battle waits for in it. */
-const ATTACK_ANIMATION = "attack";
-const ATTACK_EVENT = "e_attack";
+const ATTACK_ANIMATION = SPINE_ANI_STATE.ATTACK;
+const ATTACK_EVENT = SPINE_ANI_EVENT_STATE.ATTACK;
 
 /** A slot's replaced texture: the path last asked for and the texture object reused for every change. */
 export interface SpTextureEntry {

@@ -149,8 +149,10 @@ export class BattleCfgData extends DataBase {
 
   // ---- bullets ----
 
-  getShooterCfg(id: number): CfgRow | undefined {
-    return first(CfgBullet?.launcher, (r) => r["id"] === id);
+  /** The launcher row of `id`; a number and its decimal text name the same launcher. */
+  getShooterCfg(id: number | string): CfgRow | undefined {
+    const want = String(id);
+    return first(CfgBullet?.launcher, (r) => String(r["id"]) === want);
   }
   getBulletCfg(id: number): CfgRow | undefined {
     if (!this._bulletById) {

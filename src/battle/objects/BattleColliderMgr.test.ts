@@ -53,6 +53,29 @@ describe("BattleCollider shapes", () => {
   });
 });
 
+describe("mirrored battle colliders", () => {
+  it("a box keeps the negative width of a mirrored node, and the pair test still sees the span it covers", () => {
+    const m = mgr();
+    const box = collider(BattleBoxCollider, 200, 300, "box");
+    box.c.offset = new Vec2(10, 0);
+    box.c.node.setScale(2, 1);
+    expect({ ...box.c.worldAABB }).toEqual({ x: 110, y: 250, width: 200, height: 100 });
+    box.c.node.setScale(-2, 1);
+    expect({ ...box.c.worldAABB }).toEqual({ x: 310, y: 250, width: -200, height: 100 });
+    // Covers x 110..310: a small box at 150 and a circle at 300 overlap it, a box at 400 does not.
+    const inside = collider(BattleBoxCollider, 150, 300, "in");
+    inside.c.size = { width: 10, height: 10 };
+    const circle = collider(BattleCircleCollider, 320, 300, "circle");
+    circle.c.radius = 15;
+    const outside = collider(BattleBoxCollider, 400, 300, "out");
+    outside.c.size = { width: 10, height: 10 };
+    m.addColliders([box.c, inside.c, circle.c, outside.c]);
+    m.step();
+    expect(box.got).toEqual(["box>in", "box>circle"]);
+    expect(outside.got).toEqual([]);
+  });
+});
+
 describe("BattleColliderMgr", () => {
   it("tests every pair kind with the shapes' real geometry, touching included", () => {
     const m = mgr();

@@ -1,12 +1,13 @@
 import { Log, LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { CfgBullet } from "../../core/cfg/CfgTables1.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
+import { MathCache } from "../../ccomponent/MathCache.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { registerComponent, Vec3, type Node } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import {
@@ -44,10 +45,9 @@ function numbers(v: unknown): number[] {
 function round4(v: number): number {
   return Math.round(v * 10000) / 10000;
 }
-/** The launcher row of `id`; a number and its decimal text name the same launcher. */
+/** The launcher row of `id`. */
 export function findLauncher(id: number | string): CfgRow | undefined {
-  // eslint-disable-next-line eqeqeq
-  return CfgBullet?.launcher.find((r) => r["id"] == id);
+  return BattleData.Inst().getShooterCfg(id);
 }
 
 /**
@@ -416,12 +416,17 @@ export class Bullet extends AttackerObj {
   /** Faces the point at once, or at a limited rate when that applies. */
   protected faceTarget(x: number, y: number): void {
     if (this.isArcDegreeLookTarger) this.SetEulerAngle(this.getLockTargetAngel());
-    else this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, { x, y }));
+    else this.lookAt(x, y);
   }
 
   /** Faces the point at once. */
   protected lookAt(x: number, y: number): void {
-    this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, { x, y }));
+    // Every flying bullet turns each step: the point goes in a reused vector.
+    const to = MathCache.V2();
+    to.x = x;
+    to.y = y;
+    this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, to));
+    MathCache.RecycleV2(to);
   }
 
   // ---- scaling ----

@@ -19,9 +19,20 @@ export interface Rect {
 
 const EPS = 1e-7;
 
+/**
+ * A rectangle of a mirrored node has a negative width or height (its corner is then on the other
+ * side): the tests use the span it covers, whichever way it was measured.
+ */
+function lo(p: number, size: number): number {
+  return size < 0 ? p + size : p;
+}
+function hi(p: number, size: number): number {
+  return size < 0 ? p : p + size;
+}
+
 export function rectRect(a: Rect, b: Rect): boolean {
-  return a.x <= b.x + b.width + EPS && b.x <= a.x + a.width + EPS
-    && a.y <= b.y + b.height + EPS && b.y <= a.y + a.height + EPS;
+  return lo(a.x, a.width) <= hi(b.x, b.width) + EPS && lo(b.x, b.width) <= hi(a.x, a.width) + EPS
+    && lo(a.y, a.height) <= hi(b.y, b.height) + EPS && lo(b.y, b.height) <= hi(a.y, a.height) + EPS;
 }
 
 export function circleCircle(c1: Point, r1: number, c2: Point, r2: number): boolean {
@@ -30,8 +41,8 @@ export function circleCircle(c1: Point, r1: number, c2: Point, r2: number): bool
 }
 
 export function rectCircle(rect: Rect, c: Point, r: number): boolean {
-  const nx = Math.max(rect.x, Math.min(c.x, rect.x + rect.width));
-  const ny = Math.max(rect.y, Math.min(c.y, rect.y + rect.height));
+  const nx = Math.max(lo(rect.x, rect.width), Math.min(c.x, hi(rect.x, rect.width)));
+  const ny = Math.max(lo(rect.y, rect.height), Math.min(c.y, hi(rect.y, rect.height)));
   const dx = c.x - nx, dy = c.y - ny;
   return dx * dx + dy * dy <= r * r + EPS;
 }

@@ -4,6 +4,7 @@
 // an entry pick. `step` is called once a frame; it acts at most once per `ACTION_GAP_MS` of
 // battle time and never while a drop still waits for the server's answer.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { GridObjType } from "../src/battle/objects/GridObjType.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
@@ -141,7 +142,11 @@ export class TutorialPlayer {
     const cols = group?.col ?? 0, rows = group?.row ?? 0;
     const out: { i: number; j: number; closed: boolean }[] = [];
     for (let i = 0; i < cols; i++) {
-      for (let j = 0; j < rows; j++) out.push({ i, j, closed: i === cols - 1 && !group?.gridKinds.has(`${i}_${j}`) });
+      for (let j = 0; j < rows; j++) {
+        const cell = group?.getGrid(i, j);
+        const floored = !!cell && cell.gridObjType !== GridObjType.None && !cell.isTempGrid;
+        out.push({ i, j, closed: i === cols - 1 && !floored });
+      }
     }
     return out;
   }

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { NodeDescription } from "../src/platform/engine/index.js";
 import { ResPath } from "../src/ui/ResPath.js";
-import { GRID_COLS, GRID_GROUP, GRID_ROWS } from "../server/battle/DirectorRules.js";
+import { GRID_COLS, GRID_GROUP, GRID_ROWS, OPEN_COLS } from "../server/battle/DirectorRules.js";
 
 const res = new URL("../assets/resources/", import.meta.url);
 const read = (path: string): NodeDescription => JSON.parse(readFileSync(new URL(path, res), "utf8")) as NodeDescription;
@@ -33,11 +33,25 @@ describe("battle prefabs", () => {
     }
   });
 
-  it("the background's grid group 1 is the director's grid", () => {
-    const bg = read("battle/scene/bg/BattleBg.prefab");
-    const grids = (bg.children ?? []).flatMap((c) => c.components ?? []).filter((c) => c.type === "GridGroup");
-    expect(grids.map((g) => g.props)).toEqual([{ gridGroupId: GRID_GROUP, row: GRID_ROWS, col: GRID_COLS }]);
+  it.each(["battle/scene/bg/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
+    const bg = read(path + ".prefab");
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
+    const group = bg.children!.find((c) => c.components?.some((k) => k.type === "GridGroup"))!;
+    const props = group.components![0]!.props as { gridGroupId: number; row: number; col: number; gridStr: string };
+    expect([props.gridGroupId, props.col, props.row]).toEqual([GRID_GROUP, GRID_COLS, GRID_ROWS]);
+    // The grid text: id, map position of the group node, size, then the cells row by row.
+    const [id, x, y, col, row, ...kinds] = props.gridStr.split(",").map(Number);
+    expect([id, col, row, x! - 400, y! - 800]).toEqual([GRID_GROUP, GRID_COLS, GRID_ROWS, ...(group.position as number[])]);
+    expect(kinds.map((k, n) => [n % GRID_COLS, k]).filter(([i, k]) => (i! < OPEN_COLS) !== (k === 1))).toEqual([]);
+    const road = bg.children!.find((c) => c.name === "Road_1")!.components![0]!.props as { roadStr: string };
+    const level = JSON.parse(readFileSync(new URL("config/fb_new_main/new_main_1_auto.json", res), "utf8")) as { move: { move_id: number; spwan: string }[] };
+    expect(road.roadStr).toBe(level.move.find((m) => m.move_id === 1)!.spwan);
+  });
+
+  it("the tutorial stage names its level as its background", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as { newmain_info: { id: number; bg?: string }[] };
+    const bg = rows.newmain_info.find((r) => r.id === 1)!.bg!;
+    expect(existsSync(new URL(ResPath.BattleBg(bg) + ".prefab", res))).toBe(true);
   });
 
   it("every shipped monster row names a model that ships, with the animations the monster plays", () => {

@@ -10,9 +10,9 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import type { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, shippedPrefab, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
-import { director, instantiate } from "../src/platform/engine/index.js";
+import { director } from "../src/platform/engine/index.js";
 import { Looper } from "../src/core/Looper.js";
 import { Timer } from "../src/core/Timer.js";
 import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
@@ -25,6 +25,10 @@ import { SceneLogicTrace } from "./SceneLogicTrace.js";
 import { readFileSync } from "node:fs";
 import type { BattleLevelCfg } from "../src/battle/scene/BattleSceneVo.js";
 import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
+import type { HeroObj } from "../src/battle/objects/HeroObj.js";
+import type { RoadObj } from "../src/battle/objects/RoadObj.js";
+import { pumpRes } from "../src/platform/res/index.js";
+import { GRID_COLS, GRID_GROUP, GRID_ROWS } from "../server/battle/DirectorRules.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
@@ -36,9 +40,9 @@ afterEach(() => {
 
 const FRAME_S = 1 / 60;
 
-/** World distance from a monster to the nearest stretch of its road. */
-function distanceToRoad(m: MonsterObj): number {
-  const pts = m.spwanPoints.points.map((p) => m.converMonsterPos(p.x, p.y).clone());
+/** World distance from a monster to the nearest stretch of its road on the level. */
+function distanceToRoad(m: MonsterObj, road: RoadObj): number {
+  const pts = road.roadPoints.map((p) => p.node.worldPosition);
   const w = m.wPos;
   let best = Infinity;
   for (let i = 0; i + 1 < pts.length; i++) {
@@ -64,8 +68,6 @@ describe("the recorded tutorial battle, replayed headless", () => {
     // The frame timers (effects stop on them) run on the looper, installed before the first timer.
     Timer.Destroy();
     Looper.Install();
-    scene.loadBgLevelComp(instantiate(shippedPrefab("battle/scene/bg/BattleBg")));
-    scene.bgLevelComp!.init();
     // Where each bullet stands from its target when its damage arrives.
     const hits: { key: number; d: number }[] = [];
     const bulletNodes = new Set<unknown>();
@@ -86,8 +88,21 @@ describe("the recorded tutorial battle, replayed headless", () => {
     const ctrl = BattleCtrl.Inst();
     const receive = (ctrl as unknown as { _onRecvBattleEvent(m: PB_SCBattleEvent): void })._onRecvBattleEvent.bind(ctrl);
 
-    BattleScene.state = BattleState.Preparing;
-    scene._startFight();
+    // The level's own background comes in through the real before-fight loading, then the fight starts.
+    scene.loadBG();
+    pumpRes();
+    expect(BattleScene.state).toBe(BattleState.Fight);
+    const level = scene.bgLevelComp!;
+    const group = level.getGroup(GRID_GROUP)!;
+    expect([group.col, group.row, group.grids.size]).toEqual([GRID_COLS, GRID_ROWS, GRID_COLS * GRID_ROWS]);
+    // Every cell stands at the world position of its map square.
+    const origin = group.screenPos;
+    group.forEachGrids((cell, i, j) => {
+      const want = scene!.getGamePos(origin.x + i * 86, origin.y + j * 86);
+      expect([cell.wPos.x, cell.wPos.y]).toEqual([want.x, want.y]);
+    });
+    // Heroes the server placed stand on the cells of their footprints.
+    const onCells = new Set<number>();
     const walked = new Map<number, { from: { x: number; y: number }; to: { x: number; y: number } }>();
     // How far each monster ever stood from its road, in world units.
     const offRoad = new Map<number, number>();
@@ -104,7 +119,15 @@ describe("the recorded tutorial battle, replayed headless", () => {
         const w = walked.get(o.objKey) ?? { from: o.wPos.clone(), to: o.wPos.clone() };
         w.to = o.wPos.clone();
         walked.set(o.objKey, w);
-        offRoad.set(o.objKey, Math.max(offRoad.get(o.objKey) ?? 0, distanceToRoad(o as MonsterObj)));
+        const road = level.getRoad((o as MonsterObj).moveId)!;
+        offRoad.set(o.objKey, Math.max(offRoad.get(o.objKey) ?? 0, distanceToRoad(o as MonsterObj, road)));
+      }
+      for (const h of scene.attackerMgr!.heroes.values() as Iterable<HeroObj>) {
+        if (h.isTempAtk) continue;
+        const cells = h.cellCfg!.cellArr.map((c) => group.getGrid(h.i + c.x, h.j + c.y));
+        expect(cells.every((c) => c?.hero === h), `hero ${h.objKey} on its cells`).toBe(true);
+        expect([h.wPos.x, h.wPos.y], `hero ${h.objKey} at its cell`).toEqual([cells[0]!.wPos.x, cells[0]!.wPos.y]);
+        onCells.add(h.objKey);
       }
     }
     // A few more frames let the last list's events come due.
@@ -134,6 +157,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
     expect(walked.size).toBe(entered.length);
     for (const w of walked.values()) expect(w.to.y).toBeLessThan(w.from.y);
     expect(Math.max(...offRoad.values())).toBeLessThan(1);
+    expect(onCells.size).toBe(new Set(trace.of((k) => k === E.HeroEnter).map((e) => e.params[0])).size);
     const died = trace.of((k) => k === E.HpChange).filter((e) => e.did[0] === "died").map((e) => e.params[0]);
     expect(new Set(died)).toEqual(new Set(entered.map((e) => e.params[0])));
     const created = trace.of((k) => k === E.CreateBullet);
@@ -183,7 +207,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
   });
 
   it("an end whose wait is still running when the scene is torn down opens nothing", () => {
-    for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     scene = makeBattleScene();
     BattleScene.state = BattleState.Fight;
     const ctrl = BattleCtrl.Inst();

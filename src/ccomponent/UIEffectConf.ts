@@ -258,12 +258,13 @@ export class UIEffectConf extends Component {
   }
 
   protected cancelDelay(): void {
-    Timer.Inst().CancelTimer(this.dealyTimer);
+    // Nothing held, nothing to cancel: an effect stopped before any timer never starts the timer service.
+    if (this.dealyTimer) Timer.Inst().CancelTimer(this.dealyTimer);
     this.dealyTimer = null;
   }
 
   protected cancelAuto(): void {
-    Timer.Inst().CancelTimer(this.handleTimer);
+    if (this.handleTimer) Timer.Inst().CancelTimer(this.handleTimer);
     this.handleTimer = null;
   }
 

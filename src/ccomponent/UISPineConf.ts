@@ -153,13 +153,13 @@ export class UISPineConf extends UIEffectConf {
   }
 
   private cancelPlay(): void {
-    Timer.Inst().CancelTimer(this.PlayTimer);
+    if (this.PlayTimer) Timer.Inst().CancelTimer(this.PlayTimer);
     this.PlayTimer = null;
   }
 
   private cancelSpineTimers(): void {
     this.cancelPlay();
-    Timer.Inst().CancelTimer(this.EndTimer);
+    if (this.EndTimer) Timer.Inst().CancelTimer(this.EndTimer);
     this.EndTimer = null;
   }
 

@@ -74,7 +74,7 @@ describe("buff effects on an attacker", () => {
     // Centre of a 100-high model, then the tuned shift; on the layer the row names.
     expect([node.worldPosition.x, node.worldPosition.y, node.scaleX, node.parent?.parent?.name]).toEqual([210, 370, 2, "BuffParent"]);
     expect(o.buffMap.get(101)!.isExecution).toBe(true);
-    o.node.setWorldPosition({ x: 250, y: 320 });
+    o.NodeFollowNode.setWorldPosition({ x: 250, y: 320 });
     expect([node.worldPosition.x, node.worldPosition.y]).toEqual([260, 390]);
     const record = o.buffMap.get(101)!;
     expect(o.removeBuff(101)).toBe(1);
@@ -152,7 +152,7 @@ describe("buff effects on an attacker", () => {
     const { o } = attacker("role");
     o.addBuff(103, 0);
     const shield = shown(o, 10301)!.getComponent(BuffSurroundingShield)!;
-    expect([shield.downLayerNode.length, shield.upLayerNode.length, shield.buffParm?.followNode]).toEqual([2, 2, o.node]);
+    expect([shield.downLayerNode.length, shield.upLayerNode.length, shield.buffParm?.followNode]).toEqual([2, 2, o.NodeFollowNode]);
     const pieces = [...shield.downLayerNode, ...shield.upLayerNode].map((p) => p.node);
     o.removeBuff(103);
     expect([shield.downLayerNode.length, shield.isMoveing, pieces.every((n) => n.parent === null)]).toEqual([0, false, true]);
@@ -183,13 +183,13 @@ describe("the role's mecha", () => {
     expect(o.addBuff(301, 9000)).toBe(3);
     const mecha = o.changeNode!;
     const idle = mechaPool.idleCount;
-    expect([o.IsTransformation, o.node.active, mecha.parent?.parent?.name]).toEqual([true, false, "BuffParent"]);
+    expect([o.IsTransformation, o.modelParent!.active, mecha.parent?.parent?.name]).toEqual([true, false, "BuffParent"]);
     const played: string[] = [];
     vi.spyOn(o.changeModel!, "setAnimation").mockImplementation((_t, name) => void played.push(name));
-    o.playAtkAnim(null, 0);
+    o.playAtkAnim(o, 0);
     expect(played).toEqual(["attack"]);
     o.removeBuff(301);
-    expect([o.IsTransformation, o.changeNode, o.node.active, mechaPool.idleCount]).toEqual([false, null, true, idle + 1]);
+    expect([o.IsTransformation, o.changeNode, o.modelParent!.active, mechaPool.idleCount]).toEqual([false, null, true, idle + 1]);
     expect(played.at(-1)).toBe("idle");
   });
 

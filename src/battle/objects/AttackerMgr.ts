@@ -10,6 +10,8 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { HeroObj } from "./HeroObj.js";
 import { MonsterObj } from "./MonsterObj.js";
+import { PartnerObj } from "./PartnerObj.js";
+import { RoleObj } from "./RoleObj.js";
 
 const TAG = "[AttackerMgr] ";
 
@@ -188,7 +190,7 @@ export class AttackerMgr extends BattleMgr {
   }
 
   private static bareAttacker(kind: ObjKind): AttackerObj {
-    const cls = { monster: MonsterObj, hero: HeroObj, role: AttackerObj, partner: AttackerObj }[kind] ?? AttackerObj;
+    const cls = { monster: MonsterObj, hero: HeroObj, role: RoleObj, partner: PartnerObj }[kind] ?? AttackerObj;
     const obj = new Node(kind).addComponent(cls as typeof AttackerObj)!;
     [obj.attackerType, obj.attackerGroup] = KIND_TYPE[kind];
     obj.isObjShowHarmTip = true;
@@ -362,7 +364,7 @@ export class AttackerMgr extends BattleMgr {
   }
 
   /** The last role listed on the side (the player's by default), or null. */
-  GetRoleObj<T = AttackerObj>(isSelf = true): T | null {
+  GetRoleObj<T = RoleObj>(isSelf = true): T | null {
     let found: BattleObjLike | null = null;
     this.ForeachType(AttackerType.Role, (o) => {
       if ((o.isSelf ?? true) === isSelf) found = o;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { Node, stepFrames } from "../../platform/engine/index.js";
+import { NodePools } from "../../core/NodePools.js";
+import { Skeleton } from "../../platform/skeleton/index.js";
 import { BattleData } from "../data/BattleData.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
@@ -18,7 +20,7 @@ afterEach(() => {
 });
 
 /** A monster (or `kind`) listed in a fresh scene, with a model whose skeleton records its tint. */
-function attacker(kind: "monster" | "role" = "monster"): { o: AttackerObj; errors: string[] } {
+function attacker(kind: "monster" | "role" | "hero" | "partner" = "monster"): { o: AttackerObj; errors: string[] } {
   const errors: string[] = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -111,8 +113,8 @@ describe("attacker", () => {
     }
   });
 
-  it("the deploy slide belongs to the role of a deploy-phase mode, not to monsters, and ends with the object", () => {
-    const role = attacker("role").o;
+  it("the deploy slide belongs to the objects of a deploy-phase mode (a partner here; the role and heroes place themselves), not to monsters, and ends with the object", () => {
+    const role = attacker("partner").o;
     const comp = role.node.getComponent(BattleOpenMoveNode);
     expect(comp).not.toBeNull();
     dropBattleScene(scene);
@@ -148,5 +150,32 @@ describe("attacker", () => {
     o.data!.attackerId = 7;
     const saved = o.GetSaveVo();
     expect([saved.allHarm, saved.attackerId, saved === o.data]).toEqual([420, 0, false]);
+  });
+
+  it("a model loaded again (a new stage) starts idling on its own skeleton", () => {
+    const { o } = attacker("role");
+    o.model!.destroy();
+    o.model = null;
+    const played: string[] = [];
+    const skeletonOf = (n: Node): void => {
+      const sk = n.addComponent(Skeleton)!;
+      vi.spyOn(sk, "setAnimation").mockImplementation((_t, name) => void played.push(n.name + ":" + name) as never);
+    };
+    let path = "actors/hero/a";
+    vi.spyOn(o, "resPath", "get").mockImplementation(() => path);
+    vi.spyOn(NodePools, "Inst").mockReturnValue({
+      Get: (p: string, done: (n: Node) => void) => {
+        const n = new Node(p.split("/").pop()!);
+        skeletonOf(n);
+        done(n);
+      },
+      Put: (n: Node) => n.destroy(),
+      BattleRelease: () => {},
+    } as never);
+    const load = (o as unknown as { _loadModel(): void })._loadModel.bind(o);
+    load();
+    path = "actors/hero/b";
+    load();
+    expect(played).toEqual(["a:idle", "b:idle"]);
   });
 });

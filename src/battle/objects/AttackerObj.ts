@@ -124,8 +124,14 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   readonly atkPoints: { x: number; y: number; atkKey: number }[] = [];
   /** A bullet's launcher id, speed and onward launcher parameters, as last sent. */
   bulletParams: number[] | null = null;
-  /** The role's immunity count. */
-  mianYiCount = 0;
+  /** The role's immunity count (the role notifies its bar on a change). */
+  protected _mianyiCount = 0;
+  get mianYiCount(): number {
+    return this._mianyiCount;
+  }
+  set mianYiCount(v: number) {
+    this._mianyiCount = v;
+  }
   /** Battle time at which a monster's attack recovery ends. */
   postRockTime = 0;
   /** Battle time until which a monster walks back. */
@@ -361,13 +367,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const looper = this.scene?.looper;
     if (this.isHitFlash || !spine || this._isDied || this.IsTransformation || !looper) return;
     this.isHitFlash = true;
-    spine.color = { ...HIT_COLOR };
+    this.setColor(HIT_COLOR);
     this._hitDelay = looper.Delay(
       0.3,
       () => {
         this._hitDelay = null;
         this.isHitFlash = false;
-        if (this.modelSpine) this.modelSpine.color = { ...WHITE };
+        this.setColor(WHITE);
       },
       this.node,
     );
@@ -414,6 +420,13 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.RemoveTransformation();
     const model = this.model;
     if (!model) return;
+    if (this.modelSpine) {
+      this.modelIdle();
+      this.modelSpine.timeScale = 1;
+    }
+    // The next model starts from no animation, so its first idle is played, not taken as running.
+    this.playingAnim = "";
+    this.setColor(WHITE);
     Tween.stopAllByTarget(model);
     this.isControl = false;
     model.setScale(1, 1, 1);
@@ -748,7 +761,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.moveInfo = null;
     this.bulletParams = null;
     this.IsUpdate = false;
-    this.mianYiCount = 0;
+    this._mianyiCount = 0;
     this.postRockTime = 0;
     this.moveBackUntil = 0;
     this.atkPoints.length = 0;
@@ -757,6 +770,24 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
 
   // ---- hooks ----
+
+  /** Places the node at the world position of map (x, y), after the object's own mirroring rule. */
+  setGamePos(x: number, y: number): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const p = this.convertMirroringObjPos(x, y);
+    const z0 = scene.zeroWPos;
+    const s = BattleCtrl.Inst().WindowScale;
+    this.node.setWorldPosition({ x: z0.x + p.x * s, y: z0.y + p.y * s, z: 0 });
+  }
+  /** A map position of this object's side as the client shows it (the scene mirrors the joint guest's). */
+  convertMirroringObjPos(x: number, y: number): { x: number; y: number } {
+    return this.scene?.convertMirroringPos(x, y) ?? { x, y };
+  }
+  /** The vertical shift the object's bullets take on a mirrored side. */
+  getMirroringOffestY(): number {
+    return 0;
+  }
 
   protected _playDieAnim(_instant: boolean): void {
     this.playModelAnim("die", false);

@@ -11,6 +11,7 @@ import { BuffShowType } from "../data/BattleBuffEnums.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { buffResKey } from "./AttackerBuffRes.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleBarPackage } from "./BattleBars.js";
 
@@ -64,6 +65,12 @@ export class BattleResLoader {
     this.loadBattleRes(BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BACK);
   }
 
+  /** The level's own background when its row names one (`bg`), else the shared field. */
+  static BackgroundPath(scene: BattleScene): string {
+    const bg = scene.cfgMainInfo?.["bg"];
+    return bg ? ResPath.BattleBg(String(bg)) : BattleBgPrefabPath;
+  }
+
   /** Queues the loads of a debuff row's effect and mecha resources that the scene does not hold yet. */
   loadBuffRes(row: CfgRow, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
     if (!scene) return;
@@ -88,7 +95,7 @@ export class BattleResLoader {
   }
 
   private loadBackground(scene: BattleScene, next: () => void): void {
-    ResManager.Inst().Load<PrefabAsset>(BattleBgPrefabPath, (err, prefab) => {
+    ResManager.Inst().Load<PrefabAsset>(BattleResLoader.BackgroundPath(scene), (err, prefab) => {
       // A result that arrives when the scene is gone stores nothing, and no fight starts.
       if (!scene.node.isValid) {
         this.loader.reset();

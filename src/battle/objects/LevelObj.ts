@@ -1,34 +1,54 @@
-import { Component, registerComponent, type Node } from "../../platform/engine/index.js";
+import { Component, registerComponent } from "../../platform/engine/index.js";
 import { GridGroup } from "./GridGroup.js";
+import { RoadObj } from "./RoadObj.js";
 
-/** The background prefab's component: its grid groups by id. */
+/**
+ * The level prefab's root component: its placement grids by group id and its roads, numbered
+ * from 1 in child order. The scene calls `init` once the before-battle resources are in.
+ */
 export class LevelObj extends Component {
-  readonly groups = new Map<number, GridGroup>();
+  private readonly _groups = new Map<number, GridGroup>();
+  private readonly _roads = new Map<number, RoadObj>();
 
-  /** Collects the grid groups of the background's nodes by group id and builds their cells. */
+  /** Collects and readies the grid groups (a later child with the same id replaces the earlier), then the roads. */
   init(): void {
-    this.groups.clear();
-    const walk = (n: Node): void => {
+    this._groups.clear();
+    for (const n of this.node.children) {
       const g = n.getComponent(GridGroup);
-      if (g) {
-        g.init();
-        this.groups.set(g.gridGroupId, g);
-      }
-      for (const c of n.children) walk(c);
-    };
-    walk(this.node);
+      if (!g) continue;
+      this._groups.set(g.gridGroupId, g);
+      g.init();
+    }
+    this._roads.clear();
+    let k = 1;
+    for (const n of this.node.children) {
+      const r = n.getComponent(RoadObj);
+      if (!r) continue;
+      this._roads.set(k++, r);
+      r.init();
+    }
   }
 
   getGroup(id: number): GridGroup | undefined {
-    return this.groups.get(id);
+    return this._groups.get(id);
   }
-
-  getGroups(): Map<number, GridGroup> {
-    return this.groups;
+  getGroups(): ReadonlyMap<number, GridGroup> {
+    return this._groups;
   }
-
-  forEachGroup(fn: (g: GridGroup) => void): void {
-    for (const g of this.groups.values()) fn(g);
+  get groups(): ReadonlyMap<number, GridGroup> {
+    return this._groups;
+  }
+  forEachGroup(fn: (g: GridGroup, id: number) => void): void {
+    for (const [id, g] of this._groups) fn(g, id);
+  }
+  addGroup(g: GridGroup): void {
+    this._groups.set(g.gridGroupId, g);
+  }
+  getRoad(n: number): RoadObj | undefined {
+    return this._roads.get(n);
+  }
+  get roads(): ReadonlyMap<number, RoadObj> {
+    return this._roads;
   }
 }
 

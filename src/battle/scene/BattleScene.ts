@@ -15,6 +15,7 @@ import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycle.js";
+import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
@@ -32,6 +33,9 @@ import { BattleColliderMgr } from "../objects/BattleColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { LevelObj } from "../objects/LevelObj.js";
+import { BattleNodeAniManager } from "../objects/BattleNodeAniManager.js";
+import { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
+import { WallImageChange } from "../objects/WallImageChange.js";
 import { BattleClock } from "./BattleClock.js";
 import { battleClock } from "./BattleClockState.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
@@ -41,12 +45,6 @@ import { BattleMonsterSort } from "./BattleMonsterSort.js";
 import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { GetSceneLogicClass } from "./SceneLogicTable.js";
-
-/** What the scene asks of the wall image on the background. */
-interface WallImageLike {
-  initHp?(percent: number): void;
-  SetWallSkin?(skinId: number): void;
-}
 
 /** Server seconds after which an application shown again during a fight asks for a reconnect. */
 const HIDE_RECONNECT_S = 10;
@@ -227,7 +225,27 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     const parent = this.layer(BattleLayerNames.BgParent);
     parent.insertChild(bg, 0);
     this.setRoleZeroPointPos();
-    if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) Log("[BattleScene] deploy phase", this.CurRoundStatus());
+    if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) this.levelAni(bg).InitAni(this.CurRoundStatus());
+  }
+
+  private levelAni(bg: Node): BattleNodeAniManager {
+    return bg.getComponent(BattleNodeAniManager) ?? bg.addComponent(BattleNodeAniManager)!;
+  }
+
+  /**
+   * The main chapter switched between deploying and fighting (nothing without a battle screen):
+   * the level's nodes slide, the grid highlights go, the screen hears of it, roles and partners slide.
+   */
+  ChangeRoundOpenAni(): void {
+    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
+    if (!view) return;
+    const status = this.CurRoundStatus();
+    if (this._bgObj) this.levelAni(this._bgObj).SetAni(status);
+    this.bgLevelComp?.forEachGroup((g) => g.cancelAllGridSelects());
+    view.setChangeRoundCb?.(status);
+    for (const kind of [AttackerType.PartnerObj, AttackerType.Role]) {
+      this._attackerMgr?.ForeachType(kind, (o) => o.node.getComponent(BattleOpenMoveNode)?.SetChangeRoundAni(status));
+    }
   }
 
   /** Starts the before-fight resources; when they are in, the fight starts and `done` runs. */
@@ -243,12 +261,12 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   private onLoadResComp(): void {
     this.bgLevelComp?.init();
     this._wallNode = this._bgObj?.getChildByName("wallPoint") ?? null;
-    const wall = this._bgObj?.getComponentInChildren("WallImageChange") as (Component & WallImageLike) | null | undefined;
+    const wall = this.WallImg;
     if (!wall) return;
     this.WallParent.insertChild(wall.node, Math.min(11, this.WallParent.childrenCount));
     const role = this._attackerMgr?.GetRoleObj(true);
-    wall.initHp?.(role && role.maxHp > 0 ? Math.ceil((role.hp / role.maxHp) * 100) : 100);
-    wall.SetWallSkin?.(WallData.Inst().UseId);
+    wall.initWallHp(role && role.maxHp > 0 ? Math.ceil((role.hp / role.maxHp) * 100) : 100);
+    wall.SetWallSkin(WallData.Inst().UseId);
   }
 
   _startFight(): void {
@@ -368,6 +386,13 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return this._bgObj;
   }
   /** The background's level component, added when missing. */
+  /** The level's wall picture, the first among the level's descendants; kept once found (it moves under the wall layer). */
+  get WallImg(): WallImageChange | null {
+    if (!this._wallImg?.node?.isValid) this._wallImg = this._bgObj?.getComponentInChildren(WallImageChange) ?? null;
+    return this._wallImg;
+  }
+  private _wallImg: WallImageChange | null = null;
+
   get bgLevelComp(): LevelObj | null {
     if (!this._bgObj) return null;
     return this._bgObj.getComponent(LevelObj) ?? this._bgObj.addComponent(LevelObj);
@@ -564,7 +589,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return this.bgLevelComp?.getGroup(id);
   }
   getGrid(id: number, i: number, j: number): ReturnType<GridGroup["getGrid"]> {
-    return this.getGroup(id)?.getGrid(i, j);
+    return this.getGroup(id)?.getGrid(i, j) ?? null;
   }
 
   // ---- resources ----
@@ -665,11 +690,6 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   CurRoundStatus(): BattleRoundStatus {
     if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return BattleRoundStatus.OpenBattle;
     return this.isBattleStatus() ? BattleRoundStatus.OpenBattle : BattleRoundStatus.PrepareBattle;
-  }
-  /** Right after each switch between deploying and fighting: the battle screen slides its panels. */
-  ChangeRoundOpenAni(): void {
-    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
-    view?.setChangeRoundCb?.(this.CurRoundStatus());
   }
 }
 

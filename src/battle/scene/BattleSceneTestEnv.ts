@@ -90,13 +90,14 @@ export function battleAssetServer(change?: (path: string) => unknown, withObject
   };
 }
 
-/** Hands `scene` a background with one grid group (group 1 by default) of `col` × `row` cells, set up. */
-export function withGridGroup(scene: BattleScene, col = 7, row = 4): GridGroup {
+/** Hands `scene` a background with one grid group (group 1 by default) of `col` × `row` floored cells, set up. */
+export function withGridGroup(scene: BattleScene, col = 7, row = 4, id = 1): GridGroup {
   const bg = new Node("bg");
   bg.addComponent(LevelObj);
   const gnode = new Node("group");
   bg.addChild(gnode);
   const group = gnode.addComponent(GridGroup)!;
+  group.gridGroupId = id;
   group.col = col;
   group.row = row;
   scene.loadBgLevelComp(bg);

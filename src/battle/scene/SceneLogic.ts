@@ -225,7 +225,7 @@ export class SceneLogic extends SceneLogicPlacement {
     this._isNeedRefreshHeroData = true;
     const bonus = this.battleRole?.GetHeroRangeAddition(heroId);
     if (bonus && Number(bonus["bonus_range"] ?? 0) !== 0) {
-      for (const h of this.scene.GetRangeMeetConditionsHeros(bonus, key)) if (h.isSelf) (h as { playEffect?(key: string): void }).playEffect?.(BattleResourceKey.ZengYiGuang);
+      for (const h of this.scene.GetRangeMeetConditionsHeros(bonus, key)) if (h.isSelf) h.playEffect(BattleResourceKey.ZengYiGuang);
     }
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     this.raise("flushZengYiEffect");
@@ -627,7 +627,7 @@ export class SceneLogic extends SceneLogicPlacement {
   }
   _onEventWallImageChange(ev: BattleEventNode): void {
     this.wallSkin = ev.eventParam[0] ?? 0;
-    (this.bgLevelComp as { SetWallSkin?: (skin: number) => void } | null)?.SetWallSkin?.(this.wallSkin);
+    this.scene?.WallImg?.SetWallSkin(this.wallSkin);
   }
   _onEventSkillPopReward(ev: BattleEventNode): void {
     BattleData.Inst().refreshOtherSkillData.list[0] = { index: 0, entryId: ev.eventParam[0] ?? 0, heroId: 0 };

@@ -13,6 +13,7 @@ import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup } from "./BattleSceneTestEnv.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
@@ -44,6 +45,9 @@ interface Ctx {
   effects: (number | string)[];
 }
 
+/** Whether the hero of `key` is placed on grid group 1. */
+const onGrid = (key: number): boolean => [...scene!.getGroup(1)!.heroMap.values()].some((h) => h.objKey === key);
+
 function field(): Ctx {
   const errors: string[] = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
@@ -63,6 +67,9 @@ function field(): Ctx {
   const model = BattleData.Inst();
   vi.spyOn(model, "getDebuffCfg").mockImplementation((id) => (id === 7 ? { id: 7, show_type: 3 } : id === 8 ? { id: 8, show_type: 0 } : undefined));
   vi.spyOn(model, "getMonsterCfg").mockImplementation((id) => ({ id, speed_min: 60, monster_type: 0 }));
+  // Every hero stands on one cell.
+  vi.spyOn(HeroData.Inst(), "getHeroBaseCfg").mockImplementation((id) => ({ id, cell_id: 1 }));
+  vi.spyOn(HeroData.Inst(), "getCellCfgByCellId").mockImplementation((cell_id) => ({ cell_id, cells: "0,0" }) as never);
   vi.spyOn(model, "getSkillCfg").mockImplementation((id) => (id === 501 ? { id: 501, type1: 8, type2: 33 } : id === 502 ? { id: 502, type1: 4, type2: 12 } : undefined));
   const apply = (kind: number, params: number[], battleTime = 0): void =>
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
@@ -99,19 +106,19 @@ const rows: Row[] = [
   [E.BattleEnd, [1], (c) => c.said, ["open BattleFuHuoView"]],
   [E.RoundInfo, [1, 3000, 0, 0, 0], (c) => [c.logic.round, c.logic.prepareTime], [1, 3000]],
   [E.Attack, [BULLET, MONSTER, 0], (c) => c.o(BULLET)?.playingAnim, ""],
-  [E.HeroEnter, [3, 1, 5, 2, 3, 2, ME, 0], (c) => [c.o(3)?.attackerType, c.o(3)?.objId, scene!.getGroup(1)!.heroKeys.get(3)], [AttackerType.Hero, 3, "5_2"]],
+  [E.HeroEnter, [3, 1, 5, 2, 3, 2, ME, 0], (c) => [c.o(3)?.attackerType, c.o(3)?.objId, scene!.getGroup(1)!.getGrid(5, 2)?.hero?.objKey], [AttackerType.Hero, 3, 3]],
   [E.SunChange, [20, 15, 2, 1, 0, 1, 30, 0], (c) => [c.logic.energy, c.model.otherInfo.energyObj.refreshPrice, c.model.otherInfo.energyObj.refSkillPrice], [20, 15, 30]],
   [E.LevelChange, [3, 40, 2], (c) => c.model.otherInfo.levelObj, { level: 3, exp: 40, skillCount: 2 }],
   [E.FourLeafChange, [4, 2], (c) => [c.logic.fourLeaf, c.model.otherInfo.fourLeafPrice], [4, 2]],
   [E.DeleteObj, [MONSTER], (c) => [c.o(MONSTER), c.model.refreshData.flushObjDied], [undefined, MONSTER]],
-  [E.DeleteObj, [HERO], (c) => [c.o(HERO), scene!.getGroup(1)!.heroKeys.has(HERO), !!c.model.GetReplaceHeroPos()], [undefined, false, true]],
+  [E.DeleteObj, [HERO], (c) => [c.o(HERO), onGrid(HERO), !!c.model.GetReplaceHeroPos()], [undefined, false, true]],
   [E.CreateBullet, [100001, ROLE, 40101, 600, 9], (c) => { const b = c.o(100001) as Bullet | undefined; return [b?.attackerType, b?.shooterId, b?.MoveSpeed, b?.params, pos(b).join() === pos(c.o(ROLE)).join()]; }, [AttackerType.Bullet, 40101, 600, [9], true]],
   [E.CreateBullet, [BULLET, ROLE, 50101, 500], (c) => { const b = c.o(BULLET) as Bullet | undefined; return [b?.IsUpdate, b?.shooterId, b?.MoveSpeed, count(AttackerType.Bullet)]; }, [true, 50101, 500, 1]],
   [E.CreateBullet, [MONSTER, ROLE, 50101, 500], (c) => [c.o(MONSTER)?.attackerType, c.errors.some((e) => e.includes("不是子弹攻击key  key: 1000"))], [AttackerType.Monster, true]],
   [E.RefreshHero, [0, 0, 3, 2, 0, 1], (c) => c.model.otherInfo.refreshHeroData.map((r) => [r.index, r.id, r.stage, r.tunShiLv]), [[0, 3, 2, 1]]],
   [E.RefreshGrid, [1, 1, 9], (c) => c.model.otherInfo.refreshHeroData.map((r) => [r.index, r.id, r.isAd]), [[1, 9, true]]],
-  [E.GridSpread, [1, 6, 2, 3], () => scene!.getGroup(1)!.gridKinds.get("6_2"), 3],
-  [E.HeroExit, [HERO], (c) => [!!c.o(HERO), scene!.getGroup(1)!.heroKeys.has(HERO)], [true, false]],
+  [E.GridSpread, [1, 6, 2, 3], () => scene!.getGroup(1)!.getGrid(6, 2)?.gridObjType, 3],
+  [E.HeroExit, [HERO], (c) => [!!c.o(HERO), onGrid(HERO)], [true, false]],
   [E.RefreshEntry, [11, 12, 13, 3, 4, 5, 1, 1], (c) => [c.model.refreshSkillData.list.map((e) => e.entryId), c.model.refreshSkillData.canAllGet], [[11, 12, 13], true]],
   [E.RefreshEntry2, [0, 0, 0, 0, 0, 0, 0, 0], (c) => c.model.refreshSkillData.list, []],
   [E.GetEntry, [502, 2, 3, ME], () => scene!.battleRole!.battleEntryDataList.map((e) => [e.entryId, e.hero_id, e.count]), [[502, 3, 2]]],
@@ -142,7 +149,7 @@ const rows: Row[] = [
   [E.killMonsterScore, [1, 2], (c) => c.model.otherInfo.harmTipList.length, 0],
   [E.SkillInstantKill, [MONSTER], (c) => [c.o(MONSTER)?.isDied, c.effects], [false, ["SkillInstantKill_115015"]]],
   [E.MechaChange, [ME, 7], (c) => c.errors, []],
-  [E.ZengYiGrid, [4, 1, 2, 1], () => [scene!.getGroup(1)!.gainStatus.get("2_1"), scene!.battleRole!.gainGrid], [[4], [4]]],
+  [E.ZengYiGrid, [4, 1, 2, 1], () => [scene!.getGroup(1)!.getGrid(2, 1)?.GainSeq, scene!.battleRole!.gainGrid], [4, [4]]],
   [E.PartnerEnter, [1201, 7, 300, 300, ME], (c) => [c.o(1201)?.attackerType, c.o(1201)?.isSelf], [AttackerType.PartnerObj, true]],
   [E.AddHp, [ROLE, 10], (c) => c.o(ROLE)?.hp, 1000],
   [E.Immunity, [ROLE, 3], (c) => c.o(ROLE)?.mianYiCount, 3],

@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgAppear } from "../../core/cfg/index.js";
 import { DataBase } from "../../core/DataBase.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 
@@ -12,6 +13,11 @@ export class WeaponData extends DataBase {
   /** The skin row (with `image_id`) activated by the item, or undefined. */
   GetWeaponSkinCfgByJiHuoItem(itemId: number): CfgRow | undefined {
     return this.rows.find((r) => Number(r["jihuo_item"]) === itemId);
+  }
+
+  /** The weapon look row of a weapon id (`res`: the weapon skeleton's name), or undefined. */
+  GetWeaponSkinCfg(id: number): CfgRow | undefined {
+    return CfgAppear?.weapon_list.find((r) => Number(r["id"]) === Number(id));
   }
 
   /** Replaces the skin rows (the stand-in's own filling). */

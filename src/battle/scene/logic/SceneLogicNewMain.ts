@@ -1,3 +1,4 @@
+import type { WallImageChange } from "../../objects/WallImageChange.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
@@ -23,11 +24,6 @@ export class BattleSkillStatisticsData {
   skillData: number[] = [];
   heroList: unknown[] = [];
   sunCount = 0;
-}
-
-interface WallImage {
-  initHp?(percent?: number): void;
-  wallHpPro?: number;
 }
 
 /** The main chapters: deploy and fight phases on map-move levels, the wall's hit points, statistics. */
@@ -103,7 +99,7 @@ export class SceneLogicNewMain extends SceneLogic {
     // A maximum of 0 says nothing yet: show full and leave the bar alone.
     if (maxHp <= 0) return;
     const p = HpPercent(target.hp, maxHp);
-    if (wasUnknown) wall.initHp?.(p);
+    if (wasUnknown) wall.initWallHp(p);
     else wall.wallHpPro = p;
   }
 
@@ -119,7 +115,7 @@ export class SceneLogicNewMain extends SceneLogic {
 
   override _onEventFuHuoResult(ev: BattleEventNode): void {
     super._onEventFuHuoResult(ev);
-    if ((ev.eventParam[0] ?? 0) !== 0) this.wallImage()?.initHp?.();
+    if ((ev.eventParam[0] ?? 0) !== 0) this.wallImage()?.initWallHp();
   }
 
   override _onEventCreateBullet(ev: BattleEventNode): void {
@@ -167,7 +163,7 @@ export class SceneLogicNewMain extends SceneLogic {
     this.openAniTime = null;
   }
 
-  private wallImage(): WallImage | null {
-    return (this.scene?.bgObj?.getComponentInChildren("WallImageChange") as WallImage | null | undefined) ?? null;
+  private wallImage(): WallImageChange | null {
+    return this.scene?.WallImg ?? null;
   }
 }

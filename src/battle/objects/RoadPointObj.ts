@@ -1,0 +1,60 @@
+import { instantiate, Node, Prefab, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { RoadPointType } from "../data/SpawnPoint.js";
+import { DebugLabelObj } from "./DebugLabelObj.js";
+
+/**
+ * One point of a road on the level: a start point shows the exit marker, a teleport entrance or
+ * exit its glow; the others show nothing in a game.
+ */
+export class RoadPointObj extends DebugLabelObj {
+  _type: RoadPointType = RoadPointType.default;
+  private _glow: Node | null = null;
+
+  get type(): RoadPointType {
+    return this._type;
+  }
+  set type(t: RoadPointType) {
+    this._type = Number(t) as RoadPointType;
+  }
+  get RoadPointName(): string {
+    return this.node.name;
+  }
+  /** The teleport glow, once made. */
+  get glow(): Node | null {
+    return this._glow;
+  }
+
+  /** Shows the exit marker on a start point, the glow on a teleport point. */
+  init(): void {
+    const pic = this.child("pic");
+    const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite)!;
+    const scene = this.scene;
+    const t = this._type;
+    pic.active = false;
+    if (t === RoadPointType.chuanSong || t === RoadPointType.chuanSongEnd) {
+      if (this._glow) return;
+      const res = scene?.getSpineRes(BattleResourceKey.ChuanSongGuang);
+      if (!(res instanceof Prefab)) return;
+      this._glow = instantiate(res);
+      this.child("effect").addChild(this._glow);
+      return;
+    }
+    if (t === RoadPointType.start && !scene?.logic?.isHideChuKouEffect) {
+      const res = scene?.getSpriteRes(BattleResourceKey.ChuKou);
+      sp.spriteFrame = res instanceof SpriteFrame ? res : null;
+      pic.active = true;
+    }
+  }
+
+  private child(name: string): Node {
+    let n = this.node.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      this.node.addChild(n);
+    }
+    return n;
+  }
+}
+
+registerComponent("RoadPointObj", RoadPointObj);

@@ -11,6 +11,7 @@ import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView, BattleViewNodeName } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GComponent } from "../src/platform/ui/index.js";
+import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
@@ -76,19 +77,25 @@ describe("the battle screen of every scene type", () => {
     await untilScreen();
     await leave();
     const seen: unknown[] = [];
-    for (const [type, page, bars] of cases) {
+    const leaks: unknown[] = [];
+    for (const [type] of cases) {
+      const check = startLeakCheck();
       const data = new EnterBattleData();
       data.sceneVo = entryVo(type);
       data.beforeSetVoCallback = () => void rig.game.battle.startLevel(type, 1);
       BattleCtrl.Inst().enterBattle(type, data);
       const view = await untilScreen();
       const root = view.view!;
-      const shown = WIDGETS.filter((n) => view.node(n)?.finalVisible && view.node(n)?.node.parent !== null && root.getChild(n) !== null);
+      const shown = WIDGETS.filter((n) => view.child(n)?.finalVisible && view.child(n)?.node.parent !== null && root.getChild(n) !== null);
       const roleLayer = view.RoleLayer as GComponent;
       seen.push([type, root.getController("showType")!.selectedIndex, roleLayer.numChildren, shown]);
       await leave();
+      // Nothing the battle and its screens added outlives them (tweens and scheduled calls end by themselves).
+      const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
+      if (left.length) leaks.push([type, Object.fromEntries(left)]);
     }
     expect(seen).toEqual(cases);
+    expect(leaks).toEqual([]);
     expect(rig.game.battle.errors).toEqual([]);
   });
 });

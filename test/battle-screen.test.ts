@@ -16,7 +16,7 @@ import { Language } from "../src/core/Language.js";
 import { Looper } from "../src/core/Looper.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GRoot } from "../src/platform/ui/index.js";
+import { GComponent, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
@@ -72,16 +72,20 @@ describe("the battle load view and the battle screen", () => {
     const view = await untilScreen();
     expect(BattleCtrl.Inst().GetBattleView()).toBe(view);
     // One node tree: the wall bar moved into the scene's wall layer and follows the scene.
-    const bar = view.node("BattleWallBar")!;
+    const bar = view.child("BattleWallBar")!;
     expect(bar.node.parent?.name).toBe(BattleLayerNames.WallParent);
     expect(bar.node.parent?.parent).toBe(BattleCtrl.Inst().scene!.node);
     expect(view.BattleRounAniComp.length).toBe(6);
+    // The stage's attribute modifier (life +10) shows its kind and its sign.
+    const atri = view.child("MainBattleAtri") as GComponent;
+    const item = atri.getChildAt(0) as GComponent;
+    expect([atri.numChildren, item.constructor.name, item.getControllerAt(0)!.selectedIndex, item.getControllerAt(1)!.selectedIndex]).toEqual([1, "MainBattleAtriItem", 3, 0]);
     expect(Looper.Inst()!.LoopCount).toBeGreaterThan(0);
     const loops = Looper.Inst()!.LoopCount;
 
     // The main chapter's fight slides the lower panels down and back for deploying.
     const phase = view.part(BattleViewPhase)!;
-    const heroList = view.node("HeroList")!.node;
+    const heroList = view.child("HeroList")!.node;
     const y0 = heroList.position.y;
     phase.setChangeRoundCb(1 as never);
     await rig.until(() => heroList.position.y !== y0 || !heroList.active, "the panels slid");

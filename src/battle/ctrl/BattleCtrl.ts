@@ -725,6 +725,7 @@ export class BattleCtrl extends BaseCtrl {
   }
   /** Opens the treasure-skill choice of an opened luck box; without that screen the popup closes at once. */
   showNewMianBoxSkillView(boxKey: number, skillIds: readonly number[]): void {
+    (this.battleView as { closeSkillRefOtherView?(): void } | null)?.closeSkillRefOtherView?.();
     if (BattleScreens.has("BattleLuckBoxView")) {
       BattleScreens.open("BattleLuckBoxView", { boxKey, skillIds: [...skillIds] });
       return;
@@ -854,6 +855,7 @@ export class BattleCtrl extends BaseCtrl {
     if (level === undefined) return;
     S.timeScaleShow = level;
     EventCtrl.Inst().emit(BattleEventType.Speed, level);
+    (this.battleView as { _refreshSpeedBtn?(): void } | null)?._refreshSpeedBtn?.();
   }
 
   /** Rebuilds the offered hybrid pairs from every ordered pair of field and bag candidates. */

@@ -6,6 +6,8 @@ import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj, BattleBuffData } from "./AttackerObj.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BuffBaseEffect } from "./BuffBaseEffect.js";
+// Buff prefabs name their behaviour by component name: the classes must be registered before one is made.
+import "./BuffSurroundingShield.js";
 
 const TAG = "[AttackerObj] ";
 

@@ -51,6 +51,8 @@ export class BattleCollider extends Component {
   set collisionEnterFunc(f: ((ev: BattleCollisionEvent) => void) | null) { this._collisionEnterFunc = f; }
 
   isExcludeCollider(c: BattleCollider): boolean { return this._exclude.has(c); }
+  /** Whether it excludes any collider at all (most exclude none). */
+  get hasExclusions(): boolean { return this._exclude.size > 0; }
   addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); }
   removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); }
   clearExcludeCollider(): void { this._exclude.clear(); }

@@ -168,6 +168,22 @@ describe("grid group", () => {
     expect([g.getGridSpreadAllNum(), completed(g), g.IsSpreadMax]).toEqual([1, ["0,0", "1,0", "2,0"], false]);
   });
 
+  it("the scene finds the cell under a point, the heroes under a footprint, and the floored lines of all groups", () => {
+    const g = group(3, 2, SceneType.NewMain);
+    const w = g.getGrid(2, 1)!.wPos;
+    expect(scene!.getGridObjByPos({ x: w.x + 40, y: w.y + 40 })?.name).toBe("Grid_2_1");
+    expect(scene!.getGridObjByPos({ x: w.x + 200, y: w.y })).toBeNull();
+    g.setHero(0, 0, 0, hero(4, "0,0|1,0"));
+    g.setHero(0, 2, 0, hero(5));
+    expect(scene!.getCellHeros([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 2, y: 0 }, { x: 0, y: 1 }], 1, 0, 0).map((h) => h.objKey)).toEqual([4, 5]);
+    floor(g, [0]);
+    g.checkGridBespreadt();
+    expect([scene!.getGridSpreadNum(), scene!.IsGridSpreadAll()]).toEqual([1, false]);
+    floor(g, [1, 2]);
+    g.checkGridBespreadt();
+    expect([scene!.getGridSpreadNum(), scene!.IsGridSpreadAll()]).toEqual([5, true]);
+  });
+
   it("highlights are set per cell, cleared all at once, or replaced", () => {
     const g = group();
     const shown = (): string[] => [...g.grids].filter(([, c]) => c.selectType !== GridSelectType.None).map(([k, c]) => `${k}:${c.selectType}`).sort();

@@ -32,6 +32,7 @@ import { BulletMgr } from "../objects/BulletMgr.js";
 import { BattleColliderMgr } from "../objects/BattleColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
 import type { GridGroup } from "../objects/GridGroup.js";
+import type { GridHeroLike, GridObj } from "../objects/GridObj.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleNodeAniManager } from "../objects/BattleNodeAniManager.js";
 import { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
@@ -590,6 +591,35 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   getGrid(id: number, i: number, j: number): ReturnType<GridGroup["getGrid"]> {
     return this.getGroup(id)?.getGrid(i, j) ?? null;
+  }
+  /** The first cell, over the groups and their cells in order, that a touch point falls in; null when none. */
+  getGridObjByPos(p: { x: number; y: number }): GridObj | null {
+    for (const g of this.bgLevelComp?.groups.values() ?? []) {
+      for (const cell of g.grids.values()) if (cell.isHit(p)) return cell;
+    }
+    return null;
+  }
+  /** The distinct heroes standing on the cells of a footprint from (i, j), in first-seen order. */
+  getCellHeros(offsets: readonly { x: number; y: number }[], groupId: number, i: number, j: number): GridHeroLike[] {
+    const group = this.getGroup(groupId);
+    const out: GridHeroLike[] = [];
+    for (const o of offsets) {
+      const h = group?.getGrid(i + o.x, j + o.y)?.hero;
+      if (h && !out.includes(h)) out.push(h);
+    }
+    return out;
+  }
+  /** Floored columns and rows over every group. */
+  getGridSpreadNum(): number {
+    let n = 0;
+    this.bgLevelComp?.forEachGroup((g) => (n += g.getGridSpreadAllNum()));
+    return n;
+  }
+  /** Every group is fully floored. */
+  IsGridSpreadAll(): boolean {
+    let all = true;
+    this.bgLevelComp?.forEachGroup((g) => (all &&= g.IsSpreadMax));
+    return all;
   }
 
   // ---- resources ----

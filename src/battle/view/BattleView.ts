@@ -4,6 +4,7 @@ import { Log, LogError } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Mod } from "../../core/Mod.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
+import type { Node } from "../../platform/engine/index.js";
 import { Event, GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -12,6 +13,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
 import type { BattleRoleOhterInfo } from "../data/BattleRole.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
@@ -92,8 +94,13 @@ export class BattleView extends BaseView {
     this.viewNode = Object.fromEntries(NODE_NAMES.map((n) => [n, undefined]));
   }
 
+  /** The screen's root node, while it is built. */
+  get node(): Node | null {
+    return this.view?.node ?? null;
+  }
+
   /** A named child (a widget moved into the scene stays reachable here). */
-  node<T extends GObject = Widget>(name: BattleViewNodeName): T | undefined {
+  child<T extends GObject = Widget>(name: BattleViewNodeName): T | undefined {
     return this.KeyVN<T>(name);
   }
 
@@ -103,7 +110,7 @@ export class BattleView extends BaseView {
     this._scene = scene instanceof BattleScene ? scene : BattleCtrl.Inst().scene;
     this._layout = BattleViewLayoutOf(BattleScene.sceneType);
     for (const [name, hook, isList] of CLICKS) {
-      const obj = this.node(name);
+      const obj = this.child(name);
       if (!obj) continue;
       const fn = (ev?: unknown): void => this.dispatch(hook, ev);
       if (isList) obj.on(Event.CLICK_ITEM, fn, this);
@@ -115,7 +122,7 @@ export class BattleView extends BaseView {
       const record = source === "refresh" ? model.refreshData : source === "other" ? model.otherInfo : SettingData.Inst().flushData;
       this.AddSmartDataCare(record, () => this.dispatch(flag), key);
     }
-    const quick = this.node<GComponent>("BtnQuickHe");
+    const quick = this.child<GComponent>("BtnQuickHe");
     const spine = quick instanceof GComponent ? quick.getChild("SpineShow") : null;
     if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleUIEffect("kuaisuhecheng"), true);
     for (const cls of BattleViewPartClasses) this._parts.push(new (cls as BattleViewPartClass)(this));
@@ -130,17 +137,18 @@ export class BattleView extends BaseView {
     this.dispatch("InitUI");
     this.setUpMode();
     for (const name of ["BattleDownBtnItem", "BattleNewMainBtn"] as const) {
-      const bar = this.node(name);
+      const bar = this.child(name);
       if (bar?.visible) bar.SetData?.(this._scene);
     }
     this.setVisible("GainList", false);
     this.setVisible("BtnGain", false);
+    this._scene?.attackerMgr?.ForeachType(AttackerType.PartnerObj, (o) => (o as { _initHpBar?(): void })._initHpBar?.());
     if (BattleScene.state !== BattleState.Fight) return;
     this.dispatch("Fill");
     const ctrl = BattleCtrl.Inst();
     const scale = ctrl.WindowScale;
-    for (const name of ["HeroList", "BattleGuideComp", "TopUIParent", "DragParent"] as const) this.node(name)?.setScale(scale, scale);
-    const guide = this.node("BattleGuideComp");
+    for (const name of ["HeroList", "BattleGuideComp", "TopUIParent", "DragParent"] as const) this.child(name)?.setScale(scale, scale);
+    const guide = this.child("BattleGuideComp");
     if (guide) guide.y -= ctrl.BattleDeltaY;
   }
 
@@ -224,6 +232,65 @@ export class BattleView extends BaseView {
   resetNewMainInfo(): void {
     this.dispatch("resetNewMainInfo");
   }
+  /** Refreshes the bag list (an optional reorder record; the follow-up recomputes merges). */
+  flushHeroList(reorder?: unknown, followUp = true): void {
+    this.dispatch("flushHeroList", reorder, followUp);
+  }
+  /** A bag card dropped back at a world position. */
+  addChildHeroItem(item: unknown, wPos: unknown): void {
+    this.dispatch("addChildHeroItem", item, wPos);
+  }
+  /** Lifts a field hero off its cell at a world position. */
+  addDragHero(wPos: unknown, hero: unknown): void {
+    this.dispatch("addDragHero", wPos, hero);
+  }
+  /** Releases the lifted field hero (with the sell animation when `sell`). */
+  clearDragHero(first = false, sell = false): void {
+    this.dispatch("clearDragHero", first, sell);
+  }
+  playHeroSellAni(item: unknown, done?: () => void): void {
+    this.dispatch("playHeroSellAni", item, done);
+  }
+  /** Hides the drag items' merge lines. */
+  HideConnectEffect(): void {
+    const top = this.child("TopUIParent");
+    for (const c of top?.node.children ?? []) c.active = false;
+  }
+  closeSkillView(): void {
+    this.dispatch("closeSkillView");
+  }
+  closeOtherSkillView(): void {
+    this.dispatch("closeOtherSkillView");
+  }
+  closeSkillRefOtherView(): void {
+    this.dispatch("closeSkillRefOtherView");
+  }
+  setMaskLayerShow(show: boolean): void {
+    this.dispatch("setMaskLayerShow", show);
+  }
+  playMiBaoSkillSelePlayAni(cfg: unknown, index: number, start: unknown, end: unknown): void {
+    this.dispatch("playMiBaoSkillSelePlayAni", cfg, index, start, end);
+  }
+  playMiJiBtnAni(): void {
+    this.dispatch("playMiJiBtnAni");
+  }
+  /** The mode's round view with the preparation left, ms. */
+  setModeRoundView(leftMs: number): void {
+    this.dispatch("setModeRoundView", leftMs);
+  }
+  /** The speed level changed from outside the button. */
+  _refreshSpeedBtn(): void {
+    this.dispatch("_refreshSpeedBtn");
+  }
+  CheckMonsterGuide(): void {
+    this.dispatch("CheckMonsterGuide");
+  }
+  CheckSkillSelecteGuide(start: boolean): void {
+    this.dispatch("CheckSkillSelecteGuide", start);
+  }
+  CheckXuYuanGuide(): void {
+    this.dispatch("CheckXuYuanGuide");
+  }
   /** The round label of the scene type. */
   setBoCiShow(round: number, last: number): void {
     this.part(BattleViewStatus)?.setBoCiShow(round, last);
@@ -242,33 +309,33 @@ export class BattleView extends BaseView {
     switch (type) {
       case SceneType.DailyGold:
       case SceneType.DailyMaterial:
-        this.node("BattleDailyItem")?.SetData?.(scene?.cfg);
+        this.child("BattleDailyItem")?.SetData?.(scene?.cfg);
         break;
       case SceneType.Elite:
-        this.node("BattleJingYing")?.SetData?.(cfg);
+        this.child("BattleJingYing")?.SetData?.(cfg);
         break;
       case SceneType.XuKong:
-        this.node("BattleJingYing")?.SetData?.(cfg);
+        this.child("BattleJingYing")?.SetData?.(cfg);
         // A stage without a boss head leaves the button as the package has it.
-        if (cfg?.["boss_icon"]) this.node("BtnBoss")?.SetShow?.(cfg["boss_icon"]);
+        if (cfg?.["boss_icon"]) this.child("BtnBoss")?.SetShow?.(cfg["boss_icon"]);
         break;
       case SceneType.GuildLieMo:
-        this.node("GuildScoreItem")?.SetData?.(scene);
+        this.child("GuildScoreItem")?.SetData?.(scene);
         this.setVisible("BianSeHp", false);
         break;
       case SceneType.PeakBattle:
       case SceneType.GuildBiaoJu:
-        this.node("PeakItem")?.SetData?.(scene);
+        this.child("PeakItem")?.SetData?.(scene);
         break;
       case SceneType.Main:
-        this.node("PopChatComp")?.SetData?.(scene?.GetBattleId() ?? 0);
+        this.child("PopChatComp")?.SetData?.(scene?.GetBattleId() ?? 0);
         this.fillList("MainBattleAtri", cfg?.["attr"]);
         break;
       case SceneType.NewMain: {
         this.fillList("MainBattleAtri", cfg?.["attr"]);
         const soul = FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open;
         this.setVisible("BtnHunPo", soul);
-        if (soul) this.node("BtnHunPo")?.SetData?.(scene);
+        if (soul) this.child("BtnHunPo")?.SetData?.(scene);
         this.setVisible("FourLeaf", !!cfg?.["wish"]);
         break;
       }
@@ -278,7 +345,7 @@ export class BattleView extends BaseView {
         break;
       case SceneType.ForestTeamTrials:
         this.setVisible("TrialsTowerBar", false);
-        this.node("TowerUpHeroNum")?.SetData?.(scene);
+        this.child("TowerUpHeroNum")?.SetData?.(scene);
         break;
       default:
         break;
@@ -289,7 +356,7 @@ export class BattleView extends BaseView {
 
   /** Gives a list one item per record (items are `SetData` widgets). */
   fillList(name: BattleViewNodeName, records: unknown): void {
-    const list = this.node<GList>(name);
+    const list = this.child<GList>(name);
     if (!(list instanceof GList)) return;
     list.removeChildrenToPool();
     if (!Array.isArray(records)) return;
@@ -297,7 +364,7 @@ export class BattleView extends BaseView {
   }
 
   setVisible(name: BattleViewNodeName, on: boolean): void {
-    const obj = this.node(name);
+    const obj = this.child(name);
     if (obj) obj.visible = on;
   }
 
@@ -315,42 +382,42 @@ export class BattleView extends BaseView {
   }
   /** The bag list: the scrolling list in the scrolling layout, else `HeroList`. */
   get HeroList(): GObject | undefined {
-    const elite = this.node<GComponent>("BattleEliteBg");
+    const elite = this.child<GComponent>("BattleEliteBg");
     if (this._scene?.logic?.heroBagRefAniMode === HeroListAniType.Scroll && elite instanceof GComponent) return elite.getChild("List") ?? undefined;
-    return this.node("HeroList");
+    return this.child("HeroList");
   }
   get BattleJingYingHuiShouItem(): GObject | undefined {
-    return this.node("BattleJingYing");
+    return this.child("BattleJingYing");
   }
   get BattleHeroListBg(): GObject | undefined {
-    return this._scene?.logic?.heroBagRefAniMode === HeroListAniType.Scroll ? undefined : this.node("HeroListBg");
+    return this._scene?.logic?.heroBagRefAniMode === HeroListAniType.Scroll ? undefined : this.child("HeroListBg");
   }
   get UIParent(): GObject | undefined {
-    return this.node("UIParent");
+    return this.child("UIParent");
   }
   get DragCompParent(): GObject | undefined {
-    return this.node("DragParent");
+    return this.child("DragParent");
   }
   get TopUIParent(): GObject | undefined {
-    return this.node("TopUIParent");
+    return this.child("TopUIParent");
   }
   get RoleLayer(): GObject | undefined {
-    return this.node("RoleLayer");
+    return this.child("RoleLayer");
   }
   get EffectParent(): GObject | undefined {
-    return this.node("EffectParent");
+    return this.child("EffectParent");
   }
   get BattleGuideComp(): GObject | undefined {
-    return this.node("BattleGuideComp");
+    return this.child("BattleGuideComp");
   }
   get BtnSpeed(): GObject | undefined {
-    return this.node("BtnSpeed");
+    return this.child("BtnSpeed");
   }
   get BtnSkillTab(): GObject | undefined {
-    return this.node("BtnSkillTab");
+    return this.child("BtnSkillTab");
   }
   get BtnHunPo(): GObject | undefined {
-    return this.node("BtnHunPo");
+    return this.child("BtnHunPo");
   }
   /** The player side's record of the running battle. */
   get battleRole(): BattleRoleOhterInfo | undefined {
@@ -358,11 +425,11 @@ export class BattleView extends BaseView {
   }
   /** The experience bar's level text. */
   get TitleExp(): GObject | undefined {
-    const bar = this.node("ExpBar");
+    const bar = this.child("ExpBar");
     return bar instanceof GComponent ? bar.getChild("TitleExp") ?? undefined : undefined;
   }
   private sunBar(): GComponent | undefined {
-    const bar = this.node(BattleScene.sceneType === SceneType.NewMain ? "BattleNewMainBtn" : "BattleDownBtnItem");
+    const bar = this.child(BattleScene.sceneType === SceneType.NewMain ? "BattleNewMainBtn" : "BattleDownBtnItem");
     return bar instanceof GComponent ? bar : undefined;
   }
   /** The first button of the mode's sun button bar. */
@@ -375,12 +442,12 @@ export class BattleView extends BaseView {
   }
   /** The main-chapter bar's new-grid counter. */
   get LabelCount(): GObject | undefined {
-    const bar = this.node("BattleNewMainBtn");
+    const bar = this.child("BattleNewMainBtn");
     return bar instanceof GComponent ? bar.getChild("LabelCount") ?? undefined : undefined;
   }
   /** Where the tutorial points for bringing out the monsters: the ordinary bar's first button. */
   get BtnSkip(): GObject | undefined {
-    const bar = this.node("BattleDownBtnItem");
+    const bar = this.child("BattleDownBtnItem");
     return bar instanceof GComponent ? bar.getChild("Btn1") ?? undefined : undefined;
   }
 }

@@ -50,7 +50,7 @@ export class BattleViewPhase implements BattleViewPart {
     this.moveWallBarIntoScene();
     const current = scene.CurRoundStatus();
     names.forEach((name, k) => {
-      const node = this.view.node(name)?.node;
+      const node = this.view.child(name)?.node;
       if (!node) return;
       const comp = node.getComponent(BattleOpenMoveNode) ?? node.addComponent(BattleOpenMoveNode);
       if (!comp) return;
@@ -64,7 +64,7 @@ export class BattleViewPhase implements BattleViewPart {
 
   /** Takes the wall bar out of the screen into the scene's wall layer, where it stood on screen. */
   private moveWallBarIntoScene(): void {
-    const bar = this.view.node("BattleWallBar");
+    const bar = this.view.child("BattleWallBar");
     const layer = this.view.scene?.node.getChildByName(BattleLayerNames.WallParent);
     if (!bar || !layer) {
       if (bar) LogWarn("[BattleView] no wall layer in the scene: the wall bar stays on the screen");

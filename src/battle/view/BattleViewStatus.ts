@@ -54,7 +54,7 @@ export class BattleViewStatus implements BattleViewPart {
       : type === SceneType.NewMain || type === SceneType.ForestTeamTrials
         ? TextHelper.Format(Language.Text("Battle", "BoCi2"), round, last)
         : TextHelper.Format(Language.Text("Battle", "BoCi"), round, last);
-    UH.SetText(this.view.node("BoCi"), text);
+    UH.SetText(this.view.child("BoCi"), text);
   }
 
   flushRoundInfo(): void {
@@ -64,8 +64,8 @@ export class BattleViewStatus implements BattleViewPart {
     this.setBoCiShow(scene.round, scene.maxRound);
     const secs = Math.floor(scene.leftPrepareTime / 1000);
     scene.event.emit(BattleEventType.UpdateTime, secs, scene.round);
-    const label = this.view.node("TimeLabel1");
-    const skip = this.view.node("BtnSkip");
+    const label = this.view.child("TimeLabel1");
+    const skip = this.view.child("BtnSkip");
     if (secs > 0 && logic.isShowRoundInfo) {
       if (skip) skip.visible = logic.isAutoFreakOut && logic.isShowOpenBattleInfo;
       if (!label) return;
@@ -81,7 +81,7 @@ export class BattleViewStatus implements BattleViewPart {
   flushEnergy(): void {
     const scene = this.view.scene;
     if (!scene) return;
-    const energy = this.view.node("Energy");
+    const energy = this.view.child("Energy");
     if (BattleData.Inst().refreshData.lastEnerg === 0 && energy?.visible) {
       UH.SetText(energy, TextHelper.Format(Language.Text("Battle", "Energy"), Math.max(0, scene.energy)));
     }
@@ -89,8 +89,8 @@ export class BattleViewStatus implements BattleViewPart {
 
   flushFourLeaf(): void {
     const coins = Math.max(0, this.view.scene?.fourLeaf ?? 0);
-    UH.SetText(this.view.node("FourLeaf"), TextHelper.Format(Language.Text("Battle", "FourLeaf"), coins));
-    const wish = this.view.node("BtnXuYuanChi");
+    UH.SetText(this.view.child("FourLeaf"), TextHelper.Format(Language.Text("Battle", "FourLeaf"), coins));
+    const wish = this.view.child("BtnXuYuanChi");
     const state = wish instanceof GComponent ? wish.getController("state") : null;
     if (state) state.selectedIndex = BattleData.Inst().otherInfo.fourLeafPrice > coins ? 1 : 0;
   }
@@ -98,7 +98,7 @@ export class BattleViewStatus implements BattleViewPart {
   flushLevel(): void {
     const { level, skillCount } = BattleData.Inst().otherInfo.levelObj;
     UH.SetText(this.view.TitleExp, level);
-    const num = this.view.node("SkillNum");
+    const num = this.view.child("SkillNum");
     UH.SetText(num, skillCount);
     if (num) num.visible = skillCount > 0;
   }

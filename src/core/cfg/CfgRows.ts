@@ -34,6 +34,8 @@ export interface CfgPropertyDesRow extends CfgRow {
   readonly order: number;
   readonly show_type: number;
   readonly hero_show: number;
+  /** The attribute's kind (attack, speed, life...): the page of the kind badges; 0 none. */
+  readonly att_type?: number;
 }
 
 /** A role level (`level` of the player-level table): the items given on rising from it, the experience needed. */
@@ -157,6 +159,8 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly id: number;
   readonly front_id: number;
   readonly after_id: number;
+  /** The stage's attribute modifiers shown on the battle screen. */
+  readonly attr?: readonly { readonly type: number; readonly add: number }[];
 }
 
 /** A server error text entry: notice number to message text. */

@@ -1,0 +1,108 @@
+import { afterAll, bench, describe } from "vitest";
+import { BattleData } from "../src/battle/data/BattleData.js";
+import { BattleBoxCollider } from "../src/battle/objects/BattleBoxCollider.js";
+import { BulletVo } from "../src/battle/objects/BulletVo.js";
+import { BulletMoveAroundWorld } from "../src/battle/objects/bullets/BulletMoveAroundWorld.js";
+import { fightAt, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { Node } from "../src/platform/engine/index.js";
+import { rectRect, type Rect } from "../src/platform/collision/Intersection.js";
+import { ratioGoal, median, report, timed } from "./report.js";
+
+// One battle frame with a thousand bullets in flight, each circling on its own (the circle keeps
+// the crowd's density the same frame after frame) with a box collider, and the collision pass
+// over every pair, against the bare geometry of the same work: the same circles stepped on plain
+// numbers and the same box pairs tested.
+
+const BULLETS = 1000;
+const DT = 1 / 60;
+const W = 20, H = 40;
+
+// A seeded spread, so every run flies the same crowd.
+let seed = 7;
+const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+const crowd = Array.from({ length: BULLETS }, () => ({ x: 50 + rnd() * 700, y: 100 + rnd() * 1400, r: 30 + rnd() * 50, a: rnd() * 360, w: 50 + rnd() * 100 }));
+
+const scene = makeBattleScene();
+fightAt(scene, 2, 1000, 1e12);
+scene.logic!.waitDt = 0;
+const model = BattleData.Inst();
+model.getShooterCfg = (id) => (String(id) === "1" ? { id: 1, res: 9, dir: 0, launch_point_type: 3 } : undefined);
+model.getBulletCfg = (id) => (id === 9 ? { id: 9, res_id: 9, bullet_param: "", mirror: 0 } : undefined);
+// Setting a bullet up registers its colliders twice over (its node's, then its own list), which
+// the collision manager logs: kept out of the report.
+const log = console.log;
+console.log = () => {};
+for (let i = 0; i < BULLETS; i++) {
+  const c = crowd[i]!;
+  const node = new Node("bullet");
+  node.setContentSize(W, H);
+  scene.BulletParent.addChild(node);
+  const box = node.addComponent(BattleBoxCollider)!;
+  box.size = { width: W, height: H };
+  const b = node.addComponent(BulletMoveAroundWorld)!;
+  b.objKey = 100000 + i;
+  b.Reset();
+  b.SetVo(new BulletVo(b.objKey, 9, null), scene.sceneTag);
+  // Radius P2 round a centre P2 away at angle P3, at 0.016 × P0 radians a second.
+  (b as unknown as { _bulletParams: number[] })._bulletParams = [c.w, 0, c.r, c.a];
+  b.initParams(1, 600, [0, c.x, c.y, 0, 0]);
+  scene.bulletMgr!.PlayBullet(b);
+}
+console.log = log;
+// Nothing reads a bullet's hit list: emptied each frame, so a long run measures the frame, not a growing list.
+const bullets = [...scene.attackerMgr!.bulletTypeSet] as unknown as { _hits: unknown[] }[];
+function battleFrame(): void {
+  scene.clock.step(DT);
+  for (let i = 0; i < bullets.length; i++) bullets[i]!._hits.length = 0;
+}
+
+// The same circles and box pairs on plain numbers.
+const factor = 1.7;
+const bare = crowd.map((c) => {
+  const a = (c.a * Math.PI) / 180;
+  const cx = c.x - c.r * Math.cos(a), cy = c.y - c.r * Math.sin(a);
+  return { cx, cy, r: c.r, phase: Math.atan2(c.y - cy, c.x - cx), turned: 0, omega: 0.016 * c.w, x: c.x, y: c.y, angle: 0 };
+});
+const boxes: Rect[] = bare.map(() => ({ x: 0, y: 0, width: W, height: H }));
+let overlaps = 0;
+function bareFrame(): void {
+  const bs = DT * factor;
+  for (let i = 0; i < BULLETS; i++) {
+    const b = bare[i]!;
+    b.turned += b.omega * bs;
+    const t = b.phase + b.turned;
+    const x = b.cx + b.r * Math.cos(t), y = b.cy + b.r * Math.sin(t);
+    b.angle = 360 - Math.atan2(x - b.x, y - b.y) * (180 / Math.PI);
+    b.x = x;
+    b.y = y;
+    const r = boxes[i]!;
+    r.x = x - W / 2;
+    r.y = y - H / 2;
+  }
+  for (let i = 0; i < BULLETS; i++) for (let j = i + 1; j < BULLETS; j++) if (rectRect(boxes[i]!, boxes[j]!)) overlaps++;
+}
+
+const times: Record<string, number[]> = { bullets: [], bare: [] };
+const FRAMES = 5;
+const run = (frame: () => void) => (): void => {
+  for (let i = 0; i < FRAMES; i++) frame();
+};
+for (let i = 0; i < 5; i++) {
+  run(battleFrame)();
+  run(bareFrame)();
+}
+
+describe(`bullet frame: ${BULLETS} bullets in flight with collision checks`, () => {
+  bench("baseline: bare geometry of the same circles and box pairs", timed(times.bare!, run(bareFrame)), { iterations: 20 });
+  bench("battle frame with bullets and the collision pass", timed(times.bullets!, run(battleFrame)), { iterations: 20 });
+});
+
+afterAll(() => {
+  const ms = (k: string): number => median(times[k]!) / FRAMES;
+  report("bullet", [
+    ratioGoal(`battle frame, ${BULLETS} bullets with collision checks`, ms("bullets"), "the bare geometry", ms("bare"), "ms", 2),
+  ]);
+  overlaps += 0;
+});
+
+export { overlaps };

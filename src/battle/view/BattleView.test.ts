@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import type { GTextField } from "../../platform/ui/index.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleLayerNames } from "../scene/BattleLayerNames.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { BattleView } from "./BattleView.js";
+import { BattleViewStatus } from "./BattleViewStatus.js";
+
+let env: ViewTestEnv;
+let scene: BattleScene;
+
+beforeEach(() => {
+  env = setupViewTest();
+  scene = makeBattleScene(SceneType.NewMain);
+});
+afterEach(() => {
+  dropBattleScene(scene);
+  vi.restoreAllMocks();
+  teardownViewTest();
+  setErrorSink(undefined);
+});
+
+function open(): BattleView {
+  const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
+  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
+  expect(ViewManager.Inst().IsOpened(BattleView)).toBe(true);
+  return view;
+}
+
+const text = (view: BattleView, name: "BoCi"): string => (view.child(name) as unknown as GTextField).text;
+
+describe("BattleView", () => {
+  it("opened before the fight builds its bars but fills nothing until a flag changes", () => {
+    BattleScene.state = BattleState.Preparing;
+    const view = open();
+    const status = view.part(BattleViewStatus)!;
+    expect([status.roleBars.length, text(view, "BoCi"), view.getController("showType")!.selectedIndex]).toEqual([1, "", 9]);
+    SMDTriggerNotify(BattleData.Inst().refreshData, "flushRoundInfo");
+    env.frames(1);
+    expect(text(view, "BoCi")).not.toBe("");
+    expect(BattleCtrl.Inst().GetBattleView()).toBe(view);
+  });
+
+  it("leaves nothing behind when it closes: no subscription, loop, listener or handle, and the wall bar goes with it", () => {
+    // A first screen makes the services that live for the process; the second one is checked.
+    open();
+    ViewManager.Inst().CloseView(BattleView);
+    env.frames(2);
+    const check = startLeakCheck();
+    const view = open();
+    const bar = view.child("BattleWallBar")!;
+    expect(bar.node.parent?.name).toBe(BattleLayerNames.WallParent);
+    // The phase switch slides the panels and swaps the soul button and the skill group.
+    view.setChangeRoundCb(BattleRoundStatus.OpenBattle);
+    expect(view.child("SkillGroup")!.visible).toBe(true);
+    const dispatch = vi.spyOn(view, "dispatch");
+    ViewManager.Inst().CloseView(BattleView);
+    env.frames(2);
+    dispatch.mockClear();
+    SMDTriggerNotify(BattleData.Inst().refreshData, "flushRoundInfo");
+    env.frames(2);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(bar.isDisposed).toBe(true);
+    expect(BattleCtrl.Inst().GetBattleView()).toBe(null);
+    const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
+    expect(left).toEqual([]);
+    expect(view.view).toBe(null);
+  });
+});

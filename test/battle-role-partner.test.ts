@@ -1,6 +1,7 @@
 // The role and a partner in a headless battle: the server's enter, attack, hit-point and delete
-// events reach the real controller; the role loads its look and weapon and aims, the partner dies
-// and leaves the field at the end of its death animation, and teardown leaves nothing behind.
+// events reach the real controller; the role loads its look and weapon and aims (back at rest when a
+// round starts with no monster), the partner dies and leaves the field at the end of its death
+// animation, and teardown leaves nothing behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../src/ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -49,6 +50,8 @@ describe("the role and a partner in a headless battle", () => {
       ev(400, E.AttackObj, [1, 70, 0]),
       ev(500, E.HpChange, [60, -300, 1, 0, 300, 70, 0, 0, 0]),
       ev(600, E.DeleteObj, [60]),
+      ev(1700, E.DeleteObj, [70]),
+      ev(1800, E.RoundInfo, [2, 9000, 1800]),
     ] }));
     const mgr = scene.attackerMgr!;
     const frame = (): void => {
@@ -73,6 +76,10 @@ describe("the role and a partner in a headless battle", () => {
     expect([partner.isDied, mgr.GetAttackerByKey(60)]).toEqual([true, partner]);
     for (let i = 0; i < 60; i++) frame();
     expect([mgr.GetAttackerByKey(60), mgr.GetAttackObjNum(AttackerType.PartnerObj), mgr.pendingRemove.size]).toEqual([undefined, 0, 0]);
+
+    // A round that starts with no monster left puts the aim back at rest.
+    for (let i = 0; i < 60; i++) frame();
+    expect([scene.round, role._targetBone!.position.x, role._targetBone!.position.y]).toEqual([2, -360, 200]);
 
     const wait = role._timer_weapon;
     const looper = scene.looper!;

@@ -699,6 +699,9 @@ export class SceneLogic extends SceneLogicPlacement {
       }
       this._playedBossEffRound.push(round);
     }
+    if (this.attackerMgr?.GetAttackObjNum(AttackerType.Monster) === 0) {
+      this.attackerMgr.ForeachType(AttackerType.Role, (r) => (r as { resetAtkAnim?: () => void }).resetAtkAnim?.());
+    }
     if (revived) side?.setFuHuoResult(-1);
     BattleCtrl.Inst().CheckTalkGuide();
     this.recorder?.did(ev, `round ${round}`);

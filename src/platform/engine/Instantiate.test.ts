@@ -47,6 +47,16 @@ describe("instantiate", () => {
     expect(n.parent).toBeNull();
   });
 
+  it("resolves a list of references item by item", () => {
+    const p = Prefab.fromJSON(JSON.stringify({
+      components: [{ type: "Link", props: { tags: [{ $node: "A" }, { $node: "" }, { $component: "Label", node: "A" }] } }],
+      children: [{ name: "A", components: [{ type: "Label" }] }],
+    }));
+    const n = instantiate(p);
+    const a = n.getChildByName("A")!;
+    expect(n.getComponent(Link)!.tags as unknown[]).toEqual([a, n, a.getComponent(Label)]);
+  });
+
   it("makes independent copies each time", () => {
     const a = instantiate(bullet);
     const b = instantiate(bullet);

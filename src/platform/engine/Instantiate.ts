@@ -31,7 +31,9 @@ export function createScene(desc: NodeDescription): Scene {
   return scene;
 }
 
-type Deferred = { comp: Component; key: string; ref: Record<string, unknown> };
+type Deferred = { comp: Component; key: string; ref: Record<string, unknown>; list?: Record<string, unknown>[] };
+
+const isRef = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && ("$node" in v || "$component" in v);
 
 const NO_ASSETS: ReadonlyMap<string, unknown> = new Map();
 
@@ -76,7 +78,9 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[], assets: Read
       if (cd.enabled === false) comp._enabled = false;
       if (cd.props && typeof cd.props === "object") {
         for (const [key, value] of Object.entries(cd.props)) {
-          if (value && typeof value === "object" && ("$node" in value || "$component" in value)) refs.push({ comp, key, ref: value as Record<string, unknown> });
+          if (isRef(value)) refs.push({ comp, key, ref: value });
+          // A list of references (nodes a component works on) resolves item by item.
+          else if (Array.isArray(value) && value.length > 0 && value.every(isRef)) refs.push({ comp, key, ref: {}, list: value });
           else if (value && typeof value === "object" && "$asset" in value) {
             const path = String((value as { $asset: unknown }).$asset);
             const asset = assets.get(path);
@@ -99,14 +103,20 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[], assets: Read
 }
 
 function resolve(root: Node, refs: Deferred[]): void {
-  for (const { comp, key, ref } of refs) {
-    const path = typeof ref.$node === "string" ? ref.$node : typeof ref.node === "string" ? ref.node : "";
-    const target = path ? root.getChildByPath(path) : root;
-    let value: unknown = target;
-    if (target && typeof ref.$component === "string") value = target.getComponent(ref.$component);
-    if (value == null) reportEngineError(new Error(`reference "${path}" not found`), `${comp.name}.${key}`);
-    (comp as any)[key] = value ?? null;
+  for (const { comp, key, ref, list } of refs) {
+    if (list) (comp as any)[key] = list.map((r) => target(root, comp, key, r));
+    else (comp as any)[key] = target(root, comp, key, ref);
   }
+}
+
+/** The node (or its component) a reference names below the root; null, reported, when missing. */
+function target(root: Node, comp: Component, key: string, ref: Record<string, unknown>): unknown {
+  const path = typeof ref.$node === "string" ? ref.$node : typeof ref.node === "string" ? ref.node : "";
+  const node = path ? root.getChildByPath(path) : root;
+  let value: unknown = node;
+  if (node && typeof ref.$component === "string") value = node.getComponent(ref.$component);
+  if (value == null) reportEngineError(new Error(`reference "${path}" not found`), `${comp.name}.${key}`);
+  return value ?? null;
 }
 
 function cloneTree(src: Node): Node {

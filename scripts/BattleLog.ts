@@ -50,6 +50,9 @@ export class BattleLog implements SceneLogicRecorder {
           line = `${KIND_NAME[obj?.attackerType ?? -1] ?? "object"} ${p[0]} died`;
         }
         break;
+      case E.AddBuff:
+        if (what) line = `${KIND_NAME[BattleCtrl.Inst().scene?.attackerMgr?.GetAttackerByKey(p[0] ?? 0)?.attackerType ?? -1] ?? "object"} ${p[0]} ${what} (buff ${p[2]})`;
+        break;
       case E.BattleEnd:
         line = `battle over: ${what}`;
         break;

@@ -3,7 +3,7 @@
 // player places, merges and spreads floor through the battle controller's senders, the director
 // answers and plays the rounds, the result message arrives and closing it leaves the battle with
 // nothing of it left behind.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
@@ -12,6 +12,7 @@ import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -24,6 +25,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await rig.stop();
+  vi.restoreAllMocks();
 });
 
 const requests = (kind: number): number[][] =>
@@ -32,6 +34,8 @@ const requests = (kind: number): number[][] =>
 describe("the first tutorial battle, end to end", () => {
   it("is entered by the entry, played through the senders to a won result, and leaves nothing behind", async () => {
     const ctrl = BattleCtrl.Inst();
+    const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
+    const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
     const log = new BattleLog();
@@ -70,6 +74,11 @@ describe("the first tutorial battle, end to end", () => {
     expect(entered.length).toBe(11);
     expect(new Set(died)).toEqual(new Set(entered));
     expect(text).toContain("battle over");
+    // The boss comes behind its orbiting shield, shown over its model once it has loaded, and loses
+    // it at half its hit points.
+    expect(text).toMatch(/monster \d+ gains a buff \(buff 103\)/);
+    expect(text).toMatch(/monster \d+ loses a buff \(buff 103\)/);
+    expect([shieldShown.mock.calls.length, shieldGone.mock.calls.length]).toEqual([1, 1]);
 
     // Closing the result screen leaves the battle: every registry, pool and loop entry of it is empty.
     const left = battleLeftovers(scene);

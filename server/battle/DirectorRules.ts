@@ -54,3 +54,6 @@ export const EXP_PER_LEVEL = 50;
 
 /** How far the director's clock runs ahead of the time the client reports, ms (a server's usual lead). */
 export const DEFAULT_LEAD = 500;
+
+/** A boss enters behind its orbiting shield (a debuff row), which breaks once it is down to half its hit points. */
+export const BOSS_SHIELD_BUFF = 103;

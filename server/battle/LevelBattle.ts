@@ -19,6 +19,8 @@ interface Monster {
   road: SpawnPoint[];
   speed: number;
   boss: boolean;
+  /** The boss still wears its shield. */
+  shielded?: boolean;
 }
 
 interface Hero {
@@ -234,6 +236,10 @@ export class LevelBattle implements BattleSource {
     this.monsters.set(m.key, m);
     this.toSpawn--;
     this.emit(E.MonsterEnter, [m.key, m.id, road[0]!.x, road[0]!.y, s.roadId, road[1]!.x, road[1]!.y, m.seq, 0]);
+    if (m.boss) {
+      m.shielded = true;
+      this.emit(E.AddBuff, [m.key, 1, Rules.BOSS_SHIELD_BUFF, 0]);
+    }
     this.walkTo(m, 1);
   }
 
@@ -301,6 +307,10 @@ export class LevelBattle implements BattleSource {
       m.hp = Math.max(0, m.hp - dmg);
       const died = m.hp === 0 ? 1 : 0;
       this.emit(E.HpChange, [m.key, -dmg, died, m.hp, m.maxHp, h.key, bullet, AttrType.WuLi, 0]);
+      if (m.shielded && m.hp * 2 <= m.maxHp) {
+        m.shielded = false;
+        this.emit(E.AddBuff, [m.key, 0, Rules.BOSS_SHIELD_BUFF, 0]);
+      }
       const d = this.damage.get(h.heroId) ?? { boss: 0, monster: 0 };
       if (m.boss) d.boss += dmg;
       else d.monster += dmg;

@@ -122,8 +122,6 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   moveInfo: { x: number; y: number; speed: number; battleTime: number } | null = null;
   /** Extra target points added by repeated entries of the same key. */
   readonly atkPoints: { x: number; y: number; atkKey: number }[] = [];
-  /** A bullet's launcher id, speed and onward launcher parameters, as last sent. */
-  bulletParams: number[] | null = null;
   /** The role's immunity count (the role notifies its bar on a change). */
   protected _mianyiCount = 0;
   get mianYiCount(): number {
@@ -759,7 +757,6 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     releaseBuffEffects(this, "MonsterObj 删除所有buff Error: 获取buff池子, resId不存在, resId: ");
     this._clearBuffs();
     this.moveInfo = null;
-    this.bulletParams = null;
     this.IsUpdate = false;
     this._mianyiCount = 0;
     this.postRockTime = 0;
@@ -809,10 +806,8 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   /** A bullet's hit effect on `target`; the bullet's flight owns the effect. */
   playerHitAni2(_target: AttackerObj): void {}
-  /** A bullet's launcher, speed and parameters sent again under its key. */
-  updateParams(launcherId: number, speed: number, params: readonly number[] = []): void {
-    this.bulletParams = [launcherId, speed, ...params];
-  }
+  /** A bullet's launcher, speed and parameters sent again under its key (the bullet re-aims). */
+  updateParams(_launcherId: number, _speed: number, _params: readonly number[] = []): void {}
   OnAddHp(_value: number): void {}
   OnHpChange(_delta: number): void {}
   onShieldChange(): void {}

@@ -8,6 +8,7 @@ import type { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { MathCache } from "../../ccomponent/MathCache.js";
 import { Node } from "../../platform/engine/index.js";
 import { BattleData } from "../data/BattleData.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEntryData } from "../data/BattleRole.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
@@ -20,6 +21,7 @@ import { AttackerObj } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { Bullet } from "./Bullet.js";
 import { BulletMove } from "./bullets/BulletMove.js";
+import "../scene/logic/SceneLogicModes.js";
 
 let scene: BattleScene | null = null;
 let logs: string[] = [];
@@ -256,6 +258,19 @@ describe("the bullet manager", () => {
     });
     expect(flights.map(([n]) => n === flights[0]![0])).toEqual([true, true, true]);
     expect(flights.map(([, on]) => on)).toEqual([true, false, true]);
+  });
+});
+
+describe("the main chapter's wall bullets", () => {
+  it("a bullet whose row is the wall's starts the wall's appear animation with that row", () => {
+    field(SceneType.NewMain);
+    const model = BattleData.Inst();
+    const row = { ...model.getBulletCfg(301)!, bullet_type: 7 };
+    vi.spyOn(model, "getBulletCfg").mockImplementation((id) => (id === 301 ? row : undefined));
+    const appear = vi.spyOn(BattleCtrl.Inst(), "playAppearAni").mockImplementation(() => {});
+    const apply = (p: number[]): void => (scene!.logic as unknown as { _applyEvent(ev: object): void })._applyEvent({ eventType: 12, battleTime: 0, eventParam: p, isExcute: false });
+    apply([100000, 0, 30101, 600, 0, 10, 10, 0, 0]);
+    expect(appear).toHaveBeenCalledWith(row);
   });
 });
 

@@ -296,6 +296,7 @@ export class SceneLogic extends SceneLogicPlacement {
       this.battleRole.mechaData.endTime = p[3] ?? 0;
       this.raise("MechaFlush");
     }
+    if (kind !== undefined) this.recorder?.did(ev, p[1] === 0 ? "loses a buff" : "gains a buff");
   }
 
   _onEventShanBi(ev: BattleEventNode): void {

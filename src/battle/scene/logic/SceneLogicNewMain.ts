@@ -6,6 +6,7 @@ import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { RoleBulletType } from "../../data/BulletEnums.js";
+import { Bullet } from "../../objects/Bullet.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { SceneLogic } from "../SceneLogic.js";
 import type { MonsterShowParams } from "./ModeRules.js";
@@ -120,7 +121,9 @@ export class SceneLogicNewMain extends SceneLogic {
 
   override _onEventCreateBullet(ev: BattleEventNode): void {
     super._onEventCreateBullet(ev);
-    const row = BattleData.Inst().getBulletCfg(ev.eventParam[2] ?? 0);
+    // The row of the bullet now flying under the key (the event names its launcher, not its row).
+    const bullet = this.attackerMgr?.GetAttackerByKey(ev.eventParam[0] ?? 0);
+    const row = bullet instanceof Bullet ? bullet.bulletVo?.bulletCfg : undefined;
     if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) BattleCtrl.Inst().playAppearAni(row);
   }
 

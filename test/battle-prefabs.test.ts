@@ -33,7 +33,7 @@ describe("battle prefabs", () => {
     }
   });
 
-  it.each(["battle/scene/bg/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
+  it.each(["battle/chapters/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
     const bg = read(path + ".prefab");
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
     const group = bg.children!.find((c) => c.components?.some((k) => k.type === "GridGroup"))!;

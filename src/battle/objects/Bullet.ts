@@ -197,7 +197,8 @@ export class Bullet extends AttackerObj {
       c.collisionEnterFunc = this._onHit;
       c.clearExcludeCollider();
     }
-    this.scene?.colliderMgr?.addColliders(found);
+    // Registered with the collision pass by `SetVo`, which follows at once (registering here too
+    // would only log every bullet's colliders as registered twice).
     const s = this.node.getScale();
     this.initScale.set(s.x, s.y, s.z);
     this._hits.length = 0;

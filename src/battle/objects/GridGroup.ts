@@ -1,7 +1,8 @@
 import { Log, LogError } from "../../core/Log.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../platform/engine/index.js";
+import { Node, registerComponent, Sprite, type SpriteFrame, type Vec2, Vec3 } from "../../platform/engine/index.js";
+import { UtilHelper } from "../../modules/common/UtilHelper.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { IJ } from "../scene/IJ.js";
@@ -306,6 +307,10 @@ export class GridGroup extends DebugLabelObj {
   get wPos(): Vec3 {
     const m = this.node.getWorldTransform();
     return this._groupWPos.set(m.tx, m.ty, 0);
+  }
+  /** The group's position on the screens' UI layer: its world position with y measured from the top. */
+  get uiPos(): Vec2 {
+    return UtilHelper.WorldPosToUi(this.wPos);
   }
   /** The group's map position: its node position less the map origin. */
   get screenPos(): { x: number; y: number } {

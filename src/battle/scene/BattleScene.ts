@@ -245,7 +245,8 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this.bgLevelComp?.forEachGroup((g) => g.cancelAllGridSelects());
     view.setChangeRoundCb?.(status);
     for (const kind of [AttackerType.PartnerObj, AttackerType.Role]) {
-      this._attackerMgr?.ForeachType(kind, (o) => o.node.getComponent(BattleOpenMoveNode)?.SetChangeRoundAni(status));
+      // The role slides its model parent, not its node: its own open-move component is the one to move.
+      this._attackerMgr?.ForeachType(kind, (o) => ((o as { openMove?: BattleOpenMoveNode | null }).openMove ?? o.node.getComponent(BattleOpenMoveNode))?.SetChangeRoundAni(status));
     }
   }
 

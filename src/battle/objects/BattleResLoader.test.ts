@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CfgBullet } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
@@ -257,5 +258,28 @@ describe("on demand", () => {
     loader.SetZengYiGridSprite(sprite, 99);
     await settle(() => errors.length > 0);
     expect(errors.some((e) => e.includes("增益格子下载失败"))).toBe(true);
+  });
+});
+
+describe("buff resources of a deployed mecha", () => {
+  it("the early phase loads the mecha's model and effect only when the mecha is deployed", async () => {
+    const rows = JSON.parse(readFileSync(new URL("../../../assets/config/cfg_pak2/bullet_auto.json", import.meta.url), "utf8")).debuff as CfgRow[];
+    const load = async (deployed: number[]): Promise<string[]> => {
+      for (const k of ["warn", "log", "error"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+      const s = makeBattleScene();
+      scene = s;
+      Object.defineProperty(s.battleRole!, "mechaData", { value: { deployMechaList: deployed } });
+      vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer(undefined, true) as never);
+      vi.spyOn(BattleData.Inst(), "getAllDebuffCfg").mockReturnValue(rows);
+      let done = false;
+      new BattleResLoader().loadBattleRes(P.BATTLE_BEFORE, () => (done = true), s);
+      for (let i = 0; i < 50 && !done; i++) await new Promise((r) => setTimeout(r, 0));
+      const keys = [...s.attackerMgr!.buffPoolMap.keys()].map(String).filter((k) => k.startsWith("30")).sort();
+      dropBattleScene(s);
+      scene = null;
+      return keys;
+    };
+    expect(await load([1])).toEqual(["30101", "30102"]);
+    expect(await load([2])).toEqual([]);
   });
 });

@@ -683,6 +683,35 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
 
   /**
+   * Plays a skeletal battle effect taken from the node pools by its common key or path, without
+   * the repeat filter, at a world position on a layer (the scene effect layer by default). The
+   * node goes back to the node pools when its controller stops; one that arrives after the
+   * battle left goes straight back.
+   */
+  PlayBattleSpineEffect(keyOrPath: string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: () => void): void {
+    // The position may be a shared vector that the next query overwrites before the node arrives.
+    const x = pos.x, y = pos.y;
+    BattleCtrl.Inst().resLoader.SetNodePoolsLoad(keyOrPath, (node) => {
+      const pools = NodePools.Inst<NodePools>();
+      if (!this.node.isValid || BattleCtrl.Inst().scene !== this) {
+        if (!pools?.Put(node)) node.destroy();
+        return;
+      }
+      this.addChildNode(node, layer ?? this.SceneEffectParent);
+      node.setWorldPosition(new Vec3(x, y, 0));
+      created?.(node);
+      const conf = node.getComponent(UIEffectConf);
+      if (!conf) return;
+      conf.SetStopCallback(() => {
+        conf.SetStopCallback(null);
+        stopped?.();
+        if (!NodePools.Inst<NodePools>()?.Put(node)) node.destroy();
+      });
+      conf.play();
+    });
+  }
+
+  /**
    * The resource of a bullet row's kind (a `BulletChangeType`) for one side: the first
    * replacement whose skill that side has learned, else `res`.
    */

@@ -336,7 +336,7 @@ export class Bullet extends AttackerObj {
     const scene = this.scene;
     const cfg = this.bulletVo?.bulletCfg;
     if (!scene || !cfg) return undefined;
-    const id = scene.GetBulletSkillRes(cfg, kind, this.isSelf, text(res));
+    const id = scene.GetBulletSkillRes(cfg, this.isSelf, kind) ?? text(res);
     if (id === "") return undefined;
     const name = text(layerName);
     const layer = (name && scene.node.getChildByName(name)) || scene.SceneEffectParent;

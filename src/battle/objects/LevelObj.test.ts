@@ -14,6 +14,7 @@ import { BattleNodeAniManager } from "./BattleNodeAniManager.js";
 import { GridGroup } from "./GridGroup.js";
 import { LevelObj } from "./LevelObj.js";
 import { RoadObj } from "./RoadObj.js";
+import { SinglePointObj } from "./SinglePointObj.js";
 import type { RoadPointObj } from "./RoadPointObj.js";
 import "../scene/logic/SceneLogicModes.js";
 
@@ -138,6 +139,20 @@ describe("level object and roads", () => {
     expect(group.debugLabelComponent.string).toBe(group.gridText);
     group.getGrid(1, 0)!.gridObjType = GridObjType.Limit;
     expect(group.debugLabelComponent.string.split(",").slice(5)).toEqual(["1", "4"]);
+  });
+
+  it("a single point measures its distance to its target, and in the editor shows its map position", () => {
+    vi.spyOn(BattleCtrl.Inst(), "isDebug", "get").mockReturnValue(true);
+    level();
+    const a = new Node("a");
+    const b = new Node("b");
+    for (const n of [a, b]) scene!.bgObj!.addChild(n);
+    const p = a.addComponent(SinglePointObj)!;
+    expect([p.beTweenPos.x, p.beTweenPos.y]).toEqual([0, 0]);
+    b.setPosition(30, -40, 0);
+    p.beTween = b;
+    a.setPosition(-400, -700, 0);
+    expect([p.beTweenPos.x, p.beTweenPos.y, p.debugLabelComponent.string]).toEqual([430, 660, "0,100"]);
   });
 
   it("the deploy slide: fighting puts the wall anchor 400 below its saved place, deploying slides everything up in 0.2 s", () => {

@@ -125,22 +125,24 @@ describe("drag and drop on the battle field", () => {
     drag(at(cellCentre(0, 0)), at(cellCentre(2, 1)), 0, true);
     expect(view.dragHeroItem).not.toBeNull();
     expect(view.dragComp?.draggingObj).toBe(view.dragHeroItem);
-    input().touchBegin(1, { x: 400, y: 1500 });
+    input().touchBegin(1, at(cellCentre(5, 3)));
     expect(view.dragHeroItem).toBeNull();
     expect(view.dragComp?.draggingObj).toBeNull();
     expect(ends).toBeGreaterThan(0);
     // The first finger's later moves and lift reach nothing.
     input().touchMove(0, at(cellCentre(3, 1)));
     input().touchEnd(0, at(cellCentre(3, 1)));
-    input().touchEnd(1, { x: 400, y: 1500 });
+    input().touchEnd(1, at(cellCentre(5, 3)));
     expect(requests(R.MoveHero).length).toBe(moves);
     expect((vm.getView("BattleDragView") as BattleDragView).router?.touchEvent).toBeNull();
     EventCtrl.Inst().off(BattleEventType.DragHeroEnd, onEnd);
 
     // A lifted hero dropped on another free cell moves there.
     drag(at(cellCentre(0, 0)), at(cellCentre(2, 1)));
-    expect(requests(R.MoveHero).at(-1)).toEqual([1, 2, 1, placed.objKey]);
     expect(view.dragHeroItem).toBeNull();
+    await rig.until(() => requests(R.MoveHero).length > moves, "the move request");
+    expect(requests(R.MoveHero).at(-1)).toEqual([1, 2, 1, placed.objKey]);
+    await rig.until(() => group.getGrid(2, 1)?.hero === (placed as unknown), "the hero on its new cell");
     expect(rig.game.battle.errors).toEqual([]);
 
     ctrl.exitBattle();

@@ -114,7 +114,7 @@ describe("drag and drop on the battle field", () => {
     expect(model.otherInfo.placingHeroData).toEqual([]);
     await rig.until(() => true, "a frame");
     expect(rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType))).toEqual([]);
-    for (const g of [group]) g.forEachGrids((c) => expect(c.getSelectType?.() ?? 0).toBe(0));
+    group.forEachGrids((c) => expect(c.selectType).toBe(0));
 
     // A field hero lifted by one finger is put down, without a request, when a second finger comes down.
     let ends = 0;

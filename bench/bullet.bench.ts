@@ -28,10 +28,6 @@ scene.logic!.waitDt = 0;
 const model = BattleData.Inst();
 model.getShooterCfg = (id) => (String(id) === "1" ? { id: 1, res: 9, dir: 0, launch_point_type: 3 } : undefined);
 model.getBulletCfg = (id) => (id === 9 ? { id: 9, res_id: 9, bullet_param: "", mirror: 0 } : undefined);
-// Setting a bullet up registers its colliders twice over (its node's, then its own list), which
-// the collision manager logs: kept out of the report.
-const log = console.log;
-console.log = () => {};
 for (let i = 0; i < BULLETS; i++) {
   const c = crowd[i]!;
   const node = new Node("bullet");
@@ -48,7 +44,6 @@ for (let i = 0; i < BULLETS; i++) {
   b.initParams(1, 600, [0, c.x, c.y, 0, 0]);
   scene.bulletMgr!.PlayBullet(b);
 }
-console.log = log;
 // Nothing reads a bullet's hit list: emptied each frame, so a long run measures the frame, not a growing list.
 const bullets = [...scene.attackerMgr!.bulletTypeSet] as unknown as { _hits: unknown[] }[];
 function battleFrame(): void {

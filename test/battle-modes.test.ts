@@ -23,7 +23,9 @@ import { setErrorSink } from "../src/core/Log.js";
 import { ResManager } from "../src/core/ResManager.js";
 import { PB_BattleEventNode, PB_SCBattleEvent, type PB_CSBattleReq } from "../src/proto/proto.js";
 
-afterEach(() => {
+afterEach(async () => {
+  // A battle rebuilt during the case (the joint battle falls 5 s behind) finishes loading first.
+  for (let i = 0; i < 200 && BattleCtrl.Inst().isLoading; i++) await new Promise((r) => setTimeout(r, 0));
   dropBattleScene(BattleCtrl.Inst().scene);
   vi.restoreAllMocks();
   setErrorSink(undefined);
@@ -88,7 +90,7 @@ describe("a battle of every scene type against the director", () => {
       director.start();
     };
     ctrl.enterBattle(type, data);
-    for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 200 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
     const scene = ctrl.scene!;
     expect([ctrl.isLoading, BattleScene.state, scene.logic?.constructor.name]).toEqual([false, BattleState.Fight, cls]);
     // Eight seconds of battle: the first round's monsters are out.

@@ -33,7 +33,7 @@ describe("battle prefabs", () => {
     }
   });
 
-  it.each(["battle/scene/bg/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
+  it.each(["battle/chapters/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
     const bg = read(path + ".prefab");
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
     const group = bg.children!.find((c) => c.components?.some((k) => k.type === "GridGroup"))!;
@@ -64,6 +64,19 @@ describe("battle prefabs", () => {
       const data = JSON.parse(readFileSync(new URL(`${path}/${m.spine_res_id}.skeleton`, res), "utf8")) as { animations: Record<string, unknown> };
       const wanted = ["idle", "wait", "run", "attack", "die", ...(m.appear_ani ? [m.appear_ani] : [])];
       expect(Object.keys(data.animations), path).toEqual(expect.arrayContaining(wanted));
+    }
+  });
+});
+
+describe("hero battle models", () => {
+  it("every shipped hero battle row, and the model of a hero without one, names a model that ships with idle and attack", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { battle_info: { head_res_id: string; joint_res_id: string }[] };
+    const names = new Set(["m_danangua", ...rows.battle_info.flatMap((r) => [r.head_res_id, r.joint_res_id])]);
+    for (const name of names) {
+      const path = ResPath.BattleHero(name);
+      expect(existsSync(new URL(path + ".prefab", res)), path).toBe(true);
+      const data = JSON.parse(readFileSync(new URL(`${path}/${name}.skeleton`, res), "utf8")) as { animations: Record<string, unknown> };
+      expect(Object.keys(data.animations), path).toEqual(expect.arrayContaining(["idle", "attack"]));
     }
   });
 });

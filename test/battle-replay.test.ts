@@ -21,6 +21,7 @@ import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { advanceTime } from "../src/platform/clock/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
+import { battleLeftovers } from "./BattleLeftovers.js";
 import { SceneLogicTrace } from "./SceneLogicTrace.js";
 import { readFileSync } from "node:fs";
 import type { BattleLevelCfg } from "../src/battle/scene/BattleSceneVo.js";
@@ -197,8 +198,10 @@ describe("the recorded tutorial battle, replayed headless", () => {
     // Torn down, nothing of the battle stays registered.
     const looper = scene.looper!;
     const mgr = scene.attackerMgr!;
+    const left = battleLeftovers(scene);
     expect(mgr.attackers.size).toBeGreaterThan(0);
     scene.Delete();
+    expect(left()).toEqual(battleLeftovers.empty);
     expect(mgr.attackers.size).toBe(0);
     expect(mgr.pendingRemove.size).toBe(0);
     expect(looper.Count).toBe(0);

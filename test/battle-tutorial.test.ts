@@ -13,6 +13,7 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
+import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -43,6 +44,7 @@ describe("the first tutorial battle, end to end", () => {
     await rig.until(() => ctrl.isInBattle && BattleScene.state === BattleState.Fight, "the fight");
     expect(BattleScene.sceneType).toBe(SceneType.NewMain);
     const timersInBattle = Timer.Inst().Count;
+    const busInBattle = EventCtrl.Inst().Count;
     const player = new TutorialPlayer();
 
     await rig.until(() => {
@@ -89,6 +91,8 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.state).toBe(BattleState.Exit);
     expect(left()).toEqual(battleLeftovers.empty);
     await rig.until(() => battleNodes() === 0, "the scene node gone at the frame's end");
+    // Timers and bus subscriptions: the scene's own are gone, and none of its objects' remain.
     expect(Timer.Inst().Count).toBeLessThanOrEqual(timersInBattle);
+    expect(EventCtrl.Inst().Count).toBeLessThan(busInBattle);
   });
 });

@@ -28,7 +28,7 @@ describe("battle director", () => {
     d.start();
     // The open columns 0..5 of the 4 rows come floored.
     const floor = Array<number>(6 * 4).fill(E.GridSpread);
-    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.BaseHeroInfo, E.BaseHeroInfo, E.BaseHeroInfo, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
     expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
     d.advance(3000);
     const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;

@@ -557,6 +557,8 @@ export class BattleCtrl extends BaseCtrl {
   /** Leaves the battle: scene torn down, screens closed, main music, `ExitBattle` signalled, speed stored. */
   exitBattle(result?: unknown): void {
     this.SetSceneState(BattleState.Exit);
+    // A battle left while it loads is never finished: the controller stops waiting for it.
+    this.loader = null;
     this.destroyScene();
     this.isSaveLock = false;
     this.isReadyEnterReq = false;
@@ -574,6 +576,7 @@ export class BattleCtrl extends BaseCtrl {
   /** Tears the battle down for a rebuild: the cached result and battle display stay. */
   clearBattleScene(): void {
     this.SetSceneState(BattleState.Reconnection);
+    this.loader = null;
     this.destroyScene();
     this.isSaveLock = false;
     this.isReadyEnterReq = false;

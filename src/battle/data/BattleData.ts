@@ -8,6 +8,7 @@ import { AgentCtrl } from "../../modules/agent/AgentCtrl.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -66,7 +67,7 @@ export class BattleData extends BattleCfgData {
   refreshSkillData = new EntryListData();
   refreshOtherSkillData = new EntryListData();
   /** Map of cell piece id → its sprite, filled by the resource loader. */
-  readonly gridResourceMap = new Map<number, unknown>();
+  readonly gridResourceMap = new Map<number | string, unknown>();
   /** Developer trace of received and sent battle traffic. */
   allEventList: unknown[] = [];
   private _clickRefHero = false;
@@ -162,10 +163,10 @@ export class BattleData extends BattleCfgData {
     }
   }
 
-  getGridResource(cellId: number): unknown {
+  getGridResource(cellId: number | string): unknown {
     return this.gridResourceMap.get(cellId);
   }
-  setGridResource(cellId: number, sprite: unknown): void {
+  setGridResource(cellId: number | string, sprite: unknown): void {
     this.gridResourceMap.set(cellId, sprite);
   }
 
@@ -276,6 +277,17 @@ export class BattleData extends BattleCfgData {
   /** The stored speed level of a scene type (3 with the triple-speed privilege by default, else 1). */
   GetBattleTimeScale(sceneType: number, tripleHeld: boolean): number {
     return Prefskey.ReadBattleSpeed(sceneType, tripleHeld);
+  }
+
+  // ---- line-ups ----
+
+  /** The player's partner line-up for the current scene type, empty places left out. */
+  GetSelfPartnerData(): number[] {
+    return HeroData.Inst().getLineupPartner(BattleScene.sceneType).filter((id) => id > 0);
+  }
+  /** The player's mecha line-up for the current scene type, empty places left out. */
+  GetSelfMechaData(): number[] {
+    return HeroData.Inst().getLineupForMecha(BattleScene.sceneType).filter((id) => id > 0);
   }
 
   // ---- monsters introduced ----

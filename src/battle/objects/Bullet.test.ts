@@ -19,7 +19,7 @@ import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
-import { Bullet } from "./Bullet.js";
+import { Bullet, BulletDirType } from "./Bullet.js";
 import { BulletMove } from "./bullets/BulletMove.js";
 import "../scene/logic/SceneLogicModes.js";
 
@@ -169,6 +169,38 @@ describe("a bullet from a bullet event", () => {
     expect(b.hitNode).toBeNull();
   });
 
+  it("launches its spawn and birth effects at itself, turned and scaled like it; they outlive its deletion", () => {
+    field();
+    const model = BattleData.Inst();
+    const row = { ...model.getBulletCfg(301)!, shengcheng_res: "hit_1", birth_res_id: "hit_1", birth_hierarchy: "SceneEffectBgUp" };
+    vi.spyOn(model, "getBulletCfg").mockImplementation((id) => (id === 301 ? row : undefined));
+    const b = shoot(100000, null, [0, 200, 600, 30, 0]);
+    const fx = [...scene!.attackerMgr!.effectPoolMap.get("hit_1")!.refList];
+    expect(fx.map((n) => [n.worldPosition.x, n.worldPosition.y, n.angle, n.scaleX, n.parent?.parent?.name])).toEqual([
+      [200, 600, 30, 1, "SceneEffectParent"],
+      [200, 600, 30, 1, "SceneEffectBgUp"],
+    ]);
+    scene!.bulletMgr!.StopBullet(b);
+    expect(fx.every((n) => n.active && n.parent)).toBe(true);
+  });
+
+  it("turns a tornado's picture back upright, and mirrors a picture that turns by angle without compounding", () => {
+    field();
+    const b = shoot(100000, null, [0, 10, 10, 0, 0]);
+    const pic = new Node("pic");
+    b.node.addChild(pic);
+    b.bulletDirType = BulletDirType.LongJuanFeng;
+    b.SetEulerAngle(40);
+    expect([b.node.angle, pic.angle]).toEqual([40, -40]);
+    b.bulletDirType = BulletDirType.Normal;
+    b.isAngleDir = true;
+    const xs = [90, 200, 250, 100, 360].map((a) => (b.SetEulerAngle(a), b.node.scaleX));
+    expect(xs).toEqual([1, -1, -1, 1, 1]);
+    b.useDefaultAngle = true;
+    b.SetEulerAngle(123);
+    expect(b.node.angle).toBe(360);
+  });
+
   it("takes the learned skill's prefab and effects for the side that learned it only", () => {
     field();
     const model = BattleData.Inst();
@@ -184,8 +216,8 @@ describe("a bullet from a bullet event", () => {
     expect(shoot(100000, own, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/401");
     expect(shoot(100001, theirs, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/301");
     expect(shoot(100002, null, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/301");
-    expect(scene!.GetBulletSkillRes(row, 5, true, "x")).toBe("hit_1");
-    expect(scene!.GetBulletSkillRes(row, 5, false, "x")).toBe("x");
+    expect(scene!.GetBulletSkillRes(row, true, 5)).toBe("hit_1");
+    expect(scene!.GetBulletSkillRes(row, false, 5)).toBeUndefined();
   });
 });
 

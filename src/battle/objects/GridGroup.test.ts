@@ -60,6 +60,7 @@ describe("grid group", () => {
     const w = g.getGridWPos(2, 1)!;
     expect([w.x - g.wPos.x, w.y - g.wPos.y]).toEqual([172, 86]);
     expect([g.getGrid(3, 0), g.getGrid(0, -1), g.getGridWPos(0, 2)]).toEqual([null, null, null]);
+    expect([g.uiPos.x, g.uiPos.y]).toEqual([g.wPos.x, 1600 - g.wPos.y]);
   });
 
   it("a mirrored group numbers its rows from the top", () => {

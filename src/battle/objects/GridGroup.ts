@@ -1,7 +1,8 @@
 import { Log, LogError } from "../../core/Log.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../platform/engine/index.js";
+import { Node, registerComponent, Sprite, type SpriteFrame, type Vec2, Vec3 } from "../../platform/engine/index.js";
+import { UtilHelper } from "../../modules/common/UtilHelper.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { IJ } from "../scene/IJ.js";
@@ -67,6 +68,24 @@ export class GridGroup extends DebugLabelObj {
 
   protected override onLoad(): void {
     this.ensureCells();
+    if (!this.isDebug) return;
+    // Editor aid: a cell whose kind changed lays the group out again; the label shows the grid text.
+    this.node.on("refresh_grid", this.relayout, this);
+    this.node.on("log_info", this.refreshLabel, this);
+    this.relayout();
+  }
+
+  protected override onDestroy(): void {
+    this.node.off("refresh_grid", this.relayout, this);
+    this.node.off("log_info", this.refreshLabel, this);
+  }
+
+  private relayout(): void {
+    this.layoutCells();
+    this.refreshLabel();
+  }
+  private refreshLabel(): void {
+    this.debugLabelComponent.string = this.gridText;
   }
 
   /** (Re)builds the cell map from the cell children and readies each cell for the battle. */
@@ -306,6 +325,10 @@ export class GridGroup extends DebugLabelObj {
   get wPos(): Vec3 {
     const m = this.node.getWorldTransform();
     return this._groupWPos.set(m.tx, m.ty, 0);
+  }
+  /** The group's position on the screens' UI layer: its world position with y measured from the top. */
+  get uiPos(): Vec2 {
+    return UtilHelper.WorldPosToUi(this.wPos);
   }
   /** The group's map position: its node position less the map origin. */
   get screenPos(): { x: number; y: number } {

@@ -61,7 +61,7 @@ function place(key: number, partnerId = 1, side = BattleRoleType.Self, x = 300, 
 /** A battle screen stand-in with a role layer, and a "Battle" package whose "PartnerBar" records what it shows. */
 function battleView(): GComponent {
   const layer = new GComponent();
-  BattleCtrl.Inst().SetBattleView({ node: new Node("BattleView"), RoleLayer: layer });
+  BattleCtrl.Inst().SetBattleView({ view: new GComponent(), RoleLayer: layer });
   vi.spyOn(UIPackage, "getByName").mockReturnValue({} as never);
   vi.spyOn(UIPackage, "createObject").mockImplementation(() => new GComponent());
   return layer;

@@ -37,8 +37,8 @@ export class PartnerObjVO extends AttackerObjVo {
 
 /** What the partner asks of the battle screen that holds its bar. */
 interface PartnerBarHost {
-  node?: { isValid: boolean } | null;
-  RoleLayer?: GComponent | null;
+  view?: GComponent | null;
+  RoleLayer?: unknown;
 }
 
 /** The partner bar widget's fields the partner fills. */
@@ -132,8 +132,9 @@ export class PartnerObj extends AttackerObj {
     const model = this.model;
     if (this._hpBarItem || !model || InSceneSet(HidePartnerBarShow, BattleScene.sceneType)) return;
     const view = BattleCtrl.Inst().GetBattleView() as PartnerBarHost | null;
+    const root = view?.view;
     const layer = view?.RoleLayer;
-    if (!view?.node?.isValid || !layer || layer.isDisposed || !UIPackage.getByName("Battle")) return;
+    if (!root || root.isDisposed || !root.node.isValid || !(layer instanceof GComponent) || layer.isDisposed || !UIPackage.getByName("Battle")) return;
     const bar = UIPackage.createObject("Battle", "PartnerBar");
     if (!(bar instanceof GComponent)) return;
     bar.name = "PartnerBar";

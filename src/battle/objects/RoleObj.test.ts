@@ -8,6 +8,7 @@ import { SpSkeletonBase } from "../../ccomponent/SpSkeletonBase.js";
 import { director, Node, stepFrames } from "../../platform/engine/index.js";
 import { pumpRes } from "../../platform/res/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
@@ -149,6 +150,11 @@ describe("the role at the wall", () => {
     logic.vo.prepareTime = 0;
     const fighting = place(2, BattleRoleType.Self, 0);
     expect(deploying.modelParent.position.y - fighting.modelParent.position.y).toBe(400);
+    // When the fight starts the deploying role's model slides down to where the other stands.
+    BattleCtrl.Inst().SetBattleView({ setChangeRoundCb: () => {} });
+    scene!.ChangeRoundOpenAni();
+    stepFrames(3, 100);
+    expect(deploying.modelParent.position.y).toBe(fighting.modelParent.position.y);
   });
 
   it("leaves nothing behind: weapon back to the node pools and off the role, wait timer cancelled, no looper entry", () => {

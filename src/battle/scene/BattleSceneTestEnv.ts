@@ -1,7 +1,8 @@
 // A battle scene on its own for unit tests: the layers of the prefab under a node of the running
 // scene, registered with the controller and set up, on the fake clock.
-import { readFileSync } from "node:fs";
-import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
+import { existsSync, readFileSync } from "node:fs";
+import { JsonAsset, PrefabAsset, SkeletonDataAsset, SpriteFrame } from "../../platform/res/index.js";
+import { NodePools } from "../../core/NodePools.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
@@ -60,34 +61,73 @@ export function dropBattleScene(scene: BattleScene | null): void {
   director.reset();
 }
 
+/** What the battle's loaders ask of the resource manager. */
+export interface BattleAssetServer {
+  Load(path: string, done: (e: Error | null, a: unknown) => void): void;
+  LoadSpriteFrame(path: string, done: (e: Error | null, a: SpriteFrame | null) => void): void;
+  GetResPath(path: string): string;
+  ReplacePath(path: string): string;
+}
+
 /**
- * A stand-in resource manager serving the levels and prefabs from the project's assets on the next
- * turn, as the bundle does; `change` may replace what a path yields (null: a load error). The six
- * object prefabs are left out of the scene unless `withObjects`.
+ * A stand-in resource manager serving the levels, prefabs, skeleton data, fonts and pictures from
+ * the project's assets on the next turn, as the bundle does; `change` may replace what a path
+ * yields (null: a load error). Prefab components come without their properties unless
+ * `withObjects` (the six object prefabs are then left out of the scene).
  */
-export function battleAssetServer(change?: (path: string) => unknown, withObjects = false): { Load(path: string, done: (e: Error | null, a: unknown) => void): void } {
+export function battleAssetServer(change?: (path: string) => unknown, withObjects = false): BattleAssetServer {
   const root = new URL("../../../assets/resources/", import.meta.url);
+  const file = (path: string, ext: string): string | undefined => {
+    try {
+      return readFileSync(new URL(path + ext, root), "utf8");
+    } catch {
+      return undefined;
+    }
+  };
+  const later = <T>(done: (e: Error | null, a: T | null) => void, path: string, asset: T | null | undefined): void => {
+    setTimeout(() => done(asset ? null : new Error("not found: " + path), asset ?? null), 0);
+  };
+  const read = (path: string): unknown => {
+    let text: string | undefined;
+    if (path.startsWith("config/")) {
+      text = file(path, ".json");
+      return text === undefined ? null : Object.assign(new JsonAsset(path, "resources", path), { json: JSON.parse(text) as unknown });
+    }
+    if ((text = file(path, ".prefab")) !== undefined) {
+      const data = JSON.parse(text) as Record<string, unknown>;
+      const comps = (data["components"] as { props?: unknown }[] | undefined)?.map((c) => (withObjects ? c : { ...c, props: {} }));
+      return Object.assign(new PrefabAsset(path, "resources", path), { data: { ...data, components: comps } });
+    }
+    if ((text = file(path, ".skeleton")) !== undefined) {
+      const asset = new SkeletonDataAsset(path, "resources", path);
+      asset.parse(text);
+      return asset;
+    }
+    if ((text = file(path, ".json")) !== undefined) return Object.assign(new JsonAsset(path, "resources", path), { json: JSON.parse(text) as unknown });
+    return null;
+  };
   return {
     Load(path, done) {
-      let asset = change?.(path);
-      if (asset === undefined) {
-        const cfg = path.startsWith("config/");
-        let text: Record<string, unknown> | undefined;
-        try {
-          text = JSON.parse(readFileSync(new URL(path + (cfg ? ".json" : ".prefab"), root), "utf8")) as Record<string, unknown>;
-        } catch {
-          text = undefined;
-        }
-        if (!text) asset = null;
-        else if (cfg) asset = Object.assign(new JsonAsset(path, "resources", path), { json: text });
-        else {
-          const comps = (text["components"] as { props?: unknown }[] | undefined)?.map((c) => (withObjects ? c : { ...c, props: {} }));
-          asset = Object.assign(new PrefabAsset(path, "resources", path), { data: { ...text, components: comps } });
-        }
-      }
-      setTimeout(() => done(asset ? null : new Error("not found: " + path), asset ?? null), 0);
+      const changed = change?.(path);
+      later(done, path, changed === undefined ? read(path) : changed);
     },
+    LoadSpriteFrame(path, done) {
+      const changed = change?.(path);
+      const frame = changed !== undefined ? (changed as SpriteFrame | null) : existsSync(new URL(path + ".png", root)) ? new SpriteFrame(path + "/spriteFrame", "resources", path) : null;
+      later(done, path, frame);
+    },
+    GetResPath: (path) => path,
+    ReplacePath: (path) => path,
   };
+}
+
+/** The node pool service in the running scene, as the start-up puts it there. */
+export function withNodePools(): NodePools {
+  const have = NodePools.Inst<NodePools>();
+  if (have) return have;
+  const node = new Node("NodePools");
+  director.getScene().addChild(node);
+  return node.addComponent(NodePools)!;
 }
 
 /** Hands `scene` a background with one grid group (group 1 by default) of `col` × `row` floored cells, set up. */

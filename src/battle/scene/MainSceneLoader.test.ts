@@ -9,6 +9,7 @@ import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
+import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleSceneVo } from "./BattleSceneVo.js";
@@ -76,5 +77,30 @@ describe("a battle that cannot be loaded", () => {
     expect(ctrl.isInBattle).toBe(false);
     expect(errors.length).toBeGreaterThan(0);
     expect(started).toBe(serve === "throw" ? 1 : 0);
+  });
+});
+
+describe("a battle left while it loads", () => {
+  // [case, how far the loading got when the player leaves]
+  it.each([
+    ["its level document", (c: BattleCtrl) => c.loader !== null],
+    ["its resources", (c: BattleCtrl) => c.scene !== null],
+  ] as [string, (c: BattleCtrl) => boolean][])("during %s stops the loading: nothing is built and no battle waits", async (_c, reached) => {
+    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer() as never);
+    vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const ctrl = BattleCtrl.Inst();
+    vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    const loaded = vi.fn();
+    data.LoadResCallBack = loaded;
+    ctrl.enterBattle(SceneType.PitLord, data);
+    for (let i = 0; i < 200 && !reached(ctrl); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(reached(ctrl)).toBe(true);
+    ctrl.exitBattle();
+    expect(ctrl.isLoading).toBe(false);
+    for (let i = 0; i < 100; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([ctrl.scene, ctrl.isLoading, loaded.mock.calls.length, BattleScene.state]).toEqual([null, false, 0, BattleState.Exit]);
   });
 });

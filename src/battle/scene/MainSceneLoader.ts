@@ -68,6 +68,8 @@ export class MainSceneLoader {
   }
 
   private build(cfg: BattleLevelCfg, prefab: PrefabAsset): void {
+    // The player left the battle while its level loaded: nothing is built.
+    if (BattleCtrl.Inst().loader !== this) return;
     let node;
     try {
       node = instantiate(prefab.prefab);

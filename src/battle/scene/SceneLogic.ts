@@ -497,6 +497,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const id = p[0] ?? 0, count = p[1] ?? 0, heroId = p[2] ?? 0;
     const row = BattleData.Inst().getSkillCfg(id);
     if (!row) return;
+    BattleCtrl.Inst().resLoader.loadSkillBulletPool(id, this.scene);
     const side = this.sideOf(p[3] ?? 0);
     if (!side) return;
     side.addEntry(id, count, heroId);
@@ -532,6 +533,7 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventBaseHeroInfo(ev: BattleEventNode): void {
     const p = ev.eventParam;
     this.sideOf(p[3] ?? 0)?.addBaseHeroInfo(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0);
+    BattleCtrl.Inst().resLoader.loadBulletPool(p[0] ?? 0, 0, undefined, this.scene);
     this.raise("flushZengYiEffect");
   }
 

@@ -142,6 +142,13 @@ export class SceneLogicCore {
     this.wallSkin = 0;
     this.waitDt = 0;
     this._preAddPrepareTime = 0;
+    // The roles' bullets: the own weapon and outfits, and the other side's weapon when there is one.
+    const scene = this.scene;
+    if (scene) {
+      const res = BattleCtrl.Inst().resLoader;
+      res.loadBulletPool(0, 0, undefined, scene);
+      if (scene.friendData) res.loadBulletPool(0, 0, scene.friendData, scene);
+    }
     this.initBattleTime();
   }
 

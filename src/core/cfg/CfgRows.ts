@@ -159,6 +159,13 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly id: number;
   readonly front_id: number;
   readonly after_id: number;
+  /** The battle's background ("battle/chapters/" + it), grid picture, exit picture and portal effect. */
+  readonly bg?: string;
+  readonly grid?: string;
+  readonly spawn?: string;
+  readonly transmit?: string;
+  /** Monster ids whose models are loaded before the fight, joined by "|". */
+  readonly monster_show?: string;
   /** The stage's attribute modifiers shown on the battle screen. */
   readonly attr?: readonly { readonly type: number; readonly add: number }[];
 }

@@ -27,6 +27,9 @@ export class HeroData extends DataBase {
   private readonly models = new Map<number, HeroModel>();
   /** Hero ids of the main lineup, by slot. */
   mainLineup: number[] = [];
+  /** Partner and mecha line-ups by scene type (0 for an empty place), as the server reports them. */
+  readonly partnerLineups = new Map<number, number[]>();
+  readonly mechaLineups = new Map<number, number[]>();
 
   /** The `activate` row of a hero id, or undefined. */
   getHeroBaseCfg(id: number): CfgRow | undefined {
@@ -105,8 +108,20 @@ export class HeroData extends DataBase {
     return RoleData.Inst().InfoRoleLevel >= this.GetLineupUnlockLevel(slot);
   }
 
+  /** The partner line-up of a mode; empty when none was reported. */
+  getLineupPartner(sceneType: number): readonly number[] {
+    return this.partnerLineups.get(sceneType) ?? [];
+  }
+
+  /** The mecha line-up of a mode; empty when none was reported. */
+  getLineupForMecha(sceneType: number): readonly number[] {
+    return this.mechaLineups.get(sceneType) ?? [];
+  }
+
   override onSwitch(): void {
     this.models.clear();
     this.mainLineup = [];
+    this.partnerLineups.clear();
+    this.mechaLineups.clear();
   }
 }

@@ -2,6 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { DataBase } from "../../core/DataBase.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
+import { ResPath } from "../../ui/ResPath.js";
 
 /**
  * Role-weapon skins by the item that activates them. A stand-in until the
@@ -9,6 +10,14 @@ import { PopupItemState } from "../../ui/popup/PopupItemState.js";
  */
 export class WeaponData extends DataBase {
   private rows: CfgRow[] = [];
+  /** The id of the role's weapon in use; 0 for none. */
+  UseId = 0;
+
+  /** The battle model of the weapon in use; "" when it has no look row. */
+  get ShowRes(): string {
+    const res = this.GetWeaponSkinCfg(this.UseId)?.["res"];
+    return res === undefined || res === null || res === "" ? "" : ResPath.WuQiSpine(String(res));
+  }
 
   /** The skin row (with `image_id`) activated by the item, or undefined. */
   GetWeaponSkinCfgByJiHuoItem(itemId: number): CfgRow | undefined {

@@ -2,10 +2,12 @@ import type { WallImageChange } from "../../objects/WallImageChange.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { RoleBulletType } from "../../data/BulletEnums.js";
+import { BattleDropType } from "../../objects/BattleDropType.js";
 import { Bullet } from "../../objects/Bullet.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { SceneLogic } from "../SceneLogic.js";
@@ -68,9 +70,10 @@ export class SceneLogicNewMain extends SceneLogic {
       this.showPhase();
       return;
     }
-    // Luck boxes on the field and battle popups come with their own managers; none holds the phase yet.
-    this.isShowOpenBattleInfo = true;
-    if (this.isOperationHero === fighting) {
+    // A luck box on the field or a battle popup holds the phase until it is dealt with.
+    const boxOnField = (scene.dropMgr?.GetObjListByType(BattleDropType.LuckBox).length ?? 0) > 0;
+    this.isShowOpenBattleInfo = !boxOnField;
+    if (!boxOnField && !BattlePopMgr.IsBattlePop && this.isOperationHero === fighting) {
       this.isOperationHero = !fighting;
       this.showPhase();
     }

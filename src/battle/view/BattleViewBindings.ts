@@ -2,6 +2,8 @@ import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
+import { FlyIconItem } from "./FlyIconItem.js";
+import { HarmValueShowItem } from "./HarmValueShowItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 
 /**
@@ -15,5 +17,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
   ];
 }

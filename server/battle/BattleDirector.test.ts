@@ -26,7 +26,7 @@ describe("battle director", () => {
   it("opens with the wall, level, round, sun and bag, then lets monsters in along the road", () => {
     const { d, lists } = newBattle(0);
     d.start();
-    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.BaseHeroInfo, E.BaseHeroInfo, E.BaseHeroInfo, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
     expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
     d.advance(3000);
     const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;

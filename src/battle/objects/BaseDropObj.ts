@@ -1,7 +1,10 @@
-import { registerComponent } from "../../platform/engine/index.js";
+import { registerComponent, Vec3 } from "../../platform/engine/index.js";
 import { BattleHelper } from "./BattleHelper.js";
+import { CameraManager } from "./CameraManager.js";
 import type { BaseDropObjVo } from "./BaseDropObjVo.js";
 import { SceneObj } from "./SceneObj.js";
+
+const HIT_PT = new Vec3();
 
 /** A pooled object lying on the battle field until it is touched or removed. */
 export class BaseDropObj<V extends BaseDropObjVo = BaseDropObjVo> extends SceneObj {
@@ -30,10 +33,11 @@ export class BaseDropObj<V extends BaseDropObjVo = BaseDropObjVo> extends SceneO
     return true;
   }
 
-  /** Hit test of the node's box against a touch point; the battle camera shows the world one to one. */
+  /** Hit test of the node's box against a screen touch point, seen through the battle camera. */
   isHit(pt: { x: number; y: number }): boolean {
     if (!this.node?.isValid || !this.node.activeInHierarchy) return false;
     const r = BattleHelper.SmallTransformToRect(this.node);
+    pt = CameraManager.ScreenToWorld(pt, HIT_PT);
     return pt.x >= r.x && pt.x <= r.x + r.width && pt.y >= r.y && pt.y <= r.y + r.height;
   }
 }

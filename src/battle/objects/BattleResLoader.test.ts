@@ -9,8 +9,8 @@ import type { NodePools } from "../../core/NodePools.js";
 import { ResManager } from "../../core/ResManager.js";
 import { OutfitData } from "../../modules/outfit/OutfitData.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
-import { Node, Sprite } from "../../platform/engine/index.js";
-import { PrefabAsset } from "../../platform/res/index.js";
+import { Node, Sprite, stepFrames, Vec3 } from "../../platform/engine/index.js";
+import { PrefabAsset, pumpRes } from "../../platform/res/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -245,6 +245,23 @@ describe("on demand", () => {
     await settle(() => got.length >= 2);
     await settle(() => false);
     expect(got.sort()).toEqual(["225043", "shuaxin_tuowei_3"]);
+  });
+
+  it("a skeletal battle effect plays where it was asked, on the effect layer, and goes back to its pool when it ends", async () => {
+    // The shipped bundle itself, so that the effect comes with its skeleton and controller.
+    const s = sceneOf();
+    const pos = new Vec3(120, 340, 0);
+    const got: Node[] = [];
+    const stopped = vi.fn();
+    s.PlayBattleSpineEffect(K.MonsterDied, pos, undefined, (n) => got.push(n), stopped);
+    // The caller's vector is reused at once: the effect keeps the position it was given.
+    pos.set(0, 0, 0);
+    for (let i = 0; i < 20 && got.length === 0; i++) pumpRes();
+    const node = got[0]!;
+    expect([node.name, node.parent?.parent?.name, node.worldPosition.x, node.worldPosition.y]).toEqual(["239001", "SceneEffectParent", 120, 340]);
+    stepFrames(20, 50);
+    expect([stopped.mock.calls.length, pools.pools.get(fx("239001"))!.nodes.freeNodes.includes(node)]).toEqual([1, true]);
+    expect(errors).toEqual([]);
   });
 
   it("a gain cell's picture is loaded into its sprite; a missing one is logged", async () => {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { Camera, director, Node } from "../../platform/engine/index.js";
+// The battle modules load from the controller down, as in the client.
+import "../ctrl/BattleCtrl.js";
+import { BaseDropObj } from "./BaseDropObj.js";
 import { CameraManager } from "./CameraManager.js";
 
 afterEach(() => {
@@ -22,6 +25,18 @@ describe("battle camera", () => {
     expect([mgr.camera!.enabled, canvas.enabled]).toEqual([true, false]);
     mgr.camera!.windowId = 3;
     expect(mgr.windowId).toBe(3);
+  });
+
+  it("a dropped object is hit through the camera's screen-to-world view", () => {
+    const mgr = CameraManager.Install();
+    const drop = new Node("drop");
+    director.getScene().addChild(drop);
+    drop.setContentSize(86, 86);
+    drop.setWorldPosition({ x: 300, y: 500 });
+    const obj = drop.addComponent(BaseDropObj)!;
+    expect([obj.isHit({ x: 300, y: 500 }), obj.isHit({ x: 100, y: 500 })]).toEqual([true, false]);
+    vi.spyOn(mgr.camera!, "screenToWorld").mockImplementation((p, out) => out.set(p.x + 200, p.y, 0));
+    expect([obj.isHit({ x: 300, y: 500 }), obj.isHit({ x: 100, y: 500 })]).toEqual([false, true]);
   });
 
   it("a second manager logs and stays unregistered; destroying the first clears the registration", () => {

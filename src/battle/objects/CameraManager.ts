@@ -1,6 +1,6 @@
 import { LogError } from "../../core/Log.js";
 import { SingletonCom } from "../../core/SingletonCom.js";
-import { Camera, Canvas, director, game, Node, registerComponent } from "../../platform/engine/index.js";
+import { Camera, Canvas, director, game, Node, registerComponent, Vec3 } from "../../platform/engine/index.js";
 
 /**
  * The camera and canvas that draw the battle world. Start-up switches them on; the battle scene's
@@ -44,6 +44,15 @@ export class CameraManager extends SingletonCom {
   CameraHide(): void {
     if (this.camera) this.camera.enabled = false;
     if (this.canvas) this.canvas.enabled = false;
+  }
+
+  /**
+   * The world point under a screen touch, through the installed battle camera; without one the
+   * battle world is shown one to one. Written into `out`.
+   */
+  static ScreenToWorld(pt: { x: number; y: number }, out: Vec3): Vec3 {
+    const cam = CameraManager.Inst<CameraManager>()?.camera;
+    return cam ? cam.screenToWorld(pt, out) : out.set(pt.x, pt.y, 0);
   }
 
   /** The system window of the camera (0 without a camera). */

@@ -68,6 +68,24 @@ export class GridGroup extends DebugLabelObj {
 
   protected override onLoad(): void {
     this.ensureCells();
+    if (!this.isDebug) return;
+    // Editor aid: a cell whose kind changed lays the group out again; the label shows the grid text.
+    this.node.on("refresh_grid", this.relayout, this);
+    this.node.on("log_info", this.refreshLabel, this);
+    this.relayout();
+  }
+
+  protected override onDestroy(): void {
+    this.node.off("refresh_grid", this.relayout, this);
+    this.node.off("log_info", this.refreshLabel, this);
+  }
+
+  private relayout(): void {
+    this.layoutCells();
+    this.refreshLabel();
+  }
+  private refreshLabel(): void {
+    this.debugLabelComponent.string = this.gridText;
   }
 
   /** (Re)builds the cell map from the cell children and readies each cell for the battle. */

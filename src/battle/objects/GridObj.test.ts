@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
-import { Prefab, SpriteFrame } from "../../platform/engine/index.js";
+import { Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
@@ -139,6 +139,25 @@ describe("grid cell", () => {
     expect(get.mock.calls.length).toBe(calls);
     c.GainSeq = 9;
     expect([spr.active, c.GainType, c.GainParm]).toEqual([false, -1, []]);
+  });
+
+  it("a gain cell takes its frame from the pool under the scene's lower UI layer, hides it for a hero, and makes none while rebuilding", () => {
+    const g = cells();
+    const asked: string[] = [];
+    vi.spyOn(BattleCtrl.Inst().resLoader, "SetNodePoolsLoad").mockImplementation((key, cb) => {
+      asked.push(key);
+      cb(new Node("frame"));
+    });
+    vi.spyOn(BattleCtrl.Inst().resLoader, "SetZengYiGridSprite").mockImplementation(() => {});
+    const c = g.getGrid(1, 0)!;
+    c.GainSeq = 1;
+    const f = c.zengYiKuang!;
+    expect([asked, f.parent?.name, f.worldPosition.x, f.worldPosition.y, f.active]).toEqual([["sp_zengyi_grid_selected"], "SceneUIParentDown", c.wPos.x, c.wPos.y, true]);
+    c.setHero(hero(5));
+    expect(f.active).toBe(false);
+    scene!.vo.isReconnect = true;
+    g.getGrid(2, 0)!.GainSeq = 1;
+    expect([asked.length, g.getGrid(2, 0)!.zengYiKuang]).toEqual([1, null]);
   });
 
   it("effects play once from the scene's skeleton under the upper or lower layer; a missing resource shows nothing", () => {

@@ -47,12 +47,6 @@ export interface GridHeroLike {
   playEffect?(key: string, animation?: string): void;
 }
 
-/** The resource loader's services a cell uses: the gain picture and pooled effect nodes. */
-interface GridResLoader {
-  SetZengYiGridSprite?(sprite: Sprite, seq: number): void;
-  SetNodePoolsLoad?(keyOrPath: string, done: (node: Node | null) => void): void;
-}
-
 /** What the battle screen offers a drag that starts on a cell. */
 interface BattleViewLike {
   addDragHero?(wPos: Vec3, hero: GridHeroLike): void;
@@ -273,7 +267,7 @@ export class GridObj extends DebugLabelObj {
     spr.setPosition(1, 1, 0);
     spr.active = true;
     const sp = spr.getComponent(Sprite) ?? spr.addComponent(Sprite)!;
-    (BattleCtrl.Inst().resLoader as GridResLoader).SetZengYiGridSprite?.(sp, this._gainSeq);
+    BattleCtrl.Inst().resLoader.SetZengYiGridSprite(sp, this._gainSeq);
     this.addGainFrame();
   }
 
@@ -282,14 +276,8 @@ export class GridObj extends DebugLabelObj {
     const scene = this.scene;
     if (!scene || scene.vo.isReconnect || this._zengYiKuang || this._kuangPending) return;
     this._kuangPending = true;
-    const loader = BattleCtrl.Inst().resLoader as GridResLoader;
-    if (!loader.SetNodePoolsLoad) {
+    BattleCtrl.Inst().resLoader.SetNodePoolsLoad(BattleResourceKey.ZengYuGridSelected, (node) => {
       this._kuangPending = false;
-      return;
-    }
-    loader.SetNodePoolsLoad(BattleResourceKey.ZengYuGridSelected, (node) => {
-      this._kuangPending = false;
-      if (!node) return;
       // A frame that arrives after the cell left its battle goes back.
       if (!this.node.isValid || this.scene !== scene || this._zengYiKuang) {
         node.destroy();

@@ -571,7 +571,7 @@ export class HeroObj extends AttackerObj {
 
   /** A hero's death is the scene's effect at its centre; the model plays nothing. */
   protected override _playDieAnim(_instant: boolean): void {
-    this.scene?.PlayBattleEffect(BattleResourceKey.HeroDied, this.centerWPos);
+    this.scene?.PlayBattleSpineEffect(BattleResourceKey.HeroDied, this.centerWPos);
   }
 
   /** The footprint buff plays the hero's own footprint. */

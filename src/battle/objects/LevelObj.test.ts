@@ -1,7 +1,9 @@
 // The level object with its grid groups and roads, the roads' exit effect around the countdown,
 // and the level's deploy slide.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
+import { director, Graphics, Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { GridObjType } from "./GridObjType.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
@@ -12,6 +14,7 @@ import { BattleNodeAniManager } from "./BattleNodeAniManager.js";
 import { GridGroup } from "./GridGroup.js";
 import { LevelObj } from "./LevelObj.js";
 import { RoadObj } from "./RoadObj.js";
+import { SinglePointObj } from "./SinglePointObj.js";
 import type { RoadPointObj } from "./RoadPointObj.js";
 import "../scene/logic/SceneLogicModes.js";
 
@@ -108,6 +111,48 @@ describe("level object and roads", () => {
     director.tick(0);
     countdown(3, 1);
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("in the editor a road is drawn through its points in its number's pen, jumping through a portal, and labelled with its road text", () => {
+    vi.spyOn(BattleCtrl.Inst(), "isDebug", "get").mockReturnValue(true);
+    const lvl = level(SceneType.Main, [{ text: "1,400,1500|0,400,1150|2,400,600" }, { text: "1,100,1500|3,100,900|4,700,900|2,700,600" }]);
+    const road = lvl.getRoad(2)!;
+    road.redraw();
+    const g = road.node.getChildByPath("debug_road/debug_graphics")!.getComponent(Graphics)!;
+    expect(g.strokes.map((s) => [s.points.map((p) => `${p.x + 400},${p.y + 800}`), s.lineWidth, s.color.toHEX()])).toEqual([
+      [["100,1500", "100,900"], 16, "#0000ff"],
+      [["700,900", "700,600"], 16, "#0000ff"],
+    ]);
+    expect(road.debugLabelComponent.string).toBe("1,100,1500|3,100,900|4,700,900|2,700,600");
+    const [start, entrance] = road.roadPoints;
+    expect([start!.debugLabelComponent.string, entrance!.debugLabelComponent.string]).toEqual(["开始锚点", "传送门入口"]);
+    // Moving a point redraws its road.
+    entrance!.node.setPosition(-250, 100, 0);
+    expect(g.strokes[0]!.points.map((p) => `${p.x + 400},${p.y + 800}`)).toEqual(["100,1500", "150,900"]);
+    expect(road.debugLabelComponent.string.split("|")[1]).toBe("3,150,900");
+  });
+
+  it("in the editor a group labels itself with its grid text and lays itself out again when a cell changes kind", () => {
+    vi.spyOn(BattleCtrl.Inst(), "isDebug", "get").mockReturnValue(true);
+    const group = level().getGroup(1)!;
+    group.node.emit("log_info");
+    expect(group.debugLabelComponent.string).toBe(group.gridText);
+    group.getGrid(1, 0)!.gridObjType = GridObjType.Limit;
+    expect(group.debugLabelComponent.string.split(",").slice(5)).toEqual(["1", "4"]);
+  });
+
+  it("a single point measures its distance to its target, and in the editor shows its map position", () => {
+    vi.spyOn(BattleCtrl.Inst(), "isDebug", "get").mockReturnValue(true);
+    level();
+    const a = new Node("a");
+    const b = new Node("b");
+    for (const n of [a, b]) scene!.bgObj!.addChild(n);
+    const p = a.addComponent(SinglePointObj)!;
+    expect([p.beTweenPos.x, p.beTweenPos.y]).toEqual([0, 0]);
+    b.setPosition(30, -40, 0);
+    p.beTween = b;
+    a.setPosition(-400, -700, 0);
+    expect([p.beTweenPos.x, p.beTweenPos.y, p.debugLabelComponent.string]).toEqual([430, 660, "0,100"]);
   });
 
   it("the deploy slide: fighting puts the wall anchor 400 below its saved place, deploying slides everything up in 0.2 s", () => {

@@ -224,7 +224,7 @@ describe("a monster's model and what floats over it", () => {
   });
 
   it("dies as an effect with its reward icons and a light; the instant kill flashes over the model", () => {
-    const played = vi.spyOn(scene, "PlayBattleEffect").mockReturnValue(undefined);
+    const played = vi.spyOn(scene, "PlayBattleSpineEffect").mockReturnValue(undefined);
     const icons = vi.spyOn(BattleCtrl.Inst(), "SetFlyIconId");
     const light = vi.spyOn(BattleCtrl.Inst(), "SetFlyBattleLight");
     const m = place(5);

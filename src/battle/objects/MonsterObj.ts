@@ -253,7 +253,7 @@ export class MonsterObj extends AttackerObj {
     if (!scene) return;
     const w = this.wPos;
     this._effectPos.set(w.x, w.y + this.modelHeight + INSTANT_KILL_RAISE, 0);
-    scene.PlayBattleEffect(BattleResourceKey.SkillInstantKill, this._effectPos);
+    scene.PlayBattleSpineEffect(BattleResourceKey.SkillInstantKill, this._effectPos);
   }
 
   // ---- life ----
@@ -597,7 +597,7 @@ export class MonsterObj extends AttackerObj {
   protected override _playDieAnim(_instant: boolean): void {
     if (!this.modelSpine) return;
     const scene = this.scene;
-    scene?.PlayBattleEffect(BattleResourceKey.MonsterDied, this.centerWPos);
+    scene?.PlayBattleSpineEffect(BattleResourceKey.MonsterDied, this.centerWPos);
     const w = this.wPos;
     const from = { x: w.x, y: w.y };
     const num = Number((this.vo as MonsterObjVO | null)?.sceneMonsterCfg?.["num"] ?? 0);

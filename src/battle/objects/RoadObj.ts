@@ -1,6 +1,6 @@
 import { Log } from "../../core/Log.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
-import { instantiate, Node, Prefab, registerComponent, Vec2 } from "../../platform/engine/index.js";
+import { Color, Graphics, instantiate, Node, Prefab, registerComponent, Vec2 } from "../../platform/engine/index.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
@@ -9,6 +9,9 @@ import { DebugLabelObj } from "./DebugLabelObj.js";
 import { RoadPointObj } from "./RoadPointObj.js";
 
 const TAG = "[RoadObj] ";
+/** Editor drawing of road n: colour and width at index n mod 9. */
+const ROAD_COLORS = ["#ff0000", "#00ff00", "#0000ff", "#ffff00", "#000000", "#ffffff", "#00ffff", "#ff00ff", "#808080"].map((h) => Color.fromHEX(h));
+const ROAD_WIDTHS = [8, 12, 16, 20, 24, 28, 32, 36, 40];
 /** The exit effect shows in the last seconds of a preparation countdown. */
 const EXIT_EFFECT_FROM_S = 1;
 const EXIT_EFFECT_TO_S = 5;
@@ -67,6 +70,39 @@ export class RoadObj extends DebugLabelObj {
 
   protected override onLoad(): void {
     this.ensurePoints();
+    if (!this.isDebug) return;
+    // Editor aid: the road is drawn through its points and labelled with its road text.
+    this.node.on("onRoadPointChanged", this.redraw, this);
+    this.node.on("log_info", this.redraw, this);
+    this.redraw();
+  }
+
+  /** Strokes the road through its points (a teleport jumps from entrance to exit) in the road number's colour and width. */
+  redraw(): void {
+    const holder = this.child("debug_road");
+    const gNode = holder.getChildByName("debug_graphics") ?? (() => {
+      const n = new Node("debug_graphics");
+      holder.addChild(n);
+      return n;
+    })();
+    const g = gNode.getComponent(Graphics) ?? gNode.addComponent(Graphics)!;
+    g.clear();
+    const k = this.roadId % ROAD_COLORS.length;
+    g.strokeColor = ROAD_COLORS[k]!.clone();
+    g.lineWidth = ROAD_WIDTHS[k]!;
+    const pts = this.node.children.map((n) => n.getComponent(RoadPointObj)).filter((p): p is RoadPointObj => !!p);
+    let jump = false;
+    pts.forEach((p, n) => {
+      const { x, y } = p.node.position;
+      if (jump) g.stroke();
+      if (n === 0 || jump) g.moveTo(x, y);
+      else g.lineTo(x, y);
+      jump = p.type === RoadPointType.chuanSong;
+    });
+    g.stroke();
+    const label = this.debugLabelComponent;
+    label.string = this.roadText;
+    label.node.setPosition(this._labelPosition.x, this._labelPosition.y, 0);
   }
 
   /** Collects and readies the points, sets up the exit effect, listens to the countdown. */
@@ -131,6 +167,8 @@ export class RoadObj extends DebugLabelObj {
 
   protected override onDestroy(): void {
     this.unlisten();
+    this.node.off("onRoadPointChanged", this.redraw, this);
+    this.node.off("log_info", this.redraw, this);
   }
 
   /** The road text as the editor writes it: the points, then one shifted copy per offset, one per line. */

@@ -1,4 +1,5 @@
-import { instantiate, Node, Prefab, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
+import { Language } from "../../core/Language.js";
+import { instantiate, Node, NodeEventType, Prefab, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
@@ -16,6 +17,29 @@ export class RoadPointObj extends DebugLabelObj {
   }
   set type(t: RoadPointType) {
     this._type = Number(t) as RoadPointType;
+    if (this.node && this.isDebug) this.changed();
+  }
+
+  protected override onLoad(): void {
+    if (!this.isDebug) return;
+    this.node.on(NodeEventType.POSITION_CHANGED, this.changed, this);
+    this.changed();
+  }
+  protected override onDestroy(): void {
+    this.node.off(NodeEventType.POSITION_CHANGED, this.changed, this);
+  }
+
+  /** Editor aid: the road redraws, the label names the kind, a start point shows its marker, a teleport point its glow. */
+  private changed(): void {
+    this.node.parent?.emit("onRoadPointChanged");
+    this.debugLabelComponent.string = Language.Entry("Battle", "RoadPointNames", this._type);
+    const t = this._type;
+    const pic = this.node.getChildByName("pic");
+    if (t === RoadPointType.start) this.child("pic").active = true;
+    else pic?.destroy();
+    const fx = this.node.getChildByName("effect");
+    if (t === RoadPointType.chuanSong || t === RoadPointType.chuanSongEnd) this.child("effect").active = true;
+    else fx?.destroy();
   }
   get RoadPointName(): string {
     return this.node.name;

@@ -1,4 +1,5 @@
-import { type Node, registerComponent, Vec2 } from "../../platform/engine/index.js";
+import { type Node, NodeEventType, registerComponent, Vec2 } from "../../platform/engine/index.js";
+import { BattleConfig } from "../data/BattleConfig.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 
 /** A marker point of the level for the editor, optionally measured against a target point. */
@@ -23,6 +24,21 @@ export class SinglePointObj extends DebugLabelObj {
   }
   set labelPosition(p: Vec2) {
     this._labelPosition = new Vec2(Number(p?.x) || 0, Number(p?.y) || 0);
+  }
+
+  protected override onLoad(): void {
+    if (!this.isDebug) return;
+    this.node.on(NodeEventType.POSITION_CHANGED, this.showPos, this);
+    this.showPos();
+  }
+  protected override onDestroy(): void {
+    this.node.off(NodeEventType.POSITION_CHANGED, this.showPos, this);
+  }
+  /** Editor aid: the label shows the point's map position as "x,y". */
+  private showPos(): void {
+    const p = this.node.position;
+    const m = BattleConfig.NodeToMap(p.x, p.y);
+    this.debugLabelComponent.string = `${m.x},${m.y}`;
   }
 
   private measure(): Vec2 {

@@ -2,6 +2,7 @@ import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { WallData } from "../../modules/wall/WallData.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { getClock } from "../../platform/clock/index.js";
 import { Component, type Node, registerComponent } from "../../platform/engine/index.js";
 
@@ -109,19 +110,19 @@ export class WallImageChange extends Component {
       NodePools.Inst<NodePools>()?.Put(n);
       return true;
     };
-    const pools = NodePools.Inst<NodePools>();
-    pools?.Get(SKIN_FOLDER + String(row["res_jiangji"] ?? ""), (n) => {
+    const loader = BattleCtrl.Inst().resLoader;
+    loader.SetNodePoolsLoad(SKIN_FOLDER + String(row["res_jiangji"] ?? ""), (n) => {
       if (stale(n)) return;
       this.node.insertChild(n, Math.min(2, this.node.childrenCount));
       this.wallJiangJi = n.getComponent(UISPineConf);
-    }, undefined, true);
-    pools?.Get(SKIN_FOLDER + String(row["res"] ?? ""), (n) => {
+    });
+    loader.SetNodePoolsLoad(SKIN_FOLDER + String(row["res"] ?? ""), (n) => {
       if (stale(n)) return;
       this.node.insertChild(n, Math.min(1, this.node.childrenCount));
       this.wallImage = n.getComponent(UISPineConf);
       this._wallLevel = -1;
       this.refresh(false);
-    }, undefined, true);
+    });
   }
 }
 

@@ -683,17 +683,47 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
 
   /**
-   * The resource of a bullet row's kind (a `BulletChangeType`) for one side: the first
-   * replacement whose skill that side has learned, else `res`.
+   * Plays a skeletal battle effect taken from the node pools by its common key or path, without
+   * the repeat filter, at a world position on a layer (the scene effect layer by default). The
+   * node goes back to the node pools when its controller stops; one that arrives after the
+   * battle left goes straight back.
    */
-  GetBulletSkillRes(row: Record<string, unknown>, kind: number, isSelf: boolean, res: string): string {
+  PlayBattleSpineEffect(keyOrPath: string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: () => void): void {
+    // The position may be a shared vector that the next query overwrites before the node arrives.
+    const x = pos.x, y = pos.y;
+    BattleCtrl.Inst().resLoader.SetNodePoolsLoad(keyOrPath, (node) => {
+      const pools = NodePools.Inst<NodePools>();
+      if (!this.node.isValid || BattleCtrl.Inst().scene !== this) {
+        if (!pools?.Put(node)) node.destroy();
+        return;
+      }
+      this.addChildNode(node, layer ?? this.SceneEffectParent);
+      node.setWorldPosition(new Vec3(x, y, 0));
+      created?.(node);
+      const conf = node.getComponent(UIEffectConf);
+      if (!conf) return;
+      conf.SetStopCallback(() => {
+        conf.SetStopCallback(null);
+        stopped?.();
+        if (!NodePools.Inst<NodePools>()?.Put(node)) node.destroy();
+      });
+      conf.play();
+    });
+  }
+
+  /**
+   * The resource a learned skill puts in place of a bullet row's resource of one kind (a
+   * `BulletChangeType`) for one side: that of the first listed skill the side has learned; none
+   * when nothing matches or the side has no role data.
+   */
+  GetBulletSkillRes(row: Record<string, unknown>, isSelf: boolean, kind: number): string | undefined {
     const slot = BattleData.Inst().formatBulletChangeId(row)[kind];
     const entries = this.getRoleInfo(isSelf)?.battleEntryDataList;
-    if (!slot || !entries) return res;
+    if (!slot || !entries) return undefined;
     for (let i = 0; i < slot.id.length; i++) {
-      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || res;
+      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || undefined;
     }
-    return res;
+    return undefined;
   }
 
   /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */

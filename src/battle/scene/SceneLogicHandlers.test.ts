@@ -75,6 +75,7 @@ function field(): Ctx {
     (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime, eventParam: params, isExcute: false } as BattleEventNode);
   const effects: (number | string)[] = [];
   vi.spyOn(scene, "PlayBattleEffect").mockImplementation((id) => void effects.push(id));
+  vi.spyOn(scene, "PlayBattleSpineEffect").mockImplementation((id) => void effects.push(id));
   const ctx: Ctx = { logic, model, o: (k) => scene!.attackerMgr!.GetAttackerByKey(k) as AttackerObj | undefined, apply, said, errors, effects };
   apply(E.RoleEnter, [ROLE, ME, 400, 420, 1000, 0, 0, 0]);
   apply(E.MonsterEnter, [MONSTER, 1001, 400, 1500, 1, 400, 1150, 1, 0]);

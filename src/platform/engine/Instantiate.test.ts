@@ -79,6 +79,29 @@ describe("instantiate", () => {
     expect(l2!.other).toBe(outside);
   });
 
+  it("gives a copy its own sets, maps and records, and keeps the closures its own constructor made", () => {
+    class Owner extends Component {
+      seen = new Set<Node>();
+      byName = new Map<string, Node>();
+      bonus = { x: 0, y: 0 };
+      readonly tick = (): Component => this;
+    }
+    const src = new Node("src");
+    const o = src.addComponent(Owner)!;
+    const inner = new Node("inner");
+    src.addChild(inner);
+    o.seen.add(inner);
+    o.byName.set("inner", inner);
+    o.bonus.x = 5;
+    const copy = instantiate(src).getComponent(Owner)!;
+    const innerCopy = copy.node.getChildByName("inner");
+    expect([...copy.seen]).toEqual([innerCopy]);
+    expect(copy.byName.get("inner")).toBe(innerCopy);
+    copy.bonus.y = 7;
+    expect([o.bonus, copy.bonus]).toEqual([{ x: 5, y: 0 }, { x: 5, y: 7 }]);
+    expect(copy.tick()).toBe(copy);
+  });
+
   it("reports faults of a description and builds the rest", () => {
     const errors: string[] = [];
     setEngineErrorHandler((e) => errors.push(String(e)));

@@ -164,6 +164,18 @@ function copyValue(v: unknown, map: Map<object, object>): unknown {
   if (v instanceof Node || v instanceof Component) return v;
   if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
   if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
+  // A set, a map or a plain record a component owns must not be shared by its copies (one
+  // copy's exclusions or bonus would be every copy's).
+  if (v instanceof Set) return new Set([...v].map((x) => copyValue(x, map)));
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, copyValue(x, map)]));
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) {
+    const own = Object.getOwnPropertyDescriptors(v);
+    if (Object.values(own).some((d) => d.get || d.set)) return v;
+    const out: Record<string, unknown> = Object.create(proto);
+    for (const k of Object.keys(own)) out[k] = copyValue((v as Record<string, unknown>)[k], map);
+    return out;
+  }
   return v;
 }
 

@@ -1,5 +1,6 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
+import { MathHelper, type WorldMovable } from "../../../modules/common/MathHelper.js";
 import { BattleHelper } from "../BattleHelper.js";
 import { Bullet } from "../Bullet.js";
 
@@ -10,13 +11,13 @@ export class BulletParabola extends Bullet {
     this._bulletType = BulletType.BulletParabola;
   }
 
-  protected _arc = false;
-  private _arcTime = 0;
-  private _arcElapsed = 0;
+  protected _arc: ((dt: number) => boolean) | null = null;
   protected _arcDone = false;
   protected readonly _ctrl = new Vec3();
   protected readonly _start = new Vec3();
   protected readonly _end = new Vec3();
+  /** The node as the arc stepper moves it (made on the first arc, so a pooled copy makes its own). */
+  private _mover: WorldMovable | null = null;
 
   get isArcDone(): boolean {
     return this._arcDone;
@@ -24,7 +25,7 @@ export class BulletParabola extends Bullet {
 
   override Reset(): void {
     super.Reset();
-    this._arc = false;
+    this._arc = null;
     this._arcDone = false;
   }
 
@@ -38,21 +39,16 @@ export class BulletParabola extends Bullet {
     this.controlPoint(dx, midX, midY);
     const T = this._moveSpeed > 0 ? Math.hypot(x - s.x, y - s.y) / this._moveSpeed : 0;
     this._arcDone = false;
-    this._arcTime = T;
-    this._arcElapsed = 0;
-    this._arc = true;
-  }
-
-  /** One step of the quadratic Bézier start-control-end over the arc's time; true at its end. */
-  private stepArc(dt: number): boolean {
-    this._arcElapsed += dt;
-    const u = this._arcTime > 0 ? Math.min(this._arcElapsed / this._arcTime, 1) : 1;
-    const a = (1 - u) * (1 - u), b = 2 * (1 - u) * u, c = u * u;
-    const s = this._start, k = this._ctrl, e = this._end;
-    const x = a * s.x + b * k.x + c * e.x, y = a * s.y + b * k.y + c * e.y;
-    this.lookAt(x, y);
-    BattleHelper.SetWorldXY(this.node, x, y);
-    return u >= 1;
+    const b: Bullet = this;
+    this._mover ??= {
+      get worldPosition(): Vec3 {
+        return b.curWPos;
+      },
+      setWorldPosition(x: number, y: number): void {
+        BattleHelper.SetWorldXY(b.node, x, y);
+      },
+    };
+    this._arc = MathHelper.GetQuadraticBezierMove(this._mover, T, this._start, this._ctrl, this._end, (a) => this.SetEulerAngle(a));
   }
 
   protected controlPoint(dx: number, midX: number, midY: number): void {
@@ -63,7 +59,7 @@ export class BulletParabola extends Bullet {
   override onUpdate(dt: number): void {
     super.onUpdate(dt);
     if (!this._arc || this._arcDone) return;
-    if (this.stepArc(dt)) {
+    if (this._arc(dt)) {
       this._arcDone = true;
       this.onArcDone();
     }

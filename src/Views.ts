@@ -46,3 +46,4 @@ import "./battle/view/BattleHarmView.js";
 import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
+import "./battle/view/BattleDragView.js";

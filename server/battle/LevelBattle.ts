@@ -110,6 +110,8 @@ export class LevelBattle implements BattleSource {
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
+    // The open columns start floored, as the client's grid must show them to take heroes there.
+    for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
   }

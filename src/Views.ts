@@ -42,3 +42,4 @@ import "./modules/subscribe/SubscribeView.js";
 import "./modules/setting/RoleAttrListView.js";
 import "./battle/view/BattleLoadView.js";
 import "./battle/view/BattleView.js";
+import "./battle/view/BattleFuHuoView.js";

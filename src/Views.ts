@@ -42,4 +42,5 @@ import "./modules/subscribe/SubscribeView.js";
 import "./modules/setting/RoleAttrListView.js";
 import "./battle/view/BattleLoadView.js";
 import "./battle/view/BattleView.js";
+import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";

@@ -1,5 +1,11 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
+import { BattleDrag } from "./BattleDrag.js";
+import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
+import { BattleList } from "./BattleList.js";
+import { BattleListGridItem } from "./BattleListGridItem.js";
+import { BattleListHeroItem } from "./BattleListHeroItem.js";
+import { FanWeiShow } from "./FanWeiShow.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
@@ -15,5 +21,11 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "BattleList", ExtendsClass: BattleList },
+    { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
+    { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
+    { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
+    { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
+    { ResName: "BattleDrag", ExtendsClass: BattleDrag },
   ];
 }

@@ -82,7 +82,7 @@ describe("the battle's popups against the director", () => {
     BagData.Inst().SetItemNum(CommonId.Diamond, 10);
     await inject(E.BattleEnd, [1], () => vm().IsOpened("BattleFuHuoView"), "the revive offer");
     const view = vm().getView("BattleFuHuoView") as BattleFuHuoView;
-    const shown = (): string => view.child("DaoJiShi")!.text;
+    const shown = (): string => view.child("DaoJiShi")!.text ?? "";
     expect(BattleScene.isPause).toBe(true);
     // Too few diamonds: the notice only; the guard stays open and the count-down runs.
     click(view.child("BtnCost")!);

@@ -16,6 +16,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
 import { HeroObj } from "../src/battle/objects/HeroObj.js";
 import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
+import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
@@ -49,6 +50,7 @@ describe("the first tutorial battle, end to end", () => {
         return (setVo as (...p: unknown[]) => void).apply(this, a);
       });
     }
+    const flown = vi.spyOn(Bullet.prototype, "Play");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
     const log = new BattleLog();
@@ -99,6 +101,13 @@ describe("the first tutorial battle, end to end", () => {
     expect(nodesOf.monster.size).toBeLessThan(entered.length);
     expect(mgr.monsterPool!.idleCount).toBe(nodesOf.monster.size);
     expect([...nodesOf.hero].every((n) => mgr.heroPool!.refList.has(n as never))).toBe(true);
+
+    // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
+    // a bullet still listed, the rest came back.
+    expect(flown.mock.calls.length).toBeGreaterThan(0);
+    const bulletPools = [...scene.attackerMgr!.bulletPoolMap.values()];
+    expect(bulletPools.length).toBeGreaterThan(0);
+    expect(bulletPools.reduce((n, p) => n + p.refList.size, 0)).toBe(scene.attackerMgr!.bulletTypeSet.size);
 
     // Closing the result screen leaves the battle: every registry, pool and loop entry of it is empty.
     const left = battleLeftovers(scene);

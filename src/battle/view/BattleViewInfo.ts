@@ -2,27 +2,20 @@ import { CfgPlayPrompt } from "../../core/cfg/CfgTables3.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
 import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
-import type { GObject } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
-import type { BattleAtri } from "./info/BattleAtriHintView.js";
 import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
 import { KeJiAddView } from "./info/KeJiAddView.js";
 import { NewMainWeatherCfg } from "./info/MainFBWeatherView.js";
 
-/** The boss skill ids of a level row's `boss_skill` ("|"-separated). */
-export function BossSkillIds(cfg: Record<string, unknown> | undefined): number[] {
-  return String(cfg?.["boss_skill"] ?? "").split("|").filter((s) => s.trim() !== "").map(Number).filter((n) => Number.isFinite(n));
-}
-
 /**
- * The battle screen's information buttons: the play hints, the boss skills, the guild modes'
- * hybrid-level bonuses, the main chapter's weather and level traits. Each opens a read-only popup;
- * the battle runs on.
+ * The battle screen's information pieces that the buttons share leaves out: whether the play hint
+ * button shows, the guild modes' hybrid-level bonuses and the main chapter's weather. Each opens a
+ * read-only popup; the battle runs on.
  */
 export class BattleViewInfo implements BattleViewPart {
   [hook: string]: unknown;
@@ -55,14 +48,6 @@ export class BattleViewInfo implements BattleViewPart {
     if (spine instanceof BattleNewWeatherSpineItem) spine.SetSpine(String(row?.["show_id"] ?? ""));
   }
 
-  _onClickBtnHint(): void {
-    ViewManager.Inst().OpenView("BattlePlayPromptHintView");
-  }
-
-  _onClickBtnBoss(): void {
-    ViewManager.Inst().OpenView("BattleBossSkillView", BossSkillIds(this.view.scene?.cfgMainInfo));
-  }
-
   _onGuildZaJiaoInfo(): void {
     const type = BattleScene.sceneType;
     const level = type === SceneType.GuildLieMo ? GuildData.Inst().getUpDeployZaJiaoLevel()
@@ -72,14 +57,5 @@ export class BattleViewInfo implements BattleViewPart {
 
   _onClickWeather(): void {
     if (this._weatherId !== 0) ViewManager.Inst().OpenView("MainFBWeatherView", this._weatherId);
-  }
-
-  /** A level trait icon: its bubble above the icon. */
-  _onClickAtriBtn(item?: unknown): void {
-    const obj = item as (GObject & { GetData?(): unknown }) | undefined;
-    const atri = obj?.GetData?.() as BattleAtri | undefined;
-    if (!obj || !atri) return;
-    const p = obj.localToGlobal(0, 0);
-    ViewManager.Inst().OpenView("BattleAtriHintView", { atri, wPos: { x: p.x, y: p.y } });
   }
 }

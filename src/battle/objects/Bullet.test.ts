@@ -216,8 +216,8 @@ describe("a bullet from a bullet event", () => {
     expect(shoot(100000, own, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/401");
     expect(shoot(100001, theirs, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/301");
     expect(shoot(100002, null, [0, 10, 10, 0, 0]).path).toBe("battle/bullet/301");
-    expect(scene!.GetBulletSkillRes(row, 5, true, "x")).toBe("hit_1");
-    expect(scene!.GetBulletSkillRes(row, 5, false, "x")).toBe("x");
+    expect(scene!.GetBulletSkillRes(row, true, 5)).toBe("hit_1");
+    expect(scene!.GetBulletSkillRes(row, false, 5)).toBeUndefined();
   });
 });
 

@@ -5,7 +5,6 @@ import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { MathCache } from "../../ccomponent/MathCache.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { registerComponent, Vec3, type Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
@@ -336,7 +335,7 @@ export class Bullet extends AttackerObj {
     const scene = this.scene;
     const cfg = this.bulletVo?.bulletCfg;
     if (!scene || !cfg) return undefined;
-    const id = scene.GetBulletSkillRes(cfg, kind, this.isSelf, text(res));
+    const id = scene.GetBulletSkillRes(cfg, this.isSelf, kind) ?? text(res);
     if (id === "") return undefined;
     const name = text(layerName);
     const layer = (name && scene.node.getChildByName(name)) || scene.SceneEffectParent;

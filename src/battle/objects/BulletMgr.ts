@@ -54,7 +54,7 @@ export class BulletMgr extends BattleMgr {
     const scene = this.scene;
     if (!scene) return null;
     const isSelf = shooter ? shooter.isSelf : false;
-    const res = scene.GetBulletSkillRes(row, BulletChangeType.Bullet, isSelf, String(row["res_id"] ?? ""));
+    const res = scene.GetBulletSkillRes(row, isSelf, BulletChangeType.Bullet) ?? String(row["res_id"] ?? "");
     const path = ResPath.Bullet(res);
     const pool = this.attackerMgr?.bulletPoolMap.get(path);
     if (!pool) {

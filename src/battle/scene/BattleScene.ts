@@ -563,9 +563,10 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   *mergeFieldHeroes(): Iterable<MergeFieldHero> {
     for (const hero of this._attackerMgr?.heroes.values() ?? []) if (isMergeFieldHero(hero)) yield hero;
   }
-  /** No bag cards until the battle screen's bag list is open. */
+  /** The battle screen's bag cards; none while the screen is not open. */
   mergeBagCards(): readonly MergeBagCard[] | null {
-    return null;
+    const view = BattleCtrl.Inst().GetBattleView() as { mergeBagCards?(): readonly MergeBagCard[] } | null;
+    return view?.mergeBagCards?.() ?? null;
   }
   getUpgradeOtherNode(node: BattleItemPosTypeNode | null, all = false): BattleItemPosTypeNode[] {
     return BattleMergeHelper.Inst().getUpgradeOtherNode(this, node, all);
@@ -712,17 +713,18 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
 
   /**
-   * The resource of a bullet row's kind (a `BulletChangeType`) for one side: the first
-   * replacement whose skill that side has learned, else `res`.
+   * The resource a learned skill puts in place of a bullet row's resource of one kind (a
+   * `BulletChangeType`) for one side: that of the first listed skill the side has learned; none
+   * when nothing matches or the side has no role data.
    */
-  GetBulletSkillRes(row: Record<string, unknown>, kind: number, isSelf: boolean, res: string): string {
+  GetBulletSkillRes(row: Record<string, unknown>, isSelf: boolean, kind: number): string | undefined {
     const slot = BattleData.Inst().formatBulletChangeId(row)[kind];
     const entries = this.getRoleInfo(isSelf)?.battleEntryDataList;
-    if (!slot || !entries) return res;
+    if (!slot || !entries) return undefined;
     for (let i = 0; i < slot.id.length; i++) {
-      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || res;
+      if (entries.some((e) => e.entryId === slot.id[i])) return slot.res[i] || undefined;
     }
-    return res;
+    return undefined;
   }
 
   /** The heroes a range skill of the hero keyed `key` benefits (see `GetRangeMeetConditionsHeros`). */

@@ -4,7 +4,7 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import type { PB_CSBattleReq } from "../../proto/index.js";
+import type { PB_CSBattleReq } from "../../proto/proto.js";
 import { GComponent, type GObject } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";

@@ -1,8 +1,19 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
+<<<<<<< HEAD
 import { BattleGuideComp } from "./BattleGuideComp.js";
+=======
+import { BattleDrag } from "./BattleDrag.js";
+import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
+import { BattleList } from "./BattleList.js";
+import { BattleListGridItem } from "./BattleListGridItem.js";
+import { BattleListHeroItem } from "./BattleListHeroItem.js";
+import { FanWeiShow } from "./FanWeiShow.js";
+>>>>>>> main
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
+import { FlyIconItem } from "./FlyIconItem.js";
+import { HarmValueShowItem } from "./HarmValueShowItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 
 /**
@@ -16,6 +27,17 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+<<<<<<< HEAD
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
+=======
+    { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
+    { ResName: "BattleList", ExtendsClass: BattleList },
+    { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
+    { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
+    { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
+    { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
+    { ResName: "BattleDrag", ExtendsClass: BattleDrag },
+>>>>>>> main
   ];
 }

@@ -13,13 +13,10 @@ import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
-<<<<<<< HEAD
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-=======
 import { GRoot } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
->>>>>>> main
 
 /**
  * Battle time between two actions, ms. The server's answer carries its own battle time, which runs

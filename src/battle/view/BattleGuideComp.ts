@@ -102,6 +102,13 @@ export class BattleGuideComp extends BaseItem {
     this._view = view;
   }
 
+  /** The bag index of the card the running step lifts, while it may lift one. */
+  get stepBagIndex(): number | undefined {
+    const data = BattleData.Inst();
+    if (!this._isGetHero || !data.isNowStepGuiding) return undefined;
+    return STEP_TARGETS[data.guideStep]?.index;
+  }
+
   get isGetHero(): boolean {
     return this._isGetHero;
   }

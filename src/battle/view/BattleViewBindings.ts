@@ -1,15 +1,12 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
-<<<<<<< HEAD
 import { BattleGuideComp } from "./BattleGuideComp.js";
-=======
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleList } from "./BattleList.js";
 import { BattleListGridItem } from "./BattleListGridItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
->>>>>>> main
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { FlyIconItem } from "./FlyIconItem.js";
@@ -27,9 +24,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
-<<<<<<< HEAD
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
-=======
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
@@ -38,6 +33,5 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
     { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
     { ResName: "BattleDrag", ExtendsClass: BattleDrag },
->>>>>>> main
   ];
 }

@@ -105,7 +105,7 @@ export class BattleGuideComp extends BaseItem {
   /** The bag index of the card the running step lifts, while it may lift one. */
   get stepBagIndex(): number | undefined {
     const data = BattleData.Inst();
-    if (!this._isGetHero || !data.isNowStepGuiding) return undefined;
+    if (!this._isGetHero || !data.isGuiding || !data.isNowStepGuiding) return undefined;
     return STEP_TARGETS[data.guideStep]?.index;
   }
 
@@ -187,6 +187,7 @@ export class BattleGuideComp extends BaseItem {
       this.hide("Bg");
       this._cacheWPos.set(0, 0, 0);
       this._tweenFunc = null;
+      this._isGetHero = false;
       this.target = null;
       this.targetWorld = null;
     }

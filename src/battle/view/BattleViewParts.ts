@@ -1,6 +1,8 @@
 import type { BattleViewPartClass } from "./BattleViewPart.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BattleViewBag } from "./BattleViewBag.js";
+import { BattleViewButtons } from "./BattleViewButtons.js";
+import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
@@ -11,4 +13,4 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewFlyIns, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewGuide];

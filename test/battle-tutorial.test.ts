@@ -9,10 +9,12 @@ import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
+import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
@@ -37,6 +39,7 @@ describe("the first tutorial battle, end to end", () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
+    const flown = vi.spyOn(Bullet.prototype, "Play");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
     const log = new BattleLog();
@@ -82,11 +85,30 @@ describe("the first tutorial battle, end to end", () => {
     expect(text).toMatch(/monster \d+ loses a buff \(buff 103\)/);
     expect([shieldShown.mock.calls.length, shieldGone.mock.calls.length]).toEqual([1, 1]);
 
+    // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
+    // a bullet still listed, the rest came back.
+    expect(flown.mock.calls.length).toBeGreaterThan(0);
+    const bulletPools = [...scene.attackerMgr!.bulletPoolMap.values()];
+    expect(bulletPools.length).toBeGreaterThan(0);
+    expect(bulletPools.reduce((n, p) => n + p.refList.size, 0)).toBe(scene.attackerMgr!.bulletTypeSet.size);
+
     // Closing the result screen leaves the battle: every registry, pool and loop entry of it is empty.
     const left = battleLeftovers(scene);
     expect(left()).toMatchObject({ attackers: expect.any(Number), looper: expect.any(Number) });
     expect([left().attackers > 0, left().heroes > 0, left().looper > 0]).toEqual([true, true, true]);
+    // The battle ends on its result screen: the won page, the waves passed, the best dealer.
+    await rig.until(() => player.resultScreen() !== null, "the result screen");
+    const screen = player.resultScreen()!;
+    expect(screen.ViewRegCfg().ViewName).toBe("BattleFinishView");
+    expect(screen.getController("result")!.selectedIndex).toBe(BattleResult.Win);
+    expect(String(screen.KeyVN("Board")!.text)).toContain(`${ret.passRound}/`);
+    expect(screen.KeyVN("MVPComp")!.visible).toBe(true);
+    const exits: unknown[][] = [];
+    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (p: unknown, jump: unknown) => exits.push([p, jump]));
     expect(player.closeResult()).toBe(true);
+    expect(player.actions.at(-1)).toBe("taps OK on BattleFinishView");
+    expect(exits).toEqual([[ret, false]]);
+    expect(player.resultScreen()).toBeNull();
     expect(ctrl.scene).toBeNull();
     expect(BattleScene.state).toBe(BattleState.Exit);
     expect(left()).toEqual(battleLeftovers.empty);

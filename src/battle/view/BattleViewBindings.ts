@@ -8,6 +8,8 @@ import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
+import { FlyIconItem } from "./FlyIconItem.js";
+import { HarmValueShowItem } from "./HarmValueShowItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 
 /**
@@ -21,6 +23,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
     { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },

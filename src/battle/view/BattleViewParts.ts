@@ -1,4 +1,5 @@
 import type { BattleViewPartClass } from "./BattleViewPart.js";
+import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
@@ -8,4 +9,4 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
  * gets its line here.
  */
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewFlyIns];

@@ -14,6 +14,8 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
+import { HeroObj } from "../src/battle/objects/HeroObj.js";
+import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Timer } from "../src/core/Timer.js";
@@ -39,6 +41,15 @@ describe("the first tutorial battle, end to end", () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
+    // The nodes the monsters and heroes were given, to see the registry's pools reuse them.
+    const nodesOf = { monster: new Set<unknown>(), hero: new Set<unknown>() };
+    for (const [kind, cls] of [["monster", MonsterObj], ["hero", HeroObj]] as const) {
+      const setVo = cls.prototype.SetVo;
+      vi.spyOn(cls.prototype, "SetVo").mockImplementation(function (this: MonsterObj | HeroObj, ...a: unknown[]) {
+        nodesOf[kind].add(this.node);
+        return (setVo as (...p: unknown[]) => void).apply(this, a);
+      });
+    }
     const flown = vi.spyOn(Bullet.prototype, "Play");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
@@ -84,6 +95,12 @@ describe("the first tutorial battle, end to end", () => {
     expect(text).toMatch(/monster \d+ gains a buff \(buff 103\)/);
     expect(text).toMatch(/monster \d+ loses a buff \(buff 103\)/);
     expect([shieldShown.mock.calls.length, shieldGone.mock.calls.length]).toEqual([1, 1]);
+    // Dead monsters gave their nodes back to the registry's pool and later ones took them from
+    // there: fewer nodes than monsters, and every one of them idle now.
+    const mgr = scene.attackerMgr!;
+    expect(nodesOf.monster.size).toBeLessThan(entered.length);
+    expect(mgr.monsterPool!.idleCount).toBe(nodesOf.monster.size);
+    expect([...nodesOf.hero].every((n) => mgr.heroPool!.refList.has(n as never))).toBe(true);
 
     // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
     // a bullet still listed, the rest came back.

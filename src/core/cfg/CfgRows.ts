@@ -172,6 +172,8 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly monster_show?: string;
   /** The stage's attribute modifiers shown on the battle screen. */
   readonly attr?: readonly { readonly type: number; readonly add: number }[];
+  /** The stage's number of waves, shown on its result screen. */
+  readonly round_max?: number;
   /** The skill ids of the stage's boss, joined by "|". */
   readonly boss_skill?: string;
   /** The stage's weather (a `newmain_weather` row), 0 or absent for none. */

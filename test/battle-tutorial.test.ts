@@ -18,6 +18,10 @@ import { HeroObj } from "../src/battle/objects/HeroObj.js";
 import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
+import { HarmValueShowItem } from "../src/battle/view/HarmValueShowItem.js";
+import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -60,12 +64,23 @@ describe("the first tutorial battle, end to end", () => {
     const timersInBattle = Timer.Inst().Count;
     const busInBattle = EventCtrl.Inst().Count;
     const player = new TutorialPlayer();
+    const numbers = vi.spyOn(HarmValueShowItem.prototype, "SetData");
 
     await rig.until(() => {
       player.step();
       return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
     }, "the result message and the battle's end", 50, 3000);
     const ret = ctrl.cachePro!;
+    // The hits showed their floating numbers; the damage button lists the dealers, most damage first.
+    expect(numbers.mock.calls.length).toBeGreaterThan(10);
+    const battleView = ViewManager.Inst().getView("BattleView") as BattleView;
+    GRoot.inst.inputProcessor.simulateClick(battleView.child("BtnHarm")!);
+    await rig.until(() => ViewManager.Inst().IsOpened("BattleHarmView"), "the damage list");
+    const harmList = ViewManager.Inst().getView("BattleHarmView")!.KeyVN<GList>("HarmList")!;
+    const dealt = Array.from({ length: harmList.numChildren }, (_, k) => (harmList.getChildAt(k) as GComponent).getChild("HarmNum")!.text);
+    expect(dealt.length).toBeGreaterThan(1);
+    expect(dealt[0]).not.toBe("0");
+    ViewManager.Inst().CloseView("BattleHarmView");
     expect([ret.battleType, ret.battleId, ret.battleResult]).toEqual([SceneType.NewMain, 1, BattleResult.Win]);
     expect(BattleScene.state).toBe(BattleState.End);
 

@@ -46,5 +46,6 @@ import "./battle/view/BattleHarmView.js";
 import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
+import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";

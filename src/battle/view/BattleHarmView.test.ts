@@ -20,6 +20,7 @@ import { BattleView } from "./BattleView.js";
 import { BattleViewFlyIns, PreRenderChars } from "./BattleViewFlyIns.js";
 import { _CreateCfgSkillBattle, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { FinishHarmEntries } from "./finish/BattleFinishHarmView.js";
+import { LianHeShares, SortLianHeHarm } from "./finish/BattleLianHeFinishView.js";
 import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
 
 const entry = (id: number, boss: number, monster = 0, type = BattleHarmType.Hero): BattleHarmListItemData => {
@@ -55,6 +56,16 @@ describe("damage list ordering and result figures", () => {
     [BattleResult.Win, 5, 5], [BattleResult.Lose, 5, 4], [BattleResult.Lose, 0, 0], [BattleResult.TimeOut, 1, 0],
   ])("result %d with %d rounds counts %d waves", (result, round, waves) => {
     expect(PassedRounds({ battleResult: result, passRound: round } as PB_SCBattleRet)).toBe(waves);
+  });
+
+  it.each([
+    [0.996, 99, 1], [0.004, 1, 99], [0, 0, 100], [0.5, 50, 50], [0.333, 34, 66],
+  ])("a joint share of %d reads %d%% and %d%%", (share, self, other) => {
+    expect(LianHeShares(share)).toEqual([self, other]);
+  });
+
+  it("keeps the role first in a joint list, then most damage", () => {
+    expect(ids(SortLianHeHarm([entry(3, 10), entry(0, 1, 0, BattleHarmType.Role), entry(4, 30)]))).toEqual([0, 4, 3]);
   });
 
   it.each([[0, 50, "0%"], [50, 50, "100.0%"], [1, 3, "33.3%"], [0, 0, "0%"]])("a share of %d in %d reads %s", (a, n, text) => {

@@ -49,3 +49,4 @@ import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";
+import "./battle/view/luckbox/BattleLuckBoxView.js";

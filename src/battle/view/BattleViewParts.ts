@@ -1,4 +1,5 @@
 import type { BattleViewPartClass } from "./BattleViewPart.js";
+import { BattleViewModeHud } from "./BattleViewModeHud.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 
@@ -7,4 +8,4 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
  * gets its line here.
  */
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewModeHud];

@@ -13,6 +13,9 @@ import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import { GRoot } from "../src/platform/ui/index.js";
+import type { BaseView } from "../src/ui/BaseView.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
 
 /**
  * Battle time between two actions, ms. The server's answer carries its own battle time, which runs
@@ -44,6 +47,9 @@ interface FieldHero {
   readonly attackerType?: AttackerType;
   readonly vo?: { i?: number; j?: number; heroId?: number; stage?: number };
 }
+
+/** The result screens a battle can end on. */
+const RESULT_SCREENS = ["BattleFinishView", "BattleJingYingFinishView", "BattlePitLordFinishView", "BattleTrialsTowerFinishView", "BattleLianHeFinishView"];
 
 export class TutorialPlayer {
   /** What the player did, in order ("place 3 at 1 3,1", "merge 3 stage 1", ...). */
@@ -188,11 +194,29 @@ export class TutorialPlayer {
     };
   }
 
-  /** The result screen's close: the battle is left and its scene torn down. */
+  /** The result screen on show, once it has opened. */
+  resultScreen(): BaseView | null {
+    if (!ViewManager.HasInst()) return null;
+    const vm = ViewManager.Inst();
+    for (const name of RESULT_SCREENS) if (vm.IsOpened(name)) return vm.getView(name) ?? null;
+    return null;
+  }
+
+  /**
+   * Taps OK on the result screen, whose close leaves the battle and tears its scene down. With no
+   * result screen registered for the mode the battle is left as that close would leave it.
+   */
   closeResult(): boolean {
     const ctrl = BattleCtrl.Inst();
     const ret = ctrl.cachePro;
     if (!ret || !ctrl.scene) return false;
+    const screen = this.resultScreen();
+    const ok = screen?.KeyVN("BtnOK") ?? screen?.KeyVN("BtnOk");
+    if (screen && ok) {
+      this.act(`taps OK on ${screen.ViewRegCfg().ViewName}`);
+      GRoot.inst.inputProcessor.simulateClick(ok);
+      return true;
+    }
     this.act("closes the result screen");
     ctrl.exitBattle(ret);
     return true;

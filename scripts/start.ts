@@ -203,7 +203,7 @@ async function main(): Promise<void> {
         const items = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
         say(`battle result arrived: ${ret.battleResult === 2 ? "won" : ret.battleResult === 1 ? "lost" : `result ${ret.battleResult}`}, round ${ret.passRound}, rewards ${items || "none"}, damage ${(ret.lineupHeroId ?? []).map((id, k) => `hero ${id} ${ret.lineupHeroDamage?.[k] ?? 0}`).join(", ")}`);
       }
-      if (resultSaid && !closing && BattleScene.state === BattleState.End) {
+      if (resultSaid && !closing && BattleScene.state === BattleState.End && player.resultScreen()) {
         closing = true;
         setTimeout(() => {
           if (!stopping) player.closeResult();

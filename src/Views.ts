@@ -42,3 +42,8 @@ import "./modules/subscribe/SubscribeView.js";
 import "./modules/setting/RoleAttrListView.js";
 import "./battle/view/BattleLoadView.js";
 import "./battle/view/BattleView.js";
+import "./battle/view/BattleHarmView.js";
+import "./battle/view/finish/BattleFinishHarmView.js";
+import "./battle/view/finish/BattleFinishView.js";
+import "./battle/view/finish/BattleModeFinishViews.js";
+import "./battle/view/BattleDragView.js";

@@ -67,3 +67,16 @@ describe("battle prefabs", () => {
     }
   });
 });
+
+describe("hero battle models", () => {
+  it("every shipped hero battle row, and the model of a hero without one, names a model that ships with idle and attack", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { battle_info: { head_res_id: string; joint_res_id: string }[] };
+    const names = new Set(["m_danangua", ...rows.battle_info.flatMap((r) => [r.head_res_id, r.joint_res_id])]);
+    for (const name of names) {
+      const path = ResPath.BattleHero(name);
+      expect(existsSync(new URL(path + ".prefab", res)), path).toBe(true);
+      const data = JSON.parse(readFileSync(new URL(`${path}/${name}.skeleton`, res), "utf8")) as { animations: Record<string, unknown> };
+      expect(Object.keys(data.animations), path).toEqual(expect.arrayContaining(["idle", "attack"]));
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -86,7 +87,19 @@ describe("the first tutorial battle, end to end", () => {
     const left = battleLeftovers(scene);
     expect(left()).toMatchObject({ attackers: expect.any(Number), looper: expect.any(Number) });
     expect([left().attackers > 0, left().heroes > 0, left().looper > 0]).toEqual([true, true, true]);
+    // The battle ends on its result screen: the won page, the waves passed, the best dealer.
+    await rig.until(() => player.resultScreen() !== null, "the result screen");
+    const screen = player.resultScreen()!;
+    expect(screen.ViewRegCfg().ViewName).toBe("BattleFinishView");
+    expect(screen.getController("result")!.selectedIndex).toBe(BattleResult.Win);
+    expect(String(screen.KeyVN("Board")!.text)).toContain(`${ret.passRound}/`);
+    expect(screen.KeyVN("MVPComp")!.visible).toBe(true);
+    const exits: unknown[][] = [];
+    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (p: unknown, jump: unknown) => exits.push([p, jump]));
     expect(player.closeResult()).toBe(true);
+    expect(player.actions.at(-1)).toBe("taps OK on BattleFinishView");
+    expect(exits).toEqual([[ret, false]]);
+    expect(player.resultScreen()).toBeNull();
     expect(ctrl.scene).toBeNull();
     expect(BattleScene.state).toBe(BattleState.Exit);
     expect(left()).toEqual(battleLeftovers.empty);

@@ -26,7 +26,9 @@ describe("battle director", () => {
   it("opens with the wall, level, round, sun and bag, then lets monsters in along the road", () => {
     const { d, lists } = newBattle(0);
     d.start();
-    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    // The open columns 0..5 of the 4 rows come floored.
+    const floor = Array<number>(6 * 4).fill(E.GridSpread);
+    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.BaseHeroInfo, E.BaseHeroInfo, E.BaseHeroInfo, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
     expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
     d.advance(3000);
     const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;
@@ -43,7 +45,7 @@ describe("battle director", () => {
     }
     const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
     expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1]]);
-    expect(d.history.find((e) => e.eventType === E.GridSpread)!.eventParam).toEqual([1, 6, 2, 1]);
+    expect(d.history.filter((e) => e.eventType === E.GridSpread).at(-1)!.eventParam).toEqual([1, 6, 2, 1]);
     expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
       .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);

@@ -107,6 +107,11 @@ export class LevelBattle implements BattleSource {
     this.out = out;
     this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
+    // Every hero the battle can hand out is announced once, so the client readies its bullets.
+    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
+    for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
+    // The open columns start floored, as the client's grid must show them to take heroes there.
+    for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
   }

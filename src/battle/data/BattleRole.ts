@@ -32,7 +32,8 @@ export interface BattleHarmListItemData {
   maxHarm_monster: number;
 }
 
-function harmItem(heroId: number, type: BattleHarmType, isOther: boolean, heroName: string, icon: BattleHarmListItemData["heroItemData"]): BattleHarmListItemData {
+/** A damage entry with no damage yet. */
+export function harmItem(heroId: number, type: BattleHarmType, isOther: boolean, heroName: string, icon: BattleHarmListItemData["heroItemData"]): BattleHarmListItemData {
   return {
     heroId, type, isOther, heroName, heroItemData: icon, harm_boss: 0, harm_monster: 0, maxHarm_boss: 0, maxHarm_monster: 0,
     get harm_all() { return this.harm_boss + this.harm_monster; },

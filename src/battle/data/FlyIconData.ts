@@ -18,7 +18,8 @@ export interface FlyPoint {
 export class FlyIconData {
   constructor(
     readonly startPos: FlyPoint,
-    readonly endPos: FlyPoint,
+    /** The screen sets it to its counter just before the flight. */
+    public endPos: FlyPoint,
     readonly itemId: number,
     readonly startEffectId: string,
     readonly endEffectId = "",
@@ -26,4 +27,8 @@ export class FlyIconData {
     readonly index = 0,
     readonly scale = 1,
   ) {}
+  /** Seconds of a straight flight; 0.2 when not set. */
+  time = 0;
+  /** Seconds before a straight or wait-then-curve flight starts. */
+  delayTime = 0;
 }

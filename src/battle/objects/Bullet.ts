@@ -5,7 +5,6 @@ import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { MathCache } from "../../ccomponent/MathCache.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { registerComponent, Vec3, type Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";

@@ -160,6 +160,23 @@ describe("what a hero shows", () => {
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("");
   });
 
+  it("a near entry effect lights each neighbour once, never the soul hero; a move leaves the old cell", () => {
+    withEffects();
+    const group = withGridGroup(scene);
+    const logic = scene.logic as SceneLogic;
+    const at = (key: number, heroId: number, i: number, j: number): HeroObj => {
+      logic.placeHeroByGrid(key, 1, i, j, heroId, 1, 0);
+      return scene.attackerMgr!.GetAttackerByKey(key) as HeroObj;
+    };
+    const tall = at(11, 3004, 1, 0), next = at(12, 3001, 2, 1), soul = at(13, 1, 0, 0), far = at(14, 3001, 4, 1);
+    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3004, [{ effectType: HeroEntryEffectType.Near, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false }]);
+    tall.refreshMoveEffect();
+    const glow = (h: HeroObj): number => ((h.effectNodes.get(BattleResourceKey.ZengYiGuang)?.getComponent("sp.Skeleton") as Skeleton | null)?.calls.length ?? 0);
+    expect([tall.neighbours(), [glow(next), glow(soul), glow(far), glow(tall)]]).toEqual([[next], [1, 0, 0, 0]]);
+    logic.placeHeroByGrid(12, 1, 3, 3, 3001, 1, 0);
+    expect([group.getGrid(2, 1)?.hero ?? null, group.getGrid(3, 3)?.hero, next.wPos.x - group.getGridWPos(3, 3)!.x]).toEqual([null, next, 0]);
+  });
+
   it("a dropped hero fades the heroes under it until the drop times out", () => {
     withGridGroup(scene);
     const logic = scene.logic as SceneLogic;

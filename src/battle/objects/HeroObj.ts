@@ -39,19 +39,6 @@ const FLOWER_HERO_ID = 2;
 /** Model of a hero whose battle row names none. */
 const DEFAULT_MODEL = "m_danangua";
 
-/** What a hero asks of the grid group it stands on. */
-interface HeroGroup {
-  readonly node: Node;
-  readonly gridGroupId: number;
-  readonly IsMirroring: boolean;
-  getHero?(key: number, i: number, j: number): unknown;
-  removeHero?(key: number, i: number, j: number): void;
-  getGridWPos?(i: number, j: number): { x: number; y: number; z?: number } | null;
-  getAdjacentList?(i: number, j: number): readonly IJ[];
-  getGrid(i: number, j: number): unknown;
-}
-const asGroup = (g: GridGroup | undefined | null): HeroGroup | null => (g as unknown as HeroGroup | null) ?? null;
-
 /** The connection of a dragged hero to one merge candidate. */
 export interface HeroConnect {
   wPos: Vec3;
@@ -432,17 +419,17 @@ export class HeroObj extends AttackerObj {
 
   /** Different heroes on the cells around the footprint, other than this one. */
   neighbours(): HeroObj[] {
-    const group = asGroup(this.group);
+    const group = this.group;
     const cells = this._cellCfg?.cellArr ?? [];
     const out: HeroObj[] = [];
-    if (!group?.getAdjacentList) return out;
+    if (!group) return out;
     const seen = new Set<string>();
     for (const o of cells) {
       for (const ij of group.getAdjacentList(this.i + o.x, this.j + o.y)) {
         const k = ij.i + "_" + ij.j;
         if (seen.has(k)) continue;
         seen.add(k);
-        const h = (group.getGrid(ij.i, ij.j) as { hero?: unknown } | null)?.hero;
+        const h = group.getGrid(ij.i, ij.j)?.hero;
         if (!(h instanceof HeroObj) || h === this || out.includes(h)) continue;
         if (h.hero_id === HUN_PO_HERO_ID || h.hero_id === FLOWER_HERO_ID) continue;
         out.push(h);
@@ -499,12 +486,12 @@ export class HeroObj extends AttackerObj {
 
   /** Moves the hero to a cell: off the old cell when it still lists this hero, onto the new cell's place. */
   setGroupAndIJ(group: GridGroup, ij: { i: number; j: number }): void {
-    const old = asGroup(this.group);
-    if (old?.getHero) {
-      if (old.getHero(this.objKey, this.i, this.j)) old.removeHero?.(this.objKey, this.i, this.j);
+    const old = this.group;
+    if (old) {
+      if (old.getHero(this.objKey, this.i, this.j)) old.removeHero(this.objKey, this.i, this.j);
       else Log("[HeroObj] " + old.gridGroupId + "移除英雄时, 英雄已经有变化.");
     }
-    const w = asGroup(group)?.getGridWPos?.(ij.i, ij.j);
+    const w = group.getGridWPos(ij.i, ij.j);
     this.groupId = group.gridGroupId;
     this.i = ij.i;
     this.j = ij.j;
@@ -524,7 +511,7 @@ export class HeroObj extends AttackerObj {
   /** In deploy phases the grid slides, not the hero: the hero stands on its cell and follows the grid. */
   override initBattleOpenMoveNode(): void {
     if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return;
-    const w = asGroup(this.group)?.getGridWPos?.(this.i, this.j);
+    const w = this.group?.getGridWPos(this.i, this.j);
     if (w) this.setWorldPos(w);
     this.syncFollow();
   }

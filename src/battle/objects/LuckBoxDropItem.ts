@@ -61,6 +61,11 @@ export class LuckBoxDropItem extends BaseDropObj<LuckBoxDropObjVO> {
     this.onClick();
   }
 
+  /** The touch was taken away by another finger: back to size, not opened. */
+  onTouchCancel(): void {
+    this.node.setScale(1, 1);
+  }
+
   onClick(): void {
     if (BattleScreens.isOpen("BattleLuckBoxView")) return;
     if (!this.draped || this.deleted || this.isClick || this._isOpen) return;

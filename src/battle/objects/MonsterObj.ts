@@ -310,6 +310,10 @@ export class MonsterObj extends AttackerObj {
     this._target.set(w.x, w.y, 0);
     const arrived = BattleHelper.MoveToTarget(this.node, dt, this.speed, this._target);
     this.applyDueMove();
+    if (BattleDebugData.BATTLE_DEBUG_MODE && BattleDebugData.BATTLE_OPEN_COLLIDER) {
+      const w = this.node.worldPosition;
+      this.setDebugLabel(`${this.objKey}[${Math.round(w.x)},${Math.round(w.y)}]`);
+    }
     if (arrived && !back) this.road.nowPointIndex++;
   }
 
@@ -336,7 +340,9 @@ export class MonsterObj extends AttackerObj {
     const fromX = cur && cur.x !== 0 ? cur.x : this.node.worldPosition.x;
     const left = target.x < fromX;
     const sx = Math.abs(model.scaleX);
+    if ((model.scaleX < 0) === left) return;
     model.scaleX = left ? -sx : sx;
+    this.RefPengZhuang();
   }
 
   private distanceToTarget(): number {
@@ -377,6 +383,12 @@ export class MonsterObj extends AttackerObj {
     return this.scene?.getMonsterParentNode(Number(this.baseCfg?.["monster_type"] ?? 0)) ?? null;
   }
 
+  /** A label left from the node's last life goes before the model loads. */
+  override Init(): void {
+    this.clearDebugLabel();
+    super.Init();
+  }
+
   protected override _loadModel(): void {
     super._loadModel((model) => this.onModelReady(model));
   }
@@ -396,6 +408,7 @@ export class MonsterObj extends AttackerObj {
     ts.skeleton = this.modelSpine;
     ts.FlushSpeed();
     this.timeScaleComp = ts;
+    this.setDebugLabel(String(this.objKey));
     if (!this.baseCfg) return;
     this.writeSortKeys();
     const t = this.spwanPoints.targetPoint;

@@ -563,9 +563,10 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   *mergeFieldHeroes(): Iterable<MergeFieldHero> {
     for (const hero of this._attackerMgr?.heroes.values() ?? []) if (isMergeFieldHero(hero)) yield hero;
   }
-  /** No bag cards until the battle screen's bag list is open. */
+  /** The battle screen's bag cards; none while the screen is not open. */
   mergeBagCards(): readonly MergeBagCard[] | null {
-    return null;
+    const view = BattleCtrl.Inst().GetBattleView() as { mergeBagCards?(): readonly MergeBagCard[] } | null;
+    return view?.mergeBagCards?.() ?? null;
   }
   getUpgradeOtherNode(node: BattleItemPosTypeNode | null, all = false): BattleItemPosTypeNode[] {
     return BattleMergeHelper.Inst().getUpgradeOtherNode(this, node, all);

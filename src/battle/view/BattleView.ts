@@ -20,6 +20,11 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import type { MergeBagCard } from "../objects/BattleMergeHelper.js";
+import type { BattleDragComp } from "./BattleDragComp.js";
+import type { BattleDragHeroItem } from "./BattleDragHeroItem.js";
+import { BattleListHeroItem } from "./BattleListHeroItem.js";
+import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import { FillItems } from "./FillItems.js";
 import { BattleViewLayoutOf, type BattleViewLayout } from "./BattleViewLayout.js";
@@ -295,6 +300,22 @@ export class BattleView extends BaseView {
   /** The round label of the scene type. */
   setBoCiShow(round: number, last: number): void {
     this.part(BattleViewStatus)?.setBoCiShow(round, last);
+  }
+  /** The bag row's hero cards as the merge searches read them. */
+  mergeBagCards(): MergeBagCard[] {
+    const out: MergeBagCard[] = [];
+    for (const c of this.part(BattleViewBag)?.bagCards ?? []) {
+      if (c instanceof BattleListHeroItem && c.posTypeNode) out.push({ index: c.bagIndex, posTypeNode: c.posTypeNode, wPos: c.wPos });
+    }
+    return out;
+  }
+  /** The drag surface carrying a lifted field hero. */
+  get dragComp(): BattleDragComp | null {
+    return this.part(BattleViewBag)?.dragComp ?? null;
+  }
+  /** The lifted field hero, while one is lifted. */
+  get dragHeroItem(): BattleDragHeroItem | null {
+    return this.part(BattleViewBag)?.dragHeroItem ?? null;
   }
   /** The main chapter's sliding panels. */
   get BattleRounAniComp(): readonly BattleOpenMoveNode[] {

@@ -1,7 +1,15 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
+import { BattleDrag } from "./BattleDrag.js";
+import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
+import { BattleList } from "./BattleList.js";
+import { BattleListGridItem } from "./BattleListGridItem.js";
+import { BattleListHeroItem } from "./BattleListHeroItem.js";
+import { FanWeiShow } from "./FanWeiShow.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
+import { FlyIconItem } from "./FlyIconItem.js";
+import { HarmValueShowItem } from "./HarmValueShowItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 import { AbyssTipsItem } from "./AbyssTipsItem.js";
 import { BattleAbyssTimer } from "./BattleAbyssTimer.js";
@@ -25,6 +33,14 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
+    { ResName: "BattleList", ExtendsClass: BattleList },
+    { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
+    { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
+    { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
+    { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
+    { ResName: "BattleDrag", ExtendsClass: BattleDrag },
     // The mode pieces, the arcane skills and the mecha button.
     { ResName: "BattleDailyItem", ExtendsClass: BattleDailyItem },
     { ResName: "BattlePitHarmTitle", ExtendsClass: BattlePitHarmTitle },

@@ -1,4 +1,6 @@
 import type { BattleViewPartClass } from "./BattleViewPart.js";
+import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
+import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewModeHud } from "./BattleViewModeHud.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
@@ -8,4 +10,5 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
  * gets its line here.
  */
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewModeHud];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewFlyIns, BattleViewModeHud];
+

@@ -14,8 +14,11 @@ import { UIStage } from "./UIStage.js";
  * engine node's children follow the same order, so UI and scene are one tree.
  */
 export class GComponent extends GObject {
-  /** Takes touches on its empty area (otherwise only its children do). */
-  opaque = true;
+  /**
+   * Takes touches on its empty area (otherwise only its children do). A bare container made in
+   * code or as a package child of kind "component" has no background and lets them through.
+   */
+  opaque = false;
   /** Editor user data of the component, as text, or null. */
   baseUserData: string | null = null;
   /** The scroll pane of a scrolling component; the list runtime sets it. */
@@ -292,7 +295,8 @@ export class GComponent extends GObject {
     this.sourceWidth = d.width ?? 0;
     this.sourceHeight = d.height ?? 0;
     this.setSize(this.sourceWidth, this.sourceHeight, true, false);
-    if (d.opaque !== undefined) this.opaque = d.opaque;
+    // A package component takes touches on its whole area unless its item says otherwise.
+    this.opaque = d.opaque ?? true;
     this.baseUserData = d.userData ?? null;
     for (const cd of d.controllers ?? []) {
       const c = new Controller();

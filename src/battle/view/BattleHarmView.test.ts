@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ObjectPool } from "../../core/ObjectPool.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import type { GList } from "../../platform/ui/index.js";
+import type { PB_SCBattleRet } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { AttrType } from "../data/BATTLE_ATTR.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
+import { BattleResult, BattleState } from "../data/BattleLifeCycle.js";
+import { type BattleHarmListItemData, BattleHarmType, harmItem } from "../data/BattleRole.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { SortHarmList } from "./BattleHarmListItem.js";
+import { BattleHarmView, HarmShareText } from "./BattleHarmView.js";
+import { BattleView } from "./BattleView.js";
+import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
+import { FinishHarmEntries } from "./finish/BattleFinishHarmView.js";
+import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
+
+const entry = (id: number, boss: number, monster = 0, type = BattleHarmType.Hero): BattleHarmListItemData => {
+  const e = harmItem(id, type, false, "h" + id, null);
+  e.harm_boss = boss;
+  e.harm_monster = monster;
+  return e;
+};
+const ids = (list: readonly BattleHarmListItemData[]): number[] => list.map((e) => e.heroId);
+
+describe("damage list ordering and result figures", () => {
+  it.each([
+    ["most damage first", [entry(3, 10), entry(4, 30), entry(5, 20)], [4, 5, 3]],
+    ["monster and boss damage add up", [entry(3, 10, 25), entry(4, 30)], [3, 4]],
+    ["equal damage keeps the list's order", [entry(7, 5), entry(3, 9), entry(6, 5), entry(0, 5, 0, BattleHarmType.Role)], [3, 7, 6, 0]],
+    ["no damage at all keeps the list", [entry(0, 0, 0, BattleHarmType.Role), entry(9, 0), entry(4, 0)], [0, 9, 4]],
+  ])("%s", (_, list, order) => {
+    const before = ids(list);
+    expect(ids(SortHarmList(list))).toEqual(order);
+    expect(ids(list)).toEqual(before);
+  });
+
+  it("books a result's damage to bosses against the side's total and picks the first greatest dealer", () => {
+    const e = FormatHarmEntries([0, 5, 1003, 6, 2500], [100, 300, 50, 300, 1], true);
+    expect(e.map((x) => [x.heroId, x.type, x.harm_all, x.maxHarm_boss])).toEqual([
+      [0, BattleHarmType.Role, 100, 751], [5, BattleHarmType.Hero, 300, 751], [3, BattleHarmType.PartnerObj, 50, 751], [6, BattleHarmType.Hero, 300, 751],
+    ]);
+    expect(PickMvp(e)?.heroId).toBe(5);
+    expect(PickMvp([])).toBeNull();
+  });
+
+  it.each([
+    [BattleResult.Win, 5, 5], [BattleResult.Lose, 5, 4], [BattleResult.Lose, 0, 0], [BattleResult.TimeOut, 1, 0],
+  ])("result %d with %d rounds counts %d waves", (result, round, waves) => {
+    expect(PassedRounds({ battleResult: result, passRound: round } as PB_SCBattleRet)).toBe(waves);
+  });
+
+  it.each([[0, 50, "0%"], [50, 50, "100.0%"], [1, 3, "33.3%"], [0, 0, "0%"]])("a share of %d in %d reads %s", (a, n, text) => {
+    expect(HarmShareText(a, n)).toBe(text);
+  });
+});
+
+describe("the damage screens in a battle", () => {
+  let env: ViewTestEnv;
+  let scene: BattleScene;
+  beforeEach(() => {
+    env = setupViewTest();
+    scene = makeBattleScene(SceneType.NewMain);
+  });
+  afterEach(() => {
+    dropBattleScene(scene);
+    teardownViewTest();
+  });
+
+  const openView = <T>(cls: new () => T, param: unknown): T => {
+    const v = ViewManager.Inst().OpenView(cls as never, param) as T;
+    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(cls as never); i++) env.frames(1);
+    return v;
+  };
+
+  it("lists the side's dealers by damage and follows the damage flag", () => {
+    const side = scene.battleRole!;
+    side.addBaseHeroInfo(3);
+    side.addBaseHeroInfo(4);
+    side.setHarmNum(3, 0, 40);
+    side.setHarmNum(4, 100, 0);
+    const view = openView(BattleHarmView, { battleRole: side.otherInfo, wPos: { x: 20, y: 300 } });
+    const list = view.KeyVN<GList>("HarmList")!;
+    const rows = (): string[] => Array.from({ length: list.numChildren }, (_, k) => String((list.getChildAt(k) as unknown as { getChild(n: string): { text: string } }).getChild("HarmNum").text));
+    expect([list.x, list.y]).toEqual([20, 300]);
+    expect(rows()).toEqual(["100", "40", "0"]);
+    side.setHarmNum(0, 0, 250_000);
+    SMDTriggerNotify(BattleData.Inst().refreshData, "flushHarmList");
+    env.frames(1);
+    expect(rows()).toEqual(["25万", "100", "40"]);
+  });
+
+  it("lists a result's lineup without damage once the scene is gone", () => {
+    const pro = { lineupHeroId: [3, 0], lineupHeroDamage: [10, 20] } as PB_SCBattleRet;
+    expect(ids(FinishHarmEntries(pro)!)).toEqual([0]);
+    BattleCtrl.Inst().setScene(null);
+    expect(FinishHarmEntries(pro)!.map((e) => [e.heroId, e.harm_all])).toEqual([[3, 0], [0, 0]]);
+    expect(FinishHarmEntries({ lineupHeroId: [3], lineupHeroDamage: [] } as unknown as PB_SCBattleRet)).toEqual([]);
+    expect(FinishHarmEntries({ lineupHeroId: [] } as unknown as PB_SCBattleRet)).toBeNull();
+  });
+
+  it("starts queued numbers newest first, a tenth of the queue a frame, and pools them again", () => {
+    BattleScene.state = BattleState.Fight;
+    const view = openView(BattleView, scene);
+    const fly = view.part(BattleViewFlyIns)!;
+    expect(fly.harmItemPool!.GetStack()!.size).toBe(100);
+    const tips = BattleData.Inst().otherInfo.harmTipList;
+    for (let k = 0; k < 50; k++) tips.push(new BattleHarmShowItemData({ x: k, y: 0 }, -(k + 1), AttrType.WuLi));
+    fly.harmTipList();
+    const pushed: number[] = [];
+    const push = ObjectPool.Push.bind(ObjectPool);
+    ObjectPool.Push = ((o: BattleHarmShowItemData) => {
+      pushed.push(o.num);
+      push(o);
+    }) as typeof ObjectPool.Push;
+    try {
+      fly.update();
+    } finally {
+      ObjectPool.Push = push;
+    }
+    expect(pushed).toEqual([-50, -49, -48, -47, -46]);
+    expect([fly.harmDataQueue.length, fly.totalHarmTipItem.size]).toEqual([45, 5]);
+    for (let k = 0; k < 20; k++) env.frames(1, 100);
+    expect([fly.harmDataQueue.length, fly.totalHarmTipItem.size]).toEqual([0, 0]);
+    ViewManager.Inst().CloseView(BattleView);
+    env.frames(1);
+    expect(fly.harmItemPool).toBeNull();
+  });
+});

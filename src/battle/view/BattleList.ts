@@ -1,0 +1,162 @@
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { Mod } from "../../core/Mod.js";
+import { UIPackage } from "../../platform/ui/UIPackage.js";
+import { BaseItem } from "../../ui/BaseItem.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleListItemType } from "../data/BattleObjectKinds.js";
+import { GuideStep } from "../data/GuideStep.js";
+import { HeroListAniType } from "../data/HeroListAniType.js";
+import { SceneType } from "../data/SceneType.js";
+import { HeroCell } from "../objects/HeroCell.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import type { BattleView } from "./BattleView.js";
+import { WorldToLocal } from "./BattleUIPos.js";
+
+const MAX_SLOT = 140;
+const ROW_WIDTH = 700;
+const SLIDE_S = 0.2;
+const SCROLL_SLIDE_S = 3;
+const SOUL_HERO_ID = 1;
+
+/** Footprint columns of an entry. */
+function columnsOf(e: BagEntry): number {
+  const cellId = e.type === BattleListItemType.Grid ? e.id : Number(HeroData.Inst().getHeroBaseCfg(e.id)?.["cell_id"] ?? 0);
+  return cellId > 0 ? Math.max(new HeroCell(cellId).x_len, 1) : 1;
+}
+
+/**
+ * The bag row under the map: one card per bag entry, side by side by footprint width, sliding to
+ * their slots and flying in after a paid refresh. Cards are re-fed by bag index; only missing
+ * ones are made.
+ */
+export class BattleList extends BaseItem {
+  _params: BagEntry[] = [];
+  _gridNum = 0;
+  /** Where the fly-in starts, relative to the row's centre. */
+  readonly _cengShePoint = { x: 0, y: 200 };
+
+  /** The cards, in child order. */
+  getChildrenList(): BattleListItem[] {
+    const out: BattleListItem[] = [];
+    for (let k = 0; k < this.numChildren; k++) {
+      const c = this.getChildAt(k);
+      if (c instanceof BattleListItem) out.push(c);
+    }
+    return out;
+  }
+  getChildByIndex(index: number): BattleListItem | undefined {
+    return this.getChildrenList().find((c) => c.bagIndex === index);
+  }
+  getChildByObjId(heroId: number): BattleListItem | undefined {
+    return this.getChildrenList().find((c) => c.entry?.type === BattleListItemType.Hero && c.entry.id === heroId);
+  }
+  GetGridNum(): number {
+    let n = 0;
+    for (const c of this.getChildrenList()) if (c.entry) n += columnsOf(c.entry);
+    return n;
+  }
+
+  /** Ends every card's fly-in at once. */
+  clearHeroAniMove(): void {
+    for (const c of this.getChildrenList()) {
+      c.stopTweens(true);
+      c.ReSetMoveAni();
+    }
+  }
+
+  private get view(): BattleView | null {
+    return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleView | null) : null;
+  }
+
+  /** Shows the bag entries: sells the old cards after a paid refresh, syncs cards by bag index, lays them out. */
+  override SetData(data: unknown, index?: number): void {
+    super.SetData(data, index);
+    const entries = (Array.isArray(data) ? data : []) as BagEntry[];
+    const model = BattleData.Inst();
+    const paid = model.clickRefHero;
+    if (paid && FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open && BattleScene.sceneType === SceneType.NewMain) {
+      const cards = this.getChildrenList();
+      for (let k = cards.length - 1; k >= 0; k--) {
+        const c = cards[k]!;
+        if (c.entry && c.entry.type === BattleListItemType.Hero && !c.entry.isAd && c.entry.id !== SOUL_HERO_ID) this.setItemSellFun(c, false);
+      }
+    }
+    for (const card of this.getChildrenList()) {
+      const e = entries.find((x) => x.index === card.bagIndex);
+      if (e) card.SetData(e);
+      else card.dispose();
+    }
+    let before = 0;
+    for (const e of entries) {
+      e.siblingIdx = before;
+      before += columnsOf(e);
+      if (this.getChildByIndex(e.index)) continue;
+      const card = UIPackage.createObject("Battle", e.type === BattleListItemType.Grid ? "BattleListGridItem" : "BattleListHeroItem");
+      if (!(card instanceof BattleListItem)) continue;
+      card.SetData(e);
+      this.addChild(card);
+      card.setPosition(this.width / 2, this.height / 2);
+    }
+    this._params = entries;
+    this._gridNum = before;
+    this.layout(entries, paid);
+    model.clickRefHero = false;
+  }
+
+  private layout(entries: BagEntry[], paid: boolean): void {
+    const cards = this.getChildrenList();
+    const bus = EventCtrl.Inst();
+    if (cards.length === 0) {
+      bus.emit(BattleEventType.HeroMoveAnimationEnd);
+      return;
+    }
+    const model = BattleData.Inst();
+    const total = this._gridNum > 0 ? this._gridNum : this.GetGridNum();
+    const slot = Math.min(MAX_SLOT, ROW_WIDTH / Math.max(total, 1));
+    const step2 = model.isInGuideStep(GuideStep.Step2);
+    const width = (total + (step2 ? 1 : 0)) * slot;
+    const left = -width / 2;
+    const cx = this.width / 2, cy = this.height / 2;
+    const settled = (): void => bus.emit(BattleEventType.HeroMoveAnimationEnd);
+    for (const card of cards) {
+      const e = card.entry;
+      if (!e || !entries.includes(e)) continue;
+      let tx = left + ((e.siblingIdx ?? 0) + columnsOf(e) / 2) * slot;
+      if ((e.AniMode ?? HeroListAniType.None) !== HeroListAniType.None) {
+        card.slideTo(cx + tx, cy, SCROLL_SLIDE_S);
+        continue;
+      }
+      if (paid) {
+        card.setPosition(cx + this._cengShePoint.x, cy - this._cengShePoint.y);
+        card.setEnterAni({ x: cx + this._cengShePoint.x, y: cy - this._cengShePoint.y }, cx + tx, settled);
+      } else if (e.replace) {
+        const l = WorldToLocal(this, e.replace.x, e.replace.y);
+        card.setPosition(l.x, l.y);
+        card.slideTo(cx + tx, cy, SLIDE_S);
+        e.replace = null;
+      } else if (model.isGuiding || !e.isSell || e.isAd) {
+        e.isSell = false;
+        if (step2 && e.index === 3) tx += slot;
+        card.slideTo(cx + tx, cy, SLIDE_S, settled);
+      } else this.setItemSellFun(card, true);
+    }
+  }
+
+  /** Sells a card of the row: in the main chapter it flies into the soul button; with `send` the recycle goes out. */
+  setItemSellFun(card: BattleListItem, send: boolean): void {
+    const e = card.entry;
+    if (!e || e.id === SOUL_HERO_ID) return;
+    if (BattleScene.sceneType === SceneType.NewMain) {
+      card.RmoveTouch();
+      const view = this.view;
+      if (view) view.playHeroSellAni(card);
+      else card.dispose();
+    }
+    if (send) card.onSellObj(true, e.index);
+  }
+}

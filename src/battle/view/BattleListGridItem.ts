@@ -1,0 +1,79 @@
+import { BattleData } from "../data/BattleData.js";
+import type { GridGroup } from "../objects/GridGroup.js";
+import { GridObjType, GridSelectType } from "../objects/GridObjType.js";
+import type { IJ } from "../scene/IJ.js";
+import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
+
+/** A floor piece of the bag: dropped on cells without floor, it is laid there. */
+export class BattleListGridItem extends BattleListItem {
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.dragItemType = BattleDragItemType.Grid;
+  }
+
+  override get moveColor(): number {
+    return 5;
+  }
+
+  protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
+    const rotate = this.getChild("BtnXuanZhuan");
+    if (rotate) rotate.visible = false;
+    const debug = this.getChild("DebugTxt");
+    if (debug) debug.text = `格子id: ${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
+    this.setCanSetGridFunc((cell) => cell.gridObjType === GridObjType.None);
+  }
+
+  /** With the auto-match entry one covered cell without floor is enough. */
+  override judgeCanSetGridFunc(type: GridSelectType): GridSelectType {
+    if (!this.scene?.battleRole?.otherInfo.isHaveAutoMatch) return super.judgeCanSetGridFunc(type);
+    const cells = this._itemNode?.cellArr ?? [];
+    const cache = this._cacheGroupAndIJs;
+    const k = cache.findIndex((r) => !!r.group && r.group.getGrid(r.i, r.j)?.gridObjType === GridObjType.None);
+    if (k < 0) return type;
+    const first = cache.findIndex((r) => !!r.group);
+    const c0 = cache[0];
+    if (c0 && !c0.group && first >= 0) {
+      const r = cache[first]!, o = cells[first]!;
+      this._choosingGroup = r.group;
+      this._choosingIJ.i = r.i - o.x;
+      this._choosingIJ.j = r.j - o.y;
+    }
+    return GridSelectType.Yellow;
+  }
+
+  private grayEmptyCells(on: boolean): void {
+    this.scene?.bgLevelComp?.forEachGroup((g) =>
+      g.forEachGrids((cell) => {
+        if (cell.gridObjType === GridObjType.None) cell.setGray(on);
+      }),
+    );
+  }
+
+  protected override _onDragStart(): void {
+    this.grayEmptyCells(true);
+    super._onDragStart();
+  }
+
+  override _onDragEndFunc(res: DragEndData): void {
+    if (!this._isDragMove) return;
+    this.grayEmptyCells(false);
+    super._onDragEndFunc(res);
+  }
+
+  protected override _onPlace(group: GridGroup, ij: IJ): void {
+    if (!this._isDragMove) return;
+    this.sendPlaceHero(group, ij);
+    if (this._entry && BattleData.Inst().isInGuideStep(3)) BattleData.Inst().removePlacingHeroData(this._entry.index);
+  }
+
+  override setGray(on: boolean): void {
+    const model = this.getChild("Model");
+    if (model) model.grayed = on;
+  }
+
+  override clearDragEvent(): void {
+    if (this._isDragged) this.grayEmptyCells(false);
+    super.clearDragEvent();
+  }
+}

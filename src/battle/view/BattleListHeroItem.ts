@@ -1,0 +1,221 @@
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { UIPackage } from "../../platform/ui/UIPackage.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import { GuideStep } from "../data/GuideStep.js";
+import { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
+import { MergeInfoOf, HUN_PO_HERO_ID } from "../objects/BattleMergeHelper.js";
+import type { GridGroup } from "../objects/GridGroup.js";
+import { GridObjType } from "../objects/GridObjType.js";
+import type { IJ } from "../scene/IJ.js";
+import type { DragConnect } from "./BattleDragItem.js";
+import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
+import { FanWeiShow } from "./FanWeiShow.js";
+
+/** The attack range of a hero's base row: the `add` of its attack-range attribute. */
+export function HeroAttackRange(heroId: number): number {
+  const attrs = HeroData.Inst().getHeroBaseCfg(heroId)?.["attr"];
+  if (!Array.isArray(attrs)) return 0;
+  const row = (attrs as { type?: number; add?: number }[]).find((a) => Number(a.type) === BATTLE_ATTR.ATTACK_RANGE);
+  return Number(row?.add ?? 0);
+}
+
+/** The line kind between a dragged hero and a partner: 2 devour or twin pair, 1 same hero, else 0. */
+export function ConnectTypeOf(heroId: number, stage: number, other: BattleItemPosTypeNode): number {
+  const side = BattleCtrl.Inst().scene?.battleRole;
+  if (side?.isSameTunShiType(heroId, other.id, stage, other.stage) || BattleData.Inst().otherInfo.isSameHeroType(heroId, other.id)) return 2;
+  return other.id === heroId ? 1 : 0;
+}
+
+/**
+ * A hero card of the bag: its head, stage, upgrade arrow and range circle; dropped on the grid
+ * it merges with the hero under it, or with a mergeable hero just beside the drop point, or is
+ * placed; dropped on another card of the row it merges with that card.
+ */
+export class BattleListHeroItem extends BattleListItem {
+  private _posTypeNode: BattleItemPosTypeNode | null = null;
+  private _upgradeOtherHeroNode: BattleItemPosTypeNode | null = null;
+  private _fanWeiShowItem: FanWeiShow | null = null;
+  private _listeningUpgrade = false;
+  /** The upgrade arrow shows (a merge partner exists). */
+  arrowShown = false;
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.dragItemType = BattleDragItemType.Hero;
+    EventCtrl.Inst().on(BattleEventType.RefreshHeroUpgrade, this.refreshUpgrade, this);
+    this._listeningUpgrade = true;
+  }
+
+  get posTypeNode(): BattleItemPosTypeNode | null {
+    return this._posTypeNode;
+  }
+  get upgradeOtherHeroNode(): BattleItemPosTypeNode | null {
+    return this._upgradeOtherHeroNode;
+  }
+  override get moveColor(): number {
+    return this._itemNode?.color ?? 0;
+  }
+  get attackRange(): number {
+    return HeroAttackRange(this._itemNode?.id ?? 0);
+  }
+
+  protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
+    const node = new BattleItemPosTypeNode(BattleItemPosType.Down, entry.index, BattleListItemType.Hero, entry.id, entry.stage);
+    node.isBagHero = true;
+    node.isAd = entry.isAd;
+    node.setListItem(this);
+    this._posTypeNode = node;
+    const stage = this.getController("stage");
+    if (stage && stage.pageCount > entry.stage) stage.selectedIndex = entry.stage;
+    const num = this.getChild("Num");
+    if (num) {
+      num.text = String(entry.stage);
+      num.visible = !BattleCtrl.Inst().isBattleHideHeroStage;
+    }
+    const debug = this.getChild("DebugTxt");
+    if (debug) debug.text = `${this._itemNode?.baseCfg?.["name"] ?? ""}\nId:${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
+    const head = HeroData.Inst().getHeroBattleInfoCfg(entry.id, entry.stage)?.["head_res_id"] ?? "m_danangua";
+    const model = this.getChild("Model");
+    if (model && "url" in model) (model as GObject & { url: string }).url = "actors/hero/" + String(head);
+    this.refreshUpgrade();
+    if (!this._fanWeiShowItem) {
+      const circle = UIPackage.createObject("Battle", "FanWeiShow");
+      if (circle instanceof FanWeiShow) {
+        this._fanWeiShowItem = circle;
+        this.addChild(circle);
+      }
+    }
+    const circle = this._fanWeiShowItem;
+    if (circle) {
+      circle.visible = !!this._dragItem;
+      circle.SetAttackRange(this.attackRange, entry.id);
+      circle.setPosition(this.width / 2, this.height / 2);
+    }
+    this.setCanSetGridFunc((cell) => cell.gridObjType === GridObjType.Normal);
+  }
+
+  /** The upgrade arrow: the first field partner, else the first bag partner; never for the soul hero. */
+  private refreshUpgrade(): void {
+    const node = this._posTypeNode;
+    const scene = this.scene;
+    let partner: BattleItemPosTypeNode | null = null;
+    if (node && scene && node.id !== HUN_PO_HERO_ID) {
+      partner = scene.getUpgradeOtherNode(node)[0] ?? null;
+      partner ??= scene.GetAllCanUpgradeOtherNode(node).find((n) => n.posType === BattleItemPosType.Down) ?? null;
+    }
+    this._upgradeOtherHeroNode = partner;
+    this.arrowShown = !!partner;
+    const arrow = this.getChild("ShengJiJianTou");
+    if (arrow) arrow.visible = this.arrowShown;
+  }
+
+  override get connectWPos(): DragConnect[] | null {
+    const node = this._posTypeNode;
+    const scene = this.scene;
+    if (!node || !scene || this._entry?.isAd) return null;
+    return scene.GetAllCanUpgradeOtherNode(node).map((n) => ({ wPos: n.wPos?.clone() ?? null, connectType: ConnectTypeOf(node.id, node.stage, n) }));
+  }
+
+  override onClickEvent(): void {
+    const node = this._posTypeNode;
+    if (!node || !this._entry) return;
+    const cell = this._itemNode?.cell;
+    const w = this.GetDragWorldPos();
+    BattleCtrl.Inst().showBattleHeroInfo(node.id, node.stage, { x: w.x - (cell?.center_x_width ?? 0), y: w.y }, node, this._upgradeOtherHeroNode, this);
+  }
+
+  protected override _onDragStart(): void {
+    super._onDragStart();
+    const circle = this._fanWeiShowItem;
+    if (circle) {
+      circle.visible = true;
+      circle.SetShow(true);
+    }
+    this.setGridBg(!this._entry?.isAd);
+  }
+
+  override setGridBg(on: boolean): void {
+    const bg = this.getChild("GridBg");
+    if (bg) bg.visible = on;
+  }
+
+  override setGray(on: boolean): void {
+    const model = this.getChild("Model");
+    if (model) model.grayed = on;
+  }
+
+  override _onDragEndFunc(res: DragEndData): void {
+    if (!this._isDragMove) return;
+    this._fanWeiShowItem?.SetShow(false);
+    const entry = this._entry;
+    const near = res.nearestListItem;
+    if (entry && res.isInViewHeroList && near && near.bagIndex !== entry.index) {
+      const other = BattleData.Inst().GetFilteredRefreshHeroDataByIndex(near.bagIndex);
+      if (other) {
+        this.doMerge({
+          sourceInfo: MergeInfoOf(entry.id, entry.stage, this._itemNode?.heroModel, BattleItemPosType.Down, entry.index),
+          targetInfo: MergeInfoOf(other.id, other.stage, HeroData.Inst().GetHeroModel(other.id), BattleItemPosType.Down, other.index),
+          scene: this.scene,
+        });
+      }
+    }
+    super._onDragEndFunc(res);
+    this.setGridBg(false);
+  }
+
+  protected override _onPlace(group: GridGroup, ij: IJ): void {
+    const entry = this._entry;
+    const scene = this.scene;
+    if (!this._isDragMove || !entry || !scene) return;
+    const model = BattleData.Inst();
+    const cells = this._itemNode?.cellArr ?? [];
+    const under = group.getHeroByCells(ij, cells) as { objKey: number; hero_id?: number; objId?: number; stage?: number } | null;
+    const around = scene.getCellHeros(cells, group.gridGroupId, ij.i, ij.j);
+    const nearMerge = (): boolean => {
+      const near = scene.GetAroundCanUpgradeHero(this.wPos, entry.id, entry.stage);
+      if (!near) return false;
+      BattleCtrl.Inst().sendHeroUpgrade(1, near.objKey, 0, entry.index);
+      return true;
+    };
+    let giveBack = false;
+    if (under) {
+      const id = under.hero_id ?? under.objId ?? 0;
+      const ok = this.doMerge({
+        sourceInfo: MergeInfoOf(entry.id, entry.stage, this._itemNode?.heroModel, BattleItemPosType.Down, entry.index),
+        targetInfo: MergeInfoOf(id, under.stage ?? 0, HeroData.Inst().GetHeroModel(id), BattleItemPosType.Up, under.objKey),
+        scene,
+        wPos: this.wPos,
+        groupId: group.gridGroupId,
+        i: ij.i,
+        j: ij.j,
+      });
+      if (!ok) {
+        if (!model.isPassedGuideStep(GuideStep.Step5)) giveBack = true;
+        else if (!nearMerge()) this.sendPlaceHero(group, ij);
+      }
+    } else {
+      const capped = (scene.logic?.maxUpDeployHeroNum ?? 9999) <= (scene.attackerMgr?.GetAttackObjNum(AttackerType.Hero) ?? 0);
+      if ((!model.isPassedGuideStep(GuideStep.Step5) && around.length > 0) || capped) giveBack = true;
+      else if (!nearMerge()) this.sendPlaceHero(group, ij);
+    }
+    if (giveBack || model.isInGuideStep(GuideStep.Step3)) model.removePlacingHeroData(entry.index);
+  }
+
+  override dispose(): void {
+    if (this._listeningUpgrade) {
+      EventCtrl.Inst().off(BattleEventType.RefreshHeroUpgrade, this.refreshUpgrade, this);
+      this._listeningUpgrade = false;
+    }
+    this._posTypeNode = null;
+    this._upgradeOtherHeroNode = null;
+    this._fanWeiShowItem = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,54 @@
+import { GTween, type GTweener } from "../../platform/ui/index.js";
+import { BaseItem } from "../../ui/BaseItem.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+
+/** Diameter of the circle picture at scale 1. */
+const defaultLen = 688;
+
+/** The attack-range circle of a dragged hero (bag card or lifted field hero). */
+export class FanWeiShow extends BaseItem {
+  /** Radius in screen units. */
+  _attackRange = 0;
+  _showScale = 0;
+  private _shown = false;
+  private _tween: GTweener | null = null;
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.setPivot(0.5, 0.5, true);
+    this.setScale(0, 0);
+    // A big circle over the map must never take a touch.
+    this.touchable = false;
+  }
+
+  /** The range (rounded up) grown by the hero's picked range bonuses, times the window scale. */
+  SetAttackRange(range: number, heroId: number): void {
+    const r = Math.ceil(range - 1e-9);
+    const bonus = BattleCtrl.Inst().scene?.battleRole?.GetAtkRangeLength(heroId) ?? 0;
+    this._attackRange = r * (1 + bonus) * (BattleCtrl.Inst().WindowScale || 1);
+    this._showScale = Math.round(((2 * this._attackRange) / defaultLen) * 100) / 100;
+    this.setScale(0, 0);
+    if (this._shown) this.SetShow(true);
+  }
+
+  /** Grows to the shown scale (or shrinks to 0) in 0.2 s. */
+  SetShow(show: boolean, done?: () => void): void {
+    this._shown = show;
+    this._tween?.kill();
+    const from = this.scaleX, to = show ? this._showScale : 0;
+    this._tween = GTween.to(from, to, 0.2)
+      .setTarget(this)
+      .setEase("quadOut")
+      .onUpdate((t) => this.setScale(t.value[0]!, t.value[0]!))
+      .onComplete(() => {
+        this._tween = null;
+        done?.();
+      });
+  }
+
+  override dispose(): void {
+    this._tween?.kill();
+    this._tween = null;
+    super.dispose();
+  }
+}

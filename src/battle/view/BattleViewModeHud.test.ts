@@ -58,7 +58,7 @@ describe("the daily panel", () => {
   it("warns above four fifths of the level's maximum", () => {
     const d = make<BattleDailyItem>("BattleDailyItem");
     d.SetData({ other: [{ monster_max: 50 }] });
-    const read = (n: number): [string, boolean] => (d.setMonsterNum(n), [kid(d, "DailyMonsterCount").text, kid(d, "MonsterTips").visible]);
+    const read = (n: number): [string, boolean] => (d.setMonsterNum(n), [kid(d, "DailyMonsterCount").text ?? "", kid(d, "MonsterTips").visible]);
     expect([read(0), read(40), read(41)]).toEqual([["0/50", false], ["40/50", false], ["41/50", true]]);
     expect([kid(d, "TimeLabel1").finalVisible, kid(d, "MonsterTips1").visible]).toEqual([false, false]);
     d.SetTimeShow("01:10", "波次:1/3");
@@ -68,7 +68,7 @@ describe("the daily panel", () => {
 
 describe("the recycle zone", () => {
   const row = { recover_num1: 1, recover_num2: 3, recover_num3: 6, recover_num4: 10, recover_num5: 15 };
-  const plain = (o: GObject): string => o.text.replace(/<[^>]+>/g, "");
+  const plain = (o: GObject): string => (o.text ?? "").replace(/<[^>]+>/g, "");
 
   it("names a floor piece in stage-2 green with the stage-2 recovery, and a hero by its stage", () => {
     BattleScene.sceneType = SceneType.Elite;

@@ -14,6 +14,7 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
+import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
@@ -38,6 +39,7 @@ describe("the first tutorial battle, end to end", () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
+    const flown = vi.spyOn(Bullet.prototype, "Play");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
     const log = new BattleLog();
@@ -82,6 +84,13 @@ describe("the first tutorial battle, end to end", () => {
     expect(text).toMatch(/monster \d+ gains a buff \(buff 103\)/);
     expect(text).toMatch(/monster \d+ loses a buff \(buff 103\)/);
     expect([shieldShown.mock.calls.length, shieldGone.mock.calls.length]).toEqual([1, 1]);
+
+    // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
+    // a bullet still listed, the rest came back.
+    expect(flown.mock.calls.length).toBeGreaterThan(0);
+    const bulletPools = [...scene.attackerMgr!.bulletPoolMap.values()];
+    expect(bulletPools.length).toBeGreaterThan(0);
+    expect(bulletPools.reduce((n, p) => n + p.refList.size, 0)).toBe(scene.attackerMgr!.bulletTypeSet.size);
 
     // Closing the result screen leaves the battle: every registry, pool and loop entry of it is empty.
     const left = battleLeftovers(scene);

@@ -85,6 +85,7 @@ export class BulletMgr extends BattleMgr {
     bullet.RangeAdd = add || { x: 0, y: 0 };
     bullet.initParams(launcherId, speed, params);
     bullet.path = path;
+    bullet.showDebugPengZhuangNode();
     this.PlayBullet(bullet);
     const sound = String(row["audio_atk"] ?? "");
     if (sound) AudioManager.Inst<AudioManager>()?.PlaySceneAudio(sound);

@@ -6,7 +6,7 @@ import { BulletMoveAroundWorld } from "../src/battle/objects/bullets/BulletMoveA
 import { fightAt, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Node } from "../src/platform/engine/index.js";
 import { rectRect, type Rect } from "../src/platform/collision/Intersection.js";
-import { ratioGoal, median, report, timed } from "./report.js";
+import { pairedRatioGoal, report } from "./report.js";
 
 // One battle frame with a thousand bullets in flight, each circling on its own (the circle keeps
 // the crowd's density the same frame after frame) with a box collider, and the collision pass
@@ -77,25 +77,36 @@ function bareFrame(): void {
   for (let i = 0; i < BULLETS; i++) for (let j = i + 1; j < BULLETS; j++) if (rectRect(boxes[i]!, boxes[j]!)) overlaps++;
 }
 
-const times: Record<string, number[]> = { bullets: [], bare: [] };
-const FRAMES = 5;
-const run = (frame: () => void) => (): void => {
-  for (let i = 0; i < FRAMES; i++) frame();
-};
-for (let i = 0; i < 5; i++) {
-  run(battleFrame)();
-  run(bareFrame)();
+// Each bench call times one frame of both sides, in alternating order, so a busy machine slows
+// both alike: the goal takes the median of the paired ratios.
+const pairs: [number, number][] = [];
+function pairedFrame(): void {
+  const bulletsFirst = pairs.length % 2 === 0;
+  let withBullets = 0, bareOnly = 0;
+  for (let k = 0; k < 2; k++) {
+    const t0 = performance.now();
+    if ((k === 0) === bulletsFirst) {
+      battleFrame();
+      withBullets = performance.now() - t0;
+    } else {
+      bareFrame();
+      bareOnly = performance.now() - t0;
+    }
+  }
+  pairs.push([withBullets, bareOnly]);
+}
+for (let i = 0; i < 10; i++) {
+  battleFrame();
+  bareFrame();
 }
 
 describe(`bullet frame: ${BULLETS} bullets in flight with collision checks`, () => {
-  bench("baseline: bare geometry of the same circles and box pairs", timed(times.bare!, run(bareFrame)), { iterations: 20 });
-  bench("battle frame with bullets and the collision pass", timed(times.bullets!, run(battleFrame)), { iterations: 20 });
+  bench("battle frame with bullets and the collision pass, paired with the bare geometry of the same circles and box pairs", pairedFrame, { iterations: 60 });
 });
 
 afterAll(() => {
-  const ms = (k: string): number => median(times[k]!) / FRAMES;
   report("bullet", [
-    ratioGoal(`battle frame, ${BULLETS} bullets with collision checks`, ms("bullets"), "the bare geometry", ms("bare"), "ms", 2),
+    pairedRatioGoal(`battle frame, ${BULLETS} bullets with collision checks`, pairs, "the bare geometry", "ms", 2),
   ]);
   overlaps += 0;
 });

@@ -94,11 +94,11 @@ const cases: [SceneType, Reading, Record<string, unknown>, Record<string, unknow
   [SceneType.DailyGold, daily, { count: "0/30", warn: false, ready: true, waveRow: false }, { count: "1/30", warn: false, ready: false, waveRow: false }],
   [SceneType.DailyMaterial, daily, { count: "0/30", warn: false, ready: true, waveRow: false }, { count: "1/30", warn: false, ready: false, waveRow: false }],
   // The director's waves have no time limit: the titled timer counts the preparation only.
-  [SceneType.Unite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "第1/3波", label: false }],
-  [SceneType.Elite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "第1/3波", label: false }],
+  [SceneType.Unite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "準備時間", label: false }],
+  [SceneType.Elite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "準備時間", label: false }],
   [SceneType.Elite, stars, { stars: 3, zone: "拖拽至下方區域回收英雄" }, { stars: 3, zone: "拖拽至下方區域回收英雄" }],
   [SceneType.PitLord, pit, { wave: false, boss: false, text: "", pages: [0, 0] }, { wave: true, boss: true, text: "第1波", pages: [0, 1] }],
-  [SceneType.XuKong, timer, { timer: false, title: "", label: true }, { timer: false, title: "第1/3波", label: false }],
+  [SceneType.XuKong, timer, { timer: false, title: "", label: true }, { timer: false, title: "", label: false }],
 ];
 
 describe("the mode pieces of the battle screen", () => {

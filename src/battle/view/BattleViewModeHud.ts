@@ -11,11 +11,6 @@ import { BattleDailyItem } from "./BattleDailyItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
-import { FillItems } from "./FillItems.js";
-
-/** Height of one arcane skill button and the gap between two. */
-const AOSHU_ITEM_H = 94;
-const AOSHU_GAP = 14;
 
 /** Modes that count down the preparation on the titled timer instead of the screen's time label. */
 const PREPARE_ON_TIMER = new Set<SceneType>([SceneType.Unite, SceneType.Elite]);
@@ -26,8 +21,8 @@ type Widget = GObject & { SetData?(data: unknown): void };
 
 /**
  * The battle screen's mode pieces fed from the battle model: the daily panel, the pit lord's
- * banners, the titled timer, the elite stars, the recycle zone's level row, the arcane skill
- * list and the mecha button.
+ * banners, the titled timer's preparation count, the elite stars, the duel header's arcane
+ * skills and the mecha button.
  */
 export class BattleViewModeHud implements BattleViewPart {
   [hook: string]: unknown;
@@ -58,7 +53,7 @@ export class BattleViewModeHud implements BattleViewPart {
       (timer as Widget | undefined)?.SetData?.({ title: Language.Text("MainFB", "Hint4"), time: left } satisfies AbyssTimerData);
     }
     this.setModeRoundView(left);
-    this.flushChallengeTime();
+    this.hideIdleTimer();
   }
 
   /** The mode's wave view with the preparation left, ms. */
@@ -94,17 +89,13 @@ export class BattleViewModeHud implements BattleViewPart {
     }
   }
 
-  flushChallengeTime(): void {
+  /** The titled timer stays only while it counts something: the preparation above, or a fight with a time limit. */
+  private hideIdleTimer(): void {
     const scene = this.view.scene;
-    const logic = scene?.logic;
-    if (!scene || !logic) return;
-    const fighting = scene.prepareTime <= scene.currentTime;
     const timer = this.view.child("BattleAbyssTimer");
-    // A wave without a time limit has nothing to count down.
-    if (timer && !(PREPARE_ON_TIMER.has(this.type) && !fighting)) timer.visible = fighting && logic.challengeTime > 0 && !OWN_FIGHT_TIMER.has(this.type);
-    if (!fighting || OWN_FIGHT_TIMER.has(this.type)) return;
-    const title = TextHelper.Format(Language.Text("MainFB", "Hint2"), scene.round, scene.maxRound);
-    (timer as Widget | undefined)?.SetData?.({ title, time: logic.challengeTime } satisfies AbyssTimerData);
+    if (!scene?.logic || !timer) return;
+    const fighting = scene.prepareTime <= scene.currentTime;
+    if (fighting ? scene.logic.challengeTime <= 0 || OWN_FIGHT_TIMER.has(this.type) : !PREPARE_ON_TIMER.has(this.type)) timer.visible = false;
   }
 
   monsterNumRef(): void {
@@ -121,17 +112,11 @@ export class BattleViewModeHud implements BattleViewPart {
     (this.view.child("BattleElitStarItem") as Widget | undefined)?.SetData?.(logic?.GetEliteTaskData?.() ?? []);
   }
 
+  /** In the duels the header shows both sides' arcane skills; elsewhere the screen's list does. */
   flushAoShuSkill(): void {
-    // The duel header shows both sides' arcane skills itself.
     if (this.type === SceneType.PeakBattle || this.type === SceneType.GuildBiaoJu) {
       (this.view.child("PeakItem") as (GObject & { FlushRoleInfo?(): void }) | undefined)?.FlushRoleInfo?.();
-      return;
     }
-    const list = this.view.child("AoShuList");
-    const records = this.view.scene?.battleRole?.aoShuSkillData ?? [];
-    FillItems(list, records);
-    const n = records.length;
-    if (list) list.height = Math.max(AOSHU_ITEM_H * n + AOSHU_GAP * (n - 1), 0);
   }
 
   MechaFlush(): void {

@@ -122,6 +122,10 @@ export interface CfgGuideStepRow extends CfgRow {
   readonly dialog_id: number;
   readonly audio: string;
   readonly veruzekey: string;
+  /** "|"-separated x and y offsets of the step's hole. */
+  readonly mask_pianyi?: string;
+  /** "|"-separated x and y offsets added to the step's finger target. */
+  readonly scale?: string | number;
 }
 
 /** A talk line or step description (`label_group`). */

@@ -731,11 +731,11 @@ export class BattleCtrl extends BaseCtrl {
   /** Opens the treasure-skill choice of an opened luck box; without that screen the popup closes at once. */
   showNewMianBoxSkillView(boxKey: number, skillIds: readonly number[]): void {
     (this.battleView as { closeSkillRefOtherView?(): void } | null)?.closeSkillRefOtherView?.();
-    if (BattleScreens.has("BattleLuckBoxView")) {
-      BattleScreens.open("BattleLuckBoxView", { boxKey, skillIds: [...skillIds] });
+    if (BattleScreens.has("EntryListNewMianSkillCompView")) {
+      BattleScreens.open("EntryListNewMianSkillCompView", { boxKey, skillIds: [...skillIds] });
       return;
     }
-    BattleScreens.open("BattleLuckBoxView");
+    BattleScreens.open("EntryListNewMianSkillCompView");
     this._scene?.battlePopMgr?.StopPop();
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {

@@ -172,6 +172,8 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly monster_show?: string;
   /** The stage's attribute modifiers shown on the battle screen. */
   readonly attr?: readonly { readonly type: number; readonly add: number }[];
+  /** The stage's number of waves, shown on its result screen. */
+  readonly round_max?: number;
 }
 
 /** A server error text entry: notice number to message text. */

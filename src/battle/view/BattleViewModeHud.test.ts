@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MechaData } from "../../modules/mecha/MechaData.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { GComponent, GImage, GObject, GRoot, GTextField, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -87,6 +88,13 @@ describe("the recycle zone", () => {
     BattleScene.sceneType = SceneType.XuKong;
     z.SetShow({ isHero: true, hero, stage: 3 });
     expect(plain(kid(z, "LabelShow"))).toBe("回收3阶射手");
+    // The drag code names the hero by its id; a floor piece comes as not a hero.
+    const get = vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id) => (id === 7 ? hero : undefined));
+    z.SetShow({ isHero: 1, hero_model: 7, stage: 2 });
+    expect([plain(kid(z, "LabelShow")), z.shownHero]).toEqual(["回收2阶射手", hero]);
+    z.SetShow({ isHero: 0, hero_model: 0, stage: 0 });
+    expect(plain(kid(z, "LabelShow"))).toBe("回收格子");
+    get.mockRestore();
     z.onHuiShouHero();
     expect([z.getControllerAt(0)!.selectedIndex, z.shownHero]).toEqual([0, null]);
   });

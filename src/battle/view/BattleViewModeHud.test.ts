@@ -20,6 +20,7 @@ import type { BattleEliteStarItem } from "./BattleEliteStarItem.js";
 import type { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import type { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
+import type { PartnerBar } from "./PartnerBar.js";
 
 let env: EffectTestEnv;
 let toasts: string[];
@@ -205,3 +206,23 @@ describe("the mecha button", () => {
   });
 });
 
+
+describe("the partner bar", () => {
+  it("opens the own partner's information on a tap and ignores the other side's", () => {
+    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => ({}));
+    const own = make<PartnerBar>("PartnerBar"), other = make<PartnerBar>("PartnerBar");
+    Object.assign(own, { PartnerId: 1001, isSelf: true, wPos: { x: 100, y: 300 }, addAtkRange: 40 });
+    Object.assign(other, { PartnerId: 1002, isSelf: false });
+    tap(other);
+    tap(own);
+    expect(open.mock.calls).toEqual([[1001, { x: 100, y: 300 }, 40]]);
+    own.HpMax = 0;
+    own.HpVal = 0;
+    expect([own.HpMax, kid(kid(own, "HpBar"), "title").visible]).toEqual([1, true]);
+  });
+
+  it("hides the number in the duels", () => {
+    BattleScene.sceneType = SceneType.PeakBattle;
+    expect(kid(kid(make<PartnerBar>("PartnerBar"), "HpBar"), "title").visible).toBe(false);
+  });
+});

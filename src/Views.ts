@@ -49,3 +49,5 @@ import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";
+import "./battle/view/BattleSettingView.js";
+import "./battle/view/BattleSettingView.js";

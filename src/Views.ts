@@ -47,3 +47,4 @@ import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/BattleDragView.js";
+import "./battle/view/BattleFuHuoView.js";

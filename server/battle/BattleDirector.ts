@@ -136,6 +136,17 @@ export class BattleDirector {
     this.alters.push({ left: count, filter, change });
   }
 
+  /**
+   * Plays an event of the test's own (kind and parameters) at battle time `at` (default: the
+   * director's) and sends it at once, also while the client's clock stands: a battle end or a
+   * luck box the level does not script, for instance.
+   */
+  inject(eventType: number, eventParam: number[], at: number = this.battleTime): void {
+    const t = at;
+    this.pending.push({ eventType, battleTime: t, eventTime: t, eventRound: this.source.round, eventParam: [...eventParam] });
+    this.flush(false);
+  }
+
   /** What this battle produced, as a recording to play again. */
   recording(): Recording {
     return {

@@ -9,6 +9,7 @@ export enum BattleEventType {
   ExitBattle = "battle_exit",
   StateChange = "battle_state_change",
   FinishViewClose = "battle_finish_view_close",
+  /** (hold: boolean, reason: `BattlePauseType`, holder?): a hold on the battle clock taken or released. */
   Pause = "battle_pause",
   Speed = "battle_speed",
   UpdateTime = "battle_update_time",

@@ -112,6 +112,26 @@ describe("battle scene", () => {
     scene = null;
   });
 
+  it("two holders of one reason each keep their hold: the battle runs again only when both let go, in either order", () => {
+    scene = makeBattleScene();
+    const bus = EventCtrl.Inst();
+    const [a, b] = [{}, {}];
+    for (const order of [[a, b], [b, a]]) {
+      bus.emit(BattleEventType.Pause, true, "BattlePauseView", a);
+      bus.emit(BattleEventType.Pause, true, "BattlePauseView", b);
+      bus.emit(BattleEventType.Pause, false, "BattlePauseView", order[0]);
+      // A second release by the same holder frees nothing of the other's.
+      bus.emit(BattleEventType.Pause, false, "BattlePauseView", order[0]);
+      expect([BattleScene.isPause, BattleScene.pauseSet.holders("BattlePauseView")]).toEqual([true, 1]);
+      bus.emit(BattleEventType.Pause, false, "BattlePauseView", order[1]);
+      expect(BattleScene.isPause).toBe(false);
+    }
+    // A holder-less release does not touch holders that named themselves.
+    bus.emit(BattleEventType.Pause, true, "EntryPause", a);
+    bus.emit(BattleEventType.Pause, false, "EntryPause");
+    expect(BattleScene.isPause).toBe(true);
+  });
+
   it("plays a pooled effect under its layer's sub-node and takes it back when it stops; a refused or unpooled effect shows nothing", () => {
     scene = makeBattleScene();
     setErrorSink(() => {});

@@ -40,6 +40,7 @@ import { WallImageChange } from "../objects/WallImageChange.js";
 import { BattleClock } from "./BattleClock.js";
 import { battleClock } from "./BattleClockState.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
+import { BattlePauseSet } from "./BattlePauseSet.js";
 import { BattleSceneNodes } from "./BattleSceneNodes.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
@@ -61,7 +62,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   // ---- battle-wide state ----
   static sceneType: SceneType = SceneType.Main;
   static state: BattleState = BattleState.None;
-  static readonly pauseSet = new Set<string>();
+  static readonly pauseSet = new BattlePauseSet();
 
   /** Speed level shown to the player, 1..3. */
   static get timeScaleShow(): number {
@@ -321,9 +322,10 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this.pauseInstalled = false;
   }
 
-  private onPause(pause: boolean, reason: BattlePauseType): void {
-    if (pause) BattleScene.pauseSet.add(reason);
-    else BattleScene.pauseSet.delete(reason);
+  /** A hold (`pause`) or a release of `reason` by `holder` (absent: the reason itself). */
+  private onPause(pause: boolean, reason: BattlePauseType, holder?: unknown): void {
+    if (pause) BattleScene.pauseSet.add(reason, holder ?? reason);
+    else BattleScene.pauseSet.delete(reason, holder ?? reason);
     for (const hero of this._attackerMgr?.heroes.values() ?? []) hero.setHeroStage?.(hero.stage ?? 0);
   }
 

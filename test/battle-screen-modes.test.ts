@@ -44,31 +44,32 @@ function entryVo(type: SceneType): Partial<BattleSceneVo> {
   return { levelId: 1 };
 }
 
-/** The mode widgets whose showing differs between scene types. */
+/** The mode widgets whose showing differs between scene types (the hybrid offers follow their offers). */
 const WIDGETS: BattleViewNodeName[] = [
   "BtnSkillTab", "BattleDailyItem", "BattleJingYing", "BattleElitStarItem", "LabelAybssHarm", "BattleAbssTips", "AbyssHp",
   "BianSeHp", "GuildScoreItem", "ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "PeakItem", "PopChatComp", "MainBattleAtri",
-  "BattleNewMainBtn", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BattleWallBar", "BtnXuYuanChi", "ZaJiaoList",
+  "BattleNewMainBtn", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BattleWallBar", "BtnXuYuanChi",
 ];
 
 /** Scene type, page of the screen, role bars, and the widgets of `WIDGETS` it shows. */
 const cases: [SceneType, number, number, BattleViewNodeName[]][] = [
-  [SceneType.Main, 0, 1, ["PopChatComp", "MainBattleAtri", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.DailyGold, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.DailyMaterial, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.Unite, 1, 2, ["BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.PitLord, 3, 1, ["LabelAybssHarm", "BattleAbssTips", "AbyssHp", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.Elite, 4, 1, ["BattleJingYing", "BattleElitStarItem", "BattleDownBtnItem", "BattleEliteBg", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.XuKong, 5, 1, ["BattleJingYing", "AbyssHp", "ZengYiItem", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BtnXuYuanChi", "ZaJiaoList"]],
-  [SceneType.TrialsTower, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.Main, 0, 1, ["PopChatComp", "MainBattleAtri", "BattleDownBtnItem", "BtnXuYuanChi"]],
+  [SceneType.DailyGold, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi"]],
+  [SceneType.DailyMaterial, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi"]],
+  [SceneType.Unite, 1, 2, ["BattleDownBtnItem", "BtnXuYuanChi"]],
+  [SceneType.PitLord, 3, 1, ["LabelAybssHarm", "BattleAbssTips", "AbyssHp", "BattleDownBtnItem", "BtnXuYuanChi"]],
+  [SceneType.Elite, 4, 1, ["BattleJingYing", "BattleElitStarItem", "BattleDownBtnItem", "BattleEliteBg", "BtnXuYuanChi"]],
+  [SceneType.XuKong, 5, 1, ["BattleJingYing", "AbyssHp", "ZengYiItem", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BtnXuYuanChi"]],
+  [SceneType.TrialsTower, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "BattleDownBtnItem", "BtnXuYuanChi"]],
   // The hunt's multi-bar waits for its boss.
   [SceneType.GuildLieMo, 7, 1, ["GuildScoreItem", "BattleDownBtnItem"]],
   [SceneType.PeakBattle, 8, 2, ["PeakItem", "BattleDownBtnItem"]],
   // The tutorial stage has no wish pool; the wall bar stands in the scene, not on the screen.
-  [SceneType.NewMain, 9, 1, ["BtnSkillTab", "AbyssHp", "MainBattleAtri", "BattleNewMainBtn", "ZaJiaoList"]],
+  // The main chapter shows its boss bar only while a boss is on the field.
+  [SceneType.NewMain, 9, 1, ["BtnSkillTab", "MainBattleAtri", "BattleNewMainBtn"]],
   [SceneType.GuildBiaoJu, 8, 2, ["PeakItem", "BattleDownBtnItem"]],
   [SceneType.GuildTreasure, 7, 1, ["BattleDownBtnItem"]],
-  [SceneType.ForestTeamTrials, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "BattleDownBtnItem", "BtnXuYuanChi", "ZaJiaoList"]],
+  [SceneType.ForestTeamTrials, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "BattleDownBtnItem", "BtnXuYuanChi"]],
 ];
 
 describe("the battle screen of every scene type", () => {

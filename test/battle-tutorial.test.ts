@@ -14,8 +14,14 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
+import { HeroObj } from "../src/battle/objects/HeroObj.js";
+import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
+import { HarmValueShowItem } from "../src/battle/view/HarmValueShowItem.js";
+import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
 import { Timer } from "../src/core/Timer.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -39,6 +45,15 @@ describe("the first tutorial battle, end to end", () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
+    // The nodes the monsters and heroes were given, to see the registry's pools reuse them.
+    const nodesOf = { monster: new Set<unknown>(), hero: new Set<unknown>() };
+    for (const [kind, cls] of [["monster", MonsterObj], ["hero", HeroObj]] as const) {
+      const setVo = cls.prototype.SetVo;
+      vi.spyOn(cls.prototype, "SetVo").mockImplementation(function (this: MonsterObj | HeroObj, ...a: unknown[]) {
+        nodesOf[kind].add(this.node);
+        return (setVo as (...p: unknown[]) => void).apply(this, a);
+      });
+    }
     const flown = vi.spyOn(Bullet.prototype, "Play");
     await rig.until(() => !!ctrl.scene?.logic, "the entry's battle scene");
     const scene = ctrl.scene!;
@@ -49,12 +64,23 @@ describe("the first tutorial battle, end to end", () => {
     const timersInBattle = Timer.Inst().Count;
     const busInBattle = EventCtrl.Inst().Count;
     const player = new TutorialPlayer();
+    const numbers = vi.spyOn(HarmValueShowItem.prototype, "SetData");
 
     await rig.until(() => {
       player.step();
       return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
     }, "the result message and the battle's end", 50, 3000);
     const ret = ctrl.cachePro!;
+    // The hits showed their floating numbers; the damage button lists the dealers, most damage first.
+    expect(numbers.mock.calls.length).toBeGreaterThan(10);
+    const battleView = ViewManager.Inst().getView("BattleView") as BattleView;
+    GRoot.inst.inputProcessor.simulateClick(battleView.child("BtnHarm")!);
+    await rig.until(() => ViewManager.Inst().IsOpened("BattleHarmView"), "the damage list");
+    const harmList = ViewManager.Inst().getView("BattleHarmView")!.KeyVN<GList>("HarmList")!;
+    const dealt = Array.from({ length: harmList.numChildren }, (_, k) => (harmList.getChildAt(k) as GComponent).getChild("HarmNum")!.text);
+    expect(dealt.length).toBeGreaterThan(1);
+    expect(dealt[0]).not.toBe("0");
+    ViewManager.Inst().CloseView("BattleHarmView");
     expect([ret.battleType, ret.battleId, ret.battleResult]).toEqual([SceneType.NewMain, 1, BattleResult.Win]);
     expect(BattleScene.state).toBe(BattleState.End);
 
@@ -84,6 +110,12 @@ describe("the first tutorial battle, end to end", () => {
     expect(text).toMatch(/monster \d+ gains a buff \(buff 103\)/);
     expect(text).toMatch(/monster \d+ loses a buff \(buff 103\)/);
     expect([shieldShown.mock.calls.length, shieldGone.mock.calls.length]).toEqual([1, 1]);
+    // Dead monsters gave their nodes back to the registry's pool and later ones took them from
+    // there: fewer nodes than monsters, and every one of them idle now.
+    const mgr = scene.attackerMgr!;
+    expect(nodesOf.monster.size).toBeLessThan(entered.length);
+    expect(mgr.monsterPool!.idleCount).toBe(nodesOf.monster.size);
+    expect([...nodesOf.hero].every((n) => mgr.heroPool!.refList.has(n as never))).toBe(true);
 
     // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
     // a bullet still listed, the rest came back.

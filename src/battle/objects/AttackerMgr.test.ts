@@ -164,6 +164,24 @@ describe("attacker registry", () => {
     expect(fake.node.hasEventListener(BattleEventType.DeleteObj)).toBe(false);
   });
 
+  it("heroes and monsters come from their kind's pool and give their nodes back to it when removed", () => {
+    const mgr = registry();
+    const res = (type: string): Prefab => new Prefab({ name: type, components: [{ type }] });
+    mgr.Init({ MonsterRes: res("MonsterObj"), HeroRes: res("HeroObj"), RoleRes: null, PartnerRes: null, node: new Node("events") } as never);
+    for (const [kind, type, key] of [["monster", AttackerType.Monster, 5], ["hero", AttackerType.Hero, 6]] as const) {
+      const pool = mgr.objPools.get(kind)!;
+      const obj = mgr.TakeObj(kind) as unknown as BattleObjLike;
+      const layer = new Node("layer");
+      layer.addChild(obj.node);
+      expect([obj.attackerType, pool.refList.has(obj.node)]).toEqual([type, true]);
+      obj.objKey = key;
+      mgr.AddAttacker(obj);
+      mgr.RemoveAttackerByKey(key);
+      expect([pool.idleCount, pool.refList.size, obj.node.parent, obj.node.isValid]).toEqual([1, 0, null, true]);
+      expect(mgr.TakeObj(kind)).toBe(obj);
+    }
+  });
+
   it("a missing effect or buff pool is logged and gives null", () => {
     const mgr = registry();
     expect([mgr.getEffectPool(9), mgr.getBuffPool("z")]).toEqual([null, null]);

@@ -10,6 +10,7 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { CameraManager } from "./CameraManager.js";
 import type { GridGroup } from "./GridGroup.js";
 import type { GridHeroLike } from "./GridObj.js";
 import { GridObjType, GridSelectType } from "./GridObjType.js";
@@ -204,5 +205,14 @@ describe("grid cell", () => {
     const c = cells().getGrid(1, 1)!;
     const w = c.wPos.clone();
     expect([c.isHit({ x: w.x + 1, y: w.y + 1 }), c.isHit({ x: w.x + 85.9, y: w.y + 85.9 }), c.isHit({ x: w.x + 86, y: w.y }), c.isHit({ x: w.x - 1, y: w.y })]).toEqual([true, true, false, false]);
+  });
+
+  it("hits through the battle camera's screen-to-world view", () => {
+    const c = cells().getGrid(1, 1)!;
+    const w = c.wPos.clone();
+    const mgr = CameraManager.Install();
+    vi.spyOn(mgr.camera!, "screenToWorld").mockImplementation((p, out) => out.set(p.x + 200, p.y, 0));
+    expect([c.isHit({ x: w.x + 1, y: w.y + 1 }), c.isHit({ x: w.x - 199, y: w.y + 1 })]).toEqual([false, true]);
+    mgr.node.destroy();
   });
 });

@@ -13,9 +13,12 @@ import { BattleGainType } from "../data/BattleSkillEnums.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { CameraManager } from "./CameraManager.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import type { GridGroup } from "./GridGroup.js";
 import { GridObjType, GridSelectType, NotUseGridType } from "./GridObjType.js";
+
+const HIT_PT = new Vec3();
 
 /** Sibling index of each picture layer of a cell. */
 export enum ChildNodeLayer {
@@ -336,6 +339,7 @@ export class GridObj extends DebugLabelObj {
 
   /** Whether a world point lies in the cell's square. */
   isHit(p: { x: number; y: number }): boolean {
+    p = CameraManager.ScreenToWorld(p, HIT_PT);
     const w = this.wPos;
     const s = BattleConfig.cfg.cellWidth * Math.abs(this.node.getWorldTransform().a || 1);
     return p.x >= w.x && p.x < w.x + s && p.y >= w.y && p.y < w.y + s;

@@ -230,6 +230,7 @@ export class HeroObj extends AttackerObj {
     this._hpBarItem = null;
     if (this._guideEffect) NodePools.Inst<NodePools>()?.Put(this._guideEffect);
     this._guideEffect = null;
+    this.scene?.attackerMgr?.PutObjNode("hero", this.node);
   }
 
   protected override _loadModel(): void {

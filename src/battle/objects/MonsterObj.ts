@@ -285,6 +285,7 @@ export class MonsterObj extends AttackerObj {
     this._lengthToRole = 0;
     this._loadModelFun = null;
     this.modelOpacity = 1;
+    this.scene?.attackerMgr?.PutObjNode("monster", this.node);
   }
 
   // ---- walking ----

@@ -1,6 +1,8 @@
 import type { BattleViewPartClass } from "./BattleViewPart.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BattleViewBag } from "./BattleViewBag.js";
+import { BattleViewButtons } from "./BattleViewButtons.js";
+import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 
@@ -9,4 +11,4 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
  * gets its line here.
  */
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewFlyIns];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns];

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Prefskey } from "../../core/Prefskey.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleReqEvent } from "../data/BattleReqEvent.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { BattleView } from "./BattleView.js";
+import { BattleViewButtons, NextSpeedLevel } from "./BattleViewButtons.js";
+
+describe("the speed cycle", () => {
+  it.each([
+    [1, false, 2, false], [2, false, 1, true], [1, true, 2, false], [2, true, 3, false], [3, true, 1, false],
+  ])("level %d with the privilege %s goes to %d (toast %s)", (level, triple, next, toast) => {
+    expect(NextSpeedLevel(level, triple)).toEqual({ level: next, toast });
+  });
+});
+
+describe("the battle screen's buttons", () => {
+  let env: ViewTestEnv;
+  let scene: BattleScene;
+  beforeEach(() => {
+    env = setupViewTest();
+    scene = makeBattleScene(SceneType.NewMain);
+    BattleScene.state = BattleState.Fight;
+  });
+  afterEach(() => {
+    dropBattleScene(scene);
+    vi.restoreAllMocks();
+    teardownViewTest();
+  });
+
+  function open(): BattleView {
+    const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
+    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
+    return view;
+  }
+
+  it("cycles the speed without the privilege, stores it for the mode and tells the battle", () => {
+    const view = open();
+    const buttons = view.part(BattleViewButtons)!;
+    const speeds: unknown[] = [];
+    EventCtrl.Inst().on(BattleEventType.Speed, (l: unknown) => speeds.push(l));
+    buttons._onClickSpeedBtn();
+    expect([BattleScene.timeScaleShow, Prefskey.ReadBattleSpeed(SceneType.NewMain, false), view.BtnSpeed!.icon]).toEqual([2, 2, "ui://Battle/JiaSux2"]);
+    buttons._onClickSpeedBtn();
+    expect([BattleScene.timeScaleShow, Prefskey.ReadBattleSpeed(SceneType.NewMain, false)]).toEqual([1, 1]);
+    expect(env.toasts.at(-1)).toBe("购买豪华月卡后可以开启战斗3倍速");
+    expect(speeds).toEqual([2, 1]);
+    // A mode of fixed speed ignores the press.
+    scene.logic!.isSetTimeScale = false;
+    buttons._onClickSpeedBtn();
+    expect(BattleScene.timeScaleShow).toBe(1);
+  });
+
+  it("sends the wave start and the leave, opens the damage list at the button, and sizes the hybrid offers", () => {
+    const view = open();
+    const buttons = view.part(BattleViewButtons)!;
+    const sent: number[] = [];
+    vi.spyOn(BattleCtrl.Inst(), "sendBattleEvent").mockImplementation((k: number) => void sent.push(k));
+    buttons._onClickSkipBtn();
+    buttons._onClickExitBtn();
+    expect(sent).toEqual([BattleReqEvent.SkipReady, BattleReqEvent.ExitBattle]);
+    const offers = scene.battleRole!.otherInfo.zaJiaoListData;
+    const pair = (a: number, b: number) => ({ node1: { posType: 1, key: 7, cellNum: a }, node2: { posType: 0, key: 2, cellNum: b }, zaJiaoHeroCfg: {} });
+    offers.push(pair(1, 2), pair(2, 2), pair(1, 1));
+    buttons.flushZaJiaoList();
+    const list = view.child("ZaJiaoList")!;
+    expect([list.height, list.visible]).toEqual([459, true]);
+    const merges: number[][] = [];
+    vi.spyOn(BattleCtrl.Inst(), "sendHeroUpgrade").mockImplementation((...a: number[]) => void merges.push(a));
+    buttons._onClickZaJiaoListItem({ data: offers[0] } as unknown as GObject);
+    buttons._onClickZaJiaoListItem({ data: offers[1] } as unknown as GObject);
+    expect(merges).toEqual([[0, 2, 1, 7], [1, 7, 0, 2]]);
+    offers.length = 0;
+    buttons.flushZaJiaoList();
+    expect(list.visible).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import { Language } from "../../core/Language.js";
+import { TextHelper } from "../../modules/common/TextHelper.js";
+import { GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BattleData } from "../data/BattleData.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleView } from "./BattleView.js";
+import type { BattleViewPart } from "./BattleViewPart.js";
+
+/** Preparation seconds from which the countdown ticks. */
+const COUNTDOWN_SOUND_S = 5;
+/** Height of one arcane skill button and the gap between two. */
+const AOSHU_ROW_H = 94;
+const AOSHU_GAP = 14;
+
+/** Two decimals at most, trailing zeros dropped. */
+function twoDecimals(v: number): string {
+  return String(Math.round(v * 100) / 100);
+}
+
+/**
+ * The damage total of the pit lord's counter: from 1e8 in 亿, otherwise in 万 (also below 1e4,
+ * so 5234 reads 0.52万), two decimals at most.
+ */
+export function PitLordHarmText(total: number): string {
+  if (total >= 100_000_000) return twoDecimals(total / 100_000_000) + Language.Text("Common", "yi_cn");
+  return twoDecimals(total / 10_000) + Language.Text("Common", "wan_cn");
+}
+
+/** The arcane skill list's height for n skills. */
+export function AoShuListHeight(n: number): number {
+  return Math.max(0, AOSHU_ROW_H * n + AOSHU_GAP * (n - 1));
+}
+
+type Bar = GObject & { SetData?(d: unknown): void };
+
+/**
+ * The battle screen's counters beside the status labels: the countdown tick of the last five
+ * seconds, the fight timer, the pit lord's damage total, the boss bars, the arcane skill list,
+ * the treasure-skill count and the experience bar's move.
+ */
+export class BattleViewCounters implements BattleViewPart {
+  [hook: string]: unknown;
+
+  constructor(private readonly view: BattleView) {}
+
+  Fill(): void {
+    this.flushAoShuSkill();
+    this.flushGetSkill();
+    this.flushHarmList();
+  }
+
+  flushRoundInfo(): void {
+    const scene = this.view.scene;
+    const logic = scene?.logic;
+    if (!scene || !logic) return;
+    const secs = Math.floor(scene.leftPrepareTime / 1000);
+    if (secs > 0 && secs <= COUNTDOWN_SOUND_S && logic.isShowRoundInfo) AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.DaoJiShi);
+  }
+
+  flushChallengeTime(): void {
+    const scene = this.view.scene;
+    const logic = scene?.logic;
+    if (!scene || !logic) return;
+    const fighting = scene.prepareTime <= scene.currentTime;
+    const timer = this.view.child("BattleAbyssTimer") as Bar | undefined;
+    if (timer) timer.visible = fighting;
+    if (!fighting) return;
+    const type = BattleScene.sceneType;
+    if (type === SceneType.GuildLieMo || type === SceneType.GuildTreasure || type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) {
+      (this.view.child("GuildTime") as Bar | undefined)?.SetData?.({ time: logic.challengeTime });
+      return;
+    }
+    timer?.SetData?.({ title: TextHelper.Format(Language.Text("MainFB", "Hint2"), scene.round, scene.maxRound), time: logic.challengeTime });
+  }
+
+  flushHarmList(): void {
+    const side = this.view.scene?.battleRole;
+    if (!side) return;
+    const label = this.view.child("LabelAybssHarm");
+    if (label) label.text = PitLordHarmText(side.getBattleRoleHarm());
+    this.BossHarmEnter();
+  }
+
+  BossHarmEnter(): void {
+    const logic = this.view.scene?.logic;
+    if (!logic?.IsShowBossHpBar()) return;
+    const boss = logic.GetCurBattleBoss() as { hp: number; maxHp: number; shieldVal?: number; maxShieldVal?: number } | null;
+    if (!boss) return;
+    this.flushObjDied();
+    const abyss = this.view.child("AbyssHp");
+    if (abyss instanceof GProgressBar) {
+      if (abyss.max !== boss.maxHp) abyss.max = boss.maxHp;
+      abyss.value = boss.hp;
+    }
+    const shield = this.view.child("ShieldBar");
+    if (shield) {
+      shield.visible = !!boss.maxShieldVal;
+      if (shield instanceof GProgressBar && boss.maxShieldVal) {
+        shield.max = boss.maxShieldVal;
+        shield.value = boss.shieldVal ?? 0;
+      }
+    }
+  }
+
+  /** In the main chapter the boss bar and the experience group share one place. */
+  flushObjDied(force = false): void {
+    if (BattleScene.sceneType !== SceneType.NewMain) return;
+    const logic = this.view.scene?.logic;
+    const shown = !!logic?.IsShowBossHpBar();
+    if (!force && !shown) return;
+    const boss = shown && !!logic?.GetCurBattleBoss();
+    this.view.setVisible("AbyssHp", boss);
+    this.view.setVisible("ExpGroup", !boss);
+  }
+
+  SetUpMode(): void {
+    if (BattleScene.sceneType === SceneType.NewMain) this.flushObjDied(true);
+  }
+
+  flushAoShuSkill(): void {
+    const side = this.view.scene?.battleRole;
+    const list = this.view.child("AoShuList");
+    if (!side || !(list instanceof GList) || BattleScene.sceneType === SceneType.PeakBattle || BattleScene.sceneType === SceneType.GuildBiaoJu) return;
+    const skills = side.aoShuSkillData;
+    list.removeChildrenToPool();
+    for (const s of skills) (list.addItemFromPool() as Bar | null)?.SetData?.(s);
+    list.height = AoShuListHeight(skills.length);
+  }
+
+  flushGetSkill(): void {
+    if (BattleScene.sceneType !== SceneType.NewMain) return;
+    const side = this.view.scene?.battleRole;
+    const tab = this.view.BtnSkillTab;
+    if (side && tab) tab.text = String(side.GetBoxSkillData().length);
+  }
+
+  flushLevelUp(): void {
+    (this.view.child("ExpBar") as (GObject & { PlayLevelUpSpine?(): void }) | undefined)?.PlayLevelUpSpine?.();
+  }
+
+  flushLevel(): void {
+    const bar = this.view.child("ExpBar");
+    const inner = bar && "getChild" in bar ? (bar as unknown as { getChild(n: string): GObject | null }).getChild("bar") : null;
+    if (!(inner instanceof GProgressBar)) return;
+    const { level, exp } = BattleData.Inst().otherInfo.levelObj;
+    if (level === 0 && exp === 0) inner.value = 0;
+    else inner.tweenValue(exp, 0.2);
+  }
+}

@@ -13,6 +13,7 @@ import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
@@ -53,6 +54,7 @@ import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
+import { type BattleTraceRecord, TraceRecvBatch } from "../data/BattleTraceRecord.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -115,7 +117,8 @@ export class BattleCtrl extends BaseCtrl {
   private _lastHeartBeatBattleTime = 0;
   private _isHaveBattleEnd = false;
   private _futureEventList: BattleEventNode[] = [];
-  private readonly _sendEventList: PB_CSBattleReq[] = [];
+  /** Developer trace of the requests sent, while the trace is on. */
+  private readonly _sendEventList: BattleTraceRecord[] = [];
   private _cachePro: PB_SCBattleRet | null = null;
   private _scene: BattleScene | null = null;
   battleView: unknown = null;
@@ -214,7 +217,7 @@ export class BattleCtrl extends BaseCtrl {
   set futureEventList(list: BattleEventNode[]) {
     this._futureEventList = list;
   }
-  get sendEventList(): readonly PB_CSBattleReq[] {
+  get sendEventList(): readonly BattleTraceRecord[] {
     return this._sendEventList;
   }
   get cachePro(): PB_SCBattleRet | null {
@@ -420,6 +423,10 @@ export class BattleCtrl extends BaseCtrl {
       }
       if (ev.eventType === E.BattleEnd) this._isHaveBattleEnd = true;
       else if (ev.eventType === E.FuHuoResult && ev.eventParam[0] === 1) this._isHaveBattleEnd = false;
+    }
+    if (BattleDebugData.BATTLE_DEBUG_TRACE) {
+      const data = BattleData.Inst();
+      TraceRecvBatch(data.allEventList, batch, (kind) => data.getBattleEventColor(kind));
     }
     // Stable: equal times keep the server's order. The queued list is not re-sorted.
     batch.sort((a, b) => a.battleTime - b.battleTime);
@@ -651,7 +658,16 @@ export class BattleCtrl extends BaseCtrl {
     const S = BattleScene;
     const req = BuildBattleReq(kind, params, this._scene ? { battleTime: S.battleTime, sceneType: S.sceneType } : null);
     if (this._scene) {
-      if (BattleDebugData.BATTLE_DEBUG_TRACE) this._sendEventList.push(req);
+      if (BattleDebugData.BATTLE_DEBUG_TRACE) {
+        const scene = this._scene;
+        const data = BattleData.Inst();
+        const record: BattleTraceRecord = {
+          param: { eventType: kind, eventTime: scene.currentTime, eventRound: scene.round, eventParam: [...req.paramList], battleTime: S.battleTime },
+          color: data.getBattleReqColor(kind), isPassed: true, type: GMInfoType.Send,
+        };
+        data.allEventList.push(record);
+        this._sendEventList.push(record);
+      }
       this.notifyFuture();
     }
     this.SendToServer(req);

@@ -55,6 +55,7 @@ import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/Bat
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { type BattleTraceRecord, TraceRecvBatch } from "../data/BattleTraceRecord.js";
+import type { EntryListItemData } from "../data/EntryListData.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -726,6 +727,27 @@ export class BattleCtrl extends BaseCtrl {
     else this.sendHeroUpgrade(a.posType, a.key, b.posType, b.key);
   }
 
+  /**
+   * The merge button of the hero info popup. An ad-locked partner in the bag gets the merge as its
+   * after-ad action and shows its ad offer; otherwise the merge goes out at once. False when a
+   * candidate is missing or the locked card is not on the screen (the popup then stays).
+   */
+  SendCompHero(info: { posTypeNode?: BattleMergeNode | null; otherTypeNode?: (BattleMergeNode & { isAd?: boolean }) | null }): boolean {
+    const own = info.posTypeNode, other = info.otherTypeNode;
+    if (!own || !other) return false;
+    const merge = (): void => this.SendHeroUpgradeByPosTypeNode(own, other);
+    if (!other.isAd) {
+      merge();
+      return true;
+    }
+    const view = this.battleView as { bagCardByIndex?(index: number): { setAdRefreshFunc(fn: () => void): void; showAdView(): void } | null } | null;
+    const card = view?.bagCardByIndex?.(other.key);
+    if (!card) return false;
+    card.setAdRefreshFunc(merge);
+    card.showAdView();
+    return true;
+  }
+
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
@@ -742,15 +764,23 @@ export class BattleCtrl extends BaseCtrl {
   sendSelectSkill(index: number): void {
     this.sendBattleEvent(R.SelectEntry, [index]);
   }
-  /** Opens the treasure-skill choice of an opened luck box; without that screen the popup closes at once. */
+  /**
+   * Queues the treasure-skill choice of an opened luck box over the battle screen: one entry per
+   * offered skill, keeping its position among the box's ids. Without that screen the popup closes at once.
+   */
   showNewMianBoxSkillView(boxKey: number, skillIds: readonly number[]): void {
     (this.battleView as { closeSkillRefOtherView?(): void } | null)?.closeSkillRefOtherView?.();
-    if (BattleScreens.has("BattleLuckBoxView")) {
-      BattleScreens.open("BattleLuckBoxView", { boxKey, skillIds: [...skillIds] });
+    const name = "EntryListNewMianSkillCompView";
+    if (!BattleScreens.has(name) || !PublicPopupCtrl.HasInst()) {
+      BattleScreens.open(name);
+      this._scene?.battlePopMgr?.StopPop();
       return;
     }
-    BattleScreens.open("BattleLuckBoxView");
-    this._scene?.battlePopMgr?.StopPop();
+    const list: EntryListItemData[] = [];
+    skillIds.forEach((id, index) => {
+      if (id) list.push({ index, entryId: id, heroId: 0 });
+    });
+    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, param: { list, boxKey }, targetViewName: "BattleView" });
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

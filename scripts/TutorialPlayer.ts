@@ -13,6 +13,7 @@ import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { GRoot } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -85,15 +86,18 @@ export class TutorialPlayer {
   }
 
   /**
-   * The player skips the tutorial guide with its skip button: the controller sends the skip to the
-   * server, and the tutorial's gates on merging lift. The tutorial overlay, which takes the
-   * tutorial type down on a skip, is not on the battle screen yet, so the player does that part.
+   * The player skips the tutorial guide with its skip button: the guide stops, the battle screen's
+   * tutorial overlay lets the battle go and takes the tutorial down, and the controller sends the
+   * skip to the server, so the tutorial's gates on merging lift. Without a running guide (no
+   * battle screen) the skip is announced directly and the player takes the tutorial down itself.
    */
   private skipGuide(model: BattleData): void {
     this.skipped = true;
     if (!model.isGuiding) return;
-    EventCtrl.Inst().emit(CommonEvent.SKIP_CUR_GUIDE, TUTORIAL_GUIDE_ID);
-    model.SetGuideType(BattleGuideSceneType.None);
+    const guide = GuideCtrl.Inst();
+    if (guide.IsGuiding()) guide.SkipCurGuide();
+    else EventCtrl.Inst().emit(CommonEvent.SKIP_CUR_GUIDE, TUTORIAL_GUIDE_ID);
+    if (model.isGuiding) model.SetGuideType(BattleGuideSceneType.None);
     this.act("skips the tutorial guide");
   }
 

@@ -143,9 +143,30 @@ describe("drag and drop on the battle field", () => {
     await rig.until(() => requests(R.MoveHero).length > moves, "the move request");
     expect(requests(R.MoveHero).at(-1)).toEqual([1, 2, 1, placed.objKey]);
     await rig.until(() => group.getGrid(2, 1)?.hero === (placed as unknown), "the hero on its new cell");
+
+    // Dropped on the bag row, the lifted hero asks to go back into the bag, before the card right of the drop.
+    // (The main chapter's fight phase locks the field: the next deploy phase is waited for.)
+    await rig.until(() => scene.logic?.isOperationHero === true && rowCards().every((c) => c.isDragItem), "the next deploy phase");
+    const exits = requests(R.HeroExit).length;
+    // Dropped a little left of the left-most card: the hero is to come back in front of that card.
+    const first3 = rowCards().reduce((a, c) => (c.x < a.x ? c : a));
+    const between = centreOf(first3);
+    between.x -= 30;
+    let replaceAt = -2;
+    const exit = ctrl.sendHeroExit.bind(ctrl);
+    ctrl.sendHeroExit = (key: number): void => {
+      replaceAt = model.otherInfo.ReplaceHeroIndex;
+      exit(key);
+    };
+    drag(at(cellCentre(2, 1)), between);
+    await rig.until(() => requests(R.HeroExit).length > exits, "the take-back request");
+    expect(requests(R.HeroExit).at(-1)).toEqual([placed.objKey]);
+    expect(replaceAt).toBe(first3.bagIndex);
     expect(rig.game.battle.errors).toEqual([]);
 
     ctrl.exitBattle();
     await rig.until(() => battleNodes() === 0 && !vm.IsOpen("BattleView") && !vm.IsOpen("BattleDragView"), "the battle gone");
+    // The cards' merge-mark listeners went with the row.
+    expect(EventCtrl.Inst().has(BattleEventType.RefreshHeroUpgrade)).toBe(false);
   });
 });

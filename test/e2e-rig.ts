@@ -1,6 +1,7 @@
 // The whole client as the entry wires it, against real local servers on 127.0.0.1, on the fake
 // clock: frames are stepped by hand and socket/HTTP answers land between them.
 import { vi } from "vitest";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import WebSocket from "ws";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
@@ -47,6 +48,12 @@ export interface SeenView {
 export interface RigOptions {
   servers?: { game: GameServer; http: HttpBackend };
   dataDir?: string;
+  /**
+   * Who meets the first battle's tutorial guide: by default the rig skips it as soon as it starts
+   * (its skip button), since the guide holds the battle until its steps are played; "test" leaves
+   * it to the test.
+   */
+  tutorialGuide?: "skip" | "test";
 }
 
 export class E2ERig {
@@ -99,6 +106,13 @@ export class E2ERig {
       if (event === "message") rig.wsDelivered++;
       return realEmit.call(this, event, ...a);
     });
+    if ((options.tutorialGuide ?? "skip") === "skip") {
+      const realStart = GuideCtrl.prototype.Start;
+      vi.spyOn(GuideCtrl.prototype, "Start").mockImplementation(function (this: GuideCtrl, id: number, force?: boolean) {
+        realStart.call(this, id, force);
+        if (Number(id) === 1 && this.IsGuiding()) this.SkipCurGuide();
+      });
+    }
     useFakeClock();
     if (options.dataDir) setDataDir(options.dataDir);
     else useMemoryStorage();

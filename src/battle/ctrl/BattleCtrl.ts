@@ -14,6 +14,7 @@ import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
+import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
@@ -468,9 +469,10 @@ export class BattleCtrl extends BaseCtrl {
     return false;
   }
 
-  /** Moves the first battle's guide on: the current step is announced finished on the bus. */
+  /** Moves the first battle's guide on: the current step is announced finished, and a running guide goes on to its next step. */
   NextGuide(): void {
     EventCtrl.Inst().emit(BattleEventType.SetGuideStep, BattleData.Inst().guideStep, false);
+    if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) GuideCtrl.Inst().Continue();
   }
 
   /** Starts the talk guides of the current round; the guide rows come with the guides. */

@@ -1,3 +1,4 @@
+import { LogError } from "../../core/Log.js";
 import { Vec3 } from "../../platform/engine/index.js";
 import { Event, GComponent, type GObject } from "../../platform/ui/index.js";
 import { UIStage } from "../../platform/ui/UIStage.js";
@@ -81,8 +82,12 @@ export class BattleDragComp extends GComponent {
     const obj = this._draggingObj;
     if (!obj) return;
     TouchToWorld(evt.pos, this._cacheUIPos);
-    this._onDragOtherEnd?.();
-    this._onDragEnd?.(obj, evt);
+    try {
+      this._onDragOtherEnd?.();
+      this._onDragEnd?.(obj, evt);
+    } catch (e) {
+      LogError("[BattleDragComp] ", "the release failed:", e);
+    }
   }
 
   override dispose(): void {

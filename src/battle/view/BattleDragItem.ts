@@ -285,10 +285,12 @@ export class BattleDragItem extends BaseItem {
       const line = lineNode(holder, "connectEffect_" + n, name);
       const copy = top ? lineCopy(top, name + "_copy_" + n) : null;
       n++;
-      if (!line || !copy) continue;
+      if (!line) continue;
       line.active = true;
-      copy.active = true;
-      copy.setWorldPosition(p.wPos);
+      if (copy) {
+        copy.active = true;
+        copy.setWorldPosition(p.wPos);
+      }
       const dx = p.wPos.x - from.x, dy = p.wPos.y - from.y;
       const r = Math.hypot(dx, dy);
       if (r <= LINE_LEN) continue;
@@ -298,9 +300,11 @@ export class BattleDragItem extends BaseItem {
       const angle = 360 - beta;
       const scale = r < 2 * LINE_LEN ? (r - LINE_LEN) / LINE_LEN : 1;
       line.angle = angle;
-      copy.angle = (angle + 180) % 360;
       line.setScale(scale, scale, 1);
-      copy.setScale(scale, scale, 1);
+      if (copy) {
+        copy.angle = (angle + 180) % 360;
+        copy.setScale(scale, scale, 1);
+      }
     }
   }
 

@@ -99,6 +99,9 @@ export class BattleList extends BaseItem {
       const card = UIPackage.createObject("Battle", e.type === BattleListItemType.Grid ? "BattleListGridItem" : "BattleListHeroItem");
       if (!(card instanceof BattleListItem)) continue;
       card.SetData(e);
+      // The running tutorial step's card goes to the tutorial overlay, above its dark layer.
+      const guide = this.view?.BattleGuideComp as { stepBagIndex?: number; itemToUI?(c: BattleListItem): boolean } | undefined;
+      if (guide?.stepBagIndex === e.index && guide.itemToUI?.(card)) continue;
       this.addChild(card);
       card.setPosition(this.width / 2, this.height / 2);
     }

@@ -76,6 +76,10 @@ export class BattleListItem extends BattleDragItem {
   get entry(): BagEntry | null {
     return this._entry;
   }
+  /** The card itself, as the drop reads bag cards. */
+  get obj(): GObject {
+    return this;
+  }
   get bagIndex(): number {
     return this._entry?.index ?? -1;
   }

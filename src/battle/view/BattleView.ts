@@ -30,6 +30,7 @@ import { BattleViewBindings } from "./BattleViewBindings.js";
 import { BattleViewLayoutOf, type BattleViewLayout } from "./BattleViewLayout.js";
 import type { BattleViewFlag, BattleViewPart, BattleViewPartClass } from "./BattleViewPart.js";
 import { BattleViewPartClasses } from "./BattleViewParts.js";
+import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 
@@ -291,8 +292,9 @@ export class BattleView extends BaseView {
   CheckMonsterGuide(): void {
     this.dispatch("CheckMonsterGuide");
   }
-  CheckSkillSelecteGuide(start: boolean): void {
-    this.dispatch("CheckSkillSelecteGuide", start);
+  /** Whether an entry-offer guide is due for the offer list now shown; with `start` it starts. */
+  CheckSkillSelecteGuide(start: boolean): boolean {
+    return this.part(BattleViewGuide)?.CheckSkillSelecteGuide(start) ?? false;
   }
   CheckXuYuanGuide(): void {
     this.dispatch("CheckXuYuanGuide");

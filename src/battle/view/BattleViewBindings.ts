@@ -1,5 +1,6 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
+import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleList } from "./BattleList.js";
@@ -23,6 +24,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },

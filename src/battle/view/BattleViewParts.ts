@@ -3,6 +3,7 @@ import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewButtons } from "./BattleViewButtons.js";
 import { BattleViewCounters } from "./BattleViewCounters.js";
+import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 
@@ -11,4 +12,5 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * flags and frames. A share built later (buttons, fly-ins, offers, bag list, tutorial triggers)
  * gets its line here.
  */
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns];
+// The tutorial triggers come last: the first battle's guide starts once the bag list is built.
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewGuide];

@@ -122,6 +122,10 @@ export interface CfgGuideStepRow extends CfgRow {
   readonly dialog_id: number;
   readonly audio: string;
   readonly veruzekey: string;
+  /** "|"-separated x and y offsets of the step's hole. */
+  readonly mask_pianyi?: string;
+  /** "|"-separated x and y offsets added to the step's finger target. */
+  readonly scale?: string | number;
 }
 
 /** A talk line or step description (`label_group`). */
@@ -168,6 +172,8 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly monster_show?: string;
   /** The stage's attribute modifiers shown on the battle screen. */
   readonly attr?: readonly { readonly type: number; readonly add: number }[];
+  /** The stage's number of waves, shown on its result screen. */
+  readonly round_max?: number;
 }
 
 /** A server error text entry: notice number to message text. */

@@ -185,12 +185,14 @@ describe("level-up popup and attribute list", () => {
     env.frames(10);
     expect(start).not.toHaveBeenCalled();
     MainFBData.Inst().SetPassLevel(1);
+    // Tutorial 11 follows the first battle's tutorial.
+    GuideCtrl.Inst().GuideSave(1);
     for (let i = 0; i < 2; i++) {
       open("RoleLevelUpView", { level: 2 });
       ViewManager.Inst().CloseView("RoleLevelUpView");
       env.frames(10);
     }
-    expect(GuideCtrl.Inst().DoneGuides).toEqual(new Set([11]));
+    expect(GuideCtrl.Inst().DoneGuides).toEqual(new Set([1, 11]));
     expect(start).toHaveBeenCalledTimes(1);
   });
 

@@ -48,3 +48,4 @@ import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";
+import "./battle/view/luckbox/BattleLuckBoxView.js";

@@ -1,7 +1,7 @@
 // The battle's popups against the local battle director, on the fake clock: two holders of the
-// battle clock release it in either order; the revive offer with too few diamonds and an ad the
-// host cannot show still ends by its count-down; a luck box whose chest row is missing leaves the
-// battle running.
+// battle clock release it in either order; a luck box whose chest row is missing leaves the
+// battle running; the revive offer with too few diamonds and an ad the host cannot show still
+// ends by its count-down.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
@@ -11,6 +11,7 @@ import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleFuHuoView } from "../src/battle/view/BattleFuHuoView.js";
+import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { BagData } from "../src/modules/bag/BagData.js";
@@ -58,13 +59,14 @@ async function runs(): Promise<boolean> {
 /** Lets the director send an event of the test's own and waits until the client has it. */
 async function inject(kind: number, params: number[], until: () => boolean, what: string, held = false): Promise<void> {
   const d = rig.game.battle.director!;
-  // An answer to a held battle is dated at the client's stopped clock, which it can then reach.
+  // Dated at the client's clock, the event is due at once, also while the clock stands (held, or
+  // waiting on the tutorial).
   d.inject(kind, params, held ? BattleScene.battleTime : d.battleTime);
   await rig.until(until, what);
 }
 
 describe("the battle's popups against the director", () => {
-  it("holders release the battle in either order; a revive short of diamonds and of ads ends by its count-down with one give-up", async () => {
+  it("holders release the battle in either order; a chest without its row lets it run; a revive short of diamonds and of ads ends by its count-down", async () => {
     await fight();
     const bus = EventCtrl.Inst();
     const [a, b] = [{ name: "pause screen" }, { name: "opening pick" }];
@@ -77,6 +79,13 @@ describe("the battle's popups against the director", () => {
       bus.emit(BattleEventType.Pause, false, BattlePauseType.BattlePauseView, second);
       expect(await runs()).toBe(true);
     }
+
+    // A luck box whose chest the level does not know: the reveal closes and the battle runs on.
+    const closed: unknown[] = [];
+    bus.on(CommonEvent.VIEW_CLOSE, (name: unknown) => name === "BattleLuckBoxView" && closed.push(name));
+    await inject(E.LuckBoxReward, [0, 99, 1, 0, 5, 0], () => closed.length > 0, "the reveal closed", true);
+    expect([vm().IsOpen("BattleLuckBoxView"), BattleScene.pauseSet.has(BattlePauseType.BattleLackBox)]).toEqual([false, false]);
+    expect(await runs()).toBe(true);
 
     // The revive offer: too few diamonds, and an ad the host cannot show.
     BagData.Inst().SetItemNum(CommonId.Diamond, 10);

@@ -115,6 +115,8 @@ export class BattleDrag extends GComponent {
   OnTouchEnd(evt: Event): void {
     const t = this.touchEvent;
     if (t && t.touchId !== evt.touchId) return;
+    // The lift may reach here before the kit's drag end: the drag is ended first, then the touch.
+    if (t?.dragging) this.OnDragEnd(evt);
     this.touchEvent = null;
     this.backToCentre();
     t?.targetObj.onTouchEnd?.(t);

@@ -1,5 +1,4 @@
 import { HeroData } from "../../modules/hero/HeroData.js";
-import type { GObject } from "../../platform/ui/index.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -11,7 +10,7 @@ import { GridObjType } from "../objects/GridObjType.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { IJ } from "../scene/IJ.js";
 import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDragItem.js";
-import { HeroAttackRange } from "./BattleListHeroItem.js";
+import { HeroAttackRange, HeroHeadRes } from "./BattleListHeroItem.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { FanWeiShow } from "./FanWeiShow.js";
 
@@ -32,6 +31,8 @@ export class BattleDragHeroItemData extends BattleItemNode {
 export class BattleDragHeroItem extends BattleDragItem {
   private _heroData: BattleDragHeroItemData | null = null;
   private _fanWeiShowItem: FanWeiShow | null = null;
+  /** The hero head the item shows. */
+  headRes = "";
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -56,9 +57,7 @@ export class BattleDragHeroItem extends BattleDragItem {
     this._heroData = d;
     const cell = d.cell;
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
-    const head = HeroData.Inst().getHeroBattleInfoCfg(d.id, d.stage)?.["head_res_id"] ?? "m_danangua";
-    const model = this.getChild("Model");
-    if (model && "url" in model) (model as GObject & { url: string }).url = "actors/hero/" + String(head);
+    this.headRes = HeroHeadRes(d.id, d.stage);
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = String(d.baseCfg?.["name"] ?? "");
     if (!this._fanWeiShowItem) {

@@ -50,7 +50,7 @@ export class BattleFuHuoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "BattleFuHuo", ViewName: "BattleFuHuoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, ShowAnim: true };
+    this.viewRegcfg = { UIPackName: "BattleFuHuo", ViewName: "BattleFuHuoView", RelyOnPack: ["CommonScreen"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, ShowAnim: true };
     this.extendsCfg = [{ ResName: "CostItemBlue", ExtendsClass: CostItem }];
     this.viewNode = {
       BtnAd: undefined, BtnCost: undefined, BtnFangQi: undefined, DaoJiShi: undefined, BtnExitForce: undefined,

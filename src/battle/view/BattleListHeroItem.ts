@@ -1,6 +1,5 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import type { GObject } from "../../platform/ui/index.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
@@ -26,6 +25,11 @@ export function HeroAttackRange(heroId: number): number {
   return Number(row?.add ?? 0);
 }
 
+/** The battle head of a hero at a stage in the hero actor folder ("m_danangua" without a battle row). */
+export function HeroHeadRes(heroId: number, stage: number): string {
+  return "actors/hero/" + String(HeroData.Inst().getHeroBattleInfoCfg(heroId, stage)?.["head_res_id"] ?? "m_danangua");
+}
+
 /** The line kind between a dragged hero and a partner: 2 devour or twin pair, 1 same hero, else 0. */
 export function ConnectTypeOf(heroId: number, stage: number, other: BattleItemPosTypeNode): number {
   const side = BattleCtrl.Inst().scene?.battleRole;
@@ -45,6 +49,8 @@ export class BattleListHeroItem extends BattleListItem {
   private _listeningUpgrade = false;
   /** The upgrade arrow shows (a merge partner exists). */
   arrowShown = false;
+  /** The hero head the card shows. */
+  headRes = "";
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -81,9 +87,7 @@ export class BattleListHeroItem extends BattleListItem {
     }
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = `${this._itemNode?.baseCfg?.["name"] ?? ""}\nId:${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
-    const head = HeroData.Inst().getHeroBattleInfoCfg(entry.id, entry.stage)?.["head_res_id"] ?? "m_danangua";
-    const model = this.getChild("Model");
-    if (model && "url" in model) (model as GObject & { url: string }).url = "actors/hero/" + String(head);
+    this.headRes = HeroHeadRes(entry.id, entry.stage);
     this.refreshUpgrade();
     if (!this._fanWeiShowItem) {
       const circle = UIPackage.createObject("Battle", "FanWeiShow");

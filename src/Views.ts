@@ -46,6 +46,7 @@ import "./battle/view/BattleHarmView.js";
 import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
+import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";

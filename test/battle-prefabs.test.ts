@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { NodeDescription } from "../src/platform/engine/index.js";
 import { ResPath } from "../src/ui/ResPath.js";
-import { GRID_COLS, GRID_GROUP, GRID_ROWS, OPEN_COLS } from "../server/battle/DirectorRules.js";
+import { BAG_POOL, GRID_COLS, GRID_GROUP, GRID_ROWS, OPEN_COLS } from "../server/battle/DirectorRules.js";
 
 const res = new URL("../assets/resources/", import.meta.url);
 const read = (path: string): NodeDescription => JSON.parse(readFileSync(new URL(path, res), "utf8")) as NodeDescription;
@@ -77,6 +77,14 @@ describe("hero battle models", () => {
       expect(existsSync(new URL(path + ".prefab", res)), path).toBe(true);
       const data = JSON.parse(readFileSync(new URL(`${path}/${name}.skeleton`, res), "utf8")) as { animations: Record<string, unknown> };
       expect(Object.keys(data.animations), path).toEqual(expect.arrayContaining(["idle", "attack"]));
+    }
+  });
+
+  it("every floor piece the director hands out has a footprint row, and each object prefab carries its object script", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { cell_group: { cell_id: number; cells: string }[] };
+    for (const item of BAG_POOL) if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
+    for (const name of ["HeroObj", "MonsterObj", "RoleObj", "PartnerObj"]) {
+      expect(read(`battle/prefab/${name}.prefab`).components!.map((c) => c.type)).toEqual([name]);
     }
   });
 });

@@ -11,6 +11,8 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleLoadView } from "../src/battle/view/BattleLoadView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewPhase } from "../src/battle/view/BattleViewPhase.js";
+import { BattleViewStatus } from "../src/battle/view/BattleViewStatus.js";
+import type { RoleObj } from "../src/battle/objects/RoleObj.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Language } from "../src/core/Language.js";
 import { Looper } from "../src/core/Looper.js";
@@ -76,6 +78,16 @@ describe("the battle load view and the battle screen", () => {
     expect(bar.node.parent?.name).toBe(BattleLayerNames.WallParent);
     expect(bar.node.parent?.parent).toBe(BattleCtrl.Inst().scene!.node);
     expect(view.BattleRounAniComp.length).toBe(6);
+    // The role got the first role bar: shown over it, and re-placed by the role whenever it moves.
+    const status = view.part(BattleViewStatus)!;
+    const role = BattleCtrl.Inst().scene!.attackerMgr!.GetRoleObj(true) as RoleObj;
+    await rig.until(() => status.roleBarMap.size === 1, "the role's bar");
+    const roleBar = status.roleBarMap.get(role.objKey)!;
+    expect([roleBar.visible, roleBar.name, roleBar.parent, role._refFun !== null]).toEqual([true, "HpBar_" + role.objKey, view.RoleLayer, true]);
+    const barAt = roleBar.x;
+    role.NodeFollowNode.setWorldPosition({ x: role.NodeFollowNode.worldPosition.x + 100, y: role.NodeFollowNode.worldPosition.y });
+    role._refFun!(role);
+    expect(roleBar.x - barAt).toBeCloseTo(100 * BattleCtrl.Inst().WindowScale);
     // The stage's attribute modifier (life +10) shows its kind and its sign.
     const atri = view.child("MainBattleAtri") as GComponent;
     const item = atri.getChildAt(0) as GComponent;
@@ -92,6 +104,7 @@ describe("the battle load view and the battle screen", () => {
 
     await leave();
     expect(bar.isDisposed).toBe(true);
+    expect([roleBar.isDisposed, status.roleBarMap.size]).toEqual([true, 0]);
     expect(view.view).toBe(null);
     expect(BattleCtrl.Inst().GetBattleView()).toBe(null);
     expect(Looper.Inst()!.LoopCount).toBe(loops - 1);

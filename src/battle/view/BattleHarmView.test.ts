@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GList } from "../../platform/ui/index.js";
@@ -17,8 +17,10 @@ import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js
 import { SortHarmList } from "./BattleHarmListItem.js";
 import { BattleHarmView, HarmShareText } from "./BattleHarmView.js";
 import { BattleView } from "./BattleView.js";
-import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
+import { BattleViewFlyIns, PreRenderChars } from "./BattleViewFlyIns.js";
+import { _CreateCfgSkillBattle, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { FinishHarmEntries } from "./finish/BattleFinishHarmView.js";
+import { LianHeShares, SortLianHeHarm } from "./finish/BattleLianHeFinishView.js";
 import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
 
 const entry = (id: number, boss: number, monster = 0, type = BattleHarmType.Hero): BattleHarmListItemData => {
@@ -56,6 +58,16 @@ describe("damage list ordering and result figures", () => {
     expect(PassedRounds({ battleResult: result, passRound: round } as PB_SCBattleRet)).toBe(waves);
   });
 
+  it.each([
+    [0.996, 99, 1], [0.004, 1, 99], [0, 0, 100], [0.5, 50, 50], [0.333, 34, 66],
+  ])("a joint share of %d reads %d%% and %d%%", (share, self, other) => {
+    expect(LianHeShares(share)).toEqual([self, other]);
+  });
+
+  it("keeps the role first in a joint list, then most damage", () => {
+    expect(ids(SortLianHeHarm([entry(3, 10), entry(0, 1, 0, BattleHarmType.Role), entry(4, 30)]))).toEqual([0, 4, 3]);
+  });
+
   it.each([[0, 50, "0%"], [50, 50, "100.0%"], [1, 3, "33.3%"], [0, 0, "0%"]])("a share of %d in %d reads %s", (a, n, text) => {
     expect(HarmShareText(a, n)).toBe(text);
   });
@@ -70,6 +82,7 @@ describe("the damage screens in a battle", () => {
   });
   afterEach(() => {
     dropBattleScene(scene);
+    vi.restoreAllMocks();
     teardownViewTest();
   });
 
@@ -103,6 +116,27 @@ describe("the damage screens in a battle", () => {
     expect(FinishHarmEntries(pro)!.map((e) => [e.heroId, e.harm_all])).toEqual([[3, 0], [0, 0]]);
     expect(FinishHarmEntries({ lineupHeroId: [3], lineupHeroDamage: [] } as unknown as PB_SCBattleRet)).toEqual([]);
     expect(FinishHarmEntries({ lineupHeroId: [] } as unknown as PB_SCBattleRet)).toBeNull();
+  });
+
+  it("draws the battle's skill characters 20 a step while it starts, then hides the drawing field", () => {
+    expect(PreRenderChars(["abca", "dba"])).toBe("abcd");
+    const chars = Array.from({ length: 45 }, (_, k) => String.fromCharCode(0x4e00 + k)).join("");
+    vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id: number) => (id === 10001 ? { des: chars + chars } : undefined) as never);
+    _CreateCfgSkillBattle(() => {});
+    env.frames(3);
+    // The shipped row of the main chapter names skill 10001 among others without texts here.
+    expect(CfgSkillBattle!.rate.find((r) => r["barrier_type"] === SceneType.NewMain)).toBeDefined();
+    {
+      const view = openView(BattleView, scene);
+      const field = view.child("SkillTestText")!;
+      const seen = [field.text];
+      for (let k = 0; k < 3; k++) {
+        env.frames(1, 50);
+        seen.push(field.text);
+      }
+      expect(seen).toEqual([chars.slice(0, 20), chars.slice(20, 40), chars.slice(40), chars.slice(40)]);
+      expect(field.visible).toBe(false);
+    }
   });
 
   it("starts queued numbers newest first, a tenth of the queue a frame, and pools them again", () => {

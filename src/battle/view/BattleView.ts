@@ -462,11 +462,11 @@ export class BattleView extends BaseView {
   }
   /** The first button of the mode's sun button bar. */
   get ShuaXin1(): GObject | undefined {
-    return this.sunBar()?.getChild("Btn1") ?? undefined;
+    return this.sunBar()?.getChild("ShuaXin1") ?? undefined;
   }
   /** The second button of the mode's sun button bar. */
   get ShuaXin2(): GObject | undefined {
-    return this.sunBar()?.getChild("Btn2") ?? undefined;
+    return this.sunBar()?.getChild("ShuaXin2") ?? undefined;
   }
   /** The main-chapter bar's new-grid counter. */
   get LabelCount(): GObject | undefined {
@@ -476,7 +476,7 @@ export class BattleView extends BaseView {
   /** Where the tutorial points for bringing out the monsters: the ordinary bar's first button. */
   get BtnSkip(): GObject | undefined {
     const bar = this.child("BattleDownBtnItem");
-    return bar instanceof GComponent ? bar.getChild("Btn1") ?? undefined : undefined;
+    return bar instanceof GComponent ? bar.getChild("ShuaXin1") ?? undefined : undefined;
   }
 }
 

@@ -1,6 +1,10 @@
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
+import { BattleDownBtnItem } from "./BattleDownBtnItem.js";
+import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
+import { ExpBar } from "./ExpBar.js";
+import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleList } from "./BattleList.js";
@@ -25,6 +29,10 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
+    { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "BattleDownBtnItem", ExtendsClass: BattleDownBtnItem },
+    { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
+    { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },

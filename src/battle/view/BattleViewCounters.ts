@@ -7,6 +7,7 @@ import { BattleData } from "../data/BattleData.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
+import { ExpBar } from "./ExpBar.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Preparation seconds from which the countdown ticks. */
@@ -143,6 +144,12 @@ export class BattleViewCounters implements BattleViewPart {
 
   flushLevel(): void {
     const bar = this.view.child("ExpBar");
+    if (bar instanceof ExpBar) {
+      const { level, exp } = BattleData.Inst().otherInfo.levelObj;
+      if (level === 0 && exp === 0) bar.SetValue(0);
+      else bar.TweenValue(exp, 0.2);
+      return;
+    }
     const inner = bar && "getChild" in bar ? (bar as unknown as { getChild(n: string): GObject | null }).getChild("bar") : null;
     if (!(inner instanceof GProgressBar)) return;
     const { level, exp } = BattleData.Inst().otherInfo.levelObj;

@@ -1,4 +1,7 @@
+import { CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { Language } from "../../core/Language.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import { BattleScene } from "../scene/BattleScene.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
@@ -23,6 +26,14 @@ const FLY_IDLE_MAX = 30;
 /** Numbers started per frame: a tenth of the queue, at least this many. */
 const HARM_MIN_PER_FRAME = 3;
 
+/** Characters drawn per pre-render step. */
+const PRERENDER_STEP = 20;
+
+/** The characters of some texts, each once, in order of first appearance. */
+export function PreRenderChars(texts: readonly string[]): string {
+  return [...new Set([...texts.join("")])].join("");
+}
+
 /** Numbers started this frame for a queue of n. */
 export function HarmStartsPerFrame(n: number): number {
   return Math.max(HARM_MIN_PER_FRAME, Math.ceil(n / 10));
@@ -46,6 +57,7 @@ export class BattleViewFlyIns implements BattleViewPart {
   private _flyIconPos: FlyPoint | null = null;
   private _flySunShinePos: FlyPoint | null = null;
   private _countUp: TimerHandle | null = null;
+  private _preRender: TimerHandle | null = null;
   private readonly _onHarmEnd = (item: HarmValueShowItem): void => this.onHarmEnd(item);
 
   constructor(private readonly view: BattleView) {}
@@ -213,7 +225,44 @@ export class BattleViewFlyIns implements BattleViewPart {
     }, 0.1, 2, true);
   }
 
+  // ---- skill text pre-render ----
+
+  OpenCallBack(): void {
+    this.preRenderSkillText();
+  }
+
+  /**
+   * Draws every character a skill card of this battle may show once while the battle starts, 20
+   * a step, so the first card that opens finds its glyphs ready; then hides the drawing field.
+   */
+  private preRenderSkillText(): void {
+    const type = BattleScene.sceneType;
+    const row = (CfgSkillBattle?.rate ?? []).find((r) => Number(r["barrier_type"]) === type);
+    const field = this.view.child("SkillTestText");
+    if (!row || !field) return;
+    const ids = new Set(String(row["skill_group"] ?? "").split("|").filter((x) => x !== "").map(Number));
+    const battleId = this.view.scene?.GetBattleId() ?? 0;
+    for (const hero of HeroData.Inst().getBattleUpLineHeroInfo(type, battleId)) {
+      const unlocked = (hero as { GetHeroUnlockSkillIds?(): number[] }).GetHeroUnlockSkillIds?.() ?? [];
+      for (const id of unlocked) ids.add(id);
+    }
+    const text = PreRenderChars([...ids].map((id) => String(BattleData.Inst().getSkillCfg(id)?.["des"] ?? "")));
+    const ticks = Math.ceil(text.length / PRERENDER_STEP) + 1;
+    let r = 0;
+    Timer.Inst().CancelTimer(this._preRender);
+    this._preRender = Timer.Inst().AddRunTimer(() => {
+      if (PRERENDER_STEP * r < text.length) field.text = text.slice(PRERENDER_STEP * r, PRERENDER_STEP * r + PRERENDER_STEP);
+      r++;
+      if (r < ticks) return;
+      field.visible = false;
+      Timer.Inst().CancelTimer(this._preRender);
+      this._preRender = null;
+    }, 0.05, -1, true);
+  }
+
   CloseCallBack(): void {
+    Timer.Inst().CancelTimer(this._preRender);
+    this._preRender = null;
     Timer.Inst().CancelTimer(this._countUp);
     this._countUp = null;
     BattleData.Inst().refreshData.flyIconList = [];

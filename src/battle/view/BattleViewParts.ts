@@ -6,6 +6,7 @@ import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
+import { BattleViewSunBar } from "./BattleViewSunBar.js";
 
 /**
  * The shares of the battle screen's behaviour, in the order the screen hands them its steps,
@@ -13,4 +14,4 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewGuide];

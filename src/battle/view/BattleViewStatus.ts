@@ -1,16 +1,30 @@
+import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { GComponent, type GObject, UIPackage } from "../../platform/ui/index.js";
+import { UtilHelper } from "../../modules/common/UtilHelper.js";
+import { Event, GComponent, type GObject, GProgressBar, GRoot, UIPackage } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
-import { SceneType } from "../data/SceneType.js";
+import { AttackerType } from "../data/BattleObjectKinds.js";
+import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
+import type { RoleObj } from "../objects/RoleObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Preparation seconds from which the countdown turns red. */
 const COUNTDOWN_WARN_S = 5;
+/** The UI layout's design height. */
+const DESIGN_H = 1600;
+
+/** What a role bar refresh updates: everything, the hit points or the arcane energy. */
+export enum RoleBarRefresh {
+  None,
+  Hp,
+  AoShuExp,
+}
 
 /**
  * The battle screen's counters and labels that follow the battle model: the round label and the
@@ -22,6 +36,10 @@ export class BattleViewStatus implements BattleViewPart {
   /** Role bars not given to a role yet; the first one made is the default. */
   readonly roleBars: GObject[] = [];
   defaultBar: GObject | null = null;
+  /** Bars given to roles, by the role's key. */
+  readonly roleBarMap = new Map<number, GObject>();
+  /** A role asked for a bar before the bars were made (or none was free). */
+  private _isNeedFlushHpBar = false;
 
   constructor(private readonly view: BattleView) {}
 
@@ -37,9 +55,14 @@ export class BattleViewStatus implements BattleViewPart {
       this.roleBars.push(bar);
       this.defaultBar ??= bar;
     }
+    if (this._isNeedFlushHpBar) {
+      this._isNeedFlushHpBar = false;
+      this.refreshRoleBars();
+    }
   }
 
   Fill(): void {
+    this.refreshRoleBars();
     this.flushRoundInfo();
     this.flushEnergy();
     this.flushFourLeaf();
@@ -103,7 +126,86 @@ export class BattleViewStatus implements BattleViewPart {
     if (num) num.visible = skillCount > 0;
   }
 
+  flushRoleHp(): void {
+    this.refreshRoleBars(RoleBarRefresh.Hp);
+  }
+
+  flushRoleAoShu(): void {
+    this.refreshRoleBars(RoleBarRefresh.AoShuExp);
+  }
+
+  /**
+   * Each role gets its bar (the next free one the first time, which the role then re-places
+   * whenever its model moves) and the bar shows the role's hit points and its side's arcane energy.
+   */
+  refreshRoleBars(kind = RoleBarRefresh.None): void {
+    const scene = this.view.scene;
+    const mgr = scene?.attackerMgr;
+    if (!scene?.vo || !mgr) return;
+    mgr.ForeachType(AttackerType.Role, (o) => {
+      const role = o as unknown as RoleObj;
+      let bar = this.roleBarMap.get(role.objKey);
+      if (!bar) {
+        bar = this.roleBars.shift();
+        if (!bar) {
+          this._isNeedFlushHpBar = true;
+          return;
+        }
+        bar.visible = true;
+        bar.name = "HpBar_" + role.objKey;
+        this.roleBarMap.set(role.objKey, bar);
+        const key = role.objKey;
+        bar.onClick(() => this.view.dispatch("_onClickHpBar", key), this);
+        const place = (r: RoleObj): void => this.placeRoleBar(bar!, r);
+        place(role);
+        role.setHpbarRefFun(place);
+      }
+      const comp = bar instanceof GComponent ? bar : null;
+      const hpPart = comp?.getChild("HpBar") ?? null;
+      if (BattleScene.sceneType === SceneType.NewMain) {
+        (this.view.child("BattleWallBar") as { SetData?(r: unknown): void } | undefined)?.SetData?.(role);
+        if (hpPart) hpPart.visible = false;
+      } else if (kind !== RoleBarRefresh.AoShuExp) {
+        Object.assign(bar, { HpVal: role.hp, HpMax: role.maxHp });
+        if (hpPart instanceof GProgressBar) {
+          hpPart.max = role.maxHp;
+          hpPart.value = role.hp;
+        }
+        if (hpPart) hpPart.visible = true;
+      }
+      const side = role.isSelf ? scene.battleRole : scene.friendRole;
+      const aoShu = comp?.getChild("AoShuBar") ?? null;
+      if (aoShu) aoShu.visible = (side?.aoShuSkillData.length ?? 0) > 0;
+      if (side && kind !== RoleBarRefresh.Hp) {
+        Object.assign(bar, { AoShuMax: side.aoShuMaxExp, AoShuVal: side.aoShuExp });
+        if (aoShu instanceof GProgressBar) {
+          aoShu.max = side.aoShuMaxExp;
+          aoShu.value = side.aoShuExp;
+        }
+      }
+    });
+  }
+
+  /** Puts a bar over its role's follow node, in the battle window's scale; it follows the role between phases. */
+  placeRoleBar(bar: GObject, role: RoleObj): void {
+    if (bar.isDisposed) return;
+    const target = role.NodeFollowNode;
+    const p = UtilHelper.WorldPosToUi(target.worldPosition);
+    const rootH = GRoot.exists ? GRoot.inst.height : DESIGN_H;
+    const deploy = InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType);
+    const ctrl = BattleCtrl.Inst();
+    const s = ctrl.WindowScale;
+    const x = p.x - 20;
+    const y = p.y + 0.5 * (rootH - DESIGN_H) - 60 - (BattleScene.sceneType === SceneType.NewMain ? 30 : 0);
+    bar.setPosition(x * s, (y - ctrl.BattleDeltaY) * s);
+    if (deploy) (bar.node.getComponent(NodeFollow) ?? bar.node.addComponent(NodeFollow))?.SetTarget(target);
+  }
+
   CloseCallBack(): void {
+    const mgr = this.view.scene?.attackerMgr;
+    for (const key of this.roleBarMap.keys()) (mgr?.GetAttackerByKey(key) as unknown as RoleObj | undefined)?.setHpbarRefFun?.(null);
+    this.roleBarMap.clear();
+    this._isNeedFlushHpBar = false;
     this.roleBars.length = 0;
     this.defaultBar = null;
   }

@@ -1,0 +1,131 @@
+import { LH } from "../../../core/LH.js";
+import { DataHelper } from "../../../modules/common/DataHelper.js";
+import { RoleData } from "../../../modules/role/RoleData.js";
+import { GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
+import { BaseView } from "../../../ui/BaseView.js";
+import { UH } from "../../../ui/UH.js";
+import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
+import { SceneType } from "../../data/SceneType.js";
+import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
+import { FillHarmList } from "../BattleHarmView.js";
+import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";
+import { ToastLevelMissing } from "./BattleFinishView.js";
+
+/**
+ * The two players' shares of a joint battle as whole percents adding up to 100: the smaller side
+ * is rounded up, so a side that dealt anything never reads 0%.
+ */
+export function LianHeShares(s: number): [number, number] {
+  const p = s < 0.5 ? Math.ceil(s * 100) : Math.floor(s * 100);
+  return [p, 100 - p];
+}
+
+/** The joint result's share bar: each player's percent and the divider while the own share leaves room. */
+export class LianHePro extends GProgressBar {
+  SetProgText(share: number, _isOwner?: boolean): void {
+    const [self, other] = LianHeShares(share);
+    UH.SetText(this.getChild("SelfText"), self + "%");
+    UH.SetText(this.getChild("OtherText"), other + "%");
+    const mark = this.getChild("FenJie");
+    if (mark) mark.visible = share <= 0.95;
+  }
+}
+
+/** The role's entry first, then by damage (ties keep their order). */
+export function SortLianHeHarm(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
+  const role = list.filter((e) => e.type === BattleHarmType.Role && e.heroId === 0);
+  return [...role, ...SortHarmList(list.filter((e) => !role.includes(e)))];
+}
+
+/**
+ * The joint battle's result: both players with their heads, their damage lists and MVPs, the share
+ * bar, the like and add-friend buttons and the double-reward mark.
+ */
+export class BattleLianHeFinishView extends BattleBaseFinishView {
+  constructor() {
+    super();
+    this.isShowBianQiang = false;
+    this.viewRegcfg = FinishViewCfg("BattleLianHeFinishView");
+    this.extendsCfg = [
+      ...FinishViewRows(),
+      { ResName: "LianHePro", ExtendsClass: LianHePro },
+      { ResName: "SelfHarmListItem", ExtendsClass: BattleHarmListItem },
+      { ResName: "OtherHarmListItem1", ExtendsClass: BattleHarmListItem },
+    ];
+    this.viewNode = FinishViewNodes([
+      "Title0", "Title1", "BtnOK", "BtnDianZhan", "Board", "MVPComp2", "SelfList", "OtherList", "HarmJIndu", "SelfName",
+      "OtherName", "HeadItem", "HeadItemOther", "BtnAddFriend", "DoubleRewardTips",
+    ]);
+  }
+
+  override InitData(param?: unknown): void {
+    super.InitData(param);
+    const pro = this.pro;
+    if (!pro) return;
+    this.setController("result", Number(pro.battleResult ?? 0));
+    this.KeyVN("BtnOK")?.onClick(() => this.closeView(), this);
+    this.KeyVN("BtnDianZhan")?.onClick(this.onLike, this);
+    this.KeyVN("BtnAddFriend")?.onClick(this.onAddFriend, this);
+    const level = this.jointLevel();
+    if (level) {
+      const name = LH.Str(String(level["name"] ?? ""));
+      UH.SetText(this.KeyVN("Title0"), name);
+      UH.SetText(this.KeyVN("Title1"), name);
+      UH.SetText(this.KeyVN("Board"), WavesText(pro, level["round_max"]));
+    } else ToastLevelMissing(pro.battleId);
+    // The joint reward multiplier comes with the joint rooms; without them no double reward shows.
+    const tips = this.KeyVN("DoubleRewardTips");
+    if (tips) tips.visible = false;
+    this._initRoleInfo();
+    this._initHarmInfo();
+  }
+
+  /** The joint level row: the joint rooms' own table, else the battle's level row. */
+  private jointLevel(): Record<string, unknown> | undefined {
+    return this._levelCfg ?? BattleCtrl.Inst().GetBattleInfoCfg(SceneType.Unite, Number(this.pro?.battleId ?? 0));
+  }
+
+  private _initRoleInfo(): void {
+    const other = this.pro?.otherInfo;
+    if (RoleData.HasInst()) UH.SetText(this.KeyVN("SelfName"), RoleData.Inst().GetRoleName());
+    UH.SetText(this.KeyVN("OtherName"), DataHelper.BytesToString(other?.name as Uint8Array | undefined));
+    // The friends list comes with the social features; until then the other player is offered as a friend.
+    const add = this.KeyVN("BtnAddFriend");
+    if (add) add.visible = !!other;
+  }
+
+  private _initHarmInfo(): void {
+    const pro = this.pro!;
+    const own = this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true);
+    const other = this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false);
+    this._initMvpCompInfo(own, this.KeyVN("MVPComp"), true);
+    this._initMvpCompInfo(other, this.KeyVN("MVPComp2"), false);
+    const a = SumHarm(own);
+    const n = a + SumHarm(other);
+    const bar = this.KeyVN("HarmJIndu");
+    if (bar instanceof GProgressBar) {
+      bar.max = n === 0 ? 1 : n;
+      bar.value = a;
+    }
+    if (bar instanceof LianHePro) bar.SetProgText(a === 0 ? 0 : a / n, !!pro.isOwner);
+    FillHarmList(this.KeyVN<GList>("SelfList"), SortLianHeHarm(own));
+    FillHarmList(this.KeyVN<GList>("OtherList"), SortLianHeHarm(other));
+  }
+
+  private onLike(): void {
+    const btn = this.KeyVN<GObject>("BtnDianZhan");
+    if (!btn) return;
+    // The like is the joint rooms' request; the button is spent either way.
+    btn.grayed = true;
+    btn.touchable = false;
+  }
+
+  private onAddFriend(): void {
+    const btn = this.KeyVN<GObject>("BtnAddFriend");
+    if (btn) btn.visible = false;
+  }
+}
+
+
+BaseView.registView(BattleLianHeFinishView);

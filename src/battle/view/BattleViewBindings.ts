@@ -29,6 +29,7 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
+import { PeakBattleItem } from "./PeakBattleItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -41,6 +42,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
+    { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
     { ResName: "BattleDownBtnItem", ExtendsClass: BattleDownBtnItem },
@@ -66,7 +69,6 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
-    { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
-    { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
+    { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
   ];
 }

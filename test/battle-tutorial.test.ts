@@ -17,6 +17,7 @@ import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShie
 import { HeroObj } from "../src/battle/objects/HeroObj.js";
 import { BattleResourceKey } from "../src/battle/data/BattleResourceKey.js";
 import { Skeleton } from "../src/platform/skeleton/index.js";
+import { Sprite } from "../src/platform/engine/index.js";
 import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -123,6 +124,8 @@ describe("the first tutorial battle, end to end", () => {
     const heroes = [...mgr.heroes.values()] as HeroObj[];
     expect(heroes.every((h) => h.effectNodes.has(BattleResourceKey.ShengJiJianTou))).toBe(true);
     expect(heroes.some((h) => h.stage > 1 && h.effectNodes.has(BattleResourceKey.ShengJiGuang))).toBe(true);
+    // Each hero shows its stage's picture from its prefab.
+    expect(heroes.map((h) => h.node.getChildByName("LabelStage")!.getComponent(Sprite)!.spriteFrame?.name)).toEqual(heroes.map((h) => `hero_stage_${h.stage}`));
     expect(scene.bgLevelComp!.getRoad(1)!.chukouEffect?.getComponent(Skeleton)?.skeletonData?.name).toBe("chukou_effect");
 
     // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is

@@ -57,7 +57,8 @@ const cases: [SceneType, number, number, BattleViewNodeName[]][] = [
   [SceneType.DailyGold, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi"]],
   [SceneType.DailyMaterial, 2, 1, ["BattleDailyItem", "BattleDownBtnItem", "BtnXuYuanChi"]],
   [SceneType.Unite, 1, 2, ["BattleDownBtnItem", "BtnXuYuanChi"]],
-  [SceneType.PitLord, 3, 1, ["LabelAybssHarm", "BattleAbssTips", "AbyssHp", "BattleDownBtnItem", "BtnXuYuanChi"]],
+  // The pit lord's banners wait for the wave to fight.
+  [SceneType.PitLord, 3, 1, ["LabelAybssHarm", "AbyssHp", "BattleDownBtnItem", "BtnXuYuanChi"]],
   [SceneType.Elite, 4, 1, ["BattleJingYing", "BattleElitStarItem", "BattleDownBtnItem", "BattleEliteBg", "BtnXuYuanChi"]],
   [SceneType.XuKong, 5, 1, ["BattleJingYing", "AbyssHp", "ZengYiItem", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BtnXuYuanChi"]],
   [SceneType.TrialsTower, 6, 1, ["ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "BattleDownBtnItem", "BtnXuYuanChi"]],

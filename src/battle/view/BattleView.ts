@@ -26,6 +26,7 @@ import type { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
+import { FillItems } from "./FillItems.js";
 import { BattleViewLayoutOf, type BattleViewLayout } from "./BattleViewLayout.js";
 import type { BattleViewFlag, BattleViewPart, BattleViewPartClass } from "./BattleViewPart.js";
 import { BattleViewPartClasses } from "./BattleViewParts.js";
@@ -335,10 +336,10 @@ export class BattleView extends BaseView {
         this.child("BattleDailyItem")?.SetData?.(scene?.cfg);
         break;
       case SceneType.Elite:
-        this.child("BattleJingYing")?.SetData?.(cfg);
+        (this.child("BattleJingYing") as (GObject & { SetCfg?(c: unknown): void }) | undefined)?.SetCfg?.(cfg);
         break;
       case SceneType.XuKong:
-        this.child("BattleJingYing")?.SetData?.(cfg);
+        (this.child("BattleJingYing") as (GObject & { SetCfg?(c: unknown): void }) | undefined)?.SetCfg?.(cfg);
         // A stage without a boss head leaves the button as the package has it.
         if (cfg?.["boss_icon"]) this.child("BtnBoss")?.SetShow?.(cfg["boss_icon"]);
         break;
@@ -379,11 +380,7 @@ export class BattleView extends BaseView {
 
   /** Gives a list one item per record (items are `SetData` widgets). */
   fillList(name: BattleViewNodeName, records: unknown): void {
-    const list = this.child<GList>(name);
-    if (!(list instanceof GList)) return;
-    list.removeChildrenToPool();
-    if (!Array.isArray(records)) return;
-    for (const r of records) (list.addItemFromPool() as Widget | null)?.SetData?.(r);
+    FillItems(this.child(name), Array.isArray(records) ? records : null);
   }
 
   setVisible(name: BattleViewNodeName, on: boolean): void {

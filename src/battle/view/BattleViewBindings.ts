@@ -22,6 +22,16 @@ import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { FlyIconItem } from "./FlyIconItem.js";
 import { HarmValueShowItem } from "./HarmValueShowItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
+import { AbyssTipsItem } from "./AbyssTipsItem.js";
+import { BattleAbyssTimer } from "./BattleAbyssTimer.js";
+import { BattleAoShuSkillItem } from "./BattleAoShuSkillItem.js";
+import { BattleBattleTips } from "./BattleBattleTips.js";
+import { BattleDailyItem } from "./BattleDailyItem.js";
+import { BattleEliteStarItem } from "./BattleEliteStarItem.js";
+import { BattleElitTaskItem } from "./BattleElitTaskItem.js";
+import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
+import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
+import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -53,5 +63,16 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
     { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
     { ResName: "BattleDrag", ExtendsClass: BattleDrag },
+    // The mode pieces, the arcane skills and the mecha button.
+    { ResName: "BattleDailyItem", ExtendsClass: BattleDailyItem },
+    { ResName: "BattlePitHarmTitle", ExtendsClass: BattlePitHarmTitle },
+    { ResName: "AbyssTipsItem", ExtendsClass: AbyssTipsItem },
+    { ResName: "BattleBattleTips", ExtendsClass: BattleBattleTips },
+    { ResName: "AbysTimer", ExtendsClass: BattleAbyssTimer },
+    { ResName: "BattleEliteStarItem", ExtendsClass: BattleEliteStarItem },
+    { ResName: "ElitTaskItem", ExtendsClass: BattleElitTaskItem },
+    { ResName: "JingYingHuiShouItem", ExtendsClass: BattleJingYingHuiShouItem },
+    { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
+    { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
   ];
 }

@@ -82,6 +82,7 @@ export class BattleViewCounters implements BattleViewPart {
     if (!side) return;
     const label = this.view.child("LabelAybssHarm");
     if (label) label.text = PitLordHarmText(side.getBattleRoleHarm());
+    (label as (GObject & { SetAni?(): void }) | undefined)?.SetAni?.();
     this.BossHarmEnter();
   }
 

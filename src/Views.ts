@@ -50,3 +50,6 @@ import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";
+import "./battle/view/BattleSettingView.js";
+import "./battle/view/pause/BattlePauseView.js";
+import "./battle/view/BattleSettingView.js";

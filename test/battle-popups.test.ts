@@ -80,6 +80,20 @@ describe("the battle's popups against the director", () => {
       expect(await runs()).toBe(true);
     }
 
+    // The pause screen opened from the battle screen holds the battle beside another holder of its
+    // reason; closing it keeps the other's hold.
+    const screen = vm().getView("BattleView") as unknown as { child(n: string): GObject };
+    click(screen.child("BtnPause"));
+    await rig.until(() => vm().IsOpened("BattlePauseView"), "the pause screen");
+    bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, b);
+    expect(await runs()).toBe(false);
+    const pause = vm().getView("BattlePauseView") as unknown as { child(n: string): GObject };
+    click(pause.child("BtnContinue"));
+    await rig.until(() => !vm().IsOpen("BattlePauseView"), "the pause screen closed");
+    expect(await runs()).toBe(false);
+    bus.emit(BattleEventType.Pause, false, BattlePauseType.BattlePauseView, b);
+    expect(await runs()).toBe(true);
+
     // A luck box whose chest the level does not know: the reveal closes and the battle runs on.
     const closed: unknown[] = [];
     bus.on(CommonEvent.VIEW_CLOSE, (name: unknown) => name === "BattleLuckBoxView" && closed.push(name));

@@ -15,6 +15,9 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";
 import { HeroObj } from "../src/battle/objects/HeroObj.js";
+import { BattleResourceKey } from "../src/battle/data/BattleResourceKey.js";
+import { Skeleton } from "../src/platform/skeleton/index.js";
+import { Sprite } from "../src/platform/engine/index.js";
 import { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -116,6 +119,14 @@ describe("the first tutorial battle, end to end", () => {
     expect(nodesOf.monster.size).toBeLessThan(entered.length);
     expect(mgr.monsterPool!.idleCount).toBe(nodesOf.monster.size);
     expect([...nodesOf.hero].every((n) => mgr.heroPool!.refList.has(n as never))).toBe(true);
+    // The effects come from the skeletons the battle's loading brought in: every hero carries its
+    // upgrade arrow, a merged one the rise glow, and the road shows its exit effect.
+    const heroes = [...mgr.heroes.values()] as HeroObj[];
+    expect(heroes.every((h) => h.effectNodes.has(BattleResourceKey.ShengJiJianTou))).toBe(true);
+    expect(heroes.some((h) => h.stage > 1 && h.effectNodes.has(BattleResourceKey.ShengJiGuang))).toBe(true);
+    // Each hero shows its stage's picture from its prefab.
+    expect(heroes.map((h) => h.node.getChildByName("LabelStage")!.getComponent(Sprite)!.spriteFrame?.name)).toEqual(heroes.map((h) => `hero_stage_${h.stage}`));
+    expect(scene.bgLevelComp!.getRoad(1)!.chukouEffect?.getComponent(Skeleton)?.skeletonData?.name).toBe("chukou_effect");
 
     // The heroes' bullets flew from the pools the battle's loading filled: every node handed out is
     // a bullet still listed, the rest came back.

@@ -54,6 +54,7 @@ import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
+import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -164,6 +165,8 @@ export class BattleCtrl extends BaseCtrl {
     // Configured battle effects go under the running scene's effect layer.
     SceneEffect.SceneGetter = () => this._scene;
     GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
+    // A changed battle option refreshes whatever battle screen shows it.
+    SettingData.battleNotify = () => SMDTriggerNotify(BattleData.Inst().refreshData, "flushBattleSetting");
   }
 
   override onDestroy(): void {
@@ -279,10 +282,7 @@ export class BattleCtrl extends BaseCtrl {
   }
   /** 0 when the setting's `battle_setting` row blocks it in the current scene type, else 1. */
   isBlockedSet(kind: number): number {
-    const row = BattleData.Inst().getBattleSettingCfg(kind);
-    const blocked = row?.["blocked_level"];
-    const list = Array.isArray(blocked) ? blocked.map(Number) : [];
-    return list.includes(this.currentSceneType()) ? 0 : 1;
+    return IsBattleSettingBlocked(BattleData.Inst().getBattleSettingCfg(kind), this.currentSceneType()) ? 0 : 1;
   }
   /** The triple-speed privilege. */
   get isHaveSpeedThree(): boolean {

@@ -3,7 +3,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { Color, director, instantiate, Label, Node, Prefab, registerComponent, Sprite, SpriteFrame, Vec3 } from "../../platform/engine/index.js";
+import { Color, director, Label, Node, registerComponent, Sprite, SpriteFrame, Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
@@ -17,6 +17,7 @@ import { CameraManager } from "./CameraManager.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import type { GridGroup } from "./GridGroup.js";
 import { GridObjType, GridSelectType, NotUseGridType } from "./GridObjType.js";
+import { spineResNode } from "./BattleSpineRes.js";
 
 const HIT_PT = new Vec3();
 
@@ -320,9 +321,8 @@ export class GridObj extends DebugLabelObj {
     const layer = upper ? this.child("effect", ChildNodeLayer.EffectUp) : this.child("effect_down", ChildNodeLayer.EffectDown);
     let node = layer.getChildByName(key);
     if (!node) {
-      const res = this.scene?.getSpineRes(key);
-      if (!(res instanceof Prefab)) return;
-      node = instantiate(res);
+      node = spineResNode(this.scene?.getSpineRes(key), key);
+      if (!node) return;
       node.name = key;
       layer.addChild(node);
     }

@@ -6,7 +6,7 @@ import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
-import { instantiate, Node, Prefab, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../platform/engine/index.js";
+import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../platform/engine/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GComponent, GProgressBar } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -27,6 +27,7 @@ import { BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, HUN_PO_HERO_ID } from "./BattleMergeHelper.js";
 import type { GridGroup } from "./GridGroup.js";
 import { HeroCell } from "./HeroCell.js";
+import { spineResNode } from "./BattleSpineRes.js";
 
 /** Stage from which a hero shows its footprint's stage effect. */
 const STAGE_EFFECT_FROM = 4;
@@ -314,9 +315,8 @@ export class HeroObj extends AttackerObj {
   private effectNodeOf(key: string): Node | null {
     const known = this._effectNodeMap.get(key);
     if (known?.isValid) return known;
-    const res = this.scene?.getSpineRes(key);
-    if (!(res instanceof Prefab)) return null;
-    const node = instantiate(res);
+    const node = spineResNode(this.scene?.getSpineRes(key), key);
+    if (!node) return null;
     node.name = key;
     this.effectNode.addChild(node);
     this.toCentre(node);

@@ -1,12 +1,13 @@
 import { Log } from "../../core/Log.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
-import { Color, Graphics, instantiate, Node, Prefab, registerComponent, Vec2 } from "../../platform/engine/index.js";
+import { Color, Graphics, Node, registerComponent, Vec2 } from "../../platform/engine/index.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { RoadPointObj } from "./RoadPointObj.js";
+import { spineResNode } from "./BattleSpineRes.js";
 
 const TAG = "[RoadObj] ";
 /** Editor drawing of road n: colour and width at index n mod 9. */
@@ -126,9 +127,8 @@ export class RoadObj extends DebugLabelObj {
     if (scene?.logic?.isHideChuKouEffect) return;
     const start = this._roadPoints[k]!;
     if (!this._chukouEffect) {
-      const res = scene?.getSpineRes(BattleResourceKey.ChuKouEffect);
-      if (!(res instanceof Prefab)) return;
-      const fx = instantiate(res);
+      const fx = spineResNode(scene?.getSpineRes(BattleResourceKey.ChuKouEffect), BattleResourceKey.ChuKouEffect);
+      if (!fx) return;
       this.child("effect").addChild(fx);
       fx.setPosition(start.node.position);
       fx.active = false;

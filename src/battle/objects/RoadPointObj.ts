@@ -1,8 +1,9 @@
 import { Language } from "../../core/Language.js";
-import { instantiate, Node, NodeEventType, Prefab, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
+import { Node, NodeEventType, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
+import { spineResNode } from "./BattleSpineRes.js";
 
 /**
  * One point of a road on the level: a start point shows the exit marker, a teleport entrance or
@@ -58,9 +59,8 @@ export class RoadPointObj extends DebugLabelObj {
     pic.active = false;
     if (t === RoadPointType.chuanSong || t === RoadPointType.chuanSongEnd) {
       if (this._glow) return;
-      const res = scene?.getSpineRes(BattleResourceKey.ChuanSongGuang);
-      if (!(res instanceof Prefab)) return;
-      this._glow = instantiate(res);
+      this._glow = spineResNode(scene?.getSpineRes(BattleResourceKey.ChuanSongGuang), BattleResourceKey.ChuanSongGuang);
+      if (!this._glow) return;
       this.child("effect").addChild(this._glow);
       return;
     }

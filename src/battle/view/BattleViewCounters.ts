@@ -3,7 +3,13 @@ import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
+import { LH } from "../../core/LH.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
+import { AttackerType } from "../data/BattleObjectKinds.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
@@ -119,7 +125,60 @@ export class BattleViewCounters implements BattleViewPart {
   }
 
   SetUpMode(): void {
-    if (BattleScene.sceneType === SceneType.NewMain) this.flushObjDied(true);
+    if (BattleScene.sceneType !== SceneType.NewMain) return;
+    this.flushObjDied(true);
+    this.flushGridRef();
+    this.setUpWeather();
+  }
+
+  /** The stage's weather: the button with its icon and name, and its looping effect. */
+  private setUpWeather(): void {
+    const id = Number(this.view.scene?.cfgMainInfo?.["weather_id"] ?? 0) || 0;
+    this.view.setVisible("BtnWeather", id !== 0);
+    this.view.setVisible("WeatherSpineItem", id !== 0);
+    this.weatherId = id;
+    if (!id) return;
+    const row = (CfgBarrierInfo?.newmain_weather ?? []).find((r) => Number(r["id"]) === id);
+    const btn = this.view.child("BtnWeather");
+    if (btn) {
+      btn.text = LH.Str(String(row?.["name"] ?? ""));
+      btn.icon = "biaoche_tianqi_s" + id;
+    }
+    const show = String(row?.["show_id"] ?? "");
+    const spine = this.view.child("WeatherSpineItem");
+    if (show && spine instanceof UISpineShow) spine.LoadSpine(ResPath.UIEffect(show), true);
+  }
+
+  /** The stage weather id, 0 when the stage has none. */
+  weatherId = 0;
+
+  _onClickWeather(): void {
+    if (this.weatherId !== 0) BattleScreens.open("MainFBWeatherView", this.weatherId);
+  }
+
+  monsterNumRef(): void {
+    const type = BattleScene.sceneType;
+    if (type !== SceneType.DailyGold && type !== SceneType.DailyMaterial) return;
+    const n = this.view.scene?.attackerMgr?.GetAttackObjNum?.(AttackerType.Monster) ?? 0;
+    (this.view.child("BattleDailyItem") as (GObject & { setMonsterNum?(n: number): void }) | undefined)?.setMonsterNum?.(n);
+  }
+
+  flushEliteTask(): void {
+    if (BattleScene.sceneType !== SceneType.Elite) return;
+    const logic = this.view.scene?.logic as { GetEliteTaskData?(): unknown } | undefined;
+    (this.view.child("BattleElitStarItem") as Bar | undefined)?.SetData?.(logic?.GetEliteTaskData?.());
+  }
+
+  enterGridCount(): void {
+    const bar = this.view.child("BattleNewMainBtn") as (GObject & { flushLabelCount?(t: string): void }) | undefined;
+    const scene = this.view.scene;
+    if (!bar?.visible || !scene) return;
+    bar.flushLabelCount?.(scene.IsGridSpreadAll() ? "" : String(BattleData.Inst().refreshData.enterGridCount));
+  }
+
+  flushGridRef(): void {
+    const power = this.view.child("BattleGridAddPower") as Bar | undefined;
+    if (power?.visible && this.view.scene) power.SetData?.(this.view.scene.getGridSpreadNum());
   }
 
   flushAoShuSkill(): void {

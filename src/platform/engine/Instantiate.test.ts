@@ -57,6 +57,12 @@ describe("instantiate", () => {
     expect(n.getComponent(Link)!.tags as unknown[]).toEqual([a, n, a.getComponent(Label)]);
   });
 
+  it("gives a list of sprite frames by name", () => {
+    const p = Prefab.fromJSON(JSON.stringify({ components: [{ type: "Link", props: { tags: [{ $spriteFrame: "s1" }, { $spriteFrame: "s2" }] } }] }));
+    const frames = instantiate(p).getComponent(Link)!.tags as unknown as { name: string }[];
+    expect(frames.map((f) => [f.constructor.name, f.name])).toEqual([["SpriteFrame", "s1"], ["SpriteFrame", "s2"]]);
+  });
+
   it("makes independent copies each time", () => {
     const a = instantiate(bullet);
     const b = instantiate(bullet);

@@ -33,6 +33,8 @@ export function createScene(desc: NodeDescription): Scene {
 
 type Deferred = { comp: Component; key: string; ref: Record<string, unknown>; list?: Record<string, unknown>[] };
 
+const isFrameRef = (v: unknown): v is { $spriteFrame: unknown } => !!v && typeof v === "object" && "$spriteFrame" in v;
+const frameOf = (v: { $spriteFrame: unknown }): SpriteFrame => new SpriteFrame(String(v.$spriteFrame), String(v.$spriteFrame));
 const isRef = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && ("$node" in v || "$component" in v);
 
 const NO_ASSETS: ReadonlyMap<string, unknown> = new Map();
@@ -86,7 +88,9 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[], assets: Read
             const asset = assets.get(path);
             if (asset === undefined) reportEngineError(new Error(`asset "${path}" not loaded with the prefab`), `${comp.name}.${key}`);
             (comp as any)[key] = asset ?? null;
-          } else if (value && typeof value === "object" && "$spriteFrame" in value) (comp as any)[key] = new SpriteFrame(String((value as any).$spriteFrame), String((value as any).$spriteFrame));
+          } else if (isFrameRef(value)) (comp as any)[key] = frameOf(value);
+          // A list of sprite frames (pictures a component picks from).
+          else if (Array.isArray(value) && value.length > 0 && value.every(isFrameRef)) (comp as any)[key] = value.map(frameOf);
           else (comp as any)[key] = value;
         }
       }

@@ -7,7 +7,8 @@ export interface ComponentDescription {
    * Field values assigned to the new component before it loads. Special values:
    * `{ "$node": "a/b" }` is the node at that path below the description's root
    * ("" = the root), `{ "$component": "Type", "node": "a/b" }` that node's
-   * component, `{ "$spriteFrame": "name" }` a sprite frame of that name,
+   * component, `{ "$spriteFrame": "name" }` a sprite frame of that name (a list of
+   * them gives a list of frames),
    * `{ "$asset": "path" }` an asset the prefab depends on (loaded with it, see `Prefab.assets`).
    */
   props?: Record<string, unknown>;

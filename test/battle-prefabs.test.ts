@@ -2,6 +2,7 @@
 // point, the six object prefabs, and a placement grid equal to the one the battle director plays on.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { BattleGainType } from "../src/battle/data/BattleSkillEnums.js";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { NodeDescription } from "../src/platform/engine/index.js";
 import { ResPath } from "../src/ui/ResPath.js";
@@ -85,6 +86,16 @@ describe("hero battle models", () => {
     for (const item of BAG_POOL) if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
     for (const name of ["HeroObj", "MonsterObj", "RoleObj", "PartnerObj"]) {
       expect(read(`battle/prefab/${name}.prefab`).components!.map((c) => c.type)).toEqual([name]);
+    }
+  });
+
+  it("every shipped gain cell names a kind and its parameters, and its picture ships", () => {
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as { map_cell: { seq: number; type: number; param: string }[] };
+    expect(rows.map_cell.length).toBeGreaterThan(0);
+    for (const r of rows.map_cell) {
+      expect(Object.values(BattleGainType), `cell ${r.seq}`).toContain(r.type);
+      expect(r.param.split("|").map(Number).every((n) => n > 0), `cell ${r.seq}`).toBe(true);
+      expect(existsSync(new URL(ResPath.GainGrid(r.seq) + ".png", res)), `cell ${r.seq}`).toBe(true);
     }
   });
 });

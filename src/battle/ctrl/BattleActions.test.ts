@@ -197,6 +197,53 @@ describe("speed and hints", () => {
   });
 });
 
+describe("the hero info popup's merge and the luck box's choice", () => {
+  it("merges the popup's two heroes, or arms the ad-locked bag card with the merge and shows its offer", () => {
+    const { sent } = setUp();
+    const ctrl = BattleCtrl.Inst();
+    const bag = { posType: BattleItemPosType.Down, key: 3, id: 7, stage: 1 };
+    const field = { posType: BattleItemPosType.Up, key: 57, id: 7, stage: 1 };
+    const offers: number[] = [];
+    const cards = new Map<number, { armed: (() => void) | null; setAdRefreshFunc(fn: () => void): void; showAdView(): void }>();
+    for (const index of [3, 4]) {
+      const card = { armed: null as (() => void) | null, setAdRefreshFunc(fn: () => void) { card.armed = fn; }, showAdView: () => void offers.push(index) };
+      cards.set(index, card);
+    }
+    ctrl.SetBattleView({ bagCardByIndex: (i: number) => cards.get(i) ?? null });
+    expect([ctrl.SendCompHero({ posTypeNode: field, otherTypeNode: null }), ctrl.SendCompHero({ posTypeNode: null, otherTypeNode: bag })]).toEqual([false, false]);
+    expect(ctrl.SendCompHero({ posTypeNode: bag, otherTypeNode: field })).toBe(true);
+    expect(sent).toEqual([[R.HeroUpgrade, BattleItemPosType.Up, 57, BattleItemPosType.Down, 3]]);
+    sent.length = 0;
+    expect(ctrl.SendCompHero({ posTypeNode: field, otherTypeNode: { ...bag, isAd: true } })).toBe(true);
+    expect([sent, offers, cards.get(4)!.armed]).toEqual([[], [3], null]);
+    cards.get(3)!.armed!();
+    expect(sent).toEqual([[R.HeroUpgrade, BattleItemPosType.Up, 57, BattleItemPosType.Down, 3]]);
+    // A locked card no longer on the screen: nothing armed, the popup stays.
+    expect(ctrl.SendCompHero({ posTypeNode: field, otherTypeNode: { ...bag, key: 9, isAd: true } })).toBe(false);
+  });
+
+  it("a luck box queues its skill choice over the battle screen, keeping each skill's place; without that screen the popup queue moves on", () => {
+    setUp();
+    const ctrl = BattleCtrl.Inst();
+    const closed: string[] = [];
+    ctrl.SetBattleView({ closeSkillRefOtherView: () => void closed.push("side views") });
+    const queued: unknown[] = [];
+    vi.spyOn(PublicPopupCtrl.Inst(), "PushOpenView").mockImplementation((e) => void queued.push(e));
+    const moved = vi.spyOn(scene!.battlePopMgr!, "StopPop");
+    const has = vi.spyOn(BattleScreens, "has").mockReturnValue(true);
+    ctrl.showNewMianBoxSkillView(4, [11, 0, 13]);
+    expect(closed).toEqual(["side views"]);
+    expect(queued).toEqual([{
+      sequence: 30, viewName: "EntryListNewMianSkillCompView", targetViewName: "BattleView",
+      param: { boxKey: 4, list: [{ index: 0, entryId: 11, heroId: 0 }, { index: 2, entryId: 13, heroId: 0 }] },
+    }]);
+    expect(moved).not.toHaveBeenCalled();
+    has.mockReturnValue(false);
+    ctrl.showNewMianBoxSkillView(5, [11]);
+    expect([queued.length, moved.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
 describe("flying icons and info popups", () => {
   it("fill their lists with the effects of their kind and flip their flags", () => {
     setUp();

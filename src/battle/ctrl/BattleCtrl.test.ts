@@ -23,6 +23,9 @@ import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "./BattleScreens.js";
 import { BattleEndDelayMs } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GMInfoType } from "../../modules/gm/GMInfoType.js";
+import { BattleData } from "../data/BattleData.js";
 
 let scene: BattleScene | null = null;
 let errors: string[] = [];
@@ -62,6 +65,37 @@ describe("event intake", () => {
     expect(ctrl.isHaveBattleEnd).toBe(true);
     recv(new PB_SCBattleEvent({ eventList: [] }));
     expect(ctrl.futureEventList).toHaveLength(9);
+  });
+
+  it("with the developer trace on, sent requests and received events are traced; an event the next batch no longer repeats is passed", () => {
+    quiet();
+    scene = makeBattleScene();
+    const ctrl = BattleCtrl.Inst();
+    vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
+    const data = BattleData.Inst();
+    vi.spyOn(data, "getBattleReqColor").mockImplementation((k) => "#req" + k);
+    vi.spyOn(data, "getBattleEventColor").mockImplementation((k) => "#ev" + k);
+    ctrl.sendHeroExit(7);
+    expect(data.allEventList).toEqual([]);
+    BattleDebugData.BATTLE_DEBUG_TRACE = true;
+    try {
+      BattleScene.battleTime = 1500;
+      scene.currentTime = 12;
+      ctrl.sendHeroExit(7);
+      recv(batch([E.Move, 1600, 1], [E.HpChange, 1600, 2]));
+      recv(batch([E.HpChange, 1600, 2]));
+      const lines = data.allEventList.map((r) => [r.type, r.param.eventType, r.color, r.isPassed]);
+      expect(lines).toEqual([
+        [GMInfoType.Send, R.HeroExit, "#req" + R.HeroExit, true],
+        [GMInfoType.Recv, E.Move, "#ev" + E.Move, true],
+        [GMInfoType.Recv, E.HpChange, "#ev" + E.HpChange, false],
+        [GMInfoType.Recv, E.HpChange, "#ev" + E.HpChange, false],
+      ]);
+      expect(data.allEventList[0]!.param).toEqual({ eventType: R.HeroExit, eventTime: 12, eventRound: scene.round, eventParam: [7], battleTime: 1500 });
+      expect(ctrl.sendEventList).toEqual([data.allEventList[0]]);
+    } finally {
+      BattleDebugData.BATTLE_DEBUG_TRACE = false;
+    }
   });
 
   it.each([

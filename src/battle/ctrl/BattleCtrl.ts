@@ -13,6 +13,7 @@ import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
@@ -54,6 +55,8 @@ import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
+import { type BattleTraceRecord, TraceRecvBatch } from "../data/BattleTraceRecord.js";
+import type { EntryListItemData } from "../data/EntryListData.js";
 import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -117,7 +120,8 @@ export class BattleCtrl extends BaseCtrl {
   private _lastHeartBeatBattleTime = 0;
   private _isHaveBattleEnd = false;
   private _futureEventList: BattleEventNode[] = [];
-  private readonly _sendEventList: PB_CSBattleReq[] = [];
+  /** Developer trace of the requests sent, while the trace is on. */
+  private readonly _sendEventList: BattleTraceRecord[] = [];
   private _cachePro: PB_SCBattleRet | null = null;
   private _scene: BattleScene | null = null;
   battleView: unknown = null;
@@ -218,7 +222,7 @@ export class BattleCtrl extends BaseCtrl {
   set futureEventList(list: BattleEventNode[]) {
     this._futureEventList = list;
   }
-  get sendEventList(): readonly PB_CSBattleReq[] {
+  get sendEventList(): readonly BattleTraceRecord[] {
     return this._sendEventList;
   }
   get cachePro(): PB_SCBattleRet | null {
@@ -421,6 +425,10 @@ export class BattleCtrl extends BaseCtrl {
       }
       if (ev.eventType === E.BattleEnd) this._isHaveBattleEnd = true;
       else if (ev.eventType === E.FuHuoResult && ev.eventParam[0] === 1) this._isHaveBattleEnd = false;
+    }
+    if (BattleDebugData.BATTLE_DEBUG_TRACE) {
+      const data = BattleData.Inst();
+      TraceRecvBatch(data.allEventList, batch, (kind) => data.getBattleEventColor(kind));
     }
     // Stable: equal times keep the server's order. The queued list is not re-sorted.
     batch.sort((a, b) => a.battleTime - b.battleTime);
@@ -653,7 +661,16 @@ export class BattleCtrl extends BaseCtrl {
     const S = BattleScene;
     const req = BuildBattleReq(kind, params, this._scene ? { battleTime: S.battleTime, sceneType: S.sceneType } : null);
     if (this._scene) {
-      if (BattleDebugData.BATTLE_DEBUG_TRACE) this._sendEventList.push(req);
+      if (BattleDebugData.BATTLE_DEBUG_TRACE) {
+        const scene = this._scene;
+        const data = BattleData.Inst();
+        const record: BattleTraceRecord = {
+          param: { eventType: kind, eventTime: scene.currentTime, eventRound: scene.round, eventParam: [...req.paramList], battleTime: S.battleTime },
+          color: data.getBattleReqColor(kind), isPassed: true, type: GMInfoType.Send,
+        };
+        data.allEventList.push(record);
+        this._sendEventList.push(record);
+      }
       this.notifyFuture();
     }
     this.SendToServer(req);
@@ -712,6 +729,27 @@ export class BattleCtrl extends BaseCtrl {
     else this.sendHeroUpgrade(a.posType, a.key, b.posType, b.key);
   }
 
+  /**
+   * The merge button of the hero info popup. An ad-locked partner in the bag gets the merge as its
+   * after-ad action and shows its ad offer; otherwise the merge goes out at once. False when a
+   * candidate is missing or the locked card is not on the screen (the popup then stays).
+   */
+  SendCompHero(info: { posTypeNode?: BattleMergeNode | null; otherTypeNode?: (BattleMergeNode & { isAd?: boolean }) | null }): boolean {
+    const own = info.posTypeNode, other = info.otherTypeNode;
+    if (!own || !other) return false;
+    const merge = (): void => this.SendHeroUpgradeByPosTypeNode(own, other);
+    if (!other.isAd) {
+      merge();
+      return true;
+    }
+    const view = this.battleView as { bagCardByIndex?(index: number): { setAdRefreshFunc(fn: () => void): void; showAdView(): void } | null } | null;
+    const card = view?.bagCardByIndex?.(other.key);
+    if (!card) return false;
+    card.setAdRefreshFunc(merge);
+    card.showAdView();
+    return true;
+  }
+
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
@@ -728,15 +766,23 @@ export class BattleCtrl extends BaseCtrl {
   sendSelectSkill(index: number): void {
     this.sendBattleEvent(R.SelectEntry, [index]);
   }
-  /** Opens the treasure-skill choice of an opened luck box; without that screen the popup closes at once. */
+  /**
+   * Queues the treasure-skill choice of an opened luck box over the battle screen: one entry per
+   * offered skill, keeping its position among the box's ids. Without that screen the popup closes at once.
+   */
   showNewMianBoxSkillView(boxKey: number, skillIds: readonly number[]): void {
     (this.battleView as { closeSkillRefOtherView?(): void } | null)?.closeSkillRefOtherView?.();
-    if (BattleScreens.has("EntryListNewMianSkillCompView")) {
-      BattleScreens.open("EntryListNewMianSkillCompView", { boxKey, skillIds: [...skillIds] });
+    const name = "EntryListNewMianSkillCompView";
+    if (!BattleScreens.has(name) || !PublicPopupCtrl.HasInst()) {
+      BattleScreens.open(name);
+      this._scene?.battlePopMgr?.StopPop();
       return;
     }
-    BattleScreens.open("EntryListNewMianSkillCompView");
-    this._scene?.battlePopMgr?.StopPop();
+    const list: EntryListItemData[] = [];
+    skillIds.forEach((id, index) => {
+      if (id) list.push({ index, entryId: id, heroId: 0 });
+    });
+    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, param: { list, boxKey }, targetViewName: "BattleView" });
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

@@ -21,6 +21,7 @@ import { BattleOtherInfo } from "./BattleOtherInfo.js";
 import { GridSelectType } from "../objects/GridObjType.js";
 import { EntryListData } from "./EntryListData.js";
 import { GuideStep } from "./GuideStep.js";
+import type { BattleTraceRecord } from "./BattleTraceRecord.js";
 
 /** Kind of tutorial a battle runs. */
 export enum BattleGuideSceneType {
@@ -69,7 +70,7 @@ export class BattleData extends BattleCfgData {
   /** Map of cell piece id → its sprite, filled by the resource loader. */
   readonly gridResourceMap = new Map<number | string, unknown>();
   /** Developer trace of received and sent battle traffic. */
-  allEventList: unknown[] = [];
+  allEventList: BattleTraceRecord[] = [];
   private _clickRefHero = false;
   /** The next bag event empties the bag before storing its record. */
   isRefHero = false;

@@ -3,16 +3,25 @@ import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
+import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
+import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
+import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
+import { BattleRoleHostOf } from "./BattleRoleHost.js";
+import { SceneType } from "./SceneType.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 
 const TAG = 0 as SceneTag;
 afterEach(() => vi.restoreAllMocks());
 
-/** Heroes 1 to 9 exist; 8 is a hybrid. */
+/** Heroes 1 to 9 exist; 8 is a hybrid; 5 stands on footprint 7 (an L of three cells). */
 function heroRows(): void {
   vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
-    id >= 1 && id <= 9 ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0 } : undefined);
+    id >= 1 && id <= 9 ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0, cell_id: id === 5 ? 7 : 0 } : undefined);
+  vi.spyOn(HeroData.prototype, "getCellCfgByCellId").mockImplementation((id: number) =>
+    id === 7 ? { cell_id: 7, cell_num: 3, cells: "0,0|1,0|1,1", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" } : undefined);
 }
 
 describe("damage statistics", () => {
@@ -61,7 +70,69 @@ describe("damage statistics", () => {
   });
 });
 
+describe("hero nodes and icon records", () => {
+  it("a node carries its footprint; damage entries carry hero and partner icon records", () => {
+    heroRows();
+    const role = new BattleRole(TAG, true);
+    role.addBaseHeroInfo(5, 2, 1);
+    role.addBaseHeroInfo(6, 1, 0);
+    role.addPartnerHarmInfo(3);
+    const [five, six] = role.baseHeroInfoList;
+    expect(five!.cellCfg?.cellId).toBe(7);
+    expect(five!.cellArr.map((c) => [c.x, c.y])).toEqual([[0, 0], [1, 0], [1, 1]]);
+    expect([five!.min_i, five!.max_i, five!.min_j, five!.max_j]).toEqual([0, 1, 0, 1]);
+    expect([five!.center_x, five!.center_y]).toEqual([five!.cellCfg!.center_x, five!.cellCfg!.center_y]);
+    expect([six!.cellCfg, six!.cellArr.length, six!.max_i]).toEqual([null, 0, 0]);
+    const icons = role.harmList.map((e) => e.heroItemData);
+    expect(icons[0]).toBeNull();
+    expect(icons[1]).toBeInstanceOf(HeroIconItemData);
+    expect((icons[1] as HeroIconItemData).id).toBe(5);
+    expect(icons[3]).toBeInstanceOf(PartnerIconItemData);
+    expect((icons[3] as PartnerIconItemData).id).toBe(3);
+  });
+
+  it("reads the battle screen and its scene through the controller, and starts its mechas from the scene type's line-up", () => {
+    HeroData.Inst().mechaLineups.set(SceneType.NewMain, [0, 4, 6]);
+    const scene = makeBattleScene(SceneType.NewMain);
+    try {
+      const role = scene.battleRole!;
+      const view = {};
+      BattleCtrl.Inst().SetBattleView(view);
+      expect([role.scene, role.battleView]).toEqual([scene, view]);
+      expect(role.mechaData?.deployMechaList).toEqual([4, 6]);
+    } finally {
+      dropBattleScene(scene);
+      HeroData.Inst().mechaLineups.clear();
+    }
+  });
+});
+
 describe("hybrid pairs", () => {
+  it.each([
+    // levels of heroes 3 and 4, first-battle guide, offered
+    [5, 2, false, true],
+    [4, 2, false, false],
+    [5, 1, false, false],
+    [1, 1, true, true],
+  ])("heroes at levels %d and %d (guide %s): offered %s", (lv3, lv4, guide, offered) => {
+    heroRows();
+    vi.spyOn(HeroModel.prototype, "ZaJiaoCfg", "get").mockImplementation(function (this: HeroModel) {
+      return this.Id === 3 || this.Id === 4 ? { zajiao_hero: 8, hero1: 3, hero2: 4, level1: 5, level2: 2 } : undefined;
+    });
+    const role = new BattleRole(TAG, true, null, { getHeroBattleInfoCfg: (id) => ({ hero_id: id }), isFirstBattleGuide: () => guide });
+    role.addBaseHeroInfo(3, lv3, 0);
+    role.addBaseHeroInfo(4, lv4, 0);
+    role.addZaJiaoHeroList({ id: 3 }, { id: 4 }, 8);
+    expect(role.otherInfo.zaJiaoListData.length).toBe(offered ? 1 : 0);
+  });
+
+  it("the client's host asks the merge rules whether a super hybrid is owned in the current scene", () => {
+    const owned = vi.spyOn(BattleMergeHelper.prototype, "IsCompSuperZaJiao").mockImplementation((_s, id) => id === 8);
+    const host = BattleRoleHostOf();
+    expect([host.isCompSuperZaJiao!(8), host.isCompSuperZaJiao!(9)]).toEqual([true, false]);
+    expect(owned).toHaveBeenCalledWith(BattleCtrl.Inst().getScene(), 8);
+  });
+
   it("keeps the first allowed pair per hybrid hero and refuses ad-locked or mismatched nodes", () => {
     heroRows();
     vi.spyOn(HeroModel.prototype, "OtherZaJiaoId", "get").mockImplementation(function (this: HeroModel) { return this.Id === 3 ? 4 : 0; });

@@ -5,6 +5,11 @@ import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
+import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
+import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { HeroCell } from "../objects/HeroCell.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
@@ -24,7 +29,7 @@ export interface BattleHarmListItemData {
   isOther: boolean;
   heroName: string;
   /** Icon record of the hero or partner; none for the role. */
-  heroItemData: { id: number; kind: "hero" | "partner" } | null;
+  heroItemData: HeroIconItemData | PartnerIconItemData | null;
   harm_boss: number;
   harm_monster: number;
   readonly harm_all: number;
@@ -38,6 +43,13 @@ export function harmItem(heroId: number, type: BattleHarmType, isOther: boolean,
     heroId, type, isOther, heroName, heroItemData: icon, harm_boss: 0, harm_monster: 0, maxHarm_boss: 0, maxHarm_monster: 0,
     get harm_all() { return this.harm_boss + this.harm_monster; },
   };
+}
+
+/** The icon record of a damage entry: a hero head, a partner head, none for the role. */
+export function harmIcon(type: BattleHarmType, id: number): BattleHarmListItemData["heroItemData"] {
+  if (type === BattleHarmType.Hero) return new HeroIconItemData(id);
+  if (type === BattleHarmType.PartnerObj) return new PartnerIconItemData(id);
+  return null;
 }
 
 /** An owned entry (perk) of the side, optionally tied to a hero. */
@@ -56,12 +68,38 @@ export class BattleEntryData {
 export class BaseHeroInfoNode {
   readonly baseCfg: CfgRow | undefined;
   readonly heroModel: HeroModel | undefined;
+  /** The hero's footprint; none without a base row naming a cell id. */
+  readonly cellCfg: HeroCell | null = null;
   constructor(readonly id: number, readonly level = 0, readonly star = 0) {
     if (id <= 0) return;
     this.baseCfg = HeroData.Inst().getHeroBaseCfg(id);
+    const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
+    if (cellId > 0) this.cellCfg = new HeroCell(cellId);
     const own = HeroData.Inst().GetHeroModel(id);
     // A model for this battle: the other side's heroes carry that player's level and star.
     this.heroModel = own && this.baseCfg ? Object.assign(Object.create(Object.getPrototypeOf(own) as object) as HeroModel, own, { Level: level, Star: star }) : undefined;
+  }
+  /** The footprint's cell offsets; empty without a footprint. */
+  get cellArr(): readonly { x: number; y: number }[] {
+    return this.cellCfg?.cellArr ?? [];
+  }
+  get min_i(): number {
+    return this.cellCfg?.min_i ?? 0;
+  }
+  get min_j(): number {
+    return this.cellCfg?.min_j ?? 0;
+  }
+  get max_i(): number {
+    return this.cellCfg?.max_i ?? 0;
+  }
+  get max_j(): number {
+    return this.cellCfg?.max_j ?? 0;
+  }
+  get center_x(): number {
+    return this.cellCfg?.center_x ?? 0;
+  }
+  get center_y(): number {
+    return this.cellCfg?.center_y ?? 0;
   }
   isSame(other: BaseHeroInfoNode): boolean {
     return this.id === other.id && this.level === other.level && this.star === other.star;
@@ -200,8 +238,6 @@ export interface BattleRoleHost {
   mechaLineup?: () => readonly number[];
   /** The first-battle guide is on (hybrid level needs are not asked). */
   isFirstBattleGuide?: () => boolean;
-  /** Both heroes reach the level their hybrid requires. */
-  isAchieveZaJiaoNeedLevel?: (a: number, b: number) => boolean;
   /** The super hybrid hero is owned already. */
   isCompSuperZaJiao?: (hybridId: number) => boolean;
   /** The hybrid hero's battle row at its highest stage. */
@@ -237,6 +273,15 @@ export class BattleRole {
     readonly host: BattleRoleHost = {},
   ) {
     this.InitRoleData();
+  }
+
+  /** The battle screen, while it is open. */
+  get battleView(): unknown {
+    return BattleCtrl.Inst().GetBattleView();
+  }
+  /** The scene this side belongs to. */
+  get scene(): BattleScene | null {
+    return BattleCtrl.Inst().getScene(this.sceneTag);
   }
 
   get otherInfo(): BattleRoleOhterInfo {
@@ -310,12 +355,12 @@ export class BattleRole {
     if (at >= 0) list[at] = node;
     else list.push(node);
     if (!info.harmList.some((e) => e.type === BattleHarmType.Hero && e.heroId === id)) {
-      info.harmList.push(harmItem(id, BattleHarmType.Hero, !this.isSelf, String(node.baseCfg?.["name"] ?? ""), { id, kind: "hero" }));
+      info.harmList.push(harmItem(id, BattleHarmType.Hero, !this.isSelf, String(node.baseCfg?.["name"] ?? ""), harmIcon(BattleHarmType.Hero, id)));
     }
   }
 
   addPartnerHarmInfo(partnerId: number): void {
-    this.otherInfo.harmList.push(harmItem(partnerId, BattleHarmType.PartnerObj, !this.isSelf, "", { id: partnerId, kind: "partner" }));
+    this.otherInfo.harmList.push(harmItem(partnerId, BattleHarmType.PartnerObj, !this.isSelf, "", harmIcon(BattleHarmType.PartnerObj, partnerId)));
   }
 
   /** Takes a damage source's running totals to bosses and to other monsters. */
@@ -363,8 +408,11 @@ export class BattleRole {
     const model = heroes.GetHeroModel(hybridId);
     const cfg = model && (h.getHeroBattleInfoCfg ?? ((id: number) => heroes.getHeroBattleInfoCfg(id, model.max_stage)))(hybridId);
     if (!model || !cfg) return;
-    if (heroes.GetHeroModel(node1.id)?.OtherZaJiaoId !== node2.id) return;
-    if (!h.isFirstBattleGuide?.() && !(h.isAchieveZaJiaoNeedLevel?.(node1.id, node2.id) ?? true)) return;
+    const m1 = this.getUpHeroModel(node1.id) ?? heroes.GetHeroModel(node1.id);
+    const m2 = this.getUpHeroModel(node2.id) ?? heroes.GetHeroModel(node2.id);
+    if (m1?.OtherZaJiaoId !== node2.id) return;
+    // The side's own levels decide; the first-battle guide asks only for the pairing.
+    if (!h.isFirstBattleGuide?.() && !(m1.IsAchieveZaJiaoNeedLevel && !!m2?.IsAchieveZaJiaoNeedLevel)) return;
     if (node1.isAd || node2.isAd) return;
     if (h.isCompSuperZaJiao?.(hybridId)) return;
     const list = this.otherInfo.zaJiaoListData;

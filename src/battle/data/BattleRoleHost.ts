@@ -1,13 +1,19 @@
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { BattleData } from "./BattleData.js";
 import { BattleGuideSceneType } from "./BattleData.js";
 import type { BattleRoleHost } from "./BattleRole.js";
 
-/** What a battle side reads of the battle model: its refresh record, the first-battle guide and the mecha line-up. */
+/**
+ * What a battle side reads of the battle: the model's refresh record, the first-battle guide,
+ * the mecha line-up, and whether a super hybrid is owned already (on the field or in the bag).
+ */
 export function BattleRoleHostOf(): BattleRoleHost {
   const model = BattleData.Inst();
   return {
     refreshData: model.refreshData,
     isFirstBattleGuide: () => model.GuideType !== BattleGuideSceneType.None,
     mechaLineup: () => model.GetSelfMechaData(),
+    isCompSuperZaJiao: (hybridId) => BattleMergeHelper.Inst().IsCompSuperZaJiao(BattleCtrl.Inst().getScene(), hybridId),
   };
 }

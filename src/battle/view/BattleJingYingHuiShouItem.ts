@@ -1,6 +1,7 @@
 import { Language } from "../../core/Language.js";
 import { ITEM_QUALITY_COLOR_BLACK } from "../../modules/common/ItemQualityColors.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -10,8 +11,10 @@ import { BattleScene } from "../scene/BattleScene.js";
 
 /** What a dragged bag item over the recycle zone would be: a hero of a stage, or a floor piece. */
 export interface HuiShouShowData {
-  isHero: boolean;
-  hero: HeroModel | null;
+  isHero: boolean | number;
+  /** The hero's model; the drag code may give its id as `hero_model` instead. */
+  hero?: HeroModel | null;
+  hero_model?: HeroModel | number | null;
   stage: number;
 }
 
@@ -42,10 +45,11 @@ export class BattleJingYingHuiShouItem extends BaseItem {
     }
     if (data === this.shown) return;
     this.shown = data;
-    this.hero = data.hero;
-    const floor = !data.isHero || !data.hero;
+    const given = data.hero ?? data.hero_model ?? null;
+    this.hero = typeof given === "number" ? HeroData.Inst().GetHeroModel(given) ?? null : given;
+    const floor = !data.isHero || !this.hero;
     const stage = floor ? FLOOR_STAGE : data.stage;
-    const name = floor ? Language.Text("Battle", "PreName_1") : String(data.hero!.BaseCfg["name"] ?? "");
+    const name = floor ? Language.Text("Battle", "PreName_1") : String(this.hero!.BaseCfg["name"] ?? "");
     const coloured = TextHelper.ColorStr(name, ITEM_QUALITY_COLOR_BLACK[stage] ?? ITEM_QUALITY_COLOR_BLACK[1]!);
     this.page(1);
     let text: string;

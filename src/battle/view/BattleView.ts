@@ -24,6 +24,7 @@ import type { MergeBagCard } from "../objects/BattleMergeHelper.js";
 import type { BattleDragComp } from "./BattleDragComp.js";
 import type { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
+import type { BattleListItem } from "./BattleListItem.js";
 import { BattleViewBag } from "./BattleViewBag.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import { FillItems } from "./FillItems.js";
@@ -310,6 +311,10 @@ export class BattleView extends BaseView {
       if (c instanceof BattleListHeroItem && c.posTypeNode) out.push({ index: c.bagIndex, posTypeNode: c.posTypeNode, wPos: c.wPos });
     }
     return out;
+  }
+  /** The bag card showing the bag entry of `index`, or none. */
+  bagCardByIndex(index: number): BattleListItem | null {
+    return this.part(BattleViewBag)?.bagCards.find((c) => c.bagIndex === index) ?? null;
   }
   /** The drag surface carrying a lifted field hero. */
   get dragComp(): BattleDragComp | null {

@@ -32,6 +32,7 @@ import { BattleElitTaskItem } from "./BattleElitTaskItem.js";
 import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
+import { PartnerBar } from "./PartnerBar.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -74,5 +75,6 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "JingYingHuiShouItem", ExtendsClass: BattleJingYingHuiShouItem },
     { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
+    { ResName: "PartnerBar", ExtendsClass: PartnerBar },
   ];
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MechaData } from "../../modules/mecha/MechaData.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { GComponent, GImage, GObject, GRoot, GTextField, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -19,6 +20,7 @@ import type { BattleEliteStarItem } from "./BattleEliteStarItem.js";
 import type { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import type { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
+import type { PartnerBar } from "./PartnerBar.js";
 
 let env: EffectTestEnv;
 let toasts: string[];
@@ -87,6 +89,13 @@ describe("the recycle zone", () => {
     BattleScene.sceneType = SceneType.XuKong;
     z.SetShow({ isHero: true, hero, stage: 3 });
     expect(plain(kid(z, "LabelShow"))).toBe("回收3阶射手");
+    // The drag code names the hero by its id; a floor piece comes as not a hero.
+    const get = vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id) => (id === 7 ? hero : undefined));
+    z.SetShow({ isHero: 1, hero_model: 7, stage: 2 });
+    expect([plain(kid(z, "LabelShow")), z.shownHero]).toEqual(["回收2阶射手", hero]);
+    z.SetShow({ isHero: 0, hero_model: 0, stage: 0 });
+    expect(plain(kid(z, "LabelShow"))).toBe("回收格子");
+    get.mockRestore();
     z.onHuiShouHero();
     expect([z.getControllerAt(0)!.selectedIndex, z.shownHero]).toEqual([0, null]);
   });
@@ -197,3 +206,23 @@ describe("the mecha button", () => {
   });
 });
 
+
+describe("the partner bar", () => {
+  it("opens the own partner's information on a tap and ignores the other side's", () => {
+    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => ({}));
+    const own = make<PartnerBar>("PartnerBar"), other = make<PartnerBar>("PartnerBar");
+    Object.assign(own, { PartnerId: 1001, isSelf: true, wPos: { x: 100, y: 300 }, addAtkRange: 40 });
+    Object.assign(other, { PartnerId: 1002, isSelf: false });
+    tap(other);
+    tap(own);
+    expect(open.mock.calls).toEqual([[1001, { x: 100, y: 300 }, 40]]);
+    own.HpMax = 0;
+    own.HpVal = 0;
+    expect([own.HpMax, kid(kid(own, "HpBar"), "title").visible]).toEqual([1, true]);
+  });
+
+  it("hides the number in the duels", () => {
+    BattleScene.sceneType = SceneType.PeakBattle;
+    expect(kid(kid(make<PartnerBar>("PartnerBar"), "HpBar"), "title").visible).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
-/** Kinds of entries of the developer battle trace. */
+/** Direction of an entry of the developer battle trace. */
 export enum GMInfoType {
-  Recv = 0,
-  Send = 1,
+  Send = 0,
+  Recv = 1,
 }

@@ -50,6 +50,18 @@ export class HeroModel {
     return Number(Number(row["hero1"]) === this.Id ? row["hero2"] : row["hero1"]) || 0;
   }
 
+  /** The level this hero needs before it can fuse into its hybrid; 0 without a hybrid row. */
+  get ZaJiaoNeedLevel(): number {
+    const row = this.ZaJiaoCfg;
+    if (!row) return 0;
+    return Number(Number(row["hero1"]) === this.Id ? row["level1"] : row["level2"]) || 0;
+  }
+
+  /** The hero has reached the level its hybrid needs. */
+  get IsAchieveZaJiaoNeedLevel(): boolean {
+    return this.ZaJiaoNeedLevel <= this.Level;
+  }
+
   /** The highest in-battle merge stage among the hero's battle rows; 0 without any. */
   get max_stage(): number {
     let max = 0;

@@ -23,7 +23,7 @@ import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
-import { type BattleHarmListItemData, BattleHarmType, DecodeHarmSource, harmItem } from "../../data/BattleRole.js";
+import { type BattleHarmListItemData, BattleHarmType, DecodeHarmSource, harmIcon, harmItem } from "../../data/BattleRole.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { SumHarm } from "../BattleHarmListItem.js";
 import { MVPComp, MVPCompData } from "./MVPComp.js";
@@ -244,8 +244,7 @@ export function FormatHarmEntries(ids: readonly number[], damages: readonly unkn
     // A dealer outside the id space (2000 and up) has no entry.
     if (!src) return;
     const name = src.type === BattleHarmType.Hero ? String(HeroData.Inst().getHeroBaseCfg(src.id)?.["name"] ?? "") : "";
-    const icon = src.type === BattleHarmType.Hero ? { id: src.id, kind: "hero" as const } : src.type === BattleHarmType.PartnerObj ? { id: src.id, kind: "partner" as const } : null;
-    const e = harmItem(src.id, src.type, isOther, name, icon);
+    const e = harmItem(src.id, src.type, isOther, name, harmIcon(src.type, src.id));
     e.harm_boss = Number(damages[r] ?? 0) || 0;
     e.maxHarm_boss = total;
     out.push(e);

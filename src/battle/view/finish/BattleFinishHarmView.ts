@@ -6,7 +6,7 @@ import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
-import { type BattleHarmListItemData, BattleHarmType, harmItem } from "../../data/BattleRole.js";
+import { type BattleHarmListItemData, BattleHarmType, harmIcon, harmItem } from "../../data/BattleRole.js";
 import { BattleFinishHarmListItem, SortHarmList } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
 
@@ -20,7 +20,7 @@ export function FinishHarmEntries(pro: PB_SCBattleRet | null): BattleHarmListIte
   if (live) return SortHarmList(live.filter((e) => e.type === BattleHarmType.PartnerObj || ids.includes(e.heroId)));
   if (ids.length === 0) return null;
   if (!pro?.lineupHeroDamage || pro.lineupHeroDamage.length === 0) return [];
-  return SortHarmList(ids.map((id) => (id !== 0 ? harmItem(id, BattleHarmType.Hero, false, "", { id, kind: "hero" }) : harmItem(0, BattleHarmType.Role, false, "", null))));
+  return SortHarmList(ids.map((id) => (id !== 0 ? harmItem(id, BattleHarmType.Hero, false, "", harmIcon(BattleHarmType.Hero, id)) : harmItem(0, BattleHarmType.Role, false, "", null))));
 }
 
 /** The damage details opened from a result screen: monster and boss damage of each dealer. */

@@ -33,6 +33,7 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
+import { PeakBattleItem } from "./PeakBattleItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -76,5 +77,6 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
+    { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
   ];
 }

@@ -3,7 +3,13 @@ import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleDownBtnItem } from "./BattleDownBtnItem.js";
 import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
+import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
+import { BattleTrialsTowerUpHeroNum } from "./BattleTrialsTowerUpHeroNum.js";
 import { ExpBar } from "./ExpBar.js";
+import { GuildChallengeTime } from "./GuildChallengeTime.js";
+import { GuildMaskBar } from "./GuildMaskBar.js";
+import { GuildScoreItem } from "./GuildScoreItem.js";
+import { RoleBar } from "./OjbBar.js";
 import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
@@ -27,6 +33,7 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
+import { PeakBattleItem } from "./PeakBattleItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -41,6 +48,12 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "RoleBar", ExtendsClass: RoleBar },
+    { ResName: "BattleBianSeHpBar", ExtendsClass: BattleBianSeHpBar },
+    { ResName: "GuildMaskBar", ExtendsClass: GuildMaskBar },
+    { ResName: "BattleTrialsTowerUpHeroNum", ExtendsClass: BattleTrialsTowerUpHeroNum },
+    { ResName: "GuildScoreItem", ExtendsClass: GuildScoreItem },
+    { ResName: "GuildChallengeTime", ExtendsClass: GuildChallengeTime },
     { ResName: "BattleDownBtnItem", ExtendsClass: BattleDownBtnItem },
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
@@ -64,5 +77,6 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
+    { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
   ];
 }

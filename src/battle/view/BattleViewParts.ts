@@ -5,6 +5,7 @@ import { BattleViewButtons } from "./BattleViewButtons.js";
 import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewModeHud } from "./BattleViewModeHud.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
+import { BattleViewHudBars } from "./BattleViewHudBars.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
@@ -15,4 +16,4 @@ import { BattleViewSunBar } from "./BattleViewSunBar.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewGuide];

@@ -3,7 +3,13 @@ import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleDownBtnItem } from "./BattleDownBtnItem.js";
 import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
+import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
+import { BattleTrialsTowerUpHeroNum } from "./BattleTrialsTowerUpHeroNum.js";
 import { ExpBar } from "./ExpBar.js";
+import { GuildChallengeTime } from "./GuildChallengeTime.js";
+import { GuildMaskBar } from "./GuildMaskBar.js";
+import { GuildScoreItem } from "./GuildScoreItem.js";
+import { RoleBar } from "./OjbBar.js";
 import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
@@ -46,6 +52,12 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "RoleBar", ExtendsClass: RoleBar },
+    { ResName: "BattleBianSeHpBar", ExtendsClass: BattleBianSeHpBar },
+    { ResName: "GuildMaskBar", ExtendsClass: GuildMaskBar },
+    { ResName: "BattleTrialsTowerUpHeroNum", ExtendsClass: BattleTrialsTowerUpHeroNum },
+    { ResName: "GuildScoreItem", ExtendsClass: GuildScoreItem },
+    { ResName: "GuildChallengeTime", ExtendsClass: GuildChallengeTime },
     { ResName: "BattleDownBtnItem", ExtendsClass: BattleDownBtnItem },
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },

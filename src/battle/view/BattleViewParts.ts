@@ -5,6 +5,7 @@ import { BattleViewButtons } from "./BattleViewButtons.js";
 import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewModeHud } from "./BattleViewModeHud.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
+import { BattleViewHudBars } from "./BattleViewHudBars.js";
 import { BattleViewInfo } from "./BattleViewInfo.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
@@ -16,4 +17,4 @@ import { BattleViewSunBar } from "./BattleViewSunBar.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewInfo, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewGuide];

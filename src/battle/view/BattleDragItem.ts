@@ -1,6 +1,6 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
-import { instantiate, Node, Prefab, Vec3 } from "../../platform/engine/index.js";
+import { Node, Vec3 } from "../../platform/engine/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -19,6 +19,7 @@ import type { GridGroup, GridSelect } from "../objects/GridGroup.js";
 import type { GridObj } from "../objects/GridObj.js";
 import { GridSelectType } from "../objects/GridObjType.js";
 import type { HeroCell } from "../objects/HeroCell.js";
+import { spineResNode } from "../objects/BattleSpineRes.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { IJ } from "../scene/IJ.js";
 import type { BattleView } from "./BattleView.js";
@@ -321,10 +322,8 @@ export class BattleDragItem extends BaseItem {
     for (const c of [...line.children]) if (c.name !== key) c.destroy();
     let fx = line.getChildByName(key);
     if (!fx?.isValid) {
-      const res = this.scene?.getSpineRes(key);
-      if (!(res instanceof Prefab)) return;
-      fx = instantiate(res);
-      fx.name = key;
+      fx = spineResNode(this.scene?.getSpineRes(key), key);
+      if (!fx) return;
       line.addChild(fx);
     }
     fx.active = true;

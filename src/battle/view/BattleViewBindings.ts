@@ -34,6 +34,8 @@ import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
+import { PopChatComp } from "./PopChatComp.js";
+import { DialogueChatItem } from "./DialogueChatItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -58,6 +60,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "PopChatComp", ExtendsClass: PopChatComp },
+    { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },

@@ -9,6 +9,7 @@ import { BattleViewHudBars } from "./BattleViewHudBars.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
+import { BattleViewSpeech } from "./BattleViewSpeech.js";
 
 /**
  * The shares of the battle screen's behaviour, in the order the screen hands them its steps,
@@ -16,4 +17,4 @@ import { BattleViewSunBar } from "./BattleViewSunBar.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewSpeech, BattleViewGuide];

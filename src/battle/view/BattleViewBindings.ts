@@ -21,6 +21,8 @@ import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { FlyIconItem } from "./FlyIconItem.js";
 import { HarmValueShowItem } from "./HarmValueShowItem.js";
+import { BattleMonsterFirstHintItem } from "./info/BattleMonsterFirstHintItem.js";
+import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 import { AbyssTipsItem } from "./AbyssTipsItem.js";
 import { BattleAbyssTimer } from "./BattleAbyssTimer.js";
@@ -48,6 +50,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
+    { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
     { ResName: "RoleBar", ExtendsClass: RoleBar },

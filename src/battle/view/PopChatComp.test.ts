@@ -33,7 +33,7 @@ let env: EffectTestEnv;
 let objs: Obj[];
 let role: Obj | null;
 let stage: { prepareTime: number; currentTime: number };
-let table: CfgDialogueTable;
+let table: { -readonly [K in keyof CfgDialogueTable]: CfgRow[] };
 const row = (r: Partial<CfgRow> & { time: number; des: string }): CfgRow => ({ level: 1, round: 1, sustain_time: 2, ...r });
 
 beforeEach(async () => {

@@ -36,6 +36,9 @@ import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
+import { PopChatComp } from "./PopChatComp.js";
+import { DialogueChatItem } from "./DialogueChatItem.js";
+import { BattleZengYiItem } from "./BattleZengYiItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -62,6 +65,9 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "PopChatComp", ExtendsClass: PopChatComp },
+    { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
+    { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },

@@ -10,6 +10,8 @@ import { BattleViewInfo } from "./BattleViewInfo.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
+import { BattleViewSpeech } from "./BattleViewSpeech.js";
+import { BattleViewGains } from "./BattleViewGains.js";
 
 /**
  * The shares of the battle screen's behaviour, in the order the screen hands them its steps,
@@ -17,4 +19,4 @@ import { BattleViewSunBar } from "./BattleViewSunBar.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewGuide];

@@ -27,6 +27,8 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
+import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
+import { EntryListItem } from "./entry/EntryListItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -36,6 +38,11 @@ import { PartnerBar } from "./PartnerBar.js";
 export function BattleViewBindings(): ExtendsEntry[] {
   return [
     { ResName: "BtnSkip", ExtendsClass: BattleSkipBtn },
+    // The entry offers and their cards.
+    { ResName: "EntryList", ExtendsClass: EntryList },
+    { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
+    { ResName: "EntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },

@@ -12,7 +12,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GComponent, GList, type GObject } from "../src/platform/ui/index.js";
+import { GComponent, GList, GProgressBar, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
@@ -29,6 +29,7 @@ const vm = (): ViewManager => ViewManager.Inst();
 
 function entryVo(type: SceneType): Partial<BattleSceneVo> {
   if (type === SceneType.Unite) return { UniteBattleVo: { level: 1, friendData: null, isHost: true } as never };
+  if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) return { PeakBattleVo: { level: 1, otherData: null, index: 0 } };
   return { levelId: 1 };
 }
 
@@ -89,6 +90,12 @@ const stars: Reading = (v) => {
   return { stars: list.numChildren, zone: text(v, "BattleJingYing", "LabelShow") };
 };
 
+const peak: Reading = (v) => {
+  const header = v.child<GComponent>("PeakItem") as GComponent;
+  const bar = (name: string): number => (header.getChild(name) as GProgressBar).max;
+  return { name: header.getChild("SelfName")?.text, time: /^\d\d:\d\d$/.test(header.getChild("GuildTime")?.text ?? ""), own: bar("SelfBar") > 1, other: bar("OtherBar") };
+};
+
 /** Scene type, reading, what it reads in the preparation, and once the wave fights. */
 const cases: [SceneType, Reading, Record<string, unknown>, Record<string, unknown>][] = [
   [SceneType.DailyGold, daily, { count: "0/30", warn: false, ready: true, waveRow: false }, { count: "1/30", warn: false, ready: false, waveRow: false }],
@@ -98,6 +105,8 @@ const cases: [SceneType, Reading, Record<string, unknown>, Record<string, unknow
   [SceneType.Elite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "準備時間", label: false }],
   [SceneType.Elite, stars, { stars: 3, zone: "拖拽至下方區域回收英雄" }, { stars: 3, zone: "拖拽至下方區域回收英雄" }],
   [SceneType.PitLord, pit, { wave: false, boss: false, text: "", pages: [0, 0] }, { wave: true, boss: true, text: "第1波", pages: [0, 1] }],
+  // The director's duel has no opponent record: the header shows the own side, and the other side's bar stays empty.
+  [SceneType.PeakBattle, peak, { name: "守城者", time: true, own: true, other: 1 }, { name: "守城者", time: true, own: true, other: 1 }],
   [SceneType.XuKong, timer, { timer: false, title: "", label: true }, { timer: false, title: "", label: false }],
 ];
 

@@ -10,8 +10,9 @@ import { OutfitData } from "../../modules/outfit/OutfitData.js";
 import { PartnerData } from "../../modules/partner/PartnerData.js";
 import { WallData } from "../../modules/wall/WallData.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
-import { instantiate, type Node, type Sprite } from "../../platform/engine/index.js";
-import type { PrefabAsset, SpriteFrame } from "../../platform/res/index.js";
+import { instantiate, Prefab, type Node, type Sprite } from "../../platform/engine/index.js";
+import { SkeletonDataAsset, type PrefabAsset, type SpriteFrame } from "../../platform/res/index.js";
+import "../../ccomponent/UISPineConf.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -69,6 +70,23 @@ function idList(v: unknown): number[] {
  * the bus before its callback runs, and a phase with nothing to load ends at once. Bullet pools
  * load on runners of their own whenever the scene learns that a shooter takes part.
  */
+/**
+ * The scene keeps its skeleton effects as prefabs, so every object instantiates them alike: a bare
+ * skeleton data file becomes a root carrying the skeleton and its effect controller.
+ */
+export function skeletonEffectPrefab(asset: SkeletonDataAsset): Prefab {
+  const name = asset.path.split("/").pop() ?? asset.path;
+  const prefab = new Prefab({
+    name,
+    components: [
+      { type: "sp.Skeleton", props: { skeletonData: { $asset: asset.path }, loop: false, defaultAnimation: "" } },
+      { type: "UISPineConf", props: { skeleton: { $component: "sp.Skeleton", node: "" }, destroyAuto: false, playOnAwake: false } },
+    ],
+  });
+  prefab.assets.set(asset.path, asset.skeletonData);
+  return prefab;
+}
+
 export class BattleResLoader {
   private readonly loader = new AsyncLoader();
   pictureList: BattleResEntry[] = [...FIXED_PICTURES];
@@ -171,7 +189,7 @@ export class BattleResLoader {
     return (next) =>
       ResManager.Inst().Load(e.path, (err, asset) =>
         this.alive(scene, next, () => {
-          if (asset) scene.setSpineRes(e.key, asset);
+          if (asset) scene.setSpineRes(e.key, asset instanceof SkeletonDataAsset ? skeletonEffectPrefab(asset) : asset);
           else LogError(TAG, e.log, err);
         }),
       );

@@ -1,21 +1,15 @@
-import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { instantiate, Node, Prefab } from "../../platform/engine/index.js";
-import { PrefabAsset, SkeletonDataAsset } from "../../platform/res/index.js";
-import { Skeleton, SkeletonData } from "../../platform/skeleton/index.js";
+import { PrefabAsset } from "../../platform/res/index.js";
 
 /**
- * A new effect node from one of the scene's skeleton resources: a prefab is instantiated; loaded
- * skeleton data gets a node of its own with the skeleton and its effect player (which plays the
- * default animation when shown). Null for anything else (a resource not loaded).
+ * A new effect node from one of the scene's skeleton resources. The resource loader keeps loaded
+ * skeleton data as prefabs (`skeletonEffectPrefab`), so every object instantiates them alike; null
+ * for anything else (a resource not loaded).
  */
 export function spineResNode(res: unknown, name: string): Node | null {
-  if (res instanceof Prefab) return instantiate(res);
-  if (res instanceof PrefabAsset) return instantiate(res.prefab);
-  const data = res instanceof SkeletonDataAsset ? res.skeletonData : res instanceof SkeletonData ? res : null;
-  if (!data) return null;
-  const node = new Node(name);
-  const ske = node.addComponent(Skeleton)!;
-  ske.skeletonData = data;
-  node.addComponent(UISPineConf)!.skeleton = ske;
+  const prefab = res instanceof Prefab ? res : res instanceof PrefabAsset ? res.prefab : null;
+  if (!prefab) return null;
+  const node = instantiate(prefab);
+  node.name = name;
   return node;
 }

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../core/cfg/CfgTestEnv.js";
+import { readFileSync } from "node:fs";
 import { Vec3 } from "../../platform/engine/index.js";
+import { SkeletonDataAsset } from "../../platform/res/index.js";
+import { Skeleton } from "../../platform/skeleton/index.js";
 import { setupViewTest, teardownViewTest } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { skeletonEffectPrefab } from "../objects/BattleResLoader.js";
 import { SceneType } from "../data/SceneType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { GridSelectType } from "../objects/GridObjType.js";
@@ -100,6 +105,25 @@ describe("the drag item's covered cells", () => {
     const line = (n: number, kind: string) => probe.node.getChildByName("connectEffect_" + n)!.getChildByName(kind)!;
     expect([line(0, "effNode1").active, line(0, "effNode1").scale, line(0, "effNode1").angle]).toEqual([true, 0.5, 270]);
     expect([line(1, "effNode2").active, line(1, "effNode2").scale, line(1, "effNode1").active]).toEqual([true, 1, false]);
+  });
+
+  it("loops the same-hero and same-kind line effects while the lines show, and stops them when the drag ends", () => {
+    for (const [key, file] of [[BattleResourceKey.HeCheng1, "hecheng_1"], [BattleResourceKey.HeCheng2, "hecheng_2"]] as const) {
+      const path = "effect/battle/battle_ui/" + file;
+      const asset = new SkeletonDataAsset(path, "resources", path);
+      asset.parse(readFileSync(new URL(`../../../assets/resources/${path}.skeleton`, import.meta.url), "utf8"));
+      scene.setSpineRes(key, skeletonEffectPrefab(asset));
+    }
+    hold(1, 43, 43);
+    probe.partners = [{ wPos: new Vec3(probe.at.x + 200, probe.at.y, 0), connectType: 1 }, { wPos: new Vec3(probe.at.x, probe.at.y + 200, 0), connectType: 2 }];
+    probe._onMove(0);
+    const fx = (n: number, kind: string, key: string) => probe.node.getChildByName("connectEffect_" + n)!.getChildByName(kind)!.getChildByName(key);
+    const playing = (n: number, kind: string, key: string) => fx(n, kind, key)?.getComponent(Skeleton)?.getCurrent(0)?.animation?.name ?? "";
+    expect([playing(0, "effNode1", BattleResourceKey.HeCheng1), playing(1, "effNode2", BattleResourceKey.HeCheng2)]).toEqual(["animation", "animation"]);
+    expect(fx(0, "effNode2", BattleResourceKey.HeCheng2)).toBeNull();
+    probe.clearDragEvent();
+    expect([playing(0, "effNode1", BattleResourceKey.HeCheng1), playing(1, "effNode2", BattleResourceKey.HeCheng2)]).toEqual(["", ""]);
+    expect(probe.node.children.filter((c) => c.activeInHierarchy && c.name.startsWith("connectEffect_"))).toEqual([]);
   });
 
   it("recycles only once the tutorial has passed its ninth step", () => {

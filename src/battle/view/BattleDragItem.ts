@@ -1,12 +1,14 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { Node, Vec3 } from "../../platform/engine/index.js";
+import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../data/SceneType.js";
@@ -17,6 +19,7 @@ import type { GridGroup, GridSelect } from "../objects/GridGroup.js";
 import type { GridObj } from "../objects/GridObj.js";
 import { GridSelectType } from "../objects/GridObjType.js";
 import type { HeroCell } from "../objects/HeroCell.js";
+import { spineResNode } from "../objects/BattleSpineRes.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { IJ } from "../scene/IJ.js";
 import type { BattleView } from "./BattleView.js";
@@ -287,9 +290,11 @@ export class BattleDragItem extends BaseItem {
       n++;
       if (!line) continue;
       line.active = true;
+      this._playLineEffect(line, name);
       if (copy) {
         copy.active = true;
         copy.setWorldPosition(p.wPos);
+        this._playLineEffect(copy, name);
       }
       const dx = p.wPos.x - from.x, dy = p.wPos.y - from.y;
       const r = Math.hypot(dx, dy);
@@ -308,13 +313,36 @@ export class BattleDragItem extends BaseItem {
     }
   }
 
+  /**
+   * The merge-line skeleton of a line node (same hero or same kind), made once from the scene's
+   * effect and looped while the line shows; a copy that changes kind swaps its effect.
+   */
+  private _playLineEffect(line: Node, kind: string): void {
+    const key = kind === "effNode1" ? BattleResourceKey.HeCheng1 : BattleResourceKey.HeCheng2;
+    for (const c of [...line.children]) if (c.name !== key) c.destroy();
+    let fx = line.getChildByName(key);
+    if (!fx?.isValid) {
+      fx = spineResNode(this.scene?.getSpineRes(key), key);
+      if (!fx) return;
+      line.addChild(fx);
+    }
+    fx.active = true;
+    const ske = fx.getComponent(Skeleton);
+    if (ske && !ske.getCurrent(0)) ske.setAnimation(0, "animation", true);
+  }
+
   protected _clearConnectEffect(): void {
-    this.battleView?.HideConnectEffect();
+    const view = this.battleView;
+    for (const c of view?.TopUIParent?.node.children ?? []) stopLineEffects(c);
+    view?.HideConnectEffect();
     const holder = this.GetDragItem().node;
     for (const c of holder?.children ?? []) {
       if (!c.name.startsWith("connectEffect_")) continue;
       c.active = false;
-      for (const e of c.children) e.active = false;
+      for (const e of c.children) {
+        e.active = false;
+        stopLineEffects(e);
+      }
     }
     this._connectWPos = null;
   }
@@ -501,6 +529,11 @@ function lineNode(holder: Node | null | undefined, name: string, kind: string): 
   const e = n.getChildByName(kind);
   for (const c of n.children) c.active = c === e;
   return e;
+}
+
+/** Stops the looping merge-line skeletons under a line node. */
+function stopLineEffects(line: Node): void {
+  for (const fx of line.children) fx.getComponent(Skeleton)?.clearTracks();
 }
 
 /** The shared copy of a line in the top UI layer, made when missing. */

@@ -3,14 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { Timer } from "../../core/Timer.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { Color } from "../../platform/engine/index.js";
+import { GRoot, UIObjectFactory, UIPackage, type GComponent, type GGraph, type GObject, type GProgressBar } from "../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEnergyObj } from "../data/BattleOtherInfo.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
 import { BattleDownBtnItem } from "./BattleDownBtnItem.js";
+import { GuildChallengeTime } from "./GuildChallengeTime.js";
+import { RoleBar } from "./OjbBar.js";
 import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
 import { SUN_REFRESH_TIMEOUT_S } from "./BattleSunRefresh.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
@@ -124,5 +128,34 @@ describe("sun refresh buttons", () => {
     expect(sent).toEqual([[R.RefreshHero]]);
     bar.SetData(sun(5, { showAdSun: 1 }));
     expect(btn.getController("isAd")!.selectedIndex).toBe(1);
+  });
+});
+
+describe("HUD bars and counters", () => {
+  it.each([
+    [1000, 4, "#bbbbbb", "#aaaaaa", "x4", 250],
+    [260, 2, "#cccccc", "#bbbbbb", "x2", 10],
+    [250, 1, "#ff2222", "#000000", "", 250],
+  ])("the layered boss bar at HP %d is on layer %d", (hp, _layer, bar, bg, label, value) => {
+    vi.spyOn(BattleData.Inst(), "getCfgConstStr").mockImplementation((k: string) => (k === "hp_bar_colors" ? "#aaaaaa|#bbbbbb|#cccccc" : "#ff2222"));
+    const boss = make<BattleBianSeHpBar>("BattleBianSeHpBar");
+    boss.SetData({ AllVal: 1000, BarNum: 4 });
+    boss.SetValue(hp);
+    const fill = (boss.getChild("bar") as GComponent).getChild("Image") as GGraph;
+    const back = boss.getChild("barbg") as GGraph;
+    expect([fill.color.toHEX(), back.color.toHEX(), boss.getChild("LabelNum")!.text, boss.value, boss.max])
+      .toEqual([bar, bg, label, value, 250].map((v) => (typeof v === "string" && v.startsWith("#") ? Color.fromHEX(v).toHEX() : v)));
+  });
+
+  it.each([[65_400, "01:05"], [-3_000, "00:00"], [0, "00:00"]])("the challenge clock at %d ms reads %s", (time, text) => {
+    const clock = make<GuildChallengeTime>("GuildChallengeTime");
+    clock.SetData({ time });
+    expect((clock.getChild("title") ?? clock).text).toBe(text);
+  });
+
+  it("a role bar of a role with no HP gets a maximum of 1", () => {
+    const bar = make<RoleBar>("RoleBar");
+    bar.HpMax = 0;
+    expect((bar.getChild("HpBar") as GProgressBar).max).toBe(1);
   });
 });

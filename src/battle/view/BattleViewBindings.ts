@@ -3,7 +3,13 @@ import { BattleBossInfoBtn } from "./BattleBossInfoBtn.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleDownBtnItem } from "./BattleDownBtnItem.js";
 import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
+import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
+import { BattleTrialsTowerUpHeroNum } from "./BattleTrialsTowerUpHeroNum.js";
 import { ExpBar } from "./ExpBar.js";
+import { GuildChallengeTime } from "./GuildChallengeTime.js";
+import { GuildMaskBar } from "./GuildMaskBar.js";
+import { GuildScoreItem } from "./GuildScoreItem.js";
+import { RoleBar } from "./OjbBar.js";
 import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
@@ -15,6 +21,8 @@ import { BattleHeroListBg } from "./BattleHeroListBg.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { FlyIconItem } from "./FlyIconItem.js";
 import { HarmValueShowItem } from "./HarmValueShowItem.js";
+import { BattleMonsterFirstHintItem } from "./info/BattleMonsterFirstHintItem.js";
+import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 import { AbyssTipsItem } from "./AbyssTipsItem.js";
 import { BattleAbyssTimer } from "./BattleAbyssTimer.js";
@@ -29,6 +37,7 @@ import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
+import { PeakBattleItem } from "./PeakBattleItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -46,8 +55,16 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
+    { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
+    { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "RoleBar", ExtendsClass: RoleBar },
+    { ResName: "BattleBianSeHpBar", ExtendsClass: BattleBianSeHpBar },
+    { ResName: "GuildMaskBar", ExtendsClass: GuildMaskBar },
+    { ResName: "BattleTrialsTowerUpHeroNum", ExtendsClass: BattleTrialsTowerUpHeroNum },
+    { ResName: "GuildScoreItem", ExtendsClass: GuildScoreItem },
+    { ResName: "GuildChallengeTime", ExtendsClass: GuildChallengeTime },
     { ResName: "BattleDownBtnItem", ExtendsClass: BattleDownBtnItem },
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
@@ -71,5 +88,6 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleAoShuSkillItem", ExtendsClass: BattleAoShuSkillItem },
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
+    { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
   ];
 }

@@ -248,8 +248,9 @@ export class BattleViewButtons implements BattleViewPart {
   }
 
   _onClickAtriBtn(item?: unknown): void {
-    const obj = item as GObject | undefined;
+    // The trait is the item's record (`SetData`), not its editor data text.
+    const obj = item as (GObject & { GetData?(): unknown }) | undefined;
     const p = obj?.node.worldPosition;
-    BattleScreens.open("BattleAtriHintView", { atri: obj?.data, wPos: { x: p?.x ?? 0, y: 1600 - (p?.y ?? 0) } });
+    BattleScreens.open("BattleAtriHintView", { atri: obj?.GetData?.() ?? obj?.data, wPos: { x: p?.x ?? 0, y: 1600 - (p?.y ?? 0) } });
   }
 }

@@ -3,10 +3,8 @@ import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
-import { LH } from "../../core/LH.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { ResPath } from "../../ui/ResPath.js";
+import { UH } from "../../ui/UH.js";
+import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
@@ -14,6 +12,8 @@ import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import { ExpBar } from "./ExpBar.js";
+import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
+import { NewMainWeatherCfg } from "./info/MainFBWeatherView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Preparation seconds from which the countdown ticks. */
@@ -138,15 +138,12 @@ export class BattleViewCounters implements BattleViewPart {
     this.view.setVisible("WeatherSpineItem", id !== 0);
     this.weatherId = id;
     if (!id) return;
-    const row = (CfgBarrierInfo?.newmain_weather ?? []).find((r) => Number(r["id"]) === id);
+    const row = NewMainWeatherCfg(id);
     const btn = this.view.child("BtnWeather");
-    if (btn) {
-      btn.text = LH.Str(String(row?.["name"] ?? ""));
-      btn.icon = "biaoche_tianqi_s" + id;
-    }
-    const show = String(row?.["show_id"] ?? "");
+    UH.SetIcon(btn, "biaoche_tianqi_s" + id, ICON_TYPE.BiaoChe_Weather);
+    UH.SetText(btn, row?.["name"] ?? "");
     const spine = this.view.child("WeatherSpineItem");
-    if (show && spine instanceof UISpineShow) spine.LoadSpine(ResPath.UIEffect(show), true);
+    if (spine instanceof BattleNewWeatherSpineItem) spine.SetSpine(String(row?.["show_id"] ?? ""));
   }
 
   /** The stage weather id, 0 when the stage has none. */

@@ -21,6 +21,7 @@ import type { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import type { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { PartnerBar } from "./PartnerBar.js";
+import type { PeakBattleItem } from "./PeakBattleItem.js";
 
 let env: EffectTestEnv;
 let toasts: string[];
@@ -224,5 +225,31 @@ describe("the partner bar", () => {
   it("hides the number in the duels", () => {
     BattleScene.sceneType = SceneType.PeakBattle;
     expect(kid(kid(make<PartnerBar>("PartnerBar"), "HpBar"), "title").visible).toBe(false);
+  });
+});
+
+describe("the duel header", () => {
+  it("counts the fight's limit down to zero and plays the start effect a second after it is filled", () => {
+    const h = make<PeakBattleItem>("PeakBattleItem");
+    h.allTime = 180_000;
+    BattleScene.battleTime = 61_500;
+    expect([h.FlushGameTime(), kid(h, "GuildTime").text]).toEqual([118_500, "01:58"]);
+    BattleScene.battleTime = 200_000;
+    expect([h.FlushGameTime(), kid(h, "GuildTime").text]).toEqual([0, "00:00"]);
+    BattleScene.battleTime = 0;
+    h.SetData(null);
+    env.frames(5);
+    expect((kid(h, "StartAni") as UISpineShow)._path).toBe("");
+    env.frames(6);
+    expect((kid(h, "StartAni") as UISpineShow)._path).toBe("effect/battle/battle_ui/119029");
+  });
+
+  it("cancels a start not yet due when disposed", () => {
+    const h = make<PeakBattleItem>("PeakBattleItem");
+    h.SetData(null);
+    const spine = kid(h, "StartAni") as UISpineShow;
+    h.dispose();
+    env.frames(20);
+    expect([spine._path, env.errors]).toEqual(["", []]);
   });
 });

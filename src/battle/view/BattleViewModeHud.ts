@@ -10,12 +10,16 @@ import type { AbyssTimerData } from "./BattleAbyssTimer.js";
 import { BattleDailyItem } from "./BattleDailyItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import type { BattleView } from "./BattleView.js";
+import { PeakBattleItem } from "./PeakBattleItem.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Modes that count down the preparation on the titled timer instead of the screen's time label. */
 const PREPARE_ON_TIMER = new Set<SceneType>([SceneType.Unite, SceneType.Elite]);
 /** Modes whose fight countdown has its own time widget. */
 const OWN_FIGHT_TIMER = new Set<SceneType>([SceneType.GuildLieMo, SceneType.GuildTreasure, SceneType.PeakBattle, SceneType.GuildBiaoJu]);
+
+/** Seconds between two refreshes of the duel header's health bars. */
+const PEAK_HP_STEP_S = 0.1;
 
 type Widget = GObject & { SetData?(data: unknown): void };
 
@@ -26,6 +30,8 @@ type Widget = GObject & { SetData?(data: unknown): void };
  */
 export class BattleViewModeHud implements BattleViewPart {
   [hook: string]: unknown;
+
+  private peakDt = PEAK_HP_STEP_S;
 
   constructor(private readonly view: BattleView) {}
 
@@ -130,5 +136,13 @@ export class BattleViewModeHud implements BattleViewPart {
   update(dt: number): void {
     const button = this.view.child("MechaSkill");
     if (button instanceof BattleMechaSkillItem && button.visible) button.update(dt);
+    const peak = this.view.child("PeakItem");
+    if (!(peak instanceof PeakBattleItem) || (this.type !== SceneType.PeakBattle && this.type !== SceneType.GuildBiaoJu)) return;
+    peak.FlushGameTime();
+    // The health bars follow about ten times a second, the first time on the first frame.
+    this.peakDt += dt;
+    if (this.peakDt <= PEAK_HP_STEP_S) return;
+    this.peakDt = 0;
+    peak.FlushRoleHp();
   }
 }

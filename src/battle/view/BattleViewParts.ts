@@ -5,6 +5,8 @@ import { BattleViewButtons } from "./BattleViewButtons.js";
 import { BattleViewCounters } from "./BattleViewCounters.js";
 import { BattleViewModeHud } from "./BattleViewModeHud.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
+import { BattleViewHudBars } from "./BattleViewHudBars.js";
+import { BattleViewInfo } from "./BattleViewInfo.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
@@ -16,4 +18,4 @@ import { BattleViewEntryOffer } from "./BattleViewEntryOffer.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewEntryOffer, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewEntryOffer, BattleViewGuide];

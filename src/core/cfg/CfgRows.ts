@@ -174,6 +174,26 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly attr?: readonly { readonly type: number; readonly add: number }[];
   /** The stage's number of waves, shown on its result screen. */
   readonly round_max?: number;
+  /** The skill ids of the stage's boss, joined by "|". */
+  readonly boss_skill?: string;
+  /** The stage's weather (a `newmain_weather` row), 0 or absent for none. */
+  readonly weather_id?: number;
+}
+
+/** A hybrid-level bonus of a scene type: its level number, the level total it needs and its text. */
+export interface CfgLevelBonusRow extends CfgRow {
+  readonly type: number;
+  readonly seq: number;
+  readonly level_all: number;
+  readonly des: string;
+}
+
+/** A main-chapter weather: its name, the battle skill describing its effect and its looping effect. */
+export interface CfgNewMainWeatherRow extends CfgRow {
+  readonly weather_id: number;
+  readonly name: string;
+  readonly skill: number;
+  readonly show_id: string;
 }
 
 /** A server error text entry: notice number to message text. */

@@ -14,8 +14,10 @@ import type {
   CfgGuideLabelRow,
   CfgGuideStepRow,
   CfgHeroCellGroup,
+  CfgLevelBonusRow,
   CfgMainActivityRow,
   CfgMainInfoRow,
+  CfgNewMainWeatherRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
   CfgQudaoOpenRow,
@@ -155,13 +157,13 @@ export interface CfgBarrierInfoTable {
   readonly hero_trial_info: readonly CfgRow[];
   readonly hunt_info: readonly CfgRow[];
   readonly joint_info: readonly CfgRow[];
-  readonly level_bonus: readonly CfgRow[];
+  readonly level_bonus: readonly CfgLevelBonusRow[];
   readonly main_info: readonly CfgMainInfoRow[];
   readonly map_cell: readonly CfgRow[];
   readonly material_info: readonly CfgRow[];
   readonly newmain_info: readonly CfgRow[];
   readonly newmain_power: readonly CfgRow[];
-  readonly newmain_weather: readonly CfgRow[];
+  readonly newmain_weather: readonly CfgNewMainWeatherRow[];
   readonly other: readonly CfgRow[];
   readonly pit_lord_info: readonly CfgRow[];
   readonly recover: readonly CfgRow[];

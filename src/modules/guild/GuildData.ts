@@ -10,6 +10,13 @@ export class GuildData extends DataBase {
   /** The guild hunt's current level; 0 until the guild's information says. */
   lieMoLevel = 0;
 
+  /** The total hybrid level of the heroes deployed in this mode's lineup, as the lineup last reported it. */
+  upDeployZaJiaoLevel = 0;
+
+  getUpDeployZaJiaoLevel(): number {
+    return this.upDeployZaJiaoLevel;
+  }
+
   /** The guild hunt's level row. */
   getLevelCfg(level: number): CfgRow | undefined {
     return CfgBarrierInfo?.hunt_info?.find((r) => r["id"] === level);
@@ -21,6 +28,7 @@ export class GuildData extends DataBase {
   }
 
   override onSwitch(): void {
+    this.upDeployZaJiaoLevel = 0;
     this.FlushInfo();
   }
 }

@@ -8,6 +8,13 @@ export class GuildTreasureData extends DataBase {
   /** Next stamina restore time (server seconds), 0 when unknown. */
   EnergyTimeStamp = 0;
 
+  /** The total hybrid level of the heroes deployed in this mode's lineup, as the lineup last reported it. */
+  upDeployZaJiaoLevel = 0;
+
+  getUpDeployZaJiaoLevel(): number {
+    return this.upDeployZaJiaoLevel;
+  }
+
   /** The treasure table's `other` rows; the first holds the stamina cap `power_max`. */
   get CfgOther(): readonly CfgRow[] {
     return CfgGuildTreasure?.other ?? [];
@@ -20,5 +27,6 @@ export class GuildTreasureData extends DataBase {
 
   override onSwitch(): void {
     this.EnergyTimeStamp = 0;
+    this.upDeployZaJiaoLevel = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { CfgHero } from "../../core/cfg/index.js";
+import { CfgBarrierInfo, CfgHero } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
 import { DataBase } from "../../core/DataBase.js";
@@ -44,6 +44,17 @@ export class HeroData extends DataBase {
   /** The hero's battle row at a merge stage, or undefined. */
   getHeroBattleInfoCfg(heroId: number, stage: number): CfgRow | undefined {
     return CfgHero?.battle_info.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["stage"]) === Number(stage));
+  }
+
+  private _maxLevelBonus: number | null = null;
+  /** The highest hybrid level total any bonus row needs, over every scene type (computed once). */
+  get MaxLevelBouns(): number {
+    if (this._maxLevelBonus !== null) return this._maxLevelBonus;
+    const rows = CfgBarrierInfo?.level_bonus;
+    const max = (rows ?? []).reduce((m, r) => Math.max(m, Number(r["level_all"]) || 0), 0);
+    // Kept only once the table is in: an early call must not pin 0.
+    if (rows) this._maxLevelBonus = max;
+    return max;
   }
 
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */

@@ -38,6 +38,9 @@ import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
+import { PopChatComp } from "./PopChatComp.js";
+import { DialogueChatItem } from "./DialogueChatItem.js";
+import { BattleZengYiItem } from "./BattleZengYiItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -69,6 +72,9 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMainDownBtnItem", ExtendsClass: BattleMainDownBtnItem },
     { ResName: "ZaJiaoListItem", ExtendsClass: ZaJiaoListItem },
     { ResName: "HarmValueShowItem", ExtendsClass: HarmValueShowItem },
+    { ResName: "PopChatComp", ExtendsClass: PopChatComp },
+    { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
+    { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },

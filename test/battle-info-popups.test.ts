@@ -6,7 +6,6 @@ import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleEventTypes } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
@@ -23,7 +22,7 @@ import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewMask } from "../src/ui/ViewMask.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 // One client for the whole file: it plays the tutorial battle first, then each battle below in turn.
 let rig: E2ERig;
@@ -42,10 +41,7 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const skill = (id: number): Record<string, unknown> => BattleData.Inst().getSkillCfg(id)!;
 
-async function untilScreen(): Promise<BattleView> {
-  await rig.until(() => vm().IsOpened("BattleView") && BattleScene.state === BattleState.Fight, "the battle screen over the fight");
-  return vm().getView("BattleView") as BattleView;
-}
+const untilScreen = (): Promise<BattleView> => rig.untilBattleScreen();
 
 async function enter(type: SceneType, levelId: number): Promise<BattleView> {
   const data = new EnterBattleData();
@@ -55,10 +51,7 @@ async function enter(type: SceneType, levelId: number): Promise<BattleView> {
   return untilScreen();
 }
 
-async function leave(): Promise<void> {
-  BattleCtrl.Inst().exitBattle();
-  await rig.until(() => battleNodes() === 0 && !vm().IsOpen("BattleView"), "the battle gone");
-}
+const leave = (): Promise<void> => rig.leaveBattle();
 
 async function opened<T extends BaseView>(name: string): Promise<T> {
   await rig.until(() => vm().IsOpened(name), name);

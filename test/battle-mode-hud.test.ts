@@ -14,7 +14,7 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GComponent, GList, GProgressBar, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -42,10 +42,7 @@ async function enter(type: SceneType): Promise<BattleView> {
   return vm().getView("BattleView") as BattleView;
 }
 
-async function leave(): Promise<void> {
-  BattleCtrl.Inst().exitBattle();
-  await rig.until(() => battleNodes() === 0 && !vm().IsOpen("BattleView"), "the battle gone");
-}
+const leave = (): Promise<void> => rig.leaveBattle();
 
 /** Brings the wave out and waits until its first monster walks. */
 async function fight(): Promise<void> {

@@ -4,16 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView, BattleViewNodeName } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GComponent } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -27,16 +25,9 @@ afterEach(async () => {
 const vm = (): ViewManager => ViewManager.Inst();
 const screen = (): BattleView => vm().getView("BattleView") as BattleView;
 
-async function untilScreen(): Promise<BattleView> {
-  await rig.until(() => vm().IsOpened("BattleView") && BattleScene.state === BattleState.Fight, "the battle screen over the fight");
-  return screen();
-}
+const untilScreen = (): Promise<BattleView> => rig.untilBattleScreen();
 
-/** Leaves the battle and waits until nothing of it is left. */
-async function leave(): Promise<void> {
-  BattleCtrl.Inst().exitBattle();
-  await rig.until(() => battleNodes() === 0 && !vm().IsOpen("BattleView"), "the battle gone");
-}
+const leave = (): Promise<void> => rig.leaveBattle();
 
 function entryVo(type: SceneType): Partial<BattleSceneVo> {
   if (type === SceneType.Unite) return { UniteBattleVo: { level: 1, friendData: null, isHost: true } as never };

@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleLoadView } from "../src/battle/view/BattleLoadView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewPhase } from "../src/battle/view/BattleViewPhase.js";
@@ -20,7 +18,7 @@ import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GComponent, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -34,16 +32,9 @@ afterEach(async () => {
 const vm = (): ViewManager => ViewManager.Inst();
 const screen = (): BattleView => vm().getView("BattleView") as BattleView;
 
-async function untilScreen(): Promise<BattleView> {
-  await rig.until(() => vm().IsOpened("BattleView") && BattleScene.state === BattleState.Fight, "the battle screen over the fight");
-  return screen();
-}
+const untilScreen = (): Promise<BattleView> => rig.untilBattleScreen();
 
-/** Leaves the battle and waits until nothing of it is left. */
-async function leave(): Promise<void> {
-  BattleCtrl.Inst().exitBattle();
-  await rig.until(() => battleNodes() === 0 && !vm().IsOpen("BattleView"), "the battle gone");
-}
+const leave = (): Promise<void> => rig.leaveBattle();
 
 describe("the battle load view and the battle screen", () => {
   it("counts the tutorial battle's resources, opens the screen over the fight and leaves nothing when the battle is left", async () => {

@@ -17,6 +17,11 @@ import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
 import { setDataDir, useMemoryStorage } from "../src/platform/storage/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
 
 /** How many battle scene nodes stand in the running scene. */
 export function battleNodes(): number {
@@ -152,6 +157,19 @@ export class E2ERig {
       await this.settle();
       if (!cond()) stepFrames(1, dtMs);
     }
+  }
+
+  /** Waits for the battle screen over a fighting battle and gives it. */
+  async untilBattleScreen(): Promise<BattleView> {
+    const vm = ViewManager.Inst();
+    await this.until(() => vm.IsOpened("BattleView") && BattleScene.state === BattleState.Fight, "the battle screen over the fight");
+    return vm.getView("BattleView") as BattleView;
+  }
+
+  /** Leaves the battle and waits until nothing of it is left. */
+  async leaveBattle(): Promise<void> {
+    BattleCtrl.Inst().exitBattle();
+    await this.until(() => battleNodes() === 0 && !ViewManager.Inst().IsOpen("BattleView"), "the battle gone");
   }
 
   /** Socket messages sent and neither delivered nor given up on. */

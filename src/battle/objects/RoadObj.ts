@@ -8,6 +8,7 @@ import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { RoadPointObj } from "./RoadPointObj.js";
 import { spineResNode } from "./BattleSpineRes.js";
+import { childOrNew } from "../scene/ChildNode.js";
 
 const TAG = "[RoadObj] ";
 /** Editor drawing of road n: colour and width at index n mod 9. */
@@ -195,12 +196,7 @@ export class RoadObj extends DebugLabelObj {
   }
 
   private child(name: string): Node {
-    let n = this.node.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      this.node.addChild(n);
-    }
-    return n;
+    return childOrNew(this.node, name);
   }
 }
 

@@ -4,6 +4,7 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { spineResNode } from "./BattleSpineRes.js";
+import { childOrNew } from "../scene/ChildNode.js";
 
 /**
  * One point of a road on the level: a start point shows the exit marker, a teleport entrance or
@@ -72,12 +73,7 @@ export class RoadPointObj extends DebugLabelObj {
   }
 
   private child(name: string): Node {
-    let n = this.node.getChildByName(name);
-    if (!n) {
-      n = new Node(name);
-      this.node.addChild(n);
-    }
-    return n;
+    return childOrNew(this.node, name);
   }
 }
 

@@ -3,6 +3,7 @@ import { AffineTransform, Component, Node, Vec3 } from "../../platform/engine/in
 import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames as L } from "./BattleLayerNames.js";
+import { childOrNew } from "./ChildNode.js";
 
 /**
  * The battle scene's nodes: the layers of the prefab by name, the named sub-nodes objects go
@@ -54,21 +55,13 @@ export class BattleSceneNodes extends Component {
   get DebugParent(): Node { return this.layer(L.DebugParent); }
   get BgParent(): Node { return this.layer(L.BgParent); }
 
-  private static subNode(parent: Node, name: string): Node {
-    let sub = parent.getChildByName(name);
-    if (!sub) {
-      sub = new Node(name);
-      parent.addChild(sub);
-    }
-    return sub;
-  }
   /** Puts `node` under the layer's sub-node named after it with "_parnet". */
   addNode(layer: Node, node: Node): void {
-    BattleSceneNodes.subNode(layer, node.name + "_parnet").addChild(node);
+    childOrNew(layer, node.name + "_parnet").addChild(node);
   }
   /** Puts `node` under the sub-node named after it with "_parent" (the layer defaults to the scene node). */
   addChildNode(node: Node, layer: Node = this.node): void {
-    BattleSceneNodes.subNode(layer, node.name + "_parent").addChild(node);
+    childOrNew(layer, node.name + "_parent").addChild(node);
   }
   /** The monster layer's child for a monster type, made at the type's draw index when missing. */
   getMonsterParentNode(type: number): Node {

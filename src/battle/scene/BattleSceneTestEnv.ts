@@ -18,6 +18,8 @@ import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleSceneVo } from "./BattleSceneVo.js";
+import { vi } from "vitest";
+import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 
 /** A set-up scene of `sceneType`, not fighting yet. */
 export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {
@@ -168,4 +170,17 @@ export function withBulletPools(scene: BattleScene): void {
       mgr.effectPoolMap.set(id, AttackerMgr.makeResPool(shippedPrefab(ResPath.BulletEffect(id))));
     }
   }
+}
+
+/** A view test over a fresh battle scene (the main chapter unless told). */
+export function setupBattleViewTest(type: SceneType = SceneType.NewMain): { env: ViewTestEnv; scene: BattleScene } {
+  const env = setupViewTest();
+  return { env, scene: makeBattleScene(type) };
+}
+
+/** Ends a view test made by `setupBattleViewTest`: the scene dropped, mocks restored, the views torn down. */
+export function teardownBattleViewTest(scene: BattleScene): void {
+  dropBattleScene(scene);
+  vi.restoreAllMocks();
+  teardownViewTest();
 }

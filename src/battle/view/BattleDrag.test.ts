@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRoot } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
-import { SceneType } from "../data/SceneType.js";
+import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import type { BattleDragEvent, BattleDragTarget } from "./BattleDrag.js";
 import { BattleDragView } from "./BattleDragView.js";
 
@@ -12,13 +11,10 @@ let env: ViewTestEnv;
 let scene: BattleScene;
 
 beforeEach(() => {
-  env = setupViewTest();
-  scene = makeBattleScene(SceneType.NewMain);
+  ({ env, scene } = setupBattleViewTest());
 });
 afterEach(() => {
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
 });
 
 /** A touch target that writes down every call it gets. */

@@ -12,7 +12,7 @@ import type { IJ } from "../scene/IJ.js";
 import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDragItem.js";
 import { HeroAttackRange, HeroHeadRes } from "./BattleListHeroItem.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
-import { FanWeiShow } from "./FanWeiShow.js";
+import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
 
 /** A field hero as the lifted item carries it. */
 export class BattleDragHeroItemData extends BattleItemNode {
@@ -60,13 +60,7 @@ export class BattleDragHeroItem extends BattleDragItem {
     this.headRes = HeroHeadRes(d.id, d.stage);
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = String(d.baseCfg?.["name"] ?? "");
-    if (!this._fanWeiShowItem) {
-      const circle = UIPackage.createObject("Battle", "FanWeiShow");
-      if (circle instanceof FanWeiShow) {
-        this._fanWeiShowItem = circle;
-        this.addChild(circle);
-      }
-    }
+    this._fanWeiShowItem = cardRangeCircle(this, this._fanWeiShowItem);
     const circle = this._fanWeiShowItem;
     if (circle) {
       circle.SetAttackRange(HeroAttackRange(d.id), d.id);

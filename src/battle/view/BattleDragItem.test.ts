@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { Vec3 } from "../../platform/engine/index.js";
 import { SkeletonDataAsset } from "../../platform/res/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
-import { setupViewTest, teardownViewTest } from "../../ui/ViewTestEnv.js";
+import { setupViewTest } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { GuideStep } from "../data/GuideStep.js";
@@ -16,7 +16,7 @@ import type { GridGroup } from "../objects/GridGroup.js";
 import { GridSelectType } from "../objects/GridObjType.js";
 import { HeroCell } from "../objects/HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDragItem.js";
 
 /** A drag item held at a chosen world point, with a chosen footprint and partners. */
@@ -52,9 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   probe.dispose();
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
 });
 
 /** Holds a footprint (a cell group id) with its centre at map offset (dx, dy) from the group's lower-left corner. */

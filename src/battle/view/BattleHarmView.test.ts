@@ -4,7 +4,7 @@ import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GList } from "../../platform/ui/index.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
@@ -13,7 +13,7 @@ import { BattleResult, BattleState } from "../data/BattleLifeCycle.js";
 import { type BattleHarmListItemData, BattleHarmType, harmItem } from "../data/BattleRole.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { SortHarmList } from "./BattleHarmListItem.js";
 import { BattleHarmView, HarmShareText } from "./BattleHarmView.js";
 import { BattleView } from "./BattleView.js";
@@ -77,13 +77,10 @@ describe("the damage screens in a battle", () => {
   let env: ViewTestEnv;
   let scene: BattleScene;
   beforeEach(() => {
-    env = setupViewTest();
-    scene = makeBattleScene(SceneType.NewMain);
+    ({ env, scene } = setupBattleViewTest());
   });
   afterEach(() => {
-    dropBattleScene(scene);
-    vi.restoreAllMocks();
-    teardownViewTest();
+    teardownBattleViewTest(scene);
   });
 
   const openView = <T>(cls: new () => T, param: unknown): T => {

@@ -15,7 +15,7 @@ import type { IJ } from "../scene/IJ.js";
 import type { DragConnect } from "./BattleDragItem.js";
 import { BattleListItem, type BagEntry } from "./BattleListItem.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
-import { FanWeiShow } from "./FanWeiShow.js";
+import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
 
 /** The attack range of a hero's base row: the `add` of its attack-range attribute. */
 export function HeroAttackRange(heroId: number): number {
@@ -89,13 +89,7 @@ export class BattleListHeroItem extends BattleListItem {
     if (debug) debug.text = `${this._itemNode?.baseCfg?.["name"] ?? ""}\nId:${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
     this.headRes = HeroHeadRes(entry.id, entry.stage);
     this.refreshUpgrade();
-    if (!this._fanWeiShowItem) {
-      const circle = UIPackage.createObject("Battle", "FanWeiShow");
-      if (circle instanceof FanWeiShow) {
-        this._fanWeiShowItem = circle;
-        this.addChild(circle);
-      }
-    }
+    this._fanWeiShowItem = cardRangeCircle(this, this._fanWeiShowItem);
     const circle = this._fanWeiShowItem;
     if (circle) {
       circle.visible = !!this._dragItem;

@@ -4,14 +4,13 @@ import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GTextField } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
-import { SceneType } from "../data/SceneType.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 
@@ -19,13 +18,10 @@ let env: ViewTestEnv;
 let scene: BattleScene;
 
 beforeEach(() => {
-  env = setupViewTest();
-  scene = makeBattleScene(SceneType.NewMain);
+  ({ env, scene } = setupBattleViewTest());
 });
 afterEach(() => {
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
   setErrorSink(undefined);
 });
 

@@ -3,14 +3,14 @@ import { startTables } from "../../core/cfg/CfgTestEnv.js";
 import { setErrorSink } from "../../core/Log.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import type { BattleList } from "./BattleList.js";
 import { BattleView } from "./BattleView.js";
 import { DragEndData } from "./DragEndData.js";
@@ -26,9 +26,7 @@ beforeEach(async () => {
   BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
 });
 afterEach(() => {
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
   setErrorSink(undefined);
 });
 

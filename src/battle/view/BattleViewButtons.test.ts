@@ -3,14 +3,14 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewButtons, NextSpeedLevel } from "./BattleViewButtons.js";
 
@@ -26,14 +26,11 @@ describe("the battle screen's buttons", () => {
   let env: ViewTestEnv;
   let scene: BattleScene;
   beforeEach(() => {
-    env = setupViewTest();
-    scene = makeBattleScene(SceneType.NewMain);
+    ({ env, scene } = setupBattleViewTest());
     BattleScene.state = BattleState.Fight;
   });
   afterEach(() => {
-    dropBattleScene(scene);
-    vi.restoreAllMocks();
-    teardownViewTest();
+    teardownBattleViewTest(scene);
   });
 
   function open(): BattleView {

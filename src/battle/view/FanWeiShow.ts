@@ -1,4 +1,5 @@
-import { GTween, type GTweener } from "../../platform/ui/index.js";
+import { GTween, type GComponent, type GTweener } from "../../platform/ui/index.js";
+import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 
@@ -51,4 +52,13 @@ export class FanWeiShow extends BaseItem {
     this._tween = null;
     super.dispose();
   }
+}
+
+/** The range circle of a hero card: the one it has, or a new one from the "Battle" package added to it. */
+export function cardRangeCircle(card: GComponent, current: FanWeiShow | null): FanWeiShow | null {
+  if (current) return current;
+  const circle = UIPackage.createObject("Battle", "FanWeiShow");
+  if (!(circle instanceof FanWeiShow)) return null;
+  card.addChild(circle);
+  return circle;
 }

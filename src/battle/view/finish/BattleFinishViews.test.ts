@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
 import type { BattleBaseFinishView } from "./BattleBaseFinishView.js";
 import { BattleFinishView } from "./BattleFinishView.js";
 import { BattleLianHeFinishView } from "./BattleLianHeFinishView.js";
@@ -18,13 +18,10 @@ import { BattleJingYingFinishView, BattlePitLordFinishView, BattleTrialsTowerFin
 let env: ViewTestEnv;
 let scene: BattleScene;
 beforeEach(() => {
-  env = setupViewTest();
-  scene = makeBattleScene(SceneType.NewMain);
+  ({ env, scene } = setupBattleViewTest());
 });
 afterEach(() => {
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
 });
 
 const ret = (type: SceneType, result: BattleResult, round = 5): PB_SCBattleRet =>

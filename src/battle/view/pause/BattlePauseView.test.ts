@@ -3,16 +3,15 @@ import { HeroData } from "../../../modules/hero/HeroData.js";
 import type { GList } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { BaseHeroInfoNode, BattleEntryData } from "../../data/BattleRole.js";
-import { SceneType } from "../../data/SceneType.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
 import { BattleScene as S } from "../../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../../scene/BattleSceneTestEnv.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
 import { BattlePauseView } from "./BattlePauseView.js";
 import type { HeroSkillListItem } from "./HeroSkillListItem.js";
 
@@ -25,15 +24,12 @@ const skills: Record<number, Record<string, unknown>> = {
 };
 
 beforeEach(() => {
-  env = setupViewTest();
-  scene = makeBattleScene(SceneType.NewMain);
+  ({ env, scene } = setupBattleViewTest());
   vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id) => skills[id]);
   vi.spyOn(HeroData.Inst(), "getHeroBaseCfg").mockImplementation((id) => ({ id, color: id === 8 ? 5 : 3 }));
 });
 afterEach(() => {
-  dropBattleScene(scene);
-  vi.restoreAllMocks();
-  teardownViewTest();
+  teardownBattleViewTest(scene);
 });
 
 function open(): BattlePauseView {

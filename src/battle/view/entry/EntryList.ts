@@ -95,6 +95,8 @@ export class EntryList extends BaseItemCare {
 /** Seconds the joint offer waits before it picks the recommended entry by itself. */
 const AUTO_PICK_S = 5;
 const FADE_S = 0.4;
+/** Longest wait for the selection animation before the pick is sent anyway, s. */
+const APPEAR_MAX_S = 1;
 
 /**
  * The joint mode's offer: the cards, a count-down that picks the recommended card after 5 s
@@ -106,6 +108,7 @@ export class EntryListLianHe extends EntryList {
     BtnChange: null, ShowGroup: null, BtnShow: null, LabelTime: null, BtnAutoSelect: null,
   } as Record<string, GObject | null>;
   private _timer: TimerHandle | null = null;
+  private _appearTimer: TimerHandle | null = null;
   _timeLeft = AUTO_PICK_S;
   _holding = false;
   private _best = 0;
@@ -176,7 +179,11 @@ export class EntryListLianHe extends EntryList {
   protected override onPick(d: EntryListItemData | null | undefined): void {
     this.picker.pick(d, (finish) => {
       const show = spine(this.part("SpineShow" + ((Number(d?.index) || 0) + 1)));
+      let sent = false;
       const done = (): void => {
+        if (sent) return;
+        sent = true;
+        this.stopAppearTimer();
         if (show) show.visible = false;
         finish();
         this.stopTimer();
@@ -184,7 +191,15 @@ export class EntryListLianHe extends EntryList {
       if (!show) return done();
       show.visible = true;
       show.firePlay("appear", false, done);
+      // Artwork that never loads must not swallow the pick.
+      this.stopAppearTimer();
+      this._appearTimer = Timer.Inst().AddRunTimer(done, APPEAR_MAX_S, 1, false);
     });
+  }
+
+  private stopAppearTimer(): void {
+    if (this._appearTimer) Timer.Inst().CancelTimer(this._appearTimer);
+    this._appearTimer = null;
   }
 
   private fade(to: number): void {
@@ -232,6 +247,7 @@ export class EntryListLianHe extends EntryList {
     const group = this.part("ShowGroup");
     if (group) GTween.kill(group);
     this.stopTimer();
+    this.stopAppearTimer();
     super.dispose();
   }
 }

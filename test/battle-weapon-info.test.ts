@@ -13,7 +13,8 @@ import { CfgAppear } from "../src/core/cfg/index.js";
 import { Language } from "../src/core/Language.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
-import { GComponent, GList, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { stepFrames } from "../src/platform/engine/index.js";
+import { GComponent, GList, GLoader, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { MaskView } from "../src/ui/MaskView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -72,6 +73,10 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   // Not owned: no stars lit, the level-1 row, the base skill alone.
   let pop = await openFromBar(view);
   const base = BattleData.Inst().getSkillCfg(Number(upgrade(1)["skill_id1"]))!;
+  const card = pop.view!.getChild("Item") as GComponent;
+  const skin = CfgAppear!.weapon_list.find((r) => r["id"] === 1)!;
+  expect(String((card.getChild("Bg") as GLoader).icon)).toContain("KaPai" + String(skin["quality"]));
+  expect(String((card.getChild("Icon") as GLoader).icon)).toContain("appear_weapon/" + String(skin["image_id"]));
   const stars = await items(pop, "StarList", 5);
   expect(stars.map((s) => (s as unknown as { GetData(): { color: number } }).GetData().color)).toEqual([0, 0, 0, 0, 0]);
   expect((await items(pop, "AttrTitleList", 3)).map((i) => String(i.getChild("title")!.text))).toEqual(shownAttrs(1));
@@ -112,6 +117,7 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   BattleScene.sceneType = SceneType.PeakBattle;
   vm().CloseView(pop);
   click([...view.part(BattleViewStatus)!.roleBarMap.values()][0]);
+  stepFrames(20, 50);
   expect(vm().IsOpen("BattleWeaponInfoView")).toBe(false);
   BattleScene.sceneType = type;
   await openFromBar(view);

@@ -9,6 +9,8 @@ import { BattleData } from "../data/BattleData.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
+import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleZengYiGridInfoView } from "./BattleZengYiGridInfoView.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { BattleZengYiItem } from "./BattleZengYiItem.js";
 import { type BattleZengYiMaskHeroItem, type BondHeroRecord, BattleZengYiView } from "./BattleZengYiView.js";
@@ -68,5 +70,28 @@ describe("the bond popup", () => {
     expect(ViewManager.Inst().IsOpen("BattleZengYiView")).toBe(false);
     expect([...des, ...heroes].every((c) => c.isDisposed)).toBe(true);
     item.dispose();
+  });
+});
+
+describe("the gain cell list", () => {
+  it("lists the side's gain cells in order of arrival at the given place, and leaves nothing once closed", () => {
+    const side = scene.battleRole!;
+    for (const seq of [2, 1, 2]) side.addGainGrid(seq);
+    ViewManager.Inst();
+    const init = vi.spyOn(BattleZengYiGridInfoView.prototype, "InitData");
+    BattleScreens.open("BattleZengYiGridInfoView", { x: 300, y: 520 });
+    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleZengYiGridInfoView as never); i++) env.frames(1);
+    const view = init.mock.contexts[0] as BattleZengYiGridInfoView;
+    const list = view.KeyVN<GList>("GainList")!;
+    const items = rows(list);
+    expect([list.x, list.y]).toEqual([300, 520]);
+    expect(items.map((c) => [c.getChild("LabelName")!.text, c.getChild("LabelDes")!.text])).toEqual([
+      ["<color=#FFD409>攻速格</color>已开启", "格上英雄攻速+20%"],
+      ["<color=#FFD409>攻擊格</color>已开启", "格上英雄攻擊+25%"],
+    ]);
+    ViewManager.Inst().CloseView(BattleZengYiGridInfoView as never);
+    env.frames(2);
+    expect(ViewManager.Inst().IsOpen("BattleZengYiGridInfoView")).toBe(false);
+    expect(items.every((c) => c.isDisposed)).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-import { GRoot } from "../src/platform/ui/index.js";
+import { GComponent, GRoot } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -68,10 +68,17 @@ export class TutorialPlayer {
     if (!scene || !ctrl.isInBattle || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd) return;
     const model = BattleData.Inst();
     if (!this.skipped) this.skipGuide(model);
+    // An open offer holds the battle clock, so it is taken without waiting for the action gap.
+    const pick = this.pickEntry(model);
+    if (pick) {
+      pick.send();
+      this.act(pick.what);
+      return;
+    }
     if (BattleScene.battleTime - this.lastActionAt < ACTION_GAP_MS) return;
     if ((scene.preplaceMgr?.list.length ?? 0) > 0) return;
     // The first choice that is not the action just taken: a repeat means the server refused it.
-    for (const choice of [this.pickEntry(model), this.merge(model), this.placeFloor(model), this.placeHero(model), this.refresh(model)]) {
+    for (const choice of [this.merge(model), this.placeFloor(model), this.placeHero(model), this.refresh(model)]) {
       if (!choice || choice.what === this.actions.at(-1)) continue;
       choice.send();
       this.act(choice.what);
@@ -116,17 +123,31 @@ export class TutorialPlayer {
     return `${h.i ?? h.vo?.i ?? -1}_${h.j ?? h.vo?.j ?? -1}`;
   }
 
+  /** The battle screen's offer panel, when a battle screen is open. */
+  private offerPanel(): GComponent | null | undefined {
+    const view = ViewManager.Inst().getView("BattleView") as (BaseView & { layout?: { entryList?: string } | null }) | null;
+    if (!view?.view) return undefined;
+    const panel = view.view.getChild(view.layout?.entryList ?? "EntryList");
+    return panel instanceof GComponent ? panel : null;
+  }
+
   private pickEntry(model: BattleData): Choice | null {
     const offer = model.refreshSkillData.list;
     if (offer.length === 0 || offer === this.pickedOffer || !(offer[ENTRY_CHOICE]?.entryId)) return null;
+    // With a battle screen the player taps the shown card (which also closes the offer).
+    const panel = this.offerPanel();
+    if (panel !== undefined && !panel?.visible) return null;
     return {
       what: `takes entry ${offer[ENTRY_CHOICE]!.entryId}`,
       send: () => {
         this.pickedOffer = offer;
-        BattleCtrl.Inst().sendSelectSkill(ENTRY_CHOICE);
+        const card = panel?.getChild("Entry" + (ENTRY_CHOICE + 1));
+        if (card) GRoot.inst.inputProcessor.simulateClick(card);
+        else BattleCtrl.Inst().sendSelectSkill(ENTRY_CHOICE);
       },
     };
   }
+
 
   /** A bag hero equal to a field hero (id and stage) is dropped on it. */
   private merge(model: BattleData): Choice | null {

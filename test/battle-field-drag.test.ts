@@ -20,7 +20,7 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
@@ -146,6 +146,10 @@ describe("drag and drop on the battle field", () => {
 
     // Dropped on the bag row, the lifted hero asks to go back into the bag, before the card right of the drop.
     // (The main chapter's fight phase locks the field: the next deploy phase is waited for.)
+    // The next round opens with an entry offer that holds the battle; one is taken first.
+    const offer = (view.view as GComponent).getChild("EntryList") as GComponent;
+    await rig.until(() => offer.visible, "the round's entry offer");
+    GRoot.inst.inputProcessor.simulateClick(offer.getChild("Entry1")!);
     await rig.until(() => scene.logic?.isOperationHero === true && rowCards().every((c) => c.isDragItem), "the next deploy phase");
     const exits = requests(R.HeroExit).length;
     // Dropped a little left of the left-most card: the hero is to come back in front of that card.

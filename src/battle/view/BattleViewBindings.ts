@@ -35,6 +35,8 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
+import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
+import { EntryListItem } from "./entry/EntryListItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
@@ -48,6 +50,11 @@ import { BattleZengYiItem } from "./BattleZengYiItem.js";
 export function BattleViewBindings(): ExtendsEntry[] {
   return [
     { ResName: "BtnSkip", ExtendsClass: BattleSkipBtn },
+    // The entry offers and their cards.
+    { ResName: "EntryList", ExtendsClass: EntryList },
+    { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
+    { ResName: "EntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },

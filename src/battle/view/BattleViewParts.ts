@@ -10,6 +10,7 @@ import { BattleViewInfo } from "./BattleViewInfo.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
+import { BattleViewEntryOffer } from "./BattleViewEntryOffer.js";
 import { BattleViewSpeech } from "./BattleViewSpeech.js";
 import { BattleViewGains } from "./BattleViewGains.js";
 
@@ -19,4 +20,4 @@ import { BattleViewGains } from "./BattleViewGains.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewEntryOffer, BattleViewGuide];

@@ -1,0 +1,121 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../../ccomponent/EffectTestEnv.js";
+import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
+import { Timer } from "../../../core/Timer.js";
+import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
+import { SettingData } from "../../../modules/setting/SettingData.js";
+import { GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../../platform/ui/index.js";
+import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleData } from "../../data/BattleData.js";
+import { EntryListData } from "../../data/EntryListData.js";
+import { BattleViewBindings } from "../BattleViewBindings.js";
+import type { EntryListLianHe } from "./EntryList.js";
+import type { EntryListItem } from "./EntryListItem.js";
+
+let env: EffectTestEnv;
+let sent: number[];
+let closed: number;
+let auto: number;
+const rows: Record<number, Record<string, unknown>> = {};
+beforeEach(async () => {
+  env = await setupEffectTest();
+  for (const pkg of ["Battle", "CommonScreen", "CommonItem"]) UIPackage.addPackageData(pkg, JSON.parse(readFileSync(`assets/ui/${pkg}.json`, "utf8")));
+  for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);
+  UIObjectFactory.setExtension("ui://CommonScreen/UISpineShow", UISpineShow);
+  sent = [];
+  closed = 0;
+  auto = 1;
+  vi.spyOn(BattleData.prototype, "getSkillCfg").mockImplementation((id: number) => rows[id] as never);
+  vi.spyOn(BattleCtrl.prototype, "sendSelectSkill").mockImplementation((i: number) => void sent.push(i));
+  vi.spyOn(BattleCtrl.prototype, "GetBattleView").mockReturnValue({ closeSkillView: () => void closed++ });
+  vi.spyOn(SettingData.prototype, "getSettingValue").mockImplementation(() => auto);
+  vi.spyOn(SettingData.prototype, "changeSetting").mockImplementation((_k: number, v: number) => ((auto = v), true));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  teardownEffectTest();
+});
+
+function offer(recommend: number[]): EntryListData {
+  const o = new EntryListData();
+  o.list = recommend.map((r, i) => {
+    rows[900 + i] = { id: 900 + i, name: "E" + i, des: "d" + i, color: 3 + i, type1: 1, type2: 0, recommend: r, parent_entry: 0 };
+    return { index: i, entryId: 900 + i, heroId: 0 };
+  });
+  return o;
+}
+
+const make = (): EntryListLianHe => UIPackage.createObject("Battle", "EntryListLianHe") as EntryListLianHe;
+const kid = (c: GObject, name: string): GObject => (c as GComponent).getChild(name)!;
+const tap = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+const seconds = (n: number): void => env.steps(n * 8);
+
+describe("the joint entry offer", () => {
+  it.each([
+    [[5, 8, 8], 1],
+    [[0, 0, 0], 0],
+    [[1, 0, 7], 2],
+  ])("recommends the first highest of %j: card %d", (rec, best) => {
+    const p = make();
+    expect(p.getRecommendMaxIndex(offer(rec))).toBe(best);
+    p.dispose();
+  });
+
+  it("picks the recommended card by itself 5 s after the offer, counting down on its label, once", async () => {
+    const p = make();
+    const timers = Timer.Inst().Count;
+    p.SetData(offer([5, 8, 8]));
+    expect(p.isAutoSelect).toBe(true);
+    const label = (): string => kid(p, "LabelTime").text ?? "";
+    const shown: string[] = [];
+    seconds(0.5);
+    for (let s = 0; s < 5; s++) {
+      seconds(1);
+      shown.push(label().replace(/<[^>]+>/g, "").match(/\d+/)?.[0] ?? "");
+    }
+    expect(shown).toEqual(["4", "3", "2", "1", "0"]);
+    // The selection animation (here without artwork) plays before the pick leaves.
+    seconds(1);
+    expect([sent, closed]).toEqual([[1], 1]);
+    // A tap within the guard time is refused.
+    tap(kid(p, "Entry1"));
+    expect(sent).toEqual([1]);
+    p.dispose();
+    expect(Timer.Inst().Count).toBeLessThanOrEqual(timers);
+  });
+
+  it("only counts while the toggle is on, and two quick taps send one pick", () => {
+    auto = 0;
+    const p = make();
+    p.SetData(offer([0, 0, 0]));
+    seconds(3);
+    expect([p._timeLeft, sent]).toEqual([5, []]);
+    tap(kid(p, "BtnAutoSelect"));
+    expect(p.isAutoSelect).toBe(true);
+    seconds(2);
+    expect(p._timeLeft).toBe(3);
+    tap(kid(p, "Entry3"));
+    tap(kid(p, "Entry2"));
+    seconds(1.5);
+    expect(sent).toEqual([2]);
+    // The pick stopped the count-down.
+    seconds(4);
+    expect(sent).toEqual([2]);
+    p.dispose();
+  });
+
+  it("hides the recommendation once the main chapter is past the table's limit; a card without a row reads Null", () => {
+    const p = make();
+    MainFBData.Inst().passLevel = 1000;
+    p.SetData(offer([0, 9, 0]));
+    const card = kid(p, "Entry2") as EntryListItem;
+    expect(card.getController("tuijian")?.selectedIndex).toBe(0);
+    MainFBData.Inst().passLevel = 0;
+    p.SetData(offer([0, 9, 0]));
+    expect(card.getController("tuijian")?.selectedIndex).toBe(1);
+    card.SetData({ index: 0, entryId: 1 });
+    expect([kid(card, "Title").text, kid(card, "Desc").text, kid(card, "otherGroup").visible]).toEqual(["Null", "", false]);
+    p.dispose();
+  });
+});

@@ -100,7 +100,7 @@ describe("the ad-locked bag item offer", () => {
   });
 
   it("the button asks for the bag-item ad with the bag index; the unlock closes the offer and runs the put-aside action; nothing stays", () => {
-    const { list } = battleWithBag([hero(1, 3001, 1, false), hero(4, 3002, 2)]);
+    const { view, list } = battleWithBag([hero(1, 3001, 1, false), hero(4, 3002, 2)]);
     const check = startLeakCheck();
     const v = tapOffer(list, 4);
     const item = itemOf(v);
@@ -109,7 +109,7 @@ describe("the ad-locked bag item offer", () => {
     v._onClickBtnFree();
     expect(ads).toEqual([[AdType.battle_ad_listitem, 4]]);
     BattleData.Inst().otherInfo.refreshHeroData = [hero(1, 3001, 1, false), hero(4, 3002, 2, false)];
-    BattleCtrl.Inst().GetBattleView()!.flushHeroList(null, false);
+    view.flushHeroList(null, false);
     env.frames(30);
     expect([ViewManager.Inst().IsOpen("BattleExtraGetView"), merged.mock.calls.length]).toEqual([false, 1]);
     expect([v.view, item.isDisposed]).toEqual([null, true]);

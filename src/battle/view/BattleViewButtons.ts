@@ -8,18 +8,21 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
+import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import type { ZaJiaoPair } from "../data/BattleRole.js";
 import { GuideStep } from "../data/GuideStep.js";
-import { BattleNotShowZaJiaoMode, BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
+import { BattleNotShowZaJiaoMode, BattlePrepareDeployMode, HideBattleRoleBarNum, InSceneSet, SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
+import { BattleViewStatus } from "./BattleViewStatus.js";
 
 /** Height of one hybrid merge offer in its list. */
 const ZAJIAO_ROW_H = 153;
@@ -252,5 +255,20 @@ export class BattleViewButtons implements BattleViewPart {
     const obj = item as (GObject & { GetData?(): unknown }) | undefined;
     const p = obj?.node.worldPosition;
     BattleScreens.open("BattleAtriHintView", { atri: obj?.GetData?.() ?? obj?.data, wPos: { x: p?.x ?? 0, y: 1600 - (p?.y ?? 0) } });
+  }
+
+  /** The player's own role bar opens its weapon; the two-player modes, whose bars show no numbers, open nothing. */
+  _onClickHpBar(key?: unknown): void {
+    const role = this.view.scene?.attackerMgr?.GetAttackerByKey(Number(key)) as { isSelf?: boolean; nodeHeight?: number } | undefined;
+    if (!role?.isSelf || InSceneSet(HideBattleRoleBarNum, BattleScene.sceneType)) return;
+    const p = this.view.part(BattleViewStatus)?.roleBarMap.get(Number(key))?.node.worldPosition;
+    const weapon = WeaponData.Inst();
+    const weaponId = weapon.UseId;
+    BattleScreens.open("BattleWeaponInfoView", {
+      weaponId,
+      attackRange: weapon.GetWeaponSkinCfgAttr(weaponId, BATTLE_ATTR.ATTACK_RANGE) + (role.nodeHeight ?? 0) / 2,
+      centerPos: { x: p?.x ?? 0, y: p?.y ?? 0 },
+      shootRange: 0,
+    });
   }
 }

@@ -43,6 +43,7 @@ import "./modules/setting/RoleAttrListView.js";
 import "./battle/view/BattleLoadView.js";
 import "./battle/view/BattleView.js";
 import "./battle/view/BattleHarmView.js";
+import "./battle/view/BattleZengYiView.js";
 import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";

@@ -5,6 +5,7 @@ import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GButton } from "../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
+import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 
 /** One distinct hero of the battle's property on the field, at its highest stage. */
@@ -25,6 +26,11 @@ export class BattleZengYiItem extends GButton {
   readonly bonds: CfgRow[] = BattleData.Inst().getZengYiCfg();
   heroes: BondHero[] = [];
   lastNum = 0;
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.onClick(() => BattleScreens.open("BattleZengYiView", [...this.heroes]), this);
+  }
 
   SetData(heroes: readonly BondHero[], property: number): void {
     this.heroes = [...heroes];

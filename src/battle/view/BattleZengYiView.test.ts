@@ -1,0 +1,72 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { _CreateCfgBarrierInfo, _CreateCfgHero } from "../../core/cfg/index.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import { GList, GRoot, UIObjectFactory, UIPackage, type GComponent } from "../../platform/ui/index.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BattleData } from "../data/BattleData.js";
+import { SceneType } from "../data/SceneType.js";
+import type { BattleScene } from "../scene/BattleScene.js";
+import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
+import { BattleViewBindings } from "./BattleViewBindings.js";
+import type { BattleZengYiItem } from "./BattleZengYiItem.js";
+import { type BattleZengYiMaskHeroItem, type BondHeroRecord, BattleZengYiView } from "./BattleZengYiView.js";
+
+const PROPERTY = 6;
+let env: ViewTestEnv;
+let scene: BattleScene;
+beforeEach(() => {
+  ({ env, scene } = setupBattleViewTest(SceneType.XuKong));
+  _CreateCfgBarrierInfo(() => {});
+  _CreateCfgHero(() => {});
+  env.frames(3);
+  UIPackage.addPackageData("Battle", JSON.parse(readFileSync("assets/ui/Battle.json", "utf8")));
+  for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);
+  // Heroes 3, 4, 5 and 3001, 3002 are of the battle's property, 3003 is not.
+  vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
+    [3, 4, 5, 3001, 3002, 3003].includes(id) ? { id, name: "h" + id, type: 0, property: id === 3003 ? 1 : PROPERTY } : undefined);
+  vi.spyOn(scene, "GetBattleInfoProperty").mockReturnValue(PROPERTY);
+});
+afterEach(() => teardownBattleViewTest(scene));
+
+const rows = (list: GList) => Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent);
+const page = (c: GComponent) => c.getControllerAt(0)!.selectedIndex;
+
+describe("the bond popup", () => {
+  it("opens from the bond counter with its bonds and the lineup's heroes, lit on the field and masked off it", () => {
+    const bonds = BattleData.Inst().getZengYiCfg();
+    // The shipped bonds of the void mode.
+    expect(bonds.map((r) => r["num"])).toEqual([2, 4, 6]);
+    for (const id of [3, 4, 3003, 5, 3001, 3002]) scene.battleRole!.addBaseHeroInfo(id, 1);
+    const onField = [{ id: 4, stage: 3 }, { id: 3001, stage: 2 }];
+    const item = UIPackage.createObject("Battle", "BattleZengYiItem") as BattleZengYiItem;
+    item.SetData(onField, PROPERTY);
+    // The running client has its view manager up before any battle screen.
+    ViewManager.Inst();
+    const init = vi.spyOn(BattleZengYiView.prototype, "InitData");
+    GRoot.inst.addChild(item);
+    GRoot.inst.inputProcessor.simulateClick(item);
+    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleZengYiView as never); i++) env.frames(1);
+    expect(init.mock.calls).toEqual([[onField]]);
+    const view = init.mock.contexts[0] as BattleZengYiView;
+
+    const des = rows(view.KeyVN<GList>("ListDes")!);
+    expect(des.map((t) => [page(t), t.getChild("title")!.text])).toEqual([
+      [1, "(2)" + bonds[0]!["des"]], [0, "(4)" + bonds[1]!["des"]], [0, "(6)" + bonds[2]!["des"]],
+    ]);
+    const heroes = rows(view.KeyVN<GList>("ListHero")!);
+    const shown = heroes.map((h) => {
+      const r = ((h as BattleZengYiMaskHeroItem).GetData() as BondHeroRecord).heroCfg!;
+      return [page(h), r["hero_id"], r["stage"]];
+    });
+    // Five lineup heroes of the property, in lineup order: two at their field stage, three masked at their top stage.
+    expect(shown).toEqual([[1, 3, 4], [0, 4, 3], [1, 5, 4], [0, 3001, 2], [1, 3002, 4]]);
+
+    ViewManager.Inst().CloseView(BattleZengYiView as never);
+    env.frames(2);
+    expect(ViewManager.Inst().IsOpen("BattleZengYiView")).toBe(false);
+    expect([...des, ...heroes].every((c) => c.isDisposed)).toBe(true);
+    item.dispose();
+  });
+});

@@ -50,6 +50,7 @@ import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
+import "./battle/view/BattleExtraGetView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";
 import "./battle/view/BattleSettingView.js";

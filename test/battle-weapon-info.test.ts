@@ -77,6 +77,7 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   const skin = CfgAppear!.weapon_list.find((r) => r["id"] === 1)!;
   expect(String((card.getChild("Bg") as GLoader).icon)).toContain("KaPai" + String(skin["quality"]));
   expect(String((card.getChild("Icon") as GLoader).icon)).toContain("appear_weapon/" + String(skin["image_id"]));
+  await rig.until(() => (card.getChild("Icon") as GLoader).texture !== null, "the weapon picture");
   const stars = await items(pop, "StarList", 5);
   expect(stars.map((s) => (s as unknown as { GetData(): { color: number } }).GetData().color)).toEqual([0, 0, 0, 0, 0]);
   expect((await items(pop, "AttrTitleList", 3)).map((i) => String(i.getChild("title")!.text))).toEqual(shownAttrs(1));

@@ -72,6 +72,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "./BattleScreens.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 
@@ -727,6 +728,11 @@ export class BattleCtrl extends BaseCtrl {
     if (a.posType === BattleItemPosType.Down && b.posType === BattleItemPosType.Up) [a, b] = [b, a];
     if (this._scene?.battleRole?.isSameTunShiType(a.id, b.id, a.stage, b.stage)) this.sendTunShiHero(a.posType, a.key, b.posType, b.key);
     else this.sendHeroUpgrade(a.posType, a.key, b.posType, b.key);
+  }
+
+  /** Offers the ad that unlocks an ad-locked bag item. */
+  showBattleExtraGet(itemData: BattleListItemData): void {
+    BattleScreens.open("BattleExtraGetView", { itemData });
   }
 
   /**

@@ -22,6 +22,7 @@ import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/Battle
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleView } from "./BattleView.js";
 import { BattleGuideUIKey } from "./BattleViewGuide.js";
+import { openBattleView } from "./BattleViewTestEnv.js";
 
 const orig = BattleView.prototype.InitData;
 let env: ViewTestEnv;
@@ -80,9 +81,7 @@ function open(guiding = true, bag = true): { view: BattleView; comp: BattleGuide
     if (bag) withBagCards(this);
     orig.call(this, s);
   });
-  const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(BattleView)).toBe(true);
+  const view = openBattleView(env, scene);
   return { view, comp: view.BattleGuideComp as BattleGuideComp };
 }
 

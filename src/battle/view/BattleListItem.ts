@@ -8,6 +8,7 @@ import { UIStage } from "../../platform/ui/UIStage.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
@@ -129,6 +130,7 @@ export class BattleListItem extends BattleDragItem {
     if (!same) this._dragEndParam = null;
     if (same && old.isAd && !entry.isAd) {
       // The ad was watched: its popup goes and the last drop runs again.
+      BattleScreens.close("BattleExtraGetView");
       const last = this.dragEndParam;
       if (last) {
         this._dragEndParam = null;
@@ -183,7 +185,7 @@ export class BattleListItem extends BattleDragItem {
   onClickEvent(): void {}
 
   showAdView(): void {
-    (BattleCtrl.Inst() as unknown as { showBattleExtraGet?(item: unknown): void }).showBattleExtraGet?.(this._entry);
+    if (this._entry) BattleCtrl.Inst().showBattleExtraGet(this._entry);
   }
 
   private onDragStart(): void {

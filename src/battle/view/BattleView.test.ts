@@ -13,6 +13,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
+import { openBattleView } from "./BattleViewTestEnv.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
@@ -25,12 +26,7 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-function open(): BattleView {
-  const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(BattleView)).toBe(true);
-  return view;
-}
+const open = (): BattleView => openBattleView(env, scene);
 
 const text = (view: BattleView, name: "BoCi"): string => (view.child(name) as unknown as GTextField).text;
 

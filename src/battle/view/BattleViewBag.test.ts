@@ -14,6 +14,7 @@ import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene
 import type { BattleList } from "./BattleList.js";
 import { BattleView } from "./BattleView.js";
 import { DragEndData } from "./DragEndData.js";
+import { openBattleView } from "./BattleViewTestEnv.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
@@ -30,12 +31,7 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-function open(): BattleView {
-  const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(BattleView)).toBe(true);
-  return view;
-}
+const open = (): BattleView => openBattleView(env, scene);
 
 const piece = (index: number, cellId: number, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Grid, id: cellId, stage: 0, isAd, tunShiLv: 0 });
 const hero = (index: number, id: number, stage = 1): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd: false, tunShiLv: 0 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { ViewManager } from "../../ui/ViewManager.js";
 import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -13,6 +12,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewButtons, NextSpeedLevel } from "./BattleViewButtons.js";
+import { openBattleView } from "./BattleViewTestEnv.js";
 
 describe("the speed cycle", () => {
   it.each([
@@ -33,11 +33,7 @@ describe("the battle screen's buttons", () => {
     teardownBattleViewTest(scene);
   });
 
-  function open(): BattleView {
-    const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;
-    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleView); i++) env.frames(1);
-    return view;
-  }
+  const open = (): BattleView => openBattleView(env, scene);
 
   it("cycles the speed without the privilege, stores it for the mode and tells the battle", () => {
     const view = open();

@@ -1,0 +1,130 @@
+import { Language } from "../../core/Language.js";
+import { Log } from "../../core/Log.js";
+import { TextHelper } from "../../modules/common/TextHelper.js";
+import { AdType } from "../../modules/common/AdType.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
+import type { SpriteFrame } from "../../platform/engine/index.js";
+import { UIPackage, type GLoader, type GObject } from "../../platform/ui/index.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { BaseItem } from "../../ui/BaseItem.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { BoardData } from "../../ui/board/BoardData.js";
+import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
+import { UH } from "../../ui/UH.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { CommonGrid } from "../../ui/widgets/CommonGrid.js";
+import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleListItemType } from "../data/BattleObjectKinds.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { SceneTag } from "../data/BattleLifeCycle.js";
+import { HeroCell } from "../objects/HeroCell.js";
+import { HeroHeadRes } from "./BattleListHeroItem.js";
+
+export interface BattleExtraGetViewData {
+  itemData: BattleListItemData;
+}
+
+/** The preview of an ad-locked bag item: a hero's idle skeleton in its ad frame with its stage, or a floor piece's cells. */
+export class BattleExtraGetItem extends BaseItem {
+  override viewNode = { Model: null, Center: null, SquareParent: null, Num: null } as Record<string, unknown>;
+  private _item: BattleListItemData | null = null;
+  /** The footprint of the shown item (the hero's cell shape, or the floor piece's). */
+  cell: HeroCell | null = null;
+  /** The floor piece's cells, made under `Model`. */
+  grid: CommonGrid | null = null;
+
+  get baseCfg(): Record<string, unknown> | undefined {
+    return this._item ? HeroData.Inst().getHeroBaseCfg(this._item.id) : undefined;
+  }
+
+  override SetData(data: unknown, index?: number): void {
+    super.SetData(data, index);
+    const item = data as BattleListItemData;
+    this._item = item;
+    const type = this.getController("type");
+    if (type && type.pageCount > item.type) type.selectedIndex = item.type;
+    if (item.type === BattleListItemType.Hero) this.showHero(item);
+    else this.showGrid(item);
+  }
+
+  private nodeOf<T extends GObject>(name: string): T | null {
+    return (this.viewNode[name] as T | null) ?? null;
+  }
+
+  private showHero(item: BattleListItemData): void {
+    const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
+    this.cell = new HeroCell(cellId);
+    const model = this.nodeOf<GObject>("Model");
+    if (model instanceof UISpineShow) model.LoadSpine(HeroHeadRes(item.id, item.stage), true, () => model.firePlay("idle", true));
+    UH.SpriteName(this.nodeOf<GLoader>("SquareParent"), "CommonAtlas", "GuangGaoKuang-Huang" + cellId);
+    const num = this.nodeOf<GObject>("Num");
+    if (num) {
+      num.text = String(item.stage);
+      num.setPosition((model?.x ?? 0) + 0.5 * this.cell.right_bottom_x_width, model?.y ?? 0);
+    }
+  }
+
+  private showGrid(item: BattleListItemData): void {
+    const scene = BattleCtrl.Inst().getScene(SceneTag.Player);
+    if (!scene) {
+      Log("场景不存在, 请在战斗中打开此页面");
+      return;
+    }
+    this.cell = new HeroCell(item.id);
+    const grid = UIPackage.createObject("CommonItem", "CommonGrid" + this.cell.cell_id);
+    const model = this.nodeOf<GObject>("Model") as unknown as { addChild?(o: GObject): void } | null;
+    if (!(grid instanceof CommonGrid) || !model?.addChild) return;
+    model.addChild(grid);
+    grid.setSpriteFrame(scene.getSpriteRes(BattleResourceKey.Grid) as SpriteFrame | null);
+    this.grid = grid;
+  }
+}
+
+/** Asks whether to watch a rewarded ad for an ad-locked bag item; the bag card closes it once the item is unlocked. */
+export class BattleExtraGetView extends BaseView {
+  data: BattleExtraGetViewData | null = null;
+
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "BattleExtraGet", ViewName: "BattleExtraGetView", RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true };
+    this.extendsCfg = [{ ResName: "BattleExtraGetItem", ExtendsClass: BattleExtraGetItem }];
+    this.viewNode = { Board: undefined, Title: undefined, BtnFree: undefined, Item: undefined };
+  }
+
+  child<T extends GObject = GObject>(name: string): T | undefined {
+    return this.KeyVN<T>(name);
+  }
+
+  override InitData(param?: unknown): void {
+    const data = param as BattleExtraGetViewData;
+    this.data = data;
+    const board = this.child("Board");
+    if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
+    const btn = this.child("BtnFree");
+    btn?.offClick(this._onClickBtnFree, this);
+    btn?.onClick(this._onClickBtnFree, this);
+    const item = this.child("Item");
+    const itemData = data?.itemData;
+    if (!itemData) return;
+    if (item instanceof BattleExtraGetItem) item.SetData(itemData);
+    UH.SetText(this.child("Title"), this.titleOf(itemData));
+    const cell = item instanceof BattleExtraGetItem && item.cell ? item.cell : new HeroCell(itemData.type === BattleListItemType.Hero ? Number(HeroData.Inst().getHeroBaseCfg(itemData.id)?.["cell_id"] ?? 0) : itemData.id);
+    // Taller footprints sit lower.
+    item?.setPosition(item.x, 620 + 50 * cell.max_j);
+  }
+
+  private titleOf(item: BattleListItemData): string {
+    if (item.type !== BattleListItemType.Hero) return Language.Text("Battle", "ExtraAdHint0");
+    const name = String(HeroData.Inst().getHeroBaseCfg(item.id)?.["name"] ?? "");
+    return TextHelper.Format(Language.Text("Battle", "ExtraAdHint1"), name, TextHelper.Format(Language.Text("Common", "Jie"), item.stage));
+  }
+
+  _onClickBtnFree(): void {
+    const item = this.data?.itemData;
+    if (item) BattleCtrl.Inst().sendBattleAd(AdType.battle_ad_listitem, item.index);
+  }
+}
+
+BaseView.registView(BattleExtraGetView);

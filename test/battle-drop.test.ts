@@ -11,7 +11,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
@@ -23,8 +22,7 @@ afterEach(async () => {
   await rig.stop();
 });
 
-const requests = (kind: number): number[][] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 describe("drops from the bag", () => {
   it("show at once, are taken over by the server's hero, or go back to the bag when refused; merges leave with their kinds and keys", async () => {

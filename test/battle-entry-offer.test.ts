@@ -14,7 +14,6 @@ import { EntryList } from "../src/battle/view/entry/EntryList.js";
 import type { EntryListItem } from "../src/battle/view/entry/EntryListItem.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
@@ -33,8 +32,7 @@ afterEach(async () => {
 });
 
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-const requests = (kind: number): number[][] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 async function runs(): Promise<boolean> {
   const t = BattleScene.battleTime;

@@ -34,8 +34,7 @@ afterEach(async () => {
   await rig.stop();
 });
 
-const requests = (kind: number): number[][] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 type Pt = { x: number; y: number };
 const input = () => GRoot.inst.inputProcessor;

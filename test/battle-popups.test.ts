@@ -17,7 +17,6 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
@@ -38,8 +37,7 @@ afterEach(async () => {
 
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-const requests = (kind: number): number[][] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 /** Enters the first main-chapter battle and waits for its fight. */
 async function fight(): Promise<void> {

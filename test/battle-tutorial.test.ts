@@ -26,7 +26,6 @@ import { HarmValueShowItem } from "../src/battle/view/HarmValueShowItem.js";
 import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { Timer } from "../src/core/Timer.js";
-import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
@@ -40,8 +39,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const requests = (kind: number): number[][] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === kind).map((m) => m.paramList.map(Number));
+const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 describe("the first tutorial battle, end to end", () => {
   it("is entered by the entry, played through the senders to a won result, and leaves nothing behind", async () => {

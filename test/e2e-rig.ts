@@ -17,6 +17,7 @@ import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
 import { setDataDir, useMemoryStorage } from "../src/platform/storage/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -157,6 +158,15 @@ export class E2ERig {
       await this.settle();
       if (!cond()) stepFrames(1, dtMs);
     }
+  }
+
+  /** The parameters of every battle request of `kind` the game server has received, in order. */
+  battleRequests(kind: number): number[][] {
+    return this.game.received
+      .filter((f) => f.id === 2012)
+      .map((f) => f.msg as PB_CSBattleReq)
+      .filter((m) => m.reqType === kind)
+      .map((m) => m.paramList.map(Number));
   }
 
   /** Waits for the battle screen over a fighting battle and gives it. */

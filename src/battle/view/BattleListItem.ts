@@ -359,11 +359,13 @@ export class BattleListItem extends BattleDragItem {
 
   // ---- slides and fly-in ----
 
-  private track(t: GTweener): GTweener {
+  /** Keeps a tween of the card until it ends (its own completion `done` then runs), so that it can be stopped. */
+  private track(t: GTweener, done?: () => void): GTweener {
     this._tweens.push(t);
     t.onComplete(() => {
       const k = this._tweens.indexOf(t);
       if (k >= 0) this._tweens.splice(k, 1);
+      done?.();
     });
     return t;
   }
@@ -376,17 +378,15 @@ export class BattleListItem extends BattleDragItem {
   /** Slides the card to a place of its row in `s` seconds, then stores where it stands and calls `done`. */
   slideTo(x: number, y: number, s: number, done?: () => void): void {
     this.stopTweens();
-    this.track(
-      GTween.to2(this.x, this.y, x, y, s)
-        .setTarget(this)
-        .setEase("quadIn")
-        .onUpdate((t) => this.setPosition(t.value[0]!, t.value[1]!))
-        .onComplete(() => {
-          this.setPosition(x, y);
-          if (this._entry) this._entry.guidePos = this.GetDragWorldPos();
-          this.track(GTween.delayedCall(0.05).setTarget(this).onComplete(() => done?.()));
-        }),
-    );
+    const slide = GTween.to2(this.x, this.y, x, y, s)
+      .setTarget(this)
+      .setEase("quadIn")
+      .onUpdate((t) => this.setPosition(t.value[0]!, t.value[1]!));
+    this.track(slide, () => {
+      this.setPosition(x, y);
+      if (this._entry) this._entry.guidePos = this.GetDragWorldPos();
+      this.track(GTween.delayedCall(0.05).setTarget(this), done);
+    });
   }
 
   /** The fly-in after a paid refresh: hidden, along a curve for the higher colours, then shown and draggable. */
@@ -402,44 +402,26 @@ export class BattleListItem extends BattleDragItem {
     const p0 = { x: start.x, y: start.y };
     if (curved) this.setPosition(start.x, start.y);
     else this.setPosition(slotX, y);
-    this.track(
-      GTween.delayedCall(0)
+    this.track(GTween.delayedCall(0).setTarget(this), () => {
+      this.playTrail(c, anim);
+      if (!curved) return;
+      const cx = slotX > 0 ? slotX + 100 : slotX - 100;
+      const curve = GTween.to(0, 1, move - 0.1)
         .setTarget(this)
-        .onComplete(() => {
-          this.playTrail(c, anim);
-          if (!curved) return;
-          const cx = slotX > 0 ? slotX + 100 : slotX - 100;
-          this.track(
-            GTween.to(0, 1, move - 0.1)
-              .setTarget(this)
-              .onUpdate((t) => {
-                const k = Math.min(1, Math.max(0, t.value[0]!));
-                const a = (1 - k) * (1 - k), b = 2 * k * (1 - k), d = k * k;
-                this.setPosition(a * p0.x + b * cx + d * slotX, a * p0.y + b * (y - 10) + d * y);
-              })
-              .onComplete(() => this.stopTrail()),
-          );
-        }),
-    );
-    this.track(
-      GTween.delayedCall(move)
-        .setTarget(this)
-        .onComplete(() => this.playBurst(anim)),
-    );
-    this.track(
-      GTween.delayedCall(move + 0.075)
-        .setTarget(this)
-        .onComplete(() => this.setCtrl("itemShow", 1)),
-    );
-    this.track(
-      GTween.delayedCall(move + 0.3)
-        .setTarget(this)
-        .onComplete(() => {
-          this.setPosition(slotX, y);
-          this.ReSetMoveAni();
-          done?.();
-        }),
-    );
+        .onUpdate((t) => {
+          const k = Math.min(1, Math.max(0, t.value[0]!));
+          const a = (1 - k) * (1 - k), b = 2 * k * (1 - k), d = k * k;
+          this.setPosition(a * p0.x + b * cx + d * slotX, a * p0.y + b * (y - 10) + d * y);
+        });
+      this.track(curve, () => this.stopTrail());
+    });
+    this.track(GTween.delayedCall(move).setTarget(this), () => this.playBurst(anim));
+    this.track(GTween.delayedCall(move + 0.075).setTarget(this), () => this.setCtrl("itemShow", 1));
+    this.track(GTween.delayedCall(move + 0.3).setTarget(this), () => {
+      this.setPosition(slotX, y);
+      this.ReSetMoveAni();
+      done?.();
+    });
   }
 
   private spineChild(name: string): UISpineShow | null {

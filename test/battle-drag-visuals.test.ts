@@ -7,6 +7,7 @@ import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
+import { BattleResourceKey } from "../src/battle/data/BattleResourceKey.js";
 import { HeroCell } from "../src/battle/objects/HeroCell.js";
 import { HeroHeadRes } from "../src/battle/view/BagItemLook.js";
 import type { BattleList } from "../src/battle/view/BattleList.js";
@@ -18,6 +19,7 @@ import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { GRoot, type GComponent, type GLoader, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
@@ -54,6 +56,7 @@ describe("the bag row and drags in the running battle", () => {
     await rig.until(() => rowCards().length >= 3 && rowCards().every((c) => c.isDragItem), "three cards in the row");
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const scene = BattleCtrl.Inst().scene!;
+    const leftovers = battleLeftovers(scene);
 
     // Every hero card loops its battle head; every card carries the ad frame of its cell shape.
     const heroes = (): BattleListItem[] => rowCards().filter((c) => c.entry?.type === BattleListItemType.Hero);
@@ -120,12 +123,15 @@ describe("the bag row and drags in the running battle", () => {
     for (const c of rowCards()) expect([spine(c, "MoveAni").visible, spine(c, "MoveAni").node_spine]).toEqual([false, null]);
     await rig.until(() => rowCards().every((c) => !spine(c, "BoomAni").visible), "the bursts over");
     // A floor piece dealt by the refresh shows its cell shape's grid in the battle's floor picture.
-    const piece = rowCards().find((c): c is BattleListGridItem => c instanceof BattleListGridItem);
-    expect(piece).toBeDefined();
-    expect([piece!.grid?.packageItem?.name, piece.grid?.parent]).toEqual(["CommonGrid" + piece!.entry!.id, piece!.getChild("Model")]);
+    const piece = rowCards().find((c): c is BattleListGridItem => c instanceof BattleListGridItem)!;
+    expect(scene.getSpriteRes(BattleResourceKey.Grid)).toBeTruthy();
+    expect([piece.grid?.packageItem?.name, piece.grid?.parent, (piece.grid?.getChildAt(0) as GLoader).texture]).toEqual([
+      "CommonGrid" + piece.entry!.id, piece.getChild("Model"), scene.getSpriteRes(BattleResourceKey.Grid),
+    ]);
 
     expect(rig.battleRequests(R.RefreshHero).length).toBe(1);
     expect(rig.game.battle.errors).toEqual([]);
     await rig.leaveBattle();
+    expect(leftovers()).toEqual(battleLeftovers.empty);
   });
 });

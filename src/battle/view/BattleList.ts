@@ -80,7 +80,7 @@ export class BattleList extends BaseItem {
     const model = BattleData.Inst();
     // Only the new bag answers a paid refresh: a phase change's re-show of the same cards leaves it waiting.
     const shown = this.getChildrenList();
-    const dealt = entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type));
+    const dealt = entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
     const paid = model.clickRefHero && dealt;
     if (paid && FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open && BattleScene.sceneType === SceneType.NewMain) {
       const cards = this.getChildrenList();

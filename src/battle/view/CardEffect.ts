@@ -1,4 +1,5 @@
 import type { GObject } from "../../platform/ui/index.js";
+import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import { spineResNode } from "../objects/BattleSpineRes.js";
 
@@ -18,6 +19,9 @@ export function PlayCardEffect(holder: GObject | null | undefined, scene: CardEf
   if (!fx?.isValid) {
     fx = spineResNode(scene?.getSpineRes(key), key);
     if (!fx) return false;
+    // The card drives the effect itself: joining the scene must not reset it.
+    const conf = fx.getComponent(UISPineConf);
+    if (conf) conf.on_enable = false;
     holder.node.addChild(fx);
   }
   const ske = fx.getComponent(Skeleton);
@@ -34,8 +38,9 @@ export function StopCardEffect(holder: GObject | null | undefined): void {
   if (!holder) return;
   for (const fx of holder.node.children) {
     const ske = fx.getComponent(Skeleton);
-    ske?.setCompleteListener(null);
-    ske?.clearTracks();
+    if (!ske) continue;
+    ske.setCompleteListener(null);
+    ske.clearTracks();
   }
   holder.visible = false;
 }

@@ -36,4 +36,5 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -56,7 +56,7 @@ export class SkillIconTitleLock extends BaseItemGB {
     if (lock) lock.selectedIndex = d.lock ? 1 : 0;
   }
 
-  private onTap(): void {
+  protected onTap(): void {
     const d = this._data;
     if (!d) return;
     if (d.callback) {

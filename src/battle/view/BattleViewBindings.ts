@@ -43,6 +43,7 @@ import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
+import { BattleGainHintItem } from "./BattleGainHintItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -77,6 +78,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "PopChatComp", ExtendsClass: PopChatComp },
     { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
     { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
+    { ResName: "BattleGainHintItem", ExtendsClass: BattleGainHintItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleEliteBg", ExtendsClass: BattleEliteBg },

@@ -14,6 +14,8 @@ import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleList } from "./BattleList.js";
+import { BattleEliteBg } from "./BattleEliteBg.js";
+import { BattleEliteList } from "./BattleEliteList.js";
 import { BattleListGridItem } from "./BattleListGridItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
@@ -82,6 +84,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
+    { ResName: "BattleEliteBg", ExtendsClass: BattleEliteBg },
+    { ResName: "BattleEliteList", ExtendsClass: BattleEliteList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
     { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },

@@ -44,6 +44,11 @@ import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
 import { BattleGainHintItem } from "./BattleGainHintItem.js";
+import { BattleWallBar } from "./BattleWallBar.js";
+import { BattleNewPowerItem } from "./BattleNewPowerItem.js";
+import { BattleHunPoItem } from "./BattleHunPoItem.js";
+import { MiBaoAniItem } from "./MiBaoAniItem.js";
+import { BtnMiBaoItem } from "./BtnMiBaoItem.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -101,5 +106,11 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
     { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
+    // The main chapter's wall bar, grid power, soul button and box-skill flight.
+    { ResName: "BattleWallBar", ExtendsClass: BattleWallBar },
+    { ResName: "BattleNewPowerItem", ExtendsClass: BattleNewPowerItem },
+    { ResName: "BattleHunPoItem", ExtendsClass: BattleHunPoItem },
+    { ResName: "MiBaoAniItem", ExtendsClass: MiBaoAniItem },
+    { ResName: "BtnMiBaoItem", ExtendsClass: BtnMiBaoItem },
   ];
 }

@@ -51,6 +51,8 @@ import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleExtraGetView.js";
+import "./battle/view/BattleNewPowerAddView.js";
+import "./battle/view/BattleHunPoHintView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";
 import "./battle/view/BattleSettingView.js";

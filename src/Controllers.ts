@@ -37,4 +37,5 @@ import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -66,4 +66,5 @@ import "./battle/view/info/KeJiAddView.js";
 import "./battle/view/info/BattleZaJiaoCompHintView.js";
 import "./battle/view/info/BattleAtriHintView.js";
 import "./battle/view/info/BattleWeaponInfoView.js";
+import "./battle/view/info/BattleHeroInfoView.js";
 import "./battle/view/info/MainFBWeatherView.js";

@@ -677,6 +677,7 @@ export class BattleCtrl extends BaseCtrl {
       this.notifyFuture();
     }
     this.SendToServer(req);
+    if (kind === R.SkipReady) this._scene?.logic?.onSkipReady();
   }
 
   /** A merge of two heroes (place kind and key of each, the field one first); held back early in the tutorial. */

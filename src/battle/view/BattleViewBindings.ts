@@ -37,6 +37,7 @@ import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
+import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
@@ -55,6 +56,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
     { ResName: "EntryListItem", ExtendsClass: EntryListItem },
     { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "OtherEnteryItem", ExtendsClass: OtherEnteryItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },

@@ -13,6 +13,7 @@ import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { EntryListData, EntryListItemData } from "../../data/EntryListData.js";
+import { BattleData } from "../../data/BattleData.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { spine } from "../ExpBar.js";
@@ -164,7 +165,7 @@ export class EntryListLianHe extends EntryList {
     const peek = this.part("BtnShow");
     peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
     peek?.on(Event.TOUCH_END, this.onPeekUp, this);
-    this.AddSmartDataCare(SettingData.Inst().flushData, () => this.syncAuto(), "flushBattleSetting");
+    this.AddSmartDataCare(BattleData.Inst().refreshData, () => this.syncAuto(), "flushBattleSetting");
   }
 
   protected override get recommendAnim(): string {

@@ -17,6 +17,8 @@ const FLOAT_IDLE_MAX = 15;
 const FLOAT_PRELOAD = 10;
 /** At most one float starts this often, s. */
 const FLOAT_GAP_S = 0.5;
+/** What is left of a wait after float steps of rounding. */
+const WAIT_EPS = 1e-6;
 /** How far above the role's bar a float without a place shows. */
 const FLOAT_RAISE = 100;
 
@@ -141,10 +143,11 @@ export class BattleViewSkillLingWu implements BattleViewPart {
   // ---- floats ----
 
   update(dt: number): void {
-    if (this._skillLingWuWaitTime <= 0 && this.skillLingWuDataQueue.length > 0) {
-      this.showFloat(this.skillLingWuDataQueue.shift()!);
-      this._skillLingWuWaitTime = FLOAT_GAP_S;
-    } else this._skillLingWuWaitTime = Math.max(0, this._skillLingWuWaitTime - dt);
+    // The wait runs down before the check, so frames of any length start floats half a second apart.
+    this._skillLingWuWaitTime = Math.max(0, this._skillLingWuWaitTime - dt);
+    if (this._skillLingWuWaitTime > WAIT_EPS || this.skillLingWuDataQueue.length === 0) return;
+    this.showFloat(this.skillLingWuDataQueue.shift()!);
+    this._skillLingWuWaitTime = FLOAT_GAP_S;
   }
 
   private showFloat(rec: JiNengItemData): void {

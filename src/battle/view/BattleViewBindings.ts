@@ -39,10 +39,13 @@ import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
+import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
+import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
+import { BattleGainHintItem } from "./BattleGainHintItem.js";
 import { BattleWallBar } from "./BattleWallBar.js";
 import { BattleNewPowerItem } from "./BattleNewPowerItem.js";
 import { BattleHunPoItem } from "./BattleHunPoItem.js";
@@ -64,6 +67,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
     { ResName: "EntryListItem", ExtendsClass: EntryListItem },
     { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "OtherEnteryItem", ExtendsClass: OtherEnteryItem },
+    { ResName: "JiNengFloatItem", ExtendsClass: JiNengFloatItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
@@ -84,6 +89,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "PopChatComp", ExtendsClass: PopChatComp },
     { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
     { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
+    { ResName: "BattleGainHintItem", ExtendsClass: BattleGainHintItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
     { ResName: "BattleEliteBg", ExtendsClass: BattleEliteBg },

@@ -18,6 +18,7 @@ import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
@@ -646,6 +647,8 @@ export class BattleCtrl extends BaseCtrl {
         return GuildData.Inst().getLevelCfg(id);
       case SceneType.GuildBiaoJu:
         return GuildHuSongData.Inst().getLevelCfg();
+      case SceneType.PeakBattle:
+        return ClashPvpData.Inst().getLevelCfg();
       case SceneType.GuildTreasure:
         return GuildTreasureData.Inst().getLevelCfg(id);
       case SceneType.ForestTeamTrials:

@@ -40,6 +40,7 @@ import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
+import { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
@@ -106,6 +107,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
     { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
+    { ResName: "PeakBattleRoleInfo", ExtendsClass: PeakBattleRoleInfo },
     // The main chapter's wall bar, grid power, soul button and box-skill flight.
     { ResName: "BattleWallBar", ExtendsClass: BattleWallBar },
     { ResName: "BattleNewPowerItem", ExtendsClass: BattleNewPowerItem },

@@ -57,6 +57,19 @@ export class HeroData extends DataBase {
     return max;
   }
 
+  /**
+   * The hybrid-level bonus reached at a level total: the last `level_bonus` row needing no more, of
+   * the scene type when one is given (rows of other modes say nothing of this one); none below the first.
+   */
+  GetZaJiaoLevelBouns(level: number, sceneType?: number): CfgRow | undefined {
+    let hit: CfgRow | undefined;
+    for (const r of CfgBarrierInfo?.level_bonus ?? []) {
+      if (sceneType !== undefined && Number(r["type"]) !== sceneType) continue;
+      if (Number(r["level_all"]) <= level) hit = r;
+    }
+    return hit;
+  }
+
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
   GetHeroModel(id: number): HeroModel | undefined {
     const n = Number(id);

@@ -9,6 +9,8 @@ export class HeroModel {
   upState: HeroUpState = HeroUpState.Not;
   /** Fragments the next step needs. */
   upFragments = 0;
+  /** The hero's power as the server last gave it. */
+  power = 0;
 
   constructor(
     readonly Id: number,

@@ -669,6 +669,8 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventKillMonsterCount(_ev: BattleEventNode): void {}
   /** Only the modes that count hero refreshes do something with this event. */
   _onEventRefHeroCount(_ev: BattleEventNode): void {}
+  /** The player asked the server to start the wave now; only the modes that hold the clock between waves care. */
+  onSkipReady(): void {}
 
   /**
    * A round's information: applied for a new round, a later state of the round, or once after a

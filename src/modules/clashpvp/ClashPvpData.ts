@@ -3,7 +3,7 @@ import { CfgClashPvp } from "../../core/cfg/CfgTables3.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 import { DataHelper } from "../common/DataHelper.js";
-import { LineupPower } from "../common/LineupPower.js";
+import { HeroData } from "../hero/HeroData.js";
 
 /** A robot's role record as the arena shows it. */
 export interface RobotRoleInfo {
@@ -26,7 +26,7 @@ export class ClashPvpData extends DataBase {
 
   /** The own arena lineup's summed hero power. */
   getOwnerPower(): number {
-    return LineupPower(this.lineup);
+    return HeroData.Inst().GetLineupPower(this.lineup);
   }
 
   /** The duel's level row: the arena row with id 1. */

@@ -2,7 +2,7 @@ import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
-import { LineupPower } from "../common/LineupPower.js";
+import { HeroData } from "../hero/HeroData.js";
 
 /** The escort answers the common widgets read; the escort feature fills them from its role information. */
 export class GuildHuSongData extends DataBase {
@@ -32,7 +32,7 @@ export class GuildHuSongData extends DataBase {
 
   /** The own escort lineup's summed hero power, 0 without a lineup. */
   getOwnerPower(): number {
-    return LineupPower(this.lineupInfo2?.heroId);
+    return HeroData.Inst().GetLineupPower(this.lineupInfo2?.heroId);
   }
 
   /** The hijack fight's level row: the arena row with id 1 (the escort fight is a duel). */

@@ -85,6 +85,13 @@ export class HeroData extends DataBase {
     return hit;
   }
 
+  /** The summed `power` of a lineup's hero models; 0 for none. */
+  GetLineupPower(heroIds: readonly number[] | null | undefined): number {
+    let sum = 0;
+    for (const id of heroIds ?? []) sum += Number(this.GetHeroModel(id)?.power ?? 0) || 0;
+    return sum;
+  }
+
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
   GetHeroModel(id: number): HeroModel | undefined {
     const n = Number(id);

@@ -32,6 +32,7 @@ import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
+import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -524,9 +525,9 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventSkillLingWu(ev: BattleEventNode): void {
     const ids = ev.eventParam;
     if (ids.length === 0 || !this.battleRole) return;
-    const cards = ids.map((id) => ({ skillId: id }));
+    const cards = ids.map((id) => new JiNengItemData(id));
     if (BattleCtrl.Inst().isBattleSkipSkillLingWu) this.battleRole.skillLingWuList.push(...cards);
-    else this.battleRole.skillLingWuData = { cards, isPause: this.isRefreshPause };
+    else this.battleRole.skillLingWuData = new SkillLingWuViewData(cards, this.isRefreshPause);
     this.raiseState("skillLingRef");
   }
 

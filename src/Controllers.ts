@@ -36,5 +36,6 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
+import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -38,4 +38,5 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -32,7 +32,7 @@ import { battleNodes, E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start(undefined, { tutorialGuide: "test" });
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test" });
 });
 afterEach(async () => {
   await rig.stop();
@@ -88,6 +88,9 @@ describe("the first tutorial battle, end to end", () => {
     // The player's actions left as requests and the director took every one of them.
     expect(player.actions[0]).toBe("skips the tutorial guide");
     expect(requests(R.SkipGuide)).toEqual([[]]);
+    // The first deploy phase held the clock until the player started the wave.
+    expect(player.actions).toContain("starts the wave");
+    expect(requests(R.SkipReady).length).toBeGreaterThanOrEqual(1);
     expect(requests(R.PlaceHero).length).toBeGreaterThanOrEqual(3);
     expect(requests(R.HeroUpgrade).length).toBeGreaterThanOrEqual(1);
     expect(player.actions.some((a) => a.startsWith("spreads floor"))).toBe(true);

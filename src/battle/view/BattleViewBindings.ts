@@ -39,6 +39,8 @@ import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
+import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
+import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
@@ -63,6 +65,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
     { ResName: "EntryListItem", ExtendsClass: EntryListItem },
     { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "OtherEnteryItem", ExtendsClass: OtherEnteryItem },
+    { ResName: "JiNengFloatItem", ExtendsClass: JiNengFloatItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },

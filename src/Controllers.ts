@@ -38,5 +38,7 @@ import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/aoshu/AoShuCtrl.js";
+import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -4,7 +4,7 @@ import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
-import { ARCANE_ENTRIES, DEFAULT_MONSTER_SPEED, MECHA_SKILLS, POWERS_SCENE_TYPE } from "./DirectorRules.js";
+import { ARCANE_ENTRIES, DEFAULT_MONSTER_SPEED, MECHA_SKILLS, POWERS_SCENE_TYPE, SOUL_MODULE_KEY } from "./DirectorRules.js";
 
 /** One monster to let in: when (ms after its round's fight starts), which row, which road. */
 export interface PlannedSpawn {
@@ -52,6 +52,8 @@ export interface LevelPlan {
   arcane: { entryId: number; skillId: number; need: number }[];
   /** The mecha skills the player may release, with how long each lasts, ms. */
   mechas: { skillId: number; lasts: number }[];
+  /** The soul button is unlocked in this stage: selling gives soul points. */
+  soul: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -87,6 +89,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const aoShu = readJson(join(root, "config", "cfg_pak1", "aoshu_auto.json"));
   const mecha = readJson(join(root, "config", "cfg_pak1", "mecha_auto.json"));
   const powers = sceneType === POWERS_SCENE_TYPE;
+  const unlocks = readJson(join(root, "config", "cfg_pak1", "funopen_auto.json")).funopen ?? [];
+  const soulRow = unlocks.find((r) => num(r.client_id) === SOUL_MODULE_KEY);
 
   const other = (cfg.other ?? [])[0] ?? {};
   const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
@@ -151,5 +155,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       const star = (mecha.mecha_star ?? []).find((r) => num(r.skill_id) === skillId);
       return star ? [{ skillId, lasts: num(star.percent_hp) * 1000 }] : [];
     }) : [],
+    // The soul button opens once its stage is passed, as the unlock table says.
+    soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };
 }

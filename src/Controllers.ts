@@ -41,5 +41,7 @@ import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/friend/FriendCtrl.js";
 import "./modules/joint/JointCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/aoshu/AoShuCtrl.js";
+import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -69,4 +69,5 @@ import "./battle/view/info/BattleAtriHintView.js";
 import "./battle/view/info/BattleWeaponInfoView.js";
 import "./battle/view/info/BattleHeroInfoView.js";
 import "./battle/view/info/EntryInfoView.js";
+import "./battle/view/entry/EntryListNewMianSkillCompView.js";
 import "./battle/view/info/MainFBWeatherView.js";

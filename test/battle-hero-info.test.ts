@@ -32,10 +32,7 @@ import { E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
-  await rig.start();
-  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-  await rig.untilBattleScreen();
-  await rig.leaveBattle();
+  await rig.startPastFirstBattle();
 });
 afterAll(async () => {
   await rig.stop();

@@ -55,6 +55,8 @@ import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleExtraGetView.js";
 import "./battle/view/BattleNewPowerAddView.js";
 import "./battle/view/BattleHunPoHintView.js";
+import "./battle/view/XuYuanCompView.js";
+import "./battle/view/XuYuanInfoView.js";
 import "./battle/view/BattleFuHuoView.js";
 import "./battle/view/luckbox/BattleLuckBoxView.js";
 import "./battle/view/BattleSettingView.js";

@@ -13,6 +13,8 @@ export interface PlannedSpawn {
   seq: number;
   hp: number;
   roadId: number;
+  /** Wish coins its death gives (in a level with the wish pool). */
+  coins: number;
 }
 
 export interface PlannedRound {
@@ -44,6 +46,8 @@ export interface LevelPlan {
   entries: { id: number; heroId: number }[];
   /** The stage row's rewards. */
   rewards: { item_id: number; num: number }[];
+  /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
+  wish: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -98,6 +102,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
         seq,
         hp: num(mrow.hp, 1),
         roadId: num(row.move_id),
+        coins: num(mrow.num),
       });
     }
   }
@@ -128,5 +133,6 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .sort((a, b) => num(a.id) - num(b.id))
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
+    wish: num(stage.wish) > 0,
   };
 }

@@ -51,6 +51,8 @@ import { BattleNewPowerItem } from "./BattleNewPowerItem.js";
 import { BattleHunPoItem } from "./BattleHunPoItem.js";
 import { MiBaoAniItem } from "./MiBaoAniItem.js";
 import { BtnMiBaoItem } from "./BtnMiBaoItem.js";
+import { XuYuanKa } from "./XuYuanKa.js";
+import { XuYuanKaGroup } from "./XuYuanKaGroup.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -116,5 +118,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleHunPoItem", ExtendsClass: BattleHunPoItem },
     { ResName: "MiBaoAniItem", ExtendsClass: MiBaoAniItem },
     { ResName: "BtnMiBaoItem", ExtendsClass: BtnMiBaoItem },
+    // The wish roll's columns and cards.
+    { ResName: "XuYuanKaGroup", ExtendsClass: XuYuanKaGroup },
+    { ResName: "XuYuanKa", ExtendsClass: XuYuanKa },
   ];
 }

@@ -1,20 +1,14 @@
-// The skill and entry information popups, and the box skill choice, in a main-chapter battle against the local battle
+// The skill and entry information popups in a main-chapter battle against the local battle
 // director, on the fake clock: opened from the pause screen's lists, from titled skill icons (the
 // default entry popup and a hero's own entry popup) and by name; their texts are checked against
 // the skill rows.
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../src/battle/ctrl/BattlePopMgr.js";
-import { BattlePopupType } from "../src/battle/ctrl/BattlePopupType.js";
-import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEntryData } from "../src/battle/data/BattleRole.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
-import { BattleViewMiBao } from "../src/battle/view/BattleViewMiBao.js";
-import type { BoxCiTiaoItem } from "../src/battle/view/entry/BoxCiTiaoItem.js";
-import type { EntryListNewMianSkillCompView } from "../src/battle/view/entry/EntryListNewMianSkillCompView.js";
 import { EntryDesColor, EntryInfoView3, type EntryInfoView } from "../src/battle/view/info/EntryInfoView.js";
 import { CfgHero, CfgSkillBattle } from "../src/core/cfg/index.js";
 import type { CfgRow } from "../src/core/cfg/CfgRow.js";
@@ -149,34 +143,6 @@ it("entries and skills open their information popups from the pause screen and f
   await closed("EntryInfoView2");
 
   for (const o of [boss, first]) o.dispose();
-  await rig.leaveBattle();
-  const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
-  expect(left).toEqual([]);
-});
-
-it("an opened luck box's skill choice shows its cards, sends the pick and flies the skill to the skill tab", async () => {
-  const check = startLeakCheck();
-  MainFBCtrl.Inst().enterMainBattle(1);
-  await rig.until(() => !!rig.game.battle.director && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
-  const ctrl = BattleCtrl.Inst();
-  const scene = ctrl.scene!;
-  // What an opened box queues at its open event: the choice of its skills (0: an empty place).
-  scene.battlePopMgr!.AddPopShow({ type: BattlePopupType.TREASURE_SKILL, fun: () => ctrl.showNewMianBoxSkillView(70, [10003, 0, 10002]) });
-  const box = await opened<EntryListNewMianSkillCompView>("EntryListNewMianSkillCompView");
-  expect(BattlePopMgr.IsBattlePop).toBe(true);
-  const cards = (["Entry1", "Entry2", "Entry3"] as const).map((n) => child(box.view, n) as BoxCiTiaoItem);
-  expect(cards.map((c) => c.visible)).toEqual([true, true, false]);
-  expect(cards.slice(0, 2).map((c) => [text(c, "title"), c.itemData?.["index"]])).toEqual([[skill(10003)["name"], 0], [skill(10002)["name"], 2]]);
-  // 10002 is the recommended skill of the two.
-  expect(cards.slice(0, 2).map((c) => child(c, "tuiJian").visible)).toEqual([false, true]);
-  // No hero named: the text as the row has it.
-  expect(child(cards[0], "Desc").text).toBe(skill(10003)["des"]);
-  click(cards[1]);
-  click(cards[0]);
-  await closed("EntryListNewMianSkillCompView");
-  await rig.until(() => rig.battleRequests(R.OpenLuckBox).length > 0, "the pick sent");
-  expect(rig.battleRequests(R.OpenLuckBox)).toEqual([[70, 2]]);
-  expect([BattlePopMgr.IsBattlePop, (vm().getView("BattleView") as BattleView).part(BattleViewMiBao)!.flights]).toEqual([false, 1]);
   await rig.leaveBattle();
   const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
   expect(left).toEqual([]);

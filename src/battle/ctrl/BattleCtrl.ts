@@ -791,7 +791,9 @@ export class BattleCtrl extends BaseCtrl {
     skillIds.forEach((id, index) => {
       if (id) list.push({ index, entryId: id, heroId: 0 });
     });
-    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, param: { list, boxKey }, targetViewName: "BattleView" });
+    // Keyed by box: the public queue drops an entry whose key it holds, and the next box's choice is
+    // queued while the previous one is still closing.
+    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key: `${name}#${boxKey}`, param: { list, boxKey }, targetViewName: "BattleView" });
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

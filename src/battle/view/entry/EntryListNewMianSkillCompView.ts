@@ -1,85 +1,175 @@
-import { Event, type GObject } from "../../../platform/ui/index.js";
+import { EventCtrl } from "../../../core/EventCtrl.js";
+import { Timer, type TimerHandle } from "../../../core/Timer.js";
+import { Event, GTween, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
+import { ResPath } from "../../../ui/ResPath.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
+import { ViewManager } from "../../../ui/ViewManager.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleEventType } from "../../data/BattleEventType.js";
 import type { EntryListItemData } from "../../data/EntryListData.js";
+import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { UIToWorld } from "../BattleUIPos.js";
-import { BoxCiTiaoItem, BoxCiTiaoStarItem } from "./BoxCiTiaoItem.js";
+import { spine } from "../ExpBar.js";
+import { BoxCiTiaoItem } from "./BoxCiTiaoItem.js";
+import { BoxSkillStar } from "./BoxSkillStar.js";
+import { EntryPick } from "./EntryPick.js";
 import { entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
 
-/** What the box offer opens with: the offered skills (each keeping its place among the box's ids) and the box. */
-export interface NewMianBoxSkillParam {
+const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
+const FADE_S = 0.4;
+/** Longest wait for the selection animation before the pick leaves anyway, s. */
+const APPEAR_MAX_S = 1;
+
+/** What the box's choice opens with: its skills (index = position among the box's ids) and the box's key. */
+export interface BoxSkillChoice {
   list: EntryListItemData[];
   boxKey: number;
 }
 
-const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
+/** What the choice asks of the battle screen. */
+interface BoxChoiceScreen {
+  setMaskLayerShow?(show: boolean): void;
+  playMiBaoSkillSelePlayAni?(cfg: unknown, index: number, start: unknown, end: unknown): void;
+}
 
 /**
- * The main chapter's treasure-skill choice of an opened luck box: up to three cards, the
- * recommended one marked. A pick sends the box's choice, flies the skill to the skill tab and
- * closes; closing ends the battle popup that opened it, so the next one may show.
+ * The main chapter's treasure-box choice: up to three box skills, one taken, over the held
+ * battle and the battle screen's mask. Taps count once the opening has played; the pick flies
+ * the skill to the skill tab and the close lets the next battle popup show.
  */
 export class EntryListNewMianSkillCompView extends BaseView {
-  private offer: NewMianBoxSkillParam | null = null;
-  private picked = false;
-  private readonly taps = new Map<GObject, () => void>();
+  private _boxKey = 0;
+  _isCanClick = false;
+  private readonly picker = new EntryPick("[EntryListNewMianSkillCompView] ", () => {}, false);
+  private _appearTimer: TimerHandle | null = null;
+  private _holding = false;
 
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleBoxSkill", ViewName: "EntryListNewMianSkillCompView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleNewMainBox", ViewName: "EntryListNewMianSkillCompView", RelyOnPack: ["CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal - 1, ViewMask: ViewMask.Block,
     };
-    this.extendsCfg = [
-      { ResName: "BoxCiTiaoItem", ExtendsClass: BoxCiTiaoItem },
-      { ResName: "BoxCiTiaoStarItem", ExtendsClass: BoxCiTiaoStarItem },
-    ];
-    this.viewNode = { Entry1: undefined, Entry2: undefined, Entry3: undefined };
+    this.extendsCfg = [{ ResName: "BoxCiTiaoItem", ExtendsClass: BoxCiTiaoItem }, { ResName: "BoxSkillStar", ExtendsClass: BoxSkillStar }];
+    this.viewNode = { Entry1: undefined, Entry2: undefined, Entry3: undefined, SpineShow1: undefined, SpineShow2: undefined, SpineShow3: undefined, BtnShow: undefined };
+  }
+
+  child<T extends GObject = GObject>(name: string): T | undefined {
+    return this.KeyVN<T>(name);
+  }
+
+  card(i: number): BoxCiTiaoItem | null {
+    const c = this.child(CARDS[i]!);
+    return c instanceof BoxCiTiaoItem ? c : null;
+  }
+
+  private get screen(): BoxChoiceScreen | null {
+    return BattleCtrl.Inst().GetBattleView() as BoxChoiceScreen | null;
   }
 
   override InitData(param?: unknown): void {
-    const p = param as NewMianBoxSkillParam | undefined;
-    this.offer = p ?? null;
-    this.picked = false;
-    const list = p?.list ?? [];
-    const best = recommendIndexOf(list);
-    CARDS.forEach((name, i) => {
-      const card = this.KeyVN(name);
-      if (!(card instanceof BoxCiTiaoItem)) return;
-      const rec = list[i];
-      card.visible = !!rec;
-      if (!rec) return;
-      card.SetData(rec, i);
+    const p = param as BoxSkillChoice | undefined;
+    this._boxKey = Number(p?.boxKey ?? 0) || 0;
+    this.fill(p?.list ?? []);
+    CARDS.forEach((_, i) => this.card(i)?.onClick(() => this.onPick(i), this));
+    const peek = this.child("BtnShow");
+    peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
+    peek?.on(Event.TOUCH_END, this.onPeekUp, this);
+    this._holding = true;
+    EventCtrl.Inst().emit(BattleEventType.Pause, true, BattlePauseType.BattleLackBox, this);
+    this._isCanClick = false;
+    const trans = this.view?.getTransition("t0");
+    if (trans) trans.play(() => (this._isCanClick = true));
+    else this._isCanClick = true;
+    this.screen?.setMaskLayerShow?.(true);
+  }
+
+  private fill(list: readonly EntryListItemData[]): void {
+    AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.EnteryAppear);
+    const best = recommendIndexOf(list, -1);
+    list.forEach((d, i) => {
+      const card = this.card(i);
+      if (!card || !entryCfgOf(d)) return;
+      card.SetData(d, i);
       card.SetTuiJianShow(i === best);
-      const tap = (): void => this.pick(card);
-      this.taps.set(card, tap);
-      card.on(Event.CLICK, tap, this);
+      const show = spine(this.child("SpineShow" + (i + 1)));
+      if (!show) return;
+      show.setPosition(card.x + card.width / 2, card.y + card.height / 2);
+      show.visible = false;
+      show.LoadSpine(ResPath.BattleUIEffect("box_effect/mibao_tanchu"), false);
+    });
+    this.picker.reset();
+  }
+
+  private onPick(i: number): void {
+    const card = this.card(i);
+    if (!this._isCanClick || !card) return;
+    const d = card.itemData;
+    this.picker.pick(d, () => {
+      const show = spine(this.child("SpineShow" + (i + 1)));
+      let sent = false;
+      const done = (): void => {
+        if (sent) return;
+        sent = true;
+        this.stopAppearTimer();
+        this.chosen(card, d!);
+      };
+      // Artwork that never loads must not swallow the pick.
+      this._appearTimer = Timer.Inst().AddRunTimer(done, APPEAR_MAX_S, 1, false);
+      if (!show) return done();
+      show.visible = true;
+      show.firePlay("animation", false, done);
     });
   }
 
-  /** One pick per opening: the choice goes to the server and the skill flies from the card. */
-  private pick(card: BoxCiTiaoItem): void {
-    const rec = card.itemData, p = this.offer;
-    if (this.picked || !rec || !p) return;
-    this.picked = true;
-    AudioManager.Inst()?.PlayUIAudio(AudioTag.EnteryEnter);
-    const ctrl = BattleCtrl.Inst();
-    ctrl.sendNewBoxSelectSkill(p.boxKey, Number(rec["index"] ?? 0));
-    const from = card.Icon ?? card;
-    const start = UIToWorld(from, from.width / 2, from.height / 2);
-    (ctrl.GetBattleView() as { playMiBaoSkillSelePlayAni?(cfg: unknown, index: number, start: unknown, end: unknown): void } | null)
-      ?.playMiBaoSkillSelePlayAni?.(entryCfgOf(rec), Number(rec["index"] ?? 0), start, null);
-    this.closeView();
+  private chosen(card: BoxCiTiaoItem, d: EntryListItemData): void {
+    const index = Number(d.index ?? 0) || 0;
+    BattleCtrl.Inst().sendNewBoxSelectSkill(this._boxKey, index);
+    const icon = card.Icon ?? card;
+    this.screen?.playMiBaoSkillSelePlayAni?.(entryCfgOf(d), index, UIToWorld(icon, icon.width / 2, icon.height / 2), null);
+    ViewManager.Inst().CloseView(EntryListNewMianSkillCompView);
+  }
+
+  private stopAppearTimer(): void {
+    if (this._appearTimer) Timer.Inst().CancelTimer(this._appearTimer);
+    this._appearTimer = null;
+  }
+
+  private cards(): BoxCiTiaoItem[] {
+    return [0, 1, 2].map((i) => this.card(i)).filter((c): c is BoxCiTiaoItem => c !== null);
+  }
+
+  private fade(to: number): void {
+    for (const c of this.cards()) {
+      GTween.kill(c);
+      GTween.to(c.alpha, to, FADE_S).setTarget(c).onUpdate((t) => (c.alpha = t.value[0]!));
+    }
+  }
+
+  private onPeekDown(): void {
+    EventCtrl.Inst().emit(BattleEventType.EntryListClose);
+    this.fade(0);
+  }
+
+  private onPeekUp(): void {
+    EventCtrl.Inst().emit(BattleEventType.EntryListOpen);
+    this.fade(1);
   }
 
   override CloseCallBack(): void {
-    for (const [card, tap] of this.taps) card.off(Event.CLICK, tap, this);
-    this.taps.clear();
-    this.offer = null;
+    const peek = this.child("BtnShow");
+    peek?.off(Event.TOUCH_BEGIN, this.onPeekDown, this);
+    peek?.off(Event.TOUCH_END, this.onPeekUp, this);
+    for (const c of this.cards()) GTween.kill(c);
+    this.stopAppearTimer();
+    this.picker.dispose();
+    this.screen?.setMaskLayerShow?.(false);
+    if (this._holding) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.BattleLackBox, this);
+    this._holding = false;
     BattleCtrl.Inst().scene?.battlePopMgr?.StopPop();
   }
 }

@@ -17,7 +17,10 @@ import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
+import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
+import { EliteData } from "../../modules/elite/EliteData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
@@ -312,6 +315,9 @@ export class BattleCtrl extends BaseCtrl {
           return;
         case SceneType.GuildLieMo:
           GuildCtrl.Inst().EnterLieMoBattle();
+          return;
+        case SceneType.Elite:
+          EliteCtrl.Inst().sendEnterBattle(Number(a1) || 0);
           return;
         case SceneType.GuildBiaoJu:
           GuildHuSongCtrl.Inst().EnterHuSongBattle(Number(a1) || 0, Number(a2) || 0, Number(a3) || 0);
@@ -646,8 +652,12 @@ export class BattleCtrl extends BaseCtrl {
     switch (sceneType) {
       case SceneType.GuildLieMo:
         return GuildData.Inst().getLevelCfg(id);
+      case SceneType.Elite:
+        return EliteData.Inst().getLevelCfg(id);
       case SceneType.GuildBiaoJu:
         return GuildHuSongData.Inst().getLevelCfg();
+      case SceneType.PeakBattle:
+        return ClashPvpData.Inst().getLevelCfg();
       case SceneType.GuildTreasure:
         return GuildTreasureData.Inst().getLevelCfg(id);
       case SceneType.ForestTeamTrials:

@@ -99,8 +99,13 @@ it("entries and skills open their information popups from the pause screen and f
   expect(text(info.view, "Desc")).toContain("#ff4848");
   const kinds = await built(child(info.view, "SkillTypeList"), 2);
   expect(kinds.map((k) => text(k, "title"))).toEqual([Language.List("Hero", "SkillType")[1], Language.List("Hero", "SkillType")[2]]);
-  click(info.view);
+  // An entry offer closes the popup that would cover it.
+  d.inject(E.RefreshEntry, [10004, 10005, 10006, 0, 0, 0, 0, 0], BattleScene.battleTime);
   await closed("EntryInfoView");
+  const offer = (vm().getView("BattleView") as unknown as { view: GComponent }).view.getChild("EntryList") as GComponent;
+  await rig.until(() => offer.visible, "the offer");
+  d.inject(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0], BattleScene.battleTime);
+  await rig.until(() => !offer.visible, "the offer withdrawn");
 
   // A hero's own entry icon opens the hero screens' popup, laid out on the next frame.
   const own = HeroData.Inst().GetHeroModel(3)!.GetBattleSkillLockShow(undefined, true);

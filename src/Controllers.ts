@@ -38,6 +38,8 @@ import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
+import "./modules/friend/FriendCtrl.js";
+import "./modules/joint/JointCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/aoshu/AoShuCtrl.js";
 import "./modules/mecha/MechaCtrl.js";

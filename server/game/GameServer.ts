@@ -123,7 +123,7 @@ export interface GameServer {
   readonly agent: AgentPeer;
   /** The game club's state. */
   readonly club: ClubPeer;
-  /** The other players a profile request can ask for. */
+  /** The other players a profile request can ask for, and the role's friends among them. */
   readonly players: PlayersPeer;
 }
 
@@ -283,6 +283,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return;
       case 1462:
         for (const [id, body] of players.answer(frame.msg as { uid?: number })) sendTo(ws, id, build(id, body));
+        return;
+      case 9801:
+        for (const [id, body] of players.answerFriend(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
         return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.

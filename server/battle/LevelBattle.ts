@@ -7,7 +7,7 @@ import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
-import type { LevelPlan, PlannedSpawn } from "./LevelPlan.js";
+import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
 
 interface Monster {
   key: number;
@@ -30,6 +30,8 @@ interface Hero {
   group: number;
   i: number;
   j: number;
+  /** The footprint's cells, offsets from (i, j). */
+  cells: readonly CellOffset[];
   /** Changes when the hero leaves, so its pending attacks know to stop. */
   life: number;
 }
@@ -72,8 +74,11 @@ export class LevelBattle implements BattleSource {
   private readonly monsters = new Map<number, Monster>();
   private readonly heroes = new Map<number, Hero>();
   private readonly floor = new Set<string>();
-  private readonly bag: (Rules.BagItem | null)[] = Array(Rules.BAG_SLOTS).fill(null);
+  /** Bag items by bag index, in the order they came. */
+  private readonly bag = new Map<number, Rules.BagItem>();
   private poolIdx = 0;
+  private scriptIdx = 0;
+  private nextIndex = 0;
   private readonly damage = new Map<number, { boss: number; monster: number }>();
   private _result: BattleRetBody | undefined;
   private offer: { id: number; heroId: number }[] = [];
@@ -85,6 +90,7 @@ export class LevelBattle implements BattleSource {
     private readonly roleId: number,
   ) {
     this.wallHp = plan.wallHp;
+    this.nextIndex = plan.bag.firstIndex;
   }
 
   get sceneType(): number {
@@ -108,12 +114,14 @@ export class LevelBattle implements BattleSource {
     this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
-    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
+    const bagHeroes = [...this.plan.bag.script, ...Rules.BAG_POOL].flatMap((b) => ("hero" in b ? [b.hero] : []));
+    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
-    // The open columns start floored, as the client's grid must show them to take heroes there.
-    for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
+    // The level's open cells start floored, as the client's grid must show them to take heroes there.
+    const { group, cols, rows, open } = this.plan.grid;
+    for (let i = 0; i < cols; i++) for (let j = 0; j < rows; j++) if (open.has(`${i}_${j}`)) this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
     this.startRound(0);
-    for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
+    this.fillBag();
   }
 
   advanceTo(t: number, out: (ev: WireEvent) => void): void {
@@ -328,12 +336,30 @@ export class LevelBattle implements BattleSource {
     }
   }
 
-  private cellFree(group: number, i: number, j: number, except = 0): string | undefined {
-    if (group !== Rules.GRID_GROUP || !Number.isInteger(i) || !Number.isInteger(j)
-      || i < 0 || j < 0 || i >= Rules.GRID_COLS || j >= Rules.GRID_ROWS) return "outside the grid";
-    if (i >= Rules.OPEN_COLS && !this.floor.has(`${i}_${j}`)) return "no floor";
-    for (const h of this.heroes.values()) if (h.key !== except && h.group === group && h.i === i && h.j === j) return "taken";
+  private inside(group: number, i: number, j: number): boolean {
+    const g = this.plan.grid;
+    return group === g.group && Number.isInteger(i) && Number.isInteger(j) && i >= 0 && j >= 0 && i < g.cols && j < g.rows;
+  }
+
+  private floored(i: number, j: number): boolean {
+    return this.plan.grid.open.has(`${i}_${j}`) || this.floor.has(`${i}_${j}`);
+  }
+
+  /** Why a footprint with its corner on (i, j) cannot stand there (other than the hero `except`); nothing when it can. */
+  private cellsFree(group: number, i: number, j: number, cells: readonly CellOffset[], except = 0): string | undefined {
+    const taken = new Set<string>();
+    for (const h of this.heroes.values()) if (h.key !== except && h.group === group) for (const [di, dj] of h.cells) taken.add(`${h.i + di}_${h.j + dj}`);
+    for (const [di, dj] of cells) {
+      const ci = i + di, cj = j + dj;
+      if (!this.inside(group, ci, cj)) return "outside the grid";
+      if (!this.floored(ci, cj)) return "no floor";
+      if (taken.has(`${ci}_${cj}`)) return "taken";
+    }
     return undefined;
+  }
+
+  private heroCells(heroId: number): readonly CellOffset[] {
+    return this.plan.heroCells.get(heroId) ?? [[0, 0]];
   }
 
   private enterHero(h: Hero): void {
@@ -341,7 +367,7 @@ export class LevelBattle implements BattleSource {
   }
 
   private addHero(group: number, i: number, j: number, heroId: number, stage: number): void {
-    const h: Hero = { key: this.nextHeroKey++, heroId, stage, group, i, j, life: 1 };
+    const h: Hero = { key: this.nextHeroKey++, heroId, stage, group, i, j, cells: this.heroCells(heroId), life: 1 };
     this.heroes.set(h.key, h);
     this.enterHero(h);
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, h.life));
@@ -355,34 +381,38 @@ export class LevelBattle implements BattleSource {
   }
 
   private place(group: number, i: number, j: number, slot: number): void {
-    const item = this.bag[slot];
+    const item = this.bag.get(slot);
     if (!item) return this.refuse(`place from empty slot ${slot}`);
     if ("grid" in item) {
-      if (group !== Rules.GRID_GROUP || i < Rules.OPEN_COLS || i >= Rules.GRID_COLS || j < 0 || j >= Rules.GRID_ROWS
-        || this.floor.has(`${i}_${j}`)) return this.refuse(`floor at ${group} ${i} ${j}`);
-      this.floor.add(`${i}_${j}`);
-      this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
-      this.setSlot(slot, null);
+      // A floor piece is laid where its every cell lies in the grid without floor.
+      const cells = (this.plan.pieceCells.get(item.grid) ?? [[0, 0]]).map(([di, dj]) => [i + di, j + dj] as const);
+      if (cells.some(([ci, cj]) => !this.inside(group, ci, cj) || this.floored(ci, cj))) return this.refuse(`floor at ${group} ${i} ${j}`);
+      for (const [ci, cj] of cells) {
+        this.floor.add(`${ci}_${cj}`);
+        this.emit(E.GridSpread, [group, ci, cj, Rules.FLOOR_KIND]);
+      }
+      this.useItem(slot);
       return;
     }
-    const why = this.cellFree(group, i, j);
+    const why = this.cellsFree(group, i, j, this.heroCells(item.hero));
     if (why) return this.refuse(`place at ${group} ${i} ${j}: ${why}`);
     this.addHero(group, i, j, item.hero, item.stage);
-    this.setSlot(slot, null);
+    this.useItem(slot);
   }
 
   private guideDeploy(i: number, j: number, index: number): void {
     const row = this.plan.guideHeroes.get(index);
     if (!row) return this.refuse(`no scripted hero ${index}`);
-    const why = this.cellFree(Rules.GRID_GROUP, i, j);
+    const group = this.plan.grid.group;
+    const why = this.cellsFree(group, i, j, this.heroCells(row.heroId));
     if (why) return this.refuse(`scripted hero at ${i} ${j}: ${why}`);
-    this.addHero(Rules.GRID_GROUP, i, j, row.heroId, row.stage);
+    this.addHero(group, i, j, row.heroId, row.stage);
   }
 
   private move(group: number, i: number, j: number, key: number): void {
     const h = this.heroes.get(key);
     if (!h) return this.refuse(`move of unknown hero ${key}`);
-    const why = this.cellFree(group, i, j, key);
+    const why = this.cellsFree(group, i, j, h.cells, key);
     if (why) return this.refuse(`move to ${group} ${i} ${j}: ${why}`);
     Object.assign(h, { group, i, j });
     this.enterHero(h);
@@ -394,7 +424,7 @@ export class LevelBattle implements BattleSource {
         const hero = this.heroes.get(key);
         return hero && { hero, heroId: hero.heroId, stage: hero.stage };
       }
-      const item = this.bag[key];
+      const item = this.bag.get(key);
       return item && "hero" in item ? { slot: key, heroId: item.hero, stage: item.stage } : undefined;
     };
     const a = pick(placeA, keyA);
@@ -407,7 +437,7 @@ export class LevelBattle implements BattleSource {
     kept.hero.stage++;
     this.enterHero(kept.hero);
     if (gone.hero) this.removeHero(gone.hero);
-    else this.setSlot(gone.slot!, null);
+    else this.useItem(gone.slot!);
     this.emit(E.CompHero, [kept.hero.stage, ++this.compCount, 0]);
   }
 
@@ -435,27 +465,52 @@ export class LevelBattle implements BattleSource {
   // --- bag and sun ---
 
   private setSlot(slot: number, item: Rules.BagItem | null, replace = 0): void {
-    this.bag[slot] = item;
+    if (item) this.bag.set(slot, item);
+    else this.bag.delete(slot);
     if (item && "grid" in item) this.emit(E.RefreshGrid, [slot, 0, item.grid]);
     else this.emit(E.RefreshHero, [slot, 0, item?.hero ?? 0, item?.stage ?? 0, replace, 0]);
   }
 
-  private fillSlot(slot: number): void {
+  /** The next item to hand out: the level's own first, then the shared pool in turn. */
+  private nextItem(): Rules.BagItem {
+    const script = this.plan.bag.script;
+    if (this.scriptIdx < script.length) return script[this.scriptIdx++]!;
     const pool = Rules.BAG_POOL;
-    this.setSlot(slot, pool[this.poolIdx++ % pool.length]!);
+    return pool[this.poolIdx++ % pool.length]!;
+  }
+
+  /** A full bag: the plain one fills its slots, a running one takes its next items under new indices. */
+  private fillBag(): void {
+    const { size, refill } = this.plan.bag;
+    for (let s = 0; s < size; s++) this.setSlot(refill ? this.nextIndex++ : s, this.nextItem());
+  }
+
+  /** An item left the bag; a running bag hands out the next one at once. */
+  private useItem(slot: number): void {
+    this.setSlot(slot, null);
+    if (this.plan.bag.refill) this.setSlot(this.nextIndex++, this.nextItem());
   }
 
   private refreshBag(): void {
     if (this.sun < Rules.REFRESH_PRICE) return this.refuse(`refresh with ${this.sun} sun`);
     this.sun -= Rules.REFRESH_PRICE;
     this.sunChange();
-    for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
+    if (this.plan.bag.refill) for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    this.fillBag();
+  }
+
+  /** A free bag index for a hero taken back: the plain bag's first empty slot, or the running bag's next index. */
+  private freeSlot(): number {
+    if (this.plan.bag.refill) return this.nextIndex++;
+    for (let s = 0; s < this.plan.bag.size; s++) if (!this.bag.has(s)) return s;
+    return -1;
   }
 
   private takeOff(key: number): void {
     const h = this.heroes.get(key);
-    const slot = this.bag.indexOf(null);
-    if (!h || slot < 0) return this.refuse(`take off ${key}`);
+    if (!h) return this.refuse(`take off ${key}`);
+    const slot = this.freeSlot();
+    if (slot < 0) return this.refuse(`take off ${key}: the bag is full`);
     this.removeHero(h);
     this.setSlot(slot, { hero: h.heroId, stage: h.stage }, 1);
   }
@@ -469,8 +524,8 @@ export class LevelBattle implements BattleSource {
   }
 
   private sellBag(slot: number): void {
-    if (!this.bag[slot]) return this.refuse(`sell empty slot ${slot}`);
-    this.setSlot(slot, null);
+    if (!this.bag.has(slot)) return this.refuse(`sell empty slot ${slot}`);
+    this.useItem(slot);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
   }

@@ -71,6 +71,8 @@ export class LevelBattle implements BattleSource {
   private nextHeroKey = Rules.FIRST_HERO_KEY;
   private nextMonsterKey = Rules.FIRST_MONSTER_KEY;
   private nextBulletKey = Rules.FIRST_BULLET_KEY;
+  /** Bullets in flight, taken down with the battle's end. */
+  private readonly flying = new Set<number>();
   private readonly monsters = new Map<number, Monster>();
   private readonly heroes = new Map<number, Hero>();
   private readonly floor = new Set<string>();
@@ -307,7 +309,10 @@ export class LevelBattle implements BattleSource {
     if (target) {
       const launcher = this.plan.launchers.get(h.heroId);
       const bullet = launcher === undefined ? 0 : this.nextBulletKey++;
-      if (launcher !== undefined) this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED, target.key, 0, 0, 0, 0]);
+      if (launcher !== undefined) {
+        this.flying.add(bullet);
+        this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED, target.key, 0, 0, 0, 0]);
+      }
       this.at(launcher === undefined ? 0 : Rules.BULLET_FLIGHT, () => this.hit(h, target, bullet));
     }
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, life));
@@ -329,11 +334,14 @@ export class LevelBattle implements BattleSource {
       else d.monster += dmg;
       this.damage.set(h.heroId, d);
       this.emit(E.HurtInfo, [h.heroId, d.boss, d.monster, this.roleId]);
-      if (bullet) this.emit(E.DeleteObj, [bullet]);
+      this.dropBullet(bullet);
       if (died) this.kill(m);
-    } else if (bullet) {
-      this.emit(E.DeleteObj, [bullet]);
-    }
+    } else this.dropBullet(bullet);
+  }
+
+  private dropBullet(bullet: number): void {
+    if (!bullet || !this.flying.delete(bullet)) return;
+    this.emit(E.DeleteObj, [bullet]);
   }
 
   private inside(group: number, i: number, j: number): boolean {
@@ -534,6 +542,7 @@ export class LevelBattle implements BattleSource {
 
   private end(result: BattleResult): void {
     if (this._result) return;
+    for (const b of [...this.flying]) this.dropBullet(b);
     this.emit(E.BattleEnd, [0]);
     this.actions = [];
     const won = result === BattleResult.Win;

@@ -8,6 +8,8 @@ import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleData } from "../src/battle/data/BattleData.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -64,13 +66,38 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.sceneType).toBe(SceneType.NewMain);
     const timersInBattle = Timer.Inst().Count;
     const busInBattle = EventCtrl.Inst().Count;
-    const player = new TutorialPlayer();
+    const player = new TutorialPlayer((l) => process.stdout.write(l + "\n"));
+    let lastState = "";
+    (globalThis as any).__moves = 0; (globalThis as any).__frames = 0;
+    EventCtrl.Inst().on(BattleEventType.HeroMoveAnimationEnd, () => (globalThis as any).__moves++);
+    const VB = (await import("../src/battle/view/BattleViewBag.js")).BattleViewBag;
+    const fr = VB.prototype.flushRefreshHero;
+    vi.spyOn(VB.prototype, "flushRefreshHero").mockImplementation(function (this: any) { process.stdout.write("flushRefreshHero scene=" + !!this.view.scene + "\n"); return fr.call(this); });
+    const SL = (await import("../src/battle/scene/SceneLogic.js")).SceneLogic;
+    const orh = SL.prototype._onEventRefreshHero;
+    vi.spyOn(SL.prototype, "_onEventRefreshHero").mockImplementation(function (this: any, ev: any) { process.stdout.write("evRefreshHero " + JSON.stringify(ev.eventParam) + " t=" + ev.battleTime + "\n"); return orh.call(this, ev); });
+    const BLI = (await import("../src/battle/view/BattleListItem.js")).BattleListItem;
+    const st = BLI.prototype.slideTo;
+    vi.spyOn(BLI.prototype, "slideTo").mockImplementation(function (this: any, x: number, y: number, sec: number, done?: () => void) { process.stdout.write(`slideTo ${this.bagIndex} ${x},${y} ${sec} done=${!!done}\n`); return st.call(this, x, y, sec, done && (() => { process.stdout.write("settled " + this.bagIndex + "\n"); done(); })); });
+    const TM = (await import("../src/platform/ui/TweenManager.js")).TweenManager as any;
+    const up = TM.update.bind(TM); let ticks = 0;
+    TM.update = (dt: number) => { ticks++; (globalThis as any).__ticks = ticks; (globalThis as any).__n = TM.tickers.length; return up(dt); };
+    const BL = (await import("../src/battle/view/BattleList.js")).BattleList;
+    const sd = BL.prototype.SetData;
+    vi.spyOn(BL.prototype, "SetData").mockImplementation(function (this: any, d: unknown, i?: number) { process.stdout.write("SetData " + JSON.stringify((d as any[]).map((e) => [e.index, e.id, e.isSell])) + " guiding=" + BattleData.Inst().isGuiding + "\n"); return sd.call(this, d, i); });
     const numbers = vi.spyOn(HarmValueShowItem.prototype, "SetData");
 
     await rig.until(() => {
+      const m = (globalThis as any).__bd ??= null;
+      const bd = BattleData.Inst();
+      const vv = ViewManager.Inst().getView("BattleView") as BattleView | undefined;
+      const gc = vv?.BattleGuideComp as any;
+      const st = `t=${BattleScene.battleTime} type=${bd.GuideType} step=${bd.guideStep} run=${bd.isNowStepGuiding} up=${!!gc?.upUIObj} pt=${gc?.isPointing} tw=${JSON.stringify(gc?.targetWorld)} getHero=${gc?.isGetHero} g=${GuideCtrl.Inst().IsGuiding()}:${JSON.stringify(GuideCtrl.Inst().step_cfg?.index)} moves=${(globalThis as any).__moves} ticks=${(globalThis as any).__ticks} n=${(globalThis as any).__n} pause=${BattleScene.isPause} bag=${bd.otherInfo.upgradeRefreshHeroData.map((r: any) => r.index + ":" + r.id).join(",")}`;
+      if ((globalThis as any).__frames++ % 50 === 0 || st.replace(/t=\d+(\.\d+)? /, "").replace(/ticks=\d+ n=\d+/, "") !== lastState) { lastState = st.replace(/t=\d+(\.\d+)? /, "").replace(/ticks=\d+ n=\d+/, ""); process.stdout.write(st + "\n"); }
       player.step();
       return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
     }, "the result message and the battle's end", 50, 3000);
+    process.stdout.write(player.actions.join("\n") + "\n" + JSON.stringify(player.guideSteps) + "\n");
     const ret = ctrl.cachePro!;
     // The hits showed their floating numbers; the damage button lists the dealers, most damage first.
     expect(numbers.mock.calls.length).toBeGreaterThan(10);

@@ -57,6 +57,8 @@ export class LevelBattle implements BattleSource {
   readonly refused: string[] = [];
 
   private now = 0;
+  /** While a request is answered: the battle time its answer carries. */
+  private answerAt: number | undefined;
   private order = 0;
   private actions: Action[] = [];
   private out: (ev: WireEvent) => void = () => {};
@@ -139,6 +141,18 @@ export class LevelBattle implements BattleSource {
   request(req: WireReq, out: (ev: WireEvent) => void): boolean {
     this.out = out;
     if (this._result) return false;
+    // The answer carries the battle time the client acted at (never later than the server's own),
+    // so a client whose clock stands, held by a tutorial step or a popup, still sees it at once.
+    const at = req.battleTime;
+    this.answerAt = at !== undefined && Number.isFinite(at) ? Math.min(this.now, Math.max(0, at)) : undefined;
+    try {
+      return this.answer(req);
+    } finally {
+      this.answerAt = undefined;
+    }
+  }
+
+  private answer(req: WireReq): boolean {
     const p = (i: number): number => req.paramList[i] ?? 0;
     switch (req.reqType) {
       case R.PlaceHero:
@@ -190,7 +204,8 @@ export class LevelBattle implements BattleSource {
   }
 
   private emit(eventType: number, eventParam: number[]): void {
-    this.out({ eventType, battleTime: this.now, eventTime: this.now, eventRound: this.round, eventParam });
+    const t = this.answerAt ?? this.now;
+    this.out({ eventType, battleTime: t, eventTime: t, eventRound: this.round, eventParam });
   }
 
   private at(delay: number, run: () => void): void {

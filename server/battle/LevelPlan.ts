@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
 import * as Rules from "./DirectorRules.js";
@@ -188,7 +189,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const stage = (barrier.newmain_info ?? []).find((r) => num(r.id) === levelId) ?? {};
   const pieceCells = new Map((heroTable.cell_group ?? []).map((r) => [num(r.cell_id), parseCells(r.cells)]));
   const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
-  const grid = (typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
+  // The main chapter's stage rows name the level's background, which holds its grid.
+  const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
   const rewards = (Array.isArray(stage.reward) ? stage.reward : Array.isArray(stage.reward1) ? stage.reward1 : []) as { item_id: number; num: number }[];
 
   return {

@@ -343,12 +343,10 @@ export class BattleListItem extends BattleDragItem {
 
   // ---- slides and fly-in ----
 
+  /** Keeps a running tween to stop; finished ones are dropped here, so the tween's own completion stays its own. */
   private track(t: GTweener): GTweener {
+    for (let k = this._tweens.length - 1; k >= 0; k--) if (this._tweens[k]!.killed) this._tweens.splice(k, 1);
     this._tweens.push(t);
-    t.onComplete(() => {
-      const k = this._tweens.indexOf(t);
-      if (k >= 0) this._tweens.splice(k, 1);
-    });
     return t;
   }
 

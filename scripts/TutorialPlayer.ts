@@ -42,6 +42,11 @@ const TUTORIAL_GUIDE_ID = 1;
 const GUIDE_RETRY_CALLS = 120;
 /** Finger moves of one drag. */
 const DRAG_MOVES = 8;
+/**
+ * How far inside the finger's target the player lands the card (map units, up and right): the
+ * targets lie on cell corners and edges, and a card dropped exactly there could round either way.
+ */
+const AIM_INSIDE = 4;
 
 /** One tutorial step as the player met it: the card it lifted and the cell it pointed at, or the button it pointed at. */
 export interface GuideStepSeen {
@@ -173,13 +178,14 @@ export class TutorialPlayer {
     if (this.tried?.step === step && ++this.tried.calls < GUIDE_RETRY_CALLS) return;
     const card = comp.upUIObj;
     const target = comp.target;
-    if (card && !card.isDisposed && comp.isPointing && target && comp.targetWorld) {
+    // The finger shows the first try; a step tried before goes again once its card is back up.
+    if (card && !card.isDisposed && (comp.isPointing || this.tried?.step === step) && target && comp.targetWorld) {
       const index = comp.stepBagIndex;
       const cell = [target.a, target.b, target.c] as const;
       this.tried = { step, calls: 0 };
       this.guideSteps.push({ step, bagIndex: index, cell });
       this.act(`tutorial step ${step}: drags bag item ${index} to cell (${cell[1]}, ${cell[2]}) of group ${cell[0]}`);
-      dragCardTo(card, { x: comp.targetWorld.x, y: comp.targetWorld.y });
+      dragCardTo(card, { x: comp.targetWorld.x + AIM_INSIDE, y: comp.targetWorld.y + AIM_INSIDE });
       return;
     }
     const button = comp.hintButton;

@@ -1,15 +1,17 @@
 // The first tutorial battle from the entry to its result, the whole client against the local
-// game server's battle director on the fake clock: the entry enters the battle, the scripted
-// player places, merges and spreads floor through the battle controller's senders, the director
-// answers and plays the rounds, the result message arrives and closing it leaves the battle with
-// nothing of it left behind.
+// game server's battle director on the fake clock: the entry enters the battle, the tutorial
+// shows each step on the battle screen and the scripted player follows its finger with real
+// touches (each step's card onto the step's cell, then the wave and speed buttons), plays on
+// through the battle controller's senders, the director answers and plays the rounds, the result
+// message arrives and closing it leaves the battle with nothing of it left behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
+import { BattleItemPosType } from "../src/battle/data/BattleObjectKinds.js";
+import { GuideStep } from "../src/battle/data/GuideStep.js";
 import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -44,7 +46,7 @@ afterEach(async () => {
 const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 describe("the first tutorial battle, end to end", () => {
-  it("is entered by the entry, played through the senders to a won result, and leaves nothing behind", async () => {
+  it("is entered by the entry, its tutorial followed step by step onto the guide's cells, played to a won result, and leaves nothing behind", async () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
@@ -66,39 +68,39 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.sceneType).toBe(SceneType.NewMain);
     const timersInBattle = Timer.Inst().Count;
     const busInBattle = EventCtrl.Inst().Count;
-    const player = new TutorialPlayer((l) => process.stdout.write(l + "\n"));
-    let lastState = "";
-    (globalThis as any).__moves = 0; (globalThis as any).__frames = 0;
-    EventCtrl.Inst().on(BattleEventType.HeroMoveAnimationEnd, () => (globalThis as any).__moves++);
-    const VB = (await import("../src/battle/view/BattleViewBag.js")).BattleViewBag;
-    const fr = VB.prototype.flushRefreshHero;
-    vi.spyOn(VB.prototype, "flushRefreshHero").mockImplementation(function (this: any) { process.stdout.write("flushRefreshHero scene=" + !!this.view.scene + "\n"); return fr.call(this); });
-    const SL = (await import("../src/battle/scene/SceneLogic.js")).SceneLogic;
-    const orh = SL.prototype._onEventRefreshHero;
-    vi.spyOn(SL.prototype, "_onEventRefreshHero").mockImplementation(function (this: any, ev: any) { process.stdout.write("evRefreshHero " + JSON.stringify(ev.eventParam) + " t=" + ev.battleTime + "\n"); return orh.call(this, ev); });
-    const BLI = (await import("../src/battle/view/BattleListItem.js")).BattleListItem;
-    const st = BLI.prototype.slideTo;
-    vi.spyOn(BLI.prototype, "slideTo").mockImplementation(function (this: any, x: number, y: number, sec: number, done?: () => void) { process.stdout.write(`slideTo ${this.bagIndex} ${x},${y} ${sec} done=${!!done}\n`); return st.call(this, x, y, sec, done && (() => { process.stdout.write("settled " + this.bagIndex + "\n"); done(); })); });
-    const TM = (await import("../src/platform/ui/TweenManager.js")).TweenManager as any;
-    const up = TM.update.bind(TM); let ticks = 0;
-    TM.update = (dt: number) => { ticks++; (globalThis as any).__ticks = ticks; (globalThis as any).__n = TM.tickers.length; return up(dt); };
-    const BL = (await import("../src/battle/view/BattleList.js")).BattleList;
-    const sd = BL.prototype.SetData;
-    vi.spyOn(BL.prototype, "SetData").mockImplementation(function (this: any, d: unknown, i?: number) { process.stdout.write("SetData " + JSON.stringify((d as any[]).map((e) => [e.index, e.id, e.isSell])) + " guiding=" + BattleData.Inst().isGuiding + "\n"); return sd.call(this, d, i); });
+    const player = new TutorialPlayer();
     const numbers = vi.spyOn(HarmValueShowItem.prototype, "SetData");
 
     await rig.until(() => {
-      const m = (globalThis as any).__bd ??= null;
-      const bd = BattleData.Inst();
-      const vv = ViewManager.Inst().getView("BattleView") as BattleView | undefined;
-      const gc = vv?.BattleGuideComp as any;
-      const st = `t=${BattleScene.battleTime} type=${bd.GuideType} step=${bd.guideStep} run=${bd.isNowStepGuiding} up=${!!gc?.upUIObj} pt=${gc?.isPointing} tw=${JSON.stringify(gc?.targetWorld)} getHero=${gc?.isGetHero} g=${GuideCtrl.Inst().IsGuiding()}:${JSON.stringify(GuideCtrl.Inst().step_cfg?.index)} moves=${(globalThis as any).__moves} ticks=${(globalThis as any).__ticks} n=${(globalThis as any).__n} pause=${BattleScene.isPause} bag=${bd.otherInfo.upgradeRefreshHeroData.map((r: any) => r.index + ":" + r.id).join(",")}`;
-      if ((globalThis as any).__frames++ % 50 === 0 || st.replace(/t=\d+(\.\d+)? /, "").replace(/ticks=\d+ n=\d+/, "") !== lastState) { lastState = st.replace(/t=\d+(\.\d+)? /, "").replace(/ticks=\d+ n=\d+/, ""); process.stdout.write(st + "\n"); }
       player.step();
       return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
     }, "the result message and the battle's end", 50, 3000);
-    process.stdout.write(player.actions.join("\n") + "\n" + JSON.stringify(player.guideSteps) + "\n");
     const ret = ctrl.cachePro!;
+    // The tutorial: each step lifted the card of its bag index and pointed at its cell, and the
+    // player's drop there went out as that step's request; then the wave and speed buttons.
+    const B = BattleItemPosType;
+    expect(player.guideSteps).toEqual([
+      { step: GuideStep.Step2, bagIndex: 2, cell: [1, 2, 4] },
+      { step: GuideStep.Step3, bagIndex: 1, cell: [1, 2, 4] },
+      { step: GuideStep.Step4, bagIndex: 3, cell: [1, 4, 4] },
+      { step: GuideStep.Step5, bagIndex: 4, cell: [1, 4, 4] },
+      { step: GuideStep.Step6, bagIndex: 5, cell: [1, 3, 2] },
+      { step: GuideStep.Step7, bagIndex: 6, cell: [1, 5, 2] },
+      { step: GuideStep.Step8, bagIndex: 7, cell: [1, 4, 2] },
+      { step: GuideStep.Step9, button: "ShuaXin1" },
+      { step: GuideStep.Step10, button: "BtnSpeed" },
+    ]);
+    const placed = requests(R.PlaceHero);
+    expect(placed.slice(0, 5)).toEqual([[1, 2, 4, 2], [1, 4, 4, 3], [1, 3, 2, 5], [1, 5, 2, 6], [1, 4, 2, 7]]);
+    expect(requests(R.HeroUpgrade).slice(0, 2)).toEqual([[B.Up, 2, B.Down, 1], [B.Up, 3, B.Down, 4]]);
+    expect(requests(R.SkipReady).length).toBeGreaterThanOrEqual(1);
+    expect(BattleData.Inst().guideStep).toBe(GuideStep.Step10);
+    expect(BattleData.Inst().isNowStepGuiding).toBe(false);
+    // The guide's heroes stand where it asked, keyed 2 to 5, and the floor piece opened its four cells.
+    const group = scene.getGroup(1)!;
+    const at = (i: number, j: number): number | undefined => (group.getGrid(i, j)?.hero as unknown as HeroObj | null)?.objKey;
+    expect([at(2, 4), at(3, 5), at(4, 4), at(5, 5), at(3, 2), at(3, 3), at(4, 2), at(5, 3)]).toEqual([2, 2, 3, 3, 4, 4, 5, 5]);
+    expect(["5_2", "6_2", "5_3", "6_3"].map((k) => group.grids.get(k)!.gridObjType)).toEqual([1, 1, 1, 1]);
     // The hits showed their floating numbers; the damage button lists the dealers, most damage first.
     expect(numbers.mock.calls.length).toBeGreaterThan(10);
     const battleView = ViewManager.Inst().getView("BattleView") as BattleView;
@@ -113,11 +115,8 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.state).toBe(BattleState.End);
 
     // The player's actions left as requests and the director took every one of them.
-    expect(player.actions[0]).toBe("skips the tutorial guide");
-    expect(requests(R.SkipGuide)).toEqual([[]]);
-    expect(requests(R.PlaceHero).length).toBeGreaterThanOrEqual(3);
-    expect(requests(R.HeroUpgrade).length).toBeGreaterThanOrEqual(1);
-    expect(player.actions.some((a) => a.startsWith("spreads floor"))).toBe(true);
+    expect(player.actions[0]).toBe("tutorial step 2: drags bag item 2 to cell (2, 4) of group 1");
+    expect(requests(R.SkipGuide)).toEqual([]);
     expect((rig.game.battle.director!.source as LevelBattle).refused).toEqual([]);
     expect(rig.game.battle.errors).toEqual([]);
 

@@ -472,7 +472,10 @@ export class BattleCtrl extends BaseCtrl {
 
   /** Moves the first battle's guide on: the current step is announced finished, and a running guide goes on to its next step. */
   NextGuide(): void {
-    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, BattleData.Inst().guideStep, false);
+    // The step is done in the model too: a button step (the wave, the speed) has no server event to mark it.
+    const model = BattleData.Inst();
+    model.setGuideStep(model.guideStep, false);
+    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, model.guideStep, false);
     if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) GuideCtrl.Inst().Continue();
   }
 

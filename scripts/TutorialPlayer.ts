@@ -57,32 +57,38 @@ export interface GuideStepSeen {
   button?: string;
 }
 
-type ScreenPoint = { x: number; y: number };
+export type ScreenPoint = { x: number; y: number };
 
 /** The screen point (y up) of a UI object's centre. */
-function centreOf(o: GObject): ScreenPoint {
+export function centreOf(o: GObject): ScreenPoint {
   const g = o.localToGlobal(o.width / 2, o.height / 2);
   return { x: g.x, y: GRoot.inst.height - g.y };
 }
 
 /**
- * Drags a card so that it lands on `to`: one finger down on the card, moved in steps to `to`,
- * then (the card rides a little above the finger) nudged until the card's centre is on `to`,
- * and lifted there.
+ * Drags what a finger picks up at `from` so that it lands on `to`: one finger down at `from`,
+ * moved in steps to `to`, then (the dragged object rides a little above the finger) nudged until
+ * the object's centre, as `moving` gives it, is on `to`, and lifted there.
  */
-function dragCardTo(card: GObject & { GetDragItem?(): GObject }, to: ScreenPoint): void {
+export function dragOnto(from: ScreenPoint, to: ScreenPoint, moving: () => GObject | null | undefined): void {
   const input = GRoot.inst.inputProcessor;
-  const from = centreOf(card);
   input.touchBegin(0, from);
   for (let k = 1; k <= DRAG_MOVES; k++) input.touchMove(0, { x: from.x + ((to.x - from.x) * k) / DRAG_MOVES, y: from.y + ((to.y - from.y) * k) / DRAG_MOVES });
   const finger = { ...to };
   for (let k = 0; k < 3; k++) {
-    const at = centreOf(card.GetDragItem?.() ?? card);
+    const obj = moving();
+    if (!obj) break;
+    const at = centreOf(obj);
     finger.x += to.x - at.x;
     finger.y += to.y - at.y;
     input.touchMove(0, finger);
   }
   input.touchEnd(0, finger);
+}
+
+/** Drags a bag card (or its drag copy) onto `to`. */
+export function dragCardTo(card: GObject & { GetDragItem?(): GObject }, to: ScreenPoint): void {
+  dragOnto(centreOf(card), to, () => card.GetDragItem?.() ?? card);
 }
 
 /** An action the player may take: what it is, and its send. */

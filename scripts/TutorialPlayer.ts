@@ -14,6 +14,7 @@ import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../src/battle/data/BattleListItemData.js";
 import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
+import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -146,6 +147,12 @@ export class TutorialPlayer {
     }
     if (guide && this.inTutorial(model)) {
       this.followGuide(model, guide);
+      return;
+    }
+    // A deploy phase that holds the clock waits for the player to start the wave.
+    if (BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) {
+      ctrl.sendBattleEvent(BattleReqEvent.SkipReady, []);
+      this.act("starts the wave");
       return;
     }
     if (BattleScene.battleTime - this.lastActionAt < ACTION_GAP_MS) return;

@@ -35,5 +35,7 @@ import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
+import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
+import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

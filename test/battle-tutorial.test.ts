@@ -36,7 +36,7 @@ import { battleNodes, E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start(undefined, { tutorialGuide: "test" });
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test" });
 });
 afterEach(async () => {
   await rig.stop();

@@ -21,6 +21,8 @@ import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -60,6 +62,12 @@ export interface RigOptions {
    * it to the test.
    */
   tutorialGuide?: "skip" | "test";
+  /**
+   * Who meets the main chapter's deploy hold (the battle clock stands a while into each deploy
+   * phase until the player starts the wave): by default the rig lets it go as soon as it is taken,
+   * so the battle runs as if nobody waited; "test" leaves it to the test.
+   */
+  deployHold?: "release" | "test";
 }
 
 export class E2ERig {
@@ -76,6 +84,7 @@ export class E2ERig {
   private wsDelivered = 0;
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
+  private releaseDeployHold = true;
 
   /**
    * Starts both servers (the game server checking login signatures) and the client's start-up;
@@ -112,6 +121,7 @@ export class E2ERig {
       if (event === "message") rig.wsDelivered++;
       return realEmit.call(this, event, ...a);
     });
+    this.releaseDeployHold = (options.deployHold ?? "release") === "release";
     if ((options.tutorialGuide ?? "skip") === "skip") {
       const realStart = GuideCtrl.prototype.Start;
       vi.spyOn(GuideCtrl.prototype, "Start").mockImplementation(function (this: GuideCtrl, id: number, force?: boolean) {
@@ -156,8 +166,18 @@ export class E2ERig {
     for (let i = 0; !cond(); i++) {
       if (i >= maxFrames) throw new Error(`never happened: ${what}`);
       await this.settle();
+      if (this.releaseDeployHold) this.keepDeployRunning();
       if (!cond()) stepFrames(1, dtMs);
     }
+  }
+
+  /**
+   * Keeps a main-chapter deploy phase running: the hold the phase takes on the battle clock is
+   * let go as soon as it is taken, so the server starts the wave when its countdown ends.
+   */
+  private keepDeployRunning(): void {
+    if (!BattleCtrl.HasInst() || !BattleCtrl.Inst().scene || !BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) return;
+    EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.NewBattleIdle);
   }
 
   /** The parameters of every battle request of `kind` the game server has received, in order. */

@@ -14,10 +14,10 @@ import { playTutorial, TUTORIAL_ROLE_ID } from "./TutorialScript.js";
 
 const kinds = (list: WireEvent[]): number[] => list.map((e) => e.eventType);
 
-function newBattle(lead = 500): { d: BattleDirector; battle: LevelBattle; lists: WireEvent[][]; results: BattleRetBody[] } {
+function newBattle(lead = 500, levelId = 1): { d: BattleDirector; battle: LevelBattle; lists: WireEvent[][]; results: BattleRetBody[] } {
   const lists: WireEvent[][] = [];
   const results: BattleRetBody[] = [];
-  const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, 1), TUTORIAL_ROLE_ID);
+  const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, levelId), TUTORIAL_ROLE_ID);
   const d = new BattleDirector(battle, { events: (l) => lists.push(l), result: (r) => results.push(r) }, lead);
   return { d, battle, lists, results };
 }
@@ -61,6 +61,28 @@ describe("battle director", () => {
     expect(d.history.at(-2)!.eventType).toBe(E.BattleEnd);
     expect(results).toEqual([expect.objectContaining({ battleType: 10, battleId: 1, battleResult: BattleResult.Win, passRound: 3 })]);
     expect((d.source as LevelBattle).refused).toEqual([]);
+  });
+
+  it("a stage with the wish pool: kills give wish coins, a wish costs its price, rolls in turn and grants its hero into the bag", () => {
+    const { d, battle } = newBattle(0, 2);
+    d.start();
+    const events = (kind: number): number[][] => d.history.filter((e) => e.eventType === kind).map((e) => e.eventParam);
+    expect(events(E.FourLeafChange)).toEqual([[0, 2]]);
+    d.onRequest({ reqType: R.XuYuan, paramList: [] });
+    expect(battle.refused.at(-1)).toMatch(/a wish with 0 coins/);
+    for (const slot of [0, 1, 2]) d.onRequest({ reqType: R.PlaceHero, paramList: [1, slot, 0, slot] });
+    while (events(E.FourLeafChange).length < 3) d.advance(500);
+    expect(events(E.FourLeafChange).at(-1)).toEqual([2, 2]);
+    d.onRequest({ reqType: R.XuYuan, paramList: [] });
+    expect(events(E.FourLeafChange).at(-1)).toEqual([0, 2]);
+    expect(events(E.WishResult)).toEqual([[3, 4, 5]]);
+    // Three different heroes: the first is granted, at stage 2, into the first empty slot.
+    expect(events(E.RefreshHero).at(-1)).toEqual([0, 0, 3, 2, 0, 0]);
+    // A stage without the wish pool hands out no coins and takes no wish.
+    const tutorial = newBattle(0, 1);
+    tutorial.d.start();
+    tutorial.d.onRequest({ reqType: R.XuYuan, paramList: [] });
+    expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([false, [expect.stringMatching(/without the wish pool/)]]);
   });
 
   it("without heroes the monsters break the wall and the battle is lost", () => {

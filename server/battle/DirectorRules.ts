@@ -72,3 +72,10 @@ export const DEFAULT_LEAD = 500;
 
 /** A boss enters behind its orbiting shield (a debuff row), which breaks once it is down to half its hit points. */
 export const BOSS_SHIELD_BUFF = 103;
+
+/**
+ * The wish pool of a stage that has one: a wish costs WISH_PRICE coins and rolls the next of
+ * WISH_ROLLS in turn (three different heroes, a pair, three equal), granting its hero into the bag.
+ */
+export const WISH_PRICE = 2;
+export const WISH_ROLLS: readonly (readonly [number, number, number])[] = [[3, 4, 5], [4, 5, 5], [5, 5, 5]];

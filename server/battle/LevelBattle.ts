@@ -21,6 +21,7 @@ interface Monster {
   boss: boolean;
   /** The boss still wears its shield. */
   shielded?: boolean;
+  coins: number;
 }
 
 interface Hero {
@@ -88,6 +89,8 @@ export class LevelBattle implements BattleSource {
   private offer: { id: number; heroId: number }[] = [];
   private offerIdx = 0;
   private readonly owned = new Map<number, number>();
+  private coins = 0;
+  private wishes = 0;
 
   constructor(
     private readonly plan: LevelPlan,
@@ -124,6 +127,7 @@ export class LevelBattle implements BattleSource {
     // The level's open cells start floored, as the client's grid must show them to take heroes there.
     const { group, cols, rows, open } = this.plan.grid;
     for (let i = 0; i < cols; i++) for (let j = 0; j < rows; j++) if (open.has(`${i}_${j}`)) this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
+    if (this.plan.wish) this.coinChange();
     this.startRound(0);
     this.fillBag();
   }
@@ -188,6 +192,9 @@ export class LevelBattle implements BattleSource {
         return true;
       case R.ExitBattle:
         this.end(BattleResult.Lose);
+        return true;
+      case R.XuYuan:
+        this.wish();
         return true;
       // The ad's reward travels on the ad's own path; the battle only takes note that one began.
       case R.StartAd:
@@ -262,6 +269,7 @@ export class LevelBattle implements BattleSource {
     const m: Monster = {
       key: this.nextMonsterKey++, id: s.monsterId, seq: s.seq, hp: s.hp, maxHp: s.hp, alive: true, road,
       speed: this.plan.speeds.get(s.monsterId) ?? Rules.DEFAULT_MONSTER_SPEED, boss: this.plan.bosses.has(s.monsterId),
+      coins: s.coins,
     };
     this.monsters.set(m.key, m);
     this.toSpawn--;
@@ -302,6 +310,10 @@ export class LevelBattle implements BattleSource {
     this.emit(E.DeleteObj, [m.key]);
     this.exp += Rules.EXP_PER_KILL;
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
+    if (this.plan.wish && m.coins > 0) {
+      this.coins += m.coins;
+      this.coinChange();
+    }
     this.checkCleared();
   }
 
@@ -551,6 +563,30 @@ export class LevelBattle implements BattleSource {
     this.useItem(slot);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
+  }
+
+  // --- the wish pool ---
+
+  private coinChange(): void {
+    this.emit(E.FourLeafChange, [this.coins, Rules.WISH_PRICE]);
+  }
+
+  /**
+   * Rolls the next wish: three heroes; the granted one is the pair's hero, or the first with
+   * three different, at stage 2, 3 or 4 as one, two or three of the roll are it.
+   */
+  private wish(): void {
+    if (!this.plan.wish) return this.refuse("a wish in a stage without the wish pool");
+    if (this.coins < Rules.WISH_PRICE) return this.refuse(`a wish with ${this.coins} coins`);
+    this.coins -= Rules.WISH_PRICE;
+    this.coinChange();
+    const roll = Rules.WISH_ROLLS[this.wishes++ % Rules.WISH_ROLLS.length]!;
+    this.emit(E.WishResult, [...roll]);
+    const [a, b, c] = roll;
+    const hero = a === b || a === c ? a : b === c ? b : a;
+    const same = roll.filter((h) => h === hero).length;
+    const free = this.bag.indexOf(null);
+    this.setSlot(free >= 0 ? free : Rules.BAG_SLOTS - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
   }
 
   // --- end ---

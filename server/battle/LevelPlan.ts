@@ -14,6 +14,8 @@ export interface PlannedSpawn {
   seq: number;
   hp: number;
   roadId: number;
+  /** Wish coins its death gives (in a level with the wish pool). */
+  coins: number;
 }
 
 export interface PlannedRound {
@@ -73,6 +75,8 @@ export interface LevelPlan {
   /** Footprints (cell offsets) of heroes by hero id, and of floor pieces by piece id. */
   heroCells: Map<number, CellOffset[]>;
   pieceCells: Map<number, CellOffset[]>;
+  /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
+  wish: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -173,6 +177,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
         seq,
         hp: num(mrow.hp, 1),
         roadId: num(row.move_id),
+        coins: num(mrow.num),
       });
     }
   }
@@ -211,5 +216,6 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     bag: Rules.LEVEL_BAGS[`${sceneType}_${levelId}`] ?? PLAIN_BAG,
     heroCells,
     pieceCells,
+    wish: num(stage.wish) > 0,
   };
 }

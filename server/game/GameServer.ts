@@ -9,6 +9,7 @@ import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
+import { PlayersPeer } from "./PlayersPeer.js";
 
 /** A role as the server hands it out after an account login. */
 export interface ServerRole {
@@ -113,6 +114,8 @@ export interface GameServer {
   readonly agent: AgentPeer;
   /** The game club's state. */
   readonly club: ClubPeer;
+  /** The other players a profile request can ask for. */
+  readonly players: PlayersPeer;
 }
 
 /**
@@ -169,6 +172,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(() => openTime + 7 * 86400, () => timeSource());
   const club = new ClubPeer();
+  const players = new PlayersPeer();
   let roleExp = 0;
   let loginResult = 0;
   let stalled = false;
@@ -265,6 +269,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       case 2160:
         for (const [id, body] of club.answer(frame.msg as { reqType?: number; reqParam?: number[] })) sendTo(ws, id, build(id, body));
         return;
+      case 1462:
+        for (const [id, body] of players.answer(frame.msg as { uid?: number })) sendTo(ws, id, build(id, body));
+        return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.
         const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
@@ -351,6 +358,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     battle,
     agent,
     club,
+    players,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,

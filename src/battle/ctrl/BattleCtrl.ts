@@ -69,6 +69,8 @@ import { GuideStep } from "../data/GuideStep.js";
 import { BattleMainMode, BattleNotShowZaJiaoMode, InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../data/SceneType.js";
 import { BattleResLoader } from "../objects/BattleResLoader.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
+import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "./BattleScreens.js";
@@ -678,6 +680,7 @@ export class BattleCtrl extends BaseCtrl {
       this.notifyFuture();
     }
     this.SendToServer(req);
+    if (kind === R.SkipReady) this._scene?.logic?.onSkipReady();
   }
 
   /** A merge of two heroes (place kind and key of each, the field one first); held back early in the tutorial. */
@@ -970,9 +973,11 @@ export class BattleCtrl extends BaseCtrl {
   // ---- info popups ----
 
   /** A field or bag hero's info: the sunflower has its own popup; ids 1 and below open nothing. */
-  showBattleHeroInfo(heroId: number, stage: number, pos: FlyPoint, posTypeNode: unknown, otherTypeNode: unknown, followNode: unknown = null): object | undefined {
+  showBattleHeroInfo(heroId: number, stage: number, pos: FlyPoint | null, posTypeNode: unknown, otherTypeNode: unknown, followNode: unknown = null): BattleHeroInfoData | undefined {
     if (!BattleData.Inst().isPassedGuideStep(GuideStep.Step8)) return undefined;
-    const data = { heroId, stage, pos, posTypeNode, followNode, otherTypeNode };
+    // The cells and cards hand their candidates on as they hold them.
+    const data = new BattleHeroInfoData(heroId, stage, pos, (posTypeNode as BattleItemPosTypeNode | null) ?? null, followNode);
+    data.otherTypeNode = (otherTypeNode as BattleItemPosTypeNode | null) ?? null;
     if (heroId === 2) BattleScreens.open("BattleFlowerInfoView", data);
     else if (heroId > 2) BattleScreens.open("BattleHeroInfoView", data);
     return data;

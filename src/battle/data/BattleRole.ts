@@ -14,6 +14,7 @@ import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
+import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
 
 /** Whose damage a statistics entry counts. */
 export enum BattleHarmType {
@@ -128,8 +129,10 @@ export interface ZaJiaoCandidate {
 
 /** The side's lists. */
 export class BattleRoleOhterInfo {
-  skillLingWuList: unknown[] = [];
-  skillLingWuData: unknown = null;
+  /** Granted skills waiting to float up (the player skips the popup). */
+  skillLingWuList: JiNengItemData[] = [];
+  /** Granted skills waiting for the enlightenment popup. */
+  skillLingWuData: SkillLingWuViewData | null = null;
   battleEntryDataList: BattleEntryData[] = [];
   readonly heroEntryEffectMap = new Map<number, HeroEntryEffect[]>();
   harmList: BattleHarmListItemData[] = [];
@@ -297,13 +300,13 @@ export class BattleRole {
   get skillRandomList(): BattleEntryData[] {
     return this.otherInfo.skillRandomList;
   }
-  get skillLingWuList(): unknown[] {
+  get skillLingWuList(): JiNengItemData[] {
     return this.otherInfo.skillLingWuList;
   }
-  get skillLingWuData(): unknown {
+  get skillLingWuData(): SkillLingWuViewData | null {
     return this.otherInfo.skillLingWuData;
   }
-  set skillLingWuData(v: unknown) {
+  set skillLingWuData(v: SkillLingWuViewData | null) {
     this.otherInfo.skillLingWuData = v;
   }
   get harmList(): BattleHarmListItemData[] {

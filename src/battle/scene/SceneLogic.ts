@@ -32,6 +32,7 @@ import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "./BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
+import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -524,9 +525,9 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventSkillLingWu(ev: BattleEventNode): void {
     const ids = ev.eventParam;
     if (ids.length === 0 || !this.battleRole) return;
-    const cards = ids.map((id) => ({ skillId: id }));
+    const cards = ids.map((id) => new JiNengItemData(id));
     if (BattleCtrl.Inst().isBattleSkipSkillLingWu) this.battleRole.skillLingWuList.push(...cards);
-    else this.battleRole.skillLingWuData = { cards, isPause: this.isRefreshPause };
+    else this.battleRole.skillLingWuData = new SkillLingWuViewData(cards, this.isRefreshPause);
     this.raiseState("skillLingRef");
   }
 
@@ -669,6 +670,8 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventKillMonsterCount(_ev: BattleEventNode): void {}
   /** Only the modes that count hero refreshes do something with this event. */
   _onEventRefHeroCount(_ev: BattleEventNode): void {}
+  /** The player asked the server to start the wave now; only the modes that hold the clock between waves care. */
+  onSkipReady(): void {}
 
   /**
    * A round's information: applied for a new round, a later state of the round, or once after a

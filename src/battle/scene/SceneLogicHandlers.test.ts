@@ -127,7 +127,7 @@ const rows: Row[] = [
   [E.WishResult, [1, 2, 3], () => scene!.battleRole!.wishResult, [1, 2, 3]],
   [E.HurtInfo, [3, 0, 40, ME], (c) => (c.logic as unknown as { _isNeedFlushHarmList: boolean })._isNeedFlushHarmList, true],
   [E.FuHuoResult, [1], (c) => [scene!.battleRole!.fuhuoResult, c.said], [1, ["close BattleFuHuoView"]]],
-  [E.SkillLingWu, [601, 602], () => (scene!.battleRole!.skillLingWuData as { cards: unknown[] }).cards.length, 2],
+  [E.SkillLingWu, [601, 602], () => scene!.battleRole!.skillLingWuData?.dataList.map((d) => d.entryId), [601, 602]],
   [E.SkillLingWu, [], () => scene!.battleRole!.skillLingWuData, null],
   [E.AddBuff, [MONSTER, 1, 7, 9000], (c) => [scene!.battleRole!.mechaData?.endTime ?? "no mecha", [...c.o(MONSTER)!.buffMap.keys()]], [9000, [7]]],
   [E.AddBuff, [MONSTER, 1, 99, 9000], (c) => [c.o(MONSTER)?.buffMap.size, c.errors.some((e) => e.includes("Buff 配置为空!!!"))], [0, true]],

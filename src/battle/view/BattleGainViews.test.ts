@@ -11,6 +11,10 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleZengYiGridInfoView } from "./BattleZengYiGridInfoView.js";
+import type { BattleGainHintItem } from "./BattleGainHintItem.js";
+import { Timer } from "../../core/Timer.js";
+import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { BattleZengYiItem } from "./BattleZengYiItem.js";
 import { type BattleZengYiMaskHeroItem, type BondHeroRecord, BattleZengYiView } from "./BattleZengYiView.js";
@@ -93,5 +97,24 @@ describe("the gain cell list", () => {
     env.frames(2);
     expect(ViewManager.Inst().IsOpen("BattleZengYiGridInfoView")).toBe(false);
     expect(items.every((c) => c.isDisposed)).toBe(true);
+  });
+});
+
+describe("the gain cell announcement", () => {
+  it("waits collapsed for its start, and its disposal cancels the open and the close", () => {
+    UIPackage.addPackageData("CommonScreen", JSON.parse(readFileSync("assets/ui/CommonScreen.json", "utf8")));
+    UIObjectFactory.setExtension("ui://CommonScreen/UISpineShow", UISpineShow);
+    const item = UIPackage.createObject("Battle", "BattleGainHintItem") as BattleGainHintItem;
+    const open = vi.spyOn(item.getTransition("open")!, "play");
+    const close = vi.spyOn(item.getTransition("close")!, "play");
+    const timers = Timer.Inst().Count;
+    const now = TimeCtrl.Inst().ServerTime;
+    item.SetData({ seq: 1, start: Math.floor(now + 1000), end: Math.floor(now + 5000) });
+    expect([item.scaleX, Timer.Inst().Count - timers]).toEqual([0, 2]);
+    expect((item.getChild("SpineShow") as UISpineShow)._path).toBe("effect/battle/119022");
+    item.dispose();
+    expect(Timer.Inst().Count - timers).toBe(0);
+    env.frames(60);
+    expect([open.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -24,7 +24,7 @@ const SCROLL_SLIDE_S = 3;
 const SOUL_HERO_ID = 1;
 
 /** Footprint columns of an entry. */
-function columnsOf(e: BagEntry): number {
+export function columnsOf(e: BagEntry): number {
   const cellId = e.type === BattleListItemType.Grid ? e.id : Number(HeroData.Inst().getHeroBaseCfg(e.id)?.["cell_id"] ?? 0);
   return cellId > 0 ? Math.max(new HeroCell(cellId).x_len, 1) : 1;
 }

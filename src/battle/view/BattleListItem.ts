@@ -38,6 +38,8 @@ export interface BagEntry extends BattleListItemData {
   replace?: { x: number; y: number } | null;
   isEffect?: boolean;
   isSell?: boolean;
+  /** The item is moving along the conveyor. */
+  isAni?: boolean;
   savePosX?: number;
   savePosY?: number;
   guidePos?: { x: number; y: number };

@@ -8,6 +8,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleBagMove } from "../data/BattleData.js";
+import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../data/SceneType.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
@@ -78,7 +79,9 @@ export class BattleViewBag implements BattleViewPart {
     if (!this.view.scene) return;
     const model = BattleData.Inst();
     model.SetRefreshHeroData((reorder ?? null) as BattleBagMove | null);
-    (this.view.HeroList as BagList | undefined)?.SetData?.(model.otherInfo.filteredRefreshHeroData);
+    // The scrolling modes hand the bag to the belt, which feeds its own list.
+    const belt = this.view.scene.logic?.heroBagRefAniMode === HeroListAniType.Scroll ? this.view.child("BattleEliteBg") : null;
+    ((belt ?? this.view.HeroList) as BagList | undefined)?.SetData?.(model.otherInfo.filteredRefreshHeroData);
     if (followUp !== false) {
       const timer = Timer.Inst();
       const handle: TimerHandle = timer.AddRunTimer(

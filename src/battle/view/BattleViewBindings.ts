@@ -14,6 +14,8 @@ import { ZaJiaoListItem } from "./ZaJiaoListItem.js";
 import { BattleDrag } from "./BattleDrag.js";
 import { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleList } from "./BattleList.js";
+import { BattleEliteBg } from "./BattleEliteBg.js";
+import { BattleEliteList } from "./BattleEliteList.js";
 import { BattleListGridItem } from "./BattleListGridItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
@@ -37,10 +39,20 @@ import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
 import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
+import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
+import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
+import { BattleGainHintItem } from "./BattleGainHintItem.js";
+import { BattleWallBar } from "./BattleWallBar.js";
+import { BattleNewPowerItem } from "./BattleNewPowerItem.js";
+import { BattleHunPoItem } from "./BattleHunPoItem.js";
+import { MiBaoAniItem } from "./MiBaoAniItem.js";
+import { BtnMiBaoItem } from "./BtnMiBaoItem.js";
+import { XuYuanKa } from "./XuYuanKa.js";
+import { XuYuanKaGroup } from "./XuYuanKaGroup.js";
 
 /**
  * The widget classes of package "Battle": every creation of one of these components, by the
@@ -55,6 +67,8 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "EntryListLianHe", ExtendsClass: EntryListLianHe },
     { ResName: "EntryListItem", ExtendsClass: EntryListItem },
     { ResName: "LianHeEntryListItem", ExtendsClass: EntryListItem },
+    { ResName: "OtherEnteryItem", ExtendsClass: OtherEnteryItem },
+    { ResName: "JiNengFloatItem", ExtendsClass: JiNengFloatItem },
     { ResName: "MainBattleAtriItem", ExtendsClass: MainBattleAtriItem },
     { ResName: "BattleHeroListBg1", ExtendsClass: BattleHeroListBg },
     { ResName: "BattleBossInfoBtn", ExtendsClass: BattleBossInfoBtn },
@@ -75,8 +89,11 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "PopChatComp", ExtendsClass: PopChatComp },
     { ResName: "DialogueChatItem", ExtendsClass: DialogueChatItem },
     { ResName: "BattleZengYiItem", ExtendsClass: BattleZengYiItem },
+    { ResName: "BattleGainHintItem", ExtendsClass: BattleGainHintItem },
     { ResName: "FlyIconItem", ExtendsClass: FlyIconItem },
     { ResName: "BattleList", ExtendsClass: BattleList },
+    { ResName: "BattleEliteBg", ExtendsClass: BattleEliteBg },
+    { ResName: "BattleEliteList", ExtendsClass: BattleEliteList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
     { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
@@ -95,5 +112,14 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
     { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
+    // The main chapter's wall bar, grid power, soul button and box-skill flight.
+    { ResName: "BattleWallBar", ExtendsClass: BattleWallBar },
+    { ResName: "BattleNewPowerItem", ExtendsClass: BattleNewPowerItem },
+    { ResName: "BattleHunPoItem", ExtendsClass: BattleHunPoItem },
+    { ResName: "MiBaoAniItem", ExtendsClass: MiBaoAniItem },
+    { ResName: "BtnMiBaoItem", ExtendsClass: BtnMiBaoItem },
+    // The wish roll's columns and cards.
+    { ResName: "XuYuanKaGroup", ExtendsClass: XuYuanKaGroup },
+    { ResName: "XuYuanKa", ExtendsClass: XuYuanKa },
   ];
 }

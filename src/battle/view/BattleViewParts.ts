@@ -11,8 +11,10 @@ import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleViewSunBar } from "./BattleViewSunBar.js";
 import { BattleViewEntryOffer } from "./BattleViewEntryOffer.js";
+import { BattleViewSkillLingWu } from "./BattleViewSkillLingWu.js";
 import { BattleViewSpeech } from "./BattleViewSpeech.js";
 import { BattleViewGains } from "./BattleViewGains.js";
+import { BattleViewMiBao } from "./BattleViewMiBao.js";
 
 /**
  * The shares of the battle screen's behaviour, in the order the screen hands them its steps,
@@ -20,4 +22,4 @@ import { BattleViewGains } from "./BattleViewGains.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewEntryOffer, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewMiBao, BattleViewEntryOffer, BattleViewSkillLingWu, BattleViewGuide];

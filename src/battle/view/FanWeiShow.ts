@@ -1,4 +1,4 @@
-import { GTween, type GComponent, type GTweener } from "../../platform/ui/index.js";
+import { GComponent, GTween, type GObject, type GTweener } from "../../platform/ui/index.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -61,4 +61,17 @@ export function cardRangeCircle(card: GComponent, current: FanWeiShow | null): F
   if (!(circle instanceof FanWeiShow)) return null;
   card.addChild(circle);
   return circle;
+}
+
+/** A range circle for an information popup: made from the "Battle" package as the first, untouchable child of `parent`. */
+export function infoRangeCircle(parent: GObject | null | undefined): FanWeiShow | null {
+  if (!(parent instanceof GComponent)) return null;
+  const made = UIPackage.createObject("Battle", "FanWeiShow");
+  if (made instanceof FanWeiShow) {
+    parent.addChildAt(made, 0);
+    made.touchable = false;
+    return made;
+  }
+  made?.dispose();
+  return null;
 }

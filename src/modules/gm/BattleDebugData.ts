@@ -13,6 +13,8 @@ export class BattleDebugData {
   static BATTLE_DEBUG_EVENT_TRACE = false;
   /** Skip the channel's ad in battle. */
   static NOT_AD_TEST = false;
+  /** The battle screen never shows entry offers. */
+  static NOT_POP_SELE_SkILL = false;
   /** Do not store the tutorial's end. */
   static BATTLE_NO_SAVE_GUIDE = false;
 }

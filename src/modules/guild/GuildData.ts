@@ -4,9 +4,33 @@ import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
 import { GuildFlushData } from "./GuildFlushData.js";
 
+/** The player's guild as other screens read it. */
+export interface GuildInfoRecord {
+  guildId: number;
+  guildName?: Uint8Array | null;
+  guildColor?: number;
+  guildIcon?: number;
+}
+
 /** The player's guild as the common widgets follow it: its change flag; the guild feature builds its model here. */
 export class GuildData extends DataBase {
   readonly FlushData: GuildFlushData = CreateSMD(GuildFlushData);
+  /** The player's guild; nothing while the player is in none (or the guild information has not come). */
+  private guildInfo: GuildInfoRecord | null = null;
+
+  getGuildInfo(): GuildInfoRecord | null {
+    return this.guildInfo;
+  }
+
+  IsAddGuild(): boolean {
+    return Number(this.guildInfo?.guildId ?? 0) !== 0;
+  }
+
+  /** Replaces the player's guild record (nothing: no guild) and tells the followers. */
+  SetGuildInfo(info: GuildInfoRecord | null): void {
+    this.guildInfo = info;
+    this.FlushInfo();
+  }
   /** The guild hunt's current level; 0 until the guild's information says. */
   lieMoLevel = 0;
 
@@ -29,6 +53,7 @@ export class GuildData extends DataBase {
 
   override onSwitch(): void {
     this.upDeployZaJiaoLevel = 0;
+    this.guildInfo = null;
     this.FlushInfo();
   }
 }

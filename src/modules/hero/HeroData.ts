@@ -1,11 +1,24 @@
-import { CfgBarrierInfo, CfgHero } from "../../core/cfg/index.js";
+import { CfgBarrierInfo, CfgExcweaponsys, CfgHero } from "../../core/cfg/index.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
+import { LogError } from "../../core/Log.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
 import { DataBase } from "../../core/DataBase.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleData } from "../role/RoleData.js";
+import { HeroFlushData } from "./HeroFlushData.js";
 import { HeroModel } from "./HeroModel.js";
 import { HeroUpState } from "./HeroUpState.js";
+
+/** One hero of the server's hero information message. */
+export interface HeroInfoNode {
+  heroId?: number | null;
+  heroLevel?: number | null;
+  heroStar?: number | null;
+  attrType?: readonly number[] | null;
+  attrValue?: readonly number[] | null;
+  zhuanwuData?: { level?: number | null; star?: number | null } | null;
+}
 
 /** An owned hero as the server reports it. */
 export interface HeroRecord {
@@ -30,6 +43,8 @@ export class HeroData extends DataBase {
   /** Partner and mecha line-ups by scene type (0 for an empty place), as the server reports them. */
   readonly partnerLineups = new Map<number, number[]>();
   readonly mechaLineups = new Map<number, number[]>();
+  /** `FlushInfo` flips when a hero's information changes. */
+  readonly FlushData: HeroFlushData = CreateSMD(HeroFlushData);
 
   /** The `activate` row of a hero id, or undefined. */
   getHeroBaseCfg(id: number): CfgRow | undefined {
@@ -65,6 +80,7 @@ export class HeroData extends DataBase {
     const cfg = this.getHeroBaseCfg(n);
     if (!cfg) return undefined;
     const model = new HeroModel(n, cfg);
+    model.store = this;
     this.models.set(n, model);
     return model;
   }
@@ -92,6 +108,33 @@ export class HeroData extends DataBase {
       if (m) out.push(m);
     }
     return out;
+  }
+
+  /**
+   * The server's hero records (level, star, attributes, exclusive weapon): each re-initialises its
+   * model, then `FlushInfo` flips once. Records of unknown heroes are logged and skipped.
+   */
+  SetHeroInfo(msg: { heroList?: readonly HeroInfoNode[] | null }): void {
+    for (const node of msg.heroList ?? []) {
+      const m = this.GetHeroModel(Number(node.heroId ?? 0));
+      if (!m) {
+        LogError("[HeroData] hero without a base row:", node.heroId);
+        continue;
+      }
+      if (node.heroLevel) m.Level = Number(node.heroLevel);
+      if (node.heroStar !== undefined && node.heroStar !== null) m.Star = Number(node.heroStar);
+      m.reInit({
+        attrType: (node.attrType ?? []).map(Number), attrValue: (node.attrValue ?? []).map(Number),
+        weaponLevel: Number(node.zhuanwuData?.level ?? 0), weaponStar: Number(node.zhuanwuData?.star ?? 0),
+      });
+    }
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
+  }
+
+  /** The exclusive-weapon star skill row that upgrades (or is) a battle skill; none when no row names it. */
+  GetHeroWeaponSkillByParam(skillId: number): CfgRow | undefined {
+    const id = Number(skillId);
+    return CfgExcweaponsys?.star_skill.find((r) => Number(r["parame2"]) === id || Number(r["parame1"]) === id);
   }
 
   /** Whether the hero stands in the main lineup. */

@@ -34,10 +34,10 @@ const shown = (o: GObject): boolean => o.finalVisible && o.node.activeInHierarch
 
 describe("help texts", () => {
   it.each([
-    ["WordDesView", 55, ["战斗提示", "拖动英雄上阵，相同英雄可合成升级。"]],
+    ["WordDesView", 55, ["魂魄", "把英雄拖到魂魄按钮上可出售换取魂魄，魂魄集满后点击按钮领取一个万能英雄。"]],
     ["WordDesView", "3", ["体力", "体力每5分钟恢复1点，上限随角色等级提高。"]],
-    ["WordDesView2", 55, ["战斗提示", "拖动英雄上阵，相同英雄可合成升级。"]],
-    ["WordDesView3", 55, ["战斗提示", "拖动英雄上阵，相同英雄可合成升级。"]],
+    ["WordDesView2", 55, ["魂魄", "把英雄拖到魂魄按钮上可出售换取魂魄，魂魄集满后点击按钮领取一个万能英雄。"]],
+    ["WordDesView3", 55, ["魂魄", "把英雄拖到魂魄按钮上可出售换取魂魄，魂魄集满后点击按钮领取一个万能英雄。"]],
     ["WordDesView", 777, []],
   ])("%s of word %j shows %j", (name, id, texts) => {
     const v = open(name, id);
@@ -58,7 +58,7 @@ describe("help texts", () => {
     GRoot.inst.addChild(f);
     GRoot.inst.inputProcessor.simulateClick(f.getChild("Help")!);
     env.frames(10);
-    expect(visibleTexts((ViewManager.Inst().getView("WordDesView") as BaseView).view)).toContain("战斗提示");
+    expect(visibleTexts((ViewManager.Inst().getView("WordDesView") as BaseView).view)).toContain("魂魄");
   });
 });
 

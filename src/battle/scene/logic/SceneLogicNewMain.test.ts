@@ -7,6 +7,13 @@ import type { BaseDropObj } from "../../objects/BaseDropObj.js";
 import { BattleScene } from "../BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../BattleSceneTestEnv.js";
 import "./SceneLogicModes.js";
+import { advanceTime } from "../../../platform/clock/index.js";
+import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleData } from "../../data/BattleData.js";
+import { type BattleEventNode, ToBattleEventNode } from "../../data/BattleEventNode.js";
+import { BattleEventTypes } from "../../data/BattleEventTypes.js";
+import { BattlePauseType } from "../../data/BattlePauseType.js";
+import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import type { SceneLogicNewMain } from "./SceneLogicNewMain.js";
 
 let scene: BattleScene | null = null;
@@ -43,5 +50,66 @@ describe("main-chapter phases on a map-move level", () => {
     expect(step()).toEqual([true, true]);
     BattlePopMgr.IsBattlePop = false;
     expect(step()).toEqual([false, true]);
+  });
+});
+
+describe("the deploy hold of the main chapters", () => {
+  const held = (): boolean => BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle);
+  const enter = (): SceneLogicNewMain => {
+    for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
+    scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
+    BattleScene.state = BattleState.Fight;
+    const logic = scene.logic as SceneLogicNewMain;
+    logic.vo.round = 1;
+    logic.vo.prepareTime = 3000;
+    logic.vo.currentTime = 0;
+    return logic;
+  };
+  const roundEvent = (p: number[]): BattleEventNode => ToBattleEventNode({ eventType: BattleEventTypes.RoundInfo, battleTime: 99_000, eventParam: p });
+
+  it("holds at once in the opening deploy phase, 5 s into a later one, lifts on the press and the fight; none while the guide runs", () => {
+    const logic = enter();
+    logic.changeRoundStatus(0);
+    advanceTime(1);
+    expect(held()).toBe(true);
+    // The player starts the wave: the hold goes and no pending timer takes it again.
+    BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.SkipReady, []);
+    expect(held()).toBe(false);
+    expect(logic.showTime).toBeNull();
+
+    // The fight phase lets go; the next deploy phase holds only after 5 s.
+    logic.vo.currentTime = 3000;
+    logic.changeRoundStatus(0);
+    advanceTime(1);
+    expect(held()).toBe(false);
+    logic.vo.round = 2;
+    logic.vo.currentTime = 0;
+    logic.changeRoundStatus(0);
+    advanceTime(4990);
+    expect(held()).toBe(false);
+    advanceTime(20);
+    expect(held()).toBe(true);
+    // The server's fight of the round, waiting in the event list, lifts the hold at the next frame.
+    BattleCtrl.Inst().futureEventList.push(roundEvent([2, 3000, 3000, 0, 0]));
+    logic.Update(0);
+    expect(held()).toBe(false);
+    BattleCtrl.Inst().futureEventList.length = 0;
+
+    // While the tutorial guide runs the hold is not taken; leaving cancels the pending timer.
+    logic.vo.round = 3;
+    logic.vo.currentTime = 4000;
+    logic.changeRoundStatus(0);
+    logic.vo.currentTime = 0;
+    logic.vo.prepareTime = 9000;
+    logic.changeRoundStatus(0);
+    vi.spyOn(BattleData.Inst(), "isGuiding", "get").mockReturnValue(true);
+    advanceTime(5010);
+    expect(held()).toBe(false);
+    logic.vo.currentTime = 9500;
+    logic.changeRoundStatus(0);
+    expect(logic.showTime).not.toBeNull();
+    logic.Delete();
+    expect(logic.showTime).toBeNull();
   });
 });

@@ -11,10 +11,18 @@ import { BattleDropType } from "../../objects/BattleDropType.js";
 import { Bullet } from "../../objects/Bullet.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { SceneLogic } from "../SceneLogic.js";
+import { BattleScene } from "../BattleScene.js";
+import { EventCtrl } from "../../../core/EventCtrl.js";
+import { BattleEventType } from "../../data/BattleEventType.js";
+import { BattleEventTypes } from "../../data/BattleEventTypes.js";
+import { BattlePauseType } from "../../data/BattlePauseType.js";
 import type { MonsterShowParams } from "./ModeRules.js";
 import { HpPercent } from "./ModeRules.js";
 import { MonsterEnterCounted } from "./SceneLogicMain.js";
 
+
+/** A deploy phase holds the clock after this long, ms. */
+const DEPLOY_IDLE_MS = 5000;
 
 /** What the battle screens' skill statistics show. */
 export class BattleSkillStatisticsData {
@@ -36,6 +44,8 @@ export class SceneLogicNewMain extends SceneLogic {
   isOpenSkillInfo = false;
   isInitSceneShow = true;
   private openAniTime: ReturnType<typeof platformSetTimeout> | null = null;
+  /** The pending pause timer of the deploy phase. */
+  showTime: ReturnType<typeof platformSetTimeout> | null = null;
 
   constructor() {
     super();
@@ -87,9 +97,54 @@ export class SceneLogicNewMain extends SceneLogic {
       this.openAniTime = null;
       (this.scene as { ChangeRoundOpenAni?(): void } | null)?.ChangeRoundOpenAni?.();
     }, 0);
-    // The deploy phase's clock pause waits for the battle screen's control that lifts it: without
-    // that control nothing would ever start the clock again.
+    this.cancelIdleTimer();
+    const fighting = this.scene?.isBattleStatus() ?? false;
+    this.showTime = platformSetTimeout(() => {
+      this.showTime = null;
+      this.holdIdle(!(this.scene?.isBattleStatus() ?? false));
+    }, this.isInitSceneShow || fighting ? 0 : DEPLOY_IDLE_MS);
     this.isInitSceneShow = false;
+  }
+
+  /**
+   * Holds the clock in a deploy phase, or lets it go. No hold while the tutorial guide runs (its
+   * steps wait on the server's answers, and the start button is closed to the player then), nor
+   * once the server's next phase already waits in the event list: held, it would never come due.
+   */
+  private holdIdle(on: boolean): void {
+    if (on && (BattleData.Inst().isGuiding || this.phaseChangeWaiting())) on = false;
+    if (!on && !BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) return;
+    EventCtrl.Inst().emit(BattleEventType.Pause, on, BattlePauseType.NewBattleIdle);
+  }
+
+  /** The server has sent the end of the deploy phase (the fight of this round, or a later round). */
+  private phaseChangeWaiting(): boolean {
+    const list = BattleCtrl.Inst().futureEventList;
+    const round = this.round;
+    for (let k = 0; k < list.length; k++) {
+      const ev = list[k]!;
+      if (ev.eventType !== BattleEventTypes.RoundInfo) continue;
+      const p = ev.eventParam;
+      if ((p[0] ?? 0) > round || (round > 0 && (p[0] ?? 0) === round && (p[2] ?? 0) >= (p[1] ?? 0) && (p[2] ?? 0) > 0)) return true;
+    }
+    return false;
+  }
+
+  /** The player starts the wave: the clock runs again so that the server's answer can come due. */
+  override onSkipReady(): void {
+    this.cancelIdleTimer();
+    this.holdIdle(false);
+  }
+
+  override Update(dt: number): void {
+    // The server's phase change lifts the hold (its events only come due on a running clock).
+    if (BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle) && this.phaseChangeWaiting()) this.holdIdle(false);
+    super.Update(dt);
+  }
+
+  private cancelIdleTimer(): void {
+    if (this.showTime) platformClearTimeout(this.showTime);
+    this.showTime = null;
   }
 
   override _onEventHpChange(ev: BattleEventNode): void {
@@ -167,6 +222,7 @@ export class SceneLogicNewMain extends SceneLogic {
     super.Delete();
     if (this.openAniTime) platformClearTimeout(this.openAniTime);
     this.openAniTime = null;
+    this.cancelIdleTimer();
   }
 
   private wallImage(): WallImageChange | null {

@@ -4,7 +4,8 @@ import { Language } from "../../../core/Language.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
-import { Event, GTween, type GObject } from "../../../platform/ui/index.js";
+import { EventCtrl } from "../../../core/EventCtrl.js";
+import { Event, GTween, type GObject, type Transition } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItemCare } from "../../../ui/BaseItemCare.js";
@@ -12,18 +13,25 @@ import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { EntryListData, EntryListItemData } from "../../data/EntryListData.js";
+import { BattleData } from "../../data/BattleData.js";
+import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { spine } from "../ExpBar.js";
 import { EntryPick } from "./EntryPick.js";
 import { EntryListItem, entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
 
 const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
+/** How long taps are refused after an offer shown with clicks held back, s. */
+const CLICK_HOLD_S = 1;
 
 /** The three-card offer between waves: a tap keeps one entry, `BtnChange` asks for another offer. */
 export class EntryList extends BaseItemCare {
-  override viewNode = { Entry1: null, Entry2: null, Entry3: null, BtnChange: null } as Record<string, GObject | null>;
+  override viewNode = { Entry1: null, Entry2: null, Entry3: null, BtnChange: null, BtnShow: null } as Record<string, GObject | null>;
   protected readonly picker = new EntryPick("[EntryList] ");
   protected _offer: EntryListData | null = null;
+  /** Taps are taken; false for a second after an offer a tutorial is about to point at. */
+  _isCanClick = true;
+  private _clickTimer: TimerHandle | null = null;
 
   protected part(name: string): GObject | null {
     return this.viewNode[name] ?? null;
@@ -35,8 +43,24 @@ export class EntryList extends BaseItemCare {
   }
 
   override InitData(): void {
-    CARDS.forEach((_, i) => this.card(i)?.onClick(() => this.onPick(this.card(i)?.itemData), this));
+    CARDS.forEach((_, i) => this.card(i)?.onClick(() => this.onTap(this.card(i)?.itemData), this));
     this.part("BtnChange")?.onClick(this.onClickChange, this);
+    const peek = this.part("BtnShow");
+    peek?.on(Event.TOUCH_BEGIN, this.onPeekSignalDown, this);
+    peek?.on(Event.TOUCH_END, this.onPeekSignalUp, this);
+  }
+
+  /** The opening transition the battle screen plays when it shows the offer. */
+  get trans(): Transition | null {
+    return this.getTransition("t0");
+  }
+
+  // Looking through the offer darkens the battle less: the battle screen fades its mask on these.
+  private onPeekSignalDown(): void {
+    EventCtrl.Inst().emit(BattleEventType.EntryListClose);
+  }
+  private onPeekSignalUp(): void {
+    EventCtrl.Inst().emit(BattleEventType.EntryListOpen);
   }
 
   /** The recommended card of `offer`. */
@@ -64,13 +88,31 @@ export class EntryList extends BaseItemCare {
     return "tuijian_";
   }
 
-  /** The first battle's guide shows the offer without the change button. */
-  SetGuideShow(_guide?: unknown): void {
+  /** A tutorial pointing at the offer shows it without the change button. */
+  SetGuideShow(guide?: boolean): void {
     const change = this.part("BtnChange");
-    if (change) change.visible = false;
+    if (change && guide) change.visible = false;
   }
 
-  SetClickSelected(): void {}
+  /** With `allowed` false taps are refused, and taken again a second later by themselves. */
+  SetClickSelected(allowed = true): void {
+    this.stopClickTimer();
+    this._isCanClick = allowed;
+    if (allowed) return;
+    this._clickTimer = Timer.Inst().AddRunTimer(() => {
+      this._clickTimer = null;
+      this._isCanClick = true;
+    }, CLICK_HOLD_S, 1, false);
+  }
+
+  private stopClickTimer(): void {
+    if (this._clickTimer) Timer.Inst().CancelTimer(this._clickTimer);
+    this._clickTimer = null;
+  }
+
+  private onTap(d: EntryListItemData | null | undefined): void {
+    if (this._isCanClick) this.onPick(d);
+  }
 
   protected onPick(d: EntryListItemData | null | undefined): void {
     this.picker.pick(d);
@@ -86,6 +128,10 @@ export class EntryList extends BaseItemCare {
   }
 
   override dispose(): void {
+    const peek = this.part("BtnShow");
+    peek?.off(Event.TOUCH_BEGIN, this.onPeekSignalDown, this);
+    peek?.off(Event.TOUCH_END, this.onPeekSignalUp, this);
+    this.stopClickTimer();
     this.clearAll();
     this.picker.dispose();
     super.dispose();
@@ -119,7 +165,7 @@ export class EntryListLianHe extends EntryList {
     const peek = this.part("BtnShow");
     peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
     peek?.on(Event.TOUCH_END, this.onPeekUp, this);
-    this.AddSmartDataCare(SettingData.Inst().flushData, () => this.syncAuto(), "flushBattleSetting");
+    this.AddSmartDataCare(BattleData.Inst().refreshData, () => this.syncAuto(), "flushBattleSetting");
   }
 
   protected override get recommendAnim(): string {
@@ -229,6 +275,12 @@ export class EntryListLianHe extends EntryList {
     this.syncAuto();
   }
 
+  /** The joint offer never shows its change button. */
+  override SetGuideShow(): void {
+    super.SetGuideShow(true);
+  }
+
+  /** The joint offer takes taps at once, whatever the tutorial. */
   override SetClickSelected(): void {}
 
   override clearAll(): void {

@@ -35,6 +35,13 @@ export function cfgText(v: unknown): string {
   return s !== "" && Language.Has("Battle", s) ? Language.Text("Battle", s) : s;
 }
 
+/** A skill icon showing an entry's icon ("default_icon" without one) in the frame of `colour`, loaded afresh. */
+export function ShowEntryIcon(icon: GObject | null | undefined, cfg: CfgRow | undefined, colour: number): void {
+  if (!(icon instanceof SkillIcon)) return;
+  icon.SetQuality(colour);
+  icon.SetSkillIcon(String(cfg?.["icon"] || "default_icon"), true);
+}
+
 /** The entry's description, its "{0}" filled with the named hero's name. */
 export function entryDesc(cfg: CfgRow, d: EntryListItemData): string {
   const hero = entryHeroOf(d);
@@ -103,9 +110,7 @@ export class EntryListItem extends BaseItemGB {
   }
 
   private setIcon(icon: GObject | null, cfg: CfgRow, colour: number): void {
-    if (!(icon instanceof SkillIcon)) return;
-    icon.SetQuality(colour);
-    icon.SetSkillIcon(String(cfg["icon"] || "default_icon"), true);
+    ShowEntryIcon(icon, cfg, colour);
   }
 
   private setOwnedCount(type2: number, colour: number): void {

@@ -6,6 +6,12 @@ import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { EntryListItemData } from "../../data/EntryListData.js";
 
+/** What a pick asks of the battle screen. */
+export interface BattleViewOffers {
+  closeSkillView?(): void;
+  closeOtherSkillView?(): void;
+}
+
 /**
  * One pick of an offer: a guard shared by taps and the automatic pick lets at most one
  * selection leave per `entry_save_time` seconds; the pick is sent and the battle screen closes
@@ -15,7 +21,11 @@ export class EntryPick {
   private _guard = false;
   private _guardTimer: TimerHandle | null = null;
 
-  constructor(private readonly tag: string) {}
+  /**
+   * `close` ends the offer on the battle screen once the pick has left (the three-card offers
+   * close with `closeSkillView`); `sends` false makes a pick that only dismisses the offer.
+   */
+  constructor(private readonly tag: string, private readonly close: (view: BattleViewOffers) => void = (v) => v.closeSkillView?.(), private readonly sends = true) {}
 
   get picked(): boolean {
     return this._guard;
@@ -44,8 +54,9 @@ export class EntryPick {
     }, hold, 1, false);
     const index = Number(data.index ?? 0) || 0;
     send(() => {
-      BattleCtrl.Inst().sendSelectSkill(index);
-      (BattleCtrl.Inst().GetBattleView() as { closeSkillView?(): void } | null)?.closeSkillView?.();
+      if (this.sends) BattleCtrl.Inst().sendSelectSkill(index);
+      const view = BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null;
+      if (view) this.close(view);
     });
     return true;
   }

@@ -1,8 +1,7 @@
 import { Language } from "../../../core/Language.js";
 import { ICON_TYPE } from "../../../modules/common/ICON_TYPE.js";
 import { WeaponData } from "../../../modules/weapon/WeaponData.js";
-import { Event, GComponent, type GLoader, type GObject } from "../../../platform/ui/index.js";
-import { UIPackage } from "../../../platform/ui/UIPackage.js";
+import { Event, type GLoader, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
@@ -15,7 +14,7 @@ import { CommonStarItem } from "../../../ui/widgets/CommonStarItem.js";
 import { SkillIconData } from "../../../ui/widgets/SkillIconData.js";
 import { BATTLE_ATTR } from "../../data/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
-import { FanWeiShow } from "../FanWeiShow.js";
+import { infoRangeCircle, type FanWeiShow } from "../FanWeiShow.js";
 
 /** What the popup opens with: the weapon skin in use, its reach and where the tapped role bar is. */
 export interface BattleWeaponInfoData {
@@ -108,15 +107,7 @@ export class BattleWeaponInfoView extends BaseView {
   }
 
   private placeCircle(): void {
-    const parent = this.KeyVN("FanWeiParent");
-    if (!this.circle && parent instanceof GComponent) {
-      const made = UIPackage.createObject("Battle", "FanWeiShow");
-      if (made instanceof FanWeiShow) {
-        parent.addChildAt(made, 0);
-        made.touchable = false;
-        this.circle = made;
-      } else made?.dispose();
-    }
+    this.circle ??= infoRangeCircle(this.KeyVN("FanWeiParent"));
     if (!this.circle || !this.data) return;
     this.circle.SetAttackRange(this.data.attackRange, 0);
     this.circle.setPosition(this.data.centerPos.x, 1600 - this.data.centerPos.y);

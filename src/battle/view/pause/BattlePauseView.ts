@@ -8,7 +8,6 @@ import { BaseView } from "../../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
-import { ViewManager } from "../../../ui/ViewManager.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
@@ -21,7 +20,7 @@ import { SceneType } from "../../data/SceneType.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { BattlePauseIcon } from "./BattlePauseIcon.js";
 import { BattlePauseTeXingDes } from "./BattlePauseTeXingDes.js";
-import { HeroSkillListItem, type HeroSkillRow } from "./HeroSkillListItem.js";
+import { HeroSkillListItem, OpenEntryInfo, type HeroSkillRow } from "./HeroSkillListItem.js";
 import { PauseHarmListItem } from "./PauseHarmListItem.js";
 
 /** What the pause button opens the screen with. */
@@ -92,7 +91,8 @@ export class BattlePauseView extends BaseView {
     this.child("BtnExit")?.onClick(this.onExit, this);
     this.child("BtnExitForce")?.onClick(this.onExitForce, this);
     for (const tab of ["YeQian1", "YeQian2"]) this.child(tab)?.onClick(this.onTab, this);
-    for (const list of ["TongYongList", "HeroSkillList"]) this.child(list)?.on("fui_click_item", this.onClickIcon, this);
+    // A hero row's entries answer their own taps (the row's list would only see the row).
+    this.child("TongYongList")?.on("fui_click_item", this.onClickIcon, this);
     this.startHeight = this.child("HeroSkillList")?.height ?? 0;
     this.rows = this.buildRows();
     this.refreshCommon();
@@ -208,8 +208,7 @@ export class BattlePauseView extends BaseView {
   }
 
   private onClickIcon(item: unknown): void {
-    const data = (item as { GetData?(): unknown } | null)?.GetData?.();
-    if (data && ViewManager.HasInst()) BattleScreens.open("EntryInfoView", data);
+    OpenEntryInfo(item);
   }
 }
 

@@ -1,5 +1,7 @@
 import { GList } from "../../../platform/ui/index.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
+import { ViewManager } from "../../../ui/ViewManager.js";
+import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import type { BattleEntryData } from "../../data/BattleRole.js";
 
@@ -18,8 +20,24 @@ export const PauseTypePage: Partial<Record<AttackerType, number>> = { [AttackerT
 
 const PER_ROW = 5;
 
-/** One owner with its entry icons, five a row. */
+/** A tapped entry icon opens the entry's information. */
+export function OpenEntryInfo(item: unknown): void {
+  const data = (item as { GetData?(): unknown } | null)?.GetData?.();
+  if (data && ViewManager.HasInst()) BattleScreens.open("EntryInfoView", data);
+}
+
+/** One owner with its entry icons, five a row; a tapped icon opens its entry's information. */
 export class HeroSkillListItem extends BaseItem {
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.getChild("List")?.on("fui_click_item", OpenEntryInfo);
+  }
+
+  override dispose(): void {
+    this.getChild("List")?.off("fui_click_item", OpenEntryInfo);
+    super.dispose();
+  }
+
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const row = data as HeroSkillRow;

@@ -1,0 +1,6 @@
+import { smartdata } from "../../core/smartdata.js";
+
+/** The hero store's change flag. */
+export class HeroFlushData {
+  @smartdata FlushInfo = false;
+}

@@ -1,0 +1,46 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Log } from "../../core/Log.js";
+import { PB_CSGetOtherRoleInfo, PB_SCGetOtherRoleRet } from "../../proto/proto.js";
+import { LookPlayerInfoData } from "./LookPlayerInfoData.js";
+import { LookPlayerReqType } from "./LookPlayerReqType.js";
+
+/**
+ * Asks the server for another player's role record. Only the last request's kind and uid are
+ * kept: they decide what every later reply does.
+ */
+export class LookPlayerInfoCtrl extends BaseCtrl {
+  private lastKind = LookPlayerReqType.Info;
+  /** Opens the profile view of a record; the profile screens plug in here. */
+  static openProfile: (() => void) | null = null;
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCGetOtherRoleRet, func: this.onOhterInfo }];
+  }
+
+  SendLookOtherReq(uid: number, kind: LookPlayerReqType = LookPlayerReqType.Info): void {
+    this.lastKind = kind;
+    LookPlayerInfoData.Inst().ResultData.LookPlayerId = Number(uid) || 0;
+    const req = this.GetProtocol(PB_CSGetOtherRoleInfo);
+    req.uid = Number(uid) || 0;
+    this.SendToServer(req);
+  }
+
+  onOhterInfo(msg: PB_SCGetOtherRoleRet): void {
+    if (this.lastKind === LookPlayerReqType.GetInfo) EventCtrl.Inst().emit(CommonEvent.LOOK_PLAYER_INFO, msg.roleinfo ?? null);
+    const data = LookPlayerInfoData.Inst();
+    const asked = data.ResultData.LookPlayerId;
+    if (Number(msg.uid ?? 0) !== asked) {
+      Log("请求玩家id与收到玩家id数据不符 请求uid:", asked, ",收到uid", Number(msg.uid ?? 0));
+      return;
+    }
+    Log("请求玩家数据", msg);
+    if (this.lastKind !== LookPlayerReqType.Info) return;
+    data.onSetOtherPlayerInfo(msg);
+    LookPlayerInfoCtrl.openProfile?.();
+  }
+}
+
+CtrlManager.Provide("LookPlayerInfoCtrl", LookPlayerInfoCtrl);

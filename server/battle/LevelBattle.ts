@@ -585,8 +585,8 @@ export class LevelBattle implements BattleSource {
     const [a, b, c] = roll;
     const hero = a === b || a === c ? a : b === c ? b : a;
     const same = roll.filter((h) => h === hero).length;
-    const free = this.bag.indexOf(null);
-    this.setSlot(free >= 0 ? free : Rules.BAG_SLOTS - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
+    const free = this.freeSlot();
+    this.setSlot(free >= 0 ? free : this.plan.bag.size - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
   }
 
   // --- end ---

@@ -1,8 +1,8 @@
 // Drag and drop on the battle field, with touches driven through the UI input processor over a
-// battle against the local battle director, on the fake clock: a bag card of a four-cell hero
-// dropped over four free cells places its hero at once and the server's hero takes them over;
-// dropped on an equal hero it merges; dropped off the field it goes back into the bag row; a
-// lifted field hero is ended by a second finger coming down, moves, and goes back into the bag.
+// battle against the local battle director, on the fake clock: a bag card dropped on a cell
+// places its hero at once and the server's hero takes it over; dropped on an equal hero it
+// merges; dropped off the field it goes back into the bag row; a lifted field hero is ended by
+// a second finger coming down.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
@@ -23,7 +23,6 @@ import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { dragCardTo, dragOnto } from "../scripts/TutorialPlayer.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
@@ -78,12 +77,6 @@ describe("drag and drop on the battle field", () => {
       const w = group.getGridWPos(i, j)!;
       return { x: w.x + 43, y: w.y + 43 };
     };
-    // The tutorial level's bag opens with four-cell (2 × 2) heroes: a card lands on the cells
-    // whose corner is (i, j) when its centre is on the footprint's centre (a hair inside it).
-    const squareCentre = (i: number, j: number): Pt => {
-      const w = group.getGridWPos(i, j)!;
-      return { x: w.x + 88, y: w.y + 88 };
-    };
     const heroCard = (id: number) => rowCards().find((c) => c.entry?.type === BattleListItemType.Hero && c.entry.id === id && !c.entry.isAd);
     const settled = async (): Promise<void> => {
       let frames = 0;
@@ -91,23 +84,22 @@ describe("drag and drop on the battle field", () => {
     };
     await settled();
 
-    // A card dropped over free cells: shown at once under its temporary key, then the server's hero on all four.
-    const first = heroCard(6)!;
+    // A card dropped on a free cell: shown at once under its temporary key, then the server's hero.
+    const first = heroCard(3)!;
     const firstIndex = first.bagIndex;
-    dragCardTo(first, squareCentre(0, 0));
+    drag(centreOf(first), at(cellCentre(0, 0)));
     const temp = GetPreKey(1, 0, 0, BattleListItemType.Hero);
     expect(mgr.GetAttackerByKey(temp)).toBeDefined();
     await rig.until(() => !mgr.GetAttackerByKey(temp) && !!group.getGrid(0, 0)?.hero, "the server's hero on the cell");
     expect(requests(R.PlaceHero).at(-1)).toEqual([1, 0, 0, firstIndex]);
     const placed = group.getGrid(0, 0)!.hero as unknown as HeroObj;
     expect(placed.objKey).toBeGreaterThan(0);
-    expect([group.getGrid(1, 0)!.hero, group.getGrid(0, 1)!.hero, group.getGrid(1, 1)!.hero]).toEqual([placed, placed, placed]);
 
     // An equal card dropped on that hero merges: the field hero first, then the card's bag slot.
-    await rig.until(() => !!heroCard(6) && heroCard(6)!.isDragItem, "another hero 6 in the row");
-    const second = heroCard(6)!;
+    await rig.until(() => !!heroCard(3) && heroCard(3)!.isDragItem, "another hero 3 in the row");
+    const second = heroCard(3)!;
     const secondIndex = second.bagIndex;
-    dragCardTo(second, squareCentre(0, 0));
+    drag(centreOf(second), at(cellCentre(0, 0)));
     await rig.until(() => (group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.stage === 2, "the merged hero at stage 2");
     expect(requests(R.HeroUpgrade).at(-1)).toEqual([1, placed.objKey, 0, secondIndex]);
 
@@ -144,12 +136,12 @@ describe("drag and drop on the battle field", () => {
     expect((vm.getView("BattleDragView") as BattleDragView).router?.touchEvent).toBeNull();
     EventCtrl.Inst().off(BattleEventType.DragHeroEnd, onEnd);
 
-    // A lifted hero dropped over other free cells moves there.
-    dragOnto(at(cellCentre(0, 0)), squareCentre(2, 1), () => view.dragHeroItem);
+    // A lifted hero dropped on another free cell moves there.
+    drag(at(cellCentre(0, 0)), at(cellCentre(2, 1)));
     expect(view.dragHeroItem).toBeNull();
     await rig.until(() => requests(R.MoveHero).length > moves, "the move request");
     expect(requests(R.MoveHero).at(-1)).toEqual([1, 2, 1, placed.objKey]);
-    await rig.until(() => group.getGrid(2, 1)?.hero === (placed as unknown) && group.getGrid(3, 2)?.hero === (placed as unknown), "the hero on its new cells");
+    await rig.until(() => group.getGrid(2, 1)?.hero === (placed as unknown), "the hero on its new cell");
 
     // Dropped on the bag row, the lifted hero asks to go back into the bag, before the card right of the drop.
     // (The main chapter's fight phase locks the field: the next deploy phase is waited for.)

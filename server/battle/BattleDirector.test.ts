@@ -85,6 +85,19 @@ describe("battle director", () => {
     expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([false, [expect.stringMatching(/without the wish pool/)]]);
   });
 
+  it("a skipped tutorial ends the bag's script: the dealt items go and the ordinary pool deals under new indices", () => {
+    const { d, lists } = newBattle(0);
+    d.start();
+    d.onRequest({ reqType: R.PlaceHero, paramList: [1, 2, 4, 2] });
+    d.onRequest({ reqType: R.SkipGuide, paramList: [] });
+    const dealt = lists.at(-1)!.map((e) => e.eventParam.slice(0, 4));
+    expect(dealt).toEqual([[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 3, 1], [6, 0, 3, 1], [7, 0, 4, 1]]);
+    // A second skip finds no script left and deals nothing.
+    const sent = lists.length;
+    d.onRequest({ reqType: R.SkipGuide, paramList: [] });
+    expect(lists.length).toBe(sent);
+  });
+
   it("without heroes the monsters break the wall and the battle is lost", () => {
     const { d, results } = newBattle();
     d.start();

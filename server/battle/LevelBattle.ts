@@ -198,8 +198,9 @@ export class LevelBattle implements BattleSource {
         return true;
       // The ad's reward travels on the ad's own path; the battle only takes note that one began.
       case R.StartAd:
-      // The level has no scripted guide steps to skip on the server's side.
+        return true;
       case R.SkipGuide:
+        this.skipScript();
         return true;
       default:
         return false;
@@ -524,6 +525,18 @@ export class LevelBattle implements BattleSource {
   private useItem(slot: number): void {
     this.setSlot(slot, null);
     if (this.plan.bag.refill) this.setSlot(this.nextIndex++, this.nextItem());
+  }
+
+  /**
+   * A skipped tutorial ends the bag's script: the items it dealt are taken back and the ordinary
+   * pool deals a new bag (the client rebuilds its bag row on the skip).
+   */
+  private skipScript(): void {
+    const script = this.plan.bag.script;
+    if (this.scriptIdx >= script.length && ![...this.bag.values()].some((b) => script.includes(b))) return;
+    this.scriptIdx = script.length;
+    for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    this.fillBag();
   }
 
   private refreshBag(): void {

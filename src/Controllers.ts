@@ -29,6 +29,7 @@ import "./battle/scene/logic/SceneLogicModes.js";
 // The drag component any prefab may carry.
 import "./battle/objects/DragController.js";
 import "./modules/mainfb/MainFBCtrl.js";
+import "./modules/elite/EliteCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";

@@ -62,6 +62,7 @@ import "./battle/view/luckbox/BattleLuckBoxView.js";
 import "./battle/view/BattleSettingView.js";
 import "./battle/view/pause/BattlePauseView.js";
 import "./battle/view/skill/SkillLingWuView.js";
+import "./battle/view/entry/EntryListNewMianSkillCompView.js";
 import "./battle/view/BattleSettingView.js";
 import "./battle/view/info/BattleBossSkillView.js";
 import "./battle/view/info/BattlePlayPromptHintView.js";

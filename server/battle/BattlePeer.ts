@@ -23,11 +23,14 @@ export interface BattlePeerOptions {
 /** The main chapter's operation message and its start operation. */
 const NEW_MAIN_OPER = 2024;
 const START_BATTLE = 0;
+/** The elite operation message and its fight operation. */
+const ELITE_OPER = 2039;
+const ELITE_FIGHT = 0;
 const BATTLE_REQ = 2012;
 
 /**
  * The battle side of the local game server: starts a battle when a mode's start request arrives
- * (main chapter: 2024 `StartBattle` [stage]), hands battle requests (2012) to the director, and
+ * (main chapter: 2024 `StartBattle` [stage]; elite: 2039 `FIGHT` [level]), hands battle requests (2012) to the director, and
  * tells a client that logs in again of the battle still running (2014). One battle at a time,
  * owned by the role rather than by a connection, so it survives a reconnect.
  */
@@ -76,6 +79,13 @@ export class BattlePeer {
       if ((oper.operType ?? 0) !== START_BATTLE) return false;
       this.send = send;
       this.startLevel(SceneType.NewMain, oper.operParam?.[0] ?? 0);
+      return true;
+    }
+    if (id === ELITE_OPER) {
+      const oper = msg as { operType?: number; operParam?: number[] };
+      if ((oper.operType ?? 0) !== ELITE_FIGHT) return false;
+      this.send = send;
+      this.startLevel(SceneType.Elite, oper.operParam?.[0] ?? 0);
       return true;
     }
     if (id !== BATTLE_REQ) return false;

@@ -42,6 +42,8 @@ export interface GameServerOptions {
   checkLogin?: (account: string, sign: string, time: number) => boolean;
   /** The battle director's lead over the client's time reports, ms. */
   battleLead?: number;
+  /** The elite record (2038) pushed after a login; by default elite level 1 passed with its second star. */
+  elite?: Record<string, unknown>;
   /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
@@ -49,6 +51,9 @@ export interface GameServerOptions {
    */
   recordLimit?: number;
 }
+
+/** The elite record of a login: level 1 passed, its star 1 earned (star k of level L is 3 × (L − 1) + k). */
+const DEFAULT_ELITE = { todayCount: 0, buyCount: 0, passFlag: [1], starFlag: [1], rewardSeq: 0, todaySweepCount: 0 };
 
 /** Received frames and read errors kept by default. */
 export const DEFAULT_RECORD_LIMIT = 1000;
@@ -258,6 +263,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (result === 0) {
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
+          sendTo(ws, 2038, build(2038, options.elite ?? DEFAULT_ELITE));
           battle.onLogin((id, msg) => sendTo(ws, id, msg));
           for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }

@@ -234,7 +234,7 @@ describe("the hero info popup's merge and the luck box's choice", () => {
     ctrl.showNewMianBoxSkillView(4, [11, 0, 13]);
     expect(closed).toEqual(["side views"]);
     expect(queued).toEqual([{
-      sequence: 30, viewName: "EntryListNewMianSkillCompView", targetViewName: "BattleView",
+      sequence: 30, viewName: "EntryListNewMianSkillCompView", key: "EntryListNewMianSkillCompView#4", targetViewName: "BattleView",
       param: { boxKey: 4, list: [{ index: 0, entryId: 11, heroId: 0 }, { index: 2, entryId: 13, heroId: 0 }] },
     }]);
     expect(moved).not.toHaveBeenCalled();

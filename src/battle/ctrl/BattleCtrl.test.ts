@@ -166,7 +166,7 @@ describe("asking modes to start", () => {
     [SceneType.Unite, [], ""],
     [SceneType.GuildTreasure, [0, 3], ""],
     [SceneType.GuildTreasure, [5, 3], "enter:12"],
-    [SceneType.Elite, [2], ""],
+    [SceneType.Elite, [2], "enter:5"],
   ])("scene type %d with %j", (type, args, want) => {
     quiet();
     const seen: string[] = [];

@@ -17,7 +17,10 @@ import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../modules/guild/GuildData.js";
+import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
+import { EliteData } from "../../modules/elite/EliteData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
@@ -312,6 +315,9 @@ export class BattleCtrl extends BaseCtrl {
           return;
         case SceneType.GuildLieMo:
           GuildCtrl.Inst().EnterLieMoBattle();
+          return;
+        case SceneType.Elite:
+          EliteCtrl.Inst().sendEnterBattle(Number(a1) || 0);
           return;
         case SceneType.GuildBiaoJu:
           GuildHuSongCtrl.Inst().EnterHuSongBattle(Number(a1) || 0, Number(a2) || 0, Number(a3) || 0);
@@ -649,8 +655,12 @@ export class BattleCtrl extends BaseCtrl {
     switch (sceneType) {
       case SceneType.GuildLieMo:
         return GuildData.Inst().getLevelCfg(id);
+      case SceneType.Elite:
+        return EliteData.Inst().getLevelCfg(id);
       case SceneType.GuildBiaoJu:
         return GuildHuSongData.Inst().getLevelCfg();
+      case SceneType.PeakBattle:
+        return ClashPvpData.Inst().getLevelCfg();
       case SceneType.GuildTreasure:
         return GuildTreasureData.Inst().getLevelCfg(id);
       case SceneType.ForestTeamTrials:
@@ -794,7 +804,9 @@ export class BattleCtrl extends BaseCtrl {
     skillIds.forEach((id, index) => {
       if (id) list.push({ index, entryId: id, heroId: 0 });
     });
-    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, param: { list, boxKey }, targetViewName: "BattleView" });
+    // Keyed by box: the public queue drops an entry whose key it holds, and the next box's choice is
+    // queued while the previous one is still closing.
+    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key: `${name}#${boxKey}`, param: { list, boxKey }, targetViewName: "BattleView" });
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

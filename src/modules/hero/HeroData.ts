@@ -9,6 +9,7 @@ import { RoleData } from "../role/RoleData.js";
 import { HeroFlushData } from "./HeroFlushData.js";
 import { HeroModel } from "./HeroModel.js";
 import { HeroUpState } from "./HeroUpState.js";
+import { HeroFightType } from "./HeroFightType.js";
 
 /** One hero of the server's hero information message. */
 export interface HeroInfoNode {
@@ -29,6 +30,9 @@ export interface HeroRecord {
   upFragments?: number;
 }
 
+/** Slots a line-up shows. */
+const LINEUP_SLOTS = 8;
+
 /**
  * The hero store as the common widgets read it: base rows, one model per hero, the main
  * lineup and the lineup slots' unlock levels. A stand-in; the hero feature fills it from the
@@ -43,6 +47,8 @@ export class HeroData extends DataBase {
   /** Partner and mecha line-ups by scene type (0 for an empty place), as the server reports them. */
   readonly partnerLineups = new Map<number, number[]>();
   readonly mechaLineups = new Map<number, number[]>();
+  /** Hero line-ups of the modes that keep their own (`HeroFightType`), by slot. */
+  readonly heroLineups = new Map<number, number[]>();
   /** `FlushInfo` flips when a hero's information changes. */
   readonly FlushData: HeroFlushData = CreateSMD(HeroFlushData);
 
@@ -70,6 +76,26 @@ export class HeroData extends DataBase {
     // Kept only once the table is in: an early call must not pin 0.
     if (rows) this._maxLevelBonus = max;
     return max;
+  }
+
+  /**
+   * The hybrid-level bonus reached at a level total: the last `level_bonus` row needing no more, of
+   * the scene type when one is given (rows of other modes say nothing of this one); none below the first.
+   */
+  GetZaJiaoLevelBouns(level: number, sceneType?: number): CfgRow | undefined {
+    let hit: CfgRow | undefined;
+    for (const r of CfgBarrierInfo?.level_bonus ?? []) {
+      if (sceneType !== undefined && Number(r["type"]) !== sceneType) continue;
+      if (Number(r["level_all"]) <= level) hit = r;
+    }
+    return hit;
+  }
+
+  /** The summed `power` of a lineup's hero models; 0 for none. */
+  GetLineupPower(heroIds: readonly number[] | null | undefined): number {
+    let sum = 0;
+    for (const id of heroIds ?? []) sum += Number(this.GetHeroModel(id)?.power ?? 0) || 0;
+    return sum;
   }
 
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
@@ -172,8 +198,34 @@ export class HeroData extends DataBase {
     return this.mechaLineups.get(sceneType) ?? [];
   }
 
+  /** Takes a mode's hero line-up (the main one for `HeroFightType.Main`). */
+  SetHeroLineup(kind: number, ids: readonly number[]): void {
+    const list = ids.map((id) => Number(id) || 0);
+    if (kind === HeroFightType.Main) this.mainLineup = list;
+    else this.heroLineups.set(kind, list);
+  }
+
+  /**
+   * A line-up's slots as hero ids, padded with 0 to `LINEUP_SLOTS`; a mode's own line-up lists
+   * its heroes first, by quality colour and level (both high first), then by id.
+   */
+  GetHeroLineupShow(kind: number): number[] {
+    if (kind === HeroFightType.Main) return [...this.mainLineup, ...Array<number>(Math.max(0, LINEUP_SLOTS - this.mainLineup.length)).fill(0)];
+    const filled = (this.heroLineups.get(kind) ?? []).filter((id) => id > 0);
+    const key = (id: number): [number, number] => {
+      const m = this.GetHeroModel(id);
+      return [Number(m?.BaseCfg["color"] ?? 0), m?.Level ?? 0];
+    };
+    filled.sort((a, b) => {
+      const [ca, la] = key(a), [cb, lb] = key(b);
+      return cb - ca || lb - la || a - b;
+    });
+    return [...filled, ...Array<number>(Math.max(0, LINEUP_SLOTS - filled.length)).fill(0)];
+  }
+
   override onSwitch(): void {
     this.models.clear();
+    this.heroLineups.clear();
     this.mainLineup = [];
     this.partnerLineups.clear();
     this.mechaLineups.clear();

@@ -5,15 +5,10 @@ import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { BattleScene } from "../BattleScene.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { LastRoundAwareTime } from "./ModeRules.js";
+import { EliteData } from "../../../modules/elite/EliteData.js";
+import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../../modules/elite/EliteTaskType.js";
 
-/** The kinds of an elite level's star tasks. */
-export enum ELITE_TASK_TYPE {
-  SETUP_RACE_HERO = 1,
-  COMBINE_RACE_HERO = 2,
-  COMBINE_HYBRID_HERO = 3,
-  NO_RACE_HERO = 4,
-  HERO_LIFE_PERCENT = 5,
-}
+export { ELITE_TASK_TYPE, type EliteTaskRecord };
 
 /** Progress of the star tasks during the battle. */
 export interface EliteTaskProgress {
@@ -22,18 +17,6 @@ export interface EliteTaskProgress {
   compZaJiaoNum: number;
   notHeroAttr: boolean;
   roleHp: number;
-}
-
-/** One star task as the star panel shows it. */
-export interface EliteTaskRecord {
-  index: number;
-  type: ELITE_TASK_TYPE;
-  param1: number;
-  param2: number;
-  desc?: string;
-  isFail?: boolean;
-  value?: number;
-  isPass?: boolean;
 }
 
 /** Elite levels: speed level 2 and three star tasks followed while fighting. */
@@ -45,7 +28,7 @@ export class SceneLogicElite extends SceneLogic {
   eliteTaskCfgType = new Map<ELITE_TASK_TYPE, [number, number]>();
   /** Tasks whose star the player already owns. */
   initPassTaskType = new Map<number, boolean>();
-  /** The level's task records (the elite mode's rows). */
+  /** The level's task records (`getTaskListById` of the elite data). */
   taskList: EliteTaskRecord[] = [];
   _isNeedRefreshEliteTask = false;
 
@@ -60,19 +43,21 @@ export class SceneLogicElite extends SceneLogic {
   override Init(): void {
     super.Init();
     this._eliteTaskData = { xiTypeNum: 0, compStgeNum: 0, compZaJiaoNum: 0, notHeroAttr: true, roleHp: 0 };
-  }
-
-  /** Takes the level's task rows and the stars already owned (three flags, in ascending `seq`). */
-  SetTasks(list: EliteTaskRecord[], ownedStars: readonly number[] = []): void {
-    this.taskList = [...list].sort((a, b) => a.index - b.index);
-    this.eliteTaskCfg.clear();
-    this.eliteTaskCfgType.clear();
+    const elite = EliteData.Inst();
+    const level = this.scene?.GetBattleId() ?? 0;
+    this.eliteTaskCfg = elite.formatTaskData(level);
+    this.eliteTaskCfgType = elite.formatTaskTypeData(level);
+    this.taskList = elite.getTaskListById(level);
+    // The k-th task in ascending seq is passed already when the level's k-th star is owned.
+    const stars = elite.getStarListById(level);
     this.initPassTaskType.clear();
-    this.taskList.forEach((t, k) => {
-      this.eliteTaskCfg.set(t.index, [t.param1, t.param2]);
-      this.eliteTaskCfgType.set(t.type, [t.param1, t.param2]);
-      if (ownedStars[k] === 1) this.initPassTaskType.set(t.index, true);
+    [...this.eliteTaskCfg.keys()].sort((a, b) => a - b).forEach((seq, k) => {
+      if (stars[k] === 1) this.initPassTaskType.set(seq, true);
     });
+    for (const race of elite.lineupRaces()) {
+      if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.SETUP_RACE_HERO)?.[1] === race) this._eliteTaskData.xiTypeNum++;
+      if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.NO_RACE_HERO)?.[0] === race) this._eliteTaskData.notHeroAttr = false;
+    }
   }
 
   override getChanllengeTime(p: readonly number[]): number {

@@ -55,9 +55,9 @@ export function recommendAllowed(): boolean {
   return (Number(MainFBData.Inst().passLevel) || 0) < limit;
 }
 
-/** The index of the offer's recommended entry: the first of the highest `recommend` above 0, else 0. */
-export function recommendIndexOf(list: readonly EntryListItemData[]): number {
-  let best = 0, max = 0;
+/** The index of the offer's recommended entry: the first of the highest `recommend` above 0, else `none`. */
+export function recommendIndexOf(list: readonly EntryListItemData[], none = 0): number {
+  let best = none, max = 0;
   list.forEach((d, i) => {
     const r = Number(entryCfgOf(d)?.["recommend"] ?? 0) || 0;
     if (r > max) [best, max] = [i, r];

@@ -22,10 +22,10 @@ export class EntryPick {
   private _guardTimer: TimerHandle | null = null;
 
   /**
-   * `close` ends the offer on the battle screen once the pick has left (the three-card offers
-   * close with `closeSkillView`); `sends` false makes a pick that only dismisses the offer.
+   * `close` ends the offer once the pick has left, given the battle screen (none while it is gone; the
+   * three-card offers close with `closeSkillView`); `sends` false leaves the sending to `close`.
    */
-  constructor(private readonly tag: string, private readonly close: (view: BattleViewOffers) => void = (v) => v.closeSkillView?.(), private readonly sends = true) {}
+  constructor(private readonly tag: string, private readonly close: (view: BattleViewOffers | null) => void = (v) => v?.closeSkillView?.(), private readonly sends = true) {}
 
   get picked(): boolean {
     return this._guard;
@@ -55,8 +55,7 @@ export class EntryPick {
     const index = Number(data.index ?? 0) || 0;
     send(() => {
       if (this.sends) BattleCtrl.Inst().sendSelectSkill(index);
-      const view = BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null;
-      if (view) this.close(view);
+      this.close(BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null);
     });
     return true;
   }

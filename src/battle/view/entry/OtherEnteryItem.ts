@@ -12,7 +12,7 @@ import { EntryListItem } from "./EntryListItem.js";
  */
 export class OtherEnteryItem extends BaseItemCare {
   override viewNode = { Entry1: null, SpineShow1: null } as Record<string, GObject | null>;
-  private readonly picker = new EntryPick("[OtherEnteryItem] ", (v) => v.closeOtherSkillView?.(), false);
+  private readonly picker = new EntryPick("[OtherEnteryItem] ", (v) => v?.closeOtherSkillView?.(), false);
 
   private get card(): EntryListItem | null {
     const c = this.viewNode["Entry1"];

@@ -1,0 +1,40 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
+import { SceneType } from "../../battle/data/SceneType.js";
+import { PB_CSEliteBattleOper, PB_SCEliteBattleInfo } from "../../proto/proto.js";
+import { EliteData } from "./EliteData.js";
+
+/** Operations of the elite message. */
+export enum OPER_TYPE {
+  FIGHT = 0,
+  FETCH_REWARD = 1,
+  BUY_TIMES = 2,
+  SAO_DANG = 3,
+}
+
+/** The elite stages' controller: takes the server's elite record and enters elite battles. */
+export class EliteCtrl extends BaseCtrl {
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCEliteBattleInfo, func: (m: PB_SCEliteBattleInfo) => EliteData.Inst().setBattleInfo(m) }];
+  }
+
+  /** Sends one elite operation. */
+  sendReq(operType: OPER_TYPE, params: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSEliteBattleOper);
+    req.operType = operType;
+    req.operParam = [...params];
+    this.SendToServer(req);
+  }
+
+  /** Enters the battle of elite level `levelId`; the fight request leaves while the scene loads. */
+  sendEnterBattle(levelId: number): void {
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId };
+    data.beforeSetVoCallback = () => this.sendReq(OPER_TYPE.FIGHT, [levelId]);
+    BattleCtrl.Inst().enterBattle(SceneType.Elite, data);
+  }
+}
+
+CtrlManager.Provide("EliteCtrl", EliteCtrl);

@@ -356,6 +356,9 @@ export class BattleCtrl extends BaseCtrl {
       model.guideStep = GuideStep.Start;
     } else model.guideType = BattleGuideSceneType.None;
     if (this._scene) return;
+    // Events that came in after the last battle was left belong to no battle: the new one starts from an empty list.
+    if (this._futureEventList.length > 0) LogWarn("[BattleCtrl] ", this._futureEventList.length, "events of a left battle dropped at a new entry");
+    this._futureEventList.length = 0;
     // The load view starts from the reset count, not from the last battle's.
     model.setLoadNum(0, 1);
     this._loadViewPending = true;

@@ -93,6 +93,7 @@ export class LevelBattle implements BattleSource {
   private readonly owned = new Map<number, number>();
   private coins = 0;
   private wishes = 0;
+  private soul = 0;
 
   constructor(
     private readonly plan: LevelPlan,
@@ -129,11 +130,13 @@ export class LevelBattle implements BattleSource {
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
     const bagHeroes = [...this.plan.bag.script, ...Rules.BAG_POOL].flatMap((b) => ("hero" in b ? [b.hero] : []));
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
+    if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
     // The level's open cells start floored, as the client's grid must show them to take heroes there.
     const { group, cols, rows, open } = this.plan.grid;
     for (let i = 0; i < cols; i++) for (let j = 0; j < rows; j++) if (open.has(`${i}_${j}`)) this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
     if (this.plan.wish) this.coinChange();
+    if (this.plan.soul) this.soulChange();
     this.startRound(0);
     this.fillBag();
   }
@@ -201,6 +204,9 @@ export class LevelBattle implements BattleSource {
         return true;
       case R.XuYuan:
         this.wish();
+        return true;
+      case R.GetWanNengHero:
+        this.takeUniversalHero();
         return true;
       // The ad's reward travels on the ad's own path; the battle only takes note that one began.
       case R.StartAd:
@@ -579,13 +585,39 @@ export class LevelBattle implements BattleSource {
     this.removeHero(h);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
+    this.addSoul(h.stage);
   }
 
   private sellBag(slot: number): void {
-    if (!this.bag.has(slot)) return this.refuse(`sell empty slot ${slot}`);
+    const item = this.bag.get(slot);
+    if (!item) return this.refuse(`sell empty slot ${slot}`);
     this.useItem(slot);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
+    if ("hero" in item) this.addSoul(item.stage);
+  }
+
+  // --- the soul button ---
+
+  private soulChange(): void {
+    this.emit(E.HunPoPoint, [this.soul, Rules.SOUL_PER_HERO]);
+  }
+
+  private addSoul(stage: number): void {
+    if (!this.plan.soul) return;
+    this.soul += Rules.SOUL_PER_STAGE * stage;
+    this.soulChange();
+  }
+
+  /** Spends a hero's worth of soul points on the universal hero, into a free bag index. */
+  private takeUniversalHero(): void {
+    if (!this.plan.soul) return this.refuse("a universal hero in a stage without the soul button");
+    if (this.soul < Rules.SOUL_PER_HERO) return this.refuse(`a universal hero with ${this.soul} soul points`);
+    const free = this.freeSlot();
+    if (free < 0) return this.refuse("a universal hero with a full bag");
+    this.soul -= Rules.SOUL_PER_HERO;
+    this.soulChange();
+    this.setSlot(free, { hero: Rules.UNIVERSAL_HERO_ID, stage: 1 });
   }
 
   // --- the wish pool ---

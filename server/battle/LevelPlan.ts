@@ -77,6 +77,8 @@ export interface LevelPlan {
   pieceCells: Map<number, CellOffset[]>;
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
+  /** The soul button is unlocked in this stage: selling gives soul points. */
+  soul: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -155,6 +157,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
   const skills = readJson(join(root, "config", "cfg_pak2", "skill_battle_auto.json")).skill ?? [];
   const heroTable = readJson(join(root, "config", "cfg_pak2", "hero_auto.json"));
+  const unlocks = readJson(join(root, "config", "cfg_pak1", "funopen_auto.json")).funopen ?? [];
+  const soulRow = unlocks.find((r) => num(r.client_id) === Rules.SOUL_MODULE_KEY);
 
   const other = (cfg.other ?? [])[0] ?? {};
   const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
@@ -217,5 +221,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     heroCells,
     pieceCells,
     wish: num(stage.wish) > 0,
+    // The soul button opens once its stage is passed, as the unlock table says.
+    soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };
 }

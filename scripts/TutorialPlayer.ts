@@ -371,7 +371,9 @@ export class TutorialPlayer {
     const ret = ctrl.cachePro;
     if (!ret || !ctrl.scene) return false;
     const screen = this.resultScreen();
-    const ok = screen?.KeyVN("BtnOK") ?? screen?.KeyVN("BtnOk");
+    // The standard screen keeps its OK in its button group.
+    const group = screen?.KeyVN("BtnGroup") as { getChild?(n: string): GObject | null } | undefined;
+    const ok = group?.getChild?.("BtnOK") ?? screen?.KeyVN("BtnOK") ?? screen?.KeyVN("BtnOk");
     if (screen && ok) {
       this.act(`taps OK on ${screen.ViewRegCfg().ViewName}`);
       GRoot.inst.inputProcessor.simulateClick(ok);

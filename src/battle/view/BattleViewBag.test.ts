@@ -121,6 +121,12 @@ describe("the battle screen's bag row", () => {
     // The same cards shown again (a phase change) keep the refresh waiting.
     view.flushHeroList(null, false);
     expect([model.clickRefHero, list.getChildrenList().every((c) => c.isDragItem)]).toEqual([true, true]);
+    // An item dealt on its own before the refresh's roll (a refill) keeps it waiting too.
+    model.otherInfo.refreshHeroData = [hero(1, 3), hero(2, 4), hero(5, 3)];
+    view.flushHeroList(null, false);
+    expect([model.clickRefHero, list.getChildrenList().every((c) => c.isDragItem)]).toEqual([true, true]);
+    // The roll replaces the bag (the scene logic marks it so).
+    model.refHeroDealt = true;
     model.otherInfo.refreshHeroData = [hero(1, 3), hero(2, 4, 2)];
     view.flushHeroList(null, false);
     const card = list.getChildByIndex(2)!;

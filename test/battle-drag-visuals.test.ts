@@ -55,7 +55,7 @@ describe("the bag row and drags in the running battle", () => {
     const view = await rig.untilBattleScreen();
     // A few frames first: the tutorial's skip has the server deal the bag anew.
     let frames = 0;
-    await rig.until(() => ++frames > 10 && rowCards().length >= 3 && rowCards().every((c) => c.isDragItem), "three cards in the row");
+    await rig.until(() => ++frames > 10 && rowCards().length >= 3 && rowCards().every((c) => c.isDragItem) && new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length, "three cards laid out in the row");
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);

@@ -5,6 +5,7 @@ import { Language } from "../../../core/Language.js";
 import { Log } from "../../../core/Log.js";
 import { Item } from "../../../modules/bag/Item.js";
 import { HeroData } from "../../../modules/hero/HeroData.js";
+import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { Event, GList, type GObject, type Transition } from "../../../platform/ui/index.js";
@@ -13,7 +14,6 @@ import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { ResPath } from "../../../ui/ResPath.js";
-import { ViewManager } from "../../../ui/ViewManager.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg } from "../../../ui/ViewRegCfg.js";
@@ -193,8 +193,7 @@ export class BattleBaseFinishView extends BaseView {
     Log("跳转到：", row["modkey"], " ");
     this.isClockJump = true;
     BattleScreens.showBattle(false);
-    const jump = (ViewManager.Inst() as unknown as { JumpViewByModKey?(k: unknown, a: boolean, b: unknown, c: boolean): void }).JumpViewByModKey;
-    jump?.call(ViewManager.Inst(), row["modkey"], true, undefined, true);
+    SystemViewManager.Inst().JumpViewByModKey(row["modkey"] as number, true, undefined, true);
     this.closeView();
   }
 

@@ -8,6 +8,7 @@ import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { AoShuListHeight, PitLordHarmText } from "./BattleViewCounters.js";
+import type { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { openBattleView } from "./BattleViewTestEnv.js";
 
 describe("the battle screen's counters", () => {
@@ -44,5 +45,25 @@ describe("the tower's arcane energy", () => {
     SMDTriggerNotify(BattleData.Inst().otherInfo, "SunGetRef");
     env.frames(1);
     expect(bar.value).toBe(40);
+  });
+});
+
+describe("the pit lord's damage total", () => {
+  it("is rewritten on each damage refresh and pulses", () => {
+    const env = setupViewTest();
+    const scene = makeBattleScene(SceneType.PitLord);
+    BattleScene.state = BattleState.Fight;
+    try {
+      const view = openBattleView(env, scene);
+      const label = view.child("LabelAybssHarm") as BattlePitHarmTitle;
+      const pulse = label.getTransition("scale")!;
+      pulse.stop();
+      scene.battleRole!.setHarmNum(0, 12_000, 0);
+      SMDTriggerNotify(BattleData.Inst().refreshData, "flushHarmList");
+      env.frames(1);
+      expect([label.text, pulse.playing]).toEqual(["1.2万", true]);
+    } finally {
+      teardownBattleViewTest(scene);
+    }
   });
 });

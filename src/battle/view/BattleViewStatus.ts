@@ -3,7 +3,7 @@ import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
 import { Color } from "../../platform/engine/index.js";
-import { Event, GComponent, type GObject, GProgressBar, GRoot, GTextField, UIPackage } from "../../platform/ui/index.js";
+import { GComponent, type GObject, GRoot, GTextField, UIPackage } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";

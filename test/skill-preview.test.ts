@@ -45,7 +45,7 @@ describe("the skill preview", () => {
     const list = view.KeyVN<GList>("ShowList")!;
     const titles = Array.from({ length: list.numChildren }, (_, k) => (list.getChildAt(k) as GComponent).getChild("title")!.text);
     expect(titles).toEqual(["连珠弹", "火力覆盖", "远望"]);
-    GRoot.inst.inputProcessor.simulateClick(list.getChildAt(1));
+    GRoot.inst.inputProcessor.simulateClick(list.getChildAt(1)!);
     await rig.until(() => vm().IsOpened("EntryInfoView2"), "the skill's popup");
     expect(vm().getView("EntryInfoView2")!.KeyVN("Name")!.text).toBe("火力覆盖");
     vm().CloseView("EntryInfoView2");

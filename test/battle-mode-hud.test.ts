@@ -27,9 +27,12 @@ afterEach(async () => {
 
 const vm = (): ViewManager => ViewManager.Inst();
 
+/** The duel opponent's record, as the arena hands it to the battle. */
+const OPPONENT = { name: new TextEncoder().encode("挑戰者"), roleCap: 4321, headFrame: 1, headPicId: 1, level: 12 };
+
 function entryVo(type: SceneType): Partial<BattleSceneVo> {
   if (type === SceneType.Unite) return { UniteBattleVo: { level: 1, friendData: null, isHost: true } as never };
-  if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) return { PeakBattleVo: { level: 1, otherData: null, index: 0 } };
+  if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) return { PeakBattleVo: { level: 1, otherData: OPPONENT, index: 0 } };
   return { levelId: 1 };
 }
 
@@ -90,7 +93,7 @@ const stars: Reading = (v) => {
 const peak: Reading = (v) => {
   const header = v.child<GComponent>("PeakItem") as GComponent;
   const bar = (name: string): number => (header.getChild(name) as GProgressBar).max;
-  return { name: header.getChild("SelfName")?.text, time: /^\d\d:\d\d$/.test(header.getChild("GuildTime")?.text ?? ""), own: bar("SelfBar") > 1, other: bar("OtherBar") };
+  return { name: header.getChild("SelfName")?.text, other: header.getChild("OtherName")?.text, time: header.getChild("GuildTime")?.text?.slice(0, 3), own: bar("SelfBar") > 1, otherBar: bar("OtherBar") > 1 };
 };
 
 /** Scene type, reading, what it reads in the preparation, and once the wave fights. */
@@ -102,8 +105,8 @@ const cases: [SceneType, Reading, Record<string, unknown>, Record<string, unknow
   [SceneType.Elite, timer, { timer: true, title: "準備時間", label: false }, { timer: false, title: "準備時間", label: false }],
   [SceneType.Elite, stars, { stars: 3, zone: "拖拽至下方區域回收英雄" }, { stars: 3, zone: "拖拽至下方區域回收英雄" }],
   [SceneType.PitLord, pit, { wave: false, boss: false, text: "", pages: [0, 0] }, { wave: true, boss: true, text: "第1波", pages: [0, 1] }],
-  // The director's duel has no opponent record: the header shows the own side, and the other side's bar stays empty.
-  [SceneType.PeakBattle, peak, { name: "守城者", time: true, own: true, other: 1 }, { name: "守城者", time: true, own: true, other: 1 }],
+  // The duel's three minutes count down; the director's opponent stands across the field.
+  [SceneType.PeakBattle, peak, { name: "守城者", other: "挑戰者", time: "03:", own: true, otherBar: true }, { name: "守城者", other: "挑戰者", time: "02:", own: true, otherBar: true }],
   [SceneType.XuKong, timer, { timer: false, title: "", label: true }, { timer: false, title: "", label: false }],
 ];
 

@@ -11,6 +11,16 @@ export const FIRST_BULLET_KEY = 100000;
 /** Where the role (the wall) stands, map units. */
 export const ROLE_POS = { x: 400, y: 420 } as const;
 
+/**
+ * The duels' opponent: its role stands across the field with the level's wall hit points, and
+ * every monster the player's heroes kill takes OPPONENT_PRESSURE of them, so both sides' bars move.
+ */
+export const DUEL_SCENE_TYPES: readonly number[] = [9, 11];
+export const OPPONENT_KEY = 99000;
+export const OPPONENT_ROLE_ID = 20001;
+export const OPPONENT_POS = { x: 400, y: 1180 } as const;
+export const OPPONENT_PRESSURE = 40;
+
 /** The placement grid: group 1, columns 0..GRID_COLS-1, rows 0..GRID_ROWS-1; columns from OPEN_COLS on need floor first. */
 export const GRID_GROUP = 1;
 export const GRID_COLS = 7;

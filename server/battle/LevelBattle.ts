@@ -64,6 +64,8 @@ export class LevelBattle implements BattleSource {
   private fightLife = 0;
   private waitingFight = false;
   private wallHp: number;
+  /** The duel opponent's hit points; none outside the duels. */
+  private opponentHp = 0;
   private sun = 0;
   private exp = 0;
   private compCount = 0;
@@ -109,6 +111,10 @@ export class LevelBattle implements BattleSource {
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
     this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
+    if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
+      this.opponentHp = this.plan.wallHp;
+      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, Rules.OPPONENT_ROLE_ID, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
+    }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
@@ -285,6 +291,10 @@ export class LevelBattle implements BattleSource {
     this.emit(E.DeleteObj, [m.key]);
     this.exp += Rules.EXP_PER_KILL;
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
+    if (this.opponentHp > 0) {
+      this.opponentHp = Math.max(0, this.opponentHp - Rules.OPPONENT_PRESSURE);
+      this.emit(E.HpChange, [Rules.OPPONENT_KEY, -Rules.OPPONENT_PRESSURE, this.opponentHp === 0 ? 1 : 0, this.opponentHp, this.plan.wallHp, m.key, 0, AttrType.None, 0]);
+    }
     if (this.plan.wish && m.coins > 0) {
       this.coins += m.coins;
       this.coinChange();

@@ -20,6 +20,7 @@ import { GuildData } from "../../modules/guild/GuildData.js";
 import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
 import { EliteData } from "../../modules/elite/EliteData.js";
 import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
@@ -655,6 +656,8 @@ export class BattleCtrl extends BaseCtrl {
         return EliteData.Inst().getLevelCfg(id);
       case SceneType.GuildBiaoJu:
         return GuildHuSongData.Inst().getLevelCfg();
+      case SceneType.PeakBattle:
+        return ClashPvpData.Inst().getLevelCfg();
       case SceneType.GuildTreasure:
         return GuildTreasureData.Inst().getLevelCfg(id);
       case SceneType.ForestTeamTrials:

@@ -42,6 +42,7 @@ import { EntryListItem } from "./entry/EntryListItem.js";
 import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
 import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
+import { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
 import { PopChatComp } from "./PopChatComp.js";
 import { DialogueChatItem } from "./DialogueChatItem.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
@@ -112,6 +113,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleMechaSkillItem", ExtendsClass: BattleMechaSkillItem },
     { ResName: "PartnerBar", ExtendsClass: PartnerBar },
     { ResName: "PeakBattleItem", ExtendsClass: PeakBattleItem },
+    { ResName: "PeakBattleRoleInfo", ExtendsClass: PeakBattleRoleInfo },
     // The main chapter's wall bar, grid power, soul button and box-skill flight.
     { ResName: "BattleWallBar", ExtendsClass: BattleWallBar },
     { ResName: "BattleNewPowerItem", ExtendsClass: BattleNewPowerItem },

@@ -22,6 +22,12 @@ import type { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { PartnerBar } from "./PartnerBar.js";
 import type { PeakBattleItem } from "./PeakBattleItem.js";
+import type { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
+import { HeadItem } from "../../modules/widgets/HeadItem.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
+import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 
 let env: EffectTestEnv;
 let toasts: string[];
@@ -251,5 +257,52 @@ describe("the duel header", () => {
     h.dispose();
     env.frames(20);
     expect([spine._path, env.errors]).toEqual(["", []]);
+  });
+});
+
+describe("the duel header's sides", () => {
+  const side = (level: number, skills: unknown[] = []) => ({ GetZaJiaoLevel: () => level, aoShuSkillData: skills });
+  /** A duel scene with the opponent's record (or none), both sides' data and a 180 s limit. */
+  function duel(other: unknown): BattleScene {
+    return Object.assign(Object.create(BattleScene.prototype) as BattleScene, {
+      _friendData: other, battleRole: side(25, [{ aoShuCfg: { id: 1 }, isRelease: true, skillId: 7, energyNeed: 3, isSelf: true }]), friendRole: side(3), _cfgMainInfo: { battle_limit: 180 },
+    });
+  }
+  beforeEach(() => {
+    UIObjectFactory.setExtension("ui://CommonItem/HeadItem", HeadItem);
+    _CreateCfgBarrierInfo(() => {});
+    env.frames(3);
+    BattleScene.sceneType = SceneType.PeakBattle;
+  });
+
+  it("fills both heads, names, powers, hybrid levels and skill lists, and sounds the start once its effect is in", () => {
+    AudioManager.Install();
+    const sound = vi.spyOn(AudioManager.prototype, "PlayUIAudio").mockImplementation(() => {});
+    vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id: number) => Object.assign(new HeroModel(id, { id }), { power: id * 100 }));
+    ClashPvpData.Inst().lineup = [3, 4];
+    const h = make<PeakBattleItem>("PeakBattleItem");
+    h.SetData(duel({ name: new TextEncoder().encode("對手"), roleCap: 5200, headFrame: 2, headPicId: 9, level: 31 }));
+    const info = (n: string) => kid(h, n) as PeakBattleRoleInfo;
+    expect([kid(h, "OtherName").text, kid(h, "SelfPower").text, kid(h, "OtherPower").text, h.allTime]).toEqual(["對手", "700", "5200", 180_000]);
+    expect((kid(h, "OtherHead") as HeadItem).GetData()).toEqual({ frameId: 2, headId: 9, level: 31 });
+    // Own hybrid level 25 reaches the duel's second bonus (20); the other side's 3 reaches none.
+    expect([info("SelfInfo"), info("OtherInfo")].map((i) => [i.getControllerAt(0)!.selectedIndex, kid(i, "ZaJiaoInfo").text, (kid(i, "AoShuList") as GComponent).numChildren]))
+      .toEqual([[1, "Lv.2", 1], [0, "Lv.0", 0]]);
+    expect(sound).not.toHaveBeenCalled();
+    env.frames(15);
+    expect(sound.mock.calls).toEqual([[AudioTag.DianFengDuiJueKaiShi]]);
+    h.dispose();
+    ClashPvpData.Destroy();
+  });
+
+  it("shows only the own head without an opponent record, and still refreshes and starts", () => {
+    const h = make<PeakBattleItem>("PeakBattleItem");
+    const scene = duel(null);
+    h.SetData(scene);
+    expect([kid(h, "OtherName").text, kid(h, "SelfPower").text, h.allTime]).toEqual(["", "", 0]);
+    expect((kid(h, "SelfHead") as HeadItem).GetData()).toEqual({ frameId: 0, headId: 0, level: 0 });
+    env.frames(15);
+    expect((kid(h, "StartAni") as UISpineShow)._path).toBe("effect/battle/battle_ui/119029");
+    h.dispose();
   });
 });

@@ -125,6 +125,11 @@ export class BattleViewModeHud implements BattleViewPart {
     }
   }
 
+  /** The duel header refills on every gain refresh of the duels. */
+  flushZengYiEffect(): void {
+    if (this.type === SceneType.PeakBattle || this.type === SceneType.GuildBiaoJu) this.view.child("PeakItem")?.SetData?.(this.view.scene);
+  }
+
   MechaFlush(): void {
     const button = this.view.child("MechaSkill");
     if (!button) return;

@@ -11,19 +11,29 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { SceneType } from "../data/SceneType.js";
+import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
+import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
 
 /** Delay of the duel's start effect after the header is filled, seconds. */
 const START_DELAY_S = 1;
 
 type HpSource = { GetHeroAndRoleHpInfo?(isSelf: boolean): { hp: number; maxHp: number } };
-type NamedRecord = { name?: Uint8Array | string | null; roleCap?: number } | null | undefined;
+type NamedRecord = { name?: Uint8Array | string | null; roleCap?: number; headFrame?: number; headPicId?: number; level?: number } | null | undefined;
+type Widget = GObject & { SetData?(d: unknown): void };
 
 /**
  * The duel header of the two-player modes: both sides' names, powers and summed health, and
- * the time left of the fight's limit. The heads and the side panels wait for their widgets.
+ * the time left of the fight's limit; the heads and each side's hybrid level and arcane skills.
  */
 export class PeakBattleItem extends BaseItem {
-  override viewNode = { SelfName: null, OtherName: null, SelfPower: null, OtherPower: null, SelfBar: null, OtherBar: null, GuildTime: null, StartAni: null } as Record<string, GObject | null>;
+  override viewNode = {
+    SelfHead: null, OtherHead: null, SelfName: null, OtherName: null, SelfPower: null, OtherPower: null,
+    SelfInfo: null, OtherInfo: null, SelfBar: null, OtherBar: null, GuildTime: null, StartAni: null,
+  } as Record<string, GObject | null>;
   /** The fight's time limit, ms; 0 without a level row. */
   allTime = 0;
   private startTimer: TimerHandle | null = null;
@@ -32,16 +42,31 @@ export class PeakBattleItem extends BaseItem {
     super.SetData(scene, index);
     const s = scene instanceof BattleScene ? scene : null;
     if (s) {
+      const v = this.viewNode;
       const own = RoleData.HasInst() ? (RoleData.Inst().GetRoleInfo() as NamedRecord) : null;
-      UH.SetText(this.viewNode["SelfName"], nameOf(own));
+      (v["SelfHead"] as Widget | null)?.SetData?.(headOf(own));
       const other = s.friendData as NamedRecord;
       if (other) {
-        UH.SetText(this.viewNode["OtherName"], nameOf(other));
-        UH.SetText(this.viewNode["OtherPower"], Number(other.roleCap ?? 0));
+        (v["OtherHead"] as Widget | null)?.SetData?.(headOf(other));
+        UH.SetText(v["SelfName"], nameOf(own));
+        UH.SetText(v["OtherName"], nameOf(other));
+        UH.SetText(v["SelfPower"], ownPower());
+        UH.SetText(v["OtherPower"], Number(other.roleCap ?? 0));
+        (v["SelfInfo"] as Widget | null)?.SetData?.({ roleData: s.battleRole, isSelf: true });
+        (v["OtherInfo"] as Widget | null)?.SetData?.({ roleData: s.friendRole, isSelf: false });
+        this.allTime = Number(s.cfgMainInfo?.["battle_limit"] ?? 0) * 1000;
       }
-      this.allTime = Number(s.cfgMainInfo?.["battle_limit"] ?? 0) * 1000;
     }
+    this.FlushRoleInfo();
     this.scheduleStart();
+  }
+
+  /** Both sides' arcane skill lists. */
+  FlushRoleInfo(): void {
+    for (const name of ["SelfInfo", "OtherInfo"]) {
+      const info = this.viewNode[name];
+      if (info instanceof PeakBattleRoleInfo) info.RefAoShuList();
+    }
   }
 
   /** Both bars from the scene logic's sums (a side's removed heroes count at full). */
@@ -70,7 +95,7 @@ export class PeakBattleItem extends BaseItem {
     this.startTimer = Timer.Inst().AddRunTimer(() => {
       this.startTimer = null;
       const spine = this.viewNode["StartAni"];
-      if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleUIEffect("119029"), true);
+      if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleUIEffect("119029"), true, () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.DianFengDuiJueKaiShi));
       else LogWarn("[PeakBattleItem] ", "no start effect widget");
     }, START_DELAY_S, 1, false);
   }
@@ -80,6 +105,15 @@ export class PeakBattleItem extends BaseItem {
     this.startTimer = null;
     super.dispose();
   }
+}
+
+function headOf(r: NamedRecord): { frameId: number; headId: number; level: number } {
+  return { frameId: Number(r?.headFrame ?? 0), headId: Number(r?.headPicId ?? 0), level: Number(r?.level ?? 0) };
+}
+
+/** The own lineup's power: the escort fight's own fighting lineup, else the arena's. */
+function ownPower(): number {
+  return BattleScene.sceneType === SceneType.GuildBiaoJu ? GuildHuSongData.Inst().getOwnerPower() : ClashPvpData.Inst().getOwnerPower();
 }
 
 function nameOf(r: NamedRecord): string {

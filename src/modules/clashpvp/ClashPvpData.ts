@@ -1,7 +1,9 @@
+import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { CfgClashPvp } from "../../core/cfg/CfgTables3.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { HeroData } from "../hero/HeroData.js";
 
 /** A robot's role record as the arena shows it. */
 export interface RobotRoleInfo {
@@ -17,8 +19,25 @@ export interface RobotRoleInfo {
 /** Role ids below this are the arena's robots. */
 const ROBOT_ID_LIMIT = 65535;
 
-/** The clash arena's answers that other screens read: which opponents are robots, and their records. */
+/** The clash arena's answers that other screens read: which opponents are robots, their records, the own lineup's power. */
 export class ClashPvpData extends DataBase {
+  /** Hero ids of the own arena lineup; the arena feature fills it. */
+  lineup: number[] = [];
+
+  /** The own arena lineup's summed hero power. */
+  getOwnerPower(): number {
+    return HeroData.Inst().GetLineupPower(this.lineup);
+  }
+
+  /** The duel's level row: the arena row with id 1. */
+  getLevelCfg(): CfgRow | undefined {
+    return CfgBarrierInfo?.clash_info.find((r) => Number(r["id"]) === 1);
+  }
+
+  override onSwitch(): void {
+    this.lineup = [];
+  }
+
   IsRobot(roleId: number): boolean {
     return Number(roleId) < ROBOT_ID_LIMIT;
   }

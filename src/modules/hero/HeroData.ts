@@ -78,6 +78,26 @@ export class HeroData extends DataBase {
     return max;
   }
 
+  /**
+   * The hybrid-level bonus reached at a level total: the last `level_bonus` row needing no more, of
+   * the scene type when one is given (rows of other modes say nothing of this one); none below the first.
+   */
+  GetZaJiaoLevelBouns(level: number, sceneType?: number): CfgRow | undefined {
+    let hit: CfgRow | undefined;
+    for (const r of CfgBarrierInfo?.level_bonus ?? []) {
+      if (sceneType !== undefined && Number(r["type"]) !== sceneType) continue;
+      if (Number(r["level_all"]) <= level) hit = r;
+    }
+    return hit;
+  }
+
+  /** The summed `power` of a lineup's hero models; 0 for none. */
+  GetLineupPower(heroIds: readonly number[] | null | undefined): number {
+    let sum = 0;
+    for (const id of heroIds ?? []) sum += Number(this.GetHeroModel(id)?.power ?? 0) || 0;
+    return sum;
+  }
+
   /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
   GetHeroModel(id: number): HeroModel | undefined {
     const n = Number(id);

@@ -35,6 +35,8 @@ export class HeroModel {
   upState: HeroUpState = HeroUpState.Not;
   /** Fragments the next step needs. */
   upFragments = 0;
+  /** The hero's power as the server last gave it. */
+  power = 0;
   /** The server's record of attributes and weapon; none until it arrives. */
   Info: HeroServerInfo | null = null;
   /** Set by the store: how the model reaches the other heroes. */

@@ -54,12 +54,25 @@ describe("the main chapter's heads-up widgets", () => {
     await rig.leaveBattle();
   });
 
-  it("stage 2 opens the soul button's help once, which closes by itself", async () => {
+  it("stage 2's soul button: its help opens once and closes by itself; sold heroes fill it, and a full bar fetches the universal hero", async () => {
     MainFBCtrl.Inst().enterMainBattle(2);
     const view: BattleView = await rig.untilBattleScreen();
     expect(view.scene?.GetBattleId()).toBe(2);
     await rig.until(() => vm().IsOpen("BattleHunPoHintView"), "the soul help");
     await rig.until(() => !vm().IsOpen("BattleHunPoHintView"), "the soul help gone", 100, 100);
+    const soul = view.BtnHunPo as BattleHunPoItem;
+    const bag = (): { index: number; id: number }[] => BattleData.Inst().otherInfo.refreshHeroData as never;
+    await rig.until(() => bag().length === 3, "the bag");
+    // Still deploying (the stage deploys for 10 s): the button is shown.
+    expect([soul.visible, text(soul.getChild("LabelCount")), soul._isMeet]).toEqual([true, "x0", false]);
+    // Two bag heroes dropped on the button are sold, as the drop sends it.
+    for (const slot of [bag()[0]!.index, bag()[1]!.index]) BattleCtrl.Inst().sendBattleEvent(R.RecycleBagHero, [slot]);
+    await rig.until(() => soul._isMeet, "a full soul bar");
+    expect([text(soul.getChild("LabelCount")), soul.getTransition("t0")!.playing]).toEqual(["x1", true]);
+    click(soul);
+    await rig.until(() => bag().some((b) => b.id === 1), "the universal hero in the bag");
+    await rig.until(() => !soul._isMeet, "the bar spent");
+    expect([rig.battleRequests(R.GetWanNengHero).length, text(soul.getChild("LabelCount"))]).toEqual([1, "x0"]);
     await rig.leaveBattle();
   });
 

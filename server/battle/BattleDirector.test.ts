@@ -76,6 +76,26 @@ describe("battle director", () => {
     expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([false, [expect.stringMatching(/without the wish pool/)]]);
   });
 
+  it("a stage with the soul button: sold heroes give soul points, a hero's worth buys the universal hero into the bag", () => {
+    const { d, battle } = newBattle(0, 2);
+    d.start();
+    const events = (kind: number): number[][] => d.history.filter((e) => e.eventType === kind).map((e) => e.eventParam);
+    expect(events(E.HunPoPoint)).toEqual([[0, 10]]);
+    d.onRequest({ reqType: R.GetWanNengHero, paramList: [] });
+    expect(battle.refused.at(-1)).toMatch(/with 0 soul points/);
+    d.onRequest({ reqType: R.RecycleBagHero, paramList: [0] });
+    d.onRequest({ reqType: R.PlaceHero, paramList: [1, 0, 0, 1] });
+    d.onRequest({ reqType: R.RecycleBattleHero, paramList: [2] });
+    expect(events(E.HunPoPoint).slice(1)).toEqual([[5, 10], [10, 10]]);
+    d.onRequest({ reqType: R.GetWanNengHero, paramList: [] });
+    expect([events(E.HunPoPoint).at(-1), events(E.RefreshHero).at(-1)]).toEqual([[0, 10], [0, 0, 1, 1, 0, 0]]);
+    // The tutorial stage is the one that unlocks the button: no soul points there.
+    const tutorial = newBattle(0, 1);
+    tutorial.d.start();
+    tutorial.d.onRequest({ reqType: R.RecycleBagHero, paramList: [0] });
+    expect(tutorial.d.history.some((e) => e.eventType === E.HunPoPoint)).toBe(false);
+  });
+
   it("without heroes the monsters break the wall and the battle is lost", () => {
     const { d, results } = newBattle();
     d.start();

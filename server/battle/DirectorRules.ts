@@ -74,3 +74,12 @@ export const BOSS_SHIELD_BUFF = 103;
  */
 export const WISH_PRICE = 2;
 export const WISH_ROLLS: readonly (readonly [number, number, number])[] = [[3, 4, 5], [4, 5, 5], [5, 5, 5]];
+
+/**
+ * The soul button (module key SOUL_MODULE_KEY of the unlock table): each stage of a sold hero
+ * gives SOUL_PER_STAGE points, SOUL_PER_HERO points buy the universal hero UNIVERSAL_HERO_ID.
+ */
+export const SOUL_MODULE_KEY = 181000;
+export const SOUL_PER_STAGE = 5;
+export const SOUL_PER_HERO = 10;
+export const UNIVERSAL_HERO_ID = 1;

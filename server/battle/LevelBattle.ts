@@ -84,6 +84,7 @@ export class LevelBattle implements BattleSource {
   private readonly owned = new Map<number, number>();
   private coins = 0;
   private wishes = 0;
+  private soul = 0;
 
   constructor(
     private readonly plan: LevelPlan,
@@ -118,10 +119,12 @@ export class LevelBattle implements BattleSource {
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
+    if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
     // The open columns start floored, as the client's grid must show them to take heroes there.
     for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
     if (this.plan.wish) this.coinChange();
+    if (this.plan.soul) this.soulChange();
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
   }
@@ -177,6 +180,9 @@ export class LevelBattle implements BattleSource {
         return true;
       case R.XuYuan:
         this.wish();
+        return true;
+      case R.GetWanNengHero:
+        this.takeUniversalHero();
         return true;
       // The ad's reward travels on the ad's own path; the battle only takes note that one began.
       case R.StartAd:
@@ -488,13 +494,39 @@ export class LevelBattle implements BattleSource {
     this.removeHero(h);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
+    this.addSoul(h.stage);
   }
 
   private sellBag(slot: number): void {
-    if (!this.bag[slot]) return this.refuse(`sell empty slot ${slot}`);
+    const item = this.bag[slot];
+    if (!item) return this.refuse(`sell empty slot ${slot}`);
     this.setSlot(slot, null);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
+    if ("hero" in item) this.addSoul(item.stage);
+  }
+
+  // --- the soul button ---
+
+  private soulChange(): void {
+    this.emit(E.HunPoPoint, [this.soul, Rules.SOUL_PER_HERO]);
+  }
+
+  private addSoul(stage: number): void {
+    if (!this.plan.soul) return;
+    this.soul += Rules.SOUL_PER_STAGE * stage;
+    this.soulChange();
+  }
+
+  /** Spends a hero's worth of soul points on the universal hero, into the first empty slot. */
+  private takeUniversalHero(): void {
+    if (!this.plan.soul) return this.refuse("a universal hero in a stage without the soul button");
+    if (this.soul < Rules.SOUL_PER_HERO) return this.refuse(`a universal hero with ${this.soul} soul points`);
+    const free = this.bag.indexOf(null);
+    if (free < 0) return this.refuse("a universal hero with a full bag");
+    this.soul -= Rules.SOUL_PER_HERO;
+    this.soulChange();
+    this.setSlot(free, { hero: Rules.UNIVERSAL_HERO_ID, stage: 1 });
   }
 
   // --- the wish pool ---

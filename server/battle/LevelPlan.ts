@@ -4,7 +4,7 @@ import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
-import { DEFAULT_MONSTER_SPEED } from "./DirectorRules.js";
+import { DEFAULT_MONSTER_SPEED, SOUL_MODULE_KEY } from "./DirectorRules.js";
 
 /** One monster to let in: when (ms after its round's fight starts), which row, which road. */
 export interface PlannedSpawn {
@@ -48,6 +48,8 @@ export interface LevelPlan {
   rewards: { item_id: number; num: number }[];
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
+  /** The soul button is unlocked in this stage: selling gives soul points. */
+  soul: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -80,6 +82,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const bullets = readJson(join(root, "config", "cfg_pak2", "bullet_auto.json"));
   const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
   const skills = readJson(join(root, "config", "cfg_pak2", "skill_battle_auto.json")).skill ?? [];
+  const unlocks = readJson(join(root, "config", "cfg_pak1", "funopen_auto.json")).funopen ?? [];
+  const soulRow = unlocks.find((r) => num(r.client_id) === SOUL_MODULE_KEY);
 
   const other = (cfg.other ?? [])[0] ?? {};
   const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
@@ -134,5 +138,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
     wish: num(stage.wish) > 0,
+    // The soul button opens once its stage is passed, as the unlock table says.
+    soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };
 }

@@ -15,7 +15,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-import { GComponent, GRoot } from "../src/platform/ui/index.js";
+import { GComponent, type GObject, GRoot } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -243,7 +243,9 @@ export class TutorialPlayer {
     const ret = ctrl.cachePro;
     if (!ret || !ctrl.scene) return false;
     const screen = this.resultScreen();
-    const ok = screen?.KeyVN("BtnOK") ?? screen?.KeyVN("BtnOk");
+    // The standard screen keeps its OK in its button group.
+    const group = screen?.KeyVN("BtnGroup") as { getChild?(n: string): GObject | null } | undefined;
+    const ok = group?.getChild?.("BtnOK") ?? screen?.KeyVN("BtnOK") ?? screen?.KeyVN("BtnOk");
     if (screen && ok) {
       this.act(`taps OK on ${screen.ViewRegCfg().ViewName}`);
       GRoot.inst.inputProcessor.simulateClick(ok);

@@ -37,6 +37,7 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
+import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -51,6 +51,7 @@ import "./battle/view/finish/BattleModeFinishViews.js";
 import "./battle/view/finish/BattleLianHeFinishView.js";
 import "./battle/view/finish/BattleFinishPeakView.js";
 import "./battle/view/BattlePeakHarmView.js";
+import "./battle/view/baoliu/BaoLiuView.js";
 import "./battle/view/BattleDragView.js";
 import "./battle/view/BattleExtraGetView.js";
 import "./battle/view/BattleNewPowerAddView.js";

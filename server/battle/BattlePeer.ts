@@ -1,5 +1,5 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
-import { PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
+import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
 import { BattleDirector } from "./BattleDirector.js";
 import type { BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
@@ -27,10 +27,15 @@ const START_BATTLE = 0;
 const ELITE_OPER = 2039;
 const ELITE_FIGHT = 0;
 const BATTLE_REQ = 2012;
+/** The main chapter's keep-card operation and its request for one more kept card, answered by 2013. */
+const MAIN_FB_OPER = 2032;
+const KEEP_ONE_MORE = 4;
+const KEEP_ANSWER = 2013;
 
 /**
  * The battle side of the local game server: starts a battle when a mode's start request arrives
- * (main chapter: 2024 `StartBattle` [stage]; elite: 2039 `FIGHT` [level]), hands battle requests (2012) to the director, and
+ * (main chapter: 2024 `StartBattle` [stage]; elite: 2039 `FIGHT` [level]), hands battle requests (2012) to the director,
+ * grants the keep-card roll's request for one more card (2032 `KeepOneMore` -> 2013), and
  * tells a client that logs in again of the battle still running (2014). One battle at a time,
  * owned by the role rather than by a connection, so it survives a reconnect.
  */
@@ -86,6 +91,13 @@ export class BattlePeer {
       if ((oper.operType ?? 0) !== ELITE_FIGHT) return false;
       this.send = send;
       this.startLevel(SceneType.Elite, oper.operParam?.[0] ?? 0);
+      return true;
+    }
+    if (id === MAIN_FB_OPER) {
+      const oper = msg as { operType?: number };
+      if ((oper.operType ?? 0) !== KEEP_ONE_MORE) return false;
+      // The privilege is the server's to check; the local server grants every request.
+      send(KEEP_ANSWER, new PB_MainFBBaoLiu());
       return true;
     }
     if (id !== BATTLE_REQ) return false;

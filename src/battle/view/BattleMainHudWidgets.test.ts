@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { setErrorSink } from "../../core/Log.js";
+import { Timer } from "../../core/Timer.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { GProgressBar, GRoot, type GObject } from "../../platform/ui/index.js";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -142,9 +143,14 @@ describe("the main chapter's heads-up widgets on the battle screen", () => {
     BattleData.Inst().refreshData.HunPoData = [];
     env.frames(1);
     expect([text(soul.getChild("LabelCount")), soul.getTransition("t0")!.playing]).toEqual(["x0", false]);
+    const timers = Timer.Inst().Count;
     GRoot.inst.inputProcessor.simulateClick(soul);
     env.frames(3);
-    expect([sent.length, opened("BattleHunPoHintView")]).toEqual([1, true]);
+    expect([sent.length, opened("BattleHunPoHintView"), Timer.Inst().Count]).toEqual([1, true, timers + 1]);
+    // Closed early, the help takes its self-close with it.
+    ViewManager.Inst().CloseView("BattleHunPoHintView");
+    env.frames(3);
+    expect([opened("BattleHunPoHintView"), Timer.Inst().Count]).toEqual([false, timers]);
 
     const vortex = soul.getChild("XiShouSpine") as UISpineShow;
     expect(vortex.visible).toBe(false);

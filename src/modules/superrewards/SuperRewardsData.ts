@@ -12,6 +12,8 @@ export class SuperRewardsData extends DataBase {
   private extraEnergy = 0;
   /** The special monthly card granting the third battle speed is active. */
   IsBattleThreeSpeed = false;
+  /** The special monthly card granting one more kept hero after a battle is active. */
+  IsBattleRetainHero = false;
 
   /** The normal month card's energy-cap bonus while it is active, else 0. */
   GetExtraEnergyValue(): number {
@@ -24,8 +26,14 @@ export class SuperRewardsData extends DataBase {
     this.FlushData.FlushMonthlyCard = !this.FlushData.FlushMonthlyCard;
   }
 
+  /** Tells the followers that the benefit-card information has arrived. */
+  FlushInfo(): void {
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
+  }
+
   override onSwitch(): void {
     this.IsBattleThreeSpeed = false;
+    this.IsBattleRetainHero = false;
     this.SetExtraEnergyValue(0);
   }
 }

@@ -4,4 +4,6 @@ import { smartdata } from "../../core/smartdata.js";
 export class SuperRewardsFlushData {
   /** Flips whenever a month card changes. */
   @smartdata FlushMonthlyCard = false;
+  /** Flips whenever the benefit-card information arrives. */
+  @smartdata FlushInfo = false;
 }

@@ -228,6 +228,28 @@ export class BattleMergeHelper {
     return out;
   }
 
+  /**
+   * The own field heroes and non-ad bag cards a dragged hero could hybrid-merge with, as their
+   * merge nodes; none during a guide, below the hero's top stage or while its hybrid hero is not
+   * in the lineup.
+   */
+  getZaJiaoHintTargets(scene: MergeScene | null | undefined, model: HeroModel | null | undefined, stage: number): BattleItemPosTypeNode[] {
+    const out: BattleItemPosTypeNode[] = [];
+    if (!scene || !model || guiding() || stage !== model.max_stage || !scene.battleRole?.getUpHeroModel(model.ZaJiaoHeroId)) return out;
+    const source = MergeInfoOf(model.Id, stage, model, BattleItemPosType.Up, 0);
+    for (const hero of scene.mergeFieldHeroes()) {
+      if (hero.isSelf && hero.posTypeNode && this.checkZaJiao(source, this.fieldInfo(hero), scene)) out.push(hero.posTypeNode);
+    }
+    for (const card of scene.mergeBagCards() ?? []) {
+      const node = card.posTypeNode;
+      const m = node?.isHero && !node.isAd ? HeroData.Inst().GetHeroModel(node.id) : undefined;
+      const partner = m?.ZaJiaoHeroId ?? 0;
+      if (!node || !m || partner === 0 || partner === node.id || node.stage !== m.max_stage) continue;
+      if (this.checkZaJiao(source, MergeInfoOf(node.id, node.stage, m, BattleItemPosType.Down, card.index), scene)) out.push(node);
+    }
+    return out;
+  }
+
   /** The dragged hero may merge with a bag entry. */
   checkCanUpgrade(dragged: { heroModel: HeroModel | null; stage: number }, entry: BattleListItemData, scene: MergeScene | null | undefined, withSpecial: boolean): boolean {
     const a = this.draggedInfo(dragged);

@@ -25,6 +25,8 @@ import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleEffect } from "../objects/BattleEffect.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { HeroModel } from "../../modules/hero/HeroModel.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
@@ -578,6 +580,18 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   GetCanZaJiaoBagHero(): BattleItemPosTypeNode[] {
     return BattleMergeHelper.Inst().getCanZaJiaoBagHero(this);
+  }
+  /**
+   * Lights (or, with `show` false, puts out) the hybrid hint on every own field hero and bag card
+   * a dragged top-stage hero could hybrid-merge with.
+   */
+  setOhterZaJiaoHeroAni(model: HeroModel | null | undefined, stage: number, show = true): void {
+    for (const node of BattleMergeHelper.Inst().getZaJiaoHintTargets(this, model, stage)) {
+      const target = (node.isUp ? node.heroItem : node.listItem) as { playCompEffect?(...a: unknown[]): void; stopCompEffect?(): void } | null;
+      if (!show) target?.stopCompEffect?.();
+      else if (node.isUp) target?.playCompEffect?.(BattleResourceKey.ZaJiaoComp1);
+      else target?.playCompEffect?.(model!.ZaJiaoHeroId, model!.Id);
+    }
   }
   GetAroundCanUpgradeHero(p: Vec3, heroId: number, stage: number, excludeKey = 0): MergeFieldHero | null {
     return BattleMergeHelper.Inst().getAroundCanUpgradeHero(this, p, heroId, stage, excludeKey);

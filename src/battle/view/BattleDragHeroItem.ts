@@ -10,7 +10,8 @@ import { GridObjType } from "../objects/GridObjType.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { IJ } from "../scene/IJ.js";
 import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDragItem.js";
-import { HeroAttackRange, HeroHeadRes } from "./BattleListHeroItem.js";
+import { HeroAttackRange } from "./BattleListHeroItem.js";
+import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
 
@@ -31,6 +32,8 @@ export class BattleDragHeroItemData extends BattleItemNode {
 export class BattleDragHeroItem extends BattleDragItem {
   private _heroData: BattleDragHeroItemData | null = null;
   private _fanWeiShowItem: FanWeiShow | null = null;
+  /** The hybrid hints of this lift are lit. */
+  private _zaJiaoHintOn = false;
   /** The hero head the item shows. */
   headRes = "";
 
@@ -57,19 +60,35 @@ export class BattleDragHeroItem extends BattleDragItem {
     this._heroData = d;
     const cell = d.cell;
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
-    this.headRes = HeroHeadRes(d.id, d.stage);
+    const model = this.getChild("Model");
+    this.headRes = ShowHeroHead(model, d.id, d.stage);
+    const cx = cell?.center_x_width ?? this.width / 2, cy = cell?.center_y_height ?? this.height / 2;
+    model?.setPosition(cx, this.height - (cell?.min_y ?? 0));
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = String(d.baseCfg?.["name"] ?? "");
     this._fanWeiShowItem = cardRangeCircle(this, this._fanWeiShowItem);
     const circle = this._fanWeiShowItem;
     if (circle) {
       circle.SetAttackRange(HeroAttackRange(d.id), d.id);
-      circle.setPosition(this.width / 2, this.height / 2);
+      this.atFootprint(circle, cx, cy);
       circle.SetShow(true);
     }
     const frame = this.getChild("GridBg");
-    if (frame) frame.visible = true;
+    if (frame) {
+      frame.visible = true;
+      this.atFootprint(frame, cx, cy);
+      SetFootprintFrame(frame, FootprintFrame.Drag, cell?.cell_id ?? 0);
+    }
     this.setCanSetGridFunc((c) => c.gridObjType !== GridObjType.None);
+    this.setZaJiaoHint(true);
+  }
+
+  /** Lights or puts out the hybrid hints of the lifted hero's partners. */
+  private setZaJiaoHint(on: boolean): void {
+    if (on === this._zaJiaoHintOn) return;
+    this._zaJiaoHintOn = on;
+    const d = this._heroData;
+    this.scene?.setOhterZaJiaoHeroAni(d?.heroModel, d?.stage ?? 0, on);
   }
 
   override get connectWPos(): DragConnect[] | null {
@@ -84,6 +103,7 @@ export class BattleDragHeroItem extends BattleDragItem {
   /** The drag surface's release: the drop decision. */
   onDragEnd(): void {
     this._onDragEnd();
+    this.setZaJiaoHint(false);
   }
 
   override _onDragEndFunc(res: DragEndData): void {
@@ -149,7 +169,13 @@ export class BattleDragHeroItem extends BattleDragItem {
     ctrl.sendMoveHero(group.gridGroupId, ij.i, ij.j, d.objKey);
   }
 
+  override clearDragEvent(): void {
+    this.setZaJiaoHint(false);
+    super.clearDragEvent();
+  }
+
   override dispose(): void {
+    this.setZaJiaoHint(false);
     if (this.dragging) this.stopDrag();
     this._fanWeiShowItem = null;
     this._heroData = null;

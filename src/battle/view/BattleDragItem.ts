@@ -135,6 +135,16 @@ export class BattleDragItem extends BaseItem {
     return d?.isHero ? d.heroId : 0;
   }
 
+  /**
+   * Centres a child of the item over a footprint point, given in map units from the footprint's
+   * lower-left corner (y up), as the item is sized to its footprint.
+   */
+  protected atFootprint(child: GObject, x: number, y: number): void {
+    const dx = child.pivotAsAnchor ? (child.pivotX - 0.5) * child.width : -child.width / 2;
+    const dy = child.pivotAsAnchor ? (child.pivotY - 0.5) * child.height : -child.height / 2;
+    child.setPosition(x + dx, this.height - y + dy);
+  }
+
   protected get scene(): BattleScene | null {
     return BattleCtrl.HasInst() ? BattleCtrl.Inst().scene : null;
   }

@@ -3,9 +3,7 @@ import { Log } from "../../core/Log.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { AdType } from "../../modules/common/AdType.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import type { SpriteFrame } from "../../platform/engine/index.js";
-import { UIPackage, type GLoader, type GObject } from "../../platform/ui/index.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -13,14 +11,13 @@ import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { CommonGrid } from "../../ui/widgets/CommonGrid.js";
+import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
 import { HeroCell } from "../objects/HeroCell.js";
-import { HeroHeadRes } from "./BattleListHeroItem.js";
+import { FootprintFrame, MakeFloorGrid, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 
 export interface BattleExtraGetViewData {
   itemData: BattleListItemData;
@@ -57,8 +54,8 @@ export class BattleExtraGetItem extends BaseItem {
     const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
     this.cell = new HeroCell(cellId);
     const model = this.nodeOf<GObject>("Model");
-    if (model instanceof UISpineShow) model.LoadSpine(HeroHeadRes(item.id, item.stage), true, () => model.firePlay("idle", true));
-    UH.SpriteName(this.nodeOf<GLoader>("SquareParent"), "CommonAtlas", "GuangGaoKuang-Huang" + cellId);
+    ShowHeroHead(model, item.id, item.stage);
+    SetFootprintFrame(this.nodeOf<GLoader>("SquareParent"), FootprintFrame.Ad, cellId);
     const num = this.nodeOf<GObject>("Num");
     if (num) {
       num.text = String(item.stage);
@@ -73,12 +70,7 @@ export class BattleExtraGetItem extends BaseItem {
       return;
     }
     this.cell = new HeroCell(item.id);
-    const grid = UIPackage.createObject("CommonItem", "CommonGrid" + this.cell.cell_id);
-    const model = this.nodeOf<GObject>("Model") as unknown as { addChild?(o: GObject): void } | null;
-    if (!(grid instanceof CommonGrid) || !model?.addChild) return;
-    model.addChild(grid);
-    grid.setSpriteFrame(scene.getSpriteRes(BattleResourceKey.Grid) as SpriteFrame | null);
-    this.grid = grid;
+    this.grid = MakeFloorGrid(this.nodeOf<GObject>("Model"), this.cell.cell_id, scene);
   }
 }
 

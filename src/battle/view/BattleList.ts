@@ -78,7 +78,10 @@ export class BattleList extends BaseItem {
     super.SetData(data, index);
     const entries = (Array.isArray(data) ? data : []) as BagEntry[];
     const model = BattleData.Inst();
-    const paid = model.clickRefHero;
+    // Only the new bag answers a paid refresh: a phase change's re-show of the same cards leaves it waiting.
+    const shown = this.getChildrenList();
+    const dealt = entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
+    const paid = model.clickRefHero && dealt;
     if (paid && FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open && BattleScene.sceneType === SceneType.NewMain) {
       const cards = this.getChildrenList();
       for (let k = cards.length - 1; k >= 0; k--) {
@@ -108,7 +111,7 @@ export class BattleList extends BaseItem {
     this._params = entries;
     this._gridNum = before;
     this.layout(entries, paid);
-    model.clickRefHero = false;
+    if (paid) model.clickRefHero = false;
   }
 
   private layout(entries: BagEntry[], paid: boolean): void {

@@ -2,11 +2,15 @@ import { BattleData } from "../data/BattleData.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { GridObjType, GridSelectType } from "../objects/GridObjType.js";
 import type { IJ } from "../scene/IJ.js";
+import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
+import { MakeFloorGrid } from "./BagItemLook.js";
 import { BattleListItem, type BagEntry } from "./BattleListItem.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 
 /** A floor piece of the bag: dropped on cells without floor, it is laid there. */
 export class BattleListGridItem extends BattleListItem {
+  private _grid: CommonGrid | null = null;
+  private _gridCellId = 0;
   protected override onConstruct(): void {
     super.onConstruct();
     this.dragItemType = BattleDragItemType.Grid;
@@ -18,10 +22,38 @@ export class BattleListGridItem extends BattleListItem {
 
   protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
     const rotate = this.getChild("BtnXuanZhuan");
-    if (rotate) rotate.visible = false;
+    if (rotate) {
+      rotate.visible = false;
+      rotate.setPosition(this.width - rotate.width, (this.height - rotate.height) / 2);
+    }
+    this.showPiece(entry.id);
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = `格子id: ${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
     this.setCanSetGridFunc((cell) => cell.gridObjType === GridObjType.None);
+  }
+
+  /** The piece's picture: its cell shape's floor grid, centred over the card and filling it; the ad frame sits 4 lower. */
+  private showPiece(cellId: number): void {
+    const model = this.getChild("Model");
+    if (!this._grid || this._grid.isDisposed || this._gridCellId !== cellId) {
+      this._grid?.dispose();
+      this._grid = MakeFloorGrid(model, cellId, this.scene);
+      this._gridCellId = cellId;
+    }
+    const grid = this._grid;
+    if (model) model.setSize(this.width, this.height);
+    if (grid) {
+      const k = grid.width > 0 ? this.width / grid.width : 1;
+      grid.setScale(k, k);
+      grid.setPosition((this.width - grid.width * k) / 2, (this.height - grid.height * k) / 2);
+    }
+    const frame = this.getChild("SquareParent");
+    if (frame) frame.y += 4;
+  }
+
+  /** The floor grid the card shows (tests read it). */
+  get grid(): CommonGrid | null {
+    return this._grid;
   }
 
   /** With the auto-match entry one covered cell without floor is enough. */
@@ -70,6 +102,7 @@ export class BattleListGridItem extends BattleListItem {
   override setGray(on: boolean): void {
     const model = this.getChild("Model");
     if (model) model.grayed = on;
+    if (this._grid) this._grid.grayed = on;
   }
 
   override clearDragEvent(): void {

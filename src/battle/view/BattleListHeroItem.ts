@@ -1,10 +1,15 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
+import { Log } from "../../core/Log.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { UIPackage } from "../../platform/ui/UIPackage.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { Color } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
@@ -12,9 +17,11 @@ import { MergeInfoOf, HUN_PO_HERO_ID } from "../objects/BattleMergeHelper.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { GridObjType } from "../objects/GridObjType.js";
 import type { IJ } from "../scene/IJ.js";
+import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import type { DragConnect } from "./BattleDragItem.js";
 import { BattleListItem, type BagEntry } from "./BattleListItem.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
+import { PlayCardEffect, StopCardEffect } from "./CardEffect.js";
 import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
 
 /** The attack range of a hero's base row: the `add` of its attack-range attribute. */
@@ -25,10 +32,7 @@ export function HeroAttackRange(heroId: number): number {
   return Number(row?.add ?? 0);
 }
 
-/** The battle head of a hero at a stage in the hero actor folder ("m_danangua" without a battle row). */
-export function HeroHeadRes(heroId: number, stage: number): string {
-  return "actors/hero/" + String(HeroData.Inst().getHeroBattleInfoCfg(heroId, stage)?.["head_res_id"] ?? "m_danangua");
-}
+const GRAY = new Color(128, 128, 128, 255);
 
 /** The line kind between a dragged hero and a partner: 2 devour or twin pair, 1 same hero, else 0. */
 export function ConnectTypeOf(heroId: number, stage: number, other: BattleItemPosTypeNode): number {
@@ -47,6 +51,8 @@ export class BattleListHeroItem extends BattleListItem {
   private _upgradeOtherHeroNode: BattleItemPosTypeNode | null = null;
   private _fanWeiShowItem: FanWeiShow | null = null;
   private _listeningUpgrade = false;
+  /** The hybrid hints of this card's drag are lit. */
+  private _zaJiaoHintOn = false;
   /** The upgrade arrow shows (a merge partner exists). */
   arrowShown = false;
   /** The hero head the card shows. */
@@ -72,31 +78,84 @@ export class BattleListHeroItem extends BattleListItem {
     return HeroAttackRange(this._itemNode?.id ?? 0);
   }
 
-  protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
+  protected override _onSetData(old: BagEntry | null, entry: BagEntry): void {
+    const scene = this.scene;
+    if (old && old.id === entry.id && old.index === entry.index && entry.stage > old.stage) {
+      PlayCardEffect(this.getChild("ShengJiGuang"), scene, BattleResourceKey.ShengJiGuang, "appear", false);
+    }
+    if (entry.isEffect) {
+      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.HeChengHero);
+      PlayCardEffect(this.getChild("EnterEffect1"), scene, BattleResourceKey.ShengJiEffect, "animation", false);
+      PlayCardEffect(this.getChild("EnterEffect2"), scene, BattleResourceKey.ZaJiaoEnter, "animation", false);
+      entry.isEffect = false;
+    }
     const node = new BattleItemPosTypeNode(BattleItemPosType.Down, entry.index, BattleListItemType.Hero, entry.id, entry.stage);
     node.isBagHero = true;
     node.isAd = entry.isAd;
     node.setListItem(this);
     this._posTypeNode = node;
-    const stage = this.getController("stage");
-    if (stage && stage.pageCount > entry.stage) stage.selectedIndex = entry.stage;
-    const num = this.getChild("Num");
-    if (num) {
-      num.text = String(entry.stage);
-      num.visible = !BattleCtrl.Inst().isBattleHideHeroStage;
-    }
-    const debug = this.getChild("DebugTxt");
-    if (debug) debug.text = `${this._itemNode?.baseCfg?.["name"] ?? ""}\nId:${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
-    this.headRes = HeroHeadRes(entry.id, entry.stage);
+    this.showLook(entry);
+    // Hybrid glows: the partner hint waits for a drag; the composed glow plays once after a hybrid merge.
+    StopCardEffect(this.getChild("ZaJiaoComp"));
+    const side = scene?.battleRole;
+    if (this._itemNode?.heroModel?.isZaJiao && side?.getZaJiaoEffect(entry.id)) {
+      side.setZaJiaoEffect(entry.id, false);
+      PlayCardEffect(this.getChild("ZaJiaoComp1"), scene, BattleResourceKey.ZaJiaoComp2, "idle", false);
+    } else StopCardEffect(this.getChild("ZaJiaoComp1"));
     this.refreshUpgrade();
     this._fanWeiShowItem = cardRangeCircle(this, this._fanWeiShowItem);
     const circle = this._fanWeiShowItem;
+    const cell = this._itemNode?.cell;
     if (circle) {
       circle.visible = !!this._dragItem;
       circle.SetAttackRange(this.attackRange, entry.id);
-      circle.setPosition(this.width / 2, this.height / 2);
+      this.atFootprint(circle, cell?.center_x_width ?? this.width / 2, cell?.center_y_height ?? this.height / 2);
     }
-    this.setCanSetGridFunc((cell) => cell.gridObjType === GridObjType.Normal);
+    this.setCanSetGridFunc((c) => c.gridObjType === GridObjType.Normal);
+  }
+
+  /** Head, stage, devour level, frames and glows laid out over the footprint. */
+  private showLook(entry: BagEntry): void {
+    if (!HeroData.Inst().getHeroBattleInfoCfg(entry.id, entry.stage)) Log("初始化英雄错误  Item_id:", entry.id, "  stage:", entry.stage);
+    const model = this.getChild("Model");
+    this.headRes = ShowHeroHead(model, entry.id, entry.stage);
+    this.setCtrl("stage", entry.stage);
+    const side = this.scene?.battleRole;
+    this.setCtrl("tunshi", side?.IsTunShiHero(entry.id) ? Math.min(entry.tunShiLv ?? 0, 6) : 0);
+    const cell = this._itemNode?.cell;
+    const cx = cell?.center_x_width ?? this.width / 2, cy = cell?.center_y_height ?? this.height / 2;
+    if (model) model.setPosition(cx, this.height - (cell?.min_y ?? 0));
+    const num = this.getChild("Num");
+    const rx = cell?.right_bottom_x_width ?? this.width, ry = cell?.right_bottom_y_height ?? 0;
+    if (num) {
+      num.text = String(entry.stage);
+      num.visible = !BattleCtrl.Inst().isBattleHideHeroStage;
+      num.setPosition(rx - num.width, this.height - ry - num.height);
+      const arrow = this.getChild("ShengJiJianTou");
+      arrow?.setPosition(num.x - 20, num.y - 40);
+    }
+    for (const name of ["ShengJiGuang", "ZaJiaoComp", "ZaJiaoComp1", "EnterEffect1", "EnterEffect2", "GridBg"]) {
+      const o = this.getChild(name);
+      if (o) this.atFootprint(o, cx, cy);
+    }
+    const cellId = cell?.cell_id ?? 0;
+    SetFootprintFrame(this.getChild("GridBg"), FootprintFrame.Drag, cellId);
+    const debug = this.getChild("DebugTxt");
+    if (debug) debug.text = `${this._itemNode?.baseCfg?.["name"] ?? ""}\nId:${entry.id}广告:${entry.isAd ? 1 : 0}\nIdx:${entry.index}`;
+  }
+
+  /**
+   * Lights the hybrid-partner hint while a hero that fuses with this card's hero is dragged: only
+   * when this card's hero makes that hybrid, stands at its top stage and names that partner.
+   */
+  playCompEffect(hybridId: number, partnerId: number): void {
+    const m = this._itemNode?.heroModel;
+    const e = this._entry;
+    if (!m || !e || m.ZaJiaoHeroId !== hybridId || e.stage !== m.max_stage || m.OtherZaJiaoId !== partnerId) return;
+    PlayCardEffect(this.getChild("ZaJiaoComp"), this.scene, BattleResourceKey.ZaJiaoComp1, "idle", true);
+  }
+  stopCompEffect(): void {
+    if (!this.isDisposed) StopCardEffect(this.getChild("ZaJiaoComp"));
   }
 
   /** The upgrade arrow: the first field partner, else the first bag partner; never for the soul hero. */
@@ -136,7 +195,15 @@ export class BattleListHeroItem extends BattleListItem {
       circle.visible = true;
       circle.SetShow(true);
     }
-    this.setGridBg(!this._entry?.isAd);
+    this.setZaJiaoHint(true);
+    this.dragItem.setGridBg(!this._entry?.isAd);
+  }
+
+  /** Lights or puts out the hybrid hints of this card's partners on the field and in the row. */
+  private setZaJiaoHint(on: boolean): void {
+    if (on === this._zaJiaoHintOn) return;
+    this._zaJiaoHintOn = on;
+    this.scene?.setOhterZaJiaoHeroAni(this._itemNode?.heroModel, this._entry?.stage ?? 0, on);
   }
 
   override setGridBg(on: boolean): void {
@@ -146,7 +213,15 @@ export class BattleListHeroItem extends BattleListItem {
 
   override setGray(on: boolean): void {
     const model = this.getChild("Model");
-    if (model) model.grayed = on;
+    if (!model) return;
+    model.grayed = on;
+    if (model instanceof UISpineShow) model.SetColor(on ? GRAY : Color.WHITE);
+  }
+
+  override clearDragEvent(): void {
+    this.setZaJiaoHint(false);
+    this.dragItem.setGridBg(false);
+    super.clearDragEvent();
   }
 
   override _onDragEndFunc(res: DragEndData): void {
@@ -164,8 +239,10 @@ export class BattleListHeroItem extends BattleListItem {
         });
       }
     }
+    this.setZaJiaoHint(false);
+    const dragged = this.dragItem;
     super._onDragEndFunc(res);
-    this.setGridBg(false);
+    dragged.setGridBg(false);
   }
 
   protected override _onPlace(group: GridGroup, ij: IJ): void {
@@ -207,6 +284,7 @@ export class BattleListHeroItem extends BattleListItem {
   }
 
   override dispose(): void {
+    this.setZaJiaoHint(false);
     if (this._listeningUpgrade) {
       EventCtrl.Inst().off(BattleEventType.RefreshHeroUpgrade, this.refreshUpgrade, this);
       this._listeningUpgrade = false;

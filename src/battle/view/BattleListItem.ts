@@ -5,18 +5,22 @@ import { director } from "../../platform/engine/index.js";
 import { Event, GTween, type GObject, type GTweener } from "../../platform/ui/index.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { UIStage } from "../../platform/ui/UIStage.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { BoxSkillColorConvAniName } from "../data/BattleSkillEnums.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
 import { BattleItemNode } from "../objects/BattleItemNode.js";
 import type { GridGroup } from "../objects/GridGroup.js";
+import { FootprintFrame, SetFootprintFrame } from "./BagItemLook.js";
 import { BattleDragItem, type DragItemInfo } from "./BattleDragItem.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 import type { DragEndData } from "./DragEndData.js";
@@ -27,6 +31,10 @@ const TAP_MS = 500;
 /** How much of the finger's vertical travel lifts the card. */
 const DragAcceleration = 0.3;
 const ENTER_ANI_S = 1.5;
+/** The flight trails come in colours 3 to 6; the highest colours share the last. */
+const TRAIL = "shuaxin_tuowei_";
+const TRAIL_TOP = 6;
+const BURST = "shuaxin_baozha";
 
 /** One bag entry with what the row and its card keep on it. */
 export interface BagEntry extends BattleListItemData {
@@ -148,6 +156,14 @@ export class BattleListItem extends BattleDragItem {
     this.setCtrl("isAd", entry.isAd ? 1 : 0);
     const cell = this._itemNode.cell;
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
+    const frame = this.getChild("SquareParent");
+    if (frame) {
+      frame.setSize(this.width, this.height);
+      this.atFootprint(frame, cell?.center_x_width ?? this.width / 2, cell?.center_y_height ?? this.height / 2);
+      SetFootprintFrame(frame, FootprintFrame.Ad, cell?.cell_id ?? 0);
+    }
+    // The ad mark keeps to the footprint's top-left corner, never above the card.
+    this.getChild("AdIcon")?.setPosition(cell?.left_top_x_width ?? 0, Math.max(0, this.height - (cell?.left_top_y_height ?? this.height)));
     this._onSetData(old, entry);
   }
 
@@ -345,11 +361,13 @@ export class BattleListItem extends BattleDragItem {
 
   // ---- slides and fly-in ----
 
-  private track(t: GTweener): GTweener {
+  /** Keeps a tween of the card until it ends (its own completion `done` then runs), so that it can be stopped. */
+  private track(t: GTweener, done?: () => void): GTweener {
     this._tweens.push(t);
     t.onComplete(() => {
       const k = this._tweens.indexOf(t);
       if (k >= 0) this._tweens.splice(k, 1);
+      done?.();
     });
     return t;
   }
@@ -362,17 +380,15 @@ export class BattleListItem extends BattleDragItem {
   /** Slides the card to a place of its row in `s` seconds, then stores where it stands and calls `done`. */
   slideTo(x: number, y: number, s: number, done?: () => void): void {
     this.stopTweens();
-    this.track(
-      GTween.to2(this.x, this.y, x, y, s)
-        .setTarget(this)
-        .setEase("quadIn")
-        .onUpdate((t) => this.setPosition(t.value[0]!, t.value[1]!))
-        .onComplete(() => {
-          this.setPosition(x, y);
-          if (this._entry) this._entry.guidePos = this.GetDragWorldPos();
-          this.track(GTween.delayedCall(0.05).setTarget(this).onComplete(() => done?.()));
-        }),
-    );
+    const slide = GTween.to2(this.x, this.y, x, y, s)
+      .setTarget(this)
+      .setEase("quadIn")
+      .onUpdate((t) => this.setPosition(t.value[0]!, t.value[1]!));
+    this.track(slide, () => {
+      this.setPosition(x, y);
+      if (this._entry) this._entry.guidePos = this.GetDragWorldPos();
+      this.track(GTween.delayedCall(0.05).setTarget(this), done);
+    });
   }
 
   /** The fly-in after a paid refresh: hidden, along a curve for the higher colours, then shown and draggable. */
@@ -381,46 +397,76 @@ export class BattleListItem extends BattleDragItem {
     this._isDragMove = false;
     this.setCtrl("itemShow", 0);
     const c = this.moveColor;
+    const anim = BoxSkillColorConvAniName[c];
     const curved = c >= 3;
     const move = ENTER_ANI_S / 2;
     const y = this.y;
-    if (curved) {
-      this.setPosition(start.x, start.y);
+    const p0 = { x: start.x, y: start.y };
+    if (curved) this.setPosition(start.x, start.y);
+    else this.setPosition(slotX, y);
+    this.track(GTween.delayedCall(0).setTarget(this), () => {
+      this.playTrail(c, anim);
+      if (!curved) return;
       const cx = slotX > 0 ? slotX + 100 : slotX - 100;
-      const p0 = { x: start.x, y: start.y };
-      this.track(
-        GTween.to(0, 1, move - 0.1)
-          .setTarget(this)
-          .onUpdate((t) => {
-            const k = Math.min(1, Math.max(0, t.value[0]!));
-            const a = (1 - k) * (1 - k), b = 2 * k * (1 - k), d = k * k;
-            this.setPosition(a * p0.x + b * cx + d * slotX, a * p0.y + b * (y - 10) + d * y);
-          }),
-      );
-    } else this.setPosition(slotX, y);
-    this.track(
-      GTween.delayedCall(move + 0.075)
+      const curve = GTween.to(0, 1, move - 0.1)
         .setTarget(this)
-        .onComplete(() => this.setCtrl("itemShow", 1)),
-    );
-    this.track(
-      GTween.delayedCall(move + 0.3)
-        .setTarget(this)
-        .onComplete(() => {
-          this.setPosition(slotX, y);
-          this.ReSetMoveAni();
-          done?.();
-        }),
-    );
+        .onUpdate((t) => {
+          const k = Math.min(1, Math.max(0, t.value[0]!));
+          const a = (1 - k) * (1 - k), b = 2 * k * (1 - k), d = k * k;
+          this.setPosition(a * p0.x + b * cx + d * slotX, a * p0.y + b * (y - 10) + d * y);
+        });
+      this.track(curve, () => this.stopTrail());
+    });
+    this.track(GTween.delayedCall(move).setTarget(this), () => this.playBurst(anim));
+    this.track(GTween.delayedCall(move + 0.075).setTarget(this), () => this.setCtrl("itemShow", 1));
+    this.track(GTween.delayedCall(move + 0.3).setTarget(this), () => {
+      this.setPosition(slotX, y);
+      this.ReSetMoveAni();
+      done?.();
+    });
   }
 
-  /** Makes the card draggable again. */
+  private spineChild(name: string): UISpineShow | null {
+    const o = this.getChild(name);
+    return o instanceof UISpineShow ? o : null;
+  }
+
+  /** The flight trail of the card's colour, once; colours without an animation fly without one. */
+  private playTrail(colour: number, anim: string | undefined): void {
+    const trail = this.spineChild("MoveAni");
+    if (!trail || !anim) return;
+    trail.visible = true;
+    trail.LoadSpine(ResPath.BattleUIEffect(TRAIL + Math.min(colour, TRAIL_TOP)), true);
+    trail.firePlay(anim, false);
+  }
+
+  private stopTrail(): void {
+    const trail = this.spineChild("MoveAni");
+    if (!trail) return;
+    trail.StopAllEff();
+    trail.visible = false;
+  }
+
+  /** The arrival burst of the card's colour, once, hidden at its end. */
+  private playBurst(anim: string | undefined): void {
+    const burst = this.spineChild("BoomAni");
+    if (!burst || !anim) return;
+    burst.visible = true;
+    burst.LoadSpine(ResPath.BattleUIEffect(BURST), true);
+    burst.firePlay(anim, false, () => {
+      burst.visible = false;
+    });
+  }
+
+  /** Makes the card draggable again and stops its trail. */
   ReSetMoveAni(): void {
     this._isDragMove = true;
+    this.stopTrail();
   }
 
   override dispose(): void {
     this.stopTweens();
+    this.stopTrail();
     GTween.kill(this);
     if (this._dragItem) {
       this._dragItem.dispose();

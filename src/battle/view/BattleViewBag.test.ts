@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../core/cfg/CfgTestEnv.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
+import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { SceneType } from "../data/SceneType.js";
@@ -105,6 +107,32 @@ describe("the battle screen's bag row", () => {
     bag(view, [piece(1, 1), piece(2, 2, true)]);
     bag(view, [piece(1, 1), piece(2, 2)]);
     expect(place.mock.calls).toEqual([[1, 6, 0, 1, BattleListItemType.Grid]]);
+  });
+
+  it("tells the row settled after a slide; a paid refresh flies only the newly dealt cards in, a colour-2 card shown at 0.825 s", () => {
+    const view = open();
+    let settled = 0;
+    const onSettled = (): void => void settled++;
+    EventCtrl.Inst().on(BattleEventType.HeroMoveAnimationEnd, onSettled);
+    const list = bag(view, [hero(1, 3), hero(2, 4)]);
+    expect(settled).toBeGreaterThan(0);
+    const model = BattleData.Inst();
+    model.clickRefHero = true;
+    // The same cards shown again (a phase change) keep the refresh waiting.
+    view.flushHeroList(null, false);
+    expect([model.clickRefHero, list.getChildrenList().every((c) => c.isDragItem)]).toEqual([true, true]);
+    model.otherInfo.refreshHeroData = [hero(1, 3), hero(2, 4, 2)];
+    view.flushHeroList(null, false);
+    const card = list.getChildByIndex(2)!;
+    const shown = (): number => card.getController("itemShow")!.selectedIndex;
+    expect([model.clickRefHero, card.isDragItem, shown()]).toEqual([false, false, 0]);
+    env.frames(8, 100);
+    expect(shown()).toBe(0);
+    env.frames(1, 30);
+    expect([shown(), card.isDragItem, Math.round(card.x - list.width / 2)]).toEqual([1, false, 70]);
+    env.frames(3, 100);
+    expect(card.isDragItem).toBe(true);
+    EventCtrl.Inst().off(BattleEventType.HeroMoveAnimationEnd, onSettled);
   });
 
   it("leaves nothing behind when the screen closes with cards in its row", () => {

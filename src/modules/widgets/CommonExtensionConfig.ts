@@ -122,6 +122,7 @@ export const CommonExtensionConfig: readonly ExtendsEntry[] = [
   ...of("CommonItem", CommonFinger, "CommonFinger"),
   ...of("CommonItem", CommonDesLabelItem, "DesLabelItem"),
   ...Array.from({ length: 10 }, (_, i) => ({ PkgName: "CommonItem", ResName: "CommonGrid" + (i + 1), ExtendsClass: grids["CommonGrid" + (i + 1)]! })),
+  ...of("CommonItem", Grids.CommonGrid101, "CommonGrid101"),
   ...of("CommonItem", GemItem, "GemItem"),
 ];
 

@@ -19,3 +19,5 @@ export class CommonGrid7 extends CommonGrid {}
 export class CommonGrid8 extends CommonGrid {}
 export class CommonGrid9 extends CommonGrid {}
 export class CommonGrid10 extends CommonGrid {}
+/** The one-cell shape of the battle's special floor pieces. */
+export class CommonGrid101 extends CommonGrid {}

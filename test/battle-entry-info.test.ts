@@ -8,12 +8,10 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEntryData } from "../src/battle/data/BattleRole.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EntryDesColor, EntryInfoView3, type EntryInfoView } from "../src/battle/view/info/EntryInfoView.js";
 import { CfgHero, CfgSkillBattle } from "../src/core/cfg/index.js";
 import type { CfgRow } from "../src/core/cfg/CfgRow.js";
 import { Language } from "../src/core/Language.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
@@ -27,10 +25,7 @@ import { E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
-  await rig.start();
-  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-  await rig.untilBattleScreen();
-  await rig.leaveBattle();
+  await rig.startPastFirstBattle();
 });
 afterAll(async () => {
   await rig.stop();
@@ -104,8 +99,13 @@ it("entries and skills open their information popups from the pause screen and f
   expect(text(info.view, "Desc")).toContain("#ff4848");
   const kinds = await built(child(info.view, "SkillTypeList"), 2);
   expect(kinds.map((k) => text(k, "title"))).toEqual([Language.List("Hero", "SkillType")[1], Language.List("Hero", "SkillType")[2]]);
-  click(info.view);
+  // An entry offer closes the popup that would cover it.
+  d.inject(E.RefreshEntry, [10004, 10005, 10006, 0, 0, 0, 0, 0], BattleScene.battleTime);
   await closed("EntryInfoView");
+  const offer = (vm().getView("BattleView") as unknown as { view: GComponent }).view.getChild("EntryList") as GComponent;
+  await rig.until(() => offer.visible, "the offer");
+  d.inject(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0], BattleScene.battleTime);
+  await rig.until(() => !offer.visible, "the offer withdrawn");
 
   // A hero's own entry icon opens the hero screens' popup, laid out on the next frame.
   const own = HeroData.Inst().GetHeroModel(3)!.GetBattleSkillLockShow(undefined, true);

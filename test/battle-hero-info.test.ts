@@ -17,7 +17,6 @@ import type { BattleFlowerInfoView, BattleHeroInfoView } from "../src/battle/vie
 import { CfgBattle, CfgHero, CfgSkillBattle } from "../src/core/cfg/index.js";
 import type { CfgRow } from "../src/core/cfg/CfgRow.js";
 import { Language } from "../src/core/Language.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { DataHelper } from "../src/modules/common/DataHelper.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { HeroReqType } from "../src/modules/hero/HeroReqType.js";
@@ -32,10 +31,7 @@ import { E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
-  await rig.start();
-  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-  await rig.untilBattleScreen();
-  await rig.leaveBattle();
+  await rig.startPastFirstBattle();
 });
 afterAll(async () => {
   await rig.stop();

@@ -11,7 +11,6 @@ import { BattleViewStatus } from "../src/battle/view/BattleViewStatus.js";
 import type { BattleWeaponInfoView } from "../src/battle/view/info/BattleWeaponInfoView.js";
 import { CfgAppear } from "../src/core/cfg/index.js";
 import { Language } from "../src/core/Language.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { stepFrames } from "../src/platform/engine/index.js";
 import { GComponent, GList, GLoader, GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -23,10 +22,7 @@ import { E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
-  await rig.start();
-  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-  await rig.untilBattleScreen();
-  await rig.leaveBattle();
+  await rig.startPastFirstBattle();
 });
 afterAll(async () => {
   await rig.stop();

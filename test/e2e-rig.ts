@@ -25,6 +25,7 @@ import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
 
 /** How many battle scene nodes stand in the running scene. */
 export function battleNodes(): number {
@@ -178,6 +179,14 @@ export class E2ERig {
   private keepDeployRunning(): void {
     if (!BattleCtrl.HasInst() || !BattleCtrl.Inst().scene || !BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) return;
     EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.NewBattleIdle);
+  }
+
+  /** Starts the client and gets it past the first tutorial battle, which a new role enters at once. */
+  async startPastFirstBattle(): Promise<void> {
+    await this.start();
+    await this.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
+    await this.untilBattleScreen();
+    await this.leaveBattle();
   }
 
   /** The parameters of every battle request of `kind` the game server has received, in order. */

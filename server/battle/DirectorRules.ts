@@ -76,6 +76,21 @@ export const WISH_PRICE = 2;
 export const WISH_ROLLS: readonly (readonly [number, number, number])[] = [[3, 4, 5], [4, 5, 5], [5, 5, 5]];
 
 /**
+ * The player's powers: in the battles of POWERS_SCENE_TYPE the director hands out the arcane
+ * entries at the start (their skills and costs are the arcane table's, at level 1), fills the
+ * arcane energy by ARCANE_ENERGY_PER_KILL a kill up to ARCANE_ENERGY_MAX, and lists the mecha
+ * skills still to use. A released arcane skill hits every monster for ARCANE_DAMAGE; a mecha
+ * skill puts MECHA_BUFF on the role for its star row's seconds, then is used up.
+ */
+export const POWERS_SCENE_TYPE = 2;
+export const ARCANE_ENTRIES: readonly number[] = [95201, 95202];
+export const ARCANE_ENERGY_PER_KILL = 25;
+export const ARCANE_ENERGY_MAX = 100;
+export const ARCANE_DAMAGE = 60;
+export const MECHA_SKILLS: readonly number[] = [95101];
+export const MECHA_BUFF = 301;
+
+/**
  * The soul button (module key SOUL_MODULE_KEY of the unlock table): each stage of a sold hero
  * gives SOUL_PER_STAGE points, SOUL_PER_HERO points buy the universal hero UNIVERSAL_HERO_ID.
  */

@@ -66,6 +66,10 @@ export class LevelBattle implements BattleSource {
   private wallHp: number;
   /** The duel opponent's hit points; none outside the duels. */
   private opponentHp = 0;
+  /** Arcane energy, and the mecha skills still to use (with the one in effect, if any). */
+  private arcaneEnergy = 0;
+  private mechaPending: number[] = [];
+  private mechaActive = 0;
   private sun = 0;
   private exp = 0;
   private compCount = 0;
@@ -124,6 +128,10 @@ export class LevelBattle implements BattleSource {
     // The open columns start floored, as the client's grid must show them to take heroes there.
     for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
     if (this.plan.wish) this.coinChange();
+    for (const a of this.plan.arcane) this.emit(E.GetEntry, [a.entryId, 1, 0, this.roleId]);
+    if (this.plan.arcane.length > 0) this.energyChange();
+    this.mechaPending = this.plan.mechas.map((m) => m.skillId);
+    if (this.mechaPending.length > 0) this.emit(E.MechaChange, [this.roleId, ...this.mechaPending]);
     if (this.plan.soul) this.soulChange();
     this.startRound(0);
     for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
@@ -174,6 +182,12 @@ export class LevelBattle implements BattleSource {
         return true;
       case R.SelectEntry:
         this.selectEntry(p(0));
+        return true;
+      case R.AoShuSkill:
+        this.releaseArcane(p(0));
+        return true;
+      case R.MechaSkill:
+        this.releaseMecha(p(0));
         return true;
       case R.ExitBattle:
         this.end(BattleResult.Lose);
@@ -301,11 +315,54 @@ export class LevelBattle implements BattleSource {
       this.opponentHp = Math.max(0, this.opponentHp - Rules.OPPONENT_PRESSURE);
       this.emit(E.HpChange, [Rules.OPPONENT_KEY, -Rules.OPPONENT_PRESSURE, this.opponentHp === 0 ? 1 : 0, this.opponentHp, this.plan.wallHp, m.key, 0, AttrType.None, 0]);
     }
+    if (this.plan.arcane.length > 0 && this.arcaneEnergy < Rules.ARCANE_ENERGY_MAX) {
+      this.arcaneEnergy = Math.min(Rules.ARCANE_ENERGY_MAX, this.arcaneEnergy + Rules.ARCANE_ENERGY_PER_KILL);
+      this.energyChange();
+    }
     if (this.plan.wish && m.coins > 0) {
       this.coins += m.coins;
       this.coinChange();
     }
     this.checkCleared();
+  }
+
+  // --- the player's powers ---
+
+  private energyChange(): void {
+    this.emit(E.AoShuSkill, [this.arcaneEnergy, Rules.ARCANE_ENERGY_MAX, 100, this.roleId]);
+  }
+
+  /** An arcane skill the energy pays for, while monsters walk: every monster takes its damage. */
+  private releaseArcane(skillId: number): void {
+    const a = this.plan.arcane.find((x) => x.skillId === skillId);
+    if (!a) return this.refuse(`arcane skill ${skillId}: not handed out`);
+    const targets = [...this.monsters.values()].filter((m) => m.alive);
+    if (this.waitingFight || targets.length === 0) return this.refuse(`arcane skill ${skillId}: no monster`);
+    if (this.arcaneEnergy < a.need) return this.refuse(`arcane skill ${skillId}: energy ${this.arcaneEnergy} of ${a.need}`);
+    this.arcaneEnergy -= a.need;
+    this.energyChange();
+    for (const m of targets) {
+      m.hp = Math.max(0, m.hp - Rules.ARCANE_DAMAGE);
+      const died = m.hp === 0 ? 1 : 0;
+      this.emit(E.HpChange, [m.key, -Rules.ARCANE_DAMAGE, died, m.hp, m.maxHp, Rules.ROLE_KEY, 0, AttrType.None, 0]);
+      if (died) this.kill(m);
+    }
+  }
+
+  /** A mecha skill not used yet, while none is in effect and monsters walk: the role wears it for its time. */
+  private releaseMecha(skillId: number): void {
+    const m = this.plan.mechas.find((x) => x.skillId === skillId);
+    if (!m || !this.mechaPending.includes(skillId)) return this.refuse(`mecha skill ${skillId}: not to use`);
+    if (this.mechaActive) return this.refuse(`mecha skill ${skillId}: another in effect`);
+    if (this.waitingFight || !this.leadingMonster()) return this.refuse(`mecha skill ${skillId}: no monster`);
+    this.mechaActive = skillId;
+    this.emit(E.AddBuff, [Rules.ROLE_KEY, 1, Rules.MECHA_BUFF, this.now + m.lasts]);
+    this.at(m.lasts, () => {
+      this.mechaActive = 0;
+      this.mechaPending = this.mechaPending.filter((id) => id !== skillId);
+      this.emit(E.AddBuff, [Rules.ROLE_KEY, 0, Rules.MECHA_BUFF, 0]);
+      this.emit(E.MechaChange, [this.roleId, ...this.mechaPending]);
+    });
   }
 
   private checkCleared(): void {

@@ -4,7 +4,7 @@ import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
-import { DEFAULT_MONSTER_SPEED, SOUL_MODULE_KEY } from "./DirectorRules.js";
+import { ARCANE_ENTRIES, DEFAULT_MONSTER_SPEED, MECHA_SKILLS, POWERS_SCENE_TYPE, SOUL_MODULE_KEY } from "./DirectorRules.js";
 
 /** One monster to let in: when (ms after its round's fight starts), which row, which road. */
 export interface PlannedSpawn {
@@ -48,6 +48,10 @@ export interface LevelPlan {
   rewards: { item_id: number; num: number }[];
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
+  /** The arcane entries the battle hands out, with the skill each releases at level 1 and its energy cost. */
+  arcane: { entryId: number; skillId: number; need: number }[];
+  /** The mecha skills the player may release, with how long each lasts, ms. */
+  mechas: { skillId: number; lasts: number }[];
   /** The soul button is unlocked in this stage: selling gives soul points. */
   soul: boolean;
 }
@@ -82,6 +86,9 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const bullets = readJson(join(root, "config", "cfg_pak2", "bullet_auto.json"));
   const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
   const skills = readJson(join(root, "config", "cfg_pak2", "skill_battle_auto.json")).skill ?? [];
+  const aoShu = readJson(join(root, "config", "cfg_pak1", "aoshu_auto.json"));
+  const mecha = readJson(join(root, "config", "cfg_pak1", "mecha_auto.json"));
+  const powers = sceneType === POWERS_SCENE_TYPE;
   const unlocks = readJson(join(root, "config", "cfg_pak1", "funopen_auto.json")).funopen ?? [];
   const soulRow = unlocks.find((r) => num(r.client_id) === SOUL_MODULE_KEY);
 
@@ -138,6 +145,16 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
     wish: num(stage.wish) > 0,
+    arcane: powers ? ARCANE_ENTRIES.flatMap((entryId) => {
+      const arcaneId = num(skills.find((k) => num(k.id) === entryId)?.type2);
+      const active = (aoShu.jihuo ?? []).find((r) => num(r.id) === arcaneId);
+      const level = (aoShu.shengji ?? []).find((r) => num(r.id) === arcaneId && num(r.level) === 1);
+      return active && level ? [{ entryId, skillId: num(level.skill), need: num(active.energy_need) }] : [];
+    }) : [],
+    mechas: powers ? MECHA_SKILLS.flatMap((skillId) => {
+      const star = (mecha.mecha_star ?? []).find((r) => num(r.skill_id) === skillId);
+      return star ? [{ skillId, lasts: num(star.percent_hp) * 1000 }] : [];
+    }) : [],
     // The soul button opens once its stage is passed, as the unlock table says.
     soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };

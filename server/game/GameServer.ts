@@ -55,6 +55,10 @@ export interface GameServerOptions {
 /** The elite record of a login: level 1 passed, its star 1 earned (star k of level L is 3 × (L − 1) + k). */
 const DEFAULT_ELITE = { todayCount: 0, buyCount: 0, passFlag: [1], starFlag: [1], rewardSeq: 0, todaySweepCount: 0 };
 
+/** The role's arcane skills and mechas of a login: both arcane skills and the war mecha at level 1, the mecha taken into the material dungeon. */
+const DEFAULT_AOSHU = { aoShuList: [{ id: 1, level: 1 }, { id: 2, level: 1 }] };
+const DEFAULT_MECHA = { mechaList: [{ id: 1, star: 1 }], lineupList: [{ sceneType: 2, mechaId: [1] }] };
+
 /** Received frames and read errors kept by default. */
 export const DEFAULT_RECORD_LIMIT = 1000;
 
@@ -119,7 +123,7 @@ export interface GameServer {
   readonly agent: AgentPeer;
   /** The game club's state. */
   readonly club: ClubPeer;
-  /** The other players a profile request can ask for. */
+  /** The other players a profile request can ask for, and the role's friends among them. */
   readonly players: PlayersPeer;
 }
 
@@ -264,6 +268,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
           sendTo(ws, 2038, build(2038, options.elite ?? DEFAULT_ELITE));
+          sendTo(ws, 1636, build(1636, DEFAULT_AOSHU));
+          sendTo(ws, 2181, build(2181, DEFAULT_MECHA));
           battle.onLogin((id, msg) => sendTo(ws, id, msg));
           for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
         }
@@ -277,6 +283,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return;
       case 1462:
         for (const [id, body] of players.answer(frame.msg as { uid?: number })) sendTo(ws, id, build(id, body));
+        return;
+      case 9801:
+        for (const [id, body] of players.answerFriend(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
         return;
       case 1460: {
         // Settings are the one piece of role state kept here: a change answers with the whole list.

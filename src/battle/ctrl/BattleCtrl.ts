@@ -11,6 +11,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { RoleData } from "../../modules/role/RoleData.js";
 import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
+import { JointData } from "../../modules/joint/JointData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
@@ -662,6 +663,8 @@ export class BattleCtrl extends BaseCtrl {
         return GuildTreasureData.Inst().getLevelCfg(id);
       case SceneType.ForestTeamTrials:
         return ForestTeamData.Inst().getLevelCfgById(id);
+      case SceneType.Unite:
+        return JointData.Inst().getJointLevelCfg(id);
       default:
         return MainFBData.Inst().getLevelCfgById(id);
     }

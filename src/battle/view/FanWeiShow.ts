@@ -63,15 +63,43 @@ export function cardRangeCircle(card: GComponent, current: FanWeiShow | null): F
   return circle;
 }
 
-/** A range circle for an information popup: made from the "Battle" package as the first, untouchable child of `parent`. */
-export function infoRangeCircle(parent: GObject | null | undefined): FanWeiShow | null {
-  if (!(parent instanceof GComponent)) return null;
-  const made = UIPackage.createObject("Battle", "FanWeiShow");
-  if (made instanceof FanWeiShow) {
-    parent.addChildAt(made, 0);
-    made.touchable = false;
-    return made;
+/**
+ * The range circle of an information popup: made once from the "Battle" package as the first,
+ * untouchable child of its parent, and shrunk away before the popup closes.
+ */
+export class InfoRangeCircle {
+  circle: FanWeiShow | null = null;
+  private closing = false;
+
+  /** Grows the circle of `range` around the world point `at` (drawn at (x, 1600 − y)); nothing without a parent. */
+  show(parent: GObject | null | undefined, range: number, heroId: number, at: { x: number; y: number }): void {
+    if (!this.circle && parent instanceof GComponent) {
+      const made = UIPackage.createObject("Battle", "FanWeiShow");
+      if (made instanceof FanWeiShow) {
+        parent.addChildAt(made, 0);
+        made.touchable = false;
+        this.circle = made;
+      } else made?.dispose();
+    }
+    const c = this.circle;
+    if (!c) return;
+    c.SetAttackRange(range, heroId);
+    c.setPosition(at.x, 1600 - at.y);
+    c.SetShow(true);
   }
-  made?.dispose();
-  return null;
+
+  /** Runs `close` once the circle has shrunk (at once without one); requests meanwhile are ignored. */
+  close(close: () => void): void {
+    if (this.closing) return;
+    const c = this.circle;
+    if (!c || c.isDisposed) return close();
+    this.closing = true;
+    c.SetShow(false, close);
+  }
+
+  /** The popup closed: its circle went with it. */
+  reset(): void {
+    this.circle = null;
+    this.closing = false;
+  }
 }

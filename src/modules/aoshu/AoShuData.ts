@@ -21,9 +21,18 @@ export class AoShuData extends DataBase {
     return this.levels.get(id) ?? 0;
   }
 
-  /** The level record (`skill`: the battle skill of that level), or nothing. */
+  /** The level record (`skill`: the battle skill of that level): the one the feature set, else the `shengji` row; or nothing. */
   getAoShuLevelCfg(id: number, level: number): CfgRow | undefined {
-    return this.levelRows.get(`${id}_${level}`);
+    return this.levelRows.get(`${id}_${level}`) ?? CfgAoShu?.shengji.find((r) => Number(r["id"]) === Number(id) && Number(r["level"]) === Number(level));
+  }
+
+  /** The server's learned skills: their levels replace the ones known; a bad entry is skipped. */
+  SetAoShuInfo(msg: { aoShuList?: readonly { id?: number | null; level?: number | null }[] | null }): void {
+    this.levels.clear();
+    for (const n of msg.aoShuList ?? []) {
+      const id = Number(n.id ?? 0), level = Number(n.level ?? 0);
+      if (id > 0 && level > 0) this.levels.set(id, level);
+    }
   }
 
   override onSwitch(): void {

@@ -1,12 +1,16 @@
 import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
-import { RoleData } from "../../../modules/role/RoleData.js";
+import { FriendCtrl } from "../../../modules/friend/FriendCtrl.js";
+import { FriendData } from "../../../modules/friend/FriendData.js";
+import { JointCtrl } from "../../../modules/joint/JointCtrl.js";
+import { JointData } from "../../../modules/joint/JointData.js";
+import { JointReqType } from "../../../modules/joint/JointReqType.js";
+import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
+import { HeadItem } from "../../../modules/widgets/HeadItem.js";
 import { GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { UH } from "../../../ui/UH.js";
-import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
-import { SceneType } from "../../data/SceneType.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";
@@ -67,32 +71,41 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     this.KeyVN("BtnOK")?.onClick(() => this.closeView(), this);
     this.KeyVN("BtnDianZhan")?.onClick(this.onLike, this);
     this.KeyVN("BtnAddFriend")?.onClick(this.onAddFriend, this);
-    const level = this.jointLevel();
+    const level = JointData.Inst().getJointLevelCfg(Number(pro.battleId ?? 0));
     if (level) {
       const name = LH.Str(String(level["name"] ?? ""));
       UH.SetText(this.KeyVN("Title0"), name);
       UH.SetText(this.KeyVN("Title1"), name);
       UH.SetText(this.KeyVN("Board"), WavesText(pro, level["round_max"]));
     } else ToastLevelMissing(pro.battleId);
-    // The joint reward multiplier comes with the joint rooms; without them no double reward shows.
     const tips = this.KeyVN("DoubleRewardTips");
-    if (tips) tips.visible = false;
+    if (tips) tips.visible = JointData.Inst().JointRewardPer > 1;
     this._initRoleInfo();
+    this.AddSmartDataCare(FriendData.Inst().ResultData, () => this._refreshAddFriend(), "IsRef");
     this._initHarmInfo();
   }
 
-  /** The joint level row: the joint rooms' own table, else the battle's level row. */
-  private jointLevel(): Record<string, unknown> | undefined {
-    return this._levelCfg ?? BattleCtrl.Inst().GetBattleInfoCfg(SceneType.Unite, Number(this.pro?.battleId ?? 0));
+  private get otherRoleId(): number {
+    return Number(this.pro?.otherInfo?.roleId ?? 0);
   }
 
   private _initRoleInfo(): void {
     const other = this.pro?.otherInfo;
-    if (RoleData.HasInst()) UH.SetText(this.KeyVN("SelfName"), RoleData.Inst().GetRoleName());
+    if (RoleData.HasInst()) {
+      UH.SetText(this.KeyVN("SelfName"), RoleData.Inst().GetRoleName());
+      const head = this.KeyVN("HeadItem");
+      if (head instanceof HeadItem) head.SetDataByInfo(RoleData.Inst().GetRoleInfo());
+    }
     UH.SetText(this.KeyVN("OtherName"), DataHelper.BytesToString(other?.name as Uint8Array | undefined));
-    // The friends list comes with the social features; until then the other player is offered as a friend.
+    const otherHead = this.KeyVN("HeadItemOther");
+    if (otherHead instanceof HeadItem) otherHead.SetDataByInfo((other as RoleRecord | null | undefined) ?? null);
+    this._refreshAddFriend();
+  }
+
+  /** Add friend is offered while the other player is not a friend yet. */
+  private _refreshAddFriend(): void {
     const add = this.KeyVN("BtnAddFriend");
-    if (add) add.visible = !!other;
+    if (add) add.visible = !!this.pro?.otherInfo && !FriendData.Inst().IsFriend(this.otherRoleId);
   }
 
   private _initHarmInfo(): void {
@@ -115,15 +128,15 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
 
   private onLike(): void {
     const btn = this.KeyVN<GObject>("BtnDianZhan");
-    if (!btn) return;
-    // The like is the joint rooms' request; the button is spent either way.
+    // One like per result.
+    if (!btn || btn.grayed) return;
+    JointCtrl.Inst().SendJointReq(JointReqType.Gooood, this.otherRoleId);
     btn.grayed = true;
     btn.touchable = false;
   }
 
   private onAddFriend(): void {
-    const btn = this.KeyVN<GObject>("BtnAddFriend");
-    if (btn) btn.visible = false;
+    FriendCtrl.Inst().SendAddFriend(this.otherRoleId);
   }
 }
 

@@ -23,7 +23,7 @@ import type { BattleHeroInfoData } from "../../ctrl/BattleHeroInfoData.js";
 import { BattleGainTypeChange } from "../../data/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleItemPosType } from "../../data/BattleObjectKinds.js";
-import { infoRangeCircle, type FanWeiShow } from "../FanWeiShow.js";
+import { InfoRangeCircle } from "../FanWeiShow.js";
 
 /** Above a million, a shown attribute drops to whole ten-thousands. */
 function shownValue(v: number): number {
@@ -106,8 +106,7 @@ export class BattleInfoView extends BaseView {
 
 /** A tapped hero of the player's: its card, attributes at its stage, battle skills and attack range. */
 export class BattleHeroInfoView extends BattleInfoView {
-  private circle: FanWeiShow | null = null;
-  private closing = false;
+  private readonly range = new InfoRangeCircle();
 
   constructor() {
     super();
@@ -125,7 +124,6 @@ export class BattleHeroInfoView extends BattleInfoView {
 
   override InitData(param?: unknown): void {
     super.InitData(param);
-    this.closing = false;
     const data = this.data;
     if (!data) return;
     const skills = this.buildSkillList();
@@ -202,12 +200,7 @@ export class BattleHeroInfoView extends BattleInfoView {
     const data = this.data;
     if (!data?.wpos) return;
     if (data.posTypeNode?.posType === BattleItemPosType.Up) {
-      this.circle ??= infoRangeCircle(this.KeyVN("FanWeiParent"));
-      if (this.circle) {
-        this.circle.SetAttackRange((data.model?.attackRange ?? 0) + 43, data.hero_id);
-        this.circle.setPosition(data.centerPos.x, 1600 - data.centerPos.y);
-        this.circle.SetShow(true);
-      }
+      this.range.show(this.KeyVN("FanWeiParent"), (data.model?.attackRange ?? 0) + 43, data.hero_id, data.centerPos);
     }
     const btn = this.KeyVN("BtnHe");
     if (!btn) return;
@@ -223,17 +216,12 @@ export class BattleHeroInfoView extends BattleInfoView {
 
   /** With a range circle, it shrinks away first; requests meanwhile are ignored. */
   override closeView(): void {
-    if (this.closing) return;
-    const circle = this.circle;
-    if (!circle || circle.isDisposed) return super.closeView();
-    this.closing = true;
-    circle.SetShow(false, () => super.closeView());
+    this.range.close(() => super.closeView());
   }
 
   override CloseCallBack(): void {
     this.KeyVN("SkillIconList")?.off(Event.CLICK_ITEM, this.onClickSkill, this);
-    this.circle = null;
-    this.closing = false;
+    this.range.reset();
     super.CloseCallBack();
   }
 }

@@ -14,7 +14,7 @@ import { CommonStarItem } from "../../../ui/widgets/CommonStarItem.js";
 import { SkillIconData } from "../../../ui/widgets/SkillIconData.js";
 import { BATTLE_ATTR } from "../../data/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
-import { infoRangeCircle, type FanWeiShow } from "../FanWeiShow.js";
+import { InfoRangeCircle } from "../FanWeiShow.js";
 
 /** What the popup opens with: the weapon skin in use, its reach and where the tapped role bar is. */
 export interface BattleWeaponInfoData {
@@ -46,8 +46,7 @@ export class BattleWeaponInfoView extends BaseView {
   readonly _showAttrType: ReadonlySet<number> = new Set([BATTLE_ATTR.ATTACK_CD, BATTLE_ATTR.ATTACK_RANGE, BATTLE_ATTR.WEAPON_HARM]);
   private data: BattleWeaponInfoData | null = null;
   private skillId: number | null = null;
-  private circle: FanWeiShow | null = null;
-  private closing = false;
+  private readonly range = new InfoRangeCircle();
 
   constructor() {
     super();
@@ -64,7 +63,6 @@ export class BattleWeaponInfoView extends BaseView {
     if (!data) return;
     this.data = data;
     this.skillId = null;
-    this.closing = false;
     const weapon = WeaponData.Inst();
     const item = this.KeyVN("Item");
     if (item instanceof BattleWeaponInfoItem) item.SetData(data.weaponId);
@@ -107,27 +105,18 @@ export class BattleWeaponInfoView extends BaseView {
   }
 
   private placeCircle(): void {
-    this.circle ??= infoRangeCircle(this.KeyVN("FanWeiParent"));
-    if (!this.circle || !this.data) return;
-    this.circle.SetAttackRange(this.data.attackRange, 0);
-    this.circle.setPosition(this.data.centerPos.x, 1600 - this.data.centerPos.y);
-    this.circle.SetShow(true);
+    if (this.data) this.range.show(this.KeyVN("FanWeiParent"), this.data.attackRange, 0, this.data.centerPos);
   }
 
   /** A tap outside first shrinks the circle away; taps while it shrinks are ignored. */
   override closeView(): void {
-    if (this.closing) return;
-    const circle = this.circle;
-    if (!circle || circle.isDisposed) return super.closeView();
-    this.closing = true;
-    circle.SetShow(false, () => super.closeView());
+    this.range.close(() => super.closeView());
   }
 
   override CloseCallBack(): void {
     this.KeyVN("SkillList")?.off(Event.CLICK_ITEM, this.onClickSkill, this);
-    this.circle = null;
+    this.range.reset();
     this.data = null;
-    this.closing = false;
   }
 }
 

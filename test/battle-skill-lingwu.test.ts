@@ -2,7 +2,8 @@
 // elite flies to the wall and the granted skills' popup opens and holds the battle; an entry offer
 // arriving meanwhile waits until the popup closes and then holds the battle itself, which runs
 // only when both have let go; nothing of the closed popup remains. With the popup skipped, the
-// next grant floats up as cards without holding anything.
+// next grant floats up as cards without holding anything. An entry granted by itself shows as one card
+// that a tap dismisses.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
@@ -11,6 +12,7 @@ import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
+import { BattleViewEntryOffer } from "../src/battle/view/BattleViewEntryOffer.js";
 import { BattleViewFlyIns } from "../src/battle/view/BattleViewFlyIns.js";
 import { BattleViewSkillLingWu } from "../src/battle/view/BattleViewSkillLingWu.js";
 import type { EntryList } from "../src/battle/view/entry/EntryList.js";
@@ -49,7 +51,7 @@ async function runs(): Promise<boolean> {
 }
 
 describe("skill enlightenment against the director", () => {
-  it("flies the light, opens the popup over a held battle, lets a waiting offer show after it; skipped, the skills float up", async () => {
+  it("flies the light, opens the popup over a held battle, lets a waiting offer show after it; skipped, the skills float up; a granted entry only dismisses", async () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     MainFBCtrl.Inst().enterMainBattle(1);
     await rig.until(() => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
@@ -99,5 +101,16 @@ describe("skill enlightenment against the director", () => {
     expect(vm().IsOpen("SkillLingWuView")).toBe(false);
     expect(await runs()).toBe(true);
     await rig.until(() => lingWu.totalSkillLingWuItem.size === 0, "the floats done");
+
+    // An entry the server grants by itself shows as one card over the held battle; a tap only dismisses it.
+    const other = view.part(BattleViewEntryOffer)!.otherEntryItem!;
+    const picks = rig.battleRequests(R.SelectEntry).length;
+    d.inject(E.OtherSkill, [10005], BattleScene.battleTime);
+    await rig.until(() => other.visible, "the granted entry");
+    expect([held(BattlePauseType.EntryPause), await runs()]).toEqual([true, false]);
+    click(other.getChild("Entry1")!);
+    expect([other.visible, held(BattlePauseType.EntryPause)]).toEqual([false, false]);
+    expect(await runs()).toBe(true);
+    expect(rig.battleRequests(R.SelectEntry).length).toBe(picks);
   });
 });

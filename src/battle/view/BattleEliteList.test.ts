@@ -159,4 +159,15 @@ describe("the conveyor bag list", () => {
     env.frames(5);
     expect(cards.every((c) => c.isDisposed)).toBe(true);
   });
+
+  it("takes a new bag as the answer of a paid refresh, and the same bag shown again as none", () => {
+    const { feed } = belt(600);
+    const model = BattleData.Inst();
+    feed([hero(1), hero(2)]);
+    model.clickRefHero = true;
+    feed([hero(1), hero(2)]);
+    expect(model.clickRefHero).toBe(true);
+    feed([hero(1, 4), hero(2, 5)]);
+    expect(model.clickRefHero).toBe(false);
+  });
 });

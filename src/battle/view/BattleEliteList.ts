@@ -1,5 +1,6 @@
 import { GTween } from "../../platform/ui/index.js";
 import { UIPackage } from "../../platform/ui/UIPackage.js";
+import { BattleData } from "../data/BattleData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleList, columnsOf } from "./BattleList.js";
@@ -42,6 +43,9 @@ export class BattleEliteList extends BattleList {
   override SetData(data: unknown, index?: number): void {
     BaseItem.prototype.SetData.call(this, data, index);
     const entries = (Array.isArray(data) ? data : []) as BagEntry[];
+    // A paid refresh is answered by the new bag (the belt has no fly-in of its own).
+    const model = BattleData.Inst();
+    if (model.clickRefHero && this.isNewBag(entries)) model.clickRefHero = false;
     this._params = entries;
     const shown = new Set<number>();
     for (const card of this.getChildrenList()) {

@@ -69,6 +69,12 @@ export class BattleList extends BaseItem {
     }
   }
 
+  /** Only a new bag answers a paid refresh: a phase change's re-show of the same cards leaves it waiting. */
+  protected isNewBag(entries: readonly BagEntry[]): boolean {
+    const shown = this.getChildrenList();
+    return entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
+  }
+
   private get view(): BattleView | null {
     return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleView | null) : null;
   }
@@ -78,10 +84,7 @@ export class BattleList extends BaseItem {
     super.SetData(data, index);
     const entries = (Array.isArray(data) ? data : []) as BagEntry[];
     const model = BattleData.Inst();
-    // Only the new bag answers a paid refresh: a phase change's re-show of the same cards leaves it waiting.
-    const shown = this.getChildrenList();
-    const dealt = entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
-    const paid = model.clickRefHero && dealt;
+    const paid = model.clickRefHero && this.isNewBag(entries);
     if (paid && FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open && BattleScene.sceneType === SceneType.NewMain) {
       const cards = this.getChildrenList();
       for (let k = cards.length - 1; k >= 0; k--) {

@@ -67,4 +67,21 @@ describe("BattleView", () => {
     expect(left).toEqual([]);
     expect(view.view).toBe(null);
   });
+
+  it("turns the preparation countdown red for its last five seconds", () => {
+    BattleScene.state = BattleState.Preparing;
+    const view = open();
+    const logic = scene.logic!;
+    Object.assign(logic, { isShowRoundInfo: true, isShowOpenBattleInfo: true });
+    const left = vi.spyOn(scene, "leftPrepareTime", "get");
+    const label = view.child("TimeLabel1") as unknown as GTextField;
+    const shown: [string, string][] = [];
+    for (const ms of [10_000, 5_000]) {
+      left.mockReturnValue(ms);
+      SMDTriggerNotify(BattleData.Inst().refreshData, "flushRoundInfo");
+      env.frames(1);
+      shown.push([label.text, label.color.toHEX().slice(0, 7).toLowerCase()]);
+    }
+    expect(shown).toEqual([["00:10", "#fff7ed"], ["00:05", "#de5555"]]);
+  });
 });

@@ -2,7 +2,8 @@ import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
-import { Event, GComponent, type GObject, GProgressBar, GRoot, UIPackage } from "../../platform/ui/index.js";
+import { Color } from "../../platform/engine/index.js";
+import { Event, GComponent, type GObject, GProgressBar, GRoot, GTextField, UIPackage } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -16,6 +17,8 @@ import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Preparation seconds from which the countdown turns red. */
 const COUNTDOWN_WARN_S = 5;
+const COUNTDOWN_WARN_COLOR = Color.fromHEX("#de5555");
+const COUNTDOWN_COLOR = Color.fromHEX("#FFF7ED");
 /** The UI layout's design height. */
 const DESIGN_H = 1600;
 
@@ -94,7 +97,7 @@ export class BattleViewStatus implements BattleViewPart {
       if (!label) return;
       label.visible = logic.isShowOpenBattleInfo;
       UH.SetText(label, TextHelper.Format(Language.Text("Battle", "TimeLabel1"), Math.floor(secs / 60), secs % 60));
-      (label as GObject & { color: string }).color = secs <= COUNTDOWN_WARN_S ? "#de5555" : "#FFF7ED";
+      if (label instanceof GTextField) label.color = secs <= COUNTDOWN_WARN_S ? COUNTDOWN_WARN_COLOR : COUNTDOWN_COLOR;
       return;
     }
     if (label) label.visible = false;

@@ -2,6 +2,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import type { PB_SCGetOtherRoleRet } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { FriendData } from "../friend/FriendData.js";
 import { OtherResultData } from "./OtherResultData.js";
 
 /** What the server said of another player: the record the profile shows. */
@@ -15,6 +16,11 @@ export class LookPlayerInfoData extends DataBase {
 
   get LookPlayerName(): string {
     return DataHelper.BytesToString(this.ResultData.OtherInfo?.name as Uint8Array | undefined);
+  }
+
+  /** Whether the player shown is a friend. */
+  IsFriend(): boolean {
+    return FriendData.Inst().IsFriend(this.LookPlayerUid);
   }
 
   onSetOtherPlayerInfo(reply: PB_SCGetOtherRoleRet): void {

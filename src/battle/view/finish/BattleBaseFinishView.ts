@@ -26,6 +26,7 @@ import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { type BattleHarmListItemData, BattleHarmType, DecodeHarmSource, harmIcon, harmItem } from "../../data/BattleRole.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { SumHarm } from "../BattleHarmListItem.js";
+import { BianQiangIcon } from "./BianQiangIcon.js";
 import { MVPComp, MVPCompData } from "./MVPComp.js";
 
 /** The children every result screen has, and a screen's own. */
@@ -47,6 +48,7 @@ export function FinishViewRows(): ExtendsEntry[] {
   return [
     { ResName: "MVPComp", ExtendsClass: MVPComp },
     { ResName: "MaskIconR", ExtendsClass: MaskIcon },
+    { ResName: "BianQiangIcon", ExtendsClass: BianQiangIcon },
   ];
 }
 
@@ -148,7 +150,7 @@ export class BattleBaseFinishView extends BaseView {
       const item = list.addItemFromPool();
       if (!item) continue;
       item.data = row;
-      UH_setRow(item, row);
+      if (item instanceof BianQiangIcon) item.SetData(row);
     }
   }
 
@@ -218,13 +220,6 @@ export class BattleBaseFinishView extends BaseView {
     bus.emit(BattleEventType.Pause, false, BattlePauseType.Exit);
     bus.emit(BattleEventType.FinishViewClose, pro, this.isClockJump);
   }
-}
-
-/** The row of a become-stronger shortcut: its sprite and its title. */
-function UH_setRow(item: GObject, row: CfgRow): void {
-  const icon = (item as { getChild?(n: string): GObject | null }).getChild?.("icon");
-  if (icon) (icon as { url?: string }).url = "ui://BattleFinish/BianQiangIcon" + String(row["seq"] ?? "");
-  item.text = String(row["desc"] ?? "");
 }
 
 /** The first dealer with the greatest damage (a later one only when strictly greater). */

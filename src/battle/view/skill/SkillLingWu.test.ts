@@ -3,9 +3,12 @@ import { _CreateCfgSkillBattle } from "../../../core/cfg/CfgTables1.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
 import { getClock } from "../../../platform/clock/index.js";
-import { GList, UIObjectFactory } from "../../../platform/ui/index.js";
+import { type GComponent, GList, GRoot, UIObjectFactory } from "../../../platform/ui/index.js";
+import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
+import { SettingData } from "../../../modules/setting/SettingData.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
@@ -82,6 +85,27 @@ describe("the enlightenment popup", () => {
     ViewManager.Inst().CloseView(SkillLingWuView);
     env.frames(2);
     expect(BattleScene.pauseSet.size).toBe(0);
+  });
+
+  it("switches the player's choice to floating cards from its toggle; the popup stays and the toggle follows", () => {
+    start(SceneType.NewMain);
+    const keep = SettingData.sender;
+    const sent: number[][] = [];
+    SettingData.sender = (list) => sent.push(...list.map((r) => [Number(r.systemSetType), Number(r.systemSetParam)]));
+    try {
+      SettingData.Inst().setSettingAllInfo({ systemSetList: [{ systemSetType: ROLE_SETTING_TYPE.SkipBattleSkill, systemSetParam: 0 }] } as never);
+      BattleCtrl.Inst().OnInit();
+      const view = openPopup([10001], false);
+      const toggle = (view.child("BtnSelect") as GComponent).getController("select")!;
+      expect(toggle.selectedIndex).toBe(0);
+      GRoot.inst.inputProcessor.simulateClick(view.child("BtnSelect")!);
+      env.frames(2);
+      expect([sent, toggle.selectedIndex, ViewManager.Inst().IsOpen(SkillLingWuView), BattleCtrl.Inst().isBattleSkipSkillLingWu])
+        .toEqual([[[ROLE_SETTING_TYPE.SkipBattleSkill, 1]], 1, true, 1]);
+    } finally {
+      SettingData.sender = keep;
+      SettingData.Destroy();
+    }
   });
 });
 

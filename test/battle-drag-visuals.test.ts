@@ -53,7 +53,7 @@ describe("the bag row and drags in the running battle", () => {
     const vm = ViewManager.Inst();
     const rowCards = (): BattleListItem[] => ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
     const view = await rig.untilBattleScreen();
-    await rig.until(() => rowCards().length >= 3 && rowCards().every((c) => c.isDragItem), "three cards in the row");
+    await rig.until(() => rowCards().length >= 3 && new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length, "three cards laid out in the row");
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);

@@ -94,7 +94,7 @@ describe("a hero on its footprint", () => {
 
 /** The scene's skeleton resources of the hero effects: a node with a skeleton that records its requests. */
 function withEffects(): void {
-  for (const key of [BattleResourceKey.ShengJiGuang, BattleResourceKey.HeroStageBattleEffect, BattleResourceKey.ShengJiJianTou, BattleResourceKey.ZengYiGuang, BattleResourceKey.ZaJiaoComp1]) {
+  for (const key of [BattleResourceKey.ShengJiGuang, BattleResourceKey.HeroStageBattleEffect, BattleResourceKey.ShengJiJianTou, BattleResourceKey.ZengYiGuang, BattleResourceKey.ZaJiaoComp1, BattleResourceKey.ZaJiaoComp2]) {
     scene.setSpineRes(key, new Prefab({ name: key, components: [{ type: "sp.Skeleton", props: {} }] }));
   }
 }
@@ -158,6 +158,17 @@ describe("what a hero shows", () => {
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("idle loop");
     a.stopCompEffect();
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("");
+  });
+
+  it("a hybrid made by a merge glows once as it enters, and uses its own id's mark up", () => {
+    withEffects();
+    const side = scene.battleRole!;
+    // 3003 is the hybrid of 3001 and 3002, and itself a parent of the super hybrid 3005.
+    side.setZaJiaoEffect(3003, true);
+    const h = hero(21, 3003, 1);
+    expect([effect(h, BattleResourceKey.ZaJiaoComp2), side.getZaJiaoEffect(3003)]).toEqual(["shanshan", false]);
+    const again = hero(22, 3003, 1, 2, 0);
+    expect(effect(again, BattleResourceKey.ZaJiaoComp2)).toBe("");
   });
 
   it("a near entry effect lights each neighbour once, never the soul hero; a move leaves the old cell", () => {

@@ -200,8 +200,9 @@ export class HeroObj extends AttackerObj {
     }
     const hybrid = this._heroModel;
     const side = this.scene?.battleRole;
-    if (hybrid?.isZaJiao && side?.getZaJiaoEffect(hybrid.ZaJiaoHeroId)) {
-      side.otherInfo.zaJiaoEffectData.set(hybrid.ZaJiaoHeroId, false);
+    // The hybrid merge marks the hybrid's own id (not the hybrid it could fuse into next).
+    if (hybrid?.isZaJiao && side?.getZaJiaoEffect(this.hero_id)) {
+      side.setZaJiaoEffect(this.hero_id, false);
       this.playEffect(BattleResourceKey.ZaJiaoComp2);
     }
     this.ShowTunShiLevel(this.tunshiLv);

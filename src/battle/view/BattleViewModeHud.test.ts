@@ -23,6 +23,7 @@ import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { PartnerBar } from "./PartnerBar.js";
 import type { PeakBattleItem } from "./PeakBattleItem.js";
 import type { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
+import { KeJiAddView } from "./info/KeJiAddView.js";
 import { HeadItem } from "../../modules/widgets/HeadItem.js";
 import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
@@ -288,6 +289,10 @@ describe("the duel header's sides", () => {
     // Own hybrid level 25 reaches the duel's second bonus (20); the other side's 3 reaches none.
     expect([info("SelfInfo"), info("OtherInfo")].map((i) => [i.getControllerAt(0)!.selectedIndex, kid(i, "ZaJiaoInfo").text, (kid(i, "AoShuList") as GComponent).numChildren]))
       .toEqual([[1, "Lv.2", 1], [0, "Lv.0", 0]]);
+    // A tap on a side's hybrid level opens that level's bonuses of the duel.
+    const bonuses = vi.spyOn(KeJiAddView, "showView").mockImplementation(() => {});
+    tap(kid(info("SelfInfo"), "ZaJiaoInfo"));
+    expect(bonuses.mock.calls).toEqual([[{ level: 25, sceneType: SceneType.PeakBattle }]]);
     expect(sound).not.toHaveBeenCalled();
     env.frames(15);
     expect(sound.mock.calls).toEqual([[AudioTag.DianFengDuiJueKaiShi]]);

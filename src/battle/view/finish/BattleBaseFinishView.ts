@@ -5,6 +5,7 @@ import { Language } from "../../../core/Language.js";
 import { Log } from "../../../core/Log.js";
 import { Item } from "../../../modules/bag/Item.js";
 import { HeroData } from "../../../modules/hero/HeroData.js";
+import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { Event, GList, type GObject, type Transition } from "../../../platform/ui/index.js";
@@ -193,8 +194,7 @@ export class BattleBaseFinishView extends BaseView {
     Log("跳转到：", row["modkey"], " ");
     this.isClockJump = true;
     BattleScreens.showBattle(false);
-    const jump = (ViewManager.Inst() as unknown as { JumpViewByModKey?(k: unknown, a: boolean, b: unknown, c: boolean): void }).JumpViewByModKey;
-    jump?.call(ViewManager.Inst(), row["modkey"], true, undefined, true);
+    SystemViewManager.Inst().JumpViewByModKey(row["modkey"] as number, true, undefined, true);
     this.closeView();
   }
 

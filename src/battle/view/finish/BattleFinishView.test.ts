@@ -11,7 +11,9 @@ import { type GObject, GRoot } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattleListItemType } from "../../data/BattleObjectKinds.js";
@@ -98,6 +100,19 @@ describe("the standard result screen", () => {
     const view = open(ret(SceneType.NewMain, BattleResult.Win));
     expect([adPage(view), btnAd(view).grayed]).toEqual([0, true]);
     RoleData.Inst().SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [] }));
+  });
+
+  it("a become-stronger row leaves through the jump, queued behind the battle's end", () => {
+    const jumps: unknown[][] = [];
+    vi.spyOn(SystemViewManager.Inst(), "JumpViewByModKey").mockImplementation((...a) => void jumps.push(a));
+    const closes: unknown[][] = [];
+    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (p: unknown, jump: unknown) => closes.push([p, jump]));
+    const pro = ret(SceneType.NewMain, BattleResult.Lose);
+    const view = open(pro);
+    (view as unknown as { _onClickBianQiang(item: unknown): void })._onClickBianQiang({ data: { seq: 1, desc: "升级英雄", modkey: 2000 } });
+    expect(jumps).toEqual([[2000, true, undefined, true]]);
+    expect(ViewManager.Inst().IsOpen("BattleFinishView")).toBe(false);
+    expect(closes).toEqual([[pro, true]]);
   });
 
   it("counts a forest-team win into the next level and enters it once closed; a loss never counts", () => {

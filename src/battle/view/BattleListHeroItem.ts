@@ -190,13 +190,19 @@ export class BattleListHeroItem extends BattleListItem {
 
   protected override _onDragStart(): void {
     super._onDragStart();
-    const circle = this._fanWeiShowItem;
+    const circle = this.draggedCircle;
     if (circle) {
       circle.visible = true;
       circle.SetShow(true);
     }
     this.setZaJiaoHint(true);
     this.dragItem.setGridBg(!this._entry?.isAd);
+  }
+
+  /** The range circle of what the finger moves: the drag copy's when there is one. */
+  private get draggedCircle(): FanWeiShow | null {
+    const moving = this.dragItem;
+    return moving instanceof BattleListHeroItem ? moving._fanWeiShowItem : this._fanWeiShowItem;
   }
 
   /** Lights or puts out the hybrid hints of this card's partners on the field and in the row. */
@@ -226,7 +232,7 @@ export class BattleListHeroItem extends BattleListItem {
 
   override _onDragEndFunc(res: DragEndData): void {
     if (!this._isDragMove) return;
-    this._fanWeiShowItem?.SetShow(false);
+    this.draggedCircle?.SetShow(false);
     const entry = this._entry;
     const near = res.nearestListItem;
     if (entry && res.isInViewHeroList && near && near.bagIndex !== entry.index) {

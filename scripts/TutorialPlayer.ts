@@ -1,10 +1,14 @@
-// A small scripted player of the first tutorial battle. It sees only what the client knows (the
-// bag, the field heroes, the grid, the sun, the entry offer) and acts only through the battle
+// A small scripted player of the first tutorial battle. While the tutorial runs it follows the
+// finger: each step's lifted card is dragged to the step's cell with real touches, and the
+// button the hint points at is pressed. After the tutorial it sees only what the client knows
+// (the bag, the field heroes, the grid, the sun, the entry offer) and acts through the battle
 // controller's senders, the same calls the battle screen makes for a drop, a merge, a refresh or
 // an entry pick. `step` is called once a frame; it acts at most once per `ACTION_GAP_MS` of
 // battle time and never while a drop still waits for the server's answer.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { GridObjType } from "../src/battle/objects/GridObjType.js";
+import { HeroCell } from "../src/battle/objects/HeroCell.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
@@ -14,8 +18,11 @@ import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import { GuideStep } from "../src/battle/data/GuideStep.js";
+import { BattleGuideComp } from "../src/battle/view/BattleGuideComp.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-import { GComponent, type GObject, GRoot } from "../src/platform/ui/index.js";
+import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -31,6 +38,59 @@ const GROUP = 1;
 const ENTRY_CHOICE = 1;
 /** The tutorial guide's id, as its skip button reports it. */
 const TUTORIAL_GUIDE_ID = 1;
+
+/** Calls of `step` a tutorial step is given to take a drag before the player tries it again. */
+const GUIDE_RETRY_CALLS = 120;
+/** Finger moves of one drag. */
+const DRAG_MOVES = 8;
+/**
+ * How far inside the finger's target the player lands the card (map units, up and right): the
+ * targets lie on cell corners and edges, and a card dropped exactly there could round either way.
+ */
+const AIM_INSIDE = 4;
+
+/** One tutorial step as the player met it: the card it lifted and the cell it pointed at, or the button it pointed at. */
+export interface GuideStepSeen {
+  step: GuideStep;
+  bagIndex?: number;
+  /** Group, column and row of the step's cell. */
+  cell?: readonly [number, number, number];
+  button?: string;
+}
+
+export type ScreenPoint = { x: number; y: number };
+
+/** The screen point (y up) of a UI object's centre. */
+export function centreOf(o: GObject): ScreenPoint {
+  const g = o.localToGlobal(o.width / 2, o.height / 2);
+  return { x: g.x, y: GRoot.inst.height - g.y };
+}
+
+/**
+ * Drags what a finger picks up at `from` so that it lands on `to`: one finger down at `from`,
+ * moved in steps to `to`, then (the dragged object rides a little above the finger) nudged until
+ * the object's centre, as `moving` gives it, is on `to`, and lifted there.
+ */
+export function dragOnto(from: ScreenPoint, to: ScreenPoint, moving: () => GObject | null | undefined): void {
+  const input = GRoot.inst.inputProcessor;
+  input.touchBegin(0, from);
+  for (let k = 1; k <= DRAG_MOVES; k++) input.touchMove(0, { x: from.x + ((to.x - from.x) * k) / DRAG_MOVES, y: from.y + ((to.y - from.y) * k) / DRAG_MOVES });
+  const finger = { ...to };
+  for (let k = 0; k < 3; k++) {
+    const obj = moving();
+    if (!obj) break;
+    const at = centreOf(obj);
+    finger.x += to.x - at.x;
+    finger.y += to.y - at.y;
+    input.touchMove(0, finger);
+  }
+  input.touchEnd(0, finger);
+}
+
+/** Drags a bag card (or its drag copy) onto `to`. */
+export function dragCardTo(card: GObject & { GetDragItem?(): GObject }, to: ScreenPoint): void {
+  dragOnto(centreOf(card), to, () => card.GetDragItem?.() ?? card);
+}
 
 /** An action the player may take: what it is, and its send. */
 interface Choice {
@@ -48,6 +108,7 @@ interface FieldHero {
   readonly isTempAtk?: boolean;
   readonly attackerType?: AttackerType;
   readonly vo?: { i?: number; j?: number; heroId?: number; stage?: number };
+  readonly cellCfg?: { cellArr: readonly { x: number; y: number }[] } | null;
 }
 
 /** The result screens a battle can end on. */
@@ -56,11 +117,16 @@ const RESULT_SCREENS = ["BattleFinishView", "BattleJingYingFinishView", "BattleP
 export class TutorialPlayer {
   /** What the player did, in order ("place 3 at 1 3,1", "merge 3 stage 1", ...). */
   readonly actions: string[] = [];
+  /** The tutorial's steps the player followed, in order. */
+  readonly guideSteps: GuideStepSeen[] = [];
   private lastActionAt = -Infinity;
   private skipped = false;
   private pickedOffer: unknown = null;
+  /** The tutorial step last acted on, and the calls since. */
+  private tried: { step: GuideStep; calls: number } | null = null;
 
-  constructor(private readonly say: (line: string) => void = () => {}) {}
+  /** `follow`: the player plays the tutorial as its finger shows; `skip`: it skips the tutorial. */
+  constructor(private readonly say: (line: string) => void = () => {}, private readonly tutorial: "follow" | "skip" = "follow") {}
 
   /** Looks at the battle and takes at most one action. */
   step(): void {
@@ -68,12 +134,19 @@ export class TutorialPlayer {
     const scene = ctrl.scene;
     if (!scene || !ctrl.isInBattle || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd) return;
     const model = BattleData.Inst();
-    if (!this.skipped) this.skipGuide(model);
+    if (this.tutorial === "skip" && !this.skipped) this.skipGuide(model);
+    const guide = this.tutorial === "follow" ? this.guideComp() : null;
+    // The tutorial shows on the battle screen: until its overlay is there the player waits.
+    if (this.tutorial === "follow" && !guide && this.inTutorial(model)) return;
     // An open offer holds the battle clock, so it is taken without waiting for the action gap.
     const pick = this.pickEntry(model);
     if (pick) {
       pick.send();
       this.act(pick.what);
+      return;
+    }
+    if (guide && this.inTutorial(model)) {
+      this.followGuide(model, guide);
       return;
     }
     // A deploy phase that holds the clock waits for the player to start the wave.
@@ -91,6 +164,49 @@ export class TutorialPlayer {
       this.act(choice.what);
       this.lastActionAt = BattleScene.battleTime;
       return;
+    }
+  }
+
+  /** The battle screen's tutorial overlay, while the screen is open. */
+  private guideComp(): BattleGuideComp | null {
+    const view = ViewManager.HasInst() ? (ViewManager.Inst().getView("BattleView") as BattleView | undefined) : undefined;
+    const comp = view?.BattleGuideComp;
+    return comp instanceof BattleGuideComp ? comp : null;
+  }
+
+  /** The tutorial holds the player until its last step is done or it is taken down. */
+  private inTutorial(model: BattleData): boolean {
+    if (!model.isGuiding) return false;
+    return model.guideStep < GuideStep.Step10 || model.isNowStepGuiding;
+  }
+
+  /**
+   * One look at the running tutorial step: once the step's card is lifted and the finger points,
+   * the card is dragged to the finger's target with real touches; once the hint points at a
+   * button, the button is pressed. A step still running long after its action is tried again.
+   */
+  private followGuide(model: BattleData, comp: BattleGuideComp): void {
+    const step = model.guideStep;
+    if (!model.isNowStepGuiding) return;
+    if (this.tried?.step === step && ++this.tried.calls < GUIDE_RETRY_CALLS) return;
+    const card = comp.upUIObj;
+    const target = comp.target;
+    // The finger shows the first try; a step tried before goes again once its card is back up.
+    if (card && !card.isDisposed && (comp.isPointing || this.tried?.step === step) && target && comp.targetWorld) {
+      const index = comp.stepBagIndex;
+      const cell = [target.a, target.b, target.c] as const;
+      this.tried = { step, calls: 0 };
+      this.guideSteps.push({ step, bagIndex: index, cell });
+      this.act(`tutorial step ${step}: drags bag item ${index} to cell (${cell[1]}, ${cell[2]}) of group ${cell[0]}`);
+      dragCardTo(card, { x: comp.targetWorld.x + AIM_INSIDE, y: comp.targetWorld.y + AIM_INSIDE });
+      return;
+    }
+    const button = comp.hintButton;
+    if (button && !button.isDisposed && button.visible) {
+      this.tried = { step, calls: 0 };
+      this.guideSteps.push({ step, button: button.name });
+      this.act(`tutorial step ${step}: presses ${button.name}`);
+      GRoot.inst.inputProcessor.simulateClick(button);
     }
   }
 
@@ -126,8 +242,10 @@ export class TutorialPlayer {
     return out;
   }
 
-  private cellOf(h: FieldHero): string {
-    return `${h.i ?? h.vo?.i ?? -1}_${h.j ?? h.vo?.j ?? -1}`;
+  private cellsOf(h: FieldHero): string[] {
+    const i = h.i ?? h.vo?.i ?? -1, j = h.j ?? h.vo?.j ?? -1;
+    const offsets = h.cellCfg?.cellArr ?? [{ x: 0, y: 0 }];
+    return offsets.map((o) => `${i + o.x}_${j + o.y}`);
   }
 
   /** The battle screen's offer panel, when a battle screen is open. */
@@ -174,7 +292,7 @@ export class TutorialPlayer {
     return null;
   }
 
-  /** The group's cells, column by column; the last column lies closed until floor is spread on it. */
+  /** The group's cells, column by column; a cell without floor is closed until floor is spread on it. */
   private cells(): { i: number; j: number; closed: boolean }[] {
     const group = BattleCtrl.Inst().scene?.getGroup(GROUP);
     const cols = group?.col ?? 0, rows = group?.row ?? 0;
@@ -183,7 +301,7 @@ export class TutorialPlayer {
       for (let j = 0; j < rows; j++) {
         const cell = group?.getGrid(i, j);
         const floored = !!cell && cell.gridObjType !== GridObjType.None && !cell.isTempGrid;
-        out.push({ i, j, closed: i === cols - 1 && !floored });
+        out.push({ i, j, closed: !floored });
       }
     }
     return out;
@@ -202,14 +320,24 @@ export class TutorialPlayer {
   private placeHero(model: BattleData): Choice | null {
     const hero = this.bag(model).find((r) => r.type === BattleListItemType.Hero);
     if (!hero) return null;
-    const taken = new Set(this.fieldHeroes().map((h) => this.cellOf(h)));
-    // The middle rows first, where the road passes closest.
-    const cell = this.cells().filter((c) => !c.closed && !taken.has(`${c.i}_${c.j}`)).sort((a, b) => Math.abs(a.i - 3) - Math.abs(b.i - 3) || a.j - b.j)[0];
+    // Every cell a field hero's footprint covers is taken.
+    const taken = new Set(this.fieldHeroes().flatMap((h) => this.cellsOf(h)));
+    // A corner cell whose footprint lies on open free cells; the middle columns first, where the road passes closest.
+    const open = new Set(this.cells().filter((c) => !c.closed && !taken.has(`${c.i}_${c.j}`)).map((c) => `${c.i}_${c.j}`));
+    const foot = this.footprint(hero.id);
+    const cell = this.cells().filter((c) => foot.every((o) => open.has(`${c.i + o.x}_${c.j + o.y}`))).sort((a, b) => Math.abs(a.i - 3) - Math.abs(b.i - 3) || a.j - b.j)[0];
     if (!cell) return null;
     return {
       what: `places hero ${hero.id} stage ${hero.stage} (slot ${hero.index}) on ${GROUP} ${cell.i},${cell.j}`,
       send: () => BattleCtrl.Inst().sendPlaceHero(GROUP, cell.i, cell.j, hero.index, BattleListItemType.Hero),
     };
+  }
+
+  /** A bag hero's footprint offsets, from its hero row. */
+  private footprint(heroId: number): readonly { x: number; y: number }[] {
+    const cellId = Number(HeroData.Inst().getHeroBaseCfg(heroId)?.["cell_id"] ?? 1);
+    const cells = new HeroCell(cellId).cellArr;
+    return cells.length > 0 ? cells : [{ x: 0, y: 0 }];
   }
 
   /** An empty bag is refilled with sun, as the refresh button does. */

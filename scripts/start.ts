@@ -186,6 +186,10 @@ async function main(): Promise<void> {
       const info = BattleData.Inst().otherInfo;
       say(`battle resources before the fight: ${info.loadNowNum}/${info.loadMaxNum} loaded`);
     });
+    // The tutorial's steps as the overlay shows them; the player's line names the card and the cell.
+    EventCtrl.Inst().on(BattleEventType.SetGuideStep, (step: unknown, running: unknown) => {
+      say(`tutorial step ${String(step)} ${running ? "shows" : "is done"}`);
+    });
     EventCtrl.Inst().on(BattleEventType.StateChange, (state: unknown) => {
       say(`battle state ${names[Number(state)] ?? String(state)}`);
       const logic = BattleCtrl.Inst().scene?.logic;

@@ -57,10 +57,17 @@ describe("battle director over the wire", () => {
     await until(() => has(E.RoundInfo), "the battle's opening");
     expect(events[0]).toMatchObject({ eventType: E.RoleEnter, eventParam: [1, 65536 + 1001, 400, 420, 1000, 0, 0, 0] });
 
-    send(R.PlaceHero, [1, 3, 1, 0]);
+    // The tutorial's bag item 2 on the guide's first cell: the item leaves the bag and item 4 follows it.
+    // The answer carries the battle time the client sent the request at, so a client whose clock
+    // stands (held by a tutorial step) still sees it at once.
+    const asked = events.length;
+    send(R.PlaceHero, [1, 2, 4, 2]);
     await until(() => has(E.HeroEnter, 2), "the placed hero");
-    expect(events.find((e) => e.eventType === E.HeroEnter)!.eventParam).toEqual([2, 1, 3, 1, 3, 1, 65536 + 1001, 0]);
-    expect(events.some((e) => e.eventType === E.RefreshHero && e.eventParam[0] === 0 && e.eventParam[2] === 0)).toBe(true);
+    const answer = events.slice(asked);
+    expect(answer.map((e) => e.battleTime)).toEqual(answer.map(() => clock));
+    expect(events.find((e) => e.eventType === E.HeroEnter)!.eventParam).toEqual([2, 1, 2, 4, 6, 1, 65536 + 1001, 0]);
+    expect(events.some((e) => e.eventType === E.RefreshHero && e.eventParam[0] === 2 && e.eventParam[2] === 0)).toBe(true);
+    expect(events.some((e) => e.eventType === E.RefreshHero && e.eventParam[0] === 4 && e.eventParam[2] === 8)).toBe(true);
 
     for (let i = 0; i < 400 && client.count(2010) === 0; i++) {
       report(500, 2.4);
@@ -69,9 +76,10 @@ describe("battle director over the wire", () => {
     const ret = await client.next(2010);
     expect(ret).toMatchObject({ battleType: SceneType.NewMain, battleId: 1 });
     expect([BattleResult.Win, BattleResult.Lose]).toContain(ret.battleResult);
-    expect(ret.lineupHeroId).toEqual([3]);
+    expect(ret.lineupHeroId).toEqual([6]);
 
-    const times = events.map((e) => e.battleTime);
+    // Everything else comes in battle-time order.
+    const times = events.filter((e) => !answer.includes(e)).map((e) => e.battleTime);
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(has(E.MonsterEnter) && has(E.Move) && has(E.HpChange) && has(E.DeleteObj) && has(E.BattleEnd)).toBe(true);
     expect(server.battle.errors).toEqual([]);

@@ -53,7 +53,9 @@ describe("the bag row and drags in the running battle", () => {
     const vm = ViewManager.Inst();
     const rowCards = (): BattleListItem[] => ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
     const view = await rig.untilBattleScreen();
-    await rig.until(() => rowCards().length >= 3 && new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length, "three cards laid out in the row");
+    // A few frames first: the tutorial's skip has the server deal the bag anew.
+    let frames = 0;
+    await rig.until(() => ++frames > 10 && rowCards().length >= 3 && rowCards().every((c) => c.isDragItem) && new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length, "three cards laid out in the row");
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);
@@ -102,9 +104,12 @@ describe("the bag row and drags in the running battle", () => {
     // A paid refresh: cards of colour 3 and up fly in with the trail of their colour, then burst.
     await rig.until(() => rowCards().every((c) => c.isDragItem) && (scene.energy ?? 0) >= 10, "the row settled with sun for a refresh");
     const bar = view.child("BattleNewMainBtn") as GComponent;
+    // The refresh deals three new items under bag indices after every one dealt so far.
+    const dealt = Math.max(...BattleData.Inst().otherInfo.refreshHeroData.map((r) => r.index));
+    const incoming = (): BattleListItem[] => rowCards().filter((c) => c.bagIndex > dealt && !c.isDragItem);
     input().simulateClick(bar.getChild("ShuaXin2")!);
-    await rig.until(() => rowCards().some((c) => !c.isDragItem), "the refreshed cards flying in");
-    const flying = rowCards().filter((c) => !c.isDragItem);
+    await rig.until(() => incoming().length === 3, "the refreshed cards flying in");
+    const flying = incoming();
     const colourOf = (c: BattleListItem): number => c.moveColor;
     const trailed = flying.filter((c) => colourOf(c) >= 3);
     expect(trailed.length).toBeGreaterThan(0);

@@ -61,10 +61,19 @@ describe("drops from the bag", () => {
     await rig.until(() => !!bagHero(), "another hero in the bag");
     const second = bagHero()!;
     ctrl.sendPlaceHero(1, i, j, second.index, BattleListItemType.Hero);
-    const t0 = BattleScene.battleTime;
+    // The drop ages on the scaled frame time, which runs on while the battle clock holds (the
+    // fight's start hold may fall in this wait): the time-out is 2 such seconds.
+    let aged = 0;
+    const pre = scene.preplaceMgr!;
+    const age = pre.update.bind(pre);
+    pre.update = (dt: number): void => {
+      if (mgr.GetAttackerByKey(temp)) aged += dt;
+      age(dt);
+    };
     expect(mgr.GetAttackerByKey(temp)).toBeDefined();
     await rig.until(() => !mgr.GetAttackerByKey(temp), "the refused drop taken away");
-    expect(BattleScene.battleTime - t0).toBeGreaterThanOrEqual(2000 - 100);
+    pre.update = age;
+    expect(aged).toBeGreaterThanOrEqual(2 - 0.1);
     expect(model.GetFilteredRefreshHeroDataByIndex(second.index)?.id).toBe(second.id);
     expect(mgr.heroes.size).toBe(before + 1);
 

@@ -46,7 +46,8 @@ describe("the first tutorial battle", () => {
     expect([cam.camera!.enabled, ctrl.scene!.node.parent, cam.canvas!.node.children.indexOf(ctrl.scene!.node)]).toEqual([true, cam.canvas!.node, 0]);
     const starts = rig.game.received.filter((f) => f.id === 2024).map((f) => f.msg as PB_CSNewMainFBOper);
     expect(starts.map((m) => [m.operType ?? 0, ...(m.operParam ?? [])])).toEqual([[0, 1]]);
-    expect(ctrl.scene!.getGroup(1)).toMatchObject({ col: 7, row: 4 });
+    // The tutorial level's own grid: seven columns, six rows.
+    expect(ctrl.scene!.getGroup(1)).toMatchObject({ col: 7, row: 6 });
 
     // What the replay handles, in order; time updates run on arrival, whatever their time.
     const handled: number[] = [];

@@ -14,6 +14,7 @@ import type { BattleList } from "../src/battle/view/BattleList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import type { BattleFlowerInfoView, BattleHeroInfoView } from "../src/battle/view/info/BattleHeroInfoView.js";
+import { NodeFollow } from "../src/ccomponent/NodeFollow.js";
 import { CfgBattle, CfgHero, CfgSkillBattle } from "../src/core/cfg/index.js";
 import type { CfgRow } from "../src/core/cfg/CfgRow.js";
 import { Language } from "../src/core/Language.js";
@@ -101,9 +102,22 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   await rig.until(() => !!placed.upgradeOtherHeroNode, "the merge partner found");
   await rig.until(() => scene.logic?.isOperationHero !== false, "heroes may be operated");
 
+  // The bag's hero 3, tapped: no circle; its merge button rides with the card and lets go of it on close.
+  await settled();
+  const bagged = card(3)!;
+  tap(centreOf(bagged));
+  await rig.until(() => vm().IsOpened("BattleHeroInfoView"), "the bag hero's popup");
+  let pop = vm().getView("BattleHeroInfoView") as BattleHeroInfoView;
+  const follow = child(pop.view, "BtnHe").node.getComponent(NodeFollow)!;
+  expect([child(pop.view, "BtnHe").visible, (child(pop.view, "FanWeiParent") as GComponent).numChildren]).toEqual([true, 0]);
+  expect((follow as unknown as { followed: unknown }).followed).toBe(bagged.node);
+  vm().CloseView(pop);
+  await rig.until(() => !vm().IsOpen("BattleHeroInfoView"), "closed");
+  expect((follow as unknown as { followed: unknown }).followed).toBeNull();
+
   tap(cell(0, 0));
   await rig.until(() => vm().IsOpened("BattleHeroInfoView"), "the hero popup");
-  let pop = vm().getView("BattleHeroInfoView") as BattleHeroInfoView;
+  pop = vm().getView("BattleHeroInfoView") as BattleHeroInfoView;
   const hero = child(pop.view, "HeroItem");
   expect([text(hero, "Name"), text(hero, "PinJie")]).toEqual([heroRow(3)["name"], TextHelper.Format(Language.Text("Battle", "PinJieRich"), 1)]);
   expect(child(hero, "MaxPic").visible).toBe(false);

@@ -43,11 +43,11 @@ describe("the main chapter's heads-up widgets", () => {
     expect(wall.getChild("HpBar")).toMatchObject({ max: role.maxHp, value: role.hp });
     // The role's own bar shows no hit points in the main chapter.
     expect((view.child("RoleLayer") as unknown as { getChildAt(i: number): { getChild(n: string): { visible: boolean } } }).getChildAt(0).getChild("HpBar").visible).toBe(false);
-    // The six open columns start floored: the count starts past the first threshold (5), so the
-    // window shows the next three and nothing is announced.
+    // Five whole columns start floored (the sixth waits for the tutorial's floor piece): the count
+    // stands at the first threshold (5), so the window shows the next three and nothing is announced.
     const power = view.child("BattleGridAddPower") as BattleNewPowerItem;
     expect(power).toBeInstanceOf(BattleNewPowerItem);
-    expect([text(power.getChild("LabelNum")), text(power.getChild("LabelAdd")), power._gridNum]).toEqual(["6", "8/11/14", 0]);
+    expect([text(power.getChild("LabelNum")), text(power.getChild("LabelAdd")), power._gridNum]).toEqual(["5", "8/11/14", 0]);
     expect(view.BtnHunPo).toBeInstanceOf(BattleHunPoItem);
     // Stage 1 is where the soul button unlocks: its help waits for stage 2.
     expect(vm().IsOpen("BattleHunPoHintView")).toBe(false);

@@ -6,7 +6,10 @@ import { BattleGainType } from "../src/battle/data/BattleSkillEnums.js";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { NodeDescription } from "../src/platform/engine/index.js";
 import { ResPath } from "../src/ui/ResPath.js";
-import { BAG_POOL, GRID_COLS, GRID_GROUP, GRID_ROWS, OPEN_COLS } from "../server/battle/DirectorRules.js";
+import { BAG_POOL, OPEN_COLS, TUTORIAL_BAG } from "../server/battle/DirectorRules.js";
+import { loadLevelPlan } from "../server/battle/LevelPlan.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
+import { fileURLToPath } from "node:url";
 
 const res = new URL("../assets/resources/", import.meta.url);
 const read = (path: string): NodeDescription => JSON.parse(readFileSync(new URL(path, res), "utf8")) as NodeDescription;
@@ -34,16 +37,21 @@ describe("battle prefabs", () => {
     }
   });
 
-  it.each(["battle/chapters/BattleBg", "battle/chapters/new_main_1"])("the level %s: the director's grid, its open columns floored, and the tutorial's road", (path) => {
+  // Level 1 (the tutorial) has its own background; level 2 the common one.
+  it.each([[1, "battle/chapters/new_main_1"], [2, "battle/chapters/BattleBg"]] as const)("level %s's background %s: the grid the director plays on, its closed cells, and the tutorial's road", (levelId, path) => {
     const bg = read(path + ".prefab");
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
     const group = bg.children!.find((c) => c.components?.some((k) => k.type === "GridGroup"))!;
     const props = group.components![0]!.props as { gridGroupId: number; row: number; col: number; gridStr: string };
-    expect([props.gridGroupId, props.col, props.row]).toEqual([GRID_GROUP, GRID_COLS, GRID_ROWS]);
+    const grid = loadLevelPlan(SceneType.NewMain, levelId, fileURLToPath(new URL("../assets/", import.meta.url))).grid;
+    expect([props.gridGroupId, props.col, props.row]).toEqual([grid.group, grid.cols, grid.rows]);
     // The grid text: id, map position of the group node, size, then the cells row by row.
-    const [id, x, y, col, row, ...kinds] = props.gridStr.split(",").map(Number);
-    expect([id, col, row, x! - 400, y! - 800]).toEqual([GRID_GROUP, GRID_COLS, GRID_ROWS, ...(group.position as number[])]);
-    expect(kinds.map((k, n) => [n % GRID_COLS, k]).filter(([i, k]) => (i! < OPEN_COLS) !== (k === 1))).toEqual([]);
+    const [id, x, y, col, row] = props.gridStr.split(",").map(Number);
+    expect([id, col, row, x! - 400, y! - 800]).toEqual([grid.group, grid.cols, grid.rows, ...(group.position as number[])]);
+    // Closed (floor first): the last column, and in the tutorial the two cells its four-cell floor piece opens with the last column's.
+    const closed = Array.from({ length: grid.cols * grid.rows }, (_, n) => `${n % grid.cols}_${Math.floor(n / grid.cols)}`).filter((c) => !grid.open.has(c));
+    const lastColumn = Array.from({ length: grid.rows }, (_, j) => `${OPEN_COLS}_${j}`);
+    expect(closed.sort()).toEqual((levelId === 1 ? [...lastColumn, "5_2", "5_3"] : lastColumn).sort());
     const road = bg.children!.find((c) => c.name === "Road_1")!.components![0]!.props as { roadStr: string };
     const level = JSON.parse(readFileSync(new URL("config/fb_new_main/new_main_1_auto.json", res), "utf8")) as { move: { move_id: number; spwan: string }[] };
     expect(road.roadStr).toBe(level.move.find((m) => m.move_id === 1)!.spwan);
@@ -83,7 +91,7 @@ describe("hero battle models", () => {
 
   it("every floor piece the director hands out has a footprint row, and each object prefab carries its object script", () => {
     const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { cell_group: { cell_id: number; cells: string }[] };
-    for (const item of BAG_POOL) if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
+    for (const item of [...BAG_POOL, ...TUTORIAL_BAG]) if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
     for (const name of ["HeroObj", "MonsterObj", "RoleObj", "PartnerObj"]) {
       expect(read(`battle/prefab/${name}.prefab`).components!.map((c) => c.type)).toEqual([name]);
     }

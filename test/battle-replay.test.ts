@@ -29,7 +29,7 @@ import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import type { HeroObj } from "../src/battle/objects/HeroObj.js";
 import type { RoadObj } from "../src/battle/objects/RoadObj.js";
 import { pumpRes } from "../src/platform/res/index.js";
-import { GRID_COLS, GRID_GROUP, GRID_ROWS } from "../server/battle/DirectorRules.js";
+import { loadLevelPlan } from "../server/battle/LevelPlan.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
@@ -94,8 +94,10 @@ describe("the recorded tutorial battle, replayed headless", () => {
     pumpRes();
     expect(BattleScene.state).toBe(BattleState.Fight);
     const level = scene.bgLevelComp!;
-    const group = level.getGroup(GRID_GROUP)!;
-    expect([group.col, group.row, group.grids.size]).toEqual([GRID_COLS, GRID_ROWS, GRID_COLS * GRID_ROWS]);
+    // The grid the director played the recording on.
+    const grid = loadLevelPlan(rec.sceneType, rec.levelId).grid;
+    const group = level.getGroup(grid.group)!;
+    expect([group.col, group.row, group.grids.size]).toEqual([grid.cols, grid.rows, grid.cols * grid.rows]);
     // Every cell stands at the world position of its map square.
     const origin = group.screenPos;
     group.forEachGrids((cell, i, j) => {

@@ -41,8 +41,9 @@ describe("the soul button under a drag", () => {
     const vm = ViewManager.Inst();
     const view = await rig.untilBattleScreen();
     const rowCards = (): BattleListItem[] => (view.HeroList as BattleList).getChildrenList();
-    // Settled: each card at its own slot.
-    await rig.until(() => rowCards().length === 3 && new Set(rowCards().map((c) => Math.round(c.x))).size === 3, "the bag row laid out");
+    // Settled: each card at its own slot (a few frames first: a skipped tutorial has the server deal the bag anew).
+    let frames = 0;
+    await rig.until(() => ++frames > 10 && rowCards().length === 3 && new Set(rowCards().map((c) => Math.round(c.x))).size === 3, "the bag row laid out");
     // The soul button's first-stage help is put away, should it show.
     if (vm.IsOpen("BattleHunPoHintView")) vm.CloseView("BattleHunPoHintView");
     await rig.until(() => !vm.IsOpen("BattleHunPoHintView"), "the soul help gone");

@@ -1,13 +1,17 @@
 // The first tutorial battle from the entry to its result, the whole client against the local
-// game server's battle director on the fake clock: the entry enters the battle, the scripted
-// player places, merges and spreads floor through the battle controller's senders, the director
-// answers and plays the rounds, the result message arrives and closing it leaves the battle with
-// nothing of it left behind.
+// game server's battle director on the fake clock: the entry enters the battle, the tutorial
+// shows each step on the battle screen and the scripted player follows its finger with real
+// touches (each step's card onto the step's cell, then the wave and speed buttons), plays on
+// through the battle controller's senders, the director answers and plays the rounds, the result
+// message arrives and closing it leaves the battle with nothing of it left behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { BattleLog } from "../scripts/BattleLog.js";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleData } from "../src/battle/data/BattleData.js";
+import { BattleItemPosType } from "../src/battle/data/BattleObjectKinds.js";
+import { GuideStep } from "../src/battle/data/GuideStep.js";
 import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -42,7 +46,7 @@ afterEach(async () => {
 const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
 describe("the first tutorial battle, end to end", () => {
-  it("is entered by the entry, played through the senders to a won result, and leaves nothing behind", async () => {
+  it("is entered by the entry, its tutorial followed step by step onto the guide's cells, played to a won result, and leaves nothing behind", async () => {
     const ctrl = BattleCtrl.Inst();
     const shieldShown = vi.spyOn(BuffSurroundingShield.prototype, "SetShow");
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
@@ -72,6 +76,31 @@ describe("the first tutorial battle, end to end", () => {
       return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
     }, "the result message and the battle's end", 50, 3000);
     const ret = ctrl.cachePro!;
+    // The tutorial: each step lifted the card of its bag index and pointed at its cell, and the
+    // player's drop there went out as that step's request; then the wave and speed buttons.
+    const B = BattleItemPosType;
+    expect(player.guideSteps).toEqual([
+      { step: GuideStep.Step2, bagIndex: 2, cell: [1, 2, 4] },
+      { step: GuideStep.Step3, bagIndex: 1, cell: [1, 2, 4] },
+      { step: GuideStep.Step4, bagIndex: 3, cell: [1, 4, 4] },
+      { step: GuideStep.Step5, bagIndex: 4, cell: [1, 4, 4] },
+      { step: GuideStep.Step6, bagIndex: 5, cell: [1, 3, 2] },
+      { step: GuideStep.Step7, bagIndex: 6, cell: [1, 5, 2] },
+      { step: GuideStep.Step8, bagIndex: 7, cell: [1, 4, 2] },
+      { step: GuideStep.Step9, button: "ShuaXin1" },
+      { step: GuideStep.Step10, button: "BtnSpeed" },
+    ]);
+    const placed = requests(R.PlaceHero);
+    expect(placed.slice(0, 5)).toEqual([[1, 2, 4, 2], [1, 4, 4, 3], [1, 3, 2, 5], [1, 5, 2, 6], [1, 4, 2, 7]]);
+    expect(requests(R.HeroUpgrade).slice(0, 2)).toEqual([[B.Up, 2, B.Down, 1], [B.Up, 3, B.Down, 4]]);
+    expect(requests(R.SkipReady).length).toBeGreaterThanOrEqual(1);
+    expect(BattleData.Inst().guideStep).toBe(GuideStep.Step10);
+    expect(BattleData.Inst().isNowStepGuiding).toBe(false);
+    // The guide's heroes stand where it asked, keyed 2 to 5, and the floor piece opened its four cells.
+    const group = scene.getGroup(1)!;
+    const at = (i: number, j: number): number | undefined => (group.getGrid(i, j)?.hero as unknown as HeroObj | null)?.objKey;
+    expect([at(2, 4), at(3, 5), at(4, 4), at(5, 5), at(3, 2), at(3, 3), at(4, 2), at(5, 3)]).toEqual([2, 2, 3, 3, 4, 4, 5, 5]);
+    expect(["5_2", "6_2", "5_3", "6_3"].map((k) => group.grids.get(k)!.gridObjType)).toEqual([1, 1, 1, 1]);
     // The hits showed their floating numbers; the damage button lists the dealers, most damage first.
     expect(numbers.mock.calls.length).toBeGreaterThan(10);
     const battleView = ViewManager.Inst().getView("BattleView") as BattleView;
@@ -86,14 +115,8 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.state).toBe(BattleState.End);
 
     // The player's actions left as requests and the director took every one of them.
-    expect(player.actions[0]).toBe("skips the tutorial guide");
-    expect(requests(R.SkipGuide)).toEqual([[]]);
-    // The first deploy phase held the clock until the player started the wave.
-    expect(player.actions).toContain("starts the wave");
-    expect(requests(R.SkipReady).length).toBeGreaterThanOrEqual(1);
-    expect(requests(R.PlaceHero).length).toBeGreaterThanOrEqual(3);
-    expect(requests(R.HeroUpgrade).length).toBeGreaterThanOrEqual(1);
-    expect(player.actions.some((a) => a.startsWith("spreads floor"))).toBe(true);
+    expect(player.actions[0]).toBe("tutorial step 2: drags bag item 2 to cell (2, 4) of group 1");
+    expect(requests(R.SkipGuide)).toEqual([]);
     expect((rig.game.battle.director!.source as LevelBattle).refused).toEqual([]);
     expect(rig.game.battle.errors).toEqual([]);
 

@@ -26,9 +26,13 @@ describe("battle director", () => {
   it("opens with the wall, level, round, sun and bag, then lets monsters in along the road", () => {
     const { d, lists } = newBattle(0);
     d.start();
-    // The open columns 0..5 of the 4 rows come floored.
-    const floor = Array<number>(6 * 4).fill(E.GridSpread);
-    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, E.BaseHeroInfo, E.BaseHeroInfo, E.BaseHeroInfo, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    // The level's open cells come floored: 7 × 6 less the closed last column and the two cells the floor piece opens.
+    const floor = Array<number>(7 * 6 - 6 - 2).fill(E.GridSpread);
+    const heroes = Array<number>(6).fill(E.BaseHeroInfo);
+    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, ...heroes, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    expect(lists[0]!.filter((e) => e.eventType === E.GridSpread).map((e) => `${e.eventParam[1]}_${e.eventParam[2]}`)).not.toContain("5_2");
+    // The tutorial's bag: items 1 to 3, two equal heroes and a third.
+    expect(lists[0]!.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam.slice(0, 4))).toEqual([[1, 0, 6, 1], [2, 0, 6, 1], [3, 0, 8, 1]]);
     expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
     d.advance(3000);
     const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;
@@ -37,15 +41,20 @@ describe("battle director", () => {
     expect(lists[2]!.find((e) => e.eventType === E.Move)!.eventParam).toEqual([1000, 250, 950, 60]);
   });
 
-  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread, entries taken", () => {
+  it("the scripted tutorial is won: every list in battle-time order, heroes keyed 2 to 5, the floor spread, the bag refilled, entries taken", () => {
     const results: BattleRetBody[] = [];
     const d = playTutorial({ events: () => {}, result: (r) => results.push(r) });
     for (const list of d.sent) {
       expect(list.map((e) => e.battleTime)).toEqual(list.map((e) => e.battleTime).sort((a, b) => a - b));
     }
     const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
-    expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1]]);
-    expect(d.history.filter((e) => e.eventType === E.GridSpread).at(-1)!.eventParam).toEqual([1, 6, 2, 1]);
+    expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1], [6, 1], [6, 2]]);
+    // The four-cell floor piece laid from (5, 2) spreads its four cells.
+    expect(d.history.filter((e) => e.eventType === E.GridSpread).slice(-4).map((e) => e.eventParam)).toEqual([[1, 5, 2, 1], [1, 6, 2, 1], [1, 5, 3, 1], [1, 6, 3, 1]]);
+    // Each item used is replaced at once by the next one: items 1 to 7 as the guide wants them, then the pool.
+    const handed = d.history.filter((e) => (e.eventType === E.RefreshHero && e.eventParam[2]) || e.eventType === E.RefreshGrid)
+      .map((e) => (e.eventType === E.RefreshGrid ? [e.eventParam[0], "floor", e.eventParam[2]] : [e.eventParam[0], e.eventParam[2], e.eventParam[3]]));
+    expect(handed.slice(0, 7)).toEqual([[1, 6, 1], [2, 6, 1], [3, 8, 1], [4, 8, 1], [5, 7, 1], [6, "floor", 102], [7, 6, 1]]);
     expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
       .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
@@ -76,6 +85,19 @@ describe("battle director", () => {
     expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([false, [expect.stringMatching(/without the wish pool/)]]);
   });
 
+  it("a skipped tutorial ends the bag's script: the dealt items go and the ordinary pool deals under new indices", () => {
+    const { d, lists } = newBattle(0);
+    d.start();
+    d.onRequest({ reqType: R.PlaceHero, paramList: [1, 2, 4, 2] });
+    d.onRequest({ reqType: R.SkipGuide, paramList: [] });
+    const dealt = lists.at(-1)!.map((e) => e.eventParam.slice(0, 4));
+    expect(dealt).toEqual([[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 3, 1], [6, 0, 3, 1], [7, 0, 4, 1]]);
+    // A second skip finds no script left and deals nothing.
+    const sent = lists.length;
+    d.onRequest({ reqType: R.SkipGuide, paramList: [] });
+    expect(lists.length).toBe(sent);
+  });
+
   it("a stage with the soul button: sold heroes give soul points, a hero's worth buys the universal hero into the bag", () => {
     const { d, battle } = newBattle(0, 2);
     d.start();
@@ -92,7 +114,7 @@ describe("battle director", () => {
     // The tutorial stage is the one that unlocks the button: no soul points there.
     const tutorial = newBattle(0, 1);
     tutorial.d.start();
-    tutorial.d.onRequest({ reqType: R.RecycleBagHero, paramList: [0] });
+    tutorial.d.onRequest({ reqType: R.RecycleBagHero, paramList: [1] });
     expect(tutorial.d.history.some((e) => e.eventType === E.HunPoPoint)).toBe(false);
   });
 
@@ -107,12 +129,15 @@ describe("battle director", () => {
 
   type Req = readonly [number, readonly number[]];
   it.each<[string, Req[], Req, RegExp]>([
-    ["an empty slot", [[R.PlaceHero, [1, 0, 0, 0]]], [R.PlaceHero, [1, 1, 0, 0]], /empty slot 0/],
-    ["a taken cell", [[R.PlaceHero, [1, 3, 1, 0]]], [R.PlaceHero, [1, 3, 1, 1]], /taken/],
-    ["a cell without floor", [], [R.PlaceHero, [1, 6, 0, 0]], /no floor/],
-    ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 0]], /outside/],
-    ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 2]]], [R.HeroUpgrade, [1, 2, 0, 0]], /unequal/],
-    ["two bag items", [], [R.HeroUpgrade, [0, 0, 0, 1]], /two bag items/],
+    ["an empty slot", [[R.PlaceHero, [1, 0, 0, 1]]], [R.PlaceHero, [1, 1, 0, 1]], /empty slot 1/],
+    ["a cell another hero's footprint covers", [[R.PlaceHero, [1, 3, 1, 1]]], [R.PlaceHero, [1, 4, 2, 2]], /taken/],
+    ["a cell without floor", [], [R.PlaceHero, [1, 6, 0, 1]], /no floor/],
+    ["a footprint reaching a cell without floor", [], [R.PlaceHero, [1, 4, 2, 1]], /no floor/],
+    ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 1]], /outside/],
+    ["a footprint reaching outside the grid", [], [R.PlaceHero, [1, 1, 5, 1]], /outside/],
+    ["floor on floored cells", [[R.PlaceHero, [1, 2, 4, 2]], [R.HeroUpgrade, [1, 2, 0, 1]], [R.PlaceHero, [1, 4, 4, 3]]], [R.PlaceHero, [1, 0, 0, 6]], /floor at 1 0 0/],
+    ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 3]]], [R.HeroUpgrade, [1, 2, 0, 1]], /unequal/],
+    ["two bag items", [], [R.HeroUpgrade, [0, 1, 0, 2]], /two bag items/],
     ["an entry without an offer", [], [R.SelectEntry, [0]], /without an offer/],
     ["a refresh without sun", [[R.RefreshHero, []], [R.RefreshHero, []]], [R.RefreshHero, []], /refresh with 0 sun/],
   ])("refuses a request for %s and answers nothing", (_what, before, refused, why) => {

@@ -101,8 +101,10 @@ export class BattlePeer {
       return true;
     }
     if (id !== BATTLE_REQ) return false;
-    const req = msg as { reqType?: number; paramList?: number[] };
+    const req = msg as { reqType?: number; paramList?: number[]; battleTime?: unknown };
     const wire: WireReq = { reqType: req.reqType ?? 0, paramList: [...(req.paramList ?? [])] };
+    const at = Number(req.battleTime);
+    if (req.battleTime !== undefined && req.battleTime !== null && Number.isFinite(at)) wire.battleTime = at;
     this.send = send;
     // Requests after the result (a last report, the exit) are normal and need no answer.
     if (this.director?.ended) return true;

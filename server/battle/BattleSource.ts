@@ -11,6 +11,8 @@ export interface WireEvent {
 export interface WireReq {
   reqType: number;
   paramList: number[];
+  /** The client's battle time when it sent the request, when it says. */
+  battleTime?: number;
 }
 
 /** The fields of the result message (2010) the director fills. */

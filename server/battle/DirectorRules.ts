@@ -38,6 +38,21 @@ export const BAG_POOL: readonly BagItem[] = [
   { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
 ];
 
+/**
+ * The first tutorial battle's bag (main chapter, level 1), as its guide takes it: items numbered
+ * from 1, each one used replaced by the next. Items 1 and 2 are equal (placed, then merged), so
+ * are 3 and 4; 5 stands two rows high; 6 is the four-cell floor piece; 7 goes on that floor.
+ */
+export const TUTORIAL_BAG: readonly BagItem[] = [
+  { hero: 6, stage: 1 }, { hero: 6, stage: 1 }, { hero: 8, stage: 1 }, { hero: 8, stage: 1 },
+  { hero: 7, stage: 1 }, { grid: 102 }, { hero: 6, stage: 1 },
+];
+
+/** Levels with a bag of their own, by "scene type_level id". */
+export const LEVEL_BAGS: Readonly<Record<string, { size: number; firstIndex: number; refill: boolean; script: readonly BagItem[] }>> = {
+  "10_1": { size: BAG_SLOTS, firstIndex: 1, refill: true, script: TUTORIAL_BAG },
+};
+
 /** Sun: the bag refresh price and what selling gives back. */
 export const REFRESH_PRICE = 10;
 export const SELL_SUN = 5;

@@ -7,7 +7,7 @@ import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
-import type { LevelPlan, PlannedSpawn } from "./LevelPlan.js";
+import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
 
 interface Monster {
   key: number;
@@ -31,6 +31,8 @@ interface Hero {
   group: number;
   i: number;
   j: number;
+  /** The footprint's cells, offsets from (i, j). */
+  cells: readonly CellOffset[];
   /** Changes when the hero leaves, so its pending attacks know to stop. */
   life: number;
 }
@@ -56,6 +58,8 @@ export class LevelBattle implements BattleSource {
   readonly refused: string[] = [];
 
   private now = 0;
+  /** While a request is answered: the battle time its answer carries. */
+  private answerAt: number | undefined;
   private order = 0;
   private actions: Action[] = [];
   private out: (ev: WireEvent) => void = () => {};
@@ -76,11 +80,16 @@ export class LevelBattle implements BattleSource {
   private nextHeroKey = Rules.FIRST_HERO_KEY;
   private nextMonsterKey = Rules.FIRST_MONSTER_KEY;
   private nextBulletKey = Rules.FIRST_BULLET_KEY;
+  /** Bullets in flight, taken down with the battle's end. */
+  private readonly flying = new Set<number>();
   private readonly monsters = new Map<number, Monster>();
   private readonly heroes = new Map<number, Hero>();
   private readonly floor = new Set<string>();
-  private readonly bag: (Rules.BagItem | null)[] = Array(Rules.BAG_SLOTS).fill(null);
+  /** Bag items by bag index, in the order they came. */
+  private readonly bag = new Map<number, Rules.BagItem>();
   private poolIdx = 0;
+  private scriptIdx = 0;
+  private nextIndex = 0;
   private readonly damage = new Map<number, { boss: number; monster: number }>();
   private _result: BattleRetBody | undefined;
   private offer: { id: number; heroId: number }[] = [];
@@ -95,6 +104,7 @@ export class LevelBattle implements BattleSource {
     private readonly roleId: number,
   ) {
     this.wallHp = plan.wallHp;
+    this.nextIndex = plan.bag.firstIndex;
   }
 
   get sceneType(): number {
@@ -122,11 +132,13 @@ export class LevelBattle implements BattleSource {
     }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
-    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...Rules.BAG_POOL.flatMap((b) => ("hero" in b ? [b.hero] : []))]);
+    const bagHeroes = [...this.plan.bag.script, ...Rules.BAG_POOL].flatMap((b) => ("hero" in b ? [b.hero] : []));
+    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
     if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
-    // The open columns start floored, as the client's grid must show them to take heroes there.
-    for (let i = 0; i < Rules.OPEN_COLS; i++) for (let j = 0; j < Rules.GRID_ROWS; j++) this.emit(E.GridSpread, [Rules.GRID_GROUP, i, j, Rules.FLOOR_KIND]);
+    // The level's open cells start floored, as the client's grid must show them to take heroes there.
+    const { group, cols, rows, open } = this.plan.grid;
+    for (let i = 0; i < cols; i++) for (let j = 0; j < rows; j++) if (open.has(`${i}_${j}`)) this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
     if (this.plan.wish) this.coinChange();
     for (const a of this.plan.arcane) this.emit(E.GetEntry, [a.entryId, 1, 0, this.roleId]);
     if (this.plan.arcane.length > 0) this.energyChange();
@@ -134,7 +146,7 @@ export class LevelBattle implements BattleSource {
     if (this.mechaPending.length > 0) this.emit(E.MechaChange, [this.roleId, ...this.mechaPending]);
     if (this.plan.soul) this.soulChange();
     this.startRound(0);
-    for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
+    this.fillBag();
   }
 
   advanceTo(t: number, out: (ev: WireEvent) => void): void {
@@ -150,6 +162,18 @@ export class LevelBattle implements BattleSource {
   request(req: WireReq, out: (ev: WireEvent) => void): boolean {
     this.out = out;
     if (this._result) return false;
+    // The answer carries the battle time the client acted at (never later than the server's own),
+    // so a client whose clock stands, held by a tutorial step or a popup, still sees it at once.
+    const at = req.battleTime;
+    this.answerAt = at !== undefined && Number.isFinite(at) ? Math.min(this.now, Math.max(0, at)) : undefined;
+    try {
+      return this.answer(req);
+    } finally {
+      this.answerAt = undefined;
+    }
+  }
+
+  private answer(req: WireReq): boolean {
     const p = (i: number): number => req.paramList[i] ?? 0;
     switch (req.reqType) {
       case R.PlaceHero:
@@ -200,8 +224,9 @@ export class LevelBattle implements BattleSource {
         return true;
       // The ad's reward travels on the ad's own path; the battle only takes note that one began.
       case R.StartAd:
-      // The level has no scripted guide steps to skip on the server's side.
+        return true;
       case R.SkipGuide:
+        this.skipScript();
         return true;
       default:
         return false;
@@ -213,7 +238,8 @@ export class LevelBattle implements BattleSource {
   }
 
   private emit(eventType: number, eventParam: number[]): void {
-    this.out({ eventType, battleTime: this.now, eventTime: this.now, eventRound: this.round, eventParam });
+    const t = this.answerAt ?? this.now;
+    this.out({ eventType, battleTime: t, eventTime: t, eventRound: this.round, eventParam });
   }
 
   private at(delay: number, run: () => void): void {
@@ -384,7 +410,10 @@ export class LevelBattle implements BattleSource {
     if (target) {
       const launcher = this.plan.launchers.get(h.heroId);
       const bullet = launcher === undefined ? 0 : this.nextBulletKey++;
-      if (launcher !== undefined) this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED, target.key, 0, 0, 0, 0]);
+      if (launcher !== undefined) {
+        this.flying.add(bullet);
+        this.emit(E.CreateBullet, [bullet, h.key, launcher, Rules.BULLET_SPEED, target.key, 0, 0, 0, 0]);
+      }
       this.at(launcher === undefined ? 0 : Rules.BULLET_FLIGHT, () => this.hit(h, target, bullet));
     }
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, life));
@@ -406,19 +435,40 @@ export class LevelBattle implements BattleSource {
       else d.monster += dmg;
       this.damage.set(h.heroId, d);
       this.emit(E.HurtInfo, [h.heroId, d.boss, d.monster, this.roleId]);
-      if (bullet) this.emit(E.DeleteObj, [bullet]);
+      this.dropBullet(bullet);
       if (died) this.kill(m);
-    } else if (bullet) {
-      this.emit(E.DeleteObj, [bullet]);
-    }
+    } else this.dropBullet(bullet);
   }
 
-  private cellFree(group: number, i: number, j: number, except = 0): string | undefined {
-    if (group !== Rules.GRID_GROUP || !Number.isInteger(i) || !Number.isInteger(j)
-      || i < 0 || j < 0 || i >= Rules.GRID_COLS || j >= Rules.GRID_ROWS) return "outside the grid";
-    if (i >= Rules.OPEN_COLS && !this.floor.has(`${i}_${j}`)) return "no floor";
-    for (const h of this.heroes.values()) if (h.key !== except && h.group === group && h.i === i && h.j === j) return "taken";
+  private dropBullet(bullet: number): void {
+    if (!bullet || !this.flying.delete(bullet)) return;
+    this.emit(E.DeleteObj, [bullet]);
+  }
+
+  private inside(group: number, i: number, j: number): boolean {
+    const g = this.plan.grid;
+    return group === g.group && Number.isInteger(i) && Number.isInteger(j) && i >= 0 && j >= 0 && i < g.cols && j < g.rows;
+  }
+
+  private floored(i: number, j: number): boolean {
+    return this.plan.grid.open.has(`${i}_${j}`) || this.floor.has(`${i}_${j}`);
+  }
+
+  /** Why a footprint with its corner on (i, j) cannot stand there (other than the hero `except`); nothing when it can. */
+  private cellsFree(group: number, i: number, j: number, cells: readonly CellOffset[], except = 0): string | undefined {
+    const taken = new Set<string>();
+    for (const h of this.heroes.values()) if (h.key !== except && h.group === group) for (const [di, dj] of h.cells) taken.add(`${h.i + di}_${h.j + dj}`);
+    for (const [di, dj] of cells) {
+      const ci = i + di, cj = j + dj;
+      if (!this.inside(group, ci, cj)) return "outside the grid";
+      if (!this.floored(ci, cj)) return "no floor";
+      if (taken.has(`${ci}_${cj}`)) return "taken";
+    }
     return undefined;
+  }
+
+  private heroCells(heroId: number): readonly CellOffset[] {
+    return this.plan.heroCells.get(heroId) ?? [[0, 0]];
   }
 
   private enterHero(h: Hero): void {
@@ -426,7 +476,7 @@ export class LevelBattle implements BattleSource {
   }
 
   private addHero(group: number, i: number, j: number, heroId: number, stage: number): void {
-    const h: Hero = { key: this.nextHeroKey++, heroId, stage, group, i, j, life: 1 };
+    const h: Hero = { key: this.nextHeroKey++, heroId, stage, group, i, j, cells: this.heroCells(heroId), life: 1 };
     this.heroes.set(h.key, h);
     this.enterHero(h);
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, h.life));
@@ -440,34 +490,38 @@ export class LevelBattle implements BattleSource {
   }
 
   private place(group: number, i: number, j: number, slot: number): void {
-    const item = this.bag[slot];
+    const item = this.bag.get(slot);
     if (!item) return this.refuse(`place from empty slot ${slot}`);
     if ("grid" in item) {
-      if (group !== Rules.GRID_GROUP || i < Rules.OPEN_COLS || i >= Rules.GRID_COLS || j < 0 || j >= Rules.GRID_ROWS
-        || this.floor.has(`${i}_${j}`)) return this.refuse(`floor at ${group} ${i} ${j}`);
-      this.floor.add(`${i}_${j}`);
-      this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
-      this.setSlot(slot, null);
+      // A floor piece is laid where its every cell lies in the grid without floor.
+      const cells = (this.plan.pieceCells.get(item.grid) ?? [[0, 0]]).map(([di, dj]) => [i + di, j + dj] as const);
+      if (cells.some(([ci, cj]) => !this.inside(group, ci, cj) || this.floored(ci, cj))) return this.refuse(`floor at ${group} ${i} ${j}`);
+      for (const [ci, cj] of cells) {
+        this.floor.add(`${ci}_${cj}`);
+        this.emit(E.GridSpread, [group, ci, cj, Rules.FLOOR_KIND]);
+      }
+      this.useItem(slot);
       return;
     }
-    const why = this.cellFree(group, i, j);
+    const why = this.cellsFree(group, i, j, this.heroCells(item.hero));
     if (why) return this.refuse(`place at ${group} ${i} ${j}: ${why}`);
     this.addHero(group, i, j, item.hero, item.stage);
-    this.setSlot(slot, null);
+    this.useItem(slot);
   }
 
   private guideDeploy(i: number, j: number, index: number): void {
     const row = this.plan.guideHeroes.get(index);
     if (!row) return this.refuse(`no scripted hero ${index}`);
-    const why = this.cellFree(Rules.GRID_GROUP, i, j);
+    const group = this.plan.grid.group;
+    const why = this.cellsFree(group, i, j, this.heroCells(row.heroId));
     if (why) return this.refuse(`scripted hero at ${i} ${j}: ${why}`);
-    this.addHero(Rules.GRID_GROUP, i, j, row.heroId, row.stage);
+    this.addHero(group, i, j, row.heroId, row.stage);
   }
 
   private move(group: number, i: number, j: number, key: number): void {
     const h = this.heroes.get(key);
     if (!h) return this.refuse(`move of unknown hero ${key}`);
-    const why = this.cellFree(group, i, j, key);
+    const why = this.cellsFree(group, i, j, h.cells, key);
     if (why) return this.refuse(`move to ${group} ${i} ${j}: ${why}`);
     Object.assign(h, { group, i, j });
     this.enterHero(h);
@@ -479,7 +533,7 @@ export class LevelBattle implements BattleSource {
         const hero = this.heroes.get(key);
         return hero && { hero, heroId: hero.heroId, stage: hero.stage };
       }
-      const item = this.bag[key];
+      const item = this.bag.get(key);
       return item && "hero" in item ? { slot: key, heroId: item.hero, stage: item.stage } : undefined;
     };
     const a = pick(placeA, keyA);
@@ -492,7 +546,7 @@ export class LevelBattle implements BattleSource {
     kept.hero.stage++;
     this.enterHero(kept.hero);
     if (gone.hero) this.removeHero(gone.hero);
-    else this.setSlot(gone.slot!, null);
+    else this.useItem(gone.slot!);
     this.emit(E.CompHero, [kept.hero.stage, ++this.compCount, 0]);
   }
 
@@ -520,27 +574,64 @@ export class LevelBattle implements BattleSource {
   // --- bag and sun ---
 
   private setSlot(slot: number, item: Rules.BagItem | null, replace = 0): void {
-    this.bag[slot] = item;
+    if (item) this.bag.set(slot, item);
+    else this.bag.delete(slot);
     if (item && "grid" in item) this.emit(E.RefreshGrid, [slot, 0, item.grid]);
     else this.emit(E.RefreshHero, [slot, 0, item?.hero ?? 0, item?.stage ?? 0, replace, 0]);
   }
 
-  private fillSlot(slot: number): void {
+  /** The next item to hand out: the level's own first, then the shared pool in turn. */
+  private nextItem(): Rules.BagItem {
+    const script = this.plan.bag.script;
+    if (this.scriptIdx < script.length) return script[this.scriptIdx++]!;
     const pool = Rules.BAG_POOL;
-    this.setSlot(slot, pool[this.poolIdx++ % pool.length]!);
+    return pool[this.poolIdx++ % pool.length]!;
+  }
+
+  /** A full bag: the plain one fills its slots, a running one takes its next items under new indices. */
+  private fillBag(): void {
+    const { size, refill } = this.plan.bag;
+    for (let s = 0; s < size; s++) this.setSlot(refill ? this.nextIndex++ : s, this.nextItem());
+  }
+
+  /** An item left the bag; a running bag hands out the next one at once. */
+  private useItem(slot: number): void {
+    this.setSlot(slot, null);
+    if (this.plan.bag.refill) this.setSlot(this.nextIndex++, this.nextItem());
+  }
+
+  /**
+   * A skipped tutorial ends the bag's script: the items it dealt are taken back and the ordinary
+   * pool deals a new bag (the client rebuilds its bag row on the skip).
+   */
+  private skipScript(): void {
+    const script = this.plan.bag.script;
+    if (this.scriptIdx >= script.length && ![...this.bag.values()].some((b) => script.includes(b))) return;
+    this.scriptIdx = script.length;
+    for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    this.fillBag();
   }
 
   private refreshBag(): void {
     if (this.sun < Rules.REFRESH_PRICE) return this.refuse(`refresh with ${this.sun} sun`);
     this.sun -= Rules.REFRESH_PRICE;
     this.sunChange();
-    for (let s = 0; s < Rules.BAG_SLOTS; s++) this.fillSlot(s);
+    if (this.plan.bag.refill) for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    this.fillBag();
+  }
+
+  /** A free bag index for a hero taken back: the plain bag's first empty slot, or the running bag's next index. */
+  private freeSlot(): number {
+    if (this.plan.bag.refill) return this.nextIndex++;
+    for (let s = 0; s < this.plan.bag.size; s++) if (!this.bag.has(s)) return s;
+    return -1;
   }
 
   private takeOff(key: number): void {
     const h = this.heroes.get(key);
-    const slot = this.bag.indexOf(null);
-    if (!h || slot < 0) return this.refuse(`take off ${key}`);
+    if (!h) return this.refuse(`take off ${key}`);
+    const slot = this.freeSlot();
+    if (slot < 0) return this.refuse(`take off ${key}: the bag is full`);
     this.removeHero(h);
     this.setSlot(slot, { hero: h.heroId, stage: h.stage }, 1);
   }
@@ -555,9 +646,9 @@ export class LevelBattle implements BattleSource {
   }
 
   private sellBag(slot: number): void {
-    const item = this.bag[slot];
+    const item = this.bag.get(slot);
     if (!item) return this.refuse(`sell empty slot ${slot}`);
-    this.setSlot(slot, null);
+    this.useItem(slot);
     this.sun += Rules.SELL_SUN;
     this.sunChange();
     if ("hero" in item) this.addSoul(item.stage);
@@ -575,11 +666,11 @@ export class LevelBattle implements BattleSource {
     this.soulChange();
   }
 
-  /** Spends a hero's worth of soul points on the universal hero, into the first empty slot. */
+  /** Spends a hero's worth of soul points on the universal hero, into a free bag index. */
   private takeUniversalHero(): void {
     if (!this.plan.soul) return this.refuse("a universal hero in a stage without the soul button");
     if (this.soul < Rules.SOUL_PER_HERO) return this.refuse(`a universal hero with ${this.soul} soul points`);
-    const free = this.bag.indexOf(null);
+    const free = this.freeSlot();
     if (free < 0) return this.refuse("a universal hero with a full bag");
     this.soul -= Rules.SOUL_PER_HERO;
     this.soulChange();
@@ -606,14 +697,15 @@ export class LevelBattle implements BattleSource {
     const [a, b, c] = roll;
     const hero = a === b || a === c ? a : b === c ? b : a;
     const same = roll.filter((h) => h === hero).length;
-    const free = this.bag.indexOf(null);
-    this.setSlot(free >= 0 ? free : Rules.BAG_SLOTS - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
+    const free = this.freeSlot();
+    this.setSlot(free >= 0 ? free : this.plan.bag.size - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
   }
 
   // --- end ---
 
   private end(result: BattleResult): void {
     if (this._result) return;
+    for (const b of [...this.flying]) this.dropBullet(b);
     this.emit(E.BattleEnd, [0]);
     this.actions = [];
     const won = result === BattleResult.Win;

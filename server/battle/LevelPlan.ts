@@ -2,9 +2,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
-import { ARCANE_ENTRIES, DEFAULT_MONSTER_SPEED, MECHA_SKILLS, POWERS_SCENE_TYPE, SOUL_MODULE_KEY } from "./DirectorRules.js";
+import * as Rules from "./DirectorRules.js";
+import { ARCANE_ENTRIES, MECHA_SKILLS, POWERS_SCENE_TYPE } from "./DirectorRules.js";
 
 /** One monster to let in: when (ms after its round's fight starts), which row, which road. */
 export interface PlannedSpawn {
@@ -24,6 +26,29 @@ export interface PlannedRound {
   /** Sun given at the round's start. */
   sun: number;
   spawns: PlannedSpawn[];
+}
+
+/** A cell offset of a footprint: column and row from the footprint's corner. */
+export type CellOffset = readonly [number, number];
+
+/** The level's placement grid: one group of `cols` × `rows` cells, of which `open` ("i_j") start with floor. */
+export interface GridPlan {
+  group: number;
+  cols: number;
+  rows: number;
+  open: ReadonlySet<string>;
+}
+
+/**
+ * How the level's bag is handed out. Plain: `size` slots numbered from 0, emptied by use and
+ * refilled by a refresh. Running (`refill`): items are numbered from `firstIndex` on, each one used
+ * is replaced at once by the next, and the first come from `script` before the shared pool.
+ */
+export interface BagPlan {
+  size: number;
+  firstIndex: number;
+  refill: boolean;
+  script: readonly Rules.BagItem[];
 }
 
 /** What the director needs of a level, read from the same tables the client reads. */
@@ -46,6 +71,11 @@ export interface LevelPlan {
   entries: { id: number; heroId: number }[];
   /** The stage row's rewards. */
   rewards: { item_id: number; num: number }[];
+  grid: GridPlan;
+  bag: BagPlan;
+  /** Footprints (cell offsets) of heroes by hero id, and of floor pieces by piece id. */
+  heroCells: Map<number, CellOffset[]>;
+  pieceCells: Map<number, CellOffset[]>;
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
   /** The arcane entries the battle hands out, with the skill each releases at level 1 and its energy cost. */
@@ -63,6 +93,51 @@ function readJson(path: string): Record<string, Row[]> {
 }
 
 const num = (v: unknown, fallback = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
+
+/** A footprint text: offsets "i,j" joined by "|"; one cell when empty. */
+export function parseCells(text: unknown): CellOffset[] {
+  if (typeof text !== "string" || text === "") return [[0, 0]];
+  return text.split("|").map((c) => {
+    const [i, j] = c.split(",").map(Number);
+    return [Number.isFinite(i) ? i! : 0, Number.isFinite(j) ? j! : 0] as const;
+  });
+}
+
+/** The director's own grid, for a level whose background has no grid group. */
+export const RULES_GRID: GridPlan = {
+  group: Rules.GRID_GROUP,
+  cols: Rules.GRID_COLS,
+  rows: Rules.GRID_ROWS,
+  open: new Set(Array.from({ length: Rules.OPEN_COLS * Rules.GRID_ROWS }, (_, k) => `${Math.floor(k / Rules.GRID_ROWS)}_${k % Rules.GRID_ROWS}`)),
+};
+
+/** The plain bag of every level without a bag of its own. */
+export const PLAIN_BAG: BagPlan = { size: Rules.BAG_SLOTS, firstIndex: 0, refill: false, script: [] };
+
+/**
+ * The placement grid of a level background ("battle/chapters/" + name): its group's grid text,
+ * id, map position, size, then each cell's kind row by row from the bottom; kind 0 lies without floor.
+ */
+export function readLevelGrid(root: string, bg: string): GridPlan | undefined {
+  let prefab: { children?: { components?: { type?: string; props?: Record<string, unknown> }[] }[] };
+  try {
+    prefab = JSON.parse(readFileSync(join(root, "resources", "battle", "chapters", `${bg}.prefab`), "utf8")) as typeof prefab;
+  } catch {
+    return undefined;
+  }
+  for (const child of prefab.children ?? []) {
+    const text = child.components?.find((c) => c.type === "GridGroup")?.props?.["gridStr"];
+    if (typeof text !== "string") continue;
+    const [group, , , cols, rows, ...kinds] = text.split(",").map(Number);
+    if (!group || !cols || !rows) continue;
+    const open = new Set<string>();
+    kinds.forEach((k, n) => {
+      if (k !== 0 && n < cols * rows) open.add(`${n % cols}_${Math.floor(n / cols)}`);
+    });
+    return { group, cols, rows, open };
+  }
+  return undefined;
+}
 
 /** A road text: points "type,x,y" joined by "|". */
 export function parseRoad(text: unknown): SpawnPoint[] {
@@ -86,11 +161,12 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const bullets = readJson(join(root, "config", "cfg_pak2", "bullet_auto.json"));
   const barrier = readJson(join(root, "config", "cfg_pak2", "barrier_info_auto.json"));
   const skills = readJson(join(root, "config", "cfg_pak2", "skill_battle_auto.json")).skill ?? [];
+  const heroTable = readJson(join(root, "config", "cfg_pak2", "hero_auto.json"));
   const aoShu = readJson(join(root, "config", "cfg_pak1", "aoshu_auto.json"));
   const mecha = readJson(join(root, "config", "cfg_pak1", "mecha_auto.json"));
   const powers = sceneType === POWERS_SCENE_TYPE;
   const unlocks = readJson(join(root, "config", "cfg_pak1", "funopen_auto.json")).funopen ?? [];
-  const soulRow = unlocks.find((r) => num(r.client_id) === SOUL_MODULE_KEY);
+  const soulRow = unlocks.find((r) => num(r.client_id) === Rules.SOUL_MODULE_KEY);
 
   const other = (cfg.other ?? [])[0] ?? {};
   const monsterRows = new Map((cfg.monster ?? []).map((r) => [num(r.seq), r]));
@@ -128,6 +204,10 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     if (launcher) launchers.set(hero, num(launcher.id));
   }
   const stage = (barrier.newmain_info ?? []).find((r) => num(r.id) === levelId) ?? {};
+  const pieceCells = new Map((heroTable.cell_group ?? []).map((r) => [num(r.cell_id), parseCells(r.cells)]));
+  const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
+  // The main chapter's stage rows name the level's background, which holds its grid.
+  const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
   const rewards = (Array.isArray(stage.reward) ? stage.reward : Array.isArray(stage.reward1) ? stage.reward1 : []) as { item_id: number; num: number }[];
 
   return {
@@ -136,7 +216,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     wallHp: num(other.wall_hp, 1000),
     rounds,
     roads: new Map((cfg.move ?? []).map((r) => [num(r.move_id), parseRoad(r.spwan)])),
-    speeds: new Map(monsters.map((m) => [num(m.id), num(m.speed_min) || DEFAULT_MONSTER_SPEED])),
+    speeds: new Map(monsters.map((m) => [num(m.id), num(m.speed_min) || Rules.DEFAULT_MONSTER_SPEED])),
     launchers,
     bosses: new Set(monsters.filter((m) => num(m.monster_type) === 2).map((m) => num(m.id))),
     guideHeroes: new Map((cfg.herocfg ?? []).map((r) => [num(r.index), { heroId: num(r.hero_id), stage: num(r.stage, 1) }])),
@@ -144,6 +224,10 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .sort((a, b) => num(a.id) - num(b.id))
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
+    grid,
+    bag: Rules.LEVEL_BAGS[`${sceneType}_${levelId}`] ?? PLAIN_BAG,
+    heroCells,
+    pieceCells,
     wish: num(stage.wish) > 0,
     arcane: powers ? ARCANE_ENTRIES.flatMap((entryId) => {
       const arcaneId = num(skills.find((k) => num(k.id) === entryId)?.type2);

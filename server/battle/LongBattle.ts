@@ -5,7 +5,7 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattleDirector } from "./BattleDirector.js";
 import * as Rules from "./DirectorRules.js";
 import { LevelBattle } from "./LevelBattle.js";
-import { loadLevelPlan, type LevelPlan, type PlannedRound } from "./LevelPlan.js";
+import { loadLevelPlan, PLAIN_BAG, RULES_GRID, type LevelPlan, type PlannedRound } from "./LevelPlan.js";
 import type { Recording } from "./Recording.js";
 import { TUTORIAL_ROLE_ID } from "./TutorialScript.js";
 
@@ -18,7 +18,7 @@ const TOP_STAGE = 4;
 
 /**
  * The first level's monsters and road, in round after round of growing waves, behind a wall that
- * does not fall: a battle that lasts as long as it is played.
+ * does not fall, on the director's plain grid and bag: a battle that lasts as long as it is played.
  */
 export function longBattlePlan(rounds = 400): LevelPlan {
   const base = loadLevelPlan(SceneType.NewMain, 1);
@@ -33,7 +33,7 @@ export function longBattlePlan(rounds = 400): LevelPlan {
       spawns: Array.from({ length: count }, (_, k) => ({ ...kinds[(r + k) % kinds.length]!, at: k * 700 })),
     });
   }
-  return { ...base, wallHp: 1e9, rounds: planned };
+  return { ...base, wallHp: 1e9, rounds: planned, grid: RULES_GRID, bag: PLAIN_BAG };
 }
 
 /**

@@ -10,20 +10,22 @@ import { loadLevelPlan } from "./LevelPlan.js";
 const { Up, Down } = BattleItemPosType;
 
 /**
- * The player of the first tutorial battle (main chapter, level 1), as the guide leads it: hero
- * keys 2 to 5 at the stages the guide waits for, and the floor piece at group 1, cell (6, 2).
+ * The player of the first tutorial battle (main chapter, level 1), as the guide leads it: bag
+ * items 1 to 7 to the guide's cells (hero keys 2 to 5 at the stages the guide waits for, the floor
+ * piece on group 1 from cell (5, 2)), the wave called, then two more heroes from the bag's pool.
  * Each step is sent once the client has reported `at` ms of battle time.
  */
 export const TUTORIAL_STEPS: readonly { at: number; req: WireReq }[] = [
-  { at: 500, req: { reqType: R.PlaceHero, paramList: [1, 3, 1, 0] } },
+  { at: 500, req: { reqType: R.PlaceHero, paramList: [1, 2, 4, 2] } },
   { at: 1000, req: { reqType: R.HeroUpgrade, paramList: [Up, 2, Down, 1] } },
-  { at: 1500, req: { reqType: R.PlaceHero, paramList: [1, 2, 1, 2] } },
-  { at: 2000, req: { reqType: R.RefreshHero, paramList: [] } },
-  { at: 2500, req: { reqType: R.HeroUpgrade, paramList: [Up, 3, Down, 0] } },
-  { at: 3000, req: { reqType: R.PlaceHero, paramList: [1, 4, 1, 1] } },
-  { at: 3500, req: { reqType: R.PlaceHero, paramList: [1, 6, 2, 2] } },
-  { at: 4000, req: { reqType: R.RefreshHero, paramList: [] } },
-  { at: 4500, req: { reqType: R.PlaceHero, paramList: [1, 6, 2, 0] } },
+  { at: 1500, req: { reqType: R.PlaceHero, paramList: [1, 4, 4, 3] } },
+  { at: 2000, req: { reqType: R.HeroUpgrade, paramList: [Up, 3, Down, 4] } },
+  { at: 2500, req: { reqType: R.PlaceHero, paramList: [1, 3, 2, 5] } },
+  { at: 3000, req: { reqType: R.PlaceHero, paramList: [1, 5, 2, 6] } },
+  { at: 3500, req: { reqType: R.PlaceHero, paramList: [1, 4, 2, 7] } },
+  { at: 4000, req: { reqType: R.SkipReady, paramList: [] } },
+  { at: 4500, req: { reqType: R.PlaceHero, paramList: [1, 0, 0, 8] } },
+  { at: 5000, req: { reqType: R.HeroUpgrade, paramList: [Up, 6, Down, 9] } },
 ];
 
 /** Once an entry is offered, the player takes the second one. */

@@ -357,6 +357,9 @@ export class BattleCtrl extends BaseCtrl {
       model.guideStep = GuideStep.Start;
     } else model.guideType = BattleGuideSceneType.None;
     if (this._scene) return;
+    // Events that came in after the last battle was left belong to no battle: the new one starts from an empty list.
+    if (this._futureEventList.length > 0) LogWarn("[BattleCtrl] ", this._futureEventList.length, "events of a left battle dropped at a new entry");
+    this._futureEventList.length = 0;
     // The load view starts from the reset count, not from the last battle's.
     model.setLoadNum(0, 1);
     this._loadViewPending = true;
@@ -481,7 +484,10 @@ export class BattleCtrl extends BaseCtrl {
 
   /** Moves the first battle's guide on: the current step is announced finished, and a running guide goes on to its next step. */
   NextGuide(): void {
-    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, BattleData.Inst().guideStep, false);
+    // The step is done in the model too: a button step (the wave, the speed) has no server event to mark it.
+    const model = BattleData.Inst();
+    model.setGuideStep(model.guideStep, false);
+    EventCtrl.Inst().emit(BattleEventType.SetGuideStep, model.guideStep, false);
     if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) GuideCtrl.Inst().Continue();
   }
 

@@ -74,6 +74,8 @@ export class BattleData extends BattleCfgData {
   private _clickRefHero = false;
   /** The next bag event empties the bag before storing its record. */
   isRefHero = false;
+  /** The roll that answers a paid refresh has replaced the bag (the bag row then flies the new cards in). */
+  refHeroDealt = false;
   baoLiuHeroList: BattleKeptItem[] = [];
   /** The monster-appear sound is due at the next monster entry. */
   AudioIsPlay = false;
@@ -93,6 +95,7 @@ export class BattleData extends BattleCfgData {
   set clickRefHero(v: boolean) {
     this._clickRefHero = v;
     if (v) this.isRefHero = true;
+    this.refHeroDealt = false;
   }
 
   // ---- per-battle upkeep ----

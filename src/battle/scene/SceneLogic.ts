@@ -435,6 +435,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (model.isRefHero) {
       model.otherInfo.refreshHeroData = [];
       model.isRefHero = false;
+      model.refHeroDealt = true;
     }
     const p = ev.eventParam;
     const item: BattleListItemData & { AniMode?: HeroListAniType; dragType?: string } = { index: p[0] ?? 0, type, id, stage, isAd: p[1] === 1, tunShiLv: 0 };

@@ -486,7 +486,11 @@ export class BattleDragItem extends BaseItem {
       }
       if (pick >= 0) res.sortIndex = cards[pick]!.bagIndex;
     } else if (!(s > d)) {
-      const n = xs.findIndex((x) => x > d);
+      // The nearest card right of the drop, whatever order the row keeps its cards in.
+      let n = -1;
+      xs.forEach((x, k) => {
+        if (x > d && (n < 0 || x < xs[n]!)) n = k;
+      });
       if (n >= 0) res.sortIndex = cards[n]!.bagIndex;
     }
   }

@@ -86,6 +86,8 @@ function open(guiding = true, bag = true): { view: BattleView; comp: BattleGuide
 }
 
 const paused = (): boolean => BattleScene.pauseSet.has(BattlePauseType.GuidePause);
+/** The shipped steps shift each fixed hole onto the tutorial level's grid (its x and y offsets). */
+const SHIFT = [-41, -76] as const;
 const hole = (comp: BattleGuideComp): number[] => {
   const m = (comp.getChild("Bg") as GComponent).getChild("MaskImg")!;
   return [m.x, m.y, m.width, m.height];
@@ -99,7 +101,7 @@ describe("first battle tutorial overlay", () => {
     expect(comp.visible).toBe(true);
     // Steps 0 and 1 go by at once; step 2 waits for its card on cell (2, 4).
     expect([model.guideStep, model.isNowStepGuiding, paused()]).toEqual([GuideStep.Step2, true, true]);
-    expect([comp.isDark, comp.isPointing, cell(comp), hole(comp)]).toEqual([true, true, [1, 2, 4], [312, 730, 172, 174]]);
+    expect([comp.isDark, comp.isPointing, cell(comp), hole(comp)]).toEqual([true, true, [1, 2, 4], [312 + SHIFT[0], 730 + SHIFT[1], 172, 174]]);
     const grid = scene.getGrid(1, 2, 4)!.wPos;
     expect([comp.targetWorld!.x, comp.targetWorld!.y]).toEqual([grid.x + 86, grid.y + 86]);
     expect(comp.upUIObj?.parent).toBe(comp.getChild("UpUI"));
@@ -116,7 +118,7 @@ describe("first battle tutorial overlay", () => {
     // Step 3 shows only once the bag list has laid out its cards again.
     expect(comp.isPointing).toBe(false);
     EventCtrl.Inst().emit("battle_hero_move_animation_end");
-    expect([comp.isPointing, cell(comp), hole(comp), paused()]).toEqual([true, [1, 2, 4], [312, 730, 172, 174], true]);
+    expect([comp.isPointing, cell(comp), hole(comp), paused()]).toEqual([true, [1, 2, 4], [312 + SHIFT[0], 730 + SHIFT[1], 172, 174], true]);
     // A plain placement is refused in the merge step; the merge goes out and ends it.
     BattleCtrl.Inst().sendPlaceHero(1, 0, 0, 1, BattleListItemType.Hero);
     expect(sent.filter((r) => r[0] === R.PlaceHero)).toHaveLength(1);
@@ -124,7 +126,7 @@ describe("first battle tutorial overlay", () => {
     BattleCtrl.Inst().NextGuide();
     // Step 4 ends without letting the battle go: it stays held until a later step does.
     EventCtrl.Inst().emit("battle_hero_move_animation_end");
-    expect([model.guideStep, cell(comp), hole(comp)]).toEqual([GuideStep.Step4, [1, 4, 4], [483, 730, 172, 174]]);
+    expect([model.guideStep, cell(comp), hole(comp)]).toEqual([GuideStep.Step4, [1, 4, 4], [483 + SHIFT[0], 730 + SHIFT[1], 172, 174]]);
     BattleCtrl.Inst().sendPlaceHero(1, 4, 4, 3, BattleListItemType.Hero);
     BattleCtrl.Inst().NextGuide();
     expect([paused(), comp.isDark]).toEqual([true, false]);

@@ -83,6 +83,7 @@ export class BattleGuideComp extends BaseItem {
   target: GuideTarget | null = null;
   /** The finger target's world position, when the target exists. */
   targetWorld: Vec3 | null = null;
+  private _hintButton: GObject | null = null;
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -119,6 +120,10 @@ export class BattleGuideComp extends BaseItem {
   get isPointing(): boolean {
     return !!this.child("Finger")?.visible;
   }
+  /** The button the hint's pointer marks, while a hint shows. */
+  get hintButton(): GObject | null {
+    return this.child("SpineShow")?.visible ? this._hintButton : null;
+  }
   get isDark(): boolean {
     return !!this.child("Bg")?.visible;
   }
@@ -136,6 +141,7 @@ export class BattleGuideComp extends BaseItem {
     this.stopFinger();
     this.cancelTimers();
     this._view = null;
+    this._hintButton = null;
     super.dispose();
   }
 
@@ -413,6 +419,7 @@ export class BattleGuideComp extends BaseItem {
       desc.visible = true;
     }
     const pointer = this.child("SpineShow");
+    this._hintButton = button ?? null;
     if (pointer && button) {
       const w = UIToWorld(button);
       const p = WorldToLocal(this, w.x, w.y);
@@ -422,6 +429,7 @@ export class BattleGuideComp extends BaseItem {
   }
 
   private hideHint(): void {
+    this._hintButton = null;
     this.hide("Desc");
     this.hide("SpineShow");
   }

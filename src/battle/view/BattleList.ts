@@ -30,6 +30,15 @@ export function columnsOf(e: BagEntry): number {
 }
 
 /**
+ * Hands the running tutorial step's card to the tutorial overlay, which lifts it above its dark
+ * layer; false (the row keeps the card) for any other card or when the overlay refuses it.
+ */
+export function OfferToGuide(view: { BattleGuideComp?: unknown } | null | undefined, card: BattleListItem): boolean {
+  const guide = view?.BattleGuideComp as { stepBagIndex?: number; itemToUI?(c: BattleListItem): boolean } | undefined;
+  return guide?.stepBagIndex !== undefined && guide.stepBagIndex === card.bagIndex && !!guide.itemToUI?.(card);
+}
+
+/**
  * The bag row under the map: one card per bag entry, side by side by footprint width, sliding to
  * their slots and flying in after a paid refresh. Cards are re-fed by bag index; only missing
  * ones are made.
@@ -84,7 +93,9 @@ export class BattleList extends BaseItem {
     super.SetData(data, index);
     const entries = (Array.isArray(data) ? data : []) as BagEntry[];
     const model = BattleData.Inst();
-    const paid = model.clickRefHero && this.isNewBag(entries);
+    // Only the new bag answers a paid refresh: a phase change's re-show of the same cards, or an
+    // item dealt on its own before the refresh's roll came, leaves it waiting.
+    const paid = model.clickRefHero && model.refHeroDealt && this.isNewBag(entries);
     if (paid && FunOpenGate.GetFunIsOpen(Mod.HunPoSell.View as never).is_open && BattleScene.sceneType === SceneType.NewMain) {
       const cards = this.getChildrenList();
       for (let k = cards.length - 1; k >= 0; k--) {
@@ -105,9 +116,7 @@ export class BattleList extends BaseItem {
       const card = UIPackage.createObject("Battle", e.type === BattleListItemType.Grid ? "BattleListGridItem" : "BattleListHeroItem");
       if (!(card instanceof BattleListItem)) continue;
       card.SetData(e);
-      // The running tutorial step's card goes to the tutorial overlay, above its dark layer.
-      const guide = this.view?.BattleGuideComp as { stepBagIndex?: number; itemToUI?(c: BattleListItem): boolean } | undefined;
-      if (guide?.stepBagIndex === e.index && guide.itemToUI?.(card)) continue;
+      if (OfferToGuide(this.view, card)) continue;
       this.addChild(card);
       card.setPosition(this.width / 2, this.height / 2);
     }

@@ -470,10 +470,12 @@ export class BattleView extends BaseView {
     const bar = this.child("BattleNewMainBtn");
     return bar instanceof GComponent ? bar.getChild("LabelCount") ?? undefined : undefined;
   }
-  /** Where the tutorial points for bringing out the monsters: the ordinary bar's first button. */
+  /**
+   * Where the tutorial points for bringing out the monsters: the first button of the mode's sun
+   * bar, which in the main chapter is the start-the-wave button whose press ends that step.
+   */
   get BtnSkip(): GObject | undefined {
-    const bar = this.child("BattleDownBtnItem");
-    return bar instanceof GComponent ? bar.getChild("ShuaXin1") ?? undefined : undefined;
+    return this.ShuaXin1;
   }
 }
 

@@ -3,6 +3,7 @@ import { startTables } from "../../core/cfg/CfgTestEnv.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -121,6 +122,12 @@ describe("the battle screen's bag row", () => {
     // The same cards shown again (a phase change) keep the refresh waiting.
     view.flushHeroList(null, false);
     expect([model.clickRefHero, list.getChildrenList().every((c) => c.isDragItem)]).toEqual([true, true]);
+    // An item dealt on its own before the refresh's roll (a refill) keeps it waiting too.
+    model.otherInfo.refreshHeroData = [hero(1, 3), hero(2, 4), hero(5, 3)];
+    view.flushHeroList(null, false);
+    expect([model.clickRefHero, list.getChildrenList().every((c) => c.isDragItem)]).toEqual([true, true]);
+    // The roll replaces the bag (the scene logic marks it so).
+    model.refHeroDealt = true;
     model.otherInfo.refreshHeroData = [hero(1, 3), hero(2, 4, 2)];
     view.flushHeroList(null, false);
     const card = list.getChildByIndex(2)!;
@@ -133,6 +140,17 @@ describe("the battle screen's bag row", () => {
     env.frames(3, 100);
     expect(card.isDragItem).toBe(true);
     EventCtrl.Inst().off(BattleEventType.HeroMoveAnimationEnd, onSettled);
+  });
+
+  it("a card put back during the tutorial step that wants it goes to the tutorial overlay; any other card to the row", () => {
+    const view = open();
+    const list = bag(view, [hero(1, 3), hero(4, 3)]);
+    const [other, wanted] = list.getChildrenList();
+    const overlay = { stepBagIndex: 4, itemToUI: vi.fn((c: GObject) => (c.removeFromParent(), true)) };
+    vi.spyOn(view, "BattleGuideComp", "get").mockReturnValue(overlay as never);
+    view.addChildHeroItem(wanted, null);
+    view.addChildHeroItem(other, null);
+    expect([overlay.itemToUI.mock.calls.map(([c]) => c), wanted!.parent, other!.parent]).toEqual([[wanted], null, list]);
   });
 
   it("leaves nothing behind when the screen closes with cards in its row", () => {

@@ -14,6 +14,7 @@ import type { HeroObj } from "../objects/HeroObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleDragComp } from "./BattleDragComp.js";
 import { BattleDragHeroItem, BattleDragHeroItemData } from "./BattleDragHeroItem.js";
+import { OfferToGuide } from "./BattleList.js";
 import type { BattleListItem } from "./BattleListItem.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
@@ -103,7 +104,8 @@ export class BattleViewBag implements BattleViewPart {
   addChildHeroItem(item: unknown, wPos: unknown): void {
     const list = this.view.HeroList;
     const card = item as BattleListItem;
-    if (!(list instanceof GComponent) || !card || card.isDisposed) return;
+    if (!card || card.isDisposed || OfferToGuide(this.view, card)) return;
+    if (!(list instanceof GComponent)) return;
     list.addChild(card);
     const w = wPos as { x: number; y: number } | null;
     if (w) {

@@ -14,7 +14,6 @@ import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { ResPath } from "../../../ui/ResPath.js";
-import { ViewManager } from "../../../ui/ViewManager.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg } from "../../../ui/ViewRegCfg.js";

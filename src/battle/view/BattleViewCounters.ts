@@ -125,10 +125,29 @@ export class BattleViewCounters implements BattleViewPart {
   }
 
   SetUpMode(): void {
+    if (BattleScene.sceneType === SceneType.TrialsTower) this.setUpTower();
     if (BattleScene.sceneType !== SceneType.NewMain) return;
     this.flushObjDied(true);
     this.flushGridRef();
     this.setUpWeather();
+  }
+
+  /** The tower's arcane energy: what a floor gives and the challenge's cap, the bar of what was won so far. */
+  private setUpTower(): void {
+    const scene = this.view.scene;
+    const max = Number(scene?.sceneOtherCfg?.["sun_max"] ?? 0) || 0;
+    const perFloor = Number(scene?.cfg?.round_sun?.[0]?.["num"] ?? 0) || 0;
+    UH.SetText(this.view.child("TrialsTowerHint"), TextHelper.Format(Language.Text("Battle", "SunHint"), perFloor, max));
+    const bar = this.view.child("TrialsTowerBar");
+    if (bar instanceof GProgressBar) bar.max = max;
+    this.SunGetRef();
+    (this.view.child("TowerUpHeroNum") as Bar | undefined)?.SetData?.(scene);
+  }
+
+  SunGetRef(): void {
+    const bar = this.view.child("TrialsTowerBar");
+    const logic = this.view.scene?.logic;
+    if (BattleScene.sceneType === SceneType.TrialsTower && bar instanceof GProgressBar && logic) bar.value = logic.roundAddSun;
   }
 
   /** The stage's weather: the button with its icon and name, and its looping effect. */

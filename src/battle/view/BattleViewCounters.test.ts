@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GProgressBar } from "../../platform/ui/index.js";
 import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
@@ -62,6 +63,28 @@ describe("the pit lord's damage total", () => {
       SMDTriggerNotify(BattleData.Inst().refreshData, "flushHarmList");
       env.frames(1);
       expect([label.text, pulse.playing]).toEqual(["1.2万", true]);
+    } finally {
+      teardownBattleViewTest(scene);
+    }
+  });
+});
+
+describe("the hunt's hybrid level", () => {
+  it("shows the bonus step its hybrid heroes' levels reach, refreshed with the gains", () => {
+    const env = setupViewTest();
+    _CreateCfgBarrierInfo(() => {});
+    env.frames(3);
+    const scene = makeBattleScene(SceneType.GuildLieMo);
+    BattleScene.state = BattleState.Fight;
+    try {
+      const view = openBattleView(env, scene);
+      const info = view.child("GuildZaJiaoInfo")!;
+      expect([info.visible, info.text]).toEqual([true, "Lv.0"]);
+      // The hunt's steps start at 10 and 20 levels together.
+      scene.battleRole!.otherInfo.zaJiaoHeroList = [{ level: 12 }, { level: 9 }] as never;
+      SMDTriggerNotify(BattleData.Inst().refreshData, "flushZengYiEffect");
+      env.frames(1);
+      expect(info.text).toBe("Lv.2");
     } finally {
       teardownBattleViewTest(scene);
     }

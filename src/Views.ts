@@ -73,4 +73,5 @@ import "./battle/view/info/BattleAtriHintView.js";
 import "./battle/view/info/BattleWeaponInfoView.js";
 import "./battle/view/info/BattleHeroInfoView.js";
 import "./battle/view/info/EntryInfoView.js";
+import "./battle/view/preview/SkillPreviewView.js";
 import "./battle/view/info/MainFBWeatherView.js";

@@ -15,8 +15,14 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { SceneLogicNewMain } from "../src/battle/scene/logic/SceneLogicNewMain.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GRoot } from "../src/platform/ui/index.js";
+import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
+import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
+import type { HeroObj } from "../src/battle/objects/HeroObj.js";
+import type { BattleList } from "../src/battle/view/BattleList.js";
+import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
+import { centreOf, drag } from "./Touches.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -29,18 +35,23 @@ afterEach(async () => {
 
 const held = (): boolean => BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle);
 
+/** Level 2 of the main chapter, entered past the tutorial, up to its opening deploy hold. */
+async function enterHeld() {
+  await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
+  BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
+  const data = new EnterBattleData();
+  data.sceneVo = { levelId: 2 };
+  data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.NewMain, 2);
+  BattleCtrl.Inst().enterBattle(SceneType.NewMain, data);
+  const view = await rig.untilBattleScreen();
+  const scene = BattleCtrl.Inst().scene!;
+  await rig.until(held, "the opening deploy phase's hold");
+  return { view, scene };
+}
+
 describe("the main chapter's deploy hold", () => {
   it("stands the clock and the server's countdown until start-the-wave is pressed, then the wave comes", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
-    const data = new EnterBattleData();
-    data.sceneVo = { levelId: 2 };
-    data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.NewMain, 2);
-    BattleCtrl.Inst().enterBattle(SceneType.NewMain, data);
-    const view = await rig.untilBattleScreen();
-    const ctrl = BattleCtrl.Inst();
-    const scene = ctrl.scene!;
-    await rig.until(held, "the opening deploy phase's hold");
+    const { view, scene } = await enterHeld();
     const logic = scene.logic as SceneLogicNewMain;
     expect(logic.isOperationHero).toBe(true);
 
@@ -73,5 +84,46 @@ describe("the main chapter's deploy hold", () => {
     await rig.leaveBattle();
     expect(left()).toEqual(battleLeftovers.empty);
     expect(logic.showTime).toBeNull();
+  });
+
+  it("shows the server's answers to drops and merges made during the hold at once, the clock standing", async () => {
+    const { view, scene } = await enterHeld();
+    const at = BattleScene.battleTime;
+    const mgr = scene.attackerMgr!;
+    const group = scene.getGroup(1)!;
+    const rowCards = (): BattleListItem[] => (view.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
+    const cellCentre = (i: number, j: number) => {
+      const w = group.getGridWPos(i, j)!;
+      return { x: w.x + 43, y: w.y + 43 };
+    };
+    const card = (id?: number) =>
+      rowCards().find((c) => c.isDragItem && c.entry?.type === BattleListItemType.Hero && !c.entry.isAd && (id === undefined || c.entry.id === id));
+    await rig.until(() => !!card(), "a hero card in the bag row");
+
+    // A card dropped on a free cell: the optimistic placement, then the server's hero, no press.
+    const first = card()!;
+    const id = first.entry!.id;
+    const firstIndex = first.bagIndex;
+    drag(centreOf(first), cellCentre(0, 0));
+    const temp = GetPreKey(1, 0, 0, BattleListItemType.Hero);
+    expect(mgr.GetAttackerByKey(temp)).toBeDefined();
+    await rig.until(() => !mgr.GetAttackerByKey(temp) && !!group.getGrid(0, 0)?.hero, "the server's hero on the cell");
+    expect(rig.battleRequests(R.PlaceHero).at(-1)).toEqual([1, 0, 0, firstIndex]);
+    const placed = group.getGrid(0, 0)!.hero as unknown as HeroObj;
+    expect(placed.objKey).toBeGreaterThan(0);
+    expect([held(), BattleScene.battleTime]).toEqual([true, at]);
+
+    // An equal card dropped on it merges: the hero shows stage 2, still held.
+    await rig.until(() => !!card(id), "an equal card in the row");
+    const second = card(id)!;
+    const secondIndex = second.bagIndex;
+    drag(centreOf(second), cellCentre(0, 0));
+    await rig.until(() => (group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.stage === 2, "the merged hero at stage 2");
+    expect(rig.battleRequests(R.HeroUpgrade).at(-1)).toEqual([1, placed.objKey, 0, secondIndex]);
+    expect([held(), BattleScene.battleTime, rig.battleRequests(R.SkipReady).length]).toEqual([true, at, 0]);
+
+    const left = battleLeftovers(scene);
+    await rig.leaveBattle();
+    expect(left()).toEqual(battleLeftovers.empty);
   });
 });

@@ -35,10 +35,13 @@ const FRAME_S = 1 / 60;
 type Monster = { attackerType?: AttackerType; ShowHp?: boolean; showEnterAni?: boolean; MoveLoop?: boolean; modelOpacity?: number };
 const monsters = (l: SceneLogic): Monster[] => [...(l.attackerMgr?.attackers.values() ?? [])].map((o) => o as Monster).filter((o) => o.attackerType === AttackerType.Monster);
 
+/** Refresh keys the scene logic raised during the case. */
+let raised: string[] = [];
+
 /** Scene type, its class, and what the mode's own rule makes of the running battle. */
 const cases: [SceneType, string, (l: SceneLogic) => unknown, unknown][] = [
-  [SceneType.Main, "SceneLogicMain", (l) => l.vo instanceof SceneLogicMainVo, true],
-  [SceneType.DailyGold, "SceneLogicDaily", (l) => [l.isShowRoundInfo === (l.round === 1), monsters(l).every((m) => m.MoveLoop)], [true, true]],
+  [SceneType.Main, "SceneLogicMain", (l) => [l.vo instanceof SceneLogicMainVo, monsters(l).length > 0 && raised.includes("monsterNumRef")], [true, true]],
+  [SceneType.DailyGold, "SceneLogicDaily", (l) => [l.isShowRoundInfo === (l.round === 1), monsters(l).every((m) => m.MoveLoop), raised.includes("monsterNumRef")], [true, true, true]],
   [SceneType.DailyMaterial, "SceneLogicDaily", (l) => monsters(l).length > 0 && monsters(l).every((m) => m.MoveLoop), true],
   [SceneType.Unite, "SceneLogicUnite", (l) => [l.vo instanceof SceneLogicUniteVo, BattleScene.timeScaleShow, l.isRefreshPause], [true, 2, false]],
   [SceneType.PitLord, "SceneLogicAbyss", (l) => monsters(l).length > 0 && monsters(l).every((m) => m.ShowHp === false && m.showEnterAni === false), true],
@@ -95,6 +98,8 @@ describe("a battle of every scene type against the director", () => {
     expect([ctrl.isLoading, BattleScene.state, scene.logic?.constructor.name]).toEqual([false, BattleState.Fight, cls]);
     // Eight seconds of battle: the first round's monsters are out.
     const logic = scene.logic as SceneLogic;
+    raised = [];
+    vi.spyOn(logic as unknown as { raise(k: string): void }, "raise").mockImplementation((k: string) => void raised.push(k));
     const kinds: number[] = [];
     logic.recorder = { handled: (ev) => void kinds.push(ev.eventType), did: () => {} };
     // The director moves on as the time reports of a logged-in client would move it.

@@ -10,6 +10,7 @@ import type { BattleLoadView } from "../src/battle/view/BattleLoadView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewPhase } from "../src/battle/view/BattleViewPhase.js";
 import { BattleViewStatus } from "../src/battle/view/BattleViewStatus.js";
+import { RoleBar } from "../src/battle/view/OjbBar.js";
 import type { RoleObj } from "../src/battle/objects/RoleObj.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Language } from "../src/core/Language.js";
@@ -75,6 +76,9 @@ describe("the battle load view and the battle screen", () => {
     await rig.until(() => status.roleBarMap.size === 1, "the role's bar");
     const roleBar = status.roleBarMap.get(role.objKey)!;
     expect([roleBar.visible, roleBar.name, roleBar.parent, role._refFun !== null]).toEqual([true, "HpBar_" + role.objKey, view.RoleLayer, true]);
+    // The main chapter's wall bar shows the hit points; the role bar keeps only its arcane part, hidden without arcane skills.
+    expect(roleBar).toBeInstanceOf(RoleBar);
+    expect([(roleBar as GComponent).getChild("HpBar")!.visible, (roleBar as GComponent).getChild("AoShuBar")!.visible]).toEqual([false, false]);
     const barAt = roleBar.x;
     role.NodeFollowNode.setWorldPosition({ x: role.NodeFollowNode.worldPosition.x + 100, y: role.NodeFollowNode.worldPosition.y });
     role._refFun!(role);

@@ -13,7 +13,7 @@ import { CfgAppear } from "../src/core/cfg/index.js";
 import { Language } from "../src/core/Language.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { stepFrames } from "../src/platform/engine/index.js";
-import { GComponent, GList, GLoader, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { GComponent, GList, GLoader, type GProgressBar, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { MaskView } from "../src/ui/MaskView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -68,6 +68,10 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
 
   // Not owned: no stars lit, the level-1 row, the base skill alone.
   let pop = await openFromBar(view);
+  // Outside the main chapter the role's bar carries its hit points.
+  const role = BattleCtrl.Inst().scene!.attackerMgr!.GetRoleObj(true) as { hp: number; maxHp: number };
+  const hpBar = ([...view.part(BattleViewStatus)!.roleBarMap.values()][0] as GComponent).getChild("HpBar") as GProgressBar;
+  expect([hpBar.visible, hpBar.max, hpBar.value]).toEqual([true, role.maxHp, role.hp]);
   const base = BattleData.Inst().getSkillCfg(Number(upgrade(1)["skill_id1"]))!;
   const card = pop.view!.getChild("Item") as GComponent;
   const skin = CfgAppear!.weapon_list.find((r) => r["id"] === 1)!;

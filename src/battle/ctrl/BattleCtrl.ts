@@ -379,11 +379,11 @@ export class BattleCtrl extends BaseCtrl {
       return;
     }
     data.loadCallback?.();
-    const loader = new MainSceneLoader(sceneType, data, (ok) => this.onLoaded(loader, data, ok));
+    const loader = new MainSceneLoader(sceneType, data);
     this.loader = loader;
     this.setScene(null);
     BattleScene.sceneType = sceneType;
-    loader.start();
+    loader.StartLoad((l, ok) => this.onLoaded(l, data, ok));
   }
 
   private onLoaded(loader: MainSceneLoader, data: EnterBattleData, ok: boolean): void {

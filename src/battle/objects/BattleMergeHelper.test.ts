@@ -154,6 +154,25 @@ describe("partner searches", () => {
     expect(scene.getUpgradeOtherNode(card)).toEqual([]);
   });
 
+  it("quick-merge pairs: lasting own heroes below their top stage, two by two per merge type and stage, field first", () => {
+    putHero(11, 3001, 2, [0, 0]);
+    putHero(12, 3001, 2, [0, 0], { isTempAtk: true });
+    putHero(13, 3002, 1, [0, 0]);
+    putHero(14, 3001, 4, [0, 0]);
+    putHero(15, 3001, 2, [0, 0], { isSelf: false });
+    const d = BattleData.Inst();
+    const rec = (index: number, id: number, stage: number, isAd = false) => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 0 });
+    for (const r of [rec(0, 3001, 2, true), rec(1, 3001, 1), rec(2, 1, 1), rec(3, 3001, 2), rec(4, 3002, 1), rec(5, 3001, 3), rec(6, 3001, 3)]) d.setRefreshHeroData(r.index, r);
+    // 3002 merges with 3001, so both share the type of the smaller id.
+    d.otherInfo.SetHeroCompData(3002, 3001);
+    const pairs = (sorted: boolean) => scene.getCanCompoundList(sorted).map((p) => [p.node1.posType, p.node1.key, p.node2.posType, p.node2.key]);
+    expect(pairs(false)).toEqual([[P.Up, 11, P.Down, 3], [P.Up, 13, P.Down, 1], [P.Down, 5, P.Down, 6]]);
+    // By the first hero's colour (3001 is 5, 3002 is 6), then its stage.
+    expect(pairs(true)).toEqual([[P.Up, 11, P.Down, 3], [P.Down, 5, P.Down, 6], [P.Up, 13, P.Down, 1]]);
+    scene.logic!.isOperationHero = false;
+    expect(scene.getCanCompoundList()).toEqual([]);
+  });
+
   it("hybrid candidates are own heroes at their highest stage whose hybrid the side holds", () => {
     holds(3003);
     putHero(11, 3001, 4, [0, 0]);

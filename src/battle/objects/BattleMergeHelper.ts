@@ -73,6 +73,12 @@ export interface MergeBagCard extends MergeListItem {
   readonly posTypeNode: BattleItemPosTypeNode | null;
 }
 
+/** Two heroes the quick merge may merge; `node1` is the one merged into. */
+export interface CompoundPair {
+  node1: BattleItemPosTypeNode;
+  node2: BattleItemPosTypeNode;
+}
+
 /** What the rules read of the battle scene. */
 export interface MergeScene {
   readonly battleRole: BattleRole | null;
@@ -311,6 +317,47 @@ export class BattleMergeHelper {
       if (!all) break;
     }
     return out;
+  }
+
+  /**
+   * The quick-merge pairs: the own lasting field heroes, then the bag's heroes (not ad-locked),
+   * all below their top stage and not the soul hero, grouped by merge type and stage in order of
+   * first appearance; each group pairs its candidates two by two, a field hero first in a pair.
+   * Sorted on request by the first node's colour, stage and id. None while heroes may not be moved.
+   */
+  getCanCompoundList(scene: (MergeScene & { logic?: { isOperationHero: boolean } | null }) | null | undefined, sorted = false): CompoundPair[] {
+    const pairs: CompoundPair[] = [];
+    if (!scene || scene.logic?.isOperationHero === false) return pairs;
+    const below = (id: number, stage: number): boolean => id !== HUN_PO_HERO_ID && stage < (HeroData.Inst().GetHeroModel(id)?.max_stage ?? 0);
+    const candidates: BattleItemPosTypeNode[] = [];
+    for (const hero of scene.mergeFieldHeroes()) {
+      if (!hero.isSelf || hero.isTempAtk || !below(hero.hero_id, hero.stage)) continue;
+      const node = new BattleItemPosTypeNode(BattleItemPosType.Up, hero.objKey, BattleListItemType.Hero, hero.hero_id, hero.stage);
+      node.setHeroItem(hero);
+      candidates.push(node);
+    }
+    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(BattleScene.sceneType)) {
+      if (entry.type !== BattleListItemType.Hero || entry.isAd || !below(entry.id, entry.stage)) continue;
+      candidates.push(new BattleItemPosTypeNode(BattleItemPosType.Down, entry.index, BattleListItemType.Hero, entry.id, entry.stage));
+    }
+    const groups = new Map<string, BattleItemPosTypeNode[]>();
+    const typeMap = BattleData.Inst().otherInfo.HeroCompTypeMap;
+    for (const node of candidates) {
+      let type = node.id;
+      for (const [key, ids] of typeMap ?? []) if (ids.has(node.id) && key < type) type = key;
+      const groupKey = type + "_" + node.stage;
+      const group = groups.get(groupKey);
+      if (group) group.push(node);
+      else groups.set(groupKey, [node]);
+    }
+    for (const group of groups.values()) {
+      for (let k = 0; k + 1 < group.length; k += 2) {
+        const a = group[k]!, b = group[k + 1]!;
+        pairs.push(!a.isUp && b.isUp ? { node1: b, node2: a } : { node1: a, node2: b });
+      }
+    }
+    if (sorted) pairs.sort((x, y) => x.node1.color - y.node1.color || x.node1.stage - y.node1.stage || x.node1.id - y.node1.id);
+    return pairs;
   }
 
   /** A super hybrid of this id is already owned in this battle, on the field or in the bag. */

@@ -29,7 +29,7 @@ import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
-import { BattleMergeHelper, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
+import { BattleMergeHelper, type CompoundPair, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
 import { BattleColliderMgr } from "../objects/BattleColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
@@ -595,6 +595,10 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   GetAroundCanUpgradeHero(p: Vec3, heroId: number, stage: number, excludeKey = 0): MergeFieldHero | null {
     return BattleMergeHelper.Inst().getAroundCanUpgradeHero(this, p, heroId, stage, excludeKey);
+  }
+  /** The pairs the quick merge may merge, sorted on request by the first hero's colour, stage and id. */
+  getCanCompoundList(sorted = false): CompoundPair[] {
+    return BattleMergeHelper.Inst().getCanCompoundList(this, sorted);
   }
   /** Every field partner, then every bag partner of the own side. */
   GetAllCanUpgradeOtherNode(node: BattleItemPosTypeNode | null): BattleItemPosTypeNode[] {

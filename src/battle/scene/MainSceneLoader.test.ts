@@ -31,13 +31,14 @@ describe("level paths and ids", () => {
   ] as [SceneType, Partial<BattleSceneVo>, string][])("scene type %i", (type, vo, path) => {
     const data = new EnterBattleData();
     data.sceneVo = vo;
-    expect(GetSceneCfgPath(new MainSceneLoader(type, data, () => {}).GetBattleLevel(), type)).toBe(path);
+    expect(GetSceneCfgPath(new MainSceneLoader(type, data).GetBattleLevel(), type)).toBe(path);
   });
 });
 
 describe("a battle that cannot be loaded", () => {
   const brokenPrefab = (path: string): unknown =>
     path.startsWith("config/") ? undefined : Object.assign(new PrefabAsset(path, "resources", path), { data: { name: "BattleScene", components: [] } });
+  const missingPrefab = (path: string): unknown => (path === "battle/scene/BattleScene" ? null : undefined);
   const throwingSetUp = (): unknown => {
     vi.spyOn(BattleScene.prototype, "SetVo").mockImplementation(() => {
       throw new Error("bad record");
@@ -49,6 +50,7 @@ describe("a battle that cannot be loaded", () => {
     ["a missing level document of a rebuilt battle", 77, true, undefined, true],
     ["a missing level document before the start request", 77, false, undefined, false],
     ["a prefab without its scene, rebuilt battle", 1, true, brokenPrefab, true],
+    ["a prefab that cannot be loaded, rebuilt battle", 1, true, missingPrefab, true],
     ["a scene that fails its set-up after the start request", 1, false, "throw", true],
   ] as [string, number, boolean, ((p: string) => unknown) | "throw" | undefined, boolean][])("%s closes the load view, clears the loader and tells the player", async (_c, level, rebuilt, serve, exit) => {
     const errors: string[] = [];

@@ -1,14 +1,18 @@
-import { LogError } from "../../core/Log.js";
+import { CfgManager } from "../../core/CfgManager.js";
+import { Log, LogError } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
 import { director, instantiate } from "../../platform/engine/index.js";
 import { CameraManager } from "../objects/CameraManager.js";
-import type { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
+import type { PrefabAsset } from "../../platform/res/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
-import type { BattleLevelCfg } from "./BattleSceneVo.js";
+import type { BattleLevelCfg, BattleSceneVo } from "./BattleSceneVo.js";
+
+/** The loader's completion: `ok` is false when the battle could not be brought on screen. */
+export type MainSceneLoaderCall = (loader: MainSceneLoader, ok: boolean) => void;
 
 /** Where the battle prefab is in the resources. */
 export const BattleScenePrefabPath = "battle/scene/BattleScene";
@@ -27,42 +31,52 @@ export class MainSceneLoader {
   startSent: boolean;
   /** The level configuration once fetched. */
   sceneCfg: BattleLevelCfg | null = null;
+  /** The entry's set-up record. */
+  readonly sceneVo: Partial<BattleSceneVo>;
+  /** The battle scene once created. */
+  scene: BattleScene | null = null;
+  /** The completion callback given to `StartLoad`. */
+  call: MainSceneLoaderCall | null = null;
 
   constructor(
     readonly sceneType: SceneType,
-    readonly data: EnterBattleData,
-    private readonly done: (ok: boolean) => void,
+    readonly enterData: EnterBattleData,
   ) {
-    this.startSent = data.sceneVo.isReconnect === true;
+    this.sceneVo = enterData.sceneVo;
+    this.startSent = enterData.sceneVo.isReconnect === true;
   }
 
   /** The level id of the battle: joint and versus battles carry it in their own records. */
   GetBattleLevel(): number {
-    const vo = this.data.sceneVo;
+    const vo = this.sceneVo;
     if (this.sceneType === SceneType.Unite) return vo.UniteBattleVo?.level ?? 0;
     if (this.sceneType === SceneType.PeakBattle || this.sceneType === SceneType.GuildBiaoJu) return vo.PeakBattleVo?.level ?? 0;
     return vo.levelId ?? 0;
   }
 
-  start(): void {
+  /** Starts loading; `call` receives the loader once the fight has started, or when loading failed. */
+  StartLoad(call: MainSceneLoaderCall): void {
+    this.call = call;
     const level = this.GetBattleLevel();
     const path = GetSceneCfgPath(level, this.sceneType);
     if (!path) {
       this.fail("no level configuration for level " + String(level));
       return;
     }
-    ResManager.Inst().Load<JsonAsset>(path, (err, cfg) => {
-      if (!cfg || !cfg.json || typeof cfg.json !== "object" || Object.keys(cfg.json).length === 0) {
-        this.fail("战斗配置获取失败 " + path + ": " + String(err ?? "empty"));
+    // Served from the configuration cache when this level was fought before.
+    CfgManager.Inst().GetCfg(path, (table) => {
+      if (!table || typeof table !== "object" || Object.keys(table).length === 0) {
+        this.fail("战斗配置获取失败 " + path);
         return;
       }
-      this.sceneCfg = cfg.json as BattleLevelCfg;
+      const cfg = table as BattleLevelCfg;
+      this.sceneCfg = cfg;
       ResManager.Inst().Load<PrefabAsset>(BattleScenePrefabPath, (err2, prefab) => {
         if (!prefab) {
           this.fail("战斗场景加载错误 " + String(err2));
           return;
         }
-        this.build(cfg.json as BattleLevelCfg, prefab);
+        this.build(cfg, prefab);
       });
     });
   }
@@ -81,6 +95,7 @@ export class MainSceneLoader {
     const s = ctrl.WindowScale;
     node.setScale(s, s, 1);
     node.setPosition(node.x, node.y + ctrl.BattleDeltaY, 0);
+    Log("[MainSceneLoader] ", "当前缩放: " + String(s) + "; 当前Y偏移: " + String(ctrl.BattleDeltaY));
     // The battle world is drawn by the battle camera: its canvas holds the scene first of all.
     const canvas = CameraManager.Inst<CameraManager>()?.canvas?.node;
     if (canvas?.isValid) canvas.insertChild(node, 0);
@@ -92,13 +107,14 @@ export class MainSceneLoader {
       return;
     }
     ctrl.setScene(scene);
+    this.scene = scene;
     try {
-      if (this.data.beforeSetVoCallback) {
+      if (this.enterData.beforeSetVoCallback) {
         this.startSent = true;
-        this.data.beforeSetVoCallback();
+        this.enterData.beforeSetVoCallback();
       }
-      scene.SetVo({ ...this.data.sceneVo, cfg });
-      this.data.laterSetVoCallback?.();
+      scene.SetVo({ ...this.sceneVo, cfg });
+      this.enterData.laterSetVoCallback?.();
       scene.loadBG(() => this.finish(true));
     } catch (error) {
       // A scene that cannot set itself up would leave the load view waiting for ever.
@@ -114,6 +130,6 @@ export class MainSceneLoader {
   private finish(ok: boolean): void {
     if (this.finished) return;
     this.finished = true;
-    this.done(ok);
+    this.call?.(this, ok);
   }
 }

@@ -4,6 +4,7 @@ import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GList } from "../../platform/ui/index.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
@@ -18,7 +19,7 @@ import { SortHarmList } from "./BattleHarmListItem.js";
 import { BattleHarmView, HarmShareText } from "./BattleHarmView.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewFlyIns, PreRenderChars } from "./BattleViewFlyIns.js";
-import { _CreateCfgSkillBattle, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
+import { _CreateCfgHero, _CreateCfgSkillBattle, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { FinishHarmEntries } from "./finish/BattleFinishHarmView.js";
 import { LianHeShares, SortLianHeHarm } from "./finish/BattleLianHeFinishView.js";
 import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
@@ -133,6 +134,29 @@ describe("the damage screens in a battle", () => {
       }
       expect(seen).toEqual([chars.slice(0, 20), chars.slice(20, 40), chars.slice(40), chars.slice(40)]);
       expect(field.visible).toBe(false);
+    }
+  });
+
+  it("pre-renders the lineup heroes' entries of their level with the mode's skills", () => {
+    const asked = new Set<number>();
+    vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id: number) => (asked.add(id), undefined) as never);
+    _CreateCfgSkillBattle(() => {});
+    _CreateCfgHero(() => {});
+    env.frames(3);
+    const heroes = HeroData.Inst();
+    const saved = heroes.mainLineup;
+    heroes.mainLineup = [4, 5];
+    heroes.GetHeroModel(4)!.Level = 2;
+    heroes.GetHeroModel(5)!.Level = 0;
+    try {
+      // Hero 4's rows unlock 10001..10005 at level 1 and 10006, 20101, 20102, 30101, 10007 at level 2; hero 5 has no row at level 0.
+      expect(heroes.GetHeroModel(4)!.GetHeroUnlockSkillIds()).toEqual([10006, 20101, 20102, 30101, 10007]);
+      expect(heroes.GetHeroModel(5)!.GetHeroUnlockSkillIds()).toEqual([]);
+      openView(BattleView, scene);
+      expect([...asked].sort()).toEqual([10001, 10002, 10003, 10004, 10005, 10006, 10007, 20101, 20102, 30101]);
+    } finally {
+      heroes.mainLineup = saved;
+      heroes.GetHeroModel(4)!.Level = 0;
     }
   });
 

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { _CreateCfgHero } from "../../core/cfg/index.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleData } from "../data/BattleData.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
+import { Vec3 } from "../../platform/engine/index.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
@@ -74,5 +79,24 @@ describe("the battle screen's buttons", () => {
     offers.length = 0;
     buttons.flushZaJiaoList();
     expect(list.visible).toBe(false);
+  });
+
+  it("shows the quick merge while a pair can merge and sends the first pair, the field hero first", () => {
+    _CreateCfgHero(() => {});
+    env.frames(3);
+    const view = open();
+    const buttons = view.part(BattleViewButtons)!;
+    const quick = view.child("BtnQuickHe")!;
+    buttons.flushZaJiaoList();
+    expect(quick.visible).toBe(false);
+    const node = new BattleItemPosTypeNode(BattleItemPosType.Up, 11, BattleListItemType.Hero, 3001, 2);
+    scene.attackerMgr!.heroes.set(11, { objKey: 11, hero_id: 3001, stage: 2, isSelf: true, isTempAtk: false, centerWPos: new Vec3(), cellCfg: node.cell, posTypeNode: node } as never);
+    BattleData.Inst().setRefreshHeroData(3, { index: 3, type: BattleListItemType.Hero, id: 3001, stage: 2, isAd: false, tunShiLv: 0 });
+    buttons.flushZaJiaoList();
+    expect(quick.visible).toBe(true);
+    const merges: number[][] = [];
+    vi.spyOn(BattleCtrl.Inst(), "sendHeroUpgrade").mockImplementation((...a: number[]) => void merges.push(a));
+    buttons._onClickBtnQuickHe();
+    expect(merges).toEqual([[BattleItemPosType.Up, 11, BattleItemPosType.Down, 3]]);
   });
 });

@@ -194,7 +194,7 @@ export class BattleViewButtons implements BattleViewPart {
       list.height = ZAJIAO_ROW_H * offers.length;
       list.visible = !guiding && offers.length > 0;
     }
-    if (quick) quick.visible = !guiding && FunOpenGate.GetFunIsOpen(Mod.Battle.QuickCompound as never).is_open && this.compoundList().length > 0;
+    if (quick) quick.visible = !guiding && FunOpenGate.GetFunIsOpen(Mod.Battle.QuickCompound as never).is_open && scene.getCanCompoundList().length > 0;
   }
 
   _onClickZaJiaoListItem(item?: unknown): void {
@@ -206,21 +206,15 @@ export class BattleViewButtons implements BattleViewPart {
     this.ctrl.sendHeroUpgrade(a.posType, a.key, b.posType, b.key);
   }
 
-  private compoundList(): { node1: unknown; node2: unknown; colour?: number; stage?: number; heroId?: number }[] {
-    const scene = this.view.scene as unknown as { getCanCompoundList?(): { node1: unknown; node2: unknown }[] } | null;
-    return scene?.getCanCompoundList?.() ?? [];
-  }
-
   _onClickBtnQuickHe(): void {
     click();
-    const quick = this.view.child("BtnQuickHe");
-    if (!this.view.scene) {
-      if (quick) quick.visible = false;
+    const scene = this.view.scene;
+    if (!scene) {
+      this.view.setVisible("BtnQuickHe", false);
       return;
     }
-    const pairs = [...this.compoundList()].sort((x, y) => (x.colour ?? 0) - (y.colour ?? 0) || (x.stage ?? 0) - (y.stage ?? 0) || (x.heroId ?? 0) - (y.heroId ?? 0));
-    const first = pairs[0];
-    if (first) this.ctrl.SendHeroUpgradeByPosTypeNode(first.node1 as never, first.node2 as never);
+    const first = scene.getCanCompoundList(true)[0];
+    if (first) this.ctrl.SendHeroUpgradeByPosTypeNode(first.node1, first.node2);
   }
 
   // ---- the modes' buttons ----

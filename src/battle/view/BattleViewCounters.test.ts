@@ -1,5 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import type { GProgressBar } from "../../platform/ui/index.js";
+import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleState } from "../data/BattleLifeCycle.js";
+import { SceneType } from "../data/SceneType.js";
+import { BattleScene } from "../scene/BattleScene.js";
+import { makeBattleScene, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { AoShuListHeight, PitLordHarmText } from "./BattleViewCounters.js";
+import type { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
+import { openBattleView } from "./BattleViewTestEnv.js";
 
 describe("the battle screen's counters", () => {
   it.each([
@@ -10,5 +21,72 @@ describe("the battle screen's counters", () => {
 
   it("sizes the arcane skill list by its skills", () => {
     expect([0, 1, 3].map(AoShuListHeight)).toEqual([0, 94, 310]);
+  });
+});
+
+describe("the tower's arcane energy", () => {
+  let env: ViewTestEnv;
+  let scene: BattleScene;
+  beforeEach(() => {
+    const cfg = { other: [{ sun_max: 120 }], round_sun: [{ round_id: 1, num: 20 }, { round_id: 2, num: 10 }] };
+    env = setupViewTest();
+    scene = makeBattleScene(SceneType.TrialsTower, { levelId: 1, cfg } as never);
+    BattleScene.state = BattleState.Fight;
+  });
+  afterEach(() => {
+    teardownBattleViewTest(scene);
+  });
+
+  it("says what a floor gives and the cap, and fills the bar with what the floors gave", () => {
+    const view = openBattleView(env, scene);
+    const bar = view.child("TrialsTowerBar") as GProgressBar;
+    expect(view.child("TrialsTowerHint")!.text).toBe("每通关一层获得[color=#ffc345]20[/color]奥术能量，本次挑战最多获得[color=#ffc345]120[/color]奥术能量");
+    expect([bar.max, bar.value]).toEqual([120, 0]);
+    scene.logic!.roundAddSun = 40;
+    SMDTriggerNotify(BattleData.Inst().otherInfo, "SunGetRef");
+    env.frames(1);
+    expect(bar.value).toBe(40);
+  });
+});
+
+describe("the pit lord's damage total", () => {
+  it("is rewritten on each damage refresh and pulses", () => {
+    const env = setupViewTest();
+    const scene = makeBattleScene(SceneType.PitLord);
+    BattleScene.state = BattleState.Fight;
+    try {
+      const view = openBattleView(env, scene);
+      const label = view.child("LabelAybssHarm") as BattlePitHarmTitle;
+      const pulse = label.getTransition("scale")!;
+      pulse.stop();
+      scene.battleRole!.setHarmNum(0, 12_000, 0);
+      SMDTriggerNotify(BattleData.Inst().refreshData, "flushHarmList");
+      env.frames(1);
+      expect([label.text, pulse.playing]).toEqual(["1.2万", true]);
+    } finally {
+      teardownBattleViewTest(scene);
+    }
+  });
+});
+
+describe("the hunt's hybrid level", () => {
+  it("shows the bonus step its hybrid heroes' levels reach, refreshed with the gains", () => {
+    const env = setupViewTest();
+    _CreateCfgBarrierInfo(() => {});
+    env.frames(3);
+    const scene = makeBattleScene(SceneType.GuildLieMo);
+    BattleScene.state = BattleState.Fight;
+    try {
+      const view = openBattleView(env, scene);
+      const info = view.child("GuildZaJiaoInfo")!;
+      expect([info.visible, info.text]).toEqual([true, "Lv.0"]);
+      // The hunt's steps start at 10 and 20 levels together.
+      scene.battleRole!.otherInfo.zaJiaoHeroList = [{ level: 12 }, { level: 9 }] as never;
+      SMDTriggerNotify(BattleData.Inst().refreshData, "flushZengYiEffect");
+      env.frames(1);
+      expect(info.text).toBe("Lv.2");
+    } finally {
+      teardownBattleViewTest(scene);
+    }
   });
 });

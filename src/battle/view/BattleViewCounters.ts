@@ -8,7 +8,8 @@ import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { SceneType } from "../data/SceneType.js";
+import { InSceneSet, SceneType, ShowZengYiBattleType } from "../data/SceneType.js";
+import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import { ExpBar } from "./ExpBar.js";
@@ -57,6 +58,19 @@ export class BattleViewCounters implements BattleViewPart {
     this.flushAoShuSkill();
     this.flushGetSkill();
     this.flushHarmList();
+    this.flushZengYiEffect();
+  }
+
+  /** With the gain panel: the deploy count of the bond modes, then the hunt's hybrid level where its button shows. */
+  flushZengYiEffect(): void {
+    const scene = this.view.scene;
+    if (!scene) return;
+    if (InSceneSet(ShowZengYiBattleType, BattleScene.sceneType)) (this.view.child("TowerUpHeroNum") as (GObject & { refNum?(): void }) | undefined)?.refNum?.();
+    const info = this.view.child("GuildZaJiaoInfo");
+    if (!info?.visible) return;
+    const level = scene.battleRole?.GetZaJiaoLevel() ?? 0;
+    const bonus = HeroData.Inst().GetZaJiaoLevelBouns(level, BattleScene.sceneType);
+    UH.SetText(info, TextHelper.Format(Language.Text("Common", "LevelShow"), Number(bonus?.["seq"] ?? 0)));
   }
 
   flushRoundInfo(): void {
@@ -125,10 +139,29 @@ export class BattleViewCounters implements BattleViewPart {
   }
 
   SetUpMode(): void {
+    if (BattleScene.sceneType === SceneType.TrialsTower) this.setUpTower();
     if (BattleScene.sceneType !== SceneType.NewMain) return;
     this.flushObjDied(true);
     this.flushGridRef();
     this.setUpWeather();
+  }
+
+  /** The tower's arcane energy: what a floor gives and the challenge's cap, the bar of what was won so far. */
+  private setUpTower(): void {
+    const scene = this.view.scene;
+    const max = Number(scene?.sceneOtherCfg?.["sun_max"] ?? 0) || 0;
+    const perFloor = Number(scene?.cfg?.round_sun?.[0]?.["num"] ?? 0) || 0;
+    UH.SetText(this.view.child("TrialsTowerHint"), TextHelper.Format(Language.Text("Battle", "SunHint"), perFloor, max));
+    const bar = this.view.child("TrialsTowerBar");
+    if (bar instanceof GProgressBar) bar.max = max;
+    this.SunGetRef();
+    (this.view.child("TowerUpHeroNum") as Bar | undefined)?.SetData?.(scene);
+  }
+
+  SunGetRef(): void {
+    const bar = this.view.child("TrialsTowerBar");
+    const logic = this.view.scene?.logic;
+    if (BattleScene.sceneType === SceneType.TrialsTower && bar instanceof GProgressBar && logic) bar.value = logic.roundAddSun;
   }
 
   /** The stage's weather: the button with its icon and name, and its looping effect. */

@@ -243,8 +243,7 @@ export class BattleViewFlyIns implements BattleViewPart {
     const ids = new Set(String(row["skill_group"] ?? "").split("|").filter((x) => x !== "").map(Number));
     const battleId = this.view.scene?.GetBattleId() ?? 0;
     for (const hero of HeroData.Inst().getBattleUpLineHeroInfo(type, battleId)) {
-      const unlocked = (hero as { GetHeroUnlockSkillIds?(): number[] }).GetHeroUnlockSkillIds?.() ?? [];
-      for (const id of unlocked) ids.add(id);
+      for (const id of hero.GetHeroUnlockSkillIds()) ids.add(id);
     }
     const text = PreRenderChars([...ids].map((id) => String(BattleData.Inst().getSkillCfg(id)?.["des"] ?? "")));
     const ticks = Math.ceil(text.length / PRERENDER_STEP) + 1;

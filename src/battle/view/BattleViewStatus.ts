@@ -3,7 +3,7 @@ import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
 import { Color } from "../../platform/engine/index.js";
-import { Event, GComponent, type GObject, GProgressBar, GRoot, GTextField, UIPackage } from "../../platform/ui/index.js";
+import { GComponent, type GObject, GRoot, GTextField, UIPackage } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -13,6 +13,7 @@ import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneTyp
 import type { RoleObj } from "../objects/RoleObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
+import { OjbBar, RoleBarType } from "./OjbBar.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** Preparation seconds from which the countdown turns red. */
@@ -21,13 +22,6 @@ const COUNTDOWN_WARN_COLOR = Color.fromHEX("#de5555");
 const COUNTDOWN_COLOR = Color.fromHEX("#FFF7ED");
 /** The UI layout's design height. */
 const DESIGN_H = 1600;
-
-/** What a role bar refresh updates: everything, the hit points or the arcane energy. */
-export enum RoleBarRefresh {
-  None,
-  Hp,
-  AoShuExp,
-}
 
 /**
  * The battle screen's counters and labels that follow the battle model: the round label and the
@@ -130,18 +124,18 @@ export class BattleViewStatus implements BattleViewPart {
   }
 
   flushRoleHp(): void {
-    this.refreshRoleBars(RoleBarRefresh.Hp);
+    this.refreshRoleBars(RoleBarType.Hp);
   }
 
   flushRoleAoShu(): void {
-    this.refreshRoleBars(RoleBarRefresh.AoShuExp);
+    this.refreshRoleBars(RoleBarType.AoShuExp);
   }
 
   /**
    * Each role gets its bar (the next free one the first time, which the role then re-places
    * whenever its model moves) and the bar shows the role's hit points and its side's arcane energy.
    */
-  refreshRoleBars(kind = RoleBarRefresh.None): void {
+  refreshRoleBars(kind = RoleBarType.None): void {
     const scene = this.view.scene;
     const mgr = scene?.attackerMgr;
     if (!scene?.vo || !mgr) return;
@@ -163,28 +157,21 @@ export class BattleViewStatus implements BattleViewPart {
         place(role);
         role.setHpbarRefFun(place);
       }
-      const comp = bar instanceof GComponent ? bar : null;
-      const hpPart = comp?.getChild("HpBar") ?? null;
-      if (BattleScene.sceneType === SceneType.NewMain) {
-        (this.view.child("BattleWallBar") as { SetData?(r: unknown): void } | undefined)?.SetData?.(role);
-        if (hpPart) hpPart.visible = false;
-      } else if (kind !== RoleBarRefresh.AoShuExp) {
-        Object.assign(bar, { HpVal: role.hp, HpMax: role.maxHp });
-        if (hpPart instanceof GProgressBar) {
-          hpPart.max = role.maxHp;
-          hpPart.value = role.hp;
-        }
-        if (hpPart) hpPart.visible = true;
+      // In the main chapter the wall's own bar shows the hit points.
+      const onWall = BattleScene.sceneType === SceneType.NewMain;
+      if (onWall) (this.view.child("BattleWallBar") as { SetData?(r: unknown): void } | undefined)?.SetData?.(role);
+      if (!(bar instanceof OjbBar)) return;
+      if (onWall) bar.SetHpBarShow(false);
+      else if (kind !== RoleBarType.AoShuExp) {
+        bar.HpMax = role.maxHp;
+        bar.HpVal = role.hp;
+        bar.SetHpBarShow(true);
       }
       const side = role.isSelf ? scene.battleRole : scene.friendRole;
-      const aoShu = comp?.getChild("AoShuBar") ?? null;
-      if (aoShu) aoShu.visible = (side?.aoShuSkillData.length ?? 0) > 0;
-      if (side && kind !== RoleBarRefresh.Hp) {
-        Object.assign(bar, { AoShuMax: side.aoShuMaxExp, AoShuVal: side.aoShuExp });
-        if (aoShu instanceof GProgressBar) {
-          aoShu.max = side.aoShuMaxExp;
-          aoShu.value = side.aoShuExp;
-        }
+      bar.SetAoShuBarShow((side?.aoShuSkillData.length ?? 0) > 0);
+      if (side && kind !== RoleBarType.Hp) {
+        bar.AoShuMax = side.aoShuMaxExp;
+        bar.AoShuVal = side.aoShuExp;
       }
     });
   }

@@ -201,6 +201,13 @@ export class HeroModel {
     return this._skillLock;
   }
 
+  /** The battle entries unlocked at the hero's level: those of its last skill row at or below the level; none without one. */
+  GetHeroUnlockSkillIds(): number[] {
+    let row: CfgRow | null = null;
+    for (const r of CfgHero?.skill ?? []) if (Number(r["id"]) === this.Id && Number(r["level"] ?? 0) <= this.Level) row = r;
+    return row ? SkillLocksOf([row], "unlock_skill3", "level", this.Id).map((l) => l.skill_id) : [];
+  }
+
   /** The battle entry icons, locked below their level; with titles a locked one says its unlock level. */
   GetBattleSkillLockShow(titleColor = SKILL_TITLE_COLOR, withTitle = false): SkillIconTitleLockData[] {
     return this.lockIcons(this.GetBattleSkillLock(), this.Level, withTitle ? "SkillUnlock1" : "", titleColor);

@@ -9,8 +9,8 @@ function lastSkill(list: unknown): number {
   return ids.length === 0 ? -1 : Number(ids[ids.length - 1]);
 }
 
-/** The top-star row's last skill: n = the number of star rows of the thing, then the row of star n. */
-function topStarSkill(rows: readonly CfgRow[] | undefined, idField: string, id: number, skillField: string): number {
+/** The top-star row's last skill: n = the number of star rows of the thing, then the row of star n; −1 without. */
+export function TopStarSkill(rows: readonly CfgRow[] | undefined, idField: string, id: number, skillField: string): number {
   const own = (rows ?? []).filter((r) => Number(r[idField]) === Number(id));
   const top = own.find((r) => Number(r["star"]) === own.length);
   return top ? lastSkill(top[skillField]) : -1;
@@ -53,11 +53,11 @@ export class SkillPreviewData extends DataBase {
 
   /** The partner's top-star skill list's last id; −1 without star rows or skills. */
   GetPartnerMaxSkillCfg(id: number): number {
-    return topStarSkill(CfgPartner?.star, "id", id, "skill");
+    return TopStarSkill(CfgPartner?.star, "id", id, "skill");
   }
 
   /** The mecha's top-star shown skills' last id; −1 without star rows or skills. */
   GetMechaMaxSkillCfg(id: number): number {
-    return topStarSkill(CfgMecha?.mecha_star, "id", id, "skill_show");
+    return TopStarSkill(CfgMecha?.mecha_star, "id", id, "skill_show");
   }
 }

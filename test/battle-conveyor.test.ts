@@ -14,7 +14,7 @@ import type { BattleEliteBg } from "../src/battle/view/BattleEliteBg.js";
 import { BattleEliteList } from "../src/battle/view/BattleEliteList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { centreOf, drag } from "./Touches.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -27,18 +27,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await rig.stop();
 });
-
-type Pt = { x: number; y: number };
-function centreOf(o: GObject): Pt {
-  const g = o.localToGlobal(o.width / 2, o.height / 2);
-  return { x: g.x, y: GRoot.inst.height - g.y };
-}
-function drag(from: Pt, to: Pt): void {
-  const p = GRoot.inst.inputProcessor;
-  p.touchBegin(0, from);
-  for (let k = 1; k <= 8; k++) p.touchMove(0, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-  p.touchEnd(0, to);
-}
 
 describe("the conveyor bag list in the void mode", () => {
   it("rides the bag into its slots and places a hero dragged from it", async () => {

@@ -1,8 +1,9 @@
 // The main chapter's deploy hold against the local battle director, on the fake clock: the
 // opening deploy phase stands the battle clock (no time report goes out, so the server's
 // countdown stands too) until the player presses start-the-wave; the press lets the clock go and
-// the server's wave comes.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+// the server's wave comes. Heroes dropped and merged while the clock stands show the server's answer
+// at once: it carries the battle time the client acted at. One client plays both battles.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
@@ -25,11 +26,11 @@ import { E2ERig } from "./e2e-rig.js";
 import { centreOf, drag } from "./Touches.js";
 
 let rig: E2ERig;
-beforeEach(async () => {
+beforeAll(async () => {
   rig = new E2ERig();
   await rig.start(undefined, { deployHold: "test" });
 });
-afterEach(async () => {
+afterAll(async () => {
   await rig.stop();
 });
 
@@ -89,6 +90,7 @@ describe("the main chapter's deploy hold", () => {
   it("shows the server's answers to drops and merges made during the hold at once, the clock standing", async () => {
     const { view, scene } = await enterHeld();
     const at = BattleScene.battleTime;
+    const skips = rig.battleRequests(R.SkipReady).length;
     const mgr = scene.attackerMgr!;
     const group = scene.getGroup(1)!;
     const rowCards = (): BattleListItem[] => (view.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
@@ -120,7 +122,7 @@ describe("the main chapter's deploy hold", () => {
     drag(centreOf(second), cellCentre(0, 0));
     await rig.until(() => (group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.stage === 2, "the merged hero at stage 2");
     expect(rig.battleRequests(R.HeroUpgrade).at(-1)).toEqual([1, placed.objKey, 0, secondIndex]);
-    expect([held(), BattleScene.battleTime, rig.battleRequests(R.SkipReady).length]).toEqual([true, at, 0]);
+    expect([held(), BattleScene.battleTime, rig.battleRequests(R.SkipReady).length]).toEqual([true, at, skips]);
 
     const left = battleLeftovers(scene);
     await rig.leaveBattle();

@@ -20,10 +20,11 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent } from "../src/platform/ui/index.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { centreOf, drag, type Pt } from "./Touches.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -36,24 +37,9 @@ afterEach(async () => {
 
 const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
-type Pt = { x: number; y: number };
 const input = () => GRoot.inst.inputProcessor;
 /** The screen location (y up) of a world point: the headless camera shows the world 1:1. */
 const at = (w: Pt): Pt => ({ x: w.x, y: w.y });
-/** The screen location of a UI object's centre. */
-function centreOf(o: GObject): Pt {
-  const g = o.localToGlobal(o.width / 2, o.height / 2);
-  return { x: g.x, y: GRoot.inst.height - g.y };
-}
-
-/** A finger `id` down at `from`, moving in steps to `to`; lifted there unless `keep`. */
-function drag(from: Pt, to: Pt, id = 0, keep = false): void {
-  const p = input();
-  p.touchBegin(id, from);
-  const steps = 8;
-  for (let k = 1; k <= steps; k++) p.touchMove(id, { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps });
-  if (!keep) p.touchEnd(id, to);
-}
 
 describe("drag and drop on the battle field", () => {
   it("places, merges and takes back bag cards and ends a lifted hero on a second touch", async () => {

@@ -28,6 +28,7 @@ import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import type { MaskView } from "../src/ui/MaskView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
+import { centreOf, drag, type Pt } from "./Touches.js";
 
 let rig: E2ERig;
 beforeAll(async () => {
@@ -38,22 +39,12 @@ afterAll(async () => {
   await rig.stop();
 });
 
-type Pt = { x: number; y: number };
 const vm = (): ViewManager => ViewManager.Inst();
 const input = () => GRoot.inst.inputProcessor;
 const tap = (p: Pt): void => {
   input().touchBegin(0, p);
   input().touchEnd(0, p);
 };
-function centreOf(o: GObject): Pt {
-  const g = o.localToGlobal(o.width / 2, o.height / 2);
-  return { x: g.x, y: GRoot.inst.height - g.y };
-}
-function drag(from: Pt, to: Pt): void {
-  input().touchBegin(0, from);
-  for (let k = 1; k <= 8; k++) input().touchMove(0, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-  input().touchEnd(0, to);
-}
 const child = (o: GObject | null | undefined, name: string): GObject => (o as GComponent).getChild(name)!;
 const text = (o: GObject | null | undefined, name: string): string => String(child(o, name).text);
 const listItems = (o: GObject): GComponent[] => Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent);

@@ -3,6 +3,7 @@ import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
+import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
@@ -204,9 +205,11 @@ export class SceneLogicNewMain extends SceneLogic {
   override _onEventRefHeroCount(ev: BattleEventNode): void {
     this.skillParam.refCount = ev.eventParam[0] ?? 0;
     if (!this.isOpenSkillInfo) return;
+    this.skillParam.skillData = (this.scene?.battleRole?.GetBoxSkillData() ?? []).map((e) => e.entryId);
     this.skillParam.heroList = [...(this.attackerMgr?.heroes.values() ?? [])];
     this.skillParam.sunCount = this.energy;
     this.isOpenSkillInfo = false;
+    BattleScreens.open("BattleAddSkillView", this.skillParam);
   }
 
   override SetMonsterParam(monster: unknown): void {

@@ -81,7 +81,7 @@ describe("the box skill statistics popup", () => {
     const book = (): [string, [string, number][]] => {
       const group = items(view.KeyVN<GList>("ListBook"))[0]!;
       const list = group.getChild("List") as GList;
-      return [group.getChild("LabelName")!.text, items(list).map((r) => [r.getChild("title")!.text.replace(/<[^>]+>/g, ""), r.getControllerAt(1)!.selectedIndex])];
+      return [group.getChild("LabelName")!.text ?? "", items(list).map((r) => [(r.getChild("title")!.text ?? "").replace(/<[^>]+>/g, ""), r.getControllerAt(1)!.selectedIndex])];
     };
     expect(tabs()).toEqual([[1, 1], [2, 0]]);
     expect(view.KeyVN<GList>("ListTab")!.width).toBe(92);

@@ -107,6 +107,13 @@ export class BattleDirector {
     }
   }
 
+  /** The client watched a rewarded ad (its reward request): the battle grants what it gives, answered at once. */
+  adReward(seq: number, param: number): void {
+    if (this.resultSent || !this.source.adReward) return;
+    this.source.adReward(seq, param, this.collect);
+    this.flush(false);
+  }
+
   /** While stalled, lists are held back; ending the stall sends them in order. */
   stall(on: boolean): void {
     this.stalled = on;

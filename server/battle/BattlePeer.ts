@@ -27,6 +27,8 @@ const START_BATTLE = 0;
 const ELITE_OPER = 2039;
 const ELITE_FIGHT = 0;
 const BATTLE_REQ = 2012;
+/** The rewarded ad's reward request. */
+const AD_FETCH = 1663;
 /** The main chapter's keep-card operation and its request for one more kept card, answered by 2013. */
 const MAIN_FB_OPER = 2032;
 const KEEP_ONE_MORE = 4;
@@ -99,6 +101,12 @@ export class BattlePeer {
       // The privilege is the server's to check; the local server grants every request.
       send(KEEP_ANSWER, new PB_MainFBBaoLiu());
       return true;
+    }
+    // A watched ad's reward request: the running battle grants it; the frame stays the role server's too.
+    if (id === AD_FETCH) {
+      const fetch = msg as { seq?: number; param?: number };
+      this.director?.adReward(Number(fetch.seq ?? 0), Number(fetch.param ?? 0));
+      return false;
     }
     if (id !== BATTLE_REQ) return false;
     const req = msg as { reqType?: number; paramList?: number[]; battleTime?: unknown };

@@ -45,6 +45,8 @@ export interface BattleSource {
   advanceTo(t: number, out: (ev: WireEvent) => void): void;
   /** Answers a request at the source's current time; false when the source does not play this kind. */
   request(req: WireReq, out: (ev: WireEvent) => void): boolean;
+  /** A rewarded ad of a placement was watched, with its parameter (a source without ad rewards ignores it). */
+  adReward?(seq: number, param: number, out: (ev: WireEvent) => void): void;
   /** The result, once the battle has ended. */
   readonly result: BattleRetBody | undefined;
   /** The current round (0 before the first). */

@@ -48,6 +48,17 @@ export const TUTORIAL_BAG: readonly BagItem[] = [
   { hero: 7, stage: 1 }, { grid: 102 }, { hero: 6, stage: 1 },
 ];
 
+/**
+ * Levels whose bag opens with one item locked behind a rewarded ad (in the index after the bag's
+ * own), by "scene type_level id": the ad's reward unlocks it.
+ */
+export const AD_ITEMS: Readonly<Record<string, BagItem>> = {
+  "0_1": { hero: 5, stage: 2 },
+};
+
+/** The ad placement whose reward unlocks an ad-locked bag item (its parameter is the bag index). */
+export const AD_BAG_ITEM_SEQ = 8;
+
 /** Levels with a bag of their own, by "scene type_level id". */
 export const LEVEL_BAGS: Readonly<Record<string, { size: number; firstIndex: number; refill: boolean; script: readonly BagItem[] }>> = {
   "10_1": { size: BAG_SLOTS, firstIndex: 1, refill: true, script: TUTORIAL_BAG },

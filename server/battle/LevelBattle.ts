@@ -89,6 +89,8 @@ export class LevelBattle implements BattleSource {
   private readonly monsters = new Map<number, Monster>();
   private readonly heroes = new Map<number, Hero>();
   private readonly floor = new Set<string>();
+  /** Bag indices of items locked behind a rewarded ad. */
+  private readonly locked = new Set<number>();
   /** Bag items by bag index, in the order they came. */
   private readonly bag = new Map<number, Rules.BagItem>();
   private poolIdx = 0;
@@ -151,6 +153,20 @@ export class LevelBattle implements BattleSource {
     if (this.plan.soul) this.soulChange();
     this.startRound(0);
     this.fillBag();
+    if (this.plan.adItem) {
+      const slot = this.plan.bag.refill ? this.nextIndex++ : this.plan.bag.size;
+      this.locked.add(slot);
+      this.setSlot(slot, this.plan.adItem);
+    }
+  }
+
+  /** The bag-item ad's reward unlocks the locked item of its bag index. */
+  adReward(seq: number, param: number, out: (ev: WireEvent) => void): void {
+    this.out = out;
+    if (this._result || seq !== Rules.AD_BAG_ITEM_SEQ) return;
+    const item = this.bag.get(param);
+    if (!item || !this.locked.delete(param)) return this.refuse(`an ad reward for bag index ${param}, which is not locked`);
+    this.setSlot(param, item);
   }
 
   advanceTo(t: number, out: (ev: WireEvent) => void): void {
@@ -504,6 +520,7 @@ export class LevelBattle implements BattleSource {
   private place(group: number, i: number, j: number, slot: number): void {
     const item = this.bag.get(slot);
     if (!item) return this.refuse(`place from empty slot ${slot}`);
+    if (this.locked.has(slot)) return this.refuse(`place from slot ${slot}, locked behind an ad`);
     if ("grid" in item) {
       // A floor piece is laid where its every cell lies in the grid without floor.
       const cells = (this.plan.pieceCells.get(item.grid) ?? [[0, 0]]).map(([di, dj]) => [i + di, j + dj] as const);
@@ -545,6 +562,7 @@ export class LevelBattle implements BattleSource {
         const hero = this.heroes.get(key);
         return hero && { hero, heroId: hero.heroId, stage: hero.stage };
       }
+      if (this.locked.has(key)) return undefined;
       const item = this.bag.get(key);
       return item && "hero" in item ? { slot: key, heroId: item.hero, stage: item.stage } : undefined;
     };
@@ -587,9 +605,13 @@ export class LevelBattle implements BattleSource {
 
   private setSlot(slot: number, item: Rules.BagItem | null, replace = 0): void {
     if (item) this.bag.set(slot, item);
-    else this.bag.delete(slot);
-    if (item && "grid" in item) this.emit(E.RefreshGrid, [slot, 0, item.grid]);
-    else this.emit(E.RefreshHero, [slot, 0, item?.hero ?? 0, item?.stage ?? 0, replace, 0]);
+    else {
+      this.bag.delete(slot);
+      this.locked.delete(slot);
+    }
+    const ad = this.locked.has(slot) ? 1 : 0;
+    if (item && "grid" in item) this.emit(E.RefreshGrid, [slot, ad, item.grid]);
+    else this.emit(E.RefreshHero, [slot, ad, item?.hero ?? 0, item?.stage ?? 0, replace, 0]);
   }
 
   /** The next item to hand out: the level's own first, then the shared pool in turn. */
@@ -620,7 +642,7 @@ export class LevelBattle implements BattleSource {
     const script = this.plan.bag.script;
     if (this.scriptIdx >= script.length && ![...this.bag.values()].some((b) => script.includes(b))) return;
     this.scriptIdx = script.length;
-    for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    for (const slot of [...this.bag.keys()]) if (!this.locked.has(slot)) this.setSlot(slot, null);
     this.fillBag();
   }
 
@@ -629,7 +651,7 @@ export class LevelBattle implements BattleSource {
     this.sun -= Rules.REFRESH_PRICE;
     this.refreshCount++;
     this.sunChange();
-    if (this.plan.bag.refill) for (const slot of [...this.bag.keys()]) this.setSlot(slot, null);
+    if (this.plan.bag.refill) for (const slot of [...this.bag.keys()]) if (!this.locked.has(slot)) this.setSlot(slot, null);
     this.fillBag();
   }
 
@@ -661,6 +683,7 @@ export class LevelBattle implements BattleSource {
   private sellBag(slot: number): void {
     const item = this.bag.get(slot);
     if (!item) return this.refuse(`sell empty slot ${slot}`);
+    if (this.locked.has(slot)) return this.refuse(`sell slot ${slot}, locked behind an ad`);
     this.useItem(slot);
     this.sun += Rules.SELL_SUN;
     this.sunChange();

@@ -73,6 +73,8 @@ export interface LevelPlan {
   rewards: { item_id: number; num: number }[];
   grid: GridPlan;
   bag: BagPlan;
+  /** The item the bag opens with locked behind a rewarded ad, if any. */
+  adItem?: Rules.BagItem;
   /** Footprints (cell offsets) of heroes by hero id, and of floor pieces by piece id. */
   heroCells: Map<number, CellOffset[]>;
   pieceCells: Map<number, CellOffset[]>;
@@ -226,6 +228,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     rewards,
     grid,
     bag: Rules.LEVEL_BAGS[`${sceneType}_${levelId}`] ?? PLAIN_BAG,
+    adItem: Rules.AD_ITEMS[`${sceneType}_${levelId}`],
     heroCells,
     pieceCells,
     wish: num(stage.wish) > 0,

@@ -19,7 +19,9 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import "../../modules/widgets/CommonExtensionConfig.js";
 import "../../ccomponent/EffectComponents.js";
-import { BattleExtraGetItem, BattleExtraGetView } from "./BattleExtraGetView.js";
+import { BattleExtraGetItem, BattleExtraGetView, BattleExtraSunView } from "./BattleExtraGetView.js";
+import { GRoot } from "../../platform/ui/index.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { BattleList } from "./BattleList.js";
 import type { BattleListItem } from "./BattleListItem.js";
 import { BattleView } from "./BattleView.js";
@@ -129,5 +131,30 @@ describe("the ad-locked bag item offer", () => {
     other.SetData(piece(5, 2));
     expect([other.grid, logged.mock.calls.some((c) => c[0] === "场景不存在, 请在战斗中打开此页面")]).toEqual([null, true]);
     other.dispose();
+  });
+});
+
+describe("the extra sun offer", () => {
+  it("its button asks once for the extra-sun ad of 30 sun; the next sun change closes it and nothing stays", () => {
+    const check = startLeakCheck();
+    const vm = ViewManager.Inst();
+    vm.OpenView("BattleExtraSunView");
+    for (let i = 0; i < 20 && !vm.IsOpened("BattleExtraSunView"); i++) env.frames(1);
+    const v = vm.getView("BattleExtraSunView") as BattleExtraSunView;
+    expect(v).toBeInstanceOf(BattleExtraSunView);
+    const btn = v.KeyVN("BtnFree")!;
+    // Two quick taps: the second falls within the second's debounce.
+    GRoot.inst.inputProcessor.simulateClick(btn);
+    GRoot.inst.inputProcessor.simulateClick(btn);
+    expect(ads).toEqual([[AdType.battle_extra_sun, 30]]);
+    env.frames(2);
+    expect(vm.IsOpened("BattleExtraSunView")).toBe(true);
+    // The ad's reward comes as a sun change, which closes the offer.
+    SMDTriggerNotify(BattleData.Inst().refreshData, "flushEnergy");
+    env.frames(3);
+    expect(vm.IsOpen("BattleExtraSunView")).toBe(false);
+    env.frames(25, 100);
+    const left = Object.entries(check.leaks()).filter(([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"));
+    expect(left).toEqual([]);
   });
 });

@@ -5,14 +5,18 @@ import { AdType } from "../../modules/common/AdType.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
+import { AudioManager } from "../../ui/AudioManager.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { BattleData } from "../data/BattleData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
@@ -120,3 +124,43 @@ export class BattleExtraGetView extends BaseView {
 }
 
 BaseView.registView(BattleExtraGetView);
+
+/** Sun the extra-sun ad asks for; the server decides what it grants. */
+export const EXTRA_SUN_AD_PARAM = 30;
+
+/**
+ * Offers extra sun for a rewarded ad when sun is short. Any sun change closes it: the ad's
+ * reward arrives as one, and so does any other change while it is open.
+ */
+export class BattleExtraSunView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "BattleExtraGet", ViewName: "BattleExtraSunView", RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+    };
+    this.extendsCfg = [{ ResName: "BattleExtraGetItem", ExtendsClass: BattleExtraGetItem }];
+    this.viewNode = { Board: undefined, BtnFree: undefined };
+  }
+
+  override InitData(): void {
+    const board = this.KeyVN("Board");
+    if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
+    const btn = this.KeyVN("BtnFree");
+    btn?.offClick(this._onClickBtnFree, this);
+    btn?.onClick(this._onClickBtnFree, this);
+  }
+
+  override OpenCallBack(): void {
+    this.AddSmartDataCare(BattleData.Inst().refreshData, () => ViewManager.Inst().CloseView(this), "flushEnergy");
+  }
+
+  _onClickBtnFree(): void {
+    if (!UH.CheckClickButton(this, 1)) return;
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    BattleCtrl.Inst().sendBattleAd(AdType.battle_extra_sun, EXTRA_SUN_AD_PARAM);
+  }
+}
+
+BaseView.registView(BattleExtraSunView);

@@ -14,6 +14,8 @@ import { type BattleEventNode, ToBattleEventNode } from "../../data/BattleEventN
 import { BattleEventTypes } from "../../data/BattleEventTypes.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
+import { BattleEntryData } from "../../data/BattleRole.js";
+import { BattleScreens } from "../../ctrl/BattleScreens.js";
 import type { SceneLogicNewMain } from "./SceneLogicNewMain.js";
 
 let scene: BattleScene | null = null;
@@ -111,5 +113,23 @@ describe("the deploy hold of the main chapters", () => {
     expect(logic.showTime).not.toBeNull();
     logic.Delete();
     expect(logic.showTime).toBeNull();
+  });
+});
+
+describe("the main chapter's skill statistics", () => {
+  it("the refresh count answering the skill tab fills the luck-box skills, the heroes and the sun, and opens the statistics once", () => {
+    for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
+    const logic = scene.logic as SceneLogicNewMain;
+    const side = scene.battleRole!;
+    vi.spyOn(side, "GetBoxSkillData").mockReturnValue([new BattleEntryData(30101), new BattleEntryData(10004)]);
+    const opened = vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const refCount = (n: number): void => logic._onEventRefHeroCount(ToBattleEventNode({ eventType: BattleEventTypes.RefHeroCount, battleTime: 0, eventParam: [n] }));
+    refCount(2);
+    expect([logic.skillParam.refCount, opened.mock.calls.length]).toEqual([2, 0]);
+    logic.isOpenSkillInfo = true;
+    refCount(3);
+    expect([logic.skillParam.refCount, logic.skillParam.skillData, logic.isOpenSkillInfo]).toEqual([3, [30101, 10004], false]);
+    expect(opened.mock.calls).toEqual([["BattleAddSkillView", logic.skillParam]]);
   });
 });

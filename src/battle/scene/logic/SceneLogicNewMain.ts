@@ -208,6 +208,7 @@ export class SceneLogicNewMain extends SceneLogic {
     this.skillParam.skillData = (this.scene?.battleRole?.GetBoxSkillData() ?? []).map((e) => e.entryId);
     this.skillParam.heroList = [...(this.attackerMgr?.heroes.values() ?? [])];
     this.skillParam.sunCount = this.energy;
+    BattleScreens.open("BattleAddSkillView", this.skillParam);
     this.isOpenSkillInfo = false;
     BattleScreens.open("BattleAddSkillView", this.skillParam);
   }

@@ -210,7 +210,6 @@ export class SceneLogicNewMain extends SceneLogic {
     this.skillParam.sunCount = this.energy;
     BattleScreens.open("BattleAddSkillView", this.skillParam);
     this.isOpenSkillInfo = false;
-    BattleScreens.open("BattleAddSkillView", this.skillParam);
   }
 
   override SetMonsterParam(monster: unknown): void {

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import type { GProgressBar } from "../../platform/ui/index.js";
+import { type GProgressBar, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
@@ -85,6 +87,31 @@ describe("the hunt's hybrid level", () => {
       SMDTriggerNotify(BattleData.Inst().refreshData, "flushZengYiEffect");
       env.frames(1);
       expect(info.text).toBe("Lv.2");
+    } finally {
+      teardownBattleViewTest(scene);
+    }
+  });
+});
+
+describe("the screen's set-up on open", () => {
+  it.each([
+    [1, 1, 0, []],
+    [1, 2, 1, ["effect/ui/118091", "effect/ui/118090"]],
+    [2, 1, 0, ["effect/ui/118091", "effect/ui/118090"]],
+  ])("chapter %d level %d: the arcane side page %d and the wish effects %j", (chapter, chap_level, side, loaded) => {
+    const env = setupViewTest();
+    UIPackage.addPackageData("CommonScreen", JSON.parse(readFileSync("assets/ui/CommonScreen.json", "utf8")));
+    UIObjectFactory.setExtension("ui://CommonScreen/UISpineShow", UISpineShow);
+    const scene = makeBattleScene(SceneType.DailyGold, { levelId: 1, chapter, chap_level, cfg: { other: [{ aoshu_pos: side }] } } as never);
+    BattleScene.state = BattleState.Fight;
+    const paths: string[] = [];
+    vi.spyOn(UISpineShow.prototype, "LoadSpine").mockImplementation(function (this: UISpineShow, path: string) {
+      if (this.parent?.name === "BtnXuYuanChi") paths.push(path);
+      return true;
+    });
+    try {
+      const view = openBattleView(env, scene);
+      expect([view.view!.getController("aoShuPos")!.selectedIndex, paths]).toEqual([side, loaded]);
     } finally {
       teardownBattleViewTest(scene);
     }

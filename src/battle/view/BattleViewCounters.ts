@@ -1,6 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { GComponent, GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { UH } from "../../ui/UH.js";
@@ -22,6 +24,10 @@ const COUNTDOWN_SOUND_S = 5;
 /** Height of one arcane skill button and the gap between two. */
 const AOSHU_ROW_H = 94;
 const AOSHU_GAP = 14;
+
+/** The wish button's two looping effects. */
+const WISH_EFFECT = 118091;
+const WISH_EFFECT2 = 118090;
 
 /** Two decimals at most, trailing zeros dropped. */
 function twoDecimals(v: number): string {
@@ -139,11 +145,32 @@ export class BattleViewCounters implements BattleViewPart {
   }
 
   SetUpMode(): void {
+    this.setUpWishEffects();
+    this.setUpAoShuPos();
     if (BattleScene.sceneType === SceneType.TrialsTower) this.setUpTower();
     if (BattleScene.sceneType !== SceneType.NewMain) return;
     this.flushObjDied(true);
     this.flushGridRef();
     this.setUpWeather();
+  }
+
+  /** The wish button's two looping effects, left out in the very first level. */
+  private setUpWishEffects(): void {
+    const scene = this.view.scene;
+    const wish = this.view.child("BtnXuYuanChi");
+    if (!scene || !(wish instanceof GComponent) || (scene.chapter === 1 && scene.chap_level === 1)) return;
+    const show = (name: string, effect: number): void => {
+      const spine = wish.getChild(name);
+      if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.UIEffect(effect), true);
+    };
+    show("SpineShow", WISH_EFFECT);
+    show("SpineShow2", WISH_EFFECT2);
+  }
+
+  /** The arcane skills' side of the screen, as the level configuration places them. */
+  private setUpAoShuPos(): void {
+    const pos = this.view.view?.getController("aoShuPos");
+    if (pos) pos.selectedIndex = Number(this.view.scene?.sceneOtherCfg?.["aoshu_pos"] ?? 0) || 0;
   }
 
   /** The tower's arcane energy: what a floor gives and the challenge's cap, the bar of what was won so far. */

@@ -1,6 +1,7 @@
 import { CfgPartner } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
+import { HeroData } from "../hero/HeroData.js";
 import { PartnerModel } from "./PartnerModel.js";
 
 /** An activated partner as the server reports it. */
@@ -34,6 +35,20 @@ export class PartnerData extends DataBase {
     const model = new PartnerModel(n, cfg);
     this.models.set(n, model);
     return model;
+  }
+
+  /**
+   * The partners standing in a battle's lineup, in lineup order (empty places and unknown ids
+   * left out). The level id is there for the trials tower, whose lineup is per level; until that
+   * mode keeps its own lineups it reads the mode's lineup like every other scene type.
+   */
+  getBattleUpLinePartnerInfo(sceneType: number, _levelId?: number): PartnerModel[] {
+    const models: PartnerModel[] = [];
+    for (const id of HeroData.Inst().getLineupPartner(sceneType)) {
+      const m = id > 0 ? this.GetPartnerModel(id) : undefined;
+      if (m) models.push(m);
+    }
+    return models;
   }
 
   /** Takes activated partners; each replaces the level and star of its id. */

@@ -1,3 +1,4 @@
+import { CfgPartner } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { BagData } from "../bag/BagData.js";
 
@@ -32,6 +33,19 @@ export class PartnerModel {
   /** Not activated yet and the bag holds the first or the second activation cost. */
   GetCanJiHuoShow(): boolean {
     return !this.IsActivate && (CostHeld(this.BaseCfg["activate"] as PartnerCost) || CostHeld(this.BaseCfg["activate2"] as PartnerCost));
+  }
+
+  /** The entry ids its stars have unlocked so far: the `skill` lists of its `star` rows up to its star, in table order. */
+  get unlockSkill(): number[] {
+    const ids: number[] = [];
+    for (const r of CfgPartner?.star ?? []) {
+      if (Number(r["id"]) !== this.Id || Number(r["star"] ?? 0) > this.Star) continue;
+      for (const part of String(r["skill"] ?? "").split("|")) {
+        const id = Number(part);
+        if (part !== "" && Number.isFinite(id) && id > 0 && !ids.includes(id)) ids.push(id);
+      }
+    }
+    return ids;
   }
 
   GetRedPoint(): number {

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroData } from "../../../modules/hero/HeroData.js";
+import { PartnerData } from "../../../modules/partner/PartnerData.js";
+import type { PartnerModel } from "../../../modules/partner/PartnerModel.js";
+import { PartnerIconItem } from "../../../modules/widgets/PartnerIconItem.js";
+import { HeroIconItem } from "../../../modules/widgets/HeroIconItem.js";
+import "../../../modules/widgets/CommonExtensionConfig.js";
 import type { GList } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
@@ -7,6 +12,7 @@ import { type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { BaseHeroInfoNode, BattleEntryData } from "../../data/BattleRole.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
@@ -21,6 +27,8 @@ const skills: Record<number, Record<string, unknown>> = {
   501: { id: 501, is_display: 1, type1: 2, type2: 7, color: 4, icon: "s" },
   502: { id: 502, is_display: 1, type1: 1, type2: 0, color: 3, icon: "s" },
   503: { id: 503, is_display: 0, type1: 0, type2: 0, color: 3, icon: "s" },
+  601: { id: 601, is_display: 1, type1: 0, type2: 0, color: 4, icon: "s" },
+  602: { id: 602, is_display: 0, type1: 0, type2: 0, color: 4, icon: "s" },
 };
 
 beforeEach(() => {
@@ -55,6 +63,34 @@ describe("BattlePauseView", () => {
     ViewManager.Inst().CloseView(BattlePauseView);
     env.frames(2);
     expect(S.isPause).toBe(false);
+  });
+
+  it("lists the lineup's partners after the role with their shown unlocked entries, kept through the owned-entry refresh, in partner and hero icons", () => {
+    const lineup = vi.spyOn(PartnerData.Inst(), "getBattleUpLinePartnerInfo").mockReturnValue([
+      { Id: 1, unlockSkill: [601, 602] } as unknown as PartnerModel,
+      { Id: 2, unlockSkill: [] } as unknown as PartnerModel,
+    ]);
+    const other = scene.battleRole!.otherInfo;
+    other.baseHeroInfoList = [new BaseHeroInfoNode(7)];
+    other.battleEntryDataList = [new BattleEntryData(601), new BattleEntryData(501)];
+    // The running client binds the common widgets when it loads the common packages.
+    ViewManager.Inst().LoadCommonPack();
+    env.frames(5);
+    const view = open();
+    expect(lineup).toHaveBeenCalledWith(S.sceneType, expect.any(Number));
+    expect(view.heroSkillRows.map((r) => [r.attackerType, r.hero_data?.id ?? 0, r.skills.map((e) => e.entryId)])).toEqual([
+      [AttackerType.Role, 0, []],
+      [AttackerType.PartnerObj, 1, [601]],
+      [AttackerType.PartnerObj, 2, []],
+      [AttackerType.Hero, 7, [501]],
+    ]);
+    const list = view.child("HeroSkillList") as GList;
+    const partnerRow = list.getChildAt(1) as HeroSkillListItem;
+    expect(partnerRow.getController("type")!.selectedIndex).toBe(2);
+    const partnerIcon = partnerRow.getChild("PartnerItem");
+    expect(partnerIcon).toBeInstanceOf(PartnerIconItem);
+    expect((partnerIcon as PartnerIconItem).GetData()).toMatchObject({ id: 1, isClick: true });
+    expect((list.getChildAt(3) as HeroSkillListItem).getChild("HeroIconItem")).toBeInstanceOf(HeroIconItem);
   });
 
   it("a confirmed exit sends one exit request after the state turns to exiting; after the battle's end it only closes", () => {

@@ -1,6 +1,8 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { GMCmdCtrl } from "../../../modules/gm/GMCmdCtrl.js";
+import { PartnerData } from "../../../modules/partner/PartnerData.js";
+import { HeroIconItemData } from "../../../modules/widgets/HeroIconItem.js";
 import { GList, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -15,8 +17,9 @@ import { BattleState } from "../../data/BattleLifeCycle.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
-import type { BattleEntryData, BattleHarmListItemData, BattleRole } from "../../data/BattleRole.js";
-import { SceneType } from "../../data/SceneType.js";
+import { BattleEntryType } from "../../data/BattleSkillEnums.js";
+import { BattleEntryData, type BattleHarmListItemData, type BattleRole } from "../../data/BattleRole.js";
+import { BattlePauseNotShowTeXingMode, InSceneSet } from "../../data/SceneType.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { BattlePauseIcon } from "./BattlePauseIcon.js";
 import { BattlePauseTeXingDes } from "./BattlePauseTeXingDes.js";
@@ -31,16 +34,6 @@ export interface BattlePauseViewParam {
   /** The level's traits. */
   battleAttr?: { type: number; add: number }[] | null;
 }
-
-/** Entry kinds of the battle skill table's `type1`. */
-const enum EntryKind {
-  Common = 0,
-  Role = 1,
-  Hero = 2,
-}
-
-/** Scene types whose pause screen keeps the trait group as the package has it. */
-const KEEP_TRAITS: ReadonlySet<number> = new Set([SceneType.DailyGold, SceneType.DailyMaterial]);
 
 const shown = (e: BattleEntryData): boolean => !!e.entryCfg?.["is_display"];
 const kindOf = (e: BattleEntryData): number => Number(e.entryCfg?.["type1"] ?? -1);
@@ -117,6 +110,11 @@ export class BattlePauseView extends BaseView {
   private buildRows(): HeroSkillRow[] {
     const other = this.other;
     const rows: HeroSkillRow[] = [{ skills: [], hero_data: null, attackerType: AttackerType.Role }];
+    // Partners bring their star-unlocked entries with them; the owned-entry refresh leaves these alone.
+    for (const p of PartnerData.Inst().getBattleUpLinePartnerInfo(BattleScene.sceneType, (BattleCtrl.HasInst() ? BattleCtrl.Inst().scene?.GetBattleId() : 0) ?? 0)) {
+      const skills = p.unlockSkill.map((id) => new BattleEntryData(id)).filter(shown);
+      rows.push({ skills, hero_data: new HeroIconItemData(p.Id, true, 1), attackerType: AttackerType.PartnerObj });
+    }
     for (const h of other?.zaJiaoHeroList ?? []) rows.push({ skills: [], hero_data: { id: h.id, kind: "hero" }, attackerType: AttackerType.Hero, heroId: h.id });
     const base = [...(this.opening.role?.baseHeroInfoList ?? [])].filter((h) => h.id !== 1 && h.id !== 2);
     // Highest quality first; a stable sort keeps equal ones in list order.
@@ -137,7 +135,7 @@ export class BattlePauseView extends BaseView {
   }
 
   private refreshCommon(): void {
-    const common = this.owned().filter((e) => kindOf(e) === EntryKind.Common);
+    const common = this.owned().filter((e) => kindOf(e) === BattleEntryType.Common);
     const group = this.child("TongYongGroup");
     if (group) group.visible = common.length > 0;
     this.fill("TongYongList", common);
@@ -148,8 +146,8 @@ export class BattlePauseView extends BaseView {
     const hybrids = new Set((this.other?.zaJiaoHeroList ?? []).map((h) => h.id));
     const appeared = this.other?.zaJiaoAppearHeroList ?? [];
     for (const row of this.rows) {
-      if (row.attackerType === AttackerType.Role) row.skills = owned.filter((e) => kindOf(e) === EntryKind.Role);
-      else if (row.attackerType === AttackerType.Hero) row.skills = owned.filter((e) => kindOf(e) === EntryKind.Hero && Number(e.entryCfg?.["type2"]) === row.heroId);
+      if (row.attackerType === AttackerType.Role) row.skills = owned.filter((e) => kindOf(e) === BattleEntryType.Role);
+      else if (row.attackerType === AttackerType.Hero) row.skills = owned.filter((e) => kindOf(e) === BattleEntryType.Hero && Number(e.entryCfg?.["type2"]) === row.heroId);
     }
     // A hybrid hero is listed once it has entered the field in this battle.
     this.rows = this.rows.filter((r) => !r.hero_data || !hybrids.has(r.hero_data.id) || appeared.includes(r.hero_data.id));
@@ -165,7 +163,7 @@ export class BattlePauseView extends BaseView {
   }
 
   private refreshTraits(): void {
-    if (KEEP_TRAITS.has(BattleScene.sceneType)) return;
+    if (InSceneSet(BattlePauseNotShowTeXingMode, BattleScene.sceneType)) return;
     const traits = this.opening.battleAttr ?? [];
     const group = this.child("TeXingGroup");
     if (group) group.visible = traits.length > 0;

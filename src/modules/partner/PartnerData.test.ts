@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { SceneType } from "../../battle/data/SceneType.js";
+import { HeroData } from "../hero/HeroData.js";
+import { PartnerData } from "./PartnerData.js";
+
+beforeEach(async () => {
+  freshResEnv();
+  await startTables();
+  HeroData.Inst().partnerLineups.clear();
+  PartnerData.Inst().onSwitch();
+});
+
+describe("PartnerData battle lineup", () => {
+  it("lists the mode's lineup partners in order, skipping empty places and unknown ids, each with the entries its stars unlocked", () => {
+    HeroData.Inst().partnerLineups.set(SceneType.NewMain, [2, 0, 77, 1]);
+    PartnerData.Inst().SetPartnerList([{ id: 1, level: 3, star: 2 }, { id: 2, level: 1, star: 0 }]);
+    const models = PartnerData.Inst().getBattleUpLinePartnerInfo(SceneType.NewMain, 1);
+    expect(models.map((m) => [m.Id, m.unlockSkill])).toEqual([[2, []], [1, [96101, 96102]]]);
+    expect(PartnerData.Inst().getBattleUpLinePartnerInfo(SceneType.Elite, 1)).toEqual([]);
+  });
+
+  it("a star below a row's star does not unlock it", () => {
+    PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 1 }]);
+    expect(PartnerData.Inst().GetPartnerModel(1)!.unlockSkill).toEqual([96101]);
+  });
+});

@@ -74,6 +74,8 @@ describe("the box skill statistics popup", () => {
     // Quality page, and level stars: none at stage 0, two of three lit at stage 2.
     const stars = (r: GComponent): unknown[] => [1, 2, 3].map((i) => r.getChild("Star" + i)!).map((s) => (s.visible ? (s as GComponent).getControllerAt(0)!.selectedIndex : "-"));
     expect([rows[0]!.getControllerAt(0)!.selectedIndex, stars(rows[0]!), stars(rows[2]!)]).toEqual([1, ["-", "-", "-"], [1, 1, 0]]);
+    const pulsing = (r: GComponent): boolean[] => [1, 2, 3].map((i) => (r.getChild("Star" + i) as GComponent).getTransition("t0")!.playing);
+    expect(pulsing(rows[2]!)).toEqual([false, true, false]);
 
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("Btn2")!);
     expect(view.page).toBe(1);

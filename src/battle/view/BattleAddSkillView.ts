@@ -89,12 +89,16 @@ export function AddSkillRows(data: BattleSkillStatisticsData): AddSkillRow[] {
   return rows.sort((a, b) => Number(a.cfg["type2"]) - Number(b.cfg["type2"]) || Number(a.cfg["id"]) - Number(b.cfg["id"]));
 }
 
-/** One level star of a skill row. */
+/** One level star of a skill row: lit up to the skill's level, the star of the level itself pulsing. */
 export class BattleAddSkillStar extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
+    const d = data as { lit: boolean; current: boolean };
     const c = this.getControllerAt(0);
-    if (c) c.selectedIndex = data ? 1 : 0;
+    if (c) c.selectedIndex = d.lit ? 1 : 0;
+    const pulse = this.getTransition("t0");
+    if (d.current) pulse?.play(undefined, -1);
+    else pulse?.stop();
   }
 }
 
@@ -122,7 +126,7 @@ export class BattleAddSkillItem extends BaseItem {
       const star = this.getChild("Star" + i) as BattleAddSkillStar | null;
       if (!star) continue;
       star.visible = stage > 0;
-      star.SetData?.(stage >= i);
+      star.SetData?.({ lit: stage >= i, current: stage === i });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogWxError } from "../../core/Debugger.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { LogError } from "../../core/Log.js";
 import { director } from "../../platform/engine/index.js";
 import { Event, GTween, type GObject, type GTweener } from "../../platform/ui/index.js";
@@ -154,6 +155,7 @@ export class BattleListItem extends BattleDragItem {
     if (!entry.isAd) this._adRefreshFunc = null;
     this.setCanSetGridFunc(() => true);
     this.setCtrl("isAd", entry.isAd ? 1 : 0);
+    this.setCtrl("debug", BattleDebugData.BATTLE_DEBUG_MODE ? 1 : 0);
     const cell = this._itemNode.cell;
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
     const frame = this.getChild("SquareParent");

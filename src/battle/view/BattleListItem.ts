@@ -1,6 +1,7 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogWxError } from "../../core/Debugger.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { DragAcceleration } from "../data/BattleClockCfg.js";
 import { LogError } from "../../core/Log.js";
 import { director } from "../../platform/engine/index.js";
 import { Event, GTween, type GObject, type GTweener } from "../../platform/ui/index.js";
@@ -29,8 +30,6 @@ import type { IJ } from "../scene/IJ.js";
 
 /** A tap shorter than this, without a drag, is a click. */
 const TAP_MS = 500;
-/** How much of the finger's vertical travel lifts the card. */
-const DragAcceleration = 0.3;
 const ENTER_ANI_S = 1.5;
 /** The flight trails come in colours 3 to 6; the highest colours share the last. */
 const TRAIL = "shuaxin_tuowei_";

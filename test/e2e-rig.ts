@@ -71,6 +71,14 @@ export interface RigOptions {
   deployHold?: "release" | "test";
 }
 
+/**
+ * Whether a client was started from this copy of the modules. The client's singletons, statics
+ * and module tables outlive `stop` (in a real run the process ends there), so a second client on
+ * the same modules would log in as the first one already had, find its entry choice made and its
+ * controllers built, and play on the first one's state.
+ */
+let clientStarted = false;
+
 export class E2ERig {
   /** The servers belong to an earlier rig: stopping this one leaves them running. */
   private borrowed = false;
@@ -86,12 +94,22 @@ export class E2ERig {
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
   private releaseDeployHold = true;
+  /** This rig started a client (a refused start leaves nothing to stop). */
+  private started = false;
 
   /**
    * Starts both servers (the game server checking login signatures) and the client's start-up;
    * `configure` may steer the servers before the client starts.
    */
   async start(configure?: (rig: E2ERig) => void, options: RigOptions = {}): Promise<void> {
+    if (clientStarted) {
+      throw new Error(
+        "a client already ran on these modules: one rig per test file (beforeAll), or start the next client from freshly "
+          + "loaded modules (vi.resetModules() and dynamic imports, as a new process would)",
+      );
+    }
+    clientStarted = true;
+    this.started = true;
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.borrowed = options.servers !== undefined;
     this.game = options.servers?.game ?? await this.startGame(0);
@@ -236,13 +254,15 @@ export class E2ERig {
 
   /** Ends the client; the servers too, unless they are borrowed or `keepServers` is set (a client restart follows). */
   async stop(keepServers = false): Promise<void> {
+    if (!this.started) return;
+    this.started = false;
     await closeClient();
     director.reset();
     setNativeHost(null);
     setClock(new RealClock());
     if (!this.borrowed && !keepServers) {
-      await this.game.close();
-      await this.http.close();
+      await this.game?.close();
+      await this.http?.close();
     }
     vi.restoreAllMocks();
   }

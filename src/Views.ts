@@ -45,6 +45,7 @@ import "./battle/view/BattleView.js";
 import "./battle/view/BattleHarmView.js";
 import "./battle/view/BattleZengYiView.js";
 import "./battle/view/BattleZengYiGridInfoView.js";
+import "./battle/view/BattleAddSkillView.js";
 import "./battle/view/finish/BattleFinishHarmView.js";
 import "./battle/view/finish/BattleFinishView.js";
 import "./battle/view/finish/BattleModeFinishViews.js";

@@ -77,6 +77,10 @@ export class LevelBattle implements BattleSource {
   private sun = 0;
   private exp = 0;
   private compCount = 0;
+  /** Monsters and bosses killed, and bag refreshes bought, for the skill statistics the client asks for. */
+  private killCount = 0;
+  private bossKillCount = 0;
+  private refreshCount = 0;
   private nextHeroKey = Rules.FIRST_HERO_KEY;
   private nextMonsterKey = Rules.FIRST_MONSTER_KEY;
   private nextBulletKey = Rules.FIRST_BULLET_KEY;
@@ -244,6 +248,12 @@ export class LevelBattle implements BattleSource {
       case R.SkipGuide:
         this.skipScript();
         return true;
+      case R.KillMonster:
+        this.emit(E.KillMonster, [this.killCount, 0, this.bossKillCount]);
+        return true;
+      case R.RefCount:
+        this.emit(E.RefHeroCount, [this.refreshCount]);
+        return true;
       default:
         return false;
     }
@@ -350,6 +360,8 @@ export class LevelBattle implements BattleSource {
 
   private kill(m: Monster): void {
     m.alive = false;
+    this.killCount++;
+    if (m.boss) this.bossKillCount++;
     this.emit(E.DeleteObj, [m.key]);
     this.exp += Rules.EXP_PER_KILL;
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
@@ -637,6 +649,7 @@ export class LevelBattle implements BattleSource {
   private refreshBag(): void {
     if (this.sun < Rules.REFRESH_PRICE) return this.refuse(`refresh with ${this.sun} sun`);
     this.sun -= Rules.REFRESH_PRICE;
+    this.refreshCount++;
     this.sunChange();
     if (this.plan.bag.refill) for (const slot of [...this.bag.keys()]) if (!this.locked.has(slot)) this.setSlot(slot, null);
     this.fillBag();

@@ -11,6 +11,7 @@ import type { BattleRole } from "../data/BattleRole.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
 import type { HeroCell } from "./HeroCell.js";
+import { CompHeroDistance } from "../data/BattleClockCfg.js";
 
 /** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
 export enum MergeType {
@@ -24,8 +25,6 @@ export enum MergeType {
 
 /** The soul hero: merges only by its own rule and never snaps. */
 export const HUN_PO_HERO_ID = 1;
-/** How close (beyond half the footprint) a dragged hero must come to snap onto a partner. */
-export const CompHeroDistance = 15;
 
 /** One party of a merge. */
 export interface MergeInfo {

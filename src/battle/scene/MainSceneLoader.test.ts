@@ -106,3 +106,33 @@ describe("a battle left while it loads", () => {
     expect([ctrl.scene, ctrl.isLoading, loaded.mock.calls.length, BattleScene.state]).toEqual([null, false, 0, BattleState.Exit]);
   });
 });
+
+describe("a battle that loads", () => {
+  it("is scaled and raised for the window, set up between the mode's callbacks, and reports after its fight started", async () => {
+    const logs: string[] = [];
+    for (const k of ["error", "warn", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
+    vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer() as never);
+    vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const ctrl = BattleCtrl.Inst();
+    vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
+    vi.spyOn(ctrl, "WindowScale", "get").mockReturnValue(0.9);
+    vi.spyOn(ctrl, "BattleDeltaY", "get").mockReturnValue(40);
+    const steps: unknown[][] = [];
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    data.beforeSetVoCallback = () => void steps.push(["before", ctrl.scene !== null, ctrl.scene?.attackerMgr ?? null]);
+    data.laterSetVoCallback = () => void steps.push(["later", ctrl.scene?.attackerMgr !== null, BattleScene.state]);
+    data.LoadResCallBack = () => void steps.push(["loaded", ctrl.loader, BattleScene.state]);
+    ctrl.enterBattle(SceneType.PitLord, data);
+    const loader = ctrl.loader!;
+    for (let i = 0; i < 200 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+    // The managers exist after the set-up, before any resource loads (`loadBG` makes the state Preparing).
+    expect(steps).toEqual([["before", true, null], ["later", true, BattleState.None], ["loaded", null, BattleState.Fight]]);
+    // The prefab's root stands at y 800: raised by the offset.
+    const node = ctrl.scene!.node;
+    expect([node.scaleX, node.scaleY, node.y]).toEqual([0.9, 0.9, 840]);
+    expect([loader.scene, loader.sceneCfg !== null, loader.call !== null]).toEqual([ctrl.scene, true, true]);
+    expect(logs.some((l) => l.includes("[MainSceneLoader]") && l.includes("当前缩放: 0.9; 当前Y偏移: 40"))).toBe(true);
+  });
+});

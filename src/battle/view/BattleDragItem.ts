@@ -11,7 +11,8 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
-import { SceneType } from "../data/SceneType.js";
+import { GetSellUpRangeOffest, InSceneSet, NotHeroDeployMode, SceneType } from "../data/SceneType.js";
+import { UpgradeGuangNormaelScale } from "../data/BattleClockCfg.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleMergeHelper, type MergeRequest } from "../objects/BattleMergeHelper.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
@@ -34,10 +35,6 @@ const LIST_HALF_H = 125;
 const NEAREST_CARD = 200;
 /** The merge line's length unit. */
 const LINE_LEN = 86;
-/** The recycle zone's cut at its top, by scene type. */
-const SellUpRangeOffest: Partial<Record<SceneType, number>> = { [SceneType.NewMain]: 50 };
-/** Modes whose bag list takes no drops. */
-export const NotHeroDeployMode: ReadonlySet<SceneType> = new Set([SceneType.GuildLieMo, SceneType.GuildTreasure]);
 /** The soul hero: never sold on the soul button. */
 const SOUL_HERO_ID = 1;
 
@@ -313,7 +310,7 @@ export class BattleDragItem extends BaseItem {
       let beta = (Math.atan2(dx, dy) * 180) / Math.PI;
       if (beta < 0) beta += 360;
       const angle = 360 - beta;
-      const scale = r < 2 * LINE_LEN ? (r - LINE_LEN) / LINE_LEN : 1;
+      const scale = r < 2 * LINE_LEN ? (r - LINE_LEN) / LINE_LEN : UpgradeGuangNormaelScale;
       line.angle = angle;
       line.setScale(scale, scale, 1);
       if (copy) {
@@ -413,7 +410,7 @@ export class BattleDragItem extends BaseItem {
     const soul = this.soulButton();
     if (mode === HeroListAniType.Scroll) {
       const recycle = view?.BattleJingYingHuiShouItem as (GObject & { onHuiShouHero?(): void }) | undefined;
-      if (this.checkUiTrigger(recycle, SellUpRangeOffest[BattleScene.sceneType] ?? 0)) {
+      if (this.checkUiTrigger(recycle, GetSellUpRangeOffest(BattleScene.sceneType))) {
         recycle?.onHuiShouHero?.();
         res.isSell = true;
         handled = true;
@@ -455,7 +452,7 @@ export class BattleDragItem extends BaseItem {
     const c = UIToWorld(list, list.width / 2, list.height / 2);
     const p = this.GetDragWorldPos(this._pt);
     if (!(Math.abs(p.x - c.x) < BattleConfig.cfg.mapWidth / 2 && Math.abs(p.y - c.y) < LIST_HALF_H)) return;
-    res.isInViewHeroList = !NotHeroDeployMode.has(BattleScene.sceneType);
+    res.isInViewHeroList = !InSceneSet(NotHeroDeployMode, BattleScene.sceneType);
     const cards = (list.getChildrenList?.() ?? []).filter((k) => k.obj !== this.GetDragItem());
     let best: DropCard | null = null;
     let bestD = NEAREST_CARD;

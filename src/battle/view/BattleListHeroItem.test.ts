@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../core/cfg/CfgTestEnv.js";
 import { setErrorSink } from "../../core/Log.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { Vec3 } from "../../platform/engine/index.js";
 import { Event } from "../../platform/ui/index.js";
@@ -95,5 +96,20 @@ describe("a hero card's glows", () => {
     again.dispose();
     expect([glow(card(list, 2), "ZaJiaoComp"), lit.stopCompEffect.mock.calls.length]).toEqual(["", 2]);
     expect(HeroData.Inst().GetHeroModel(3001)?.ZaJiaoHeroId).toBe(3003);
+  });
+});
+
+describe("a bag card's debug page", () => {
+  it("is shown only in battle debug mode, taken at each fill", () => {
+    const view = openBattleView(env, scene);
+    const page = (): number => card(bag(view, [hero(1, 3001, 1)]), 1).getController("debug")!.selectedIndex;
+    const was = BattleDebugData.BATTLE_DEBUG_MODE;
+    try {
+      expect(page()).toBe(0);
+      BattleDebugData.BATTLE_DEBUG_MODE = true;
+      expect(page()).toBe(1);
+    } finally {
+      BattleDebugData.BATTLE_DEBUG_MODE = was;
+    }
   });
 });

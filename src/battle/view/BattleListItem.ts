@@ -1,5 +1,7 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogWxError } from "../../core/Debugger.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { DragAcceleration } from "../data/BattleClockCfg.js";
 import { LogError } from "../../core/Log.js";
 import { director } from "../../platform/engine/index.js";
 import { Event, GTween, type GObject, type GTweener } from "../../platform/ui/index.js";
@@ -28,8 +30,6 @@ import type { IJ } from "../scene/IJ.js";
 
 /** A tap shorter than this, without a drag, is a click. */
 const TAP_MS = 500;
-/** How much of the finger's vertical travel lifts the card. */
-const DragAcceleration = 0.3;
 const ENTER_ANI_S = 1.5;
 /** The flight trails come in colours 3 to 6; the highest colours share the last. */
 const TRAIL = "shuaxin_tuowei_";
@@ -154,6 +154,7 @@ export class BattleListItem extends BattleDragItem {
     if (!entry.isAd) this._adRefreshFunc = null;
     this.setCanSetGridFunc(() => true);
     this.setCtrl("isAd", entry.isAd ? 1 : 0);
+    this.setCtrl("debug", BattleDebugData.BATTLE_DEBUG_MODE ? 1 : 0);
     const cell = this._itemNode.cell;
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
     const frame = this.getChild("SquareParent");

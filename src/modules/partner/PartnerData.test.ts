@@ -16,12 +16,15 @@ describe("PartnerData battle lineup", () => {
     HeroData.Inst().partnerLineups.set(SceneType.NewMain, [2, 0, 77, 1]);
     PartnerData.Inst().SetPartnerList([{ id: 1, level: 3, star: 2 }, { id: 2, level: 1, star: 0 }]);
     const models = PartnerData.Inst().getBattleUpLinePartnerInfo(SceneType.NewMain, 1);
-    expect(models.map((m) => [m.Id, m.unlockSkill])).toEqual([[2, []], [1, [96101, 96102]]]);
+    // No star yet reads the star-1 row.
+    expect(models.map((m) => [m.Id, m.unlockSkill])).toEqual([[2, [96201]], [1, [96101, 96102]]]);
     expect(PartnerData.Inst().getBattleUpLinePartnerInfo(SceneType.Elite, 1)).toEqual([]);
   });
 
-  it("a star below a row's star does not unlock it", () => {
+  it("holds the skills of its current star's row only, and none for a star without a row", () => {
     PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 1 }]);
     expect(PartnerData.Inst().GetPartnerModel(1)!.unlockSkill).toEqual([96101]);
+    PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 5 }]);
+    expect(PartnerData.Inst().GetPartnerModel(1)!.unlockSkill).toEqual([]);
   });
 });

@@ -35,15 +35,18 @@ export class PartnerModel {
     return !this.IsActivate && (CostHeld(this.BaseCfg["activate"] as PartnerCost) || CostHeld(this.BaseCfg["activate2"] as PartnerCost));
   }
 
-  /** The entry ids its stars have unlocked so far: the `skill` lists of its `star` rows up to its star, in table order. */
+  /** The `star` row of its current star (of star 1 while it has none), or undefined. */
+  get StarCfg(): CfgRow | undefined {
+    const star = this.Star || 1;
+    return CfgPartner?.star.find((r) => Number(r["id"]) === this.Id && Number(r["star"]) === star);
+  }
+
+  /** The entry ids it holds at its current star: the "|" list of its star row's `skill` (each row lists all held so far). */
   get unlockSkill(): number[] {
     const ids: number[] = [];
-    for (const r of CfgPartner?.star ?? []) {
-      if (Number(r["id"]) !== this.Id || Number(r["star"] ?? 0) > this.Star) continue;
-      for (const part of String(r["skill"] ?? "").split("|")) {
-        const id = Number(part);
-        if (part !== "" && Number.isFinite(id) && id > 0 && !ids.includes(id)) ids.push(id);
-      }
+    for (const part of String(this.StarCfg?.["skill"] ?? "").split("|")) {
+      const id = Number(part);
+      if (part.trim() !== "" && Number.isFinite(id) && id > 0 && !ids.includes(id)) ids.push(id);
     }
     return ids;
   }

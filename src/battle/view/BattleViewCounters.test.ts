@@ -98,7 +98,7 @@ describe("the screen's set-up on open", () => {
     [1, 1, 0, []],
     [1, 2, 1, ["effect/ui/118091", "effect/ui/118090"]],
     [2, 1, 0, ["effect/ui/118091", "effect/ui/118090"]],
-  ])("chapter %d level %d: the arcane side page %d and the wish effects %j", (chapter, chap_level, side, loaded) => {
+  ])("chapter %d level %d: the arcane side page %d, the list on that side, and the wish effects %j", (chapter, chap_level, side, loaded) => {
     const env = setupViewTest();
     UIPackage.addPackageData("CommonScreen", JSON.parse(readFileSync("assets/ui/CommonScreen.json", "utf8")));
     UIObjectFactory.setExtension("ui://CommonScreen/UISpineShow", UISpineShow);
@@ -111,7 +111,8 @@ describe("the screen's set-up on open", () => {
     });
     try {
       const view = openBattleView(env, scene);
-      expect([view.view!.getController("aoShuPos")!.selectedIndex, paths]).toEqual([side, loaded]);
+      const list = view.child("AoShuList")!;
+      expect([view.view!.getController("aoShuPos")!.selectedIndex, [list.x, list.y], paths]).toEqual([side, side ? [686, 640] : [20, 640], loaded]);
     } finally {
       teardownBattleViewTest(scene);
     }

@@ -144,9 +144,13 @@ export class BattleViewCounters implements BattleViewPart {
     this.view.setVisible("ExpGroup", !boss);
   }
 
+  /** The arcane side moves the list, so it is chosen before the sliding panels take their places. */
+  InitUI(): void {
+    this.setUpAoShuPos();
+  }
+
   SetUpMode(): void {
     this.setUpWishEffects();
-    this.setUpAoShuPos();
     if (BattleScene.sceneType === SceneType.TrialsTower) this.setUpTower();
     if (BattleScene.sceneType !== SceneType.NewMain) return;
     this.flushObjDied(true);

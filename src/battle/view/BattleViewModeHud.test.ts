@@ -287,8 +287,9 @@ describe("the duel header's sides", () => {
     expect([kid(h, "OtherName").text, kid(h, "SelfPower").text, kid(h, "OtherPower").text, h.allTime]).toEqual(["對手", "700", "5200", 180_000]);
     expect((kid(h, "OtherHead") as HeadItem).GetData()).toEqual({ frameId: 2, headId: 9, level: 31 });
     // Own hybrid level 25 reaches the duel's second bonus (20); the other side's 3 reaches none.
-    expect([info("SelfInfo"), info("OtherInfo")].map((i) => [i.getControllerAt(0)!.selectedIndex, kid(i, "ZaJiaoInfo").text, (kid(i, "AoShuList") as GComponent).numChildren]))
-      .toEqual([[1, "Lv.2", 1], [0, "Lv.0", 0]]);
+    // Each panel keeps its level at the screen's edge: the other side's is mirrored.
+    expect([info("SelfInfo"), info("OtherInfo")].map((i) => [i.getControllerAt(0)!.selectedIndex, kid(i, "ZaJiaoInfo").text, (kid(i, "AoShuList") as GComponent).numChildren, kid(i, "ZaJiaoInfo").x, kid(i, "AoShuList").x]))
+      .toEqual([[1, "Lv.2", 1, 0, 90], [0, "Lv.0", 0, 260, 0]]);
     // A tap on a side's hybrid level opens that level's bonuses of the duel.
     const bonuses = vi.spyOn(KeJiAddView, "showView").mockImplementation(() => {});
     tap(kid(info("SelfInfo"), "ZaJiaoInfo"));

@@ -127,7 +127,7 @@ describe("clicks and sizes", () => {
 });
 
 describe("what a disposed object leaves on others", () => {
-  it("its display gear leaves the controller and its size relation leaves the target", () => {
+  it("its display and position gears leave the controller and its size relation leaves the target", () => {
     const parent = new GComponent();
     env.root.addChild(parent);
     const c = new Controller();
@@ -140,14 +140,17 @@ describe("what a disposed object leaves on others", () => {
     parent.addChild(child);
     child.bindGearDisplay(c, ["b"]);
     child.bindGearDisplay(c, ["a"]);
+    child.bindGearXY(c, { a: [1, 1] });
+    child.bindGearXY(c, { b: [2, 2] });
     child.addSizeRelation(target);
-    expect(countsChangedSince(before, uiRegistryCounts())).toMatchObject({ gears: 1, relations: 1 });
+    expect(countsChangedSince(before, uiRegistryCounts())).toMatchObject({ gears: 2, relations: 1 });
     child.dispose();
     const touched = vi.spyOn(child, "handleVisibleChanged");
     const resized = vi.spyOn(child, "setSize");
+    const moved = vi.spyOn(child, "setPosition");
     c.selectedIndex = 1;
     target.setSize(50, 50);
-    expect([touched.mock.calls.length, resized.mock.calls.length]).toEqual([0, 0]);
+    expect([touched.mock.calls.length, resized.mock.calls.length, moved.mock.calls.length]).toEqual([0, 0, 0]);
     expect(countsChangedSince(before, uiRegistryCounts())).toEqual({});
   });
 });

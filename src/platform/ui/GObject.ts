@@ -3,7 +3,7 @@ import { NodeEventType } from "../engine/NodeEventType.js";
 import type { Controller } from "./Controller.js";
 import { Event, type UIPoint } from "./Event.js";
 import { GObjectDrag, getDraggingObject, setDraggingObject } from "./GObjectDrag.js";
-import { bindGearDisplay, setupData, setupLook, setupSiblings } from "./GObjectSetup.js";
+import { bindGearDisplay, bindGearXY, setupData, setupLook, setupSiblings } from "./GObjectSetup.js";
 import type { GComponent } from "./GComponent.js";
 import type { GGroup } from "./GGroup.js";
 import type { ChildDescription } from "./PackageFormat.js";
@@ -63,8 +63,8 @@ export class GObject {
   private _drag: GObjectDrag | null = null;
   private _displayWatch = false;
   private _sizeFollowers: Array<(w: number, h: number) => void> = [];
-  /** The display gear this object follows: its controller and the function bound there. */
-  private _displayGear: { c: Controller; fn: () => void } | null = null;
+  /** The gears this object follows (shown by page, placed by page): their controllers and the functions bound there. */
+  private _gears: { display?: { c: Controller; fn: () => void }; xy?: { c: Controller; fn: () => void } } = {};
   /** Size relations this object follows: the targets and the follower functions put on them. */
   private _relationTargets: Array<{ target: GObject; fn: (w: number, h: number) => void }> | null = null;
 
@@ -550,6 +550,7 @@ export class GObject {
     this._sizeFollowers.length = 0;
     // What this object put on others (a gear on a controller, followers on relation targets) goes too.
     this.bindGearDisplay(null, []);
+    this.bindGearXY(null, {});
     if (this._relationTargets) for (const r of this._relationTargets) r.target._removeSizeFollower(r.fn);
     this._relationTargets = null;
     n.destroy();
@@ -575,12 +576,25 @@ export class GObject {
    * bound before is replaced. A null controller only removes it.
    */
   bindGearDisplay(c: Controller | null, pages: string[]): void {
-    const old = this._displayGear;
+    this.replaceGear("display", c, (ctrl) => bindGearDisplay(this, ctrl, pages));
+  }
+
+  /**
+   * Moves the object to the given position on each listed page (names or ids) of a controller,
+   * and back to where it stood when bound on the other pages; a position gear bound before is
+   * replaced. A null controller only removes it.
+   */
+  bindGearXY(c: Controller | null, pages: Record<string, readonly [number, number]>): void {
+    this.replaceGear("xy", c, (ctrl) => bindGearXY(this, ctrl, pages));
+  }
+
+  private replaceGear(kind: "display" | "xy", c: Controller | null, bind: (c: Controller) => () => void): void {
+    const old = this._gears[kind];
     if (old) {
       old.c._removeGear(old.fn);
-      this._displayGear = null;
+      delete this._gears[kind];
     }
-    if (c) this._displayGear = { c, fn: bindGearDisplay(this, c, pages) };
+    if (c) this._gears[kind] = { c, fn: bind(c) };
   }
 
   /** @internal Mirrors the position onto the node (y up, anchored at the pivot). */

@@ -52,6 +52,25 @@ export function setupSiblings(obj: GObject, desc: ChildDescription): void {
     if (c) obj.bindGearDisplay(c, desc.gearDisplay.pages);
     else uiError(`gearDisplay of "${obj.name}" names no controller "${desc.gearDisplay.controller}"`);
   }
+  if (desc.gearXY) {
+    const c = p.getController(desc.gearXY.controller);
+    if (c) obj.bindGearXY(c, validPositions(obj, desc.gearXY.pages));
+    else uiError(`gearXY of "${obj.name}" names no controller "${desc.gearXY.controller}"`);
+  }
+}
+
+/** The page positions of a description that are two finite numbers; the others are logged and left out. */
+function validPositions(obj: GObject, pages: unknown): Record<string, [number, number]> {
+  const out = Object.create(null) as Record<string, [number, number]>;
+  if (!pages || typeof pages !== "object") {
+    uiError(`gearXY of "${obj.name}" has no pages`);
+    return out;
+  }
+  for (const [page, xy] of Object.entries(pages)) {
+    if (Array.isArray(xy) && xy.length === 2 && xy.every((v) => typeof v === "number" && Number.isFinite(v))) out[page] = [xy[0], xy[1]];
+    else uiError(`gearXY of "${obj.name}" has no position [x, y] for page "${page}"`);
+  }
+  return out;
 }
 
 /** Shows `obj` only on the given pages (names or ids) of a controller; returns the gear bound to it. */
@@ -62,6 +81,22 @@ export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): (
       obj._gearVisible = v;
       obj.handleVisibleChanged();
     }
+  };
+  c._addGear(apply);
+  apply();
+  return apply;
+}
+
+/**
+ * Places `obj` at the position given for the selected page (name or id) of a controller, and at
+ * the position it had when bound on pages without one; returns the gear bound to it.
+ */
+export function bindGearXY(obj: GObject, c: Controller, pages: Record<string, readonly [number, number]>): () => void {
+  const home: readonly [number, number] = [obj.x, obj.y];
+  const apply = (): void => {
+    const own = (page: string): readonly [number, number] | undefined => (Object.hasOwn(pages, page) ? pages[page] : undefined);
+    const [x, y] = own(c.selectedPage) ?? own(c.selectedPageId) ?? home;
+    obj.setPosition(x, y);
   };
   c._addGear(apply);
   apply();

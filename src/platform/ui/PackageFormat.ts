@@ -97,6 +97,8 @@ export interface ChildDescription {
   group?: string;
   /** Shown only on the named pages of a controller. */
   gearDisplay?: { controller: string; pages: string[] };
+  /** Placed at [x, y] on the keyed pages (names or ids) of a controller, at `x`, `y` on the others. */
+  gearXY?: { controller: string; pages: Record<string, [number, number]> };
   // texts
   text?: string;
   font?: string;

@@ -160,4 +160,40 @@ describe("controllers", () => {
     expect(page.finalVisible).toBe(false);
     expect(page.node.active).toBe(false);
   });
+
+  it("places children by its pages, back at their described place on pages without a position", () => {
+    UIPackage.addPackageData("GearXY", {
+      name: "GearXY",
+      items: {
+        Main: {
+          width: 400, height: 400,
+          controllers: [{ name: "side", pages: ["left", "right", "top"], pageIds: ["0", "1", "2"], selected: 1 }],
+          children: [
+            { name: "box", kind: "graph", x: 10, y: 20, width: 50, height: 50, gearXY: { controller: "side", pages: { right: [300, 20], "2": [150, 0], top: "up", toString: [1, 1] } } },
+            { name: "lost", kind: "graph", x: 5, y: 5, gearXY: { controller: "nope", pages: { left: [0, 0] } } },
+          ],
+        },
+      },
+    });
+    const main = UIPackage.createObject("GearXY", "Main") as GComponent;
+    const box = main.getChild("box")!;
+    const side = main.getController("side")!;
+    const at = (): number[] => [box.x, box.y];
+    // Built on "right": already there, and every page after follows, a code move stays until the page changes.
+    const seen = [at()];
+    for (const page of [2, 0, 1]) {
+      side.selectedIndex = page;
+      seen.push(at());
+    }
+    box.setPosition(70, 70);
+    seen.push(at());
+    side.selectedIndex = 0;
+    seen.push(at());
+    expect(seen).toEqual([[300, 20], [150, 0], [10, 20], [300, 20], [70, 70], [10, 20]]);
+    expect(main.getChild("lost")!.x).toBe(5);
+    expect(env.errors.map((e) => e.join(" "))).toEqual([
+      expect.stringContaining('gearXY of "box" has no position [x, y] for page "top"'),
+      expect.stringContaining('gearXY of "lost" names no controller "nope"'),
+    ]);
+  });
 });

@@ -178,6 +178,10 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly boss_skill?: string;
   /** The stage's weather (a `newmain_weather` row), 0 or absent for none. */
   readonly weather_id?: number;
+  /** The box skill styles of the stage's skill book, joined by "|". */
+  readonly skill_style?: string;
+  /** Set on stages that do not move the map between deploy and fight. */
+  readonly move_down?: number;
 }
 
 /** A hybrid-level bonus of a scene type: its level number, the level total it needs and its text. */

@@ -17,10 +17,11 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
-import { GRoot, type GComponent, type GLoader, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent, type GLoader } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
+import { centreOf, type Pt } from "./Touches.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -31,12 +32,7 @@ afterEach(async () => {
   await rig.stop();
 });
 
-type Pt = { x: number; y: number };
 const input = () => GRoot.inst.inputProcessor;
-function centreOf(o: GObject): Pt {
-  const g = o.localToGlobal(o.width / 2, o.height / 2);
-  return { x: g.x, y: GRoot.inst.height - g.y };
-}
 function move(id: number, from: Pt, to: Pt): void {
   for (let k = 1; k <= 8; k++) input().touchMove(id, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
 }

@@ -15,7 +15,7 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { SceneLogicNewMain } from "../src/battle/scene/logic/SceneLogicNewMain.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GRoot } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent } from "../src/platform/ui/index.js";
 import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import type { HeroObj } from "../src/battle/objects/HeroObj.js";
@@ -23,6 +23,7 @@ import type { BattleList } from "../src/battle/view/BattleList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
 import { centreOf, drag } from "./Touches.js";
 
 let rig: E2ERig;
@@ -123,6 +124,53 @@ describe("the main chapter's deploy hold", () => {
     await rig.until(() => (group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.stage === 2, "the merged hero at stage 2");
     expect(rig.battleRequests(R.HeroUpgrade).at(-1)).toEqual([1, placed.objKey, 0, secondIndex]);
     expect([held(), BattleScene.battleTime, rig.battleRequests(R.SkipReady).length]).toEqual([true, at, skips]);
+
+    // Left while held: the hold goes with the battle.
+    const left = battleLeftovers(scene);
+    await rig.leaveBattle();
+    expect(left()).toEqual(battleLeftovers.empty);
+    expect(BattleScene.pauseSet.size).toBe(0);
+  });
+
+  it("takes a later deploy phase's hold five seconds in, and a drop then still shows the server's hero at once", async () => {
+    const { view, scene } = await enterHeld();
+    const logic = scene.logic as SceneLogicNewMain;
+    const mgr = scene.attackerMgr!;
+    const group = scene.getGroup(1)!;
+    const rowCards = (): BattleListItem[] => (view.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
+    const cellCentre = (i: number, j: number) => {
+      const w = group.getGridWPos(i, j)!;
+      return { x: w.x + 43, y: w.y + 43 };
+    };
+    const card = () => rowCards().find((c) => c.isDragItem && c.entry?.type === BattleListItemType.Hero && !c.entry.isAd);
+    const dropOn = async (i: number, j: number): Promise<void> => {
+      // The soul button's help opens once over the stage's first deploy phase and closes by itself.
+      let frames = 0;
+      const ready = (): boolean => !ViewManager.Inst().IsOpen("BattleHunPoHintView") && !!card() && rowCards().every((c) => c.isDragItem);
+      await rig.until(() => ++frames > 10 && ready() && !group.getGrid(i, j)?.hero, "a settled row and a free cell", 100, 100);
+      const temp = GetPreKey(1, i, j, BattleListItemType.Hero);
+      drag(centreOf(card()!), cellCentre(i, j));
+      expect(mgr.GetAttackerByKey(temp)).toBeDefined();
+      await rig.until(() => !mgr.GetAttackerByKey(temp) && !!group.getGrid(i, j)?.hero, `the server's hero on cell ${i},${j} at ${BattleScene.battleTime}`);
+    };
+    await dropOn(0, 0);
+    GRoot.inst.inputProcessor.simulateClick(view.child("BtnSkip")!);
+    await rig.until(() => !logic.isOperationHero, "the fight phase");
+
+    // The next round may open with an entry offer (it holds the battle): one is taken. Then the
+    // deploy phase shows, and holds 5 s in.
+    const offer = (view.view as GComponent).getChild("EntryList") as GComponent | null;
+    await rig.until(() => {
+      if (offer?.visible) GRoot.inst.inputProcessor.simulateClick(offer.getChild("Entry1")!);
+      return logic.isOperationHero && !held();
+    }, "the next deploy phase, not yet held", 50, 6000);
+    const shown = BattleScene.battleTime;
+    await rig.until(held, "the later deploy phase's hold", 50, 400);
+    const at = BattleScene.battleTime;
+    expect(at - shown).toBeGreaterThanOrEqual(4500);
+
+    await dropOn(1, 0);
+    expect([held(), BattleScene.battleTime]).toEqual([true, at]);
 
     const left = battleLeftovers(scene);
     await rig.leaveBattle();

@@ -322,6 +322,8 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     if (!this.pauseInstalled) return;
     EventCtrl.Inst().off(BattleEventType.Pause, this.onPause, this);
     this.pauseInstalled = false;
+    // The holds were this battle's: a scene left while held must not leave its reasons standing.
+    BattleScene.pauseSet.clear();
   }
 
   /** A hold (`pause`) or a release of `reason` by `holder` (absent: the reason itself). */

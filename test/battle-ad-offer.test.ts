@@ -11,7 +11,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import type { BattleExtraGetView } from "../src/battle/view/BattleExtraGetView.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { AdType } from "../src/modules/common/AdType.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
@@ -33,9 +32,7 @@ afterEach(async () => {
 
 describe("the ad-locked bag item", () => {
   it("shows locked, offers itself for an ad on a tap, and is unlocked by the ad's reward, which closes the offer", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
 
     // A main-chapter stage of the ordinary chapters whose bag opens with an ad-locked hero.

@@ -13,7 +13,6 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleEliteBg } from "../src/battle/view/BattleEliteBg.js";
 import { BattleEliteList } from "../src/battle/view/BattleEliteList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { centreOf, drag } from "./Touches.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -30,9 +29,7 @@ afterEach(async () => {
 
 describe("the conveyor bag list in the void mode", () => {
   it("rides the bag into its slots and places a hero dragged from it", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
 
     const data = new EnterBattleData();

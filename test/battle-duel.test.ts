@@ -10,7 +10,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { PeakBattleItem } from "../src/battle/view/PeakBattleItem.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import type { GProgressBar } from "../src/platform/ui/index.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -27,9 +26,7 @@ const OPPONENT = { name: new TextEncoder().encode("挑戰者"), roleCap: 4321, h
 
 describe("the duel header against the director", () => {
   it("follows both sides' health and the time left", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const data = new EnterBattleData();
     data.sceneVo = { PeakBattleVo: { level: 1, otherData: OPPONENT, index: 0 } };

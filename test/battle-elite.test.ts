@@ -6,7 +6,6 @@ import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { ELITE_TASK_TYPE, type SceneLogicElite } from "../src/battle/scene/logic/SceneLogicElite.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { EliteData } from "../src/modules/elite/EliteData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
@@ -24,9 +23,7 @@ afterEach(async () => {
 
 describe("an elite battle", () => {
   it("follows the level's star tasks, with the star the player owns already passed, and shows them on the star panel", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     // The login's record: level 1 passed, its second star earned.
     expect(EliteData.Inst().getStarListById(1)).toEqual([0, 1, 0]);
     // Two physical heroes (race 1) and one of water (race 3) in the elite lineup.

@@ -13,7 +13,6 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BattleGainHintItem } from "../src/battle/view/BattleGainHintItem.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { getClock } from "../src/platform/clock/ClockContext.js";
 import type { GList } from "../src/platform/ui/index.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -29,9 +28,7 @@ afterEach(async () => {
 
 describe("the gain-cell announcements", () => {
   it("open and close together, and the list hides after 7 s of battle time", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     const data = new EnterBattleData();
     data.sceneVo = { levelId: 1 };
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.XuKong, 1);

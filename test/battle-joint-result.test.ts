@@ -8,7 +8,6 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import type { BattleLianHeFinishView } from "../src/battle/view/finish/BattleLianHeFinishView.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { type GObject, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
@@ -27,9 +26,7 @@ const click = (obj: GObject | null | undefined): void => GRoot.inst.inputProcess
 
 describe("the joint result against the local server", () => {
   it("likes the teammate and applies to befriend them through the server, and OK leaves the battle", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     const data = new EnterBattleData();
     data.sceneVo = { UniteBattleVo: { level: 1, friendData: null, isHost: true } as never };
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.Unite, 1);

@@ -9,7 +9,6 @@ import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BaoLiuView, BaoLiuViewState } from "../src/battle/view/baoliu/BaoLiuView.js";
 import type { BattleFinishView } from "../src/battle/view/finish/BattleFinishView.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { SuperRewardsCtrl } from "../src/modules/superrewards/SuperRewardsCtrl.js";
 import { type GObject, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -28,9 +27,7 @@ const click = (obj: GObject | null | undefined): void => GRoot.inst.inputProcess
 
 describe("the keep-a-hero roll against the local server", () => {
   it("opens after the battle is left, rolls onto the kept hero and shows both kept cards once one more is granted", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     // The player holds the retain-hero month card.
     SuperRewardsCtrl.Inst().OnBenefitCardInfo(false, true);
     const data = new EnterBattleData();

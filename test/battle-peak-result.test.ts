@@ -9,7 +9,6 @@ import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleFinishPeakView } from "../src/battle/view/finish/BattleFinishPeakView.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -28,9 +27,7 @@ const OPPONENT = 65536 + 2002;
 
 describe("the duel result against the director", () => {
   it("shows both players' cards with the opponent's record from the server, and OK leaves the battle", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     const data = new EnterBattleData();
     data.sceneVo = { PeakBattleVo: { level: 1, otherData: null, index: 0 } };
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.PeakBattle, 1);

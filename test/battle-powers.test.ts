@@ -11,7 +11,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import type { BattleAoShuSkillItem } from "../src/battle/view/BattleAoShuSkillItem.js";
 import type { BattleMechaSkillItem } from "../src/battle/view/BattleMechaSkillItem.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GRoot, type GComponent, type GList } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
@@ -31,9 +30,7 @@ const press = (item: GComponent): void => GRoot.inst.inputProcessor.simulateClic
 
 describe("the arcane skill and mecha buttons against the director", () => {
   it("light with the energy the kills bring, release the skill, and wear the mecha for its time", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
-    await rig.untilBattleScreen();
-    await rig.leaveBattle();
+    await rig.pastFirstBattle();
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const toasts: string[] = [];
     vi.spyOn(PublicPopupCtrl.prototype, "Center").mockImplementation((t) => void toasts.push(String(t)));

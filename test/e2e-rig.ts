@@ -202,6 +202,11 @@ export class E2ERig {
   /** Starts the client and gets it past the first tutorial battle, which a new role enters at once. */
   async startPastFirstBattle(): Promise<void> {
     await this.start();
+    await this.pastFirstBattle();
+  }
+
+  /** Waits for the entry's first battle, then leaves it: the tests of later stages start from here. */
+  async pastFirstBattle(): Promise<void> {
     await this.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     await this.untilBattleScreen();
     await this.leaveBattle();

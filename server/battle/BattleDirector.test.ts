@@ -137,25 +137,6 @@ describe("battle director", () => {
     expect(d.history.filter((e) => e.eventType === E.HeroEnter).at(-1)!.eventParam.slice(0, 6)).toEqual([2, 1, 0, 0, 5, 2]);
   });
 
-  it("a stage whose bag opens with an ad-locked item: it cannot be placed, merged or sold until the bag-item ad's reward unlocks it", () => {
-    const lists: WireEvent[][] = [];
-    const battle = new LevelBattle(loadLevelPlan(SceneType.Main, 1), TUTORIAL_ROLE_ID);
-    const d = new BattleDirector(battle, { events: (l) => lists.push(l), result: () => {} }, 0);
-    d.start();
-    const locked = lists[0]!.filter((e) => e.eventType === E.RefreshHero).at(-1)!.eventParam;
-    expect(locked).toEqual([3, 1, 5, 2, 0, 0]);
-    for (const req of [[R.PlaceHero, [1, 0, 0, 3]], [R.RecycleBagHero, [3]], [R.HeroUpgrade, [0, 3, 0, 0]]] as const) {
-      d.onRequest({ reqType: req[0], paramList: [...req[1]] });
-      expect(battle.refused.at(-1)).toMatch(/locked behind an ad|merge 0:3/);
-    }
-    d.adReward(8, 1);
-    expect(battle.refused.at(-1)).toMatch(/not locked/);
-    d.adReward(8, 3);
-    expect(lists.at(-1)!.map((e) => e.eventParam)).toEqual([[3, 0, 5, 2, 0, 0]]);
-    d.onRequest({ reqType: R.PlaceHero, paramList: [1, 0, 0, 3] });
-    expect(d.history.filter((e) => e.eventType === E.HeroEnter).at(-1)!.eventParam.slice(0, 6)).toEqual([2, 1, 0, 0, 5, 2]);
-  });
-
   it("without heroes the monsters break the wall and the battle is lost", () => {
     const { d, results } = newBattle();
     d.start();

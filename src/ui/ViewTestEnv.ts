@@ -73,6 +73,19 @@ export function setupViewTest(): ViewTestEnv {
   return env;
 }
 
+/**
+ * Starts the view manager with the common packages bound as in the running client, over stub font and
+ * text loaders: for view tests that build real widgets of the shared packages.
+ */
+export async function startCommonViews(env: ViewTestEnv): Promise<void> {
+  ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
+  const ready = ViewManager.Inst().Init();
+  env.frames(3);
+  await ready;
+  ViewManager.Inst().LoadCommonPack();
+  env.frames(3);
+}
+
 /** Undoes what `setupViewTest` installed that outlives a test. */
 export function teardownViewTest(): void {
   setErrorSink(undefined);

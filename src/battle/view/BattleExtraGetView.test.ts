@@ -6,8 +6,7 @@ import { AdType } from "../../modules/common/AdType.js";
 import type { GLoader } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewStartupLoader } from "../../ui/ViewStartupLoader.js";
-import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../ui/ViewTestEnv.js";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
@@ -34,12 +33,7 @@ beforeEach(async () => {
   env = setupViewTest();
   await startTables();
   // The common widgets (skeleton shows, footprint grids) are bound as in the running client.
-  ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
-  const ready = ViewManager.Inst().Init();
-  env.frames(3);
-  await ready;
-  ViewManager.Inst().LoadCommonPack();
-  env.frames(3);
+  await startCommonViews(env);
   scene = makeBattleScene(SceneType.NewMain);
   withGridGroup(scene);
   BattleData.Inst().SetGuideType(BattleGuideSceneType.None);

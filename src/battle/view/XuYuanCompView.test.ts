@@ -8,8 +8,7 @@ import { GButton, GRoot, type GComponent, type GList, type GLoader, type GObject
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewStartupLoader } from "../../ui/ViewStartupLoader.js";
-import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../ui/ViewTestEnv.js";
 import "../../modules/widgets/CommonExtensionConfig.js";
 import "../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -33,12 +32,7 @@ let coins: number;
 beforeEach(async () => {
   env = setupViewTest();
   await startTables();
-  ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
-  const ready = ViewManager.Inst().Init();
-  env.frames(3);
-  await ready;
-  ViewManager.Inst().LoadCommonPack();
-  env.frames(3);
+  await startCommonViews(env);
   scene = makeBattleScene(SceneType.NewMain, { levelId: 2 });
   withGridGroup(scene);
   withNodePools();

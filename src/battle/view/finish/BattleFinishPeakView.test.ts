@@ -8,8 +8,7 @@ import { PB_RoleBattleParam, type PB_SCBattleRet } from "../../../proto/proto.js
 import { GRoot, type GObject } from "../../../platform/ui/index.js";
 import { startLeakCheck } from "../../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { ViewStartupLoader } from "../../../ui/ViewStartupLoader.js";
-import { setupViewTest, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../../ui/ViewTestEnv.js";
 import "../../../modules/widgets/CommonExtensionConfig.js";
 import "../../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
@@ -28,12 +27,7 @@ let sent: object[];
 beforeEach(async () => {
   env = setupViewTest();
   await startTables();
-  ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
-  const ready = ViewManager.Inst().Init();
-  env.frames(3);
-  await ready;
-  ViewManager.Inst().LoadCommonPack();
-  env.frames(3);
+  await startCommonViews(env);
   scene = makeBattleScene(SceneType.PeakBattle);
   sent = [];
   vi.spyOn(LookPlayerInfoCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m));

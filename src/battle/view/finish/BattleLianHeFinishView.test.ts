@@ -8,8 +8,7 @@ import { PB_RoleBattleParam, PB_SCFriendBlackListInfo, PB_SCFriendListInfo, PB_S
 import { type GObject, GRoot } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { ViewStartupLoader } from "../../../ui/ViewStartupLoader.js";
-import { setupViewTest, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../../ui/ViewTestEnv.js";
 import "../../../modules/widgets/CommonExtensionConfig.js";
 import "../../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
@@ -25,12 +24,7 @@ let sent: { operType?: number; operParam?: number[]; type?: number; param?: numb
 beforeEach(async () => {
   env = setupViewTest();
   await startTables();
-  ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(null, "{}") };
-  const ready = ViewManager.Inst().Init();
-  env.frames(3);
-  await ready;
-  ViewManager.Inst().LoadCommonPack();
-  env.frames(3);
+  await startCommonViews(env);
   scene = makeBattleScene(SceneType.Unite);
   sent = [];
   const keep = (m: object): void => void sent.push(m as (typeof sent)[number]);

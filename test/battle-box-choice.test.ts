@@ -16,20 +16,14 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
   await rig.start();
 });
-afterEach(async () => {
-  if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-    BattleCtrl.Inst().exitBattle();
-    await rig.until(() => battleNodes() === 0, "the battle gone");
-  }
-  await rig.stop();
-});
+afterEach(() => rig.stopAfterBattle());
 
 const vm = (): ViewManager => ViewManager.Inst();
 const held = (reason: BattlePauseType): boolean => BattleScene.pauseSet.has(reason);

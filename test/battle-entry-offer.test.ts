@@ -16,30 +16,18 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
   await rig.start();
 });
-afterEach(async () => {
-  if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-    BattleCtrl.Inst().exitBattle();
-    await rig.until(() => battleNodes() === 0, "the battle gone");
-  }
-  await rig.stop();
-});
+afterEach(() => rig.stopAfterBattle());
 
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const requests = (kind: number): number[][] => rig.battleRequests(kind);
 
-async function runs(): Promise<boolean> {
-  const t = BattleScene.battleTime;
-  let n = 0;
-  await rig.until(() => ++n > 10, "ten frames");
-  return BattleScene.battleTime > t;
-}
 
 describe("the entry offer against the director", () => {
   it("shows the director's offer while holding the battle; one tap picks, the answer lets the battle go", async () => {
@@ -60,7 +48,7 @@ describe("the entry offer against the director", () => {
     expect(cards.map((c) => c.itemData?.entryId)).toEqual(offered);
     expect(cards.every((c) => (c.getChild("Title")?.text ?? "") !== "" && c.getChild("Title")?.text !== "Null")).toBe(true);
     expect(BattleScene.pauseSet.has(BattlePauseType.EntryPause)).toBe(true);
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
 
     // The second card; a second quick tap on another card is refused by the guard.
     click(cards[1]!);
@@ -72,7 +60,7 @@ describe("the entry offer against the director", () => {
     d.inject(E.GetEntry, [offered[1]!, 1, 0, BattleCtrl.Inst().scene!.logic!.selfRoleId], BattleScene.battleTime);
     d.inject(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0], BattleScene.battleTime);
     await rig.until(() => role().includes(offered[1]!), "the entry owned");
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
     expect([requests(R.SelectEntry), panel.visible]).toEqual([[[1]], false]);
   });
 });

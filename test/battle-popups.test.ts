@@ -19,21 +19,14 @@ import { CommonId } from "../src/modules/common/CommonId.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
   await rig.start();
 });
-afterEach(async () => {
-  // The battle is left before the servers go, so the next rig enters one afresh.
-  if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-    BattleCtrl.Inst().exitBattle();
-    await rig.until(() => battleNodes() === 0, "the battle gone");
-  }
-  await rig.stop();
-});
+afterEach(() => rig.stopAfterBattle());
 
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
@@ -47,12 +40,6 @@ async function fight(): Promise<void> {
 }
 
 /** The battle clock moves over a few frames. */
-async function runs(): Promise<boolean> {
-  const t = BattleScene.battleTime;
-  let n = 0;
-  await rig.until(() => ++n > 10, "ten frames");
-  return BattleScene.battleTime > t;
-}
 
 /** Lets the director send an event of the test's own and waits until the client has it. */
 async function inject(kind: number, params: number[], until: () => boolean, what: string, held = false): Promise<void> {
@@ -71,11 +58,11 @@ describe("the battle's popups against the director", () => {
     for (const [first, second] of [[a, b], [b, a]]) {
       bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, a);
       bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, b);
-      expect(await runs()).toBe(false);
+      expect(await rig.battleRuns()).toBe(false);
       bus.emit(BattleEventType.Pause, false, BattlePauseType.BattlePauseView, first);
-      expect(await runs()).toBe(false);
+      expect(await rig.battleRuns()).toBe(false);
       bus.emit(BattleEventType.Pause, false, BattlePauseType.BattlePauseView, second);
-      expect(await runs()).toBe(true);
+      expect(await rig.battleRuns()).toBe(true);
     }
 
     // The pause screen opened from the battle screen holds the battle beside another holder of its
@@ -84,20 +71,20 @@ describe("the battle's popups against the director", () => {
     click(screen.child("BtnPause"));
     await rig.until(() => vm().IsOpened("BattlePauseView"), "the pause screen");
     bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, b);
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
     const pause = vm().getView("BattlePauseView") as unknown as { child(n: string): GObject };
     click(pause.child("BtnContinue"));
     await rig.until(() => !vm().IsOpen("BattlePauseView"), "the pause screen closed");
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
     bus.emit(BattleEventType.Pause, false, BattlePauseType.BattlePauseView, b);
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
 
     // A luck box whose chest the level does not know: the reveal closes and the battle runs on.
     const closed: unknown[] = [];
     bus.on(CommonEvent.VIEW_CLOSE, (name: unknown) => name === "BattleLuckBoxView" && closed.push(name));
     await inject(E.LuckBoxReward, [0, 99, 1, 0, 5, 0], () => closed.length > 0, "the reveal closed", true);
     expect([vm().IsOpen("BattleLuckBoxView"), BattleScene.pauseSet.has(BattlePauseType.BattleLackBox)]).toEqual([false, false]);
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
 
     // The revive offer: too few diamonds, and an ad the host cannot show.
     BagData.Inst().SetItemNum(CommonId.Diamond, 10);

@@ -24,31 +24,19 @@ import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleNodes, E2ERig } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
   await rig.start();
 });
-afterEach(async () => {
-  if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-    BattleCtrl.Inst().exitBattle();
-    await rig.until(() => battleNodes() === 0, "the battle gone");
-  }
-  await rig.stop();
-});
+afterEach(() => rig.stopAfterBattle());
 
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const held = (reason: BattlePauseType): boolean => BattleScene.pauseSet.has(reason);
 
-async function runs(): Promise<boolean> {
-  const t = BattleScene.battleTime;
-  let n = 0;
-  await rig.until(() => ++n > 10, "ten frames");
-  return BattleScene.battleTime > t;
-}
 
 describe("skill enlightenment against the director", () => {
   it("flies the light, opens the popup over a held battle, lets a waiting offer show after it; skipped, the skills float up; a granted entry only dismisses", async () => {
@@ -71,11 +59,11 @@ describe("skill enlightenment against the director", () => {
     const cards = popup.cards;
     expect(cards.map((c) => c.getChild("Title")?.text)).toEqual(["城墙加固", "阳光充沛"]);
     expect(held(BattlePauseType.SkillLingWuView)).toBe(true);
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
 
     // An offer while the popup is open waits behind it.
     d.inject(E.RefreshEntry, [10001, 10002, 10003, 0, 0, 0, 0, 0], BattleScene.battleTime);
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
     expect([panel.visible, held(BattlePauseType.EntryPause)]).toEqual([false, false]);
 
     // The popup closes: it leaves nothing running, its hold goes, and the offer shows holding the battle.
@@ -83,10 +71,10 @@ describe("skill enlightenment against the director", () => {
     await rig.until(() => panel.visible, "the offer after the popup");
     expect(cards.every((c) => c.isDisposed && !c.isRevealing)).toBe(true);
     expect([held(BattlePauseType.SkillLingWuView), held(BattlePauseType.EntryPause)]).toEqual([false, true]);
-    expect(await runs()).toBe(false);
+    expect(await rig.battleRuns()).toBe(false);
     click(panel.getChild("Entry1") as EntryListItem);
     await rig.until(() => rig.battleRequests(R.SelectEntry).length > 0, "the pick sent");
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
 
     // The player skips the popup from now on: the next grant floats up, holding nothing.
     SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.SkipBattleSkill, 1);
@@ -99,7 +87,7 @@ describe("skill enlightenment against the director", () => {
     await rig.until(watch, "two floats");
     expect(floated.map((f) => (f as unknown as { entryId: number }).entryId)).toEqual([10002, 10003]);
     expect(vm().IsOpen("SkillLingWuView")).toBe(false);
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
     await rig.until(() => lingWu.totalSkillLingWuItem.size === 0, "the floats done");
 
     // An entry the server grants by itself shows as one card over the held battle; a tap only dismisses it.
@@ -107,10 +95,10 @@ describe("skill enlightenment against the director", () => {
     const picks = rig.battleRequests(R.SelectEntry).length;
     d.inject(E.OtherSkill, [10005], BattleScene.battleTime);
     await rig.until(() => other.visible, "the granted entry");
-    expect([held(BattlePauseType.EntryPause), await runs()]).toEqual([true, false]);
+    expect([held(BattlePauseType.EntryPause), await rig.battleRuns()]).toEqual([true, false]);
     click(other.getChild("Entry1")!);
     expect([other.visible, held(BattlePauseType.EntryPause)]).toEqual([false, false]);
-    expect(await runs()).toBe(true);
+    expect(await rig.battleRuns()).toBe(true);
     expect(rig.battleRequests(R.SelectEntry).length).toBe(picks);
   });
 });

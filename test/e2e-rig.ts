@@ -212,6 +212,23 @@ export class E2ERig {
     await this.leaveBattle();
   }
 
+  /** Whether the battle clock moves over the next ten frames. */
+  async battleRuns(): Promise<boolean> {
+    const t = BattleScene.battleTime;
+    let n = 0;
+    await this.until(() => ++n > 10, "ten frames");
+    return BattleScene.battleTime > t;
+  }
+
+  /** Leaves a battle still on, then stops: the servers never go while the client is in a battle. */
+  async stopAfterBattle(): Promise<void> {
+    if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
+      BattleCtrl.Inst().exitBattle();
+      await this.until(() => battleNodes() === 0, "the battle gone");
+    }
+    await this.stop();
+  }
+
   /** The parameters of every battle request of `kind` the game server has received, in order. */
   battleRequests(kind: number): number[][] {
     return this.game.received

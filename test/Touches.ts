@@ -9,11 +9,17 @@ export function centreOf(o: GObject): Pt {
   return { x: g.x, y: GRoot.inst.height - g.y };
 }
 
+/** Finger `id`, already down, moves from `from` to `to` in eight steps. */
+export function moveTouch(id: number, from: Pt, to: Pt): void {
+  const p = GRoot.inst.inputProcessor;
+  const steps = 8;
+  for (let k = 1; k <= steps; k++) p.touchMove(id, { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps });
+}
+
 /** A finger `id` down at `from`, moving in steps to `to`; lifted there unless `keep`. */
 export function drag(from: Pt, to: Pt, id = 0, keep = false): void {
   const p = GRoot.inst.inputProcessor;
   p.touchBegin(id, from);
-  const steps = 8;
-  for (let k = 1; k <= steps; k++) p.touchMove(id, { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps });
+  moveTouch(id, from, to);
   if (!keep) p.touchEnd(id, to);
 }

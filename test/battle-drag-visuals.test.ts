@@ -21,7 +21,7 @@ import { GRoot, type GComponent, type GLoader } from "../src/platform/ui/index.j
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
-import { centreOf, type Pt } from "./Touches.js";
+import { centreOf, moveTouch } from "./Touches.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -33,9 +33,6 @@ afterEach(async () => {
 });
 
 const input = () => GRoot.inst.inputProcessor;
-function move(id: number, from: Pt, to: Pt): void {
-  for (let k = 1; k <= 8; k++) input().touchMove(id, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-}
 const spine = (card: GComponent, name: string): UISpineShow => card.getChild(name) as UISpineShow;
 /** The animation a skeleton show is playing on its first track, "" when none. */
 const playing = (s: UISpineShow): string => s.ske?.getCurrent(0)?.animation?.name ?? "";
@@ -67,9 +64,9 @@ describe("the bag row and drags in the running battle", () => {
     const frame = card.getChild("GridBg") as GLoader;
     const from = centreOf(card);
     input().touchBegin(0, from);
-    move(0, from, { x: 300, y: 1100 });
+    moveTouch(0, from, { x: 300, y: 1100 });
     expect([frame.visible, frame.url]).toEqual([true, expect.stringContaining("TuoZhuaiKuang-Huang" + cellIdOf(card))]);
-    move(0, { x: 300, y: 1100 }, { x: 400, y: 1500 });
+    moveTouch(0, { x: 300, y: 1100 }, { x: 400, y: 1500 });
     input().touchEnd(0, { x: 400, y: 1500 });
     expect(frame.visible).toBe(false);
 
@@ -80,12 +77,12 @@ describe("the bag row and drags in the running battle", () => {
     const placing = heroes()[0]!;
     const p = centreOf(placing);
     input().touchBegin(0, p);
-    move(0, p, at);
+    moveTouch(0, p, at);
     input().touchEnd(0, at);
     const onField = (): { hero_id: number; stage: number; isTempAtk: boolean } | null => group.getGrid(0, 0)?.hero as never;
     await rig.until(() => onField()?.isTempAtk === false, "the server's hero placed");
     input().touchBegin(0, at);
-    move(0, at, { x: at.x + 86, y: at.y + 86 });
+    moveTouch(0, at, { x: at.x + 86, y: at.y + 86 });
     const lifted = view.dragHeroItem!;
     expect(lifted).not.toBeNull();
     const head = lifted.getChild("Model") as UISpineShow;

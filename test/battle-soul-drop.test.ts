@@ -14,7 +14,7 @@ import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
-import { centreOf, type Pt } from "./Touches.js";
+import { centreOf, moveTouch } from "./Touches.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -26,9 +26,6 @@ afterEach(async () => {
 });
 
 const input = () => GRoot.inst.inputProcessor;
-function move(id: number, from: Pt, to: Pt): void {
-  for (let k = 1; k <= 8; k++) input().touchMove(id, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
-}
 
 describe("the soul button under a drag", () => {
   it("a card or a lifted hero held over it shows the vortex, and dropped there flies in and is recycled", async () => {
@@ -55,11 +52,11 @@ describe("the soul button under a drag", () => {
     const index = card.bagIndex;
     const from = centreOf(card);
     input().touchBegin(0, from);
-    move(0, from, target);
+    moveTouch(0, from, target);
     expect(vortex.visible).toBe(true);
-    move(0, target, away);
+    moveTouch(0, target, away);
     expect(vortex.visible).toBe(false);
-    move(0, away, target);
+    moveTouch(0, away, target);
     input().touchEnd(0, target);
     expect(vortex.visible).toBe(false);
     await rig.until(() => rig.battleRequests(R.RecycleBagHero).length === 1, "the bag recycle");
@@ -78,13 +75,13 @@ describe("the soul button under a drag", () => {
     const placing = rowCards().find((c) => c.entry?.type === BattleListItemType.Hero)!;
     const p = centreOf(placing);
     input().touchBegin(0, p);
-    move(0, p, cell);
+    moveTouch(0, p, cell);
     input().touchEnd(0, cell);
     const placed = (): { objKey: number; isTempAtk: boolean } | null => group.getGrid(1, 0)?.hero as never;
     await rig.until(() => placed()?.isTempAtk === false, "the server's hero placed");
     const key = placed()!.objKey;
     input().touchBegin(0, cell);
-    move(0, cell, target);
+    moveTouch(0, cell, target);
     const lifted = view.dragHeroItem!;
     expect([lifted, vortex.visible]).toEqual([expect.anything(), true]);
     input().touchEnd(0, target);

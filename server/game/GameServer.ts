@@ -44,6 +44,8 @@ export interface GameServerOptions {
   battleLead?: number;
   /** The elite record (2038) pushed after a login; by default elite level 1 passed with its second star. */
   elite?: Record<string, unknown>;
+  /** The main stages' record (2023) pushed after a login; by default stage 1 passed with its three waves, no box taken. */
+  mainFb?: Record<string, unknown>;
   /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
@@ -54,6 +56,9 @@ export interface GameServerOptions {
 
 /** The elite record of a login: level 1 passed, its star 1 earned (star k of level L is 3 × (L − 1) + k). */
 const DEFAULT_ELITE = { todayCount: 0, buyCount: 0, passFlag: [1], starFlag: [1], rewardSeq: 0, todaySweepCount: 0 };
+
+/** The main stages of a login: every stage the role has played, stage 1 passed. */
+const DEFAULT_MAIN_FB = { sendType: 0, fbList: [{ level: 1, isPass: true, round: 3, hpPer: 100, rewardFlag: [false, false, false] }] };
 
 /** The role's arcane skills and mechas of a login: both arcane skills and the war mecha at level 1, the mecha taken into the material dungeon. */
 const DEFAULT_AOSHU = { aoShuList: [{ id: 1, level: 1 }, { id: 2, level: 1 }] };
@@ -268,6 +273,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
           sendTo(ws, 1400, roleInfo());
           sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
           sendTo(ws, 2038, build(2038, options.elite ?? DEFAULT_ELITE));
+          // The stages come before a running battle's report: re-entering it checks the stage is open.
+          sendTo(ws, 2023, build(2023, options.mainFb ?? DEFAULT_MAIN_FB));
           sendTo(ws, 1636, build(1636, DEFAULT_AOSHU));
           sendTo(ws, 2181, build(2181, DEFAULT_MECHA));
           battle.onLogin((id, msg) => sendTo(ws, id, msg));

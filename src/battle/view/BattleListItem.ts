@@ -320,11 +320,16 @@ export class BattleListItem extends BattleDragItem {
     if (model.isGuiding && !model.isPassedGuideStep(GuideStep.Step9)) EventCtrl.Inst().emit(BattleEventType.SetGuideTweenOpen, true);
   }
 
-  /** Places the card's entry on a cell through the controller (tutorial cells, pre-placement, request). */
-  sendPlaceHero(group: GridGroup, ij: IJ): void {
+  /**
+   * Places the card's entry on a cell through the controller (tutorial cells, pre-placement,
+   * request). A placement the controller drops gives the entry back to the row.
+   */
+  sendPlaceHero(group: GridGroup, ij: IJ): boolean {
     const e = this._entry;
-    if (!e) return;
-    BattleCtrl.Inst().sendPlaceHero(group.gridGroupId, ij.i, ij.j, e.index, e.type as BattleListItemType);
+    if (!e) return false;
+    const sent = BattleCtrl.Inst().sendPlaceHero(group.gridGroupId, ij.i, ij.j, e.index, e.type as BattleListItemType);
+    if (!sent) BattleData.Inst().removePlacingHeroData(e.index);
+    return sent;
   }
 
   setGray(_on: boolean): void {}

@@ -781,10 +781,11 @@ export class BattleCtrl extends BaseCtrl {
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
-    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
+    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { objId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
+    // The row is mirrored with the moved hero's own footprint height.
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertHeroGirdJ(group, j, obj.objId ?? 0), key]);
   }
 
   sendHeroExit(key: number): void {

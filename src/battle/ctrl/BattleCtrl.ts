@@ -727,12 +727,15 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- player actions ----
 
-  /** Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request. */
-  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+  /**
+   * Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request.
+   * False when the running tutorial step asks for another placement: nothing is sent.
+   */
+  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): boolean {
     const model = BattleData.Inst();
     for (const [step, only] of GUIDE_PLACES) {
       if (!model.isInGuideStep(step)) continue;
-      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return;
+      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return false;
       model.setGuideStep(step, false);
       break;
     }
@@ -743,6 +746,7 @@ export class BattleCtrl extends BaseCtrl {
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
     const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
+    return true;
   }
 
   /** A merge of two candidates, the field hero first; a devour pair devours instead. */

@@ -681,12 +681,15 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- player actions ----
 
-  /** Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request. */
-  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+  /**
+   * Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request.
+   * False when the running tutorial step asks for another placement: nothing is sent.
+   */
+  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): boolean {
     const model = BattleData.Inst();
     for (const [step, only] of GUIDE_PLACES) {
       if (!model.isInGuideStep(step)) continue;
-      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return;
+      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return false;
       model.setGuideStep(step, false);
       break;
     }
@@ -697,6 +700,7 @@ export class BattleCtrl extends BaseCtrl {
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
     const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
+    return true;
   }
 
   /** A merge of two candidates, the field hero first; a devour pair devours instead. */
@@ -735,10 +739,11 @@ export class BattleCtrl extends BaseCtrl {
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
-    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
+    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { objId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
+    // The row is mirrored with the moved hero's own footprint height.
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertHeroGirdJ(group, j, obj.objId ?? 0), key]);
   }
 
   sendHeroExit(key: number): void {

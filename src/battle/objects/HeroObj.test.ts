@@ -169,6 +169,11 @@ describe("what a hero shows", () => {
     vi.spyOn(scene.battleRole!, "isSameTunShiType").mockImplementation((x, y) => x === 3001 && y === 3004);
     expect([a.getConnectType(3001, 2), a.getConnectType(3004, 1), a.getConnectType(3002, 2)]).toEqual([1, 2, 0]);
     expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1]]);
+    // The server's twin table (3001 may be dropped on 3002) links the pair in that direction only.
+    BattleData.Inst().otherInfo.SetHeroCompData(3002, 3001);
+    const twin = hero(13, 3002, 2, 2, 0);
+    expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1], [twin.centerWPos.x, 2]]);
+    expect(twin.getConnectType(3001, 2)).toBe(0);
     a.playCompEffect(BattleResourceKey.ZaJiaoComp1);
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("idle loop");
     a.stopCompEffect();

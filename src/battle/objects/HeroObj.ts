@@ -395,10 +395,10 @@ export class HeroObj extends AttackerObj {
     if (this.arrowShown) arrow.getComponent(UISPineConf)?.play();
   }
 
-  /** 2 for a devour or same-kind partner, 1 for the same hero, else 0. */
+  /** 2 for a devour partner or a twin this hero may be dropped on, 1 for the same hero, else 0. */
   getConnectType(otherId: number, otherStage: number): number {
     const side = this.scene?.battleRole;
-    if (side?.isSameTunShiType(this.hero_id, otherId, this.stage, otherStage) || BattleData.Inst().otherInfo.isSameHeroType(otherId, this.hero_id)) return 2;
+    if (side?.isSameTunShiType(this.hero_id, otherId, this.stage, otherStage) || BattleData.Inst().otherInfo.isSameHeroType(this.hero_id, otherId)) return 2;
     return otherId === this.hero_id ? 1 : 0;
   }
   /** Every merge candidate on the field and in the bag with its connection kind; null when there is none. */

@@ -553,11 +553,12 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   /**
    * Mirrors a row index inside a group, only in the joint battle. `footprintY` is the largest y
-   * offset of the hero's footprint cells.
+   * offset of the hero's footprint cells. Both sides of a joint field share one shape, so a layout
+   * that lacks the named group counts the rows of its counterpart.
    */
   ConvertGirdJ(groupId: number, j: number, footprintY: number, fromServer = false): number {
     if (BattleScene.sceneType !== SceneType.Unite) return j;
-    const R = this.getGroup(groupId)?.row ?? 0;
+    const R = (this.getGroup(groupId) ?? this.getGroup(this.ConvertGroupId(groupId)))?.row ?? 0;
     const host = this.isSelfHost();
     if (fromServer) return (!host && groupId === 1) || (host && groupId === 2) ? Math.abs(j - (R - 1) + footprintY) : j;
     return host ? j : R - 1 - j - footprintY;

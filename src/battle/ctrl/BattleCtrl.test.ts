@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BaseCtrl } from "../../core/BaseCtrl.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
@@ -18,6 +19,9 @@ import { battleAssetServer, dropBattleScene, makeBattleScene } from "../scene/Ba
 import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
+import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
+import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
+import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "./BattleScreens.js";
@@ -160,6 +164,12 @@ describe("results and reconnect reports", () => {
 });
 
 describe("asking modes to start", () => {
+  // The modes fill their rows of the battle-mode table when they are initialised.
+  const modes: (typeof BaseCtrl)[] = [MainFBCtrl, EliteCtrl, GuildTreasureCtrl, JointCtrl];
+  afterEach(() => {
+    for (const mode of modes) mode.Destroy();
+  });
+
   it.each([
     [SceneType.NewMain, [1], "main:1"],
     [SceneType.Main, [4], "main:4"],
@@ -172,6 +182,7 @@ describe("asking modes to start", () => {
     const seen: string[] = [];
     vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage: number) => void seen.push(`main:${stage}`));
     vi.spyOn(BattleCtrl.Inst(), "enterBattle").mockImplementation((t: SceneType) => void seen.push(`enter:${t}`));
+    for (const mode of modes) mode.Inst().OnInit();
     BattleCtrl.Inst().EnterBattle(type, ...args);
     expect(seen.join()).toBe(want);
   });

@@ -9,24 +9,10 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { RoleData } from "../../modules/role/RoleData.js";
-import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
-import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
-import { JointData } from "../../modules/joint/JointData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
-import { GuildData } from "../../modules/guild/GuildData.js";
-import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
-import { EliteData } from "../../modules/elite/EliteData.js";
-import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
-import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
-import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
-import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
-import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
-import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
-import { MainFBData } from "../../modules/mainfb/MainFBData.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import { SuperRewardsData } from "../../modules/superrewards/SuperRewardsData.js";
@@ -81,6 +67,7 @@ import { BattleScreens } from "./BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
+import { BattleModeTable } from "./BattleModeTable.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -306,35 +293,12 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- entering ----
 
-  /** Asks the mode's controller to start a battle of `sceneType`. */
+  /** Asks the mode that owns `sceneType` to start a battle, through its row of the mode table. */
   EnterBattle(sceneType: SceneType, a1?: unknown, a2?: unknown, a3?: unknown): void {
     const run = (): void => {
-      switch (sceneType) {
-        case SceneType.Main:
-        case SceneType.NewMain:
-          MainFBCtrl.Inst().enterMainBattle(a1 as number);
-          return;
-        case SceneType.GuildLieMo:
-          GuildCtrl.Inst().EnterLieMoBattle();
-          return;
-        case SceneType.Elite:
-          EliteCtrl.Inst().sendEnterBattle(Number(a1) || 0);
-          return;
-        case SceneType.GuildBiaoJu:
-          GuildHuSongCtrl.Inst().EnterHuSongBattle(Number(a1) || 0, Number(a2) || 0, Number(a3) || 0);
-          return;
-        case SceneType.GuildTreasure:
-          GuildTreasureCtrl.Inst().EnterDiGongBattle(Number(a1) || 0, Number(a2) || 0);
-          return;
-        case SceneType.ForestTeamTrials:
-          ForestTeamCtrl.Inst().EnterForestTeamTrialsBattle(Number(a1) || 0);
-          return;
-        case SceneType.Unite:
-          // Joint battles start from the joint room.
-          return;
-        default:
-          LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
-      }
+      const enter = BattleModeTable.Get(sceneType)?.enter;
+      if (enter) enter(a1, a2, a3);
+      else LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
     };
     // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
     run();
@@ -456,6 +420,7 @@ export class BattleCtrl extends BaseCtrl {
 
   private _onRecvBattleRet(msg: PB_SCBattleRet): void {
     this._cachePro = msg;
+    BattleModeTable.Get(msg.battleType ?? 0)?.onResult?.(msg);
     if (!this._scene || !this._isHaveBattleEnd) {
       this.showBattleRetView();
       return;
@@ -549,7 +514,9 @@ export class BattleCtrl extends BaseCtrl {
   onMainBattleReconnect(report: { isSave: boolean; battleId: number }): void {
     const enter = (): void => {
       this.isReadyEnterReq = true;
-      MainFBCtrl.Inst().enterMainBattle(report.battleId, true);
+      const reenter = BattleModeTable.Get(BattleMainMode)?.reenter;
+      if (reenter) reenter(report.battleId);
+      else LogWarn("[BattleCtrl] no main-chapter mode re-enters level", report.battleId);
     };
     if (report.isSave && LoginHooks.get().firstBattleDone() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
@@ -597,6 +564,7 @@ export class BattleCtrl extends BaseCtrl {
     this.clearSaveFile();
     const S = BattleScene;
     BattleData.Inst().SaveBattleTimeScale(S.sceneType, S.timeScaleShow);
+    BattleModeTable.Get(S.sceneType)?.onExit?.(result);
   }
 
   /** Tears the battle down for a rebuild: the cached result and battle display stay. */
@@ -654,26 +622,12 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- level rows ----
 
-  /** The level configuration row of a battle. */
+  /**
+   * The level configuration row of a battle, from the mode's row of the mode table; a scene type
+   * without a row of its own reads the main chapter's level rows.
+   */
   GetBattleInfoCfg(sceneType: number = this.currentSceneType(), id = 0): Record<string, unknown> | undefined {
-    switch (sceneType) {
-      case SceneType.GuildLieMo:
-        return GuildData.Inst().getLevelCfg(id);
-      case SceneType.Elite:
-        return EliteData.Inst().getLevelCfg(id);
-      case SceneType.GuildBiaoJu:
-        return GuildHuSongData.Inst().getLevelCfg();
-      case SceneType.PeakBattle:
-        return ClashPvpData.Inst().getLevelCfg();
-      case SceneType.GuildTreasure:
-        return GuildTreasureData.Inst().getLevelCfg(id);
-      case SceneType.ForestTeamTrials:
-        return ForestTeamData.Inst().getLevelCfgById(id);
-      case SceneType.Unite:
-        return JointData.Inst().getJointLevelCfg(id);
-      default:
-        return MainFBData.Inst().getLevelCfgById(id);
-    }
+    return (BattleModeTable.Get(sceneType) ?? BattleModeTable.Get(BattleMainMode))?.levelCfg(id);
   }
 
   // ---- requests ----
@@ -727,12 +681,15 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- player actions ----
 
-  /** Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request. */
-  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+  /**
+   * Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request.
+   * False when the running tutorial step asks for another placement: nothing is sent.
+   */
+  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): boolean {
     const model = BattleData.Inst();
     for (const [step, only] of GUIDE_PLACES) {
       if (!model.isInGuideStep(step)) continue;
-      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return;
+      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return false;
       model.setGuideStep(step, false);
       break;
     }
@@ -743,6 +700,7 @@ export class BattleCtrl extends BaseCtrl {
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
     const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
+    return true;
   }
 
   /** A merge of two candidates, the field hero first; a devour pair devours instead. */
@@ -781,10 +739,11 @@ export class BattleCtrl extends BaseCtrl {
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
-    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
+    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { objId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
+    // The row is mirrored with the moved hero's own footprint height.
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertHeroGirdJ(group, j, obj.objId ?? 0), key]);
   }
 
   sendHeroExit(key: number): void {

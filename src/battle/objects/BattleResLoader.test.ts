@@ -22,6 +22,7 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene, withNodePools } from "../scene/BattleSceneTestEnv.js";
 import { AsyncLoader, type AsyncTask } from "../../core/AsyncLoader.js";
+import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { BATTLE_RES_LOAD_SORT_TYPE as P, BattleResLoader } from "./BattleResLoader.js";
 
@@ -76,13 +77,15 @@ beforeEach(async () => {
   setErrorSink((...a) => errors.push(a.join(" ")));
   BattleData.Destroy();
   rows = CfgBullet as unknown as typeof rows;
+  // The main chapters' level rows come through their row of the battle-mode table.
+  MainFBCtrl.Inst().OnInit();
 });
 
 afterEach(() => {
   dropBattleScene(scene);
   scene = null;
   setErrorSink(undefined);
-  for (const d of [WeaponData, OutfitData, BattleData]) d.Destroy();
+  for (const d of [WeaponData, OutfitData, BattleData, MainFBCtrl]) d.Destroy();
   vi.restoreAllMocks();
 });
 

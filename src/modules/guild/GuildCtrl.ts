@@ -2,12 +2,28 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { LogWarn } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { GuildData } from "./GuildData.js";
 
 /** The guild controller: the guild hunt's battle entry; the guild feature adds the rest here. */
 export class GuildCtrl extends BaseCtrl {
+  /** The guild hunt's row of the battle-mode table. */
+  private readonly battleMode: BattleModeRow = {
+    enter: () => this.EnterLieMoBattle(),
+    levelCfg: (id) => GuildData.Inst().getLevelCfg(id),
+  };
+
+  override initCtrl(): void {
+    BattleModeTable.Register(SceneType.GuildLieMo, this.battleMode);
+  }
+
+  override onDestroy(): void {
+    BattleModeTable.Remove(SceneType.GuildLieMo, this.battleMode);
+    super.onDestroy();
+  }
+
   /** Starts a guild hunt battle at the guild's hunt level. */
   EnterLieMoBattle(): void {
     const level = GuildData.Inst().lieMoLevel;

@@ -69,6 +69,14 @@ describe("drag and drop on the battle field", () => {
       await rig.until(() => ++frames > 10 && rowCards().every((c) => c.isDragItem), "the row settled");
     };
     await settled();
+    // The grid's top row lies under the top layer's rolling-notice strip: with no notice to
+    // show, a touch there reaches the battle, not the top layer.
+    const top = vm.getView("TopLayerView")!.view!;
+    const topRow = centreOf(top);
+    topRow.y = cellCentre(3, 5).y;
+    let hit = GRoot.inst.hitTest({ x: topRow.x, y: GRoot.inst.height - topRow.y, type: 1 });
+    while (hit && hit !== top) hit = hit.parent;
+    expect(hit).toBeNull();
 
     // A card dropped on a free cell: shown at once under its temporary key, then the server's hero.
     const first = heroCard(3)!;

@@ -128,6 +128,19 @@ export class NodePools extends SingletonCom {
     return false;
   }
 
+  /**
+   * A handed-out node its holder destroys instead of giving back: its pool counts it no more (so
+   * the idle check can free the pool) and the books forget it. False for a node of no pool.
+   */
+  Forget(node: Node): boolean {
+    const pool = this.objToPool.get(node);
+    this.objToPool.delete(node);
+    this.objToPath.delete(node);
+    if (!pool) return false;
+    pool.Forget();
+    return true;
+  }
+
   isPool(node: Node): boolean {
     return this.objToPool.has(node);
   }

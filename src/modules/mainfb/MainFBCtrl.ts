@@ -6,6 +6,7 @@ import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { BattleData } from "../../battle/data/BattleData.js";
 import { BattleEventType } from "../../battle/data/BattleEventType.js";
@@ -31,6 +32,13 @@ export const SKILL_UNLOCK_VIEW = "SkillUnLockPopView";
  */
 export class MainFBCtrl extends BaseCtrl {
   private _remind: unknown = undefined;
+  /** The main stages' row of the battle-mode table (both main scene types). */
+  private readonly battleMode: BattleModeRow = {
+    enter: (stage) => this.enterMainBattle(stage as CfgNewMainInfoRow | number),
+    levelCfg: (id) => MainFBData.Inst().getLevelCfgById(id),
+    reenter: (battleId) => this.enterMainBattle(battleId, true),
+    passLevel: () => MainFBData.Inst().passLevel,
+  };
 
   get data(): MainFBData {
     return MainFBData.Inst();
@@ -45,12 +53,16 @@ export class MainFBCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
+    BattleModeTable.Register(SceneType.Main, this.battleMode);
+    BattleModeTable.Register(SceneType.NewMain, this.battleMode);
     const data = this.data;
     this._remind = RemindCtrl.Inst().Register(Mod.Main.MainFB, data.FlushData, () => data.getRemindNum(), "FlushInfo");
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
   }
 
   override onDestroy(): void {
+    BattleModeTable.Remove(SceneType.Main, this.battleMode);
+    BattleModeTable.Remove(SceneType.NewMain, this.battleMode);
     if (this._remind !== undefined && RemindCtrl.HasInst()) RemindCtrl.Inst().UnRegister(Mod.Main.MainFB, this._remind);
     this._remind = undefined;
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);

@@ -8,8 +8,6 @@ import { TextHelper } from "../../../modules/common/TextHelper.js";
 import { GuideCtrl } from "../../../modules/guide/GuideCtrl.js";
 import { FunOpen } from "../../../modules/main/FunOpen.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
-import { MonthlyCardType } from "../../../modules/superrewards/MonthlyCardType.js";
-import { SuperRewardsData } from "../../../modules/superrewards/SuperRewardsData.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Event, GTween, type GObject, type Transition } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
@@ -21,6 +19,7 @@ import { UH } from "../../../ui/UH.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { EntryListData, EntryListItemData } from "../../data/EntryListData.js";
 import { BattleData } from "../../data/BattleData.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { BattleMainMode } from "../../data/SceneType.js";
@@ -170,7 +169,7 @@ export class EntryList extends BaseItemCare {
   }
 
   private get hasSpecialCard(): boolean {
-    return SuperRewardsData.Inst().GetMonthlyCardActivate(MonthlyCardType.Special);
+    return BattleFeatureHooks.isSpecialMonthCard();
   }
 
   /** A tutorial pointing at the offer shows it without the change button. */

@@ -108,8 +108,14 @@ export class BattleReplay {
     return this.scene.attackerMgr?.bulletTypeSet.size ?? 0;
   }
 
-  /** Leaves the battle: the scene and the controller torn down as a next battle finds them. */
+  /** Ends the replay: the scene and the controller torn down, and the engine reset, as a next test finds them. */
   drop(): void {
     dropBattleScene(this.scene);
+  }
+
+  /** Leaves the battle as the player does (the controller's exit), the rest of the client kept for the next one. */
+  leave(): void {
+    BattleCtrl.Inst().exitBattle();
+    stepFrames(2, FRAME_MS);
   }
 }

@@ -45,6 +45,12 @@ export interface GameServerOptions {
   /** The elite record (2038) pushed after a login; by default elite level 1 passed with its second star. */
   elite?: Record<string, unknown>;
   /**
+   * A slower server: every message the server sends goes through this, which sends it when it is
+   * due (`send` checks the socket is still open). Absent, messages go out at once. Messages keep
+   * their order as long as the deferrer keeps the order of equal delays (timers do).
+   */
+  deferSend?: (send: () => void) => void;
+  /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
    * Default 1000.
@@ -218,7 +224,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const sendTo = (ws: WebSocket, id: number, msg: object | undefined): void => {
     if (!msg || ws.readyState !== ws.OPEN) return;
-    ws.send(frameOf(id, msg), { binary: true });
+    const frame = frameOf(id, msg);
+    const send = (): void => {
+      if (ws.readyState === ws.OPEN) ws.send(frame, { binary: true });
+    };
+    if (options.deferSend) options.deferSend(send);
+    else send();
   };
 
   const roleInfo = (): object => new PB_SCRoleInfoAck({

@@ -15,7 +15,6 @@ import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
-import { SuperRewardsData } from "../../modules/superrewards/SuperRewardsData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import {
@@ -41,6 +40,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleFeatureHooks } from "../data/BattleFeatureHooks.js";
 import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
@@ -284,7 +284,7 @@ export class BattleCtrl extends BaseCtrl {
   }
   /** The triple-speed privilege. */
   get isHaveSpeedThree(): boolean {
-    return SuperRewardsData.HasInst() && SuperRewardsData.Inst().IsBattleThreeSpeed;
+    return BattleFeatureHooks.isHaveSpeedThree();
   }
 
   private currentSceneType(): number {

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
+import type { EliteTaskSetup } from "../data/EliteTaskType.js";
 import type { SceneType } from "../data/SceneType.js";
 
 /**
@@ -21,6 +22,33 @@ export interface BattleModeRow {
   onResult?(pro: PB_SCBattleRet): void;
   /** The mode's battle has been left: the mode's bookkeeping and its return screen. */
   onExit?(result: unknown): void;
+
+  // What the battle's scene logic and screens ask of one mode or another while it runs.
+  /** Main chapters: the highest stage passed. */
+  passLevel?(): number;
+  /** Elite stages: the star tasks, owned stars and lineup races of level `level`. */
+  eliteTasks?(level: number): EliteTaskSetup;
+  /** Guild modes: the guild's hybrid-level bonus for the heroes deployed. */
+  hybridLevel?(): number;
+  /** Versus modes: the power of the player's own fighting lineup. */
+  ownerPower?(): number;
+  /** The arena: whether a role id is one of its robots, and that robot's record when it has one. */
+  isRobot?(roleId: number): boolean;
+  robotInfo?(roleId: number): BattleRobotRecord | undefined;
+  /** Forest-team trials: the level that a won battle of level `battleId` goes on to, or 0. */
+  nextLevel?(battleId: number): number;
+  /** Joint battles: the player's reward multiplier, and the like given to the partner. */
+  rewardPer?(): number;
+  praise?(roleId: number): void;
+}
+
+/** A robot opponent's record as the result screens show it. */
+export interface BattleRobotRecord {
+  roleId: number;
+  name: Uint8Array;
+  level: number;
+  headPicId: number;
+  headFrame: number;
 }
 
 /**

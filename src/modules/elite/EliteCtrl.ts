@@ -21,6 +21,13 @@ export class EliteCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: (levelId) => this.sendEnterBattle(Number(levelId) || 0),
     levelCfg: (id) => EliteData.Inst().getLevelCfg(id),
+    eliteTasks: (level) => {
+      const elite = EliteData.Inst();
+      return {
+        tasks: elite.formatTaskData(level), byType: elite.formatTaskTypeData(level), records: elite.getTaskListById(level),
+        stars: elite.getStarListById(level), lineupRaces: elite.lineupRaces(),
+      };
+    },
   };
 
   override MsgCfg(): MsgCfgEntry[] {

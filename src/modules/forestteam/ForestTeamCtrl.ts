@@ -13,6 +13,7 @@ export class ForestTeamCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: (level) => this.EnterForestTeamTrialsBattle(Number(level) || 0),
     levelCfg: (id) => ForestTeamData.Inst().getLevelCfgById(id),
+    nextLevel: (battleId) => ForestTeamData.Inst().GetBattleNextLevel(battleId),
   };
 
   override initCtrl(): void {

@@ -3,6 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { LogWarn } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
+import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { GuildData } from "./GuildData.js";
@@ -13,14 +14,17 @@ export class GuildCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: () => this.EnterLieMoBattle(),
     levelCfg: (id) => GuildData.Inst().getLevelCfg(id),
+    hybridLevel: () => GuildData.Inst().getUpDeployZaJiaoLevel(),
   };
 
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.GuildLieMo, this.battleMode);
+    BattleFeatureHooks.Set({ ownGuild: () => GuildData.Inst().getGuildInfo() });
   }
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.GuildLieMo, this.battleMode);
+    BattleFeatureHooks.Clear("ownGuild");
     super.onDestroy();
   }
 

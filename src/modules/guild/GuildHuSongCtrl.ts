@@ -16,6 +16,7 @@ export class GuildHuSongCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: (level, index, param) => this.EnterHuSongBattle(Number(level) || 0, Number(index) || 0, Number(param) || 0),
     levelCfg: () => GuildHuSongData.Inst().getLevelCfg(),
+    ownerPower: () => GuildHuSongData.Inst().getOwnerPower(),
   };
 
   override initCtrl(): void {

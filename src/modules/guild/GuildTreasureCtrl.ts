@@ -12,6 +12,7 @@ export class GuildTreasureCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: (level, param) => this.EnterDiGongBattle(Number(level) || 0, Number(param) || 0),
     levelCfg: (id) => GuildTreasureData.Inst().getLevelCfg(id),
+    hybridLevel: () => GuildTreasureData.Inst().getUpDeployZaJiaoLevel(),
   };
 
   override initCtrl(): void {

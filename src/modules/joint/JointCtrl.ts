@@ -5,7 +5,7 @@ import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleMod
 import { SceneType } from "../../battle/data/SceneType.js";
 import { PB_CSJointBattleOper, PB_SCJointBattleRoleInfo } from "../../proto/proto.js";
 import { JointData } from "./JointData.js";
-import type { JointReqType } from "./JointReqType.js";
+import { JointReqType } from "./JointReqType.js";
 
 /** The co-op rooms' controller: the room operations and the player's co-op record. The room screens build on it. */
 export class JointCtrl extends BaseCtrl {
@@ -14,6 +14,8 @@ export class JointCtrl extends BaseCtrl {
     // Joint battles start from the joint room, never by scene type.
     enter: () => {},
     levelCfg: (id) => JointData.Inst().getJointLevelCfg(id),
+    rewardPer: () => JointData.Inst().JointRewardPer,
+    praise: (roleId) => this.SendJointReq(JointReqType.Gooood, roleId),
   };
 
   override MsgCfg(): MsgCfgEntry[] {

@@ -19,6 +19,7 @@ export class MainFBCtrl extends BaseCtrl {
     enter: (stage) => this.enterMainBattle(stage as number),
     levelCfg: (id) => MainFBData.Inst().getLevelCfgById(id),
     reenter: (battleId) => this.enterMainBattle(battleId, true),
+    passLevel: () => MainFBData.Inst().passLevel,
   };
 
   override initCtrl(): void {

@@ -78,14 +78,21 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
 
 // ---- what the code reads ----
 
+/** The index of the quote that closes the string literal opening at `i`. */
+function stringEnd(s: string, i: number): number {
+  const q = s[i]!;
+  let j = i + 1;
+  while (j < s.length && s[j] !== q) j += s[j] === "\\" ? 2 : 1;
+  return j;
+}
+
 /** The code with comments blanked out (strings and template literals kept as they are). */
 function stripComments(s: string): string {
   let out = "";
   for (let i = 0; i < s.length; ) {
     const c = s[i]!;
     if (c === '"' || c === "'" || c === "`") {
-      let j = i + 1;
-      while (j < s.length && s[j] !== c) j += s[j] === "\\" ? 2 : 1;
+      const j = stringEnd(s, i);
       out += s.slice(i, j + 1);
       i = j + 1;
     } else if (c === "/" && s[i + 1] === "/") {
@@ -104,51 +111,24 @@ function stripComments(s: string): string {
   return out;
 }
 
-/** The arguments of the call whose "(" ends at `at`, split at top-level commas. */
-function callArgs(s: string, at: number): string[] {
-  const args: string[] = [];
+/**
+ * `s` from `from` split at `sep` outside strings and brackets, up to the end or to an unmatched
+ * closing bracket (the end of a call's arguments).
+ */
+function splitTop(s: string, from: number, sep: string): string[] {
+  const parts: string[] = [];
   let depth = 0, cur = "";
-  for (let i = at; i < s.length; i++) {
+  for (let i = from; i < s.length; i++) {
     const c = s[i]!;
     if (c === '"' || c === "'" || c === "`") {
-      let j = i + 1;
-      while (j < s.length && s[j] !== c) j += s[j] === "\\" ? 2 : 1;
+      const j = stringEnd(s, i);
       cur += s.slice(i, j + 1);
       i = j;
       continue;
     }
     if ("([{".includes(c)) depth++;
-    if (")]}".includes(c)) {
-      if (depth === 0) {
-        args.push(cur.trim());
-        return args;
-      }
-      depth--;
-    }
-    if (c === "," && depth === 0) {
-      args.push(cur.trim());
-      cur = "";
-    } else cur += c;
-  }
-  return args;
-}
-
-/** The parts of an expression joined by "+" at its top level. */
-function plusParts(e: string): string[] {
-  const parts: string[] = [];
-  let depth = 0, cur = "";
-  for (let i = 0; i < e.length; i++) {
-    const c = e[i]!;
-    if (c === '"' || c === "'" || c === "`") {
-      let j = i + 1;
-      while (j < e.length && e[j] !== c) j += e[j] === "\\" ? 2 : 1;
-      cur += e.slice(i, j + 1);
-      i = j;
-      continue;
-    }
-    if ("([{".includes(c)) depth++;
-    if (")]}".includes(c)) depth--;
-    if (c === "+" && depth === 0) {
+    else if (")]}".includes(c) && depth-- === 0) break;
+    if (c === sep && depth === 0) {
       parts.push(cur.trim());
       cur = "";
     } else cur += c;
@@ -156,6 +136,11 @@ function plusParts(e: string): string[] {
   parts.push(cur.trim());
   return parts;
 }
+
+/** The arguments of the call whose "(" ends at `at`. */
+const callArgs = (s: string, at: number): string[] => splitTop(s, at, ",");
+/** The parts of an expression joined by "+" at its top level. */
+const plusParts = (e: string): string[] => splitTop(e, 0, "+");
 
 const LITERAL = /^"([^"\\]*)"$|^'([^'\\]*)'$|^`([^`$\\]*)`$/;
 const literal = (e: string): string | null => {
@@ -170,8 +155,7 @@ function topLevelLiterals(e: string): string[] {
   for (let i = 0; i < e.length; i++) {
     const c = e[i]!;
     if (c === '"' || c === "'" || c === "`") {
-      let j = i + 1;
-      while (j < e.length && e[j] !== c) j += e[j] === "\\" ? 2 : 1;
+      const j = stringEnd(e, i);
       const lit = literal(e.slice(i, j + 1));
       if (depth === 0 && lit !== null) out.push(lit);
       i = j;

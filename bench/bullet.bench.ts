@@ -5,13 +5,14 @@ import { BulletVo } from "../src/battle/objects/BulletVo.js";
 import { BulletMoveAroundWorld } from "../src/battle/objects/bullets/BulletMoveAroundWorld.js";
 import { fightAt, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Node } from "../src/platform/engine/index.js";
-import { rectRect, type Rect } from "../src/platform/collision/Intersection.js";
+import type { Rect } from "../src/platform/collision/Intersection.js";
+import { BareGrid } from "./BareGrid.js";
 import { pairedRatioGoal, report } from "./report.js";
 
 // One battle frame with a thousand bullets in flight, each circling on its own (the circle keeps
 // the crowd's density the same frame after frame) with a box collider, and the collision pass
-// over every pair, against the bare geometry of the same work: the same circles stepped on plain
-// numbers and the same box pairs tested.
+// over them, against the bare geometry of the same work: the same circles stepped on plain
+// numbers and the same boxes through a bare uniform grid.
 
 const BULLETS = 1000;
 const DT = 1 / 60;
@@ -44,11 +45,8 @@ for (let i = 0; i < BULLETS; i++) {
   b.initParams(1, 600, [0, c.x, c.y, 0, 0]);
   scene.bulletMgr!.PlayBullet(b);
 }
-// Nothing reads a bullet's hit list: emptied each frame, so a long run measures the frame, not a growing list.
-const bullets = [...scene.attackerMgr!.bulletTypeSet] as unknown as { _hits: unknown[] }[];
 function battleFrame(): void {
   scene.clock.step(DT);
-  for (let i = 0; i < bullets.length; i++) bullets[i]!._hits.length = 0;
 }
 
 // The same circles and box pairs on plain numbers.
@@ -59,6 +57,7 @@ const bare = crowd.map((c) => {
   return { cx, cy, r: c.r, phase: Math.atan2(c.y - cy, c.x - cx), turned: 0, omega: 0.016 * c.w, x: c.x, y: c.y, angle: 0 };
 });
 const boxes: Rect[] = bare.map(() => ({ x: 0, y: 0, width: W, height: H }));
+const grid = new BareGrid(boxes, 2 * H, 0, 0);
 let overlaps = 0;
 function bareFrame(): void {
   const bs = DT * factor;
@@ -74,7 +73,7 @@ function bareFrame(): void {
     r.x = x - W / 2;
     r.y = y - H / 2;
   }
-  for (let i = 0; i < BULLETS; i++) for (let j = i + 1; j < BULLETS; j++) if (rectRect(boxes[i]!, boxes[j]!)) overlaps++;
+  overlaps += grid.pass();
 }
 
 // Each bench call times one frame of both sides, in alternating order, so a busy machine slows
@@ -101,7 +100,7 @@ for (let i = 0; i < 10; i++) {
 }
 
 describe(`bullet frame: ${BULLETS} bullets in flight with collision checks`, () => {
-  bench("battle frame with bullets and the collision pass, paired with the bare geometry of the same circles and box pairs", pairedFrame, { iterations: 60 });
+  bench("battle frame with bullets and the collision pass, paired with the bare geometry of the same circles and boxes", pairedFrame, { iterations: 60 });
 });
 
 afterAll(() => {

@@ -119,14 +119,25 @@ export class TutorialPlayer {
   readonly actions: string[] = [];
   /** The tutorial's steps the player followed, in order. */
   readonly guideSteps: GuideStepSeen[] = [];
+  /** The drops the player made first on a cell its step did not point at, in order. */
+  readonly misses: GuideStepSeen[] = [];
   private lastActionAt = -Infinity;
   private skipped = false;
   private pickedOffer: unknown = null;
   /** The tutorial step last acted on, and the calls since. */
   private tried: { step: GuideStep; calls: number } | null = null;
 
-  /** `follow`: the player plays the tutorial as its finger shows; `skip`: it skips the tutorial. */
-  constructor(private readonly say: (line: string) => void = () => {}, private readonly tutorial: "follow" | "skip" = "follow") {}
+  /**
+   * `follow`: the player plays the tutorial as its finger shows; `skip`: it skips the tutorial.
+   * At each step of `missAt` a following player first drops the card on a cell the step does not
+   * point at, as a new player may: the card comes back under the finger and the player drops it
+   * again where the finger points.
+   */
+  constructor(
+    private readonly say: (line: string) => void = () => {},
+    private readonly tutorial: "follow" | "skip" = "follow",
+    private readonly missAt: readonly GuideStep[] = [GuideStep.Step2],
+  ) {}
 
   /** Looks at the battle and takes at most one action. */
   step(): void {
@@ -195,6 +206,19 @@ export class TutorialPlayer {
     if (card && !card.isDisposed && (comp.isPointing || this.tried?.step === step) && target && comp.targetWorld) {
       const index = comp.stepBagIndex;
       const cell = [target.a, target.b, target.c] as const;
+      if (this.missAt.includes(step) && !this.misses.some((m) => m.step === step)) {
+        const wrong = this.wrongCell(target);
+        const at = wrong && comp.findPoint({ ...target, b: wrong.i, c: wrong.j });
+        if (wrong && at) {
+          this.misses.push({ step, bagIndex: index, cell: [target.a, wrong.i, wrong.j] });
+          this.act(`tutorial step ${step}: drags bag item ${index} to cell (${wrong.i}, ${wrong.j}) of group ${target.a}, where the finger does not point`);
+          dragCardTo(card, { x: at.x + AIM_INSIDE, y: at.y + AIM_INSIDE });
+          return;
+        }
+      }
+      if (this.misses.at(-1)?.step === step && this.actions.at(-1)?.startsWith(`tutorial step ${step}: `)) {
+        this.say(`[player] tutorial step ${step}: the card is back under the finger and the step still waits`);
+      }
       this.tried = { step, calls: 0 };
       this.guideSteps.push({ step, bagIndex: index, cell });
       this.act(`tutorial step ${step}: drags bag item ${index} to cell (${cell[1]}, ${cell[2]}) of group ${cell[0]}`);
@@ -208,6 +232,12 @@ export class TutorialPlayer {
       this.act(`tutorial step ${step}: presses ${button.name}`);
       GRoot.inst.inputProcessor.simulateClick(button);
     }
+  }
+
+  /** An open, free cell of the target's group well away from the target, for a drop the step refuses. */
+  private wrongCell(target: { b: number; c: number }): { i: number; j: number } | undefined {
+    const taken = new Set(this.fieldHeroes().flatMap((h) => this.cellsOf(h)));
+    return this.cells().find((c) => !c.closed && !taken.has(`${c.i}_${c.j}`) && Math.abs(c.i - target.b) + Math.abs(c.j - target.c) >= 3);
   }
 
   private act(what: string): void {

@@ -3,30 +3,38 @@
 // role data and settings, and the entry's choice of the first screen. Prints each loading stage,
 // each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--query-fail] [--no-screens] [--analytics]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--slow MS] [--query-fail] [--no-screens] [--analytics]
 //
-// A new role's entry starts the first tutorial battle: a scripted player skips the tutorial guide,
-// places, merges and spreads floor through the battle controller's senders while the local battle
-// director plays the rounds; the log shows the rounds, placements, merges, deaths and the result,
-// then the player closes the result and the battle is left.
+// One scripted player (scripts/StartRoad.ts) walks the road, each step when the client shows what
+// it needs. A new role's entry starts the first tutorial battle: the player follows the tutorial's
+// finger with real touches (at step 2 it first drops the card on a wrong cell, which comes back),
+// then plays on through the battle controller's senders while the local battle director plays the
+// rounds; the log shows the rounds, placements, merges, deaths and the result, and the player
+// closes the result. Only once the battle has been left does it open the login road's extras: the
+// age rating notice, a help popup, the settings (music off, stored by the game server), the
+// reservation reward, the ad-or-cost dialog, the role's attribute list and a level-up.
 //
-// seconds: how long to run (default: until the first battle has been left, at most 60 s; 0 runs
+// seconds: how long to run (default: until the player's road is done, at most 60 s; 0 runs
 // until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
 // seconds after start and start it again on the same port --down-for seconds later (default 4);
 // half a second after the drop the player returns to the game, which starts the reconnect tries
 // (each shows the wait popup); should the tries (10, 2 s apart) run out meanwhile, the disconnect
-// dialog opens and Retry is pressed once the server is back.
+// dialog opens and Retry is pressed once the server is back. --slow MS: the local game server sends
+// each message MS ms late, as a slower server would.
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
-// restart dialog. --no-screens: UI packages and views are skipped. --analytics: prints what the
+// restart dialog. --no-screens: UI packages and views are skipped (the road is then the battle
+// alone, its tutorial skipped). --analytics: prints what the
 // client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
 const DEFAULT_SECONDS = 60;
-/** How long the run goes on after the first battle has been left, ms (when no length was given). */
-const AFTER_BATTLE_MS = 2000;
+/** How long the run goes on after the player's road is done, ms (when no length was given). */
+const AFTER_ROAD_MS = 2000;
 const DEFAULT_DOWN_FOR = 4;
-/** How long the player looks before the next tap, ms. */
-const PLAYER_TAP_MS = 1000;
+/** How long the player looks at the screen after a step of its road before the next, ms. */
+const PLAYER_LOOK_MS = 1000;
+/** How often the player looks at the client, ms. */
+const PLAYER_TICK_MS = 100;
 /** How long after the drop the player comes back to the game, ms. */
 const PLAYER_BACK_MS = 500;
 
@@ -40,12 +48,14 @@ interface StartArgs {
   query: string | undefined;
   dropAt: number | undefined;
   downFor: number;
+  /** The local game server's delay on every message it sends, ms. */
+  slowMs: number;
 }
 
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR, slowMs: 0 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
@@ -60,6 +70,10 @@ function parseArgs(argv: string[]): StartArgs {
       if (!isNumber(v)) console.error(`start: ${a} needs a number of seconds; ignored`);
       else if (a === "--drop-at") args.dropAt = Number(v);
       else args.downFor = Number(v);
+    } else if (a === "--slow") {
+      const v = argv[++i];
+      if (!isNumber(v)) console.error("start: --slow needs a number of milliseconds; ignored");
+      else args.slowMs = Number(v);
     } else if (isNumber(a)) {
       args.seconds = Number(a);
       args.secondsGiven = true;
@@ -77,14 +91,10 @@ async function main(): Promise<void> {
   const { EventCtrl } = await import("../src/core/EventCtrl.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");
   const { EntryCtrl } = await import("../src/login/EntryCtrl.js");
-  const { ENUM_UserServe } = await import("../src/login/ENUM_UserServe.js");
-  const { Language } = await import("../src/core/Language.js");
-  const { Mod } = await import("../src/core/Mod.js");
   const { LoginHooks } = await import("../src/login/LoginHooks.js");
   const { PreloadHooks } = await import("../src/login/PreloadHooks.js");
   const { RoleData } = await import("../src/modules/role/RoleData.js");
-  const { AgentData } = await import("../src/modules/agent/AgentData.js");
-  const { GRoot, UIPackage } = await import("../src/platform/ui/index.js");
+  const { GRoot } = await import("../src/platform/ui/index.js");
   const { ViewManager } = await import("../src/ui/ViewManager.js");
   const { describeView, runClient, skipScreens } = await import("../src/main.js");
   const { getNativeHost } = await import("../src/platform/native/index.js");
@@ -93,10 +103,9 @@ async function main(): Promise<void> {
   const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
   const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
   const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
-  const { BattleState } = await import("../src/battle/data/BattleLifeCycle.js");
   const { BattleData } = await import("../src/battle/data/BattleData.js");
   const { BattleLog } = await import("./BattleLog.js");
-  const { TutorialPlayer } = await import("./TutorialPlayer.js");
+  const { startRoad } = await import("./StartRoad.js");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -105,10 +114,12 @@ async function main(): Promise<void> {
   let game: GameServer | undefined;
   let backend: Awaited<ReturnType<typeof startHttpBackend>> | undefined;
   let queryUrl = args.query;
+  // A slower server: each message leaves --slow ms after it was made.
+  const deferSend = args.slowMs > 0 ? (send: () => void): void => void setTimeout(send, args.slowMs) : undefined;
   if (!queryUrl) {
     // The game server checks each account login's signature against the verification back-end.
     const checkLogin = (a: string, s: string, t: number): boolean => backend?.login.checkLoginSign(a, s, t) ?? false;
-    game = await startGameServer({ verbose: true, checkLogin });
+    game = await startGameServer({ verbose: true, checkLogin, deferSend });
     backend = await startHttpBackend({ gameServerUrl: game.url });
     if (args.queryFail) backend.setQueryMode("fail");
     queryUrl = backend.queryUrl;
@@ -160,28 +171,29 @@ async function main(): Promise<void> {
     enterFirstBattle: () => {
       console.log("[start] entry: the first tutorial battle (main chapter stage 1), entered through the battle controller");
       wired.enterFirstBattle();
-      watchBattle();
-      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
     openViewByKey: (key, param) => {
       console.log(`[start] entry: open module key ${key}`);
       wired.openViewByKey(key, param);
-      if (!args.noScreens) setTimeout(playerReadsAgreement, PLAYER_TAP_MS);
     },
   });
 
+  // One scripted player walks the whole road, each step when the client shows what it needs: the
+  // first battle (when the entry chose it) to its result, then the extras, never over a battle.
+  const say = (line: string): void => console.log(`[start] ${line}`);
+  // The road reaches the game server of the moment: a --drop-at run starts a new one.
+  const server = game && { push: (id: number, body?: Record<string, unknown>) => game?.push(id, body), setRoleLevel: (level: number) => game?.setRoleLevel(level) };
+  const { road } = startRoad({ say, server, screens: !args.noScreens, lookMs: PLAYER_LOOK_MS });
+  watchBattle();
+
   /**
-   * Prints the battle's states, its log (rounds, heroes, merges, deaths, the end) and, every few
-   * seconds while it fights, its clock against the server's latest time; the scripted player plays
-   * it and, once the result has come, closes the result screen.
+   * Prints the battle's states, its log (rounds, heroes, merges, deaths, the end), its result and,
+   * every few seconds while it fights, its clock against the server's latest time.
    */
   function watchBattle(): void {
     const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
-    const say = (line: string): void => console.log(`[start] ${line}`);
     const log = new BattleLog(say);
-    const player = new TutorialPlayer(say);
     let resultSaid = false;
-    let closing = false;
     EventCtrl.Inst().on(BattleEventType.BattleEnterBefroeLoadResComp, () => {
       const info = BattleData.Inst().otherInfo;
       say(`battle resources before the fight: ${info.loadNowNum}/${info.loadMaxNum} loaded`);
@@ -194,137 +206,30 @@ async function main(): Promise<void> {
       say(`battle state ${names[Number(state)] ?? String(state)}`);
       const logic = BattleCtrl.Inst().scene?.logic;
       if (logic && !logic.recorder) logic.recorder = log;
-      if (state === BattleState.Exit && !args.secondsGiven) setTimeout(() => void stop("the first battle was left"), AFTER_BATTLE_MS);
     });
     let ticks = 0;
+    let roadSaid = false;
     const timer = setInterval(() => {
+      if (stopping) return;
+      road.tick();
+      if (road.finished && !roadSaid) {
+        roadSaid = true;
+        say(`the player's road is done: ${road.done.length} steps`);
+        if (!args.secondsGiven) setTimeout(() => void stop("the road was played"), AFTER_ROAD_MS);
+      }
+      if (!BattleCtrl.HasInst() || !BattleCtrl.Inst().isInBattle) return;
       const ctrl = BattleCtrl.Inst();
-      if (stopping || !ctrl.isInBattle) return;
-      player.step();
       const ret = ctrl.cachePro;
       if (ret && !resultSaid) {
         resultSaid = true;
         const items = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
         say(`battle result arrived: ${ret.battleResult === 2 ? "won" : ret.battleResult === 1 ? "lost" : `result ${ret.battleResult}`}, round ${ret.passRound}, rewards ${items || "none"}, damage ${(ret.lineupHeroId ?? []).map((id, k) => `hero ${id} ${ret.lineupHeroDamage?.[k] ?? 0}`).join(", ")}`);
       }
-      if (resultSaid && !closing && BattleScene.state === BattleState.End && player.resultScreen()) {
-        closing = true;
-        setTimeout(() => {
-          if (!stopping) player.closeResult();
-        }, PLAYER_TAP_MS);
-      }
       if (++ticks % 20 === 0) {
         say(`battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
       }
-    }, 100);
+    }, PLAYER_TICK_MS);
     timer.unref();
-  }
-
-  /** The player opens the age rating notice and taps beside it to close it (its open and click sounds play). */
-  function playerReadsAgreement(): void {
-    if (stopping) return;
-    console.log("[start] the player opens the age rating notice");
-    ViewManager.Inst().OpenView("UserProtocolView", { type: ENUM_UserServe.SETTING, param: 36, title: Language.Text("Setting", "AgeTipTitle") });
-    setTimeout(() => {
-      const block = ViewManager.Inst().getView("MaskCloseView")?.view?.getChild("Block");
-      if (stopping || !block?.visible) return;
-      console.log("[start] the player taps beside the notice to close it");
-      GRoot.inst.inputProcessor.simulateClick(block);
-      playerAsksForHelp();
-    }, PLAYER_TAP_MS);
-  }
-
-  /** The player taps a help button (the common one, asking for the battle tips) and reads its popup. */
-  function playerAsksForHelp(): void {
-    const help = UIPackage.createObject("CommonButton", "ButtonHelp");
-    if (stopping || !help) return;
-    help.data = JSON.stringify({ id: 55 });
-    GRoot.inst.addChild(help);
-    console.log("[start] the player taps the battle help button");
-    GRoot.inst.inputProcessor.simulateClick(help);
-    help.dispose();
-    setTimeout(playerTurnsMusicOff, PLAYER_TAP_MS);
-  }
-
-  /** The player opens the settings from the player card and switches the music off (stored by the game server). */
-  function playerTurnsMusicOff(): void {
-    if (stopping) return;
-    ViewManager.Inst().CloseView("WordDesView");
-    console.log("[start] the player opens the settings");
-    ViewManager.Inst().OpenViewByKey(Mod.Set.View);
-    setTimeout(() => {
-      const toggle = ViewManager.Inst().getView("SettingView")?.view?.getChildByPath("OpMusic.BtnToggle");
-      if (stopping || !toggle) return;
-      console.log("[start] the player switches the music off");
-      GRoot.inst.inputProcessor.simulateClick(toggle);
-      setTimeout(playerClaimsReservation, PLAYER_TAP_MS);
-    }, PLAYER_TAP_MS);
-  }
-
-  /** The player opens the reservation reward, claims the first choice, then asks an ad of the ad-or-cost dialog. */
-  function playerClaimsReservation(): void {
-    if (stopping) return;
-    ViewManager.Inst().CloseView("SettingView");
-    console.log("[start] the player opens the reservation reward");
-    ViewManager.Inst().OpenViewByKey(Mod.LaunchServer.Reward);
-    setTimeout(() => {
-      const view = ViewManager.Inst().getView("LaunchSeverRewardView");
-      const claim = view?.view?.getChild("BtnEXL");
-      if (stopping || !view || !claim) return;
-      console.log("[start] the player claims the first reservation reward");
-      GRoot.inst.inputProcessor.simulateClick(claim);
-      setTimeout(() => {
-        if (stopping) return;
-        console.log(`[start] the game server answered: reservation reward ${AgentData.Inst().RoleYuYueFetch ? "taken" : "not taken"}, buttons ${claim.grayed ? "grayed" : "active"}`);
-        ViewManager.Inst().CloseView("LaunchSeverRewardView");
-        playerAsksForAd();
-      }, PLAYER_TAP_MS);
-    }, PLAYER_TAP_MS);
-  }
-
-  /** The ad-or-cost dialog: this host has no ad SDK, so the ad answers unavailable and the dialog says so. */
-  function playerAsksForAd(): void {
-    console.log("[start] the player opens an ad-or-cost dialog and taps the ad");
-    ViewManager.Inst().OpenView("DialogAdCostView", { content: "观看广告或花费金币刷新", costItem: { item_id: 40000, num: 50 }, adType: 5 });
-    setTimeout(() => {
-      const view = ViewManager.Inst().getView("DialogAdCostView");
-      const ad = view?.view?.getChild("BtnAd");
-      if (stopping || !view || !ad) return;
-      GRoot.inst.inputProcessor.simulateClick(ad);
-      const count = view.view?.getChild("AdCount") as { text?: string } | null;
-      console.log(`[start] the dialog says: ${count?.text ?? ""} (still open: ${ViewManager.Inst().IsOpen("DialogAdCostView")})`);
-      setTimeout(playerReadsAttributes, PLAYER_TAP_MS);
-    }, PLAYER_TAP_MS);
-  }
-
-  /** The game server sends the role's attributes, the player reads them; then the server raises the role's level. */
-  function playerReadsAttributes(): void {
-    if (stopping) return;
-    ViewManager.Inst().CloseView("DialogAdCostView");
-    game?.push(1401, { attrList: [{ attrType: 1, attrValue: 120 }, { attrType: 5, attrValue: 2400 }, { attrType: 7, attrValue: 500 }], capability: 32000 });
-    setTimeout(() => {
-      if (!stopping) playerOpensAttributes();
-    }, PLAYER_TAP_MS);
-  }
-
-  function playerOpensAttributes(): void {
-    console.log("[start] the player opens the role's attribute list");
-    const attrList = RoleData.Inst().GetRoleAttrList().map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
-    ViewManager.Inst().OpenView("AttrListView", { attrList });
-    setTimeout(() => {
-      if (stopping || !game) return;
-      const list = ViewManager.Inst().getView("AttrListView");
-      if (list) console.log(`[start] the attribute list shows: ${describeView(list).texts.join(" | ")}`);
-      ViewManager.Inst().CloseView("AttrListView");
-      const level = RoleData.Inst().InfoRoleLevel + 1;
-      console.log(`[start] the game server raises the role to level ${level}`);
-      game.setRoleLevel(level);
-      setTimeout(() => {
-        // Queued popups show over the main screen, which has no view yet: the level-up waits there.
-        const shown = ViewManager.Inst().IsOpen("RoleLevelUpView");
-        console.log(`[start] role at level ${RoleData.Inst().InfoRoleLevel}; level-up popup ${shown ? "shown" : "queued for the main screen"}`);
-      }, PLAYER_TAP_MS);
-    }, PLAYER_TAP_MS);
   }
 
   const bus = EventCtrl.Inst();
@@ -376,7 +281,7 @@ async function main(): Promise<void> {
           }, PLAYER_BACK_MS);
           setTimeout(() => {
             if (stopping) return;
-            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false })
+            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false, deferSend })
               .then((g) => {
                 game = g;
                 console.log(`[start] game server back on ${g.url}`);

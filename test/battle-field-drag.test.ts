@@ -1,8 +1,8 @@
 // Drag and drop on the battle field, with touches driven through the UI input processor over a
 // battle against the local battle director, on the fake clock: a bag card dropped on a cell
 // places its hero at once and the server's hero takes it over; dropped on an equal hero it
-// merges; dropped off the field it goes back into the bag row; a lifted field hero is ended by
-// a second finger coming down.
+// merges; dropped off the field it goes back into the bag row, also when a second finger taps and
+// drags it meanwhile; a lifted field hero is ended by a second finger coming down.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
@@ -69,6 +69,14 @@ describe("drag and drop on the battle field", () => {
       await rig.until(() => ++frames > 10 && rowCards().every((c) => c.isDragItem), "the row settled");
     };
     await settled();
+    // The grid's top row lies under the top layer's rolling-notice strip: with no notice to
+    // show, a touch there reaches the battle, not the top layer.
+    const top = vm.getView("TopLayerView")!.view!;
+    const topRow = centreOf(top);
+    topRow.y = cellCentre(3, 5).y;
+    let hit = GRoot.inst.hitTest({ x: topRow.x, y: GRoot.inst.height - topRow.y, type: 1 });
+    while (hit && hit !== top) hit = hit.parent;
+    expect(hit).toBeNull();
 
     // A card dropped on a free cell: shown at once under its temporary key, then the server's hero.
     const first = heroCard(3)!;
@@ -100,6 +108,31 @@ describe("drag and drop on the battle field", () => {
     await rig.until(() => true, "a frame");
     expect(rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType))).toEqual([]);
     group.forEachGrids((c) => expect(c.selectType).toBe(0));
+
+    // A card belongs to the finger that took it: a second finger tapping it, then dragging it onto
+    // a free cell and lifting there, neither taps it (no hero info) nor drops it; the first
+    // finger, held over the sky, then lets it go back into the row. Nothing is asked of the server.
+    await rig.until(() => rowCards().length > 0 && rowCards().every((c) => c.isDragItem), "the row settled");
+    // The last card of the row lies over its neighbours: its centre is its own.
+    const held = rowCards().filter((c) => c.entry?.type === BattleListItemType.Hero && !c.entry.isAd).at(-1)!;
+    const heldIndex = held.bagIndex;
+    const sky = { x: 400, y: 1500 };
+    drag(centreOf(held), sky, 0, true);
+    const onCard = (): Pt => centreOf(held.GetDragItem());
+    input().touchBegin(1, onCard());
+
+    input().touchEnd(1, onCard());
+    drag(onCard(), at(cellCentre(4, 1)), 1);
+    expect(held.dragging).toBe(true);
+    let frames = 0;
+    await rig.until(() => ++frames > 10, "ten frames");
+    expect(vm.IsOpen("BattleHeroInfoView")).toBe(false);
+    input().touchMove(0, { x: sky.x + 10, y: sky.y });
+    input().touchEnd(0, { x: sky.x + 10, y: sky.y });
+    expect(held.dragging).toBe(false);
+    expect(rowCards().map((c) => c.bagIndex)).toContain(heldIndex);
+    await rig.until(() => true, "a frame");
+    expect(rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType))).toEqual([]);
 
     // A field hero lifted by one finger is put down, without a request, when a second finger comes down.
     let ends = 0;

@@ -18,15 +18,28 @@ import type { SceneLogic } from "../src/battle/scene/SceneLogic.js";
 import { SceneLogicMainVo, SceneLogicUniteVo } from "../src/battle/scene/SceneLogicVo.js";
 import "../src/battle/scene/logic/SceneLogicModes.js";
 import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
+import type { BaseCtrl } from "../src/core/BaseCtrl.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { setErrorSink } from "../src/core/Log.js";
 import { ResManager } from "../src/core/ResManager.js";
 import { PB_BattleEventNode, PB_SCBattleEvent, type PB_CSBattleReq } from "../src/proto/proto.js";
+import { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
+import { EliteCtrl } from "../src/modules/elite/EliteCtrl.js";
+import { ForestTeamCtrl } from "../src/modules/forestteam/ForestTeamCtrl.js";
+import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
+import { GuildHuSongCtrl } from "../src/modules/guild/GuildHuSongCtrl.js";
+import { GuildTreasureCtrl } from "../src/modules/guild/GuildTreasureCtrl.js";
+import { JointCtrl } from "../src/modules/joint/JointCtrl.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
+
+/** The controllers of the modes that fill their rows of the battle-mode table at start-up. */
+const MODES: (typeof BaseCtrl)[] = [MainFBCtrl, EliteCtrl, GuildCtrl, GuildHuSongCtrl, GuildTreasureCtrl, ForestTeamCtrl, JointCtrl, ClashPvpCtrl];
 
 afterEach(async () => {
   // A battle rebuilt during the case (the joint battle falls 5 s behind) finishes loading first.
   for (let i = 0; i < 200 && BattleCtrl.Inst().isLoading; i++) await new Promise((r) => setTimeout(r, 0));
   dropBattleScene(BattleCtrl.Inst().scene);
+  for (const mode of MODES) mode.Destroy();
   vi.restoreAllMocks();
   setErrorSink(undefined);
 });
@@ -76,6 +89,7 @@ describe("a battle of every scene type against the director", () => {
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer(undefined, true) as never);
     vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    for (const mode of MODES) mode.Inst().OnInit();
     const ctrl = BattleCtrl.Inst();
     const receive = (ctrl as unknown as { _onRecvBattleEvent(m: PB_SCBattleEvent): void })._onRecvBattleEvent.bind(ctrl);
     let director: BattleDirector | null = null;

@@ -30,11 +30,13 @@ import type { HeroObj } from "../src/battle/objects/HeroObj.js";
 import type { RoadObj } from "../src/battle/objects/RoadObj.js";
 import { pumpRes } from "../src/platform/res/index.js";
 import { loadLevelPlan } from "../server/battle/LevelPlan.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
   dropBattleScene(scene);
   scene = null;
+  MainFBCtrl.Destroy();
   setErrorSink(undefined);
   vi.restoreAllMocks();
 });
@@ -63,6 +65,8 @@ describe("the recorded tutorial battle, replayed headless", () => {
     setErrorSink((...a) => errors.push(a.join(" ")));
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     const rec = loadRecording("new_main_1");
+    // The main chapters' level rows come through their row of the battle-mode table.
+    MainFBCtrl.Inst().OnInit();
     const cfg = JSON.parse(readFileSync(`assets/resources/config/fb_new_main/new_main_${rec.levelId}_auto.json`, "utf8")) as BattleLevelCfg;
     scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
     withBulletPools(scene);

@@ -115,7 +115,13 @@ describe("the first tutorial battle, end to end", () => {
     expect(BattleScene.state).toBe(BattleState.End);
 
     // The player's actions left as requests and the director took every one of them.
-    expect(player.actions[0]).toBe("tutorial step 2: drags bag item 2 to cell (2, 4) of group 1");
+    // Step 2's card went to a cell the finger did not point at first: it came back, and the drop
+    // where the finger pointed was the step's placement.
+    expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
+    expect(player.actions.slice(0, 2)).toEqual([
+      "tutorial step 2: drags bag item 2 to cell (0, 0) of group 1, where the finger does not point",
+      "tutorial step 2: drags bag item 2 to cell (2, 4) of group 1",
+    ]);
     expect(requests(R.SkipGuide)).toEqual([]);
     expect((rig.game.battle.director!.source as LevelBattle).refused).toEqual([]);
     expect(rig.game.battle.errors).toEqual([]);

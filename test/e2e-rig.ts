@@ -12,7 +12,7 @@ import type { Preload } from "../src/login/Preload.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
 import { closeClient, describeView, installAudio, installVideo, launch, runLoadScene, wireClient } from "../src/main.js";
 import { HTTP } from "../src/net/HTTP.js";
-import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
+import { platformSetTimeout, RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
 import { setDataDir, useMemoryStorage } from "../src/platform/storage/index.js";
@@ -69,6 +69,11 @@ export interface RigOptions {
    * so the battle runs as if nobody waited; "test" leaves it to the test.
    */
   deployHold?: "release" | "test";
+  /**
+   * A slower game server: each of its messages leaves this many ms of client time after it was
+   * made (on the fake clock, so the run is the same on any machine). Default 0: at once.
+   */
+  answerDelayMs?: number;
   /** The user id the desktop host's developer login answers with (its account is "acc_" + the id); "dev001" by default. */
   user?: string;
   /** Options of the game server the rig starts, over its own. */
@@ -135,6 +140,7 @@ export class E2ERig implements WireWatcher {
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
   private releaseDeployHold = true;
+  private answerDelayMs = 0;
   /** This rig started a client (a refused start leaves nothing to stop). */
   private started = false;
   /** Rigs of other clients (from their own modules) whose frames run beside this one's. */
@@ -155,6 +161,7 @@ export class E2ERig implements WireWatcher {
     this.started = true;
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.borrowed = options.servers !== undefined;
+    this.answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
     this.game = options.servers?.game ?? await this.startGame(0, options.game);
     this.http = options.servers?.http ?? await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
     configure?.(this);
@@ -207,6 +214,7 @@ export class E2ERig implements WireWatcher {
       serverTime: SERVER_TIME,
       openTime: SERVER_TIME - 86400,
       checkLogin: (a, s, t) => this.http?.login.checkLoginSign(a, s, t) ?? false,
+      deferSend: this.answerDelayMs > 0 ? (send) => void platformSetTimeout(send, this.answerDelayMs) : undefined,
       ...options,
     });
   }

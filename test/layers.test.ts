@@ -28,6 +28,35 @@ const BELOW: Record<string, readonly string[]> = {
   ccomponent: ["platform", "proto", "core", "modules/common", "net", "login", "report", "modules/time", "ui"],
 };
 
+/**
+ * What the battle may read of src/modules: the role's own models (as read-only data), its own
+ * result helper and the shared services. Modes and other features reach the battle through its
+ * mode table and feature hooks instead.
+ */
+const BATTLE_READS_MODULES: readonly string[] = [
+  "role", "setting", "hero", "partner", "weapon", "mecha", "outfit", "wall", "aoshu", "bag", "baoliu",
+  "common", "time", "main", "agent", "widgets", "guide", "gm",
+];
+
+/** One import of a file: its relative path and whether it is erased at run time (`import type`). */
+interface ImportOf {
+  path: string;
+  typeOnly: boolean;
+}
+
+/** The relative imports and re-exports of a source text, static, side-effect and dynamic. */
+function importsOf(text: string): ImportOf[] {
+  const out: ImportOf[] = [];
+  for (const m of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?([^;"]*?)\s*from\s*"(\.{1,2}\/[^"]+)"/gm)) {
+    const names = /^\{([^}]*)\}$/.exec(m[2]!.trim())?.[1]?.split(",").map((n) => n.trim()).filter((n) => n !== "");
+    const allTypes = !!names && names.length > 0 && names.every((n) => n.startsWith("type "));
+    out.push({ path: m[3]!, typeOnly: !!m[1] || allTypes });
+  }
+  for (const m of text.matchAll(/^\s*import\s*"(\.{1,2}\/[^"]+)"/gm)) out.push({ path: m[1]!, typeOnly: false });
+  for (const m of text.matchAll(/import\s*\(\s*"(\.{1,2}\/[^"]+)"/g)) out.push({ path: m[1]!, typeOnly: false });
+  return out;
+}
+
 function sources(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -49,6 +78,17 @@ describe("layers", () => {
       for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*)"(\.{1,2}\/[^"]+)"/g)) {
         const target = layerOf(relative(SRC, normalize(join(dirname(file), m[1]!))));
         if (target !== from && !allowed.includes(target)) wrong.push(`${relative(SRC, file)} -> ${m[1]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("the battle imports no mode or other feature of src/modules, only the role's models and the shared services", () => {
+    const wrong: string[] = [];
+    for (const file of sources(join(SRC, "battle"))) {
+      for (const imp of importsOf(readFileSync(file, "utf8"))) {
+        const target = relative(SRC, normalize(join(dirname(file), imp.path))).split(sep);
+        if (target[0] === "modules" && !BATTLE_READS_MODULES.includes(target[1]!)) wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
       }
     }
     expect(wrong).toEqual([]);

@@ -24,7 +24,8 @@ const vm = (): ViewManager => ViewManager.Inst();
 
 describe("the skill preview", () => {
   it("plays a hero's video in a loop with its skills, a weapon's with its top skill, and stops on closing", async () => {
-    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
+    // The first battle's opening closes the views open before it: the previews are opened over its screen.
+    await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle" && vm().IsOpened("BattleView"), "the first battle's screen");
     const video = VideoManager.Inst<VideoManager>()!;
     const played = vi.spyOn(video, "PlayVideo");
     const player = video.videoPlayer!;

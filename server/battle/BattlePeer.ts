@@ -69,6 +69,12 @@ export class BattlePeer implements FeaturePeer {
     return this.battles.get(this.current);
   }
 
+  /** Setting it to undefined forgets that account's battle, as a server that lost it. */
+  set director(d: BattleDirector | undefined) {
+    if (d) this.battles.set(this.current, d);
+    else this.battles.delete(this.current);
+  }
+
   /** Plays `rec` (or the named recording) for the next battle started, instead of its level. */
   playNext(rec: Recording | string): void {
     this.queued = typeof rec === "string" ? loadRecording(rec) : rec;

@@ -73,6 +73,12 @@ export interface GameServerOptions {
   /** The elite record (2038) every new role starts with, over the seed's. */
   elite?: Record<string, unknown>;
   /**
+   * A slower server: every message the server sends goes through this, which sends it when it is
+   * due (`send` checks the socket is still open). Absent, messages go out at once. Messages keep
+   * their order as long as the deferrer keeps the order of equal delays (timers do).
+   */
+  deferSend?: (send: () => void) => void;
+  /**
    * How many received frames (and read errors) the server keeps, newest last; older ones are
    * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
    * Default 1000.
@@ -283,7 +289,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const sendTo = (ws: WebSocket, id: number, msg: object | undefined): void => {
     if (!msg || ws.readyState !== ws.OPEN) return;
-    ws.send(frameOf(id, msg), { binary: true });
+    const frame = frameOf(id, msg);
+    const send = (): void => {
+      if (ws.readyState === ws.OPEN) ws.send(frame, { binary: true });
+    };
+    if (options.deferSend) options.deferSend(send);
+    else send();
   };
   const sendReplies = (ws: WebSocket, replies: readonly PeerReply[]): void => {
     for (const [id, body] of replies) sendTo(ws, id, build(id, body));

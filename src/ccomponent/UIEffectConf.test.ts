@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Timer } from "../core/Timer.js";
 import { Animation, director, Node } from "../platform/engine/index.js";
 import { ParticleSystem2D } from "../platform/particle/index.js";
+import { pumpRes } from "../platform/res/index.js";
 import { SkeletonData } from "../platform/skeleton/index.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
 import { CocSyncParticle } from "./CocSyncParticle.js";
@@ -197,6 +198,47 @@ describe("UISPineConf", () => {
     director.getScene().addChild(node);
     conf.play();
     expect(env.errors).toEqual(["!!!!no skeleton ID:empty"]);
+  });
+
+  /** How an owner hands a pooled skeleton effect back, and how the next owner takes one of that path. */
+  const ROUTES: { route: string; take(path: string): Node; give(node: Node): void }[] = [
+    { route: "its own return", take: (p) => env.take(p)!, give: (n) => n.getComponent(UISPineConf)!.destroyBySelf() },
+    { route: "the owner's Put", take: (p) => env.take(p)!, give: (n) => env.pools.Put(n) },
+    {
+      route: "parking it for reuse",
+      take: (p) => {
+        let got: Node | null = null;
+        env.pools.GetFromEZPool(p, (n) => (got = n));
+        pumpRes();
+        return got!;
+      },
+      give: (n) => env.pools.PutToEZPool(n),
+    },
+  ];
+
+  it.each(ROUTES)("handed back by $route while its exit animation is pending, it leaves the next owner alone", ({ take, give }) => {
+    const FX = "effect/ui/118025";
+    const first = take(FX);
+    const conf = first.getComponent(UISPineConf)!;
+    (conf.skeleton as SpSkeletonBase).skeletonData = SkeletonData.parse(SPINE, "fx");
+    Object.assign(conf, { playOnAwake: false, exitAnim: "exit" });
+    const old: string[] = [];
+    conf.SetStopCallback(() => old.push("old owner's stop"));
+    director.getScene().addChild(first);
+    conf.play(null, "main");
+    conf.stop();
+    // The owner drops its callback and hands the node back without waiting for the exit.
+    conf.SetStopCallback(null);
+    give(first);
+    expect(conf.isOnPool).toBe(true);
+
+    const next = take(FX);
+    expect(next).toBe(first);
+    director.getScene().addChild(next);
+    conf.play(null, "main");
+    env.steps(8);
+    // The main animation loops on for the next owner; nothing of the first one runs or returns the node.
+    expect([conf.skeleton!.animation, conf.isOnPool, env.pooled().includes(next), old]).toEqual(["main", false, false, []]);
   });
 
   it("shows the last frame of an animation", () => {

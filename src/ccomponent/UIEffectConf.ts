@@ -1,6 +1,7 @@
 import { LogError } from "../core/Log.js";
 import { NodePools } from "../core/NodePools.js";
 import { ObjectPool } from "../core/ObjectPool.js";
+import type { PoolReturnHandler } from "../core/pool/PoolReturn.js";
 import { Timer, type TimerHandle } from "../core/Timer.js";
 import { Animation, ccclass, Component, type Node, NodeEventType } from "../platform/engine/index.js";
 import { MotionStreak, ParticleSystem2D, ParticleSystem3D } from "../platform/particle/index.js";
@@ -22,7 +23,7 @@ export type EffectStopCallback = (node: Node) => void;
  * never reaches a node that belongs to someone else by then.
  */
 @ccclass("UIEffectConf")
-export class UIEffectConf extends Component {
+export class UIEffectConf extends Component implements PoolReturnHandler {
   /** Root under which the playable elements are searched; "UItexiao_" + the node's name when empty. */
   EffectNode: Node | null = null;
   /** The node animation to play; the effect root's own when empty. */
@@ -215,13 +216,26 @@ export class UIEffectConf extends Component {
 
   private recycle(detach: boolean): void {
     if (this.isOnPool) return;
-    this.isOnPool = true;
-    this.cancelTimers();
-    this.onRecycle();
     const node = this.node;
     const pools = NodePools.Inst<NodePools>();
+    // The pools run `onPoolReturn` on the way in; without them the node goes, cleared the same.
+    if (!pools) this.onPoolReturn();
     const taken = pools ? pools.Put(node) : (node.destroy(), false);
     if (!taken && detach && node.parent) node.removeFromParent();
+  }
+
+  /**
+   * The node goes back to the pools, by its own return or any other: nothing its last owner set
+   * acts on the next one (pending start and stop, listeners, follow target, parent watch). The
+   * stop callback stays: an owner clears its own (a second stop of a returned effect still runs it).
+   */
+  onPoolReturn(): void {
+    this.isOnPool = true;
+    this.cancelTimers();
+    this.target = null;
+    if (this.transTarget) this.transTarget.target = null;
+    this.endWatch();
+    this.onRecycle();
   }
 
   /** Drops what would let a recycled effect act on its own later (pending timers are already cancelled). */

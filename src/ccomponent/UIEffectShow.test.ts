@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type Pool, PoolStrategy } from "../core/pool/Pool.js";
 import { Timer } from "../core/Timer.js";
+import { getClock } from "../platform/clock/index.js";
 import { Animation, type Node } from "../platform/engine/index.js";
 import { type GComponent, GRoot, TOUCH_ENUM } from "../platform/ui/index.js";
 import { TopLayerView } from "../ui/top/TopLayerView.js";
@@ -132,6 +134,23 @@ describe("UIEffectShow", () => {
     env.steps(1);
     expect(env.pooled().map((n) => n.name)).toEqual([BARE]);
     env.steps(20);
+    expect(env.errors).toEqual([]);
+  });
+
+  it("dispose takes the effects it held out of the pools' books, so the idle check frees their pools", () => {
+    const h = holder();
+    h.PlayEff(CLICK);
+    h.PlayEff(BARE);
+    env.steps(1);
+    const held = [...h._effects!.values()];
+    const poolOf = (n: Node): Pool => env.pools.objToPool.get(n)!;
+    const used = held.map(poolOf);
+    expect(used.map((p) => p.refCount)).toEqual([1, 1]);
+    h.dispose();
+    env.steps(1);
+    expect([held.map((n) => n.isValid), held.map((n) => env.pools.isPool(n)), used.map((p) => p.refCount)]).toEqual([[false, false], [false, false], [0, 0]]);
+    env.pools.CheckPools(getClock().now() + PoolStrategy.poolReleaseTime);
+    expect(used.map((p) => [...env.pools.pools.values()].includes(p))).toEqual([false, false]);
     expect(env.errors).toEqual([]);
   });
 });

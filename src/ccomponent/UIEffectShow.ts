@@ -162,9 +162,19 @@ export class UIEffectShow extends GComponent {
     this.stopTimer = null;
   }
 
-  /** Drops the table and ends a pending delayed stop; held effects go with the display tree. */
+  /**
+   * Drops the table and ends a pending delayed stop; held effects go with the display tree, and
+   * the pools forget them, so their pools can be freed.
+   */
   override dispose(): void {
     this.cancelDelayedStop();
+    const pools = this._effects?.size ? NodePools.Inst<NodePools>() : null;
+    for (const node of this._effects?.values() ?? []) {
+      if (!pools || !this.owns(node)) continue;
+      // A node outside the container would outlive the tree: it goes back instead.
+      if (node.parent === this._content) pools.Forget(node);
+      else pools.Put(node);
+    }
     this._effects = null;
     this._invalid = true;
     super.dispose();

@@ -163,8 +163,9 @@ export class UISPineConf extends UIEffectConf {
     this.EndTimer = null;
   }
 
-  /** A recycled skeleton effect no longer ends itself or reports events to its former owner. */
+  /** A recycled skeleton effect no longer ends itself (a pending exit included) or reports events to its former owner. */
   protected override onRecycle(): void {
+    this.eventCompFunc = null;
     const ske = this.skeleton;
     if (!ske) return;
     ske.setCompleteListener(null);

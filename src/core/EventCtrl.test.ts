@@ -126,4 +126,55 @@ describe("EventCtrl", () => {
     bus.emit("e");
     expect(after).toHaveBeenCalledTimes(2);
   });
+
+  it("keeps delivery order through many removals and re-subscriptions, by callback and by receiver", () => {
+    const bus = EventCtrl.Inst();
+    const seen: string[] = [];
+    function shared(this: { n: number }): void {
+      seen.push("s" + this.n);
+    }
+    const owners = Array.from({ length: 40 }, (_, n) => ({ n }));
+    const own = owners.map((o) => () => seen.push("o" + o.n));
+    owners.forEach((o, n) => {
+      bus.on("e", shared, o);
+      bus.on("e", own[n]!, o);
+    });
+    // Duplicates of either kind add nothing; every other owner leaves, some come back at the end.
+    owners.forEach((o, n) => {
+      bus.on("e", shared, o);
+      bus.on("e", own[n]!, o);
+      if (n % 2 === 0) bus.off("e", shared, o);
+      if (n % 4 === 0) bus.off("e", own[n]!, o);
+    });
+    // Without its receiver it is another subscription: nothing to remove.
+    bus.off("e", own[1]!);
+    bus.on("e", shared, owners[0]);
+    const want: string[] = [];
+    owners.forEach((_, n) => {
+      if (n % 2 === 1) want.push("s" + n);
+      if (n % 4 !== 0) want.push("o" + n);
+    });
+    want.push("s0");
+    bus.emit("e");
+    expect(seen).toEqual(want);
+    expect(bus.Count).toBe(want.length);
+    expect([bus.has("e", shared, owners[1]), bus.has("e", shared, owners[2]), bus.has("e", own[4]!, owners[4])]).toEqual([true, false, false]);
+    for (const o of owners) bus.off("e", shared, o);
+    owners.forEach((o, n) => bus.off("e", own[n]!, o));
+    expect([bus.has("e"), bus.Count]).toEqual([false, 0]);
+  });
+
+  it("tells one emit from the next by its serial, nested ones included", () => {
+    const bus = EventCtrl.Inst();
+    const serials: number[] = [];
+    bus.on("outer", () => {
+      serials.push(bus.emitSerial);
+      bus.emit("inner");
+      serials.push(bus.emitSerial);
+    });
+    const before = bus.emitSerial;
+    bus.emit("outer");
+    bus.emit("none");
+    expect([...serials, bus.emitSerial].map((s) => s - before)).toEqual([1, 2, 3]);
+  });
 });

@@ -12,12 +12,18 @@ interface EventSub {
   dead: boolean;
 }
 
-/** The subscriptions of one event name, in subscription order. */
+/**
+ * The subscriptions of one event name: in subscription order for delivery, and by receiver and
+ * callback for the duplicate check and removal, so neither walks the list: a frame that makes N
+ * subscribing objects costs O(N) (bench/battle-objects.bench.ts).
+ */
 interface EventSubs {
   subs: EventSub[];
+  /** Receiver to its one subscription, or to its subscriptions by callback when it has several. */
+  byTarget: Map<unknown, EventSub | Map<EventCallback, EventSub>>;
   /** Emits of this event in progress (nested emits count each). */
   emitting: number;
-  /** Removed entries still in `subs`, compacted once no emit walks the list. */
+  /** Removed entries still in `subs`, compacted once no emit walks the list and they are many. */
   dead: number;
 }
 
@@ -31,6 +37,7 @@ interface EventSubs {
  */
 export class EventCtrl extends BaseCtrl {
   private events = new Map<string, EventSubs>();
+  private _emits = 0;
 
   /**
    * Subscribes `callback` (called on `target` when given) to `event`; with
@@ -40,11 +47,16 @@ export class EventCtrl extends BaseCtrl {
   on(event: string, callback: EventCallback, target?: unknown, once = false): void {
     let entry = this.events.get(event);
     if (entry === undefined) {
-      entry = { subs: [], emitting: 0, dead: 0 };
+      entry = { subs: [], byTarget: new Map(), emitting: 0, dead: 0 };
       this.events.set(event, entry);
     }
-    if (EventCtrl.find(entry, callback, target) >= 0) return;
-    entry.subs.push({ callback, target, once, dead: false });
+    const held = entry.byTarget.get(target);
+    if (held !== undefined && EventCtrl.pick(held, callback) !== undefined) return;
+    const sub: EventSub = { callback, target, once, dead: false };
+    if (held === undefined) entry.byTarget.set(target, sub);
+    else if (held instanceof Map) held.set(callback, sub);
+    else entry.byTarget.set(target, new Map([[held.callback, held], [callback, sub]]));
+    entry.subs.push(sub);
   }
 
   /** Subscribes for the first delivery only. */
@@ -56,9 +68,9 @@ export class EventCtrl extends BaseCtrl {
   off(event: string, callback: EventCallback, target?: unknown): void {
     const entry = this.events.get(event);
     if (entry === undefined) return;
-    const i = EventCtrl.find(entry, callback, target);
-    if (i < 0) return;
-    this.drop(event, entry, i);
+    const held = entry.byTarget.get(target);
+    const sub = held === undefined ? undefined : EventCtrl.pick(held, callback);
+    if (sub !== undefined) this.drop(event, entry, sub);
   }
 
   /** Live subscriptions of every event (leak checks). */
@@ -68,12 +80,18 @@ export class EventCtrl extends BaseCtrl {
     return n;
   }
 
+  /** Emits begun since the bus was made: a listener can tell one delivery from the next by it. */
+  get emitSerial(): number {
+    return this._emits;
+  }
+
   /** Whether `event` has a live subscription (with that callback and target when given). */
   has(event: string, callback?: EventCallback, target?: unknown): boolean {
     const entry = this.events.get(event);
     if (entry === undefined) return false;
     if (callback === undefined) return entry.subs.length > entry.dead;
-    return EventCtrl.find(entry, callback, target) >= 0;
+    const held = entry.byTarget.get(target);
+    return held !== undefined && EventCtrl.pick(held, callback) !== undefined;
   }
 
   /**
@@ -82,6 +100,7 @@ export class EventCtrl extends BaseCtrl {
    * delivery goes on with the next subscription.
    */
   emit(event: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+    this._emits++;
     const entry = this.events.get(event);
     if (entry === undefined) return;
     const subs = entry.subs;
@@ -92,7 +111,7 @@ export class EventCtrl extends BaseCtrl {
       for (let i = 0; i < count; i++) {
         const sub = subs[i]!;
         if (sub.dead) continue;
-        if (sub.once) this.drop(event, entry, i);
+        if (sub.once) this.drop(event, entry, sub);
         try {
           sub.callback.call(sub.target, a1, a2, a3, a4, a5);
         } catch (e) {
@@ -101,34 +120,35 @@ export class EventCtrl extends BaseCtrl {
       }
     } finally {
       entry.emitting--;
-      if (entry.emitting === 0 && entry.dead > 0) EventCtrl.compact(entry);
-      if (entry.subs.length === 0 && entry.emitting === 0 && this.events.get(event) === entry) {
-        this.events.delete(event);
-      }
+      if (entry.emitting === 0) this.tidy(event, entry);
     }
   }
 
-  private drop(event: string, entry: EventSubs, i: number): void {
-    const sub = entry.subs[i]!;
+  /** Takes a subscription out of the index at once; its place in the list is freed later. */
+  private drop(event: string, entry: EventSubs, sub: EventSub): void {
     sub.dead = true;
-    if (entry.emitting > 0) {
-      entry.dead++;
+    entry.dead++;
+    const held = entry.byTarget.get(sub.target);
+    if (held === sub) entry.byTarget.delete(sub.target);
+    else if (held instanceof Map) {
+      held.delete(sub.callback);
+      if (held.size === 0) entry.byTarget.delete(sub.target);
+    }
+    if (entry.emitting === 0) this.tidy(event, entry);
+  }
+
+  /**
+   * Outside every emit of the event: forgets an event left with no subscription, and compacts
+   * the list once half of it is removed entries (each removal pays for its share of the copy).
+   */
+  private tidy(event: string, entry: EventSubs): void {
+    if (entry.subs.length === entry.dead) {
+      if (this.events.get(event) === entry) this.events.delete(event);
+      entry.subs.length = 0;
+      entry.dead = 0;
       return;
     }
-    entry.subs.splice(i, 1);
-    if (entry.subs.length === 0) this.events.delete(event);
-  }
-
-  private static find(entry: EventSubs, callback: EventCallback, target: unknown): number {
-    const subs = entry.subs;
-    for (let i = 0; i < subs.length; i++) {
-      const s = subs[i]!;
-      if (!s.dead && s.callback === callback && s.target === target) return i;
-    }
-    return -1;
-  }
-
-  private static compact(entry: EventSubs): void {
+    if (entry.dead * 2 < entry.subs.length) return;
     let w = 0;
     const subs = entry.subs;
     for (let r = 0; r < subs.length; r++) {
@@ -137,5 +157,10 @@ export class EventCtrl extends BaseCtrl {
     }
     subs.length = w;
     entry.dead = 0;
+  }
+
+  private static pick(held: EventSub | Map<EventCallback, EventSub>, callback: EventCallback): EventSub | undefined {
+    if (held instanceof Map) return held.get(callback);
+    return held.callback === callback ? held : undefined;
   }
 }

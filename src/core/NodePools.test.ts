@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClock } from "../platform/clock/index.js";
-import { Node } from "../platform/engine/index.js";
+import { Component, Node } from "../platform/engine/index.js";
 import { pumpRes } from "../platform/res/index.js";
 import { copyAssets, freshResEnv } from "./cfg/CfgTestEnv.js";
 import { NodePools } from "./NodePools.js";
@@ -137,5 +137,30 @@ describe("NodePools", () => {
     pools.GetFromEZPool(PATH, (n) => (b = n));
     expect(b).toBe(a);
     expect(b!.active).toBe(true);
+  });
+
+  it("runs the pool-return hooks of a node's components on every way back; a hook that throws is logged and the node still goes back", () => {
+    class Hooked extends Component {
+      calls = 0;
+      onPoolReturn(): void {
+        this.calls++;
+      }
+    }
+    class Broken extends Component {
+      onPoolReturn(): void {
+        throw new Error("broken hook");
+      }
+    }
+    const errors = vi.spyOn(console, "error");
+    const [node] = take(1);
+    node!.addComponent(Broken);
+    const hooked = node!.addComponent(Hooked)!;
+    expect(pools.Put(node!)).toBe(true);
+    let parked: Node | null = null;
+    pools.GetFromEZPool(PATH, (n) => (parked = n));
+    expect(parked).toBe(node);
+    pools.PutToEZPool(parked);
+    pools.ClearEZPool(PATH);
+    expect([hooked.calls, pools.pools.get(PATH)!.nodes.size(), errors.mock.calls.filter((c) => String(c).includes("pool return hook failed")).length]).toEqual([3, 1, 3]);
   });
 });

@@ -4,6 +4,7 @@ import { Log, LogError } from "./Log.js";
 import { EZPool } from "./pool/EZPool.js";
 import { SetObjBattleStatus } from "./pool/CCNodePoolExpansion.js";
 import { Pool } from "./pool/Pool.js";
+import { RunPoolReturn } from "./pool/PoolReturn.js";
 import { ResManager } from "./ResManager.js";
 import { SingletonCom } from "./SingletonCom.js";
 
@@ -108,9 +109,11 @@ export class NodePools extends SingletonCom {
 
   /**
    * Gives a node back to its pool (true). A node of no pool, or of a pool already freed, answers
-   * false and, with the destroy flag on, is logged and destroyed.
+   * false and, with the destroy flag on, is logged and destroyed. Either way its components first
+   * drop what its last owner set (`PoolReturnHandler`).
    */
   Put(node: Node, destroy = true): boolean {
+    RunPoolReturn(node);
     const pool = this.objToPool.get(node);
     this.objToPool.delete(node);
     this.objToPath.delete(node);
@@ -123,6 +126,19 @@ export class NodePools extends SingletonCom {
       node.destroy();
     }
     return false;
+  }
+
+  /**
+   * A handed-out node its holder destroys instead of giving back: its pool counts it no more (so
+   * the idle check can free the pool) and the books forget it. False for a node of no pool.
+   */
+  Forget(node: Node): boolean {
+    const pool = this.objToPool.get(node);
+    this.objToPool.delete(node);
+    this.objToPath.delete(node);
+    if (!pool) return false;
+    pool.Forget();
+    return true;
   }
 
   isPool(node: Node): boolean {
@@ -197,6 +213,7 @@ export class NodePools extends SingletonCom {
       LogError("[EZPool] 未找到对应EZPool! path=", path);
       this.Put(node);
     } else {
+      RunPoolReturn(node);
       node.active = false;
       ez.Put(node);
     }

@@ -9,27 +9,12 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { RoleData } from "../../modules/role/RoleData.js";
-import { ForestTeamCtrl } from "../../modules/forestteam/ForestTeamCtrl.js";
-import { ForestTeamData } from "../../modules/forestteam/ForestTeamData.js";
-import { JointData } from "../../modules/joint/JointData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import { GuildCtrl } from "../../modules/guild/GuildCtrl.js";
-import { GuildData } from "../../modules/guild/GuildData.js";
-import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
-import { EliteData } from "../../modules/elite/EliteData.js";
-import { GuildHuSongCtrl } from "../../modules/guild/GuildHuSongCtrl.js";
-import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
-import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
-import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
-import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
-import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
-import { MainFBData } from "../../modules/mainfb/MainFBData.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
-import { SuperRewardsData } from "../../modules/superrewards/SuperRewardsData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import {
@@ -55,6 +40,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleFeatureHooks } from "../data/BattleFeatureHooks.js";
 import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
@@ -79,8 +65,9 @@ import { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "./BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
+import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
+import { BattleModeTable } from "./BattleModeTable.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -138,6 +125,12 @@ export class BattleCtrl extends BaseCtrl {
   /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
   enterAdTime = 0;
   private _adTimeout: TimerHandle | null = null;
+  /**
+   * Server seconds at which the running in-battle ad began, 0 when none. Unlike `enterAdTime`,
+   * which a battle re-entry after a reconnect resets while the scene stays, it lasts until the ad
+   * ends, so the ad's end still releases the battle.
+   */
+  private _adStartedAt = 0;
   /** Real seconds a rewarded ad may keep the battle paused without an answer from the channel. */
   static AD_TIMEOUT_S = 90;
   isSaveLock = false;
@@ -297,7 +290,7 @@ export class BattleCtrl extends BaseCtrl {
   }
   /** The triple-speed privilege. */
   get isHaveSpeedThree(): boolean {
-    return SuperRewardsData.HasInst() && SuperRewardsData.Inst().IsBattleThreeSpeed;
+    return BattleFeatureHooks.isHaveSpeedThree();
   }
 
   private currentSceneType(): number {
@@ -306,35 +299,12 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- entering ----
 
-  /** Asks the mode's controller to start a battle of `sceneType`. */
+  /** Asks the mode that owns `sceneType` to start a battle, through its row of the mode table. */
   EnterBattle(sceneType: SceneType, a1?: unknown, a2?: unknown, a3?: unknown): void {
     const run = (): void => {
-      switch (sceneType) {
-        case SceneType.Main:
-        case SceneType.NewMain:
-          MainFBCtrl.Inst().enterMainBattle(a1 as number);
-          return;
-        case SceneType.GuildLieMo:
-          GuildCtrl.Inst().EnterLieMoBattle();
-          return;
-        case SceneType.Elite:
-          EliteCtrl.Inst().sendEnterBattle(Number(a1) || 0);
-          return;
-        case SceneType.GuildBiaoJu:
-          GuildHuSongCtrl.Inst().EnterHuSongBattle(Number(a1) || 0, Number(a2) || 0, Number(a3) || 0);
-          return;
-        case SceneType.GuildTreasure:
-          GuildTreasureCtrl.Inst().EnterDiGongBattle(Number(a1) || 0, Number(a2) || 0);
-          return;
-        case SceneType.ForestTeamTrials:
-          ForestTeamCtrl.Inst().EnterForestTeamTrialsBattle(Number(a1) || 0);
-          return;
-        case SceneType.Unite:
-          // Joint battles start from the joint room.
-          return;
-        default:
-          LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
-      }
+      const enter = BattleModeTable.Get(sceneType)?.enter;
+      if (enter) enter(a1, a2, a3);
+      else LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
     };
     // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
     run();
@@ -428,14 +398,23 @@ export class BattleCtrl extends BaseCtrl {
 
   private _onRecvBattleEvent(msg: PB_SCBattleEvent): void {
     if (!msg.eventList || msg.eventList.length === 0) return;
-    const batch = ToBattleEventList(msg);
+    if (!this._scene && !this.isLoading) {
+      // Kept, they would replay in whatever battle starts next.
+      LogWarn("[BattleCtrl] ", msg.eventList.length, "battle events arrived with no battle running: dropped");
+      return;
+    }
     const now = BattleScene.battleTime;
+    const batch = ToBattleEventList(msg).filter((ev) => {
+      const t = ev.battleTime;
+      // A time the clock can never reach (an hour or more ahead) would wait in the list for good,
+      // and a battle end among them would hold the result back: such an event is dropped.
+      if (t <= 0 || !IsBogusBattleTime(t, now)) return true;
+      LogError("[BattleCtrl] ", "event kind", ev.eventType, "dated", t, "ms against the clock at", now, ": dropped");
+      return false;
+    });
     for (const ev of batch) {
       const t = ev.battleTime;
-      if (t > 0) {
-        if (IsBogusBattleTime(t, now)) LogError("[BattleCtrl] ", "event kind", ev.eventType, "dated", t, "ms against the clock at", now, ": the server's latest time is kept");
-        else if (t > this._lastHeartBeatBattleTime) this._lastHeartBeatBattleTime = t;
-      }
+      if (t > this._lastHeartBeatBattleTime) this._lastHeartBeatBattleTime = t;
       if (ev.eventType === E.BattleEnd) this._isHaveBattleEnd = true;
       else if (ev.eventType === E.FuHuoResult && ev.eventParam[0] === 1) this._isHaveBattleEnd = false;
     }
@@ -456,6 +435,7 @@ export class BattleCtrl extends BaseCtrl {
 
   private _onRecvBattleRet(msg: PB_SCBattleRet): void {
     this._cachePro = msg;
+    BattleModeTable.Get(msg.battleType ?? 0)?.onResult?.(msg);
     if (!this._scene || !this._isHaveBattleEnd) {
       this.showBattleRetView();
       return;
@@ -497,6 +477,12 @@ export class BattleCtrl extends BaseCtrl {
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
     const type = (msg.battleType ?? 0) as SceneType;
     if ((type as number) === -1) {
+      if (this._scene && !this.isLoading && !this._cachePro) {
+        // The server holds no battle: the one on screen, short of its result, would wait for good.
+        LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
+        this.exitBattle();
+        if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
+      }
       if (!LoginHooks.get().firstBattleDone()) return;
       Timer.Inst().CancelTimer(this._firstShowTime);
       this._firstShowTime = Timer.Inst().AddRunTimer(() => {
@@ -549,7 +535,9 @@ export class BattleCtrl extends BaseCtrl {
   onMainBattleReconnect(report: { isSave: boolean; battleId: number }): void {
     const enter = (): void => {
       this.isReadyEnterReq = true;
-      MainFBCtrl.Inst().enterMainBattle(report.battleId, true);
+      const reenter = BattleModeTable.Get(BattleMainMode)?.reenter;
+      if (reenter) reenter(report.battleId);
+      else LogWarn("[BattleCtrl] no main-chapter mode re-enters level", report.battleId);
     };
     if (report.isSave && LoginHooks.get().firstBattleDone() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
@@ -592,11 +580,13 @@ export class BattleCtrl extends BaseCtrl {
     this.setScene(null);
     BattleScreens.showBattle(false);
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    this.dropBattlePopups();
     AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.MianAudio);
     EventCtrl.Inst().emit(BattleEventType.ExitBattle, result);
     this.clearSaveFile();
     const S = BattleScene;
     BattleData.Inst().SaveBattleTimeScale(S.sceneType, S.timeScaleShow);
+    BattleModeTable.Get(S.sceneType)?.onExit?.(result);
   }
 
   /** Tears the battle down for a rebuild: the cached result and battle display stay. */
@@ -608,7 +598,17 @@ export class BattleCtrl extends BaseCtrl {
     this.isReadyEnterReq = false;
     this.setScene(null);
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    this.dropBattlePopups();
     this.clearSaveFile();
+  }
+
+  /**
+   * Takes the popups a battle queued (its own views, or views over a battle screen) out of the
+   * public queue: they hold that battle's cards, and would open in the next battle, hold its clock
+   * and shut out its own entries of the same key.
+   */
+  private dropBattlePopups(): void {
+    if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().DropEntriesFor(ViewConfig.SHOW_BATTLE_VIEW);
   }
 
   private destroyScene(): void {
@@ -654,26 +654,12 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- level rows ----
 
-  /** The level configuration row of a battle. */
+  /**
+   * The level configuration row of a battle, from the mode's row of the mode table; a scene type
+   * without a row of its own reads the main chapter's level rows.
+   */
   GetBattleInfoCfg(sceneType: number = this.currentSceneType(), id = 0): Record<string, unknown> | undefined {
-    switch (sceneType) {
-      case SceneType.GuildLieMo:
-        return GuildData.Inst().getLevelCfg(id);
-      case SceneType.Elite:
-        return EliteData.Inst().getLevelCfg(id);
-      case SceneType.GuildBiaoJu:
-        return GuildHuSongData.Inst().getLevelCfg();
-      case SceneType.PeakBattle:
-        return ClashPvpData.Inst().getLevelCfg();
-      case SceneType.GuildTreasure:
-        return GuildTreasureData.Inst().getLevelCfg(id);
-      case SceneType.ForestTeamTrials:
-        return ForestTeamData.Inst().getLevelCfgById(id);
-      case SceneType.Unite:
-        return JointData.Inst().getJointLevelCfg(id);
-      default:
-        return MainFBData.Inst().getLevelCfgById(id);
-    }
+    return (BattleModeTable.Get(sceneType) ?? BattleModeTable.Get(BattleMainMode))?.levelCfg(id);
   }
 
   // ---- requests ----
@@ -727,12 +713,15 @@ export class BattleCtrl extends BaseCtrl {
 
   // ---- player actions ----
 
-  /** Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request. */
-  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
+  /**
+   * Drops a bag item on a cell: the tutorial's filter, the optimistic placement, then the request.
+   * False when the running tutorial step asks for another placement: nothing is sent.
+   */
+  sendPlaceHero(groupId: number, i: number, j: number, index: number, type: BattleListItemType): boolean {
     const model = BattleData.Inst();
     for (const [step, only] of GUIDE_PLACES) {
       if (!model.isInGuideStep(step)) continue;
-      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return;
+      if (!only || only[0] !== groupId || only[1] !== i || only[2] !== j || only[3] !== index || only[4] !== type) return false;
       model.setGuideStep(step, false);
       break;
     }
@@ -743,6 +732,7 @@ export class BattleCtrl extends BaseCtrl {
     const heroId = item && type === BattleListItemType.Hero ? item.id : 0;
     const sendJ = scene && heroId > 0 ? scene.ConvertGirdJ(group, j, model.GetHeroGridYByHeroId(heroId)) : j;
     this.sendBattleEvent(R.PlaceHero, [group, i, sendJ, index]);
+    return true;
   }
 
   /** A merge of two candidates, the field hero first; a devour pair devours instead. */
@@ -781,10 +771,11 @@ export class BattleCtrl extends BaseCtrl {
   /** A field hero moved to a cell; nothing when no object has the key. */
   sendMoveHero(groupId: number, i: number, j: number, key: number): void {
     const scene = this._scene;
-    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { heroId?: number } | undefined;
+    const obj = scene?.attackerMgr?.GetAttackerByKey(key) as { objId?: number } | undefined;
     if (!scene || !obj) return;
     const group = scene.ConvertGroupId(groupId);
-    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertGirdJ(group, j, BattleData.Inst().GetHeroGridYByHeroId(obj.heroId ?? 0)), key]);
+    // The row is mirrored with the moved hero's own footprint height.
+    this.sendBattleEvent(R.MoveHero, [group, i, scene.ConvertHeroGirdJ(group, j, obj.objId ?? 0), key]);
   }
 
   sendHeroExit(key: number): void {
@@ -873,6 +864,7 @@ export class BattleCtrl extends BaseCtrl {
     if (!BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, true, BattlePauseType.Advertising);
     this.sendBattleEvent(R.StartAd, []);
     this.enterAdTime = TimeCtrl.Inst().ServerTime;
+    this._adStartedAt = this.enterAdTime;
     this.cancelAdTimeout();
     this._adTimeout = Timer.Inst().AddRunTimer(() => {
       this._adTimeout = null;
@@ -890,15 +882,16 @@ export class BattleCtrl extends BaseCtrl {
 
   /** The ad is over (finished, failed, cancelled or timed out): the battle resumes. */
   onEventMsgAdverSucc(): void {
-    const was = this.enterAdTime;
     this.enterAdTime = 0;
+    this._adStartedAt = 0;
     this.cancelAdTimeout();
-    if (was !== 0 && BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.Advertising);
+    // The hold itself says whether an ad holds the battle.
+    if (BattleScene.pauseSet.has(BattlePauseType.Advertising)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.Advertising);
   }
 
   /** A click 2 s or more after the ad started counts as its end (the channel may stay silent). */
   onClickGameClick(): void {
-    if (this.enterAdTime !== 0 && TimeCtrl.Inst().ServerTime - this.enterAdTime >= 2) this.onEventMsgAdverSucc();
+    if (this._adStartedAt !== 0 && TimeCtrl.Inst().ServerTime - this._adStartedAt >= 2) this.onEventMsgAdverSucc();
   }
 
   private cancelAdTimeout(): void {

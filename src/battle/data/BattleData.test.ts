@@ -115,6 +115,18 @@ describe("stored state and small rules", () => {
     expect([d.GetBattleTimeScale(SceneType.NewMain, false), d.GetBattleTimeScale(SceneType.Main, false)]).toEqual([2, 1]);
   });
 
+  it.each([
+    // stored level, with the privilege, without it
+    [7, 3, 2],
+    [2.6, 3, 2],
+    [1.2, 1, 1],
+    [0, 3, 1],
+  ])("a stored speed level %s the battle does not offer reads back as %i with the triple speed, %i without", (stored, held, plain) => {
+    const d = BattleData.Inst();
+    d.SaveBattleTimeScale(SceneType.Elite, stored);
+    expect([d.GetBattleTimeScale(SceneType.Elite, true), d.GetBattleTimeScale(SceneType.Elite, false)]).toEqual([held, plain]);
+  });
+
   it("levels flip the level-up flag only from a level above 0", async () => {
     const d = BattleData.Inst();
     const ups: boolean[] = [];

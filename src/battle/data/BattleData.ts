@@ -14,6 +14,7 @@ import type { Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleCfgData } from "./BattleCfgData.js";
+import { BATTLE_SPEED_CFG } from "./BattleClockCfg.js";
 import { BattleFlushData } from "./BattleFlushData.js";
 import type { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
@@ -278,9 +279,18 @@ export class BattleData extends BattleCfgData {
     Prefskey.SaveBattleSpeed(sceneType, level);
   }
 
-  /** The stored speed level of a scene type (3 with the triple-speed privilege by default, else 1). */
+  /**
+   * The stored speed level of a scene type (3 with the triple-speed privilege by default, else 1),
+   * always one the battle offers: a stored level it lacks (edited or stale storage) is brought
+   * back to the nearest offered one, never above 2 without the privilege.
+   */
   GetBattleTimeScale(sceneType: number, tripleHeld: boolean): number {
-    return Prefskey.ReadBattleSpeed(sceneType, tripleHeld);
+    const stored = Prefskey.ReadBattleSpeed(sceneType, tripleHeld);
+    const offered = Object.keys(BATTLE_SPEED_CFG).map(Number).filter((l) => tripleHeld || l < 3);
+    if (offered.includes(stored)) return stored;
+    const level = offered.reduce((best, l) => (Math.abs(l - stored) < Math.abs(best - stored) ? l : best), offered[0]!);
+    LogError("[BattleData] ", "stored speed level", stored, "of scene type", sceneType, "is none the battle offers: level", level, "is used");
+    return level;
   }
 
   // ---- line-ups ----

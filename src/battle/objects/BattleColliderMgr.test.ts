@@ -161,3 +161,101 @@ describe("BattleColliderMgr", () => {
     expect(m.getColliderGroup(0)).toEqual([0]);
   });
 });
+
+describe("BattleColliderMgr broad phase", () => {
+  /** The plain walk over every pair the pass replaced: the order and the pairs the grid must give. */
+  function allPairs(m: BattleColliderMgr): string[] {
+    const list = [...m.colliders];
+    const out: string[] = [];
+    for (let i = 0; i < list.length; i++) for (let j = i + 1; j < list.length; j++) if (m.checkCollider(list[i]!, list[j]!)) out.push(`${list[i]!.node.name}>${list[j]!.node.name}`);
+    return out;
+  }
+
+  /**
+   * A crowded frame: 100 monsters along the road, 30 heroes on the grid, 300 bullets between
+   * them of every shape (mostly the shipped 24 × 24 boxes), with the awkward ones a battle meets:
+   * a mirrored box, two colliders on one node, an exclusion, an unpaired group, the none kind, a
+   * box over the whole map, a polygon without corners and a node at no real position.
+   */
+  function crowdedFrame(): { m: BattleColliderMgr; told: string[]; nodes: Node[] } {
+    let seed = 11;
+    const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const m = mgr();
+    const told: string[] = [];
+    const nodes: Node[] = [];
+    const add = <C extends Cls>(cls: C, x: number, y: number, name: string): InstanceType<C> => {
+      const { c } = collider(cls, x, y, name);
+      c.collisionEnterFunc = (ev) => told.push(`${ev.self.node.name}>${ev.other.node.name}`);
+      m.addCollider(c);
+      nodes.push(c.node);
+      return c;
+    };
+    for (let i = 0; i < 100; i++) add(BattleBoxCollider, 100 + rnd() * 600, 900 + rnd() * 600, `m${i}`).size = { width: 60 + rnd() * 40, height: 80 };
+    for (let i = 0; i < 30; i++) add(BattleBoxCollider, 57 + (i % 7) * 86, 200 + Math.floor(i / 7) * 86, `h${i}`).size = { width: 86, height: 86 };
+    for (let i = 0; i < 300; i++) {
+      const x = rnd() * 800, y = 200 + rnd() * 1300, kind = i % 10;
+      if (kind < 7) add(BattleBoxCollider, x, y, `b${i}`).size = { width: 24, height: 24 };
+      else if (kind < 9) add(BattleCircleCollider, x, y, `b${i}`).radius = 5 + rnd() * 30;
+      else add(BattlePolygonCollider, x, y, `b${i}`).node.setScale(0.3, 0.5);
+    }
+    add(BattleBoxCollider, 400, 1000, "mirrored").node.setScale(-2, 1);
+    const twin = add(BattleBoxCollider, 300, 1100, "twin");
+    const second = twin.node.addComponent(BattleCircleCollider)!;
+    second.collisionEnterFunc = twin.collisionEnterFunc;
+    m.addCollider(second);
+    add(BattleBoxCollider, 310, 1100, "shy").addExcludeCollider(twin);
+    add(BattleBoxCollider, 320, 1100, "odd").group = 1 as never;
+    add(BattleCollider, 330, 1100, "none");
+    add(BattleBoxCollider, 400, 800, "wall").size = { width: 2000, height: 2000 };
+    add(BattlePolygonCollider, 340, 1100, "bare").polygonPoints = [];
+    add(BattleBoxCollider, 350, 1100, "lost").node.setPosition(Number.NaN, 0, 0);
+    // Shapes that only touch, far from the crowd: they overlap, and the grid must not lose them.
+    add(BattleBoxCollider, -1000, -1000, "edgeA");
+    add(BattleBoxCollider, -900, -1000, "edgeB");
+    add(BattleCircleCollider, -850, -1000, "edgeC").radius = 0;
+    return { m, told, nodes };
+  }
+
+  it("gives the pairs of the all-pairs walk, in its order, frame after frame as the crowd moves", () => {
+    const { m, told, nodes } = crowdedFrame();
+    for (let frame = 0; frame < 4; frame++) {
+      const want = allPairs(m);
+      told.length = 0;
+      m.step();
+      const firsts = told.filter((_, k) => k % 2 === 0);
+      expect(firsts).toEqual(want);
+      expect(told.filter((_, k) => k % 2 === 1)).toEqual(want.map((p) => p.split(">").reverse().join(">")));
+      // Enough overlaps that the order is really tested, the wall meeting nearly everything.
+      expect(want.length).toBeGreaterThan(400);
+      expect(want).toEqual(expect.arrayContaining(["edgeA>edgeB", "edgeB>edgeC"]));
+      nodes.forEach((n, k) => n.name.startsWith("edge") || n.setPosition(n.position.x + ((k * 7) % 13) - 6, n.position.y + ((k * 5) % 11) - 5, 0));
+    }
+  });
+
+  it("keeps the pair order when colliders leave and join between steps", () => {
+    const { m, told, nodes } = crowdedFrame();
+    m.step();
+    const list = [...m.colliders];
+    for (let k = 0; k < list.length; k += 3) m.removeCollider(list[k]!);
+    for (let k = 0; k < list.length; k += 6) m.addCollider(list[k]!);
+    nodes[5]!.setPosition(nodes[200]!.position.x, nodes[200]!.position.y, 0);
+    const want = allPairs(m);
+    told.length = 0;
+    m.step();
+    expect(told.filter((_, k) => k % 2 === 0)).toEqual(want);
+  });
+
+  it("pairs a pile of boxes on one spot as the walk would", () => {
+    const m = mgr();
+    const told: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      const { c } = collider(BattleBoxCollider, (i * 37) % 5, (i * 53) % 7, `p${i}`);
+      c.collisionEnterFunc = (ev) => told.push(`${ev.self.node.name}>${ev.other.node.name}`);
+      m.addCollider(c);
+    }
+    const want = allPairs(m);
+    m.step();
+    expect(want.length).toBe((60 * 59) / 2);
+    expect(told.filter((_, k) => k % 2 === 0)).toEqual(want);
+  });
+});

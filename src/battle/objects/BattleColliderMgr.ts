@@ -8,26 +8,45 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleMgr } from "../scene/BattleMgr.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
+import { BattleBroadPhase } from "./BattleBroadPhase.js";
+import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
 
 type Shape = Readonly<Rect> | Readonly<Point> | readonly Point[];
 
 /**
- * Every registered pair is tested on each looper step; overlaps are told to both sides only after
- * all tests, so handlers that add or remove colliders cannot change the step they run in. No
- * memory of earlier steps: a lasting overlap is told again on every step.
+ * How far past a shape its broad-phase bounds reach: wider than any tolerance of the shape tests
+ * (a circle at zero radius reaches about 3e-4 units), so the grid never drops a pair they keep.
+ */
+const BoundMargin = 1e-3;
+
+/**
+ * Every registered pair whose shapes overlap is told on each looper step, in the order of a walk
+ * over all pairs; overlaps are told to both sides only after all tests, so handlers that add or
+ * remove colliders cannot change the step they run in. No memory of earlier steps: a lasting
+ * overlap is told again on every step.
  */
 export class BattleColliderMgr extends BattleMgr {
   private readonly _colliders = new Set<BattleCollider>();
   private readonly _groups = new Map<number, number[]>();
   private _update: ((dt: number) => void) | null = null;
   private _started = false;
-  private readonly _list: BattleCollider[] = [];
-  private readonly _hits: BattleCollider[] = [];
+  // One pass's work, indexed by the collider's place in the pass. The arrays keep the length of
+  // the largest pass and the records are reused, so a steady pass allocates nothing
+  // (bench/collision.bench.ts); `_n` is this pass's length.
+  private _n = 0;
+  private readonly _list: (BattleCollider | null)[] = [];
   private readonly _first: (BattleCollider | null)[] = [];
   private readonly _shape: (Shape | null)[] = [];
   private readonly _accepts: (readonly number[] | undefined)[] = [];
   /** The group of a collider with the short box test, else -1. */
   private readonly _plain: number[] = [];
+  private readonly _broad = new BattleBroadPhase();
+  /** The overlapping pairs of the pass, two places each, in pair order. */
+  private _hits = new Int32Array(64);
+  private _hitCount = 0;
+  /** Told to the colliders, two per pair; a handler reads its record before the next pass. */
+  private readonly _events: BattleCollisionEvent[] = [];
+  private _stepping = false;
 
   constructor(sceneTag: SceneTag) {
     super(sceneTag);
@@ -91,49 +110,108 @@ export class BattleColliderMgr extends BattleMgr {
     this.setColliderGroup(0, 0);
     if (this._started && this._update) this.scene?.looper?.StopLoop(this._update);
     this._started = false;
+    // Nothing of the battle's colliders stays reachable from a deleted manager.
+    this.forget(0);
+    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = 0;
+    this._events.length = 0;
   }
 
-  /** One collision pass: all pair tests first, then the notifications in pair order. */
+  /**
+   * One collision pass: the pairs whose bounds may touch come from the broad phase, each is
+   * tested in the order of the all-pairs walk (i < j, by registration), and only after all tests
+   * are both sides of each overlapping pair told, in pair order.
+   */
   step(_dt = 0): void {
-    const list = this._list, hits = this._hits;
-    list.length = 0;
-    hits.length = 0;
-    for (const c of this._colliders) list.push(c);
-    // Each collider's tested shape is found and read once per pass, not once per pair: the pass
-    // is quadratic in pairs but only linear in shape reads.
-    const first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain;
-    first.length = shape.length = accepts.length = plain.length = list.length;
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i]!.node;
-      const f = n?.isValid ? n.getComponent(BattleCollider) : null;
+    // A handler that steps the pass again would overwrite the records being told.
+    if (this._stepping) return;
+    this._stepping = true;
+    try {
+      this.test();
+      this.tell();
+    } finally {
+      this._stepping = false;
+    }
+  }
+
+  private test(): void {
+    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain;
+    const broad = this._broad;
+    const n = this._colliders.size;
+    this.forget(n);
+    broad.begin(n);
+    let i = 0;
+    for (const c of this._colliders) {
+      list[i] = c;
+      // Each collider's tested shape is found and read once per pass, not once per pair.
+      const nd = c.node;
+      const f = nd?.isValid ? nd.getComponent(BattleCollider) : null;
       first[i] = f;
-      shape[i] = f ? BattleColliderMgr.readShape(f) : null;
+      const s = f ? BattleColliderMgr.readShape(f) : null;
+      shape[i] = s;
       const acc = f ? this._groups.get(f.group) : undefined;
       accepts[i] = acc;
       // The common case, a box of a self-accepting group that excludes nothing, has a short test.
       plain[i] = f && f.type === T.box && !f.hasExclusions && acc?.includes(f.group) ? f.group : -1;
+      if (f && s && acc?.length) BattleColliderMgr.bound(broad, i, f, s);
+      i++;
     }
-    for (let i = 0; i < list.length; i++) {
-      const x = first[i];
+    this._n = n;
+    broad.build();
+    this._hitCount = 0;
+    const cand = broad.candidates;
+    for (let a = 0; a < n; a++) {
+      const x = first[a];
       if (!x) continue;
-      const px = plain[i]!, sx = shape[i]!, nx = x.node;
-      for (let j = i + 1; j < list.length; j++) {
-        const y = first[j];
-        if (!y) continue;
-        const hit = px >= 0 && plain[j] === px
-          ? nx !== y.node && rectRect(sx as Rect, shape[j] as Rect)
-          : this.testPair(x, sx, accepts[i], y, shape[j]!, accepts[j]);
-        if (hit) hits.push(list[i]!, list[j]!);
+      const k = broad.pairsOf(a);
+      if (k === 0) continue;
+      const px = plain[a]!, sx = shape[a]!, nx = x.node, ax = accepts[a];
+      for (let q = 0; q < k; q++) {
+        const b = cand[q]!;
+        const y = first[b]!;
+        const hit = px >= 0 && plain[b] === px
+          ? nx !== y.node && rectRect(sx as Rect, shape[b] as Rect)
+          : this.testPair(x, sx, ax, y, shape[b]!, accepts[b]);
+        if (hit) this.pushHit(a, b);
       }
     }
-    first.length = shape.length = accepts.length = plain.length = 0;
-    for (let k = 0; k < hits.length; k += 2) {
-      const a = hits[k]!, b = hits[k + 1]!;
-      a.onCollisionEnter({ self: a, other: b });
-      b.onCollisionEnter({ self: b, other: a });
+  }
+
+  private tell(): void {
+    const list = this._list, hits = this._hits, events = this._events;
+    const count = this._hitCount;
+    while (events.length < count * 2) events.push({ self: null!, other: null! });
+    for (let k = 0; k < count; k++) {
+      const a = list[hits[2 * k]!]!, b = list[hits[2 * k + 1]!]!;
+      const e1 = events[2 * k]!, e2 = events[2 * k + 1]!;
+      e1.self = a;
+      e1.other = b;
+      e2.self = b;
+      e2.other = a;
+      a.onCollisionEnter(e1);
+      b.onCollisionEnter(e2);
     }
-    list.length = 0;
-    hits.length = 0;
+  }
+
+  private pushHit(a: number, b: number): void {
+    let hits = this._hits;
+    const at = 2 * this._hitCount;
+    if (at + 2 > hits.length) {
+      const grown = new Int32Array(hits.length * 2);
+      grown.set(hits);
+      this._hits = hits = grown;
+    }
+    hits[at] = a;
+    hits[at + 1] = b;
+    this._hitCount++;
+  }
+
+  /** Drops the colliders held past place `n` from the last pass. */
+  private forget(n: number): void {
+    for (let i = n; i < this._n; i++) {
+      this._list[i] = this._first[i] = this._shape[i] = null;
+      this._accepts[i] = undefined;
+    }
+    if (n < this._n) this._n = n;
   }
 
   checkCollider(a: BattleCollider, b: BattleCollider): boolean {
@@ -146,6 +224,44 @@ export class BattleColliderMgr extends BattleMgr {
   /** The world shape a collider is tested by: its box, its centre, or its corner list. */
   private static readShape(c: BattleCollider): Shape {
     return c.type === T.box ? c.worldAABB : c.type === T.circle ? c.center : c.worldPoints;
+  }
+
+  /**
+   * The bounds the broad phase sorts a shape by: every shape test the pass runs stays false
+   * outside them, the tests' tolerance included. A shape of kind none, or a polygon without
+   * corners, has none and so meets nothing.
+   */
+  private static bound(broad: BattleBroadPhase, i: number, c: BattleCollider, s: Shape): void {
+    const m = BoundMargin;
+    switch (c.type) {
+      case T.box: {
+        const r = s as Rect;
+        const x0 = r.width < 0 ? r.x + r.width : r.x, y0 = r.height < 0 ? r.y + r.height : r.y;
+        broad.set(i, x0 - m, y0 - m, x0 + Math.abs(r.width) + m, y0 + Math.abs(r.height) + m);
+        return;
+      }
+      case T.circle: {
+        const p = s as Point, r = Math.abs(c.radius) + m;
+        broad.set(i, p.x - r, p.y - r, p.x + r, p.y + r);
+        return;
+      }
+      case T.polygon: {
+        const pts = s as readonly Point[];
+        if (pts.length === 0) return;
+        let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+        for (let k = 0; k < pts.length; k++) {
+          const p = pts[k]!;
+          if (p.x < x0) x0 = p.x;
+          if (p.x > x1) x1 = p.x;
+          if (p.y < y0) y0 = p.y;
+          if (p.y > y1) y1 = p.y;
+        }
+        broad.set(i, x0 - m, y0 - m, x1 + m, y1 + m);
+        return;
+      }
+      default:
+        return;
+    }
   }
 
   /** Two first colliders with their shapes as read in this pass and the groups each accepts. */

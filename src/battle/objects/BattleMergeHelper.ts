@@ -12,6 +12,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
 import type { HeroCell } from "./HeroCell.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";
+import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 
 /** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
 export enum MergeType {
@@ -301,12 +302,24 @@ export class BattleMergeHelper {
     return (withSpecial && this.checkTunShi(a, b, scene)) || this.checkNormalMerge(a, b) || (withSpecial && this.checkTwinMerge(a, b, scene));
   }
 
-  /** Field partners of a candidate, as field nodes; the first only unless `all`. */
-  getUpgradeOtherNode(scene: MergeScene | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false): BattleItemPosTypeNode[] {
+  /**
+   * Field partners of a candidate, as field nodes; the first only unless `all`. With `index`
+   * (the first only), just the heroes of the one merge key that can hold its partner are tested:
+   * its own id and stage, or at its top stage its hybrid partner's id at that hero's top stage.
+   */
+  getUpgradeOtherNode(scene: MergeScene | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false, index: FieldMergeIndex | null = null): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
     if (!scene || !node || node.isAd) return out;
     const dragged = { heroModel: node.heroModel, stage: node.stage, objKey: node.key, isBagHero: node.isBagHero };
-    for (const hero of scene.mergeFieldHeroes()) {
+    let heroes: Iterable<MergeFieldHero>;
+    if (index && !all) {
+      const m = node.heroModel;
+      if (node.stage === (m?.max_stage ?? 0)) {
+        const other = m?.OtherZaJiaoId ?? 0;
+        heroes = index.group(scene, other, HeroData.Inst().GetHeroModel(other)?.max_stage ?? 0);
+      } else heroes = index.group(scene, m?.Id ?? 0, node.stage);
+    } else heroes = scene.mergeFieldHeroes();
+    for (const hero of heroes) {
       if (!hero.isSelf || hero.isTempAtk) continue;
       if (node.isUp && node.key > 0 && node.key === hero.objKey) continue;
       if (!this.checkFieldHeroCanUpgrade(dragged, hero, scene, all)) continue;

@@ -10,7 +10,7 @@ import { ResManager } from "../../core/ResManager.js";
 import { OutfitData } from "../../modules/outfit/OutfitData.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { Node, Sprite, stepFrames, Vec3 } from "../../platform/engine/index.js";
-import { PrefabAsset, pumpRes } from "../../platform/res/index.js";
+import { assetManager, PrefabAsset, pumpRes } from "../../platform/res/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
@@ -21,6 +21,8 @@ import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene, withNodePools } from "../scene/BattleSceneTestEnv.js";
+import { AsyncLoader, type AsyncTask } from "../../core/AsyncLoader.js";
+import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { BATTLE_RES_LOAD_SORT_TYPE as P, BattleResLoader } from "./BattleResLoader.js";
 
@@ -75,13 +77,15 @@ beforeEach(async () => {
   setErrorSink((...a) => errors.push(a.join(" ")));
   BattleData.Destroy();
   rows = CfgBullet as unknown as typeof rows;
+  // The main chapters' level rows come through their row of the battle-mode table.
+  MainFBCtrl.Inst().OnInit();
 });
 
 afterEach(() => {
   dropBattleScene(scene);
   scene = null;
   setErrorSink(undefined);
-  for (const d of [WeaponData, OutfitData, BattleData]) d.Destroy();
+  for (const d of [WeaponData, OutfitData, BattleData, MainFBCtrl]) d.Destroy();
   vi.restoreAllMocks();
 });
 
@@ -134,6 +138,39 @@ describe("the before phase", () => {
     expect([...s.attackerMgr!.buffPoolMap.keys()].sort()).toEqual(["10101", "10201", "10301", "10401", "40101"]);
     expect(["225043", "239001"].map(fx).filter(pooled)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it("loads its entries side by side from the shipped bundle: done in as many frames as its slowest load, the progress only moving on", () => {
+    const s = sceneOf();
+    const loader = new BattleResLoader();
+    const phaseLoader = (loader as unknown as { loader: AsyncLoader }).loader;
+    let frame = 0;
+    const took: number[] = [];
+    const push = AsyncLoader.prototype.push;
+    vi.spyOn(AsyncLoader.prototype, "push").mockImplementation(function (this: AsyncLoader, task: AsyncTask) {
+      if (this !== phaseLoader) return push.call(this, task);
+      return push.call(this, (done) => {
+        const from = frame;
+        task(() => {
+          took.push(frame - from);
+          done();
+        });
+      });
+    });
+    const progress: number[] = [];
+    vi.spyOn(BattleData.Inst(), "setLoadNum").mockImplementation((n, t) => void progress.push(n / t));
+    let ended = -1;
+    loader.loadBattleRes(P.BATTLE_BEFORE, () => (ended = frame), s);
+    while (ended < 0 && frame < 100) {
+      frame++;
+      assetManager.update();
+    }
+    expect(errors).toEqual([]);
+    expect(took.length).toBeGreaterThan(20);
+    expect(ended).toBe(Math.max(...took));
+    expect(progress.every((p, i) => i === 0 || p > progress[i - 1]!)).toBe(true);
+    expect(progress.at(-1)).toBe(1);
+    expect(s.bgObj).not.toBeNull();
   });
 
   it("a failed load logs its entry's text and stores nothing; a result for a scene that left stores nothing and starts no fight", async () => {

@@ -88,7 +88,13 @@ export function skeletonEffectPrefab(asset: SkeletonDataAsset): Prefab {
 }
 
 export class BattleResLoader {
-  private readonly loader = new AsyncLoader();
+  /**
+   * Loads of one runner in flight at once: a level's whole before phase fits, so the fight waits
+   * for its slowest load rather than for the sum of them; a reconnect, which loads everything,
+   * still asks the asset service in waves.
+   */
+  static readonly MaxLoadsInFlight = 32;
+  private readonly loader = new AsyncLoader(BattleResLoader.MaxLoadsInFlight);
   pictureList: BattleResEntry[] = [...FIXED_PICTURES];
   skeletonList: BattleResEntry[] = [...FIXED_SKELETONS];
   commonList: BattleResEntry[] = [...FIXED_COMMONS];
@@ -390,7 +396,7 @@ export class BattleResLoader {
   loadBulletPoolBase(rows: readonly CfgRow[], scene: BattleScene | null = BattleCtrl.Inst().scene): void {
     const mgr = scene?.attackerMgr;
     if (!scene || !mgr || rows.length === 0) return;
-    const runner = new AsyncLoader();
+    const runner = new AsyncLoader(BattleResLoader.MaxLoadsInFlight);
     const model = BattleData.Inst();
     const pool = (map: Map<string | number, ReturnType<typeof AttackerMgr.makeResPool>>, key: string, path: string, log: string): void => {
       if (map.has(key)) return;

@@ -75,7 +75,6 @@ export class Bullet extends AttackerObj {
   private readonly _targetMonsterWPos = new Vec3();
   private _bulletParams: number[] | null = null;
   protected _moveTime = 0;
-  readonly _hits: BattleCollisionEvent[] = [];
   protected _moveSpeed = 0;
   protected _shooterId = 0;
   protected _shooterCfg: CfgRow | undefined = undefined;
@@ -91,9 +90,7 @@ export class Bullet extends AttackerObj {
   private _onStop: ((b: Bullet) => void) | null = null;
   private readonly _pos = new Vec3();
   private readonly _shootPos = new Vec3();
-  private readonly _onHit = (ev: BattleCollisionEvent): void => {
-    this._hits.push(ev);
-  };
+  private readonly _onHit = (ev: BattleCollisionEvent): void => this.onHit(ev);
 
   constructor() {
     super();
@@ -200,7 +197,6 @@ export class Bullet extends AttackerObj {
     // would only log every bullet's colliders as registered twice).
     const s = this.node.getScale();
     this.initScale.set(s.x, s.y, s.z);
-    this._hits.length = 0;
     this._targetMonster = null;
     this._oriTargetKey = 0;
     this._bulletParams = null;
@@ -576,6 +572,13 @@ export class Bullet extends AttackerObj {
   }
 
   // ---- hooks of the movement kinds ----
+
+  /**
+   * An overlap of one of the bullet's colliders, told on the collision step it happens. Hits and
+   * damage are the server's: the bullet keeps nothing of it, and the record is reused by the
+   * next step, so a kind that reacts reads it here.
+   */
+  protected onHit(_ev: BattleCollisionEvent): void {}
 
   /** End of every parameterisation. */
   onUpdateParams(): void {}

@@ -72,6 +72,21 @@ describe("a hero on its footprint", () => {
     expect(scene.attackerMgr!.heroes.size).toBe(4);
   });
 
+  it("on a hero event finds each hero's field partner from one grouping of the heroes, as a scan of them would", () => {
+    const kinds: [number, number][] = [[3001, 1], [3004, 2], [3001, 2], [3001, 1], [3004, 2], [3001, 4], [3001, 4], [3001, 3], [3004, 1]];
+    const heroes = Array.from({ length: 27 }, (_, n) => {
+      const [id, stage] = kinds[n % kinds.length]!;
+      return hero(n % 7 === 6 ? -(n + 1) : 11 + n, id, stage, n % 7, Math.floor(n / 7), n % 5 === 4 ? BattleRoleType.Other : BattleRoleType.Self);
+    });
+    const walks = vi.spyOn(scene, "mergeFieldHeroes");
+    EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
+    expect(walks).toHaveBeenCalledTimes(1);
+    walks.mockRestore();
+    const scanned = heroes.map((h) => (h.isSelf && h.hero_id !== 1 ? scene.getUpgradeOtherNode(h.posTypeNode)[0]?.key ?? null : null));
+    expect(heroes.map((h) => (h.upgradeOtherHeroNode?.isUp ? h.upgradeOtherHeroNode.key : null))).toEqual(scanned);
+    expect(scanned.filter((k) => k !== null).length).toBeGreaterThan(8);
+  });
+
   it("a confirmed preplaced hero takes the server's key; the bar shows below the maximum rounded down", () => {
     const h = hero(-5, 3001, 1);
     h.SetFormalData(21);
@@ -154,6 +169,11 @@ describe("what a hero shows", () => {
     vi.spyOn(scene.battleRole!, "isSameTunShiType").mockImplementation((x, y) => x === 3001 && y === 3004);
     expect([a.getConnectType(3001, 2), a.getConnectType(3004, 1), a.getConnectType(3002, 2)]).toEqual([1, 2, 0]);
     expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1]]);
+    // The server's twin table (3001 may be dropped on 3002) links the pair in that direction only.
+    BattleData.Inst().otherInfo.SetHeroCompData(3002, 3001);
+    const twin = hero(13, 3002, 2, 2, 0);
+    expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1], [twin.centerWPos.x, 2]]);
+    expect(twin.getConnectType(3001, 2)).toBe(0);
     a.playCompEffect(BattleResourceKey.ZaJiaoComp1);
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("idle loop");
     a.stopCompEffect();

@@ -27,6 +27,7 @@ import { BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, HUN_PO_HERO_ID } from "./BattleMergeHelper.js";
 import type { GridGroup } from "./GridGroup.js";
 import { HeroCell } from "./HeroCell.js";
+import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { spineResNode } from "./BattleSpineRes.js";
 
 /** Stage from which a hero shows its footprint's stage effect. */
@@ -90,7 +91,7 @@ export class HeroObj extends AttackerObj {
   private readonly _effectNodeMap = new Map<string, Node>();
   private readonly _center = new Vec3();
   private readonly _skillCenter = new Vec3();
-  private readonly _onRefreshUpgrade = (): void => this.refreshUpgradeArrow();
+  private readonly _onRefreshUpgrade = (): void => this.refreshUpgradeArrow(this.scene?.fieldMergeIndex ?? null);
 
   get hero_id(): number {
     return this.objId;
@@ -366,8 +367,12 @@ export class HeroObj extends AttackerObj {
 
   // ---- merge partner and connections ----
 
-  /** The first field partner, else (not for a preplaced hero) the first bag partner; never for the soul hero. */
-  refreshUpgradeArrow(): void {
+  /**
+   * The first field partner, else (not for a preplaced hero) the first bag partner; never for
+   * the soul hero. On a hero event every hero refreshes: `index` then groups the field heroes
+   * once for all of them.
+   */
+  refreshUpgradeArrow(index: FieldMergeIndex | null = null): void {
     this._upgradeOtherHeroNode = null;
     const scene = this.scene;
     if (!scene || this.hero_id === HUN_PO_HERO_ID || !this.isSelf) {
@@ -376,7 +381,7 @@ export class HeroObj extends AttackerObj {
       return;
     }
     const node = this._posTypeNode;
-    let partner = scene.getUpgradeOtherNode(node)[0] ?? null;
+    let partner = BattleMergeHelper.Inst().getUpgradeOtherNode(scene, node, false, index)[0] ?? null;
     if (!partner && !this.isTempAtk) partner = BattleMergeHelper.Inst().getListUpgradeOtherNode(scene.battleRole, node, false, scene)[0] ?? null;
     this._upgradeOtherHeroNode = partner;
     this.arrowShown = !!partner && (scene.logic?.isOperationHero ?? true);
@@ -390,10 +395,10 @@ export class HeroObj extends AttackerObj {
     if (this.arrowShown) arrow.getComponent(UISPineConf)?.play();
   }
 
-  /** 2 for a devour or same-kind partner, 1 for the same hero, else 0. */
+  /** 2 for a devour partner or a twin this hero may be dropped on, 1 for the same hero, else 0. */
   getConnectType(otherId: number, otherStage: number): number {
     const side = this.scene?.battleRole;
-    if (side?.isSameTunShiType(this.hero_id, otherId, this.stage, otherStage) || BattleData.Inst().otherInfo.isSameHeroType(otherId, this.hero_id)) return 2;
+    if (side?.isSameTunShiType(this.hero_id, otherId, this.stage, otherStage) || BattleData.Inst().otherInfo.isSameHeroType(this.hero_id, otherId)) return 2;
     return otherId === this.hero_id ? 1 : 0;
   }
   /** Every merge candidate on the field and in the bag with its connection kind; null when there is none. */

@@ -20,6 +20,7 @@ import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { RoleObj, RoleObjVO } from "./RoleObj.js";
+import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 
 let scene: BattleScene | null = null;
 beforeEach(async () => {
@@ -27,11 +28,14 @@ beforeEach(async () => {
   setErrorSink(() => {});
   freshResEnv();
   await startTables();
+  // The main chapters' level rows come through their row of the battle-mode table.
+  MainFBCtrl.Inst().OnInit();
 });
 afterEach(() => {
   dropBattleScene(scene);
   scene = null;
   BattleData.Destroy();
+  MainFBCtrl.Destroy();
   Timer.Destroy();
   setErrorSink(undefined);
   vi.restoreAllMocks();

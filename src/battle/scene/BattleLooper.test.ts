@@ -41,6 +41,27 @@ describe("battle looper", () => {
     expect(ran).toEqual(["a", "b", "c", "c"]);
   });
 
+  it("keeps registration order through many stops, some during the tick, and a return goes to the end", () => {
+    const looper = new BattleLooper(2);
+    const ran: number[] = [];
+    let stops = 1;
+    const fs = Array.from({ length: 30 }, (_, n) => () => {
+      ran.push(n);
+      if (n === 10 && stops-- > 0) for (let k = 0; k < 30; k += 3) looper.StopLoop(fs[k]!);
+    });
+    for (const f of fs) looper.BeginLoop(f);
+    looper.BeginLoop(fs[4]!, 1);
+    looper.Update(0.1);
+    // 0, 3, 6 and 9 ran before the stops; 12 on did not.
+    expect(ran).toEqual(fs.map((_, n) => n).filter((n) => n <= 10 || n % 3 !== 0));
+    ran.length = 0;
+    looper.StopLoop(fs[4]!);
+    looper.BeginLoop(fs[0]!);
+    looper.Update(0.1);
+    expect(ran).toEqual([...fs.map((_, n) => n).filter((n) => n % 3 !== 0 && n !== 4), 0]);
+    expect(looper.Count).toBe(20);
+  });
+
   it("delays run in scheduling order before the loop; an invalid owner's, a cancelled one and one scheduled during the tick wait or never run", () => {
     const looper = new BattleLooper(2);
     const order: string[] = [];

@@ -16,43 +16,57 @@ export interface BattleDelayHandle {
   owner: BattleLoopOwner | null;
 }
 
+/** The functions of one slot in registration order (removed ones leave an empty place) and where each is. */
+interface LoopSlot {
+  funcs: (BattleLoopFunc | null)[];
+  at: Map<BattleLoopFunc, number>;
+  holes: number;
+}
+
 /**
  * The per-battle scheduler on battle time: every battle object updates through it, and delayed
  * calls wait on battle seconds. It ticks only while the battle clock runs, so a paused battle
  * holds its objects and their delays. Ticks iterate in place.
  */
 export class BattleLooper {
-  private readonly slots: BattleLoopFunc[][] = [];
+  private readonly slots: LoopSlot[] = [];
   private readonly delays: BattleDelayHandle[] = [];
-  /** Index of the slot-0 function running in `Update`, −1 outside it. */
-  private cursor = -1;
+  /** Whether slot 0 is being walked by `Update`. */
+  private walking = false;
 
   constructor(slotCount = 2) {
-    for (let i = 0; i < Math.max(1, slotCount); i++) this.slots.push([]);
+    for (let i = 0; i < Math.max(1, slotCount); i++) this.slots.push({ funcs: [], at: new Map(), holes: 0 });
   }
 
   /** Registers `func` in `slot` (0 by default); a function already in the slot is refused and logged. */
   BeginLoop(func: BattleLoopFunc, slot = 0): void {
-    const list = this.slots[slot];
-    if (!list) {
+    const s = this.slots[slot];
+    if (!s) {
       LogError("[BattleLooper] no slot", slot);
       return;
     }
-    if (list.includes(func)) {
+    if (s.at.has(func)) {
       LogError("重复注册LooperFunc");
       return;
     }
-    list.push(func);
+    s.at.set(func, s.funcs.length);
+    s.funcs.push(func);
   }
 
-  /** Removes `func` from every slot. */
+  /**
+   * Removes `func` from every slot. Its place is left empty and reclaimed in bulk, so neither
+   * this nor `BeginLoop` walks the slot (bench/battle-objects.bench.ts); one removed during a
+   * tick before its turn is not called.
+   */
   StopLoop(func: BattleLoopFunc): void {
-    for (const list of this.slots) {
-      const i = list.indexOf(func);
-      if (i < 0) continue;
-      list.splice(i, 1);
-      // A function removed during the tick at or before the one running keeps the next one from being skipped.
-      if (list === this.slots[0] && this.cursor >= 0 && i <= this.cursor) this.cursor--;
+    for (let k = 0; k < this.slots.length; k++) {
+      const s = this.slots[k]!;
+      const i = s.at.get(func);
+      if (i === undefined) continue;
+      s.at.delete(func);
+      s.funcs[i] = null;
+      s.holes++;
+      if (!(k === 0 && this.walking)) BattleLooper.compact(s);
     }
   }
 
@@ -73,13 +87,18 @@ export class BattleLooper {
 
   /** Drops every registered function; delayed calls stay. */
   Clear(): void {
-    for (const list of this.slots) list.length = 0;
+    for (const s of this.slots) {
+      s.funcs.fill(null);
+      s.at.clear();
+      s.holes = s.funcs.length;
+      if (!this.walking) BattleLooper.compact(s);
+    }
   }
 
   /** Registered functions of all slots and pending delays, for teardown checks. */
   get Count(): number {
     let n = 0;
-    for (const list of this.slots) n += list.length;
+    for (const s of this.slots) n += s.at.size;
     for (const h of this.delays) if (h.func) n++;
     return n;
   }
@@ -105,12 +124,36 @@ export class BattleLooper {
     }
     for (let i = end; i < delays.length; i++) delays[kept++] = delays[i]!;
     delays.length = kept;
-    const loop = this.slots[0]!;
+    const s = this.slots[0]!;
+    if (this.walking) return;
+    this.walking = true;
     try {
-      for (this.cursor = 0; this.cursor < loop.length; this.cursor++) loop[this.cursor]!(dt);
+      // The length is read on each step: a function added during the tick runs in it.
+      const funcs = s.funcs;
+      for (let i = 0; i < funcs.length; i++) {
+        const f = funcs[i];
+        if (f) f(dt);
+      }
     } finally {
-      this.cursor = -1;
+      this.walking = false;
+      BattleLooper.compact(s);
     }
+  }
+
+  /** Closes the empty places once they are half the slot: each removal pays for its share of the copy. */
+  private static compact(s: LoopSlot): void {
+    const funcs = s.funcs;
+    if (s.holes === 0 || s.holes * 2 < funcs.length) return;
+    let w = 0;
+    for (let r = 0; r < funcs.length; r++) {
+      const f = funcs[r];
+      if (!f) continue;
+      funcs[w] = f;
+      s.at.set(f, w);
+      w++;
+    }
+    funcs.length = w;
+    s.holes = 0;
   }
 
   private static release(h: BattleDelayHandle): void {

@@ -21,6 +21,7 @@ import { BattleRole } from "../data/BattleRole.js";
 import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
+import { FieldMergeIndex } from "../objects/FieldMergeIndex.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleEffect } from "../objects/BattleEffect.js";
 import type { HeroObj } from "../objects/HeroObj.js";
@@ -140,6 +141,8 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   private _colliderMgr: BattleColliderMgr | null = null;
   private _bulletMgr: BulletMgr | null = null;
   private _attackerMgr: AttackerMgr | null = null;
+  /** The own field heroes by merge key, for the upgrade arrows of one hero event. */
+  readonly fieldMergeIndex = new FieldMergeIndex();
   private _dropMgr: DropMgr | null = null;
   private _preplaceMgr: PreplaceMgr | null = null;
   private _battlePopMgr: BattlePopMgr | null = null;
@@ -307,6 +310,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this._spriteResMap.clear();
     this._spineResMap.clear();
     this._spineNodeMap.clear();
+    this.fieldMergeIndex.clear();
   }
 
   // ---- pause and application hide ----
@@ -549,11 +553,12 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   /**
    * Mirrors a row index inside a group, only in the joint battle. `footprintY` is the largest y
-   * offset of the hero's footprint cells.
+   * offset of the hero's footprint cells. Both sides of a joint field share one shape, so a layout
+   * that lacks the named group counts the rows of its counterpart.
    */
   ConvertGirdJ(groupId: number, j: number, footprintY: number, fromServer = false): number {
     if (BattleScene.sceneType !== SceneType.Unite) return j;
-    const R = this.getGroup(groupId)?.row ?? 0;
+    const R = (this.getGroup(groupId) ?? this.getGroup(this.ConvertGroupId(groupId)))?.row ?? 0;
     const host = this.isSelfHost();
     if (fromServer) return (!host && groupId === 1) || (host && groupId === 2) ? Math.abs(j - (R - 1) + footprintY) : j;
     return host ? j : R - 1 - j - footprintY;

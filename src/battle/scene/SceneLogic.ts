@@ -14,7 +14,8 @@ import { BattleScreens } from "../ctrl/BattleScreens.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { BreakLineTime } from "../data/BattleClockCfg.js";
-import { BattleData } from "../data/BattleData.js";
+import { BattleData, type BattleKeptItem } from "../data/BattleData.js";
+import { IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -184,10 +185,28 @@ export class SceneLogic extends SceneLogicPlacement {
     this.recorder?.did(ev, `end in ${d} ms`);
   }
 
-  /** Fills the kept-hero list from the heroes on the field. */
+  /**
+   * Fills the kept-hero list anew from the heroes on the field: each hero at its stage; a hybrid
+   * stands for its two parents at their top stage (4 when a parent has none), or for nothing
+   * without its hybrid row.
+   */
   _setBaoLiuData(): void {
-    const items = [...(this.attackerMgr?.heroes.values() ?? [])].map((h) => ({ id: h.objId, stage: h.stage ?? 0 }));
-    BattleData.Inst().addBaoLiuHeroList(items as never);
+    const model = BattleData.Inst();
+    model.baoLiuHeroList = [];
+    const heroes = HeroData.HasInst() ? HeroData.Inst() : null;
+    const topStage = (id: number): number => heroes?.GetHeroModel(id)?.max_stage || 4;
+    const items: BattleKeptItem[] = [];
+    this.attackerMgr?.ForeachType(AttackerType.Hero, (h) => {
+      const id = (h as AttackerObj).objId, hero = heroes?.GetHeroModel(id);
+      if (!hero?.isZaJiao) {
+        items.push({ type: BattleListItemType.Hero, id, stage: h.stage ?? 0 });
+        return;
+      }
+      const parents = hero.ZaJiaoCfgById;
+      if (!parents) return;
+      for (const parent of [Number(parents["hero1"]) || 0, Number(parents["hero2"]) || 0]) items.push({ type: BattleListItemType.Hero, id: parent, stage: topStage(parent) });
+    });
+    model.addBaoLiuHeroList(items);
   }
 
   _onEventAttack(ev: BattleEventNode): void {
@@ -208,9 +227,10 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!this.scene) return;
     const p = ev.eventParam;
     const key = p[0] ?? 0, serverGroup = p[1] ?? 0, heroId = p[4] ?? 0, stage = p[5] ?? 0;
+    if (this.refuseKey("hero entry", key)) return;
     const isOwn = p[6] === this.selfRoleId;
     const group = this.scene.ConvertGroupId(serverGroup, true, isOwn);
-    const j = this.scene.ConvertGirdJ(group, p[3] ?? 0, 0, true);
+    const j = this.scene.ConvertHeroGirdJ(group, p[3] ?? 0, heroId, true);
     this.placeHeroByGrid(key, group, p[2] ?? 0, j, heroId, stage, p[7] ?? 0, this.GetGroupRoleType(serverGroup, isOwn));
     const hero = HeroData.HasInst() ? HeroData.Inst().GetHeroModel(heroId) : undefined;
     if (hero?.isZaJiao) {
@@ -625,9 +645,8 @@ export class SceneLogic extends SceneLogicPlacement {
   }
   _onEventHeroCanComp(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const map = (BattleData.Inst().otherInfo.HeroCompTypeMap ??= new Map());
-    const a = p[0] ?? 0, b = p[1] ?? 0;
-    (map.get(a) ?? map.set(a, new Set()).get(a)!).add(b);
+    // A twin merge holds when the dragged hero is p1 and the hero it is dropped on is p0.
+    BattleData.Inst().otherInfo.SetHeroCompData(p[0] ?? 0, p[1] ?? 0);
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
   }
   _onEventWallImageChange(ev: BattleEventNode): void {
@@ -715,12 +734,23 @@ export class SceneLogic extends SceneLogicPlacement {
   }
 
   /**
+   * A time mark the clock must not jump to: the same guard as for the marks of live lists (not a
+   * number, negative, an hour or more ahead), here for the history a rebuilt scene replays.
+   */
+  protected refuseTimeMark(ev: BattleEventNode): boolean {
+    const t = Number(ev.battleTime), now = battleClock.battleTime;
+    if (!IsBogusBattleTime(t, now)) return false;
+    LogError(TAG, "time mark dated", t, "ms against the clock at", now, ": ignored");
+    return true;
+  }
+
+  /**
    * A time update: a rebuilt scene still far behind the server after a reconnect jumps its clock
    * to the event's time, once; otherwise the catch-up closes the gap.
    */
   _onEventUpdateTime(ev: BattleEventNode): void {
     const scene = this.scene;
-    if (!scene?.vo.isReconnect) return;
+    if (!scene?.vo.isReconnect || this.refuseTimeMark(ev)) return;
     if (BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime > BreakLineTime / 5) {
       battleClock.battleTime = ev.battleTime;
       scene.vo.isReconnect = false;

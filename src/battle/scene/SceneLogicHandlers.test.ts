@@ -11,7 +11,7 @@ import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
-import { AttackerType } from "../data/BattleObjectKinds.js";
+import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "./BattleScene.js";
@@ -104,7 +104,7 @@ const rows: Row[] = [
   [E.HpChange, [MONSTER, -40, 1, 5, 100, ROLE, BULLET, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied], [0, true]],
   // The killing bullet and its shooter already gone: the death still shows, the text does not.
   [E.HpChange, [MONSTER, -100, 1, 0, 100, 77, 78, 1, 0], (c) => [c.o(MONSTER)?.hp, c.o(MONSTER)?.isDied, c.model.otherInfo.harmTipList.length], [0, true, 0]],
-  [E.BattleEnd, [1], (c) => c.said, ["open BattleFuHuoView"]],
+  [E.BattleEnd, [1], (c) => [c.said, c.model.baoLiuHeroList], [["open BattleFuHuoView"], [{ type: BattleListItemType.Hero, id: 3, stage: 1 }]]],
   [E.RoundInfo, [1, 3000, 0, 0, 0], (c) => [c.logic.round, c.logic.prepareTime], [1, 3000]],
   [E.Attack, [BULLET, MONSTER, 0], (c) => c.o(BULLET)?.playingAnim, ""],
   [E.HeroEnter, [3, 1, 5, 2, 3, 2, ME, 0], (c) => [c.o(3)?.attackerType, c.o(3)?.objId, scene!.getGroup(1)!.getGrid(5, 2)?.hero?.objKey], [AttackerType.Hero, 3, 3]],
@@ -162,7 +162,8 @@ const rows: Row[] = [
   [E.RefHeroCount, [3], (c) => c.errors, []],
   [E.HunPoPoint, [1, 2, 3], (c) => c.model.refreshData.HunPoData, [1, 2, 3]],
   [E.TunShiHero, [3, 4], () => scene!.battleRole!.isSameTunShiType(3, 4, 1, 1), true],
-  [E.HeroCanComp, [3, 4], (c) => [...(c.model.otherInfo.HeroCompTypeMap?.get(3) ?? [])], [4]],
+  // Hero 4 dragged onto hero 3 merges as twins; 3 onto 4 does not.
+  [E.HeroCanComp, [3, 4], (c) => [c.model.otherInfo.isSameHeroType(4, 3), c.model.otherInfo.isSameHeroType(3, 4)], [true, false]],
   [E.ImmunityEffect, [MONSTER], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type), [10005]],
   [E.WallImageChange, [3], (c) => c.logic.wallSkin, 3],
   [E.WuDiEffect, [ROLE], (c) => c.model.otherInfo.harmTipList.map((t) => (t as { type: number }).type), [20002]],
@@ -203,6 +204,21 @@ describe("every event kind", () => {
       dropBattleScene(scene);
       scene = null;
     }
+  });
+
+  it("a battle end keeps a hybrid as its two parents at their top stage, 4 for a parent without one, and nothing of a hybrid without its row", () => {
+    const c = field();
+    const models: Record<number, object> = {
+      3003: { isZaJiao: true, ZaJiaoCfgById: { hero1: 11, hero2: 12 } },
+      3005: { isZaJiao: true, ZaJiaoCfgById: undefined },
+      11: { isZaJiao: false, max_stage: 3 },
+    };
+    vi.spyOn(HeroData.Inst(), "GetHeroModel").mockImplementation((id) => models[id] as never);
+    c.apply(E.HeroEnter, [3, 1, 5, 2, 3003, 2, ME, 0]);
+    c.apply(E.HeroEnter, [4, 1, 6, 2, 3005, 1, ME, 0]);
+    c.model.baoLiuHeroList.push({ type: BattleListItemType.Hero, id: 99, stage: 1 });
+    c.apply(E.BattleEnd, [1]);
+    expect(c.model.baoLiuHeroList.map((k) => [k.type, k.id, k.stage])).toEqual([[0, 3, 1], [0, 11, 3], [0, 12, 4]]);
   });
 
   it("an end timer of a scene torn down and rebuilt does not touch the new scene", () => {

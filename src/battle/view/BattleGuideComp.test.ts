@@ -105,6 +105,11 @@ describe("first battle tutorial overlay", () => {
     const grid = scene.getGrid(1, 2, 4)!.wPos;
     expect([comp.targetWorld!.x, comp.targetWorld!.y]).toEqual([grid.x + 86, grid.y + 86]);
     expect(comp.upUIObj?.parent).toBe(comp.getChild("UpUI"));
+    // The lifted card handed back after a refused drop stays lifted and alive.
+    const lifted = comp.upUIObj!;
+    expect(comp.itemToUI(lifted)).toBe(true);
+    expect(comp.upUIObj).toBe(lifted);
+    expect([lifted.isDisposed, lifted.parent === comp.getChild("UpUI")]).toEqual([false, true]);
 
     // A drop anywhere else sends nothing and the step keeps waiting; the right one goes out.
     BattleCtrl.Inst().sendPlaceHero(1, 3, 4, 2, BattleListItemType.Hero);

@@ -147,12 +147,13 @@ export class BattleGuideComp extends BaseItem {
 
   /**
    * A bag card of the current step: while the step may lift its card, the card goes above the
-   * dark layer at the place it was taken from (a card lifted before is removed) and the answer
-   * is true; otherwise false, and the bag list keeps the card.
+   * dark layer at the place it was taken from (another card lifted before is removed) and the
+   * answer is true; otherwise false, and the bag list keeps the card.
    */
   itemToUI(item: GObject): boolean {
     if (!this._isGetHero) return false;
-    this.removeUpUI();
+    // The lifted card itself comes back after a drop the step refused: it is kept, not replaced.
+    if (item !== this._upUIObj) this.removeUpUI();
     const up = this.child("UpUI");
     if (!(up instanceof GComponent)) return false;
     item.removeFromParent();

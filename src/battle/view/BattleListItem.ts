@@ -64,6 +64,8 @@ export class BattleListItem extends BattleDragItem {
   protected _isDragMove = true;
   protected _isDragged = false;
   private _touchBeginTime = 0;
+  /** The finger that touched the card down; other fingers neither reset the card nor tap it. */
+  private _touchId = -1;
   protected _dragItem: BattleListItem | null = null;
   private _adRefreshFunc: (() => void) | null = null;
   private readonly _tweens: GTweener[] = [];
@@ -185,13 +187,17 @@ export class BattleListItem extends BattleDragItem {
 
   // ---- touches ----
 
-  private onTouchBegin(): void {
+  private onTouchBegin(evt: Event): void {
     if (!this._isDragMove) return;
+    if (this._touchId >= 0 && evt.touchId !== this._touchId && UIStage.input?.isTouchDown(this._touchId)) return;
+    this._touchId = evt.touchId;
     this._isDragged = false;
     this._touchBeginTime = director.getTotalTime();
   }
 
-  private onTouchEnd(): void {
+  private onTouchEnd(evt: Event): void {
+    if (evt.touchId !== this._touchId) return;
+    this._touchId = -1;
     if (!this._isDragMove || !this._entry) return;
     if (this._entry.isAd) {
       this.showAdView();
@@ -320,11 +326,16 @@ export class BattleListItem extends BattleDragItem {
     if (model.isGuiding && !model.isPassedGuideStep(GuideStep.Step9)) EventCtrl.Inst().emit(BattleEventType.SetGuideTweenOpen, true);
   }
 
-  /** Places the card's entry on a cell through the controller (tutorial cells, pre-placement, request). */
-  sendPlaceHero(group: GridGroup, ij: IJ): void {
+  /**
+   * Places the card's entry on a cell through the controller (tutorial cells, pre-placement,
+   * request). A placement the controller drops gives the entry back to the row.
+   */
+  sendPlaceHero(group: GridGroup, ij: IJ): boolean {
     const e = this._entry;
-    if (!e) return;
-    BattleCtrl.Inst().sendPlaceHero(group.gridGroupId, ij.i, ij.j, e.index, e.type as BattleListItemType);
+    if (!e) return false;
+    const sent = BattleCtrl.Inst().sendPlaceHero(group.gridGroupId, ij.i, ij.j, e.index, e.type as BattleListItemType);
+    if (!sent) BattleData.Inst().removePlacingHeroData(e.index);
+    return sent;
   }
 
   setGray(_on: boolean): void {}

@@ -1,7 +1,5 @@
 import { CfgPlayPrompt } from "../../core/cfg/CfgTables3.js";
-import { GuildData } from "../../modules/guild/GuildData.js";
-import { GuildTreasureData } from "../../modules/guild/GuildTreasureData.js";
-import { SceneType } from "../data/SceneType.js";
+import { BattleModeTable } from "../ctrl/BattleModeTable.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
@@ -27,8 +25,7 @@ export class BattleViewInfo implements BattleViewPart {
 
   _onGuildZaJiaoInfo(): void {
     const type = BattleScene.sceneType;
-    const level = type === SceneType.GuildLieMo ? GuildData.Inst().getUpDeployZaJiaoLevel()
-      : type === SceneType.GuildTreasure ? GuildTreasureData.Inst().getUpDeployZaJiaoLevel() : 0;
+    const level = BattleModeTable.Get(type)?.hybridLevel?.() ?? 0;
     KeJiAddView.showView({ level, sceneType: type });
   }
 }

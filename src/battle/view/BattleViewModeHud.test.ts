@@ -25,6 +25,7 @@ import type { PeakBattleItem } from "./PeakBattleItem.js";
 import type { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
 import { KeJiAddView } from "./info/KeJiAddView.js";
 import { HeadItem } from "../../modules/widgets/HeadItem.js";
+import { ClashPvpCtrl } from "../../modules/clashpvp/ClashPvpCtrl.js";
 import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -280,6 +281,8 @@ describe("the duel header's sides", () => {
     AudioManager.Install();
     const sound = vi.spyOn(AudioManager.prototype, "PlayUIAudio").mockImplementation(() => {});
     vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id: number) => Object.assign(new HeroModel(id, { id }), { power: id * 100 }));
+    // The arena's row of the battle-mode table answers the own lineup's power.
+    ClashPvpCtrl.Inst().OnInit();
     ClashPvpData.Inst().lineup = [3, 4];
     const h = make<PeakBattleItem>("PeakBattleItem");
     h.SetData(duel({ name: new TextEncoder().encode("對手"), roleCap: 5200, headFrame: 2, headPicId: 9, level: 31 }));
@@ -299,6 +302,7 @@ describe("the duel header's sides", () => {
     expect(sound.mock.calls).toEqual([[AudioTag.DianFengDuiJueKaiShi]]);
     h.dispose();
     ClashPvpData.Destroy();
+    ClashPvpCtrl.Destroy();
   });
 
   it("shows only the own head without an opponent record, and still refreshes and starts", () => {

@@ -12,8 +12,7 @@ import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { SceneType } from "../data/SceneType.js";
-import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
-import { GuildHuSongData } from "../../modules/guild/GuildHuSongData.js";
+import { BattleModeTable } from "../ctrl/BattleModeTable.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
@@ -113,7 +112,8 @@ function headOf(r: NamedRecord): { frameId: number; headId: number; level: numbe
 
 /** The own lineup's power: the escort fight's own fighting lineup, else the arena's. */
 function ownPower(): number {
-  return BattleScene.sceneType === SceneType.GuildBiaoJu ? GuildHuSongData.Inst().getOwnerPower() : ClashPvpData.Inst().getOwnerPower();
+  const mode = BattleScene.sceneType === SceneType.GuildBiaoJu ? SceneType.GuildBiaoJu : SceneType.PeakBattle;
+  return BattleModeTable.Get(mode)?.ownerPower?.() ?? 0;
 }
 
 function nameOf(r: NamedRecord): string {

@@ -93,6 +93,11 @@ export class Pool {
     this.uncount();
   }
 
+  /** A handed-out node that will not come back (its holder destroyed it): counted no more. */
+  Forget(): void {
+    this.uncount();
+  }
+
   /** One handed-out node fewer; at 0 the idle time starts. */
   private uncount(): void {
     if (this.refCount > 0) {

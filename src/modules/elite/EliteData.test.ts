@@ -3,7 +3,7 @@ import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { EliteData } from "./EliteData.js";
-import { ELITE_TASK_TYPE as T } from "./EliteTaskType.js";
+import { ELITE_TASK_TYPE as T } from "../../battle/data/EliteTaskType.js";
 
 afterEach(() => {
   vi.restoreAllMocks();

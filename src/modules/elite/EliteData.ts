@@ -9,7 +9,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { EliteFlushData } from "./EliteFlushData.js";
-import { ELITE_TASK_TYPE, type EliteTaskRecord } from "./EliteTaskType.js";
+import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../battle/data/EliteTaskType.js";
 
 /** The elite record the server sends unasked (message 2038). */
 export interface EliteBattleInfo {

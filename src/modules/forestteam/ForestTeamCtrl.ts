@@ -2,11 +2,29 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { LogWarn } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
+import { ForestTeamData } from "./ForestTeamData.js";
 
 /** The forest team's controller: its trial battle entry; the forest-team events add the rest here. */
 export class ForestTeamCtrl extends BaseCtrl {
+  /** The forest-team trials' row of the battle-mode table. */
+  private readonly battleMode: BattleModeRow = {
+    enter: (level) => this.EnterForestTeamTrialsBattle(Number(level) || 0),
+    levelCfg: (id) => ForestTeamData.Inst().getLevelCfgById(id),
+    nextLevel: (battleId) => ForestTeamData.Inst().GetBattleNextLevel(battleId),
+  };
+
+  override initCtrl(): void {
+    BattleModeTable.Register(SceneType.ForestTeamTrials, this.battleMode);
+  }
+
+  override onDestroy(): void {
+    BattleModeTable.Remove(SceneType.ForestTeamTrials, this.battleMode);
+    super.onDestroy();
+  }
+
   /** Starts a forest-team trial battle of `level`; its start request goes while the scene loads. */
   EnterForestTeamTrialsBattle(level: number): void {
     const data = new EnterBattleData();

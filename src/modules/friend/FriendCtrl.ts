@@ -1,6 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { PB_CSFriendOperate, PB_SCFriendBlackListInfo, PB_SCFriendListInfo } from "../../proto/proto.js";
@@ -23,10 +24,17 @@ export class FriendCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
+    // The battle's result screens offer to befriend a partner through its feature hooks.
+    BattleFeatureHooks.Set({
+      isFriend: (roleId) => FriendData.Inst().IsFriend(roleId),
+      addFriend: (roleId) => this.SendAddFriend(roleId),
+      friendWatch: () => ({ data: FriendData.Inst().ResultData, key: "IsRef" }),
+    });
   }
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
+    BattleFeatureHooks.Clear("isFriend", "addFriend", "friendWatch");
     super.onDestroy();
   }
 

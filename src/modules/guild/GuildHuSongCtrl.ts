@@ -1,6 +1,7 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { Language } from "../../core/Language.js";
@@ -11,6 +12,22 @@ import type { HuSongReqType } from "./HuSongReqType.js";
 
 /** The escort controller: the one escort request; the escort feature adds its replies and views here. */
 export class GuildHuSongCtrl extends BaseCtrl {
+  /** The escort's row of the battle-mode table: one level row for every escort fight. */
+  private readonly battleMode: BattleModeRow = {
+    enter: (level, index, param) => this.EnterHuSongBattle(Number(level) || 0, Number(index) || 0, Number(param) || 0),
+    levelCfg: () => GuildHuSongData.Inst().getLevelCfg(),
+    ownerPower: () => GuildHuSongData.Inst().getOwnerPower(),
+  };
+
+  override initCtrl(): void {
+    BattleModeTable.Register(SceneType.GuildBiaoJu, this.battleMode);
+  }
+
+  override onDestroy(): void {
+    BattleModeTable.Remove(SceneType.GuildBiaoJu, this.battleMode);
+    super.onDestroy();
+  }
+
   /** Sends the escort request of a kind with its operands. */
   SendHuSuSongReq(reqType: HuSongReqType, param: readonly number[] = []): void {
     const req = this.GetProtocol(PB_CSHuSongReq);

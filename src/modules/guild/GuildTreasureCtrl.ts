@@ -1,11 +1,29 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
+import { GuildTreasureData } from "./GuildTreasureData.js";
 
 /** The guild treasure controller: its battle entry; the treasure feature adds the rest here. */
 export class GuildTreasureCtrl extends BaseCtrl {
+  /** The guild treasure's row of the battle-mode table. */
+  private readonly battleMode: BattleModeRow = {
+    enter: (level, param) => this.EnterDiGongBattle(Number(level) || 0, Number(param) || 0),
+    levelCfg: (id) => GuildTreasureData.Inst().getLevelCfg(id),
+    hybridLevel: () => GuildTreasureData.Inst().getUpDeployZaJiaoLevel(),
+  };
+
+  override initCtrl(): void {
+    BattleModeTable.Register(SceneType.GuildTreasure, this.battleMode);
+  }
+
+  override onDestroy(): void {
+    BattleModeTable.Remove(SceneType.GuildTreasure, this.battleMode);
+    super.onDestroy();
+  }
+
   /** Enters a treasure battle the server started (no start request of its own); none for a level of 0 or below. */
   EnterDiGongBattle(level: number, _param = 0): void {
     if (!(level > 0)) return;

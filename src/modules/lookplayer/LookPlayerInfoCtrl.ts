@@ -1,6 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { PB_CSGetOtherRoleInfo, PB_SCGetOtherRoleRet } from "../../proto/proto.js";
@@ -18,6 +19,19 @@ export class LookPlayerInfoCtrl extends BaseCtrl {
 
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCGetOtherRoleRet, func: this.onOhterInfo }];
+  }
+
+  /** The battle's result screens ask for the opponent's record through its feature hooks. */
+  override initCtrl(): void {
+    BattleFeatureHooks.Set({
+      lookPlayer: (roleId) => this.SendLookOtherReq(roleId, LookPlayerReqType.GetInfo),
+      lookPlayerWatch: () => ({ data: LookPlayerInfoData.Inst().ResultData, key: "OtherInfo" }),
+    });
+  }
+
+  override onDestroy(): void {
+    BattleFeatureHooks.Clear("lookPlayer", "lookPlayerWatch");
+    super.onDestroy();
   }
 
   SendLookOtherReq(uid: number, kind: LookPlayerReqType = LookPlayerReqType.Info): void {

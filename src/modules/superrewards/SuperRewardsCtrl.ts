@@ -1,11 +1,26 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { getStorage } from "../../platform/storage/index.js";
 import { SuperRewardsData } from "./SuperRewardsData.js";
 
 /** The benefit cards' controller; the cards feature adds its messages and screens here. */
 export class SuperRewardsCtrl extends BaseCtrl {
+  /** The battle reads the battle cards through its feature hooks. */
+  override initCtrl(): void {
+    BattleFeatureHooks.Set({
+      isHaveSpeedThree: () => SuperRewardsData.HasInst() && SuperRewardsData.Inst().IsBattleThreeSpeed,
+      isRetainHero: () => SuperRewardsData.Inst().IsBattleRetainHero,
+      benefitWatch: () => ({ data: SuperRewardsData.Inst().FlushData, key: "FlushInfo" }),
+    });
+  }
+
+  override onDestroy(): void {
+    BattleFeatureHooks.Clear("isHaveSpeedThree", "isRetainHero", "benefitWatch");
+    super.onDestroy();
+  }
+
   /**
    * Takes a benefit-card information: whether the triple-speed card and the retain-hero card are
    * active. When the triple speed turns on, the next battle with a speed choice starts at speed 3.

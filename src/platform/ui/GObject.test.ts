@@ -225,4 +225,55 @@ describe("dragging", () => {
     expect(clicks).not.toHaveBeenCalled();
     stepFrames(1);
   });
+
+  /** A 100 × 100 draggable square at the origin, with its drag events counted. */
+  function dragSquare(): { o: GGraph; ip: typeof env.root.inputProcessor; at: (x: number, y: number) => { x: number; y: number }; ends: () => number } {
+    const o = new GGraph();
+    o.setSize(100, 100);
+    o.draggable = true;
+    env.root.addChild(o);
+    const ip = env.root.inputProcessor;
+    const ended = vi.fn();
+    o.on(Event.DRAG_END, ended);
+    return { o, ip, at: (x, y) => ip.rootToLocation(x, y), ends: () => ended.mock.calls.length };
+  }
+
+  it("belongs to the finger that touched down first: a second finger neither takes it over nor ends it", () => {
+    const { o, ip, at, ends } = dragSquare();
+    ip.touchBegin(0, at(10, 10));
+    ip.touchMove(0, at(40, 10));
+    expect([GObject.draggingObject, o.x]).toEqual([o, 30]);
+    // The second finger lands on the dragged object, moves and lifts: nothing of the drag changes.
+    ip.touchBegin(1, at(50, 50));
+    ip.touchMove(1, at(90, 90));
+    expect([o.x, o.y]).toEqual([30, 0]);
+    ip.touchEnd(1, at(90, 90));
+    expect([GObject.draggingObject, ends()]).toEqual([o, 0]);
+    // The first finger still carries it and ends it.
+    ip.touchMove(0, at(60, 20));
+    expect([o.x, o.y]).toEqual([50, 10]);
+    ip.touchEnd(0, at(60, 20));
+    expect([GObject.draggingObject, ends()]).toEqual([null, 1]);
+  });
+
+  it("a second finger's touch and lift before the drag starts leave the first finger's watch on", () => {
+    const { o, ip, at } = dragSquare();
+    ip.touchBegin(0, at(10, 10));
+    ip.touchBegin(1, at(20, 20));
+    ip.touchEnd(1, at(20, 20));
+    ip.touchMove(0, at(40, 10));
+    expect([GObject.draggingObject, o.x]).toEqual([o, 30]);
+    ip.touchEnd(0, at(40, 10));
+  });
+
+  it("a finger whose lift was never seen does not keep the object: the next finger drags it", () => {
+    const { o, ip, at } = dragSquare();
+    ip.touchBegin(0, at(10, 10));
+    ip.resetTouches();
+    ip.touchBegin(1, at(10, 10));
+    ip.touchMove(1, at(40, 10));
+    expect([GObject.draggingObject, o.x]).toEqual([o, 30]);
+    ip.touchEnd(1, at(40, 10));
+    expect(GObject.draggingObject).toBeNull();
+  });
 });

@@ -18,11 +18,16 @@ export function setDraggingObject(o: GObject | null): void {
 /**
  * The drag of one object: with `draggable` on, a finger that moves beyond the
  * drag threshold starts a drag; while dragging, the object follows the finger
- * and emits `DRAG_START`, `DRAG_MOVE` and `DRAG_END`.
+ * and emits `DRAG_START`, `DRAG_MOVE` and `DRAG_END`. A drag (and the watch
+ * before it) belongs to the finger that touched down first: other fingers'
+ * touch-downs, moves and lifts leave it alone.
  */
 export class GObjectDrag {
   private _draggable = false;
+  /** The finger that owns the watch or the drag. */
   private _dragTouchId = -1;
+  /** A finger is down on the object and may still start a drag. */
+  private _watching = false;
   private _dragStartPos: UIPoint = { x: 0, y: 0 };
   private _dragObjStart: UIPoint = { x: 0, y: 0 };
   private _dragWatchStart: UIPoint = { x: 0, y: 0 };
@@ -37,8 +42,7 @@ export class GObjectDrag {
     if (v) o.on(Event.TOUCH_BEGIN, this.onDragTouchBegin, this);
     else {
       o.off(Event.TOUCH_BEGIN, this.onDragTouchBegin, this);
-      o.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-      o.off(Event.TOUCH_END, this.onDragWatchEnd, this);
+      this.stopWatch();
     }
   }
 
@@ -75,15 +79,22 @@ export class GObjectDrag {
     if (draggingObject === o) draggingObject = null;
     o.off(Event.TOUCH_MOVE, this.onDragMove, this);
     o.off(Event.TOUCH_END, this.onDragEnd, this);
-    o.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    o.off(Event.TOUCH_END, this.onDragWatchEnd, this);
+    this.stopWatch();
     UIStage.input?.removeTouchMonitor(o);
+  }
+
+  /** The owning finger of a watch or drag is still down (a lift never seen frees the object). */
+  private get fingerHeld(): boolean {
+    if (!this._watching && draggingObject !== this.owner) return false;
+    return UIStage.input?.isTouchDown(this._dragTouchId) ?? false;
   }
 
   private onDragTouchBegin(evt: Event): void {
     if (evt.button !== 0 && evt.button !== undefined) return;
+    if (evt.touchId !== this._dragTouchId && this.fingerHeld) return;
     this._dragWatchStart = { x: evt.pos.x, y: evt.pos.y };
     this._dragTouchId = evt.touchId;
+    this._watching = true;
     evt.captureTouch();
     this.owner.on(Event.TOUCH_MOVE, this.onDragWatchMove, this);
     this.owner.on(Event.TOUCH_END, this.onDragWatchEnd, this);
@@ -94,8 +105,7 @@ export class GObjectDrag {
     if (draggingObject === o || evt.touchId !== this._dragTouchId) return;
     const s = UIConfig.touchDragSensitivity;
     if (Math.abs(evt.pos.x - this._dragWatchStart.x) < s && Math.abs(evt.pos.y - this._dragWatchStart.y) < s) return;
-    o.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
-    o.off(Event.TOUCH_END, this.onDragWatchEnd, this);
+    this.stopWatch();
     UIStage.input?.cancelClick(evt.touchId);
     o.dragBegin(evt.touchId);
     this._dragStartPos = { x: this._dragWatchStart.x, y: this._dragWatchStart.y };
@@ -103,7 +113,12 @@ export class GObjectDrag {
     this.onDragMove(evt);
   }
 
-  private onDragWatchEnd(): void {
+  private onDragWatchEnd(evt: Event): void {
+    if (evt.touchId === this._dragTouchId) this.stopWatch();
+  }
+
+  private stopWatch(): void {
+    this._watching = false;
     this.owner.off(Event.TOUCH_MOVE, this.onDragWatchMove, this);
     this.owner.off(Event.TOUCH_END, this.onDragWatchEnd, this);
   }
@@ -120,7 +135,8 @@ export class GObjectDrag {
 
   private onDragEnd(evt: Event): void {
     const o = this.owner;
-    if (draggingObject !== o) return;
+    // A drag started without a finger (touch id -1) ends on any lift.
+    if (draggingObject !== o || (this._dragTouchId >= 0 && evt.touchId !== this._dragTouchId)) return;
     o.dragEnd();
     o.emit(Event.DRAG_END, evt);
   }

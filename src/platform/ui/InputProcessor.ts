@@ -72,6 +72,10 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     return ti ? { x: ti.pos.x, y: ti.pos.y } : { x: 0, y: 0 };
   }
 
+  isTouchDown(touchId: number): boolean {
+    return this.touches.get(touchId)?.began === true;
+  }
+
   /** The engine location of a root point (for tests that touch objects by root position). */
   rootToLocation(x: number, y: number): UIPoint {
     const r = this.rootObj;

@@ -7,6 +7,8 @@ export interface TouchMonitorHost {
   removeTouchMonitor(target: GObject): void;
   cancelClick(touchId: number): void;
   getTouchPosition(touchId: number): { x: number; y: number };
+  /** Whether finger `touchId` is down now (touched down and not yet lifted or cancelled). */
+  isTouchDown(touchId: number): boolean;
 }
 
 /**

@@ -92,6 +92,25 @@ describe("rolling-notice strip", () => {
   });
 });
 
+describe("touches over the strip", () => {
+  it("pass through an empty strip, before the first notice and after the last; a shown notice holds them", () => {
+    const data = MarqueeTextData.Inst();
+    const centre = panel.localToGlobal(320, 25);
+    const hitsStrip = (): boolean => {
+      for (let o = GRoot.inst.hitTest({ ...centre, type: 1 }); o; o = o.parent) if (o === panel) return true;
+      return false;
+    };
+    expect(hitsStrip()).toBe(false);
+    data.PushMsgInfo({ msgType: 1, result: "hello" });
+    ms(20);
+    width(100);
+    expect(hitsStrip()).toBe(true);
+    ms(1600);
+    ms(20);
+    expect([bar(), hitsStrip()]).toEqual([false, false]);
+  });
+});
+
 describe("a notice waiting for its scroll to start", () => {
   it("is not replaced by one that arrives meanwhile", () => {
     const data = MarqueeTextData.Inst();

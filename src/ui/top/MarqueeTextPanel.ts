@@ -9,7 +9,9 @@ import type { MarqueeTextDesc } from "./MarqueeTextDesc.js";
 /**
  * The rolling-notice strip of the top layer: on each wake outside battle it
  * takes one notice and scrolls it; otherwise the bar is hidden and notices
- * stay queued. `TextList` holds the one line shown at a time.
+ * stay queued. `TextList` holds the one line shown at a time. A strip with
+ * nothing to show is hidden as a whole, so the touches over it reach what
+ * lies below (the battle grid's top row).
  */
 export class MarqueeTextPanel extends BaseItemCare {
   override viewNode: ViewNodeMap = { TextList: null, TextGroup: null };
@@ -21,12 +23,18 @@ export class MarqueeTextPanel extends BaseItemCare {
     const list = this.viewNode["TextList"];
     if (list instanceof GList) list.itemRenderer = (i, item) => (item as MarqueeTextDesc).SetData?.(this.current, i);
     const data = MarqueeTextData.Inst();
+    this.showStrip(false);
     this.AddSmartDataCare(data.FlushData, () => this.onFlush(), "FlushInfo");
+  }
+
+  private showStrip(on: boolean): void {
+    const group = this.viewNode["TextGroup"] as GObject | null;
+    if (group) group.visible = on;
+    this.visible = on;
   }
 
   private onFlush(): void {
     const data = MarqueeTextData.Inst();
-    const group = this.viewNode["TextGroup"] as GObject | null;
     if (data.IsHasMsg() && !PopupBattleState.IsInBattle()) {
       const record = data.GetMsgInfo();
       if (record) {
@@ -34,10 +42,10 @@ export class MarqueeTextPanel extends BaseItemCare {
         const list = this.viewNode["TextList"];
         if (list instanceof GList) list.numItems = 1;
         else (list as MarqueeTextDesc | null)?.SetData(record, 0);
-        if (group) group.visible = true;
+        this.showStrip(true);
         return;
       }
     }
-    if (group) group.visible = false;
+    this.showStrip(false);
   }
 }

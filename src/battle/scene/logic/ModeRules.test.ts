@@ -1,6 +1,7 @@
 // The battle modes' own rules on a scene of their type: countdowns, sides, speed from the server,
 // the joint battle's catch-up, deploy caps, boss bars and the guild hunt's boss preview.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TrialsPassCtrl } from "../../../modules/trialspass/TrialsPassCtrl.js";
 import { PassBaseType, TrialsPassData } from "../../../modules/trialspass/TrialsPassData.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
@@ -20,6 +21,7 @@ let scene: BattleScene | null = null;
 afterEach(() => {
   dropBattleScene(scene);
   scene = null;
+  TrialsPassCtrl.Destroy();
   vi.restoreAllMocks();
 });
 
@@ -115,6 +117,8 @@ describe("deploy caps and boss bars", () => {
   ])("scene type %i with the advanced pass %s caps the deploy at %i", (type, pass, cap) => {
     vi.spyOn(TrialsPassData, "HasInst").mockReturnValue(true);
     vi.spyOn(TrialsPassData, "Inst").mockReturnValue({ GetIsActive: (t: PassBaseType) => pass && t === PassBaseType.Advanced } as never);
+    // The battle reads the pass through the hook its controller fills.
+    TrialsPassCtrl.Inst().OnInit();
     const logic = enter(type, { cfg: { other: [{ hero_max: 6 }] } as unknown as BattleLevelCfg });
     expect(logic.maxUpDeployHeroNum).toBe(cap);
   });

@@ -5,8 +5,9 @@ import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { BattleScene } from "../BattleScene.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { LastRoundAwareTime } from "./ModeRules.js";
-import { EliteData } from "../../../modules/elite/EliteData.js";
-import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../../modules/elite/EliteTaskType.js";
+import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
+import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../data/EliteTaskType.js";
+import { SceneType } from "../../data/SceneType.js";
 
 export { ELITE_TASK_TYPE, type EliteTaskRecord };
 
@@ -43,18 +44,19 @@ export class SceneLogicElite extends SceneLogic {
   override Init(): void {
     super.Init();
     this._eliteTaskData = { xiTypeNum: 0, compStgeNum: 0, compZaJiaoNum: 0, notHeroAttr: true, roleHp: 0 };
-    const elite = EliteData.Inst();
     const level = this.scene?.GetBattleId() ?? 0;
-    this.eliteTaskCfg = elite.formatTaskData(level);
-    this.eliteTaskCfgType = elite.formatTaskTypeData(level);
-    this.taskList = elite.getTaskListById(level);
+    // The elite stages' own answers, through their row of the mode table; none without the mode.
+    const setup = BattleModeTable.Get(SceneType.Elite)?.eliteTasks?.(level);
+    this.eliteTaskCfg = setup?.tasks ?? new Map();
+    this.eliteTaskCfgType = setup?.byType ?? new Map();
+    this.taskList = setup?.records ?? [];
     // The k-th task in ascending seq is passed already when the level's k-th star is owned.
-    const stars = elite.getStarListById(level);
+    const stars = setup?.stars ?? [];
     this.initPassTaskType.clear();
     [...this.eliteTaskCfg.keys()].sort((a, b) => a - b).forEach((seq, k) => {
       if (stars[k] === 1) this.initPassTaskType.set(seq, true);
     });
-    for (const race of elite.lineupRaces()) {
+    for (const race of setup?.lineupRaces ?? []) {
       if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.SETUP_RACE_HERO)?.[1] === race) this._eliteTaskData.xiTypeNum++;
       if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.NO_RACE_HERO)?.[0] === race) this._eliteTaskData.notHeroAttr = false;
     }

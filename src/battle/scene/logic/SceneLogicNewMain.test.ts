@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MainFBCtrl } from "../../../modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
@@ -23,6 +24,7 @@ afterEach(() => {
   dropBattleScene(scene);
   scene = null;
   BattlePopMgr.IsBattlePop = false;
+  MainFBCtrl.Destroy();
   vi.restoreAllMocks();
 });
 
@@ -30,6 +32,8 @@ describe("main-chapter phases on a map-move level", () => {
   it("a luck box on the field or a battle popup holds the switch to the fight; the phase changes once both are gone", () => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
+    // The level row comes through the main chapters' row of the battle-mode table.
+    MainFBCtrl.Inst().OnInit();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     const logic = scene.logic as SceneLogicNewMain;
     BattleScene.state = BattleState.Fight;
@@ -60,6 +64,8 @@ describe("the deploy hold of the main chapters", () => {
   const enter = (): SceneLogicNewMain => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
+    // The level row comes through the main chapters' row of the battle-mode table.
+    MainFBCtrl.Inst().OnInit();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     BattleScene.state = BattleState.Fight;
     const logic = scene.logic as SceneLogicNewMain;

@@ -1,5 +1,4 @@
 import type { WallImageChange } from "../../objects/WallImageChange.js";
-import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
@@ -65,8 +64,8 @@ export class SceneLogicNewMain extends SceneLogic {
     const styles = String(this.scene?.cfgMainInfo?.["skill_style"] ?? "").split(/[|,]/).filter((s) => s !== "");
     this.skillParam = new BattleSkillStatisticsData();
     this.skillParam.styleType = styles.map((id) => model.getSkillStyleCfg(Number(id))).filter((r): r is NonNullable<typeof r> => !!r) as Record<string, unknown>[];
-    const level = this.scene?.GetBattleId() ?? 0;
-    this.mainCfg = MainFBData.HasInst() ? (MainFBData.Inst().getLevelCfgById(level) as Record<string, unknown> | undefined) : undefined;
+    // The scene's level row is the main chapters' row of this level.
+    this.mainCfg = this.scene?.cfgMainInfo;
     this.isOperationHero = !this.isMapMove;
     this.isShowOpenBattleInfo = false;
     this.isInitSceneShow = true;

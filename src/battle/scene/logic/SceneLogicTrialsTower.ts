@@ -1,4 +1,4 @@
-import { PassBaseType, TrialsPassData } from "../../../modules/trialspass/TrialsPassData.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { SceneLogic } from "../SceneLogic.js";
 
 /** The level's deploy cap (`hero_max` of its `other` row), when it names one. */
@@ -18,7 +18,6 @@ export class SceneLogicTrialsTower extends SceneLogic {
     super.Init();
     const cap = LevelHeroMax(this);
     if (cap === undefined) return;
-    const advanced = TrialsPassData.HasInst() && TrialsPassData.Inst().GetIsActive(PassBaseType.Advanced);
-    this.maxUpDeployHeroNum = cap + (advanced ? 1 : 0);
+    this.maxUpDeployHeroNum = cap + (BattleFeatureHooks.isTrialsPassAdvanced() ? 1 : 0);
   }
 }

@@ -28,6 +28,8 @@ beforeEach(async () => {
   await startTables();
   await startCommonViews(env);
   Looper.Install();
+  // The battle reads the benefit cards through the hooks their controller fills.
+  SuperRewardsCtrl.Inst().OnInit();
   sent = [];
   vi.spyOn(BaoLiuCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m));
   sounds = [];
@@ -40,6 +42,7 @@ beforeEach(async () => {
 afterEach(() => {
   BaoLiuRollComp.random = Math.random;
   SuperRewardsData.Inst().onSwitch();
+  SuperRewardsCtrl.Destroy();
   vi.restoreAllMocks();
   teardownViewTest();
 });

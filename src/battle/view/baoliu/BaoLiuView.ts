@@ -3,7 +3,6 @@ import { BaoLiuCtrl } from "../../../modules/baoliu/BaoLiuCtrl.js";
 import { BaoLiuData } from "../../../modules/baoliu/BaoLiuData.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
-import { SuperRewardsData } from "../../../modules/superrewards/SuperRewardsData.js";
 import type { SpriteFrame } from "../../../platform/engine/index.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
@@ -15,6 +14,7 @@ import { ResPath } from "../../../ui/ResPath.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import type { BattleItemNode } from "../../objects/BattleItemNode.js";
 import { BaoLiuKa } from "./BaoLiuKa.js";
 import { BaoLiuRollCompData } from "./BaoLiuKaData.js";
@@ -113,7 +113,8 @@ export class BaoLiuView extends BaseView {
       roll.setOnEndCall(() => this.onRollEnd());
     }
     this.setController("state", BaoLiuViewState.KaiShi);
-    this.AddSmartDataCare(SuperRewardsData.Inst().FlushData, () => this.onMonthCard(), "FlushInfo");
+    const benefits = BattleFeatureHooks.benefitWatch();
+    if (benefits) this.AddSmartDataCare(benefits.data, () => this.onMonthCard(), benefits.key);
     this.AddSmartDataCare(BaoLiuData.Inst().FlushData, () => this.onAnswer(), "FlushInfo");
     const skip = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.BaoLiuAutoSelect) === 1;
     const toggle = this.KeyVN("BtnTiaoGuo");
@@ -144,7 +145,7 @@ export class BaoLiuView extends BaseView {
   }
 
   private onRollEnd(): void {
-    this.setController("state", SuperRewardsData.Inst().IsBattleRetainHero ? BaoLiuViewState.ZaiChou : BaoLiuViewState.YueKa);
+    this.setController("state", BattleFeatureHooks.isRetainHero() ? BaoLiuViewState.ZaiChou : BaoLiuViewState.YueKa);
     this.spine("SpineBao")?.firePlay("boom", false);
   }
 
@@ -156,7 +157,7 @@ export class BaoLiuView extends BaseView {
   /** The benefit information has come: a player who just bought the card may ask for one more. */
   private onMonthCard(): void {
     if (this.roll?.isPlaying) return;
-    if (this.rollState === BaoLiuViewState.YueKa && SuperRewardsData.Inst().IsBattleRetainHero) this.setController("state", BaoLiuViewState.ZaiChou);
+    if (this.rollState === BaoLiuViewState.YueKa && BattleFeatureHooks.isRetainHero()) this.setController("state", BaoLiuViewState.ZaiChou);
   }
 
   private onOneMore(): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../../ccomponent/EffectTestEnv.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
 import { Timer } from "../../../core/Timer.js";
+import { MainFBCtrl } from "../../../modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
 import { GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../../platform/ui/index.js";
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  MainFBCtrl.Destroy();
   teardownEffectTest();
 });
 
@@ -106,6 +108,8 @@ describe("the joint entry offer", () => {
   });
 
   it("hides the recommendation once the main chapter is past the table's limit; a card without a row reads Null", () => {
+    // The main chapters' row of the battle-mode table names the stage passed.
+    MainFBCtrl.Inst().OnInit();
     const p = make();
     MainFBData.Inst().passLevel = 1000;
     p.SetData(offer([0, 9, 0]));

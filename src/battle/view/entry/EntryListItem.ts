@@ -1,13 +1,14 @@
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { Language } from "../../../core/Language.js";
 import { HeroData } from "../../../modules/hero/HeroData.js";
-import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
 import { UH } from "../../../ui/UH.js";
 import { SkillIcon } from "../../../ui/widgets/SkillIcon.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
+import { BattleMainMode } from "../../data/SceneType.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { EntryListItemData } from "../../data/EntryListData.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
@@ -52,7 +53,7 @@ export function entryDesc(cfg: CfgRow, d: EntryListItemData): string {
 /** The recommendation mark is shown only below the table's main-chapter limit (999 without one). */
 export function recommendAllowed(): boolean {
   const limit = Number(BattleData.Inst().SkillOtherCfg?.["main_id"] ?? 0) || 999;
-  return (Number(MainFBData.Inst().passLevel) || 0) < limit;
+  return (Number(BattleModeTable.Get(BattleMainMode)?.passLevel?.() ?? 0) || 0) < limit;
 }
 
 /** The index of the offer's recommended entry: the first of the highest `recommend` above 0, else `none`. */

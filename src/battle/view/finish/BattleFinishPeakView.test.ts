@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../../core/cfg/CfgTestEnv.js";
+import type { BaseCtrl } from "../../../core/BaseCtrl.js";
 import { CommonEvent } from "../../../core/CommonEvent.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
+import { ClashPvpCtrl } from "../../../modules/clashpvp/ClashPvpCtrl.js";
+import { GuildCtrl } from "../../../modules/guild/GuildCtrl.js";
 import { GuildData } from "../../../modules/guild/GuildData.js";
 import { LookPlayerInfoCtrl } from "../../../modules/lookplayer/LookPlayerInfoCtrl.js";
 import { PB_RoleBattleParam, type PB_SCBattleRet } from "../../../proto/proto.js";
@@ -21,6 +24,8 @@ import { BattlePeakHarmView } from "../BattlePeakHarmView.js";
 import { BattleFinishPeakView, PeakResultPage } from "./BattleFinishPeakView.js";
 import { PeakScoreText } from "./BattlePeakScoreItem.js";
 
+/** The arena, the guild and the player look-up: they fill the battle's mode row and feature hooks. */
+const FEATURES: (typeof BaseCtrl)[] = [ClashPvpCtrl, GuildCtrl, LookPlayerInfoCtrl];
 let env: ViewTestEnv;
 let scene: BattleScene;
 let sent: object[];
@@ -29,11 +34,13 @@ beforeEach(async () => {
   await startTables();
   await startCommonViews(env);
   scene = makeBattleScene(SceneType.PeakBattle);
+  for (const ctrl of FEATURES) ctrl.Inst().OnInit();
   sent = [];
   vi.spyOn(LookPlayerInfoCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m));
 });
 afterEach(() => {
   GuildData.Inst().SetGuildInfo(null);
+  for (const ctrl of FEATURES) ctrl.Destroy();
   teardownBattleViewTest(scene);
 });
 

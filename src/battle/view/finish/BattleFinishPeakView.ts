@@ -1,17 +1,14 @@
 import { CommonEvent } from "../../../core/CommonEvent.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
-import { ClashPvpData, type RobotRoleInfo } from "../../../modules/clashpvp/ClashPvpData.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
-import { GuildData } from "../../../modules/guild/GuildData.js";
-import { LookPlayerInfoCtrl } from "../../../modules/lookplayer/LookPlayerInfoCtrl.js";
-import { LookPlayerInfoData } from "../../../modules/lookplayer/LookPlayerInfoData.js";
-import { LookPlayerReqType } from "../../../modules/lookplayer/LookPlayerReqType.js";
 import { RoleData } from "../../../modules/role/RoleData.js";
 import type { PB_RoleBattleParam } from "../../../proto/proto.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
+import { BattleModeTable, type BattleRobotRecord } from "../../ctrl/BattleModeTable.js";
 import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
 import { SceneType } from "../../data/SceneType.js";
@@ -51,15 +48,17 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     this.setController("result", PeakResultPage(this._battleType, Number(pro.battleResult ?? 0)));
     this.KeyVN("BtnOk")?.onClick(this._onClickOk, this);
     EventCtrl.Inst().on(CommonEvent.LOOK_PLAYER_INFO, this._onLookPlayerInfo, this);
-    this.AddSmartDataCare(LookPlayerInfoData.Inst().ResultData, () => this.refreshCards(null), "OtherInfo");
+    const looked = BattleFeatureHooks.lookPlayerWatch();
+    if (looked) this.AddSmartDataCare(looked.data, () => this.refreshCards(null), looked.key);
     const uid = Number(this.otherInfo?.roleId ?? 0);
     if (!this.otherInfo) return;
-    if (ClashPvpData.Inst().IsRobot(uid)) {
-      const robot = ClashPvpData.Inst().GetRobotRoleInfoByRobotId(uid);
+    const arena = BattleModeTable.Get(SceneType.PeakBattle);
+    if (arena?.isRobot?.(uid)) {
+      const robot = arena.robotInfo?.(uid);
       if (robot) this.refreshCards(robot);
       return;
     }
-    LookPlayerInfoCtrl.Inst().SendLookOtherReq(uid, LookPlayerReqType.GetInfo);
+    BattleFeatureHooks.lookPlayer(uid);
   }
 
   private _onClickOk(): void {
@@ -78,7 +77,7 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     const pro = this.pro;
     if (!pro) return;
     const role = RoleData.HasInst() ? RoleData.Inst().GetRoleInfo() : undefined;
-    const guild = GuildData.Inst().getGuildInfo();
+    const guild = BattleFeatureHooks.ownGuild();
     const self: PeakScoreRoleInfo = {
       roleId: Number(role?.roleId ?? 0),
       name: (role?.name as Uint8Array | undefined) ?? null,
@@ -106,11 +105,12 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
   }
 
   /** The opponent's record for names: the message's, or a robot's configured one when it has one. */
-  private opponentRecord(): { name?: Uint8Array | null } | RobotRoleInfo | null {
+  private opponentRecord(): { name?: Uint8Array | null } | BattleRobotRecord | null {
     const other = this.otherInfo;
     if (!other) return null;
     const uid = Number(other.roleId ?? 0);
-    if (ClashPvpData.Inst().IsRobot(uid)) return ClashPvpData.Inst().GetRobotRoleInfoByRobotId(uid) ?? other;
+    const arena = BattleModeTable.Get(SceneType.PeakBattle);
+    if (arena?.isRobot?.(uid)) return arena.robotInfo?.(uid) ?? other;
     return other;
   }
 

@@ -3,6 +3,7 @@ import { startTables } from "../../../core/cfg/CfgTestEnv.js";
 import { CommonEvent } from "../../../core/CommonEvent.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { AdType } from "../../../modules/common/AdType.js";
+import { ForestTeamCtrl } from "../../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../../modules/forestteam/ForestTeamData.js";
 import { RoleData } from "../../../modules/role/RoleData.js";
 import { TimeCtrl } from "../../../modules/time/TimeCtrl.js";
@@ -30,6 +31,8 @@ let ads: number[];
 beforeEach(async () => {
   ({ env, scene } = setupBattleViewTest());
   await startTables();
+  // The forest team's row of the battle-mode table names the next level.
+  ForestTeamCtrl.Inst().OnInit();
   queued = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "PushOpenView").mockImplementation((e) => void queued.push(e));
   ads = [];
@@ -41,6 +44,7 @@ afterEach(() => {
   f.levels.clear();
   f.battleTime = 0;
   BattleData.Inst().baoLiuHeroList.length = 0;
+  ForestTeamCtrl.Destroy();
   teardownBattleViewTest(scene);
 });
 

@@ -5,7 +5,6 @@ import { LH } from "../../../core/LH.js";
 import { Timer, type TimerHandle } from "../../../core/Timer.js";
 import { AdType } from "../../../modules/common/AdType.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { ForestTeamData } from "../../../modules/forestteam/ForestTeamData.js";
 import { RoleData } from "../../../modules/role/RoleData.js";
 import { TimeCtrl } from "../../../modules/time/TimeCtrl.js";
 import type { SpriteFrame } from "../../../platform/engine/index.js";
@@ -17,6 +16,7 @@ import { ViewOpenSequenceType } from "../../../ui/popup/ViewOpenSequenceType.js"
 import { UH } from "../../../ui/UH.js";
 import { ViewHooks } from "../../../ui/ViewHooks.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattleListItemType } from "../../data/BattleObjectKinds.js";
@@ -79,7 +79,7 @@ export class BattleFinishView extends BattleBaseFinishView {
   get NextLevel(): number {
     const pro = this.pro;
     if (!pro || pro.battleResult !== BattleResult.Win || this._battleType !== SceneType.ForestTeamTrials) return 0;
-    return ForestTeamData.Inst().GetBattleNextLevel(Number(pro.battleId ?? 0));
+    return BattleModeTable.Get(SceneType.ForestTeamTrials)?.nextLevel?.(Number(pro.battleId ?? 0)) ?? 0;
   }
 
   get BtnGroup(): BattleFinishBtn | null {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BaseCtrl } from "../../../core/BaseCtrl.js";
 import { startTables } from "../../../core/cfg/CfgTestEnv.js";
 import { FriendCtrl } from "../../../modules/friend/FriendCtrl.js";
 import { FriendData } from "../../../modules/friend/FriendData.js";
@@ -18,6 +19,8 @@ import type { BattleScene } from "../../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
 import { BattleLianHeFinishView } from "./BattleLianHeFinishView.js";
 
+/** The joint mode's row and the friends' hooks are filled when their controllers initialise. */
+const FEATURES: (typeof BaseCtrl)[] = [JointCtrl, FriendCtrl];
 let env: ViewTestEnv;
 let scene: BattleScene;
 let sent: { operType?: number; operParam?: number[]; type?: number; param?: number[] }[];
@@ -28,6 +31,7 @@ beforeEach(async () => {
   scene = makeBattleScene(SceneType.Unite);
   sent = [];
   const keep = (m: object): void => void sent.push(m as (typeof sent)[number]);
+  for (const ctrl of FEATURES) ctrl.Inst().OnInit();
   vi.spyOn(JointCtrl.Inst(), "SendToServer").mockImplementation(keep);
   vi.spyOn(FriendCtrl.Inst(), "SendToServer").mockImplementation(keep);
   vi.spyOn(BattleCtrl.Inst(), "exitBattle").mockImplementation(() => {});
@@ -35,6 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   FriendData.Inst().onSwitch();
   JointData.Inst().onSwitch();
+  for (const ctrl of FEATURES) ctrl.Destroy();
   teardownBattleViewTest(scene);
 });
 

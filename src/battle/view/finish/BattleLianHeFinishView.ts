@@ -1,16 +1,14 @@
 import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
-import { FriendCtrl } from "../../../modules/friend/FriendCtrl.js";
-import { FriendData } from "../../../modules/friend/FriendData.js";
-import { JointCtrl } from "../../../modules/joint/JointCtrl.js";
-import { JointData } from "../../../modules/joint/JointData.js";
-import { JointReqType } from "../../../modules/joint/JointReqType.js";
 import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
 import { HeadItem } from "../../../modules/widgets/HeadItem.js";
 import { GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { UH } from "../../../ui/UH.js";
+import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
+import { SceneType } from "../../data/SceneType.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";
@@ -71,7 +69,8 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     this.KeyVN("BtnOK")?.onClick(() => this.closeView(), this);
     this.KeyVN("BtnDianZhan")?.onClick(this.onLike, this);
     this.KeyVN("BtnAddFriend")?.onClick(this.onAddFriend, this);
-    const level = JointData.Inst().getJointLevelCfg(Number(pro.battleId ?? 0));
+    const joint = BattleModeTable.Get(SceneType.Unite);
+    const level = joint?.levelCfg(Number(pro.battleId ?? 0));
     if (level) {
       const name = LH.Str(String(level["name"] ?? ""));
       UH.SetText(this.KeyVN("Title0"), name);
@@ -79,9 +78,10 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
       UH.SetText(this.KeyVN("Board"), WavesText(pro, level["round_max"]));
     } else ToastLevelMissing(pro.battleId);
     const tips = this.KeyVN("DoubleRewardTips");
-    if (tips) tips.visible = JointData.Inst().JointRewardPer > 1;
+    if (tips) tips.visible = (joint?.rewardPer?.() ?? 1) > 1;
     this._initRoleInfo();
-    this.AddSmartDataCare(FriendData.Inst().ResultData, () => this._refreshAddFriend(), "IsRef");
+    const friends = BattleFeatureHooks.friendWatch();
+    if (friends) this.AddSmartDataCare(friends.data, () => this._refreshAddFriend(), friends.key);
     this._initHarmInfo();
   }
 
@@ -105,7 +105,7 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
   /** Add friend is offered while the other player is not a friend yet. */
   private _refreshAddFriend(): void {
     const add = this.KeyVN("BtnAddFriend");
-    if (add) add.visible = !!this.pro?.otherInfo && !FriendData.Inst().IsFriend(this.otherRoleId);
+    if (add) add.visible = !!this.pro?.otherInfo && !BattleFeatureHooks.isFriend(this.otherRoleId);
   }
 
   private _initHarmInfo(): void {
@@ -130,13 +130,13 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     const btn = this.KeyVN<GObject>("BtnDianZhan");
     // One like per result.
     if (!btn || btn.grayed) return;
-    JointCtrl.Inst().SendJointReq(JointReqType.Gooood, this.otherRoleId);
+    BattleModeTable.Get(SceneType.Unite)?.praise?.(this.otherRoleId);
     btn.grayed = true;
     btn.touchable = false;
   }
 
   private onAddFriend(): void {
-    FriendCtrl.Inst().SendAddFriend(this.otherRoleId);
+    BattleFeatureHooks.addFriend(this.otherRoleId);
   }
 }
 

@@ -20,3 +20,17 @@ export interface EliteTaskRecord {
   value?: number;
   isPass?: boolean;
 }
+
+/** What an elite battle needs of the elite stages at its start, for the level being fought. */
+export interface EliteTaskSetup {
+  /** Task `seq` → [param1, param2]. */
+  tasks: Map<number, [number, number]>;
+  /** Task kind → [param1, param2]. */
+  byType: Map<ELITE_TASK_TYPE, [number, number]>;
+  /** The task records as the screens show them. */
+  records: EliteTaskRecord[];
+  /** The level's three stars, 1 owned and 0 not. */
+  stars: number[];
+  /** The races of the elite lineup's heroes. */
+  lineupRaces: number[];
+}

@@ -1,0 +1,123 @@
+import { afterAll, bench, describe } from "vitest";
+// The controller first: it brings the battle modules in the order their classes need.
+import "../src/battle/ctrl/BattleCtrl.js";
+import { BattleBoxCollider } from "../src/battle/objects/BattleBoxCollider.js";
+import { BattleColliderMgr } from "../src/battle/objects/BattleColliderMgr.js";
+import { SceneTag } from "../src/battle/data/BattleLifeCycle.js";
+import type { Rect } from "../src/platform/collision/Intersection.js";
+import { useFakeClock } from "../src/platform/clock/index.js";
+import { director, Node } from "../src/platform/engine/index.js";
+import { BareGrid } from "./BareGrid.js";
+import { allocationRounds, warmUp } from "./heap.js";
+import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
+
+// The collision pass over 300, 1,000 and 3,000 boxes (the shipped bullet's 24 × 24 box, spread
+// over the 800 × 1600 map under a moved layer node, drifting between passes), against a bare
+// uniform grid written here over the same boxes as plain numbers, finding the same overlaps. And
+// what a steady pass allocates.
+
+const SIZES = [300, 1000, 3000];
+const W = 24, H = 24;
+/** Passes per timed sample, so a sample of the smallest crowd is well above the timer's grain. */
+const PASSES = 20;
+
+useFakeClock();
+director.reset();
+
+let seed = 5;
+const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+
+interface Crowd {
+  n: number;
+  mgr: BattleColliderMgr;
+  nodes: Node[];
+  bare: BareGrid;
+  rects: Rect[];
+  told: number;
+  pairs: [number, number][];
+}
+
+function crowd(n: number): Crowd {
+  const layer = new Node("BulletParent");
+  layer.setPosition(-400, -800, 0);
+  director.getScene().addChild(layer);
+  const mgr = new BattleColliderMgr(SceneTag.Player);
+  mgr.Init();
+  const c: Crowd = { n, mgr, nodes: [], bare: null!, rects: [], told: 0, pairs: [] };
+  const onHit = (): void => void c.told++;
+  for (let i = 0; i < n; i++) {
+    const node = new Node("bullet");
+    node.setPosition(rnd() * 800, rnd() * 1600, 0);
+    layer.addChild(node);
+    const box = node.addComponent(BattleBoxCollider)!;
+    box.size = { width: W, height: H };
+    box.collisionEnterFunc = onHit;
+    mgr.addCollider(box);
+    c.nodes.push(node);
+    c.rects.push({ x: 0, y: 0, width: W, height: H });
+  }
+  c.bare = new BareGrid(c.rects, 2 * W);
+  return c;
+}
+
+/** Every box drifts a little, the same on both sides; the bare side's boxes are read off the nodes. */
+function drift(c: Crowd, k: number): void {
+  for (let i = 0; i < c.n; i++) {
+    const node = c.nodes[i]!;
+    const d = ((i + k) % 7) - 3;
+    node.setPosition((node.position.x + d + 800) % 800, (node.position.y - d + 1600) % 1600, 0);
+    const r = c.rects[i]!;
+    r.x = node.position.x - 400 - W / 2;
+    r.y = node.position.y - 800 - H / 2;
+  }
+}
+
+const crowds = SIZES.map(crowd);
+for (const c of crowds) {
+  drift(c, 0);
+  c.told = 0;
+  c.mgr.step();
+  if (c.told !== 2 * c.bare.pass()) throw new Error(`collision bench: the pass and the bare grid disagree at ${c.n} boxes (${c.told / 2} and ${c.bare.hits})`);
+}
+
+/** One paired sample: `PASSES` passes of each side, in alternating order. */
+function paired(c: Crowd): void {
+  drift(c, c.pairs.length);
+  const passFirst = c.pairs.length % 2 === 0;
+  let mine = 0, bare = 0;
+  for (let k = 0; k < 2; k++) {
+    const t0 = performance.now();
+    if ((k === 0) === passFirst) {
+      for (let p = 0; p < PASSES; p++) c.mgr.step();
+      mine = performance.now() - t0;
+    } else {
+      for (let p = 0; p < PASSES; p++) c.bare.pass();
+      bare = performance.now() - t0;
+    }
+  }
+  c.pairs.push([(mine * 1000) / PASSES, (bare * 1000) / PASSES]);
+}
+
+const steady = crowds[0]!;
+await warmUp(() => {
+  for (const c of crowds) {
+    c.mgr.step();
+    c.bare.pass();
+  }
+});
+const passAlloc = await allocationRounds(() => {
+  for (let p = 0; p < 20_000; p++) steady.mgr.step();
+  return 20_000;
+}, 7);
+
+describe("collision pass against a bare uniform grid", () => {
+  for (const c of crowds) bench(`${c.n} boxes`, () => paired(c), { iterations: 40, time: 0 });
+});
+
+afterAll(() => {
+  const goals: Goal[] = crowds.map((c) =>
+    pairedRatioGoal(`collision pass, ${c.n} boxes (${c.bare.hits} overlaps)`, c.pairs, "a bare uniform grid", "µs", 2));
+  // No record per pass: under a byte a pass is what the measuring itself leaves (an object is 16 or more).
+  goals.push(goal(`collision pass allocation, ${steady.n} boxes (${passAlloc.length}/7 rounds)`, median(passAlloc), "B/pass", { max: 1 }));
+  report("collision", goals);
+});

@@ -1,0 +1,214 @@
+// The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
+// (the tutorial followed by its finger, the result closed, the battle left), then the login
+// road's extras a new player meets around the main screen: the age rating notice, a help
+// popup, the settings with the music switched off, the reservation reward, the ad-or-cost
+// dialog, the role's attribute list and a level-up. Every extra waits until no battle is on, so
+// none of them ever opens over a battle; each step waits on what the client shows.
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { Language } from "../src/core/Language.js";
+import { Mod } from "../src/core/Mod.js";
+import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { ENUM_UserServe } from "../src/login/ENUM_UserServe.js";
+import { describeView } from "../src/main.js";
+import { AgentData } from "../src/modules/agent/AgentData.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
+import { SettingData } from "../src/modules/setting/SettingData.js";
+import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { TutorialPlayer } from "./TutorialPlayer.js";
+
+/** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
+export const ROAD = {
+  entry: "waits for the entry's choice",
+  battle: "plays the first tutorial battle",
+  result: "closes the result screen",
+  backFromBattle: "is back from the first battle",
+} as const;
+
+/** What the road's own moves of the local game server need (absent against another server). */
+export interface RoadServer {
+  push(id: number, body?: Record<string, unknown>): void;
+  setRoleLevel(level: number, exp?: number): void;
+}
+
+export interface StartRoadOptions {
+  say?: (line: string) => void;
+  /** The local game server: the road has it send the role's attributes and raise the role's level. */
+  server?: RoadServer;
+  /** The client shows its screens; without them the road is the entry and the battle (the tutorial skipped). */
+  screens?: boolean;
+  /** Client time the player looks after each step before the next, ms. */
+  lookMs?: number;
+}
+
+/** The role's attributes the local game server sends on the road. */
+const ROAD_ATTRIBUTES = {
+  attrList: [{ attrType: 1, attrValue: 120 }, { attrType: 5, attrValue: 2400 }, { attrType: 7, attrValue: 500 }],
+  capability: 32000,
+};
+
+/** A battle is on, loading or asked for: the road's extras wait. */
+export function battleOn(): boolean {
+  if (!BattleCtrl.HasInst()) return false;
+  const ctrl = BattleCtrl.Inst();
+  return ctrl.isInBattle || ctrl.isLoading || ctrl.isReadyEnterReq;
+}
+
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+const entered = (choice: string): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === choice;
+
+/** The first tutorial battle as the entry enters it: played, its result closed, left. */
+export function firstBattleSteps(player: TutorialPlayer, screens = true): RoadStep[] {
+  const firstBattle = (): boolean => entered("firstBattle");
+  return [
+    {
+      what: ROAD.battle,
+      applies: firstBattle,
+      act: () => {
+        player.step();
+        const ctrl = BattleCtrl.Inst();
+        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && (!screens || player.resultScreen() !== null);
+      },
+    },
+    { what: ROAD.result, applies: firstBattle, act: () => void player.closeResult() },
+    { what: ROAD.backFromBattle, applies: firstBattle, ready: () => !battleOn(), act: () => {} },
+  ];
+}
+
+/** The login road's extras: each waits until no battle is on and the screen before it has gone. */
+export function extraSteps(say: (line: string) => void, server?: RoadServer): RoadStep[] {
+  const off = (...open: string[]) => (): boolean => !battleOn() && open.every((v) => !views().IsOpen(v));
+  let musicBefore = 0;
+  let levelAsked = 0;
+  const steps: RoadStep[] = [
+    {
+      what: "opens the age rating notice",
+      ready: off(),
+      act: () => void views().OpenView("UserProtocolView", { type: ENUM_UserServe.SETTING, param: 36, title: Language.Text("Setting", "AgeTipTitle") }),
+    },
+    {
+      what: "taps beside the notice to close it",
+      ready: () => !!views().getView("MaskCloseView")?.view?.getChild("Block")?.visible,
+      act: () => click(views().getView("MaskCloseView")!.view!.getChild("Block")!),
+    },
+    {
+      what: "taps the battle help button",
+      ready: off("UserProtocolView"),
+      act: () => {
+        const help = UIPackage.createObject("CommonButton", "ButtonHelp");
+        if (!help) return;
+        help.data = JSON.stringify({ id: 55 });
+        GRoot.inst.addChild(help);
+        click(help);
+        help.dispose();
+      },
+    },
+    {
+      what: "reads the battle tips and closes them",
+      ready: () => views().IsOpened("WordDesView"),
+      act: () => views().CloseView("WordDesView"),
+    },
+    { what: "opens the settings", ready: off("WordDesView"), act: () => void views().OpenViewByKey(Mod.Set.View) },
+    {
+      what: "switches the music off",
+      ready: () => !!views().getView("SettingView")?.view?.getChildByPath("OpMusic.BtnToggle"),
+      act: () => {
+        musicBefore = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.SettingMusic);
+        click(views().getView("SettingView")!.view!.getChildByPath("OpMusic.BtnToggle")!);
+      },
+    },
+    {
+      what: "closes the settings once the game server has stored the music setting",
+      ready: () => SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.SettingMusic) !== musicBefore,
+      act: () => views().CloseView("SettingView"),
+    },
+    { what: "opens the reservation reward", ready: off("SettingView"), act: () => void views().OpenViewByKey(Mod.LaunchServer.Reward) },
+    {
+      what: "claims the first reservation reward",
+      ready: () => !!views().getView("LaunchSeverRewardView")?.view?.getChild("BtnEXL"),
+      act: () => click(views().getView("LaunchSeverRewardView")!.view!.getChild("BtnEXL")!),
+    },
+    {
+      what: "reads the game server's answer and closes the reward",
+      ready: () => AgentData.Inst().RoleYuYueFetch,
+      act: () => {
+        const claim = views().getView("LaunchSeverRewardView")?.view?.getChild("BtnEXL");
+        say(`[player] the reservation reward is taken, its buttons ${claim?.grayed ? "grayed" : "active"}`);
+        views().CloseView("LaunchSeverRewardView");
+      },
+    },
+    {
+      what: "opens an ad-or-cost dialog",
+      ready: off("LaunchSeverRewardView"),
+      act: () => void views().OpenView("DialogAdCostView", { content: "观看广告或花费金币刷新", costItem: { item_id: 40000, num: 50 }, adType: 5 }),
+    },
+    {
+      what: "taps the ad (this host has no ad SDK: the dialog says so)",
+      ready: () => !!views().getView("DialogAdCostView")?.view?.getChild("BtnAd"),
+      act: () => {
+        const view = views().getView("DialogAdCostView")!;
+        click(view.view!.getChild("BtnAd")!);
+        const count = view.view?.getChild("AdCount") as { text?: string } | null;
+        say(`[player] the dialog says: ${count?.text ?? ""} (still open: ${views().IsOpen("DialogAdCostView")})`);
+      },
+    },
+    { what: "closes the dialog", act: () => views().CloseView("DialogAdCostView") },
+  ];
+  if (!server) return steps;
+  return [
+    ...steps,
+    { what: "has the game server send the role's attributes", ready: off("DialogAdCostView"), act: () => server.push(1401, ROAD_ATTRIBUTES) },
+    {
+      what: "opens the role's attribute list",
+      ready: () => off()() && RoleData.Inst().GetRoleAttrList().length > 0,
+      act: () => {
+        const attrList = RoleData.Inst().GetRoleAttrList().map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
+        views().OpenView("AttrListView", { attrList });
+      },
+    },
+    {
+      what: "reads the attribute list and closes it",
+      ready: () => views().IsOpened("AttrListView"),
+      act: () => {
+        say(`[player] the attribute list shows: ${describeView(views().getView("AttrListView")!).texts.join(" | ")}`);
+        views().CloseView("AttrListView");
+      },
+    },
+    {
+      what: "has the game server raise the role's level",
+      ready: off("AttrListView"),
+      act: () => {
+        levelAsked = RoleData.Inst().InfoRoleLevel + 1;
+        server.setRoleLevel(levelAsked);
+      },
+    },
+    {
+      what: "sees the new level",
+      ready: () => RoleData.Inst().InfoRoleLevel >= levelAsked,
+      act: () => {
+        // Queued popups show over the main screen, which has no view yet: the level-up waits there.
+        const shown = views().IsOpen("RoleLevelUpView");
+        say(`[player] role at level ${RoleData.Inst().InfoRoleLevel}; level-up popup ${shown ? "shown" : "queued for the main screen"}`);
+      },
+    },
+  ];
+}
+
+/** The whole road of `npm start`, with the tutorial battle's player it uses. */
+export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; player: TutorialPlayer } {
+  const say = options.say ?? (() => {});
+  const screens = options.screens ?? true;
+  // Without screens there is no tutorial overlay to follow: the player skips the tutorial.
+  const player = new TutorialPlayer(say, screens ? "follow" : "skip");
+  const steps: RoadStep[] = [
+    { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
+    ...firstBattleSteps(player, screens),
+    ...(screens ? extraSteps(say, options.server) : []),
+  ];
+  return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
+}

@@ -1,0 +1,71 @@
+/** A smart record and the key of it that flips when what the battle reads there changes. */
+export interface BattleDataWatch {
+  data: object;
+  key: string;
+}
+
+/** The player's own guild as the versus result cards show it. */
+export interface BattleGuildBadge {
+  guildId?: unknown;
+  guildName?: Uint8Array | null;
+  guildColor?: unknown;
+  guildIcon?: unknown;
+}
+
+/**
+ * What the battle asks of features that are not battle modes (benefit cards, passes, friends,
+ * other players, the guild). Each answer has the default of an empty model; the owning feature's
+ * controller installs its own in its `OnInit` and takes them back when it is destroyed.
+ */
+export interface BattleFeatureHookTable {
+  /** The benefit card granting the third battle speed is active. */
+  isHaveSpeedThree(): boolean;
+  /** The benefit card granting one more kept hero after a battle is active. */
+  isRetainHero(): boolean;
+  /** Where the benefit cards' arrival shows; none: nothing to follow. */
+  benefitWatch(): BattleDataWatch | undefined;
+  /** The advanced tier of the trials pass is active. */
+  isTrialsPassAdvanced(): boolean;
+  /** Whether a role is among the player's friends. */
+  isFriend(roleId: number): boolean;
+  /** Applies to befriend a role. */
+  addFriend(roleId: number): void;
+  /** Where the friend lists' changes show; none: nothing to follow. */
+  friendWatch(): BattleDataWatch | undefined;
+  /** Asks for another player's role record; it arrives as the bus event `LOOK_PLAYER_INFO`. */
+  lookPlayer(roleId: number): void;
+  /** Where another player's record shows once it has come; none: nothing to follow. */
+  lookPlayerWatch(): BattleDataWatch | undefined;
+  /** The player's own guild, or none. */
+  ownGuild(): BattleGuildBadge | null;
+}
+
+const defaults: BattleFeatureHookTable = {
+  isHaveSpeedThree: () => false,
+  isRetainHero: () => false,
+  benefitWatch: () => undefined,
+  isTrialsPassAdvanced: () => false,
+  isFriend: () => false,
+  addFriend: () => {},
+  friendWatch: () => undefined,
+  lookPlayer: () => {},
+  lookPlayerWatch: () => undefined,
+  ownGuild: () => null,
+};
+
+type HookName = keyof BattleFeatureHookTable;
+
+export const BattleFeatureHooks: BattleFeatureHookTable & {
+  Set(part: Partial<BattleFeatureHookTable>): void;
+  Clear(...names: HookName[]): void;
+} = {
+  ...defaults,
+  /** Installs some answers; the others stay. */
+  Set(part: Partial<BattleFeatureHookTable>): void {
+    Object.assign(this, part);
+  },
+  /** Puts the named answers back to their defaults. */
+  Clear(...names: HookName[]): void {
+    for (const name of names) (this as Record<HookName, unknown>)[name] = defaults[name];
+  },
+};

@@ -1,0 +1,232 @@
+/**
+ * The collision pass's broad phase: a uniform grid over the bounds of one pass's colliders, its
+ * cell sized from the colliders themselves, that lists for each collider the later ones whose
+ * bounds may touch it, in ascending order, so the pass reports its pairs in the order of the
+ * plain all-pairs walk. A collider that would span too many cells is kept out of the grid and
+ * paired with every other one. Its arrays grow to the largest pass seen and are never shrunk,
+ * so a steady pass allocates nothing (bench/collision.bench.ts).
+ */
+export class BattleBroadPhase {
+  /** A collider spanning more cells than this is paired with everything instead of gridded. */
+  static readonly BigCells = 64;
+  /** Insertion sort below this many candidates, an in-place quicksort above. */
+  private static readonly SmallSort = 24;
+
+  private _n = 0;
+  private _x0 = new Float64Array(0);
+  private _y0 = new Float64Array(0);
+  private _x1 = new Float64Array(0);
+  private _y1 = new Float64Array(0);
+  /** 0 absent (collides with nothing), 1 in the grid, 2 too big for it. */
+  private _kind = new Uint8Array(0);
+  private _c0 = new Int32Array(0);
+  private _r0 = new Int32Array(0);
+  private _c1 = new Int32Array(0);
+  private _r1 = new Int32Array(0);
+  /** Per collider: the last collider whose candidates listed it, plus one. */
+  private _stamp = new Int32Array(0);
+  private _big = new Int32Array(0);
+  private _bigCount = 0;
+  private _cellStart = new Int32Array(0);
+  private _cellItems = new Int32Array(0);
+  private _cand = new Int32Array(0);
+  private _cols = 0;
+  private _rows = 0;
+  private _ox = 0;
+  private _oy = 0;
+  private _inv = 0;
+
+  /** Starts a pass over `n` colliders, every one absent until its bounds are set. */
+  begin(n: number): void {
+    if (this._x0.length < n) this.grow(n);
+    this._n = n;
+    this._kind.fill(0, 0, n);
+    this._stamp.fill(0, 0, n);
+  }
+
+  /** The bounds of collider `i`; NaN bounds leave it absent (no test of it could hold). */
+  set(i: number, x0: number, y0: number, x1: number, y1: number): void {
+    if (!(x0 <= x1 && y0 <= y1)) return;
+    this._x0[i] = x0;
+    this._y0[i] = y0;
+    this._x1[i] = x1;
+    this._y1[i] = y1;
+    this._kind[i] = Number.isFinite(x1 - x0) && Number.isFinite(y1 - y0) ? 1 : 2;
+  }
+
+  /** Lays out the grid over the colliders set since `begin`. */
+  build(): void {
+    const n = this._n, kind = this._kind, x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, sum = 0, count = 0;
+    for (let i = 0; i < n; i++) {
+      if (kind[i] !== 1) continue;
+      minX = Math.min(minX, x0[i]!);
+      minY = Math.min(minY, y0[i]!);
+      maxX = Math.max(maxX, x1[i]!);
+      maxY = Math.max(maxY, y1[i]!);
+      sum += Math.max(x1[i]! - x0[i]!, y1[i]! - y0[i]!);
+      count++;
+    }
+    this._bigCount = 0;
+    if (count === 0) {
+      this._cols = this._rows = 0;
+      for (let i = 0; i < n; i++) if (kind[i] === 2) this._big[this._bigCount++] = i;
+      return;
+    }
+    // A cell the size of the mean collider: each one spans a few cells and a cell holds a few.
+    const spanX = maxX - minX, spanY = maxY - minY;
+    const maxCells = 4 * count + 16;
+    let size = sum / count;
+    if (!(size > 0)) size = Math.max(spanX, spanY) / Math.sqrt(maxCells) || 1;
+    let cols = Math.floor(spanX / size) + 1, rows = Math.floor(spanY / size) + 1;
+    if (cols * rows > maxCells) {
+      size *= Math.sqrt((cols * rows) / maxCells);
+      cols = Math.min(Math.floor(spanX / size) + 1, maxCells);
+      rows = Math.min(Math.floor(spanY / size) + 1, Math.max(1, Math.floor(maxCells / cols)));
+    }
+    this._cols = cols;
+    this._rows = rows;
+    this._ox = minX;
+    this._oy = minY;
+    this._inv = 1 / size;
+    const cells = cols * rows;
+    if (this._cellStart.length < cells + 1) this._cellStart = new Int32Array(Math.max(cells + 1, this._cellStart.length * 2));
+    const start = this._cellStart;
+    start.fill(0, 0, cells + 1);
+    let items = 0;
+    for (let i = 0; i < n; i++) {
+      if (kind[i] === 0) continue;
+      if (kind[i] === 2) {
+        this._big[this._bigCount++] = i;
+        continue;
+      }
+      const c0 = this.col(x0[i]!), c1 = this.col(x1[i]!), r0 = this.row(y0[i]!), r1 = this.row(y1[i]!);
+      const span = (c1 - c0 + 1) * (r1 - r0 + 1);
+      if (span > BattleBroadPhase.BigCells) {
+        kind[i] = 2;
+        this._big[this._bigCount++] = i;
+        continue;
+      }
+      this._c0[i] = c0;
+      this._c1[i] = c1;
+      this._r0[i] = r0;
+      this._r1[i] = r1;
+      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) start[r * cols + c + 1]!++;
+      items += span;
+    }
+    for (let k = 0; k < cells; k++) start[k + 1]! += start[k]!;
+    if (this._cellItems.length < items) this._cellItems = new Int32Array(Math.max(items, this._cellItems.length * 2));
+    // Filled in collider order, so each cell lists its colliders in ascending order; the fill
+    // moves each cell's start to its end, and the second loop moves them back.
+    const cellItems = this._cellItems;
+    for (let i = 0; i < n; i++) {
+      if (kind[i] !== 1) continue;
+      for (let r = this._r0[i]!; r <= this._r1[i]!; r++) for (let c = this._c0[i]!; c <= this._c1[i]!; c++) cellItems[start[r * cols + c]!++] = i;
+    }
+    for (let k = cells; k > 0; k--) start[k] = start[k - 1]!;
+    start[0] = 0;
+  }
+
+  /**
+   * The colliders after `i` whose bounds may touch its own, ascending, in `candidates` from 0 up
+   * to the returned count (valid until the next call).
+   */
+  pairsOf(i: number): number {
+    const kind = this._kind[i];
+    if (kind === 0 || i >= this._n) return 0;
+    const n = this._n, out = this._cand;
+    let k = 0;
+    if (kind === 2) {
+      for (let j = i + 1; j < n; j++) if (this._kind[j] !== 0) out[k++] = j;
+      return k;
+    }
+    const stamp = this._stamp, mark = i + 1, start = this._cellStart, items = this._cellItems, cols = this._cols;
+    let sorted = true;
+    for (let r = this._r0[i]!; r <= this._r1[i]!; r++) {
+      for (let c = this._c0[i]!; c <= this._c1[i]!; c++) {
+        const cell = r * cols + c;
+        for (let p = start[cell]!, end = start[cell + 1]!; p < end; p++) {
+          const j = items[p]!;
+          if (j <= i || stamp[j] === mark) continue;
+          stamp[j] = mark;
+          if (k > 0 && out[k - 1]! > j) sorted = false;
+          out[k++] = j;
+        }
+      }
+    }
+    for (let b = 0; b < this._bigCount; b++) {
+      const j = this._big[b]!;
+      if (j <= i) continue;
+      if (k > 0 && out[k - 1]! > j) sorted = false;
+      out[k++] = j;
+    }
+    if (!sorted) BattleBroadPhase.sort(out, 0, k - 1);
+    return k;
+  }
+
+  /** The list `pairsOf` fills. */
+  get candidates(): Int32Array {
+    return this._cand;
+  }
+
+  private col(x: number): number {
+    const c = Math.floor((x - this._ox) * this._inv);
+    return c < 0 ? 0 : c >= this._cols ? this._cols - 1 : c;
+  }
+
+  private row(y: number): number {
+    const r = Math.floor((y - this._oy) * this._inv);
+    return r < 0 ? 0 : r >= this._rows ? this._rows - 1 : r;
+  }
+
+  private grow(n: number): void {
+    const cap = Math.max(n, this._x0.length * 2, 64);
+    this._x0 = new Float64Array(cap);
+    this._y0 = new Float64Array(cap);
+    this._x1 = new Float64Array(cap);
+    this._y1 = new Float64Array(cap);
+    this._kind = new Uint8Array(cap);
+    this._c0 = new Int32Array(cap);
+    this._r0 = new Int32Array(cap);
+    this._c1 = new Int32Array(cap);
+    this._r1 = new Int32Array(cap);
+    this._stamp = new Int32Array(cap);
+    this._big = new Int32Array(cap);
+    this._cand = new Int32Array(cap);
+  }
+
+  /** In-place ascending sort of a[lo..hi], inclusive. */
+  private static sort(a: Int32Array, lo: number, hi: number): void {
+    while (hi - lo >= BattleBroadPhase.SmallSort) {
+      const mid = (lo + hi) >>> 1;
+      const pivot = Math.max(Math.min(a[lo]!, a[mid]!), Math.min(Math.max(a[lo]!, a[mid]!), a[hi]!));
+      let i = lo, j = hi;
+      while (i <= j) {
+        while (a[i]! < pivot) i++;
+        while (a[j]! > pivot) j--;
+        if (i <= j) {
+          const t = a[i]!;
+          a[i++] = a[j]!;
+          a[j--] = t;
+        }
+      }
+      // The smaller side recursively, the larger one by the loop: the depth stays logarithmic.
+      if (j - lo < hi - i) {
+        BattleBroadPhase.sort(a, lo, j);
+        lo = i;
+      } else {
+        BattleBroadPhase.sort(a, i, hi);
+        hi = j;
+      }
+    }
+    for (let i = lo + 1; i <= hi; i++) {
+      const v = a[i]!;
+      let j = i - 1;
+      while (j >= lo && a[j]! > v) {
+        a[j + 1] = a[j]!;
+        j--;
+      }
+      a[j + 1] = v;
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
+import { PassBaseType, TrialsPassData } from "./TrialsPassData.js";
+
+/** The trials pass's controller: what the battle reads of the pass; the pass feature adds its messages and screens here. */
+export class TrialsPassCtrl extends BaseCtrl {
+  override initCtrl(): void {
+    BattleFeatureHooks.Set({ isTrialsPassAdvanced: () => TrialsPassData.HasInst() && TrialsPassData.Inst().GetIsActive(PassBaseType.Advanced) });
+  }
+
+  override onDestroy(): void {
+    BattleFeatureHooks.Clear("isTrialsPassAdvanced");
+    super.onDestroy();
+  }
+}
+
+CtrlManager.Provide("TrialsPassCtrl", TrialsPassCtrl);

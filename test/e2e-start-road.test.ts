@@ -1,0 +1,69 @@
+// The road `npm start` plays, as one scripted player, against a local game server that answers
+// every message a quarter of a second late: the entry, the first tutorial battle followed by its
+// finger (a first drop on a wrong cell at step 2), the result closed, and only then the login
+// road's extras, each opened on what the client shows and none of them over the battle.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleEventType } from "../src/battle/data/BattleEventType.js";
+import { GuideStep } from "../src/battle/data/GuideStep.js";
+import { CommonEvent } from "../src/core/CommonEvent.js";
+import { EventCtrl } from "../src/core/EventCtrl.js";
+import { describeView } from "../src/main.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
+import type { BaseView } from "../src/ui/BaseView.js";
+import { E2ERig } from "./e2e-rig.js";
+
+/** The screens the road's extras open. */
+const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
+
+let rig: E2ERig;
+beforeEach(async () => {
+  rig = new E2ERig();
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250 });
+});
+afterEach(async () => {
+  await rig.stopAfterBattle();
+  vi.restoreAllMocks();
+});
+
+describe("the start road against a slower server", () => {
+  it("plays the tutorial battle to its result, then the extras, none of them over the battle", async () => {
+    const opened: { name: string; inBattle: boolean }[] = [];
+    EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => opened.push({ name: describeView(v as BaseView).name, inBattle: battleOn() }));
+    let result: unknown;
+    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => (result = ret));
+    const lines: string[] = [];
+    const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
+
+    await rig.until(() => {
+      road.tick();
+      return road.finished;
+    }, "the end of the road", 50, 8000);
+
+    // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
+    expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
+    expect(lines).toContain("[player] tutorial step 2: the card is back under the finger and the step still waits");
+    expect(player.guideSteps.map((s) => s.step)).toEqual([
+      GuideStep.Step2, GuideStep.Step3, GuideStep.Step4, GuideStep.Step5, GuideStep.Step6, GuideStep.Step7, GuideStep.Step8, GuideStep.Step9, GuideStep.Step10,
+    ]);
+    expect((result as { battleResult?: number } | undefined)?.battleResult).toBe(BattleResult.Win);
+    expect(BattleCtrl.Inst().isInBattle).toBe(false);
+    expect(rig.game.battle.errors).toEqual([]);
+
+    // Every step was taken, the battle's before every extra.
+    expect(road.done.slice(0, 4)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle]);
+    expect(road.done).toEqual(road.steps.map((s) => s.what));
+    // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
+    const extras = opened.filter((v) => EXTRAS.includes(v.name));
+    expect(extras.map((v) => v.name)).toEqual(EXTRAS);
+    expect(extras.every((v) => !v.inBattle)).toBe(true);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual([]);
+
+    // What the extras asked of the game server: the music setting, the reservation claim, the level.
+    expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
+    expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+  });
+});

@@ -9,3 +9,4 @@ export { AgentData } from "../src/modules/agent/AgentData.js";
 export { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
 export { LookPlayerInfoData } from "../src/modules/lookplayer/LookPlayerInfoData.js";
 export { SettingData } from "../src/modules/setting/SettingData.js";
+export { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";

@@ -8,8 +8,8 @@ import type { E2ERig, RigOptions } from "./e2e-rig.js";
 /** One client's modules: its rig and the singletons a test reads, each that client's own. */
 export type ClientModules = typeof import("./e2e-client.js");
 
-/** A client's modules, loaded afresh. */
-async function loadClient(): Promise<ClientModules> {
+/** A client's modules, loaded afresh (as a new process would load them). */
+export async function loadClient(): Promise<ClientModules> {
   vi.resetModules();
   return import("./e2e-client.js");
 }
@@ -47,6 +47,8 @@ export class ClientPair {
   /** Stops B, then A with the servers. */
   async stop(): Promise<void> {
     await this.rigB?.stop();
+    // B's stop let go of every spy of the process: A's client ends quietly all the same.
+    if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     await this.rigA?.stop();
   }
 }

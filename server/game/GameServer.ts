@@ -135,6 +135,8 @@ export interface GameServer {
   readonly unanswered: ServerFrame[];
   /** Writes the state file now (also done on close); false when there is none or it must be left alone. */
   saveState(): boolean;
+  /** Why the state file was not used at start (it is then never written), if it was not. */
+  readonly stateError: string | undefined;
   /** Replaces the scripted answers of one request id (an empty list: no answer). */
   setFixture(requestId: number, replies: FixtureReply[]): void;
   /** Closes every connection with a close handshake. */
@@ -246,6 +248,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   // The roles: kept from an earlier server, read from the state file, or fresh from the seed.
   let store = options.store;
   let stateWritable = options.statePath !== undefined;
+  let stateError: string | undefined;
   if (!store) {
     const seed = seedOf(options);
     if (options.statePath !== undefined) {
@@ -253,6 +256,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       store = read.store;
       stateWritable = read.writable;
       if (read.error) {
+        stateError = read.error;
         fail(read.error);
         console.error("[game server]", read.error);
       } else say(`roles of ${options.statePath}: ${store.all().length}`);
@@ -503,6 +507,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     role: (account) => (account === undefined ? currentRole() : roles.get(account)),
     changeRole: (fn, account = controlled()) => (account === undefined ? undefined : router.change(account, fn)),
     saveState,
+    stateError,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,

@@ -36,7 +36,8 @@ const stageRows = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "newma
 const rowOf = (stage: number): Row | undefined => stageRows().find((r) => num(r.id) === stage);
 const items = (v: unknown): ItemRow[] => (Array.isArray(v) ? v.filter((i): i is ItemRow => num(i?.item_id) > 0 && num(i?.num) > 0) : []);
 
-const passed = (role: RoleState, stage: number): boolean => num(role.stages[MAIN]?.[String(stage)]) > 0;
+/** A stage the role has passed: it is listed, whatever stars it earned. */
+const passed = (role: RoleState, stage: number): boolean => Object.hasOwn(role.stages[MAIN] ?? {}, String(stage));
 
 /** The best wave a stage counts: every wave of a passed stage, else the best reached. */
 function roundOf(role: RoleState, stage: number): number {
@@ -57,7 +58,7 @@ function boxReached(role: RoleState, stage: number, box: number): boolean {
 function nextStage(role: RoleState): number {
   const rows = stageRows();
   let top = 0;
-  for (const k of Object.keys(role.stages[MAIN] ?? {})) if (passed(role, Number(k))) top = Math.max(top, Number(k));
+  for (const k of Object.keys(role.stages[MAIN] ?? {})) top = Math.max(top, Number(k) || 0);
   const last = num(rows[rows.length - 1]?.id);
   return Math.min(top + 1, last || top + 1);
 }

@@ -477,8 +477,8 @@ export class BattleCtrl extends BaseCtrl {
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
     const type = (msg.battleType ?? 0) as SceneType;
     if ((type as number) === -1) {
-      if (this._scene && !this.isLoading) {
-        // The server holds no battle: the one on screen would wait for its events for good.
+      if (this._scene && !this.isLoading && !this._cachePro) {
+        // The server holds no battle: the one on screen, short of its result, would wait for good.
         LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
         this.exitBattle();
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));

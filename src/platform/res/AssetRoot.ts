@@ -5,25 +5,22 @@ import { fileURLToPath } from "node:url";
 let assetRoot: string | null = null;
 
 /**
- * The project's folder (the one holding package.json and `assets/`), found by walking up from
- * this module's own location, so the answer is the same from `src/` (tests) and from the bundled
- * client in `dist/scripts/` (npm start), whatever the working directory is; null when not found.
+ * Finds the project's `assets/` folder by walking up from this module's own location,
+ * so the answer is the same from `src/` (tests) and from `dist/src/` (npm start),
+ * whatever the working directory is.
  */
-export function projectRoot(): string | null {
+function findDefaultRoot(): string {
   let dir = dirname(fileURLToPath(import.meta.url));
   for (let i = 0; i < 8; i++) {
     const candidate = join(dir, "assets");
-    if (existsSync(join(dir, "package.json")) && existsSync(candidate) && statSync(candidate).isDirectory()) return dir;
+    if (existsSync(join(dir, "package.json")) && existsSync(candidate) && statSync(candidate).isDirectory()) {
+      return candidate;
+    }
     const up = dirname(dir);
     if (up === dir) break;
     dir = up;
   }
-  return null;
-}
-
-function findDefaultRoot(): string {
-  const root = projectRoot();
-  return root ? join(root, "assets") : resolve("assets");
+  return resolve("assets");
 }
 
 /** The folder asset bundles are served from; defaults to the project's `assets/`. */

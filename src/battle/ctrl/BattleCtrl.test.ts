@@ -24,7 +24,7 @@ import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleEndDelayMs } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";

@@ -63,7 +63,7 @@ import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";

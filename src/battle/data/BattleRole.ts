@@ -8,7 +8,7 @@ import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
 import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { HeroCell } from "../objects/HeroCell.js";
+import { HeroCell } from "./HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";

@@ -5,7 +5,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { HeroObj } from "./HeroObj.js";

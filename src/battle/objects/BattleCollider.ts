@@ -2,7 +2,7 @@ import { Component, Graphics, Node, Vec2, Vec3, registerComponent, Color } from 
 import { NodeEventType } from "../../platform/engine/NodeEventType.js";
 import type { Point, Rect } from "../../platform/collision/Intersection.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleColliderType, groupType } from "./BattleColliderType.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
 

@@ -5,7 +5,7 @@ import {
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
 import { BattleBroadPhase } from "./BattleBroadPhase.js";

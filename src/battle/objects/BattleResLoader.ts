@@ -23,7 +23,7 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoleBulletType } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { buffResKey } from "./AttackerBuffRes.js";
 import { BattleBarPackage } from "./BattleBars.js";
@@ -37,6 +37,7 @@ import {
   wallSkinEntry,
   type BattleResEntry,
 } from "./BattleResEntries.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 export { BATTLE_RES_LOAD_SORT_TYPE } from "./BattleResEntries.js";
 
@@ -115,7 +116,7 @@ export class BattleResLoader {
       this.pictureList.push(...lv.pictures);
       this.skeletonList.push(...lv.skeletons);
       const wall = WallData.Inst();
-      const skin = wall.UseId !== 0 && BattleScene.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId) : undefined;
+      const skin = wall.UseId !== 0 && battleClock.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId) : undefined;
       if (skin) this.skeletonList.push(wallSkinEntry(resName(skin["res"])));
     }
     const loader = this.loader;

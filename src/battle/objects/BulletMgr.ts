@@ -9,7 +9,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BulletChangeType } from "../data/BulletEnums.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { AttackerMgr } from "./AttackerMgr.js";
 import type { AttackerObj } from "./AttackerObj.js";
 import { Bullet, findLauncher } from "./Bullet.js";

@@ -2,7 +2,7 @@ import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { Node, Prefab, instantiate } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { BaseDropObj } from "./BaseDropObj.js";
 import type { BaseDropObjVo } from "./BaseDropObjVo.js";
 import { BattleDropType } from "./BattleDropType.js";

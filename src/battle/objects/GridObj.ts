@@ -12,12 +12,13 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleGainType } from "../data/BattleSkillEnums.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { CameraManager } from "./CameraManager.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import type { GridGroup } from "./GridGroup.js";
-import { GridObjType, GridSelectType, NotUseGridType } from "./GridObjType.js";
+import { GridObjType, GridSelectType, NotUseGridType } from "../data/GridObjType.js";
 import { spineResNode } from "./BattleSpineRes.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const HIT_PT = new Vec3();
 
@@ -125,7 +126,7 @@ export class GridObj extends DebugLabelObj {
     const gray = this.node.getChildByName("grayPic");
     if (gray) gray.active = false;
     let kind = this._gridObjType;
-    if (kind === GridObjType.Normal && BattleScene.sceneType === SceneType.NewMain) kind = GridObjType.None;
+    if (kind === GridObjType.Normal && battleClock.sceneType === SceneType.NewMain) kind = GridObjType.None;
     this.setGridObjType(kind);
   }
 

@@ -2,8 +2,8 @@ import { registerComponent, type Node } from "../../platform/engine/index.js";
 import { Skeleton, type TrackEntry } from "../../platform/skeleton/index.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
-import { BattlePopupType } from "../ctrl/BattlePopupType.js";
+import { BattleScreens } from "../data/BattleScreens.js";
+import { BattlePopupType } from "../data/BattlePopupType.js";
 import { BaseDropObj } from "./BaseDropObj.js";
 import type { LuckBoxDropObjVO } from "./LuckBoxDropObjVO.js";
 

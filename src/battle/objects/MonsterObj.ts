@@ -12,12 +12,13 @@ import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { createBattleBar, BattleBarName } from "./BattleBars.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { MonsterRoad, stackHpLayers, type HpLayers, type MonsterMove, type RoadXY } from "./MonsterRoad.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const DEFAULT_SPEED = 45;
 const DEFAULT_ATTACK_LENGTH = 10;
@@ -291,7 +292,7 @@ export class MonsterObj extends AttackerObj {
   // ---- walking ----
 
   private moveStep(dt: number): void {
-    const now = BattleScene.battleTime;
+    const now = battleClock.battleTime;
     if (this.moveBackUntil >= now) {
       this.walkTowards(this.road.lastPoint, dt, true);
       return;
@@ -320,7 +321,7 @@ export class MonsterObj extends AttackerObj {
 
   /** The latest due report puts the monster where the server says it is now; its speed then holds. */
   private applyDueMove(): void {
-    const now = BattleScene.battleTime;
+    const now = battleClock.battleTime;
     const move = this.road.takeDueMove(now);
     if (!move) return;
     const reconnect = this.scene?.vo.isRecodeReconnect ?? false;

@@ -11,10 +11,11 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { HidePartnerBarShow, InSceneSet } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { RoleObj } from "./RoleObj.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[PartnerObj] ";
 const DESIGN_H = 1600;
@@ -130,7 +131,7 @@ export class PartnerObj extends AttackerObj {
    */
   _initHpBar(): void {
     const model = this.model;
-    if (this._hpBarItem || !model || InSceneSet(HidePartnerBarShow, BattleScene.sceneType)) return;
+    if (this._hpBarItem || !model || InSceneSet(HidePartnerBarShow, battleClock.sceneType)) return;
     const view = BattleCtrl.Inst().GetBattleView() as PartnerBarHost | null;
     const root = view?.view;
     const layer = view?.RoleLayer;

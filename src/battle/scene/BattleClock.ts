@@ -6,7 +6,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
 import { BattleScene } from "./BattleScene.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 /**
  * The battle clock of one scene: each engine frame becomes battle time in one fixed order

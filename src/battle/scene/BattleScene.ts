@@ -9,8 +9,8 @@ import { Component, instantiate, Node, NodePool, registerComponent, Vec3, type P
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { BattleEffectLayer } from "../data/BattleEffectLayer.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../ctrl/BattlePopMgr.js";
-import { PreplaceMgr } from "../ctrl/PreplaceMgr.js";
+import { BattlePopMgr } from "./BattlePopMgr.js";
+import { PreplaceMgr } from "./PreplaceMgr.js";
 import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -41,9 +41,9 @@ import { BattleNodeAniManager } from "../objects/BattleNodeAniManager.js";
 import { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
 import { WallImageChange } from "../objects/WallImageChange.js";
 import { BattleClock } from "./BattleClock.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
-import { BattlePauseSet } from "./BattlePauseSet.js";
+import { BattlePauseSet } from "../data/BattlePauseSet.js";
 import { BattleSceneNodes } from "./BattleSceneNodes.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
@@ -62,10 +62,22 @@ const NO_HIDE = Number.MAX_VALUE;
  * state is what all battle code reads; it outlives the scene.
  */
 export class BattleScene extends BattleSceneNodes implements MergeScene {
-  // ---- battle-wide state ----
-  static sceneType: SceneType = SceneType.Main;
-  static state: BattleState = BattleState.None;
-  static readonly pauseSet = new BattlePauseSet();
+  // ---- battle-wide state (kept on the clock record, which every battle folder reads) ----
+  static get sceneType(): SceneType {
+    return battleClock.sceneType;
+  }
+  static set sceneType(v: SceneType) {
+    battleClock.sceneType = v;
+  }
+  static get state(): BattleState {
+    return battleClock.state;
+  }
+  static set state(v: BattleState) {
+    battleClock.state = v;
+  }
+  static get pauseSet(): BattlePauseSet {
+    return battleClock.pauseSet;
+  }
 
   /** Speed level shown to the player, 1..3. */
   static get timeScaleShow(): number {
@@ -97,19 +109,16 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   /** The time factor: speed level × custom × catch-up. */
   static get timeScale(): number {
-    const c = battleClock;
-    const f = BATTLE_SPEED_CFG[c.timeScaleShow];
-    if (f === undefined) return c.timeScaleShow * c.customTimeScale + c.addTimeScale;
-    return f * c.customTimeScale * c.addTimeScale;
+    return battleClock.timeScale;
   }
 
   /** The speed level's factor alone. */
   static get timeScaleCfg(): number {
-    return BATTLE_SPEED_CFG[BattleScene.timeScaleShow] ?? BattleScene.timeScaleShow;
+    return battleClock.timeScaleCfg;
   }
 
   static get isPause(): boolean {
-    return BattleScene.pauseSet.size > 0;
+    return battleClock.isPause;
   }
 
   /** The server's lead over the local clock, ms. */

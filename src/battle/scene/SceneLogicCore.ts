@@ -15,7 +15,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import { ShowBossHpBarBattleType } from "../data/SceneType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene, BattleScene as S } from "./BattleScene.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";
 import { SceneLogicVo } from "./SceneLogicVo.js";

@@ -1,8 +1,8 @@
 import type { WallImageChange } from "../../objects/WallImageChange.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattlePopMgr } from "../BattlePopMgr.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";

@@ -5,7 +5,7 @@ import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
 import { BattleScene } from "../BattleScene.js";
-import { battleClock } from "../BattleClockState.js";
+import { battleClock } from "../../data/BattleClockState.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { SceneLogicUniteVo } from "../SceneLogicVo.js";
 import { LastRoundAwareTime } from "./ModeRules.js";

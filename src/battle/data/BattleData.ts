@@ -11,7 +11,7 @@ import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleDataHost } from "./BattleDataHost.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleCfgData } from "./BattleCfgData.js";
 import { BATTLE_SPEED_CFG } from "./BattleClockCfg.js";
@@ -132,7 +132,7 @@ export class BattleData extends BattleCfgData {
 
   /** Queues a damage tip unless the player hides battle texts. */
   centerHarmTip(tip: unknown): void {
-    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    if (battleDataHost().isBattleHideHarmTip) return;
     this.otherInfo.harmTipList.push(tip);
     SMDTriggerNotify(this.otherInfo, "harmTipList");
   }

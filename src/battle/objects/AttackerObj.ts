@@ -7,7 +7,7 @@ import { moveToTarget } from "../../ccomponent/NodeMotion.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -337,7 +337,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
    */
   showHarmTip(value: number, kind: AttrType, crit = false, source: AttackerObj | null = null): void {
     this.playHitSound(source);
-    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    if (battleContext().isBattleHideHarmTip) return;
     const textKind = kind >= AttrType.JIAXUE;
     let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
     let p: { x: number; y: number } = this.getShowHarmTipWPos();
@@ -775,7 +775,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (!scene) return;
     const p = this.convertMirroringObjPos(x, y);
     const z0 = scene.zeroWPos;
-    const s = BattleCtrl.Inst().WindowScale;
+    const s = battleContext().WindowScale;
     this.node.setWorldPosition({ x: z0.x + p.x * s, y: z0.y + p.y * s, z: 0 });
   }
   /** A map position of this object's side as the client shows it (the scene mirrors the joint guest's). */
@@ -802,7 +802,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const move = this.moveInfo;
     const scene = this.scene;
     if (!move || move.speed <= 0 || this._isDied || !scene) return;
-    const s = BattleCtrl.Inst().WindowScale;
+    const s = battleContext().WindowScale;
     if (moveToTarget(this.node, dt, move.speed * s, scene.getGamePos(move.x, move.y))) this.moveInfo = null;
   }
   /** A bullet's hit effect on `target`; the bullet's flight owns the effect. */

@@ -1,5 +1,5 @@
 import { Singleton } from "../../core/Singleton.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { peekBattleContext } from "./BattleContext.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 
@@ -66,7 +66,7 @@ export class BattleCheckRepeatEffect extends Singleton {
 
   /** The filter thins out only crowded fights. */
   private get crowded(): boolean {
-    const mgr = BattleCtrl.HasInst() ? BattleCtrl.Inst().getScene()?.attackerMgr : null;
+    const mgr = peekBattleContext()?.getScene()?.attackerMgr ?? null;
     return !!mgr && mgr.GetAttackObjNum() >= CROWDED;
   }
 

@@ -2,7 +2,7 @@ import { Log } from "../../core/Log.js";
 import {
   circleCircle, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
 } from "../../platform/collision/Intersection.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleMgr } from "./BattleMgr.js";
@@ -53,7 +53,7 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag) as BattleScene | null;
+    return battleContext().getScene(this.sceneTag) as BattleScene | null;
   }
 
   get colliders(): ReadonlySet<BattleCollider> {

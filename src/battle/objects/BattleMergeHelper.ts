@@ -3,7 +3,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { HeroType } from "../../modules/hero/HeroType.js";
 import type { Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
@@ -176,7 +176,7 @@ export class BattleMergeHelper {
       return [t, (t === BattleItemPosType.Up ? x.objKey : x.index) ?? 0];
     };
     const [t1, k1] = place(b), [t2, k2] = place(a);
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleContext();
     if (kind === MergeType.TunShi) {
       Log(TAG, `吞噬 type1:${t1}, targetKey:${k1}, type2:${t2}, sourceKey:${k2}`);
       ctrl.sendTunShiHero(t1, k1, t2, k2);

@@ -1,6 +1,6 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Component, registerComponent } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { peekBattleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -42,7 +42,7 @@ export class BattleTimeScaleChange extends Component {
   FlushSpeed(): void {
     let f = 1;
     const ts = battleClock.timeScale;
-    if (BattleCtrl.HasInst() && BattleCtrl.Inst().isInBattle && ts !== 0) f = battleClock.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
+    if (!!peekBattleContext()?.isInBattle && ts !== 0) f = battleClock.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
     this.setSkeletonScale(f);
   }
 

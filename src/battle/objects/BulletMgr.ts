@@ -5,7 +5,7 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import type { Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BulletChangeType } from "../data/BulletEnums.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -28,7 +28,7 @@ export class BulletMgr extends BattleMgr {
   private _isDelete = false;
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag) as BattleScene | null;
+    return battleContext().getScene(this.sceneTag) as BattleScene | null;
   }
   get attackerMgr(): AttackerMgr | null {
     return this.scene?.attackerMgr ?? null;

@@ -10,7 +10,7 @@ import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../p
 import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GComponent, GProgressBar } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -263,7 +263,7 @@ export class HeroObj extends AttackerObj {
     if (vo) vo["stage"] = s;
     const label = this.stageLabel();
     label.getComponent(Sprite)!.spriteFrame = this.StageImageAry[s - 1] ?? null;
-    label.active = !BattleCtrl.Inst().isBattleHideHeroStage;
+    label.active = !battleContext().isBattleHideHeroStage;
     if (rise) this.playEffect(BattleResourceKey.ShengJiGuang);
     this._posTypeNode?.setStage(s);
     if (rise) this._loadModel();

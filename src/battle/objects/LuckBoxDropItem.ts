@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from "../../platform/engine/index.js";
 import { Skeleton, type TrackEntry } from "../../platform/skeleton/index.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattlePopupType } from "../data/BattlePopupType.js";
 import { BaseDropObj } from "./BaseDropObj.js";
@@ -82,7 +82,7 @@ export class LuckBoxDropItem extends BaseDropObj<LuckBoxDropObjVO> {
       if (!data) return;
       this.scene?.battlePopMgr?.AddPopShow({
         type: BattlePopupType.TREASURE_SKILL,
-        fun: () => BattleCtrl.Inst().showNewMianBoxSkillView(data.key, data.skillId),
+        fun: () => battleContext().showNewMianBoxSkillView(data.key, data.skillId),
       });
     });
   }

@@ -7,7 +7,7 @@ import type { GComponent, GImage, GProgressBar, GTextField } from "../../platfor
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKinds.js";
@@ -129,7 +129,7 @@ export class MonsterObj extends AttackerObj {
   /** Map units per second times the window scale. */
   override get speed(): number {
     if (this._speed === -1) this._speed = Number(this.baseCfg?.["speed_min"] ?? 0) || DEFAULT_SPEED;
-    return this._speed * BattleCtrl.Inst().WindowScale;
+    return this._speed * battleContext().WindowScale;
   }
   override set speed(v: number) {
     this._speed = v;
@@ -617,8 +617,8 @@ export class MonsterObj extends AttackerObj {
     const from = { x: w.x, y: w.y };
     const num = Number((this.vo as MonsterObjVO | null)?.sceneMonsterCfg?.["num"] ?? 0);
     // The battle screen flies them on to its own counters.
-    if (num > 0) BattleCtrl.Inst().SetFlyIconId(from, from, num);
-    if (Number(this.baseCfg?.["monster_type"] ?? 0) >= MonsterType.JingYing) BattleCtrl.Inst().SetFlyBattleLight(from, from);
+    if (num > 0) battleContext().SetFlyIconId(from, from, num);
+    if (Number(this.baseCfg?.["monster_type"] ?? 0) >= MonsterType.JingYing) battleContext().SetFlyBattleLight(from, from);
   }
 }
 

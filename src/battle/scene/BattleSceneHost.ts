@@ -60,11 +60,6 @@ export function battleSceneHost(): BattleSceneHost {
   return slot.get();
 }
 
-/** The host when the controller exists already (never makes it). */
-export function peekBattleSceneHost(): BattleSceneHost | null {
-  return slot.peek();
-}
-
 /** Installs the controller as the scene's host, the objects' context and the data's host. */
 export function ProvideBattleSceneHost(source: BattleHostSource<BattleSceneHost> | null): void {
   slot.Provide(source);

@@ -51,4 +51,6 @@ export interface BattleSource {
   readonly result: BattleRetBody | undefined;
   /** The current round (0 before the first). */
   readonly round: number;
+  /** The stars the ended battle earned, as bits (star k is bit k - 1), when the source rates them. */
+  readonly stars?: number;
 }

@@ -38,6 +38,17 @@ export const BAG_POOL: readonly BagItem[] = [
   { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
 ];
 
+/** The heroes of the shared pool, in the order a role's lineup takes their places. */
+export const POOL_HEROES: readonly number[] = [3, 4, 5];
+
+/** Maps a pool hero to the role's hero in its place (the pool's own when the lineup is shorter). */
+export function lineupHeroes(lineup: readonly number[]): (hero: number) => number {
+  return (hero) => {
+    const k = POOL_HEROES.indexOf(hero);
+    return k >= 0 && lineup[k] !== undefined ? lineup[k]! : hero;
+  };
+}
+
 /**
  * The first tutorial battle's bag (main chapter, level 1), as its guide takes it: items numbered
  * from 1, each one used replaced by the next. Items 1 and 2 are equal (placed, then merged), so

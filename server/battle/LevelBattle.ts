@@ -105,12 +105,27 @@ export class LevelBattle implements BattleSource {
   private wishes = 0;
   private soul = 0;
 
+  /** The shared pool's heroes as the role's lineup makes them. */
+  private readonly pool: readonly Rules.BagItem[];
+  private readonly rolls: readonly (readonly [number, number, number])[];
+
+  /** @param lineup the role's heroes for the mode, in lineup order: they take the places of the pool's heroes. */
   constructor(
     private readonly plan: LevelPlan,
     private readonly roleId: number,
+    lineup: readonly number[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
+    const hero = Rules.lineupHeroes(lineup);
+    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.rolls = Rules.WISH_ROLLS.map(([a, b, c]) => [hero(a), hero(b), hero(c)] as const);
+  }
+
+  /** Stars earned, as bits: a win earns star 1, a wall at half its points or more star 2, an untouched wall star 3. */
+  get stars(): number {
+    if (this._result?.battleResult !== BattleResult.Win) return 0;
+    return 1 | (this.wallHp * 2 >= this.plan.wallHp ? 2 : 0) | (this.wallHp >= this.plan.wallHp ? 4 : 0);
   }
 
   get sceneType(): number {
@@ -138,7 +153,7 @@ export class LevelBattle implements BattleSource {
     }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
-    const bagHeroes = [...this.plan.bag.script, ...Rules.BAG_POOL].flatMap((b) => ("hero" in b ? [b.hero] : []));
+    const bagHeroes = [...this.plan.bag.script, ...this.pool].flatMap((b) => ("hero" in b ? [b.hero] : []));
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
     if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
@@ -618,8 +633,7 @@ export class LevelBattle implements BattleSource {
   private nextItem(): Rules.BagItem {
     const script = this.plan.bag.script;
     if (this.scriptIdx < script.length) return script[this.scriptIdx++]!;
-    const pool = Rules.BAG_POOL;
-    return pool[this.poolIdx++ % pool.length]!;
+    return this.pool[this.poolIdx++ % this.pool.length]!;
   }
 
   /** A full bag: the plain one fills its slots, a running one takes its next items under new indices. */
@@ -728,7 +742,7 @@ export class LevelBattle implements BattleSource {
     if (this.coins < Rules.WISH_PRICE) return this.refuse(`a wish with ${this.coins} coins`);
     this.coins -= Rules.WISH_PRICE;
     this.coinChange();
-    const roll = Rules.WISH_ROLLS[this.wishes++ % Rules.WISH_ROLLS.length]!;
+    const roll = this.rolls[this.wishes++ % this.rolls.length]!;
     this.emit(E.WishResult, [...roll]);
     const [a, b, c] = roll;
     const hero = a === b || a === c ? a : b === c ? b : a;

@@ -23,9 +23,10 @@ import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { Language } from "../../core/Language.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "../data/BattleScreens.js";
-import { BattleEndDelayMs } from "./BattleTimeGuard.js";
+import { BattleEndDelayMs } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
@@ -55,6 +56,7 @@ const handler = (name: string, msg: object): void => (BattleCtrl.Inst() as unkno
 describe("event intake", () => {
   it("appends each batch sorted within itself, keeps the latest positive time, flags the end and its revive", () => {
     quiet();
+    scene = makeBattleScene();
     const ctrl = BattleCtrl.Inst();
     recv(batch([E.Move, 900], [E.MonsterEnter, 600], [E.HpChange, 600, 1]));
     recv(batch([E.Move, 300], [E.UpdateTime, 0]));
@@ -103,10 +105,10 @@ describe("event intake", () => {
   });
 
   it.each([
-    ["negative", -5, 900],
-    ["over an hour ahead of the clock", 1000 + 3_600_001, 900],
-    ["a legitimate long lead after a reconnect", 1000 + 600_000, 601_000],
-  ])("a time %s: latest server time %d", (_what, t, latest) => {
+    ["negative", -5, 900, true],
+    ["over an hour ahead of the clock", 1000 + 3_600_001, 900, false],
+    ["a legitimate long lead after a reconnect", 1000 + 600_000, 601_000, true],
+  ])("a time %s: latest server time %d, the event queued: %s", (_what, t, latest, queued) => {
     quiet();
     scene = makeBattleScene();
     BattleScene.battleTime = 1000;
@@ -114,7 +116,19 @@ describe("event intake", () => {
     recv(batch([E.Move, 900]));
     recv(batch([E.Move, t]));
     expect(ctrl.lastHeartBeatBattleTime).toBe(latest);
-    expect(errors.some((e) => e.includes("kept"))).toBe(latest === 900 && t > 0);
+    expect(ctrl.futureEventList.map((e) => e.battleTime)).toEqual(queued ? [900, t] : [900]);
+    expect(errors.filter((e) => e.includes("dropped"))).toHaveLength(queued ? 0 : 1);
+  });
+
+  it("events with no battle running are dropped with one log line, and the next battle starts from none", () => {
+    quiet();
+    const warned: unknown[][] = [];
+    vi.spyOn(console, "warn").mockImplementation((...a) => void warned.push(a));
+    const ctrl = BattleCtrl.Inst();
+    const latest = ctrl.lastHeartBeatBattleTime, ended = ctrl.isHaveBattleEnd;
+    recv(batch([E.Move, latest + 900], [E.BattleEnd, latest + 1000]));
+    expect([ctrl.futureEventList, ctrl.isHaveBattleEnd, ctrl.lastHeartBeatBattleTime]).toEqual([[], ended, latest]);
+    expect(warned.filter((a) => a.join(" ").includes("no battle running"))).toHaveLength(1);
   });
 
   it("the end delay follows the lead, at least 1 s and at most 5 s", () => {
@@ -146,6 +160,25 @@ describe("results and reconnect reports", () => {
     handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: -1 }));
     expect(enter).not.toHaveBeenCalled();
     expect((BattleCtrl.Inst() as unknown as { _firstShowTime: unknown })._firstShowTime).toBeNull();
+  });
+
+  it.each([
+    ["a battle short of its result is left, with the notice", false, true],
+    ["a battle whose result came stays for its result screen", true, false],
+  ])("a report of no battle: %s", (_what, resulted, left) => {
+    quiet();
+    scene = makeBattleScene();
+    const ctrl = BattleCtrl.Inst();
+    const toasts: string[] = [];
+    vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t), DropEntriesFor: () => 0 } as never);
+    if (resulted) {
+      vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+      handler("_onRecvBattleRet", new PB_SCBattleRet({ battleType: SceneType.NewMain }));
+    }
+    handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: -1 }));
+    expect([ctrl.isInBattle, toasts]).toEqual([!left, left ? [Language.Text("Battle", "BattleLostTip")] : []]);
+    if (left) scene = null;
   });
 
   it("a report of a running versus battle tears the scene down and re-enters with a reconnect record", () => {
@@ -193,7 +226,7 @@ describe("asking modes to start", () => {
     const sent: PB_CSBattleReq[] = [];
     vi.spyOn(BattleCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));
     vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ DialogTips: (_t: unknown, _ok: unknown, _c: unknown, _h: unknown, cancel: () => void) => cancel() } as never);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ DialogTips: (_t: unknown, _ok: unknown, _c: unknown, _h: unknown, cancel: () => void) => cancel(), DropEntriesFor: () => 0 } as never);
     handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: SceneType.Elite, battleId: 3, isSave: true }));
     scene = null;
     expect(BattleCtrl.Inst().isSaveLock).toBe(true);

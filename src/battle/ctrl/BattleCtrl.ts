@@ -66,7 +66,7 @@ import { ProvideBattleSceneHost, type BattleSceneHost } from "../scene/BattleSce
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import { BattleEndDelayMs, IsBogusBattleTime } from "./BattleTimeGuard.js";
+import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 
@@ -126,6 +126,12 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
   enterAdTime = 0;
   private _adTimeout: TimerHandle | null = null;
+  /**
+   * Server seconds at which the running in-battle ad began, 0 when none. Unlike `enterAdTime`,
+   * which a battle re-entry after a reconnect resets while the scene stays, it lasts until the ad
+   * ends, so the ad's end still releases the battle.
+   */
+  private _adStartedAt = 0;
   /** Real seconds a rewarded ad may keep the battle paused without an answer from the channel. */
   static AD_TIMEOUT_S = 90;
   isSaveLock = false;
@@ -393,14 +399,23 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
 
   private _onRecvBattleEvent(msg: PB_SCBattleEvent): void {
     if (!msg.eventList || msg.eventList.length === 0) return;
-    const batch = ToBattleEventList(msg);
+    if (!this._scene && !this.isLoading) {
+      // Kept, they would replay in whatever battle starts next.
+      LogWarn("[BattleCtrl] ", msg.eventList.length, "battle events arrived with no battle running: dropped");
+      return;
+    }
     const now = BattleScene.battleTime;
+    const batch = ToBattleEventList(msg).filter((ev) => {
+      const t = ev.battleTime;
+      // A time the clock can never reach (an hour or more ahead) would wait in the list for good,
+      // and a battle end among them would hold the result back: such an event is dropped.
+      if (t <= 0 || !IsBogusBattleTime(t, now)) return true;
+      LogError("[BattleCtrl] ", "event kind", ev.eventType, "dated", t, "ms against the clock at", now, ": dropped");
+      return false;
+    });
     for (const ev of batch) {
       const t = ev.battleTime;
-      if (t > 0) {
-        if (IsBogusBattleTime(t, now)) LogError("[BattleCtrl] ", "event kind", ev.eventType, "dated", t, "ms against the clock at", now, ": the server's latest time is kept");
-        else if (t > this._lastHeartBeatBattleTime) this._lastHeartBeatBattleTime = t;
-      }
+      if (t > this._lastHeartBeatBattleTime) this._lastHeartBeatBattleTime = t;
       if (ev.eventType === E.BattleEnd) this._isHaveBattleEnd = true;
       else if (ev.eventType === E.FuHuoResult && ev.eventParam[0] === 1) this._isHaveBattleEnd = false;
     }
@@ -463,6 +478,12 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
     const type = (msg.battleType ?? 0) as SceneType;
     if ((type as number) === -1) {
+      if (this._scene && !this.isLoading && !this._cachePro) {
+        // The server holds no battle: the one on screen, short of its result, would wait for good.
+        LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
+        this.exitBattle();
+        if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
+      }
       if (!LoginHooks.get().firstBattleDone()) return;
       Timer.Inst().CancelTimer(this._firstShowTime);
       this._firstShowTime = Timer.Inst().AddRunTimer(() => {
@@ -560,6 +581,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this.setScene(null);
     BattleScreens.showBattle(false);
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    this.dropBattlePopups();
     AudioManager.Inst<AudioManager>()?.PlayBg(AudioTag.MianAudio);
     EventCtrl.Inst().emit(BattleEventType.ExitBattle, result);
     this.clearSaveFile();
@@ -577,7 +599,17 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this.isReadyEnterReq = false;
     this.setScene(null);
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
+    this.dropBattlePopups();
     this.clearSaveFile();
+  }
+
+  /**
+   * Takes the popups a battle queued (its own views, or views over a battle screen) out of the
+   * public queue: they hold that battle's cards, and would open in the next battle, hold its clock
+   * and shut out its own entries of the same key.
+   */
+  private dropBattlePopups(): void {
+    if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().DropEntriesFor(ViewConfig.SHOW_BATTLE_VIEW);
   }
 
   private destroyScene(): void {
@@ -838,6 +870,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (!BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, true, BattlePauseType.Advertising);
     this.sendBattleEvent(R.StartAd, []);
     this.enterAdTime = TimeCtrl.Inst().ServerTime;
+    this._adStartedAt = this.enterAdTime;
     this.cancelAdTimeout();
     this._adTimeout = Timer.Inst().AddRunTimer(() => {
       this._adTimeout = null;
@@ -855,15 +888,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
 
   /** The ad is over (finished, failed, cancelled or timed out): the battle resumes. */
   onEventMsgAdverSucc(): void {
-    const was = this.enterAdTime;
     this.enterAdTime = 0;
+    this._adStartedAt = 0;
     this.cancelAdTimeout();
-    if (was !== 0 && BattleScene.isPause) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.Advertising);
+    // The hold itself says whether an ad holds the battle.
+    if (BattleScene.pauseSet.has(BattlePauseType.Advertising)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.Advertising);
   }
 
   /** A click 2 s or more after the ad started counts as its end (the channel may stay silent). */
   onClickGameClick(): void {
-    if (this.enterAdTime !== 0 && TimeCtrl.Inst().ServerTime - this.enterAdTime >= 2) this.onEventMsgAdverSucc();
+    if (this._adStartedAt !== 0 && TimeCtrl.Inst().ServerTime - this._adStartedAt >= 2) this.onEventMsgAdverSucc();
   }
 
   private cancelAdTimeout(): void {

@@ -62,7 +62,7 @@ describe("a battle that cannot be loaded", () => {
     vi.spyOn(BattleScreens, "close").mockImplementation((n: string) => void closed.push(n));
     const toasts: string[] = [];
     vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t) } as never);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t), DropEntriesFor: () => 0 } as never);
     const ctrl = BattleCtrl.Inst();
     const sent: PB_CSBattleReq[] = [];
     vi.spyOn(ctrl, "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));

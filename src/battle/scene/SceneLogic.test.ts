@@ -4,7 +4,7 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { SmartDatRouter } from "../../core/SmartDatRouter.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../../proto/proto.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { MaxEventLeadMs } from "../ctrl/BattleTimeGuard.js";
+import { MaxEventLeadMs } from "../data/BattleTimeGuard.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -136,11 +136,12 @@ describe("the replay walk", () => {
     expect([seen.map(([k]) => k), pending()]).toEqual([[E.Move, E.BattleEnd], []]);
   });
 
-  it("a lead beyond the bound: a far-future event waits in its place without blocking those behind it, and the clock holds at the server's latest time", () => {
+  it("a lead beyond the bound: a far-future event is dropped with a logged error, those behind it replay, and the clock holds at the server's latest time", () => {
     const { logic, seen, pending } = fighting(1, 0, 0);
     recv([E.Move, 100]);
-    recv([E.Attack, MaxEventLeadMs + 10_000], [E.HpChange, 200]);
-    expect(BattleCtrl.Inst().lastHeartBeatBattleTime).toBe(200);
+    recv([E.Attack, MaxEventLeadMs + 10_000], [E.HpChange, 200], [E.BattleEnd, 2 ** 52]);
+    expect([BattleCtrl.Inst().lastHeartBeatBattleTime, BattleCtrl.Inst().isHaveBattleEnd]).toEqual([200, false]);
+    expect(errors.filter((e) => e.includes("dropped"))).toHaveLength(2);
     for (let k = 0; k < 30; k++) logic.Update(1 / 60);
     expect(BattleScene.battleTime).toBeGreaterThan(200);
     expect(BattleScene.battleTime).toBeLessThan(220);
@@ -149,7 +150,7 @@ describe("the replay walk", () => {
     logic.Update(0.5);
     expect(BattleScene.battleTime).toBe(t);
     expect(seen.map(([k]) => k)).toEqual([E.Move, E.HpChange]);
-    expect(pending()).toEqual([[E.Attack, MaxEventLeadMs + 10_000]]);
+    expect(pending()).toEqual([]);
   });
 
   it("after a reconnect the rebuilt scene replays the resent history in order from its first fight frame", () => {
@@ -160,11 +161,11 @@ describe("the replay walk", () => {
     const ctrl = BattleCtrl.Inst();
     ctrl.clearBattleScene();
     expect([BattleScene.state, first.pending()]).toEqual([BattleState.Reconnection, []]);
-    // The server resends everything while the new scene loads.
-    recv([E.RoleEnter, 0], [E.Move, 300], [E.Attack, 700], [E.UpdateTime, 700]);
     scene?.node.destroy();
     scene = makeBattleScene(undefined, { levelId: 1, isReconnect: true });
     BattleScene.state = BattleState.Reconnection;
+    // The server resends everything while the new scene loads.
+    recv([E.RoleEnter, 0], [E.Move, 300], [E.Attack, 700], [E.UpdateTime, 700]);
     const logic = scene.logic as SceneLogic;
     const seen: number[] = [];
     logic.recorder = { handled: (ev) => seen.push(ev.eventType), did: () => {} };

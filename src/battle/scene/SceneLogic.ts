@@ -15,6 +15,7 @@ import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { BreakLineTime } from "../data/BattleClockCfg.js";
 import { BattleData, type BattleKeptItem } from "../data/BattleData.js";
+import { IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -226,6 +227,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!this.scene) return;
     const p = ev.eventParam;
     const key = p[0] ?? 0, serverGroup = p[1] ?? 0, heroId = p[4] ?? 0, stage = p[5] ?? 0;
+    if (this.refuseKey("hero entry", key)) return;
     const isOwn = p[6] === this.selfRoleId;
     const group = this.scene.ConvertGroupId(serverGroup, true, isOwn);
     const j = this.scene.ConvertHeroGirdJ(group, p[3] ?? 0, heroId, true);
@@ -732,12 +734,23 @@ export class SceneLogic extends SceneLogicPlacement {
   }
 
   /**
+   * A time mark the clock must not jump to: the same guard as for the marks of live lists (not a
+   * number, negative, an hour or more ahead), here for the history a rebuilt scene replays.
+   */
+  protected refuseTimeMark(ev: BattleEventNode): boolean {
+    const t = Number(ev.battleTime), now = battleClock.battleTime;
+    if (!IsBogusBattleTime(t, now)) return false;
+    LogError(TAG, "time mark dated", t, "ms against the clock at", now, ": ignored");
+    return true;
+  }
+
+  /**
    * A time update: a rebuilt scene still far behind the server after a reconnect jumps its clock
    * to the event's time, once; otherwise the catch-up closes the gap.
    */
   _onEventUpdateTime(ev: BattleEventNode): void {
     const scene = this.scene;
-    if (!scene?.vo.isReconnect) return;
+    if (!scene?.vo.isReconnect || this.refuseTimeMark(ev)) return;
     if (battleSceneHost().lastHeartBeatBattleTime - battleClock.battleTime > BreakLineTime / 5) {
       battleClock.battleTime = ev.battleTime;
       scene.vo.isReconnect = false;

@@ -59,6 +59,16 @@ const ops = (g: GridGroup): GridGroupOps => g as unknown as GridGroupOps;
  * a conflict, logged and left alone.
  */
 export class SceneLogicPlacement extends SceneLogicCore {
+  /**
+   * A server key of 0 (a missing or broken parameter) can name no object: the entry is logged and
+   * refused before anything is taken from a pool, so no ghost stands on a layer or in a list.
+   */
+  protected refuseKey(entry: string, key: number): boolean {
+    if (key !== 0 && Number.isFinite(key)) return false;
+    LogError(TAG, entry + " with object key " + key + ": refused");
+    return true;
+  }
+
   private playPlaceSound(): void {
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.FangZhiHero);
   }
@@ -67,7 +77,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
   _placeRole(key: number, roleId: number, x: number, y: number, hp: number, side: BattleRoleType, weaponId: number, skinId: number): void {
     const mgr = this.attackerMgr;
     const scene = this.scene;
-    if (!mgr || !scene) return;
+    if (!mgr || !scene || this.refuseKey("role entry", key)) return;
     const vo = { key, roleId, hp, maxHp: hp, roleType: side, weaponId, skinId };
     const old = mgr.GetAttackerByKey(key);
     if (old) old.SetVo(vo, this.sceneTag);
@@ -89,7 +99,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
   _placePartner(key: number, partnerId: number, x: number, y: number, side: BattleRoleType): void {
     const mgr = this.attackerMgr;
     const scene = this.scene;
-    if (!mgr || !scene) return;
+    if (!mgr || !scene || this.refuseKey("partner entry", key)) return;
     const vo = { key, partnerId, roleType: side };
     const old = mgr.GetAttackerByKey(key);
     if (old) {
@@ -111,7 +121,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
   _placeMonster(key: number, monsterId: number, x: number, y: number, moveId: number, targetX: number, targetY: number, seq: number, attackKey: number): MonsterLike | undefined {
     const mgr = this.attackerMgr;
     const scene = this.scene;
-    if (!mgr || !scene) return undefined;
+    if (!mgr || !scene || this.refuseKey("monster entry", key)) return undefined;
     const old = mgr.GetAttackerByKey(key);
     if (old) {
       if (!isMonster(old)) {
@@ -153,7 +163,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
     const scene = this.scene;
     const mgr = this.attackerMgr;
     const group = scene?.getGroup(groupId);
-    if (!scene || !mgr || !group?.getGrid(i, j)) return;
+    if (!scene || !mgr || !group?.getGrid(i, j) || this.refuseKey("hero entry", key)) return;
     const old = mgr.GetAttackerByKey(key);
     if (old) {
       if (!isHero(old)) {

@@ -6,6 +6,8 @@ import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
 import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
 import { BattleTrialsTowerUpHeroNum } from "./BattleTrialsTowerUpHeroNum.js";
 import { ExpBar } from "./ExpBar.js";
+import { ExpBar_bar } from "./ExpBar_bar.js";
+import { GuideBg } from "./GuideBg.js";
 import { GuildChallengeTime } from "./GuildChallengeTime.js";
 import { GuildMaskBar } from "./GuildMaskBar.js";
 import { GuildScoreItem } from "./GuildScoreItem.js";
@@ -76,7 +78,9 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
     { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
+    { ResName: "GuideBg", ExtendsClass: GuideBg },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "ExpBar_bar", ExtendsClass: ExpBar_bar },
     { ResName: "RoleBar", ExtendsClass: RoleBar },
     { ResName: "BattleBianSeHpBar", ExtendsClass: BattleBianSeHpBar },
     { ResName: "GuildMaskBar", ExtendsClass: GuildMaskBar },

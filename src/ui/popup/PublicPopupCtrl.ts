@@ -352,6 +352,19 @@ export class PublicPopupCtrl extends BaseCtrl {
     this.curOpenView = undefined;
   }
 
+  /**
+   * Takes out every waiting entry whose view or target view is one of `views`, and forgets the
+   * current entry when it is one of them (an open pending on its timer then does not happen).
+   * Returns how many waiting entries went.
+   */
+  DropEntriesFor(views: ReadonlySet<string>): number {
+    const hit = (e: OpenViewEntry): boolean => views.has(e.viewName ?? "") || views.has(e.targetViewName ?? "");
+    const before = this.openViewQueue.length;
+    this.openViewQueue = this.openViewQueue.filter((e) => !hit(e));
+    if (this.curOpenView && hit(this.curOpenView)) this.curOpenView = undefined;
+    return before - this.openViewQueue.length;
+  }
+
   /** Forgets the current entry only, so the next may open while its view stays open. */
   ClearCurOpenView(): void {
     this.curOpenView = undefined;

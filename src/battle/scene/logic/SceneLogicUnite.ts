@@ -41,7 +41,7 @@ export class SceneLogicUnite extends SceneLogic {
   override _onEventUpdateTime(ev: BattleEventNode): void {
     const ctrl = battleSceneHost();
     const scene = this.scene;
-    if (!scene || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd || ctrl.cachePro) return;
+    if (!scene || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd || ctrl.cachePro || this.refuseTimeMark(ev)) return;
     const t = Number(ev.battleTime);
     const lead = ctrl.lastHeartBeatBattleTime - battleClock.battleTime;
     const vo = scene.vo;

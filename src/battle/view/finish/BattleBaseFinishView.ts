@@ -58,9 +58,6 @@ export interface BattleFinishParam {
   scene: BattleScene | null;
 }
 
-/** The first-clear corner mark of a reward. */
-const FIRST_MARK: readonly [string, string] = ["CommonAtlas", "_LocShouTong"];
-
 /** Waves (or floors) passed: all of them on a win, the one lost not counted otherwise. */
 export function PassedRounds(pro: PB_SCBattleRet): number {
   const n = Number(pro.passRound ?? 0);
@@ -182,7 +179,8 @@ export class BattleBaseFinishView extends BaseView {
       const cell = list.addItemFromPool() as (GObject & { SetData?(d: unknown): void; SetRightIcon?(p: string, n: string): void; ClearRightIcon?(): void }) | null;
       if (!cell) return;
       cell.SetData?.(Item.Create({ item_id: Number(id), num: Number(pro.itemNum?.[i] ?? 0) }));
-      if (pro.isFirst && pro.isFirst[i]) cell.SetRightIcon?.(FIRST_MARK[0], FIRST_MARK[1]);
+      // A first clear marks its reward in the corner.
+      if (pro.isFirst && pro.isFirst[i]) cell.SetRightIcon?.("CommonAtlas", "_LocShouTong");
       else cell.ClearRightIcon?.();
     });
   }

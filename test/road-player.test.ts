@@ -1,0 +1,54 @@
+// The road runner of the scripted player: steps in order, each only once the client shows what
+// it needs, a step of many looks until it says it is done, steps of other runs skipped, further
+// steps put in after a named one, and the player's look between steps on the client's clock.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RoadPlayer, type RoadStep } from "../scripts/RoadPlayer.js";
+import { advanceTime, RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
+
+beforeEach(() => void useFakeClock());
+afterEach(() => setClock(new RealClock()));
+
+describe("the road player", () => {
+  it("takes each step when it is ready, keeps a long step until it is done, skips steps of other runs", () => {
+    const shown = { screen: false };
+    let looks = 0;
+    const did: string[] = [];
+    const steps: RoadStep[] = [
+      { what: "waits for the screen", ready: () => shown.screen, act: () => void did.push("tap") },
+      { what: "not on this run", applies: () => false, act: () => void did.push("never") },
+      { what: "plays three looks", act: () => ++looks >= 3 },
+      { what: "last", act: () => void did.push("last") },
+    ];
+    const lines: string[] = [];
+    const road = new RoadPlayer(steps, (l) => lines.push(l));
+    for (let k = 0; k < 5; k++) road.tick();
+    expect([road.done, did, road.current?.what]).toEqual([[], [], "waits for the screen"]);
+    shown.screen = true;
+    for (let k = 0; k < 10 && !road.finished; k++) road.tick();
+    expect(road.finished).toBe(true);
+    expect(road.done).toEqual(["waits for the screen", "plays three looks", "last"]);
+    expect([did, looks]).toEqual([["tap", "last"], 3]);
+    expect(lines).toEqual(["[player] waits for the screen", "[player] plays three looks", "[player] last"]);
+  });
+
+  it("puts further steps after a named one, or at the end", () => {
+    const step = (what: string): RoadStep => ({ what, act: () => {} });
+    const road = new RoadPlayer([step("a"), step("b")]);
+    road.after("a", step("a1"), step("a2"));
+    road.after("nowhere", step("z"));
+    expect(road.steps.map((s) => s.what)).toEqual(["a", "a1", "a2", "b", "z"]);
+  });
+
+  it("looks for its time on the client's clock between two steps, never inside one", () => {
+    const road = new RoadPlayer([{ what: "a", act: () => {} }, { what: "b", act: () => {} }], () => {}, 1000);
+    road.tick();
+    road.tick();
+    expect(road.done).toEqual(["a"]);
+    advanceTime(999);
+    road.tick();
+    expect(road.done).toEqual(["a"]);
+    advanceTime(1);
+    road.tick();
+    expect(road.done).toEqual(["a", "b"]);
+  });
+});

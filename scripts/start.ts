@@ -119,6 +119,8 @@ async function main(): Promise<void> {
   const { BattleData } = await import("../src/battle/data/BattleData.js");
   const { BattleLog } = await import("./BattleLog.js");
   const { startRoad } = await import("./StartRoad.js");
+  // The start-up bench reads how long loading the client's code took.
+  performance.mark("client modules loaded");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 

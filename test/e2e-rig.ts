@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import WebSocket from "ws";
 import { startGameServer, type GameServer, type GameServerOptions } from "../server/game/index.js";
+import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -39,6 +40,9 @@ export function battleNodes(): number {
 }
 
 export const SERVER_TIME = 1_800_000_000;
+
+/** The rig's role: the shipped seed's, with main stage 1 passed, so the tests of later stages enter stage 2 at once. */
+const PAST_STAGE_ONE = { ...loadSeed(), stages: { "10": { "1": 1 } } };
 
 const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -215,6 +219,7 @@ export class E2ERig implements WireWatcher {
       openTime: SERVER_TIME - 86400,
       checkLogin: (a, s, t) => this.http?.login.checkLoginSign(a, s, t) ?? false,
       deferSend: this.answerDelayMs > 0 ? (send) => void platformSetTimeout(send, this.answerDelayMs) : undefined,
+      seed: PAST_STAGE_ONE,
       ...options,
     });
   }

@@ -91,7 +91,9 @@ export class BattlePeer implements FeaturePeer {
     } else {
       try {
         const plan = loadLevelPlan(sceneType, levelId, this.options.root);
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, role?.lineups[String(sceneType)] ?? []);
+        // A stage the role has never passed is cleared for the first time by a win.
+        const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, role?.lineups[String(sceneType)] ?? [], firstClear);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;

@@ -26,6 +26,10 @@ export interface BattleRetBody {
   isFirst: boolean[];
   lineupHeroId: number[];
   lineupHeroDamage: number[];
+  /** Cards the player may keep (main chapters): ids, their stages, their kinds (hero 0, floor 1). */
+  baoliuId?: number[];
+  baoliuPararm?: number[];
+  baoliuType?: number[];
 }
 
 export type Emit = (eventType: number, params: number[]) => void;

@@ -3,6 +3,7 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { mainFbOf } from "./MainFBPeer.js";
 import type { RoleState } from "./RoleState.js";
 
 /** The first battle every new role plays: the main chapter's first stage. */
@@ -19,6 +20,15 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
   if (ret.battleType === FIRST_BATTLE.sceneType && ret.battleId === FIRST_BATTLE.levelId && !role.settings[String(ROLE_SETTING_TYPE.FirstBattle)]) {
     role.settings[String(ROLE_SETTING_TYPE.FirstBattle)] = 1;
     changed = true;
+  }
+  // A main stage keeps the best wave reached, won or not: its boxes count waves.
+  if (ret.battleType === SceneType.NewMain) {
+    const rounds = mainFbOf(role).rounds;
+    const key = String(ret.battleId);
+    if (ret.passRound > (rounds[key] ?? 0)) {
+      rounds[key] = ret.passRound;
+      changed = true;
+    }
   }
   if (ret.battleResult !== BattleResult.Win) return changed;
   const passed = (role.stages[String(ret.battleType)] ??= {});

@@ -1,4 +1,5 @@
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { MainFBPeer } from "./MainFBPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -7,4 +8,4 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
  * rewards, club and players: after a login their records follow in this order, and of several
  * peers of one request id the earlier is asked first.
  */
-export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [];
+export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [() => new MainFBPeer()];

@@ -25,7 +25,7 @@ import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { Language } from "../../core/Language.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleEndDelayMs } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
@@ -213,7 +213,7 @@ describe("asking modes to start", () => {
   ])("scene type %d with %j", (type, args, want) => {
     quiet();
     const seen: string[] = [];
-    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage: number) => void seen.push(`main:${stage}`));
+    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage) => void seen.push(`main:${String(stage)}`));
     vi.spyOn(BattleCtrl.Inst(), "enterBattle").mockImplementation((t: SceneType) => void seen.push(`enter:${t}`));
     for (const mode of modes) mode.Inst().OnInit();
     BattleCtrl.Inst().EnterBattle(type, ...args);

@@ -19,6 +19,7 @@ import { BattleList } from "./BattleList.js";
 import { BattleEliteBg } from "./BattleEliteBg.js";
 import { BattleEliteList } from "./BattleEliteList.js";
 import { BattleListGridItem } from "./BattleListGridItem.js";
+import { GridItem } from "./GridItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
@@ -39,7 +40,8 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
-import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
+import { EntryList } from "./entry/EntryList.js";
+import { EntryListLianHe } from "./entry/EntryListLianHe.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
 import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
 import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
@@ -101,6 +103,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleEliteList", ExtendsClass: BattleEliteList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
     { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
+    { ResName: "GridItem", ExtendsClass: GridItem },
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
     { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
     { ResName: "BattleDrag", ExtendsClass: BattleDrag },

@@ -6,8 +6,8 @@
 // an entry pick. `step` is called once a frame; it acts at most once per `ACTION_GAP_MS` of
 // battle time and never while a drop still waits for the server's answer.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { GridObjType } from "../src/battle/objects/GridObjType.js";
-import { HeroCell } from "../src/battle/objects/HeroCell.js";
+import { GridObjType } from "../src/battle/data/GridObjType.js";
+import { HeroCell } from "../src/battle/data/HeroCell.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";

@@ -1,10 +1,12 @@
 import { CfgActivityMain } from "../../core/cfg/CfgTables1.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgMainActivityRow } from "../../core/cfg/CfgRows.js";
 import { Log } from "../../core/Log.js";
 import type { ModKey } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { Singleton } from "../../core/Singleton.js";
 import { FunOpen } from "../main/FunOpen.js";
+import { ActivityResultData } from "./ActivityResultData.js";
 
 /** A timed event's own open test for its module key, given the event type asked about. */
 export type ActOpenTest = (actType?: number) => boolean;
@@ -18,6 +20,12 @@ export type ActOpenTest = (actType?: number) => boolean;
 export class ActivityData extends Singleton {
   private readonly openTests = new Map<ModKey, ActOpenTest>();
   private readonly records = new Map<ModKey, object>();
+  readonly ResultData: ActivityResultData = CreateSMD(ActivityResultData);
+
+  /** Has every main-screen entry looked at again (flips `flush`). */
+  CheckRandOpenData(): void {
+    this.ResultData.flush = !this.ResultData.flush;
+  }
 
   /**
    * Registers the open test of `modKey` and the observable record its entry

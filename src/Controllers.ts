@@ -42,6 +42,7 @@ import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/friend/FriendCtrl.js";
 import "./modules/joint/JointCtrl.js";
+import "./modules/chat/ChatCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/aoshu/AoShuCtrl.js";
 import "./modules/mecha/MechaCtrl.js";

@@ -306,7 +306,8 @@ export class BattleCtrl extends BaseCtrl {
       if (enter) enter(a1, a2, a3);
       else LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
     };
-    // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
+    // A player still in a co-op room is asked to leave it before any other battle.
+    if (sceneType !== SceneType.Unite && BattleModeTable.Get(SceneType.Unite)?.holdEntry?.(run)) return;
     run();
   }
 
@@ -557,8 +558,9 @@ export class BattleCtrl extends BaseCtrl {
     data.sceneVo = { isReconnect: true, UniteBattleVo: { level: u?.level ?? 0, friendData: scene?.friendData ?? null, isHost: u?.isHost ?? true } };
     data.LoadResCallBack = () => this.sendBattleEvent(R.Reconnect, []);
     this.clearBattleScene();
-    // The joint mode's own entry comes with the joint rooms; it enters a joint battle with the record.
-    this.enterBattle(SceneType.Unite, data);
+    const enterWith = BattleModeTable.Get(SceneType.Unite)?.enterWith;
+    if (enterWith) enterWith(data);
+    else this.enterBattle(SceneType.Unite, data);
   }
 
   private _onRecvBattleStartRet(msg: PB_SCBattleStartRet): void {

@@ -30,6 +30,7 @@ import "./battle/scene/logic/SceneLogicModes.js";
 import "./battle/objects/DragController.js";
 import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/elite/EliteCtrl.js";
+import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";

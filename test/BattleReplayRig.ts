@@ -62,12 +62,13 @@ export class BattleReplay {
   private next = 0;
   private readonly receive: (m: PB_SCBattleEvent) => void;
 
-  constructor(private readonly stream: ReplayStream) {
+  /** `grid`: the columns and rows of the battle's one grid group. */
+  constructor(private readonly stream: ReplayStream, grid: [number, number] = [7, 4]) {
     const { rec, cfg } = stream;
     this.scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
     Looper.Install();
     Timer.Inst();
-    withGridGroup(this.scene);
+    withGridGroup(this.scene, grid[0], grid[1]);
     withBulletPools(this.scene);
     this.scene.logic!.recorder = {
       handled: (ev) => {
@@ -96,6 +97,12 @@ export class BattleReplay {
     while (this.next < messages.length && messages[this.next]!.at <= reported + this.stream.rec.lead) this.receive(messages[this.next++]!.msg);
     stepFrames(1, FRAME_MS);
     this.frames++;
+  }
+
+  /** Hands the controller events of the battle's present moment, as one list from the server. */
+  send(events: readonly { eventType: number; eventParam: number[] }[]): void {
+    const at = Math.ceil(BattleScene.battleTime);
+    this.receive(new PB_SCBattleEvent({ eventList: events.map((e) => new PB_BattleEventNode({ ...e, battleTime: at, eventTime: 0, eventRound: 1 })) }));
   }
 
   /** Battle objects alive now. */

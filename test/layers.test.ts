@@ -93,4 +93,19 @@ describe("layers", () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  it("nothing in src/, its tests included, imports the local servers or the cross-module tests", () => {
+    const all = (dir: string): string[] => readdirSync(dir).flatMap((name) => {
+      const p = join(dir, name);
+      return statSync(p).isDirectory() ? all(p) : name.endsWith(".ts") && !name.endsWith(".d.ts") ? [p] : [];
+    });
+    const wrong: string[] = [];
+    for (const file of all(SRC)) {
+      for (const imp of importsOf(readFileSync(file, "utf8"))) {
+        const top = relative(join(SRC, ".."), normalize(join(dirname(file), imp.path))).split(sep)[0];
+        if (top === "server" || top === "test") wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });

@@ -58,6 +58,8 @@ describe("battle director", () => {
     expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
       .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
+    // No monster reached the wall: all three stars.
+    expect([d.history.some((e) => e.eventType === E.HpChange && e.eventParam[0] === 1), d.source.stars]).toEqual([false, 7]);
     expect(d.history.at(-2)!.eventType).toBe(E.BattleEnd);
     expect(results).toEqual([expect.objectContaining({ battleType: 10, battleId: 1, battleResult: BattleResult.Win, passRound: 3 })]);
     expect((d.source as LevelBattle).refused).toEqual([]);

@@ -213,7 +213,7 @@ describe("asking modes to start", () => {
   ])("scene type %d with %j", (type, args, want) => {
     quiet();
     const seen: string[] = [];
-    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage: number) => void seen.push(`main:${stage}`));
+    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage) => void seen.push(`main:${String(stage)}`));
     vi.spyOn(BattleCtrl.Inst(), "enterBattle").mockImplementation((t: SceneType) => void seen.push(`enter:${t}`));
     for (const mode of modes) mode.Inst().OnInit();
     BattleCtrl.Inst().EnterBattle(type, ...args);

@@ -33,7 +33,8 @@ describe("main-chapter phases on a map-move level", () => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
     // The level row comes through the main chapters' row of the battle-mode table.
-    MainFBCtrl.Inst().OnInit();
+    // The main stages' battle row without their messages: no network here.
+    MainFBCtrl.Inst().initCtrl();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     const logic = scene.logic as SceneLogicNewMain;
     BattleScene.state = BattleState.Fight;
@@ -65,7 +66,8 @@ describe("the deploy hold of the main chapters", () => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
     // The level row comes through the main chapters' row of the battle-mode table.
-    MainFBCtrl.Inst().OnInit();
+    // The main stages' battle row without their messages: no network here.
+    MainFBCtrl.Inst().initCtrl();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     BattleScene.state = BattleState.Fight;
     const logic = scene.logic as SceneLogicNewMain;

@@ -388,7 +388,7 @@ export class BattleCtrl extends BaseCtrl {
     const popup = PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
     if (InSceneSet(NeedPopSkillSelectedBattleType, type) && !scene.vo.isPopSkill) {
       this.sendBattleEvent(R.InitSkill, []);
-      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, cfg: scene.cfgMainInfo }, IsAllView: true });
+      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, dailyLevelCfg: scene.cfgMainInfo }, IsAllView: true });
     }
     if (InSceneSet(NeedPopHeroSelectedBattleType, type) && !scene.vo.isPopHero) {
       popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BattleEliteView", param: scene.GetBattleId(), IsAllView: true });
@@ -805,7 +805,16 @@ export class BattleCtrl extends BaseCtrl {
     });
     // Keyed by box: the public queue drops an entry whose key it holds, and the next box's choice is
     // queued while the previous one is still closing.
-    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key: `${name}#${boxKey}`, param: { list, boxKey }, targetViewName: "BattleView" });
+    const popup = PublicPopupCtrl.Inst();
+    const key = `${name}#${boxKey}`;
+    if (list.length > 0 && !popup.HasOpenViewKey(key)) {
+      popup.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key, param: { list, boxKey }, targetViewName: "BattleView" });
+      if (popup.HasOpenViewKey(key)) return;
+    }
+    // A choice without a card could only close by a pick: the battle would stay held and its
+    // popups stop. Nothing opens, and the next battle popup may show.
+    LogWarn("[BattleCtrl] box", boxKey, list.length === 0 ? "offers no skill" : "could not be queued", ": no choice opens");
+    this._scene?.battlePopMgr?.StopPop();
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

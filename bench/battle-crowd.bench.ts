@@ -2,7 +2,7 @@ import { afterAll, bench, describe } from "vitest";
 import { recordLongBattle } from "../server/battle/LongBattle.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleHelper } from "../src/battle/objects/BattleHelper.js";
+import { BattleHelper } from "../src/battle/data/BattleHelper.js";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";

@@ -1,6 +1,6 @@
 // The few rules the battle director plays by that no client table holds. They are a test peer's
 // rules, kept small and fixed so every battle is the same from the same inputs.
-import { GridObjType } from "../../src/battle/objects/GridObjType.js";
+import { GridObjType } from "../../src/battle/data/GridObjType.js";
 
 /** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
 export const ROLE_KEY = 1;

@@ -1,7 +1,10 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import type { ModKey } from "../../core/Mod.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ShopBuyView } from "./ShopBuyView.js";
+import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 
 /**
@@ -11,6 +14,15 @@ import { ShopItemType } from "./ShopItemType.js";
  */
 export class ShopData extends DataBase {
   private readonly rows = new Map<number, CfgRow[]>();
+  readonly FlushData: ShopFlushData = CreateSMD(ShopFlushData);
+  /** The module key whose shop tab the shop page is to select (0: none asked). */
+  JumpModKey: ModKey | 0 = 0;
+
+  /** Asks the shop page to select the tab of a module key: stores it and flips `ShopJump`. */
+  ShopJumpByKey(modKey: ModKey): void {
+    this.JumpModKey = modKey;
+    this.FlushData.ShopJump = !this.FlushData.ShopJump;
+  }
 
   /** The first row of the page kind whose goods include the item, or undefined. */
   GetShopDataByItemid(kind: number, itemId: number): CfgRow | undefined {

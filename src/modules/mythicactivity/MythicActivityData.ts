@@ -1,0 +1,29 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { DataBase } from "../../core/DataBase.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+
+/**
+ * The limited recruits as the main page and the jumps ask about them; the event builds its
+ * model here. Until the events' records come no recruit runs.
+ */
+export class MythicActivityData extends DataBase {
+  /** The event type of the first limited recruit now shown: the new server's one while it runs, else the plain one. */
+  get curActType(): ACTIVITY_TYPE {
+    return ACTIVITY_TYPE.SummonLimited;
+  }
+
+  /** Whether the limited recruit of a type (the current one without a type) is running. */
+  isActOpen(_log = false, _actType: number = this.curActType): boolean {
+    return false;
+  }
+
+  /** Whether the second limited recruit is running. */
+  isActOpenLimit2(): boolean {
+    return this.isActOpen(false, ACTIVITY_TYPE.SpecialSummon2);
+  }
+
+  /** The row of a recruit's current partition (fields `activity_name`, `entrance`), or none. */
+  getCurrPartCfg(_actType: number = this.curActType): CfgRow | undefined {
+    return undefined;
+  }
+}

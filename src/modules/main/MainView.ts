@@ -185,6 +185,8 @@ export class MainView extends BaseView {
     ChannelAgent.Inst().showDouYinKfBtn();
     this.RefreshEscort();
     MainViewHooks.get().RefreshForestTeam(this);
+    // The co-op and clash buttons follow later changes; they show the state of now from the start.
+    this.RefreshJointButtons();
   }
 
   override CloseCallBack(): void {

@@ -82,14 +82,14 @@ describe("the main page's top functions", () => {
     const view = open();
     const list = child<GList>(view, "FuncList");
     expect([list.numItems, list.width]).toEqual([3, 79 * 3 + 10]);
-    click(list.getChildAt(1));
+    click(list.getChildAt(1)!);
     expect(byKey).toEqual([Mod.Mail.View]);
     closed.add(Mod.Rank.View);
-    click(list.getChildAt(2));
+    click(list.getChildAt(2)!);
     expect([byKey, toasts, env.sounds.at(-1)]).toEqual([[Mod.Mail.View], [`${Mod.Rank.View}未开启`], "TongYongClick1"]);
     vi.spyOn(PackageData.Inst(), "GetGameConfig").mockImplementation((k) => (k === "FaceBookURL" ? "https://example.com/game" : undefined));
     const host = vi.spyOn(ChannelAgent.Inst(), "OnMessage").mockImplementation(() => {});
-    click(list.getChildAt(0));
+    click(list.getChildAt(0)!);
     expect(host.mock.calls).toEqual([["OpenUrl", "https://example.com/game"]]);
     expect(byKey).toEqual([Mod.Mail.View]);
   });
@@ -158,7 +158,7 @@ describe("the summon button", () => {
     vi.spyOn(mythic, "getCurrPartCfg").mockImplementation((t) => ({ activity_name: t === ACTIVITY_TYPE.SpecialSummon2 ? "神将降临" : "限时召唤", entrance: "" }));
     const view = open();
     const btn = child<ButtonZhaoHuan>(view, "BtnZhaoHuan");
-    const name = (): string => btn.getChild("Name")!.text;
+    const name = (): string => btn.getChild("Name")!.text ?? "";
     expect([name(), btn.getChild("SelectList")!.visible, ctrl(btn, "limitState")]).toEqual(["限时召唤", true, 1]);
     env.frames(51);
     expect(name()).toBe("神将降临");

@@ -71,7 +71,7 @@ describe("the idle-earnings window", () => {
     special();
     BagData.Inst().SetItemNum(40001, 1000);
     const view = open(2 * H);
-    const multiple = (): string => part(view, "Multiple").text;
+    const multiple = (): string => part(view, "Multiple").text ?? "";
     expect([part(view, "GroupMultiple").visible, part(view, "QuickCount").visible, multiple()]).toEqual([true, false, "1倍奖励"]);
     for (let i = 0; i < 3; i++) click(part(view, "BtnAdd"));
     expect([multiple(), part(view, "BtnQuick").text]).toEqual(["5倍奖励", "x100"]);
@@ -100,7 +100,7 @@ describe("the idle-earnings window", () => {
 
   it("the travel time counts up and asks the record again at the cap", () => {
     const view = open(8 * H - 3);
-    const time = (): string => (part(view, "Time") as GComponent).getChild("title")!.text;
+    const time = (): string => (part(view, "Time") as GComponent).getChild("title")!.text ?? "";
     expect(time()).toBe("游历时间：<color=#498E0B>07:59:57</color>");
     env.frames(5, 1000);
     expect(time()).toBe("游历时间：<color=#498E0B>08:00:00</color>");

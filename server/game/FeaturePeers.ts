@@ -1,5 +1,8 @@
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { CanteenPeer } from "./CanteenPeer.js";
+import { EnergyPeer } from "./EnergyPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
+import { TaskPeer } from "./TaskPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -8,4 +11,9 @@ import { MainFBPeer } from "./MainFBPeer.js";
  * rewards, club and players: after a login their records follow in this order, and of several
  * peers of one request id the earlier is asked first.
  */
-export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [() => new MainFBPeer()];
+export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
+  () => new MainFBPeer(),
+  () => new TaskPeer(),
+  () => new EnergyPeer(),
+  () => new CanteenPeer(),
+];

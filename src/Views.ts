@@ -32,6 +32,7 @@ import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";
 import "./modules/complain/ComplaintFalseView.js";
 import "./modules/role/RoleLevelUpView.js";
+import "./modules/task/TaskView.js";
 import "./modules/role/AttrListView.js";
 import "./ui/popup/CommonTipView.js";
 import "./ui/popup/HelpTipsView.js";

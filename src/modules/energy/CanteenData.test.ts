@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const s of [CanteenData, TimeCtrl]) s.Destroy();
-  setErrorSink(null);
+  setErrorSink(undefined);
 });
 
 describe("canteen list", () => {

@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const s of [TaskData, PackageData, FunOpen]) s.Destroy();
-  setErrorSink(null);
+  setErrorSink(undefined);
 });
 
 describe("task model messages", () => {

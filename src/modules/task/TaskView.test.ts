@@ -43,7 +43,7 @@ function open(param?: unknown): BaseView {
 const content = (v: BaseView): GComponent => v.view!.getChild("Content") as GComponent;
 const panel = (v: BaseView, name: string): GComponent => content(v).getChild(name) as GComponent;
 /** The rows of a virtual list as their items show them: [text, state page]. */
-const rows = (list: GList): [string, number][] =>
+const rows = (list: GList): [string | null, number][] =>
   Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent).map((c) => [c.getChild("TaskDes")!.text, c.getController("state")!.selectedIndex]);
 const dayReqs = (): [number, number[]][] => sent.filter((m) => m instanceof PB_CSDayTaskReq).map((m) => [(m as PB_CSDayTaskReq).reqType, [...(m as PB_CSDayTaskReq).param]]);
 

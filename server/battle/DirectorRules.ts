@@ -172,7 +172,7 @@ export const OPENING_REDRAWS = 1;
  */
 export const BOX_SCENE_TYPE = 10;
 export const BOX_FIRST_STAGE = 3;
-export const BOX_FIRST_ROUND = 1;
+export const BOX_FIRST_ROUND = 0;
 export const BOX_DELAY = 1500;
 export const BOX_CHEST = 1;
 export const BOX_POS = { x: 400, y: 900 } as const;

@@ -1,6 +1,10 @@
+import { DailyPeer } from "./DailyPeer.js";
+import { ElitePeer } from "./ElitePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 
@@ -13,6 +17,10 @@ import { TaskPeer } from "./TaskPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MainFBPeer(),
+  () => new HeroLineupPeer(),
+  () => new ElitePeer(),
+  () => new DailyPeer(),
+  (env) => new JointPeer(env.battles),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),

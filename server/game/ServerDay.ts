@@ -2,7 +2,7 @@
 const OFFSET = 8 * 3600;
 const DAY = 86400;
 
-/** Day number of a Unix time on the server's calendar (UTC+8). */
+/** Day number of a Unix time on the server's calendar (UTC+8): the day the "today" counts belong to. */
 export function serverDay(seconds: number): number {
   return Math.floor((seconds + OFFSET) / DAY);
 }

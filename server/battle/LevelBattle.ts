@@ -120,6 +120,8 @@ export class LevelBattle implements BattleSource {
     lineup: readonly number[] = [],
     /** Whether a win is the stage's first clear (its first-clear rewards are added, marked). */
     private readonly firstClear = false,
+    /** The duel's other side (its role id), when the duel is against a role of the store or a robot. */
+    private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -155,7 +157,7 @@ export class LevelBattle implements BattleSource {
     this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
       this.opponentHp = this.plan.wallHp;
-      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, Rules.OPPONENT_ROLE_ID, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
+      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
     }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.

@@ -99,4 +99,18 @@ export interface PeerEnv {
   currentRole(): RoleState | undefined;
   /** Print what the peer does. */
   readonly verbose: boolean;
+  /**
+   * Starts a battle for `account` at once, as a start request would (a feature whose battle is
+   * not started by a start request of its own: the arena's fight). Its result comes back by the
+   * battle's road (the peers' `changed`). Absent where no battle side runs (a peer's own tests).
+   */
+  startBattle?(account: string, start: PeerBattleStart): void;
+}
+
+/** A battle a peer starts: its scene type and level, and the opponent of a duel. */
+export interface PeerBattleStart {
+  sceneType: number;
+  levelId: number;
+  /** The duel's other side: its role id and the heroes of its saved camp. */
+  opponent?: { roleId: number; heroes: readonly number[] };
 }

@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
@@ -22,6 +23,7 @@ import type { RoleSeed, RoleState } from "./RoleState.js";
 import { RoleStore } from "./RoleStore.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { SettingsPeer } from "./SettingsPeer.js";
+import { towerLineup } from "./TrialsTowerPeer.js";
 import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame } from "./GameServerApi.js";
 import { readStateFile, writeStateFile } from "./StateFile.js";
 
@@ -160,14 +162,18 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     for (const [ws, c] of sockets) if (c.account === account) sendReplies(ws, replies);
   };
 
-  const env: PeerEnv = { store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false };
-  const battle = new BattlePeer({
+  const env: PeerEnv = {
+    store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
+    startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId),
+  };
+  const battle: BattlePeer = new BattlePeer({
     roleId: roles.seed.roleId,
     lead: options.battleLead,
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
+    lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
     onResult: (account, ret, stars) => {
-      router.change(account, (role) => applyBattleResult(role, ret, stars), battle);
+      router.change(account, (role) => applyBattleResult(role, ret, stars, { store: roles, now: () => timeSource() }), battle);
     },
   });
   // The reservation reward stays open for a week after the server opened.

@@ -41,6 +41,7 @@ import "./modules/guild/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
+import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";

@@ -2,11 +2,9 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { CfgPitLord } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCPitLordInfo } from "../../proto/proto.js";
-import type { CfgItem } from "../common/DataHelper.js";
-import { FunOpen } from "../main/FunOpen.js";
+import { BossFBData } from "../fbcommon/BossFBData.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -19,24 +17,11 @@ const PIT_LORD_LEVEL = 1;
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
-/** An item record of a table cell, or none when the cell holds no item. */
-export function cfgItemOf(v: unknown): CfgItem | undefined {
-  const r = (Array.isArray(v) ? v[0] : v) as { item_id?: unknown; num?: unknown } | undefined;
-  if (!r || typeof r !== "object" || !(num(r.item_id) > 0)) return undefined;
-  return { item_id: num(r.item_id), num: num(r.num) };
-}
-
-/** An item list of a table cell; anything else gives an empty list. */
-export function cfgItemsOf(v: unknown): CfgItem[] {
-  if (!Array.isArray(v)) return [];
-  return v.filter((r) => r && typeof r === "object" && num((r as CfgItem).item_id) > 0).map((r) => ({ item_id: num((r as CfgItem).item_id), num: num((r as CfgItem).num) }));
-}
-
 /**
  * What the server said of the pit lord: today's attempts used and bought, today's damage and
  * the damage a sweep credits. Every count is the server's; without a record they read 0.
  */
-export class PitLordFBData extends DataBase {
+export class PitLordFBData extends BossFBData<PB_SCPitLordInfo.$Properties> {
   readonly ResultData = new PitLordFBResultData();
   readonly FlushData: PitLordFBFlushData = CreateSMD(PitLordFBFlushData);
 
@@ -46,31 +31,10 @@ export class PitLordFBData extends DataBase {
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 
-  private infoNum(key: keyof PB_SCPitLordInfo.$Properties): number {
-    return num(this.ResultData.info?.[key]);
-  }
+  protected readonly modKey = Mod.PitLordFB.View;
 
-  getFightCount(): number {
-    return this.infoNum("todayCount");
-  }
-  getBoughtCount(): number {
-    return this.infoNum("buyCount");
-  }
-  /** Today's damage. */
-  getMySelfAttValue(): number {
-    return this.infoNum("todayDamage");
-  }
-  /** The damage a sweep credits; 0 until a fight has set it, and a sweep is refused then. */
-  getSaoDangHurtValue(): number {
-    return this.infoNum("maxDamage");
-  }
-  /** Purchases left today. */
-  getCanBuyCount(): number {
-    return this.getCfgPayCount() - this.getBoughtCount();
-  }
-  /** Attempts left today. */
-  getLastCount(): number {
-    return this.getCfgFreeCount() + this.getBoughtCount() - this.getFightCount();
+  protected get record(): PB_SCPitLordInfo.$Properties | null {
+    return this.ResultData.info;
   }
 
   /** The player's place on the pit lord board, 0 when not ranked or not loaded. */
@@ -94,21 +58,8 @@ export class PitLordFBData extends DataBase {
     return this.getLevelCfg(PIT_LORD_LEVEL);
   }
 
-  private get other(): CfgRow | undefined {
+  protected get other(): CfgRow | undefined {
     return CfgPitLord?.other?.[0];
-  }
-  getCfgFreeCount(): number {
-    return num(this.other?.["free_times"]);
-  }
-  getCfgPayCount(): number {
-    return num(this.other?.["pay_times"]);
-  }
-  /** The price of one attempt, none when the table names none. */
-  getCfgPayPrice(): CfgItem | undefined {
-    return cfgItemOf(this.other?.["pay"]);
-  }
-  getCfgRewardPreview(): CfgItem[] {
-    return cfgItemsOf(this.other?.["reward"]);
   }
   /** The rank reward tiers, in table order. */
   getCfgAbyssRankData(): readonly CfgRow[] {
@@ -118,12 +69,6 @@ export class PitLordFBData extends DataBase {
   /** The start of the next server day: when today's counts and damage start again. */
   getEndTime(): number {
     return TimeCtrl.Inst().tomorrowStarTime;
-  }
-
-  /** 1 when the function is open and an attempt is left. */
-  GetAllRed(): number {
-    if (!FunOpen.Inst().IsOpen(Mod.PitLordFB.View)) return 0;
-    return this.getLastCount() > 0 ? 1 : 0;
   }
 
   override onSwitch(): void {

@@ -2,12 +2,9 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { CfgXuKong } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCVoidRealmBattleInfo } from "../../proto/proto.js";
-import type { CfgItem } from "../common/DataHelper.js";
-import { FunOpen } from "../main/FunOpen.js";
-import { cfgItemOf, cfgItemsOf } from "../pitlord/PitLordFBData.js";
+import { BossFBData } from "../fbcommon/BossFBData.js";
 import { RankData, type RankRow } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { XuKongFBFlushData } from "./XuKongFBFlushData.js";
@@ -26,7 +23,7 @@ export interface XuKongTables {
  * table), today's attempts and damage and the period's times. Without a record the seq reads −1
  * and every count 0.
  */
-export class XuKongFBData extends DataBase {
+export class XuKongFBData extends BossFBData<PB_SCVoidRealmBattleInfo.$Properties> {
   readonly ResultData = new XuKongFBResultData();
   readonly FlushData: XuKongFBFlushData = CreateSMD(XuKongFBFlushData);
   private _bounds: { stamps: readonly CfgRow[]; levels: readonly CfgRow[]; maxSeq: number; maxLevelId: number; minLevelId: number } | undefined;
@@ -122,43 +119,18 @@ export class XuKongFBData extends DataBase {
 
   // ---- counts ----
 
-  getFightCount(): number {
-    return this.infoNum("todayCount");
-  }
-  getBoughtCount(): number {
-    return this.infoNum("buyCount");
-  }
-  getMySelfAttValue(): number {
-    return this.infoNum("todayDamage");
-  }
-  getSaoDangHurtValue(): number {
-    return this.infoNum("maxDamage");
-  }
-  getCanBuyCount(): number {
-    return this.getCfgPayCount() - this.getBoughtCount();
-  }
-  getLastCount(): number {
-    return this.getCfgFreeCount() + this.getBoughtCount() - this.getFightCount();
+  protected readonly modKey = Mod.XuKongFB.View;
+
+  protected get record(): PB_SCVoidRealmBattleInfo.$Properties | null {
+    return this.ResultData.info;
   }
   /** The sweep has no unlock of its own on the client. */
   getIsUnlockSaoDang(): boolean {
     return true;
   }
 
-  private get other(): CfgRow | undefined {
+  protected get other(): CfgRow | undefined {
     return CfgXuKong?.other?.[0];
-  }
-  getCfgFreeCount(): number {
-    return num(this.other?.["free_times"]);
-  }
-  getCfgPayCount(): number {
-    return num(this.other?.["pay_times"]);
-  }
-  getCfgPayPrice(): CfgItem | undefined {
-    return cfgItemOf(this.other?.["pay"]);
-  }
-  getCfgRewardPreview(): CfgItem[] {
-    return cfgItemsOf(this.other?.["reward"]);
   }
   /** The hour of the server day the realm rests from; 0 without one. */
   getRelaxTime(): number {
@@ -175,12 +147,6 @@ export class XuKongFBData extends DataBase {
   }
   getRoleInfo(index: number): RankRow | undefined {
     return RankData.Inst().GetRankList(RANK_TYPE.XuKong)[index];
-  }
-
-  /** 1 when the function is open and an attempt is left. */
-  GetAllRed(): number {
-    if (!FunOpen.Inst().IsOpen(Mod.XuKongFB.View)) return 0;
-    return this.getLastCount() > 0 ? 1 : 0;
   }
 
   override onSwitch(): void {

@@ -312,10 +312,11 @@ export class ArenaPeer implements FeaturePeer {
       const ret = settle(ctx, role, rec, index, true);
       return accept([ID.FightRet, ret], state());
     }
-    if (!this.env.startBattle) return refuse(notice(NOTICE.Locked));
+    const battles = this.env.battles;
+    if (!battles?.startBattle) return refuse(notice(NOTICE.Locked));
     rec.fighting = index;
     const camp = this.lineup(ctx, role, target.roleId)[1] as { heroId: number[] };
-    this.env.startBattle(ctx.account, { sceneType: SceneType.PeakBattle, levelId: 1, opponent: { roleId: target.roleId, heroes: camp.heroId } });
+    battles.startBattle(ctx.account, { sceneType: SceneType.PeakBattle, levelId: 1, opponent: { roleId: target.roleId, heroes: camp.heroId } });
     return accept();
   }
 }

@@ -1,5 +1,9 @@
-import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
+import { DailyPeer } from "./DailyPeer.js";
+import { ElitePeer } from "./ElitePeer.js";
+import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
@@ -15,6 +19,10 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MainFBPeer(),
+  () => new HeroLineupPeer(),
+  () => new ElitePeer(),
+  () => new DailyPeer(),
+  (env) => new JointPeer(env.battles),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

@@ -18,7 +18,7 @@ export class PeerHarness {
   /** Sent later by a peer (`ctx.send`), in order. */
   readonly sent: PeerReply[] = [];
   readonly errors: string[] = [];
-  /** Battles a peer started (`env.startBattle`), in order. */
+  /** Battles a peer started (`env.battles.startBattle`), in order. */
   readonly battles: { account: string; start: PeerBattleStart }[] = [];
   /** Server time, seconds. */
   now = 1_800_000_000;
@@ -29,7 +29,8 @@ export class PeerHarness {
     const random = new SeededRandom(1);
     const env: PeerEnv = {
       store: this.store, now: () => this.now, openTime: this.now, verbose: false,
-      startBattle: (account, start) => void this.battles.push({ account, start }),
+      // A room battle is a test's own to stand in for (it hands its peer a `PeerBattles`).
+      battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
     };
     this.router = new PeerRouter(peers(env), this.store, {

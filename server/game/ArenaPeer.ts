@@ -212,9 +212,13 @@ export class ArenaPeer implements FeaturePeer {
     return [ID.Lineup, { roleId, ...camp, heroLevel: camp.heroId.map(level) }];
   }
 
+  /**
+   * The client asks for the state itself once it has entered the game; the record (today's free
+   * attempts, the first opponents) is made here, so that asking for it changes nothing.
+   */
   login(ctx: PeerContext): PeerReply[] {
-    // The client asks for the state itself once it has entered the game.
-    void ctx;
+    const rec = arenaOf(ctx.role, ctx.now());
+    if (rec.targets.length === 0) this.pickTargets(ctx, ctx.role, rec);
     return [];
   }
 

@@ -1,8 +1,20 @@
+import { ArenaPeer } from "./ArenaPeer.js";
+import { CanteenPeer } from "./CanteenPeer.js";
+import { DailyPeer } from "./DailyPeer.js";
+import { ElitePeer } from "./ElitePeer.js";
+import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
+import { PitLordPeer } from "./PitLordPeer.js";
+import { RankPeer } from "./RankPeer.js";
+import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
+import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
+import { VoidRealmPeer } from "./VoidRealmPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -16,4 +28,16 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MainTaskPeer(),
   () => new TravelPeer(),
   () => new FunOpenPeer(),
+  () => new HeroLineupPeer(),
+  () => new ElitePeer(),
+  () => new DailyPeer(),
+  (env) => new JointPeer(env.battles),
+  () => new PitLordPeer(),
+  (env) => new VoidRealmPeer(env),
+  () => new TrialsTowerPeer(),
+  (env) => new ArenaPeer(env),
+  () => new RankPeer(),
+  () => new TaskPeer(),
+  () => new EnergyPeer(),
+  () => new CanteenPeer(),
 ];

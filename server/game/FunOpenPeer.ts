@@ -1,6 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { funOpenRows, isFunOpen } from "./FunOpenRules.js";
-import { grantItems, itemAmounts } from "./RoleGains.js";
+import { itemsOf } from "./ItemGrant.js";
+import { grantItems } from "./RoleGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 
 const OTHER_OPER = 1451;
@@ -42,6 +43,6 @@ export class FunOpenPeer implements FeaturePeer {
     if (!isFunOpen(ctx.role, num(row.client_id), ctx.now())) return refuse(notice(NOTICE.Refused), info());
     rec.fetchSeq.push(seq);
     rec.fetchSeq.sort((a, b) => a - b);
-    return accept(info(), grantItems(ctx.role, itemAmounts(row.function), GAIN_COMMON));
+    return accept(info(), grantItems(ctx.role, itemsOf(row.function), GAIN_COMMON));
   }
 }

@@ -1,17 +1,15 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { highestStage, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
 
-const DAY_S = 86400;
-/** Days are counted on UTC+8. */
-const ZONE_S = 8 * 3600;
 const NEVER = 999;
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The role's day since creation, the creation day being day 1 (days of UTC+8). */
 export function creationDay(role: RoleState, now: number): number {
-  return Math.floor((now + ZONE_S) / DAY_S) - Math.floor((role.createTime + ZONE_S) / DAY_S) + 1;
+  return serverDay(now) - serverDay(role.createTime) + 1;
 }
 
 /** The unlock rows of the function table. */

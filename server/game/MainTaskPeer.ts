@@ -1,6 +1,7 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { grantItems, itemAmounts } from "./RoleGains.js";
+import { itemsOf } from "./ItemGrant.js";
+import { grantItems } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -76,7 +77,7 @@ export class MainTaskPeer implements FeaturePeer {
     const row = rowOf(rec.taskId);
     if (!row) return refuse(notice(NOTICE_PARAM));
     if (progressOf(role, row) < num(row.param1)) return refuse(notice(NOTICE_REFUSED));
-    const gain = grantItems(role, itemAmounts(row.reward), GAIN_COMMON);
+    const gain = grantItems(role, itemsOf(row.reward), GAIN_COMMON);
     const rows = taskRows();
     rec.taskId = num(rows[rows.indexOf(row) + 1]?.task_id);
     return accept(this.info(role), gain);

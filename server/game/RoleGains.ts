@@ -1,40 +1,33 @@
-import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
+import { giveItems, payItem, type ItemRow } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
-/** The item that is the role's experience, not a count in the bag. */
+/** The item that is the role's experience. */
 const EXP_ITEM = 40002;
-const ITEM_NOTICE = 1507;
-
-export type ItemAmount = { item_id: number; num: number };
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
-/** Item amounts of a table field: whole records of a positive count, the others left out. */
-export function itemAmounts(v: unknown): ItemAmount[] {
-  const list = Array.isArray(v) ? v : v && typeof v === "object" ? [v] : [];
-  return list.map((i: Record<string, unknown>) => ({ item_id: num(i?.item_id), num: num(i?.num) })).filter((i) => i.item_id > 0 && i.num > 0);
-}
-
 /** `items` with every count multiplied, counts of one item summed. */
-export function scaled(items: readonly ItemAmount[], times: number): ItemAmount[] {
+export function scaled(items: readonly ItemRow[], times: number): ItemRow[] {
   const byId = new Map<number, number>();
   for (const i of items) byId.set(i.item_id, (byId.get(i.item_id) ?? 0) + i.num * times);
   return [...byId].filter(([, n]) => n > 0).map(([item_id, n]) => ({ item_id, num: n }));
 }
 
 /**
- * Adds what a role gains: experience raises the level by the level table's `level_up` (up to its
- * last level), anything else adds to the item's count. Gives the notice of the gain.
+ * Gives what a role gains, its experience as experience: it raises the level by the level
+ * table's `level_up` (up to its last level), so the role's own peer pushes the new level. Gives
+ * the notice of the whole gain.
  */
-export function grantItems(role: RoleState, gained: readonly ItemAmount[], reason: number): PeerReply {
-  const items = scaled(gained, 1);
-  for (const { item_id, num: n } of items) {
-    if (item_id === EXP_ITEM) gainExp(role, n);
-    else role.items[String(item_id)] = Math.min(MAX_ITEM_COUNT, (role.items[String(item_id)] ?? 0) + n);
+export function grantItems(role: RoleState, gained: readonly ItemRow[], reason: number): PeerReply {
+  const notice = giveItems(role, gained, reason);
+  const exp = gained.filter((g) => g.item_id === EXP_ITEM).reduce((n, g) => n + g.num, 0);
+  if (exp > 0 && payItem(role, { item_id: EXP_ITEM, num: exp })) {
+    if ((role.items[String(EXP_ITEM)] ?? 0) === 0) delete role.items[String(EXP_ITEM)];
+    gainExp(role, exp);
   }
-  return [ITEM_NOTICE, { getType: reason, itemList: items.map((i) => ({ itemId: i.item_id, num: i.num })), virtualItemList: [] }];
+  return notice;
 }
 
 function gainExp(role: RoleState, n: number): void {
@@ -48,13 +41,4 @@ function gainExp(role: RoleState, n: number): void {
     role.exp -= up;
     role.level++;
   }
-}
-
-/** Takes `n` of an item when the role holds that many; false (nothing taken) otherwise. */
-export function takeItem(role: RoleState, itemId: number, n: number): boolean {
-  const have = role.items[String(itemId)] ?? 0;
-  if (n <= 0 || have < n) return false;
-  if (have === n) delete role.items[String(itemId)];
-  else role.items[String(itemId)] = have - n;
-  return true;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { serverDay } from "./ServerDay.js";
 import { TravelPeer } from "./TravelPeer.js";
 
 const REQ = 2060;
@@ -39,7 +40,7 @@ describe("idle earnings peer", () => {
 
   it.each<[string, number, Record<string, number>, object, number]>([
     ["a multiple not offered", 3, { "40001": 500 }, {}, 1],
-    ["no quick earning left today", 1, { "40001": 500 }, { todayCount: 3, countDay: Math.floor((1_800_000_000 + 8 * H) / 86400) }, 11],
+    ["no quick earning left today", 1, { "40001": 500 }, { todayCount: 3, countDay: serverDay(1_800_000_000) }, 11],
     ["too few diamonds for the multiple", 5, { "40001": 99 }, {}, 2],
   ])("quick earnings refuse %s", (_what, m, items, travel, want) => {
     const h = harness(travel, items);

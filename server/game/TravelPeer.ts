@@ -1,8 +1,10 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
-import { grantItems, itemAmounts, scaled, takeItem, type ItemAmount } from "./RoleGains.js";
+import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
 
 const GUAJI_REQ = 2060;
@@ -21,8 +23,6 @@ const TRAVEL_VIEW = 15000;
 /** A quick earning brings this many hours of earnings at multiple 1. */
 const QUICK_HOURS = 2;
 const HOUR_S = 3600;
-const DAY_S = 86400;
-const ZONE_S = 8 * 3600;
 /** A partial role record. */
 const PARTIAL = 1;
 const NOTICE = { Param: 1, NotEnough: 2, Locked: 6, NoCount: 11, Refused: 14 } as const;
@@ -31,7 +31,6 @@ type Row = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const other = (): Row => tableRows("cfg_pak1", "time_earnings_auto", "other")[0] ?? {};
 const hourlyRows = (): Row[] => tableRows("cfg_pak1", "time_earnings_auto", "time");
-const dayOf = (t: number): number => Math.floor((t + ZONE_S) / DAY_S);
 
 /**
  * The role's idle earnings: when they began (0: at the role's creation, `beginHoursAgo` hours
@@ -56,10 +55,10 @@ export function beginOf(rec: TravelRecord, role: RoleState): number {
 }
 
 /** The hourly rewards at the main stage passed: the last row whose stage it has reached. */
-export function hourlyRewards(stage: number): ItemAmount[] {
+export function hourlyRewards(stage: number): ItemRow[] {
   let hit: Row | undefined;
   for (const r of hourlyRows()) if (num(r.barrier_id) <= stage) hit = r;
-  return hit ? itemAmounts(hit.reward) : [];
+  return hit ? itemsOf(hit.reward) : [];
 }
 
 /** Whole hours accrued by `now`, at most the cap. */
@@ -95,8 +94,8 @@ export class TravelPeer implements FeaturePeer {
     const now = ctx.now();
     if (!isFunOpen(role, TRAVEL_VIEW, now)) return refuse(notice(NOTICE.Locked));
     const rec = travelOf(role);
-    if (rec.countDay !== dayOf(now)) {
-      rec.countDay = dayOf(now);
+    if (rec.countDay !== serverDay(now)) {
+      rec.countDay = serverDay(now);
       rec.todayCount = 0;
     }
     switch (num(msg.reqType)) {
@@ -114,8 +113,8 @@ export class TravelPeer implements FeaturePeer {
         const gears = String(other().gear ?? "").split("|").map(Number).filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
         if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
-        const cost = itemAmounts(other().expend)[0];
-        if (cost && !takeItem(role, cost.item_id, cost.num * m)) return refuse(notice(NOTICE.NotEnough));
+        const cost = itemsOf(other().expend)[0];
+        if (cost && !payItem(role, { item_id: cost.item_id, num: cost.num * m })) return refuse(notice(NOTICE.NotEnough));
         rec.todayCount++;
         const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), QUICK_HOURS * m), GAIN_TRAVEL);
         return accept(this.info(rec, role, now), gain);
@@ -136,7 +135,7 @@ export class TravelPeer implements FeaturePeer {
 
   private info(rec: TravelRecord, role: RoleState, now: number): PeerReply {
     const earned = scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hoursOf(rec, role, now));
-    const todayCount = rec.countDay === dayOf(now) ? rec.todayCount : 0;
+    const todayCount = rec.countDay === serverDay(now) ? rec.todayCount : 0;
     return [GUAJI_INFO, { itemId: earned.map((e) => e.item_id), itemNum: earned.map((e) => e.num), todayCount, beginTime: beginOf(rec, role) }];
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { RolePeer } from "./RolePeer.js";
 import { serverDay } from "./ServerDay.js";
 import { TravelPeer } from "./TravelPeer.js";
 
@@ -59,8 +60,8 @@ describe("idle earnings peer", () => {
   });
 
   it("the energy box is claimed once into the role's energy; other kinds of the request go on", () => {
-    const h = harness({ boxEnergy: 12 }, { "40004": 5 });
-    expect(h.login()).toContainEqual([1400, { sendReason: 1, boxEnergy: 12 }]);
+    const h = new PeerHarness(() => [new RolePeer(), new TravelPeer()], { level: 1, stages: { "10": { "1": 1 } }, items: { "40004": 5 }, records: { travel: { boxEnergy: 12 } } });
+    expect(h.login()[0]).toEqual([1400, expect.objectContaining({ sendReason: 0, boxEnergy: 12 })]);
     const got = h.ask(1451, { type: 3, param: [] })!.replies;
     expect(got).toEqual([[1400, { sendReason: 1, boxEnergy: 0 }], [1507, { getType: 8, itemList: [{ itemId: 40004, num: 12 }], virtualItemList: [] }]]);
     expect(h.role().items["40004"]).toBe(17);

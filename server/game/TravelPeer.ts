@@ -50,6 +50,11 @@ const travelOf = (role: RoleState): TravelRecord => recordOf<TravelRecord>(role,
 /** The record as stored, read without writing. */
 const readTravel = (role: RoleState): TravelRecord => ({ ...defaults(), ...(role.records.travel as Partial<TravelRecord> | undefined) });
 
+/** The energy in the role's energy box, which the role's record carries. */
+export function boxEnergyOf(role: RoleState): number {
+  return readTravel(role).boxEnergy;
+}
+
 export function beginOf(rec: TravelRecord, role: RoleState): number {
   return rec.beginTime > 0 ? rec.beginTime : role.createTime - rec.beginHoursAgo * HOUR_S;
 }
@@ -78,9 +83,9 @@ export class TravelPeer implements FeaturePeer {
   readonly name = "idle earnings";
   readonly requests = [GUAJI_REQ, OTHER_OPER];
 
+  /** The record after a login; the box's energy comes with the role's own record (`boxEnergyOf`). */
   login(ctx: PeerContext): PeerReply[] {
-    const rec = readTravel(ctx.role);
-    return [this.info(rec, ctx.role, ctx.now()), [ROLE_INFO, { sendReason: PARTIAL, boxEnergy: rec.boxEnergy }]];
+    return [this.info(readTravel(ctx.role), ctx.role, ctx.now())];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {

@@ -65,7 +65,7 @@ describe("the main page against the local game server", () => {
     click((travel.view!.getChild("BtnItem") as GComponent).getChild("BtnGet"));
     await rig.until(() => TravelData.Inst().TimeItemId.length === 0, "the earnings collected");
     expect(gold).toBeGreaterThan(0);
-    expect(rig.game.role().items["40000"]).toBeGreaterThanOrEqual(gold);
+    expect(rig.game.role()!.items["40000"]).toBeGreaterThanOrEqual(gold);
     vm().CloseView("TravelView");
     await rig.until(() => !vm().IsOpen("TravelView"), "the window closed");
   });

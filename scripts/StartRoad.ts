@@ -1,5 +1,6 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
-// (the tutorial followed by its finger, the result closed, the battle left), then main stage 2
+// (the tutorial followed by its finger, the result closed, the battle left), then the main page
+// with its task claimed and its idle earnings collected (MainPageRoad.ts), then main stage 2
 // from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
@@ -20,6 +21,7 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { mainPageSteps } from "./MainPageRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -210,6 +212,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const steps: RoadStep[] = [
     { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
     ...firstBattleSteps(player, screens),
+    ...(screens ? mainPageSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
   ];

@@ -5,6 +5,7 @@
 // closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
 // extras, each opened on what the client shows and none of them over the battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -22,6 +23,7 @@ import { EventCtrl } from "../src/core/EventCtrl.js";
 import { describeView } from "../src/main.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
+import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -65,7 +67,12 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 11)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_STAGE_ROAD)]);
+    expect(road.done.slice(0, 18)).toEqual([
+      ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(MAIN_STAGE_ROAD),
+    ]);
+    // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
+    expect([MainTaskData.Inst().GetMainTaskCfg()?.task_id, rig.game.receivedCount(1670), rig.game.receivedCount(2060)]).toEqual([1002, 1, 1]);
+    expect(lines.some((l) => l.includes("over the main page:") && l.includes("FunUnlockView"))).toBe(true);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
     const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
     const after = lines.slice(stage2);
@@ -76,7 +83,9 @@ describe("the start road against a slower server", () => {
     const won = results[1]!;
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
-    expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
+    // Queued for the main page, or showing over it already.
+    const popups = PublicPopupCtrl.Inst();
+    expect([...popups.openViewQueue, ...(popups.curOpenView ? [popups.curOpenView] : [])].map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
@@ -87,6 +96,7 @@ describe("the start road against a slower server", () => {
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
-    expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+    // Level 3 from the main task's reward, one more from the extras.
+    expect(RoleData.Inst().InfoRoleLevel).toBe(4);
   });
 });

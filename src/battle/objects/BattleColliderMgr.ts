@@ -70,6 +70,11 @@ export class BattleColliderMgr extends BattleMgr {
     return this._colliders;
   }
 
+  /** The overlapping pairs the last pass told. */
+  get pairCount(): number {
+    return this._hitCount;
+  }
+
   addCollider(c: BattleCollider): void {
     if (this._colliders.has(c)) {
       Log("[BattleColliderMgr] ", "addCollider: " + (c.node?.name ?? "") + " is already in the collider list");

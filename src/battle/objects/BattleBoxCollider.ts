@@ -2,9 +2,8 @@ import { registerComponent } from "../../platform/engine/index.js";
 import type { Rect } from "../../platform/collision/Intersection.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType } from "./BattleColliderType.js";
-import { AffineTransform } from "../../platform/engine/AffineTransform.js";
 
-const wt = new AffineTransform();
+const wt = { x: 0, y: 0 };
 
 /** A box of `size` (scaled by the node) centred on the node's world position plus `offset`. */
 export class BattleBoxCollider extends BattleCollider {
@@ -16,11 +15,11 @@ export class BattleBoxCollider extends BattleCollider {
   }
 
   override get worldAABB(): Readonly<Rect> {
-    const m = this.node.getWorldTransformInto(wt);
+    const m = this.node.getWorldXYInto(wt);
     const w = this._size.width * this.node.scaleX, h = this._size.height * this.node.scaleY;
     const r = this._aabb;
-    r.x = m.tx + this._offset.x - w / 2;
-    r.y = m.ty + this._offset.y - h / 2;
+    r.x = m.x + this._offset.x - w / 2;
+    r.y = m.y + this._offset.y - h / 2;
     r.width = w;
     r.height = h;
     return r;

@@ -35,6 +35,8 @@ export class BattleCollider extends Component {
   protected readonly debugGridsName = "debug_grids";
   protected debugColliderName = "debug_collider";
   private _listening = false;
+  private _first: BattleCollider | null = null;
+  private _firstVersion = -1;
 
   get type(): BattleColliderType { return this._type; }
 
@@ -56,6 +58,20 @@ export class BattleCollider extends Component {
   addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); }
   removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); }
   clearExcludeCollider(): void { this._exclude.clear(); }
+
+  /**
+   * The first collider of this one's node (a node's pairs are tested by its first collider), null
+   * on a destroyed node; kept until the node's components change, since every collision pass asks.
+   */
+  get firstOfNode(): BattleCollider | null {
+    const nd = this.node;
+    if (!nd?.isValid) return null;
+    if (nd._componentsVersion !== this._firstVersion) {
+      this._first = nd.getComponent(BattleCollider);
+      this._firstVersion = nd._componentsVersion;
+    }
+    return this._first;
+  }
 
   onCollisionEnter(ev: BattleCollisionEvent): void {
     this._collisionEnterFunc?.(ev);

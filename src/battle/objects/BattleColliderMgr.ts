@@ -156,26 +156,53 @@ export class BattleColliderMgr extends BattleMgr {
     broad.begin(n);
     if (this._x0.length < n) this.growSpans(n);
     const x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
+    const bx0 = broad.minX, by0 = broad.minY, bx1 = broad.maxX, by1 = broad.maxY, present = broad.present;
+    const m = BoundMargin;
+    // Nearly every collider is of one group: its accepted groups are looked up once per run of it.
+    let group = NaN, acc: readonly number[] | undefined, selfAccepting = false;
     let i = 0;
     for (const c of this._colliders) {
       list[i] = c;
       // Each collider's tested shape is found and read once per pass, not once per pair.
-      const nd = c.node;
-      const f = nd?.isValid ? nd.getComponent(BattleCollider) : null;
+      const f = c.firstOfNode;
       first[i] = f;
-      const s = f ? BattleColliderMgr.readShape(f) : null;
-      shape[i] = s;
-      const acc = f ? this._groups.get(f.group) : undefined;
+      if (!f) {
+        shape[i] = null;
+        accepts[i] = undefined;
+        plain[i] = -1;
+        i++;
+        continue;
+      }
+      if (f.group !== group) {
+        group = f.group;
+        acc = this._groups.get(group);
+        selfAccepting = acc?.includes(group) ?? false;
+      }
       accepts[i] = acc;
-      // The common case, a box of a self-accepting group that excludes nothing, has a short test.
-      plain[i] = f && f.type === T.box && !f.hasExclusions && acc?.includes(f.group) ? f.group : -1;
-      if (f && s && acc?.length) BattleColliderMgr.bound(broad, i, f, s);
-      if (plain[i]! >= 0) {
-        const r = s as Rect;
-        x0[i] = r.width < 0 ? r.x + r.width : r.x;
-        x1[i] = r.width < 0 ? r.x : r.x + r.width;
-        y0[i] = r.height < 0 ? r.y + r.height : r.y;
-        y1[i] = r.height < 0 ? r.y : r.y + r.height;
+      if (f.type === T.box) {
+        const r = f.worldAABB;
+        shape[i] = r;
+        const lx = r.width < 0 ? r.x + r.width : r.x, ly = r.height < 0 ? r.y + r.height : r.y;
+        if (acc?.length) {
+          bx0[i] = lx - m;
+          by0[i] = ly - m;
+          bx1[i] = lx + Math.abs(r.width) + m;
+          by1[i] = ly + Math.abs(r.height) + m;
+          present[i] = 1;
+        }
+        // The common case, a box of a self-accepting group that excludes nothing, has a short test.
+        if (selfAccepting && !f.hasExclusions) {
+          plain[i] = group;
+          x0[i] = lx;
+          x1[i] = r.width < 0 ? r.x : r.x + r.width;
+          y0[i] = ly;
+          y1[i] = r.height < 0 ? r.y : r.y + r.height;
+        } else plain[i] = -1;
+      } else {
+        const sh = BattleColliderMgr.readShape(f);
+        shape[i] = sh;
+        plain[i] = -1;
+        if (acc?.length) BattleColliderMgr.bound(broad, i, f, sh);
       }
       i++;
     }
@@ -247,8 +274,7 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   checkCollider(a: BattleCollider, b: BattleCollider): boolean {
-    const x = a.node?.isValid ? a.node.getComponent(BattleCollider) : null;
-    const y = b.node?.isValid ? b.node.getComponent(BattleCollider) : null;
+    const x = a.firstOfNode, y = b.firstOfNode;
     if (!x || !y) return false;
     return this.testPair(x, BattleColliderMgr.readShape(x), this._groups.get(x.group), y, BattleColliderMgr.readShape(y), this._groups.get(y.group));
   }

@@ -22,15 +22,15 @@ export const HideFlags = { HideInHierarchy: 1, LockedInEditor: 2, EditorOnly: 4,
 const DEG = Math.PI / 180;
 
 /** Node world position into scratch fields, allocating nothing. */
-const wt = new AffineTransform();
+const wt = { x: 0, y: 0 };
 const pt = new AffineTransform();
 
 function worldX(node: Node): number {
-  return node.getWorldTransformInto(wt).tx;
+  return node.getWorldXYInto(wt).x;
 }
 
 function readWorld(node: Node): void {
-  node.getWorldTransformInto(wt);
+  node.getWorldXYInto(wt);
 }
 
 /** Places a node's anchor at world (x, y), z 0, without allocating. */
@@ -67,7 +67,7 @@ export class BattleHelper {
       m.set(-Math.sin(r) * len, Math.cos(r) * len);
     }
     readWorld(node);
-    setWorldXY(node, wt.tx + m.x, wt.ty + m.y);
+    setWorldXY(node, wt.x + m.x, wt.y + m.y);
   }
 
   /**
@@ -78,7 +78,7 @@ export class BattleHelper {
   static MoveToTarget(node: Node | null | undefined, dt: number, speed: number, target: { x: number; y: number }): boolean {
     if (!node || !speed) return false;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) {
@@ -109,7 +109,7 @@ export class BattleHelper {
   static getMoveToTargetPos(node: Node | null | undefined, dt: number, speed: number | null | undefined, target: { x: number; y: number }): Vec3 | undefined {
     if (!node || speed === undefined || speed === null) return undefined;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) return new Vec3(target.x, target.y, 0);
@@ -129,7 +129,7 @@ export class BattleHelper {
   static MoveToTargetByTime(node: Node | null | undefined, dt: number, timeLeft: number, target: { x: number; y: number }): void {
     if (!node || !dt) return;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const len = Math.sqrt(dx * dx + dy * dy);
     if (len === 0) return;
@@ -149,8 +149,8 @@ export class BattleHelper {
   /** The node's world position written into `out` (z 0), without allocating. */
   static GetWorldXY<T extends { x: number; y: number }>(node: Node, out: T): T {
     readWorld(node);
-    out.x = wt.tx;
-    out.y = wt.ty;
+    out.x = wt.x;
+    out.y = wt.y;
     return out;
   }
 
@@ -172,7 +172,7 @@ export class BattleHelper {
   static GetWorldPoints(collider: PolygonColliderLike, out: Vec2[] = []): Vec2[] {
     const n = collider.node;
     readWorld(n);
-    const X = wt.tx, Y = wt.ty, sx = n.scaleX, sy = n.scaleY;
+    const X = wt.x, Y = wt.y, sx = n.scaleX, sy = n.scaleY;
     const pts = collider.polygonPoints;
     for (let i = 0; i < pts.length; i++) {
       const p = pts[i]!;
@@ -196,8 +196,8 @@ export class BattleHelper {
     if (pos) ({ x, y } = pos);
     else {
       readWorld(node);
-      x = wt.tx;
-      y = wt.ty;
+      x = wt.x;
+      y = wt.y;
     }
     const w = node.width * (scale ? scale.x : node.scaleX);
     const h = node.height * (scale ? scale.y : node.scaleY);
@@ -241,7 +241,7 @@ export class BattleHelper {
   /** World centre of a sized node's rectangle (the node's scale is not applied). */
   static GetCenterWPos(node: Node, out: Vec3 = new Vec3()): Vec3 {
     readWorld(node);
-    return out.set(wt.tx + node.width * (0.5 - node.anchorX), wt.ty + node.height * (0.5 - node.anchorY), 0);
+    return out.set(wt.x + node.width * (0.5 - node.anchorX), wt.y + node.height * (0.5 - node.anchorY), 0);
   }
 
   /** Marks a node as an editor-only helper (collider outlines draw on such nodes). */
@@ -265,7 +265,7 @@ export class BattleHelper {
     const half = 0.5 * BattleConfig.cfg.mapWidth + 50;
     const sx = worldX(sceneNode);
     readWorld(node);
-    const x = wt.tx, y = wt.ty;
+    const x = wt.x, y = wt.y;
     const top = GRoot.inst.height;
     return x < sx - half - margin || x > sx + half + margin || y < -margin || y > top + margin;
   }

@@ -27,6 +27,8 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal Changes whenever a component is added or removed, so a lookup can be kept until then. */
+  _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on the running scene's root by the director */ _isRunningScene = false;
@@ -35,6 +37,14 @@ export class Node extends EventTarget {
   private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
   private _angle = 0;
+  // The rotation and scale part of the local transform (a, b, c, d as `AffineTransform.setTRS`
+  // computes them), kept until the angle or the scale changes: a battle frame reads the world
+  // transform of every moving node several times (bench/battle-crowd.bench.ts).
+  private _ra = 1;
+  private _rb = 0;
+  private _rc = 0;
+  private _rd = 1;
+  private _rsDirty = true;
   private _anchor = new Vec2(0.5, 0.5);
   private _size = new Size();
   private _opacity = 255;
@@ -246,6 +256,7 @@ export class Node extends EventTarget {
     }
     if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
     this._scale.set(nx, ny, nz);
+    this._rsDirty = true;
     this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -254,6 +265,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    this._rsDirty = true;
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -324,9 +336,43 @@ export class Node extends EventTarget {
 
   /** `getWorldTransform` written into `out`, allocating nothing (for frame steps). */
   getWorldTransformInto(out: AffineTransform): AffineTransform {
-    out.setTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) out.premultiplyTRS(p._pos.x, p._pos.y, p._angle, p._scale.x, p._scale.y);
+    this.readRotationScale();
+    let a = this._ra, b = this._rb, c = this._rc, d = this._rd, tx = this._pos.x, ty = this._pos.y;
+    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) {
+      p.readRotationScale();
+      // The parent's transform applied after this one, as `AffineTransform.premultiplyTRS`.
+      const pa = p._ra, pb = p._rb, pc = p._rc, pd = p._rd;
+      const na = pa * a + pc * b, nb = pb * a + pd * b, nc = pa * c + pc * d, nd = pb * c + pd * d;
+      const ntx = pa * tx + pc * ty + p._pos.x, nty = pb * tx + pd * ty + p._pos.y;
+      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+    }
+    out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
     return out;
+  }
+
+  /**
+   * The anchor's world position into `out` (z left as it is), allocating nothing: the translation
+   * of `getWorldTransformInto`, the same numbers, found without the rest of the transform.
+   */
+  getWorldXYInto<T extends { x: number; y: number }>(out: T): T {
+    let x = this._pos.x, y = this._pos.y;
+    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) {
+      p.readRotationScale();
+      const nx = p._ra * x + p._rc * y + p._pos.x, ny = p._rb * x + p._rd * y + p._pos.y;
+      x = nx; y = ny;
+    }
+    out.x = x;
+    out.y = y;
+    return out;
+  }
+
+  /** Brings the kept rotation and scale part up to date after a change of either. */
+  private readRotationScale(): void {
+    if (!this._rsDirty) return;
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r), sin = Math.sin(r), sx = this._scale.x, sy = this._scale.y;
+    this._ra = cos * sx; this._rb = sin * sx; this._rc = -sin * sy; this._rd = cos * sy;
+    this._rsDirty = false;
   }
 
   /** A point relative to the node's anchor, in world space. Returns a Vec2 for a Vec2, else a Vec3. */
@@ -360,8 +406,9 @@ export class Node extends EventTarget {
 
   /** The anchor's position in world space. */
   get worldPosition(): Vec3 {
-    const m = this.getWorldTransform();
-    return new Vec3(m.tx, m.ty, this._pos.z);
+    const p = this.getWorldXYInto(new Vec3());
+    p.z = this._pos.z;
+    return p;
   }
 
   /** Places the anchor at a world point (tweens of the world position set it this way). */
@@ -399,6 +446,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       c._load();
       c._refreshEnabled();
@@ -448,6 +496,7 @@ export class Node extends EventTarget {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
   }
 
   // ---- destruction ----

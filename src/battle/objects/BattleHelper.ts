@@ -21,8 +21,8 @@ export const HideFlags = { HideInHierarchy: 1, LockedInEditor: 2, EditorOnly: 4,
 
 const DEG = Math.PI / 180;
 
-/** Node world position into scratch fields, allocating nothing. */
-const wt = { x: 0, y: 0 };
+/** Node world position into scratch fields, allocating nothing (a class instance: see `BattleBoxCollider`). */
+const wt = new Vec2();
 const pt = new AffineTransform();
 
 function worldX(node: Node): number {
@@ -33,16 +33,25 @@ function readWorld(node: Node): void {
   node.getWorldXYInto(wt);
 }
 
-/** Places a node's anchor at world (x, y), z 0, without allocating. */
-function setWorldXY(node: Node, x: number, y: number): void {
+/**
+ * Where `placeTo` puts a node. The movers write the point here and pass the node alone: numbers
+ * handed to a call that is not inlined are boxed, one object each (bench/battle-crowd.bench.ts).
+ */
+const to = new Vec3();
+
+/** Places a node's anchor at world (`to.x`, `to.y`), z 0, without allocating. */
+function placeTo(node: Node): void {
+  to.z = 0;
   const p = node.parent;
-  if (!p || p._isRunningScene) {
-    node.setPosition(x, y, 0);
-    return;
+  if (p && !p._isRunningScene) {
+    p.getWorldTransformInto(pt).invertInto(pt);
+    const x = to.x, y = to.y;
+    to.x = pt.a * x + pt.c * y + pt.tx;
+    to.y = pt.b * x + pt.d * y + pt.ty;
   }
-  p.getWorldTransformInto(pt).invertInto(pt);
-  node.setPosition(pt.applyX(x, y), pt.applyY(x, y), 0);
+  node.setPosition(to);
 }
+
 
 /**
  * Static geometry of the battle: straight moves towards a direction or a target, world angles,
@@ -67,7 +76,9 @@ export class BattleHelper {
       m.set(-Math.sin(r) * len, Math.cos(r) * len);
     }
     readWorld(node);
-    setWorldXY(node, wt.x + m.x, wt.y + m.y);
+    to.x = wt.x + m.x;
+    to.y = wt.y + m.y;
+    placeTo(node);
   }
 
   /**
@@ -82,7 +93,9 @@ export class BattleHelper {
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) {
-      setWorldXY(node, target.x, target.y);
+      to.x = target.x;
+      to.y = target.y;
+      placeTo(node);
       return true;
     }
     const k = (speed * dt) / d;
@@ -92,11 +105,15 @@ export class BattleHelper {
       const cx = px + dx * k, cy = py + dy * k;
       const ex = target.x - cx, ey = target.y - cy;
       if (Math.sqrt(ex * ex + ey * ey) < d) {
-        setWorldXY(node, cx, cy);
+        to.x = cx;
+        to.y = cy;
+        placeTo(node);
         return false;
       }
     }
-    setWorldXY(node, target.x, target.y);
+    to.x = target.x;
+    to.y = target.y;
+    placeTo(node);
     return true;
   }
 
@@ -134,16 +151,22 @@ export class BattleHelper {
     const len = Math.sqrt(dx * dx + dy * dy);
     if (len === 0) return;
     if (!(timeLeft > 0) || timeLeft <= dt) {
-      setWorldXY(node, target.x, target.y);
+      to.x = target.x;
+      to.y = target.y;
+      placeTo(node);
       return;
     }
     const step = Math.min((len / timeLeft) * dt, len);
-    setWorldXY(node, px + (dx / len) * step, py + (dy / len) * step);
+    to.x = px + (dx / len) * step;
+    to.y = py + (dy / len) * step;
+    placeTo(node);
   }
 
   /** Places the node's anchor at world (x, y) without allocating. */
   static SetWorldXY(node: Node, x: number, y: number): void {
-    setWorldXY(node, x, y);
+    to.x = x;
+    to.y = y;
+    placeTo(node);
   }
 
   /** The node's world position written into `out` (z 0), without allocating. */

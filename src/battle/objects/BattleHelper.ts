@@ -44,7 +44,7 @@ function placeTo(node: Node): void {
   to.z = 0;
   const p = node.parent;
   if (p && !p._isRunningScene) {
-    p.getWorldTransformInto(pt).invertInto(pt);
+    p.getWorldInverseInto(pt);
     const x = to.x, y = to.y;
     to.x = pt.a * x + pt.c * y + pt.tx;
     to.y = pt.b * x + pt.d * y + pt.ty;

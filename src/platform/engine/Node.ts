@@ -31,7 +31,7 @@ export class Node extends EventTarget {
   _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  /** @internal set on the running scene's root by the director */ _isRunningScene = false;
+  private _runningRoot = false;
   /** @internal */ _toDestroy = false;
   /** @internal */ _destroyed = false;
   private _pos = new Vec3();
@@ -45,6 +45,16 @@ export class Node extends EventTarget {
   private _rc = 0;
   private _rd = 1;
   private _rsDirty = true;
+  // The world position and transform (and its inverse) last found, each kept while its flag holds:
+  // a change of position, angle, scale, parent or root flag clears the flags of the node and of
+  // everything below it.
+  private _wx = 0;
+  private _wy = 0;
+  private _wxyKept = false;
+  private _wm: AffineTransform | null = null;
+  private _wmKept = false;
+  private _wInv: AffineTransform | null = null;
+  private _wInvKept = false;
   private _anchor = new Vec2(0.5, 0.5);
   private _size = new Size();
   private _opacity = 255;
@@ -53,6 +63,15 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
+  }
+
+  /** @internal set on the running scene's root by the director */
+  get _isRunningScene(): boolean {
+    return this._runningRoot;
+  }
+  set _isRunningScene(v: boolean) {
+    this._runningRoot = v;
+    this.dropKeptWorld();
   }
 
   // ---- tree ----
@@ -99,6 +118,7 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(Math.trunc(index) || 0, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child.dropKeptWorld();
     child.emit(NodeEventType.PARENT_CHANGED, this);
     this.emit(NodeEventType.CHILD_ADDED, child);
     child._updateActiveInHierarchy();
@@ -231,6 +251,7 @@ export class Node extends EventTarget {
     }
     if (nx === this._pos.x && ny === this._pos.y && nz === this._pos.z) return;
     this._pos.set(nx, ny, nz);
+    this.dropKeptWorld();
     this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -257,6 +278,7 @@ export class Node extends EventTarget {
     if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
     this._scale.set(nx, ny, nz);
     this._rsDirty = true;
+    this.dropKeptWorld();
     this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -266,6 +288,7 @@ export class Node extends EventTarget {
     if (v === this._angle) return;
     this._angle = v;
     this._rsDirty = true;
+    this.dropKeptWorld();
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -330,23 +353,25 @@ export class Node extends EventTarget {
   /** Transform from this node's space to world space (the scene root's space). */
   getWorldTransform(): AffineTransform {
     let m = this.getLocalTransform();
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) m = p.getLocalTransform().multiply(m);
+    for (let p = this._parent; p && !p._runningRoot; p = p._parent) m = p.getLocalTransform().multiply(m);
     return m;
   }
 
   /** `getWorldTransform` written into `out`, allocating nothing (for frame steps). */
   getWorldTransformInto(out: AffineTransform): AffineTransform {
-    this.readRotationScale();
-    let a = this._ra, b = this._rb, c = this._rc, d = this._rd, tx = this._pos.x, ty = this._pos.y;
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) {
-      p.readRotationScale();
-      // The parent's transform applied after this one, as `AffineTransform.premultiplyTRS`.
-      const pa = p._ra, pb = p._rb, pc = p._rc, pd = p._rd;
-      const na = pa * a + pc * b, nb = pb * a + pd * b, nc = pa * c + pc * d, nd = pb * c + pd * d;
-      const ntx = pa * tx + pc * ty + p._pos.x, nty = pb * tx + pd * ty + p._pos.y;
-      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+    const m = this.keptWorldTransform();
+    out.a = m.a; out.b = m.b; out.c = m.c; out.d = m.d; out.tx = m.tx; out.ty = m.ty;
+    return out;
+  }
+
+  /** The inverse of `getWorldTransform` (all zeros for a degenerate one) written into `out`. */
+  getWorldInverseInto(out: AffineTransform): AffineTransform {
+    let inv = this._wInv;
+    if (!inv || !this._wInvKept) {
+      inv = this.keptWorldTransform().invertInto(this._wInv ??= new AffineTransform());
+      this._wInvKept = true;
     }
-    out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
+    out.a = inv.a; out.b = inv.b; out.c = inv.c; out.d = inv.d; out.tx = inv.tx; out.ty = inv.ty;
     return out;
   }
 
@@ -355,15 +380,50 @@ export class Node extends EventTarget {
    * of `getWorldTransformInto`, the same numbers, found without the rest of the transform.
    */
   getWorldXYInto<T extends { x: number; y: number }>(out: T): T {
-    let x = this._pos.x, y = this._pos.y;
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) {
-      p.readRotationScale();
-      const nx = p._ra * x + p._rc * y + p._pos.x, ny = p._rb * x + p._rd * y + p._pos.y;
-      x = nx; y = ny;
+    if (!this._wxyKept) {
+      let x = this._pos.x, y = this._pos.y;
+      for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
+        p.readRotationScale();
+        const nx = p._ra * x + p._rc * y + p._pos.x, ny = p._rb * x + p._rd * y + p._pos.y;
+        x = nx; y = ny;
+      }
+      this._wx = x;
+      this._wy = y;
+      this._wxyKept = true;
     }
-    out.x = x;
-    out.y = y;
+    out.x = this._wx;
+    out.y = this._wy;
     return out;
+  }
+
+  /**
+   * The world transform, found anew only after a change up the chain: a battle frame reads the
+   * world of every moving node and its parents several times (bench/battle-crowd.bench.ts).
+   */
+  private keptWorldTransform(): AffineTransform {
+    let m = this._wm;
+    if (m && this._wmKept) return m;
+    m = this._wm ??= new AffineTransform();
+    this.readRotationScale();
+    let a = this._ra, b = this._rb, c = this._rc, d = this._rd, tx = this._pos.x, ty = this._pos.y;
+    for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
+      p.readRotationScale();
+      // The parent's transform applied after this one, as `AffineTransform.premultiplyTRS`.
+      const pa = p._ra, pb = p._rb, pc = p._rc, pd = p._rd;
+      const na = pa * a + pc * b, nb = pb * a + pd * b, nc = pa * c + pc * d, nd = pb * c + pd * d;
+      const ntx = pa * tx + pc * ty + p._pos.x, nty = pb * tx + pd * ty + p._pos.y;
+      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+    }
+    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
+    this._wmKept = true;
+    return m;
+  }
+
+  /** Clears the kept world values of this node and of every node below it. */
+  private dropKeptWorld(): void {
+    this._wxyKept = this._wmKept = this._wInvKept = false;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]!.dropKeptWorld();
   }
 
   /** Brings the kept rotation and scale part up to date after a change of either. */
@@ -565,6 +625,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    child.dropKeptWorld();
     child._updateActiveInHierarchy();
     child.emit(NodeEventType.PARENT_CHANGED, null);
     this.emit(NodeEventType.CHILD_REMOVED, child);

@@ -91,10 +91,12 @@ export class BattleBroadPhase {
       for (let i = 0; i < n; i++) if (kind[i] === 2) this._big[this._bigCount++] = i;
       return;
     }
-    // A cell the size of the mean collider: each one spans a few cells and a cell holds a few.
+    // A cell twice the size of the mean collider: each one spans one to four cells (two and a
+    // quarter on average) and a cell holds a few; at the mean size each spans four, and a crowd
+    // of boxes on one spot is walked four times over (bench/battle-crowd.bench.ts).
     const spanX = maxX - minX, spanY = maxY - minY;
     const maxCells = 4 * count + 16;
-    let size = sum / count;
+    let size = (2 * sum) / count;
     if (!(size > 0)) size = Math.max(spanX, spanY) / Math.sqrt(maxCells) || 1;
     let cols = Math.floor(spanX / size) + 1, rows = Math.floor(spanY / size) + 1;
     if (cols * rows > maxCells) {

@@ -32,6 +32,7 @@ export class BattleCollider extends Component {
   protected _type: BattleColliderType = BattleColliderType.none;
   private _collisionEnterFunc: ((ev: BattleCollisionEvent) => void) | null = null;
   private readonly _exclude = new Set<BattleCollider>();
+  private _excludes = false;
   protected readonly debugGridsName = "debug_grids";
   protected debugColliderName = "debug_collider";
   private _listening = false;
@@ -53,11 +54,14 @@ export class BattleCollider extends Component {
   set collisionEnterFunc(f: ((ev: BattleCollisionEvent) => void) | null) { this._collisionEnterFunc = f; }
 
   isExcludeCollider(c: BattleCollider): boolean { return this._exclude.has(c); }
-  /** Whether it excludes any collider at all (most exclude none). */
-  get hasExclusions(): boolean { return this._exclude.size > 0; }
-  addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); }
-  removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); }
-  clearExcludeCollider(): void { this._exclude.clear(); }
+  /**
+   * Whether it excludes any collider at all (most exclude none): a flag kept with the set, read
+   * for every collider of every pass (bench/battle-crowd.bench.ts).
+   */
+  get hasExclusions(): boolean { return this._excludes; }
+  addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); this._excludes = true; }
+  removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); this._excludes = this._exclude.size > 0; }
+  clearExcludeCollider(): void { this._exclude.clear(); this._excludes = false; }
 
   /**
    * The first collider of this one's node (a node's pairs are tested by its first collider), null

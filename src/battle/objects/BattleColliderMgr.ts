@@ -233,13 +233,19 @@ export class BattleColliderMgr extends BattleMgr {
     while (events.length < count * 2) events.push({ self: null!, other: null! });
     for (let k = 0; k < count; k++) {
       const a = list[hits[2 * k]!]!, b = list[hits[2 * k + 1]!]!;
-      const e1 = events[2 * k]!, e2 = events[2 * k + 1]!;
-      e1.self = a;
-      e1.other = b;
-      e2.self = b;
-      e2.other = a;
-      a.onCollisionEnter(e1);
-      b.onCollisionEnter(e2);
+      // A side without a handler (as it stands when its turn comes) is told nothing.
+      if (a.collisionEnterFunc) {
+        const e1 = events[2 * k]!;
+        e1.self = a;
+        e1.other = b;
+        a.onCollisionEnter(e1);
+      }
+      if (b.collisionEnterFunc) {
+        const e2 = events[2 * k + 1]!;
+        e2.self = b;
+        e2.other = a;
+        b.onCollisionEnter(e2);
+      }
     }
   }
 

@@ -188,9 +188,12 @@ export class Bullet extends AttackerObj {
     this.isScreenOutStop = this._prefabScreenOutStop;
     this._moveTime = 0;
     const found = this.node.getComponents(BattleCollider);
+    // Only a kind that reacts to hits (it overrides `onHit`) is told of them: the pass has
+    // nothing to tell the others, who are most bullets (bench/battle-crowd.bench.ts).
+    const told = this.onHit !== Bullet.prototype.onHit ? this._onHit : null;
     for (const c of found) {
       if (!this._colliders.includes(c)) this._colliders.push(c);
-      c.collisionEnterFunc = this._onHit;
+      c.collisionEnterFunc = told;
       c.clearExcludeCollider();
     }
     // Registered with the collision pass by `SetVo`, which follows at once (registering here too

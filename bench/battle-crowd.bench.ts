@@ -1,16 +1,9 @@
 import { afterAll, bench, describe } from "vitest";
-import { recordLongBattle } from "../server/battle/LongBattle.js";
-import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleHelper } from "../src/battle/objects/BattleHelper.js";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
-import { Vec3 } from "../src/platform/engine/index.js";
-import { BattleReplay, quiet, replayStream } from "../test/BattleReplayRig.js";
-import { BareGrid } from "./BareGrid.js";
+import type { Vec3 as Vec3T } from "../src/platform/engine/index.js";
+import { bundled } from "./bundled.js";
 import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report } from "./report.js";
 
@@ -20,6 +13,11 @@ import { goal, median, pairedRatioGoal, report } from "./report.js";
 // client's looper and timers), against a bare loop doing the same work on plain numbers: the
 // monsters walking, the bullets closing in and turning, the bullets' boxes through a bare grid.
 // And what a crowded frame allocates.
+
+// The client's code as it runs (bundled), the bare loop's grid with it.
+const {
+  recordLongBattle, BattleCtrl, BattleEventTypes: E, BattleHelper, BattleScene, freshResEnv, startTables, Vec3, BattleReplay, quiet, replayStream, BareGrid,
+} = await bundled<typeof import("./CrowdFrame.js")>("bench/CrowdFrame.ts");
 
 const HEROES = 30, MONSTERS = 100, BULLETS = 300;
 /** Slow enough that no bullet reaches its monster while the frames are measured. */
@@ -65,7 +63,7 @@ function battleFrames(): void {
 // points of its move row, in world space, at its own speed), stops at the road's end and keeps its
 // length to the end (the draw order's sort key); each bullet closes in on its monster and turns to
 // it; the bullets' boxes go through a bare grid laid over the whole field they fly in.
-const wpos = (o: AttackerObj): Vec3 => BattleHelper.GetWorldXY(o.node, new Vec3());
+const wpos = (o: AttackerObj): Vec3T => BattleHelper.GetWorldXY(o.node, new Vec3());
 const mgr = r.scene.attackerMgr!;
 const monsters = monsterKeys.map((k) => {
   const m = mgr.GetAttackerByKey(k) as MonsterObj;

@@ -287,6 +287,14 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    this.rotated();
+  }
+
+  /**
+   * What a turn sets off, kept out of the setter: a setter this small is inlined where a bullet
+   * turns, and its number is stored without being boxed (bench/battle-crowd.bench.ts).
+   */
+  private rotated(): void {
     this._rsDirty = true;
     this.dropKeptWorld();
     this.emit(NodeEventType.ROTATION_CHANGED);

@@ -1,4 +1,5 @@
 import { Log } from "../../core/Log.js";
+import type { Node } from "../../platform/engine/index.js";
 import {
   circleCircle, OverlapTolerance, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
 } from "../../platform/collision/Intersection.js";
@@ -41,6 +42,8 @@ export class BattleColliderMgr extends BattleMgr {
   private readonly _accepts: (readonly number[] | undefined)[] = [];
   /** The group of a collider with the short box test, else -1. */
   private readonly _plain: number[] = [];
+  /** Each collider's node, read once per pass: two colliders of one node never meet. */
+  private readonly _nodes: (Node | null)[] = [];
   /**
    * The span a box covers, for the short test: the comparisons of `rectRect` on numbers kept
    * here, since a crowded pass tests thousands of pairs and each call through the rectangles
@@ -127,7 +130,7 @@ export class BattleColliderMgr extends BattleMgr {
     this._started = false;
     // Nothing of the battle's colliders stays reachable from a deleted manager.
     this.forget(0);
-    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = 0;
+    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = this._nodes.length = 0;
     this._events.length = 0;
   }
 
@@ -149,7 +152,7 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   private test(): void {
-    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain;
+    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain, nodes = this._nodes;
     const broad = this._broad;
     const n = this._colliders.size;
     this.forget(n);
@@ -167,6 +170,7 @@ export class BattleColliderMgr extends BattleMgr {
       const f = c.firstOfNode;
       first[i] = f;
       if (!f) {
+        nodes[i] = null;
         shape[i] = null;
         accepts[i] = undefined;
         plain[i] = -1;
@@ -179,6 +183,7 @@ export class BattleColliderMgr extends BattleMgr {
         selfAccepting = acc?.includes(group) ?? false;
       }
       accepts[i] = acc;
+      nodes[i] = f.node;
       if (f.type === T.box) {
         const r = f.worldAABB;
         shape[i] = r;
@@ -215,13 +220,12 @@ export class BattleColliderMgr extends BattleMgr {
       if (!x) continue;
       const k = broad.pairsOf(a);
       if (k === 0) continue;
-      const px = plain[a]!, sx = shape[a]!, nx = x.node, ax = accepts[a];
+      const px = plain[a]!, sx = shape[a]!, nx = nodes[a], ax = accepts[a];
       for (let q = 0; q < k; q++) {
         const b = cand[q]!;
-        const y = first[b]!;
         const hit = px >= 0 && plain[b] === px
-          ? nx !== y.node && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
-          : this.testPair(x, sx, ax, y, shape[b]!, accepts[b]);
+          ? nx !== nodes[b] && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
+          : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
         if (hit) this.pushHit(a, b);
       }
     }
@@ -273,7 +277,7 @@ export class BattleColliderMgr extends BattleMgr {
   /** Drops the colliders held past place `n` from the last pass. */
   private forget(n: number): void {
     for (let i = n; i < this._n; i++) {
-      this._list[i] = this._first[i] = this._shape[i] = null;
+      this._list[i] = this._first[i] = this._shape[i] = this._nodes[i] = null;
       this._accepts[i] = undefined;
     }
     if (n < this._n) this._n = n;

@@ -23,7 +23,6 @@ const DEG = Math.PI / 180;
 
 /** Node world position into scratch fields, allocating nothing (a class instance: see `BattleBoxCollider`). */
 const wt = new Vec2();
-const pt = new AffineTransform();
 
 function worldX(node: Node): number {
   return node.getWorldXYInto(wt).x;
@@ -44,10 +43,10 @@ function placeTo(node: Node): void {
   to.z = 0;
   const p = node.parent;
   if (p && !p._isRunningScene) {
-    p.getWorldInverseInto(pt);
+    const inv = p.worldInverse;
     const x = to.x, y = to.y;
-    to.x = pt.a * x + pt.c * y + pt.tx;
-    to.y = pt.b * x + pt.d * y + pt.ty;
+    to.x = inv.a * x + inv.c * y + inv.tx;
+    to.y = inv.b * x + inv.d * y + inv.ty;
   }
   node.setPosition(to);
 }
@@ -171,10 +170,7 @@ export class BattleHelper {
 
   /** The node's world position written into `out` (z 0), without allocating. */
   static GetWorldXY<T extends { x: number; y: number }>(node: Node, out: T): T {
-    readWorld(node);
-    out.x = wt.x;
-    out.y = wt.y;
-    return out;
+    return node.getWorldXYInto(out);
   }
 
   /** Sets the node's own angle so that its world angle is `angle` degrees. */

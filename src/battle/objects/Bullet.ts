@@ -2,9 +2,8 @@ import { Log, LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { MathCache } from "../../ccomponent/MathCache.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
-import { registerComponent, Vec3, type Node } from "../../platform/engine/index.js";
+import { registerComponent, Vec2, Vec3, type Node } from "../../platform/engine/index.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
@@ -90,6 +89,7 @@ export class Bullet extends AttackerObj {
   private _onStop: ((b: Bullet) => void) | null = null;
   private readonly _pos = new Vec3();
   private readonly _shootPos = new Vec3();
+  private readonly _lookAt = new Vec2();
   private readonly _onHit = (ev: BattleCollisionEvent): void => this.onHit(ev);
 
   constructor() {
@@ -420,12 +420,11 @@ export class Bullet extends AttackerObj {
 
   /** Faces the point at once. */
   protected lookAt(x: number, y: number): void {
-    // Every flying bullet turns each step: the point goes in a reused vector.
-    const to = MathCache.V2();
+    // Every flying bullet turns each step: the point goes in a vector of its own.
+    const to = this._lookAt;
     to.x = x;
     to.y = y;
     this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, to));
-    MathCache.RecycleV2(to);
   }
 
   // ---- scaling ----

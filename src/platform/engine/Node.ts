@@ -372,15 +372,18 @@ export class Node extends EventTarget {
     return out;
   }
 
-  /** The inverse of `getWorldTransform` (all zeros for a degenerate one) written into `out`. */
-  getWorldInverseInto(out: AffineTransform): AffineTransform {
+  /**
+   * The inverse of the world transform (all zeros for a degenerate one) as the node keeps it, read
+   * in place by the movers of a frame step: valid until the node or one above it changes; never
+   * to be written.
+   */
+  get worldInverse(): Readonly<AffineTransform> {
     let inv = this._wInv;
     if (!inv || !this._wInvKept) {
       inv = this.keptWorldTransform().invertInto(this._wInv ??= new AffineTransform());
       this._wInvKept = true;
     }
-    out.a = inv.a; out.b = inv.b; out.c = inv.c; out.d = inv.d; out.tx = inv.tx; out.ty = inv.ty;
-    return out;
+    return inv;
   }
 
   /**

@@ -4,7 +4,7 @@
 // pick send their requests; a battle left while a pick animates sends nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../src/battle/ctrl/BattlePopMgr.js";
+import { BattlePopMgr } from "../src/battle/scene/BattlePopMgr.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";

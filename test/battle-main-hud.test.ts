@@ -15,6 +15,7 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -55,6 +56,8 @@ describe("the main chapter's heads-up widgets", () => {
   });
 
   it("stage 2's soul button: its help opens once and closes by itself; sold heroes fill it, and a full bar fetches the universal hero", async () => {
+    // Stage 2 comes after stage 1, which unlocks the soul button.
+    MainFBData.Inst().SetPassLevel(1);
     MainFBCtrl.Inst().enterMainBattle(2);
     const view: BattleView = await rig.untilBattleScreen();
     expect(view.scene?.GetBattleId()).toBe(2);
@@ -77,6 +80,8 @@ describe("the main chapter's heads-up widgets", () => {
   });
 
   it("stage 2's wish pool: kills bring wish coins, the wish window rolls onto the director's heroes and the granted hero lands in the bag", async () => {
+    // Stage 2 comes after stage 1, which unlocks the soul button.
+    MainFBData.Inst().SetPassLevel(1);
     MainFBCtrl.Inst().enterMainBattle(2);
     const view = await rig.untilBattleScreen();
     const scene = BattleCtrl.Inst().scene!;

@@ -25,7 +25,7 @@ import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { Language } from "../../core/Language.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleEndDelayMs } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";

@@ -62,12 +62,13 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
+import { ProvideBattleSceneHost, type BattleSceneHost } from "../scene/BattleSceneHost.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
-import { BattleModeTable } from "./BattleModeTable.js";
+import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -110,7 +111,7 @@ const RESULT_VIEWS: Readonly<Partial<Record<SceneType, string>>> = {
  * server's events for replay by battle time, keeps the server's latest time, caches and shows the
  * result, rebuilds the battle after a reconnection and leaves it. One battle exists at a time.
  */
-export class BattleCtrl extends BaseCtrl {
+export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   private _lastHeartBeatBattleTime = 0;
   private _isHaveBattleEnd = false;
   private _futureEventList: BattleEventNode[] = [];
@@ -306,7 +307,8 @@ export class BattleCtrl extends BaseCtrl {
       if (enter) enter(a1, a2, a3);
       else LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
     };
-    // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
+    // A player still in a co-op room is asked to leave it before any other battle.
+    if (sceneType !== SceneType.Unite && BattleModeTable.Get(SceneType.Unite)?.holdEntry?.(run)) return;
     run();
   }
 
@@ -387,7 +389,7 @@ export class BattleCtrl extends BaseCtrl {
     const popup = PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
     if (InSceneSet(NeedPopSkillSelectedBattleType, type) && !scene.vo.isPopSkill) {
       this.sendBattleEvent(R.InitSkill, []);
-      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, cfg: scene.cfgMainInfo }, IsAllView: true });
+      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, dailyLevelCfg: scene.cfgMainInfo }, IsAllView: true });
     }
     if (InSceneSet(NeedPopHeroSelectedBattleType, type) && !scene.vo.isPopHero) {
       popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BattleEliteView", param: scene.GetBattleId(), IsAllView: true });
@@ -557,8 +559,9 @@ export class BattleCtrl extends BaseCtrl {
     data.sceneVo = { isReconnect: true, UniteBattleVo: { level: u?.level ?? 0, friendData: scene?.friendData ?? null, isHost: u?.isHost ?? true } };
     data.LoadResCallBack = () => this.sendBattleEvent(R.Reconnect, []);
     this.clearBattleScene();
-    // The joint mode's own entry comes with the joint rooms; it enters a joint battle with the record.
-    this.enterBattle(SceneType.Unite, data);
+    const enterWith = BattleModeTable.Get(SceneType.Unite)?.enterWith;
+    if (enterWith) enterWith(data);
+    else this.enterBattle(SceneType.Unite, data);
   }
 
   private _onRecvBattleStartRet(msg: PB_SCBattleStartRet): void {
@@ -660,6 +663,11 @@ export class BattleCtrl extends BaseCtrl {
    */
   GetBattleInfoCfg(sceneType: number = this.currentSceneType(), id = 0): Record<string, unknown> | undefined {
     return (BattleModeTable.Get(sceneType) ?? BattleModeTable.Get(BattleMainMode))?.levelCfg(id);
+  }
+
+  /** The row of `sceneType` in the battle-mode table, or nothing. */
+  GetBattleModeRow(sceneType: number): BattleModeRow | undefined {
+    return BattleModeTable.Get(sceneType);
   }
 
   // ---- requests ----
@@ -803,7 +811,16 @@ export class BattleCtrl extends BaseCtrl {
     });
     // Keyed by box: the public queue drops an entry whose key it holds, and the next box's choice is
     // queued while the previous one is still closing.
-    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key: `${name}#${boxKey}`, param: { list, boxKey }, targetViewName: "BattleView" });
+    const popup = PublicPopupCtrl.Inst();
+    const key = `${name}#${boxKey}`;
+    if (list.length > 0 && !popup.HasOpenViewKey(key)) {
+      popup.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key, param: { list, boxKey }, targetViewName: "BattleView" });
+      if (popup.HasOpenViewKey(key)) return;
+    }
+    // A choice without a card could only close by a pick: the battle would stay held and its
+    // popups stop. Nothing opens, and the next battle popup may show.
+    LogWarn("[BattleCtrl] box", boxKey, list.length === 0 ? "offers no skill" : "could not be queued", ": no choice opens");
+    this._scene?.battlePopMgr?.StopPop();
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);
@@ -1002,3 +1019,5 @@ export class BattleCtrl extends BaseCtrl {
 }
 
 CtrlManager.Provide("BattleCtrl", BattleCtrl);
+// The scene, the objects and the data reach the controller through their seams.
+ProvideBattleSceneHost({ get: () => BattleCtrl.Inst(), peek: () => (BattleCtrl.HasInst() ? BattleCtrl.Inst() : null) });

@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { EnterBattleData } from "./EnterBattleData.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import type { EliteTaskSetup } from "../data/EliteTaskType.js";
 import type { SceneType } from "../data/SceneType.js";
@@ -14,6 +15,13 @@ export interface BattleModeRow {
    * mode has no entry by scene type yet, and asking for one is logged.
    */
   enter?(a1?: unknown, a2?: unknown, a3?: unknown): void;
+  /** Enters the mode's battle from a record the battle built (a rebuild after a lag). Absent: `enterBattle` as it stands. */
+  enterWith?(data: EnterBattleData): void;
+  /**
+   * Asked before every other mode's entry: a mode that must be left first (the co-op room) takes
+   * the entry and runs it once left; true when it took it.
+   */
+  holdEntry?(run: () => void): boolean;
   /** The level configuration row of level `id`, or nothing. */
   levelCfg(id: number): CfgRow | undefined;
   /** Enters the kept battle of level `battleId` again after a reconnection report (costs nothing, asks for the events once loaded). */
@@ -24,6 +32,12 @@ export interface BattleModeRow {
   onExit?(result: unknown): void;
 
   // What the battle's scene logic and screens ask of one mode or another while it runs.
+  /**
+   * A mode whose lineups are its own rather than the lineup of its scene type (the trials tower's,
+   * one per tower): the hero ids and the partner ids fielded in level `levelId`, 0 for an empty slot.
+   */
+  lineupHeroes?(levelId: number): readonly number[];
+  lineupPartners?(levelId: number): readonly number[];
   /** Main chapters: the highest stage passed. */
   passLevel?(): number;
   /** Elite stages: the star tasks, owned stars and lineup races of level `level`. */

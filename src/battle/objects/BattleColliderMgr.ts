@@ -3,10 +3,10 @@ import type { Node } from "../../platform/engine/index.js";
 import {
   circleCircle, OverlapTolerance, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
 } from "../../platform/collision/Intersection.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
 import { BattleBroadPhase } from "./BattleBroadPhase.js";
@@ -66,7 +66,7 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag) as BattleScene | null;
+    return battleContext().getScene(this.sceneTag) as BattleScene | null;
   }
 
   get colliders(): ReadonlySet<BattleCollider> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MainFBCtrl } from "../../../modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
+import { BattlePopMgr } from "../BattlePopMgr.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BaseDropObj } from "../../objects/BaseDropObj.js";
@@ -16,7 +16,7 @@ import { BattleEventTypes } from "../../data/BattleEventTypes.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { BattleEntryData } from "../../data/BattleRole.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import type { SceneLogicNewMain } from "./SceneLogicNewMain.js";
 
 let scene: BattleScene | null = null;

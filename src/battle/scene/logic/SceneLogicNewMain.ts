@@ -1,8 +1,8 @@
 import type { WallImageChange } from "../../objects/WallImageChange.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
-import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { battleSceneHost } from "../BattleSceneHost.js";
+import { BattlePopMgr } from "../BattlePopMgr.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
@@ -37,11 +37,15 @@ export class BattleSkillStatisticsData {
   sunCount = 0;
 }
 
+/** How long the skill tab waits for its counters before a tap may ask again, ms. */
+const SKILL_INFO_WAIT_MS = 3000;
+
 /** The main chapters: deploy and fight phases on map-move levels, the wall's hit points, statistics. */
 export class SceneLogicNewMain extends SceneLogic {
   mainCfg: Record<string, unknown> | undefined = undefined;
   skillParam = new BattleSkillStatisticsData();
-  isOpenSkillInfo = false;
+  private _isOpenSkillInfo = false;
+  private skillInfoTimer: ReturnType<typeof platformSetTimeout> | null = null;
   isInitSceneShow = true;
   private openAniTime: ReturnType<typeof platformSetTimeout> | null = null;
   /** The pending pause timer of the deploy phase. */
@@ -52,6 +56,25 @@ export class SceneLogicNewMain extends SceneLogic {
     this.isShowOpenBattleInfo = false;
     this.heroBagRefAniMode = HeroListAniType.NewMain;
     this.isPlayHit = false;
+  }
+
+  /**
+   * The skill tab's counters are asked for and their answer awaited. An answer that never comes
+   * must not leave the tab dead for the rest of the battle: the wait ends after a few seconds.
+   */
+  get isOpenSkillInfo(): boolean {
+    return this._isOpenSkillInfo;
+  }
+
+  set isOpenSkillInfo(on: boolean) {
+    this._isOpenSkillInfo = on;
+    if (this.skillInfoTimer) platformClearTimeout(this.skillInfoTimer);
+    this.skillInfoTimer = null;
+    if (!on) return;
+    this.skillInfoTimer = platformSetTimeout(() => {
+      this.skillInfoTimer = null;
+      this._isOpenSkillInfo = false;
+    }, SKILL_INFO_WAIT_MS);
   }
 
   override get isMapMove(): boolean {
@@ -119,7 +142,7 @@ export class SceneLogicNewMain extends SceneLogic {
 
   /** The server has sent the end of the deploy phase (the fight of this round, or a later round). */
   private phaseChangeWaiting(): boolean {
-    const list = BattleCtrl.Inst().futureEventList;
+    const list = battleSceneHost().futureEventList;
     const round = this.round;
     for (let k = 0; k < list.length; k++) {
       const ev = list[k]!;
@@ -182,7 +205,7 @@ export class SceneLogicNewMain extends SceneLogic {
     // The row of the bullet now flying under the key (the event names its launcher, not its row).
     const bullet = this.attackerMgr?.GetAttackerByKey(ev.eventParam[0] ?? 0);
     const row = bullet instanceof Bullet ? bullet.bulletVo?.bulletCfg : undefined;
-    if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) BattleCtrl.Inst().playAppearAni(row);
+    if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) battleSceneHost().playAppearAni(row);
   }
 
   override _onEventMonsterEnter(ev: BattleEventNode): void {
@@ -224,6 +247,7 @@ export class SceneLogicNewMain extends SceneLogic {
     super.Delete();
     if (this.openAniTime) platformClearTimeout(this.openAniTime);
     this.openAniTime = null;
+    this.isOpenSkillInfo = false;
     this.cancelIdleTimer();
   }
 

@@ -20,7 +20,7 @@ import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg } from "../../../ui/ViewRegCfg.js";
 import { MaskIcon } from "../../../ui/widgets/MaskIcon.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";

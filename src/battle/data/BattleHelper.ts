@@ -91,29 +91,28 @@ export class BattleHelper {
     const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
-    if (d === 0) {
-      to.x = target.x;
-      to.y = target.y;
-      placeTo(node);
-      return true;
-    }
-    const k = (speed * dt) / d;
-    // A step of the whole distance or more ends on the target; tested on the step itself, since
-    // a candidate beyond the target can still lie closer to it than the start.
-    if (k < 1) {
-      const cx = px + dx * k, cy = py + dy * k;
-      const ex = target.x - cx, ey = target.y - cy;
-      if (Math.sqrt(ex * ex + ey * ey) < d) {
-        to.x = cx;
-        to.y = cy;
-        placeTo(node);
-        return false;
-      }
-    }
+    // The node is placed by one call whatever the step: a place first reached late in a battle
+    // (an arrival) then finds the optimised step ready for it (bench/battle-crowd.bench.ts).
+    let arrived = true;
     to.x = target.x;
     to.y = target.y;
+    // A node already on the target arrives at once. A step of the whole distance or more ends on
+    // the target; tested on the step itself, since a candidate beyond the target can still lie
+    // closer to it than the start.
+    if (d !== 0) {
+      const k = (speed * dt) / d;
+      if (k < 1) {
+        const cx = px + dx * k, cy = py + dy * k;
+        const ex = target.x - cx, ey = target.y - cy;
+        if (Math.sqrt(ex * ex + ey * ey) < d) {
+          to.x = cx;
+          to.y = cy;
+          arrived = false;
+        }
+      }
+    }
     placeTo(node);
-    return true;
+    return arrived;
   }
 
   /** The number floored to 6 decimals. */

@@ -33,6 +33,8 @@ export enum BulletDirType {
 
 /** A fixed 16 ms frame: limited turning steps once per update whatever the tick's length. */
 const TURN_FRAME = 0.016;
+/** Degrees per radian, as `MathHelper` has it. */
+const DEG = 180 / Math.PI;
 
 function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
@@ -425,7 +427,21 @@ export class Bullet extends AttackerObj {
     const to = this._lookAt;
     to.x = x;
     to.y = y;
-    this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, to));
+    this.face(to);
+  }
+
+  /**
+   * Faces the point at once: the angle of `MathHelper.GetVecAngle2`, worked out here, and a plain
+   * bullet's node turned here, since every flying bullet turns each step and a number returned
+   * or handed on by a call that is not inlined is boxed (bench/battle-crowd.bench.ts).
+   */
+  protected face(p: Readonly<{ x: number; y: number }>): void {
+    const c = this.curWPos;
+    let a = Math.atan2(p.x - c.x, p.y - c.y) * DEG;
+    if (a < 0) a += 360;
+    const angle = 360 - (a >= 360 ? a - 360 : a);
+    if (this.isAngleDir || this.bulletDirType !== BulletDirType.Normal) this.SetEulerAngle(angle);
+    else if (!this.useDefaultAngle) this.node.angle = angle;
   }
 
   // ---- scaling ----
@@ -496,7 +512,7 @@ export class Bullet extends AttackerObj {
     const t = this._targetMonster;
     if (t) {
       const p = this.targetMonsterWPos;
-      this.lookAt(p.x, p.y);
+      this.face(p);
       BattleHelper.MoveToTarget(this.node, dt, this._moveSpeed, p);
     } else BattleHelper.MoveForward(this.node, dt, this._moveSpeed);
   }

@@ -243,14 +243,27 @@ export class Node extends EventTarget {
 
   /** Sets the local position from numbers or a point (z kept when not given). */
   setPosition(x: number | XY, y?: number, z?: number): void {
-    let nx: number, ny: number, nz: number;
+    const pos = this._pos;
+    // Each form compares and writes its own numbers, without a call: one path joining the point's
+    // numbers with the arguments boxed them at every move (bench/battle-crowd.bench.ts).
     if (typeof x === "object") {
-      nx = x.x; ny = x.y; nz = x.z ?? this._pos.z;
+      const nx = x.x, ny = x.y, nz = x.z ?? pos.z;
+      if (nx === pos.x && ny === pos.y && nz === pos.z) return;
+      pos.x = nx;
+      pos.y = ny;
+      pos.z = nz;
     } else {
-      nx = x; ny = y ?? this._pos.y; nz = z ?? this._pos.z;
+      const ny = y ?? pos.y, nz = z ?? pos.z;
+      if (x === pos.x && ny === pos.y && nz === pos.z) return;
+      pos.x = x;
+      pos.y = ny;
+      pos.z = nz;
     }
-    if (nx === this._pos.x && ny === this._pos.y && nz === this._pos.z) return;
-    this._pos.set(nx, ny, nz);
+    this.moved();
+  }
+
+  /** What a move sets off. */
+  private moved(): void {
     this.dropKeptWorld();
     this.emit(NodeEventType.POSITION_CHANGED);
   }

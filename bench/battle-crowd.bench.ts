@@ -8,11 +8,12 @@ import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report } from "./report.js";
 
 // The crowded frame: 30 heroes on the grid, 100 monsters on the road and 300 bullets homing on
-// them (the monsters spread over the field), each made by a server event through the real controller, scene logic and battle objects,
-// then whole engine frames (the battle scene's frame with its looper, the collision pass, the
-// client's looper and timers), against a bare loop doing the same work on plain numbers: the
-// monsters walking, the bullets closing in and turning, the bullets' boxes through a bare grid.
-// And what a crowded frame allocates.
+// them (the monsters spread over the field), each made by a server event through the real
+// controller, scene logic and battle objects, then whole engine frames (the battle scene's frame
+// with its looper, the collision pass, the client's looper and timers), against a bare loop doing
+// the same work on plain numbers: the monsters walking their roads, the bullets closing in and
+// turning, the bullets' boxes through a bare grid; the two sides must agree on where everything
+// stands and on the overlaps. And what a crowded frame allocates.
 
 // The client's code as it runs (bundled), the bare loop's grid with it.
 const {

@@ -18,6 +18,7 @@ import "./ui/popup/PublicPopupCtrl.js";
 import "./modules/widgets/CommonExtensionConfig.js";
 // The effect and skeleton components prefabs name, and the skeleton shows of the first-show package.
 import "./ccomponent/EffectComponents.js";
+import "./modules/bag/BagCtrl.js";
 import "./modules/bag/BagData.js";
 import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";

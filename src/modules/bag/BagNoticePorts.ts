@@ -69,6 +69,13 @@ export class BagNoticePorts {
     BagNoticePorts.ports = { ...BagNoticePorts.ports, ...part };
   }
 
+  /** Empties the named ports (a feature that stops). */
+  static Clear(...names: (keyof BagNoticePortSet)[]): void {
+    const next = { ...BagNoticePorts.ports } as Record<keyof BagNoticePortSet, unknown>;
+    for (const n of names) next[n] = EMPTY[n];
+    BagNoticePorts.ports = next as BagNoticePortSet;
+  }
+
   /** Back to the empty ports (tests). */
   static Reset(): void {
     BagNoticePorts.ports = { ...EMPTY };

@@ -3,7 +3,7 @@ import { DataBase } from "../../core/DataBase.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
-import { ViewManager } from "../../ui/ViewManager.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
 
 /** The result screen both recruit events show their draws in. */
@@ -38,7 +38,7 @@ export class RecruitDrawData extends DataBase {
       const d = data();
       d.isDrawPlaying = true;
       d.setDrawRewards(notice);
-      const views = ViewManager.Inst();
+      const views = PopupViewPort.Port;
       if (views.IsOpen(RESULT_VIEW)) d.fireFlushReward();
       else views.OpenView(RESULT_VIEW, { reward_data: notice, activityId: activityId() });
       return BagNoticeShow.None;

@@ -9,8 +9,8 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import {
   PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsackSingleInfo, PB_SCValueItemInfo,
 } from "../../proto/proto.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "./BagData.js";
 import { DispatchGainNotice, type NoticePaths } from "./BagNoticeFun.js";
 import { ToGainNotice, type GainNotice } from "./GainNotice.js";
@@ -131,7 +131,7 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
    */
   Immediately(notice: GainNotice, desc?: string): void {
     const param: RewardGetParam = desc ? { reward_data: notice, desc } : { reward_data: notice };
-    const views = ViewManager.Inst();
+    const views = PopupViewPort.Port;
     if (views.IsOpen(REWARD_VIEW)) this.pendingAtOnce.push(param);
     else views.OpenView(REWARD_VIEW, param);
   }
@@ -149,13 +149,13 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
   }
 
   CloseReward(): void {
-    const views = ViewManager.Inst();
+    const views = PopupViewPort.Port;
     if (views.IsOpen(REWARD_VIEW)) views.CloseView(REWARD_VIEW);
   }
 
   private onViewCloseEnd(name: unknown): void {
     if (name !== REWARD_VIEW || this.pendingAtOnce.length === 0) return;
-    ViewManager.Inst().OpenView(REWARD_VIEW, this.pendingAtOnce.shift());
+    PopupViewPort.Port.OpenView(REWARD_VIEW, this.pendingAtOnce.shift());
   }
 }
 

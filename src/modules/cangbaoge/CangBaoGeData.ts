@@ -1,5 +1,5 @@
 import { DataBase } from "../../core/DataBase.js";
-import { ViewManager } from "../../ui/ViewManager.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
@@ -16,7 +16,7 @@ export class CangBaoGeData extends DataBase {
 // While the pavilion's screen is open it shows the reward itself; otherwise the popup opens at once.
 BagNoticePorts.Install({
   CangBaoGe: (notice) => {
-    if (!ViewManager.Inst().IsOpen("CangBaoGeView")) return BagNoticeShow.Immediately;
+    if (!PopupViewPort.Port.IsOpen("CangBaoGeView")) return BagNoticeShow.Immediately;
     CangBaoGeData.Inst().bagData = notice;
     return BagNoticeShow.None;
   },

@@ -3,7 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
-import { ViewManager } from "../../ui/ViewManager.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { SummonData } from "./SummonData.js";
 
 const SUMMON_VIEW = "SummonView";
@@ -35,7 +35,7 @@ export class SummonCtrl extends BaseCtrl {
 
   /** The normal page's draws: presented by the summon window while it is open, else not shown. */
   private onNormalDraw(notice: GainNotice): BagNoticeShow {
-    if (!ViewManager.Inst().IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
+    if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
     const data = SummonData.Inst();
     data.isNormalPlaying = true;
     data.setNormalReward(notice);
@@ -54,7 +54,7 @@ export class SummonCtrl extends BaseCtrl {
   }
 
   private onHighDraw(notice: GainNotice): BagNoticeShow {
-    if (!ViewManager.Inst().IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
+    if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
     const data = SummonData.Inst();
     data.isHighPlaying = true;
     data.setHighReward(notice);

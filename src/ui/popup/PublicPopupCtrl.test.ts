@@ -173,6 +173,26 @@ describe("popup queue", () => {
     expect(ctrl.IsHasQueueView()).toBe(false);
   });
 
+  it("an entry whose view another road opened waits for that view to close instead of being dropped", () => {
+    views.OpenView("RewardGetView");
+    ctrl.PushOpenView({ viewName: "RewardGetView", key: "r2", IsAllView: true });
+    frames(4);
+    expect(views.opened).toEqual(["RewardGetView"]);
+    views.CloseView("RewardGetView");
+    frames();
+    expect(views.opened).toEqual(["RewardGetView", "RewardGetView"]);
+  });
+
+  it("an entry chosen while its view is free is put back when another road opens that view first", () => {
+    ctrl.PushOpenView({ viewName: "P", IsAllView: true });
+    views.OpenView("P");
+    frames(4);
+    expect([views.opened, ctrl.QueueNames()]).toEqual([["P"], ["P"]]);
+    views.CloseView("P");
+    frames();
+    expect(views.opened).toEqual(["P", "P"]);
+  });
+
   it("a clear between choosing and opening cancels the open", () => {
     ctrl.PushOpenView({ viewName: "A" });
     ctrl.ClearOpenViewQueue();

@@ -472,10 +472,13 @@ export class PublicPopupCtrl extends BaseCtrl {
         LogError("openHeroActivate failed:", e);
       }
     }
-    const waiting = this.openViewQueue.find((e) => e.viewName === REWARD_VIEW);
+    const showing = PopupViewPort.Port.IsOpen(REWARD_VIEW);
+    // Chosen but not opened yet (it opens on the next turn) still counts as waiting.
+    const chosen = this.curOpenView?.viewName === REWARD_VIEW && !showing ? this.curOpenView : undefined;
+    const waiting = this.openViewQueue.find((e) => e.viewName === REWARD_VIEW) ?? chosen;
     if (waiting && mergeReward(waiting, data)) return;
-    const showing = this.curOpenView?.viewName === REWARD_VIEW || PopupViewPort.Port.IsOpen(REWARD_VIEW);
-    const key = showing || waiting ? `${REWARD_VIEW}#${++this.rewardSeq}` : undefined;
+    const taken = showing || waiting !== undefined || this.curOpenView?.viewName === REWARD_VIEW;
+    const key = taken ? `${REWARD_VIEW}#${++this.rewardSeq}` : undefined;
     this.PushOpenView({ sequence, viewName: REWARD_VIEW, key, IsAllView: true, param: data });
   }
 

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { setErrorSink } from "../../core/Log.js";
+import { Looper } from "../../core/Looper.js";
+import { Timer } from "../../core/Timer.js";
+import { FunOpen } from "../main/FunOpen.js";
+import { useFakeClock } from "../../platform/clock/index.js";
+import { director, stepFrames } from "../../platform/engine/index.js";
+import { PB_CSKnapsackReq, PB_SCGetItemNotice } from "../../proto/proto.js";
+import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
+import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
+import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { SummonCtrl } from "../summon/SummonCtrl.js";
+import { SummonData } from "../summon/SummonData.js";
+import { BagCtrl } from "./BagCtrl.js";
+import { BagData } from "./BagData.js";
+import { BagNoticePorts } from "./BagNoticePorts.js";
+import { CHOOSE_GIFT_WAIT } from "./ChooseGiftMerge.js";
+import { GET_TYPE } from "./GET_TYPE.js";
+
+/** A view manager stand-in: records what opened with its items, emits the close-end event. */
+class FakeViews implements IPopupViewPort {
+  open = new Set<string>(["MainView"]);
+  opened: [string, number[]][] = [];
+  OpenView(name: string, param?: unknown): unknown {
+    const data = (param as RewardGetParam | undefined)?.reward_data as { itemList?: { itemId: number }[] } | undefined;
+    this.opened.push([name, (data?.itemList ?? []).map((r) => r.itemId)]);
+    this.open.add(name);
+    EventCtrl.Inst().emit(CommonEvent.VIEW_OPENED, name);
+    return { name };
+  }
+  CloseView(name: string): void {
+    if (!this.open.delete(name)) return;
+    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, name);
+  }
+  IsOpen(name: string): boolean {
+    return this.open.has(name);
+  }
+  GetViewRegName(): string | undefined {
+    return undefined;
+  }
+}
+
+let views: FakeViews;
+let sent: PB_CSKnapsackReq[];
+let bag: BagCtrl;
+const frames = (n = 2, ms = 16): void => stepFrames(n, ms);
+const notice = (getType: number, ...ids: number[]): PB_SCGetItemNotice =>
+  new PB_SCGetItemNotice({ getType, itemList: ids.map((itemId) => ({ itemId, num: 1 })) });
+
+beforeEach(() => {
+  useFakeClock();
+  director.reset();
+  Looper.Install();
+  views = new FakeViews();
+  PopupViewPort.Set(views);
+  PopupBattleState.SetSource({ isInBattle: () => false, isSaveBattleLock: () => false, isEnterPending: () => false });
+  setErrorSink(() => {});
+  sent = [];
+  BaseCtrl.SetNetPort({
+    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => void sent.push(m as PB_CSKnapsackReq),
+  });
+  PublicPopupCtrl.Inst().OnInit();
+  bag = BagCtrl.Inst();
+  bag.OnInit();
+});
+afterEach(() => {
+  for (const s of [BagCtrl, BagData, SummonCtrl, SummonData, PublicPopupCtrl, FloatingTextDate, EventCtrl, FunOpen, Timer]) s.Destroy();
+  BagNoticePorts.Reset();
+  PopupViewPort.Set(undefined);
+  PopupBattleState.SetSource(undefined);
+  BaseCtrl.SetNetPort(undefined);
+  setErrorSink(undefined);
+  director.reset();
+  vi.restoreAllMocks();
+});
+
+describe("gains in quick succession", () => {
+  it("two queued notices both show: the second joins the popup still waiting; one that meets the popup on screen waits behind it", () => {
+    bag.OnGetItemNotice(notice(GET_TYPE.common, 101));
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_REASON_GM, 102));
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [101, 102]]]);
+    bag.OnGetItemNotice(notice(GET_TYPE.common, 103));
+    bag.OnGetItemNotice(notice(GET_TYPE.common, 104));
+    frames();
+    expect(views.opened.length).toBe(1);
+    views.CloseView("RewardGetView");
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [101, 102]], ["RewardGetView", [103, 104]]]);
+  });
+
+  it("an at-once notice that meets an open popup opens when it closes, before one waiting in the queue", () => {
+    bag.OnGetItemNotice(notice(GET_TYPE.showImmediately, 201));
+    bag.OnGetItemNotice(notice(GET_TYPE.SUPER_REWARDS, 202));
+    bag.OnGetItemNotice(notice(GET_TYPE.common, 203));
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [201]]]);
+    views.CloseView("RewardGetView");
+    frames();
+    views.CloseView("RewardGetView");
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [201]], ["RewardGetView", [202]], ["RewardGetView", [203]]]);
+  });
+
+  it("a fruit-meeting draw is queued 800 ms after it came; a maze draw's information first closes an open popup", () => {
+    bag.OnGetItemNotice(notice(GET_TYPE.FRUIT_MEETING_DRAW, 301));
+    frames(1, 700);
+    expect(views.opened).toEqual([]);
+    frames(3, 100);
+    expect(views.opened).toEqual([["RewardGetView", [301]]]);
+    bag.OnGetItemNotice(notice(GET_TYPE.MAZE_DRAWINFO, 302));
+    frames();
+    expect([views.opened.at(-1), views.IsOpen("RewardGetView")]).toEqual([["RewardGetView", [302]], true]);
+  });
+});
+
+describe("choose gifts", () => {
+  it("one confirmation sends one use request per entry, with the entry's bit", () => {
+    bag.SendUseChooseGift(50003, [{ position: 1, count: 2 }, { position: 3, count: 1 }, { position: 0, count: 1 }]);
+    expect(sent.map((r) => [r.reqType, r.param])).toEqual([[0, [50003, 2, 1]], [0, [50003, 1, 4]]]);
+  });
+
+  it("three requests with one refused: the merge ends with the two that came, in one popup", () => {
+    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }, { position: 3, count: 1 }]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
+    PublicPopupCtrl.Inst().onSCNoticeNum({ noticeNum: 5 });
+    frames();
+    expect(views.opened).toEqual([]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41006));
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [41004, 41006]]]);
+    // The next confirmation starts clean.
+    views.CloseView("RewardGetView");
+    bag.SendUseChooseGift(50003, [{ position: 2, count: 1 }]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41005));
+    frames();
+    expect(views.opened.at(-1)).toEqual(["RewardGetView", [41005]]);
+  });
+
+  it("a lost notice holds the popup back only for a bounded wait, then what came shows", () => {
+    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
+    frames(1, CHOOSE_GIFT_WAIT * 1000 - 100);
+    expect(views.opened).toEqual([]);
+    frames(2, 200);
+    expect(views.opened).toEqual([["RewardGetView", [41004]]]);
+    expect([BagData.Inst().itemUseNumMax, BagData.Inst().itemUseNumGet]).toEqual([0, 0]);
+  });
+
+  it("a new confirmation first shows what the last one gathered; a switch drops it; a notice nobody waits for shows alone", () => {
+    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
+    bag.SendUseChooseGift(50003, [{ position: 3, count: 1 }, { position: 1, count: 1 }]);
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [41004]]]);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41006));
+    BagData.Inst().onSwitch();
+    views.CloseView("RewardGetView");
+    frames(2, CHOOSE_GIFT_WAIT * 1000);
+    expect(views.opened.length).toBe(1);
+    bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41005));
+    frames();
+    expect(views.opened.at(-1)).toEqual(["RewardGetView", [41005]]);
+  });
+});
+
+describe("summon gains", () => {
+  beforeEach(() => SummonCtrl.Inst().OnInit());
+
+  it("a normal-page draw goes to the summon window only while it is open; closed, nothing is shown and no mark is left", () => {
+    bag.OnGetItemNotice(notice(GET_TYPE.SUMMON_NORMAL, 43001));
+    frames();
+    expect([views.opened, SummonData.Inst().isNormalPlaying, SummonData.Inst().normalReward]).toEqual([[], false, null]);
+    views.open.add("SummonView");
+    bag.OnGetItemNotice(notice(GET_TYPE.SUMMON_NORMAL, 43001));
+    expect([SummonData.Inst().isNormalPlaying, SummonData.Inst().normalReward?.itemList]).toEqual([true, [{ itemId: 43001, num: 1 }]]);
+  });
+
+  it("a board draw: collected while the auto summon runs, else the common popup with the skip setting, else as a normal draw", () => {
+    vi.spyOn(SummonCtrl.prototype, "IsAutoSummon").mockReturnValueOnce(true);
+    bag.OnGetItemNotice(notice(GET_TYPE.SUMMON1, 43001, 43002));
+    expect(SummonData.Inst().ResultData.AutoSummonRewardLength).toBe(2);
+    vi.spyOn(SummonData.prototype, "isNormalSkipAnim", "get").mockReturnValue(true);
+    bag.OnGetItemNotice(notice(GET_TYPE.SUMMON1, 43003));
+    frames();
+    expect(views.opened).toEqual([["RewardGetView", [43003]]]);
+  });
+
+  it("a high draw with the window closed leaves the high mark clear", () => {
+    bag.OnGetItemNotice(notice(GET_TYPE.SUMMON2, 43001));
+    expect([SummonData.Inst().isHighPlaying, ViewManager.HasInst() ? ViewManager.Inst().IsOpen("SummonView") : false]).toEqual([false, false]);
+  });
+});

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterAll, bench, describe } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
@@ -6,10 +5,9 @@ import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup } from "../src/battle/scene/BattleSceneTestEnv.js";
-import type { BattleLevelCfg } from "../src/battle/scene/BattleSceneVo.js";
 import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
-import { setErrorSink } from "../src/core/Log.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../src/proto/proto.js";
+import { levelCfg, quiet } from "../test/BattleReplayRig.js";
 import { median, ratioGoal, report } from "./report.js";
 
 // Object creation: 1,000 and then 10,000 monsters entering in one frame, each a server event
@@ -18,22 +16,10 @@ import { median, ratioGoal, report } from "./report.js";
 
 const LEVEL = 1;
 const FRAME_S = 1 / 60;
-const cfg = JSON.parse(readFileSync(new URL(`../assets/resources/config/fb_new_main/new_main_${LEVEL}_auto.json`, import.meta.url), "utf8")) as BattleLevelCfg;
+const cfg = levelCfg(LEVEL);
 
 freshResEnv();
 await startTables();
-const quiet = <T>(fn: () => T): T => {
-  const saved = [console.log, console.warn, console.error, console.info];
-  console.log = console.warn = console.error = console.info = () => {};
-  setErrorSink(() => {});
-  try {
-    return fn();
-  } finally {
-    [console.log, console.warn, console.error, console.info] = saved;
-    setErrorSink(undefined);
-  }
-};
-
 /** `n` monsters of the first level's kinds entering along its road at battle time `at`. */
 function entries(n: number, at: number): PB_SCBattleEvent {
   const kinds = [1001, 1002, 1003];

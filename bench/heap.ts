@@ -1,7 +1,10 @@
 // Heap growth between a forced collection and the end of a run with no collection in between:
 // what the run allocated.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { PerformanceObserver } from "node:perf_hooks";
-import { setFlagsFromString } from "node:v8";
+import { setFlagsFromString, writeHeapSnapshot } from "node:v8";
 import { runInNewContext } from "node:vm";
 
 setFlagsFromString("--expose-gc");
@@ -67,4 +70,31 @@ export function retainedRounds(run: () => number, rounds: number): number[] {
     out.push((process.memoryUsage().heapUsed - h0) / units);
   }
   return out;
+}
+
+/** Kinds of heap entries that are the program's own objects (not compiled code, shapes or the engine's internals). */
+const OBJECT_KINDS = new Set(["object", "array", "string", "closure", "regexp", "number", "native", "concatenated string", "sliced string", "symbol", "bigint"]);
+
+/**
+ * Bytes of the program's own live objects after a forced collection, read from a heap snapshot:
+ * compiled code and the engine's bookkeeping grow as hot code is optimised, which is no leak.
+ */
+export function liveObjectBytes(): number {
+  gc();
+  const snap = JSON.parse(readHeapSnapshot()) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields, kinds = snap.snapshot.meta.node_types[0];
+  const width = fields.length, type = fields.indexOf("type"), size = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) if (OBJECT_KINDS.has(kinds[snap.nodes[i + type]!]!)) bytes += snap.nodes[i + size]!;
+  return bytes;
+}
+
+function readHeapSnapshot(): string {
+  const dir = mkdtempSync(join(tmpdir(), "heap-"));
+  try {
+    const file = writeHeapSnapshot(join(dir, "live.heapsnapshot"));
+    return readFileSync(file, "utf8");
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -3,7 +3,7 @@
 // role data and settings, and the entry's choice of the first screen. Prints each loading stage,
 // each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--slow MS] [--query-fail] [--no-screens] [--analytics]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--slow MS] [--state FILE] [--query-fail] [--no-screens] [--analytics]
 //
 // One scripted player (scripts/StartRoad.ts) walks the road, each step when the client shows what
 // it needs. A new role's entry starts the first tutorial battle: the player follows the tutorial's
@@ -21,7 +21,11 @@
 // half a second after the drop the player returns to the game, which starts the reconnect tries
 // (each shows the wait popup); should the tries (10, 2 s apart) run out meanwhile, the disconnect
 // dialog opens and Retry is pressed once the server is back. --slow MS: the local game server sends
-// each message MS ms late, as a slower server would.
+// each message MS ms late, as a slower server would. --state FILE: the local game server reads its
+// roles from FILE at start and writes them back on stop, so a second run starts where the first
+// one left (past the first battle, the entry opens the main screen); a missing file starts fresh,
+// a broken one is reported and left as it is. Developer commands are answered for the accounts
+// of the setting Z9K_DEV_ACCOUNTS (comma-separated; the desktop host's own "acc_dev001" by default).
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
 // restart dialog. --no-screens: UI packages and views are skipped (the road is then the battle
 // alone, its tutorial skipped). --analytics: prints what the
@@ -50,12 +54,17 @@ interface StartArgs {
   downFor: number;
   /** The local game server's delay on every message it sends, ms. */
   slowMs: number;
+  /** Where the local game server keeps its roles between runs. */
+  statePath: string | undefined;
 }
+
+/** The accounts whose developer commands the local game server answers (the setting Z9K_DEV_ACCOUNTS). */
+const devAccounts = (): string[] => (process.env.Z9K_DEV_ACCOUNTS ?? "acc_dev001").split(",").map((a) => a.trim()).filter((a) => a !== "");
 
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR, slowMs: 0 };
+  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR, slowMs: 0, statePath: undefined };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
@@ -74,6 +83,10 @@ function parseArgs(argv: string[]): StartArgs {
       const v = argv[++i];
       if (!isNumber(v)) console.error("start: --slow needs a number of milliseconds; ignored");
       else args.slowMs = Number(v);
+    } else if (a === "--state") {
+      const v = argv[++i];
+      if (!v || v.startsWith("--")) console.error("start: --state needs a file; the roles are not kept");
+      else args.statePath = v;
     } else if (isNumber(a)) {
       args.seconds = Number(a);
       args.secondsGiven = true;
@@ -106,6 +119,8 @@ async function main(): Promise<void> {
   const { BattleData } = await import("../src/battle/data/BattleData.js");
   const { BattleLog } = await import("./BattleLog.js");
   const { startRoad } = await import("./StartRoad.js");
+  // The start-up bench reads how long loading the client's code took.
+  performance.mark("client modules loaded");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
   type BaseView = import("../src/ui/BaseView.js").BaseView;
 
@@ -119,7 +134,8 @@ async function main(): Promise<void> {
   if (!queryUrl) {
     // The game server checks each account login's signature against the verification back-end.
     const checkLogin = (a: string, s: string, t: number): boolean => backend?.login.checkLoginSign(a, s, t) ?? false;
-    game = await startGameServer({ verbose: true, checkLogin, deferSend });
+    game = await startGameServer({ verbose: true, checkLogin, deferSend, statePath: args.statePath, devAccounts: devAccounts() });
+    if (args.statePath) console.log(`[start] roles kept in ${args.statePath}: ${game.store.all().map((r) => `${r.account} (${r.name})`).join(", ") || "none yet"}`);
     backend = await startHttpBackend({ gameServerUrl: game.url });
     if (args.queryFail) backend.setQueryMode("fail");
     queryUrl = backend.queryUrl;
@@ -270,6 +286,9 @@ async function main(): Promise<void> {
     if (!game) console.error("start: --drop-at needs the local game server; ignored with --query");
     else {
       const port = game.port;
+      // The restarted server keeps the players' roles, as a real one would (and a broken state file stays as it was).
+      const roles = game.store;
+      const statePath = game.stateError ? undefined : args.statePath;
       setTimeout(() => {
         console.log(`[start] closing the game server for ${args.downFor} s`);
         void game!.close().then(() => {
@@ -281,7 +300,7 @@ async function main(): Promise<void> {
           }, PLAYER_BACK_MS);
           setTimeout(() => {
             if (stopping) return;
-            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false, deferSend })
+            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false, deferSend, store: roles, statePath, devAccounts: devAccounts() })
               .then((g) => {
                 game = g;
                 console.log(`[start] game server back on ${g.url}`);

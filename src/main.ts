@@ -521,11 +521,16 @@ export function runClient(options: RunOptions = {}): RunningClient {
   };
 }
 
+/**
+ * Whether this module was started as the program. Bundled into a launcher, its URL is the
+ * launcher's, so the file must also be this module's own.
+ */
 function isEntry(): boolean {
   const arg = process.argv[1];
   if (!arg) return false;
   try {
-    return realpathSync(arg) === realpathSync(fileURLToPath(import.meta.url));
+    const self = realpathSync(fileURLToPath(import.meta.url));
+    return /[\\/]main\.[jt]s$/.test(self) && realpathSync(arg) === self;
   } catch {
     return false;
   }

@@ -16,7 +16,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { SceneLogicNewMain } from "../src/battle/scene/logic/SceneLogicNewMain.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GRoot, type GComponent } from "../src/platform/ui/index.js";
-import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
+import { GetPreKey } from "../src/battle/scene/PreplaceMgr.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import type { HeroObj } from "../src/battle/objects/HeroObj.js";
 import type { BattleList } from "../src/battle/view/BattleList.js";

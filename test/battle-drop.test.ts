@@ -3,7 +3,7 @@
 // refuses is taken away after two battle seconds and the hero goes back to its bag slot.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
+import { GetPreKey } from "../src/battle/scene/PreplaceMgr.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";

@@ -5,7 +5,7 @@
 // drags it meanwhile; a lifted field hero is ended by a second finger coming down.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { GetPreKey } from "../src/battle/ctrl/PreplaceMgr.js";
+import { GetPreKey } from "../src/battle/scene/PreplaceMgr.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";

@@ -3,7 +3,7 @@
 // by its own timer and one by a touch.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../src/battle/ctrl/BattlePopMgr.js";
+import { BattlePopMgr } from "../src/battle/scene/BattlePopMgr.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import type { LuckBoxDropItem } from "../src/battle/objects/LuckBoxDropItem.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";

@@ -12,9 +12,10 @@ import { BattleData } from "../src/battle/data/BattleData.js";
 import { BattleRoundStatus } from "../src/battle/data/BattleLifeCycle.js";
 import { AttackerType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -55,6 +56,8 @@ describe("the main chapter's heads-up widgets", () => {
   });
 
   it("stage 2's soul button: its help opens once and closes by itself; sold heroes fill it, and a full bar fetches the universal hero", async () => {
+    // Stage 2 comes after stage 1, which unlocks the soul button.
+    MainFBData.Inst().SetPassLevel(1);
     MainFBCtrl.Inst().enterMainBattle(2);
     const view: BattleView = await rig.untilBattleScreen();
     expect(view.scene?.GetBattleId()).toBe(2);
@@ -77,6 +80,8 @@ describe("the main chapter's heads-up widgets", () => {
   });
 
   it("stage 2's wish pool: kills bring wish coins, the wish window rolls onto the director's heroes and the granted hero lands in the bag", async () => {
+    // Stage 2 comes after stage 1, which unlocks the soul button.
+    MainFBData.Inst().SetPassLevel(1);
     MainFBCtrl.Inst().enterMainBattle(2);
     const view = await rig.untilBattleScreen();
     const scene = BattleCtrl.Inst().scene!;
@@ -89,6 +94,11 @@ describe("the main chapter's heads-up widgets", () => {
     // The first round's kills pay for a wish, made in the second round's deploy time (the pool
     // is offered while deploying, and the window closes when the fight starts).
     await rig.until(() => scene.round === 2 && scene.CurRoundStatus() === BattleRoundStatus.PrepareBattle, "the second round's deploy time", 50, 20000);
+    // The round opens with an entry offer, which holds the battle: a card is taken first.
+    const offer = (view.view as GComponent).getChild("EntryList")!;
+    await rig.until(() => offer.visible, "the second round's entry offer");
+    click((offer as GComponent).getChild("Entry1")!);
+    await rig.until(() => !offer.visible, "the offer taken");
     expect([scene.fourLeaf, BattleData.Inst().otherInfo.fourLeafPrice]).toEqual([3, 2]);
     // The counter follows once the coins have flown in.
     await rig.until(() => view.child("FourLeaf")!.text === String(scene.fourLeaf), "the coin counter");

@@ -8,7 +8,7 @@ import { LevelBattle } from "../server/battle/LevelBattle.js";
 import { loadLevelPlan } from "../server/battle/LevelPlan.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../src/battle/ctrl/BattleModeTable.js";
-import { BattleScreens } from "../src/battle/ctrl/BattleScreens.js";
+import { BattleScreens } from "../src/battle/data/BattleScreens.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";

@@ -5,7 +5,7 @@ import { BattleDirector } from "../server/battle/BattleDirector.js";
 import { LevelBattle } from "../server/battle/LevelBattle.js";
 import { loadLevelPlan } from "../server/battle/LevelPlan.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleScreens } from "../src/battle/ctrl/BattleScreens.js";
+import { BattleScreens } from "../src/battle/data/BattleScreens.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";

@@ -66,7 +66,8 @@ describe("the recorded tutorial battle, replayed headless", () => {
     for (const k of ["error", "warn", "log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     const rec = loadRecording("new_main_1");
     // The main chapters' level rows come through their row of the battle-mode table.
-    MainFBCtrl.Inst().OnInit();
+    // The main stages' battle row without their messages: no network here.
+    MainFBCtrl.Inst().initCtrl();
     const cfg = JSON.parse(readFileSync(`assets/resources/config/fb_new_main/new_main_${rec.levelId}_auto.json`, "utf8")) as BattleLevelCfg;
     scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
     withBulletPools(scene);

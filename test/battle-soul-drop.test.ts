@@ -11,6 +11,7 @@ import type { BattleList } from "../src/battle/view/BattleList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -30,6 +31,8 @@ const input = () => GRoot.inst.inputProcessor;
 describe("the soul button under a drag", () => {
   it("a card or a lifted hero held over it shows the vortex, and dropped there flies in and is recycled", async () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
+    // Stage 2 comes after stage 1, which unlocks the soul button.
+    MainFBData.Inst().SetPassLevel(1);
     MainFBCtrl.Inst().enterMainBattle(2);
     const vm = ViewManager.Inst();
     const view = await rig.untilBattleScreen();

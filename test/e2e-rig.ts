@@ -3,7 +3,8 @@
 import { vi } from "vitest";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import WebSocket from "ws";
-import { startGameServer, type GameServer } from "../server/game/index.js";
+import { startGameServer, type GameServer, type GameServerOptions } from "../server/game/index.js";
+import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -40,6 +41,9 @@ export function battleNodes(): number {
 
 export const SERVER_TIME = 1_800_000_000;
 
+/** The rig's role: the shipped seed's, with main stage 1 passed, so the tests of later stages enter stage 2 at once. */
+const PAST_STAGE_ONE = { ...loadSeed(), stages: { "10": { "1": 1 } } };
+
 const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** Event-loop turns every frame gives the sockets and servers before anything else is checked. */
@@ -74,6 +78,10 @@ export interface RigOptions {
    * made (on the fake clock, so the run is the same on any machine). Default 0: at once.
    */
   answerDelayMs?: number;
+  /** The user id the desktop host's developer login answers with (its account is "acc_" + the id); "dev001" by default. */
+  user?: string;
+  /** Options of the game server the rig starts, over its own. */
+  game?: Partial<GameServerOptions>;
 }
 
 /**
@@ -84,7 +92,44 @@ export interface RigOptions {
  */
 let clientStarted = false;
 
-export class E2ERig {
+/** What counts the socket messages of the process: every running rig, whichever copy of the modules it comes from. */
+interface WireWatcher {
+  onWsSent(): void;
+  onWsDelivered(): void;
+}
+const WIRE_WATCHERS = Symbol.for("e2eRig.wireWatchers");
+
+/**
+ * Counts every socket message sent and delivered in the process for `rig`. `ws` is one module
+ * for the whole process (the client's sockets, the server's and those of a second client from
+ * its own copy of the modules), so its methods are wrapped once and each rig is told of all
+ * traffic: a frame of either client waits until nothing is on the wire.
+ */
+function watchWire(rig: WireWatcher): void {
+  const g = globalThis as Record<symbol, unknown>;
+  let watchers = g[WIRE_WATCHERS] as Set<WireWatcher> | undefined;
+  if (!watchers || !vi.isMockFunction(WebSocket.prototype.send)) {
+    const all = (watchers = new Set<WireWatcher>());
+    g[WIRE_WATCHERS] = all;
+    const realSend = WebSocket.prototype.send;
+    const realEmit = WebSocket.prototype.emit;
+    vi.spyOn(WebSocket.prototype, "send").mockImplementation(function (this: WebSocket, ...a: Parameters<WebSocket["send"]>) {
+      if (this.readyState === WebSocket.OPEN) for (const w of all) w.onWsSent();
+      return realSend.apply(this, a);
+    });
+    vi.spyOn(WebSocket.prototype, "emit").mockImplementation(function (this: WebSocket, event: string | symbol, ...a: unknown[]) {
+      if (event === "message") for (const w of all) w.onWsDelivered();
+      return realEmit.call(this, event, ...a);
+    });
+  }
+  watchers.add(rig);
+}
+
+function unwatchWire(rig: WireWatcher): void {
+  (((globalThis as Record<symbol, unknown>)[WIRE_WATCHERS]) as Set<WireWatcher> | undefined)?.delete(rig);
+}
+
+export class E2ERig implements WireWatcher {
   /** The servers belong to an earlier rig: stopping this one leaves them running. */
   private borrowed = false;
   game!: GameServer;
@@ -102,6 +147,8 @@ export class E2ERig {
   private answerDelayMs = 0;
   /** This rig started a client (a refused start leaves nothing to stop). */
   private started = false;
+  /** Rigs of other clients (from their own modules) whose frames run beside this one's. */
+  private readonly partners: E2ERig[] = [];
 
   /**
    * Starts both servers (the game server checking login signatures) and the client's start-up;
@@ -119,7 +166,7 @@ export class E2ERig {
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.borrowed = options.servers !== undefined;
     this.answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
-    this.game = options.servers?.game ?? await this.startGame(0);
+    this.game = options.servers?.game ?? await this.startGame(0, options.game);
     this.http = options.servers?.http ?? await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
     configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
@@ -136,17 +183,7 @@ export class E2ERig {
     // Socket messages take event-loop turns too, however many a loaded machine needs: no frame
     // runs while one is on the wire, so the fake time at which each answer lands never depends
     // on the machine's speed.
-    const realSend = WebSocket.prototype.send;
-    const realEmit = WebSocket.prototype.emit;
-    const rig = this;
-    vi.spyOn(WebSocket.prototype, "send").mockImplementation(function (this: WebSocket, ...a: Parameters<WebSocket["send"]>) {
-      if (this.readyState === WebSocket.OPEN) rig.wsSent++;
-      return realSend.apply(this, a);
-    });
-    vi.spyOn(WebSocket.prototype, "emit").mockImplementation(function (this: WebSocket, event: string | symbol, ...a: unknown[]) {
-      if (event === "message") rig.wsDelivered++;
-      return realEmit.call(this, event, ...a);
-    });
+    watchWire(this);
     this.releaseDeployHold = (options.deployHold ?? "release") === "release";
     if ((options.tutorialGuide ?? "skip") === "skip") {
       const realStart = GuideCtrl.prototype.Start;
@@ -159,7 +196,8 @@ export class E2ERig {
     if (options.dataDir) setDataDir(options.dataDir);
     else useMemoryStorage();
     director.reset();
-    setNativeHost(new DesktopHost({ package: { queryUrl: this.http.queryUrl, isDebug: true } }));
+    const devLogin = options.user === undefined ? undefined : { uid: options.user, token: "", account: options.user };
+    setNativeHost(new DesktopHost({ package: { queryUrl: this.http.queryUrl, isDebug: true }, ...(devLogin ? { devLogin } : {}) }));
     launch();
     wireClient();
     this.preload = runLoadScene();
@@ -174,14 +212,31 @@ export class E2ERig {
   }
 
   /** A game server on `port` (0: a free one) that checks signatures against the back-end. */
-  startGame(port: number): Promise<GameServer> {
+  startGame(port: number, options: Partial<GameServerOptions> = {}): Promise<GameServer> {
     return startGameServer({
       port,
       serverTime: SERVER_TIME,
       openTime: SERVER_TIME - 86400,
       checkLogin: (a, s, t) => this.http?.login.checkLoginSign(a, s, t) ?? false,
       deferSend: this.answerDelayMs > 0 ? (send) => void platformSetTimeout(send, this.answerDelayMs) : undefined,
+      seed: PAST_STAGE_ONE,
+      ...options,
     });
+  }
+
+  /**
+   * Runs the frames of `other` (a client started from its own modules, on the same servers)
+   * beside this rig's: each frame this rig steps, the other steps too, so two clients move on
+   * one fake time line.
+   */
+  alongside(other: E2ERig): void {
+    this.partners.push(other);
+  }
+
+  /** Steps this client's own frame (and lets its deploy hold go, as `until` does). */
+  stepOwnFrame(dtMs: number): void {
+    if (this.releaseDeployHold) this.keepDeployRunning();
+    stepFrames(1, dtMs);
   }
 
   /**
@@ -194,7 +249,10 @@ export class E2ERig {
       if (i >= maxFrames) throw new Error(`never happened: ${what}`);
       await this.settle();
       if (this.releaseDeployHold) this.keepDeployRunning();
-      if (!cond()) stepFrames(1, dtMs);
+      if (!cond()) {
+        stepFrames(1, dtMs);
+        for (const p of this.partners) p.stepOwnFrame(dtMs);
+      }
     }
   }
 
@@ -278,6 +336,14 @@ export class E2ERig {
     }
   }
 
+  onWsSent(): void {
+    this.wsSent++;
+  }
+
+  onWsDelivered(): void {
+    this.wsDelivered++;
+  }
+
   count(event: string): number {
     return this.events.filter((e) => e === event).length;
   }
@@ -294,6 +360,7 @@ export class E2ERig {
       await this.game?.close();
       await this.http?.close();
     }
+    unwatchWire(this);
     vi.restoreAllMocks();
   }
 }

@@ -38,6 +38,13 @@ const BATTLE_READS_MODULES: readonly string[] = [
   "common", "time", "main", "agent", "widgets", "guide", "gm",
 ];
 
+/**
+ * The battle's own folders, lowest first: a file imports at run time only from its own folder or
+ * one below it (`import type` may point upward). A test helper (`*TestEnv.ts`) sets a whole battle
+ * up, as a test does, and is left out.
+ */
+const BATTLE_FOLDERS: readonly string[] = ["data", "objects", "scene", "ctrl", "view"];
+
 /** One import of a file: its relative path and whether it is erased at run time (`import type`). */
 interface ImportOf {
   path: string;
@@ -89,6 +96,37 @@ describe("layers", () => {
       for (const imp of importsOf(readFileSync(file, "utf8"))) {
         const target = relative(SRC, normalize(join(dirname(file), imp.path))).split(sep);
         if (target[0] === "modules" && !BATTLE_READS_MODULES.includes(target[1]!)) wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("inside the battle, runtime imports go one way: view over ctrl over scene over objects over data", () => {
+    const wrong: string[] = [];
+    for (const file of sources(join(SRC, "battle"))) {
+      const rel = relative(join(SRC, "battle"), file);
+      if (rel.endsWith("TestEnv.ts")) continue;
+      const from = BATTLE_FOLDERS.indexOf(rel.split(sep)[0]!);
+      for (const imp of importsOf(readFileSync(file, "utf8"))) {
+        if (imp.typeOnly) continue;
+        const target = relative(join(SRC, "battle"), normalize(join(dirname(file), imp.path))).split(sep);
+        const to = BATTLE_FOLDERS.indexOf(target[0]!);
+        if (to > from) wrong.push(`battle/${rel} -> ${imp.path}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("nothing in src/, its tests included, imports the local servers or the cross-module tests", () => {
+    const all = (dir: string): string[] => readdirSync(dir).flatMap((name) => {
+      const p = join(dir, name);
+      return statSync(p).isDirectory() ? all(p) : name.endsWith(".ts") && !name.endsWith(".d.ts") ? [p] : [];
+    });
+    const wrong: string[] = [];
+    for (const file of all(SRC)) {
+      for (const imp of importsOf(readFileSync(file, "utf8"))) {
+        const top = relative(join(SRC, ".."), normalize(join(dirname(file), imp.path))).split(sep)[0];
+        if (top === "server" || top === "test") wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
       }
     }
     expect(wrong).toEqual([]);

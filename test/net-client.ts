@@ -28,7 +28,7 @@ export async function until(cond: () => boolean, what: string, turns = 2_000_000
 }
 
 /** Received message ids of the client handlers. */
-const HANDLED = [1003, 7000, 1400, 1461, 9000, 9001, 1408, 1662, 2161];
+const HANDLED = [1003, 7000, 1400, 1461, 9000, 9001, 1408, 1662, 2161, 700, 2000, 1402, 1403];
 
 export class WireClient {
   readonly node = new NetNode();

@@ -1,7 +1,10 @@
+import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
+import { answered, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
+import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
-import type { BattleSource, WireReq } from "./BattleSource.js";
+import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { loadLevelPlan } from "./LevelPlan.js";
 import { loadRecording, RecordedBattle, type Recording } from "./Recording.js";
@@ -10,7 +13,7 @@ import { loadRecording, RecordedBattle, type Recording } from "./Recording.js";
 export type PeerSend = (id: number, msg: object) => void;
 
 export interface BattlePeerOptions {
-  /** The player's role id (owner of the heroes placed). */
+  /** The player's role id (owner of the heroes placed) when the account has no stored role. */
   roleId: number;
   /** The director's lead over the client's reports, ms. */
   lead?: number;
@@ -18,6 +21,10 @@ export interface BattlePeerOptions {
   root?: string;
   /** Print what the director does. */
   verbose?: boolean;
+  /** The stored role of an account: its role id and its lineups. */
+  roleOf?: (account: string) => RoleState | undefined;
+  /** Writes a battle's result (with the stars it earned) into the role of the account that fought it. */
+  onResult?: (account: string, ret: BattleRetBody, stars: number) => void;
 }
 
 /** The main chapter's operation message and its start operation. */
@@ -38,61 +45,89 @@ const KEEP_ANSWER = 2013;
  * The battle side of the local game server: starts a battle when a mode's start request arrives
  * (main chapter: 2024 `StartBattle` [stage]; elite: 2039 `FIGHT` [level]), hands battle requests (2012) to the director,
  * grants the keep-card roll's request for one more card (2032 `KeepOneMore` -> 2013), and
- * tells a client that logs in again of the battle still running (2014). One battle at a time,
- * owned by the role rather than by a connection, so it survives a reconnect.
+ * tells a client that logs in again of the battle still running (2014). One battle at a time
+ * per account, owned by the role rather than by a connection, so it survives a reconnect. The
+ * battle takes the role's id and its lineup for the mode from the store; a won battle's result
+ * marks the stage passed with its stars and adds its rewards there.
  */
-export class BattlePeer {
-  director: BattleDirector | undefined;
+export class BattlePeer implements FeaturePeer {
+  readonly name = "battle";
+  readonly requests = [NEW_MAIN_OPER, ELITE_OPER, MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
   /** What the peer could not do (unknown levels, requests without a battle). */
   readonly errors: string[] = [];
-  private send: PeerSend | undefined;
+  private readonly battles = new Map<string, BattleDirector>();
+  /** Where each account's battle output goes: the connection of its latest login or battle traffic. */
+  private readonly sends = new Map<string, PeerSend>();
+  /** The account of the latest login or battle traffic: the one a test's controls mean. */
+  private current = "";
   private queued: Recording | undefined;
 
   constructor(private readonly options: BattlePeerOptions) {}
+
+  /** The battle of the account with the latest battle traffic. */
+  get director(): BattleDirector | undefined {
+    return this.battles.get(this.current);
+  }
+
+  /** Setting it to undefined forgets that account's battle, as a server that lost it. */
+  set director(d: BattleDirector | undefined) {
+    if (d) this.battles.set(this.current, d);
+    else this.battles.delete(this.current);
+  }
 
   /** Plays `rec` (or the named recording) for the next battle started, instead of its level. */
   playNext(rec: Recording | string): void {
     this.queued = typeof rec === "string" ? loadRecording(rec) : rec;
   }
 
-  /** Starts a battle of a level now, on the connection that logged in last. */
-  startLevel(sceneType: number, levelId: number): BattleDirector | undefined {
+  /** Starts a battle of a level now, for `account` (by default the one with the latest battle traffic), on its last connection. */
+  startLevel(sceneType: number, levelId: number, account: string = this.current): BattleDirector | undefined {
+    this.current = account;
+    const role = this.options.roleOf?.(account);
     let source: BattleSource;
     if (this.queued) {
       source = new RecordedBattle(this.queued);
       this.queued = undefined;
     } else {
       try {
-        source = new LevelBattle(loadLevelPlan(sceneType, levelId, this.options.root), this.options.roleId);
+        const plan = loadLevelPlan(sceneType, levelId, this.options.root);
+        // A stage the role has never passed is cleared for the first time by a win.
+        const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, role?.lineups[String(sceneType)] ?? [], firstClear);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;
       }
     }
     const director = new BattleDirector(source, {
-      events: (list) => this.send?.(2011, new PB_SCBattleEvent({ eventList: list })),
-      result: (ret) => this.send?.(2010, new PB_SCBattleRet(ret)),
+      events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
+      result: (ret) => {
+        this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
+        this.sends.get(account)?.(2010, new PB_SCBattleRet(ret));
+      },
     }, this.options.lead);
-    this.director = director;
+    this.battles.set(account, director);
     this.say("battle", sceneType, levelId, "starts");
     director.start();
     return director;
   }
 
-  /** A frame the game server received; true when it was the battle's. */
-  onFrame(id: number, msg: unknown, send: PeerSend): boolean {
-    if (id === NEW_MAIN_OPER) {
+  /** Battle traffic of the role server's router. */
+  answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
+  }
+
+  /** A frame the game server received from `account`; true when it was the battle's. */
+  onFrame(id: number, msg: unknown, send: PeerSend, account = ""): boolean {
+    const own = (): void => {
+      this.current = account;
+      this.sends.set(account, send);
+    };
+    if (id === NEW_MAIN_OPER || id === ELITE_OPER) {
       const oper = msg as { operType?: number; operParam?: number[] };
-      if ((oper.operType ?? 0) !== START_BATTLE) return false;
-      this.send = send;
-      this.startLevel(SceneType.NewMain, oper.operParam?.[0] ?? 0);
-      return true;
-    }
-    if (id === ELITE_OPER) {
-      const oper = msg as { operType?: number; operParam?: number[] };
-      if ((oper.operType ?? 0) !== ELITE_FIGHT) return false;
-      this.send = send;
-      this.startLevel(SceneType.Elite, oper.operParam?.[0] ?? 0);
+      if ((oper.operType ?? 0) !== (id === NEW_MAIN_OPER ? START_BATTLE : ELITE_FIGHT)) return false;
+      own();
+      this.startLevel(id === NEW_MAIN_OPER ? SceneType.NewMain : SceneType.Elite, oper.operParam?.[0] ?? 0, account);
       return true;
     }
     if (id === MAIN_FB_OPER) {
@@ -105,7 +140,7 @@ export class BattlePeer {
     // A watched ad's reward request: the running battle grants it; the frame stays the role server's too.
     if (id === AD_FETCH) {
       const fetch = msg as { seq?: number; param?: number };
-      this.director?.adReward(Number(fetch.seq ?? 0), Number(fetch.param ?? 0));
+      this.battles.get(account)?.adReward(Number(fetch.seq ?? 0), Number(fetch.param ?? 0));
       return false;
     }
     if (id !== BATTLE_REQ) return false;
@@ -113,24 +148,29 @@ export class BattlePeer {
     const wire: WireReq = { reqType: req.reqType ?? 0, paramList: [...(req.paramList ?? [])] };
     const at = Number(req.battleTime);
     if (req.battleTime !== undefined && req.battleTime !== null && Number.isFinite(at)) wire.battleTime = at;
-    this.send = send;
+    own();
+    const director = this.battles.get(account);
     // Requests after the result (a last report, the exit) are normal and need no answer.
-    if (this.director?.ended) return true;
-    if (!this.director) {
+    if (director?.ended) return true;
+    if (!director) {
       this.fail(`battle request ${wire.reqType} without a battle`);
       return true;
     }
-    this.director.onRequest(wire);
+    director.onRequest(wire);
     return true;
   }
 
   /** A role logged in on a connection: later battle output goes there; a running battle is reported. */
-  onLogin(send: PeerSend): void {
-    this.send = send;
-    const d = this.director;
-    if (d && !d.ended) {
-      send(2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId }));
-    }
+  login(ctx: PeerContext): PeerReply[] {
+    return this.onLogin(ctx.send, ctx.account);
+  }
+
+  /** Points the battle output of `account` at a new connection; the running battle to report, if any. */
+  onLogin(send: PeerSend, account = ""): PeerReply[] {
+    this.current = account;
+    this.sends.set(account, send);
+    const d = this.battles.get(account);
+    return d && !d.ended ? [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]] : [];
   }
 
   private fail(text: string): void {

@@ -26,6 +26,10 @@ export interface BattleRetBody {
   isFirst: boolean[];
   lineupHeroId: number[];
   lineupHeroDamage: number[];
+  /** Cards the player may keep (main chapters): ids, their stages, their kinds (hero 0, floor 1). */
+  baoliuId?: number[];
+  baoliuPararm?: number[];
+  baoliuType?: number[];
 }
 
 export type Emit = (eventType: number, params: number[]) => void;
@@ -51,4 +55,6 @@ export interface BattleSource {
   readonly result: BattleRetBody | undefined;
   /** The current round (0 before the first). */
   readonly round: number;
+  /** The stars the ended battle earned, as bits (star k is bit k - 1), when the source rates them. */
+  readonly stars?: number;
 }

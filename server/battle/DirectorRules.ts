@@ -1,6 +1,6 @@
 // The few rules the battle director plays by that no client table holds. They are a test peer's
 // rules, kept small and fixed so every battle is the same from the same inputs.
-import { GridObjType } from "../../src/battle/objects/GridObjType.js";
+import { GridObjType } from "../../src/battle/data/GridObjType.js";
 
 /** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
 export const ROLE_KEY = 1;
@@ -37,6 +37,17 @@ export const BAG_POOL: readonly BagItem[] = [
   { hero: 4, stage: 1 }, { hero: 5, stage: 1 }, { grid: 101 },
   { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
 ];
+
+/** The heroes of the shared pool, in the order a role's lineup takes their places. */
+export const POOL_HEROES: readonly number[] = [3, 4, 5];
+
+/** Maps a pool hero to the role's hero in its place (the pool's own when the lineup is shorter). */
+export function lineupHeroes(lineup: readonly number[]): (hero: number) => number {
+  return (hero) => {
+    const k = POOL_HEROES.indexOf(hero);
+    return k >= 0 && lineup[k] !== undefined ? lineup[k]! : hero;
+  };
+}
 
 /**
  * The first tutorial battle's bag (main chapter, level 1), as its guide takes it: items numbered
@@ -124,3 +135,21 @@ export const SOUL_MODULE_KEY = 181000;
 export const SOUL_PER_STAGE = 5;
 export const SOUL_PER_HERO = 10;
 export const UNIVERSAL_HERO_ID = 1;
+
+/**
+ * How the k-th entry offer of a battle may be changed (by its position, repeating): refreshed
+ * once by a plain request, refreshed once by a rewarded ad, or not at all; every other offer may
+ * be taken whole. A refreshed offer cannot be refreshed again.
+ */
+export const OFFER_REFRESH_TYPES: readonly number[] = [1, 2, 0];
+export const offerCanAllGet = (k: number): number => (k % 2 === 0 ? 1 : 0);
+/** The rewarded-ad placements of the entry offer: take every card, and a new offer. */
+export const AD_TAKE_ALL_SEQ = 9;
+export const AD_REFRESH_SEQ = 11;
+/** The entry index that takes every card of the offer. */
+export const TAKE_ALL_INDEX = -1;
+/** The main chapters' scene type, whose won results offer a hero to keep, from the stage after the tutorial on. */
+export const KEEP_SCENE_TYPE = 10;
+export const KEEP_FROM_LEVEL = 2;
+/** Levels ("sceneType_levelId") whose last round brings an entry by itself. */
+export const GRANT_ENTRY_LEVELS: readonly string[] = ["10_3"];

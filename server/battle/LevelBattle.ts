@@ -1,6 +1,6 @@
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
 import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
-import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
+import { BattleItemPosType, BattleListItemType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/battle/data/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
@@ -100,17 +100,38 @@ export class LevelBattle implements BattleSource {
   private _result: BattleRetBody | undefined;
   private offer: { id: number; heroId: number }[] = [];
   private offerIdx = 0;
+  /** Offers made so far, and how the open one may still be changed. */
+  private offerCount = 0;
+  private offerRefresh = 0;
+  private offerAllGet = 0;
   private readonly owned = new Map<number, number>();
   private coins = 0;
   private wishes = 0;
   private soul = 0;
 
+  /** The shared pool's heroes as the role's lineup makes them. */
+  private readonly pool: readonly Rules.BagItem[];
+  private readonly rolls: readonly (readonly [number, number, number])[];
+
+  /** @param lineup the role's heroes for the mode, in lineup order: they take the places of the pool's heroes. */
   constructor(
     private readonly plan: LevelPlan,
     private readonly roleId: number,
+    lineup: readonly number[] = [],
+    /** Whether a win is the stage's first clear (its first-clear rewards are added, marked). */
+    private readonly firstClear = false,
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
+    const hero = Rules.lineupHeroes(lineup);
+    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.rolls = Rules.WISH_ROLLS.map(([a, b, c]) => [hero(a), hero(b), hero(c)] as const);
+  }
+
+  /** Stars earned, as bits: a win earns star 1, a wall at half its points or more star 2, an untouched wall star 3. */
+  get stars(): number {
+    if (this._result?.battleResult !== BattleResult.Win) return 0;
+    return 1 | (this.wallHp * 2 >= this.plan.wallHp ? 2 : 0) | (this.wallHp >= this.plan.wallHp ? 4 : 0);
   }
 
   get sceneType(): number {
@@ -138,7 +159,7 @@ export class LevelBattle implements BattleSource {
     }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
-    const bagHeroes = [...this.plan.bag.script, ...Rules.BAG_POOL].flatMap((b) => ("hero" in b ? [b.hero] : []));
+    const bagHeroes = [...this.plan.bag.script, ...this.pool].flatMap((b) => ("hero" in b ? [b.hero] : []));
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
     if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
@@ -163,7 +184,10 @@ export class LevelBattle implements BattleSource {
   /** The bag-item ad's reward unlocks the locked item of its bag index. */
   adReward(seq: number, param: number, out: (ev: WireEvent) => void): void {
     this.out = out;
-    if (this._result || seq !== Rules.AD_BAG_ITEM_SEQ) return;
+    if (this._result) return;
+    if (seq === Rules.AD_REFRESH_SEQ) return this.refreshOffer(2);
+    if (seq === Rules.AD_TAKE_ALL_SEQ) return this.takeAll("ad");
+    if (seq !== Rules.AD_BAG_ITEM_SEQ) return;
     const item = this.bag.get(param);
     if (!item || !this.locked.delete(param)) return this.refuse(`an ad reward for bag index ${param}, which is not locked`);
     this.setSlot(param, item);
@@ -225,7 +249,11 @@ export class LevelBattle implements BattleSource {
         if (this.waitingFight) this.startFight();
         return true;
       case R.SelectEntry:
-        this.selectEntry(p(0));
+        if (p(0) === Rules.TAKE_ALL_INDEX) this.takeAll("request");
+        else this.selectEntry(p(0));
+        return true;
+      case R.RefreshEntry:
+        this.refreshOffer(1);
         return true;
       case R.AoShuSkill:
         this.releaseArcane(p(0));
@@ -296,6 +324,7 @@ export class LevelBattle implements BattleSource {
     this.sunChange();
     this.emit(E.RoundInfo, [r.round, r.prepareTime, 0, 0, 0]);
     if (idx > 0) this.offerEntries();
+    if (idx > 0 && idx === this.plan.rounds.length - 1 && Rules.GRANT_ENTRY_LEVELS.includes(`${this.plan.sceneType}_${this.plan.levelId}`)) this.grantEntry();
     this.toSpawn = r.spawns.length;
     this.waitingFight = true;
     const life = ++this.fightLife;
@@ -582,23 +611,69 @@ export class LevelBattle implements BattleSource {
 
   // --- entries ---
 
-  /** Offers the level's next three entries, in id order, round after round. */
-  private offerEntries(): void {
+  /** The level's next three entries, in id order, round after round. */
+  private nextThree(): { id: number; heroId: number }[] {
     const all = this.plan.entries;
-    if (all.length === 0) return;
-    this.offer = [0, 1, 2].map((k) => all[(this.offerIdx + k) % all.length]!);
+    const three = [0, 1, 2].map((k) => all[(this.offerIdx + k) % all.length]!);
     this.offerIdx += 3;
-    this.emit(E.RefreshEntry, [...this.offer.map((e) => e.id), ...this.offer.map((e) => e.heroId), 0, 0]);
+    return three;
+  }
+
+  private sendOffer(kind: number): void {
+    this.emit(kind, [...this.offer.map((e) => e.id), ...this.offer.map((e) => e.heroId), this.offerRefresh, this.offerAllGet]);
+  }
+
+  /** Offers the level's next three entries; how the offer may be changed follows the offers' order. */
+  private offerEntries(): void {
+    if (this.plan.entries.length === 0) return;
+    this.offer = this.nextThree();
+    const k = this.offerCount++;
+    this.offerRefresh = Rules.OFFER_REFRESH_TYPES[k % Rules.OFFER_REFRESH_TYPES.length]!;
+    this.offerAllGet = Rules.offerCanAllGet(k);
+    this.sendOffer(E.RefreshEntry);
+  }
+
+  /** A new offer in place of the open one, when it may be refreshed that way (1 by request, 2 by ad), once. */
+  private refreshOffer(how: number): void {
+    if (this.offer.length === 0 || this.offerRefresh !== how) return this.refuse(`refresh ${how} of an offer of refresh type ${this.offerRefresh}`);
+    this.offer = this.nextThree();
+    this.offerRefresh = 0;
+    this.sendOffer(E.RefreshEntry2);
+  }
+
+  private own(e: { id: number; heroId: number }): void {
+    const count = (this.owned.get(e.id) ?? 0) + 1;
+    this.owned.set(e.id, count);
+    this.emit(E.GetEntry, [e.id, count, e.heroId, this.roleId]);
+  }
+
+  private withdraw(): void {
+    this.offer = [];
+    this.offerRefresh = 0;
+    this.offerAllGet = 0;
+    this.emit(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0]);
   }
 
   private selectEntry(index: number): void {
     const chosen = this.offer[index];
     if (!chosen) return this.refuse(`entry ${index} without an offer`);
-    const count = (this.owned.get(chosen.id) ?? 0) + 1;
-    this.owned.set(chosen.id, count);
-    this.offer = [];
-    this.emit(E.GetEntry, [chosen.id, count, chosen.heroId, this.roleId]);
-    this.emit(E.RefreshEntry, [0, 0, 0, 0, 0, 0, 0, 0]);
+    this.own(chosen);
+    this.withdraw();
+  }
+
+  /** Every card of the open offer, when the offer may be taken whole. */
+  private takeAll(how: string): void {
+    if (this.offer.length === 0 || !this.offerAllGet) return this.refuse(`take all by ${how} of an offer that does not allow it`);
+    for (const e of this.offer) this.own(e);
+    this.withdraw();
+  }
+
+  /** The last round brings one of the level's entries by itself, announced alone. */
+  private grantEntry(): void {
+    const e = this.plan.entries[this.offerIdx % Math.max(1, this.plan.entries.length)];
+    if (!e) return;
+    this.own(e);
+    this.emit(E.OtherSkill, [e.id]);
   }
 
   // --- bag and sun ---
@@ -618,8 +693,7 @@ export class LevelBattle implements BattleSource {
   private nextItem(): Rules.BagItem {
     const script = this.plan.bag.script;
     if (this.scriptIdx < script.length) return script[this.scriptIdx++]!;
-    const pool = Rules.BAG_POOL;
-    return pool[this.poolIdx++ % pool.length]!;
+    return this.pool[this.poolIdx++ % this.pool.length]!;
   }
 
   /** A full bag: the plain one fills its slots, a running one takes its next items under new indices. */
@@ -728,7 +802,7 @@ export class LevelBattle implements BattleSource {
     if (this.coins < Rules.WISH_PRICE) return this.refuse(`a wish with ${this.coins} coins`);
     this.coins -= Rules.WISH_PRICE;
     this.coinChange();
-    const roll = Rules.WISH_ROLLS[this.wishes++ % Rules.WISH_ROLLS.length]!;
+    const roll = this.rolls[this.wishes++ % this.rolls.length]!;
     this.emit(E.WishResult, [...roll]);
     const [a, b, c] = roll;
     const hero = a === b || a === c ? a : b === c ? b : a;
@@ -746,16 +820,28 @@ export class LevelBattle implements BattleSource {
     this.actions = [];
     const won = result === BattleResult.Win;
     const ids = [...this.damage.keys()].sort((x, y) => x - y);
+    // A first clear adds its own rewards, marked, before the stage's usual ones.
+    const first = won && this.firstClear ? this.plan.firstRewards : [];
+    const rewards = won ? [...first, ...this.plan.rewards] : [];
     this._result = {
       battleType: this.plan.sceneType,
       battleId: this.plan.levelId,
       battleResult: result,
       passRound: won ? (this.plan.rounds.at(-1)?.round ?? 0) : this.round,
-      itemId: won ? this.plan.rewards.map((r) => r.item_id) : [],
-      itemNum: won ? this.plan.rewards.map((r) => r.num) : [],
-      isFirst: won ? this.plan.rewards.map(() => false) : [],
+      itemId: rewards.map((r) => r.item_id),
+      itemNum: rewards.map((r) => r.num),
+      isFirst: rewards.map((_, k) => k < first.length),
       lineupHeroId: ids,
       lineupHeroDamage: ids.map((id) => this.damage.get(id)!.boss + this.damage.get(id)!.monster),
+      ...(won && this.plan.sceneType === Rules.KEEP_SCENE_TYPE && this.plan.levelId >= Rules.KEEP_FROM_LEVEL ? this.keepCards() : {}),
     };
+  }
+
+  /** The card a won main-stage battle lets the player keep: its strongest hero on the field (the first placed of equals). */
+  private keepCards(): Pick<BattleRetBody, "baoliuId" | "baoliuPararm" | "baoliuType"> {
+    let best: Hero | undefined;
+    for (const h of this.heroes.values()) if (!best || h.stage > best.stage) best = h;
+    if (!best) return {};
+    return { baoliuId: [best.heroId], baoliuPararm: [best.stage], baoliuType: [BattleListItemType.Hero] };
   }
 }

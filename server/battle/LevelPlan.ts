@@ -69,8 +69,9 @@ export interface LevelPlan {
   guideHeroes: Map<number, { heroId: number; stage: number }>;
   /** The level's entries (skills unlocked at this level), by id, with the hero each belongs to (0: common). */
   entries: { id: number; heroId: number }[];
-  /** The stage row's rewards. */
+  /** The stage row's rewards, and those of its first clear. */
   rewards: { item_id: number; num: number }[];
+  firstRewards: { item_id: number; num: number }[];
   grid: GridPlan;
   bag: BagPlan;
   /** The item the bag opens with locked behind a rewarded ad, if any. */
@@ -226,6 +227,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .sort((a, b) => num(a.id) - num(b.id))
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
+    firstRewards: (Array.isArray(stage.first_reward) ? stage.first_reward : []) as { item_id: number; num: number }[],
     grid,
     bag: Rules.LEVEL_BAGS[`${sceneType}_${levelId}`] ?? PLAIN_BAG,
     adItem: Rules.AD_ITEMS[`${sceneType}_${levelId}`],

@@ -19,18 +19,19 @@ const TOP_STAGE = 4;
 /**
  * The first level's monsters and road, in round after round of growing waves, behind a wall that
  * does not fall, on the director's plain grid and bag: a battle that lasts as long as it is played.
+ * With `density`, each wave has that many times the monsters, coming that many times as often.
  */
-export function longBattlePlan(rounds = 400): LevelPlan {
+export function longBattlePlan(rounds = 400, density = 1): LevelPlan {
   const base = loadLevelPlan(SceneType.NewMain, 1);
   const kinds = base.rounds.flatMap((r) => r.spawns);
   const planned: PlannedRound[] = [];
   for (let r = 1; r <= rounds; r++) {
-    const count = 6 + (r % 5) * 2;
+    const count = (6 + (r % 5) * 2) * density;
     planned.push({
       round: r,
       prepareTime: 2000,
       sun: 15,
-      spawns: Array.from({ length: count }, (_, k) => ({ ...kinds[(r + k) % kinds.length]!, at: k * 700 })),
+      spawns: Array.from({ length: count }, (_, k) => ({ ...kinds[(r + k) % kinds.length]!, at: Math.floor((k * 700) / density) })),
     });
   }
   return { ...base, wallHp: 1e9, rounds: planned, grid: RULES_GRID, bag: PLAIN_BAG };
@@ -42,8 +43,8 @@ export function longBattlePlan(rounds = 400): LevelPlan {
  * merges equal heroes, spreads floor, refreshes an empty bag and takes the first entry offered.
  * Then the player leaves, which ends the battle. Returns the director (its recording is the stream).
  */
-export function playLongBattle(ms = 600_000): BattleDirector {
-  const director = new BattleDirector(new LevelBattle(longBattlePlan(), TUTORIAL_ROLE_ID), { events: () => {}, result: () => {} });
+export function playLongBattle(ms = 600_000, density = 1): BattleDirector {
+  const director = new BattleDirector(new LevelBattle(longBattlePlan(400, density), TUTORIAL_ROLE_ID), { events: () => {}, result: () => {} });
   const bag: (null | { hero: number; stage: number } | { grid: number })[] = Array(Rules.BAG_SLOTS).fill(null);
   const heroes = new Map<number, { id: number; stage: number; cell: string }>();
   const floor = new Set<string>();
@@ -110,7 +111,7 @@ export function playLongBattle(ms = 600_000): BattleDirector {
   return director;
 }
 
-/** The long battle's event stream, as the bench replays it. */
-export function recordLongBattle(ms = 600_000): Recording {
-  return playLongBattle(ms).recording();
+/** The long battle's event stream, as the bench replays it; `density` times the monsters per wave, as often. */
+export function recordLongBattle(ms = 600_000, density = 1): Recording {
+  return playLongBattle(ms, density).recording();
 }

@@ -1,5 +1,6 @@
-/** One answer of the server: message id and the fields of its body. */
-export type PeerReply = [id: number, body: Record<string, unknown>];
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { StoredSet } from "./StoredSet.js";
 
 /** Kinds of the role's other-operation request the local server serves. */
 const REC_BIND_REWARD = 2;
@@ -10,68 +11,90 @@ const ADD_DESKTOP = 0;
 const ADD_DESKTOP_DAILY = 2;
 /** The two reward choices of the reservation. */
 const YUYUE_CHOICES = 2;
+const OTHER_OPER = 1451;
 
 /** Notice numbers of the error text table the server answers refusals with. */
 export const NOTICE_CLAIMED = 13;
 export const NOTICE_REFUSED = 14;
 
+/** The channel rewards of one role. */
+interface AgentRecord {
+  /** Platform reward kinds claimed, ascending. */
+  claimed: number[];
+  yuYueFetched: boolean;
+  /** The chosen reservation reward, once claimed. */
+  yuYueChoice: number | null;
+}
+
+const agentOf = (role: RoleState): AgentRecord => recordOf<AgentRecord>(role, "agent", () => ({ claimed: [], yuYueFetched: false, yuYueChoice: null }));
+
 /**
  * The game server's side of the channel rewards: which one-time platform rewards the role has
  * claimed, and the launch reservation reward. Every claim answers with the record: a grant with
  * the updated one; a reward claimed before, or a refused claim, with a notice and the record as
- * it stands. Tests refuse kinds through `refused` (a host check the server failed).
+ * it stands. Tests refuse kinds through `refused` (a host check the server failed); `claimed` and
+ * `yuYueChoice` are those of the role that logged in last.
  */
-export class AgentPeer {
-  readonly claimed = new Set<number>();
+export class AgentPeer implements FeaturePeer {
+  readonly name = "agent";
+  readonly requests = [OTHER_OPER];
   /** Platform reward kinds whose claims the server refuses. */
   readonly refused = new Set<number>();
-  yuYueFetched = false;
-  /** The chosen reservation reward, once claimed. */
-  yuYueChoice: number | undefined = undefined;
+  readonly claimed = new StoredSet(() => {
+    const role = this.env.currentRole();
+    return role ? agentOf(role).claimed : undefined;
+  });
 
-  /** @param yuYueEnd the reservation reward's end, seconds; @param now the server time, seconds. */
-  constructor(private readonly yuYueEnd: () => number, private readonly now: () => number = () => 0) {}
+  /** @param yuYueEnd the reservation reward's end, seconds. */
+  constructor(private readonly env: PeerEnv, private readonly yuYueEnd: () => number) {}
 
-  /** What follows an account login: the two reward records. */
-  onLogin(): PeerReply[] {
-    return [this.bindInfo(), this.yuYueInfo()];
+  get yuYueFetched(): boolean {
+    const role = this.env.currentRole();
+    return role ? agentOf(role).yuYueFetched : false;
   }
 
-  /** The answer to one other-operation request (1451). */
-  answer(msg: { type?: number; param?: number[] }): PeerReply[] {
+  get yuYueChoice(): number | undefined {
+    const role = this.env.currentRole();
+    return role ? agentOf(role).yuYueChoice ?? undefined : undefined;
+  }
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.bindInfo(ctx.role), this.yuYueInfo(ctx.role)];
+  }
+
+  /** The answer to one other-operation request (1451); kinds other than the rewards go on to other peers. */
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { type?: number; param?: number[] };
     const p = Number(msg.param?.[0]);
+    const rec = agentOf(ctx.role);
     switch (msg.type ?? -1) {
       case REC_BIND_REWARD: {
-        if (this.claimed.has(p)) return [notice(NOTICE_CLAIMED), this.bindInfo()];
+        if (rec.claimed.includes(p)) return refuse(notice(NOTICE_CLAIMED), this.bindInfo(ctx.role));
         const known = Number.isInteger(p) && p >= 0 && p < BIND_KINDS;
-        const early = p === ADD_DESKTOP_DAILY && !this.claimed.has(ADD_DESKTOP);
-        if (!known || early || this.refused.has(p)) return [notice(NOTICE_REFUSED), this.bindInfo()];
-        this.claimed.add(p);
-        return [this.bindInfo()];
+        const early = p === ADD_DESKTOP_DAILY && !rec.claimed.includes(ADD_DESKTOP);
+        if (!known || early || this.refused.has(p)) return refuse(notice(NOTICE_REFUSED), this.bindInfo(ctx.role));
+        rec.claimed.push(p);
+        rec.claimed.sort((a, b) => a - b);
+        return accept(this.bindInfo(ctx.role));
       }
       case YUYUE_REWARD:
-        if (this.yuYueFetched) return [notice(NOTICE_CLAIMED), this.yuYueInfo()];
-        if (!(Number.isInteger(p) && p >= 0 && p < YUYUE_CHOICES) || this.now() >= this.yuYueEnd()) {
-          return [notice(NOTICE_REFUSED), this.yuYueInfo()];
+        if (rec.yuYueFetched) return refuse(notice(NOTICE_CLAIMED), this.yuYueInfo(ctx.role));
+        if (!(Number.isInteger(p) && p >= 0 && p < YUYUE_CHOICES) || ctx.now() >= this.yuYueEnd()) {
+          return refuse(notice(NOTICE_REFUSED), this.yuYueInfo(ctx.role));
         }
-        this.yuYueFetched = true;
-        this.yuYueChoice = p;
-        return [this.yuYueInfo()];
+        rec.yuYueFetched = true;
+        rec.yuYueChoice = p;
+        return accept(this.yuYueInfo(ctx.role));
       default:
-        return [this.bindInfo()];
+        return undefined;
     }
   }
 
-  private bindInfo(): PeerReply {
-    return [1408, { seq: [...this.claimed].sort((a, b) => a - b) }];
+  private bindInfo(role: RoleState): PeerReply {
+    return [1408, { seq: [...agentOf(role).claimed] }];
   }
 
-  private yuYueInfo(): PeerReply {
-    return [1409, { isFetch: this.yuYueFetched ? 1 : 0, endTime: this.yuYueEnd() }];
+  private yuYueInfo(role: RoleState): PeerReply {
+    return [1409, { isFetch: agentOf(role).yuYueFetched ? 1 : 0, endTime: this.yuYueEnd() }];
   }
-}
-
-/** The notice (700) of one error-table number. */
-export function notice(num: number): PeerReply {
-  return [700, { noticeNum: num }];
 }

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { serverDataDir } from "./ServerFiles.js";
 
 /** One scripted answer: the id of the reply and its fields as a plain object. */
 export interface FixtureReply {
@@ -9,8 +10,6 @@ export interface FixtureReply {
 
 /** Request id (as text) -> the answer or answers sent back, in order. */
 export type FixtureMap = Record<string, FixtureReply | FixtureReply[]>;
-
-const FIXTURE_DIR = fileURLToPath(new URL("./fixtures/", import.meta.url));
 
 function isReply(v: unknown): v is FixtureReply {
   if (v === null || typeof v !== "object") return false;
@@ -23,7 +22,7 @@ function isReply(v: unknown): v is FixtureReply {
  * replaces an earlier one). Entries that are not an answer or a list of answers are skipped with
  * an error on the console, so one bad file never stops the server.
  */
-export function loadFixtures(dir: string = FIXTURE_DIR): FixtureMap {
+export function loadFixtures(dir: string = join(serverDataDir(), "fixtures")): FixtureMap {
   const map: FixtureMap = {};
   let files: string[];
   try {

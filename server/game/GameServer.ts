@@ -4,134 +4,28 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
-import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../../src/proto/proto.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
+import { applyBattleResult } from "./BattleResultWriter.js";
 import { ClubPeer } from "./ClubPeer.js";
-import { loadFixtures, type FixtureMap, type FixtureReply } from "./Fixtures.js";
+import { DevPeer } from "./DevPeer.js";
+import { FaultSwitches } from "./FaultSwitches.js";
+import { FEATURE_PEERS } from "./FeaturePeers.js";
+import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { loadFixtures, type FixtureReply } from "./Fixtures.js";
+import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
+import { PeerRouter } from "./PeerRouter.js";
 import { PlayersPeer } from "./PlayersPeer.js";
+import { RolePeer } from "./RolePeer.js";
+import { loadSeed, seedFrom } from "./RoleSeedFile.js";
+import type { RoleSeed, RoleState } from "./RoleState.js";
+import { RoleStore } from "./RoleStore.js";
+import { SeededRandom } from "./SeededRandom.js";
+import { SettingsPeer } from "./SettingsPeer.js";
+import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame } from "./GameServerApi.js";
+import { readStateFile, writeStateFile } from "./StateFile.js";
 
-/** A role as the server hands it out after an account login. */
-export interface ServerRole {
-  roleId: number;
-  name: string;
-  level: number;
-  /** Role creation, seconds. */
-  createTime: number;
-}
-
-export interface GameServerOptions {
-  /** Port to listen on; 0 (the default) picks a free one. */
-  port?: number;
-  /** Server time in seconds, or its source; the wall clock by default. */
-  serverTime?: number | (() => number);
-  /** The server's opening time in seconds; the server time at start by default. */
-  openTime?: number;
-  /** Scripted answers by request id; the files in fixtures/ by default. */
-  fixtures?: FixtureMap;
-  /** The role pushed after a login. */
-  role?: Partial<ServerRole>;
-  /** Role settings held from the start, by kind (each kind not named starts at 0). */
-  settings?: Record<number, number>;
-  /** Print what the server does (off in tests). */
-  verbose?: boolean;
-  /**
-   * Checks an account login's signature (the verification back-end's `checkLoginSign`). A login
-   * that fails it is answered with -11 (token error) and no role. Absent: every login is accepted.
-   */
-  checkLogin?: (account: string, sign: string, time: number) => boolean;
-  /** The battle director's lead over the client's time reports, ms. */
-  battleLead?: number;
-  /** The elite record (2038) pushed after a login; by default elite level 1 passed with its second star. */
-  elite?: Record<string, unknown>;
-  /**
-   * A slower server: every message the server sends goes through this, which sends it when it is
-   * due (`send` checks the socket is still open). Absent, messages go out at once. Messages keep
-   * their order as long as the deferrer keeps the order of equal delays (timers do).
-   */
-  deferSend?: (send: () => void) => void;
-  /**
-   * How many received frames (and read errors) the server keeps, newest last; older ones are
-   * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
-   * Default 1000.
-   */
-  recordLimit?: number;
-}
-
-/** The elite record of a login: level 1 passed, its star 1 earned (star k of level L is 3 × (L − 1) + k). */
-const DEFAULT_ELITE = { todayCount: 0, buyCount: 0, passFlag: [1], starFlag: [1], rewardSeq: 0, todaySweepCount: 0 };
-
-/** The role's arcane skills and mechas of a login: both arcane skills and the war mecha at level 1, the mecha taken into the material dungeon. */
-const DEFAULT_AOSHU = { aoShuList: [{ id: 1, level: 1 }, { id: 2, level: 1 }] };
-const DEFAULT_MECHA = { mechaList: [{ id: 1, star: 1 }], lineupList: [{ sceneType: 2, mechaId: [1] }] };
-
-/** Received frames and read errors kept by default. */
-export const DEFAULT_RECORD_LIMIT = 1000;
-
-/** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
-export interface ServerFrame {
-  /** Connection number, from 1 in order of arrival. */
-  conn: number;
-  id: number;
-  msg: object | undefined;
-}
-
-export interface GameServer {
-  readonly port: number;
-  /** "ws://127.0.0.1:port" */
-  readonly url: string;
-  /** The latest frames received (up to the record limit), oldest first. */
-  readonly received: ServerFrame[];
-  /** What the server could not read (bad frames, unknown ids, broken bodies), the latest up to the record limit. */
-  readonly errors: string[];
-  /** Frames of `id` received since start, including those no longer in `received`. */
-  receivedCount(id: number): number;
-  /** Open connections. */
-  connectionCount(): number;
-  /** Connections accepted since start. */
-  acceptedCount(): number;
-  /** Sets the server time (seconds, or a function giving them) used by time answers and pushes. */
-  setServerTime(source: number | (() => number)): void;
-  /** The result code of the next account login answers (0 success: the role follows). */
-  setLoginResult(code: number): void;
-  /** While stalled the server reads and records frames but answers nothing. */
-  setStalled(stalled: boolean): void;
-  /** Replaces the scripted answers of one request id (an empty list: no answer). */
-  setFixture(requestId: number, replies: FixtureReply[]): void;
-  /** Closes every connection with a close handshake. */
-  closeConnections(code?: number, reason?: string): void;
-  /** Drops every connection without a close handshake, as a crashed server would. */
-  dropConnections(): void;
-  /** Sets the role's experience and pushes 1402 to every connection. */
-  setRoleExp(exp: number): void;
-  /** Sets the role's level and experience and pushes 1403 to every connection. */
-  setRoleLevel(level: number, exp?: number): void;
-  /** The settings the server keeps, by kind. */
-  settings(): Map<number, number>;
-  /** Sends the disconnect notice (9001) with `reason` to every connection. */
-  sendDisconnectNotice(reason: number): void;
-  /** Sends a message of the id table to every connection; the body is a plain object of its fields. */
-  push(id: number, body?: Record<string, unknown>): void;
-  /** Sends bytes of the caller's choosing as one binary message to every connection. */
-  sendRaw(bytes: Uint8Array): void;
-  /**
-   * Resolves with the `count`-th frame of `id` since start (at once when it has already arrived;
-   * should that frame have left the record, with the oldest frame of `id` still held).
-   */
-  waitFor(id: number, count?: number): Promise<ServerFrame>;
-  /** Resolves once `count` connections have been accepted since start. */
-  waitForConnection(count?: number): Promise<void>;
-  /** Stops listening and ends every connection. */
-  close(): Promise<void>;
-  /** The battle side: starts battles on a mode's start request and plays them (server/battle/). */
-  readonly battle: BattlePeer;
-  /** The channel rewards the role claimed, and the claims the server refuses. */
-  readonly agent: AgentPeer;
-  /** The game club's state. */
-  readonly club: ClubPeer;
-  /** The other players a profile request can ask for, and the role's friends among them. */
-  readonly players: PlayersPeer;
-}
+export { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame, type ServerRole } from "./GameServerApi.js";
 
 /**
  * Appends to a bounded record: once it passes its limit by a quarter, the oldest entries go,
@@ -144,20 +38,39 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
-/** The kinds of role settings the server holds at start, each 0. */
-const DEFAULT_SETTING_KINDS = [0, 1, 2, 3, 4, 5];
-
 /** Day number of a Unix time on the server's calendar (UTC+8). */
 function serverDay(seconds: number): number {
   return Math.floor((seconds + 8 * 3600) / 86400);
 }
 
+/** The seed a server starts from: the given one or the file's, with the options that patch it. */
+function seedOf(options: GameServerOptions): RoleSeed {
+  const seed = options.seed === undefined ? loadSeed() : seedFrom(options.seed, "given");
+  if (options.role?.roleId !== undefined) seed.roleId = options.role.roleId;
+  if (options.role?.name !== undefined) seed.name = options.role.name;
+  if (options.role?.level !== undefined) seed.level = options.role.level;
+  for (const [k, v] of Object.entries(options.settings ?? {})) seed.settings[k] = v;
+  if (options.elite) seed.records.elite = structuredClone(options.elite);
+  return seed;
+}
+
+/** Where a connection stands: its number and, once logged in, its account. */
+interface Conn {
+  conn: number;
+  account?: string;
+}
+
+/** Latin-1 text of a developer command's byte field: one character per byte, as the console sends it. */
+const latin1 = (v: unknown): string => (v instanceof Uint8Array ? Buffer.from(v).toString("latin1") : "");
+
 /**
  * Starts the local game server on 127.0.0.1: a WebSocket endpoint that speaks the client's frames.
- * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000), answers the account login (7056),
- * checked against the verification's signature when a checker is given,
- * with 7000 and then pushes the role (1400) and its settings (1461), keeps the settings that 1460
- * changes, and replays scripted answers (fixtures/) for other requests. Tests steer it through the returned controls.
+ * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000) itself, and the account login (7056),
+ * checked against the verification's signature when a checker is given, with 7000 and then the
+ * records of every feature peer for that account's role (created from the seed at its first
+ * login). Every other request goes to the peers of its id (FeaturePeers.ts and the core ones
+ * here), then to the scripted answers (fixtures/), and is logged as unanswered when neither
+ * takes it. Tests steer it through the returned controls.
  *
  * The WebSocket rides on its own HTTP server, so the web back-ends can be served beside it on
  * another port without touching this one.
@@ -169,39 +82,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
   const openTime = options.openTime ?? timeSource();
-  const role: ServerRole = {
-    roleId: 65536 + 1001,
-    name: "守城者",
-    level: 1,
-    createTime: openTime,
-    ...options.role,
-  };
   const fixtures = new Map<number, FixtureReply[]>(Object.entries(options.fixtures ?? loadFixtures()).map(
     ([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]],
   ));
-  // By kind: a kind changed for the first time joins the list, which then has gaps between kinds.
-  const settings = new Map<number, number>(DEFAULT_SETTING_KINDS.map((k) => [k, 0]));
-  for (const [k, v] of Object.entries(options.settings ?? {})) settings.set(Number(k), v);
-  const settingList = (): { systemSetType: number; systemSetParam: number }[] => [...settings.entries()]
-    .sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ systemSetType: k, systemSetParam: v }));
-  // The reservation reward stays open for a week after the server opened.
-  const agent = new AgentPeer(() => openTime + 7 * 86400, () => timeSource());
-  const club = new ClubPeer();
-  const players = new PlayersPeer();
-  let roleExp = 0;
-  let loginResult = 0;
-  let stalled = false;
-  let accepted = 0;
   const limit = Math.max(1, Math.floor(options.recordLimit ?? DEFAULT_RECORD_LIMIT));
   const received: ServerFrame[] = [];
   const errors: string[] = [];
-  const counts = new Map<number, number>();
-  const lastOf = new Map<number, ServerFrame>();
+  const unanswered: ServerFrame[] = [];
   const keep = <T>(list: T[], item: T): void => keepBounded(list, item, limit);
-  const sockets = new Set<WebSocket>();
-  const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
-  const connWaiters: { count: number; resolve: () => void }[] = [];
-  const battle = new BattlePeer({ roleId: role.roleId, lead: options.battleLead, verbose: options.verbose });
   const say = (...args: unknown[]): void => {
     if (options.verbose) console.log("[game server]", ...args);
   };
@@ -210,11 +98,45 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     if (options.verbose) console.error("[game server]", text);
   };
 
+  // The roles: kept from an earlier server, read from the state file, or fresh from the seed.
+  let store = options.store;
+  let stateWritable = options.statePath !== undefined;
+  let stateError: string | undefined;
+  if (!store) {
+    const seed = seedOf(options);
+    if (options.statePath !== undefined) {
+      const read = readStateFile(options.statePath, seed);
+      store = read.store;
+      stateWritable = read.writable;
+      if (read.error) {
+        stateError = read.error;
+        fail(read.error);
+        console.error("[game server]", read.error);
+      } else say(`roles of ${options.statePath}: ${store.all().length}`);
+    } else store = new RoleStore(seed);
+  }
+  const roles = store;
+  const faults = new FaultSwitches();
+  const random = new SeededRandom(options.randomSeed ?? 1);
+  const schedule = options.schedule ?? ((ms: number, fn: () => void) => void setTimeout(fn, ms));
+  const devAccounts = new Set(options.devAccounts ?? []);
+  let lastAccount: string | undefined;
+  const currentRole = (): RoleState | undefined => (lastAccount === undefined ? undefined : roles.get(lastAccount));
+
+  let loginResult = 0;
+  let stalled = false;
+  let accepted = 0;
+  const counts = new Map<number, number>();
+  const lastOf = new Map<number, ServerFrame>();
+  const sockets = new Map<WebSocket, Conn>();
+  const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
+  const connWaiters: { count: number; resolve: () => void }[] = [];
+
   const frameOf = (id: number, msg: object): Uint8Array => {
     const cls = msg.constructor as MsgClass;
     return encodeFrame(id, cls.encode(msg).finish());
   };
-  const build = (id: number, body: Record<string, unknown> = {}): object | undefined => {
+  const build = (id: number, body: object = {}): object | undefined => {
     const cls = classes.get(id) as (MsgClass & { fromObject(o: object): object }) | undefined;
     if (!cls) {
       fail(`no message class for id ${id}`);
@@ -231,90 +153,122 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     if (options.deferSend) options.deferSend(send);
     else send();
   };
+  const sendReplies = (ws: WebSocket, replies: readonly PeerReply[]): void => {
+    for (const [id, body] of replies) sendTo(ws, id, build(id, body));
+  };
+  const pushTo = (account: string, replies: readonly PeerReply[]): void => {
+    for (const [ws, c] of sockets) if (c.account === account) sendReplies(ws, replies);
+  };
 
-  const roleInfo = (): object => new PB_SCRoleInfoAck({
-    sendReason: 0,
-    roleinfo: new PB_RoleInfo({
-      roleId: role.roleId,
-      name: new TextEncoder().encode(role.name),
-      headChar: new Uint8Array(0),
-      level: role.level,
-      headPicId: 1,
-      headFrame: 1,
-    }),
-    curExp: roleExp,
-    mainFbLevel: 1,
-    setNameCount: 0,
-    createTime: role.createTime,
+  const env: PeerEnv = { store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false };
+  const battle = new BattlePeer({
+    roleId: roles.seed.roleId,
+    lead: options.battleLead,
+    verbose: options.verbose,
+    roleOf: (account) => roles.get(account),
+    onResult: (account, ret, stars) => {
+      router.change(account, (role) => applyBattleResult(role, ret, stars), battle);
+    },
   });
+  // The reservation reward stays open for a week after the server opened.
+  const agent = new AgentPeer(env, () => openTime + 7 * 86400);
+  const club = new ClubPeer(env);
+  const players = new PlayersPeer(env);
+  const rolePeer = new RolePeer();
+  // The order of the peers is the order of the records after a login and of the peers asked for one id.
+  const router: PeerRouter = new PeerRouter([
+    rolePeer, new SettingsPeer(), new LoginRecordsPeer(), ...FEATURE_PEERS.map((make) => make(env)),
+    battle, agent, club, players, new DevPeer(faults),
+  ], roles, { now: () => timeSource(), random: () => random.next(), pushTo, fail });
+
   const timeAck = (): object => {
     const now = timeSource();
-    return new PB_SCTimeAck({
+    return {
       serverTime: now,
       serverRealStartTime: openTime,
       serverRealCombineTime: 0,
       openDays: serverDay(now) - serverDay(openTime) + 1,
-    });
+    };
   };
 
-  const answer = (ws: WebSocket, frame: ServerFrame): void => {
-    if (stalled) return;
+  /** The account login: its answer, then every peer's records of the account's role. */
+  const login = (ws: WebSocket, c: Conn, frame: ServerFrame): PeerReply[] => {
+    const req = frame.msg as { loginStr?: string; login_sign?: string; login_time?: number };
+    const account = req.loginStr ?? "";
+    let result = loginResult;
+    if (result === 0 && options.checkLogin
+      && !options.checkLogin(account, req.login_sign ?? "", Number(req.login_time ?? 0))) {
+      fail(`connection ${frame.conn}: account login of "${account}" without a valid signature`);
+      result = -11;
+    }
+    if (result !== 0) return [[7000, { result }]];
+    c.account = account;
+    lastAccount = account;
+    return [[7000, { result }], ...router.login(account, (id, body) => sendTo(ws, id, build(id, body)))];
+  };
+
+  /** A developer command: answered for white-listed accounts only, with its result text. */
+  const devCommand = (ws: WebSocket, c: Conn, frame: ServerFrame): PeerReply[] => {
+    const req = frame.msg as { type?: Uint8Array; command?: Uint8Array };
+    const type = latin1(req.type);
+    if (c.account === undefined || !devAccounts.has(c.account)) {
+      fail(`connection ${frame.conn}: developer command "${type}" from ${c.account === undefined ? "a connection without a login" : `account "${c.account}", not white-listed`}: not answered`);
+      return [];
+    }
+    const res = router.command(type, latin1(req.command), c.account, (id, body) => sendTo(ws, id, build(id, body)));
+    say(`developer command ${type} of ${c.account}: ${res.result}`);
+    return [[2000, { type: Buffer.from(type, "latin1"), result: Buffer.from(res.result, "latin1") }], ...res.pushes];
+  };
+
+  /** What the server answers to one request, and what the role's connections get after it. */
+  const answer = (ws: WebSocket, c: Conn, frame: ServerFrame): { replies: PeerReply[]; pushes: PeerReply[] } => {
+    const plain = (replies: PeerReply[]): { replies: PeerReply[]; pushes: PeerReply[] } => ({ replies, pushes: [] });
     switch (frame.id) {
       case 1053:
-        sendTo(ws, 1003, build(1003));
-        return;
+        return plain([[1003, {}]]);
       case 9050:
-        sendTo(ws, 9000, timeAck());
-        return;
-      case 7056: {
-        const req = frame.msg as { loginStr?: string; login_sign?: string; login_time?: number };
-        let result = loginResult;
-        if (result === 0 && options.checkLogin
-          && !options.checkLogin(req.loginStr ?? "", req.login_sign ?? "", Number(req.login_time ?? 0))) {
-          fail(`connection ${frame.conn}: account login of "${req.loginStr ?? ""}" without a valid signature`);
-          result = -11;
-        }
-        sendTo(ws, 7000, build(7000, { result }));
-        if (result === 0) {
-          sendTo(ws, 1400, roleInfo());
-          sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
-          sendTo(ws, 2038, build(2038, options.elite ?? DEFAULT_ELITE));
-          sendTo(ws, 1636, build(1636, DEFAULT_AOSHU));
-          sendTo(ws, 2181, build(2181, DEFAULT_MECHA));
-          battle.onLogin((id, msg) => sendTo(ws, id, msg));
-          for (const [id, body] of agent.onLogin()) sendTo(ws, id, build(id, body));
-        }
-        return;
+        return plain([[9000, timeAck()]]);
+      case 7056:
+        return plain(login(ws, c, frame));
+      case 2001: {
+        const [answerFrame, ...pushes] = devCommand(ws, c, frame);
+        return { replies: answerFrame ? [answerFrame] : [], pushes };
       }
-      case 1451:
-        for (const [id, body] of agent.answer(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
-        return;
-      case 2160:
-        for (const [id, body] of club.answer(frame.msg as { reqType?: number; reqParam?: number[] })) sendTo(ws, id, build(id, body));
-        return;
-      case 1462:
-        for (const [id, body] of players.answer(frame.msg as { uid?: number })) sendTo(ws, id, build(id, body));
-        return;
-      case 9801:
-        for (const [id, body] of players.answerFriend(frame.msg as { type?: number; param?: number[] })) sendTo(ws, id, build(id, body));
-        return;
-      case 1460: {
-        // Settings are the one piece of role state kept here: a change answers with the whole list.
-        const changes = (frame.msg as { systemSetList?: { systemSetType?: number; systemSetParam?: number }[] }).systemSetList ?? [];
-        for (const c of changes) {
-          const kind = c.systemSetType ?? -1;
-          if (Number.isInteger(kind) && kind >= 0) settings.set(kind, c.systemSetParam ?? 0);
-        }
-        sendTo(ws, 1461, new PB_SCRoleSystemSetInfo({ systemSetList: settingList() }));
-        return;
+      default: {
+        const routed = router.answer(frame.id, frame.msg, c.account, (id, body) => sendTo(ws, id, build(id, body)));
+        if (routed) return routed;
+        const scripted = fixtures.get(frame.id);
+        if (scripted) return plain(scripted.map((r) => [r.id, r.body ?? {}]));
+        keep(unanswered, frame);
+        say(`request ${frame.id} of connection ${frame.conn}: no peer and no fixed answer`);
+        return plain([]);
       }
-      default:
-        if (battle.onFrame(frame.id, frame.msg, (id, msg) => sendTo(ws, id, msg))) return;
-        for (const reply of fixtures.get(frame.id) ?? []) sendTo(ws, reply.id, build(reply.id, reply.body));
     }
   };
 
-  const onFrame = (ws: WebSocket, conn: number, data: unknown): void => {
+  /** Answers one request, as its fault switch (if any) has it. */
+  const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
+    if (stalled) return;
+    const fault = faults.take(frame.id);
+    if (fault?.kind === "silent") return;
+    if (fault?.kind === "refuse") {
+      sendReplies(ws, [notice(fault.notice)]);
+      return;
+    }
+    const { replies, pushes } = answer(ws, c, frame);
+    const account = c.account;
+    const deliver = (): void => {
+      sendReplies(ws, replies);
+      if (fault?.kind === "twice") sendReplies(ws, replies);
+      if (account !== undefined && pushes.length > 0) pushTo(account, pushes);
+    };
+    if (fault?.kind === "close") ws.terminate();
+    else if (fault?.kind === "late") schedule(fault.ms, deliver);
+    else deliver();
+  };
+
+  const onFrame = (ws: WebSocket, c: Conn, data: unknown): void => {
+    const conn = c.conn;
     const bytes = asBytes(data);
     const raw = bytes ? splitFrame(bytes) : "not a binary message";
     if (typeof raw === "string") {
@@ -343,7 +297,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         w.resolve(frame);
       }
     }
-    if (msg) answer(ws, frame);
+    if (msg) serve(ws, c, frame);
   };
   const countOf = (id: number): number => counts.get(id) ?? 0;
 
@@ -354,9 +308,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const wss = new WebSocketServer({ server: http, maxPayload: 16 * 1024 * 1024 });
   wss.on("connection", (ws) => {
     const conn = ++accepted;
-    sockets.add(ws);
+    const c: Conn = { conn };
+    sockets.set(ws, c);
     say("connection", conn);
-    ws.on("message", (data, isBinary) => onFrame(ws, conn, isBinary ? data : String(data)));
+    ws.on("message", (data, isBinary) => onFrame(ws, c, isBinary ? data : String(data)));
     ws.on("close", () => sockets.delete(ws));
     ws.on("error", (error) => fail(`connection ${conn}: ${error.message}`));
     for (let i = connWaiters.length - 1; i >= 0; i--) {
@@ -373,7 +328,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   });
   const port = (http.address() as AddressInfo).port;
   const everyone = (fn: (ws: WebSocket) => void): void => {
-    for (const ws of sockets) fn(ws);
+    for (const ws of sockets.keys()) fn(ws);
+  };
+  /** The account a test's controls mean: the one that logged in last. */
+  const controlled = (): string | undefined => (lastAccount !== undefined && roles.get(lastAccount) ? lastAccount : undefined);
+  const saveState = (): boolean => {
+    if (options.statePath === undefined || !stateWritable) return false;
+    try {
+      writeStateFile(options.statePath, roles);
+      return true;
+    } catch (error) {
+      fail(`state file ${options.statePath} not written: ${String(error)}`);
+      console.error("[game server] state file not written:", error);
+      return false;
+    }
   };
 
   return {
@@ -385,6 +353,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     agent,
     club,
     players,
+    faults,
+    store: roles,
+    unanswered,
+    setFault: (id, fault, times) => faults.set(id, fault, times),
+    role: (account) => (account === undefined ? currentRole() : roles.get(account)),
+    changeRole: (fn, account = controlled()) => (account === undefined ? undefined : router.change(account, fn)),
+    saveState,
+    stateError,
     receivedCount: countOf,
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,
@@ -400,18 +376,26 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     closeConnections: (code = 1000, reason = "") => everyone((ws) => ws.close(code, reason)),
     dropConnections: () => everyone((ws) => ws.terminate()),
+    // Before any login the seed takes the change, so the first role starts with it.
     setRoleExp: (exp) => {
-      roleExp = exp;
-      const msg = build(1402, { curExp: exp });
-      everyone((ws) => sendTo(ws, 1402, msg));
+      const account = controlled();
+      if (account === undefined) roles.seed.exp = exp;
+      else if (router.change(account, (r) => void (r.exp = exp), rolePeer)) pushTo(account, [[1402, { curExp: exp }]]);
     },
-    setRoleLevel: (level, exp = roleExp) => {
-      role.level = level;
-      roleExp = exp;
-      const msg = build(1403, { level, exp });
-      everyone((ws) => sendTo(ws, 1403, msg));
+    setRoleLevel: (level, exp) => {
+      const account = controlled();
+      if (account === undefined) {
+        roles.seed.level = level;
+        if (exp !== undefined) roles.seed.exp = exp;
+        return;
+      }
+      router.change(account, (r) => {
+        r.level = level;
+        if (exp !== undefined) r.exp = exp;
+      }, rolePeer);
+      pushTo(account, [[1403, { level, exp: roles.get(account)!.exp }]]);
     },
-    settings: () => new Map(settings),
+    settings: () => new Map(Object.entries(currentRole()?.settings ?? roles.seed.settings).map(([k, v]) => [Number(k), v])),
     sendDisconnectNotice: (reason) => everyone((ws) => sendTo(ws, 9001, build(9001, { reason }))),
     push: (id, body) => {
       const msg = build(id, body);
@@ -433,6 +417,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       ? Promise.resolve()
       : new Promise((resolve) => connWaiters.push({ count, resolve }))),
     close: async () => {
+      saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await new Promise<void>((resolve) => http.close(() => resolve()));

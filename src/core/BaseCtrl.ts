@@ -1,7 +1,7 @@
 import { HandleBase } from "./HandleBase.js";
 import { HandleCollector } from "./HandleCollector.js";
 import { LogError } from "./Log.js";
-import { ModManger, type ViewClass } from "./ModManger.js";
+import { ModManger, type ViewRef } from "./ModManger.js";
 import type { ModKey } from "./Mod.js";
 import { Singleton } from "./Singleton.js";
 
@@ -21,10 +21,13 @@ export interface MsgCfgEntry<T extends object = any> {
   func: MsgHandler<T>;
 }
 
-/** One entry of `ModCfg`: a module key, the view that shows it and optionally the tab panel it selects. */
+/**
+ * One entry of `ModCfg`: a module key, the view that shows it (its class, or the name it is
+ * registered under) and optionally the tab panel it selects.
+ */
 export interface ModCfgEntry {
   modKey: ModKey;
-  vClass: ViewClass;
+  vClass: ViewRef;
   viewName?: string;
 }
 

@@ -8,6 +8,12 @@ import { Singleton } from "./Singleton.js";
  */
 export type ViewClass = abstract new (...args: any[]) => object;
 
+/** What a key is declared with: the view class itself, or the name it is registered under. */
+export type ViewRef = ViewClass | string;
+
+/** Finds the class registered under a view name; the view layer installs it. */
+export type ViewNameResolver = (name: string) => ViewClass | undefined;
+
 /** What `ParseKey` gives: the key the view is declared under, and the parameter the view reads its tab from. */
 export interface ParsedModKey {
   key: ModKey;
@@ -19,12 +25,18 @@ export interface ParsedModKey {
  * panel inside it the key selects. Filled once by the controllers' `ModCfg`
  * lists during start-up, only read afterwards. An undeclared key is simply
  * not available: every lookup gives nothing, and nothing here logs it.
+ *
+ * A key may be declared with the registered name of its view instead of the class: the name is
+ * looked up each time the key is asked, so a key whose screen is not built (not registered) yet
+ * answers like an undeclared key, and becomes available as soon as its view registers.
  */
 export class ModManger extends Singleton {
   /** Red-dot list per key, as handed out by `TabMod`; grows on demand, never cleared. */
   static readonly tableMod = new Map<ModKey, readonly ModKey[]>();
+  /** How names are turned into classes; until the view layer installs one, no name resolves. */
+  private static resolver: ViewNameResolver = () => undefined;
 
-  readonly modToView = new Map<ModKey, ViewClass>();
+  readonly modToView = new Map<ModKey, ViewRef>();
   readonly viewNameToMod = new Map<ModKey, string>();
 
   /**
@@ -32,11 +44,16 @@ export class ModManger extends Singleton {
    * it that the key selects. A later declaration of the same key replaces both
    * (a later declaration without a panel name clears the earlier name).
    */
-  static DeclareView(modKey: ModKey, vClass: ViewClass, viewName?: string): void {
+  static DeclareView(modKey: ModKey, vClass: ViewRef, viewName?: string): void {
     const reg = ModManger.Inst();
     reg.modToView.set(modKey, vClass);
     if (viewName) reg.viewNameToMod.set(modKey, viewName);
     else reg.viewNameToMod.delete(modKey);
+  }
+
+  /** Installs the lookup of registered view names (the view layer does when it loads). */
+  static SetViewResolver(fn: ViewNameResolver): void {
+    ModManger.resolver = fn;
   }
 
   /**
@@ -66,15 +83,17 @@ export class ModManger extends Singleton {
     return group ? Object.values(group) : [];
   }
 
-  /** Whether a view has been declared for `modKey`. */
+  /** Whether `modKey` has a view: declared, and (when declared by name) that name registered. */
   IsView(modKey: ModKey): boolean {
-    return this.modToView.has(modKey);
+    return this.GetView(modKey) !== undefined;
   }
 
-  /** The view class declared for `modKey`, or undefined. */
+  /** The view class of `modKey`, or undefined: undeclared, or declared by a name nothing registered. */
   GetView(modKey: ModKey): ViewClass | undefined {
-    return this.modToView.get(modKey);
+    const ref = this.modToView.get(modKey);
+    return typeof ref === "string" ? ModManger.resolver(ref) : ref;
   }
+
 
   /** The tab-panel name declared for `modKey`, or undefined. */
   GetViewName(modKey: ModKey): string | undefined {

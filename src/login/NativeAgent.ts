@@ -6,7 +6,7 @@ import { LogError } from "../core/Log.js";
 import { Singleton } from "../core/Singleton.js";
 import { platformSetTimeout } from "../platform/clock/index.js";
 import { game } from "../platform/engine/index.js";
-import { getNativeHost, NATIVE_AGENT_GLOBAL, NATIVE_CLASS_AND, NATIVE_CLASS_IOS, type NativeResult } from "../platform/native/index.js";
+import { getNativeHost, NATIVE_CLASS_AND, NATIVE_CLASS_IOS, publishAgent, type NativeResult } from "../platform/native/index.js";
 import { type AdRow, ChannelHooks } from "./ChannelHooks.js";
 import { isChannelRecord, parseChannelJson } from "./channelJson.js";
 import { channelNumber, handleSharedChannelMessage } from "./ChannelMessages.js";
@@ -56,7 +56,7 @@ export class NativeAgent extends Singleton {
 
   /** Makes the class reachable for native code under the global name "NativeAgent". */
   static Publish(): void {
-    (globalThis as Record<string, unknown>)[NATIVE_AGENT_GLOBAL] = NativeAgent;
+    publishAgent(NativeAgent);
   }
 
   /**

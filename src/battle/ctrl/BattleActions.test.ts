@@ -19,7 +19,7 @@ import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { FlyIconAni, FlyIconData } from "../data/FlyIconData.js";
 
 let scene: BattleScene | null = null;

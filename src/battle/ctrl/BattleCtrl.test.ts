@@ -23,8 +23,9 @@ import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
 import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
 import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { Language } from "../../core/Language.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleEndDelayMs } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
@@ -161,6 +162,25 @@ describe("results and reconnect reports", () => {
     expect((BattleCtrl.Inst() as unknown as { _firstShowTime: unknown })._firstShowTime).toBeNull();
   });
 
+  it.each([
+    ["a battle short of its result is left, with the notice", false, true],
+    ["a battle whose result came stays for its result screen", true, false],
+  ])("a report of no battle: %s", (_what, resulted, left) => {
+    quiet();
+    scene = makeBattleScene();
+    const ctrl = BattleCtrl.Inst();
+    const toasts: string[] = [];
+    vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t), DropEntriesFor: () => 0 } as never);
+    if (resulted) {
+      vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+      handler("_onRecvBattleRet", new PB_SCBattleRet({ battleType: SceneType.NewMain }));
+    }
+    handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: -1 }));
+    expect([ctrl.isInBattle, toasts]).toEqual([!left, left ? [Language.Text("Battle", "BattleLostTip")] : []]);
+    if (left) scene = null;
+  });
+
   it("a report of a running versus battle tears the scene down and re-enters with a reconnect record", () => {
     quiet();
     scene = makeBattleScene(SceneType.PeakBattle);
@@ -193,7 +213,7 @@ describe("asking modes to start", () => {
   ])("scene type %d with %j", (type, args, want) => {
     quiet();
     const seen: string[] = [];
-    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage: number) => void seen.push(`main:${stage}`));
+    vi.spyOn(MainFBCtrl.prototype, "enterMainBattle").mockImplementation((stage) => void seen.push(`main:${String(stage)}`));
     vi.spyOn(BattleCtrl.Inst(), "enterBattle").mockImplementation((t: SceneType) => void seen.push(`enter:${t}`));
     for (const mode of modes) mode.Inst().OnInit();
     BattleCtrl.Inst().EnterBattle(type, ...args);

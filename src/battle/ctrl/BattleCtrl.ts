@@ -62,12 +62,13 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { BattleSceneVo } from "../scene/BattleSceneVo.js";
+import { ProvideBattleSceneHost, type BattleSceneHost } from "../scene/BattleSceneHost.js";
 import { MainSceneLoader } from "../scene/MainSceneLoader.js";
-import { BattleScreens } from "./BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import { EnterBattleData } from "./EnterBattleData.js";
-import { BattleModeTable } from "./BattleModeTable.js";
+import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -110,7 +111,7 @@ const RESULT_VIEWS: Readonly<Partial<Record<SceneType, string>>> = {
  * server's events for replay by battle time, keeps the server's latest time, caches and shows the
  * result, rebuilds the battle after a reconnection and leaves it. One battle exists at a time.
  */
-export class BattleCtrl extends BaseCtrl {
+export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   private _lastHeartBeatBattleTime = 0;
   private _isHaveBattleEnd = false;
   private _futureEventList: BattleEventNode[] = [];
@@ -477,8 +478,8 @@ export class BattleCtrl extends BaseCtrl {
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
     const type = (msg.battleType ?? 0) as SceneType;
     if ((type as number) === -1) {
-      if (this._scene && !this.isLoading) {
-        // The server holds no battle: the one on screen would wait for its events for good.
+      if (this._scene && !this.isLoading && !this._cachePro) {
+        // The server holds no battle: the one on screen, short of its result, would wait for good.
         LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
         this.exitBattle();
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
@@ -660,6 +661,11 @@ export class BattleCtrl extends BaseCtrl {
    */
   GetBattleInfoCfg(sceneType: number = this.currentSceneType(), id = 0): Record<string, unknown> | undefined {
     return (BattleModeTable.Get(sceneType) ?? BattleModeTable.Get(BattleMainMode))?.levelCfg(id);
+  }
+
+  /** The row of `sceneType` in the battle-mode table, or nothing. */
+  GetBattleModeRow(sceneType: number): BattleModeRow | undefined {
+    return BattleModeTable.Get(sceneType);
   }
 
   // ---- requests ----
@@ -1002,3 +1008,5 @@ export class BattleCtrl extends BaseCtrl {
 }
 
 CtrlManager.Provide("BattleCtrl", BattleCtrl);
+// The scene, the objects and the data reach the controller through their seams.
+ProvideBattleSceneHost({ get: () => BattleCtrl.Inst(), peek: () => (BattleCtrl.HasInst() ? BattleCtrl.Inst() : null) });

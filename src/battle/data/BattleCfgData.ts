@@ -1,10 +1,11 @@
 import { DataBase } from "../../core/DataBase.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
-import { HeroCell } from "../objects/HeroCell.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import { HeroCell } from "./HeroCell.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { MonsterData } from "./MonsterData.js";
 import { ExistShoootCfgSkillType, ExistSkillPopTipsSkillType } from "./BattleSkillEnums.js";
+import { battleClock } from "./BattleClockState.js";
 
 type Rows = readonly CfgRow[] | undefined;
 const first = (rows: Rows, test: (r: CfgRow) => boolean): CfgRow | undefined => rows?.find(test);
@@ -232,7 +233,7 @@ export class BattleCfgData extends DataBase {
   get barrierOtherInfo(): CfgRow | undefined {
     return CfgBarrierInfo?.other?.[0];
   }
-  getZengYiCfg(sceneType: number = BattleScene.sceneType): CfgRow[] {
+  getZengYiCfg(sceneType: number = battleClock.sceneType): CfgRow[] {
     return (CfgBarrierInfo?.bond ?? []).filter((r) => r["type"] === sceneType);
   }
   GetGainCellCfg(seq: number): CfgRow | undefined {

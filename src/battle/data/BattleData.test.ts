@@ -3,7 +3,7 @@ import { setErrorSink } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SmartDatRouter } from "../../core/SmartDatRouter.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import { GridSelectType } from "../objects/GridObjType.js";
+import { GridSelectType } from "./GridObjType.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType, type BattleGroupSelect } from "./BattleData.js";
 import type { BattleListItemData } from "./BattleListItemData.js";

@@ -11,18 +11,19 @@ import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import { battleDataHost } from "./BattleDataHost.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleCfgData } from "./BattleCfgData.js";
 import { BATTLE_SPEED_CFG } from "./BattleClockCfg.js";
 import { BattleFlushData } from "./BattleFlushData.js";
 import type { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
 import { BattleOtherInfo } from "./BattleOtherInfo.js";
-import { GridSelectType } from "../objects/GridObjType.js";
+import { GridSelectType } from "./GridObjType.js";
 import { EntryListData } from "./EntryListData.js";
 import { GuideStep } from "./GuideStep.js";
 import type { BattleTraceRecord } from "./BattleTraceRecord.js";
+import { battleClock } from "./BattleClockState.js";
 
 /** Kind of tutorial a battle runs. */
 export enum BattleGuideSceneType {
@@ -131,7 +132,7 @@ export class BattleData extends BattleCfgData {
 
   /** Queues a damage tip unless the player hides battle texts. */
   centerHarmTip(tip: unknown): void {
-    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    if (battleDataHost().isBattleHideHarmTip) return;
     this.otherInfo.harmTipList.push(tip);
     SMDTriggerNotify(this.otherInfo, "harmTipList");
   }
@@ -275,7 +276,7 @@ export class BattleData extends BattleCfgData {
   // ---- speed levels ----
 
   /** Stores the shown speed level under the scene type. */
-  SaveBattleTimeScale(sceneType: number = BattleScene.sceneType, level: number = BattleScene.timeScaleShow): void {
+  SaveBattleTimeScale(sceneType: number = battleClock.sceneType, level: number = battleClock.timeScaleShow): void {
     Prefskey.SaveBattleSpeed(sceneType, level);
   }
 
@@ -297,11 +298,11 @@ export class BattleData extends BattleCfgData {
 
   /** The player's partner line-up for the current scene type, empty places left out. */
   GetSelfPartnerData(): number[] {
-    return HeroData.Inst().getLineupPartner(BattleScene.sceneType).filter((id) => id > 0);
+    return HeroData.Inst().getLineupPartner(battleClock.sceneType).filter((id) => id > 0);
   }
   /** The player's mecha line-up for the current scene type, empty places left out. */
   GetSelfMechaData(): number[] {
-    return HeroData.Inst().getLineupForMecha(BattleScene.sceneType).filter((id) => id > 0);
+    return HeroData.Inst().getLineupForMecha(battleClock.sceneType).filter((id) => id > 0);
   }
 
   // ---- monsters introduced ----

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GridObjType } from "../objects/GridObjType.js";
+import { GridObjType } from "./GridObjType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { AttrType, BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BuffShowType, SpecialBuffId } from "./BattleBuffEnums.js";

@@ -22,6 +22,8 @@ export interface BattleFeatureHookTable {
   isHaveSpeedThree(): boolean;
   /** The benefit card granting one more kept hero after a battle is active. */
   isRetainHero(): boolean;
+  /** The special month card is active (it also lets the main chapters' entry offers be taken whole). */
+  isSpecialMonthCard(): boolean;
   /** Where the benefit cards' arrival shows; none: nothing to follow. */
   benefitWatch(): BattleDataWatch | undefined;
   /** The advanced tier of the trials pass is active. */
@@ -43,6 +45,7 @@ export interface BattleFeatureHookTable {
 const defaults: BattleFeatureHookTable = {
   isHaveSpeedThree: () => false,
   isRetainHero: () => false,
+  isSpecialMonthCard: () => false,
   benefitWatch: () => undefined,
   isTrialsPassAdvanced: () => false,
   isFriend: () => false,

@@ -9,7 +9,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
-import { BattleRoleHostOf } from "./BattleRoleHost.js";
+import { BattleRoleHostOf } from "../scene/BattleRoleHost.js";
 import { SceneType } from "./SceneType.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 

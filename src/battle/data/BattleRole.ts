@@ -7,8 +7,8 @@ import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
 import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { HeroCell } from "../objects/HeroCell.js";
+import { battleDataHost } from "./BattleDataHost.js";
+import { HeroCell } from "./HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
@@ -280,11 +280,11 @@ export class BattleRole {
 
   /** The battle screen, while it is open. */
   get battleView(): unknown {
-    return BattleCtrl.Inst().GetBattleView();
+    return battleDataHost().GetBattleView();
   }
   /** The scene this side belongs to. */
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag);
+    return battleDataHost().getScene(this.sceneTag);
   }
 
   get otherInfo(): BattleRoleOhterInfo {

@@ -1,11 +1,11 @@
 import { Log, LogError } from "../../core/Log.js";
 import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { instantiate, Node, Prefab } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { peekBattleContext } from "./BattleContext.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { HeroObj } from "./HeroObj.js";
@@ -149,7 +149,7 @@ export class AttackerMgr extends BattleMgr {
 
   /** The battle scene the registry belongs to. */
   get scene(): BattleScene | null {
-    return BattleCtrl.HasInst() ? BattleCtrl.Inst().getScene(this.sceneTag) : null;
+    return peekBattleContext()?.getScene(this.sceneTag) ?? null;
   }
 
   /**

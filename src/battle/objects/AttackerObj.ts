@@ -7,7 +7,7 @@ import { moveToTarget } from "../../ccomponent/NodeMotion.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -20,7 +20,7 @@ import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneTyp
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { ModelParam } from "./ModelParam.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
@@ -29,6 +29,7 @@ import { BattleCollider } from "./BattleCollider.js";
 import { releaseBuffEffects, removeTransformation, setTransformation, updateBuffRes } from "./AttackerBuffRes.js";
 import { AttackerDebug } from "./AttackerDebug.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -218,7 +219,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
   /** The battle clock, ms. */
   get currentTime(): number {
-    return BattleScene.battleTime;
+    return battleClock.battleTime;
   }
   get sceneCfg(): unknown {
     return this.scene?.cfg ?? null;
@@ -336,11 +337,11 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
    */
   showHarmTip(value: number, kind: AttrType, crit = false, source: AttackerObj | null = null): void {
     this.playHitSound(source);
-    if (BattleCtrl.Inst().isBattleHideHarmTip) return;
+    if (battleContext().isBattleHideHarmTip) return;
     const textKind = kind >= AttrType.JIAXUE;
     let shown = textKind ? kind : value > 0 ? AttrType.JIAXUE : crit ? AttrType.BAOJI : kind;
     let p: { x: number; y: number } = this.getShowHarmTipWPos();
-    if (this.attackerType === AttackerType.Role && BattleScene.sceneType === SceneType.NewMain) {
+    if (this.attackerType === AttackerType.Role && battleClock.sceneType === SceneType.NewMain) {
       if (this.scene) p = this.scene.wallHpPos;
       if (shown === AttrType.JIAXUE) shown = AttrType.ADDHPWALL;
       else if (shown !== AttrType.ADDSHIELD && shown !== AttrType.IMMUNITY && shown !== AttrType.WUDI) shown = AttrType.HARMWALL;
@@ -607,7 +608,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   /** A freezing buff stops the model's skeleton; any other buff change lets it move again. */
   private _freezeRule(buff: BattleBuffData, adding: boolean): void {
     const spine = this.modelSpine;
-    if (buff.buffCfg?.["if_stop"] && this.modelStopTime <= BattleScene.battleTime) {
+    if (buff.buffCfg?.["if_stop"] && this.modelStopTime <= battleClock.battleTime) {
       if (this._isDied) {
         this.setDiedFlushSpeed();
         return;
@@ -615,7 +616,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
       if (!spine) return;
       if (adding && this.timeScaleComp) {
         spine.timeScale = 0;
-        this.modelStopTime = BattleScene.battleTime;
+        this.modelStopTime = battleClock.battleTime;
         return;
       }
     }
@@ -637,7 +638,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   /** In deploy-phase modes the object's node rises 400 units while deploying. */
   initBattleOpenMoveNode(): void {
     const scene = this.scene;
-    if (!scene || !InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return;
+    if (!scene || !InSceneSet(BattlePrepareDeployMode, battleClock.sceneType)) return;
     if (this.attackerType === AttackerType.Monster || this.attackerType === AttackerType.Bullet) return;
     const comp = this.node.getComponent(BattleOpenMoveNode) ?? this.node.addComponent(BattleOpenMoveNode)!;
     comp.InitMoveComp(BattleRoundStatus.OpenBattle, scene.CurRoundStatus());
@@ -653,7 +654,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (this.isControl || !model) return;
     const back = new Vec3(model.position.x, model.position.y, model.position.z);
     this.isControl = true;
-    const half = BLOW_AWAY_S / Math.max(BattleScene.timeScale, 1e-6) / 2;
+    const half = BLOW_AWAY_S / Math.max(battleClock.timeScale, 1e-6) / 2;
     const s = this.initScale;
     Tween.stopAllByTarget(model);
     tween(model)
@@ -712,7 +713,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   /** A monster's first road point and its walking speed. */
   setNowPointIndex(x: number, y: number, _atkKey: number): void {
     const speed = Number(BattleData.Inst().getMonsterCfg(this.objId)?.["speed_min"] ?? 0) || 0;
-    this.setMoveInfo({ x, y, speed, battleTime: BattleScene.battleTime });
+    this.setMoveInfo({ x, y, speed, battleTime: battleClock.battleTime });
   }
   /** A repeated entry of a monster adds a point it attacks. */
   addMoveTargetPoint(x: number, y: number, atkKey: number): void {
@@ -739,7 +740,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
   }
 
   Update(dt: number): void {
-    if (BattleScene.state === BattleState.Fight) this.onUpdate(dt);
+    if (battleClock.state === BattleState.Fight) this.onUpdate(dt);
   }
 
   override Delete(): void {
@@ -774,7 +775,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     if (!scene) return;
     const p = this.convertMirroringObjPos(x, y);
     const z0 = scene.zeroWPos;
-    const s = BattleCtrl.Inst().WindowScale;
+    const s = battleContext().WindowScale;
     this.node.setWorldPosition({ x: z0.x + p.x * s, y: z0.y + p.y * s, z: 0 });
   }
   /** A map position of this object's side as the client shows it (the scene mirrors the joint guest's). */
@@ -801,7 +802,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     const move = this.moveInfo;
     const scene = this.scene;
     if (!move || move.speed <= 0 || this._isDied || !scene) return;
-    const s = BattleCtrl.Inst().WindowScale;
+    const s = battleContext().WindowScale;
     if (moveToTarget(this.node, dt, move.speed * s, scene.getGamePos(move.x, move.y))) this.moveInfo = null;
   }
   /** A bullet's hit effect on `target`; the bullet's flight owns the effect. */

@@ -1,5 +1,5 @@
 import { registerComponent, Vec3 } from "../../platform/engine/index.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { CameraManager } from "./CameraManager.js";
 import type { BaseDropObjVo } from "./BaseDropObjVo.js";
 import { SceneObj } from "./SceneObj.js";

@@ -1,6 +1,7 @@
 import { Singleton } from "../../core/Singleton.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import { peekBattleContext } from "./BattleContext.js";
+import type { BattleScene } from "../scene/BattleScene.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TEXT_REPEAT_MS = 200;
 const REGION_SIZE = 400;
@@ -65,7 +66,7 @@ export class BattleCheckRepeatEffect extends Singleton {
 
   /** The filter thins out only crowded fights. */
   private get crowded(): boolean {
-    const mgr = BattleCtrl.HasInst() ? BattleCtrl.Inst().getScene()?.attackerMgr : null;
+    const mgr = peekBattleContext()?.getScene()?.attackerMgr ?? null;
     return !!mgr && mgr.GetAttackObjNum() >= CROWDED;
   }
 
@@ -78,7 +79,7 @@ export class BattleCheckRepeatEffect extends Singleton {
   /** Whether a text `key` may show at `p`; a shown one is remembered. */
   checkRepeatPlayEffect(key: string, p: XY, distance = 30): boolean {
     if (!this.crowded) return true;
-    const t = BattleScene.battleTime;
+    const t = battleClock.battleTime;
     const list = BattleCheckRepeatEffect.list(this._texts, this.GetRegionIdByWPos(p));
     for (const r of list) {
       if (r.resId === key && t - r.time <= TEXT_REPEAT_MS && Math.hypot(r.x - p.x, r.y - p.y) <= distance) return false;
@@ -97,7 +98,7 @@ export class BattleCheckRepeatEffect extends Singleton {
     if (!this.crowded) return true;
     const r = vo as RepeatEffectVo;
     const p = r.wPos ?? { x: r.x ?? 0, y: r.y ?? 0 };
-    const t = BattleScene.battleTime;
+    const t = battleClock.battleTime;
     r.time ??= r.battleTime ?? t;
     const list = BattleCheckRepeatEffect.list(this._effects, this.GetRegionIdByWPos(p));
     for (let i = list.length - 1; i >= 0; i--) {
@@ -123,7 +124,7 @@ export class BattleCheckRepeatEffect extends Singleton {
       return;
     }
     this._acc -= CHECK_MS;
-    const t = BattleScene.battleTime;
+    const t = battleClock.battleTime;
     for (const list of this._texts.values()) {
       let k = 0;
       for (const r of list) {

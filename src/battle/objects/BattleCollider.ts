@@ -1,8 +1,8 @@
 import { Component, Graphics, Node, Vec2, Vec3, registerComponent, Color } from "../../platform/engine/index.js";
 import { NodeEventType } from "../../platform/engine/NodeEventType.js";
 import type { Point, Rect } from "../../platform/collision/Intersection.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { battleContext } from "./BattleContext.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleColliderType, groupType } from "./BattleColliderType.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
 
@@ -67,7 +67,7 @@ export class BattleCollider extends Component {
   get center(): Readonly<Vec2> { return Zero; }
   get worldPoints(): readonly Vec2[] { return NoPoints; }
 
-  get isDebug(): boolean { return BattleCtrl.Inst().isDebug; }
+  get isDebug(): boolean { return battleContext().isDebug; }
 
   get debugGridsNode(): Node {
     let n = this.node.getChildByName(this.debugGridsName);

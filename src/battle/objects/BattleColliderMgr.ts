@@ -1,11 +1,11 @@
 import { Log } from "../../core/Log.js";
 import {
-  circleCircle, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
+  circleCircle, OverlapTolerance, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
 } from "../../platform/collision/Intersection.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
 import { BattleBroadPhase } from "./BattleBroadPhase.js";
@@ -18,6 +18,7 @@ type Shape = Readonly<Rect> | Readonly<Point> | readonly Point[];
  * (a circle at zero radius reaches about 3e-4 units), so the grid never drops a pair they keep.
  */
 const BoundMargin = 1e-3;
+const Tol = OverlapTolerance;
 
 /**
  * Every registered pair whose shapes overlap is told on each looper step, in the order of a walk
@@ -40,6 +41,15 @@ export class BattleColliderMgr extends BattleMgr {
   private readonly _accepts: (readonly number[] | undefined)[] = [];
   /** The group of a collider with the short box test, else -1. */
   private readonly _plain: number[] = [];
+  /**
+   * The span a box covers, for the short test: the comparisons of `rectRect` on numbers kept
+   * here, since a crowded pass tests thousands of pairs and each call through the rectangles
+   * boxed its numbers (bench/battle-crowd.bench.ts).
+   */
+  private _x0 = new Float64Array(64);
+  private _y0 = new Float64Array(64);
+  private _x1 = new Float64Array(64);
+  private _y1 = new Float64Array(64);
   private readonly _broad = new BattleBroadPhase();
   /** The overlapping pairs of the pass, two places each, in pair order. */
   private _hits = new Int32Array(64);
@@ -53,7 +63,7 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag) as BattleScene | null;
+    return battleContext().getScene(this.sceneTag) as BattleScene | null;
   }
 
   get colliders(): ReadonlySet<BattleCollider> {
@@ -139,6 +149,8 @@ export class BattleColliderMgr extends BattleMgr {
     const n = this._colliders.size;
     this.forget(n);
     broad.begin(n);
+    if (this._x0.length < n) this.growSpans(n);
+    const x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
     let i = 0;
     for (const c of this._colliders) {
       list[i] = c;
@@ -153,6 +165,13 @@ export class BattleColliderMgr extends BattleMgr {
       // The common case, a box of a self-accepting group that excludes nothing, has a short test.
       plain[i] = f && f.type === T.box && !f.hasExclusions && acc?.includes(f.group) ? f.group : -1;
       if (f && s && acc?.length) BattleColliderMgr.bound(broad, i, f, s);
+      if (plain[i]! >= 0) {
+        const r = s as Rect;
+        x0[i] = r.width < 0 ? r.x + r.width : r.x;
+        x1[i] = r.width < 0 ? r.x : r.x + r.width;
+        y0[i] = r.height < 0 ? r.y + r.height : r.y;
+        y1[i] = r.height < 0 ? r.y : r.y + r.height;
+      }
       i++;
     }
     this._n = n;
@@ -169,7 +188,7 @@ export class BattleColliderMgr extends BattleMgr {
         const b = cand[q]!;
         const y = first[b]!;
         const hit = px >= 0 && plain[b] === px
-          ? nx !== y.node && rectRect(sx as Rect, shape[b] as Rect)
+          ? nx !== y.node && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
           : this.testPair(x, sx, ax, y, shape[b]!, accepts[b]);
         if (hit) this.pushHit(a, b);
       }
@@ -203,6 +222,14 @@ export class BattleColliderMgr extends BattleMgr {
     hits[at] = a;
     hits[at + 1] = b;
     this._hitCount++;
+  }
+
+  private growSpans(n: number): void {
+    const cap = Math.max(n, this._x0.length * 2);
+    this._x0 = new Float64Array(cap);
+    this._y0 = new Float64Array(cap);
+    this._x1 = new Float64Array(cap);
+    this._y1 = new Float64Array(cap);
   }
 
   /** Drops the colliders held past place `n` from the last pass. */

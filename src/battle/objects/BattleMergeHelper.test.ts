@@ -13,7 +13,7 @@ import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemNode, BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, MergeInfoOf, MergeType, type MergeFieldHero, type MergeInfo } from "./BattleMergeHelper.js";
-import { HeroCell } from "./HeroCell.js";
+import { HeroCell } from "../data/HeroCell.js";
 
 // Shipped rows: 1 soul hero (max stage 1); 3001 and 3002 (max stage 4, one cell / two cells)
 // make the hybrid 3003 (max stage 2, L footprint); 3003 and 3004 (three rows) make the super

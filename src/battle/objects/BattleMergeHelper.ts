@@ -3,16 +3,17 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { HeroType } from "../../modules/hero/HeroType.js";
 import type { Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleRole } from "../data/BattleRole.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
-import type { HeroCell } from "./HeroCell.js";
+import type { HeroCell } from "../data/HeroCell.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 /** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
 export enum MergeType {
@@ -175,7 +176,7 @@ export class BattleMergeHelper {
       return [t, (t === BattleItemPosType.Up ? x.objKey : x.index) ?? 0];
     };
     const [t1, k1] = place(b), [t2, k2] = place(a);
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleContext();
     if (kind === MergeType.TunShi) {
       Log(TAG, `吞噬 type1:${t1}, targetKey:${k1}, type2:${t2}, sourceKey:${k2}`);
       ctrl.sendTunShiHero(t1, k1, t2, k2);
@@ -275,7 +276,7 @@ export class BattleMergeHelper {
     if (!node || node.isAd || !side) return out;
     const cards = scene?.mergeBagCards() ?? null;
     const dragged = { heroModel: node.heroModel, stage: node.stage };
-    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(BattleScene.sceneType)) {
+    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(battleClock.sceneType)) {
       if (entry.isAd || entry.type === BattleListItemType.Grid) continue;
       if (!node.isUp && node.key >= 0 && node.key === entry.index) continue;
       if (entry.id === HUN_PO_HERO_ID && node.id === HUN_PO_HERO_ID) continue;
@@ -348,7 +349,7 @@ export class BattleMergeHelper {
       node.setHeroItem(hero);
       candidates.push(node);
     }
-    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(BattleScene.sceneType)) {
+    for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(battleClock.sceneType)) {
       if (entry.type !== BattleListItemType.Hero || entry.isAd || !below(entry.id, entry.stage)) continue;
       candidates.push(new BattleItemPosTypeNode(BattleItemPosType.Down, entry.index, BattleListItemType.Hero, entry.id, entry.stage));
     }

@@ -1,7 +1,7 @@
 import { Vec2, registerComponent } from "../../platform/engine/index.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType } from "./BattleColliderType.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 
 /** Corners relative to the node, scaled by it and moved to its world position (no offset, no rotation). */
 export class BattlePolygonCollider extends BattleCollider {

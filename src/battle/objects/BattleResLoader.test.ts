@@ -78,7 +78,8 @@ beforeEach(async () => {
   BattleData.Destroy();
   rows = CfgBullet as unknown as typeof rows;
   // The main chapters' level rows come through their row of the battle-mode table.
-  MainFBCtrl.Inst().OnInit();
+  // The main stages' battle row without their messages: no network here.
+  MainFBCtrl.Inst().initCtrl();
 });
 
 afterEach(() => {

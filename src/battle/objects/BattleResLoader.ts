@@ -16,14 +16,14 @@ import "../../ccomponent/UISPineConf.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext, peekBattleContext } from "./BattleContext.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoleBulletType } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { buffResKey } from "./AttackerBuffRes.js";
 import { BattleBarPackage } from "./BattleBars.js";
@@ -37,6 +37,7 @@ import {
   wallSkinEntry,
   type BattleResEntry,
 } from "./BattleResEntries.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 export { BATTLE_RES_LOAD_SORT_TYPE } from "./BattleResEntries.js";
 
@@ -102,7 +103,7 @@ export class BattleResLoader {
   readonly needGetBulletCfg: readonly RoleBulletType[] = [RoleBulletType.Monster, RoleBulletType.Mecha, RoleBulletType.Partner];
 
   /** Loads one phase of the scene's resources; nothing without a scene. */
-  loadBattleRes(phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done?: () => void, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+  loadBattleRes(phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done?: () => void, scene: BattleScene | null = battleContext().scene): void {
     if (!scene) return;
     const before = phase === BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE;
     const reconnect = scene.vo.isReconnect;
@@ -115,7 +116,7 @@ export class BattleResLoader {
       this.pictureList.push(...lv.pictures);
       this.skeletonList.push(...lv.skeletons);
       const wall = WallData.Inst();
-      const skin = wall.UseId !== 0 && BattleScene.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId) : undefined;
+      const skin = wall.UseId !== 0 && battleClock.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId) : undefined;
       if (skin) this.skeletonList.push(wallSkinEntry(resName(skin["res"])));
     }
     const loader = this.loader;
@@ -178,7 +179,7 @@ export class BattleResLoader {
   /** The scene was left: its node is gone, or the controller runs another scene or none. */
   private static gone(scene: BattleScene): boolean {
     // Asked without making a controller: a late answer must not bring one back to life.
-    return !scene.node.isValid || !BattleCtrl.HasInst() || BattleCtrl.Inst().scene !== scene;
+    return !scene.node.isValid || peekBattleContext()?.scene !== scene;
   }
 
   private pictureTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
@@ -351,7 +352,7 @@ export class BattleResLoader {
   // ---- buffs ----
 
   /** Queues the loads of a debuff row's effect and mecha resources on the phase loader. */
-  loadBuffRes(row: CfgRow, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+  loadBuffRes(row: CfgRow, scene: BattleScene | null = battleContext().scene): void {
     if (!scene) return;
     for (const field of ["res_id", "mecha_res"]) {
       const id = buffResKey(row, field);
@@ -373,7 +374,7 @@ export class BattleResLoader {
    * Queues the bullet pools of one shooter. The role (id 0, kind 0) keeps only the bullets of its
    * weapon and battle outfits; the other side's role (its data given) only those of its weapon.
    */
-  loadBulletPool(id: number, kind: number = 0, other?: unknown, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+  loadBulletPool(id: number, kind: number = 0, other?: unknown, scene: BattleScene | null = battleContext().scene): void {
     const model = BattleData.Inst();
     let rows = this.needGetBulletCfg.includes(kind) ? model.GetBulletCfgByType(kind, id) : model.getBulletCfgByHeroId(id);
     if (id === 0 && kind === 0) {
@@ -393,7 +394,7 @@ export class BattleResLoader {
    * resource is pooled is decided when its task is queued, so a resource named twice is loaded
    * twice and the later pool replaces the earlier. Nothing without the scene's registry.
    */
-  loadBulletPoolBase(rows: readonly CfgRow[], scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+  loadBulletPoolBase(rows: readonly CfgRow[], scene: BattleScene | null = battleContext().scene): void {
     const mgr = scene?.attackerMgr;
     if (!scene || !mgr || rows.length === 0) return;
     const runner = new AsyncLoader(BattleResLoader.MaxLoadsInFlight);
@@ -427,7 +428,7 @@ export class BattleResLoader {
   }
 
   /** Loads the bullets a learned skill shoots. */
-  loadSkillBulletPool(skillId: number, scene: BattleScene | null = BattleCtrl.Inst().scene): void {
+  loadSkillBulletPool(skillId: number, scene: BattleScene | null = battleContext().scene): void {
     const rows = BattleData.Inst().GetBulletCfgBySkillId(skillId);
     if (rows.length > 0) this.loadBulletPoolBase(rows, scene);
   }

@@ -1,9 +1,10 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Component, registerComponent } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { peekBattleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 interface TimeScaled {
   timeScale: number;
@@ -40,8 +41,8 @@ export class BattleTimeScaleChange extends Component {
   /** 1 outside a battle; 0 while paused (unless the guide runs); otherwise the battle speed. */
   FlushSpeed(): void {
     let f = 1;
-    const ts = BattleScene.timeScale;
-    if (BattleCtrl.HasInst() && BattleCtrl.Inst().isInBattle && ts !== 0) f = BattleScene.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
+    const ts = battleClock.timeScale;
+    if (!!peekBattleContext()?.isInBattle && ts !== 0) f = battleClock.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
     this.setSkeletonScale(f);
   }
 

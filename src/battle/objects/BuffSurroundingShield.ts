@@ -1,6 +1,6 @@
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { instantiate, registerComponent, type Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BuffBaseEffect, type BuffShowParm } from "./BuffBaseEffect.js";
 
 /** A piece on one buff layer; `useIndex` 0 is free, else the number of the slot using it. */
@@ -42,7 +42,7 @@ export class BuffSurroundingShield extends BuffBaseEffect {
     const n = this.effectNodeNum;
     const half = Math.ceil(n / 2);
     const template = this.node.children[0];
-    const scene = BattleCtrl.Inst().getScene();
+    const scene = battleContext().getScene();
     if (!template || !scene) return;
     this.moveParm = [];
     for (let k = 0; k < n; k++) this.moveParm.push({ bindNode: null, elapsedTime: (this.moveTime * k) / n, zIndex: 0, index: k + 1 });

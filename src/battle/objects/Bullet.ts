@@ -13,13 +13,14 @@ import {
   ArcDegreeLookTargetBtlletType, BulletChangeType, BulletLaunchPointType, BulletMoveRule, BulletType, LockTargetBulletType,
 } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleCollider } from "./BattleCollider.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import type { BulletVo } from "./BulletVo.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[Bullet] ";
 type CfgRow = Record<string, unknown>;
@@ -393,7 +394,7 @@ export class Bullet extends AttackerObj {
     const want = this._targetMonster ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : this._params[3] ?? 0;
     const cur = this.node.angle;
     const [r0 = 0, r1 = 0, r2 = 1] = this._rotationParams;
-    const factor = BattleScene.timeScaleCfg;
+    const factor = battleClock.timeScaleCfg;
     if (this._lockAngelSpeed === 0) {
       const d1 = (want - cur + 360) % 360, d2 = (cur - want + 360) % 360;
       const ccw = this.isSelfHostSide ? Math.abs(d1) <= Math.abs(d2) : Math.abs(d1) > Math.abs(d2);
@@ -455,11 +456,11 @@ export class Bullet extends AttackerObj {
 
   /** The host side is every battle but the guest's side of the joint battle. */
   get isSelfHostSide(): boolean {
-    return BattleScene.sceneType !== SceneType.Unite || (this.scene?.isSelfHost() ?? true);
+    return battleClock.sceneType !== SceneType.Unite || (this.scene?.isSelfHost() ?? true);
   }
   /** In the joint battle (x, y) is a world position; elsewhere a map position. */
   setWorldPosition(x: number, y: number): void {
-    if (BattleScene.sceneType === SceneType.Unite) {
+    if (battleClock.sceneType === SceneType.Unite) {
       BattleHelper.SetWorldXY(this.node, x, y);
       return;
     }

@@ -5,11 +5,11 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import type { Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BulletChangeType } from "../data/BulletEnums.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { AttackerMgr } from "./AttackerMgr.js";
 import type { AttackerObj } from "./AttackerObj.js";
 import { Bullet, findLauncher } from "./Bullet.js";
@@ -28,7 +28,7 @@ export class BulletMgr extends BattleMgr {
   private _isDelete = false;
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag) as BattleScene | null;
+    return battleContext().getScene(this.sceneTag) as BattleScene | null;
   }
   get attackerMgr(): AttackerMgr | null {
     return this.scene?.attackerMgr ?? null;

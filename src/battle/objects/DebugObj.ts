@@ -1,5 +1,5 @@
 import { registerComponent } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { SceneObj, type SceneObjVoLike } from "./SceneObj.js";
 
 /**
@@ -9,7 +9,7 @@ import { SceneObj, type SceneObjVoLike } from "./SceneObj.js";
  */
 export class DebugObj<V extends SceneObjVoLike = SceneObjVoLike> extends SceneObj<V> {
   get isDebug(): boolean {
-    return BattleCtrl.Inst().isDebug;
+    return battleContext().isDebug;
   }
 }
 

@@ -1,8 +1,8 @@
 import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { Node, Prefab, instantiate } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "./BattleMgr.js";
 import type { BaseDropObj } from "./BaseDropObj.js";
 import type { BaseDropObjVo } from "./BaseDropObjVo.js";
 import { BattleDropType } from "./BattleDropType.js";
@@ -22,7 +22,7 @@ export class DropMgr extends BattleMgr {
   isDelete = false;
 
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this.sceneTag);
+    return battleContext().getScene(this.sceneTag);
   }
 
   override Init(): void {

@@ -7,10 +7,10 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
-import { IJ } from "../scene/IJ.js";
+import { IJ } from "../data/IJ.js";
 import { GridGroup, type GroupHeroLike } from "./GridGroup.js";
 import { GridObj } from "./GridObj.js";
-import { GridObjType, GridSelectType } from "./GridObjType.js";
+import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 
 let scene: BattleScene | null = null;
 let errors: string[] = [];

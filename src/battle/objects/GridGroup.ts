@@ -5,11 +5,11 @@ import { Node, registerComponent, Sprite, type SpriteFrame, type Vec2, Vec3 } fr
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { IJ } from "../scene/IJ.js";
+import { IJ } from "../data/IJ.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { GridObj, type GridHeroLike } from "./GridObj.js";
-import { GridObjType, GridSelectType } from "./GridObjType.js";
+import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 
 const TAG = "[GridGroup] ";
 /** The hero that merges into any other: a footprint over it and one other hero still has a target. */

@@ -13,7 +13,7 @@ import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/Battle
 import { CameraManager } from "./CameraManager.js";
 import type { GridGroup } from "./GridGroup.js";
 import type { GridHeroLike } from "./GridObj.js";
-import { GridObjType, GridSelectType } from "./GridObjType.js";
+import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {

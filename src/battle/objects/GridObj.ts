@@ -4,7 +4,7 @@ import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { Color, director, Label, Node, registerComponent, Sprite, SpriteFrame, Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -12,12 +12,13 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleGainType } from "../data/BattleSkillEnums.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { CameraManager } from "./CameraManager.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import type { GridGroup } from "./GridGroup.js";
-import { GridObjType, GridSelectType, NotUseGridType } from "./GridObjType.js";
+import { GridObjType, GridSelectType, NotUseGridType } from "../data/GridObjType.js";
 import { spineResNode } from "./BattleSpineRes.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const HIT_PT = new Vec3();
 
@@ -125,7 +126,7 @@ export class GridObj extends DebugLabelObj {
     const gray = this.node.getChildByName("grayPic");
     if (gray) gray.active = false;
     let kind = this._gridObjType;
-    if (kind === GridObjType.Normal && BattleScene.sceneType === SceneType.NewMain) kind = GridObjType.None;
+    if (kind === GridObjType.Normal && battleClock.sceneType === SceneType.NewMain) kind = GridObjType.None;
     this.setGridObjType(kind);
   }
 
@@ -271,7 +272,7 @@ export class GridObj extends DebugLabelObj {
     spr.setPosition(1, 1, 0);
     spr.active = true;
     const sp = spr.getComponent(Sprite) ?? spr.addComponent(Sprite)!;
-    BattleCtrl.Inst().resLoader.SetZengYiGridSprite(sp, this._gainSeq);
+    battleContext().resLoader.SetZengYiGridSprite(sp, this._gainSeq);
     this.addGainFrame();
   }
 
@@ -280,7 +281,7 @@ export class GridObj extends DebugLabelObj {
     const scene = this.scene;
     if (!scene || scene.vo.isReconnect || this._zengYiKuang || this._kuangPending) return;
     this._kuangPending = true;
-    BattleCtrl.Inst().resLoader.SetNodePoolsLoad(BattleResourceKey.ZengYuGridSelected, (node) => {
+    battleContext().resLoader.SetNodePoolsLoad(BattleResourceKey.ZengYuGridSelected, (node) => {
       this._kuangPending = false;
       // A frame that arrives after the cell left its battle goes back.
       if (!this.node.isValid || this.scene !== scene || this._zengYiKuang) {
@@ -364,7 +365,7 @@ export class GridObj extends DebugLabelObj {
   onDragMove(): void {
     if (!BattleData.Inst().isPassedGuideStep(GuideStep.Step9) || !this._hero) return;
     this._isTouchMoved = true;
-    (BattleCtrl.Inst().GetBattleView() as BattleViewLike | null)?.addDragHero?.(this.wPos.clone(), this._hero);
+    (battleContext().GetBattleView() as BattleViewLike | null)?.addDragHero?.(this.wPos.clone(), this._hero);
   }
 
   onDragEnd(): void {
@@ -380,7 +381,7 @@ export class GridObj extends DebugLabelObj {
     if (h && !this._isTouchMoved && director.getTotalTime() - this._touchBeginTime < TAP_MS && h.isSelf && h.posTypeNode) {
       h.posTypeNode.setHeroItem?.(h);
       const w = h.wPos ?? this.wPos;
-      BattleCtrl.Inst().showBattleHeroInfo(h.objId ?? h.hero_id ?? 0, h.stage ?? 0, { x: w.x, y: w.y }, h.posTypeNode, h.upgradeOtherHeroNode ?? null);
+      battleContext().showBattleHeroInfo(h.objId ?? h.hero_id ?? 0, h.stage ?? 0, { x: w.x, y: w.y }, h.posTypeNode, h.upgradeOtherHeroNode ?? null);
     }
     this._isTouchMoved = false;
   }

@@ -10,7 +10,7 @@ import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../p
 import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GComponent, GProgressBar } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -19,16 +19,17 @@ import { AttackerGroup, AttackerType, BattleItemPosType, BattleListItemType } fr
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { HeroEntryEffectTimeType, HeroEntryEffectType } from "../data/BattleSkillEnums.js";
 import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
-import { IJ } from "../scene/IJ.js";
+import type { BattleScene } from "../scene/BattleScene.js";
+import { IJ } from "../data/IJ.js";
 import { AttackerObj, type AttackerObjVo } from "./AttackerObj.js";
 import { BattleBarName, createBattleBar } from "./BattleBars.js";
 import { BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, HUN_PO_HERO_ID } from "./BattleMergeHelper.js";
 import type { GridGroup } from "./GridGroup.js";
-import { HeroCell } from "./HeroCell.js";
+import { HeroCell } from "../data/HeroCell.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { spineResNode } from "./BattleSpineRes.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 /** Stage from which a hero shows its footprint's stage effect. */
 const STAGE_EFFECT_FROM = 4;
@@ -262,7 +263,7 @@ export class HeroObj extends AttackerObj {
     if (vo) vo["stage"] = s;
     const label = this.stageLabel();
     label.getComponent(Sprite)!.spriteFrame = this.StageImageAry[s - 1] ?? null;
-    label.active = !BattleCtrl.Inst().isBattleHideHeroStage;
+    label.active = !battleContext().isBattleHideHeroStage;
     if (rise) this.playEffect(BattleResourceKey.ShengJiGuang);
     this._posTypeNode?.setStage(s);
     if (rise) this._loadModel();
@@ -517,7 +518,7 @@ export class HeroObj extends AttackerObj {
 
   /** In deploy phases the grid slides, not the hero: the hero stands on its cell and follows the grid. */
   override initBattleOpenMoveNode(): void {
-    if (!InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType)) return;
+    if (!InSceneSet(BattlePrepareDeployMode, battleClock.sceneType)) return;
     const w = this.group?.getGridWPos(this.i, this.j);
     if (w) this.setWorldPos(w);
     this.syncFollow();

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Graphics, Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { GridObjType } from "./GridObjType.js";
+import { GridObjType } from "../data/GridObjType.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";

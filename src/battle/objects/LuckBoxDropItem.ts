@@ -1,9 +1,9 @@
 import { registerComponent, type Node } from "../../platform/engine/index.js";
 import { Skeleton, type TrackEntry } from "../../platform/skeleton/index.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
-import { BattlePopupType } from "../ctrl/BattlePopupType.js";
+import { battleContext } from "./BattleContext.js";
+import { BattleScreens } from "../data/BattleScreens.js";
+import { BattlePopupType } from "../data/BattlePopupType.js";
 import { BaseDropObj } from "./BaseDropObj.js";
 import type { LuckBoxDropObjVO } from "./LuckBoxDropObjVO.js";
 
@@ -82,7 +82,7 @@ export class LuckBoxDropItem extends BaseDropObj<LuckBoxDropObjVO> {
       if (!data) return;
       this.scene?.battlePopMgr?.AddPopShow({
         type: BattlePopupType.TREASURE_SKILL,
-        fun: () => BattleCtrl.Inst().showNewMianBoxSkillView(data.key, data.skillId),
+        fun: () => battleContext().showNewMianBoxSkillView(data.key, data.skillId),
       });
     });
   }

@@ -7,17 +7,18 @@ import type { GComponent, GImage, GProgressBar, GTextField } from "../../platfor
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { createBattleBar, BattleBarName } from "./BattleBars.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { MonsterRoad, stackHpLayers, type HpLayers, type MonsterMove, type RoadXY } from "./MonsterRoad.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const DEFAULT_SPEED = 45;
 const DEFAULT_ATTACK_LENGTH = 10;
@@ -128,7 +129,7 @@ export class MonsterObj extends AttackerObj {
   /** Map units per second times the window scale. */
   override get speed(): number {
     if (this._speed === -1) this._speed = Number(this.baseCfg?.["speed_min"] ?? 0) || DEFAULT_SPEED;
-    return this._speed * BattleCtrl.Inst().WindowScale;
+    return this._speed * battleContext().WindowScale;
   }
   override set speed(v: number) {
     this._speed = v;
@@ -291,7 +292,7 @@ export class MonsterObj extends AttackerObj {
   // ---- walking ----
 
   private moveStep(dt: number): void {
-    const now = BattleScene.battleTime;
+    const now = battleClock.battleTime;
     if (this.moveBackUntil >= now) {
       this.walkTowards(this.road.lastPoint, dt, true);
       return;
@@ -320,7 +321,7 @@ export class MonsterObj extends AttackerObj {
 
   /** The latest due report puts the monster where the server says it is now; its speed then holds. */
   private applyDueMove(): void {
-    const now = BattleScene.battleTime;
+    const now = battleClock.battleTime;
     const move = this.road.takeDueMove(now);
     if (!move) return;
     const reconnect = this.scene?.vo.isRecodeReconnect ?? false;
@@ -616,8 +617,8 @@ export class MonsterObj extends AttackerObj {
     const from = { x: w.x, y: w.y };
     const num = Number((this.vo as MonsterObjVO | null)?.sceneMonsterCfg?.["num"] ?? 0);
     // The battle screen flies them on to its own counters.
-    if (num > 0) BattleCtrl.Inst().SetFlyIconId(from, from, num);
-    if (Number(this.baseCfg?.["monster_type"] ?? 0) >= MonsterType.JingYing) BattleCtrl.Inst().SetFlyBattleLight(from, from);
+    if (num > 0) battleContext().SetFlyIconId(from, from, num);
+    if (Number(this.baseCfg?.["monster_type"] ?? 0) >= MonsterType.JingYing) battleContext().SetFlyBattleLight(from, from);
   }
 }
 

@@ -6,15 +6,16 @@ import { registerComponent, type Vec3 } from "../../platform/engine/index.js";
 import { GComponent, GRoot, UIPackage } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { HidePartnerBarShow, InSceneSet } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { RoleObj } from "./RoleObj.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[PartnerObj] ";
 const DESIGN_H = 1600;
@@ -130,8 +131,8 @@ export class PartnerObj extends AttackerObj {
    */
   _initHpBar(): void {
     const model = this.model;
-    if (this._hpBarItem || !model || InSceneSet(HidePartnerBarShow, BattleScene.sceneType)) return;
-    const view = BattleCtrl.Inst().GetBattleView() as PartnerBarHost | null;
+    if (this._hpBarItem || !model || InSceneSet(HidePartnerBarShow, battleClock.sceneType)) return;
+    const view = battleContext().GetBattleView() as PartnerBarHost | null;
     const root = view?.view;
     const layer = view?.RoleLayer;
     if (!root || root.isDisposed || !root.node.isValid || !(layer instanceof GComponent) || layer.isDisposed || !UIPackage.getByName("Battle")) return;
@@ -141,7 +142,7 @@ export class PartnerObj extends AttackerObj {
     const mp = model.worldPosition;
     Object.assign(bar as unknown as PartnerBarFields, { PartnerId: this.objId, isSelf: this.isSelf, wPos: { x: mp.x, y: mp.y }, addAtkRange: model.height / 2 });
     layer.addChild(bar);
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleContext();
     const s = ctrl.WindowScale;
     const p = UtilHelper.WorldPosToUi(this.node.worldPosition);
     const rootH = GRoot.exists ? GRoot.inst.height : DESIGN_H;

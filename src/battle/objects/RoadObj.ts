@@ -8,7 +8,7 @@ import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { RoadPointObj } from "./RoadPointObj.js";
 import { spineResNode } from "./BattleSpineRes.js";
-import { childOrNew } from "../scene/ChildNode.js";
+import { childOrNew } from "./ChildNode.js";
 
 const TAG = "[RoadObj] ";
 /** Editor drawing of road n: colour and width at index n mod 9. */

@@ -4,7 +4,7 @@ import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 import { spineResNode } from "./BattleSpineRes.js";
-import { childOrNew } from "../scene/ChildNode.js";
+import { childOrNew } from "./ChildNode.js";
 
 /**
  * One point of a road on the level: a start point shows the exit marker, a teleport entrance or

@@ -29,7 +29,8 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   // The main chapters' level rows come through their row of the battle-mode table.
-  MainFBCtrl.Inst().OnInit();
+  // The main stages' battle row without their messages: no network here.
+  MainFBCtrl.Inst().initCtrl();
 });
 afterEach(() => {
   dropBattleScene(scene);

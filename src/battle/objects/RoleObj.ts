@@ -12,10 +12,11 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleRoundStatus, type SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
-import { BattleScene } from "../scene/BattleScene.js";
+import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import { BattleRoleType } from "./BattleRoleType.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[RoleObj] ";
 const DEFAULT_LOOK = "zhujue_moren";
@@ -298,7 +299,7 @@ export class RoleObj extends AttackerObj {
     if (!ske || !scene) return;
     let y = -this.shoot.position.y * ske.scaleY;
     const parent = this.modelParent;
-    if (InSceneSet(BattlePrepareDeployMode, BattleScene.sceneType) && scene.logic?.isMapMove) {
+    if (InSceneSet(BattlePrepareDeployMode, battleClock.sceneType) && scene.logic?.isMapMove) {
       const status = scene.CurRoundStatus();
       const comp = parent.getComponent(BattleOpenMoveNode) ?? parent.addComponent(BattleOpenMoveNode)!;
       if (status === BattleRoundStatus.PrepareBattle) y += comp.Movelen;

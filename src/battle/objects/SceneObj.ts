@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Node } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleRoleType } from "./BattleRoleType.js";
@@ -28,7 +28,7 @@ export class SceneObj<V extends SceneObjVoLike = SceneObjVoLike> extends Compone
 
   /** The battle scene of the object's tag (one battle scene exists at a time). */
   get scene(): BattleScene | null {
-    return BattleCtrl.Inst().getScene(this._sceneTag);
+    return battleContext().getScene(this._sceneTag);
   }
 
   /** The node on which the object's node events are emitted and listened to. */

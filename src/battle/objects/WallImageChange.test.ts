@@ -7,9 +7,14 @@ import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { WallData } from "../../modules/wall/WallData.js";
 import { advanceTime, useFakeClock } from "../../platform/clock/index.js";
 import { director, Node } from "../../platform/engine/index.js";
+import { useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
 import { WallImageChange } from "./WallImageChange.js";
 
+// The wall loads its skins through the battle's resource loader, which the battle context holds.
+let context: SmallBattleContext | null = null;
 afterEach(() => {
+  context?.drop();
+  context = null;
   setErrorSink(undefined);
   vi.restoreAllMocks();
 });
@@ -82,6 +87,7 @@ describe("wall image", () => {
   });
 
   it("a skin replaces the picture from the pool and loops its level; the same skin again loads nothing; an unknown one is logged", () => {
+    context = useBattleContext();
     const { w, said } = wall();
     const errors: string[] = [];
     setErrorSink((...a) => errors.push(a.join(" ")));

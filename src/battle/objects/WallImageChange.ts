@@ -2,7 +2,7 @@ import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { WallData } from "../../modules/wall/WallData.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleContext } from "./BattleContext.js";
 import { getClock } from "../../platform/clock/index.js";
 import { Component, type Node, registerComponent } from "../../platform/engine/index.js";
 
@@ -110,7 +110,7 @@ export class WallImageChange extends Component {
       NodePools.Inst<NodePools>()?.Put(n);
       return true;
     };
-    const loader = BattleCtrl.Inst().resLoader;
+    const loader = battleContext().resLoader;
     loader.SetNodePoolsLoad(SKIN_FOLDER + String(row["res_jiangji"] ?? ""), (n) => {
       if (stale(n)) return;
       this.node.insertChild(n, Math.min(2, this.node.childrenCount));

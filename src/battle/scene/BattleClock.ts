@@ -1,12 +1,12 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
 import { BATTLE_SPEED_CFG, MaxFrameGap, MinFrameGap, SendUpdateDt } from "../data/BattleClockCfg.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
 import { BattleScene } from "./BattleScene.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 
 /**
  * The battle clock of one scene: each engine frame becomes battle time in one fixed order
@@ -36,7 +36,7 @@ export class BattleClock {
 
   /** One engine frame of `frameSeconds`. */
   step(frameSeconds: number): void {
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     if (ctrl.isLoading) return;
     const scene = this.scene;
     // The time factor, as `BattleScene.timeScale` gives it, computed in place.
@@ -98,7 +98,7 @@ export class BattleClock {
    */
   frameFactor(): number {
     const f = BattleScene.timeScale;
-    const lead = BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
+    const lead = battleSceneHost().lastHeartBeatBattleTime - battleClock.battleTime;
     if (BattleClock.preparing(this.scene) || (this.scene.logic?.isSetTimeScale && f > 1 && lead < 500 * f)) return 1;
     return f;
   }
@@ -106,7 +106,7 @@ export class BattleClock {
   /** The catch-up of one frame. */
   setFrmeInterpolation(_dtS: number): void {
     if (BattleScene.state !== BattleState.Fight || BattleClock.preparing(this.scene)) return;
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     if (battleClock.battleTime <= 0 || ctrl.isHaveBattleEnd) {
       if (this.isFrameTracking) this._stopFrmeInterpolation();
       return;

@@ -9,7 +9,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { SceneType } from "../data/SceneType.js";
 import { LevelObj } from "../objects/LevelObj.js";
-import { IJ } from "./IJ.js";
+import { IJ } from "../data/IJ.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "./BattleSceneTestEnv.js";
 

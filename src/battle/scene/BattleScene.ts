@@ -8,9 +8,9 @@ import { NetManager } from "../../net/NetManager.js";
 import { Component, instantiate, Node, NodePool, registerComponent, Vec3, type Prefab } from "../../platform/engine/index.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { BattleEffectLayer } from "../data/BattleEffectLayer.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../ctrl/BattlePopMgr.js";
-import { PreplaceMgr } from "../ctrl/PreplaceMgr.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
+import { BattlePopMgr } from "./BattlePopMgr.js";
+import { PreplaceMgr } from "./PreplaceMgr.js";
 import { BATTLE_SPEED_CFG } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -18,7 +18,7 @@ import { BattleRoundStatus, BattleState, SceneTag } from "../data/BattleLifeCycl
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattlePauseType } from "../data/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
-import { BattleRoleHostOf } from "../data/BattleRoleHost.js";
+import { BattleRoleHostOf } from "./BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
 import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
 import { FieldMergeIndex } from "../objects/FieldMergeIndex.js";
@@ -41,9 +41,9 @@ import { BattleNodeAniManager } from "../objects/BattleNodeAniManager.js";
 import { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
 import { WallImageChange } from "../objects/WallImageChange.js";
 import { BattleClock } from "./BattleClock.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 import { BattleLayerNames } from "./BattleLayerNames.js";
-import { BattlePauseSet } from "./BattlePauseSet.js";
+import { BattlePauseSet } from "../data/BattlePauseSet.js";
 import { BattleSceneNodes } from "./BattleSceneNodes.js";
 import { BattleLooper } from "./BattleLooper.js";
 import { BattleMonsterSort } from "./BattleMonsterSort.js";
@@ -62,10 +62,22 @@ const NO_HIDE = Number.MAX_VALUE;
  * state is what all battle code reads; it outlives the scene.
  */
 export class BattleScene extends BattleSceneNodes implements MergeScene {
-  // ---- battle-wide state ----
-  static sceneType: SceneType = SceneType.Main;
-  static state: BattleState = BattleState.None;
-  static readonly pauseSet = new BattlePauseSet();
+  // ---- battle-wide state (kept on the clock record, which every battle folder reads) ----
+  static get sceneType(): SceneType {
+    return battleClock.sceneType;
+  }
+  static set sceneType(v: SceneType) {
+    battleClock.sceneType = v;
+  }
+  static get state(): BattleState {
+    return battleClock.state;
+  }
+  static set state(v: BattleState) {
+    battleClock.state = v;
+  }
+  static get pauseSet(): BattlePauseSet {
+    return battleClock.pauseSet;
+  }
 
   /** Speed level shown to the player, 1..3. */
   static get timeScaleShow(): number {
@@ -97,29 +109,26 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   /** The time factor: speed level × custom × catch-up. */
   static get timeScale(): number {
-    const c = battleClock;
-    const f = BATTLE_SPEED_CFG[c.timeScaleShow];
-    if (f === undefined) return c.timeScaleShow * c.customTimeScale + c.addTimeScale;
-    return f * c.customTimeScale * c.addTimeScale;
+    return battleClock.timeScale;
   }
 
   /** The speed level's factor alone. */
   static get timeScaleCfg(): number {
-    return BATTLE_SPEED_CFG[BattleScene.timeScaleShow] ?? BattleScene.timeScaleShow;
+    return battleClock.timeScaleCfg;
   }
 
   static get isPause(): boolean {
-    return BattleScene.pauseSet.size > 0;
+    return battleClock.isPause;
   }
 
   /** The server's lead over the local clock, ms. */
   static get deltaHeartBeatTime(): number {
-    return BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime;
+    return battleSceneHost().lastHeartBeatBattleTime - battleClock.battleTime;
   }
 
   /** The clock has run past the server's latest event time and the battle end has not come. */
   static get isPauseByTime(): boolean {
-    return BattleScene.deltaHeartBeatTime < 0 && !BattleCtrl.Inst().isHaveBattleEnd;
+    return BattleScene.deltaHeartBeatTime < 0 && !battleSceneHost().isHaveBattleEnd;
   }
 
   /** Whether the battle screens pause the battle while their popups are open. */
@@ -173,7 +182,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     const Logic = GetSceneLogicClass(BattleScene.sceneType) ?? SceneLogic;
     this._logic = new Logic();
     this._logic.setScene(this);
-    BattleCtrl.Inst().playBattleMusic();
+    battleSceneHost().playBattleMusic();
   }
 
   /** Takes the set-up record, builds the sides and the managers in their order, then the game. */
@@ -181,7 +190,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     let other: unknown = null;
     if (vo) {
       this.vo.copyFrom(vo);
-      this._cfgMainInfo = BattleCtrl.Inst().GetBattleInfoCfg(BattleScene.sceneType, this.GetBattleId());
+      this._cfgMainInfo = battleSceneHost().GetBattleInfoCfg(BattleScene.sceneType, this.GetBattleId());
       const t = BattleScene.sceneType;
       if (t === SceneType.PeakBattle || t === SceneType.GuildBiaoJu) other = this.vo.PeakBattleVo?.otherData ?? null;
       else if (t === SceneType.Unite) other = this.vo.UniteBattleVo?.friendData ?? null;
@@ -244,7 +253,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    * the level's nodes slide, the grid highlights go, the screen hears of it, roles and partners slide.
    */
   ChangeRoundOpenAni(): void {
-    const view = BattleCtrl.Inst().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
+    const view = battleSceneHost().GetBattleView() as { setChangeRoundCb?(status: BattleRoundStatus): void } | null;
     if (!view) return;
     const status = this.CurRoundStatus();
     if (this._bgObj) this.levelAni(this._bgObj).SetAni(status);
@@ -258,8 +267,8 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   /** Starts the before-fight resources; when they are in, the fight starts and `done` runs. */
   loadBG(done?: () => void): void {
-    BattleCtrl.Inst().SetSceneState(BattleState.Preparing);
-    BattleCtrl.Inst().resLoader.loadBattleFront(this, () => {
+    battleSceneHost().SetSceneState(BattleState.Preparing);
+    battleSceneHost().resLoader.loadBattleFront(this, () => {
       this._startFight();
       done?.();
     });
@@ -279,7 +288,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   _startFight(): void {
     if (BattleScene.state === BattleState.Fight) return;
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     if (BattleScene.state === BattleState.Reconnection && ctrl.cachePro) {
       ctrl.showBattleRetView();
       return;
@@ -537,7 +546,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   getGamePos(x: number, y: number): Vec3 {
     const m = this.convertMirroringPos(x, y);
     const z0 = this.zeroWPos;
-    const s = BattleCtrl.Inst().WindowScale;
+    const s = battleSceneHost().WindowScale;
     return this._cacheGamePos.set(z0.x + m.x * s, z0.y + m.y * s, 1);
   }
   getGamePosClone(x: number, y: number): Vec3 {
@@ -576,7 +585,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   }
   /** The battle screen's bag cards; none while the screen is not open. */
   mergeBagCards(): readonly MergeBagCard[] | null {
-    const view = BattleCtrl.Inst().GetBattleView() as { mergeBagCards?(): readonly MergeBagCard[] } | null;
+    const view = battleSceneHost().GetBattleView() as { mergeBagCards?(): readonly MergeBagCard[] } | null;
     return view?.mergeBagCards?.() ?? null;
   }
   getUpgradeOtherNode(node: BattleItemPosTypeNode | null, all = false): BattleItemPosTypeNode[] {
@@ -719,9 +728,9 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   PlayBattleSpineEffect(keyOrPath: string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: () => void): void {
     // The position may be a shared vector that the next query overwrites before the node arrives.
     const x = pos.x, y = pos.y;
-    BattleCtrl.Inst().resLoader.SetNodePoolsLoad(keyOrPath, (node) => {
+    battleSceneHost().resLoader.SetNodePoolsLoad(keyOrPath, (node) => {
       const pools = NodePools.Inst<NodePools>();
-      if (!this.node.isValid || BattleCtrl.Inst().scene !== this) {
+      if (!this.node.isValid || battleSceneHost().scene !== this) {
         if (!pools?.Put(node)) node.destroy();
         return;
       }

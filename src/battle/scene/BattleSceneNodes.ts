@@ -3,7 +3,7 @@ import { AffineTransform, Component, Node, Vec3 } from "../../platform/engine/in
 import { MonsterParentLayer } from "../data/BattleObjectKinds.js";
 import { LevelObj } from "../objects/LevelObj.js";
 import { BattleLayerNames as L } from "./BattleLayerNames.js";
-import { childOrNew } from "./ChildNode.js";
+import { childOrNew } from "../objects/ChildNode.js";
 
 /**
  * The battle scene's nodes: the layers of the prefab by name, the named sub-nodes objects go

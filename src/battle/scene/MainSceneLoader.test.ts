@@ -5,7 +5,7 @@ import { PrefabAsset } from "../../platform/res/index.js";
 import type { PB_CSBattleReq } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";

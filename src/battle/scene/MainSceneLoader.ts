@@ -4,7 +4,7 @@ import { ResManager } from "../../core/ResManager.js";
 import { director, instantiate } from "../../platform/engine/index.js";
 import { CameraManager } from "../objects/CameraManager.js";
 import type { PrefabAsset } from "../../platform/res/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
 import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
 import { SceneType } from "../data/SceneType.js";
@@ -83,7 +83,7 @@ export class MainSceneLoader {
 
   private build(cfg: BattleLevelCfg, prefab: PrefabAsset): void {
     // The player left the battle while its level loaded: nothing is built.
-    if (BattleCtrl.Inst().loader !== this) return;
+    if (battleSceneHost().loader !== this) return;
     let node;
     try {
       node = instantiate(prefab.prefab);
@@ -91,7 +91,7 @@ export class MainSceneLoader {
       this.fail("battle prefab broken: " + String(error));
       return;
     }
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     const s = ctrl.WindowScale;
     node.setScale(s, s, 1);
     node.setPosition(node.x, node.y + ctrl.BattleDeltaY, 0);

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";

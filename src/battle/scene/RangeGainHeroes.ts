@@ -3,7 +3,7 @@ import { BattleData, type BattleGroupSelect } from "../data/BattleData.js";
 import { CfgSkilllConditionType } from "../data/BattleSkillEnums.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerMgr } from "../objects/AttackerMgr.js";
-import { GridSelectType } from "../objects/GridObjType.js";
+import { GridSelectType } from "../data/GridObjType.js";
 import { HeroObj } from "../objects/HeroObj.js";
 
 /** What the lookup needs of the scene: its registry and its grid groups. */

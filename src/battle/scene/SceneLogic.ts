@@ -9,8 +9,8 @@ import { platformClearTimeout, platformSetTimeout } from "../../platform/clock/i
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { BreakLineTime } from "../data/BattleClockCfg.js";
@@ -31,7 +31,7 @@ import type { AttackerObj } from "../objects/AttackerObj.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene as S } from "./BattleScene.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
@@ -168,7 +168,7 @@ export class SceneLogic extends SceneLogicPlacement {
       this.recorder?.did(ev, "revive offered");
       return;
     }
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     const d = Math.ceil(Math.max(Math.abs(ctrl.lastHeartBeatBattleTime - battleClock.battleTime), 1000));
     const scene = this.scene;
     if (this._endTimer) platformClearTimeout(this._endTimer.id);
@@ -382,7 +382,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!o || !scene) return;
     const at = scene.SceneEffectParent.worldPosition;
     const c = o.centerWPos;
-    BattleCtrl.Inst().SetSunflowerShine({ x: c.x, y: c.y }, { x: at.x + 43, y: at.y - 300 }, 4, !this._playSunflowere);
+    battleSceneHost().SetSunflowerShine({ x: c.x, y: c.y }, { x: at.x + 43, y: at.y - 300 }, 4, !this._playSunflowere);
     this._playSunflowere = true;
   }
 
@@ -432,7 +432,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const at = scene.SceneEffectParent.worldPosition;
     const p = { x: at.x, y: at.y - 300 };
     SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg, null, p, null, end);
-    BattleCtrl.Inst().SetSunShine(p, p);
+    battleSceneHost().SetSunShine(p, p);
   }
 
   _onEventLevelChange(ev: BattleEventNode): void {
@@ -499,7 +499,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (pre?.GetPreplaceData(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, BattleListItemType.Grid)) pre.RemovePreplaceData({ groupId: p[0] ?? 0, i: p[1] ?? 0, j: p[2] ?? 0, type: BattleListItemType.Grid }, false);
     g.placeGrid(p[1] ?? 0, p[2] ?? 0, false, p[3] ?? 0);
     this._isRefGridStatus = true;
-    if (BattleData.Inst().isWaitingGuideStep(GuideStep.Step8) && p[0] === 1 && p[1] === 6 && p[2] === 2) BattleCtrl.Inst().NextGuide();
+    if (BattleData.Inst().isWaitingGuideStep(GuideStep.Step8) && p[0] === 1 && p[1] === 6 && p[2] === 2) battleSceneHost().NextGuide();
   }
 
   _onEventRefreshSkill(ev: BattleEventNode): void {
@@ -519,7 +519,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const id = p[0] ?? 0, count = p[1] ?? 0, heroId = p[2] ?? 0;
     const row = BattleData.Inst().getSkillCfg(id);
     if (!row) return;
-    BattleCtrl.Inst().resLoader.loadSkillBulletPool(id, this.scene);
+    battleSceneHost().resLoader.loadSkillBulletPool(id, this.scene);
     const side = this.sideOf(p[3] ?? 0);
     if (!side) return;
     side.addEntry(id, count, heroId);
@@ -547,7 +547,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const ids = ev.eventParam;
     if (ids.length === 0 || !this.battleRole) return;
     const cards = ids.map((id) => new JiNengItemData(id));
-    if (BattleCtrl.Inst().isBattleSkipSkillLingWu) this.battleRole.skillLingWuList.push(...cards);
+    if (battleSceneHost().isBattleSkipSkillLingWu) this.battleRole.skillLingWuList.push(...cards);
     else this.battleRole.skillLingWuData = new SkillLingWuViewData(cards, this.isRefreshPause);
     this.raiseState("skillLingRef");
   }
@@ -555,7 +555,7 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventBaseHeroInfo(ev: BattleEventNode): void {
     const p = ev.eventParam;
     this.sideOf(p[3] ?? 0)?.addBaseHeroInfo(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0);
-    BattleCtrl.Inst().resLoader.loadBulletPool(p[0] ?? 0, 0, undefined, this.scene);
+    battleSceneHost().resLoader.loadBulletPool(p[0] ?? 0, 0, undefined, this.scene);
     this.raise("flushZengYiEffect");
   }
 
@@ -729,7 +729,7 @@ export class SceneLogic extends SceneLogicPlacement {
       this.attackerMgr.ForeachType(AttackerType.Role, (r) => (r as { resetAtkAnim?: () => void }).resetAtkAnim?.());
     }
     if (revived) side?.setFuHuoResult(-1);
-    BattleCtrl.Inst().CheckTalkGuide();
+    battleSceneHost().CheckTalkGuide();
     this.recorder?.did(ev, `round ${round}`);
   }
 
@@ -751,7 +751,7 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventUpdateTime(ev: BattleEventNode): void {
     const scene = this.scene;
     if (!scene?.vo.isReconnect || this.refuseTimeMark(ev)) return;
-    if (BattleCtrl.Inst().lastHeartBeatBattleTime - battleClock.battleTime > BreakLineTime / 5) {
+    if (battleSceneHost().lastHeartBeatBattleTime - battleClock.battleTime > BreakLineTime / 5) {
       battleClock.battleTime = ev.battleTime;
       scene.vo.isReconnect = false;
       this.recorder?.did(ev, "clock jump");

@@ -4,7 +4,7 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { RoleData } from "../../modules/role/RoleData.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
 import { SendUpdateDt } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
@@ -15,7 +15,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import { ShowBossHpBarBattleType } from "../data/SceneType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { BattleScene, BattleScene as S } from "./BattleScene.js";
-import { battleClock } from "./BattleClockState.js";
+import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";
 import { SceneLogicVo } from "./SceneLogicVo.js";
@@ -145,7 +145,7 @@ export class SceneLogicCore {
     // The roles' bullets: the own weapon and outfits, and the other side's weapon when there is one.
     const scene = this.scene;
     if (scene) {
-      const res = BattleCtrl.Inst().resLoader;
+      const res = battleSceneHost().resLoader;
       res.loadBulletPool(0, 0, undefined, scene);
       if (scene.friendData) res.loadBulletPool(0, 0, scene.friendData, scene);
     }
@@ -161,7 +161,7 @@ export class SceneLogicCore {
         S.timeScaleShow = 3;
         Prefskey.RemoveValue(Prefskey.GetBattleTimeKey());
         Prefskey.SetValue(key, "0");
-      } else S.timeScaleShow = model.GetBattleTimeScale(S.sceneType, BattleCtrl.Inst().isHaveSpeedThree);
+      } else S.timeScaleShow = model.GetBattleTimeScale(S.sceneType, battleSceneHost().isHaveSpeedThree);
     } else S.timeScaleShow = this.normalTimeScale;
     EventCtrl.Inst().emit(BattleEventType.Speed);
   }
@@ -181,7 +181,7 @@ export class SceneLogicCore {
     const ms = Math.floor(10_000_000 * dt) / 10_000;
     const vo = this._vo;
     const flush = BattleData.Inst().refreshData;
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     // Paused, or paused by time (past the server's latest event time before the battle end); read
     // in place so that a frame allocates nothing.
     const byTime = ctrl.lastHeartBeatBattleTime - battleClock.battleTime < 0 && !ctrl.isHaveBattleEnd;
@@ -219,7 +219,7 @@ export class SceneLogicCore {
    * places. Events appended while the walk runs are visited in the same walk.
    */
   _handleFutureEvent(): void {
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     const list = ctrl.futureEventList;
     if (list.length === 0) return;
     const gm = GMCmdCtrl.IsGm;
@@ -285,7 +285,7 @@ export class SceneLogicCore {
   _guideCheck(key: number, stage: number): void {
     const model = BattleData.Inst();
     for (const [step, k, s] of GUIDE_HERO_STEPS) {
-      if (model.isWaitingGuideStep(step) && key === k && stage === s) BattleCtrl.Inst().NextGuide();
+      if (model.isWaitingGuideStep(step) && key === k && stage === s) battleSceneHost().NextGuide();
     }
   }
 

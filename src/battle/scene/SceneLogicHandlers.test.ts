@@ -6,7 +6,7 @@ import type { Bullet } from "../objects/Bullet.js";
 import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";

@@ -11,7 +11,7 @@ import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
-import type { IJ } from "./IJ.js";
+import type { IJ } from "../data/IJ.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
 /** A battle object that records what placing asked of it. */

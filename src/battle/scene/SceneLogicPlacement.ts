@@ -5,12 +5,12 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
-import { GetPreKey } from "../ctrl/PreplaceMgr.js";
-import { HeroCell } from "../objects/HeroCell.js";
+import { GetPreKey } from "./PreplaceMgr.js";
+import { HeroCell } from "../data/HeroCell.js";
 import type { BattleObjLike } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
-import { IJ } from "./IJ.js";
+import { IJ } from "../data/IJ.js";
 import { SceneLogicCore } from "./SceneLogicCore.js";
 
 const TAG = "[Battle SceneLogic] ";

@@ -6,9 +6,9 @@ import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds
 import { BattleItemNode } from "../objects/BattleItemNode.js";
 import { MergeInfoOf } from "../objects/BattleMergeHelper.js";
 import type { GridGroup } from "../objects/GridGroup.js";
-import { GridObjType } from "../objects/GridObjType.js";
+import { GridObjType } from "../data/GridObjType.js";
 import type { HeroObj } from "../objects/HeroObj.js";
-import type { IJ } from "../scene/IJ.js";
+import type { IJ } from "../data/IJ.js";
 import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDragItem.js";
 import { HeroAttackRange } from "./BattleListHeroItem.js";
 import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";

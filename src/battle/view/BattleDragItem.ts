@@ -18,11 +18,11 @@ import { BattleMergeHelper, type MergeRequest } from "../objects/BattleMergeHelp
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup, GridSelect } from "../objects/GridGroup.js";
 import type { GridObj } from "../objects/GridObj.js";
-import { GridSelectType } from "../objects/GridObjType.js";
-import type { HeroCell } from "../objects/HeroCell.js";
+import { GridSelectType } from "../data/GridObjType.js";
+import type { HeroCell } from "../data/HeroCell.js";
 import { spineResNode } from "../objects/BattleSpineRes.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { IJ } from "../scene/IJ.js";
+import type { IJ } from "../data/IJ.js";
 import type { BattleView } from "./BattleView.js";
 import { BattleDragItemType, DragEndData, type DropListCard } from "./DragEndData.js";
 import { UIToWorld } from "./BattleUIPos.js";

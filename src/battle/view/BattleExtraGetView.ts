@@ -20,7 +20,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
-import { HeroCell } from "../objects/HeroCell.js";
+import { HeroCell } from "../data/HeroCell.js";
 import { FootprintFrame, MakeFloorGrid, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 
 export interface BattleExtraGetViewData {

@@ -9,7 +9,7 @@ import { BattleData } from "../data/BattleData.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleZengYiGridInfoView } from "./BattleZengYiGridInfoView.js";
 import type { BattleGainHintItem } from "./BattleGainHintItem.js";
 import { Timer } from "../../core/Timer.js";

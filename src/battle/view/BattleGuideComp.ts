@@ -18,6 +18,7 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattlePauseType } from "../data/BattlePauseType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import type { BattleView } from "./BattleView.js";
+import { GuideBg } from "./GuideBg.js";
 import { UIToWorld, WorldToLocal } from "./BattleUIPos.js";
 
 /** What the overlay needs of the bag list: its cards by bag index and by hero id. */
@@ -404,12 +405,7 @@ export class BattleGuideComp extends BaseItem {
     if (!rect) throw new Error(`no hole for step ${key}`);
     const [ox, oy] = offsets(cfg?.mask_pianyi);
     const bg = this.child("Bg");
-    const hole = bg instanceof GComponent ? bg.getChild("MaskImg") : null;
-    if (hole) {
-      hole.setPosition(rect.x + ox, rect.y + (screenHeight() - 1600) / 2 + oy);
-      hole.setSize(rect.w, rect.h);
-    }
-    if (bg instanceof GComponent) bg.getTransition("mask_scale")?.play();
+    if (bg instanceof GuideBg) bg.SetHole(rect.x + ox, rect.y + (screenHeight() - 1600) / 2 + oy, rect.w, rect.h);
   }
 
   private showHint(key: string, x: number, y: number, button: GObject | undefined): void {

@@ -7,7 +7,7 @@ import { BaseItemGBCare } from "../../ui/BaseItemGBCare.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import type { BattleScene } from "../scene/BattleScene.js";

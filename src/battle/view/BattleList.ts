@@ -10,7 +10,7 @@ import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../data/SceneType.js";
-import { HeroCell } from "../objects/HeroCell.js";
+import { HeroCell } from "../data/HeroCell.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleListItem, type BagEntry } from "./BattleListItem.js";

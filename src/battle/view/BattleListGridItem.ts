@@ -1,7 +1,7 @@
 import { BattleData } from "../data/BattleData.js";
 import type { GridGroup } from "../objects/GridGroup.js";
-import { GridObjType, GridSelectType } from "../objects/GridObjType.js";
-import type { IJ } from "../scene/IJ.js";
+import { GridObjType, GridSelectType } from "../data/GridObjType.js";
+import type { IJ } from "../data/IJ.js";
 import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { MakeFloorGrid } from "./BagItemLook.js";
 import { BattleListItem, type BagEntry } from "./BattleListItem.js";

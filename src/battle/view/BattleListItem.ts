@@ -12,7 +12,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BoxSkillColorConvAniName } from "../data/BattleSkillEnums.js";
@@ -26,7 +26,7 @@ import { FootprintFrame, SetFootprintFrame } from "./BagItemLook.js";
 import { BattleDragItem, type DragItemInfo } from "./BattleDragItem.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 import type { DragEndData } from "./DragEndData.js";
-import type { IJ } from "../scene/IJ.js";
+import type { IJ } from "../data/IJ.js";
 
 /** A tap shorter than this, without a drag, is a click. */
 const TAP_MS = 500;

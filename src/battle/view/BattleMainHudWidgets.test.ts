@@ -22,6 +22,7 @@ import "./BattleHunPoHintView.js";
 import "./BattleNewPowerAddView.js";
 import { BattleHunPoItem } from "./BattleHunPoItem.js";
 import { BattleNewPowerItem, NewMainPowerWindow } from "./BattleNewPowerItem.js";
+import { MainFBData } from "../../modules/mainfb/MainFBData.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewMiBao } from "./BattleViewMiBao.js";
 import { BattleWallBar } from "./BattleWallBar.js";
@@ -37,6 +38,8 @@ beforeEach(async () => {
   await startTables();
   await startCommonViews(env);
   scene = makeBattleScene(SceneType.NewMain, { levelId: 2 });
+  // A level-2 battle comes after stage 1, which unlocks the soul button.
+  MainFBData.Inst().SetPassLevel(1);
   withGridGroup(scene);
   withNodePools();
   BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
@@ -46,6 +49,7 @@ beforeEach(async () => {
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
 });
 afterEach(() => {
+  MainFBData.Destroy();
   teardownBattleViewTest(scene);
   setErrorSink(undefined);
 });

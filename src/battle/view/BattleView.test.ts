@@ -11,7 +11,11 @@ import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
+import type { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleView } from "./BattleView.js";
+import type { ExpBar } from "./ExpBar.js";
+import { ExpBar_bar } from "./ExpBar_bar.js";
+import { GuideBg } from "./GuideBg.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { openBattleView } from "./BattleViewTestEnv.js";
 
@@ -40,6 +44,15 @@ describe("BattleView", () => {
     env.frames(1);
     expect(text(view, "BoCi")).not.toBe("");
     expect(BattleCtrl.Inst().GetBattleView()).toBe(view);
+  });
+
+  it("builds the tutorial's dark layer and the level bar's inner bar as their widget classes", () => {
+    const view = open();
+    const guide = view.BattleGuideComp as BattleGuideComp;
+    const bar = view.child("ExpBar") as ExpBar;
+    expect([guide.getChild("Bg") instanceof GuideBg, bar.getChild("bar") instanceof ExpBar_bar]).toEqual([true, true]);
+    expect(bar.BarSpine).toBe((bar.getChild("bar") as ExpBar_bar).getChild("Spine"));
+    expect((guide.getChild("Bg") as GuideBg).MaskImg).not.toBeNull();
   });
 
   it("leaves nothing behind when it closes: no subscription, loop, listener or handle, and the wall bar goes with it", () => {

@@ -6,6 +6,8 @@ import { BattleMainDownBtnItem } from "./BattleMainDownBtnItem.js";
 import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
 import { BattleTrialsTowerUpHeroNum } from "./BattleTrialsTowerUpHeroNum.js";
 import { ExpBar } from "./ExpBar.js";
+import { ExpBar_bar } from "./ExpBar_bar.js";
+import { GuideBg } from "./GuideBg.js";
 import { GuildChallengeTime } from "./GuildChallengeTime.js";
 import { GuildMaskBar } from "./GuildMaskBar.js";
 import { GuildScoreItem } from "./GuildScoreItem.js";
@@ -17,6 +19,7 @@ import { BattleList } from "./BattleList.js";
 import { BattleEliteBg } from "./BattleEliteBg.js";
 import { BattleEliteList } from "./BattleEliteList.js";
 import { BattleListGridItem } from "./BattleListGridItem.js";
+import { GridItem } from "./GridItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";
 import { FanWeiShow } from "./FanWeiShow.js";
 import { BattleHeroListBg } from "./BattleHeroListBg.js";
@@ -37,7 +40,8 @@ import { BattleJingYingHuiShouItem } from "./BattleJingYingHuiShouItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
 import { BattlePitHarmTitle } from "./BattlePitHarmTitle.js";
 import { PartnerBar } from "./PartnerBar.js";
-import { EntryList, EntryListLianHe } from "./entry/EntryList.js";
+import { EntryList } from "./entry/EntryList.js";
+import { EntryListLianHe } from "./entry/EntryListLianHe.js";
 import { EntryListItem } from "./entry/EntryListItem.js";
 import { OtherEnteryItem } from "./entry/OtherEnteryItem.js";
 import { JiNengFloatItem } from "./skill/JiNengFloatItem.js";
@@ -76,7 +80,9 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleNewWeatherSpineItem", ExtendsClass: BattleNewWeatherSpineItem },
     { ResName: "BattleMonsterFirstHintItem", ExtendsClass: BattleMonsterFirstHintItem },
     { ResName: "BattleGuideComp", ExtendsClass: BattleGuideComp },
+    { ResName: "GuideBg", ExtendsClass: GuideBg },
     { ResName: "ExpBar", ExtendsClass: ExpBar },
+    { ResName: "ExpBar_bar", ExtendsClass: ExpBar_bar },
     { ResName: "RoleBar", ExtendsClass: RoleBar },
     { ResName: "BattleBianSeHpBar", ExtendsClass: BattleBianSeHpBar },
     { ResName: "GuildMaskBar", ExtendsClass: GuildMaskBar },
@@ -97,6 +103,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleEliteList", ExtendsClass: BattleEliteList },
     { ResName: "BattleListHeroItem", ExtendsClass: BattleListHeroItem },
     { ResName: "BattleListGridItem", ExtendsClass: BattleListGridItem },
+    { ResName: "GridItem", ExtendsClass: GridItem },
     { ResName: "BattleDragHeroItem", ExtendsClass: BattleDragHeroItem },
     { ResName: "FanWeiShow", ExtendsClass: FanWeiShow },
     { ResName: "BattleDrag", ExtendsClass: BattleDrag },

@@ -10,7 +10,7 @@ import { ViewHooks } from "../../ui/ViewHooks.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
 import { BattleEventType } from "../data/BattleEventType.js";

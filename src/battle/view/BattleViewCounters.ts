@@ -7,7 +7,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { InSceneSet, SceneType, ShowZengYiBattleType } from "../data/SceneType.js";

@@ -3,7 +3,7 @@ import { LogWarn } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { Tween } from "../../platform/engine/index.js";
 import { GComponent, type GObject } from "../../platform/ui/index.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
 import { BattleChangeRoundCloseViews } from "../data/BattleViewLists.js";
 import { SceneType } from "../data/SceneType.js";

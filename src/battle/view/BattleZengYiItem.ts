@@ -5,7 +5,7 @@ import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GButton } from "../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 
 /** One distinct hero of the battle's property on the field, at its highest stage. */

@@ -1,5 +1,5 @@
 import type { GridGroup } from "../objects/GridGroup.js";
-import { IJ } from "../scene/IJ.js";
+import { IJ } from "../data/IJ.js";
 
 /** Kinds of things dragged over the battle map. */
 export enum BattleDragItemType {

@@ -3,6 +3,7 @@ import type { GObject } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseItemGP } from "../../ui/BaseItemGP.js";
 import { ResPath } from "../../ui/ResPath.js";
+import { ExpBar_bar } from "./ExpBar_bar.js";
 
 /** Seconds between two steps of the bar's move. */
 const STEP_S = 0.005;
@@ -41,8 +42,8 @@ export class ExpBar extends BaseItemGP {
   }
   /** The inner bar's effect. */
   get BarSpine(): GObject | null {
-    const bar = this.viewNode["bar"] as { getChild?(n: string): GObject | null } | null;
-    return bar?.getChild?.("Spine") ?? null;
+    const bar = this.viewNode["bar"];
+    return bar instanceof ExpBar_bar ? bar.Spine : null;
   }
 
   /** Sets the value at once and moves the glow to the bar's tip (shown only above 0). */

@@ -17,7 +17,7 @@ import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
-import { BattleScreens } from "../ctrl/BattleScreens.js";
+import { BattleScreens } from "../data/BattleScreens.js";
 import { XuYuanKaGroup } from "./XuYuanKaGroup.js";
 
 const P = "[XuYuanComp] ";

@@ -163,6 +163,14 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly id: number;
   readonly front_id: number;
   readonly after_id: number;
+  /** Wave requirement of box 0, 1 and 2. */
+  readonly round_num_1?: number;
+  readonly round_num_2?: number;
+  readonly round_num_3?: number;
+  /** Items of box 0, 1 and 2. */
+  readonly reward1?: readonly CfgItemRow[];
+  readonly reward2?: readonly CfgItemRow[];
+  readonly reward3?: readonly CfgItemRow[];
   /** The battle's background ("battle/chapters/" + it), grid picture, exit picture and portal effect. */
   readonly bg?: string;
   readonly grid?: string;
@@ -182,6 +190,25 @@ export interface CfgMainInfoRow extends CfgRow {
   readonly skill_style?: string;
   /** Set on stages that do not move the map between deploy and fight. */
   readonly move_down?: number;
+}
+
+/** One main stage (`newmain_info` of the barrier table), in stage order; the last row is the last stage. */
+export interface CfgNewMainInfoRow extends Omit<CfgMainInfoRow, "front_id" | "after_id"> {
+  /** Shown after "第{0}关". */
+  readonly name?: string;
+  /** Cost of one attempt. */
+  readonly spend?: CfgItemRow;
+  /** Items summed for the stage's reward preview. */
+  readonly stage_reward1?: readonly CfgItemRow[];
+  readonly stage_reward2?: readonly CfgItemRow[];
+  readonly stage_reward3?: readonly CfgItemRow[];
+  /** Monster ids of the stage's information popup, joined by "|". */
+  readonly monster_display?: string;
+  readonly des?: string;
+  /** Role power at or above which a stage not yet passed may be skipped. */
+  readonly skip_battle?: number;
+  /** The stage has the wish pool. */
+  readonly wish?: number;
 }
 
 /** A hybrid-level bonus of a scene type: its level number, the level total it needs and its text. */

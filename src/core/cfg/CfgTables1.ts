@@ -17,6 +17,7 @@ import type {
   CfgLevelBonusRow,
   CfgMainActivityRow,
   CfgMainInfoRow,
+  CfgNewMainInfoRow,
   CfgNewMainWeatherRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
@@ -161,7 +162,7 @@ export interface CfgBarrierInfoTable {
   readonly main_info: readonly CfgMainInfoRow[];
   readonly map_cell: readonly CfgRow[];
   readonly material_info: readonly CfgRow[];
-  readonly newmain_info: readonly CfgRow[];
+  readonly newmain_info: readonly CfgNewMainInfoRow[];
   readonly newmain_power: readonly CfgRow[];
   readonly newmain_weather: readonly CfgNewMainWeatherRow[];
   readonly other: readonly CfgRow[];

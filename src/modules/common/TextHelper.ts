@@ -40,8 +40,8 @@ export const RICH_TEXT_TOUCH_EVENT = Event.TOUCH_RICH_TEXT;
 
 const PLACEHOLDER = /\{(\d+)(?::([A-Za-z0-9])(\d*))?\}/g;
 const ICON_TAG = /\[icon(\d+)\]/g;
-// Characters kept by FilterWord.
-const FILTER_OUT = /[^\u4e00-\u9fa50-9a-zA-Z\s|,.?!，。？！…—&$=()*+/{}[\]]/gu;
+// Characters kept by FilterWord (the full-width marks written as escapes, so the bundled client stays ASCII).
+const FILTER_OUT = /[^\u4e00-\u9fa50-9a-zA-Z\s|,.?!\uff0c\u3002\uff1f\uff01\u2026\u2014&$=()*+/{}[\]]/gu;
 const RICH_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", "[": "&#91;", "]": "&#93;" };
 
 let resolveItemUrl: PackageItemUrlResolver = () => undefined;

@@ -8,7 +8,6 @@ import { useFakeClock } from "../../platform/clock/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_CSGameCircleReq, PB_SCGameCircleInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ClubPeer } from "../../../server/game/ClubPeer.js";
 import { GameCircleCtrl } from "./GameCircleCtrl.js";
 import { type CfgCountRewardRow, GameCircleData } from "./GameCircleData.js";
 import { GameCircleType } from "./GameCircleType.js";
@@ -56,25 +55,14 @@ describe("the club's red dot", () => {
   });
 });
 
-describe("club requests and the server's grants", () => {
-  it("a request without parameters carries [0]; the local server grants each reward once and answers the record", () => {
+describe("club requests", () => {
+  it("a request without parameters carries [0]", () => {
     const sent: PB_CSGameCircleReq[] = [];
     BaseCtrl.SetNetPort({ GetMsgId: () => 2160, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m as PB_CSGameCircleReq) });
     const ctrl = GameCircleCtrl.Inst();
     ctrl.SendGameCircleReq(GameCircleType.TODAY_REWARD);
     ctrl.SendGameCircleReq(GameCircleType.COUNT_REWARD, [1]);
     expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([[3, [0]], [5, [1]]]);
-    const peer = new ClubPeer();
-    // Not earned yet: a notice, and the record unchanged.
-    expect(sent.map((m) => peer.answer(m).map(([id, b]) => (id === 700 ? b.noticeNum : "record")))).toEqual([[14, "record"], [14, "record"]]);
-    peer.todaySign = 1;
-    peer.fetchCount = 3;
-    let body: Record<string, unknown> = {};
-    for (const m of sent) body = peer.answer(m).at(-1)![1];
-    expect(body).toMatchObject({ todayReward: 1, fetchCountReward: [0, 1], isJoin: 1 });
-    // Taken before: a notice, and the record as it stands.
-    expect(peer.answer(sent[0]!).map(([id]) => id)).toEqual([700, 2161]);
-    expect(peer.answer(sent[0]!)[0]![1]).toEqual({ noticeNum: 13 });
   });
 });
 

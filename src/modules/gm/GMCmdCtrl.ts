@@ -1,6 +1,8 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
+import { PB_CSGMCommand, PB_SCGMCommand } from "../../proto/proto.js";
+import { bit } from "../common/bit.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";
 
 /** A ready-made developer command: its title and what it does with its argument. */
@@ -18,6 +20,33 @@ export class GMCmdCtrl extends BaseCtrl {
 
   static AddCmd(cmd: GMCmd): void {
     GMCmdCtrl.Cmds.set(cmd.name, cmd);
+  }
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCGMCommand, func: this.OnGmCommandReturn }];
+  }
+
+  /**
+   * Sends a developer command: its name and parameter text as byte strings (one byte per
+   * character, its low 8 bits), queued like any request while the connection is down. The
+   * server decides what it does; the console line is printed whatever the log switch.
+   */
+  SendGMCommand(type: string, params: string): void {
+    const req = this.GetProtocol(PB_CSGMCommand);
+    req.type = bit.StringToUint8Array(type);
+    req.command = bit.StringToUint8Array(params);
+    this.SendToServer(req);
+    console.log(`Send GM Cmd Type=${type},params=${params}`);
+  }
+
+  /** The server's answer to a developer command: printed, nothing else. */
+  OnGmCommandReturn(msg: PB_SCGMCommand): void {
+    console.log(`Recv GM Cmd Resut=${bit.Uint8ArrayToString(msg.result ?? [])},Type=${bit.Uint8ArrayToString(msg.type ?? [])}`);
+  }
+
+  /** Asks the server to add `count` of an item: the command "additem" with "id count". */
+  OnAddItem(itemId: number, count: number): void {
+    this.SendGMCommand("additem", `${itemId} ${count}`);
   }
 
   /** Runs a ready-made command by title; only on developer clients. */

@@ -3,6 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { getStorage } from "../../platform/storage/index.js";
+import { MonthlyCardType } from "./MonthlyCardType.js";
 import { SuperRewardsData } from "./SuperRewardsData.js";
 
 /** The benefit cards' controller; the cards feature adds its messages and screens here. */
@@ -12,12 +13,13 @@ export class SuperRewardsCtrl extends BaseCtrl {
     BattleFeatureHooks.Set({
       isHaveSpeedThree: () => SuperRewardsData.HasInst() && SuperRewardsData.Inst().IsBattleThreeSpeed,
       isRetainHero: () => SuperRewardsData.Inst().IsBattleRetainHero,
+      isSpecialMonthCard: () => SuperRewardsData.Inst().GetMonthlyCardActivate(MonthlyCardType.Special),
       benefitWatch: () => ({ data: SuperRewardsData.Inst().FlushData, key: "FlushInfo" }),
     });
   }
 
   override onDestroy(): void {
-    BattleFeatureHooks.Clear("isHaveSpeedThree", "isRetainHero", "benefitWatch");
+    BattleFeatureHooks.Clear("isHaveSpeedThree", "isRetainHero", "isSpecialMonthCard", "benefitWatch");
     super.onDestroy();
   }
 

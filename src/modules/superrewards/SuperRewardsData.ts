@@ -1,5 +1,7 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import type { MonthlyCardType } from "./MonthlyCardType.js";
 import { SuperRewardsFlushData } from "./SuperRewardsFlushData.js";
 
 /**
@@ -10,6 +12,8 @@ import { SuperRewardsFlushData } from "./SuperRewardsFlushData.js";
 export class SuperRewardsData extends DataBase {
   readonly FlushData: SuperRewardsFlushData = CreateSMD(SuperRewardsFlushData);
   private extraEnergy = 0;
+  /** Server time (s) each month card runs until; a card without one is not active. */
+  private readonly cardEndTimes = new Map<number, number>();
   /** The special monthly card granting the third battle speed is active. */
   IsBattleThreeSpeed = false;
   /** The special monthly card granting one more kept hero after a battle is active. */
@@ -26,6 +30,17 @@ export class SuperRewardsData extends DataBase {
     this.FlushData.FlushMonthlyCard = !this.FlushData.FlushMonthlyCard;
   }
 
+  /** Whether month card `type` runs past the server's time now. */
+  GetMonthlyCardActivate(type: MonthlyCardType): boolean {
+    const end = this.cardEndTimes.get(type) ?? 0;
+    return end > 0 && end > TimeCtrl.Inst().ServerTime;
+  }
+
+  /** Stores until when month card `type` runs (server seconds; 0: not held). */
+  SetMonthlyCardEndTime(type: MonthlyCardType, endTime: number): void {
+    this.cardEndTimes.set(type, Number(endTime) || 0);
+  }
+
   /** Tells the followers that the benefit-card information has arrived. */
   FlushInfo(): void {
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
@@ -34,6 +49,7 @@ export class SuperRewardsData extends DataBase {
   override onSwitch(): void {
     this.IsBattleThreeSpeed = false;
     this.IsBattleRetainHero = false;
+    this.cardEndTimes.clear();
     this.SetExtraEnergyValue(0);
   }
 }

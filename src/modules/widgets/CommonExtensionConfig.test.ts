@@ -13,13 +13,13 @@ afterEach(() => teardownWidgetTest());
 const viewNode = (o: GObject): Record<string, unknown> => (o as unknown as { viewNode?: Record<string, unknown> }).viewNode ?? {};
 
 describe("the common widget registry", () => {
-  // 87 with the one-cell floor grid of the battle's special pieces (cell shape 101).
-  it("binds all 87 items of the five common packages: each builds as its class with every child its class names", () => {
+  // 88 with the floor grids of the battle's floor pieces (cell shapes 101 and 102).
+  it("binds all 88 items of the five common packages: each builds as its class with every child its class names", () => {
     expect(ViewManager.CommonExtensionConfig).toEqual(CommonExtensionConfig);
-    expect(CommonExtensionConfig).toHaveLength(87);
+    expect(CommonExtensionConfig).toHaveLength(88);
     const byPkg = new Map<string, number>();
     for (const e of CommonExtensionConfig) byPkg.set(e.PkgName!, (byPkg.get(e.PkgName!) ?? 0) + 1);
-    expect(Object.fromEntries(byPkg)).toEqual({ CommonWidgets: 3, CommonCurrency: 1, CommonBoard: 16, CommonButton: 10, CommonItem: 57 });
+    expect(Object.fromEntries(byPkg)).toEqual({ CommonWidgets: 3, CommonCurrency: 1, CommonBoard: 16, CommonButton: 10, CommonItem: 58 });
     const missing: string[] = [];
     for (const e of CommonExtensionConfig) {
       const o = UIPackage.createObject(e.PkgName!, e.ResName)!;

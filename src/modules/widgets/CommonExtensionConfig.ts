@@ -123,6 +123,7 @@ export const CommonExtensionConfig: readonly ExtendsEntry[] = [
   ...of("CommonItem", CommonDesLabelItem, "DesLabelItem"),
   ...Array.from({ length: 10 }, (_, i) => ({ PkgName: "CommonItem", ResName: "CommonGrid" + (i + 1), ExtendsClass: grids["CommonGrid" + (i + 1)]! })),
   ...of("CommonItem", Grids.CommonGrid101, "CommonGrid101"),
+  ...of("CommonItem", Grids.CommonGrid102, "CommonGrid102"),
   ...of("CommonItem", GemItem, "GemItem"),
 ];
 

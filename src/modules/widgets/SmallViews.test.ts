@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { AlignType, GRoot, UIPackage, type GComponent, type GList, type GObject, type GTextField } from "../../platform/ui/index.js";
-import { PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { PB_SCNewMainFBInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { MaskCloseView } from "../../ui/MaskCloseView.js";
@@ -184,7 +184,7 @@ describe("level-up popup and attribute list", () => {
     ViewManager.Inst().CloseView("RoleLevelUpView");
     env.frames(10);
     expect(start).not.toHaveBeenCalled();
-    MainFBData.Inst().SetPassLevel(1);
+    MainFBData.Inst().setNewMainFbInfo(new PB_SCNewMainFBInfo({ sendType: 0, fbList: [{ level: 1, isPass: true, round: 3 }] }));
     // Tutorial 11 follows the first battle's tutorial.
     GuideCtrl.Inst().GuideSave(1);
     for (let i = 0; i < 2; i++) {

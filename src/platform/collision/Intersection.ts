@@ -17,7 +17,9 @@ export interface Rect {
   height: number;
 }
 
-const EPS = 1e-7;
+/** How far apart two shapes may be and still overlap: rounding noise, far below one world unit. */
+export const OverlapTolerance = 1e-7;
+const EPS = OverlapTolerance;
 
 /**
  * A rectangle of a mirrored node has a negative width or height (its corner is then on the other

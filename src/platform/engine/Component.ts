@@ -25,6 +25,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _pendingStart = false;
   /** @internal */ _updateIndex = -1;
+  /** @internal */ _lateIndex = -1;
   /** @internal */ _toDestroy = false;
   /** @internal */ _destroyed = false;
 

@@ -8,13 +8,17 @@ type Updatable = Component & { update?(dt: number): void; lateUpdate?(dt: number
  * Frame bookkeeping of components: which wait for `start`, which get `update`
  * and `lateUpdate`, and which nodes and components wait for their deferred
  * destroy at the end of the frame. Walks allocate nothing: removal blanks a slot
- * and the list is compacted after the walk.
+ * and the list is compacted after the walk. Each phase walks only the components
+ * that have its method, in the order they were enabled: most have neither, and a
+ * walk over them all cost a battle frame a fifth of its time (bench/battle-replay.bench.ts).
  */
 export class ComponentScheduler {
   private pendingStart: Component[] = [];
   private starting: Component[] = [];
   private updating: (Component | null)[] = [];
   private updatingDirty = false;
+  private lateUpdating: (Component | null)[] = [];
+  private lateDirty = false;
   private destroyQueue: { _destroyNow(): void }[] = [];
 
   /** Called when a component is enabled in an active hierarchy. */
@@ -32,6 +36,11 @@ export class ComponentScheduler {
       this.updating[c._updateIndex] = null;
       c._updateIndex = -1;
       this.updatingDirty = true;
+    }
+    if (c._lateIndex >= 0) {
+      this.lateUpdating[c._lateIndex] = null;
+      c._lateIndex = -1;
+      this.lateDirty = true;
     }
   }
 
@@ -84,7 +93,7 @@ export class ComponentScheduler {
   }
 
   lateUpdatePhase(dt: number): void {
-    const list = this.updating;
+    const list = this.lateUpdating;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i] as Updatable | null;
@@ -109,32 +118,49 @@ export class ComponentScheduler {
   /** Forgets every component and pending destroy (test reset). */
   clear(): void {
     for (const c of this.updating) if (c) c._updateIndex = -1;
+    for (const c of this.lateUpdating) if (c) c._lateIndex = -1;
     for (const c of this.pendingStart) c._pendingStart = false;
     for (const c of this.starting) c._pendingStart = false;
     this.pendingStart.length = 0;
     this.starting.length = 0;
     this.updating.length = 0;
+    this.lateUpdating.length = 0;
     this.destroyQueue.length = 0;
   }
 
   private addUpdating(c: Component): void {
-    if (c._updateIndex >= 0) return;
-    c._updateIndex = this.updating.length;
-    this.updating.push(c);
+    const u = c as Updatable;
+    if (typeof u.update === "function" && c._updateIndex < 0) {
+      c._updateIndex = this.updating.length;
+      this.updating.push(c);
+    }
+    if (typeof u.lateUpdate === "function" && c._lateIndex < 0) {
+      c._lateIndex = this.lateUpdating.length;
+      this.lateUpdating.push(c);
+    }
   }
 
   private compact(): void {
-    if (!this.updatingDirty) return;
-    const list = this.updating;
+    if (this.updatingDirty) {
+      ComponentScheduler.close(this.updating, "_updateIndex");
+      this.updatingDirty = false;
+    }
+    if (this.lateDirty) {
+      ComponentScheduler.close(this.lateUpdating, "_lateIndex");
+      this.lateDirty = false;
+    }
+  }
+
+  /** Closes the blanked slots of a walk list, keeping each component's index in it. */
+  private static close(list: (Component | null)[], index: "_updateIndex" | "_lateIndex"): void {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const c = list[r];
       if (c) {
-        c._updateIndex = w;
+        c[index] = w;
         list[w++] = c;
       }
     }
     list.length = w;
-    this.updatingDirty = false;
   }
 }

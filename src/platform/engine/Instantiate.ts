@@ -8,7 +8,7 @@ import { Scene } from "./Scene.js";
 import { SpriteFrame } from "./SpriteFrame.js";
 
 /** Lifecycle fields of a component that a copy does not take over. */
-const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledInHierarchy", "_started", "_pendingStart", "_updateIndex", "_toDestroy", "_destroyed"]);
+const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledInHierarchy", "_started", "_pendingStart", "_updateIndex", "_lateIndex", "_toDestroy", "_destroyed"]);
 
 /**
  * A new node tree, outside any scene, from a prefab or a copy of a node. A copy

@@ -15,6 +15,32 @@ export function setNativeHost(host: NativeHost | null): void {
   currentHost = host;
 }
 
+/** Every agent a copy of the client published in this process (shared by all copies). */
+const PUBLISHED = Symbol.for("nativeBridge.publishedAgents");
+/** The agent this copy of the client published. */
+let ownAgent: object | undefined;
+
+/** Publishes the client's agent under the global name, where native code calls it back. */
+export function publishAgent(agent: object): void {
+  ownAgent = agent;
+  const g = globalThis as Record<string | symbol, unknown>;
+  ((g[PUBLISHED] ??= new WeakSet<object>()) as WeakSet<object>).add(agent);
+  g[NATIVE_AGENT_GLOBAL] = agent;
+}
+
+/**
+ * The agent native code calls: the global one, unless another copy of the client in the same
+ * process (a test running two clients) published its agent over this copy's; this copy's host
+ * still means this copy's agent then.
+ */
+function agentOfThisClient(): Record<string, unknown> | undefined {
+  const g = globalThis as Record<string | symbol, unknown>;
+  const global = g[NATIVE_AGENT_GLOBAL];
+  const published = g[PUBLISHED] as WeakSet<object> | undefined;
+  if (ownAgent && global !== ownAgent && typeof global === "function" && published?.has(global)) return ownAgent as Record<string, unknown>;
+  return global as Record<string, unknown> | undefined;
+}
+
 /**
  * Native-to-game call: runs the static function `fnName` of the client's global agent with the
  * given arguments, as the native code would. Answers false when there is no agent or no such
@@ -22,7 +48,7 @@ export function setNativeHost(host: NativeHost | null): void {
  * handle it.
  */
 export function callAgent(fnName: string, ...args: unknown[]): boolean {
-  const agent = (globalThis as Record<string, unknown>)[NATIVE_AGENT_GLOBAL] as Record<string, unknown> | undefined;
+  const agent = agentOfThisClient();
   const fn = agent?.[fnName];
   if (typeof fn !== "function") return false;
   try {

@@ -374,7 +374,8 @@ export class PublicPopupCtrl extends BaseCtrl {
     // An empty key is no key: left as "", every keyless entry would shut out the others.
     if (!entry.key) entry.key = entry.viewName;
     if (this.curOpenView?.key === entry.key || this.openViewQueue.some((e) => e.key === entry.key)) return;
-    if (FunOpenGate.GetFunIsOpen(entry.modKey ?? 0).is_open) this.openViewQueue.push(entry);
+    // Only a key is asked of the unlock rules: store review refuses an empty key, which would drop every keyless entry.
+    if (!entry.modKey || FunOpenGate.GetFunIsOpen(entry.modKey).is_open) this.openViewQueue.push(entry);
     this.doCheckOpenView();
   }
 

@@ -21,3 +21,5 @@ export class CommonGrid9 extends CommonGrid {}
 export class CommonGrid10 extends CommonGrid {}
 /** The one-cell shape of the battle's special floor pieces. */
 export class CommonGrid101 extends CommonGrid {}
+/** The two-by-two shape of the battle's floor pieces that open four cells. */
+export class CommonGrid102 extends CommonGrid {}

@@ -1,8 +1,9 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
-import { BattleScene } from "../../scene/BattleScene.js";
-import { BattleHelper } from "../BattleHelper.js";
+import type { BattleScene } from "../../scene/BattleScene.js";
+import { BattleHelper } from "../../data/BattleHelper.js";
 import { Bullet } from "../Bullet.js";
+import { battleClock } from "../../data/BattleClockState.js";
 
 /** Circles the midpoint of its start and its target point, through its start. */
 export class BulletMoveAround extends Bullet {
@@ -26,7 +27,7 @@ export class BulletMoveAround extends Bullet {
     const s = this._createWPos, t = this._targetWPos;
     this._center.set((s.x + t.x) / 2, (s.y + t.y) / 2, 0);
     this._radius = Math.hypot(s.x - this._center.x, s.y - this._center.y);
-    const w = 0.016 * -(this.BulletParams[0] ?? 0) * BattleScene.timeScaleCfg;
+    const w = 0.016 * -(this.BulletParams[0] ?? 0) * battleClock.timeScaleCfg;
     this._omega = this.isMirrir ? -w : w;
     this.startCircle();
   }

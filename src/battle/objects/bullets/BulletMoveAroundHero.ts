@@ -1,6 +1,6 @@
 import { registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
-import { BattleHelper } from "../BattleHelper.js";
+import { BattleHelper } from "../../data/BattleHelper.js";
 import { Bullet } from "../Bullet.js";
 
 const RAD = Math.PI / 180;

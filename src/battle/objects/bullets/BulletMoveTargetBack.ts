@@ -1,7 +1,8 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
-import { BattleScene } from "../../scene/BattleScene.js";
+import type { BattleScene } from "../../scene/BattleScene.js";
 import { Bullet } from "../Bullet.js";
+import { battleClock } from "../../data/BattleClockState.js";
 
 /** A boomerang: out to the target point, then back to where it left from, where it ends itself. Once its target is gone it flies straight on and never ends by itself. */
 export class BulletMoveTargetBack extends Bullet {
@@ -36,7 +37,7 @@ export class BulletMoveTargetBack extends Bullet {
       this.forward(dt);
       return;
     }
-    if (!this._isBack && this.distTo(this._targetWPos) > 25 * BattleScene.timeScaleCfg) {
+    if (!this._isBack && this.distTo(this._targetWPos) > 25 * battleClock.timeScaleCfg) {
       this.toward(dt, this._targetWPos);
       return;
     }

@@ -1,7 +1,7 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
 import { MathHelper, type WorldMovable } from "../../../modules/common/MathHelper.js";
-import { BattleHelper } from "../BattleHelper.js";
+import { BattleHelper } from "../../data/BattleHelper.js";
 import { Bullet } from "../Bullet.js";
 
 /** An arc to the target point, bowing to a random side; it ends itself when the arc completes. */

@@ -1,6 +1,6 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
-import { BattleHelper } from "../BattleHelper.js";
+import { BattleHelper } from "../../data/BattleHelper.js";
 import { RoadPointType } from "../../data/SpawnPoint.js";
 import { Bullet } from "../Bullet.js";
 

@@ -8,7 +8,7 @@ import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { BattleEventTypes } from "../../data/BattleEventTypes.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
 import { SceneType } from "../../data/SceneType.js";
-import { battleClock } from "../BattleClockState.js";
+import { battleClock } from "../../data/BattleClockState.js";
 import { BattleScene } from "../BattleScene.js";
 import type { BattleLevelCfg, BattleSceneVo } from "../BattleSceneVo.js";
 import { dropBattleScene, fightAt, makeBattleScene } from "../BattleSceneTestEnv.js";

@@ -5,7 +5,7 @@ import { HeroListAniType } from "../../data/HeroListAniType.js";
 import { BattleScene } from "../BattleScene.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { LastRoundAwareTime } from "./ModeRules.js";
-import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
+import { battleSceneHost } from "../BattleSceneHost.js";
 import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../data/EliteTaskType.js";
 import { SceneType } from "../../data/SceneType.js";
 
@@ -46,7 +46,7 @@ export class SceneLogicElite extends SceneLogic {
     this._eliteTaskData = { xiTypeNum: 0, compStgeNum: 0, compZaJiaoNum: 0, notHeroAttr: true, roleHp: 0 };
     const level = this.scene?.GetBattleId() ?? 0;
     // The elite stages' own answers, through their row of the mode table; none without the mode.
-    const setup = BattleModeTable.Get(SceneType.Elite)?.eliteTasks?.(level);
+    const setup = battleSceneHost().GetBattleModeRow(SceneType.Elite)?.eliteTasks?.(level);
     this.eliteTaskCfg = setup?.tasks ?? new Map();
     this.eliteTaskCfgType = setup?.byType ?? new Map();
     this.taskList = setup?.records ?? [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MainFBCtrl } from "../../../modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../../../modules/mainfb/MainFBData.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
+import { BattlePopMgr } from "../BattlePopMgr.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BaseDropObj } from "../../objects/BaseDropObj.js";
@@ -16,7 +16,7 @@ import { BattleEventTypes } from "../../data/BattleEventTypes.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
 import { BattleEntryData } from "../../data/BattleRole.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import type { SceneLogicNewMain } from "./SceneLogicNewMain.js";
 
 let scene: BattleScene | null = null;
@@ -33,7 +33,8 @@ describe("main-chapter phases on a map-move level", () => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
     // The level row comes through the main chapters' row of the battle-mode table.
-    MainFBCtrl.Inst().OnInit();
+    // The main stages' battle row without their messages: no network here.
+    MainFBCtrl.Inst().initCtrl();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     const logic = scene.logic as SceneLogicNewMain;
     BattleScene.state = BattleState.Fight;
@@ -65,7 +66,8 @@ describe("the deploy hold of the main chapters", () => {
     for (const k of ["log", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
     vi.spyOn(MainFBData.Inst(), "getLevelCfgById").mockReturnValue({ id: 1 });
     // The level row comes through the main chapters' row of the battle-mode table.
-    MainFBCtrl.Inst().OnInit();
+    // The main stages' battle row without their messages: no network here.
+    MainFBCtrl.Inst().initCtrl();
     scene = makeBattleScene(SceneType.NewMain, { levelId: 1 });
     BattleScene.state = BattleState.Fight;
     const logic = scene.logic as SceneLogicNewMain;

@@ -1,8 +1,8 @@
 import type { WallImageChange } from "../../objects/WallImageChange.js";
 import { platformClearTimeout, platformSetTimeout } from "../../../platform/clock/index.js";
-import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { battleSceneHost } from "../BattleSceneHost.js";
+import { BattlePopMgr } from "../BattlePopMgr.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
@@ -119,7 +119,7 @@ export class SceneLogicNewMain extends SceneLogic {
 
   /** The server has sent the end of the deploy phase (the fight of this round, or a later round). */
   private phaseChangeWaiting(): boolean {
-    const list = BattleCtrl.Inst().futureEventList;
+    const list = battleSceneHost().futureEventList;
     const round = this.round;
     for (let k = 0; k < list.length; k++) {
       const ev = list[k]!;
@@ -182,7 +182,7 @@ export class SceneLogicNewMain extends SceneLogic {
     // The row of the bullet now flying under the key (the event names its launcher, not its row).
     const bullet = this.attackerMgr?.GetAttackerByKey(ev.eventParam[0] ?? 0);
     const row = bullet instanceof Bullet ? bullet.bulletVo?.bulletCfg : undefined;
-    if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) BattleCtrl.Inst().playAppearAni(row);
+    if (row && Number(row["bullet_type"]) === RoleBulletType.Wall) battleSceneHost().playAppearAni(row);
   }
 
   override _onEventMonsterEnter(ev: BattleEventNode): void {

@@ -1,4 +1,4 @@
-import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { battleSceneHost } from "../BattleSceneHost.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
@@ -39,7 +39,7 @@ export class SceneLogicPeak extends SceneLogic {
 
   override _onEventUpdateTime(ev: BattleEventNode): void {
     super._onEventUpdateTime(ev);
-    BattleCtrl.Inst().SetGameTimeScale(ev.eventParam[0] ?? 0);
+    battleSceneHost().SetGameTimeScale(ev.eventParam[0] ?? 0);
   }
 
   override onHeroObjRemoveCb(hero: unknown): void {

@@ -1,11 +1,11 @@
 import { Log } from "../../../core/Log.js";
-import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { battleSceneHost } from "../BattleSceneHost.js";
 import { BreakLineTime } from "../../data/BattleClockCfg.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
 import { BattleScene } from "../BattleScene.js";
-import { battleClock } from "../BattleClockState.js";
+import { battleClock } from "../../data/BattleClockState.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { SceneLogicUniteVo } from "../SceneLogicVo.js";
 import { LastRoundAwareTime } from "./ModeRules.js";
@@ -39,7 +39,7 @@ export class SceneLogicUnite extends SceneLogic {
   override _onEventGridSpread(_ev: BattleEventNode): void {}
 
   override _onEventUpdateTime(ev: BattleEventNode): void {
-    const ctrl = BattleCtrl.Inst();
+    const ctrl = battleSceneHost();
     const scene = this.scene;
     if (!scene || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd || ctrl.cachePro || this.refuseTimeMark(ev)) return;
     const t = Number(ev.battleTime);

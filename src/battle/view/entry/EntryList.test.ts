@@ -11,7 +11,10 @@ import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import { EntryListData } from "../../data/EntryListData.js";
 import { BattleViewBindings } from "../BattleViewBindings.js";
-import type { EntryListLianHe } from "./EntryList.js";
+import type { EntryListLianHe } from "./EntryListLianHe.js";
+import type { EntryList } from "./EntryList.js";
+import { EntryButtonRow } from "./EntryButtonRow.js";
+import { GuideCtrl } from "../../../modules/guide/GuideCtrl.js";
 import type { EntryListItem } from "./EntryListItem.js";
 
 let env: EffectTestEnv;
@@ -92,11 +95,11 @@ describe("the joint entry offer", () => {
     const p = make();
     p.SetData(offer([0, 0, 0]));
     seconds(3);
-    expect([p._timeLeft, sent]).toEqual([5, []]);
+    expect([p._autoSelectTime, sent]).toEqual([5, []]);
     tap(kid(p, "BtnAutoSelect"));
     expect(p.isAutoSelect).toBe(true);
     seconds(2);
-    expect(p._timeLeft).toBe(3);
+    expect(p._autoSelectTime).toBe(3);
     tap(kid(p, "Entry3"));
     tap(kid(p, "Entry2"));
     seconds(1.5);
@@ -121,5 +124,82 @@ describe("the joint entry offer", () => {
     card.SetData({ index: 0, entryId: 1 });
     expect([kid(card, "Title").text, kid(card, "Desc").text, kid(card, "otherGroup").visible]).toEqual(["Null", "", false]);
     p.dispose();
+  });
+});
+
+describe("the entry offer of the other battles", () => {
+  const makeList = (): EntryList => UIPackage.createObject("Battle", "EntryList") as EntryList;
+
+  it.each<[string, boolean, "BtnChange" | "BtnChangeAd" | null, boolean, [string, number][]]>([
+    ["one button", false, "BtnChange", false, [["BtnChange", 256]]],
+    ["ad refresh and take all", false, "BtnChangeAd", true, [["BtnChangeAd", 70], ["BtnAllGet", 444]]],
+    ["the same in the main chapters", true, "BtnChangeAd", true, [["BtnAllGetM", 70], ["BtnChangeAd", 444]]],
+    ["take all alone", false, null, true, [["BtnAllGet", 256]]],
+    ["nothing", true, null, false, []],
+  ])("lays out its buttons: %s", (_what, main, refresh, takeAll, row) => {
+    expect(EntryButtonRow(main, refresh, takeAll)).toEqual(row);
+  });
+
+  it("a tutorial's offer hides the refresh button and refuses taps for its first second", () => {
+    auto = 0;
+    const p = makeList();
+    const o = offer([0, 0, 0]);
+    o.refreshType = 1;
+    p.SetClickSelected(false);
+    p.SetData(o);
+    p.SetGuideShow(true);
+    expect(kid(p, "BtnChange").visible).toBe(false);
+    tap(kid(p, "Entry1"));
+    seconds(1.5);
+    expect(sent).toEqual([]);
+    tap(kid(p, "Entry1"));
+    seconds(1.5);
+    expect(sent).toEqual([0]);
+    p.dispose();
+  });
+
+  it("shows the count at the offer with the switch on; taken cards wait for their animation even without a guard time", () => {
+    const hold = vi.spyOn(BattleData.prototype, "getCfgConstNum").mockReturnValue(0);
+    const p = makeList();
+    p.SetData(offer([0, 0, 0]));
+    expect([kid(p, "LabelTime").visible, (kid(p, "LabelTime").text ?? "").replace(/<[^>]+>/g, "")]).toEqual([true, "5秒后将随机选择一个技能"]);
+    tap(kid(p, "Entry1"));
+    // The guard's time is over at once, but the first pick has not left yet.
+    env.steps(1);
+    tap(kid(p, "Entry2"));
+    seconds(2);
+    expect([sent, closed]).toEqual([[0], 1]);
+    expect(hold).toHaveBeenCalled();
+    // Once it has left, another pick may go.
+    tap(kid(p, "Entry2"));
+    seconds(2);
+    expect(sent).toEqual([0, 1]);
+    p.dispose();
+  });
+
+  it("looking through fades the cards and the refresh and ad buttons, not the main chapters' take all", () => {
+    const p = makeList();
+    p.SetData(offer([0, 0, 0]));
+    const faded = ["Entry1", "Entry2", "Entry3", "BtnAllGet", "BtnChange", "BtnChangeAd"];
+    GRoot.inst.addChild(p);
+    const peek = kid(p, "BtnShow");
+    const g = peek.localToGlobal(peek.width / 2, peek.height / 2);
+    const at = { x: g.x, y: GRoot.inst.height - g.y };
+    GRoot.inst.inputProcessor.touchBegin(0, at);
+    env.steps(4);
+    expect([...faded, "BtnAllGetM"].map((n) => kid(p, n).alpha)).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    GRoot.inst.inputProcessor.touchEnd(0, at);
+    env.steps(4);
+    expect(faded.map((n) => kid(p, n).alpha)).toEqual([1, 1, 1, 1, 1, 1]);
+    p.dispose();
+  });
+
+  it("lends its first card to the tutorial, and takes it back when it goes", () => {
+    const p = makeList();
+    expect(GuideCtrl.Inst().GetGuideUi("BattleEntryItemOne")).toBe(kid(p, "Entry1"));
+    const timers = Timer.Inst().Count;
+    p.SetData(offer([0, 0, 0]));
+    p.dispose();
+    expect([GuideCtrl.Inst().GetGuideUi("BattleEntryItemOne"), Timer.Inst().Count <= timers]).toEqual([undefined, true]);
   });
 });

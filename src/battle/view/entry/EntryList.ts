@@ -1,37 +1,67 @@
 import { Log } from "../../../core/Log.js";
 import { Timer, type TimerHandle } from "../../../core/Timer.js";
 import { Language } from "../../../core/Language.js";
+import { Mod } from "../../../core/Mod.js";
+import { AdType } from "../../../modules/common/AdType.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
+import { GuideCtrl } from "../../../modules/guide/GuideCtrl.js";
+import { FunOpen } from "../../../modules/main/FunOpen.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Event, GTween, type GObject, type Transition } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItemCare } from "../../../ui/BaseItemCare.js";
+import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { EntryListData, EntryListItemData } from "../../data/EntryListData.js";
 import { BattleData } from "../../data/BattleData.js";
+import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
+import { BattleMainMode } from "../../data/SceneType.js";
+import { BattleScene } from "../../scene/BattleScene.js";
+import { BattleGuideUIKey } from "../BattleViewGuide.js";
 import { spine } from "../ExpBar.js";
-import { EntryPick } from "./EntryPick.js";
+import { EntryButtonRow, type EntryRowButton } from "./EntryButtonRow.js";
+import { EntryPick, type BattleViewOffers } from "./EntryPick.js";
 import { EntryListItem, entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
 
 const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
 /** How long taps are refused after an offer shown with clicks held back, s. */
 const CLICK_HOLD_S = 1;
+/** Seconds the automatic pick counts down from at every offer. */
+export const AUTO_PICK_S = 5;
+/** Fade of the cards while the player looks through the offer, s. */
+export const PEEK_FADE_S = 0.4;
+/** Index sent to take every card of the offer. */
+const TAKE_ALL = -1;
 
-/** The three-card offer between waves: a tap keeps one entry, `BtnChange` asks for another offer. */
+/**
+ * The three-card offer between waves: a tap keeps one entry after its selection animation, take
+ * all keeps the three, the refresh buttons ask for another offer (one by a rewarded ad), the
+ * automatic pick takes the recommended card 5 s after each offer while the role's switch is on,
+ * and holding `BtnShow` looks through the panel. One pick guard serves taps, the automatic pick
+ * and take all, so one offer sends one pick.
+ */
 export class EntryList extends BaseItemCare {
-  override viewNode = { Entry1: null, Entry2: null, Entry3: null, BtnChange: null, BtnShow: null } as Record<string, GObject | null>;
+  override viewNode = {
+    Entry1: null, Entry2: null, Entry3: null, SpineShow1: null, SpineShow2: null, SpineShow3: null,
+    BtnChange: null, BtnChangeAd: null, BtnAllGet: null, BtnAllGetM: null, BtnShow: null, BtnAutoSelect: null, LabelTime: null,
+  } as Record<string, GObject | null>;
   protected readonly picker = new EntryPick("[EntryList] ");
   protected _offer: EntryListData | null = null;
   /** Taps are taken; false for a second after an offer a tutorial is about to point at. */
   _isCanClick = true;
+  /** The recommended card of the offer shown. */
+  _autoIndex = 0;
+  /** Seconds left of the automatic pick's count. */
+  _autoSelectTime = AUTO_PICK_S;
   private _clickTimer: TimerHandle | null = null;
+  private _autoTimer: TimerHandle | null = null;
 
   protected part(name: string): GObject | null {
     return this.viewNode[name] ?? null;
@@ -42,12 +72,30 @@ export class EntryList extends BaseItemCare {
     return c instanceof EntryListItem ? c : null;
   }
 
+  protected effect(i: number): ReturnType<typeof spine> {
+    return spine(this.part("SpineShow" + (i + 1)));
+  }
+
   override InitData(): void {
     CARDS.forEach((_, i) => this.card(i)?.onClick(() => this.onTap(this.card(i)?.itemData), this));
     this.part("BtnChange")?.onClick(this.onClickChange, this);
+    this.part("BtnChangeAd")?.onClick(this.onClickChangeAd, this);
+    this.part("BtnAllGet")?.onClick(this.onClickAllGet, this);
+    this.part("BtnAllGetM")?.onClick(this.onClickAllGetM, this);
+    this.part("BtnAutoSelect")?.onClick(this.onClickAuto, this);
     const peek = this.part("BtnShow");
-    peek?.on(Event.TOUCH_BEGIN, this.onPeekSignalDown, this);
-    peek?.on(Event.TOUCH_END, this.onPeekSignalUp, this);
+    peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
+    peek?.on(Event.TOUCH_END, this.onPeekUp, this);
+    this.AddSmartDataCare(BattleData.Inst().refreshData, () => this.syncAuto(), "flushBattleSetting");
+    this.onConstructed();
+  }
+
+  /** The ordinary panel shows its automatic-pick switch once it is unlocked and lends its first card to the tutorial. */
+  protected onConstructed(): void {
+    const auto = this.part("BtnAutoSelect");
+    if (auto) auto.visible = FunOpen.Inst().IsOpen(Mod.Battle.AutoSelect);
+    const first = this.card(0);
+    if (first) GuideCtrl.Inst().AddGuideUi(BattleGuideUIKey.BattleEntryItemOne, first);
   }
 
   /** The opening transition the battle screen plays when it shows the offer. */
@@ -55,37 +103,73 @@ export class EntryList extends BaseItemCare {
     return this.getTransition("t0");
   }
 
-  // Looking through the offer darkens the battle less: the battle screen fades its mask on these.
-  private onPeekSignalDown(): void {
-    EventCtrl.Inst().emit(BattleEventType.EntryListClose);
-  }
-  private onPeekSignalUp(): void {
-    EventCtrl.Inst().emit(BattleEventType.EntryListOpen);
-  }
-
   /** The recommended card of `offer`. */
   getRecommendMaxIndex(offer: EntryListData): number {
     return recommendIndexOf(offer.list);
   }
 
+  protected get recommendAnim(): string {
+    return "tuijian_";
+  }
+  protected get selectAnim(): string {
+    return "xuanzhong_";
+  }
+
+  /** A new offer: the cards, their marks and selection effects, the buttons, a new pick and a new count. */
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const offer = data as EntryListData;
     this._offer = offer;
-    this.picker.reset();
-    const best = this.getRecommendMaxIndex(offer);
+    AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.EnteryAppear);
+    this._autoIndex = this.getRecommendMaxIndex(offer);
     offer.list.forEach((d, i) => {
       const card = this.card(i);
-      if (!card || !entryCfgOf(d)) return void Log("[EntryList] 没有词条配置:", i);
+      const cfg = entryCfgOf(d);
+      if (!card || !cfg) return void Log("[EntryList] 没有词条配置:", i);
+      const colour = Number(cfg["color"]) || 3;
       card.SetData(d, i);
-      card.SetTuiJianShow(i === best ? 1 : 0, ResPath.BattleUIEffect(this.recommendAnim + (Number(entryCfgOf(d)?.["color"]) || 3)));
+      card.SetTuiJianShow(i === this._autoIndex ? 1 : 0, ResPath.BattleUIEffect(this.recommendAnim + colour));
+      const show = this.effect(i);
+      if (!show) return;
+      show.setPosition(card.x + card.width / 2, card.y + card.height / 2);
+      show.visible = false;
+      show.LoadSpine(ResPath.BattleUIEffect(this.selectAnim + colour), false);
     });
-    const change = this.part("BtnChange");
-    if (change) change.visible = offer.refreshType === 1;
+    this.layoutButtons(offer);
+    this.syncAuto();
+    this.picker.reset();
+    this.startAutoCount();
   }
 
-  protected get recommendAnim(): string {
-    return "tuijian_";
+  // ---- buttons ----
+
+  private get isMainMode(): boolean {
+    return BattleScene.sceneType === BattleMainMode;
+  }
+
+  /** The panel's mode and its row of buttons for the offer. */
+  protected layoutButtons(offer: EntryListData): void {
+    const main = this.isMainMode;
+    const mode = this.getController("mode");
+    if (mode) mode.selectedIndex = main ? 0 : 1;
+    const change = this.part("BtnChange"), changeAd = this.part("BtnChangeAd");
+    if (change) change.visible = offer.refreshType === 1;
+    if (changeAd) changeAd.visible = offer.refreshType === 2;
+    const takeAll = this.part(main ? "BtnAllGetM" : "BtnAllGet");
+    let showTakeAll = false;
+    if (!main) showTakeAll = !!offer.canAllGet;
+    else if ((BattleCtrl.Inst().getScene()?.GetBattleId() ?? 0) > 1) {
+      const card = this.hasSpecialCard;
+      showTakeAll = !card || !!offer.canAllGet;
+      if (takeAll) takeAll.grayed = !card;
+    }
+    if (takeAll) takeAll.visible = showTakeAll;
+    const refresh: EntryRowButton | null = offer.refreshType === 1 ? "BtnChange" : offer.refreshType === 2 ? "BtnChangeAd" : null;
+    for (const [name, x] of EntryButtonRow(main, refresh, showTakeAll)) this.part(name)?.setPosition(x, this.part(name)!.y);
+  }
+
+  private get hasSpecialCard(): boolean {
+    return BattleFeatureHooks.isSpecialMonthCard();
   }
 
   /** A tutorial pointing at the offer shows it without the change button. */
@@ -106,71 +190,72 @@ export class EntryList extends BaseItemCare {
   }
 
   private stopClickTimer(): void {
-    if (this._clickTimer) Timer.Inst().CancelTimer(this._clickTimer);
+    Timer.Inst().CancelTimer(this._clickTimer);
     this._clickTimer = null;
   }
+
+  // ---- picks ----
 
   private onTap(d: EntryListItemData | null | undefined): void {
     if (this._isCanClick) this.onPick(d);
   }
 
+  /** The pick of one card: its selection animation, then the request and the close. */
   protected onPick(d: EntryListItemData | null | undefined): void {
-    this.picker.pick(d);
+    const show = d ? this.effect(Number(d.index ?? 0) || 0) : null;
+    this.picker.pick(d, show, "appear", () => this.afterPick());
+  }
+
+  /** After a pick has left. */
+  protected afterPick(): void {
+    this.clearAll();
+  }
+
+  private click(): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
   }
 
   private onClickChange(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    if (!this._isCanClick) return;
+    this.click();
     BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.RefreshEntry, []);
   }
 
-  clearAll(): void {
-    for (let i = 0; i < CARDS.length; i++) this.card(i)?.clearDes();
+  private onClickChangeAd(): void {
+    this.click();
+    BattleCtrl.Inst().sendBattleAd(AdType.battle_refresh_all_entry);
   }
 
-  override dispose(): void {
-    const peek = this.part("BtnShow");
-    peek?.off(Event.TOUCH_BEGIN, this.onPeekSignalDown, this);
-    peek?.off(Event.TOUCH_END, this.onPeekSignalUp, this);
-    this.stopClickTimer();
-    this.clearAll();
-    this.picker.dispose();
-    super.dispose();
-  }
-}
-
-/** Seconds the joint offer waits before it picks the recommended entry by itself. */
-const AUTO_PICK_S = 5;
-const FADE_S = 0.4;
-/** Longest wait for the selection animation before the pick is sent anyway, s. */
-const APPEAR_MAX_S = 1;
-
-/**
- * The joint mode's offer: the cards, a count-down that picks the recommended card after 5 s
- * while the auto toggle is on, a peek area that fades the cards while held.
- */
-export class EntryListLianHe extends EntryList {
-  override viewNode = {
-    Entry1: null, Entry2: null, Entry3: null, SpineShow1: null, SpineShow2: null, SpineShow3: null,
-    BtnChange: null, ShowGroup: null, BtnShow: null, LabelTime: null, BtnAutoSelect: null,
-  } as Record<string, GObject | null>;
-  private _timer: TimerHandle | null = null;
-  private _appearTimer: TimerHandle | null = null;
-  _timeLeft = AUTO_PICK_S;
-  _holding = false;
-  private _best = 0;
-
-  override InitData(): void {
-    super.InitData();
-    this.part("BtnAutoSelect")?.onClick(this.onClickAuto, this);
-    const peek = this.part("BtnShow");
-    peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
-    peek?.on(Event.TOUCH_END, this.onPeekUp, this);
-    this.AddSmartDataCare(BattleData.Inst().refreshData, () => this.syncAuto(), "flushBattleSetting");
+  /** Take all outside the main chapters: a rewarded ad; the server's next offer closes the panel. */
+  private onClickAllGet(): void {
+    this.click();
+    BattleCtrl.Inst().sendBattleAd(AdType.battle_get_all_entry);
   }
 
-  protected override get recommendAnim(): string {
-    return "tuijian_zhuxian_";
+  /** Take all in the main chapters, with the special month card: the three selection effects, then one request. */
+  private onClickAllGetM(): void {
+    this.click();
+    if (!this.hasSpecialCard) {
+      PublicPopupCtrl.Inst().Center(Language.Text("Battle", "UnlockMoth"));
+      return;
+    }
+    this.picker.start((leave) => {
+      for (let i = 0; i < CARDS.length - 1; i++) {
+        const show = this.effect(i);
+        if (!show) continue;
+        show.visible = true;
+        show.firePlay("appear", false, () => (show.visible = false));
+      }
+      this.picker.afterAnim(this.effect(CARDS.length - 1), "appear", () => {
+        leave();
+        BattleCtrl.Inst().sendSelectSkill(TAKE_ALL);
+        (BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null)?.closeSkillView?.();
+        this.afterPick();
+      });
+    });
   }
+
+  // ---- the automatic pick ----
 
   get isAutoSelect(): boolean {
     return (this.autoToggle?.selectedIndex ?? 0) === 1;
@@ -180,94 +265,53 @@ export class EntryListLianHe extends EntryList {
     return (this.part("BtnAutoSelect") as { getController?(n: string): { selectedIndex: number } | null } | null)?.getController?.("select") ?? null;
   }
 
-  override SetData(data: unknown, index?: number): void {
-    UH.SetText(this.part("LabelTime"), "");
-    super.SetData(data, index);
-    const offer = data as EntryListData;
-    this._best = this.getRecommendMaxIndex(offer);
-    offer.list.forEach((d, i) => {
-      const show = spine(this.part("SpineShow" + (i + 1)));
-      if (!show || !entryCfgOf(d)) return;
-      show.visible = false;
-      show.LoadSpine(ResPath.BattleUIEffect("xuanzhong_lianhe_" + (Number(entryCfgOf(d)?.["color"]) || 3)), false);
-    });
-    this.syncAuto();
-    this.stopTimer();
-    this._timeLeft = AUTO_PICK_S;
-    this._timer = Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, false);
-  }
-
-  private syncAuto(): void {
+  /** The switch shows the role's setting. */
+  protected syncAuto(): void {
     const c = this.autoToggle;
     if (c) c.selectedIndex = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.AutoSelectEntry) === 1 ? 1 : 0;
   }
 
-  /** One second of the count-down; it only counts while the toggle is on. */
+  /** A new count of 5 s, ticking every second from one second on. */
+  private startAutoCount(): void {
+    this.stopAutoTimer();
+    this._autoSelectTime = AUTO_PICK_S;
+    this.onAutoCountStart();
+    this._autoTimer = Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, false);
+  }
+
+  /** The ordinary panel shows the count at its start while the switch is on. */
+  protected onAutoCountStart(): void {
+    const label = this.part("LabelTime");
+    if (!label) return;
+    label.visible = this.isAutoSelect;
+    UH.SetText(label, this.countText());
+  }
+
+  private countText(): string {
+    return TextHelper.Format(Language.Text("Battle", "LabelTime"), this._autoSelectTime);
+  }
+
+  /** One second of the count; it counts only while the switch is on, so switching on later goes on from where it stood. */
   tick(): void {
-    if (!this.isAutoSelect || this._timeLeft <= 0) return;
-    this._timeLeft--;
-    UH.SetText(this.part("LabelTime"), TextHelper.Format(Language.Text("Battle", "LabelTime"), this._timeLeft));
-    if (this._timeLeft > 0) return;
-    this.stopTimer();
+    if (!this.isAutoSelect || this._autoSelectTime <= 0) return;
+    this._autoSelectTime--;
+    UH.SetText(this.part("LabelTime"), this.countText());
+    if (this._autoSelectTime > 0) return;
+    this.stopAutoTimer();
     this.autoPick();
   }
 
   private autoPick(): void {
     if (this.picker.picked) return void Log("[EntryList] 已经选过词条了; 不再自动选择词条");
-    this.onPick(this._offer?.list[this._best]);
-    const group = this.part("ShowGroup");
-    if (this._holding && group) {
-      GTween.kill(group);
-      group.alpha = 1;
-    }
+    this.onTap(this._offer?.list[this._autoIndex]);
+    this.onAutoPicked();
   }
 
-  protected override onPick(d: EntryListItemData | null | undefined): void {
-    this.picker.pick(d, (finish) => {
-      const show = spine(this.part("SpineShow" + ((Number(d?.index) || 0) + 1)));
-      let sent = false;
-      const done = (): void => {
-        if (sent) return;
-        sent = true;
-        this.stopAppearTimer();
-        if (show) show.visible = false;
-        finish();
-        this.stopTimer();
-      };
-      if (!show) return done();
-      show.visible = true;
-      show.firePlay("appear", false, done);
-      // Artwork that never loads must not swallow the pick.
-      this.stopAppearTimer();
-      this._appearTimer = Timer.Inst().AddRunTimer(done, APPEAR_MAX_S, 1, false);
-    });
-  }
-
-  private stopAppearTimer(): void {
-    if (this._appearTimer) Timer.Inst().CancelTimer(this._appearTimer);
-    this._appearTimer = null;
-  }
-
-  private fade(to: number): void {
-    const group = this.part("ShowGroup");
-    if (!group) return;
-    GTween.kill(group);
-    GTween.to(group.alpha, to, FADE_S).setTarget(group).onUpdate((t) => (group.alpha = t.value[0]!));
-  }
-
-  private onPeekDown(): void {
-    if (this.isAutoSelect && this._timeLeft <= 1) return;
-    this.fade(0);
-    this._holding = true;
-  }
-
-  private onPeekUp(): void {
-    this.fade(1);
-    this._holding = false;
-  }
+  /** After the automatic pick started. */
+  protected onAutoPicked(): void {}
 
   private onClickAuto(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    this.click();
     const value = this.isAutoSelect ? 0 : 1;
     const label = this.part("LabelTime");
     if (label) label.visible = value === 1;
@@ -275,31 +319,65 @@ export class EntryListLianHe extends EntryList {
     this.syncAuto();
   }
 
-  /** The joint offer never shows its change button. */
-  override SetGuideShow(): void {
-    super.SetGuideShow(true);
+  protected stopAutoTimer(): void {
+    Timer.Inst().CancelTimer(this._autoTimer);
+    this._autoTimer = null;
   }
 
-  /** The joint offer takes taps at once, whatever the tutorial. */
-  override SetClickSelected(): void {}
+  // ---- looking through ----
 
-  override clearAll(): void {
-    this.stopTimer();
+  /** What fades while the player looks through the panel. */
+  protected get peekParts(): GObject[] {
+    const parts: (GObject | null)[] = [0, 1, 2].map((i) => this.card(i));
+    for (const name of ["BtnAllGet", "BtnChange", "BtnChangeAd"]) parts.push(this.part(name));
+    return parts.filter((p): p is GObject => !!p);
   }
 
-  private stopTimer(): void {
-    if (this._timer) Timer.Inst().CancelTimer(this._timer);
-    this._timer = null;
+  protected fade(to: number): void {
+    for (const p of this.peekParts) {
+      GTween.kill(p);
+      GTween.to(p.alpha, to, PEEK_FADE_S).setTarget(p).onUpdate((t) => (p.alpha = t.value[0]!));
+    }
+  }
+
+  /** Whether the player may look through now. */
+  protected get canPeek(): boolean {
+    return true;
+  }
+
+  private onPeekDown(): void {
+    if (!this.canPeek) return;
+    EventCtrl.Inst().emit(BattleEventType.EntryListClose);
+    this.fade(0);
+    this.onPeek(true);
+  }
+
+  private onPeekUp(): void {
+    EventCtrl.Inst().emit(BattleEventType.EntryListOpen);
+    this.fade(1);
+    this.onPeek(false);
+  }
+
+  protected onPeek(_holding: boolean): void {}
+
+  // ---- leaving ----
+
+  /** The count stops and the cards' descriptions empty. */
+  clearAll(): void {
+    this.stopAutoTimer();
+    for (let i = 0; i < CARDS.length; i++) this.card(i)?.clearDes();
   }
 
   override dispose(): void {
     const peek = this.part("BtnShow");
     peek?.off(Event.TOUCH_BEGIN, this.onPeekDown, this);
     peek?.off(Event.TOUCH_END, this.onPeekUp, this);
-    const group = this.part("ShowGroup");
-    if (group) GTween.kill(group);
-    this.stopTimer();
-    this.stopAppearTimer();
+    for (const p of this.peekParts) GTween.kill(p);
+    const first = this.card(0);
+    if (first && GuideCtrl.HasInst() && GuideCtrl.Inst().GetGuideUi(BattleGuideUIKey.BattleEntryItemOne) === first) GuideCtrl.Inst().ClearGuideUi(BattleGuideUIKey.BattleEntryItemOne);
+    this.stopClickTimer();
+    this.picker.dispose();
+    this.clearAll();
     super.dispose();
   }
 }

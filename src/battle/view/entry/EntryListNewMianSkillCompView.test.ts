@@ -4,8 +4,8 @@ import { type GComponent, GList, GRoot, UIObjectFactory } from "../../../platfor
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattlePopMgr } from "../../ctrl/BattlePopMgr.js";
-import { BattlePopupType } from "../../ctrl/BattlePopupType.js";
+import { BattlePopMgr } from "../../scene/BattlePopMgr.js";
+import { BattlePopupType } from "../../data/BattlePopupType.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";

@@ -1,5 +1,4 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
-import { Timer, type TimerHandle } from "../../../core/Timer.js";
 import { Event, GTween, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -21,8 +20,6 @@ import { entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
 
 const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
 const FADE_S = 0.4;
-/** Longest wait for the selection animation before the pick leaves anyway, s. */
-const APPEAR_MAX_S = 1;
 
 /** What the box's choice opens with: its skills (index = position among the box's ids) and the box's key. */
 export interface BoxSkillChoice {
@@ -45,7 +42,6 @@ export class EntryListNewMianSkillCompView extends BaseView {
   private _boxKey = 0;
   _isCanClick = false;
   private readonly picker = new EntryPick("[EntryListNewMianSkillCompView] ", () => {}, false);
-  private _appearTimer: TimerHandle | null = null;
   private _holding = false;
 
   constructor() {
@@ -109,21 +105,7 @@ export class EntryListNewMianSkillCompView extends BaseView {
     const card = this.card(i);
     if (!this._isCanClick || !card) return;
     const d = card.itemData;
-    this.picker.pick(d, () => {
-      const show = spine(this.child("SpineShow" + (i + 1)));
-      let sent = false;
-      const done = (): void => {
-        if (sent) return;
-        sent = true;
-        this.stopAppearTimer();
-        this.chosen(card, d!);
-      };
-      // Artwork that never loads must not swallow the pick.
-      this._appearTimer = Timer.Inst().AddRunTimer(done, APPEAR_MAX_S, 1, false);
-      if (!show) return done();
-      show.visible = true;
-      show.firePlay("animation", false, done);
-    });
+    this.picker.pick(d, spine(this.child("SpineShow" + (i + 1))), "animation", () => this.chosen(card, d!));
   }
 
   private chosen(card: BoxCiTiaoItem, d: EntryListItemData): void {
@@ -132,11 +114,6 @@ export class EntryListNewMianSkillCompView extends BaseView {
     const icon = card.Icon ?? card;
     this.screen?.playMiBaoSkillSelePlayAni?.(entryCfgOf(d), index, UIToWorld(icon, icon.width / 2, icon.height / 2), null);
     ViewManager.Inst().CloseView(EntryListNewMianSkillCompView);
-  }
-
-  private stopAppearTimer(): void {
-    if (this._appearTimer) Timer.Inst().CancelTimer(this._appearTimer);
-    this._appearTimer = null;
   }
 
   private cards(): BoxCiTiaoItem[] {
@@ -165,7 +142,6 @@ export class EntryListNewMianSkillCompView extends BaseView {
     peek?.off(Event.TOUCH_BEGIN, this.onPeekDown, this);
     peek?.off(Event.TOUCH_END, this.onPeekUp, this);
     for (const c of this.cards()) GTween.kill(c);
-    this.stopAppearTimer();
     this.picker.dispose();
     this.screen?.setMaskLayerShow?.(false);
     if (this._holding) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.BattleLackBox, this);

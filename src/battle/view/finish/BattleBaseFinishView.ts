@@ -2,9 +2,10 @@ import { CfgBattle } from "../../../core/cfg/CfgTables1.js";
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
-import { Log } from "../../../core/Log.js";
+import { Log, LogError } from "../../../core/Log.js";
 import { Item } from "../../../modules/bag/Item.js";
 import { HeroData } from "../../../modules/hero/HeroData.js";
+import { MainData } from "../../../modules/main/MainData.js";
 import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
@@ -19,7 +20,7 @@ import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg } from "../../../ui/ViewRegCfg.js";
 import { MaskIcon } from "../../../ui/widgets/MaskIcon.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
@@ -57,9 +58,6 @@ export interface BattleFinishParam {
   pro: PB_SCBattleRet;
   scene: BattleScene | null;
 }
-
-/** The first-clear corner mark of a reward. */
-const FIRST_MARK: readonly [string, string] = ["CommonAtlas", "_LocShouTong"];
 
 /** Waves (or floors) passed: all of them on a win, the one lost not counted otherwise. */
 export function PassedRounds(pro: PB_SCBattleRet): number {
@@ -176,13 +174,13 @@ export class BattleBaseFinishView extends BaseView {
     const list = this.KeyVN<GList>("RewardList");
     if (!(list instanceof GList)) return;
     const pro = this.pro!;
-    const ids = pro.itemId ?? [];
     list.removeChildrenToPool();
-    ids.forEach((id, i) => {
+    RewardPairs(pro).forEach(({ id, num }, i) => {
       const cell = list.addItemFromPool() as (GObject & { SetData?(d: unknown): void; SetRightIcon?(p: string, n: string): void; ClearRightIcon?(): void }) | null;
       if (!cell) return;
-      cell.SetData?.(Item.Create({ item_id: Number(id), num: Number(pro.itemNum?.[i] ?? 0) }));
-      if (pro.isFirst && pro.isFirst[i]) cell.SetRightIcon?.(FIRST_MARK[0], FIRST_MARK[1]);
+      cell.SetData?.(Item.Create({ item_id: id, num }));
+      // A first clear marks its reward in the corner.
+      if (pro.isFirst && pro.isFirst[i]) cell.SetRightIcon?.("CommonAtlas", "_LocShouTong");
       else cell.ClearRightIcon?.();
     });
   }
@@ -218,7 +216,22 @@ export class BattleBaseFinishView extends BaseView {
     const bus = EventCtrl.Inst();
     bus.emit(BattleEventType.Pause, false, BattlePauseType.Exit);
     bus.emit(BattleEventType.FinishViewClose, pro, this.isClockJump);
+    MainData.Inst().SetMainFirstShow();
   }
+}
+
+/**
+ * The rewards of a result: item ids paired by index with their counts. Lists of unequal length
+ * pair up to the shorter one; the unpaired rest is logged, never shown with a made-up count.
+ */
+export function RewardPairs(pro: Pick<PB_SCBattleRet, "itemId" | "itemNum">): { id: number; num: number }[] {
+  const ids = pro.itemId ?? [];
+  const nums = pro.itemNum ?? [];
+  const n = Math.min(ids.length, nums.length);
+  if (ids.length !== nums.length) LogError("[BattleFinish] result rewards of", ids.length, "ids and", nums.length, "counts: the", Math.abs(ids.length - nums.length), "unpaired are left out");
+  const out: { id: number; num: number }[] = [];
+  for (let i = 0; i < n; i++) out.push({ id: Number(ids[i]), num: Number(nums[i]) || 0 });
+  return out;
 }
 
 /** The first dealer with the greatest damage (a later one only when strictly greater). */

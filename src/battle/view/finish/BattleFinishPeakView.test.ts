@@ -15,7 +15,7 @@ import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../../ui/V
 import "../../../modules/widgets/CommonExtensionConfig.js";
 import "../../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BattleScene } from "../../scene/BattleScene.js";

@@ -7,7 +7,7 @@ import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { BattleModeTable, type BattleRobotRecord } from "../../ctrl/BattleModeTable.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";

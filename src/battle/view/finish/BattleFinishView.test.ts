@@ -11,7 +11,7 @@ import { PB_SCAdvertisementInfo, type PB_SCBattleRet } from "../../../proto/prot
 import { type GObject, GRoot } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import { startCommonViews, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
@@ -23,6 +23,9 @@ import type { BattleScene } from "../../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
 import { BaoLiuViewData } from "../baoliu/BaoLiuView.js";
 import { BattleFinishView, KeptNodes } from "./BattleFinishView.js";
+import type { ItemCell } from "../../../modules/widgets/ItemCell.js";
+import "../../../modules/widgets/CommonExtensionConfig.js";
+import type { GList } from "../../../platform/ui/index.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
@@ -139,5 +142,42 @@ describe("the standard result screen", () => {
     env.frames(30, 100);
     expect(ViewManager.Inst().IsOpen("BattleFinishView")).toBe(false);
     expect(enter.mock.calls).toEqual([[SceneType.ForestTeamTrials, 2]]);
+  });
+});
+
+describe("what the result screen shows", () => {
+  const row = { id: 1, name: "荒原", round_max: 10, grid: "grid_1" };
+  const rewards = (view: BattleFinishView): [number, number, boolean][] => {
+    const list = view.KeyVN("RewardList") as GList;
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as ItemCell)
+      .map((c) => [c.GetData()!.ItemId(), c.GetData()!.Num(), !!c.RightIcon?.visible]);
+  };
+  const board = (view: BattleFinishView): string => String(view.KeyVN("Board")!.text).replace(/<[^>]+>/g, "");
+
+  it.each<[string, string, BattleResult, number]>([
+    ["lost at wave 3", "2/10", BattleResult.Lose, 3],
+    ["won all ten", "10/10", BattleResult.Win, 10],
+    ["lost at once", "0/10", BattleResult.Lose, 0],
+  ])("%s: the waves line reads %s", (_what, waves, result, passRound) => {
+    vi.spyOn(BattleCtrl.Inst(), "GetBattleInfoCfg").mockReturnValue(row);
+    expect(board(open(ret(SceneType.NewMain, result, { passRound })))).toContain(waves);
+  });
+
+  it("a time-out shows page 3 and the losing presentation, without the MVP", () => {
+    const view = open(ret(SceneType.NewMain, BattleResult.TimeOut, { lineupHeroId: [3001], lineupHeroDamage: [500] }));
+    expect([view.getController("result")!.selectedIndex, view.KeyVN("MVPComp")!.visible]).toEqual([3, false]);
+  });
+
+  it.each<[string, Partial<PB_SCBattleRet>, [number, number, boolean][]]>([
+    ["without first-clear flags no mark", { itemId: [40000, 40001], itemNum: [200, 20] }, [[40000, 200, false], [40001, 20, false]]],
+    ["flags [false, true] mark the second", { itemId: [40000, 40001], itemNum: [200, 20], isFirst: [false, true] }, [[40000, 200, false], [40001, 20, true]]],
+    ["more ids than counts: the pairs only", { itemId: [40000, 40001, 40002], itemNum: [200] }, [[40000, 200, false]]],
+    ["more counts than ids: the pairs only", { itemId: [40000], itemNum: [200, 7] }, [[40000, 200, false]]],
+  ])("rewards %s", async (_what, extra, shown) => {
+    await startCommonViews(env);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(rewards(open(ret(SceneType.NewMain, BattleResult.Win, extra)))).toEqual(shown);
+    const logged = errors.mock.calls.some((c) => c.join(" ").includes("unpaired"));
+    expect(logged).toBe((extra.itemId?.length ?? 0) !== (extra.itemNum?.length ?? 0));
   });
 });

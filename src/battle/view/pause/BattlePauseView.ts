@@ -11,7 +11,7 @@ import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";

@@ -1,7 +1,7 @@
 import { GList } from "../../../platform/ui/index.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import type { BattleEntryData } from "../../data/BattleRole.js";
 

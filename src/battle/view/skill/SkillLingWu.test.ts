@@ -9,7 +9,7 @@ import { SettingData } from "../../../modules/setting/SettingData.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";

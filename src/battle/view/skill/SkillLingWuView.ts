@@ -8,7 +8,7 @@ import { BaseView } from "../../../ui/BaseView.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
-import { BattleScreens } from "../../ctrl/BattleScreens.js";
+import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";

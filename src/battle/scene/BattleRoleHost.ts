@@ -1,8 +1,8 @@
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
-import { BattleData } from "./BattleData.js";
-import { BattleGuideSceneType } from "./BattleData.js";
-import type { BattleRoleHost } from "./BattleRole.js";
+import { BattleData } from "../data/BattleData.js";
+import { BattleGuideSceneType } from "../data/BattleData.js";
+import type { BattleRoleHost } from "../data/BattleRole.js";
+import { battleSceneHost } from "./BattleSceneHost.js";
 
 /**
  * What a battle side reads of the battle: the model's refresh record, the first-battle guide,
@@ -14,6 +14,6 @@ export function BattleRoleHostOf(): BattleRoleHost {
     refreshData: model.refreshData,
     isFirstBattleGuide: () => model.GuideType !== BattleGuideSceneType.None,
     mechaLineup: () => model.GetSelfMechaData(),
-    isCompSuperZaJiao: (hybridId) => BattleMergeHelper.Inst().IsCompSuperZaJiao(BattleCtrl.Inst().getScene(), hybridId),
+    isCompSuperZaJiao: (hybridId) => BattleMergeHelper.Inst().IsCompSuperZaJiao(battleSceneHost().getScene(), hybridId),
   };
 }

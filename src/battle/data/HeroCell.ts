@@ -2,7 +2,7 @@ import { LogError } from "../../core/Log.js";
 import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { Vec2 } from "../../platform/engine/index.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "./BattleConfig.js";
 import { BattleHelper } from "./BattleHelper.js";
 
 /**

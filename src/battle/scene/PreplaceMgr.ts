@@ -4,7 +4,7 @@ import { BattleData } from "../data/BattleData.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
+import { BattleMgr } from "../objects/BattleMgr.js";
 
 const TAG = "[BattlePreplaceMgr] ";
 

@@ -1,6 +1,6 @@
 import { LogError } from "../../core/Log.js";
-import { BattleMgr } from "../scene/BattleMgr.js";
-import type { BattlePopupEntry } from "./BattlePopupType.js";
+import { BattleMgr } from "../objects/BattleMgr.js";
+import type { BattlePopupEntry } from "../data/BattlePopupType.js";
 
 /**
  * The battle's choice popups, one open at a time, highest priority first (equal priorities in

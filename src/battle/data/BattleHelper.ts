@@ -1,6 +1,6 @@
 import { AffineTransform, Node, Vec2, Vec3 } from "../../platform/engine/index.js";
 import { GRoot } from "../../platform/ui/GRoot.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "./BattleConfig.js";
 
 /** A world rectangle: lower-left corner and size. */
 export interface BattleRect {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattlePopMgr } from "./BattlePopMgr.js";
-import { BattlePopupType, type BattlePopupEntry } from "./BattlePopupType.js";
+import { BattlePopupType, type BattlePopupEntry } from "../data/BattlePopupType.js";
 
 function setup() {
   const m = new BattlePopMgr(SceneTag.Player);

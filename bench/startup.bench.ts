@@ -1,0 +1,122 @@
+import { spawn } from "node:child_process";
+import { rmSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterAll, bench, describe, vi } from "vitest";
+import { BATTLE_RES_LOAD_SORT_TYPE, BattleResLoader } from "../src/battle/objects/BattleResLoader.js";
+import { AsyncLoader, type AsyncTask } from "../src/core/AsyncLoader.js";
+import { director } from "../src/platform/engine/index.js";
+import { E2ERig } from "../test/e2e-rig.js";
+import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.js";
+
+// Start-up as a player meets it, in two parts.
+// - The built client as `npm start` runs it (`npm run bench` builds it first): a process started
+//   from nothing to the role in the game and to the first battle's first fighting frame, and the
+//   share of that spent loading the code (the client's, the local servers' and the packages', from
+//   the moment Node has started until the start script holds every module). The first start after
+//   a build compiles the bundle and keeps the compiled code; the later ones load that.
+// - The first battle's resources before the fight, in frames of the running client (on the fake
+//   clock): against the longest single load among them, which is what loading them side by side
+//   can at best come down to.
+
+const LAUNCHER = fileURLToPath(new URL("../dist/scripts/start.js", import.meta.url));
+const CODE_CACHE = fileURLToPath(new URL("../dist/scripts/client.cjs.cache", import.meta.url));
+const PROBE = new URL("./startup-probe.mjs", import.meta.url).href;
+const WARM_RUNS = 7;
+/** A run that has not fought within this long is stuck: it is ended and the bench fails. */
+const RUN_LIMIT_MS = 60_000;
+
+interface Startup {
+  /** ms since the process started: Node up, the client's code loaded, the role in the game, the first fighting frame. */
+  node: number;
+  modules: number;
+  role: number;
+  fight: number;
+}
+
+/**
+ * One run of the built client; `toEnd`: the run goes on to its end (3 s), so that the launcher
+ * keeps its compiled code, instead of ending at the first fighting frame.
+ */
+function startOnce(toEnd: boolean): Promise<Startup> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ["--import", PROBE, LAUNCHER, "3"], {
+      env: { ...process.env, ...(toEnd ? {} : { STARTUP_PROBE_EXIT: "1" }) },
+      stdio: ["ignore", "ignore", "pipe"],
+    });
+    let err = "";
+    let marks: Startup | undefined;
+    child.stderr.setEncoding("utf8").on("data", (chunk: string) => {
+      err += chunk;
+      const line = /^STARTUP (.*)$/m.exec(err);
+      if (line && !marks) marks = JSON.parse(line[1]!) as Startup;
+    });
+    const limit = setTimeout(() => child.kill(), RUN_LIMIT_MS);
+    child.on("exit", (code) => {
+      clearTimeout(limit);
+      if (marks && typeof marks.modules === "number" && typeof marks.role === "number") resolve(marks);
+      else reject(new Error(`start-up bench: the client ended (${code}) without reaching the fight:\n${err.slice(-2000)}`));
+    });
+  });
+}
+
+// The first start after the build: no compiled code kept yet.
+rmSync(CODE_CACHE, { force: true });
+const cold = await startOnce(true);
+const warm: Startup[] = [];
+
+/** The first battle's before phase in a running client: frames to its end, and each task's frames. */
+async function firstBattleFrames(): Promise<{ phase: number; tasks: number[] }> {
+  const tasks: number[] = [];
+  let phaseLoader: AsyncLoader | null = null;
+  let from = -1;
+  let phase = -1;
+  const push = AsyncLoader.prototype.push;
+  vi.spyOn(AsyncLoader.prototype, "push").mockImplementation(function (this: AsyncLoader, task: AsyncTask) {
+    if (this !== phaseLoader) return push.call(this, task);
+    return push.call(this, (done) => {
+      const at = director.getTotalFrames();
+      task(() => {
+        tasks.push(director.getTotalFrames() - at);
+        done();
+      });
+    });
+  });
+  const load = BattleResLoader.prototype.loadBattleRes;
+  vi.spyOn(BattleResLoader.prototype, "loadBattleRes").mockImplementation(function (this: BattleResLoader, which, done, scene) {
+    if (which !== BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE || from >= 0) return load.call(this, which, done, scene);
+    phaseLoader = (this as unknown as { loader: AsyncLoader }).loader;
+    from = director.getTotalFrames();
+    load.call(this, which, () => {
+      phase = director.getTotalFrames() - from;
+      done?.();
+    }, scene);
+  });
+  const rig = new E2ERig();
+  try {
+    await rig.start();
+    await rig.until(() => phase >= 0, "the first battle's resources");
+  } finally {
+    await rig.stop();
+    vi.restoreAllMocks();
+  }
+  return { phase, tasks };
+}
+
+const frames = await firstBattleFrames();
+
+describe("start-up of the built client", () => {
+  bench("process start to the first fighting frame", async () => void warm.push(await startOnce(false)), { iterations: WARM_RUNS, warmupIterations: 0, time: 0 });
+});
+
+afterAll(() => {
+  if (warm.length === 0) return;
+  const loading = (s: Startup): number => s.modules - s.node;
+  const longest = Math.max(...frames.tasks);
+  report("start-up", [
+    pairedRatioGoal("loading the code (client, local servers, packages)", warm.map((s) => [loading(s), s.role]), "process start to the role in the game", "ms", 0.25),
+    compared("the first start after a build (no compiled code kept yet): loading the code", loading(cold), "its start to the role in the game", cold.role, "ms"),
+    compared("process start to the first fighting frame", median(warm.map((s) => s.fight)), "process start to the role in the game", median(warm.map((s) => s.role)), "ms"),
+    compared("Node's own start, before any client code", median(warm.map((s) => s.node)), "process start to the role in the game", median(warm.map((s) => s.role)), "ms"),
+    ratioGoal(`the first battle's resources before the fight (${frames.tasks.length} loads side by side)`, frames.phase, "the longest single load", longest, "frames", 1),
+  ]);
+});

@@ -1,0 +1,52 @@
+// Bundles the client, the local servers and npm start's script into one CommonJS file,
+// dist/scripts/client.cjs (with its source map), and its launcher into dist/scripts/start.js.
+// Loading a thousand ES modules one by one cost more than half of a start; one file, compiled
+// once and then loaded from V8's code cache by the launcher, costs a small part of it.
+// The tests keep running the sources.
+import { build } from "esbuild";
+import { rmSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const out = resolve(root, "dist", "scripts");
+
+// A clean dist/: no output of an older build (nor its code cache) is left to be run.
+rmSync(resolve(root, "dist"), { recursive: true, force: true });
+
+const common = {
+  absWorkingDir: root,
+  bundle: true,
+  platform: "node",
+  target: "node20",
+  sourcemap: true,
+  // The map points at the sources in the checkout; it need not carry them.
+  sourcesContent: false,
+  logLevel: "warning",
+};
+
+await build({
+  ...common,
+  entryPoints: ["scripts/start.ts"],
+  outfile: resolve(out, "client.cjs"),
+  format: "cjs",
+  // The packages come in too (nothing left to resolve at start); the native speed-ups ws may
+  // use are optional and left to Node to find, as ws expects.
+  external: ["bufferutil", "utf-8-validate"],
+  // Code that finds files from its own place asks the bundle's place.
+  define: { "import.meta.url": "__bundleUrl" },
+  banner: { js: 'const __bundleUrl = require("node:url").pathToFileURL(__filename).href;' },
+  // The launcher compiles the bundle as a script, which has no module loader for import():
+  // every import() becomes a require.
+  supported: { "dynamic-import": false },
+  minifyWhitespace: true,
+  // Class and function names stay as written: views, singletons and components are looked up by them.
+  keepNames: true,
+});
+
+await build({
+  ...common,
+  entryPoints: ["scripts/launch.ts"],
+  outfile: resolve(out, "start.js"),
+  format: "esm",
+});

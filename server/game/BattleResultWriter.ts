@@ -1,0 +1,43 @@
+import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
+import type { BattleRetBody } from "../battle/BattleSource.js";
+import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { mainFbOf } from "./MainFBPeer.js";
+import type { RoleState } from "./RoleState.js";
+
+/** The first battle every new role plays: the main chapter's first stage. */
+const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
+
+/**
+ * What a battle's result leaves in the role: a won stage is passed, with the stars of this
+ * battle added to those it had, and the rewards the result names are added to the bag; once the
+ * first battle has been played, won or lost, the role's setting says so, which the entry of the
+ * next login reads. Answers false when nothing changes (a lost battle of another stage).
+ */
+export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: number): boolean {
+  let changed = false;
+  if (ret.battleType === FIRST_BATTLE.sceneType && ret.battleId === FIRST_BATTLE.levelId && !role.settings[String(ROLE_SETTING_TYPE.FirstBattle)]) {
+    role.settings[String(ROLE_SETTING_TYPE.FirstBattle)] = 1;
+    changed = true;
+  }
+  // A main stage keeps the best wave reached, won or not: its boxes count waves.
+  if (ret.battleType === SceneType.NewMain) {
+    const rounds = mainFbOf(role).rounds;
+    const key = String(ret.battleId);
+    if (ret.passRound > (rounds[key] ?? 0)) {
+      rounds[key] = ret.passRound;
+      changed = true;
+    }
+  }
+  if (ret.battleResult !== BattleResult.Win) return changed;
+  const passed = (role.stages[String(ret.battleType)] ??= {});
+  const key = String(ret.battleId);
+  passed[key] = (passed[key] ?? 0) | stars;
+  ret.itemId.forEach((id, k) => {
+    const n = Number(ret.itemNum[k] ?? 0);
+    if (!(Number.isInteger(id) && id > 0 && n > 0)) return;
+    role.items[String(id)] = Math.min(MAX_ITEM_COUNT, (role.items[String(id)] ?? 0) + n);
+  });
+  return true;
+}

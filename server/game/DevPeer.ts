@@ -1,0 +1,77 @@
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { parseFault, type FaultSwitches } from "./FaultSwitches.js";
+import type { DevCommand, DevCommandResult, FeaturePeer } from "./FeaturePeer.js";
+import { tableRows } from "./ServerTables.js";
+
+/** The most of one item a role may hold; a count past it is cut there. */
+export const MAX_ITEM_COUNT = 2_000_000_000;
+
+const ok = (result: string): DevCommandResult => ({ ok: true, result });
+const no = (result: string): DevCommandResult => ({ ok: false, result });
+const words = (params: string): string[] => params.trim().split(/\s+/).filter((w) => w !== "");
+const int = (w: string | undefined): number | undefined => (w !== undefined && /^-?\d+$/.test(w) ? Number(w) : undefined);
+
+/**
+ * The developer commands the server itself serves (a feature peer may serve more of its own):
+ * - "additem" "ID COUNT": adds COUNT (negative: takes away, never below 0) of item ID; the
+ *   currencies are items too;
+ * - "setrolelevel" "LEVEL": sets the role's level, one of the level table's rows;
+ * - "GMSetNewMainFBPass" "STAGE": marks the main chapter's stages up to STAGE passed (stars kept);
+ * - "fault" "ID KIND [ARG] [times N]" or "ID off" or "off": arms a fault switch of a request id.
+ * The server answers each only for white-listed accounts; changes go through the role store,
+ * so the features concerned push their records.
+ */
+export class DevPeer implements FeaturePeer {
+  readonly name = "developer";
+  readonly requests = [];
+  readonly commands: Readonly<Record<string, DevCommand>>;
+
+  constructor(faults: FaultSwitches) {
+    this.commands = {
+      additem: (params, ctx) => {
+        const [id, count] = words(params).map(int);
+        if (id === undefined || id <= 0 || count === undefined || count === 0) return no("additem needs an item id and a count");
+        const have = ctx.role.items[String(id)] ?? 0;
+        const now = Math.min(MAX_ITEM_COUNT, Math.max(0, have + count));
+        if (now === 0) delete ctx.role.items[String(id)];
+        else ctx.role.items[String(id)] = now;
+        return ok(`item ${id}: ${have} -> ${now}`);
+      },
+      setrolelevel: (params, ctx) => {
+        const level = int(words(params)[0]);
+        const levels = tableRows("cfg_pak1", "player_level_auto", "level").map((r) => Number(r.level));
+        if (level === undefined || !levels.includes(level)) return no(`no level ${params.trim()} in the level table`);
+        ctx.role.level = level;
+        return ok(`level ${level}`);
+      },
+      GMSetNewMainFBPass: (params, ctx) => {
+        const stage = int(words(params)[0]);
+        const stages = tableRows("cfg_pak2", "barrier_info_auto", "newmain_info").map((r) => Number(r.id));
+        if (stage === undefined || !stages.includes(stage)) return no(`no main chapter stage ${params.trim()}`);
+        const passed = (ctx.role.stages[String(SceneType.NewMain)] ??= {});
+        for (const s of stages) if (s <= stage) passed[String(s)] ??= 0;
+        return ok(`main chapter passed up to stage ${stage}`);
+      },
+      fault: (params) => {
+        const w = words(params);
+        if (w[0] === "off") {
+          faults.clear();
+          return ok("every fault switch off");
+        }
+        const id = int(w[0]);
+        if (id === undefined || id <= 0) return no("fault needs a request id");
+        if (w[1] === "off") {
+          faults.clear(id);
+          return ok(`fault switch of ${id} off`);
+        }
+        const at = w.indexOf("times");
+        const times = at >= 0 ? int(w[at + 1]) : undefined;
+        if (at >= 0 && (times === undefined || times <= 0)) return no("times needs a count");
+        const fault = parseFault(at >= 0 ? w.slice(1, at) : w.slice(1));
+        if (typeof fault === "string") return no(fault);
+        faults.set(id, fault, times);
+        return ok(`fault ${fault.kind} on ${id}${times ? ` for ${times} requests` : ""}`);
+      },
+    };
+  }
+}

@@ -1,0 +1,102 @@
+import type { RoleState } from "./RoleState.js";
+import type { RoleStore } from "./RoleStore.js";
+
+/** One answer of the server: message id and the fields of its body (a plain object or a message). */
+export type PeerReply = [id: number, body: object];
+
+/** What a peer made of a request: its copy of the role is kept (stored) or dropped. */
+export interface PeerAnswer {
+  readonly keep: boolean;
+  readonly replies: PeerReply[];
+}
+
+/** The request is applied: the changed role is stored and `replies` go back. */
+export function accept(...replies: PeerReply[]): PeerAnswer {
+  return { keep: true, replies };
+}
+
+/** The request is refused: whatever the peer wrote is dropped, `replies` (the error answer) go back. */
+export function refuse(...replies: PeerReply[]): PeerAnswer {
+  return { keep: false, replies };
+}
+
+/**
+ * The request is answered without a change of the copy to keep: for a peer whose changes reach
+ * the store later and by their own road (a battle's result, through the store's `change`).
+ */
+export function answered(...replies: PeerReply[]): PeerAnswer {
+  return { keep: false, replies };
+}
+
+/** The notice (700) of one error-table number: the toast a client shows for a refusal. */
+export function notice(num: number): PeerReply {
+  return [700, { noticeNum: num }];
+}
+
+/** What a peer sees of the server while it answers. */
+export interface PeerContext {
+  /** The account the request came from. */
+  readonly account: string;
+  /**
+   * The account's role. Inside `answer` and a developer command it is a copy, stored only when
+   * the answer accepts; elsewhere the role as stored.
+   */
+  readonly role: RoleState;
+  /** Every role of the server, for features that show other players; read, never written. */
+  readonly store: RoleStore;
+  /** Server time, seconds. */
+  now(): number;
+  /** The server's seeded randomness in [0, 1): the same seed gives the same run. */
+  random(): number;
+  /** Sends to the connection the request came from, later than the answer (a battle's events). */
+  send(id: number, body: object): void;
+}
+
+/** The answer of a developer command: its result text, and the records to push when it succeeded. */
+export interface DevCommandResult {
+  readonly ok: boolean;
+  readonly result: string;
+  readonly replies?: PeerReply[];
+}
+
+/** A developer command: its parameter text as the console sent it, on a copy of the role. */
+export type DevCommand = (params: string, ctx: PeerContext) => DevCommandResult;
+
+/**
+ * The server side of one feature: answers that feature's request ids from the role store. A
+ * peer checks what a real server would check (enough currency or items, a level unlocked, a count
+ * left) before it writes anything, and either refuses with the feature's error answer or applies
+ * the change to `ctx.role` and answers with the records the client expects. A refusal leaves the
+ * stored role as it was, whatever the peer wrote on its copy.
+ */
+export interface FeaturePeer {
+  /** The feature's name, for the log. */
+  readonly name: string;
+  /** The request ids the peer answers; several peers may share one (each takes its own kinds). */
+  readonly requests: readonly number[];
+  /** The feature's records after an account login, in order. */
+  login?(ctx: PeerContext): PeerReply[];
+  /** Answers one request; undefined hands it on (to the next peer of the id, then the fixed answers). */
+  answer?(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined;
+  /**
+   * The role changed outside this peer (another peer, a developer command, a battle's result):
+   * `sections` names what changed ("items", "stages", "records.club", ...). Gives the records to
+   * push to the role's connections.
+   */
+  changed?(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[];
+  /** Developer commands the peer serves, by command name. */
+  readonly commands?: Readonly<Record<string, DevCommand>>;
+}
+
+/** What the server hands a peer when it builds it. */
+export interface PeerEnv {
+  readonly store: RoleStore;
+  /** Server time, seconds. */
+  now(): number;
+  /** The server's opening time, seconds. */
+  readonly openTime: number;
+  /** The role of the account that logged in last (the one a test's controls mean), if any. */
+  currentRole(): RoleState | undefined;
+  /** Print what the peer does. */
+  readonly verbose: boolean;
+}

@@ -1,0 +1,11 @@
+import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { MainFBPeer } from "./MainFBPeer.js";
+
+/**
+ * The feature peers of the game server, each made from the server's environment. A feature
+ * that changes what the server holds adds its peer's file beside this one and one line here.
+ * They come after the role, settings and login-record peers and before the battle, channel
+ * rewards, club and players: after a login their records follow in this order, and of several
+ * peers of one request id the earlier is asked first.
+ */
+export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [() => new MainFBPeer()];

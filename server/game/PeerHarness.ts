@@ -1,0 +1,57 @@
+import type { FeaturePeer, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
+import { seedFrom } from "./RoleSeedFile.js";
+import type { RoleState } from "./RoleState.js";
+import { RoleStore } from "./RoleStore.js";
+import { SeededRandom } from "./SeededRandom.js";
+
+/**
+ * Feature peers over a role store without sockets, for a peer's own tests: log an account in,
+ * ask requests, read the stored role and what was pushed. The seed is the test's own (sections
+ * not named start empty).
+ */
+export class PeerHarness {
+  readonly store: RoleStore;
+  readonly router: PeerRouter;
+  /** Pushed to the role's connections, by account, in order. */
+  readonly pushed: { account: string; reply: PeerReply }[] = [];
+  /** Sent later by a peer (`ctx.send`), in order. */
+  readonly sent: PeerReply[] = [];
+  readonly errors: string[] = [];
+  /** Server time, seconds. */
+  now = 1_800_000_000;
+  private last: string | undefined;
+
+  constructor(peers: (env: PeerEnv) => FeaturePeer[], seed: unknown = {}) {
+    this.store = new RoleStore(seedFrom(seed, "of the test"));
+    const random = new SeededRandom(1);
+    const env: PeerEnv = {
+      store: this.store, now: () => this.now, openTime: this.now, verbose: false,
+      currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
+    };
+    this.router = new PeerRouter(peers(env), this.store, {
+      now: () => this.now,
+      random: () => random.next(),
+      pushTo: (account, replies) => this.pushed.push(...replies.map((reply) => ({ account, reply }))),
+      fail: (text) => this.errors.push(text),
+    });
+  }
+
+  /** Logs `account` in; gives the records its role's peers send. */
+  login(account = "acc"): PeerReply[] {
+    this.last = account;
+    return this.router.login(account, (id, body) => this.sent.push([id, body]));
+  }
+
+  /** Asks one request of `account`; undefined when no peer took it. */
+  ask(id: number, msg: object, account = "acc"): RoutedAnswer | undefined {
+    return this.router.answer(id, msg, account, (sid, body) => this.sent.push([sid, body]));
+  }
+
+  /** The stored role of `account`. */
+  role(account = "acc"): RoleState {
+    const r = this.store.get(account);
+    if (!r) throw new Error(`no role of ${account}`);
+    return r;
+  }
+}

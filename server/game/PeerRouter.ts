@@ -1,0 +1,120 @@
+import type { DevCommandResult, FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
+import type { RoleState } from "./RoleState.js";
+import type { RoleStore } from "./RoleStore.js";
+
+/** What the router needs of the server around it. */
+export interface RouterHost {
+  /** Server time, seconds. */
+  now(): number;
+  random(): number;
+  /** Sends to every connection logged in to `account`. */
+  pushTo(account: string, replies: PeerReply[]): void;
+  /** Reports what went wrong (kept with the server's errors). */
+  fail(text: string): void;
+}
+
+/** The answer of the peers to one request: what goes back, then what the role's connections get. */
+export interface RoutedAnswer {
+  replies: PeerReply[];
+  /** Records other peers push because the request changed what they show. */
+  pushes: PeerReply[];
+}
+
+/**
+ * Hands each request to the peers of its id, in the order they were registered, until one
+ * answers. A peer works on a copy of the role: an accepted answer stores the copy, a refused one
+ * drops it. Whatever a change touched is announced to the other peers, which push their records.
+ */
+export class PeerRouter {
+  private readonly byId = new Map<number, FeaturePeer[]>();
+
+  constructor(readonly peers: readonly FeaturePeer[], readonly store: RoleStore, private readonly host: RouterHost) {
+    for (const p of peers) {
+      for (const id of p.requests) {
+        const list = this.byId.get(id) ?? [];
+        list.push(p);
+        this.byId.set(id, list);
+      }
+    }
+  }
+
+  /** Whether some peer takes requests of `id`. */
+  serves(id: number): boolean {
+    return this.byId.has(id);
+  }
+
+  /** The records of every peer after a login of `account`, in peer order. */
+  login(account: string, send: (id: number, body: object) => void): PeerReply[] {
+    const role = this.store.login(account, this.host.now());
+    const out: PeerReply[] = [];
+    for (const p of this.peers) if (p.login) out.push(...p.login(this.context(account, role, send)));
+    return out;
+  }
+
+  /**
+   * The answer to request `id` from `account` (undefined: no peer took it, the fixed answers
+   * come next). A request before a login has no role to answer from: it is reported, not answered.
+   */
+  answer(id: number, msg: unknown, account: string | undefined, send: (id: number, body: object) => void): RoutedAnswer | undefined {
+    const peers = this.byId.get(id);
+    if (!peers) return undefined;
+    const role = account === undefined ? undefined : this.store.get(account);
+    if (account === undefined || !role) {
+      this.host.fail(`request ${id} before an account login: not answered`);
+      return { replies: [], pushes: [] };
+    }
+    for (const peer of peers) {
+      const version = this.store.version(role);
+      const draft = structuredClone(role);
+      const ans = peer.answer?.(id, msg, this.context(account, draft, send));
+      if (!ans) continue;
+      if (ans.keep && this.store.version(role) !== version) {
+        // Storing the copy now would undo what reached the store meanwhile.
+        this.host.fail(`peer ${peer.name}: request ${id} changed the role by another road while it answered; its copy is dropped`);
+        return { replies: ans.replies, pushes: [] };
+      }
+      const pushes = ans.keep ? this.announce(account, this.store.commit(role, draft), peer) : [];
+      return { replies: ans.replies, pushes };
+    }
+    return undefined;
+  }
+
+  /**
+   * Changes the role of `account` outside a request (a test's control, a battle's result): on a
+   * copy, kept unless `fn` answers false; the peers push what the change touched, except
+   * `origin`, which answers for itself. Gives the sections changed, undefined when dropped.
+   */
+  change(account: string, fn: (role: RoleState) => boolean | void, origin?: FeaturePeer): Set<string> | undefined {
+    const sections = this.store.change(account, fn);
+    if (sections) {
+      const pushes = this.announce(account, sections, origin);
+      if (pushes.length > 0) this.host.pushTo(account, pushes);
+    }
+    return sections;
+  }
+
+  /** Runs a developer command for `account` (the caller has checked that it may). */
+  command(name: string, params: string, account: string, send: (id: number, body: object) => void): DevCommandResult & { pushes: PeerReply[] } {
+    const role = this.store.get(account);
+    const peer = this.peers.find((p) => p.commands && Object.hasOwn(p.commands, name));
+    if (!role || !peer) return { ok: false, result: role ? `unknown command ${name}` : "no role", pushes: [] };
+    const draft = structuredClone(role);
+    const res = peer.commands![name]!(params, this.context(account, draft, send));
+    const pushes = res.ok ? this.announce(account, this.store.commit(role, draft), peer) : [];
+    return { ...res, pushes: [...(res.ok ? res.replies ?? [] : []), ...pushes] };
+  }
+
+  private announce(account: string, sections: ReadonlySet<string>, origin: FeaturePeer | undefined): PeerReply[] {
+    if (sections.size === 0) return [];
+    const role = this.store.get(account)!;
+    const ctx = this.context(account, role, (id, body) => this.host.pushTo(account, [[id, body]]));
+    const out: PeerReply[] = [];
+    for (const p of this.peers) if (p !== origin && p.changed) out.push(...p.changed(ctx, sections));
+    return out;
+  }
+
+  private context(account: string, role: RoleState, send: (id: number, body: object) => void): PeerContext {
+    const host = this.host;
+    return { account, role, store: this.store, now: () => host.now(), random: () => host.random(), send };
+  }
+}

@@ -1,0 +1,12 @@
+// One whole client as a test of several clients reaches it: the rig and the client's singletons
+// such a test reads. Each client loads this module from freshly loaded modules (e2e-pair.ts), so
+// the names here are that client's own.
+export { E2ERig } from "./e2e-rig.js";
+export { EntryCtrl } from "../src/login/EntryCtrl.js";
+export { RoleData } from "../src/modules/role/RoleData.js";
+export { AgentCtrl, AGENT_REQ_TYPQ } from "../src/modules/agent/AgentCtrl.js";
+export { AgentData } from "../src/modules/agent/AgentData.js";
+export { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
+export { LookPlayerInfoData } from "../src/modules/lookplayer/LookPlayerInfoData.js";
+export { SettingData } from "../src/modules/setting/SettingData.js";
+export { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";

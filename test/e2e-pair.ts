@@ -1,0 +1,54 @@
+// Two whole clients against one pair of local servers, on the fake clock. A client's singletons
+// and module tables outlive its stop, so each client runs from its own freshly loaded copy of the
+// modules (as two processes would); their frames step together, and every socket message of
+// either lands before the next frame.
+import { vi } from "vitest";
+import type { E2ERig, RigOptions } from "./e2e-rig.js";
+
+/** One client's modules: its rig and the singletons a test reads, each that client's own. */
+export type ClientModules = typeof import("./e2e-client.js");
+
+/** A client's modules, loaded afresh (as a new process would load them). */
+export async function loadClient(): Promise<ClientModules> {
+  vi.resetModules();
+  return import("./e2e-client.js");
+}
+
+export class ClientPair {
+  a!: ClientModules;
+  b!: ClientModules;
+  rigA!: E2ERig;
+  rigB!: E2ERig;
+
+  /**
+   * Starts client A (user "dev001", which starts the servers; `configure` steers them before A
+   * starts) and client B (user "dev002") on A's servers, and waits until both have logged in.
+   */
+  async start(configure?: (rig: E2ERig) => void, options: RigOptions = {}): Promise<void> {
+    this.a = await loadClient();
+    this.rigA = new this.a.E2ERig();
+    await this.rigA.start(configure, { ...options, user: "dev001" });
+    this.b = await loadClient();
+    this.rigB = new this.b.E2ERig();
+    await this.rigB.start(undefined, { ...options, user: "dev002", servers: { game: this.rigA.game, http: this.rigA.http } });
+    this.rigA.alongside(this.rigB);
+    this.rigB.alongside(this.rigA);
+    const a = this.a;
+    const b = this.b;
+    const entered = (m: ClientModules): boolean => m.EntryCtrl.HasInst() && m.EntryCtrl.Inst().lastChoice !== undefined;
+    await this.until(() => entered(a) && entered(b), "both clients' entries");
+  }
+
+  /** Steps both clients' frames until `cond` holds. */
+  until(cond: () => boolean, what: string): Promise<void> {
+    return this.rigA.until(cond, what);
+  }
+
+  /** Stops B, then A with the servers. */
+  async stop(): Promise<void> {
+    await this.rigB?.stop();
+    // B's stop let go of every spy of the process: A's client ends quietly all the same.
+    if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
+    await this.rigA?.stop();
+  }
+}

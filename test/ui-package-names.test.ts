@@ -1,0 +1,270 @@
+// Every sprite and component that the client's code reads from a UI package by a name written in
+// the code is in the shipped package: the plain names of each package read (sprites, components,
+// "ui://" addresses), and every family of names the code builds from a
+// prefix, with the values the shipped tables give the field it reads. A family the table below
+// does not know fails the test, so a new one is added with its values.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { BATTLE_SPEED_CFG } from "../src/battle/data/BattleClockCfg.js";
+
+const SRC = "src";
+const UI = "assets/ui";
+const CONFIG = "assets/config";
+
+// ---- the shipped packages and tables ----
+
+const packageItems = new Map<string, Set<string>>();
+for (const f of readdirSync(UI).filter((n) => n.endsWith(".json"))) {
+  const d = JSON.parse(readFileSync(join(UI, f), "utf8")) as { name: string; items: Record<string, unknown> };
+  packageItems.set(d.name, new Set(Object.keys(d.items)));
+}
+
+const tableFiles = new Map<string, string>([["battle_value", "assets/resources/battle/cfg/battle_value.json"]]);
+for (const dir of readdirSync(CONFIG)) for (const f of readdirSync(join(CONFIG, dir))) tableFiles.set(f.replace(/\.json$/, ""), join(CONFIG, dir, f));
+
+/** The distinct values of `field` in the rows `key` of table `table`. */
+function column(table: string, key: string, field: string): string[] {
+  const rows = (JSON.parse(readFileSync(tableFiles.get(table)!, "utf8")) as Record<string, Record<string, unknown>[]>)[key] ?? [];
+  return [...new Set(rows.map((r) => String(r[field] ?? "")).filter((v) => v !== ""))];
+}
+const numbers = (vs: string[], keep: (n: number) => boolean = () => true, map: (n: number) => number = (n) => n): string[] =>
+  [...new Set(vs.map(Number).filter(keep).map(map))].map(String);
+const texts = JSON.parse(readFileSync("assets/resources/i18n/LanguageSC.json", "utf8")) as Record<string, Record<string, unknown>>;
+
+const entryColours = (): string[] => column("skill_battle_auto", "skill", "color");
+const heroColours = (): string[] => column("hero_auto", "activate", "color");
+const partnerColours = (): string[] => column("partner_auto", "partner", "color");
+const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
+
+/**
+ * The families of names built from a prefix, by package and prefix: the suffixes the shipped
+ * tables give the field the code reads, or null where the values come from outside them (the
+ * server, or a table no shipped row fills yet).
+ */
+const FAMILIES: Record<string, (() => string[]) | null> = {
+  // Entry offers and granted skills: the entry rows' colours.
+  "Battle/Kuang_": entryColours,
+  "Battle/skill_arrow_": entryColours,
+  "CommonAtlas/JiNenPai": entryColours,
+  // The skill-kind badges: one per kind the kind names list.
+  "EntryInfo/skilltype_": () => ((texts["Hero"]?.["SkillType"] as unknown[]) ?? []).map((_, k) => String(k + 1)),
+  // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.
+  "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
+  "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
+  // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
+  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours()],
+  "CommonAtlas/PinZhi": () => numbers([...heroColours(), ...partnerColours()], () => true, (n) => Math.min(n, 6)),
+  "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
+  "CommonAtlas/ZaJiaoPinZhiKuang": heroColours,
+  "CommonAtlas/RaceType": races,
+  "CommonAtlas/RaceTypePai": () => [...races(), ...column("aoshu_auto", "jihuo", "att_type")],
+  "CommonItem/AoShuQua": () => column("aoshu_auto", "jihuo", "quality"),
+  "CommonItem/AoShuSide": () => column("aoshu_auto", "jihuo", "quality"),
+  // The speed button's levels and the result screens' become-stronger shortcuts.
+  "Battle/JiaSux": () => Object.keys(BATTLE_SPEED_CFG),
+  "BattleFinish/BianQiangIcon": () => column("battle_value", "finish_jump", "seq"),
+  // The skill book's style tabs, plain and selected.
+  "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
+  // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
+  // come from the role's own records and the server.
+  "CommonAtlas/EquipPart": null,
+  "CommonAtlas/JiNen": null,
+  "CommonAtlas/Item": null,
+  "CommonCurrency/Big": null,
+  "CommonItem/EquipGemColor": null,
+  "LocalizationAtlas/_Locword_": null,
+};
+
+// ---- what the code reads ----
+
+/** The index of the quote that closes the string literal opening at `i`. */
+function stringEnd(s: string, i: number): number {
+  const q = s[i]!;
+  let j = i + 1;
+  while (j < s.length && s[j] !== q) j += s[j] === "\\" ? 2 : 1;
+  return j;
+}
+
+/** The code with comments blanked out (strings and template literals kept as they are). */
+function stripComments(s: string): string {
+  let out = "";
+  for (let i = 0; i < s.length; ) {
+    const c = s[i]!;
+    if (c === '"' || c === "'" || c === "`") {
+      const j = stringEnd(s, i);
+      out += s.slice(i, j + 1);
+      i = j + 1;
+    } else if (c === "/" && s[i + 1] === "/") {
+      while (i < s.length && s[i] !== "\n") i++;
+    } else if (c === "/" && s[i + 1] === "*") {
+      const end = s.indexOf("*/", i + 2);
+      const next = end < 0 ? s.length : end + 2;
+      // Its line breaks stay, so the places reported keep their line numbers.
+      out += s.slice(i, next).replace(/[^\n]/g, "");
+      i = next;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
+
+/**
+ * `s` from `from` split at `sep` outside strings and brackets, up to the end or to an unmatched
+ * closing bracket (the end of a call's arguments).
+ */
+function splitTop(s: string, from: number, sep: string): string[] {
+  const parts: string[] = [];
+  let depth = 0, cur = "";
+  for (let i = from; i < s.length; i++) {
+    const c = s[i]!;
+    if (c === '"' || c === "'" || c === "`") {
+      const j = stringEnd(s, i);
+      cur += s.slice(i, j + 1);
+      i = j;
+      continue;
+    }
+    if ("([{".includes(c)) depth++;
+    else if (")]}".includes(c) && depth-- === 0) break;
+    if (c === sep && depth === 0) {
+      parts.push(cur.trim());
+      cur = "";
+    } else cur += c;
+  }
+  parts.push(cur.trim());
+  return parts;
+}
+
+/** The arguments of the call whose "(" ends at `at`. */
+const callArgs = (s: string, at: number): string[] => splitTop(s, at, ",");
+/** The parts of an expression joined by "+" at its top level. */
+const plusParts = (e: string): string[] => splitTop(e, 0, "+");
+
+const LITERAL = /^"([^"\\]*)"$|^'([^'\\]*)'$|^`([^`$\\]*)`$/;
+const literal = (e: string): string | null => {
+  const m = LITERAL.exec(e.trim());
+  return m ? (m[1] ?? m[2] ?? m[3])! : null;
+};
+
+/** The string literals of an expression outside its brackets and calls (the names a condition or default picks). */
+function topLevelLiterals(e: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < e.length; i++) {
+    const c = e[i]!;
+    if (c === '"' || c === "'" || c === "`") {
+      const j = stringEnd(e, i);
+      const lit = literal(e.slice(i, j + 1));
+      if (depth === 0 && lit !== null) out.push(lit);
+      i = j;
+      continue;
+    }
+    if ("([{".includes(c)) depth++;
+    if (")]}".includes(c)) depth--;
+  }
+  return out;
+}
+
+interface Read {
+  pkg: string;
+  /** A whole name, or the prefix of a family. */
+  name: string;
+  family: boolean;
+  where: string;
+}
+
+/** Package reads by call: the package's argument and the name's. */
+const READERS: { call: RegExp; pkg: number }[] = [
+  { call: /\bUH\.SpriteName\(/g, pkg: 1 },
+  { call: /\bUIPackage\.createObject\(/g, pkg: 0 },
+  { call: /\bUIPackage\.getItemURL\(/g, pkg: 0 },
+  { call: /\bcreateObjectAsync\(/g, pkg: 0 },
+  { call: /\bSetRightIcon\??\.?\(/g, pkg: 0 },
+];
+
+function readsOf(file: string, code: string): Read[] {
+  const reads: Read[] = [];
+  const add = (pkg: string, name: string, family: boolean, at: number): void => {
+    reads.push({ pkg, name, family, where: `${file}:${code.slice(0, at).split("\n").length}` });
+  };
+  for (const { call, pkg: p } of READERS) {
+    for (const m of code.matchAll(call)) {
+      const args = callArgs(code, m.index! + m[0].length);
+      const pkg = literal(args[p] ?? "");
+      const nameExpr = args[p + 1];
+      if (pkg === null || !nameExpr) continue;
+      const parts = plusParts(nameExpr);
+      const template = /^`([^`$]*)\$\{/.exec(nameExpr);
+      if (template) add(pkg, template[1]!, true, m.index!);
+      else if (parts.length > 1) {
+        const prefix = literal(parts[0]!);
+        if (prefix !== null) add(pkg, prefix, true, m.index!);
+      } else for (const name of topLevelLiterals(nameExpr)) add(pkg, name, false, m.index!);
+    }
+  }
+  // Addresses: "ui://Battle/GuideFinger", or the prefix of a family when more follows ("ui://Battle/JiaSux" + level).
+  for (const m of code.matchAll(/["'`]ui:\/\/(\w+)\/([^"'`$]*)["'`](\s*\+)?/g)) {
+    if (m[2]) add(m[1]!, m[2], !!m[3], m.index!);
+  }
+  return reads;
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    // The UI runtime reads packages for whoever calls it; generated code names none.
+    if (e.isDirectory()) {
+      if (p !== join(SRC, "platform") && p !== join(SRC, "proto")) out.push(...sourceFiles(p));
+    } else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && !/TestEnv\.ts$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+const reads = sourceFiles(SRC).flatMap((f) => readsOf(f, stripComments(readFileSync(f, "utf8"))));
+
+describe("the names the code reads from the shipped UI packages", () => {
+  it("finds the reads of every kind: plain names, conditions, families and addresses", () => {
+    const found = (pkg: string, name: string, family = false): string =>
+      `${pkg}/${name}${family ? "…" : ""}: ${reads.some((r) => r.pkg === pkg && r.name === name && r.family === family)}`;
+    expect([
+      found("Battle", "BattleListGridItem"),
+      found("Battle", "BattleListHeroItem"),
+      found("Battle", "Kuang_", true),
+      found("LocalizationAtlas", "_Locword_", true),
+      found("Battle", "JiaSux", true),
+      found("CommonAtlas", "_LocShouTong"),
+    ]).toEqual([
+      "Battle/BattleListGridItem: true",
+      "Battle/BattleListHeroItem: true",
+      "Battle/Kuang_…: true",
+      "LocalizationAtlas/_Locword_…: true",
+      "Battle/JiaSux…: true",
+      "CommonAtlas/_LocShouTong: true",
+    ]);
+  });
+
+  it("are all in their packages", () => {
+    const missing = new Set<string>();
+    for (const r of reads) {
+      const items = packageItems.get(r.pkg);
+      if (!items) {
+        missing.add(`${r.pkg} (no such package, ${r.where})`);
+        continue;
+      }
+      if (!r.family) {
+        if (!items.has(r.name)) missing.add(`${r.pkg}/${r.name} (${r.where})`);
+        continue;
+      }
+      const key = `${r.pkg}/${r.name}`;
+      if (!(key in FAMILIES)) {
+        missing.add(`${key}… (a family this test does not know yet, ${r.where}: add it with its values)`);
+        continue;
+      }
+      for (const v of FAMILIES[key]?.() ?? []) if (!items.has(r.name + v)) missing.add(`${r.pkg}/${r.name}${v} (${r.where})`);
+    }
+    expect([...missing].sort()).toEqual([]);
+  });
+});

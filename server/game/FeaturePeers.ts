@@ -1,4 +1,5 @@
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { BagPeer } from "./BagPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 
 /**
@@ -8,4 +9,4 @@ import { MainFBPeer } from "./MainFBPeer.js";
  * rewards, club and players: after a login their records follow in this order, and of several
  * peers of one request id the earlier is asked first.
  */
-export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [() => new MainFBPeer()];
+export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [(env) => new BagPeer(env), () => new MainFBPeer()];

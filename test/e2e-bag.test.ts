@@ -1,5 +1,5 @@
-// The bag against the local game server's bag peer, on the fake clock: the login fills both
-// bags and shows the welcome gift at once; a use changes the counts and its notice opens the
+// The bag against the local game server's bag peer, on the fake clock, for a role past its first
+// battle: the login fills both bags and shows the welcome gift at once; a use changes the counts and its notice opens the
 // reward popup, which reveals its cells; a refused use changes nothing; a choose gift of two
 // entries makes one popup; a developer command's count reaches the bag.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -7,6 +7,7 @@ import { BagCtrl } from "../src/modules/bag/BagCtrl.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import type { RewardShowItem } from "../src/modules/bag/RewardShowItem.js";
 import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import type { GList } from "../src/platform/ui/index.js";
 import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
@@ -17,7 +18,7 @@ const rig = new E2ERig();
 let toasts: string[] = [];
 
 beforeAll(async () => {
-  await rig.start(undefined, { game: { devAccounts: ["acc_dev001"] } });
+  await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   const add = FloatingTextDate.prototype.AddFloatText;
   vi.spyOn(FloatingTextDate.prototype, "AddFloatText").mockImplementation(function (this: FloatingTextDate, rec) {
     toasts.push(String(rec.desc));
@@ -25,7 +26,7 @@ beforeAll(async () => {
   });
   await rig.until(() => ValueItemBagData.Inst().GetBagNumMax() !== undefined, "the instanced bag");
 });
-afterAll(() => rig.stopAfterBattle());
+afterAll(() => rig.stop());
 
 const views = (): ViewManager => ViewManager.Inst();
 const held = (id: number): number => BagData.Inst().GetItemNum(id);
@@ -49,10 +50,10 @@ describe("the bag against the server", () => {
     const pieces = ValueItemBagData.Inst().GetEquipList().map((p) => [p.index, p.itemId]);
     expect(pieces).toEqual(role.instances.map((i) => [i.uid, i.itemId]));
     expect(ValueItemBagData.Inst().GetBagNumMax()).toBe(200);
-    // The notice comes right behind the bag: the popup opens at once, and opens over anything.
+    // The welcome gift's notice comes right behind the bag and opens the popup at once.
     expect(views().IsOpen("RewardGetView")).toBe(true);
-    await rig.until(() => rig.views.some((v) => v.name === "RewardGetView"), "the welcome popup shown");
-    await rig.pastFirstBattle();
+    expect(await revealedThenClosed()).toEqual([41002, 50002]);
+    expect(held(41002)).toBe(5);
   });
 
   it("a use changes the counts and its notice opens the reward popup, which reveals its cells", async () => {

@@ -9,6 +9,7 @@ const SEED = {
   items: { "40000": 10, "50001": 2, "50002": 3, "50003": 1, "50004": 1 },
   instances: [{ uid: 1, itemId: 60101, param: { suffixType: 2 } }],
   nextUid: 2,
+  settings: { "3": 1 },
   records: { bag: { capacity: 3, welcome: [{ item_id: 41002, num: 5 }], welcomed: false } },
 };
 const harness = (): PeerHarness => {
@@ -18,10 +19,15 @@ const harness = (): PeerHarness => {
 };
 const of = (replies: readonly PeerReply[] | undefined, id: number): unknown[] => (replies ?? []).filter(([i]) => i === id).map(([, b]) => b);
 const counts = (replies: readonly PeerReply[] | undefined): [number, number][] =>
-  (of(replies, 1506) as { item: { itemId: number; num: number } }[]).map((b) => [b.item.itemId, b.item.num]).sort((a, b) => a[0] - b[0]);
+  (of(replies, 1506) as { item: { itemId: number; num: number } }[]).map((b): [number, number] => [b.item.itemId, b.item.num]).sort((a, b) => a[0] - b[0]);
 
 describe("bag peer", () => {
-  it("after a login: the counts, the pieces with the capacity, and a new role's welcome gift once", () => {
+  it("a role still to play its first battle gets no welcome gift at its login", () => {
+    const h = new PeerHarness((env) => [new BagPeer(env)], { ...SEED, settings: {} });
+    expect(h.login().map(([id]) => id)).toEqual([1505, 1509]);
+  });
+
+  it("after a login: the counts, the pieces with the capacity, and the welcome gift once", () => {
     const h = new PeerHarness((env) => [new BagPeer(env)], SEED);
     const first = h.login();
     expect(first.map(([id]) => id)).toEqual([1505, 1509, 1507]);

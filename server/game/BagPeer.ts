@@ -1,6 +1,7 @@
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState, type StoredInstance } from "./RoleState.js";
+import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { configTable } from "./ServerTables.js";
 
 /** The bag request and the records it is answered with. */
@@ -54,7 +55,8 @@ const valueItem = (i: StoredInstance): Record<string, unknown> => ({ index: i.ui
 
 /**
  * The game server's side of the bag: the role's counts (1505) and instanced pieces (1509) after a
- * login, with a new role's welcome gift (a notice of reason −1); the use of a gift (1500 `USE`),
+ * login, with the role's welcome gift (a notice of reason −1) at its first login past its first
+ * battle; the use of a gift (1500 `USE`),
  * checked against what the role holds and answered with the counts it changed (1506), the pieces
  * it added (1509) and a notice of the gift's reason (1507); and the counts that another road
  * changed (a developer command, a battle, another feature), pushed as they change.
@@ -70,7 +72,9 @@ export class BagPeer implements FeaturePeer {
   login(ctx: PeerContext): PeerReply[] {
     let welcome: { item_id: number; num: number }[] = [];
     const bag = bagOf(ctx.role);
-    if (!bag.welcomed && bag.welcome.length > 0) {
+    // A role still to play its first battle goes straight into it: the gift waits for a later login.
+    const pastTutorial = !!ctx.role.settings[String(ROLE_SETTING_TYPE.FirstBattle)];
+    if (!bag.welcomed && bag.welcome.length > 0 && pastTutorial) {
       welcome = bag.welcome.filter((w) => num(w.item_id) > 0 && num(w.num) > 0);
       this.env.store.change(ctx.account, (r) => {
         for (const w of welcome) add(r, w.item_id, w.num);

@@ -13,7 +13,11 @@ import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { Mod } from "../../core/Mod.js";
+import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
+import { Item } from "./Item.js";
 import { SummonCtrl } from "../summon/SummonCtrl.js";
 import { SummonData } from "../summon/SummonData.js";
 import { BagCtrl } from "./BagCtrl.js";
@@ -195,5 +199,29 @@ describe("summon gains", () => {
   it("a high draw with the window closed leaves the high mark clear", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.SUMMON2, 43001));
     expect([SummonData.Inst().isHighPlaying, ViewManager.HasInst() ? ViewManager.Inst().IsOpen("SummonView") : false]).toEqual([false, false]);
+  });
+});
+
+describe("the bag's red dot", () => {
+  afterEach(() => {
+    RemindCtrl.Destroy();
+    Item.SetConfigSource(undefined);
+  });
+
+  it("is on while a gift waits in the materials bag, and goes when it is used up", () => {
+    BagCtrl.Destroy();
+    RemindCtrl.Install();
+    Item.SetConfigSource((id) => ({ is_show: 1, color: id === 500 ? 2 : 1 }), (id) => (id === 500 ? ITEM_BIG_TYPE.GIFT : ITEM_BIG_TYPE.OTHER));
+    BagCtrl.Inst().OnInit();
+    const dot = (): number => RemindCtrl.Inst().GetRemindNum(Mod.Bag.View);
+    BagData.Inst().SetItemNum({ itemId: 900, num: 3 });
+    frames(20);
+    expect(dot()).toBe(0);
+    BagData.Inst().SetItemNum({ itemId: 500, num: 1 });
+    frames(20);
+    expect(dot()).toBe(1);
+    BagData.Inst().SetItemNum({ itemId: 500, num: 0 });
+    frames(20);
+    expect(dot()).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { CfgDebugGlobals } from "../../core/cfg/CfgDebugGlobals.js";
 import { CfgItem } from "../../core/cfg/CfgItem.js";
+import { CfgItemGiftGroup, CfgOtherData } from "../../core/cfg/CfgTables1.js";
 import { copyAssets, freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { setAssetRoot } from "../../platform/res/index.js";
@@ -74,6 +76,11 @@ describe("item identity", () => {
     ["no row", 12345, [], [], 12345],
   ])("get-ways and icon of %s", (_what, id, ways, sources, icon) => {
     expect([Item.GetAccess(id), Item.GetAccessSource(id), Item.GetIconId(id)]).toEqual([ways, sources, icon]);
+  });
+
+  it("each group is published for the developer under its export name", () => {
+    expect([CfgDebugGlobals["CfgOtherData"], CfgDebugGlobals["CfgItemGift"]]).toEqual([CfgOtherData, CfgItemGiftGroup]);
+    expect(CfgDebugGlobals["CfgItemGemType"]).toMatchObject({ 970: { name: "随机宝石" } });
   });
 
   it("a row without is_show is not shown, an id without any row is; other queries of a missing row read empty", () => {

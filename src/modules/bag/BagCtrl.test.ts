@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
@@ -11,7 +10,8 @@ import { director, stepFrames } from "../../platform/engine/index.js";
 import { PB_CSKnapsackReq, PB_SCGetItemNotice } from "../../proto/proto.js";
 import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
-import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -26,30 +26,13 @@ import { BagNoticePorts } from "./BagNoticePorts.js";
 import { CHOOSE_GIFT_WAIT } from "./ChooseGiftMerge.js";
 import { GET_TYPE } from "./GET_TYPE.js";
 
-/** A view manager stand-in: records what opened with its items, emits the close-end event. */
-class FakeViews implements IPopupViewPort {
-  open = new Set<string>(["MainView"]);
-  opened: [string, number[]][] = [];
-  OpenView(name: string, param?: unknown): unknown {
-    const data = (param as RewardGetParam | undefined)?.reward_data as { itemList?: { itemId: number }[] } | undefined;
-    this.opened.push([name, (data?.itemList ?? []).map((r) => r.itemId)]);
-    this.open.add(name);
-    EventCtrl.Inst().emit(CommonEvent.VIEW_OPENED, name);
-    return { name };
-  }
-  CloseView(name: string): void {
-    if (!this.open.delete(name)) return;
-    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, name);
-  }
-  IsOpen(name: string): boolean {
-    return this.open.has(name);
-  }
-  GetViewRegName(): string | undefined {
-    return undefined;
-  }
-}
+/** The item ids of each reward popup opened, in order. */
+const rewards = (): [string, number[]][] => views.opened.map((name, i) => {
+  const data = (views.params[i] as RewardGetParam | undefined)?.reward_data as { itemList?: { itemId: number }[] } | undefined;
+  return [name, (data?.itemList ?? []).map((r) => r.itemId)];
+});
 
-let views: FakeViews;
+let views: FakePopupViews;
 let sent: PB_CSKnapsackReq[];
 let bag: BagCtrl;
 const frames = (n = 2, ms = 16): void => stepFrames(n, ms);
@@ -60,7 +43,7 @@ beforeEach(() => {
   useFakeClock();
   director.reset();
   Looper.Install();
-  views = new FakeViews();
+  views = new FakePopupViews();
   PopupViewPort.Set(views);
   PopupBattleState.SetSource({ isInBattle: () => false, isSaveBattleLock: () => false, isEnterPending: () => false });
   setErrorSink(() => {});
@@ -89,14 +72,14 @@ describe("gains in quick succession", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.common, 101));
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_REASON_GM, 102));
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [101, 102]]]);
+    expect(rewards()).toEqual([["RewardGetView", [101, 102]]]);
     bag.OnGetItemNotice(notice(GET_TYPE.common, 103));
     bag.OnGetItemNotice(notice(GET_TYPE.common, 104));
     frames();
-    expect(views.opened.length).toBe(1);
+    expect(rewards().length).toBe(1);
     views.CloseView("RewardGetView");
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [101, 102]], ["RewardGetView", [103, 104]]]);
+    expect(rewards()).toEqual([["RewardGetView", [101, 102]], ["RewardGetView", [103, 104]]]);
   });
 
   it("an at-once notice that meets an open popup opens when it closes, before one waiting in the queue", () => {
@@ -104,23 +87,23 @@ describe("gains in quick succession", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.SUPER_REWARDS, 202));
     bag.OnGetItemNotice(notice(GET_TYPE.common, 203));
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [201]]]);
+    expect(rewards()).toEqual([["RewardGetView", [201]]]);
     views.CloseView("RewardGetView");
     frames();
     views.CloseView("RewardGetView");
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [201]], ["RewardGetView", [202]], ["RewardGetView", [203]]]);
+    expect(rewards()).toEqual([["RewardGetView", [201]], ["RewardGetView", [202]], ["RewardGetView", [203]]]);
   });
 
   it("a fruit-meeting draw is queued 800 ms after it came; a maze draw's information first closes an open popup", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.FRUIT_MEETING_DRAW, 301));
     frames(1, 700);
-    expect(views.opened).toEqual([]);
+    expect(rewards()).toEqual([]);
     frames(3, 100);
-    expect(views.opened).toEqual([["RewardGetView", [301]]]);
+    expect(rewards()).toEqual([["RewardGetView", [301]]]);
     bag.OnGetItemNotice(notice(GET_TYPE.MAZE_DRAWINFO, 302));
     frames();
-    expect([views.opened.at(-1), views.IsOpen("RewardGetView")]).toEqual([["RewardGetView", [302]], true]);
+    expect([rewards().at(-1), views.IsOpen("RewardGetView")]).toEqual([["RewardGetView", [302]], true]);
   });
 });
 
@@ -135,25 +118,25 @@ describe("choose gifts", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
     PublicPopupCtrl.Inst().onSCNoticeNum({ noticeNum: 5 });
     frames();
-    expect(views.opened).toEqual([]);
+    expect(rewards()).toEqual([]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41006));
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [41004, 41006]]]);
+    expect(rewards()).toEqual([["RewardGetView", [41004, 41006]]]);
     // The next confirmation starts clean.
     views.CloseView("RewardGetView");
     bag.SendUseChooseGift(50003, [{ position: 2, count: 1 }]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41005));
     frames();
-    expect(views.opened.at(-1)).toEqual(["RewardGetView", [41005]]);
+    expect(rewards().at(-1)).toEqual(["RewardGetView", [41005]]);
   });
 
   it("a lost notice holds the popup back only for a bounded wait, then what came shows", () => {
     bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
     frames(1, CHOOSE_GIFT_WAIT * 1000 - 100);
-    expect(views.opened).toEqual([]);
+    expect(rewards()).toEqual([]);
     frames(2, 200);
-    expect(views.opened).toEqual([["RewardGetView", [41004]]]);
+    expect(rewards()).toEqual([["RewardGetView", [41004]]]);
     expect([BagData.Inst().itemUseNumMax, BagData.Inst().itemUseNumGet]).toEqual([0, 0]);
   });
 
@@ -162,15 +145,15 @@ describe("choose gifts", () => {
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
     bag.SendUseChooseGift(50003, [{ position: 3, count: 1 }, { position: 1, count: 1 }]);
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [41004]]]);
+    expect(rewards()).toEqual([["RewardGetView", [41004]]]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41006));
     BagData.Inst().onSwitch();
     views.CloseView("RewardGetView");
     frames(2, CHOOSE_GIFT_WAIT * 1000);
-    expect(views.opened.length).toBe(1);
+    expect(rewards().length).toBe(1);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41005));
     frames();
-    expect(views.opened.at(-1)).toEqual(["RewardGetView", [41005]]);
+    expect(rewards().at(-1)).toEqual(["RewardGetView", [41005]]);
   });
 });
 
@@ -193,7 +176,7 @@ describe("summon gains", () => {
     vi.spyOn(SummonData.prototype, "isNormalSkipAnim", "get").mockReturnValue(true);
     bag.OnGetItemNotice(notice(GET_TYPE.SUMMON1, 43003));
     frames();
-    expect(views.opened).toEqual([["RewardGetView", [43003]]]);
+    expect(rewards()).toEqual([["RewardGetView", [43003]]]);
   });
 
   it("a high draw with the window closed leaves the high mark clear", () => {

@@ -35,10 +35,24 @@ export class SummonCtrl extends BaseCtrl {
 
   /** The normal page's draws: presented by the summon window while it is open, else not shown. */
   private onNormalDraw(notice: GainNotice): BagNoticeShow {
+    return this.toWindow(notice, false);
+  }
+
+  private onHighDraw(notice: GainNotice): BagNoticeShow {
+    return this.toWindow(notice, true);
+  }
+
+  /** Hands a draw's result to the open summon window, marked as playing; with the window closed, nothing. */
+  private toWindow(notice: GainNotice, high: boolean): BagNoticeShow {
     if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
     const data = SummonData.Inst();
-    data.isNormalPlaying = true;
-    data.setNormalReward(notice);
+    if (high) {
+      data.isHighPlaying = true;
+      data.setHighReward(notice);
+    } else {
+      data.isNormalPlaying = true;
+      data.setNormalReward(notice);
+    }
     return BagNoticeShow.None;
   }
 
@@ -53,13 +67,6 @@ export class SummonCtrl extends BaseCtrl {
     return this.onNormalDraw(notice);
   }
 
-  private onHighDraw(notice: GainNotice): BagNoticeShow {
-    if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
-    const data = SummonData.Inst();
-    data.isHighPlaying = true;
-    data.setHighReward(notice);
-    return BagNoticeShow.None;
-  }
 }
 
 CtrlManager.Provide("SummonCtrl", SummonCtrl);

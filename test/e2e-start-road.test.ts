@@ -75,7 +75,7 @@ describe("the start road against a slower server", () => {
     // The won stage: passed on the server and here, its first-clear reward marked, its skills announced once back, a hero kept.
     const won = results[1]!;
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
-    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel]).toEqual([2, 3]);
+    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
     expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));

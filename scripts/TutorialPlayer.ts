@@ -126,17 +126,23 @@ export class TutorialPlayer {
   private pickedOffer: unknown = null;
   /** The tutorial step last acted on, and the calls since. */
   private tried: { step: GuideStep; calls: number } | null = null;
+  /** The offer whose refresh the player asked for, until the new one comes. */
+  private refreshing: unknown = null;
+  /** Offers the player refreshed. */
+  refreshed = 0;
 
   /**
    * `follow`: the player plays the tutorial as its finger shows; `skip`: it skips the tutorial.
    * At each step of `missAt` a following player first drops the card on a cell the step does not
    * point at, as a new player may: the card comes back under the finger and the player drops it
-   * again where the finger points.
+   * again where the finger points. `refreshes`: how many offers the player asks to refresh (with
+   * the offer's change button, when it shows one) before it takes a card.
    */
   constructor(
     private readonly say: (line: string) => void = () => {},
     private readonly tutorial: "follow" | "skip" = "follow",
     private readonly missAt: readonly GuideStep[] = [GuideStep.Step2],
+    private readonly refreshes = 0,
   ) {}
 
   /** Looks at the battle and takes at most one action. */
@@ -292,6 +298,21 @@ export class TutorialPlayer {
     // With a battle screen the player taps the shown card (which also closes the offer).
     const panel = this.offerPanel();
     if (panel !== undefined && !panel?.visible) return null;
+    if (offer === this.refreshing) return null;
+    // The player taps what the panel shows: a new offer is taken once the panel shows it.
+    const shown = (i: number): unknown => (panel?.getChild("Entry" + (i + 1)) as { itemData?: { entryId?: number } | null } | null | undefined)?.itemData?.entryId;
+    if (panel && offer.some((e, i) => shown(i) !== e.entryId)) return null;
+    const change = panel?.getChild("BtnChange");
+    if (this.refreshed < this.refreshes && change?.visible) {
+      return {
+        what: `refreshes the offer ${offer.map((e) => e.entryId).join(", ")}`,
+        send: () => {
+          this.refreshing = offer;
+          this.refreshed++;
+          GRoot.inst.inputProcessor.simulateClick(change);
+        },
+      };
+    }
     return {
       what: `takes entry ${offer[ENTRY_CHOICE]!.entryId}`,
       send: () => {

@@ -37,6 +37,7 @@ describe("the conveyor bag list in the void mode", () => {
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.XuKong, 1);
     BattleCtrl.Inst().enterBattle(SceneType.XuKong, data);
     const view = await rig.untilBattleScreen();
+    await rig.closeOpeningPick();
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);
     const belt = view.child("BattleEliteBg") as BattleEliteBg;

@@ -34,6 +34,7 @@ describe("the gain-cell announcements", () => {
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.XuKong, 1);
     BattleCtrl.Inst().enterBattle(SceneType.XuKong, data);
     const view = await rig.untilBattleScreen();
+    await rig.closeOpeningPick();
     BattleCtrl.Inst().sendBattleEvent(R.SkipReady, []);
     const list = view.child("GainList") as GList;
     const btn = view.child("BtnGain")!;

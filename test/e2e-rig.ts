@@ -311,6 +311,17 @@ export class E2ERig implements WireWatcher {
     return vm.getView("BattleView") as BattleView;
   }
 
+  /**
+   * Starts a battle that opens with the skill pick (the resource, boss and tower modes): waits
+   * for the pick and closes it, as a player tapping start would.
+   */
+  async closeOpeningPick(): Promise<void> {
+    const vm = ViewManager.Inst();
+    await this.until(() => vm.IsOpened("BatlleOpenSkillView"), "the opening skill pick");
+    vm.CloseView("BatlleOpenSkillView");
+    await this.until(() => !vm.IsOpen("BatlleOpenSkillView"), "the opening skill pick closed");
+  }
+
   /** Leaves the battle and waits until nothing of it is left. */
   async leaveBattle(): Promise<void> {
     BattleCtrl.Inst().exitBattle();

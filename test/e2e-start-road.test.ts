@@ -1,9 +1,18 @@
 // The road `npm start` plays, as one scripted player, against a local game server that answers
 // every message a quarter of a second late: the entry, the first tutorial battle followed by its
-// finger (a first drop on a wrong cell at step 2), the result closed, and only then the login
-// road's extras, each opened on what the client shows and none of them over the battle.
+// finger (a first drop on a wrong cell at step 2), the result closed, then main stage 2 entered
+// through the battle controller, its first offer refreshed and a card taken, won, its result
+// closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
+// extras, each opened on what the client shows and none of them over the battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
+import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
+import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import type { PB_SCBattleRet } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
@@ -33,8 +42,8 @@ describe("the start road against a slower server", () => {
   it("plays the tutorial battle to its result, then the extras, none of them over the battle", async () => {
     const opened: { name: string; inBattle: boolean }[] = [];
     EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => opened.push({ name: describeView(v as BaseView).name, inBattle: battleOn() }));
-    let result: unknown;
-    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => (result = ret));
+    const results: PB_SCBattleRet[] = [];
+    EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => results.push(ret as PB_SCBattleRet));
     const lines: string[] = [];
     const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
 
@@ -49,12 +58,26 @@ describe("the start road against a slower server", () => {
     expect(player.guideSteps.map((s) => s.step)).toEqual([
       GuideStep.Step2, GuideStep.Step3, GuideStep.Step4, GuideStep.Step5, GuideStep.Step6, GuideStep.Step7, GuideStep.Step8, GuideStep.Step9, GuideStep.Step10,
     ]);
-    expect((result as { battleResult?: number } | undefined)?.battleResult).toBe(BattleResult.Win);
+    expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
+      [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
+    ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
 
-    // Every step was taken, the battle's before every extra.
-    expect(road.done.slice(0, 4)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle]);
+    // Every step was taken, the battles' before every extra.
+    expect(road.done.slice(0, 11)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_STAGE_ROAD)]);
+    // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
+    const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
+    const after = lines.slice(stage2);
+    expect(after.findIndex((l) => l.startsWith("[player] refreshes the offer"))).toBeLessThan(after.findIndex((l) => l.startsWith("[player] takes entry")));
+    expect(after).toContain("[player] the pick left after the card's selection animation; the offer closed");
+    expect(rig.battleRequests(R.RefreshEntry)).toEqual([[]]);
+    // The won stage: passed on the server and here, its first-clear reward marked, its skills announced once back, a hero kept.
+    const won = results[1]!;
+    expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
+    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
+    expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
     const extras = opened.filter((v) => EXTRAS.includes(v.name));

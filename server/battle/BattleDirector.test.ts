@@ -222,3 +222,53 @@ describe("battle peer", () => {
     else expect(peer.errors).toEqual([]);
   });
 });
+
+describe("entry offers", () => {
+  /** A main stage with three heroes placed, played on until the offer of round `round`. */
+  function untilRound(levelId: number, round: number, firstClear = false): { d: BattleDirector; battle: LevelBattle; results: BattleRetBody[]; events: (kind: number) => number[][] } {
+    const results: BattleRetBody[] = [];
+    const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, levelId), TUTORIAL_ROLE_ID, [], firstClear);
+    const d = new BattleDirector(battle, { events: () => {}, result: (r) => results.push(r) }, 0);
+    const events = (kind: number): number[][] => d.history.filter((e) => e.eventType === kind).map((e) => e.eventParam);
+    d.start();
+    for (const slot of [0, 1, 2]) d.onRequest({ reqType: R.PlaceHero, paramList: [1, slot + 2, 0, slot] });
+    while (!events(E.RoundInfo).some((p) => p[0] === round) && results.length === 0) d.advance(500);
+    return { d, battle, results, events };
+  }
+
+  it("offers are refreshed once by request or once by an ad, in turn, and every other one may be taken whole", () => {
+    const { d, battle, events } = untilRound(2, 2);
+    // The first offer: refresh type 1, take all allowed.
+    expect(events(E.RefreshEntry).at(-1)).toEqual([10011, 10012, 10013, 0, 0, 3, 1, 1]);
+    d.adReward(11, 0);
+    expect(battle.refused.at(-1)).toMatch(/refresh 2 of an offer of refresh type 1/);
+    d.onRequest({ reqType: R.RefreshEntry, paramList: [] });
+    expect(events(E.RefreshEntry2)).toEqual([[10014, 10011, 10012, 0, 0, 0, 0, 1]]);
+    d.onRequest({ reqType: R.RefreshEntry, paramList: [] });
+    expect(events(E.RefreshEntry2)).toHaveLength(1);
+    // Take all: the three entries, then the offer withdrawn.
+    d.onRequest({ reqType: R.SelectEntry, paramList: [-1] });
+    expect(events(E.GetEntry).map((p) => p[0])).toEqual([10014, 10011, 10012]);
+    expect(events(E.RefreshEntry).at(-1)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it("the next offer is refreshed by the ad's reward and cannot be taken whole; the last round of stage 3 brings an entry by itself", () => {
+    const { d, battle, events } = untilRound(3, 3);
+    // Round 2's offer was left open, round 3's replaces it: refresh type 2, no take all.
+    expect(events(E.RefreshEntry).at(-1)!.slice(6)).toEqual([2, 0]);
+    d.adReward(9, 0);
+    expect(battle.refused.at(-1)).toMatch(/take all by ad of an offer that does not allow it/);
+    d.adReward(11, 0);
+    expect(events(E.RefreshEntry2).at(-1)!.slice(6)).toEqual([0, 0]);
+    const [granted] = events(E.OtherSkill);
+    expect(events(E.GetEntry).map((p) => p[0])).toEqual([granted![0]]);
+  });
+
+  it("a first clear adds its first-clear rewards, marked; a won main stage from stage 2 on offers its strongest hero to keep", () => {
+    const { d, results } = untilRound(2, 99, true);
+    expect(d.ended).toBe(true);
+    const [ret] = results;
+    expect(ret).toMatchObject({ battleResult: BattleResult.Win, itemId: [40001, 40000], itemNum: [100, 300], isFirst: [true, false], baoliuType: [0] });
+    expect([ret!.baoliuId?.length, ret!.baoliuPararm?.[0]]).toEqual([1, 1]);
+  });
+});

@@ -227,8 +227,9 @@ describe("the hero info popup's merge and the luck box's choice", () => {
     const ctrl = BattleCtrl.Inst();
     const closed: string[] = [];
     ctrl.SetBattleView({ closeSkillRefOtherView: () => void closed.push("side views") });
-    const queued: unknown[] = [];
+    const queued: { key?: string }[] = [];
     vi.spyOn(PublicPopupCtrl.Inst(), "PushOpenView").mockImplementation((e) => void queued.push(e));
+    vi.spyOn(PublicPopupCtrl.Inst(), "HasOpenViewKey").mockImplementation((k) => queued.some((e) => e.key === k));
     const moved = vi.spyOn(scene!.battlePopMgr!, "StopPop");
     const has = vi.spyOn(BattleScreens, "has").mockReturnValue(true);
     ctrl.showNewMianBoxSkillView(4, [11, 0, 13]);
@@ -238,9 +239,13 @@ describe("the hero info popup's merge and the luck box's choice", () => {
       param: { boxKey: 4, list: [{ index: 0, entryId: 11, heroId: 0 }, { index: 2, entryId: 13, heroId: 0 }] },
     }]);
     expect(moved).not.toHaveBeenCalled();
+    // A box without a skill, and a box whose choice the queue already holds, open nothing and let the battle's popups go on.
+    ctrl.showNewMianBoxSkillView(6, [0, 0, 0]);
+    ctrl.showNewMianBoxSkillView(4, [12]);
+    expect([queued.length, moved.mock.calls.length]).toEqual([1, 2]);
     has.mockReturnValue(false);
     ctrl.showNewMianBoxSkillView(5, [11]);
-    expect([queued.length, moved.mock.calls.length]).toEqual([1, 1]);
+    expect([queued.length, moved.mock.calls.length]).toEqual([1, 3]);
   });
 });
 

@@ -312,7 +312,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       if (enter) enter(a1, a2, a3);
       else LogWarn("[BattleCtrl] no mode controller enters scene type", sceneType, "yet");
     };
-    // The joint room's confirm comes with the joint mode; outside a room the entry runs at once.
+    // A player still in a co-op room is asked to leave it before any other battle.
+    if (sceneType !== SceneType.Unite && BattleModeTable.Get(SceneType.Unite)?.holdEntry?.(run)) return;
     run();
   }
 
@@ -394,7 +395,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const popup = PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
     if (InSceneSet(NeedPopSkillSelectedBattleType, type) && !scene.vo.isPopSkill) {
       this.sendBattleEvent(R.InitSkill, []);
-      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, cfg: scene.cfgMainInfo }, IsAllView: true });
+      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, dailyLevelCfg: scene.cfgMainInfo }, IsAllView: true });
     }
     if (InSceneSet(NeedPopHeroSelectedBattleType, type) && !scene.vo.isPopHero) {
       popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BattleEliteView", param: scene.GetBattleId(), IsAllView: true });
@@ -592,8 +593,9 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     data.sceneVo = { isReconnect: true, UniteBattleVo: { level: u?.level ?? 0, friendData: scene?.friendData ?? null, isHost: u?.isHost ?? true } };
     data.LoadResCallBack = () => this.sendBattleEvent(R.Reconnect, []);
     this.clearBattleScene();
-    // The joint mode's own entry comes with the joint rooms; it enters a joint battle with the record.
-    this.enterBattle(SceneType.Unite, data);
+    const enterWith = BattleModeTable.Get(SceneType.Unite)?.enterWith;
+    if (enterWith) enterWith(data);
+    else this.enterBattle(SceneType.Unite, data);
   }
 
   private _onRecvBattleStartRet(msg: PB_SCBattleStartRet): void {
@@ -843,7 +845,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     });
     // Keyed by box: the public queue drops an entry whose key it holds, and the next box's choice is
     // queued while the previous one is still closing.
-    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key: `${name}#${boxKey}`, param: { list, boxKey }, targetViewName: "BattleView" });
+    const popup = PublicPopupCtrl.Inst();
+    const key = `${name}#${boxKey}`;
+    if (list.length > 0 && !popup.HasOpenViewKey(key)) {
+      popup.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: name, key, param: { list, boxKey }, targetViewName: "BattleView" });
+      if (popup.HasOpenViewKey(key)) return;
+    }
+    // A choice without a card could only close by a pick: the battle would stay held and its
+    // popups stop. Nothing opens, and the next battle popup may show.
+    LogWarn("[BattleCtrl] box", boxKey, list.length === 0 ? "offers no skill" : "could not be queued", ": no choice opens");
+    this._scene?.battlePopMgr?.StopPop();
   }
   sendNewBoxSelectSkill(boxKey: number, index: number): void {
     this.sendBattleEvent(R.OpenLuckBox, [boxKey, index]);

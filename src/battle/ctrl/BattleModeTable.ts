@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import type { EnterBattleData } from "./EnterBattleData.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import type { EliteTaskSetup } from "../data/EliteTaskType.js";
 import type { SceneType } from "../data/SceneType.js";
@@ -14,6 +15,13 @@ export interface BattleModeRow {
    * mode has no entry by scene type yet, and asking for one is logged.
    */
   enter?(a1?: unknown, a2?: unknown, a3?: unknown): void;
+  /** Enters the mode's battle from a record the battle built (a rebuild after a lag). Absent: `enterBattle` as it stands. */
+  enterWith?(data: EnterBattleData): void;
+  /**
+   * Asked before every other mode's entry: a mode that must be left first (the co-op room) takes
+   * the entry and runs it once left; true when it took it.
+   */
+  holdEntry?(run: () => void): boolean;
   /** The level configuration row of level `id`, or nothing. */
   levelCfg(id: number): CfgRow | undefined;
   /** Enters the kept battle of level `battleId` again after a reconnection report (costs nothing, asks for the events once loaded). */

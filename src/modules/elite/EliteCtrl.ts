@@ -1,5 +1,13 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { MainFBData } from "../mainfb/MainFBData.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
@@ -36,11 +44,23 @@ export class EliteCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.Elite, this.battleMode);
+    const data = EliteData.Inst();
+    this.Register(RemindRegister.Create(Mod.Elite.Panel, data.flushData, () => data.GetLevelRedPoint(), "flush"));
+    this.Register(RemindRegister.Create(Mod.Elite.SweepPanel, data.flushData, () => data.GetSweepRedpoint(), "flush"));
+    this.Register(RemindRegister.Create(Mod.Elite.View, data.flushData, () => data.GetAllRedPoint(), "flush"));
+    // The sweep tiers follow the main stages too: a new main stage can list (and star) a new elite level.
+    this.Register(RemindRegister.Create(Mod.Elite.Panel, MainFBData.Inst().FlushData, () => data.GetSweepRedpoint(), "FlushInfo"));
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.onTimeZero, this);
   }
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.Elite, this.battleMode);
+    EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.onTimeZero, this);
     super.onDestroy();
+  }
+
+  private onTimeZero(): void {
+    EliteData.Inst().onZeroEventCallback();
   }
 
   /** Sends one elite operation. */
@@ -49,6 +69,35 @@ export class EliteCtrl extends BaseCtrl {
     req.operType = operType;
     req.operParam = [...params];
     this.SendToServer(req);
+  }
+
+  /** Fetches the next star reward; the server picks which, by its counter. */
+  sendFetchStarReward(_seq?: number): void {
+    this.sendReq(OPER_TYPE.FETCH_REWARD);
+  }
+
+  sendPayTimes(): void {
+    this.sendReq(OPER_TYPE.BUY_TIMES);
+  }
+
+  sendSaoDang(): void {
+    this.sendReq(OPER_TYPE.SAO_DANG);
+  }
+
+  /**
+   * The buy-attempt confirm: one attempt at the settings' price, with the purchases left today.
+   * The server checks the price; its next record shows the attempt. Callers check the cap first.
+   */
+  openBuyTimesView(): void {
+    const data = EliteData.Inst();
+    const price = data.getPayCostCfg();
+    const content = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBList", "BuyHint1"), price?.num ?? 0, 1));
+    PublicPopupCtrl.Inst().DialogTipsParam({
+      content,
+      confirmCost: price,
+      desc: TextHelper.Format(Language.Text("Elite", "BuyTimesLeft"), data.getPayTimesLeft()),
+      confirmFunc: () => this.sendPayTimes(),
+    });
   }
 
   /** Enters the battle of elite level `levelId`; the fight request leaves while the scene loads. */

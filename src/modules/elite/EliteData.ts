@@ -6,7 +6,10 @@ import { DataBase } from "../../core/DataBase.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { FunOpen } from "../main/FunOpen.js";
+import { Mod } from "../../core/Mod.js";
 import { HeroData } from "../hero/HeroData.js";
+import { MainFBData } from "../mainfb/MainFBData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { EliteFlushData } from "./EliteFlushData.js";
 import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../battle/data/EliteTaskType.js";
@@ -43,9 +46,66 @@ export class EliteData extends DataBase {
     this.flushData.flush = !this.flushData.flush;
   }
 
+  /** The first row of the elite settings: free and buyable attempts, price, entry item, sweeps a day. */
+  get otherConfig(): CfgRow | undefined {
+    return CfgElite?.other?.[0];
+  }
+
+  getPayTimesMax(): number {
+    return Number(this.otherConfig?.["pay_times"] ?? 0) || 0;
+  }
+
+  /** The price of one bought attempt, or nothing when the settings name none. */
+  getPayCostCfg(): { item_id: number; num: number } | undefined {
+    const pay = this.otherConfig?.["pay"] as { item_id?: unknown; num?: unknown } | undefined;
+    return pay ? { item_id: Number(pay.item_id) || 0, num: Number(pay.num) || 0 } : undefined;
+  }
+
+  getEnterItemId(): number {
+    return Number(this.otherConfig?.["item_id"] ?? 0) || 0;
+  }
+
+  getFreeTimesMax(): number {
+    return Number(this.otherConfig?.["free_times"] ?? 0) || 0;
+  }
+
+  /**
+   * The levels listed on the map, in table order: those whose main stage is passed, and the
+   * one level ahead whose main stage is the very next one (shown locked, `isLevelLocked`).
+   */
+  getLevelList(): CfgRow[] {
+    const pass = MainFBData.Inst().passLevel;
+    return this.levelRows.filter((r) => Number(r["unlock_id"] ?? 0) <= pass + 1);
+  }
+
+  /** A listed level whose main stage is not passed yet. */
+  isLevelLocked(row: CfgRow): boolean {
+    return MainFBData.Inst().passLevel < Number(row["unlock_id"] ?? 0);
+  }
+
   /** The level row of an elite level, or nothing. */
   getLevelCfg(id: number): CfgRow | undefined {
-    return CfgBarrierInfo?.elite_info?.find((r) => Number(r["id"]) === Number(id));
+    return this.levelRows.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** Every elite level row, in table order. */
+  get levelRows(): readonly CfgRow[] {
+    return CfgBarrierInfo?.elite_info ?? [];
+  }
+
+  /** Attempts left today: free + bought − used. */
+  getRemainTimes(): number {
+    const info = this.eliteInfo;
+    return this.getFreeTimesMax() + (info?.buyCount ?? 0) - (info?.todayCount ?? 0);
+  }
+
+  getPayTimesCur(): number {
+    return this.eliteInfo?.buyCount ?? 0;
+  }
+
+  /** Purchases left today. */
+  getPayTimesLeft(): number {
+    return this.getPayTimesMax() - this.getPayTimesCur();
   }
 
   isPassById(id: number): boolean {
@@ -61,6 +121,89 @@ export class EliteData extends DataBase {
 
   getStarNumById(id: number): number {
     return this.getStarListById(id).reduce((a, b) => a + b, 0);
+  }
+
+  /** Stars of the listed levels only. */
+  getTotalStarNum(): number {
+    return this.getLevelList().reduce((sum, r) => sum + this.getStarNumById(Number(r["id"])), 0);
+  }
+
+  getStarRewardList(): readonly CfgRow[] {
+    return CfgElite?.rewards ?? [];
+  }
+
+  /** Fetched strictly by the server's counter: every reward below `rewardSeq`, whatever the stars. */
+  isStarRewardFetched(seq: number): boolean {
+    return (this.eliteInfo?.rewardSeq ?? 0) > Number(seq);
+  }
+
+  GetIsCanFetch(row: CfgRow): boolean {
+    return !this.isStarRewardFetched(Number(row["seq"] ?? 0)) && this.getTotalStarNum() >= Number(row["star_num"] ?? 0);
+  }
+
+  getSweepList(): readonly CfgRow[] {
+    return CfgElite?.sweep ?? [];
+  }
+
+  /** The `num` of the highest sweep tier the stars reach (rows walked in order), or −1 below the first. */
+  GetSaoDangLayerNum(): number {
+    const stars = this.getTotalStarNum();
+    let layer = -1;
+    for (const r of this.getSweepList()) {
+      const num = Number(r["num"] ?? 0);
+      if (num > stars) break;
+      layer = num;
+    }
+    return layer;
+  }
+
+  /** The tier rows shown: the current tier and every tier above (from the total stars when none is reached). */
+  getShowSweepList(): CfgRow[] {
+    const from = this.currentSweepNum();
+    return this.getSweepList().filter((r) => Number(r["num"] ?? 0) >= from);
+  }
+
+  /** 1 the current tier, 0 a tier above it (not open yet), 2 a tier below it. */
+  getSweepState(num: number): 0 | 1 | 2 {
+    const cur = this.currentSweepNum();
+    return num === cur ? 1 : num > cur ? 0 : 2;
+  }
+
+  /** Sweeps left today. */
+  get SaoDangCount(): number {
+    return (Number(this.otherConfig?.["daily_sweep_num"] ?? 0) || 0) - (this.eliteInfo?.todaySweepCount ?? 0);
+  }
+
+  /** A sweep is left and the stars reach a shown tier; never while the elite stages are locked. */
+  GetSweepRedpoint(): number {
+    if (!this.isEliteOpen()) return 0;
+    const stars = this.getTotalStarNum();
+    return this.SaoDangCount > 0 && this.getShowSweepList().some((r) => Number(r["num"] ?? 0) <= stars) ? 1 : 0;
+  }
+
+  /** Some star reward can be fetched. */
+  GetLevelRedPoint(): number {
+    return this.getStarRewardList().some((r) => this.GetIsCanFetch(r)) ? 1 : 0;
+  }
+
+  GetAllRedPoint(): number {
+    return this.isEliteOpen() && (this.GetLevelRedPoint() > 0 || this.GetSweepRedpoint() > 0) ? 1 : 0;
+  }
+
+  /** The day change: only the sweeps used start again; attempts and purchases wait for the server's next record. */
+  onZeroEventCallback(): void {
+    if (!this.eliteInfo) return;
+    this.eliteInfo.todaySweepCount = 0;
+    this.flushData.flush = !this.flushData.flush;
+  }
+
+  private currentSweepNum(): number {
+    const layer = this.GetSaoDangLayerNum();
+    return layer < 0 ? this.getTotalStarNum() : layer;
+  }
+
+  private isEliteOpen(): boolean {
+    return !FunOpen.HasInst() || FunOpen.Inst().IsOpen(Mod.Elite.View);
   }
 
   /** The task rows of a level (`barrier_id`), in table order. */
@@ -112,6 +255,7 @@ export class EliteData extends DataBase {
 
   override onSwitch(): void {
     this.eliteInfo = null;
+    this.flushData.flush = !this.flushData.flush;
   }
 
   /** The level's rows that name a task. */

@@ -205,11 +205,45 @@ export class HeroData extends DataBase {
     else this.heroLineups.set(kind, list);
   }
 
+  /** The server's whole set of lineups, one per mode by its index; `FlushLineup` flips once. */
+  SetHeroLineupInfo(msg: { lineupList?: readonly ({ heroId?: readonly number[] | null } | null)[] | null }): void {
+    (msg.lineupList ?? []).forEach((node, mode) => {
+      if (node && (node.heroId?.length ?? 0) > 0) this.SetHeroLineup(mode, node.heroId ?? []);
+    });
+    this.FlushData.FlushLineup = !this.FlushData.FlushLineup;
+  }
+
+  /** Heroes in the lineup and slots open at the role's level. */
+  GetHeroLineupNum(kind: number): { usingNum: number; canupNum: number } {
+    const usingNum = this.GetHeroLineupShow(kind).filter((id) => id > 0).length;
+    let canupNum = 0;
+    for (let slot = 0; slot < LINEUP_SLOTS; slot++) if (this.GetLineupIndexLock(slot)) canupNum++;
+    return { usingNum, canupNum };
+  }
+
+  /**
+   * The configured heroes of a hero type that are shown, of one race (`AttrType.None` 0: all),
+   * at or above a level (1: owned), in the store's order (colour and level high first, then id)
+   * when `sort` is set.
+   */
+  getHeroListData(type: number, race: number, sort: boolean, minLevel: number): HeroModel[] {
+    const out: HeroModel[] = [];
+    for (const row of CfgHero?.activate ?? []) {
+      if (Number(row["type"] ?? 0) !== Number(type) || Number(row["is_show"] ?? 1) === 0) continue;
+      if (race !== 0 && Number(row["property"] ?? 0) !== Number(race)) continue;
+      const m = this.GetHeroModel(Number(row["id"]));
+      if (m && m.Level >= minLevel) out.push(m);
+    }
+    if (sort) out.sort((a, b) => Number(b.BaseCfg["color"] ?? 0) - Number(a.BaseCfg["color"] ?? 0) || b.Level - a.Level || a.Id - b.Id);
+    return out;
+  }
+
   /**
    * A line-up's slots as hero ids, padded with 0 to `LINEUP_SLOTS`; a mode's own line-up lists
    * its heroes first, by quality colour and level (both high first), then by id.
    */
   GetHeroLineupShow(kind: number): number[] {
+    if (kind === HeroFightType.DailyFB_Material) kind = HeroFightType.DailyFB_Gold;
     if (kind === HeroFightType.Main) return [...this.mainLineup, ...Array<number>(Math.max(0, LINEUP_SLOTS - this.mainLineup.length)).fill(0)];
     const filled = (this.heroLineups.get(kind) ?? []).filter((id) => id > 0);
     const key = (id: number): [number, number] => {

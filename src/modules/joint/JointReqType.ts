@@ -1,13 +1,17 @@
-/** Operations of the co-op room request. */
+/** Operations of the co-op room request; parameters in the order each names them. */
 export enum JointReqType {
   Info = 0,
+  /** [level] */
   CreateRoom = 1,
+  /** [the owner's role id] */
   JoinRoom = 2,
   EnterBattle = 3,
+  /** [level] */
   SetBattleLevel = 4,
   ExitRoom = 5,
   InviteInfo = 6,
   InviteAll = 7,
+  /** [role id] */
   Invite = 8,
   JiFenSetting = 9,
   /** Like the teammate (the teammate's role id). */
@@ -19,4 +23,7 @@ export enum JointReqType {
   CuiCu = 15,
   Ready = 16,
   TiChu = 17,
+  /** [multiplier, 1 or 2] */
+  SetRewardPer = 18,
+  GuildChatZhaoMu = 19,
 }

@@ -127,8 +127,11 @@ describe("after a result screen closed", () => {
     finish(SceneType.NewMain, 2);
     finish(SceneType.NewMain, 2);
     expect(MainFBData.Inst().getSelectedLevel()).toBe(3);
-    expect(queued.map((e) => [e.viewName, e.sequence, (e.param as { id: number }[]).map((s) => s.id)])).toEqual([[SKILL_UNLOCK_VIEW, 20, [301, 302]]]);
+    expect(queued.map((e) => [e.viewName, e.key, e.sequence, (e.param as { id: number }[]).map((s) => s.id)])).toEqual([[SKILL_UNLOCK_VIEW, `${SKILL_UNLOCK_VIEW}#2`, 20, [301, 302]]]);
     expect(Prefskey.GetValue(Prefskey.MainSkillPopKey())).toBe("2");
+    // The next stage's announcement is its own, whatever still waits of this one's.
+    finish(SceneType.NewMain, 3);
+    expect(queued.map((e) => e.key)).toEqual([`${SKILL_UNLOCK_VIEW}#2`, `${SKILL_UNLOCK_VIEW}#3`]);
   });
 
   it.each<[string, () => void, string | undefined]>([

@@ -19,6 +19,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { BagData } from "../bag/BagData.js";
+import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { MainEventTypes } from "./MainEventTypes.js";
 import { MainFBData } from "./MainFBData.js";
 
@@ -58,6 +59,8 @@ export class MainFBCtrl extends BaseCtrl {
     const data = this.data;
     this._remind = RemindCtrl.Inst().Register(Mod.Main.MainFB, data.FlushData, () => data.getRemindNum(), "FlushInfo");
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    // The developer console's switch of the main screen's battle-debug toggle.
+    GMCmdCtrl.AddCmd({ name: "主线战斗调试", run: () => void (data.FlushData.FlushDebug = !data.FlushData.FlushDebug) });
   }
 
   override onDestroy(): void {
@@ -149,13 +152,17 @@ export class MainFBCtrl extends BaseCtrl {
     const handled = Number(Prefskey.GetValue(key) ?? 0) || 0;
     if (handled >= battleId) return;
     const skills = BattleData.Inst().getBarrierSkill(battleId);
-    if (skills.length > 0) this.SkillUnLockPop(skills);
+    if (skills.length > 0) this.SkillUnLockPop(skills, battleId);
     Prefskey.SetValue(key, String(battleId));
   }
 
-  /** Queues the announcement of newly unlocked battle skills. */
-  SkillUnLockPop(skills: readonly CfgRow[]): void {
-    PublicPopupCtrl.Inst().PushOpenView({ viewName: SKILL_UNLOCK_VIEW, sequence: ViewOpenSequenceType.Second, param: skills });
+  /**
+   * Queues the announcement of newly unlocked battle skills. Keyed by stage: the queue drops an
+   * entry whose key it holds, and a stage won while an earlier one's announcement still waits
+   * would lose its own.
+   */
+  SkillUnLockPop(skills: readonly CfgRow[], stage = 0): void {
+    PublicPopupCtrl.Inst().PushOpenView({ viewName: SKILL_UNLOCK_VIEW, key: `${SKILL_UNLOCK_VIEW}#${stage}`, sequence: ViewOpenSequenceType.Second, param: skills });
   }
 }
 

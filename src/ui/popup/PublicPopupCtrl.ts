@@ -347,6 +347,11 @@ export class PublicPopupCtrl extends BaseCtrl {
     this.doCheckOpenView();
   }
 
+  /** Whether an entry of `key` waits in the queue or is the current one. */
+  HasOpenViewKey(key: string): boolean {
+    return this.curOpenView?.key === key || this.openViewQueue.some((e) => e.key === key);
+  }
+
   /** Empties the queue and forgets the current entry (a pending open is cancelled). */
   ClearOpenViewQueue(): void {
     this.openViewQueue = [];

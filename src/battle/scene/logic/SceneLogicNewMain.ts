@@ -37,11 +37,15 @@ export class BattleSkillStatisticsData {
   sunCount = 0;
 }
 
+/** How long the skill tab waits for its counters before a tap may ask again, ms. */
+const SKILL_INFO_WAIT_MS = 3000;
+
 /** The main chapters: deploy and fight phases on map-move levels, the wall's hit points, statistics. */
 export class SceneLogicNewMain extends SceneLogic {
   mainCfg: Record<string, unknown> | undefined = undefined;
   skillParam = new BattleSkillStatisticsData();
-  isOpenSkillInfo = false;
+  private _isOpenSkillInfo = false;
+  private skillInfoTimer: ReturnType<typeof platformSetTimeout> | null = null;
   isInitSceneShow = true;
   private openAniTime: ReturnType<typeof platformSetTimeout> | null = null;
   /** The pending pause timer of the deploy phase. */
@@ -52,6 +56,25 @@ export class SceneLogicNewMain extends SceneLogic {
     this.isShowOpenBattleInfo = false;
     this.heroBagRefAniMode = HeroListAniType.NewMain;
     this.isPlayHit = false;
+  }
+
+  /**
+   * The skill tab's counters are asked for and their answer awaited. An answer that never comes
+   * must not leave the tab dead for the rest of the battle: the wait ends after a few seconds.
+   */
+  get isOpenSkillInfo(): boolean {
+    return this._isOpenSkillInfo;
+  }
+
+  set isOpenSkillInfo(on: boolean) {
+    this._isOpenSkillInfo = on;
+    if (this.skillInfoTimer) platformClearTimeout(this.skillInfoTimer);
+    this.skillInfoTimer = null;
+    if (!on) return;
+    this.skillInfoTimer = platformSetTimeout(() => {
+      this.skillInfoTimer = null;
+      this._isOpenSkillInfo = false;
+    }, SKILL_INFO_WAIT_MS);
   }
 
   override get isMapMove(): boolean {
@@ -224,6 +247,7 @@ export class SceneLogicNewMain extends SceneLogic {
     super.Delete();
     if (this.openAniTime) platformClearTimeout(this.openAniTime);
     this.openAniTime = null;
+    this.isOpenSkillInfo = false;
     this.cancelIdleTimer();
   }
 

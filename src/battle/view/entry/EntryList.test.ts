@@ -140,6 +140,24 @@ describe("the entry offer of the other battles", () => {
     expect(EntryButtonRow(main, refresh, takeAll)).toEqual(row);
   });
 
+  it("takes all and refreshes through their rewarded ads outside the main chapters; the plain refresh asks the server", () => {
+    const ads = vi.spyOn(BattleCtrl.prototype, "sendBattleAd").mockImplementation(() => {});
+    const events = vi.spyOn(BattleCtrl.prototype, "sendBattleEvent").mockImplementation(() => {});
+    const p = makeList();
+    const o = offer([0, 0, 0]);
+    o.refreshType = 2;
+    o.canAllGet = true;
+    p.SetData(o);
+    expect([kid(p, "BtnAllGet").visible, kid(p, "BtnAllGetM").visible, kid(p, "BtnChangeAd").visible, kid(p, "BtnChange").visible]).toEqual([true, false, true, false]);
+    tap(kid(p, "BtnAllGet"));
+    tap(kid(p, "BtnChangeAd"));
+    o.refreshType = 1;
+    p.SetData(o);
+    tap(kid(p, "BtnChange"));
+    expect([ads.mock.calls, events.mock.calls, sent]).toEqual([[[9], [11]], [[11, []]], []]);
+    p.dispose();
+  });
+
   it("a tutorial's offer hides the refresh button and refuses taps for its first second", () => {
     auto = 0;
     const p = makeList();

@@ -62,7 +62,7 @@ const friends = (...uids: number[]): PB_SCFriendListInfo => new PB_SCFriendListI
 
 describe("the joint result", () => {
   it("titles the joint level, fills both heads, shows the double reward and likes the teammate once", () => {
-    JointCtrl.Inst().onJointRoleInfo(new PB_SCJointBattleRoleInfo({ rewardPer: 2 }));
+    JointData.Inst().setJointRoleInfo(new PB_SCJointBattleRoleInfo({ rewardPer: 2 }));
     const view = open();
     expect(String(view.KeyVN("Title0")!.text)).toBe("双人合作 第一关");
     expect(String(view.KeyVN("Board")!.text)).toContain("5/5");

@@ -1,6 +1,4 @@
-import { CommonAttr } from "../../../core/CommonAttr.js";
-import { Language } from "../../../core/Language.js";
-import { TextHelper } from "../../../modules/common/TextHelper.js";
+import { StageTraitText } from "../../../modules/common/StageTraitText.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
@@ -33,11 +31,8 @@ export class BattleAtriHintItem extends BaseItem {
     super.SetData(data, index);
     const atri = data as BattleAtri | null;
     if (!atri) return;
-    const desc = CommonAttr.Inst().GetAttrInfoCfg(atri.type) as (Record<string, unknown> | undefined);
-    const info = desc ? CommonAttr.Inst().GetAttrNumColorStrReverse(atri, ATRI_COLORS) : undefined;
-    if (!desc || !info) return;
-    const element = Language.List("MainFB", "EntryHintNames")[Number(desc["att_type"] ?? 0) - 1] ?? "";
-    UH.SetText(this.viewNode["title"], TextHelper.Format(Language.Text("MainFB", "EntryHintItem"), element, info.val));
+    const text = StageTraitText(atri, ATRI_COLORS);
+    if (text !== undefined) UH.SetText(this.viewNode["title"], text);
   }
 }
 

@@ -1,0 +1,118 @@
+// The road's main-stage part, after the first battle: the player reads the main stages' record
+// the game server sent, enters stage 2 through the battle controller, refreshes its first entry
+// offer once and takes a card of the new one (the pick leaves after the card's selection
+// animation), wins, reads and closes the result, and once the battle has been left sees the
+// skill-unlock popup queued and the keep-a-hero roll open, rolls it and closes it.
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { BaoLiuViewState, type BaoLiuView } from "../src/battle/view/baoliu/BaoLiuView.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
+import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
+import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import type { RoadStep } from "./RoadPlayer.js";
+import { battleOn } from "./StartRoad.js";
+import { TutorialPlayer } from "./TutorialPlayer.js";
+
+/** The stage the road plays after the first battle. */
+export const ROAD_STAGE = 2;
+
+export const MAIN_STAGE_ROAD = {
+  record: "reads the main stages' record",
+  enter: `enters main stage ${ROAD_STAGE} through the battle controller`,
+  battle: `plays main stage ${ROAD_STAGE}`,
+  result: "reads the stage's result and closes it",
+  queued: "sees what the won stage queued once the battle is left",
+  roll: "rolls for the hero to keep",
+  rolled: "sees the roll land and closes it",
+} as const;
+
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+
+/** The main stages' record as one line: each stage's state, then the stage to fight. */
+export function describeMainStages(): string {
+  const data = MainFBData.Inst();
+  const stages = data.getChapterList().map((row) => {
+    const boxes = [0, 1, 2].map((i) => (data.isLevelBoxFetched(row.id, i) ? "taken" : data.isLevelBoxCanFetch(row.id, i) ? "open" : "-")).join("/");
+    return `stage ${row.id} ${data.IsPass(row.id) ? "passed" : "not passed"} (wave ${data.getLevelRound(row.id)}, boxes ${boxes})`;
+  });
+  return `${stages.join(", ")}; next stage ${data.battleLevel}, red dot ${data.getRemindNum()}`;
+}
+
+/** The main-stage steps of the road; `player` plays the stage (refreshing its first offer once). */
+export function mainStageSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip", [], 1)): RoadStep[] {
+  const row = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(ROAD_STAGE);
+  let panelShown = false;
+  let kept: BaoLiuView | null = null;
+  return [
+    {
+      what: MAIN_STAGE_ROAD.record,
+      ready: () => !battleOn() && MainFBData.Inst().IsPass(ROAD_STAGE - 1),
+      act: () => say(`[player] the main stages: ${describeMainStages()}`),
+    },
+    {
+      what: MAIN_STAGE_ROAD.enter,
+      applies: () => !!row() && MainFBData.Inst().battleLevel >= ROAD_STAGE,
+      act: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, row()),
+    },
+    {
+      what: MAIN_STAGE_ROAD.battle,
+      applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
+      act: () => {
+        player.step();
+        // A taken card's request leaves once its selection animation has played; the panel closes then.
+        const panel = (views().getView("BattleView")?.view as { getChild?(n: string): GObject | null } | undefined)?.getChild?.("EntryList");
+        if (panel?.visible) panelShown = true;
+        else if (panelShown) {
+          panelShown = false;
+          say("[player] the pick left after the card's selection animation; the offer closed");
+        }
+        const ctrl = BattleCtrl.Inst();
+        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+      },
+    },
+    {
+      what: MAIN_STAGE_ROAD.result,
+      applies: () => BattleCtrl.Inst().cachePro !== null,
+      act: () => {
+        const ret = BattleCtrl.Inst().cachePro!;
+        const rewards = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}${ret.isFirst?.[k] ? " (first clear)" : ""}`).join(", ");
+        const keep = (ret.baoliuId ?? []).map((id, k) => `hero ${id} stage ${ret.baoliuPararm?.[k] ?? 0}`).join(", ");
+        say(`[player] the result: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}, to keep ${keep || "nothing"}`);
+        player.closeResult();
+      },
+    },
+    {
+      what: MAIN_STAGE_ROAD.queued,
+      ready: () => !battleOn() && views().IsOpened("BaoLiuView"),
+      act: () => {
+        const popup = PublicPopupCtrl.Inst();
+        const unlocks = popup.openViewQueue.filter((e) => e.viewName === SKILL_UNLOCK_VIEW)
+          .map((e) => `${e.key}: skills ${((e.param ?? []) as { id?: number }[]).map((s) => s.id).join(", ")}`);
+        say(`[player] queued for the main screen: ${unlocks.length ? unlocks.join("; ") : "no skill-unlock popup"}; the keep-a-hero roll is open`);
+        say(`[player] the main stages now: ${describeMainStages()}`);
+        kept = views().getView("BaoLiuView") as BaoLiuView;
+      },
+    },
+    {
+      what: MAIN_STAGE_ROAD.roll,
+      applies: () => kept !== null,
+      act: () => click(kept!.KeyVN("BtnStart")!),
+    },
+    {
+      what: MAIN_STAGE_ROAD.rolled,
+      applies: () => kept !== null,
+      ready: () => kept!.rollState !== BaoLiuViewState.KaiShi,
+      act: () => {
+        const state = kept!.rollState === BaoLiuViewState.YueKa ? "the month card is offered for one more" : "one more may be asked for";
+        say(`[player] the roll landed on the kept hero; ${state}`);
+        kept!.closeView();
+        kept = null;
+      },
+    },
+  ];
+}

@@ -1,0 +1,5 @@
+/** The two daily dungeons. */
+export enum DailyFBType {
+  Gold = 1,
+  Material = 2,
+}

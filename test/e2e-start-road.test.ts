@@ -83,7 +83,9 @@ describe("the start road against a slower server", () => {
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual([]);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
+    // The tutorial's talk line showed in its talk view, over the held battle, and was read.
+    expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);

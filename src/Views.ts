@@ -29,6 +29,8 @@ import "./modules/guide/GuideTalk1View.js";
 import "./modules/guide/GuideTalk2View.js";
 import "./modules/guide/DragGuideView.js";
 import "./modules/guide/GuildHint1View.js";
+import "./modules/main/MainBgView.js";
+import "./modules/main/MainMenu.js";
 import "./ui/top/FillView.js";
 import "./ui/top/PowerFloatView.js";
 import "./ui/top/RewardPopView.js";

@@ -4,7 +4,7 @@ import { BattleEventType } from "../../battle/data/BattleEventType.js";
 import { BattlePauseType } from "../../battle/data/BattlePauseType.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
-import { view as engineView } from "../../platform/engine/index.js";
+import { ResolutionPolicy, view as engineView } from "../../platform/engine/index.js";
 import { GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { MaskCloseView } from "../../ui/MaskCloseView.js";
@@ -215,6 +215,9 @@ describe("finding the target", () => {
 describe("the overlay", () => {
   it("step 12_2 keeps its hole 66 above the bottom of the full-screen area on any screen height", () => {
     const bottoms: number[] = [];
+    const heights: number[] = [];
+    // A tall phone: the design's width fills the window, the height grows.
+    engineView.setResolutionPolicy(ResolutionPolicy.FIXED_WIDTH);
     for (const height of [1600, 1800]) {
       engineView.setFrameSize(800, height);
       env.frames(2);
@@ -229,9 +232,10 @@ describe("the overlay", () => {
       const hole = mask.hole!;
       const full = part("fullscreen");
       bottoms.push(Math.round(full.localToGlobal(0, full.height).y - hole.localToGlobal(0, hole.height / 2).y));
+      heights.push(GRoot.inst.height);
       expect([hole.name, hole.width, hole.height]).toEqual(["Fang", 120, 132]);
     }
-    expect(bottoms).toEqual([66, 66]);
+    expect([heights, bottoms]).toEqual([[1600, 1800], [66, 66]]);
   });
 
   it("a close step: the delay mask holds taps for its seconds; then a tap closes the named view and moves on; skip asks first", () => {

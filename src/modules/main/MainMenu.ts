@@ -62,8 +62,8 @@ export class MainMenu extends BaseView {
     vm.OpenView("MainBgView");
     const list = this.list;
     if (list) {
+      // Every tab is built at once: the guide and the finger need each button as soon as the menu stands.
       list.itemCreateStep = 0;
-      list.setVirtual();
       list.on(Event.CLICK_ITEM, this.onClickItem, this);
     }
     const main = MainData.Inst();

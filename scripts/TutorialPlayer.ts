@@ -289,9 +289,9 @@ export class TutorialPlayer {
         this.askedSkip = true;
         this.act("taps the tutorial's skip button");
         GRoot.inst.inputProcessor.simulateClick(button);
-        return true;
       }
-      return false;
+      // Until the confirm shows, the player waits for it.
+      return this.askedSkip;
     }
     this.skipped = true;
     if (guide.IsGuiding()) guide.SkipCurGuide();

@@ -637,6 +637,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
     this.dropBattlePopups();
     this.clearSaveFile();
+    // A guide of the torn-down battle points at screens that are gone.
+    if (GuideCtrl.HasInst()) GuideCtrl.Inst().Stop();
   }
 
   /**

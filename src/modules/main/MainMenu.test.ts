@@ -12,7 +12,6 @@ import { PB_RoleInfo, PB_SCNewMainFBInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetIn
 import { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -67,7 +66,6 @@ const DAY_START = 1_800_000_000 - ((1_800_000_000 + 8 * 3600) % DAY);
 let serverTime = DAY_START + 7200;
 let env: WidgetTestEnv;
 let errors: string[];
-let toasts: string[];
 
 const vm = (): ViewManager => ViewManager.Inst();
 const menu = (): MainMenu => vm().getView("MainMenu") as MainMenu;
@@ -95,8 +93,6 @@ beforeEach(async () => {
   setErrorSink((...a) => errors.push(a.join(" ")));
   for (const k of ["log", "error", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   PopupViewPort.Set(undefined);
-  toasts = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(TimeCtrl.prototype, "ServerTime", "get").mockImplementation(() => serverTime);
   onDay(1);
   ModManger.Destroy();
@@ -205,11 +201,11 @@ describe("opening a tab", () => {
     ["an open tab", MainPage.Shop, () => {}, [], true],
   ])("%s", (_what, page, given, toast, switched) => {
     openMenu();
-    toasts.length = 0;
+    env.toasts.length = 0;
     given();
     menu().onTabClickFun(row(page));
     env.frames(3);
-    expect([toasts, menu().curPage === page && page !== MainPage.Main]).toEqual([toast, switched]);
+    expect([env.toasts, menu().curPage === page && page !== MainPage.Main]).toEqual([toast, switched]);
   });
 
   it("a locked farm tab a day before its day opens the farm's preview and leaves the page", () => {

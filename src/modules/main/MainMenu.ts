@@ -9,7 +9,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewHooks } from "../../ui/ViewHooks.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { FarmCtrl } from "../farm/FarmCtrl.js";
@@ -166,9 +166,7 @@ export class MainMenu extends BaseView {
    */
   openViewByKey(row: MainTabRow, openView = true): void {
     if (row.index === this.curPage) return;
-    const toast = (text: string): void => {
-      if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(text);
-    };
+    const toast = (text: string): void => ViewHooks.Center(text);
     if (!ModManger.Inst().GetView(row.mod_key)) {
       toast(Language.Text("Main", "GongNengWeiKai") || "功能尚未开启!!!");
       return;

@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
@@ -21,7 +22,9 @@ import { loadSeed, seedFrom } from "./RoleSeedFile.js";
 import type { RoleSeed, RoleState } from "./RoleState.js";
 import { RoleStore } from "./RoleStore.js";
 import { SeededRandom } from "./SeededRandom.js";
+import { serverDay } from "./ServerDay.js";
 import { SettingsPeer } from "./SettingsPeer.js";
+import { towerLineup } from "./TrialsTowerPeer.js";
 import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame } from "./GameServerApi.js";
 import { readStateFile, writeStateFile } from "./StateFile.js";
 
@@ -38,10 +41,6 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
-/** Day number of a Unix time on the server's calendar (UTC+8). */
-function serverDay(seconds: number): number {
-  return Math.floor((seconds + 8 * 3600) / 86400);
-}
 
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
@@ -160,16 +159,23 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     for (const [ws, c] of sockets) if (c.account === account) sendReplies(ws, replies);
   };
 
-  const env: PeerEnv = { store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false };
   const battle = new BattlePeer({
     roleId: roles.seed.roleId,
     lead: options.battleLead,
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
+    lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
     onResult: (account, ret, stars) => {
-      router.change(account, (role) => applyBattleResult(role, ret, stars), battle);
+      router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
     },
   });
+  const env: PeerEnv = {
+    store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
+    battles: {
+      startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
+      startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId),
+    },
+  };
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(env, () => openTime + 7 * 86400);
   const club = new ClubPeer(env);

@@ -30,6 +30,9 @@ import "./battle/scene/logic/SceneLogicModes.js";
 // The drag component any prefab may carry.
 import "./battle/objects/DragController.js";
 import "./modules/mainfb/MainFBCtrl.js";
+import "./modules/task/TaskCtrl.js";
+import "./modules/energy/EnergyBuyCtrl.js";
+import "./modules/energy/CanteenCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";

@@ -45,6 +45,22 @@ export interface CfgPlayerLevelRow extends CfgRow {
   readonly up: readonly CfgItemRow[];
 }
 
+/** The player-level table's settings (`other`): the energy cap, the energy window's portions and prices. */
+export interface CfgPlayerLevelOtherRow extends CfgRow {
+  /** Energy cap before bonuses. */
+  readonly power_max?: number;
+  /** Energy of one purchase, with diamonds or stored. */
+  readonly get_power_num?: number;
+  /** Energy of one rewarded ad. */
+  readonly adv_power_num?: number;
+  /** Item paid when redeeming stored purchases. */
+  readonly power_buy_item?: number;
+  /** Price of one purchase. */
+  readonly power_buy_item_num?: number;
+  /** Cap of stored purchases. */
+  readonly limit_max?: number;
+}
+
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
 /** A timed event's entry: its type (`act_id`), its module key and its display name. */
 export interface CfgMainActivityRow extends CfgRow {

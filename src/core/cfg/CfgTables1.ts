@@ -20,6 +20,7 @@ import type {
   CfgMainInfoRow,
   CfgNewMainInfoRow,
   CfgNewMainWeatherRow,
+  CfgPlayerLevelOtherRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
   CfgQudaoOpenRow,
@@ -142,7 +143,7 @@ export const _CreateCfgWordDes: CfgLoaderFn = cfgLoader("word_des_auto", CfgBund
 export interface CfgPlayerLevelDataTable {
   readonly bind_reward: readonly CfgRow[];
   readonly level: readonly CfgPlayerLevelRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgPlayerLevelOtherRow[];
 }
 export let CfgPlayerLevelData: CfgPlayerLevelDataTable | null = null;
 export const _CreateCfgPlayerLevelData: CfgLoaderFn = cfgLoader("player_level_auto", CfgBundle.Pak1, (c) => {

@@ -30,6 +30,9 @@ import "./battle/scene/logic/SceneLogicModes.js";
 // The drag component any prefab may carry.
 import "./battle/objects/DragController.js";
 import "./modules/mainfb/MainFBCtrl.js";
+import "./modules/task/TaskCtrl.js";
+import "./modules/energy/EnergyBuyCtrl.js";
+import "./modules/energy/CanteenCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";
@@ -70,3 +73,4 @@ import "./modules/maze/MazeData.js";
 import "./modules/cangbaoge/CangBaoGeData.js";
 import "./modules/partner/PartnerRecruitData.js";
 import "./modules/guide/GuideCtrl.js";
+import "./modules/farm/FarmCtrl.js";

@@ -1,4 +1,5 @@
 import { ArenaPeer } from "./ArenaPeer.js";
+import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
@@ -24,6 +25,7 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  * peers of one request id the earlier is asked first.
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
+  (env) => new BagPeer(env),
   () => new MainFBPeer(),
   () => new MainTaskPeer(),
   () => new TravelPeer(),

@@ -1,12 +1,13 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { DataBase } from "../../core/DataBase.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 
 /**
- * The limited recruits as the main page and the jumps ask about them; the event builds its
- * model here. Until the events' records come no recruit runs.
+ * The limited recruit: its draws as their result screen shows them, and whether a recruit runs
+ * as the main page and the jumps ask about it. The event builds its model here; until the
+ * events' records come no recruit runs.
  */
-export class MythicActivityData extends DataBase {
+export class MythicActivityData extends RecruitDrawData {
   /** The event type of the first limited recruit now shown: the new server's one while it runs, else the plain one. */
   get curActType(): ACTIVITY_TYPE {
     return ACTIVITY_TYPE.SummonLimited;

@@ -1,6 +1,7 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
 // (the tutorial followed by its finger, the result closed, the battle left), then the main page
-// with its task claimed and its idle earnings collected (MainPageRoad.ts), then main stage 2
+// with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
+// gift opened (BagRoad.ts), then main stage 2
 // from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
@@ -232,8 +233,8 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const steps: RoadStep[] = [
     { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
     ...firstBattleSteps(player, screens),
-    ...(screens ? bagSteps(say) : []),
     ...(screens ? mainPageSteps(say) : []),
+    ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),

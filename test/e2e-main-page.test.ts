@@ -53,7 +53,7 @@ describe("the main page against the local game server", () => {
     await rig.until(unlock, "the role page's unlock popup");
   });
 
-  it("the idle-earnings button opens the window, whose collect brings the earnings of the hours travelled", async () => {
+  it("the idle-earnings button opens the window, whose collect brings the earnings of the hours travelled in the reward popup", async () => {
     const page = vm().getView(MainView) as MainView;
     expect(TravelData.Inst().TimeItemId.length).toBeGreaterThan(0);
     click(page.Child("BtnGuaJi"));
@@ -64,8 +64,11 @@ describe("the main page against the local game server", () => {
     const gold = TravelData.Inst().TimeItemNum[TravelData.Inst().TimeItemId.indexOf(40000)] ?? 0;
     click((travel.view!.getChild("BtnItem") as GComponent).getChild("BtnGet"));
     await rig.until(() => TravelData.Inst().TimeItemId.length === 0, "the earnings collected");
+    // Idle earnings are shown at once, over whatever shows.
+    await rig.until(() => opened("RewardGetView"), "the reward popup");
     expect(gold).toBeGreaterThan(0);
     expect(rig.game.role()!.items["40000"]).toBeGreaterThanOrEqual(gold);
+    vm().CloseView("RewardGetView");
     vm().CloseView("TravelView");
     await rig.until(() => !vm().IsOpen("TravelView"), "the window closed");
   });

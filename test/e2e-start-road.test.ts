@@ -69,7 +69,7 @@ describe("the start road against a slower server", () => {
 
     // Every step was taken, the battles' before every extra.
     expect(road.done.slice(0, 22)).toEqual([
-      ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(BAG_ROAD), ...Object.values(MAIN_PAGE_ROAD),
+      ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
       ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
     ]);
     // The gift opened after the first battle: its three gains revealed in the popup.

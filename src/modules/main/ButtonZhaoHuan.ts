@@ -14,6 +14,8 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { GuideFingerData } from "../guide/GuideFingerData.js";
+import { GuideFingerType } from "../guide/GuideTypes.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
 
 /** The plain summon's animation. */
@@ -41,7 +43,14 @@ export class ButtonZhaoHuan extends BaseItemGBCare {
     const dot = this.viewNode["RedPoint"];
     if (dot instanceof RedPoint) dot.SetRemindId(ModManger.Inst().ModToModRemind(Mod.Summon.View));
     this.on(Event.CLICK, this.onTap, this);
+    this.AddSmartDataCare(GuideFingerData.Inst().flushData, () => this.showFinger(), "flush");
     this.flushView();
+  }
+
+  /** The summon hint finger shows while it is the main screen's finger. */
+  private showFinger(): void {
+    const finger = this.viewNode["Finger"];
+    if (finger) finger.visible = GuideFingerData.Inst().fingerIndex === GuideFingerType.Summon;
   }
 
   private list(name: string): UIList | undefined {
@@ -76,6 +85,8 @@ export class ButtonZhaoHuan extends BaseItemGBCare {
     if (state) state.selectedIndex = limited;
     const spine = this.viewNode["SpineShow"];
     if (limited === 0 && spine instanceof UISpineShow) spine.LoadSpine(ResPath.UIEffect(PLAIN_EFFECT), true);
+    GuideFingerData.Inst().flushFinger();
+    this.showFinger();
   }
 
   /** A recruit without its partition row is not shown. */
@@ -118,6 +129,11 @@ export class ButtonZhaoHuan extends BaseItemGBCare {
 
   private onTap(): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+    if (this.viewNode["Finger"]?.visible) {
+      const fingers = GuideFingerData.Inst();
+      fingers.touchSummonView = true;
+      fingers.flushFinger();
+    }
     const type = this.types[this.shown];
     const vm = ViewManager.Inst();
     if (type !== undefined && MythicActivityData.Inst().isActOpen(false, type)) {

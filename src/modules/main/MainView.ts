@@ -24,6 +24,7 @@ import { ActivityData } from "../activity/ActivityData.js";
 import { ChatSmallItem } from "../chat/ChatSmallItem.js";
 import { BattleDebugData } from "../gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
+import { GuideButtonKey } from "../guide/GuideButtonKey.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
 import { JointBtnComp } from "../joint/JointBtnComp.js";
@@ -44,7 +45,7 @@ import { MainViewTaskItem } from "./MainViewTaskItem.js";
 import { SummonSpineItem } from "./SummonSpineItem.js";
 
 /** The guide target name of the summon button. */
-export const MAIN_ZHAOHUAN_BTN = "MainZhaoHuanBtn";
+export const MAIN_ZHAOHUAN_BTN = GuideButtonKey.MainZhaoHuanBtn;
 /** The page's two decorative animations, behind and in front of it. */
 const SPINE_BACK = "116013_2";
 const SPINE_FRONT = "116013_1";

@@ -9,6 +9,7 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { GuideFingerData } from "../guide/GuideFingerData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { MainTaskCtrl } from "../task/MainTaskCtrl.js";
 import { MainTaskData } from "../task/MainTaskData.js";
@@ -62,6 +63,7 @@ export class MainViewTaskItem extends BaseItemGBCare {
       desc.stroke = 2;
     }
     RedPoint.change(this, done ? 1 : 0);
+    GuideFingerData.Inst().flushFinger();
   }
 
   private onTap(): void {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { CfgFunOpenRow } from "../../core/cfg/CfgRows.js";
 import { Mod } from "../../core/Mod.js";
-import { getClock } from "../../platform/clock/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSRoleOtherOperReq, PB_SCFuncOpenRewardInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { PB_CSRoleOtherOperReq, PB_SCFuncOpenRewardInfo } from "../../proto/proto.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupWidgetTest, shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { BaseView } from "../../ui/BaseView.js";
+import { shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
@@ -18,6 +16,7 @@ import { FunOpen } from "./FunOpen.js";
 import { FunOpenData } from "./FunOpenData.js";
 import { FunOpenRewardView } from "./FunOpenRewardView.js";
 import { FunUnlockView } from "./FunUnlockView.js";
+import { openView, setupMainScreenTest } from "./MainScreenTestEnv.js";
 import { OpenRewardItem, OpenRewardState, previewConditions } from "./OpenRewardItem.js";
 
 const row = (seq: number, client_id: number, open_day: number, open_barrier: number, open_level: number, icon = "fun_x"): CfgFunOpenRow =>
@@ -27,12 +26,7 @@ const ROWS = [row(1, 91, 1, 5, 1), row(2, 92, 1, 1, 1), row(3, 93, 2, 5, 1), row
 
 let env: WidgetTestEnv;
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level: 3 }, createTime: Math.floor(getClock().wallNow() / 1000) }));
-  MainFBData.Inst().passLevel = 1;
+  env = await setupMainScreenTest();
   vi.spyOn(FunOpenData.Inst(), "getRewardTaskList").mockReturnValue(ROWS);
   const rules = FunOpen.Inst();
   const real = rules.GetFunOpenModCfg.bind(rules);
@@ -45,11 +39,7 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
-function open<T>(cls: new () => T, param?: unknown): T {
-  const view = ViewManager.Inst().OpenView(cls as never, param) as T;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(cls as never); i++) env.frames(1);
-  return view;
-}
+const open = <T extends BaseView>(cls: new () => T, param?: unknown): T => openView(env, cls, param);
 
 describe("the function previews' model", () => {
   it("orders unclaimed before claimed, open before locked, then by stage, day, level and row", () => {

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { PackageData } from "../../login/PackageData.js";
-import { getClock, useFakeClock } from "../../platform/clock/index.js";
+import { useFakeClock } from "../../platform/clock/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_SCMainTaskInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { PB_SCMainTaskInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupWidgetTest, shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BattleDebugData } from "../gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
@@ -25,6 +23,7 @@ import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ButtonZhaoHuan } from "./ButtonZhaoHuan.js";
 import { FunOpen } from "./FunOpen.js";
 import { MainData } from "./MainData.js";
+import { openView, setupMainScreenTest } from "./MainScreenTestEnv.js";
 import { MAIN_ZHAOHUAN_BTN, MainView } from "./MainView.js";
 
 let env: WidgetTestEnv;
@@ -33,12 +32,7 @@ let toasts: string[];
 let closed: Set<number>;
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level: 3 }, createTime: Math.floor(getClock().wallNow() / 1000) }));
-  MainFBData.Inst().passLevel = 1;
+  env = await setupMainScreenTest();
   byKey = [];
   toasts = [];
   closed = new Set();
@@ -56,12 +50,7 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
-function open(): MainView {
-  const view = ViewManager.Inst().OpenView(MainView) as MainView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(MainView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(MainView)).toBe(true);
-  return view;
-}
+const open = (): MainView => openView(env, MainView);
 function close(): void {
   ViewManager.Inst().CloseView(MainView);
   env.frames(2);

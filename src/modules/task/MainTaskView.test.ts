@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { CfgMainMissionRow } from "../../core/cfg/CfgRows.js";
 import { GRoot, GProgressBar, type GList } from "../../platform/ui/index.js";
 import { PB_SCMainTaskInfo } from "../../proto/proto.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { openView, setupMainScreenTest } from "../main/MainScreenTestEnv.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { MainTaskCtrl } from "./MainTaskCtrl.js";
 import { MainTaskData } from "./MainTaskData.js";
@@ -14,10 +13,7 @@ import { MainTaskView } from "./MainTaskView.js";
 let env: WidgetTestEnv;
 let jumps: unknown[][];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
+  env = await setupMainScreenTest();
   jumps = [];
   vi.spyOn(SystemViewManager.Inst(), "JumpViewByModKey").mockImplementation((...a) => void jumps.push(a));
 });
@@ -26,12 +22,7 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
-function open(): MainTaskView {
-  const view = ViewManager.Inst().OpenView(MainTaskView) as MainTaskView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(MainTaskView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(MainTaskView)).toBe(true);
-  return view;
-}
+const open = (): MainTaskView => openView(env, MainTaskView);
 const go = (v: MainTaskView): void => GRoot.inst.inputProcessor.simulateClick(v.KeyVN("BtnSkip")!);
 
 describe("the main task's details", () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { getClock } from "../../platform/clock/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSGuaJiReq, PB_CSRoleOtherOperReq, PB_SCGuaJiInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { openView, setupMainScreenTest } from "../main/MainScreenTestEnv.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -28,12 +27,7 @@ let toasts: string[];
 const now = (): number => Math.floor(getClock().wallNow() / 1000);
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level: 3 }, createTime: now() - 86400, boxEnergy: 0 }));
-  MainFBData.Inst().passLevel = 3;
+  env = await setupMainScreenTest(3, 3, 1);
   sent = [];
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   toasts = [];
@@ -49,10 +43,7 @@ afterEach(() => {
 
 function open(beginAgo: number, todayCount = 0): TravelView {
   TravelCtrl.Inst().OnRecvGuaJiInfo(new PB_SCGuaJiInfo({ itemId: [40000], itemNum: [240], todayCount, beginTime: now() - beginAgo }));
-  const view = ViewManager.Inst().OpenView(TravelView) as TravelView;
-  for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(TravelView); i++) env.frames(1);
-  expect(ViewManager.Inst().IsOpened(TravelView)).toBe(true);
-  return view;
+  return openView(env, TravelView);
 }
 const block = (v: TravelView): TravelButton => v.KeyVN<TravelButton>("BtnItem")!;
 const part = (v: TravelView, name: string): GObject => (block(v) as unknown as GComponent).getChild(name)!;

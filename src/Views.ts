@@ -84,3 +84,4 @@ import "./modules/fbcommon/FBBuyHintView2.js";
 import "./modules/fbcommon/FBFightDetailsView.js";
 import "./modules/dailyfb/DailyFBBuyHintView.js";
 import "./modules/hero/HeroLineupView.js";
+import "./modules/commonfbup/CommonFBUpView.js";

@@ -1,10 +1,9 @@
-import type { GLoader, GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { UH } from "../../ui/UH.js";
 import { CommonStarItem2 } from "../../ui/widgets/CommonStarItem2.js";
-import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { PartnerData } from "../partner/PartnerData.js";
+import { DrawPartnerCardParts } from "../widgets/PartnerItem.js";
 
 /** One card of the lineup screen's partner list. */
 export interface CommonFbPartnerLineUpItemData {
@@ -29,14 +28,8 @@ export class CommonFbPartnerLineUpItem extends BaseItem {
     super.SetData(Number(d?.partnerId ?? 0), index);
     const model = PartnerData.Inst().GetPartnerModel(this._data);
     if (!model) return;
-    const c = model.BaseCfg;
     const v = this.viewNode;
-    UH.SpriteName(v["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + c["color"]);
-    UH.SpriteName(v["Race"] as GLoader | null, "CommonAtlas", "RaceTypePai" + c["property"]);
-    UH.SetIcon(v["Icon"], c["static_res_id"] as string | number, ICON_TYPE.PARTNER_STATIC);
-    UH.SetText(v["Name"], c["name"]);
-    UH.SetText(v["Level"], model.Level);
-    if (v["Mask"]) v["Mask"].visible = !model.IsActivate;
+    DrawPartnerCardParts(v, model);
     const stars = v["StarList"];
     if (stars instanceof UIList) stars.SetData(CommonStarItem2.createType0(model.Star, STARS_A_ROW, true));
     const deployed = d.slots ?? PartnerData.Inst().GetPartnerLineupShow(d.fightType);

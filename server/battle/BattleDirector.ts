@@ -4,9 +4,12 @@ import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSo
 import { DEFAULT_LEAD } from "./DirectorRules.js";
 import type { Recording } from "./Recording.js";
 
-/** Where the director's output goes: event lists (2011) and the result (2010). */
+/**
+ * Where the director's output goes: event lists (2011) and the result (2010). A list replayed
+ * for one player's `Reconnect` names that player (`to`); the other lists are everyone's.
+ */
 export interface DirectorSink {
-  events(list: WireEvent[]): void;
+  events(list: WireEvent[], to?: string): void;
   result(ret: BattleRetBody): void;
 }
 
@@ -45,7 +48,7 @@ export class BattleDirector {
   readonly unanswered: WireReq[] = [];
 
   private pending: WireEvent[] = [];
-  private held: WireEvent[][] = [];
+  private held: { list: WireEvent[]; to?: string }[] = [];
   private stalled = false;
   private drops: Fault[] = [];
   private dups: Fault[] = [];
@@ -87,8 +90,8 @@ export class BattleDirector {
     this.flush(true);
   }
 
-  /** A request from the client. */
-  onRequest(req: WireReq): void {
+  /** A request from the client (`from`: the player who sent it, where several share the battle). */
+  onRequest(req: WireReq, from?: string): void {
     this.inputs.push({ at: this.battleTime, reqType: req.reqType, paramList: [...req.paramList] });
     if (this.resultSent) return;
     switch (req.reqType) {
@@ -99,7 +102,7 @@ export class BattleDirector {
         return;
       }
       case BattleReqEvent.Reconnect:
-        this.wire(this.history.map((ev) => ({ ...ev, eventParam: [...ev.eventParam] })));
+        this.wire(this.history.map((ev) => ({ ...ev, eventParam: [...ev.eventParam] })), from);
         return;
       default:
         if (!this.source.request(req, this.collect)) this.unanswered.push(req);
@@ -120,7 +123,7 @@ export class BattleDirector {
     if (!on) {
       const held = this.held;
       this.held = [];
-      for (const list of held) this.put(list);
+      for (const h of held) this.put(h.list, h.to);
       this.maybeResult();
     }
   }
@@ -187,7 +190,7 @@ export class BattleDirector {
     this.maybeResult();
   }
 
-  private wire(list: WireEvent[]): void {
+  private wire(list: WireEvent[], to?: string): void {
     const out: WireEvent[] = [];
     for (const orig of list) {
       if (this.take(this.drops, orig)) continue;
@@ -197,8 +200,8 @@ export class BattleDirector {
       if (this.take(this.dups, orig)) out.push(ev);
     }
     if (out.length === 0) return;
-    if (this.stalled) this.held.push(out);
-    else this.put(out);
+    if (this.stalled) this.held.push({ list: out, to });
+    else this.put(out, to);
   }
 
   private take(faults: Fault[], ev: WireEvent): Fault | undefined {
@@ -207,9 +210,9 @@ export class BattleDirector {
     return f;
   }
 
-  private put(list: WireEvent[]): void {
+  private put(list: WireEvent[], to?: string): void {
     this.sent.push(list);
-    this.sink.events(list);
+    this.sink.events(list, to);
   }
 
   private maybeResult(): void {

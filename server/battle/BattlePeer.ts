@@ -1,4 +1,5 @@
 import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
 import { answered, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
@@ -27,6 +28,9 @@ export interface BattlePeerOptions {
   onResult?: (account: string, ret: BattleRetBody, stars: number) => void;
 }
 
+/** The daily dungeons' operation message and its two start operations, by the scene type each starts. */
+const DAILY_OPER = 2034;
+const DAILY_STARTS: Readonly<Record<number, SceneType>> = { 0: SceneType.DailyGold, 2: SceneType.DailyMaterial };
 /** The main chapter's operation message and its start operation. */
 const NEW_MAIN_OPER = 2024;
 const START_BATTLE = 0;
@@ -52,7 +56,7 @@ const KEEP_ANSWER = 2013;
  */
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
-  readonly requests = [NEW_MAIN_OPER, ELITE_OPER, MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
+  readonly requests = [NEW_MAIN_OPER, ELITE_OPER, DAILY_OPER, MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
   /** What the peer could not do (unknown levels, requests without a battle). */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
@@ -61,6 +65,8 @@ export class BattlePeer implements FeaturePeer {
   /** The account of the latest login or battle traffic: the one a test's controls mean. */
   private current = "";
   private queued: Recording | undefined;
+  /** The co-op battles' members by account: the room's host (whose reports move its clock) and both members. */
+  private readonly rooms = new Map<string, { host: string; members: readonly string[] }>();
 
   constructor(private readonly options: BattlePeerOptions) {}
 
@@ -107,7 +113,48 @@ export class BattlePeer implements FeaturePeer {
       },
     }, this.options.lead);
     this.battles.set(account, director);
+    this.rooms.delete(account);
     this.say("battle", sceneType, levelId, "starts");
+    director.start();
+    return director;
+  }
+
+  /**
+   * Starts one co-op battle for both members of a room: the host's role with the guest's beside
+   * it. Each member joins by `Reconnect`, which replays the battle so far to him alone; what
+   * follows goes to every member who has joined, and the result to both. Only the host's time
+   * reports move the battle's clock.
+   */
+  startRoomBattle(host: string, guest: string, levelId: number): BattleDirector | undefined {
+    const hostRole = this.options.roleOf?.(host);
+    const guestRole = this.options.roleOf?.(guest);
+    let source: BattleSource;
+    try {
+      const plan = loadLevelPlan(SceneType.Unite, levelId, this.options.root);
+      source = new LevelBattle(plan, hostRole?.roleId ?? this.options.roleId, hostRole?.lineups[String(SceneType.Unite)] ?? [], false, guestRole?.roleId ?? 0);
+    } catch (error) {
+      this.fail(`no co-op battle of level ${levelId}: ${String(error)}`);
+      return undefined;
+    }
+    const members = [host, guest];
+    const joined = new Set<string>();
+    const director = new BattleDirector(source, {
+      events: (list, to) => {
+        if (to !== undefined) joined.add(to);
+        for (const m of to !== undefined ? [to] : members) if (joined.has(m)) this.sends.get(m)?.(2011, new PB_SCBattleEvent({ eventList: list }));
+      },
+      result: (ret) => {
+        for (const m of members) {
+          this.options.onResult?.(m, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
+          this.sends.get(m)?.(2010, new PB_SCBattleRet({ ...ret, isOwner: m === host }));
+        }
+      },
+    }, this.options.lead);
+    for (const m of members) {
+      this.battles.set(m, director);
+      this.rooms.set(m, { host, members });
+    }
+    this.say("co-op battle", levelId, "starts for", host, "and", guest);
     director.start();
     return director;
   }
@@ -123,6 +170,14 @@ export class BattlePeer implements FeaturePeer {
       this.current = account;
       this.sends.set(account, send);
     };
+    if (id === DAILY_OPER) {
+      const oper = msg as { operType?: number; operParam?: number[] };
+      const sceneType = DAILY_STARTS[oper.operType ?? 0];
+      if (sceneType === undefined) return false;
+      own();
+      this.startLevel(sceneType, oper.operParam?.[0] ?? 0, account);
+      return true;
+    }
     if (id === NEW_MAIN_OPER || id === ELITE_OPER) {
       const oper = msg as { operType?: number; operParam?: number[] };
       if ((oper.operType ?? 0) !== (id === NEW_MAIN_OPER ? START_BATTLE : ELITE_FIGHT)) return false;
@@ -156,7 +211,10 @@ export class BattlePeer implements FeaturePeer {
       this.fail(`battle request ${wire.reqType} without a battle`);
       return true;
     }
-    director.onRequest(wire);
+    // Two players share a co-op battle: the host's reports alone move its clock.
+    const room = this.rooms.get(account);
+    if (room && room.host !== account && wire.reqType === BattleReqEvent.UpdateBattle) return true;
+    director.onRequest(wire, account);
     return true;
   }
 
@@ -170,7 +228,15 @@ export class BattlePeer implements FeaturePeer {
     this.current = account;
     this.sends.set(account, send);
     const d = this.battles.get(account);
-    return d && !d.ended ? [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]] : [];
+    if (!d || d.ended) return [];
+    const room = this.rooms.get(account);
+    if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
+    const other = room.members.find((m) => m !== account) ?? "";
+    const otherRole = this.options.roleOf?.(other);
+    return [[2014, new PB_SCBattleReconnect({
+      battleType: SceneType.Unite, battleId: d.source.levelId, isOwner: room.host === account,
+      otherInfo: otherRole ? { roleId: otherRole.roleId, name: new TextEncoder().encode(otherRole.name), level: otherRole.level } : undefined,
+    })]];
   }
 
   private fail(text: string): void {

@@ -21,6 +21,10 @@ export const OPPONENT_ROLE_ID = 20001;
 export const OPPONENT_POS = { x: 400, y: 1180 } as const;
 export const OPPONENT_PRESSURE = 40;
 
+/** The co-op partner's role: it stands beside the player's, with the level's wall. */
+export const PARTNER_KEY = 98000;
+export const PARTNER_POS = { x: 200, y: 420 } as const;
+
 /** The placement grid: group 1, columns 0..GRID_COLS-1, rows 0..GRID_ROWS-1; columns from OPEN_COLS on need floor first. */
 export const GRID_GROUP = 1;
 export const GRID_COLS = 7;
@@ -153,3 +157,24 @@ export const KEEP_SCENE_TYPE = 10;
 export const KEEP_FROM_LEVEL = 2;
 /** Levels ("sceneType_levelId") whose last round brings an entry by itself. */
 export const GRANT_ENTRY_LEVELS: readonly string[] = ["10_3"];
+
+/**
+ * The opening skill pick of the resource, boss and tower battles: the draws in turn (the first
+ * answers `InitSkill`, each redraw the next, round again), and the redraws the first draw leaves.
+ */
+export const OPENING_DRAWS: readonly (readonly number[])[] = [[10002, 10002, 10004], [10006, 10012, 10002], [10014, 10004, 10006]];
+export const OPENING_REDRAWS = 1;
+
+/**
+ * Treasure boxes of the main chapters from the third stage on: one box falls this long (ms)
+ * into the fight of each round from BOX_FIRST_ROUND (an index) on, with the box skills of
+ * BOX_SKILLS in turn, at BOX_POS, of chest BOX_CHEST of the level's box table.
+ */
+export const BOX_SCENE_TYPE = 10;
+export const BOX_FIRST_STAGE = 3;
+export const BOX_FIRST_ROUND = 0;
+export const BOX_DELAY = 1500;
+export const BOX_CHEST = 1;
+export const BOX_POS = { x: 400, y: 900 } as const;
+export const FIRST_BOX_KEY = 5000;
+export const BOX_SKILLS: readonly (readonly number[])[] = [[14001, 14003, 14002], [14004, 14001, 14003]];

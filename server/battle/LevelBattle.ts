@@ -8,6 +8,7 @@ import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
+import { OpeningDraw } from "./OpeningDraw.js";
 
 interface Monster {
   key: number;
@@ -83,6 +84,10 @@ export class LevelBattle implements BattleSource {
   private refreshCount = 0;
   private nextHeroKey = Rules.FIRST_HERO_KEY;
   private nextMonsterKey = Rules.FIRST_MONSTER_KEY;
+  private readonly openingDraw = new OpeningDraw();
+  /** Treasure boxes on the field, by key: the skills each offers. */
+  private readonly boxes = new Map<number, readonly number[]>();
+  private boxCount = 0;
   private nextBulletKey = Rules.FIRST_BULLET_KEY;
   /** Bullets in flight, taken down with the battle's end. */
   private readonly flying = new Set<number>();
@@ -120,6 +125,8 @@ export class LevelBattle implements BattleSource {
     lineup: readonly number[] = [],
     /** Whether a win is the stage's first clear (its first-clear rewards are added, marked). */
     private readonly firstClear = false,
+    /** The co-op partner's role id: his role stands beside the player's (0: a battle of one). */
+    private readonly partnerRoleId = 0,
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -156,6 +163,9 @@ export class LevelBattle implements BattleSource {
     if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
       this.opponentHp = this.plan.wallHp;
       this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, Rules.OPPONENT_ROLE_ID, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
+    }
+    if (this.partnerRoleId > 0) {
+      this.emit(E.RoleEnter, [Rules.PARTNER_KEY, this.partnerRoleId, Rules.PARTNER_POS.x, Rules.PARTNER_POS.y, this.plan.wallHp, BattleRoleType.Other, 0, 0]);
     }
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
@@ -282,6 +292,21 @@ export class LevelBattle implements BattleSource {
       case R.RefCount:
         this.emit(E.RefHeroCount, [this.refreshCount]);
         return true;
+      case R.InitSkill:
+        this.emit(E.InitGetSkill, this.openingDraw.first());
+        return true;
+      case R.RefSkill: {
+        const draw = this.openingDraw.redraw();
+        if (draw) this.emit(E.InitGetSkill, draw);
+        else this.refuse("a redraw of the opening skills with none left");
+        return true;
+      }
+      case R.AddInitSkill:
+        if (!this.openingDraw.take()) this.refuse("the opening skills taken without a draw, or twice");
+        return true;
+      case R.OpenLuckBox:
+        this.openBox(p(0), p(1));
+        return true;
       default:
         return false;
     }
@@ -339,7 +364,32 @@ export class LevelBattle implements BattleSource {
     this.fightLife++;
     if (r.prepareTime > 0) this.emit(E.RoundInfo, [r.round, r.prepareTime, r.prepareTime, 0, 0]);
     for (const s of r.spawns) this.at(s.at, () => this.spawn(s));
+    if (this.dropsBoxes() && this.roundIdx >= Rules.BOX_FIRST_ROUND) this.at(Rules.BOX_DELAY, () => this.dropBox());
     this.checkCleared();
+  }
+
+  // --- treasure boxes ---
+
+  private dropsBoxes(): boolean {
+    return this.plan.sceneType === Rules.BOX_SCENE_TYPE && this.plan.levelId >= Rules.BOX_FIRST_STAGE;
+  }
+
+  /** A box falls on the field with its skills; the client opens it and asks for one of them. */
+  private dropBox(): void {
+    const key = Rules.FIRST_BOX_KEY + this.boxCount;
+    const skills = Rules.BOX_SKILLS[this.boxCount % Rules.BOX_SKILLS.length]!;
+    this.boxCount++;
+    this.boxes.set(key, skills);
+    this.emit(E.LuckBoxEnter, [key, Rules.BOX_CHEST, Rules.BOX_POS.x, Rules.BOX_POS.y, ...skills]);
+  }
+
+  /** The box's skill at `index` becomes the player's; a box opened once is gone. */
+  private openBox(key: number, index: number): void {
+    const skills = this.boxes.get(key);
+    const skill = skills?.[index];
+    if (!skills || !skill) return this.refuse(`box ${key} has no skill at ${index}`);
+    this.boxes.delete(key);
+    this.emit(E.GetEntry, [skill, 1, 0, this.roleId]);
   }
 
   private spawn(s: PlannedSpawn): void {

@@ -3,6 +3,8 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { dailyOf } from "./DailyPeer.js";
+import { eliteOf } from "./ElitePeer.js";
 import { mainFbOf } from "./MainFBPeer.js";
 import type { RoleState } from "./RoleState.js";
 
@@ -13,9 +15,10 @@ const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
  * What a battle's result leaves in the role: a won stage is passed, with the stars of this
  * battle added to those it had, and the rewards the result names are added to the bag; once the
  * first battle has been played, won or lost, the role's setting says so, which the entry of the
- * next login reads. Answers false when nothing changes (a lost battle of another stage).
+ * next login reads; a won elite or daily battle counts one of today's attempts (`now`, server
+ * seconds, names the day). Answers false when nothing changes (a lost battle of another stage).
  */
-export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: number): boolean {
+export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: number, now = 0): boolean {
   let changed = false;
   if (ret.battleType === FIRST_BATTLE.sceneType && ret.battleId === FIRST_BATTLE.levelId && !role.settings[String(ROLE_SETTING_TYPE.FirstBattle)]) {
     role.settings[String(ROLE_SETTING_TYPE.FirstBattle)] = 1;
@@ -31,6 +34,10 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
     }
   }
   if (ret.battleResult !== BattleResult.Win) return changed;
+  // A won elite or daily battle uses one of today's attempts; a lost one costs nothing.
+  if (ret.battleType === SceneType.Elite) eliteOf(role, now).todayCount++;
+  else if (ret.battleType === SceneType.DailyGold) dailyOf(role, now).goldFight++;
+  else if (ret.battleType === SceneType.DailyMaterial) dailyOf(role, now).materialFight++;
   const passed = (role.stages[String(ret.battleType)] ??= {});
   const key = String(ret.battleId);
   passed[key] = (passed[key] ?? 0) | stars;

@@ -50,6 +50,18 @@ export interface PeerContext {
   random(): number;
   /** Sends to the connection the request came from, later than the answer (a battle's events). */
   send(id: number, body: object): void;
+  /**
+   * Sends records to every connection of another account (the other member of a co-op room, an
+   * invited player). What they say is the peer's own state: the other role in the store is not
+   * changed by it.
+   */
+  pushTo(account: string, replies: PeerReply[]): void;
+}
+
+/** What the battle side of the server offers the feature peers. */
+export interface PeerBattles {
+  /** Starts one co-op battle of a joint level for a room's host and guest; false when it cannot. */
+  startRoomBattle(host: string, guest: string, levelId: number): boolean;
 }
 
 /** The answer of a developer command: its result text, and the records to push when it succeeded. */
@@ -99,4 +111,6 @@ export interface PeerEnv {
   currentRole(): RoleState | undefined;
   /** Print what the peer does. */
   readonly verbose: boolean;
+  /** The battles, for a feature whose operation starts one (the co-op room's start). */
+  readonly battles?: PeerBattles;
 }

@@ -1,4 +1,8 @@
+import { DailyPeer } from "./DailyPeer.js";
+import { ElitePeer } from "./ElitePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 
 /**
@@ -8,4 +12,10 @@ import { MainFBPeer } from "./MainFBPeer.js";
  * rewards, club and players: after a login their records follow in this order, and of several
  * peers of one request id the earlier is asked first.
  */
-export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [() => new MainFBPeer()];
+export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
+  () => new MainFBPeer(),
+  () => new HeroLineupPeer(),
+  () => new ElitePeer(),
+  () => new DailyPeer(),
+  (env) => new JointPeer(env.battles),
+];

@@ -21,6 +21,7 @@ import { loadSeed, seedFrom } from "./RoleSeedFile.js";
 import type { RoleSeed, RoleState } from "./RoleState.js";
 import { RoleStore } from "./RoleStore.js";
 import { SeededRandom } from "./SeededRandom.js";
+import { serverDay } from "./ServerDay.js";
 import { SettingsPeer } from "./SettingsPeer.js";
 import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame } from "./GameServerApi.js";
 import { readStateFile, writeStateFile } from "./StateFile.js";
@@ -38,10 +39,6 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
-/** Day number of a Unix time on the server's calendar (UTC+8). */
-function serverDay(seconds: number): number {
-  return Math.floor((seconds + 8 * 3600) / 86400);
-}
 
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
@@ -160,16 +157,19 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     for (const [ws, c] of sockets) if (c.account === account) sendReplies(ws, replies);
   };
 
-  const env: PeerEnv = { store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false };
   const battle = new BattlePeer({
     roleId: roles.seed.roleId,
     lead: options.battleLead,
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
     onResult: (account, ret, stars) => {
-      router.change(account, (role) => applyBattleResult(role, ret, stars), battle);
+      router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource()), battle);
     },
   });
+  const env: PeerEnv = {
+    store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
+    battles: { startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined },
+  };
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(env, () => openTime + 7 * 86400);
   const club = new ClubPeer(env);

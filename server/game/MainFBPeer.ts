@@ -1,6 +1,6 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
-import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
@@ -9,7 +9,6 @@ import { tableRows } from "./ServerTables.js";
 const OPER = 2024;
 const INFO = 2023;
 const PASS_INFO = 2037;
-const ITEM_NOTICE = 1507;
 /** The gain reason of main-stage rewards. */
 const MAIN_FB_REWARD = 19;
 /** Operations of the request; `StartBattle` (0) is the battle's. */
@@ -21,7 +20,6 @@ const MAIN = String(SceneType.NewMain);
 const BOXES = [0, 1, 2] as const;
 
 type Row = Record<string, unknown>;
-type ItemRow = { item_id: number; num: number };
 
 /** What the main stages keep beyond the stages passed: the best wave reached and the boxes taken, by stage. */
 export interface MainFBRecord {
@@ -34,7 +32,7 @@ export const mainFbOf = (role: RoleState): MainFBRecord => recordOf<MainFBRecord
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const stageRows = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "newmain_info");
 const rowOf = (stage: number): Row | undefined => stageRows().find((r) => num(r.id) === stage);
-const items = (v: unknown): ItemRow[] => (Array.isArray(v) ? v.filter((i): i is ItemRow => num(i?.item_id) > 0 && num(i?.num) > 0) : []);
+const items = (v: unknown): ItemRow[] => (Array.isArray(v) ? itemsOf(v) : []);
 
 /** A stage the role has passed: it is listed, whatever stars it earned. */
 const passed = (role: RoleState, stage: number): boolean => Object.hasOwn(role.stages[MAIN] ?? {}, String(stage));
@@ -169,12 +167,9 @@ export class MainFBPeer implements FeaturePeer {
     return accept([INFO, mainFbInfo(role, 1)], this.give(role, gained));
   }
 
-  /** Adds items to the bag; the notice of them, counts of one item summed. */
+  /** Adds items to the bag; the notice of them. */
   private give(role: RoleState, gained: readonly ItemRow[]): PeerReply {
-    const byId = new Map<number, number>();
-    for (const g of gained) byId.set(g.item_id, (byId.get(g.item_id) ?? 0) + g.num);
-    for (const [id, n] of byId) role.items[String(id)] = Math.min(MAX_ITEM_COUNT, (role.items[String(id)] ?? 0) + n);
-    return [ITEM_NOTICE, { getType: MAIN_FB_REWARD, itemList: [...byId].map(([itemId, n]) => ({ itemId, num: n })), virtualItemList: [] }];
+    return giveItems(role, gained, MAIN_FB_REWARD);
   }
 
   /** The role's main-chapter lineup as a first-clear lineup: its heroes' stars and levels, empty slots 0. */

@@ -115,6 +115,9 @@ export class PeerRouter {
 
   private context(account: string, role: RoleState, send: (id: number, body: object) => void): PeerContext {
     const host = this.host;
-    return { account, role, store: this.store, now: () => host.now(), random: () => host.random(), send };
+    return {
+      account, role, store: this.store, now: () => host.now(), random: () => host.random(), send,
+      pushTo: (other, replies) => host.pushTo(other, replies),
+    };
   }
 }

@@ -1,0 +1,124 @@
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { NOTICE_REFUSED } from "./AgentPeer.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { tableRows } from "./ServerTables.js";
+
+const OPER = 2034;
+const INFO = 2033;
+/** Operations; the two starts are the battle's once the checks pass. */
+const OP = { StartGold: 0, PassGold: 1, StartMaterial: 2, PassMaterial: 3, BuyGold: 4, BuyMaterial: 5, PassAll: 6 } as const;
+const NOTICE_PARAM = 1;
+/** Gain reason of daily sweeps. */
+const DAILY_REWARD = 32;
+
+type Row = Record<string, unknown>;
+type Kind = "gold" | "material";
+
+/** Today's counts of the two daily dungeons. */
+export interface DailyRecord {
+  day: number;
+  goldFight: number;
+  goldBuy: number;
+  materialFight: number;
+  materialBuy: number;
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const other = (): Row => tableRows("cfg_pak1", "daily_barrier_auto", "other")[0] ?? {};
+const rows = (kind: Kind): Row[] => tableRows("cfg_pak2", "barrier_info_auto", kind === "gold" ? "gold_info" : "material_info");
+const sceneOf = (kind: Kind): SceneType => (kind === "gold" ? SceneType.DailyGold : SceneType.DailyMaterial);
+
+/** The role's daily record, its counts started again on a new day. */
+export function dailyOf(role: RoleState, now: number): DailyRecord {
+  const rec = recordOf<DailyRecord>(role, "daily", () => ({ day: 0, goldFight: 0, goldBuy: 0, materialFight: 0, materialBuy: 0 }));
+  const today = serverDay(now);
+  if (rec.day !== today) Object.assign(rec, { day: today, goldFight: 0, goldBuy: 0, materialFight: 0, materialBuy: 0 });
+  return rec;
+}
+
+/** The daily record as the client reads it (2033), without writing the role. */
+export function dailyInfo(role: RoleState, now: number): Record<string, unknown> {
+  const rec = dailyOf(structuredClone(role), now);
+  return {
+    goldPassLevel: highestStage(role, SceneType.DailyGold), itemPassLevel: highestStage(role, SceneType.DailyMaterial),
+    goldFightCount: rec.goldFight, itemFightCount: rec.materialFight, goldBuyCount: rec.goldBuy, itemBuyCount: rec.materialBuy,
+  };
+}
+
+/** Attempts left today: free + bought − used. */
+function attemptsLeft(rec: DailyRecord, kind: Kind): number {
+  return num(other()[`${kind}_free_times`]) + rec[`${kind}Buy`] - rec[`${kind}Fight`];
+}
+
+/**
+ * The game server's side of the daily dungeons: the record after a login and after every change
+ * (a won daily battle counts an attempt), bought attempts for the price, sweeps of passed stages
+ * (one stage, or both dungeons at once) that count attempts and give the stage's rewards. A start
+ * is the battle's once the stage is open and an attempt is left.
+ */
+export class DailyPeer implements FeaturePeer {
+  readonly name = "daily dungeons";
+  readonly requests = [OPER];
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [[INFO, dailyInfo(ctx.role, ctx.now())]];
+  }
+
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("stages") || sections.has("records.daily") ? [[INFO, dailyInfo(ctx.role, ctx.now())]] : [];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { operType?: number; operParam?: number[] };
+    const p = (msg.operParam ?? []).map(num);
+    const role = ctx.role;
+    const rec = dailyOf(role, ctx.now());
+    const record = (): PeerReply => [INFO, dailyInfo(role, ctx.now())];
+    switch (num(msg.operType)) {
+      case OP.StartGold:
+      case OP.StartMaterial: {
+        const kind: Kind = num(msg.operType) === OP.StartGold ? "gold" : "material";
+        const level = p[0] ?? 0;
+        if (!rows(kind).some((r) => num(r.id) === level)) return refuse(notice(NOTICE_PARAM));
+        if (level > highestStage(role, sceneOf(kind)) + 1 || attemptsLeft(rec, kind) <= 0) return refuse(notice(NOTICE_REFUSED));
+        return undefined;
+      }
+      case OP.PassGold:
+      case OP.PassMaterial: {
+        const kind: Kind = num(msg.operType) === OP.PassGold ? "gold" : "material";
+        const gained = this.sweep(role, rec, kind, p[0] ?? 0, Math.max(1, p[1] ?? 1));
+        return gained ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(NOTICE_REFUSED));
+      }
+      case OP.BuyGold:
+      case OP.BuyMaterial: {
+        const kind: Kind = num(msg.operType) === OP.BuyGold ? "gold" : "material";
+        const cfg = other();
+        if (rec[`${kind}Buy`] >= num(cfg[`${kind}_pay_times`])) return refuse(notice(NOTICE_REFUSED));
+        if (!payItem(role, itemsOf(cfg[kind])[0])) return refuse(notice(NOTICE_REFUSED));
+        rec[`${kind}Buy`]++;
+        return accept(record());
+      }
+      case OP.PassAll: {
+        const gained: ItemRow[] = [];
+        for (const [kind, level, count] of [["gold", p[0] ?? 0, p[1] ?? 0], ["material", p[2] ?? 0, p[3] ?? 0]] as const) {
+          if (count > 0) gained.push(...(this.sweep(role, rec, kind, level, count) ?? []));
+        }
+        return gained.length > 0 ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(NOTICE_REFUSED));
+      }
+      default:
+        return refuse(notice(NOTICE_PARAM));
+    }
+  }
+
+  /** A sweep of a passed stage `count` times: the attempts it uses and its rewards, or undefined when it may not. */
+  private sweep(role: RoleState, rec: DailyRecord, kind: Kind, level: number, count: number): ItemRow[] | undefined {
+    const row = rows(kind).find((r) => num(r.id) === level);
+    if (!row || level > highestStage(role, sceneOf(kind)) || attemptsLeft(rec, kind) < count) return undefined;
+    rec[`${kind}Fight`] += count;
+    const once = itemsOf(row.reward);
+    return Array.from({ length: count }, () => once).flat();
+  }
+}

@@ -1,0 +1,150 @@
+import { describe, expect, it } from "vitest";
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import type { BattleRetBody } from "../battle/BattleSource.js";
+import { applyBattleResult } from "./BattleResultWriter.js";
+import { DailyPeer } from "./DailyPeer.js";
+import { ElitePeer } from "./ElitePeer.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer } from "./JointPeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+
+const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
+const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
+const notices = (replies: readonly PeerReply[] | undefined): number[] => (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
+const won = (battleType: number, battleId: number): BattleRetBody => ({
+  battleType, battleId, battleResult: 2, passRound: 3, itemId: [], itemNum: [], isFirst: [], lineupHeroId: [], lineupHeroDamage: [],
+});
+const DAY = 86400;
+
+/** Main stage 2 passed, elite level 1 with stars 1 and 2 (bits 1 | 2), 200 diamonds. */
+const SEED = { items: { "40001": 200 }, stages: { "10": { "1": 1, "2": 1 }, "5": { "1": 3 } }, heroes: [{ id: 3, level: 1, star: 1 }, { id: 4, level: 1, star: 1 }] };
+
+describe("the elite peer", () => {
+  type Info = { todayCount: number; buyCount: number; rewardSeq: number; todaySweepCount: number; passFlag: number[]; starFlag: number[] };
+  const harness = (): PeerHarness => new PeerHarness(() => [new ElitePeer()], SEED);
+
+  it("sends the record after a login, its levels and stars from the stages passed", () => {
+    const h = harness();
+    expect(body<Info>(h.login(), 2038)).toEqual({ todayCount: 0, buyCount: 0, rewardSeq: 0, todaySweepCount: 0, passFlag: [1], starFlag: [0, 1] });
+  });
+
+  it("fetches star rewards in order while the stars reach them, buys attempts for the price, sweeps once a day", () => {
+    const h = harness();
+    h.login();
+    const fetched = h.ask(2039, op(1))!.replies;
+    expect([body<Info>(fetched, 2038)?.rewardSeq, h.role().items["40001"]]).toEqual([1, 250]);
+    // The second reward needs three stars.
+    expect(notices(h.ask(2039, op(1))!.replies)).toEqual([14]);
+    expect(body<Info>(h.ask(2039, op(2))!.replies, 2038)?.buyCount).toBe(1);
+    expect(h.role().items["40001"]).toBe(200);
+    expect(body<Info>(h.ask(2039, op(3))!.replies, 2038)?.todaySweepCount).toBe(1);
+    const before = structuredClone(h.role());
+    expect([op(3), op(0, 9), op(7)].map((m) => notices(h.ask(2039, m)!.replies))).toEqual([[14], [1], [1]]);
+    expect(h.role()).toEqual(before);
+    // The next day the counts start again.
+    h.now += DAY;
+    expect(body<Info>(h.ask(2039, op(3))!.replies, 2038)?.todaySweepCount).toBe(1);
+  });
+
+  it("leaves a fight to the battle while an attempt is left; a won battle counts one", () => {
+    const h = harness();
+    h.login();
+    expect(h.ask(2039, op(0, 1))).toBeUndefined();
+    for (let k = 0; k < 3; k++) h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(3);
+    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([14]);
+  });
+});
+
+describe("the daily dungeons peer", () => {
+  type Info = { goldPassLevel: number; itemPassLevel: number; goldFightCount: number; goldBuyCount: number; itemFightCount: number };
+  const harness = (): PeerHarness => {
+    const h = new PeerHarness(() => [new DailyPeer()], SEED);
+    h.login();
+    return h;
+  };
+
+  it("leaves the start of an open stage to the battle and refuses a stage further on", () => {
+    const h = harness();
+    expect(h.ask(2034, op(0, 1))).toBeUndefined();
+    expect(notices(h.ask(2034, op(0, 2))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2034, op(2, 9))!.replies)).toEqual([1]);
+  });
+
+  it("buys attempts up to the day's cap for the price, and sweeps passed stages with their rewards", () => {
+    const h = harness();
+    const bought = [1, 2, 3].map(() => h.ask(2034, op(4, 1))!.replies);
+    expect([body<Info>(bought[0], 2033)?.goldBuyCount, body<Info>(bought[1], 2033)?.goldBuyCount, notices(bought[2])]).toEqual([1, 2, [14]]);
+    expect(h.role().items["40001"]).toBe(140);
+    // Not passed yet: no sweep.
+    expect(notices(h.ask(2034, op(1, 1, 1))!.replies)).toEqual([14]);
+    h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.DailyGold, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2033)).toMatchObject({ goldPassLevel: 1, goldFightCount: 1 });
+    const swept = h.ask(2034, op(6, 1, 2, 0, 0))!.replies;
+    expect([body<Info>(swept, 2033)?.goldFightCount, h.role().items["40000"]]).toEqual([3, 1000]);
+    expect(notices(h.ask(2034, op(1, 1, 2))!.replies)).toEqual([14]);
+  });
+});
+
+describe("the lineups peer", () => {
+  it("stores a save of owned heroes, the daily dungeons' together, and refuses others unchanged", () => {
+    const h = new PeerHarness(() => [new HeroLineupPeer()], SEED);
+    h.login();
+    const saved = h.ask(2020, { reqType: 2, reqParam: [1, 4, 3, 0, 0] })!.replies;
+    const list = body<{ lineupList: { heroId: number[] }[] }>(saved, 2022)!.lineupList;
+    expect([list[1]!.heroId.slice(0, 3), list[2]!.heroId.slice(0, 3), h.role().lineups["2"]]).toEqual([[4, 3, 0], [4, 3, 0], [4, 3]]);
+    const before = structuredClone(h.role());
+    expect([[1, 9], [1, 3, 3], [20, 3]].map((reqParam) => notices(h.ask(2020, { reqType: 2, reqParam })!.replies))).toEqual([[1], [1], [1]]);
+    expect(h.role()).toEqual(before);
+    expect(h.ask(2020, { reqType: 4, reqParam: [3] })).toBeUndefined();
+  });
+});
+
+describe("the co-op rooms peer", () => {
+  type Room = { roomKey?: number; isOwner?: boolean; teammateReady?: number; teammateRoleInfo?: { roleId: number } };
+  const setUp = (): { h: PeerHarness; started: [string, string, number][] } => {
+    const started: [string, string, number][] = [];
+    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: (a, b, l) => started.push([a, b, l]) > 0 })], SEED);
+    h.login("host");
+    h.login("guest");
+    return { h, started };
+  };
+  const pushedTo = (h: PeerHarness, account: string, id: number): object[] => h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
+
+  it("opens a room, lets a guest in who gets ready, and starts one battle for both, each told from his side", () => {
+    const { h, started } = setUp();
+    const hostId = h.role("host").roleId;
+    expect(body<Room>(h.ask(9701, op(1, 1), "host")!.replies, 9702)).toMatchObject({ roomKey: hostId, isOwner: true });
+    // Not ready yet: no start.
+    expect(notices(h.ask(9701, op(3), "host")!.replies)).toEqual([14]);
+    expect(body<Room>(h.ask(9701, op(2, hostId), "guest")!.replies, 9702)).toMatchObject({ roomKey: hostId, isOwner: false });
+    expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateRoleInfo: { roleId: h.role("guest").roleId }, teammateReady: 0 });
+    h.ask(9701, op(16), "guest");
+    expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateReady: 1 });
+    const hostStart = body<{ isHost: boolean; levelId: number }>(h.ask(9701, op(3), "host")!.replies, 9707);
+    expect([hostStart, pushedTo(h, "guest", 9707), started]).toEqual([
+      expect.objectContaining({ isHost: true, levelId: 1 }), [expect.objectContaining({ isHost: false, levelId: 1 })], [["host", "guest", 1]],
+    ]);
+  });
+
+  it("refuses a level not unlocked, a second room, and a room that is full; an owner's exit empties the guest's room", () => {
+    const { h } = setUp();
+    expect(notices(h.ask(9701, op(1, 2), "host")!.replies)).toEqual([1]);
+    h.ask(9701, op(1, 1), "host");
+    expect(notices(h.ask(9701, op(1, 1), "host")!.replies)).toEqual([14]);
+    h.ask(9701, op(2, h.role("host").roleId), "guest");
+    expect(notices(h.ask(9701, op(2, h.role("host").roleId), "guest")!.replies)).toEqual([14]);
+    expect(body<Room>(h.ask(9701, op(5), "host")!.replies, 9702)).toEqual({});
+    expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
+  });
+
+  it("keeps the player's multiplier in his role and invites another player by his role id", () => {
+    const { h } = setUp();
+    expect(body<{ rewardPer: number }>(h.ask(9701, op(18, 2), "host")!.replies, 9705)?.rewardPer).toBe(2);
+    expect([notices(h.ask(9701, op(18, 3), "host")!.replies), h.role("host").records.joint]).toEqual([[1], { rewardPer: 2, isOnlyScore: false }]);
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(8, h.role("guest").roleId), "host");
+    expect(pushedTo(h, "guest", 9704)).toEqual([expect.objectContaining({ levelId: 1, roleList: expect.objectContaining({ roleId: h.role("host").roleId }) })]);
+  });
+});

@@ -1,0 +1,128 @@
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { NOTICE_REFUSED } from "./AgentPeer.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { tableRows } from "./ServerTables.js";
+
+const OPER = 2039;
+const INFO = 2038;
+/** Operations: `FIGHT` is the battle's once the checks pass. */
+const OP = { FIGHT: 0, FETCH_REWARD: 1, BUY_TIMES: 2, SAO_DANG: 3 } as const;
+/** Error-table notices: a wrong parameter, a function not open, nothing left to do. */
+const NOTICE_PARAM = 1;
+const NOTICE_LOCKED = 6;
+/** Gain reasons of elite star rewards and sweeps. */
+const ELITE_REWARD = 31;
+const ELITE = String(SceneType.Elite);
+const STARS = 3;
+
+type Row = Record<string, unknown>;
+
+/** What the elite stages keep beyond the stages passed: today's counts, the star-reward counter, and stars a seed gives. */
+export interface EliteRecord {
+  day: number;
+  todayCount: number;
+  buyCount: number;
+  rewardSeq: number;
+  todaySweepCount: number;
+  /** Levels and star ids a seed (or an older store) names; the stages passed add to them. */
+  passFlag: number[];
+  starFlag: number[];
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const other = (): Row => tableRows("cfg_pak1", "elite_auto", "other")[0] ?? {};
+const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "elite_info");
+
+/** The role's elite record, its today's counts started again on a new day. */
+export function eliteOf(role: RoleState, now: number): EliteRecord {
+  const rec = recordOf<EliteRecord>(role, "elite", () => ({ day: 0, todayCount: 0, buyCount: 0, rewardSeq: 0, todaySweepCount: 0, passFlag: [], starFlag: [] }));
+  const today = serverDay(now);
+  if (rec.day !== today) Object.assign(rec, { day: today, todayCount: 0, buyCount: 0, todaySweepCount: 0 });
+  return rec;
+}
+
+/** Levels passed and star ids earned: the stages of the store (star k of level L is 3(L − 1) + k), with the record's own. */
+function flags(role: RoleState, rec: EliteRecord): { passFlag: number[]; starFlag: number[] } {
+  const pass = new Set(rec.passFlag.map(Number));
+  const stars = new Set(rec.starFlag.map(Number));
+  for (const [k, bits] of Object.entries(role.stages[ELITE] ?? {})) {
+    const level = Number(k);
+    pass.add(level);
+    for (let s = 0; s < STARS; s++) if (num(bits) & (1 << s)) stars.add(STARS * (level - 1) + s);
+  }
+  return { passFlag: [...pass].sort((a, b) => a - b), starFlag: [...stars].sort((a, b) => a - b) };
+}
+
+/** The whole elite record as the client reads it (2038), without writing the role (a login reads the stored one). */
+export function eliteInfo(role: RoleState, now: number): Record<string, unknown> {
+  const rec = eliteOf(structuredClone(role), now);
+  return { todayCount: rec.todayCount, buyCount: rec.buyCount, rewardSeq: rec.rewardSeq, todaySweepCount: rec.todaySweepCount, ...flags(role, rec) };
+}
+
+/** Stars of the levels listed at the role's main progress. */
+function totalStars(role: RoleState, rec: EliteRecord): number {
+  const main = highestStage(role, SceneType.NewMain);
+  const listed = new Set(levels().filter((r) => num(r.unlock_id) <= main + 1).map((r) => num(r.id)));
+  return flags(role, rec).starFlag.filter((id) => listed.has(Math.floor(id / STARS) + 1)).length;
+}
+
+/**
+ * The game server's side of the elite stages: the record after a login and after every change
+ * (a won elite battle counts an attempt), star rewards by the counter, bought attempts for the
+ * price, and the daily sweep of the tier the stars reach. A fight is the battle's once its level
+ * is open and an attempt is left.
+ */
+export class ElitePeer implements FeaturePeer {
+  readonly name = "elite stages";
+  readonly requests = [OPER];
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [[INFO, eliteInfo(ctx.role, ctx.now())]];
+  }
+
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("stages") || sections.has("records.elite") ? [[INFO, eliteInfo(ctx.role, ctx.now())]] : [];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { operType?: number; operParam?: number[] };
+    const role = ctx.role;
+    const rec = eliteOf(role, ctx.now());
+    const cfg = other();
+    const record = (): PeerReply => [INFO, eliteInfo(role, ctx.now())];
+    switch (num(msg.operType)) {
+      case OP.FIGHT: {
+        const row = levels().find((r) => num(r.id) === num(msg.operParam?.[0]));
+        if (!row) return refuse(notice(NOTICE_PARAM));
+        if (highestStage(role, SceneType.NewMain) < num(row.unlock_id)) return refuse(notice(NOTICE_LOCKED));
+        if (num(cfg.free_times) + rec.buyCount - rec.todayCount <= 0) return refuse(notice(NOTICE_REFUSED));
+        return undefined;
+      }
+      case OP.FETCH_REWARD: {
+        const row = tableRows("cfg_pak1", "elite_auto", "rewards").find((r) => num(r.seq) === rec.rewardSeq);
+        if (!row || totalStars(role, rec) < num(row.star_num)) return refuse(notice(NOTICE_REFUSED));
+        rec.rewardSeq++;
+        return accept(record(), giveItems(role, itemsOf(row.reward), ELITE_REWARD));
+      }
+      case OP.BUY_TIMES: {
+        if (rec.buyCount >= num(cfg.pay_times)) return refuse(notice(NOTICE_REFUSED));
+        const pay = itemsOf(cfg.pay)[0];
+        if (!payItem(role, pay)) return refuse(notice(NOTICE_REFUSED));
+        rec.buyCount++;
+        return accept(record());
+      }
+      case OP.SAO_DANG: {
+        const stars = totalStars(role, rec);
+        const tier = tableRows("cfg_pak1", "elite_auto", "sweep").filter((r) => num(r.num) <= stars).at(-1);
+        if (!tier || rec.todaySweepCount >= num(cfg.daily_sweep_num)) return refuse(notice(NOTICE_REFUSED));
+        rec.todaySweepCount++;
+        return accept(record(), giveItems(role, itemsOf(tier.reward), ELITE_REWARD));
+      }
+      default:
+        return refuse(notice(NOTICE_PARAM));
+    }
+  }
+}

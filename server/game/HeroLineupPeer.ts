@@ -1,0 +1,54 @@
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import type { RoleState } from "./RoleState.js";
+
+const HERO_REQ = 2020;
+const LINEUP_INFO = 2022;
+/** The hero request's lineup save: [mode, eight hero ids]. Other kinds are the hero feature's. */
+const LINEUP = 2;
+const SLOTS = 8;
+/** Lineup modes are numbered like the battle modes, 0 to 13. */
+const MODES = 14;
+/** The two daily dungeons share one lineup. */
+const DAILY_GOLD = 1;
+const DAILY_MATERIAL = 2;
+const NOTICE_PARAM = 1;
+
+/** Every lineup of the role, indexed by mode (2022). */
+export function lineupInfo(role: RoleState): Record<string, unknown> {
+  const lineupList = Array.from({ length: MODES }, (_, mode) => {
+    const ids = role.lineups[String(mode)] ?? [];
+    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: [], partnerList: [] };
+  });
+  return { lineupList, linkMode: [] };
+}
+
+/**
+ * The game server's side of the lineups: every lineup after a login and after a save; a save
+ * holds owned heroes only, each once, in at most eight slots. The battles read the stored lineup
+ * of their mode.
+ */
+export class HeroLineupPeer implements FeaturePeer {
+  readonly name = "lineups";
+  readonly requests = [HERO_REQ];
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [[LINEUP_INFO, lineupInfo(ctx.role)]];
+  }
+
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("lineups") ? [[LINEUP_INFO, lineupInfo(ctx.role)]] : [];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; reqParam?: number[] };
+    if (Number(msg.reqType ?? 0) !== LINEUP) return undefined;
+    const [mode = -1, ...slots] = (msg.reqParam ?? []).map(Number);
+    const ids = slots.filter((id) => id > 0);
+    const owned = new Set(ctx.role.heroes.map((h) => h.id));
+    if (!(mode >= 0 && mode < MODES) || slots.length > SLOTS || new Set(ids).size !== ids.length || ids.some((id) => !owned.has(id))) {
+      return refuse(notice(NOTICE_PARAM));
+    }
+    for (const m of mode === DAILY_GOLD || mode === DAILY_MATERIAL ? [DAILY_GOLD, DAILY_MATERIAL] : [mode]) ctx.role.lineups[String(m)] = ids;
+    return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
+  }
+}

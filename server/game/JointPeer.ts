@@ -1,0 +1,260 @@
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { NOTICE_REFUSED } from "./AgentPeer.js";
+import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { tableRows } from "./ServerTables.js";
+
+const OPER = 9701;
+const ROOM = 9702;
+const INVITE_INFO = 9703;
+const INVITED = 9704;
+const ROLE_INFO = 9705;
+const CALL_INFO = 9706;
+const BATTLE_START = 9707;
+/** The room operations (`JointReqType`). */
+const OP = {
+  Info: 0, CreateRoom: 1, JoinRoom: 2, EnterBattle: 3, SetBattleLevel: 4, ExitRoom: 5, InviteInfo: 6, InviteAll: 7, Invite: 8,
+  JiFenSetting: 9, Gooood: 10, PiPei: 11, QuXiaoPiPei: 12, ZhaoMu: 13, ZhaoMuInfo: 14, CuiCu: 15, Ready: 16, TiChu: 17,
+  SetRewardPer: 18, GuildChatZhaoMu: 19,
+} as const;
+const NOTICE_PARAM = 1;
+/** Seconds between two recruitment posts of one room. */
+const CALL_CD = 60;
+/** Friendship points a day. */
+const FRIEND_SCORE_MAX = 100;
+const UNITE = String(SceneType.Unite);
+
+type Row = Record<string, unknown>;
+
+/** The player's own co-op settings: the reward multiplier and the friendship-points mode. */
+export interface JointRecord {
+  rewardPer: number;
+  isOnlyScore: boolean;
+}
+
+/** A room as the server keeps it for the session: rooms are no role's data. */
+interface Room {
+  owner: string;
+  guest?: string;
+  level: number;
+  ready: boolean;
+  matchType: number;
+  callCdTime: number;
+  guildCallCdTime: number;
+}
+
+/** One recruitment post. */
+interface Post {
+  owner: string;
+  level: number;
+  sendTime: number;
+  isGuild: boolean;
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
+const jointOf = (role: RoleState): JointRecord => recordOf<JointRecord>(role, "joint", () => ({ rewardPer: 1, isOnlyScore: false }));
+
+/** A role as another player sees it in the co-op records. */
+function roleRecord(role: RoleState | undefined): Record<string, unknown> | undefined {
+  if (!role) return undefined;
+  return { roleId: role.roleId, name: new TextEncoder().encode(role.name), level: role.level, headPicId: 1, headFrame: 1, roleCap: 0 };
+}
+
+/** The highest level the role may open: one past the highest cleared, within the table. */
+function unlockLevel(role: RoleState): number {
+  const last = levels().reduce((m, r) => Math.max(m, num(r.id)), 0);
+  return Math.max(1, Math.min(last, highestStage(role, SceneType.Unite) + 1));
+}
+
+/**
+ * The game server's side of the co-op rooms: a room per owner for the session, the guest's
+ * joining, ready and leaving, invitations and recruitment posts, the owner's start (one battle
+ * for both members, announced to both by 9707), and the player's own co-op record. Every change
+ * of a room is sent to both members, each from his own side.
+ */
+export class JointPeer implements FeaturePeer {
+  readonly name = "co-op rooms";
+  readonly requests = [OPER];
+  private readonly rooms = new Map<string, Room>();
+  /** The room each account sits in, by its owner. */
+  private readonly seat = new Map<string, string>();
+  private readonly posts: Post[] = [];
+
+  constructor(private readonly battles?: PeerBattles) {}
+
+  login(ctx: PeerContext): PeerReply[] {
+    const out: PeerReply[] = [[ROLE_INFO, this.roleInfo(ctx.role)]];
+    if (this.seat.has(ctx.account)) out.push([ROOM, this.roomInfo(ctx, ctx.account)]);
+    return out;
+  }
+
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("stages") || sections.has("records.joint") ? [[ROLE_INFO, this.roleInfo(ctx.role)]] : [];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { operType?: number; operParam?: unknown[] };
+    const p = (msg.operParam ?? []).map((v) => Number(v) || 0);
+    const me = ctx.account;
+    const room = this.roomOf(me);
+    const owner = room?.owner === me;
+    const now = ctx.now();
+    switch (num(msg.operType)) {
+      case OP.Info:
+        return answered([ROOM, this.roomInfo(ctx, me)]);
+      case OP.CreateRoom: {
+        const level = p[0] ?? 0;
+        if (room) return refuse(notice(NOTICE_REFUSED));
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM));
+        this.rooms.set(me, { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0 });
+        this.seat.set(me, me);
+        return answered([ROOM, this.roomInfo(ctx, me)]);
+      }
+      case OP.JoinRoom: {
+        const target = this.accountOfRole(ctx, p[0] ?? 0);
+        const joined = target ? this.rooms.get(target) : undefined;
+        if (room || !joined || joined.guest || target === me) return refuse(notice(NOTICE_REFUSED));
+        joined.guest = me;
+        joined.ready = false;
+        this.seat.set(me, joined.owner);
+        return this.roomChanged(ctx, joined);
+      }
+      case OP.EnterBattle: {
+        if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE_REFUSED));
+        if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE_REFUSED));
+        room.ready = false;
+        const host = ctx.store.get(room.owner), guest = ctx.store.get(room.guest);
+        const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: roleRecord(guest), hostInfo: roleRecord(host) }];
+        ctx.pushTo(room.guest, [start(false)]);
+        return answered(start(true));
+      }
+      case OP.SetBattleLevel: {
+        const level = p[0] ?? 0;
+        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM));
+        room.level = level;
+        return this.roomChanged(ctx, room);
+      }
+      case OP.ExitRoom: {
+        if (!room) return refuse(notice(NOTICE_REFUSED));
+        if (owner) {
+          this.rooms.delete(me);
+          this.seat.delete(me);
+          if (room.guest) {
+            this.seat.delete(room.guest);
+            ctx.pushTo(room.guest, [[ROOM, {}]]);
+          }
+          return answered([ROOM, {}]);
+        }
+        room.guest = undefined;
+        room.ready = false;
+        this.seat.delete(me);
+        ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
+        return answered([ROOM, {}]);
+      }
+      case OP.InviteInfo:
+        return answered([INVITE_INFO, {
+          friendList: [],
+          inviteList: ctx.store.all().filter((r) => r.account !== me).map((r) => roleRecord(r)),
+        }]);
+      case OP.Invite:
+      case OP.InviteAll: {
+        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        const targets = num(msg.operType) === OP.Invite ? [this.accountOfRole(ctx, p[0] ?? 0)] : ctx.store.all().map((r) => r.account);
+        const invitation: PeerReply = [INVITED, { roleList: roleRecord(ctx.role), levelId: room.level }];
+        for (const t of targets) if (t && t !== me && !this.seat.has(t)) ctx.pushTo(t, [invitation]);
+        return answered();
+      }
+      case OP.JiFenSetting: {
+        const rec = jointOf(ctx.role);
+        rec.isOnlyScore = !rec.isOnlyScore;
+        return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
+      }
+      case OP.SetRewardPer: {
+        const per = p[0] ?? 0;
+        if (per !== 1 && per !== 2) return refuse(notice(NOTICE_PARAM));
+        jointOf(ctx.role).rewardPer = per;
+        return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
+      }
+      case OP.PiPei:
+      case OP.QuXiaoPiPei:
+        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        room.matchType = num(msg.operType) === OP.PiPei ? 1 : 0;
+        return this.roomChanged(ctx, room);
+      case OP.ZhaoMu:
+      case OP.GuildChatZhaoMu: {
+        const guild = num(msg.operType) === OP.GuildChatZhaoMu;
+        if (!room || !owner || (guild ? room.guildCallCdTime : room.callCdTime) > now) return refuse(notice(NOTICE_REFUSED));
+        if (guild) room.guildCallCdTime = now + CALL_CD;
+        else room.callCdTime = now + CALL_CD;
+        this.posts.push({ owner: me, level: room.level, sendTime: now, isGuild: guild });
+        return answered([ROOM, this.roomInfo(ctx, me)], [CALL_INFO, this.callInfo(ctx)]);
+      }
+      case OP.ZhaoMuInfo:
+        return answered([CALL_INFO, this.callInfo(ctx)]);
+      case OP.Ready:
+        if (!room || owner) return refuse(notice(NOTICE_REFUSED));
+        room.ready = !room.ready;
+        return this.roomChanged(ctx, room);
+      case OP.TiChu: {
+        if (!room || !owner || !room.guest) return refuse(notice(NOTICE_REFUSED));
+        const guest = room.guest;
+        room.guest = undefined;
+        room.ready = false;
+        this.seat.delete(guest);
+        ctx.pushTo(guest, [[ROOM, {}]]);
+        return answered([ROOM, this.roomInfo(ctx, me)]);
+      }
+      case OP.Gooood:
+      case OP.CuiCu:
+        return room ? answered() : refuse(notice(NOTICE_REFUSED));
+      default:
+        return refuse(notice(NOTICE_PARAM));
+    }
+  }
+
+  private roomOf(account: string): Room | undefined {
+    const owner = this.seat.get(account);
+    return owner === undefined ? undefined : this.rooms.get(owner);
+  }
+
+  private accountOfRole(ctx: PeerContext, roleId: number): string | undefined {
+    return ctx.store.all().find((r) => r.roleId === roleId)?.account;
+  }
+
+  /** The room as `account` sees it: no key when he sits in none. */
+  private roomInfo(ctx: PeerContext, account: string): Record<string, unknown> {
+    const room = this.roomOf(account);
+    if (!room) return {};
+    const owner = ctx.store.get(room.owner);
+    return {
+      roomKey: owner?.roleId ?? 0, roomLevel: room.level, isOwner: room.owner === account,
+      masterRoleInfo: roleRecord(owner), teammateRoleInfo: room.guest ? roleRecord(ctx.store.get(room.guest)) : undefined,
+      teammateReady: room.ready ? 1 : 0, matchType: room.matchType, callCdTime: room.callCdTime, guildCallCdTime: room.guildCallCdTime, robotTime: 0,
+    };
+  }
+
+  /** A room changed: both members hear it, each from his own side; the answer is the asker's. */
+  private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {
+    for (const m of [room.owner, room.guest]) if (m && m !== ctx.account) ctx.pushTo(m, [[ROOM, this.roomInfo(ctx, m)]]);
+    return answered([ROOM, this.roomInfo(ctx, ctx.account)]);
+  }
+
+  private callInfo(ctx: PeerContext): Record<string, unknown> {
+    const posts = this.posts.filter((p) => this.rooms.has(p.owner));
+    return {
+      roleList: posts.map((p) => roleRecord(ctx.store.get(p.owner))), levelId: posts.map((p) => p.level),
+      isEnd: posts.map(() => false), isFull: posts.map((p) => !!this.rooms.get(p.owner)?.guest),
+      isGuild: posts.map((p) => p.isGuild), sendTime: posts.map((p) => p.sendTime),
+    };
+  }
+
+  private roleInfo(role: RoleState): Record<string, unknown> {
+    const rec = jointOf(structuredClone(role));
+    return {
+      unlockLevel: unlockLevel(role), passLevel: Object.keys(role.stages[UNITE] ?? {}).map(Number).sort((a, b) => a - b),
+      rewardPer: rec.rewardPer, isOnlyScore: rec.isOnlyScore, friendScoreMax: FRIEND_SCORE_MAX, todayFriendScore: 0,
+    };
+  }
+}

@@ -1,7 +1,6 @@
 import { BattleConfig } from "../../battle/data/BattleConfig.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
-import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { GObject, UIPackage } from "../../platform/ui/index.js";
@@ -10,7 +9,6 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
@@ -28,6 +26,7 @@ import { PartnerData } from "../partner/PartnerData.js";
 import { PartnerTopItem } from "../partner/PartnerTopItem.js";
 import { RoleData } from "../role/RoleData.js";
 import { WeaponData } from "../weapon/WeaponData.js";
+import { ShowRoleLook } from "../widgets/RoleLook.js";
 import { AoShuUsingItem } from "./AoShuUsingItem.js";
 import { BagAoShuItem, type BagAoShuItemData } from "./BagAoShuItem.js";
 import { CommonFbPartnerLineUpItem, type CommonFbPartnerLineUpItemData } from "./CommonFbPartnerLineUpItem.js";
@@ -44,8 +43,6 @@ import { ICommonFBUpTab } from "./ICommonFBUpTab.js";
 const RACE_LIST = [0, 1, 3, 4, 5] as const;
 /** Partner slots of a lineup. */
 const PARTNER_SLOTS = 2;
-/** The weapon skeleton of a weapon without a skin row. */
-const DEFAULT_WEAPON = "weapon1";
 
 /**
  * The base of the pre-battle lineup screens: heroes placed by drag and drop on an 8 × 5 grid, up
@@ -210,11 +207,7 @@ export class CommonFBUpView extends BaseView {
   }
 
   private showRoleFigure(): void {
-    const figure = this.KeyVN("SpineShow");
-    const skin = OutfitData.Inst().GetAppearSkinCfg(this.shizhuangId);
-    if (!(figure instanceof UIModelShow) || !skin) return;
-    const weapon = WeaponData.Inst().GetWeaponSkinCfg(this.weaponeId)?.["res"];
-    figure.initModel(ResPath.BattleRole(String(skin["res"])), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON));
+    ShowRoleLook(this.node("SpineShow"), this.shizhuangId, this.weaponeId);
   }
 
   /** The 40 cells, columns outside and rows inside; row 0 lies lowest on screen. */

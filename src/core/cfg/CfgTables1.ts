@@ -12,6 +12,7 @@ import type {
   CfgFunOpenRow,
   CfgGuideGroupRow,
   CfgGuideLabelRow,
+  CfgGuideShowRow,
   CfgGuideStepRow,
   CfgHeroCellGroup,
   CfgLevelBonusRow,
@@ -19,6 +20,7 @@ import type {
   CfgMainInfoRow,
   CfgNewMainInfoRow,
   CfgNewMainWeatherRow,
+  CfgPlayerLevelOtherRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
   CfgQudaoOpenRow,
@@ -101,7 +103,7 @@ export interface CfgGuideDataTable {
   readonly guide: readonly CfgGuideStepRow[];
   readonly guide_group: readonly CfgGuideGroupRow[];
   readonly label_group: readonly CfgGuideLabelRow[];
-  readonly show_group: readonly CfgRow[];
+  readonly show_group: readonly CfgGuideShowRow[];
 }
 export let CfgGuideData: CfgGuideDataTable | null = null;
 export const _CreateCfgGuideData: CfgLoaderFn = cfgLoader("guide_auto", CfgBundle.Pak1, (c) => {
@@ -141,7 +143,7 @@ export const _CreateCfgWordDes: CfgLoaderFn = cfgLoader("word_des_auto", CfgBund
 export interface CfgPlayerLevelDataTable {
   readonly bind_reward: readonly CfgRow[];
   readonly level: readonly CfgPlayerLevelRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgPlayerLevelOtherRow[];
 }
 export let CfgPlayerLevelData: CfgPlayerLevelDataTable | null = null;
 export const _CreateCfgPlayerLevelData: CfgLoaderFn = cfgLoader("player_level_auto", CfgBundle.Pak1, (c) => {

@@ -34,6 +34,8 @@ import "./modules/main/MainMenu.js";
 import "./ui/top/FillView.js";
 import "./ui/top/PowerFloatView.js";
 import "./ui/top/RewardPopView.js";
+import "./modules/bag/RewardGetView.js";
+import "./modules/bag/FloatGoodView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";

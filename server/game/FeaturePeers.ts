@@ -1,4 +1,5 @@
 import { ArenaPeer } from "./ArenaPeer.js";
+import { BagPeer } from "./BagPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
@@ -23,6 +24,7 @@ import { TaskPeer } from "./TaskPeer.js";
  * peers of one request id the earlier is asked first.
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
+  (env) => new BagPeer(env),
   () => new MainFBPeer(),
   () => new HeroLineupPeer(),
   () => new ElitePeer(),

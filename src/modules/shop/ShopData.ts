@@ -9,9 +9,10 @@ import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 
 /**
- * The shop rows the item-shortage flow asks about. A stand-in until the shop
- * feature arrives: it answers from rows given with `SetShopRows`, each listing
- * the item ids it sells in `item_ids`.
+ * The shop rows the item features ask about. A stand-in until the shop feature
+ * arrives: the exchange rows come from the shop table; the purchase rows the
+ * item-shortage flow asks about come from rows given with `SetShopRows`, each
+ * listing the item ids it sells in `item_ids`.
  */
 export class ShopData extends DataBase {
   private readonly rows = new Map<number, CfgRow[]>();
@@ -38,6 +39,17 @@ export class ShopData extends DataBase {
   /** The first row of the page kind whose goods include the item, or undefined. */
   GetShopDataByItemid(kind: number, itemId: number): CfgRow | undefined {
     return this.rows.get(kind)?.find((r) => Array.isArray(r["item_ids"]) && (r["item_ids"] as unknown[]).includes(itemId));
+  }
+
+  /**
+   * The first row of the exchange page whose price (`exchange_item_id`) holds the item, from the
+   * shop table; undefined when none does.
+   */
+  GetExchangeCfg(itemId: number): CfgRow | undefined {
+    const id = Number(itemId);
+    return CfgShop?.shop?.find((r) => Number(r["page"]) === ShopItemType.exchange
+      && Array.isArray(r["exchange_item_id"])
+      && (r["exchange_item_id"] as { item_id?: unknown }[]).some((c) => Number(c?.item_id) === id));
   }
 
   /** Replaces the rows of a page kind (the stand-in's own filling). */

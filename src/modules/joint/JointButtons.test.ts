@@ -111,17 +111,8 @@ describe("the main screen's joint button", () => {
 });
 
 describe("the free joint-card reward", () => {
-  const ROW: CfgRow = {
-    index: 1501, page: 15, param: 3, item_id: [{ item_id: 40695, num: 2 }], buy_cd: 3600, buy_cd1: 1800, buy_cd2: 600,
-    itemcost1: [{ item_id: 40001, num: 30 }], itemcost2: [{ item_id: 40001, num: 20 }], itemcost3: [{ item_id: 40001, num: 10 }],
-  };
-  beforeEach(() => {
-    (CfgShop!.shop as CfgRow[]).push(ROW);
-  });
-  afterEach(() => {
-    const rows = CfgShop!.shop as CfgRow[];
-    rows.splice(rows.indexOf(ROW), 1);
-  });
+  // The shipped row: three claims a day, an hour's cooldown, early tiers 30, 20 and 10 diamonds.
+  const row = (): CfgRow => CfgShop!.shop.find((r) => Number(r["index"]) === 1501)!;
   const state = (buyCount: number, cdIn: number): void => {
     ShopData.Inst().SetShopInfo(new PB_SCShopInfo({ shopList: [{ index: 1501, buyCount, cdTime: cdIn ? ServerClock.ServerTime + cdIn : 0 }] }));
     env.frames(1);
@@ -138,7 +129,7 @@ describe("the free joint-card reward", () => {
     ["buy_cd1 left", 1800, 20],
     ["buy_cd2 left", 600, 10],
   ])("an early claim with %s costs %i diamonds", (_what, left, diamonds) => {
-    expect(EarlyClaimCost(ROW, left)).toEqual([{ item_id: 40001, num: diamonds }]);
+    expect(EarlyClaimCost(row(), left)).toEqual([{ item_id: 40001, num: diamonds }]);
   });
 
   it("with no claim left says so and every click toasts; ready it claims for free; counting it opens the early claim", () => {
@@ -165,11 +156,13 @@ describe("the free joint-card reward", () => {
   });
 
   it("without a reward row the button hides", () => {
-    (CfgShop!.shop as CfgRow[]).splice((CfgShop!.shop as CfgRow[]).indexOf(ROW), 1);
+    const rows = CfgShop!.shop as CfgRow[];
+    const kept = row();
+    rows.splice(rows.indexOf(kept), 1);
     const b = button();
     b.Refresh();
     expect(b.visible).toBe(false);
-    (CfgShop!.shop as CfgRow[]).push(ROW);
+    rows.push(kept);
     b.dispose();
   });
 });

@@ -7,11 +7,13 @@ import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { ShopPeer } from "./ShopPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
@@ -34,6 +36,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ElitePeer(),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
+  () => new ShopPeer(),
+  () => new GuildPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

@@ -27,9 +27,9 @@ import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { GuideButtonKey } from "../guide/GuideButtonKey.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
+import { BtnJointFuncItem } from "../joint/BtnJointFuncItem.js";
 import { JointBtnComp } from "../joint/JointBtnComp.js";
-import { JointCtrl } from "../joint/JointCtrl.js";
-import { JointData } from "../joint/JointData.js";
+import { JointBtnHost } from "../joint/JointBtnHost.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -55,13 +55,6 @@ const FUNC_LIST_MARGIN = 10;
 /** The address key of the game's social page in the package's game configuration. */
 const SOCIAL_PAGE_KEY = "FaceBookURL";
 
-/** The co-op sliding button's kinds. */
-export enum JointSlideKind {
-  None = 0,
-  BackToRoom = 1,
-  Invites = 2,
-}
-
 /**
  * The main page: the place between battles. Its own controls are the row of top functions, the
  * summon, idle-earnings and main-task buttons, the co-op and clash buttons with the sliding co-op
@@ -77,6 +70,8 @@ export class MainView extends BaseView {
   /** An icon-column refresh waits for the next frame. */
   pendingColumns = false;
   private openTrans: Transition | null = null;
+  /** The sliding co-op button's host while the page is open. */
+  private jointHost: JointBtnHost | null = null;
 
   constructor() {
     super();
@@ -88,6 +83,7 @@ export class MainView extends BaseView {
       { ResName: "ButtonZhaoHuan", ExtendsClass: ButtonZhaoHuan },
       { ResName: "MainViewTaskItem", ExtendsClass: MainViewTaskItem },
       { ResName: "JointBtnComp", ExtendsClass: JointBtnComp },
+      { ResName: "BtnJointFunc", ExtendsClass: BtnJointFuncItem },
       { ResName: "SummonSpineItem", ExtendsClass: SummonSpineItem },
       { ResName: "BtnSummonSelect", ExtendsClass: BtnSummonSelect },
       { ResName: "ButtonMonthCard", ExtendsClass: ButtonMonthCard },
@@ -119,7 +115,6 @@ export class MainView extends BaseView {
     const funcs = this.KeyVN<UIList>("FuncList");
     funcs?.off(Event.CLICK_ITEM, this.onClickFunc, this);
     funcs?.on(Event.CLICK_ITEM, this.onClickFunc, this);
-    this.KeyVN<JointBtnComp>("JointBtnComp")?.setClickFunc?.(() => this.onJointSlide());
     this.click("BtnBattleDebug", this.onClickDebug);
     this.click("BtnBattle", this.onClickBattle);
     this.click("BtnJoint", this.onClickJoint);
@@ -138,8 +133,6 @@ export class MainView extends BaseView {
     this.AddSmartDataCare(acts, columns, "flush", "status");
     this.AddSmartDataCare(role, columns, "FlushRoleInfo");
     this.AddSmartDataCare(stages, columns, "FlushInfo");
-    const joint = JointData.Inst().FlushData;
-    this.AddSmartDataCare(joint, () => this.RefreshJointSlide(), "FlushRoomInfo", "FlushInvitedRet");
     const buttons = (): void => this.RefreshJointButtons();
     this.AddSmartDataCare(role, buttons, "FlushRoleInfo");
     this.AddSmartDataCare(acts, buttons, "flush", "status");
@@ -149,9 +142,11 @@ export class MainView extends BaseView {
     RedPoint.bindRemind(this.KeyVN("BtnClashPvp"), Mod.ClashPvp.View);
     RedPoint.bindRemind(this.KeyVN("BtnForestTeam"), Mod.ForestTeam.View);
     RedPoint.bindRemind(this.KeyVN("BtnGuaJi"), [Mod.Travel.Power, Mod.Travel.View]);
-    // 4. The stage selector, the sliding co-op button and the two animations.
+    // 4. The stage selector, the sliding co-op button (its host follows the room and the invitations) and the two animations.
     hooks.InitStageSelector(this);
-    this.RefreshJointSlide();
+    this.jointHost?.Dispose();
+    const slide = this.KeyVN("JointBtnComp");
+    this.jointHost = slide instanceof JointBtnComp ? new JointBtnHost(slide) : null;
     this.KeyVN<UISpineShow>("SpineShowBack")?.LoadSpine?.(ResPath.UIEffect(SPINE_BACK), true);
     this.KeyVN<UISpineShow>("SpineShowFront")?.LoadSpine?.(ResPath.UIEffect(SPINE_FRONT), true);
     // 5. The summon button is a guide target once the page has come in.
@@ -203,6 +198,8 @@ export class MainView extends BaseView {
     const card = this.KeyVN("BtnMonthCard");
     if (card instanceof ButtonMonthCard) card.RemoveAllCare();
     this.escortTimer?.CloseCountDownTime();
+    this.jointHost?.Dispose();
+    this.jointHost = null;
   }
 
   private readonly onFrame = (): void => this.applyPending();
@@ -246,31 +243,6 @@ export class MainView extends BaseView {
   }
 
   // ---- co-op and clash ----
-
-  /** The sliding co-op button: back to the room, the invitations received, or hidden. */
-  get JointSlide(): JointSlideKind {
-    const data = JointData.Inst();
-    if (Number(data.roomInfo?.roomKey ?? 0)) return JointSlideKind.BackToRoom;
-    return data.showingRecvList.length > 0 ? JointSlideKind.Invites : JointSlideKind.None;
-  }
-
-  RefreshJointSlide(): void {
-    const comp = this.KeyVN("JointBtnComp");
-    if (!(comp instanceof JointBtnComp)) return;
-    const data = JointData.Inst();
-    const kind = this.JointSlide;
-    if (kind === JointSlideKind.BackToRoom) comp.setRoomInfo(data.roomInfo);
-    else comp.setInviteNum(data.showingRecvList.length);
-    comp.visible = kind !== JointSlideKind.None && JointCtrl.Inst().IsOpen();
-    const type = comp.Btn?.getController("type");
-    if (type) type.selectedIndex = kind;
-  }
-
-  private onJointSlide(): void {
-    const kind = this.JointSlide;
-    if (kind === JointSlideKind.BackToRoom) ViewManager.Inst().OpenViewByKey(Mod.Joint.View);
-    else if (kind === JointSlideKind.Invites) ViewManager.Inst().OpenView("JointRecvView");
-  }
 
   RefreshJointButtons(): void {
     const rules = FunOpen.Inst();

@@ -84,9 +84,10 @@ describe("the main page's top functions", () => {
   });
 
   it("leaves nothing behind after opening and closing several times", () => {
-    // The first opening builds what the cached page keeps (its list items come a few a frame).
+    // The first opening builds what the cached page keeps (its list items come a few a frame) and
+    // lets the sliding co-op button's first slide run out.
     open();
-    env.frames(10);
+    env.frames(30);
     close();
     const check = startLeakCheck();
     for (let i = 0; i < 3; i++) {
@@ -184,7 +185,7 @@ describe("the co-op and clash buttons", () => {
   it("locked, the co-op button opens its notice and the clash button still asks the registry, with a click sound", () => {
     closed.add(Mod.Joint.View).add(Mod.ClashPvp.View);
     const view = open();
-    expect([ctrl(child(view, "BtnJoint"), "state"), ctrl(child(view, "BtnClashPvp"), "state"), child(view, "JointBtnComp").visible]).toEqual([1, 1, false]);
+    expect([ctrl(child(view, "BtnJoint"), "state"), ctrl(child(view, "BtnClashPvp"), "state"), child(view, "JointBtnComp").finalVisible]).toEqual([1, 1, false]);
     click(child(view, "BtnJoint"));
     click(child(view, "BtnClashPvp"));
     expect([byKey, env.sounds.filter((s) => s === "TongYongClick1").length]).toEqual([[Mod.Joint.Notice, Mod.ClashPvp.View], 1]);

@@ -58,3 +58,4 @@ import "./modules/aoshu/AoShuCtrl.js";
 import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/guide/GuideCtrl.js";
+import "./modules/farm/FarmCtrl.js";

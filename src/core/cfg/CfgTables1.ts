@@ -12,6 +12,7 @@ import type {
   CfgFunOpenRow,
   CfgGuideGroupRow,
   CfgGuideLabelRow,
+  CfgGuideShowRow,
   CfgGuideStepRow,
   CfgHeroCellGroup,
   CfgLevelBonusRow,
@@ -102,7 +103,7 @@ export interface CfgGuideDataTable {
   readonly guide: readonly CfgGuideStepRow[];
   readonly guide_group: readonly CfgGuideGroupRow[];
   readonly label_group: readonly CfgGuideLabelRow[];
-  readonly show_group: readonly CfgRow[];
+  readonly show_group: readonly CfgGuideShowRow[];
 }
 export let CfgGuideData: CfgGuideDataTable | null = null;
 export const _CreateCfgGuideData: CfgLoaderFn = cfgLoader("guide_auto", CfgBundle.Pak1, (c) => {

@@ -2,6 +2,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
+import { CommonId } from "../common/CommonId.js";
 import { GuildFlushData } from "./GuildFlushData.js";
 
 /** The player's guild as other screens read it. */
@@ -24,6 +25,11 @@ export class GuildData extends DataBase {
 
   IsAddGuild(): boolean {
     return Number(this.guildInfo?.guildId ?? 0) !== 0;
+  }
+
+  /** The guild currencies the top bar shows on the guild page: coin, fund and contribution while in a guild, none outside. */
+  getCurrencyList(): number[] {
+    return this.IsAddGuild() ? [CommonId.GuildCoin, CommonId.GuildFund, CommonId.GuildContribute] : [];
   }
 
   /** Replaces the player's guild record (nothing: no guild) and tells the followers. */

@@ -111,7 +111,28 @@ export class ActivityData extends DataBase {
   }
   /** Whether the event type's status is `Open`. */
   IsOpen(actType: number): boolean {
-    return this.GetActivityStatus(actType) === ActStatusType.Open;
+    return this.GetActivityStatus(Number(actType)) === ActStatusType.Open;
+  }
+
+  /**
+   * Takes an event's status (the event framework's messages, when they come, land here): a
+   * change of a status already known is announced in `act_type` and `status`, and the entry
+   * lists are rebuilt whatever came.
+   */
+  SetOpen(actType: number, open: boolean): void {
+    const status = open ? ActStatusType.Open : ActStatusType.Close;
+    const had = this.status.get(actType);
+    this.status.set(actType, status);
+    if (had !== undefined && had !== status) {
+      this.ResultData.act_type = actType;
+      this.ResultData.status = status;
+    }
+    this.ResultData.flush = !this.ResultData.flush;
+  }
+
+  /** End of an event type's current period, server seconds; 0 while no status has come. */
+  GetEndStampTime(_actType: number): number {
+    return 0;
   }
 
   // ---- the entry table ----

@@ -40,6 +40,7 @@ import "./modules/setting/SettingExchangeView.js";
 import "./modules/complain/ComplaintFalseView.js";
 import "./modules/role/RoleLevelUpView.js";
 import "./modules/main/MainPlayerView.js";
+import "./modules/mainfb/BattleDetailsView.js";
 import "./modules/task/TaskView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";

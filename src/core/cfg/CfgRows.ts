@@ -270,6 +270,8 @@ export interface CfgNewMainInfoRow extends Omit<CfgMainInfoRow, "front_id" | "af
   readonly skip_battle?: number;
   /** The stage has the wish pool. */
   readonly wish?: number;
+  /** The stage's art on the main page: its background picture and its animation. */
+  readonly icon_res_id?: number | string;
 }
 
 /** A hybrid-level bonus of a scene type: its level number, the level total it needs and its text. */

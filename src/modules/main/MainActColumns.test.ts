@@ -89,7 +89,7 @@ afterEach(() => {
 
 const list = (name: string): UIList => page.Child(name) as UIList;
 const item = (name: string, i: number): GComponent => list(name).getChildAt(i) as GComponent;
-const titles = (name: string): string[] => Array.from({ length: list(name).numChildren }, (_, i) => item(name, i).getChild("Title")!.text);
+const titles = (name: string): (string | null)[] => Array.from({ length: list(name).numChildren }, (_, i) => item(name, i).getChild("Title")!.text);
 function refresh(): void {
   MainActColumns.Init(page);
   MainActColumns.Refresh(page);

@@ -148,7 +148,7 @@ describe("icon columns", () => {
     on.add(25000);
     const counts = new Map<number | string, number>([[Mod.SuperRewards.View, 1]]);
     vi.spyOn(RemindCtrl.Inst(), "GetRemindGroupNum").mockImplementation((groups) =>
-      groups.reduce((n, g) => n + (counts.get(g.key as never) ?? counts.get(g.group as never) ?? 0), 0));
+      (groups ?? []).reduce((n, g) => n + (counts.get(g.key as never) ?? counts.get(g.group as never) ?? 0), 0));
     const care = vi.spyOn(MainViewActItem.prototype, "AddRemindGroupCare");
     refresh();
     expect(care.mock.calls.map(([g]) => g)).toContainEqual(["SuperRewards"]);

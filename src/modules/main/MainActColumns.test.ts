@@ -146,14 +146,14 @@ describe("icon columns", () => {
 
   it("red dots: a row's group alone, or its key and the key's children", () => {
     on.add(25000);
-    const counts = new Map<number | string, number>([[Mod.SuperRewards.View, 1]]);
+    const counts = new Map<number | string, number>([["SuperRewards", 1]]);
     vi.spyOn(RemindCtrl.Inst(), "GetRemindGroupNum").mockImplementation((groups) =>
       (groups ?? []).reduce((n, g) => n + (counts.get(g.key as never) ?? counts.get(g.group as never) ?? 0), 0));
     const care = vi.spyOn(MainViewActItem.prototype, "AddRemindGroupCare");
     refresh();
     expect(care.mock.calls.map(([g]) => g)).toContainEqual(["SuperRewards"]);
     expect(care.mock.calls.map(([g]) => g)).toContainEqual([3002]);
-    expect(((item("ActListL", 3).getChild("RedPoint")) as unknown as RedPoint).visible).toBeDefined();
+    expect((item("ActListL", 3).getChild("RedPoint") as unknown as RedPoint).GetNum()).toBe(1);
   });
 
   it("a countdown shows while above 0 and its end drops the icon in the next frame", () => {

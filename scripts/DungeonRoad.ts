@@ -9,6 +9,7 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleAddSkillView } from "../src/battle/view/BattleAddSkillView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
+import { BattleViewEntryOffer } from "../src/battle/view/BattleViewEntryOffer.js";
 import type { EntryListNewMianSkillCompView } from "../src/battle/view/entry/EntryListNewMianSkillCompView.js";
 import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
 import { describeView } from "../src/main.js";
@@ -81,6 +82,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
   let pick: BatlleOpenSkillView | null = null;
   let boxTaken = false;
   const handled = new WeakSet<object>();
+  let grantedShown = false;
   const mainRow = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(BOX_STAGE);
   const boxChoice = (): EntryListNewMianSkillCompView | undefined =>
     views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
@@ -173,7 +175,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
         click(popup.KeyVN<GObject>("BtnClose")!);
       },
     },
-    { what: DUNGEON_ROAD.mainBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player, () => takeLaterBox(boxChoice())) },
+    { what: DUNGEON_ROAD.mainBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()) },
     resultStep(DUNGEON_ROAD.mainResult, say, player),
     {
       what: DUNGEON_ROAD.roll,
@@ -183,11 +185,27 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     },
   ];
 
+  /** The entry the stage's last round grants by itself shows on a card the player taps away. */
+  function tapGrantedEntry(): boolean {
+    const card = battleView()?.part(BattleViewEntryOffer)?.otherEntryItem;
+    const entry = card?.getChild("Entry1");
+    if (!card?.visible || !entry) {
+      grantedShown = false;
+      return false;
+    }
+    if (!grantedShown) say("[player] taps the entry the last round granted");
+    grantedShown = true;
+    click(entry);
+    return true;
+  }
+
   /** A later box of the stage: its first skill taken once its opening has played, so the battle goes on. */
   function takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean {
     if (!choice) return false;
-    if (choice._isCanClick && !handled.has(choice)) {
-      handled.add(choice);
+    // One pick per opening: the choice's screen is built anew for each box.
+    const opening = choice.view;
+    if (choice._isCanClick && opening && !handled.has(opening)) {
+      handled.add(opening);
       say("[player] takes the first skill of another box");
       click(choice.card(0)!);
     }

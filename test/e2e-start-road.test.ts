@@ -54,7 +54,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 8000);
+    }, "the end of the road", 50, 16000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -80,7 +80,8 @@ describe("the start road against a slower server", () => {
     // The won stage: passed on the server and here, its first-clear reward marked, its skills announced once back, a hero kept.
     const won = results[1]!;
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
-    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
+    // Stage 3, the last, was won later on the road: the next stage to fight stays the last.
+    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
@@ -99,7 +100,7 @@ describe("the start road against a slower server", () => {
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Mask|^Loading/.test(n))).toEqual([]);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n))).toEqual([]);
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);

@@ -24,19 +24,26 @@ export interface BattlePeerOptions {
   verbose?: boolean;
   /** The stored role of an account: its role id and its lineups. */
   roleOf?: (account: string) => RoleState | undefined;
+  /** The heroes a battle fields, for a mode whose lineups are not by scene type (the trials tower's by tower); none: the role's lineup of the scene type. */
+  lineupOf?: (role: RoleState, sceneType: number, levelId: number) => readonly number[] | undefined;
   /** Writes a battle's result (with the stars it earned) into the role of the account that fought it. */
   onResult?: (account: string, ret: BattleRetBody, stars: number) => void;
 }
 
-/** The daily dungeons' operation message and its two start operations, by the scene type each starts. */
-const DAILY_OPER = 2034;
-const DAILY_STARTS: Readonly<Record<number, SceneType>> = { 0: SceneType.DailyGold, 2: SceneType.DailyMaterial };
-/** The main chapter's operation message and its start operation. */
-const NEW_MAIN_OPER = 2024;
-const START_BATTLE = 0;
-/** The elite operation message and its fight operation. */
-const ELITE_OPER = 2039;
-const ELITE_FIGHT = 0;
+/**
+ * The modes' start requests: the request id, its operation field and start operation, the scene
+ * type it starts; the level is the first parameter (the trials tower's level is the tower). The
+ * daily dungeons' one request starts either of their two battles.
+ */
+const STARTS: readonly { id: number; field: "operType" | "reqType"; op: number; sceneType: number }[] = [
+  { id: 2024, field: "operType", op: 0, sceneType: SceneType.NewMain },
+  { id: 2039, field: "operType", op: 0, sceneType: SceneType.Elite },
+  { id: 2034, field: "operType", op: 0, sceneType: SceneType.DailyGold },
+  { id: 2034, field: "operType", op: 2, sceneType: SceneType.DailyMaterial },
+  { id: 2036, field: "operType", op: 0, sceneType: SceneType.PitLord },
+  { id: 2043, field: "operType", op: 0, sceneType: SceneType.XuKong },
+  { id: 2170, field: "reqType", op: 0, sceneType: SceneType.TrialsTower },
+];
 const BATTLE_REQ = 2012;
 /** The rewarded ad's reward request. */
 const AD_FETCH = 1663;
@@ -47,7 +54,10 @@ const KEEP_ANSWER = 2013;
 
 /**
  * The battle side of the local game server: starts a battle when a mode's start request arrives
- * (main chapter: 2024 `StartBattle` [stage]; elite: 2039 `FIGHT` [level]), hands battle requests (2012) to the director,
+ * (`STARTS`: main chapter 2024 `StartBattle` [stage], elite 2039 `FIGHT` [level], daily 2034
+ * `StartGold` or `StartMaterial` [level], pit lord 2036
+ * `StartFight` [1], void realm 2043 `StartFight` [level], trials tower 2170 `Battle` [tower]; the
+ * mode's own peer refuses first what it must), hands battle requests (2012) to the director,
  * grants the keep-card roll's request for one more card (2032 `KeepOneMore` -> 2013), and
  * tells a client that logs in again of the battle still running (2014). One battle at a time
  * per account, owned by the role rather than by a connection, so it survives a reconnect. The
@@ -56,7 +66,7 @@ const KEEP_ANSWER = 2013;
  */
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
-  readonly requests = [NEW_MAIN_OPER, ELITE_OPER, DAILY_OPER, MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
+  readonly requests = [...new Set(STARTS.map((s) => s.id)), MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
   /** What the peer could not do (unknown levels, requests without a battle). */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
@@ -86,8 +96,11 @@ export class BattlePeer implements FeaturePeer {
     this.queued = typeof rec === "string" ? loadRecording(rec) : rec;
   }
 
-  /** Starts a battle of a level now, for `account` (by default the one with the latest battle traffic), on its last connection. */
-  startLevel(sceneType: number, levelId: number, account: string = this.current): BattleDirector | undefined {
+  /**
+   * Starts a battle of a level now, for `account` (by default the one with the latest battle
+   * traffic), on its last connection; a duel against `opponentRoleId` when given.
+   */
+  startLevel(sceneType: number, levelId: number, account: string = this.current, opponentRoleId?: number): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
     let source: BattleSource;
@@ -99,7 +112,8 @@ export class BattlePeer implements FeaturePeer {
         const plan = loadLevelPlan(sceneType, levelId, this.options.root);
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, role?.lineups[String(sceneType)] ?? [], firstClear);
+        const lineup = (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;
@@ -170,23 +184,14 @@ export class BattlePeer implements FeaturePeer {
       this.current = account;
       this.sends.set(account, send);
     };
-    if (id === DAILY_OPER) {
-      const oper = msg as { operType?: number; operParam?: number[] };
-      const sceneType = DAILY_STARTS[oper.operType ?? 0];
-      if (sceneType === undefined) return false;
+    const oper = msg as { operType?: number; reqType?: number; operParam?: number[]; reqParam?: number[] };
+    const start = STARTS.find((s) => s.id === id && (oper[s.field] ?? 0) === s.op);
+    if (start) {
       own();
-      this.startLevel(sceneType, oper.operParam?.[0] ?? 0, account);
-      return true;
-    }
-    if (id === NEW_MAIN_OPER || id === ELITE_OPER) {
-      const oper = msg as { operType?: number; operParam?: number[] };
-      if ((oper.operType ?? 0) !== (id === NEW_MAIN_OPER ? START_BATTLE : ELITE_FIGHT)) return false;
-      own();
-      this.startLevel(id === NEW_MAIN_OPER ? SceneType.NewMain : SceneType.Elite, oper.operParam?.[0] ?? 0, account);
+      this.startLevel(start.sceneType, (oper.operParam ?? oper.reqParam)?.[0] ?? 0, account);
       return true;
     }
     if (id === MAIN_FB_OPER) {
-      const oper = msg as { operType?: number };
       if ((oper.operType ?? 0) !== KEEP_ONE_MORE) return false;
       // The privilege is the server's to check; the local server grants every request.
       send(KEEP_ANSWER, new PB_MainFBBaoLiu());

@@ -127,6 +127,8 @@ export class LevelBattle implements BattleSource {
     private readonly firstClear = false,
     /** The co-op partner's role id: his role stands beside the player's (0: a battle of one). */
     private readonly partnerRoleId = 0,
+    /** The duel's other side (its role id), when the duel is against a role of the store or a robot. */
+    private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -162,7 +164,7 @@ export class LevelBattle implements BattleSource {
     this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
     if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
       this.opponentHp = this.plan.wallHp;
-      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, Rules.OPPONENT_ROLE_ID, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
+      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
     }
     if (this.partnerRoleId > 0) {
       this.emit(E.RoleEnter, [Rules.PARTNER_KEY, this.partnerRoleId, Rules.PARTNER_POS.x, Rules.PARTNER_POS.y, this.plan.wallHp, BattleRoleType.Other, 0, 0]);

@@ -91,6 +91,22 @@ export interface LevelPlan {
 
 type Row = Record<string, unknown>;
 
+/**
+ * The list of the level table each scene type's level rows are in (the rewards, the wish pool and
+ * the first-clear rewards are read there); a scene type not listed reads the main chapter's.
+ */
+const LEVEL_ROWS: Readonly<Record<number, string>> = {
+  [SceneType.NewMain]: "newmain_info",
+  [SceneType.Elite]: "elite_info",
+  [SceneType.DailyGold]: "gold_info",
+  [SceneType.DailyMaterial]: "material_info",
+  [SceneType.PitLord]: "pit_lord_info",
+  [SceneType.XuKong]: "void_info",
+  [SceneType.TrialsTower]: "tower_info",
+  [SceneType.PeakBattle]: "clash_info",
+  [SceneType.Unite]: "joint_info",
+};
+
 function readJson(path: string): Record<string, Row[]> {
   return JSON.parse(readFileSync(path, "utf8")) as Record<string, Row[]>;
 }
@@ -206,7 +222,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     const launcher = (bullets.launcher ?? []).find((l) => num(l.res) === bullet);
     if (launcher) launchers.set(hero, num(launcher.id));
   }
-  const stage = (barrier.newmain_info ?? []).find((r) => num(r.id) === levelId) ?? {};
+  const stage = (barrier[LEVEL_ROWS[sceneType] ?? "newmain_info"] ?? []).find((r) => num(r.id) === levelId) ?? {};
   const pieceCells = new Map((heroTable.cell_group ?? []).map((r) => [num(r.cell_id), parseCells(r.cells)]));
   const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
   // The main chapter's stage rows name the level's background, which holds its grid.

@@ -3,10 +3,27 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { arenaFought } from "./ArenaPeer.js";
 import { dailyOf } from "./DailyPeer.js";
 import { eliteOf } from "./ElitePeer.js";
 import { mainFbOf } from "./MainFBPeer.js";
+import { PIT_LORD } from "./PitLordPeer.js";
 import type { RoleState } from "./RoleState.js";
+import type { RoleStore } from "./RoleStore.js";
+import { trialsFought } from "./TrialsTowerPeer.js";
+import { VOID_REALM } from "./VoidRealmPeer.js";
+
+/**
+ * The modes whose fought battles count in their own records, won or lost: the boss dungeons'
+ * attempts and damage, the trials tower's layers, the arena's challenge (settled against the
+ * other roles of the store). Each answers whether it changed the role.
+ */
+const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody, now: number, store?: RoleStore) => boolean>> = {
+  [SceneType.PitLord]: (role, ret, now) => (PIT_LORD.fought(role, now, ret), true),
+  [SceneType.XuKong]: (role, ret, now) => (VOID_REALM.fought(role, now, ret), true),
+  [SceneType.TrialsTower]: (role, ret, now) => (trialsFought(role, now, ret), true),
+  [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
+};
 
 /** The first battle every new role plays: the main chapter's first stage. */
 const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
@@ -16,10 +33,13 @@ const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
  * battle added to those it had, and the rewards the result names are added to the bag; once the
  * first battle has been played, won or lost, the role's setting says so, which the entry of the
  * next login reads; a won elite or daily battle counts one of today's attempts (`now`, server
- * seconds, names the day). Answers false when nothing changes (a lost battle of another stage).
+ * seconds, names the day), and a mode with a record of its own counts the battle there
+ * (`MODE_RESULTS`; the arena reads the other roles in `store`). Answers false when nothing
+ * changes (a lost battle of another stage).
  */
-export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: number, now = 0): boolean {
-  let changed = false;
+export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: number, now = 0, store?: RoleStore): boolean {
+  const mode = MODE_RESULTS[ret.battleType];
+  let changed = mode ? mode(role, ret, now, store) : false;
   if (ret.battleType === FIRST_BATTLE.sceneType && ret.battleId === FIRST_BATTLE.levelId && !role.settings[String(ROLE_SETTING_TYPE.FirstBattle)]) {
     role.settings[String(ROLE_SETTING_TYPE.FirstBattle)] = 1;
     changed = true;

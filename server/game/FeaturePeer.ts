@@ -62,6 +62,20 @@ export interface PeerContext {
 export interface PeerBattles {
   /** Starts one co-op battle of a joint level for a room's host and guest; false when it cannot. */
   startRoomBattle(host: string, guest: string, levelId: number): boolean;
+  /**
+   * Starts a battle for `account` at once, as a start request would (a feature whose battle has no
+   * start request of its own: the arena's duel). Its result comes back by the battle's road (the
+   * peers' `changed`).
+   */
+  startBattle?(account: string, start: PeerBattleStart): void;
+}
+
+/** A battle a peer starts: its scene type and level, and the opponent of a duel. */
+export interface PeerBattleStart {
+  sceneType: number;
+  levelId: number;
+  /** The duel's other side: its role id and the heroes of its saved camp. */
+  opponent?: { roleId: number; heroes: readonly number[] };
 }
 
 /** The answer of a developer command: its result text, and the records to push when it succeeded. */
@@ -111,6 +125,6 @@ export interface PeerEnv {
   currentRole(): RoleState | undefined;
   /** Print what the peer does. */
   readonly verbose: boolean;
-  /** The battles, for a feature whose operation starts one (the co-op room's start). */
+  /** The battles, for a feature whose operation starts one (the co-op room's start, the arena's duel). */
   readonly battles?: PeerBattles;
 }

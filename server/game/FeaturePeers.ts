@@ -1,9 +1,14 @@
+import { ArenaPeer } from "./ArenaPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
+import { PitLordPeer } from "./PitLordPeer.js";
+import { RankPeer } from "./RankPeer.js";
+import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
+import { VoidRealmPeer } from "./VoidRealmPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -18,4 +23,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ElitePeer(),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
+  () => new PitLordPeer(),
+  (env) => new VoidRealmPeer(env),
+  () => new TrialsTowerPeer(),
+  (env) => new ArenaPeer(env),
+  () => new RankPeer(),
 ];

@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
@@ -23,6 +24,7 @@ import { RoleStore } from "./RoleStore.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { serverDay } from "./ServerDay.js";
 import { SettingsPeer } from "./SettingsPeer.js";
+import { towerLineup } from "./TrialsTowerPeer.js";
 import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame } from "./GameServerApi.js";
 import { readStateFile, writeStateFile } from "./StateFile.js";
 
@@ -162,13 +164,17 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     lead: options.battleLead,
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
+    lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
     onResult: (account, ret, stars) => {
-      router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource()), battle);
+      router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
     },
   });
   const env: PeerEnv = {
     store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
-    battles: { startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined },
+    battles: {
+      startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
+      startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId),
+    },
   };
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(env, () => openTime + 7 * 86400);

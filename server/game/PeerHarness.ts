@@ -1,4 +1,4 @@
-import type { FeaturePeer, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply } from "./FeaturePeer.js";
 import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
 import { seedFrom } from "./RoleSeedFile.js";
 import type { RoleState } from "./RoleState.js";
@@ -18,6 +18,8 @@ export class PeerHarness {
   /** Sent later by a peer (`ctx.send`), in order. */
   readonly sent: PeerReply[] = [];
   readonly errors: string[] = [];
+  /** Battles a peer started (`env.battles.startBattle`), in order. */
+  readonly battles: { account: string; start: PeerBattleStart }[] = [];
   /** Server time, seconds. */
   now = 1_800_000_000;
   private last: string | undefined;
@@ -27,6 +29,8 @@ export class PeerHarness {
     const random = new SeededRandom(1);
     const env: PeerEnv = {
       store: this.store, now: () => this.now, openTime: this.now, verbose: false,
+      // A room battle is a test's own to stand in for (it hands its peer a `PeerBattles`).
+      battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
     };
     this.router = new PeerRouter(peers(env), this.store, {

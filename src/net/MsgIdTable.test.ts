@@ -31,7 +31,7 @@ const WITHOUT_ID = [
 /** Records that reach the client inside other messages. */
 const RECORDS = [
   "PB_BattleEventNode", "PB_BattleAttr", "PB_BattlePartner", "PB_BattleHero", "PB_RoleBattleParam",
-  "PB_MainFBSaveParam", "PB_MainFBNode", "PB_NewMainFBNode", "MainFBPassNode", "PB_HeroDeployNode",
+  "PB_MainFBSaveParam", "PB_MainFBNode", "PB_NewMainFBNode", "MainFBPassNode", "PB_HeroDeployNode", "PB_HeroDeploy", "PB_TrialsTowerLineup",
   "PB_ShengWuNode", "PB_HuoBanNode", "PB_JiJiaNode", "PB_ChaoHeNode", "PB_RoleInfo", "PB_AttrPair",
   "PB_system_set", "PB_EquipMgrGridData", "PB_ItemData", "PB_VirtualItemData", "PB_EquipItemData",
   "PB_ValueItemData", "PB_HeroZhuanWuNode", "PB_HeroNode", "PB_HeroLineupNode", "pb_SCShiZhuangJiNengKengData",

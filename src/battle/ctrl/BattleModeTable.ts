@@ -32,6 +32,12 @@ export interface BattleModeRow {
   onExit?(result: unknown): void;
 
   // What the battle's scene logic and screens ask of one mode or another while it runs.
+  /**
+   * A mode whose lineups are its own rather than the lineup of its scene type (the trials tower's,
+   * one per tower): the hero ids and the partner ids fielded in level `levelId`, 0 for an empty slot.
+   */
+  lineupHeroes?(levelId: number): readonly number[];
+  lineupPartners?(levelId: number): readonly number[];
   /** Main chapters: the highest stage passed. */
   passLevel?(): number;
   /** Elite stages: the star tasks, owned stars and lineup races of level `level`. */

@@ -283,7 +283,7 @@ describe("the duel header's sides", () => {
     vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id: number) => Object.assign(new HeroModel(id, { id }), { power: id * 100 }));
     // The arena's row of the battle-mode table answers the own lineup's power.
     ClashPvpCtrl.Inst().OnInit();
-    ClashPvpData.Inst().lineup = [3, 4];
+    ClashPvpData.Inst().ownerLineupInfo = { heroId: [3, 4] };
     const h = make<PeakBattleItem>("PeakBattleItem");
     h.SetData(duel({ name: new TextEncoder().encode("對手"), roleCap: 5200, headFrame: 2, headPicId: 9, level: 31 }));
     const info = (n: string) => kid(h, n) as PeakBattleRoleInfo;

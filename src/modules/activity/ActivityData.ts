@@ -1,10 +1,18 @@
 import { CfgActivityMain } from "../../core/cfg/CfgTables1.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgMainActivityRow } from "../../core/cfg/CfgRows.js";
 import { Log } from "../../core/Log.js";
 import type { ModKey } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { Singleton } from "../../core/Singleton.js";
+import { smartdata } from "../../core/smartdata.js";
 import { FunOpen } from "../main/FunOpen.js";
+
+/** The registry's signals: `status` flips when an event's open state changes, `refresh` asks entries to re-check. */
+export class ActivityResultData {
+  @smartdata status = false;
+  @smartdata refresh = false;
+}
 
 /** A timed event's own open test for its module key, given the event type asked about. */
 export type ActOpenTest = (actType?: number) => boolean;
@@ -18,6 +26,9 @@ export type ActOpenTest = (actType?: number) => boolean;
 export class ActivityData extends Singleton {
   private readonly openTests = new Map<ModKey, ActOpenTest>();
   private readonly records = new Map<ModKey, object>();
+  /** Open events by event type, as the event status messages said; none until the event framework fills it. */
+  private readonly openEvents = new Set<number>();
+  readonly ResultData: ActivityResultData = CreateSMD(ActivityResultData);
 
   /**
    * Registers the open test of `modKey` and the observable record its entry
@@ -27,6 +38,24 @@ export class ActivityData extends Singleton {
     if (this.openTests.has(modKey)) return;
     this.openTests.set(modKey, openTest);
     if (record) this.records.set(modKey, record);
+  }
+
+  /** Whether the timed event `actType` is open; false until its status has come. */
+  IsOpen(actType: number): boolean {
+    return this.openEvents.has(Number(actType));
+  }
+
+  /** Takes an event's open state; `status` flips when it changes. */
+  SetOpen(actType: number, open: boolean): void {
+    const was = this.openEvents.has(actType);
+    if (open) this.openEvents.add(actType);
+    else this.openEvents.delete(actType);
+    if (was !== open) this.ResultData.status = !this.ResultData.status;
+  }
+
+  /** Asks every event entry to re-check its open state (flips `refresh`). */
+  CheckRandOpenData(): void {
+    this.ResultData.refresh = !this.ResultData.refresh;
   }
 
   /** The entry row of an event type (the first `main_activity` row with that `act_id`), or undefined. */

@@ -1,3 +1,4 @@
+import { BattleModeTable } from "../../battle/ctrl/BattleModeTable.js";
 import { CfgBarrierInfo, CfgExcweaponsys, CfgHero } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { LogError } from "../../core/Log.js";
@@ -124,12 +125,12 @@ export class HeroData extends DataBase {
   }
 
   /**
-   * The hero models deployed in a battle of `sceneType` (the mode's lineup; every mode uses the
-   * main lineup until the modes with their own lineups keep them here).
+   * The hero models deployed in a battle of `sceneType`: the mode's own lineup of the level when
+   * it keeps one (the trials tower's), else the main lineup.
    */
-  getBattleUpLineHeroInfo(_sceneType: number, _battleId: number): HeroModel[] {
+  getBattleUpLineHeroInfo(sceneType: number, battleId: number): HeroModel[] {
     const out: HeroModel[] = [];
-    for (const id of this.mainLineup) {
+    for (const id of BattleModeTable.Get(sceneType)?.lineupHeroes?.(battleId) ?? this.mainLineup) {
       const m = id > 0 ? this.GetHeroModel(id) : undefined;
       if (m) out.push(m);
     }

@@ -1,3 +1,4 @@
+import { BattleModeTable } from "../../battle/ctrl/BattleModeTable.js";
 import { CfgPartner } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
@@ -39,12 +40,13 @@ export class PartnerData extends DataBase {
 
   /**
    * The partners standing in a battle's lineup, in lineup order (empty places and unknown ids
-   * left out). The level id is there for the trials tower, whose lineup is per level; until that
-   * mode keeps its own lineups it reads the mode's lineup like every other scene type.
+   * left out): the mode's own lineup of the level when it keeps one (the trials tower's, per
+   * tower), else the partner lineup of the scene type.
    */
-  getBattleUpLinePartnerInfo(sceneType: number, _levelId?: number): PartnerModel[] {
+  getBattleUpLinePartnerInfo(sceneType: number, levelId = 0): PartnerModel[] {
     const models: PartnerModel[] = [];
-    for (const id of HeroData.Inst().getLineupPartner(sceneType)) {
+    const own = BattleModeTable.Get(sceneType)?.lineupPartners?.(levelId);
+    for (const id of own ?? HeroData.Inst().getLineupPartner(sceneType)) {
       const m = id > 0 ? this.GetPartnerModel(id) : undefined;
       if (m) models.push(m);
     }

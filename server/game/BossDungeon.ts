@@ -1,0 +1,94 @@
+import { canPay, damageOf, give, itemsOf, NOTICE, num, pay, today, type ItemRow } from "./DungeonRules.js";
+import { accept, notice, refuse, type PeerAnswer, type PeerReply } from "./FeaturePeer.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { tableRows } from "./ServerTables.js";
+
+/** What a boss dungeon (the pit lord, the void realm) keeps of today. */
+export interface BossRecord {
+  day: number;
+  todayCount: number;
+  buyCount: number;
+  todayDamage: number;
+  /** What a sweep credits: today's best fight. */
+  maxDamage: number;
+}
+
+/** Operations of both boss dungeons. */
+export const BOSS_OP = { StartFight: 0, Pass: 1, BuyCiShu: 2 } as const;
+
+/**
+ * The rules both boss dungeons share: free and bought attempts of today (from the first row of
+ * the mode's `other` table), a purchase at the configured price, a sweep that credits today's
+ * best damage (buying an attempt first when none is left), and a fought battle that counts
+ * its damage. The two peers differ in their record's name, their messages and their levels.
+ */
+export class BossDungeon {
+  constructor(readonly record: string, private readonly file: string, readonly infoId: number) {}
+
+  private get other(): Record<string, unknown> {
+    return tableRows("cfg_pak1", this.file, "other")[0] ?? {};
+  }
+  get freeTimes(): number {
+    return num(this.other.free_times);
+  }
+  get payTimes(): number {
+    return num(this.other.pay_times);
+  }
+  get price(): ItemRow | undefined {
+    return itemsOf(this.other.pay)[0];
+  }
+
+  /** The role's record of today. */
+  of(role: RoleState, now: number): BossRecord {
+    const fresh = () => ({ todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0 });
+    return today(recordOf<BossRecord>(role, this.record, () => ({ day: 0, ...fresh() })), now, fresh);
+  }
+
+  attemptsLeft(rec: BossRecord): number {
+    return this.freeTimes + rec.buyCount - rec.todayCount;
+  }
+
+  /** The fields of the record message, besides the mode's own. */
+  fields(rec: BossRecord): Record<string, number> {
+    return { todayCount: rec.todayCount, buyCount: rec.buyCount, todayDamage: rec.todayDamage, maxDamage: rec.maxDamage };
+  }
+
+  /** A start needs an attempt left; undefined hands it on to the battle. */
+  start(role: RoleState, now: number): PeerAnswer | undefined {
+    return this.attemptsLeft(this.of(role, now)) > 0 ? undefined : refuse(notice(NOTICE.NoTimes));
+  }
+
+  /** One attempt bought: a purchase left today and the price in the bag. */
+  buy(role: RoleState, now: number, info: () => PeerReply): PeerAnswer {
+    const rec = this.of(role, now);
+    if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimes));
+    if (!canPay(role, this.price)) return refuse(notice(NOTICE.Items));
+    pay(role, this.price);
+    rec.buyCount++;
+    return accept(info());
+  }
+
+  /** A sweep: today's best fight credited again, an attempt bought first when none is left. */
+  sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[]): PeerAnswer {
+    const rec = this.of(role, now);
+    if (!(rec.maxDamage > 0)) return refuse(notice(NOTICE.NotMet));
+    if (this.attemptsLeft(rec) <= 0) {
+      if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimes));
+      if (!canPay(role, this.price)) return refuse(notice(NOTICE.Items));
+      pay(role, this.price);
+      rec.buyCount++;
+    }
+    rec.todayCount++;
+    rec.todayDamage += rec.maxDamage;
+    return accept(info(), ...give(role, rewards));
+  }
+
+  /** A fought battle's result: one attempt used and its damage counted. */
+  fought(role: RoleState, now: number, ret: { lineupHeroDamage?: readonly number[] }): void {
+    const rec = this.of(role, now);
+    const damage = damageOf(ret);
+    rec.todayCount++;
+    rec.todayDamage += damage;
+    rec.maxDamage = Math.max(rec.maxDamage, damage);
+  }
+}

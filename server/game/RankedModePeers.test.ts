@@ -1,0 +1,166 @@
+import { describe, expect, it } from "vitest";
+import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { ArenaPeer, arenaSeason } from "./ArenaPeer.js";
+import { applyBattleResult } from "./BattleResultWriter.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { PitLordPeer } from "./PitLordPeer.js";
+import { RankPeer } from "./RankPeer.js";
+import { serverWeekday, TrialsTowerPeer } from "./TrialsTowerPeer.js";
+import { VoidRealmPeer } from "./VoidRealmPeer.js";
+
+const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
+const body = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown> | undefined =>
+  replies?.find(([i]) => i === id)?.[1] as Record<string, unknown> | undefined;
+const notice = (replies: readonly PeerReply[] | undefined): number | undefined => body(replies, 700)?.noticeNum as number | undefined;
+/** Two roles with heroes of race 1 (3, 4, 5) and 100 diamonds. */
+const SEED = { items: { "40001": 100 }, heroes: [{ id: 3, level: 2, star: 1 }, { id: 4, level: 1, star: 1 }, { id: 5, level: 1, star: 1 }], lineups: { "10": [3, 4] } };
+const harness = (): PeerHarness => {
+  const h = new PeerHarness((env) => [new PitLordPeer(), new VoidRealmPeer(env), new TrialsTowerPeer(), new ArenaPeer(env), new RankPeer()], SEED);
+  h.login();
+  return h;
+};
+const fought = (h: PeerHarness, battleType: number, battleId: number, damage: number[], passRound = 3, battleResult = BattleResult.Win): void =>
+  void h.router.change("acc", (role) => applyBattleResult(role, {
+    battleType, battleId, battleResult, passRound, itemId: [], itemNum: [], isFirst: [], lineupHeroId: damage.map((_, k) => k + 3), lineupHeroDamage: damage,
+  }, 0, h.now, h.store));
+
+describe("pit lord peer", () => {
+  const PIT = 2036;
+  const info = (h: PeerHarness, replies?: readonly PeerReply[]) => body(replies ?? h.pushed.map((p) => p.reply).reverse(), 2035);
+
+  it("counts a fought battle, sweeps today's best damage with an attempt left and buys one first with none, and starts every count again the next day", () => {
+    const h = harness();
+    expect(notice(h.ask(PIT, op(1, 1))!.replies)).toBe(14);
+    expect(h.ask(PIT, op(0, 1))).toBeUndefined();
+    fought(h, SceneType.PitLord, 1, [100, 50]);
+    expect(info(h)).toEqual({ todayCount: 1, buyCount: 0, todayDamage: 150, maxDamage: 150 });
+    expect(info(h, h.ask(PIT, op(1, 1))!.replies)).toMatchObject({ todayCount: 2, buyCount: 0, todayDamage: 300 });
+    // No attempt left (2 free): the sweep buys one at 20 diamonds.
+    expect(info(h, h.ask(PIT, op(1, 1))!.replies)).toMatchObject({ todayCount: 3, buyCount: 1, todayDamage: 450 });
+    expect([h.role().items["40001"], h.role().items["40000"]]).toEqual([80 + 30 * 2, 300 * 2]);
+    expect(notice(h.ask(PIT, op(0, 1))!.replies)).toBe(11);
+    h.now += 86400;
+    expect(info(h, h.login())).toEqual({ todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0 });
+  });
+
+  it("buys while purchases are left and the price is held; a refusal keeps the role as it was", () => {
+    const h = harness();
+    for (let k = 0; k < 3; k++) expect(info(h, h.ask(PIT, op(2, 1))!.replies)?.buyCount).toBe(k + 1);
+    const before = structuredClone(h.role());
+    expect(notice(h.ask(PIT, op(2, 1))!.replies)).toBe(11);
+    expect(h.role()).toEqual(before);
+    expect(h.role().items["40001"]).toBe(40);
+  });
+});
+
+describe("void realm peer", () => {
+  it("names the period's seq on its script, starts only the period's level, and counts its battles", () => {
+    const h = harness();
+    const first = body(h.login(), 2042)!;
+    expect([first.groupId, Number(first.endTime) - h.now > 0, first.endTime === first.nextBeginTime]).toEqual([0, true, true]);
+    expect(notice(h.ask(2043, op(0, 2))!.replies)).toBe(1);
+    expect(h.ask(2043, op(0, 1))).toBeUndefined();
+    h.now = Number(first.endTime);
+    expect(body(h.login(), 2042)?.groupId).toBe(1);
+    expect(notice(h.ask(2043, op(0, 1))!.replies)).toBe(1);
+    fought(h, SceneType.XuKong, 2, [70]);
+    expect(body(h.pushed.map((p) => p.reply), 2042)).toMatchObject({ groupId: 1, todayCount: 1, todayDamage: 70, maxDamage: 70 });
+  });
+});
+
+describe("trials tower peer", () => {
+  const REQ = 2170;
+  const req = (reqType: number, ...reqParam: number[]): object => ({ reqType, reqParam });
+  const info = (replies: readonly PeerReply[] | undefined) => body(replies, 2171) as { passLevel: number[]; rewardLevel: number[]; todaySweep: number; lineupList: { heroId: number[] }[] } | undefined;
+
+  it("climbs from the save point by the waves survived, gives the achievements in layer order and today's sweep by the highest tier", () => {
+    const h = harness();
+    expect(h.ask(REQ, req(0, 1))).toBeUndefined();
+    const passed = (): number | undefined => info(h.pushed.map((p) => p.reply).reverse())?.passLevel[0];
+    // From 0 passed a battle starts at layer 1; from 15 at the save point 11, so 3 waves pass nothing new and 6 reach 16.
+    fought(h, SceneType.TrialsTower, 1, [], 4);
+    expect([passed(), notice(h.ask(REQ, req(1, 1))!.replies)]).toEqual([4, 14]);
+    h.router.change("acc", (r) => void ((r.records.trials as { passLevel: number[] }).passLevel[0] = 15));
+    fought(h, SceneType.TrialsTower, 1, [], 3);
+    expect(passed()).toBe(15);
+    fought(h, SceneType.TrialsTower, 1, [], 6);
+    expect(passed()).toBe(16);
+    expect(info(h.ask(REQ, req(1, 1))!.replies)?.rewardLevel).toEqual([5, 0, 0, 0, 0]);
+    expect(info(h.ask(REQ, req(1, 1))!.replies)?.rewardLevel).toEqual([10, 0, 0, 0, 0]);
+    const swept = h.ask(REQ, req(2))!.replies;
+    expect([info(swept)?.todaySweep, body(swept, 1507)?.itemList]).toEqual([1, [{ itemId: 40000, num: 500 }]]);
+    expect(notice(h.ask(REQ, req(2))!.replies)).toBe(11);
+  });
+
+  it("opens a tower on its weekdays only, and keeps lineups of owned heroes of the tower's race", () => {
+    const h = harness();
+    // Tower 2 opens on Monday, Wednesday, Friday and Sunday.
+    const open = [1, 3, 5, 7].includes(serverWeekday(h.now));
+    expect(h.ask(REQ, req(0, 2)) === undefined).toBe(open);
+    expect(notice(h.ask(REQ, req(4, 1, 3, 9))!.replies)).toBe(14);
+    expect(notice(h.ask(REQ, req(4, 3, 3))!.replies)).toBe(14);
+    expect(info(h.ask(REQ, req(4, 1, 3, 5))!.replies)?.lineupList[0]?.heroId).toEqual([3, 5, 0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe("arena peer", () => {
+  const OP = 9841;
+  const ask = (h: PeerHarness, type: number, ...param: number[]) => h.ask(OP, { type, param })!.replies;
+  type State = { targetRoleInfo: { roleId: number }[]; isNianya: boolean[]; todayBuyCount: number; todayBuyFightCount: number; todayFreeFightCount: number; fightCount: number; score: number; seasonType: number };
+  const state = (replies: readonly PeerReply[]) => body(replies, 9842) as State | undefined;
+
+  it("offers robots with their crush marks, crushes at once and fights any other in the duel, whose result answers the outcome and the state", () => {
+    const h = harness();
+    const s = state(ask(h, 0))!;
+    // Without a camp of its own the player challenges nobody.
+    expect(notice(ask(h, 2, 0))).toBe(14);
+    expect(body(ask(h, 6, 3, 0, 1, 4, 2, 0), 9845)).toMatchObject({ heroId: [3, 4], heroPosI: [0, 2], heroPosJ: [1, 0], heroLevel: [2, 1] });
+    expect([s.seasonType, s.todayFreeFightCount, s.targetRoleInfo.length]).toEqual([1, 5, 4]);
+    const crush = s.isNianya.indexOf(true);
+    const duel = s.isNianya.indexOf(false);
+    expect(crush >= 0 && duel >= 0).toBe(true);
+    const crushed = ask(h, 2, crush);
+    expect([crushed[0]![0], body(crushed, 9846)?.isNianya, state(crushed)?.fightCount]).toEqual([9846, true, 1]);
+    const next = state(crushed)!;
+    const d = next.isNianya.indexOf(false);
+    expect(ask(h, 2, d)).toEqual([]);
+    expect(h.battles.map((b) => [b.start.sceneType, b.start.opponent?.roleId])).toEqual([[SceneType.PeakBattle, next.targetRoleInfo[d]!.roleId]]);
+    expect(notice(ask(h, 2, d))).toBe(14);
+    fought(h, SceneType.PeakBattle, 1, [40], 3, BattleResult.Lose);
+    const pushed = h.pushed.map((p) => p.reply);
+    expect(pushed.map(([id]) => id)).toEqual([9846, 9842]);
+    expect([body(pushed, 9846)?.isWin, state(pushed)?.fightCount]).toEqual([false, 2]);
+  });
+
+  it("buys attempts while purchases are left and the price is held, and gives a challenge reward once when earned", () => {
+    const h = harness();
+    expect(notice(ask(h, 4, 6))).toBe(11);
+    expect(state(ask(h, 4, 2))).toMatchObject({ todayBuyCount: 2, todayBuyFightCount: 2 });
+    expect(notice(ask(h, 4, 2))).toBe(2);
+    expect(h.role().items["40001"]).toBe(40);
+    expect(notice(ask(h, 5, 1))).toBe(14);
+  });
+
+  it("runs seasons of a week from the opening, each ending at 22:00 and the break ending at 10:00 the next day", () => {
+    const open = 1_800_000_000;
+    const s = arenaSeason(open, open);
+    expect(s.open).toBe(true);
+    const breakOf = arenaSeason(open, s.seasonTime);
+    expect([breakOf.open, breakOf.seasonTime - s.seasonTime]).toEqual([false, 12 * 3600]);
+    expect(arenaSeason(open, breakOf.seasonTime).open).toBe(true);
+  });
+});
+
+describe("rank peer", () => {
+  it("answers a board in pages of 20 with the asking role's place, robots on the arena board", () => {
+    const h = harness();
+    const page = (type: number, listBegin = 0) => body(h.ask(9602, { type, listBegin })!.replies, 9601) as { myRank: number; ranklist: { rankLevel: number; roleInfo: { roleId: number } }[] };
+    expect(page(4)).toMatchObject({ myRank: 0, ranklist: [] });
+    fought(h, SceneType.PitLord, 1, [12345]);
+    expect(page(4)).toMatchObject({ myRank: 1, ranklist: [{ rankLevel: 12345 }] });
+    expect(page(4, 20).ranklist).toEqual([]);
+    expect(page(27).ranklist.every((r) => r.roleInfo.roleId < 65535)).toBe(true);
+  });
+});

@@ -9,6 +9,8 @@ import type {
   PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo,
 } from "../../proto/proto.js";
 import { FriendData } from "../friend/FriendData.js";
+import { ShopData } from "../shop/ShopData.js";
+import { ShopItemType } from "../shop/ShopItemType.js";
 import type { JointRecvListItemData } from "./JointRecvListItemData.js";
 import { JointRefreshData } from "./JointRefreshData.js";
 
@@ -162,6 +164,29 @@ export class JointData extends DataBase {
     if (!this.isOnlyFriendInvite) return this.jointRecvDataList;
     const friends = FriendData.Inst();
     return this.jointRecvDataList.filter((e) => friends.IsFriend(Number(e.hostRoleInfo.roleId ?? 0)));
+  }
+
+  /** The free joint-card reward: the first open row of its shop page. */
+  getFreeRewardCfg(): CfgRow | undefined {
+    return ShopData.Inst().CfgShopData(ShopItemType.JointCard)[0];
+  }
+
+  /** Server second of the next free claim, 0 when the shop says none. */
+  getFreeRewardNextTime(): number {
+    const row = this.getFreeRewardCfg();
+    return row ? Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.cdTime ?? 0) || 0 : 0;
+  }
+
+  /** Claims a day. */
+  getFreeRewardMaxTimes(): number {
+    return Number(this.getFreeRewardCfg()?.["param"] ?? 0) || 0;
+  }
+
+  /** Claims left today. */
+  getFreeRewardRemainTimes(): number {
+    const row = this.getFreeRewardCfg();
+    const bought = row ? Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.buyCount ?? 0) || 0 : 0;
+    return this.getFreeRewardMaxTimes() - bought;
   }
 
   /**

@@ -1,7 +1,10 @@
 import { ArenaPeer } from "./ArenaPeer.js";
+import { BagPeer } from "./BagPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { CanteenPeer } from "./CanteenPeer.js";
+import { EnergyPeer } from "./EnergyPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
@@ -9,6 +12,7 @@ import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { TaskPeer } from "./TaskPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -18,6 +22,7 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  * peers of one request id the earlier is asked first.
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
+  (env) => new BagPeer(env),
   () => new MainFBPeer(),
   () => new HeroLineupPeer(),
   () => new ElitePeer(),
@@ -28,4 +33,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
   () => new RankPeer(),
+  () => new TaskPeer(),
+  () => new EnergyPeer(),
+  () => new CanteenPeer(),
 ];

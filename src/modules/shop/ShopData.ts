@@ -9,9 +9,10 @@ import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 
 /**
- * The shop as the other features read it: the rows the item-shortage flow asks about (given with
- * `SetShopRows`, each listing the item ids it sells in `item_ids`), the rows of a page and the
- * server's state of each row. A stand-in until the shop feature arrives, which keeps these names.
+ * The shop as the other features read it: the exchange rows from the shop table; the purchase
+ * rows the item-shortage flow asks about (given with `SetShopRows`, each listing the item ids it
+ * sells in `item_ids`); the rows of a page and the server's state of each row. A stand-in until
+ * the shop feature arrives, which keeps these names.
  */
 export class ShopData extends DataBase {
   private readonly rows = new Map<number, CfgRow[]>();
@@ -38,6 +39,17 @@ export class ShopData extends DataBase {
   /** The first row of the page kind whose goods include the item, or undefined. */
   GetShopDataByItemid(kind: number, itemId: number): CfgRow | undefined {
     return this.rows.get(kind)?.find((r) => Array.isArray(r["item_ids"]) && (r["item_ids"] as unknown[]).includes(itemId));
+  }
+
+  /**
+   * The first row of the exchange page whose price (`exchange_item_id`) holds the item, from the
+   * shop table; undefined when none does.
+   */
+  GetExchangeCfg(itemId: number): CfgRow | undefined {
+    const id = Number(itemId);
+    return CfgShop?.shop?.find((r) => Number(r["page"]) === ShopItemType.exchange
+      && Array.isArray(r["exchange_item_id"])
+      && (r["exchange_item_id"] as { item_id?: unknown }[]).some((c) => Number(c?.item_id) === id));
   }
 
   /** Replaces the rows of a page kind (the stand-in's own filling). */

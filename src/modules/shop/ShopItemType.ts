@@ -1,11 +1,14 @@
-/** Shop pages (`page` of the shop rows). */
+/** Shop pages (column `page` of the shop table's `shop` list). */
 export enum ShopItemType {
-  /** The purchase shop. */
-  purchase = 1,
+  /** Surplus items exchanged for what they make (relic pieces, partner shards, exchange items). */
+  exchange = 1,
+  /** The purchase shop the item-shortage flow offers. */
+  purchase = 3,
   /** The co-op shop. */
   Joint = 4,
   PitLord = 5,
   XuKong = 7,
+  GuildShop = 11,
   /** The free joint-card reward of the co-op room. */
   JointCard = 15,
 }

@@ -50,6 +50,7 @@ import "./modules/trialspass/TrialsPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
+import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/friend/FriendCtrl.js";
 import "./modules/joint/JointCtrl.js";

@@ -14,7 +14,9 @@ import { ShopItemType } from "../shop/ShopItemType.js";
 import type { JointRecvListItemData } from "./JointRecvListItemData.js";
 import { JointRefreshData } from "./JointRefreshData.js";
 
-type RoomInfo = PB_SCJointBattleRoomInfo.$Properties;
+/** The room record as the client keeps it. */
+export type JointRoomInfo = PB_SCJointBattleRoomInfo.$Properties;
+type RoomInfo = JointRoomInfo;
 type InviteInfo = PB_SCJointBattleInviteInfo.$Properties;
 type InvitedRet = PB_SCJointBattleInvitedRet.$Properties;
 type RoleInfo = PB_SCJointBattleRoleInfo.$Properties;
@@ -159,22 +161,24 @@ export class JointData extends DataBase {
     return Array.isArray(list) ? (list as { item_id: number; num: number }[]) : [];
   }
 
-  /** The received invitations shown: with the only-friends filter, those of friends only. */
-  get showingRecvList(): JointRecvListItemData[] {
-    if (!this.isOnlyFriendInvite) return this.jointRecvDataList;
-    const friends = FriendData.Inst();
-    return this.jointRecvDataList.filter((e) => friends.IsFriend(Number(e.hostRoleInfo.roleId ?? 0)));
-  }
+  // ---- the free joint-card reward: the first open row of its shop page and the shop's state of it ----
 
-  /** The free joint-card reward: the first open row of its shop page. */
+  /** The reward row, or undefined when the page has none. */
   getFreeRewardCfg(): CfgRow | undefined {
     return ShopData.Inst().CfgShopData(ShopItemType.JointCard)[0];
   }
 
-  /** Server second of the next free claim, 0 when the shop says none. */
+  /** Server second of the next free claim; 0 when none. */
   getFreeRewardNextTime(): number {
     const row = this.getFreeRewardCfg();
     return row ? Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.cdTime ?? 0) || 0 : 0;
+  }
+
+  /** Claims left today. */
+  getFreeRewardRemainTimes(): number {
+    const row = this.getFreeRewardCfg();
+    if (!row) return 0;
+    return this.getFreeRewardMaxTimes() - (Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.buyCount ?? 0) || 0);
   }
 
   /** Claims a day. */
@@ -182,11 +186,11 @@ export class JointData extends DataBase {
     return Number(this.getFreeRewardCfg()?.["param"] ?? 0) || 0;
   }
 
-  /** Claims left today. */
-  getFreeRewardRemainTimes(): number {
-    const row = this.getFreeRewardCfg();
-    const bought = row ? Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.buyCount ?? 0) || 0 : 0;
-    return this.getFreeRewardMaxTimes() - bought;
+  /** The received invitations shown: with the only-friends filter, those of friends only. */
+  get showingRecvList(): JointRecvListItemData[] {
+    if (!this.isOnlyFriendInvite) return this.jointRecvDataList;
+    const friends = FriendData.Inst();
+    return this.jointRecvDataList.filter((e) => friends.IsFriend(Number(e.hostRoleInfo.roleId ?? 0)));
   }
 
   /**

@@ -4,21 +4,21 @@ import { PB_CSShopReq, PB_SCShopInfo } from "../../proto/proto.js";
 import { ShopData } from "./ShopData.js";
 import { ShopReqType } from "./ShopReqType.js";
 
-/** The shop's controller as the other features need it: the server's state of the rows and the buy request. */
+/** The shop controller: the shop request and the shop state the server sends. */
 export class ShopCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCShopInfo, func: (m: PB_SCShopInfo) => ShopData.Inst().SetShopInfo(m) }];
   }
 
-  SendShopReq(reqType: ShopReqType, params: readonly number[] = []): void {
+  SendShopReq(kind: ShopReqType, param: readonly number[] = []): void {
     const req = this.GetProtocol(PB_CSShopReq);
-    req.reqType = reqType;
-    req.reqParam = params.map((p) => Number(p) || 0);
+    req.reqType = kind;
+    req.reqParam = param.map((v) => Number(v) || 0);
     this.SendToServer(req);
   }
 
-  /** Buys `count` of the shop row `index`; every shop of the game buys through it. */
-  SendShopBuy(index: number, count: number): void {
+  /** Buys `count` of a shop row; the server answers with the new shop state. */
+  SendShopBuy(index: number, count = 1): void {
     this.SendShopReq(ShopReqType.ShopBuy, [index, count]);
   }
 }

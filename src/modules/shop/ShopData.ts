@@ -1,39 +1,39 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgShop } from "../../core/cfg/CfgTables1.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import type { PB_SCShopInfo, PB_SCShopNode } from "../../proto/proto.js";
 import { DataBase } from "../../core/DataBase.js";
+import type { PB_SCShopInfo, PB_SCShopNode } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ShopBuyView } from "./ShopBuyView.js";
 import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 
 /**
- * The shop as the other features read it: the exchange rows from the shop table; the purchase
- * rows the item-shortage flow asks about (given with `SetShopRows`, each listing the item ids it
- * sells in `item_ids`); the rows of a page and the server's state of each row. A stand-in until
- * the shop feature arrives, which keeps these names.
+ * The shop rows the item features ask about. A stand-in until the shop feature
+ * arrives: the exchange rows come from the shop table; the purchase rows the
+ * item-shortage flow asks about come from rows given with `SetShopRows`, each
+ * listing the item ids it sells in `item_ids`.
  */
 export class ShopData extends DataBase {
   private readonly rows = new Map<number, CfgRow[]>();
-  /** The server's last state of the rows. */
-  shopInfo: PB_SCShopInfo.$Properties | null = null;
+  /** The server's last shop state; none until it arrives. */
+  ShopInfo: PB_SCShopInfo.$Properties | null = null;
   readonly FlushData: ShopFlushData = CreateSMD(ShopFlushData);
 
-  /** The rows of a page (`ShopItemType`) in table order; the unlock conditions come with the shop feature, so every row is open. */
+  /** Stores the shop state and tells the followers. */
+  SetShopInfo(msg: PB_SCShopInfo.$Properties): void {
+    this.ShopInfo = msg;
+    this.FlushData.FlushShopInfo = !this.FlushData.FlushShopInfo;
+  }
+
+  /** The server's state of a row ({`cdTime`, `buyCount`}), or undefined. */
+  GetShopInfoData(index: number): PB_SCShopNode.$Properties | undefined {
+    return (this.ShopInfo?.shopList ?? []).find((n) => Number(n.index) === Number(index));
+  }
+
+  /** The rows of a page of the shop table, in table order (every row counts as open). */
   CfgShopData(page: number): CfgRow[] {
     return (CfgShop?.shop ?? []).filter((r) => Number(r["page"]) === Number(page));
-  }
-
-  /** The server's state of a row ({`cdTime`, `buyCount`}), or nothing. */
-  GetShopInfoData(index: number): PB_SCShopNode.$Properties | undefined {
-    return (this.shopInfo?.shopList ?? []).find((n) => Number(n.index) === Number(index));
-  }
-
-  /** Stores the server's state of the rows and flips `FlushShopInfo`. */
-  SetShopInfo(msg: PB_SCShopInfo.$Properties): void {
-    this.shopInfo = msg;
-    this.FlushData.FlushShopInfo = !this.FlushData.FlushShopInfo;
   }
 
   /** The first row of the page kind whose goods include the item, or undefined. */
@@ -59,8 +59,7 @@ export class ShopData extends DataBase {
 
   override onSwitch(): void {
     this.rows.clear();
-    this.shopInfo = null;
-    this.FlushData.FlushShopInfo = !this.FlushData.FlushShopInfo;
+    this.ShopInfo = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { smartdata } from "../../core/smartdata.js";
 
-/** The shop's change flag: flipped whenever the server's state of the rows is replaced. */
+/** The shop model's flags. */
 export class ShopFlushData {
+  /** The shop state was replaced. */
   @smartdata FlushShopInfo = false;
 }

@@ -4,7 +4,7 @@ export enum ShopItemType {
   exchange = 1,
   /** The purchase shop the item-shortage flow offers. */
   purchase = 3,
-  /** The co-op shop. */
+  /** The co-op shop, paid in friendship points. */
   Joint = 4,
   PitLord = 5,
   XuKong = 7,

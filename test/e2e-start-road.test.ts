@@ -16,7 +16,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
-import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import type { PB_SCBattleRet } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
@@ -95,9 +94,8 @@ describe("the start road against a slower server", () => {
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
     // Stage 3, the last, was won later on the road: the next stage to fight stays the last.
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
-    // Queued for the main page, or showing over it already.
-    const popups = PublicPopupCtrl.Inst();
-    expect([...popups.openViewQueue, ...(popups.curOpenView ? [popups.curOpenView] : [])].map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
+    // Its skills announced once back: queued for the main page, or showing over it already.
+    expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
 

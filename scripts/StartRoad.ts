@@ -22,6 +22,7 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { bagSteps } from "./BagRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -229,6 +230,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const steps: RoadStep[] = [
     { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
     ...firstBattleSteps(player, screens),
+    ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),

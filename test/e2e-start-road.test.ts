@@ -5,6 +5,7 @@
 // closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
 // extras, each opened on what the client shows and none of them over the battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -65,7 +66,9 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 12)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_STAGE_ROAD), ROAD.menu]);
+    expect(road.done.slice(0, 15)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(BAG_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu]);
+    // The gift opened after the first battle: its three gains revealed in the popup.
+    expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
     // Back on the main screen after stage 2, on the role's first day at level 1: the five tabs of day 1, the role's waiting for level 3, the modes' for stage 3.
     expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ locked \(.+\), \S+ open, \S+ open, \S+ locked \(.+\)$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.

@@ -1,5 +1,14 @@
-/** Shop page kinds searched by the item-shortage flow. */
+/** Shop pages (column `page` of the shop table's `shop` list). */
 export enum ShopItemType {
-  /** The purchase shop. */
-  purchase = 1,
+  /** Surplus items exchanged for what they make (relic pieces, partner shards, exchange items). */
+  exchange = 1,
+  /** The purchase shop the item-shortage flow offers. */
+  purchase = 3,
+  /** The co-op shop, paid in friendship points. */
+  Joint = 4,
+  PitLord = 5,
+  XuKong = 7,
+  GuildShop = 11,
+  /** The free joint-card reward of the co-op room. */
+  JointCard = 15,
 }

@@ -6,10 +6,12 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { ShopPeer } from "./ShopPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
@@ -28,6 +30,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ElitePeer(),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
+  () => new ShopPeer(),
+  () => new GuildPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

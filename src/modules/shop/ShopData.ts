@@ -1,8 +1,11 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgShop } from "../../core/cfg/CfgTables1.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import type { PB_SCShopInfo, PB_SCShopNode } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ShopBuyView } from "./ShopBuyView.js";
+import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 
 /**
@@ -13,6 +16,25 @@ import { ShopItemType } from "./ShopItemType.js";
  */
 export class ShopData extends DataBase {
   private readonly rows = new Map<number, CfgRow[]>();
+  /** The server's last shop state; none until it arrives. */
+  ShopInfo: PB_SCShopInfo.$Properties | null = null;
+  readonly FlushData: ShopFlushData = CreateSMD(ShopFlushData);
+
+  /** Stores the shop state and tells the followers. */
+  SetShopInfo(msg: PB_SCShopInfo.$Properties): void {
+    this.ShopInfo = msg;
+    this.FlushData.FlushShopInfo = !this.FlushData.FlushShopInfo;
+  }
+
+  /** The server's state of a row ({`cdTime`, `buyCount`}), or undefined. */
+  GetShopInfoData(index: number): PB_SCShopNode.$Properties | undefined {
+    return (this.ShopInfo?.shopList ?? []).find((n) => Number(n.index) === Number(index));
+  }
+
+  /** The rows of a page of the shop table, in table order (every row counts as open). */
+  CfgShopData(page: number): CfgRow[] {
+    return (CfgShop?.shop ?? []).filter((r) => Number(r["page"]) === Number(page));
+  }
 
   /** The first row of the page kind whose goods include the item, or undefined. */
   GetShopDataByItemid(kind: number, itemId: number): CfgRow | undefined {
@@ -37,6 +59,7 @@ export class ShopData extends DataBase {
 
   override onSwitch(): void {
     this.rows.clear();
+    this.ShopInfo = null;
   }
 }
 

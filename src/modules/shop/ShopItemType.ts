@@ -4,8 +4,11 @@ export enum ShopItemType {
   exchange = 1,
   /** The purchase shop the item-shortage flow offers. */
   purchase = 3,
+  /** The co-op shop, paid in friendship points. */
   Joint = 4,
   PitLord = 5,
   XuKong = 7,
   GuildShop = 11,
+  /** The free joint-card reward of the co-op room. */
+  JointCard = 15,
 }

@@ -17,6 +17,11 @@ export class ShopData extends DataBase {
     return this.rows.get(kind)?.find((r) => Array.isArray(r["item_ids"]) && (r["item_ids"] as unknown[]).includes(itemId));
   }
 
+  /** The rows of a shop page in table order; none until the shop feature fills them. */
+  CfgShopData(page: number): readonly CfgRow[] {
+    return this.rows.get(page) ?? [];
+  }
+
   /** Replaces the rows of a page kind (the stand-in's own filling). */
   SetShopRows(kind: number, rows: readonly CfgRow[]): void {
     this.rows.set(kind, [...rows]);

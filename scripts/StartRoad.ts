@@ -3,8 +3,9 @@
 // from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
-// dialog, the role's attribute list and a level-up. Every extra waits until no battle is on, so
-// none of them ever opens over a battle; each step waits on what the client shows.
+// dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
+// (DungeonRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -20,6 +21,7 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { dungeonSteps } from "./DungeonRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -212,6 +214,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...firstBattleSteps(player, screens),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
+    ...(screens ? dungeonSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

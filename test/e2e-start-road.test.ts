@@ -2,9 +2,11 @@
 // every message a quarter of a second late: the entry, the first tutorial battle followed by its
 // finger (a first drop on a wrong cell at step 2), the result closed, then main stage 2 entered
 // through the battle controller, its first offer refreshed and a card taken, won, its result
-// closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
-// extras, each opened on what the client shows and none of them over the battle.
+// closed and the keep-a-hero roll rolled once the battle is left, then the login road's extras,
+// each opened on what the client shows and none of them over the battle, and last the dungeon
+// list page with the pit lord fought once and swept.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -12,7 +14,10 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import type { PB_SCBattleRet } from "../src/proto/proto.js";
+import type { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
+import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
+import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
@@ -59,7 +64,7 @@ describe("the start road against a slower server", () => {
       GuideStep.Step2, GuideStep.Step3, GuideStep.Step4, GuideStep.Step5, GuideStep.Step6, GuideStep.Step7, GuideStep.Step8, GuideStep.Step9, GuideStep.Step10,
     ]);
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
-      [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
+      [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -83,10 +88,23 @@ describe("the start road against a slower server", () => {
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual([]);
+    // (The boss battle's opening skill pick is a battle screen by a name of its own.)
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Batlle|^Mask|^Loading/.test(n))).toEqual([]);
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
     expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+
+    // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
+    expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
+    expect(road.done.slice(-3)).toEqual([DUNGEON_ROAD.back, DUNGEON_ROAD.sweep, DUNGEON_ROAD.swept]);
+    // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
+    const fight = results[2]!;
+    const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
+    expect(opers).toEqual([[0, [1]], [1, [1]]]);
+    const boards = rig.game.received.filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.PitLord).map((f) => (f.msg as PB_CSRankReq).listBegin);
+    expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
+    const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
+    expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
   });
 });

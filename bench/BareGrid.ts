@@ -1,10 +1,10 @@
 import { rectRect, type Rect } from "../src/platform/collision/Intersection.js";
 
 /**
- * The benches' baseline of a collision pass: a plain uniform grid over the 800 × 1600 map (its
- * lower-left corner at (`ox`, `oy`), by default where it lies in world space), with square cells of a fixed size, buckets
- * filled box by box, and each overlapping pair counted once. Boxes outside the map go to the edge
- * cells.
+ * The benches' baseline of a collision pass: a plain uniform grid over a `width` × `height` area
+ * (by default the 800 × 1600 map, its lower-left corner at (`ox`, `oy`), by default where the map
+ * lies in world space), with square cells of a fixed size, buckets filled box by box, and each
+ * overlapping pair counted once. Boxes outside the area go to the edge cells.
  */
 export class BareGrid {
   private readonly start: Int32Array;
@@ -15,9 +15,9 @@ export class BareGrid {
   /** Overlapping pairs found by the last pass. */
   hits = 0;
 
-  constructor(private readonly boxes: readonly Rect[], private readonly cell: number, private readonly ox = -400, private readonly oy = -800) {
-    this.cols = Math.ceil(800 / cell) + 1;
-    this.rows = Math.ceil(1600 / cell) + 1;
+  constructor(private readonly boxes: readonly Rect[], private readonly cell: number, private readonly ox = -400, private readonly oy = -800, width = 800, height = 1600) {
+    this.cols = Math.ceil(width / cell) + 1;
+    this.rows = Math.ceil(height / cell) + 1;
     this.start = new Int32Array(this.cols * this.rows + 1);
     this.items = new Int32Array(boxes.length * 4);
     this.seen = new Int32Array(boxes.length);

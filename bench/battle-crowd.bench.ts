@@ -1,24 +1,24 @@
 import { afterAll, bench, describe } from "vitest";
-import { recordLongBattle } from "../server/battle/LongBattle.js";
-import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleHelper } from "../src/battle/data/BattleHelper.js";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
+import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
-import { Vec3 } from "../src/platform/engine/index.js";
-import { BattleReplay, quiet, replayStream } from "../test/BattleReplayRig.js";
-import { BareGrid } from "./BareGrid.js";
+import type { Vec3 as Vec3T } from "../src/platform/engine/index.js";
+import { bundled } from "./bundled.js";
 import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report } from "./report.js";
 
 // The crowded frame: 30 heroes on the grid, 100 monsters on the road and 300 bullets homing on
-// them (the monsters spread over the field), each made by a server event through the real controller, scene logic and battle objects,
-// then whole engine frames (the battle scene's frame with its looper, the collision pass, the
-// client's looper and timers), against a bare loop doing the same work on plain numbers: the
-// monsters walking, the bullets closing in and turning, the bullets' boxes through a bare grid.
-// And what a crowded frame allocates.
+// them (the monsters spread over the field), each made by a server event through the real
+// controller, scene logic and battle objects, then whole engine frames (the battle scene's frame
+// with its looper, the collision pass, the client's looper and timers), against a bare loop doing
+// the same work on plain numbers: the monsters walking their roads, the bullets closing in and
+// turning, the bullets' boxes through a bare grid; the two sides must agree on where everything
+// stands and on the overlaps. And what a crowded frame allocates.
+
+// The client's code as it runs (bundled), the bare loop's grid with it.
+const {
+  recordLongBattle, BattleCtrl, BattleEventTypes: E, BattleHelper, BattleScene, freshResEnv, startTables, Vec3, BattleReplay, quiet, replayStream, BareGrid,
+} = await bundled<typeof import("./CrowdFrame.js")>("bench/CrowdFrame.ts");
 
 const HEROES = 30, MONSTERS = 100, BULLETS = 300;
 /** Slow enough that no bullet reaches its monster while the frames are measured. */
@@ -60,31 +60,66 @@ function battleFrames(): void {
   for (let f = 0; f < FRAMES; f++) battleFrame();
 }
 
-// The same work by hand, from where the crowd stands now.
-const wpos = (o: AttackerObj): Vec3 => BattleHelper.GetWorldXY(o.node, new Vec3());
+// The same work by hand, from where the crowd stands now: each monster walks its own road (the
+// points of its move row, in world space, at its own speed), stops at the road's end and keeps its
+// length to the end (the draw order's sort key); each bullet closes in on its monster and turns to
+// it; the bullets' boxes go through a bare grid laid over the whole field they fly in.
+const wpos = (o: AttackerObj): Vec3T => BattleHelper.GetWorldXY(o.node, new Vec3());
 const mgr = r.scene.attackerMgr!;
 const monsters = monsterKeys.map((k) => {
-  const p = wpos(mgr.GetAttackerByKey(k) as AttackerObj);
-  return { x: p.x, y: p.y, tx: p.x, ty: p.y - 2000, speed: 40 };
+  const m = mgr.GetAttackerByKey(k) as MonsterObj;
+  const p = wpos(m);
+  const road = m.spwanPoints;
+  const pts = road.points.flatMap((q) => {
+    const w = m.converMonsterPos(q.x, q.y);
+    return [w.x, w.y];
+  });
+  return { x: p.x, y: p.y, pts, at: road.nowPointIndex, speed: m.speed, toEnd: 0 };
 });
 const bullets = [...mgr.bulletTypeSet].map((b, k) => {
   const p = wpos(b as unknown as AttackerObj);
   return { x: p.x, y: p.y, angle: 0, target: monsters[k % MONSTERS]! };
 });
 const boxes: Rect[] = bullets.map(() => ({ x: 0, y: 0, width: 24, height: 24 }));
-const grid = new BareGrid(boxes, 48, 0, 0);
+// The field: every point a bullet starts from or a monster walks to, and a box's width around.
+const xs = [...bullets.map((b) => b.x), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 0))];
+const ys = [...bullets.map((b) => b.y), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 1))];
+const fieldX = Math.min(...xs) - 24, fieldY = Math.min(...ys) - 24;
+const grid = new BareGrid(boxes, 48, fieldX, fieldY, Math.max(...xs) + 24 - fieldX, Math.max(...ys) + 24 - fieldY);
 const heroClocks = heroKeys.map(() => ({ left: 1e9 }));
 let sink = 0;
 function bareFrame(): void {
-  const dt = FRAME_S * BattleScene.timeScaleCfg;
+  // The battle's own time factor (its speed level and its catch-up).
+  const dt = FRAME_S * BattleScene.timeScale;
   for (const h of heroClocks) if ((h.left -= dt) <= 0) sink++;
   for (const m of monsters) {
-    const dx = m.tx - m.x, dy = m.ty - m.y, d = Math.hypot(dx, dy), step = m.speed * dt;
-    if (d <= step) { m.x = m.tx; m.y = m.ty; } else { m.x += (dx / d) * step; m.y += (dy / d) * step; }
+    const last = m.pts.length / 2 - 1;
+    if (m.at > last) continue;
+    const to = Math.min(m.at + 1, last);
+    const tx = m.pts[2 * to]!, ty = m.pts[2 * to + 1]!;
+    const dx = tx - m.x, dy = ty - m.y, d = Math.sqrt(dx * dx + dy * dy), step = m.speed * dt;
+    if (d <= step) {
+      m.x = tx;
+      m.y = ty;
+      m.at++;
+    } else {
+      m.x += (dx / d) * step;
+      m.y += (dy / d) * step;
+    }
+    let toEnd = 0;
+    if (m.at < last) {
+      const nx = m.pts[2 * m.at + 2]! - m.x, ny = m.pts[2 * m.at + 3]! - m.y;
+      toEnd = Math.sqrt(nx * nx + ny * ny);
+      for (let k = m.at + 1; k < last; k++) {
+        const sx = m.pts[2 * k + 2]! - m.pts[2 * k]!, sy = m.pts[2 * k + 3]! - m.pts[2 * k + 1]!;
+        toEnd += Math.sqrt(sx * sx + sy * sy);
+      }
+    }
+    m.toEnd = toEnd;
   }
   for (let i = 0; i < bullets.length; i++) {
     const b = bullets[i]!, t = b.target;
-    const dx = t.x - b.x, dy = t.y - b.y, d = Math.hypot(dx, dy), step = BULLET_SPEED * dt;
+    const dx = t.x - b.x, dy = t.y - b.y, d = Math.sqrt(dx * dx + dy * dy), step = BULLET_SPEED * dt;
     b.angle = 360 - Math.atan2(dx, dy) * (180 / Math.PI);
     if (d <= step) { b.x = t.x; b.y = t.y; } else { b.x += (dx / d) * step; b.y += (dy / d) * step; }
     const box = boxes[i]!;
@@ -119,6 +154,15 @@ const frameAlloc = await allocationRounds(() => {
   quiet(() => { for (let f = 0; f < 60; f++) battleFrame(); });
   return 60;
 }, 7);
+// The bare side catches up with the frames the allocation rounds ran, so both sides stand at the
+// same moment of the battle; and they must agree on where everything is and on the overlaps.
+for (let f = 0; f < 7 * 60; f++) bareFrame();
+const drift = Math.max(
+  ...monsters.map((m, k) => { const p = wpos(mgr.GetAttackerByKey(monsterKeys[k]!) as AttackerObj); return Math.hypot(p.x - m.x, p.y - m.y); }),
+  ...[...mgr.bulletTypeSet].map((b, k) => { const p = wpos(b as unknown as AttackerObj); return Math.hypot(p.x - bullets[k]!.x, p.y - bullets[k]!.y); }),
+);
+const hits = r.scene.colliderMgr!.pairCount;
+if (!(drift < 2) || hits !== grid.hits) throw new Error(`battle-crowd bench: the bare loop is not the battle's work (${drift.toFixed(2)} units apart, ${hits} and ${grid.hits} overlaps)`);
 const after = { alive: r.alive, bullets: r.bullets };
 
 describe(`crowded frame: ${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bullets`, () => {

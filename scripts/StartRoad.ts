@@ -15,12 +15,15 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { ENUM_UserServe } from "../src/login/ENUM_UserServe.js";
 import { describeView } from "../src/main.js";
 import { AgentData } from "../src/modules/agent/AgentData.js";
+import { FunOpen } from "../src/modules/main/FunOpen.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { bagSteps } from "./BagRoad.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
@@ -31,6 +34,7 @@ export const ROAD = {
   battle: "plays the first tutorial battle",
   result: "closes the result screen",
   backFromBattle: "is back from the first battle",
+  menu: "reads the bottom menu",
 } as const;
 
 /** What the road's own moves of the local game server need (absent against another server). */
@@ -203,6 +207,22 @@ export function extraSteps(say: (line: string) => void, server?: RoadServer): Ro
   ];
 }
 
+/** Back on the main screen: the player reads the bottom menu, each tab open or locked and what it waits for. */
+export function mainMenuSteps(say: (line: string) => void): RoadStep[] {
+  return [{
+    what: ROAD.menu,
+    ready: () => !battleOn() && views().IsOpened("MainMenu"),
+    act: () => {
+      const menu = views().getView("MainMenu") as MainMenu;
+      const tabs = menu.visibleRows.map((r) => {
+        const open = FunOpen.Inst().GetFunIsOpen(r.mod_key);
+        return open.is_open ? `${r.text} open` : `${r.text} locked (${open.content})`;
+      });
+      say(`[player] the bottom menu: ${tabs.join(", ")}`);
+    },
+  }];
+}
+
 /** The whole road of `npm start`, with the tutorial battle's player it uses. */
 export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; player: TutorialPlayer } {
   const say = options.say ?? (() => {});
@@ -212,7 +232,9 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const steps: RoadStep[] = [
     { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
     ...firstBattleSteps(player, screens),
+    ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
+    ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? dungeonSteps(say) : []),
   ];

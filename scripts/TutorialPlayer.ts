@@ -111,6 +111,9 @@ interface FieldHero {
   readonly cellCfg?: { cellArr: readonly { x: number; y: number }[] } | null;
 }
 
+/** The guides' talk views. */
+const TALK_VIEWS = ["GuideTalk1View", "GuideTalk2View"];
+
 /** The result screens a battle can end on. */
 const RESULT_SCREENS = ["BattleFinishView", "BattleJingYingFinishView", "BattlePitLordFinishView", "BattleTrialsTowerFinishView", "BattleLianHeFinishView"];
 
@@ -123,6 +126,10 @@ export class TutorialPlayer {
   readonly misses: GuideStepSeen[] = [];
   private lastActionAt = -Infinity;
   private skipped = false;
+  /** The skip button was tapped; its confirm is awaited. */
+  private askedSkip = false;
+  /** The guide's talk lines the player read, in order. */
+  readonly talks: string[] = [];
   private pickedOffer: unknown = null;
   /** The tutorial step last acted on, and the calls since. */
   private tried: { step: GuideStep; calls: number } | null = null;
@@ -147,11 +154,13 @@ export class TutorialPlayer {
 
   /** Looks at the battle and takes at most one action. */
   step(): void {
+    // A guide's talk line holds the battle until the player has read it.
+    if (this.readTalk()) return;
     const ctrl = BattleCtrl.Inst();
     const scene = ctrl.scene;
     if (!scene || !ctrl.isInBattle || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd) return;
     const model = BattleData.Inst();
-    if (this.tutorial === "skip" && !this.skipped) this.skipGuide(model);
+    if (this.tutorial === "skip" && !this.skipped && this.skipGuide(model)) return;
     const guide = this.tutorial === "follow" ? this.guideComp() : null;
     // The tutorial shows on the battle screen: until its overlay is there the player waits.
     if (this.tutorial === "follow" && !guide && this.inTutorial(model)) return;
@@ -252,19 +261,65 @@ export class TutorialPlayer {
   }
 
   /**
-   * The player skips the tutorial guide with its skip button: the guide stops, the battle screen's
-   * tutorial overlay lets the battle go and takes the tutorial down, and the controller sends the
-   * skip to the server, so the tutorial's gates on merging lift. Without a running guide (no
-   * battle screen) the skip is announced directly and the player takes the tutorial down itself.
+   * The player skips the tutorial guide as a player does: the guide screen's skip button, then the
+   * confirm of the dialog it opens. The guide stops, the battle screen's tutorial overlay lets the
+   * battle go and takes the tutorial down, and the controller sends the skip to the server, so the
+   * tutorial's gates on merging lift. Without screens (no guide screen, no running guide) the skip
+   * is announced directly and the player takes the tutorial down itself. True when it acted.
    */
-  private skipGuide(model: BattleData): void {
-    this.skipped = true;
-    if (!model.isGuiding) return;
+  private skipGuide(model: BattleData): boolean {
+    if (!model.isGuiding) {
+      this.skipped = true;
+      return false;
+    }
+    const vm = ViewManager.HasInst() ? ViewManager.Inst() : null;
     const guide = GuideCtrl.Inst();
+    if (vm?.IsOpened("GuideView")) {
+      if (!guide.IsGuiding()) return false;
+      const dialog = this.askedSkip && vm.IsOpened("DialogTipsView") ? vm.getView("DialogTipsView")?.view : null;
+      const confirm = dialog?.getChild("BtnConfirm");
+      if (confirm) {
+        this.skipped = true;
+        this.act(`confirms: ${String(dialog!.getChild("Message")?.text ?? "")}`);
+        GRoot.inst.inputProcessor.simulateClick(confirm);
+        return true;
+      }
+      const button = vm.getView("GuideView")?.view?.getChild("BtnSklp");
+      if (!this.askedSkip && button?.visible) {
+        this.askedSkip = true;
+        this.act("taps the tutorial's skip button");
+        GRoot.inst.inputProcessor.simulateClick(button);
+      }
+      // Until the confirm shows, the player waits for it.
+      return this.askedSkip;
+    }
+    this.skipped = true;
     if (guide.IsGuiding()) guide.SkipCurGuide();
     else EventCtrl.Inst().emit(CommonEvent.SKIP_CUR_GUIDE, TUTORIAL_GUIDE_ID);
     if (model.isGuiding) model.SetGuideType(BattleGuideSceneType.None);
     this.act("skips the tutorial guide");
+    return false;
+  }
+
+  /**
+   * An open talk view of the guides: the player reads the line and taps on (a tap too soon after a
+   * new line is not taken, and the line stays). True while a talk view is open.
+   */
+  private readTalk(): boolean {
+    if (!ViewManager.HasInst()) return false;
+    const vm = ViewManager.Inst();
+    const name = TALK_VIEWS.find((n) => vm.IsOpened(n));
+    const view = name ? vm.getView(name)?.view : null;
+    if (!view) return false;
+    const texts = ["LabelTitle", "LabelDes", "LabelDes1", "LabelDes2"].map((n) => String(view.getChild(n)?.text ?? "")).filter((t) => t !== "");
+    const line = texts.join(" ");
+    if (this.talks.at(-1) !== line) {
+      this.talks.push(line);
+      this.say(`[player] reads the guide's line: ${line}`);
+    }
+    const tap = view.getChild("CloseInfo");
+    if (tap) GRoot.inst.inputProcessor.simulateClick(tap);
+    return true;
   }
 
   private bag(model: BattleData): BattleListItemData[] {

@@ -56,6 +56,7 @@ describe("the opening skill pick of a daily battle", () => {
     expect(BattleScene.battleTime).toBe(clockAt);
 
     // No diamonds for the redraw: the item toast; with them, a new draw and no redraw left: the count toast.
+    BagData.Inst().SetItemNum(40001, 0);
     const random = view.view!.getChild("BtnRandom")!;
     toasts = [];
     vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));

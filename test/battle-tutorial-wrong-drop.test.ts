@@ -60,6 +60,14 @@ function dropCardOn(card: BattleListItem, to: Pt): void {
   input.touchEnd(0, finger);
 }
 
+/** A guide talk line on show is read and tapped on, as a player does; true while one shows. */
+function readTalk(): boolean {
+  const view = ViewManager.Inst().getView("GuideTalk1View")?.view;
+  const tap = view?.getChild("CloseInfo");
+  if (tap) GRoot.inst.inputProcessor.simulateClick(tap);
+  return !!tap;
+}
+
 /** What the server has been asked to place or merge so far. */
 function sentDrops(): number {
   return rig.battleRequests(R.PlaceHero).length + rig.battleRequests(R.HeroUpgrade).length;
@@ -71,7 +79,7 @@ describe("a tutorial card dropped on the wrong cell", () => {
     const model = BattleData.Inst();
     await rig.until(() => ctrl.isInBattle && BattleScene.state === BattleState.Fight, "the fight");
     for (let step = GuideStep.Step2; step <= GuideStep.Step8; step++) {
-      await rig.until(() => model.guideStep === step && model.isNowStepGuiding && liftedCard() !== null, `step ${step} pointing`);
+      await rig.until(() => !readTalk() && model.guideStep === step && model.isNowStepGuiding && liftedCard() !== null, `step ${step} pointing`);
       const comp = overlay();
       const card = liftedCard()!;
       const index = card.bagIndex;

@@ -31,6 +31,8 @@ import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js"
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { Timer } from "../src/core/Timer.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 
 let rig: E2ERig;
@@ -90,6 +92,11 @@ describe("the first tutorial battle, end to end", () => {
       { step: GuideStep.Step9, button: "ShuaXin1" },
       { step: GuideStep.Step10, button: "BtnSpeed" },
     ]);
+    // The guide runner played guide 1 through its last step, its talk line in the talk view
+    // (which held the battle until read), and the game server keeps its done flag.
+    expect([GuideCtrl.Inst().IsGuiding(), GuideCtrl.Inst().CurStepCfg?.step_id, GuideCtrl.Inst().CurStepCfg?.index]).toEqual([false, 1, 10]);
+    expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
+    expect(rig.game.settings().get(ROLE_SETTING_TYPE.BattleGuide_1)).toBe(1);
     const placed = requests(R.PlaceHero);
     expect(placed.slice(0, 5)).toEqual([[1, 2, 4, 2], [1, 4, 4, 3], [1, 3, 2, 5], [1, 5, 2, 6], [1, 4, 2, 7]]);
     expect(requests(R.HeroUpgrade).slice(0, 2)).toEqual([[B.Up, 2, B.Down, 1], [B.Up, 3, B.Down, 4]]);

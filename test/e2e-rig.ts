@@ -63,8 +63,8 @@ export interface RigOptions {
   dataDir?: string;
   /**
    * Who meets the first battle's tutorial guide: by default the rig skips it as soon as it starts
-   * (its skip button), since the guide holds the battle until its steps are played; "test" leaves
-   * it to the test.
+   * (what its skip button's confirm does), since the guide holds the battle until its steps are
+   * played; "test" leaves it to the test (e2e-tutorial-skip skips it through the button itself).
    */
   tutorialGuide?: "skip" | "test";
   /**

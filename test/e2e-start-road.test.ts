@@ -6,6 +6,7 @@
 // each opened on what the client shows and none of them over the battle, and last the dungeon
 // list page with the pit lord fought once and swept.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
@@ -70,7 +71,11 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 11)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_STAGE_ROAD)]);
+    expect(road.done.slice(0, 15)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(BAG_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu]);
+    // The gift opened after the first battle: its three gains revealed in the popup.
+    expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
+    // Back on the main screen after stage 2, on the role's first day at level 1: the five tabs of day 1, the role's waiting for level 3, the modes' for stage 3.
+    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ locked \(.+\), \S+ open, \S+ open, \S+ locked \(.+\)$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
     const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
     const after = lines.slice(stage2);
@@ -89,7 +94,9 @@ describe("the start road against a slower server", () => {
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
     // (The boss battle's opening skill pick is a battle screen by a name of its own.)
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Batlle|^Mask|^Loading/.test(n))).toEqual([]);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Batlle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
+    // The tutorial's talk line showed in its talk view, over the held battle, and was read.
+    expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);

@@ -127,7 +127,7 @@ describe("developer commands", () => {
       "item 40000: 500 -> 600", "item 40001: 50 -> 0", "level 5", "no level 99 in the level table", "main chapter passed up to stage 2",
     ]);
     const role = server.role()!;
-    expect([role.items, role.level, role.stages]).toEqual([{ "40000": 600 }, 5, { "10": { "1": 0, "2": 0 } }]);
+    expect([role.items["40000"], role.items["40001"], role.level, role.stages]).toEqual([600, undefined, 5, { "10": { "1": 0, "2": 0 } }]);
     expect(client.received.filter((r) => r.id === 1403).map((r) => r.msg.level)).toEqual([5]);
   });
 

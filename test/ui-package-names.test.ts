@@ -66,6 +66,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "BattleFinish/BianQiangIcon": () => column("battle_value", "finish_jump", "seq"),
   // The skill book's style tabs, plain and selected.
   "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
+  // The bottom menu's tab icons, plain and selected: one per tab's module key.
+  "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

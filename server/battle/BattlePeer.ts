@@ -1,6 +1,7 @@
 import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
+import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
 import { answered, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
 import type { RoleState } from "../game/RoleState.js";
@@ -109,7 +110,9 @@ export class BattlePeer implements FeaturePeer {
       this.queued = undefined;
     } else {
       try {
-        const plan = loadLevelPlan(sceneType, levelId, this.options.root);
+        let plan = loadLevelPlan(sceneType, levelId, this.options.root);
+        // The tutorial's scripted bag is the first battle's guide: a role that has had that guide plays the level plainly.
+        if (role && role.settings[String(ROLE_SETTING_TYPE.BattleGuide_1)] && plan.bag.script.length > 0) plan = { ...plan, bag: { ...plan.bag, script: [] } };
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];

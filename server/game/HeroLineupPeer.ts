@@ -1,7 +1,12 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import type { RoleState } from "./RoleState.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { tableRows } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
+/** The partner request; its kind 4 saves a mode's two partners: [mode, first, second] (0 an empty slot). */
+const PARTNER_REQ = 2201;
+const PARTNER_LINEUP = 4;
+const PARTNER_SLOTS = 2;
 const LINEUP_INFO = 2022;
 /** The hero request's lineup save: [mode, eight hero ids]. Other kinds are the hero feature's. */
 const LINEUP = 2;
@@ -13,11 +18,16 @@ const DAILY_GOLD = 1;
 const DAILY_MATERIAL = 2;
 const NOTICE_PARAM = 1;
 
-/** Every lineup of the role, indexed by mode (2022). */
+/** The two partners of each mode, by mode. */
+const partnersOf = (role: RoleState): Record<string, number[]> => recordOf<Record<string, number[]>>(role, "partnerLineups", () => ({}));
+
+/** Every lineup of the role, indexed by mode (2022): heroes, mechas and partners. */
 export function lineupInfo(role: RoleState): Record<string, unknown> {
+  const partners = partnersOf(structuredClone(role));
   const lineupList = Array.from({ length: MODES }, (_, mode) => {
     const ids = role.lineups[String(mode)] ?? [];
-    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: [], partnerList: [] };
+    const pair = partners[String(mode)] ?? [];
+    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: [], partnerList: pair.some((id) => id > 0) ? pair : [] };
   });
   return { lineupList, linkMode: [] };
 }
@@ -29,17 +39,18 @@ export function lineupInfo(role: RoleState): Record<string, unknown> {
  */
 export class HeroLineupPeer implements FeaturePeer {
   readonly name = "lineups";
-  readonly requests = [HERO_REQ];
+  readonly requests = [HERO_REQ, PARTNER_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
     return [[LINEUP_INFO, lineupInfo(ctx.role)]];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    return sections.has("lineups") ? [[LINEUP_INFO, lineupInfo(ctx.role)]] : [];
+    return sections.has("lineups") || sections.has("records.partnerLineups") ? [[LINEUP_INFO, lineupInfo(ctx.role)]] : [];
   }
 
-  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+  answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    if (id === PARTNER_REQ) return this.partnerLineup(raw, ctx);
     const msg = raw as { reqType?: number; reqParam?: number[] };
     if (Number(msg.reqType ?? 0) !== LINEUP) return undefined;
     const [mode = -1, ...slots] = (msg.reqParam ?? []).map(Number);
@@ -49,6 +60,20 @@ export class HeroLineupPeer implements FeaturePeer {
       return refuse(notice(NOTICE_PARAM));
     }
     for (const m of mode === DAILY_GOLD || mode === DAILY_MATERIAL ? [DAILY_GOLD, DAILY_MATERIAL] : [mode]) ctx.role.lineups[String(m)] = ids;
+    return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
+  }
+
+  /** A mode's two partners: configured partners only, each once; the answer is every lineup. */
+  private partnerLineup(raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; param?: number[] };
+    if (Number(msg.reqType ?? 0) !== PARTNER_LINEUP) return undefined;
+    const [mode = -1, ...pair] = (msg.param ?? []).map(Number);
+    const known = new Set(tableRows("cfg_pak1", "partner_auto", "partner").map((r) => Number(r["id"])));
+    const ids = pair.filter((p) => p > 0);
+    if (!(mode >= 0 && mode < MODES) || pair.length !== PARTNER_SLOTS || new Set(ids).size !== ids.length || ids.some((p) => !known.has(p))) {
+      return refuse(notice(NOTICE_PARAM));
+    }
+    partnersOf(ctx.role)[String(mode)] = pair.map((p) => Math.max(0, p));
     return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
   }
 }

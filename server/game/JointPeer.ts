@@ -1,6 +1,8 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
-import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import {
+  accept, answered, notice, refuse, type DevCommandResult, type FeaturePeer, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply,
+} from "./FeaturePeer.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -23,6 +25,11 @@ const CALL_CD = 60;
 /** Friendship points a day. */
 const FRIEND_SCORE_MAX = 100;
 const UNITE = String(SceneType.Unite);
+/** Seconds an owner waits alone before the server fills the empty place. */
+export const ROBOT_WAIT = 30;
+/** The server's own guest: a robot's role id lies below 65535. */
+const ROBOT = "robot";
+const ROBOT_RECORD = { roleId: 9001, name: new TextEncoder().encode("守城机器人"), level: 1, headPicId: 1, headFrame: 1, roleCap: 0 };
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +43,8 @@ export interface JointRecord {
 interface Room {
   owner: string;
   guest?: string;
+  /** Server second at which the server fills the empty place; 0 while the room has a guest. */
+  robotTime: number;
   level: number;
   ready: boolean;
   matchType: number;
@@ -97,17 +106,19 @@ export class JointPeer implements FeaturePeer {
     const msg = raw as { operType?: number; operParam?: unknown[] };
     const p = (msg.operParam ?? []).map((v) => Number(v) || 0);
     const me = ctx.account;
+    const now = ctx.now();
+    this.fillDue(ctx, now);
     const room = this.roomOf(me);
     const owner = room?.owner === me;
-    const now = ctx.now();
     switch (num(msg.operType)) {
       case OP.Info:
         return answered([ROOM, this.roomInfo(ctx, me)]);
       case OP.CreateRoom: {
         const level = p[0] ?? 0;
-        if (room) return refuse(notice(NOTICE_REFUSED));
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM));
-        this.rooms.set(me, { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0 });
+        // A refusal still tells the client what room it has (its own, or none).
+        if (room) return refuse(notice(NOTICE_REFUSED), [ROOM, this.roomInfo(ctx, me)]);
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM), [ROOM, {}]);
+        this.rooms.set(me, { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0, robotTime: now + ROBOT_WAIT });
         this.seat.set(me, me);
         return answered([ROOM, this.roomInfo(ctx, me)]);
       }
@@ -117,16 +128,19 @@ export class JointPeer implements FeaturePeer {
         if (room || !joined || joined.guest || target === me) return refuse(notice(NOTICE_REFUSED));
         joined.guest = me;
         joined.ready = false;
+        joined.robotTime = 0;
         this.seat.set(me, joined.owner);
         return this.roomChanged(ctx, joined);
       }
       case OP.EnterBattle: {
         if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE_REFUSED));
         if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE_REFUSED));
-        room.ready = false;
-        const host = ctx.store.get(room.owner), guest = ctx.store.get(room.guest);
-        const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: roleRecord(guest), hostInfo: roleRecord(host) }];
-        ctx.pushTo(room.guest, [start(false)]);
+        // The server's own guest is ready again at once; a player readies anew.
+        room.ready = room.guest === ROBOT;
+        room.matchType = 0;
+        const guest = this.guestRecord(ctx, room), host = roleRecord(ctx.store.get(room.owner));
+        const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: guest, hostInfo: host }];
+        if (room.guest !== ROBOT) ctx.pushTo(room.guest, [start(false)]);
         return answered(start(true));
       }
       case OP.SetBattleLevel: {
@@ -149,6 +163,7 @@ export class JointPeer implements FeaturePeer {
         }
         room.guest = undefined;
         room.ready = false;
+        room.robotTime = now + ROBOT_WAIT;
         this.seat.delete(me);
         ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
         return answered([ROOM, {}]);
@@ -189,7 +204,10 @@ export class JointPeer implements FeaturePeer {
         if (guild) room.guildCallCdTime = now + CALL_CD;
         else room.callCdTime = now + CALL_CD;
         this.posts.push({ owner: me, level: room.level, sendTime: now, isGuild: guild });
-        return answered([ROOM, this.roomInfo(ctx, me)], [CALL_INFO, this.callInfo(ctx)]);
+        // The post reaches every other player's co-op channel.
+        const posts = this.callInfo(ctx);
+        for (const r of ctx.store.all()) if (r.account !== me) ctx.pushTo(r.account, [[CALL_INFO, posts]]);
+        return answered([ROOM, this.roomInfo(ctx, me)], [CALL_INFO, posts]);
       }
       case OP.ZhaoMuInfo:
         return answered([CALL_INFO, this.callInfo(ctx)]);
@@ -202,8 +220,9 @@ export class JointPeer implements FeaturePeer {
         const guest = room.guest;
         room.guest = undefined;
         room.ready = false;
+        room.robotTime = now + ROBOT_WAIT;
         this.seat.delete(guest);
-        ctx.pushTo(guest, [[ROOM, {}]]);
+        if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);
         return answered([ROOM, this.roomInfo(ctx, me)]);
       }
       case OP.Gooood:
@@ -230,14 +249,58 @@ export class JointPeer implements FeaturePeer {
     const owner = ctx.store.get(room.owner);
     return {
       roomKey: owner?.roleId ?? 0, roomLevel: room.level, isOwner: room.owner === account,
-      masterRoleInfo: roleRecord(owner), teammateRoleInfo: room.guest ? roleRecord(ctx.store.get(room.guest)) : undefined,
-      teammateReady: room.ready ? 1 : 0, matchType: room.matchType, callCdTime: room.callCdTime, guildCallCdTime: room.guildCallCdTime, robotTime: 0,
+      masterRoleInfo: roleRecord(owner), teammateRoleInfo: this.guestRecord(ctx, room),
+      teammateReady: room.ready ? 1 : 0, matchType: room.matchType, callCdTime: room.callCdTime, guildCallCdTime: room.guildCallCdTime,
+      robotTime: room.guest ? 0 : room.robotTime,
     };
   }
 
+  private guestRecord(ctx: PeerContext, room: Room): Record<string, unknown> | undefined {
+    if (!room.guest) return undefined;
+    return room.guest === ROBOT ? ROBOT_RECORD : roleRecord(ctx.store.get(room.guest));
+  }
+
+  /**
+   * The rooms whose owner has waited alone until their `robotTime` get the server's own guest,
+   * ready; the owner hears it. Done whenever a co-op request arrives: the server keeps no clock.
+   */
+  private fillDue(ctx: PeerContext, now: number): void {
+    for (const room of this.rooms.values()) {
+      if (room.guest || room.robotTime <= 0 || room.robotTime > now) continue;
+      this.robotJoins(room);
+      if (room.owner !== ctx.account) ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
+    }
+  }
+
+  private robotJoins(room: Room): void {
+    room.guest = ROBOT;
+    room.ready = true;
+    room.robotTime = 0;
+  }
+
+  /**
+   * Developer command "jointmatch [on | found | off]": moves the caller's room (its owner, alone)
+   * through the matching states; "found" seats the server's guest, ready.
+   */
+  readonly commands = {
+    jointmatch: (params: string, ctx: PeerContext): DevCommandResult => {
+      const room = this.rooms.get(ctx.account);
+      if (!room) return { ok: false, result: "no room of your own" };
+      const step = params.trim() || "on";
+      if (step === "on") room.matchType = 1;
+      else if (step === "found") {
+        if (!room.guest) this.robotJoins(room);
+        room.matchType = 2;
+      } else if (step === "off") room.matchType = 0;
+      else return { ok: false, result: `unknown step ${step}` };
+      if (room.guest && room.guest !== ROBOT) ctx.pushTo(room.guest, [[ROOM, this.roomInfo(ctx, room.guest)]]);
+      return { ok: true, result: `matching ${step}`, replies: [[ROOM, this.roomInfo(ctx, ctx.account)]] };
+    },
+  } as const;
+
   /** A room changed: both members hear it, each from his own side; the answer is the asker's. */
   private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {
-    for (const m of [room.owner, room.guest]) if (m && m !== ctx.account) ctx.pushTo(m, [[ROOM, this.roomInfo(ctx, m)]]);
+    for (const m of [room.owner, room.guest]) if (m && m !== ROBOT && m !== ctx.account) ctx.pushTo(m, [[ROOM, this.roomInfo(ctx, m)]]);
     return answered([ROOM, this.roomInfo(ctx, ctx.account)]);
   }
 

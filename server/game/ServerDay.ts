@@ -1,4 +1,13 @@
+/** Seconds of the server's calendar offset: its days run from midnight UTC+8. */
+const OFFSET = 8 * 3600;
+const DAY = 86400;
+
 /** Day number of a Unix time on the server's calendar (UTC+8): the day the "today" counts belong to. */
 export function serverDay(seconds: number): number {
-  return Math.floor((seconds + 8 * 3600) / 86400);
+  return Math.floor((seconds + OFFSET) / DAY);
+}
+
+/** Unix time of the start of a server day. */
+export function serverDayStart(day: number): number {
+  return day * DAY - OFFSET;
 }

@@ -64,6 +64,8 @@ export const CommonEvent = {
   TIME_ZERO: "ev7-time_zero",
   /** The HTTP message channel gave up waiting for a watched reply. Args: the wait record. */
   MSG_ERROR: "ev9-msg_error",
+  /** The server refused a request with an error notice. Args: the notice's message class, its number (or item id). */
+  SERVER_REFUSED: "ev9-server_refused",
   /** The main screen is shown for the first time in this run. */
   FIRST_ENTER_GAME_MAIN: "ev10-game-enter_main",
   /** The player switches to the main page with the bottom tab bar. */

@@ -193,7 +193,7 @@ export class EUnionEngagement extends ReportEvent {
 
 /** A tutorial step ("guide_complete"), once per device; making it sends the step's statistics point. */
 export class EGuideComplete extends ReportEvent {
-  constructor(type: string, step: number) {
+  constructor(type: string, step: number | string) {
     super("guide_complete");
     this.properties = { guide_type: type, guide_step: step };
     this.firstCheckId = `${type}${step}`;

@@ -146,7 +146,7 @@ export class ReportManager extends Singleton {
   }
 
   /** The tutorial step `key` as "guide_complete", once per device. */
-  reportGuide(key: number): void {
+  reportGuide(key: number | string): void {
     ReportMgr.Inst().reporter.trackFirst(new EGuideComplete(GUIDE_TYPE_NOVICE, key));
   }
 

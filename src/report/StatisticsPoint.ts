@@ -49,7 +49,7 @@ export class GEvent_add_statistics extends StatisticsPoint {
 /** A tutorial step ("novice_process"); the entering-the-game step only for a new role. */
 export class GEvent_novice_process extends StatisticsPoint {
   readonly event_type = "novice_process";
-  constructor(id: number, data?: unknown) {
+  constructor(id: number | string, data?: unknown) {
     super();
     this.event.event_id = id;
     this.event.data = data;

@@ -7,6 +7,8 @@ import { ResManager } from "../../core/ResManager.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import { stepFrames } from "../../platform/engine/index.js";
+import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
+import { MainData } from "../../modules/main/MainData.js";
 import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, type PB_CSBattleReq } from "../../proto/proto.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -154,12 +156,20 @@ describe("results and reconnect reports", () => {
     expect(opened.mock.calls.map((c) => c[0])).toEqual(["BattleJingYingFinishView", "BattleFinishView"]);
   });
 
-  it("a report of no battle while the first guide can still run does nothing at all", () => {
+  it.each([
+    ["while the first guide can still run does nothing at all", true, 0],
+    ["after the first guide shows the main screen's first entry 100 ms later", false, 1],
+  ])("a report of no battle %s", (_what, guideDue, shows) => {
     quiet();
+    vi.spyOn(GuideCtrl.prototype, "IsCanGuide").mockImplementation((id) => guideDue && id === 1);
+    const first = vi.spyOn(MainData.prototype, "SetMainFirstShow").mockImplementation(() => {});
     const enter = vi.spyOn(BattleCtrl.Inst(), "enterBattle");
     handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: -1 }));
-    expect(enter).not.toHaveBeenCalled();
-    expect((BattleCtrl.Inst() as unknown as { _firstShowTime: unknown })._firstShowTime).toBeNull();
+    // The first show waits 100 ms on a timer of the controller's: run it as it comes due.
+    const timer = (BattleCtrl.Inst() as unknown as { _firstShowTime: { interval: number; func(): void } | null })._firstShowTime;
+    expect(timer?.interval ?? null).toBe(shows ? 0.1 : null);
+    timer?.func();
+    expect([enter.mock.calls.length, first.mock.calls.length]).toEqual([0, shows]);
   });
 
   it.each([

@@ -13,6 +13,9 @@ import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
+import { GuideData } from "../../modules/guide/GuideData.js";
+import { GuideTriggerType } from "../../modules/guide/GuideTypes.js";
+import { MainData } from "../../modules/main/MainData.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import { NetManager } from "../../net/NetManager.js";
@@ -51,7 +54,7 @@ import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleState, type SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleResult, BattleState, type SceneTag } from "../data/BattleLifeCycle.js";
 import { BuildBattleReq } from "../data/BattleReq.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
@@ -94,6 +97,8 @@ const APPEAR_POS = { x: 0, y: 0 };
 
 /** Real seconds between two checks of a closed connection during a battle. */
 const NETWORK_CHECK_S = 2.5;
+/** The first battle's tutorial guide. */
+const FIRST_GUIDE = 1;
 
 /** Result screen of each battle type; any other type shows the common one. */
 const RESULT_VIEWS: Readonly<Partial<Record<SceneType, string>>> = {
@@ -324,7 +329,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this.enterAdTime = 0;
     const model = BattleData.Inst();
     const levelRow = sceneType === BattleMainMode ? this.GetBattleInfoCfg(sceneType, data.sceneVo.levelId ?? 0) : undefined;
-    if (levelRow && levelRow["id"] === 1 && !LoginHooks.get().firstBattleDone()) {
+    // Main level 1 runs as the tutorial while the first battle's guide may still run.
+    if (levelRow && levelRow["id"] === 1 && this.isFirstGuideDue()) {
       model.guideType = BattleGuideSceneType.Main2;
       model.guideStep = GuideStep.Start;
     } else model.guideType = BattleGuideSceneType.None;
@@ -459,9 +465,22 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     BattleScreens.open(view, { pro, scene: this._scene });
   }
 
-  /** Starts the guide that follows a won main-chapter result; the guide rows come with the guides. */
+  /**
+   * The guide a won main-chapter result starts, before its result screen: the first result guide
+   * of the battle's id that may run (on level 1 only as the tutorial). True when one started; it
+   * then holds the result screen back.
+   */
   CheckBattleResultGuide(): boolean {
-    return false;
+    const pro = this._cachePro;
+    if (!pro || !this._scene || BattleScene.sceneType !== BattleMainMode || Number(pro.battleResult) !== BattleResult.Win) return false;
+    const battleId = Number(pro.battleId ?? 0);
+    const level = Number(this._scene.GetBattleId?.() ?? battleId);
+    const guide = GuideCtrl.Inst();
+    const row = GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleResult).find((r) => r.trigger_param_1 === battleId
+      && (level !== 1 || BattleData.Inst().isGuiding) && (level <= 1 || guide.IsCanGuide(r.id)));
+    if (!row) return false;
+    guide.Start(row.id);
+    return guide.IsGuiding();
   }
 
   /** Moves the first battle's guide on: the current step is announced finished, and a running guide goes on to its next step. */
@@ -473,8 +492,23 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) GuideCtrl.Inst().Continue();
   }
 
-  /** Starts the talk guides of the current round; the guide rows come with the guides. */
-  CheckTalkGuide(): void {}
+  /** Starts the talk guides of the current round: rows of this scene type and battle, for this round or every round (−1). */
+  CheckTalkGuide(): void {
+    const scene = this._scene;
+    if (!scene) return;
+    const guide = GuideCtrl.Inst();
+    const battleId = Number(scene.GetBattleId?.() ?? 0);
+    for (const row of GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.TalkGuide)) {
+      if (row.trigger_param_1 !== BattleScene.sceneType || row.trigger_param_2 !== battleId) continue;
+      if (row.trigger_param_3 >= 0 && row.trigger_param_3 !== scene.round) continue;
+      if (guide.IsCanGuide(row.id)) guide.Start(row.id);
+    }
+  }
+
+  /** Whether the first battle's guide may still run: main level 1 is then the tutorial. */
+  isFirstGuideDue(): boolean {
+    return GuideCtrl.Inst().IsCanGuide(FIRST_GUIDE);
+  }
 
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
     const type = (msg.battleType ?? 0) as SceneType;
@@ -485,12 +519,12 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
         this.exitBattle();
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
       }
-      if (!LoginHooks.get().firstBattleDone()) return;
+      if (this.isFirstGuideDue()) return;
       Timer.Inst().CancelTimer(this._firstShowTime);
       this._firstShowTime = Timer.Inst().AddRunTimer(() => {
         this._firstShowTime = null;
-        // The main screen's first-show step comes with the main screen.
         Log("[BattleCtrl] no battle to rebuild: the main screen's first show");
+        MainData.Inst().SetMainFirstShow();
       }, 0.1, 1, false);
       return;
     }
@@ -541,7 +575,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       if (reenter) reenter(report.battleId);
       else LogWarn("[BattleCtrl] no main-chapter mode re-enters level", report.battleId);
     };
-    if (report.isSave && LoginHooks.get().firstBattleDone() && this.enterAdTime === 0) {
+    if (report.isSave && !this.isFirstGuideDue() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
         this.declineContinue();
         if (!(RoleData.HasInst() && RoleData.Inst().isNewRole)) void LoginCtrl.Inst().AutoTryOpenAnnounce();
@@ -603,6 +637,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     for (const name of ViewConfig.SHOW_BATTLE_VIEW) BattleScreens.close(name);
     this.dropBattlePopups();
     this.clearSaveFile();
+    // A guide of the torn-down battle points at screens that are gone.
+    if (GuideCtrl.HasInst()) GuideCtrl.Inst().Stop();
   }
 
   /**

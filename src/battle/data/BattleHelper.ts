@@ -21,28 +21,36 @@ export const HideFlags = { HideInHierarchy: 1, LockedInEditor: 2, EditorOnly: 4,
 
 const DEG = Math.PI / 180;
 
-/** Node world position into scratch fields, allocating nothing. */
-const wt = new AffineTransform();
-const pt = new AffineTransform();
+/** Node world position into scratch fields, allocating nothing (a class instance: see `BattleBoxCollider`). */
+const wt = new Vec2();
 
 function worldX(node: Node): number {
-  return node.getWorldTransformInto(wt).tx;
+  return node.getWorldXYInto(wt).x;
 }
 
 function readWorld(node: Node): void {
-  node.getWorldTransformInto(wt);
+  node.getWorldXYInto(wt);
 }
 
-/** Places a node's anchor at world (x, y), z 0, without allocating. */
-function setWorldXY(node: Node, x: number, y: number): void {
+/**
+ * Where `placeTo` puts a node. The movers write the point here and pass the node alone: numbers
+ * handed to a call that is not inlined are boxed, one object each (bench/battle-crowd.bench.ts).
+ */
+const to = new Vec3();
+
+/** Places a node's anchor at world (`to.x`, `to.y`), z 0, without allocating. */
+function placeTo(node: Node): void {
+  to.z = 0;
   const p = node.parent;
-  if (!p || p._isRunningScene) {
-    node.setPosition(x, y, 0);
-    return;
+  if (p && !p._isRunningScene) {
+    const inv = p.worldInverse;
+    const x = to.x, y = to.y;
+    to.x = inv.a * x + inv.c * y + inv.tx;
+    to.y = inv.b * x + inv.d * y + inv.ty;
   }
-  p.getWorldTransformInto(pt).invertInto(pt);
-  node.setPosition(pt.applyX(x, y), pt.applyY(x, y), 0);
+  node.setPosition(to);
 }
+
 
 /**
  * Static geometry of the battle: straight moves towards a direction or a target, world angles,
@@ -67,7 +75,9 @@ export class BattleHelper {
       m.set(-Math.sin(r) * len, Math.cos(r) * len);
     }
     readWorld(node);
-    setWorldXY(node, wt.tx + m.x, wt.ty + m.y);
+    to.x = wt.x + m.x;
+    to.y = wt.y + m.y;
+    placeTo(node);
   }
 
   /**
@@ -78,26 +88,31 @@ export class BattleHelper {
   static MoveToTarget(node: Node | null | undefined, dt: number, speed: number, target: { x: number; y: number }): boolean {
     if (!node || !speed) return false;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
-    if (d === 0) {
-      setWorldXY(node, target.x, target.y);
-      return true;
-    }
-    const k = (speed * dt) / d;
-    // A step of the whole distance or more ends on the target; tested on the step itself, since
-    // a candidate beyond the target can still lie closer to it than the start.
-    if (k < 1) {
-      const cx = px + dx * k, cy = py + dy * k;
-      const ex = target.x - cx, ey = target.y - cy;
-      if (Math.sqrt(ex * ex + ey * ey) < d) {
-        setWorldXY(node, cx, cy);
-        return false;
+    // The node is placed by one call whatever the step: a place first reached late in a battle
+    // (an arrival) then finds the optimised step ready for it (bench/battle-crowd.bench.ts).
+    let arrived = true;
+    to.x = target.x;
+    to.y = target.y;
+    // A node already on the target arrives at once. A step of the whole distance or more ends on
+    // the target; tested on the step itself, since a candidate beyond the target can still lie
+    // closer to it than the start.
+    if (d !== 0) {
+      const k = (speed * dt) / d;
+      if (k < 1) {
+        const cx = px + dx * k, cy = py + dy * k;
+        const ex = target.x - cx, ey = target.y - cy;
+        if (Math.sqrt(ex * ex + ey * ey) < d) {
+          to.x = cx;
+          to.y = cy;
+          arrived = false;
+        }
       }
     }
-    setWorldXY(node, target.x, target.y);
-    return true;
+    placeTo(node);
+    return arrived;
   }
 
   /** The number floored to 6 decimals. */
@@ -109,7 +124,7 @@ export class BattleHelper {
   static getMoveToTargetPos(node: Node | null | undefined, dt: number, speed: number | null | undefined, target: { x: number; y: number }): Vec3 | undefined {
     if (!node || speed === undefined || speed === null) return undefined;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) return new Vec3(target.x, target.y, 0);
@@ -129,29 +144,32 @@ export class BattleHelper {
   static MoveToTargetByTime(node: Node | null | undefined, dt: number, timeLeft: number, target: { x: number; y: number }): void {
     if (!node || !dt) return;
     readWorld(node);
-    const px = wt.tx, py = wt.ty;
+    const px = wt.x, py = wt.y;
     const dx = target.x - px, dy = target.y - py;
     const len = Math.sqrt(dx * dx + dy * dy);
     if (len === 0) return;
     if (!(timeLeft > 0) || timeLeft <= dt) {
-      setWorldXY(node, target.x, target.y);
+      to.x = target.x;
+      to.y = target.y;
+      placeTo(node);
       return;
     }
     const step = Math.min((len / timeLeft) * dt, len);
-    setWorldXY(node, px + (dx / len) * step, py + (dy / len) * step);
+    to.x = px + (dx / len) * step;
+    to.y = py + (dy / len) * step;
+    placeTo(node);
   }
 
   /** Places the node's anchor at world (x, y) without allocating. */
   static SetWorldXY(node: Node, x: number, y: number): void {
-    setWorldXY(node, x, y);
+    to.x = x;
+    to.y = y;
+    placeTo(node);
   }
 
   /** The node's world position written into `out` (z 0), without allocating. */
   static GetWorldXY<T extends { x: number; y: number }>(node: Node, out: T): T {
-    readWorld(node);
-    out.x = wt.tx;
-    out.y = wt.ty;
-    return out;
+    return node.getWorldXYInto(out);
   }
 
   /** Sets the node's own angle so that its world angle is `angle` degrees. */
@@ -172,7 +190,7 @@ export class BattleHelper {
   static GetWorldPoints(collider: PolygonColliderLike, out: Vec2[] = []): Vec2[] {
     const n = collider.node;
     readWorld(n);
-    const X = wt.tx, Y = wt.ty, sx = n.scaleX, sy = n.scaleY;
+    const X = wt.x, Y = wt.y, sx = n.scaleX, sy = n.scaleY;
     const pts = collider.polygonPoints;
     for (let i = 0; i < pts.length; i++) {
       const p = pts[i]!;
@@ -196,8 +214,8 @@ export class BattleHelper {
     if (pos) ({ x, y } = pos);
     else {
       readWorld(node);
-      x = wt.tx;
-      y = wt.ty;
+      x = wt.x;
+      y = wt.y;
     }
     const w = node.width * (scale ? scale.x : node.scaleX);
     const h = node.height * (scale ? scale.y : node.scaleY);
@@ -241,7 +259,7 @@ export class BattleHelper {
   /** World centre of a sized node's rectangle (the node's scale is not applied). */
   static GetCenterWPos(node: Node, out: Vec3 = new Vec3()): Vec3 {
     readWorld(node);
-    return out.set(wt.tx + node.width * (0.5 - node.anchorX), wt.ty + node.height * (0.5 - node.anchorY), 0);
+    return out.set(wt.x + node.width * (0.5 - node.anchorX), wt.y + node.height * (0.5 - node.anchorY), 0);
   }
 
   /** Marks a node as an editor-only helper (collider outlines draw on such nodes). */
@@ -265,7 +283,7 @@ export class BattleHelper {
     const half = 0.5 * BattleConfig.cfg.mapWidth + 50;
     const sx = worldX(sceneNode);
     readWorld(node);
-    const x = wt.tx, y = wt.ty;
+    const x = wt.x, y = wt.y;
     const top = GRoot.inst.height;
     return x < sx - half - margin || x > sx + half + margin || y < -margin || y > top + margin;
   }

@@ -1,14 +1,24 @@
-import { registerComponent } from "../../platform/engine/index.js";
+import { registerComponent, Vec2 } from "../../platform/engine/index.js";
 import type { Rect } from "../../platform/collision/Intersection.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType } from "./BattleColliderType.js";
-import { AffineTransform } from "../../platform/engine/AffineTransform.js";
 
-const wt = new AffineTransform();
+// Scratch and result records are instances of classes: a plain `{ x, y }` literal shares its shape
+// with every such literal in the program, some of which hold other values than numbers, and each
+// number written to it is then a new object (bench/battle-crowd.bench.ts).
+const wt = new Vec2();
+
+/** A world box as the collision pass reads it. */
+class WorldBox implements Rect {
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+}
 
 /** A box of `size` (scaled by the node) centred on the node's world position plus `offset`. */
 export class BattleBoxCollider extends BattleCollider {
-  private readonly _aabb: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly _aabb = new WorldBox();
 
   constructor() {
     super();
@@ -16,11 +26,11 @@ export class BattleBoxCollider extends BattleCollider {
   }
 
   override get worldAABB(): Readonly<Rect> {
-    const m = this.node.getWorldTransformInto(wt);
+    const m = this.node.getWorldXYInto(wt);
     const w = this._size.width * this.node.scaleX, h = this._size.height * this.node.scaleY;
     const r = this._aabb;
-    r.x = m.tx + this._offset.x - w / 2;
-    r.y = m.ty + this._offset.y - h / 2;
+    r.x = m.x + this._offset.x - w / 2;
+    r.y = m.y + this._offset.y - h / 2;
     r.width = w;
     r.height = h;
     return r;

@@ -46,20 +46,38 @@ export class BattleBroadPhase {
 
   /** The bounds of collider `i`; NaN bounds leave it absent (no test of it could hold). */
   set(i: number, x0: number, y0: number, x1: number, y1: number): void {
-    if (!(x0 <= x1 && y0 <= y1)) return;
     this._x0[i] = x0;
     this._y0[i] = y0;
     this._x1[i] = x1;
     this._y1[i] = y1;
-    this._kind[i] = Number.isFinite(x1 - x0) && Number.isFinite(y1 - y0) ? 1 : 2;
+    this._kind[i] = 1;
   }
+
+  /**
+   * What `set` writes, for a caller's hot loop to write in place (numbers handed to a call that is
+   * not inlined are boxed, bench/battle-crowd.bench.ts): bounds of collider `i` at `i`, then
+   * `present[i] = 1`. Valid from `begin` to `build`.
+   */
+  get minX(): Float64Array { return this._x0; }
+  get minY(): Float64Array { return this._y0; }
+  get maxX(): Float64Array { return this._x1; }
+  get maxY(): Float64Array { return this._y1; }
+  get present(): Uint8Array { return this._kind; }
 
   /** Lays out the grid over the colliders set since `begin`. */
   build(): void {
     const n = this._n, kind = this._kind, x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, sum = 0, count = 0;
     for (let i = 0; i < n; i++) {
-      if (kind[i] !== 1) continue;
+      if (kind[i] === 0) continue;
+      if (!(x0[i]! <= x1[i]! && y0[i]! <= y1[i]!)) {
+        kind[i] = 0;
+        continue;
+      }
+      if (!(Number.isFinite(x1[i]! - x0[i]!) && Number.isFinite(y1[i]! - y0[i]!))) {
+        kind[i] = 2;
+        continue;
+      }
       minX = Math.min(minX, x0[i]!);
       minY = Math.min(minY, y0[i]!);
       maxX = Math.max(maxX, x1[i]!);
@@ -73,10 +91,12 @@ export class BattleBroadPhase {
       for (let i = 0; i < n; i++) if (kind[i] === 2) this._big[this._bigCount++] = i;
       return;
     }
-    // A cell the size of the mean collider: each one spans a few cells and a cell holds a few.
+    // A cell twice the size of the mean collider: each one spans one to four cells (two and a
+    // quarter on average) and a cell holds a few; at the mean size each spans four, and a crowd
+    // of boxes on one spot is walked four times over (bench/battle-crowd.bench.ts).
     const spanX = maxX - minX, spanY = maxY - minY;
     const maxCells = 4 * count + 16;
-    let size = sum / count;
+    let size = (2 * sum) / count;
     if (!(size > 0)) size = Math.max(spanX, spanY) / Math.sqrt(maxCells) || 1;
     let cols = Math.floor(spanX / size) + 1, rows = Math.floor(spanY / size) + 1;
     if (cols * rows > maxCells) {

@@ -32,9 +32,12 @@ export class BattleCollider extends Component {
   protected _type: BattleColliderType = BattleColliderType.none;
   private _collisionEnterFunc: ((ev: BattleCollisionEvent) => void) | null = null;
   private readonly _exclude = new Set<BattleCollider>();
+  private _excludes = false;
   protected readonly debugGridsName = "debug_grids";
   protected debugColliderName = "debug_collider";
   private _listening = false;
+  private _first: BattleCollider | null = null;
+  private _firstVersion = -1;
 
   get type(): BattleColliderType { return this._type; }
 
@@ -51,11 +54,28 @@ export class BattleCollider extends Component {
   set collisionEnterFunc(f: ((ev: BattleCollisionEvent) => void) | null) { this._collisionEnterFunc = f; }
 
   isExcludeCollider(c: BattleCollider): boolean { return this._exclude.has(c); }
-  /** Whether it excludes any collider at all (most exclude none). */
-  get hasExclusions(): boolean { return this._exclude.size > 0; }
-  addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); }
-  removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); }
-  clearExcludeCollider(): void { this._exclude.clear(); }
+  /**
+   * Whether it excludes any collider at all (most exclude none): a flag kept with the set, read
+   * for every collider of every pass (bench/battle-crowd.bench.ts).
+   */
+  get hasExclusions(): boolean { return this._excludes; }
+  addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); this._excludes = true; }
+  removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); this._excludes = this._exclude.size > 0; }
+  clearExcludeCollider(): void { this._exclude.clear(); this._excludes = false; }
+
+  /**
+   * The first collider of this one's node (a node's pairs are tested by its first collider), null
+   * on a destroyed node; kept until the node's components change, since every collision pass asks.
+   */
+  get firstOfNode(): BattleCollider | null {
+    const nd = this.node;
+    if (!nd?.isValid) return null;
+    if (nd._componentsVersion !== this._firstVersion) {
+      this._first = nd.getComponent(BattleCollider);
+      this._firstVersion = nd._componentsVersion;
+    }
+    return this._first;
+  }
 
   onCollisionEnter(ev: BattleCollisionEvent): void {
     this._collisionEnterFunc?.(ev);

@@ -1,4 +1,5 @@
 import { Log } from "../../core/Log.js";
+import type { Node } from "../../platform/engine/index.js";
 import {
   circleCircle, OverlapTolerance, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
 } from "../../platform/collision/Intersection.js";
@@ -41,6 +42,8 @@ export class BattleColliderMgr extends BattleMgr {
   private readonly _accepts: (readonly number[] | undefined)[] = [];
   /** The group of a collider with the short box test, else -1. */
   private readonly _plain: number[] = [];
+  /** Each collider's node, read once per pass: two colliders of one node never meet. */
+  private readonly _nodes: (Node | null)[] = [];
   /**
    * The span a box covers, for the short test: the comparisons of `rectRect` on numbers kept
    * here, since a crowded pass tests thousands of pairs and each call through the rectangles
@@ -68,6 +71,11 @@ export class BattleColliderMgr extends BattleMgr {
 
   get colliders(): ReadonlySet<BattleCollider> {
     return this._colliders;
+  }
+
+  /** The overlapping pairs the last pass told. */
+  get pairCount(): number {
+    return this._hitCount;
   }
 
   addCollider(c: BattleCollider): void {
@@ -122,7 +130,7 @@ export class BattleColliderMgr extends BattleMgr {
     this._started = false;
     // Nothing of the battle's colliders stays reachable from a deleted manager.
     this.forget(0);
-    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = 0;
+    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = this._nodes.length = 0;
     this._events.length = 0;
   }
 
@@ -144,33 +152,62 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   private test(): void {
-    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain;
+    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain, nodes = this._nodes;
     const broad = this._broad;
     const n = this._colliders.size;
     this.forget(n);
     broad.begin(n);
     if (this._x0.length < n) this.growSpans(n);
     const x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
+    const bx0 = broad.minX, by0 = broad.minY, bx1 = broad.maxX, by1 = broad.maxY, present = broad.present;
+    const m = BoundMargin;
+    // Nearly every collider is of one group: its accepted groups are looked up once per run of it.
+    let group = NaN, acc: readonly number[] | undefined, selfAccepting = false;
     let i = 0;
     for (const c of this._colliders) {
       list[i] = c;
       // Each collider's tested shape is found and read once per pass, not once per pair.
-      const nd = c.node;
-      const f = nd?.isValid ? nd.getComponent(BattleCollider) : null;
+      const f = c.firstOfNode;
       first[i] = f;
-      const s = f ? BattleColliderMgr.readShape(f) : null;
-      shape[i] = s;
-      const acc = f ? this._groups.get(f.group) : undefined;
+      if (!f) {
+        nodes[i] = null;
+        shape[i] = null;
+        accepts[i] = undefined;
+        plain[i] = -1;
+        i++;
+        continue;
+      }
+      if (f.group !== group) {
+        group = f.group;
+        acc = this._groups.get(group);
+        selfAccepting = acc?.includes(group) ?? false;
+      }
       accepts[i] = acc;
-      // The common case, a box of a self-accepting group that excludes nothing, has a short test.
-      plain[i] = f && f.type === T.box && !f.hasExclusions && acc?.includes(f.group) ? f.group : -1;
-      if (f && s && acc?.length) BattleColliderMgr.bound(broad, i, f, s);
-      if (plain[i]! >= 0) {
-        const r = s as Rect;
-        x0[i] = r.width < 0 ? r.x + r.width : r.x;
-        x1[i] = r.width < 0 ? r.x : r.x + r.width;
-        y0[i] = r.height < 0 ? r.y + r.height : r.y;
-        y1[i] = r.height < 0 ? r.y : r.y + r.height;
+      nodes[i] = f.node;
+      if (f.type === T.box) {
+        const r = f.worldAABB;
+        shape[i] = r;
+        const lx = r.width < 0 ? r.x + r.width : r.x, ly = r.height < 0 ? r.y + r.height : r.y;
+        if (acc?.length) {
+          bx0[i] = lx - m;
+          by0[i] = ly - m;
+          bx1[i] = lx + Math.abs(r.width) + m;
+          by1[i] = ly + Math.abs(r.height) + m;
+          present[i] = 1;
+        }
+        // The common case, a box of a self-accepting group that excludes nothing, has a short test.
+        if (selfAccepting && !f.hasExclusions) {
+          plain[i] = group;
+          x0[i] = lx;
+          x1[i] = r.width < 0 ? r.x : r.x + r.width;
+          y0[i] = ly;
+          y1[i] = r.height < 0 ? r.y : r.y + r.height;
+        } else plain[i] = -1;
+      } else {
+        const sh = BattleColliderMgr.readShape(f);
+        shape[i] = sh;
+        plain[i] = -1;
+        if (acc?.length) BattleColliderMgr.bound(broad, i, f, sh);
       }
       i++;
     }
@@ -183,13 +220,12 @@ export class BattleColliderMgr extends BattleMgr {
       if (!x) continue;
       const k = broad.pairsOf(a);
       if (k === 0) continue;
-      const px = plain[a]!, sx = shape[a]!, nx = x.node, ax = accepts[a];
+      const px = plain[a]!, sx = shape[a]!, nx = nodes[a], ax = accepts[a];
       for (let q = 0; q < k; q++) {
         const b = cand[q]!;
-        const y = first[b]!;
         const hit = px >= 0 && plain[b] === px
-          ? nx !== y.node && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
-          : this.testPair(x, sx, ax, y, shape[b]!, accepts[b]);
+          ? nx !== nodes[b] && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
+          : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
         if (hit) this.pushHit(a, b);
       }
     }
@@ -201,13 +237,19 @@ export class BattleColliderMgr extends BattleMgr {
     while (events.length < count * 2) events.push({ self: null!, other: null! });
     for (let k = 0; k < count; k++) {
       const a = list[hits[2 * k]!]!, b = list[hits[2 * k + 1]!]!;
-      const e1 = events[2 * k]!, e2 = events[2 * k + 1]!;
-      e1.self = a;
-      e1.other = b;
-      e2.self = b;
-      e2.other = a;
-      a.onCollisionEnter(e1);
-      b.onCollisionEnter(e2);
+      // A side without a handler (as it stands when its turn comes) is told nothing.
+      if (a.collisionEnterFunc) {
+        const e1 = events[2 * k]!;
+        e1.self = a;
+        e1.other = b;
+        a.onCollisionEnter(e1);
+      }
+      if (b.collisionEnterFunc) {
+        const e2 = events[2 * k + 1]!;
+        e2.self = b;
+        e2.other = a;
+        b.onCollisionEnter(e2);
+      }
     }
   }
 
@@ -235,15 +277,14 @@ export class BattleColliderMgr extends BattleMgr {
   /** Drops the colliders held past place `n` from the last pass. */
   private forget(n: number): void {
     for (let i = n; i < this._n; i++) {
-      this._list[i] = this._first[i] = this._shape[i] = null;
+      this._list[i] = this._first[i] = this._shape[i] = this._nodes[i] = null;
       this._accepts[i] = undefined;
     }
     if (n < this._n) this._n = n;
   }
 
   checkCollider(a: BattleCollider, b: BattleCollider): boolean {
-    const x = a.node?.isValid ? a.node.getComponent(BattleCollider) : null;
-    const y = b.node?.isValid ? b.node.getComponent(BattleCollider) : null;
+    const x = a.firstOfNode, y = b.firstOfNode;
     if (!x || !y) return false;
     return this.testPair(x, BattleColliderMgr.readShape(x), this._groups.get(x.group), y, BattleColliderMgr.readShape(y), this._groups.get(y.group));
   }

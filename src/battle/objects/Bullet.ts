@@ -2,9 +2,8 @@ import { Log, LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { MathCache } from "../../ccomponent/MathCache.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
-import { registerComponent, Vec3, type Node } from "../../platform/engine/index.js";
+import { registerComponent, Vec2, Vec3, type Node } from "../../platform/engine/index.js";
 import { BattleConfig } from "../data/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
@@ -34,6 +33,8 @@ export enum BulletDirType {
 
 /** A fixed 16 ms frame: limited turning steps once per update whatever the tick's length. */
 const TURN_FRAME = 0.016;
+/** Degrees per radian, as `MathHelper` has it. */
+const DEG = 180 / Math.PI;
 
 function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
@@ -91,6 +92,7 @@ export class Bullet extends AttackerObj {
   private _onStop: ((b: Bullet) => void) | null = null;
   private readonly _pos = new Vec3();
   private readonly _shootPos = new Vec3();
+  private readonly _lookAt = new Vec2();
   private readonly _onHit = (ev: BattleCollisionEvent): void => this.onHit(ev);
 
   constructor() {
@@ -189,9 +191,12 @@ export class Bullet extends AttackerObj {
     this.isScreenOutStop = this._prefabScreenOutStop;
     this._moveTime = 0;
     const found = this.node.getComponents(BattleCollider);
+    // Only a kind that reacts to hits (it overrides `onHit`) is told of them: the pass has
+    // nothing to tell the others, who are most bullets (bench/battle-crowd.bench.ts).
+    const told = this.onHit !== Bullet.prototype.onHit ? this._onHit : null;
     for (const c of found) {
       if (!this._colliders.includes(c)) this._colliders.push(c);
-      c.collisionEnterFunc = this._onHit;
+      c.collisionEnterFunc = told;
       c.clearExcludeCollider();
     }
     // Registered with the collision pass by `SetVo`, which follows at once (registering here too
@@ -418,12 +423,25 @@ export class Bullet extends AttackerObj {
 
   /** Faces the point at once. */
   protected lookAt(x: number, y: number): void {
-    // Every flying bullet turns each step: the point goes in a reused vector.
-    const to = MathCache.V2();
+    // Every flying bullet turns each step: the point goes in a vector of its own.
+    const to = this._lookAt;
     to.x = x;
     to.y = y;
-    this.SetEulerAngle(MathHelper.GetVecAngle2(this.curWPos, to));
-    MathCache.RecycleV2(to);
+    this.face(to);
+  }
+
+  /**
+   * Faces the point at once: the angle of `MathHelper.GetVecAngle2`, worked out here, and a plain
+   * bullet's node turned here, since every flying bullet turns each step and a number returned
+   * or handed on by a call that is not inlined is boxed (bench/battle-crowd.bench.ts).
+   */
+  protected face(p: Readonly<{ x: number; y: number }>): void {
+    const c = this.curWPos;
+    let a = Math.atan2(p.x - c.x, p.y - c.y) * DEG;
+    if (a < 0) a += 360;
+    const angle = 360 - (a >= 360 ? a - 360 : a);
+    if (this.isAngleDir || this.bulletDirType !== BulletDirType.Normal) this.SetEulerAngle(angle);
+    else if (!this.useDefaultAngle) this.node.angle = angle;
   }
 
   // ---- scaling ----
@@ -494,7 +512,7 @@ export class Bullet extends AttackerObj {
     const t = this._targetMonster;
     if (t) {
       const p = this.targetMonsterWPos;
-      this.lookAt(p.x, p.y);
+      this.face(p);
       BattleHelper.MoveToTarget(this.node, dt, this._moveSpeed, p);
     } else BattleHelper.MoveForward(this.node, dt, this._moveSpeed);
   }

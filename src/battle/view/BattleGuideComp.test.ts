@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   if (ViewManager.Inst().IsOpened(BattleView)) ViewManager.Inst().CloseView(BattleView);
-  GuideCtrl.Inst().End();
+  GuideCtrl.Inst().Stop();
   dropBattleScene(scene);
   vi.restoreAllMocks();
   teardownViewTest();
@@ -119,7 +119,7 @@ describe("first battle tutorial overlay", () => {
     // The server's hero on the cell moves the guide on: the step ends, the battle goes on.
     BattleCtrl.Inst().NextGuide();
     expect([paused(), comp.isPointing, comp.upUIObj, comp.isGetHero]).toEqual([false, false, null, false]);
-    expect([model.guideStep, model.isNowStepGuiding, GuideCtrl.Inst().step_cfg?.index]).toEqual([GuideStep.Step3, true, 4]);
+    expect([model.guideStep, model.isNowStepGuiding, GuideCtrl.Inst().CurStepCfg?.index]).toEqual([GuideStep.Step3, true, 4]);
     // Step 3 shows only once the bag list has laid out its cards again.
     expect(comp.isPointing).toBe(false);
     EventCtrl.Inst().emit("battle_hero_move_animation_end");
@@ -168,7 +168,7 @@ describe("first battle tutorial overlay", () => {
   it("closing takes every button key back and leaves no listener or timer of the overlay", () => {
     open();
     ViewManager.Inst().CloseView(BattleView);
-    GuideCtrl.Inst().End();
+    GuideCtrl.Inst().Stop();
     env.frames(2);
     const check = startLeakCheck();
     open();
@@ -176,7 +176,7 @@ describe("first battle tutorial overlay", () => {
     const guide = GuideCtrl.Inst();
     expect(guide.GetGuideUi(BattleGuideUIKey.BattleRefSkillBtn)).toBeDefined();
     ViewManager.Inst().CloseView(BattleView);
-    guide.End();
+    guide.Stop();
     env.frames(2);
     for (const key of [BattleGuideUIKey.BattleRefHeroBtn, BattleGuideUIKey.BattleRefSkillBtn, BattleGuideUIKey.BattleXuYuanBtn, BattleGuideUIKey.BattleZaJiaoBtnOne]) {
       expect(guide.GetGuideUi(key)).toBeUndefined();

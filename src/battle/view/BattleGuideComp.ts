@@ -4,8 +4,9 @@ import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
+import { loopFingerSlide } from "../../modules/guide/GuideFingerTween.js";
 import { GuideMaskPosData } from "../../modules/guide/GuideMaskPosData.js";
-import { Tween, tween, Vec3 } from "../../platform/engine/index.js";
+import { Tween, Vec3 } from "../../platform/engine/index.js";
 import { GComponent, type GObject } from "../../platform/ui/index.js";
 import { UIStage } from "../../platform/ui/UIStage.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -357,7 +358,7 @@ export class BattleGuideComp extends BaseItem {
 
   /** Where a target lies in the world, with the step's own offsets; null when it does not exist. */
   findPoint(t: GuideTarget): Vec3 | null {
-    const [sx, sy] = offsets(GuideCtrl.HasInst() ? GuideCtrl.Inst().step_cfg?.scale : undefined);
+    const [sx, sy] = offsets(GuideCtrl.HasInst() ? GuideCtrl.Inst().CurStepCfg?.scale : undefined);
     const dx = t.dx + sx, dy = t.dy + sy;
     const scene = this._view?.scene ?? BattleCtrl.Inst().scene;
     let p: { x: number; y: number } | null | undefined = null;
@@ -376,18 +377,7 @@ export class BattleGuideComp extends BaseItem {
   private _tweenFingerByPos(from: { x: number; y: number }, to: { x: number; y: number }): void {
     const finger = this.child("Finger");
     if (!finger) return;
-    Tween.stopAllByTarget(finger);
-    const a = WorldToLocal(this, from.x, from.y), b = WorldToLocal(this, to.x, to.y);
-    finger.setPosition(a.x, a.y);
-    finger.setScale(1, 1);
-    finger.visible = true;
-    tween(finger)
-      .repeatForever(tween(finger)
-        .to(0.5, { scaleX: 0.8, scaleY: 0.8 })
-        .to(1, { x: b.x, y: b.y })
-        .to(0.5, { scaleX: 1.1, scaleY: 1.1 })
-        .set({ x: a.x, y: a.y, scaleX: 1, scaleY: 1 }))
-      .start();
+    loopFingerSlide(finger, WorldToLocal(this, from.x, from.y), WorldToLocal(this, to.x, to.y));
   }
 
   private stopFinger(): void {
@@ -399,7 +389,7 @@ export class BattleGuideComp extends BaseItem {
 
   /** The hole of the current step, from its fixed rectangle and the step's offsets. */
   private _changeMask(): void {
-    const cfg = GuideCtrl.Inst().step_cfg;
+    const cfg = GuideCtrl.Inst().CurStepCfg;
     const key = `${cfg?.step_id}_${cfg?.index}`;
     const rect = GuideMaskPosData[key];
     if (!rect) throw new Error(`no hole for step ${key}`);

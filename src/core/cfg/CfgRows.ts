@@ -45,6 +45,22 @@ export interface CfgPlayerLevelRow extends CfgRow {
   readonly up: readonly CfgItemRow[];
 }
 
+/** The player-level table's settings (`other`): the energy cap, the energy window's portions and prices. */
+export interface CfgPlayerLevelOtherRow extends CfgRow {
+  /** Energy cap before bonuses. */
+  readonly power_max?: number;
+  /** Energy of one purchase, with diamonds or stored. */
+  readonly get_power_num?: number;
+  /** Energy of one rewarded ad. */
+  readonly adv_power_num?: number;
+  /** Item paid when redeeming stored purchases. */
+  readonly power_buy_item?: number;
+  /** Price of one purchase. */
+  readonly power_buy_item_num?: number;
+  /** Cap of stored purchases. */
+  readonly limit_max?: number;
+}
+
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
 /** A timed event's entry: its type (`act_id`), its module key and its display name. */
 export interface CfgMainActivityRow extends CfgRow {
@@ -117,13 +133,27 @@ export interface CfgGuideStepRow extends CfgRow {
   readonly step_id: number;
   readonly index: number;
   readonly step_type: number;
+  /** The target key of a click step, the battle step of a battle step, the view a close step closes; may be empty. */
   readonly parame1: string;
   readonly auto_type: number;
+  /** The talk line of a talk step, the description of any other. */
   readonly dialog_id: number;
+  /** A sound played while the step lasts; empty for none. */
   readonly audio: string;
+  /** The analytics key reported when the step starts; empty for none. */
   readonly veruzekey: string;
+  readonly mask_type: number;
   /** "|"-separated x and y offsets of the step's hole. */
   readonly mask_pianyi?: string;
+  /** 1: the skip button shows. */
+  readonly skip: number;
+  /** Seconds the touch-blocking delay mask stays up; 0 for none. */
+  readonly delay_time: number;
+  readonly show_finger: number;
+  /** The finger's animation under "effect/yindao/"; empty for the default one. */
+  readonly animation_name: string;
+  /** 1: the player taps the lifted target itself, not the mask. */
+  readonly touch_self: number;
   /** "|"-separated x and y offsets added to the step's finger target. */
   readonly scale?: string | number;
 }
@@ -131,8 +161,29 @@ export interface CfgGuideStepRow extends CfgRow {
 /** A talk line or step description (`label_group`). */
 export interface CfgGuideLabelRow extends CfgRow {
   readonly id: number;
+  /** 1 or 2: which talk view shows the line. */
   readonly type: number;
-  readonly text: string;
+  readonly title: string;
+  readonly des: string;
+  readonly des2: string;
+  readonly show_id: number;
+  readonly show_id2: number;
+  /** The side the speaker enters from (1 left, 2 right); 0 for none. */
+  readonly direction: number;
+  readonly pos_x: number;
+  readonly pos_y: number;
+}
+
+/** A speaker figure of the talk lines (`show_group`). */
+export interface CfgGuideShowRow extends CfgRow {
+  readonly show_id: number;
+  /** A skeletal animation; empty for a picture. */
+  readonly show_spine: string;
+  readonly show_icon: string;
+  readonly show_x: number;
+  readonly show_y: number;
+  /** Horizontal scale; negative mirrors the figure. */
+  readonly show_scale: number;
 }
 
 /** A hero grid layout (`cell_group` of the hero table). */

@@ -1,6 +1,7 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
+import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
 import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
@@ -12,6 +13,7 @@ import type {
   CfgFunOpenRow,
   CfgGuideGroupRow,
   CfgGuideLabelRow,
+  CfgGuideShowRow,
   CfgGuideStepRow,
   CfgHeroCellGroup,
   CfgLevelBonusRow,
@@ -19,6 +21,7 @@ import type {
   CfgMainInfoRow,
   CfgNewMainInfoRow,
   CfgNewMainWeatherRow,
+  CfgPlayerLevelOtherRow,
   CfgPlayerLevelRow,
   CfgPropertyDesRow,
   CfgQudaoOpenRow,
@@ -101,7 +104,7 @@ export interface CfgGuideDataTable {
   readonly guide: readonly CfgGuideStepRow[];
   readonly guide_group: readonly CfgGuideGroupRow[];
   readonly label_group: readonly CfgGuideLabelRow[];
-  readonly show_group: readonly CfgRow[];
+  readonly show_group: readonly CfgGuideShowRow[];
 }
 export let CfgGuideData: CfgGuideDataTable | null = null;
 export const _CreateCfgGuideData: CfgLoaderFn = cfgLoader("guide_auto", CfgBundle.Pak1, (c) => {
@@ -141,7 +144,7 @@ export const _CreateCfgWordDes: CfgLoaderFn = cfgLoader("word_des_auto", CfgBund
 export interface CfgPlayerLevelDataTable {
   readonly bind_reward: readonly CfgRow[];
   readonly level: readonly CfgPlayerLevelRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgPlayerLevelOtherRow[];
 }
 export let CfgPlayerLevelData: CfgPlayerLevelDataTable | null = null;
 export const _CreateCfgPlayerLevelData: CfgLoaderFn = cfgLoader("player_level_auto", CfgBundle.Pak1, (c) => {
@@ -180,8 +183,9 @@ export const _CreateCfgBarrierInfo: CfgLoaderFn = cfgLoader("barrier_info_auto",
 /** Item group: other. */
 export type CfgOtherDataTable = CfgById;
 export let CfgOtherData: CfgOtherDataTable | null = null;
-export const _CreateCfgOtherData: CfgLoaderFn = cfgLoader("other_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgOther: CfgLoaderFn = cfgLoader("other_auto", CfgBundle.Item1, (c) => {
   CfgOtherData ??= c as CfgOtherDataTable;
+  CfgDebugGlobals["CfgOtherData"] = CfgOtherData;
 }, rowsById);
 
 /** Item access ways. */
@@ -274,48 +278,55 @@ export type CfgItemGemGroupTable = CfgById;
 export let CfgItemGemGroup: CfgItemGemGroupTable | null = null;
 export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader("baoshi_item_auto", CfgBundle.Item1, (c) => {
   CfgItemGemGroup ??= c as CfgItemGemGroupTable;
+  CfgDebugGlobals["CfgItemGem"] = CfgItemGemGroup;
 }, rowsById);
 
 /** Item group: new gem. */
 export type CfgItemGemNewGroupTable = CfgById;
 export let CfgItemGemNewGroup: CfgItemGemNewGroupTable | null = null;
-export const _CreateCfgItemGemNewGroup: CfgLoaderFn = cfgLoader("baoshi_new_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemGemNew: CfgLoaderFn = cfgLoader("baoshi_new_auto", CfgBundle.Item1, (c) => {
   CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
+  CfgDebugGlobals["CfgItemGemNew"] = CfgItemGemNewGroup;
 }, rowsById);
 
 /** Item group: gift. */
 export type CfgItemGiftGroupTable = CfgById;
 export let CfgItemGiftGroup: CfgItemGiftGroupTable | null = null;
-export const _CreateCfgItemGiftGroup: CfgLoaderFn = cfgLoader("gift_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemGift: CfgLoaderFn = cfgLoader("gift_auto", CfgBundle.Item1, (c) => {
   CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
+  CfgDebugGlobals["CfgItemGift"] = CfgItemGiftGroup;
 }, rowsById);
 
 /** Item group: rune. */
 export type CfgItemRuneGroupTable = CfgById;
 export let CfgItemRuneGroup: CfgItemRuneGroupTable | null = null;
-export const _CreateCfgItemRuneGroup: CfgLoaderFn = cfgLoader("fuwen_item_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemRune: CfgLoaderFn = cfgLoader("fuwen_item_auto", CfgBundle.Item1, (c) => {
   CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
+  CfgDebugGlobals["CfgItemRune"] = CfgItemRuneGroup;
 }, rowsById);
 
 /** Item group: rune type. */
 export type CfgItemRuneTypeGroupTable = CfgById;
 export let CfgItemRuneTypeGroup: CfgItemRuneTypeGroupTable | null = null;
-export const _CreateCfgItemRuneTypeGroup: CfgLoaderFn = cfgLoader("random_fuwen_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemRuneType: CfgLoaderFn = cfgLoader("random_fuwen_auto", CfgBundle.Item1, (c) => {
   CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
+  CfgDebugGlobals["CfgItemRuneType"] = CfgItemRuneTypeGroup;
 }, rowsById);
 
 /** Item group: gem type. */
 export type CfgItemGemTypeGroupTable = CfgById;
 export let CfgItemGemTypeGroup: CfgItemGemTypeGroupTable | null = null;
-export const _CreateCfgItemGemTypeGroup: CfgLoaderFn = cfgLoader("random_baoshi_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemGemType: CfgLoaderFn = cfgLoader("random_baoshi_auto", CfgBundle.Item1, (c) => {
   CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
+  CfgDebugGlobals["CfgItemGemType"] = CfgItemGemTypeGroup;
 }, rowsById);
 
 /** Item group: equip. */
 export type CfgItemEquipGroupTable = CfgById;
 export let CfgItemEquipGroup: CfgItemEquipGroupTable | null = null;
-export const _CreateCfgItemEquipGroup: CfgLoaderFn = cfgLoader("equip_item_auto", CfgBundle.Item1, (c) => {
+export const _CreateCfgItemEquip: CfgLoaderFn = cfgLoader("equip_item_auto", CfgBundle.Item1, (c) => {
   CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
+  CfgDebugGlobals["CfgItemEquip"] = CfgItemEquipGroup;
 }, rowsById);
 
 /** Battle skills. */

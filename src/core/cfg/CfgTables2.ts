@@ -209,11 +209,34 @@ export const _CreateCfgFuWen: CfgLoaderFn = cfgLoader("fuwen_auto", CfgBundle.Pa
   CfgFuWen ??= c as CfgFuWenTable;
 });
 
+/** A daily task: its type (its index in the server's lists), target, text, reward and go key. */
+export interface CfgTaskDailyRow extends CfgRow {
+  readonly type: number;
+  readonly param1: number;
+  readonly des: string;
+  readonly reward: readonly { readonly item_id: number; readonly num: number }[];
+  readonly mod_key: number;
+}
+/** An activity box: its bit in the claimed mask, the points it needs and its reward. */
+export interface CfgTaskActiveRow extends CfgRow {
+  readonly seq: number;
+  readonly num: number;
+  readonly reward: readonly { readonly item_id: number; readonly num: number }[];
+}
+/** An achievement step: its type, step number (its bit in the type's mask), target, text, reward and go key. */
+export interface CfgTaskChengJiuRow extends CfgRow {
+  readonly type: number;
+  readonly seq2: number;
+  readonly param1: number;
+  readonly des: string;
+  readonly reward: readonly { readonly item_id: number; readonly num: number }[];
+  readonly mod_key: number;
+}
 /** Daily tasks and achievements. */
 export interface CfgTaskTable {
-  readonly active: readonly CfgRow[];
-  readonly chengjiu: readonly CfgRow[];
-  readonly daily: readonly CfgRow[];
+  readonly active: readonly CfgTaskActiveRow[];
+  readonly chengjiu: readonly CfgTaskChengJiuRow[];
+  readonly daily: readonly CfgTaskDailyRow[];
 }
 export let CfgTask: CfgTaskTable | null = null;
 export const _CreateCfgTask: CfgLoaderFn = cfgLoader("task_auto", CfgBundle.Pak1, (c) => {

@@ -39,10 +39,20 @@ export const _CreateCfgSummonLaunch: CfgLoaderFn = cfgLoader("summon_launch_auto
   CfgSummonLaunch ??= c as CfgSummonLaunchTable;
 });
 
+/** A canteen meal: its index, the hour of the server day it comes at, its items (the first is shown). */
+export interface CfgCanteenRow extends CfgRow {
+  readonly index: number;
+  readonly time_h: number;
+  readonly item: readonly { readonly item_id: number; readonly num: number }[];
+}
+/** The canteen's settings: the cap of stored meals. */
+export interface CfgCanteenOtherRow extends CfgRow {
+  readonly upperlimit?: number;
+}
 /** Canteen. */
 export interface CfgCanteenTable {
-  readonly canteen: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly canteen: readonly CfgCanteenRow[];
+  readonly other: readonly CfgCanteenOtherRow[];
 }
 export let CfgCanteen: CfgCanteenTable | null = null;
 export const _CreateCfgCanteen: CfgLoaderFn = cfgLoader("canteen_auto", CfgBundle.Pak1, (c) => {

@@ -26,6 +26,28 @@ export class AoShuData extends DataBase {
     return this.levelRows.get(`${id}_${level}`) ?? CfgAoShu?.shengji.find((r) => Number(r["id"]) === Number(id) && Number(r["level"]) === Number(level));
   }
 
+  /**
+   * The learned skills (level above 0) of the rows shown, ordered: those of `usingIds` first, then
+   * quality and level descending, id ascending.
+   */
+  getAoShuSetupShowList(usingIds: readonly number[] = []): CfgRow[] {
+    const rows = (CfgAoShu?.jihuo ?? []).filter((r) => Number(r["is_show"] ?? 1) !== 0 && this.getAoShuLevel(Number(r["id"])) > 0);
+    const using = new Set(usingIds.map(Number));
+    return rows.sort((a, b) => {
+      const ia = Number(a["id"]), ib = Number(b["id"]);
+      return Number(using.has(ib)) - Number(using.has(ia)) || Number(b["quality"] ?? 0) - Number(a["quality"] ?? 0)
+        || this.getAoShuLevel(ib) - this.getAoShuLevel(ia) || ia - ib;
+    });
+  }
+
+  /** The given skills ordered: those among the slot ids first, then quality, level and id, all descending. */
+  getAoShuListSetupList(ids: readonly number[], slotIds: readonly number[]): number[] {
+    const inSlot = new Set(slotIds.map(Number));
+    const q = (id: number): number => Number(this.getActiveCfg(id)?.["quality"] ?? 0);
+    return [...ids].map(Number).sort((a, b) => Number(inSlot.has(b)) - Number(inSlot.has(a)) || q(b) - q(a)
+      || this.getAoShuLevel(b) - this.getAoShuLevel(a) || b - a);
+  }
+
   /** The server's learned skills: their levels replace the ones known; a bad entry is skipped. */
   SetAoShuInfo(msg: { aoShuList?: readonly { id?: number | null; level?: number | null }[] | null }): void {
     this.levels.clear();

@@ -1,27 +1,161 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
-import { PB_SCGetItemNotice } from "../../proto/proto.js";
-import { MainFBData } from "../mainfb/MainFBData.js";
-import { GET_TYPE } from "./GET_TYPE.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import {
+  PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsackSingleInfo, PB_SCValueItemInfo,
+} from "../../proto/proto.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
+import { BagData } from "./BagData.js";
+import { DispatchGainNotice, type NoticePaths } from "./BagNoticeFun.js";
+import { ToGainNotice, type GainNotice } from "./GainNotice.js";
+import { KNAPSACK_REQ_TYPE } from "./KNAPSACK_REQ_TYPE.js";
+import { ValueItemBagData } from "./ValueItemBagData.js";
+
+const REWARD_VIEW = "RewardGetView";
+
+/** One entry of a choose gift the player picked: its position in the gift's list (from 1) and how many. */
+export interface ChooseGiftPick {
+  position: number;
+  count: number;
+}
 
 /**
- * The bag's controller as far as the main stages need it: item notices of main-stage rewards go
- * to the main stages, which show a burst of them as one popup. The bag feature adds the bag's own
- * messages and the display of every other gain reason here.
+ * The bag's controller: takes the bag messages into the two bags, sends the bag request and shows
+ * every gain notice the way its reason asks (the dispatch tables of `BagNoticeFun`).
  */
-export class BagCtrl extends BaseCtrl {
+export class BagCtrl extends BaseCtrl implements NoticePaths {
+  /** At-once rewards that met an open reward popup: each opens when the one before closes. */
+  private readonly pendingAtOnce: RewardGetParam[] = [];
+  /** Delayed common rewards still waiting. */
+  private readonly delayed = new Set<TimerHandle>();
+
   override MsgCfg(): MsgCfgEntry[] {
-    return [{ msgType: PB_SCGetItemNotice, func: this.OnGetItemNotice }];
+    return [
+      { msgType: PB_SCGetItemNotice, func: this.OnGetItemNotice },
+      { msgType: PB_SCKnapsackAllInfo, func: this.OnKnapsackAllInfo },
+      { msgType: PB_SCKnapsackSingleInfo, func: this.OnKnapsackSingleInfo },
+      { msgType: PB_SCValueItemInfo, func: this.onSCValueItemInfo },
+    ];
   }
 
-  OnGetItemNotice(msg: PB_SCGetItemNotice): void {
-    const reason = Number(msg.getType ?? 0);
-    if (reason === GET_TYPE.PUT_MAIN_FB_REWARD) {
-      MainFBData.Inst().appendMainFbReward(msg);
-      return;
+  override initCtrl(): void {
+    const bag = BagData.Inst();
+    this.Register(RemindRegister.Create(Mod.Bag.View, bag.BagItemData, () => bag.getRemindNumBag(), "Flush"));
+    const bus = EventCtrl.Inst();
+    bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
+    bus.on(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+  }
+
+  override onDestroy(): void {
+    if (EventCtrl.HasInst()) {
+      const bus = EventCtrl.Inst();
+      bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
+      bus.off(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
     }
-    Log("[BagCtrl] item notice of reason", reason, "not shown yet:", msg.itemList?.length ?? 0, "items");
+    if (Timer.HasInst()) for (const h of this.delayed) Timer.Inst().CancelTimer(h);
+    this.delayed.clear();
+    this.pendingAtOnce.length = 0;
+    super.onDestroy();
+  }
+
+  // ---- messages ----
+
+  OnKnapsackAllInfo(msg: PB_SCKnapsackAllInfo): void {
+    const bag = BagData.Inst();
+    bag.SetKnapsackAllInfo(msg);
+    bag.InitNewGemData();
+    Log("[BagCtrl] bag:", msg.itemList?.length ?? 0, "counts,", bag.getBagNum(), "items held");
+  }
+
+  OnKnapsackSingleInfo(msg: PB_SCKnapsackSingleInfo): void {
+    const bag = BagData.Inst();
+    bag.SetKnapsackSingleInfo(msg);
+    if (msg.item) bag.SetNewGemData(Number(msg.item.itemId ?? 0));
+  }
+
+  onSCValueItemInfo(msg: PB_SCValueItemInfo): void {
+    const bag = ValueItemBagData.Inst();
+    bag.SetValueItemData(msg);
+    Log("[BagCtrl] instanced bag: reason", msg.reasonType ?? 0, ",", bag.GetEquipList().length, "pieces, capacity", bag.GetBagNumMax());
+  }
+
+  /** A gain notice: shown at once, queued, handed to its feature or not at all, by its reason. */
+  OnGetItemNotice(msg: PB_SCGetItemNotice): void {
+    const notice = ToGainNotice(msg);
+    Log("[BagCtrl] gain notice of reason", notice.getType, ":", notice.itemList.length + notice.virtualItemList.length, "items");
+    DispatchGainNotice(notice, this);
+  }
+
+  private onServerRefused(): void {
+    BagData.Inst().chooseGift.Refused();
+  }
+
+  // ---- requests ----
+
+  /** Sends a bag request of a kind with its parameters (empty when none). */
+  SendCSKnapsackReq(reqType: KNAPSACK_REQ_TYPE, param: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSKnapsackReq);
+    req.reqType = reqType;
+    req.param = [...param];
+    Log("[BagCtrl] SendCSKnapsackReq", reqType, param);
+    this.SendToServer(req);
+  }
+
+  /** Uses `count` of an item; `choice` picks one entry of a choose gift (1 << (position − 1)). */
+  SendUseItem(itemId: number, count: number, choice = 0): void {
+    this.SendCSKnapsackReq(KNAPSACK_REQ_TYPE.USE, [itemId, count, choice]);
+  }
+
+  /**
+   * Opens a choose gift with the entries the player picked: one use request per entry, whose
+   * gains are shown together in one popup.
+   */
+  SendUseChooseGift(itemId: number, picks: readonly ChooseGiftPick[]): void {
+    const valid = picks.filter((p) => Number.isInteger(p.position) && p.position >= 1 && p.position <= 31 && p.count > 0);
+    if (valid.length === 0) return;
+    BagData.Inst().chooseGift.Begin(valid.length);
+    for (const p of valid) this.SendUseItem(itemId, p.count, 1 << (p.position - 1));
+  }
+
+  // ---- how gains are shown ----
+
+  /**
+   * The reward popup straight through the view manager, past the popup queue and the hero
+   * activation. One that meets an open reward popup opens when that one closes.
+   */
+  Immediately(notice: GainNotice, desc?: string): void {
+    const param: RewardGetParam = desc ? { reward_data: notice, desc } : { reward_data: notice };
+    const views = PopupViewPort.Port;
+    if (views.IsOpen(REWARD_VIEW)) this.pendingAtOnce.push(param);
+    else views.OpenView(REWARD_VIEW, param);
+  }
+
+  Common(notice: GainNotice): void {
+    PublicPopupCtrl.Inst().openRewardGet({ reward_data: notice });
+  }
+
+  CommonLater(notice: GainNotice, ms: number): void {
+    const handle = Timer.Inst().AddRunTimer(() => {
+      this.delayed.delete(handle);
+      this.Common(notice);
+    }, ms / 1000, 1, false);
+    this.delayed.add(handle);
+  }
+
+  CloseReward(): void {
+    const views = PopupViewPort.Port;
+    if (views.IsOpen(REWARD_VIEW)) views.CloseView(REWARD_VIEW);
+  }
+
+  private onViewCloseEnd(name: unknown): void {
+    if (name !== REWARD_VIEW || this.pendingAtOnce.length === 0) return;
+    PopupViewPort.Port.OpenView(REWARD_VIEW, this.pendingAtOnce.shift());
   }
 }
 

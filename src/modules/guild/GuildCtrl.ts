@@ -1,4 +1,4 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { LogWarn } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
@@ -6,7 +6,10 @@ import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleMod
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
+import { PB_CSGuildReq, PB_SCGuildInfo } from "../../proto/proto.js";
+import { DataHelper } from "../common/DataHelper.js";
 import { GuildData } from "./GuildData.js";
+import type { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 
 /** The guild controller: the guild hunt's battle entry; the guild feature adds the rest here. */
 export class GuildCtrl extends BaseCtrl {
@@ -16,6 +19,26 @@ export class GuildCtrl extends BaseCtrl {
     levelCfg: (id) => GuildData.Inst().getLevelCfg(id),
     hybridLevel: () => GuildData.Inst().getUpDeployZaJiaoLevel(),
   };
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCGuildInfo, func: (m: PB_SCGuildInfo) => this.onGuildInfo(m) }];
+  }
+
+  /** Sends a guild request: its text arguments first, then its numbers. */
+  SendGuildReq(kind: GUILD_REQ_TYPE, ...args: (string | number)[]): void {
+    const req = this.GetProtocol(PB_CSGuildReq);
+    req.reqType = kind;
+    req.strParam = args.filter((a): a is string => typeof a === "string").map((t) => DataHelper.StringToByte(t));
+    req.param = args.filter((a): a is number => typeof a === "number").map((n) => Number(n) || 0);
+    this.SendToServer(req);
+  }
+
+  /** The player's guild: a record whose id is 0 or less means none. */
+  private onGuildInfo(msg: PB_SCGuildInfo): void {
+    const g = msg.guildInfo;
+    const id = Number(g?.guildId ?? 0);
+    GuildData.Inst().SetGuildInfo(g && id > 0 ? { guildId: id, guildName: g.guildName ?? null, guildColor: Number(g.guildColor ?? 0), guildIcon: Number(g.guildIcon ?? 0) } : null);
+  }
 
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.GuildLieMo, this.battleMode);

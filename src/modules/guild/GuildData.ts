@@ -2,6 +2,9 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
+import { BagData } from "../bag/BagData.js";
+import { BagPorts } from "../bag/BagPorts.js";
+import { CommonId } from "../common/CommonId.js";
 import { GuildFlushData } from "./GuildFlushData.js";
 
 /** The player's guild as other screens read it. */
@@ -10,6 +13,10 @@ export interface GuildInfoRecord {
   guildName?: Uint8Array | null;
   guildColor?: number;
   guildIcon?: number;
+  /** The guild's gold: what the guild-fund item reads. */
+  guildGold?: number;
+  /** The role's contribution this week: the bag's guild-contribution count. */
+  weekGuildRate?: number;
 }
 
 /** The player's guild as the common widgets follow it: its change flag; the guild feature builds its model here. */
@@ -26,9 +33,22 @@ export class GuildData extends DataBase {
     return Number(this.guildInfo?.guildId ?? 0) !== 0;
   }
 
-  /** Replaces the player's guild record (nothing: no guild) and tells the followers. */
+  /** The guild's gold; 0 outside a guild. */
+  getGuildFund(): number {
+    if (!this.IsAddGuild()) return 0;
+    const gold = Number(this.guildInfo?.guildGold ?? 0);
+    return Number.isFinite(gold) ? gold : 0;
+  }
+
+  /**
+   * Replaces the player's guild record (nothing: no guild) and tells the followers. The week's
+   * contribution it carries is the bag's count of the contribution item.
+   */
   SetGuildInfo(info: GuildInfoRecord | null): void {
     this.guildInfo = info;
+    if (info && info.weekGuildRate !== undefined && info.weekGuildRate !== null) {
+      BagData.Inst().SetItemNum({ itemId: CommonId.GuildContribute, num: info.weekGuildRate });
+    }
     this.FlushInfo();
   }
   /** The guild hunt's current level; 0 until the guild's information says. */
@@ -57,3 +77,6 @@ export class GuildData extends DataBase {
     this.FlushInfo();
   }
 }
+
+// The bag reads the guild fund from the guild.
+BagPorts.Install({ GuildFund: () => GuildData.Inst().getGuildFund() });

@@ -2,6 +2,10 @@ import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
+import { Language } from "../../core/Language.js";
+import { BagNoticePorts } from "../bag/BagNoticePorts.js";
+import type { GainItem } from "../bag/GainNotice.js";
+import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 
 /** The escort answers the common widgets read; the escort feature fills them from its role information. */
@@ -13,6 +17,18 @@ export class GuildHuSongData extends DataBase {
   /** The escort table's first `other` row (`jb_tili_shangxian`: the hijack stamina cap). */
   get CfgOther(): CfgRow {
     return CfgHusongBiaoche?.other?.[0] ?? {};
+  }
+
+  /** The escort score item (`jifen_daoju` of the `other` row); 0 when the table names none. */
+  get ScoreItemId(): number {
+    return Number(this.CfgOther["jifen_daoju"] ?? 0) || 0;
+  }
+
+  /** The line telling the count of the escort score item a reward holds; "" when it holds none. */
+  GetScoreRewardDesc(itemList: readonly GainItem[] | null | undefined): string {
+    const id = this.ScoreItemId;
+    const score = id ? (itemList ?? []).find((r) => Number(r?.itemId) === id) : undefined;
+    return score ? TextHelper.Format(Language.Text("GuildHuSong", "getReawrdTips"), Number(score.num) || 0) : "";
   }
 
   /** Current hijack stamina; the table's initial value until the first escort information. */
@@ -47,3 +63,11 @@ export class GuildHuSongData extends DataBase {
     this.HijackAddTime = 0;
   }
 }
+
+// An escort reward shows its score as a line of text, not as a cell.
+BagNoticePorts.Install({
+  EscortScore: (itemList) => {
+    const data = GuildHuSongData.Inst();
+    return { scoreItemId: data.ScoreItemId, desc: data.GetScoreRewardDesc(itemList) };
+  },
+});

@@ -1,9 +1,15 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { CfgHero } from "../../core/cfg/index.js";
 import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
 import { PB_CSHeroReq, PB_SCHeroInfo, PB_SCHeroLineupInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { Item } from "../bag/Item.js";
+import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
+import { ItemColor } from "../common/ItemColor.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
 import { HeroReqType } from "./HeroReqType.js";
@@ -19,6 +25,35 @@ export class HeroCtrl extends BaseCtrl {
       { msgType: PB_SCHeroInfo, func: (m: PB_SCHeroInfo) => HeroData.Inst().SetHeroInfo(m) },
       { msgType: PB_SCHeroLineupInfo, func: (m: PB_SCHeroLineupInfo) => HeroData.Inst().SetHeroLineupInfo(m) },
     ];
+  }
+
+  override initCtrl(): void {
+    PublicPopupCtrl.SetHeroActivateHook((items) => this.openHeroActivate(items as readonly { itemId?: number }[]));
+  }
+
+  override onDestroy(): void {
+    PublicPopupCtrl.SetHeroActivateHook(undefined);
+    super.onDestroy();
+  }
+
+  /**
+   * Queues the "hero obtained" popup for each gained hero card of a hero already owned whose
+   * colour is orange or better (super hybrids have their own popup).
+   */
+  openHeroActivate(items: readonly ({ itemId?: number; item_id?: number } | null | undefined)[] | null | undefined): void {
+    if (!Array.isArray(items)) return;
+    const data = HeroData.Inst();
+    for (const rec of items) {
+      const itemId = Number(rec?.itemId ?? rec?.item_id ?? 0);
+      if (!itemId || Item.GetShowType(itemId) !== ITEM_SHOW_TYPE.HERO) continue;
+      const row = CfgHero?.activate.find((r) => Number(r["fragment_item"]) === itemId);
+      const model = row ? data.GetHeroModel(Number(row["id"])) : undefined;
+      if (!model || model.isSuperZaJiao || !model.IsActivate || Number(model.BaseCfg["color"] ?? 0) < ItemColor.Yellow) continue;
+      PublicPopupCtrl.Inst().PushOpenView({
+        modKey: Mod.Hero.HeroActivate, sequence: ViewOpenSequenceType.First + 20, IsAllView: true,
+        key: `${Mod.Hero.HeroActivate}_${model.Id}`, param: { heroid: model.Id, isFirst: false },
+      });
+    }
   }
 
   /** Sends a hero request of a kind with its parameters (none: an empty list). */

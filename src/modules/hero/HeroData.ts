@@ -68,6 +68,11 @@ export class HeroData extends DataBase {
     return CfgHero?.battle_info.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["stage"]) === Number(stage));
   }
 
+  /** The super hybrid hero's level row (`des`: its level text), or undefined. */
+  getHeroSuperLevelCfg(heroId: number, level: number): CfgRow | undefined {
+    return CfgHero?.super_zajiao_lev.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["level"]) === Number(level));
+  }
+
   private _maxLevelBonus: number | null = null;
   /** The highest hybrid level total any bonus row needs, over every scene type (computed once). */
   get MaxLevelBouns(): number {
@@ -207,9 +212,11 @@ export class HeroData extends DataBase {
   }
 
   /** The server's whole set of lineups, one per mode by its index; `FlushLineup` flips once. */
-  SetHeroLineupInfo(msg: { lineupList?: readonly ({ heroId?: readonly number[] | null } | null)[] | null }): void {
+  SetHeroLineupInfo(msg: { lineupList?: readonly ({ heroId?: readonly number[] | null; partnerList?: readonly number[] | null } | null)[] | null }): void {
     (msg.lineupList ?? []).forEach((node, mode) => {
       if (node && (node.heroId?.length ?? 0) > 0) this.SetHeroLineup(mode, node.heroId ?? []);
+      // The answer is whole: a mode's partners are what it says, an emptied pair included.
+      if (node) this.partnerLineups.set(mode, (node.partnerList ?? []).map((id) => Number(id) || 0));
     });
     this.FlushData.FlushLineup = !this.FlushData.FlushLineup;
   }

@@ -9,10 +9,14 @@ import type {
   PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo,
 } from "../../proto/proto.js";
 import { FriendData } from "../friend/FriendData.js";
+import { ShopData } from "../shop/ShopData.js";
+import { ShopItemType } from "../shop/ShopItemType.js";
 import type { JointRecvListItemData } from "./JointRecvListItemData.js";
 import { JointRefreshData } from "./JointRefreshData.js";
 
-type RoomInfo = PB_SCJointBattleRoomInfo.$Properties;
+/** The room record as the client keeps it. */
+export type JointRoomInfo = PB_SCJointBattleRoomInfo.$Properties;
+type RoomInfo = JointRoomInfo;
 type InviteInfo = PB_SCJointBattleInviteInfo.$Properties;
 type InvitedRet = PB_SCJointBattleInvitedRet.$Properties;
 type RoleInfo = PB_SCJointBattleRoleInfo.$Properties;
@@ -155,6 +159,31 @@ export class JointData extends DataBase {
   getJoinCostItem(isOwner: boolean): { item_id: number; num: number }[] {
     const list = this.otherConfig()?.[isOwner ? "item1" : "item2"];
     return Array.isArray(list) ? (list as { item_id: number; num: number }[]) : [];
+  }
+
+  // ---- the free joint-card reward: the first open row of its shop page and the shop's state of it ----
+
+  /** The reward row, or undefined when the page has none. */
+  getFreeRewardCfg(): CfgRow | undefined {
+    return ShopData.Inst().CfgShopData(ShopItemType.JointCard)[0];
+  }
+
+  /** Server second of the next free claim; 0 when none. */
+  getFreeRewardNextTime(): number {
+    const row = this.getFreeRewardCfg();
+    return row ? Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.cdTime ?? 0) || 0 : 0;
+  }
+
+  /** Claims left today. */
+  getFreeRewardRemainTimes(): number {
+    const row = this.getFreeRewardCfg();
+    if (!row) return 0;
+    return this.getFreeRewardMaxTimes() - (Number(ShopData.Inst().GetShopInfoData(Number(row["index"]))?.buyCount ?? 0) || 0);
+  }
+
+  /** Claims a day. */
+  getFreeRewardMaxTimes(): number {
+    return Number(this.getFreeRewardCfg()?.["param"] ?? 0) || 0;
   }
 
   /** The received invitations shown: with the only-friends filter, those of friends only. */

@@ -19,6 +19,8 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { BagData } from "../bag/BagData.js";
+import { BagNoticePorts } from "../bag/BagNoticePorts.js";
+import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { MainEventTypes } from "./MainEventTypes.js";
 import { MainFBData } from "./MainFBData.js";
@@ -61,6 +63,13 @@ export class MainFBCtrl extends BaseCtrl {
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
     // The developer console's switch of the main screen's battle-debug toggle.
     GMCmdCtrl.AddCmd({ name: "主线战斗调试", run: () => void (data.FlushData.FlushDebug = !data.FlushData.FlushDebug) });
+    // Stage rewards the bag hands over are gathered into one popup per burst.
+    BagNoticePorts.Install({
+      MainFbReward: (notice) => {
+        data.appendMainFbReward(notice);
+        return BagNoticeShow.None;
+      },
+    });
   }
 
   override onDestroy(): void {
@@ -69,6 +78,7 @@ export class MainFBCtrl extends BaseCtrl {
     if (this._remind !== undefined && RemindCtrl.HasInst()) RemindCtrl.Inst().UnRegister(Mod.Main.MainFB, this._remind);
     this._remind = undefined;
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    BagNoticePorts.Clear("MainFbReward");
     super.onDestroy();
   }
 

@@ -1,3 +1,5 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgAppear } from "../../core/cfg/index.js";
 import { DataBase } from "../../core/DataBase.js";
 
 /**
@@ -6,6 +8,13 @@ import { DataBase } from "../../core/DataBase.js";
  */
 export class OutfitData extends DataBase {
   private battleOutfits: number[] = [];
+  /** The outfit in use; 0 while unknown. */
+  UseId = 0;
+
+  /** The outfit skin row of an id (`res`: its role skeleton), or undefined. */
+  GetAppearSkinCfg(skinId: number): CfgRow | undefined {
+    return CfgAppear?.skin_list.find((r) => Number(r["image_id"]) === Number(skinId));
+  }
 
   /** The ids of the outfits whose bullets the role uses in battle. */
   GetBattleShiZhuangData(): readonly number[] {
@@ -19,5 +28,6 @@ export class OutfitData extends DataBase {
 
   override onSwitch(): void {
     this.battleOutfits = [];
+    this.UseId = 0;
   }
 }

@@ -14,6 +14,11 @@ export class PartnerCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
+  /** Saves a mode's two partners (0 for an empty slot); the server answers with the lineups. */
+  SendPartnerDeploy(sceneType: number, first: number, second: number): void {
+    this.SendPartnerReq(PartnerReqType.Lineup, [Number(sceneType) || 0, Number(first) || 0, Number(second) || 0]);
+  }
+
   /** Asks to activate a partner and remembers its id. */
   SendActivatePartner(id: number): void {
     PartnerData.Inst().JiHuoId = Number(id);

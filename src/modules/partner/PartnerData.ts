@@ -53,6 +53,20 @@ export class PartnerData extends DataBase {
     return models;
   }
 
+  /**
+   * The partners of the hero store's lineup of a fight type: a copy of its list when it has
+   * entries, else a new empty list. A copy, so a screen's unsaved edits never reach the store.
+   */
+  GetPartnerLineupShow(fightType: number): number[] {
+    const list = HeroData.Inst().getLineupPartner(fightType);
+    return list.length > 0 ? [...list] : [];
+  }
+
+  /** The ids of every partner the store knows, in its order (the table's). */
+  GetPartnerListData(): number[] {
+    return (CfgPartner?.partner ?? []).filter((r) => Number(r["is_show"] ?? 1) !== 0).map((r) => Number(r["id"]));
+  }
+
   /** Takes activated partners; each replaces the level and star of its id. */
   SetPartnerList(list: readonly PartnerRecord[]): void {
     for (const r of list) {

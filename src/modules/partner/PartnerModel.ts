@@ -8,7 +8,7 @@ export type PartnerCost = { item_id?: number; num?: number } | null | undefined;
 /** Whether the bag covers a configured cost; a missing cost is never covered. */
 export function CostHeld(cost: PartnerCost): boolean {
   if (!cost || !Number(cost.item_id)) return false;
-  return BagData.Inst().IsItemEnough(Number(cost.item_id), Number(cost.num ?? 0));
+  return BagData.Inst().IsItemEnough(Number(cost.item_id), Number(cost.num ?? 0), false);
 }
 
 /** One partner as the screens show it: its row, level and star, lineup and activation state. */

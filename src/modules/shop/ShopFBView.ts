@@ -11,8 +11,8 @@ import { ShopData } from "./ShopData.js";
 import { ShopFBViewData } from "./ShopFBViewData.js";
 
 /**
- * A dungeon's currency shop: the line over it and the goods of its page. The shop feature brings
- * the page's rows, their states and the buy; until then the page lists what the shop model holds.
+ * A dungeon's currency shop: the line over it and the goods of its page's rows. The shop feature
+ * brings the rows' states and the buy.
  */
 export class ShopFBView extends BaseView {
   constructor(viewName = "ShopFBView") {
@@ -29,7 +29,7 @@ export class ShopFBView extends BaseView {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
     UH.SetText(this.KeyVN<GObject>("LabelLine"), d?.line ?? "");
     const list = this.KeyVN("ShopList");
-    const goods = d ? ShopData.Inst().CfgShopData(d.page).flatMap((r) => (r["item"] ? [r["item"] as ItemEntry] : [])) : [];
+    const goods = d ? ShopData.Inst().CfgShopData(d.page).flatMap((r) => (Array.isArray(r["item_id"]) ? (r["item_id"] as ItemEntry[]) : [])) : [];
     if (list instanceof UIList) list.SetData(DataHelper.FormatItemList(goods));
   }
 }

@@ -1,13 +1,14 @@
-/** Shop page kinds: the purchase shop the item-shortage flow searches, and the dungeons' currency shops. */
+/** Shop pages (column `page` of the shop table's `shop` list). */
 export enum ShopItemType {
-  /** The purchase shop. */
-  purchase = 1,
-  /** The co-op shop. */
+  /** Surplus items exchanged for what they make (relic pieces, partner shards, exchange items). */
+  exchange = 1,
+  /** The purchase shop the item-shortage flow offers. */
+  purchase = 3,
+  /** The co-op shop, paid in friendship points. */
   Joint = 4,
-  /** The pit lord's currency shop. */
   PitLord = 5,
-  /** The void realm's currency shop. */
   XuKong = 7,
-  /** The free joint-card page. */
+  GuildShop = 11,
+  /** The free joint-card reward of the co-op room. */
   JointCard = 15,
 }

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 
@@ -23,6 +24,29 @@ export function PlaceSkeleton(spine: GObject | null, scale: unknown, x: number, 
   const s = Number(scale ?? 0);
   if (s > 0) spine.setScale(s, s);
   spine.setPosition(x + (Number(ox) || 0), y + (Number(oy) || 0));
+}
+
+/** Colours from which a hero card shows the hero's skeleton instead of its picture. */
+export const HERO_SPINE_COLOR = 6;
+
+/** What a hero card's skeleton part needs: a masked skeleton widget. */
+interface SpineMaskLike extends GObject {
+  SetData(path: string): void;
+  readonly Spine: GObject | null;
+}
+
+/**
+ * A hero card's picture: below `HERO_SPINE_COLOR` the static icon; from it the icon hides and the
+ * masked skeleton of `spine_res_id` shows, scaled and placed by the row (81, 189 plus its offsets).
+ */
+export function DrawHeroCardPicture(icon: GObject | null | undefined, mask: GObject | null | undefined, cfg: CfgRow, color: number): void {
+  const spine = color >= HERO_SPINE_COLOR;
+  if (icon) icon.visible = !spine;
+  if (mask) mask.visible = spine;
+  if (!spine || !mask || !("Spine" in mask) || !cfg["spine_res_id"]) return;
+  const m = mask as SpineMaskLike;
+  m.SetData(ResPath.BattleHero(cfg["spine_res_id"] as string | number));
+  PlaceSkeleton(m.Spine, cfg["scale2"], 81, 189, cfg["offset_x2"], cfg["offset_y2"]);
 }
 
 /** A switch on by default: off only when given as false or 0. */

@@ -15,11 +15,9 @@ import { HeroData } from "../hero/HeroData.js";
 import type { HeroModel } from "../hero/HeroModel.js";
 import { HeroType } from "../hero/HeroType.js";
 import { HeroUpState } from "../hero/HeroUpState.js";
-import { MAX_FRAME_COLOR, PlaceSkeleton } from "./HeroCellParts.js";
-import { HeroSpineMask } from "./HeroSpineMask.js";
+import { DrawHeroCardPicture, MAX_FRAME_COLOR } from "./HeroCellParts.js";
 
-/** Colours from which a hero shows as a skeleton, and from which it gets a quality badge. */
-const SKELETON_COLOR = 6;
+/** Colours from which a hero gets a quality badge. */
 const BADGE_COLOR = 7;
 
 /** A hero card: frame, race, grid shape, name, level, image or skeleton, fragments, stars and marks. */
@@ -60,22 +58,13 @@ export class HeroItem extends BaseItemGB {
     UH.SetIcon(v["Icon"], cfg["static_res_id"] as string | number, ICON_TYPE.HERO);
     const zj = this.getController("iszajiao");
     if (zj) zj.selectedIndex = type;
-    this.drawSkeleton(cfg, color);
+    DrawHeroCardPicture(v["Icon"], v["HeroSpineMask"], cfg, color);
     const red = this.show("RedHeroSpine", color === ItemColor.Red);
     if (red instanceof UISpineShow && red.visible) red.LoadSpine(ResPath.UIEffect(118013), true);
     this.drawLevelState(model, cfg);
     const stars = v["StarList"];
     if (stars instanceof UIList) stars.SetData(CommonStarItem2.createType1(model.Star, HeroData.STATIC_STAR_NUM));
     this.setRemindNum(HeroData.Inst().getRemindNumByHeroId(model) > 0);
-  }
-
-  private drawSkeleton(cfg: CfgRow, color: number): void {
-    const spine = color >= SKELETON_COLOR;
-    this.show("Icon", !spine);
-    const mask = this.show("HeroSpineMask", spine);
-    if (!spine || !(mask instanceof HeroSpineMask) || !cfg["spine_res_id"]) return;
-    mask.SetData(ResPath.BattleHero(cfg["spine_res_id"] as string | number));
-    PlaceSkeleton(mask.Spine, cfg["scale2"], 81, 189, cfg["offset_x2"], cfg["offset_y2"]);
   }
 
   private drawLevelState(model: HeroModel, cfg: CfgRow): void {

@@ -230,7 +230,7 @@ export class ItemCell extends BaseItemGB {
     const mark = this.n("ImgActive");
     if (!mark) return;
     const id = item.ItemId();
-    const owned = BagData.Inst().GetItemNum(id) >= 1 || BagData.Inst().getGemAllBagList().includes(id);
+    const owned = BagData.Inst().GetItemNum(id) >= 1 || BagData.Inst().getGemAllBagList().some((g) => g.ItemId() === id);
     mark.visible = item.IsActiveImg() && !owned && Item.GetWjh(id) !== 0;
   }
 

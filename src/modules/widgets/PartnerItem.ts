@@ -15,6 +15,17 @@ import { CommonBtnJieSuo } from "./CommonBtnJieSuo.js";
 /** Stars a row of a partner card. */
 const STARS_A_ROW = 5;
 
+/** The parts every partner card draws: frame, race, picture, name, level and the not-activated mask. */
+export function DrawPartnerCardParts(v: Record<string, GObject | null>, model: PartnerModel): void {
+  const c = model.BaseCfg;
+  UH.SpriteName(v["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + c["color"]);
+  UH.SpriteName(v["Race"] as GLoader | null, "CommonAtlas", "RaceTypePai" + c["property"]);
+  UH.SetIcon(v["Icon"], c["static_res_id"] as string | number, ICON_TYPE.PARTNER_STATIC);
+  UH.SetText(v["Name"], c["name"]);
+  UH.SetText(v["Level"], model.Level);
+  if (v["Mask"]) v["Mask"].visible = !model.IsActivate;
+}
+
 /** A partner card: frame, race, picture, name, level, stars, lineup mark, red dot and the activation button. */
 export class PartnerItem extends BaseItem {
   override viewNode = {
@@ -41,14 +52,8 @@ export class PartnerItem extends BaseItem {
     const model = PartnerData.Inst().GetPartnerModel(this._data!);
     this.ModelData = model;
     if (!model) return;
-    const c = model.BaseCfg;
     const v = this.viewNode;
-    UH.SpriteName(v["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + c["color"]);
-    UH.SpriteName(v["Race"] as GLoader | null, "CommonAtlas", "RaceTypePai" + c["property"]);
-    UH.SetIcon(v["Icon"], c["static_res_id"] as string | number, ICON_TYPE.PARTNER_STATIC);
-    UH.SetText(v["Name"], c["name"]);
-    UH.SetText(v["Level"], model.Level);
-    this.show("Mask", !model.IsActivate);
+    DrawPartnerCardParts(v, model);
     const stars = v["StarList"];
     if (stars instanceof UIList) stars.SetData(CommonStarItem.createType0(model.Star, STARS_A_ROW, true));
     this.show("Fight", model.GetIsLineUp());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { AlignType, GRoot, UIPackage, type GComponent, type GList, type GObject, type GTextField } from "../../platform/ui/index.js";
-import { PB_SCNewMainFBInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { PB_SCNewMainFBInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { MaskCloseView } from "../../ui/MaskCloseView.js";
@@ -16,6 +16,7 @@ import type { StarRecord } from "../../ui/widgets/CommonStarItem.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import "../template/TemplateView.js";
 import { BagData } from "../bag/BagData.js";
+import { GuideSettingSlot } from "../common/ROLE_SETTING_TYPE.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
@@ -23,6 +24,8 @@ import { PartnerData } from "../partner/PartnerData.js";
 import type { AttrListView } from "../role/AttrListView.js";
 import "../role/AttrListView.js";
 import { RoleData } from "../role/RoleData.js";
+import { SettingData } from "../setting/SettingData.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import type { RoleLevelUpView } from "../role/RoleLevelUpView.js";
 import "../role/RoleLevelUpView.js";
 import type { PartnerItem } from "./PartnerItem.js";
@@ -40,7 +43,7 @@ beforeEach(async () => {
   env.frames(5);
 });
 afterEach(() => {
-  for (const s of [RoleData, PartnerData, PartnerCtrl, GuideCtrl, MainFBData]) s.Destroy();
+  for (const s of [RoleData, PartnerData, PartnerCtrl, GuideCtrl, MainFBData, SettingData, TimeCtrl]) s.Destroy();
   teardownWidgetTest();
 });
 
@@ -179,7 +182,9 @@ describe("level-up popup and attribute list", () => {
 
   it("closing starts tutorial 11 only once main stage 1 is passed, and only once", () => {
     const start = vi.spyOn(GuideCtrl.prototype, "Start");
-    roleAt(3);
+    // A role created a minute ago, whose settings have come: its guides may run.
+    RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({ roleinfo: { roleId: 1, level: 3 }, createTime: Math.floor(TimeCtrl.Inst().ServerTime) - 60 });
+    SettingData.Inst().setSettingAllInfo(new PB_SCRoleSystemSetInfo({ systemSetList: [] }));
     open("RoleLevelUpView", { level: 2 });
     ViewManager.Inst().CloseView("RoleLevelUpView");
     env.frames(10);
@@ -192,8 +197,9 @@ describe("level-up popup and attribute list", () => {
       ViewManager.Inst().CloseView("RoleLevelUpView");
       env.frames(10);
     }
-    expect(GuideCtrl.Inst().DoneGuides).toEqual(new Set([1, 11]));
+    expect([1, 11].map((id) => SettingData.Inst().getSettingValue(GuideSettingSlot(id)))).toEqual([1, 1]);
     expect(start).toHaveBeenCalledTimes(1);
+    GuideCtrl.Inst().Stop();
   });
 
   it("the attribute list shows only the empty note for no attributes; the partner-inheritance attribute takes its own name", () => {

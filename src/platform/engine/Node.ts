@@ -27,14 +27,34 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal Changes whenever a component is added or removed, so a lookup can be kept until then. */
+  _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  /** @internal set on the running scene's root by the director */ _isRunningScene = false;
+  private _runningRoot = false;
   /** @internal */ _toDestroy = false;
   /** @internal */ _destroyed = false;
   private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
   private _angle = 0;
+  // The rotation and scale part of the local transform (a, b, c, d as `AffineTransform.setTRS`
+  // computes them), kept until the angle or the scale changes: a battle frame reads the world
+  // transform of every moving node several times (bench/battle-crowd.bench.ts).
+  private _ra = 1;
+  private _rb = 0;
+  private _rc = 0;
+  private _rd = 1;
+  private _rsDirty = true;
+  // The world position and transform (and its inverse) last found, each kept while its flag holds:
+  // a change of position, angle, scale, parent or root flag clears the flags of the node and of
+  // everything below it.
+  private _wx = 0;
+  private _wy = 0;
+  private _wxyKept = false;
+  private _wm: AffineTransform | null = null;
+  private _wmKept = false;
+  private _wInv: AffineTransform | null = null;
+  private _wInvKept = false;
   private _anchor = new Vec2(0.5, 0.5);
   private _size = new Size();
   private _opacity = 255;
@@ -43,6 +63,15 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
+  }
+
+  /** @internal set on the running scene's root by the director */
+  get _isRunningScene(): boolean {
+    return this._runningRoot;
+  }
+  set _isRunningScene(v: boolean) {
+    this._runningRoot = v;
+    this.dropKeptWorld();
   }
 
   // ---- tree ----
@@ -89,6 +118,7 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(Math.trunc(index) || 0, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child.dropKeptWorld();
     child.emit(NodeEventType.PARENT_CHANGED, this);
     this.emit(NodeEventType.CHILD_ADDED, child);
     child._updateActiveInHierarchy();
@@ -213,14 +243,28 @@ export class Node extends EventTarget {
 
   /** Sets the local position from numbers or a point (z kept when not given). */
   setPosition(x: number | XY, y?: number, z?: number): void {
-    let nx: number, ny: number, nz: number;
+    const pos = this._pos;
+    // Each form compares and writes its own numbers, without a call: one path joining the point's
+    // numbers with the arguments boxed them at every move (bench/battle-crowd.bench.ts).
     if (typeof x === "object") {
-      nx = x.x; ny = x.y; nz = x.z ?? this._pos.z;
+      const nx = x.x, ny = x.y, nz = x.z ?? pos.z;
+      if (nx === pos.x && ny === pos.y && nz === pos.z) return;
+      pos.x = nx;
+      pos.y = ny;
+      pos.z = nz;
     } else {
-      nx = x; ny = y ?? this._pos.y; nz = z ?? this._pos.z;
+      const ny = y ?? pos.y, nz = z ?? pos.z;
+      if (x === pos.x && ny === pos.y && nz === pos.z) return;
+      pos.x = x;
+      pos.y = ny;
+      pos.z = nz;
     }
-    if (nx === this._pos.x && ny === this._pos.y && nz === this._pos.z) return;
-    this._pos.set(nx, ny, nz);
+    this.moved();
+  }
+
+  /** What a move sets off. */
+  private moved(): void {
+    this.dropKeptWorld();
     this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -246,6 +290,8 @@ export class Node extends EventTarget {
     }
     if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
     this._scale.set(nx, ny, nz);
+    this._rsDirty = true;
+    this.dropKeptWorld();
     this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -254,6 +300,16 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    this.rotated();
+  }
+
+  /**
+   * What a turn sets off, kept out of the setter: a setter this small is inlined where a bullet
+   * turns, and its number is stored without being boxed (bench/battle-crowd.bench.ts).
+   */
+  private rotated(): void {
+    this._rsDirty = true;
+    this.dropKeptWorld();
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -318,15 +374,89 @@ export class Node extends EventTarget {
   /** Transform from this node's space to world space (the scene root's space). */
   getWorldTransform(): AffineTransform {
     let m = this.getLocalTransform();
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) m = p.getLocalTransform().multiply(m);
+    for (let p = this._parent; p && !p._runningRoot; p = p._parent) m = p.getLocalTransform().multiply(m);
     return m;
   }
 
   /** `getWorldTransform` written into `out`, allocating nothing (for frame steps). */
   getWorldTransformInto(out: AffineTransform): AffineTransform {
-    out.setTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
-    for (let p = this._parent; p && !p._isRunningScene; p = p._parent) out.premultiplyTRS(p._pos.x, p._pos.y, p._angle, p._scale.x, p._scale.y);
+    const m = this.keptWorldTransform();
+    out.a = m.a; out.b = m.b; out.c = m.c; out.d = m.d; out.tx = m.tx; out.ty = m.ty;
     return out;
+  }
+
+  /**
+   * The inverse of the world transform (all zeros for a degenerate one) as the node keeps it, read
+   * in place by the movers of a frame step: valid until the node or one above it changes; never
+   * to be written.
+   */
+  get worldInverse(): Readonly<AffineTransform> {
+    let inv = this._wInv;
+    if (!inv || !this._wInvKept) {
+      inv = this.keptWorldTransform().invertInto(this._wInv ??= new AffineTransform());
+      this._wInvKept = true;
+    }
+    return inv;
+  }
+
+  /**
+   * The anchor's world position into `out` (z left as it is), allocating nothing: the translation
+   * of `getWorldTransformInto`, the same numbers, found without the rest of the transform.
+   */
+  getWorldXYInto<T extends { x: number; y: number }>(out: T): T {
+    if (!this._wxyKept) {
+      let x = this._pos.x, y = this._pos.y;
+      for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
+        p.readRotationScale();
+        const nx = p._ra * x + p._rc * y + p._pos.x, ny = p._rb * x + p._rd * y + p._pos.y;
+        x = nx; y = ny;
+      }
+      this._wx = x;
+      this._wy = y;
+      this._wxyKept = true;
+    }
+    out.x = this._wx;
+    out.y = this._wy;
+    return out;
+  }
+
+  /**
+   * The world transform, found anew only after a change up the chain: a battle frame reads the
+   * world of every moving node and its parents several times (bench/battle-crowd.bench.ts).
+   */
+  private keptWorldTransform(): AffineTransform {
+    let m = this._wm;
+    if (m && this._wmKept) return m;
+    m = this._wm ??= new AffineTransform();
+    this.readRotationScale();
+    let a = this._ra, b = this._rb, c = this._rc, d = this._rd, tx = this._pos.x, ty = this._pos.y;
+    for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
+      p.readRotationScale();
+      // The parent's transform applied after this one, as `AffineTransform.premultiplyTRS`.
+      const pa = p._ra, pb = p._rb, pc = p._rc, pd = p._rd;
+      const na = pa * a + pc * b, nb = pb * a + pd * b, nc = pa * c + pc * d, nd = pb * c + pd * d;
+      const ntx = pa * tx + pc * ty + p._pos.x, nty = pb * tx + pd * ty + p._pos.y;
+      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+    }
+    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
+    this._wmKept = true;
+    return m;
+  }
+
+  /** Clears the kept world values of this node and of every node below it. */
+  private dropKeptWorld(): void {
+    this._wxyKept = this._wmKept = this._wInvKept = false;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]!.dropKeptWorld();
+  }
+
+  /** Brings the kept rotation and scale part up to date after a change of either. */
+  private readRotationScale(): void {
+    if (!this._rsDirty) return;
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r), sin = Math.sin(r), sx = this._scale.x, sy = this._scale.y;
+    this._ra = cos * sx; this._rb = sin * sx; this._rc = -sin * sy; this._rd = cos * sy;
+    this._rsDirty = false;
   }
 
   /** A point relative to the node's anchor, in world space. Returns a Vec2 for a Vec2, else a Vec3. */
@@ -360,8 +490,9 @@ export class Node extends EventTarget {
 
   /** The anchor's position in world space. */
   get worldPosition(): Vec3 {
-    const m = this.getWorldTransform();
-    return new Vec3(m.tx, m.ty, this._pos.z);
+    const p = this.getWorldXYInto(new Vec3());
+    p.z = this._pos.z;
+    return p;
   }
 
   /** Places the anchor at a world point (tweens of the world position set it this way). */
@@ -399,6 +530,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       c._load();
       c._refreshEnabled();
@@ -448,6 +580,7 @@ export class Node extends EventTarget {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
   }
 
   // ---- destruction ----
@@ -516,6 +649,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    child.dropKeptWorld();
     child._updateActiveInHierarchy();
     child.emit(NodeEventType.PARENT_CHANGED, null);
     this.emit(NodeEventType.CHILD_REMOVED, child);

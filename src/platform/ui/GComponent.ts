@@ -33,6 +33,8 @@ export class GComponent extends GObject {
   _containerX = 0;
   /** @internal */ _containerY = 0;
   private _sortingChildCount = 0;
+  private _mask: GObject | null = null;
+  private _reversedMask = false;
 
   constructor() {
     super();
@@ -278,6 +280,41 @@ export class GComponent extends GObject {
     return null;
   }
 
+  // ---- mask ----
+
+  /**
+   * The child whose shape clips what this component draws: inside the shape only, or, reversed,
+   * everywhere but inside it (a hole cut out of the component). Nothing is drawn on this machine,
+   * so the mask is state: the shape's place and size say what would show. Touches are not clipped.
+   */
+  get mask(): GObject | null {
+    return this._mask && !this._mask.isDisposed ? this._mask : null;
+  }
+
+  /** Whether the mask cuts its shape out of the component instead of keeping only it. */
+  get reversedMask(): boolean {
+    return this._reversedMask;
+  }
+
+  /** Sets (or, with null, removes) the mask; the shape must be a child of this component. */
+  setMask(shape: GObject | null, reversed = false): void {
+    if (shape && shape.parent !== this) {
+      uiError(`component "${this.name}": the mask "${shape.name}" is not its child`);
+      return;
+    }
+    this._mask = shape;
+    this._reversedMask = !!shape && reversed;
+  }
+
+  /** Whether a point of this component's space would be drawn: outside a reversed mask's shape, inside a plain one's. */
+  isPointShown(x: number, y: number): boolean {
+    const m = this.mask;
+    if (!m) return true;
+    const a = m.localToParent(0, 0), b = m.localToParent(m.width, m.height);
+    const inside = x >= Math.min(a.x, b.x) && x < Math.max(a.x, b.x) && y >= Math.min(a.y, b.y) && y < Math.max(a.y, b.y);
+    return this._reversedMask ? !inside : inside;
+  }
+
   // ---- construction ----
 
   /** Called once the component and its children are built from the package; extension classes override it. */
@@ -352,6 +389,7 @@ export class GComponent extends GObject {
     this.scrollPane?.dispose();
     for (const c of this._children.slice()) c.dispose();
     this._children = [];
+    this._mask = null;
     super.dispose();
   }
 }

@@ -4,7 +4,7 @@ import { GRichTextField } from "./GRichTextField.js";
 import { GTextField } from "./GTextField.js";
 import type { GObject } from "./GObject.js";
 import { setupUITest, type UITestEnv } from "./setupUITest.js";
-import { parseRichText } from "./UIRichText.js";
+import { colorRuns, parseRichText } from "./UIRichText.js";
 
 let env: UITestEnv;
 beforeEach(() => {
@@ -52,6 +52,29 @@ describe("rich-text markup", () => {
   it("square-bracket tags are text without ubb in the parser", () => {
     expect(parseRichText("[b]x[/b]").plain).toBe("[b]x[/b]");
     expect(parseRichText("[b]x[/b]", true).plain).toBe("x");
+  });
+});
+
+describe("colour tags", () => {
+  it.each([
+    ["without blanks", "储存：<color=#498e0b>2</color>/5"],
+    ["with blanks around the sign", "储存：<color = #498e0b>2</color>/5"],
+    ["quoted, upper case", '储存：<color="#498E0B">2</color>/5'],
+    ["as a square-bracket tag", "储存：[color=#498e0b]2[/color]/5"],
+  ])("paint their text %s", (_n, markup) => {
+    expect(colorRuns(markup, true)).toEqual([{ text: "储存：", color: null }, { text: "2", color: "#498e0b" }, { text: "/5", color: null }]);
+  });
+
+  it("nest, the innermost winning; a colour tag naming no colour paints nothing", () => {
+    expect(colorRuns("<color=#ff0000>a<color=#00ff00>b</color>c</color><color=red>d</color>")).toEqual([
+      { text: "a", color: "#ff0000" }, { text: "b", color: "#00ff00" }, { text: "c", color: "#ff0000" }, { text: "d", color: null },
+    ]);
+  });
+
+  it("a rich text field shows the runs of its text", () => {
+    const f = make(new GRichTextField(), "<color = #498e0b>{0}</color>/{1}");
+    f.setVar("0", "3").setVar("1", "5").flushVars();
+    expect(f.colorRuns).toEqual([{ text: "3", color: "#498e0b" }, { text: "/5", color: null }]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { GTextField } from "./GTextField.js";
 import { TextLayout } from "./TextLayout.js";
-import { collectRegions, parseRichText, UIRichText, type RichTextClickRegion } from "./UIRichText.js";
+import { collectRegions, colorRuns, parseRichText, UIRichText, type RichTextClickRegion, type RichTextColorRun } from "./UIRichText.js";
 import type { UILabel } from "./UILabel.js";
 
 /**
@@ -29,6 +29,11 @@ export class GRichTextField extends GTextField {
   get clickRegions(): readonly RichTextClickRegion[] {
     this.ensureSizeCorrect();
     return this.richText.regions;
+  }
+
+  /** The drawn text in runs of one colour: what the colour tags of the markup paint. */
+  get colorRuns(): RichTextColorRun[] {
+    return colorRuns(this.applyTemplates(this._text), true);
   }
 
   /** The text as drawn: templates applied, markup (angle and square-bracket tags) removed, entities decoded. */

@@ -65,6 +65,14 @@ export interface ParsedRichText {
   plain: string;
   clicks: Array<{ handler: string; param: string } | null>;
   links: Array<RichTextLink | null>;
+  /** The colour ("#rrggbb", lower case) of the innermost colour tag, or null. */
+  colors: Array<string | null>;
+}
+
+/** A stretch of drawn text of one colour (null: the field's own). */
+export interface RichTextColorRun {
+  text: string;
+  color: string | null;
 }
 
 /** Square-bracket tags read as markup; any other bracketed text ("[清理缓存]") stays text. */
@@ -84,6 +92,15 @@ export function decodeEntities(text: string): string {
   });
 }
 
+/**
+ * The colour of a colour tag's attribute text: "=#498e0b", "= #498e0b", "=\"#498e0b\"", with or
+ * without blanks around "=" (texts are written both ways); null when it names none.
+ */
+export function tagColor(attrs: string): string | null {
+  const m = /^\s*=\s*["']?\s*#?([0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?)\s*["']?\s*$/.exec(attrs);
+  return m ? "#" + m[1]!.toLowerCase() : null;
+}
+
 const unquote = (v: string): string => {
   const t = v.trim();
   return t.length >= 2 && (t[0] === '"' || t[0] === "'") && t[t.length - 1] === t[0] ? t.slice(1, -1) : t;
@@ -98,14 +115,15 @@ const unquote = (v: string): string => {
  * ignored; an unclosed tag runs to the end.
  */
 export function parseRichText(markup: string, ubb = false): ParsedRichText {
-  type Open = { tag: string; click: { handler: string; param: string } | null; link: RichTextLink | null; selfLink: number; hide: boolean };
+  type Open = { tag: string; click: { handler: string; param: string } | null; link: RichTextLink | null; selfLink: number; hide: boolean; color?: string | null };
   const stack: Open[] = [];
   let plain = "";
   const clicks: ParsedRichText["clicks"] = [];
   const links: ParsedRichText["links"] = [];
+  const colors: ParsedRichText["colors"] = [];
   const re = new RegExp(ubb ? ANGLE_OR_UBB_TAG : ANGLE_TAG);
   let last = 0;
-  const innermost = <K extends "click" | "link">(k: K): Open[K] | null => {
+  const innermost = <K extends "click" | "link" | "color">(k: K): Open[K] | null => {
     for (let i = stack.length - 1; i >= 0; i--) if (stack[i]![k]) return stack[i]![k];
     return null;
   };
@@ -114,10 +132,12 @@ export function parseRichText(markup: string, ubb = false): ParsedRichText {
     const s = decodeEntities(raw);
     const click = innermost("click");
     const link = innermost("link");
+    const color = innermost("color") ?? null;
     plain += s;
     for (let i = 0; i < s.length; i++) {
       clicks.push(click);
       links.push(link);
+      colors.push(color);
     }
   };
   const close = (tag: string): void => {
@@ -148,6 +168,7 @@ export function parseRichText(markup: string, ubb = false): ParsedRichText {
         link: isUrl ? { href: value ?? "" } : null,
         selfLink: isUrl && (value === undefined || value === "") ? plain.length : -1,
         hide: tag === "[img",
+        color: tag === "[color" && m[6] !== undefined ? tagColor(m[6]) : null,
       });
       continue;
     }
@@ -172,12 +193,26 @@ export function parseRichText(markup: string, ubb = false): ParsedRichText {
       link: hrefValue !== "" ? { href: decodeEntities(hrefValue) } : null,
       selfLink: -1,
       hide: false,
+      color: tag === "color" ? tagColor(attrs) : null,
     });
   }
   push(markup.slice(last));
   // an unclosed "[url]" links to the text after it
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.selfLink >= 0) close(stack[i]!.tag);
-  return { plain, clicks, links };
+  return { plain, clicks, links, colors };
+}
+
+/** The drawn text of markup in runs of one colour, in order. */
+export function colorRuns(markup: string, ubb = false): RichTextColorRun[] {
+  const parsed = parseRichText(markup, ubb);
+  const out: RichTextColorRun[] = [];
+  for (let i = 0; i < parsed.plain.length; i++) {
+    const color = parsed.colors[i] ?? null;
+    const last = out[out.length - 1];
+    if (last && last.color === color) last.text += parsed.plain[i];
+    else out.push({ text: parsed.plain[i]!, color });
+  }
+  return out;
 }
 
 /**

@@ -23,7 +23,7 @@ export { GProgressBar } from "./GProgressBar.js";
 export { GSlider } from "./GSlider.js";
 export { GComboBox } from "./GComboBox.js";
 export { UILabel } from "./UILabel.js";
-export { UIRichText, parseRichText, type RichTextClickRegion, type RichTextTouchEvent } from "./UIRichText.js";
+export { UIRichText, colorRuns, parseRichText, type RichTextClickRegion, type RichTextColorRun, type RichTextTouchEvent } from "./UIRichText.js";
 export { ClickRichText } from "./ClickRichText.js";
 export { TextLayout } from "./TextLayout.js";
 export { PackageItem, PackageItemType } from "./PackageItem.js";

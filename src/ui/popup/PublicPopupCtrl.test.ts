@@ -13,35 +13,12 @@ import { DialogTipsToggle } from "./DialogTipsToggle.js";
 import { FloatingTextDate } from "./FloatingTextDate.js";
 import { MarqueeTextData } from "./MarqueeTextData.js";
 import { PopupBattleState } from "./PopupBattleState.js";
-import { PopupViewPort, type IPopupViewPort } from "./PopupViewPort.js";
+import { FakePopupViews } from "./FakePopupViews.js";
+import { PopupViewPort } from "./PopupViewPort.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 import { PublicPopupData } from "./PublicPopupData.js";
 
-/** A view manager stand-in: records opens, refuses names in `refuse`, emits the close-end event. */
-class FakeViews implements IPopupViewPort {
-  open = new Set<string>(["MainView"]);
-  opened: string[] = [];
-  refuse = new Set<string>();
-  OpenView(name: string): unknown {
-    if (this.refuse.has(name)) return undefined;
-    this.opened.push(name);
-    this.open.add(name);
-    EventCtrl.Inst().emit(CommonEvent.VIEW_OPENED, name);
-    return { name };
-  }
-  CloseView(name: string): void {
-    if (!this.open.delete(name)) return;
-    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, name);
-  }
-  IsOpen(name: string): boolean {
-    return this.open.has(name);
-  }
-  GetViewRegName(): string | undefined {
-    return undefined;
-  }
-}
-
-let views: FakeViews;
+let views: FakePopupViews;
 let ctrl: PublicPopupCtrl;
 let battle = false;
 const frames = (n = 2): void => stepFrames(n, 16);
@@ -51,7 +28,7 @@ beforeEach(() => {
   useMemoryStorage();
   director.reset();
   Looper.Install();
-  views = new FakeViews();
+  views = new FakePopupViews();
   PopupViewPort.Set(views);
   battle = false;
   PopupBattleState.SetSource({ isInBattle: () => battle, isSaveBattleLock: () => false, isEnterPending: () => false });
@@ -171,6 +148,26 @@ describe("popup queue", () => {
     expect(views.opened).toEqual(["Next"]);
     views.CloseView("Next");
     expect(ctrl.IsHasQueueView()).toBe(false);
+  });
+
+  it("an entry whose view another road opened waits for that view to close instead of being dropped", () => {
+    views.OpenView("RewardGetView");
+    ctrl.PushOpenView({ viewName: "RewardGetView", key: "r2", IsAllView: true });
+    frames(4);
+    expect(views.opened).toEqual(["RewardGetView"]);
+    views.CloseView("RewardGetView");
+    frames();
+    expect(views.opened).toEqual(["RewardGetView", "RewardGetView"]);
+  });
+
+  it("an entry chosen while its view is free is put back when another road opens that view first", () => {
+    ctrl.PushOpenView({ viewName: "P", IsAllView: true });
+    views.OpenView("P");
+    frames(4);
+    expect([views.opened, ctrl.QueueNames()]).toEqual([["P"], ["P"]]);
+    views.CloseView("P");
+    frames();
+    expect(views.opened).toEqual(["P", "P"]);
   });
 
   it("a clear between choosing and opening cancels the open", () => {

@@ -47,6 +47,36 @@ const OPEN_DELAY = 0.001;
 const WAIT_VIEW = "WaitView";
 const DIALOG_VIEW = "DialogTipsView";
 const DEFAULT_TARGET = "MainView";
+const REWARD_VIEW = "RewardGetView";
+
+/** The reward popup's parameter as the queue reads it: a gain record and the popup's own extras. */
+export interface RewardGetParam {
+  reward_data?: { getType?: unknown; itemList?: unknown; virtualItemList?: unknown } | null;
+  desc?: unknown;
+  call_back?: unknown;
+}
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/**
+ * Adds a plain reward into the reward popup waiting in the queue; false when either carries a
+ * line of text or a close action of its own, which a merge would lose or run for the other.
+ */
+function mergeReward(waiting: OpenViewEntry, data: RewardGetParam | undefined): boolean {
+  const into = waiting.param as RewardGetParam | undefined;
+  if (!into?.reward_data || !data?.reward_data || into.desc || into.call_back || data.desc || data.call_back) return false;
+  const a = into.reward_data;
+  const b = data.reward_data;
+  waiting.param = {
+    ...into,
+    reward_data: {
+      ...a,
+      itemList: [...listOf(a.itemList), ...listOf(b.itemList)],
+      virtualItemList: [...listOf(a.virtualItemList), ...listOf(b.virtualItemList)],
+    },
+  };
+  return true;
+}
 
 /**
  * The one controller through which screens show the common popups: toasts,
@@ -59,6 +89,8 @@ export class PublicPopupCtrl extends BaseCtrl {
   /** The entry whose view is open or about to open. */
   curOpenView: OpenViewEntry | undefined;
   ShowWaitTimer: TimerHandle | undefined;
+  /** Numbers the keys of reward popups queued behind one on screen. */
+  private rewardSeq = 0;
   private static heroActivate: HeroActivateHook | undefined;
 
   /** Installs the hero feature's activation hook (undefined: none). */
@@ -394,7 +426,9 @@ export class PublicPopupCtrl extends BaseCtrl {
     if (port.IsOpen("BattleFinishView")) return;
     // Array sort is stable: equal sequences keep their order of arrival.
     this.openViewQueue.sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
-    const index = this.openViewQueue.findIndex((e) => e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET));
+    // An entry whose view is open already waits for it to close: opening it now would be refused.
+    const index = this.openViewQueue.findIndex((e) => !port.IsOpen(e.viewName ?? "")
+      && (e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET)));
     if (index < 0) return;
     const entry = this.openViewQueue[index]!;
     if (PopupBattleState.IsBattleBusy() && !SHOW_BATTLE_VIEW.has(entry.viewName ?? "")) return;
@@ -410,21 +444,32 @@ export class PublicPopupCtrl extends BaseCtrl {
    */
   private openCurrent(entry: OpenViewEntry): void {
     if (this.curOpenView !== entry) return;
-    const view = PopupViewPort.Port.OpenView(entry.viewName!, entry.param);
+    const port = PopupViewPort.Port;
+    if (port.IsOpen(entry.viewName!)) {
+      // Opened meanwhile by another road: the entry waits for that one to close.
+      this.curOpenView = undefined;
+      this.openViewQueue.unshift(entry);
+      return;
+    }
+    const view = port.OpenView(entry.viewName!, entry.param);
     if (view) return;
     LogError("PushOpenView: the view manager refused", entry.viewName, "; dropped");
     if (this.curOpenView === entry) this.curOpenView = undefined;
     this.doCheckOpenView();
   }
 
+  /** The current entry's view closed; any close may also free an entry that waits for its view to close. */
   private onViewCloseEnd(viewName: unknown): void {
-    if (this.curOpenView === undefined || this.curOpenView.viewName !== viewName) return;
-    this.curOpenView = undefined;
+    if (this.curOpenView !== undefined && this.curOpenView.viewName === viewName) this.curOpenView = undefined;
     this.doCheckOpenView();
   }
 
-  /** Queues the reward popup (sequence 30 by default), after the hero feature queued its new-hero shows. */
-  openRewardGet(data: { reward_data?: { itemList?: unknown } } | undefined, sequence: number = ViewOpenSequenceType.First): void {
+  /**
+   * Queues the reward popup (sequence 30 by default), after the hero feature queued its new-hero
+   * shows. Gains in quick succession are all shown: plain rewards that meet a reward popup still
+   * waiting in the queue join it, and one that meets a reward popup on screen waits behind it.
+   */
+  openRewardGet(data: RewardGetParam | undefined, sequence: number = ViewOpenSequenceType.First): void {
     const itemList = data?.reward_data?.itemList;
     if (itemList !== undefined && PublicPopupCtrl.heroActivate) {
       try {
@@ -433,7 +478,14 @@ export class PublicPopupCtrl extends BaseCtrl {
         LogError("openHeroActivate failed:", e);
       }
     }
-    this.PushOpenView({ sequence, viewName: "RewardGetView", IsAllView: true, param: data });
+    const showing = PopupViewPort.Port.IsOpen(REWARD_VIEW);
+    // Chosen but not opened yet (it opens on the next turn) still counts as waiting.
+    const chosen = this.curOpenView?.viewName === REWARD_VIEW && !showing ? this.curOpenView : undefined;
+    const waiting = this.openViewQueue.find((e) => e.viewName === REWARD_VIEW) ?? chosen;
+    if (waiting && mergeReward(waiting, data)) return;
+    const taken = showing || waiting !== undefined || this.curOpenView?.viewName === REWARD_VIEW;
+    const key = taken ? `${REWARD_VIEW}#${++this.rewardSeq}` : undefined;
+    this.PushOpenView({ sequence, viewName: REWARD_VIEW, key, IsAllView: true, param: data });
   }
 
   /** Queues the user-service notice view with sequence 40. */
@@ -453,6 +505,7 @@ export class PublicPopupCtrl extends BaseCtrl {
     const num = msg?.noticeNum ?? 0;
     const text = CfgErrorInfo?.[String(num)];
     this.Center(typeof text === "string" && text !== "" ? text : "ErrorCode No Generate " + num);
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, num);
   }
 
   /** System message: below its level limit ignored; a toast and/or a rolling notice by its flag bits. */
@@ -471,6 +524,7 @@ export class PublicPopupCtrl extends BaseCtrl {
   onSCItemNotEnoughNotice(msg: ItemNotEnoughMsg): void {
     const id = Number(msg?.itemId ?? 0);
     if (id) this.ItemNotEnoughNotice(id);
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCItemNotEnoughNotice, id);
   }
 
   /** Recharge result: logged only. */

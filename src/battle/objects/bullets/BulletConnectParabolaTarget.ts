@@ -13,7 +13,7 @@ export class BulletConnectParabolaTarget extends Bullet {
     super.onUpdate(dt);
     if (LockTargetBulletType[this._moveRule] && this._targetMonster) {
       const p = this.targetMonsterWPos;
-      this.lookAt(p.x, p.y);
+      this.face(p);
     }
     this.forward(dt);
   }

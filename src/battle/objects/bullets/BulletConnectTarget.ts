@@ -16,7 +16,7 @@ export class BulletConnectTarget extends Bullet {
       this.forward(dt);
       return;
     }
-    this.lookAt(p.x, p.y);
+    this.face(p);
     this.toward(dt, p);
   }
 }

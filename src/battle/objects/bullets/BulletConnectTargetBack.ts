@@ -16,7 +16,7 @@ export class BulletConnectTargetBack extends Bullet {
       return;
     }
     const p = this.targetMonsterWPos;
-    this.lookAt(p.x, p.y);
+    this.face(p);
     this.toward(dt, p);
   }
 }

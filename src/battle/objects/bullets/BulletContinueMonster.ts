@@ -17,7 +17,7 @@ export class BulletContinueMonster extends Bullet {
     super.onUpdate(dt);
     if (!this._targetMonster) return;
     const p = this.stretchToTarget();
-    this.lookAt(p.x, p.y);
+    this.face(p);
     this.hitNode?.setWorldPosition(p);
   }
 

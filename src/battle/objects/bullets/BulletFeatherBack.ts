@@ -12,7 +12,7 @@ export class BulletFeatherBack extends Bullet {
   override onUpdateParams(): void {
     if (!this._targetMonster) return;
     const p = this.targetMonsterWPos;
-    this.lookAt(p.x, p.y);
+    this.face(p);
   }
 
   override onUpdate(dt: number): void {

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import type { PeerReply } from "./FeaturePeer.js";
+import { GuildPeer } from "./GuildPeer.js";
+import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { JointPeer, ROBOT_WAIT } from "./JointPeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { ShopPeer } from "./ShopPeer.js";
+
+const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
+const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
+const notices = (replies: readonly PeerReply[] | undefined): number[] => (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
+const pushedTo = (h: PeerHarness, account: string, id: number): object[] => h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
+type Room = { roomKey?: number; robotTime?: number; teammateRoleInfo?: { roleId: number }; teammateReady?: number; matchType?: number };
+
+describe("the co-op rooms peer, grown", () => {
+  const rooms = (): PeerHarness => {
+    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: () => true })], { heroes: [{ id: 3, level: 1, star: 1 }] });
+    for (const a of ["host", "guest", "other"]) h.login(a);
+    return h;
+  };
+
+  it("fills an owner's empty place with its own ready guest once robotTime has passed, when the next co-op request arrives", () => {
+    const h = rooms();
+    const made = body<Room>(h.ask(9701, op(1, 1), "host")!.replies, 9702)!;
+    expect(made.robotTime).toBe(h.now + ROBOT_WAIT);
+    h.now += ROBOT_WAIT - 1;
+    h.ask(9701, op(6), "other");
+    expect(pushedTo(h, "host", 9702)).toEqual([]);
+    h.now += 1;
+    h.ask(9701, op(6), "other");
+    expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateRoleInfo: { roleId: 9001 }, teammateReady: 1, robotTime: 0 });
+    expect(body<{ isHost: boolean }>(h.ask(9701, op(3), "host")!.replies, 9707)).toMatchObject({ isHost: true, roleInfo: { roleId: 9001 } });
+  });
+
+  it("moves a room through the matching states on the developer's script, seating its own guest when found", () => {
+    const h = rooms();
+    h.ask(9701, op(1, 1), "host");
+    const step = (p: string) => h.router.command("jointmatch", p, "host", () => {});
+    expect(body<Room>(step("on").pushes, 9702)).toMatchObject({ matchType: 1 });
+    expect(body<Room>(step("found").pushes, 9702)).toMatchObject({ matchType: 2, teammateRoleInfo: { roleId: 9001 }, teammateReady: 1 });
+    expect(step("later").ok).toBe(false);
+    expect(h.router.command("jointmatch", "on", "guest", () => {}).ok).toBe(false);
+  });
+
+  it("a refused room still tells the client what it has; a recruitment post reaches the other players; the removed guest is told he has none", () => {
+    const h = rooms();
+    expect(body<Room>(h.ask(9701, op(1, 2), "host")!.replies, 9702)).toEqual({});
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(1, 1), "host");
+    expect(body<Room>(h.ask(9701, op(1, 1), "host")!.replies, 9702)).toMatchObject({ roomKey: hostId });
+    h.ask(9701, op(13), "host");
+    expect([pushedTo(h, "guest", 9706).length, pushedTo(h, "other", 9706).length, pushedTo(h, "host", 9706).length]).toEqual([1, 1, 0]);
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(17), "host");
+    expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
+  });
+});
+
+describe("the partner lineups", () => {
+  const h = (): PeerHarness => new PeerHarness(() => [new HeroLineupPeer()], { heroes: [{ id: 3, level: 1, star: 1 }] });
+  type Lineups = { lineupList: { partnerList: number[] }[] };
+
+  it("saves a mode's two partners and answers every lineup; a bad pair changes nothing", () => {
+    const p = h();
+    p.login();
+    const saved = body<Lineups>(p.ask(2201, { reqType: 4, param: [8, 2, 0] })!.replies, 2022)!;
+    expect([saved.lineupList[8]!.partnerList, saved.lineupList[10]!.partnerList]).toEqual([[2, 0], []]);
+    const before = structuredClone(p.role());
+    expect([[8, 2, 2], [8, 77, 0], [8, 1], [20, 1, 2]].map((param) => notices(p.ask(2201, { reqType: 4, param })!.replies))).toEqual([[1], [1], [1], [1]]);
+    expect(p.role()).toEqual(before);
+    expect(body<Lineups>(p.login(), 2022)!.lineupList[8]!.partnerList).toEqual([2, 0]);
+  });
+});
+
+describe("the shop peer's free joint card", () => {
+  // Row 1501 of the shipped shop table: three claims a day, an hour's cooldown, early tiers 30, 20 and 10 diamonds.
+  const shop = (diamonds: number): PeerHarness => {
+    const s = new PeerHarness(() => [new ShopPeer()], { items: { "40001": diamonds } });
+    s.login();
+    return s;
+  };
+  const buy = (s: PeerHarness) => s.ask(1700, { reqType: 1, reqParam: [1501, 1] })!;
+  type Info = { shopList: { index: number; buyCount: number; cdTime: number }[] };
+
+  it("gives the card free, then early at the tier of the cooldown left, and refuses a claim beyond the day's or one it cannot pay", () => {
+    const s = shop(15);
+    const first = buy(s);
+    expect([body<Info>(first.replies, 1701)!.shopList, s.role().items["40695"]]).toEqual([[{ index: 1501, buyCount: 1, cdTime: s.now + 3600 }], 2]);
+    // 2400 s left: tier 1, 30 diamonds, more than held.
+    s.now += 1200;
+    expect(notices(buy(s).replies)).toEqual([2]);
+    // 600 s left: tier 3, 10 diamonds.
+    s.now += 1800;
+    buy(s);
+    expect([s.role().items["40001"], s.role().items["40695"]]).toEqual([5, 4]);
+    s.now += 3600;
+    buy(s);
+    const before = structuredClone(s.role());
+    expect(notices(buy(s).replies)).toEqual([11]);
+    expect(s.role()).toEqual(before);
+    // A new server day counts the claims again.
+    s.now += 86400;
+    expect(body<Info>(buy(s).replies, 1701)!.shopList[0]!.buyCount).toBe(1);
+  });
+
+  it("hands other pages' rows to the shop feature", () => {
+    expect(shop(0).ask(1700, { reqType: 1, reqParam: [1, 1] })).toBeUndefined();
+  });
+});
+
+describe("the guild peer", () => {
+  it("answers the player's guild as none", () => {
+    const g = new PeerHarness(() => [new GuildPeer()]);
+    g.login();
+    expect(body(g.ask(4000, { reqType: 0 })!.replies, 4001)).toEqual({ guildInfo: { guildId: 0 } });
+  });
+});

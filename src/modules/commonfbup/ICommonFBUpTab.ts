@@ -1,0 +1,6 @@
+/** The pages of the lineup screen. */
+export enum ICommonFBUpTab {
+  Hero = 0,
+  Partner = 1,
+  AoShu = 2,
+}

@@ -1,0 +1,41 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSCanteenReq, PB_SCCanteenInfo } from "../../proto/proto.js";
+import { CanteenData } from "./CanteenData.js";
+import { ICannteenReqType } from "./ICannteenReqType.js";
+
+/** The canteen's controller: keeps the server's canteen message, sends the claims, keeps the red dot. */
+export class CanteenCtrl extends BaseCtrl {
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCCanteenInfo, func: (m: PB_SCCanteenInfo) => CanteenData.Inst().SetCanteenInfo(m) }];
+  }
+
+  override initCtrl(): void {
+    const data = CanteenData.Inst();
+    this.Register(RemindRegister.Create(Mod.Canteen.View, data.ResultData, () => (data.GetAllRed ? 1 : 0), "Info"));
+  }
+
+  private send(reqType: ICannteenReqType, param: number[] = []): void {
+    const req = this.GetProtocol(PB_CSCanteenReq);
+    req.reqType = reqType;
+    req.param = param;
+    this.SendToServer(req);
+  }
+
+  /** Collects every stored meal. */
+  SendOneKeyGetReward(): void {
+    this.send(ICannteenReqType.OneKey);
+  }
+  /** Collects the stored meal of that claim index. */
+  SendGetReward(index: number): void {
+    this.send(ICannteenReqType.GetReward, [index]);
+  }
+  /** Asks for the canteen message again (a meal's countdown ended). */
+  SendGetInfo(): void {
+    this.send(ICannteenReqType.Info);
+  }
+}
+
+CtrlManager.Provide("CanteenCtrl", CanteenCtrl);

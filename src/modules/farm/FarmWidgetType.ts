@@ -1,0 +1,6 @@
+/** Kinds of farm decorations. */
+export enum FarmWidgetType {
+  BG = 1,
+  NongTian = 2,
+  XiaoRen = 3,
+}

@@ -1,0 +1,20 @@
+import { UIModelShow } from "../../ccomponent/UIModelShow.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { OutfitData } from "../outfit/OutfitData.js";
+import { WeaponData } from "../weapon/WeaponData.js";
+
+/** The weapon skeleton of a weapon without a skin row. */
+const DEFAULT_WEAPON = "weapon1";
+
+/**
+ * Shows a role's body: the role skeleton of the outfit skin row of `outfitId` with the weapon
+ * skeleton of `weaponId`'s skin row ("weapon1" without one). Nothing without the widget or the outfit row.
+ */
+export function ShowRoleLook(widget: GObject | null | undefined, outfitId: number, weaponId: number): boolean {
+  const skin = OutfitData.Inst().GetAppearSkinCfg(Number(outfitId) || 0);
+  if (!(widget instanceof UIModelShow) || !skin) return false;
+  const weapon = WeaponData.Inst().GetWeaponSkinCfg(Number(weaponId) || 0)?.["res"];
+  widget.initModel(ResPath.BattleRole(String(skin["res"])), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON));
+  return true;
+}

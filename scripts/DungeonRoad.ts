@@ -1,18 +1,20 @@
 // The road's dungeon part, once the login road's extras are done: the player opens the dungeon
-// list page by its module key (the main screen's tab comes with the main screen) and reads every
-// card with its lock, countdown or attempts; opens the pit lord from its card, reads the screen,
+// list page from the bottom menu's modes tab (open once the second main stage is passed) and
+// reads every card with its lock, countdown or attempts; opens the pit lord from its card, reads the screen,
 // opens the fight details and starts the battle, closes its opening skill pick, plays it, reads
 // and closes the pit lord's result, sees the screen again with the damage board asked again from
 // its start, and then sweeps the pit lord once.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
 import { describeView } from "../src/main.js";
 import type { FBListBtnRoot } from "../src/modules/fblist/FBListBtnRoot.js";
 import { GamesTimeShowType } from "../src/modules/fblist/FBListConfig.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
 import { RankData } from "../src/modules/rank/RankData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
@@ -24,7 +26,7 @@ import { battleOn } from "./StartRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const DUNGEON_ROAD = {
-  list: "opens the dungeon list by its module key",
+  list: "opens the dungeon list from the bottom menu's modes tab",
   cards: "reads the dungeon list's cards",
   pitLord: "opens the pit lord from its card",
   screen: "reads the pit lord's screen",
@@ -35,7 +37,7 @@ export const DUNGEON_ROAD = {
   result: "reads the pit lord's result and closes it",
   back: "is back on the pit lord's screen with the board asked again",
   sweep: "sweeps the pit lord",
-  swept: "reads the sweep's record and closes the screens",
+  swept: "reads the sweep's record and goes back to the main screen",
 } as const;
 
 const views = (): ViewManager => ViewManager.Inst();
@@ -72,8 +74,8 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
   return [
     {
       what: DUNGEON_ROAD.list,
-      ready: () => !battleOn() && !views().IsOpen("DialogAdCostView") && !views().IsOpen("AttrListView"),
-      act: () => void views().OpenViewByKey(Mod.FBList.View),
+      ready: () => !battleOn() && !views().IsOpen("DialogAdCostView") && !views().IsOpen("AttrListView") && views().IsOpened("MainMenu"),
+      act: () => click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList)),
     },
     {
       what: DUNGEON_ROAD.cards,
@@ -142,7 +144,8 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       act: () => {
         say2(`the sweep credited ${data().getSaoDangHurtValue()} more damage: ${describeView(view("PitLordFBMainView")!).texts.join(" | ")}`);
         views().CloseView("PitLordFBMainView");
-        views().CloseView("FBListView");
+        // Back to the main screen by its tab: the modes page stays kept for the next time.
+        click((view("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main));
       },
     },
   ];

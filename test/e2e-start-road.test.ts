@@ -75,7 +75,7 @@ describe("the start road against a slower server", () => {
     // The gift opened after the first battle: its three gains revealed in the popup.
     expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
     // Back on the main screen after stage 2, on the role's first day at level 1: the five tabs of day 1, the role's waiting for level 3, the modes' for stage 3.
-    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ locked \(.+\), \S+ open, \S+ open, \S+ locked \(.+\)$/);
+    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ locked \(.+\), \S+ open, \S+ open, \S+ open$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
     const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
     const after = lines.slice(stage2);

@@ -1,7 +1,5 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { LogError } from "../../core/Log.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { EGLoader } from "../../ui/EGLoader.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -12,6 +10,7 @@ import { FBListData } from "./FBListData.js";
 import { FBListItem } from "./FBListItem.js";
 import { FBListRaceIcon } from "./FBListRaceIcon.js";
 import { TrialsTowerOpen } from "./TrialsTowerOpen.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
 
 const BG = "loader/bg/FBListBg";
 
@@ -35,18 +34,7 @@ export class FBListView extends BaseView {
   }
 
   override DoOpenWaitHandle(): void {
-    const wait = this.createWaitHandle("loadBG");
-    this.AddWaitHandle(wait);
-    const bg = this.KeyVN<GObject>("Bg");
-    if (!(bg instanceof EGLoader)) {
-      wait.complete = true;
-      return;
-    }
-    bg.SetLoadFailCallback(() => {
-      LogError("[FBListView] no background picture at", BG);
-      wait.complete = true;
-    });
-    bg.SetIcon(BG, () => void (wait.complete = true));
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), BG, "[FBListView]");
   }
 
   override InitData(): void {

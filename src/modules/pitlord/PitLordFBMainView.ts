@@ -1,7 +1,6 @@
 import type { GObject } from "../../platform/ui/index.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
 import { Language } from "../../core/Language.js";
-import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
@@ -9,7 +8,6 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { EGLoader } from "../../ui/EGLoader.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
@@ -36,6 +34,7 @@ import { PitLordFBCtrl } from "./PitLordFBCtrl.js";
 import { PitLordFBData } from "./PitLordFBData.js";
 import { PitLordFBListItem } from "./PitLordFBListItem.js";
 import { PitLordFBOperType } from "./PitLordFBOperType.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
 
 const BG = "loader/bg/PitLordFBBg";
 /** The pit lord's help text. */
@@ -85,18 +84,7 @@ export class PitLordFBMainView extends BaseView {
 
   /** Holds the opening until the background is in; a picture that fails is logged and the opening goes on. */
   override DoOpenWaitHandle(): void {
-    const wait = this.createWaitHandle("loadBG");
-    this.AddWaitHandle(wait);
-    const bg = this.KeyVN<GObject>("Bg");
-    if (!(bg instanceof EGLoader)) {
-      wait.complete = true;
-      return;
-    }
-    bg.SetLoadFailCallback(() => {
-      LogError("[PitLordFBMainView] no background picture at", BG);
-      wait.complete = true;
-    });
-    bg.SetIcon(BG, () => void (wait.complete = true));
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), BG, "[PitLordFBMainView]");
   }
 
   override InitData(param?: unknown): void {

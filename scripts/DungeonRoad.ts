@@ -1,152 +1,214 @@
-// The road's dungeon part, once the login road's extras are done: the player opens the dungeon
-// list page from the bottom menu's modes tab (open once the second main stage is passed) and
-// reads every card with its lock, countdown or attempts; opens the pit lord from its card, reads the screen,
-// opens the fight details and starts the battle, closes its opening skill pick, plays it, reads
-// and closes the pit lord's result, sees the screen again with the damage board asked again from
-// its start, and then sweeps the pit lord once.
+// The road's dungeon part, after main stage 2: the player reads the stage information popup of
+// the next main stage, enters daily gold stage 1 through the battle controller (the opening
+// skill pick shows, one redraw, the start), plays it to its result, then enters the next main
+// stage, takes a skill of the treasure box the server drops, looks at the skill book, and plays
+// the stage to its result.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { MainPage } from "../src/core/cfg/MainPage.js";
-import { Mod } from "../src/core/Mod.js";
+import type { BattleAddSkillView } from "../src/battle/view/BattleAddSkillView.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
+import { BattleViewEntryOffer } from "../src/battle/view/BattleViewEntryOffer.js";
+import type { EntryListNewMianSkillCompView } from "../src/battle/view/entry/EntryListNewMianSkillCompView.js";
+import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
 import { describeView } from "../src/main.js";
-import type { FBListBtnRoot } from "../src/modules/fblist/FBListBtnRoot.js";
-import { GamesTimeShowType } from "../src/modules/fblist/FBListConfig.js";
-import { FBListData } from "../src/modules/fblist/FBListData.js";
-import { FunOpen } from "../src/modules/main/FunOpen.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
-import { RankData } from "../src/modules/rank/RankData.js";
-import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
-import type { BaseView } from "../src/ui/BaseView.js";
+import { BagData } from "../src/modules/bag/BagData.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
+import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
+import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
+import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
+/** The daily gold stage and the main stage the road plays after main stage 2. */
+export const DAILY_STAGE = 1;
+export const BOX_STAGE = 3;
+
 export const DUNGEON_ROAD = {
-  list: "opens the dungeon list from the bottom menu's modes tab",
-  cards: "reads the dungeon list's cards",
-  pitLord: "opens the pit lord from its card",
-  screen: "reads the pit lord's screen",
-  details: "taps challenge: the fight details",
-  start: "starts the pit lord's battle from the details",
-  pick: "closes the opening skill pick",
-  battle: "plays the pit lord",
-  result: "reads the pit lord's result and closes it",
-  back: "is back on the pit lord's screen with the board asked again",
-  sweep: "sweeps the pit lord",
-  swept: "reads the sweep's record and goes back to the main screen",
+  hint: `opens the stage information of main stage ${BOX_STAGE}`,
+  hintRead: "reads the stage information and closes it",
+  daily: `enters daily gold stage ${DAILY_STAGE} through the battle controller`,
+  redraw: "sees the opening skill pick and redraws once",
+  start: "takes the new draw and starts the battle",
+  dailyBattle: "plays the daily battle",
+  dailyResult: "reads the daily result and closes it",
+  main: `enters main stage ${BOX_STAGE} through the battle controller`,
+  box: "takes a skill of the treasure box the server dropped",
+  book: "opens the skill tab",
+  bookRead: "reads the box skills and the skill book and closes them",
+  mainBattle: `plays main stage ${BOX_STAGE} to its end`,
+  mainResult: `reads main stage ${BOX_STAGE}'s result and closes it`,
+  roll: "closes the keep-a-hero roll",
 } as const;
 
 const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
-const view = (name: string): BaseView | undefined => views().getView(name);
-const child = (name: string, c: string): GObject | null => view(name)?.view?.getChild(c) ?? null;
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+const texts = (name: string): string => describeView(views().getView(name)!).texts.join(" | ");
+const battleView = (): BattleView | undefined => views().getView("BattleView") as BattleView | undefined;
 
-/** The cards of the dungeon list page, in list order. */
-function cards(): FBListBtnRoot[] {
-  const list = child("FBListView", "List") as GList | null;
-  if (!list) return [];
-  return Array.from({ length: list.numChildren }, (_, k) => (list.getChildAt(k) as GComponent).getChild("BtnRoot") as unknown as FBListBtnRoot);
+/** The entries of the opening pick, "id×count" each. */
+function draw(view: BatlleOpenSkillView): string {
+  return [...view.commonEntries, ...view.ownerRows.flatMap((r) => r.skills)].map((e) => `${e.entryId}×${e.count}`).join(", ");
 }
 
-/** One card as the log says it: its key, open or locked, and its countdown or attempts. */
-function describeCard(card: FBListBtnRoot, k: number): string {
-  const cfg = FBListData.Inst().GetGamesModkeyList()[k]?.cfg ?? {};
-  const key = Number(cfg["mod_key"] ?? 0);
-  const rule = FunOpen.Inst().GetFunIsOpen(key);
-  const lock = rule.is_open ? "open" : `locked (${String(card.getChild("UnlockDesc")?.text ?? "")})`;
-  const type = Number(cfg["show_type"] ?? 0);
-  const timer = (card.getChild("Timer") as GComponent | null)?.getChild("title");
-  const shown = type === GamesTimeShowType.Time ? `, ${String(timer?.text ?? "")}` : type === GamesTimeShowType.CiShu ? `, ${String(card.getChild("LabelCiShu")?.text ?? "")}` : "";
-  return `card ${k + 1} (key ${key}): ${lock}${shown}`;
+/** A battle played to its result screen by `player`; `also` looks at the battle first (and may act instead). */
+function playToResult(player: TutorialPlayer, also?: () => boolean): () => boolean {
+  return () => {
+    if (!also?.()) player.step();
+    const ctrl = BattleCtrl.Inst();
+    return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+  };
 }
 
-/** The dungeon steps of the road; `player` plays the pit lord's battle. */
+/** The result read and closed. */
+function resultStep(what: string, say: (line: string) => void, player: TutorialPlayer): RoadStep {
+  return {
+    what,
+    applies: () => BattleCtrl.Inst().cachePro !== null,
+    act: () => {
+      const ret = BattleCtrl.Inst().cachePro!;
+      const rewards = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
+      say(`[player] the result of scene type ${ret.battleType} level ${ret.battleId}: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}`);
+      player.closeResult();
+    },
+  };
+}
+
+/** The dungeon steps of the road. */
 export function dungeonSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
-  const data = (): PitLordFBData => PitLordFBData.Inst();
-  let fought = 0;
-  const say2 = (what: string): void => say(`[player] ${what}`);
+  let pick: BatlleOpenSkillView | null = null;
+  let boxTaken = false;
+  const handled = new WeakSet<object>();
+  let grantedShown = false;
+  const mainRow = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(BOX_STAGE);
+  const boxChoice = (): EntryListNewMianSkillCompView | undefined =>
+    views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
   return [
     {
-      what: DUNGEON_ROAD.list,
-      ready: () => !battleOn() && !views().IsOpen("DialogAdCostView") && !views().IsOpen("AttrListView") && views().IsOpened("MainMenu"),
-      act: () => click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList)),
+      what: DUNGEON_ROAD.hint,
+      ready: () => !battleOn() && !views().IsOpen("BaoLiuView"),
+      act: () => void views().OpenView("MainFBHintView", new MainFBHintData(SceneType.Main, BOX_STAGE)),
     },
     {
-      what: DUNGEON_ROAD.cards,
-      ready: () => views().IsOpened("FBListView") && cards().length === FBListData.Inst().GetGamesModkeyList().length && cards().every((c) => c.visible),
+      what: DUNGEON_ROAD.hintRead,
+      ready: () => !!(views().getView("MainFBHintView") as MainFBHintView | undefined)?.tabRouter?.panels.get("MainFBHintInfoPanel")?.view?.visible,
       act: () => {
-        cards().forEach((c, k) => say2(`the dungeon list's ${describeCard(c, k)}`));
+        say(`[player] the stage information shows: ${texts("MainFBHintView")}`);
+        views().CloseView("MainFBHintView");
       },
     },
     {
-      what: DUNGEON_ROAD.pitLord,
-      act: () => {
-        const k = FBListData.Inst().GetGamesModkeyList().findIndex((e) => Number(e.cfg["mod_key"]) === Mod.PitLordFB.View);
-        click(cards()[k]?.getChild("Bg"));
-      },
+      what: DUNGEON_ROAD.daily,
+      ready: () => !views().IsOpen("MainFBHintView"),
+      act: () => BattleCtrl.Inst().EnterBattle(SceneType.DailyGold, DAILY_STAGE),
     },
     {
-      what: DUNGEON_ROAD.screen,
-      ready: () => views().IsOpened("PitLordFBMainView") && !!RankData.Inst().getRankInfo(RANK_TYPE.PitLord),
-      act: () => say2(`the pit lord's screen shows: ${describeView(view("PitLordFBMainView")!).texts.join(" | ")}`),
+      what: DUNGEON_ROAD.redraw,
+      ready: () => {
+        const view = views().IsOpened("BatlleOpenSkillView") ? (views().getView("BatlleOpenSkillView") as unknown as BatlleOpenSkillView) : undefined;
+        if (!view || view.commonEntries.length === 0) return false;
+        pick = view;
+        return true;
+      },
+      act: () => {
+        say(`[player] the opening pick draws ${draw(pick!)}, ${pick!.redrawsLeft} redraw left`);
+        click(pick!.KeyVN<GObject>("BtnRandom")!);
+      },
     },
-    { what: DUNGEON_ROAD.details, act: () => click(child("PitLordFBMainView", "BtnChallenge")) },
     {
       what: DUNGEON_ROAD.start,
-      ready: () => views().IsOpened("FBFightDetailsView"),
+      // A redraw the client refused (its cost not held) leaves the draw as it was: the player starts with it.
+      ready: () => pick!.redrawsLeft === 0 || pick!.redrawRefusal !== null,
       act: () => {
-        say2(`the fight details: ${describeView(view("FBFightDetailsView")!).texts.join(" | ")}`);
-        click(child("FBFightDetailsView", "BtnBattle"));
+        if (pick!.redrawRefusal !== null) say(`[player] the redraw is refused: ${pick!.redrawRefusal}`);
+        say(`[player] the opening pick now draws ${draw(pick!)}`);
+        click(pick!.KeyVN<GObject>("BtnStart")!);
+        pick = null;
       },
     },
+    { what: DUNGEON_ROAD.dailyBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player) },
+    resultStep(DUNGEON_ROAD.dailyResult, say, player),
     {
-      what: DUNGEON_ROAD.pick,
-      ready: () => views().IsOpened("BatlleOpenSkillView"),
-      act: () => views().CloseView("BatlleOpenSkillView"),
+      what: DUNGEON_ROAD.main,
+      // The stage costs energy: a role without it sees the shortage notice and goes on without the stage.
+      applies: () => {
+        const row = mainRow();
+        const can = !!row && MainFBData.Inst().battleLevel >= BOX_STAGE && BagData.Inst().IsItemMeet(row.spend);
+        if (!can) say(`[player] cannot enter main stage ${BOX_STAGE} (not open, or no energy for it)`);
+        return can;
+      },
+      ready: () => !battleOn(),
+      act: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, mainRow()),
     },
     {
-      what: DUNGEON_ROAD.battle,
+      what: DUNGEON_ROAD.box,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
       act: () => {
-        player.step();
-        const ctrl = BattleCtrl.Inst();
-        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+        const choice = boxChoice();
+        if (choice && choice._isCanClick && !boxTaken) {
+          const titles = [0, 1, 2].map((i) => choice.card(i)?.getChild("title")?.text ?? "").filter((t) => t !== "");
+          say(`[player] the box offers ${titles.join(", ")}; takes ${titles[0]}`);
+          click(choice.card(0)!);
+          boxTaken = true;
+        } else if (!choice) player.step();
+        const owned = BattleCtrl.Inst().scene?.battleRole?.GetBoxSkillData() ?? [];
+        return boxTaken && owned.length > 0 && !views().IsOpen("EntryListNewMianSkillCompView");
       },
     },
     {
-      what: DUNGEON_ROAD.result,
-      applies: () => BattleCtrl.Inst().cachePro !== null,
-      act: () => {
-        const ret = BattleCtrl.Inst().cachePro!;
-        const damage = (ret.lineupHeroDamage ?? []).reduce((a, n) => a + Number(n), 0);
-        say2(`the pit lord's result: ${ret.battleResult === 2 ? "won" : "lost"} at wave ${ret.passRound}, damage ${damage}; closing it`);
-        player.closeResult();
-      },
+      what: DUNGEON_ROAD.book,
+      applies: () => boxTaken && BattleCtrl.Inst().isInBattle,
+      act: () => click(battleView()!.BtnSkillTab!),
     },
     {
-      what: DUNGEON_ROAD.back,
-      ready: () => !battleOn() && views().IsOpened("PitLordFBMainView") && data().getFightCount() > 0,
+      what: DUNGEON_ROAD.bookRead,
+      applies: () => boxTaken,
+      ready: () => views().IsOpened("BattleAddSkillView"),
       act: () => {
-        say2(`back on the pit lord's screen: ${describeView(view("PitLordFBMainView")!).texts.join(" | ")}`);
-        fought = data().getFightCount();
+        const popup = views().getView("BattleAddSkillView") as BattleAddSkillView;
+        say(`[player] the box skills: ${texts("BattleAddSkillView")}`);
+        click(popup.KeyVN<GObject>("Btn2")!);
+        say(`[player] the skill book: ${texts("BattleAddSkillView")}`);
+        click(popup.KeyVN<GObject>("BtnClose")!);
       },
     },
-    { what: DUNGEON_ROAD.sweep, act: () => click(child("PitLordFBMainView", "BtnSaoDang")) },
+    { what: DUNGEON_ROAD.mainBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()) },
+    resultStep(DUNGEON_ROAD.mainResult, say, player),
     {
-      what: DUNGEON_ROAD.swept,
-      ready: () => data().getFightCount() > fought,
-      act: () => {
-        say2(`the sweep credited ${data().getSaoDangHurtValue()} more damage: ${describeView(view("PitLordFBMainView")!).texts.join(" | ")}`);
-        views().CloseView("PitLordFBMainView");
-        // Back to the main screen by its tab: the modes page stays kept for the next time.
-        click((view("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main));
-      },
+      what: DUNGEON_ROAD.roll,
+      applies: () => boxTaken,
+      ready: () => !battleOn() && views().IsOpened("BaoLiuView"),
+      act: () => views().CloseView("BaoLiuView"),
     },
   ];
+
+  /** The entry the stage's last round grants by itself shows on a card the player taps away. */
+  function tapGrantedEntry(): boolean {
+    const card = battleView()?.part(BattleViewEntryOffer)?.otherEntryItem;
+    const entry = card?.getChild("Entry1");
+    if (!card?.visible || !entry) {
+      grantedShown = false;
+      return false;
+    }
+    if (!grantedShown) say("[player] taps the entry the last round granted");
+    grantedShown = true;
+    click(entry);
+    return true;
+  }
+
+  /** A later box of the stage: its first skill taken once its opening has played, so the battle goes on. */
+  function takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean {
+    if (!choice) return false;
+    // One pick per opening: the choice's screen is built anew for each box.
+    const opening = choice.view;
+    if (choice._isCanClick && opening && !handled.has(opening)) {
+      handled.add(opening);
+      say("[player] takes the first skill of another box");
+      click(choice.card(0)!);
+    }
+    return true;
+  }
 }

@@ -1,7 +1,8 @@
 // The road's dungeon list part, at its end: the player opens the dungeon list page from the
 // bottom menu's modes tab (open once the third main stage is passed) and reads every card with
 // its lock, countdown or attempts; opens the pit lord from its card, reads the screen,
-// opens the fight details and starts the battle, closes its opening skill pick, plays it, reads
+// opens the fight details and starts the battle (filling and saving the pit lord's lineup first
+// when the details ask for one), closes its opening skill pick, plays it, reads
 // and closes the pit lord's result, sees the screen again with the damage board asked again from
 // its start, and then sweeps the pit lord once.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -13,6 +14,9 @@ import { describeView } from "../src/main.js";
 import type { FBListBtnRoot } from "../src/modules/fblist/FBListBtnRoot.js";
 import { GamesTimeShowType } from "../src/modules/fblist/FBListConfig.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
@@ -32,6 +36,8 @@ export const PIT_LORD_ROAD = {
   screen: "reads the pit lord's screen",
   details: "taps challenge: the fight details",
   start: "starts the pit lord's battle from the details",
+  lineup: "fills and saves the pit lord's lineup when the details ask for it",
+  restart: "starts the battle once the lineup is in",
   pick: "closes the opening skill pick",
   battle: "plays the pit lord",
   result: "reads the pit lord's result and closes it",
@@ -102,6 +108,27 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
       ready: () => views().IsOpened("FBFightDetailsView"),
       act: () => {
         say2(`the fight details: ${describeView(view("FBFightDetailsView")!).texts.join(" | ")}`);
+        click(child("FBFightDetailsView", "BtnBattle"));
+      },
+    },
+    {
+      what: PIT_LORD_ROAD.lineup,
+      ready: () => views().IsOpened("HeroLineupView") || battleOn(),
+      act: () => {
+        if (battleOn()) return;
+        const heroes = child("HeroLineupView", "HeroList") as GList | null;
+        const slots = HeroData.Inst().GetHeroLineupNum(HeroFightType.PitLord).canupNum;
+        for (let k = 0; heroes && k < Math.min(slots, heroes.numChildren); k++) click(heroes.getChildAt(k));
+        click(child("HeroLineupView", "BtnSave"));
+      },
+    },
+    {
+      what: PIT_LORD_ROAD.restart,
+      ready: () => battleOn() || !HeroCtrl.Inst().canHeroLineup(HeroFightType.PitLord, false, false),
+      act: () => {
+        if (battleOn()) return;
+        say2(`the pit lord's lineup is saved: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.PitLord).filter((id) => id > 0).join(", ")}`);
+        views().CloseView("HeroLineupView");
         click(child("FBFightDetailsView", "BtnBattle"));
       },
     },

@@ -102,7 +102,8 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
     expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
     expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
-    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([1, 1, 1]);
+    // Two opening picks: the daily battle's, redrawn once, and later the pit lord's.
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([2, 1, 2]);
     expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
     expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.

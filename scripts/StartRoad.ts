@@ -23,6 +23,7 @@ import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { bagSteps } from "./BagRoad.js";
+import { jointSteps } from "./JointRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -233,6 +234,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
+    ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

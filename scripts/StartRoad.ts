@@ -1,6 +1,8 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
 // (the tutorial followed by its finger, the result closed, the battle left), then main stage 2
-// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the login
+// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the dungeons: a stage's
+// information, a daily battle with its opening skill pick, main stage 3 with a treasure box and the
+// skill book (DungeonRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up. Every extra waits until no battle is on, so
@@ -22,6 +24,7 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
@@ -234,6 +237,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
+    ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
   ];

@@ -22,6 +22,7 @@ import "./modules/bag/BagCtrl.js";
 import "./modules/bag/BagData.js";
 import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
+import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).

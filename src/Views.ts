@@ -41,6 +41,8 @@ import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";
 import "./modules/complain/ComplaintFalseView.js";
 import "./modules/role/RoleLevelUpView.js";
+import "./modules/main/MainPlayerView.js";
+import "./modules/mainfb/BattleDetailsView.js";
 import "./modules/task/TaskView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";

@@ -10,3 +10,8 @@ export { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl
 export { LookPlayerInfoData } from "../src/modules/lookplayer/LookPlayerInfoData.js";
 export { SettingData } from "../src/modules/setting/SettingData.js";
 export { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+export { JointCtrl } from "../src/modules/joint/JointCtrl.js";
+export { JointData } from "../src/modules/joint/JointData.js";
+export { JointReqType } from "../src/modules/joint/JointReqType.js";
+export { BattleScene } from "../src/battle/scene/BattleScene.js";
+export { SceneType } from "../src/battle/data/SceneType.js";

@@ -2,9 +2,12 @@
 // every message a quarter of a second late: the entry, the first tutorial battle followed by its
 // finger (a first drop on a wrong cell at step 2), the result closed, then main stage 2 entered
 // through the battle controller, its first offer refreshed and a card taken, won, its result
-// closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
-// extras, each opened on what the client shows and none of them over the battle.
+// closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
+// information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
+// the skill book), and only then the login road's extras, each opened on what the client shows
+// and none of them over the battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
@@ -24,6 +27,7 @@ import { describeView } from "../src/main.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 /** The screens the road's extras open. */
@@ -51,7 +55,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 8000);
+    }, "the end of the road", 50, 16000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -61,6 +65,7 @@ describe("the start road against a slower server", () => {
     ]);
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
+      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -80,15 +85,27 @@ describe("the start road against a slower server", () => {
     // The won stage: passed on the server and here, its first-clear reward marked, its skills announced once back, a hero kept.
     const won = results[1]!;
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
-    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
+    // Stage 3, the last, was won later on the road: the next stage to fight stays the last.
+    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
-    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }]);
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
+
+    // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
+    // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
+    const dungeons = road.done.indexOf(DUNGEON_ROAD.hint);
+    expect(road.done.slice(dungeons, dungeons + Object.keys(DUNGEON_ROAD).length)).toEqual(Object.values(DUNGEON_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
+    expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
+    expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([1, 1, 1]);
+    expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
+    expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
     // The tutorial's talk line showed in its talk view, over the held battle, and was read.
     expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
 

@@ -54,10 +54,7 @@ class StoreFBUpView extends CommonFBUpView {
   }
   override FlushView(): void {
     super.FlushView();
-    const drag = this.DragParent!;
-    drag.SetUpFunc((id, g, i, j, slot) => this.SendUpHero(id, g, i, j, slot));
-    drag.SetDownFunc((id) => this.SendDownHero(id));
-    drag.SetHeroNum(this.lineupHeroNunMax);
+    this.BindDragLayer();
   }
   override SendUpHero(heroId: number, _group: number, i: number, j: number, slot: number): void {
     cells.set(heroId, { i, j });

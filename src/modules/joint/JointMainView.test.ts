@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
 import {
-  PB_CSJointBattleOper, PB_RoleInfo, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo, PB_SCRoleInfoAck,
+  PB_RoleInfo, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo, PB_SCRoleInfoAck,
 } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { BagData } from "../bag/BagData.js";
@@ -15,7 +14,7 @@ import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { RoleData } from "../role/RoleData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { JointCtrl } from "./JointCtrl.js";
+import { recordJoint } from "./JointTestEnv.js";
 import { JointData } from "./JointData.js";
 import { JointReqType as Op } from "./JointReqType.js";
 import "./JointMainView.js";
@@ -29,13 +28,7 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   env = await setupWidgetTest();
-  toasts = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  sent = [];
-  vi.spyOn(JointCtrl.Inst(), "SendToServer").mockImplementation((m) => {
-    const op = m as PB_CSJointBattleOper;
-    sent.push([op.operType, op.operParam.map(Number)]);
-  });
+  ({ toasts, sent } = recordJoint());
   vi.spyOn(GuildCtrl.Inst(), "SendToServer").mockImplementation(() => {});
   RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ roleinfo: new PB_RoleInfo({ roleId: ME, name: new TextEncoder().encode("守城者"), level: 1 }) }));
   BagData.Inst().SetItemNum(40004, 100);

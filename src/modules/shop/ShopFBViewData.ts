@@ -1,11 +1,6 @@
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { ShopData } from "./ShopData.js";
+import type { ShopItemType } from "./ShopItemType.js";
 
-/** What a dungeon shop screen shows: its shop page, a tip line (empty unless given) and that page's rows. */
+/** What a dungeon's currency shop opens with: its page, and a line of text over it. */
 export class ShopFBViewData {
-  readonly rows: readonly CfgRow[];
-
-  constructor(readonly page: number, readonly tip = "") {
-    this.rows = ShopData.Inst().CfgShopData(page);
-  }
+  constructor(readonly page: ShopItemType, readonly line = "") {}
 }

@@ -47,10 +47,7 @@ class TestFBUpView extends CommonFBUpView {
   }
   override FlushView(): void {
     super.FlushView();
-    const drag = this.DragParent!;
-    drag.SetUpFunc((id, g, i, j, slot) => this.SendUpHero(id, g, i, j, slot));
-    drag.SetDownFunc((id) => this.SendDownHero(id));
-    drag.SetHeroNum(this.lineupHeroNunMax);
+    this.BindDragLayer();
   }
   override SendUpHero(heroId: number, group: number, i: number, j: number, slot: number): void {
     mode.sent.push(`up ${heroId} ${group} ${i} ${j} ${slot}`);

@@ -41,6 +41,7 @@ import { SystemViewManager } from "../main/SystemViewManager.js";
 import { MainFBHintData } from "../mainfb/hint/MainFBHintData.js";
 import { RoleData } from "../role/RoleData.js";
 import { ShopData } from "../shop/ShopData.js";
+import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { CostItemData } from "../widgets/CostItemData.js";
 import { CostNumShowType } from "../widgets/CostNumShowType.js";
@@ -588,7 +589,7 @@ export class JointMainView extends BaseView {
     const vm = ViewManager.Inst();
     if (key === Mod.Joint.Shop) {
       const line = TextHelper.Format(Language.Text("Joint", "ShopLine"), this.data.getRoleTodayFriendScore(), this.data.getRoleFriendScoreLimit());
-      vm.OpenView("ShopFBView", { page: ShopItemType.Joint, line });
+      vm.OpenView("ShopFBView", new ShopFBViewData(ShopItemType.Joint, line));
     } else if (key === Mod.Joint.Rule) PublicPopupCtrl.Inst().HelpTip(RULE_HELP_ID);
     else if (key === Mod.Joint.Chapter) {
       if (this.data.roomLevel > 0) vm.OpenView("MainFBHintView", new MainFBHintData(SceneType.Unite, this.data.roomLevel));

@@ -30,6 +30,7 @@ import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { UnitePassData } from "../unitepass/UnitePassData.js";
 import { EveryDayData } from "../everyday/EveryDayData.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
@@ -196,6 +197,7 @@ export class JointMainView extends BaseView {
     this.AddSmartDataCare(flags, () => this.drawInviteButton(), "FlushInvitedRet");
     this.AddSmartDataCare(ShopData.Inst().FlushData, () => this.freeReward()?.Refresh(), "FlushShopInfo");
     this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.drawGuild(), "FlushInfo");
+    this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.drawPassButton(), "status");
     this.waitingExit = false;
     this.createPending = false;
     this.heldRoom = false;
@@ -604,7 +606,7 @@ export class JointMainView extends BaseView {
   }
 
   private drawPassButton(): void {
-    this.show("BtnZhanLing", ActivityData.Inst().IsActFunOpen(Mod.UnitePass.View) && FunOpen.Inst().IsOpen(Mod.UnitePass.View));
+    this.show("BtnZhanLing", ActivityData.Inst().IsOpen(UnitePassData.Inst().ActivityId) && FunOpen.Inst().IsOpen(Mod.UnitePass.View));
   }
 
   private drawGuild(): void {

@@ -238,6 +238,17 @@ describe("figures and cards", () => {
     expect([card.getChild("Icon").visible, card.getChild("HeroSpineMask").visible, card.getChild("RedHeroSpine").visible, card.getControllerAt(0).selectedIndex])
       .toEqual([icon, mask, red, look]);
   });
+
+  it.each([
+    [3001, "1"],
+    [3003, "合体  1"],
+    [3005, "超合体 一阶"],
+  ])("the card of hero %i reads its level as %s", (hero, level) => {
+    mode.offered = [hero];
+    const v = open();
+    const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as { getChild(n: string): GObject };
+    expect(String(card.getChild("Level").text)).toBe(level);
+  });
 });
 
 describe("the hero list entry", () => {

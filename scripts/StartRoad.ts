@@ -5,8 +5,9 @@
 // skill book (DungeonRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
-// dialog, the role's attribute list and a level-up. Every extra waits until no battle is on, so
-// none of them ever opens over a battle; each step waits on what the client shows.
+// dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
+// (PitLordRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -26,6 +27,8 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
+import { jointSteps } from "./JointRoad.js";
+import { pitLordSteps } from "./PitLordRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -237,7 +240,9 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
+    ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
+    ...(screens ? pitLordSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

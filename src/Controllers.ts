@@ -34,6 +34,8 @@ import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/task/TaskCtrl.js";
 import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
+import "./modules/firstrecharge/FirstRechargeCtrl.js";
+import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";

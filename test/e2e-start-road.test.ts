@@ -4,11 +4,12 @@
 // through the battle controller, its first offer refreshed and a card taken, won, its result
 // closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
 // information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
-// the skill book), and only then the login road's extras, each opened on what the client shows
-// and none of them over the battle.
+// the skill book), then the login road's extras, each opened on what the client shows and none of
+// them over the battle, and last the dungeon list page with the pit lord fought once and swept.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -16,7 +17,10 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import type { PB_SCBattleRet } from "../src/proto/proto.js";
+import type { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
+import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
+import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
@@ -65,7 +69,7 @@ describe("the start road against a slower server", () => {
     ]);
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
-      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win],
+      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -98,7 +102,8 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
     expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
     expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
-    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([1, 1, 1]);
+    // Two opening picks: the daily battle's, redrawn once, and later the pit lord's.
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([2, 1, 2]);
     expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
     expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
@@ -112,5 +117,17 @@ describe("the start road against a slower server", () => {
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
     expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+
+    // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
+    expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
+    expect(road.done.slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
+    const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
+    const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
+    expect(opers).toEqual([[0, [1]], [1, [1]]]);
+    const boards = rig.game.received.filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.PitLord).map((f) => (f.msg as PB_CSRankReq).listBegin);
+    expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
+    const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
+    expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
   });
 });

@@ -98,6 +98,7 @@ import "./battle/view/info/EntryInfoView.js";
 import "./battle/view/preview/SkillPreviewView.js";
 import "./battle/view/info/MainFBWeatherView.js";
 import "./battle/view/skill/BatlleOpenSkillView.js";
+import "./battle/view/elite/BattleEliteView.js";
 import "./battle/view/skill/SkillUnLockPopView.js";
 import "./modules/mainfb/hint/MainFBHintView.js";
 import "./modules/fbcommon/FBBuyHintView.js";

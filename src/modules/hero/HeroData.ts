@@ -63,6 +63,11 @@ export class HeroData extends DataBase {
     return CfgHero?.cell_group.find((r) => Number(r.cell_id) === Number(cellId));
   }
 
+  /** The hero's battle rows, in table order. */
+  getHeroBattleInfoAllCfg(heroId: number): CfgRow[] {
+    return (CfgHero?.battle_info ?? []).filter((r) => Number(r["hero_id"]) === Number(heroId));
+  }
+
   /** The hero's battle row at a merge stage, or undefined. */
   getHeroBattleInfoCfg(heroId: number, stage: number): CfgRow | undefined {
     return CfgHero?.battle_info.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["stage"]) === Number(stage));

@@ -67,8 +67,8 @@ export function teardownClashTest(env: ClashTestEnv): void {
     ViewManager.Inst().CloseView(v);
   }
   env.frames(2);
-  ClashPvpData.Inst().onSwitch();
   ClashPvpCtrl.Destroy();
+  ClashPvpData.Destroy();
   RankData.Destroy();
   ModManger.Destroy();
   RoleData.Destroy();

@@ -1,12 +1,12 @@
 import { CfgHero } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import type { PB_HeroLineupNode, PB_SCHeroLineupInfo } from "../../proto/proto.js";
 import { RoleData } from "../role/RoleData.js";
+import { HeroCfgData } from "./HeroCfgData.js";
 import { HeroFightType } from "./HeroFightType.js";
 import { HeroFlushData } from "./HeroFlushData.js";
 import { HeroLineupPorts } from "./HeroLineupPorts.js";
@@ -53,7 +53,7 @@ function entryOf(mode: number): number {
  * partners), what each mode shows, which slots the role's level opens, the mode list, the heroes a
  * battle starts with, and the working lists of the lineup editor and the drag onto the main lineup.
  */
-export abstract class HeroLineupData extends DataBase {
+export abstract class HeroLineupData extends HeroCfgData {
   readonly FlushData: HeroFlushData = CreateSMD(HeroFlushData);
   /** The editor's hero slots (0 empty). */
   curCampHeroList: number[] = new Array<number>(LINEUP_SLOTS).fill(0);

@@ -34,6 +34,7 @@ export type HeroRecord = PB_HeroNode.$Properties;
 
 /** What a model reads of the hero store: its hero's record and the other heroes (a hybrid's parents). */
 export interface HeroModelStore {
+  getHeroBaseCfg(id: number): CfgHeroActivateRow | undefined;
   GetHeroInfo(id: number): HeroRecord | undefined;
   GetHeroModel(id: number): HeroModel | undefined;
   GetHeroWeaponSkillByParam(skillId: number): CfgRow | undefined;
@@ -123,7 +124,7 @@ export class HeroModel implements IPoolObject {
 
   /** The hero's `activate` row; an empty row for an id without one (the store makes no model for such an id). */
   get BaseCfg(): CfgHeroActivateRow {
-    return this.cache("base", () => CfgHero?.activate.find((r) => num(r.id) === this.Id), true) ?? EMPTY_ROW;
+    return this.cache("base", () => this.store?.getHeroBaseCfg(this.Id), true) ?? EMPTY_ROW;
   }
 
   get Color(): number {

@@ -63,13 +63,8 @@ export abstract class HeroLineupData extends HeroCfgData {
   indexInfoList: DragFlag[] = new Array<DragFlag>(LINEUP_SLOTS).fill(0);
   /** The hero card being dragged; −1 none. */
   dragHeroId = -1;
-  /** The mode list with its titles, read from the texts when the store is made. */
-  protected readonly _HeroFightTab: readonly { type: HeroFightType; modkey: number; titleName: string }[];
-
-  constructor() {
-    super();
-    this._HeroFightTab = FIGHT_TAB.map(([type, modkey]) => ({ type, modkey, titleName: Language.Entry("Hero", "FightName", type) }));
-  }
+  /** The mode list; its titles are read from the texts when asked, so a store made before the texts load still names them. */
+  protected readonly _HeroFightTab: readonly { type: HeroFightType; modkey: number }[] = FIGHT_TAB.map(([type, modkey]) => ({ type, modkey }));
 
   abstract GetHeroModel(id: number): HeroModel | undefined;
 
@@ -146,7 +141,7 @@ export abstract class HeroLineupData extends HeroCfgData {
     const link = this.linkMode;
     return this._HeroFightTab
       .filter((row) => row.modkey === 0 || FunOpenGate.GetFunIsOpen(row.modkey).is_open)
-      .map((row) => ({ ...row, select: num(link[row.type]) !== 0 }));
+      .map((row) => ({ ...row, titleName: Language.Entry("Hero", "FightName", row.type), select: num(link[row.type]) !== 0 }));
   }
 
   getFightModeList(): HeroFightTabRow[] {

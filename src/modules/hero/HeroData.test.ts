@@ -5,6 +5,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_SCRoleInfoAck } from "../../proto/proto.js";
 import type { OpenViewEntry } from "../../ui/popup/OpenViewEntry.js";
 import { PopupViewPort, type IPopupViewPort } from "../../ui/popup/PopupViewPort.js";
@@ -31,6 +32,7 @@ let open: Set<string>;
 
 beforeEach(async () => {
   freshResEnv();
+  useMemoryStorage();
   env = setupViewTest();
   await startTables();
   queued = [];

@@ -23,6 +23,8 @@ const {
 const HEROES = 30, MONSTERS = 100, BULLETS = 300;
 /** Slow enough that no bullet reaches its monster while the frames are measured. */
 const BULLET_SPEED = 2;
+/** Frames of both sides before anything is measured (about half a minute of battle). */
+const WARM_FRAMES = 2000;
 /** Frames per timed sample of each side. */
 const FRAMES = 10;
 const FRAME_S = 1 / 60;
@@ -150,6 +152,10 @@ function paired(): void {
 }
 
 await warmUp(() => quiet(() => { battleFrames(); bareFrames(); }));
+// What runs once a frame (the clock, the scene logic, the director, the timers) is optimised only
+// after a thousand frames or so, and until then each number it works out is an object: the figures
+// are those of a battle under way. Two thousand frames later the crowd still stands as it was made.
+quiet(() => { for (let f = 0; f < WARM_FRAMES; f++) { battleFrame(); bareFrame(); } });
 const frameAlloc = await allocationRounds(() => {
   quiet(() => { for (let f = 0; f < 60; f++) battleFrame(); });
   return 60;

@@ -1,10 +1,13 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
 // (the tutorial followed by its finger, the result closed, the battle left), then main stage 2
-// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the login
+// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the dungeons: a stage's
+// information, a daily battle with its opening skill pick, main stage 3 with a treasure box and the
+// skill book (DungeonRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
-// dialog, the role's attribute list and a level-up. Every extra waits until no battle is on, so
-// none of them ever opens over a battle; each step waits on what the client shows.
+// dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
+// (PitLordRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -22,7 +25,10 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
+import { jointSteps } from "./JointRoad.js";
+import { pitLordSteps } from "./PitLordRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -233,7 +239,10 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
+    ...(screens ? dungeonSteps(say) : []),
+    ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
+    ...(screens ? pitLordSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -22,6 +22,7 @@ import "./modules/bag/BagCtrl.js";
 import "./modules/bag/BagData.js";
 import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
+import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
@@ -33,6 +34,8 @@ import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/task/TaskCtrl.js";
 import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
+import "./modules/firstrecharge/FirstRechargeCtrl.js";
+import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";

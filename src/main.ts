@@ -28,6 +28,8 @@ import { TextHelper } from "./modules/common/TextHelper.js";
 import { SettingData } from "./modules/setting/SettingData.js";
 import { HTTP } from "./net/HTTP.js";
 import { PopupGameState } from "./ui/popup/PopupGameState.js";
+import { GuideCtrl } from "./modules/guide/GuideCtrl.js";
+import { FunOpen } from "./modules/main/FunOpen.js";
 import { AudioTag } from "./ui/AudioTag.js";
 import type { BaseView } from "./ui/BaseView.js";
 import { UHHooks } from "./ui/UHHooks.js";
@@ -281,8 +283,10 @@ function wireScreens(): void {
     isPlayAudio: () => SettingData.Inst().isPlayAudio(),
     getAudioVolumeMin: () => SettingData.Inst().getAudioVolumeMin(),
   });
-  // The popups read the role through a port; guide and review mode keep their defaults until built.
+  // The popups read the role, the running guide and the store-review switch through a port.
   PopupGameState.SetSource({
+    IsGuiding: () => GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding(),
+    IsAudit: () => FunOpen.Inst().IsAudit(),
     RoleLevel: () => (RoleData.HasInst() ? RoleData.Inst().InfoRoleLevel : 1),
     RolePower: () => (RoleData.HasInst() ? RoleData.Inst().GetRolePower() : 0),
     RoleFlushData: () => RoleData.Inst().FlushData,

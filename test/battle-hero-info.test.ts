@@ -114,10 +114,11 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   expect(child(hero, "MaxPic").visible).toBe(false);
   await built(child(pop.view, "AttrTitleList"), 4);
   expect(shownAttrs(pop)).toEqual(rowAttrs(3, 1));
-  // The skills of the hero's skill rows, each once, locked (the hero is not owned) with their unlock levels.
+  // The skills of the hero's skill rows, each once; the role owns the hero at level 1, so those of a
+  // higher unlock level stay locked, with it.
   const icons = await built(child(pop.view, "SkillIconList"), 3);
   expect(icons.map((i) => (i as unknown as { GetData(): { skill_id: number; lock: boolean } }).GetData())).toMatchObject([
-    { skill_id: 10003, lock: true }, { skill_id: 10005, lock: true }, { skill_id: 10002, lock: true },
+    { skill_id: 10003, lock: false }, { skill_id: 10005, lock: false }, { skill_id: 10002, lock: true },
   ]);
   expect(text(icons[2], "title")).toContain(TextHelper.Format(Language.Text("Hero", "SkillUnlock1"), 3));
   expect(pop.getController("c1")!.selectedIndex).toBe(0);

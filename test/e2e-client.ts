@@ -10,3 +10,18 @@ export { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl
 export { LookPlayerInfoData } from "../src/modules/lookplayer/LookPlayerInfoData.js";
 export { SettingData } from "../src/modules/setting/SettingData.js";
 export { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+export { JointCtrl } from "../src/modules/joint/JointCtrl.js";
+export { JointData } from "../src/modules/joint/JointData.js";
+export { JointReqType } from "../src/modules/joint/JointReqType.js";
+export { BattleScene } from "../src/battle/scene/BattleScene.js";
+export { SceneType } from "../src/battle/data/SceneType.js";
+export { ViewManager } from "../src/ui/ViewManager.js";
+export { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+export { GRoot, UIObjectFactory, UIPackage } from "../src/platform/ui/index.js";
+export { Mod } from "../src/core/Mod.js";
+export { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+export { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+export { JointBtnComp } from "../src/modules/joint/JointBtnComp.js";
+export { JointBtnHost } from "../src/modules/joint/JointBtnHost.js";
+export { BtnJointFuncItem } from "../src/modules/joint/BtnJointFuncItem.js";
+export { BtnPosState } from "../src/modules/joint/BtnPosState.js";

@@ -22,6 +22,7 @@ import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
@@ -320,6 +321,11 @@ export class E2ERig implements WireWatcher {
     await this.until(() => vm.IsOpened("BatlleOpenSkillView"), "the opening skill pick");
     vm.CloseView("BatlleOpenSkillView");
     await this.until(() => !vm.IsOpen("BatlleOpenSkillView"), "the opening skill pick closed");
+    // A void realm battle opens the hero pick next: closed too, it sends no pick.
+    if (BattleScene.sceneType !== SceneType.XuKong) return;
+    await this.until(() => vm.IsOpened("BattleEliteView"), "the opening hero pick");
+    vm.CloseView("BattleEliteView");
+    await this.until(() => !vm.IsOpen("BattleEliteView"), "the opening hero pick closed");
   }
 
   /** Leaves the battle and waits until nothing of it is left. */

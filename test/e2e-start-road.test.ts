@@ -2,10 +2,14 @@
 // every message a quarter of a second late: the entry, the first tutorial battle followed by its
 // finger (a first drop on a wrong cell at step 2), the result closed, then main stage 2 entered
 // through the battle controller, its first offer refreshed and a card taken, won, its result
-// closed and the keep-a-hero roll rolled once the battle is left, and only then the login road's
-// extras, each opened on what the client shows and none of them over the battle.
+// closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
+// information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
+// the skill book), then the login road's extras, each opened on what the client shows and none of
+// them over the battle, and last the dungeon list page with the pit lord fought once and swept.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -13,7 +17,10 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import type { PB_SCBattleRet } from "../src/proto/proto.js";
+import type { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
+import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
+import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleResult } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
@@ -24,6 +31,7 @@ import { describeView } from "../src/main.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 /** The screens the road's extras open. */
@@ -51,7 +59,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 8000);
+    }, "the end of the road", 50, 16000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -61,6 +69,7 @@ describe("the start road against a slower server", () => {
     ]);
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
+      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -80,20 +89,45 @@ describe("the start road against a slower server", () => {
     // The won stage: passed on the server and here, its first-clear reward marked, its skills announced once back, a hero kept.
     const won = results[1]!;
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
-    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([2, 3, 3]);
+    // Stage 3, the last, was won later on the road: the next stage to fight stays the last.
+    expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
-    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }]);
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
+
+    // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
+    // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
+    const dungeons = road.done.indexOf(DUNGEON_ROAD.hint);
+    expect(road.done.slice(dungeons, dungeons + Object.keys(DUNGEON_ROAD).length)).toEqual(Object.values(DUNGEON_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
+    expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
+    expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
+    // Two opening picks: the daily battle's, redrawn once, and later the pit lord's.
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([2, 1, 2]);
+    expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
+    expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
     expect(extras.map((v) => v.name)).toEqual(EXTRAS);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
+    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
     // The tutorial's talk line showed in its talk view, over the held battle, and was read.
     expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
     expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+
+    // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
+    expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
+    expect(road.done.slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
+    const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
+    const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
+    expect(opers).toEqual([[0, [1]], [1, [1]]]);
+    const boards = rig.game.received.filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.PitLord).map((f) => (f.msg as PB_CSRankReq).listBegin);
+    expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
+    const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
+    expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
   });
 });

@@ -12,6 +12,8 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Language } from "../src/core/Language.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
+import { PopupViewPort } from "../src/ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -31,6 +33,11 @@ describe("skipping the tutorial", () => {
     await rig.until(() => ctrl.isInBattle && BattleScene.state === BattleState.Fight && GuideCtrl.Inst().IsGuiding(), "the tutorial running");
     const skip = ViewManager.Inst().getView("GuideView")!.view!.getChild("BtnSklp")!;
     expect([skip.visible, BattleData.Inst().isGuiding]).toEqual([true, true]);
+    // While the guide runs an item's information stays shut: it would cover the guide.
+    const opened = vi.spyOn(PopupViewPort.Port, "OpenView");
+    PublicPopupCtrl.Inst().OpenItemInfo(40001);
+    expect(opened).not.toHaveBeenCalled();
+    opened.mockRestore();
     const player = new TutorialPlayer(() => {}, "skip");
     await rig.until(() => {
       player.step();

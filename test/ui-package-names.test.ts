@@ -68,6 +68,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
+  // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
+  "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

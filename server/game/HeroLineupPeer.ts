@@ -3,6 +3,7 @@ import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
+const HERO_INFO = 2021;
 /** The partner request; its kind 4 saves a mode's two partners: [mode, first, second] (0 an empty slot). */
 const PARTNER_REQ = 2201;
 const PARTNER_LINEUP = 4;
@@ -41,21 +42,29 @@ export function lineupInfo(role: RoleState): Record<string, unknown> {
   return { lineupList, linkMode: [] };
 }
 
+/** The role's heroes as the hero information message lists them (2021). */
+export function heroInfo(role: RoleState): Record<string, unknown> {
+  return { heroList: role.heroes.map((h) => ({ heroId: h.id, heroLevel: h.level, heroStar: h.star })), sendType: 0 };
+}
+
 /**
- * The game server's side of the lineups: every lineup after a login and after a save; a save
- * holds owned heroes only, each once, in at most eight slots. The battles read the stored lineup
- * of their mode.
+ * The game server's side of the lineups: the role's heroes and every lineup after a login, every
+ * lineup after a save; a save holds owned heroes only, each once, in at most eight slots. The
+ * battles read the stored lineup of their mode.
  */
 export class HeroLineupPeer implements FeaturePeer {
   readonly name = "lineups";
   readonly requests = [HERO_REQ, PARTNER_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[LINEUP_INFO, lineupInfo(ctx.role)]];
+    return [[HERO_INFO, heroInfo(ctx.role)], [LINEUP_INFO, lineupInfo(ctx.role)]];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    return sections.has("lineups") || sections.has("records.partnerLineups") || sections.has("records.mecha") ? [[LINEUP_INFO, lineupInfo(ctx.role)]] : [];
+    const out: PeerReply[] = [];
+    if (sections.has("heroes")) out.push([HERO_INFO, heroInfo(ctx.role)]);
+    if (sections.has("lineups") || sections.has("records.partnerLineups") || sections.has("records.mecha")) out.push([LINEUP_INFO, lineupInfo(ctx.role)]);
+    return out;
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {

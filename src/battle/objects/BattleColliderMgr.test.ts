@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, Vec2 } from "../../platform/engine/index.js";
+import { useFakeClock } from "../../platform/clock/index.js";
+import { Node, Vec2, stepFrames } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleLooper } from "../scene/BattleLooper.js";
@@ -117,6 +118,37 @@ describe("BattleColliderMgr", () => {
     a.c.clearExcludeCollider();
     m.step();
     expect([a.got, b.got]).toEqual([["a>b"], ["b>a"]]);
+  });
+
+  it("tests a node by its first collider as the node's components stand at each step", () => {
+    useFakeClock();
+    const m = mgr();
+    const a = collider(BattleBoxCollider, 0, 0, "a");
+    const far = collider(BattleBoxCollider, 170, 0, "far");
+    const ring = a.c.node.addComponent(BattleCircleCollider)!;
+    ring.radius = 130;
+    ring.collisionEnterFunc = a.c.collisionEnterFunc;
+    m.addColliders([ring, far.c]);
+    m.step();
+    expect(far.got).toEqual([]);
+    a.c.destroy();
+    stepFrames(1);
+    m.step();
+    expect([far.got, a.got]).toEqual([["far>a"], ["a>far"]]);
+  });
+
+  it("an exclusion taken back while another stays keeps the others' pairs", () => {
+    const m = mgr();
+    const a = collider(BattleBoxCollider, 0, 0, "a"), b = collider(BattleBoxCollider, 10, 0, "b"), c = collider(BattleBoxCollider, 20, 0, "c");
+    m.addColliders([a.c, b.c, c.c]);
+    a.c.addExcludeCollider(b.c);
+    a.c.addExcludeCollider(c.c);
+    a.c.removeExcludeCollider(b.c);
+    m.step();
+    expect(a.got).toEqual(["a>b"]);
+    a.c.removeExcludeCollider(c.c);
+    m.step();
+    expect(a.got).toEqual(["a>b", "a>b", "a>c"]);
   });
 
   it("orders shapes for the test but notifies the earlier registered first, on every step, keeping the step's list", () => {

@@ -221,10 +221,12 @@ export class BattleColliderMgr extends BattleMgr {
       const k = broad.pairsOf(a);
       if (k === 0) continue;
       const px = plain[a]!, sx = shape[a]!, nx = nodes[a], ax = accepts[a];
+      // The short test's own side, read once for all its candidates.
+      const ax0 = x0[a]!, ay0 = y0[a]!, ax1 = x1[a]! + Tol, ay1 = y1[a]! + Tol;
       for (let q = 0; q < k; q++) {
         const b = cand[q]!;
         const hit = px >= 0 && plain[b] === px
-          ? nx !== nodes[b] && x0[a]! <= x1[b]! + Tol && x0[b]! <= x1[a]! + Tol && y0[a]! <= y1[b]! + Tol && y0[b]! <= y1[a]! + Tol
+          ? nx !== nodes[b] && ax0 <= x1[b]! + Tol && x0[b]! <= ax1 && ay0 <= y1[b]! + Tol && y0[b]! <= ay1
           : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
         if (hit) this.pushHit(a, b);
       }

@@ -1,16 +1,15 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
-import { LogError } from "../../core/Log.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { EGLoader } from "../../ui/EGLoader.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
 
 /** What the battle controller opens the load view with. */
 export interface BattleLoadViewParam {
@@ -40,18 +39,7 @@ export class BattleLoadView extends BaseView {
 
   /** Holds the opening until the background picture is in; a picture that fails is logged and the opening goes on. */
   override DoOpenWaitHandle(): void {
-    const wait = this.createWaitHandle("loadBG");
-    this.AddWaitHandle(wait);
-    const bg = this.KeyVN<GObject>("Bg");
-    if (!(bg instanceof EGLoader)) {
-      wait.complete = true;
-      return;
-    }
-    bg.SetLoadFailCallback(() => {
-      LogError("[BattleLoadView] ", "no background picture at", BattleLoadBgPath);
-      wait.complete = true;
-    });
-    bg.SetIcon(BattleLoadBgPath, () => void (wait.complete = true));
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), BattleLoadBgPath, "[BattleLoadView] ");
   }
 
   override InitData(param?: unknown): void {

@@ -62,11 +62,21 @@ export interface CfgPlayerLevelOtherRow extends CfgRow {
 }
 
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
-/** A timed event's entry: its type (`act_id`), its module key and its display name. */
+/**
+ * A main-screen entry (`main_activity`): the timed event it stands for (`act_id`, 0 for none), the
+ * screen it opens (`mod_key`), its entrance group and column, its switch, its still or animated
+ * icon, its title and its red-dot group (empty: the key and its child keys).
+ */
 export interface CfgMainActivityRow extends CfgRow {
   readonly act_id: number;
   readonly mod_key: number;
   readonly text: string;
+  readonly gather_icon?: number;
+  readonly icon_location?: number;
+  readonly is_open?: number | boolean;
+  readonly icon?: string | number;
+  readonly effect_id?: string;
+  readonly remind_group?: string;
 }
 
 export interface CfgAdTypeRow extends CfgRow {
@@ -260,6 +270,8 @@ export interface CfgNewMainInfoRow extends Omit<CfgMainInfoRow, "front_id" | "af
   readonly skip_battle?: number;
   /** The stage has the wish pool. */
   readonly wish?: number;
+  /** The stage's art on the main page: its background picture and its animation. */
+  readonly icon_res_id?: number | string;
 }
 
 /** A hybrid-level bonus of a scene type: its level number, the level total it needs and its text. */

@@ -77,6 +77,7 @@ export class ClashPvpCtrl extends BaseCtrl {
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.PeakBattle, this.battleMode);
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    EventCtrl.Inst().off(CommonEvent.NET_SWITCH, this.sendOwnCampOnce, this);
     if (ClashPvpData.HasInst()) ClashPvpData.Inst().afterSwitch = null;
     platformClearTimeout(this.startTimer);
     this.startTimer = null;
@@ -159,15 +160,25 @@ export class ClashPvpCtrl extends BaseCtrl {
     this.sendReq(REQ.CAMP_BATTLE_INFO, [index]);
   }
 
-  /** The role entered the game (or the server was switched): the start requests leave 10 ms later. */
+  /**
+   * The role entered the game (or the server was switched): the start requests leave 10 ms later.
+   * After a switch the new role is not known yet then (its request would ask for role 0's camp):
+   * its own camp is asked once its role has logged in on the new server.
+   */
   onRoleData(): void {
     platformClearTimeout(this.startTimer);
+    EventCtrl.Inst().off(CommonEvent.NET_SWITCH, this.sendOwnCampOnce, this);
     this.startTimer = platformSetTimeout(() => {
       this.startTimer = null;
       this.sendInfo();
-      this.sendBattleWatchOwner();
+      if (this.ownRoleId > 0) this.sendBattleWatchOwner();
+      else EventCtrl.Inst().once(CommonEvent.NET_SWITCH, this.sendOwnCampOnce, this);
       if (ActivityData.Inst().IsOpen(ACTIVITY_TYPE.ClashPvp)) PassClashPvpCtrl.Inst().SendPassInfo();
     }, START_DELAY_MS);
+  }
+
+  private sendOwnCampOnce(): void {
+    if (this.ownRoleId > 0) this.sendBattleWatchOwner();
   }
 
   /** Starts the duel against an offered opponent; its request leaves once the scene is loaded. */

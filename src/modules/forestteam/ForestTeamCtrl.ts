@@ -5,6 +5,12 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
+import { Mod } from "../../core/Mod.js";
+import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
+import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
+import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 
 /** The forest team's controller: its trial battle entry; the forest-team events add the rest here. */
@@ -23,6 +29,13 @@ export class ForestTeamCtrl extends BaseCtrl {
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.ForestTeamTrials, this.battleMode);
     super.onDestroy();
+  }
+
+  /** While the main page shows the forest-team entry and the day's tick allows, queues the forest-team popup. */
+  CheckForestTeamPop(): void {
+    if (!ForestTeamData.Inst().GetMainForestTimeShow()) return;
+    if (!PublicPopupData.Inst().CheckToggleToDayLocalStorage(DialogTipsToggle.CreateDay(DialogTipsToggleKey.ForestTeamHint))) return;
+    PublicPopupCtrl.Inst().PushOpenView({ sequence: ViewOpenSequenceType.Normal - 1, modKey: Mod.ForestTeamPop.View });
   }
 
   /** Starts a forest-team trial battle of `level`; its start request goes while the scene loads. */

@@ -1,12 +1,19 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgForestConfig } from "../../core/cfg/CfgTables4.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
+import { ActivityData } from "../activity/ActivityData.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { ForestTeamResultData } from "./ForestTeamResultData.js";
 
 /**
  * The forest team's trial model as the battle screens read it: the level rows and the run's
  * progress. The forest-team events fill them from their table and the server's run record.
  */
 export class ForestTeamData extends DataBase {
+  readonly ResultData: ForestTeamResultData = CreateSMD(ForestTeamResultData);
   readonly levels = new Map<number, CfgRow>();
   /** The level the run stands on. */
   NowLevelId = 0;
@@ -58,5 +65,28 @@ export class ForestTeamData extends DataBase {
     if (!row || !next || next["attr_type"] !== row["attr_type"]) return 0;
     if (this.GetBattleCloseTime() === 0) return 0;
     return id + 1;
+  }
+
+  // ---- the main page's entry ----
+
+  /** The forest-team settings rows (the main page's entry animation among them). */
+  GetCfgForestConfigOther(): readonly CfgRow[] {
+    return CfgForestConfig?.other ?? [];
+  }
+
+  /** Whether an event's icon rule is open, and the seconds left of it (0 or more). */
+  GetForestTeamIsOpen(modKey: ModKey, activityId: number): { isOpen: boolean; endTime: number } {
+    const isOpen = ActivityData.Inst().IsActFunOpen(modKey, activityId || undefined);
+    const left = ActivityData.Inst().GetEndStampTime(activityId) - TimeCtrl.Inst().ServerTime;
+    return { isOpen, endTime: Math.max(0, left) };
+  }
+
+  /** The main page shows the forest-team entry: the function is open and one of its events runs with an end ahead. */
+  GetMainForestTimeShow(): boolean {
+    if (!FunOpen.Inst().IsOpen(Mod.ForestTeam.View)) return false;
+    return (CfgForestConfig?.open_list ?? []).some((row) => {
+      const s = this.GetForestTeamIsOpen(Number(row["mod_key"]) || 0, Number(row["activity_id"]) || 0);
+      return s.isOpen && s.endTime > 0;
+    });
   }
 }

@@ -34,6 +34,11 @@ export class GuildData extends DataBase {
     return Number(this.guildInfo?.guildId ?? 0) !== 0;
   }
 
+  /** The guild currencies the top bar shows on the guild page: coin, fund and contribution while in a guild, none outside. */
+  getCurrencyList(): number[] {
+    return this.IsAddGuild() ? [CommonId.GuildCoin, CommonId.GuildFund, CommonId.GuildContribute] : [];
+  }
+
   /** The guild's gold; 0 outside a guild. */
   getGuildFund(): number {
     if (!this.IsAddGuild()) return 0;

@@ -1,5 +1,5 @@
 import { Language } from "../../core/Language.js";
-import type { GObject } from "../../platform/ui/index.js";
+import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -38,9 +38,12 @@ export class HeroLineupView extends BaseView {
     this.viewNode = { Board: undefined, FightHeroList: undefined, HeroList: undefined, BtnSave: undefined };
   }
 
+  /** A list of the editor, its items made at once (the player picks from them at once). */
   private list(name: string): UIList | null {
     const l = this.KeyVN(name);
-    return l instanceof UIList ? l : null;
+    if (!(l instanceof UIList)) return null;
+    l.itemCreateStep = 0;
+    return l;
   }
 
   override InitData(param?: unknown): void {
@@ -50,8 +53,8 @@ export class HeroLineupView extends BaseView {
     this.campType = mode;
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
     this.KeyVN<GObject>("BtnSave")?.onClick(this.onSave, this);
-    this.list("FightHeroList")?.on("click_item", this.onClickSlot, this);
-    this.list("HeroList")?.on("click_item", this.onClickHero, this);
+    this.list("FightHeroList")?.on(Event.CLICK_ITEM, this.onClickSlot, this);
+    this.list("HeroList")?.on(Event.CLICK_ITEM, this.onClickHero, this);
     this.AddSmartDataCare(HeroData.Inst().FlushData, () => this.reload(), "FlushLineup");
     this.reload();
   }

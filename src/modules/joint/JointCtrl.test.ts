@@ -14,6 +14,7 @@ import {
   PB_CSJointBattleOper, PB_SCFriendListInfo, PB_SCJointBattleBattleInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo,
 } from "../../proto/proto.js";
 import { FriendData } from "../friend/FriendData.js";
+import { ShopData } from "../shop/ShopData.js";
 import { JointCtrl } from "./JointCtrl.js";
 import { JointData } from "./JointData.js";
 import { JointReqType } from "./JointReqType.js";
@@ -80,6 +81,15 @@ describe("the co-op model", () => {
     expect(seen).toHaveBeenCalledTimes(2);
     HandleCollector.Destory(c);
     setClock(new RealClock());
+  });
+
+  it("reads the free joint-card reward from its shop row and the server's state of it", () => {
+    vi.spyOn(ShopData.Inst(), "CfgShopData").mockReturnValue([{ index: 7, param: 3 }]);
+    const d = JointData.Inst();
+    expect([d.getFreeRewardNextTime(), d.getFreeRewardRemainTimes(), d.getFreeRewardMaxTimes()]).toEqual([0, 3, 3]);
+    ShopData.Inst().SetShopInfo({ shopList: [{ index: 6, buyCount: 9 }, { index: 7, buyCount: 1, cdTime: 1_800_000_500 }] });
+    expect([d.getFreeRewardNextTime(), d.getFreeRewardRemainTimes()]).toEqual([1_800_000_500, 2]);
+    ShopData.Inst().onSwitch();
   });
 
   it("leaves nothing of a role to the next one after a switch", () => {

@@ -101,6 +101,8 @@ export class ModRegister extends BaseCtrl {
       row(Mod.Elite.SweepPanel, "EliteView", "EliteMopPanel"),
       row(Mod.PitLordFB.View, "PitLordFBMainView"),
       row(Mod.PitLordFB.RewardView, "FBRankRewardView"),
+      // The pit lord's screen, which opens its currency shop over itself
+      row(Mod.PitLordFB.ShopView, "PitLordFBMainView"),
       row(Mod.XuKongFB.View, "XuKongFBMainView"),
       row(Mod.TrialsFB.View, "TrialsMainView"),
       row(Mod.TrialsFB.Pass, "UnitePassView", "TrialsPassPanel"),

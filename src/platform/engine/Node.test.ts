@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { useFakeClock } from "../clock/index.js";
-import { Node, NodeEventType, Vec2, Vec3, director, setEngineErrorHandler, stepFrames } from "./index.js";
+import { AffineTransform, Node, NodeEventType, Vec2, Vec3, director, setEngineErrorHandler, stepFrames } from "./index.js";
 
 beforeEach(() => {
   useFakeClock();
@@ -130,6 +130,47 @@ describe("node space conversion", () => {
     director.getScene().addChild(n);
     expect(n.convertToWorldSpace(new Vec2(0, 0))).toMatchObject({ x: 0, y: 30 });
     expect(n.convertToNodeSpace(new Vec2(50, 50))).toMatchObject({ x: 50, y: 20 });
+  });
+
+  // The world position, transform and inverse a node keeps between reads must follow every change
+  // above it: each is read once (so it is kept), then the change, then compared, to the last bit,
+  // with the transform composed afresh.
+  it.each<[string, (t: { scene: Node; top: Node; mid: Node; leaf: Node; other: Node }) => void]>([
+    ["its own position", ({ leaf }) => leaf.setPosition(7.25, -3.5)],
+    ["its own angle and scale", ({ leaf }) => { leaf.angle = 33; leaf.setScale(1.5, 0.5); }],
+    ["the parent's position", ({ mid }) => mid.setPosition(-40.1, 12.3)],
+    ["the parent's angle", ({ mid }) => { mid.angle = 17.5; }],
+    ["the grandparent's scale", ({ top }) => top.setScale(0.75, 2)],
+    ["a move under another parent", ({ leaf, other }) => other.addChild(leaf)],
+    ["the parent leaving the scene", ({ mid }) => mid.removeFromParent()],
+    ["the top becoming the running scene's root", ({ top }) => director.runScene(top as never)],
+  ])("keeps its world up to date through a change of %s", (_name, change) => {
+    const scene = director.getScene();
+    const top = new Node("top"), mid = new Node("mid"), leaf = new Node("leaf"), other = new Node("other");
+    top.setPosition(400, 800);
+    top.angle = 10;
+    mid.setPosition(30, 0.1);
+    mid.setScale(2);
+    leaf.setPosition(0.3, 0.7);
+    other.setPosition(-5, 9);
+    other.angle = -45;
+    scene.addChild(top);
+    top.addChild(mid);
+    top.addChild(other);
+    mid.addChild(leaf);
+    const read = () => {
+      const m = leaf.getWorldTransformInto(new AffineTransform());
+      const inv = leaf.worldInverse;
+      const xy = leaf.getWorldXYInto(new Vec2());
+      return { m: { ...m }, inv: { ...inv }, xy: [xy.x, xy.y] };
+    };
+    read();
+    change({ scene, top, mid, leaf, other });
+    const fresh = leaf.getWorldTransform();
+    const kept = read();
+    expect(kept.m).toEqual({ ...fresh });
+    expect(kept.inv).toEqual({ ...fresh.invert() });
+    expect(kept.xy).toEqual([fresh.tx, fresh.ty]);
   });
 
   it("maps every point of a zero-scale node's space to its origin instead of NaN", () => {

@@ -48,6 +48,8 @@ const kindOf = (e: BattleEntryData): number => Number(e.entryCfg?.["type1"] ?? -
 export class BatlleOpenSkillView extends BaseView {
   private p: BatlleOpenSkillParam = { role: null, dailyLevelCfg: null };
   private holding = false;
+  /** Why the last redraw tap sent nothing (the toast shown), or null when it went out. */
+  redrawRefusal: string | null = null;
 
   constructor() {
     super();
@@ -158,16 +160,11 @@ export class BatlleOpenSkillView extends BaseView {
 
   /** Redraws when a redraw is left and the bag holds its cost; the new draw arrives as an event. */
   private onRandom(): void {
-    const popup = PublicPopupCtrl.Inst();
-    if (this.redrawsLeft <= 0) {
-      popup.Center(Language.Text("Battle", "Hint1"));
-      return;
-    }
-    if (!BagData.Inst().IsItemMeet(this.cost)) {
-      popup.Center(Language.Text("Common", "ItemNotHasTip"));
-      return;
-    }
-    BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.RefSkill, []);
+    const refusal = this.redrawsLeft <= 0 ? Language.Text("Battle", "Hint1")
+      : !BagData.Inst().IsItemMeet(this.cost) ? Language.Text("Common", "ItemNotHasTip") : null;
+    this.redrawRefusal = refusal;
+    if (refusal !== null) PublicPopupCtrl.Inst().Center(refusal);
+    else BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.RefSkill, []);
   }
 
   override CloseCallBack(): void {

@@ -23,6 +23,7 @@ import { openBattleView } from "../BattleViewTestEnv.js";
 import { JiNengFloatItem } from "./JiNengFloatItem.js";
 import { JiNengItem } from "./JiNengItem.js";
 import { SkillLingWuView } from "./SkillLingWuView.js";
+import { SkillUnLockPopView } from "./SkillUnLockPopView.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
@@ -106,6 +107,28 @@ describe("the enlightenment popup", () => {
       SettingData.sender = keep;
       SettingData.Destroy();
     }
+  });
+});
+
+describe("the skill-unlock popup", () => {
+  it("shows the unlocked skills as new cards entering a quarter second apart; its close button closes it", () => {
+    start(SceneType.NewMain);
+    const plays: [number, number][] = [];
+    vi.spyOn(UISpineShow.prototype, "firePlay").mockImplementation(function (this: UISpineShow) {
+      const card = this.parent;
+      if (card instanceof JiNengItem && this.name === "DiSpine") plays.push([(card.parent as GList).getChildIndex(card), now()]);
+    });
+    const t0 = now();
+    const view = ViewManager.Inst().OpenView(SkillUnLockPopView, [{ id: 10001 }, { id: 10003 }, { id: 10004 }]) as SkillUnLockPopView;
+    for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(SkillUnLockPopView); i++) env.frames(1, 10);
+    const opened = now() - t0;
+    expect([view.cards.length, view.KeyVN("List")!.height]).toEqual([3, 494]);
+    expect(view.cards.map((c) => [c.getChild("Title")?.text, c.getChild("NewSpine")!.visible])).toEqual([["城墙加固", true], ["连珠弹", true], ["阳光充沛", true]]);
+    env.frames(100, 10);
+    expect(plays.map(([i, t]) => [i, Math.round((t - t0 - opened) / 50) * 50])).toEqual([[0, 0], [1, 250], [2, 500]]);
+    GRoot.inst.inputProcessor.simulateClick(view.KeyVN("imgClose")!);
+    env.frames(2);
+    expect(ViewManager.Inst().IsOpen(SkillUnLockPopView)).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { GObject } from "../../../platform/ui/index.js";
+import { Event, type GObject } from "../../../platform/ui/index.js";
 import type { Vec3 } from "../../../platform/engine/index.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
 import { UIList } from "../../../ui/list/UIList.js";
@@ -12,7 +12,7 @@ export class MainFBInfoMonsterWeight extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["List"]?.on("fui_click_item", this.onClickItem, this);
+    this.viewNode["List"]?.on(Event.CLICK_ITEM, this.onClickItem, this);
   }
 
   override SetData(data: unknown, index?: number): void {

@@ -6,11 +6,7 @@ import type {
 } from "../../core/cfg/CfgHeroRows.js";
 import { DataBase } from "../../core/DataBase.js";
 import { LH } from "../../core/LH.js";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+import { num } from "./HeroNum.js";
 
 /**
  * The hero store's configuration lookups: each scans its table in order and takes the first

@@ -24,6 +24,7 @@ import { HeroLineupData } from "./HeroLineupData.js";
 import { HeroModel, type HeroRecord } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
 import type { IHeroDataVO } from "./IHeroDataVO.js";
+import { num } from "./HeroNum.js";
 
 export type { HeroRecord } from "./HeroModel.js";
 
@@ -40,11 +41,6 @@ const SUPER_SUCCESS_VIEW = "HeroSuperUpStarSuccessView";
 const SEND_TYPE_GAINED = 1;
 /** Every collectable hero reaches four merge stages. */
 const COLLECT_STAGES = 4;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The client's model of the player's heroes: the server's record of every hero it reported,

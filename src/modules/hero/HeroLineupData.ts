@@ -11,6 +11,7 @@ import { HeroFightType } from "./HeroFightType.js";
 import { HeroFlushData } from "./HeroFlushData.js";
 import { HeroLineupPorts } from "./HeroLineupPorts.js";
 import type { HeroModel } from "./HeroModel.js";
+import { num } from "./HeroNum.js";
 
 /** Slots of a lineup. */
 export const LINEUP_SLOTS = 8;
@@ -37,11 +38,6 @@ const FIGHT_TAB: readonly (readonly [HeroFightType, number])[] = [
   [HeroFightType.Elite, Mod.Elite.View],
   [HeroFightType.XuKong, Mod.XuKongFB.View],
 ];
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The entry of the lineup message a mode reads: the two daily dungeons share the gold one. */
 function entryOf(mode: number): number {

@@ -22,6 +22,7 @@ import { SkillLocksOf, type HeroSkillLock } from "./HeroSkillLock.js";
 import { HeroType } from "./HeroType.js";
 import { HeroUpState } from "./HeroUpState.js";
 import type { IHeroDataVO } from "./IHeroDataVO.js";
+import { num } from "./HeroNum.js";
 
 /** One shown attribute: its id and value. */
 export interface HeroAttrShow {
@@ -46,11 +47,6 @@ const MAX_LEVELS_AT_ONCE = 5;
 const REFORM_MIN_STAR = 3;
 /** Nesting of hybrids followed when summing parents: a super hybrid's grandparents are ordinary heroes. */
 const MAX_PARENT_DEPTH = 4;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * One hero as every hero screen, list item, red dot and the battle see it: its value record,

@@ -3,17 +3,18 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { HeroData } from "../hero/HeroData.js";
 import { PartnerData } from "./PartnerData.js";
+import { setLineups } from "../hero/HeroTestEnv.js";
 
 beforeEach(async () => {
   freshResEnv();
   await startTables();
-  HeroData.Inst().partnerLineups.clear();
+  HeroData.Inst().onSwitch();
   PartnerData.Inst().onSwitch();
 });
 
 describe("PartnerData battle lineup", () => {
   it("lists the mode's lineup partners in order, skipping empty places and unknown ids, each with the entries its stars unlocked", () => {
-    HeroData.Inst().partnerLineups.set(SceneType.NewMain, [2, 0, 77, 1]);
+    setLineups({ [SceneType.NewMain]: { partnerList: [2, 0, 77, 1] } });
     PartnerData.Inst().SetPartnerList([{ id: 1, level: 3, star: 2 }, { id: 2, level: 1, star: 0 }]);
     const models = PartnerData.Inst().getBattleUpLinePartnerInfo(SceneType.NewMain, 1);
     // No star yet reads the star-1 row.

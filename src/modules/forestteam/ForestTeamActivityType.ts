@@ -1,17 +1,10 @@
-/** Operations of the forest-team recruitment: those of the limited recruit, then its exchange shop. */
-export enum ForestTeamActivityType {
-  INFO = 0,
-  DRAW = 1,
-  /** The `seq` of the chosen pool row. */
-  SET_WISH = 2,
-  FETCH_WISH = 3,
-  FETCH_LOGIN = 4,
-  FETCH_Upgrade_1 = 5,
-  FETCH_Upgrade_2 = 6,
-  BUY_TEHUI = 7,
-  FETCH_LIAN_CHONG = 8,
-  LIKE = 9,
+import { LIMITED_RECRUIT_REQ_TYPE } from "../mythicactivity/LIMITED_RECRUIT_REQ_TYPE.js";
+
+/** Operations of the forest-team recruitment: those of the limited recruit, then its exchange shop's. */
+export const ForestTeamActivityType = {
+  ...LIMITED_RECRUIT_REQ_TYPE,
   /** The exchange row's `seq`. */
-  Shop = 10,
-  ShopInfo = 11,
-}
+  Shop: 10,
+  ShopInfo: 11,
+} as const;
+export type ForestTeamActivityType = LIMITED_RECRUIT_REQ_TYPE | typeof ForestTeamActivityType.Shop | typeof ForestTeamActivityType.ShopInfo;

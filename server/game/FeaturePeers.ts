@@ -27,7 +27,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
   () => new MainFBPeer(),
   () => new HeroLineupPeer(),
-  () => new ElitePeer(),
+  (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   () => new ShopPeer(),

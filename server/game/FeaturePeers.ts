@@ -2,6 +2,8 @@ import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
+import { EquipPeer } from "./EquipPeer.js";
+import { GemPeer } from "./GemPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
@@ -25,6 +27,8 @@ import { TaskPeer } from "./TaskPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
+  () => new EquipPeer(),
+  () => new GemPeer(),
   () => new MainFBPeer(),
   () => new HeroLineupPeer(),
   () => new ElitePeer(),

@@ -3,7 +3,7 @@ import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { CommonGemColor } from "./CommonGemColor.js";
 import { EquipItem } from "./EquipItem.js";
 import { GemItem } from "./GemItem.js";
@@ -80,7 +80,7 @@ describe("EquipItem", () => {
     const arrow = w.IconItem!.getChild("Arrow");
     w.IconItem!.ShowArrow();
     expect([seen(arrow), shownEffect(arrow)]).toEqual([true, "effect/ui/118024"]);
-    EquipData.Inst().SetWornItemId(1, SWORD);
+    EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: SWORD } }] });
     w.IconItem!.ShowArrow();
     expect([seen(arrow), shownEffect(arrow)]).toEqual([false, undefined]);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
 import { Item, ItemCache } from "../bag/Item.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";

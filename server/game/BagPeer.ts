@@ -187,8 +187,8 @@ export class BagPeer implements FeaturePeer {
 }
 
 /** The count record of an id, with its lock flag. */
-export function countRecord(role: RoleState, itemId: number, n: number): { itemId: number; num: number; isLock: boolean } {
-  return { itemId, num: n, isLock: (bagOf(role).locks ?? []).includes(itemId) };
+export function countRecord(role: RoleState, itemId: number, n: number): { itemId: number; num: number; isLock?: boolean } {
+  return (bagOf(role).locks ?? []).includes(itemId) ? { itemId, num: n, isLock: true } : { itemId, num: n };
 }
 
 /** Adds (or, negative, takes) a count; an id at 0 leaves the role's counts. */

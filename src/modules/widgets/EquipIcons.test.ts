@@ -52,7 +52,7 @@ describe("EquipItem", () => {
     const icon = w.IconItem!;
     expect(shownSprite(icon.getChild("QuaIcon"))).toBe("PinZhi4");
     expect((icon.getChild("Icon") as unknown as { url: string }).url).toBe("loader/icon/item/71");
-    expect([icon.getChild("Grade")!.text, seen(icon.getChild("gSuit")), icon.getChild("SuitName")!.text]).toEqual(["3", true, "传说"]);
+    expect([icon.getChild("Grade")!.text, seen(icon.getChild("gSuit")), icon.getChild("SuitName")!.text]).toEqual(["3", true, "荆棘"]);
     w.SetData({ item: { itemId: SWORD, equipParam: { suffixType: 0 } }, gridIndex: 1, level: 1 });
     expect(seen(icon.getChild("gSuit"))).toBe(false);
     expect([w.itemId, w.itemCfg?.["grade"]]).toEqual([SWORD, 3]);

@@ -12,6 +12,8 @@ import "./modules/agent/AgentCtrl.js";
 import "./modules/subscribe/SubscribeCtrl.js";
 import "./modules/subscribe/SubscribeSDK.js";
 import "./modules/gamecircle/GameCircleCtrl.js";
+import "./modules/task/MainTaskCtrl.js";
+import "./modules/travel/TravelCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).
@@ -36,6 +38,8 @@ import "./modules/mainfb/MainFBCtrl.js";
 import "./modules/task/TaskCtrl.js";
 import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
+import "./modules/firstrecharge/FirstRechargeCtrl.js";
+import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";

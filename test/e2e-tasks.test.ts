@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Mod } from "../src/core/Mod.js";
+import { BagData } from "../src/modules/bag/BagData.js";
 import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
@@ -75,12 +76,18 @@ describe("daily tasks, achievements, energy and the canteen against the local se
     await close("TaskView");
   });
 
-  it("redeems a stored purchase and collects a stored meal", async () => {
+  it("buys energy with diamonds, redeems a stored purchase and collects a stored meal", async () => {
+    const energy = (): number => BagData.Inst().GetItemNum(40004);
+    const before = energy();
     const v = await open("EnergyBuyView", Mod.Main.Energy);
+    click(v.view!.getChildByPath("EnergyItem.BtnBuy"));
+    await rig.until(() => EnergyBuyData.Inst().InfoEnergyBuyCount === 2, "one diamond purchase used");
+    await rig.until(() => energy() === before + 20, "its energy in the bag");
     click(v.view!.getChild("EnergyDownItem"));
     const get = await open("EnergyGetView");
     click(get.view!.getChild("BtnSpend"));
     await rig.until(() => EnergyBuyData.Inst().InfoEnergyMaxCount === 1, "one stored purchase redeemed");
+    await rig.until(() => energy() === before + 40, "its energy in the bag");
     await close("EnergyGetView");
     click(v.view!.getChild("EnergyCanteen"));
     const c = await open("CannteenView");
@@ -88,8 +95,9 @@ describe("daily tasks, achievements, energy and the canteen against the local se
     await rig.until(() => meals.numChildren === 2, "the upcoming and the stored meal");
     click(meals.getChildAt(1));
     await rig.until(() => CanteenData.Inst().GetReawrdCount === 0, "the meal collected");
-    // The meal counts for today's tasks: the server pushes the new progress.
-    await rig.until(() => TaskData.Inst().DayTaskParam[3] === 1, "the meal task's progress");
+    await rig.until(() => energy() === before + 70, "its energy in the bag");
+    // The purchase and the meal count for today's tasks: the server pushes the new progress.
+    await rig.until(() => TaskData.Inst().DayTaskParam[2] === 1 && TaskData.Inst().DayTaskParam[3] === 1, "the tasks' progress");
     await close("CannteenView");
     await close("EnergyBuyView");
   });

@@ -5,6 +5,7 @@ import { Vec3 } from "../../platform/engine/index.js";
 import { GRoot, type GButton, type GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "../hero/HeroData.js";
 import type { HeroModel } from "../hero/HeroModel.js";
@@ -17,6 +18,7 @@ import type { CommonFBUpDragParent } from "./CommonFBUpDragParent.js";
 import { CommonFBUpGridSelectType as Sel } from "./CommonFBUpGridSelectType.js";
 import type { CommonFBUpLineUpInfo } from "./CommonFBUpLineUpInfo.js";
 import { CommonFBUpView } from "./CommonFBUpView.js";
+import { ownHeroes, setLineups } from "../hero/HeroTestEnv.js";
 
 /** A mode of the tests: its lineup, offered and excluded heroes, cap and partners, and what it sent. */
 const mode = {
@@ -47,10 +49,7 @@ class TestFBUpView extends CommonFBUpView {
   }
   override FlushView(): void {
     super.FlushView();
-    const drag = this.DragParent!;
-    drag.SetUpFunc((id, g, i, j, slot) => this.SendUpHero(id, g, i, j, slot));
-    drag.SetDownFunc((id) => this.SendDownHero(id));
-    drag.SetHeroNum(this.lineupHeroNunMax);
+    this.BindDragLayer();
   }
   override SendUpHero(heroId: number, group: number, i: number, j: number, slot: number): void {
     mode.sent.push(`up ${heroId} ${group} ${i} ${j} ${slot}`);
@@ -72,7 +71,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   Object.assign(mode, { lineup: [], offered: [], excluded: [], cap: 6, zaJiao: 0, sent: [] });
-  HeroData.Inst().SetHeroList([3, 4, 5, 6, 7, 3001, 3002, 3004].map((id) => ({ id, level: 1 })));
+  ownHeroes([3, 4, 5, 6, 7, 3001, 3002, 3003, 3004, 3005].map((id) => ({ id })));
 });
 afterEach(() => {
   HeroData.Inst().onSwitch();
@@ -214,6 +213,46 @@ describe("the placement grid", () => {
   });
 });
 
+describe("figures and cards", () => {
+  it.each([
+    // hero, kind, its figure's skeleton and stage
+    [3, "a plain hero at stage 4", "actors/hero/h3001", "4"],
+    [3003, "a hybrid at stage 5 without a row", "actors/hero/m_danangua", "5"],
+    [3005, "a super hybrid at stage 6 without a row", "actors/hero/m_danangua", "6"],
+  ])("hero %i, %s, stands as %s", (hero, _what, spine, stage) => {
+    mode.lineup = [at(hero, 0, 0, 0)];
+    const v = open();
+    const fig = layerOf(v).heroMap.get(hero)!;
+    expect([fig.spine?._path, String(fig.getChild("Num")!.text)]).toEqual([spine, stage]);
+  });
+
+  it.each([
+    // hero, colour, picture shown, skeleton shown, red glow, second look
+    [3001, 5, true, false, false, 0],
+    [3002, 6, false, true, true, 0],
+    [3003, 7, false, true, false, 1],
+  ])("the card of hero %i (colour %i) by its colour", (hero, _colour, icon, mask, red, look) => {
+    mode.offered = [hero];
+    const v = open();
+    const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as GObject & {
+      getChild(n: string): GObject; getControllerAt(k: number): { selectedIndex: number };
+    };
+    expect([card.getChild("Icon").visible, card.getChild("HeroSpineMask").visible, card.getChild("RedHeroSpine").visible, card.getControllerAt(0).selectedIndex])
+      .toEqual([icon, mask, red, look]);
+  });
+
+  it.each([
+    [3001, "1"],
+    [3003, "合体  1"],
+    [3005, "超合体 一阶"],
+  ])("the card of hero %i reads its level as %s", (hero, level) => {
+    mode.offered = [hero];
+    const v = open();
+    const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as { getChild(n: string): GObject };
+    expect(String(card.getChild("Level").text)).toBe(level);
+  });
+});
+
 describe("the hero list entry", () => {
   /** The screen point (y up) at the centre of the first list entry. */
   function entryPoint(v: TestFBUpView): { x: number; y: number } {
@@ -316,7 +355,7 @@ describe("the lineup screen", () => {
   });
 
   it("edits a two-slot working pair: a second partner takes the free slot, a third is refused, a deployed one leaves", () => {
-    HeroData.Inst().partnerLineups.set(8, [1]);
+    setLineups({ 8: { partnerList: [1] } });
     const v = open();
     const list = child<GList>(v, "PartnerList");
     const card = (id: number): GObject => list._children.find((c) => (c as unknown as { _data: number })._data === id)!;
@@ -332,7 +371,7 @@ describe("the lineup screen", () => {
   });
 
   it("saving an unchanged pair sends nothing and says nothing; a changed one is sent once with the success line", () => {
-    HeroData.Inst().partnerLineups.set(8, [1]);
+    setLineups({ 8: { partnerList: [1] } });
     const send = vi.spyOn(PartnerCtrl.Inst(), "SendToServer").mockImplementation(() => {});
     const v = open();
     const save = (): void => GRoot.inst.inputProcessor.simulateClick(child(v, "BtnSavePartner"));
@@ -342,6 +381,22 @@ describe("the lineup screen", () => {
     save();
     save();
     expect([send.mock.calls.length, toasts, (send.mock.calls[0]![0] as { param: number[] }).param]).toEqual([1, ["保存阵容成功"], [10, 0, 0]]);
+  });
+
+  it("leaves nothing behind once closed, after a drag and a placement", () => {
+    mode.offered = [3, 4];
+    mode.lineup = [at(4, 5, 2, 0)];
+    open();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    const check = startLeakCheck();
+    const v = open();
+    dragFromList(v, 3, figureAt(v, 3, 1, 1));
+    layerOf(v).onTouchEnd(listUp(v));
+    v.FlushView();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    expect(check.leaks()).toEqual({});
   });
 
   it("hides the partner tab and its strip while partners are closed", () => {

@@ -399,6 +399,15 @@ export class CommonFBUpView extends BaseView {
 
   // ---- the mode's operations ----
 
+  /** What a derived screen's refresh ends with: the drag layer gets the up and down callbacks and the hero cap. */
+  protected BindDragLayer(): void {
+    const drag = this.DragParent;
+    if (!drag) return;
+    drag.SetUpFunc((id, g, i, j, slot) => this.SendUpHero(id, g, i, j, slot));
+    drag.SetDownFunc((id) => this.SendDownHero(id));
+    drag.SetHeroNum(this.lineupHeroNunMax);
+  }
+
   /** Sends the mode's place request. */
   SendUpHero(_heroId: number, _group: number, _i: number, _j: number, _slotIndex: number): void {}
 

@@ -63,7 +63,8 @@ export class JointInviteView extends BaseView {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
     this.KeyVN<GObject>("BtnYiJian")?.onClick(this.onInviteAll, this);
     this.KeyVN<GObject>("BtnShuaXin")?.onClick(this.onRefresh, this);
-    this.list("TabList")?.on("fui_click_item", (item: GObject) => this.onTab(Number((item as unknown as { _index?: number })._index ?? 0)), this);
+    const tabs = this.list("TabList");
+    tabs?.on("fui_click_item", (item: GObject) => this.onTab(Math.max(0, tabs.getChildIndex(item))), this);
     const flags = JointData.Inst().FlushData;
     this.AddSmartDataCare(flags, () => this.refreshList(), "FlushInviteInfo");
     this.AddSmartDataCare(flags, () => {

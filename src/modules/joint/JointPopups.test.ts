@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSJointBattleOper, PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo } from "../../proto/proto.js";
+import { PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { CommonBtnInterval } from "../../ui/widgets/CommonBtnInterval.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { JointCtrl } from "./JointCtrl.js";
+import { recordJoint } from "./JointTestEnv.js";
 import { JointData } from "./JointData.js";
 import type { JointInviteListItem } from "./JointInviteListItem.js";
 import { JointMatchingData } from "./JointMatchingData.js";
@@ -34,13 +35,7 @@ beforeEach(async () => {
     rows: { [GIFT]: { item_id: GIFT, name: "合作宝箱", rand_group: 7 }, 40000: { name: "金币" } },
     bigTypes: { [GIFT]: ITEM_BIG_TYPE.GIFT },
   });
-  toasts = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  sent = [];
-  vi.spyOn(JointCtrl.Inst(), "SendToServer").mockImplementation((m) => {
-    const op = m as PB_CSJointBattleOper;
-    sent.push([op.operType, op.operParam.map(Number)]);
-  });
+  ({ toasts, sent } = recordJoint());
 });
 afterEach(() => {
   JointData.Inst().onSwitch();
@@ -193,6 +188,22 @@ describe("the invite popup", () => {
     lists(2, 2);
     expect([locked(), (child(v, "BtnYiJian") as CommonBtnInterval).IntervalTime]).toEqual([[false, false], 15]);
     expect(ops().filter((o) => o === JointReqType.InviteAll).length).toBe(1);
+  });
+
+  it("leaves nothing behind once closed: its poll stops", () => {
+    room({ roomKey: 70001, roomLevel: 1, isOwner: true });
+    open("JointInviteView");
+    vm().CloseView("JointInviteView");
+    env.frames(10);
+    const check = startLeakCheck();
+    const v = open("JointInviteView")!;
+    lists(2, 2);
+    click(child(v, "BtnYiJian"));
+    vm().CloseView("JointInviteView");
+    env.frames(10);
+    const asked = ops().length;
+    env.frames(40);
+    expect([check.leaks(), ops().length]).toEqual([{}, asked]);
   });
 
   it("closes once the room is full", () => {

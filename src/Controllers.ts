@@ -12,6 +12,8 @@ import "./modules/agent/AgentCtrl.js";
 import "./modules/subscribe/SubscribeCtrl.js";
 import "./modules/subscribe/SubscribeSDK.js";
 import "./modules/gamecircle/GameCircleCtrl.js";
+import "./modules/task/MainTaskCtrl.js";
+import "./modules/travel/TravelCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).
@@ -25,6 +27,8 @@ import "./modules/shop/ShopData.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
+import "./modules/equip/EquipCtrl.js";
+import "./modules/equip/EquipGemCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
 import "./battle/ctrl/BattleCtrl.js";
 import "./battle/scene/logic/SceneLogicModes.js";

@@ -27,6 +27,7 @@ import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 
 /** How many battle scene nodes stand in the running scene. */
@@ -285,6 +286,25 @@ export class E2ERig implements WireWatcher {
     let n = 0;
     await this.until(() => ++n > 10, "ten frames");
     return BattleScene.battleTime > t;
+  }
+
+  /**
+   * Taps away, as a player would, the popups the queue shows over the main page (the unlock
+   * popups a login or a level-up queues), until none but one of `keep` shows and none waits for
+   * the page; the unlock scan a second after the role's records is waited out first. Not during a
+   * battle, when they wait.
+   */
+  async dismissMainPagePopups(...keep: string[]): Promise<void> {
+    let frames = 0;
+    await this.until(() => {
+      const popups = PublicPopupCtrl.Inst();
+      const cur = popups.curOpenView?.viewName;
+      if (cur && !keep.includes(cur) && ViewManager.Inst().IsOpened(cur)) ViewManager.Inst().CloseView(cur);
+      const now = popups.curOpenView?.viewName;
+      if (now !== undefined) return keep.includes(now);
+      const waiting = popups.openViewQueue.some((e) => e.IsAllView || (e.targetViewName ?? "MainView") === "MainView");
+      return ++frames > 25 && !waiting;
+    }, "the main page's popups tapped away");
   }
 
   /** Leaves a battle still on, then stops: the servers never go while the client is in a battle. */

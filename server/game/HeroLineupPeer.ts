@@ -22,13 +22,22 @@ const NOTICE_PARAM = 1;
 /** The two partners of each mode, by mode. */
 const partnersOf = (role: RoleState): Record<string, number[]> => recordOf<Record<string, number[]>>(role, "partnerLineups", () => ({}));
 
+/** The mechas of a mode, from the mecha record's lineups (the daily dungeons share theirs). */
+function mechasOf(role: RoleState, mode: number): number[] {
+  const rec = role.records["mecha"] as { lineupList?: { sceneType?: number; mechaId?: number[] }[] } | undefined;
+  const list = Array.isArray(rec?.lineupList) ? rec.lineupList : [];
+  const of = (m: number): number[] | undefined => list.find((l) => Number(l?.sceneType) === m)?.mechaId?.map(Number);
+  const daily = mode === DAILY_GOLD || mode === DAILY_MATERIAL;
+  return of(mode) ?? (daily ? of(mode === DAILY_GOLD ? DAILY_MATERIAL : DAILY_GOLD) : undefined) ?? [];
+}
+
 /** Every lineup of the role, indexed by mode (2022): heroes, mechas and partners. */
 export function lineupInfo(role: RoleState): Record<string, unknown> {
   const partners = partnersOf(structuredClone(role));
   const lineupList = Array.from({ length: MODES }, (_, mode) => {
     const ids = role.lineups[String(mode)] ?? [];
     const pair = partners[String(mode)] ?? [];
-    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: [], partnerList: pair.some((id) => id > 0) ? pair : [] };
+    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: mechasOf(role, mode), partnerList: pair.some((id) => id > 0) ? pair : [] };
   });
   return { lineupList, linkMode: [] };
 }
@@ -54,7 +63,7 @@ export class HeroLineupPeer implements FeaturePeer {
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
     const out: PeerReply[] = [];
     if (sections.has("heroes")) out.push([HERO_INFO, heroInfo(ctx.role)]);
-    if (sections.has("lineups") || sections.has("records.partnerLineups")) out.push([LINEUP_INFO, lineupInfo(ctx.role)]);
+    if (sections.has("lineups") || sections.has("records.partnerLineups") || sections.has("records.mecha")) out.push([LINEUP_INFO, lineupInfo(ctx.role)]);
     return out;
   }
 

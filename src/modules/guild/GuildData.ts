@@ -2,10 +2,18 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { CommonId } from "../common/CommonId.js";
+import type { HeroModel } from "../hero/HeroModel.js";
 import { GuildFlushData } from "./GuildFlushData.js";
+
+/** The functions a guild unlocks by its level. */
+const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
+  Mod.Guild.DaTing, Mod.GuildTec.View, Mod.Guild.Shop, Mod.Guild.LieMo, Mod.Guild.Task, Mod.GuildHuSong.View, Mod.GuildTreasure.View,
+]);
 
 /** The player's guild as other screens read it. */
 export interface GuildInfoRecord {
@@ -33,6 +41,16 @@ export class GuildData extends DataBase {
     return Number(this.guildInfo?.guildId ?? 0) !== 0;
   }
 
+  /**
+   * Whether a function is open to the player: a guild function (hall, technology, shop, hunt,
+   * tasks, escort, treasure) needs a guild whose level unlocks it, and until the guild's levels
+   * are known a guild at all; any other key asks the unlock rules.
+   */
+  getIsGuildFunOpen(modKey: ModKey): boolean {
+    if (!FunOpen.Inst().IsOpen(modKey)) return false;
+    return !GUILD_FUN_KEYS.has(Number(modKey)) || this.IsAddGuild();
+  }
+
   /** The guild currencies the top bar shows on the guild page: coin, fund and contribution while in a guild, none outside. */
   getCurrencyList(): number[] {
     return this.IsAddGuild() ? [CommonId.GuildCoin, CommonId.GuildFund, CommonId.GuildContribute] : [];
@@ -56,6 +74,14 @@ export class GuildData extends DataBase {
     }
     this.FlushInfo();
   }
+  /**
+   * The hero models of the role's guild-hunt lineup entries with a hero, in entry order. The
+   * guild keeps no hunt lineup yet, so the hunt fields nobody.
+   */
+  getLieMoBattleUpLineHeroInfo(): HeroModel[] {
+    return [];
+  }
+
   /** The guild hunt's current level; 0 until the guild's information says. */
   lieMoLevel = 0;
 

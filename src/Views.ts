@@ -108,6 +108,8 @@ import "./modules/fbcommon/FBBuyHintView.js";
 import "./modules/fbcommon/FBBuyHintView2.js";
 import "./modules/fbcommon/FBFightDetailsView.js";
 import "./modules/dailyfb/DailyFBBuyHintView.js";
+import "./modules/dailyfb/DailyFBView.js";
+import "./modules/dailyfb/DailyFBYiJianHintView.js";
 import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";

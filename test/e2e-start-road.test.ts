@@ -92,7 +92,8 @@ describe("the start road against a slower server", () => {
     expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
     // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
     expect([MainTaskData.Inst().GetMainTaskCfg()?.task_id, rig.game.receivedCount(1670), rig.game.receivedCount(2060)]).toEqual([1002, 1, 1]);
-    expect(lines.some((l) => l.includes("over the main page:") && l.includes("FunUnlockView"))).toBe(true);
+    // Level 3 opens the role page: its unlock popup was queued over the main page.
+    expect(lines.find((l) => l.includes("over the main page:"))).toContain("which opens FunUnlockView_14;");
     // Back on the main screen after stage 2, on the role's first day at level 3 (the main task's reward): the five tabs of day 1, the modes' waiting for stage 3.
     expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ open, \S+ open, \S+ open, \S+ locked \(.+\)$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.

@@ -5,6 +5,7 @@ import { Vec3 } from "../../platform/engine/index.js";
 import { GRoot, type GButton, type GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "../hero/HeroData.js";
 import type { HeroModel } from "../hero/HeroModel.js";
@@ -380,6 +381,22 @@ describe("the lineup screen", () => {
     save();
     save();
     expect([send.mock.calls.length, toasts, (send.mock.calls[0]![0] as { param: number[] }).param]).toEqual([1, ["保存阵容成功"], [10, 0, 0]]);
+  });
+
+  it("leaves nothing behind once closed, after a drag and a placement", () => {
+    mode.offered = [3, 4];
+    mode.lineup = [at(4, 5, 2, 0)];
+    open();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    const check = startLeakCheck();
+    const v = open();
+    dragFromList(v, 3, figureAt(v, 3, 1, 1));
+    layerOf(v).onTouchEnd(listUp(v));
+    v.FlushView();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    expect(check.leaks()).toEqual({});
   });
 
   it("hides the partner tab and its strip while partners are closed", () => {

@@ -28,4 +28,12 @@ describe("PartnerData battle lineup", () => {
     PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 5 }]);
     expect(PartnerData.Inst().GetPartnerModel(1)!.unlockSkill).toEqual([]);
   });
+
+  it("shows the row's skills, each unlocked from the lowest star at or above the current one that lists it", () => {
+    PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }]);
+    const m = PartnerData.Inst().GetPartnerModel(1)!;
+    expect([m.getSkillShowList(), m.GetSkillUnlock(96101), m.GetSkillUnlock(96102), [...m.formatUnlock]])
+      .toEqual([[{ skill_id: 96101 }, { skill_id: 96102 }], true, false, [[96101, 1], [96102, 2]]]);
+    expect([PartnerData.Inst().GetTrialsTowerPropertyPartnerList(2), PartnerData.Inst().GetTrialsTowerPropertyPartnerList(5)]).toEqual([[1], []]);
+  });
 });

@@ -44,9 +44,9 @@ const rows: Record<number, Record<string, unknown>> = {
   [WIDE]: gift(3, Array.from({ length: 33 }, () => 0)),
   [NO_COLOUR]: { name: "无色", color: 0, get_way: "1" },
 };
-// The exchange row: 3 relic pieces make one 41004; one exchange item makes five 41002.
+// The exchange rows: 3 relic pieces make the gift (whose contents the pieces show); one exchange item makes five 41002.
 const shop = [
-  { index: 7, page: 1, item_id: [{ item_id: 41004, num: 1 }], exchange_item_id: [{ item_id: RELIC_PIECE, num: 3 }], conditions: 0, para: 0 },
+  { index: 7, page: 1, item_id: [{ item_id: GIFT, num: 1 }], exchange_item_id: [{ item_id: RELIC_PIECE, num: 3 }], conditions: 0, para: 0 },
   { index: 8, page: 1, item_id: [{ item_id: 41002, num: 5 }], exchange_item_id: [{ item_id: EXCHANGE, num: 1 }], conditions: 0, para: 0 },
 ];
 
@@ -143,13 +143,14 @@ describe("the use dialog", () => {
     expect(knapsack()).toEqual([[GIFT, 4, 0]]);
     const show = vi.spyOn(ShengWuCtrl.Inst(), "ShengWuShowView").mockImplementation(() => {});
     GiftEntries(RELIC_PIECE)[0]!.onTap!();
-    expect(show).toHaveBeenCalledWith(41004);
+    expect(show).toHaveBeenCalledWith(41001);
   });
 });
 
 describe("the choose-gift dialog", () => {
   function chooser(held: number, id = CHOOSE): [BaseView, GComponent[]] {
     const v = open("ItemUseListView", { itemId: id, num: held });
+    env.frames(40, 10);
     return [v, rowsOf(child(v, "List"))];
   }
   const counter = (v: BaseView): string => (child(v, "ChooseNum") as GTextField).text;
@@ -228,8 +229,7 @@ describe("the information dialog", () => {
   it("in store-review mode the get-way area is hidden", () => {
     vi.spyOn(FunOpen.Inst(), "IsAudit").mockReturnValue(true);
     const v = open("ItemInfoView", { data: { item_id: 41001, num: 1 } });
-    expect(child(v, "GetWay").visible).toBe(false);
-    expect(child(v, "GetWayList").visible).toBe(false);
+    expect([child(v, "GetWay").visible, child(v, "GetWayList").finalVisible, (child(v, "GetWayList") as GList).numChildren]).toEqual([false, false, 0]);
   });
 
   it("a colour without a background picture still shows the dialog, and it opens again later", () => {

@@ -108,7 +108,8 @@ export class ItemUseInfoView extends BaseView {
     UH.SetText(this.KeyVN("Desc") ?? null, Item.GetDesc(id));
     UH.SetText(this.KeyVN("Count") ?? null, String(this.useParam.is_use ? this.held : Number(this.useParam.data?.num ?? 0)));
     const select = this.KeyVN("SelectNum");
-    if (select instanceof SelectNumItem) select.SetData({ MaxNum: this.held, MinNum: 1, initNum: this.held });
+    // Nothing held: the count is 0, so no request goes out for what the role does not have.
+    if (select instanceof SelectNumItem) select.SetData({ MaxNum: this.held, MinNum: Math.min(1, this.held), initNum: this.held });
     UH.SetText(this.KeyVN("ColorName") ?? null, Item.QuaColorDes(id));
     this.setController("color", Item.GetColor(id));
     const entries = GiftEntries(id);

@@ -37,7 +37,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TravelPeer(),
   () => new FunOpenPeer(),
   () => new HeroLineupPeer(),
-  () => new ElitePeer(),
+  (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   () => new ShopPeer(),

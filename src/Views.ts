@@ -114,6 +114,8 @@ import "./modules/fbcommon/FBFightDetailsView.js";
 import "./modules/dailyfb/DailyFBBuyHintView.js";
 import "./modules/dailyfb/DailyFBView.js";
 import "./modules/dailyfb/DailyFBYiJianHintView.js";
+import "./modules/xukong/XuKongFBMainView.js";
+import "./modules/xukong/XuKongBossNextView.js";
 import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";

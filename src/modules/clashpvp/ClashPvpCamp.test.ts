@@ -21,7 +21,7 @@ let env: ClashTestEnv;
 beforeEach(async () => {
   env = await setupClashTest();
   // Owned: 1 × 1 heroes 3, 4, 5 and 3001, 2 × 2 heroes 6 and 8, the hybrid 3003 (of 3001 and 3002) and 3002.
-  HeroData.Inst().SetHeroList([3, 4, 5, 6, 8, 3001, 3002, 3003].map((id) => ({ id, level: 2, star: 3 })));
+  HeroData.Inst().SetHeroInfo({ sendType: 0, heroList: [3, 4, 5, 6, 8, 3001, 3002, 3003].map((heroId) => ({ heroId, heroLevel: 2, heroStar: 3 })) });
 });
 afterEach(() => {
   HeroData.Destroy();

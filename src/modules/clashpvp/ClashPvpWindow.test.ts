@@ -112,7 +112,7 @@ describe("the arena window", () => {
   it("a saved camp with a hero since merged into a hybrid: the toast, and the camp editor opens over the window", () => {
     const heroes = HeroData.Inst();
     const normal = heroes.getHeroListData(0, 0, false, 0).find((m) => m.ZaJiaoHeroId > 0)!;
-    heroes.GetHeroModel(normal.ZaJiaoHeroId)!.Level = 1;
+    heroes.SetHeroInfo({ sendType: 0, heroList: [{ heroId: normal.ZaJiaoHeroId, heroLevel: 1 }] });
     ClashPvpData.Inst().setArenaLineupInfo(new PB_SCArenaLineupInfo({ roleId: ME, heroId: [normal.Id], heroPosI: [0], heroPosJ: [0] }), ME);
     open();
     expect(env.toasts).toContain(Language.Text("ClashPvp", "SetupError1"));

@@ -1,9 +1,10 @@
 import { HeroCell } from "../../battle/data/HeroCell.js";
 import { LogWarn } from "../../core/Log.js";
-import { SmallObjPool } from "../../core/SmallObjPool.js";
-import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
+import type { SmallObjPool } from "../../core/SmallObjPool.js";
+import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import type { HeroModel } from "../hero/HeroModel.js";
+import { CampPool, ShowKeyedFigures } from "./CampFigures.js";
 import { CampCellInside, CampCellKey, CampCellPos, CampFigurePos, CAMP_COLS, CAMP_ROWS } from "./ClashGridGeometry.js";
 import { ClashPvpCampGridHeroCell, CampCellLight } from "./ClashPvpCampGridHeroCell.js";
 import { ClashPvpCampGridHeroSpine } from "./ClashPvpCampGridHeroSpine.js";
@@ -11,7 +12,6 @@ import { ClashPvpData, type ClashPvpViewHero } from "./ClashPvpData.js";
 
 /** The editor's cells, the battle's cell size. */
 export const CAMP_CELL = 86;
-const POOL_MAX = 16;
 /** Sorting orders: figures by row above the lit cells by column. */
 const FIGURE_ORDER = 200;
 const CELL_ORDER = 100;
@@ -71,30 +71,12 @@ export class ClashPvpCampGridPanel extends BaseItem {
   /** Cells claimed during one run of the one-key placing. */
   private readonly claimed = new Set<string>();
 
-  private pool<T extends GObject>(item: string, cls: new () => T): SmallObjPool<T> {
-    const pool = new SmallObjPool<T>(null, POOL_MAX);
-    pool.isNode = false;
-    pool.SetCreateFunc(() => {
-      const obj = UIPackage.createObject("ClashPvpCamp", item);
-      if (!(obj instanceof cls)) {
-        LogWarn("[ClashPvpCampGridPanel] the package has no", item);
-        obj?.dispose();
-        return null;
-      }
-      this.addChild(obj);
-      obj.setPosition(0, 0);
-      return obj;
-    });
-    pool.SetDestroyFunc((o) => o.dispose());
-    return pool;
-  }
-
   private get figurePoolOf(): SmallObjPool<ClashPvpCampGridHeroSpine> {
-    return (this.figurePool ??= this.pool("CampGridHeroSpine", ClashPvpCampGridHeroSpine));
+    return (this.figurePool ??= CampPool(this, "CampGridHeroSpine", ClashPvpCampGridHeroSpine));
   }
 
   private get cellPoolOf(): SmallObjPool<ClashPvpCampGridHeroCell> {
-    return (this.cellPool ??= this.pool("CampGridHeroCell", ClashPvpCampGridHeroCell));
+    return (this.cellPool ??= CampPool(this, "CampGridHeroCell", ClashPvpCampGridHeroCell));
   }
 
   private get area(): GObject | null {
@@ -107,27 +89,15 @@ export class ClashPvpCampGridPanel extends BaseItem {
   flushView(): void {
     this.clearCellList();
     this.cellMap.clear();
-    const entries = ClashPvpData.Inst().viewHeroList;
-    const keys = new Set(entries.map((e) => e.key));
-    for (const [key, fig] of [...this.figures]) {
-      if (keys.has(key)) continue;
-      fig.visible = false;
-      this.figures.delete(key);
-      this.figurePoolOf.Put(fig);
-    }
-    for (const e of entries) {
-      const fig = this.figures.get(e.key) ?? this.figurePoolOf.Get();
-      if (!fig) continue;
-      fig.visible = true;
+    ShowKeyedFigures(this.figures, ClashPvpData.Inst().viewHeroList, this.figurePoolOf, (fig, e) => {
       fig.sortingOrder = FIGURE_ORDER + e.j;
       fig.SetData(e);
       const cell = fig.cell;
       const p = CampFigurePos(e.i, e.j, CAMP_CELL, cell.center_x_width);
       fig.setPosition(p.x, p.y);
-      this.figures.set(e.key, fig);
       // A later entry overwrites an earlier one's claim on a shared cell.
       for (const o of cell.cellArr) this.cellMap.set(CampCellKey(e.i + o.x, e.j + o.y), fig);
-    }
+    });
   }
 
   // ---- points and cells ----

@@ -85,6 +85,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonCurrency/Big": null,
   "CommonItem/EquipGemColor": null,
   "LocalizationAtlas/_Locword_": null,
+  // The arena window's function buttons, one picture per module key: the window fills no button yet.
+  "ClashPvp/Icon": null,
 };
 
 // ---- what the code reads ----

@@ -96,8 +96,11 @@ export class EquipLevelPanel extends BasePanel {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     const data = EquipData.Inst();
     const popup = PublicPopupCtrl.Inst();
-    const can = data.GetDressEquipList().some((g) => g.item.itemId > 0
-      && popup.IsItemNoEnoughBool(costsOf(data.GetLevelCfg(g.gridIndex, g.level)?.["update1"]), false));
+    // A part at its top level has nothing to pay for: it does not count.
+    const can = data.GetDressEquipList().some((g) => {
+      const cost = costsOf(data.GetLevelCfg(g.gridIndex, g.level)?.["update1"]);
+      return g.item.itemId > 0 && !!data.GetLevelCfg(g.gridIndex, g.level + 1) && cost.length > 0 && popup.IsItemNoEnoughBool(cost, false);
+    });
     if (!can) {
       popup.Center(Language.Text("Equip", "EquipLevelUpTips"));
       return;

@@ -13,6 +13,11 @@ export const FILTER_MAX_HEIGHT = 380;
 /** The colour filter's colours, 1 to 6. */
 export const FILTER_COLORS = 6;
 
+/** A filter list's height: 46 a row, at most 380. */
+export function FilterListHeight(rows: number): number {
+  return Math.min(FILTER_MAX_HEIGHT, rows * FILTER_ROW_HEIGHT);
+}
+
 /** The grade popup's rows: "无", then "{g}阶及以下" for every grade up to the highest held. */
 export function GradeFilterRows(maxGrade: number): ResolveFilterRow[] {
   const rows: ResolveFilterRow[] = [{ title: Language.Text("Equip", "FilterNone"), value: 0, type: 0 }];
@@ -59,7 +64,7 @@ export class ResolveFilterWeight extends BaseItem {
     const list = this.list;
     if (!list) return;
     list.SetData(rows);
-    list.height = Math.min(FILTER_MAX_HEIGHT, rows.length * FILTER_ROW_HEIGHT);
+    list.height = FilterListHeight(rows.length);
   }
 
   flushGradeList(maxGrade: number): void {

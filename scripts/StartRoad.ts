@@ -32,6 +32,7 @@ import { bagSteps } from "./BagRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { heroSteps } from "./HeroRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -241,6 +242,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...firstBattleSteps(player, screens),
     ...(screens ? mainPageSteps(say) : []),
     ...(screens ? bagSteps(say) : []),
+    ...(screens ? heroSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),

@@ -36,9 +36,16 @@ import "./ui/top/PowerFloatView.js";
 import "./ui/top/RewardPopView.js";
 import "./modules/bag/RewardGetView.js";
 import "./modules/bag/FloatGoodView.js";
+<<<<<<< HEAD
 import "./modules/equip/EquipView.js";
 import "./modules/equip/EquipColorSuitView.js";
 import "./modules/equip/EquipAwakenSuitView.js";
+=======
+import "./modules/bag/ItemInfoView.js";
+import "./modules/bag/AccessView.js";
+import "./modules/bag/ItemUseInfoView.js";
+import "./modules/bag/ItemUseListView.js";
+>>>>>>> main
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";
@@ -46,6 +53,9 @@ import "./modules/complain/ComplaintFalseView.js";
 import "./modules/role/RoleLevelUpView.js";
 import "./modules/main/MainPlayerView.js";
 import "./modules/mainfb/BattleDetailsView.js";
+import "./modules/mainfb/BattleSkipFightView.js";
+import "./modules/mainfb/MainFBRewardView.js";
+import "./modules/mainfb/MainFBBoxPreviewView.js";
 import "./modules/task/TaskView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";
@@ -108,6 +118,11 @@ import "./modules/fbcommon/FBBuyHintView.js";
 import "./modules/fbcommon/FBBuyHintView2.js";
 import "./modules/fbcommon/FBFightDetailsView.js";
 import "./modules/dailyfb/DailyFBBuyHintView.js";
+import "./modules/dailyfb/DailyFBView.js";
+import "./modules/dailyfb/DailyFBYiJianHintView.js";
+import "./modules/elite/EliteView.js";
+import "./modules/elite/EliteInfoView.js";
+import "./modules/elite/EliteInfoDialogView.js";
 import "./modules/hero/HeroLineupView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";

@@ -70,6 +70,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
+  // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
+  "DailyFB/DiBan": () => ["1", "2"],
   // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.
   "CommonItem/CommonStar": () => ["0", "1", "2", "3", "4", "5", "6", "7"],
   "Role/color": () => ["2", "3", "4", "5", "6", "7"],

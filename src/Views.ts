@@ -36,16 +36,13 @@ import "./ui/top/PowerFloatView.js";
 import "./ui/top/RewardPopView.js";
 import "./modules/bag/RewardGetView.js";
 import "./modules/bag/FloatGoodView.js";
-<<<<<<< HEAD
-import "./modules/equip/EquipView.js";
-import "./modules/equip/EquipColorSuitView.js";
-import "./modules/equip/EquipAwakenSuitView.js";
-=======
 import "./modules/bag/ItemInfoView.js";
 import "./modules/bag/AccessView.js";
 import "./modules/bag/ItemUseInfoView.js";
 import "./modules/bag/ItemUseListView.js";
->>>>>>> main
+import "./modules/equip/EquipView.js";
+import "./modules/equip/EquipColorSuitView.js";
+import "./modules/equip/EquipAwakenSuitView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";

@@ -43,6 +43,8 @@ import "./modules/bag/ItemUseListView.js";
 import "./modules/equip/EquipView.js";
 import "./modules/equip/EquipColorSuitView.js";
 import "./modules/equip/EquipAwakenSuitView.js";
+import "./modules/equip/EquipGemWashView.js";
+import "./modules/equip/EquipGemWashShowView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";

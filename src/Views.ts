@@ -40,6 +40,7 @@ import "./modules/bag/ItemInfoView.js";
 import "./modules/bag/AccessView.js";
 import "./modules/bag/ItemUseInfoView.js";
 import "./modules/bag/ItemUseListView.js";
+import "./modules/equip/EquipInfoView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";

@@ -77,7 +77,7 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 22)).toEqual([
+    expect(road.done.slice(0, 27)).toEqual([
       ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
       ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
     ]);

@@ -34,6 +34,7 @@ import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { heroSteps } from "./HeroRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -243,6 +244,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...firstBattleSteps(player, screens),
     ...(screens ? mainPageSteps(say) : []),
     ...(screens ? bagSteps(say) : []),
+    ...(screens ? heroSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),

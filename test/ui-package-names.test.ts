@@ -70,6 +70,13 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
+  // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
+  "DailyFB/DiBan": () => ["1", "2"],
+  // The void realm's boss pictures and names: one per boss level.
+  "LocalizationAtlas/bossname": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

@@ -9,6 +9,7 @@ import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { HeroPeer } from "./HeroPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
@@ -36,6 +37,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MainTaskPeer(),
   () => new TravelPeer(),
   () => new FunOpenPeer(),
+  (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),

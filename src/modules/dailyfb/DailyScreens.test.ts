@@ -47,6 +47,8 @@ beforeEach(async () => {
   MainFBData.Inst().SetPassLevel(3);
 });
 afterEach(() => {
+  // Views are closed, so no subscription of theirs outlives the test.
+  for (const name of ["DailyFBYiJianHintView", "DialogTipsView", "FBFightDetailsView", "DailyFBView"]) ViewManager.Inst().CloseView(name);
   ModManger.Destroy();
   DailyFBData.Inst().onSwitch();
   MainFBData.Inst().onSwitch();

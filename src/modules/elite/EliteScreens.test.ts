@@ -59,6 +59,8 @@ beforeEach(async () => {
   MainFBData.Inst().SetPassLevel(3);
 });
 afterEach(() => {
+  // Views are closed, so no subscription of theirs outlives the test.
+  for (const name of ["EliteInfoDialogView", "DialogTipsView", "HeroLineupView", "EliteInfoView", "EliteView"]) ViewManager.Inst().CloseView(name);
   EliteData.Inst().onSwitch();
   MainFBData.Inst().onSwitch();
   teardownWidgetTest();

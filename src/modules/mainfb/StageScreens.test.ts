@@ -43,6 +43,8 @@ beforeEach(async () => {
   vi.spyOn(MainFBCtrl.Inst(), "sendMainEvent").mockImplementation((op, ...p) => void sent.push([op, p]));
 });
 afterEach(() => {
+  // Views are closed, so no subscription of theirs outlives the test.
+  for (const name of ["BattleSkipFightView", "HeroLineupView", "BattleDetailsView", "MainFBBoxPreviewView", "MainFBRewardView"]) ViewManager.Inst().CloseView(name);
   MainFBData.Inst().onSwitch();
   HeroData.Inst().onSwitch();
   teardownWidgetTest();

@@ -107,6 +107,7 @@ import "./battle/view/info/BattleZaJiaoCompHintView.js";
 import "./battle/view/info/BattleAtriHintView.js";
 import "./battle/view/info/BattleWeaponInfoView.js";
 import "./battle/view/info/BattleHeroInfoView.js";
+import "./battle/view/BattlePartnerInfoView.js";
 import "./battle/view/info/EntryInfoView.js";
 import "./battle/view/preview/SkillPreviewView.js";
 import "./battle/view/info/MainFBWeatherView.js";

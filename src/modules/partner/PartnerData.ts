@@ -10,6 +10,9 @@ export interface PartnerRecord {
   id: number;
   level?: number;
   star?: number;
+  power?: number;
+  /** Its attributes {`type`, `add`}, in the record's order. */
+  attrList?: readonly { type: number; add: number }[];
 }
 
 /**
@@ -82,6 +85,8 @@ export class PartnerData extends DataBase {
       if (!m) continue;
       m.Level = Number(r.level ?? 0);
       m.Star = Number(r.star ?? 0);
+      m.Power = Number(r.power ?? 0);
+      m.attrList = (r.attrList ?? []).map((a) => ({ type: Number(a.type), add: Number(a.add) }));
     }
   }
 

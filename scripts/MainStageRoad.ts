@@ -91,7 +91,8 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
       ready: () => !battleOn() && views().IsOpened("BaoLiuView"),
       act: () => {
         const popup = PublicPopupCtrl.Inst();
-        const unlocks = popup.openViewQueue.filter((e) => e.viewName === SKILL_UNLOCK_VIEW)
+        // Over an open main page the first of them may be showing already.
+        const unlocks = [...(popup.curOpenView ? [popup.curOpenView] : []), ...popup.openViewQueue].filter((e) => e.viewName === SKILL_UNLOCK_VIEW)
           .map((e) => `${e.key}: skills ${((e.param ?? []) as { id?: number }[]).map((s) => s.id).join(", ")}`);
         say(`[player] queued for the main screen: ${unlocks.length ? unlocks.join("; ") : "no skill-unlock popup"}; the keep-a-hero roll is open`);
         say(`[player] the main stages now: ${describeMainStages()}`);

@@ -1,5 +1,7 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
-// (the tutorial followed by its finger, the result closed, the battle left), then main stage 2
+// (the tutorial followed by its finger, the result closed, the battle left), then the main page
+// with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
+// gift opened (BagRoad.ts), then main stage 2
 // from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the dungeons: a stage's
 // information, a daily battle with its opening skill pick, main stage 3 with a treasure box and the
 // skill book (DungeonRoad.ts), then the login
@@ -27,6 +29,7 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
+import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
@@ -236,6 +239,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const steps: RoadStep[] = [
     { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
     ...firstBattleSteps(player, screens),
+    ...(screens ? mainPageSteps(say) : []),
     ...(screens ? bagSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),

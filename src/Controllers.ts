@@ -12,6 +12,8 @@ import "./modules/agent/AgentCtrl.js";
 import "./modules/subscribe/SubscribeCtrl.js";
 import "./modules/subscribe/SubscribeSDK.js";
 import "./modules/gamecircle/GameCircleCtrl.js";
+import "./modules/task/MainTaskCtrl.js";
+import "./modules/travel/TravelCtrl.js";
 import "./ui/popup/PublicPopupCtrl.js";
 // Widget bindings of the common packages, and the item, shop and weapon data the popups read
 // (stand-ins until their features are built).

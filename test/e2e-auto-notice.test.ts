@@ -20,13 +20,17 @@ const notice = (title: string, content: string, add: number) => ({
   beg_time: SERVER_TIME - 10, end_time: SERVER_TIME + 86400, title, content, add_time: add,
 });
 
-it("a server not open yet shows its countdown, and the board with the newest notice waits first in the popup queue for the main screen", async () => {
+it("a server not open yet shows its countdown, and the board with the newest notice comes first in the popup queue for the main screen", async () => {
   await rig.start((r) => {
     r.http.login.serverStat = { "1": { open_time: SERVER_TIME + 3600 } };
     r.http.login.notices = { a: notice("开服公告", "一小时后开服", 7), b: notice("旧公告", "旧", 3) };
   });
-  const queued = (): OpenViewEntry | undefined =>
-    PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst().openViewQueue.find((e) => e.viewName === "GongGaoView") : undefined;
+  // Waiting in the queue, or already taken from it: the main page stands behind the login.
+  const queued = (): OpenViewEntry | undefined => {
+    if (!PublicPopupCtrl.HasInst()) return undefined;
+    const popups = PublicPopupCtrl.Inst();
+    return [...(popups.curOpenView ? [popups.curOpenView] : []), ...popups.openViewQueue].find((e) => e.viewName === "GongGaoView");
+  };
   await rig.until(() => queued() !== undefined, "the automatic board queued");
   expect(ViewManager.Inst().IsOpen("LaunchSeverTimeView")).toBe(true);
   const entry = queued()!;

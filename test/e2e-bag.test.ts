@@ -33,6 +33,8 @@ const held = (id: number): number => BagData.Inst().GetItemNum(id);
 const popup = (): GList | null => (views().getView("RewardGetView")?.view?.getChild("ItemList") as GList | undefined) ?? null;
 /** Waits for the reward popup to reveal every cell; gives the cells' item ids, then closes it. */
 async function revealedThenClosed(): Promise<number[]> {
+  // The unlock popups over the main page go first.
+  await rig.dismissMainPagePopups("RewardGetView");
   await rig.until(() => views().IsOpened("RewardGetView") && !!popup() && popup()!.touchable, "the reward popup revealed");
   const list = popup()!;
   const cells = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as RewardShowItem);

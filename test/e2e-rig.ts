@@ -22,10 +22,12 @@ import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
 import { BattleEventType } from "../src/battle/data/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 
 /** How many battle scene nodes stand in the running scene. */
@@ -286,6 +288,25 @@ export class E2ERig implements WireWatcher {
     return BattleScene.battleTime > t;
   }
 
+  /**
+   * Taps away, as a player would, the popups the queue shows over the main page (the unlock
+   * popups a login or a level-up queues), until none but one of `keep` shows and none waits for
+   * the page; the unlock scan a second after the role's records is waited out first. Not during a
+   * battle, when they wait.
+   */
+  async dismissMainPagePopups(...keep: string[]): Promise<void> {
+    let frames = 0;
+    await this.until(() => {
+      const popups = PublicPopupCtrl.Inst();
+      const cur = popups.curOpenView?.viewName;
+      if (cur && !keep.includes(cur) && ViewManager.Inst().IsOpened(cur)) ViewManager.Inst().CloseView(cur);
+      const now = popups.curOpenView?.viewName;
+      if (now !== undefined) return keep.includes(now);
+      const waiting = popups.openViewQueue.some((e) => e.IsAllView || (e.targetViewName ?? "MainView") === "MainView");
+      return ++frames > 25 && !waiting;
+    }, "the main page's popups tapped away");
+  }
+
   /** Leaves a battle still on, then stops: the servers never go while the client is in a battle. */
   async stopAfterBattle(): Promise<void> {
     if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
@@ -320,6 +341,11 @@ export class E2ERig implements WireWatcher {
     await this.until(() => vm.IsOpened("BatlleOpenSkillView"), "the opening skill pick");
     vm.CloseView("BatlleOpenSkillView");
     await this.until(() => !vm.IsOpen("BatlleOpenSkillView"), "the opening skill pick closed");
+    // A void realm battle opens the hero pick next: closed too, it sends no pick.
+    if (BattleScene.sceneType !== SceneType.XuKong) return;
+    await this.until(() => vm.IsOpened("BattleEliteView"), "the opening hero pick");
+    vm.CloseView("BattleEliteView");
+    await this.until(() => !vm.IsOpen("BattleEliteView"), "the opening hero pick closed");
   }
 
   /** Leaves the battle and waits until nothing of it is left. */

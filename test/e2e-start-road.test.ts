@@ -9,6 +9,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
@@ -30,6 +31,7 @@ import { EventCtrl } from "../src/core/EventCtrl.js";
 import { describeView } from "../src/main.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
+import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -75,11 +77,17 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 15)).toEqual([ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(BAG_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu]);
+    expect(road.done.slice(0, 22)).toEqual([
+      ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
+      ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
+    ]);
     // The gift opened after the first battle: its three gains revealed in the popup.
     expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
-    // Back on the main screen after stage 2, on the role's first day at level 1: the five tabs of day 1, the role's waiting for level 3, the modes' for stage 3.
-    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ locked \(.+\), \S+ open, \S+ open, \S+ locked \(.+\)$/);
+    // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
+    expect([MainTaskData.Inst().GetMainTaskCfg()?.task_id, rig.game.receivedCount(1670), rig.game.receivedCount(2060)]).toEqual([1002, 1, 1]);
+    expect(lines.some((l) => l.includes("over the main page:") && l.includes("FunUnlockView"))).toBe(true);
+    // Back on the main screen after stage 2, on the role's first day at level 3 (the main task's reward): the five tabs of day 1, the modes' waiting for stage 3.
+    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ open, \S+ open, \S+ open, \S+ locked \(.+\)$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
     const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
     const after = lines.slice(stage2);
@@ -91,7 +99,8 @@ describe("the start road against a slower server", () => {
     expect([won.isFirst.includes(true), won.baoliuId.length]).toEqual([true, 1]);
     // Stage 3, the last, was won later on the road: the next stage to fight stays the last.
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
-    expect(PublicPopupCtrl.Inst().openViewQueue.map((e) => e.key)).toContain(`${SKILL_UNLOCK_VIEW}#2`);
+    // Its skills announced once back: queued for the main page, or showing over it already.
+    expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
     expect(road.done).toEqual(road.steps.map((s) => s.what));
 
@@ -116,7 +125,8 @@ describe("the start road against a slower server", () => {
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
-    expect(RoleData.Inst().InfoRoleLevel).toBe(2);
+    // Level 3 from the main task's reward, one more from the extras.
+    expect(RoleData.Inst().InfoRoleLevel).toBe(4);
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);

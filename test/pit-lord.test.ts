@@ -95,4 +95,13 @@ describe("the pit lord against the server", () => {
     expect([toasts.slice(-2), opers().length, vm().IsOpen("FBFightDetailsView")]).toEqual([[t("FBList", "BuyHint3"), t("FBList", "BuyHint3")], 3, false]);
     vm().CloseView("PitLordFBMainView");
   });
+
+  it("the shop's key opens the screen first and the pit lord's shop over it a moment later", async () => {
+    vm().OpenViewByKey(Mod.PitLordFB.ShopView);
+    await rig.until(() => vm().IsOpened("PitLordFBMainView"), "the screen");
+    expect(vm().IsOpen("ShopFBView")).toBe(false);
+    await rig.until(() => vm().IsOpened("ShopFBView"), "the shop", 50, 20);
+    vm().CloseView("ShopFBView");
+    vm().CloseView("PitLordFBMainView");
+  });
 });

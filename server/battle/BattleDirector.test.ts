@@ -272,3 +272,18 @@ describe("entry offers", () => {
     expect([ret!.baoliuId?.length, ret!.baoliuPararm?.[0]]).toEqual([1, 1]);
   });
 });
+
+describe("the opening hero pick", () => {
+  it("takes four heroes of the lineup once each, refuses the rest, then deals the chosen heroes in the lineup's places", () => {
+    const lists: WireEvent[][] = [];
+    const battle = new LevelBattle(loadLevelPlan(SceneType.Elite, 1), TUTORIAL_ROLE_ID, [3, 4, 5, 6, 7]);
+    const d = new BattleDirector(battle, { events: (l) => lists.push(l), result: () => {} }, 0);
+    d.start();
+    for (const id of [9, 6, 6, 7, 3, 4, 5]) d.onRequest({ reqType: R.SelectedHero, paramList: [id] });
+    expect([battle.picked, battle.refused.length]).toEqual([[6, 7, 3, 4], 3]);
+    // The hero new to the battle is announced, and a refresh deals the chosen ones.
+    expect(lists.flat().filter((e) => e.eventType === E.BaseHeroInfo).map((e) => e.eventParam[0]).slice(-2)).toEqual([6, 7]);
+    d.onRequest({ reqType: R.RefreshHero, paramList: [] });
+    expect(lists.at(-1)!.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam[2])).toEqual([7, 3]);
+  });
+});

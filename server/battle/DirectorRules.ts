@@ -42,6 +42,9 @@ export const BAG_POOL: readonly BagItem[] = [
   { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
 ];
 
+/** How many heroes the opening hero pick of the elite and void realm battles chooses. */
+export const PICK_HEROES = 4;
+
 /** The heroes of the shared pool, in the order a role's lineup takes their places. */
 export const POOL_HEROES: readonly number[] = [3, 4, 5];
 

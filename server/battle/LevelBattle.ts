@@ -114,9 +114,13 @@ export class LevelBattle implements BattleSource {
   private wishes = 0;
   private soul = 0;
 
-  /** The shared pool's heroes as the role's lineup makes them. */
-  private readonly pool: readonly Rules.BagItem[];
+  /** The shared pool's heroes as the role's lineup (then the opening hero pick) makes them. */
+  private pool: readonly Rules.BagItem[];
   private readonly rolls: readonly (readonly [number, number, number])[];
+  /** The role's heroes for the mode, and the ones the opening hero pick chose (in the order chosen). */
+  private readonly lineup: readonly number[];
+  readonly picked: number[] = [];
+  private readonly announced = new Set<number>();
 
   /** @param lineup the role's heroes for the mode, in lineup order: they take the places of the pool's heroes. */
   constructor(
@@ -132,6 +136,7 @@ export class LevelBattle implements BattleSource {
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
+    this.lineup = lineup.filter((id) => id > 0);
     const hero = Rules.lineupHeroes(lineup);
     this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
     this.rolls = Rules.WISH_ROLLS.map(([a, b, c]) => [hero(a), hero(b), hero(c)] as const);
@@ -174,7 +179,7 @@ export class LevelBattle implements BattleSource {
     const bagHeroes = [...this.plan.bag.script, ...this.pool].flatMap((b) => ("hero" in b ? [b.hero] : []));
     const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
     if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
-    for (const id of heroIds) this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
+    for (const id of heroIds) this.announce(id);
     // The level's open cells start floored, as the client's grid must show them to take heroes there.
     const { group, cols, rows, open } = this.plan.grid;
     for (let i = 0; i < cols; i++) for (let j = 0; j < rows; j++) if (open.has(`${i}_${j}`)) this.emit(E.GridSpread, [group, i, j, Rules.FLOOR_KIND]);
@@ -308,6 +313,9 @@ export class LevelBattle implements BattleSource {
         return true;
       case R.OpenLuckBox:
         this.openBox(p(0), p(1));
+        return true;
+      case R.SelectedHero:
+        this.pickHero(p(0));
         return true;
       default:
         return false;
@@ -739,6 +747,30 @@ export class LevelBattle implements BattleSource {
     const ad = this.locked.has(slot) ? 1 : 0;
     if (item && "grid" in item) this.emit(E.RefreshGrid, [slot, ad, item.grid]);
     else this.emit(E.RefreshHero, [slot, ad, item?.hero ?? 0, item?.stage ?? 0, replace, 0]);
+  }
+
+  /** Tells the client of a hero the battle may hand out, once. */
+  private announce(id: number): void {
+    if (this.announced.has(id)) return;
+    this.announced.add(id);
+    this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
+  }
+
+  /**
+   * One hero of the opening hero pick: a hero of the mode's lineup, not chosen before, four at
+   * most. Once the last one is in (all four, or the whole of a shorter lineup) the pool hands out
+   * the chosen heroes in the places of the lineup's.
+   */
+  private pickHero(id: number): void {
+    const most = Math.min(Rules.PICK_HEROES, this.lineup.length);
+    if (this.picked.length >= most) return this.refuse(`a picked hero ${id} past the ${most} of the pick`);
+    if (!this.lineup.includes(id)) return this.refuse(`a picked hero ${id} outside the lineup`);
+    if (this.picked.includes(id)) return this.refuse(`hero ${id} picked twice`);
+    this.picked.push(id);
+    if (this.picked.length < most) return;
+    const hero = Rules.lineupHeroes(this.picked);
+    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    for (const b of this.pool) if ("hero" in b) this.announce(b.hero);
   }
 
   /** The next item to hand out: the level's own first, then the shared pool in turn. */

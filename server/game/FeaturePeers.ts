@@ -1,20 +1,23 @@
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
+import { CanteenPeer } from "./CanteenPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
-import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
-import { CanteenPeer } from "./CanteenPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
+import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
+import { MainTaskPeer } from "./MainTaskPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { TaskPeer } from "./TaskPeer.js";
+import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
-import { TaskPeer } from "./TaskPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -26,6 +29,9 @@ import { TaskPeer } from "./TaskPeer.js";
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
   () => new MainFBPeer(),
+  () => new MainTaskPeer(),
+  () => new TravelPeer(),
+  () => new FunOpenPeer(),
   () => new HeroLineupPeer(),
   () => new ElitePeer(),
   () => new DailyPeer(),

@@ -1,6 +1,7 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import type { FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
 import { highestStage, type RoleState } from "./RoleState.js";
+import { boxEnergyOf } from "./TravelPeer.js";
 
 const encoder = new TextEncoder();
 
@@ -14,6 +15,7 @@ export function roleInfo(role: RoleState): PeerReply {
     mainFbLevel: highestStage(role, SceneType.NewMain) + 1,
     setNameCount: 0,
     createTime: role.createTime,
+    boxEnergy: boxEnergyOf(role),
   }];
 }
 

@@ -27,8 +27,13 @@ export class BattleBroadPhase {
   private _stamp = new Int32Array(0);
   private _big = new Int32Array(0);
   private _bigCount = 0;
-  private _cellStart = new Int32Array(0);
-  private _cellItems = new Int32Array(0);
+  // Each cell lists its colliders from the last added back to the first: `_head` holds a cell's
+  // newest entry (-1: none), each entry its collider and the entry before it. Colliders go in by
+  // ascending place, so a walk from the head stops at the first collider not after the one it is
+  // for, and one pass over the colliders lays the grid out.
+  private _head = new Int32Array(0);
+  private _entryOf = new Int32Array(0);
+  private _next = new Int32Array(0);
   private _cand = new Int32Array(0);
   private _cols = 0;
   private _rows = 0;
@@ -110,10 +115,10 @@ export class BattleBroadPhase {
     this._oy = minY;
     this._inv = 1 / size;
     const cells = cols * rows;
-    if (this._cellStart.length < cells + 1) this._cellStart = new Int32Array(Math.max(cells + 1, this._cellStart.length * 2));
-    const start = this._cellStart;
-    start.fill(0, 0, cells + 1);
-    let items = 0;
+    if (this._head.length < cells) this._head = new Int32Array(Math.max(cells, this._head.length * 2));
+    const head = this._head;
+    head.fill(-1, 0, cells);
+    let entries = 0;
     for (let i = 0; i < n; i++) {
       if (kind[i] === 0) continue;
       if (kind[i] === 2) {
@@ -131,20 +136,17 @@ export class BattleBroadPhase {
       this._c1[i] = c1;
       this._r0[i] = r0;
       this._r1[i] = r1;
-      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) start[r * cols + c + 1]!++;
-      items += span;
+      if (entries + span > this._next.length) this.growEntries(entries + span);
+      const entryOf = this._entryOf, next = this._next;
+      for (let r = r0; r <= r1; r++) {
+        for (let c = c0; c <= c1; c++) {
+          const cell = r * cols + c;
+          entryOf[entries] = i;
+          next[entries] = head[cell]!;
+          head[cell] = entries++;
+        }
+      }
     }
-    for (let k = 0; k < cells; k++) start[k + 1]! += start[k]!;
-    if (this._cellItems.length < items) this._cellItems = new Int32Array(Math.max(items, this._cellItems.length * 2));
-    // Filled in collider order, so each cell lists its colliders in ascending order; the fill
-    // moves each cell's start to its end, and the second loop moves them back.
-    const cellItems = this._cellItems;
-    for (let i = 0; i < n; i++) {
-      if (kind[i] !== 1) continue;
-      for (let r = this._r0[i]!; r <= this._r1[i]!; r++) for (let c = this._c0[i]!; c <= this._c1[i]!; c++) cellItems[start[r * cols + c]!++] = i;
-    }
-    for (let k = cells; k > 0; k--) start[k] = start[k - 1]!;
-    start[0] = 0;
   }
 
   /**
@@ -160,18 +162,25 @@ export class BattleBroadPhase {
       for (let j = i + 1; j < n; j++) if (this._kind[j] !== 0) out[k++] = j;
       return k;
     }
-    const stamp = this._stamp, mark = i + 1, start = this._cellStart, items = this._cellItems, cols = this._cols;
+    const stamp = this._stamp, mark = i + 1, head = this._head, entryOf = this._entryOf, next = this._next, cols = this._cols;
     let sorted = true;
     for (let r = this._r0[i]!; r <= this._r1[i]!; r++) {
       for (let c = this._c0[i]!; c <= this._c1[i]!; c++) {
-        const cell = r * cols + c;
-        for (let p = start[cell]!, end = start[cell + 1]!; p < end; p++) {
-          const j = items[p]!;
-          if (j <= i || stamp[j] === mark) continue;
+        // A cell's colliders after `i`, newest first, turned round to ascending.
+        const from = k;
+        for (let e = head[r * cols + c]!; e >= 0; e = next[e]!) {
+          const j = entryOf[e]!;
+          if (j <= i) break;
+          if (stamp[j] === mark) continue;
           stamp[j] = mark;
-          if (k > 0 && out[k - 1]! > j) sorted = false;
           out[k++] = j;
         }
+        for (let lo = from, hi = k - 1; lo < hi; lo++, hi--) {
+          const t = out[lo]!;
+          out[lo] = out[hi]!;
+          out[hi] = t;
+        }
+        if (from > 0 && k > from && out[from - 1]! > out[from]!) sorted = false;
       }
     }
     for (let b = 0; b < this._bigCount; b++) {
@@ -197,6 +206,15 @@ export class BattleBroadPhase {
   private row(y: number): number {
     const r = Math.floor((y - this._oy) * this._inv);
     return r < 0 ? 0 : r >= this._rows ? this._rows - 1 : r;
+  }
+
+  private growEntries(need: number): void {
+    const cap = Math.max(need, this._next.length * 2, 256);
+    const entryOf = new Int32Array(cap), next = new Int32Array(cap);
+    entryOf.set(this._entryOf);
+    next.set(this._next);
+    this._entryOf = entryOf;
+    this._next = next;
   }
 
   private grow(n: number): void {

@@ -290,6 +290,45 @@ export interface CfgNewMainWeatherRow extends CfgRow {
   readonly show_id: string;
 }
 
+/** A main task (`main_mission`): the server names the current one by `task_id`. */
+export interface CfgMainMissionRow extends CfgRow {
+  readonly task_id: number;
+  /** 0: done or not (shown 0/1 or 1/1); any other value: a count towards `param1`. */
+  readonly type: number;
+  readonly param1: number;
+  readonly tittle: string;
+  readonly des: string;
+  readonly reward: readonly CfgItemRow[];
+  /** Where the task's go button jumps; 0 or empty: nowhere. */
+  readonly modkey: number;
+  /** Handed to the jump as its parameter's `modkey`. */
+  readonly mk_param1: number;
+}
+
+/** The idle earnings' constants (`other` of `time_earnings_auto`). */
+export interface CfgTimeEarningsOtherRow extends CfgRow {
+  /** Quick-earning multiples, "|"-separated. */
+  readonly gear: string;
+  /** The cost of one quick earning at multiple 1. */
+  readonly expend: CfgItemRow;
+  readonly limit_max: number;
+  readonly limit_max1: number;
+  readonly limit_max2: number;
+  readonly tili_max: number;
+}
+
+/** The hourly idle rewards from a main stage on (`time` of `time_earnings_auto`, in rising `barrier_id`). */
+export interface CfgTimeEarningsTimeRow extends CfgRow {
+  readonly barrier_id: number;
+  readonly reward: readonly CfgItemRow[];
+}
+
+/** A double-reward window of the escort, in whole hours of the server day (`shuangbeishijian`). */
+export interface CfgHusongDoubleRow extends CfgRow {
+  readonly kaishi: number;
+  readonly jieshu: number;
+}
+
 /** A server error text entry: notice number to message text. */
 export type CfgErrorTable = { readonly [notice: string]: string };
 

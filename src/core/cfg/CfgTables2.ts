@@ -3,7 +3,10 @@ import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
 import type {
+  CfgMainMissionRow,
   CfgPassCheckRow,
+  CfgTimeEarningsOtherRow,
+  CfgTimeEarningsTimeRow,
   CfgTimeStampRow,
 } from "./CfgRows.js";
 
@@ -20,8 +23,8 @@ export const _CreateCfgTalent: CfgLoaderFn = cfgLoader("tianfu_auto", CfgBundle.
 
 /** Idle earnings. */
 export interface CfgTimeEarningsTable {
-  readonly other: readonly CfgRow[];
-  readonly time: readonly CfgRow[];
+  readonly other: readonly CfgTimeEarningsOtherRow[];
+  readonly time: readonly CfgTimeEarningsTimeRow[];
 }
 export let CfgTimeEarnings: CfgTimeEarningsTable | null = null;
 export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto", CfgBundle.Pak1, (c) => {
@@ -65,7 +68,7 @@ export const _CreateCfgChest: CfgLoaderFn = cfgLoader("chest_auto", CfgBundle.Pa
 
 /** Main task. */
 export interface CfgMainMissionTable {
-  readonly main_mission: readonly CfgRow[];
+  readonly main_mission: readonly CfgMainMissionRow[];
 }
 export let CfgMainMission: CfgMainMissionTable | null = null;
 export const _CreateCfgMainMission: CfgLoaderFn = cfgLoader("main_mission_auto", CfgBundle.Pak1, (c) => {

@@ -2,6 +2,7 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
+import type { CfgHusongDoubleRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Sun car. */
@@ -142,7 +143,7 @@ export interface CfgHusongBiaocheTable {
   readonly other: readonly CfgRow[];
   readonly paihangbang: readonly CfgRow[];
   readonly pifu_shengji: readonly CfgRow[];
-  readonly shuangbeishijian: readonly CfgRow[];
+  readonly shuangbeishijian: readonly CfgHusongDoubleRow[];
   readonly shuliangjiacheng: readonly CfgRow[];
   readonly tianqi: readonly CfgRow[];
   readonly tuwenshuoming: readonly CfgRow[];

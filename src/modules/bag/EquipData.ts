@@ -35,6 +35,12 @@ export class EquipData extends DataBase {
     return this.worn.get(Number(part)) ?? 0;
   }
 
+  /** Whether a piece is worn in the part, or in any part when none is named. */
+  IsDressEquipItem(part?: number): boolean {
+    if (part === undefined) return this.worn.size > 0;
+    return this.GetWornItemId(part) !== 0;
+  }
+
   /** Stores the piece worn in a part (0 empties it). */
   SetWornItemId(part: number, itemId: number): void {
     if (itemId) this.worn.set(Number(part), Number(itemId));

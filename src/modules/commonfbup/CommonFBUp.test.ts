@@ -69,7 +69,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   Object.assign(mode, { lineup: [], offered: [], excluded: [], cap: 6, zaJiao: 0, sent: [] });
-  HeroData.Inst().SetHeroList([3, 4, 5, 6, 7, 3001, 3002, 3004].map((id) => ({ id, level: 1 })));
+  HeroData.Inst().SetHeroList([3, 4, 5, 6, 7, 3001, 3002, 3003, 3004, 3005].map((id) => ({ id, level: 1 })));
 });
 afterEach(() => {
   HeroData.Inst().onSwitch();
@@ -208,6 +208,46 @@ describe("the placement grid", () => {
     expect([layer.numChildren, layer.draggedFigure?.heroId, lit(v)]).toEqual([1, 4, ["5_3:Y"]]);
     layer.onTouchEnd(listUp(v));
     expect([mode.sent, layer.getChildAt(0)!.visible]).toEqual([["up 4 1 5 3 0"], false]);
+  });
+});
+
+describe("figures and cards", () => {
+  it.each([
+    // hero, kind, its figure's skeleton and stage
+    [3, "a plain hero at stage 4", "actors/hero/h3001", "4"],
+    [3003, "a hybrid at stage 5 without a row", "actors/hero/m_danangua", "5"],
+    [3005, "a super hybrid at stage 6 without a row", "actors/hero/m_danangua", "6"],
+  ])("hero %i, %s, stands as %s", (hero, _what, spine, stage) => {
+    mode.lineup = [at(hero, 0, 0, 0)];
+    const v = open();
+    const fig = layerOf(v).heroMap.get(hero)!;
+    expect([fig.spine?._path, String(fig.getChild("Num")!.text)]).toEqual([spine, stage]);
+  });
+
+  it.each([
+    // hero, colour, picture shown, skeleton shown, red glow, second look
+    [3001, 5, true, false, false, 0],
+    [3002, 6, false, true, true, 0],
+    [3003, 7, false, true, false, 1],
+  ])("the card of hero %i (colour %i) by its colour", (hero, _colour, icon, mask, red, look) => {
+    mode.offered = [hero];
+    const v = open();
+    const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as GObject & {
+      getChild(n: string): GObject; getControllerAt(k: number): { selectedIndex: number };
+    };
+    expect([card.getChild("Icon").visible, card.getChild("HeroSpineMask").visible, card.getChild("RedHeroSpine").visible, card.getControllerAt(0).selectedIndex])
+      .toEqual([icon, mask, red, look]);
+  });
+
+  it.each([
+    [3001, "1"],
+    [3003, "合体  1"],
+    [3005, "超合体 一阶"],
+  ])("the card of hero %i reads its level as %s", (hero, level) => {
+    mode.offered = [hero];
+    const v = open();
+    const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as { getChild(n: string): GObject };
+    expect(String(card.getChild("Level").text)).toBe(level);
   });
 });
 

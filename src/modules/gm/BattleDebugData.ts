@@ -1,5 +1,7 @@
 /** Developer switches of the battle, all off unless the account is a developer account. */
 export class BattleDebugData {
+  /** The main page shows the developer's battle-debug toggle. */
+  static BATTLE_DEBUG_SHOW = false;
   /** Debug labels on battle objects, the debug view, no first-battle tutorial. */
   static BATTLE_DEBUG_MODE = false;
   /** Collider frames and position labels drawn. */

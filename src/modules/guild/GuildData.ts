@@ -2,10 +2,17 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { CommonId } from "../common/CommonId.js";
 import { GuildFlushData } from "./GuildFlushData.js";
+
+/** The functions a guild unlocks by its level. */
+const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
+  Mod.Guild.DaTing, Mod.GuildTec.View, Mod.Guild.Shop, Mod.Guild.LieMo, Mod.Guild.Task, Mod.GuildHuSong.View, Mod.GuildTreasure.View,
+]);
 
 /** The player's guild as other screens read it. */
 export interface GuildInfoRecord {
@@ -31,6 +38,16 @@ export class GuildData extends DataBase {
 
   IsAddGuild(): boolean {
     return Number(this.guildInfo?.guildId ?? 0) !== 0;
+  }
+
+  /**
+   * Whether a function is open to the player: a guild function (hall, technology, shop, hunt,
+   * tasks, escort, treasure) needs a guild whose level unlocks it, and until the guild's levels
+   * are known a guild at all; any other key asks the unlock rules.
+   */
+  getIsGuildFunOpen(modKey: ModKey): boolean {
+    if (!FunOpen.Inst().IsOpen(modKey)) return false;
+    return !GUILD_FUN_KEYS.has(Number(modKey)) || this.IsAddGuild();
   }
 
   /** The guild currencies the top bar shows on the guild page: coin, fund and contribution while in a guild, none outside. */

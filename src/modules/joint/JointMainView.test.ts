@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, type GObject } from "../../platform/ui/index.js";
+import { Mod } from "../../core/Mod.js";
+import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import {
   PB_RoleInfo, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo, PB_SCRoleInfoAck,
 } from "../../proto/proto.js";
@@ -120,6 +121,23 @@ describe("the room screen", () => {
     JointData.Inst().setRoomInfo(new PB_SCJointBattleRoomInfo({}));
     env.frames(2);
     expect(vm().IsOpen("JointMainView")).toBe(false);
+  });
+
+  it.each([
+    ["the shop", 0, "ShopFBView"],
+    ["the stage information of the room's level", 2, "MainFBHintView"],
+    ["the drop rates by its module key", 4, Mod.Joint.DropRate],
+  ])("a function button opens %s", (_what, k, name) => {
+    records({}, alone);
+    open();
+    const list = child<GList>("BtnFuncList");
+    const opened = vi.spyOn(vm(), "OpenView");
+    const byKey = vi.spyOn(vm(), "OpenViewByKey");
+    list.emit("fui_click_item", list.getChildAt(k));
+    const seen = [...opened.mock.calls.map((c) => [c[0], c[1]]), ...byKey.mock.calls.map((c) => [c[0], c[1]])];
+    expect(seen[0]![0]).toBe(name);
+    if (name === "ShopFBView") expect(seen[0]![1]).toMatchObject({ page: 4, line: "今日累计获得友情积分:<color=#51f648>0/100</color>" });
+    if (name === "MainFBHintView") expect(seen[0]![1]).toMatchObject({ sceneType: 3, frontId: 1 });
   });
 
   it("the wait for the server to fill the room shows only while the owner is alone", () => {

@@ -30,6 +30,7 @@ import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { UnitePassData } from "../unitepass/UnitePassData.js";
 import { EveryDayData } from "../everyday/EveryDayData.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
@@ -41,6 +42,7 @@ import { SystemViewManager } from "../main/SystemViewManager.js";
 import { MainFBHintData } from "../mainfb/hint/MainFBHintData.js";
 import { RoleData } from "../role/RoleData.js";
 import { ShopData } from "../shop/ShopData.js";
+import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { CostItemData } from "../widgets/CostItemData.js";
 import { CostNumShowType } from "../widgets/CostNumShowType.js";
@@ -195,6 +197,7 @@ export class JointMainView extends BaseView {
     this.AddSmartDataCare(flags, () => this.drawInviteButton(), "FlushInvitedRet");
     this.AddSmartDataCare(ShopData.Inst().FlushData, () => this.freeReward()?.Refresh(), "FlushShopInfo");
     this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.drawGuild(), "FlushInfo");
+    this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.drawPassButton(), "status");
     this.waitingExit = false;
     this.createPending = false;
     this.heldRoom = false;
@@ -588,7 +591,7 @@ export class JointMainView extends BaseView {
     const vm = ViewManager.Inst();
     if (key === Mod.Joint.Shop) {
       const line = TextHelper.Format(Language.Text("Joint", "ShopLine"), this.data.getRoleTodayFriendScore(), this.data.getRoleFriendScoreLimit());
-      vm.OpenView("ShopFBView", { page: ShopItemType.Joint, line });
+      vm.OpenView("ShopFBView", new ShopFBViewData(ShopItemType.Joint, line));
     } else if (key === Mod.Joint.Rule) PublicPopupCtrl.Inst().HelpTip(RULE_HELP_ID);
     else if (key === Mod.Joint.Chapter) {
       if (this.data.roomLevel > 0) vm.OpenView("MainFBHintView", new MainFBHintData(SceneType.Unite, this.data.roomLevel));
@@ -603,7 +606,7 @@ export class JointMainView extends BaseView {
   }
 
   private drawPassButton(): void {
-    this.show("BtnZhanLing", ActivityData.Inst().IsActFunOpen(Mod.UnitePass.View) && FunOpen.Inst().IsOpen(Mod.UnitePass.View));
+    this.show("BtnZhanLing", ActivityData.Inst().IsOpen(UnitePassData.Inst().ActivityId) && FunOpen.Inst().IsOpen(Mod.UnitePass.View));
   }
 
   private drawGuild(): void {

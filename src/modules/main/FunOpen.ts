@@ -5,7 +5,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { FunOpenGate, type FunOpenResult } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
-import type { ModKey } from "../../core/Mod.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
@@ -16,6 +16,8 @@ import { PackageData } from "../../login/PackageData.js";
 import { PB_SCFuncOpenRewardInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
+import { ActivityData } from "../activity/ActivityData.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
@@ -61,6 +63,21 @@ export class FunOpen extends BaseCtrl {
   override initCtrl(): void {
     this.Register(SMDHandle.Create(RoleData.Inst().FlushData, () => this.CheckUnlockPop(), ["FlushRoleInfo"]));
     this.Register(SMDHandle.Create(MainFBData.Inst().FlushData, () => this.CheckUnlockPop(), ["FlushInfo"]));
+    this.registerPreviews();
+  }
+
+  /**
+   * The function previews' red dot (a claimable reward, counted again on every preview record,
+   * role change and stage change) and their main-screen entry (shown while a reward is unclaimed).
+   */
+  private registerPreviews(): void {
+    const previews = FunOpenData.Inst();
+    const count = (): number => previews.getRemindNumReward();
+    const remind = RemindCtrl.Inst();
+    remind.Register(Mod.FunOpenReward.View, previews.flushData, count, "flush");
+    remind.Register(Mod.FunOpenReward.View, RoleData.Inst().FlushData, count, "FlushRoleInfo");
+    remind.Register(Mod.FunOpenReward.View, MainFBData.Inst().FlushData, count, "FlushInfo");
+    ActivityData.Inst().Register(Mod.FunOpenReward.View, () => previews.isRewardOpen(), previews.flushData);
   }
 
   private onFuncOpenRewardInfo(msg: PB_SCFuncOpenRewardInfo): void {

@@ -1,4 +1,30 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 
-/** The limited recruit's draws as their result screen shows them; the event builds its model here. */
-export class MythicActivityData extends RecruitDrawData {}
+/**
+ * The limited recruit: its draws as their result screen shows them, and whether a recruit runs
+ * as the main page and the jumps ask about it. The event builds its model here; until the
+ * events' records come no recruit runs.
+ */
+export class MythicActivityData extends RecruitDrawData {
+  /** The event type of the first limited recruit now shown: the new server's one while it runs, else the plain one. */
+  get curActType(): ACTIVITY_TYPE {
+    return ACTIVITY_TYPE.SummonLimited;
+  }
+
+  /** Whether the limited recruit of a type (the current one without a type) is running. */
+  isActOpen(_log = false, _actType: number = this.curActType): boolean {
+    return false;
+  }
+
+  /** Whether the second limited recruit is running. */
+  isActOpenLimit2(): boolean {
+    return this.isActOpen(false, ACTIVITY_TYPE.SpecialSummon2);
+  }
+
+  /** The row of a recruit's current partition (fields `activity_name`, `entrance`), or none. */
+  getCurrPartCfg(_actType: number = this.curActType): CfgRow | undefined {
+    return undefined;
+  }
+}

@@ -2,6 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgShop } from "../../core/cfg/CfgTables1.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import type { ModKey } from "../../core/Mod.js";
 import type { PB_SCShopInfo, PB_SCShopNode } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ShopBuyView } from "./ShopBuyView.js";
@@ -34,6 +35,15 @@ export class ShopData extends DataBase {
   /** The rows of a page of the shop table, in table order (every row counts as open). */
   CfgShopData(page: number): CfgRow[] {
     return (CfgShop?.shop ?? []).filter((r) => Number(r["page"]) === Number(page));
+  }
+
+  /** The module key whose shop tab the shop page is to select (0: none asked). */
+  JumpModKey: ModKey | 0 = 0;
+
+  /** Asks the shop page to select the tab of a module key: stores it and flips `ShopJump`. */
+  ShopJumpByKey(modKey: ModKey): void {
+    this.JumpModKey = modKey;
+    this.FlushData.ShopJump = !this.FlushData.ShopJump;
   }
 
   /** The first row of the page kind whose goods include the item, or undefined. */

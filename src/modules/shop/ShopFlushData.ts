@@ -4,4 +4,6 @@ import { smartdata } from "../../core/smartdata.js";
 export class ShopFlushData {
   /** The shop state was replaced. */
   @smartdata FlushShopInfo = false;
+  /** Flips when another screen asks the shop page to select a tab (`JumpModKey`). */
+  @smartdata ShopJump = false;
 }

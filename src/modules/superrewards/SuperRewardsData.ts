@@ -1,7 +1,8 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { MainFBData } from "../mainfb/MainFBData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import type { MonthlyCardType } from "./MonthlyCardType.js";
+import { MonthlyCardType } from "./MonthlyCardType.js";
 import { SuperRewardsFlushData } from "./SuperRewardsFlushData.js";
 
 /**
@@ -35,6 +36,24 @@ export class SuperRewardsData extends DataBase {
     const end = this.cardEndTimes.get(type) ?? 0;
     return end > 0 && end > TimeCtrl.Inst().ServerTime;
   }
+
+  /** The special card's idle-earnings privileges: no daily limit on quick earnings and a choice of multiple. */
+  IsTraveUnlimitTimes(): boolean {
+    return this.GetMonthlyCardActivate(MonthlyCardType.Special);
+  }
+
+  /** The special card's double idle earnings, from the main stage its `TravelDouble` privilege names on. */
+  IsTraveDouble(): boolean {
+    return this.IsTraveUnlimitTimes() && MainFBData.Inst().passLevel >= this.TravelDoubleStage;
+  }
+
+  /** The normal card's longer idle-earnings cap. */
+  IsTraveSaveTime(): boolean {
+    return this.GetMonthlyCardActivate(MonthlyCardType.Normal);
+  }
+
+  /** The main stage from which the special card doubles idle earnings (its `TravelDouble` privilege). */
+  TravelDoubleStage = 0;
 
   /** Stores until when month card `type` runs (server seconds; 0: not held). */
   SetMonthlyCardEndTime(type: MonthlyCardType, endTime: number): void {

@@ -1,5 +1,6 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { UnitePassResultData } from "./UnitePassResultData.js";
 
 /**
@@ -8,6 +9,8 @@ import { UnitePassResultData } from "./UnitePassResultData.js";
  */
 export class UnitePassData extends DataBase {
   readonly ResultData: UnitePassResultData = CreateSMD(UnitePassResultData);
+  /** The timed event of the co-op pass. */
+  readonly ActivityId = ACTIVITY_TYPE.UnitePass;
 
   /** 1 when a co-op pass task can be claimed, else 0. */
   GetUniteTaskRed(): number {

@@ -291,7 +291,7 @@ export class Node extends EventTarget {
     if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
     this._scale.set(nx, ny, nz);
     this._rsDirty = true;
-    this.dropKeptWorld();
+    this.dropKeptTransform();
     this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -309,7 +309,7 @@ export class Node extends EventTarget {
    */
   private rotated(): void {
     this._rsDirty = true;
-    this.dropKeptWorld();
+    this.dropKeptTransform();
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -446,6 +446,16 @@ export class Node extends EventTarget {
   /** Clears the kept world values of this node and of every node below it. */
   private dropKeptWorld(): void {
     this._wxyKept = this._wmKept = this._wInvKept = false;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]!.dropKeptWorld();
+  }
+
+  /**
+   * After a turn or a scale: the node's own world position does not depend on them (only its
+   * transform does), so a bullet that turns each frame keeps it (bench/battle-crowd.bench.ts).
+   */
+  private dropKeptTransform(): void {
+    this._wmKept = this._wInvKept = false;
     const list = this._children;
     for (let i = 0; i < list.length; i++) list[i]!.dropKeptWorld();
   }

@@ -110,16 +110,21 @@ describe("popup queue", () => {
     expect(ctrl.openViewQueue).toEqual([]);
   });
 
-  it("during a battle only battle views leave, and the best-ranked blocks those behind it until ExitBattle", () => {
+  it("during a battle only battle views leave, past the others, which keep their place until ExitBattle", () => {
     battle = true;
     ctrl.PushOpenView({ viewName: "RewardGetView", sequence: 30, IsAllView: true });
     ctrl.PushOpenView({ viewName: "BattleEliteView", sequence: 0, IsAllView: true });
     frames(5);
-    expect(views.opened).toEqual([]);
+    // The battle's own popup does not wait behind the main screen's for the whole battle.
+    expect([views.opened, ctrl.openViewQueue.map((e) => e.viewName)]).toEqual([["BattleEliteView"], ["RewardGetView"]]);
+    views.CloseView("BattleEliteView");
+    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, "BattleEliteView");
+    frames(5);
+    expect(views.opened).toEqual(["BattleEliteView"]);
     battle = false;
     EventCtrl.Inst().emit(PopupBattleState.ExitBattleEvent);
     frames();
-    expect(views.opened).toEqual(["RewardGetView"]);
+    expect(views.opened).toEqual(["BattleEliteView", "RewardGetView"]);
   });
 
   it("a battle view ranked first leaves the queue during a battle", () => {

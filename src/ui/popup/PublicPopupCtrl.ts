@@ -416,8 +416,8 @@ export class PublicPopupCtrl extends BaseCtrl {
   /**
    * Chooses the next entry: highest sequence first (equal ones in arrival
    * order) among those whose target view is open or that show over any view.
-   * During a battle only battle views leave the queue; nothing leaves while
-   * the battle result view is open. The chosen entry opens one timer tick later
+   * During a battle only battle views leave the queue, the others waiting in
+   * their place; nothing leaves while the battle result view is open. The chosen entry opens one timer tick later
    * if it is still current then.
    */
   doCheckOpenView(): void {
@@ -427,11 +427,15 @@ export class PublicPopupCtrl extends BaseCtrl {
     // Array sort is stable: equal sequences keep their order of arrival.
     this.openViewQueue.sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
     // An entry whose view is open already waits for it to close: opening it now would be refused.
+    // During a battle only battle views leave; the others keep their place, and a battle's own
+    // popup never waits behind one of the main screen's (whose page stays open, hidden) for the
+    // whole battle.
+    const busy = PopupBattleState.IsBattleBusy();
     const index = this.openViewQueue.findIndex((e) => !port.IsOpen(e.viewName ?? "")
-      && (e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET)));
+      && (e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET))
+      && (!busy || SHOW_BATTLE_VIEW.has(e.viewName ?? "")));
     if (index < 0) return;
     const entry = this.openViewQueue[index]!;
-    if (PopupBattleState.IsBattleBusy() && !SHOW_BATTLE_VIEW.has(entry.viewName ?? "")) return;
     this.openViewQueue.splice(index, 1);
     this.curOpenView = entry;
     Timer.Inst().AddRunTimer(() => this.openCurrent(entry), OPEN_DELAY, 1, false);

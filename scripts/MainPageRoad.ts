@@ -1,0 +1,111 @@
+// The road's main-page part, right after the first battle: the player looks at the main page
+// (its top functions, the main task's line, the idle-earnings button), claims the done main task
+// and reads the next one, sees the level the reward raised and the unlock popup that level queued
+// over the page, taps the popups of the queue away one by one as they show, then opens the
+// idle-earnings window and collects.
+import { Mod } from "../src/core/Mod.js";
+import { visibleTexts } from "../src/main.js";
+import { MainData } from "../src/modules/main/MainData.js";
+import { MainView } from "../src/modules/main/MainView.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
+import { MainTaskData } from "../src/modules/task/MainTaskData.js";
+import { TravelData } from "../src/modules/travel/TravelData.js";
+import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { ViewState } from "../src/ui/ViewState.js";
+import type { RoadStep } from "./RoadPlayer.js";
+import { battleOn } from "./StartRoad.js";
+
+export const MAIN_PAGE_ROAD = {
+  page: "looks at the main page",
+  claim: "taps the done main task",
+  claimed: "reads the next task and the new level",
+  popups: "taps the popups over the main page away",
+  travel: "opens the idle-earnings window",
+  collect: "collects the idle earnings",
+  collected: "sees the earnings collected and closes the window",
+} as const;
+
+/** The popups a claim and a level-up show over the main page. */
+const POPUPS = ["FunUnlockView", "RoleLevelUpView", "RewardGetView"];
+
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject | null | undefined): void => {
+  if (o) GRoot.inst.inputProcessor.simulateClick(o);
+};
+const opened = (name: string): boolean => views().getView(name)?.state === ViewState.Open;
+const page = (): MainView | undefined => views().getView(MainView) as MainView | undefined;
+const taskLine = (): string => visibleTexts(page()?.Child("TaskItem")).join("");
+const popups = (): PublicPopupCtrl => PublicPopupCtrl.Inst();
+const queued = (): string[] => popups().openViewQueue.map((e) => e.key ?? e.viewName ?? "");
+/** Entries of the popup queue that show over the main page. */
+const forThePage = (): number => popups().openViewQueue.filter((e) => e.IsAllView || (e.targetViewName ?? "MainView") === "MainView").length;
+
+/** The main-page steps of the road. */
+export function mainPageSteps(say: (line: string) => void): RoadStep[] {
+  let level = 0;
+  return [
+    {
+      what: MAIN_PAGE_ROAD.page,
+      ready: () => !battleOn() && MainTaskData.Inst().info !== undefined,
+      act: () => {
+        if (!views().IsOpen(MainView)) views().OpenViewByKey(Mod.Main.View);
+        const p = page();
+        if (!p || !opened("MainView")) return false;
+        const funcs = MainData.Inst().getMainTopFuncList().map((e) => e.text);
+        say(`[player] the main page: top functions ${funcs.join(", ") || "none"} (${p.Child<GList>("FuncList")?.numItems ?? 0} shown); task "${taskLine()}"; idle earnings ${p.Child("BtnGuaJi")?.visible ? "shown" : "hidden"}`);
+        return true;
+      },
+    },
+    {
+      what: MAIN_PAGE_ROAD.claim,
+      ready: () => MainTaskData.Inst().IsTaskDone(),
+      act: () => {
+        level = RoleData.Inst().InfoRoleLevel;
+        click(page()?.Child("TaskItem"));
+      },
+    },
+    {
+      what: MAIN_PAGE_ROAD.claimed,
+      ready: () => RoleData.Inst().InfoRoleLevel > level && queued().concat(POPUPS.filter(opened)).some((k) => k.startsWith("FunUnlockView")),
+      act: () => {
+        say(`[player] the next task: "${taskLine()}"; role at level ${RoleData.Inst().InfoRoleLevel}; over the main page: ${[...POPUPS.filter(opened), ...queued()].join(", ")}`);
+      },
+    },
+    {
+      what: MAIN_PAGE_ROAD.popups,
+      act: () => {
+        const cur = popups().curOpenView?.viewName;
+        if (cur && opened(cur)) {
+          say(`[player] taps ${cur} away`);
+          views().CloseView(cur);
+        }
+        return popups().curOpenView === undefined && forThePage() === 0;
+      },
+    },
+    {
+      what: MAIN_PAGE_ROAD.travel,
+      ready: () => TravelData.Inst().TimeItemId.length > 0,
+      act: () => click(page()?.Child("BtnGuaJi")),
+    },
+    {
+      what: MAIN_PAGE_ROAD.collect,
+      ready: () => opened("TravelView"),
+      act: () => {
+        const v = views().getView("TravelView")!;
+        say(`[player] the idle-earnings window: ${visibleTexts(v.view).join(" | ")}`);
+        click((v.view?.getChild("BtnItem") as GComponent | null)?.getChild("BtnGet"));
+      },
+    },
+    {
+      what: MAIN_PAGE_ROAD.collected,
+      ready: () => TravelData.Inst().TimeItemId.length === 0,
+      act: () => {
+        say(`[player] the earnings are collected; shown at once: ${POPUPS.filter(opened).join(", ") || "nothing"}`);
+        views().CloseView("TravelView");
+        for (const p of POPUPS.filter(opened)) views().CloseView(p);
+      },
+    },
+  ];
+}

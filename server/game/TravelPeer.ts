@@ -1,0 +1,146 @@
+import { SceneType } from "../../src/battle/data/SceneType.js";
+import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { isFunOpen } from "./FunOpenRules.js";
+import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { grantItems, scaled } from "./RoleGains.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { tableRows } from "./ServerTables.js";
+
+const GUAJI_REQ = 2060;
+const GUAJI_INFO = 2061;
+const OTHER_OPER = 1451;
+const ROLE_INFO = 1400;
+/** Kinds of 2060, and of 1451 the energy box's claim. */
+const REQ = { INFO: 0, REWARD: 1, FAST_REWARD: 2 } as const;
+const ENERGY_BOX_REWARD = 3;
+/** Gain reasons: idle earnings and the energy box, both shown at once. */
+const GAIN_TRAVEL = 26;
+const GAIN_TRAVEL_ENERGY = 8;
+const ENERGY = 40004;
+/** The idle-earnings unlock key. */
+const TRAVEL_VIEW = 15000;
+/** A quick earning brings this many hours of earnings at multiple 1. */
+const QUICK_HOURS = 2;
+const HOUR_S = 3600;
+/** A partial role record. */
+const PARTIAL = 1;
+const NOTICE = { Param: 1, NotEnough: 2, Locked: 6, NoCount: 11, Refused: 14 } as const;
+
+type Row = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+const other = (): Row => tableRows("cfg_pak1", "time_earnings_auto", "other")[0] ?? {};
+const hourlyRows = (): Row[] => tableRows("cfg_pak1", "time_earnings_auto", "time");
+
+/**
+ * The role's idle earnings: when they began (0: at the role's creation, `beginHoursAgo` hours
+ * before it, so a new role has some to collect), the quick earnings of the day counted, and the
+ * energy box.
+ */
+export interface TravelRecord {
+  beginTime: number;
+  beginHoursAgo: number;
+  todayCount: number;
+  countDay: number;
+  boxEnergy: number;
+}
+
+const defaults = (): TravelRecord => ({ beginTime: 0, beginHoursAgo: 0, todayCount: 0, countDay: 0, boxEnergy: 0 });
+const travelOf = (role: RoleState): TravelRecord => recordOf<TravelRecord>(role, "travel", defaults);
+/** The record as stored, read without writing. */
+const readTravel = (role: RoleState): TravelRecord => ({ ...defaults(), ...(role.records.travel as Partial<TravelRecord> | undefined) });
+
+/** The energy in the role's energy box, which the role's record carries. */
+export function boxEnergyOf(role: RoleState): number {
+  return readTravel(role).boxEnergy;
+}
+
+export function beginOf(rec: TravelRecord, role: RoleState): number {
+  return rec.beginTime > 0 ? rec.beginTime : role.createTime - rec.beginHoursAgo * HOUR_S;
+}
+
+/** The hourly rewards at the main stage passed: the last row whose stage it has reached. */
+export function hourlyRewards(stage: number): ItemRow[] {
+  let hit: Row | undefined;
+  for (const r of hourlyRows()) if (num(r.barrier_id) <= stage) hit = r;
+  return hit ? itemsOf(hit.reward) : [];
+}
+
+/** Whole hours accrued by `now`, at most the cap. */
+function hoursOf(rec: TravelRecord, role: RoleState, now: number): number {
+  const cap = num(other().limit_max1);
+  return Math.max(0, Math.floor(Math.min(now - beginOf(rec, role), cap * HOUR_S) / HOUR_S));
+}
+
+/**
+ * The game server's side of idle earnings: the record after a login and on INFO (the earnings
+ * accrued by whole hours up to the cap, at the stage passed), collecting from one hour on,
+ * quick earnings at a multiple offered, paid and counted per day, and the energy box's claim.
+ * The month cards are not known here: the plain cap and daily limit apply. Refusals change
+ * nothing.
+ */
+export class TravelPeer implements FeaturePeer {
+  readonly name = "idle earnings";
+  readonly requests = [GUAJI_REQ, OTHER_OPER];
+
+  /** The record after a login; the box's energy comes with the role's own record (`boxEnergyOf`). */
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.info(readTravel(ctx.role), ctx.role, ctx.now())];
+  }
+
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("stages") ? [this.info(readTravel(ctx.role), ctx.role, ctx.now())] : [];
+  }
+
+  answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; type?: number; param?: number[] };
+    if (id === OTHER_OPER) return num(msg.type) === ENERGY_BOX_REWARD ? this.claimBox(ctx) : undefined;
+    const role = ctx.role;
+    const now = ctx.now();
+    if (!isFunOpen(role, TRAVEL_VIEW, now)) return refuse(notice(NOTICE.Locked));
+    const rec = travelOf(role);
+    if (rec.countDay !== serverDay(now)) {
+      rec.countDay = serverDay(now);
+      rec.todayCount = 0;
+    }
+    switch (num(msg.reqType)) {
+      case REQ.INFO:
+        return answered(this.info(rec, role, now));
+      case REQ.REWARD: {
+        const hours = hoursOf(rec, role, now);
+        if (hours < 1) return refuse(notice(NOTICE.Refused));
+        const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hours), GAIN_TRAVEL);
+        rec.beginTime = now;
+        return accept(this.info(rec, role, now), gain);
+      }
+      case REQ.FAST_REWARD: {
+        const m = num(msg.param?.[0]);
+        const gears = String(other().gear ?? "").split("|").map(Number).filter((g) => g > 0);
+        if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
+        if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
+        const cost = itemsOf(other().expend)[0];
+        if (cost && !payItem(role, { item_id: cost.item_id, num: cost.num * m })) return refuse(notice(NOTICE.NotEnough));
+        rec.todayCount++;
+        const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), QUICK_HOURS * m), GAIN_TRAVEL);
+        return accept(this.info(rec, role, now), gain);
+      }
+      default:
+        return refuse(notice(NOTICE.Param));
+    }
+  }
+
+  /** The energy box's claim: its energy joins the role's, and the box is empty. */
+  private claimBox(ctx: PeerContext): PeerAnswer {
+    const rec = travelOf(ctx.role);
+    if (rec.boxEnergy <= 0) return refuse(notice(NOTICE.Refused));
+    const gain = grantItems(ctx.role, [{ item_id: ENERGY, num: rec.boxEnergy }], GAIN_TRAVEL_ENERGY);
+    rec.boxEnergy = 0;
+    return accept([ROLE_INFO, { sendReason: PARTIAL, boxEnergy: 0 }], gain);
+  }
+
+  private info(rec: TravelRecord, role: RoleState, now: number): PeerReply {
+    const earned = scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hoursOf(rec, role, now));
+    const todayCount = rec.countDay === serverDay(now) ? rec.todayCount : 0;
+    return [GUAJI_INFO, { itemId: earned.map((e) => e.item_id), itemNum: earned.map((e) => e.num), todayCount, beginTime: beginOf(rec, role) }];
+  }
+}

@@ -32,6 +32,7 @@ import { bagSteps } from "./BagRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -247,6 +248,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? pitLordSteps(say) : []),
+    ...(screens ? mainScreenSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -25,6 +25,8 @@ export const GREETING_DELAY_S = 0.3;
  */
 export class MainCtrl extends BaseCtrl {
   private delay: TimerHandle | null = null;
+  /** A greeting has run in this run of the client (read by the scripted road). */
+  greeted = false;
 
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnter, this);
@@ -69,6 +71,7 @@ export class MainCtrl extends BaseCtrl {
 
   /** The five greeting checks, in order; each queues its popup when it is due. */
   Greet(): void {
+    this.greeted = true;
     FirstRechargeCtrl.Inst().CheckFirstRecharge();
     TravelCtrl.Inst().CheckTravel();
     FunOpen.Inst().CheckUnlockPop();

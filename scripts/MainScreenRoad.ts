@@ -19,6 +19,7 @@ import { TaskData } from "../src/modules/task/TaskData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { mainStageTaps } from "./DungeonRoad.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
@@ -70,6 +71,7 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
   let claimedDaily = false;
   let energyBefore = 0;
   let stage = 0;
+  const taps = mainStageTaps(say);
   return [
     {
       what: MAIN_SCREEN_ROAD.greetings,
@@ -192,10 +194,9 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       what: MAIN_SCREEN_ROAD.play,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading || BattleCtrl.Inst().isReadyEnterReq,
       act: () => {
-        // A treasure box the server drops is answered with its first skill; the rest is the player's usual play.
+        // Treasure boxes and the granted entry are answered; the rest is the player's usual play.
         const box = views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
-        if (box?._isCanClick) click(box.card(0));
-        else if (!box) player.step();
+        if (!taps.takeLaterBox(box) && !taps.tapGrantedEntry()) player.step();
         return BattleCtrl.Inst().cachePro !== null && player.resultScreen() !== null;
       },
     },

@@ -26,7 +26,7 @@ import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const MAIN_SCREEN_ROAD = {
   greetings: "closes the greeting popups one after another",
-  bar: "reads the top bar on the main page and on the shop page",
+  bar: "reads the top bar on the main page",
   task: "opens the task screen",
   daily: "claims the login task",
   achievement: "claims an achievement",
@@ -54,6 +54,14 @@ const row = (list: GObject | null, text: string): GComponent | undefined => {
   }
   return undefined;
 };
+/** The top bar as shown: the role's name (when shown) and each shown currency slot as "id count". */
+function bar(): string {
+  const top = child("MainPlayerView", "GpPlayerInfo") as GComponent | null;
+  if (!top) return "none";
+  const role = top.getController("type")?.selectedIndex === 0 ? `role ${top.getChild("Name")?.text ?? ""}, ` : "no role, ";
+  const slots = [1, 2, 3, 4].map((i) => top.getChild("Currency" + i) as GComponent | null).filter((c) => c?.visible);
+  return role + slots.map((c) => `${(c as unknown as { currnecyType?: number }).currnecyType} ${c!.getChild("title")?.text ?? ""}`).join(", ");
+}
 /** The item of a list whose record has that module key (`mod_key`), once the list has built it. */
 const itemOf = (list: GObject | null, key: number): GObject | undefined => {
   const l = list as GList | null;
@@ -93,10 +101,7 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
     {
       what: MAIN_SCREEN_ROAD.bar,
       ready: () => onMain() && views().IsOpened("MainPlayerView"),
-      act: () => {
-        const main = MainData.Inst().FlushData.MainPage;
-        say(`[player] the top bar on page ${main}: ${texts("MainPlayerView")}`);
-      },
+      act: () => say(`[player] the top bar on the main page: ${bar()}`),
     },
     {
       what: MAIN_SCREEN_ROAD.task,

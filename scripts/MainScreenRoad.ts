@@ -3,8 +3,9 @@
 // guide after stage 1 waits, and the player says so); the top bar read on the main page; the
 // task screen opened from the top functions, a daily task and an achievement claimed; the energy
 // window opened from its icon, energy bought with diamonds and a canteen meal collected; then the
-// main page's battle button pressed, the stage details' battle button pressed, the stage played to
-// its result and closed, back on the main screen.
+// stage selector stepped back one stage, the main page's battle button pressed (the stage is
+// perfectly passed: the player keeps to it), the stage details' battle button pressed, the stage
+// played to its result and closed, back on the main screen.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { EntryListNewMianSkillCompView } from "../src/battle/view/entry/EntryListNewMianSkillCompView.js";
 import { Mod } from "../src/core/Mod.js";
@@ -14,6 +15,7 @@ import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { MainCtrl } from "../src/modules/main/MainCtrl.js";
 import { MainData } from "../src/modules/main/MainData.js";
+import type { MainViewBattleItem } from "../src/modules/main/MainViewBattleItem.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
@@ -32,10 +34,13 @@ export const MAIN_SCREEN_ROAD = {
   achievement: "claims an achievement",
   energy: "buys energy with diamonds",
   canteen: "collects a canteen meal",
+  back: "steps the stage selector back one stage",
   battle: "presses the main page's battle button",
+  perfect: "keeps to the perfectly passed stage",
   details: "presses the stage details' battle button",
   play: "plays the selected main stage",
   result: "reads the stage's result and closes it",
+  roll: "closes the keep-a-hero roll the won stage offers",
   home: "is back on the main screen",
 } as const;
 
@@ -54,6 +59,12 @@ const row = (list: GObject | null, text: string): GComponent | undefined => {
   }
   return undefined;
 };
+/** The stage selector as shown: the stage, its name, its record and the battle button's cost. */
+function selector(): string {
+  const item = child("MainView", "BattleItem") as GComponent | null;
+  const part = (n: string): string => item?.getChild(n)?.text ?? "";
+  return `${part("Level")} ${part("Name")}, ${part("Desc")}, cost ${child("MainView", "BtnBattle.num")?.text ?? ""}`;
+}
 /** The top bar as shown: the role's name (when shown) and each shown currency slot as "id count". */
 function bar(): string {
   const top = child("MainPlayerView", "GpPlayerInfo") as GComponent | null;
@@ -75,7 +86,7 @@ const itemOf = (list: GObject | null, key: number): GObject | undefined => {
 const GREETING_VIEWS = ["FirstRechargeView", "DialogTipsView", "FunUnlockView", "ForestTeamPopView", "HeTiZhuLiView"];
 const onMain = (): boolean => !battleOn() && views().IsOpened("MainView");
 
-export function mainScreenSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip", [], 1)): RoadStep[] {
+export function mainScreenSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let claimedDaily = false;
   let energyBefore = 0;
   let stage = 0;
@@ -179,12 +190,31 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       },
     },
     {
-      what: MAIN_SCREEN_ROAD.battle,
+      what: MAIN_SCREEN_ROAD.back,
       ready: () => onMain() && !views().IsOpen("CannteenView") && !views().IsOpen("EnergyBuyView"),
+      applies: () => MainFBData.Inst().getSelectedLevel() > 1,
+      act: () => {
+        say(`[player] the stage selector shows: ${selector()}`);
+        click(child("MainView", "BattleItem.BtnArrowL"));
+      },
+    },
+    {
+      what: MAIN_SCREEN_ROAD.battle,
+      // The art has slid in: the selector takes taps again.
+      ready: () => onMain() && !(child("MainView", "BattleItem") as MainViewBattleItem | null)?.sliding,
       act: () => {
         stage = MainFBData.Inst().getSelectedLevel();
-        say(`[player] the stage selector shows: ${texts("MainView")}`);
+        say(`[player] the stage selector now shows: ${selector()}`);
         click(child("MainView", "BtnBattle"));
+      },
+    },
+    {
+      what: MAIN_SCREEN_ROAD.perfect,
+      applies: () => stage !== MainFBData.Inst().battleLevel && MainFBData.Inst().isLevelPerfectPass(stage),
+      ready: () => views().IsOpened("DialogTipsView"),
+      act: () => {
+        say(`[player] the perfect-pass question: ${texts("DialogTipsView")}`);
+        click(child("DialogTipsView", "BtnCancel"));
       },
     },
     {
@@ -201,7 +231,10 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       act: () => {
         // Treasure boxes and the granted entry are answered; the rest is the player's usual play.
         const box = views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
-        if (!taps.takeLaterBox(box) && !taps.tapGrantedEntry()) player.step();
+        if (box) {
+          // The box's screen may be the one an earlier box used: each clickable opening is answered.
+          if (box._isCanClick) click(box.card(0));
+        } else if (!taps.tapGrantedEntry()) player.step();
         return BattleCtrl.Inst().cachePro !== null && player.resultScreen() !== null;
       },
     },
@@ -209,6 +242,13 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       what: MAIN_SCREEN_ROAD.result,
       applies: () => BattleCtrl.Inst().cachePro !== null,
       act: () => void player.closeResult(),
+    },
+    {
+      what: MAIN_SCREEN_ROAD.roll,
+      ready: () => !battleOn() && (views().IsOpened("BaoLiuView") || !views().IsOpen("BaoLiuView")),
+      act: () => {
+        if (views().IsOpen("BaoLiuView")) views().CloseView("BaoLiuView");
+      },
     },
     {
       what: MAIN_SCREEN_ROAD.home,

@@ -38,7 +38,6 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
 /** The screens the road's extras open. */
@@ -63,17 +62,10 @@ describe("the start road against a slower server", () => {
     const lines: string[] = [];
     const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
 
-    try {
-      await rig.until(() => {
-        road.tick();
-        return road.finished;
-      }, "the end of the road", 50, 24000);
-    } catch (e) {
-      const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
-      const box = ViewManager.Inst().getView("EntryListNewMianSkillCompView") as unknown as { _isCanClick?: boolean } | undefined;
-      process.stdout.write("LAST " + lines.slice(-5).join("\n") + "\nSTATE " + JSON.stringify({ t: BattleScene.battleTime, st: BattleScene.state, pause: [...BattleScene.pauseSet], can: box?._isCanClick, opened: ViewManager.Inst().IsOpened("EntryListNewMianSkillCompView"), views: ViewManager.Inst().GetViewStackStr() }) + "\n");
-      throw e;
-    }
+    await rig.until(() => {
+      road.tick();
+      return road.finished;
+    }, "the end of the road", 50, 24000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);

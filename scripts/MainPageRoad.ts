@@ -3,6 +3,7 @@
 // and reads the next one, sees the level the reward raised and the unlock popup that level queued
 // over the page, taps the popups of the queue away one by one as they show, then opens the
 // idle-earnings window and collects.
+import { CfgFunOpen } from "../src/core/cfg/CfgTables1.js";
 import { Mod } from "../src/core/Mod.js";
 import { visibleTexts } from "../src/main.js";
 import { MainData } from "../src/modules/main/MainData.js";
@@ -45,6 +46,11 @@ const forThePage = (): number => popups().openViewQueue.filter((e) => e.IsAllVie
 /** The main-page steps of the road. */
 export function mainPageSteps(say: (line: string) => void): RoadStep[] {
   let level = 0;
+  const seen = new Set<string>();
+  /** The unlock popups the claim's new level opens: rows that wait for a level the role passed. */
+  const levelUnlocks = (): string[] => (CfgFunOpen?.funopen ?? [])
+    .filter((r) => Number(r.interface) === 1 && Number(r.open_level) > level && Number(r.open_level) <= RoleData.Inst().InfoRoleLevel)
+    .map((r) => "FunUnlockView_" + r.seq);
   return [
     {
       what: MAIN_PAGE_ROAD.page,
@@ -68,9 +74,13 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: MAIN_PAGE_ROAD.claimed,
-      ready: () => RoleData.Inst().InfoRoleLevel > level && queued().concat(POPUPS.filter(opened)).some((k) => k.startsWith("FunUnlockView")),
+      ready: () => {
+        for (const k of [...queued(), popups().curOpenView?.key ?? ""]) seen.add(k);
+        return RoleData.Inst().InfoRoleLevel > level && levelUnlocks().every((k) => seen.has(k));
+      },
       act: () => {
-        say(`[player] the next task: "${taskLine()}"; role at level ${RoleData.Inst().InfoRoleLevel}; over the main page: ${[...POPUPS.filter(opened), ...queued()].join(", ")}`);
+        const shown = popups().curOpenView?.key;
+        say(`[player] the next task: "${taskLine()}"; role at level ${RoleData.Inst().InfoRoleLevel}, which opens ${levelUnlocks().join(", ") || "nothing"}; over the main page: ${[...(shown ? [shown + " (shown)"] : []), ...queued()].join(", ")}`);
       },
     },
     {

@@ -11,6 +11,7 @@ import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { GComponent, type GList } from "../src/platform/ui/index.js";
 import { E2ERig } from "./e2e-rig.js";
+import { setLineups } from "../src/modules/hero/HeroTestEnv.js";
 
 let rig: E2ERig;
 beforeEach(async () => {
@@ -27,7 +28,7 @@ describe("an elite battle", () => {
     // The login's record: level 1 passed, its second star earned.
     expect(EliteData.Inst().getStarListById(1)).toEqual([0, 1, 0]);
     // Two physical heroes (race 1) and one of water (race 3) in the elite lineup.
-    HeroData.Inst().SetHeroLineup(HeroFightType.Elite, [3001, 3005, 3002]);
+    setLineups({ [HeroFightType.Elite]: [3001, 3005, 3002] });
 
     BattleCtrl.Inst().EnterBattle(SceneType.Elite, 1);
     const view = await rig.untilBattleScreen();

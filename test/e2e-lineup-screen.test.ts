@@ -27,7 +27,7 @@ const cells = new Map<number, { i: number; j: number }>();
 /** A mode's lineup screen over the hero store's lineup of one mode. */
 class StoreFBUpView extends CommonFBUpView {
   private get stored(): number[] {
-    return [...(HeroData.Inst().heroLineups.get(MODE) ?? [])];
+    return HeroData.Inst().GetHeroLineupInfo(MODE);
   }
   override get LineUpInfo(): readonly CommonFBUpLineUpInfo[] {
     return this.stored.flatMap((heroId, groupIndex) => {
@@ -92,7 +92,7 @@ const view = (): StoreFBUpView => vm().getView("StoreFBUpView") as StoreFBUpView
 const child = <T extends GObject = GObject>(name: string): T => view().view!.getChild(name) as T;
 const entries = (): CommonFBUpDragHeroItem[] => child<GList>("List")._children as CommonFBUpDragHeroItem[];
 const entryOf = (id: number): CommonFBUpDragHeroItem => entries().find((e) => e._data?.model.Id === id)!;
-const stored = (): number[] => (HeroData.Inst().heroLineups.get(MODE) ?? []).filter((id) => id > 0);
+const stored = (): number[] => HeroData.Inst().GetHeroLineupInfo(MODE).filter((id) => id > 0);
 /** Frames for `ms` of client time. */
 const wait = (ms: number): Promise<void> => {
   const end = director.getTotalTime() + ms;

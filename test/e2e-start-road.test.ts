@@ -9,9 +9,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { HERO_ROAD } from "../scripts/HeroRoad.js";
 import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
@@ -39,6 +41,8 @@ import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
+
+const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -83,15 +87,22 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 22)).toEqual([
+    const early = [
       ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
-      ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
-    ]);
+      ...Object.values(HERO_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
+    ];
+    expect(road.done.slice(0, early.length)).toEqual(early);
+    // The main stage dealt the heroes of the main lineup the road saved.
+    expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
+    const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;
+    expect(dealt.endsWith("of the main lineup 5, 3, 4")).toBe(true);
+    expect(dealt.replace(" of the main lineup 5, 3, 4", "").slice("[player] the bag dealt heroes ".length).split(", ").every((id) => ["5", "3", "4"].includes(id)), dealt).toBe(true);
     // The gift opened after the first battle: its three gains revealed in the popup.
     expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
     // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
     expect([MainTaskData.Inst().GetMainTaskCfg()?.task_id, rig.game.receivedCount(1670), rig.game.receivedCount(2060)]).toEqual([1002, 1, 1]);
-    expect(lines.some((l) => l.includes("over the main page:") && l.includes("FunUnlockView"))).toBe(true);
+    // Level 3 opens the role page: its unlock popup was queued over the main page.
+    expect(lines.find((l) => l.includes("over the main page:"))).toContain("which opens FunUnlockView_14;");
     // Back on the main screen after stage 2, on the role's first day at level 3 (the main task's reward): the five tabs of day 1, the modes' waiting for stage 3.
     expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ open, \S+ open, \S+ open, \S+ locked \(.+\)$/);
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
@@ -138,10 +149,14 @@ describe("the start road against a slower server", () => {
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
     const mainScreen = road.done.indexOf(MAIN_SCREEN_ROAD.greetings);
-    expect(road.done.slice(mainScreen - 3, mainScreen)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
-    // Back on the main screen: no greeting in a new role's login (held back while its guide after
-    // stage 1 waited); a daily task and an achievement claimed by the server's updates, energy
-    // bought, a meal collected; the stage before the last fought from the stage selector.
+    const beforeMain = road.done.slice(0, mainScreen);
+    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
+    expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    // Last, back on the main screen: no greeting in a new role's login (held back while its guide
+    // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
+    // energy bought, a meal collected; the stage before the last fought from the stage selector.
     expect(road.done.slice(mainScreen)).toEqual(Object.values(MAIN_SCREEN_ROAD));
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");

@@ -133,12 +133,14 @@ export class LevelBattle implements BattleSource {
     private readonly partnerRoleId = 0,
     /** The duel's other side (its role id), when the duel is against a role of the store or a robot. */
     private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
+    /** The heroes of the duel's other side (its saved camp), named in the result beside its role. */
+    private readonly opponentHeroes: readonly number[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
     this.lineup = lineup.filter((id) => id > 0);
     const hero = Rules.lineupHeroes(lineup);
-    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.pool = Rules.lineupPool(lineup);
     this.rolls = Rules.WISH_ROLLS.map(([a, b, c]) => [hero(a), hero(b), hero(c)] as const);
   }
 
@@ -768,8 +770,7 @@ export class LevelBattle implements BattleSource {
     if (this.picked.includes(id)) return this.refuse(`hero ${id} picked twice`);
     this.picked.push(id);
     if (this.picked.length < most) return;
-    const hero = Rules.lineupHeroes(this.picked);
-    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.pool = Rules.lineupPool(this.picked);
     for (const b of this.pool) if ("hero" in b) this.announce(b.hero);
   }
 
@@ -918,6 +919,21 @@ export class LevelBattle implements BattleSource {
       lineupHeroId: ids,
       lineupHeroDamage: ids.map((id) => this.damage.get(id)!.boss + this.damage.get(id)!.monster),
       ...(won && this.plan.sceneType === Rules.KEEP_SCENE_TYPE && this.plan.levelId >= Rules.KEEP_FROM_LEVEL ? this.keepCards() : {}),
+      ...(Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType) ? this.duelSides() : {}),
+    };
+  }
+
+  /**
+   * A duel's other side in the result: its role dealt what the own wall lost, its camp's heroes
+   * nothing of their own; and the course the server keeps (time, both roles' health left).
+   */
+  private duelSides(): Pick<BattleRetBody, "otherLineupHeroId" | "otherLineupHeroDamage" | "duel"> {
+    const heroes = this.opponentHeroes.filter((id) => id > 0);
+    const full = Math.max(1, this.plan.wallHp);
+    return {
+      otherLineupHeroId: [0, ...heroes],
+      otherLineupHeroDamage: [this.plan.wallHp - this.wallHp, ...heroes.map(() => 0)],
+      duel: { battleTime: Math.floor(this.now / 1000), ownHp: Math.round((this.wallHp / full) * 10000), otherHp: Math.round((this.opponentHp / full) * 10000) },
     };
   }
 

@@ -34,9 +34,9 @@ export interface BattleModeRow {
   // What the battle's scene logic and screens ask of one mode or another while it runs.
   /**
    * A mode whose lineups are its own rather than the lineup of its scene type (the trials tower's,
-   * one per tower): the hero ids and the partner ids fielded in level `levelId`, 0 for an empty slot.
+   * one per tower): the partner ids fielded in level `levelId`, 0 for an empty slot. Its heroes
+   * reach the battle through the hero store.
    */
-  lineupHeroes?(levelId: number): readonly number[];
   lineupPartners?(levelId: number): readonly number[];
   /** Main chapters: the highest stage passed. */
   passLevel?(): number;

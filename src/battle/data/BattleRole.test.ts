@@ -12,6 +12,7 @@ import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from ".
 import { BattleRoleHostOf } from "../scene/BattleRoleHost.js";
 import { SceneType } from "./SceneType.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
+import { setLineups } from "../../modules/hero/HeroTestEnv.js";
 
 const TAG = 0 as SceneTag;
 afterEach(() => vi.restoreAllMocks());
@@ -92,7 +93,7 @@ describe("hero nodes and icon records", () => {
   });
 
   it("reads the battle screen and its scene through the controller, and starts its mechas from the scene type's line-up", () => {
-    HeroData.Inst().mechaLineups.set(SceneType.NewMain, [0, 4, 6]);
+    setLineups({ [SceneType.NewMain]: { mechaList: [0, 4, 6] } });
     const scene = makeBattleScene(SceneType.NewMain);
     try {
       const role = scene.battleRole!;
@@ -102,7 +103,7 @@ describe("hero nodes and icon records", () => {
       expect(role.mechaData?.deployMechaList).toEqual([4, 6]);
     } finally {
       dropBattleScene(scene);
-      HeroData.Inst().mechaLineups.clear();
+      HeroData.Inst().onSwitch();
     }
   });
 });

@@ -76,9 +76,8 @@ export class BaseHeroInfoNode {
     this.baseCfg = HeroData.Inst().getHeroBaseCfg(id);
     const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
     if (cellId > 0) this.cellCfg = new HeroCell(cellId);
-    const own = HeroData.Inst().GetHeroModel(id);
     // A model for this battle: the other side's heroes carry that player's level and star.
-    this.heroModel = own && this.baseCfg ? Object.assign(Object.create(Object.getPrototypeOf(own) as object) as HeroModel, own, { Level: level, Star: star }) : undefined;
+    this.heroModel = this.baseCfg ? HeroData.Inst().CreateHeroItem({ heroId: id, heroLevel: level, heroStar: star }) : undefined;
   }
   /** The footprint's cell offsets; empty without a footprint. */
   get cellArr(): readonly { x: number; y: number }[] {

@@ -23,6 +23,7 @@ import { _CreateCfgHero, _CreateCfgSkillBattle, CfgSkillBattle } from "../../cor
 import { FinishHarmEntries } from "./finish/BattleFinishHarmView.js";
 import { LianHeShares, SortLianHeHarm } from "./finish/BattleLianHeFinishView.js";
 import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
+import { ownHeroes, setLineups } from "../../modules/hero/HeroTestEnv.js";
 
 const entry = (id: number, boss: number, monster = 0, type = BattleHarmType.Hero): BattleHarmListItemData => {
   const e = harmItem(id, type, false, "h" + id, null);
@@ -144,10 +145,8 @@ describe("the damage screens in a battle", () => {
     _CreateCfgHero(() => {});
     env.frames(3);
     const heroes = HeroData.Inst();
-    const saved = heroes.mainLineup;
-    heroes.mainLineup = [4, 5];
-    heroes.GetHeroModel(4)!.Level = 2;
-    heroes.GetHeroModel(5)!.Level = 0;
+    setLineups({ [SceneType.NewMain]: [4, 5] });
+    ownHeroes([{ id: 4, level: 2 }, { id: 5, level: 0 }]);
     try {
       // Hero 4's rows unlock 10001..10005 at level 1 and 10006, 20101, 20102, 30101, 10007 at level 2; hero 5 has no row at level 0.
       expect(heroes.GetHeroModel(4)!.GetHeroUnlockSkillIds()).toEqual([10006, 20101, 20102, 30101, 10007]);
@@ -155,8 +154,7 @@ describe("the damage screens in a battle", () => {
       openView(BattleView, scene);
       expect([...asked].sort()).toEqual([10001, 10002, 10003, 10004, 10005, 10006, 10007, 20101, 20102, 30101]);
     } finally {
-      heroes.mainLineup = saved;
-      heroes.GetHeroModel(4)!.Level = 0;
+      heroes.onSwitch();
     }
   });
 

@@ -30,6 +30,7 @@ import { ClashPvpData } from "../../modules/clashpvp/ClashPvpData.js";
 import { _CreateCfgBarrierInfo } from "../../core/cfg/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { stubHeroModel } from "../../modules/hero/HeroTestEnv.js";
 
 let env: EffectTestEnv;
 let toasts: string[];
@@ -89,7 +90,7 @@ describe("the recycle zone", () => {
     z.SetShow({ isHero: false, hero: null, stage: 0 });
     expect([z.getControllerAt(0)!.selectedIndex, plain(kid(z, "LabelShow"))]).toEqual([1, "回收格子经验+3"]);
     expect(kid(z, "LabelShow").text).toContain("<color=#6DE860>格子</color>");
-    const hero = new HeroModel(7, { id: 7, name: "射手" } as never);
+    const hero = stubHeroModel(7, { id: 7, name: "射手" });
     z.SetShow({ isHero: true, hero, stage: 4 });
     expect(plain(kid(z, "LabelShow"))).toBe("回收射手经验+10");
     // A stage the level row has no value for recovers nothing.
@@ -280,7 +281,7 @@ describe("the duel header's sides", () => {
   it("fills both heads, names, powers, hybrid levels and skill lists, and sounds the start once its effect is in", () => {
     AudioManager.Install();
     const sound = vi.spyOn(AudioManager.prototype, "PlayUIAudio").mockImplementation(() => {});
-    vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id: number) => Object.assign(new HeroModel(id, { id }), { power: id * 100 }));
+    vi.spyOn(HeroData.prototype, "GetHeroModel").mockImplementation((id: number) => stubHeroModel(id, { id }, { heroCap: id * 100 }));
     // The arena's row of the battle-mode table answers the own lineup's power.
     ClashPvpCtrl.Inst().OnInit();
     ClashPvpData.Inst().ownerLineupInfo = { heroId: [3, 4] };

@@ -5,6 +5,9 @@ import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
 import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
+  CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroShangZhenRow, CfgHeroSkillRow, CfgHeroStarRow, CfgHeroZaJiaoRow,
+} from "./CfgHeroRows.js";
+import type {
   CfgAdTypeRow,
   CfgAgentAdaptRow,
   CfgDingYueRow,
@@ -244,18 +247,18 @@ export const _CreateCfgAppear: CfgLoaderFn = cfgLoader("appear_auto", CfgBundle.
 
 /** Heroes. */
 export interface CfgHeroTable {
-  readonly activate: readonly CfgRow[];
-  readonly battle_info: readonly CfgRow[];
+  readonly activate: readonly CfgHeroActivateRow[];
+  readonly battle_info: readonly CfgHeroBattleInfoRow[];
   readonly cell_group: readonly CfgHeroCellGroup[];
-  readonly level: readonly CfgRow[];
+  readonly level: readonly CfgHeroLevelRow[];
   readonly other: readonly CfgRow[];
-  readonly shangzhen: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
+  readonly shangzhen: readonly CfgHeroShangZhenRow[];
+  readonly skill: readonly CfgHeroSkillRow[];
   readonly skill_info: readonly CfgRow[];
-  readonly star: readonly CfgRow[];
+  readonly star: readonly CfgHeroStarRow[];
   readonly super_zajiao_lev: readonly CfgRow[];
   readonly super_zajiao_star: readonly CfgRow[];
-  readonly zajiao_hero: readonly CfgRow[];
+  readonly zajiao_hero: readonly CfgHeroZaJiaoRow[];
 }
 export let CfgHero: CfgHeroTable | null = null;
 export const _CreateCfgHero: CfgLoaderFn = cfgLoader("hero_auto", CfgBundle.Pak2, (c) => {

@@ -2,6 +2,7 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
+import type { CfgReformRow } from "./CfgHeroRows.js";
 import type {
   CfgPassCheckRow,
   CfgTimeStampRow,
@@ -339,7 +340,7 @@ export const _CreateCfgMecha: CfgLoaderFn = cfgLoader("mecha_auto", CfgBundle.Pa
 /** Hero reform. */
 export interface CfgReformTable {
   readonly other: readonly CfgRow[];
-  readonly reform: readonly CfgRow[];
+  readonly reform: readonly CfgReformRow[];
 }
 export let CfgReform: CfgReformTable | null = null;
 export const _CreateCfgReform: CfgLoaderFn = cfgLoader("reform_auto", CfgBundle.Pak1, (c) => {

@@ -5,6 +5,7 @@ import { Vec3 } from "../../platform/engine/index.js";
 import { GRoot, type GButton, type GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "../hero/HeroData.js";
 import type { HeroModel } from "../hero/HeroModel.js";
@@ -17,6 +18,7 @@ import type { CommonFBUpDragParent } from "./CommonFBUpDragParent.js";
 import { CommonFBUpGridSelectType as Sel } from "./CommonFBUpGridSelectType.js";
 import type { CommonFBUpLineUpInfo } from "./CommonFBUpLineUpInfo.js";
 import { CommonFBUpView } from "./CommonFBUpView.js";
+import { ownHeroes, setLineups } from "../hero/HeroTestEnv.js";
 
 /** A mode of the tests: its lineup, offered and excluded heroes, cap and partners, and what it sent. */
 const mode = {
@@ -69,7 +71,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   Object.assign(mode, { lineup: [], offered: [], excluded: [], cap: 6, zaJiao: 0, sent: [] });
-  HeroData.Inst().SetHeroList([3, 4, 5, 6, 7, 3001, 3002, 3003, 3004, 3005].map((id) => ({ id, level: 1 })));
+  ownHeroes([3, 4, 5, 6, 7, 3001, 3002, 3003, 3004, 3005].map((id) => ({ id })));
 });
 afterEach(() => {
   HeroData.Inst().onSwitch();
@@ -353,7 +355,7 @@ describe("the lineup screen", () => {
   });
 
   it("edits a two-slot working pair: a second partner takes the free slot, a third is refused, a deployed one leaves", () => {
-    HeroData.Inst().partnerLineups.set(8, [1]);
+    setLineups({ 8: { partnerList: [1] } });
     const v = open();
     const list = child<GList>(v, "PartnerList");
     const card = (id: number): GObject => list._children.find((c) => (c as unknown as { _data: number })._data === id)!;
@@ -369,7 +371,7 @@ describe("the lineup screen", () => {
   });
 
   it("saving an unchanged pair sends nothing and says nothing; a changed one is sent once with the success line", () => {
-    HeroData.Inst().partnerLineups.set(8, [1]);
+    setLineups({ 8: { partnerList: [1] } });
     const send = vi.spyOn(PartnerCtrl.Inst(), "SendToServer").mockImplementation(() => {});
     const v = open();
     const save = (): void => GRoot.inst.inputProcessor.simulateClick(child(v, "BtnSavePartner"));
@@ -379,6 +381,22 @@ describe("the lineup screen", () => {
     save();
     save();
     expect([send.mock.calls.length, toasts, (send.mock.calls[0]![0] as { param: number[] }).param]).toEqual([1, ["保存阵容成功"], [10, 0, 0]]);
+  });
+
+  it("leaves nothing behind once closed, after a drag and a placement", () => {
+    mode.offered = [3, 4];
+    mode.lineup = [at(4, 5, 2, 0)];
+    open();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    const check = startLeakCheck();
+    const v = open();
+    dragFromList(v, 3, figureAt(v, 3, 1, 1));
+    layerOf(v).onTouchEnd(listUp(v));
+    v.FlushView();
+    ViewManager.Inst().CloseView("TestFBUpView");
+    env.frames(30);
+    expect(check.leaks()).toEqual({});
   });
 
   it("hides the partner tab and its strip while partners are closed", () => {

@@ -7,6 +7,7 @@ import { EliteCtrl, OPER_TYPE } from "./EliteCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import type { PB_CSEliteBattleOper } from "../../proto/proto.js";
 import { ELITE_TASK_TYPE as T } from "../../battle/data/EliteTaskType.js";
+import { setLineups } from "../hero/HeroTestEnv.js";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +42,7 @@ describe("elite data", () => {
     ];
     vi.spyOn(EliteData.prototype, "GetCfgElite").mockReturnValue(rows);
     vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) => ({ id, property: id === 12 ? 3 : 1 }));
-    HeroData.Inst().SetHeroLineup(HeroFightType.Elite, [11, 0, 12]);
+    setLineups({ [HeroFightType.Elite]: [11, 0, 12] });
     const data = EliteData.Inst();
     expect(data.getTaskListById(7).map((t) => [t.index, t.type, t.desc, t.isFail])).toEqual([
       [0, T.SETUP_RACE_HERO, "上阵2种物理系英雄通关", true],

@@ -20,6 +20,7 @@ import "./FBBuyHintView2.js";
 import "./FBFightDetailsView.js";
 import "../dailyfb/DailyFBBuyHintView.js";
 import "../hero/HeroLineupView.js";
+import { ownHeroes, setLineups } from "../hero/HeroTestEnv.js";
 
 let env: WidgetTestEnv;
 let toasts: string[];
@@ -99,8 +100,8 @@ describe("the fight-detail popup", () => {
 
   it("marks the first-clear cells, shows the traits, and sends the player to fill the lineup before a battle", () => {
     const heroes = HeroData.Inst();
-    heroes.SetHeroList([{ id: 3, level: 1 }, { id: 4, level: 1 }]);
-    heroes.SetHeroLineupInfo({ lineupList: [null, { heroId: [3] }] });
+    ownHeroes([{ id: 3 }, { id: 4 }]);
+    setLineups({ 1: [3] });
     const battle = vi.fn();
     const v = open("FBFightDetailsView", new FBFightDetailsData(HeroFightType.DailyFB_Gold, battle, "怪物达到60只上限则游戏失败", "金币副本1", rewards(), [0, 1], [{ type: 52, add: -500 }]));
     const list = child<GList>(v, "ListReward");
@@ -117,7 +118,7 @@ describe("the fight-detail popup", () => {
     const save = vi.spyOn(HeroCtrl.Inst(), "SendToServer").mockImplementation(() => {});
     HeroCtrl.Inst().SendHeroLineup(HeroFightType.DailyFB_Gold, [3, 4]);
     expect(save).toHaveBeenCalledTimes(1);
-    heroes.SetHeroLineupInfo({ lineupList: [null, { heroId: [3, 4] }] });
+    setLineups({ 1: [3, 4] });
     env.frames(2);
     const shownIds = (): number[] => Array.from({ length: slots.numChildren }, (_, i) => Number((slots.getChildAt(i) as unknown as { _data: number })._data));
     expect(shownIds().slice(0, 3)).toEqual([4, 3, 0]);

@@ -8,6 +8,7 @@ import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { PB_CSGuildReq, PB_SCGuildInfo } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
 import { GuildData } from "./GuildData.js";
 import type { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 
@@ -43,11 +44,13 @@ export class GuildCtrl extends BaseCtrl {
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.GuildLieMo, this.battleMode);
     BattleFeatureHooks.Set({ ownGuild: () => GuildData.Inst().getGuildInfo() });
+    HeroLineupPorts.Install({ GuildLieMoHeroes: () => GuildData.Inst().getLieMoBattleUpLineHeroInfo() });
   }
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.GuildLieMo, this.battleMode);
     BattleFeatureHooks.Clear("ownGuild");
+    HeroLineupPorts.Clear("GuildLieMoHeroes");
     super.onDestroy();
   }
 

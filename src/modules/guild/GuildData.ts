@@ -7,6 +7,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { CommonId } from "../common/CommonId.js";
+import type { HeroModel } from "../hero/HeroModel.js";
 import { GuildFlushData } from "./GuildFlushData.js";
 
 /** The functions a guild unlocks by its level. */
@@ -73,6 +74,14 @@ export class GuildData extends DataBase {
     }
     this.FlushInfo();
   }
+  /**
+   * The hero models of the role's guild-hunt lineup entries with a hero, in entry order. The
+   * guild keeps no hunt lineup yet, so the hunt fields nobody.
+   */
+  getLieMoBattleUpLineHeroInfo(): HeroModel[] {
+    return [];
+  }
+
   /** The guild hunt's current level; 0 until the guild's information says. */
   lieMoLevel = 0;
 

@@ -1,58 +1,114 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { CfgHero } from "../../core/cfg/index.js";
 import { Language } from "../../core/Language.js";
+import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
-import { PB_CSHeroReq, PB_SCHeroInfo, PB_SCHeroLineupInfo } from "../../proto/proto.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSHeroReq, PB_CSZhuanWuReq, PB_SCHeroInfo, PB_SCHeroLineupInfo, PB_SCZhuanWuInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ItemColor } from "../common/ItemColor.js";
+import { TrialsTowerData } from "../trialstower/TrialsTowerData.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
+import { LINEUP_SLOTS } from "./HeroLineupData.js";
 import { HeroReqType } from "./HeroReqType.js";
 import { HeroType } from "./HeroType.js";
+import type { HeroWeaponReqType } from "./HeroWeaponReqType.js";
 
-/** Slots of a lineup as the lineup request carries them. */
-const LINEUP_SLOTS = 8;
+/** A gained item as the reward popup hands it on. */
+type GainedItem = { itemId?: number | null; item_id?: number | null } | null | undefined;
 
-/** The hero controller: the hero request and the hero information the server pushes. */
+/**
+ * The hero controller: the three hero messages the server pushes, the hero and exclusive-weapon
+ * requests, every hero red dot, the new-hero popups of cards of owned heroes, and the check
+ * before a battle that free lineup slots could be filled. It keeps no state of its own.
+ */
 export class HeroCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
     return [
-      { msgType: PB_SCHeroInfo, func: (m: PB_SCHeroInfo) => HeroData.Inst().SetHeroInfo(m) },
-      { msgType: PB_SCHeroLineupInfo, func: (m: PB_SCHeroLineupInfo) => HeroData.Inst().SetHeroLineupInfo(m) },
+      { msgType: PB_SCHeroInfo, func: (m: PB_SCHeroInfo) => this.SetHeroInfo(m) },
+      { msgType: PB_SCHeroLineupInfo, func: (m: PB_SCHeroLineupInfo) => this.SetHeroLineupInfo(m) },
+      { msgType: PB_SCZhuanWuInfo, func: (m: PB_SCZhuanWuInfo) => this.SetHeroWeaponInfo(m) },
     ];
   }
 
+  SetHeroInfo(msg: PB_SCHeroInfo): void {
+    Log("[HeroCtrl] heroes", (msg.heroList ?? []).map((h) => `${h.heroId}@${h.heroLevel}*${h.heroStar}`).join(" "), "sendType", msg.sendType ?? 0);
+    HeroData.Inst().SetHeroInfo(msg);
+  }
+
+  SetHeroLineupInfo(msg: PB_SCHeroLineupInfo): void {
+    Log("[HeroCtrl] lineups", (msg.lineupList ?? []).map((l, mode) => `${mode}:[${(l?.heroId ?? []).join(",")}]`).join(" "), "linked", (msg.linkMode ?? []).join(","));
+    HeroData.Inst().SetHeroLineupInfo(msg);
+  }
+
+  SetHeroWeaponInfo(msg: PB_SCZhuanWuInfo): void {
+    HeroData.Inst().SetHeroWeaponInfo(msg);
+  }
+
   override initCtrl(): void {
-    PublicPopupCtrl.SetHeroActivateHook((items) => this.openHeroActivate(items as readonly { itemId?: number }[]));
+    const data = HeroData.Inst();
+    PublicPopupCtrl.SetHeroActivateHook((items) => this.openHeroActivate(items as readonly GainedItem[]));
+    AgentCtrl.heroSource = {
+      flushData: data.FlushData,
+      count: () => [...data.HeroInfo.keys()].filter((id) => data.IsHeroActivate(id)).length,
+      takeNewHeroes: () => data.takeNewHeroes(),
+      heroName: (id) => data.getHeroName(id),
+    };
+    this.registerReminds(data);
+  }
+
+  /** Every hero red dot, re-counted on its records' flags (the bag's for the cost items). */
+  private registerReminds(data: HeroData): void {
+    const flush = data.FlushData;
+    const bag = BagData.Inst().BagItemData;
+    const on = (key: number, check: () => number, ...sources: [object, string[]][]): void => {
+      for (const [record, flags] of sources) this.Register(RemindRegister.Create(key, record, check, flags));
+    };
+    const model = (f: (m: NonNullable<HeroData["Model"]>) => number) => () => (data.Model ? f(data.Model) : 0);
+    const superRed = (): number => data.GetSuperLevelUpRedPoint() || data.GetSuperStarUpRedPoint() || data.getRemindNumZaJiao();
+    on(Mod.Hero.Main, () => data.getRemindNumNormal(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.Hero.ZaJiao, () => data.getRemindNumZaJiao(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.Hero.InfoLevel, model((m) => m.getRemindNumLevel()), [flush, ["ModelChange", "FlushInfo"]]);
+    on(Mod.Hero.InfoStar, model((m) => m.getRemindNumStar()), [flush, ["ModelChange", "FlushInfo"]]);
+    on(Mod.Hero.Reform, model((m) => m.getRemindNumReform()), [flush, ["ModelChange", "FlushInfo"]]);
+    on(Mod.Hero.CollectNormal, () => data.getRemindNumCollectNormal(), [flush, ["FlushInfo"]]);
+    on(Mod.Hero.HeroWeapon, () => data.getRemindNumHerooWeapon(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.Hero.HeroWeaponCollectLevel, () => data.getRemindNumHerooWeaponLevelCollect(), [flush, ["FlushHeroWeaponInfo"]]);
+    on(Mod.Hero.HeroWeaponCollectStar, () => data.getRemindNumHerooWeaponStarCollect(), [flush, ["FlushHeroWeaponInfo"]]);
+    on(Mod.Hero.HeroWeaponLevel, () => data.getRemindNumHerooWeaponLevelById(data.CurWeaponId), [flush, ["HeroWeaponChange", "FlushInfo"]]);
+    on(Mod.Hero.HeroWeaponStar, () => data.getRemindNumHerooWeaponStarById(data.CurWeaponId), [flush, ["HeroWeaponChange", "FlushInfo"]]);
+    on(Mod.Hero.AllZaJiao, superRed, [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.SuperHeroInfo.LevelUp, () => data.GetSuperLevelUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.SuperHeroInfo.StarUp, () => data.GetSuperStarUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.SuperHeroInfo.HeroTrialsTowerRed, () => data.GetSuperStarUpRedPoint(), [TrialsTowerData.Inst().ResultData, ["FlushInfo"]]);
+    on(Mod.SuperHeroInfo.HeroWeaponRed, () => data.GetSuperStarUpRedPoint(), [flush, ["FlushHeroWeaponInfo"]]);
   }
 
   override onDestroy(): void {
     PublicPopupCtrl.SetHeroActivateHook(undefined);
+    AgentCtrl.heroSource = undefined;
     super.onDestroy();
   }
 
   /**
-   * Queues the "hero obtained" popup for each gained hero card of a hero already owned whose
-   * colour is orange or better (super hybrids have their own popup).
+   * The reward popup's hook: each hero card gained of a hero already owned, of orange or better
+   * and not a super hybrid, queues the "hero obtained" popup.
    */
-  openHeroActivate(items: readonly ({ itemId?: number; item_id?: number } | null | undefined)[] | null | undefined): void {
+  openHeroActivate(items: readonly GainedItem[] | null | undefined): void {
     if (!Array.isArray(items)) return;
     const data = HeroData.Inst();
     for (const rec of items) {
       const itemId = Number(rec?.itemId ?? rec?.item_id ?? 0);
       if (!itemId || Item.GetShowType(itemId) !== ITEM_SHOW_TYPE.HERO) continue;
-      const row = CfgHero?.activate.find((r) => Number(r["fragment_item"]) === itemId);
-      const model = row ? data.GetHeroModel(Number(row["id"])) : undefined;
-      if (!model || model.isSuperZaJiao || !model.IsActivate || Number(model.BaseCfg["color"] ?? 0) < ItemColor.Yellow) continue;
-      PublicPopupCtrl.Inst().PushOpenView({
-        modKey: Mod.Hero.HeroActivate, sequence: ViewOpenSequenceType.First + 20, IsAllView: true,
-        key: `${Mod.Hero.HeroActivate}_${model.Id}`, param: { heroid: model.Id, isFirst: false },
-      });
+      const model = data.GetHeroModel(Number(data.GetHeroCfgByItemId(itemId)?.id ?? 0));
+      if (!model || model.isSuperZaJiao || !model.IsActivate || model.Color < ItemColor.Yellow) continue;
+      data.pushActiveQueue(model.Id);
     }
   }
 
@@ -60,13 +116,18 @@ export class HeroCtrl extends BaseCtrl {
   SendHeroReq(reqType: HeroReqType, param: readonly number[] = []): void {
     const req = this.GetProtocol(PB_CSHeroReq);
     req.reqType = reqType;
-    req.reqParam = [...param];
+    req.reqParam = param.map((p) => Number(p) || 0);
     this.SendToServer(req);
   }
 
-  /** Asks for a hero's fresh attributes; the answer refreshes the store. */
+  /** Asks for a hero's fresh attributes; the answer re-initialises its model. */
   SendHeroAttri(heroId: number): void {
     this.SendHeroReq(HeroReqType.Attri, [Number(heroId)]);
+  }
+
+  /** Asks for every hero's attributes. */
+  SendHeroAttrAll(): void {
+    this.SendHeroReq(HeroReqType.Attri, [0]);
   }
 
   /** Saves a mode's heroes: exactly eight slots, negative and missing ids as 0; the server answers every lineup. */
@@ -75,9 +136,18 @@ export class HeroCtrl extends BaseCtrl {
     this.SendHeroReq(HeroReqType.Lineup, [mode, ...slots]);
   }
 
+  /** Sends an exclusive-weapon request; a parameter not given is 0. */
+  SendHeroWeaponReq(reqType: HeroWeaponReqType, param1 = 0, param2 = 0): void {
+    const req = this.GetProtocol(PB_CSZhuanWuReq);
+    req.reqType = reqType;
+    req.param1 = Number(param1) || 0;
+    req.param2 = Number(param2) || 0;
+    this.SendToServer(req);
+  }
+
   /**
-   * Before a battle of `mode`: when open slots stand empty while owned heroes could fill them, the
-   * toast and the lineup editor of the mode, and true (the battle waits); else false.
+   * Before a battle of `mode`: when open slots stand empty and more owned heroes exist than the
+   * lineup fields, the toast and the lineup editor of the mode, and true (the battle waits); else false.
    */
   canHeroLineup(mode: HeroFightType, toast = true, open = true): boolean {
     const heroes = HeroData.Inst();

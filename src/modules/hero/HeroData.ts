@@ -1,275 +1,488 @@
-import { BattleModeTable } from "../../battle/ctrl/BattleModeTable.js";
-import { CfgBarrierInfo, CfgExcweaponsys, CfgHero } from "../../core/cfg/index.js";
-import { CreateSMD } from "../../core/CreateSMD.js";
-import { LogError } from "../../core/Log.js";
+import { CfgBarrierInfo, CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
-import { DataBase } from "../../core/DataBase.js";
-import { BagData } from "../bag/BagData.js";
-import { RoleData } from "../role/RoleData.js";
-import { HeroFlushData } from "./HeroFlushData.js";
-import { HeroModel } from "./HeroModel.js";
-import { HeroUpState } from "./HeroUpState.js";
+import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
+import type { CfgHeroBattleInfoRow, CfgHeroZaJiaoRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
+import { ATTR_DEF_PER_REAL, type AttrTextInfo } from "../../core/CommonAttr.js";
+import { LogError } from "../../core/Log.js";
+import { ObjectPool } from "../../core/ObjectPool.js";
+import { Prefskey } from "../../core/Prefskey.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { Mod } from "../../core/Mod.js";
+import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import type { PB_SCHeroInfo, PB_SCZhuanWuInfo } from "../../proto/proto.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
+import { ItemColor } from "../common/ItemColor.js";
+import { ForestTeamActivityData } from "../forestteam/ForestTeamActivityData.js";
+import { SummonCtrl } from "../summon/SummonCtrl.js";
+import { SummonData } from "../summon/SummonData.js";
+import type { AtrGroupType } from "./AtrGroupType.js";
+import { HeroAtriGroups, type HeroAtriGroup } from "./HeroAtriGroups.js";
 import { HeroFightType } from "./HeroFightType.js";
+import { HeroLineupData } from "./HeroLineupData.js";
+import { HeroModel, type HeroRecord } from "./HeroModel.js";
+import { HeroType } from "./HeroType.js";
+import type { IHeroDataVO } from "./IHeroDataVO.js";
+import { num } from "./HeroNum.js";
 
-/** One hero of the server's hero information message. */
-export interface HeroInfoNode {
-  heroId?: number | null;
-  heroLevel?: number | null;
-  heroStar?: number | null;
-  attrType?: readonly number[] | null;
-  attrValue?: readonly number[] | null;
-  zhuanwuData?: { level?: number | null; star?: number | null } | null;
-}
+export type { HeroRecord } from "./HeroModel.js";
 
-/** An owned hero as the server reports it. */
-export interface HeroRecord {
-  id: number;
-  level?: number;
-  star?: number;
-  upState?: HeroUpState;
-  upFragments?: number;
-}
+/** A hero info message as the store reads it. */
+export type HeroInfoMessage = Partial<Pick<PB_SCHeroInfo, "sendType" | "reformResetNum">> & { heroList?: readonly HeroRecord[] | null };
 
-/** Slots a line-up shows. */
-const LINEUP_SLOTS = 8;
+/** How long a hero gained while the summon window is open waits before its popup is decided, seconds. */
+const SUMMON_WAIT = 0.1;
+const SUMMON_VIEW = "SummonView";
+const SUMMON_LIMITED_RESULT = "SummonLimitedSucceedView";
+const JOINT_RESULT = "BattleLianHeFinishView";
+const SUPER_SUCCESS_VIEW = "HeroSuperUpStarSuccessView";
+/** A message of heroes just gained: new heroes at level 1 get their first-time popup. */
+const SEND_TYPE_GAINED = 1;
+/** Every collectable hero reaches four merge stages. */
+const COLLECT_STAGES = 4;
 
 /**
- * The hero store as the common widgets read it: base rows, one model per hero, the main
- * lineup and the lineup slots' unlock levels. A stand-in; the hero feature fills it from the
- * server and keeps these names.
+ * The client's model of the player's heroes: the server's record of every hero it reported,
+ * one model per configured hero, every list, order and lookup the hero screens, the battle and
+ * other features ask, and the new-hero popup queue. The store never changes a hero by itself;
+ * the lineups are its other half (`HeroLineupData`).
  */
-export class HeroData extends DataBase {
-  /** Stars a row of hero star icons. */
+export class HeroData extends HeroLineupData {
+  /** Stars a row of hero star icons shows. */
   static readonly STATIC_STAR_NUM = 5;
+  private readonly heroInfo = new Map<number, HeroRecord>();
   private readonly models = new Map<number, HeroModel>();
-  /** Hero ids of the main lineup, by slot. */
-  mainLineup: number[] = [];
-  /** Partner and mecha line-ups by scene type (0 for an empty place), as the server reports them. */
-  readonly partnerLineups = new Map<number, number[]>();
-  readonly mechaLineups = new Map<number, number[]>();
-  /** Hero line-ups of the modes that keep their own (`HeroFightType`), by slot. */
-  readonly heroLineups = new Map<number, number[]>();
-  /** `FlushInfo` flips when a hero's information changes. */
-  readonly FlushData: HeroFlushData = CreateSMD(HeroFlushData);
+  /** Ids the server named without an `activate` row: logged once each. */
+  private readonly unconfigured = new Set<number>();
+  private _model: HeroModel | undefined;
+  /** Popups held back while a summon result plays. */
+  activeQueue: number[] = [];
+  /** Every hero id handed to `pushActiveQueue`, until the analytics reporter takes them. */
+  lastActiveQueue: number[] = [];
+  private _maxLevelBonus = 0;
+  private readonly summonWaits = new Set<TimerHandle>();
 
-  /** The `activate` row of a hero id, or undefined. */
-  getHeroBaseCfg(id: number): CfgRow | undefined {
-    return CfgHero?.activate.find((r) => Number(r["id"]) === Number(id));
-  }
-
-  /** The footprint row of a cell id, or undefined. */
-  getCellCfgByCellId(cellId: number): CfgHeroCellGroup | undefined {
-    return CfgHero?.cell_group.find((r) => Number(r.cell_id) === Number(cellId));
-  }
-
-  /** The hero's battle row at a merge stage, or undefined. */
-  getHeroBattleInfoCfg(heroId: number, stage: number): CfgRow | undefined {
-    return CfgHero?.battle_info.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["stage"]) === Number(stage));
-  }
-
-  /** The super hybrid hero's level row (`des`: its level text), or undefined. */
-  getHeroSuperLevelCfg(heroId: number, level: number): CfgRow | undefined {
-    return CfgHero?.super_zajiao_lev.find((r) => Number(r["hero_id"]) === Number(heroId) && Number(r["level"]) === Number(level));
-  }
-
-  private _maxLevelBonus: number | null = null;
-  /** The highest hybrid level total any bonus row needs, over every scene type (computed once). */
-  get MaxLevelBouns(): number {
-    if (this._maxLevelBonus !== null) return this._maxLevelBonus;
-    const rows = CfgBarrierInfo?.level_bonus;
-    const max = (rows ?? []).reduce((m, r) => Math.max(m, Number(r["level_all"]) || 0), 0);
-    // Kept only once the table is in: an early call must not pin 0.
-    if (rows) this._maxLevelBonus = max;
-    return max;
-  }
+  // ---- server records ----
 
   /**
-   * The hybrid-level bonus reached at a level total: the last `level_bonus` row needing no more, of
-   * the scene type when one is given (rows of other modes say nothing of this one); none below the first.
+   * Stores a hero info message: a super hybrid just gained opens its popup, a stored hero's
+   * model takes the new record (a super hybrid's rise is announced), a hero just gained at level
+   * 1 queues its first-time popup; then the followers are told.
    */
-  GetZaJiaoLevelBouns(level: number, sceneType?: number): CfgRow | undefined {
-    let hit: CfgRow | undefined;
-    for (const r of CfgBarrierInfo?.level_bonus ?? []) {
-      if (sceneType !== undefined && Number(r["type"]) !== sceneType) continue;
-      if (Number(r["level_all"]) <= level) hit = r;
+  SetHeroInfo(msg: HeroInfoMessage): void {
+    const list = (msg.heroList ?? []).filter((r): r is HeroRecord => !!r);
+    const first = list[0];
+    if (this.heroInfo.size > 0 && first && !this.heroInfo.has(num(first.heroId))) {
+      if (num(this.getHeroBaseCfg(num(first.heroId))?.type) === HeroType.SuperZaJiao && num(first.heroLevel) === 1) {
+        PopupViewPort.Port.OpenView(SUPER_SUCCESS_VIEW, { heroId: num(first.heroId), star: 0 });
+      }
     }
-    return hit;
+    for (const rec of list) {
+      const id = num(rec.heroId);
+      if (id <= 0) continue;
+      const model = this.GetHeroModel(id);
+      if (this.heroInfo.has(id)) {
+        if (model?.isSuperZaJiao) this.superRise(model, rec);
+      } else if (num(msg.sendType) === SEND_TYPE_GAINED && num(rec.heroLevel) === 1) {
+        this.pushActiveQueue(id, true);
+      }
+      // A model made before the hero's first record (a list walked it) would keep the rows and
+      // attributes of a hero not owned: it takes the record too.
+      model?.reInit(voOf(rec));
+      this.heroInfo.set(id, rec);
+    }
+    this.FlushData.reformResetNum = num(msg.reformResetNum);
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
+    const forest = ForestTeamActivityData.Inst().ResultData;
+    forest.FlushInfo = !forest.FlushInfo;
   }
 
-  /** The summed `power` of a lineup's hero models; 0 for none. */
-  GetLineupPower(heroIds: readonly number[] | null | undefined): number {
-    let sum = 0;
-    for (const id of heroIds ?? []) sum += Number(this.GetHeroModel(id)?.power ?? 0) || 0;
-    return sum;
+  /** A super hybrid's star rise opens its popup with the old star. */
+  private superRise(model: HeroModel, rec: HeroRecord): void {
+    if (num(rec.heroStar) > model.Star) PopupViewPort.Port.OpenView(SUPER_SUCCESS_VIEW, { heroId: model.Id, star: model.Star });
   }
 
-  /** The hero's model; a hero not owned gets one at level 0. Undefined without a base row. */
+  GetHeroInfo(id: number): HeroRecord | undefined {
+    return this.heroInfo.get(num(id));
+  }
+
+  get HeroInfo(): ReadonlyMap<number, HeroRecord> {
+    return this.heroInfo;
+  }
+
+  /** Owned: the server reported the hero at level 1 or more. */
+  IsHeroActivate(id: number): boolean {
+    return num(this.heroInfo.get(num(id))?.heroLevel) > 0;
+  }
+
+  /** Reform resets still allowed today; 0 before any hero message. */
+  get reformResetNum(): number {
+    return this.FlushData.reformResetNum;
+  }
+
+  // ---- models ----
+
+  /**
+   * The kept model of a hero id, made on first request. None for 0, a negative id, or an id
+   * without an `activate` row (a model without its row would fail every list and battle rule).
+   */
   GetHeroModel(id: number): HeroModel | undefined {
-    const n = Number(id);
+    const n = num(id);
+    if (n <= 0) return undefined;
     const known = this.models.get(n);
     if (known) return known;
-    const cfg = this.getHeroBaseCfg(n);
-    if (!cfg) return undefined;
-    const model = new HeroModel(n, cfg);
-    model.store = this;
+    if (!this.configured(n)) return undefined;
+    const model = ObjectPool.Get(HeroModel, { heroId: n }, this);
     this.models.set(n, model);
     return model;
   }
 
-  /** Takes owned heroes (each replaces the model of its id); ids without a base row are skipped. */
-  SetHeroList(list: readonly HeroRecord[]): void {
-    for (const r of list) {
-      const m = this.GetHeroModel(r.id);
-      if (!m) continue;
-      m.Level = Number(r.level ?? 0);
-      m.Star = Number(r.star ?? 0);
-      m.upState = r.upState ?? (m.Level > 0 ? HeroUpState.UpLevel : HeroUpState.Not);
-      m.upFragments = Number(r.upFragments ?? 0);
-    }
+  /** A fresh model not kept by the store (another player's hero, a battle's offer); none without a row. */
+  CreateHeroItem(hero: number | HeroRecord): HeroModel | undefined {
+    const vo: IHeroDataVO = typeof hero === "number" ? { heroId: num(hero) } : voOf(hero);
+    if (vo.heroId <= 0 || !this.configured(vo.heroId)) return undefined;
+    return ObjectPool.Get(HeroModel, vo, this);
   }
+
+  private configured(id: number): boolean {
+    if (this.getHeroBaseCfg(id)) return true;
+    if (CfgHero && !this.unconfigured.has(id)) {
+      this.unconfigured.add(id);
+      LogError("[HeroData] a hero without an activate row:", id);
+    }
+    return false;
+  }
+
+  /** The hero the detail screens show; setting it tells them. */
+  get Model(): HeroModel | undefined {
+    return this._model;
+  }
+
+  set Model(model: HeroModel | undefined) {
+    this._model = model;
+    this.FlushData.ModelChange = !this.FlushData.ModelChange;
+  }
+
+  // ---- lists ----
 
   /**
-   * The hero models deployed in a battle of `sceneType`: the mode's own lineup of the level when
-   * it keeps one (the trials tower's), else the main lineup.
+   * The models of the listed heroes of a type, in table order: shown rows of the race (0 all)
+   * meeting the minimums; red and better heroes only once owned (or their chain hero is),
+   * unless `includeLocked`. Models are made for every row of the type and race walked.
    */
-  getBattleUpLineHeroInfo(sceneType: number, battleId: number): HeroModel[] {
-    const out: HeroModel[] = [];
-    for (const id of BattleModeTable.Get(sceneType)?.lineupHeroes?.(battleId) ?? this.mainLineup) {
-      const m = id > 0 ? this.GetHeroModel(id) : undefined;
-      if (m) out.push(m);
-    }
-    return out;
-  }
-
-  /**
-   * The server's hero records (level, star, attributes, exclusive weapon): each re-initialises its
-   * model, then `FlushInfo` flips once. Records of unknown heroes are logged and skipped.
-   */
-  SetHeroInfo(msg: { heroList?: readonly HeroInfoNode[] | null }): void {
-    for (const node of msg.heroList ?? []) {
-      const m = this.GetHeroModel(Number(node.heroId ?? 0));
-      if (!m) {
-        LogError("[HeroData] hero without a base row:", node.heroId);
-        continue;
-      }
-      if (node.heroLevel) m.Level = Number(node.heroLevel);
-      if (node.heroStar !== undefined && node.heroStar !== null) m.Star = Number(node.heroStar);
-      m.reInit({
-        attrType: (node.attrType ?? []).map(Number), attrValue: (node.attrValue ?? []).map(Number),
-        weaponLevel: Number(node.zhuanwuData?.level ?? 0), weaponStar: Number(node.zhuanwuData?.star ?? 0),
-      });
-    }
-    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
-  }
-
-  /** The exclusive-weapon star skill row that upgrades (or is) a battle skill; none when no row names it. */
-  GetHeroWeaponSkillByParam(skillId: number): CfgRow | undefined {
-    const id = Number(skillId);
-    return CfgExcweaponsys?.star_skill.find((r) => Number(r["parame2"]) === id || Number(r["parame1"]) === id);
-  }
-
-  /** Whether the hero stands in the main lineup. */
-  isHeroSetup(id: number): boolean {
-    return this.mainLineup.includes(Number(id));
-  }
-
-  /** 1 when an owned hero's next step is paid by the fragments held, else 0. */
-  getRemindNumByHeroId(model: HeroModel): number {
-    const state = model.GetLevelUpState();
-    if (!model.IsActivate || state === HeroUpState.Max || state === HeroUpState.Not) return 0;
-    const need = model.GetLevelUpFragmentNum();
-    const frag = Number(model.BaseCfg["fragment_item"] ?? 0);
-    return need > 0 && frag > 0 && BagData.Inst().GetItemNum(frag) >= need ? 1 : 0;
-  }
-
-  /** The role level that opens lineup slot `slot` (from 0); 0 when the table names none. */
-  GetLineupUnlockLevel(slot: number): number {
-    const row = CfgHero?.shangzhen.find((r) => Number(r["shangzhen"]) === slot + 1);
-    return Number(row?.["unlock_level"] ?? 0);
-  }
-
-  /** Whether the role has reached the unlock level of lineup slot `slot`. */
-  GetLineupIndexLock(slot: number): boolean {
-    return RoleData.Inst().InfoRoleLevel >= this.GetLineupUnlockLevel(slot);
-  }
-
-  /** The partner line-up of a mode; empty when none was reported. */
-  getLineupPartner(sceneType: number): readonly number[] {
-    return this.partnerLineups.get(sceneType) ?? [];
-  }
-
-  /** The mecha line-up of a mode; empty when none was reported. */
-  getLineupForMecha(sceneType: number): readonly number[] {
-    return this.mechaLineups.get(sceneType) ?? [];
-  }
-
-  /** Takes a mode's hero line-up (the main one for `HeroFightType.Main`). */
-  SetHeroLineup(kind: number, ids: readonly number[]): void {
-    const list = ids.map((id) => Number(id) || 0);
-    if (kind === HeroFightType.Main) this.mainLineup = list;
-    else this.heroLineups.set(kind, list);
-  }
-
-  /** The server's whole set of lineups, one per mode by its index; `FlushLineup` flips once. */
-  SetHeroLineupInfo(msg: { lineupList?: readonly ({ heroId?: readonly number[] | null; partnerList?: readonly number[] | null } | null)[] | null }): void {
-    (msg.lineupList ?? []).forEach((node, mode) => {
-      if (node && (node.heroId?.length ?? 0) > 0) this.SetHeroLineup(mode, node.heroId ?? []);
-      // The answer is whole: a mode's partners are what it says, an emptied pair included.
-      if (node) this.partnerLineups.set(mode, (node.partnerList ?? []).map((id) => Number(id) || 0));
-    });
-    this.FlushData.FlushLineup = !this.FlushData.FlushLineup;
-  }
-
-  /** Heroes in the lineup and slots open at the role's level. */
-  GetHeroLineupNum(kind: number): { usingNum: number; canupNum: number } {
-    const usingNum = this.GetHeroLineupShow(kind).filter((id) => id > 0).length;
-    let canupNum = 0;
-    for (let slot = 0; slot < LINEUP_SLOTS; slot++) if (this.GetLineupIndexLock(slot)) canupNum++;
-    return { usingNum, canupNum };
-  }
-
-  /**
-   * The configured heroes of a hero type that are shown, of one race (`AttrType.None` 0: all),
-   * at or above a level (1: owned), in the store's order (colour and level high first, then id)
-   * when `sort` is set.
-   */
-  getHeroListData(type: number, race: number, sort: boolean, minLevel: number): HeroModel[] {
+  getHeroListData(
+    type: HeroType = HeroType.Normal, race: number = AttrType.None, sort = false,
+    minLevel = 0, minStar = 0, minColor = 0, includeLocked = false,
+  ): HeroModel[] {
     const out: HeroModel[] = [];
     for (const row of CfgHero?.activate ?? []) {
-      if (Number(row["type"] ?? 0) !== Number(type) || Number(row["is_show"] ?? 1) === 0) continue;
-      if (race !== 0 && Number(row["property"] ?? 0) !== Number(race)) continue;
-      const m = this.GetHeroModel(Number(row["id"]));
-      if (m && m.Level >= minLevel) out.push(m);
+      if (num(row.is_show) !== 1 || num(row.type) !== type) continue;
+      if (race !== AttrType.None && num(row.property) !== race) continue;
+      const m = this.GetHeroModel(num(row.id));
+      if (!m) continue;
+      if (row.show_new !== undefined && num(row.show_new) === 0) continue;
+      if ((minLevel > 0 && m.Level < minLevel) || (minStar > 0 && m.Star < minStar) || (minColor > 0 && m.Color < minColor)) continue;
+      if (!includeLocked && m.Color >= ItemColor.Red && !this.redListed(m, num(row.chain_hero))) continue;
+      out.push(m);
     }
-    if (sort) out.sort((a, b) => Number(b.BaseCfg["color"] ?? 0) - Number(a.BaseCfg["color"] ?? 0) || b.Level - a.Level || a.Id - b.Id);
+    return sort ? this.HeroSort(out) : out;
+  }
+
+  private redListed(m: HeroModel, chain: number): boolean {
+    return m.IsActivate || (chain > 0 && this.IsHeroActivate(chain));
+  }
+
+  /** Sorts in place: the mode's lineup first, owned first, colour and level high first, id low first. */
+  HeroSort(models: HeroModel[], mode: number = HeroFightType.Main): HeroModel[] {
+    const lineup = new Set(this.GetHeroLineupInfo(mode).filter((id) => id > 0));
+    const flag = (b: boolean): number => (b ? 1 : 0);
+    return models.sort((a, b) =>
+      flag(lineup.has(b.Id)) - flag(lineup.has(a.Id)) || flag(b.IsActivate) - flag(a.IsActivate)
+      || b.Color - a.Color || b.Level - a.Level || a.Id - b.Id);
+  }
+
+  /** The race filter tabs: all, then every race but `DU`. */
+  GetHeroRaceTypeTab(): AttrType[] {
+    return [AttrType.None, AttrType.WuLi, AttrType.SHUI, AttrType.HUO, AttrType.DIAN];
+  }
+
+  protected override ownedNormalHeroes(): HeroModel[] {
+    return this.getHeroListData(HeroType.Normal, AttrType.None, false, 1);
+  }
+
+  // ---- the new-hero popups ----
+
+  /**
+   * A hero was gained: its popup is queued at once, or, while the summon window is open, 100 ms
+   * later, then held back while a summon result still plays (the result screens release it).
+   */
+  pushActiveQueue(heroId: number, isFirst = false): void {
+    this.lastActiveQueue.push(heroId);
+    if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) {
+      this.openActivateHero(heroId, isFirst);
+      return;
+    }
+    const handle = Timer.Inst().AddRunTimer(() => {
+      this.summonWaits.delete(handle);
+      const summon = SummonData.Inst();
+      if (PopupViewPort.Port.IsOpen(SUMMON_LIMITED_RESULT) || summon.isNormalPlaying || summon.isHighPlaying) this.activeQueue.push(heroId);
+      else this.openActivateHero(heroId);
+    }, SUMMON_WAIT, 1, false);
+    this.summonWaits.add(handle);
+  }
+
+  /** Queues the new-hero popup, unless the moment or the hero rules it out; a first-time popup shows once per role and device. */
+  openActivateHero(heroId: number, isFirst = false): void {
+    const row = this.getHeroBaseCfg(heroId);
+    if (!row || num(row.type) === HeroType.SuperZaJiao) return;
+    if (SummonCtrl.HasInst() && SummonCtrl.Inst().IsAutoSummon()) return;
+    if (PopupViewPort.Port.IsOpen(JOINT_RESULT)) return;
+    const key = Prefskey.GetHeroActivateKey(heroId);
+    if (isFirst && Prefskey.GetValue(key)) return;
+    if (num(heroId) === 0) return;
+    PublicPopupCtrl.Inst().PushOpenView({
+      modKey: Mod.Hero.HeroActivate, sequence: ViewOpenSequenceType.First + 20, IsAllView: true,
+      param: { heroid: heroId, isFirst }, key: `${Mod.Hero.HeroActivate}_${heroId}`,
+    });
+    if (isFirst) Prefskey.SetValue(key, 1);
+    this.FlushData.FlushGetHero = !this.FlushData.FlushGetHero;
+  }
+
+  isHasHeroQueue(heroId: number): boolean {
+    return this.activeQueue.includes(heroId);
+  }
+
+  /** Opens a held-back popup; false when the hero was not waiting. */
+  tryOpenActiveHero(heroId: number): boolean {
+    const at = this.activeQueue.indexOf(heroId);
+    if (at < 0) return false;
+    this.activeQueue.splice(at, 1);
+    this.openActivateHero(heroId);
+    return true;
+  }
+
+  /** Takes (and empties) the ids the analytics reporter has not seen yet. */
+  takeNewHeroes(): number[] {
+    return this.lastActiveQueue.splice(0);
+  }
+
+  // ---- the attribute screen ----
+
+  GetHeroAtriShow(group: AtrGroupType): CfgPropertyDesRow[] {
+    return HeroAtriGroups.GetHeroAtriShow(group);
+  }
+
+  GetHeroAtriGroup(model: HeroModel, group: AtrGroupType): AttrTextInfo[] {
+    return HeroAtriGroups.GetHeroAtriGroup(model, group);
+  }
+
+  GetHeroAtriList(heroId: number): HeroAtriGroup[] {
+    return HeroAtriGroups.GetHeroAtriList(this.GetHeroModel(heroId));
+  }
+
+  // ---- collections ----
+
+  /** The heroes of a type: owned first (unclaimed rewards first), then an empty separator and the rest. */
+  GetHeroCollect(type: HeroType): (HeroModel | null)[] {
+    const all = this.getHeroListData(type);
+    const owned = all.filter((m) => m.IsActivate);
+    const rest = all.filter((m) => !m.IsActivate);
+    const red = owned.filter((m) => this.getHeroCollectNormalRed(m));
+    const sorted: (HeroModel | null)[] = [...red, ...owned.filter((m) => !red.includes(m))];
+    return rest.length > 0 ? [...sorted, null, ...rest] : sorted;
+  }
+
+  /** An owned hero has reached a merge stage whose collection reward is unclaimed. */
+  getHeroCollectNormalRed(model: HeroModel): boolean {
+    const info = model.Info;
+    if (!model.IsActivate || !info) return false;
+    const got = num(info.rewardGrade), reached = num(info.battleGrade);
+    return got < reached && model.allStageCfg.some((r) => num(r.stage) > got && num(r.stage) <= reached);
+  }
+
+  /** Progress over the ordinary heroes: four stages each, an owned hero at least one. */
+  GetCollectNormalPro(): { max: number; value: number } {
+    const list = this.getHeroListData(HeroType.Normal);
+    let value = 0;
+    for (const m of list) if (m.Info) value += num(m.Info.battleGrade) || 1;
+    return { max: COLLECT_STAGES * list.length, value };
+  }
+
+  GetCollectZaJiaoPro(): { max: number; value: number } {
+    const list = this.getHeroListData(HeroType.ZaJiao);
+    return { max: list.length, value: list.filter((m) => m.IsActivate).length };
+  }
+
+  /** The fusion chain of the pair an ordinary hero belongs to: both members at stage 4, the hybrid at 5. */
+  GetHeroZaJiaoTuJian(heroId: number): (CfgHeroBattleInfoRow | undefined)[] | undefined {
+    const pair = this.getHeroZajiaoCfg(heroId);
+    return pair ? this.chain(pair, 4) : undefined;
+  }
+
+  /** The same chain found by the hybrid's id; `isSuper` for a super hybrid's parents (stages 5, 5, 6). */
+  GetSuperHeroZaJiaoTuJian(zaJiaoId: number, isSuper = false): (CfgHeroBattleInfoRow | undefined)[] | undefined {
+    const pair = this.getHeroZajiaoCfgByZaJiaoId(zaJiaoId);
+    return pair ? this.chain(pair, isSuper ? 5 : 4) : undefined;
+  }
+
+  private chain(pair: CfgHeroZaJiaoRow, stage: number): (CfgHeroBattleInfoRow | undefined)[] {
+    return [
+      this.getHeroBattleInfoCfg(num(pair.hero1), stage), this.getHeroBattleInfoCfg(num(pair.hero2), stage),
+      this.getHeroBattleInfoCfg(num(pair.zajiao_hero), stage + 1),
+    ];
+  }
+
+  // ---- reform ----
+
+  GetReformCfg(color: number): CfgReformRow[] {
+    return (CfgReform?.reform ?? []).filter((r) => num(r.color) === num(color));
+  }
+
+  GetReformCfgByLevel(color: number, level: number): CfgReformRow | undefined {
+    return CfgReform?.reform.find((r) => num(r.color) === num(color) && num(r.level) === num(level));
+  }
+
+  /** The ten reform levels to show around a level; a hero at the last level keeps the last block. */
+  GetReformCfgByLevelRange(color: number, level: number): CfgReformRow[] {
+    const rows = this.GetReformCfg(color);
+    const last = rows.reduce((m, r) => Math.max(m, num(r.level)), 0);
+    const at = level >= last ? last - 1 : level;
+    const base = at - (at % 10);
+    return rows.filter((r) => num(r.level) > base && num(r.level) <= base + 10);
+  }
+
+  GetReformOtherCfg(): CfgRow | undefined {
+    return CfgReform?.other[0];
+  }
+
+  /** The reform bonuses in force: one entry per attribute of each reformed hero's current reform row. */
+  GetReformResetItem(): { heroid: number; attr: { type: number; add: number } }[] {
+    const out: { heroid: number; attr: { type: number; add: number } }[] = [];
+    for (const m of this.getHeroListData(HeroType.Normal, AttrType.None, false, 1, 3, ItemColor.Purple)) {
+      if (m.ReformLevel <= 0) continue;
+      for (const a of this.GetReformCfgByLevel(m.Color, m.ReformLevel)?.attr ?? []) out.push({ heroid: m.Id, attr: { type: num(a.type), add: num(a.add) } });
+    }
     return out;
   }
 
-  /**
-   * A line-up's slots as hero ids, padded with 0 to `LINEUP_SLOTS`; a mode's own line-up lists
-   * its heroes first, by quality colour and level (both high first), then by id.
-   */
-  GetHeroLineupShow(kind: number): number[] {
-    if (kind === HeroFightType.DailyFB_Material) kind = HeroFightType.DailyFB_Gold;
-    if (kind === HeroFightType.Main) return [...this.mainLineup, ...Array<number>(Math.max(0, LINEUP_SLOTS - this.mainLineup.length)).fill(0)];
-    const filled = (this.heroLineups.get(kind) ?? []).filter((id) => id > 0);
-    const key = (id: number): [number, number] => {
-      const m = this.GetHeroModel(id);
-      return [Number(m?.BaseCfg["color"] ?? 0), m?.Level ?? 0];
-    };
-    filled.sort((a, b) => {
-      const [ca, la] = key(a), [cb, lb] = key(b);
-      return cb - ca || lb - la || a - b;
-    });
-    return [...filled, ...Array<number>(Math.max(0, LINEUP_SLOTS - filled.length)).fill(0)];
+  // ---- hybrid level bonus and stage weaknesses ----
+
+  /** The largest `level_all` of the bonus rows (worked out once the table is in). */
+  get MaxLevelBouns(): number {
+    if (this._maxLevelBonus === 0) this._maxLevelBonus = (CfgBarrierInfo?.level_bonus ?? []).reduce((m, r) => Math.max(m, num(r["level_all"])), 0);
+    return this._maxLevelBonus;
   }
 
+  /**
+   * The bonus reached at a total hybrid level: the last row needing no more, of the scene type
+   * when one is given (without one every row counts); none below the first.
+   */
+  GetZaJiaoLevelBouns(level: number, sceneType?: number): CfgRow | undefined {
+    let hit: CfgRow | undefined;
+    for (const r of CfgBarrierInfo?.level_bonus ?? []) {
+      if (sceneType !== undefined && num(r["type"]) !== sceneType) continue;
+      if (num(r["level_all"]) <= level) hit = r;
+    }
+    return hit;
+  }
+
+  /** The races a stage resists (negative real defence) and the others, from its attribute list. */
+  GetHeroBattleDetails(attrs: readonly { type?: number; add?: number; attrType?: number; attrValue?: number }[] | null | undefined): [number[], number[]] {
+    const minus: number[] = [], plus: number[] = [];
+    for (const a of attrs ?? []) {
+      const race = ATTR_DEF_PER_REAL[num(a.type ?? a.attrType)];
+      if (race === undefined) continue;
+      (num(a.add ?? a.attrValue) < 0 ? minus : plus).push(race);
+    }
+    return [minus, plus];
+  }
+
+  // ---- red dots ----
+
+  /** 1 when the hero's level, star or reform red dot is on. */
+  getRemindNumByHeroId(heroId: number): number {
+    const m = this.GetHeroModel(heroId);
+    return m && (m.getRemindNumLevel() > 0 || m.getRemindNumStar() > 0 || m.getRemindNumReform() > 0) ? 1 : 0;
+  }
+
+  getRemindNumNormal(): number {
+    return this.getHeroListData(HeroType.Normal, AttrType.None, false, 1).some((m) => this.getRemindNumByHeroId(m.Id) > 0) ? 1 : 0;
+  }
+
+  getRemindNumZaJiao(): number {
+    return this.getHeroListData(HeroType.ZaJiao, AttrType.None, false, 1).some((m) => m.getRemindNumLevel() > 0) ? 1 : 0;
+  }
+
+  getRemindNumCollectNormal(): number {
+    return this.getHeroListData(HeroType.Normal, AttrType.None, false, 1).some((m) => this.getHeroCollectNormalRed(m)) ? 1 : 0;
+  }
+
+  // The exclusive-weapon and super hybrid rules are not built yet: their red dots stay off.
+  getRemindNumHerooWeapon(): number {
+    return 0;
+  }
+  getRemindNumHerooWeaponLevelById(_heroId: number): number {
+    return 0;
+  }
+  getRemindNumHerooWeaponStarById(_heroId: number): number {
+    return 0;
+  }
+  getRemindNumHerooWeaponLevelCollect(): number {
+    return 0;
+  }
+  getRemindNumHerooWeaponStarCollect(): number {
+    return 0;
+  }
+  GetSuperLevelUpRedPoint(): number {
+    return 0;
+  }
+  GetSuperStarUpRedPoint(): number {
+    return 0;
+  }
+
+  // ---- exclusive weapons ----
+
+  /** Stores the exclusive-weapon summary and tells its followers. */
+  SetHeroWeaponInfo(msg: PB_SCZhuanWuInfo): void {
+    this.FlushData.HeroWeaponInfo = msg;
+    this.FlushData.FlushHeroWeaponInfo = !this.FlushData.FlushHeroWeaponInfo;
+  }
+
+  get HeroWeaponInfo(): PB_SCZhuanWuInfo | null {
+    return this.FlushData.HeroWeaponInfo;
+  }
+
+  /** The exclusive weapon the weapon screens show. */
+  get CurWeaponId(): number {
+    return this.FlushData.HeroWeaponChange;
+  }
+
+  set CurWeaponId(id: number) {
+    this.FlushData.HeroWeaponChange = num(id);
+  }
+
+  /**
+   * A server switch or logout: the heroes, models and held popups go, and so do the last
+   * lineups, the weapon summary and the resets left, so the next role never starts a battle with,
+   * or shows, what belonged to this one.
+   */
   override onSwitch(): void {
     this.models.clear();
-    this.heroLineups.clear();
-    this.mainLineup = [];
-    this.partnerLineups.clear();
-    this.mechaLineups.clear();
+    this.heroInfo.clear();
+    this.activeQueue = [];
+    for (const h of this.summonWaits) Timer.Inst().CancelTimer(h);
+    this.summonWaits.clear();
+    this.clearLineups();
+    this.FlushData.HeroWeaponInfo = null;
+    this.FlushData.reformResetNum = 0;
   }
+}
+
+/** The value record of a server record, its lists copied. */
+function voOf(rec: HeroRecord): IHeroDataVO {
+  return {
+    heroId: num(rec.heroId), heroLevel: num(rec.heroLevel), heroStar: num(rec.heroStar),
+    attrType: rec.attrType ? [...rec.attrType] : [], attrValue: rec.attrValue ? [...rec.attrValue] : [],
+  };
 }

@@ -32,6 +32,8 @@ export class JointBtnComp extends BaseItemCare {
   private inviteNum = 0;
   private room: JointRoomInfo | null = null;
   private clickFunc: (() => void) | null = null;
+  /** The host's rule, disposed with the button. */
+  private host: { Dispose(): void } | null = null;
 
   override InitData(): void {
     this.button?.onClick(this.onClickBtn, this);
@@ -53,6 +55,11 @@ export class JointBtnComp extends BaseItemCare {
 
   get ReachedState(): BtnPosState {
     return this.reached;
+  }
+
+  /** The host rule that follows the records for this button; it goes when the button goes. */
+  SetHost(host: { Dispose(): void } | null): void {
+    this.host = host;
   }
 
   /** What a click on the shown button does (the host screen's). */
@@ -126,6 +133,9 @@ export class JointBtnComp extends BaseItemCare {
     if (this.isDisposed) return;
     this.cancelTimer();
     EventCtrl.Inst().off(JOINT_MAIN_VIEW_CLOSE, this.onRoomScreenClosed, this);
+    const host = this.host;
+    this.host = null;
+    host?.Dispose();
     super.dispose();
   }
 }

@@ -17,13 +17,14 @@ export enum JointBtnType {
  * What a host screen does with its joint button: on set-up and on every room or invitation
  * change, the type (a room first, then invitations), the record or count it gives the button, the
  * widget shown while there is something and the mode is unlocked, and the click that opens the
- * room screen or the received-invitations list. Disposing it drops its subscriptions.
+ * room screen or the received-invitations list. Disposing it (or the button) drops its subscriptions.
  */
 export class JointBtnHost {
   private readonly collector = HandleCollector.Create();
 
   constructor(private readonly btn: JointBtnComp) {
     btn.SetClickFunc(() => this.onClick());
+    btn.SetHost(this);
     const flags = JointData.Inst().FlushData;
     for (const key of ["FlushRoomInfo", "FlushInvitedRet"]) this.collector.Add(SMDHandle.Create(flags, () => this.Refresh(), [key]));
     this.Refresh();

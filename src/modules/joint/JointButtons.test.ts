@@ -5,6 +5,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { GRoot, UIObjectFactory, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { PB_CSShopReq, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo, PB_SCShopInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -107,6 +108,20 @@ describe("the main screen's joint button", () => {
     expect(btn.TargetState).toBe(BtnPosState.Show);
     host.Dispose();
     btn.dispose();
+  });
+});
+
+describe("the joint button's teardown", () => {
+  it("leaves nothing behind once disposed with its host", () => {
+    const check = startLeakCheck();
+    const btn = UIPackage.createObject("JointMain", "JointBtnComp") as JointBtnComp;
+    GRoot.inst.addChild(btn);
+    new JointBtnHost(btn);
+    JointData.Inst().setInvitedRet(new PB_SCJointBattleInvitedRet({ roleList: HOST, levelId: 1 }));
+    env.frames(3);
+    btn.dispose();
+    env.frames(2);
+    expect(check.leaks()).toEqual({});
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { BagData } from "../bag/BagData.js";
@@ -138,6 +139,19 @@ describe("the room screen", () => {
     expect(seen[0]![0]).toBe(name);
     if (name === "ShopFBView") expect(seen[0]![1]).toMatchObject({ page: 4, line: "今日累计获得友情积分:<color=#51f648>0/100</color>" });
     if (name === "MainFBHintView") expect(seen[0]![1]).toMatchObject({ sceneType: 3, frontId: 1 });
+  });
+
+  it("leaves nothing behind once closed with a full room", () => {
+    records({}, { ...alone, teammateRoleInfo: { roleId: 70002 } });
+    open();
+    vm().CloseView("JointMainView");
+    env.frames(30);
+    const check = startLeakCheck();
+    open();
+    records({}, { ...alone, teammateRoleInfo: { roleId: 70002 }, teammateReady: 1 });
+    click(child("BtnClose"));
+    env.frames(30);
+    expect([vm().IsOpen("JointMainView"), check.leaks()]).toEqual([false, {}]);
   });
 
   it("the wait for the server to fill the room shows only while the owner is alone", () => {

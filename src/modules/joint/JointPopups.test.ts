@@ -4,6 +4,7 @@ import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { CommonBtnInterval } from "../../ui/widgets/CommonBtnInterval.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
@@ -187,6 +188,22 @@ describe("the invite popup", () => {
     lists(2, 2);
     expect([locked(), (child(v, "BtnYiJian") as CommonBtnInterval).IntervalTime]).toEqual([[false, false], 15]);
     expect(ops().filter((o) => o === JointReqType.InviteAll).length).toBe(1);
+  });
+
+  it("leaves nothing behind once closed: its poll stops", () => {
+    room({ roomKey: 70001, roomLevel: 1, isOwner: true });
+    open("JointInviteView");
+    vm().CloseView("JointInviteView");
+    env.frames(10);
+    const check = startLeakCheck();
+    const v = open("JointInviteView")!;
+    lists(2, 2);
+    click(child(v, "BtnYiJian"));
+    vm().CloseView("JointInviteView");
+    env.frames(10);
+    const asked = ops().length;
+    env.frames(40);
+    expect([check.leaks(), ops().length]).toEqual([{}, asked]);
   });
 
   it("closes once the room is full", () => {

@@ -67,6 +67,14 @@ export class PartnerData extends DataBase {
     return (CfgPartner?.partner ?? []).filter((r) => Number(r["is_show"] ?? 1) !== 0).map((r) => Number(r["id"]));
   }
 
+  /** The player's partners (activated) whose configured race is `race`. */
+  GetTrialsTowerPropertyPartnerList(race: number): number[] {
+    return this.GetPartnerListData().filter((id) => {
+      const m = this.GetPartnerModel(id);
+      return !!m && m.IsActivate && Number(m.BaseCfg["property"]) === Number(race);
+    });
+  }
+
   /** Takes activated partners; each replaces the level and star of its id. */
   SetPartnerList(list: readonly PartnerRecord[]): void {
     for (const r of list) {

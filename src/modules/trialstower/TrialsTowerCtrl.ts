@@ -10,6 +10,7 @@ import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { PB_CSTrialsTowerReq, PB_SCTrialsTowerInfo } from "../../proto/proto.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
+import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
 import { TrialsPassData } from "../trialspass/TrialsPassData.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
 import { TrialsTowerReqReqType } from "./TrialsTowerType.js";
@@ -29,13 +30,13 @@ export interface TrialsBattleLineUpInfo {
 /**
  * The trials tower's controller: takes the server's tower record, sends the tower request,
  * enters a tower's battle, builds the lineup screen's record and keeps the tower's red dots.
- * The battle fields the tower's own lineups through its row of the battle-mode table.
+ * The battle fields the tower's own lineups: its heroes through the hero store, its partners
+ * through its row of the battle-mode table.
  */
 export class TrialsTowerCtrl extends BaseCtrl {
   private readonly battleMode: BattleModeRow = {
     enter: (tower) => this.EnterTrialsTowerBattle(Number(tower) || 0),
     levelCfg: (id) => TrialsTowerData.Inst().GetCfgTrialsTowerInfo(id),
-    lineupHeroes: (tower) => TrialsTowerData.Inst().GetTrialsTowerOneLineUp(tower),
     lineupPartners: (tower) => TrialsTowerData.Inst().GetTrialsTowerPartnerLineUpList(tower),
   };
 
@@ -46,6 +47,7 @@ export class TrialsTowerCtrl extends BaseCtrl {
   override initCtrl(): void {
     const d = TrialsTowerData.Inst();
     BattleModeTable.Register(SceneType.TrialsTower, this.battleMode);
+    HeroLineupPorts.Install({ TrialsTowerLineup: (tower) => TrialsTowerData.Inst().GetTrialsTowerOneLineUp(tower) });
     const flag = d.ResultData;
     const pass = (): number => (TrialsPassData.HasInst() ? TrialsPassData.Inst().GetPassAllRed() : 0);
     this.Register(RemindRegister.Create(Mod.TrialsFB.View, flag, () => d.GetAllRedPoint() + pass(), "FlushInfo"));
@@ -55,6 +57,7 @@ export class TrialsTowerCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.TrialsTower, this.battleMode);
+    HeroLineupPorts.Clear("TrialsTowerLineup");
     super.onDestroy();
   }
 

@@ -105,7 +105,7 @@ describe("trials tower achievements and lineups", () => {
     }
     const hero = (Id: number, power: number) => ({ Id, power }) as never;
     vi.spyOn(HeroData.Inst(), "getHeroListData").mockReturnValue([hero(11, 50), hero(7, 90), hero(12, 70)]);
-    vi.spyOn(HeroData.Inst(), "GetLineupIndexLock").mockImplementation((slot) => slot < 3);
+    vi.spyOn(HeroData.Inst(), "GetLineupIndexLock").mockImplementation((slot) => (slot ?? 7) < 3);
     d().HeroRaceTypeLineUp(3);
     expect(d().curlineup).toEqual([12, 7, 11, 9, 0, 0, 0, 0]);
     expect([d().TrialTowerRankType(3), d().TrialTowerRankType(9), d().TrialTowerRankToTowerId(RANK_TYPE.TrialsTower5), d().TrialTowerRankToTowerId(4)]).toEqual([18, 16, 5, 1]);

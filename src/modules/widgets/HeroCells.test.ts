@@ -5,7 +5,6 @@ import type { UIList } from "../../ui/list/UIList.js";
 import type { StarRecord } from "../../ui/widgets/CommonStarItem.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
-import { HeroUpState } from "../hero/HeroUpState.js";
 import { RoleData } from "../role/RoleData.js";
 import { PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { CommonHeroCell } from "./CommonHeroCell.js";
@@ -14,6 +13,7 @@ import { HeroIconItemStage } from "./HeroIconItemStage.js";
 import { HeroItem } from "./HeroItem.js";
 import { HeroSpineMask } from "./HeroSpineMask.js";
 import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { ownHeroes } from "../hero/HeroTestEnv.js";
 
 // Shipped hero rows: 3001 colour 5, 3002 colour 6 (card skeleton h3002_s), 3003 colour 7 hybrid.
 let env: WidgetTestEnv;
@@ -49,7 +49,7 @@ describe("hero card", () => {
     [3002, { image: false, skeleton: true, frame: "KaPai6", badge: false }],
     [3003, { image: false, skeleton: true, frame: "KaPai6", badge: true }],
   ])("hero %i shows its image or skeleton, frame and badge", (id, want) => {
-    HeroData.Inst().SetHeroList([{ id, level: 3, star: 2 }]);
+    ownHeroes([{ id, level: 3, star: 2 }]);
     const card = make<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(id));
     expect({ image: shown(card, "Icon"), skeleton: shown(card, "HeroSpineMask"), frame: shownSprite(child(card, "Bg")), badge: shown(card, "Quality") }).toEqual(want);
@@ -57,7 +57,7 @@ describe("hero card", () => {
   });
 
   it("a colour-6 card loads its skeleton at the row's place and scale; the red colour plays its effect", () => {
-    HeroData.Inst().SetHeroList([{ id: 3002, level: 1 }]);
+    ownHeroes([{ id: 3002 }]);
     const card = make<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3002));
     const spine = (child(card, "HeroSpineMask") as HeroSpineMask).Spine!;
@@ -68,7 +68,7 @@ describe("hero card", () => {
   });
 
   it("a hybrid card shows its level as the fusion text and no fragment bar; a hero at the top shows the max mark", () => {
-    HeroData.Inst().SetHeroList([{ id: 3003, level: 4 }, { id: 3001, level: 9, upState: HeroUpState.Max }]);
+    ownHeroes([{ id: 3003, level: 4 }, { id: 3001, level: 10, star: 5 }]);
     const hybrid = make<HeroItem>("HeroItem");
     hybrid.SetData(HeroData.Inst().GetHeroModel(3003));
     expect(child(hybrid, "Level").text).toBe("合体  4");
@@ -76,12 +76,14 @@ describe("hero card", () => {
     expect(hybrid.getController("iszajiao")!.selectedIndex).toBe(1);
     const top = make<HeroItem>("HeroItem");
     top.SetData(HeroData.Inst().GetHeroModel(3001));
-    expect([shown(top, "MaxLevel"), shown(top, "ProgressBar"), child(top, "Level").text]).toEqual([true, false, "9"]);
+    expect([shown(top, "MaxLevel"), shown(top, "ProgressBar"), child(top, "Level").text]).toEqual([true, false, "10"]);
   });
 
   it("the fragment bar counts the owned fragments; enough of them shows the arrow; not owned shows the shade", () => {
-    HeroData.Inst().SetHeroList([{ id: 3001, level: 2, upFragments: 20 }]);
+    // At star 0 the level cap is 2: the bar counts toward the next star's 20 shards, which a star stone completes.
+    ownHeroes([{ id: 3001, level: 2, star: 0 }]);
     BagData.Inst().SetItemNum(43001, 25);
+    BagData.Inst().SetItemNum(42102, 1);
     const card = make<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3001));
     const bar = child(card, "ProgressBar") as GProgressBar;
@@ -94,7 +96,7 @@ describe("hero card", () => {
   });
 
   it("a card of another player opens the tips view, an own hero the information view", () => {
-    HeroData.Inst().SetHeroList([{ id: 3001, level: 1 }]);
+    ownHeroes([{ id: 3001 }]);
     const own = make<HeroItem>("HeroItem");
     own.SetData(HeroData.Inst().GetHeroModel(3001));
     GRoot.inst.inputProcessor.simulateClick(own);
@@ -107,7 +109,7 @@ describe("hero card", () => {
   });
 
   it("hero stars of seven show two stars of the second colour", () => {
-    HeroData.Inst().SetHeroList([{ id: 3001, level: 1, star: 7 }]);
+    ownHeroes([{ id: 3001, star: 7 }]);
     const card = make<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3001));
     expect(stars(card)).toEqual([{ color: 2, sprite: "HeroStar2" }, { color: 2, sprite: "HeroStar2" }]);
@@ -180,13 +182,13 @@ describe("lineup slot", () => {
   });
 
   it("a hero's slot plays its lineup skeleton at the row's place, with stars 32 wide each; the mark controller follows", () => {
-    HeroData.Inst().SetHeroList([{ id: 3003, level: 8, star: 3 }]);
+    ownHeroes([{ id: 3003, level: 8, star: 3 }]);
     const item = make<HeroFightItem>("HeroFightItem");
     item.SetData(3003, 0);
     const spine = child(item, "SpineShow");
     expect(shownEffect(spine)).toBe("actors/hero/h3001");
     expect([spine.x, spine.y, spine.scaleX]).toEqual([75, 203, 1]);
-    expect(child(item, "Level").text).toBe("等级8");
+    expect(child(item, "Level").text).toBe("8级");
     expect(stars(item)).toHaveLength(3);
     expect(child(item, "StarList").width).toBe(96);
     expect(item.getController("type")!.selectedIndex).toBe(0);

@@ -64,14 +64,16 @@ export class HeroItem extends BaseItemGB {
     this.drawLevelState(model, cfg);
     const stars = v["StarList"];
     if (stars instanceof UIList) stars.SetData(CommonStarItem2.createType1(model.Star, HeroData.STATIC_STAR_NUM));
-    this.setRemindNum(HeroData.Inst().getRemindNumByHeroId(model) > 0);
+    this.setRemindNum(HeroData.Inst().getRemindNumByHeroId(model.Id) > 0);
   }
 
   private drawLevelState(model: HeroModel, cfg: CfgRow): void {
     const max = model.GetLevelUpState() === HeroUpState.Max;
     this.show("MaxLevel", max);
-    const bar = this.show("ProgressBar", !model.isZaJiao && !max);
-    if (model.isZaJiao || !(bar instanceof GProgressBar)) return;
+    // Only ordinary heroes collect shards; hybrids and super hybrids are levelled by items.
+    const ordinary = Number(cfg["type"] ?? HeroType.Normal) === HeroType.Normal;
+    const bar = this.show("ProgressBar", ordinary && !max);
+    if (!ordinary || !(bar instanceof GProgressBar)) return;
     bar.max = model.GetLevelUpFragmentNum();
     bar.value = BagData.Inst().GetItemNum(Number(cfg["fragment_item"] ?? 0));
   }

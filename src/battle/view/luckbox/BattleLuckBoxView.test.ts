@@ -12,10 +12,11 @@ import { BattleScene } from "../../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../../scene/BattleSceneTestEnv.js";
 import { BattleLuckBoxView } from "./BattleLuckBoxView.js";
 import { LuckBoxItem } from "./LuckBoxItem.js";
+import { stubHeroModel } from "../../../modules/hero/HeroTestEnv.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
-const hero = (id: number): HeroModel => new HeroModel(id, { id, head_res_id: `h${id}` });
+const hero = (id: number): HeroModel => stubHeroModel(id, { id, head_res_id: `h${id}` });
 
 beforeEach(() => {
   env = setupViewTest();

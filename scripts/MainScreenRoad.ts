@@ -13,6 +13,9 @@ import { MainPage } from "../src/core/cfg/MainPage.js";
 import { describeView } from "../src/main.js";
 import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
+import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { MainCtrl } from "../src/modules/main/MainCtrl.js";
 import { MainData } from "../src/modules/main/MainData.js";
 import type { MainViewBattleItem } from "../src/modules/main/MainViewBattleItem.js";
@@ -88,6 +91,9 @@ const onMain = (): boolean => !battleOn() && views().IsOpened("MainView");
 
 export function mainScreenSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let claimedDaily = false;
+  let mealAsked = false;
+  let detailsTaps = 0;
+  let lineupSaved = false;
   let energyBefore = 0;
   let stage = 0;
   const taps = mainStageTaps(say);
@@ -175,14 +181,16 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
           return false;
         }
         if (CanteenData.Inst().GetReawrdCount === 0) {
-          say(`[player] the canteen now: ${texts("CannteenView")}`);
+          say(`[player] the canteen is empty now: ${CanteenData.Inst().GetReawrdCount}/${CanteenData.Inst().UpperLimit} stored`);
           views().CloseView("CannteenView");
           views().CloseView("EnergyBuyView");
           return true;
         }
         const list = child("CannteenView", "RewardList") as GList | null;
         const stored = CanteenData.Inst().GetRewardList().findIndex((e) => e.index !== -1);
-        if (list && stored >= 0 && list.numChildren > stored) {
+        if (!mealAsked && list && stored >= 0 && list.numChildren > stored) {
+          // One tap; the server's answer empties the store.
+          mealAsked = true;
           say(`[player] the canteen: ${texts("CannteenView")}`);
           click(list.getChildAt(stored));
         }
@@ -221,13 +229,39 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       what: MAIN_SCREEN_ROAD.details,
       ready: () => views().IsOpened("BattleDetailsView"),
       act: () => {
-        say(`[player] the stage details of stage ${stage}: ${texts("BattleDetailsView")}`);
-        click(child("BattleDetailsView", "BtnBattle"));
+        const ctrl = BattleCtrl.Inst();
+        if (ctrl.isInBattle || ctrl.isLoading || ctrl.isReadyEnterReq) return true;
+        // The details ask for the lineup's open places first: filled and saved, then back to the details.
+        if (views().IsOpened("HeroLineupView")) {
+          if (!HeroCtrl.Inst().canHeroLineup(HeroFightType.Main, false, false)) {
+            say(`[player] the main lineup is filled: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}`);
+            views().CloseView("HeroLineupView");
+          } else {
+            const heroes = child("HeroLineupView", "HeroList") as GList | null;
+            const editor = views().getView("HeroLineupView") as unknown as { curCampHeroList: number[] } | undefined;
+            if (!lineupSaved && editor && heroes && heroes.numChildren > 0) {
+              lineupSaved = true;
+              // Only heroes not placed yet: a tap on a placed one would take it out.
+              for (let k = 0; k < heroes.numChildren; k++) {
+                const item = heroes.getChildAt(k) as GObject & { _data?: { id?: number } };
+                if (!editor.curCampHeroList.includes(Number(item._data?.id ?? 0))) click(item);
+              }
+              click(child("HeroLineupView", "BtnSave"));
+            }
+          }
+          return false;
+        }
+        // The button takes taps once the screen has come in: tapped again a little later until the battle loads.
+        if (detailsTaps++ % 10 === 0) {
+          if (detailsTaps === 1) say(`[player] the stage details of stage ${stage}: ${texts("BattleDetailsView")}`);
+          click(child("BattleDetailsView", "BtnBattle"));
+        }
+        return false;
       },
     },
     {
       what: MAIN_SCREEN_ROAD.play,
-      applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading || BattleCtrl.Inst().isReadyEnterReq,
+      ready: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading || BattleCtrl.Inst().isReadyEnterReq,
       act: () => {
         // Treasure boxes and the granted entry are answered; the rest is the player's usual play.
         const box = views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;

@@ -35,11 +35,18 @@ export class TopInfoWeight extends BaseItem {
     this.viewNode["BtnLock"]?.on(Event.CLICK, this.onLock, this);
   }
 
+  /**
+   * Shows a gem. Shown again after a change of the bag: when the gem's lock flag is no longer the one
+   * shown, the server has flipped it, and only now the toast of the new state shows.
+   */
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    this.itemId = Number(data) || 0;
-    const id = this.itemId;
+    const id = Number(data) || 0;
     const locked = BagData.Inst().GetItemIsLock(id);
+    if (id && id === this.itemId && locked !== this.lockShown) {
+      PublicPopupCtrl.Inst().Center(Language.Text("EquipGem", locked ? "LockSuccess" : "UnlockSuccess"));
+    }
+    this.itemId = id;
     const cell = this.viewNode["ItemCell"];
     if (cell instanceof ItemCell) {
       cell.SetCreateData({ item_id: id, num: 1, isLock: locked }, { is_click: false, is_num: false });
@@ -59,15 +66,9 @@ export class TopInfoWeight extends BaseItem {
     if (state) state.selectedIndex = locked ? 1 : 0;
   }
 
-  /**
-   * The bag's lock flags changed: when the shown gem's flag is not the one shown, the server has
-   * flipped it, and only now is the toast for the new state shown.
-   */
+  /** The bag's lock flags changed: the gem is shown again (with the toast when its flag flipped). */
   OnLockFlags(): void {
-    const locked = BagData.Inst().GetItemIsLock(this.itemId);
-    if (!this.itemId || locked === this.lockShown) return;
-    PublicPopupCtrl.Inst().Center(Language.Text("EquipGem", locked ? "LockSuccess" : "UnlockSuccess"));
-    this.SetData(this.itemId);
+    if (this.itemId) this.SetData(this.itemId);
   }
 
   private onLock(): void {

@@ -77,6 +77,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // The trials hub's page tabs: one per first key of a tab (the sweep key and the levels key).
+  "TrialsMain/icon": () => ["115002", "115003"],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

@@ -60,6 +60,7 @@ import "./modules/main/MainPlayerView.js";
 import "./modules/mainfb/BattleDetailsView.js";
 import "./modules/mainfb/BattleSkipFightView.js";
 import "./modules/mainfb/MainFBRewardView.js";
+import "./modules/mainfb/MainFBChapterListView.js";
 import "./modules/mainfb/MainFBBoxPreviewView.js";
 import "./modules/task/TaskView.js";
 import "./modules/energy/EnergyBuyView.js";

@@ -9,7 +9,9 @@
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts); at the end a choose gift split by typing its count and the item dialog of its
-// popup's cell (ItemDialogRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// popup's cell (ItemDialogRoad.ts), the main screen's own steps, and last the clash arena: its
+// window, opponents, a camp built by long press and drag, a crush, a watched camp, the records and
+// a report (ClashRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -34,6 +36,7 @@ import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { clashSteps } from "./ClashRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
@@ -254,6 +257,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? pitLordSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
     ...(screens ? mainScreenSteps(say) : []),
+    ...(screens ? clashSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -71,6 +71,7 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
   // The equipment dialog's hole rows: a gem's colour, 1 for every other hole; every colour of the scale.
   "EquipInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],

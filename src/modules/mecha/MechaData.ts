@@ -9,6 +9,7 @@ import { Mod } from "../../core/Mod.js";
 import type { PB_MechaNode, PB_SCMechaInfo } from "../../proto/proto.js";
 import { SkillIconTitleLockData } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { MechaFlushData } from "./MechaFlushData.js";
 
@@ -38,10 +39,6 @@ export enum MechaTrainingState {
 /** The training attribute slots of a training row. */
 const TRAINING_SLOTS = 3;
 
-const attrsOf = (v: unknown): MechaAttr[] =>
-  Array.isArray(v) ? v.filter((a) => a && typeof a === "object").map((a) => ({ type: num((a as CfgRow)["type"]), add: num((a as CfgRow)["add"]) })) : [];
-const costsOf = (v: unknown): { item_id: number; num: number }[] =>
-  Array.isArray(v) ? v.filter((c) => c && typeof c === "object").map((c) => ({ item_id: num((c as CfgRow)["item_id"]), num: num((c as CfgRow)["num"]) })) : [];
 const covered = (costs: readonly { item_id: number; num: number }[]): boolean => costs.every((c) => BagData.Inst().GetItemNum(c.item_id) >= c.num);
 
 /**
@@ -146,7 +143,7 @@ export class MechaData extends DataBase {
 
   /** The mecha whose star-1 row's first `item1` entry is the item. */
   getMechaBaseCfgByItemId(itemId: number): CfgRow | undefined {
-    const star = CfgMecha?.mecha_star.find((r) => num(r["star"]) === 1 && costsOf(r["item1"])[0]?.item_id === num(itemId));
+    const star = CfgMecha?.mecha_star.find((r) => num(r["star"]) === 1 && CfgCosts(r["item1"])[0]?.item_id === num(itemId));
     return star ? this.getMechaBaseCfg(num(star["id"])) : undefined;
   }
 
@@ -188,8 +185,8 @@ export class MechaData extends DataBase {
       { type: -1, name: Language.Text("Mecha", "StarAttr3S"), val: row ? String(num(row["percent_hp"])) : "", sort: 0 },
     ];
     const attrs = CommonAttr.Inst();
-    const showAttrL = [...head(cur), ...attrs.FormatAttrList(cur ? attrsOf(cur["attr"]) : attrsOf(next?.["attr"]).map((a) => ({ type: a.type, add: 0 })))];
-    const showAttrR = next ? [...head(next), ...attrs.FormatAttrList(attrsOf(next["attr"]))] : [];
+    const showAttrL = [...head(cur), ...attrs.FormatAttrList(cur ? CfgAttrs(cur["attr"]) : CfgAttrs(next?.["attr"]).map((a) => ({ type: a.type, add: 0 })))];
+    const showAttrR = next ? [...head(next), ...attrs.FormatAttrList(CfgAttrs(next["attr"]))] : [];
     return { showAttrL, showAttrR };
   }
 
@@ -265,8 +262,8 @@ export class MechaData extends DataBase {
     if (!this.dotsOn(id)) return 0;
     const next = this.getMechaStarCfgById(id, this.getMechaStar(id) + 1);
     if (!next) return 0;
-    const item2 = costsOf(next["item2"]);
-    return covered(costsOf(next["item1"])) || (item2.length > 0 && covered(item2)) ? 1 : 0;
+    const item2 = CfgCosts(next["item2"]);
+    return covered(CfgCosts(next["item1"])) || (item2.length > 0 && covered(item2)) ? 1 : 0;
   }
 
   /** Inactive: the activation's dot; active: the level row's non-empty cost is covered and a next level exists. */
@@ -275,7 +272,7 @@ export class MechaData extends DataBase {
     if (!this.isMechaActived(id)) return this.getRemindNumStar(id);
     const level = this.getMechaLevel(id);
     const row = this.getMechaLevelCfgById(id, level);
-    const cost = costsOf(row?.["item"]);
+    const cost = CfgCosts(row?.["item"]);
     return row && cost.length > 0 && this.getMechaLevelCfgById(id, level + 1) && covered(cost) ? 1 : 0;
   }
 

@@ -12,11 +12,12 @@ import type { PB_SCPartnerInfo, PB_SCPartnerNode } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
+import { CfgCosts } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { RoleData } from "../role/RoleData.js";
 import type { IPartnerDataVO } from "./IPartnerDataVO.js";
 import { PartnerFlushData } from "./PartnerFlushData.js";
-import { CostHeld, CostsOf, PartnerModel, type PartnerAttr, type PartnerCost, type PartnerModelStore } from "./PartnerModel.js";
+import { CostHeld, PartnerModel, type PartnerAttr, type PartnerCost, type PartnerModelStore } from "./PartnerModel.js";
 import { PartnerUpType } from "./PartnerUpType.js";
 
 /** A partner message as the store reads it. */
@@ -263,7 +264,7 @@ export class PartnerData extends DataBase implements PartnerModelStore {
     const color = num(cfg!["color"]);
     const row = this.GetPartnerLevelCfg(color, num(e.level));
     if (!row || num(e.level) >= this.GetPartnerLevelCfgByColor(color).length) return 0;
-    return CostsOf(row["up"]).every((c) => BagData.Inst().GetItemNum(c.item_id) >= c.num) ? 1 : 0;
+    return CfgCosts(row["up"]).every((c) => BagData.Inst().GetItemNum(c.item_id) >= c.num) ? 1 : 0;
   }
 
   /** 1 when the bag pays the next star (either first cost, and the second `star1` item) below the star cap. */
@@ -273,7 +274,7 @@ export class PartnerData extends DataBase implements PartnerModelStore {
     const id = num(cfg!["id"]);
     const row = this.GetPartnerStarCfg(id, num(e.star));
     if (!row || num(e.star) >= this.GetPartnerStarCfgMax(id)) return 0;
-    const star1 = CostsOf(row["star1"]), star2 = CostsOf(row["star2"]);
+    const star1 = CfgCosts(row["star1"]), star2 = CfgCosts(row["star2"]);
     const firsts = [star1[0], star2[0]].filter((c) => c !== undefined);
     if (!firsts.some((c) => CostHeld(c))) return 0;
     return star1[1] === undefined || CostHeld(star1[1]) ? 1 : 0;

@@ -5,6 +5,7 @@ import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import { SkillIconTitleLockData } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { num } from "../hero/HeroNum.js";
@@ -36,18 +37,6 @@ export function SkillIdsOf(v: unknown): number[] {
     if (String(part).trim() !== "" && id > 0 && !ids.includes(id)) ids.push(id);
   }
   return ids;
-}
-
-/** A configured attribute list as records; anything else is empty. */
-export function AttrsOf(v: unknown): PartnerAttr[] {
-  if (!Array.isArray(v)) return [];
-  return v.filter((a) => a && typeof a === "object").map((a) => ({ type: num((a as CfgRow)["type"]), add: num((a as CfgRow)["add"]) }));
-}
-
-/** A configured list of costs; anything else is empty. */
-export function CostsOf(v: unknown): { item_id: number; num: number }[] {
-  if (!Array.isArray(v)) return [];
-  return v.filter((c) => c && typeof c === "object").map((c) => ({ item_id: num((c as CfgRow)["item_id"]), num: num((c as CfgRow)["num"]) }));
 }
 
 /** What a partner model reads of the partner store. */
@@ -178,7 +167,7 @@ export class PartnerModel implements IPoolObject {
   /** The base row's attributes summed by type, built afresh on each read. */
   get BaseAttrMap(): Map<number, number> {
     const sum = new Map<number, number>();
-    for (const a of AttrsOf(this.BaseCfg["attr"])) sum.set(a.type, (sum.get(a.type) ?? 0) + a.add);
+    for (const a of CfgAttrs(this.BaseCfg["attr"])) sum.set(a.type, (sum.get(a.type) ?? 0) + a.add);
     return sum;
   }
 
@@ -233,7 +222,7 @@ export class PartnerModel implements IPoolObject {
     for (let k = 0; k < 5; k++) {
       const row = this.store.GetPartnerLevelCfg(this.Color, this.Level + k);
       if (!row || this.GetIsLevelMax(num(row["level"]))) break;
-      for (const c of CostsOf(row["up"])) {
+      for (const c of CfgCosts(row["up"])) {
         const total = (need.get(c.item_id) ?? 0) + c.num;
         need.set(c.item_id, total);
         if (bag.GetItemNum(c.item_id) < total) return count;

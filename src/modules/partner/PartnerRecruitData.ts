@@ -11,13 +11,13 @@ import { BagData } from "../bag/BagData.js";
 import type { GainNotice } from "../bag/GainNotice.js";
 import { Item } from "../bag/Item.js";
 import { AdType } from "../common/AdType.js";
+import { CfgCosts } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { RoleData } from "../role/RoleData.js";
 import { ShopData } from "../shop/ShopData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { ShopZGType } from "../shop/ShopZGType.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { CostsOf } from "./PartnerModel.js";
 import { PartnerRecruitFlushData } from "./PartnerRecruitFlushData.js";
 import { PartnerRecruitGiftType, type PartnerRecruitGiftRow } from "./PartnerRecruitGiftRow.js";
 
@@ -141,7 +141,7 @@ export class PartnerRecruitData extends DataBase {
     const row = this.adRow();
     if (!row) return undefined;
     const config: CfgRow = {
-      page: ShopItemType.PartnerRecruit, index: -1, item_id: CostsOf(row["ad_award"]), quota_type: 1, param: 1,
+      page: ShopItemType.PartnerRecruit, index: -1, item_id: CfgCosts(row["ad_award"]), quota_type: 1, param: 1,
       exchange_item_id: [], conditions: 0, para: 0,
     };
     return { type: PartnerRecruitGiftType.Ad, config };
@@ -193,7 +193,7 @@ export class PartnerRecruitData extends DataBase {
       let entry = groups.get(g);
       if (!entry) groups.set(g, (entry = { group: g, rate: 0, itemList: [] }));
       entry.rate += rate;
-      entry.itemList.push(...CostsOf([row["reward"]]));
+      entry.itemList.push(...CfgCosts([row["reward"]]));
     }
     const out = [...groups.values()].sort((a, b) => a.group - b.group);
     for (const g of out) g.itemList = g.itemList.map((it, k) => ({ it, k })).sort((a, b) => Item.GetColor(b.it.item_id) - Item.GetColor(a.it.item_id) || a.k - b.k).map((e) => e.it);

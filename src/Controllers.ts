@@ -40,6 +40,7 @@ import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
 import "./modules/firstrecharge/FirstRechargeCtrl.js";
 import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
+import "./modules/main/MainCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";
@@ -65,10 +66,11 @@ import "./modules/partner/PartnerCtrl.js";
 import "./modules/aoshu/AoShuCtrl.js";
 import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
-// The features that show item gains of their own reasons (stand-ins until their features are built).
 import "./modules/summon/SummonCtrl.js";
+// The features that show item gains of their own reasons (stand-ins until their features are built).
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";
+import "./modules/forestteam/ForestTeamActivityCtrl.js";
 import "./modules/diamondmine/DiamondMineData.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";

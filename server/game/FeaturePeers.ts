@@ -19,6 +19,7 @@ import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { SummonPeer } from "./SummonPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
@@ -56,4 +57,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),
+  () => new SummonPeer(),
 ];

@@ -27,7 +27,7 @@ afterEach(() => {
 
 const vm = (): ViewManager => ViewManager.Inst();
 function open(attrList: { type: number; add: number }[], star = 1): BattlePartnerInfoView {
-  PartnerData.Inst().SetPartnerList([{ id: 1, level: 3, star, attrList }]);
+  PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 3, star, attrType: attrList.map((a) => a.type), attrValue: attrList.map((a) => a.add) }] });
   const view = vm().OpenView(BattlePartnerInfoView, new BattlePartnerInfoData(1, { x: 300, y: 700 }, 40)) as BattlePartnerInfoView;
   for (let i = 0; i < 20 && !vm().IsOpened(BattlePartnerInfoView); i++) env.frames(1);
   env.frames(4);

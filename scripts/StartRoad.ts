@@ -9,7 +9,8 @@
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts); at the end a choose gift split by typing its count and the item dialog of its
-// popup's cell (ItemDialogRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// popup's cell (ItemDialogRoad.ts), and the equipment screens: a piece worn, levelled, coloured up
+// and awakened, a bag piece resolved and a gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -31,6 +32,7 @@ import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
+import { equipSteps } from "./EquipRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -252,6 +254,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? pitLordSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
+    ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -1,4 +1,4 @@
-// The road's equipment part, after the item dialogs: a guide still waiting is skipped, a bag piece is put on from its dialog, the equipment window opens by
+// The road's equipment part, after the item dialogs (whose first step skips a guide still waiting): a bag piece is put on from its dialog, the equipment window opens by
 // its key, the part is levelled (the success toast only once the server's higher level is in),
 // coloured up and awakened; a bag piece is resolved and the stones' reward popup read; a gem's
 // view opens, the gem is washed, the reel stops on the server's result and the result is kept.
@@ -16,12 +16,12 @@ import { Language } from "../src/core/Language.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
 
 export const EQUIP_ROAD = {
-  skipGuide: "skips a guide that still waits",
   wear: "puts a bag piece on from its dialog",
   open: "opens the equipment window by its key",
   levelUp: "levels the selected part",
@@ -65,22 +65,19 @@ const levelToasts = (): number => {
 
 export function equipSteps(say: (line: string) => void): RoadStep[] {
   let before = { level: 0, awakeStar: 0, itemId: 0 };
+  let colouring = false;
   let resolved = 0;
   let toastsBefore = 0;
   return [
-    {
-      what: EQUIP_ROAD.skipGuide,
-      applies: guiding,
-      ready: () => !battleOn(),
-      act: () => GuideCtrl.Inst().SkipCurGuide(),
-    },
     {
       what: EQUIP_ROAD.wear,
       applies: () => !EquipData.Inst().IsDressEquipItem() && ValueItemBagData.Inst().GetEquipList().length > 0,
       ready: calm,
       act: () => {
         if (!views().IsOpen("ItemEquipInfoView")) {
-          const piece = ValueItemBagData.Inst().GetEquipList()[0]!;
+          // A piece with a colour chain, when the bag has one, so the colour tab has something to do.
+          const list = ValueItemBagData.Inst().GetEquipList();
+          const piece = list.find((p) => !!EquipData.Inst().getUpColorCfg(p.itemId)) ?? list[0]!;
           say(`[player] taps ${Item.GetName(piece.itemId)} in the bag`);
           views().OpenView("ItemEquipInfoView", piece);
           return false;
@@ -123,6 +120,7 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
           return false;
         }
         before = part();
+        colouring = true;
         click(panel("EquipColorPanel")!.getChild("BtnUp"));
         return true;
       },
@@ -130,10 +128,11 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
     {
       what: EQUIP_ROAD.awaken,
       applies: () => views().IsOpen("EquipView"),
-      ready: () => part().itemId !== before.itemId,
+      ready: () => !colouring || part().itemId !== before.itemId,
       act: () => {
         if (!panel("EquipAwakenPanel")) {
-          say(`[player] the piece is now ${Item.GetName(part().itemId)}`);
+          if (colouring) say(`[player] the piece is now ${Item.GetName(part().itemId)}`);
+          colouring = false;
           click(tab(2));
           return false;
         }
@@ -167,13 +166,23 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
     {
       what: EQUIP_ROAD.stones,
       applies: () => resolved > 0,
-      ready: () => ValueItemBagData.Inst().GetEquipList().length < resolved && views().IsOpened("RewardGetView"),
+      ready: () => ValueItemBagData.Inst().GetEquipList().length < resolved,
+      // The popup may wait in the queue behind one the road's earlier steps queued: that one is closed as it shows.
       act: () => {
+        if (!views().IsOpened("RewardGetView")) {
+          const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
+          if (cur && cur !== "RewardGetView" && views().IsOpened(cur)) {
+            say(`[player] closes ${cur}, queued before the popup`);
+            views().CloseView(cur);
+          }
+          return false;
+        }
         const list = viewOf("RewardGetView")!.getChild("ItemList") as GList;
         const cells = Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as GComponent).getChild("RewardItem") as unknown as { _data?: { ItemId(): number; Num(): number } });
         const gains = cells.map((c) => `${Item.GetName(c._data?.ItemId() ?? 0)}×${c._data?.Num() ?? 0}`);
         say(`[player] the resolve's reward popup shows: ${gains.join(", ")}`);
         views().CloseView("RewardGetView");
+        return true;
       },
     },
     {

@@ -56,7 +56,7 @@ describe("the equipment screens against the server", () => {
     }, "the end of the equipment road", 50, 8000).catch((e: unknown) => {
       throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
     });
-    expect(road.done).toEqual(Object.values(EQUIP_ROAD).filter((w) => w !== EQUIP_ROAD.skipGuide));
+    expect(road.done).toEqual(Object.values(EQUIP_ROAD));
     const part = EquipData.Inst().GetOneEquipDataByPart(1)!;
     expect([part.item.itemId, part.level, part.awakeStar]).toEqual([60102, 1, 1]);
     expect(toasts.filter((t) => t === Language.Text("Equip", "Hint11"))).toHaveLength(1);

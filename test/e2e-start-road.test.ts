@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
@@ -39,6 +40,7 @@ import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
+const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -141,9 +143,11 @@ describe("the start road against a slower server", () => {
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
-    expect(road.done.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    expect(road.done.filter((w) => !ITEM_STEPS.includes(w) && !EQUIP_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
     // Last, a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
-    expect(road.done.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(road.done.filter((w) => !EQUIP_STEPS.includes(w)).slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    // Last, the equipment screens: every step of their part, in order.
+    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;

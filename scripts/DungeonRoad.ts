@@ -81,8 +81,7 @@ function resultStep(what: string, say: (line: string) => void, player: TutorialP
 export function dungeonSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let pick: BatlleOpenSkillView | null = null;
   let boxTaken = false;
-  const handled = new WeakSet<object>();
-  let grantedShown = false;
+  const { tapGrantedEntry, takeLaterBox } = mainStageTaps(say);
   const mainRow = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(BOX_STAGE);
   const boxChoice = (): EntryListNewMianSkillCompView | undefined =>
     views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
@@ -184,7 +183,15 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       act: () => views().CloseView("BaoLiuView"),
     },
   ];
+}
 
+/**
+ * What a main stage asks of the player beside the play: the first skill of each later treasure
+ * box taken once its opening has played, and the entry the last round grants tapped away.
+ */
+export function mainStageTaps(say: (line: string) => void): { tapGrantedEntry(): boolean; takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean } {
+  const handled = new WeakSet<object>();
+  let grantedShown = false;
   /** The entry the stage's last round grants by itself shows on a card the player taps away. */
   function tapGrantedEntry(): boolean {
     const card = battleView()?.part(BattleViewEntryOffer)?.otherEntryItem;
@@ -211,4 +218,5 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     }
     return true;
   }
+  return { tapGrantedEntry, takeLaterBox };
 }

@@ -37,6 +37,7 @@ import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
 import { heroSteps } from "./HeroRoad.js";
+import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -254,6 +255,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? pitLordSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
+    ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

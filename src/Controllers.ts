@@ -40,6 +40,7 @@ import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
 import "./modules/firstrecharge/FirstRechargeCtrl.js";
 import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
+import "./modules/main/MainCtrl.js";
 import "./modules/elite/EliteCtrl.js";
 import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";

@@ -12,8 +12,12 @@ import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
+import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
+import { CanteenData } from "../src/modules/energy/CanteenData.js";
+import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
+import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -67,7 +71,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 16000);
+    }, "the end of the road", 50, 24000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -78,6 +82,8 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
+      // The main page's battle button, through the stage details: the stage before the last, again.
+      [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -114,7 +120,8 @@ describe("the start road against a slower server", () => {
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     // Its skills announced once back: queued for the main page, or showing over it already.
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
-    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
+    // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
     expect(road.done).toEqual(road.steps.map((s) => s.what));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
@@ -143,12 +150,20 @@ describe("the start road against a slower server", () => {
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
-    expect(road.done.filter((w) => !ITEM_STEPS.includes(w) && !EQUIP_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
-    // Last, a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
-    expect(road.done.filter((w) => !EQUIP_STEPS.includes(w)).slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    const mainScreen = road.done.indexOf(MAIN_SCREEN_ROAD.greetings);
+    const beforeMain = road.done.slice(0, mainScreen);
+    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
+    expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    // Then back on the main screen: no greeting in a new role's login (held back while its guide
+    // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
+    // energy bought, a meal collected; the stage before the last fought from the stage selector.
+    expect(road.done.slice(mainScreen, -EQUIP_STEPS.length)).toEqual(Object.values(MAIN_SCREEN_ROAD));
     // Last, the equipment screens: every step of their part, in order.
     expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
-    expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
+    expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
     const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);

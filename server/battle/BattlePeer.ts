@@ -238,7 +238,8 @@ export class BattlePeer implements FeaturePeer {
     this.current = account;
     this.sends.set(account, send);
     const d = this.battles.get(account);
-    if (!d || d.ended) return [];
+    // As a game server does: no battle to rebuild is said too, and the client's main screen then has its first show.
+    if (!d || d.ended) return [[2014, new PB_SCBattleReconnect({ battleType: -1 })]];
     const room = this.rooms.get(account);
     if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
     const other = room.members.find((m) => m !== account) ?? "";

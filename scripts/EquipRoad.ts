@@ -72,8 +72,18 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
     {
       what: EQUIP_ROAD.wear,
       applies: () => !EquipData.Inst().IsDressEquipItem() && ValueItemBagData.Inst().GetEquipList().length > 0,
-      ready: calm,
+      ready: () => !battleOn(),
       act: () => {
+        if (views().IsOpen("RewardGetView")) {
+          if (views().IsOpened("RewardGetView")) views().CloseView("RewardGetView");
+          return false;
+        }
+        // A guide still waiting (the wear guide points at this very dialog) is skipped first: the road wears the piece itself.
+        if (guiding()) {
+          say(`[player] skips guide ${GuideCtrl.Inst().CurGuide?.id}`);
+          GuideCtrl.Inst().SkipCurGuide();
+          return false;
+        }
         if (!views().IsOpen("ItemEquipInfoView")) {
           // A piece with a colour chain, when the bag has one, so the colour tab has something to do.
           const list = ValueItemBagData.Inst().GetEquipList();

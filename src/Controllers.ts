@@ -81,6 +81,6 @@ import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";
 import "./modules/maze/MazeData.js";
 import "./modules/cangbaoge/CangBaoGeData.js";
-import "./modules/partner/PartnerRecruitData.js";
+import "./modules/partner/PartnerRecruitCtrl.js";
 import "./modules/guide/GuideCtrl.js";
 import "./modules/farm/FarmCtrl.js";

@@ -140,6 +140,7 @@ import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";
 import "./modules/hero/HeroLineupView.js";
+import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";

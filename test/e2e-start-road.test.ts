@@ -5,7 +5,9 @@
 // closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
 // information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
 // the skill book), then the login road's extras, each opened on what the client shows and none of
-// them over the battle, and last the dungeon list page with the pit lord fought once and swept.
+// them over the battle, then the dungeon list page with the pit lord fought once and swept, the
+// elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
+// (a stage swept, the one-key sweep).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
@@ -14,6 +16,7 @@ import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { ELITE_LEVEL, ELITE_ROAD } from "../scripts/EliteRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
 import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
@@ -82,6 +85,7 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
+      [SceneType.Elite, ELITE_LEVEL, BattleResult.Win],
       // The main page's battle button, through the stage details: the stage before the last, again.
       [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
     ]);
@@ -122,7 +126,8 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
-    expect(road.done).toEqual(road.steps.map((s) => s.what));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -152,7 +157,22 @@ describe("the start road against a slower server", () => {
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
     const mainScreen = road.done.indexOf(MAIN_SCREEN_ROAD.greetings);
     const beforeMain = road.done.slice(0, mainScreen);
-    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    const pitLord = road.done.indexOf(PIT_LORD_ROAD.back);
+    expect(road.done.slice(pitLord, pitLord + 3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // The elite window after the pit lord: level 1 fought after its hero pick (four heroes, once
+    // each), a star reward claimed and the day's sweep taken; then the daily window: the passed
+    // gold stage swept and the one-key sweep of both dungeons.
+    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-Object.keys(ELITE_ROAD).length)).toEqual(
+      Object.values(ELITE_ROAD).filter((w) => w !== ELITE_ROAD.oneKeyDone || road.done.includes(w)),
+    );
+    const picks = rig.battleRequests(R.SelectedHero).map((p) => p[0]!);
+    expect([picks.length, new Set(picks).size]).toEqual([4, 4]);
+    const eliteOps = rig.game.received.filter((f) => f.id === 2039).map((f) => (f.msg as { operType: number }).operType);
+    expect(eliteOps).toEqual(expect.arrayContaining([0, 1, 3]));
+    const dailyOps = rig.game.received.filter((f) => f.id === 2034).map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
+    expect([dailyOps.some(([op, p]) => op === 1 && `${p}` === `${DAILY_STAGE},1`), dailyOps.some(([op]) => op === 6)]).toEqual([true, true]);
+    // Main stage 3 entered from its stage details: its name, best wave and summed rewards shown.
+    expect(lines.find((l) => l.startsWith("[player] the stage details show:"))).toContain(`第${BOX_STAGE}關`);
     // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
     expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");

@@ -233,7 +233,7 @@ describe("the camp editor", () => {
 
   it("partners: a working copy the store sees only with the server's answer, and the success line only when the request leaves", () => {
     vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-    PartnerData.Inst().SetPartnerList([{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }]);
+    PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }] });
     open();
     click(child("BtnSavePartner"));
     expect(env.toasts).toEqual([]);

@@ -40,7 +40,7 @@ beforeEach(async () => {
   sent = [];
   vi.spyOn(TrialsTowerCtrl.Inst(), "SendTrialsTowerReq").mockImplementation((type, p = []) => void sent.push([type, [...p]]));
   HeroData.Inst().SetHeroInfo({ heroList: [...PHYSICAL, WATER_HERO].map((heroId, k) => ({ heroId, heroLevel: 1, heroStar: 1, heroCap: 100 * (k + 1) })) });
-  PartnerData.Inst().SetPartnerList([{ id: WATER_PARTNER, level: 1, star: 1 }]);
+  PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: WATER_PARTNER, level: 1, star: 1 }] });
 });
 afterEach(() => {
   teardownFBScreenTest("TrialsTowerTipView", "DialogTipsView", "TrialsTowerBattleView", "TrialsTowerView");

@@ -9,9 +9,10 @@
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
-// sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); at the end a choose gift split by typing its count and the item dialog of its
-// popup's cell (ItemDialogRoad.ts), and the equipment screens: a piece worn, levelled, coloured up
-// and awakened, a bag piece resolved and a gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
+// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
+// main screen (MainScreenRoad.ts), and last the equipment screens: a piece worn, levelled, coloured
+// up and awakened, a bag piece resolved and a gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";

@@ -1,6 +1,7 @@
 import { CfgAoShu } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
+import { FirstJiHuoRow } from "../appear/AppearData.js";
 
 /** The arcane skills as the battle and the common card read them; the arcane feature fills them. */
 export class AoShuData extends DataBase {
@@ -14,6 +15,11 @@ export class AoShuData extends DataBase {
    */
   getActiveCfg(id: number): CfgRow | undefined {
     return this.active.get(Number(id)) ?? CfgAoShu?.jihuo.find((r) => Number(r["id"]) === Number(id));
+  }
+
+  /** The `jihuo` row whose first `jihuo` entry is the item, or undefined. */
+  getAoShuCfgByItemId(itemId: number): CfgRow | undefined {
+    return FirstJiHuoRow(CfgAoShu?.jihuo, itemId);
   }
 
   /** The player's level of an arcane skill; 0 when not learned. */

@@ -11,13 +11,20 @@ export const DEV_ADD_BUTTONS: readonly [name: string, count: number][] = [["BtnA
  * the item id shown, and add buttons that ask the server for 1, 10, 100 or 10000 of the item
  * ("additem"), sharing one 0.3 s click guard. A dialog without a button simply has none.
  */
-export function SetupItemDevControls(view: BaseView, itemId: () => number, lock: object): void {
+/** The children of a developer block: its id text and its add buttons with their counts. */
+export interface ItemDevNames {
+  readonly id: string;
+  readonly buttons: readonly (readonly [name: string, count: number])[];
+}
+const ITEM_INFO_DEV: ItemDevNames = { id: "DebugId", buttons: DEV_ADD_BUTTONS };
+
+export function SetupItemDevControls(view: BaseView, itemId: () => number, lock: object, names: ItemDevNames = ITEM_INFO_DEV): void {
   const on = GMCmdCtrl.IsGm;
   view.setController("debug", on ? 1 : 0);
   if (!on) return;
   const root = view.view;
-  UH.SetText(root?.getChild("DebugId") ?? null, String(itemId()));
-  for (const [name, count] of DEV_ADD_BUTTONS) {
+  UH.SetText(root?.getChild(names.id) ?? null, String(itemId()));
+  for (const [name, count] of names.buttons) {
     const btn: GObject | null = root?.getChild(name) ?? null;
     btn?.on(Event.CLICK, () => {
       if (!UH.CheckClickButton(lock)) return;

@@ -57,6 +57,7 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/PinZhi": () => numbers([...heroColours(), ...partnerColours()], () => true, (n) => Math.min(n, 6)),
   "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
   "CommonAtlas/ZaJiaoPinZhiKuang": heroColours,
+  "CommonAtlas/YingXiongPinZhi": partnerColours,
   "CommonAtlas/RaceType": races,
   "CommonAtlas/RaceTypePai": () => [...races(), ...column("aoshu_auto", "jihuo", "att_type")],
   "CommonItem/AoShuQua": () => column("aoshu_auto", "jihuo", "quality"),

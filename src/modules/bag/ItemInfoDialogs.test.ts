@@ -21,6 +21,12 @@ import { HeroWeaponAttrRows } from "./ItemInfoHeroWeaponView.js";
 import { MechaAttrRows } from "./ItemInfoMechaView.js";
 import { Item } from "./Item.js";
 import type { ItemInfoWallView } from "./ItemInfoWallView.js";
+import "./ItemInfoWallView.js";
+import "./ItemInfoAoShuView.js";
+import "./ItemInfoBackgroundView.js";
+import "./ItemInfoHeadFrameView.js";
+import "./ItemInfoOutfitView.js";
+import "./ItemInfoHuSongView.js";
 import { PartnerSpineOffset } from "./PartnerItemInfoView.js";
 import { DecorationPlace } from "./ItemInfoDecorationView.js";
 
@@ -47,7 +53,8 @@ beforeEach(async () => {
   PopupViewPort.Set(undefined);
   assetManager.loadBundle("resources", null, () => {});
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (!path.startsWith("loader/ItemInfo/")) return;
+    // The dialogs' own pictures load for real (the background one is not shipped, so it fails); others never answer.
+    if (!path.startsWith("loader/ItemInfo/") && !path.startsWith("loader/icon/background_info/")) return;
     if (failPictures) (done as unknown as (e: Error | null) => void)(new Error("no picture"));
     else realLoad.call(this, path, done);
   } as never);
@@ -80,7 +87,6 @@ function tap(itemId: number, view: string): BaseView | undefined {
   return vm().IsOpened(view) ? (vm().getView(view) as BaseView) : undefined;
 }
 const text = (v: BaseView, name: string): string => String(v.view!.getChild(name)?.text ?? "");
-const count = (v: BaseView, name: string): number => (v.view!.getChild(name) as GList).numItems;
 
 describe("the item dialogs by show type", () => {
   it.each([
@@ -180,6 +186,5 @@ describe("the item dialogs by show type", () => {
     click(list.getChildAt(0) as GComponent);
     env.frames(10);
     expect([jump.mock.calls[0]?.[0], vm().IsOpen("PartnerItemInfoView")]).toEqual([0, false]);
-    expect(count).toBeDefined();
   });
 });

@@ -39,7 +39,9 @@ export class PartnerItemInfoView extends ItemInfoDialog {
     });
   }
 
+  /** Without a partner row the dialog shows the item part only and waits for no picture. */
   protected override WaitPictures(): [string, string][] {
+    if (!PartnerData.Inst().GetHeroCfgByItemId(this.ItemId)) return [];
     const c = Item.GetColor(this.ItemId);
     return [["ColorBg", ITEM_QUALITY_BG + c], ["TopBg", ITEM_TOP_BG + c]];
   }

@@ -120,6 +120,8 @@ import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";
 import "./modules/hero/HeroLineupView.js";
+import "./modules/summon/SummonNormalSucceedView.js";
+import "./modules/summon/SummonSucceedView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";

@@ -77,6 +77,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // Summon result cards: the back of every quality an item or a hero can have.
+  "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

@@ -79,6 +79,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
   // Summon result cards: the back of every quality an item or a hero can have.
   "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // Summon rate rows: the quality name images of the rows' types 1 to 4 (type 5 rows show an item).
+  "SummonOther/_LocQuaName": () => numbers(
+    [...column("normal_summon_auto", "show_type", "type"), ...column("uper_summon_auto", "show_type", "type")], (n) => n !== 5, (n) => n + 2),
+  // Summon team advice: a banner per way's hero, the first two of each race's advanced combination.
+  "SummonCamp/banner": () => [...new Set(column("normal_summon_auto", "recommend", "advanced").flatMap((ids) => ids.split("|").slice(0, 2)))],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

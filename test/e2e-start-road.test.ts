@@ -5,13 +5,21 @@
 // closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
 // information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
 // the skill book), then the login road's extras, each opened on what the client shows and none of
-// them over the battle, and last the dungeon list page with the pit lord fought once and swept.
+// them over the battle, then the dungeon list page with the pit lord fought once and swept, the
+// elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
+// (a stage swept, the one-key sweep).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
+import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { ELITE_LEVEL, ELITE_ROAD } from "../scripts/EliteRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
+import { CanteenData } from "../src/modules/energy/CanteenData.js";
+import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
+import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
@@ -38,6 +46,8 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
+const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
+
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
 
@@ -63,7 +73,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 16000);
+    }, "the end of the road", 50, 24000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -74,6 +84,9 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
+      [SceneType.Elite, ELITE_LEVEL, BattleResult.Win],
+      // The main page's battle button, through the stage details: the stage before the last, again.
+      [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -115,8 +128,10 @@ describe("the start road against a slower server", () => {
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     // Its skills announced once back: queued for the main page, or showing over it already.
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
-    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
-    expect(road.done).toEqual(road.steps.map((s) => s.what));
+    // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -144,7 +159,33 @@ describe("the start road against a slower server", () => {
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
-    expect(road.done.slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    const mainScreen = road.done.indexOf(MAIN_SCREEN_ROAD.greetings);
+    const beforeMain = road.done.slice(0, mainScreen);
+    const pitLord = road.done.indexOf(PIT_LORD_ROAD.back);
+    expect(road.done.slice(pitLord, pitLord + 3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // The elite window after the pit lord: level 1 fought after its hero pick (four heroes, once
+    // each), a star reward claimed and the day's sweep taken; then the daily window: the passed
+    // gold stage swept and the one-key sweep of both dungeons.
+    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-Object.keys(ELITE_ROAD).length)).toEqual(
+      Object.values(ELITE_ROAD).filter((w) => w !== ELITE_ROAD.oneKeyDone || road.done.includes(w)),
+    );
+    const picks = rig.battleRequests(R.SelectedHero).map((p) => p[0]!);
+    expect([picks.length, new Set(picks).size]).toEqual([4, 4]);
+    const eliteOps = rig.game.received.filter((f) => f.id === 2039).map((f) => (f.msg as { operType: number }).operType);
+    expect(eliteOps).toEqual(expect.arrayContaining([0, 1, 3]));
+    const dailyOps = rig.game.received.filter((f) => f.id === 2034).map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
+    expect([dailyOps.some(([op, p]) => op === 1 && `${p}` === `${DAILY_STAGE},1`), dailyOps.some(([op]) => op === 6)]).toEqual([true, true]);
+    // Main stage 3 entered from its stage details: its name, best wave and summed rewards shown.
+    expect(lines.find((l) => l.startsWith("[player] the stage details show:"))).toContain(`第${BOX_STAGE}關`);
+    // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
+    expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    // Last, back on the main screen: no greeting in a new role's login (held back while its guide
+    // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
+    // energy bought, a meal collected; the stage before the last fought from the stage selector.
+    expect(road.done.slice(mainScreen)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
+    expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
     const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);

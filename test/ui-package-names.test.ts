@@ -69,6 +69,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
+  // The equipment dialog's hole rows: a gem's colour, 1 for every other hole; every colour of the scale.
+  "EquipInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
@@ -84,6 +87,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
     [...column("normal_summon_auto", "show_type", "type"), ...column("uper_summon_auto", "show_type", "type")], (n) => n !== 5, (n) => n + 2),
   // Summon team advice: a banner per way's hero, the first two of each race's advanced combination.
   "SummonCamp/banner": () => [...new Set(column("normal_summon_auto", "recommend", "advanced").flatMap((ids) => ids.split("|").slice(0, 2)))],
+  // The trials hub's page tabs: one per first key of a tab (the sweep key and the levels key).
+  "TrialsMain/icon": () => ["115002", "115003"],
+  // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.
+  "CommonItem/CommonStar": () => ["0", "1", "2", "3", "4", "5", "6", "7"],
+  "Role/color": () => ["2", "3", "4", "5", "6", "7"],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,
@@ -92,6 +100,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonCurrency/Big": null,
   "CommonItem/EquipGemColor": null,
   "LocalizationAtlas/_Locword_": null,
+  // The arena window's function buttons, one picture per module key: the window fills no button yet.
+  "ClashPvp/Icon": null,
 };
 
 // ---- what the code reads ----

@@ -133,6 +133,8 @@ export class LevelBattle implements BattleSource {
     private readonly partnerRoleId = 0,
     /** The duel's other side (its role id), when the duel is against a role of the store or a robot. */
     private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
+    /** The heroes of the duel's other side (its saved camp), named in the result beside its role. */
+    private readonly opponentHeroes: readonly number[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -917,6 +919,21 @@ export class LevelBattle implements BattleSource {
       lineupHeroId: ids,
       lineupHeroDamage: ids.map((id) => this.damage.get(id)!.boss + this.damage.get(id)!.monster),
       ...(won && this.plan.sceneType === Rules.KEEP_SCENE_TYPE && this.plan.levelId >= Rules.KEEP_FROM_LEVEL ? this.keepCards() : {}),
+      ...(Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType) ? this.duelSides() : {}),
+    };
+  }
+
+  /**
+   * A duel's other side in the result: its role dealt what the own wall lost, its camp's heroes
+   * nothing of their own; and the course the server keeps (time, both roles' health left).
+   */
+  private duelSides(): Pick<BattleRetBody, "otherLineupHeroId" | "otherLineupHeroDamage" | "duel"> {
+    const heroes = this.opponentHeroes.filter((id) => id > 0);
+    const full = Math.max(1, this.plan.wallHp);
+    return {
+      otherLineupHeroId: [0, ...heroes],
+      otherLineupHeroDamage: [this.plan.wallHp - this.wallHp, ...heroes.map(() => 0)],
+      duel: { battleTime: Math.floor(this.now / 1000), ownHp: Math.round((this.wallHp / full) * 10000), otherHp: Math.round((this.opponentHp / full) * 10000) },
     };
   }
 

@@ -1,4 +1,5 @@
 import { add } from "./BagPeer.js";
+import { EquipForge, type ForgeRefusal, type ForgeResult } from "./EquipForge.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { costs, equipItemRow, equipOf, equipRows, num, partMessage, PART_NUM, type EquipRecord } from "./EquipRecords.js";
 import type { RoleState } from "./RoleState.js";
@@ -10,18 +11,27 @@ const ONE_INFO = 1602;
 const OTHER_INFO = 1603;
 const GAIN_NOTICE = 1507;
 /** Request kinds served. */
-const KIND = { EquipPut: 0, EquipUpgrade: 1, EquipDec: 9, EquipOneKeyDress: 10 } as const;
+const KIND = { EquipPut: 0, EquipUpgrade: 1, EquipOneKey: 2, EquipGrade: 3, AwaekStar: 8, EquipDec: 9, EquipOneKeyDress: 10 } as const;
 const UP_STONE = 40033;
-/** Error-table notices: a wrong parameter, not enough items. */
+/** Error-table notices: a wrong parameter, not enough items, a condition not reached. */
 const NOTICE_PARAM = 1;
 const NOTICE_NOT_ENOUGH = 2;
+const NOTICE_NOT_REACHED = 14;
+const REFUSAL: Record<ForgeRefusal, number> = { param: NOTICE_PARAM, notEnough: NOTICE_NOT_ENOUGH, notReached: NOTICE_NOT_REACHED };
+
+/** The answer to a forge request: the parts it changed (one part's record, or the whole list), or its refusal. */
+function forged(result: ForgeResult, role: RoleState, now: number): PeerAnswer {
+  if ("refused" in result) return refuse(notice(REFUSAL[result.refused]));
+  if (result.changed.length === 1) return accept([ONE_INFO, { gridData: partMessage(result.changed[0]!) }]);
+  return accept([ALL_INFO, allInfo(role, now)]);
+}
 
 /**
  * The game server's side of the worn equipment: the six parts (level, awakening, the piece worn)
  * after a login (1601), putting bag pieces on (one by one or one-key), raising a part's level and
- * resolving bag pieces. Pieces move between the parts and the role's instances, so the bag peer
- * pushes the instanced bag after each; refusals change nothing. Colour-up and awakening are not
- * served (refused as a wrong parameter).
+ * resolving bag pieces, and the forging requests (one-key levelling, colour-up, awakening).
+ * Pieces move between the parts and the role's instances, so the bag peer pushes the instanced
+ * bag after each; refusals change nothing.
  */
 export class EquipPeer implements FeaturePeer {
   readonly name = "equip";
@@ -65,6 +75,12 @@ export class EquipPeer implements FeaturePeer {
         p.level++;
         return accept([ONE_INFO, { gridData: partMessage(p) }]);
       }
+      case KIND.EquipOneKey:
+        return forged(EquipForge.OneKey(role, eq), role, ctx.now());
+      case KIND.EquipGrade:
+        return forged(EquipForge.Grade(role, eq, param[0] ?? 0), role, ctx.now());
+      case KIND.AwaekStar:
+        return forged(EquipForge.Awaken(role, eq, param[0] ?? 0, param[1] ?? -1, param[2] ?? 0, () => ctx.random()), role, ctx.now());
       case KIND.EquipDec: {
         const uids = [...new Set(param)];
         const pieces = uids.map((u) => role.instances.find((i) => i.uid === u));

@@ -14,6 +14,8 @@ import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
+import { MechaPeer } from "./MechaPeer.js";
+import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
@@ -40,6 +42,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FunOpenPeer(),
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
+  () => new PartnerPeer(),
+  () => new MechaPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),

@@ -2,17 +2,19 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { add, bagOf, countRecord } from "./BagPeer.js";
 import { costs, equipOf, gemOf, gemRows, HOLE_NUM, num, PART_NUM, SCHEME_NUM, type GemRecord } from "./EquipRecords.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { GemWash, washOf } from "./GemWash.js";
 import type { RoleState } from "./RoleState.js";
 
 const GEM_REQ = 2194;
 const GEM_INFO = 2195;
 const PREVIEW = 2196;
+const WASH_RESULT = 2197;
 const SINGLE_INFO = 1506;
 const GAIN_NOTICE = 1507;
 /** Gain reason of a gem taken off: nothing is shown. */
 const GAIN_TAKE_OFF = 21;
 /** Request kinds served. */
-const KIND = { UNLOCK: 0, WEAR: 1, UNWEAR: 2, COMBINE_PREVIEW: 5, COMBINE_CONFIRM: 6, SWITCH_SCHEME: 7, LOCK_GEM: 8 } as const;
+const KIND = { UNLOCK: 0, WEAR: 1, UNWEAR: 2, WASH: 3, WASH_SAVE: 4, COMBINE_PREVIEW: 5, COMBINE_CONFIRM: 6, SWITCH_SCHEME: 7, LOCK_GEM: 8, WASH_GIVEUP: 9 } as const;
 /** Gems of one kind that combine into one of the next quality. */
 const COMBINE_NEED = 3;
 /** At least this many holes count as open. */
@@ -30,16 +32,20 @@ const gemRow = (id: number): Row | undefined => gemRows("baoshi_att").find((r) =
  * every change, each time whole; unlocking the next hole (its stage, level and cost checked),
  * setting a gem in (from the bag, or one another scheme wears) and taking one off, switching the
  * scheme, the lock flag, and the combine preview and its confirmation (three of a gem make one
- * of the next quality of its part and kind). A gem worn by several schemes is one gem: it leaves
- * the bag when the first scheme takes it and comes back when the last lets it go. Washing is not
- * served (refused as a wrong parameter).
+ * of the next quality of its part and kind), and the wash with its keep and give-up. A gem worn by
+ * several schemes is one gem: it leaves the bag when the first scheme takes it and comes back when
+ * the last lets it go.
  */
 export class GemPeer implements FeaturePeer {
   readonly name = "gem";
   readonly requests = [GEM_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
-    return [info(ctx.role)];
+    const replies = [info(ctx.role)];
+    // A wash left waiting is still waiting after a new login.
+    const waiting = washOf(ctx.role).newId;
+    if (waiting) replies.push([WASH_RESULT, { newId: waiting }]);
+    return replies;
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -105,6 +111,17 @@ export class GemPeer implements FeaturePeer {
         bag.locks = [...locks];
         return accept([SINGLE_INFO, { item: countRecord(role, id, role.items[String(id)] ?? 0) }]);
       }
+      case KIND.WASH: {
+        const result = GemWash.Wash(role, p[0] ?? 0, () => ctx.random());
+        if (typeof result !== "number") return refuse(notice(result === "notEnough" ? NOTICE_NOT_ENOUGH : NOTICE_PARAM));
+        return accept([WASH_RESULT, { newId: result }]);
+      }
+      case KIND.WASH_SAVE:
+        if (!GemWash.Keep(role, p[0] ?? 0)) return refuse(notice(NOTICE_PARAM));
+        return accept(info(role), [WASH_RESULT, { newId: 0 }]);
+      case KIND.WASH_GIVEUP:
+        GemWash.GiveUp(role);
+        return accept([WASH_RESULT, { newId: 0 }]);
       case KIND.COMBINE_PREVIEW:
         return accept(preview(role));
       case KIND.COMBINE_CONFIRM: {

@@ -181,8 +181,8 @@ describe("the arcane skill button", () => {
 describe("the mecha button", () => {
   beforeEach(() => {
     const m = MechaData.Inst();
-    m.stars.set(3, 2);
-    m.starRows.set("3_2", { skill_id: 50001, percent_hp: 10 });
+    m.setMechaInfo({ mechaList: [{ id: 3, level: 1, star: 2 }] });
+    vi.spyOn(m, "getMechaStarCfgById").mockImplementation((id, star) => (id === 3 && star === 2 ? { skill_id: 50001, percent_hp: 10 } : undefined));
     vi.spyOn(BattleData.prototype, "getSkillCfg").mockImplementation((id) => (id === 50001 ? { id, type2: 3 } : undefined));
   });
   const mecha = (): BattleMechaData => new BattleMechaData([3]);

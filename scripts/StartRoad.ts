@@ -11,8 +11,9 @@
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
 // sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
-// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), and the
-// main screen (MainScreenRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
+// main screen (MainScreenRoad.ts), and last the equipment screens: a piece worn, levelled, coloured
+// up and awakened, a bag piece resolved and a gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -34,6 +35,7 @@ import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
+import { equipSteps } from "./EquipRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -261,6 +263,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? eliteSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
     ...(screens ? mainScreenSteps(say) : []),
+    ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -51,6 +51,8 @@ import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/equip/EquipGemChooseView.js";
 import "./modules/equip/EquipGemCompoundView.js";
+import "./modules/equip/ItemEquipInfoView.js";
+import "./modules/equip/EquipInfoReplaceView.js";
 import "./modules/setting/SettingView.js";
 import "./modules/setting/PlayerNameChangeView.js";
 import "./modules/setting/SettingExchangeView.js";

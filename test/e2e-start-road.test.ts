@@ -12,6 +12,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -47,6 +48,7 @@ import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
+const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -180,10 +182,12 @@ describe("the start road against a slower server", () => {
     // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
     expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
-    // Last, back on the main screen: no greeting in a new role's login (held back while its guide
+    // Then back on the main screen: no greeting in a new role's login (held back while its guide
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
-    expect(road.done.slice(mainScreen)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    expect(road.done.slice(mainScreen, -EQUIP_STEPS.length)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    // Last, the equipment screens: every step of their part, in order.
+    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.

@@ -12,8 +12,10 @@
 // (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
 // sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
 // gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
-// main screen (MainScreenRoad.ts), and last the equipment screens: a piece worn, levelled, coloured
-// up and awakened, a bag piece resolved and a gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
+// press and drag, a crush, a watched camp, the records and a report (ClashRoad.ts), and last the
+// equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
+// gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -39,6 +41,7 @@ import { equipSteps } from "./EquipRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
@@ -263,6 +266,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? eliteSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
     ...(screens ? mainScreenSteps(say) : []),
+    ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

@@ -54,7 +54,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
   "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours()],
-  "CommonAtlas/PinZhi": () => numbers([...heroColours(), ...partnerColours()], () => true, (n) => Math.min(n, 6)),
+  "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
+  // The partners' quality badges: every partner colour.
+  "CommonAtlas/YingXiongPinZhi": partnerColours,
   "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
   "CommonAtlas/ZaJiaoPinZhiKuang": heroColours,
   "CommonAtlas/RaceType": races,

@@ -93,7 +93,7 @@ describe("the item dialogs by show type", () => {
     ["mecha", S.MECHA, "ItemInfoMechaView", "Name", "试作机甲"],
     ["hero weapon", S.HeroWeapon, "ItemInfoHeroWeaponView", "Name", "破军"],
     ["partner", S.Partner, "PartnerItemInfoView", "Word", "小火龙契约的描述"],
-    ["special skill", S.AO_SHU, "ItemInfoAoShuView", "Name", "冰霜新星"],
+    ["special skill", S.AO_SHU, "ItemInfoAoShuView", "Name", "雷霆之怒"],
     ["background", S.BACKGROUND, "ItemInfoBackgroundView", "Name", "背景·星空"],
     ["head frame", S.HEAD_FRAME, "ItemInfoHeadFrameView", "Name", "头像框·金辉"],
     ["chat bubble", S.TALK_BLANK, "ItemInfoHeadFrameView", "Name", "聊天框·云朵"],

@@ -10,8 +10,11 @@
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
 // sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
-// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), and the
-// main screen (MainScreenRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
+// main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
+// press and drag, a crush, a watched camp, the records and a report (ClashRoad.ts), and last the
+// equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
+// gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -33,9 +36,11 @@ import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
+import { equipSteps } from "./EquipRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
@@ -258,6 +263,8 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? eliteSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
     ...(screens ? mainScreenSteps(say) : []),
+    ...(screens ? clashSteps(say) : []),
+    ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -7,14 +7,19 @@
 // the skill book), then the login road's extras, each opened on what the client shows and none of
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
-// (a stage swept, the one-key sweep).
+// (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a crush, a
+// watched camp and a report, and last the equipment screens.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { CLASH_ROAD } from "../scripts/ClashRoad.js";
+import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
+import { CLASH_PVP_REQ_TYPE as REQ } from "../src/modules/clashpvp/ClashPvpTypes.js";
 import { ELITE_LEVEL, ELITE_ROAD } from "../scripts/EliteRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
 import { CanteenData } from "../src/modules/energy/CanteenData.js";
@@ -27,7 +32,7 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import type { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
+import type { PB_CSArenaOperate, PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
@@ -46,6 +51,7 @@ import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
+const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -174,10 +180,13 @@ describe("the start road against a slower server", () => {
     // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
     expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
-    // Last, back on the main screen: no greeting in a new role's login (held back while its guide
+    // Then back on the main screen: no greeting in a new role's login (held back while its guide
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
-    expect(road.done.slice(mainScreen)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    const arena = road.done.indexOf(CLASH_ROAD.list);
+    expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    // Last, the equipment screens: every step of their part, in order.
+    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -188,5 +197,12 @@ describe("the start road against a slower server", () => {
     expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
     const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
     expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
+    // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a crush of the
+    // opponent the server marks, a watched camp, the records and the crush's report.
+    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+      .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
+    const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
+    expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 1, true]);
+    expect(lines.find((l) => l.startsWith("[player] the crush's result:"))).toContain("守城者");
   });
 });

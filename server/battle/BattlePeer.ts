@@ -116,7 +116,8 @@ export class BattlePeer implements FeaturePeer {
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes);
+        const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;

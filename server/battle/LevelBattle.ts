@@ -135,6 +135,8 @@ export class LevelBattle implements BattleSource {
     private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
     /** The heroes of the duel's other side (its saved camp), named in the result beside its role. */
     private readonly opponentHeroes: readonly number[] = [],
+    /** The role's partners of the mode's lineup (0 for an empty place): they stand beside the role. */
+    private readonly partners: readonly number[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -173,6 +175,10 @@ export class LevelBattle implements BattleSource {
       this.opponentHp = this.plan.wallHp;
       this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
     }
+    this.partners.filter((id) => id > 0).slice(0, Rules.LINEUP_PARTNER_POS.length).forEach((id, k) => {
+      const at = Rules.LINEUP_PARTNER_POS[k]!;
+      this.emit(E.PartnerEnter, [Rules.LINEUP_PARTNER_KEY + k, id, at.x, at.y, this.roleId]);
+    });
     if (this.partnerRoleId > 0) {
       this.emit(E.RoleEnter, [Rules.PARTNER_KEY, this.partnerRoleId, Rules.PARTNER_POS.x, Rules.PARTNER_POS.y, this.plan.wallHp, BattleRoleType.Other, 0, 0]);
     }

@@ -219,7 +219,7 @@ describe("the mecha button", () => {
 
 describe("the partner bar", () => {
   it("opens the own partner's information on a tap and ignores the other side's", () => {
-    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => ({}));
+    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => undefined as never);
     const own = make<PartnerBar>("PartnerBar"), other = make<PartnerBar>("PartnerBar");
     Object.assign(own, { PartnerId: 1001, isSelf: true, wPos: { x: 100, y: 300 }, addAtkRange: 40 });
     Object.assign(other, { PartnerId: 1002, isSelf: false });

@@ -92,7 +92,7 @@ describe("the server's rune state", () => {
     data().setFuWenUpData(up);
     expect(data().flushData.flush).toBe(!before);
     expect([data().getUsingItemIdByPos(1, 2), data().getSuitLevel(), errors.length]).toEqual([at2, suit, logged]);
-    if (up.xilianFuwenId) expect(data().getXiLianItemIdByPos(1, 2)).toBe(13);
+    if ("xilianFuwenId" in up) expect(data().getXiLianItemIdByPos(1, 2)).toBe(13);
   });
 
   it("a switch drops the state but keeps the board shown", () => {

@@ -1,3 +1,4 @@
+import { AoShuPeer } from "./AoShuPeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
@@ -35,6 +36,7 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
+  () => new AoShuPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),

@@ -5,6 +5,7 @@ import { CanteenPeer } from "./CanteenPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
+import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
@@ -38,6 +39,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new AoShuPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
+  () => new FuWenPeer(),
   () => new MainFBPeer(),
   () => new MainTaskPeer(),
   () => new TravelPeer(),

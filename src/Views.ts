@@ -49,6 +49,7 @@ import "./modules/equip/EquipGemWashShowView.js";
 import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
+import "./modules/fuwen/FuWenView.js";
 import "./modules/equip/EquipGemChooseView.js";
 import "./modules/equip/EquipGemCompoundView.js";
 import "./modules/equip/ItemEquipInfoView.js";

@@ -22,8 +22,7 @@ import { GRoot, type GList, type GObject } from "../src/platform/ui/index.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import type { HeroLineupView } from "../src/modules/hero/HeroLineupView.js";
-import type { HeroIconItemData } from "../src/modules/widgets/HeroIconItem.js";
+import { HeroLineupIconItem } from "../src/modules/hero/HeroLineupIconItem.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
@@ -167,13 +166,13 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       ready: () => views().IsOpened("HeroLineupView") || views().IsOpened("BattleSkipFightView") || battleOn(),
       act: () => {
         if (!views().IsOpened("HeroLineupView")) return;
-        const editor = views().getView("HeroLineupView") as unknown as HeroLineupView;
-        const heroes = editor.view!.getChild("HeroList") as GList;
+        const editor = HeroData.Inst();
+        const heroes = views().getView("HeroLineupView")!.view!.getChild("BagHeroList") as GList;
         // The editor's list holds the deployed heroes too: only the others are tapped, while a slot is open.
         const open = (): boolean => editor.curCampHeroList.some((h, slot) => h <= 0 && HeroData.Inst().GetLineupIndexLock(slot));
         for (let k = 0; k < heroes.numChildren && open(); k++) {
           const item = heroes.getChildAt(k)!;
-          const id = Number((item as unknown as { _data?: HeroIconItemData })._data?.id ?? 0);
+          const id = item instanceof HeroLineupIconItem ? item.heroId : 0;
           if (!editor.curCampHeroList.includes(id)) click(item);
         }
         click(views().getView("HeroLineupView")!.view!.getChild("BtnSave")!);

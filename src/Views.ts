@@ -142,6 +142,7 @@ import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";
 import "./modules/hero/HeroLineupView.js";
+import "./modules/hero/HeroLineupModeView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/partner/PartnerView.js";
 import "./modules/partner/PartnerInfoView.js";

@@ -6,8 +6,7 @@ import { Mod } from "../../core/Mod.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { ResManager } from "../../core/ResManager.js";
+import { pumpRes } from "../../platform/res/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -18,7 +17,7 @@ import { MechaData } from "../mecha/MechaData.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { RoleData } from "../role/RoleData.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
@@ -28,7 +27,6 @@ import "./HeroLineupView.js";
 import "./HeroLineupModeView.js";
 
 let env: WidgetTestEnv;
-const realLoad = ResManager.prototype.LoadSpriteFrame;
 let toasts: string[];
 /** What went to the server: ["hero" | "mecha" | "partner", kind, parameters]. */
 let sent: [string, number, number[]][];
@@ -39,11 +37,7 @@ beforeEach(async () => {
   await startTables();
   env = await setupWidgetTest();
   PopupViewPort.Set(undefined);
-  // The real backgrounds load: the editor waits for its first.
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
+  useRealBackgrounds();
   ModManger.Destroy();
   new ModRegister().OnInit();
   toasts = [];

@@ -13,11 +13,14 @@ import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
 import type { ClashPvpView } from "../src/modules/clashpvp/ClashPvpView.js";
 import type { FightListRoleItem } from "../src/modules/clashpvp/FightListRoleItem.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
+import { GuideStepType } from "../src/modules/guide/GuideTypes.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { cards } from "./PitLordRoad.js";
 import type { RoadStep } from "./RoadPlayer.js";
@@ -65,6 +68,29 @@ const centre = (o: GObject): { x: number; y: number } => {
   return { x: g.x, y: GRoot.inst.height - g.y };
 };
 
+/**
+ * Closes a left-over reward popup and reads the talk of the guide that waited for it (a guide of
+ * another kind is skipped); true once none is left or about to start.
+ */
+function mainScreenClear(say: (line: string) => void): boolean {
+  if (views().IsOpen("RewardGetView")) {
+    if (views().IsOpened("RewardGetView")) views().CloseView("RewardGetView");
+    return false;
+  }
+  const guide = GuideCtrl.Inst();
+  if (guide.waitGuideId !== -1 && !PublicPopupCtrl.Inst().IsHasQueueView()) return false;
+  if (!guide.IsGuiding()) return true;
+  const talk = ["GuideTalk1View", "GuideTalk2View"].map((n) => view(n)).find((v) => v?.view && views().IsOpened(v.ViewRegCfg().ViewName));
+  if (talk) {
+    say(`[player] reads the guide's line: ${describeView(talk).texts.join(" ")}`);
+    click(talk.view!.getChild("CloseInfo"));
+  } else if (Number(guide.CurStepCfg?.step_type) !== GuideStepType.Talk) {
+    say(`[player] skips guide ${guide.CurGuide?.id}`);
+    guide.SkipCurGuide();
+  }
+  return false;
+}
+
 /** The camp the player builds: its first two hero cards, on these cells. */
 const PLACES: readonly [number, number][] = [[1, 0], [4, 0]];
 
@@ -104,7 +130,12 @@ export function clashSteps(say: (line: string) => void, player = new TutorialPla
     {
       what: CLASH_ROAD.list,
       ready: () => !battleOn() && views().IsOpened("MainMenu") && FunOpen.Inst().IsOpen(Mod.ClashPvp.View) && !views().IsOpen("FunUnlockView"),
-      act: () => click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList)),
+      act: () => {
+        // What the main screen left: a reward popup is closed, and the guide waiting for it is read
+        // here, on the main screen, not over the duel later.
+        if (!mainScreenClear(say)) return false;
+        click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList));
+      },
     },
     {
       what: CLASH_ROAD.arena,

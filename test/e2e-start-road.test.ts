@@ -49,7 +49,8 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
@@ -75,6 +76,10 @@ describe("the start road against a slower server", () => {
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => results.push(ret as PB_SCBattleRet));
     const lines: string[] = [];
     const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
+    // The game server's clock runs with the client's, as it does in npm start: the arena list's
+    // one-second tap lock, on the server's time, lets the crush after the duel go.
+    const start = getClock().wallNow();
+    rig.game.setServerTime(() => SERVER_TIME + Math.floor((getClock().wallNow() - start) / 1000));
 
     await rig.until(() => {
       road.tick();

@@ -187,3 +187,6 @@ import "./modules/fblist/FBListView.js";
 import "./modules/rank/RankView.js";
 import "./modules/shop/ShopFBView.js";
 import "./modules/shop/ShopXuKongFBView.js";
+import "./modules/shop/ShopBuyView.js";
+import "./modules/shop/ExchangeView.js";
+import "./modules/shop/GaiLvView.js";

@@ -191,8 +191,10 @@ describe("the start road against a slower server", () => {
     // Main stage 3 entered from its stage details: its name, best wave and summed rewards shown.
     expect(lines.find((l) => l.startsWith("[player] the stage details show:"))).toContain(`第${BOX_STAGE}關`);
     // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
-    expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(beforeMain.slice(-5)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog, ITEM_ROAD.looks]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    // Then the outfit and the wall skin the role holds, each in the dialog of its show type.
+    expect(lines.filter((l) => / opens ItemInfo\w+View: /.test(l)).map((l) => l.split(": ")[0])).toEqual(["[player] 时装·晨曦 opens ItemInfoOutfitView", "[player] 城墙·铁壁 opens ItemInfoWallView"]);
     // Then back on the main screen: no greeting in a new role's login (held back while its guide
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.

@@ -156,6 +156,7 @@ import "./modules/elite/EliteView.js";
 import "./modules/elite/EliteInfoView.js";
 import "./modules/elite/EliteInfoDialogView.js";
 import "./modules/hero/HeroLineupView.js";
+import "./modules/hero/HeroLineupModeView.js";
 import "./modules/summon/SummonNormalSucceedView.js";
 import "./modules/summon/SummonSucceedView.js";
 import "./modules/summon/SummonProbabilityView.js";

@@ -29,6 +29,7 @@ import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { WallPeer } from "./WallPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -43,6 +44,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TalentPeer(),
   () => new GongMingPeer(),
   () => new LianTiPeer(),
+  () => new WallPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),

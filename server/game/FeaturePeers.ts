@@ -17,6 +17,7 @@ import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
+import { OutfitPeer } from "./OutfitPeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
@@ -26,6 +27,7 @@ import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -48,6 +50,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new HeroLineupPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
+  () => new WeaponSkinPeer(),
+  () => new OutfitPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),

@@ -53,17 +53,7 @@ export class OutfitPeer implements FeaturePeer {
       const result = this.raiseBond(role, a, kind === KIND.YuanFenEnabel);
       return result === 0 ? accept(suitInfo(role)) : refuse(notice(result));
     }
-    const result = ((): number | undefined => {
-      switch (kind) {
-        case KIND.Enabel: return OUTFITS.enable(role, a);
-        case KIND.Upgrade: return OUTFITS.upgrade(role, a, b);
-        case KIND.Use: return OUTFITS.use(role, a);
-        case KIND.SetSkill: return OUTFITS.setSkill(role, a, b, c);
-        case KIND.SetFangAn: return OUTFITS.setFangAn(role, a);
-        case KIND.RemveSkill: return OUTFITS.removeSkill(role, a, b, c);
-        default: return undefined;
-      }
-    })();
+    const result = OUTFITS.apply(role, KIND, kind, [a, b, c]);
     if (result === undefined) return undefined;
     return result === 0 ? accept(outfitInfo(role)) : refuse(notice(result));
   }

@@ -21,6 +21,16 @@ export interface StoredLooks {
   slots: number[][][];
 }
 
+/** The request kind numbers of the look operations, which differ only in the take-off kind. */
+export interface LookKinds {
+  Enabel: number;
+  Upgrade: number;
+  Use: number;
+  SetSkill: number;
+  SetFangAn: number;
+  RemveSkill: number;
+}
+
 /** What differs between outfits and weapon skins: their record, their tables and which star row field names the slot skill. */
 export interface LookKind {
   record: string;
@@ -69,6 +79,19 @@ export class SkinLooks {
       list: Object.entries(rec.levels).filter(([, l]) => l > 0).map(([id, level]) => ({ id: Number(id), level })),
       fanganList: rec.slots.map((slots) => ({ data: slots.map((holes) => ({ id: [...holes] })) })),
     };
+  }
+
+  /** Applies one request kind with its parameters; undefined for a kind that is not a look operation. */
+  apply(role: RoleState, kinds: LookKinds, kind: number, [a = 0, b = 0, c = 0]: readonly number[]): number | undefined {
+    switch (kind) {
+      case kinds.Enabel: return this.enable(role, a);
+      case kinds.Upgrade: return this.upgrade(role, a, b);
+      case kinds.Use: return this.use(role, a);
+      case kinds.SetSkill: return this.setSkill(role, a, b, c);
+      case kinds.SetFangAn: return this.setFangAn(role, a);
+      case kinds.RemveSkill: return this.removeSkill(role, a, b, c);
+      default: return undefined;
+    }
   }
 
   enable(role: RoleState, id: number): number {

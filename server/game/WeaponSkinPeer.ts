@@ -32,20 +32,8 @@ export class WeaponSkinPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0, c = 0] = (msg.param ?? []).map(num);
-    const role = ctx.role;
-    const result = ((): number | undefined => {
-      switch (num(msg.reqType)) {
-        case KIND.Enabel: return WEAPON_SKINS.enable(role, a);
-        case KIND.Upgrade: return WEAPON_SKINS.upgrade(role, a, b);
-        case KIND.Use: return WEAPON_SKINS.use(role, a);
-        case KIND.SetSkill: return WEAPON_SKINS.setSkill(role, a, b, c);
-        case KIND.SetFangAn: return WEAPON_SKINS.setFangAn(role, a);
-        case KIND.RemveSkill: return WEAPON_SKINS.removeSkill(role, a, b, c);
-        default: return undefined;
-      }
-    })();
+    const result = WEAPON_SKINS.apply(ctx.role, KIND, num(msg.reqType), (msg.param ?? []).map(num));
     if (result === undefined) return undefined;
-    return result === 0 ? accept(wuQiInfo(role)) : refuse(notice(result));
+    return result === 0 ? accept(wuQiInfo(ctx.role)) : refuse(notice(result));
   }
 }

@@ -1,17 +1,15 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from "../../proto/proto.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
-import { BagData } from "../bag/BagData.js";
-import { CfgCosts } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM, SkinFangAn, type SkinSlotRecord } from "../weapon/SkinFangAn.js";
+import { MAX_FANGAN_ID, SKILL_INDEX_NUM } from "../weapon/SkinFangAn.js";
+import { SkinLookData, type SkinLookEntry } from "../weapon/SkinLookData.js";
 import { StarChoice } from "../weapon/SkinRules.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { OutfitResultData } from "./OutfitResultData.js";
@@ -34,16 +32,27 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * state, list, cost, loadout and red dot of the outfit screens and the battle, and the bonds
  * (`YuanFen`) that join outfits and weapon skins.
  */
-export class OutfitData extends DataBase {
+export class OutfitData extends SkinLookData<OutfitResultData> {
   readonly ResultData: OutfitResultData = CreateSMD(OutfitResultData);
-  readonly SkillIndexNum = SKILL_INDEX_NUM;
-  readonly MaxFangAnId = MAX_FANGAN_ID;
-  /** The image id whose activation or star-up answer is awaited; −1 none (the controller's `outFitId`). */
-  PendingId = -1;
   /** The bonds of outfits and weapon skins. */
   readonly YuanFen = new YuanFenModel(this);
-  private snapshot: number[] | null = null;
-  private readonly fangAn = new SkinFangAn(() => this.Info, (id) => num(this.GetAppearSkinCfg(id)?.["att_type"]), () => this.GetUnlockSkinList());
+  protected readonly poolSkill = "skill_id";
+
+  protected source(): OutfitInfoMessage | null {
+    return this.Info;
+  }
+
+  protected entries(): readonly SkinLookEntry[] {
+    return this.Info?.shizhuangList ?? [];
+  }
+
+  protected lookRow(id: number): CfgRow | undefined {
+    return this.GetAppearSkinCfg(id);
+  }
+
+  protected levelRow(id: number): CfgRow | undefined {
+    return this.GetAppearSkinLevelCfg(id);
+  }
 
   get Info(): OutfitInfoMessage | null {
     return this.ResultData.OutfitInfo;
@@ -51,14 +60,6 @@ export class OutfitData extends DataBase {
 
   get UseId(): number {
     return num(this.Info?.useShizhuangId);
-  }
-
-  get FangAnId(): number {
-    return this.fangAn.FangAnId;
-  }
-
-  get SeleSkillIndex(): number {
-    return this.ResultData.SeleSkillIndex;
   }
 
   /** The battle-role model of the worn outfit; "" when it has no row. */
@@ -73,8 +74,7 @@ export class OutfitData extends DataBase {
       return;
     }
     this.ResultData.OutfitInfo = msg;
-    this.fangAn.Drop();
-    this.ResultData.RefView = !this.ResultData.RefView;
+    this.stored();
   }
 
   /** Stores the bond levels and flips `SuitRef` here and on the weapon-skin record. */
@@ -83,16 +83,6 @@ export class OutfitData extends DataBase {
     this.ResultData.SuitRef = !this.ResultData.SuitRef;
     const weapon = WeaponData.Inst().ResultData;
     weapon.SuitRef = !weapon.SuitRef;
-  }
-
-  SetSkillSeleted(slot: number): void {
-    if (this.ResultData.SeleSkillIndex === slot) return;
-    this.ResultData.SeleSkillIndex = slot;
-    this.ResultData.SelectedRef = !this.ResultData.SelectedRef;
-  }
-
-  RemoveSkillSeleted(): void {
-    this.SetSkillSeleted(-1);
   }
 
   // ---- configuration ----
@@ -118,22 +108,19 @@ export class OutfitData extends DataBase {
   // ---- one outfit ----
 
   GetOutfitInfoByImgId(id: number): { id: number; level: number } | undefined {
-    const e = (this.Info?.shizhuangList ?? []).find((x) => num(x?.id) === num(id));
-    return e ? { id: num(e.id), level: num(e.level) } : undefined;
+    return this.entry(id);
   }
 
   GetAppearSkinLevel(id: number): number {
-    return this.GetOutfitInfoByImgId(id)?.level ?? 0;
+    return this.level(id);
   }
 
   CheckOutfitUnlock(id: number): boolean {
-    return this.GetAppearSkinLevel(id) > 0;
+    return this.level(id) > 0;
   }
 
   CheckOutfitCanUnlock(id: number): boolean {
-    if (num(id) === 0 || this.CheckOutfitUnlock(id)) return false;
-    const costs = CfgCosts(this.GetAppearSkinCfg(id)?.["jihuo"]);
-    return costs.length > 0 && BagData.Inst().IsItemMeetList(costs) === 1;
+    return this.activatable(id);
   }
 
   /** Owned and no row for the next level; an unowned outfit is never at the maximum. */
@@ -155,13 +142,8 @@ export class OutfitData extends DataBase {
 
   /** Listed outfits in table order: online with an image id, and a hidden unowned one only once it is activatable. */
   GetIsShowWeapon(): CfgRow[] {
-    const hiding = WeaponData.Inst().ResultData.GMShowWeapon;
-    return (CfgAppear?.skin_list ?? []).filter((r) => {
-      const id = num(r["image_id"]);
-      if (id === 0 || num(r["is_online"]) === 0) return false;
-      if (hiding && num(r["show_type"]) !== 0 && !this.CheckOutfitUnlock(id)) return this.CheckOutfitCanUnlock(id);
-      return true;
-    });
+    const rows = (CfgAppear?.skin_list ?? []).filter((r) => num(r["image_id"]) !== 0);
+    return this.offered(rows, WeaponData.Inst().ResultData.GMShowWeapon, (id) => this.CheckOutfitUnlock(id));
   }
 
   /** Worn, owned, activatable, quality high, level high, image id low. */
@@ -178,30 +160,11 @@ export class OutfitData extends DataBase {
     return this.GetIsShowWeapon().filter((r) => this.CheckOutfitUnlock(num(r["image_id"]))).length;
   }
 
-  /** Owned outfits in the server's order with a current level row (and, by default, a skill). */
-  GetUnlockSkinList(skillOnly = true): number[] {
-    return (this.Info?.shizhuangList ?? [])
-      .filter((e) => num(e?.level) > 0)
-      .map((e) => num(e?.id))
-      .filter((id) => {
-        const row = this.GetAppearSkinLevelCfg(id);
-        return !!row && (!skillOnly || num(row["skill_id"]) !== 0);
-      });
-  }
-
   OutFitAllRedPoint(): number {
     return this.GetIsShowWeapon().some((r) => this.OutFitItemRedPoint(num(r["image_id"])) === 1) ? 1 : 0;
   }
 
   // ---- loadouts ----
-
-  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
-    return this.fangAn.Slots(loadout);
-  }
-
-  get DressSkill(): ReadonlyMap<number, number> {
-    return this.fangAn.DressSkill;
-  }
 
   /** The selected slot's own outfits first, then (when fewer than 3) every outfit that may join it. */
   GetSelectSkillList(): OutfitSelectSkill[] {
@@ -243,12 +206,11 @@ export class OutfitData extends DataBase {
 
   /** Outfits whose skill counts as seen this run: owned skills when first read (empty before the first info). */
   get OutfitSkillList(): number[] {
-    this.snapshot ??= this.Info ? this.GetUnlockSkinList() : [];
-    return this.snapshot;
+    return this.seenList();
   }
 
   SetOutfitSkillList(id: number): void {
-    if (!this.OutfitSkillList.includes(num(id))) this.OutfitSkillList.push(num(id));
+    this.addSeen(id);
   }
 
   // ---- bonds (the bond model answers) ----
@@ -271,15 +233,9 @@ export class OutfitData extends DataBase {
 
   /** A new role starts from nothing: both infos, the caches, the snapshot, the selection and the awaited id. */
   override onSwitch(): void {
-    const r = this.ResultData;
-    r.OutfitInfo = null;
-    r.SuitLevel = null;
-    r.SeleSkillIndex = -1;
-    r.ReqType = -1;
-    this.PendingId = -1;
-    this.snapshot = null;
-    this.fangAn.Drop();
-    r.RefView = !r.RefView;
-    r.SuitRef = !r.SuitRef;
+    this.ResultData.OutfitInfo = null;
+    this.ResultData.SuitLevel = null;
+    this.ResultData.SuitRef = !this.ResultData.SuitRef;
+    this.forget();
   }
 }

@@ -1,16 +1,14 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { LogError } from "../../core/Log.js";
 import type { PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
-import { BagData } from "../bag/BagData.js";
-import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM, SkinFangAn, type SkinSlotRecord } from "./SkinFangAn.js";
+import { SkinLookData, type SkinLookEntry } from "./SkinLookData.js";
 import { StarChoice } from "./SkinRules.js";
 import { WeaponResultData } from "./WeaponResultData.js";
 
@@ -24,14 +22,25 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * and every state, list, cost, loadout and red dot the screens, the battle and the bonds read.
  * The plain weapon (image id 0) counts as activated and as worn while nothing else is.
  */
-export class WeaponData extends DataBase {
+export class WeaponData extends SkinLookData<WeaponResultData> {
   readonly ResultData: WeaponResultData = CreateSMD(WeaponResultData);
-  readonly SkillIndexNum = SKILL_INDEX_NUM;
-  readonly MaxFangAnId = MAX_FANGAN_ID;
-  /** The image id whose activation or star-up answer is awaited; −1 none (the controller's `weaponId`). */
-  PendingId = -1;
-  private seen: number[] | null = null;
-  private readonly fangAn = new SkinFangAn(() => this.Info, (id) => num(this.GetWeaponSkinCfg(id)?.["att_type"]), () => this.GetUnlockSkinList());
+  protected readonly poolSkill = "skill_id1";
+
+  protected source(): WeaponInfoMessage | null {
+    return this.Info;
+  }
+
+  protected entries(): readonly SkinLookEntry[] {
+    return this.Info?.wuqiList ?? [];
+  }
+
+  protected lookRow(id: number): CfgRow | undefined {
+    return this.GetWeaponSkinCfg(id);
+  }
+
+  protected levelRow(id: number): CfgRow | undefined {
+    return this.GetWeaponSkinUpgradeCfg(id);
+  }
 
   get Info(): WeaponInfoMessage | null {
     return this.ResultData.WeaponInfo;
@@ -40,14 +49,6 @@ export class WeaponData extends DataBase {
   /** The worn skin; 0 (the plain weapon) without info. */
   get UseId(): number {
     return num(this.Info?.useWuqiId);
-  }
-
-  get FangAnId(): number {
-    return this.fangAn.FangAnId;
-  }
-
-  get SeleSkillIndex(): number {
-    return this.ResultData.SeleSkillIndex;
   }
 
   /** The worn skin's animation path (the plain weapon's with nothing worn); "" without a row. */
@@ -63,8 +64,7 @@ export class WeaponData extends DataBase {
       return;
     }
     this.ResultData.WeaponInfo = info;
-    this.fangAn.Drop();
-    this.ResultData.RefView = !this.ResultData.RefView;
+    this.stored();
   }
 
   // ---- configuration ----
@@ -96,12 +96,11 @@ export class WeaponData extends DataBase {
   // ---- one skin ----
 
   GetWeaponInfoByImgId(id: number): { id: number; level: number } | undefined {
-    const e = (this.Info?.wuqiList ?? []).find((x) => num(x?.id) === num(id));
-    return e ? { id: num(e.id), level: num(e.level) } : undefined;
+    return this.entry(id);
   }
 
   GetWeaponLevel(id: number): number {
-    return this.GetWeaponInfoByImgId(id)?.level ?? 0;
+    return this.level(id);
   }
 
   CheckWeaponUnlock(id: number): boolean {
@@ -110,9 +109,7 @@ export class WeaponData extends DataBase {
 
   /** Not for the plain weapon or an activated skin; else a row with an activation item whose whole cost is held. */
   CheckWeaponCanUnlock(id: number): boolean {
-    if (num(id) === 0 || this.GetWeaponLevel(id) > 0) return false;
-    const costs = CfgCosts(this.GetWeaponSkinCfg(id)?.["jihuo"]);
-    return costs.length > 0 && BagData.Inst().IsItemMeetList(costs) === 1;
+    return this.activatable(id);
   }
 
   CheckAppearSkinMax(id: number): boolean {
@@ -135,13 +132,7 @@ export class WeaponData extends DataBase {
 
   /** Offered skins in table order: online, and a hidden one not activated only once it is activatable. */
   GetIsShowWeapon(): CfgRow[] {
-    const hiding = this.ResultData.GMShowWeapon;
-    return (CfgAppear?.weapon_list ?? []).filter((r) => {
-      const id = num(r["image_id"]);
-      if (num(r["is_online"]) === 0) return false;
-      if (hiding && num(r["show_type"]) !== 0 && !this.CheckWeaponUnlock(id)) return this.CheckWeaponCanUnlock(id);
-      return true;
-    });
+    return this.offered(CfgAppear?.weapon_list ?? [], this.ResultData.GMShowWeapon, (id) => this.CheckWeaponUnlock(id));
   }
 
   /** Offered skins for display: worn, activated, level above 0, activatable, quality high, level high, image id low. */
@@ -154,40 +145,16 @@ export class WeaponData extends DataBase {
     return sortByKeys(this.GetIsShowWeapon(), key);
   }
 
-  /** Activated skins in the server's order whose current star row exists (and, by default, names an exclusive skill). */
-  GetUnlockSkinList(withSkill = true): number[] {
-    return (this.Info?.wuqiList ?? [])
-      .filter((e) => num(e?.level) > 0)
-      .map((e) => num(e?.id))
-      .filter((id) => {
-        const row = this.GetWeaponSkinUpgradeCfg(id);
-        return !!row && (!withSkill || num(row["skill_id1"]) !== 0);
-      });
-  }
-
   /** Skins whose skill the player has seen this run: the pool when first read (empty before the first info). */
   get WeaponSkillList(): number[] {
-    this.seen ??= this.Info ? this.GetUnlockSkinList() : [];
-    return this.seen;
-  }
-
-  set WeaponSkillList(list: number[]) {
-    this.seen = [...list];
+    return this.seenList();
   }
 
   SetWeaponSkillList(id: number): void {
-    if (!this.WeaponSkillList.includes(num(id))) this.WeaponSkillList.push(num(id));
+    this.addSeen(id);
   }
 
   // ---- loadouts ----
-
-  get DressSkill(): ReadonlyMap<number, number> {
-    return this.fangAn.DressSkill;
-  }
-
-  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
-    return this.fangAn.Slots(loadout);
-  }
 
   /** The skins that may join a slot of a loadout by the slot rule, in pool order. */
   GetSlotCandidates(slot: number, loadout = this.FangAnId): number[] {
@@ -202,16 +169,6 @@ export class WeaponData extends DataBase {
   /** The synergy skill texts of the loadout in use, where the rows have one. */
   GetWeaponAttrSkill(): string[] {
     return this.fangAn.Ids().map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"])).filter((t) => t !== "");
-  }
-
-  SetSkillSeleted(slot: number): void {
-    if (this.ResultData.SeleSkillIndex === slot) return;
-    this.ResultData.SeleSkillIndex = slot;
-    this.ResultData.SelectedRef = !this.ResultData.SelectedRef;
-  }
-
-  RemoveSkillSeleted(): void {
-    this.SetSkillSeleted(-1);
   }
 
   // ---- red dots ----
@@ -234,14 +191,8 @@ export class WeaponData extends DataBase {
 
   /** A new role starts from nothing: the info, the caches, the seen list, the selection; the show-all switch stays. */
   override onSwitch(): void {
-    const r = this.ResultData;
-    r.WeaponInfo = null;
-    r.SeleSkillIndex = -1;
-    r.ReqType = -1;
-    this.PendingId = -1;
-    this.seen = null;
-    this.fangAn.Drop();
-    r.RefView = !r.RefView;
+    this.ResultData.WeaponInfo = null;
+    this.forget();
   }
 }
 

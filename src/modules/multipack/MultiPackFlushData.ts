@@ -1,0 +1,7 @@
+import { smartdata } from "../../core/smartdata.js";
+
+/** The multi-pack store's observable record. */
+export class MultiPackFlushData {
+  /** Flips on each multi-pack message. */
+  @smartdata FlushInfo = false;
+}

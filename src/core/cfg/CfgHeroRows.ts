@@ -40,6 +40,20 @@ export interface CfgHeroActivateRow extends CfgRow {
   readonly hp_inherit_coefficient?: number;
   /** The footprint (`cell_group`). */
   readonly cell_id?: number;
+  /** The hero's description and role tag (1 damage, 2 support). */
+  readonly des?: string;
+  readonly des_type?: number;
+  /** The figure of the hero item popup and the new-hero popup (`actors/hero/`). */
+  readonly spine_res_id2?: string;
+  /** The detail screen's figure, placed by `offset_x`, `offset_y` and `scale`. */
+  readonly spine_res_id4?: string;
+  readonly offset_x?: number;
+  readonly offset_y?: number;
+  readonly scale?: number;
+  /** The new-hero popup's figure scale (times the figure node's own) and offsets. */
+  readonly scale4?: number;
+  readonly offset_x4?: number;
+  readonly offset_y4?: number;
 }
 
 /** The cost of one level, per colour (`level`). */

@@ -8,6 +8,8 @@ import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BaoLiuViewState, type BaoLiuView } from "../src/battle/view/baoliu/BaoLiuView.js";
+import { BattleData } from "../src/battle/data/BattleData.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -48,6 +50,7 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
   const row = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(ROAD_STAGE);
   let panelShown = false;
   let kept: BaoLiuView | null = null;
+  const dealt = new Set<number>();
   return [
     {
       what: MAIN_STAGE_ROAD.record,
@@ -64,6 +67,8 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
       act: () => {
         player.step();
+        // The bag deals floor pieces too: only heroes are counted.
+        for (const r of BattleData.Inst().otherInfo.refreshHeroData) if (r.id > 0 && HeroData.Inst().getHeroBaseCfg(r.id)) dealt.add(r.id);
         // A taken card's request leaves once its selection animation has played; the panel closes then.
         const panel = (views().getView("BattleView")?.view as { getChild?(n: string): GObject | null } | undefined)?.getChild?.("EntryList");
         if (panel?.visible) panelShown = true;
@@ -83,6 +88,8 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
         const rewards = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}${ret.isFirst?.[k] ? " (first clear)" : ""}`).join(", ");
         const keep = (ret.baoliuId ?? []).map((id, k) => `hero ${id} stage ${ret.baoliuPararm?.[k] ?? 0}`).join(", ");
         say(`[player] the result: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}, to keep ${keep || "nothing"}`);
+        const lineup = HeroData.Inst().GetHeroLineupShow().filter((id) => id > 0);
+        say(`[player] the bag dealt heroes ${[...dealt].join(", ")} of the main lineup ${lineup.join(", ")}`);
         player.closeResult();
       },
     },

@@ -8,7 +8,8 @@
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
-// (PitLordRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// (PitLordRoad.ts); at the end a choose gift split by typing its count and the item dialog of its
+// popup's cell (ItemDialogRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -29,9 +30,11 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
+import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { heroSteps } from "./HeroRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -241,12 +244,14 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...firstBattleSteps(player, screens),
     ...(screens ? mainPageSteps(say) : []),
     ...(screens ? bagSteps(say) : []),
+    ...(screens ? heroSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? pitLordSteps(say) : []),
+    ...(screens ? itemDialogSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

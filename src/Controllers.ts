@@ -27,6 +27,8 @@ import "./modules/shop/ShopData.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
+import "./modules/equip/EquipCtrl.js";
+import "./modules/equip/EquipGemCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
 import "./battle/ctrl/BattleCtrl.js";
 import "./battle/scene/logic/SceneLogicModes.js";
@@ -63,10 +65,11 @@ import "./modules/partner/PartnerCtrl.js";
 import "./modules/aoshu/AoShuCtrl.js";
 import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
-// The features that show item gains of their own reasons (stand-ins until their features are built).
 import "./modules/summon/SummonCtrl.js";
+// The features that show item gains of their own reasons (stand-ins until their features are built).
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";
+import "./modules/forestteam/ForestTeamActivityCtrl.js";
 import "./modules/diamondmine/DiamondMineData.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";

@@ -29,6 +29,7 @@ import type { MaskView } from "../src/ui/MaskView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 import { centreOf, drag, type Pt } from "./Touches.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
 
 let rig: E2ERig;
 beforeAll(async () => {
@@ -51,9 +52,10 @@ const listItems = (o: GObject): GComponent[] => Array.from({ length: (o as GList
 const heroRow = (id: number): CfgRow => CfgHero!.activate.find((r) => r["id"] === id)!;
 const skillRow = (id: number): CfgRow => CfgSkillBattle!.skill.find((r) => r["id"] === id)!;
 const stageK = (id: number, stage: number): number => Number(CfgHero!.battle_info.find((r) => r["hero_id"] === id && r["stage"] === stage)!["coefficients"]) / 10000;
-/** The attribute values of the hero rows at a stage, as the list writes them. */
-function rowAttrs(id: number, stage: number): string[] {
-  const a = (t: number): number => Number((heroRow(id)["attr"] as { type: number; add: number }[]).find((e) => e.type === t)?.add ?? 0);
+/** The attribute values of the server's record of a hero at a stage (the login sent them), as the list writes them. */
+function recordAttrs(id: number, stage: number): string[] {
+  const rec = HeroData.Inst().GetHeroInfo(id)!;
+  const a = (t: number): number => Number(rec.attrValue?.[(rec.attrType ?? []).indexOf(t)] ?? 0);
   return [Math.floor(a(1) * stageK(id, stage)), Math.floor(a(5) * stageK(id, stage)), a(3), a(12)].map((v) => DataHelper.ConverNumExactZh(v));
 }
 const shownAttrs = (v: BattleHeroInfoView): string[] => listItems(child(v.view, "AttrTitleList")).map((i) => text(i, "title"));
@@ -113,7 +115,7 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   expect([text(hero, "Name"), text(hero, "PinJie")]).toEqual([heroRow(3)["name"], TextHelper.Format(Language.Text("Battle", "PinJieRich"), 1)]);
   expect(child(hero, "MaxPic").visible).toBe(false);
   await built(child(pop.view, "AttrTitleList"), 4);
-  expect(shownAttrs(pop)).toEqual(rowAttrs(3, 1));
+  expect(shownAttrs(pop)).toEqual(recordAttrs(3, 1));
   // The skills of the hero's skill rows, each once; the role owns the hero at level 1, so those of a
   // higher unlock level stay locked, with it.
   const icons = await built(child(pop.view, "SkillIconList"), 3);
@@ -150,8 +152,8 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   pop = vm().getView("BattleHeroInfoView") as BattleHeroInfoView;
   expect(text(child(pop.view, "HeroItem"), "PinJie")).toBe(TextHelper.Format(Language.Text("Battle", "PinJieRich"), 2));
   await built(child(pop.view, "AttrTitleList"), 4);
-  // The server's attack (kept from its answer) at the stage-2 coefficient.
-  expect(shownAttrs(pop)[0]).toBe(DataHelper.ConverNumExactZh(Math.floor(2345 * stageK(3, 2))));
+  // The attack of the server's record at the stage-2 coefficient (the popup asks for fresh attributes again).
+  await rig.until(() => shownAttrs(pop)[0] === recordAttrs(3, 2)[0], "the record's attack at stage 2");
   const mask = vm().getView("MaskView") as MaskView;
   mask.HeldView!.closeView();
   mask.HeldView?.closeView();
@@ -164,7 +166,7 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   pop = vm().getView("BattleHeroInfoView") as BattleHeroInfoView;
   expect(text(child(pop.view, "HeroItem"), "Name")).toBe(heroRow(4)["name"]);
   await built(child(pop.view, "AttrTitleList"), 4);
-  expect(shownAttrs(pop)).toEqual(rowAttrs(4, 1));
+  await rig.until(() => shownAttrs(pop).join() === recordAttrs(4, 1).join(), "hero 4's record at stage 1");
   expect((child(pop.view, "FanWeiParent") as GComponent).numChildren).toBe(0);
   expect((await built(child(pop.view, "SkillIconList"), 10)).length).toBe(10);
   expect(pop.getController("c1")!.selectedIndex).toBe(1);

@@ -9,8 +9,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { HERO_ROAD } from "../scripts/HeroRoad.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -35,6 +37,8 @@ import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
+
+const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -77,10 +81,16 @@ describe("the start road against a slower server", () => {
     expect(rig.game.battle.errors).toEqual([]);
 
     // Every step was taken, the battles' before every extra.
-    expect(road.done.slice(0, 22)).toEqual([
+    const early = [
       ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
-      ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
-    ]);
+      ...Object.values(HERO_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
+    ];
+    expect(road.done.slice(0, early.length)).toEqual(early);
+    // The main stage dealt the heroes of the main lineup the road saved.
+    expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
+    const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;
+    expect(dealt.endsWith("of the main lineup 5, 3, 4")).toBe(true);
+    expect(dealt.replace(" of the main lineup 5, 3, 4", "").slice("[player] the bag dealt heroes ".length).split(", ").every((id) => ["5", "3", "4"].includes(id)), dealt).toBe(true);
     // The gift opened after the first battle: its three gains revealed in the popup.
     expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
     // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
@@ -131,7 +141,10 @@ describe("the start road against a slower server", () => {
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
-    expect(road.done.slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    expect(road.done.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // Last, a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
+    expect(road.done.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
     const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);

@@ -69,7 +69,19 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
+  // The equipment dialog's hole rows: a gem's colour, 1 for every other hole; every colour of the scale.
+  "EquipInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
+  // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
+  "DailyFB/DiBan": () => ["1", "2"],
+  // The void realm's boss pictures and names: one per boss level.
+  "LocalizationAtlas/bossname": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
+  "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.
+  "CommonItem/CommonStar": () => ["0", "1", "2", "3", "4", "5", "6", "7"],
+  "Role/color": () => ["2", "3", "4", "5", "6", "7"],
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

@@ -57,6 +57,17 @@ export function lineupHeroes(lineup: readonly number[]): (hero: number) => numbe
 }
 
 /**
+ * The shared pool a lineup makes: its first heroes take the places of the pool's, and every later
+ * one comes twice after them (a pair that can merge), so each hero of the lineup is handed out.
+ */
+export function lineupPool(lineup: readonly number[]): BagItem[] {
+  const hero = lineupHeroes(lineup);
+  const pool: BagItem[] = BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+  for (const id of lineup.slice(POOL_HEROES.length)) if (id > 0) pool.push({ hero: id, stage: 1 }, { hero: id, stage: 1 });
+  return pool;
+}
+
+/**
  * The first tutorial battle's bag (main chapter, level 1), as its guide takes it: items numbered
  * from 1, each one used replaced by the next. Items 1 and 2 are equal (placed, then merged), so
  * are 3 and 4; 5 stands two rows high; 6 is the four-cell floor piece; 7 goes on that floor.

@@ -138,7 +138,7 @@ export class LevelBattle implements BattleSource {
     this.nextIndex = plan.bag.firstIndex;
     this.lineup = lineup.filter((id) => id > 0);
     const hero = Rules.lineupHeroes(lineup);
-    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.pool = Rules.lineupPool(lineup);
     this.rolls = Rules.WISH_ROLLS.map(([a, b, c]) => [hero(a), hero(b), hero(c)] as const);
   }
 
@@ -768,8 +768,7 @@ export class LevelBattle implements BattleSource {
     if (this.picked.includes(id)) return this.refuse(`hero ${id} picked twice`);
     this.picked.push(id);
     if (this.picked.length < most) return;
-    const hero = Rules.lineupHeroes(this.picked);
-    this.pool = Rules.BAG_POOL.map((b) => ("hero" in b ? { hero: hero(b.hero), stage: b.stage } : b));
+    this.pool = Rules.lineupPool(this.picked);
     for (const b of this.pool) if ("hero" in b) this.announce(b.hero);
   }
 

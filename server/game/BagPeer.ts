@@ -37,6 +37,8 @@ export interface BagRecord {
   capacity: number;
   welcome: { item_id: number; num: number }[];
   welcomed: boolean;
+  /** Item ids the player locked (gems); the count records carry the flag. */
+  locks?: number[];
 }
 
 export const bagOf = (role: RoleState): BagRecord =>
@@ -84,7 +86,7 @@ export class BagPeer implements FeaturePeer {
     const role = ctx.role;
     this.told.set(ctx.account, new Map(Object.entries(role.items)));
     const replies: PeerReply[] = [
-      [ALL_INFO, { itemList: Object.entries(role.items).map(([id, n]) => ({ itemId: Number(id), num: n })) }],
+      [ALL_INFO, { itemList: Object.entries(role.items).map(([id, n]) => countRecord(role, Number(id), n)) }],
       [VALUE_ITEM_INFO, { reasonType: INIT, itemData: role.instances.map(valueItem), knapsackMax: bagOf(role).capacity }],
     ];
     if (welcome.length > 0) {
@@ -176,7 +178,7 @@ export class BagPeer implements FeaturePeer {
     for (const id of ids) {
       const now = role.items[id] ?? 0;
       if ((told.get(id) ?? 0) === now) continue;
-      out.push([SINGLE_INFO, { item: { itemId: Number(id), num: now } }]);
+      out.push([SINGLE_INFO, { item: countRecord(role, Number(id), now) }]);
       told.set(id, now);
     }
     this.told.set(account, told);
@@ -184,8 +186,13 @@ export class BagPeer implements FeaturePeer {
   }
 }
 
+/** The count record of an id, with its lock flag. */
+export function countRecord(role: RoleState, itemId: number, n: number): { itemId: number; num: number; isLock?: boolean } {
+  return (bagOf(role).locks ?? []).includes(itemId) ? { itemId, num: n, isLock: true } : { itemId, num: n };
+}
+
 /** Adds (or, negative, takes) a count; an id at 0 leaves the role's counts. */
-function add(role: RoleState, itemId: number, n: number): void {
+export function add(role: RoleState, itemId: number, n: number): void {
   const key = String(itemId);
   const now = Math.min(MAX_ITEM_COUNT, Math.max(0, (role.items[key] ?? 0) + n));
   if (now === 0) delete role.items[key];

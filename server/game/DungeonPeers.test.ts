@@ -22,7 +22,7 @@ const SEED = { items: { "40001": 200 }, stages: { "10": { "1": 1, "2": 1 }, "5":
 
 describe("the elite peer", () => {
   type Info = { todayCount: number; buyCount: number; rewardSeq: number; todaySweepCount: number; passFlag: number[]; starFlag: number[] };
-  const harness = (): PeerHarness => new PeerHarness(() => [new ElitePeer()], SEED);
+  const harness = (): PeerHarness => new PeerHarness((env) => [new ElitePeer(env)], SEED);
 
   it("sends the record after a login, its levels and stars from the stages passed", () => {
     const h = harness();
@@ -53,6 +53,11 @@ describe("the elite peer", () => {
     expect(h.ask(2039, op(0, 1))).toBeUndefined();
     for (let k = 0; k < 3; k++) h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
     expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(3);
+    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([14]);
+    // With the entry item the fight goes on without an attempt: the item is taken and the battle started.
+    h.router.change("acc", (role) => void (role.items["40020"] = 1));
+    const entered = h.ask(2039, op(0, 1))!;
+    expect([notices(entered.replies), h.role().items["40020"], h.battles.map((b) => b.start)]).toEqual([[], 0, [{ sceneType: SceneType.Elite, levelId: 1 }]]);
     expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([14]);
   });
 });

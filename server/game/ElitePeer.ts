@@ -1,6 +1,6 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -73,11 +73,13 @@ function totalStars(role: RoleState, rec: EliteRecord): number {
  * The game server's side of the elite stages: the record after a login and after every change
  * (a won elite battle counts an attempt), star rewards by the counter, bought attempts for the
  * price, and the daily sweep of the tier the stars reach. A fight is the battle's once its level
- * is open and an attempt is left.
+ * is open and an attempt is left; without one, the entry item is taken and the battle started here.
  */
 export class ElitePeer implements FeaturePeer {
   readonly name = "elite stages";
   readonly requests = [OPER];
+
+  constructor(private readonly env?: PeerEnv) {}
 
   login(ctx: PeerContext): PeerReply[] {
     return [[INFO, eliteInfo(ctx.role, ctx.now())]];
@@ -98,8 +100,12 @@ export class ElitePeer implements FeaturePeer {
         const row = levels().find((r) => num(r.id) === num(msg.operParam?.[0]));
         if (!row) return refuse(notice(NOTICE_PARAM));
         if (highestStage(role, SceneType.NewMain) < num(row.unlock_id)) return refuse(notice(NOTICE_LOCKED));
-        if (num(cfg.free_times) + rec.buyCount - rec.todayCount <= 0) return refuse(notice(NOTICE_REFUSED));
-        return undefined;
+        if (num(cfg.free_times) + rec.buyCount - rec.todayCount > 0) return undefined;
+        // Without an attempt left the entry item stands in for one: taken, and the battle started here.
+        const battles = this.env?.battles;
+        if (!battles?.startBattle || !payItem(role, { item_id: num(cfg.item_id), num: 1 })) return refuse(notice(NOTICE_REFUSED));
+        battles.startBattle(ctx.account, { sceneType: SceneType.Elite, levelId: num(row.id) });
+        return accept();
       }
       case OP.FETCH_REWARD: {
         const row = tableRows("cfg_pak1", "elite_auto", "rewards").find((r) => num(r.seq) === rec.rewardSeq);

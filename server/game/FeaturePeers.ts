@@ -3,10 +3,13 @@ import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
+import { EquipPeer } from "./EquipPeer.js";
+import { GemPeer } from "./GemPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
+import { HeroPeer } from "./HeroPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
@@ -14,6 +17,7 @@ import { MainTaskPeer } from "./MainTaskPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { SummonPeer } from "./SummonPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
@@ -28,12 +32,15 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
+  () => new EquipPeer(),
+  () => new GemPeer(),
   () => new MainFBPeer(),
   () => new MainTaskPeer(),
   () => new TravelPeer(),
   () => new FunOpenPeer(),
+  (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
-  () => new ElitePeer(),
+  (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   () => new ShopPeer(),
@@ -46,4 +53,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),
+  () => new SummonPeer(),
 ];

@@ -3,14 +3,14 @@ import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
-const HERO_INFO = 2021;
 /** The partner request; its kind 4 saves a mode's two partners: [mode, first, second] (0 an empty slot). */
 const PARTNER_REQ = 2201;
 const PARTNER_LINEUP = 4;
 const PARTNER_SLOTS = 2;
 const LINEUP_INFO = 2022;
-/** The hero request's lineup save: [mode, eight hero ids]. Other kinds are the hero feature's. */
+/** The hero request's lineup save [mode, eight hero ids], and the tick of a mode in the linked group [mode]. Other kinds are the hero peer's. */
 const LINEUP = 2;
+const LINEUP_CHANGE = 3;
 const SLOTS = 8;
 /** Lineup modes are numbered like the battle modes, 0 to 13. */
 const MODES = 14;
@@ -21,6 +21,8 @@ const NOTICE_PARAM = 1;
 
 /** The two partners of each mode, by mode. */
 const partnersOf = (role: RoleState): Record<string, number[]> => recordOf<Record<string, number[]>>(role, "partnerLineups", () => ({}));
+/** The modes that share the synchronised lineup: a save of one of them is every one's. */
+const linksOf = (role: RoleState): { modes: number[] } => recordOf<{ modes: number[] }>(role, "heroLinks", () => ({ modes: [] }));
 
 /** The mechas of a mode, from the mecha record's lineups (the daily dungeons share theirs). */
 function mechasOf(role: RoleState, mode: number): number[] {
@@ -39,45 +41,54 @@ export function lineupInfo(role: RoleState): Record<string, unknown> {
     const pair = partners[String(mode)] ?? [];
     return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: mechasOf(role, mode), partnerList: pair.some((id) => id > 0) ? pair : [] };
   });
-  return { lineupList, linkMode: [] };
-}
-
-/** The role's heroes as the hero information message lists them (2021). */
-export function heroInfo(role: RoleState): Record<string, unknown> {
-  return { heroList: role.heroes.map((h) => ({ heroId: h.id, heroLevel: h.level, heroStar: h.star })), sendType: 0 };
+  const linked = new Set(linksOf(structuredClone(role)).modes);
+  return { lineupList, linkMode: Array.from({ length: MODES }, (_, mode) => (linked.has(mode) ? 1 : 0)) };
 }
 
 /**
- * The game server's side of the lineups: the role's heroes and every lineup after a login, every
- * lineup after a save; a save holds owned heroes only, each once, in at most eight slots. The
- * battles read the stored lineup of their mode.
+ * The game server's side of the lineups: every lineup after a login and after a save or a tick
+ * of the linked group; a save holds owned heroes only, each once, in at most eight slots, and a
+ * save of a linked mode is stored for every linked mode. The battles read the stored lineup of
+ * their mode.
  */
 export class HeroLineupPeer implements FeaturePeer {
   readonly name = "lineups";
   readonly requests = [HERO_REQ, PARTNER_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[HERO_INFO, heroInfo(ctx.role)], [LINEUP_INFO, lineupInfo(ctx.role)]];
+    return [[LINEUP_INFO, lineupInfo(ctx.role)]];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    const out: PeerReply[] = [];
-    if (sections.has("heroes")) out.push([HERO_INFO, heroInfo(ctx.role)]);
-    if (sections.has("lineups") || sections.has("records.partnerLineups") || sections.has("records.mecha")) out.push([LINEUP_INFO, lineupInfo(ctx.role)]);
-    return out;
+    const watched = ["lineups", "records.partnerLineups", "records.mecha", "records.heroLinks"];
+    return watched.some((s) => sections.has(s)) ? [[LINEUP_INFO, lineupInfo(ctx.role)]] : [];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     if (id === PARTNER_REQ) return this.partnerLineup(raw, ctx);
     const msg = raw as { reqType?: number; reqParam?: number[] };
-    if (Number(msg.reqType ?? 0) !== LINEUP) return undefined;
+    const kind = Number(msg.reqType ?? 0);
+    if (kind === LINEUP_CHANGE) return this.toggleLink(msg.reqParam ?? [], ctx);
+    if (kind !== LINEUP) return undefined;
     const [mode = -1, ...slots] = (msg.reqParam ?? []).map(Number);
     const ids = slots.filter((id) => id > 0);
     const owned = new Set(ctx.role.heroes.map((h) => h.id));
     if (!(mode >= 0 && mode < MODES) || slots.length > SLOTS || new Set(ids).size !== ids.length || ids.some((id) => !owned.has(id))) {
       return refuse(notice(NOTICE_PARAM));
     }
-    for (const m of mode === DAILY_GOLD || mode === DAILY_MATERIAL ? [DAILY_GOLD, DAILY_MATERIAL] : [mode]) ctx.role.lineups[String(m)] = ids;
+    const daily = (m: number): number[] => (m === DAILY_GOLD || m === DAILY_MATERIAL ? [DAILY_GOLD, DAILY_MATERIAL] : [m]);
+    const links = linksOf(ctx.role).modes;
+    const targets = new Set(links.includes(mode) ? links.flatMap(daily) : daily(mode));
+    for (const m of targets) ctx.role.lineups[String(m)] = ids;
+    return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
+  }
+
+  /** Ticks or unticks a mode of the linked group; the answer is every lineup. */
+  private toggleLink(param: readonly number[], ctx: PeerContext): PeerAnswer {
+    const mode = Number(param[0] ?? -1);
+    if (!(Number.isInteger(mode) && mode >= 0 && mode < MODES)) return refuse(notice(NOTICE_PARAM));
+    const links = linksOf(ctx.role);
+    links.modes = links.modes.includes(mode) ? links.modes.filter((m) => m !== mode) : [...links.modes, mode].sort((a, b) => a - b);
     return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
   }
 

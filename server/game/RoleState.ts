@@ -3,6 +3,13 @@ export interface StoredHero {
   id: number;
   level: number;
   star: number;
+  /** The highest in-battle merge stage reached, and the highest whose collection reward was claimed. */
+  battleGrade?: number;
+  rewardGrade?: number;
+  reformLevel?: number;
+  /** The hero's exclusive weapon. */
+  weaponLevel?: number;
+  weaponStar?: number;
 }
 
 /** An item that is its own thing (gear, a rune): its uid, its item id and what sets it apart. */

@@ -21,7 +21,7 @@ import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg, WaitHandle } from "./ViewRegCfg.js";
 import type { ViewRegInfo } from "./ViewRegInfo.js";
-import { ViewRegistry } from "./ViewRegistry.js";
+import { PanelRegistry, ViewRegistry } from "./ViewRegistry.js";
 import { fitBgScale, sizeScreens } from "./ViewScreenFit.js";
 import { ViewState } from "./ViewState.js";
 import { ViewTimers } from "./ViewTimers.js";
@@ -92,6 +92,11 @@ export class BaseView {
     const name = cls.name;
     if (ViewRegistry.has(name)) return;
     ViewRegistry.set(name, { viewClass: cls, key: name, isNew: true });
+  }
+
+  /** Registers a tab panel by name as a panel of the view `owner` (registered under its class name), so a key declared by the panel's name opens that view. */
+  static registPanel(panelName: string, owner: new () => BaseView): void {
+    PanelRegistry.set(panelName, owner.name);
   }
 
   /** Same as `registView`. */

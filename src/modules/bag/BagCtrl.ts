@@ -18,6 +18,8 @@ import { KNAPSACK_REQ_TYPE } from "./KNAPSACK_REQ_TYPE.js";
 import { ValueItemBagData } from "./ValueItemBagData.js";
 
 const REWARD_VIEW = "RewardGetView";
+/** The last entry of a choose gift a choice can name: the choice is a 32-bit mask, 1 << (position − 1). */
+export const CHOOSE_GIFT_MAX_ENTRY = 31;
 
 /** One entry of a choose gift the player picked: its position in the gift's list (from 1) and how many. */
 export interface ChooseGiftPick {
@@ -117,7 +119,7 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
    * gains are shown together in one popup.
    */
   SendUseChooseGift(itemId: number, picks: readonly ChooseGiftPick[]): void {
-    const valid = picks.filter((p) => Number.isInteger(p.position) && p.position >= 1 && p.position <= 31 && p.count > 0);
+    const valid = picks.filter((p) => Number.isInteger(p.position) && p.position >= 1 && p.position <= CHOOSE_GIFT_MAX_ENTRY && p.count > 0);
     if (valid.length === 0) return;
     BagData.Inst().chooseGift.Begin(valid.length);
     for (const p of valid) this.SendUseItem(itemId, p.count, 1 << (p.position - 1));

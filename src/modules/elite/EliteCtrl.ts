@@ -100,6 +100,16 @@ export class EliteCtrl extends BaseCtrl {
     });
   }
 
+  /** The add buttons of the elite screens: the limit toast once today's purchases are used, else the buy confirm. */
+  openBuyTimesChecked(): void {
+    const data = EliteData.Inst();
+    if (data.getPayTimesCur() >= data.getPayTimesMax()) {
+      PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
+      return;
+    }
+    this.openBuyTimesView();
+  }
+
   /** Enters the battle of elite level `levelId`; the fight request leaves while the scene loads. */
   sendEnterBattle(levelId: number): void {
     const data = new EnterBattleData();

@@ -246,6 +246,12 @@ export class EliteData extends DataBase {
     });
   }
 
+  /** The level's star tasks whose star (by the task's number) is not earned and that the elite lineup already misses. */
+  getFailingTasks(id: number): EliteTaskRecord[] {
+    const stars = this.getStarListById(id);
+    return this.getTaskListById(id).filter((t) => stars[t.index] !== 1 && t.isFail);
+  }
+
   /** The races (`property` of the base rows) of the elite lineup's heroes. */
   lineupRaces(): number[] {
     const heroes = HeroData.Inst();

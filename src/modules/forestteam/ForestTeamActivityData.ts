@@ -1,3 +1,4 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 
@@ -5,6 +6,29 @@ import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 export class ForestTeamActivityData extends RecruitDrawData {
   /** The event's id; 0 until its information came. */
   ActivityId = 0;
+
+  /** The pool rows of the recruitment's current partition (`seq`, `group`, `reward`, `view_rate` as a fraction of 1). */
+  getSummonItemList(): CfgRow[] {
+    return [];
+  }
+
+  getSummonItemListByGroup(_group: number): CfgRow[] {
+    return [];
+  }
+
+  getSummonItemCfgBySeq(_seq: number): CfgRow | undefined {
+    return undefined;
+  }
+
+  /** The wish row `seq`; −1 when none is chosen. */
+  getWishSeq(): number {
+    return -1;
+  }
+
+  /** The recruitment's constants row (`wish_times`); empty while it does not run. */
+  get Other(): CfgRow {
+    return {};
+  }
 }
 
 BagNoticePorts.Install({

@@ -10,7 +10,7 @@ import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { Item } from "../bag/Item.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";

@@ -104,6 +104,8 @@ export class ModRegister extends BaseCtrl {
       // The pit lord's screen, which opens its currency shop over itself
       row(Mod.PitLordFB.ShopView, "PitLordFBMainView"),
       row(Mod.XuKongFB.View, "XuKongFBMainView"),
+      // The void realm's screen, which opens its currency shop over itself
+      row(Mod.XuKongFB.ShopView, "XuKongFBMainView"),
       row(Mod.TrialsFB.View, "TrialsMainView"),
       row(Mod.TrialsFB.Pass, "UnitePassView", "TrialsPassPanel"),
       row(Mod.Joint.View, "JointMainView"),

@@ -6,7 +6,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { AdventureGuideData } from "../adventureguide/AdventureGuideData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { GuildData } from "../guild/GuildData.js";
 import { JointData } from "../joint/JointData.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";

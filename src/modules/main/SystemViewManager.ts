@@ -7,7 +7,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AdventureGuideData } from "../adventureguide/AdventureGuideData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { GuildData } from "../guild/GuildData.js";
 import { JointData } from "../joint/JointData.js";

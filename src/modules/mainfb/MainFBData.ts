@@ -10,6 +10,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import type { MainFBBoxReward } from "./MainFBBoxReward.js";
+import { RewardStatus } from "../common/RewardStatus.js";
 import { MainFBFlushData } from "./MainFBFlushData.js";
 import { MergeRewardNotice, type MainFBRewardNotice, type RewardNoticeIn } from "./MainFBRewardNotice.js";
 
@@ -184,6 +185,44 @@ export class MainFBData extends DataBase {
   /** The stage is passed and all three of its boxes are collected. */
   isAfterRewardFetched(stage: number, _row?: StageRow): boolean {
     return this.IsPass(stage) && BOXES.every((i) => this.isLevelBoxFetched(stage, i));
+  }
+
+  /**
+   * One box's state in the box reward popup: collected once the passed stage's flag is set,
+   * collectable while the passed stage's best wave reaches the box's wave, else not yet.
+   */
+  GetBoxRewardState(box: MainFBBoxReward): RewardStatus {
+    if (!this.IsPass(box.id)) return RewardStatus.None;
+    if (this.isLevelBoxFetched(box.id, box.index)) return RewardStatus.AlreadyGet;
+    return box.round_num <= this.getLevelRound(box.id) ? RewardStatus.Get : RewardStatus.None;
+  }
+
+  /**
+   * A stage's collect-all state: all three boxes reached and collected, something reached and
+   * not collected, or nothing to do (also while the stage is not passed).
+   */
+  oneKeyState(boxes: readonly MainFBBoxReward[], stage: number): RewardStatus {
+    const rec = this.GetMainFbInfo(stage);
+    if (!rec || !rec.isPass) return RewardStatus.None;
+    const round = this.getLevelRound(stage);
+    const reachable = boxes.filter((b) => b.round_num <= round).length;
+    const collected = (rec.rewardFlag ?? []).filter((f) => !!f).length;
+    if (reachable === boxes.length && collected === reachable) return RewardStatus.AlreadyGet;
+    return reachable > collected ? RewardStatus.Get : RewardStatus.None;
+  }
+
+  /** A stage's three stage reward lists summed: an item already met adds its count there, a new one goes last. */
+  getStageRewardSum(row: CfgNewMainInfoRow): CfgItemRow[] {
+    const out: { item_id: number; num: number }[] = [];
+    for (const list of [row.stage_reward1, row.stage_reward2, row.stage_reward3]) {
+      for (const item of list ?? []) {
+        const id = Number(item.item_id), num = Number(item.num) || 0;
+        const have = out.find((o) => o.item_id === id);
+        if (have) have.num += num;
+        else out.push({ item_id: id, num });
+      }
+    }
+    return out;
   }
 
   /** A stage not yet passed may be skipped once the skip is unlocked and the role is strong enough. */

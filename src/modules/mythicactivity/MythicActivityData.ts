@@ -27,4 +27,31 @@ export class MythicActivityData extends RecruitDrawData {
   getCurrPartCfg(_actType: number = this.curActType): CfgRow | undefined {
     return undefined;
   }
+
+  /** The pool rows of an event's current partition (`seq`, `group`, `reward`, `view_rate` as a fraction of 1). */
+  getSummonItemList(_eventId: number = this.curActType): CfgRow[] {
+    return [];
+  }
+
+  getSummonItemListByGroup(_group: number, _eventId: number = this.curActType): CfgRow[] {
+    return [];
+  }
+
+  getSummonItemCfgBySeq(_seq: number, _eventId: number = this.curActType): CfgRow | undefined {
+    return undefined;
+  }
+
+  /** The event's wish row `seq`; −1 when none is chosen. */
+  getWishSeq(_eventId: number = this.curActType): number {
+    return -1;
+  }
+
+  getWishCount(_eventId: number = this.curActType): number {
+    return 0;
+  }
+
+  /** The event's constants row (`wish_times`); empty while no event runs. */
+  otherConfig(_eventId: number = this.curActType): CfgRow {
+    return {};
+  }
 }

@@ -1,23 +1,35 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { BagData } from "../bag/BagData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import type { HIGH_RECRUIT_REQ_TYPE } from "./HIGH_RECRUIT_REQ_TYPE.js";
+import type { NORMAL_RECRUIT_REQ_TYPE } from "./NORMAL_RECRUIT_REQ_TYPE.js";
 import { SummonData } from "./SummonData.js";
 
-const SUMMON_VIEW = "SummonView";
+/** The summon window: draw results are presented only while it is open. */
+export const SUMMON_VIEW = "SummonView";
+/** The auto summon's run screen. */
+export const SUMMON_AUTO_VIEW = "SummonAutoView";
 
 /**
- * The summon controller as far as item gains need it: the auto-summon flag and the hand-over of
- * draw results. A result goes to the summon window only while it is open: marked playing with no
- * window to present it, the model would refuse every later draw.
+ * The summons' requests and infos, the draw results' hand-over from the gain notices, the auto
+ * summon's flag and the red dots of both summon tabs. It sends and changes nothing itself: the
+ * answer to a request is the next info and, for a draw, a gain notice.
  */
 export class SummonCtrl extends BaseCtrl {
   private isAutoSummon = false;
 
-  IsAutoSummon(): boolean {
-    return this.isAutoSummon;
+  override MsgCfg(): MsgCfgEntry[] {
+    return [
+      { msgType: PB_SCNormalRecruitInfo, func: this.OnRecvNormalRecruitInfo },
+      { msgType: PB_SCHighRecruitInfo, func: this.OnRecvHighRecruitInfo },
+    ];
   }
 
   override initCtrl(): void {
@@ -26,6 +38,12 @@ export class SummonCtrl extends BaseCtrl {
       Summon2: (n) => this.onHighDraw(n),
       SummonNormal: (n) => this.onNormalDraw(n),
     });
+    const data = SummonData.Inst();
+    const bag = BagData.Inst().BagItemData;
+    this.Register(RemindRegister.Create(Mod.Summon.Normal, bag, () => data.GetSummonGeneralRed(), ["OtherChange"]));
+    const high = (): number => data.GetSummonHighRed();
+    this.Register(RemindRegister.Create(Mod.Summon.High, bag, high, ["OtherChange"]));
+    this.Register(RemindRegister.Create(Mod.Summon.High, data.ResultData, high, ["FlushHighInfo"]));
   }
 
   override onDestroy(): void {
@@ -33,16 +51,60 @@ export class SummonCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
+  OnRecvNormalRecruitInfo(msg: PB_SCNormalRecruitInfo): void {
+    SummonData.Inst().SetNormalRecruitInfo(msg);
+  }
+
+  OnRecvHighRecruitInfo(msg: PB_SCHighRecruitInfo): void {
+    SummonData.Inst().SetHighRecruitInfo(msg);
+  }
+
+  /** Sends a normal summon request of a kind with its numbers (none by default). */
+  SendNormalRecruitReq(kind: NORMAL_RECRUIT_REQ_TYPE, param: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSNormalRecruitReq);
+    req.reqType = kind;
+    req.param = param.map(Number);
+    this.SendToServer(req);
+  }
+
+  /** Sends a high summon request of a kind with its numbers (none by default). */
+  SendHighRecruitReq(kind: HIGH_RECRUIT_REQ_TYPE, param: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSHighRecruitReq);
+    req.reqType = kind;
+    req.param = param.map(Number);
+    this.SendToServer(req);
+  }
+
+  IsAutoSummon(): boolean {
+    return this.isAutoSummon;
+  }
+
+  /** Starts the auto summon: the flag set, the collected items emptied, its run screen opened. */
+  StartAutoSummon(): void {
+    this.isAutoSummon = true;
+    SummonData.Inst().AutoSummonRewardList = [];
+    PopupViewPort.Port.OpenView(SUMMON_AUTO_VIEW);
+  }
+
+  StopAutoSummon(): void {
+    this.isAutoSummon = false;
+  }
+
   /** The normal page's draws: presented by the summon window while it is open, else not shown. */
   private onNormalDraw(notice: GainNotice): BagNoticeShow {
     return this.toWindow(notice, false);
   }
 
+  /** Every high draw (paid, free or after an ad): the same, on the high page. */
   private onHighDraw(notice: GainNotice): BagNoticeShow {
     return this.toWindow(notice, true);
   }
 
-  /** Hands a draw's result to the open summon window, marked as playing; with the window closed, nothing. */
+  /**
+   * Hands a draw's result to the open summon window, marked as playing at once (a draw click
+   * before the page hears of it next frame is refused). With the window closed nothing is shown
+   * and no mark is set: marked playing with no window to present it, every later draw would be refused.
+   */
   private toWindow(notice: GainNotice, high: boolean): BagNoticeShow {
     if (!PopupViewPort.Port.IsOpen(SUMMON_VIEW)) return BagNoticeShow.None;
     const data = SummonData.Inst();
@@ -66,7 +128,6 @@ export class SummonCtrl extends BaseCtrl {
     if (data.isNormalSkipAnim) return BagNoticeShow.Common;
     return this.onNormalDraw(notice);
   }
-
 }
 
 CtrlManager.Provide("SummonCtrl", SummonCtrl);

@@ -1,7 +1,7 @@
 import type { GLoader } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
-import { EquipGemData } from "../bag/EquipData.js";
+import { EquipGemData } from "../equip/EquipGemData.js";
 import { Item } from "../bag/Item.js";
 
 /** The colour dots of the gem holes of one piece: gem ids by hole, 0 empty, −1 locked. */

@@ -5,7 +5,7 @@ import { BaseItem } from "../../ui/BaseItem.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { SpineEffect } from "./SpineEffect.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { Item } from "../bag/Item.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";

@@ -3,7 +3,7 @@ import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { CommonGemColor } from "./CommonGemColor.js";
 import { EquipItem } from "./EquipItem.js";
 import { GemItem } from "./GemItem.js";
@@ -52,7 +52,7 @@ describe("EquipItem", () => {
     const icon = w.IconItem!;
     expect(shownSprite(icon.getChild("QuaIcon"))).toBe("PinZhi4");
     expect((icon.getChild("Icon") as unknown as { url: string }).url).toBe("loader/icon/item/71");
-    expect([icon.getChild("Grade")!.text, seen(icon.getChild("gSuit")), icon.getChild("SuitName")!.text]).toEqual(["3", true, "传说"]);
+    expect([icon.getChild("Grade")!.text, seen(icon.getChild("gSuit")), icon.getChild("SuitName")!.text]).toEqual(["3", true, "荆棘"]);
     w.SetData({ item: { itemId: SWORD, equipParam: { suffixType: 0 } }, gridIndex: 1, level: 1 });
     expect(seen(icon.getChild("gSuit"))).toBe(false);
     expect([w.itemId, w.itemCfg?.["grade"]]).toEqual([SWORD, 3]);
@@ -80,7 +80,7 @@ describe("EquipItem", () => {
     const arrow = w.IconItem!.getChild("Arrow");
     w.IconItem!.ShowArrow();
     expect([seen(arrow), shownEffect(arrow)]).toEqual([true, "effect/ui/118024"]);
-    EquipData.Inst().SetWornItemId(1, SWORD);
+    EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: SWORD } }] });
     w.IconItem!.ShowArrow();
     expect([seen(arrow), shownEffect(arrow)]).toEqual([false, undefined]);
   });

@@ -3,7 +3,7 @@ import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 

@@ -188,7 +188,7 @@ describe("lineup slot", () => {
     const spine = child(item, "SpineShow");
     expect(shownEffect(spine)).toBe("actors/hero/h3001");
     expect([spine.x, spine.y, spine.scaleX]).toEqual([75, 203, 1]);
-    expect(child(item, "Level").text).toBe("等级8");
+    expect(child(item, "Level").text).toBe("8级");
     expect(stars(item)).toHaveLength(3);
     expect(child(item, "StarList").width).toBe(96);
     expect(item.getController("type")!.selectedIndex).toBe(0);

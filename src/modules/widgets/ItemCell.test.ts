@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
 import { Item, ItemCache } from "../bag/Item.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
@@ -188,7 +188,7 @@ describe("ItemCell from its package description", () => {
     const c = cell();
     c.SetData(Item.Create({ item_id: EQUIP, num: 1 }, { valueBagId: 12 }));
     expect(seen(c, "gSuit")).toBe(true);
-    expect(child(c, "SuitName").text).toBe("传说");
+    expect(child(c, "SuitName").text).toBe("荆棘");
     c.SetData(Item.Create({ item_id: EQUIP, num: 1 }, { valueBagId: 13 }));
     expect(seen(c, "gSuit")).toBe(false);
     c.SetData(Item.Create({ item_id: RUNE, num: 1 }, { isFuWenSole: true, isFuWenLevel: true }));

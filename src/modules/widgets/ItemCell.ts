@@ -9,7 +9,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { SpineEffect } from "./SpineEffect.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
 import { Item, ItemCache, type ItemFlags, type ItemRecord } from "../bag/Item.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";

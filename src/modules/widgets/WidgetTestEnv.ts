@@ -13,7 +13,7 @@ import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../c
 import { pumpRes } from "../../platform/res/index.js";
 import { UIPackage } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
-import { EquipData } from "../bag/EquipData.js";
+import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../bag/FuWenData.js";
 import { Item } from "../bag/Item.js";
 import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";

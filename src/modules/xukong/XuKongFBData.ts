@@ -149,6 +149,12 @@ export class XuKongFBData extends BossFBData<PB_SCVoidRealmBattleInfo.$Propertie
     return RankData.Inst().GetRankList(RANK_TYPE.XuKong)[index];
   }
 
+  /** The two trait lines of a boss level: its first trait, and its second standing for the other elements. */
+  getTraitLines(level: CfgRow | undefined): { cfgAttr: unknown; idx: number }[] {
+    const attrs = Array.isArray(level?.["attr"]) ? (level["attr"] as unknown[]) : [];
+    return [0, 1].filter((i) => attrs[i] !== undefined).map((idx) => ({ cfgAttr: attrs[idx], idx }));
+  }
+
   override onSwitch(): void {
     this.ResultData.info = null;
     this.Flush();

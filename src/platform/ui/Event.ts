@@ -24,6 +24,10 @@ export class Event {
   static readonly GEAR_STOP = "fui_gear_stop";
   static readonly LINK = "fui_text_link";
   static readonly Submit = "editing-return";
+  /** A text input took the keyboard: the player starts editing. */
+  static readonly EDITING_BEGAN = "editing-did-began";
+  /** A text input gave the keyboard back: the edit is over. */
+  static readonly EDITING_ENDED = "editing-did-ended";
   static readonly TEXT_CHANGE = "text-changed";
   static readonly STATUS_CHANGED = "fui_status_changed";
   static readonly XY_CHANGED = "fui_xy_changed";

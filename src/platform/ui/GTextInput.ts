@@ -3,9 +3,11 @@ import { GTextField } from "./GTextField.js";
 import type { ChildDescription } from "./PackageFormat.js";
 
 /**
- * An editable text field. There is no keyboard here: `simulateInput` types a text as
- * a player would (limited to `maxLength`, announced with `TEXT_CHANGE`) and
- * `simulateSubmit` confirms it with return (`Submit`).
+ * An editable text field. There is no keyboard here: `simulateEditStart` gives it the focus as a
+ * tap would (`EDITING_BEGAN`), `simulateInput` types a text as a player would (limited to
+ * `maxLength`, announced with `TEXT_CHANGE`), `simulateSubmit` confirms it with return (`Submit`,
+ * which also ends the edit) and `simulateEditEnd` takes the focus away (`EDITING_ENDED`).
+ * `simulateEdit` does all of it in a player's order.
  */
 export class GTextInput extends GTextField {
   promptText = "";
@@ -28,9 +30,30 @@ export class GTextInput extends GTextField {
     this._autoSize = 0;
   }
 
-  /** Gives the field the focus. */
+  /** Gives the field the focus, starting an edit (`EDITING_BEGAN`) unless one runs; nothing when not editable. */
   requestFocus(): void {
+    if (!this.editable || this.focused) return;
     this.focused = true;
+    this.emit(Event.EDITING_BEGAN, this);
+  }
+
+  /** A tap on the field: the edit starts. */
+  simulateEditStart(): void {
+    this.requestFocus();
+  }
+
+  /** The focus leaves the field: a running edit ends (`EDITING_ENDED`). */
+  simulateEditEnd(): void {
+    if (!this.focused) return;
+    this.focused = false;
+    this.emit(Event.EDITING_ENDED, this);
+  }
+
+  /** A whole edit as a player makes it: tap, type, return. */
+  simulateEdit(text: string): void {
+    this.simulateEditStart();
+    this.simulateInput(text);
+    this.simulateSubmit();
   }
 
   /** Types `text` into the field (nothing when not editable); emits `TEXT_CHANGE`. */
@@ -50,9 +73,10 @@ export class GTextInput extends GTextField {
     this.emit(Event.TEXT_CHANGE, this);
   }
 
-  /** Confirms the input with return: emits `Submit`. */
+  /** Confirms the input with return: emits `Submit`, then ends a running edit. */
   simulateSubmit(): void {
     this.emit(Event.Submit, this);
+    this.simulateEditEnd();
   }
 
   override setup_beforeAdd(desc: ChildDescription): void {

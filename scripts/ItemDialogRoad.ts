@@ -1,0 +1,105 @@
+// The road's item-dialog part, at its end: the guide still waiting on the bottom menu is skipped
+// (item dialogs stay shut while a guide runs), a choose gift is opened by typing how many go to its
+// first entry, its one reward popup shows, and a tap on that popup's cell opens the item's dialog.
+import { BagData } from "../src/modules/bag/BagData.js";
+import { Item } from "../src/modules/bag/Item.js";
+import { ITEM_BIG_TYPE } from "../src/modules/common/ITEM_BIG_TYPE.js";
+import { ITEM_GIFT_TYPE } from "../src/modules/common/ITEM_GIFT_TYPE.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
+import { describeView } from "../src/main.js";
+import { GRoot, type GComponent, type GList, type GTextInput } from "../src/platform/ui/index.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import type { RoadStep } from "./RoadPlayer.js";
+import { battleOn } from "./StartRoad.js";
+
+export const ITEM_ROAD = {
+  skipGuide: "skips the guide that still waits",
+  closePopup: "closes a reward popup still open",
+  chooseGift: "opens a choose gift",
+  typeCount: "types the count of its first entry and confirms",
+  tapCell: "taps a cell of the choose gift's reward popup",
+  itemDialog: "reads the item's dialog and closes it and the popup",
+} as const;
+
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: Parameters<typeof GRoot.inst.inputProcessor.simulateClick>[0]): void => GRoot.inst.inputProcessor.simulateClick(o);
+const childrenOf = (list: GList | null | undefined): GComponent[] =>
+  list ? Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent) : [];
+const listOf = (view: string, name: string): GList | undefined => views().getView(view)?.view?.getChild(name) as GList | undefined;
+const guiding = (): boolean => GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding();
+
+/** A choose gift the player holds, or undefined. */
+function chooseGift(): number | undefined {
+  return BagData.Inst().GetItemListByBigType(ITEM_BIG_TYPE.GIFT)
+    .find((r) => Number(Item.GetConfig(r.item_id)?.["gift_type"]) === ITEM_GIFT_TYPE.CHOOSE)?.item_id;
+}
+
+export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
+  let gift: number | undefined;
+  const calm = (): boolean => !battleOn() && !guiding() && !views().IsOpen("RewardGetView");
+  return [
+    {
+      what: ITEM_ROAD.skipGuide,
+      applies: guiding,
+      ready: () => !battleOn(),
+      act: () => {
+        say(`[player] skips guide ${GuideCtrl.Inst().CurGuide?.id}`);
+        GuideCtrl.Inst().SkipCurGuide();
+      },
+    },
+    {
+      what: ITEM_ROAD.closePopup,
+      applies: () => views().IsOpen("RewardGetView"),
+      ready: () => views().IsOpened("RewardGetView"),
+      act: () => views().CloseView("RewardGetView"),
+    },
+    {
+      what: ITEM_ROAD.chooseGift,
+      applies: () => (gift = chooseGift()) !== undefined,
+      ready: calm,
+      act: () => void views().OpenView("ItemUseListView", { itemId: gift!, num: BagData.Inst().GetItemNum(gift!) }),
+    },
+    {
+      what: ITEM_ROAD.typeCount,
+      applies: () => gift !== undefined,
+      ready: () => views().IsOpened("ItemUseListView") && childrenOf(listOf("ItemUseListView", "List")).length > 0,
+      act: () => {
+        const n = BagData.Inst().GetItemNum(gift!);
+        say(`[player] types ${n} into the first entry of ${Item.GetName(gift!)}×${n} and confirms`);
+        (childrenOf(listOf("ItemUseListView", "List"))[0]!.getChild("Input") as GTextInput).simulateEdit(String(n));
+        click(views().getView("ItemUseListView")!.view!.getChild("BtnConfirm")!);
+      },
+    },
+    {
+      what: ITEM_ROAD.tapCell,
+      applies: () => gift !== undefined,
+      // The popup waits in the queue behind what the earlier steps queued: those are closed as they show.
+      act: () => {
+        if (!views().IsOpened("RewardGetView")) {
+          const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
+          if (cur && cur !== "RewardGetView" && views().IsOpened(cur)) {
+            say(`[player] closes ${cur}, queued before the popup`);
+            views().CloseView(cur);
+          }
+          return false;
+        }
+        if (!listOf("RewardGetView", "ItemList")?.touchable) return false;
+        const cells = childrenOf(listOf("RewardGetView", "ItemList"));
+        say(`[player] the choose gift's popup shows ${cells.length} cell(s); the ${Item.GetName(gift!)} left: ${BagData.Inst().GetItemNum(gift!)}; taps the first`);
+        click((cells[0]!.getChild("RewardItem") as GComponent).getChild("ItemCell")!);
+        return true;
+      },
+    },
+    {
+      what: ITEM_ROAD.itemDialog,
+      applies: () => gift !== undefined,
+      ready: () => views().IsOpened("ItemInfoView") && !!views().getView("ItemInfoView")?.view?.getChild("Name")?.text,
+      act: () => {
+        say(`[player] the item's dialog shows: ${describeView(views().getView("ItemInfoView")!).texts.join(" | ")}`);
+        views().CloseView("ItemInfoView");
+        views().CloseView("RewardGetView");
+      },
+    },
+  ];
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { BagPeer } from "./BagPeer.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { configTable } from "./ServerTables.js";
+import { NORMAL_PITY, SummonPeer, summonOf, type SummonRecord } from "./SummonPeer.js";
+
+/** The shipped tables: one normal draw costs one 40501, one high draw one 40502; the high pity is 50, the wish 30. */
+const NORMAL_ITEM = 40501;
+const HIGH_ITEM = 40502;
+const SEED = { items: { [NORMAL_ITEM]: 11, [HIGH_ITEM]: 10 }, stages: { "10": { "2": 1 } } };
+const DRAW_ONE = (ten: number): object => ({ reqType: 5, param: [ten] });
+const HIGH = (kind: number, ...param: number[]): object => ({ reqType: kind, param });
+
+function harness(seed: object = SEED, record?: Partial<SummonRecord>): PeerHarness {
+  const h = new PeerHarness((env) => [new BagPeer(env), new SummonPeer()], record ? { ...seed, records: { summon: record } } : seed);
+  h.login();
+  return h;
+}
+const bodies = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown>[] =>
+  (replies ?? []).filter(([i]) => i === id).map(([, b]) => b as Record<string, unknown>);
+const prizes = (replies: readonly PeerReply[] | undefined): number[] =>
+  (bodies(replies, 1507)[0]?.["itemList"] as { itemId: number }[] | undefined ?? []).map((r) => r.itemId);
+const colorOf = (id: number): number => Number((configTable("cfg_item1", "other_auto") as unknown as Record<string, { color?: number }>)[String(id)]?.color ?? 0);
+
+describe("summon peer", () => {
+  it("after a login both infos: a new role's pity, level 1, a free draw due and no wish", () => {
+    const h = new PeerHarness((env) => [new SummonPeer()], SEED);
+    expect(h.login()).toEqual([
+      [1801, { totalCount: 0, baodiCount: NORMAL_PITY, drawLevel: 1, drawExp: 0, autoDrawCount: 0, node: [], drawCount: 0, multiplying: 0 }],
+      [1804, { drawCount: 0, nextFreeTimes: 0, wishId: -1, wishCount: 0 }],
+    ]);
+  });
+
+  it("a ten draw pays ten, answers ten prizes in order with reason 135 and the new info; the bag peer pushes the counts", () => {
+    const h = harness();
+    const ans = h.ask(1800, DRAW_ONE(1))!;
+    expect(ans.replies.map(([id]) => id)).toEqual([1507, 1801]);
+    const got = prizes(ans.replies);
+    expect([bodies(ans.replies, 1507)[0]!["getType"], got.length]).toEqual([135, 10]);
+    expect(bodies(ans.replies, 1801)[0]).toMatchObject({ totalCount: 10, drawLevel: 2, drawExp: 0 });
+    const pushed = bodies(ans.pushes, 1506).map((b) => b["item"]);
+    expect(pushed).toContainEqual({ itemId: NORMAL_ITEM, num: 1 });
+    expect(pushed).toContainEqual({ itemId: 40402, num: 10 });
+    const held = h.role().items;
+    expect(got.every((id) => (held[String(id)] ?? 0) > 0)).toBe(true);
+  });
+
+  it("the same seed draws the same prizes", () => {
+    expect(prizes(harness().ask(1800, DRAW_ONE(1))!.replies)).toEqual(prizes(harness().ask(1800, DRAW_ONE(1))!.replies));
+  });
+
+  it.each([
+    ["the normal pity's last draw", 1800, DRAW_ONE(0), { normal: { total: 5, baodi: 1, level: 1, exp: 0 } }],
+    ["the high pity's last draw", 1803, HIGH(1, 0), { high: { drawCount: 49, nextFree: 0, wishId: -1, wishCount: 0 } }],
+  ])("%s gives a colour-5 prize and starts the pity again", (_what, id, req, rec) => {
+    const h = harness(SEED, rec as Partial<SummonRecord>);
+    const got = prizes(h.ask(id, req)!.replies);
+    expect(colorOf(got[0]!)).toBeGreaterThanOrEqual(5);
+    const after = summonOf(h.role());
+    expect(id === 1800 ? after.normal.baodi : after.high.drawCount).toBe(id === 1800 ? NORMAL_PITY : 0);
+  });
+
+  it("twelve draws never pass without a colour-5 prize", () => {
+    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 120 } });
+    const all: number[] = [];
+    for (let k = 0; k < 12; k++) all.push(...prizes(h.ask(1800, DRAW_ONE(1))!.replies));
+    let run = 0;
+    for (const id of all) {
+      run = colorOf(id) >= 5 ? 0 : run + 1;
+      expect(run).toBeLessThan(NORMAL_PITY);
+    }
+  });
+
+  it("the summon level rises at its experience need and stops at the level whose need is 0", () => {
+    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 10 } }, { normal: { total: 0, baodi: 12, level: 1, exp: 9 } });
+    expect(bodies(h.ask(1800, DRAW_ONE(0))!.replies, 1801)[0]).toMatchObject({ drawLevel: 2, drawExp: 0 });
+    const top = harness(SEED, { normal: { total: 0, baodi: 12, level: 5, exp: 0 } });
+    expect(bodies(top.ask(1800, DRAW_ONE(1))!.replies, 1801)[0]).toMatchObject({ drawLevel: 5, drawExp: 0 });
+  });
+
+  it.each<[string, object, number, object, Record<string, unknown>]>([
+    ["a ten draw short of its item", { items: { [HIGH_ITEM]: 9 } }, 1803, HIGH(1, 1), { 1504: { itemId: HIGH_ITEM } }],
+    ["a normal draw before the summons unlock", { ...SEED, stages: {} }, 1800, DRAW_ONE(0), { 700: { noticeNum: 6 } }],
+    ["a draw of an unknown size", SEED, 1800, DRAW_ONE(2), { 700: { noticeNum: 1 } }],
+    ["a kind the normal summon does not serve here", SEED, 1800, { reqType: 2, param: [1] }, { 700: { noticeNum: 1 } }],
+    ["a wish outside the wish group", SEED, 1803, HIGH(3, 5), { 700: { noticeNum: 1 } }],
+    ["a wish claimed before its progress is full", SEED, 1803, HIGH(4, 1), { 700: { noticeNum: 1 } }],
+  ])("%s is refused and changes nothing", (_what, seed, id, req, answer) => {
+    const h = harness({ ...SEED, ...seed });
+    const before = structuredClone(h.role());
+    const ans = h.ask(id, req)!;
+    expect(Object.fromEntries(ans.replies)).toEqual(answer);
+    expect([h.role(), ans.pushes]).toEqual([before, []]);
+  });
+
+  it("the free draw: free once, due again a day later; before that the numbered notice", () => {
+    const h = harness();
+    const first = h.ask(1803, HIGH(2))!.replies;
+    expect([bodies(first, 1507)[0]!["getType"], prizes(first).length, h.role().items[String(HIGH_ITEM)]]).toEqual([31, 1, 10]);
+    expect(bodies(first, 1804)[0]!["nextFreeTimes"]).toBe(h.now + 86400);
+    expect(h.ask(1803, HIGH(2))!.replies).toEqual([[700, { noticeNum: 15 }]]);
+    h.now += 86400;
+    expect(prizes(h.ask(1803, HIGH(2))!.replies)).toHaveLength(1);
+  });
+
+  it("the wish: chosen from the wish group, counted by every high draw, claimed once full and started again", () => {
+    const h = harness(SEED, { high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 28 } });
+    expect(bodies(h.ask(1803, HIGH(3, 2))!.replies, 1804)[0]).toMatchObject({ wishId: 2, wishCount: 28 });
+    expect(h.ask(1803, HIGH(4, 1))!.replies).toEqual([[700, { noticeNum: 14 }]]);
+    expect(bodies(h.ask(1803, HIGH(1, 1))!.replies, 1804)[0]).toMatchObject({ wishCount: 30 });
+    const before = h.role().items["43107"] ?? 0;
+    const claim = h.ask(1803, HIGH(4, 1))!.replies;
+    expect(claim).toEqual([
+      [1507, { getType: 0, itemList: [{ itemId: 43107, num: 1 }], virtualItemList: [] }],
+      [1804, expect.objectContaining({ wishId: 2, wishCount: 0 })],
+    ]);
+    expect(h.role().items["43107"]).toBe(before + 1);
+  });
+
+  it("the switch answers a draw's info before its notice", () => {
+    const h = harness(SEED, { infoFirst: true } as Partial<SummonRecord>);
+    expect(h.ask(1800, DRAW_ONE(0))!.replies.map(([id]) => id)).toEqual([1801, 1507]);
+  });
+});

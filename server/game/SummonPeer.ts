@@ -1,0 +1,222 @@
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { isFunOpen } from "./FunOpenRules.js";
+import { MAX_ITEM_COUNT } from "./DevPeer.js";
+import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { configTable, tableRows } from "./ServerTables.js";
+
+const NORMAL_REQ = 1800;
+const NORMAL_INFO = 1801;
+const HIGH_REQ = 1803;
+const HIGH_INFO = 1804;
+const GAIN_NOTICE = 1507;
+const NOT_ENOUGH = 1504;
+/** Request kinds served: the normal page's draw, the high draws, the wish. */
+const NORMAL_DRAW_ONE = 5;
+const HIGH_DRAW = 1;
+const HIGH_FREE_DRAW = 2;
+const HIGH_WISH = 3;
+const HIGH_GET_WISH = 4;
+/** Gain reasons: the normal page's draws, every high draw, a claimed wish (the common popup). */
+const REASON_NORMAL = 135;
+const REASON_HIGH = 31;
+const REASON_COMMON = 0;
+/** Error-table notices. */
+const NOTICE_PARAM = 1;
+const NOTICE_LOCKED = 6;
+const NOTICE_NOT_MET = 14;
+const NOTICE_NOT_FREE_YET = 15;
+const SUMMON_VIEW = 18000;
+/** The summon points every draw brings (shown by the page's coin burst, not as a card). */
+const SUMMON_POINTS = 40402;
+/** Draws of the normal summon's pity: within them one colour-5 prize at least. */
+export const NORMAL_PITY = 12;
+/** The guaranteed quality. */
+const PITY_COLOR = 5;
+const FREE_EVERY_S = 24 * 3600;
+
+type Row = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+const normalRows = (list: string): Row[] => tableRows("cfg_pak1", "normal_summon_auto", list);
+const highRows = (list: string): Row[] => tableRows("cfg_pak1", "uper_summon_auto", list);
+const colorOf = (itemId: number): number => num((configTable("cfg_item1", "other_auto") as unknown as Record<string, Row>)[String(itemId)]?.color);
+
+/** What the server keeps of a role's summons. */
+export interface SummonRecord {
+  normal: { total: number; baodi: number; level: number; exp: number };
+  high: { drawCount: number; nextFree: number; wishId: number; wishCount: number };
+  /**
+   * A draw is answered with its info before its gain notice (a test's switch: a client must show
+   * the same in either order, as a real server's answers may come).
+   */
+  infoFirst?: boolean;
+}
+
+export const summonOf = (role: RoleState): SummonRecord => recordOf<SummonRecord>(role, "summon", () => ({
+  normal: { total: 0, baodi: NORMAL_PITY, level: 1, exp: 0 },
+  high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 0 },
+}));
+
+/** One pool row: its prize (the first of `item`) and its weight. */
+interface PoolRow {
+  prize: ItemRow;
+  rate: number;
+  seq: number;
+}
+
+const pool = (rows: Row[]): PoolRow[] => rows
+  .map((r) => ({ prize: itemsOf(r.item)[0]!, rate: num(r.view_rate), seq: num(r.seq) }))
+  .filter((p) => p.prize && p.rate > 0);
+
+/** One prize drawn by weight from the server's randomness; only rows of `minColor` and up when given. */
+function drawOne(rows: readonly PoolRow[], random: () => number, minColor = 0): ItemRow | undefined {
+  const from = rows.filter((r) => colorOf(r.prize.item_id) >= minColor);
+  const total = from.reduce((s, r) => s + r.rate, 0);
+  if (from.length === 0 || total <= 0) return undefined;
+  let roll = random() * total;
+  return (from.find((r) => (roll -= r.rate) < 0) ?? from[from.length - 1]!).prize;
+}
+
+function addItem(role: RoleState, itemId: number, n: number): void {
+  role.items[String(itemId)] = Math.min(MAX_ITEM_COUNT, (role.items[String(itemId)] ?? 0) + n);
+}
+
+/** The notice of a draw: one entry per prize, in the order drawn (the result screen deals them so). */
+function drawNotice(role: RoleState, prizes: readonly ItemRow[], reason: number): PeerReply {
+  for (const p of prizes) addItem(role, p.item_id, p.num);
+  addItem(role, SUMMON_POINTS, prizes.length);
+  return [GAIN_NOTICE, { getType: reason, itemList: prizes.map((p) => ({ itemId: p.item_id, num: p.num })), virtualItemList: [] }];
+}
+
+/**
+ * The game server's side of the hero summons: both infos after a login (1801, 1804); the normal
+ * page's one and ten draws (`DRAW_ONE`) with a pity counting down to a colour-5 prize and the
+ * summon level rising by one experience a draw; the high draws, paid or free once a day, with
+ * their pity and the wish's progress; the wish chosen and claimed. A draw takes its cost first
+ * (short: the shortage notice, nothing changed) and is answered with its gain notice and the new
+ * info; the bag's peer pushes the counts and the hero peer grants a hero whose card arrived.
+ */
+export class SummonPeer implements FeaturePeer {
+  readonly name = "summon";
+  readonly requests = [NORMAL_REQ, HIGH_REQ];
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [[NORMAL_INFO, normalInfo(ctx.role)], [HIGH_INFO, highInfo(ctx.role)]];
+  }
+
+  answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; param?: number[] };
+    const kind = num(msg.reqType);
+    const param = (msg.param ?? []).map(num);
+    if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
+    if (id === NORMAL_REQ) return kind === NORMAL_DRAW_ONE ? this.normalDraw(ctx, param[0] ?? 0) : refuse(notice(NOTICE_PARAM));
+    switch (kind) {
+      case HIGH_DRAW:
+        return this.highDraw(ctx, param[0] ?? 0, false);
+      case HIGH_FREE_DRAW:
+        return this.highDraw(ctx, 0, true);
+      case HIGH_WISH:
+        return this.wish(ctx, param[0] ?? 0);
+      case HIGH_GET_WISH:
+        return this.getWish(ctx);
+      default:
+        return refuse(notice(NOTICE_PARAM));
+    }
+  }
+
+  /** `ten` is the request's parameter: 0 one draw, 1 ten; anything else is refused. */
+  private count(ten: number): number {
+    return ten === 0 ? 1 : ten === 1 ? 10 : 0;
+  }
+
+  private normalDraw(ctx: PeerContext, ten: number): PeerAnswer {
+    const times = this.count(ten);
+    const cost = itemsOf(normalRows("otherone")[0]?.consume)[0];
+    const rows = pool(normalRows("normal_summon_one"));
+    if (times === 0 || !cost || rows.length === 0) return refuse(notice(NOTICE_PARAM));
+    const role = ctx.role;
+    if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    const rec = summonOf(role).normal;
+    const prizes: ItemRow[] = [];
+    for (let k = 0; k < times; k++) {
+      const prize = drawOne(rows, () => ctx.random(), rec.baodi <= 1 ? PITY_COLOR : 0)!;
+      prizes.push(prize);
+      rec.baodi = colorOf(prize.item_id) >= PITY_COLOR ? NORMAL_PITY : rec.baodi - 1;
+      rec.total += 1;
+      this.gainExp(rec);
+    }
+    return answerDraw(role, drawNotice(role, prizes, REASON_NORMAL), [NORMAL_INFO, normalInfo(role)]);
+  }
+
+  /** One experience a draw; a level whose `exp_need` is 0 (or that has no row) is the highest. */
+  private gainExp(rec: SummonRecord["normal"]): void {
+    const need = num(normalRows("zhaomu_level").find((r) => num(r.level) === rec.level)?.exp_need);
+    if (need <= 0) return;
+    rec.exp += 1;
+    if (rec.exp >= need) {
+      rec.level += 1;
+      rec.exp -= need;
+    }
+  }
+
+  private highDraw(ctx: PeerContext, ten: number, free: boolean): PeerAnswer {
+    const times = this.count(ten);
+    const other = highRows("other")[0] ?? {};
+    const rows = pool(highRows("uper_summon"));
+    if (times === 0 || rows.length === 0) return refuse(notice(NOTICE_PARAM));
+    const role = ctx.role;
+    const rec = summonOf(role).high;
+    if (free) {
+      if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE_NOT_FREE_YET));
+      rec.nextFree = Math.floor(ctx.now()) + FREE_EVERY_S;
+    } else {
+      const cost = itemsOf(other.consume)[0];
+      if (!cost) return refuse(notice(NOTICE_PARAM));
+      if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    }
+    const pity = num(other.pity_count), wishTimes = num(other.wish_times);
+    const prizes: ItemRow[] = [];
+    for (let k = 0; k < times; k++) {
+      const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0)!;
+      prizes.push(prize);
+      rec.drawCount = colorOf(prize.item_id) >= PITY_COLOR ? 0 : rec.drawCount + 1;
+      if (rec.wishId >= 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);
+    }
+    return answerDraw(role, drawNotice(role, prizes, REASON_HIGH), [HIGH_INFO, highInfo(role)]);
+  }
+
+  /** The wish hero: a row of the wish group (1) that can be drawn. */
+  private wish(ctx: PeerContext, seq: number): PeerAnswer {
+    const row = highRows("uper_summon").find((r) => num(r.seq) === seq);
+    if (!row || num(row.group) !== 1 || num(row.view_rate) <= 0) return refuse(notice(NOTICE_PARAM));
+    summonOf(ctx.role).high.wishId = seq;
+    return accept([HIGH_INFO, highInfo(ctx.role)]);
+  }
+
+  /** Once the wish's progress is full its row's item is paid and the progress starts again. */
+  private getWish(ctx: PeerContext): PeerAnswer {
+    const rec = summonOf(ctx.role).high;
+    const wishTimes = num(highRows("other")[0]?.wish_times);
+    const prize = itemsOf(highRows("uper_summon").find((r) => num(r.seq) === rec.wishId)?.item)[0];
+    if (!prize) return refuse(notice(NOTICE_PARAM));
+    if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE_NOT_MET));
+    rec.wishCount = 0;
+    addItem(ctx.role, prize.item_id, prize.num);
+    const gain: PeerReply = [GAIN_NOTICE, { getType: REASON_COMMON, itemList: [{ itemId: prize.item_id, num: prize.num }], virtualItemList: [] }];
+    return accept(gain, [HIGH_INFO, highInfo(ctx.role)]);
+  }
+}
+
+function answerDraw(role: RoleState, gain: PeerReply, info: PeerReply): PeerAnswer {
+  return summonOf(role).infoFirst ? accept(info, gain) : accept(gain, info);
+}
+
+function normalInfo(role: RoleState): Record<string, unknown> {
+  const n = summonOf(role).normal;
+  return { totalCount: n.total, baodiCount: n.baodi, drawLevel: n.level, drawExp: n.exp, autoDrawCount: 0, node: [], drawCount: 0, multiplying: 0 };
+}
+
+function highInfo(role: RoleState): Record<string, unknown> {
+  const h = summonOf(role).high;
+  return { drawCount: h.drawCount, nextFreeTimes: h.nextFree, wishId: h.wishId, wishCount: h.wishCount };
+}

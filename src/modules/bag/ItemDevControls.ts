@@ -1,0 +1,27 @@
+import { Event, type GObject } from "../../platform/ui/index.js";
+import type { BaseView } from "../../ui/BaseView.js";
+import { UH } from "../../ui/UH.js";
+import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
+
+/** The counts of the item dialogs' add buttons, by button name. */
+export const DEV_ADD_BUTTONS: readonly [name: string, count: number][] = [["BtnAdd1", 1], ["BtnAdd10", 10], ["BtnAdd100", 100], ["BtnAdd10000", 10000]];
+
+/**
+ * The developer block of an item dialog: the controller "debug" on only for developer clients,
+ * the item id shown, and add buttons that ask the server for 1, 10, 100 or 10000 of the item
+ * ("additem"), sharing one 0.3 s click guard. A dialog without a button simply has none.
+ */
+export function SetupItemDevControls(view: BaseView, itemId: () => number, lock: object): void {
+  const on = GMCmdCtrl.IsGm;
+  view.setController("debug", on ? 1 : 0);
+  if (!on) return;
+  const root = view.view;
+  UH.SetText(root?.getChild("DebugId") ?? null, String(itemId()));
+  for (const [name, count] of DEV_ADD_BUTTONS) {
+    const btn: GObject | null = root?.getChild(name) ?? null;
+    btn?.on(Event.CLICK, () => {
+      if (!UH.CheckClickButton(lock)) return;
+      GMCmdCtrl.Inst().OnAddItem(itemId(), count);
+    }, view);
+  }
+}

@@ -1,0 +1,151 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Language } from "../../core/Language.js";
+import { Event } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { UIList } from "../../ui/list/UIList.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { UH } from "../../ui/UH.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
+import { ITEM_GIFT_TYPE } from "../common/ITEM_GIFT_TYPE.js";
+import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
+import { ShengWuCtrl } from "../shengwu/ShengWuCtrl.js";
+import { ShopCtrl } from "../shop/ShopCtrl.js";
+import { ShopData } from "../shop/ShopData.js";
+import type { ItemCell } from "../widgets/ItemCell.js";
+import { BagCtrl } from "./BagCtrl.js";
+import { BagData } from "./BagData.js";
+import { GiftListItem, type GiftEntry } from "./GiftListItem.js";
+import { Item } from "./Item.js";
+import { SetupItemDevControls } from "./ItemDevControls.js";
+import { ITEM_INFO_FILL_MS, ITEM_QUALITY_BG, type ItemInfoParam } from "./ItemInfoView.js";
+
+/** Show types whose dialog is of the gift kind (controller "type" 1). */
+const GIFT_KINDS: ReadonlySet<number> = new Set([
+  ITEM_SHOW_TYPE.GiFt, ITEM_SHOW_TYPE.ShengWuPiece, ITEM_SHOW_TYPE.ExchangeItem, ITEM_SHOW_TYPE.PartnerDebris,
+]);
+
+/**
+ * The contents of a gift with their rates: a choose gift shows none, any other its entry's share
+ * of the summed rates (none when the sum is 0). A relic piece's entries open the relic showcase.
+ */
+export function GiftEntries(itemId: number): GiftEntry[] {
+  const list = Item.GetGiftlist(itemId);
+  const choose = Number(Item.GetConfig(itemId)?.["gift_type"]) === ITEM_GIFT_TYPE.CHOOSE;
+  const sum = list.reduce((s, g) => s + (Number(g.rate) || 0), 0);
+  const relic = Item.GetShowType(itemId) === ITEM_SHOW_TYPE.ShengWuPiece;
+  return list.map((g) => ({
+    item_id: g.item_id, num: g.num, rate: choose || sum === 0 ? 0 : (Number(g.rate) || 0) / sum,
+    onTap: relic ? () => ShengWuCtrl.Inst().ShengWuShowView(g.item_id) : null,
+  }));
+}
+
+/** The exchange row's first cost count, 0 without one. */
+const firstCostNum = (row: CfgRow): number => {
+  const cost = Array.isArray(row["exchange_item_id"]) ? (row["exchange_item_id"] as { num?: unknown }[])[0] : undefined;
+  return Number(cost?.num) || 0;
+};
+
+/**
+ * The use dialog of gifts and exchangeable items: the item, its contents with their rates and a
+ * count to use or exchange. Relic pieces, partner shards and exchange items go to the exchange
+ * shop as whole exchanges; anything else is used.
+ */
+export class ItemUseInfoView extends BaseView {
+  private itemId = 0;
+  private useParam: ItemInfoParam = {};
+  private readonly devLock = {};
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "ItemInfo", ViewName: "ItemUseInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+    };
+    this.extendsCfg = [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }];
+    this.viewNode = {
+      Bg: undefined, BtnClose: undefined, ItemCell: undefined, Name: undefined, Level: undefined, Desc: undefined, Count: undefined,
+      ColorName: undefined, SelectNum: undefined, GiftList: undefined, BtnUse: undefined, Update: undefined,
+    };
+  }
+
+  override DoOpenWaitHandle(): void {
+    const p = (this.ViewParams() ?? {}) as ItemInfoParam;
+    WaitBackground(this, this.KeyVN("Bg"), ITEM_QUALITY_BG + Item.GetColor(Number(p.data?.item_id ?? 0)), "[ItemUseInfoView]");
+  }
+
+  override InitData(param?: unknown): void {
+    this.useParam = (param ?? {}) as ItemInfoParam;
+    this.itemId = Number(this.useParam.data?.item_id ?? 0);
+    this.KeyVN("BtnClose")?.on(Event.CLICK, () => this.closeView(), this);
+    this.KeyVN("BtnUse")?.on(Event.CLICK, this.onUse, this);
+    this.setController("type", GIFT_KINDS.has(Item.GetShowType(this.itemId)) ? 1 : 0);
+    this.setController("use", this.useParam.is_use ? 0 : 1);
+  }
+
+  override InitUI(): void {
+    SetupItemDevControls(this, () => this.itemId, this.devLock);
+  }
+
+  override OpenCallBack(): void {
+    this.setTimeout(() => {
+      if (this.view?.isDisposed === false) this.fill();
+    }, ITEM_INFO_FILL_MS);
+  }
+
+  private get held(): number {
+    return BagData.Inst().GetItemNum(this.itemId);
+  }
+
+  private fill(): void {
+    const id = this.itemId;
+    this.KeyVN<ItemCell>("ItemCell")?.SetCreateData?.({ item_id: id, num: Number(this.useParam.data?.num ?? 0) });
+    UH.SetText(this.KeyVN("Name") ?? null, Item.GetName(id));
+    UH.SetText(this.KeyVN("Level") ?? null, Language.Text("Common", "level2").replace("{0}", String(Item.GetItemUseLevel(id))));
+    UH.SetText(this.KeyVN("Desc") ?? null, Item.GetDesc(id));
+    UH.SetText(this.KeyVN("Count") ?? null, String(this.useParam.is_use ? this.held : Number(this.useParam.data?.num ?? 0)));
+    const select = this.KeyVN("SelectNum");
+    // Nothing held: the count is 0, so no request goes out for what the role does not have.
+    if (select instanceof SelectNumItem) select.SetData({ MaxNum: this.held, MinNum: Math.min(1, this.held), initNum: this.held });
+    UH.SetText(this.KeyVN("ColorName") ?? null, Item.QuaColorDes(id));
+    this.setController("color", Item.GetColor(id));
+    const entries = GiftEntries(id);
+    const list = this.KeyVN("GiftList");
+    if (list instanceof UIList && entries.length > 0) list.SetData(entries);
+    const update = this.KeyVN("Update");
+    if (update) update.visible = false;
+  }
+
+  /** The count chosen in the selector. */
+  get SelectedNum(): number {
+    const select = this.KeyVN("SelectNum");
+    return select instanceof SelectNumItem ? select.Num : 0;
+  }
+
+  private onUse(): void {
+    const id = this.itemId;
+    const n = this.SelectedNum;
+    const show = Item.GetShowType(id);
+    if (show === ITEM_SHOW_TYPE.ShengWuPiece || show === ITEM_SHOW_TYPE.PartnerDebris || show === ITEM_SHOW_TYPE.ExchangeItem) {
+      const row = ShopData.Inst().GetExchangeCfg(id);
+      if (!row) return;
+      const cost = firstCostNum(row);
+      const times = cost > 0 ? Math.floor(n / cost) : 0;
+      if (times > 0) {
+        ShopCtrl.Inst().SendShopBuy(Number(row["index"]), times);
+        this.closeView();
+        return;
+      }
+      PublicPopupCtrl.Inst().Center(show === ITEM_SHOW_TYPE.ExchangeItem
+        ? Language.Text("Common", "ItemNotHasTip") : Language.Text("ShengWu", "PieceTips"));
+      return;
+    }
+    BagCtrl.Inst().SendUseItem(id, n, 0);
+    this.closeView();
+  }
+}
+
+BaseView.registView(ItemUseInfoView);

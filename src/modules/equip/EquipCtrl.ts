@@ -1,0 +1,86 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSEquipMgrReq, PB_SCEquipMgrAllInfo, PB_SCEquipMgrOneInfo, PB_SCEquipMgrOtherInfo } from "../../proto/proto.js";
+import { BagData } from "../bag/BagData.js";
+import { ValueItemBagData } from "../bag/ValueItemBagData.js";
+import { GuideCtrl } from "../guide/GuideCtrl.js";
+import { GuideConstId } from "../guide/GuideTypes.js";
+import { EquipData } from "./EquipData.js";
+import { EquipGemData } from "./EquipGemData.js";
+import { RoleEquipReqType } from "./RoleEquipReqType.js";
+
+/**
+ * The equipment controller: the one equipment request with its kinds, the three state messages
+ * into the model, the equipment red dots and the guide conditions of the wear guides.
+ */
+export class EquipCtrl extends BaseCtrl {
+  /** The kind of the last marked equipment request a screen sent; -1 before any. */
+  EquipSeqType: RoleEquipReqType | -1 = -1;
+
+  override MsgCfg(): MsgCfgEntry[] {
+    const data = (): EquipData => EquipData.Inst();
+    return [
+      { msgType: PB_SCEquipMgrAllInfo, func: (m: PB_SCEquipMgrAllInfo) => data().SetEquipMgrAllInfo(m) },
+      { msgType: PB_SCEquipMgrOneInfo, func: (m: PB_SCEquipMgrOneInfo) => data().SetEquipMgrOneInfo(m) },
+      { msgType: PB_SCEquipMgrOtherInfo, func: (m: PB_SCEquipMgrOtherInfo) => data().SetEquipMgrOtherInfo(m) },
+    ];
+  }
+
+  override initCtrl(): void {
+    const data = EquipData.Inst();
+    const bag = BagData.Inst();
+    const counted: [number, () => number][] = [
+      [Mod.Equip.View, () => data.getAllRemindNum()],
+      [Mod.Equip.Level, () => data.getRemindNumLevel()],
+      [Mod.Equip.Color, () => data.getRemindNumColor()],
+      [Mod.Equip.Awaken, () => data.GetAwakenRemind()],
+      [Mod.Equip.BetterEquip, () => data.getRemindNumBetterEquip(false)],
+    ];
+    // One registration per watched field: the equipment state, the material counts.
+    for (const [key, check] of counted) {
+      this.Register(RemindRegister.Create(key, data.ResultData, check, "flush"));
+      this.Register(RemindRegister.Create(key, bag.BagItemData, check, "OtherChange"));
+      this.Register(RemindRegister.Create(key, bag.ItemData, check));
+    }
+    this.Register(RemindRegister.Create(Mod.Equip.BetterEquip, ValueItemBagData.Inst().ResultData, () => data.getRemindNumBetterEquip(false), "Change"));
+
+    const guide = GuideCtrl.Inst();
+    guide.RegisterGuideCondition(GuideConstId.EquipWear, () => EquipCtrl.CanGuideEquipWear());
+    guide.RegisterGuideCondition(GuideConstId.EquipWearGem, () => EquipCtrl.CanGuideEquipWearGem());
+  }
+
+  /** The wear guide: nothing worn on parts 1-6 while the bag holds a piece. */
+  static CanGuideEquipWear(): boolean {
+    const data = EquipData.Inst();
+    for (let part = 1; part <= EquipData.STATIC_PART_NUM; part++) if (data.IsDressEquipItem(part)) return false;
+    return ValueItemBagData.Inst().GetEquipList().length > 0;
+  }
+
+  /** The gem wear guide: no gem worn, and a bag gem fits an empty hole of a part that wears a piece. */
+  static CanGuideEquipWearGem(): boolean {
+    const gems = EquipGemData.Inst();
+    if (gems.getAllGemItemList().length > 0) return false;
+    return gems.getBagGemListByPartForRole(0, false).some((it) => {
+      const row = gems.getBaseCfgByItemId(it.ItemId());
+      const part = Number(row?.["part"] ?? 0);
+      return !!row && EquipData.Inst().IsDressEquipItem(part || -1) && gems.getSchemeGemListByPart(part).includes(0);
+    });
+  }
+
+  /** Sends one equipment request; no answer is awaited (the state messages follow). */
+  SendRoleEquipReq(type: RoleEquipReqType, param: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSEquipMgrReq);
+    req.type = type;
+    req.param = param.map((v) => Number(v) || 0);
+    this.SendToServer(req);
+  }
+
+  /** Whether a value is a part record (it carries an `item`) rather than an item value. */
+  static IsEquipMgrGridType(value: unknown): boolean {
+    return !!value && typeof value === "object" && "item" in value;
+  }
+}
+
+CtrlManager.Provide("EquipCtrl", EquipCtrl);

@@ -1,0 +1,41 @@
+import { EquipGemData } from "./EquipGemData.js";
+import { SetupGemState } from "./SetupGemState.js";
+
+/** One hole row of the equipment information dialog. */
+export interface EquipGemHole {
+  /** Hole 0 to 4. */
+  index: number;
+  /** The hole's content: -1 locked, 0 empty, else the gem. */
+  itemId: number;
+  state: SetupGemState;
+  isOther: boolean;
+  part: number;
+  /** The content differs from what the dialog showed before. */
+  isPlaySpine: boolean;
+}
+
+/**
+ * The five hole rows of a part from its contents: a list shorter than five shows the rest as
+ * empty; the first locked hole is the one to unlock, later ones cannot be; a row plays its change
+ * effect only when its content differs from the one shown before.
+ */
+export function BuildGemHoles(contents: readonly number[], before: readonly number[], part: number, isOther: boolean): EquipGemHole[] {
+  let firstLock = true;
+  const out: EquipGemHole[] = [];
+  for (let index = 0; index < EquipGemData.MAX_EQUIP_HOLE_NUM; index++) {
+    const itemId = contents[index] ?? 0;
+    let state = SetupGemState.Empty;
+    if (itemId < 0) {
+      state = firstLock ? SetupGemState.Lock : SetupGemState.LockNoUnlock;
+      firstLock = false;
+    } else if (itemId > 0) state = SetupGemState.Equip;
+    out.push({ index, itemId, state, isOther, part, isPlaySpine: itemId !== (before[index] ?? 0) });
+  }
+  return out;
+}
+
+/** The description font size for a measured width: 20 from five lines of 290, 22 for four, else 24. */
+export function GemDescFontSize(measuredWidth: number): number {
+  const lines = Math.ceil(measuredWidth / 290);
+  return lines >= 5 ? 20 : lines === 4 ? 22 : 24;
+}

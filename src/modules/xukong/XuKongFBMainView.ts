@@ -1,0 +1,311 @@
+import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { SceneType } from "../../battle/data/SceneType.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
+import type { GLoader, GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { EGLoader } from "../../ui/EGLoader.js";
+import { UIList } from "../../ui/list/UIList.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { TimeFormatType } from "../../ui/TimeFormatType.js";
+import { TimeMeter } from "../../ui/TimeMeter.js";
+import { UH } from "../../ui/UH.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { CommonButton } from "../../ui/widgets/CommonButton.js";
+import { BagData } from "../bag/BagData.js";
+import type { Item } from "../bag/Item.js";
+import { CommonId } from "../common/CommonId.js";
+import { DataHelper } from "../common/DataHelper.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { FBBuyHintData } from "../fbcommon/FBBuyHintData.js";
+import { FBFightDetailsData } from "../fbcommon/FBFightDetailsData.js";
+import { HeroFightType } from "../hero/HeroFightType.js";
+import { BossOffset } from "../pitlord/PitLordFBMainView.js";
+import { RankData } from "../rank/RankData.js";
+import { RANK_TYPE } from "../rank/RANK_TYPE.js";
+import { RoleItem } from "../rank/RoleItem.js";
+import { ShopFBViewData } from "../shop/ShopFBViewData.js";
+import { ShopItemType } from "../shop/ShopItemType.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PassBaseType } from "../trialspass/TrialsPassData.js";
+import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
+import { XKTitleAttrItem } from "./XKTitleAttrItem.js";
+import { XuKongFBCtrl } from "./XuKongFBCtrl.js";
+import { XuKongFBData } from "./XuKongFBData.js";
+import { XuKongFBOperType } from "./XuKongFBOperType.js";
+import { XuKongFBTopItem } from "./XuKongFBTopItem.js";
+
+/** The void realm's help text. */
+const HELP_ID = 37;
+/** The rest hours end at this hour of the server day. */
+const REST_END_HOUR = 5;
+/** The shop opens this long after the screen when the shop's key opened both, ms. */
+const SHOP_DELAY_MS = 300;
+const COLOUR_FULL = "#66cc33";
+const COLOUR_USED = "#ff3333";
+const TOP_ROWS = ["ItemNo1", "ItemNo2", "ItemNo3"] as const;
+
+/**
+ * The void realm's screen: the current boss with its two traits and the period's countdown, the
+ * rest state by the server hour, today's attempts, damage and sweep damage, the top three of the
+ * board and the player's place, and the buy, sweep (always confirmed) and challenge flows. Every
+ * void realm record and day change asks for the board from its first page.
+ */
+export class XuKongFBMainView extends BaseView {
+  private preview: Item[] | null = null;
+  private shopTimer: TimerId | null = null;
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "XuKongFB", ViewName: "XuKongFBMainView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+    };
+    this.extendsCfg = [
+      { ResName: "RoleItem2", ExtendsClass: RoleItem },
+      { ResName: "XuKongFBTopItem", ExtendsClass: XuKongFBTopItem },
+      { ResName: "XKTimeMeter", ExtendsClass: TimeMeter },
+      { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
+    ];
+    this.viewNode = {
+      Bg: undefined, BossName: undefined, WinClose: undefined, CurrencyShow1: undefined, CurrencyShow2: undefined, BossSpineShow: undefined,
+      BtnBossNext: undefined, BtnReward: undefined, BtnShop: undefined, BtnLook: undefined, BtnSaoDang: undefined, BtnChallenge: undefined,
+      BtnHelp: undefined, BtnPass: undefined, MySelfRankValue: undefined, MySelfAttValue: undefined, SaoDangValue: undefined,
+      TodayCount: undefined, ItemNo1: undefined, ItemNo2: undefined, ItemNo3: undefined, Timer: undefined, AttrList: undefined, BtnAdd: undefined,
+    };
+  }
+
+  private get data(): XuKongFBData {
+    return XuKongFBData.Inst();
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), ResPath.Bg("XuKong/XuKongBg" + this.data.getNowLevelId()), "[XuKongFBMainView]");
+  }
+
+  override InitData(param?: unknown): void {
+    const click = (name: string, fn: () => void): void => void this.KeyVN<GObject>(name)?.onClick(fn, this);
+    click("WinClose", () => this.closeView());
+    click("BtnAdd", () => {
+      this.clickSound();
+      this.buy();
+    });
+    click("BtnSaoDang", () => this.sweep());
+    click("BtnChallenge", () => this.challenge());
+    click("BtnBossNext", () => this.openNext());
+    click("BtnReward", () => void ViewManager.Inst().OpenView("FBRankRewardView", this.data.getCfgAbyssRankData()));
+    click("BtnShop", () => void ViewManager.Inst().OpenView("ShopXuKongFBView", new ShopFBViewData(ShopItemType.XuKong)));
+    click("BtnLook", () => void ViewManager.Inst().OpenView("RankView", { rankType: RANK_TYPE.XuKong }));
+    click("BtnHelp", () => void ViewManager.Inst().OpenView("WordDesView", HELP_ID));
+    click("BtnPass", () => void ViewManager.Inst().OpenViewByKey(Mod.XuKongPass.Pass));
+    const pass = this.KeyVN("BtnPass");
+    if (pass instanceof CommonButton) pass.AddRemindCare(Mod.XuKongPass.Pass);
+    XuKongFBCtrl.Inst().SendXuKongRankReq();
+    this.AddSmartDataCare(RankData.Inst().FlushData, () => this.fillRank(), "FlushInfo");
+    this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.fillCurrency(), "OtherChange");
+    this.AddSmartDataCare(this.data.FlushData, () => this.onInfo(), "FlushInfo");
+    this.AddSmartDataCare(XuKongPassData.Inst().ResultData, () => this.fillPass(), "InfoRef");
+    this.preview = null;
+    this.fillInfo();
+    this.fillCurrency();
+    this.SelectTabbar((param as { modkey?: unknown } | undefined)?.modkey);
+  }
+
+  /** The shop's key opens the dungeon shop over the screen, a moment after the screen. */
+  override SelectTabbar(modKey: unknown): void {
+    if (Number(modKey) !== Mod.XuKongFB.ShopView) return;
+    platformClearTimeout(this.shopTimer);
+    this.shopTimer = platformSetTimeout(() => {
+      this.shopTimer = null;
+      if (this.view) ViewManager.Inst().OpenView("ShopFBView", new ShopFBViewData(ShopItemType.XuKong));
+    }, SHOP_DELAY_MS);
+  }
+
+  override CloseCallBack(): void {
+    platformClearTimeout(this.shopTimer);
+    this.shopTimer = null;
+    const timer = this.KeyVN<GObject>("Timer");
+    if (timer instanceof TimeMeter) timer.CloseCountDownTime();
+  }
+
+  private clickSound(): void {
+    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+  }
+
+  // ---- fills ----
+
+  /**
+   * A void realm record or a day change: the board again from its first page (a request without
+   * a start would ask for the next page once 20 rows are in, and the top three would never
+   * change), then the info.
+   */
+  private onInfo(): void {
+    XuKongFBCtrl.Inst().SendXuKongRankReq(false, 0);
+    this.fillInfo();
+  }
+
+  private sweepText(): string {
+    return TextHelper.Format(Language.Text("XuKongFB", "SaoDangTips"), DataHelper.ConverNumExactZh(this.data.getSaoDangHurtValue()));
+  }
+
+  /** The rest hours: from `relax_time` up to 5 of the server day; read at each fill, not on a timer. */
+  get isRest(): boolean {
+    const hour = TimeCtrl.Inst().GetHour();
+    return hour >= this.data.getRelaxTime() && hour < REST_END_HOUR;
+  }
+
+  fillInfo(): void {
+    const d = this.data;
+    this.setController("state", this.isRest ? 1 : 0);
+    UH.SetText(this.KeyVN("TodayCount"), TextHelper.Format(Language.Text("FBLan", "TodayChallenge"), d.getLastCount()));
+    UH.SetText(this.KeyVN("MySelfAttValue"), TextHelper.Format(Language.Text("FBLan", "MySelfMakeHurt"), DataHelper.ConverNumExactZh(d.getMySelfAttValue())));
+    const sweep = this.KeyVN<GObject>("SaoDangValue");
+    if (sweep) {
+      sweep.visible = true;
+      UH.SetText(sweep, this.sweepText());
+    }
+    if (d.getNowLevelSeq() >= 0) this.fillLevel();
+    this.fillPass();
+  }
+
+  private fillLevel(): void {
+    const d = this.data;
+    const row = d.GetLevelInfo();
+    const id = Number(row?.["id"] ?? 0);
+    const boss = this.KeyVN<GObject>("BossSpineShow");
+    if (boss) boss.visible = !!row && id > 0;
+    if (row && id > 0) {
+      if (boss instanceof UISpineShow) boss.LoadSpine(ResPath.BattleMonster(String(row["boss_res"] ?? "")), true);
+      UH.SetCompontPos(BossOffset(row["size_offset"]), boss);
+      UH.SpriteName(this.KeyVN<GLoader>("BossName") ?? null, "LocalizationAtlas", "bossname" + id);
+      const list = this.KeyVN("AttrList");
+      if (list instanceof UIList) list.SetData(d.getTraitLines(row));
+    } else {
+      const bg = this.KeyVN("Bg");
+      if (bg instanceof EGLoader) bg.SetIcon(ResPath.Bg("MaskOverBg"));
+    }
+    const next = this.KeyVN<GObject>("BtnBossNext");
+    const nextRow = this.nextBoss();
+    if (next) next.visible = !!nextRow;
+    if (nextRow) UH.SpriteName(next as GLoader, "XuKongFB", "bossicon" + Number(nextRow.level["id"]));
+    const timer = this.KeyVN<GObject>("Timer");
+    if (timer instanceof TimeMeter) timer.StampTime(d.getEndTime(), TimeFormatType.TYPE_TIME_7, Language.Text("Common", "ActTimeShow"));
+  }
+
+  /** The next period's boss, shown only when its level exists and a time-stamp row follows the current one (no wrap). */
+  private nextBoss(): { level: NonNullable<ReturnType<XuKongFBData["getNextLevelInfo"]>>; stamp: NonNullable<ReturnType<XuKongFBData["getLevelTimeStampCfg"]>> } | null {
+    const d = this.data;
+    const level = d.getNextLevelInfo();
+    const stamp = d.getLevelTimeStampCfg(d.getNowLevelSeq() + 1);
+    return level && Number(level["id"] ?? 0) > 0 && stamp ? { level, stamp } : null;
+  }
+
+  private openNext(): void {
+    const next = this.nextBoss();
+    if (next) ViewManager.Inst().OpenView("XuKongBossNextView", { nextLevelInfo: next.level, nextTimeStampCfg: next.stamp });
+  }
+
+  fillRank(): void {
+    const ranks = RankData.Inst();
+    if (!ranks.getRankInfo(RANK_TYPE.XuKong)) {
+      XuKongFBCtrl.Inst().SendXuKongRankReq();
+      return;
+    }
+    const place = this.data.getMySelfRankValue();
+    UH.SetText(this.KeyVN("MySelfRankValue"), place > 0 ? place : Language.Text("FBLan", "MyRankTips"));
+    TOP_ROWS.forEach((name, k) => {
+      const item = this.KeyVN<GObject>(name);
+      const row = this.data.getRoleInfo(k);
+      if (!(item instanceof XuKongFBTopItem)) return;
+      const state = item.getController("state");
+      if (state) state.selectedIndex = row ? 1 : 0;
+      if (row) item.SetData(row);
+    });
+  }
+
+  fillCurrency(): void {
+    const show = (name: string, id: number): void => {
+      const c = this.KeyVN<GObject>(name);
+      if (c instanceof CurrencyShow) c.SetCurrency(id, true);
+    };
+    show("CurrencyShow1", CommonId.Diamond);
+    show("CurrencyShow2", CommonId.Gold);
+  }
+
+  private fillPass(): void {
+    const btn = this.KeyVN<GObject>("BtnPass");
+    if (btn) btn.visible = XuKongPassData.Inst().isActivityOpen();
+  }
+
+  // ---- flows ----
+
+  /** The price of one attempt as shown: half (not rounded) while the pass's advanced track is active. */
+  get shownPrice(): number {
+    const num = this.data.getCfgPayPrice()?.num ?? 0;
+    return XuKongPassData.Inst().GetIsActive(PassBaseType.Advanced) ? num / 2 : num;
+  }
+
+  private sendOper(op: XuKongFBOperType): void {
+    XuKongFBCtrl.Inst().sendXuKongFBOper(op, 1);
+  }
+
+  /** Buys one attempt after the confirm, while purchases are left. */
+  buy(): void {
+    const d = this.data;
+    const canBuy = d.getCanBuyCount();
+    const max = d.getCfgPayCount();
+    if (canBuy <= 0) {
+      PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
+      return;
+    }
+    const price = this.shownPrice;
+    const tip1 = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBList", "BuyHint1"), price, 1));
+    const tip2 = TextHelper.Format(Language.Text("FBList", "BuyHint2"), canBuy, max, canBuy >= max ? COLOUR_FULL : COLOUR_USED);
+    const cost = { item_id: d.getCfgPayPrice()?.item_id ?? CommonId.Diamond, num: price };
+    ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, tip2, cost, () => this.sendOper(XuKongFBOperType.BuyCiShu)));
+  }
+
+  /** A sweep, always confirmed: after today's fight has set a sweep damage, with an attempt or a purchase left. */
+  sweep(): void {
+    this.clickSound();
+    const d = this.data;
+    if (!(d.getSaoDangHurtValue() > 0)) {
+      PublicPopupCtrl.Inst().Center(Language.Text("FBLan", "QingXianTiaoZhan"));
+      return;
+    }
+    let tip1 = Language.Text("FBLan", "SaoDangHint1");
+    if (d.getLastCount() <= 0) tip1 = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBLan", "SaoDangHint2"), this.shownPrice, 1)) + tip1;
+    if (d.getCanBuyCount() > 0 || d.getLastCount() > 0) {
+      ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, this.sweepText(), undefined, () => this.sendOper(XuKongFBOperType.Pass)));
+      return;
+    }
+    PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
+  }
+
+  /** The fight-detail popup with the boss's traits, whose battle button enters the void realm; with no attempt left the buy flow instead. */
+  challenge(): void {
+    this.clickSound();
+    const d = this.data;
+    if (d.getLastCount() <= 0) {
+      this.buy();
+      return;
+    }
+    this.preview ??= DataHelper.FormatItemList<Item>(d.getCfgRewardPreview(), { is_num: false });
+    const attrs = d.GetLevelInfo()?.["attr"];
+    ViewManager.Inst().OpenView("FBFightDetailsView", new FBFightDetailsData(
+      HeroFightType.XuKong, () => BattleCtrl.Inst().EnterBattle(SceneType.XuKong), "", Language.Text("XuKongFB", "FBName"), this.preview, [],
+      Array.isArray(attrs) ? (attrs as { type: number; add: number }[]) : [],
+    ));
+  }
+}
+
+BaseView.registView(XuKongFBMainView);

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { Language } from "../../core/Language.js";
+import { GRoot, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { assetManager, pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../../core/ResManager.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import type { BaseView } from "../../ui/BaseView.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { RankCtrl } from "../rank/RankCtrl.js";
+import { RankData } from "../rank/RankData.js";
+import { RANK_TYPE } from "../rank/RANK_TYPE.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PassBaseType } from "../trialspass/TrialsPassData.js";
+import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
+import { XuKongFBCtrl } from "./XuKongFBCtrl.js";
+import { XuKongFBData } from "./XuKongFBData.js";
+import type { XuKongFBMainView } from "./XuKongFBMainView.js";
+import { TopDamageText } from "./XuKongFBTopItem.js";
+import "../fbcommon/FBBuyHintView.js";
+import "./XuKongFBMainView.js";
+import "./XuKongBossNextView.js";
+
+const realLoad = ResManager.prototype.LoadSpriteFrame;
+let env: WidgetTestEnv;
+let toasts: string[];
+let rankAsks: [number, number | undefined][];
+beforeEach(async () => {
+  freshResEnv();
+  useMemoryStorage();
+  await startTables();
+  env = await setupWidgetTest({ rows: { 40000: { name: "金币", color: 3 }, 40001: { name: "钻石", color: 5 } } });
+  PopupViewPort.Set(undefined);
+  toasts = [];
+  rankAsks = [];
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(RankCtrl.Inst(), "SendRankReq").mockImplementation((type, begin) => void rankAsks.push([type, begin]));
+  vi.spyOn(XuKongFBCtrl.Inst(), "sendXuKongFBOper").mockImplementation(() => {});
+  // The backgrounds ship: their loads are answered, so the screen shows.
+  assetManager.loadBundle("resources", null, () => {});
+  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
+    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
+  } as never);
+});
+afterEach(() => {
+  for (const name of ["XuKongBossNextView", "FBBuyHintView", "XuKongFBMainView"]) vm().CloseView(name);
+  XuKongFBData.Inst().onSwitch();
+  XuKongPassData.Inst().onSwitch();
+  RankData.Inst().onSwitch?.();
+  teardownWidgetTest();
+});
+
+const vm = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+function settle(n = 10): void {
+  for (let k = 0; k < n; k++) {
+    pumpRes();
+    env.frames(1);
+  }
+}
+function open<T = BaseView>(name: string, param?: unknown): T {
+  vm().OpenView(name, param);
+  settle();
+  return vm().getView(name) as T;
+}
+/** A void realm record: period seq 0 (boss level 1), the counts and damages given. */
+const info = (over: Record<string, number> = {}): void => XuKongFBData.Inst().onInfo({
+  groupId: 0, todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0, endTime: TimeCtrl.Inst().ServerTime + 3600, nextBeginTime: TimeCtrl.Inst().ServerTime + 3600, ...over,
+});
+
+describe("the void realm screen", () => {
+  it.each([
+    // server hour, relax_time, the state page
+    [3, 2, 1],
+    [5, 2, 0],
+    [1, 2, 0],
+    [4, 5, 0],
+  ])("at server hour %i with relax_time %i shows page %i", (hour, relax, page) => {
+    vi.spyOn(TimeCtrl.Inst(), "GetHour").mockReturnValue(hour);
+    vi.spyOn(XuKongFBData.prototype, "getRelaxTime").mockReturnValue(relax);
+    info();
+    expect(open<XuKongFBMainView>("XuKongFBMainView").getController("state")!.selectedIndex).toBe(page);
+  });
+
+  it("shows the boss of the period with its name sprite and two traits, and the next boss only while a later period follows", () => {
+    info({ groupId: 0 });
+    const view = open<XuKongFBMainView>("XuKongFBMainView");
+    expect([shownSprite(view.KeyVN("BossName")), view.KeyVN<GComponent>("AttrList")!.numChildren, view.KeyVN("BtnBossNext")!.visible]).toEqual(["bossname1", 2, true]);
+    click(view.KeyVN("BtnBossNext")!);
+    settle();
+    expect(shownSprite(vm().getView("XuKongBossNextView")!.KeyVN("BossIcon"))).toBe("bossiconbig2");
+    // The last period of the table: no period follows it without the wrap.
+    info({ groupId: 1 });
+    settle(2);
+    expect(view.KeyVN("BtnBossNext")!.visible).toBe(false);
+  });
+
+  it("asks for the board from its first page on every record, so the top three follow it", () => {
+    info();
+    open("XuKongFBMainView");
+    rankAsks.length = 0;
+    info({ todayDamage: 5 });
+    settle(2);
+    expect(rankAsks).toEqual([[RANK_TYPE.XuKong, 0]]);
+  });
+
+  it("under the advanced pass a price of 50 shows 25, on the buy button and in the buy-and-sweep line", () => {
+    vi.spyOn(XuKongFBData.prototype, "getCfgPayPrice").mockReturnValue({ item_id: 40001, num: 50 });
+    XuKongPassData.Inst().activeTiers.add(PassBaseType.Advanced);
+    info({ todayCount: 2, maxDamage: 100 });
+    const view = open<XuKongFBMainView>("XuKongFBMainView");
+    view.buy();
+    settle();
+    expect((vm().getView("FBBuyHintView")!.view!.getChild("BtnQueRen") as GButton).title).toBe("25");
+    vm().CloseView("FBBuyHintView");
+    settle();
+    view.sweep();
+    settle();
+    expect(String(vm().getView("FBBuyHintView")!.view!.getChild("Tip")!.text)).toContain("25");
+  });
+
+  it("a sweep with attempts left is still confirmed, with the sweep-damage line and no price; without a fight it is refused", () => {
+    info();
+    const view = open<XuKongFBMainView>("XuKongFBMainView");
+    view.sweep();
+    expect(toasts).toEqual([Language.Text("FBLan", "QingXianTiaoZhan")]);
+    info({ maxDamage: 30000 });
+    settle(2);
+    view.sweep();
+    settle();
+    const hint = vm().getView("FBBuyHintView")!;
+    expect([hint.view!.getController("price")!.selectedIndex, hint.view!.getChild("Tip2")!.text]).toEqual([
+      0, TextHelper.Format(Language.Text("XuKongFB", "SaoDangTips"), "3万"),
+    ]);
+  });
+
+  it.each([
+    [2e12, "20000亿"],
+    [150_000_000, "1.5亿"],
+    [12_345, "1.23万"],
+    [999, "999"],
+  ])("a top-three damage of %d reads %s", (n, text) => {
+    expect(TopDamageText(n)).toBe(text);
+  });
+});

@@ -135,6 +135,7 @@ import "./modules/hero/HeroReformResetView.js";
 import "./modules/hero/HeroReformAttrListView.js";
 import "./modules/hero/HeroActivateView.js";
 import "./modules/hero/HeroSkillUnlockView.js";
+import "./modules/hero/HeroItemInfoView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";

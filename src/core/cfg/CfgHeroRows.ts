@@ -124,3 +124,9 @@ export interface CfgReformRow extends CfgRow {
   /** The bonuses in force from this level on. */
   readonly attr: readonly CfgAttrRow[];
 }
+
+/** The reform constants (`other`): the cost of one reset, and the resets a day allows (the server's count). */
+export interface CfgReformOtherRow extends CfgRow {
+  readonly reset?: { readonly item_id: number; readonly num: number };
+  readonly reset_num?: number;
+}

@@ -8,19 +8,23 @@ export const DEV_ADD_BUTTONS: readonly [name: string, count: number][] = [["BtnA
 
 /**
  * The developer block of an item dialog: the controller "debug" on only for developer clients,
- * the item id shown, and add buttons that ask the server for 1, 10, 100 or 10000 of the item
- * ("additem"), sharing one 0.3 s click guard. A dialog without a button simply has none.
+ * the item id shown (in `idNode`), and add buttons that ask the server for their count of the
+ * item ("additem"; 1, 10, 100 or 10000 unless a dialog names its own), sharing one 0.3 s click
+ * guard. A dialog without a button simply has none; a count below 1 sends nothing.
  */
-export function SetupItemDevControls(view: BaseView, itemId: () => number, lock: object): void {
+export function SetupItemDevControls(
+  view: BaseView, itemId: () => number, lock: object,
+  buttons: readonly [name: string, count: number][] = DEV_ADD_BUTTONS, idNode = "DebugId",
+): void {
   const on = GMCmdCtrl.IsGm;
   view.setController("debug", on ? 1 : 0);
   if (!on) return;
   const root = view.view;
-  UH.SetText(root?.getChild("DebugId") ?? null, String(itemId()));
-  for (const [name, count] of DEV_ADD_BUTTONS) {
+  UH.SetText(root?.getChild(idNode) ?? null, String(itemId()));
+  for (const [name, count] of buttons) {
     const btn: GObject | null = root?.getChild(name) ?? null;
     btn?.on(Event.CLICK, () => {
-      if (!UH.CheckClickButton(lock)) return;
+      if (!UH.CheckClickButton(lock) || !(count >= 1)) return;
       GMCmdCtrl.Inst().OnAddItem(itemId(), count);
     }, view);
   }

@@ -47,7 +47,7 @@ export class HeroReformResetView extends BaseView {
       btn.grayed = left === 0;
       btn.on(Event.CLICK, this.onReset, this);
     }
-    const reset = data.GetReformOtherCfg()?.["reset"] as { item_id?: number; num?: number } | undefined;
+    const reset = data.GetReformOtherCfg()?.reset;
     if (reset) this.KeyVN<CostItemCell>("CostItem")?.SetData?.(Object.assign(new CostItemData(num(reset.item_id), num(reset.num)), { notBagColor: SHORT_COLOR }));
   }
 

@@ -54,6 +54,9 @@ export function NextStarParts(star: number): { group: number; count: number } {
  * redraws the page.
  */
 export class HeroInfoLevelPanel extends BasePanel {
+  /** The two buttons registered as guide targets, kept to unregister them when the page closes. */
+  private guideButtons: [string, GObject][] = [];
+
   constructor() {
     super();
     this.viewNode = {
@@ -81,8 +84,9 @@ export class HeroInfoLevelPanel extends BasePanel {
     this.node("BtnAttr")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroAttriView"), this);
     this.node("BtnSkip")?.on(Event.CLICK, () => HeroInfoSkip(Mod.Hero.InfoStar, Mod.Hero.InfoLevel), this);
     const guide = GuideCtrl.Inst();
-    if (one) guide.AddGuideUi(GuideButtonKey.HeroInfoUpgradeOne, one);
-    if (five) guide.AddGuideUi(GuideButtonKey.HeroInfoUpgradeFive, five);
+    if (one) this.guideButtons.push([GuideButtonKey.HeroInfoUpgradeOne, one]);
+    if (five) this.guideButtons.push([GuideButtonKey.HeroInfoUpgradeFive, five]);
+    for (const [key, btn] of this.guideButtons) guide.AddGuideUi(key, btn);
     // A page made after the opening's hero switch would otherwise stand empty until the next one.
     this.refresh();
   }
@@ -159,11 +163,10 @@ export class HeroInfoLevelPanel extends BasePanel {
   }
 
   override ClosePanel(): void {
+    const buttons = this.guideButtons;
+    this.guideButtons = [];
     if (!GuideCtrl.HasInst()) return;
-    const guide = GuideCtrl.Inst();
-    const one = this.node("BtnUpLevel"), five = this.node("BtnUpLevel2");
-    if (one) guide.ClearGuideUi(GuideButtonKey.HeroInfoUpgradeOne, one);
-    if (five) guide.ClearGuideUi(GuideButtonKey.HeroInfoUpgradeFive, five);
+    for (const [key, btn] of buttons) GuideCtrl.Inst().ClearGuideUi(key, btn);
   }
 }
 

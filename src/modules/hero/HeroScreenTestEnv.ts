@@ -1,5 +1,6 @@
 import { expect, vi } from "vitest";
 import { ResManager } from "../../core/ResManager.js";
+import { platformSetTimeout } from "../../platform/clock/index.js";
 import { pumpRes } from "../../platform/res/index.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
@@ -12,6 +13,9 @@ import { RoleData } from "../role/RoleData.js";
 import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
+import { ModManger } from "../../core/ModManger.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ModRegister } from "../main/ModRegister.js";
 import "../../Views.js";
 
 /** A hero screen world: every request the screens send, the pictures that fail on purpose. */
@@ -37,12 +41,15 @@ export async function setupHeroScreens(level = 10): Promise<HeroScreenEnv> {
   env.failing = new Set();
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
     if (env.failing.has(path)) {
-      Promise.resolve().then(() => (done as (e: Error, f: null) => void)(new Error("no picture " + path), null));
+      platformSetTimeout(() => (done as (e: Error, f: null) => void)(new Error("no picture " + path), null), 0);
       return;
     }
     if (path.startsWith("loader/bg") || path.startsWith("loader/ItemInfo")) realLoad.call(this, path, done);
   } as never);
   vi.spyOn(HeroCtrl.Inst(), "SendHeroReq").mockImplementation((kind, param = []) => void env.sent.push([kind, [...param]]));
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  ModManger.Destroy();
+  new ModRegister().OnInit();
   env.step = (n = 1, ms = 20) => {
     for (let k = 0; k < n; k++) {
       pumpRes();
@@ -57,7 +64,7 @@ export function teardownHeroScreens(): void {
   for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView"]) {
     vm.CloseView(name);
   }
-  for (const s of [HeroData, RoleData, BagData, GuideCtrl, MultiPackData]) s.Destroy();
+  for (const s of [HeroData, RoleData, BagData, GuideCtrl, MultiPackData, ModManger]) s.Destroy();
   teardownWidgetTest();
 }
 

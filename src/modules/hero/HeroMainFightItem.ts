@@ -82,6 +82,7 @@ export class HeroMainFightItem extends HeroFightItem {
     if (this.isDisposed) return;
     this.setDragState(0);
     this.setFigureGray(false);
+    for (const name of ["DragOff", "DragOn"]) this.stopIdle(name);
   }
 
   private setDragState(state: number): void {
@@ -90,8 +91,14 @@ export class HeroMainFightItem extends HeroFightItem {
   }
 
   private playIdle(name: string): void {
+    this.stopIdle(name === "DragOff" ? "DragOn" : "DragOff");
     const part = this.getChild(name);
     if (part instanceof GComponent) part.getTransition("idle")?.play(null, -1);
+  }
+
+  private stopIdle(name: string): void {
+    const part = this.getChild(name);
+    if (part instanceof GComponent) part.getTransition("idle")?.stop();
   }
 
   private setFigureGray(on: boolean): void {

@@ -46,16 +46,21 @@ export async function setupHeroScreens(level = 10): Promise<HeroScreenEnv> {
     }
     if (path.startsWith("loader/bg") || path.startsWith("loader/ItemInfo")) realLoad.call(this, path, done);
   } as never);
-  vi.spyOn(HeroCtrl.Inst(), "SendHeroReq").mockImplementation((kind, param = []) => void env.sent.push([kind, [...param]]));
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
-  ModManger.Destroy();
-  new ModRegister().OnInit();
   env.step = (n = 1, ms = 20) => {
     for (let k = 0; k < n; k++) {
       pumpRes();
       env.frames(1, ms);
     }
   };
+  vi.spyOn(HeroCtrl.Inst(), "SendHeroReq").mockImplementation((kind, param = []) => void env.sent.push([kind, [...param]]));
+  // The popup queue moves on as views close.
+  PublicPopupCtrl.Inst().OnInit();
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  ModManger.Destroy();
+  new ModRegister().OnInit();
+  // The top layer the heroes page lifts its drag pieces into.
+  ViewManager.Inst().OpenView("TopLayerView");
+  env.step(5);
   return env;
 }
 

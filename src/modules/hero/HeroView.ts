@@ -180,6 +180,8 @@ export class HeroView extends BaseView {
   }
 
   private onEndDrag(): void {
+    const arrow = this.node("DragArrow");
+    if (arrow instanceof GComponent) for (const t of ["begin", "idle"]) arrow.getTransition(t)?.stop();
     for (const n of ["BlackBG", "DragArrow", "DragModel"]) {
       const o = this.node(n);
       if (!o) continue;

@@ -56,6 +56,8 @@ export class HeroViewHeroItem extends BaseItemGB {
   progTimer: TimerHandle | null = null;
   /** Whether the next tap opens the hero. */
   isCanClick = true;
+  /** The finger that went down on this card; moves and ends of other fingers passing over it are not its own. */
+  private touchId = -1;
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -108,6 +110,7 @@ export class HeroViewHeroItem extends BaseItemGB {
 
   private onCardTouchBegin(evt: Event): void {
     evt.captureTouch();
+    this.touchId = evt.touchId;
     if (ScrollPane.draggingPane || !this.isCanDrag() || ViewManager.Inst().IsOpenByKey(Mod.Hero.InfoLevel)) return;
     HeroData.Inst().resetDragInfo(this._data!.Id);
     if (this.lineupGuide) this.isCanClick = false;
@@ -166,6 +169,7 @@ export class HeroViewHeroItem extends BaseItemGB {
   }
 
   private onCardTouchMove(evt: Event): void {
+    if (evt.touchId !== this.touchId) return;
     try {
       if (this.endOtherDrag()) return;
       if (!this.isCanDrag() || !this.startPoint) return;
@@ -180,6 +184,8 @@ export class HeroViewHeroItem extends BaseItemGB {
   }
 
   private onCardTouchEnd(evt: Event): void {
+    if (evt.touchId !== this.touchId) return;
+    this.touchId = -1;
     try {
       if (this.endOtherDrag()) return;
       if (!this.isCanDrag()) {

@@ -1,0 +1,111 @@
+// The hero screens against the local game server, on the fake clock: the heroes page's drag puts a
+// hero into the main lineup only by the server's answer; the detail screen's one level, five
+// levels, star and reform change the hero only by the server's answers; a level-up the server
+// refuses changes nothing shown; a hero card granted by the developer command opens the new-hero
+// popup over the page.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HERO_SCREEN_ROAD, heroScreenSteps } from "../scripts/HeroScreenRoad.js";
+import { RoadPlayer } from "../scripts/RoadPlayer.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+import type { HeroInfoView } from "../src/modules/hero/HeroInfoView.js";
+import { director } from "../src/platform/engine/index.js";
+import { GRoot, type GComponent } from "../src/platform/ui/index.js";
+import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { E2ERig } from "./e2e-rig.js";
+
+const rig = new E2ERig();
+const lines: string[] = [];
+let road: RoadPlayer;
+/** What the client showed of a hero, and what the server stored, at each step. */
+const seen: Record<string, { shown: unknown; stored: unknown }> = {};
+const calls: string[] = [];
+
+beforeAll(async () => {
+  await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
+  await rig.until(() => ViewManager.Inst().IsOpened("MainMenu") && HeroData.Inst().HeroInfo.size > 0, "the main screen with the heroes");
+  road = new RoadPlayer(heroScreenSteps((l) => lines.push(l)), () => {});
+  const ctrl = HeroCtrl.Inst();
+  const send = ctrl.SendHeroReq.bind(ctrl);
+  ctrl.SendHeroReq = (k, p) => { calls.push(`${k}:${(p ?? []).join(",")}`); send(k, p); };
+});
+afterAll(() => rig.stop());
+
+const heroes = (): HeroData => HeroData.Inst();
+const stored = (id: number) => rig.game.role()!.heroes.find((h) => h.id === id);
+const shown = (id: number) => {
+  const m = heroes().GetHeroModel(id)!;
+  return { level: m.Level, star: m.Star, reform: m.ReformLevel };
+};
+/** Frames for `ms` of client time. */
+const wait = (ms: number): Promise<void> => {
+  const end = director.getTotalTime() + ms;
+  return rig.until(() => director.getTotalTime() >= end, `${ms} ms`);
+};
+const until = (what: string): Promise<void> => rig.until(() => {
+  road.tick();
+  return road.done.includes(what);
+}, what).catch((e: unknown) => {
+  throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}; server ${JSON.stringify(rig.game.role()!.heroes)} calls ${calls.join(" ")} model ${heroes().Model?.Id} star ${(() => { const v = ViewManager.Inst().getView("HeroInfoView"); const r = (v?.Board as unknown as CommonBoard6 | undefined)?.router; const p = r?.panels.get("HeroInfoStarPanel")?.view; return JSON.stringify({ sel: r?.selectedIndex, vis: p?.visible, btn: p?.getChild("BtnUpStar")?.visible, state: p?.getController("state")?.selectedIndex, open: ViewManager.Inst().IsOpened("HeroInfoView") }); })()} reqs ${rig.game.received.filter((f) => f.id === 2020).map((f) => JSON.stringify(f.msg)).join(" ")}`);
+});
+
+describe("the hero screens against the server", () => {
+  it("a card dragged onto an empty open slot joins the main lineup once the server's lineup comes back", async () => {
+    const before = heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0);
+    await until(HERO_SCREEN_ROAD.drop);
+    expect(heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0)).toEqual(before);
+    await until(HERO_SCREEN_ROAD.lineup);
+    const sent = rig.game.received.filter((f) => f.id === 2020 && (f.msg as { reqType?: number } | undefined)?.reqType === 2).length;
+    const after = heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0);
+    expect(after.length).toBe(before.length + 1);
+    expect(rig.game.role()!.lineups["10"]!.filter((id) => id > 0)).toEqual(after);
+    expect(sent).toBeGreaterThan(0);
+  });
+
+  it("a level-up the server refuses changes nothing shown", async () => {
+    await until(HERO_SCREEN_ROAD.levelOne);
+    // The hero of the detail screen has had its first level sent; a second hero without shards is refused.
+    const view = ViewManager.Inst().getView("HeroInfoView") as HeroInfoView;
+    const poor = [...heroes().HeroInfo.keys()].find((id) => id !== heroes().Model?.Id && heroes().GetHeroModel(id)!.GetCanUpLevel() === 0 && heroes().GetHeroModel(id)!.IsActivate)!;
+    const main = heroes().Model!;
+    heroes().Model = heroes().GetHeroModel(poor);
+    await rig.until(() => ((view.Board as unknown as CommonBoard6).router?.panels.get("HeroInfoLevelPanel")?.view?.getChild("Level")?.text ?? "").includes(`>${heroes().GetHeroModel(poor)!.Level}<`), "the poor hero's page");
+    const page = (view.Board as unknown as CommonBoard6).router!.panels.get("HeroInfoLevelPanel")!.view as GComponent;
+    const text = page.getChild("Level")!.text;
+    // The button's click lock of the level just sent runs out first.
+    await wait(1100);
+    const asked = (): number => rig.game.received.filter((f) => f.id === 2020 && (f.msg as { reqType?: number } | undefined)?.reqType === 0).length;
+    const before = asked();
+    GRoot.inst.inputProcessor.simulateClick(page.getChild("BtnUpLevel")!);
+    await rig.until(() => asked() > before, "the refused level-up received");
+    let n = 0;
+    await rig.until(() => ++n > 10, "ten frames");
+    expect([page.getChild("Level")!.text, shown(poor).level, stored(poor)!.level]).toEqual([text, heroes().GetHeroModel(poor)!.Level, heroes().GetHeroModel(poor)!.Level]);
+    heroes().Model = main;
+  });
+
+  it("one level, five levels, a star and a reform each change the hero by the server's answer", async () => {
+    const id = heroes().Model!.Id;
+    await until(HERO_SCREEN_ROAD.levelFive);
+    seen.one = { shown: shown(id).level, stored: stored(id)!.level };
+    await until(HERO_SCREEN_ROAD.starTab);
+    seen.five = { shown: shown(id).level, stored: stored(id)!.level };
+    await until(HERO_SCREEN_ROAD.starred);
+    seen.star = { shown: shown(id).star, stored: stored(id)!.star };
+    await until(HERO_SCREEN_ROAD.reformed);
+    const purple = heroes().Model!.Id;
+    seen.reform = { shown: shown(purple).reform, stored: stored(purple)!.reformLevel };
+    for (const k of ["one", "five", "star", "reform"]) expect(seen[k]!.shown, k).toBe(seen[k]!.stored);
+    expect(Number(seen.five!.shown)).toBeGreaterThan(Number(seen.one!.shown));
+  });
+
+  it("a hero card granted by the developer command opens the new-hero popup over the heroes page", async () => {
+    await until(HERO_SCREEN_ROAD.popup);
+    expect(lines.find((l) => l.includes("over the heroes page (open)"))).toContain("获得英雄");
+    await until(HERO_SCREEN_ROAD.back);
+    expect(road.done).toEqual(Object.values(HERO_SCREEN_ROAD));
+  });
+});

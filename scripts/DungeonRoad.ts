@@ -1,7 +1,8 @@
 // The road's dungeon part, after main stage 2: the player reads the stage information popup of
 // the next main stage, enters daily gold stage 1 through the battle controller (the opening
-// skill pick shows, one redraw, the start), plays it to its result, then enters the next main
-// stage, takes a skill of the treasure box the server drops, looks at the skill book, and plays
+// skill pick shows, one redraw, the start), plays it to its result, then opens the next main
+// stage's details and starts it from there (filling the main lineup when the details ask for
+// it; skipping the stage when it may be skipped), takes a skill of the treasure box the server drops, looks at the skill book, and plays
 // the stage to its result.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -17,7 +18,12 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
 import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GList, type GObject } from "../src/platform/ui/index.js";
+import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+import type { HeroLineupView } from "../src/modules/hero/HeroLineupView.js";
+import type { HeroIconItemData } from "../src/modules/widgets/HeroIconItem.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
@@ -35,7 +41,10 @@ export const DUNGEON_ROAD = {
   start: "takes the new draw and starts the battle",
   dailyBattle: "plays the daily battle",
   dailyResult: "reads the daily result and closes it",
-  main: `enters main stage ${BOX_STAGE} through the battle controller`,
+  main: `opens the stage details of main stage ${BOX_STAGE}`,
+  details: "reads the stage details and taps battle",
+  detailsLineup: "fills and saves the main lineup when the details ask for it",
+  detailsBattle: "taps battle again, or skips the stage when it may be skipped",
   box: "takes a skill of the treasure box the server dropped",
   book: "opens the skill tab",
   bookRead: "reads the box skills and the skill book and closes them",
@@ -81,8 +90,8 @@ function resultStep(what: string, say: (line: string) => void, player: TutorialP
 export function dungeonSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let pick: BatlleOpenSkillView | null = null;
   let boxTaken = false;
-  const handled = new WeakSet<object>();
-  let grantedShown = false;
+  const { tapGrantedEntry, takeLaterBox } = mainStageTaps(say);
+  let enterMain = false;
   const mainRow = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(BOX_STAGE);
   const boxChoice = (): EntryListNewMianSkillCompView | undefined =>
     views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
@@ -136,12 +145,57 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       // The stage costs energy: a role without it sees the shortage notice and goes on without the stage.
       applies: () => {
         const row = mainRow();
-        const can = !!row && MainFBData.Inst().battleLevel >= BOX_STAGE && BagData.Inst().IsItemMeet(row.spend);
-        if (!can) say(`[player] cannot enter main stage ${BOX_STAGE} (not open, or no energy for it)`);
-        return can;
+        enterMain = !!row && MainFBData.Inst().battleLevel >= BOX_STAGE && BagData.Inst().IsItemMeet(row.spend);
+        if (!enterMain) say(`[player] cannot enter main stage ${BOX_STAGE} (not open, or no energy for it)`);
+        return enterMain;
       },
       ready: () => !battleOn(),
-      act: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, mainRow()),
+      act: () => void views().OpenView("BattleDetailsView", mainRow()),
+    },
+    {
+      what: DUNGEON_ROAD.details,
+      applies: () => enterMain,
+      ready: () => views().IsOpened("BattleDetailsView"),
+      act: () => {
+        say(`[player] the stage details show: ${texts("BattleDetailsView")}`);
+        click(views().getView("BattleDetailsView")!.KeyVN<GObject>("BtnBattle")!);
+      },
+    },
+    {
+      what: DUNGEON_ROAD.detailsLineup,
+      applies: () => enterMain,
+      ready: () => views().IsOpened("HeroLineupView") || views().IsOpened("BattleSkipFightView") || battleOn(),
+      act: () => {
+        if (!views().IsOpened("HeroLineupView")) return;
+        const editor = views().getView("HeroLineupView") as unknown as HeroLineupView;
+        const heroes = editor.view!.getChild("HeroList") as GList;
+        // The editor's list holds the deployed heroes too: only the others are tapped, while a slot is open.
+        const open = (): boolean => editor.curCampHeroList.some((h, slot) => h <= 0 && HeroData.Inst().GetLineupIndexLock(slot));
+        for (let k = 0; k < heroes.numChildren && open(); k++) {
+          const item = heroes.getChildAt(k)!;
+          const id = Number((item as unknown as { _data?: HeroIconItemData })._data?.id ?? 0);
+          if (!editor.curCampHeroList.includes(id)) click(item);
+        }
+        click(views().getView("HeroLineupView")!.view!.getChild("BtnSave")!);
+      },
+    },
+    {
+      what: DUNGEON_ROAD.detailsBattle,
+      applies: () => enterMain,
+      ready: () => battleOn() || views().IsOpened("BattleSkipFightView") || !HeroCtrl.Inst().canHeroLineup(HeroFightType.Main, false, false),
+      act: () => {
+        if (battleOn()) return;
+        views().CloseView("HeroLineupView");
+        // A stage that may be skipped offers the choice: the player skips it.
+        const skip = views().IsOpened("BattleSkipFightView");
+        if (skip) {
+          say(`[player] the stage may be skipped: skips main stage ${BOX_STAGE}`);
+          click(views().getView("BattleSkipFightView")!.KeyVN<GObject>("BtnSkip")!);
+          return;
+        }
+        say(`[player] the main lineup is ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}: taps battle again`);
+        click(views().getView("BattleDetailsView")!.KeyVN<GObject>("BtnBattle")!);
+      },
     },
     {
       what: DUNGEON_ROAD.box,
@@ -184,7 +238,15 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       act: () => views().CloseView("BaoLiuView"),
     },
   ];
+}
 
+/**
+ * What a main stage asks of the player beside the play: the first skill of each later treasure
+ * box taken once its opening has played, and the entry the last round grants tapped away.
+ */
+export function mainStageTaps(say: (line: string) => void): { tapGrantedEntry(): boolean; takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean } {
+  const handled = new WeakSet<object>();
+  let grantedShown = false;
   /** The entry the stage's last round grants by itself shows on a card the player taps away. */
   function tapGrantedEntry(): boolean {
     const card = battleView()?.part(BattleViewEntryOffer)?.otherEntryItem;
@@ -211,4 +273,5 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     }
     return true;
   }
+  return { tapGrantedEntry, takeLaterBox };
 }

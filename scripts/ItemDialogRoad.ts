@@ -1,4 +1,4 @@
-// The road's item-dialog part, at its end: the guide still waiting on the bottom menu is skipped
+// The road's item-dialog part, after the pit lord: the guide still waiting on the bottom menu is skipped
 // (item dialogs stay shut while a guide runs), a choose gift is opened by typing how many go to its
 // first entry, its one reward popup shows, and a tap on that popup's cell opens the item's dialog.
 import { BagData } from "../src/modules/bag/BagData.js";

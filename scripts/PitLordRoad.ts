@@ -54,7 +54,7 @@ const view = (name: string): BaseView | undefined => views().getView(name);
 const child = (name: string, c: string): GObject | null => view(name)?.view?.getChild(c) ?? null;
 
 /** The cards of the dungeon list page, in list order. */
-function cards(): FBListBtnRoot[] {
+export function cards(): FBListBtnRoot[] {
   const list = child("FBListView", "List") as GList | null;
   if (!list) return [];
   return Array.from({ length: list.numChildren }, (_, k) => (list.getChildAt(k) as GComponent).getChild("BtnRoot") as unknown as FBListBtnRoot);

@@ -3,13 +3,18 @@
 // with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
 // gift opened (BagRoad.ts), then main stage 2
 // from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the dungeons: a stage's
-// information, a daily battle with its opening skill pick, main stage 3 with a treasure box and the
-// skill book (DungeonRoad.ts), then the login
+// information, a daily battle with its opening skill pick, main stage 3 entered from its stage
+// details with a treasure box and the skill book (DungeonRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
-// (PitLordRoad.ts); at the end a choose gift split by typing its count and the item dialog of its
-// popup's cell (ItemDialogRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
+// sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
+// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
+// main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
+// press and drag, a crush, a watched camp, the records and a report (ClashRoad.ts), and last the
+// equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
+// gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -31,11 +36,15 @@ import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
+import { equipSteps } from "./EquipRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
+import { clashSteps } from "./ClashRoad.js";
+import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { heroScreenSteps } from "./HeroScreenRoad.js";
+import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -252,8 +261,12 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
     ...(screens ? pitLordSteps(say) : []),
+    ...(screens ? eliteSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? mainScreenSteps(say) : []),
+    ...(screens ? clashSteps(say) : []),
+    ...(screens ? equipSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

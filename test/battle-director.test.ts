@@ -110,6 +110,9 @@ describe("battle director over the wire", () => {
 
   it("tells a client that logs in again of the running battle and replays it on Reconnect", async () => {
     await client.login(server);
+    // The first login had no battle to rebuild: the server said so.
+    await until(() => client.count(2014) > 0, "the login's reconnect report");
+    expect(client.received.find((r) => r.id === 2014)!.msg).toMatchObject({ battleType: -1 });
     client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [1] }));
     await until(() => has(E.RoundInfo), "the battle's opening");
     const before = events.length;
@@ -117,8 +120,8 @@ describe("battle director over the wire", () => {
     await until(() => client.node.state === NetNodeState.Closed, "the drop noticed");
     client.node.Reconnect();
     advanceTime(2000);
-    await until(() => client.count(2014) > 0, "the reconnect report");
-    expect(client.received.find((r) => r.id === 2014)!.msg).toMatchObject({ battleType: 10, battleId: 1 });
+    await until(() => client.count(2014) > 1, "the reconnect report");
+    expect(client.received.filter((r) => r.id === 2014).at(-1)!.msg).toMatchObject({ battleType: 10, battleId: 1 });
     send(R.Reconnect, []);
     await until(() => events.length >= 2 * before, "the replayed battle");
     expect(events.slice(before, 2 * before)).toEqual(events.slice(0, before));

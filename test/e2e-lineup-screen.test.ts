@@ -4,6 +4,8 @@
 // change shows only once the local server's lineup answer has come back.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { PartnerCtrl } from "../src/modules/partner/PartnerCtrl.js";
+import { PartnerData } from "../src/modules/partner/PartnerData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import type { HeroModel } from "../src/modules/hero/HeroModel.js";
@@ -123,18 +125,21 @@ describe("the lineup screen against the local server", () => {
   });
 
   it("a partner pair saved goes to the server and comes back with the lineups; an unchanged pair sends nothing", async () => {
+    // The role's shards activate partner 1: only activated partners are listed and fielded.
+    PartnerCtrl.Inst().SendActivatePartner(1);
+    await rig.until(() => PartnerData.Inst().GetPartnerInfo(1) !== undefined, "partner 1 activated");
     const list = child<GList>("PartnerList");
     GRoot.inst.inputProcessor.simulateClick(child("BtnTab1"));
     await wait(150);
-    list.emit("fui_click_item", list._children.find((c) => (c as unknown as { _data: number })._data === 2)!);
+    list.emit("fui_click_item", list._children.find((c) => (c as unknown as { _data: number })._data === 1)!);
     GRoot.inst.inputProcessor.simulateClick(child("BtnSavePartner"));
-    await rig.until(() => HeroData.Inst().getLineupPartner(MODE)[0] === 2, "the pair in the server's lineups");
+    await rig.until(() => HeroData.Inst().getLineupPartner(MODE)[0] === 1, "the pair in the server's lineups");
     const sent = rig.game.received.filter((f) => f.id === 2201).length;
     GRoot.inst.inputProcessor.simulateClick(child("BtnSavePartner"));
     await wait(150);
     expect([view().PartnerSlots, toasts.filter((t) => t === "保存陣容成功").length, rig.game.received.filter((f) => f.id === 2201).length])
-      .toEqual([[2, 0], 1, sent]);
-    expect(rig.game.role("acc_dev001")?.records["partnerLineups"]).toEqual({ [MODE]: [2, 0] });
+      .toEqual([[1, 0], 1, sent]);
+    expect(rig.game.role("acc_dev001")?.records["partnerLineups"]).toEqual({ [MODE]: [1, 0] });
   });
 
   it("take all off empties the stored lineup and offers place-all again", async () => {

@@ -5,14 +5,26 @@
 // closed and the keep-a-hero roll rolled once the battle is left, then the dungeons (a stage's
 // information, a daily battle with its opening skill pick, main stage 3 with a treasure box and
 // the skill book), then the login road's extras, each opened on what the client shows and none of
-// them over the battle, and last the dungeon list page with the pit lord fought once and swept.
+// them over the battle, then the dungeon list page with the pit lord fought once and swept, the
+// elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
+// (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a crush, a
+// watched camp and a report, and last the equipment screens.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
+import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
+import { CLASH_ROAD } from "../scripts/ClashRoad.js";
+import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
+import { CLASH_PVP_REQ_TYPE as REQ } from "../src/modules/clashpvp/ClashPvpTypes.js";
+import { ELITE_LEVEL, ELITE_ROAD } from "../scripts/EliteRoad.js";
 import { HERO_ROAD } from "../scripts/HeroRoad.js";
+import { CanteenData } from "../src/modules/energy/CanteenData.js";
+import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
+import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -20,7 +32,7 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import type { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
+import type { PB_CSArenaOperate, PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
@@ -39,6 +51,7 @@ import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { E2ERig } from "./e2e-rig.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
+const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -65,7 +78,7 @@ describe("the start road against a slower server", () => {
     await rig.until(() => {
       road.tick();
       return road.finished;
-    }, "the end of the road", 50, 16000);
+    }, "the end of the road", 50, 24000);
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
@@ -76,6 +89,9 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
+      [SceneType.Elite, ELITE_LEVEL, BattleResult.Win],
+      // The main page's battle button, through the stage details: the stage before the last, again.
+      [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -112,8 +128,10 @@ describe("the start road against a slower server", () => {
     expect([MainFBData.Inst().passLevel, MainFBData.Inst().battleLevel, MainFBData.Inst().getSelectedLevel()]).toEqual([BOX_STAGE, 3, 3]);
     // Its skills announced once back: queued for the main page, or showing over it already.
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
-    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual([{ name: "BaoLiuView", inBattle: false }, { name: "BaoLiuView", inBattle: false }]);
-    expect(road.done).toEqual(road.steps.map((s) => s.what));
+    // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
+    expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -141,10 +159,36 @@ describe("the start road against a slower server", () => {
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
-    expect(road.done.filter((w) => !ITEM_STEPS.includes(w)).slice(-3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
-    // Last, a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
-    expect(road.done.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
+    const mainScreen = road.done.indexOf(MAIN_SCREEN_ROAD.greetings);
+    const beforeMain = road.done.slice(0, mainScreen);
+    const pitLord = road.done.indexOf(PIT_LORD_ROAD.back);
+    expect(road.done.slice(pitLord, pitLord + 3)).toEqual([PIT_LORD_ROAD.back, PIT_LORD_ROAD.sweep, PIT_LORD_ROAD.swept]);
+    // The elite window after the pit lord: level 1 fought after its hero pick (four heroes, once
+    // each), a star reward claimed and the day's sweep taken; then the daily window: the passed
+    // gold stage swept and the one-key sweep of both dungeons.
+    expect(beforeMain.filter((w) => !ITEM_STEPS.includes(w)).slice(-Object.keys(ELITE_ROAD).length)).toEqual(
+      Object.values(ELITE_ROAD).filter((w) => w !== ELITE_ROAD.oneKeyDone || road.done.includes(w)),
+    );
+    const picks = rig.battleRequests(R.SelectedHero).map((p) => p[0]!);
+    expect([picks.length, new Set(picks).size]).toEqual([4, 4]);
+    const eliteOps = rig.game.received.filter((f) => f.id === 2039).map((f) => (f.msg as { operType: number }).operType);
+    expect(eliteOps).toEqual(expect.arrayContaining([0, 1, 3]));
+    const dailyOps = rig.game.received.filter((f) => f.id === 2034).map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
+    expect([dailyOps.some(([op, p]) => op === 1 && `${p}` === `${DAILY_STAGE},1`), dailyOps.some(([op]) => op === 6)]).toEqual([true, true]);
+    // Main stage 3 entered from its stage details: its name, best wave and summed rewards shown.
+    expect(lines.find((l) => l.startsWith("[player] the stage details show:"))).toContain(`第${BOX_STAGE}關`);
+    // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
+    expect(beforeMain.slice(-4)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
+    // Then back on the main screen: no greeting in a new role's login (held back while its guide
+    // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
+    // energy bought, a meal collected; the stage before the last fought from the stage selector.
+    const arena = road.done.indexOf(CLASH_ROAD.list);
+    expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    // Last, the equipment screens: every step of their part, in order.
+    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
+    expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
+    expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
     const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
@@ -153,5 +197,12 @@ describe("the start road against a slower server", () => {
     expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
     const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
     expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
+    // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a crush of the
+    // opponent the server marks, a watched camp, the records and the crush's report.
+    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+      .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
+    const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
+    expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 1, true]);
+    expect(lines.find((l) => l.startsWith("[player] the crush's result:"))).toContain("守城者");
   });
 });

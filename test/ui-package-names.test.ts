@@ -71,6 +71,7 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
   // The equipment dialog's hole rows: a gem's colour, 1 for every other hole; every colour of the scale.
   "EquipInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
@@ -79,6 +80,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // The trials hub's page tabs: one per first key of a tab (the sweep key and the levels key).
+  "TrialsMain/icon": () => ["115002", "115003"],
   // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.
   "CommonItem/CommonStar": () => ["0", "1", "2", "3", "4", "5", "6", "7"],
   "Role/color": () => ["2", "3", "4", "5", "6", "7"],
@@ -90,6 +93,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonCurrency/Big": null,
   "CommonItem/EquipGemColor": null,
   "LocalizationAtlas/_Locword_": null,
+  // The arena window's function buttons, one picture per module key: the window fills no button yet.
+  "ClashPvp/Icon": null,
 };
 
 // ---- what the code reads ----

@@ -99,9 +99,9 @@ export class BattlePeer implements FeaturePeer {
 
   /**
    * Starts a battle of a level now, for `account` (by default the one with the latest battle
-   * traffic), on its last connection; a duel against `opponentRoleId` when given.
+   * traffic), on its last connection; a duel against `opponentRoleId` (and its camp's heroes) when given.
    */
-  startLevel(sceneType: number, levelId: number, account: string = this.current, opponentRoleId?: number): BattleDirector | undefined {
+  startLevel(sceneType: number, levelId: number, account: string = this.current, opponentRoleId?: number, opponentHeroes: readonly number[] = []): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
     let source: BattleSource;
@@ -116,7 +116,8 @@ export class BattlePeer implements FeaturePeer {
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId);
+        const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;
@@ -126,7 +127,9 @@ export class BattlePeer implements FeaturePeer {
       events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
       result: (ret) => {
         this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
-        this.sends.get(account)?.(2010, new PB_SCBattleRet(ret));
+        // The duel's course stays with the server.
+        const { duel: _kept, ...wire } = ret;
+        this.sends.get(account)?.(2010, new PB_SCBattleRet(wire));
       },
     }, this.options.lead);
     this.battles.set(account, director);
@@ -236,7 +239,8 @@ export class BattlePeer implements FeaturePeer {
     this.current = account;
     this.sends.set(account, send);
     const d = this.battles.get(account);
-    if (!d || d.ended) return [];
+    // As a game server does: no battle to rebuild is said too, and the client's main screen then has its first show.
+    if (!d || d.ended) return [[2014, new PB_SCBattleReconnect({ battleType: -1 })]];
     const room = this.rooms.get(account);
     if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
     const other = room.members.find((m) => m !== account) ?? "";

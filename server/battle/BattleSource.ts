@@ -30,6 +30,23 @@ export interface BattleRetBody {
   baoliuId?: number[];
   baoliuPararm?: number[];
   baoliuType?: number[];
+  /** The duels' other side: its dealers and their damage, its role record, and both sides' scores (the arena fills these). */
+  otherLineupHeroId?: number[];
+  otherLineupHeroDamage?: number[];
+  otherInfo?: Record<string, unknown>;
+  myScore?: number;
+  myScoreChange?: number;
+  targetScore?: number;
+  targetScoreChange?: number;
+  /** A duel's course for the server's own records (the fight's seconds, each role's health left in ten-thousandths); not sent. */
+  duel?: DuelRecord;
+}
+
+/** What the server keeps of a fought duel beyond its result. */
+export interface DuelRecord {
+  battleTime: number;
+  ownHp: number;
+  otherHp: number;
 }
 
 export type Emit = (eventType: number, params: number[]) => void;

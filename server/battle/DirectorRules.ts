@@ -21,6 +21,10 @@ export const OPPONENT_ROLE_ID = 20001;
 export const OPPONENT_POS = { x: 400, y: 1180 } as const;
 export const OPPONENT_PRESSURE = 40;
 
+/** The role's own partners of the mode's lineup: their keys from LINEUP_PARTNER_KEY, standing at the places in turn. */
+export const LINEUP_PARTNER_KEY = 97000;
+export const LINEUP_PARTNER_POS: readonly { x: number; y: number }[] = [{ x: 250, y: 450 }, { x: 550, y: 450 }];
+
 /** The co-op partner's role: it stands beside the player's, with the level's wall. */
 export const PARTNER_KEY = 98000;
 export const PARTNER_POS = { x: 200, y: 420 } as const;

@@ -133,6 +133,10 @@ export class LevelBattle implements BattleSource {
     private readonly partnerRoleId = 0,
     /** The duel's other side (its role id), when the duel is against a role of the store or a robot. */
     private readonly opponentRoleId: number = Rules.OPPONENT_ROLE_ID,
+    /** The heroes of the duel's other side (its saved camp), named in the result beside its role. */
+    private readonly opponentHeroes: readonly number[] = [],
+    /** The role's partners of the mode's lineup (0 for an empty place): they stand beside the role. */
+    private readonly partners: readonly number[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -171,6 +175,10 @@ export class LevelBattle implements BattleSource {
       this.opponentHp = this.plan.wallHp;
       this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
     }
+    this.partners.filter((id) => id > 0).slice(0, Rules.LINEUP_PARTNER_POS.length).forEach((id, k) => {
+      const at = Rules.LINEUP_PARTNER_POS[k]!;
+      this.emit(E.PartnerEnter, [Rules.LINEUP_PARTNER_KEY + k, id, at.x, at.y, this.roleId]);
+    });
     if (this.partnerRoleId > 0) {
       this.emit(E.RoleEnter, [Rules.PARTNER_KEY, this.partnerRoleId, Rules.PARTNER_POS.x, Rules.PARTNER_POS.y, this.plan.wallHp, BattleRoleType.Other, 0, 0]);
     }
@@ -917,6 +925,21 @@ export class LevelBattle implements BattleSource {
       lineupHeroId: ids,
       lineupHeroDamage: ids.map((id) => this.damage.get(id)!.boss + this.damage.get(id)!.monster),
       ...(won && this.plan.sceneType === Rules.KEEP_SCENE_TYPE && this.plan.levelId >= Rules.KEEP_FROM_LEVEL ? this.keepCards() : {}),
+      ...(Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType) ? this.duelSides() : {}),
+    };
+  }
+
+  /**
+   * A duel's other side in the result: its role dealt what the own wall lost, its camp's heroes
+   * nothing of their own; and the course the server keeps (time, both roles' health left).
+   */
+  private duelSides(): Pick<BattleRetBody, "otherLineupHeroId" | "otherLineupHeroDamage" | "duel"> {
+    const heroes = this.opponentHeroes.filter((id) => id > 0);
+    const full = Math.max(1, this.plan.wallHp);
+    return {
+      otherLineupHeroId: [0, ...heroes],
+      otherLineupHeroDamage: [this.plan.wallHp - this.wallHp, ...heroes.map(() => 0)],
+      duel: { battleTime: Math.floor(this.now / 1000), ownHp: Math.round((this.wallHp / full) * 10000), otherHp: Math.round((this.opponentHp / full) * 10000) },
     };
   }
 

@@ -1,3 +1,4 @@
+import type { BattleRetBody } from "../battle/BattleSource.js";
 import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { canPay, dayStart, give, itemsOf, NOTICE, num, pay, serverDayOf, today } from "./DungeonRules.js";
@@ -18,6 +19,8 @@ const OPPONENTS = 4;
 /** An opponent this far below the player's score is crushed without a battle. */
 const CRUSH_GAP = 150;
 const REPORTS_KEPT = 20;
+/** What a won crush brings. */
+const CRUSH_REWARD = [{ item_id: 40000, num: 200 }] as const;
 const GRID = { cols: 8, rows: 5 } as const;
 /** Role ids below this are robots. */
 const ROBOT_LIMIT = 65535;
@@ -42,6 +45,12 @@ interface Report {
   time: number;
   damage: number[];
   heroes: number[];
+  /** The other side's dealers and their damage, the fight's seconds and both roles' health left (ten-thousandths); none for a crush. */
+  otherHeroes?: number[];
+  otherDamage?: number[];
+  battleTime?: number;
+  ownHp?: number;
+  otherHp?: number;
 }
 interface ArenaRecord {
   score: number;
@@ -293,10 +302,12 @@ export class ArenaPeer implements FeaturePeer {
       case KIND.CAMP_BATTLE_INFO: {
         const r = rec.reports[p[0] ?? -1];
         if (!r) return refuse(notice(NOTICE.Param));
+        const otherLevels = this.lineup(ctx, role, r.roleId)[1] as { heroId: number[]; heroLevel: number[] };
+        const otherLevel = (id: number): number => otherLevels.heroLevel[otherLevels.heroId.indexOf(id)] ?? 0;
         return accept([ID.BattleInfo, {
-          mRoleId: role.roleId, mRoleHp: 0, tRoleHp: 0, battleTime: 0,
+          mRoleId: role.roleId, mRoleHp: r.ownHp ?? 0, tRoleHp: r.otherHp ?? 0, battleTime: r.battleTime ?? 0,
           mHeroId: r.heroes, mHeroDamage: r.damage, mHeroLevel: r.heroes.map((id) => role.heroes.find((h) => h.id === id)?.level ?? 0),
-          tHeroId: [], tHeroDamage: [], tHeroLevel: [],
+          tHeroId: r.otherHeroes ?? [], tHeroDamage: r.otherDamage ?? [], tHeroLevel: (r.otherHeroes ?? []).map(otherLevel),
         }]);
       }
       case KIND.SEND_FIGHT:
@@ -314,7 +325,8 @@ export class ArenaPeer implements FeaturePeer {
     if (attemptsLeft(rec) <= 0) return refuse(notice(NOTICE.NoTimes));
     if (target.nianya) {
       const ret = settle(ctx, role, rec, index, true);
-      return accept([ID.FightRet, ret], state());
+      const gained = give(role, CRUSH_REWARD);
+      return accept([ID.FightRet, { ...ret, rewardId: CRUSH_REWARD.map((r) => r.item_id), rewardNum: CRUSH_REWARD.map((r) => r.num) }], state(), ...gained);
     }
     const battles = this.env.battles;
     if (!battles?.startBattle) return refuse(notice(NOTICE.Locked));
@@ -343,7 +355,7 @@ function useAttempt(rec: ArenaRecord): void {
  * the heroes' damage, new opponents. The opponent's own record is not changed: the local server
  * writes one role per change. Gives the outcome message.
  */
-function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, win: boolean, used = { heroes: [] as number[], damage: [] as number[] }): Record<string, unknown> {
+function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, win: boolean, used: Partial<Report> = {}): Record<string, unknown> {
   const target = rec.targets[index]!;
   const rankIn = (board: { roleId: number }[]): number => board.findIndex((r) => r.roleId === role.roleId) + 1;
   const before = arenaBoard(ctx);
@@ -351,7 +363,7 @@ function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, wi
   useAttempt(rec);
   rec.score = Math.max(0, rec.score + change);
   rec.fighting = -1;
-  rec.reports.unshift({ roleId: target.roleId, isAtt: true, isWin: win, scoreChange: change, time: ctx.now(), heroes: used.heroes, damage: used.damage });
+  rec.reports.unshift({ heroes: [], damage: [], ...used, roleId: target.roleId, isAtt: true, isWin: win, scoreChange: change, time: ctx.now() });
   rec.reports.length = Math.min(rec.reports.length, REPORTS_KEPT);
   const mine = (r: { roleId: number; score: number }) => (r.roleId === role.roleId ? { ...r, score: rec.score } : r);
   const hasCamp = before.some((r) => r.roleId === role.roleId);
@@ -365,11 +377,20 @@ function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, wi
 
 /**
  * A fought duel's result, on the role's copy: settled against the opponent being fought (won when
- * the battle was won). False when no arena fight was waiting for it.
+ * the battle was won), its report kept with both sides' dealers and the fight's course, and the
+ * result itself given both scores and the opponent's record. False when no arena fight was
+ * waiting for it.
  */
-export function arenaFought(ctx: World, role: RoleState, ret: { battleResult: number; lineupHeroId: number[]; lineupHeroDamage: number[] }): boolean {
+export function arenaFought(ctx: World, role: RoleState, ret: BattleRetBody): boolean {
   const rec = role.records.arena as ArenaRecord | undefined;
   if (!rec || !(rec.fighting >= 0) || !rec.targets[rec.fighting]) return false;
-  rec.lastFight = settle(ctx, role, rec, rec.fighting, ret.battleResult === BattleResult.Win, { heroes: ret.lineupHeroId, damage: ret.lineupHeroDamage });
+  const out = settle(ctx, role, rec, rec.fighting, ret.battleResult === BattleResult.Win, {
+    heroes: ret.lineupHeroId, damage: ret.lineupHeroDamage, otherHeroes: ret.otherLineupHeroId, otherDamage: ret.otherLineupHeroDamage,
+    battleTime: ret.duel?.battleTime, ownHp: ret.duel?.ownHp, otherHp: ret.duel?.otherHp,
+  });
+  rec.lastFight = out;
+  Object.assign(ret, {
+    myScore: out.myScore, myScoreChange: out.myScoreChange, targetScore: out.targetScore, targetScoreChange: out.targetScoreChange, otherInfo: out.targetInfo,
+  });
   return true;
 }

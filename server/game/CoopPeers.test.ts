@@ -57,7 +57,8 @@ describe("the co-op rooms peer, grown", () => {
 });
 
 describe("the partner lineups", () => {
-  const h = (): PeerHarness => new PeerHarness(() => [new HeroLineupPeer()], { heroes: [{ id: 3, level: 1, star: 1 }] });
+  const h = (): PeerHarness =>
+    new PeerHarness(() => [new HeroLineupPeer()], { heroes: [{ id: 3, level: 1, star: 1 }], records: { partner: { partners: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }] } } });
   type Lineups = { lineupList: { partnerList: number[] }[] };
 
   it("saves a mode's two partners and answers every lineup; a bad pair changes nothing", () => {

@@ -173,7 +173,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
     battles: {
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
-      startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId),
+      startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId, start.opponent?.heroes),
     },
   };
   // The reservation reward stays open for a week after the server opened.

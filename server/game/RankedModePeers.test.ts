@@ -123,15 +123,30 @@ describe("arena peer", () => {
     expect(crush >= 0 && duel >= 0).toBe(true);
     const crushed = ask(h, 2, crush);
     expect([crushed[0]![0], body(crushed, 9846)?.isNianya, state(crushed)?.fightCount]).toEqual([9846, true, 1]);
+    // A won crush brings its reward, named in the outcome and added to the bag.
+    expect([body(crushed, 9846)?.rewardId, body(crushed, 9846)?.rewardNum, h.role().items["40000"]]).toEqual([[40000], [200], 200]);
     const next = state(crushed)!;
     const d = next.isNianya.indexOf(false);
     expect(ask(h, 2, d)).toEqual([]);
     expect(h.battles.map((b) => [b.start.sceneType, b.start.opponent?.roleId])).toEqual([[SceneType.PeakBattle, next.targetRoleInfo[d]!.roleId]]);
     expect(notice(ask(h, 2, d))).toBe(14);
-    fought(h, SceneType.PeakBattle, 1, [40], 3, BattleResult.Lose);
+    const ret = {
+      battleType: SceneType.PeakBattle, battleId: 1, battleResult: BattleResult.Lose, passRound: 3, itemId: [], itemNum: [], isFirst: [],
+      lineupHeroId: [0, 3], lineupHeroDamage: [30, 40], otherLineupHeroId: [0, 4], otherLineupHeroDamage: [120, 0],
+      duel: { battleTime: 95, ownHp: 0, otherHp: 6000 },
+    };
+    void h.router.change("acc", (role) => applyBattleResult(role, ret, 0, h.now, h.store));
     const pushed = h.pushed.map((p) => p.reply);
     expect(pushed.map(([id]) => id)).toEqual([9846, 9842]);
     expect([body(pushed, 9846)?.isWin, state(pushed)?.fightCount]).toEqual([false, 2]);
+    // The battle's result itself carries both scores and the opponent's record.
+    const opponent = next.targetRoleInfo[d]!.roleId;
+    expect(ret).toMatchObject({ myScore: state(pushed)!.score, myScoreChange: body(pushed, 9846)!.myScoreChange, otherInfo: { roleId: opponent } });
+    // The report of that fight: both sides' dealers and the fight's course; the crush's has none.
+    const records = body(ask(h, 3), 9843) as { reportList: { isWin: boolean }[] };
+    expect(records.reportList.map((r) => r.isWin)).toEqual([false, true]);
+    expect(body(ask(h, 10, 0), 9844)).toMatchObject({ mHeroId: [0, 3], mHeroDamage: [30, 40], tHeroId: [0, 4], tHeroDamage: [120, 0], battleTime: 95, mRoleHp: 0, tRoleHp: 6000 });
+    expect(body(ask(h, 10, 1), 9844)).toMatchObject({ mHeroId: [], tHeroId: [], battleTime: 0 });
   });
 
   it("buys attempts while purchases are left and the price is held, and gives a challenge reward once when earned", () => {

@@ -41,6 +41,8 @@ export class BasePanel {
   ChangePanel(_viewName?: string): void {}
 
   ViewNode(): Record<string, unknown> | undefined { return this.viewNode; }
+  /** The set-up (`InitPanelData`, `InitPanel`) has run: the panel takes its clicks. */
+  get IsSetUp(): boolean { return this.setUpDone; }
   ExtendsCfg(): PanelExtendsEntry[] | undefined { return this.extendsCfg; }
   get handleCollectors(): HandleCollector { return this.collector; }
   /** The view's wait-handle set (shared). */

@@ -70,6 +70,7 @@ import { MainSceneLoader } from "../scene/MainSceneLoader.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
+import { BattlePartnerInfoData } from "./BattlePartnerInfoData.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 
@@ -1047,8 +1048,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     return data;
   }
 
-  showPartnerInfo(partnerId: number, centerPos: FlyPoint, rangeAdd = 0): object {
-    const data = { partnerId, centerPos, rangeAdd };
+  showPartnerInfo(partnerId: number, centerPos: FlyPoint, rangeAdd = 0): BattlePartnerInfoData {
+    const data = new BattlePartnerInfoData(partnerId, { x: centerPos.x, y: centerPos.y }, rangeAdd);
     BattleScreens.open("BattlePartnerInfoView", data);
     return data;
   }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
-import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
+import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
@@ -194,8 +195,9 @@ describe("devour pairs and shooters", () => {
 describe("mecha skills", () => {
   it("shows the pending skill, then the last one; the player's cast shows until the transformation ends", () => {
     const mecha = MechaData.Inst();
-    mecha.stars.set(1, 2).set(2, 1);
-    mecha.starRows.set("1_2", { skill_id: 901 }).set("2_1", { skill_id: 902 });
+    mecha.setMechaInfo({ mechaList: [{ id: 1, level: 1, star: 2 }, { id: 2, level: 1, star: 1 }] });
+    const rows: Record<string, CfgRow> = { "1_2": { skill_id: 901 }, "2_1": { skill_id: 902 } };
+    vi.spyOn(mecha, "getMechaStarCfgById").mockImplementation((id, star) => rows[`${id}_${star}`]);
     const m = new BattleMechaData([0, 1, 3, 2]);
     expect(m.deployMechaList).toEqual([1, 3, 2]);
     expect(m.deployObj.map((d) => d.skillId)).toEqual([901, 902]);

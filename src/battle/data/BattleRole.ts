@@ -6,7 +6,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
-import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItem.js";
+import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { HeroCell } from "./HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";

@@ -181,8 +181,8 @@ describe("the arcane skill button", () => {
 describe("the mecha button", () => {
   beforeEach(() => {
     const m = MechaData.Inst();
-    m.stars.set(3, 2);
-    m.starRows.set("3_2", { skill_id: 50001, percent_hp: 10 });
+    m.setMechaInfo({ mechaList: [{ id: 3, level: 1, star: 2 }] });
+    vi.spyOn(m, "getMechaStarCfgById").mockImplementation((id, star) => (id === 3 && star === 2 ? { skill_id: 50001, percent_hp: 10 } : undefined));
     vi.spyOn(BattleData.prototype, "getSkillCfg").mockImplementation((id) => (id === 50001 ? { id, type2: 3 } : undefined));
   });
   const mecha = (): BattleMechaData => new BattleMechaData([3]);
@@ -219,7 +219,7 @@ describe("the mecha button", () => {
 
 describe("the partner bar", () => {
   it("opens the own partner's information on a tap and ignores the other side's", () => {
-    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => ({}));
+    const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => undefined as never);
     const own = make<PartnerBar>("PartnerBar"), other = make<PartnerBar>("PartnerBar");
     Object.assign(own, { PartnerId: 1001, isSelf: true, wPos: { x: 100, y: 300 }, addAtkRange: 40 });
     Object.assign(other, { PartnerId: 1002, isSelf: false });

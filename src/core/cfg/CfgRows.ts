@@ -85,6 +85,8 @@ export interface CfgAdTypeRow extends CfgRow {
   readonly view: number;
   readonly level: number;
   readonly ad_param: number;
+  /** What the placement's reward gives, where the client shows it. */
+  readonly ad_award?: readonly { item_id: number; num: number }[];
 }
 
 /** A local notification (`dingyue`). */

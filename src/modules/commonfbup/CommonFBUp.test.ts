@@ -356,6 +356,7 @@ describe("the lineup screen", () => {
 
   it("edits a two-slot working pair: a second partner takes the free slot, a third is refused, a deployed one leaves", () => {
     setLineups({ 8: { partnerList: [1] } });
+    PartnerData.Inst().SetPartnerInfo({ partnerList: [1, 2, 3].map((id) => ({ id, level: 1, star: 1 })) });
     const v = open();
     const list = child<GList>(v, "PartnerList");
     const card = (id: number): GObject => list._children.find((c) => (c as unknown as { _data: number })._data === id)!;

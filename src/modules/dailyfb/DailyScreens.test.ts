@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import { type GComponent, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { EveryDayData } from "../everyday/EveryDayData.js";
 import type { FBFightDetailsView } from "../fbcommon/FBFightDetailsView.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
-import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { shownSprite } from "../widgets/WidgetTestEnv.js";
+import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import { DailyBattleOperType } from "./DailyBattleOperType.js";
 import { DailyFBCtrl } from "./DailyFBCtrl.js";
 import { DailyFBData } from "./DailyFBData.js";
@@ -30,45 +26,28 @@ import "../fbcommon/FBFightDetailsView.js";
 import "./DailyFBView.js";
 import "./DailyFBYiJianHintView.js";
 
-let env: WidgetTestEnv;
+let env: FBScreenTestEnv;
 let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 40000: { name: "金币", color: 3 }, 40001: { name: "钻石", color: 5 }, 40002: { name: "经验", color: 3 } } });
-  PopupViewPort.Set(undefined);
-  toasts = [];
+  env = await setupFBScreenTest({ rows: { 40000: { name: "金币", color: 3 }, 40001: { name: "钻石", color: 5 }, 40002: { name: "经验", color: 3 } } });
+  toasts = env.toasts;
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(DailyFBCtrl.Inst(), "sendDailyBattleOper").mockImplementation((op, ...p) => void sent.push([op, p]));
   vi.spyOn(RoleData.Inst(), "GetRolePower").mockReturnValue(2000);
   MainFBData.Inst().SetPassLevel(3);
 });
 afterEach(() => {
-  // Views are closed, so no subscription of theirs outlives the test.
-  for (const name of ["DailyFBYiJianHintView", "DialogTipsView", "FBFightDetailsView", "DailyFBView"]) ViewManager.Inst().CloseView(name);
+  teardownFBScreenTest("DailyFBYiJianHintView", "DialogTipsView", "FBFightDetailsView", "DailyFBView");
   ModManger.Destroy();
   DailyFBData.Inst().onSwitch();
   MainFBData.Inst().onSwitch();
-  teardownWidgetTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-/** Frames with the loads answered on each. */
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name) as T;
-}
+const click = (o: GObject): void => env.click(o);
+const settle = (n?: number): void => env.settle(n);
+const open = <T = BaseView>(name: string, param?: unknown): T => env.open<T>(name, param);
 const panelOf = (view: BaseView, name: string): GComponent =>
   (view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.get(name)!.view;
 const row = (panel: GComponent, i: number): DailyFBListItem => (panel.getChild("List") as UIList).GetItem(i) as unknown as DailyFBListItem;

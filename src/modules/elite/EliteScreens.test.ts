@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { ResManager } from "../../core/ResManager.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroCtrl } from "../hero/HeroCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import { EliteCtrl, OPER_TYPE } from "./EliteCtrl.js";
 import { EliteData } from "./EliteData.js";
 import type { EliteInfoView } from "./EliteInfoView.js";
@@ -37,49 +31,26 @@ import "./EliteInfoDialogView.js";
 const ENTRY_ITEM = 40020;
 const levels = (n: number): CfgRow[] => Array.from({ length: n }, (_, k) => ({ id: k + 1, unlock_id: 1, name: "精英" + (k + 1), attr: [], reward: [] }));
 
-const realLoad = ResManager.prototype.LoadSpriteFrame;
-let env: WidgetTestEnv;
+let env: FBScreenTestEnv;
 let toasts: string[];
 let sent: { operType: number; operParam: number[] }[];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { [ENTRY_ITEM]: { name: "精英挑战券", color: 4 }, 40001: { name: "钻石", color: 5 } } });
-  PopupViewPort.Set(undefined);
-  toasts = [];
+  env = await setupFBScreenTest({ rows: { [ENTRY_ITEM]: { name: "精英挑战券", color: 4 }, 40001: { name: "钻石", color: 5 } } });
+  toasts = env.toasts;
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(EliteCtrl.prototype, "SendToServer").mockImplementation((m) => void sent.push(m as never));
-  // The backgrounds ship: their loads are answered, so the window shows.
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
   MainFBData.Inst().SetPassLevel(3);
 });
 afterEach(() => {
-  // Views are closed, so no subscription of theirs outlives the test.
-  for (const name of ["EliteInfoDialogView", "DialogTipsView", "HeroLineupView", "EliteInfoView", "EliteView"]) ViewManager.Inst().CloseView(name);
+  teardownFBScreenTest("EliteInfoDialogView", "DialogTipsView", "HeroLineupView");
   EliteData.Inst().onSwitch();
   MainFBData.Inst().onSwitch();
-  teardownWidgetTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-/** Frames with the loads answered on each. */
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open(name: string, param?: unknown): BaseView {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name)!;
-}
+const click = (o: GObject): void => env.click(o);
+const settle = (n?: number): void => env.settle(n);
+const open = (name: string, param?: unknown): BaseView => env.open(name, param);
 const levelPanel = (view: BaseView): ElitePanel => (view.KeyVN<CommonBoard6>("Board") as unknown as { router: { panels: Map<string, ElitePanel> } }).router.panels.get("ElitePanel")!;
 const shownGroups = (panel: ElitePanel): [number, number][] => {
   const list = panel.view!.getChild("LevelList") as GList;
@@ -157,7 +128,7 @@ describe("the elite sweep tab", () => {
     const row = list.GetItem(0) as GComponent;
     expect(row.getChild("Btn")!.text).toBe("已达上限");
     click(row.getChild("Btn")!);
-    expect([sent.length, toasts]).toEqual([1, [Language.Text("Elite", "SweepNone")]]);
+    expect([sent.length, toasts]).toEqual([1, [Language.Text("FBLan", "SweepNone")]]);
   });
 });
 

@@ -14,7 +14,9 @@ import { Item } from "../bag/Item.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
+import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import { EquipData } from "./EquipData.js";
+import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData, type BaoShiInfoIn } from "./EquipGemData.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
@@ -220,5 +222,29 @@ describe("the combine preview timer", () => {
     expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
       [REQ_TYPE.UNLOCK, [2, 1]], [REQ_TYPE.WEAR, [3, 1, 0, 11]], [REQ_TYPE.UNWEAR, [2, 1, 0]], [REQ_TYPE.LOCK_GEM, [11]], [REQ_TYPE.SWITCH_SCHEME, [4]],
     ]);
+  });
+});
+
+describe("the wear guides' conditions", () => {
+  it("the equipment guide waits for a bag piece while nothing is worn", () => {
+    EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 0 } }] });
+    expect(EquipCtrl.CanGuideEquipWear()).toBe(false);
+    ValueItemBagData.Inst().SetValueItemData({ reasonType: -1, itemData: [{ index: 1, itemId: 901 }] });
+    expect(EquipCtrl.CanGuideEquipWear()).toBe(true);
+    wear(1);
+    expect(EquipCtrl.CanGuideEquipWear()).toBe(false);
+    ValueItemBagData.Destroy();
+  });
+
+  it.each([
+    ["a bag gem fits an empty hole of a worn part", [0, -1], 11, true],
+    ["the part's holes are all locked", [-1, -1], 11, false],
+    ["a gem is worn already", [12, 0], 11, false],
+    ["the gem is of an unworn part", [0, -1], 21, false],
+  ])("the gem guide: %s", (_what, holes, gem, can) => {
+    wear(1);
+    BagData.Inst().SetItemNum(gem, 1);
+    info(0, [scheme(holes, [0]), scheme(), scheme(), scheme(), scheme()]);
+    expect(EquipCtrl.CanGuideEquipWearGem()).toBe(can);
   });
 });

@@ -34,8 +34,8 @@ export function BuildGemHoles(contents: readonly number[], before: readonly numb
   return out;
 }
 
-/** The description font size for a measured width: 20 from five lines of 290, 22 for four, else 24. */
-export function GemDescFontSize(measuredWidth: number): number {
-  const lines = Math.ceil(measuredWidth / 290);
+/** The description font size for a measured width: 20 from five lines (of 290 by default), 22 for four, else 24. */
+export function GemDescFontSize(measuredWidth: number, lineWidth = 290): number {
+  const lines = Math.ceil(measuredWidth / lineWidth);
   return lines >= 5 ? 20 : lines === 4 ? 22 : 24;
 }

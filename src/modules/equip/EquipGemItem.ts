@@ -56,7 +56,7 @@ export class EquipGemItem extends BaseItem {
     const other = this.getController("other");
     if (other) other.selectedIndex = h.isOther ? 1 : 0;
     const change = this.viewNode["ChangeEffect"];
-    if (h.isPlaySpine && change instanceof UIEffectShow) change.PlayEff(GEM_CHANGE_EFFECT, null, () => change.StopEff(GEM_CHANGE_EFFECT));
+    if (h.isPlaySpine && change instanceof UIEffectShow) change.PlayEff(GEM_CHANGE_EFFECT);
     let idle = false;
     let desc = "";
     if (h.state === SetupGemState.Lock && !h.isOther) idle = this.showUnlock();

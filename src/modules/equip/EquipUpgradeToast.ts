@@ -10,6 +10,8 @@ import { EquipData } from "./EquipData.js";
  */
 export class EquipUpgradeToast {
   private before: Map<number, number> | null = null;
+  /** How many success toasts this has shown. */
+  Shown = 0;
 
   Expect(): void {
     this.before = new Map(EquipData.Inst().GetEquipList().map((g) => [g.gridIndex, g.level]));
@@ -21,6 +23,7 @@ export class EquipUpgradeToast {
     if (!before) return;
     this.before = null;
     if (EquipData.Inst().GetEquipList().some((g) => g.level > (before.get(g.gridIndex) ?? Infinity))) {
+      this.Shown++;
       PublicPopupCtrl.Inst().Center(Language.Text("Equip", "Hint11"));
     }
   }

@@ -1,4 +1,4 @@
-/** The hole states of the equipment information dialog. */
+/** The hole states of the equipment information dialog and of the gem view (which alone uses `EquipError`). */
 export enum SetupGemState {
   Empty = 0,
   /** The first locked hole of the part: the one that can be unlocked next. */
@@ -6,4 +6,6 @@ export enum SetupGemState {
   Equip = 2,
   /** Any further locked hole. */
   LockNoUnlock = 3,
+  /** A worn gem of the shown gem's kind: setting the shown gem in can only replace this one. */
+  EquipError = 4,
 }

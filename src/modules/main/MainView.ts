@@ -41,6 +41,14 @@ import { FunOpen } from "./FunOpen.js";
 import { MainData, type MainTopFunc } from "./MainData.js";
 import { MainViewFunItem } from "./MainViewFunItem.js";
 import { MainViewHooks } from "./MainViewHooks.js";
+import { BtnForestTeam } from "./BtnForestTeam.js";
+import { ButtonBattle } from "./ButtonBattle.js";
+import { MainViewActItem } from "./MainViewActItem.js";
+import { MainViewActItemFunOpen } from "./MainViewActItemFunOpen.js";
+import { MainViewBattleAfterItem } from "./MainViewBattleAfterItem.js";
+import { MainViewBattleBoxItem } from "./MainViewBattleBoxItem.js";
+import { MainViewBattleItem } from "./MainViewBattleItem.js";
+import { MainViewBattleSpineItem } from "./MainViewBattleSpineItem.js";
 import { MainViewTaskItem } from "./MainViewTaskItem.js";
 import { SummonSpineItem } from "./SummonSpineItem.js";
 
@@ -88,6 +96,14 @@ export class MainView extends BaseView {
       { ResName: "BtnSummonSelect", ExtendsClass: BtnSummonSelect },
       { ResName: "ButtonMonthCard", ExtendsClass: ButtonMonthCard },
       { ResName: "BtnSelect1", ExtendsClass: BtnSelect },
+      { ResName: "MainViewActItem", ExtendsClass: MainViewActItem },
+      { ResName: "MainViewActItemFunOpen", ExtendsClass: MainViewActItemFunOpen },
+      { ResName: "MainViewBattleItem", ExtendsClass: MainViewBattleItem },
+      { ResName: "MainViewBattleSpineItem", ExtendsClass: MainViewBattleSpineItem },
+      { ResName: "MainViewBattleBoxItem", ExtendsClass: MainViewBattleBoxItem },
+      { ResName: "MainViewBattleAfterItem", ExtendsClass: MainViewBattleAfterItem },
+      { ResName: "ButtonBattle", ExtendsClass: ButtonBattle },
+      { ResName: "BtnForestTeam", ExtendsClass: BtnForestTeam },
     ];
     this.viewNode = {
       FuncList: undefined, ActListL: undefined, ActListR: undefined, ActListR2: undefined, BtnLeft: undefined,

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { CfgMainInfoRow, CfgNewMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { Language } from "../../core/Language.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
+import { type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { RewardStatus } from "../common/RewardStatus.js";
@@ -17,46 +13,36 @@ import { HeroFightType } from "../hero/HeroFightType.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import type { HeroFightItem } from "../widgets/HeroFightItem.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import type { BattleDetailsView } from "./BattleDetailsView.js";
 import { MainEventTypes } from "./MainEventTypes.js";
 import { MainFBCtrl } from "./MainFBCtrl.js";
 import { MainFBData } from "./MainFBData.js";
 import type { MainFBRewardView } from "./MainFBRewardView.js";
+import "../hero/HeroLineupView.js";
 import "./BattleDetailsView.js";
 import "./BattleSkipFightView.js";
 import "./MainFBRewardView.js";
 import "./MainFBBoxPreviewView.js";
 
-let env: WidgetTestEnv;
+let env: FBScreenTestEnv;
 let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 40000: { name: "金币", color: 3 }, 40004: { name: "体力", color: 3 } } });
-  PopupViewPort.Set(undefined);
-  toasts = [];
+  env = await setupFBScreenTest({ rows: { 40000: { name: "金币", color: 3 }, 40004: { name: "体力", color: 3 } } });
+  toasts = env.toasts;
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(MainFBCtrl.Inst(), "sendMainEvent").mockImplementation((op, ...p) => void sent.push([op, p]));
 });
 afterEach(() => {
-  // Views are closed, so no subscription of theirs outlives the test.
-  for (const name of ["BattleSkipFightView", "HeroLineupView", "BattleDetailsView", "MainFBBoxPreviewView", "MainFBRewardView"]) ViewManager.Inst().CloseView(name);
+  teardownFBScreenTest("BattleSkipFightView", "HeroLineupView");
   MainFBData.Inst().onSwitch();
   HeroData.Inst().onSwitch();
-  teardownWidgetTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  env.frames(10);
-  return vm().getView(name) as T;
-}
+const click = (o: GObject): void => env.click(o);
+const open = <T = BaseView>(name: string, param?: unknown): T => env.open<T>(name, param);
 /** Stage records: stage → [passed, best wave, collected flags]. */
 function records(stages: Record<number, [boolean, number, boolean[]]>): void {
   MainFBData.Inst().setNewMainFbInfo({

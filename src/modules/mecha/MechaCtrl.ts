@@ -1,17 +1,82 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { PB_SCMechaInfo } from "../../proto/proto.js";
+import { Log } from "../../core/Log.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSMechaReq, PB_SCMechaInfo } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { num } from "../hero/HeroNum.js";
 import { MechaData } from "./MechaData.js";
+import { REQ_TYPE } from "./REQ_TYPE.js";
 
-/** The mechas' controller: hands the server's mechas and stars to the data. */
+/** Mechas a lineup deploys. */
+const MECHA_SLOTS = 3;
+
+/**
+ * The mecha controller: the mecha message (and the success popup of a mecha activated or
+ * starred), the mecha requests with the lineup save, and the mecha red dots. Deployed mechas
+ * come back with the hero lineups.
+ */
 export class MechaCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
-    return [{ msgType: PB_SCMechaInfo, func: this.OnMechaInfo }];
+    return [{ msgType: PB_SCMechaInfo, func: (m: PB_SCMechaInfo) => this.onMechaInfo(m) }];
   }
 
-  /** The mechas' levels and stars; their lineups come with every mode's lineup (the hero store). */
-  OnMechaInfo(msg: PB_SCMechaInfo): void {
-    MechaData.Inst().SetMechaInfo(msg);
+  onMechaInfo(msg: PB_SCMechaInfo): void {
+    Log("[MechaCtrl] mechas", (msg.mechaList ?? []).map((m) => `${m.id}@${m.level ?? 0}*${m.star ?? 0}`).join(" "));
+    const risen = MechaData.Inst().setMechaInfo(msg);
+    if (risen) this.showUpStarSuccess(risen.id, risen.star);
+  }
+
+  override initCtrl(): void {
+    const data = MechaData.Inst();
+    const flush = data.flushData, bag = BagData.Inst().BagItemData;
+    const on = (key: number, check: () => number, flags: string[]): void => {
+      this.Register(RemindRegister.Create(key, flush, check, flags));
+      this.Register(RemindRegister.Create(key, bag, check, ["OtherChange"]));
+    };
+    const selected = (f: (id: number) => number) => () => f.call(data, data.getSelectedId());
+    on(Mod.Mecha.MechaList, () => data.getRemindNumList(), ["flush"]);
+    on(Mod.Mecha.MechaLevel, selected(data.getRemindNumLevel), ["flush", "selectedMecha"]);
+    on(Mod.Mecha.MechaStar, selected(data.getRemindNumStar), ["flush", "selectedMecha"]);
+    on(Mod.Mecha.MechaTraining, selected(data.getRemindNumTraining), ["flush", "selectedMecha"]);
+  }
+
+  /** Sends a mecha request of a kind with its parameters (none: an empty list). */
+  sendReq(kind: REQ_TYPE, param: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSMechaReq);
+    req.reqType = kind;
+    req.reqParam = param.map(num);
+    this.SendToServer(req);
+  }
+
+  sendUpLevel(id: number): void {
+    this.sendReq(REQ_TYPE.UP_LEVEL, [id]);
+  }
+
+  /** One star up; from star 0 the activation. */
+  sendUpStar(id: number): void {
+    this.sendReq(REQ_TYPE.UP_STAR, [id]);
+  }
+
+  sendTrainingUp(id: number, itemId: number): void {
+    this.sendReq(REQ_TYPE.TRAINING_UP, [id, itemId]);
+  }
+
+  sendTrainingBreak(id: number): void {
+    this.sendReq(REQ_TYPE.TRAINING_BREAK, [id]);
+  }
+
+  /** Saves a mode's mechas: the first three ids (missing or negative ones as 0), then the mode. */
+  sendSaveMechaCamp(list: readonly number[], type: number): void {
+    const ids = Array.from({ length: MECHA_SLOTS }, (_, k) => Math.max(0, num(list[k])));
+    this.sendReq(REQ_TYPE.LINEUP, [...ids, num(type)]);
+  }
+
+  /** The popup of a mecha activated (star 1) or starred up. */
+  showUpStarSuccess(mechaId: number, star: number): void {
+    ViewManager.Inst().OpenViewByKey(Mod.Mecha.MechaUpStarSuccess, { mechaId, star });
   }
 }
 

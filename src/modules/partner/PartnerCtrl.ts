@@ -1,28 +1,96 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { PB_CSPartnerReq } from "../../proto/proto.js";
+import { Log } from "../../core/Log.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { num } from "../hero/HeroNum.js";
 import { PartnerData } from "./PartnerData.js";
+import type { PartnerModel } from "./PartnerModel.js";
+import { PartnerRecruitData } from "./PartnerRecruitData.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 
-/** The partner controller: the one partner request; the partner feature adds its replies and views here. */
+/**
+ * The partner controller: the partner message in three steps (the activation popup, the
+ * store, the recruit state), every partner request, and the red dots of the partner list and
+ * the two info pages. No request waits for its answer: the next partner message is it.
+ */
 export class PartnerCtrl extends BaseCtrl {
-  /** Sends a partner request of a kind with its operands (none: an empty list). */
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCPartnerInfo, func: (m: PB_SCPartnerInfo) => this.SetPartnerInfo(m) }];
+  }
+
+  /** The partner of the activation waiting for its answer; 0 none. */
+  get JiHuoId(): number {
+    return PartnerData.Inst().JiHuoId;
+  }
+
+  set JiHuoId(id: number) {
+    PartnerData.Inst().JiHuoId = num(id);
+  }
+
+  /**
+   * A partner message: the activation popup when it lists the partner whose activation waits
+   * (never on the first message after start, which is the role's data), then the store, then
+   * the recruit state. A refused activation is answered by no listing of its partner, so a
+   * message about another partner announces nothing.
+   */
+  SetPartnerInfo(msg: PB_SCPartnerInfo): void {
+    const data = PartnerData.Inst();
+    Log("[PartnerCtrl] partners", (msg.partnerList ?? []).map((p) => `${p.id}@${p.level}*${p.star}`).join(" "), "resets", msg.todayResetCount ?? 0);
+    const waiting = this.JiHuoId;
+    if (waiting > 0 && data.GetPartnerInfo(waiting)) this.JiHuoId = 0;
+    else if (waiting > 0 && data.FlushData.Info && (msg.partnerList ?? []).some((p) => num(p?.id) === waiting)) {
+      this.JiHuoId = 0;
+      ViewManager.Inst().OpenView("PartnerActivateView", waiting);
+    }
+    data.SetPartnerInfo(msg);
+    PartnerRecruitData.Inst().setRecruitInfo(msg);
+  }
+
+  override initCtrl(): void {
+    const data = PartnerData.Inst();
+    const flush = data.FlushData;
+    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, flush, () => data.getRemindNumAll(), ["FlushInfo"]));
+    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, BagData.Inst().BagItemData, () => data.getRemindNumAll(), ["OtherChange"]));
+    this.Register(RemindRegister.Create(Mod.Partner.InfoLevel, flush, () => data.GetPartnerLevelUpRed(), ["ModelChange", "FlushInfo"]));
+    this.Register(RemindRegister.Create(Mod.Partner.InfoStar, flush, () => data.GetPartnerStarUpRed(), ["ModelChange", "FlushInfo"]));
+  }
+
+  /** Sends a partner request of a kind with its parameters (none: an empty list). */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
     const req = this.GetProtocol(PB_CSPartnerReq);
     req.reqType = reqType;
-    req.param = [...param];
+    req.param = param.map((p) => num(p));
     this.SendToServer(req);
   }
 
-  /** Saves a mode's two partners (0 for an empty slot); the server answers with the lineups. */
-  SendPartnerDeploy(sceneType: number, first: number, second: number): void {
-    this.SendPartnerReq(PartnerReqType.Lineup, [Number(sceneType) || 0, Number(first) || 0, Number(second) || 0]);
+  /** Asks to activate a partner; its popup waits for the message that lists it. */
+  SendActivatePartner(id: number): void {
+    this.JiHuoId = num(id);
+    this.SendPartnerReq(PartnerReqType.Activate, [num(id)]);
   }
 
-  /** Asks to activate a partner and remembers its id. */
-  SendActivatePartner(id: number): void {
-    PartnerData.Inst().JiHuoId = Number(id);
-    this.SendPartnerReq(PartnerReqType.Activate, [Number(id)]);
+  SendPartnerChangeLevel(model: PartnerModel | undefined, levels: number): void {
+    if (!model) return;
+    this.SendPartnerReq(PartnerReqType.LevelUp, [model.Id, num(levels)]);
+  }
+
+  /** A star-up of the partner the info window shows. */
+  SendPartnerChangeStar(): void {
+    const m = PartnerData.Inst().Model;
+    if (m) this.SendPartnerReq(PartnerReqType.StarUp, [m.Id]);
+  }
+
+  SendPartnerChongZhi(id: number): void {
+    this.SendPartnerReq(PartnerReqType.Reset, [num(id)]);
+  }
+
+  /** Saves a mode's two partners (0 an empty slot); every lineup editor saves through this. */
+  SendPartnerDeploy(type: number, first: number, second: number): void {
+    this.SendPartnerReq(PartnerReqType.Lineup, [num(type), Math.max(0, num(first)), Math.max(0, num(second))]);
   }
 }
 

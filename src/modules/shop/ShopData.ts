@@ -32,6 +32,16 @@ export class ShopData extends DataBase {
     return (this.ShopInfo?.shopList ?? []).find((n) => Number(n.index) === Number(index));
   }
 
+  /** Purchases of a row (of `shop` or `shop_rmb`) the server counted; 0 when it named none. */
+  GetShopBuyCount(index: number): number {
+    return Number(this.GetShopInfoData(index)?.buyCount ?? 0) || 0;
+  }
+
+  /** The paid packs of a page (`ShopZGType`) not marked hidden, in table order. */
+  CfgShopRmb(page: number): CfgRow[] {
+    return (CfgShop?.shop_rmb ?? []).filter((r) => Number(r["page"]) === Number(page) && Number(r["hide"] ?? 0) !== 1);
+  }
+
   /** The rows of a page of the shop table, in table order (every row counts as open). */
   CfgShopData(page: number): CfgRow[] {
     return (CfgShop?.shop ?? []).filter((r) => Number(r["page"]) === Number(page));

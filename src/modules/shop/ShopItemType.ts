@@ -9,6 +9,8 @@ export enum ShopItemType {
   PitLord = 5,
   XuKong = 7,
   GuildShop = 11,
+  /** The partner recruit gifts' exchanges. */
+  PartnerRecruit = 14,
   /** The free joint-card reward of the co-op room. */
   JointCard = 15,
 }

@@ -12,6 +12,7 @@ import { PB_CSTrialsTowerReq, PB_SCTrialsTowerInfo } from "../../proto/proto.js"
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
 import { TrialsPassData } from "../trialspass/TrialsPassData.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
 import { TrialsTowerReqReqType } from "./TrialsTowerType.js";
 
@@ -25,6 +26,10 @@ export interface TrialsBattleLineUpInfo {
   cfg: CfgRow | undefined;
   saveHeroLineUp: () => void;
   savePartnerLineUp: () => void;
+  /** A caller whose battles may end (the forest-team trials): true while a battle may start. */
+  isCanBattleFunc?: () => boolean;
+  /** The toast when `isCanBattleFunc` says no. */
+  battleTips?: string;
 }
 
 /**
@@ -92,6 +97,11 @@ export class TrialsTowerCtrl extends BaseCtrl {
   }
   SendPartnerLineUp(params: readonly number[]): void {
     this.SendTrialsTowerReq(TrialsTowerReqReqType.PartnerLineUp, params);
+  }
+
+  /** Opens the tower lineup screen of a tower. */
+  OpenTowerLineup(tower: number): void {
+    ViewManager.Inst().OpenView("TrialsTowerBattleView", this.GetBattleLineUpInfo(tower));
   }
 
   /** The tower lineup screen's record: the tower's lineups, its row, and the saves of the working lineups. */

@@ -169,17 +169,22 @@ export class TrialsTowerData extends DataBase {
   }
   /** The listed towers open on today's server weekday, in list order. */
   TrialsRaceTypeTower(): number[] {
-    const week = TimeCtrl.Inst().GetWeek();
-    return this.trialsTypeList.filter((tower) => {
-      let days = this.openDays.get(tower);
-      if (!days) {
-        const row = this.GetTowerDay(tower);
-        days = DataHelper.SplitList(row?.["open_day"]);
-        // A tower without its row (tables not in yet) is asked again next time.
-        if (row) this.openDays.set(tower, days);
-      }
-      return days.includes(week);
-    });
+    return this.trialsTypeList.filter((tower) => this.IsTowerOpenToday(tower));
+  }
+  /** A tower's open weekdays (1 Monday .. 7 Sunday), read once into the cache. */
+  GetTowerOpenDays(tower: number): number[] {
+    let days = this.openDays.get(tower);
+    if (!days) {
+      const row = this.GetTowerDay(tower);
+      days = DataHelper.SplitList(row?.["open_day"]);
+      // A tower without its row (tables not in yet) is asked again next time.
+      if (row) this.openDays.set(tower, days);
+    }
+    return days;
+  }
+  /** Whether a tower opens on today's server weekday. */
+  IsTowerOpenToday(tower: number): boolean {
+    return this.GetTowerOpenDays(tower).includes(TimeCtrl.Inst().GetWeek());
   }
 
   // ---- achievements ----

@@ -2,7 +2,13 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { CommonAttr } from "../../core/CommonAttr.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
+import { ItemColor } from "../common/ItemColor.js";
+
+/** The glow effect of a red-quality hero card. */
+const RED_GLOW_EFFECT = 118013;
 
 /** The highest colour with its own frame sprite. */
 export const MAX_FRAME_COLOR = 6;
@@ -47,6 +53,21 @@ export function DrawHeroCardPicture(icon: GObject | null | undefined, mask: GObj
   const m = mask as SpineMaskLike;
   m.SetData(ResPath.BattleHero(cfg["spine_res_id"] as string | number));
   PlaceSkeleton(m.Spine, cfg["scale2"], 81, 189, cfg["offset_x2"], cfg["offset_y2"]);
+}
+
+/** A hero card's frame by colour, race mark, footprint shape and name (the "KaPai" and "RaceTypePai" sprites). */
+export function DrawHeroCardFrame(nodes: Record<string, GObject | null>, cfg: CfgRow): void {
+  CommonAttr.SetQualityIcon(nodes["Bg"], Number(cfg["color"] ?? 0));
+  CommonAttr.SetRaceIcon(nodes["Race"], Number(cfg["property"] ?? 0));
+  UH.SpriteName(nodes["Cell"] as GLoader | null, "CommonAtlas", "FangGe" + cfg["cell_id"]);
+  UH.SetText(nodes["Name"], cfg["name"]);
+}
+
+/** The red glow of a hero card: shown, with its looping effect 118013, for the red quality only. */
+export function ShowRedHeroGlow(glow: GObject | null | undefined, color: number): void {
+  if (!glow) return;
+  glow.visible = color === ItemColor.Red;
+  if (glow.visible && glow instanceof UISpineShow) glow.LoadSpine(ResPath.UIEffect(RED_GLOW_EFFECT), true);
 }
 
 /** A switch on by default: off only when given as false or 0. */

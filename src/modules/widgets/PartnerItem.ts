@@ -57,7 +57,7 @@ export class PartnerItem extends BaseItem {
     const stars = v["StarList"];
     if (stars instanceof UIList) stars.SetData(CommonStarItem.createType0(model.Star, STARS_A_ROW, true));
     this.show("Fight", model.GetIsLineUp());
-    const btn = this.show("BtnActive", model.GetCanJiHuoShow());
+    const btn = this.show("BtnActive", model.GetCanJiHuoShow() > 0);
     if (btn instanceof CommonBtnJieSuo && btn.visible) btn.SetSpineShow();
     const dot = this.show("RedPoint", model.IsActivate);
     if (dot instanceof RedPoint) dot.SetNum(model.IsActivate ? model.GetRedPoint() : 0);

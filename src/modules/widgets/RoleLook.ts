@@ -9,12 +9,13 @@ const DEFAULT_WEAPON = "weapon1";
 
 /**
  * Shows a role's body: the role skeleton of the outfit skin row of `outfitId` with the weapon
- * skeleton of `weaponId`'s skin row ("weapon1" without one). Nothing without the widget or the outfit row.
+ * skeleton of `weaponId`'s skin row ("weapon1" without one). Nothing without the widget, or
+ * without the outfit row unless `defaultOutfit` names the role skeleton to show then.
  */
-export function ShowRoleLook(widget: GObject | null | undefined, outfitId: number, weaponId: number): boolean {
-  const skin = OutfitData.Inst().GetAppearSkinCfg(Number(outfitId) || 0);
-  if (!(widget instanceof UIModelShow) || !skin) return false;
+export function ShowRoleLook(widget: GObject | null | undefined, outfitId: number, weaponId: number, defaultOutfit?: string): boolean {
+  const res = OutfitData.Inst().GetAppearSkinCfg(Number(outfitId) || 0)?.["res"] ?? defaultOutfit;
+  if (!(widget instanceof UIModelShow) || res === undefined || res === null || res === "") return false;
   const weapon = WeaponData.Inst().GetWeaponSkinCfg(Number(weaponId) || 0)?.["res"];
-  widget.initModel(ResPath.BattleRole(String(skin["res"])), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON));
+  widget.initModel(ResPath.BattleRole(String(res)), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON));
   return true;
 }

@@ -114,8 +114,8 @@ describe("partner card", () => {
   };
 
   it("an activated partner with 7 stars shows five stars, the first two of the next tier, its level and red dot", () => {
-    PartnerData.Inst().SetPartnerList([{ id: 1, level: 12, star: 7 }]);
-    PartnerData.Inst().GetPartnerModel(1)!.redPoint = 2;
+    PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 12, star: 7 }] });
+    vi.spyOn(PartnerData.Inst(), "getRemindNumPartner").mockReturnValue(2);
     const c = card(1);
     expect(stars(c)).toEqual([2, 2, 1, 1, 1]);
     expect([shownSprite(child(c, "Bg")), shownSprite(child(c, "Race")), child(c, "Name").text, child(c, "Level").text]).toEqual(["KaPai4", "RaceTypePai2", "小火龙", "12"]);

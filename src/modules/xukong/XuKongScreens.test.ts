@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Language } from "../../core/Language.js";
-import { GRoot, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { ResManager } from "../../core/ResManager.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
+import { type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
@@ -15,7 +9,8 @@ import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { PassBaseType } from "../trialspass/TrialsPassData.js";
-import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { shownSprite } from "../widgets/WidgetTestEnv.js";
+import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
 import { XuKongFBCtrl } from "./XuKongFBCtrl.js";
 import { XuKongFBData } from "./XuKongFBData.js";
@@ -25,48 +20,27 @@ import "../fbcommon/FBBuyHintView.js";
 import "./XuKongFBMainView.js";
 import "./XuKongBossNextView.js";
 
-const realLoad = ResManager.prototype.LoadSpriteFrame;
-let env: WidgetTestEnv;
+let env: FBScreenTestEnv;
 let toasts: string[];
 let rankAsks: [number, number | undefined][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 40000: { name: "金币", color: 3 }, 40001: { name: "钻石", color: 5 } } });
-  PopupViewPort.Set(undefined);
-  toasts = [];
+  env = await setupFBScreenTest({ rows: { 40000: { name: "金币", color: 3 }, 40001: { name: "钻石", color: 5 } } });
+  toasts = env.toasts;
   rankAsks = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(RankCtrl.Inst(), "SendRankReq").mockImplementation((type, begin) => void rankAsks.push([type, begin]));
   vi.spyOn(XuKongFBCtrl.Inst(), "sendXuKongFBOper").mockImplementation(() => {});
-  // The backgrounds ship: their loads are answered, so the screen shows.
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
 });
 afterEach(() => {
-  for (const name of ["XuKongBossNextView", "FBBuyHintView", "XuKongFBMainView"]) vm().CloseView(name);
+  teardownFBScreenTest("XuKongBossNextView", "FBBuyHintView");
   XuKongFBData.Inst().onSwitch();
   XuKongPassData.Inst().onSwitch();
   RankData.Inst().onSwitch?.();
-  teardownWidgetTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name) as T;
-}
+const click = (o: GObject): void => env.click(o);
+const settle = (n?: number): void => env.settle(n);
+const open = <T = BaseView>(name: string, param?: unknown): T => env.open<T>(name, param);
 /** A void realm record: period seq 0 (boss level 1), the counts and damages given. */
 const info = (over: Record<string, number> = {}): void => XuKongFBData.Inst().onInfo({
   groupId: 0, todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0, endTime: TimeCtrl.Inst().ServerTime + 3600, nextBeginTime: TimeCtrl.Inst().ServerTime + 3600, ...over,

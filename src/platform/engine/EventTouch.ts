@@ -12,7 +12,13 @@ export class EventTouch {
     readonly type: string,
     private readonly x: number,
     private readonly y: number,
+    private readonly id = 0,
   ) {}
+
+  /** The finger's id: every phase of one touch carries the same. */
+  getID(): number {
+    return this.id;
+  }
 
   /** The finger's UI position, written into `out` when given. */
   getUILocation(out: Vec2 = new Vec2()): Vec2 {
@@ -31,8 +37,13 @@ const PHASE_EVENT: Readonly<Record<TouchPhase, string>> = {
   cancel: NodeEventType.TOUCH_CANCEL,
 };
 
-/** The player's finger on `node` at UI point (x, y): emits the phase's touch event there. */
-export function touchNode(node: Node, phase: TouchPhase, x: number, y: number): void {
+/** The engine event of a touch phase. */
+export function touchEventOf(phase: TouchPhase): string {
+  return PHASE_EVENT[phase];
+}
+
+/** The player's finger `id` on `node` at UI point (x, y): emits the phase's touch event there. */
+export function touchNode(node: Node, phase: TouchPhase, x: number, y: number, id = 0): void {
   const type = PHASE_EVENT[phase];
-  node.emit(type, new EventTouch(type, x, y));
+  node.emit(type, new EventTouch(type, x, y, id));
 }

@@ -10,7 +10,7 @@ export { registerComponent, ccclass, getComponentClass, getClassName, type Compo
 export { Component } from "./Component.js";
 export { Node } from "./Node.js";
 export { NodeEventType } from "./NodeEventType.js";
-export { EventTouch, touchNode, type TouchPhase } from "./EventTouch.js";
+export { EventTouch, touchEventOf, touchNode, type TouchPhase } from "./EventTouch.js";
 export { Scene } from "./Scene.js";
 export { Scheduler, type ScheduleCallback } from "./Scheduler.js";
 export { Director, director } from "./Director.js";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioSystem } from "../audio/index.js";
+import { EventTouch, Node, NodeEventType } from "../engine/index.js";
 import { Event, type UIPoint } from "./Event.js";
 import type { GButton } from "./GButton.js";
 import type { GComboBox } from "./GComboBox.js";
@@ -147,6 +148,51 @@ describe("monitors of a finger", () => {
     ip.addTouchMonitor(0, away);
     finish(ip);
     expect(ends).toEqual(["parent"]);
+  });
+});
+
+describe("nodes that hear every touch", () => {
+  /** An engine node over the whole screen, centred on it, recording what it hears as "phase id x,y". */
+  function screenNode(w = 800, h = 1600): { node: Node; heard: string[] } {
+    const node = new Node("ScreenTouches");
+    node.setContentSize(w, h);
+    env.root.node.addChild(node);
+    node.setWorldPosition({ x: 400, y: 800 });
+    const heard: string[] = [];
+    for (const [type, phase] of [[NodeEventType.TOUCH_START, "start"], [NodeEventType.TOUCH_MOVE, "move"], [NodeEventType.TOUCH_END, "end"], [NodeEventType.TOUCH_CANCEL, "cancel"]] as const) {
+      node.on(type, (t: EventTouch) => heard.push(`${phase} ${t.getID()} ${t.getUILocation().x},${t.getUILocation().y}`));
+    }
+    env.root.inputProcessor.listenAllTouches(node);
+    return { node, heard };
+  }
+
+  it("a touch on a button reaches the button and the node; a touch elsewhere the node alone", () => {
+    const button = probe(10, 10, 100, 100);
+    const clicks = vi.fn();
+    button.onClick(clicks);
+    const { heard } = screenNode();
+    const ip = env.root.inputProcessor;
+    ip.touchBegin(0, ip.rootToLocation(20, 20));
+    ip.touchEnd(0, ip.rootToLocation(20, 20));
+    expect([clicks.mock.calls.length, heard]).toEqual([1, ["start 0 20,1580", "end 0 20,1580"]]);
+    ip.touchBegin(1, ip.rootToLocation(500, 700));
+    ip.touchMove(1, ip.rootToLocation(510, 700));
+    ip.touchCancel(1);
+    expect([clicks.mock.calls.length, heard.slice(2)]).toEqual([1, ["start 1 500,900", "move 1 510,900", "cancel 1 510,900"]]);
+  });
+
+  it("a touch beginning outside the node's bounds, on an inactive node or after it stopped listening is not heard", () => {
+    const ip = env.root.inputProcessor;
+    const small = screenNode(100, 100);
+    ip.touchBegin(0, ip.rootToLocation(20, 20));
+    ip.touchEnd(0, ip.rootToLocation(20, 20));
+    const off = screenNode();
+    off.node.active = false;
+    const gone = screenNode();
+    ip.touchBegin(0, ip.rootToLocation(400, 800));
+    ip.stopListeningAllTouches(gone.node);
+    ip.touchEnd(0, ip.rootToLocation(400, 800));
+    expect([small.heard, off.heard, gone.heard]).toEqual([["start 0 400,800", "end 0 400,800"], [], ["start 0 400,800"]]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Component } from "../engine/Component.js";
 import { registerComponent } from "../engine/ComponentRegistry.js";
+import { touchNode, type TouchPhase } from "../engine/EventTouch.js";
+import type { Node } from "../engine/Node.js";
 import { Event, type UIPoint } from "./Event.js";
 import { GObject, type HitTestPoint } from "./GObject.js";
 import { GRichTextField } from "./GRichTextField.js";
@@ -31,6 +33,8 @@ export class TouchInfo {
   downTargets: GObject[] = [];
   touchMonitors: GObject[] = [];
   lastRollOver: GObject | null = null;
+  /** The screen nodes that heard this finger go down: they hear its moves and its end. */
+  screenNodes: Node[] = [];
 
   reset(): void {
     this.touchId = -1;
@@ -40,6 +44,7 @@ export class TouchInfo {
     this.downTargets = [];
     this.touchMonitors = [];
     this.lastRollOver = null;
+    this.screenNodes = [];
   }
 }
 
@@ -49,13 +54,46 @@ export class TouchInfo {
  * dispatches touch begin and end up the tree, moves to the touched object and its
  * monitors, clicks, roll-over and roll-out, hands a touch that ends on a rich text to
  * its click regions, and can press an object for the player (`simulateClick`).
- * Engine locations are screen points (x right, y up from the bottom).
+ * Engine locations are screen points (x right, y up from the bottom). Engine nodes that listen
+ * for every touch (`listenAllTouches`) hear each touch that begins within their bounds as well.
  */
 export class InputProcessor extends Component implements TouchMonitorHost {
   /** Called first on every touch begin, and by `simulateClick` (popups close through it). */
   captureCallback: ((evt: Event) => void) | null = null;
   private touches = new Map<number, TouchInfo>();
   private readonly hitPoint: HitTestPoint = { x: 0, y: 0, type: 0 };
+  private readonly screenNodes: Node[] = [];
+
+  /**
+   * `node` hears, as engine touch events carrying the finger's id, every touch that begins within
+   * its bounds (its content size around its anchor) while it is active in the hierarchy, and that
+   * touch's moves and end wherever they go; the object the touch hits still gets it as before.
+   */
+  listenAllTouches(node: Node): void {
+    if (!this.screenNodes.includes(node)) this.screenNodes.push(node);
+  }
+
+  /** `node` hears no further touch, not even the end of one it heard begin. */
+  stopListeningAllTouches(node: Node): void {
+    const k = this.screenNodes.indexOf(node);
+    if (k >= 0) this.screenNodes.splice(k, 1);
+    for (const ti of this.touches.values()) ti.screenNodes = ti.screenNodes.filter((n) => n !== node);
+  }
+
+  private screenNodesAt(location: UIPoint): Node[] {
+    return this.screenNodes.filter((n) => {
+      if (!n.isValid || !n.activeInHierarchy) return false;
+      const p = n.convertToNodeSpace({ x: location.x, y: location.y });
+      return p.x >= 0 && p.y >= 0 && p.x <= n.width && p.y <= n.height;
+    });
+  }
+
+  /** The phase to the screen nodes that heard the finger go down (at its engine location). */
+  private toScreenNodes(ti: TouchInfo, phase: TouchPhase, location: UIPoint): void {
+    for (const n of ti.screenNodes.slice()) {
+      if (n.isValid) this.safe(() => touchNode(n, phase, location.x, location.y, ti.touchId));
+    }
+  }
 
   private get rootObj(): GObject | null {
     return GObject.cast(this.node);
@@ -135,14 +173,17 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     ti.downPos = { x: ti.pos.x, y: ti.pos.y };
     ti.touchMonitors = [];
     ti.downTargets = [];
+    ti.screenNodes = this.screenNodesAt(location);
     for (let o: GObject | null = ti.target; o; o = o.parent) ti.downTargets.push(o);
     const target = ti.target;
-    if (!target) return record;
-    const evt = this.makeEvent(Event.TOUCH_BEGIN, ti, target);
-    if (this.captureCallback) this.safe(() => this.captureCallback!(evt));
-    this.bubble(target, Event.TOUCH_BEGIN, evt, ti);
-    Event.returnToPool(evt);
-    this.rollOver(ti, target);
+    if (target) {
+      const evt = this.makeEvent(Event.TOUCH_BEGIN, ti, target);
+      if (this.captureCallback) this.safe(() => this.captureCallback!(evt));
+      this.bubble(target, Event.TOUCH_BEGIN, evt, ti);
+      Event.returnToPool(evt);
+      this.rollOver(ti, target);
+    }
+    this.toScreenNodes(ti, "start", location);
     return record;
   }
 
@@ -150,20 +191,23 @@ export class InputProcessor extends Component implements TouchMonitorHost {
   touchMove(touchId: number, location: UIPoint): EngineTouch {
     const ti = this.updateInfo(touchId, location, 0);
     const record: EngineTouch = { id: touchId, location, preventSwallow: ti.target === this.rootObj };
-    if (!ti.began || !ti.target) return record;
-    const evt = this.makeEvent(Event.TOUCH_MOVE, ti, ti.target);
-    let done = false;
-    for (const m of ti.touchMonitors.slice()) {
-      if (m.isDisposed) continue;
-      if (m === ti.target) done = true;
-      evt.sender = m;
-      this.safe(() => m.node.emit(Event.TOUCH_MOVE, evt));
+    if (!ti.began) return record;
+    if (ti.target) {
+      const evt = this.makeEvent(Event.TOUCH_MOVE, ti, ti.target);
+      let done = false;
+      for (const m of ti.touchMonitors.slice()) {
+        if (m.isDisposed) continue;
+        if (m === ti.target) done = true;
+        evt.sender = m;
+        this.safe(() => m.node.emit(Event.TOUCH_MOVE, evt));
+      }
+      if (!done && !ti.target.isDisposed) {
+        evt.sender = ti.target;
+        this.safe(() => ti.target!.node.emit(Event.TOUCH_MOVE, evt));
+      }
+      Event.returnToPool(evt);
     }
-    if (!done && !ti.target.isDisposed) {
-      evt.sender = ti.target;
-      this.safe(() => ti.target!.node.emit(Event.TOUCH_MOVE, evt));
-    }
-    Event.returnToPool(evt);
+    this.toScreenNodes(ti, "move", location);
     return record;
   }
 
@@ -203,6 +247,7 @@ export class InputProcessor extends Component implements TouchMonitorHost {
       const ro = ti.lastRollOver;
       this.safe(() => ro.node.emit(Event.ROLL_OUT));
     }
+    this.toScreenNodes(ti, "end", location);
     ti.reset();
     this.touches.delete(touchId);
     return record;
@@ -220,6 +265,7 @@ export class InputProcessor extends Component implements TouchMonitorHost {
     this.endMonitors(ti, ti.target, evt);
     if (ti.target && !ti.target.isDisposed) this.bubble(ti.target, Event.TOUCH_END, evt, null);
     Event.returnToPool(evt);
+    this.toScreenNodes(ti, "cancel", ti.ccPos);
     ti.reset();
     this.touches.delete(touchId);
     return record;

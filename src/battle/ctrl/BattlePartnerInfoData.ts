@@ -1,0 +1,17 @@
+import { PartnerData } from "../../modules/partner/PartnerData.js";
+import type { PartnerModel } from "../../modules/partner/PartnerModel.js";
+
+/** What the partner information popup opens with: the partner, where it stands and the range its bar adds. */
+export class BattlePartnerInfoData {
+  readonly model: PartnerModel | undefined;
+
+  constructor(
+    readonly partnerId: number,
+    /** The partner model's world position. */
+    readonly centerPos: { x: number; y: number },
+    /** Added to the partner's attack range (the bar passes half the model's height). */
+    readonly addAtkRange = 0,
+  ) {
+    this.model = PartnerData.Inst().GetPartnerModel(partnerId);
+  }
+}

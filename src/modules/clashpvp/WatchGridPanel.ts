@@ -1,0 +1,52 @@
+import { HeroCell } from "../../battle/data/HeroCell.js";
+import type { SmallObjPool } from "../../core/SmallObjPool.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { BaseItem } from "../../ui/BaseItem.js";
+import { HeroData } from "../hero/HeroData.js";
+import { CampPool, ShowKeyedFigures } from "./CampFigures.js";
+import { CampCellPos, CampFigurePos } from "./ClashGridGeometry.js";
+import { ClashPvpData } from "./ClashPvpData.js";
+import { WatchGridHeroSpine } from "./WatchGridHeroSpine.js";
+
+/** The watched camp's cells: 85 units, a little smaller than the editor's. */
+const WATCH_CELL = 85;
+
+/** A watched camp's grid: every hero of the camp standing on its cells. */
+export class WatchGridPanel extends BaseItem {
+  override viewNode = { Name: null, ClickSize: null } as Record<string, GObject | null>;
+  private pool: SmallObjPool<WatchGridHeroSpine> | null = null;
+  /** The figures shown, by entry key. */
+  private readonly items = new Map<number, WatchGridHeroSpine>();
+
+  private get figures(): SmallObjPool<WatchGridHeroSpine> {
+    return (this.pool ??= CampPool(this, "WatchGridHeroSpine", WatchGridHeroSpine));
+  }
+
+  getCellPos(i: number, j: number): { x: number; y: number } {
+    return CampCellPos(i, j, WATCH_CELL);
+  }
+
+  /** The figures the grid shows now, in the camp's order. */
+  get shown(): WatchGridHeroSpine[] {
+    return [...this.items.values()];
+  }
+
+  /** Redraws from the watched camp; its entries come with new keys every time, so every figure is replaced. */
+  flushView(): void {
+    ShowKeyedFigures(this.items, ClashPvpData.Inst().getWatchHeroList(), this.figures, (fig, e) => {
+      fig.sortingOrder = 200 + e.j;
+      fig.SetData(e);
+      const cell = fig.cellCfg ?? new HeroCell(Number(HeroData.Inst().getHeroBaseCfg(e.heroId)?.["cell_id"] ?? 0));
+      const p = CampFigurePos(e.i, e.j, WATCH_CELL, cell.center_x_width);
+      fig.setPosition(p.x, p.y);
+    });
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.items.clear();
+    this.pool?.Clear();
+    this.pool = null;
+    super.dispose();
+  }
+}

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { HERO_SCREEN_ROAD, heroScreenSteps } from "../scripts/HeroScreenRoad.js";
 import { RoadPlayer } from "../scripts/RoadPlayer.js";
+import { Language } from "../src/core/Language.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
@@ -49,7 +50,7 @@ const until = (what: string): Promise<void> => rig.until(() => {
   road.tick();
   return road.done.includes(what);
 }, what).catch((e: unknown) => {
-  throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}; server ${JSON.stringify(rig.game.role()!.heroes)} calls ${calls.join(" ")} model ${heroes().Model?.Id} star ${(() => { const v = ViewManager.Inst().getView("HeroInfoView"); const r = (v?.Board as unknown as CommonBoard6 | undefined)?.router; const p = r?.panels.get("HeroInfoStarPanel")?.view; return JSON.stringify({ sel: r?.selectedIndex, vis: p?.visible, btn: p?.getChild("BtnUpStar")?.visible, state: p?.getController("state")?.selectedIndex, open: ViewManager.Inst().IsOpened("HeroInfoView") }); })()} reqs ${rig.game.received.filter((f) => f.id === 2020).map((f) => JSON.stringify(f.msg)).join(" ")}`);
+  throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}; calls ${calls.join(" ")}`);
 });
 
 describe("the hero screens against the server", () => {
@@ -58,11 +59,13 @@ describe("the hero screens against the server", () => {
     await until(HERO_SCREEN_ROAD.drop);
     expect(heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0)).toEqual(before);
     await until(HERO_SCREEN_ROAD.lineup);
-    const sent = rig.game.received.filter((f) => f.id === 2020 && (f.msg as { reqType?: number } | undefined)?.reqType === 2).length;
     const after = heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0);
-    expect(after.length).toBe(before.length + 1);
+    expect(after).toEqual([...before, after[after.length - 1]]);
+    expect(before).not.toContain(after[after.length - 1]);
     expect(rig.game.role()!.lineups["10"]!.filter((id) => id > 0)).toEqual(after);
-    expect(sent).toBeGreaterThan(0);
+    // One request: the main mode and its eight slots, the dragged hero in an empty one.
+    const sent = calls.filter((c) => c.startsWith("2:")).map((c) => c.slice(2).split(",").map(Number));
+    expect(sent.map((p) => [p[0], p.length - 1, p.slice(1).filter((id) => id > 0)])).toEqual([[10, 8, after]]);
   });
 
   it("a level-up the server refuses changes nothing shown", async () => {
@@ -104,7 +107,8 @@ describe("the hero screens against the server", () => {
 
   it("a hero card granted by the developer command opens the new-hero popup over the heroes page", async () => {
     await until(HERO_SCREEN_ROAD.popup);
-    expect(lines.find((l) => l.includes("over the heroes page (open)"))).toContain("获得英雄");
+    // A hero the player has just obtained for the first time is "unlocked".
+    expect(lines.find((l) => l.includes("over the heroes page (open)"))).toContain(Language.Text("Hero", "JieSuoYingXiong"));
     await until(HERO_SCREEN_ROAD.back);
     expect(road.done).toEqual(Object.values(HERO_SCREEN_ROAD));
   });

@@ -2,7 +2,8 @@
 // (the tutorial followed by its finger, the result closed, the battle left), then the main page
 // with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
 // gift opened (BagRoad.ts), then main stage 2
-// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then the dungeons: a stage's
+// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then a ten draw of the
+// summons it opened with its result screen (SummonRoad.ts), then the dungeons: a stage's
 // information, a daily battle with its opening skill pick, main stage 3 entered from its stage
 // details with a treasure box and the skill book (DungeonRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
@@ -46,6 +47,7 @@ import { heroSteps } from "./HeroRoad.js";
 import { heroScreenSteps } from "./HeroScreenRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
+import { summonSteps } from "./SummonRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -257,6 +259,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroSteps(say) : []),
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
+    ...(screens ? summonSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),

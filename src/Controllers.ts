@@ -29,6 +29,7 @@ import "./modules/weapon/WeaponData.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 import "./modules/equip/EquipCtrl.js";
 import "./modules/equip/EquipGemCtrl.js";
+import "./modules/fuwen/FuWenCtrl.js";
 // The battle and the controllers that enter battles (stand-ins until their features are built).
 import "./battle/ctrl/BattleCtrl.js";
 import "./battle/scene/logic/SceneLogicModes.js";

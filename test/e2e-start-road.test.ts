@@ -26,6 +26,7 @@ import { CanteenData } from "../src/modules/energy/CanteenData.js";
 import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
+import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
@@ -102,6 +103,11 @@ describe("the start road against a slower server", () => {
       ...Object.values(HERO_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
     ];
     expect(road.done.slice(0, early.length)).toEqual(early);
+    // Stage 2 opened the summons: both read with their dots, ten drawn, the result screen's cards all turned, then tapped away.
+    expect(road.done.slice(early.length, early.length + 5)).toEqual(Object.values(SUMMON_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
+    expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
+    expect(lines.find((l) => l.startsWith("[player] the ten cards face up:"))?.split(":")[1]?.split(",")).toHaveLength(10);
     // The main stage dealt the heroes of the main lineup the road saved.
     expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
     const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;

@@ -54,7 +54,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
   "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours()],
-  "CommonAtlas/PinZhi": () => numbers([...heroColours(), ...partnerColours()], () => true, (n) => Math.min(n, 6)),
+  "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
+  // The partners' quality badges: every partner colour.
+  "CommonAtlas/YingXiongPinZhi": partnerColours,
   "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
   "CommonAtlas/ZaJiaoPinZhiKuang": heroColours,
   "CommonAtlas/RaceType": races,
@@ -80,6 +82,13 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // Summon result cards: the back of every quality an item or a hero can have.
+  "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // Summon rate rows: the quality name images of the rows' types 1 to 4 (type 5 rows show an item).
+  "SummonOther/_LocQuaName": () => numbers(
+    [...column("normal_summon_auto", "show_type", "type"), ...column("uper_summon_auto", "show_type", "type")], (n) => n !== 5, (n) => n + 2),
+  // Summon team advice: a banner per way's hero, the first two of each race's advanced combination.
+  "SummonCamp/banner": () => [...new Set(column("normal_summon_auto", "recommend", "advanced").flatMap((ids) => ids.split("|").slice(0, 2)))],
   // The trials hub's page tabs: one per first key of a tab (the sweep key and the levels key).
   "TrialsMain/icon": () => ["115002", "115003"],
   // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.

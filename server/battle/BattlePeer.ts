@@ -8,7 +8,8 @@ import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
-import { loadLevelPlan } from "./LevelPlan.js";
+import { aoShuOf } from "../game/AoShuPeer.js";
+import { loadLevelPlan, withRoleArcane } from "./LevelPlan.js";
 import { loadRecording, RecordedBattle, type Recording } from "./Recording.js";
 
 /** Sends one message of the id table to the client. */
@@ -111,6 +112,8 @@ export class BattlePeer implements FeaturePeer {
     } else {
       try {
         let plan = loadLevelPlan(sceneType, levelId, this.options.root);
+        // The arcane skills are the role's own, at the levels it has reached.
+        if (role) plan = withRoleArcane(plan, aoShuOf(structuredClone(role)).aoshuLevel);
         // The tutorial's scripted bag is the first battle's guide: a role that has had that guide plays the level plainly.
         if (role && role.settings[String(ROLE_SETTING_TYPE.BattleGuide_1)] && plan.bag.script.length > 0) plan = { ...plan, bag: { ...plan.bag, script: [] } };
         // A stage the role has never passed is cleared for the first time by a win.

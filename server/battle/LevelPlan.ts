@@ -81,8 +81,11 @@ export interface LevelPlan {
   pieceCells: Map<number, CellOffset[]>;
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
-  /** The arcane entries the battle hands out, with the skill each releases at level 1 and its energy cost. */
-  arcane: { entryId: number; skillId: number; need: number }[];
+  /**
+   * The arcane entries the battle can hand out: the special skill of each, the battle skill it
+   * releases at level 1 and at every level of the table, and its energy cost.
+   */
+  arcane: { entryId: number; arcaneId: number; skillId: number; skillByLevel: ReadonlyMap<number, number>; need: number }[];
   /** The mecha skills the player may release, with how long each lasts, ms. */
   mechas: { skillId: number; lasts: number }[];
   /** The soul button is unlocked in this stage: selling gives soul points. */
@@ -253,8 +256,10 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     arcane: powers ? ARCANE_ENTRIES.flatMap((entryId) => {
       const arcaneId = num(skills.find((k) => num(k.id) === entryId)?.type2);
       const active = (aoShu.jihuo ?? []).find((r) => num(r.id) === arcaneId);
-      const level = (aoShu.shengji ?? []).find((r) => num(r.id) === arcaneId && num(r.level) === 1);
-      return active && level ? [{ entryId, skillId: num(level.skill), need: num(active.energy_need) }] : [];
+      const levels = (aoShu.shengji ?? []).filter((r) => num(r.id) === arcaneId);
+      const skillByLevel = new Map(levels.map((r) => [num(r.level), num(r.skill)]));
+      const first = skillByLevel.get(1);
+      return active && first !== undefined ? [{ entryId, arcaneId, skillId: first, skillByLevel, need: num(active.energy_need) }] : [];
     }) : [],
     mechas: powers ? MECHA_SKILLS.flatMap((skillId) => {
       const star = (mecha.mecha_star ?? []).find((r) => num(r.skill_id) === skillId);
@@ -263,4 +268,17 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     // The soul button opens once its stage is passed, as the unlock table says.
     soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };
+}
+
+/**
+ * The plan as a role plays it: only the arcane entries of the special skills it has activated
+ * (levels by skill id − 1, as the server keeps them), each releasing the battle skill of its level.
+ */
+export function withRoleArcane(plan: LevelPlan, levels: readonly number[]): LevelPlan {
+  const arcane = plan.arcane.flatMap((a) => {
+    const level = num(levels[a.arcaneId - 1]);
+    if (level <= 0) return [];
+    return [{ ...a, skillId: a.skillByLevel.get(level) ?? a.skillId }];
+  });
+  return { ...plan, arcane };
 }

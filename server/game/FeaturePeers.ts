@@ -1,9 +1,11 @@
+import { AoShuPeer } from "./AoShuPeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
+import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
@@ -35,8 +37,10 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
  */
 export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BagPeer(env),
+  () => new AoShuPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
+  () => new FuWenPeer(),
   () => new MainFBPeer(),
   () => new MainTaskPeer(),
   () => new TravelPeer(),

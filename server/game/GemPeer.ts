@@ -165,7 +165,7 @@ function openHoles(gem: GemRecord): number {
 }
 
 /** The highest main-chapter stage passed, 0 with none. */
-function passedStage(role: RoleState): number {
+export function passedStage(role: RoleState): number {
   return Math.max(0, ...Object.keys(role.stages[String(SceneType.NewMain)] ?? {}).map(Number));
 }
 

@@ -2,10 +2,10 @@ import type { FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
 
 /**
  * Records of features that have no peer of their own yet, pushed after a login as the seed (or
- * the stored role) holds them: the arcane skills (1636). A feature that gets its own peer takes
- * its record from here.
+ * the stored role) holds them. A feature that gets its own peer takes its record from here;
+ * none is left today.
  */
-const RECORDS: readonly [id: number, name: string][] = [[1636, "aoshu"]];
+const RECORDS: readonly [id: number, name: string][] = [];
 
 export class LoginRecordsPeer implements FeaturePeer {
   readonly name = "login records";

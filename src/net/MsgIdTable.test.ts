@@ -45,7 +45,7 @@ const RECORDS = [
   "PB_WarPassNode", "PB_WarPassInfo", "UnionPassTaskFetchInfo", "UnionPassTaskInfo", "RecordInfo",
   "PB_MazeGridData", "PB_MazeNewGridData", "PB_ZhuangYuanPassNode", "PB_SinLinPassNode",
   "PB_RASenLinMiCangDrawData", "PB_CRAJinLiDrawInfo", "PB_UserSetOnce", "PB_UserSet", "PB_EventRole",
-  "PB_UniqueID", "PB_AoShuNode",
+  "PB_UniqueID",
 ];
 
 const classes = pb as unknown as Record<string, MsgClass | undefined>;

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { PB_SCAoShuInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
@@ -149,23 +151,34 @@ describe("hybrid pairs", () => {
 });
 
 describe("arcane skills", () => {
+  beforeEach(async () => {
+    freshResEnv();
+    await startTables();
+  });
+  afterEach(() => AoShuData.Destroy());
+
   it("start at the full configured cost, list a skill once and release it at exactly its need", () => {
-    const data = AoShuData.Inst();
-    data.active.set(71, { id: 71, energy_need: 30 });
-    data.levels.set(71, 2);
-    data.levelRows.set("71_2", { skill: 7102 });
+    // The shipped skill 2 costs 60 energy; at level 2 it plays the battle skill 95002.
+    AoShuData.Inst().setAoShuInfo(new PB_SCAoShuInfo({ aoshuLevel: [0, 2] }));
     const role = new BattleRole(TAG, true);
     expect(role.aoShuReduce).toBe(1);
-    role.setAoShuSkillId(71);
-    role.setAoShuSkillId(71);
-    expect(role.aoShuSkillData.map((r) => [r.skillId, r.energyNeed, r.isRelease])).toEqual([[7102, 30, false]]);
-    role.setAoShuEnergy(29, 100, 100);
+    role.setAoShuSkillId(2);
+    role.setAoShuSkillId(2);
+    expect(role.aoShuSkillData.map((r) => [r.skillId, r.energyNeed, r.isRelease])).toEqual([[95002, 60, false]]);
+    role.setAoShuEnergy(59, 100, 100);
     expect(role.aoShuSkillData[0]!.isRelease).toBe(false);
-    role.setAoShuEnergy(30, 100, 100);
+    role.setAoShuEnergy(60, 100, 100);
     expect(role.aoShuSkillData[0]!.isRelease).toBe(true);
-    role.setAoShuEnergy(30, 100, 150);
-    expect(role.aoShuSkillData[0]!.energyNeed).toBe(45);
+    role.setAoShuEnergy(60, 100, 150);
+    expect(role.aoShuSkillData[0]!.energyNeed).toBe(90);
     expect(role.aoShuSkillData[0]!.isRelease).toBe(false);
+  });
+
+  it("a skill the role has not activated plays no battle skill; one without a row is not listed", () => {
+    const role = new BattleRole(TAG, true);
+    role.setAoShuSkillId(1);
+    role.setAoShuSkillId(77);
+    expect(role.aoShuSkillData.map((r) => [Number(r.aoShuCfg["id"]), r.skillId])).toEqual([[1, 0]]);
   });
 });
 

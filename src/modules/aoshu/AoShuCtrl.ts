@@ -1,12 +1,51 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { PB_SCAoShuInfo } from "../../proto/proto.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSAoShuReq, PB_SCAoShuInfo } from "../../proto/proto.js";
+import { BagData } from "../bag/BagData.js";
 import { AoShuData } from "./AoShuData.js";
+import { OPER_TYPE } from "./OPER_TYPE.js";
 
-/** The arcane skills' controller: hands the server's learned skills and levels to the data. */
+/**
+ * The special skills' requests and the red dots of the equip and list pages. It sends and
+ * changes nothing itself: the outcome of a request is the server's next info.
+ */
 export class AoShuCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
-    return [{ msgType: PB_SCAoShuInfo, func: (m: PB_SCAoShuInfo) => AoShuData.Inst().SetAoShuInfo(m) }];
+    return [{ msgType: PB_SCAoShuInfo, func: this.onAoShuInfo }];
+  }
+
+  override initCtrl(): void {
+    const data = AoShuData.Inst();
+    this.Register(RemindRegister.Create(Mod.AoShu.Setup, data.flushData, () => data.getRemindNumSetup(), ["flush"]));
+    const list = (): number => data.getRemindNumList();
+    this.Register(RemindRegister.Create(Mod.AoShu.List, data.flushData, list, ["flush"]));
+    this.Register(RemindRegister.Create(Mod.AoShu.List, BagData.Inst().BagItemData, list, ["OtherChange"]));
+  }
+
+  onAoShuInfo(msg: PB_SCAoShuInfo): void {
+    AoShuData.Inst().setAoShuInfo(msg);
+  }
+
+  sendReq(kind: OPER_TYPE, params: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSAoShuReq);
+    req.reqType = kind;
+    req.param = params.map((v) => Number(v) || 0);
+    this.SendToServer(req);
+  }
+
+  sendActiveAoShu(id: number): void {
+    this.sendReq(OPER_TYPE.ACT, [id]);
+  }
+
+  sendUpLevelAoShu(id: number): void {
+    this.sendReq(OPER_TYPE.UP_LEVEL, [id]);
+  }
+
+  /** Puts a skill into a slot (0 or 1); id 0 empties it. */
+  sendSetUseAoShu(slot: number, id: number): void {
+    this.sendReq(OPER_TYPE.SET_USE_AOSHU, [slot, id]);
   }
 }
 

@@ -191,7 +191,7 @@ describe("the camp editor", () => {
     ["only the AoShu slots changed", false, true, [REQ.CAMP_SETUP_AOSHU, REQ.INFO]],
     ["nothing changed", false, false, [REQ.INFO]],
   ])("a save with %s", (_what, heroes, aoshu, kinds) => {
-    AoShuData.Inst().SetAoShuInfo({ aoShuList: [{ id: 1, level: 1 }, { id: 2, level: 1 }] });
+    AoShuData.Inst().setAoShuInfo({ aoshuLevel: [1, 1] });
     open([[3, 0, 0]]);
     if (heroes) d().viewAppendHero(4, 1, 0);
     if (aoshu) d().viewAppendAoShu(2);

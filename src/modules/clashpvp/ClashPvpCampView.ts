@@ -232,7 +232,7 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
   private flushAoShuPage(): void {
     const slots = this.data.viewAoShuList;
     const aoshu = AoShuData.Inst();
-    const ids = aoshu.getAoShuListSetupList(aoshu.getAoShuSetupShowList().map((r) => Number(r["id"])), slots);
+    const ids = aoshu.getAoShuListSetupList(slots).map((r) => Number(r["id"]));
     const records: BagAoShuItemData[] = ids.map((id) => ({ AoShuCfg: aoshu.getActiveCfg(id) ?? { id }, isUsing: slots.includes(id) }));
     this.list("AoShuList")?.SetData(records, null, null);
     if (this.showType === ClashPvpCampTab.AoShu) this.isShowEmpty = records.length === 0;
@@ -339,7 +339,7 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
     if (data.viewIsHasAoShuSetup()) data.viewClearAoShuList();
     else {
       const aoshu = AoShuData.Inst();
-      const ids = aoshu.getAoShuListSetupList(aoshu.getAoShuSetupShowList().map((r) => Number(r["id"])), data.viewAoShuList);
+      const ids = aoshu.getAoShuListSetupList(data.viewAoShuList).map((r) => Number(r["id"]));
       for (let k = 0; k < 2; k++) if (ids[k] !== undefined) data.viewAppendAoShu(ids[k]!);
     }
     this.onCampChange();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Event, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { Event, GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCArenaLineupInfo, PB_SCRankList } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -38,10 +38,12 @@ function page(begin: number, n: number, myRank = 0): void {
 }
 
 describe("the arena window", () => {
-  it("asks for the state and the own camp, then the board from its first page", () => {
+  it("asks for the state and the own camp, then the board from its first page; help shows the arena's rules", () => {
     open();
     expect(env.arena.slice(0, 2)).toEqual([[REQ.INFO, []], [REQ.CAMP_INFO, [ME]]]);
     expect(env.ranks).toEqual([[RANK_TYPE.Arena, 0]]);
+    GRoot.inst.inputProcessor.simulateClick(child("BtnHelp"));
+    expect(env.views.opened.at(-1)).toEqual(["WordDesView", 48]);
   });
 
   it.each([

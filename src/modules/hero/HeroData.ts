@@ -1,5 +1,6 @@
-import { CfgBarrierInfo, CfgHero, CfgReform } from "../../core/cfg/index.js";
+import { CfgBarrierInfo, CfgExcweaponsys, CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { LH } from "../../core/LH.js";
 import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
 import type { CfgHeroBattleInfoRow, CfgHeroZaJiaoRow, CfgReformOtherRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
 import { ATTR_DEF_PER_REAL, type AttrTextInfo } from "../../core/CommonAttr.js";
@@ -467,6 +468,29 @@ export class HeroData extends HeroLineupData {
    * lineups, the weapon summary and the resets left, so the next role never starts a battle with,
    * or shows, what belonged to this one.
    */
+  // ---- exclusive weapons as the item dialogs read them ----
+
+  /** The `excweapon` row whose `weapon_item` is the item, or undefined. */
+  getHeroWeaponCfgByItemId(itemId: number): CfgRow | undefined {
+    return CfgExcweaponsys?.excweapon.find((r) => num(r["weapon_item"]) === num(itemId));
+  }
+
+  /** The weapon's last `excweapon_level` row, or undefined. */
+  GetHeroWeaponLevelMax(weaponId: number): CfgRow | undefined {
+    return (CfgExcweaponsys?.excweapon_level ?? []).filter((r) => num(r["id"]) === num(weaponId)).at(-1);
+  }
+
+  /** The weapon's last `excweapon_star` row, or undefined. */
+  GetHeroWeaponStarMax(weaponId: number): CfgRow | undefined {
+    return (CfgExcweaponsys?.excweapon_star ?? []).filter((r) => num(r["id"]) === num(weaponId)).at(-1);
+  }
+
+  /** The text of an attribute type's `shuxing_type` row, "" without one. */
+  GetHeroWeaponAttrName(type: number): string {
+    const row = (CfgExcweaponsys?.shuxing_type ?? []).find((r) => num(r["type"]) === num(type));
+    return row ? LH.Str(row["name"] ?? "") : "";
+  }
+
   override onSwitch(): void {
     this.models.clear();
     this.heroInfo.clear();

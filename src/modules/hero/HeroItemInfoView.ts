@@ -12,7 +12,7 @@ import { ViewMask } from "../../ui/ViewMask.js";
 import type { CommonTagItem } from "../../ui/widgets/CommonTagItem.js";
 import { GetWayItem } from "../bag/GetWayItem.js";
 import { Item } from "../bag/Item.js";
-import { SetupItemDevControls } from "../bag/ItemDevControls.js";
+import { SetupItemDevControls, type ItemDevNames } from "../bag/ItemDevControls.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
 import { HeroData } from "./HeroData.js";
@@ -27,7 +27,7 @@ export interface HeroItemInfoParam {
 /** The super hybrid's entrance plays this long after its figure has loaded, ms. */
 const SHOW_DELAY_MS = 50;
 /** The developer add buttons and their counts. */
-const DEV_BUTTONS: readonly [string, number][] = [["AddBtn1", 1], ["AddBtn100", 100]];
+const DEV_NAMES: ItemDevNames = { id: "DebugItemID", buttons: [["AddBtn1", 1], ["AddBtn100", 100]] };
 
 /**
  * The information popup of a hero item (a hero's shard): the hero's card, quality, race, footprint,
@@ -75,7 +75,7 @@ export class HeroItemInfoView extends BaseView {
     }
     UH.SetText(this.KeyVN("Word"), Item.GetDesc(id));
     this.fillHero();
-    SetupItemDevControls(this, () => this.itemId, this.devLock, DEV_BUTTONS, "DebugItemID");
+    SetupItemDevControls(this, () => this.itemId, this.devLock, DEV_NAMES);
   }
 
   /** The hero whose shard this is; an item that is no hero's shard leaves this part empty. */

@@ -543,6 +543,20 @@ export class HeroModel implements IPoolObject {
     return !!this.WeaponCfg;
   }
 
+  /**
+   * The weapon's star skills as the item dialogs show them: each locked while the weapon is not
+   * active or its star is below the skill's; a locked one titled "激活后解锁" (lock level 0) or
+   * "{0}星解锁"; a tap opens the entry popup of the skill.
+   */
+  GetHeroWeaponSkillShow(): SkillIconTitleLockData[] {
+    return this.weaponSkill.map((w) => {
+      const lock = !this.isActivateWeapon || this.WeaponStar < w.lock_level;
+      const title = !lock ? null : w.lock_level === 0 ? Language.Text("HeroWeapon", "tips3") : TextHelper.Format(Language.Text("HeroWeapon", "tips4"), w.lock_level);
+      const des0 = this.store?.GetHeroWeaponSkillByParam(w.skill_id)?.["des"] ?? "";
+      return new SkillIconTitleLockData(w.skill_id, this.Id, lock, undefined, () => void ViewManager.Inst().OpenView("EntryInfoView3", { entryId: w.skill_id, des0 }), title);
+    });
+  }
+
   /** The weapon's star skills: each star row's "|" list, with the star that unlocks it. */
   get weaponSkill(): HeroSkillLock[] {
     const id = this.WeaponId;

@@ -4,11 +4,12 @@ import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
 import { PartnerData } from "./PartnerData.js";
-import type { PartnerModel } from "./PartnerModel.js";
+import { CostHeld, type PartnerCost, type PartnerModel } from "./PartnerModel.js";
 import { PartnerRecruitData } from "./PartnerRecruitData.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 
@@ -71,6 +72,17 @@ export class PartnerCtrl extends BaseCtrl {
   SendActivatePartner(id: number): void {
     this.JiHuoId = num(id);
     this.SendPartnerReq(PartnerReqType.Activate, [num(id)]);
+  }
+
+  /**
+   * The activate buttons: the activation when the bag holds either cost in full, else the
+   * item-shortage flow for the first cost's item.
+   */
+  TryActivate(model: PartnerModel | undefined): void {
+    if (!model) return;
+    const first = model.BaseCfg["activate"] as PartnerCost;
+    if (CostHeld(first) || CostHeld(model.BaseCfg["activate2"] as PartnerCost)) this.SendActivatePartner(model.Id);
+    else PublicPopupCtrl.Inst().ItemNotEnoughNotice(num(first?.item_id));
   }
 
   SendPartnerChangeLevel(model: PartnerModel | undefined, levels: number): void {

@@ -3,7 +3,7 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import { GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
-import { FuWenData } from "../bag/FuWenData.js";
+import { FuWenData } from "../fuwen/FuWenData.js";
 import { Item, ItemCache } from "../bag/Item.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import { CommonId } from "../common/CommonId.js";

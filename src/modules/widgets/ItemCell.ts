@@ -10,7 +10,7 @@ import { UH } from "../../ui/UH.js";
 import { SpineEffect } from "./SpineEffect.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
-import { FuWenData } from "../bag/FuWenData.js";
+import { FuWenData } from "../fuwen/FuWenData.js";
 import { Item, ItemCache, type ItemFlags, type ItemRecord } from "../bag/Item.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import { CommonId } from "../common/CommonId.js";

@@ -2,14 +2,13 @@ import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
 import { PartnerData } from "../partner/PartnerData.js";
-import { CostHeld, type PartnerCost, type PartnerModel } from "../partner/PartnerModel.js";
+import type { PartnerModel } from "../partner/PartnerModel.js";
 import { CommonBtnJieSuo } from "./CommonBtnJieSuo.js";
 
 /** Stars a row of a partner card. */
@@ -71,10 +70,6 @@ export class PartnerItem extends BaseItem {
   /** Activates when the bag holds either activation cost; otherwise the shortage flow for the first cost's item. */
   private onClickActive(evt: Event): void {
     evt?.stopPropagation?.();
-    const m = this.ModelData;
-    if (!m) return;
-    const first = m.BaseCfg["activate"] as PartnerCost;
-    if (CostHeld(first) || CostHeld(m.BaseCfg["activate2"] as PartnerCost)) PartnerCtrl.Inst().SendActivatePartner(m.Id);
-    else PublicPopupCtrl.Inst().ItemNotEnoughNotice(Number(first?.item_id ?? 0));
+    PartnerCtrl.Inst().TryActivate(this.ModelData);
   }
 }

@@ -14,7 +14,7 @@ import { pumpRes } from "../../platform/res/index.js";
 import { UIPackage } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
-import { FuWenData } from "../bag/FuWenData.js";
+import { FuWenData } from "../fuwen/FuWenData.js";
 import { Item } from "../bag/Item.js";
 import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";

@@ -46,6 +46,30 @@ describe("plain lists", () => {
     expect([l.scrollPane!.contentWidth, l.scrollPane!.contentHeight]).toEqual([200, 150]);
   });
 
+  it.each<[string, number | undefined, number, number[]]>([
+    ["every item of a column with its gaps", undefined, 0, [200, 170]],
+    ["the first two", 2, 0, [200, 110]],
+    ["none, at least the minimum", 0, 40, [200, 40]],
+  ])("resizes to fit %s", (_what, count, min, size) => {
+    const l = makeList();
+    l.lineGap = 10;
+    l.numItems = 3;
+    l.resizeToFit(count, min);
+    expect([l.width, l.height]).toEqual(size);
+  });
+
+  it("resizes a row across, and leaves a virtual list as it is", () => {
+    const row = makeList();
+    row.layout = ListLayoutType.SingleRow;
+    row.numItems = 3;
+    row.resizeToFit();
+    const v = makeList();
+    v.setVirtual();
+    v.numItems = 3;
+    v.resizeToFit();
+    expect([row.width, row.height, v.width, v.height]).toEqual([300, 300, 200, 300]);
+  });
+
   it("lays itself out on the next frame without being asked", () => {
     const l = makeList();
     l.numItems = 2;

@@ -11,7 +11,7 @@ import { allSelected, firstSelected, selectOnClick, unselectAllExcept } from "./
 import { removeSelection, setSelectedIndex, takeForSelection, updateSelectionController } from "./list/ListSelectionSteps.js";
 import { ListDescriptionSetup } from "./list/ListDescriptionSetup.js";
 import { childIndexToItemIndex, insertPosFor, itemIndexToChildIndex, recordIndexOf, recordIndexOfData } from "./list/ListIndexMap.js";
-import { layoutPlainItems } from "./list/ListPlainLayout.js";
+import { fitPlainItems, layoutPlainItems } from "./list/ListPlainLayout.js";
 import { ListVirtualizer } from "./list/ListVirtualizer.js";
 import type { ChildDescription, ItemDescription, ListDescription } from "./PackageFormat.js";
 import { ScrollPane, ScrollType } from "./ScrollPane.js";
@@ -506,6 +506,16 @@ export class GList extends GComponent {
       this.checkVirtualList();
       this._boundsChanged = false;
     } else super.ensureBoundsCorrect();
+  }
+
+  /**
+   * Resizes the list to show its first `itemCount` items (all by default) without scrolling,
+   * along the axis its layout grows, at least `minSize`. A virtual list keeps its size.
+   */
+  resizeToFit(itemCount = this._children.length, minSize = 0): void {
+    if (this._virtual) return;
+    const size = fitPlainItems(this, itemCount, minSize);
+    this.setSize(size.width, size.height);
   }
 
   protected override updateBounds(): void {

@@ -384,6 +384,11 @@ export class PublicPopupCtrl extends BaseCtrl {
     return this.curOpenView?.key === key || this.openViewQueue.some((e) => e.key === key);
   }
 
+  /** Whether an entry of the view `viewName` waits in the queue or is the current one. */
+  HasOpenViewName(viewName: string): boolean {
+    return this.curOpenView?.viewName === viewName || this.openViewQueue.some((e) => e.viewName === viewName);
+  }
+
   /** Empties the queue and forgets the current entry (a pending open is cancelled). */
   ClearOpenViewQueue(): void {
     this.openViewQueue = [];

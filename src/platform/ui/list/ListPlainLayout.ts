@@ -21,3 +21,19 @@ export function layoutPlainItems(l: GList, viewW: number, viewH: number): void {
   });
   l.scrollPane?.setContentSize(r.contentWidth, r.contentHeight);
 }
+
+/**
+ * The size a plain list needs to show its first `count` children without scrolling: its own
+ * width or height on the other axis, and on the axis its layout grows along (down for a column
+ * or rows that flow across, across for a row or columns that flow down) the content's size,
+ * at least `minSize`.
+ */
+export function fitPlainItems(l: GList, count: number, minSize: number): { width: number; height: number } {
+  const kids = l._children.slice(0, Math.max(0, count));
+  const across = l._layout === ListLayoutType.SingleRow || l._layout === ListLayoutType.FlowVertical;
+  const r = layoutListItems(
+    { layout: l._layout, lineGap: l._lineGap, columnGap: l._columnGap, lineCount: l._lineCount, columnCount: l._columnCount, viewWidth: l.width, viewHeight: l.height, autoResizeItem: false },
+    kids.map((c) => ({ width: c.width, height: c.height })),
+  );
+  return across ? { width: Math.max(minSize, r.contentWidth), height: l.height } : { width: l.width, height: Math.max(minSize, r.contentHeight) };
+}

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { ModManger } from "../../core/ModManger.js";
+import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import { assetManager, pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../../core/ResManager.js";
+import type { PB_SCPartnerNode } from "../../proto/proto.js";
+import type { BaseView } from "../../ui/BaseView.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { HeroData } from "../hero/HeroData.js";
+import { setLineups } from "../hero/HeroTestEnv.js";
+import { ModRegister } from "../main/ModRegister.js";
+import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { PartnerResetReturn } from "./PartnerAttrRows.js";
+import { PartnerCtrl } from "./PartnerCtrl.js";
+import { PartnerData } from "./PartnerData.js";
+import { PartnerNextStar } from "./PartnerInfoLevelPanel.js";
+import { PartnerReqType } from "./PartnerReqType.js";
+import { PartnerUpType } from "./PartnerUpType.js";
+import "../../ui/popup/WordDesView.js";
+import "./PartnerView.js";
+import "./PartnerInfoView.js";
+import "./PartnerChongZhiView.js";
+
+let env: WidgetTestEnv;
+/** The real background loads: the windows wait for theirs. */
+const realLoad = ResManager.prototype.LoadSpriteFrame;
+let toasts: string[];
+let sent: [number, number[]][];
+beforeEach(async () => {
+  freshResEnv();
+  useMemoryStorage();
+  await startTables();
+  env = await setupWidgetTest({ rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } });
+  PopupViewPort.Set(undefined);
+  assetManager.loadBundle("resources", null, () => {});
+  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
+    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
+  } as never);
+  ModManger.Destroy();
+  new ModRegister().OnInit();
+  toasts = [];
+  sent = [];
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(PartnerCtrl.Inst(), "SendPartnerReq").mockImplementation((kind, param = []) => void sent.push([kind, [...param]]));
+  HeroData.Inst().onSwitch();
+  PartnerData.Inst().onSwitch();
+});
+afterEach(() => {
+  expect(env.errors).toEqual([]);
+  ModManger.Destroy();
+  PartnerData.Inst().onSwitch();
+  teardownWidgetTest();
+});
+
+const vm = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+function settle(n = 10): void {
+  for (let k = 0; k < n; k++) {
+    pumpRes();
+    env.frames(1);
+  }
+}
+function open<T = BaseView>(name: string, param?: unknown): T {
+  vm().OpenView(name, param);
+  settle();
+  return vm().getView(name) as T;
+}
+const panelOf = (view: BaseView, name: string): GComponent =>
+  (view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.get(name)!.view;
+const info = (...list: PB_SCPartnerNode.$Properties[]): void => {
+  PartnerData.Inst().SetPartnerInfo({ partnerList: list });
+  settle(2);
+};
+const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
+const opened = (): unknown[][] => vi.mocked(ViewManager.prototype.OpenView).mock.calls.map((c) => [c[0], c[1]]);
+
+describe("the partner list page", () => {
+  it("lists the sorted cards and the main lineup's two partners; the slots send to the editor's partner page", () => {
+    const view = open("PartnerView");
+    const page = panelOf(view, "PartnerViewMainPanel");
+    vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation(() => undefined as never);
+    // No partner activated yet: the slots only say so.
+    click(kid(page, "Partner1"));
+    expect([toasts, opened()]).toEqual([["没有解锁更多伙伴"], []]);
+    setLineups({ 10: { partnerList: [3, 0] } });
+    info({ id: 3, level: 2, star: 1 }, { id: 2, level: 1, star: 1 });
+    const cards = (kid(page, "ShowList") as GList)._children.map((c) => (c as unknown as { _data: number })._data);
+    // Partner 3 deployed first, 2 activated, then the locked ones by colour: 5 (colourful) before 1.
+    expect(cards).toEqual([3, 2, 5, 1]);
+    const slot = kid(page, "Partner1") as GComponent;
+    expect([slot.getControllerAt(0)!.selectedIndex, kid(slot, "Name").text, kid(page, "Partner2.GuangSpine").visible]).toEqual([1, "雷光兔", true]);
+    click(slot);
+    click(kid(page, "BtnShangZheng"));
+    expect(opened()).toEqual([["HeroLineupView", { type: 10, showType: 2 }], ["HeroLineupView", { showType: 2 }]]);
+  });
+});
+
+describe("the partner info window", () => {
+  it("walks the list's order with its arrows, both shown in the middle of the list", () => {
+    info({ id: 1, level: 2, star: 1 }, { id: 2, level: 3, star: 1 }, { id: 3, level: 1, star: 1 });
+    // Order: 2 (orange), 1 (level 2), 3, then 5 (not activated).
+    const view = open("PartnerInfoView", { id: 1 });
+    const top = view.KeyVN<GComponent>("PartnerTopItem")!;
+    expect([kid(top, "BtnArrowL").visible, kid(top, "BtnArrowR").visible, kid(top, "Name").text]).toEqual([true, true, "小火龙"]);
+    click(kid(top, "BtnArrowR"));
+    settle(2);
+    expect([PartnerData.Inst().Model?.Id, kid(top, "Name").text]).toEqual([3, "雷光兔"]);
+    click(kid(top, "BtnArrowR"));
+    settle(2);
+    expect([PartnerData.Inst().Model?.Id, kid(top, "BtnArrowR").visible, shownSprite(kid(top, "ColorIcon.icon"))]).toEqual([5, false, "YingXiongPinZhi7"]);
+  });
+
+  it.each([
+    [4, 1, 5],
+    [5, 2, 1],
+    [0, 1, 1],
+  ])("the next star after star %i is tier %i, place %i", (star, group, count) => {
+    expect(PartnerNextStar(star)).toEqual({ group, count });
+  });
+
+  it("sends one level, up to five the bag pays, and at the cap nothing; the level line refuses a reset below level 2", () => {
+    BagData.Inst().SetItemNum(44101, 60);
+    BagData.Inst().SetItemNum(40000, 600);
+    info({ id: 1, level: 1, star: 3 });
+    const view = open("PartnerInfoView", { id: 1 });
+    const page = panelOf(view, "PartnerInfoLevelPanel");
+    click(kid(page, "BtnLevel"));
+    click(kid(page, "BtnLevelFive"));
+    click(kid(page, "PattnerLevelItem.BtnChongZhi"));
+    expect([sent, toasts]).toEqual([[[PartnerReqType.LevelUp, [1, 1]], [PartnerReqType.LevelUp, [1, 3]]], ["未达到可重置等级"]]);
+    info({ id: 1, level: 10, star: 6 });
+    click(kid(page, "BtnLevelFive"));
+    expect([sent.length, page.getControllerAt(0)!.selectedIndex, kid(page, "PattnerLevelItem.MaxLevel").text]).toEqual([2, 3, "<size=22>等级</size>10"]);
+  });
+
+  it("a level gain of the shown partner plays the header effect and the rows' sweep, whose end clears the gain", () => {
+    info({ id: 1, level: 1, star: 3 });
+    const view = open("PartnerInfoView", { id: 1 });
+    info({ id: 1, level: 2, star: 3 });
+    expect(PartnerData.Inst().UpType).toBe(PartnerUpType.UpLevel);
+    const top = view.KeyVN<GComponent>("PartnerTopItem")!;
+    const row = (kid(panelOf(view, "PartnerInfoLevelPanel"), "LabelList") as GList).getChildAt(0) as GComponent;
+    expect([shownEffect(kid(top, "PartnerUpSpineShow")), shownEffect(kid(row, "SaoGuangSpine")), kid(row, "SaoGuangSpine").visible])
+      .toEqual(["effect/ui/119039_1", "effect/ui/119039_2", true]);
+    settle(10);
+    expect([PartnerData.Inst().UpType, kid(row, "SaoGuangSpine").visible]).toEqual([PartnerUpType.None, false]);
+  });
+
+  it("the reset popup at one of one resets used shows the cost and '重置', and what comes back", () => {
+    info({ id: 1, level: 4, star: 3 });
+    PartnerData.Inst().SetPartnerInfo({ partnerList: [], todayResetCount: 1 });
+    open("PartnerInfoView", { id: 1 });
+    const popup = open("PartnerChongZhiView");
+    expect([popup.KeyVN("count")!.text, popup.KeyVN("CostItem")!.visible, popup.KeyVN("BtnChongZhi")!.text]).toEqual(["今日剩余免费次数：0/1", true, "重置"]);
+    click(popup.KeyVN("BtnChongZhi")!);
+    expect([sent, vm().IsOpen("PartnerChongZhiView")]).toEqual([[[PartnerReqType.Reset, [1]]], false]);
+  });
+
+  it("sums an item the level rows share before the share is floored, once per item", () => {
+    const rows = [{ up: [{ item_id: 7, num: 3 }, { item_id: 8, num: 1 }] }, { up: [{ item_id: 7, num: 4 }] }];
+    // 7 × 0.8 = 5.6 and 1 × 0.8 = 0.8: floored per item, not per row (2 + 3 would give 5).
+    expect(PartnerResetReturn(rows, 8000)).toEqual([{ item_id: 7, num: 5 }, { item_id: 8, num: 0 }]);
+  });
+
+  it("leaves nothing behind once the window and the reset popup have closed", () => {
+    info({ id: 1, level: 4, star: 3 });
+    const check = startLeakCheck();
+    open("PartnerView");
+    open("PartnerInfoView", { id: 1 });
+    open("PartnerChongZhiView");
+    for (const v of ["PartnerChongZhiView", "PartnerInfoView", "PartnerView"]) vm().CloseView(v);
+    settle(30);
+    expect(check.leaks()).toEqual({});
+  });
+});

@@ -103,10 +103,6 @@ describe("the shop peer's free joint card", () => {
     s.now += 86400;
     expect(body<Info>(buy(s).replies, 1701)!.shopList[0]!.buyCount).toBe(1);
   });
-
-  it("hands other pages' rows to the shop feature", () => {
-    expect(shop(0).ask(1700, { reqType: 1, reqParam: [1, 1] })).toBeUndefined();
-  });
 });
 
 describe("the guild peer", () => {

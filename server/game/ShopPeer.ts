@@ -1,56 +1,148 @@
+import { aoShuLevel } from "./AoShuPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
+import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { SeededRandom } from "./SeededRandom.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
 
 const SHOP_REQ = 1700;
 const SHOP_INFO = 1701;
+const CHEST_REQ = 2040;
+const CHEST_INFO = 2041;
+const SPOFFER_REQ = 2050;
+const SPOFFER_INFO = 2051;
+const NOT_ENOUGH = 1504;
 /** The shop request's buy: [row index, count]. */
 const SHOP_BUY = 1;
+/** The special-offer request's kinds. */
+const SPOFFER_BUY = 0;
+const SPOFFER_REFRESH = 1;
 /** The page of the co-op room's free joint card: claims a day, a cooldown, early claims at a price. */
 const JOINT_CARD_PAGE = 15;
-/** Gain reason of a shop purchase in the item notice. */
+/** Gain reason of shop purchases, chest draws and offers in the item notice. */
 const GET_SHOP = 2;
+/** Error-table notices: a bad request, sold out or cooling, not unlocked, items short (the joint card's early claim). */
 const NOTICE_PARAM = 1;
 const NOTICE_ITEMS = 2;
 const NOTICE_COUNT = 11;
+const NOTICE_NOT_MET = 14;
+/** The most of one row a single request buys. */
+const MAX_BUY = 999;
+/** Limit kinds: daily (1, 4), weekly (2, 5), lifetime (3), season (6). */
+const WEEKLY = new Set([2, 5]);
+const LIFETIME = 3;
+const SEASON = 6;
+/** A season of the season-limited rows: four server weeks. */
+const SEASON_WEEKS = 4;
+/** The offers' day turns at 05:00 of the server day. */
+const OFFER_DAY_HOUR = 5;
+const DAY_S = 86400;
+/** Chests: the rate list of each and its guarantee column (normal and epic only). */
+const CHESTS = ["normal", "advance", "material", "fuwen"] as const;
+const NORMAL = 0;
+const EPIC = 1;
+/** After a free normal draw the next one comes a day later. */
+const NORMAL_FREE_EVERY_S = DAY_S;
+/** The weight of a chest row. */
+const RATE = "show_rate";
 
 type Row = Record<string, unknown>;
 
-/** One row's state: claims on server day `day`, and the second its cooldown ends. */
+/** One row's state: purchases counted on server day `day` (the period is the row's limit kind's), and the second its cooldown ends. */
 interface RowState {
   day: number;
   buyCount: number;
   cdTime: number;
 }
+/** The chests: the normal chest's free time and both guarantee counters. */
+export interface ChestRecord {
+  normalFreeTime: number;
+  normalBaodi: number;
+  advanceBaodi: number;
+}
+/** The day's offers: the offer day they belong to, the seq and purchases left of each slot, the refreshes used. */
+export interface SpofferRecord {
+  day: number;
+  shopSeq: number[];
+  shopCount: number[];
+  refreshCount: number;
+}
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rowsOf = (role: RoleState): Record<string, RowState> => recordOf<Record<string, RowState>>(role, "shop", () => ({}));
+const chestOf = (role: RoleState): ChestRecord => recordOf<ChestRecord>(role, "chest", () => ({ normalFreeTime: 0, normalBaodi: 0, advanceBaodi: 0 }));
+const spofferOf = (role: RoleState): SpofferRecord => recordOf<SpofferRecord>(role, "spoffer", () => ({ day: -1, shopSeq: [], shopCount: [], refreshCount: 0 }));
+const shopRow = (index: number): Row | undefined => tableRows("cfg_pak1", "shop_auto", "shop").find((r) => num(r["index"]) === index);
+const chestOther = (): Row => tableRows("cfg_pak1", "chest_auto", "other")[0] ?? {};
+const offerRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "spoffer");
+const refreshRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "refresh_cost");
+
+/** The period a server day falls in for a limit kind: purchases of an older period no longer count. */
+function periodOf(quota: number, day: number): number {
+  if (quota === LIFETIME) return 0;
+  // Server weeks start on Monday (day 0 of the calendar is a Thursday).
+  const week = Math.floor((day + 3) / 7);
+  if (WEEKLY.has(quota)) return week;
+  if (quota === SEASON) return Math.floor(week / SEASON_WEEKS);
+  return day;
+}
+
+/** The offer day of a time: it turns at 05:00 of the server day. */
+const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600);
 
 /**
- * The game server's side of the shop, as far as the co-op room's free joint card needs it: the
- * page's rows claimed a few times a day, free once the cooldown is over and earlier against the
- * price tier of the cooldown left. The shop state goes out after a login and after every claim.
- * Rows of other pages are the shop feature's and are handed on.
+ * The game server's side of every shop: per role the bought count and cooldown of each row (counts
+ * reset by the row's limit kind on the server day: daily, weekly, lifetime, season), the four
+ * chests (the normal chest's free draw, the normal and epic guarantees) and the day's special
+ * offers (drawn from the offer rows, refreshed at the `refresh_cost` prices, all new at 05:00). A
+ * buy of a row sold out or cooling is refused with notice 11, an unaffordable one with the
+ * shortage notice; every refusal changes nothing. The state of all three goes out after a login.
  */
 export class ShopPeer implements FeaturePeer {
   readonly name = "shop";
-  readonly requests = [SHOP_REQ];
+  readonly requests = [SHOP_REQ, CHEST_REQ, SPOFFER_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[SHOP_INFO, this.info(ctx.role, ctx.now())]];
+    return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), this.spofferInfo(ctx.role, ctx.now())];
   }
 
-  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; reqParam?: number[] };
-    if (num(msg.reqType) !== SHOP_BUY) return undefined;
-    const [index = 0, count = 0] = (msg.reqParam ?? []).map(Number);
-    const row = tableRows("cfg_pak1", "shop_auto", "shop").find((r) => num(r["index"]) === index);
-    if (!row || num(row["page"]) !== JOINT_CARD_PAGE) return undefined;
+  answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; reqParam?: number[]; param?: number[] };
+    if (id === CHEST_REQ) return this.draw(ctx, num(msg.reqType), (msg.reqParam ?? []).map(num));
+    if (id === SPOFFER_REQ) return this.offer(ctx, num(msg.reqType), (msg.param ?? []).map(num));
+    if (num(msg.reqType) !== SHOP_BUY) return refuse(notice(NOTICE_PARAM));
+    const [index = 0, count = 0] = (msg.reqParam ?? []).map(num);
+    const row = shopRow(index);
+    if (!row) return refuse(notice(NOTICE_PARAM));
+    return num(row["page"]) === JOINT_CARD_PAGE ? this.claimJointCard(ctx, row, index, count) : this.buy(ctx, row, index, count);
+  }
+
+  // ---- rows ----
+
+  private buy(ctx: PeerContext, row: Row, index: number, count: number): PeerAnswer {
+    if (!Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE_PARAM));
+    if (!this.isOpen(ctx.role, row, ctx.now())) return refuse(notice(NOTICE_NOT_MET));
+    const now = ctx.now();
+    const state = this.state(ctx.role, row, index, now);
+    const quota = num(row["quota_type"]);
+    if (quota !== 0 && state.buyCount + count > num(row["param"])) return refuse(notice(NOTICE_COUNT));
+    if (now <= state.cdTime) return refuse(notice(NOTICE_COUNT));
+    // Each purchase pays the price of its own place in the count: the discount first, the rise later.
+    for (let k = 0; k < count; k++) {
+      for (const price of priceOf(row, state.buyCount + k)) if (!payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+    }
+    state.buyCount += count;
+    if (num(row["buy_cd"]) > 0) state.cdTime = now + num(row["buy_cd"]);
+    const gained = giveItems(ctx.role, itemsOf(row["item_id"]).map((g) => ({ item_id: g.item_id, num: g.num * count })), GET_SHOP);
+    return accept([SHOP_INFO, this.info(ctx.role, now)], gained);
+  }
+
+  /** The co-op free joint card: a few claims a day, free after the cooldown and earlier against its price tier. */
+  private claimJointCard(ctx: PeerContext, row: Row, index: number, count: number): PeerAnswer {
     if (count !== 1) return refuse(notice(NOTICE_PARAM));
     const now = ctx.now();
-    const state = this.state(ctx.role, index, now);
+    const state = this.state(ctx.role, row, index, now);
     if (state.buyCount >= num(row["param"])) return refuse(notice(NOTICE_COUNT));
     const left = state.cdTime - now;
     if (left > 0) {
@@ -62,12 +154,37 @@ export class ShopPeer implements FeaturePeer {
     return accept([SHOP_INFO, this.info(ctx.role, now)], gained);
   }
 
-  /** A row's state, its claims counted again from a new server day. */
-  private state(role: RoleState, index: number, now: number): RowState {
+  /** The unlock conditions the server can judge; the looks and skins no role owns yet keep their rows locked. */
+  private isOpen(role: RoleState, row: Row, now: number): boolean {
+    const para = num(row["para"]);
+    switch (num(row["conditions"])) {
+      case 0:
+        return true;
+      case 3:
+        return aoShuLevel(role, para) !== 0;
+      case 6:
+        return para <= 1;
+      case 7:
+        return para !== -1;
+      case 10:
+        return role.heroes.some((h) => num(h.id) === para);
+      case 11:
+        return serverDay(now) - serverDay(role.createTime) + 1 >= para;
+      case 1: case 2: case 4: case 5: case 8: case 9: case 12:
+        return false;
+      default:
+        return true;
+    }
+  }
+
+  /** A row's state, its purchases counted again from a new period of its limit kind. */
+  private state(role: RoleState, row: Row, index: number, now: number): RowState {
     const rows = rowsOf(role);
     const today = serverDay(now);
     const s = rows[String(index)] ?? { day: today, buyCount: 0, cdTime: 0 };
-    if (s.day !== today) Object.assign(s, { day: today, buyCount: 0 });
+    const quota = num(row["quota_type"]);
+    if (periodOf(quota, num(s.day)) !== periodOf(quota, today)) s.buyCount = 0;
+    s.day = today;
     rows[String(index)] = s;
     return s;
   }
@@ -76,13 +193,142 @@ export class ShopPeer implements FeaturePeer {
     const today = serverDay(now);
     const rows = rowsOf(structuredClone(role));
     return {
-      shopList: Object.entries(rows).map(([index, s]) => ({ index: Number(index), buyCount: s.day === today ? s.buyCount : 0, cdTime: s.cdTime })),
+      shopList: Object.entries(rows).map(([index, s]) => {
+        const quota = num(shopRow(Number(index))?.["quota_type"]);
+        return { index: Number(index), buyCount: periodOf(quota, num(s.day)) === periodOf(quota, today) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
+      }),
     };
+  }
+
+  // ---- chests ----
+
+  private draw(ctx: PeerContext, type: number, [count = 0, alt = 0]: number[]): PeerAnswer {
+    const list = CHESTS[type];
+    if (!list || (count !== 1 && count !== 10)) return refuse(notice(NOTICE_PARAM));
+    const rows = tableRows("cfg_pak1", "chest_auto", list).filter((r) => prizeOf(r));
+    const alts = itemsOf(chestOther()["cost" + (type + 1)]);
+    if (rows.length === 0 || !Number.isInteger(alt) || alt < 0 || alt >= alts.length) return refuse(notice(NOTICE_PARAM));
+    const now = ctx.now();
+    const chest = chestOf(ctx.role);
+    const free = type === NORMAL && count === 1 && num(chest.normalFreeTime) <= now;
+    if (free) chest.normalFreeTime = now + NORMAL_FREE_EVERY_S;
+    else {
+      const cost = alts[alt]!;
+      if (!payItem(ctx.role, { item_id: cost.item_id, num: cost.num * count })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    }
+    const prizes: ItemRow[] = [];
+    for (let k = 0; k < count; k++) prizes.push(this.drawOne(ctx, type, rows, chest));
+    const gained = giveItems(ctx.role, prizes, GET_SHOP);
+    return accept(gained, this.chestInfo(ctx.role));
+  }
+
+  /** One prize, weighted by `show_rate`; the guarantee's last draw brings the list's first (best) row. */
+  private drawOne(ctx: PeerContext, type: number, rows: Row[], chest: ChestRecord): ItemRow {
+    const key = type === NORMAL ? "normalBaodi" : type === EPIC ? "advanceBaodi" : undefined;
+    if (key) {
+      const span = num(chestOther()[type === NORMAL ? "baodi_times2" : "baodi_times3"]);
+      chest[key] = num(chest[key]) + 1;
+      if (span > 0 && chest[key] >= span) {
+        chest[key] = 0;
+        return prizeOf(rows[0]!)!;
+      }
+    }
+    const total = rows.reduce((s, r) => s + Math.max(0, num(r[RATE])), 0);
+    let roll = ctx.random() * total;
+    for (const r of rows) {
+      roll -= Math.max(0, num(r[RATE]));
+      if (roll < 0) return prizeOf(r)!;
+    }
+    return prizeOf(rows[rows.length - 1]!)!;
+  }
+
+  private chestInfo(role: RoleState): PeerReply {
+    const c = chestOf(structuredClone(role));
+    return [CHEST_INFO, { normalFreeTime: num(c.normalFreeTime), normalBaodi: num(c.normalBaodi), advanceBaodi: num(c.advanceBaodi) }];
+  }
+
+  // ---- special offers ----
+
+  private offer(ctx: PeerContext, kind: number, [slot = -1]: number[]): PeerAnswer {
+    const rec = this.offers(ctx.role, ctx.now());
+    if (kind === SPOFFER_BUY) {
+      if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE_PARAM));
+      if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE_COUNT));
+      const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
+      if (!row) return refuse(notice(NOTICE_PARAM));
+      const price = { item_id: num(row["buy_item"]), num: num(row["buy_item_num"]) };
+      if (price.item_id > 0 && !payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+      rec.shopCount[slot] = num(rec.shopCount[slot]) - 1;
+      const gained = giveItems(ctx.role, itemsOf(row["item"]).slice(0, 1), GET_SHOP);
+      return accept(gained, this.spofferInfo(ctx.role, ctx.now()));
+    }
+    if (kind === SPOFFER_REFRESH) {
+      const prices = refreshRows();
+      if (rec.refreshCount >= prices.length) return refuse(notice(NOTICE_COUNT));
+      const next = rec.refreshCount + 1;
+      const row = prices.find((r) => num(r["count"]) === next) ?? prices[prices.length - 1];
+      const price = itemsOf(row?.["item"])[0];
+      if (price && !payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+      rec.refreshCount = next;
+      this.deal(rec, ctx.role.roleId);
+      return accept(this.spofferInfo(ctx.role, ctx.now()));
+    }
+    return refuse(notice(NOTICE_PARAM));
+  }
+
+  /** The role's offers of the current offer day; a new day deals new ones and forgets the refreshes. */
+  private offers(role: RoleState, now: number): SpofferRecord {
+    const rec = spofferOf(role);
+    const day = offerDay(now);
+    if (num(rec.day) !== day || !Array.isArray(rec.shopSeq) || !Array.isArray(rec.shopCount)) {
+      rec.day = day;
+      rec.refreshCount = 0;
+      this.deal(rec, role.roleId);
+    }
+    return rec;
+  }
+
+  /**
+   * Draws `good_num` different offers from the offer rows, each with its day's limit. The draw is
+   * seeded by the role, the offer day and the refreshes used, so the offers a login shows are the
+   * ones the first request of the day finds.
+   */
+  private deal(rec: SpofferRecord, roleId: number): void {
+    const random = new SeededRandom((roleId * 7919 + num(rec.day) * 31 + num(rec.refreshCount)) >>> 0);
+    const pool = [...offerRows()];
+    const n = Math.min(pool.length, Math.max(0, num(tableRows("cfg_pak1", "spoffer_auto", "other")[0]?.["good_num"])));
+    const picked: Row[] = [];
+    for (let k = 0; k < n; k++) picked.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
+    rec.shopSeq = picked.map((r) => num(r["seq"]));
+    rec.shopCount = picked.map((r) => Math.max(0, num(r["limit"])));
+  }
+
+  private spofferInfo(role: RoleState, now: number): PeerReply {
+    // A new day's offers are dealt on a copy for the login; the first request of the day deals the same ones.
+    const rec = this.offers(structuredClone(role), now);
+    return [SPOFFER_INFO, { shopSeq: rec.shopSeq, shopCount: rec.shopCount, refreshCount: num(rec.refreshCount) }];
   }
 }
 
+/** The price of the purchase made after `bought` others: the price rise from `price_times` on, the discount below `discount2_times`. */
+export function priceOf(row: Row, bought: number): ItemRow[] {
+  const up = itemsOf(row["price_up1"]);
+  if (num(row["price_times"]) > 0 && bought >= num(row["price_times"]) && up.length > 0) return up;
+  const plain = itemsOf(row["exchange_item_id"]);
+  if (num(row["discount2_times"]) > 0 && bought < num(row["discount2_times"])) {
+    return plain.map((c) => ({ item_id: c.item_id, num: Math.ceil((c.num * num(row["discount2"])) / 10) }));
+  }
+  return plain;
+}
+
+/** A chest row's prize: the first of `item` or `reward`. */
+function prizeOf(row: Row): ItemRow | undefined {
+  return itemsOf(row["item"])[0] ?? itemsOf(row["reward"])[0];
+}
+
 /** The price of an early claim with `left` seconds of cooldown: tier 1 above `buy_cd1`, tier 2 above `buy_cd2`, else tier 3. */
-function earlyPrice(row: Row, left: number): { item_id: number; num: number }[] {
+function earlyPrice(row: Row, left: number): ItemRow[] {
   const tier = left > num(row["buy_cd1"]) ? 1 : left > num(row["buy_cd2"]) ? 2 : 3;
   return itemsOf(row["itemcost" + tier]);
 }
+

@@ -13,6 +13,11 @@ export class FarmData extends DataBase {
   /** The farm's own guide is about to start: the bottom menu does nothing meanwhile. */
   isWaitGuide = false;
 
+  /** The farm's level; 1 until the farm is built. */
+  GetLevel(): number {
+    return 1;
+  }
+
   /** The decoration row whose `correspondence_item` is the item, or none. */
   GetDecorationCfgByItemId(itemId: number): CfgRow | undefined {
     return CfgFarm?.decoration.find((r) => Number(r["correspondence_item"]) === Number(itemId));

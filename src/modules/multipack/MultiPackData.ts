@@ -1,3 +1,4 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
@@ -11,9 +12,9 @@ export interface MultiPackGift {
 }
 
 /**
- * The multi-pack gifts as the hero detail screen asks about them. The gift packs themselves (their
- * message, rows and screens) are not part of this client yet, so no gift is known until they are;
- * `SetGifts` stands for the pack message.
+ * The multi-pack gifts as the hero detail screen and the shop ask about them. The gift packs
+ * themselves (their message, rows and screens) are not part of this client yet, so no gift is
+ * known until they are (`SetGifts` stands for the pack message) and no chapter gift is on sale.
  */
 export class MultiPackData extends DataBase {
   readonly FlushData: MultiPackFlushData = CreateSMD(MultiPackFlushData);
@@ -47,6 +48,11 @@ export class MultiPackData extends DataBase {
     if (!this.open) return false;
     const now = TimeCtrl.Inst().ServerTime;
     return this.gifts.some((g) => g.endTimestamp > now);
+  }
+
+  /** The chapter gifts on sale now, in the order shown. */
+  GetShopChapterGift(): CfgRow[] {
+    return [];
   }
 
   override onSwitch(): void {

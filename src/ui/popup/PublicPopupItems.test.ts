@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl, type CtrlNetPort } from "../../core/BaseCtrl.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
@@ -114,8 +114,8 @@ describe("item shortage", () => {
   });
 
   it("the purchase shop's buy dialog comes before the sources", () => {
-    const row = { id: 9, item_ids: [100] };
-    ShopData.Inst().SetShopRows(ShopItemType.purchase, [row]);
+    const row = { index: 9, page: ShopItemType.purchase, item_id: [{ item_id: 100, num: 1 }] };
+    vi.spyOn(ShopData.Inst(), "GetShopDataByItemid").mockImplementation((page, id) => (page === ShopItemType.purchase && id === 100 ? row : undefined));
     ctrl.ItemNotEnoughNotice(100);
     expect(views.opened).toEqual([["ShopBuyView", { cfg: row }]]);
   });

@@ -1,0 +1,164 @@
+import { describe, expect, it } from "vitest";
+import { BagPeer } from "./BagPeer.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { priceOf, ShopPeer } from "./ShopPeer.js";
+
+// Shipped rows: 301 sells a normal chest key for 100 diamonds (10 a day, the first two at eight
+// tenths, from the fifth on 150); 11 is a gold tier once a day; 304 is unlimited at 1000 gold;
+// 3 exchanges a special-skill item once skill 1 is held. Offers: 6 shown of 8; refreshes: free, then 20 diamonds.
+const DIAMOND = 40001;
+const GOLD = 40000;
+const KEY = 41501;
+const HOUR = 3600;
+
+function harness(items: Record<string, number> = { [DIAMOND]: 5000, [GOLD]: 5000 }, records: object = {}): PeerHarness {
+  const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], { items, records });
+  h.login();
+  return h;
+}
+const body = <T>(replies: PeerReply[], id: number): T => replies.find(([i]) => i === id)?.[1] as T;
+const buy = (h: PeerHarness, index: number, count = 1): PeerReply[] => h.ask(1700, { reqType: 1, reqParam: [index, count] })!.replies;
+const has = (h: PeerHarness, id: number): number => h.role().items[String(id)] ?? 0;
+type Offers = { shopSeq: number[]; shopCount: number[]; refreshCount: number };
+
+describe("shop rows", () => {
+  it("after a login the rows, the chests and the day's offers", () => {
+    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], {});
+    const ids = h.login().map(([id]) => id);
+    expect(ids).toEqual(expect.arrayContaining([1701, 2041, 2051]));
+  });
+
+  it("a buy pays each purchase's own price, gives the goods and counts them", () => {
+    const h = harness();
+    const replies = buy(h, 301, 3);
+    expect(body<{ shopList: { index: number; buyCount: number }[] }>(replies, 1701).shopList).toEqual([{ index: 301, buyCount: 3, cdTime: 0 }]);
+    expect(body<{ itemList: object[] }>(replies, 1507).itemList).toEqual([{ itemId: KEY, num: 3 }]);
+    expect([has(h, DIAMOND), has(h, KEY)]).toEqual([5000 - 80 - 80 - 100, 3]);
+    buy(h, 301, 3);
+    expect(has(h, DIAMOND)).toBe(5000 - 260 - 100 - 100 - 150);
+  });
+
+  it.each<[string, Record<string, number>, [number, number][], [number, number], PeerReply]>([
+    ["past the limit", { [DIAMOND]: 5000 }, [[301, 9]], [301, 2], [700, { noticeNum: 11 }]],
+    ["a gold tier bought today", { [DIAMOND]: 5000 }, [[11, 1]], [11, 1], [700, { noticeNum: 11 }]],
+    ["short of the price", { [GOLD]: 999 }, [], [304, 1], [1504, { itemId: GOLD }]],
+    ["short of the risen price only", { [DIAMOND]: 100 }, [], [301, 2], [1504, { itemId: DIAMOND }]],
+    ["locked", { 41421: 1 }, [], [3, 1], [700, { noticeNum: 14 }]],
+    ["no such row", {}, [], [9999, 1], [700, { noticeNum: 1 }]],
+    ["a count of 0", { [DIAMOND]: 5000 }, [], [304, 0], [700, { noticeNum: 1 }]],
+  ])("%s is refused and changes nothing", (_what, items, before, [index, n], reply) => {
+    const h = harness(items);
+    for (const [i, k] of before) buy(h, i, k);
+    const role = structuredClone(h.role());
+    expect(buy(h, index, n)).toEqual([reply]);
+    expect(h.role()).toEqual(role);
+  });
+
+  it("a cooling row is refused until its cool-down passed", () => {
+    const h = harness({ [GOLD]: 5000 }, { shop: { 304: { day: 0, buyCount: 0, cdTime: 1_800_000_000 + 60 } } });
+    expect(buy(h, 304)).toEqual([[700, { noticeNum: 11 }]]);
+    h.now += 61;
+    expect(body<object>(buy(h, 304), 1701)).toBeDefined();
+  });
+
+  it("daily counts start again on the next server day, weekly ones on the next Monday", () => {
+    const h = harness({ [DIAMOND]: 50000 });
+    buy(h, 11);
+    buy(h, 303, 20);
+    h.now += 24 * HOUR;
+    const next = body<{ shopList: { index: number; buyCount: number }[] }>(buy(h, 11), 1701).shopList;
+    expect(next.find((n) => n.index === 11)?.buyCount).toBe(1);
+    // 1_800_000_000 falls on a Friday of the server's calendar: Monday is three days on.
+    expect(buy(h, 303)).toEqual([[700, { noticeNum: 11 }]]);
+    h.now += 2 * 24 * HOUR;
+    expect(body<object>(buy(h, 303), 1701)).toBeDefined();
+  });
+
+  it("prices as the client reads them", () => {
+    const row = { exchange_item_id: [{ item_id: 1, num: 15 }], discount2_times: 1, discount2: 8, price_times: 2, price_up1: [{ item_id: 1, num: 40 }] };
+    expect([0, 1, 2].map((b) => priceOf(row, b)[0]!.num)).toEqual([12, 15, 40]);
+  });
+});
+
+describe("chests", () => {
+  const draw = (h: PeerHarness, type: number, n: number, alt: number): PeerReply[] => h.ask(2040, { reqType: type, reqParam: [n, alt] })!.replies;
+
+  it("the normal chest's free draw, then a day to wait; a paid draw takes the named alternative", () => {
+    const h = harness({ [DIAMOND]: 1000, [KEY]: 1 });
+    const free = draw(h, 0, 1, 0);
+    expect(body<{ normalFreeTime: number; normalBaodi: number }>(free, 2041)).toEqual({ normalFreeTime: 1_800_000_000 + 24 * HOUR, normalBaodi: 1, advanceBaodi: 0 });
+    expect(body<{ itemList: object[] }>(free, 1507).itemList).toHaveLength(1);
+    expect([has(h, KEY), has(h, DIAMOND)]).toEqual([1, 1000]);
+    draw(h, 0, 1, 1);
+    expect([has(h, KEY), has(h, DIAMOND)]).toEqual([1, 900]);
+    draw(h, 0, 1, 0);
+    expect(has(h, KEY)).toBe(0);
+  });
+
+  it("the guarantee's last draw brings the chest's best row and starts the count again", () => {
+    const h = harness({ [DIAMOND]: 100000 }, { chest: { normalFreeTime: 2e9, normalBaodi: 45, advanceBaodi: 0 } });
+    const replies = draw(h, 0, 10, 1);
+    expect(body<{ normalBaodi: number }>(replies, 2041).normalBaodi).toBe(5);
+    expect(body<{ itemList: { itemId: number }[] }>(replies, 1507).itemList.map((i) => i.itemId)).toContain(22102);
+    expect(has(h, DIAMOND)).toBe(100000 - 1000);
+  });
+
+  it.each<[string, object, number[], PeerReply]>([
+    ["ten short of their price", {}, [1, 10, 1], [1504, { itemId: DIAMOND }]],
+    ["a free draw not yet due", { chest: { normalFreeTime: 2e9, normalBaodi: 0, advanceBaodi: 0 } }, [0, 1, 0], [1504, { itemId: KEY }]],
+    ["an alternative out of range", {}, [2, 1, 5], [700, { noticeNum: 1 }]],
+    ["no such chest", {}, [7, 1, 0], [700, { noticeNum: 1 }]],
+    ["five draws", {}, [1, 5, 1], [700, { noticeNum: 1 }]],
+  ])("%s is refused and changes nothing", (_what, records, [type, n, alt], reply) => {
+    const h = harness({ [DIAMOND]: 2000 }, records);
+    const role = structuredClone(h.role());
+    expect(draw(h, type!, n!, alt!)).toEqual([reply]);
+    expect(h.role()).toEqual(role);
+  });
+});
+
+describe("special offers", () => {
+  const offers = (replies: PeerReply[]): Offers => body<Offers>(replies, 2051);
+  const ask = (h: PeerHarness, kind: number, param: number[] = []): PeerReply[] => h.ask(2050, { reqType: kind, param })!.replies;
+
+  it("six of the eight rows, different, each with its day's limit, the same from login to the first request", () => {
+    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], { items: { [GOLD]: 100000, [DIAMOND]: 1000 } });
+    const first = offers(h.login());
+    expect(new Set(first.shopSeq).size).toBe(6);
+    expect(first.refreshCount).toBe(0);
+    const slot = first.shopSeq.findIndex((s) => s !== 1);
+    const after = offers(ask(h, 0, [slot]));
+    expect(after.shopSeq).toEqual(first.shopSeq);
+    expect(after.shopCount[slot]).toBe(first.shopCount[slot]! - 1);
+  });
+
+  it("refreshes: the first free, the second at its price, none past the last; a new day at 05:00 starts over", () => {
+    const h = harness({ [DIAMOND]: 100 });
+    const r1 = offers(ask(h, 1));
+    expect([r1.refreshCount, has(h, DIAMOND)]).toEqual([1, 100]);
+    const r2 = offers(ask(h, 1));
+    expect([r2.refreshCount, has(h, DIAMOND)]).toEqual([2, 80]);
+    const role = structuredClone(h.role());
+    expect(ask(h, 1)).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.role()).toEqual(role);
+    // Now is 16:00 of the server day: 05:00 comes 13 hours on.
+    h.now += 13 * HOUR - 1;
+    expect(ask(h, 1)).toEqual([[700, { noticeNum: 11 }]]);
+    h.now += 1;
+    expect(offers(ask(h, 1)).refreshCount).toBe(1);
+  });
+
+  it("a slot bought out, one out of range and an offer short of its price are refused", () => {
+    const h = harness({});
+    const info = offers(h.login());
+    const priced = info.shopSeq.findIndex((s) => s !== 1);
+    expect(ask(h, 0, [priced])[0]![0]).toBe(1504);
+    expect(ask(h, 0, [6])).toEqual([[700, { noticeNum: 1 }]]);
+    const free = info.shopSeq.indexOf(1);
+    if (free >= 0) {
+      ask(h, 0, [free]);
+      expect(ask(h, 0, [free])).toEqual([[700, { noticeNum: 11 }]]);
+    }
+  });
+});

@@ -1,11 +1,12 @@
 // The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
 // (the tutorial followed by its finger, the result closed, the battle left), then the main page
 // with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
-// gift opened (BagRoad.ts), then main stage 2
-// from its entry to the keep-a-hero roll after it (MainStageRoad.ts), then a ten draw of the
-// summons it opened with its result screen (SummonRoad.ts), then the dungeons: a stage's
+// gift opened (BagRoad.ts), then the heroes and lineups read and the main lineup saved in another
+// order (HeroRoad.ts), then main stage 2 from its entry to the keep-a-hero roll after it
+// (MainStageRoad.ts) and the bottom menu read, then a ten draw of the
+// summons that stage opened, with its result screen (SummonRoad.ts), then the dungeons: a stage's
 // information, a daily battle with its opening skill pick, main stage 3 entered from its stage
-// details with a treasure box and the skill book (DungeonRoad.ts), then the login
+// details with a treasure box and the skill book (DungeonRoad.ts), the co-op room (JointRoad.ts), then the login
 // road's extras a new player meets around the main screen: the age rating notice, a help
 // popup, the settings with the music switched off, the reservation reward, the ad-or-cost
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord

@@ -61,6 +61,21 @@ describe("summon peer", () => {
     expect(id === 1800 ? after.normal.baodi : after.high.drawCount).toBe(id === 1800 ? NORMAL_PITY : 0);
   });
 
+  it("a pity's last draw from a pool without a colour-5 row still yields a prize of the pool", () => {
+    const table = configTable("cfg_pak1", "normal_summon_auto");
+    const shipped = table["normal_summon_one"]!;
+    const low = shipped.filter((r) => colorOf((r["item"] as { item_id: number }[])[0]!.item_id) < 5);
+    table["normal_summon_one"] = low;
+    try {
+      const h = harness(SEED, { normal: { total: 5, baodi: 1, level: 1, exp: 0 } });
+      const got = prizes(h.ask(1800, DRAW_ONE(0))!.replies);
+      expect(low.map((r) => (r["item"] as { item_id: number }[])[0]!.item_id)).toContain(got[0]);
+      expect(h.role().items[String(NORMAL_ITEM)]).toBe(10);
+    } finally {
+      table["normal_summon_one"] = shipped;
+    }
+  });
+
   it("twelve draws never pass without a colour-5 prize", () => {
     const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 120 } });
     const all: number[] = [];

@@ -68,11 +68,15 @@ const pool = (rows: Row[]): PoolRow[] => rows
   .map((r) => ({ prize: itemsOf(r.item)[0]!, rate: num(r.view_rate), seq: num(r.seq) }))
   .filter((p) => p.prize && p.rate > 0);
 
-/** One prize drawn by weight from the server's randomness; only rows of `minColor` and up when given. */
-function drawOne(rows: readonly PoolRow[], random: () => number, minColor = 0): ItemRow | undefined {
-  const from = rows.filter((r) => colorOf(r.prize.item_id) >= minColor);
+/**
+ * One prize drawn by weight from the server's randomness; only rows of `minColor` and up when
+ * given. A pool without such rows draws from all its rows: the cost is paid by then, so a draw
+ * must always yield a prize.
+ */
+function drawOne(rows: readonly PoolRow[], random: () => number, minColor = 0): ItemRow {
+  const strict = rows.filter((r) => colorOf(r.prize.item_id) >= minColor);
+  const from = strict.length > 0 ? strict : rows;
   const total = from.reduce((s, r) => s + r.rate, 0);
-  if (from.length === 0 || total <= 0) return undefined;
   let roll = random() * total;
   return (from.find((r) => (roll -= r.rate) < 0) ?? from[from.length - 1]!).prize;
 }
@@ -139,7 +143,7 @@ export class SummonPeer implements FeaturePeer {
     const rec = summonOf(role).normal;
     const prizes: ItemRow[] = [];
     for (let k = 0; k < times; k++) {
-      const prize = drawOne(rows, () => ctx.random(), rec.baodi <= 1 ? PITY_COLOR : 0)!;
+      const prize = drawOne(rows, () => ctx.random(), rec.baodi <= 1 ? PITY_COLOR : 0);
       prizes.push(prize);
       rec.baodi = colorOf(prize.item_id) >= PITY_COLOR ? NORMAL_PITY : rec.baodi - 1;
       rec.total += 1;
@@ -177,7 +181,7 @@ export class SummonPeer implements FeaturePeer {
     const pity = num(other.pity_count), wishTimes = num(other.wish_times);
     const prizes: ItemRow[] = [];
     for (let k = 0; k < times; k++) {
-      const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0)!;
+      const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0);
       prizes.push(prize);
       rec.drawCount = colorOf(prize.item_id) >= PITY_COLOR ? 0 : rec.drawCount + 1;
       if (rec.wishId >= 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);

@@ -153,3 +153,9 @@ describe("the one-key sweep", () => {
     expect([hint.ticked, hint.KeyVN("Tip")!.text]).toEqual([false, TextHelper.Format(Language.Text("DailyFB", "YiJianTip1"), 2)]);
   });
 });
+
+describe("the daily screens' close", () => {
+  it("leaves nothing behind once the window and the one-key popup have closed", () => {
+    expect(env.leaksAfter([["DailyFBView"], ["DailyFBYiJianHintView"]])).toEqual({});
+  });
+});

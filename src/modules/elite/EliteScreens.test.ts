@@ -171,3 +171,10 @@ describe("the elite fight", () => {
     expect(got).toBe(c.want);
   });
 });
+
+describe("the elite screens' close", () => {
+  it("leaves nothing behind once the window, a level's details and the warning have closed", () => {
+    const tasks = EliteData.Inst().getTaskListById(1);
+    expect(env.leaksAfter([["EliteView"], ["EliteInfoView", { id: 1 }], ["EliteInfoDialogView", { id: 1, taskList: tasks }]])).toEqual({});
+  });
+});

@@ -7,6 +7,7 @@ import { GRoot, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupWidgetTest, teardownWidgetTest, type ItemRows, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 
@@ -19,6 +20,12 @@ export interface FBScreenTestEnv extends WidgetTestEnv {
   /** Opens a registered view and settles until it has shown. */
   open<T = BaseView>(name: string, param?: unknown): T;
   click(o: GObject | null | undefined): void;
+  /**
+   * Opens the views in order and closes them in reverse, twice: the first round makes the
+   * services and packages that outlive the screens; what the second leaves behind is returned
+   * (empty when every listener, timer and subscription went with its view).
+   */
+  leaksAfter(views: readonly (readonly [string, unknown?])[]): Record<string, unknown>;
 }
 
 const realLoad = ResManager.prototype.LoadSpriteFrame;
@@ -57,6 +64,20 @@ export async function setupFBScreenTest(items: ItemRows = { rows: {} }): Promise
   };
   env.click = (o) => {
     if (o) GRoot.inst.inputProcessor.simulateClick(o);
+  };
+  const round = (views: readonly (readonly [string, unknown?])[]): void => {
+    for (const [name, param] of views) {
+      env.open(name, param);
+      if (!ViewManager.Inst().IsOpened(name)) throw new Error(`${name} did not open`);
+    }
+    for (const [name] of [...views].reverse()) ViewManager.Inst().CloseView(name);
+    env.settle(30);
+  };
+  env.leaksAfter = (views) => {
+    round(views);
+    const check = startLeakCheck();
+    round(views);
+    return check.leaks();
   };
   return env;
 }

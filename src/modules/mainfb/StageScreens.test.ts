@@ -177,3 +177,13 @@ describe("the stage details", () => {
     expect(enter.mock.calls.length).toBe(1);
   });
 });
+
+describe("the stage screens' close", () => {
+  it("leaves nothing behind once the box popup, the box bubble, the stage details and the skip choice have closed", () => {
+    records({ 1: [true, 2, [true, false, false]] });
+    const stage = MainFBData.Inst().getLevelCfgById(2);
+    expect(env.leaksAfter([
+      ["MainFBRewardView"], ["MainFBBoxPreviewView", { id: 1, index: 0, pos: { x: 300, y: 700 } }], ["BattleDetailsView", stage], ["BattleSkipFightView", { sceneId: 2 }],
+    ])).toEqual({});
+  });
+});

@@ -25,6 +25,8 @@ import "./TrialsTowerView.js";
 import "./TrialsTowerTipView.js";
 import "./TrialsChenJiuView.js";
 import "./TrialsTowerBattleView.js";
+import "./TrialsLayerRewardView.js";
+import "../trialspass/TrialsPassView.js";
 
 /** The seven owned physical heroes (race 1), and the water hero with a water partner. */
 const PHYSICAL = [3, 4, 5, 6, 7, 8, 3001];
@@ -187,5 +189,16 @@ describe("the trials hub and achievements", () => {
     click(second.getChild("Btn")!);
     click(first.getChild("Btn")!);
     expect([toasts, sent]).toEqual([[Language.Text("TrialTower", "TaskNotDone")], [[Req.GetReward, [1]]]]);
+  });
+});
+
+describe("the trials screens' close", () => {
+  it("leaves nothing behind once the hub, a tower, its lineup screen, the jump offer, a layer's rewards, the achievements and the pass have closed", () => {
+    towers([3, 0, 0, 0, 0]);
+    const layer = TrialsTowerData.Inst().layersOf(1)[4];
+    expect(env.leaksAfter([
+      ["TrialsMainView"], ["TrialsTowerView", TrialsTowerData.Inst().CreatTrialsTower(1)], ["TrialsTowerBattleView", TrialsTowerCtrl.Inst().GetBattleLineUpInfo(1)],
+      ["TrialsTowerTipView", layer], ["TrialsLayerRewardView", layer], ["TrialsChenJiuView"], ["TrialsPassView"],
+    ])).toEqual({});
   });
 });

@@ -121,3 +121,12 @@ describe("the void realm screen", () => {
     expect(TopDamageText(n)).toBe(text);
   });
 });
+
+describe("the void realm screens' close", () => {
+  it("leaves nothing behind, countdowns included, once the screen and the next boss's preview have closed", () => {
+    info({ groupId: 0 });
+    const data = XuKongFBData.Inst();
+    const next = { nextLevelInfo: data.getNextLevelInfo(), nextTimeStampCfg: data.getLevelTimeStampCfg(data.getNowLevelSeq() + 1) };
+    expect(env.leaksAfter([["XuKongFBMainView"], ["XuKongBossNextView", next]])).toEqual({});
+  });
+});

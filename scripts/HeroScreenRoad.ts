@@ -25,7 +25,7 @@ import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
 
 export const HERO_SCREEN_ROAD = {
-  rewards: "closes the reward popups still open",
+  rewards: "closes the popups still open",
   page: "opens the heroes page from the bottom menu",
   press: "presses a free hero's card and holds it",
   drop: "drags the lifted hero onto an empty open slot and lets go",
@@ -46,11 +46,16 @@ export const HERO_SCREEN_ROAD = {
   back: "goes back to the main page",
 } as const;
 
-/** The cards the developer command adds: hero 3's shards and its star stones, the purple hero's reform stones, a new hero's card. */
-const SHARDS: [number, number] = [43103, 300];
-const STAR_STONES: [number, number] = [42102, 10];
+/**
+ * What the developer command adds: shards and star stones of the hero to level and star (counts),
+ * the purple hero's reform stones and a new hero's card.
+ */
+const SHARDS = 300;
+const STAR_STONES = 10;
 const REFORM_STONES: [number, number] = [42103, 10];
 const NEW_HERO_CARD: [number, number] = [43001, 1];
+
+const TALK_VIEWS = ["GuideTalk1View", "GuideTalk2View"];
 
 const views = (): ViewManager => ViewManager.Inst();
 const heroes = (): HeroData => HeroData.Inst();
@@ -84,13 +89,28 @@ function slots(): HeroMainFightItem[] {
 
 const mainLineup = (): number[] => heroes().GetHeroLineupShow(HeroFightType.Main);
 
-/** Taps a reward popup away when one shows; true once none shows or waits in the queue. */
-function rewardsGone(): boolean {
-  if (views().IsOpen("RewardGetView")) {
-    views().CloseView("RewardGetView");
+/**
+ * Taps away a tutorial's talk or the queued popup that shows (a reward, a level-up, a function
+ * unlock), other than `keep`; true once none shows and no reward popup waits in the queue.
+ */
+function popupsGone(say: (l: string) => void, keep = ""): boolean {
+  // A tutorial's talk line over the screen is read and tapped on (it takes a tap only after a short look).
+  const talk = TALK_VIEWS.find((name) => views().IsOpened(name));
+  if (talk) {
+    click(views().getView(talk)?.view?.getChild("CloseInfo"));
     return false;
   }
-  return !PublicPopupCtrl.Inst().openViewQueue.some((e) => e.viewName === "RewardGetView") && PublicPopupCtrl.Inst().curOpenView?.viewName !== "RewardGetView";
+  const popups = PublicPopupCtrl.Inst();
+  // A gain notice may open its reward popup at once, not through the queue.
+  const cur = popups.curOpenView?.viewName ?? (views().IsOpened("RewardGetView") ? "RewardGetView" : undefined);
+  if (cur && cur !== keep) {
+    if (views().IsOpened(cur)) {
+      say2(say, `closes ${cur}, queued before`);
+      views().CloseView(cur);
+    }
+    return false;
+  }
+  return !cur && !popups.openViewQueue.some((e) => e.viewName === "RewardGetView");
 }
 
 /** The hero-screen steps of the road. */
@@ -104,7 +124,7 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
   // The hero to drag in is the one to reform: owned, free, of purple or better with three stars.
   const free = (): HeroViewHeroItem | undefined => cards().find((c) => c._data && c._data.IsActivate && !heroes().isHeroSetup(c._data.Id) && c._data.isHasReform() && c._data.Star >= 3);
   return [
-    { what: HERO_SCREEN_ROAD.rewards, ready: () => !battleOn(), act: () => rewardsGone() },
+    { what: HERO_SCREEN_ROAD.rewards, ready: () => !battleOn(), act: () => popupsGone(say) },
     {
       what: HERO_SCREEN_ROAD.page,
       ready: () => calm() && views().IsOpened("MainMenu") && !!(views().getView("MainMenu") as MainMenu).GetButton(MainPage.Hero),
@@ -112,7 +132,8 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: HERO_SCREEN_ROAD.press,
-      ready: () => views().IsOpened("HeroView") && slots().length === 8 && !!free(),
+      // A popup queued late (a login reward) may open over the page first: it is tapped away.
+      ready: () => views().IsOpened("HeroView") && slots().length === 8 && !!free() && popupsGone(say),
       act: () => {
         dragged = free()!;
         draggedId = dragged._data!.Id;
@@ -143,17 +164,20 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     {
       what: HERO_SCREEN_ROAD.items,
       act: () => {
+        // The first lineup hero is the one to level and star.
+        levelId = Number(slots()[0]?._data ?? 0);
+        const cfg = model(levelId)?.BaseCfg;
         before.stones = BagData.Inst().GetItemNum(REFORM_STONES[0]);
-        for (const [id, n] of [SHARDS, STAR_STONES, REFORM_STONES]) GMCmdCtrl.Inst().OnAddItem(id, n);
+        const adds: [number, number][] = [[Number(cfg?.fragment_item ?? 0), SHARDS], [Number(cfg?.star_item ?? 0), STAR_STONES], REFORM_STONES];
+        for (const [id, n] of adds) if (id > 0) GMCmdCtrl.Inst().OnAddItem(id, n);
       },
     },
     {
       what: HERO_SCREEN_ROAD.open,
-      ready: () => BagData.Inst().GetItemNum(REFORM_STONES[0]) > before.stones && rewardsGone(),
+      ready: () => BagData.Inst().GetItemNum(REFORM_STONES[0]) > before.stones && popupsGone(say),
       act: () => {
-        const slot = slots()[0]!;
-        levelId = Number(slot._data ?? 0);
-        page()!.fightHeroList!.emit("fui_click_item", slot);
+        const slot = slots().find((s) => Number(s._data ?? 0) === levelId);
+        if (slot) page()!.fightHeroList!.emit("fui_click_item", slot);
       },
     },
     {
@@ -232,11 +256,11 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: HERO_SCREEN_ROAD.popup,
-      ready: () => views().IsOpened("HeroActivateView") || views().IsOpened("RewardGetView"),
+      ready: () => views().IsOpened("HeroActivateView") || !!PublicPopupCtrl.Inst().curOpenView,
       act: () => {
-        // The card's own gain notice may show first: it is tapped away and the new hero's popup follows.
+        // The card's own gain notice (or another queued popup) may show first: it is tapped away and the new hero's popup follows.
         if (!views().IsOpened("HeroActivateView")) {
-          rewardsGone();
+          popupsGone(say, "HeroActivateView");
           return false;
         }
         const popup = views().getView("HeroActivateView")!;
@@ -247,7 +271,7 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: HERO_SCREEN_ROAD.back,
-      ready: () => !views().IsOpen("HeroActivateView") && rewardsGone(),
+      ready: () => !views().IsOpen("HeroActivateView") && popupsGone(say),
       act: () => click((views().getView("MainMenu") as MainMenu).GetButton(MainPage.Main)),
     },
   ];

@@ -267,10 +267,10 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? pitLordSteps(say) : []),
     ...(screens ? eliteSteps(say) : []),
     ...(screens ? itemDialogSteps(say) : []),
-    ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
+    ...(screens ? heroScreenSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -44,11 +44,11 @@ describe("the attribute title", () => {
     expect(HeroAttrTitle.Text({ type, add })).toBe(want);
   });
 
-  it("a type without a display row shows nothing new", () => {
+  it("a type without a display row shows its value as a plain number", () => {
     const t = UIPackage.createObject("CommonItem", "HeroAttrTitle") as HeroAttrTitle;
     t.SetData({ type: A.ATTACK, add: 20000 });
-    t.SetData({ type: 9999, add: 5 });
-    expect((t.getChild("title") as GObject).text).toBe("2万");
+    t.SetData({ type: 9999, add: 25000 });
+    expect((t.getChild("title") as GObject).text).toBe("2.5万");
   });
 });
 

@@ -21,28 +21,27 @@ function thresholds(): ConverThresholds {
 /**
  * One shown attribute of a hero: its icon and its value. A percentage, a count of grid cells or a
  * multiplier shows as the attribute text gives it; a plain number is abbreviated from 10^4 ("万")
- * and 10^8 ("亿"), two decimals rounded half up, trailing zeros dropped. A type without a display
- * row changes nothing.
+ * and 10^8 ("亿"), two decimals rounded half up, trailing zeros dropped; so is the value of a type
+ * without a display row.
  */
 export class HeroAttrTitle extends BaseItem {
   override viewNode = { icon: null, title: null } as Record<string, GObject | null>;
   override _data: { type: number; add: number } | null = null;
 
-  /** The text shown for an attribute; none for a type without a display row. */
-  static Text(attr: { type: number; add: number }): string | undefined {
-    const info = CommonAttr.Inst().GetAttrStrByCfgAttr1({ type: Number(attr.type), add: Number(attr.add) || 0 });
-    if (!info) return undefined;
-    const val = String(info.val ?? "");
-    return PLAIN_NUMBER.test(val) ? DataHelper.ConverNumExact(Number(attr.add) || 0, thresholds()) : val;
+  /** The text shown for an attribute. */
+  static Text(attr: { type: number; add: number }): string {
+    const add = Number(attr.add) || 0;
+    const info = CommonAttr.Inst().GetAttrStrByCfgAttr1({ type: Number(attr.type), add });
+    // A type without a display row (logged by the lookup) still shows its value, as a plain number.
+    const val = info ? String(info.val ?? "") : String(add);
+    return PLAIN_NUMBER.test(val) ? DataHelper.ConverNumExact(add, thresholds()) : val;
   }
 
   override SetData(data: unknown, index?: number): void {
     const d = data as { type: number; add: number } | null;
     super.SetData(d, index);
     if (!d) return;
-    const text = HeroAttrTitle.Text(d);
-    if (text === undefined) return;
-    UH.SetText(this.viewNode["title"], text);
+    UH.SetText(this.viewNode["title"], HeroAttrTitle.Text(d));
     CommonAttr.Inst().SetAttrIconByType(Number(d.type), this.viewNode["icon"]);
   }
 }

@@ -1,13 +1,16 @@
 // The road's item-dialog part, after the pit lord: the guide still waiting on the bottom menu is skipped
 // (item dialogs stay shut while a guide runs), a choose gift is opened by typing how many go to its
-// first entry, its one reward popup shows, and a tap on that popup's cell opens the item's dialog.
+// first entry, its one reward popup shows, and a tap on that popup's cell opens the item's dialog;
+// then each look or feature item the bag holds (a mecha, an outfit) opens the dialog of its show type.
 import { BagData } from "../src/modules/bag/BagData.js";
 import { Item } from "../src/modules/bag/Item.js";
 import { ITEM_BIG_TYPE } from "../src/modules/common/ITEM_BIG_TYPE.js";
 import { ITEM_GIFT_TYPE } from "../src/modules/common/ITEM_GIFT_TYPE.js";
+import { ITEM_SHOW_TYPE as S } from "../src/modules/common/ITEM_SHOW_TYPE.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { describeView } from "../src/main.js";
 import { GRoot, type GComponent, type GList, type GTextInput } from "../src/platform/ui/index.js";
+import { ItemInfoRoutes } from "../src/ui/popup/ItemInfoRoute.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
@@ -20,7 +23,13 @@ export const ITEM_ROAD = {
   typeCount: "types the count of its first entry and confirms",
   tapCell: "taps a cell of the choose gift's reward popup",
   itemDialog: "reads the item's dialog and closes it and the popup",
+  looks: "taps each look or feature item the bag holds and reads its dialog",
 } as const;
+
+/** The show types whose items open a dialog of their feature (a look, a skin, a mecha, a weapon, a partner). */
+const FEATURE_TYPES: ReadonlySet<number> = new Set([
+  S.MECHA, S.HeroWeapon, S.Partner, S.AO_SHU, S.BACKGROUND, S.HEAD_FRAME, S.TALK_BLANK, S.TITLE, S.OUTFIT, S.FarmDressUp, S.Wall, S.HuSongSkin,
+]);
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: Parameters<typeof GRoot.inst.inputProcessor.simulateClick>[0]): void => GRoot.inst.inputProcessor.simulateClick(o);
@@ -35,8 +44,15 @@ function chooseGift(): number | undefined {
     .find((r) => Number(Item.GetConfig(r.item_id)?.["gift_type"]) === ITEM_GIFT_TYPE.CHOOSE)?.item_id;
 }
 
+/** The bag's items that open a feature's dialog, in id order. */
+function featureItems(): number[] {
+  return BagData.Inst().GetItemListByBigType(ITEM_BIG_TYPE.OTHER).map((r) => r.item_id).filter((id) => FEATURE_TYPES.has(Item.GetShowType(id))).sort((a, b) => a - b);
+}
+
 export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
   let gift: number | undefined;
+  let looks: number[] = [];
+  let asked = false;
   const calm = (): boolean => !battleOn() && !guiding() && !views().IsOpen("RewardGetView");
   return [
     {
@@ -99,6 +115,28 @@ export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
         say(`[player] the item's dialog shows: ${describeView(views().getView("ItemInfoView")!).texts.join(" | ")}`);
         views().CloseView("ItemInfoView");
         views().CloseView("RewardGetView");
+      },
+    },
+    {
+      what: ITEM_ROAD.looks,
+      applies: () => (looks = featureItems()).length > 0,
+      ready: () => calm() && !views().IsOpen("ItemInfoView"),
+      // One dialog at a time: the tap a bag cell makes, then the dialog read once shown and closed.
+      act: () => {
+        const id = looks[0]!;
+        const view = ItemInfoRoutes.get(Item.GetShowType(id))!.view;
+        if (!asked) {
+          if (views().IsOpen(view)) return false;
+          PublicPopupCtrl.Inst().OpenItemInfo(id);
+          asked = true;
+          return false;
+        }
+        if (!views().IsOpened(view)) return false;
+        say(`[player] ${Item.GetName(id)} opens ${view}: ${describeView(views().getView(view)!).texts.join(" | ")}`);
+        views().CloseView(view);
+        asked = false;
+        looks.shift();
+        return looks.length === 0;
       },
     },
   ];

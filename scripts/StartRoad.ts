@@ -12,9 +12,11 @@
 // dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
 // (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
 // sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
-// gift split by typing its count and the item dialog of its popup's cell (ItemDialogRoad.ts), the
+// gift split by typing its count, the item dialog of its popup's cell and the dialogs of the
+// look items held (ItemDialogRoad.ts), the
 // main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
-// press and drag, a crush, a watched camp, the records and a report (ClashRoad.ts), and last the
+// press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
+// records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
 // gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.

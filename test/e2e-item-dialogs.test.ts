@@ -1,7 +1,8 @@
 // The item dialogs and the equipment information dialog against the local game server, on the
 // fake clock, for a role past its first battle: a tap on a cell of the reward popup opens that
 // item's dialog; a choose gift split over two entries sends two use requests and shows one reward
-// popup; a gem taken off a worn piece's hole is redrawn from the server's answer.
+// popup; a gem taken off a worn piece's hole is redrawn from the server's answer; a mecha and an
+// outfit held open the dialogs of their show types, whose developer block adds to the server's store.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BagData } from "../src/modules/bag/BagData.js";
 import type { RewardShowItem } from "../src/modules/bag/RewardShowItem.js";
@@ -9,6 +10,8 @@ import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { EquipData } from "../src/modules/equip/EquipData.js";
 import { EquipGemData } from "../src/modules/equip/EquipGemData.js";
+import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { GRoot, type GComponent, type GList, type GObject, type GTextInput } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -17,15 +20,18 @@ import { E2ERig } from "./e2e-rig.js";
 const rig = new E2ERig();
 const HAT = 60101;
 const CHOOSE = 50003;
+const MECHA = 41409;
+const OUTFIT = 41402;
 
 beforeAll(async () => {
   const seed = loadSeed();
   // The hat is worn on part 1 with a gem in its first hole and a second hole open.
   const gemSuits = Array.from({ length: 5 }, (_, s) => [[], s === 0 ? [70101, 0, -1, -1, -1] : [0, -1, -1, -1, -1], ...Array.from({ length: 5 }, () => [0, -1, -1, -1, -1])]);
   await rig.start(undefined, { game: {
+    devAccounts: ["acc_dev001"],
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
-      ...seed, stages: { "10": { "1": 1 } }, items: { ...seed.items, [CHOOSE]: 3 },
+      ...seed, stages: { "10": { "1": 1 } }, items: { ...seed.items, [CHOOSE]: 3, [MECHA]: 1, [OUTFIT]: 1 },
       instances: seed.instances.filter((i) => i.itemId !== HAT),
       records: {
         ...seed.records,
@@ -37,7 +43,10 @@ beforeAll(async () => {
   } });
   await rig.until(() => ValueItemBagData.Inst().GetBagNumMax() !== undefined && EquipData.Inst().IsDressEquipItem(1) && !!EquipGemData.Inst().baoShiInfo, "the role's records");
 });
-afterAll(() => rig.stop());
+afterAll(() => {
+  GMCmdCtrl.IsGm = false;
+  return rig.stop();
+});
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
@@ -81,5 +90,22 @@ describe("item dialogs against the server", () => {
     expect(BagData.Inst().GetItemNum(70101)).toBe(3);
     expect(rig.game.role()!.items["70101"]).toBe(3);
     views().CloseView("EquipInfoView");
+  });
+
+  it("a mecha and an outfit held open their show types' dialogs; the developer block's add reaches the server's store", async () => {
+    GMCmdCtrl.IsGm = true;
+    const text = (view: string, name: string): string => String(views().getView(view)?.view?.getChild(name)?.text ?? "");
+    PublicPopupCtrl.Inst().OpenItemInfo(MECHA);
+    await rig.until(() => views().IsOpened("ItemInfoMechaView"), "the mecha's dialog");
+    expect([text("ItemInfoMechaView", "Name"), text("ItemInfoMechaView", "DebugItemID")]).toEqual(["试作机甲", String(MECHA)]);
+    click(views().getView("ItemInfoMechaView")!.view!.getChild("AddBtn100"));
+    await rig.until(() => BagData.Inst().GetItemNum(MECHA) === 101, "the mechas added");
+    expect(rig.game.role()!.items[String(MECHA)]).toBe(101);
+    views().CloseView("ItemInfoMechaView");
+    PublicPopupCtrl.Inst().OpenItemInfo(OUTFIT);
+    await rig.until(() => views().IsOpened("ItemInfoOutfitView"), "the outfit's dialog");
+    expect(text("ItemInfoOutfitView", "Name")).toBe("晨曦");
+    views().CloseView("ItemInfoOutfitView");
+    await rig.until(() => !views().IsOpen("ItemInfoMechaView") && !views().IsOpen("ItemInfoOutfitView"), "closed");
   });
 });

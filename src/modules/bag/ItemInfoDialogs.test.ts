@@ -15,6 +15,7 @@ import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { PartnerData } from "../partner/PartnerData.js";
+import { MechaData } from "../mecha/MechaData.js";
 import { WallData } from "../wall/WallData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { HeroWeaponAttrRows } from "./ItemInfoHeroWeaponView.js";
@@ -161,6 +162,14 @@ describe("the item dialogs by show type", () => {
     expect(open).toHaveBeenCalledWith("CommonSkillInfoView", { list: v.HelpList(), view_name: "城墙升星" });
   });
 
+  it.each([[4, 31], [5, 5]])("a mecha with %i skills lays them %i apart; its attribute list is 45 per row less 5 high", (n, gap) => {
+    vi.spyOn(MechaData.Inst(), "getSkillShowList").mockReturnValue(Array.from({ length: n }, (_, i) => ({ skill_id: 95101 + i })) as never);
+    const v = tap(SHIPPED[S.MECHA]!, "ItemInfoMechaView")!;
+    const skills = v.view!.getChild("SkillList") as GList;
+    const attrs = v.view!.getChild("AttrList") as GList;
+    expect([skills.numItems, skills.columnGap, attrs.height]).toEqual([n, gap, 45 * attrs.numItems - 5]);
+  });
+
   it("the mecha and hero-weapon attribute rows", () => {
     const mecha = MechaAttrRows({ percent_atk: 1500, hp_up: 250, percent_hp: 8, attr: [{ type: 1, add: 80 }] }, { attr: [{ type: 5, add: 300 }, { type: 1, add: 20 }] });
     expect(mecha.map((r) => [r.type, r.val])).toEqual([[-1, "15%"], [5, "300"], [1, "100"], [-1, "2.5%"], [-1, "8"]]);
@@ -174,7 +183,7 @@ describe("the item dialogs by show type", () => {
     expect([DecorationPlace("1.5|10|40"), DecorationPlace("")]).toEqual([{ scale: 1.5, x: 10, y: -40 }, { scale: 1, x: 0, y: -0 }]);
   });
 
-  it("a decoration without attributes switches \"show\" to 1; a partner get-way without a key asks the jump service and closes", () => {
+  it("a decoration without attributes switches \"show\" to 1; a partner get-way without a key asks the jump service and closes, a hero-weapon one does nothing", () => {
     const d = tap(SHIPPED[S.FarmDressUp]!, "ItemInfoDecorationView")!;
     expect(d.getController("show")!.selectedIndex).toBe(1);
     vm().CloseView("ItemInfoDecorationView");
@@ -186,5 +195,13 @@ describe("the item dialogs by show type", () => {
     click(list.getChildAt(0) as GComponent);
     env.frames(10);
     expect([jump.mock.calls[0]?.[0], vm().IsOpen("PartnerItemInfoView")]).toEqual([0, false]);
+    // The hero-weapon dialog's row without a key does nothing and stays open.
+    jump.mockClear();
+    const w = tap(SHIPPED[S.HeroWeapon]!, "ItemInfoHeroWeaponView")!;
+    const ways = (w.view!.getChild("GetWay") as GComponent).getChild("AccessList") as GList;
+    expect(ways.numChildren).toBe(1);
+    click(ways.getChildAt(0));
+    env.frames(10);
+    expect([jump.mock.calls.length, vm().IsOpened("ItemInfoHeroWeaponView")]).toEqual([0, true]);
   });
 });

@@ -7,6 +7,7 @@ import { LogError } from "../../core/Log.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { PB_SCChestInfo, PB_SCShopInfo, PB_SCShopNode, PB_SCSpofferInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { AoShuData } from "../aoshu/AoShuData.js";
 import { BagData } from "../bag/BagData.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -21,7 +22,6 @@ import { WeaponData } from "../weapon/WeaponData.js";
 import { ShopBoxType } from "./ShopBoxType.js";
 import { ShopBoxTypeModKey } from "./ShopBoxTypeModKey.js";
 import { ShopBuyStatus } from "./ShopBuyStatus.js";
-import { ShopBuyView } from "./ShopBuyView.js";
 import { ShopFlushData } from "./ShopFlushData.js";
 import { ShopItemType } from "./ShopItemType.js";
 import { ShopOpenType } from "./ShopOpenType.js";
@@ -380,5 +380,5 @@ export class ShopData extends DataBase {
 // The item-shortage flow asks the purchase shop through the popup services' item port.
 PopupItemState.Install({
   PurchaseShopRow: (id) => ShopData.Inst().GetShopDataByItemid(ShopItemType.purchase, id),
-  OpenShopBuy: (row) => ShopBuyView.display({ cfg: row }),
+  OpenShopBuy: (row) => PopupViewPort.Port.OpenView("ShopBuyView", { cfg: row }),
 });

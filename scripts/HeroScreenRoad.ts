@@ -1,9 +1,9 @@
 // The road's hero-screen part, at its end: the player opens the heroes page from the bottom menu,
-// presses a free hero's card, holds it until it lifts and drags it onto an empty open lineup slot,
-// and sees the server's lineup; asks the developer command for shards and stones, opens a hero
-// from its slot, levels it once and by five, stars it up at its cap, reforms the purple hero it
-// dragged in; then a hero card granted by the developer command opens the new-hero popup over the
-// page, and the player goes back to the main page.
+// presses a free hero's card, holds it until it lifts and drags it onto an open lineup slot (an
+// empty one, else one whose hero it replaces), and sees the server's lineup; asks the developer
+// command for shards and stones, opens a hero from its slot, levels it once and by five, stars it
+// up at its cap, reforms a purple hero of three stars; then a hero card granted by the developer
+// command opens the new-hero popup over the page, and the player goes back to the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
 import { describeView } from "../src/main.js";
@@ -28,7 +28,7 @@ export const HERO_SCREEN_ROAD = {
   rewards: "closes the popups still open",
   page: "opens the heroes page from the bottom menu",
   press: "presses a free hero's card and holds it",
-  drop: "drags the lifted hero onto an empty open slot and lets go",
+  drop: "drags the lifted hero onto an open slot and lets go",
   lineup: "sees the lineup the server stored",
   items: "asks the developer command for shards and stones",
   open: "opens the first lineup hero from its slot",
@@ -37,7 +37,7 @@ export const HERO_SCREEN_ROAD = {
   starTab: "switches to the star tab",
   starUp: "stars the hero up at its level cap",
   starred: "sees the new star",
-  reformHero: "opens the dragged purple hero from its slot",
+  reformHero: "opens a purple hero of three stars",
   reformTab: "switches to its reform tab",
   reform: "reforms it",
   reformed: "sees the reform level the server stored",
@@ -121,8 +121,17 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
   let target: HeroMainFightItem | undefined;
   let levelId = 0;
   let before = { level: 0, star: 0, reform: 0, stones: 0 };
-  // The hero to drag in is the one to reform: owned, free, of purple or better with three stars.
-  const free = (): HeroViewHeroItem | undefined => cards().find((c) => c._data && c._data.IsActivate && !heroes().isHeroSetup(c._data.Id) && c._data.isHasReform() && c._data.Star >= 3);
+  let reformId = 0;
+  // Owned, of purple or better with three stars.
+  const reforms = (id: number): boolean => {
+    const m = model(id);
+    return !!m && m.IsActivate && m.isHasReform() && m.Star >= 3;
+  };
+  // The hero to drag in: owned and out of the lineup, one that reforms first.
+  const free = (): HeroViewHeroItem | undefined => {
+    const out = cards().filter((c) => c._data && c._data.IsActivate && !heroes().isHeroSetup(c._data.Id));
+    return out.find((c) => reforms(c._data!.Id)) ?? out[0];
+  };
   return [
     { what: HERO_SCREEN_ROAD.rewards, ready: () => !battleOn(), act: () => popupsGone(say) },
     {
@@ -145,8 +154,9 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_SCREEN_ROAD.drop,
       ready: () => dragged?.touchState === HeroTouchState.Dragging,
       act: () => {
-        const open = slots().filter((s) => Number(s._data ?? 0) <= 0 && s.isLock);
-        target = open[0];
+        // An empty open slot, else the last open one, whose hero the drop replaces.
+        const open = slots().filter((s) => s.isLock);
+        target = open.find((s) => Number(s._data ?? 0) <= 0) ?? open[open.length - 1];
         if (!target) {
           input().touchEnd(0, loc(dragged!));
           return;
@@ -220,15 +230,17 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_SCREEN_ROAD.reformHero,
       act: () => {
         views().CloseView("HeroInfoView");
-        const slot = slots().find((s) => Number(s._data ?? 0) === draggedId);
+        reformId = reforms(draggedId) ? draggedId : [...heroes().HeroInfo.keys()].find(reforms) ?? 0;
+        const slot = slots().find((s) => Number(s._data ?? 0) === reformId);
         if (slot) page()!.fightHeroList!.emit("fui_click_item", slot);
+        else click(cards().find((c) => c._data?.Id === reformId));
       },
     },
     {
       what: HERO_SCREEN_ROAD.reformTab,
-      ready: () => views().IsOpened("HeroInfoView") && heroes().Model?.Id === draggedId && (board()?.router?.showList.length ?? 0) === 3,
+      ready: () => views().IsOpened("HeroInfoView") && heroes().Model?.Id === reformId && (board()?.router?.showList.length ?? 0) === 3,
       act: () => {
-        before.reform = model(draggedId)!.ReformLevel;
+        before.reform = model(reformId)!.ReformLevel;
         const tabs = board()!.TabList!;
         tabs.selectedIndex = 2;
         tabs.emit("fui_click_item", tabs.getChildAt(2));
@@ -244,8 +256,8 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: HERO_SCREEN_ROAD.reformed,
-      ready: () => model(draggedId)!.ReformLevel > before.reform,
-      act: () => say2(say, `${heroes().getHeroName(draggedId)} is at reform level ${model(draggedId)!.ReformLevel}`),
+      ready: () => model(reformId)!.ReformLevel > before.reform,
+      act: () => say2(say, `${heroes().getHeroName(reformId)} is at reform level ${model(reformId)!.ReformLevel}`),
     },
     {
       what: HERO_SCREEN_ROAD.grant,

@@ -26,7 +26,8 @@ const seen: Record<string, { shown: unknown; stored: unknown }> = {};
 const calls: string[] = [];
 
 beforeAll(async () => {
-  await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
+  // Level 3 opens lineup places 3 and 4: the drag has an empty open place.
+  await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], role: { level: 3 }, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.until(() => ViewManager.Inst().IsOpened("MainMenu") && HeroData.Inst().HeroInfo.size > 0, "the main screen with the heroes");
   road = new RoadPlayer(heroScreenSteps((l) => lines.push(l)), () => {});
   const ctrl = HeroCtrl.Inst();

@@ -1,6 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
+import { DataBase } from "../../core/DataBase.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
@@ -8,8 +9,8 @@ import type { PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from ".
 import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM } from "../weapon/SkinFangAn.js";
-import { SkinLookData, type SkinLookEntry } from "../weapon/SkinLookData.js";
+import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "../weapon/SkinFangAn.js";
+import { SkinLookData } from "../weapon/SkinLookData.js";
 import { StarChoice } from "../weapon/SkinRules.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { OutfitResultData } from "./OutfitResultData.js";
@@ -32,26 +33,57 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * state, list, cost, loadout and red dot of the outfit screens and the battle, and the bonds
  * (`YuanFen`) that join outfits and weapon skins.
  */
-export class OutfitData extends SkinLookData<OutfitResultData> {
+export class OutfitData extends DataBase {
   readonly ResultData: OutfitResultData = CreateSMD(OutfitResultData);
   /** The bonds of outfits and weapon skins. */
   readonly YuanFen = new YuanFenModel(this);
-  protected readonly poolSkill = "skill_id";
+  readonly SkillIndexNum = SKILL_INDEX_NUM;
+  readonly MaxFangAnId = MAX_FANGAN_ID;
+  private readonly looks = new SkinLookData<OutfitResultData>({
+    record: () => this.ResultData,
+    source: () => this.Info,
+    entries: () => this.Info?.shizhuangList ?? [],
+    lookRow: (id) => this.GetAppearSkinCfg(id),
+    levelRow: (id) => this.GetAppearSkinLevelCfg(id),
+    poolSkill: "skill_id",
+  });
 
-  protected source(): OutfitInfoMessage | null {
-    return this.Info;
+  /** The image id whose activation or star-up answer is awaited; −1 none. */
+  get PendingId(): number {
+    return this.looks.PendingId;
   }
 
-  protected entries(): readonly SkinLookEntry[] {
-    return this.Info?.shizhuangList ?? [];
+  set PendingId(id: number) {
+    this.looks.PendingId = id;
   }
 
-  protected lookRow(id: number): CfgRow | undefined {
-    return this.GetAppearSkinCfg(id);
+  get FangAnId(): number {
+    return this.looks.FangAnId;
   }
 
-  protected levelRow(id: number): CfgRow | undefined {
-    return this.GetAppearSkinLevelCfg(id);
+  get SeleSkillIndex(): number {
+    return this.looks.SeleSkillIndex;
+  }
+
+  get DressSkill(): ReadonlyMap<number, number> {
+    return this.looks.DressSkill;
+  }
+
+  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
+    return this.looks.GetSkilDataByFangAnId(loadout);
+  }
+
+  SetSkillSeleted(slot: number): void {
+    this.looks.SetSkillSeleted(slot);
+  }
+
+  RemoveSkillSeleted(): void {
+    this.looks.RemoveSkillSeleted();
+  }
+
+  /** Owned outfits in the server's order with a current level row (and, by default, a skill). */
+  GetUnlockSkinList(withSkill = true): number[] {
+    return this.looks.GetUnlockSkinList(withSkill);
   }
 
   get Info(): OutfitInfoMessage | null {
@@ -74,7 +106,7 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
       return;
     }
     this.ResultData.OutfitInfo = msg;
-    this.stored();
+    this.looks.stored();
   }
 
   /** Stores the bond levels and flips `SuitRef` here and on the weapon-skin record. */
@@ -108,19 +140,19 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
   // ---- one outfit ----
 
   GetOutfitInfoByImgId(id: number): { id: number; level: number } | undefined {
-    return this.entry(id);
+    return this.looks.entry(id);
   }
 
   GetAppearSkinLevel(id: number): number {
-    return this.level(id);
+    return this.looks.level(id);
   }
 
   CheckOutfitUnlock(id: number): boolean {
-    return this.level(id) > 0;
+    return this.looks.level(id) > 0;
   }
 
   CheckOutfitCanUnlock(id: number): boolean {
-    return this.activatable(id);
+    return this.looks.activatable(id);
   }
 
   /** Owned and no row for the next level; an unowned outfit is never at the maximum. */
@@ -143,7 +175,7 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
   /** Listed outfits in table order: online with an image id, and a hidden unowned one only once it is activatable. */
   GetIsShowWeapon(): CfgRow[] {
     const rows = (CfgAppear?.skin_list ?? []).filter((r) => num(r["image_id"]) !== 0);
-    return this.offered(rows, WeaponData.Inst().ResultData.GMShowWeapon, (id) => this.CheckOutfitUnlock(id));
+    return this.looks.offered(rows, WeaponData.Inst().ResultData.GMShowWeapon, (id) => this.CheckOutfitUnlock(id));
   }
 
   /** Worn, owned, activatable, quality high, level high, image id low. */
@@ -178,25 +210,25 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
       if (cfgSkill) out.push({ cfgSkill, dressCode, imgid });
     };
     for (const id of own) add(id, slot);
-    if (own.length < SKILL_INDEX_NUM) for (const id of this.fangAn.Candidates(slot)) add(id, -1);
+    if (own.length < SKILL_INDEX_NUM) for (const id of this.looks.fangAn.Candidates(slot)) add(id, -1);
     return out;
   }
 
   /** The outfits of the loadout in use, slot and hole order, each once: the battle preloads their bullets. */
   GetBattleShiZhuangData(): number[] {
-    return this.fangAn.Ids();
+    return this.looks.fangAn.Ids();
   }
 
   GetOutFitAttrSkill(): string[] {
-    return this.fangAn.Ids().map((id) => text(this.GetAppearSkinLevelCfg(id)?.["skill_id_show"])).filter((t) => t !== "");
+    return this.looks.fangAn.Ids().map((id) => text(this.GetAppearSkinLevelCfg(id)?.["skill_id_show"])).filter((t) => t !== "");
   }
 
   GetOutFitSkillIndexRedPoint(slot: number, loadout = this.FangAnId): number {
-    return this.fangAn.SlotRed(slot, loadout);
+    return this.looks.fangAn.SlotRed(slot, loadout);
   }
 
   GetOutFitSkillFangAnRedPoint(loadout = this.FangAnId): number {
-    return this.fangAn.FangAnRed(loadout);
+    return this.looks.fangAn.FangAnRed(loadout);
   }
 
   GetOutFitSkillRedPoint(): number {
@@ -206,11 +238,11 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
 
   /** Outfits whose skill counts as seen this run: owned skills when first read (empty before the first info). */
   get OutfitSkillList(): number[] {
-    return this.seenList();
+    return this.looks.seenList();
   }
 
   SetOutfitSkillList(id: number): void {
-    this.addSeen(id);
+    this.looks.addSeen(id);
   }
 
   // ---- bonds (the bond model answers) ----
@@ -236,6 +268,6 @@ export class OutfitData extends SkinLookData<OutfitResultData> {
     this.ResultData.OutfitInfo = null;
     this.ResultData.SuitLevel = null;
     this.ResultData.SuitRef = !this.ResultData.SuitRef;
-    this.forget();
+    this.looks.forget();
   }
 }

@@ -1,6 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
+import { DataBase } from "../../core/DataBase.js";
 import { LogError } from "../../core/Log.js";
 import type { PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
@@ -8,7 +9,8 @@ import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
-import { SkinLookData, type SkinLookEntry } from "./SkinLookData.js";
+import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "./SkinFangAn.js";
+import { SkinLookData } from "./SkinLookData.js";
 import { StarChoice } from "./SkinRules.js";
 import { WeaponResultData } from "./WeaponResultData.js";
 
@@ -22,24 +24,55 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * and every state, list, cost, loadout and red dot the screens, the battle and the bonds read.
  * The plain weapon (image id 0) counts as activated and as worn while nothing else is.
  */
-export class WeaponData extends SkinLookData<WeaponResultData> {
+export class WeaponData extends DataBase {
   readonly ResultData: WeaponResultData = CreateSMD(WeaponResultData);
-  protected readonly poolSkill = "skill_id1";
+  readonly SkillIndexNum = SKILL_INDEX_NUM;
+  readonly MaxFangAnId = MAX_FANGAN_ID;
+  private readonly looks = new SkinLookData<WeaponResultData>({
+    record: () => this.ResultData,
+    source: () => this.Info,
+    entries: () => this.Info?.wuqiList ?? [],
+    lookRow: (id) => this.GetWeaponSkinCfg(id),
+    levelRow: (id) => this.GetWeaponSkinUpgradeCfg(id),
+    poolSkill: "skill_id1",
+  });
 
-  protected source(): WeaponInfoMessage | null {
-    return this.Info;
+  /** The image id whose activation or star-up answer is awaited; −1 none. */
+  get PendingId(): number {
+    return this.looks.PendingId;
   }
 
-  protected entries(): readonly SkinLookEntry[] {
-    return this.Info?.wuqiList ?? [];
+  set PendingId(id: number) {
+    this.looks.PendingId = id;
   }
 
-  protected lookRow(id: number): CfgRow | undefined {
-    return this.GetWeaponSkinCfg(id);
+  get FangAnId(): number {
+    return this.looks.FangAnId;
   }
 
-  protected levelRow(id: number): CfgRow | undefined {
-    return this.GetWeaponSkinUpgradeCfg(id);
+  get SeleSkillIndex(): number {
+    return this.looks.SeleSkillIndex;
+  }
+
+  get DressSkill(): ReadonlyMap<number, number> {
+    return this.looks.DressSkill;
+  }
+
+  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
+    return this.looks.GetSkilDataByFangAnId(loadout);
+  }
+
+  SetSkillSeleted(slot: number): void {
+    this.looks.SetSkillSeleted(slot);
+  }
+
+  RemoveSkillSeleted(): void {
+    this.looks.RemoveSkillSeleted();
+  }
+
+  /** Activated skins in the server's order whose current star row exists (and, by default, names an exclusive skill). */
+  GetUnlockSkinList(withSkill = true): number[] {
+    return this.looks.GetUnlockSkinList(withSkill);
   }
 
   get Info(): WeaponInfoMessage | null {
@@ -64,7 +97,7 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
       return;
     }
     this.ResultData.WeaponInfo = info;
-    this.stored();
+    this.looks.stored();
   }
 
   // ---- configuration ----
@@ -96,11 +129,11 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
   // ---- one skin ----
 
   GetWeaponInfoByImgId(id: number): { id: number; level: number } | undefined {
-    return this.entry(id);
+    return this.looks.entry(id);
   }
 
   GetWeaponLevel(id: number): number {
-    return this.level(id);
+    return this.looks.level(id);
   }
 
   CheckWeaponUnlock(id: number): boolean {
@@ -109,7 +142,7 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
 
   /** Not for the plain weapon or an activated skin; else a row with an activation item whose whole cost is held. */
   CheckWeaponCanUnlock(id: number): boolean {
-    return this.activatable(id);
+    return this.looks.activatable(id);
   }
 
   CheckAppearSkinMax(id: number): boolean {
@@ -132,7 +165,7 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
 
   /** Offered skins in table order: online, and a hidden one not activated only once it is activatable. */
   GetIsShowWeapon(): CfgRow[] {
-    return this.offered(CfgAppear?.weapon_list ?? [], this.ResultData.GMShowWeapon, (id) => this.CheckWeaponUnlock(id));
+    return this.looks.offered(CfgAppear?.weapon_list ?? [], this.ResultData.GMShowWeapon, (id) => this.CheckWeaponUnlock(id));
   }
 
   /** Offered skins for display: worn, activated, level above 0, activatable, quality high, level high, image id low. */
@@ -147,28 +180,28 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
 
   /** Skins whose skill the player has seen this run: the pool when first read (empty before the first info). */
   get WeaponSkillList(): number[] {
-    return this.seenList();
+    return this.looks.seenList();
   }
 
   SetWeaponSkillList(id: number): void {
-    this.addSeen(id);
+    this.looks.addSeen(id);
   }
 
   // ---- loadouts ----
 
   /** The skins that may join a slot of a loadout by the slot rule, in pool order. */
   GetSlotCandidates(slot: number, loadout = this.FangAnId): number[] {
-    return this.fangAn.Candidates(slot, loadout);
+    return this.looks.fangAn.Candidates(slot, loadout);
   }
 
   /** The synergy skill ids of the loadout's skins, slots and holes in order; skins without a star row left out. */
   GetBattleSkillDressByFangAnId(loadout = this.FangAnId): number[] {
-    return this.fangAn.Ids(loadout).map((id) => this.GetWeaponSkinUpgradeCfg(id)).filter((r): r is CfgRow => !!r).map((r) => num(r["skill_id2"]));
+    return this.looks.fangAn.Ids(loadout).map((id) => this.GetWeaponSkinUpgradeCfg(id)).filter((r): r is CfgRow => !!r).map((r) => num(r["skill_id2"]));
   }
 
   /** The synergy skill texts of the loadout in use, where the rows have one. */
   GetWeaponAttrSkill(): string[] {
-    return this.fangAn.Ids().map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"])).filter((t) => t !== "");
+    return this.looks.fangAn.Ids().map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"])).filter((t) => t !== "");
   }
 
   // ---- red dots ----
@@ -182,17 +215,17 @@ export class WeaponData extends SkinLookData<WeaponResultData> {
   }
 
   GetWeaponSkillIndexRedPoint(slot: number, loadout = this.FangAnId): number {
-    return this.fangAn.SlotRed(slot, loadout);
+    return this.looks.fangAn.SlotRed(slot, loadout);
   }
 
   GetWeaponSkillFangAnRedPoint(loadout = this.FangAnId): number {
-    return this.fangAn.FangAnRed(loadout);
+    return this.looks.fangAn.FangAnRed(loadout);
   }
 
   /** A new role starts from nothing: the info, the caches, the seen list, the selection; the show-all switch stays. */
   override onSwitch(): void {
     this.ResultData.WeaponInfo = null;
-    this.forget();
+    this.looks.forget();
   }
 }
 

@@ -44,6 +44,7 @@ const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !
 
 export function roleSteps(say: (line: string) => void): RoadStep[] {
   let before: string[] = [];
+  let dressing = false;
   let boardBefore: number[] = [];
   const tabs = (): string => ["BtnTab0", "BtnTab1", "BtnTab2"].map((n) => String((page()?.getChild(n) as GComponent | undefined)?.getChild("title")?.text ?? "")).join("/");
   return [
@@ -67,12 +68,13 @@ export function roleSteps(say: (line: string) => void): RoadStep[] {
       applies: () => EquipData.Inst().GetOneKeyDressEquipList().length > 0,
       act: () => {
         before = worn();
+        dressing = true;
         click(page()?.getChild("BtnEquipSetup"));
       },
     },
     {
       what: ROLE_ROAD.dressed,
-      applies: () => before.length > 0 || EquipData.Inst().GetOneKeyDressEquipList().length > 0,
+      applies: () => dressing,
       ready: () => worn().join() !== before.join(),
       act: () => say(`[player] one key dressed: worn ${worn().join(", ")}`),
     },

@@ -244,6 +244,16 @@ export class RoleView extends BaseView {
   }
 
   override CloseCallBack(): void {
+    // The page is kept, its cells too: their red dots stop following their keys until it opens again.
+    const release = (o: GObject | null | undefined): void => {
+      const dot = (o as GComponent | null | undefined)?.getChild?.("RedPoint");
+      if (dot instanceof RedPoint) dot.RemoveAllCare();
+    };
+    for (const btn of ["BtnEquip", "BtnTab0", "BtnGemCombine"]) release(this.child(btn));
+    for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
+      const l = this.list(name);
+      for (let i = 0; i < (l?.numChildren ?? 0); i++) release(l!.getChildAt(i));
+    }
     if (!GuideCtrl.HasInst()) return;
     GuideCtrl.Inst().ClearGuideUi(GUIDE_EQUIP);
     GuideCtrl.Inst().ClearGuideUi(GUIDE_GEM);

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSFuWenReq } from "../../proto/proto.js";
-import { ResManager } from "../../core/ResManager.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type GComponent, type GList } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
-import { FunOpen } from "../main/FunOpen.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { clickFuWen, openFuWenView, setBoards, setupFuWenTest, teardownFuWenTest, type FuWenTestEnv } from "./FuWenTestEnv.js";
 import { FuWenAttrValue } from "./FuWenAttrListItem.js";
 import type { FuWenBagView } from "./FuWenBagView.js";
 import type { FuWenCompoundView } from "./FuWenCompoundView.js";
-import { FuWenCtrl } from "./FuWenCtrl.js";
-import { FuWenData } from "./FuWenData.js";
 import type { FuWenSuitView } from "./FuWenSuitView.js";
 import "./FuWenAttrListView.js";
 import "./FuWenBagView.js";
@@ -26,42 +16,15 @@ import "./FuWenSuitView.js";
 
 // Shipped runes (80RKKQ): 801012 race 1 attack q2, 801013 q3, 801033 core q3, 801045 unique special q5, 805013 race 5 q3.
 // Suit levels 0 to 3 need totals 10, 30 and 60; level 3 is the top.
-let env: WidgetTestEnv;
-let sent: PB_CSFuWenReq[];
-const realLoad = ResManager.prototype.LoadSpriteFrame;
+let env: FuWenTestEnv;
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/")) realLoad.call(this, path, done);
-  } as never);
-  Item.SetConfigSource(undefined);
-  sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSFuWenReq && sent.push(m)) });
-  vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  env = await setupFuWenTest();
 });
-afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [FuWenData, FuWenCtrl, FunOpen]) s.Destroy();
-  teardownWidgetTest();
-});
+afterEach(() => teardownFuWenTest());
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-const worn = (points: Record<number, number>, suitLevel = 0): void => {
-  const row = (p: Record<number, number>) => Array.from({ length: 10 }, (_, i) => p[i] ?? 0);
-  FuWenData.Inst().setFuWenInfo({ data: [{ fuwenId: row(points) }], suitLevel });
-};
-function open<T>(name: string): { view: T; root: GComponent } {
-  const v = ViewManager.Inst().OpenView(name) as unknown as BaseView;
-  for (let i = 0; i < 5; i++) {
-    pumpRes();
-    env.frames(2, 20);
-  }
-  return { view: v as unknown as T, root: v.view! };
-}
+const click = clickFuWen;
+const worn = (points: Record<number, number>, suitLevel = 0): void => setBoards({ 1: points }, {}, suitLevel);
+const open = <T>(name: string): { view: T; root: GComponent } => openFuWenView<T>(env, name);
 
 describe("the rune collection dialogs", () => {
   it("attributes: nothing worn shows only the empty hint; only special effects give the one group titled for them", () => {
@@ -97,7 +60,7 @@ describe("the rune collection dialogs", () => {
     view.Draw();
     expect([view.selectedList, root.getChild("gHint")!.visible]).toEqual([[], true]);
     click(root.getChild("BtnConfirm"));
-    expect([env.toasts, sent]).toEqual([["请选择要合成的铭文"], []]);
+    expect([env.toasts, env.sent]).toEqual([["请选择要合成的铭文"], []]);
   });
 
   it("suit: the total at the need shows reached, one below short and a tap toasts; the top level does nothing", () => {
@@ -112,6 +75,6 @@ describe("the rune collection dialogs", () => {
     worn({}, 3);
     env.frames(2);
     click(root.getChild("BtnOperate"));
-    expect([view.State, sent]).toEqual([1, []]);
+    expect([view.State, env.sent]).toEqual([1, []]);
   });
 });

@@ -201,3 +201,5 @@ import "./modules/shop/ShopXuKongFBView.js";
 import "./modules/shop/ShopBuyView.js";
 import "./modules/shop/ExchangeView.js";
 import "./modules/shop/GaiLvView.js";
+import "./modules/shop/ShopView.js";
+import "./modules/shop/ShopFastView.js";

@@ -28,6 +28,7 @@ import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
+import { SHOP_ROAD } from "../scripts/ShopRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
@@ -55,8 +56,6 @@ import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
-/** The road's last parts: the equipment screens, then the role page and the runes. */
-const LAST_STEPS: readonly string[] = [...EQUIP_STEPS, ...Object.values(ROLE_ROAD)];
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -203,8 +202,15 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Last, the equipment screens, then the role page and the runes: every step of their parts, in order.
-    expect(road.done.slice(-LAST_STEPS.length)).toEqual(LAST_STEPS);
+    // Then the equipment screens: every step of their part, in order; last the shop page.
+    const shop = road.done.indexOf(SHOP_ROAD.tab);
+    expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
+    // Last the role page and the runes.
+    const role = road.done.indexOf(ROLE_ROAD.tab);
+    expect(road.done.slice(shop, role)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(role)).toEqual(Object.values(ROLE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
+    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -218,7 +224,7 @@ describe("the start road against a slower server", () => {
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, -LAST_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    expect(road.done.slice(arena, shop - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
     expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);

@@ -150,12 +150,12 @@ export abstract class HeroWeaponData extends HeroLineupData {
   // ---- the summary and the ladders ----
 
   /** Stores the exclusive-weapon summary and tells its followers. */
-  SetHeroWeaponInfo(msg: PB_SCZhuanWuInfo): void {
+  SetHeroWeaponInfo(msg: PB_SCZhuanWuInfo.$Properties): void {
     this.FlushData.HeroWeaponInfo = msg;
     this.FlushData.FlushHeroWeaponInfo = !this.FlushData.FlushHeroWeaponInfo;
   }
 
-  get HeroWeaponInfo(): PB_SCZhuanWuInfo | null {
+  get HeroWeaponInfo(): PB_SCZhuanWuInfo.$Properties | null {
     return this.FlushData.HeroWeaponInfo;
   }
 

@@ -12,6 +12,9 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
+import { HeroCollectPeer } from "./HeroCollectPeer.js";
+import { HeroSuperPeer } from "./HeroSuperPeer.js";
+import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
@@ -46,6 +49,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FunOpenPeer(),
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
+  () => new HeroWeaponPeer(),
+  () => new HeroSuperPeer(),
+  () => new HeroCollectPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
   (env) => new ElitePeer(env),

@@ -5,7 +5,6 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
-import { smartdata } from "../../core/smartdata.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "../bag/BagData.js";
@@ -16,24 +15,7 @@ import type { HeroModel } from "./HeroModel.js";
 import { num } from "./HeroNum.js";
 import { HeroType } from "./HeroType.js";
 import { HeroUpState } from "./HeroUpState.js";
-
-/** The super hybrid screens' observable flags; each flips. */
-export class HeroInfoSuperResultData {
-  /** A super hybrid's level rose: the level tab plays its level-up. */
-  @smartdata FlushSuperLevelUp = false;
-  /** The level-up animation ended: the level-up popup opens. */
-  @smartdata FlushSuperLevelUpViewShow = false;
-  /** The condition popup opened or closed. */
-  @smartdata FlushTipsController = false;
-}
-
-/** The kinds of the five conditions of a super hybrid's star. */
-export enum SueprHeroActiveType {
-  HeroWeaponStar = 0,
-  TowerLayer = 1,
-  ZaJiaoHeroLevel = 2,
-  HeroLevelList = 3,
-}
+import { HeroInfoSuperResultData } from "./HeroInfoSuperResultData.js";
 
 /** What the five conditions measure now. */
 export interface SuperHeroActiveData {

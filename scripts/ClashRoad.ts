@@ -1,8 +1,10 @@
 // The road's arena part, at its end (the arena opens with the third main stage): the player opens
 // the arena from its card of the dungeon list, reads the window, opens the opponents and the camp editor, builds a camp of
-// two heroes by long press and drag and saves it, crushes the opponent the server marks, watches
-// another's camp, reads the records and a report's damage, and goes back to the main screen.
-// The arena's duel and its result screen are played by the end-to-end test (e2e-clash-screens).
+// two heroes by long press and drag and saves it, fights an opponent (the duel's result with both
+// scores and its damage comparison, the window's board asked again once the duel is left), crushes
+// the opponent the server marks, watches another's camp, reads the records and a report's damage,
+// and goes back to the main screen.
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
 import { describeView } from "../src/main.js";
@@ -11,14 +13,19 @@ import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
 import type { ClashPvpView } from "../src/modules/clashpvp/ClashPvpView.js";
 import type { FightListRoleItem } from "../src/modules/clashpvp/FightListRoleItem.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
+import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
+import { GuideStepType } from "../src/modules/guide/GuideTypes.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
+import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { cards } from "./PitLordRoad.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
+import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const CLASH_ROAD = {
   list: "opens the dungeon list from the bottom menu",
@@ -30,6 +37,11 @@ export const CLASH_ROAD = {
   drag: "drags the hero onto the camp grid",
   save: "saves the camp",
   saved: "reads the saved camp and closes the editor",
+  fight: "fights an opponent from the list",
+  duel: "plays the duel",
+  duelResult: "reads the duel's result and opens its damage comparison",
+  duelHarm: "reads the damage comparison and leaves the duel",
+  duelBack: "is back on the opponent list after the duel",
   crush: "crushes the opponent the server marks",
   crushed: "reads the crush's result and closes it",
   watch: "watches an opponent's camp",
@@ -56,11 +68,34 @@ const centre = (o: GObject): { x: number; y: number } => {
   return { x: g.x, y: GRoot.inst.height - g.y };
 };
 
+/**
+ * Closes a left-over reward popup and reads the talk of the guide that waited for it (a guide of
+ * another kind is skipped); true once none is left or about to start.
+ */
+function mainScreenClear(say: (line: string) => void): boolean {
+  if (views().IsOpen("RewardGetView")) {
+    if (views().IsOpened("RewardGetView")) views().CloseView("RewardGetView");
+    return false;
+  }
+  const guide = GuideCtrl.Inst();
+  if (guide.waitGuideId !== -1 && !PublicPopupCtrl.Inst().IsHasQueueView()) return false;
+  if (!guide.IsGuiding()) return true;
+  const talk = ["GuideTalk1View", "GuideTalk2View"].map((n) => view(n)).find((v) => v?.view && views().IsOpened(v.ViewRegCfg().ViewName));
+  if (talk) {
+    say(`[player] reads the guide's line: ${describeView(talk).texts.join(" ")}`);
+    click(talk.view!.getChild("CloseInfo"));
+  } else if (Number(guide.CurStepCfg?.step_type) !== GuideStepType.Talk) {
+    say(`[player] skips guide ${guide.CurGuide?.id}`);
+    guide.SkipCurGuide();
+  }
+  return false;
+}
+
 /** The camp the player builds: its first two hero cards, on these cells. */
 const PLACES: readonly [number, number][] = [[1, 0], [4, 0]];
 
-/** The arena steps of the road. */
-export function clashSteps(say: (line: string) => void): RoadStep[] {
+/** The arena steps of the road; `player` plays the duel. */
+export function clashSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   const say2 = (what: string): void => say(`[player] ${what}`);
   const texts = (name: string): string => describeView(view(name)!).texts.join(" | ");
   let finger: { x: number; y: number } = { x: 0, y: 0 };
@@ -95,7 +130,12 @@ export function clashSteps(say: (line: string) => void): RoadStep[] {
     {
       what: CLASH_ROAD.list,
       ready: () => !battleOn() && views().IsOpened("MainMenu") && FunOpen.Inst().IsOpen(Mod.ClashPvp.View) && !views().IsOpen("FunUnlockView"),
-      act: () => click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList)),
+      act: () => {
+        // What the main screen left: a reward popup is closed, and the guide waiting for it is read
+        // here, on the main screen, not over the duel later.
+        if (!mainScreenClear(say)) return false;
+        click((view("MainMenu") as MainMenu).GetButton(MainPage.FBList));
+      },
     },
     {
       what: CLASH_ROAD.arena,
@@ -130,8 +170,43 @@ export function clashSteps(say: (line: string) => void): RoadStep[] {
       },
     },
     {
+      what: CLASH_ROAD.fight,
+      ready: () => !views().IsOpen("ClashPvpCampView") && rows().some((r) => r._data && !r._data.isNianya),
+      act: () => click(rows().find((r) => r._data && !r._data.isNianya)!.getChild("BtnFight")),
+    },
+    {
+      what: CLASH_ROAD.duel,
+      ready: () => BattleCtrl.Inst().isInBattle,
+      act: () => {
+        player.step();
+        return views().IsOpened("BattleFinishPeakView");
+      },
+    },
+    {
+      what: CLASH_ROAD.duelResult,
+      act: () => {
+        say2(`the duel's result: ${texts("BattleFinishPeakView")}`);
+        click(view("BattleFinishPeakView")!.KeyVN("BtnHarm"));
+      },
+    },
+    {
+      what: CLASH_ROAD.duelHarm,
+      ready: () => views().IsOpened("BattlePeakHarmView"),
+      act: () => {
+        say2(`the damage comparison: ${texts("BattlePeakHarmView")}`);
+        views().CloseView("BattlePeakHarmView");
+        click(view("BattleFinishPeakView")?.KeyVN("BtnOk"));
+      },
+    },
+    {
+      what: CLASH_ROAD.duelBack,
+      ready: () => !battleOn() && views().IsOpened("ClashPvpFightListView") && rows().length > 0,
+      act: () => say2(`the arena after the duel: ${texts("ClashPvpView")}`),
+    },
+    {
       what: CLASH_ROAD.crush,
-      ready: () => !views().IsOpen("ClashPvpCampView") && rows().some((r) => r._data?.isNianya),
+      // The list takes no tap within a second of the last one: the player taps once it would.
+      ready: () => rows().some((r) => r._data?.isNianya) && TimeCtrl.Inst().ServerTime >= data().lastClickTime,
       act: () => click(rows().find((r) => r._data?.isNianya)!.getChild("BtnSweep")),
     },
     {

@@ -4,6 +4,7 @@
 // stage's details and starts it from there (filling the main lineup when the details ask for
 // it; skipping the stage when it may be skipped), takes a skill of the treasure box the server drops, looks at the skill book, and plays
 // the stage to its result.
+import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
@@ -18,12 +19,10 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
 import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
-import { GRoot, type GList, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import type { HeroLineupView } from "../src/modules/hero/HeroLineupView.js";
-import type { HeroIconItemData } from "../src/modules/widgets/HeroIconItem.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
@@ -167,16 +166,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       ready: () => views().IsOpened("HeroLineupView") || views().IsOpened("BattleSkipFightView") || battleOn(),
       act: () => {
         if (!views().IsOpened("HeroLineupView")) return;
-        const editor = views().getView("HeroLineupView") as unknown as HeroLineupView;
-        const heroes = editor.view!.getChild("HeroList") as GList;
-        // The editor's list holds the deployed heroes too: only the others are tapped, while a slot is open.
-        const open = (): boolean => editor.curCampHeroList.some((h, slot) => h <= 0 && HeroData.Inst().GetLineupIndexLock(slot));
-        for (let k = 0; k < heroes.numChildren && open(); k++) {
-          const item = heroes.getChildAt(k)!;
-          const id = Number((item as unknown as { _data?: HeroIconItemData })._data?.id ?? 0);
-          if (!editor.curCampHeroList.includes(id)) click(item);
-        }
-        click(views().getView("HeroLineupView")!.view!.getChild("BtnSave")!);
+        fillAndSaveLineup();
       },
     },
     {

@@ -4,6 +4,7 @@
 // the level, closes the elite result, claims a star reward and takes the day's sweep; then opens
 // the daily window, sweeps the passed gold stage and uses the one-key sweep of both dungeons, and
 // closes the reward popups these brought once they show over the main screen.
+import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -69,13 +70,6 @@ const items = (list: GObject | null | undefined): GComponent[] => {
   return Array.from({ length: l.numItems }, (_, i) => l.GetItem(i) as GComponent | null).filter((c): c is GComponent => !!c);
 };
 
-/** Fills the open lineup editor with its first heroes up to the mode's open slots, and saves. */
-function fillLineup(mode: HeroFightType): void {
-  const heroes = child("HeroLineupView", "HeroList") as GList | null;
-  const slots = HeroData.Inst().GetHeroLineupNum(mode).canupNum;
-  for (let k = 0; heroes && k < Math.min(slots, heroes.numChildren); k++) click(heroes.getChildAt(k));
-  click(child("HeroLineupView", "BtnSave"));
-}
 
 /** The elite and daily steps of the road; `player` plays the elite battle. */
 export function eliteSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
@@ -116,7 +110,7 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       what: ELITE_ROAD.lineup,
       ready: () => views().IsOpened("HeroLineupView") || battleOn(),
       act: () => {
-        if (!battleOn()) fillLineup(HeroFightType.Elite);
+        if (!battleOn()) fillAndSaveLineup();
       },
     },
     {

@@ -6,6 +6,7 @@
 // stage selector stepped back one stage, the main page's battle button pressed (the stage is
 // perfectly passed: the player keeps to it), the stage details' battle button pressed, the stage
 // played to its result and closed, back on the main screen.
+import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { EntryListNewMianSkillCompView } from "../src/battle/view/entry/EntryListNewMianSkillCompView.js";
 import { Mod } from "../src/core/Mod.js";
@@ -237,16 +238,9 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
             say(`[player] the main lineup is filled: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}`);
             views().CloseView("HeroLineupView");
           } else {
-            const heroes = child("HeroLineupView", "HeroList") as GList | null;
-            const editor = views().getView("HeroLineupView") as unknown as { curCampHeroList: number[] } | undefined;
-            if (!lineupSaved && editor && heroes && heroes.numChildren > 0) {
+            if (!lineupSaved && views().IsOpened("HeroLineupView")) {
               lineupSaved = true;
-              // Only heroes not placed yet: a tap on a placed one would take it out.
-              for (let k = 0; k < heroes.numChildren; k++) {
-                const item = heroes.getChildAt(k) as GObject & { _data?: { id?: number } };
-                if (!editor.curCampHeroList.includes(Number(item._data?.id ?? 0))) click(item);
-              }
-              click(child("HeroLineupView", "BtnSave"));
+              fillAndSaveLineup();
             }
           }
           return false;

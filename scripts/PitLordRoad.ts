@@ -5,6 +5,7 @@
 // when the details ask for one), closes its opening skill pick, plays it, reads
 // and closes the pit lord's result, sees the screen again with the damage board asked again from
 // its start, and then sweeps the pit lord once.
+import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -116,10 +117,7 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
       ready: () => views().IsOpened("HeroLineupView") || battleOn(),
       act: () => {
         if (battleOn()) return;
-        const heroes = child("HeroLineupView", "HeroList") as GList | null;
-        const slots = HeroData.Inst().GetHeroLineupNum(HeroFightType.PitLord).canupNum;
-        for (let k = 0; heroes && k < Math.min(slots, heroes.numChildren); k++) click(heroes.getChildAt(k));
-        click(child("HeroLineupView", "BtnSave"));
+        fillAndSaveLineup();
       },
     },
     {

@@ -15,9 +15,11 @@
 // gift split by typing its count, the item dialog of its popup's cell and the dialogs of the
 // look items held (ItemDialogRoad.ts), the
 // main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
-// press and drag, a crush, a watched camp, the records and a report (ClashRoad.ts), and last the
+// press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
+// records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
+// refresh of the offers (ShopRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -49,6 +51,7 @@ import { heroSteps } from "./HeroRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
+import { shopSteps } from "./ShopRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -270,6 +273,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
+    ...(screens ? shopSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -71,10 +71,10 @@ describe("the dungeon records against the game server", () => {
     await rig.until(() => vm().IsOpened("HeroLineupView"), "the lineup editor");
     expect(battle).not.toHaveBeenCalled();
     const editor = vm().getView("HeroLineupView") as unknown as HeroLineupView;
-    const owned = editor.KeyVN<GList>("HeroList")!;
+    const owned = editor.KeyVN<GList>("BagHeroList")!;
     click(owned.getChildAt(0)!);
     click(owned.getChildAt(1)!);
-    const chosen = editor.curCampHeroList.filter((id) => id > 0);
+    const chosen = HeroData.Inst().curCampHeroList.filter((id) => id > 0);
     click(editor.KeyVN<GObject>("BtnSave")!);
     await rig.until(() => HeroData.Inst().GetHeroLineupShow(HeroFightType.DailyFB_Gold).filter((id) => id > 0).length === 2, "the saved lineup");
     const slots = child("FBFightDetailsView", "LineupList") as GList;

@@ -7,8 +7,8 @@
 // the skill book), then the login road's extras, each opened on what the client shows and none of
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
-// (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a crush, a
-// watched camp and a report, and last the equipment screens.
+// (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
+// crush, a watched camp and a report, and last the equipment screens.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
@@ -27,6 +27,7 @@ import { EnergyBuyData } from "../src/modules/energy/EnergyBuyData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
+import { SHOP_ROAD } from "../scripts/ShopRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
@@ -49,7 +50,8 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
@@ -75,6 +77,10 @@ describe("the start road against a slower server", () => {
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => results.push(ret as PB_SCBattleRet));
     const lines: string[] = [];
     const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
+    // The game server's clock runs with the client's, as it does in npm start: the arena list's
+    // one-second tap lock, on the server's time, lets the crush after the duel go.
+    const start = getClock().wallNow();
+    rig.game.setServerTime(() => SERVER_TIME + Math.floor((getClock().wallNow() - start) / 1000));
 
     await rig.until(() => {
       road.tick();
@@ -93,6 +99,8 @@ describe("the start road against a slower server", () => {
       [SceneType.Elite, ELITE_LEVEL, BattleResult.Win],
       // The main page's battle button, through the stage details: the stage before the last, again.
       [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
+      // The arena's duel, fought from its opponent list.
+      [SceneType.PeakBattle, 1, BattleResult.Win],
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
@@ -193,8 +201,12 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Last, the equipment screens: every step of their part, in order.
-    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
+    // Then the equipment screens: every step of their part, in order; last the shop page.
+    const shop = road.done.indexOf(SHOP_ROAD.tab);
+    expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
+    expect(road.done.slice(shop)).toEqual(Object.values(SHOP_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
+    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -205,12 +217,17 @@ describe("the start road against a slower server", () => {
     expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
     const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
     expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
-    // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a crush of the
-    // opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
+    // duel won with both scores on its result and the board asked again from its start once it was
+    // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
+    expect(road.done.slice(arena, shop - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
-    expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 1, true]);
+    expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);
+    const duel = results.find((r) => r.battleType === SceneType.PeakBattle)!;
+    expect(lines.find((l) => l.startsWith("[player] the duel's result:"))).toContain(`守城者 | ${Number(duel.myScore)} <color=#71ff4b>(+${Number(duel.myScoreChange)})</color>`);
+    const fought = rig.game.received.findIndex((f) => f.id === 9841 && (f.msg as PB_CSArenaOperate).type === REQ.SEND_FIGHT);
+    expect(rig.game.received.slice(fought).some((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.Arena && Number((f.msg as PB_CSRankReq).listBegin) === 0)).toBe(true);
     expect(lines.find((l) => l.startsWith("[player] the crush's result:"))).toContain("守城者");
   });
 });

@@ -247,9 +247,9 @@ describe("lineups", () => {
     d().curCampHeroList = [5, 0, 0, 0, 0, 0, 0, 0];
     expect(d().GetHeroDeployIndex()).toBe(1);
     d().HeroOneKeyLineUp();
-    // Slots 1 to 4 are open at role level 10 (the fifth needs 20, the later ones nothing); 6 and 7 have equal power: table order.
+    // Slots 1 to 4 are open at role level 10 (the fifth needs 20, the later ones more); 6 and 7 have equal power: table order.
     expect(d().curCampHeroList).toEqual([5, 4, 6, 7, 0, 0, 0, 0]);
-    expect([d().GetHeroDeployIndex(), d().GetLineupIndexUnlockLevel(3), d().GetLineupIndexLock(), d().GetHeroLineupNum(HeroFightType.Main)]).toEqual([-1, 10, true, { usingNum: 0, canupNum: 7 }]);
+    expect([d().GetHeroDeployIndex(), d().GetLineupIndexUnlockLevel(3), d().GetLineupIndexLock(), d().GetHeroLineupNum(HeroFightType.Main)]).toEqual([-1, 3, false, { usingNum: 0, canupNum: 4 }]);
   });
 
   it("the mode list leaves out closed modes and ticks the linked ones", () => {

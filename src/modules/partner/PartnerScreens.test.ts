@@ -3,8 +3,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ModManger } from "../../core/ModManger.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { ResManager } from "../../core/ResManager.js";
+import { pumpRes } from "../../platform/res/index.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -15,7 +14,7 @@ import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, useRealBackgrounds, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { PartnerResetReturn } from "./PartnerAttrRows.js";
 import { PartnerCtrl } from "./PartnerCtrl.js";
 import { PartnerData } from "./PartnerData.js";
@@ -28,8 +27,6 @@ import "./PartnerInfoView.js";
 import "./PartnerChongZhiView.js";
 
 let env: WidgetTestEnv;
-/** The real background loads: the windows wait for theirs. */
-const realLoad = ResManager.prototype.LoadSpriteFrame;
 let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
@@ -38,10 +35,7 @@ beforeEach(async () => {
   await startTables();
   env = await setupWidgetTest({ rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } });
   PopupViewPort.Set(undefined);
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
+  useRealBackgrounds();
   ModManger.Destroy();
   new ModRegister().OnInit();
   toasts = [];

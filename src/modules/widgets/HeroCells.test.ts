@@ -171,8 +171,8 @@ describe("hero head with stage", () => {
 
 describe("lineup slot", () => {
   it.each([
-    [1, 2, 2, "5级解锁"],
-    [5, 2, 1, ""],
+    [1, 2, 2, "3级解锁"],
+    [3, 2, 1, ""],
   ])("an empty slot at role level %i (slot %i) takes state %i", (level, slot, state, text) => {
     roleAtLevel(level);
     const item = make<HeroFightItem>("HeroFightItem");

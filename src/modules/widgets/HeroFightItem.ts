@@ -44,7 +44,9 @@ export class HeroFightItem extends BaseItemGB {
     UH.SetText(this.viewNode["Level"], Language.Text("Common", "level2").replace("{0}", String(model.Level)));
     const spine = this.spine;
     // A new hero's skeleton replaces the old one; the same one keeps playing.
-    spine?.LoadSpine(ResPath.BattleHero(cfg["spine_res_id3"] as string | number), true);
+    const figure = cfg["spine_res_id3"];
+    if (figure) spine?.LoadSpine(ResPath.BattleHero(figure as string | number), true);
+    else spine?.StopAllEff();
     PlaceSkeleton(spine, cfg["scale3"], 73, 200, cfg["offset_x3"], cfg["offset_y3"]);
     const stars = this.viewNode["StarList"];
     if (stars instanceof UIList) {

@@ -10,7 +10,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../ccomponent/EffectTestEnv.js";
-import { pumpRes } from "../../platform/res/index.js";
+import { assetManager, pumpRes } from "../../platform/res/index.js";
 import { UIPackage } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
@@ -21,6 +21,17 @@ import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import "./CommonExtensionConfig.js";
 
 export { ViewsSeen };
+
+/** The real picture loader, before a test set-up silences it. */
+const realLoadSpriteFrame = ResManager.prototype.LoadSpriteFrame;
+
+/** After `setupWidgetTest`: the real background pictures load (for views that wait for theirs); other pictures stay silent. */
+export function useRealBackgrounds(): void {
+  assetManager.loadBundle("resources", null, () => {});
+  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
+    if (path.startsWith("loader/bg/")) realLoadSpriteFrame.call(this, path, done);
+  } as never);
+}
 
 export interface WidgetTestEnv extends EffectTestEnv {
   views: ViewsSeen;

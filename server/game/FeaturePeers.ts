@@ -13,6 +13,7 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
+import { HeroReformPeer } from "./HeroReformPeer.js";
 import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
@@ -55,6 +56,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FunOpenPeer(),
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
+  () => new HeroReformPeer(),
   () => new HeroWeaponPeer(),
   () => new HeroSuperPeer(),
   () => new HeroCollectPeer(),

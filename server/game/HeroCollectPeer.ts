@@ -39,7 +39,7 @@ export class HeroCollectPeer implements FeaturePeer {
       const hero = ctx.role.heroes.find((h) => h.id === id && h.level > 0);
       if (!hero || stage === undefined || !stages(hero.id).some((r) => num(r.stage) === stage)) return no("setherograde needs an owned hero and one of its stages");
       hero.battleGrade = stage;
-      return ok(`hero ${hero.id} reached stage ${stage}`, [[HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED)]]);
+      return ok(`hero ${hero.id} reached stage ${stage}`, [[HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]]);
     },
     settowerlayer: (params: string, ctx: PeerContext): DevCommandResult => {
       const [tower, layers] = params.trim().split(/\s+/).map(int);
@@ -65,6 +65,6 @@ export class HeroCollectPeer implements FeaturePeer {
       changed.push(hero);
     }
     if (changed.length === 0) return refuse(notice(NOTICE_NOTHING));
-    return accept([HERO_INFO, heroInfo(ctx.role, changed, SEND_CHANGED)], giveItems(ctx.role, gained, GAIN_COLLECT));
+    return accept([HERO_INFO, heroInfo(ctx.role, changed, SEND_CHANGED, ctx.now())], giveItems(ctx.role, gained, GAIN_COLLECT));
   }
 }

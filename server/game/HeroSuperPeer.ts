@@ -77,7 +77,7 @@ export class HeroSuperPeer implements FeaturePeer {
     }
     hero.star = star + 1;
     hero.level = Math.max(1, hero.level);
-    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED)]);
+    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 
   private levelUp(ctx: PeerContext, heroId: number, count: number): PeerAnswer {
@@ -92,6 +92,6 @@ export class HeroSuperPeer implements FeaturePeer {
       if (!itemsOf(row.consume).every((c) => payItem(ctx.role, c))) return refuse(notice(NOTICE_NOT_ENOUGH));
     }
     hero.level += count;
-    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED)]);
+    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 }

@@ -116,6 +116,6 @@ export class HeroWeaponPeer implements FeaturePeer {
   }
 
   private records(ctx: PeerContext, heroes: StoredHero[]): PeerReply[] {
-    return [[HERO_INFO, heroInfo(ctx.role, heroes, SEND_CHANGED)], [WEAPON_INFO, weaponInfo(ctx.role)]];
+    return [[HERO_INFO, heroInfo(ctx.role, heroes, SEND_CHANGED, ctx.now())], [WEAPON_INFO, weaponInfo(ctx.role)]];
   }
 }

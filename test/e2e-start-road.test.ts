@@ -15,6 +15,7 @@ import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
+import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -207,11 +208,15 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the shop page; last the hero screens.
+    // Then the equipment screens: every step of their part, in order; then the shop page.
     const shop = road.done.indexOf(SHOP_ROAD.tab);
     expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop, -HERO_SCREEN_STEPS.length)).toEqual(Object.values(SHOP_ROAD));
-    expect(road.done.slice(-HERO_SCREEN_STEPS.length)).toEqual(HERO_SCREEN_STEPS);
+    // Then the hero screens; last the role page and the runes.
+    const heroes = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
+    const role = road.done.indexOf(ROLE_ROAD.tab);
+    expect(road.done.slice(shop, heroes)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(heroes, role)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(role)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

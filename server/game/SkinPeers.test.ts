@@ -5,11 +5,11 @@ import { OutfitPeer } from "./OutfitPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
-// Shipped rows: outfit 1 (element 1) activates with 41402, its level-1 star costs 1 × 41440 or 1 × 41441,
-// level 2 costs 2 × 41440, level 3 is the top; outfits 2 and 3 are element 4. Weapon skin 1 activates with
-// 41401, its stars cost 41442 or 41443. Bond 1 joins outfits 1, 2 and skin 1: level 0 asks a summed level 3
-// and one 41444.
-const SEED = { items: { "41402": 1, "41430": 1, "41431": 2, "41440": 3, "41441": 1, "41401": 1, "41442": 1, "41444": 2 } };
+// Shipped rows: outfit 1 (element 1) activates with 41402, its level-1 star costs 1 × 41468 or 1 × 41469,
+// level 2 costs 2 × 41468, level 3 is the top; outfits 2 and 3 are element 4. Weapon skin 1 activates with
+// 41401, its stars cost 41470 or 41471. Bond 1 joins outfits 1, 2 and skin 1: level 0 asks a summed level 3
+// and one 41472.
+const SEED = { items: { "41402": 1, "41460": 1, "41461": 2, "41468": 3, "41469": 1, "41401": 1, "41470": 1, "41472": 2 } };
 type Entry = { id: number; level: number };
 const bodies = <T>(replies: readonly PeerReply[] | undefined, id: number): T[] => (replies ?? []).filter(([i]) => i === id).map(([, b]) => b as T);
 const notices = (replies: readonly PeerReply[] | undefined): number[] => bodies<{ noticeNum: number }>(replies, 700).map((b) => b.noticeNum);
@@ -27,9 +27,9 @@ describe("outfit and weapon-skin peers", () => {
     const h = harness();
     expect(outfit(h.ask(1615, req(0, 1))!.replies)!.shizhuangList).toEqual([{ id: 1, level: 1 }]);
     outfit(h.ask(1615, req(1, 1, 2))!.replies);
-    expect([h.role().items["41441"], h.role().items["41440"]]).toEqual([0, 3]);
+    expect([h.role().items["41469"], h.role().items["41468"]]).toEqual([0, 3]);
     h.ask(1615, req(1, 1, 1));
-    expect(h.role().items["41440"]).toBe(1);
+    expect(h.role().items["41468"]).toBe(1);
     h.ask(1615, req(0, 2));
     h.ask(1615, req(0, 3));
     h.ask(1615, req(2, 1));
@@ -46,7 +46,7 @@ describe("outfit and weapon-skin peers", () => {
     ]);
     // Bond 1: outfits 1 (3) and 2 (1) and skin 1 (2) reach its need; activated, then raised by the other kind.
     expect(bodies<{ suitLevel: number[] }>(h.ask(1615, req(5, 1))!.replies, 1617)[0]!.suitLevel).toEqual([0, 1, 0, 0, 0]);
-    expect(h.role().items["41444"]).toBe(1);
+    expect(h.role().items["41472"]).toBe(1);
   });
 
   it.each([

@@ -20,8 +20,8 @@ const info = (levels: Record<number, number>, more: Partial<OutfitInfoMessage> =
 const slots = (...loadouts: number[][][]): OutfitInfoMessage["fanganList"] => loadouts.map((s) => ({ data: s.map((id) => ({ id })) }));
 const empty = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
 
-// Shipped outfits: 1 晨曦 q4 el 1 (no skill at level 1), 2 烈阳 q5 el 4, 3 寒霜 q3 el 4 (activation 2 of 41431),
-// 4 暗影 q5 el 2 hidden, 5 offline. Star items 41440 (star1), 41441 (star2). Bonds 1 {1|2, weapon 1}, 2 {3, weapons 2|3}, 3 {4, weapon 4}.
+// Shipped outfits: 1 晨曦 q4 el 1 (no skill at level 1), 2 烈阳 q5 el 4, 3 寒霜 q3 el 4 (activation 2 of 41461),
+// 4 暗影 q5 el 2 hidden, 5 offline. Star items 41468 (star1), 41469 (star2). Bonds 1 {1|2, weapon 1}, 2 {3, weapons 2|3}, 3 {4, weapon 4}.
 beforeEach(async () => {
   freshResEnv();
   await startTables();
@@ -36,17 +36,17 @@ afterEach(() => vi.restoreAllMocks());
 describe("the collection", () => {
   it("lists the hidden outfit once its item arrives, sorted among the activatable; the offline one never", () => {
     expect(ids(data().GetAppearSkinBookList())).toEqual([2, 1, 3]);
-    bag({ 41432: 1 });
+    bag({ 41462: 1 });
     expect(ids(data().GetAppearSkinBookList())).toEqual([4, 2, 1, 3]);
     WeaponData.Inst().ResultData.GMShowWeapon = false;
-    bag({ 41432: 0 });
+    bag({ 41462: 0 });
     expect(ids(data().GetAppearSkinBookList())).toEqual([2, 4, 1, 3]);
   });
 
   it.each([
     ["worn first, then owned, then quality", { 1: 1, 3: 1 }, { useShizhuangId: 3 }, {}, [3, 1, 2]],
     ["equal quality and level: image id ascending", { 2: 1, 1: 1 }, {}, {}, [2, 1, 3]],
-    ["activatable before the rest", {}, {}, { 41431: 2 }, [3, 2, 1]],
+    ["activatable before the rest", {}, {}, { 41461: 2 }, [3, 2, 1]],
   ])("%s", (_t, levels, more, held, order) => {
     bag(held);
     data().SetScWaiGuanShiZhuangInfo(info(levels, more));
@@ -54,10 +54,10 @@ describe("the collection", () => {
   });
 
   it.each([
-    ["owned with both costs: a dot", { 1: 1 }, { 41440: 1, 41441: 1 }, 1],
-    ["owned at the maximum with both costs: none", { 1: 3 }, { 41440: 9, 41441: 9 }, 0],
+    ["owned with both costs: a dot", { 1: 1 }, { 41468: 1, 41469: 1 }, 1],
+    ["owned at the maximum with both costs: none", { 1: 3 }, { 41468: 9, 41469: 9 }, 0],
     ["unowned with the activation item only: none", {}, { 41402: 1 }, 0],
-    ["unowned with the activation item and the first star cost: a dot", {}, { 41402: 1, 41441: 1 }, 1],
+    ["unowned with the activation item and the first star cost: a dot", {}, { 41402: 1, 41469: 1 }, 1],
   ])("card dot: %s", (_t, levels, held, dot) => {
     bag(held);
     data().SetScWaiGuanShiZhuangInfo(info(levels));
@@ -87,10 +87,10 @@ describe("bonds", () => {
   });
 
   it.each([
-    ["a member missing toasts the member text, even with the level short too", 1, { 1: 1 }, {}, { 41444: 9 }, false, "激活时装或武器不足"],
-    ["every member owned, the summed level short", 2, { 3: 1 }, { 2: 1, 3: 1 }, { 41444: 9 }, false, "缘分组合需要达到4级"],
+    ["a member missing toasts the member text, even with the level short too", 1, { 1: 1 }, {}, { 41472: 9 }, false, "激活时装或武器不足"],
+    ["every member owned, the summed level short", 2, { 3: 1 }, { 2: 1, 3: 1 }, { 41472: 9 }, false, "缘分组合需要达到4级"],
     ["members at the need, the cost short", 1, { 1: 1, 2: 1 }, { 1: 1 }, {}, false, undefined],
-    ["members at the need with the cost held", 1, { 1: 2, 2: 1 }, { 1: 1 }, { 41444: 1 }, true, undefined],
+    ["members at the need with the cost held", 1, { 1: 2, 2: 1 }, { 1: 1 }, { 41472: 1 }, true, undefined],
   ])("%s", (_t, bond, outfits, weapons, held, ok, toast) => {
     bag(held);
     data().SetScWaiGuanShiZhuangInfo(info(outfits));
@@ -102,7 +102,7 @@ describe("bonds", () => {
   });
 
   it("the bond dot: gated by the bond key, then any raisable bond; a bond info flips both records and a level-1 bond raises by its own kind", () => {
-    bag({ 41444: 9 });
+    bag({ 41472: 9 });
     data().SetScWaiGuanShiZhuangInfo(info({ 1: 2, 2: 1 }));
     WeaponData.Inst().SetWeaponInfo({ wuqiList: [{ id: 1, level: 1 }] });
     expect(data().AppearYuanFenRedPoint()).toBe(1);

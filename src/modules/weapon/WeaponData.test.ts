@@ -20,7 +20,7 @@ const info = (levels: Record<number, number>, more: Partial<WeaponInfoMessage> =
 const slots = (...loadouts: number[][][]): WeaponInfoMessage["fanganList"] => loadouts.map((s) => ({ data: s.map((id) => ({ id })) }));
 
 // Shipped skins: 0 plain (q1), 1 烈焰 q4 el 2, 2 雷霆 q5 el 2, 3 冰锋 q3 el 3 without exclusive skill,
-// 4 星陨 q5 el 2 hidden, 5 offline. Activation items 41401, 41434, 41435 ×2, 41436; star items 41442, 41443.
+// 4 星陨 q5 el 2 hidden, 5 offline. Activation items 41401, 41464, 41465 ×2, 41466; star items 41470, 41471.
 beforeEach(async () => {
   freshResEnv();
   await startTables();
@@ -33,10 +33,10 @@ afterEach(() => vi.restoreAllMocks());
 describe("the offered skins and their order", () => {
   it("keeps a hidden skin out until its items arrive and listed once activated; the switch off lists it at once", () => {
     expect(ids(data().GetIsShowWeapon())).toEqual([0, 1, 2, 3]);
-    bag({ 41436: 1 });
+    bag({ 41466: 1 });
     expect(ids(data().GetIsShowWeapon())).toEqual([0, 1, 2, 3, 4]);
     data().SetWeaponInfo(info({ 4: 1 }));
-    bag({ 41436: 0 });
+    bag({ 41466: 0 });
     expect(ids(data().GetIsShowWeapon())).toContain(4);
     data().onSwitch();
     data().ResultData.GMShowWeapon = false;
@@ -44,9 +44,9 @@ describe("the offered skins and their order", () => {
   });
 
   it.each([
-    ["nothing worn: the plain weapon first, then activatable, quality, image id", {}, {}, { 41435: 2 }, [0, 3, 2, 1]],
-    ["a worn skin first, then a level above 0 before the plain weapon's 0, then activatable", { 1: 1, 2: 2 }, { useWuqiId: 1 }, { 41435: 2 }, [1, 2, 0, 3]],
-    ["equal keys fall to the image id, lower first", { 1: 1 }, { useWuqiId: 1 }, { 41434: 1, 41435: 2, 41436: 1 }, [1, 0, 2, 4, 3]],
+    ["nothing worn: the plain weapon first, then activatable, quality, image id", {}, {}, { 41465: 2 }, [0, 3, 2, 1]],
+    ["a worn skin first, then a level above 0 before the plain weapon's 0, then activatable", { 1: 1, 2: 2 }, { useWuqiId: 1 }, { 41465: 2 }, [1, 2, 0, 3]],
+    ["equal keys fall to the image id, lower first", { 1: 1 }, { useWuqiId: 1 }, { 41464: 1, 41465: 2, 41466: 1 }, [1, 0, 2, 4, 3]],
   ])("%s", (_t, levels, more, held, order) => {
     bag(held);
     data().SetWeaponInfo(info(levels, more));
@@ -57,10 +57,10 @@ describe("the offered skins and their order", () => {
 describe("costs and dots", () => {
   it.each([
     ["not activated, activation held, no star cost", {}, { 41401: 1 }, 1, 0],
-    ["not activated, activation and the first star cost held", {}, { 41401: 1, 41442: 1 }, 1, 1],
-    ["activated, only the second cost held", { 1: 1 }, { 41443: 1 }, 1, 1],
-    ["at the maximum with both costs held", { 1: 3 }, { 41442: 9, 41443: 9 }, 1, 0],
-    ["the plain weapon", {}, { 41442: 9, 41443: 9 }, 0, 0],
+    ["not activated, activation and the first star cost held", {}, { 41401: 1, 41470: 1 }, 1, 1],
+    ["activated, only the second cost held", { 1: 1 }, { 41471: 1 }, 1, 1],
+    ["at the maximum with both costs held", { 1: 3 }, { 41470: 9, 41471: 9 }, 1, 0],
+    ["the plain weapon", {}, { 41470: 9, 41471: 9 }, 0, 0],
   ])("%s", (_t, levels, held, id, dot) => {
     bag(held);
     data().SetWeaponInfo(info(levels));
@@ -71,7 +71,7 @@ describe("costs and dots", () => {
     data().SetWeaponInfo(info({ 1: 3, 2: 1 }));
     expect([data().CheckWeaponUnlock(0), data().CheckWeaponUnlock(3), data().CheckAppearSkinMax(1), data().CheckAppearSkinMax(2), data().CheckAppearSkinMax(3)]).toEqual([true, false, true, false, false]);
     expect([data().GetWeaponSkinCfgAttr(1, 12), data().GetWeaponSkinCfgAttr(1, 99), data().GetEnabelCount()]).toEqual([650, 0, 2]);
-    expect(Number(data().GetWeaponSkinCfgByJiHuoItem(41434)?.["image_id"])).toBe(2);
+    expect(Number(data().GetWeaponSkinCfgByJiHuoItem(41464)?.["image_id"])).toBe(2);
   });
 });
 

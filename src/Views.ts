@@ -168,6 +168,8 @@ import "./modules/partner/PartnerInfoView.js";
 import "./modules/partner/PartnerChongZhiView.js";
 import "./modules/partner/PartnerRecruitGiftView.js";
 import "./modules/partner/PartnerRecruitRateView.js";
+import "./modules/lianti/LianTiView.js";
+import "./modules/lianti/LianTiGradeUpView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";

@@ -96,7 +96,7 @@ describe("the training page", () => {
     hold(41002, 2);
     info(1, 3, 100);
     const p = page(open());
-    expect([state(p), kid(kid(p, "CostItem"), "title").text.endsWith(">2</color>"), dot(p, "BtnUpgrade"), bar(p)]).toEqual([1, true, true, [100, 100]]);
+    expect([state(p), String(kid(kid(p, "CostItem"), "title").text).endsWith(">2</color>"), dot(p, "BtnUpgrade"), bar(p)]).toEqual([1, true, true, [100, 100]]);
     click(kid(p, "BtnUpgrade"));
     info(2, 3, 0);
     expect([sent, state(p), bar(p), kid(p, "Name").text]).toEqual([[2], 2, [200, 200], "锻骨 <color=#498E0B>(3阶)</color>"]);

@@ -42,12 +42,14 @@ import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
+import { roleSteps } from "./RoleRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
 import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
+import { heroScreenSteps } from "./HeroScreenRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
@@ -274,6 +276,8 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
     ...(screens ? shopSteps(say) : []),
+    ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? roleSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -13,7 +13,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
+import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -55,6 +57,7 @@ import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
+const HERO_SCREEN_STEPS: readonly string[] = Object.values(HERO_SCREEN_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -62,7 +65,8 @@ const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRe
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250 });
+  // A developer's account, as `npm start` plays: the hero screens' part asks the developer command for items.
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250, game: { devAccounts: ["acc_dev001"] } });
 });
 afterEach(async () => {
   await rig.stopAfterBattle();
@@ -144,8 +148,11 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
-    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
-    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is
+    // still open, and its skip of a guide, taken only when one still waits (closing the summon's
+    // new-hero popups moves the summon's guide on).
+    const onlyWhenNeeded: readonly string[] = [ITEM_ROAD.closePopup, ITEM_ROAD.skipGuide];
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => !onlyWhenNeeded.includes(w) || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -201,10 +208,15 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; last the shop page.
+    // Then the equipment screens: every step of their part, in order; then the shop page.
     const shop = road.done.indexOf(SHOP_ROAD.tab);
     expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop)).toEqual(Object.values(SHOP_ROAD));
+    // Then the hero screens; last the role page and the runes.
+    const heroes = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
+    const role = road.done.indexOf(ROLE_ROAD.tab);
+    expect(road.done.slice(shop, heroes)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(heroes, role)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(role)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

@@ -34,6 +34,10 @@ const texts = JSON.parse(readFileSync("assets/resources/i18n/LanguageSC.json", "
 
 const entryColours = (): string[] => column("skill_battle_auto", "skill", "color");
 const heroColours = (): string[] => column("hero_auto", "activate", "color");
+/** The colours of the hybrids and super hybrids. */
+const hybridColours = (): string[] =>
+  ((JSON.parse(readFileSync(tableFiles.get("hero_auto")!, "utf8")) as Record<string, Record<string, unknown>[]>)["activate"] ?? [])
+    .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
@@ -79,6 +83,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The rune book's frames by core kind, and the role page's gem filter parts 0 (all) to 6.
+  "FuWenDialog/BookBg": () => ["0", "1"],
+  "Role/EquipIconNor": () => ["0", "1", "2", "3", "4", "5", "6"],
+  "Role/EquipIconSel": () => ["0", "1", "2", "3", "4", "5", "6"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
@@ -87,6 +95,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // The new-hybrid popup's quality icon: one per hybrid colour.
+  "HeroActivate/Icon": hybridColours,
   // Summon result cards: the back of every quality an item or a hero can have.
   "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
   // Summon rate rows: the quality name images of the rows' types 1 to 4 (type 5 rows show an item).

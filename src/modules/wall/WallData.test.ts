@@ -144,7 +144,7 @@ describe("the wall's queries", () => {
     hold({ 41425: 1 });
     expect(ids(d().GetOnlineWallSkinConfig())).toEqual([1, 2, 4]);
     hold({ 41425: 0 });
-    (WeaponData.Inst() as unknown as { ResultData: { GMShowWeapon: boolean } }).ResultData = { GMShowWeapon: false };
+    WeaponData.Inst().ResultData.GMShowWeapon = false;
     expect(ids(d().GetOnlineWallSkinConfig())).toEqual([1, 2, 4]);
   });
 

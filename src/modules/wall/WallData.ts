@@ -209,10 +209,9 @@ export class WallData extends DataBase {
     return BagData.Inst().IsItemExistMeetList(this.GetWallCostData(row));
   }
 
-  /** The developer switch of the weapon skins that also lists every online wall skin; on unless a developer command turned it off. */
+  /** The weapon skins' display switch, which also rules the wall's: on unless a developer command turned it off. */
   private get showHidden(): boolean {
-    const rec = (WeaponData.Inst() as unknown as { ResultData?: { GMShowWeapon?: boolean } }).ResultData;
-    return rec?.GMShowWeapon !== false;
+    return WeaponData.Inst().ResultData.GMShowWeapon;
   }
 
   /** The listed skins in table order: online ones, a `show_type` skin not owned only once it can be activated. */

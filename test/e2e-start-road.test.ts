@@ -8,12 +8,15 @@
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
-// crush, a watched camp and a report, and last the equipment screens.
+// crush, a watched camp and a report, the equipment screens, and the partners with the lineup editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
+import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -200,8 +203,12 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Last, the equipment screens: every step of their part, in order.
-    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
+    // Then the equipment screens: every step of their part, in order; last the partners and the lineup editor.
+    const partners = road.done.indexOf(PARTNER_ROAD.open);
+    expect(road.done.slice(partners - EQUIP_STEPS.length, partners)).toEqual(EQUIP_STEPS);
+    expect(road.done.slice(partners, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
+    expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -215,7 +222,7 @@ describe("the start road against a slower server", () => {
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    expect(road.done.slice(arena, partners - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
     expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);

@@ -18,9 +18,10 @@
 // press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), and last the partners: one activated, levelled, starred and reset, ten
-// drawn, and the lineup editor's partner, one key, save and mode link (PartnerRoad.ts). Every extra
-// waits until no battle is on, so none of them ever opens over a
+// gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
+// refresh of the offers (ShopRoad.ts), and last the partners: one activated, levelled, starred and
+// reset, ten drawn, and the lineup editor's partner, one key, save and mode link (PartnerRoad.ts).
+// Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -53,6 +54,7 @@ import { heroSteps } from "./HeroRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
+import { shopSteps } from "./ShopRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -274,6 +276,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
+    ...(screens ? shopSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

@@ -74,6 +74,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The equipment dialog's hole rows: a gem's colour, 1 for every other hole; every colour of the scale.
   "EquipInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The rune dialogs' frames by colour 1 to 7.
+  "FuWenInfo/PinZhi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
+  "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],

@@ -1,0 +1,11 @@
+import { FuWenEffectConfig } from "./FuWenEffectConfig.js";
+import { FuWenPointItem } from "./FuWenPointItem.js";
+
+/** A large rune point: the same as a normal one with the large effects. */
+export class FuWenPointItemBig extends FuWenPointItem {
+  override pointType = 2;
+
+  protected override effects(): Readonly<Record<number, string>> {
+    return FuWenEffectConfig.ResIdBig;
+  }
+}

@@ -1,0 +1,45 @@
+import { Mod } from "../../core/Mod.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { FuWenData } from "./FuWenData.js";
+import { FuWenPanel } from "./FuWenPanel.js";
+
+const BG = "loader/bg/FuWenBg1";
+
+/** The rune screen: one page, the rune board; every opening starts on the `WuLi` board. */
+export class FuWenView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "FuWen", ViewName: "FuWenView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+    };
+    this.viewNode = { Bg: undefined, Board: undefined };
+  }
+
+  override BoardCfg(): BoardCfg {
+    return {
+      ParentName: "ViewParent",
+      HideTabbar: true,
+      defaultModKey: Mod.FuWen.Panel,
+      TabberCfg: [{ panel: FuWenPanel, viewName: "FuWenPanel", titleName: "", modKey: Mod.FuWen.Panel }],
+    };
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), BG, "[FuWenView]");
+  }
+
+  override InitData(): void {
+    FuWenData.Inst().viewRaceType = AttrType.WuLi;
+  }
+}
+
+BaseView.registView(FuWenView);
+BaseView.registPanel("FuWenPanel", FuWenView);

@@ -1,0 +1,5 @@
+/** The two talent chains. */
+export enum TalentType {
+  Normal = 0,
+  Advanced = 1,
+}

@@ -19,7 +19,7 @@
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
 // gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
-// refresh of the offers (ShopRoad.ts), and last the partners: one activated, levelled, starred and
+// refresh of the offers (ShopRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one activated, levelled, starred and
 // reset, ten drawn, and the lineup editor's partner, one key, save and mode link (PartnerRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
@@ -51,6 +51,7 @@ import { pitLordSteps } from "./PitLordRoad.js";
 import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
+import { heroScreenSteps } from "./HeroScreenRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
@@ -277,6 +278,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
     ...(screens ? shopSteps(say) : []),
+    ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

@@ -8,11 +8,13 @@
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
-// crush, a watched camp and a report, the equipment screens, the shop page, and the partners with the lineup editor.
+// crush, a watched camp and a report, the equipment screens, the shop page, the hero screens, and
+// the partners with the lineup editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
@@ -58,6 +60,7 @@ import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
+const HERO_SCREEN_STEPS: readonly string[] = Object.values(HERO_SCREEN_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -65,7 +68,8 @@ const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRe
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250 });
+  // A developer's account, as `npm start` plays: the hero screens' part asks the developer command for items.
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250, game: { devAccounts: ["acc_dev001"] } });
 });
 afterEach(async () => {
   await rig.stopAfterBattle();
@@ -147,8 +151,11 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
-    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
-    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is
+    // still open, and its skip of a guide, taken only when one still waits (closing the summon's
+    // new-hero popups moves the summon's guide on).
+    const onlyWhenNeeded: readonly string[] = [ITEM_ROAD.closePopup, ITEM_ROAD.skipGuide];
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => !onlyWhenNeeded.includes(w) || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -204,14 +211,16 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; the shop page; last the partners and the lineup editor.
+    // Then the equipment screens: every step of their part, in order; then the shop page; the hero screens; last the partners and the lineup editor.
     const shop = road.done.indexOf(SHOP_ROAD.tab);
+    const heroScreens = shop + Object.keys(SHOP_ROAD).length;
     expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop, shop + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(shop, heroScreens)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(heroScreens, heroScreens + HERO_SCREEN_STEPS.length)).toEqual(HERO_SCREEN_STEPS);
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(shop + Object.keys(SHOP_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(heroScreens + HERO_SCREEN_STEPS.length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

@@ -1,9 +1,13 @@
-// The road's partner part, at its end: the player opens the partner window, activates a partner
+// The road's partner part, at its end: the player opens the partner window from the role page's
+// growth entries, activates a partner
 // from its card (its popup), levels it once and to its star's cap, stars it and resets it; draws ten on
 // the recruit tab (the tree, then the reward popup); then, from the partner page, the lineup
 // editor: the partner deployed and saved, the main lineup one-keyed and saved, and the pit
 // lord's mode linked in the mode list.
+import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { PartnerData } from "../src/modules/partner/PartnerData.js";
@@ -15,7 +19,7 @@ import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
 
 export const PARTNER_ROAD = {
-  open: "opens the partner window",
+  open: "opens the partner window from the role page",
   activate: "activates the first partner from its card",
   popup: "sees the partner's activation popup and closes it",
   info: "opens the partner's info window and levels it once",
@@ -61,8 +65,24 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
   return [
     {
       what: PARTNER_ROAD.open,
-      ready: () => !battleOn() && views().IsOpened("MainMenu"),
-      act: () => void views().OpenViewByKey(Mod.Partner.View),
+      ready: () => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView"),
+      act: () => {
+        const role = view("RoleView");
+        if (!role) {
+          if (!views().IsOpen("RoleView")) click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
+          return false;
+        }
+        // The growth entries may still be filling: the next look tries again.
+        for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
+          const entry = kids(role.view?.getChild(name)).find((e) => (e as FuncItem).Entry?.modKey === Mod.Partner.View);
+          if (entry) {
+            say2(`taps the role page's entry ${(entry as FuncItem).Entry!.name}`);
+            click(entry);
+            return true;
+          }
+        }
+        return false;
+      },
     },
     {
       what: PARTNER_ROAD.activate,

@@ -45,6 +45,7 @@ import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
+import { roleSteps } from "./RoleRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -279,6 +280,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? equipSteps(say) : []),
     ...(screens ? shopSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? roleSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };

@@ -19,6 +19,7 @@ import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -211,16 +212,19 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the shop page; the hero screens; last the partners and the lineup editor.
+    // Then the equipment screens: every step of their part, in order; then the shop page.
     const shop = road.done.indexOf(SHOP_ROAD.tab);
-    const heroScreens = shop + Object.keys(SHOP_ROAD).length;
     expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop, heroScreens)).toEqual(Object.values(SHOP_ROAD));
-    expect(road.done.slice(heroScreens, heroScreens + HERO_SCREEN_STEPS.length)).toEqual(HERO_SCREEN_STEPS);
+    // Then the hero screens; the role page and the runes; last the partners and the lineup editor.
+    const heroes = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
+    const role = road.done.indexOf(ROLE_ROAD.tab);
+    expect(road.done.slice(shop, heroes)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(heroes, role)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(heroScreens + HERO_SCREEN_STEPS.length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

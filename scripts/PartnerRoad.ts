@@ -1,7 +1,6 @@
 // The road's partner part, at its end: the player opens the partner window from the role page's
-// growth entries, activates a partner
-// from its card (its popup), levels it once and to its star's cap, stars it and resets it; draws ten on
-// the recruit tab (the tree, then the reward popup); then, from the partner page, the lineup
+// growth entries, activates a partner from its card (its popup), levels it once and to its star's
+// cap, stars it and resets it; draws ten on the recruit tab (the tree, then the reward popup); then, from the partner page, the lineup
 // editor: the partner deployed and saved, the main lineup one-keyed and saved, and the pit
 // lord's mode linked in the mode list.
 import { MainPage } from "../src/core/cfg/MainPage.js";

@@ -3,14 +3,18 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ResManager } from "../../core/ResManager.js";
+import { setStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { assetManager, pumpRes } from "../../platform/res/index.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCAdvertisementInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
+import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
+import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -39,6 +43,8 @@ let now: number;
 let ads: number[];
 beforeEach(async () => {
   env = await setupMainScreenTest(3, 2);
+  // The once-a-day ticks live in storage: each test starts without any.
+  useMemoryStorage();
   Item.SetConfigSource(undefined);
   sent = [];
   ads = [];
@@ -65,6 +71,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   BaseCtrl.SetNetPort(undefined);
   ServerClock.Set(null);
+  setStorage(null);
   for (const s of [ShopCtrl, ShopData, BagData, MultiPackData, FloatingTextDate, PublicPopupData, FunOpen, RoleData]) s.Destroy();
   teardownWidgetTest();
 });
@@ -108,6 +115,15 @@ describe("the shop window", () => {
     f.FlushInfo = !f.FlushInfo;
     env.frames(3);
     expect(v.showList.map((c) => c.res)).toEqual(["ShopBoxCell", "ShopBoxCell2", "ShopDiamondCell", "ShopGoldCell", "ShopResourceCell"]);
+  });
+
+  it("each opening reports the shop's buy point and the browse event", () => {
+    const agent = AgentCtrl.Inst();
+    const points = vi.spyOn(agent, "ReportBuyPoint");
+    const events = vi.spyOn(agent, "ReportAgent");
+    openShop();
+    expect(points.mock.calls).toEqual([[Mod.Shop.View, 1, "钻石商店"]]);
+    expect(events.mock.calls.map((c) => (c[0] as { key: string }).key)).toContain("BrowseThemall");
   });
 
   it("with every cell locked the list is empty", () => {
@@ -273,6 +289,10 @@ describe("special offers", () => {
     expect(dialogOpen()).toBe(true);
     confirmDialog(true);
     expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[0], [1]]);
+    PublicPopupData.Inst().SetToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.ShopBuyItem), true);
+    click((items.getChildAt(1) as GComponent).getChild("BtnBuy"));
+    env.frames(20);
+    expect([dialogOpen(), kinds(PB_CSSpofferReq).map((m) => [...m.param])]).toEqual([false, [[0], [1], [1]]]);
   });
 
   it("the countdown to 05:00 starts again for the next day when it ends", () => {

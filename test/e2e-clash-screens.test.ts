@@ -30,7 +30,7 @@ let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
   await rig.startPastFirstBattle();
-  // The arena opens once the eighth main stage is passed.
+  // The arena opens with the third main stage passed; eight are marked passed here.
   rig.game.changeRole((r) => void (r.stages["10"] = Object.fromEntries(Array.from({ length: 8 }, (_, k) => [String(k + 1), 1]))));
   await rig.until(() => FunOpen.Inst().IsOpen(Mod.ClashPvp.View), "the arena unlocked");
   // The arena's unlock popup shows over the main page: tapped away.

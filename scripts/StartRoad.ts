@@ -18,8 +18,8 @@
 // press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
-// refresh of the offers (ShopRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// gem washed (EquipRoad.ts). Right after the summons comes the shop page: its cells, the free
+// chest, a gold tier and a refresh of the offers (ShopRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -264,6 +264,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? summonSteps(say) : []),
+    ...(screens ? shopSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
@@ -273,7 +274,6 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
-    ...(screens ? shopSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -50,6 +50,7 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
+import { Language } from "../src/core/Language.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 import { getClock } from "../src/platform/clock/index.js";
 
@@ -113,6 +114,8 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(0, early.length)).toEqual(early);
     // Stage 2 opened the summons: both read with their dots, ten drawn, the result screen's cards all turned, then tapped away.
     expect(road.done.slice(early.length, early.length + 5)).toEqual(Object.values(SUMMON_ROAD));
+    // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
+    expect(road.done.slice(early.length + 5, early.length + 5 + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(lines.find((l) => l.startsWith("[player] the ten cards face up:"))?.split(":")[1]?.split(",")).toHaveLength(10);
@@ -201,12 +204,11 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; last the shop page.
-    const shop = road.done.indexOf(SHOP_ROAD.tab);
-    expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop)).toEqual(Object.values(SHOP_ROAD));
+    // Last, the equipment screens: every step of their part, in order.
+    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
-    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
+    const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
+    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -220,7 +222,7 @@ describe("the start road against a slower server", () => {
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, shop - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
     expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);

@@ -48,6 +48,7 @@ import { pitLordSteps } from "./PitLordRoad.js";
 import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
+import { heroScreenSteps } from "./HeroScreenRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
@@ -274,6 +275,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
+    ...(screens ? heroScreenSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -56,7 +56,8 @@ const stageK = (id: number, stage: number): number => Number(CfgHero!.battle_inf
 function recordAttrs(id: number, stage: number): string[] {
   const rec = HeroData.Inst().GetHeroInfo(id)!;
   const a = (t: number): number => Number(rec.attrValue?.[(rec.attrType ?? []).indexOf(t)] ?? 0);
-  return [Math.floor(a(1) * stageK(id, stage)), Math.floor(a(5) * stageK(id, stage)), a(3), a(12)].map((v) => DataHelper.ConverNumExactZh(v));
+  // The attack range shows in grid cells of 86.
+  return [...[Math.floor(a(1) * stageK(id, stage)), Math.floor(a(5) * stageK(id, stage)), a(3)].map((v) => DataHelper.ConverNumExactZh(v)), `${Math.floor(a(12) / 86)}格`];
 }
 const shownAttrs = (v: BattleHeroInfoView): string[] => listItems(child(v.view, "AttrTitleList")).map((i) => text(i, "title"));
 /** The list's items once `count` of them are built (lists build their items over frames). */

@@ -13,6 +13,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
@@ -56,6 +57,7 @@ import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
+const HERO_SCREEN_STEPS: readonly string[] = Object.values(HERO_SCREEN_ROAD);
 
 /** The screens the road's extras open. */
 const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRewardView", "DialogAdCostView", "AttrListView"];
@@ -63,7 +65,8 @@ const EXTRAS = ["UserProtocolView", "WordDesView", "SettingView", "LaunchSeverRe
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250 });
+  // A developer's account, as `npm start` plays: the hero screens' part asks the developer command for items.
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250, game: { devAccounts: ["acc_dev001"] } });
 });
 afterEach(async () => {
   await rig.stopAfterBattle();
@@ -147,8 +150,11 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] queued for the main screen:"))).toContain(`${SKILL_UNLOCK_VIEW}#2`);
     // The keep-a-hero roll after each won main stage but the tutorial: stages 2 and 3, and 2 again from the main page.
     expect(opened.filter((v) => v.name === "BaoLiuView")).toEqual(Array(3).fill({ name: "BaoLiuView", inBattle: false }));
-    // Every step was taken, but for the item road's close of a reward popup, taken only when one is still open.
-    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => w !== ITEM_ROAD.closePopup || road.done.includes(w)));
+    // Every step was taken, but for the item road's close of a reward popup, taken only when one is
+    // still open, and its skip of a guide, taken only when one still waits (closing the summon's
+    // new-hero popups moves the summon's guide on).
+    const onlyWhenNeeded: readonly string[] = [ITEM_ROAD.closePopup, ITEM_ROAD.skipGuide];
+    expect(road.done).toEqual(road.steps.map((s) => s.what).filter((w) => !onlyWhenNeeded.includes(w) || road.done.includes(w)));
 
     // The dungeons: the next stage's information, a daily battle opening with its skill pick (one
     // redraw, then the start), main stage 3 with the box the director dropped and the skill book.
@@ -204,8 +210,10 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Last, the equipment screens: every step of their part, in order.
-    expect(road.done.slice(-EQUIP_STEPS.length)).toEqual(EQUIP_STEPS);
+    // Then the equipment screens: every step of their part, in order; last the hero screens.
+    const heroScreens = road.done.length - HERO_SCREEN_STEPS.length;
+    expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
+    expect(road.done.slice(heroScreens)).toEqual(HERO_SCREEN_STEPS);
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
@@ -222,7 +230,7 @@ describe("the start road against a slower server", () => {
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, -EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    expect(road.done.slice(arena, heroScreens - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
     expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);

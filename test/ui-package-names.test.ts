@@ -34,6 +34,10 @@ const texts = JSON.parse(readFileSync("assets/resources/i18n/LanguageSC.json", "
 
 const entryColours = (): string[] => column("skill_battle_auto", "skill", "color");
 const heroColours = (): string[] => column("hero_auto", "activate", "color");
+/** The colours of the hybrids and super hybrids. */
+const hybridColours = (): string[] =>
+  ((JSON.parse(readFileSync(tableFiles.get("hero_auto")!, "utf8")) as Record<string, Record<string, unknown>[]>)["activate"] ?? [])
+    .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
@@ -87,6 +91,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "XuKongFB/bossname": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossicon": () => column("barrier_info_auto", "void_info", "id"),
   "XuKongFB/bossiconbig": () => column("barrier_info_auto", "void_info", "id"),
+  // The new-hybrid popup's quality icon: one per hybrid colour.
+  "HeroActivate/Icon": hybridColours,
   // Summon result cards: the back of every quality an item or a hero can have.
   "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
   // Summon rate rows: the quality name images of the rows' types 1 to 4 (type 5 rows show an item).

@@ -13,6 +13,7 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
+import { HeroReformPeer } from "./HeroReformPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
@@ -52,6 +53,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FunOpenPeer(),
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
+  () => new HeroReformPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
   (env) => new ElitePeer(env),

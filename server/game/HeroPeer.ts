@@ -1,5 +1,6 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { payItem, type ItemRow } from "./ItemGrant.js";
+import { reformResetsLeft } from "./HeroReformRules.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -86,8 +87,8 @@ export function heroNode(h: StoredHero): Record<string, unknown> {
 }
 
 /** The hero message of some heroes of the role. */
-export function heroInfo(role: RoleState, heroes: readonly StoredHero[], sendType: number): Record<string, unknown> {
-  return { heroList: heroes.map(heroNode), sendType, reformResetNum: role.counters["reformResetNum"] ?? 0 };
+export function heroInfo(role: RoleState, heroes: readonly StoredHero[], sendType: number, now: number): Record<string, unknown> {
+  return { heroList: heroes.map(heroNode), sendType, reformResetNum: reformResetsLeft(role, now) };
 }
 
 /** The exclusive weapons' totals over the role's heroes. */
@@ -114,13 +115,13 @@ export class HeroPeer implements FeaturePeer {
   constructor(private readonly env: PeerEnv) {}
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[HERO_INFO, heroInfo(ctx.role, ctx.role.heroes, SEND_ALL)], [WEAPON_INFO, weaponInfo(ctx.role)]];
+    return [[HERO_INFO, heroInfo(ctx.role, ctx.role.heroes, SEND_ALL, ctx.now())], [WEAPON_INFO, weaponInfo(ctx.role)]];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
     if (!sections.has("items")) return [];
     const gained = this.grantCards(ctx.account);
-    return gained.length > 0 ? [[HERO_INFO, heroInfo(ctx.role, gained, SEND_GAINED)]] : [];
+    return gained.length > 0 ? [[HERO_INFO, heroInfo(ctx.role, gained, SEND_GAINED, ctx.now())]] : [];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -134,7 +135,7 @@ export class HeroPeer implements FeaturePeer {
       case ATTRI: {
         const list = heroId === 0 ? ctx.role.heroes : ctx.role.heroes.filter((h) => h.id === heroId);
         if (list.length === 0) return refuse(notice(NOTICE_PARAM));
-        return accept([HERO_INFO, heroInfo(ctx.role, list, SEND_CHANGED)]);
+        return accept([HERO_INFO, heroInfo(ctx.role, list, SEND_CHANGED, ctx.now())]);
       }
       default:
         return undefined;
@@ -153,7 +154,7 @@ export class HeroPeer implements FeaturePeer {
       if (!payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     }
     hero.level += count;
-    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED)]);
+    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 
   /** Raises an ordinary hero's star once its level stands at the star's cap, paid by the star row. */
@@ -166,7 +167,7 @@ export class HeroPeer implements FeaturePeer {
     const cost = [{ item_id: num(cfg.fragment_item), num: num(row.fragment_num) }, { item_id: num(cfg.star_item), num: num(row.star_num) }];
     if (!payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     hero.star += 1;
-    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED)]);
+    return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 
   /** Heroes whose card the role now holds and that it does not own join at level 1; the card stays as shards. */

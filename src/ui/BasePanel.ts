@@ -88,7 +88,9 @@ export class BasePanel {
     const node = this.ViewNode();
     if (node && this.view) ViewManager.Inst().RegNodeInfo(node, this.view);
     this.DoOpenWaitHandle();
-    if (this.waitHandles.size === 0) {
+    // With every handle of the view complete the set-up runs now: a panel its router shows at once
+    // must not stand a frame on screen with its buttons unbound.
+    if (!this.IsHasWait()) {
       this.setUp();
       this.SetWinSize();
       return;

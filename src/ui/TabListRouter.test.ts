@@ -9,6 +9,7 @@ import { assetManager } from "../platform/res/AssetManager.js";
 import { Event, GComponent, GRoot, UIPackage, type GObject } from "../platform/ui/index.js";
 import { setupUITest } from "../platform/ui/setupUITest.js";
 import { BasePanel } from "./BasePanel.js";
+import type { BaseView } from "./BaseView.js";
 import { startLeakCheck } from "./ClientLeakCheck.js";
 import { ExtraPack } from "./ExtraPack.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
@@ -129,6 +130,24 @@ describe("TabListRouter", () => {
     expect(panel.view!.visible).toBe(true);
     list.click(0);
     expect(panel.shown).toBe(2);
+  });
+
+  it("a panel of a view whose waits are all over is set up before it first shows, so its first tap is heard", () => {
+    const handles = new Set<{ handleName: string; complete: boolean }>([{ handleName: "loadBG", complete: true }]);
+    const owner = {
+      WaitHandles: handles,
+      createWaitHandle: (handleName: string) => ({ handleName, complete: false }),
+      AddWaitHandle: (h: { handleName: string; complete: boolean }) => void handles.add(h),
+    } as unknown as BaseView;
+    const list = new FakeList();
+    const router = new TabListRouter(list, GRoot.inst.addChild(new GComponent()), owner);
+    router.SetData(tabs());
+    router.SelectedIndex(0);
+    stepFrames(3);
+    // The package is in: the second tab's panel is made and shown within the choice itself.
+    router.SelectedIndex(1);
+    expect(router.panels.get("PB")!.view!.visible).toBe(true);
+    expect(made).toEqual(["A", "B"]);
   });
 
   it("switching tabs hides the other panel, except the kept one", () => {

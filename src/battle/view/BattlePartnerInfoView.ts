@@ -16,7 +16,7 @@ import { BattleData } from "../data/BattleData.js";
 import { FanWeiShow, InfoRangeCircle } from "./FanWeiShow.js";
 import { BattlePartnerInfoItem } from "./BattlePartnerInfoItem.js";
 import { BattlePartnerInfoSkillIcon, BattlePartnerInfoSkillIconData } from "./BattlePartnerInfoSkillIcon.js";
-import { DescItem } from "./info/BattleHeroInfoView.js";
+import { DescItem } from "../../ui/widgets/DescItem.js";
 
 /** The attribute kinds the popup shows, at most four of them, in the partner's order. */
 const SHOWN_ATTRS: ReadonlySet<number> = new Set([BATTLE_ATTR.ATTACK, BATTLE_ATTR.HP, BATTLE_ATTR.ATTACK_CD, BATTLE_ATTR.ATTACK_RANGE]);

@@ -40,6 +40,20 @@ export interface CfgHeroActivateRow extends CfgRow {
   readonly hp_inherit_coefficient?: number;
   /** The footprint (`cell_group`). */
   readonly cell_id?: number;
+  /** The hero's description and role tag (1 damage, 2 support). */
+  readonly des?: string;
+  readonly des_type?: number;
+  /** The figure of the hero item popup and the new-hero popup (`actors/hero/`). */
+  readonly spine_res_id2?: string;
+  /** The detail screen's figure, placed by `offset_x`, `offset_y` and `scale`. */
+  readonly spine_res_id4?: string;
+  readonly offset_x?: number;
+  readonly offset_y?: number;
+  readonly scale?: number;
+  /** The new-hero popup's figure scale (times the figure node's own) and offsets. */
+  readonly scale4?: number;
+  readonly offset_x4?: number;
+  readonly offset_y4?: number;
 }
 
 /** The cost of one level, per colour (`level`). */
@@ -109,4 +123,10 @@ export interface CfgReformRow extends CfgRow {
   readonly reform: readonly { item_id: number; num: number }[];
   /** The bonuses in force from this level on. */
   readonly attr: readonly CfgAttrRow[];
+}
+
+/** The reform constants (`other`): the cost of one reset, and the resets a day allows (the server's count). */
+export interface CfgReformOtherRow extends CfgRow {
+  readonly reset?: { readonly item_id: number; readonly num: number };
+  readonly reset_num?: number;
 }

@@ -2,7 +2,7 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
-import type { CfgReformRow } from "./CfgHeroRows.js";
+import type { CfgReformOtherRow, CfgReformRow } from "./CfgHeroRows.js";
 import type {
   CfgPassCheckRow,
   CfgTimeStampRow,
@@ -339,7 +339,7 @@ export const _CreateCfgMecha: CfgLoaderFn = cfgLoader("mecha_auto", CfgBundle.Pa
 
 /** Hero reform. */
 export interface CfgReformTable {
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgReformOtherRow[];
   readonly reform: readonly CfgReformRow[];
 }
 export let CfgReform: CfgReformTable | null = null;

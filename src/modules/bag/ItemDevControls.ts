@@ -15,8 +15,9 @@ const ITEM_INFO_DEV: ItemDevNames = { id: "DebugId", buttons: DEV_ADD_BUTTONS };
 
 /**
  * The developer block of an item dialog: the controller "debug" on only for developer clients,
- * the item id shown, and add buttons that ask the server for 1, 10, 100 or 10000 of the item
- * ("additem"), sharing one 0.3 s click guard. A dialog without a button simply has none.
+ * the item id shown (in `idNode`), and add buttons that ask the server for their count of the
+ * item ("additem"; 1, 10, 100 or 10000 unless a dialog names its own), sharing one 0.3 s click
+ * guard. A dialog without a button simply has none; a count below 1 sends nothing.
  */
 export function SetupItemDevControls(view: BaseView, itemId: () => number, lock: object, names: ItemDevNames = ITEM_INFO_DEV): void {
   const on = GMCmdCtrl.IsGm;
@@ -27,7 +28,7 @@ export function SetupItemDevControls(view: BaseView, itemId: () => number, lock:
   for (const [name, count] of names.buttons) {
     const btn: GObject | null = root?.getChild(name) ?? null;
     btn?.on(Event.CLICK, () => {
-      if (!UH.CheckClickButton(lock)) return;
+      if (!UH.CheckClickButton(lock) || !(count >= 1)) return;
       GMCmdCtrl.Inst().OnAddItem(itemId(), count);
     }, view);
   }

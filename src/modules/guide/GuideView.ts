@@ -8,6 +8,7 @@ import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
+import { UILift, type LiftRecord } from "../../ui/UILift.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { GuideTargetInfo } from "./GuideButton.js";
@@ -32,6 +33,7 @@ type Point = { x: number; y: number };
 export class GuideView extends BaseView {
   /** The lifted target of the current click step and where it came from. */
   targetInfo: GuideTargetInfo | null = null;
+  private lifted: LiftRecord | null = null;
   /** A tap on the overlay performs the step. */
   blockShow = false;
   /** A point asked to show before the view's parts existed. */
@@ -139,9 +141,7 @@ export class GuideView extends BaseView {
     }
     if (!info || !step) return;
     this.targetInfo = info;
-    const at = parent.globalToLocal(info.globalX, info.globalY);
-    parent.addChild(info.obj);
-    info.obj.setPosition(at.x, at.y);
+    this.lifted = UILift.Lift(info.obj, parent);
     if (Number(step.touch_self) === 1) this.blockShow = false;
     else info.obj.touchable = false;
     const mask = Number(step.mask_type);
@@ -152,14 +152,12 @@ export class GuideView extends BaseView {
   /** Puts the lifted target back and hides every part of the overlay. */
   Hide(): void {
     const info = this.targetInfo;
+    const lifted = this.lifted;
     this.targetInfo = null;
-    if (info && !info.obj.isDisposed) {
+    this.lifted = null;
+    if (info && lifted && !info.obj.isDisposed) {
       info.obj.touchable = true;
-      const back = GuidePos[GuideStepKey(GuideCtrl.HasInst() ? GuideCtrl.Inst().CurStepCfg : null)];
-      if (info.parent && !info.parent.isDisposed) {
-        info.parent.addChildAt(info.obj, Math.max(0, Math.min(info.index, info.parent.numChildren)));
-      } else info.obj.removeFromParent();
-      info.obj.setPosition(back ? back.x : info.x, back ? back.y : info.y);
+      UILift.Return(lifted, GuidePos[GuideStepKey(GuideCtrl.HasInst() ? GuideCtrl.Inst().CurStepCfg : null)]);
     }
     this.blockShow = false;
     this.hideParts();

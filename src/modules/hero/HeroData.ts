@@ -2,7 +2,7 @@ import { CfgBarrierInfo, CfgExcweaponsys, CfgHero, CfgReform } from "../../core/
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
-import type { CfgHeroBattleInfoRow, CfgHeroZaJiaoRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
+import type { CfgHeroBattleInfoRow, CfgHeroZaJiaoRow, CfgReformOtherRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
 import { ATTR_DEF_PER_REAL, type AttrTextInfo } from "../../core/CommonAttr.js";
 import { LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
@@ -353,7 +353,7 @@ export class HeroData extends HeroLineupData {
     return rows.filter((r) => num(r.level) > base && num(r.level) <= base + 10);
   }
 
-  GetReformOtherCfg(): CfgRow | undefined {
+  GetReformOtherCfg(): CfgReformOtherRow | undefined {
     return CfgReform?.other[0];
   }
 

@@ -30,7 +30,7 @@ export class HeroItem extends BaseItemGB {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, this.openInfo, this);
+    this.on(Event.CLICK, this.onClickInfo, this);
   }
 
   private show(name: string, on: boolean): GObject | null {
@@ -84,7 +84,8 @@ export class HeroItem extends BaseItemGB {
     if (on && arrow instanceof UISpineShow) arrow.LoadSpine(ResPath.UIEffect(118002), true);
   }
 
-  private openInfo(): void {
+  /** Opens the hero's detail screen, or the tips popup for another player's hero. */
+  onClickInfo(): void {
     const m = this._data;
     if (!m) return;
     PopupViewPort.Port.OpenView(m.IsOther ? "HeroInfoTipsView" : "HeroInfoView", { heroid: m.Id });

@@ -5,7 +5,7 @@ import { ListLayoutType } from "./FieldTypes.js";
 import { GList } from "./GList.js";
 import type { GObject } from "./GObject.js";
 import { GRoot } from "./GRoot.js";
-import type { ScrollPane } from "./ScrollPane.js";
+import { ScrollPane } from "./ScrollPane.js";
 import { loadPackageNow, setupUITest } from "./setupUITest.js";
 import { UIPackage } from "./UIPackage.js";
 
@@ -102,10 +102,13 @@ describe("ScrollPane", () => {
     ip.touchMove(0, ip.rootToLocation(50, 150));
     expect(list.scrollPane!.posY).toBe(100);
     expect(list.scrollPane!.isDragged).toBe(true);
+    // The whole UI knows which pane a finger drags.
+    expect(ScrollPane.draggingPane).toBe(list.scrollPane);
     ip.touchEnd(0, ip.rootToLocation(50, 150));
     expect(clicks).toEqual([]);
     expect(events.at(-1)).toBe("end");
     expect(list.scrollPane!.isDragged).toBe(false);
+    expect(ScrollPane.draggingPane).toBeNull();
   });
 
   it("a tap without moving still clicks the item", () => {

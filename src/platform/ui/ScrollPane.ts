@@ -37,6 +37,11 @@ const TWEEN_TIME = 0.3;
  * Headless: no bars are drawn and there is no inertia; bounces are not simulated.
  */
 export class ScrollPane {
+  /**
+   * The pane a finger drags now, for the whole UI (null while none is dragged): a widget that
+   * reacts to presses of its own (a long press, a drag out of a list) leaves a scrolling finger alone.
+   */
+  static draggingPane: ScrollPane | null = null;
   readonly owner: GComponent;
   /** The node the owner's children's nodes live under; it sits at minus the scroll position. */
   readonly container: Node;
@@ -231,6 +236,12 @@ export class ScrollPane {
     return this._dragging;
   }
 
+  private setDragging(on: boolean): void {
+    this._dragging = on;
+    if (on) ScrollPane.draggingPane = this;
+    else if (ScrollPane.draggingPane === this) ScrollPane.draggingPane = null;
+  }
+
   /** Stops an animated scroll where it is. */
   cancelTween(): void {
     if (!this._tween) return;
@@ -242,6 +253,7 @@ export class ScrollPane {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    this.setDragging(false);
     this.cancelTween();
     const o = this.owner;
     o.off(Event.TOUCH_BEGIN, this.onTouchBegin, this);
@@ -319,7 +331,7 @@ export class ScrollPane {
     this._endOnLift = !!this._tween;
     this.cancelTween();
     this._touchDown = true;
-    this._dragging = false;
+    this.setDragging(false);
     this._touchId = evt.touchId;
     this._beginX = evt.pos.x;
     this._beginY = evt.pos.y;
@@ -336,7 +348,7 @@ export class ScrollPane {
       const h = this.scrollType !== ScrollType.Vertical && Math.abs(dx) >= s;
       const v = this.scrollType !== ScrollType.Horizontal && Math.abs(dy) >= s;
       if (!h && !v) return;
-      this._dragging = true;
+      this.setDragging(true);
       UIStage.input?.cancelClick(evt.touchId);
     }
     this.applyPos(this.clampX(this._startPosX - dx), this.clampY(this._startPosY - dy));
@@ -352,7 +364,7 @@ export class ScrollPane {
       if (stoppedTween) this.owner.emit(Event.SCROLL_END);
       return;
     }
-    this._dragging = false;
+    this.setDragging(false);
     if (this.pageMode) {
       const x = this.clampX(this.currentPageX * this._viewWidth), y = this.clampY(this.currentPageY * this._viewHeight);
       if (x !== this._xPos || y !== this._yPos) {

@@ -2,6 +2,7 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../BaseView.js";
+import { UILift } from "../UILift.js";
 import { ViewLayer } from "../ViewLayer.js";
 import { ClickEffectPanel } from "./ClickEffectPanel.js";
 import { FloatingTextFadeItem } from "./FloatingTextFadeItem.js";
@@ -49,7 +50,10 @@ export class TopLayerView extends BaseView {
     if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
   }
 
-  /** Lifts each item into the top layer, `order` places above the child named by `parent` (list order). */
+  /**
+   * Lifts each item into the top layer, `order` places above the child named by `parent` (list
+   * order), standing where it stood on screen; its owner puts it back (`UILift.Return`).
+   */
   private onMoveUiTop(list: unknown): void {
     const root = this.view;
     if (!root || !Array.isArray(list)) return;
@@ -57,8 +61,7 @@ export class TopLayerView extends BaseView {
       if (!e?.item || e.item.isDisposed) continue;
       const anchor = root.getChild(e.parent);
       const index = anchor ? root.getChildIndex(anchor) : root.numChildren - 1;
-      root.addChild(e.item);
-      root.setChildIndex(e.item, index + (Number(e.order) || 0));
+      UILift.Lift(e.item, root, index + (Number(e.order) || 0));
     }
   }
 }

@@ -16,6 +16,7 @@ import { ShowWordText } from "../../../ui/popup/WordDesView.js";
 import { UH } from "../../../ui/UH.js";
 import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
+import { DescItem } from "../../../ui/widgets/DescItem.js";
 import { SkillIconTitleLock } from "../../../ui/widgets/SkillIconTitleLock.js";
 import type { SkillIconTitleLockData } from "../../../ui/widgets/SkillIconTitleLockData.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
@@ -62,9 +63,6 @@ export class BattleHeroInfoItem extends BaseItem {
     UH.SetText(v["PinJie"], TextHelper.Format(Language.Text("Battle", "PinJieRich"), d.stage));
   }
 }
-
-/** One line of skill description. */
-export class DescItem extends BaseItem {}
 
 /** A skill icon of the hero popup's list: the popup handles the list's clicks, so its own tap does nothing. */
 export class BattleSkillIconTitleLock extends SkillIconTitleLock {

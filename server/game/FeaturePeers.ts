@@ -14,6 +14,9 @@ import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
 import { HeroReformPeer } from "./HeroReformPeer.js";
+import { HeroCollectPeer } from "./HeroCollectPeer.js";
+import { HeroSuperPeer } from "./HeroSuperPeer.js";
+import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
@@ -54,6 +57,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
   () => new HeroReformPeer(),
+  () => new HeroWeaponPeer(),
+  () => new HeroSuperPeer(),
+  () => new HeroCollectPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
   (env) => new ElitePeer(env),

@@ -8,13 +8,17 @@
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
-// crush, a watched camp and a report, and last the equipment screens.
+// crush, a watched camp and a report, the equipment screens, the shop page, the hero screens, and
+// the partners with the lineup editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
+import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
@@ -211,15 +215,19 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the hero screens; last the role page and the runes.
+    // Then the equipment screens: every step of their part, in order; then the hero screens; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);
     expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
     expect(road.done.slice(heroScreens, role)).toEqual(HERO_SCREEN_STEPS);
-    expect(road.done.slice(role)).toEqual(Object.values(ROLE_ROAD));
+    expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    const partners = road.done.indexOf(PARTNER_ROAD.open);
+    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
+    expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.

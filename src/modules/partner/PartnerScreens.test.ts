@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
@@ -10,7 +10,11 @@ import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { BagCtrl } from "../bag/BagCtrl.js";
 import { BagData } from "../bag/BagData.js";
+import { BagNoticePorts } from "../bag/BagNoticePorts.js";
+import { GET_TYPE } from "../bag/GET_TYPE.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
 import { ModRegister } from "../main/ModRegister.js";
@@ -19,12 +23,16 @@ import { PartnerResetReturn } from "./PartnerAttrRows.js";
 import { PartnerCtrl } from "./PartnerCtrl.js";
 import { PartnerData } from "./PartnerData.js";
 import { PartnerNextStar } from "./PartnerInfoLevelPanel.js";
+import { PartnerRecruitCtrl } from "./PartnerRecruitCtrl.js";
+import { PartnerRecruitData } from "./PartnerRecruitData.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 import { PartnerUpType } from "./PartnerUpType.js";
 import "../../ui/popup/WordDesView.js";
 import "./PartnerView.js";
 import "./PartnerInfoView.js";
 import "./PartnerChongZhiView.js";
+import "./PartnerRecruitGiftView.js";
+import "../bag/RewardGetView.js";
 
 let env: WidgetTestEnv;
 let toasts: string[];
@@ -171,5 +179,98 @@ describe("the partner info window", () => {
     for (const v of ["PartnerChongZhiView", "PartnerInfoView", "PartnerView"]) vm().CloseView(v);
     settle(30);
     expect(check.leaks()).toEqual({});
+  });
+});
+
+describe("the recruit page", () => {
+  let now: number;
+  const recruit = (): PartnerRecruitData => PartnerRecruitData.Inst();
+  const draws = (): number[][] => sent.filter(([kind]) => kind === PartnerReqType.Recruit).map(([, p]) => p);
+  const result = (): void => {
+    BagCtrl.Inst().OnGetItemNotice({ getType: GET_TYPE.PARTNER_RECRUIT, itemList: [{ itemId: 44001, num: 10 }] } as never);
+    settle(2);
+  };
+  function openRecruit(): GComponent {
+    const view = open("PartnerView");
+    (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router.SelectedIndex(1);
+    settle();
+    return panelOf(view, "PartnerRecruitPanel");
+  }
+  beforeEach(() => {
+    now = 1_800_000_000;
+    vi.spyOn(TimeCtrl.Inst(), "ServerTime", "get").mockImplementation(() => now);
+    recruit().onSwitch();
+    recruit().isRecruitSkipAnim = false;
+    recruit().lastClickTime = 0;
+    // The gain notice of a draw reaches the recruitment through its port.
+    PartnerRecruitCtrl.Inst().initCtrl();
+    BagData.Inst().SetItemNum(44100, 30);
+  });
+  afterEach(() => {
+    for (const v of ["RewardGetView", "PartnerRecruitGiftView", "PartnerView"]) vm().CloseView(v);
+    settle(30);
+    BagNoticePorts.Clear("PartnerRecruit");
+  });
+
+  it("sends one of two ten-draws within a second; the result holds the draws until the tree's 'active' has opened the reward popup and it has closed", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    click(kid(page, "BtnTen"));
+    expect(draws()).toEqual([[10]]);
+    now += 2;
+    result();
+    click(kid(page, "BtnTen"));
+    expect([draws().length, vm().IsOpen("RewardGetView")]).toEqual([1, false]);
+    settle(14);
+    expect(vm().IsOpened("RewardGetView")).toBe(true);
+    vm().CloseView("RewardGetView");
+    settle(5);
+    click(kid(page, "BtnTen"));
+    expect(draws()).toEqual([[10], [10]]);
+  });
+
+  it("with the skip toggle on the popup opens at once, and the toggle is kept for the next visit", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnSkip"));
+    click(kid(page, "BtnOne"));
+    result();
+    expect(vm().IsOpened("RewardGetView")).toBe(true);
+    vm().CloseView("RewardGetView");
+    vm().CloseView("PartnerView");
+    settle(30);
+    expect((kid(openRecruit(), "BtnSkip") as GButton).selected).toBe(true);
+  });
+
+  it("a tab switch while the tree plays drops the result and frees the draws", () => {
+    const view = open("PartnerView");
+    const board = (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router;
+    board.SelectedIndex(1);
+    settle();
+    click(kid(panelOf(view, "PartnerRecruitPanel"), "BtnTen"));
+    result();
+    board.SelectedIndex(0);
+    settle(20);
+    expect([recruit().isRecruitPlaying, vm().IsOpen("RewardGetView")]).toEqual([false, false]);
+    board.SelectedIndex(1);
+    settle();
+    now += 2;
+    click(kid(panelOf(view, "PartnerRecruitPanel"), "BtnTen"));
+    expect(draws()).toEqual([[10], [10]]);
+  });
+
+  it("nine draws' cost hold back the ten-draw: the gift window opens with the shortage toast", () => {
+    BagData.Inst().SetItemNum(44100, 9);
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    expect([draws(), vm().IsOpen("PartnerRecruitGiftView"), toasts.length]).toEqual([[], true, 1]);
+  });
+
+  it("a result arriving with the window closed shows the common reward popup and holds no draw", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    vm().CloseView("PartnerView");
+    settle(30);
+    result();
+    expect([vm().IsOpen("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, false]);
   });
 });

@@ -27,12 +27,16 @@ import type { ShopBoxCell2 } from "./ShopBoxCell2.js";
 import type { ShopBoxCostBtn } from "./ShopBoxCostBtn.js";
 import { ShopCtrl } from "./ShopCtrl.js";
 import { ShopData } from "./ShopData.js";
+import { CfgShop } from "../../core/cfg/CfgTables1.js";
 import { ShopGoldEntries } from "./ShopGoldCell.js";
 import { nextOfferRefresh, type ShopResourceCell } from "./ShopResourceCell.js";
 import { SHOP_CELLS, ShopView } from "./ShopView.js";
 import "../../ui/popup/DialogTipsView.js";
 import "./ShopBuyView.js";
 import "./GaiLvView.js";
+
+/** The shipped shop rows. */
+const CfgShopRows = (): readonly Record<string, unknown>[] => CfgShop?.shop ?? [];
 
 // The shipped rows: gold tiers 11 and 12 (once a day, replaced by rows 1 and 2), the first slot
 // row 0; the ad tier of placement 17 gives 300 gold; offers 1 (free), 2 (gold) and 3 (diamonds);
@@ -234,6 +238,19 @@ describe("gold tiers", () => {
     expect([text(ad.getChild("Num")!), text(ad.getChild("Extra")!)]).toEqual(["x240", "60"]);
     click(ad.getChild("BtnAd"));
     expect(ads).toEqual([17]);
+  });
+
+  it("a used-up tier that no replacement names keeps its own place and shows sold out", () => {
+    vi.spyOn(RoleData.Inst(), "IsCanAD").mockReturnValue(0);
+    const tier = { index: 13, page: 2, item_id: [{ item_id: 40000, num: 500 }], exchange_item_id: [{ item_id: 40001, num: 10 }], quota_type: 1, param: 1, conditions: 0, para: 0 };
+    vi.spyOn(ShopData.Inst(), "GetShopDataByIndex").mockImplementation((i) => (i === 13 ? tier : (CfgShopRows().find((r) => r["index"] === i))));
+    const real = ShopData.Inst().CfgShopData.bind(ShopData.Inst());
+    vi.spyOn(ShopData.Inst(), "CfgShopData").mockImplementation((page, ...rest) => (page === 2 ? [tier] : real(page, ...rest)));
+    ShopData.Inst().SetShopInfo({ shopList: [{ index: 13, buyCount: 1 }] });
+    expect(ShopGoldEntries().map((e) => e.index)).toEqual([0, 13]);
+    const v = openShop();
+    const item = part<GComponent>(cell(v, Mod.Shop.ShopGold), "List").getChildAt(1) as GComponent;
+    expect(item.getController("sold")!.selectedIndex).toBe(1);
   });
 
   it("without an ad the first slot is row 0; a buy asks, and the day's tick skips the question", () => {

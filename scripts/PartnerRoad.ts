@@ -93,10 +93,11 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: PARTNER_ROAD.popup,
-      ready: () => partner().level > 0 && (views().IsOpened("PartnerActivateView") || !views().IsOpen("PartnerActivateView")),
+      ready: () => partner().level > 0 && views().IsOpened("PartnerActivateView"),
       act: () => {
-        say2(`partner ${PARTNER} is activated at level ${partner().level}, star ${partner().star}; its popup ${views().IsOpened("PartnerActivateView") ? "is shown" : "did not show"}`);
-        views().CloseView("PartnerActivateView");
+        const popup = view("PartnerActivateView")!;
+        say2(`partner ${PARTNER} is activated at level ${partner().level}, star ${partner().star}; its popup says ${String(popup.KeyVN("Title")?.text ?? "")}: ${String(popup.KeyVN("Name")?.text ?? "")}`);
+        click(popup.KeyVN("Block"));
       },
     },
     {

@@ -69,7 +69,10 @@ describe("partners against the local server", () => {
     await rig.until(() => partner().level > 0, "partner 1 activated");
     expect(opened.filter(([n]) => n === "PartnerActivateView")).toEqual([["PartnerActivateView", 1]]);
     expect(PartnerData.Inst().JiHuoId).toBe(0);
-    vm().CloseView("PartnerActivateView");
+    await rig.until(() => vm().IsOpened("PartnerActivateView"), "the activation popup");
+    expect(String(view("PartnerActivateView").KeyVN("Title")?.text)).toBe(Language.Text("Partner", "JieSuoSuccess"));
+    click(view("PartnerActivateView").KeyVN("Block"));
+    await rig.until(() => !vm().IsOpen("PartnerActivateView"), "the popup closed");
   });
 
   it("levels and stars it from the info window, and the reset gives back its share of the level costs", async () => {

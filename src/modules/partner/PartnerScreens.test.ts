@@ -15,6 +15,13 @@ import { BagData } from "../bag/BagData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { GET_TYPE } from "../bag/GET_TYPE.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { RoleData } from "../role/RoleData.js";
+import { AdType } from "../common/AdType.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { RechargeType } from "../recharge/RechargeType.js";
+import { Order_Data } from "../recharge/Order_Data.js";
+import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
 import { ModRegister } from "../main/ModRegister.js";
@@ -25,12 +32,15 @@ import { PartnerData } from "./PartnerData.js";
 import { PartnerNextStar } from "./PartnerInfoLevelPanel.js";
 import { PartnerRecruitCtrl } from "./PartnerRecruitCtrl.js";
 import { PartnerRecruitData } from "./PartnerRecruitData.js";
+import { PartnerRecruitGiftType, type PartnerRecruitGiftRow } from "./PartnerRecruitGiftRow.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 import { PartnerUpType } from "./PartnerUpType.js";
 import "../../ui/popup/WordDesView.js";
 import "./PartnerView.js";
 import "./PartnerInfoView.js";
 import "./PartnerChongZhiView.js";
+import "./PartnerActivateView.js";
+import "./PartnerRecruitRateView.js";
 import "./PartnerRecruitGiftView.js";
 import "../bag/RewardGetView.js";
 
@@ -170,13 +180,29 @@ describe("the partner info window", () => {
     expect(PartnerResetReturn(rows, 8000)).toEqual([{ item_id: 7, num: 5 }, { item_id: 8, num: 0 }]);
   });
 
-  it("leaves nothing behind once the window and the reset popup have closed", () => {
+  it("leaves nothing behind once the window, its recruit tab and the popups have closed", () => {
     info({ id: 1, level: 4, star: 3 });
+    vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => undefined as never);
+    const recruitTab = (): BaseView => {
+      const view = open("PartnerView");
+      (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router.SelectedIndex(1);
+      settle();
+      return view;
+    };
+    // The package loader starts listening with its first tab package, for good: once before counting.
+    recruitTab();
+    vm().CloseView("PartnerView");
+    settle(30);
     const check = startLeakCheck();
-    open("PartnerView");
+    recruitTab();
     open("PartnerInfoView", { id: 1 });
     open("PartnerChongZhiView");
-    for (const v of ["PartnerChongZhiView", "PartnerInfoView", "PartnerView"]) vm().CloseView(v);
+    open("PartnerActivateView", 1);
+    open("PartnerRecruitGiftView");
+    open("PartnerRecruitRateView");
+    const all = ["PartnerRecruitRateView", "PartnerRecruitGiftView", "PartnerActivateView", "PartnerChongZhiView", "PartnerInfoView", "PartnerView"];
+    expect(all.filter((v) => !vm().IsOpened(v))).toEqual([]);
+    for (const v of all) vm().CloseView(v);
     settle(30);
     expect(check.leaks()).toEqual({});
   });
@@ -272,5 +298,64 @@ describe("the recruit page", () => {
     settle(30);
     result();
     expect([vm().IsOpen("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, false]);
+  });
+});
+
+describe("the activation popup", () => {
+  it.each([
+    ["a blue partner", 4, "HeroActivateBg4"],
+    ["a colour-7 partner", 5, "HeroActivateBg6"],
+  ])("of %s shows on the clamped backgrounds, titled '解锁成功' with its name; a tap on the block closes it", (_, id, bg) => {
+    const v = open("PartnerActivateView", id);
+    const url = (name: string): string => String((v.KeyVN(name) as unknown as { url: string }).url);
+    expect([vm().IsOpened("PartnerActivateView"), url("Bg").endsWith(bg), url("Bg2").endsWith(bg + "_1")]).toEqual([true, true, true]);
+    expect([v.KeyVN("Title")!.text, v.KeyVN("Name")!.text]).toEqual(["解锁成功", PartnerData.Inst().GetPartnerBaseCfg(id)!["name"]]);
+    click(v.KeyVN("Block")!);
+    settle();
+    expect(vm().IsOpen("PartnerActivateView")).toBe(false);
+  });
+});
+
+describe("the recruit gift window", () => {
+  const rows = (): { type: number; index: number }[] =>
+    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children
+      .map((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data)
+      .map((r) => ({ type: r.type, index: Number(r.config["index"]) }));
+  const row = (type: PartnerRecruitGiftType): GComponent =>
+    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children
+      .find((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data.type === type) as GComponent;
+  let point: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    point = vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => undefined as never);
+  });
+  afterEach(() => {
+    RoleData.Inst().ResultData.AdInfo.delete(AdType.partner_recruit);
+    vm().CloseView("PartnerRecruitGiftView");
+    settle(30);
+  });
+
+  it("reports its buy point on opening; puts the ad gift first while the day's two are not watched, last and sold out once they are", () => {
+    open("PartnerRecruitGiftView");
+    expect(point.mock.calls.map((c) => c[0])).toEqual([35004]);
+    const ad = vi.spyOn(ChannelAgent.Inst(), "SendAdSeq").mockImplementation(() => undefined as never);
+    expect(rows()[0]!.type).toBe(PartnerRecruitGiftType.Ad);
+    click(kid(row(PartnerRecruitGiftType.Ad), "BtnAds"));
+    expect(ad.mock.calls).toEqual([[AdType.partner_recruit]]);
+    RoleData.Inst().ResultData.AdInfo.set(AdType.partner_recruit, { seq: AdType.partner_recruit, todayCount: 2 });
+    RoleData.Inst().FlushData.FlushAdInfo = !RoleData.Inst().FlushData.FlushAdInfo;
+    settle(2);
+    expect([rows().at(-1)!.type, row(PartnerRecruitGiftType.Ad).getController("buyType")!.selectedIndex]).toEqual([PartnerRecruitGiftType.Ad, 2]);
+  });
+
+  it("hands a paid pack's order to the pay call once; a second press while its button is locked says the payment waits", () => {
+    const pay = vi.spyOn(ChannelAgent.Inst(), "Mai").mockImplementation(() => undefined as never);
+    open("PartnerRecruitGiftView");
+    const pack = row(PartnerRecruitGiftType.Paid);
+    const data = (pack as unknown as { _data: PartnerRecruitGiftRow })._data;
+    click(kid(pack, "BtnZhiGou"));
+    click(kid(pack, "BtnZhiGou"));
+    const index = Number(data.config["index"]);
+    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([[index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`]]);
+    expect(toasts).toEqual([Language.Text("Common", "payWait")]);
   });
 });

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
-import { pumpRes } from "../../platform/res/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSAoShuReq, PB_CSGMCommand, PB_SCAoShuInfo } from "../../proto/proto.js";
-import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { openSettled, setupCultivationScreens } from "../wall/CultivationScreenTestEnv.js";
 import { AoShuCtrl } from "./AoShuCtrl.js";
 import { AOSHU_LEVEL_UP_VIEW, AoShuData } from "./AoShuData.js";
 import "./AoShuView.js";
@@ -25,24 +22,13 @@ let env: WidgetTestEnv;
 let sent: [number, number[]][];
 let gm: string[];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds();
-  Item.SetConfigSource(undefined);
   sent = [];
   gm = [];
   const dec = (b: Uint8Array | number[] | null | undefined): string => String.fromCharCode(...(b ?? []));
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => {
-      if (m instanceof PB_CSAoShuReq) sent.push([m.reqType, [...m.param]]);
-      if (m instanceof PB_CSGMCommand) gm.push(dec(m.type as Uint8Array) + " " + dec(m.command as Uint8Array));
-    },
+  env = await setupCultivationScreens((m) => {
+    if (m instanceof PB_CSAoShuReq) sent.push([m.reqType, [...m.param]]);
+    if (m instanceof PB_CSGMCommand) gm.push(dec(m.type as Uint8Array) + " " + dec(m.command as Uint8Array));
   });
-  vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
 });
 afterEach(() => {
   BaseCtrl.SetNetPort(undefined);
@@ -56,14 +42,7 @@ const hold = (counts: Record<number, number>): void => {
   for (const [id, n] of Object.entries(counts)) BagData.Inst().SetItemNum({ itemId: Number(id), num: n });
 };
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-function open(name: string, param?: unknown): GComponent {
-  const v = ViewManager.Inst().OpenView(name, param) as unknown as BaseView;
-  for (let i = 0; i < 10; i++) {
-    pumpRes();
-    env.frames(2);
-  }
-  return v.view!;
-}
+const open = (name: string, param?: unknown): GComponent => openSettled(env, name, param);
 const page = (root: GComponent, name: string): GComponent => (root.getChild("ViewParent") as GComponent).getChild(name) as GComponent;
 const items = (list: GObject | null): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
 const idOf = (c: GComponent): number => Number((c as unknown as { SkillId: number }).SkillId);

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
-import { pumpRes } from "../../platform/res/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSChengQiangReq, PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
-import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { openSettled, setupCultivationScreens } from "./CultivationScreenTestEnv.js";
 import { WALL_STAR_UP_SUCCESS_VIEW, WallCtrl } from "./WallCtrl.js";
 import { WallData } from "./WallData.js";
 import { WallSkinAttrSum } from "./WallSkinPanel.js";
@@ -29,17 +26,9 @@ let env: WidgetTestEnv;
 let sent: PB_CSChengQiangReq[];
 let shortage: number[];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds();
-  Item.SetConfigSource(undefined);
   sent = [];
   shortage = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSChengQiangReq && sent.push(m)) });
-  vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  env = await setupCultivationScreens((m) => void (m instanceof PB_CSChengQiangReq && sent.push(m)));
   vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation((id) => void shortage.push(id));
 });
 afterEach(() => {
@@ -57,14 +46,7 @@ const hold = (counts: Record<number, number>): void => {
 };
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const reqs = (): [number, number[]][] => sent.map((m) => [m.reqType, [...m.param]]);
-function open(name: string, param?: unknown): GComponent {
-  const v = ViewManager.Inst().OpenView(name, param) as unknown as BaseView;
-  for (let i = 0; i < 10; i++) {
-    pumpRes();
-    env.frames(2);
-  }
-  return v.view!;
-}
+const open = (name: string, param?: unknown): GComponent => openSettled(env, name, param);
 const page = (root: GComponent, name: string): GComponent => (root.getChild("ViewParent") as GComponent).getChild(name) as GComponent;
 const ctrl = (c: GComponent, name: string | number): number => (typeof name === "number" ? c.getControllerAt(name) : c.getController(name))!.selectedIndex;
 const child = (c: GComponent, path: string): GObject => path.split(".").reduce<GObject>((o, n) => (o as GComponent).getChild(n)!, c);

@@ -14,12 +14,16 @@ import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
 import { HeroReformPeer } from "./HeroReformPeer.js";
+import { HeroCollectPeer } from "./HeroCollectPeer.js";
+import { HeroSuperPeer } from "./HeroSuperPeer.js";
+import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
+import { OutfitPeer } from "./OutfitPeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
@@ -30,6 +34,8 @@ import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { WallPeer } from "./WallPeer.js";
+import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -44,6 +50,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TalentPeer(),
   () => new GongMingPeer(),
   () => new LianTiPeer(),
+  () => new WallPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),
@@ -54,8 +61,13 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HeroPeer(env),
   () => new HeroLineupPeer(),
   () => new HeroReformPeer(),
+  () => new HeroWeaponPeer(),
+  () => new HeroSuperPeer(),
+  () => new HeroCollectPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
+  () => new WeaponSkinPeer(),
+  () => new OutfitPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),

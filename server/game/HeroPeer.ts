@@ -1,6 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { payItem, type ItemRow } from "./ItemGrant.js";
 import { reformResetsLeft } from "./HeroReformRules.js";
+import { weaponOf } from "./HeroWeaponPeer.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -82,7 +83,7 @@ export function heroNode(h: StoredHero): Record<string, unknown> {
     heroId: h.id, heroLevel: h.level, heroStar: h.star, attrType, attrValue,
     heroCap: Math.floor(at(ATTACK) + at(HP) / 10),
     battleGrade: h.battleGrade ?? 0, rewardGrade: h.rewardGrade ?? 0, reformLevel: h.reformLevel ?? 0,
-    zhuanwuData: { level: h.weaponLevel ?? 0, star: h.weaponStar ?? 0 },
+    zhuanwuData: { id: num(weaponOf(h.id)?.id), level: h.weaponLevel ?? 0, star: h.weaponStar ?? 0 },
   };
 }
 
@@ -91,8 +92,8 @@ export function heroInfo(role: RoleState, heroes: readonly StoredHero[], sendTyp
   return { heroList: heroes.map(heroNode), sendType, reformResetNum: reformResetsLeft(role, now) };
 }
 
-/** The exclusive weapons' totals over the role's heroes. */
-function weaponInfo(role: RoleState): Record<string, unknown> {
+/** The exclusive weapons' totals over the role's heroes and the tiers activated. */
+export function weaponInfo(role: RoleState): Record<string, unknown> {
   let totalLevel = 0, totalStar = 0;
   for (const h of role.heroes) {
     totalLevel += h.weaponLevel ?? 0;

@@ -16,8 +16,8 @@ import { BattleMergeHelper, MergeInfoOf, MergeType, type MergeFieldHero, type Me
 import { HeroCell } from "../data/HeroCell.js";
 
 // Shipped rows: 1 soul hero (max stage 1); 3001 and 3002 (max stage 4, one cell / two cells)
-// make the hybrid 3003 (max stage 2, L footprint); 3003 and 3004 (three rows) make the super
-// hybrid 3005.
+// make the hybrid 3003 (max stage 2, L footprint); 3003 and the hybrid 3007 (max stage 5) make
+// the super hybrid 3005.
 let scene: BattleScene;
 let sent: PB_CSBattleReq[];
 let errors: string[];
@@ -101,7 +101,7 @@ describe("merge judgement", () => {
 
   it("a super hybrid already owned on the field cannot be made again", () => {
     holds(3005);
-    const a = field(3003, 2, 12), b = field(3004, 4, 11);
+    const a = field(3003, 2, 12), b = field(3007, 5, 11);
     expect(M.checkZaJiao(a, b, scene)).toBe(true);
     putHero(30, 3005, 1, [0, 0]);
     expect(M.checkZaJiao(a, b, scene)).toBe(false);

@@ -15,6 +15,7 @@ import { ItemColor } from "../common/ItemColor.js";
 import { TrialsTowerData } from "../trialstower/TrialsTowerData.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
+import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import { LINEUP_SLOTS } from "./HeroLineupData.js";
 import { HeroReqType } from "./HeroReqType.js";
 import { HeroType } from "./HeroType.js";
@@ -71,7 +72,8 @@ export class HeroCtrl extends BaseCtrl {
       for (const [record, flags] of sources) this.Register(RemindRegister.Create(key, record, check, flags));
     };
     const model = (f: (m: NonNullable<HeroData["Model"]>) => number) => () => (data.Model ? f(data.Model) : 0);
-    const superRed = (): number => data.GetSuperLevelUpRedPoint() || data.GetSuperStarUpRedPoint() || data.getRemindNumZaJiao();
+    const sup = HeroInfoSuperData.Inst();
+    const superRed = (): number => sup.GetSuperLevelUpRedPoint() || sup.GetSuperStarUpRedPoint() || data.getRemindNumZaJiao();
     on(Mod.Hero.Main, () => data.getRemindNumNormal(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
     on(Mod.Hero.ZaJiao, () => data.getRemindNumZaJiao(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
     on(Mod.Hero.InfoLevel, model((m) => m.getRemindNumLevel()), [flush, ["ModelChange", "FlushInfo"]]);
@@ -84,10 +86,10 @@ export class HeroCtrl extends BaseCtrl {
     on(Mod.Hero.HeroWeaponLevel, () => data.getRemindNumHerooWeaponLevelById(data.CurWeaponId), [flush, ["HeroWeaponChange", "FlushInfo"]]);
     on(Mod.Hero.HeroWeaponStar, () => data.getRemindNumHerooWeaponStarById(data.CurWeaponId), [flush, ["HeroWeaponChange", "FlushInfo"]]);
     on(Mod.Hero.AllZaJiao, superRed, [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
-    on(Mod.SuperHeroInfo.LevelUp, () => data.GetSuperLevelUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
-    on(Mod.SuperHeroInfo.StarUp, () => data.GetSuperStarUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
-    on(Mod.SuperHeroInfo.HeroTrialsTowerRed, () => data.GetSuperStarUpRedPoint(), [TrialsTowerData.Inst().ResultData, ["FlushInfo"]]);
-    on(Mod.SuperHeroInfo.HeroWeaponRed, () => data.GetSuperStarUpRedPoint(), [flush, ["FlushHeroWeaponInfo"]]);
+    on(Mod.SuperHeroInfo.LevelUp, () => sup.GetSuperLevelUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.SuperHeroInfo.StarUp, () => sup.GetSuperStarUpRedPoint(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
+    on(Mod.SuperHeroInfo.HeroTrialsTowerRed, () => sup.GetSuperStarUpRedPoint(), [TrialsTowerData.Inst().ResultData, ["FlushInfo"]]);
+    on(Mod.SuperHeroInfo.HeroWeaponRed, () => sup.GetSuperStarUpRedPoint(), [flush, ["FlushHeroWeaponInfo"]]);
   }
 
   override onDestroy(): void {

@@ -1,4 +1,4 @@
-import { CfgBarrierInfo, CfgExcweaponsys, CfgHero, CfgReform } from "../../core/cfg/index.js";
+import { CfgBarrierInfo, CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
@@ -10,7 +10,7 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Mod } from "../../core/Mod.js";
 import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
-import type { PB_SCHeroInfo, PB_SCZhuanWuInfo } from "../../proto/proto.js";
+import type { PB_SCHeroInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
@@ -21,9 +21,10 @@ import { SummonData } from "../summon/SummonData.js";
 import type { AtrGroupType } from "./AtrGroupType.js";
 import { HeroAtriGroups, type HeroAtriGroup } from "./HeroAtriGroups.js";
 import { HeroFightType } from "./HeroFightType.js";
-import { HeroLineupData } from "./HeroLineupData.js";
 import { HeroModel, type HeroRecord } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
+import { HeroWeaponData } from "./HeroWeaponData.js";
+import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import type { IHeroDataVO } from "./IHeroDataVO.js";
 import { num } from "./HeroNum.js";
 
@@ -49,7 +50,7 @@ const COLLECT_STAGES = 4;
  * other features ask, and the new-hero popup queue. The store never changes a hero by itself;
  * the lineups are its other half (`HeroLineupData`).
  */
-export class HeroData extends HeroLineupData {
+export class HeroData extends HeroWeaponData {
   /** Stars a row of hero star icons shows. */
   static readonly STATIC_STAR_NUM = 5;
   private readonly heroInfo = new Map<number, HeroRecord>();
@@ -99,8 +100,12 @@ export class HeroData extends HeroLineupData {
     forest.FlushInfo = !forest.FlushInfo;
   }
 
-  /** A super hybrid's star rise opens its popup with the old star. */
+  /** A super hybrid's level rise starts the level tab's animation; a star rise opens its popup with the old star. */
   private superRise(model: HeroModel, rec: HeroRecord): void {
+    if (num(rec.heroLevel) > model.Level) {
+      const result = HeroInfoSuperData.Inst().ResultData;
+      result.FlushSuperLevelUp = !result.FlushSuperLevelUp;
+    }
     if (num(rec.heroStar) > model.Star) PopupViewPort.Port.OpenView(SUPER_SUCCESS_VIEW, { heroId: model.Id, star: model.Star });
   }
 
@@ -419,78 +424,11 @@ export class HeroData extends HeroLineupData {
     return this.getHeroListData(HeroType.Normal, AttrType.None, false, 1).some((m) => this.getHeroCollectNormalRed(m)) ? 1 : 0;
   }
 
-  // The exclusive-weapon and super hybrid rules are not built yet: their red dots stay off.
-  getRemindNumHerooWeapon(): number {
-    return 0;
-  }
-  getRemindNumHerooWeaponLevelById(_heroId: number): number {
-    return 0;
-  }
-  getRemindNumHerooWeaponStarById(_heroId: number): number {
-    return 0;
-  }
-  getRemindNumHerooWeaponLevelCollect(): number {
-    return 0;
-  }
-  getRemindNumHerooWeaponStarCollect(): number {
-    return 0;
-  }
-  GetSuperLevelUpRedPoint(): number {
-    return 0;
-  }
-  GetSuperStarUpRedPoint(): number {
-    return 0;
-  }
-
-  // ---- exclusive weapons ----
-
-  /** Stores the exclusive-weapon summary and tells its followers. */
-  SetHeroWeaponInfo(msg: PB_SCZhuanWuInfo): void {
-    this.FlushData.HeroWeaponInfo = msg;
-    this.FlushData.FlushHeroWeaponInfo = !this.FlushData.FlushHeroWeaponInfo;
-  }
-
-  get HeroWeaponInfo(): PB_SCZhuanWuInfo | null {
-    return this.FlushData.HeroWeaponInfo;
-  }
-
-  /** The exclusive weapon the weapon screens show. */
-  get CurWeaponId(): number {
-    return this.FlushData.HeroWeaponChange;
-  }
-
-  set CurWeaponId(id: number) {
-    this.FlushData.HeroWeaponChange = num(id);
-  }
-
   /**
    * A server switch or logout: the heroes, models and held popups go, and so do the last
    * lineups, the weapon summary and the resets left, so the next role never starts a battle with,
    * or shows, what belonged to this one.
    */
-  // ---- exclusive weapons as the item dialogs read them ----
-
-  /** The `excweapon` row whose `weapon_item` is the item, or undefined. */
-  getHeroWeaponCfgByItemId(itemId: number): CfgRow | undefined {
-    return CfgExcweaponsys?.excweapon.find((r) => num(r["weapon_item"]) === num(itemId));
-  }
-
-  /** The weapon's last `excweapon_level` row, or undefined. */
-  GetHeroWeaponLevelMax(weaponId: number): CfgRow | undefined {
-    return (CfgExcweaponsys?.excweapon_level ?? []).filter((r) => num(r["id"]) === num(weaponId)).at(-1);
-  }
-
-  /** The weapon's last `excweapon_star` row, or undefined. */
-  GetHeroWeaponStarMax(weaponId: number): CfgRow | undefined {
-    return (CfgExcweaponsys?.excweapon_star ?? []).filter((r) => num(r["id"]) === num(weaponId)).at(-1);
-  }
-
-  /** The text of an attribute type's `shuxing_type` row, "" without one. */
-  GetHeroWeaponAttrName(type: number): string {
-    const row = (CfgExcweaponsys?.shuxing_type ?? []).find((r) => num(r["type"]) === num(type));
-    return row ? LH.Str(row["name"] ?? "") : "";
-  }
-
   override onSwitch(): void {
     this.models.clear();
     this.heroInfo.clear();
@@ -499,6 +437,7 @@ export class HeroData extends HeroLineupData {
     this.summonWaits.clear();
     this.clearLineups();
     this.FlushData.HeroWeaponInfo = null;
+    this.FlushData.HeroWeaponChange = 0;
     this.FlushData.reformResetNum = 0;
   }
 }

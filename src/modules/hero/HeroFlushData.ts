@@ -18,7 +18,7 @@ export class HeroFlushData {
   /** Flips after every lineup message. */
   @smartdata FlushLineup = false;
   /** The last exclusive-weapon summary. */
-  HeroWeaponInfo: PB_SCZhuanWuInfo | null = null;
+  HeroWeaponInfo: PB_SCZhuanWuInfo.$Properties | null = null;
   /** Flips after every exclusive-weapon summary. */
   @smartdata FlushHeroWeaponInfo = false;
   /** The exclusive weapon the weapon screens show (its hero id); 0 none. */

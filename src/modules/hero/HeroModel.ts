@@ -14,6 +14,7 @@ import type { PB_HeroNode } from "../../proto/proto.js";
 import { SkillIconTitleLockData, SKILL_TITLE_COLOR } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
+import { Item } from "../bag/Item.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -39,6 +40,8 @@ export interface HeroModelStore {
   GetHeroInfo(id: number): HeroRecord | undefined;
   GetHeroModel(id: number): HeroModel | undefined;
   GetHeroWeaponSkillByParam(skillId: number): CfgRow | undefined;
+  GetHeroWeaponSkill(skillId: number): CfgRow | undefined;
+  IsHeroWeaponRedShow(row: CfgRow | null | undefined): boolean;
 }
 
 /** Levels the five-level button buys at most. */
@@ -540,20 +543,113 @@ export class HeroModel implements IPoolObject {
 
   /** The weapon is listed for this hero. */
   get isWeaponShow(): boolean {
-    return !!this.WeaponCfg;
+    return !!this.store?.IsHeroWeaponRedShow(this.WeaponCfg);
+  }
+
+  /** The weapon's row of its current level (none at level 0). */
+  get WeaponLevelCfg(): CfgRow | undefined {
+    return this.cache("weaponLevel", () => weaponRow("excweapon_level", "level", this.WeaponId, this.WeaponLevel));
+  }
+
+  /** The weapon's row of its current star. */
+  get WeaponStarCfg(): CfgRow | undefined {
+    return this.cache("weaponStar", () => weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar));
+  }
+
+  private weaponTop(list: "excweapon_level" | "excweapon_star", field: string): number {
+    const id = this.WeaponId;
+    return num((CfgExcweaponsys?.[list] ?? []).filter((r) => num(r["id"]) === id).at(-1)?.[field]);
+  }
+
+  /** The level tab's state: activatable once the hero is owned and the weapon item held, then levelling to the top. */
+  GetHeroWeaponLevelState(): HeroUpState {
+    if (this.WeaponLevel <= 0) return this.weaponActivatable() ? HeroUpState.UpLevel : HeroUpState.Not;
+    return this.WeaponLevel >= this.weaponTop("excweapon_level", "level") ? HeroUpState.Max : HeroUpState.UpStar;
+  }
+
+  /** The star tab's state, alike over the top star. */
+  GetHeroWeaponStarState(): HeroUpState {
+    if (this.WeaponLevel <= 0) return this.weaponActivatable() ? HeroUpState.UpLevel : HeroUpState.Not;
+    return this.WeaponStar >= this.weaponTop("excweapon_star", "star") ? HeroUpState.Max : HeroUpState.UpStar;
+  }
+
+  private weaponActivatable(): boolean {
+    const cfg = this.WeaponCfg;
+    return !!cfg && this.IsActivate && BagData.Inst().GetItemNum(num(cfg["weapon_item"])) > 0;
+  }
+
+  /** What the weapon's next level costs (the next level row's `level_need`); empty at the top. */
+  GetHeroWeaponLevelUpItem(): CostItem[] {
+    return DataHelper.MergeItemList(weaponNeeds(weaponRow("excweapon_level", "level", this.WeaponId, this.WeaponLevel + 1), "level_need"));
+  }
+
+  /** What the weapon's next star costs: `star_need`, then `star_need2`. */
+  GetHeroWeaponStarUpItem(): CostItem[] {
+    const row = weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar + 1);
+    return [...weaponNeeds(row, "star_need"), ...weaponNeeds(row, "star_need2")];
   }
 
   /**
-   * The weapon's star skills as the item dialogs show them: each locked while the weapon is not
-   * active or its star is below the skill's; a locked one titled "激活后解锁" (lock level 0) or
-   * "{0}星解锁"; a tap opens the entry popup of the skill.
+   * Levels the five-level button asks for (0 to 5): the running price of the next levels while
+   * the bag covers it, never the step that reaches the top level (that one goes alone).
+   */
+  GetHeroWeaponCanUpLevel(): number {
+    const id = this.WeaponId, level = this.WeaponLevel;
+    const top = this.weaponTop("excweapon_level", "level");
+    const running: CostItem[] = [];
+    let count = 0;
+    for (let n = 1; n <= MAX_LEVELS_AT_ONCE; n++) {
+      const row = weaponRow("excweapon_level", "level", id, level + n);
+      if (!row || level + n >= top) break;
+      running.push(...weaponNeeds(row, "level_need"));
+      if (!Item.IsEnoughItem(DataHelper.MergeItemList(running))) break;
+      count = n;
+    }
+    return count;
+  }
+
+  /** What the five-level button sends: one level at least, five at most. */
+  GetHeroWeaponBatchLevels(): number {
+    return Math.min(MAX_LEVELS_AT_ONCE, Math.max(1, this.GetHeroWeaponCanUpLevel()));
+  }
+
+  getRemindNumWeaponLevel(): number {
+    return this.weaponRemind(this.GetHeroWeaponLevelState(), () => this.GetHeroWeaponLevelUpItem());
+  }
+
+  /** The star dot tests `star_need` alone. */
+  getRemindNumWeaponStar(): number {
+    return this.weaponRemind(this.GetHeroWeaponStarState(), () => weaponNeeds(weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar + 1), "star_need"));
+  }
+
+  private weaponRemind(state: HeroUpState, next: () => readonly { item_id: number; num: number }[]): number {
+    if (!this.WeaponCfg || state === HeroUpState.Not || state === HeroUpState.Max) return 0;
+    if (state === HeroUpState.UpLevel) return 1;
+    const need = next();
+    return need.length > 0 && Item.IsEnoughItem(need) ? 1 : 0;
+  }
+
+  /** A weapon skill is unlocked once the weapon is activated and its star reaches the skill's. */
+  IsWeaponSkillUnlocked(starSkillId: number): boolean {
+    const lock = this.weaponSkill.find((w) => w.skill_id === num(starSkillId));
+    return !!lock && this.isActivateWeapon && this.WeaponStar >= lock.lock_level;
+  }
+
+  /**
+   * The weapon skill icons: each shows the battle skill its star skill upgrades, locked while the
+   * weapon is not active or its star is below the skill's, titled "激活后解锁" (star 0) or
+   * "{0}星解锁"; a tap opens the entry popup with the star skill's text.
    */
   GetHeroWeaponSkillShow(): SkillIconTitleLockData[] {
     return this.weaponSkill.map((w) => {
-      const lock = !this.isActivateWeapon || this.WeaponStar < w.lock_level;
+      const row = this.store?.GetHeroWeaponSkill(w.skill_id);
+      const shown = num(row?.["parame1"]) || w.skill_id;
+      const lock = !this.IsWeaponSkillUnlocked(w.skill_id);
       const title = !lock ? null : w.lock_level === 0 ? Language.Text("HeroWeapon", "tips3") : TextHelper.Format(Language.Text("HeroWeapon", "tips4"), w.lock_level);
-      const des0 = this.store?.GetHeroWeaponSkillByParam(w.skill_id)?.["des"] ?? "";
-      return new SkillIconTitleLockData(w.skill_id, this.Id, lock, undefined, () => void ViewManager.Inst().OpenView("EntryInfoView3", { entryId: w.skill_id, des0 }), title);
+      const des0 = String(row?.["des"] ?? "");
+      return new SkillIconTitleLockData(shown, this.Id, lock, undefined, () => {
+        if (ViewManager.HasInst()) ViewManager.Inst().OpenView("EntryInfoView3", { entryId: shown, heroid: this.Id, des0 });
+      }, title);
     });
   }
 
@@ -566,6 +662,18 @@ export class HeroModel implements IPoolObject {
 }
 
 const EMPTY_ROW = Object.freeze({ id: 0, name: "", type: HeroType.Normal, color: 0, property: 0, fragment_item: 0, cell_id: 0 }) as CfgHeroActivateRow;
+
+function weaponRow(list: "excweapon_level" | "excweapon_star", field: string, weaponId: number, at: number): CfgRow | undefined {
+  if (!weaponId) return undefined;
+  return (CfgExcweaponsys?.[list] ?? []).find((r) => num(r["id"]) === weaponId && num(r[field]) === at);
+}
+
+/** A row's price list as item records; malformed entries left out. */
+function weaponNeeds(row: CfgRow | undefined, field: string): { item_id: number; num: number }[] {
+  const list = row?.[field];
+  if (!Array.isArray(list)) return [];
+  return list.filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
+}
 
 function levelRow(color: number, level: number): CfgHeroLevelRow | undefined {
   return CfgHero?.level.find((r) => num(r.color) === color && num(r.level) === level);

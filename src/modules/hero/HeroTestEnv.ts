@@ -13,6 +13,8 @@ export interface TestHero {
   rewardGrade?: number;
   reformLevel?: number;
   attrs?: Record<number, number>;
+  /** The exclusive weapon's level and star. */
+  weapon?: [number, number];
 }
 
 /** Stores heroes as a hero info message of the server would (`sendType` 0: no popups). */
@@ -23,6 +25,7 @@ export function ownHeroes(list: readonly TestHero[], sendType = 0): void {
       heroId: h.id, heroLevel: h.level ?? 1, heroStar: h.star ?? 0, heroCap: h.power ?? 0,
       battleGrade: h.battleGrade ?? 0, rewardGrade: h.rewardGrade ?? 0, reformLevel: h.reformLevel ?? 0,
       attrType: Object.keys(h.attrs ?? {}).map(Number), attrValue: Object.values(h.attrs ?? {}),
+      ...(h.weapon ? { zhuanwuData: { level: h.weapon[0], star: h.weapon[1] } } : {}),
     })),
   });
 }
@@ -51,6 +54,8 @@ export function stubHeroModel(id: number, row: Record<string, unknown> = { id },
     GetHeroInfo: (n) => (n === id && record ? ({ heroId: id, ...record } as HeroRecord) : undefined),
     GetHeroModel: (n) => HeroData.Inst().GetHeroModel(n),
     GetHeroWeaponSkillByParam: () => undefined,
+    GetHeroWeaponSkill: () => undefined,
+    IsHeroWeaponRedShow: () => false,
   };
   return new HeroModel({ heroId: id }, store);
 }

@@ -9,7 +9,7 @@ import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../../ui/V
 import { BattleHeroInfoData } from "../../ctrl/BattleHeroInfoData.js";
 import { BattleHeroInfoView } from "./BattleHeroInfoView.js";
 
-// Shipped rows: 3005 is a super hybrid of the hybrid 3003 (of 3001 and 3002) and the ordinary 3004.
+// Shipped rows: 3005 is a super hybrid of the hybrids 3003 (of 3001 and 3002) and 3007 (of 6 and 7).
 let env: ViewTestEnv;
 let asked: number[];
 let sounds: string[];
@@ -39,7 +39,7 @@ describe("the hero popup outside a battle", () => {
   it.each([
     ["an ordinary hero asks for itself", 3, [3]],
     ["a hybrid for its two parents", 3003, [3001, 3002]],
-    ["a super hybrid for the parents of its hybrid parents", 3005, [3001, 3002]],
+    ["a super hybrid for the parents of its hybrid parents", 3005, [3001, 3002, 6, 7]],
   ])("%s", (_case, id, ids) => {
     open(id);
     expect(asked).toEqual(ids);

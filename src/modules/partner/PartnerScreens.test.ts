@@ -291,6 +291,23 @@ describe("the recruit page", () => {
     expect([draws(), vm().IsOpen("PartnerRecruitGiftView"), toasts.length]).toEqual([[], true, 1]);
   });
 
+  it("a result meeting an open reward popup shows after it, and the draws wait for its own popup to close", () => {
+    BagCtrl.Inst().initCtrl();
+    recruit().isRecruitSkipAnim = true;
+    const page = openRecruit();
+    vm().OpenView("RewardGetView", { reward_data: { getType: 0, itemList: [{ itemId: 40000, num: 5 }], virtualItemList: [] } });
+    settle();
+    click(kid(page, "BtnTen"));
+    result();
+    vm().CloseView("RewardGetView");
+    settle(10);
+    expect([vm().IsOpened("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, true]);
+    vm().CloseView("RewardGetView");
+    settle(10);
+    expect(recruit().isRecruitPlaying).toBe(false);
+    BagCtrl.Inst().onDestroy();
+  });
+
   it("a result arriving with the window closed shows the common reward popup and holds no draw", () => {
     const page = openRecruit();
     click(kid(page, "BtnTen"));

@@ -26,6 +26,8 @@ import "./modules/bag/Item.js";
 import "./modules/shop/ShopData.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
+import "./modules/weapon/WeaponCtrl.js";
+import "./modules/outfit/OutfitCtrl.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 import "./modules/equip/EquipCtrl.js";
 import "./modules/equip/EquipGemCtrl.js";

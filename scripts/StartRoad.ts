@@ -19,7 +19,8 @@
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
 // gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
-// refresh of the offers (ShopRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// refresh of the offers (ShopRoad.ts); after the role page, the talents, bonds and body tempering
+// (CultivationRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -43,6 +44,7 @@ import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
 import { roleSteps } from "./RoleRoad.js";
+import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -278,6 +280,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? shopSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
+    ...(screens ? cultivationSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -16,6 +16,7 @@ import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
+import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -175,8 +176,8 @@ describe("the start road against a slower server", () => {
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
-    // Level 3 from the main task's reward, one more from the extras.
-    expect(RoleData.Inst().InfoRoleLevel).toBe(4);
+    // Level 3 from the main task's reward, one more from the extras; the cultivation part raises it to 10.
+    expect(RoleData.Inst().InfoRoleLevel).toBe(10);
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
@@ -216,7 +217,12 @@ describe("the start road against a slower server", () => {
     const role = road.done.indexOf(ROLE_ROAD.tab);
     expect(road.done.slice(shop, heroes)).toEqual(Object.values(SHOP_ROAD));
     expect(road.done.slice(heroes, role)).toEqual(HERO_SCREEN_STEPS);
-    expect(road.done.slice(role)).toEqual(Object.values(ROLE_ROAD));
+    const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);
+    expect(road.done.slice(role, cultivation)).toEqual(Object.values(ROLE_ROAD));
+    // Last the talents, the bonds and the tempering, after a developer command raised the role to level 10.
+    expect(road.done.slice(cultivation)).toEqual(Object.values(CULTIVATION_ROAD));
+    expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
+    expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { ResManager } from "../../core/ResManager.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GObject } from "../../platform/ui/index.js";
 import type { PB_CSGongMingReq, PB_GongMingData } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -13,16 +9,14 @@ import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { HeroCtrl } from "../hero/HeroCtrl.js";
 import { HeroData } from "../hero/HeroData.js";
 import { ownHeroes } from "../hero/HeroTestEnv.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupMainScreenTest } from "../main/MainScreenTestEnv.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupCultivationScreens, teardownCultivationScreens, type CultivationScreens } from "../talent/CultivationScreenTestEnv.js";
 import { GongMingCtrl } from "./GongMingCtrl.js";
 import { GongMingData } from "./GongMingData.js";
 import { ArrowsOf, ArrowTarget, type GongMingPanel } from "./GongMingPanel.js";
@@ -34,58 +28,36 @@ import "./GongMingSetupView.js";
 // The shipped rows: every race has levels 0 to 10 (level L costs 2 + L of 41002, levels 4 and 9 also one
 // 41005; 10 is the last), slot skills at bond levels 3 and 8 and a bonus at 5; clearing costs 20 diamonds.
 // Heroes 3 to 8 are physical (colours 1, 2, 3, 4, 5, 2), 3004 poison.
-let env: WidgetTestEnv;
-let sent: [number, number[]][];
+let t: CultivationScreens;
 let toasts: string[];
 let dialogs: DialogTipsParamRecord[];
-const realLoad = ResManager.prototype.LoadSpriteFrame;
 beforeEach(async () => {
-  useMemoryStorage();
-  env = await setupMainScreenTest(5, 2);
-  Item.SetConfigSource(undefined);
-  sent = [];
+  t = await setupCultivationScreens(5);
   toasts = [];
   dialogs = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => void sent.push([(m as PB_CSGongMingReq).reqType, [...((m as PB_CSGongMingReq).param ?? [])]]),
-  });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((text) => void toasts.push(String(text)));
   const real = PublicPopupCtrl.Inst().DialogTipsParam.bind(PublicPopupCtrl.Inst());
   vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((rec, q) => {
     if (!(rec.toggleObj && PublicPopupData.Inst().CheckToggle(rec.toggleObj))) dialogs.push(rec);
     return real(rec, q);
   });
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
   for (const s of [GongMingCtrl, GongMingData, HeroData, HeroCtrl, BagData, PublicPopupData, FunOpen, RoleData, MainFBData]) s.Destroy();
-  teardownWidgetTest();
+  teardownCultivationScreens();
 });
 
-const step = (n = 1, ms = 100): void => {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1, ms);
-  }
-};
+const step = (n?: number, ms?: number): void => t.step(n, ms);
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
+const click = (o: GObject | null | undefined): void => t.click(o);
+/** The bond requests sent: kind and parameters. */
+const sent = (): [number, number[]][] => t.sent.map((m) => [(m as PB_CSGongMingReq).reqType, [...((m as PB_CSGongMingReq).param ?? [])]]);
 const now = (): number => Math.floor(TimeCtrl.Inst().ServerTime);
 const info = (...races: PB_GongMingData.$Properties[]): void => {
   GongMingData.Inst().setGongMingInfo({ typeData: races });
   step(2);
 };
-function open(name = "GongMingView", param?: unknown): BaseView {
-  vm().OpenView(name, param);
-  for (let k = 0; k < 30 && !vm().IsOpened(name); k++) step();
-  step(3);
-  return vm().getView(name) as BaseView;
-}
+const open = (name = "GongMingView", param?: unknown): BaseView => t.open(name, param);
 type Board = { router: { panels: Map<string, { view: GComponent }> } };
 const panelOf = (v: BaseView): GongMingPanel => (v.KeyVN("Board") as unknown as Board).router.panels.get("GongMingPanel") as unknown as GongMingPanel;
 const cells = (p: GongMingPanel): PanelHeroItem[] => (p.view!.getChild("HeroList") as unknown as { _children: PanelHeroItem[] })._children;
@@ -104,7 +76,7 @@ describe("the bond page", () => {
     step(3);
     expect([p.raceType, btn.getChild("title")!.text, attrs.map((a) => a.getController("state")!.selectedIndex)]).toEqual([2, "进阶", [0, 0]]);
     click(btn);
-    expect(sent).toEqual([[0, [2]]]);
+    expect(sent()).toEqual([[0, [2]]]);
   });
 
   it("a race at its last level shows no price and no button", () => {
@@ -146,11 +118,11 @@ describe("the bond page", () => {
     PublicPopupData.Inst().SetToggle(dialogs[0]!.toggleObj, true);
     dialogs[0]!.confirmFunc!();
     click(cells(p)[0]);
-    expect([sent, dialogs.length]).toEqual([[[2, [1, 0]], [2, [1, 0]]], 1]);
+    expect([sent(), dialogs.length]).toEqual([[[2, [1, 0]], [2, [1, 0]]], 1]);
     click(cells(p)[1]);
     expect(String(dialogs[1]!.content)).toContain("Big40001");
     dialogs[1]!.confirmFunc!();
-    expect(sent[2]).toEqual([3, [1, 1]]);
+    expect(sent()[2]).toEqual([3, [1, 1]]);
   });
 
   it("a hero placed where none was plays the placement effect for 700 ms", () => {
@@ -172,14 +144,14 @@ describe("the hero choice and the window", () => {
     const v = open("GongMingSetupView", { raceType: 1, gridId: 0 });
     click(v.KeyVN<GObject>("BtnOperate"));
     step(5);
-    expect([sent, vm().IsOpen("GongMingSetupView")]).toEqual([[], false]);
+    expect([sent(), vm().IsOpen("GongMingSetupView")]).toEqual([[], false]);
     const again = open("GongMingSetupView", { raceType: 1, gridId: 0 });
     const items = (again.KeyVN("HeroList") as unknown as { _children: GObject[] })._children;
     click(items[1]);
     click(items[0]);
     click(again.KeyVN<GObject>("BtnOperate"));
     step(5);
-    expect(sent).toEqual([[1, [1, 0, 7]]]);
+    expect(sent()).toEqual([[1, [1, 0, 7]]]);
   });
 
   it("closing sends the all-heroes attribute request only after a bond change; nothing of it remains", () => {

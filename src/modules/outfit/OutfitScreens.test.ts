@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { ModManger } from "../../core/ModManger.js";
+import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { useMemoryStorage } from "../../platform/storage/index.js";
+import { pumpRes } from "../../platform/res/index.js";
+import type { BaseView } from "../../ui/BaseView.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
+import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { ModRegister } from "../main/ModRegister.js";
+import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { WeaponData } from "../weapon/WeaponData.js";
+import { OutfitCtrl } from "./OutfitCtrl.js";
+import { OutfitData, type OutfitInfoMessage } from "./OutfitData.js";
+import type { OutfitLevelPanel } from "./OutfitLevelPanel.js";
+import "../../ui/popup/WordDesView.js";
+import "./OutfitView.js";
+import "./OutifitUpStarView.js";
+import "./OutifitSkillInfoView.js";
+import "./OutifitJiHuoSuccessView.js";
+import "./OutifitUpStarSuccessView.js";
+
+let env: WidgetTestEnv;
+let toasts: string[];
+let sent: [number, number[]][];
+beforeEach(async () => {
+  freshResEnv();
+  useMemoryStorage();
+  await startTables();
+  env = await setupWidgetTest({ rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } });
+  PopupViewPort.Set(undefined);
+  ModManger.Destroy();
+  new ModRegister().OnInit();
+  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
+  toasts = [];
+  sent = [];
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
+  OutfitData.Inst().onSwitch();
+  WeaponData.Inst().onSwitch();
+  BagData.Destroy();
+});
+afterEach(() => {
+  expect(env.errors).toEqual([]);
+  ModManger.Destroy();
+  OutfitData.Inst().onSwitch();
+  teardownWidgetTest();
+});
+
+const vm = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
+function settle(n = 10): void {
+  for (let k = 0; k < n; k++) {
+    pumpRes();
+    env.frames(1);
+  }
+}
+function open<T = BaseView>(name: string, param?: unknown): T {
+  vm().OpenView(name, param);
+  settle();
+  return vm().getView(name) as T;
+}
+const info = (levels: Record<number, number>, more: Partial<OutfitInfoMessage> = {}): void => {
+  OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({ useShizhuangId: 0, useFanganId: 0, fanganList: [], ...more, shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })) });
+  settle();
+};
+const bag = (held: Record<number, number>): void => {
+  for (const [id, n] of Object.entries(held)) BagData.Inst().SetItemNum(Number(id), n);
+  settle(3);
+};
+const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
+const board = (view: BaseView) => view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }>; current?: unknown } };
+const page = (view: BaseView): { view: GComponent; panel: OutfitLevelPanel } => {
+  const p = board(view).router.panels.get("OutfitLevelPanel") as unknown as OutfitLevelPanel & { view: GComponent };
+  return { view: p.view, panel: p };
+};
+const cards = (pv: GComponent): number[] => (kid(pv, "ListItem") as GList)._children.map((c) => Number((c as unknown as { _data: { image_id: number } })._data.image_id));
+const ids = (p: OutfitLevelPanel): number => Number(p.Selected?.["image_id"]);
+
+describe("the outfit collection page", () => {
+  it("opens on the worn outfit; wearing another reorders the list while the selection stays", () => {
+    info({ 1: 1, 2: 1 }, { useShizhuangId: 2 });
+    const view = open("OutfitView");
+    const { view: pv, panel } = page(view);
+    expect(ids(panel)).toBe(2);
+    expect(cards(pv)).toEqual([2, 1, 3]);
+    click(kid(pv, "BtnR"));
+    expect(ids(panel)).toBe(1);
+    click(kid(pv, "BtnDress"));
+    expect(sent).toEqual([[2, [1]]]);
+    info({ 1: 1, 2: 1 }, { useShizhuangId: 1 });
+    expect([ids(panel), cards(pv)[0], kid(pv, "BtnTake").visible, kid(pv, "BtnDress").visible, kid(pv, "BtnL").visible]).toEqual([1, 1, true, false, false]);
+    vm().CloseView("OutfitView");
+    settle();
+    expect(OutfitCtrl.Inst().outFitId).toBe(-1);
+  });
+
+  it.each([
+    ["none of the activation item: the level button is grey", {}, true, []],
+    ["one of two: active, and a tap starts the shortage flow", { 41461: 1 }, false, []],
+  ])("%s", (_t, held, grey, wantSent) => {
+    const short = vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation(() => {});
+    bag(held);
+    info({});
+    const view = open("OutfitView");
+    const { view: pv, panel } = page(view);
+    // The third card: 寒霜, asking two of its activation item.
+    while (ids(panel) !== 3) click(kid(pv, "BtnR"));
+    const btn = kid(pv, "BtnLevel");
+    expect(btn.grayed).toBe(grey);
+    if (!grey) click(btn);
+    expect([sent, short.mock.calls.length > 0]).toEqual([wantSent, !grey]);
+  });
+});

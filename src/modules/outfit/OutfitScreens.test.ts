@@ -116,3 +116,48 @@ describe("the outfit collection page", () => {
     expect([sent, short.mock.calls.length > 0]).toEqual([wantSent, !grey]);
   });
 });
+
+describe("the outfit popups", () => {
+  const rows = (o: GObject, list: string): string[][] =>
+    (kid(o, list) as GList)._children.map((c) => ["LabelCur", "LabelNext"].map((n) => String((c as GComponent).getChild(n)?.text ?? "")));
+
+  it("an owned outfit with neither star cost shows star1 in red and hides the video without a skill; its popup toasts the shortage", () => {
+    info({ 1: 1 });
+    const { view: pv, panel } = page(open("OutfitView"));
+    expect([ids(panel), kid(pv, "BtnVideo").visible, kid(pv, "SkillBtn").visible]).toEqual([1, false, false]);
+    expect(String(kid(pv, "costItem.title").text)).toContain("FF5757");
+    click(kid(pv, "BtnLevel"));
+    settle();
+    click(vm().getView("OutifitUpStarView")!.KeyVN<GObject>("BtnUp")!);
+    expect([toasts, sent]).toEqual([["道具不足"], []]);
+    vm().CloseView("OutifitUpStarView");
+    vm().CloseView("OutfitView");
+    settle();
+  });
+
+  it("a star-up to the top opens the star-up popup with its rows and closes the star-up popup; star1 is paid when both are held", () => {
+    bag({ 41468: 9, 41469: 9 });
+    info({ 1: 2 });
+    const up = open("OutifitUpStarView", 1);
+    click(up.KeyVN<GObject>("BtnUp")!);
+    expect(sent).toEqual([[1, [1, 1]]]);
+    info({ 1: 3 });
+    expect([vm().IsOpen("OutifitUpStarView"), vm().IsOpen("OutifitUpStarSuccessView")]).toEqual([false, true]);
+    expect(rows(vm().getView("OutifitUpStarSuccessView")!.view!, "DesList")[0]).toEqual(["100", "150"]);
+    expect(OutfitCtrl.Inst().outFitId).toBe(-1);
+  });
+
+  it("the activation popup opens on the confirming info with its toast; the attribute total skips zero sums", () => {
+    OutfitCtrl.Inst().outFitId = 2;
+    info({});
+    info({ 2: 1 });
+    expect([vm().IsOpen("OutifitJiHuoSuccessView"), toasts]).toEqual([true, ["激活成功"]]);
+    const skill = vm().getView("OutifitJiHuoSuccessView")!.KeyVN<GComponent>("SkillInfo")!;
+    expect([skill.visible, String(kid(skill, "LabelName").text)]).toEqual([true, "烈阳灼烧Lv.1"]);
+    info({ 2: 1, 3: 1 });
+    const { view: pv } = page(open("OutfitView"));
+    const opened = vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation(() => undefined as never);
+    click(kid(pv, "BtnProp"));
+    expect(opened.mock.calls[0]).toEqual(["RoleAttrListView", { attrList: { attr: [{ attrType: 1, attrValue: 110 }, { attrType: 5, attrValue: 200 }] }, attrShenWuList: [], title: "时装技能" }]);
+  });
+});

@@ -29,7 +29,9 @@ const ADD_MANY = 100;
  * developers the activation item's id and two buttons that add it, sharing one 0.3 s tap lock.
  */
 export class WeaponInfoView extends BaseView {
-  private id = 0;
+  private get id(): number {
+    return num((this.ViewParams() as { weapon?: number } | null | undefined)?.weapon);
+  }
 
   constructor() {
     super();
@@ -48,7 +50,6 @@ export class WeaponInfoView extends BaseView {
   private node = (name: string): GObject | undefined => this.KeyVN<GObject>(name) ?? undefined;
 
   override DoOpenWaitHandle(): void {
-    this.id = num((this.ViewParams() as { weapon?: number } | null | undefined)?.weapon);
     const q = num(WeaponData.Inst().GetWeaponSkinCfg(this.id)?.["quality"]);
     WaitBackground(this, this.node("TopBg"), "loader/ItemInfo/ItemTopBg" + q, "WeaponInfoView", "loadTop");
   }

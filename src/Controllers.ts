@@ -67,6 +67,7 @@ import "./modules/joint/JointCtrl.js";
 import "./modules/chat/ChatCtrl.js";
 import "./modules/partner/PartnerCtrl.js";
 import "./modules/aoshu/AoShuCtrl.js";
+import "./modules/wall/WallCtrl.js";
 import "./modules/talent/TalentCtrl.js";
 import "./modules/gongming/GongMingCtrl.js";
 import "./modules/lianti/LianTiCtrl.js";

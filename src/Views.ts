@@ -182,6 +182,7 @@ import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/partner/PartnerView.js";
 import "./modules/partner/PartnerInfoView.js";
 import "./modules/partner/PartnerChongZhiView.js";
+import "./modules/partner/PartnerActivateView.js";
 import "./modules/partner/PartnerRecruitGiftView.js";
 import "./modules/partner/PartnerRecruitRateView.js";
 import "./modules/lianti/LianTiView.js";

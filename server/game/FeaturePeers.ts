@@ -34,6 +34,7 @@ import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
 /**
@@ -49,6 +50,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TalentPeer(),
   () => new GongMingPeer(),
   () => new LianTiPeer(),
+  () => new WallPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),

@@ -15,7 +15,7 @@ import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { ShopData } from "../shop/ShopData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { ColorSuitQuality } from "./RoleButtonColorSuit.js";
+import { ColorSuitSpriteQuality } from "../equip/EquipButtonColorSuit.js";
 import { RoleData } from "./RoleData.js";
 import { RoleFuncEntries, TAB_TYPE, TrimListWidth, type RoleView } from "./RoleView.js";
 import "./RoleView.js";
@@ -25,13 +25,15 @@ import "./RoleView.js";
 let env: WidgetTestEnv;
 let opened: [string, unknown][];
 let openKeys: number[];
+let sent: unknown[];
 beforeEach(async () => {
   freshResEnv();
   await startTables();
   env = await setupWidgetTest();
   assetManager.loadBundle("resources", null, () => {});
   Item.SetConfigSource(undefined);
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: () => {} });
+  sent = [];
+  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
   vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
@@ -135,7 +137,7 @@ describe("the role page", () => {
   });
 
   it("the colour-suit sprite stays within 2 and 7; the list widths trim to whole cells", () => {
-    expect([undefined, { quality: 1 }, { quality: 2 }, { quality: 5 }, { quality: 9 }].map((r) => ColorSuitQuality(r))).toEqual([2, 2, 2, 5, 7]);
+    expect([undefined, { quality: 1 }, { quality: 2 }, { quality: 5 }, { quality: 9 }].map((r) => ColorSuitSpriteQuality(r))).toEqual([2, 2, 2, 5, 7]);
     expect([TrimListWidth(760), TrimListWidth(830), TrimListWidth(720)]).toEqual([720, 830, 720]);
   });
 
@@ -150,6 +152,18 @@ describe("the role page", () => {
     view.getController("tabIndex")!.selectedIndex = TAB_TYPE.BAG;
     expect(text(root, "BagSize")).toMatch(/^我的背包\(\d+\/50\)$/);
     expect(text(root, "BagSize")).toBe(`我的背包(${BagData.Inst().getStuffBagList().length}/50)`);
+    // No title worn: the title widget is hidden.
+    expect(root.getChild("TitleItem")!.visible).toBe(false);
+  });
+
+  it("the gem scheme pages: tapping the scheme in use sends nothing, another page asks to switch", () => {
+    const { root } = open();
+    const pages = root.getChild("GemPageList") as GList;
+    expect(pages.numChildren).toBe(5);
+    click(pages.getChildAt(0));
+    expect(sent).toEqual([]);
+    click(pages.getChildAt(3));
+    expect(sent.map((m) => [(m as { reqType: number }).reqType, [...(m as { param: number[] }).param]])).toEqual([[7, [3]]]);
   });
 
   it("stuff taps: a choose gift opens the choose list, a random gift the use view, a relic piece with an open exchange row the exchange", () => {

@@ -98,6 +98,7 @@ export class RoleView extends BaseView {
   gemGuideIndex = 0;
   gemTabType = 0;
   private built = false;
+  private modelShown = false;
 
   constructor() {
     super();
@@ -469,8 +470,9 @@ export class RoleView extends BaseView {
     this.list("FuncListR1")?.SetData(this.funcList.slice(9));
   }
 
+  /** The worn outfit with the worn weapon skin; the model fades in the first time it loads. */
   FlushModel(): void {
-    ShowRoleLook(this.child("SpineShow"), OutfitData.Inst().UseId, WeaponData.Inst().UseId, DEFAULT_ROLE);
+    if (ShowRoleLook(this.child("SpineShow"), OutfitData.Inst().UseId, WeaponData.Inst().UseId, DEFAULT_ROLE, !this.modelShown)) this.modelShown = true;
   }
 
   /** The profile background in use (none set: the package's own), and the worn title (hidden without one). */

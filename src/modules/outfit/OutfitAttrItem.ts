@@ -1,22 +1,12 @@
-import { CommonAttr } from "../../core/CommonAttr.js";
-import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
-import { UH } from "../../ui/UH.js";
 import type { CfgAttrPair } from "../common/CfgLists.js";
-import { AttrText } from "../weapon/SkinScreens.js";
+import { SkinAttrRow } from "../weapon/SkinAttrRow.js";
 
 /** An outfit attribute row: icon by type, name and value; the background alternates with the row (its first controller). */
-export class OutfitAttrItem extends BaseItem {
-  override viewNode = { icon: null, LabelName: null, LabelValue: null } as Record<string, GObject | null>;
+export class OutfitAttrItem extends SkinAttrRow {
+  protected override signed = false;
 
   override SetData(data: unknown, index?: number): void {
-    super.SetData(data, index);
-    const a = data as CfgAttrPair | null;
-    if (!a) return;
-    CommonAttr.Inst().SetAttrIconByType(a.type, this.viewNode["icon"]);
-    const t = AttrText(a);
-    UH.SetText(this.viewNode["LabelName"], t.name);
-    UH.SetText(this.viewNode["LabelValue"], t.val);
+    super.SetData(data as CfgAttrPair | null, index);
     const c = this.getControllerAt(0);
     if (c) c.selectedIndex = (index ?? 0) % 2;
   }

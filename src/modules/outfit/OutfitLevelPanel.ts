@@ -93,27 +93,16 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     this.showLevelCost(state, cost);
   }
 
-  /** Owned: the star-up popup; unowned: the activation, once the first activation entry is held. */
   private onLevel(): void {
-    const row = this.selected;
-    if (!row) return;
-    const id = num(row["image_id"]);
-    if (OutfitData.Inst().CheckOutfitUnlock(id)) {
-      ViewManager.Inst().OpenView("OutifitUpStarView", id);
-      return;
-    }
-    const first = CfgCosts(row["jihuo"])[0];
-    if (first && !BagData.Inst().IsItemMeetList([first], true)) return;
     const ctrl = OutfitCtrl.Inst();
-    ctrl.outFitId = id;
-    ctrl.SendShiZhuangReq(OutfitReqType.Enabel, [id]);
+    this.levelTap((id) => OutfitData.Inst().CheckOutfitUnlock(id), "OutifitUpStarView", (id) => {
+      ctrl.outFitId = id;
+      ctrl.SendShiZhuangReq(OutfitReqType.Enabel, [id]);
+    });
   }
 
   private onDress(): void {
-    const row = this.selected;
-    if (!row) return;
-    const id = num(row["image_id"]);
-    OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Use, [OutfitData.Inst().UseId === id ? 0 : id]);
+    this.wearTap(OutfitData.Inst().UseId, (id) => OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Use, [id]));
   }
 
   /** Every owned outfit's `attr` and `attr2` at its level, summed by type; the loadout's skill texts. */

@@ -6,7 +6,6 @@ import { GRoot, type GComponent, type GList, type GObject } from "../../platform
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";

@@ -12,7 +12,7 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import type { CfgCost } from "../common/CfgLists.js";
+import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
 import { CostItem } from "../widgets/CostItem.js";
@@ -119,6 +119,31 @@ export abstract class SkinCollectionPanel extends BasePanel {
       level.touchable = false;
       level.grayed = true;
     }
+  }
+
+  /**
+   * The level button: an owned look opens its star-up view; one not owned is activated once its
+   * first activation entry is held (else the shortage flow starts and nothing is sent).
+   */
+  protected levelTap(owned: (id: number) => boolean, upStarView: string, activate: (id: number) => void): void {
+    const row = this.selected;
+    if (!row) return;
+    const id = num(row["image_id"]);
+    if (owned(id)) {
+      ViewManager.Inst().OpenView(upStarView, id);
+      return;
+    }
+    const first = CfgCosts(row["jihuo"])[0];
+    if (first && !BagData.Inst().IsItemMeetList([first], true)) return;
+    activate(id);
+  }
+
+  /** Wears the selected look, or takes it off (0) when it is the worn one. */
+  protected wearTap(worn: number, use: (id: number) => void): void {
+    const row = this.selected;
+    if (!row) return;
+    const id = num(row["image_id"]);
+    use(worn === id ? 0 : id);
   }
 
   private onYuan(): void {

@@ -124,27 +124,16 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     });
   }
 
-  /** Activated: the star-up view; else the activation once the shown cost is held in full. */
   private onLevel(): void {
-    const row = this.selected;
-    if (!row) return;
-    const id = num(row["image_id"]);
-    if (WeaponData.Inst().GetWeaponLevel(id) > 0) {
-      ViewManager.Inst().OpenView("WeaponUpStarView", id);
-      return;
-    }
-    const first = CfgCosts(row["jihuo"])[0];
-    if (first && !BagData.Inst().IsItemMeetList([first], true)) return;
     const ctrl = WeaponCtrl.Inst();
-    ctrl.weaponId = id;
-    ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
+    this.levelTap((id) => WeaponData.Inst().GetWeaponLevel(id) > 0, "WeaponUpStarView", (id) => {
+      ctrl.weaponId = id;
+      ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
+    });
   }
 
   private onDress(): void {
-    const row = this.selected;
-    if (!row) return;
-    const id = num(row["image_id"]);
-    WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [WeaponData.Inst().UseId === id ? 0 : id]);
+    this.wearTap(WeaponData.Inst().UseId, (id) => WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [id]));
   }
 
   /** Every activated skin's `attr` and `attr2` at its star, summed by type; the loadout's synergy texts. */

@@ -52,6 +52,7 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Battle/Kuang_": entryColours,
   "Battle/skill_arrow_": entryColours,
   "CommonAtlas/JiNenPai": entryColours,
+  "CommonAtlas/skill_attr_type": () => column("skill_battle_auto", "skill", "property"),
   // The skill-kind badges: one per kind the kind names list.
   "EntryInfo/skilltype_": () => ((texts["Hero"]?.["SkillType"] as unknown[]) ?? []).map((_, k) => String(k + 1)),
   // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.

@@ -39,6 +39,7 @@ const hybridColours = (): string[] =>
   ((JSON.parse(readFileSync(tableFiles.get("hero_auto")!, "utf8")) as Record<string, Record<string, unknown>[]>)["activate"] ?? [])
     .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
+const lookQualities = (): string[] => [...column("appear_auto", "skin_list", "quality"), ...column("appear_auto", "weapon_list", "quality")];
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
 /**
@@ -58,7 +59,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
-  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours()],
+  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), "0"],
+  // The skins page's quality plates: every weapon skin's quality.
+  "Weapon/weapon": () => column("appear_auto", "weapon_list", "quality"),
   "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
   // The partners' quality badges: every partner colour.
   "CommonAtlas/YingXiongPinZhi": partnerColours,
@@ -81,6 +84,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   // The rune dialogs' frames by colour 1 to 7.
   "FuWenInfo/PinZhi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The bond page: the strip backdrop and the slot cell of each of the five races.
+  "GongMing/GongMingCellBg": () => ["1", "2", "3", "4", "5"],
+  "GongMing/GongMingCell": () => ["1", "2", "3", "4", "5"],
   "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],

@@ -17,6 +17,9 @@ import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { LOOK_ROAD } from "../scripts/LookRoad.js";
+import { OutfitData } from "../src/modules/outfit/OutfitData.js";
+import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
@@ -224,8 +227,13 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    // The looks right after the role page: an outfit to its top and worn, a skin starred and worn; then the partners.
+    const looks = role + Object.keys(ROLE_ROAD).length;
+    expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
+    expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
+    expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

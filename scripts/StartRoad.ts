@@ -22,7 +22,8 @@
 // looks: an outfit activated, starred to its top and worn, a weapon skin activated, starred and worn
 // (LookRoad.ts), and last the partners: one
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
-// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts). Right after the summons comes the shop page: its cells, the free
+// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
+// talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
 // chest, a gold tier and a refresh of the offers (ShopRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
@@ -50,6 +51,7 @@ import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
 import { lookSteps } from "./LookRoad.js";
+import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -289,6 +291,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
+    ...(screens ? cultivationSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

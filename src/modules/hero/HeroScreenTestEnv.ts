@@ -66,7 +66,7 @@ export async function setupHeroScreens(level = 10): Promise<HeroScreenEnv> {
 
 export function teardownHeroScreens(): void {
   const vm = ViewManager.Inst();
-  for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView"]) {
+  for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView", "HeroInfoSuperView"]) {
     vm.CloseView(name);
   }
   for (const s of [HeroData, RoleData, BagData, GuideCtrl, MultiPackData, ModManger]) s.Destroy();

@@ -4,11 +4,10 @@ import { Mod } from "../../core/Mod.js";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { GRoot } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { clientRegistryCounts } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "./HeroData.js";
 import { HeroReqType } from "./HeroReqType.js";
-import { openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
+import { leftBehind, openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
 import { StageMarksOf } from "./HeroStageItem.js";
 import { ownHeroes } from "./HeroTestEnv.js";
 
@@ -112,10 +111,6 @@ describe("the hero collection", () => {
       vm().CloseView("HeroCollectView");
       env.step(10);
     };
-    cycle();
-    const after = clientRegistryCounts();
-    cycle();
-    const now = clientRegistryCounts();
-    expect(Object.fromEntries(Object.entries(now).filter(([k, n]) => n !== (after as unknown as Record<string, number>)[k]))).toEqual({});
+    expect(leftBehind(cycle)).toEqual({});
   });
 });

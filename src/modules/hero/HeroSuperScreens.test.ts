@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import { GRoot } from "../../platform/ui/index.js";
-import { clientRegistryCounts } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import type { HeroInfoSuperView } from "./HeroInfoSuperView.js";
 import { HeroReqType } from "./HeroReqType.js";
-import { openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
+import { leftBehind, openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
 import { ownHeroes, type TestHero } from "./HeroTestEnv.js";
 
 // Shipped rows: the super hybrid 3005 of the hybrids 3003 and 3007 (of 3001, 3002 and 6, 7).
@@ -107,10 +106,6 @@ describe("the level tab", () => {
     expect(env.sent).toEqual([[HeroReqType.SuperLevelUp, [3005, 3]]]);
     vm().CloseView("HeroInfoSuperView");
     env.step(10);
-    cycle();
-    const after = clientRegistryCounts();
-    cycle();
-    const now = clientRegistryCounts();
-    expect(Object.fromEntries(Object.entries(now).filter(([k, n]) => n !== (after as unknown as Record<string, number>)[k]))).toEqual({});
+    expect(leftBehind(cycle)).toEqual({});
   });
 });

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { GRoot } from "../../platform/ui/index.js";
 import { Mod } from "../../core/Mod.js";
-import { clientRegistryCounts } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
-import { openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
+import { leftBehind, openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
 import { ownHeroes, type TestHero } from "./HeroTestEnv.js";
 import type { HeroWeaponView } from "./HeroWeaponView.js";
 import { HeroWeaponReqType } from "./HeroWeaponReqType.js";
@@ -109,11 +108,7 @@ describe("the weapon screen", () => {
       ViewManager.Inst().CloseView("HeroWeaponView");
       env.step(10);
     };
-    cycle();
-    const after = clientRegistryCounts();
-    cycle();
-    const now = clientRegistryCounts();
-    expect(Object.fromEntries(Object.entries(now).filter(([k, n]) => n !== (after as unknown as Record<string, number>)[k]))).toEqual({});
+    expect(leftBehind(cycle)).toEqual({});
   });
 });
 

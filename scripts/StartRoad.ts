@@ -18,8 +18,11 @@
 // press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), then the shop page: its cells, the free chest, a gold tier and a
-// refresh of the offers (ShopRoad.ts). Every extra waits until no battle is on, so none of them ever opens over a
+// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one
+// activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
+// and mode link (PartnerRoad.ts). Right after the summons comes the shop page: its cells, the free
+// chest, a gold tier and a refresh of the offers (ShopRoad.ts).
+// Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
@@ -42,6 +45,8 @@ import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
+import { partnerSteps } from "./PartnerRoad.js";
+import { roleSteps } from "./RoleRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -265,6 +270,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainStageSteps(say) : []),
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? summonSteps(say) : []),
+    ...(screens ? shopSteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),
@@ -274,8 +280,9 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainScreenSteps(say) : []),
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
-    ...(screens ? shopSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? roleSteps(say) : []),
+    ...(screens ? partnerSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -55,7 +55,7 @@ async function openFromBar(view: BattleView): Promise<BattleWeaponInfoView> {
   return vm().getView("BattleWeaponInfoView") as BattleWeaponInfoView;
 }
 
-const upgrade = (level: number) => CfgAppear!.weapon_upgrade.find((r) => r["image_id"] === 1 && r["level"] === level)!;
+const upgrade = (level: number) => CfgAppear!.weapon_upgrade.find((r) => r["image_id"] === 1 && r["image_level"] === level)!;
 /** The attack interval and the weapon's damage as numbers, the attack range in grid cells of 86. */
 const shownAttrs = (level: number) =>
   (upgrade(level)["attr_show"] as { type: number; add: number }[]).filter((a) => [3, 12, 65].includes(a.type))
@@ -64,8 +64,7 @@ const shownAttrs = (level: number) =>
 it("the weapon popup shows the skin in use, its skills and reach, and closes behind its circle", async () => {
   const check = startLeakCheck();
   const weapon = WeaponData.Inst();
-  weapon.UseId = 1;
-  weapon.SetOwned(new Map());
+  weapon.SetWeaponInfo({ useWuqiId: 1, wuqiList: [] });
   const view = await enter(SceneType.XuKong, 1);
 
   // Not owned: no stars lit, the level-1 row, the base skill alone.
@@ -76,7 +75,7 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   expect([hpBar.visible, hpBar.max, hpBar.value]).toEqual([true, role.maxHp, role.hp]);
   const base = BattleData.Inst().getSkillCfg(Number(upgrade(1)["skill_id1"]))!;
   const card = pop.view!.getChild("Item") as GComponent;
-  const skin = CfgAppear!.weapon_list.find((r) => r["id"] === 1)!;
+  const skin = CfgAppear!.weapon_list.find((r) => r["image_id"] === 1)!;
   expect(String((card.getChild("Bg") as GLoader).icon)).toContain("KaPai" + String(skin["quality"]));
   expect(String((card.getChild("Icon") as GLoader).icon)).toContain("appear_weapon/" + String(skin["image_id"]));
   await rig.until(() => (card.getChild("Icon") as GLoader).texture !== null, "the weapon picture");
@@ -99,7 +98,7 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   expect(pop.view).toBeNull();
 
   // Owned at level 2 with one loadout skill: two stars, the level-2 row, the loadout skill after the base one.
-  weapon.SetOwned(new Map([[1, 2]]), [upgrade(2)]);
+  weapon.SetWeaponInfo({ useWuqiId: 1, wuqiList: [{ id: 1, level: 2 }], useFanganId: 0, fanganList: [{ data: [{ id: [1, 0, 0] }] }] });
   pop = await openFromBar(view);
   expect((await items(pop, "StarList", 5)).map((s) => (s as unknown as { GetData(): { color: number } }).GetData().color)).toEqual([1, 1, 0, 0, 0]);
   expect((await items(pop, "AttrTitleList", 3)).map((i) => String(i.getChild("title")!.text))).toEqual(shownAttrs(2));
@@ -126,8 +125,7 @@ it("the weapon popup shows the skin in use, its skills and reach, and closes beh
   await openFromBar(view);
   await rig.leaveBattle();
   expect(vm().IsOpen("BattleWeaponInfoView")).toBe(false);
-  weapon.UseId = 0;
-  weapon.SetOwned(new Map());
+  weapon.onSwitch();
   const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
   expect(left).toEqual([]);
 });

@@ -8,13 +8,18 @@
 // them over the battle, then the dungeon list page with the pit lord fought once and swept, the
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
-// crush, a watched camp and a report, and last the equipment screens.
+// crush, a watched camp and a report, the equipment screens, the shop page, the hero screens, and
+// the partners with the lineup editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
+import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
+import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -51,6 +56,7 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
+import { Language } from "../src/core/Language.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 import { getClock } from "../src/platform/clock/index.js";
 
@@ -116,6 +122,8 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(0, early.length)).toEqual(early);
     // Stage 2 opened the summons: both read with their dots, ten drawn, the result screen's cards all turned, then tapped away.
     expect(road.done.slice(early.length, early.length + 5)).toEqual(Object.values(SUMMON_ROAD));
+    // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
+    expect(road.done.slice(early.length + 5, early.length + 5 + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(lines.find((l) => l.startsWith("[player] the ten cards face up:"))?.split(":")[1]?.split(",")).toHaveLength(10);
@@ -207,13 +215,19 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the shop page; last the hero screens.
-    const shop = road.done.indexOf(SHOP_ROAD.tab);
-    expect(road.done.slice(shop - EQUIP_STEPS.length, shop)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(shop, -HERO_SCREEN_STEPS.length)).toEqual(Object.values(SHOP_ROAD));
-    expect(road.done.slice(-HERO_SCREEN_STEPS.length)).toEqual(HERO_SCREEN_STEPS);
+    // Then the equipment screens: every step of their part, in order; then the hero screens; the role page and the runes; last the partners and the lineup editor.
+    const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
+    const role = road.done.indexOf(ROLE_ROAD.tab);
+    expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
+    expect(road.done.slice(heroScreens, role)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
-    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe("[player] the offers refreshed: 今日剩余2次 became 今日剩余1次");
+    const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
+    expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    const partners = road.done.indexOf(PARTNER_ROAD.open);
+    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
+    expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
@@ -227,7 +241,7 @@ describe("the start road against a slower server", () => {
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, shop - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
+    expect(road.done.slice(arena, heroScreens - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
       .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
     expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);

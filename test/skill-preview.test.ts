@@ -61,7 +61,7 @@ describe("the skill preview", () => {
     expect(played.mock.calls.at(-1)?.[0]).toBe("video/weapon_video/weapon_1");
     expect(weapon.getController("type")!.selectedIndex).toBe(0);
     // The last upgrade row's first skill, and the preview's description.
-    expect(weapon.KeyVN<GComponent>("Skill")!.getChild("title")!.text).toBe("狂暴冲锋");
+    expect(weapon.KeyVN<GComponent>("Skill")!.getChild("title")!.text).toBe("烈焰喷射");
     const des = weapon.KeyVN<GList>("DesList")!;
     expect(Array.from({ length: des.numChildren }, (_, k) => (des.getChildAt(k) as GComponent).getChild("title")!.text)).toEqual(["武器技能演示"]);
     vm().CloseView("SkillPreviewView");

@@ -83,6 +83,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The rune book's frames by core kind, and the role page's gem filter parts 0 (all) to 6.
+  "FuWenDialog/BookBg": () => ["0", "1"],
+  "Role/EquipIconNor": () => ["0", "1", "2", "3", "4", "5", "6"],
+  "Role/EquipIconSel": () => ["0", "1", "2", "3", "4", "5", "6"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],

@@ -23,6 +23,7 @@ import { LianTiPeer } from "./LianTiPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
+import { OutfitPeer } from "./OutfitPeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
@@ -33,6 +34,8 @@ import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
 import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { WallPeer } from "./WallPeer.js";
+import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -47,6 +50,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TalentPeer(),
   () => new GongMingPeer(),
   () => new LianTiPeer(),
+  () => new WallPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),
@@ -62,6 +66,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new HeroCollectPeer(),
   () => new PartnerPeer(),
   () => new MechaPeer(),
+  () => new WeaponSkinPeer(),
+  () => new OutfitPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),

@@ -239,8 +239,8 @@ describe("bullet pools", () => {
     );
     serve();
     const s = sceneOf();
-    WeaponData.Inst().UseId = 5;
-    OutfitData.Inst().SetBattleShiZhuangData([11]);
+    WeaponData.Inst().SetWeaponInfo({ useWuqiId: 5 });
+    OutfitData.Inst().SetScWaiGuanShiZhuangInfo({ useFanganId: 0, fanganList: [{ data: [{ id: [11, 0, 0] }] }] });
     const loader = new BattleResLoader();
     const base = vi.spyOn(loader, "loadBulletPoolBase").mockImplementation(() => {});
     loader.loadBulletPool(0, 0, undefined, s);

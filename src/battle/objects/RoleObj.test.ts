@@ -54,6 +54,9 @@ function world(type = SceneType.Main, vo: Partial<BattleSceneVo> = { levelId: 1 
 }
 
 /** A role as the scene logic places it, with its model and weapon loaded. */
+/** A weapon id without a row (0 is the plain weapon, which has one). */
+const NO_WEAPON_ROW = 999;
+
 function place(key = 1, side = BattleRoleType.Self, weaponId = 1, x = 400, y = 420): RoleObj {
   const mgr = scene!.attackerMgr!;
   const role = mgr.TakeObj("role") as RoleObj;
@@ -92,7 +95,7 @@ describe("the role at the wall", () => {
 
   it("a role without a weapon row is placed at once", () => {
     world();
-    const role = place(1, BattleRoleType.Self, 0);
+    const role = place(1, BattleRoleType.Self, NO_WEAPON_ROW);
     expect([role._weaponObj, role.modelParent.position.y]).toEqual([null, -150]);
   });
 
@@ -150,10 +153,10 @@ describe("the role at the wall", () => {
     world(SceneType.NewMain);
     const logic = scene!.logic!;
     logic.vo.round = 0;
-    const deploying = place(1, BattleRoleType.Self, 0);
+    const deploying = place(1, BattleRoleType.Self, NO_WEAPON_ROW);
     logic.vo.round = 1;
     logic.vo.prepareTime = 0;
-    const fighting = place(2, BattleRoleType.Self, 0);
+    const fighting = place(2, BattleRoleType.Self, NO_WEAPON_ROW);
     expect(deploying.modelParent.position.y - fighting.modelParent.position.y).toBe(400);
     // When the fight starts the deploying role's model slides down to where the other stands.
     BattleCtrl.Inst().SetBattleView({ setChangeRoundCb: () => {} });

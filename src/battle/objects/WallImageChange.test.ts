@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { WallData } from "../../modules/wall/WallData.js";
+import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { advanceTime, useFakeClock } from "../../platform/clock/index.js";
 import { director, Node } from "../../platform/engine/index.js";
 import { useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
@@ -86,12 +86,13 @@ describe("wall image", () => {
     expect(w.wallHpPro).toBe(100);
   });
 
-  it("a skin replaces the picture from the pool and loops its level; the same skin again loads nothing; an unknown one is logged", () => {
+  it("a skin replaces the picture from the pool and loops its level; the same skin again loads nothing; an unknown one is logged", async () => {
+    freshResEnv();
+    await startTables();
     context = useBattleContext();
     const { w, said } = wall();
     const errors: string[] = [];
     setErrorSink((...a) => errors.push(a.join(" ")));
-    vi.spyOn(WallData.Inst(), "GetWallSkinConfigById").mockImplementation((id) => (id === 3 ? { id: 3, res: "wall_3", res_jiangji: "wall_3_down" } : undefined));
     const asked: string[] = [];
     const host = new Node("pools");
     director.getScene().addChild(host);
@@ -106,10 +107,11 @@ describe("wall image", () => {
     });
     w.initWallHp(70);
     said.length = 0;
-    w.SetWallSkin(3);
-    expect(asked).toEqual(["effect/battle/battle_ui/wall_3_down", "effect/battle/battle_ui/wall_3"]);
-    expect([said, w.node.children.map((c) => c.name).sort()]).toEqual([["skin 2 loop", "skin downgrade"], ["effect/battle/battle_ui/wall_3", "effect/battle/battle_ui/wall_3_down"]]);
-    w.SetWallSkin(3);
+    // Skin 1 of the shipped table draws "wall_1" and falls with "wall_1_down".
+    w.SetWallSkin(1);
+    expect(asked).toEqual(["effect/battle/battle_ui/wall_1_down", "effect/battle/battle_ui/wall_1"]);
+    expect([said, w.node.children.map((c) => c.name).sort()]).toEqual([["skin 2 loop", "skin downgrade"], ["effect/battle/battle_ui/wall_1", "effect/battle/battle_ui/wall_1_down"]]);
+    w.SetWallSkin(1);
     expect(asked).toHaveLength(2);
     w.SetWallSkin(8);
     expect(errors).toEqual(["WallImageChange: 城墙皮肤配置为空: skinId 8 not found"]);

@@ -129,10 +129,12 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
 
   /**
    * The reward popup straight through the view manager, past the popup queue and the hero
-   * activation. One that meets an open reward popup opens when that one closes.
+   * activation. One that meets an open reward popup opens when that one closes; `callBack` runs
+   * when it closes.
    */
-  Immediately(notice: GainNotice, desc?: string): void {
+  Immediately(notice: GainNotice, desc?: string, callBack?: () => void): void {
     const param: RewardGetParam = desc ? { reward_data: notice, desc } : { reward_data: notice };
+    if (callBack) param.call_back = callBack;
     const views = PopupViewPort.Port;
     if (views.IsOpen(REWARD_VIEW)) this.pendingAtOnce.push(param);
     else views.OpenView(REWARD_VIEW, param);

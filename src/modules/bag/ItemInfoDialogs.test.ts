@@ -156,7 +156,7 @@ describe("the item dialogs by show type", () => {
 
   it("a wall skin not owned hands level 0 to every record of its help list", () => {
     const v = tap(SHIPPED[S.Wall]!, "ItemInfoWallView") as unknown as ItemInfoWallView;
-    expect(v.HelpList()).toEqual([1, 2, 3].map((lv) => ({ skill_id: 95104, quality: 4, skin_StarLv: lv, skin_Star: 0 })));
+    expect(v.HelpList()).toEqual([[1, 0], [2, 96001], [3, 96001]].map(([lv, skill_id]) => ({ skill_id, quality: 4, skin_StarLv: lv, skin_Star: 0 })));
     const open = vi.spyOn(vm(), "OpenView");
     click((v as unknown as BaseView).view!.getChild("BtnHelp"));
     expect(open).toHaveBeenCalledWith("CommonSkillInfoView", { list: v.HelpList(), view_name: "城墙升星" });

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { ResManager } from "../../core/ResManager.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { type GComponent } from "../../platform/ui/index.js";
 import { PB_CSFuWenReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
-import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { FuWenCtrl } from "./FuWenCtrl.js";
+import { clickFuWen, openFuWenView, setBoards, setupFuWenTest, teardownFuWenTest, type FuWenTestEnv } from "./FuWenTestEnv.js";
 import { FuWenData } from "./FuWenData.js";
 import type { FuWenNodePanel } from "./FuWenNodePanel.js";
 import { FuWenPanel } from "./FuWenPanel.js";
@@ -21,48 +14,23 @@ import type { FuWenPointItem } from "./FuWenPointItem.js";
 import "./FuWenView.js";
 
 // Shipped runes (80RKKQ): 801013 race 1 attack q3 (blue), 801016 q6 (red), 801033 core q3; 805013 race 5 attack q3.
-let env: WidgetTestEnv;
-const realLoad = ResManager.prototype.LoadSpriteFrame;
-let sent: PB_CSFuWenReq[];
+let env: FuWenTestEnv;
 let opened: [string, unknown][];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  // The pages' backgrounds ship: their loads are answered.
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/")) realLoad.call(this, path, done);
-  } as never);
-  Item.SetConfigSource(undefined);
-  sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSFuWenReq && sent.push(m)) });
-  vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  env = await setupFuWenTest();
   opened = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "OpenAccess").mockImplementation((id) => void opened.push(["AccessView", id]));
   MainFBData.Inst().passLevel = 1;
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [FuWenData, FuWenCtrl, FunOpen, MainFBData]) s.Destroy();
-  teardownWidgetTest();
+  MainFBData.Destroy();
+  teardownFuWenTest();
 });
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-const boards = (points: Record<number, Record<number, number>>): void => {
-  const board = (p: Record<number, number> = {}) => ({ fuwenId: Array.from({ length: 10 }, (_, i) => p[i] ?? 0), xilianFuwenId: [] });
-  FuWenData.Inst().setFuWenInfo({ data: [1, 2, 3, 4, 5].map((r) => board(points[r])), suitLevel: 0 });
-};
-function open(): GComponent {
-  const v = ViewManager.Inst().OpenView("FuWenView") as unknown as BaseView;
-  for (let i = 0; i < 10; i++) {
-    pumpRes();
-    env.frames(3);
-  }
-  return v.view!;
-}
+const click = clickFuWen;
+const boards = (points: Record<number, Record<number, number>>): void => setBoards(points);
+const open = (): GComponent => openFuWenView<BaseView>(env, "FuWenView").root;
+const sent = (): PB_CSFuWenReq[] => env.sent;
 const page = (root: GComponent): GComponent => (root.getChild("ViewParent") as GComponent).getChild("FuWenPanel") as GComponent;
 const shownBoard = (): FuWenNodePanel => {
   const panel = (ViewManager.Inst().getView("FuWenView") as unknown as { board: { router: { panels: Map<string, FuWenPanel> } } }).board.router.panels.get("FuWenPanel")!;
@@ -135,6 +103,6 @@ describe("the rune board", () => {
     env.frames(2);
     expect(dot()).toBe(0);
     click(p.getChild("BtnOnekey"));
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[5, [1, 0, 0, 801013, 0, 0, 0, 0, 0, 0, 0]]]);
+    expect(sent().map((m) => [m.reqType, [...m.param]])).toEqual([[5, [1, 0, 0, 801013, 0, 0, 0, 0, 0, 0, 0]]]);
   });
 });

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { pumpRes } from "../../platform/res/index.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { PB_CSFuWenReq } from "../../proto/proto.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type GComponent } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
-import { FunOpen } from "../main/FunOpen.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { FuWenCtrl } from "./FuWenCtrl.js";
-import { FuWenData } from "./FuWenData.js";
+import { clickFuWen, openFuWenView, setBoards, setupFuWenTest, teardownFuWenTest, type FuWenTestEnv } from "./FuWenTestEnv.js";
 import type { FuWenWearView } from "./FuWenWearView.js";
 import type { FuWenXiLianView } from "./FuWenXiLianView.js";
 import "./FuWenInfoView.js";
@@ -21,38 +12,16 @@ import "./FuWenXiLianView.js";
 
 // Shipped runes (80RKKQ): 801014 race 1 attack q4, 801015 q5, 801016 q6, 801017 q7; 801045 unique (group 2, kind 4) q5,
 // 801065 unique (group 2, kind 6) q5, 801046 kind 4 q6; core 801033.
-let env: WidgetTestEnv;
-let sent: PB_CSFuWenReq[];
+let env: FuWenTestEnv;
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  Item.SetConfigSource(undefined);
-  sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSFuWenReq && sent.push(m)) });
-  vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  env = await setupFuWenTest();
 });
-afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [FuWenData, FuWenCtrl, FunOpen]) s.Destroy();
-  teardownWidgetTest();
-});
+afterEach(() => teardownFuWenTest());
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-const reqs = (): [number, number[]][] => sent.map((m) => [m.reqType, [...m.param]]);
-const board1 = (points: Record<number, number>, wash: Record<number, number> = {}): void => {
-  const row = (p: Record<number, number>) => Array.from({ length: 10 }, (_, i) => p[i] ?? 0);
-  FuWenData.Inst().setFuWenInfo({ data: [{ fuwenId: row(points), xilianFuwenId: row(wash) }], suitLevel: 0 });
-};
-function open<T>(name: string, param: unknown): { view: T; root: GComponent } {
-  const v = ViewManager.Inst().OpenView(name, param) as unknown as BaseView;
-  for (let i = 0; i < 5; i++) {
-    pumpRes();
-    env.frames(2, 20);
-  }
-  return { view: v as unknown as T, root: v.view! };
-}
+const click = clickFuWen;
+const reqs = (): [number, number[]][] => env.sent.map((m) => [m.reqType, [...m.param]]);
+const board1 = (points: Record<number, number>, wash: Record<number, number> = {}): void => setBoards({ 1: points }, wash);
+const open = <T>(name: string, param: unknown): { view: T; root: GComponent } => openFuWenView<T>(env, name, param);
 
 describe("the rune information dialog", () => {
   it.each([

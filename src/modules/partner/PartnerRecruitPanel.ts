@@ -12,6 +12,7 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { BagCtrl } from "../bag/BagCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
@@ -207,8 +208,14 @@ export class PartnerRecruitPanel extends BasePanel {
     });
   }
 
+  /** The reward popup, after one already open when there is one (opened over it, the result would be lost and the draws held). */
   private openReward(): void {
     const data = PartnerRecruitData.Inst();
-    ViewManager.Inst().OpenView("RewardGetView", { reward_data: data.getRecruitReward(), call_back: () => void (data.isRecruitPlaying = false) });
+    const reward = data.getRecruitReward();
+    if (!reward) {
+      data.isRecruitPlaying = false;
+      return;
+    }
+    BagCtrl.Inst().Immediately(reward, undefined, () => void (data.isRecruitPlaying = false));
   }
 }

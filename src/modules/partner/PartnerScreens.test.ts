@@ -1,16 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../../core/ResManager.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { BagCtrl } from "../bag/BagCtrl.js";
 import { BagData } from "../bag/BagData.js";
+import { BagNoticePorts } from "../bag/BagNoticePorts.js";
+import { GET_TYPE } from "../bag/GET_TYPE.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import { RoleData } from "../role/RoleData.js";
+import { AdType } from "../common/AdType.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { RechargeType } from "../recharge/RechargeType.js";
+import { Order_Data } from "../recharge/Order_Data.js";
+import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
 import { ModRegister } from "../main/ModRegister.js";
@@ -19,12 +31,19 @@ import { PartnerResetReturn } from "./PartnerAttrRows.js";
 import { PartnerCtrl } from "./PartnerCtrl.js";
 import { PartnerData } from "./PartnerData.js";
 import { PartnerNextStar } from "./PartnerInfoLevelPanel.js";
+import { PartnerRecruitCtrl } from "./PartnerRecruitCtrl.js";
+import { PartnerRecruitData } from "./PartnerRecruitData.js";
+import { PartnerRecruitGiftType, type PartnerRecruitGiftRow } from "./PartnerRecruitGiftRow.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 import { PartnerUpType } from "./PartnerUpType.js";
 import "../../ui/popup/WordDesView.js";
 import "./PartnerView.js";
 import "./PartnerInfoView.js";
 import "./PartnerChongZhiView.js";
+import "./PartnerActivateView.js";
+import "./PartnerRecruitRateView.js";
+import "./PartnerRecruitGiftView.js";
+import "../bag/RewardGetView.js";
 
 let env: WidgetTestEnv;
 let toasts: string[];
@@ -162,14 +181,216 @@ describe("the partner info window", () => {
     expect(PartnerResetReturn(rows, 8000)).toEqual([{ item_id: 7, num: 5 }, { item_id: 8, num: 0 }]);
   });
 
-  it("leaves nothing behind once the window and the reset popup have closed", () => {
+  it("leaves nothing behind once the window, its recruit tab and the popups have closed", () => {
     info({ id: 1, level: 4, star: 3 });
+    vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => undefined as never);
+    const recruitTab = (): BaseView => {
+      const view = open("PartnerView");
+      (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router.SelectedIndex(1);
+      settle();
+      return view;
+    };
+    // The package loader starts listening with its first tab package, for good: once before counting.
+    recruitTab();
+    vm().CloseView("PartnerView");
+    settle(30);
     const check = startLeakCheck();
-    open("PartnerView");
+    recruitTab();
     open("PartnerInfoView", { id: 1 });
     open("PartnerChongZhiView");
-    for (const v of ["PartnerChongZhiView", "PartnerInfoView", "PartnerView"]) vm().CloseView(v);
+    open("PartnerActivateView", 1);
+    open("PartnerRecruitGiftView");
+    open("PartnerRecruitRateView");
+    const all = ["PartnerRecruitRateView", "PartnerRecruitGiftView", "PartnerActivateView", "PartnerChongZhiView", "PartnerInfoView", "PartnerView"];
+    expect(all.filter((v) => !vm().IsOpened(v))).toEqual([]);
+    for (const v of all) vm().CloseView(v);
     settle(30);
     expect(check.leaks()).toEqual({});
+  });
+});
+
+describe("the recruit page", () => {
+  let now: number;
+  const recruit = (): PartnerRecruitData => PartnerRecruitData.Inst();
+  const draws = (): number[][] => sent.filter(([kind]) => kind === PartnerReqType.Recruit).map(([, p]) => p);
+  const result = (): void => {
+    BagCtrl.Inst().OnGetItemNotice({ getType: GET_TYPE.PARTNER_RECRUIT, itemList: [{ itemId: 44001, num: 10 }] } as never);
+    settle(2);
+  };
+  function openRecruit(): GComponent {
+    const view = open("PartnerView");
+    (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router.SelectedIndex(1);
+    settle();
+    return panelOf(view, "PartnerRecruitPanel");
+  }
+  beforeEach(() => {
+    now = 1_800_000_000;
+    vi.spyOn(TimeCtrl.Inst(), "ServerTime", "get").mockImplementation(() => now);
+    recruit().onSwitch();
+    recruit().isRecruitSkipAnim = false;
+    recruit().lastClickTime = 0;
+    // The gain notice of a draw reaches the recruitment through its port.
+    PartnerRecruitCtrl.Inst().initCtrl();
+    BagData.Inst().SetItemNum(44100, 30);
+  });
+  afterEach(() => {
+    for (const v of ["RewardGetView", "PartnerRecruitGiftView", "PartnerView"]) vm().CloseView(v);
+    settle(30);
+    BagNoticePorts.Clear("PartnerRecruit");
+  });
+
+  it("sends one of two ten-draws within a second; the result holds the draws until the tree's 'active' has opened the reward popup and it has closed", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    click(kid(page, "BtnTen"));
+    expect(draws()).toEqual([[10]]);
+    now += 2;
+    result();
+    click(kid(page, "BtnTen"));
+    expect([draws().length, vm().IsOpen("RewardGetView")]).toEqual([1, false]);
+    settle(14);
+    expect(vm().IsOpened("RewardGetView")).toBe(true);
+    vm().CloseView("RewardGetView");
+    settle(5);
+    click(kid(page, "BtnTen"));
+    expect(draws()).toEqual([[10], [10]]);
+  });
+
+  it("with the skip toggle on the popup opens at once, and the toggle is kept for the next visit", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnSkip"));
+    click(kid(page, "BtnOne"));
+    result();
+    expect(vm().IsOpened("RewardGetView")).toBe(true);
+    vm().CloseView("RewardGetView");
+    vm().CloseView("PartnerView");
+    settle(30);
+    expect((kid(openRecruit(), "BtnSkip") as GButton).selected).toBe(true);
+  });
+
+  it("a tab switch while the tree plays drops the result and frees the draws", () => {
+    const view = open("PartnerView");
+    const board = (view.KeyVN("Board") as unknown as { router: { SelectedIndex(i: number): void } }).router;
+    board.SelectedIndex(1);
+    settle();
+    click(kid(panelOf(view, "PartnerRecruitPanel"), "BtnTen"));
+    result();
+    board.SelectedIndex(0);
+    settle(20);
+    expect([recruit().isRecruitPlaying, vm().IsOpen("RewardGetView")]).toEqual([false, false]);
+    board.SelectedIndex(1);
+    settle();
+    now += 2;
+    click(kid(panelOf(view, "PartnerRecruitPanel"), "BtnTen"));
+    expect(draws()).toEqual([[10], [10]]);
+  });
+
+  it("nine draws' cost hold back the ten-draw: the gift window opens with the shortage toast", () => {
+    BagData.Inst().SetItemNum(44100, 9);
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    expect([draws(), vm().IsOpen("PartnerRecruitGiftView"), toasts.length]).toEqual([[], true, 1]);
+  });
+
+  it("a result meeting an open reward popup shows after it, and the draws wait for its own popup to close", () => {
+    BagCtrl.Inst().initCtrl();
+    recruit().isRecruitSkipAnim = true;
+    const page = openRecruit();
+    vm().OpenView("RewardGetView", { reward_data: { getType: 0, itemList: [{ itemId: 40000, num: 5 }], virtualItemList: [] } });
+    settle();
+    click(kid(page, "BtnTen"));
+    result();
+    vm().CloseView("RewardGetView");
+    settle(10);
+    expect([vm().IsOpened("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, true]);
+    vm().CloseView("RewardGetView");
+    settle(10);
+    expect(recruit().isRecruitPlaying).toBe(false);
+    BagCtrl.Inst().onDestroy();
+  });
+
+  it("a result arriving with the window closed shows the common reward popup and holds no draw", () => {
+    const page = openRecruit();
+    click(kid(page, "BtnTen"));
+    vm().CloseView("PartnerView");
+    settle(30);
+    result();
+    expect([vm().IsOpen("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, false]);
+  });
+});
+
+describe("background pictures", () => {
+  it.each([
+    ["PartnerInfoView", { id: 1 }],
+    ["PartnerActivateView", 1],
+  ])("%s opens without its backgrounds when they fail to load, and says so", (name, param) => {
+    vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(((path: string, done: (e: Error | null, f: null) => void) => {
+      if (path.startsWith("loader/bg/")) done(new Error("gone"), null);
+    }) as never);
+    open(name, param);
+    expect(vm().IsOpened(name)).toBe(true);
+    expect(env.errors.some((e) => String(e).includes("no picture at"))).toBe(true);
+    env.errors.length = 0;
+    vm().CloseView(name);
+    settle(30);
+  });
+});
+
+describe("the activation popup", () => {
+  it.each([
+    ["a blue partner", 4, "HeroActivateBg4"],
+    ["a colour-7 partner", 5, "HeroActivateBg6"],
+  ])("of %s shows on the clamped backgrounds, titled '解锁成功' with its name; a tap on the block closes it", (_, id, bg) => {
+    const v = open("PartnerActivateView", id);
+    const url = (name: string): string => String((v.KeyVN(name) as unknown as { url: string }).url);
+    expect([vm().IsOpened("PartnerActivateView"), url("Bg").endsWith(bg), url("Bg2").endsWith(bg + "_1")]).toEqual([true, true, true]);
+    expect([v.KeyVN("Title")!.text, v.KeyVN("Name")!.text]).toEqual(["解锁成功", PartnerData.Inst().GetPartnerBaseCfg(id)!["name"]]);
+    click(v.KeyVN("Block")!);
+    settle();
+    expect(vm().IsOpen("PartnerActivateView")).toBe(false);
+  });
+});
+
+describe("the recruit gift window", () => {
+  const rows = (): { type: number; index: number }[] =>
+    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children
+      .map((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data)
+      .map((r) => ({ type: r.type, index: Number(r.config["index"]) }));
+  const row = (type: PartnerRecruitGiftType): GComponent =>
+    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children
+      .find((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data.type === type) as GComponent;
+  let point: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    point = vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => undefined as never);
+  });
+  afterEach(() => {
+    RoleData.Inst().ResultData.AdInfo.delete(AdType.partner_recruit);
+    vm().CloseView("PartnerRecruitGiftView");
+    settle(30);
+  });
+
+  it("reports its buy point on opening; puts the ad gift first while the day's two are not watched, last and sold out once they are", () => {
+    open("PartnerRecruitGiftView");
+    expect(point.mock.calls.map((c) => c[0])).toEqual([35004]);
+    const ad = vi.spyOn(ChannelAgent.Inst(), "SendAdSeq").mockImplementation(() => undefined as never);
+    expect(rows()[0]!.type).toBe(PartnerRecruitGiftType.Ad);
+    click(kid(row(PartnerRecruitGiftType.Ad), "BtnAds"));
+    expect(ad.mock.calls).toEqual([[AdType.partner_recruit]]);
+    RoleData.Inst().ResultData.AdInfo.set(AdType.partner_recruit, { seq: AdType.partner_recruit, todayCount: 2 });
+    RoleData.Inst().FlushData.FlushAdInfo = !RoleData.Inst().FlushData.FlushAdInfo;
+    settle(2);
+    expect([rows().at(-1)!.type, row(PartnerRecruitGiftType.Ad).getController("buyType")!.selectedIndex]).toEqual([PartnerRecruitGiftType.Ad, 2]);
+  });
+
+  it("hands a paid pack's order to the pay call once; a second press while its button is locked says the payment waits", () => {
+    const pay = vi.spyOn(ChannelAgent.Inst(), "Mai").mockImplementation(() => undefined as never);
+    open("PartnerRecruitGiftView");
+    const pack = row(PartnerRecruitGiftType.Paid);
+    const data = (pack as unknown as { _data: PartnerRecruitGiftRow })._data;
+    click(kid(pack, "BtnZhiGou"));
+    click(kid(pack, "BtnZhiGou"));
+    const index = Number(data.config["index"]);
+    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([[index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`]]);
+    expect(toasts).toEqual([Language.Text("Common", "payWait")]);
   });
 });

@@ -3,14 +3,18 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ResManager } from "../../core/ResManager.js";
+import { setStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { assetManager, pumpRes } from "../../platform/res/index.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCAdvertisementInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
+import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
+import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -23,12 +27,16 @@ import type { ShopBoxCell2 } from "./ShopBoxCell2.js";
 import type { ShopBoxCostBtn } from "./ShopBoxCostBtn.js";
 import { ShopCtrl } from "./ShopCtrl.js";
 import { ShopData } from "./ShopData.js";
+import { CfgShop } from "../../core/cfg/CfgTables1.js";
 import { ShopGoldEntries } from "./ShopGoldCell.js";
 import { nextOfferRefresh, type ShopResourceCell } from "./ShopResourceCell.js";
 import { SHOP_CELLS, ShopView } from "./ShopView.js";
 import "../../ui/popup/DialogTipsView.js";
 import "./ShopBuyView.js";
 import "./GaiLvView.js";
+
+/** The shipped shop rows. */
+const CfgShopRows = (): readonly Record<string, unknown>[] => CfgShop?.shop ?? [];
 
 // The shipped rows: gold tiers 11 and 12 (once a day, replaced by rows 1 and 2), the first slot
 // row 0; the ad tier of placement 17 gives 300 gold; offers 1 (free), 2 (gold) and 3 (diamonds);
@@ -39,6 +47,8 @@ let now: number;
 let ads: number[];
 beforeEach(async () => {
   env = await setupMainScreenTest(3, 2);
+  // The once-a-day ticks live in storage: each test starts without any.
+  useMemoryStorage();
   Item.SetConfigSource(undefined);
   sent = [];
   ads = [];
@@ -65,6 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   BaseCtrl.SetNetPort(undefined);
   ServerClock.Set(null);
+  setStorage(null);
   for (const s of [ShopCtrl, ShopData, BagData, MultiPackData, FloatingTextDate, PublicPopupData, FunOpen, RoleData]) s.Destroy();
   teardownWidgetTest();
 });
@@ -108,6 +119,15 @@ describe("the shop window", () => {
     f.FlushInfo = !f.FlushInfo;
     env.frames(3);
     expect(v.showList.map((c) => c.res)).toEqual(["ShopBoxCell", "ShopBoxCell2", "ShopDiamondCell", "ShopGoldCell", "ShopResourceCell"]);
+  });
+
+  it("each opening reports the shop's buy point and the browse event", () => {
+    const agent = AgentCtrl.Inst();
+    const points = vi.spyOn(agent, "ReportBuyPoint");
+    const events = vi.spyOn(agent, "ReportAgent");
+    openShop();
+    expect(points.mock.calls).toEqual([[Mod.Shop.View, 1, "钻石商店"]]);
+    expect(events.mock.calls.map((c) => (c[0] as { key: string }).key)).toContain("BrowseThemall");
   });
 
   it("with every cell locked the list is empty", () => {
@@ -220,6 +240,19 @@ describe("gold tiers", () => {
     expect(ads).toEqual([17]);
   });
 
+  it("a used-up tier that no replacement names keeps its own place and shows sold out", () => {
+    vi.spyOn(RoleData.Inst(), "IsCanAD").mockReturnValue(0);
+    const tier = { index: 13, page: 2, item_id: [{ item_id: 40000, num: 500 }], exchange_item_id: [{ item_id: 40001, num: 10 }], quota_type: 1, param: 1, conditions: 0, para: 0 };
+    vi.spyOn(ShopData.Inst(), "GetShopDataByIndex").mockImplementation((i) => (i === 13 ? tier : (CfgShopRows().find((r) => r["index"] === i))));
+    const real = ShopData.Inst().CfgShopData.bind(ShopData.Inst());
+    vi.spyOn(ShopData.Inst(), "CfgShopData").mockImplementation((page, ...rest) => (page === 2 ? [tier] : real(page, ...rest)));
+    ShopData.Inst().SetShopInfo({ shopList: [{ index: 13, buyCount: 1 }] });
+    expect(ShopGoldEntries().map((e) => e.index)).toEqual([0, 13]);
+    const v = openShop();
+    const item = part<GComponent>(cell(v, Mod.Shop.ShopGold), "List").getChildAt(1) as GComponent;
+    expect(item.getController("sold")!.selectedIndex).toBe(1);
+  });
+
   it("without an ad the first slot is row 0; a buy asks, and the day's tick skips the question", () => {
     vi.spyOn(RoleData.Inst(), "IsCanAD").mockReturnValue(0);
     const v = openShop();
@@ -273,6 +306,10 @@ describe("special offers", () => {
     expect(dialogOpen()).toBe(true);
     confirmDialog(true);
     expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[0], [1]]);
+    PublicPopupData.Inst().SetToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.ShopBuyItem), true);
+    click((items.getChildAt(1) as GComponent).getChild("BtnBuy"));
+    env.frames(20);
+    expect([dialogOpen(), kinds(PB_CSSpofferReq).map((m) => [...m.param])]).toEqual([false, [[0], [1], [1]]]);
   });
 
   it("the countdown to 05:00 starts again for the next day when it ends", () => {

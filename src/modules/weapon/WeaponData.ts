@@ -1,70 +1,240 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { LogError } from "../../core/Log.js";
+import type { PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ResPath } from "../../ui/ResPath.js";
+import { FirstJiHuoRow } from "../appear/AppearData.js";
+import { CfgAttrs } from "../common/CfgLists.js";
+import { num } from "../hero/HeroNum.js";
+import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "./SkinFangAn.js";
+import { SkinLookData } from "./SkinLookData.js";
+import { StarChoice } from "./SkinRules.js";
+import { WeaponResultData } from "./WeaponResultData.js";
+
+/** A weapon-skin info as the model reads it. */
+export type WeaponInfoMessage = PB_SCWuQiInfo.$Properties;
+
+const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /**
- * Role-weapon skins by the item that activates them. A stand-in until the
- * role-gear feature arrives: it answers from rows given with `SetSkinRows`.
+ * The role's weapon skins: the server's last weapon-skin info, the rows of `CfgAppear` behind it,
+ * and every state, list, cost, loadout and red dot the screens, the battle and the bonds read.
+ * The plain weapon (image id 0) counts as activated and as worn while nothing else is.
  */
 export class WeaponData extends DataBase {
-  private rows: CfgRow[] = [];
-  private owned = new Map<number, number>();
-  private skillDress: CfgRow[] = [];
-  /** The id of the role's weapon in use; 0 for none. */
-  UseId = 0;
+  readonly ResultData: WeaponResultData = CreateSMD(WeaponResultData);
+  readonly SkillIndexNum = SKILL_INDEX_NUM;
+  readonly MaxFangAnId = MAX_FANGAN_ID;
+  private readonly looks = new SkinLookData<WeaponResultData>({
+    record: () => this.ResultData,
+    source: () => this.Info,
+    entries: () => this.Info?.wuqiList ?? [],
+    lookRow: (id) => this.GetWeaponSkinCfg(id),
+    levelRow: (id) => this.GetWeaponSkinUpgradeCfg(id),
+    poolSkill: "skill_id1",
+  });
 
-  /** The battle model of the weapon in use; "" when it has no look row. */
+  /** The image id whose activation or star-up answer is awaited; −1 none. */
+  get PendingId(): number {
+    return this.looks.PendingId;
+  }
+
+  set PendingId(id: number) {
+    this.looks.PendingId = id;
+  }
+
+  get FangAnId(): number {
+    return this.looks.FangAnId;
+  }
+
+  get SeleSkillIndex(): number {
+    return this.looks.SeleSkillIndex;
+  }
+
+  get DressSkill(): ReadonlyMap<number, number> {
+    return this.looks.DressSkill;
+  }
+
+  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
+    return this.looks.GetSkilDataByFangAnId(loadout);
+  }
+
+  SetSkillSeleted(slot: number): void {
+    this.looks.SetSkillSeleted(slot);
+  }
+
+  RemoveSkillSeleted(): void {
+    this.looks.RemoveSkillSeleted();
+  }
+
+  /** Activated skins in the server's order whose current star row exists (and, by default, names an exclusive skill). */
+  GetUnlockSkinList(withSkill = true): number[] {
+    return this.looks.GetUnlockSkinList(withSkill);
+  }
+
+  get Info(): WeaponInfoMessage | null {
+    return this.ResultData.WeaponInfo;
+  }
+
+  /** The worn skin; 0 (the plain weapon) without info. */
+  get UseId(): number {
+    return num(this.Info?.useWuqiId);
+  }
+
+  /** The worn skin's animation path (the plain weapon's with nothing worn); "" without a row. */
   get ShowRes(): string {
-    const res = this.GetWeaponSkinCfg(this.UseId)?.["res"];
-    return res === undefined || res === null || res === "" ? "" : ResPath.WuQiSpine(String(res));
+    const res = text(this.GetWeaponSkinCfg(this.UseId)?.["res"]);
+    return res === "" ? "" : ResPath.WuQiSpine(res);
   }
 
-  /** The skin row (with `image_id`) activated by the item, or undefined. */
-  GetWeaponSkinCfgByJiHuoItem(itemId: number): CfgRow | undefined {
-    return this.rows.find((r) => Number(r["jihuo_item"]) === itemId);
+  /** Stores an info whole, drops the dress map and flips `RefView`. */
+  SetWeaponInfo(info: WeaponInfoMessage): void {
+    if (!info || typeof info !== "object") {
+      LogError("[WeaponData] weapon-skin info without a body ignored");
+      return;
+    }
+    this.ResultData.WeaponInfo = info;
+    this.looks.stored();
   }
 
-  /** The weapon look row of a weapon id (`res`: the weapon skeleton's name), or undefined. */
+  // ---- configuration ----
+
   GetWeaponSkinCfg(id: number): CfgRow | undefined {
-    return CfgAppear?.weapon_list.find((r) => Number(r["id"]) === Number(id));
+    return CfgAppear?.weapon_list.find((r) => num(r["image_id"]) === num(id));
   }
 
-  /** The player's skin of an image id (`level`: its stars), or undefined when not owned. */
-  GetWeaponInfoByImgId(imgId: number): { level: number } | undefined {
-    const level = this.owned.get(Number(imgId));
-    return level === undefined ? undefined : { level };
+  /** The skin whose first activation item is the item. */
+  GetWeaponSkinCfgByJiHuoItem(itemId: number): CfgRow | undefined {
+    return FirstJiHuoRow(CfgAppear?.weapon_list, itemId);
   }
 
-  /** The upgrade row of a skin at the player's level of it (level 1 when not owned). */
-  GetWeaponSkinUpgradeCfg(imgId: number): CfgRow | undefined {
-    const level = this.GetWeaponInfoByImgId(imgId)?.level || 1;
-    return CfgAppear?.weapon_upgrade.find((r) => Number(r["image_id"]) === Number(imgId) && Number(r["level"]) === level);
+  GetWeaponSkinAllLevel(id: number): CfgRow[] {
+    return (CfgAppear?.weapon_upgrade ?? []).filter((r) => num(r["image_id"]) === num(id));
   }
 
-  /** One attribute of a skin at the player's level of it; 0 when the row lacks it. */
-  GetWeaponSkinCfgAttr(imgId: number, type: number): number {
-    const attrs = this.GetWeaponSkinUpgradeCfg(imgId)?.["attr_show"];
-    const hit = Array.isArray(attrs) ? (attrs as { type: number; add: number }[]).find((a) => Number(a?.type) === type) : undefined;
-    return Number(hit?.add ?? 0) || 0;
+  /** The star row of a star; the skin's level by default, 1 for a skin not activated. */
+  GetWeaponSkinUpgradeCfg(id: number, star?: number): CfgRow | undefined {
+    const at = star !== undefined && star > 0 ? star : Math.max(1, this.GetWeaponLevel(id));
+    return this.GetWeaponSkinAllLevel(id).find((r) => num(r["image_level"]) === at);
   }
 
-  /** The skills equipped in the current loadout: the upgrade rows (with `skill_id2`) of the equipped skills. */
-  GetBattleSkillDressByFangAnId(): readonly CfgRow[] {
-    return this.skillDress;
+  /** The skin's base attribute of one type (its row's `attr`), 0 when absent. */
+  GetWeaponSkinCfgAttr(id: number, attrType: number): number {
+    return CfgAttrs(this.GetWeaponSkinCfg(id)?.["attr"]).find((a) => a.type === num(attrType))?.add ?? 0;
   }
 
-  /** Records the player's skins and loadout (the stand-in's own filling). */
-  SetOwned(levels: ReadonlyMap<number, number>, skillDress: readonly CfgRow[] = []): void {
-    this.owned = new Map(levels);
-    this.skillDress = [...skillDress];
+  // ---- one skin ----
+
+  GetWeaponInfoByImgId(id: number): { id: number; level: number } | undefined {
+    return this.looks.entry(id);
   }
 
-  /** Replaces the skin rows (the stand-in's own filling). */
-  SetSkinRows(rows: readonly CfgRow[]): void {
-    this.rows = [...rows];
+  GetWeaponLevel(id: number): number {
+    return this.looks.level(id);
   }
+
+  CheckWeaponUnlock(id: number): boolean {
+    return num(id) === 0 || this.GetWeaponLevel(id) > 0;
+  }
+
+  /** Not for the plain weapon or an activated skin; else a row with an activation item whose whole cost is held. */
+  CheckWeaponCanUnlock(id: number): boolean {
+    return this.looks.activatable(id);
+  }
+
+  CheckAppearSkinMax(id: number): boolean {
+    const e = this.GetWeaponInfoByImgId(id);
+    return !!e && !this.GetWeaponSkinUpgradeCfg(id, e.level + 1);
+  }
+
+  /** 1 when a cost of the current star row (row 1 before activation) is held; 0 for the plain weapon and at the maximum. */
+  GetIsCanUpStar(id: number): number {
+    if (num(id) === 0 || this.CheckAppearSkinMax(id)) return 0;
+    return StarChoice(this.GetWeaponSkinUpgradeCfg(id)) === 0 ? 0 : 1;
+  }
+
+  /** The number of server entries. */
+  GetEnabelCount(): number {
+    return (this.Info?.wuqiList ?? []).length;
+  }
+
+  // ---- lists ----
+
+  /** Offered skins in table order: online, and a hidden one not activated only once it is activatable. */
+  GetIsShowWeapon(): CfgRow[] {
+    return this.looks.offered(CfgAppear?.weapon_list ?? [], this.ResultData.GMShowWeapon, (id) => this.CheckWeaponUnlock(id));
+  }
+
+  /** Offered skins for display: worn, activated, level above 0, activatable, quality high, level high, image id low. */
+  GetAppearWeqponList(): CfgRow[] {
+    const key = (r: CfgRow): number[] => {
+      const id = num(r["image_id"]), level = this.GetWeaponLevel(id);
+      const yes = (b: boolean): number => (b ? 0 : 1);
+      return [yes(this.UseId === id), yes(this.CheckWeaponUnlock(id)), yes(level > 0), yes(this.CheckWeaponCanUnlock(id)), -num(r["quality"]), -level, id];
+    };
+    return sortByKeys(this.GetIsShowWeapon(), key);
+  }
+
+  /** Skins whose skill the player has seen this run: the pool when first read (empty before the first info). */
+  get WeaponSkillList(): number[] {
+    return this.looks.seenList();
+  }
+
+  SetWeaponSkillList(id: number): void {
+    this.looks.addSeen(id);
+  }
+
+  // ---- loadouts ----
+
+  /** The skins that may join a slot of a loadout by the slot rule, in pool order. */
+  GetSlotCandidates(slot: number, loadout = this.FangAnId): number[] {
+    return this.looks.fangAn.Candidates(slot, loadout);
+  }
+
+  /** The synergy skill ids of the loadout's skins, slots and holes in order; skins without a star row left out. */
+  GetBattleSkillDressByFangAnId(loadout = this.FangAnId): number[] {
+    return this.looks.fangAn.Ids(loadout).map((id) => this.GetWeaponSkinUpgradeCfg(id)).filter((r): r is CfgRow => !!r).map((r) => num(r["skill_id2"]));
+  }
+
+  /** The synergy skill texts of the loadout in use, where the rows have one. */
+  GetWeaponAttrSkill(): string[] {
+    return this.looks.fangAn.Ids().map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"])).filter((t) => t !== "");
+  }
+
+  // ---- red dots ----
+
+  WeaponItemRedPoint(id: number): number {
+    return (this.CheckWeaponCanUnlock(id) || (num(id) !== 0 && this.CheckWeaponUnlock(id))) && this.GetIsCanUpStar(id) ? 1 : 0;
+  }
+
+  WeaponAllRedPoint(): number {
+    return this.GetIsShowWeapon().some((r) => this.WeaponItemRedPoint(num(r["image_id"])) === 1) ? 1 : 0;
+  }
+
+  GetWeaponSkillIndexRedPoint(slot: number, loadout = this.FangAnId): number {
+    return this.looks.fangAn.SlotRed(slot, loadout);
+  }
+
+  GetWeaponSkillFangAnRedPoint(loadout = this.FangAnId): number {
+    return this.looks.fangAn.FangAnRed(loadout);
+  }
+
+  /** A new role starts from nothing: the info, the caches, the seen list, the selection; the show-all switch stays. */
+  override onSwitch(): void {
+    this.ResultData.WeaponInfo = null;
+    this.looks.forget();
+  }
+}
+
+/** Rows sorted by their keys, the first that differs deciding (lower first). */
+export function sortByKeys(rows: readonly CfgRow[], key: (r: CfgRow) => number[]): CfgRow[] {
+  return rows.map((r) => ({ r, k: key(r) })).sort((a, b) => {
+    for (let i = 0; i < a.k.length; i++) if (a.k[i] !== b.k[i]) return a.k[i]! - b.k[i]!;
+    return 0;
+  }).map((e) => e.r);
 }
 
 // The item information routing finds weapon skins through the popup services' item port.

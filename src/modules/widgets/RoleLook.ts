@@ -12,10 +12,10 @@ const DEFAULT_WEAPON = "weapon1";
  * skeleton of `weaponId`'s skin row ("weapon1" without one). Nothing without the widget, or
  * without the outfit row unless `defaultOutfit` names the role skeleton to show then.
  */
-export function ShowRoleLook(widget: GObject | null | undefined, outfitId: number, weaponId: number, defaultOutfit?: string): boolean {
+export function ShowRoleLook(widget: GObject | null | undefined, outfitId: number, weaponId: number, defaultOutfit?: string, fadeIn = false): boolean {
   const res = OutfitData.Inst().GetAppearSkinCfg(Number(outfitId) || 0)?.["res"] ?? defaultOutfit;
   if (!(widget instanceof UIModelShow) || res === undefined || res === null || res === "") return false;
   const weapon = WeaponData.Inst().GetWeaponSkinCfg(Number(weaponId) || 0)?.["res"];
-  widget.initModel(ResPath.BattleRole(String(res)), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON));
+  widget.initModel(ResPath.BattleRole(String(res)), ResPath.WuQiSpine(weapon ? String(weapon) : DEFAULT_WEAPON), fadeIn);
   return true;
 }

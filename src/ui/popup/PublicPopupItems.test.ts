@@ -155,7 +155,7 @@ describe("item information", () => {
   it("weapons open their skin when one is activated by the item, else nothing", () => {
     ctrl.OpenItemInfo(104);
     expect(views.opened).toEqual([]);
-    WeaponData.Inst().SetSkinRows([{ jihuo_item: 104, image_id: 77 }]);
+    vi.spyOn(WeaponData.Inst(), "GetWeaponSkinCfgByJiHuoItem").mockImplementation((id) => (id === 104 ? { image_id: 77 } : undefined));
     ctrl.OpenItemInfo(104);
     expect(views.opened).toEqual([["WeaponInfoView", { weapon: 77 }]]);
   });

@@ -79,7 +79,7 @@ export class BattleWeaponInfoView extends BaseView {
 
   /** The base skill, then the loadout's skills; ids without a battle skill row are left out. */
   private buildSkillList(base: number): void {
-    const ids = [base, ...WeaponData.Inst().GetBattleSkillDressByFangAnId().map((r) => Number(r["skill_id2"] ?? 0))];
+    const ids = [base, ...WeaponData.Inst().GetBattleSkillDressByFangAnId()];
     const icons: SkillIconData[] = [];
     for (const id of ids) {
       const cfg = BattleData.Inst().getSkillCfg(id);

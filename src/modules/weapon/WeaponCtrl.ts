@@ -1,0 +1,96 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { Language } from "../../core/Language.js";
+import { Log } from "../../core/Log.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_CSWuQiReq, PB_SCWuQiInfo } from "../../proto/proto.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import type { TabEntry } from "../../ui/TabEntry.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
+import { num } from "../hero/HeroNum.js";
+import { SkinSuccess } from "./SkinSuccess.js";
+import { SkinTab } from "./SkinTab.js";
+import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
+import { WuQiReqType } from "./WuQiReqType.js";
+
+/** The developer command that flips the show-all switch of every appearance list. */
+export const SHOW_ALL_CMD = "展示武器和时装所有道具";
+
+/**
+ * The weapon-skin controller: the weapon-skin request, the info with its success popups (and
+ * their toasts, shown only once the server confirms), the weapon-skin red dots and the weapon
+ * window's tabs.
+ */
+export class WeaponCtrl extends BaseCtrl {
+  /** The weapon window's page keys, in tab order. */
+  static readonly TabKeys = [Mod.Weapon.UpLevel, Mod.Weapon.Upgrade, Mod.Weapon.Skill];
+
+  /** The image id whose activation or star-up answer is awaited; −1 none. */
+  get weaponId(): number {
+    return WeaponData.Inst().PendingId;
+  }
+
+  set weaponId(id: number) {
+    WeaponData.Inst().PendingId = num(id);
+  }
+
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCWuQiInfo, func: (m: PB_SCWuQiInfo) => this.onSCWuQiInfo(m) }];
+  }
+
+  override initCtrl(): void {
+    const data = WeaponData.Inst(), rec = data.ResultData;
+    this.Register(RemindRegister.Create(Mod.Weapon.Skill, rec, () => data.GetWeaponSkillFangAnRedPoint(), ["RefView"]));
+    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, rec, () => data.WeaponAllRedPoint(), ["RefView", "SuitRef"]));
+    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, BagData.Inst().BagItemData, () => data.WeaponAllRedPoint(), ["OtherChange"]));
+    EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
+    GMCmdCtrl.AddCmd({ name: SHOW_ALL_CMD, run: () => { rec.GMShowWeapon = !rec.GMShowWeapon; } });
+  }
+
+  override onDestroy(): void {
+    EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
+    super.onDestroy();
+  }
+
+  /** Fixes the seen list at the first main-screen entry of the run. */
+  private onFirstEnterMain(): void {
+    void WeaponData.Inst().WeaponSkillList;
+  }
+
+  SendWuQiReq(reqType: WuQiReqType, param: readonly number[]): void {
+    const req = this.GetProtocol(PB_CSWuQiReq);
+    req.reqType = reqType;
+    req.param = param.map(num);
+    this.SendToServer(req);
+  }
+
+  /** The success popup (and its toast) of the awaited skin, judged against the previous info; then the info is stored. */
+  onSCWuQiInfo(info: WeaponInfoMessage): void {
+    const data = WeaponData.Inst();
+    Log("[WeaponCtrl] skins", (info?.wuqiList ?? []).map((e) => `${num(e?.id)}*${num(e?.level)}`).join(" "), "worn", num(info?.useWuqiId));
+    const kind = SkinSuccess(data.Info?.wuqiList, info?.wuqiList, this.weaponId);
+    if (kind === "jihuo") {
+      PublicPopupCtrl.Inst().Center(Language.Text("Weapon", "Hint3"));
+      ViewManager.Inst().OpenView("WeaponJiHuoSuccessView", this.weaponId);
+    } else if (kind === "upstar") {
+      PublicPopupCtrl.Inst().Center(Language.Text("Weapon", "Hint2"));
+      ViewManager.Inst().OpenView("WeaponUpStarSuccessView", this.weaponId);
+    }
+    data.SetWeaponInfo(info);
+  }
+
+  /** The weapon window's tabs: the open keys whose page is built, titled by key. */
+  GetWeaponTabData(): TabEntry[] {
+    return WeaponCtrl.TabKeys.filter((k) => FunOpenGate.GetFunIsOpen(k).is_open)
+      .map((k) => SkinTab(k, Language.Entry("Weapon", "TabName", k)))
+      .filter((t): t is TabEntry => !!t);
+  }
+}
+
+CtrlManager.Provide("WeaponCtrl", WeaponCtrl);

@@ -114,3 +114,27 @@ describe("the hero collection", () => {
     expect(leftBehind(cycle)).toEqual({});
   });
 });
+
+describe("pictures that fail to load", () => {
+  it.each([
+    ["the weapon screen", "HeroWeaponView", { weapon_id: 1 }, "loader/bg/HeroTopBg/HeroWeaponBg2", "HeroWeaponView"],
+    ["the collection", "HeroCollectView", { modkey: Mod.Hero.CollectNormal }, "loader/bg/HeroCollectBg", "HeroCollectView"],
+    ["the super hybrid screen's star tab", "HeroInfoSuperView", { heroid: 3005 }, "loader/bg/HeroSuper", "HeroSuperStarUpPanel"],
+  ])("%s still opens, the failure logged", (_n, name, param, path, who) => {
+    env.failing.add(path);
+    openHeroView(env, name, param);
+    expect(env.errors.some((e) => e.includes(who) && e.includes(path))).toBe(true);
+    vm().CloseView(name);
+    env.step(5);
+  });
+
+  it("the super hybrid screen's level tab still shows", () => {
+    env.failing.add("loader/bg/HeroSuper1");
+    const view = openHeroView(env, "HeroInfoSuperView", { heroid: 3005 });
+    const router = (view.KeyVN("Board") as unknown as { router: { SelectedModKey(k: number): void; panels: Map<string, { view: GComponent }> } }).router;
+    router.SelectedModKey(Mod.SuperHeroInfo.LevelUp);
+    env.step(10);
+    expect([router.panels.get("HeroSuperLevelUpPanel")?.view.visible, env.errors.some((e) => e.includes("HeroSuper1"))]).toEqual([true, true]);
+    vm().CloseView("HeroInfoSuperView");
+  });
+});

@@ -20,7 +20,7 @@
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
 // gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
-// and mode link (PartnerRoad.ts). Right after the summons comes the shop page: its cells, the free
+// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts). Right after the summons comes the shop page: its cells, the free
 // chest, a gold tier and a refresh of the offers (ShopRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
@@ -59,6 +59,7 @@ import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
+import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -285,6 +286,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
+    ...(screens ? wallSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

@@ -9,7 +9,7 @@
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
 // crush, a watched camp and a report, the equipment screens, the shop page, the hero screens, and
-// the partners with the lineup editor.
+// the partners with the lineup editor, and last the city wall and the special skills.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
@@ -18,6 +18,9 @@ import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
+import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
+import { WallData } from "../src/modules/wall/WallData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
@@ -229,6 +232,11 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
     const partners = road.done.indexOf(PARTNER_ROAD.open);
     expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
+    // slot filled; then a special skill activated from its list page and equipped in place of another.
+    expect(road.done.slice(road.done.indexOf(WALL_ROAD_START))).toEqual(wallSteps(() => {}).map((s) => s.what));
+    const wall = WallData.Inst();
+    expect([wall.WallLevel, wall.UseId, wall.GetWallLevel(1), wall.WallSkillList[0], AoShuData.Inst().getSetupClientList()]).toEqual([6, 1, 2, 96001, [1, 3]]);
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

@@ -39,6 +39,7 @@ const hybridColours = (): string[] =>
   ((JSON.parse(readFileSync(tableFiles.get("hero_auto")!, "utf8")) as Record<string, Record<string, unknown>[]>)["activate"] ?? [])
     .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
+const lookQualities = (): string[] => [...column("appear_auto", "skin_list", "quality"), ...column("appear_auto", "weapon_list", "quality")];
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
 /**
@@ -51,13 +52,16 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Battle/Kuang_": entryColours,
   "Battle/skill_arrow_": entryColours,
   "CommonAtlas/JiNenPai": entryColours,
+  "CommonAtlas/skill_attr_type": () => column("skill_battle_auto", "skill", "property"),
   // The skill-kind badges: one per kind the kind names list.
   "EntryInfo/skilltype_": () => ((texts["Hero"]?.["SkillType"] as unknown[]) ?? []).map((_, k) => String(k + 1)),
   // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
-  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours()],
+  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), "0"],
+  // The skins page's quality plates: every weapon skin's quality.
+  "Weapon/weapon": () => column("appear_auto", "weapon_list", "quality"),
   "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
   // The partners' quality badges: every partner colour.
   "CommonAtlas/YingXiongPinZhi": partnerColours,

@@ -20,7 +20,8 @@
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
 // gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
-// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts). Right after the summons comes the shop page: its cells, the free
+// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
+// talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
 // chest, a gold tier and a refresh of the offers (ShopRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
@@ -47,6 +48,7 @@ import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
+import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -287,6 +289,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? roleSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
+    ...(screens ? cultivationSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

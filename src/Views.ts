@@ -219,6 +219,8 @@ import "./modules/lianti/LianTiGradeUpView.js";
 import "./modules/talent/TalentView.js";
 import "./modules/talent/TalentLevelView.js";
 import "./modules/talent/TalentAttrListView.js";
+import "./modules/gongming/GongMingView.js";
+import "./modules/gongming/GongMingSetupView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";

@@ -24,6 +24,7 @@ import { WallData } from "../src/modules/wall/WallData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
+import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -186,8 +187,8 @@ describe("the start road against a slower server", () => {
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
-    // Level 3 from the main task's reward, one more from the extras.
-    expect(RoleData.Inst().InfoRoleLevel).toBe(4);
+    // Level 3 from the main task's reward, one more from the extras; the cultivation part raises it to 10.
+    expect(RoleData.Inst().InfoRoleLevel).toBe(10);
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
@@ -234,9 +235,14 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
-    expect(road.done.slice(road.done.indexOf(WALL_ROAD_START))).toEqual(wallSteps(() => {}).map((s) => s.what));
+    const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);
+    expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
     const wall = WallData.Inst();
     expect([wall.WallLevel, wall.UseId, wall.GetWallLevel(1), wall.WallSkillList[0], AoShuData.Inst().getSetupClientList()]).toEqual([6, 1, 2, 96001, [1, 3]]);
+    // Last the talents, the bonds and the tempering, after a developer command raised the role to level 10.
+    expect(road.done.slice(cultivation)).toEqual(Object.values(CULTIVATION_ROAD));
+    expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
+    expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

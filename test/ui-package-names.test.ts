@@ -88,6 +88,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   // The rune dialogs' frames by colour 1 to 7.
   "FuWenInfo/PinZhi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The bond page: the strip backdrop and the slot cell of each of the five races.
+  "GongMing/GongMingCellBg": () => ["1", "2", "3", "4", "5"],
+  "GongMing/GongMingCell": () => ["1", "2", "3", "4", "5"],
   "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],

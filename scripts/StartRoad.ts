@@ -59,6 +59,7 @@ import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { heroScreenSteps } from "./HeroScreenRoad.js";
+import { heroWeaponSteps } from "./HeroWeaponRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
@@ -287,6 +288,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),

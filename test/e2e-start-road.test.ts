@@ -14,6 +14,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
@@ -222,11 +223,13 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the hero screens; the role page and the runes; last the partners and the lineup editor.
+    // Then the equipment screens: every step of their part, in order; then the hero screens and the exclusive weapons; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);
     expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(heroScreens, role)).toEqual(HERO_SCREEN_STEPS);
+    const weapons = heroScreens + HERO_SCREEN_STEPS.length;
+    expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));

@@ -14,9 +14,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { LOOK_ROAD } from "../scripts/LookRoad.js";
+import { OutfitData } from "../src/modules/outfit/OutfitData.js";
+import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
 import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
 import { WallData } from "../src/modules/wall/WallData.js";
@@ -219,17 +223,24 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the hero screens; the role page and the runes; last the partners and the lineup editor.
+    // Then the equipment screens: every step of their part, in order; then the hero screens and the exclusive weapons; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);
     expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(heroScreens, role)).toEqual(HERO_SCREEN_STEPS);
+    const weapons = heroScreens + HERO_SCREEN_STEPS.length;
+    expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    // The looks right after the role page: an outfit to its top and worn, a skin starred and worn; then the partners.
+    const looks = role + Object.keys(ROLE_ROAD).length;
+    expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
+    expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
+    expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
     const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);

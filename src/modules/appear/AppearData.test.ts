@@ -31,7 +31,7 @@ const infos = (act: { head?: number[]; frame?: number[]; bg?: number[]; title?: 
 };
 let heroes: Set<number>, outfits: Set<number>;
 
-// Shipped looks: heads 0 (free), 1 hero 3, 2 hero 4, 3 outfit 1, 4 hero 2 hidden, 5 hero 5 without a cost,
+// Shipped looks: heads 1 hero 3, 2 hero 4, 3 outfit 1, 4 hero 2 hidden, 5 hero 5 without a cost,
 // each head paid with one 41492; frames 0, 1 (41405), 2 (41493 and 50 gold, hidden); bubbles 0, 1;
 // backgrounds 0, 1 (41404), 2 (41494, hidden); titles 1 (41407), 2 (41495, hidden). HeadCoin row 801.
 beforeEach(async () => {
@@ -77,11 +77,11 @@ describe("looks in use and unlocked", () => {
 describe("listing, sorting and activation", () => {
   it("the show-all switch on hides a locked hidden row until it can be activated; off lists every row", () => {
     infos();
-    expect([ids(data().getBackgroundList()), ids(data().GetHeadList(), "head_id")]).toEqual([[0, 1], [0, 1, 2, 3, 5]]);
+    expect([ids(data().getBackgroundList()), ids(data().GetHeadList(), "head_id")]).toEqual([[0, 1], [1, 2, 3, 5]]);
     bag({ 41494: 1, 41492: 1 });
     expect(ids(data().getBackgroundList())).toEqual([0, 1, 2]);
     // Head 4's hero is missing: the currency alone does not make it activatable.
-    expect(ids(data().GetHeadList(), "head_id")).toEqual([0, 1, 2, 3, 5]);
+    expect(ids(data().GetHeadList(), "head_id")).toEqual([1, 2, 3, 5]);
     heroes.add(2);
     expect(ids(data().GetHeadList(), "head_id")).toContain(4);
     bag({ 41494: 0, 41492: 0 });
@@ -94,8 +94,8 @@ describe("listing, sorting and activation", () => {
     infos({ head: [2, 3] });
     bag({ 41492: 1 });
     heroes = new Set([4, 5]);
-    // 2 worn; 0 and 3 unlocked; 5 met (no cost, so not activatable); 1 and 4 neither.
-    expect(ids(data().GetHeadList(true), "head_id")).toEqual([2, 0, 3, 5, 1]);
+    // 2 worn; 3 unlocked; 5 met (no cost, so not activatable); 1 neither (4 hidden).
+    expect(ids(data().GetHeadList(true), "head_id")).toEqual([2, 3, 5, 1]);
   });
 
   it("a head without a cost is never activatable but counts for the head dot and the count", () => {

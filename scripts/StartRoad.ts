@@ -18,7 +18,9 @@
 // press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one
+// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), the role page (RoleRoad.ts), the
+// looks: an outfit activated, starred to its top and worn, a weapon skin activated, starred and worn
+// (LookRoad.ts), and last the partners: one
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
 // and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
 // talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
@@ -48,6 +50,7 @@ import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
+import { lookSteps } from "./LookRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
@@ -287,6 +290,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
+    ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
     ...(screens ? cultivationSteps(say) : []),

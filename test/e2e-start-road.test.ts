@@ -18,6 +18,9 @@ import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { LOOK_ROAD } from "../scripts/LookRoad.js";
+import { OutfitData } from "../src/modules/outfit/OutfitData.js";
+import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
 import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
 import { WallData } from "../src/modules/wall/WallData.js";
@@ -231,8 +234,13 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    // The looks right after the role page: an outfit to its top and worn, a skin starred and worn; then the partners.
+    const looks = role + Object.keys(ROLE_ROAD).length;
+    expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
+    expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
+    expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
     const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);

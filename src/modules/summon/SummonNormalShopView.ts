@@ -55,6 +55,8 @@ export class SummonNormalShopView extends BaseView {
 
   override InitData(): void {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
+    const list = this.KeyVN("ItemList");
+    if (list instanceof UIList) list.setVirtual();
     onClick(this.KeyVN("BtnHelp"), () => PublicPopupCtrl.Inst().HelpTip(HELP_WORD), this);
     this.AddSmartDataCare(ShopData.Inst().FlushData, () => this.Draw(), "FlushShopInfo");
   }

@@ -50,6 +50,8 @@ export class SummonWishView extends BaseView {
     this.type = Number(p.type) === SummonWishHeroType.LIMITED ? SummonWishHeroType.LIMITED : SummonWishHeroType.HIGH;
     this.activityId = Number(p.activityId ?? 0) || 0;
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
+    const list = this.KeyVN("List");
+    if (list instanceof UIList) list.setVirtual();
     onClick(this.KeyVN("BtnConfirm"), this.onConfirm, this);
     this.AddSmartDataCare(SummonData.Inst().ResultData, () => this.drawChoice(), "FlushWishHero");
     const s = wishState(this.type, this.activityId);

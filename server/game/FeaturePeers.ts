@@ -20,6 +20,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
+import { ShengWuPeer } from "./ShengWuPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
@@ -50,6 +51,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new TalentPeer(),
   () => new GongMingPeer(),
   () => new LianTiPeer(),
+  () => new ShengWuPeer(),
   () => new WallPeer(),
   () => new EquipPeer(),
   () => new GemPeer(),

@@ -7,6 +7,7 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../../core/ResManager.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -196,6 +197,16 @@ describe("the lineup editor", () => {
     expect([sent, toasts]).toEqual([[], ["此阵容是当前正在同步的阵容，不可取消勾选"]]);
     click(row(HeroFightType.Main));
     expect(sent).toEqual([["hero", 3, [10]]]);
+  });
+
+  it("opens without its background when it fails to load, and says so", () => {
+    vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(((path: string, done: (e: Error | null, f: null) => void) => {
+      if (path.startsWith("loader/bg/")) done(new Error("gone"), null);
+    }) as never);
+    open();
+    expect(vm().IsOpened("HeroLineupView")).toBe(true);
+    expect(env.errors.some((e) => String(e).includes("no picture at"))).toBe(true);
+    env.errors.length = 0;
   });
 
   it("leaves nothing behind once the editor and the link list have closed", () => {

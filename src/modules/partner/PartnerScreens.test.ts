@@ -4,6 +4,7 @@ import { ModManger } from "../../core/ModManger.js";
 import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
+import { ResManager } from "../../core/ResManager.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -315,6 +316,23 @@ describe("the recruit page", () => {
     settle(30);
     result();
     expect([vm().IsOpen("RewardGetView"), recruit().isRecruitPlaying]).toEqual([true, false]);
+  });
+});
+
+describe("background pictures", () => {
+  it.each([
+    ["PartnerInfoView", { id: 1 }],
+    ["PartnerActivateView", 1],
+  ])("%s opens without its backgrounds when they fail to load, and says so", (name, param) => {
+    vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(((path: string, done: (e: Error | null, f: null) => void) => {
+      if (path.startsWith("loader/bg/")) done(new Error("gone"), null);
+    }) as never);
+    open(name, param);
+    expect(vm().IsOpened(name)).toBe(true);
+    expect(env.errors.some((e) => String(e).includes("no picture at"))).toBe(true);
+    env.errors.length = 0;
+    vm().CloseView(name);
+    settle(30);
   });
 });
 

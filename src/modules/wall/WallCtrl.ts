@@ -17,8 +17,8 @@ import { WallMsgType } from "./WallMsgType.js";
 /** The popups the wall's infos open. */
 export const WALL_LEVEL_UP_SUCCESS_VIEW = "WallLevelUpSuccessView";
 export const WALL_STAR_UP_SUCCESS_VIEW = "WallStarUpSuccessView";
-/** The wall window's pages by tab key, in tab order. */
-const TAB_KEYS = [Mod.Wall.UpLevel, Mod.Wall.Upgrade, Mod.Wall.Skill] as const;
+/** The wall window's pages by tab key, in tab order, with the page names the module registry also gives them. */
+const TAB_KEYS: readonly [number, string][] = [[Mod.Wall.UpLevel, "WallUpLevelPanel"], [Mod.Wall.Upgrade, "WallSkinPanel"], [Mod.Wall.Skill, "WallSkillPanel"]];
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /**
@@ -107,11 +107,11 @@ export class WallCtrl extends BaseCtrl {
   /** The wall window's tabs whose function is open, in the order level, skins, skills. */
   GetWallTabData(): TabEntry[] {
     const out: TabEntry[] = [];
-    for (const modKey of TAB_KEYS) {
+    for (const [modKey, page] of TAB_KEYS) {
       const panel = WallCtrl.TabPanels.get(modKey);
       if (!panel || !FunOpen.Inst().IsOpen(modKey)) continue;
       out.push({
-        panel, viewName: ModManger.Inst().GetViewName(modKey) ?? "", titleName: Language.Entry("Wall", "TabName", modKey),
+        panel, viewName: ModManger.Inst().GetViewName(modKey) || page, titleName: Language.Entry("Wall", "TabName", modKey),
         modKey, icon: String(modKey), isRemind: true,
       });
     }

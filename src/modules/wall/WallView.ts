@@ -1,0 +1,66 @@
+import { Mod } from "../../core/Mod.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { WallCtrl } from "./WallCtrl.js";
+import { WallData } from "./WallData.js";
+import { WallScollText } from "./WallScollText.js";
+import { WallSkillItem } from "./WallSkillItem.js";
+import { WallSkillPanel } from "./WallSkillPanel.js";
+import { WallSkinPanel } from "./WallSkinPanel.js";
+import { WallUpLevelPanel } from "./WallUpLevelPanel.js";
+
+const BG = "loader/bg/WallBg";
+const DIAMOND = 40001;
+const GOLD = 40000;
+
+/** The city wall's window: the level, skins and skills tabs over the wall's background, diamonds and gold on top. */
+export class WallView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "Wall", ViewName: "WallView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+    };
+    this.extendsCfg = [
+      { ResName: "WallSkillItem", ExtendsClass: WallSkillItem },
+      { ResName: "WallScollText", ExtendsClass: WallScollText },
+    ];
+    this.viewNode = { CurrencyShow1: undefined, CurrencyShow2: undefined, Bg: undefined, Board: undefined };
+  }
+
+  override BoardCfg(): BoardCfg {
+    return { ParentName: "ViewParent", defaultModKey: Mod.Wall.UpLevel, TabberCfg: WallCtrl.Inst().GetWallTabData() };
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), BG, "[WallView]", "WallBg");
+  }
+
+  override InitData(): void {
+    const diamonds = this.KeyVN("CurrencyShow1");
+    if (diamonds instanceof CurrencyShow) diamonds.SetCurrency(DIAMOND, true);
+    const gold = this.KeyVN("CurrencyShow2");
+    if (gold instanceof CurrencyShow) gold.SetCurrency(GOLD, true);
+  }
+
+  override CloseCallBack(): void {
+    WallData.Inst().ClearSelectSkill();
+    super.CloseCallBack();
+  }
+}
+
+BaseView.registView(WallView);
+for (const [name, key, panel] of [
+  ["WallUpLevelPanel", Mod.Wall.UpLevel, WallUpLevelPanel],
+  ["WallSkinPanel", Mod.Wall.Upgrade, WallSkinPanel],
+  ["WallSkillPanel", Mod.Wall.Skill, WallSkillPanel],
+] as const) {
+  BaseView.registPanel(name, WallView);
+  WallCtrl.TabPanels.set(key, panel);
+}

@@ -1,0 +1,161 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { Event, type GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BasePanel } from "../../ui/BasePanel.js";
+import { UIList } from "../../ui/list/UIList.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
+import { UH } from "../../ui/UH.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
+import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
+import { num } from "../hero/HeroNum.js";
+import { CostItem } from "../widgets/CostItem.js";
+import { OutfitData } from "../outfit/OutfitData.js";
+import { SkinCostRecord } from "./SkinScreens.js";
+
+/**
+ * What the outfit and weapon-skin collection pages share: the sorted card list whose selection
+ * follows its look by image id, the arrows, the count line, the level button's cost with its grey
+ * rule, the buttons' click sound, and the bond button with its dot.
+ */
+export abstract class SkinCollectionPanel extends BasePanel {
+  protected list: CfgRow[] = [];
+  protected selected: CfgRow | null = null;
+
+  /** The looks in display order. */
+  protected abstract rows(): CfgRow[];
+  /** The count line for the listed rows. */
+  protected abstract countText(listed: number): string;
+  /** Shows the selected look's details. */
+  protected abstract show(row: CfgRow): void;
+
+  protected node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
+
+  /** The look shown now, none before the first showing or with an empty list. */
+  get Selected(): CfgRow | null {
+    return this.selected;
+  }
+
+  /** A button's handler after the click sound. */
+  protected onButton(name: string, fn: () => void): void {
+    this.node(name)?.on(Event.CLICK, () => {
+      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+      fn();
+    }, this);
+  }
+
+  /** The list, arrows, bond button and the first showing on the first row. */
+  protected setUpCollection(): void {
+    this.onButton("BtnL", () => this.move(-1));
+    this.onButton("BtnR", () => this.move(1));
+    this.onButton("BtnYuan", () => this.onYuan());
+    this.node("ListItem")?.on(Event.CLICK_ITEM, (item: GObject) => {
+      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+      const row = (item as unknown as { _data?: CfgRow })._data;
+      if (row) this.select(row);
+    }, this);
+    const yuan = this.node("BtnYuan");
+    if (yuan) yuan.visible = FunOpenGate.GetFunIsOpen(Mod.YuanFen.Red).is_open;
+    this.refreshBond();
+    this.RefreshList();
+    this.select(this.list[0] ?? null);
+  }
+
+  /** The sorted list and count; the selection follows its look to its new place. */
+  RefreshList(): void {
+    this.list = this.rows();
+    const list = this.node("ListItem");
+    if (list instanceof UIList) {
+      list.SetData(this.list);
+      const at = this.indexOf(this.selected);
+      if (at >= 0) list.selectedIndex = at;
+    }
+    UH.SetText(this.node("LabelCount"), this.countText(this.list.length));
+    if (this.selected) this.select(this.list[this.indexOf(this.selected)] ?? this.selected);
+  }
+
+  protected indexOf(row: CfgRow | null): number {
+    return row ? this.list.findIndex((r) => num(r["image_id"]) === num(row["image_id"])) : -1;
+  }
+
+  protected select(row: CfgRow | null): void {
+    this.selected = row;
+    if (!row) return;
+    const at = this.indexOf(row);
+    const l = this.node("BtnL"), r = this.node("BtnR");
+    if (l) l.visible = at > 0;
+    if (r) r.visible = at >= 0 && at < this.list.length - 1;
+    this.show(row);
+  }
+
+  private move(step: number): void {
+    const at = this.indexOf(this.selected) + step;
+    if (at < 0 || at >= this.list.length) return;
+    const list = this.node("ListItem");
+    if (list instanceof UIList) list.selectedIndex = at;
+    this.select(this.list[at]!);
+  }
+
+  /** The page state, and the level button's one cost: grey and untouchable only while activating with none held. */
+  protected showLevelCost(state: CommonUpgradeState, cost: CfgCost | undefined): void {
+    const page = this.view?.getControllerAt(0);
+    if (page) page.selectedIndex = state;
+    const level = this.node("BtnLevel");
+    if (level) {
+      level.touchable = true;
+      level.grayed = false;
+    }
+    if (!cost) return;
+    const cell = this.node("costItem");
+    if (cell instanceof CostItem) cell.SetData(SkinCostRecord(cost));
+    const none = state === CommonUpgradeState.Enabel && BagData.Inst().GetItemNum(cost.item_id) === 0;
+    if (level && none) {
+      level.touchable = false;
+      level.grayed = true;
+    }
+  }
+
+  /**
+   * The level button: an owned look opens its star-up view; one not owned is activated once its
+   * first activation entry is held (else the shortage flow starts and nothing is sent).
+   */
+  protected levelTap(owned: (id: number) => boolean, upStarView: string, activate: (id: number) => void): void {
+    const row = this.selected;
+    if (!row) return;
+    const id = num(row["image_id"]);
+    if (owned(id)) {
+      ViewManager.Inst().OpenView(upStarView, id);
+      return;
+    }
+    const first = CfgCosts(row["jihuo"])[0];
+    if (first && !BagData.Inst().IsItemMeetList([first], true)) return;
+    activate(id);
+  }
+
+  /** Wears the selected look, or takes it off (0) when it is the worn one. */
+  protected wearTap(worn: number, use: (id: number) => void): void {
+    const row = this.selected;
+    if (!row) return;
+    const id = num(row["image_id"]);
+    use(worn === id ? 0 : id);
+  }
+
+  private onYuan(): void {
+    if (!FunOpenGate.GetFunIsOpen(Mod.YuanFen.Red).is_open) {
+      PublicPopupCtrl.Inst().Center(Language.Text("Main", "GongNengWeiKai"));
+      return;
+    }
+    ViewManager.Inst().OpenViewByKey(Mod.YuanFen.Red);
+  }
+
+  /** The bond button's dot (the bond model's). */
+  protected refreshBond(): void {
+    RedPoint.change(this.node("BtnYuan"), OutfitData.Inst().AppearYuanFenRedPoint());
+  }
+}

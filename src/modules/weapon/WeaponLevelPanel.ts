@@ -1,0 +1,147 @@
+import { SkillPreviewData } from "../../battle/view/preview/SkillPreviewData.js";
+import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import type { GLoader } from "../../platform/ui/index.js";
+import { UH } from "../../ui/UH.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { CfgCosts } from "../common/CfgLists.js";
+import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { num } from "../hero/HeroNum.js";
+import { SkinCollectionPanel } from "./SkinCollectionPanel.js";
+import { ShowWeaponSpine } from "./SkinPopupFrame.js";
+import { AttrTotals, ShownStarCost } from "./SkinRules.js";
+import { SetCfgText, ShowStars, SkillNameAt } from "./SkinScreens.js";
+import { SkinSkillIcon } from "./SkinSkillIcon.js";
+import { RegisterSkinPage } from "./SkinTab.js";
+import { WeaponCtrl } from "./WeaponCtrl.js";
+import { WeaponData } from "./WeaponData.js";
+import { WeaponInfoItem } from "./WeaponInfoItem.js";
+import { WeaponSkillItem } from "./WeaponSkillItem.js";
+import { WuQiReqType } from "./WuQiReqType.js";
+
+/** The skins page's help text. */
+export const WEAPON_HELP_WORD = 9;
+
+/** Whether a skin's preview table has a video for it. */
+export function HasWeaponVideo(id: number): boolean {
+  return !!SkillPreviewData.Inst().SkillPreviewCfg({ type: SkillPreviewType.Weapon, id })?.["video"];
+}
+
+/**
+ * The weapon skins page: the sorted cards with the selection kept by image id, the selected skin's
+ * animation on its quality plate, its stars, exclusive and synergy skills (or its trait texts),
+ * activation, star-up, wear and take-off, the preview, the attribute total, help and the bond button.
+ */
+export class WeaponLevelPanel extends SkinCollectionPanel {
+  constructor() {
+    super();
+    this.viewNode = {
+      ListItem: undefined, LabelCount: undefined, InfoItem: undefined, WeaponSpine: undefined, WeaponDiBan: undefined, StarList: undefined,
+      BtnL: undefined, BtnR: undefined, gSkill: undefined, SkillItem1: undefined, SkillName: undefined, LabelDes: undefined, SkillItem2: undefined,
+      gSkill2: undefined, SkillName1: undefined, LabelDes1: undefined, BtnLevel: undefined, costItem: undefined, BtnDress: undefined, BtnTake: undefined,
+      BtnLook: undefined, BtnProp: undefined, BtnInfo: undefined, BtnYuan: undefined,
+    };
+    this.extendsCfg = [{ ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
+  }
+
+  override InitPanelData(): void {
+    const rec = WeaponData.Inst().ResultData;
+    this.AddSmartDataCare(rec, () => this.RefreshList(), "RefView");
+    this.AddSmartDataCare(BagData.Inst().ItemData, () => this.RefreshList());
+    this.AddSmartDataCare(rec, () => this.refreshBond(), "SuitRef", "RefView");
+  }
+
+  override InitPanel(): void {
+    const id = (): number => num(this.selected?.["image_id"]);
+    this.onButton("BtnLevel", () => this.onLevel());
+    this.onButton("BtnDress", () => this.onDress());
+    this.onButton("BtnTake", () => this.onDress());
+    this.onButton("BtnProp", () => this.onProp());
+    this.onButton("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", WEAPON_HELP_WORD));
+    this.onButton("BtnLook", () => this.selected && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id: id() }));
+    this.onButton("SkillItem1", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 1 }));
+    this.onButton("SkillItem2", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 0 }));
+    this.setUpCollection();
+  }
+
+  override ClosePanel(): void {
+    WeaponCtrl.Inst().weaponId = -1;
+  }
+
+  protected rows(): CfgRow[] {
+    return WeaponData.Inst().GetAppearWeqponList();
+  }
+
+  protected countText(listed: number): string {
+    return TextHelper.Format(Language.Text("Weapon", "Hint1"), WeaponData.Inst().GetEnabelCount(), listed);
+  }
+
+  protected show(row: CfgRow): void {
+    const m = WeaponData.Inst(), id = num(row["image_id"]), level = m.GetWeaponLevel(id);
+    const stars = this.node("StarList");
+    if (stars) stars.visible = id !== 0;
+    if (id !== 0) ShowStars(stars, level);
+    const worn = m.UseId === id;
+    const dress = this.node("BtnDress"), take = this.node("BtnTake");
+    if (dress) dress.visible = id !== 0 && !worn;
+    if (take) take.visible = id !== 0 && worn;
+    const info = this.node("InfoItem");
+    if (info instanceof WeaponInfoItem) info.SetData(row);
+    ShowWeaponSpine(this.node("WeaponSpine"), row["res"]);
+    const star = m.GetWeaponSkinUpgradeCfg(id);
+    this.showSkills(id, level, star);
+    const state = level <= 0 ? CommonUpgradeState.Enabel : m.CheckAppearSkinMax(id) ? CommonUpgradeState.Max : CommonUpgradeState.Upgrade;
+    const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(star) : undefined;
+    this.showLevelCost(state, cost);
+    UH.SpriteName(this.node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row["quality"]));
+  }
+
+  /** The exclusive and synergy skills of the star row (row 1 before activation), or the skin's trait texts without an exclusive skill. */
+  private showSkills(id: number, level: number, star: CfgRow | undefined): void {
+    const exclusive = num(star?.["skill_id1"]);
+    const g1 = this.node("gSkill"), g2 = this.node("gSkill2"), look = this.node("BtnLook");
+    if (g1) g1.visible = exclusive !== 0;
+    if (g2) g2.visible = exclusive === 0;
+    if (look) look.visible = exclusive !== 0 && HasWeaponVideo(id);
+    if (exclusive === 0) {
+      const skin = WeaponData.Inst().GetWeaponSkinCfg(id);
+      SetCfgText(this.node("SkillName1"), skin?.["dec_2"]);
+      SetCfgText(this.node("LabelDes1"), skin?.["dec_3"]);
+      return;
+    }
+    const name = SkillNameAt(exclusive, num(star?.["image_level"]));
+    if (name !== undefined) UH.SetText(this.node("SkillName"), name);
+    SetCfgText(this.node("LabelDes"), star?.["skill_show"]);
+    ([["SkillItem1", exclusive, 1], ["SkillItem2", num(star?.["skill_id2"]), 0]] as const).forEach(([name, skillId, zs]) => {
+      const icon = this.node(name);
+      if (!(icon instanceof SkinSkillIcon)) return;
+      icon.SetData({ skillId, isZhuanShu: zs });
+      icon.SetIsLock(level > 0 ? 1 : 0);
+    });
+  }
+
+  private onLevel(): void {
+    const ctrl = WeaponCtrl.Inst();
+    this.levelTap((id) => WeaponData.Inst().GetWeaponLevel(id) > 0, "WeaponUpStarView", (id) => {
+      ctrl.weaponId = id;
+      ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
+    });
+  }
+
+  private onDress(): void {
+    this.wearTap(WeaponData.Inst().UseId, (id) => WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [id]));
+  }
+
+  /** Every activated skin's `attr` and `attr2` at its star, summed by type; the loadout's synergy texts. */
+  private onProp(): void {
+    const m = WeaponData.Inst();
+    const attr = AttrTotals(m.GetUnlockSkinList(false).map((id) => m.GetWeaponSkinUpgradeCfg(id)));
+    ViewManager.Inst().OpenView("RoleAttrListView", { attrList: { attr }, attrShenWuList: m.GetWeaponAttrSkill(), title: Language.Text("Weapon", "Tips") });
+  }
+}
+
+RegisterSkinPage(Mod.Weapon.Upgrade, WeaponLevelPanel);

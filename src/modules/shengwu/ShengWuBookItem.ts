@@ -1,36 +1,27 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
+import { ShengWuCell } from "./ShengWuCell.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { ShengWuData } from "./ShengWuData.js";
-import { CellEffect, QUA_EFFECT, QUA_EFFECT_AN, ShowCellLook } from "./ShengWuLook.js";
+import { QUA_EFFECT, QUA_EFFECT_AN } from "./ShengWuLook.js";
 
 /** A relic of the book: collected (state 0), not owned (1) or its reward waiting (2, with the reward shown). */
-export class ShengWuBookItem extends BaseItem {
+export class ShengWuBookItem extends ShengWuCell {
   override viewNode = {
     QuaBg: null, QuaLight: null, ItemIcon: null, ItemMask: null, Name: null, RedPoint: null, RewardIcon: null, RewardNum: null, BgSpine: null,
   } as Record<string, GObject | null>;
-  override _data: CfgRow | null = null;
-  readonly bg = new CellEffect();
-
-  get ShengWuId(): number {
-    return Number(this._data?.["id"] ?? 0);
-  }
 
   override SetData(data: unknown, index?: number): void {
-    const row = data as CfgRow | null;
-    super.SetData(row, index);
-    if (!row) return;
+    const itemId = this.showHead(data, index);
+    const row = this._data;
+    if (itemId === undefined || !row) return;
     const d = ShengWuData.Inst();
     const id = this.ShengWuId;
-    const itemId = d.getItemId(row);
     const fetched = d.isBookFetched(id);
     const active = d.isActived(id);
-    ShowCellLook(this.viewNode, itemId);
-    UH.SetText(this.viewNode["Name"], row["name"] ?? "");
     const state = this.getController("state");
     const waiting = active && !fetched;
     if (state) state.selectedIndex = fetched && active ? 0 : waiting ? 2 : 1;

@@ -1,42 +1,19 @@
-import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { AttrItem } from "./AttrItem.js";
 import { ShengWuData } from "./ShengWuData.js";
+import { LevelShowText, ShengWuSuccessPopup } from "./ShengWuSuccessPopup.js";
 import { ShowShengWuHeader } from "./ShengWuLook.js";
 
-/** The popups' success effect. */
-export const SUCCESS_EFFECT = "116006_2";
-export const LevelShowText = (level: number): string => TextHelper.Format(Language.Text("Common", "LevelShow"), level);
 
 /** After a break step of the selected relic's level: the level before and after, attack and HP before and after. */
-export class ShengWuLevelSuccessView extends BaseView {
+export class ShengWuLevelSuccessView extends ShengWuSuccessPopup {
   constructor() {
-    super();
-    this.viewRegcfg = {
-      UIPackName: "ShengWuLevelSuccess", ViewName: "ShengWuLevelSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
-    };
-    this.viewNode = {
-      EffectShow: undefined, ItemCell: undefined, StarList: undefined, Level: undefined, JingLian: undefined, Name: undefined,
-      LevelPre: undefined, LevelCur: undefined, AttrList: undefined,
-    };
-    this.extendsCfg = [{ ResName: "AttrItem", ExtendsClass: AttrItem }];
+    super("ShengWuLevelSuccess", "AttrItem", AttrItem);
   }
 
-  override InitData(): void {
-    this.FlushInfo();
-    const eff = this.KeyVN("EffectShow");
-    if (eff instanceof UIEffectShow) eff.PlayEff(SUCCESS_EFFECT);
-  }
-
-  FlushInfo(): void {
+  override FlushInfo(): void {
     const d = ShengWuData.Inst();
     const id = d.getSelectId();
     const row = d.getConfigById(id);

@@ -1,7 +1,7 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
+import { ShengWuCell } from "./ShengWuCell.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
@@ -9,22 +9,16 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { Item } from "../bag/Item.js";
 import { ShengWuCtrl } from "./ShengWuCtrl.js";
 import { ShengWuData } from "./ShengWuData.js";
-import { CellEffect, JingLianText, QUA_EFFECT, QUA_EFFECT_AN, ShowCellLook, ShowShengWuStars } from "./ShengWuLook.js";
+import { JingLianText, QUA_EFFECT, QUA_EFFECT_AN, ShowShengWuStars } from "./ShengWuLook.js";
 
 const ACTIVE_EFFECT = "119008_4";
 
 /** A relic of the list page: active (level, refine, stars) or activatable; a touch activates it or opens its information. */
-export class ShengWuListItem extends BaseItem {
+export class ShengWuListItem extends ShengWuCell {
   override viewNode = {
     QuaBg: null, QuaLight: null, ItemIcon: null, ItemMask: null, Name: null, RedPoint: null, StarList: null, gLevel: null, Level: null,
     JingLian: null, ActiveSpine: null, BgSpine: null,
   } as Record<string, GObject | null>;
-  override _data: CfgRow | null = null;
-  readonly bg = new CellEffect();
-
-  get ShengWuId(): number {
-    return Number(this._data?.["id"] ?? 0);
-  }
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -34,15 +28,12 @@ export class ShengWuListItem extends BaseItem {
   }
 
   override SetData(data: unknown, index?: number): void {
-    const row = data as CfgRow | null;
-    super.SetData(row, index);
-    if (!row) return;
+    const itemId = this.showHead(data, index);
+    const row = this._data;
+    if (itemId === undefined || !row) return;
     const d = ShengWuData.Inst();
     const id = this.ShengWuId;
-    const itemId = d.getItemId(row);
     const active = d.isActived(id);
-    ShowCellLook(this.viewNode, itemId);
-    UH.SetText(this.viewNode["Name"], row["name"] ?? "");
     const state = this.getController("state");
     if (state) state.selectedIndex = active ? 0 : 1;
     RedPoint.change(this, d.getRemindNumById(id));

@@ -47,8 +47,9 @@ export function ShowQuality(tag: GObject | null | undefined, quality: number): v
   UH.SetText((tag as { getChild?(n: string): GObject | null } | null)?.getChild?.("title") ?? tag, ShengWuData.QualityName(quality));
 }
 
-/** A cell's quality plates (by the relic item's colour) and its icons. */
-export function ShowCellLook(nodes: Nodes, itemId: number): void {
+/** A cell's quality plates (by the relic item's colour), its icons and its name. */
+export function ShowCellLook(nodes: Nodes, itemId: number, name: unknown): void {
+  UH.SetText(nodes["Name"], name ?? "");
   const c = Item.GetColor(itemId);
   UH.SpriteName(nodes["QuaBg"] as GLoader | null, "ShengWu", "QuaBg" + c);
   UH.SpriteName(nodes["QuaLight"] as GLoader | null, "ShengWu", "QuaLight" + c);

@@ -18,9 +18,12 @@
 // press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
 // records and a report (ClashRoad.ts), and last the
 // equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), and last the partners: one
+// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), the role page (RoleRoad.ts), the
+// looks: an outfit activated, starred to its top and worn, a weapon skin activated, starred and worn
+// (LookRoad.ts), and last the partners: one
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
-// and mode link (PartnerRoad.ts). Right after the summons comes the shop page: its cells, the free
+// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
+// talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
 // chest, a gold tier and a refresh of the offers (ShopRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
@@ -47,6 +50,8 @@ import { itemDialogSteps } from "./ItemDialogRoad.js";
 import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
+import { lookSteps } from "./LookRoad.js";
+import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -54,10 +59,12 @@ import { clashSteps } from "./ClashRoad.js";
 import { eliteSteps } from "./EliteRoad.js";
 import { heroSteps } from "./HeroRoad.js";
 import { heroScreenSteps } from "./HeroScreenRoad.js";
+import { heroWeaponSteps } from "./HeroWeaponRoad.js";
 import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
+import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -281,8 +288,12 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? clashSteps(say) : []),
     ...(screens ? equipSteps(say) : []),
     ...(screens ? heroScreenSteps(say) : []),
+    ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
+    ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
+    ...(screens ? wallSteps(say) : []),
+    ...(screens ? cultivationSteps(say) : []),
   ];
   return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
 }

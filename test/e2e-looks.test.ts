@@ -3,7 +3,10 @@
 // the info that confirms it; a refused activation followed by a wear opens none; a bond raised
 // refreshes the bond buttons of both collection pages.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import type { RoleObj } from "../src/battle/objects/RoleObj.js";
 import { Language } from "../src/core/Language.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { Mod } from "../src/core/Mod.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import { OutfitCtrl } from "../src/modules/outfit/OutfitCtrl.js";
@@ -113,13 +116,23 @@ describe("looks against the server", () => {
     expect(WeaponData.Inst().ShowRes).toBe("actors/weapon/2001");
   });
 
+  it("the next battle shows the role with the worn weapon skin", async () => {
+    views().CloseView("WeaponView");
+    MainFBCtrl.Inst().enterMainBattle(2);
+    await rig.untilBattleScreen();
+    const role = BattleCtrl.Inst().scene!.attackerMgr!.GetRoleObj(true) as unknown as RoleObj;
+    await rig.until(() => !!role._weaponObj, "the role's weapon");
+    expect([role.roleVo?.weaponId, (role as unknown as { _weaponPath: string })._weaponPath]).toEqual([1, "actors/weapon/2001"]);
+    await rig.leaveBattle();
+  });
+
   it("a bond raised refreshes the bond buttons of both pages", async () => {
     const outfit = await openWindow("OutfitView", "OutfitLevelPanel");
     // Outfit 2 joins bond 1 with outfit 1 and skin 1.
     await selectLook(outfit, 2);
     click(outfit.view.getChild("BtnLevel"));
     await closePopup("OutifitJiHuoSuccessView");
-    const weapon = pageOf("WeaponView", "WeaponLevelPanel")!;
+    const weapon = await openWindow("WeaponView", "WeaponLevelPanel");
     expect([OutfitData.Inst().AppearYuanFenRedPoint(), FunOpen.Inst().IsOpen(Mod.YuanFen.Red), dot(outfit), dot(weapon)]).toEqual([1, true, 1, 1]);
     expect(OutfitCtrl.Inst().CheckAppearSkinYuanFenUpLevel(1)).toBe(true);
     OutfitCtrl.Inst().SendYuanFenUp(1);

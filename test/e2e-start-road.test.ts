@@ -9,17 +9,25 @@
 // elite window (a level fought after its hero pick, a star reward, the sweep) and the daily window
 // (a stage swept, the one-key sweep), the clash arena with a camp built and saved, a duel won, a
 // crush, a watched camp and a report, the equipment screens, the shop page, the hero screens, and
-// the partners with the lineup editor.
+// the partners with the lineup editor, and last the city wall and the special skills.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
+import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
+import { LOOK_ROAD } from "../scripts/LookRoad.js";
+import { OutfitData } from "../src/modules/outfit/OutfitData.js";
+import { WeaponData } from "../src/modules/weapon/WeaponData.js";
+import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
+import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
+import { WallData } from "../src/modules/wall/WallData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
+import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
@@ -182,8 +190,8 @@ describe("the start road against a slower server", () => {
 
     // What the extras asked of the game server: the music setting, the reservation claim, the level.
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.SettingMusic)).not.toBe(0);
-    // Level 3 from the main task's reward, one more from the extras.
-    expect(RoleData.Inst().InfoRoleLevel).toBe(4);
+    // Level 3 from the main task's reward, one more from the extras; the cultivation part raises it to 10.
+    expect(RoleData.Inst().InfoRoleLevel).toBe(10);
 
     // The dungeon list: every card listed with its lock, countdown or attempts, in table order.
     expect(lines.filter((l) => l.startsWith("[player] the dungeon list's card"))).toHaveLength(FBListData.Inst().GetGamesModkeyList().length);
@@ -215,17 +223,34 @@ describe("the start road against a slower server", () => {
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
     expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the equipment screens: every step of their part, in order; then the hero screens; the role page and the runes; last the partners and the lineup editor.
+    // Then the equipment screens: every step of their part, in order; then the hero screens and the exclusive weapons; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);
     expect(road.done.slice(heroScreens - EQUIP_STEPS.length, heroScreens)).toEqual(EQUIP_STEPS);
-    expect(road.done.slice(heroScreens, role)).toEqual(HERO_SCREEN_STEPS);
+    const weapons = heroScreens + HERO_SCREEN_STEPS.length;
+    expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
+    expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
+    // The looks right after the role page: an outfit to its top and worn, a skin starred and worn; then the partners.
+    const looks = role + Object.keys(ROLE_ROAD).length;
+    expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
+    expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
+    expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(role + Object.keys(ROLE_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
+    // slot filled; then a special skill activated from its list page and equipped in place of another.
+    const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);
+    expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
+    const wall = WallData.Inst();
+    expect([wall.WallLevel, wall.UseId, wall.GetWallLevel(1), wall.WallSkillList[0], AoShuData.Inst().getSetupClientList()]).toEqual([6, 1, 2, 96001, [1, 3]]);
+    // Last the talents, the bonds and the tempering, after a developer command raised the role to level 10.
+    expect(road.done.slice(cultivation)).toEqual(Object.values(CULTIVATION_ROAD));
+    expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
+    expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
     expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);

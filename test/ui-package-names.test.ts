@@ -28,6 +28,8 @@ function column(table: string, key: string, field: string): string[] {
   const rows = (JSON.parse(readFileSync(tableFiles.get(table)!, "utf8")) as Record<string, Record<string, unknown>[]>)[key] ?? [];
   return [...new Set(rows.map((r) => String(r[field] ?? "")).filter((v) => v !== ""))];
 }
+/** The exclusive weapons' colours. */
+const weaponColours = (): string[] => column("excweaponsys_auto", "excweapon", "weapon_color");
 const numbers = (vs: string[], keep: (n: number) => boolean = () => true, map: (n: number) => number = (n) => n): string[] =>
   [...new Set(vs.map(Number).filter(keep).map(map))].map(String);
 const texts = JSON.parse(readFileSync("assets/resources/i18n/LanguageSC.json", "utf8")) as Record<string, Record<string, unknown>>;
@@ -65,12 +67,14 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
-  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), "0"],
+  "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), ...weaponColours(), "0"],
+  // The hybrids tab's large frames: every hybrid colour, uncapped.
+  "CommonAtlas/KaPaiDa": heroColours,
   // The skins page's quality plates: every weapon skin's quality.
   "Weapon/weapon": () => column("appear_auto", "weapon_list", "quality"),
   "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
   // The partners' quality badges: every partner colour.
-  "CommonAtlas/YingXiongPinZhi": partnerColours,
+  "CommonAtlas/YingXiongPinZhi": () => [...partnerColours(), ...weaponColours()],
   "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
   "CommonAtlas/ZaJiaoPinZhiKuang": heroColours,
   "CommonAtlas/RaceType": races,
@@ -90,6 +94,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "EquipGemInfo/EntryColorBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   // The rune dialogs' frames by colour 1 to 7.
   "FuWenInfo/PinZhi": () => ["1", "2", "3", "4", "5", "6", "7"],
+  // The bond page: the strip backdrop and the slot cell of each of the five races.
+  "GongMing/GongMingCellBg": () => ["1", "2", "3", "4", "5"],
+  "GongMing/GongMingCell": () => ["1", "2", "3", "4", "5"],
   "FuWenInfo/PinZhiS": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/NameBg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "FuWenInfo/ZhuangBeiDi": () => ["1", "2", "3", "4", "5", "6", "7"],

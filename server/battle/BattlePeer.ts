@@ -9,6 +9,8 @@ import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { aoShuOf } from "../game/AoShuPeer.js";
+import { OUTFITS } from "../game/OutfitPeer.js";
+import { WEAPON_SKINS } from "../game/WeaponSkinPeer.js";
 import { loadLevelPlan, withRoleArcane } from "./LevelPlan.js";
 import { loadRecording, RecordedBattle, type Recording } from "./Recording.js";
 
@@ -114,6 +116,8 @@ export class BattlePeer implements FeaturePeer {
         let plan = loadLevelPlan(sceneType, levelId, this.options.root);
         // The arcane skills are the role's own, at the levels it has reached.
         if (role) plan = withRoleArcane(plan, aoShuOf(structuredClone(role)).aoshuLevel);
+        // The role stands at the wall in its worn weapon skin and outfit.
+        if (role) plan = { ...plan, look: { weaponId: WEAPON_SKINS.record(structuredClone(role)).use, skinId: OUTFITS.record(structuredClone(role)).use } };
         // The tutorial's scripted bag is the first battle's guide: a role that has had that guide plays the level plainly.
         if (role && role.settings[String(ROLE_SETTING_TYPE.BattleGuide_1)] && plan.bag.script.length > 0) plan = { ...plan, bag: { ...plan.bag, script: [] } };
         // A stage the role has never passed is cleared for the first time by a win.

@@ -170,7 +170,7 @@ export class LevelBattle implements BattleSource {
 
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
-    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, 0, 0]);
+    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, this.plan.look?.weaponId ?? 0, this.plan.look?.skinId ?? 0]);
     if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
       this.opponentHp = this.plan.wallHp;
       this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);

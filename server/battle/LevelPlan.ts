@@ -88,6 +88,8 @@ export interface LevelPlan {
   arcane: { entryId: number; arcaneId: number; skillId: number; skillByLevel: ReadonlyMap<number, number>; need: number }[];
   /** The mecha skills the player may release, with how long each lasts, ms. */
   mechas: { skillId: number; lasts: number }[];
+  /** The role's worn weapon skin (0: the plain weapon) and outfit (0: none); both 0 when not given. */
+  look?: { weaponId: number; skinId: number };
   /** The soul button is unlocked in this stage: selling gives soul points. */
   soul: boolean;
 }

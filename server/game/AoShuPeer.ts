@@ -92,8 +92,15 @@ export class AoShuPeer implements FeaturePeer {
     return accept(this.info(role));
   }
 
+  /**
+   * The levels carry an entry for every skill of the table, 0 for one not held: the client greets
+   * an activation only at an index the previous info had.
+   */
   private info(role: RoleState): PeerReply {
     const rec = aoShuOf(structuredClone(role));
-    return [AOSHU_INFO, { aoshuLevel: rec.aoshuLevel.map(num), useAoshuId: rec.useAoshuId.map(num) }];
+    const levels = rec.aoshuLevel.map(num);
+    const skills = Math.max(0, ...tableRows("cfg_pak1", "aoshu_auto", "jihuo").map((r) => num(r["id"])));
+    while (levels.length < skills) levels.push(0);
+    return [AOSHU_INFO, { aoshuLevel: levels, useAoshuId: rec.useAoshuId.map(num) }];
   }
 }

@@ -19,6 +19,7 @@ const TOWERS = 5;
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const int = (w: string | undefined): number | undefined => (w !== undefined && /^\d+$/.test(w) ? Number(w) : undefined);
+const activate = (id: number) => tableRows("cfg_pak2", "hero_auto", "activate").find((r) => num(r.id) === id);
 const stages = (heroId: number) => tableRows("cfg_pak2", "hero_auto", "battle_info").filter((r) => num(r.hero_id) === heroId);
 const ok = (result: string, replies: DevCommandResult["replies"]): DevCommandResult => ({ ok: true, result, replies });
 const no = (result: string): DevCommandResult => ({ ok: false, result });
@@ -27,8 +28,9 @@ const no = (result: string): DevCommandResult => ({ ok: false, result });
  * The game server's side of the hero collection (hero request kind 5, no parameters): the
  * rewards of every stage an owned hero reached in battle and has not claimed, the claimed stage
  * raised to the reached one; answered with those heroes and the items gained. Its developer
- * commands raise a hero's reached stage ("setherograde ID STAGE") and a trials tower's passed
- * layers ("settowerlayer TOWER LAYERS") for tests and the scripted player.
+ * commands set a hero's level and star ("sethero ID LEVEL STAR", a hero not owned joins), raise
+ * a hero's reached stage ("setherograde ID STAGE") and a trials tower's passed layers
+ * ("settowerlayer TOWER LAYERS") for tests and the scripted player.
  */
 export class HeroCollectPeer implements FeaturePeer {
   readonly name = "hero collection";
@@ -40,6 +42,21 @@ export class HeroCollectPeer implements FeaturePeer {
       if (!hero || stage === undefined || !stages(hero.id).some((r) => num(r.stage) === stage)) return no("setherograde needs an owned hero and one of its stages");
       hero.battleGrade = stage;
       return ok(`hero ${hero.id} reached stage ${stage}`, [[HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]]);
+    },
+    sethero: (params: string, ctx: PeerContext): DevCommandResult => {
+      const [id, level, star] = params.trim().split(/\s+/).map(int);
+      const cfg = id === undefined ? undefined : activate(id);
+      if (!cfg || level === undefined || star === undefined || level < 1 || level > num(cfg.level_max) || star > Math.max(num(cfg.star_max), 0)) {
+        return no("sethero needs a hero id, a level from 1 to its top and a star up to its top");
+      }
+      let hero = ctx.role.heroes.find((h) => h.id === id);
+      if (!hero) {
+        hero = { id: id!, level, star };
+        ctx.role.heroes.push(hero);
+      }
+      hero.level = level;
+      hero.star = star;
+      return ok(`hero ${id} at level ${level}, star ${star}`, [[HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]]);
     },
     settowerlayer: (params: string, ctx: PeerContext): DevCommandResult => {
       const [tower, layers] = params.trim().split(/\s+/).map(int);

@@ -67,11 +67,19 @@ export function SuperConsume(row: CfgRow | undefined): Consume[] {
  */
 export class HeroInfoSuperData extends DataBase {
   readonly ResultData: HeroInfoSuperResultData = CreateSMD(HeroInfoSuperResultData);
+  /** Whether the condition popup is open (its button's look follows it). */
+  IsPopOpen = false;
   private readonly levelSkills = new Map<number, SuperSkillEntry[]>();
   private readonly starSkills = new Map<number, SuperSkillEntry[]>();
 
   private get heroes(): HeroData {
     return HeroData.Inst();
+  }
+
+  /** The condition popup opened or closed. */
+  SetPopOpen(open: boolean): void {
+    this.IsPopOpen = open;
+    this.ResultData.FlushTipsController = !this.ResultData.FlushTipsController;
   }
 
   // ---- skills ----

@@ -14,6 +14,7 @@ import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { ModManger } from "../../core/ModManger.js";
+import { clientRegistryCounts } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ModRegister } from "../main/ModRegister.js";
 import "../../Views.js";
@@ -66,7 +67,7 @@ export async function setupHeroScreens(level = 10): Promise<HeroScreenEnv> {
 
 export function teardownHeroScreens(): void {
   const vm = ViewManager.Inst();
-  for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView"]) {
+  for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView", "HeroInfoSuperView"]) {
     vm.CloseView(name);
   }
   for (const s of [HeroData, RoleData, BagData, GuideCtrl, MultiPackData, ModManger]) s.Destroy();
@@ -88,4 +89,16 @@ export function part<T extends GObject = GObject>(root: BaseView | GComponent, p
   const o = start.getChildByPath(path);
   if (!o) throw new Error("no child " + path);
   return o as T;
+}
+
+/**
+ * Runs `cycle` (open and close some screens) twice and gives the client registries whose
+ * counts the second run changed: empty when a closed screen leaves nothing behind.
+ */
+export function leftBehind(cycle: () => void): Record<string, number> {
+  cycle();
+  const after = clientRegistryCounts() as unknown as Record<string, number>;
+  cycle();
+  const now = clientRegistryCounts() as unknown as Record<string, number>;
+  return Object.fromEntries(Object.entries(now).filter(([k, n]) => n !== after[k]));
 }

@@ -106,7 +106,7 @@ describe("the tips popup", () => {
 
   it.each([
     ["with the detail screen open, switches its hero", true, 3003, { model: 3003, opened: ["HeroInfoView"] }],
-    ["a super hybrid, without its screen, opens that screen", false, 3005, { model: 3001, opened: [] }],
+    ["a super hybrid opens its own screen", false, 3005, { model: 3005, opened: [] }],
     ["otherwise opens the detail screen", false, 3002, { model: 3002, opened: ["HeroInfoView"] }],
   ])("the info button %s", (_n, detailOpen, hero, want) => {
     ownHeroes([{ id: 3001 }, { id: 3002 }, { id: 3003 }]);
@@ -119,7 +119,7 @@ describe("the tips popup", () => {
     expect(HeroData.Inst().Model?.Id).toBe(want.model);
     expect(["HeroInfoView", "HeroInfoTipsView", "HeroSynthesisView"].filter((v) => vm().IsOpen(v))).toEqual(want.opened);
     if (hero === 3002) expect(vm().getView("HeroInfoView")!.ViewParams()).toEqual({ heroid: 3002, isShowAllHero: true });
-    if (hero === 3005) expect(env.toasts.length + env.errors.filter((e) => e.includes("HeroInfoSuperView")).length).toBeGreaterThan(0);
+    if (hero === 3005) expect(vm().IsOpened("HeroInfoSuperView")).toBe(true);
   });
 });
 

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CfgLianTi } from "../../core/cfg/CfgTables2.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { ResManager } from "../../core/ResManager.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { GProgressBar, GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { pumpRes } from "../../platform/res/index.js";
+import { GProgressBar, type GComponent, type GObject } from "../../platform/ui/index.js";
 import type { PB_CSTiPoReq, PB_SCTiPoInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupMainScreenTest } from "../main/MainScreenTestEnv.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
-import { shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupCultivationScreens, teardownCultivationScreens, type CultivationScreens } from "../talent/CultivationScreenTestEnv.js";
+import { shownEffect } from "../widgets/WidgetTestEnv.js";
 import type { GradeUpAttrItem } from "./GradeUpAttrItem.js";
 import { LianTiCtrl } from "./LianTiCtrl.js";
 import { LianTiData } from "./LianTiData.js";
@@ -27,45 +24,26 @@ import "./LianTiGradeUpView.js";
 // The shipped rows: stage 1 levels of fitness 50, 80, 100, stage 2 of 150, 200, 260; a training costs
 // `stage` of 41001, the break out of stage 1 two of 41002; gains 10, 20, 30, 50, 80, 100; potential 1
 // (41005) capped at 5 from role level 1, potential 2 (41006) at 3.
-let env: WidgetTestEnv;
-let sent: number[];
-const realLoad = ResManager.prototype.LoadSpriteFrame;
+let t: CultivationScreens;
 beforeEach(async () => {
-  env = await setupMainScreenTest(5, 2);
-  Item.SetConfigSource(undefined);
-  sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push((m as PB_CSTiPoReq).reqType) });
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
+  t = await setupCultivationScreens(5);
 });
 afterEach(() => {
   LianTiUpgradePanel.random = Math.random;
-  BaseCtrl.SetNetPort(undefined);
   for (const s of [LianTiCtrl, LianTiData, BagData, FunOpen, RoleData, MainFBData]) s.Destroy();
-  teardownWidgetTest();
+  teardownCultivationScreens();
 });
 
-const step = (n = 1, ms = 100): void => {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1, ms);
-  }
-};
+const step = (n?: number, ms?: number): void => t.step(n, ms);
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-const hold = (id: number, n: number): void => BagData.Inst().SetItemNum({ itemId: id, num: n });
+const click = (o: GObject | null | undefined): void => t.click(o);
+const hold = (id: number, n: number): void => t.hold(id, n);
+const kinds = (): number[] => t.sent.map((m) => (m as PB_CSTiPoReq).reqType);
 const info = (stage: number, level: number, value = 0, nextAddValue = 10, qiannengList: number[] = []): void => {
   LianTiData.Inst().setTiPoInfo({ stage, level, value, nextAddValue, qiannengList } as PB_SCTiPoInfo.$Properties);
   step(2);
 };
-function open(name = "LianTiView", param?: unknown): BaseView {
-  vm().OpenView(name, param);
-  for (let k = 0; k < 30 && !vm().IsOpened(name); k++) step();
-  step(3);
-  return vm().getView(name) as BaseView;
-}
+const open = (name = "LianTiView", param?: unknown): BaseView => t.open(name, param);
 type Router = { router: { panels: Map<string, { view: GComponent }>; SelectedIndex(i: number): void } };
 const board = (v: BaseView): Router["router"] => (v.KeyVN("Board") as unknown as Router).router;
 const page = (v: BaseView, name = "LianTiUpgradePanel"): GComponent => board(v).panels.get(name)!.view;
@@ -89,7 +67,7 @@ describe("the training page", () => {
     step(2);
     expect([state(p), dot(p, "BtnTimesOne"), dot(p, "BtnTimesTen")]).toEqual([0, held > 0, tenDot === 1]);
     click(kid(p, "BtnTimesTen"));
-    expect(sent).toEqual(want);
+    expect(kinds()).toEqual(want);
   });
 
   it("a stage's full last level offers the break at its price; at the maximum the bar is full", () => {
@@ -99,7 +77,7 @@ describe("the training page", () => {
     expect([state(p), String(kid(kid(p, "CostItem"), "title").text).endsWith(">2</color>"), dot(p, "BtnUpgrade"), bar(p)]).toEqual([1, true, true, [100, 100]]);
     click(kid(p, "BtnUpgrade"));
     info(2, 3, 0);
-    expect([sent, state(p), bar(p), kid(p, "Name").text]).toEqual([[2], 2, [200, 200], "锻骨 <color=#498E0B>(3阶)</color>"]);
+    expect([kinds(), state(p), bar(p), kid(p, "Name").text]).toEqual([[2], 2, [200, 200], "锻骨 <color=#498E0B>(3阶)</color>"]);
   });
 
   it.each([[10, 0], [77, 0], [100, 5], [120, 5]])("a next gain of %i lights gain cell %i", (gain, cell) => {
@@ -155,7 +133,7 @@ describe("the potential page and the stage popup", () => {
     });
     expect([kid(kid(p, "AttrItem0"), "value").text, bars, (cells[1]!.getChild("AttrItem0") as GComponent).getChild("title")!.text, dot(p, "BtnOperate")]).toEqual(["+30", [[3, 5], [0, 1]], "+0", true]);
     click(kid(p, "BtnOperate"));
-    expect(sent).toEqual([3]);
+    expect(kinds()).toEqual([3]);
   });
 
   it("a new stage opens the popup; its rows appear 0.2 s apart, the third at 0.6 s", () => {
@@ -167,7 +145,7 @@ describe("the potential page and the stage popup", () => {
       v ??= vm().IsOpened("LianTiGradeUpView") ? (vm().getView("LianTiGradeUpView") as BaseView) : undefined;
       const rows = v ? (v.KeyVN("AttrList") as unknown as { _children: GradeUpAttrItem[] })._children : [];
       seen.push(rows.filter((r) => r.visible).length);
-      env.frames(1, 100);
+      t.env.frames(1, 100);
     }
     expect([v?.KeyVN<GObject>("NameL")?.text, v?.KeyVN<GObject>("NameR")?.text]).toEqual(["淬体", "锻骨"]);
     // Opened at the first frame; then a row each 0.2 s, the third 0.6 s after opening.

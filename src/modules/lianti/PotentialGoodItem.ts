@@ -31,7 +31,7 @@ export class PotentialGoodItem extends BaseItem {
     const itemId = num(row["item_id"]);
     const uses = d.getItemUseNumCur(id);
     const cell = this.viewNode["ItemCell"] as unknown;
-    if (cell instanceof ItemCell) cell.SetCreateData({ item_id: itemId, num: BagData.Inst().GetItemNum(itemId) } as never);
+    if (cell instanceof ItemCell) cell.SetCreateData({ item_id: itemId, num: BagData.Inst().GetItemNum(itemId) });
     UH.SetText(this.viewNode["Name"], Item.GetName(itemId));
     const bar = this.viewNode["Prog"] as unknown;
     if (bar instanceof GProgressBar) {

@@ -14,7 +14,7 @@ import { SkinLookData } from "../weapon/SkinLookData.js";
 import { StarChoice } from "../weapon/SkinRules.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { OutfitResultData } from "./OutfitResultData.js";
-import { YuanFenModel } from "./YuanFenModel.js";
+import { YuanFenModel, type YuanFenMember } from "./YuanFenModel.js";
 
 /** An outfit info as the model reads it. */
 export type OutfitInfoMessage = PB_SCWaiGuanShiZhuangInfo.$Properties;
@@ -257,6 +257,39 @@ export class OutfitData extends DataBase {
 
   GetAppearSkinAllLevel(): number {
     return this.YuanFen.AllLevel();
+  }
+
+  GetAppearSkinYuanFenCfg(id: number): CfgRow | undefined {
+    return this.YuanFen.Cfg(id);
+  }
+
+  GetAppearSkinYuanFenLevelCfg(id: number, level: number): CfgRow | undefined {
+    return this.YuanFen.LevelCfg(id, level);
+  }
+
+  /** Every level row of a bond, in table order. */
+  GetAppearYuanFen(id: number): CfgRow[] {
+    return this.YuanFen.Levels(id);
+  }
+
+  CheckAppearSkinYuanFenMax(id: number): boolean {
+    return this.YuanFen.IsMax(id);
+  }
+
+  GetYuanFenNeedItem(row: CfgRow | undefined): YuanFenMember[] {
+    return this.YuanFen.Members(row);
+  }
+
+  GetYuanFenSortList(row: CfgRow | undefined): YuanFenMember[] {
+    return this.YuanFen.SortedMembers(row);
+  }
+
+  GetYuanFenEnabelCount(members: readonly YuanFenMember[]): number {
+    return this.YuanFen.OwnedCount(members);
+  }
+
+  GetYuanFenEnabelLevel(members: readonly YuanFenMember[]): number {
+    return this.YuanFen.SummedLevel(members);
   }
 
   AppearYuanFenRedPoint(): number {

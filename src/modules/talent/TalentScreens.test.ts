@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
-import { ResManager } from "../../core/ResManager.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import type { PB_CSTianFuReq, PB_SCTianFuInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -12,14 +9,12 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { LianTiData } from "../lianti/LianTiData.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupMainScreenTest } from "../main/MainScreenTestEnv.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
-import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupCultivationScreens, teardownCultivationScreens, type CultivationScreens } from "./CultivationScreenTestEnv.js";
 import { TalentCtrl } from "./TalentCtrl.js";
 import { TalentData } from "./TalentData.js";
 import { AdvancedState, NormalState, TalentItem } from "./TalentItem.js";
@@ -33,50 +28,32 @@ import "./TalentAttrListView.js";
 
 // The shipped rows: normal levels 1-3 at role level 10, 4-6 at 20, 7-8 at 30 (level k costs k × 41003 and
 // 50k gold); advanced 1 (attack 2 +500) at 10, 2 (the skill "城墙守护") at 20, 3 at 30, each one 41004 a level.
-let env: WidgetTestEnv;
-let sent: [number, number[]][];
+let t: CultivationScreens;
 let toasts: string[];
-const realLoad = ResManager.prototype.LoadSpriteFrame;
 beforeEach(async () => {
-  env = await setupMainScreenTest(10, 2);
-  Item.SetConfigSource(undefined);
-  sent = [];
+  t = await setupCultivationScreens(10);
   toasts = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push([(m as PB_CSTianFuReq).reqType, [...(m as PB_CSTianFuReq).param]]) });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((text) => void toasts.push(String(text)));
   ModManger.Destroy();
   new ModRegister().OnInit();
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
   ModManger.Destroy();
   for (const s of [TalentCtrl, TalentData, LianTiData, BagData, FunOpen, RoleData, MainFBData]) s.Destroy();
-  teardownWidgetTest();
+  teardownCultivationScreens();
 });
 
-const step = (n = 1, ms = 100): void => {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1, ms);
-  }
-};
+const step = (n?: number, ms?: number): void => t.step(n, ms);
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-const hold = (id: number, n: number): void => BagData.Inst().SetItemNum({ itemId: id, num: n });
+const click = (o: GObject | null | undefined): void => t.click(o);
+const hold = (id: number, n: number): void => t.hold(id, n);
+/** The talent requests sent: kind and parameters. */
+const sent = (): [number, number[]][] => t.sent.map((m) => [(m as PB_CSTianFuReq).reqType, [...(m as PB_CSTianFuReq).param]]);
 const info = (putongLevel: number, gaojiLevel = 0): void => {
   TalentData.Inst().SetTalentInfo({ putongLevel, gaojiLevel } as PB_SCTianFuInfo.$Properties);
   step(2);
 };
-function open(name: string, param?: unknown): BaseView {
-  vm().OpenView(name, param);
-  for (let k = 0; k < 30 && !vm().IsOpened(name); k++) step();
-  step(3);
-  return vm().getView(name) as BaseView;
-}
+const open = (name: string, param?: unknown): BaseView => t.open(name, param);
 type Board = { router: { panels: Map<string, { view: GComponent }>; selectedData?: { viewName: string } }; visible: boolean; getChild(n: string): GObject | null };
 const board = (v: BaseView): Board => v.KeyVN("Board") as unknown as Board;
 const part = (v: BaseView, name: string): GObject => (v.KeyVN("GpPanelShow") as GComponent).getChild(name)!;
@@ -133,12 +110,12 @@ describe("the talent window", () => {
     const v = open("TalentView");
     const page = board(v).router.panels.get("TalentPanel")!.view;
     click(page.getChild("BtnUpLevel"));
-    expect([toasts, sent]).toEqual([["暂无可解锁天赋"], []]);
+    expect([toasts, sent()]).toEqual([["暂无可解锁天赋"], []]);
     hold(41003, 9);
     hold(40000, 999);
     info(0);
     click(page.getChild("BtnUpLevel"));
-    expect([sent, ((page.getChild("BtnUpLevel") as unknown as CommonButton).RedPoint?.GetNum() ?? 0) > 0]).toEqual([[[2, []]], true]);
+    expect([sent(), ((page.getChild("BtnUpLevel") as unknown as CommonButton).RedPoint?.GetNum() ?? 0) > 0]).toEqual([[[2, []]], true]);
   });
 
   it("an unlock that moves the current group slides the second background for 0.3 s with touches off, with one sound", () => {
@@ -147,11 +124,11 @@ describe("the talent window", () => {
     const panel = board(v).router.panels.get("TalentPanel") as unknown as TalentPanel;
     const list = panel.view!.getChild("ShowList")!;
     const before = panel.curIndex;
-    env.sounds.length = 0;
+    t.env.sounds.length = 0;
     info(4);
     const during = list.touchable;
     step(4);
-    expect([before - panel.curIndex, during, list.touchable, env.sounds.filter((s) => s === "TianFuJieSuo").length]).toEqual([1, false, true, 1]);
+    expect([before - panel.curIndex, during, list.touchable, t.env.sounds.filter((s) => s === "TianFuJieSuo").length]).toEqual([1, false, true, 1]);
   });
 });
 
@@ -191,11 +168,11 @@ describe("the node popup", () => {
     hold(41003, 1);
     const v = popup(1);
     click(part(v, "BtnUpLevel"));
-    expect([sent, short.mock.calls.some((c) => c[1] === true), vm().IsOpen("TalentLevelView")]).toEqual([[], true, true]);
+    expect([sent(), short.mock.calls.some((c) => c[1] === true), vm().IsOpen("TalentLevelView")]).toEqual([[], true, true]);
     hold(40000, 50);
     click(part(v, "BtnUpLevel"));
     step(5);
-    expect([sent, vm().IsOpen("TalentLevelView")]).toEqual([[[0, [1]]], false]);
+    expect([sent(), vm().IsOpen("TalentLevelView")]).toEqual([[[0, [1]]], false]);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { WeaponCtrl } from "./WeaponCtrl.js";
+import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
+import { SHOW_ALL_CMD, WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 
 const data = (): WeaponData => WeaponData.Inst();
@@ -51,6 +52,19 @@ describe("the offered skins and their order", () => {
     bag(held);
     data().SetWeaponInfo(info(levels, more));
     expect(ids(data().GetAppearWeqponList())).toEqual(order);
+  });
+});
+
+describe("the show-all switch", () => {
+  it("the developer command flips it for developers only, and a switch of role keeps it", () => {
+    WeaponCtrl.Inst().initCtrl();
+    expect(GMCmdCtrl.Inst().RunCmd(SHOW_ALL_CMD)).toBe(false);
+    GMCmdCtrl.IsGm = true;
+    GMCmdCtrl.Inst().RunCmd(SHOW_ALL_CMD);
+    GMCmdCtrl.IsGm = false;
+    data().onSwitch();
+    expect([data().ResultData.GMShowWeapon, ids(data().GetIsShowWeapon())]).toEqual([false, [0, 1, 2, 3, 4]]);
+    WeaponCtrl.Destroy();
   });
 });
 

@@ -58,7 +58,7 @@ const TRIM_SLACK = 100;
 const GUIDE_EQUIP = "RoleViewGuideEquip";
 const GUIDE_GEM = "RoleViewGuideGem";
 /** The role skeleton shown while no outfit row is known. */
-const DEFAULT_ROLE = "role1";
+const DEFAULT_ROLE = "zhujue_moren";
 
 /** A list's width trimmed to whole bag cells, unless more than the slack would be lost. */
 export function TrimListWidth(w: number): number {

@@ -55,10 +55,12 @@ const dot = (o: GObject): number => ((o as GComponent).getChild("RedPoint") as R
 const items = (list: GObject): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
 
 describe("the wall window and its level page", () => {
-  it("opens on the level tab by default and on the skills tab by its key", () => {
+  it("opens on the level tab by default and on the skills tab by its key; diamonds and gold on top", () => {
     level(1);
     skins([]);
-    expect(page(open("WallView"), "WallUpLevelPanel").visible).toBe(true);
+    hold({ 40001: 120, 40000: 3000 });
+    const first = open("WallView");
+    expect([page(first, "WallUpLevelPanel").visible, text(first, "CurrencyShow1.title"), text(first, "CurrencyShow2.title")]).toEqual([true, "120", "3000"]);
     ViewManager.Inst().CloseView("WallView");
     env.frames(10);
     const root = open("WallView", { modkey: Mod.Wall.Skill });

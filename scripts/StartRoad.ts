@@ -64,6 +64,7 @@ import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
+import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -290,6 +291,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
+    ...(screens ? shengWuSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? wallSteps(say) : []),

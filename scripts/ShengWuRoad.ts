@@ -26,6 +26,8 @@ export const SHENGWU_ROAD = {
   done: "sees the rewards claimed and closes the relics",
 } as const;
 
+/** Ticks the player waits for the book rewards' popup. */
+const REWARD_WAIT_TICKS = 100;
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
@@ -51,6 +53,7 @@ export function shengWuSteps(say: (line: string) => void): RoadStep[] {
   let acted = 0;
   let raised = 0;
   let values = "";
+  let waited = 0;
   return [
     {
       what: SHENGWU_ROAD.open,
@@ -137,9 +140,12 @@ export function shengWuSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: SHENGWU_ROAD.done,
-      ready: () => d().getRemindNumBook() === 0,
+      // The claim's gains come as a reward popup: the player waits for it (a while at most) and closes it too.
+      ready: () => d().getRemindNumBook() === 0 && (views().IsOpened("RewardGetView") || ++waited > REWARD_WAIT_TICKS),
       act: () => {
         say(`[player] the book shows: ${texts("ShengWuView")}`);
+        if (views().IsOpen("RewardGetView")) say(`[player] the book rewards: ${texts("RewardGetView")}`);
+        views().CloseView("RewardGetView");
         views().CloseView("ShengWuView");
         click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main));
       },

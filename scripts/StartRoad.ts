@@ -291,9 +291,9 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroScreenSteps(say) : []),
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
-    ...(screens ? shengWuSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
+    ...(screens ? shengWuSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
     ...(screens ? cultivationSteps(say) : []),
   ];

@@ -102,6 +102,8 @@ export class SummonData extends DataBase {
   /** A result of that kind is being presented: the summon window refuses new draws, tabs and closing. */
   isNormalPlaying = false;
   isHighPlaying = false;
+  /** An auto summon runs: board draws go to its list and new heroes show no popup. */
+  isAutoSummon = false;
   /** Server time of the last accepted draw click of any kind, s; −1 before the first. */
   lastClickTime = -1;
   autoCloseTimer: TimerHandle | null = null;
@@ -255,6 +257,11 @@ export class SummonData extends DataBase {
     if (Number.isInteger(v) && v >= 0 && v < options) return v;
     LogError(`[SummonData] auto setting ${n}: stored "${text}" is no option of ${options}; option 0 is used`);
     return 0;
+  }
+
+  /** Stores the option chosen for auto setting 1 or 2 (unprefixed: one value per device). */
+  SetAutoSummonSetting(n: 1 | 2, option: number): void {
+    LocalStorageHelper.setItem(AUTO_SETTING_KEY + n, String(option));
   }
 
   /** The board's cells' items (drawn or not). */
@@ -476,5 +483,6 @@ export class SummonData extends DataBase {
     this.ResultData.FlushNormalInfo = !this.ResultData.FlushNormalInfo;
     this.ResultData.FlushHighInfo = !this.ResultData.FlushHighInfo;
     this.closeRewardAutoCloseTimer();
+    this.isAutoSummon = false;
   }
 }

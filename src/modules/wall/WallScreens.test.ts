@@ -67,6 +67,13 @@ describe("the wall window and its level page", () => {
     expect(page(root, "WallSkillPanel").visible).toBe(true);
   });
 
+  it("a tab whose function is closed is not offered", () => {
+    vi.mocked(FunOpen.Inst().IsOpen).mockImplementation((k) => k !== Mod.Wall.Upgrade);
+    expect(WallCtrl.Inst().GetWallTabData().map((t) => [t.modKey, t.viewName, t.titleName])).toEqual([
+      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级"], [Mod.Wall.Skill, "WallSkillPanel", "技能"],
+    ]);
+  });
+
   it("at the top level: one column on every line, the top page, and the buttons only toast", () => {
     level(12);
     const p = page(open("WallView"), "WallUpLevelPanel");

@@ -66,6 +66,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { Language } from "../src/core/Language.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { SHENGWU_ROAD } from "../scripts/ShengWuRoad.js";
 import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
@@ -129,7 +130,7 @@ describe("the start road against a slower server", () => {
     ];
     expect(road.done.slice(0, early.length)).toEqual(early);
     // Stage 2 opened the summons: both read with their dots, the window opened from the main page, ten drawn, the
-    // result screen's cards all turned and tapped away, the coins, the free high draw, a wish, two summon-point goods.
+    // result screen's cards all turned and tapped away, the coins, the free high draw, a wish, two summon-point goods, the co-op shop by its jump.
     const summons = Object.keys(SUMMON_ROAD).length;
     expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
@@ -141,6 +142,7 @@ describe("the start road against a slower server", () => {
     expect(lines).toContain("[player] 10 coins flew into the shop button, which pulsed");
     expect(lines.find((l) => l.startsWith("[player] the wish popup:"))).toMatch(/^\[player\] the wish popup: 2 heroes; row \d chosen over -1 and confirmed$/);
     expect(lines.find((l) => l.startsWith("[player] the summon points bought two"))).toContain("points left 1");
+    expect(lines.find((l) => l.startsWith("[player] the co-op shop by its jump:"))).toMatch(/: 3 rows, 友情积分 and 钻石; .*0\/100/);
     // The main stage dealt the heroes of the main lineup the road saved.
     expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
     const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;
@@ -249,6 +251,9 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
+    // The relics after the partners, the whole of their road.
+    const relics = road.done.indexOf(SHENGWU_ROAD.open);
+    expect(road.done.slice(relics, relics + Object.keys(SHENGWU_ROAD).length)).toEqual(Object.values(SHENGWU_ROAD));
     const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);
     expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
     const wall = WallData.Inst();

@@ -1,0 +1,82 @@
+// The three shipped text tables must hold the same keys: a key one of them lacks reads as the
+// empty text (see Language), so a player of that language sees a blank label and nothing fails.
+import { describe, expect, it } from "vitest";
+import { Language, type TextTable, type TextTableName, type TextValue } from "../src/core/Language.js";
+
+/** The format tokens a text is filled through: {0}, {3:D2}, %s, %d. */
+function placeholders(text: string): string {
+  return [...new Set(text.match(/\{\d+(?::[^}]*)?\}|%[sd]/g) ?? [])].sort().join(" ");
+}
+
+function kind(v: unknown): string {
+  return Array.isArray(v) ? "list" : v === null ? "null" : typeof v;
+}
+
+/** Where `other` differs from `base`: each line names the section, key (and entry path) and how. */
+function tableDiffs(base: TextTable, other: TextTable): string[] {
+  const out: string[] = [];
+  const walk = (a: TextValue | undefined, b: TextValue | undefined, path: string): void => {
+    const ka = kind(a);
+    const kb = kind(b);
+    if (ka !== kb) {
+      out.push(`${path}: ${ka} here, ${kb} there`);
+      return;
+    }
+    if (typeof a === "string" && typeof b === "string") {
+      if (placeholders(a) !== placeholders(b)) out.push(`${path}: placeholders [${placeholders(a)}] here, [${placeholders(b)}] there`);
+      else if (a !== "" && b === "") out.push(`${path}: empty there`);
+      return;
+    }
+    if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return;
+    if (Array.isArray(a) && Array.isArray(b) && a.length !== b.length) {
+      out.push(`${path}: ${a.length} entries here, ${b.length} there`);
+      return;
+    }
+    const ra = a as Record<string, TextValue>;
+    const rb = b as Record<string, TextValue>;
+    for (const k of Object.keys(ra)) {
+      if (!Object.hasOwn(rb, k)) out.push(`${path}.${k}: missing there`);
+      else walk(ra[k], rb[k], `${path}.${k}`);
+    }
+    for (const k of Object.keys(rb)) if (!Object.hasOwn(ra, k)) out.push(`${path}.${k}: missing here`);
+  };
+  for (const section of Object.keys(base)) {
+    if (!Object.hasOwn(other, section)) out.push(`${section}: missing there`);
+    else walk(base[section], other[section], section);
+  }
+  for (const section of Object.keys(other)) if (!Object.hasOwn(base, section)) out.push(`${section}: missing here`);
+  return out;
+}
+
+describe("the shipped text tables", () => {
+  it.each<TextTableName>(["LanguageTC", "LanguageEN"])("%s has the keys, shapes and placeholders of LanguageSC", (name) => {
+    const sc = Language.GetTable("LanguageSC");
+    expect(Object.keys(sc).length).toBeGreaterThan(10);
+    // "here" is LanguageSC, "there" the other table.
+    expect(tableDiffs(sc, Language.GetTable(name))).toEqual([]);
+  });
+
+  it("names every kind of difference", () => {
+    const base: TextTable = {
+      A: { Same: "x {0}", Gone: "y", Count: ["a", "b"], Fill: "{0}/{1}", Fmt: "{0:D2}", Kind: "t", Map: { "1": "a", "2": "b {0}" }, Blank: "z" },
+      Only: { K: "v" },
+    };
+    const other: TextTable = {
+      A: { Same: "{0} x", Count: ["a"], Fill: "{0}", Fmt: "{0}", Kind: ["t"], Map: { "1": "a", "2": "b", "3": "c" }, Blank: "", New: "n" },
+      Extra: {},
+    };
+    expect(tableDiffs(base, other)).toEqual([
+      "A.Gone: missing there",
+      "A.Count: 2 entries here, 1 there",
+      "A.Fill: placeholders [{0} {1}] here, [{0}] there",
+      "A.Fmt: placeholders [{0:D2}] here, [{0}] there",
+      "A.Kind: string here, list there",
+      "A.Map.2: placeholders [{0}] here, [] there",
+      "A.Map.3: missing here",
+      "A.Blank: empty there",
+      "A.New: missing here",
+      "Only: missing there",
+      "Extra: missing here",
+    ]);
+  });
+});

@@ -209,6 +209,7 @@ import "./modules/outfit/OutifitUpStarView.js";
 import "./modules/outfit/OutifitSkillInfoView.js";
 import "./modules/outfit/OutifitJiHuoSuccessView.js";
 import "./modules/outfit/OutifitUpStarSuccessView.js";
+import "./modules/outfit/OutifitYuanFenView.js";
 import "./modules/weapon/WeaponView.js";
 import "./modules/weapon/WeaponUpStarView.js";
 import "./modules/weapon/WeaponJiHuoSuccessView.js";

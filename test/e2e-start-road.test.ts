@@ -131,7 +131,7 @@ describe("the start road against a slower server", () => {
     ];
     expect(road.done.slice(0, early.length)).toEqual(early);
     // Stage 2 opened the summons: both read with their dots, the window opened from the main page, ten drawn, the
-    // result screen's cards all turned and tapped away, the coins, the free high draw, a wish, two summon-point goods.
+    // result screen's cards all turned and tapped away, the coins, the free high draw, a wish, two summon-point goods, the co-op shop by its jump.
     const summons = Object.keys(SUMMON_ROAD).length;
     expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
@@ -143,6 +143,7 @@ describe("the start road against a slower server", () => {
     expect(lines).toContain("[player] 10 coins flew into the shop button, which pulsed");
     expect(lines.find((l) => l.startsWith("[player] the wish popup:"))).toMatch(/^\[player\] the wish popup: 2 heroes; row \d chosen over -1 and confirmed$/);
     expect(lines.find((l) => l.startsWith("[player] the summon points bought two"))).toContain("points left 1");
+    expect(lines.find((l) => l.startsWith("[player] the co-op shop by its jump:"))).toMatch(/: 3 rows, 友情积分 and 钻石; .*0\/100/);
     // The main stage dealt the heroes of the main lineup the road saved.
     expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
     const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;

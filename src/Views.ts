@@ -197,6 +197,8 @@ import "./modules/summon/SummonSucceedView.js";
 import "./modules/summon/SummonProbabilityView.js";
 import "./modules/summon/SummonNormalRateView.js";
 import "./modules/summon/SummonCampView.js";
+import "./modules/mecha/MechaView.js";
+import "./modules/mecha/MechaInfoView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/outfit/OutfitView.js";
 import "./modules/outfit/OutifitUpStarView.js";

@@ -15,7 +15,7 @@
 // reservation reward, the ad-or-cost dialog, the role's attribute list and a level-up; last the
 // dungeon list page and the pit lord fought once and swept (scripts/PitLordRoad.ts).
 //
-// seconds: how long to run (default: until the player's road is done, at most 900 s; 0 runs
+// seconds: how long to run (default: until the player's road is done, at most 1200 s; 0 runs
 // until Ctrl-C). --query URL: use another server's
 // package query address instead of the local servers. --drop-at S: close the local game server S
 // seconds after start and start it again on the same port --down-for seconds later (default 4);
@@ -33,13 +33,15 @@
 // client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
 
 // The road plays its battles in real time (the tutorial, main stages 2 and 3, the dungeons, the elite
-// level, the arena duel), about seven minutes on a busy machine; the cap only stops a stuck road.
-const DEFAULT_SECONDS = 900;
+// level, the arena duel) and looks half a second after each step, about eight minutes on a busy
+// machine; the cap only stops a stuck road.
+const DEFAULT_SECONDS = 1200;
 /** How long the run goes on after the player's road is done, ms (when no length was given). */
 const AFTER_ROAD_MS = 2000;
 const DEFAULT_DOWN_FOR = 4;
 /** How long the player looks at the screen after a step of its road before the next, ms. */
-const PLAYER_LOOK_MS = 1000;
+// The same look as the road's end-to-end test, so the run takes no step the test has not taken.
+const PLAYER_LOOK_MS = 500;
 /** How often the player looks at the client, ms. */
 const PLAYER_TICK_MS = 100;
 /** How long after the drop the player comes back to the game, ms. */

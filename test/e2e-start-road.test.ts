@@ -128,13 +128,19 @@ describe("the start road against a slower server", () => {
       ...Object.values(HERO_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
     ];
     expect(road.done.slice(0, early.length)).toEqual(early);
-    // Stage 2 opened the summons: both read with their dots, ten drawn, the result screen's cards all turned, then tapped away.
-    expect(road.done.slice(early.length, early.length + 5)).toEqual(Object.values(SUMMON_ROAD));
+    // Stage 2 opened the summons: both read with their dots, the window opened from the main page, ten drawn, the
+    // result screen's cards all turned and tapped away, the coins, the free high draw, a wish, two summon-point goods.
+    const summons = Object.keys(SUMMON_ROAD).length;
+    expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
-    expect(road.done.slice(early.length + 5, early.length + 5 + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
+    expect(road.done.slice(early.length + summons, early.length + summons + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(lines.find((l) => l.startsWith("[player] the ten cards face up:"))?.split(":")[1]?.split(",")).toHaveLength(10);
+    expect(lines.find((l) => l.startsWith("[player] drew "))).toContain('the tree plays "tentime" before the result screen');
+    expect(lines).toContain("[player] 10 coins flew into the shop button, which pulsed");
+    expect(lines.find((l) => l.startsWith("[player] the wish popup:"))).toMatch(/^\[player\] the wish popup: 2 heroes; row \d chosen over -1 and confirmed$/);
+    expect(lines.find((l) => l.startsWith("[player] the summon points bought two"))).toContain("points left 1");
     // The main stage dealt the heroes of the main lineup the road saved.
     expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
     const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;

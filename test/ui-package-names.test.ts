@@ -42,6 +42,12 @@ const hybridColours = (): string[] =>
     .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
 const lookQualities = (): string[] => [...column("appear_auto", "skin_list", "quality"), ...column("appear_auto", "weapon_list", "quality")];
+/** The item colours of the relics' own items. */
+const relicColours = (): string[] => {
+  const items = JSON.parse(readFileSync(tableFiles.get("other_auto")!, "utf8")) as Record<string, Record<string, unknown>>;
+  return [...new Set((JSON.parse(readFileSync(tableFiles.get("shengwu_auto")!, "utf8")) as Record<string, { item?: { item_id: number } }[]>)["shengwulist"]!
+    .map((r) => String(items[String(r.item?.item_id)]?.["color"] ?? "")).filter((c) => c !== ""))];
+};
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
 /**
@@ -120,6 +126,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // Equipment stars (one colour per 8 stars: 0 to 7) and the colour-suit button's colours 2 to 7.
   "CommonItem/CommonStar": () => ["0", "1", "2", "3", "4", "5", "6", "7"],
   "Role/color": () => ["2", "3", "4", "5", "6", "7"],
+  // The relic cells' quality plates: the colour of every relic's own item.
+  "ShengWu/QuaBg": () => relicColours(),
+  "ShengWu/QuaLight": () => relicColours(),
   // Equipment slots, skill qualities, item and currency ids, gem colours and the luck box's words
   // come from the role's own records and the server.
   "CommonAtlas/EquipPart": null,

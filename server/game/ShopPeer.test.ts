@@ -75,6 +75,31 @@ describe("shop rows", () => {
     expect(body<object>(buy(h, 303), 1701)).toBeDefined();
   });
 
+  it("the summon-point rows' tiers count by the week; a refused buy changes nothing", () => {
+    // Row 1602: 100 summon points, 150 from the sixth purchase of the week on; 1_800_000_000 is a Friday.
+    const h = harness({ 40402: 1000 });
+    buy(h, 1602, 4);
+    h.now += 24 * HOUR;
+    buy(h, 1602, 2);
+    expect(has(h, 40402)).toBe(1000 - 400 - 100 - 150);
+    const role = structuredClone(h.role());
+    expect(buy(h, 1602, 3)).toEqual([[1504, { itemId: 40402 }]]);
+    expect(h.role()).toEqual(role);
+    h.now += 2 * 24 * HOUR;
+    buy(h, 1602, 1);
+    expect(has(h, 40402)).toBe(350 - 100);
+  });
+
+  it("the co-op shop's daily rows start again on Monday, not the next day", () => {
+    // Row 402: five a day of the co-op page, at 50 friendship points.
+    const h = harness({ 40010: 1000 });
+    buy(h, 402, 5);
+    h.now += 24 * HOUR;
+    expect(buy(h, 402)).toEqual([[700, { noticeNum: 11 }]]);
+    h.now += 2 * 24 * HOUR;
+    expect(body<{ shopList: { index: number; buyCount: number }[] }>(buy(h, 402), 1701).shopList.find((n) => n.index === 402)?.buyCount).toBe(1);
+  });
+
   it("prices as the client reads them", () => {
     const row = { exchange_item_id: [{ item_id: 1, num: 15 }], discount2_times: 1, discount2: 8, price_times: 2, price_up1: [{ item_id: 1, num: 40 }] };
     expect([0, 1, 2].map((b) => priceOf(row, b)[0]!.num)).toEqual([12, 15, 40]);

@@ -78,12 +78,21 @@ const chestOther = (): Row => tableRows("cfg_pak1", "chest_auto", "other")[0] ??
 const offerRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "spoffer");
 const refreshRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "refresh_cost");
 
-/** The period a server day falls in for a limit kind: purchases of an older period no longer count. */
-function periodOf(quota: number, day: number): number {
+/** The currency shops of the co-op rooms, the pit lord, the void realm and the guild: their counts start again each Monday. */
+const MONDAY_PAGES = new Set([4, 5, 7, 11]);
+
+/**
+ * The period a server day falls in for a row: purchases of an older period no longer count. The
+ * limit kind decides, but the Monday pages count by the week, and so do the price tiers of an
+ * unlimited row (the summon-point shop's discount and rise are a week's).
+ */
+function periodOf(row: Row | undefined, day: number): number {
+  const quota = num(row?.["quota_type"]);
   if (quota === LIFETIME) return 0;
   // Server weeks start on Monday (day 0 of the calendar is a Thursday).
   const week = Math.floor((day + 3) / 7);
-  if (WEEKLY.has(quota)) return week;
+  if (WEEKLY.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return week;
+  if (quota === 0 && (num(row?.["price_times"]) > 0 || num(row?.["discount2_times"]) > 0)) return week;
   if (quota === SEASON) return Math.floor(week / SEASON_WEEKS);
   return day;
 }
@@ -182,8 +191,7 @@ export class ShopPeer implements FeaturePeer {
     const rows = rowsOf(role);
     const today = serverDay(now);
     const s = rows[String(index)] ?? { day: today, buyCount: 0, cdTime: 0 };
-    const quota = num(row["quota_type"]);
-    if (periodOf(quota, num(s.day)) !== periodOf(quota, today)) s.buyCount = 0;
+    if (periodOf(row, num(s.day)) !== periodOf(row, today)) s.buyCount = 0;
     s.day = today;
     rows[String(index)] = s;
     return s;
@@ -194,8 +202,8 @@ export class ShopPeer implements FeaturePeer {
     const rows = rowsOf(structuredClone(role));
     return {
       shopList: Object.entries(rows).map(([index, s]) => {
-        const quota = num(shopRow(Number(index))?.["quota_type"]);
-        return { index: Number(index), buyCount: periodOf(quota, num(s.day)) === periodOf(quota, today) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
+        const row = shopRow(Number(index));
+        return { index: Number(index), buyCount: periodOf(row, num(s.day)) === periodOf(row, today) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
       }),
     };
   }

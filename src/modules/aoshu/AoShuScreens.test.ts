@@ -121,6 +121,19 @@ describe("the information popup", () => {
     expect(sent).toEqual([[1, [1]]]);
   });
 
+  it("level 3 of a five-level skill: rows 1 to 3 lit and row 3 first in view, the level-4 values as next values", () => {
+    // Skill 1 given five levels, its attack growing by 10 a level.
+    const rows = [1, 2, 3, 4, 5].map((level) => ({ id: 1, level, des: "d" + level, up_des: "u" + level, attr: [{ type: 1, add: 10 * level }], update: level < 5 ? [{ item_id: 41420, num: 1 }] : [] }));
+    const d = AoShuData.Inst();
+    vi.spyOn(d, "getAoShuLevelCfgList").mockReturnValue(rows);
+    vi.spyOn(d, "getAoShuLevelCfg").mockImplementation((_id, level) => rows[level - 1]);
+    info([3]);
+    const v = open("AoShuInfoView", { id: 1, isLevel: true });
+    const list = v.getChild("LevelList") as GList;
+    const attr = items(v.getChild("AttrList"))[0]!;
+    expect([levels(v), list.getFirstChildInView(), text(attr, "CurrValue"), text(attr, "NextValue"), text(v, "SkillDesc")]).toEqual([[0, 0, 0, 1, 1], 2, "30", "40", "d3"]);
+  });
+
   it("at the last level: no level-up group and no next values", () => {
     info([3]);
     const v = open("AoShuInfoView", { id: 1, isLevel: true });

@@ -46,7 +46,7 @@ describe("the hybrids tab", () => {
     expect([part<GList>(tab, "ZaJiaoTabList").numChildren, kids(part<GList>(tab, "HeroList")).map((c) => (dataOf(c) as { Id: number }).Id)]).toEqual([1, [3003]]);
   });
 
-  it("with the function open the super sub-tab lists the locked super hybrid without stars; no hybrid to list shows the hint", () => {
+  it("with the function open the super sub-tab lists the locked super hybrid without stars; a race without one shows the hint, and so does a sub-tab without any", () => {
     const tab = hybridsTab();
     const tabs = part<GList>(tab, "ZaJiaoTabList");
     expect(tabs.numChildren).toBe(2);
@@ -56,7 +56,13 @@ describe("the hybrids tab", () => {
 
     const cards = kids(part<GList>(tab, "HeroList"));
     expect([cards.map((c) => (dataOf(c) as { Id: number }).Id), part(cards[0]!, "StarList").visible, part(tab, "Null").visible]).toEqual([[3005], false, false]);
-    click(cards[0]!);
+    const races = part<GList>(tab, "RaceList");
+    click(races.getChildAt(4)!);
+    env.step(3);
+    expect([races.selectedIndex, part(tab, "Null").visible]).toEqual([4, true]);
+    click(races.getChildAt(0)!);
+    env.step(3);
+    click(kids(part<GList>(tab, "HeroList"))[0]!);
     env.step(10);
     expect(vm().IsOpened("HeroInfoSuperView")).toBe(true);
     vm().CloseView("HeroInfoSuperView");

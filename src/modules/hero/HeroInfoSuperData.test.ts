@@ -135,6 +135,15 @@ describe("skills and the store's reactions", () => {
     expect([S().GetUnLockSkillData(3003), S().GetUnLockSkillData(3005) === S().GetUnLockSkillData(3005)]).toEqual([[], true]);
   });
 
+  it("two super hybrids keep each their own lists", () => {
+    const rows: Record<number, { id: number; lev: number; jineng_zhanshi: number }[]> = {
+      3005: [{ id: 3005, lev: 1, jineng_zhanshi: 10001 }],
+      9001: [{ id: 9001, lev: 1, jineng_zhanshi: 10004 }, { id: 9001, lev: 3, jineng_zhanshi: 10005 }],
+    };
+    vi.spyOn(HeroData.Inst(), "getHeroSuperLevelAllCfg").mockImplementation((id) => rows[id] ?? []);
+    expect([S().GetUnLockSkillData(9001).map((e) => e.skill_id), S().GetUnLockSkillData(3005).map((e) => e.skill_id)]).toEqual([[10004, 10005], [10001]]);
+  });
+
   it("a level rise flips the level-up flag; a star rise opens the star popup with the old star", () => {
     owned([2, 1], [3, 3], [1, 1, 1, 1]);
     const before = S().ResultData.FlushSuperLevelUp;

@@ -128,8 +128,8 @@ describe("the summon requests and the auto summon", () => {
     const ctrl = SummonCtrl.Inst();
     SummonData.Inst().AddAutoSummonReward({ getType: 29, itemList: [{ itemId: 1, num: 1 }], virtualItemList: [] });
     ctrl.StartAutoSummon();
-    expect([ctrl.IsAutoSummon(), SummonData.Inst().ResultData.AutoSummonRewardLength, views.opened]).toEqual([true, 0, ["SummonAutoView"]]);
+    expect([ctrl.IsAutoSummon(), SummonData.Inst().ResultData.AutoSummonRewardLength, views.opened]).toEqual([true, 0, ["SummonAutoRewardView"]]);
     ctrl.StopAutoSummon();
-    expect([ctrl.IsAutoSummon(), views.IsOpen("SummonAutoView")]).toEqual([false, true]);
+    expect([ctrl.IsAutoSummon(), views.IsOpen("SummonAutoRewardView")]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
@@ -15,7 +17,9 @@ import { SummonData } from "./SummonData.js";
 /** The summon window: draw results are presented only while it is open. */
 export const SUMMON_VIEW = "SummonView";
 /** The auto summon's run screen. */
-export const SUMMON_AUTO_VIEW = "SummonAutoView";
+export const SUMMON_AUTO_VIEW = "SummonAutoRewardView";
+/** The high summon's result view. */
+const HIGH_RESULT_VIEW = "SummonSucceedView";
 
 /**
  * The summons' requests and infos, the draw results' hand-over from the gain notices, the auto
@@ -23,7 +27,6 @@ export const SUMMON_AUTO_VIEW = "SummonAutoView";
  * answer to a request is the next info and, for a draw, a gain notice.
  */
 export class SummonCtrl extends BaseCtrl {
-  private isAutoSummon = false;
 
   override MsgCfg(): MsgCfgEntry[] {
     return [
@@ -44,10 +47,21 @@ export class SummonCtrl extends BaseCtrl {
     const high = (): number => data.GetSummonHighRed();
     this.Register(RemindRegister.Create(Mod.Summon.High, bag, high, ["OtherChange"]));
     this.Register(RemindRegister.Create(Mod.Summon.High, data.ResultData, high, ["FlushHighInfo"]));
+    EventCtrl.Inst().on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
+  }
+
+  /**
+   * The high result view's close ends the presentation; when its opening fails (its package or
+   * set-up), its own close never runs, so the end is taken here: else the window would refuse
+   * draws, tabs and closing for good.
+   */
+  private onViewCloseEnd(name: unknown): void {
+    if (name === HIGH_RESULT_VIEW && SummonData.HasInst()) SummonData.Inst().isHighPlaying = false;
   }
 
   override onDestroy(): void {
     BagNoticePorts.Clear("Summon1", "Summon2", "SummonNormal");
+    EventCtrl.Inst().off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     super.onDestroy();
   }
 
@@ -75,19 +89,20 @@ export class SummonCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
+  /** The flag lives with the summon model, so a logout or server switch clears it with the rest. */
   IsAutoSummon(): boolean {
-    return this.isAutoSummon;
+    return SummonData.Inst().isAutoSummon;
   }
 
   /** Starts the auto summon: the flag set, the collected items emptied, its run screen opened. */
   StartAutoSummon(): void {
-    this.isAutoSummon = true;
+    SummonData.Inst().isAutoSummon = true;
     SummonData.Inst().AutoSummonRewardList = [];
     PopupViewPort.Port.OpenView(SUMMON_AUTO_VIEW);
   }
 
   StopAutoSummon(): void {
-    this.isAutoSummon = false;
+    SummonData.Inst().isAutoSummon = false;
   }
 
   /** The normal page's draws: presented by the summon window while it is open, else not shown. */

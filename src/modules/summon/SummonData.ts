@@ -102,6 +102,8 @@ export class SummonData extends DataBase {
   /** A result of that kind is being presented: the summon window refuses new draws, tabs and closing. */
   isNormalPlaying = false;
   isHighPlaying = false;
+  /** An auto summon runs: board draws go to its list and new heroes show no popup. */
+  isAutoSummon = false;
   /** Server time of the last accepted draw click of any kind, s; −1 before the first. */
   lastClickTime = -1;
   autoCloseTimer: TimerHandle | null = null;
@@ -476,5 +478,6 @@ export class SummonData extends DataBase {
     this.ResultData.FlushNormalInfo = !this.ResultData.FlushNormalInfo;
     this.ResultData.FlushHighInfo = !this.ResultData.FlushHighInfo;
     this.closeRewardAutoCloseTimer();
+    this.isAutoSummon = false;
   }
 }

@@ -55,14 +55,23 @@ const dot = (o: GObject): number => ((o as GComponent).getChild("RedPoint") as R
 const items = (list: GObject): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
 
 describe("the wall window and its level page", () => {
-  it("opens on the level tab by default and on the skills tab by its key", () => {
+  it("opens on the level tab by default and on the skills tab by its key; diamonds and gold on top", () => {
     level(1);
     skins([]);
-    expect(page(open("WallView"), "WallUpLevelPanel").visible).toBe(true);
+    hold({ 40001: 120, 40000: 3000 });
+    const first = open("WallView");
+    expect([page(first, "WallUpLevelPanel").visible, text(first, "CurrencyShow1.title"), text(first, "CurrencyShow2.title")]).toEqual([true, "120", "3000"]);
     ViewManager.Inst().CloseView("WallView");
     env.frames(10);
     const root = open("WallView", { modkey: Mod.Wall.Skill });
     expect(page(root, "WallSkillPanel").visible).toBe(true);
+  });
+
+  it("a tab whose function is closed is not offered", () => {
+    vi.mocked(FunOpen.Inst().IsOpen).mockImplementation((k) => k !== Mod.Wall.Upgrade);
+    expect(WallCtrl.Inst().GetWallTabData().map((t) => [t.modKey, t.viewName, t.titleName])).toEqual([
+      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级"], [Mod.Wall.Skill, "WallSkillPanel", "技能"],
+    ]);
   });
 
   it("at the top level: one column on every line, the top page, and the buttons only toast", () => {

@@ -1,0 +1,83 @@
+import type { GObject } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView, type BoardLike } from "../../ui/BaseView.js";
+import { BoardData } from "../../ui/board/BoardData.js";
+import { UIList } from "../../ui/list/UIList.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { UH } from "../../ui/UH.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { Item } from "../bag/Item.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
+import { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
+import { ShopData, shopCosts } from "../shop/ShopData.js";
+import { ShopItemType } from "../shop/ShopItemType.js";
+import { onClick } from "../shop/ShopUi.js";
+import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { SummonNormalShopItem } from "./SummonNormalShopItem.js";
+
+/** The help text of the summon-point shop. */
+const HELP_WORD = 52;
+const num = (v: unknown): number => Number(v ?? 0) || 0;
+
+/** The distinct first price items of rows, in row order (free rows add none). */
+export function firstCostItems(rows: readonly Record<string, unknown>[]): number[] {
+  const ids: number[] = [];
+  for (const r of rows) {
+    const id = shopCosts(r["exchange_item_id"])[0]?.item_id;
+    if (id !== undefined && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** The rows of a page as list records: open rows by `index`, each with its bought count now. */
+export function pageRecords(page: number): ShopBaseListCellData[] {
+  const shop = ShopData.Inst();
+  return shop.CfgShopData(page, true)
+    .slice()
+    .sort((a, b) => num(a["index"]) - num(b["index"]))
+    .map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(num(r["index"]))));
+}
+
+/** The summon-point shop: the open rows of its page, the currencies they cost, redrawn on every shop info. */
+export class SummonNormalShopView extends BaseView {
+  records: ShopBaseListCellData[] = [];
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "SummonOther", ViewName: "SummonNormalShopView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+    };
+    this.extendsCfg = [{ ResName: "SummonNormalShopItem", ExtendsClass: SummonNormalShopItem }];
+    this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined, ItemIcon: undefined, ItemName: undefined, BtnHelp: undefined };
+  }
+
+  override InitData(): void {
+    this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
+    const list = this.KeyVN("ItemList");
+    if (list instanceof UIList) list.setVirtual();
+    onClick(this.KeyVN("BtnHelp"), () => PublicPopupCtrl.Inst().HelpTip(HELP_WORD), this);
+    this.AddSmartDataCare(ShopData.Inst().FlushData, () => this.Draw(), "FlushShopInfo");
+  }
+
+  override InitUI(): void {
+    this.Draw();
+  }
+
+  Draw(): void {
+    this.records = pageRecords(ShopItemType.ZhaoMuDuiHuan);
+    const list = this.KeyVN("ItemList");
+    if (list instanceof UIList) list.SetData(this.records);
+    const ids = firstCostItems(this.records.map((r) => r.cfg));
+    const top = this.KeyVN("TopPlayer");
+    if (top instanceof CommonTopPlayer) top.SetData({ isHideRoleInfo: true, currInfo: ids });
+    const first = ids[0];
+    if (first !== undefined) {
+      UH.SetIcon(this.KeyVN<GObject>("ItemIcon"), Item.GetIconId(first), ICON_TYPE.ITEM);
+      UH.SetText(this.KeyVN("ItemName"), Item.GetName(first));
+    }
+  }
+}
+
+BaseView.registView(SummonNormalShopView);

@@ -1,0 +1,57 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { FirstRow } from "../../core/cfg/CfgRow.js";
+import { CfgUperSummon } from "../../core/cfg/CfgTables2.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { ForestTeamActivityData } from "../forestteam/ForestTeamActivityData.js";
+import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
+import { SummonData } from "./SummonData.js";
+import { SummonWishHeroType } from "./SummonWishHeroType.js";
+
+const num = (v: unknown): number => Number(v ?? 0) || 0;
+const firstItem = (v: unknown): number => num((Array.isArray(v) ? v[0] : v)?.["item_id" as never]);
+
+/** A wish's state as its slot and popup read it: the wish, its progress and need, and its pool's group 1. */
+export interface SummonWishState {
+  wish: number;
+  count: number;
+  need: number;
+  rows: CfgRow[];
+}
+
+/** The prize item of a wish pool row: the first of `item` when it has one, else `reward`'s item. */
+export function wishPrize(row: CfgRow | undefined): number {
+  if (!row) return 0;
+  return row["item"] !== undefined ? firstItem(row["item"]) : firstItem(row["reward"]);
+}
+
+/** The prize count of a pool row, as the popup's line reads it. */
+export function wishPrizeCount(row: CfgRow | undefined): number {
+  if (!row) return 0;
+  const v = row["item"] !== undefined ? row["item"] : row["reward"];
+  return num((Array.isArray(v) ? v[0] : v)?.["num" as never]);
+}
+
+const isForest = (id: number): boolean => id === ACTIVITY_TYPE.ForestTeamRecruitment;
+
+/**
+ * The high summon's wish, or a limited event's: the forest-team recruitment's own (whose model
+ * counts no progress here), else the limited recruit event's for that id.
+ */
+export function wishState(type: SummonWishHeroType, activityId = 0): SummonWishState {
+  if (type === SummonWishHeroType.HIGH) {
+    const info = SummonData.Inst().HighInfo;
+    return {
+      wish: num(info.wishId), count: num(info.wishCount), need: num(FirstRow(CfgUperSummon?.other)?.["wish_times"]),
+      rows: SummonData.Inst().GetUperSummonCfgsByGroup(1),
+    };
+  }
+  if (isForest(activityId)) {
+    const d = ForestTeamActivityData.Inst();
+    return { wish: num(d.getWishSeq()), count: 0, need: num(d.Other["wish_times"]), rows: d.getSummonItemListByGroup(1) };
+  }
+  const d = MythicActivityData.Inst();
+  return {
+    wish: num(d.getWishSeq(activityId)), count: num(d.getWishCount(activityId)), need: num(d.otherConfig(activityId)?.["wish_times" as never]),
+    rows: d.getSummonItemListByGroup(1, activityId) as CfgRow[],
+  };
+}

@@ -28,6 +28,7 @@ import "./modules/shop/ShopCtrl.js";
 import "./modules/weapon/WeaponData.js";
 import "./modules/weapon/WeaponCtrl.js";
 import "./modules/outfit/OutfitCtrl.js";
+import "./modules/appear/AppearCtrl.js";
 import "./modules/shengwu/ShengWuCtrl.js";
 import "./modules/equip/EquipCtrl.js";
 import "./modules/equip/EquipGemCtrl.js";

@@ -13,16 +13,23 @@ import { ShopCtrl } from "../src/modules/shop/ShopCtrl.js";
 import { ShopData } from "../src/modules/shop/ShopData.js";
 import { SpofferReqType } from "../src/modules/shop/SpofferReqType.js";
 import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
+import { ShopFBViewData } from "../src/modules/shop/ShopFBViewData.js";
+import type { ShopFBView } from "../src/modules/shop/ShopFBView.js";
+import { ShopItemType } from "../src/modules/shop/ShopItemType.js";
+import { SummonNormalShopBuyView } from "../src/modules/summon/SummonNormalShopBuyView.js";
+import { GRoot, type GComponent, type GList } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { E2ERig } from "./e2e-rig.js";
 
-const DIAMOND = 40001, GOLD = 40000, KEY = 41501;
+const DIAMOND = 40001, GOLD = 40000, KEY = 41501, POINTS = 40402, FRIEND = 40010;
 const rig = new E2ERig();
 const data = (): ShopData => ShopData.Inst();
 const held = (id: number): number => BagData.Inst().GetItemNum(id);
 const ctrl = (): ShopCtrl => ShopCtrl.Inst();
 
 beforeAll(async () => {
-  const seed = { ...loadSeed(), items: { ...loadSeed().items, [DIAMOND]: 500, [GOLD]: 1000 }, records: { ...loadSeed().records, shop: { 304: { day: 0, buyCount: 0, cdTime: 2e9 } } } };
+  const seed = { ...loadSeed(), items: { ...loadSeed().items, [DIAMOND]: 500, [GOLD]: 1000, [POINTS]: 300, [FRIEND]: 100 }, records: { ...loadSeed().records, shop: { 304: { day: 0, buyCount: 0, cdTime: 2e9 } } } };
   await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.until(() => data().ShopInfo !== null && data().ChestInfo !== null && data().SpofferInfo !== null && held(DIAMOND) === 500, "the three shop infos and the bag");
   await rig.dismissMainPagePopups();
@@ -75,6 +82,35 @@ describe("shops against the server", () => {
     await rig.until(() => rig.game.receivedCount(1700) === notices + 1, "the request answered");
     for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
     expect([held(DIAMOND), data().GetShopBuyCount(index)]).toEqual([diamonds, count]);
+  });
+
+  it("two of a summon-point row through its quantity popup come back at the discounted price; past its limit it is refused", async () => {
+    // Row 1601: ten fragments for 100 points, the first two at eight tenths.
+    SummonNormalShopBuyView.Display(data().GetShopDataByIndex(1601)!);
+    await rig.until(() => ViewManager.Inst().IsOpened("SummonNormalShopBuyView"), "the quantity popup");
+    const popup = ViewManager.Inst().getView("SummonNormalShopBuyView") as SummonNormalShopBuyView;
+    (popup.view!.getChild("SelectNumItem") as unknown as SelectNumItem).Num = 2;
+    expect(popup.total).toBe(160);
+    GRoot.inst.inputProcessor.simulateClick(popup.view!.getChild("BtnConfirm")!);
+    await rig.until(() => data().GetShopBuyCount(1601) === 2, "the two bought");
+    expect(held(POINTS)).toBe(300 - 160);
+    const requests = rig.game.receivedCount(1700);
+    ctrl().SendShopBuy(1604, 4);
+    await rig.until(() => rig.game.receivedCount(1700) === requests + 1, "the request answered");
+    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    expect([held(POINTS), data().GetShopBuyCount(1604)]).toEqual([140, 0]);
+  });
+
+  it("a co-op shop row bought by a tap on its cell comes back with its count", async () => {
+    ViewManager.Inst().OpenView("ShopFBView", new ShopFBViewData(ShopItemType.Joint));
+    await rig.until(() => ViewManager.Inst().IsOpened("ShopFBView") && ((ViewManager.Inst().getView("ShopFBView") as ShopFBView).records.length > 0), "the co-op shop");
+    const list = ViewManager.Inst().getView("ShopFBView")!.view!.getChild("List") as GList;
+    await rig.until(() => list.numChildren > 0, "its rows");
+    const row = list.getChildAt(0) as GComponent;
+    const index = Number((row as unknown as { record: { cfg: Record<string, unknown> } }).record.cfg["index"]);
+    GRoot.inst.inputProcessor.simulateClick(row.getChild("Cell")!);
+    await rig.until(() => data().GetShopBuyCount(index) === 1, "the row bought");
+    ViewManager.Inst().CloseView("ShopFBView");
   });
 
   it("a switch empties the model until the server's next infos", async () => {

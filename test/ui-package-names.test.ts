@@ -137,6 +137,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonCurrency/Big": null,
   "CommonItem/EquipGemColor": null,
   "LocalizationAtlas/_Locword_": null,
+  // The currency shops' titles: the pages ShopFBView shows (co-op, pit lord, void realm).
+  "LocalizationAtlas/_Loctitle_": () => ["4", "5", "7"],
+  // The XingMang rows' backgrounds: the goods' colour, 3 at the least.
+  "ShopDialog1/ShopQuaBg": () => ["3", "4", "5", "6", "7"],
   // The arena window's function buttons, one picture per module key: the window fills no button yet.
   "ClashPvp/Icon": null,
 };

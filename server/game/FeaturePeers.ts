@@ -25,6 +25,8 @@ import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
 import { OutfitPeer } from "./OutfitPeer.js";
+import { AppearPeer } from "./AppearPeer.js";
+import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
@@ -70,6 +72,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MechaPeer(),
   () => new WeaponSkinPeer(),
   () => new OutfitPeer(),
+  () => new WeaponUpgradePeer(),
+  () => new AppearPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),

@@ -1,5 +1,6 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import type { FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
+import { wornHead } from "./AppearPeer.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { boxEnergyOf } from "./TravelPeer.js";
 
@@ -9,7 +10,7 @@ const encoder = new TextEncoder();
 export function roleInfo(role: RoleState): PeerReply {
   return [1400, {
     sendReason: 0,
-    roleinfo: { roleId: role.roleId, name: encoder.encode(role.name), headChar: new Uint8Array(0), level: role.level, headPicId: 1, headFrame: 1 },
+    roleinfo: { roleId: role.roleId, name: encoder.encode(role.name), headChar: new Uint8Array(0), level: role.level, ...wornHead(role) },
     curExp: role.exp,
     // The client reads the stage it is at, one past the last one passed.
     mainFbLevel: highestStage(role, SceneType.NewMain) + 1,

@@ -3,7 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { configTable } from "./ServerTables.js";
-import { NORMAL_PITY, SummonPeer, summonOf, type SummonRecord } from "./SummonPeer.js";
+import { BOARD_NODES, NORMAL_PITY, SummonPeer, summonOf, type SummonRecord } from "./SummonPeer.js";
 
 /** The shipped tables: one normal draw costs one 40501, one high draw one 40502; the high pity is 50, the wish 30. */
 const NORMAL_ITEM = 40501;
@@ -11,6 +11,7 @@ const HIGH_ITEM = 40502;
 const SEED = { items: { [NORMAL_ITEM]: 11, [HIGH_ITEM]: 10 }, stages: { "10": { "2": 1 } } };
 const DRAW_ONE = (ten: number): object => ({ reqType: 5, param: [ten] });
 const HIGH = (kind: number, ...param: number[]): object => ({ reqType: kind, param });
+const BOARD = (kind: number, ...param: number[]): object => ({ reqType: kind, param });
 
 function harness(seed: object = SEED, record?: Partial<SummonRecord>): PeerHarness {
   const h = new PeerHarness((env) => [new BagPeer(env), new SummonPeer()], record ? { ...seed, records: { summon: record } } : seed);
@@ -26,10 +27,15 @@ const colorOf = (id: number): number => Number((configTable("cfg_item1", "other_
 describe("summon peer", () => {
   it("after a login both infos: a new role's pity, level 1, a free draw due and no wish", () => {
     const h = new PeerHarness((env) => [new SummonPeer()], SEED);
-    expect(h.login()).toEqual([
-      [1801, { totalCount: 0, baodiCount: NORMAL_PITY, drawLevel: 1, drawExp: 0, autoDrawCount: 0, node: [], drawCount: 0, multiplying: 0 }],
+    const login = h.login();
+    expect(login).toEqual([
+      [1801, { totalCount: 0, baodiCount: NORMAL_PITY, drawLevel: 1, drawExp: 0, autoDrawCount: 0, node: expect.any(Array), drawCount: 0, multiplying: 0 }],
       [1804, { drawCount: 0, nextFreeTimes: 0, wishId: -1, wishCount: 0 }],
     ]);
+    // A fresh board of nine undrawn nodes, the one the first board request finds.
+    const board = (login[0]![1] as { node: { isFetch: number }[] }).node;
+    expect([board.length, board.every((n) => n.isFetch === 0)]).toEqual([BOARD_NODES, true]);
+    expect(bodies(h.ask(1800, BOARD(1, 2))!.replies, 1801)[0]!["node"]).toEqual(board);
   });
 
   it("a ten draw pays ten, answers ten prizes in order with reason 135 and the new info; the bag peer pushes the counts", () => {
@@ -44,6 +50,30 @@ describe("summon peer", () => {
     expect(pushed).toContainEqual({ itemId: 40402, num: 10 });
     const held = h.role().items;
     expect(got.every((id) => (held[String(id)] ?? 0) > 0)).toBe(true);
+  });
+
+  it("the board: a draw paid at its place's price times the multiplier + 1, with reason 29; giving up deals a fresh board", () => {
+    // The shipped consume1..3 are 1, 2 and 3 tickets.
+    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 20 } });
+    h.ask(1800, BOARD(1, 2));
+    const first = h.ask(1800, BOARD(2, 1))!;
+    expect([bodies(first.replies, 1507)[0]!["getType"], h.role().items[String(NORMAL_ITEM)]]).toEqual([29, 20 - 3]);
+    const second = h.ask(1800, BOARD(2, 0))!;
+    expect(h.role().items[String(NORMAL_ITEM)]).toBe(20 - 3 - 6);
+    expect(bodies(second.replies, 1801)[0]).toMatchObject({ drawCount: 2, multiplying: 2, autoDrawCount: 1 });
+    expect(bodies(h.ask(1800, BOARD(1, 0))!.replies, 700)).toEqual([{ noticeNum: 1 }]);
+    const fresh = bodies(h.ask(1800, BOARD(3))!.replies, 1801)[0] as { node: { isFetch: number }[]; drawCount: number; multiplying: number };
+    expect([fresh.drawCount, fresh.multiplying, fresh.node.filter((n) => n.isFetch).length]).toEqual([0, 0, 0]);
+  });
+
+  it("the auto draws are refused at the day's allowance and start again the next server day", () => {
+    const day = Math.floor((1_800_000_000 + 8 * 3600) / 86400);
+    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 20 } }, { board: { node: [{ itemId: 43105, isFetch: false }], drawCount: 0, multiplying: 0, autoDrawCount: 50, autoDay: day } } as Partial<SummonRecord>);
+    const before = structuredClone(h.role());
+    expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 700)).toEqual([{ noticeNum: 14 }]);
+    expect(h.role()).toEqual(before);
+    h.now += 86400;
+    expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 1801)[0]).toMatchObject({ autoDrawCount: 1, drawCount: 1 });
   });
 
   it("the same seed draws the same prizes", () => {
@@ -98,7 +128,10 @@ describe("summon peer", () => {
     ["a ten draw short of its item", { items: { [HIGH_ITEM]: 9 } }, 1803, HIGH(1, 1), { 1504: { itemId: HIGH_ITEM } }],
     ["a normal draw before the summons unlock", { ...SEED, stages: {} }, 1800, DRAW_ONE(0), { 700: { noticeNum: 6 } }],
     ["a draw of an unknown size", SEED, 1800, DRAW_ONE(2), { 700: { noticeNum: 1 } }],
-    ["a kind the normal summon does not serve here", SEED, 1800, { reqType: 2, param: [1] }, { 700: { noticeNum: 1 } }],
+    ["a kind the normal summon does not serve", SEED, 1800, { reqType: 4, param: [] }, { 700: { noticeNum: 1 } }],
+    ["a multiplier above 2", SEED, 1800, BOARD(1, 3), { 700: { noticeNum: 1 } }],
+    ["a fresh board given up", SEED, 1800, BOARD(3), { 700: { noticeNum: 1 } }],
+    ["a board draw the bag cannot pay", { ...SEED, items: {} }, 1800, BOARD(2, 1), { 1504: { itemId: NORMAL_ITEM } }],
     ["a wish outside the wish group", SEED, 1803, HIGH(3, 5), { 700: { noticeNum: 1 } }],
     ["a wish claimed before its progress is full", SEED, 1803, HIGH(4, 1), { 700: { noticeNum: 1 } }],
   ])("%s is refused and changes nothing", (_what, seed, id, req, answer) => {

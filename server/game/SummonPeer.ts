@@ -3,6 +3,8 @@ import { isFunOpen } from "./FunOpenRules.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { SeededRandom } from "./SeededRandom.js";
+import { serverDay } from "./ServerDay.js";
 import { configTable, tableRows } from "./ServerTables.js";
 
 const NORMAL_REQ = 1800;
@@ -11,13 +13,17 @@ const HIGH_REQ = 1803;
 const HIGH_INFO = 1804;
 const GAIN_NOTICE = 1507;
 const NOT_ENOUGH = 1504;
-/** Request kinds served: the normal page's draw, the high draws, the wish. */
+/** Request kinds served: the board's multiplier, draw and giving up, the normal page's draw, the high draws, the wish. */
+const BOARD_SET_MULTIPLE = 1;
+const BOARD_DRAW = 2;
+const BOARD_GIVE_UP = 3;
 const NORMAL_DRAW_ONE = 5;
 const HIGH_DRAW = 1;
 const HIGH_FREE_DRAW = 2;
 const HIGH_WISH = 3;
 const HIGH_GET_WISH = 4;
-/** Gain reasons: the normal page's draws, every high draw, a claimed wish (the common popup). */
+/** Gain reasons: a board draw, the normal page's draws, every high draw, a claimed wish (the common popup). */
+const REASON_BOARD = 29;
 const REASON_NORMAL = 135;
 const REASON_HIGH = 31;
 const REASON_COMMON = 0;
@@ -34,6 +40,9 @@ export const NORMAL_PITY = 12;
 /** The guaranteed quality. */
 const PITY_COLOR = 5;
 const FREE_EVERY_S = 24 * 3600;
+/** A board's nodes, and its highest multiplier. */
+export const BOARD_NODES = 9;
+const MAX_MULTIPLE = 2;
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
@@ -44,6 +53,8 @@ const colorOf = (itemId: number): number => num((configTable("cfg_item1", "other
 /** What the server keeps of a role's summons. */
 export interface SummonRecord {
   normal: { total: number; baodi: number; level: number; exp: number };
+  /** The board: its nodes, the draws made on it, its multiplier, and the auto draws of server day `autoDay`. */
+  board?: { node: { itemId: number; isFetch: boolean }[]; drawCount: number; multiplying: number; autoDrawCount: number; autoDay: number };
   high: { drawCount: number; nextFree: number; wishId: number; wishCount: number };
   /**
    * A draw is answered with its info before its gain notice (a test's switch: a client must show
@@ -105,7 +116,7 @@ export class SummonPeer implements FeaturePeer {
   readonly requests = [NORMAL_REQ, HIGH_REQ];
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[NORMAL_INFO, normalInfo(ctx.role)], [HIGH_INFO, highInfo(ctx.role)]];
+    return [[NORMAL_INFO, normalInfo(ctx.role, ctx.now())], [HIGH_INFO, highInfo(ctx.role)]];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -113,7 +124,20 @@ export class SummonPeer implements FeaturePeer {
     const kind = num(msg.reqType);
     const param = (msg.param ?? []).map(num);
     if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
-    if (id === NORMAL_REQ) return kind === NORMAL_DRAW_ONE ? this.normalDraw(ctx, param[0] ?? 0) : refuse(notice(NOTICE_PARAM));
+    if (id === NORMAL_REQ) {
+      switch (kind) {
+        case NORMAL_DRAW_ONE:
+          return this.normalDraw(ctx, param[0] ?? 0);
+        case BOARD_SET_MULTIPLE:
+          return this.setMultiple(ctx, param[0] ?? -1);
+        case BOARD_DRAW:
+          return this.boardDraw(ctx, param[0] ?? 0);
+        case BOARD_GIVE_UP:
+          return this.giveUp(ctx);
+        default:
+          return refuse(notice(NOTICE_PARAM));
+      }
+    }
     switch (kind) {
       case HIGH_DRAW:
         return this.highDraw(ctx, param[0] ?? 0, false);
@@ -149,7 +173,54 @@ export class SummonPeer implements FeaturePeer {
       rec.total += 1;
       this.gainExp(rec);
     }
-    return answerDraw(role, drawNotice(role, prizes, REASON_NORMAL), [NORMAL_INFO, normalInfo(role)]);
+    return answerDraw(role, drawNotice(role, prizes, REASON_NORMAL), [NORMAL_INFO, normalInfo(role, ctx.now())]);
+  }
+
+  // ---- the board ----
+
+  /** The multiplier of a fresh board: 0 to 2. */
+  private setMultiple(ctx: PeerContext, m: number): PeerAnswer {
+    const board = boardOf(ctx.role, ctx.now());
+    if (!Number.isInteger(m) || m < 0 || m > MAX_MULTIPLE || board.drawCount !== 0) return refuse(notice(NOTICE_PARAM));
+    board.multiplying = m;
+    keep(ctx.role, board);
+    return accept([NORMAL_INFO, normalInfo(ctx.role, ctx.now())]);
+  }
+
+  /**
+   * One node of the board, paid at the first item of column "consume" + k (k the draw's number on
+   * the board) times the multiplier + 1; [1] is an auto draw, counted against the day's `auto_limit`.
+   */
+  private boardDraw(ctx: PeerContext, auto: number): PeerAnswer {
+    const role = ctx.role;
+    const board = boardOf(role, ctx.now());
+    const other = normalRows("other")[0] ?? {};
+    const open = board.node.map((n, i) => (n.isFetch ? -1 : i)).filter((i) => i >= 0);
+    const base = itemsOf(other["consume" + (board.drawCount + 1)])[0];
+    if (auto !== 0 && auto !== 1) return refuse(notice(NOTICE_PARAM));
+    if (!base || open.length === 0) return refuse(notice(NOTICE_NOT_MET));
+    if (auto === 1 && board.autoDrawCount >= num(other.auto_limit)) return refuse(notice(NOTICE_NOT_MET));
+    const cost = { item_id: base.item_id, num: base.num * (board.multiplying + 1) };
+    if (!payItem(role, cost)) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    const at = open[Math.floor(ctx.random() * open.length)]!;
+    board.node[at]!.isFetch = true;
+    board.drawCount += 1;
+    if (auto === 1) board.autoDrawCount += 1;
+    keep(role, board);
+    const rec = summonOf(role).normal;
+    rec.total += 1;
+    this.gainExp(rec);
+    const prize = { item_id: board.node[at]!.itemId, num: 1 };
+    return answerDraw(role, drawNotice(role, [prize], REASON_BOARD), [NORMAL_INFO, normalInfo(role, ctx.now())]);
+  }
+
+  /** The rest of a drawn board given up: a fresh board at multiplier 0. */
+  private giveUp(ctx: PeerContext): PeerAnswer {
+    const board = boardOf(ctx.role, ctx.now());
+    if (board.drawCount === 0) return refuse(notice(NOTICE_PARAM));
+    deal(board, () => ctx.random());
+    keep(ctx.role, board);
+    return accept([NORMAL_INFO, normalInfo(ctx.role, ctx.now())]);
   }
 
   /** One experience a draw; a level whose `exp_need` is 0 (or that has no row) is the highest. */
@@ -215,9 +286,48 @@ function answerDraw(role: RoleState, gain: PeerReply, info: PeerReply): PeerAnsw
   return summonOf(role).infoFirst ? accept(info, gain) : accept(gain, info);
 }
 
-function normalInfo(role: RoleState): Record<string, unknown> {
+type Board = NonNullable<SummonRecord["board"]>;
+
+/** A fresh board: its nodes drawn from the normal pool, none drawn, multiplier 0. */
+function deal(board: Board, random: () => number): void {
+  const rows = pool(normalRows("normal_summon_one"));
+  board.node = rows.length === 0 ? [] : Array.from({ length: BOARD_NODES }, () => ({ itemId: drawOne(rows, random).item_id, isFetch: false }));
+  board.drawCount = 0;
+  board.multiplying = 0;
+}
+
+/**
+ * A working copy of the role's board, kept by `keep` once a request is accepted (so a refusal
+ * changes nothing). The first board is dealt from the role's own seed, so the board a login shows
+ * is the one the first request finds; the auto draws start again on a new server day.
+ */
+function boardOf(role: RoleState, now: number): Board {
+  const cur = summonOf(role).board;
+  let b: Board;
+  if (cur) b = structuredClone(cur);
+  else {
+    b = { node: [], drawCount: 0, multiplying: 0, autoDrawCount: 0, autoDay: serverDay(now) };
+    const seeded = new SeededRandom((role.roleId * 7919 + 17) >>> 0);
+    deal(b, () => seeded.next());
+  }
+  if (b.autoDay !== serverDay(now)) {
+    b.autoDay = serverDay(now);
+    b.autoDrawCount = 0;
+  }
+  return b;
+}
+
+const keep = (role: RoleState, board: Board): void => void (summonOf(role).board = board);
+
+function normalInfo(role: RoleState, now: number): Record<string, unknown> {
   const n = summonOf(role).normal;
-  return { totalCount: n.total, baodiCount: n.baodi, drawLevel: n.level, drawExp: n.exp, autoDrawCount: 0, node: [], drawCount: 0, multiplying: 0 };
+  // A login shows the board a copy deals: the first board request deals one of its own.
+  const b = boardOf(role, now);
+  const auto = b.autoDrawCount;
+  return {
+    totalCount: n.total, baodiCount: n.baodi, drawLevel: n.level, drawExp: n.exp, autoDrawCount: auto,
+    node: b.node.map((c) => ({ itemId: c.itemId, isFetch: c.isFetch ? 1 : 0 })), drawCount: b.drawCount, multiplying: b.multiplying,
+  };
 }
 
 function highInfo(role: RoleState): Record<string, unknown> {

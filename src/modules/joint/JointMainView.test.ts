@@ -137,7 +137,7 @@ describe("the room screen", () => {
     list.emit("fui_click_item", list.getChildAt(k));
     const seen = [...opened.mock.calls.map((c) => [c[0], c[1]]), ...byKey.mock.calls.map((c) => [c[0], c[1]])];
     expect(seen[0]![0]).toBe(name);
-    if (name === "ShopFBView") expect(seen[0]![1]).toMatchObject({ page: 4, line: "今日累计获得友情积分:<color=#51f648>0/100</color>" });
+    if (name === "ShopFBView") expect(seen[0]![1]).toMatchObject({ page: 4, tip: "今日累计获得友情积分:<color=#51f648>0/100</color>" });
     if (name === "MainFBHintView") expect(seen[0]![1]).toMatchObject({ sceneType: 3, frontId: 1 });
   });
 

@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(vm, "OpenViewByKey").mockImplementation((k) => void log.push(`key ${k}`) as never);
   vi.spyOn(vm, "OpenView").mockImplementation((name, param) => {
     const page = (param as ShopFBViewData | undefined)?.page;
-    log.push(`view ${String(name)}${page ? ` page ${page}` : ""}${(param as ShopFBViewData | undefined)?.line ? ` tip ${(param as ShopFBViewData).line}` : ""}`);
+    log.push(`view ${String(name)}${page ? ` page ${page}` : ""}${(param as ShopFBViewData | undefined)?.tip ? ` tip ${(param as ShopFBViewData).tip}` : ""}`);
     return undefined;
   });
   vi.spyOn(vm, "IsOpenByKey").mockImplementation((k) => openByKey.has(Number(k)));

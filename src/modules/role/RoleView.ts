@@ -166,6 +166,7 @@ export class RoleView extends BaseView {
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.FlushFunc(), "FlushRoleInfo");
     this.AddSmartDataCare(MainFBData.Inst().FlushData, () => this.FlushFunc(), "FlushInfo");
     this.AddSmartDataCare(EquipGemData.Inst().flushData, () => this.onEquipChange(), "flush", "flushPreview");
+    this.AddSmartDataCare(AppearData.Inst().flushData, () => this.FlushBackground(), "flush");
     const yuan = this.child("BtnYuan");
     if (yuan) yuan.visible = false;
     this.setController("tabIndex", TAB_TYPE.GEM);

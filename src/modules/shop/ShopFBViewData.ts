@@ -1,6 +1,15 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { ShopData } from "./ShopData.js";
 import type { ShopItemType } from "./ShopItemType.js";
 
-/** What a dungeon's currency shop opens with: its page, and a line of text over it. */
+/**
+ * What a currency shop window opens with: its page, a line of text over it, and the page's open
+ * rows, taken once here (when the window is opened): rows that unlock meanwhile show next time.
+ */
 export class ShopFBViewData {
-  constructor(readonly page: ShopItemType, readonly line = "") {}
+  readonly cfgList: CfgRow[] | null;
+
+  constructor(readonly page: ShopItemType, readonly tip = "") {
+    this.cfgList = ShopData.Inst().CfgShopData(page);
+  }
 }

@@ -4,6 +4,9 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { LogError } from "../../core/Log.js";
 import { RoleData } from "../role/RoleData.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { ShopBaseListCellData } from "./ShopBaseListCellData.js";
+import { ShopData, shopCosts } from "./ShopData.js";
 
 /** Binds a click of a child once (a second call replaces the first). */
 export function onClick(node: GObject | null | undefined, fn: () => void, target: object): void {
@@ -30,4 +33,23 @@ export function startAd(seq: number): void {
 export function setState(node: { getController(name: string): { selectedIndex: number } | null } | null | undefined, name: string, page: number): void {
   const c = node?.getController(name);
   if (c) c.selectedIndex = page;
+}
+
+/** The distinct first price items of rows, in row order (free rows add none). */
+export function firstCostItems(rows: readonly CfgRow[]): number[] {
+  const ids: number[] = [];
+  for (const r of rows) {
+    const id = shopCosts(r["exchange_item_id"])[0]?.item_id;
+    if (id !== undefined && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** The open rows of a page as list records, by `index`, each with its bought count now. */
+export function pageRecords(page: number): ShopBaseListCellData[] {
+  const shop = ShopData.Inst();
+  return shop.CfgShopData(page, true)
+    .slice()
+    .sort((a, b) => Number(a["index"] ?? 0) - Number(b["index"] ?? 0))
+    .map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(Number(r["index"] ?? 0))));
 }

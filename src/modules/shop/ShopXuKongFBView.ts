@@ -1,8 +1,10 @@
 import { BaseView } from "../../ui/BaseView.js";
-import { ShopFBView } from "./ShopFBView.js";
+import { ShopGuildView } from "./ShopGuildView.js";
 
-/** The void realm's own currency shop, opened from its screen's shop button. */
-export class ShopXuKongFBView extends ShopFBView {
+/** The void realm's currency shop, opened from its screen's shop button. */
+export class ShopXuKongFBView extends ShopGuildView {
+  protected override readonly tag = "[ShopXuKongFBView]";
+
   constructor() {
     super("ShopXuKongFBView");
   }

@@ -259,6 +259,11 @@ export class SummonData extends DataBase {
     return 0;
   }
 
+  /** Stores the option chosen for auto setting 1 or 2 (unprefixed: one value per device). */
+  SetAutoSummonSetting(n: 1 | 2, option: number): void {
+    LocalStorageHelper.setItem(AUTO_SETTING_KEY + n, String(option));
+  }
+
   /** The board's cells' items (drawn or not). */
   private boardItems(): number[] {
     return (this.normalInfo?.node ?? []).map((c) => num(c?.itemId));

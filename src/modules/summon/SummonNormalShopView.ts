@@ -9,35 +9,15 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
-import { ShopData, shopCosts } from "../shop/ShopData.js";
+import type { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
+import { ShopData } from "../shop/ShopData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
-import { onClick } from "../shop/ShopUi.js";
+import { firstCostItems, onClick, pageRecords } from "../shop/ShopUi.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { SummonNormalShopItem } from "./SummonNormalShopItem.js";
 
 /** The help text of the summon-point shop. */
 const HELP_WORD = 52;
-const num = (v: unknown): number => Number(v ?? 0) || 0;
-
-/** The distinct first price items of rows, in row order (free rows add none). */
-export function firstCostItems(rows: readonly Record<string, unknown>[]): number[] {
-  const ids: number[] = [];
-  for (const r of rows) {
-    const id = shopCosts(r["exchange_item_id"])[0]?.item_id;
-    if (id !== undefined && !ids.includes(id)) ids.push(id);
-  }
-  return ids;
-}
-
-/** The rows of a page as list records: open rows by `index`, each with its bought count now. */
-export function pageRecords(page: number): ShopBaseListCellData[] {
-  const shop = ShopData.Inst();
-  return shop.CfgShopData(page, true)
-    .slice()
-    .sort((a, b) => num(a["index"]) - num(b["index"]))
-    .map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(num(r["index"]))));
-}
 
 /** The summon-point shop: the open rows of its page, the currencies they cost, redrawn on every shop info. */
 export class SummonNormalShopView extends BaseView {

@@ -4,10 +4,10 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
-import { Log } from "../../core/Log.js";
+import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
-import { PB_CSWuQiReq, PB_SCWuQiInfo } from "../../proto/proto.js";
+import { PB_CSWeaponUpReq, PB_CSWuQiReq, PB_SCWeaponUpInfo, PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -17,6 +17,8 @@ import { num } from "../hero/HeroNum.js";
 import { SkinSuccess } from "./SkinSuccess.js";
 import { SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
+import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
+import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
 import { WuQiReqType } from "./WuQiReqType.js";
 
 /** The developer command that flips the show-all switch of every appearance list. */
@@ -31,6 +33,9 @@ export class WeaponCtrl extends BaseCtrl {
   /** The weapon window's page keys, in tab order. */
   static readonly TabKeys = [Mod.Weapon.UpLevel, Mod.Weapon.Upgrade, Mod.Weapon.Skill];
 
+  /** The skill whose raise answer is awaited; 0 none. Set by the raise popup, cleared when it closes. */
+  skillUpId = 0;
+
   /** The image id whose activation or star-up answer is awaited; −1 none. */
   get weaponId(): number {
     return WeaponData.Inst().PendingId;
@@ -41,7 +46,10 @@ export class WeaponCtrl extends BaseCtrl {
   }
 
   override MsgCfg(): MsgCfgEntry[] {
-    return [{ msgType: PB_SCWuQiInfo, func: (m: PB_SCWuQiInfo) => this.onSCWuQiInfo(m) }];
+    return [
+      { msgType: PB_SCWuQiInfo, func: (m: PB_SCWuQiInfo) => this.onSCWuQiInfo(m) },
+      { msgType: PB_SCWeaponUpInfo, func: (m: PB_SCWeaponUpInfo) => this.onSCWeaponUpInfo(m) },
+    ];
   }
 
   override initCtrl(): void {
@@ -49,6 +57,9 @@ export class WeaponCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Weapon.Skill, rec, () => data.GetWeaponSkillFangAnRedPoint(), ["RefView"]));
     this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, rec, () => data.WeaponAllRedPoint(), ["RefView", "SuitRef"]));
     this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, BagData.Inst().BagItemData, () => data.WeaponAllRedPoint(), ["OtherChange"]));
+    const up = WeaponUpgradeData.Inst();
+    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, up.ResultData, () => up.GetAllRed(), ["FlushInfo"]));
+    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, BagData.Inst().BagItemData, () => up.GetAllRed(), ["OtherChange"]));
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
     GMCmdCtrl.AddCmd({ name: SHOW_ALL_CMD, run: () => { rec.GMShowWeapon = !rec.GMShowWeapon; } });
   }
@@ -83,6 +94,37 @@ export class WeaponCtrl extends BaseCtrl {
       ViewManager.Inst().OpenView("WeaponUpStarSuccessView", this.weaponId);
     }
     data.SetWeaponInfo(info);
+  }
+
+  /** Sends a weapon upgrade request; the level raise passes no parameters. */
+  SendWeaponUpgrade(reqType: WeaponUpgradeType, reqParam: readonly number[] = []): void {
+    const req = this.GetProtocol(PB_CSWeaponUpReq);
+    req.reqType = reqType;
+    req.reqParam = reqParam.map(num);
+    this.SendToServer(req);
+  }
+
+  /**
+   * The success popup of a raise, judged against the stored info (none for the first info): a new
+   * level opens the level popup only when a skill opens at it; a changed skill list opens the
+   * skill popup of the awaited skill. Then the info is stored.
+   */
+  onSCWeaponUpInfo(info: PB_SCWeaponUpInfo.$Properties): void {
+    const data = WeaponUpgradeData.Inst();
+    const before = data.ResultData.WeaponInfo;
+    const level = num(info?.level), skills = (info?.skillLevel ?? []).map(num);
+    Log("[WeaponCtrl] weapon level", level, "skills", skills.join(" "));
+    if (before) {
+      const old = (before.skillLevel ?? []).map(num);
+      if (num(before.level) !== level) {
+        if (data.GetSkillLevelData(level)) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
+      } else if (this.skillUpId > 0 && (old.length !== skills.length || old.some((v, i) => v !== skills[i]))) {
+        const row = data.GetWeaponSkillUpLevelInfo(this.skillUpId, skills[this.skillUpId - 1] ?? 0);
+        if (row) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
+        else LogError("weapon skill", this.skillUpId, "raised to a level without its row: no popup");
+      }
+    }
+    data.SetWeaponUpgradeInfo(info);
   }
 
   /** The weapon window's tabs: the open keys whose page is built, titled by key. */

@@ -1,0 +1,141 @@
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { OUTFITS } from "./OutfitPeer.js";
+import { roleInfo } from "./RolePeer.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { tableRows } from "./ServerTables.js";
+import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
+
+const LOOKS_REQ = 1625;
+/** The look is not unlocked, or its hero or outfit is missing. */
+const NOTICE_LOCKED = 6;
+/** A partial role record (1400 with a reason other than 0): the head and frame in use. */
+const ROLE_UPDATE = 1;
+
+type Row = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+
+/** One kind of look: its list in the table, its id column, its info id and where its entry in use lives. */
+interface Kind {
+  list: string;
+  idKey: string;
+  info: number;
+  /** The head and the frame travel in the role record; the others in their own info. */
+  inRole: boolean;
+  /** Id 0 is every role's from the start (titles have none). */
+  zero: boolean;
+}
+
+const HEAD: Kind = { list: "head", idKey: "head_id", info: 1626, inRole: true, zero: true };
+const FRAME: Kind = { list: "head_blank", idKey: "id", info: 1627, inRole: true, zero: true };
+const TALK: Kind = { list: "talk_blank", idKey: "id", info: 1628, inRole: false, zero: true };
+const BACKGROUND: Kind = { list: "background", idKey: "id", info: 1629, inRole: false, zero: true };
+const TITLE: Kind = { list: "title", idKey: "id", info: 1630, inRole: false, zero: false };
+const KINDS = [HEAD, FRAME, TALK, BACKGROUND, TITLE];
+
+/** The request kinds: unlock and use of each kind in turn (0 to 9), then the one-key kinds (10 to 14). */
+const byRequest = (reqType: number): { kind: Kind; op: "unlock" | "use" | "all" } | undefined => {
+  if (reqType >= 0 && reqType < 10) return { kind: KINDS[Math.floor(reqType / 2)]!, op: reqType % 2 === 0 ? "unlock" : "use" };
+  if (reqType >= 10 && reqType < 15) return { kind: KINDS[reqType - 10]!, op: "all" };
+  return undefined;
+};
+
+/** A kind's state in the store: the entry in use (the background −1 until one is chosen) and the unlocked ids. */
+interface KindRecord {
+  use: number;
+  act: number[];
+}
+
+/** The looks as the store keeps them; a new role wears head 1 and frame 1, which it owns. */
+type LooksRecord = Record<string, KindRecord>;
+
+const looksOf = (role: RoleState): LooksRecord => recordOf<LooksRecord>(role, "looks", () => ({
+  head: { use: 1, act: [1] },
+  head_blank: { use: 1, act: [1] },
+  talk_blank: { use: 0, act: [] },
+  background: { use: -1, act: [] },
+  title: { use: 0, act: [] },
+}));
+
+/** The head and frame a role wears, for its role record. */
+export function wornHead(role: RoleState): { headPicId: number; headFrame: number } {
+  const looks = looksOf(role);
+  return { headPicId: num(looks["head"]!.use), headFrame: num(looks["head_blank"]!.use) };
+}
+
+const rows = (kind: Kind): Row[] => tableRows("cfg_pak1", "appear_auto", kind.list);
+
+function infoOf(role: RoleState, kind: Kind): PeerReply {
+  const rec = looksOf(role)[kind.list]!;
+  const act = rec.act.map(num);
+  return [kind.info, kind.inRole ? { actId: act } : { useId: num(rec.use), actId: act }];
+}
+
+const unlocked = (rec: KindRecord, kind: Kind, id: number): boolean => (kind.zero && id === 0) || rec.act.includes(id);
+const holds = (role: RoleState, cost: readonly ItemRow[]): boolean => cost.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num);
+
+/** A head's hero is owned, or its outfit unlocked; other looks have no condition. */
+function conditionMet(role: RoleState, kind: Kind, row: Row): boolean {
+  if (kind !== HEAD) return true;
+  const type = num(row["unlock_type"]), param = num(row["param1"]);
+  if (type === 0) return role.heroes.some((h) => h.id === param && h.level > 0);
+  if (type === 1) return OUTFITS.level(role, param) > 0;
+  return false;
+}
+
+/**
+ * The game server's side of the looks: the five infos after a login; unlocking a look (paying its
+ * whole cost, a head also needing its hero or outfit), using an unlocked one, and the one-key
+ * unlock of every look of a kind the role can pay for, in table order. The head and frame in use
+ * are answered with a partial role record; a refusal keeps the role.
+ */
+export class AppearPeer implements FeaturePeer {
+  readonly name = "looks";
+  readonly requests = [LOOKS_REQ];
+
+  login(ctx: PeerContext): PeerReply[] {
+    return KINDS.map((k) => infoOf(ctx.role, k));
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { reqType?: number; param?: number[] };
+    const req = byRequest(num(msg.reqType));
+    if (!req) return refuse(notice(NOTICE_PARAM));
+    const role = ctx.role, rec = looksOf(role)[req.kind.list]!;
+    const id = num((msg.param ?? [])[0]);
+    let result: number;
+    if (req.op === "all") result = this.unlockAll(role, req.kind, rec);
+    else if (req.op === "unlock") result = this.unlock(role, req.kind, rec, id);
+    else result = unlocked(rec, req.kind, id) ? ((rec.use = id), 0) : NOTICE_LOCKED;
+    if (result !== 0) return refuse(notice(result));
+    if (req.op === "use" && req.kind.inRole) return accept(this.roleUpdate(role));
+    return accept(infoOf(role, req.kind));
+  }
+
+  private unlock(role: RoleState, kind: Kind, rec: KindRecord, id: number): number {
+    const row = rows(kind).find((r) => num(r[kind.idKey]) === id);
+    if (!row) return NOTICE_PARAM;
+    if (unlocked(rec, kind, id)) return NOTICE_MAX;
+    if (!conditionMet(role, kind, row)) return NOTICE_LOCKED;
+    const cost = itemsOf(row["jihuo"]);
+    if (cost.length === 0 || !holds(role, cost) || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    rec.act.push(id);
+    return 0;
+  }
+
+  /** Every look of the kind the role can unlock now, each paid in turn; refused when there is none. */
+  private unlockAll(role: RoleState, kind: Kind, rec: KindRecord): number {
+    let count = 0;
+    for (const row of rows(kind)) {
+      const id = num(row[kind.idKey]);
+      if (!unlocked(rec, kind, id) && this.unlock(role, kind, rec, id) === 0) count++;
+    }
+    return count > 0 ? 0 : NOTICE_NOT_ENOUGH;
+  }
+
+  /** The role record's head and frame, as a partial update. */
+  private roleUpdate(role: RoleState): PeerReply {
+    const [, full] = roleInfo(role) as [number, { roleinfo: object }];
+    return [1400, { sendReason: ROLE_UPDATE, roleinfo: full.roleinfo }];
+  }
+}

@@ -64,6 +64,7 @@ import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
+import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
@@ -292,6 +293,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? roleSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
+    ...(screens ? shengWuSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
     ...(screens ? cultivationSteps(say) : []),
   ];

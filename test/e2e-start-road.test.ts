@@ -66,6 +66,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewConfig } from "../src/ui/ViewConfig.js";
 import { Language } from "../src/core/Language.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { SHENGWU_ROAD } from "../scripts/ShengWuRoad.js";
 import { getClock } from "../src/platform/clock/index.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
@@ -249,6 +250,9 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
+    // The relics after the partners, the whole of their road.
+    const relics = road.done.indexOf(SHENGWU_ROAD.open);
+    expect(road.done.slice(relics, relics + Object.keys(SHENGWU_ROAD).length)).toEqual(Object.values(SHENGWU_ROAD));
     const cultivation = road.done.indexOf(CULTIVATION_ROAD.raise);
     expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
     const wall = WallData.Inst();

@@ -36,11 +36,10 @@ export class ShengWuGongMingViewCostItem extends BaseItemCare {
   }
 
   FlushCost(): void {
-    const cell = this.viewNode["CellShow"] as (GObject & { selected?: boolean }) | null;
-    if (!cell) return;
+    const cell = this.viewNode["CellShow"];
+    if (!(cell instanceof ItemCell)) return;
     const on = this.chosen;
-    const sel = (cell as unknown as { getController?(n: string): { selectedIndex: number } | null }).getController?.("select");
-    if (sel) sel.selectedIndex = on ? 1 : 0;
+    cell.stateSelected = on;
     cell.touchable = on;
   }
 

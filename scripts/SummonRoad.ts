@@ -3,7 +3,8 @@
 // draws ten on the normal page; the tree plays, the result screen deals its cards and turns them
 // over (closing each new-hero popup a card opens) before it is tapped away, and the coins fly to
 // the shop button. Then the high page's free draw, a wish chosen and confirmed, two of a
-// summon-point row bought through the quantity popup, whose reward popup is tapped away.
+// summon-point row bought through the quantity popup, whose reward popup is tapped away, and the
+// co-op shop reached by its jump over the co-op room, which is then left by its close button.
 import { Mod } from "../src/core/Mod.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { Item } from "../src/modules/bag/Item.js";
@@ -12,6 +13,7 @@ import { FunOpen } from "../src/modules/main/FunOpen.js";
 import { MainView } from "../src/modules/main/MainView.js";
 import { SystemViewManager } from "../src/modules/main/SystemViewManager.js";
 import { ShopData } from "../src/modules/shop/ShopData.js";
+import type { ShopFBView } from "../src/modules/shop/ShopFBView.js";
 import { SummonData, TEN_DRAWS } from "../src/modules/summon/SummonData.js";
 import type { SummonHighPanel } from "../src/modules/summon/SummonHighPanel.js";
 import type { SummonNormalPanel } from "../src/modules/summon/SummonNormalPanel.js";
@@ -39,6 +41,7 @@ export const SUMMON_ROAD = {
   free: "takes the high page's free draw",
   wish: "chooses a wish hero and confirms it",
   shop: "buys two in the summon-point shop",
+  joint: "reaches the co-op shop by its jump",
 } as const;
 
 const POPUP = "HeroActivateView";
@@ -89,6 +92,7 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
   let boughtRow = 0;
   let boughtBefore = 0;
   let shopSeen = false;
+  let jointSeen = false;
   const normal = (): SummonNormalPanel | undefined => pageOf<SummonNormalPanel>("SummonNormalPanel");
   const high = (): SummonHighPanel | undefined => pageOf<SummonHighPanel>("SummonHighPanel");
   return [
@@ -218,6 +222,27 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
         const list = child(shop, "ItemList") as GList | null | undefined;
         const item = list ? Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent).find((c) => (c as unknown as { record?: unknown }).record === rec) : undefined;
         click(item?.getChild("BtnCostBuy"));
+        return false;
+      },
+    },
+    {
+      what: SUMMON_ROAD.joint,
+      applies: () => FunOpen.Inst().IsOpen(Mod.Joint.View),
+      act: () => {
+        if (jointSeen) {
+          // The room is left by its own button, so no room stays open for the battles after.
+          if (views().IsOpen("JointMainView")) click(child(views().getView("JointMainView"), "BtnClose"));
+          return !views().IsOpen("JointMainView");
+        }
+        if (!views().IsOpen("ShopFBView")) {
+          if (!views().IsOpen("JointMainView")) SystemViewManager.Inst().JumpViewByModKey(Mod.Joint.Shop);
+          return false;
+        }
+        const shop = views().getView("ShopFBView") as ShopFBView | undefined;
+        if (!views().IsOpened("ShopFBView") || !shop?.records.length) return false;
+        say(`[player] the co-op shop by its jump: ${shop.records.length} rows, ${shop.currencies.map(named).join(" and ")}; ${String(shop.view?.getChild("TipLabel")?.text ?? "")}`);
+        views().CloseView("ShopFBView");
+        jointSeen = true;
         return false;
       },
     },

@@ -10,6 +10,7 @@ import { HeroData } from "./HeroData.js";
 import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import { ownHeroes, type TestHero } from "./HeroTestEnv.js";
 import { HeroUpState } from "./HeroUpState.js";
+import { RaceBonusName } from "./SuperAttrRows.js";
 
 // Shipped rows: the super hybrid 3005 (race 1, top level 10, top star 3) is built on the hybrids
 // 3003 (of 3001 and 3002) and 3007 (of 6 and 7). Star 1 asks a weapon star total of 1, no tower
@@ -126,6 +127,14 @@ describe("the level buttons", () => {
     expect([S().SuperLevelUp(m(), true, send), S().SuperLevelUp(m(), false, send), sent]).toEqual([true, true, [[3005, 1], [3005, 1]]]);
     expect(S().GetSuperLevelModelRed(m())).toBe(1);
   });
+});
+
+describe("attribute names", () => {
+  it.each([
+    ["所有{0}系英雄攻击", "物理系", "所有物理系英雄攻击"],
+    ["所有{0}系英雄生命", "火", "所有火系英雄生命"],
+    ["All {0} heroes", "Physical", "All Physical heroes"],
+  ])("%s with %s", (format, race, want) => expect(RaceBonusName(format, race)).toBe(want));
 });
 
 describe("skills and the store's reactions", () => {

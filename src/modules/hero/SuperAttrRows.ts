@@ -25,7 +25,7 @@ export interface SuperAttrPair {
 export function SuperLevelAttrs(row: CfgRow | undefined, m: HeroModel, heroName: string): SuperAttr[] {
   const own = CommonAttr.Inst().FormatAttrList(WeaponAttrs(row, "add1_attr")).map((a) => ({ name: heroName + a.name, val: a.val }));
   const race = Language.List("Common", "RaceType")[m.RaceType] ?? "";
-  const bonus = WeaponAttrs(row, "zhanshi_shuxing").map((a) => ({ name: TextHelper.Format(Language.Entry("Hero", "AllHeroAdd", a.type), race), val: String(a.add) }));
+  const bonus = WeaponAttrs(row, "zhanshi_shuxing").map((a) => ({ name: RaceBonusName(Language.Entry("Hero", "AllHeroAdd", a.type), race), val: String(a.add) }));
   return [...own, ...bonus];
 }
 
@@ -42,4 +42,14 @@ export function PairAttrs(before: readonly SuperAttr[], after: readonly SuperAtt
 /** Whether a level row names a breakthrough. */
 export function IsTuPo(row: CfgRow | undefined): boolean {
   return num(row?.["tupo"]) > 0;
+}
+
+/**
+ * The name of a race bonus: the race names end in their race word ("物理系") and the bonus texts
+ * add it after the place ("所有{0}系英雄攻击"), so the race name's own one goes.
+ */
+export function RaceBonusName(format: string, race: string): string {
+  const word = race.slice(-1);
+  const name = word && format.includes("{0}" + word) ? race.slice(0, -1) : race;
+  return TextHelper.Format(format, name);
 }

@@ -65,6 +65,11 @@ describe("the auto summon's settings", () => {
     expect(data().GetAutoSummonSetting(1)).toBe(option);
   });
 
+  it.each<[number, boolean, string]>([[0, false, "自然召唤20次后解锁自动召唤"], [19, false, "自然召唤1次后解锁自动召唤"], [20, true, ""]])("after %i normal draws the unlock rule reads %s", (total, open, tip) => {
+    info([C3], { totalCount: total });
+    expect(data().isAutoUnlockRet()).toEqual({ isUnlock: open, tip });
+  });
+
   it.each<[string, number, number, boolean]>([["50 of 50 used: none left and no start", 50, 0, false], ["10 of 50 used: 40 left", 10, 40, true]])("%s", (_what, used, left, enabled) => {
     info([C3], { autoDrawCount: used });
     const v = open<SummonAutoView>("SummonAutoView");

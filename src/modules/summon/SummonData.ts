@@ -17,6 +17,7 @@ import { ForestTeamActivityData } from "../forestteam/ForestTeamActivityData.js"
 import { HeroGroupData } from "../herogroup/HeroGroupData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
+import { TextHelper } from "../common/TextHelper.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { SummonResultData } from "./SummonResultData.js";
 import { SummonRateType } from "./SummonRateType.js";
@@ -279,6 +280,16 @@ export class SummonData extends DataBase {
   checkAutoSetting2(): boolean {
     const [quality, cells] = SETTING2_NEED[this.GetAutoSummonSetting(2)] ?? SETTING2_NEED[0];
     return this.boardItems().filter((id) => Item.GetColor(id) >= quality).length >= cells;
+  }
+
+  /**
+   * Auto summon unlocks after `unlock_times` normal draws; while locked the tip names the draws
+   * still missing. No screen asks yet.
+   */
+  isAutoUnlockRet(): { isUnlock: boolean; tip: string } {
+    const need = num(FirstRow(CfgNormalSummon?.other)?.["unlock_times"]);
+    const missing = need - this.getNormalTotalTimes();
+    return missing <= 0 ? { isUnlock: true, tip: "" } : { isUnlock: false, tip: TextHelper.Format(Language.Text("Summon", "AutoUnlockTip"), missing) };
   }
 
   /** Auto-summon draws left today. */

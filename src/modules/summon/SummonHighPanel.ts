@@ -101,8 +101,10 @@ export class SummonHighPanel extends SummonPanelBase {
     this.drawOwned();
   }
 
+  /** Shown: the burst idles, and the page's entrance "t0" plays (draws wait for it). */
   override OnVisible(): void {
     this.showSpine();
+    this.view?.getTransition("t0")?.play();
   }
 
   /** Hidden by another tab: the presentation ends, and a pending play timer opens nothing. */

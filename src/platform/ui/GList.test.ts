@@ -122,6 +122,15 @@ describe("plain lists", () => {
     expect(screen.getChild("list")).toBeInstanceOf(GList);
   });
 
+  it("measures a virtual package child's records by its default item named in the parent's package", () => {
+    const rows = showComponent("TestList", "Screen").getChild("rows") as GList;
+    rows.numItems = 4;
+    rows.ensureBoundsCorrect();
+    expect(env.errors).toEqual([]);
+    expect([rows.defaultItem, rows.scrollPane!.scrollStep, rows.scrollPane!.contentHeight]).toEqual(["ui://TestList/TallItem", 80, 320]);
+    expect(kids(rows).map((c) => [c.resourceURL, c.y])).toEqual([0, 80, 160, 240].map((y) => ["ui://TestList/TallItem", y]));
+  });
+
   it("lays a grid out in rows of as many items as fit", () => {
     const screen = showComponent("TestList", "Screen");
     const grid = screen.getChild("grid") as GList;

@@ -585,7 +585,7 @@ export class GList extends GComponent {
 
   override setup_afterAdd(desc: ChildDescription): void {
     super.setup_afterAdd(desc);
-    this._descSetup.resolveResources(this.parent?.packageItem?.owner.name ?? null);
+    this._descSetup.afterAdd(this.parent?.packageItem?.owner.name ?? null);
   }
 
   override dispose(): void {

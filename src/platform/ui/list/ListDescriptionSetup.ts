@@ -9,6 +9,8 @@ import type { ListDescription } from "../PackageFormat.js";
 export class ListDescriptionSetup {
   private _rawDefaultItem: string | null = null;
   private _rawItems: string[] | null = null;
+  /** A virtual list whose default item is still unresolved: made virtual once it is, so its item size is measured right. */
+  private _virtualPending = false;
 
   constructor(private readonly list: GList) {}
 
@@ -25,8 +27,20 @@ export class ListDescriptionSetup {
     if (d.autoResizeItem !== undefined) l._autoResizeItem = d.autoResizeItem;
     this._rawDefaultItem = d.defaultItem ?? null;
     this._rawItems = d.items ?? null;
+    this._virtualPending = !!d.virtual;
     this.resolveResources(l.packageItem?.owner.name ?? null);
-    if (d.virtual) l.setVirtual();
+    if (this._virtualPending && !this._rawDefaultItem) this.makeVirtual();
+  }
+
+  /** The list has been placed in its parent: resolves against the parent's package and makes it virtual (logged, without a default item, when none resolves). */
+  afterAdd(pkg: string | null): void {
+    this.resolveResources(pkg);
+    if (this._virtualPending) this.makeVirtual();
+  }
+
+  private makeVirtual(): void {
+    this._virtualPending = false;
+    this.list.setVirtual();
   }
 
   /** Resolves item names of the description against `pkg` and adds the placed items, once. */
@@ -43,7 +57,7 @@ export class ListDescriptionSetup {
     if (this._rawItems && (pkg || this._rawItems.every((s) => s.startsWith("ui://")))) {
       const items = this._rawItems;
       this._rawItems = null;
-      if (!l._virtual) for (const s of items) l.addItemFromPool(toURL(s));
+      if (!l._virtual && !this._virtualPending) for (const s of items) l.addItemFromPool(toURL(s));
     }
   }
 }

@@ -12,6 +12,7 @@ import { OutfitData } from "./OutfitData.js";
 import { OutfitInfoItem } from "./OutfitInfoItem.js";
 import { OutfitItem } from "./OutfitItem.js";
 import "./OutfitLevelPanel.js";
+import "./OutfitSkillPanel.js";
 import { OutfitZhiYeItem } from "./OutfitZhiYeItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
 

@@ -41,12 +41,11 @@ export class OutfitSkillSelected extends BaseItemCare {
     const state = this.getController("state");
     if (state) state.selectedIndex = held.length > 0 ? 1 : 0;
     UH.SetText(this.viewNode["LabelIndex"], String(d.index));
+    // A skill row without an element shows no element sprite.
+    const property = held.length > 0 ? num(BattleData.Inst().getSkillCfg(num(m.GetAppearSkinLevelCfg(held[0]!)?.["skill_id"]))?.["property"]) : 0;
     const att = this.viewNode["AttIcon"];
-    if (att) att.visible = held.length > 0;
-    if (held.length > 0) {
-      const skill = BattleData.Inst().getSkillCfg(num(m.GetAppearSkinLevelCfg(held[0]!)?.["skill_id"]));
-      UH.SpriteName(att as GLoader | null, "CommonAtlas", "skill_attr_type" + num(skill?.["property"]));
-    }
+    if (att) att.visible = property > 0;
+    if (property > 0) UH.SpriteName(att as GLoader | null, "CommonAtlas", "skill_attr_type" + property);
     RedPoint.change(this, m.GetOutFitSkillIndexRedPoint(d.index - 1));
     this.showSelected();
   }

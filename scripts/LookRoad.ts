@@ -49,7 +49,7 @@ const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComp
 const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 
 /** Taps the role page's growth entry of a key (switching to the role tab first); false while it is not there yet. */
-function openFromRolePage(key: number, say: (line: string) => void): boolean {
+export function openFromRolePage(key: number, say: (line: string) => void): boolean {
   const role = view("RoleView");
   if (!role) {
     if (!views().IsOpen("RoleView")) click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
@@ -138,9 +138,14 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
     { what: LOOK_ROAD.weapon, applies: () => WeaponData.Inst().CheckWeaponCanUnlock(SKIN), ready: () => calm() && !views().IsOpen("OutfitView"), act: () => openFromRolePage(Mod.Weapon.View, say) },
     {
       what: LOOK_ROAD.skin,
-      ready: () => !!weaponPage()?.Selected,
+      ready: () => !!view("WeaponView"),
       act: () => {
-        const p = weaponPage()!;
+        // The window starts on the upgrade page while the weapon can be raised: the skins tab first.
+        const p = weaponPage();
+        if (!p?.Selected) {
+          (view("WeaponView")?.KeyVN("Board") as unknown as { router?: { SelectedModKey(k: number): void } } | undefined)?.router?.SelectedModKey(Mod.Weapon.Upgrade);
+          return false;
+        }
         if (!selectLook(p, SKIN)) return false;
         say(`[player] the skins page: ${String(p.view.getChild("LabelCount")?.text ?? "")}`);
         click(p.view.getChild("BtnLevel"));

@@ -51,6 +51,7 @@ import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
 import { lookSteps } from "./LookRoad.js";
+import { gearSteps } from "./GearRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
@@ -292,6 +293,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
+    ...(screens ? gearSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? shengWuSteps(say) : []),
     ...(screens ? wallSteps(say) : []),

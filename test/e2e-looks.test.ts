@@ -47,7 +47,8 @@ const pageOf = (view: string, panel: string): (SkinCollectionPanel & { view: GCo
   (views().getView(view)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as (SkinCollectionPanel & { view: GComponent }) | undefined;
 const shown = (p: SkinCollectionPanel): number => Number(p.Selected?.["image_id"] ?? -1);
 async function openWindow(view: string, panel: string): Promise<SkinCollectionPanel & { view: GComponent }> {
-  views().OpenView(view);
+  // The weapon window starts on its upgrade page while the weapon can be raised: the skins page is asked for.
+  views().OpenView(view, view === "WeaponView" ? { key: Mod.Weapon.Upgrade } : undefined);
   await rig.until(() => views().IsOpened(view) && !!pageOf(view, panel)?.Selected, view);
   return pageOf(view, panel)!;
 }

@@ -19,6 +19,7 @@ import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
 import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
 import { LOOK_ROAD } from "../scripts/LookRoad.js";
+import { GEAR_ROAD } from "../scripts/GearRoad.js";
 import { OutfitData } from "../src/modules/outfit/OutfitData.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
@@ -190,7 +191,8 @@ describe("the start road against a slower server", () => {
     expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.
     const extras = opened.filter((v) => EXTRAS.includes(v.name));
-    expect(extras.map((v) => v.name)).toEqual(EXTRAS);
+    // The head-currency quick purchase of the gear road opens the cost dialog a second time.
+    expect(extras.map((v) => v.name)).toEqual([...EXTRAS, "DialogAdCostView"]);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
     expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
     // The tutorial's talk line showed in its talk view, over the held battle, and was read.
@@ -247,8 +249,12 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
     expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
     expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
+    // Then the role weapon raised a level and a skill, a head bought and worn, a frame worn.
+    const gear = looks + Object.keys(LOOK_ROAD).length;
+    expect(road.done.slice(gear, gear + Object.keys(GEAR_ROAD).length)).toEqual(Object.values(GEAR_ROAD));
+    expect(lines).toContain("[player] the role's head widget shows head 2 in frame 3");
     const partners = road.done.indexOf(PARTNER_ROAD.open);
-    expect(road.done.slice(looks + Object.keys(LOOK_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
+    expect(road.done.slice(gear + Object.keys(GEAR_ROAD).length, partners + Object.keys(PARTNER_ROAD).length)).toEqual(Object.values(PARTNER_ROAD));
     // Last the city wall, levelled through its break-through, a skin activated, starred, put in use and a
     // slot filled; then a special skill activated from its list page and equipped in place of another.
     // The relics after the partners, the whole of their road.

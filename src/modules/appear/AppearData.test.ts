@@ -32,7 +32,7 @@ const infos = (act: { head?: number[]; frame?: number[]; bg?: number[]; title?: 
 let heroes: Set<number>, outfits: Set<number>;
 
 // Shipped looks: heads 1 hero 3, 2 hero 4, 3 outfit 1, 4 hero 2 hidden, 5 hero 5 without a cost,
-// each head paid with one 41492; frames 0, 1 (41405), 2 (41493 and 50 gold, hidden); bubbles 0, 1;
+// each head paid with one 41492; frames 0, 1 (41405), 2 (41493 and 50 gold, hidden), 3 (60 gold); bubbles 0, 1;
 // backgrounds 0, 1 (41404), 2 (41494, hidden); titles 1 (41407), 2 (41495, hidden). HeadCoin row 801.
 beforeEach(async () => {
   freshResEnv();

@@ -20,6 +20,7 @@ import { OutfitInfoItem } from "./OutfitInfoItem.js";
 import { OutfitItem } from "./OutfitItem.js";
 import "./OutfitLevelPanel.js";
 import { OutFitScollText } from "./OutFitScollText.js";
+import "./OutfitSkillPanel.js";
 import { OutfitZhiYeItem } from "./OutfitZhiYeItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
 

@@ -69,8 +69,16 @@ export class OutfitView extends BaseView {
 
   /** The tab board (tabs and close button) shows only while no skill slot is being chosen. */
   onSelectedRef(): void {
-    const board = this.KeyVN<GObject>("Board");
-    if (board) board.visible = OutfitData.Inst().SeleSkillIndex === -1;
+    ShowBoardTabs(this, OutfitData.Inst().SeleSkillIndex === -1);
+  }
+}
+
+/** The tab board's tab strip and close button shown or hidden; the pages stay. */
+export function ShowBoardTabs(view: BaseView, on: boolean): void {
+  const board = view.KeyVN<GObject>("Board") as unknown as { getChild?(n: string): GObject | null } | undefined;
+  for (const name of ["BoardList", "BtnClose"]) {
+    const node = board?.getChild?.(name);
+    if (node) node.visible = on;
   }
 }
 

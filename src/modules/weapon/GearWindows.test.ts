@@ -81,7 +81,7 @@ describe("the weapon and outfit windows", () => {
     settle(30);
     const check = startLeakCheck();
     const view = open(key);
-    const board = view.KeyVN("Board") as unknown as GComponent;
+    const board = (view.KeyVN("Board") as unknown as GComponent).getChild("BoardList")!;
     data().SetSkillSeleted(1);
     settle(2);
     expect(board.visible).toBe(false);

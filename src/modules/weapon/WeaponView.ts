@@ -8,7 +8,7 @@ import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
-import { ShowGearCurrencies } from "../outfit/OutfitView.js";
+import { ShowBoardTabs, ShowGearCurrencies } from "../outfit/OutfitView.js";
 import { WeaponAttrItem } from "./WeaponAttrItem.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
@@ -56,8 +56,7 @@ export class WeaponView extends BaseView {
 
   /** The tab board (tabs and close button) shows only while no skill slot is being chosen. */
   onSelectedRef(): void {
-    const board = this.KeyVN<GObject>("Board");
-    if (board) board.visible = WeaponData.Inst().SeleSkillIndex === -1;
+    ShowBoardTabs(this, WeaponData.Inst().SeleSkillIndex === -1);
   }
 }
 

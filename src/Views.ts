@@ -204,6 +204,8 @@ import "./modules/summon/SummonWishView.js";
 import "./modules/summon/SummonAutoView.js";
 import "./modules/summon/SummonAutoRewardView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
+import "./modules/mecha/MechaView.js";
+import "./modules/mecha/MechaInfoView.js";
 import "./modules/outfit/OutfitView.js";
 import "./modules/outfit/OutifitUpStarView.js";
 import "./modules/outfit/OutifitSkillInfoView.js";

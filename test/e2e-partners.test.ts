@@ -128,7 +128,7 @@ describe("the lineup editor against the local server", () => {
     MechaCtrl.Inst().sendUpStar(2);
     await rig.until(() => MechaData.Inst().getMechaStar(2) === 1, "mecha 2 at star 1");
     await rig.until(() => vm().IsOpened("MechaUpStarSuccessView"), "the mecha popup");
-    expect(String(view("MechaUpStarSuccessView").KeyVN("Title")?.text)).toBe(Language.Text("Mecha", "SuccActive"));
+    expect(String(view("MechaUpStarSuccessView").KeyVN("TitleItem")?.text)).toBe(Language.Text("Mecha", "SuccActive"));
     vm().CloseView("MechaUpStarSuccessView");
 
     vm().OpenView("HeroLineupView", { showType: 2 });

@@ -85,20 +85,25 @@ function timeOfDay(text: unknown): number {
   return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : 0;
 }
 
-/** The season of a time: open until the season's last day at the end time, then over until the next day's begin time. */
-export function arenaSeason(openTime: number, now: number): { open: boolean; seasonTime: number } {
+/**
+ * The season of a time: open until the season's last day at the end time, then over until the next
+ * day's begin time; `start` is when it began (the opening for the first), the break after it
+ * still its own, so the next season's start is when whatever counts by the season starts again.
+ */
+export function arenaSeason(openTime: number, now: number): { open: boolean; seasonTime: number; start: number } {
   const rows = table("time");
   const endAt = timeOfDay(rows[0]?.end_day);
   const beginAt = timeOfDay(rows[1]?.begin_day);
-  const openDay = serverDayOf(openTime);
-  let day = openDay;
+  let day = serverDayOf(openTime);
+  let start = openTime;
   // Each season: from the begin of its first day (the opening itself for the first) to its end.
   for (;;) {
     const end = dayStart(day + SEASON_DAYS - 1) + (endAt || 86400);
     const breakEnd = dayStart(day + SEASON_DAYS) + beginAt;
-    if (now < end) return { open: true, seasonTime: end };
-    if (now < breakEnd) return { open: false, seasonTime: breakEnd };
+    if (now < end) return { open: true, seasonTime: end, start };
+    if (now < breakEnd) return { open: false, seasonTime: breakEnd, start };
     day += SEASON_DAYS;
+    start = breakEnd;
   }
 }
 

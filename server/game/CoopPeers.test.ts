@@ -76,7 +76,7 @@ describe("the partner lineups", () => {
 describe("the shop peer's free joint card", () => {
   // Row 1501 of the shipped shop table: three claims a day, an hour's cooldown, early tiers 30, 20 and 10 diamonds.
   const shop = (diamonds: number): PeerHarness => {
-    const s = new PeerHarness(() => [new ShopPeer()], { items: { "40001": diamonds } });
+    const s = new PeerHarness((env) => [new ShopPeer(env)], { items: { "40001": diamonds } });
     s.login();
     return s;
   };

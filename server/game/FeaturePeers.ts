@@ -77,7 +77,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
-  () => new ShopPeer(),
+  (env) => new ShopPeer(env),
   () => new GuildPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),

@@ -17,7 +17,7 @@ const SEED = {
 const bodies = <T>(replies: readonly PeerReply[] | undefined, id: number): T[] => (replies ?? []).filter(([i]) => i === id).map(([, b]) => b as T);
 const notices = (replies: readonly PeerReply[] | undefined): number[] => bodies<{ noticeNum: number }>(replies, 700).map((b) => b.noticeNum);
 const harness = (): PeerHarness => {
-  const h = new PeerHarness((env) => [new RolePeer(), new BagPeer(env), new ShopPeer(), new WeaponUpgradePeer(), new AppearPeer()], SEED);
+  const h = new PeerHarness((env) => [new RolePeer(), new BagPeer(env), new ShopPeer(env), new WeaponUpgradePeer(), new AppearPeer()], SEED);
   h.login();
   return h;
 };

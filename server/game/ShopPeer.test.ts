@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { arenaSeason } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -13,7 +14,7 @@ const KEY = 41501;
 const HOUR = 3600;
 
 function harness(items: Record<string, number> = { [DIAMOND]: 5000, [GOLD]: 5000 }, records: object = {}): PeerHarness {
-  const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], { items, records });
+  const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items, records });
   h.login();
   return h;
 }
@@ -24,7 +25,7 @@ type Offers = { shopSeq: number[]; shopCount: number[]; refreshCount: number };
 
 describe("shop rows", () => {
   it("after a login the rows, the chests and the day's offers", () => {
-    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], {});
+    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], {});
     const ids = h.login().map(([id]) => id);
     expect(ids).toEqual(expect.arrayContaining([1701, 2041, 2051]));
   });
@@ -100,6 +101,29 @@ describe("shop rows", () => {
     expect(body<{ shopList: { index: number; buyCount: number }[] }>(buy(h, 402), 1701).shopList.find((n) => n.index === 402)?.buyCount).toBe(1);
   });
 
+  it("the arena shop's rows start again when the arena's next season starts, not before: the break still counts for the old one", () => {
+    // Row 1301: five a season of the arena page, at 20 arena coins. The harness opened the server now.
+    const h = harness({ 40087: 1000 });
+    const open = h.now;
+    const count = (replies: PeerReply[]): number | undefined =>
+      body<{ shopList: { index: number; buyCount: number }[] }>(replies, 1701).shopList.find((n) => n.index === 1301)?.buyCount;
+    expect(count(buy(h, 1301, 5))).toBe(5);
+    for (let season = 0; season < 2; season++) {
+      const end = arenaSeason(open, h.now).seasonTime;
+      const next = arenaSeason(open, end).seasonTime;
+      for (const t of [end - 1, end, next - 1]) {
+        h.now = t;
+        expect(buy(h, 1301)).toEqual([[700, { noticeNum: 11 }]]);
+      }
+      h.now = next;
+      expect(arenaSeason(open, next)).toMatchObject({ open: true, start: next });
+      expect(count(h.login())).toBe(0);
+      expect(count(buy(h, 1301))).toBe(1);
+      expect(count(buy(h, 1301, 4))).toBe(5);
+    }
+    expect(has(h, 40087)).toBe(1000 - 3 * 5 * 20);
+  });
+
   it("prices as the client reads them", () => {
     const row = { exchange_item_id: [{ item_id: 1, num: 15 }], discount2_times: 1, discount2: 8, price_times: 2, price_up1: [{ item_id: 1, num: 40 }] };
     expect([0, 1, 2].map((b) => priceOf(row, b)[0]!.num)).toEqual([12, 15, 40]);
@@ -148,7 +172,7 @@ describe("special offers", () => {
   const ask = (h: PeerHarness, kind: number, param: number[] = []): PeerReply[] => h.ask(2050, { reqType: kind, param })!.replies;
 
   it("six of the eight rows, different, each with its day's limit, the same from login to the first request", () => {
-    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer()], { items: { [GOLD]: 100000, [DIAMOND]: 1000 } });
+    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items: { [GOLD]: 100000, [DIAMOND]: 1000 } });
     const first = offers(h.login());
     expect(new Set(first.shopSeq).size).toBe(6);
     expect(first.refreshCount).toBe(0);

@@ -1,9 +1,10 @@
 import { aoShuLevel } from "./AoShuPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { arenaSeason } from "./ArenaPeer.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
-import { serverDay } from "./ServerDay.js";
+import { serverDay, serverDayStart } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
 
 const SHOP_REQ = 1700;
@@ -33,8 +34,8 @@ const MAX_BUY = 999;
 const WEEKLY = new Set([2, 5]);
 const LIFETIME = 3;
 const SEASON = 6;
-/** A season of the season-limited rows: four server weeks. */
-const SEASON_WEEKS = 4;
+/** The arena's currency shop: its counts start again when the arena's season turns. */
+const ARENA_PAGE = 13;
 /** The offers' day turns at 05:00 of the server day. */
 const OFFER_DAY_HOUR = 5;
 const DAY_S = 86400;
@@ -49,9 +50,13 @@ const RATE = "show_rate";
 
 type Row = Record<string, unknown>;
 
-/** One row's state: purchases counted on server day `day` (the period is the row's limit kind's), and the second its cooldown ends. */
+/**
+ * One row's state: purchases counted on server day `day`, at second `time` (absent in older
+ * records: the day's start), the period being the row's limit kind's; and the second its cooldown ends.
+ */
 interface RowState {
   day: number;
+  time?: number;
   buyCount: number;
   cdTime: number;
 }
@@ -82,27 +87,32 @@ const refreshRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "refresh_
 const MONDAY_PAGES = new Set([4, 5, 7, 11]);
 
 /**
- * The period a server day falls in for a row: purchases of an older period no longer count. The
- * limit kind decides, but the Monday pages count by the week, and so do the price tiers of an
- * unlimited row (the summon-point shop's discount and rise are a week's).
+ * The period a time falls in for a row: purchases of an older period no longer count. The limit
+ * kind decides, but the Monday pages count by the week, and so do the price tiers of an unlimited
+ * row (the summon-point shop's discount and rise are a week's); the arena's page and every season
+ * row count by the arena's own season, which its peer keeps from the server's opening.
  */
-function periodOf(row: Row | undefined, day: number): number {
+function periodOf(row: Row | undefined, time: number, openTime: number): number {
   const quota = num(row?.["quota_type"]);
   if (quota === LIFETIME) return 0;
+  if (quota === SEASON || num(row?.["page"]) === ARENA_PAGE) return arenaSeason(openTime, time).start;
+  const day = serverDay(time);
   // Server weeks start on Monday (day 0 of the calendar is a Thursday).
   const week = Math.floor((day + 3) / 7);
   if (WEEKLY.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return week;
   if (quota === 0 && (num(row?.["price_times"]) > 0 || num(row?.["discount2_times"]) > 0)) return week;
-  if (quota === SEASON) return Math.floor(week / SEASON_WEEKS);
   return day;
 }
+
+/** When a row was last counted. */
+const countedAt = (s: RowState): number => (typeof s.time === "number" ? s.time : serverDayStart(num(s.day)));
 
 /** The offer day of a time: it turns at 05:00 of the server day. */
 const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600);
 
 /**
  * The game server's side of every shop: per role the bought count and cooldown of each row (counts
- * reset by the row's limit kind on the server day: daily, weekly, lifetime, season), the four
+ * reset by the row's limit kind on the server day: daily, weekly, lifetime, the arena's season), the four
  * chests (the normal chest's free draw, the normal and epic guarantees) and the day's special
  * offers (drawn from the offer rows, refreshed at the `refresh_cost` prices, all new at 05:00). A
  * buy of a row sold out or cooling is refused with notice 11, an unaffordable one with the
@@ -111,6 +121,8 @@ const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600)
 export class ShopPeer implements FeaturePeer {
   readonly name = "shop";
   readonly requests = [SHOP_REQ, CHEST_REQ, SPOFFER_REQ];
+
+  constructor(private readonly env: Pick<PeerEnv, "openTime">) {}
 
   login(ctx: PeerContext): PeerReply[] {
     return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), this.spofferInfo(ctx.role, ctx.now())];
@@ -189,21 +201,21 @@ export class ShopPeer implements FeaturePeer {
   /** A row's state, its purchases counted again from a new period of its limit kind. */
   private state(role: RoleState, row: Row, index: number, now: number): RowState {
     const rows = rowsOf(role);
-    const today = serverDay(now);
-    const s = rows[String(index)] ?? { day: today, buyCount: 0, cdTime: 0 };
-    if (periodOf(row, num(s.day)) !== periodOf(row, today)) s.buyCount = 0;
-    s.day = today;
+    const s = rows[String(index)] ?? { day: serverDay(now), time: now, buyCount: 0, cdTime: 0 };
+    if (periodOf(row, countedAt(s), this.env.openTime) !== periodOf(row, now, this.env.openTime)) s.buyCount = 0;
+    s.day = serverDay(now);
+    s.time = now;
     rows[String(index)] = s;
     return s;
   }
 
   private info(role: RoleState, now: number): Record<string, unknown> {
-    const today = serverDay(now);
     const rows = rowsOf(structuredClone(role));
+    const open = this.env.openTime;
     return {
       shopList: Object.entries(rows).map(([index, s]) => {
         const row = shopRow(Number(index));
-        return { index: Number(index), buyCount: periodOf(row, num(s.day)) === periodOf(row, today) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
+        return { index: Number(index), buyCount: periodOf(row, countedAt(s), open) === periodOf(row, now, open) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
       }),
     };
   }

@@ -31,10 +31,7 @@ export class MechaModelItem extends BaseItem {
     const v = this.viewNode;
     if (!this.bound) {
       this.bound = true;
-      v["BtnSetup"]?.on(Event.CLICK, (evt: Event) => {
-        evt?.stopPropagation?.();
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      }, this);
+      v["BtnSetup"]?.on(Event.CLICK, (evt: Event) => this.onClickSetup(evt), this);
     }
     const mecha = MechaData.Inst();
     const cfg = id > 0 ? mecha.getMechaBaseCfg(id) : undefined;
@@ -51,5 +48,11 @@ export class MechaModelItem extends BaseItem {
       spine.LoadSpine(ResPath.MechaSpine(String(cfg["res"])), true);
       spine.firePlay("idle", true);
     }
+  }
+
+  /** The setup button: the tap is kept from the slot, and it only sounds. */
+  onClickSetup(evt?: Event): void {
+    evt?.stopPropagation?.();
+    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
   }
 }

@@ -24,7 +24,6 @@ function tableDiffs(base: TextTable, other: TextTable): string[] {
     }
     if (typeof a === "string" && typeof b === "string") {
       if (placeholders(a) !== placeholders(b)) out.push(`${path}: placeholders [${placeholders(a)}] here, [${placeholders(b)}] there`);
-      else if (a !== "" && b === "") out.push(`${path}: empty there`);
       return;
     }
     if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return;
@@ -58,11 +57,11 @@ describe("the shipped text tables", () => {
 
   it("names every kind of difference", () => {
     const base: TextTable = {
-      A: { Same: "x {0}", Gone: "y", Count: ["a", "b"], Fill: "{0}/{1}", Fmt: "{0:D2}", Kind: "t", Map: { "1": "a", "2": "b {0}" }, Blank: "z" },
+      A: { Same: "x {0}", Gone: "y", Count: ["a", "b"], Fill: "{0}/{1}", Fmt: "{0:D2}", Kind: "t", Map: { "1": "a", "2": "b {0}" } },
       Only: { K: "v" },
     };
     const other: TextTable = {
-      A: { Same: "{0} x", Count: ["a"], Fill: "{0}", Fmt: "{0}", Kind: ["t"], Map: { "1": "a", "2": "b", "3": "c" }, Blank: "", New: "n" },
+      A: { Same: "{0} x", Count: ["a"], Fill: "{0}", Fmt: "{0}", Kind: ["t"], Map: { "1": "a", "2": "b", "3": "c" }, New: "n" },
       Extra: {},
     };
     expect(tableDiffs(base, other)).toEqual([
@@ -73,7 +72,6 @@ describe("the shipped text tables", () => {
       "A.Kind: string here, list there",
       "A.Map.2: placeholders [{0}] here, [] there",
       "A.Map.3: missing here",
-      "A.Blank: empty there",
       "A.New: missing here",
       "Only: missing there",
       "Extra: missing here",

@@ -20,6 +20,7 @@ import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import "../../ui/popup/WordDesView.js";
 import "./WeaponView.js";
+import "./WeaponSkillInfoView.js";
 
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
@@ -133,4 +134,18 @@ describe("the weapon-skin skill page", () => {
     const left = Object.entries(check.leaks()).filter(([k, v]) => k === "handles" || (typeof v === "number" && v > 0 && k !== "tweens" && k !== "scheduled"));
     expect(left).toEqual([]);
   });
+
+  it.each([
+    ["the synergy skill", 0, "97102"],
+    ["the exclusive skill", 1, "97101"],
+  ])("the skill information lists %s at every star, the stars above the skin's greyed", (_t, isZhuanShu, skill) => {
+    info(0, [EMPTY, EMPTY, EMPTY]);
+    vm().OpenView("WeaponSkillInfoView", { skinId: 1, isZhuanShu });
+    settle();
+    const list = items(vm().getView("WeaponSkillInfoView")!.view!, "List");
+    expect(list.map((c) => [String((c.getChild("Icon") as unknown as { _data: { skillId: number } })._data.skillId), c.getChild("Icon")!.grayed])).toEqual([
+      [skill, false], [skill, true], [skill, true],
+    ]);
+  });
 });
+

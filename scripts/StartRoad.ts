@@ -51,6 +51,7 @@ import { equipSteps } from "./EquipRoad.js";
 import { partnerSteps } from "./PartnerRoad.js";
 import { roleSteps } from "./RoleRoad.js";
 import { lookSteps } from "./LookRoad.js";
+import { mechaSteps } from "./MechaRoad.js";
 import { gearSteps } from "./GearRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
@@ -295,6 +296,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? lookSteps(say) : []),
     ...(screens ? gearSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
+    ...(screens ? mechaSteps(say) : []),
     ...(screens ? shengWuSteps(say) : []),
     ...(screens ? wallSteps(say) : []),
     ...(screens ? cultivationSteps(say) : []),

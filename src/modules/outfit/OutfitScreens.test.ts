@@ -11,7 +11,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData, type OutfitInfoMessage } from "./OutfitData.js";
@@ -32,6 +32,7 @@ beforeEach(async () => {
   await startTables();
   env = await setupWidgetTest({ rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } });
   PopupViewPort.Set(undefined);
+  useRealBackgrounds();
   ModManger.Destroy();
   new ModRegister().OnInit();
   FunOpenGate.Set(() => ({ is_open: true, content: "" }));

@@ -13,7 +13,7 @@ import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
@@ -29,6 +29,7 @@ beforeEach(async () => {
   await startTables();
   env = await setupWidgetTest();
   PopupViewPort.Set(undefined);
+  useRealBackgrounds();
   ModManger.Destroy();
   new ModRegister().OnInit();
   FunOpenGate.Set(() => ({ is_open: true, content: "" }));

@@ -41,7 +41,7 @@ beforeEach(async () => {
   PopupViewPort.Set(undefined);
   useRealBackgrounds();
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/ItemInfo/")) realLoad.call(this, path, done);
+    if (path.startsWith("loader/ItemInfo/") || path.startsWith("loader/bg/")) realLoad.call(this, path, done);
   } as never);
   ModManger.Destroy();
   new ModRegister().OnInit();

@@ -6,21 +6,24 @@ import { UH } from "../../ui/UH.js";
 import { DataHelper } from "../common/DataHelper.js";
 import type { PartnerRateGroup } from "./PartnerRecruitData.js";
 
-/** A group's title: its name and its summed rate as a percentage with two decimals. */
+/** A group's title: its `RateGroup` name (for a group the texts do not name, its number and a space), then the rate with two decimals. */
 export function PartnerRateTitle(g: PartnerRateGroup): string {
-  return (Language.List("PartnerRecruit", "RateGroup")[g.group] ?? "") + " " + (g.rate / 100).toFixed(2) + "%";
+  return (Language.List("PartnerRecruit", "RateGroup")[g.group] ?? `${g.group} `) + (g.rate / 100).toFixed(2) + "%";
 }
 
-/** One group of the rate popup: its title and its items with their counts. */
-export class PartnerRateGroupItem extends BaseItem {
+/** One reward group of the rate popup: its title and its rewards, the list sized to them. */
+export class RaceGroupItem extends BaseItem {
   override viewNode = { Title: null, ItemList: null } as Record<string, GObject | null>;
 
   override SetData(data: unknown, index?: number): void {
-    const g = data as PartnerRateGroup | null;
+    const g = (data ?? null) as PartnerRateGroup | null;
     super.SetData(g, index);
     if (!g) return;
     UH.SetText(this.viewNode["Title"], PartnerRateTitle(g));
     const items = this.viewNode["ItemList"];
-    if (items instanceof UIList) items.SetData(DataHelper.FormatItemList(g.itemList));
+    if (!(items instanceof UIList)) return;
+    items.itemCreateStep = 0;
+    items.SetData(DataHelper.FormatItemList(g.itemList));
+    items.resizeToFit();
   }
 }

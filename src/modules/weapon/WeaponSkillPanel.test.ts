@@ -13,7 +13,7 @@ import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { DRESS_EFFECT } from "./SkinLoadoutSlot.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
@@ -30,6 +30,7 @@ beforeEach(async () => {
   await startTables();
   env = await setupWidgetTest();
   PopupViewPort.Set(undefined);
+  useRealBackgrounds();
   ModManger.Destroy();
   new ModRegister().OnInit();
   FunOpenGate.Set(() => ({ is_open: true, content: "" }));

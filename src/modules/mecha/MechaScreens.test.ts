@@ -20,6 +20,7 @@ import { MechaData } from "./MechaData.js";
 import { MechaUnlockedSkill, MechaStepAttrs } from "./MechaUpStarSuccessView.js";
 import "./MechaView.js";
 import "./MechaInfoView.js";
+import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
 import "./MechaUpStarSuccessView.js";
 
 // The shipped rows: mechas 1 (quality 4, stars 1-4, `item2` at stars 2 and 3), 2 (quality 5), 3 (quality 4,
@@ -152,6 +153,19 @@ describe("the mecha info window", () => {
     expect(rows.map((r) => ctrl(r))).toEqual(rows.map(() => nextPage === 1 ? 1 : 0));
     click(p.getChild("BtnOperate"));
     if (button) expect(reqs()).toEqual([[0, [1]]]);
+  });
+
+  it("shows the video button only for a mecha with a preview row, and a tap opens its preview", () => {
+    info({ id: 1, level: 1, star: 1 });
+    info({ id: 2, level: 1, star: 1 });
+    expect(openInfo(1).getChild("BtnVideo")!.visible).toBe(false);
+    vm().CloseView("MechaInfoView");
+    const root = openInfo(2);
+    expect(root.getChild("BtnVideo")!.visible).toBe(true);
+    const open = vi.spyOn(ViewManager.prototype, "OpenView");
+    click(root.getChild("BtnVideo"));
+    expect(open.mock.calls.at(-1)).toEqual(["SkillPreviewView", { type: SkillPreviewType.Mecha, id: 2 }]);
+    open.mockRestore();
   });
 
   it("stars up at once with item1, asks with only item2 until ticked for this login, and shows the top star's layout", () => {

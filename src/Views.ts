@@ -209,6 +209,7 @@ import "./modules/mecha/MechaInfoView.js";
 import "./modules/outfit/OutfitView.js";
 import "./modules/outfit/OutifitUpStarView.js";
 import "./modules/outfit/OutifitSkillInfoView.js";
+import "./modules/weapon/WeaponSkillInfoView.js";
 import "./modules/outfit/OutifitJiHuoSuccessView.js";
 import "./modules/outfit/OutifitUpStarSuccessView.js";
 import "./modules/outfit/OutifitYuanFenView.js";

@@ -10,6 +10,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { num } from "../hero/HeroNum.js";
 import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "../weapon/SkinFangAn.js";
+import { DressRows } from "../weapon/SkinLoadoutKit.js";
 import { SkinLookData } from "../weapon/SkinLookData.js";
 import { StarChoice } from "../weapon/SkinRules.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
@@ -200,18 +201,7 @@ export class OutfitData extends DataBase {
 
   /** The selected slot's own outfits first, then (when fewer than 3) every outfit that may join it. */
   GetSelectSkillList(): OutfitSelectSkill[] {
-    const slot = this.SeleSkillIndex;
-    const rec = this.GetSkilDataByFangAnId()[slot];
-    if (!rec) return [];
-    const own = rec.skillList.filter((id) => id !== 0);
-    const out: OutfitSelectSkill[] = [];
-    const add = (imgid: number, dressCode: number): void => {
-      const cfgSkill = this.GetAppearSkinLevelCfg(imgid);
-      if (cfgSkill) out.push({ cfgSkill, dressCode, imgid });
-    };
-    for (const id of own) add(id, slot);
-    if (own.length < SKILL_INDEX_NUM) for (const id of this.looks.fangAn.Candidates(slot)) add(id, -1);
-    return out;
+    return DressRows(this.SeleSkillIndex, this.GetSkilDataByFangAnId(), (id) => this.GetAppearSkinLevelCfg(id), (slot) => this.looks.fangAn.Candidates(slot), SKILL_INDEX_NUM);
   }
 
   /** The outfits of the loadout in use, slot and hole order, each once: the battle preloads their bullets. */

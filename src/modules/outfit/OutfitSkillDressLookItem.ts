@@ -1,30 +1,10 @@
-import { Language } from "../../core/Language.js";
-import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
-import { UH } from "../../ui/UH.js";
-import { TextHelper } from "../common/TextHelper.js";
-import type { SkinSlotRecord } from "../weapon/SkinFangAn.js";
-import { FillList } from "../weapon/SkinPopupFrame.js";
-import { OutfitSkillSelected } from "./OutfitSkillSelected.js";
+import type { SkinLoadoutKit } from "../weapon/SkinLoadoutKit.js";
+import { OutfitLoadoutKit } from "./OutfitLoadoutKit.js";
+import { SkinLoadoutLookItem } from "../weapon/SkinLoadoutLookItem.js";
 
-/** A read-only row of a slot: "skill slot no. N", the slot (not tappable) and one description per hole, or the empty look. */
-export class OutfitSkillDressLookItem extends BaseItem {
-  override viewNode = { LabelTitle: null, Slot: null, DesList: null } as Record<string, GObject | null>;
-
-  override SetData(data: unknown, index?: number): void {
-    super.SetData(data, index);
-    const d = data as SkinSlotRecord | null;
-    if (!d) return;
-    UH.SetText(this.viewNode["LabelTitle"], TextHelper.Format(Language.Text("Outfit", "Title1"), d.index));
-    const empty = d.skillList.every((id) => id === 0);
-    const c = this.getController("state");
-    if (c) c.selectedIndex = empty ? 0 : 1;
-    if (empty) return;
-    const slot = this.viewNode["Slot"];
-    if (slot instanceof OutfitSkillSelected) {
-      slot.touchable = false;
-      slot.SetData(d);
-    }
-    FillList(this.viewNode["DesList"], d.skillList);
+/** A read-only row of an outfit skill slot. */
+export class OutfitSkillDressLookItem extends SkinLoadoutLookItem {
+  protected override get kit(): SkinLoadoutKit {
+    return OutfitLoadoutKit;
   }
 }

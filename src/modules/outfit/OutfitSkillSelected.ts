@@ -1,78 +1,12 @@
-import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { BattleData } from "../../battle/data/BattleData.js";
-import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
-import { BaseItemCare } from "../../ui/BaseItemCare.js";
-import { FillList } from "../weapon/SkinPopupFrame.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
-import { UH } from "../../ui/UH.js";
-import { ViewManager } from "../../ui/ViewManager.js";
-import { num } from "../hero/HeroNum.js";
-import type { SkinSlotRecord } from "../weapon/SkinFangAn.js";
-import { OutfitData } from "./OutfitData.js";
-import { OutfitReqType } from "./OutfitReqType.js";
+import type { SkinLoadoutKit } from "../weapon/SkinLoadoutKit.js";
+import { OutfitLoadoutKit } from "./OutfitLoadoutKit.js";
+import { SkinLoadoutSlot } from "../weapon/SkinLoadoutSlot.js";
 
-/** The effect a slot plays once when a skill has been dressed into it. */
-export const DRESS_EFFECT = "118045";
+export { DRESS_EFFECT } from "../weapon/SkinLoadoutSlot.js";
 
-/**
- * A skill slot of the loadout in use: its holes, the filled look, its number, the element of its
- * first skill, the selected look, its dot, and the dress effect on the info that answers a dress.
- * A tap selects the slot and opens the dress popup.
- */
-export class OutfitSkillSelected extends BaseItemCare {
-  override viewNode = { HoleList: null, LabelIndex: null, AttIcon: null, EffectShow: null } as Record<string, GObject | null>;
-  override _data: SkinSlotRecord | null = null;
-
-  override InitData(): void {
-    const rec = OutfitData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => this.onInfo(), "RefView");
-    this.AddSmartDataCare(rec, () => this.showSelected(), "SelectedRef");
-    this.onClick(() => this.onTap(), this);
-  }
-
-  override SetData(data: unknown, index?: number): void {
-    super.SetData(data, index);
-    const d = data as SkinSlotRecord | null;
-    if (!d) return;
-    const m = OutfitData.Inst(), held = d.skillList.filter((id) => id !== 0);
-    FillList(this.viewNode["HoleList"], d.skillList);
-    const state = this.getController("state");
-    if (state) state.selectedIndex = held.length > 0 ? 1 : 0;
-    UH.SetText(this.viewNode["LabelIndex"], String(d.index));
-    // A skill row without an element shows no element sprite.
-    const property = held.length > 0 ? num(BattleData.Inst().getSkillCfg(num(m.GetAppearSkinLevelCfg(held[0]!)?.["skill_id"]))?.["property"]) : 0;
-    const att = this.viewNode["AttIcon"];
-    if (att) att.visible = property > 0;
-    if (property > 0) UH.SpriteName(att as GLoader | null, "CommonAtlas", "skill_attr_type" + property);
-    RedPoint.change(this, m.GetOutFitSkillIndexRedPoint(d.index - 1));
-    this.showSelected();
-  }
-
-  private get slot(): number {
-    return this._data ? this._data.index - 1 : -2;
-  }
-
-  private showSelected(): void {
-    const c = this.getController("select");
-    if (c) c.selectedIndex = OutfitData.Inst().SeleSkillIndex === this.slot ? 1 : 0;
-  }
-
-  /** The answer to a dress reaches the selected slot: its effect plays once. */
-  private onInfo(): void {
-    const m = OutfitData.Inst();
-    if (m.SeleSkillIndex !== this.slot || m.ResultData.ReqType !== OutfitReqType.SetSkill) return;
-    m.ResultData.ReqType = -1;
-    const show = this.viewNode["EffectShow"];
-    if (show instanceof UIEffectShow) show.PlayEff(DRESS_EFFECT);
-  }
-
-  private onTap(): void {
-    if (!this._data) return;
-    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    OutfitData.Inst().SetSkillSeleted(this.slot);
-    const vm = ViewManager.Inst();
-    if (!vm.IsOpen("OutfitSkillDressView")) vm.OpenView("OutfitSkillDressView");
+/** An outfit skill slot of the loadout in use. */
+export class OutfitSkillSelected extends SkinLoadoutSlot {
+  protected override get kit(): SkinLoadoutKit {
+    return OutfitLoadoutKit;
   }
 }

@@ -15,6 +15,7 @@ import { WeaponData } from "./WeaponData.js";
 import { WeaponInfoItem } from "./WeaponInfoItem.js";
 import { WeaponItem } from "./WeaponItem.js";
 import "./WeaponLevelPanel.js";
+import "./WeaponSkillPanel.js";
 import { WeaponScollText } from "./WeaponScollText.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 

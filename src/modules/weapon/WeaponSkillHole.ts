@@ -1,0 +1,4 @@
+import { SkinLoadoutHole } from "./SkinLoadoutHole.js";
+
+/** A hole of a weapon-skin skill slot. */
+export class WeaponSkillHole extends SkinLoadoutHole {}

@@ -16,10 +16,9 @@ import { Language } from "../src/core/Language.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, popupOpenedPast } from "./StartRoad.js";
 
 export const EQUIP_ROAD = {
   wear: "puts a bag piece on from its dialog",
@@ -179,14 +178,7 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
       ready: () => ValueItemBagData.Inst().GetEquipList().length < resolved,
       // The popup may wait in the queue behind one the road's earlier steps queued: that one is closed as it shows.
       act: () => {
-        if (!views().IsOpened("RewardGetView")) {
-          const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
-          if (cur && cur !== "RewardGetView" && views().IsOpened(cur)) {
-            say(`[player] closes ${cur}, queued before the popup`);
-            views().CloseView(cur);
-          }
-          return false;
-        }
+        if (!popupOpenedPast("RewardGetView", say)) return false;
         const list = viewOf("RewardGetView")!.getChild("ItemList") as GList;
         const cells = Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as GComponent).getChild("RewardItem") as unknown as { _data?: { ItemId(): number; Num(): number } });
         const gains = cells.map((c) => `${Item.GetName(c._data?.ItemId() ?? 0)}×${c._data?.Num() ?? 0}`);

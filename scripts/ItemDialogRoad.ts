@@ -14,7 +14,7 @@ import { ItemInfoRoutes } from "../src/ui/popup/ItemInfoRoute.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, popupOpenedPast } from "./StartRoad.js";
 
 export const ITEM_ROAD = {
   skipGuide: "skips the guide that still waits",
@@ -92,14 +92,7 @@ export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
       applies: () => gift !== undefined,
       // The popup waits in the queue behind what the earlier steps queued: those are closed as they show.
       act: () => {
-        if (!views().IsOpened("RewardGetView")) {
-          const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
-          if (cur && cur !== "RewardGetView" && views().IsOpened(cur)) {
-            say(`[player] closes ${cur}, queued before the popup`);
-            views().CloseView(cur);
-          }
-          return false;
-        }
+        if (!popupOpenedPast("RewardGetView", say)) return false;
         if (!listOf("RewardGetView", "ItemList")?.touchable) return false;
         const cells = childrenOf(listOf("RewardGetView", "ItemList"));
         say(`[player] the choose gift's popup shows ${cells.length} cell(s); the ${Item.GetName(gift!)} left: ${BagData.Inst().GetItemNum(gift!)}; taps the first`);

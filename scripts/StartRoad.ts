@@ -42,6 +42,7 @@ import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
@@ -109,6 +110,20 @@ export function battleOn(): boolean {
 }
 
 const views = (): ViewManager => ViewManager.Inst();
+
+/**
+ * True once `name` is open. Until then a popup that the queue shows before it (queued by earlier steps) is
+ * closed as it shows, so the awaited one comes up.
+ */
+export function popupOpenedPast(name: string, say: (line: string) => void): boolean {
+  if (views().IsOpened(name)) return true;
+  const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
+  if (cur && cur !== name && views().IsOpened(cur)) {
+    say(`[player] closes ${cur}, queued before the popup`);
+    views().CloseView(cur);
+  }
+  return false;
+}
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const entered = (choice: string): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === choice;
 

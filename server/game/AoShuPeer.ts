@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const AOSHU_REQ = 1635;
 const AOSHU_INFO = 1636;
@@ -16,7 +16,6 @@ const NOTICE_PARAM = 1;
 const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** What the server keeps of a role's special skills: the level of skill k at k − 1, and the two slots. */
 export interface AoShuRecord {

@@ -3,7 +3,7 @@ import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
 
 const LOOKS_REQ = 1625;
@@ -13,7 +13,6 @@ const NOTICE_LOCKED = 6;
 const ROLE_UPDATE = 1;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** One kind of look: its list in the table, its id column, its info id and where its entry in use lives. */
 interface Kind {

@@ -2,7 +2,7 @@ import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState, type StoredInstance } from "./RoleState.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
-import { configTable } from "./ServerTables.js";
+import { configTable, num } from "./ServerTables.js";
 
 /** The bag request and the records it is answered with. */
 const KNAPSACK_REQ = 1500;
@@ -44,7 +44,6 @@ export interface BagRecord {
 export const bagOf = (role: RoleState): BagRecord =>
   recordOf<BagRecord>(role, "bag", () => ({ capacity: DEFAULT_CAPACITY, welcome: [], welcomed: false }));
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const group = (file: string): Record<string, Row> => configTable("cfg_item1", file) as unknown as Record<string, Row>;
 const giftRow = (id: number): Row | undefined => group("gift_auto")[String(id)];
 /** Equipment pieces are held one by one; every other item is a count. */

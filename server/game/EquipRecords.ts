@@ -1,5 +1,5 @@
 import { recordOf, type RoleState, type StoredInstance } from "./RoleState.js";
-import { configTable, tableRows } from "./ServerTables.js";
+import { configTable, tableRows, num } from "./ServerTables.js";
 
 /** One worn part as the server keeps it. */
 export interface StoredPart {
@@ -29,7 +29,7 @@ export const SCHEME_NUM = 5;
 export const HOLE_NUM = 5;
 
 type Row = Record<string, unknown>;
-export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+export { num };
 
 export const equipOf = (role: RoleState): EquipRecord => recordOf<EquipRecord>(role, "equip", () => ({
   parts: Array.from({ length: PART_NUM }, (_, i) => ({ part: i + 1, level: 0, awakeStar: 0, awakeValue: 0, piece: null })),

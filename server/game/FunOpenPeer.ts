@@ -3,6 +3,7 @@ import { funOpenRows, isFunOpen } from "./FunOpenRules.js";
 import { itemsOf } from "./ItemGrant.js";
 import { grantItems } from "./RoleGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { num } from "./ServerTables.js";
 
 const OTHER_OPER = 1451;
 const REWARD_INFO = 1484;
@@ -10,7 +11,6 @@ const REWARD_INFO = 1484;
 const FUN_OPEN_REWARD = 4;
 const GAIN_COMMON = 0;
 const NOTICE = { Param: 1, Claimed: 13, Refused: 14 } as const;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The function-preview rewards the role has claimed, by unlock row number. */
 interface FunOpenRecord {

@@ -1,11 +1,10 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const NEVER = 999;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The role's day since creation, the creation day being day 1 (days of UTC+8). */
 export function creationDay(role: RoleState, now: number): number {

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const BOND_REQ = 1640;
 const BOND_INFO = 1641;
@@ -21,7 +21,6 @@ const NOTICE_PARAM = 1;
 const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** One race's bond as the server keeps it: its level, the hero of each slot and each slot's cool-down end. */
 export interface BondRace {

@@ -2,7 +2,7 @@ import { accept, notice, refuse, type DevCommandResult, type FeaturePeer, type P
 import { heroInfo } from "./HeroPeer.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { StoredHero } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 import { trialsInfo, trialsOf } from "./TrialsTowerPeer.js";
 
 const HERO_REQ = 2020;
@@ -17,7 +17,6 @@ const NOTICE_NOTHING = 13;
 const GAIN_COLLECT = 0;
 const TOWERS = 5;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const int = (w: string | undefined): number | undefined => (w !== undefined && /^\d+$/.test(w) ? Number(w) : undefined);
 const activate = (id: number) => tableRows("cfg_pak2", "hero_auto", "activate").find((r) => num(r.id) === id);
 const stages = (heroId: number) => tableRows("cfg_pak2", "hero_auto", "battle_info").filter((r) => num(r.hero_id) === heroId);

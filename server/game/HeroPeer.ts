@@ -3,7 +3,7 @@ import { payItem, type ItemRow } from "./ItemGrant.js";
 import { reformResetsLeft } from "./HeroReformRules.js";
 import { weaponOf } from "./HeroWeaponPeer.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
@@ -32,7 +32,6 @@ const STAR_STEP = 0.2;
 const NORMAL = 0;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak2", "hero_auto", list);
 const activate = (id: number): Row | undefined => rows("activate").find((r) => num(r.id) === id);
 const levelRow = (color: number, level: number): Row | undefined => rows("level").find((r) => num(r.color) === color && num(r.level) === level);

@@ -2,7 +2,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { heroInfo } from "./HeroPeer.js";
 import { reformOther, reformResetsLeft, reformRow, useReformReset } from "./HeroReformRules.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
@@ -24,7 +24,6 @@ const MIN_STAR = 3;
 const GAIN_REFORM_RESET = 0;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const activate = (id: number): Row | undefined => tableRows("cfg_pak2", "hero_auto", "activate").find((r) => num(r["id"]) === id);
 
 /**

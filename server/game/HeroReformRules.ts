@@ -1,9 +1,8 @@
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The reform table's constants: the cost of a reset (`reset`) and the resets a day allows (`reset_num`). */
 export function reformOther(): Row {

@@ -2,7 +2,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { heroInfo } from "./HeroPeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 import { trialsOf } from "./TrialsTowerPeer.js";
 
 const HERO_REQ = 2020;
@@ -21,7 +21,6 @@ const SUPER = 2;
 const MAX_LEVELS = 5;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak2", "hero_auto", list);
 const activate = (id: number): Row | undefined => rows("activate").find((r) => num(r.id) === id);
 const sourcesOf = (id: number): number[] => {

@@ -2,7 +2,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { heroInfo, weaponInfo } from "./HeroPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const WEAPON_REQ = 2192;
 const HERO_INFO = 2021;
@@ -25,7 +25,6 @@ const NOTICE_MAX = 3;
 const MAX_LEVELS = 5;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "excweaponsys_auto", list);
 
 /** The hero's released weapon row. */

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const TIPO_REQ = 1650;
 const TIPO_INFO = 1651;
@@ -18,7 +18,6 @@ const NOTICE_PARAM = 1;
 const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "lianti_auto", list);
 
 /** What the server keeps of a role's tempering: stage, level, experience, the next gain and the potentials' uses. */

@@ -3,7 +3,7 @@ import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, ty
 import { itemsOf } from "./ItemGrant.js";
 import { grantItems } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const TASK_REQ = 1670;
 const TASK_INFO = 1671;
@@ -16,7 +16,6 @@ const NOTICE_REFUSED = 14;
 const FINISH = { Stage: 1, Level: 2, Item: 3 } as const;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const taskRows = (): Row[] => tableRows("cfg_pak1", "main_mission_auto", "main_mission");
 
 /** The role's main task: the task now current (0 once every task is claimed). */

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const MECHA_REQ = 2180;
 const MECHA_INFO = 2181;
@@ -28,7 +28,6 @@ export interface StoredMecha {
   trainingAttr: number[];
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "mecha_auto", list);
 const base = (id: number): Row | undefined => rows("mecha_list").find((r) => num(r["mecha_id"]) === id);
 const quality = (id: number): number => num(base(id)?.["quality"]);

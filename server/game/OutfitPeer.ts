@@ -3,6 +3,7 @@ import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM, SkinLooks } from "./SkinLooks.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
+import { num } from "./ServerTables.js";
 
 const OUTFIT_REQ = 1615;
 const OUTFIT_INFO = 1616;
@@ -10,7 +11,6 @@ const SUIT_INFO = 1617;
 const KIND = { Enabel: 0, Upgrade: 1, Use: 2, SetSkill: 3, SetFangAn: 4, YuanFenEnabel: 5, YuanFenUpStar: 6, RemveSkill: 7 } as const;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const ids = (v: unknown): number[] => (v === undefined || v === null || v === "" ? [] : String(v).split("|").map((s) => num(s.trim())));
 
 /** The outfits' rules; an outfit's star row skill is the one it brings into a slot. */

@@ -2,7 +2,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const PARTNER_REQ = 2201;
 const PARTNER_INFO = 2202;
@@ -47,7 +47,6 @@ export interface PartnerRecord {
   baodi: number;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "partner_auto", list);
 const partnerRow = (id: number): Row | undefined => rows("partner").find((r) => num(r["id"]) === id);
 const levelRows = (color: number): Row[] => rows("level").filter((r) => num(r["color"]) === color);

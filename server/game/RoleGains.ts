@@ -1,12 +1,11 @@
 import type { PeerReply } from "./FeaturePeer.js";
 import { giveItems, payItem, type ItemRow } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 /** The item that is the role's experience. */
 const EXP_ITEM = 40002;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** `items` with every count multiplied, counts of one item summed. */
 export function scaled(items: readonly ItemRow[], times: number): ItemRow[] {

@@ -30,3 +30,6 @@ export function tableRows(bundle: string, file: string, list: string): Row[] {
   const rows = configTable(bundle, file)[list];
   return Array.isArray(rows) ? rows : [];
 }
+
+/** A table or request value as a number: numbers as they are, numeric texts parsed, anything else 0. */
+export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);

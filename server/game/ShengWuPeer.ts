@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const SHENGWU_REQ = 1685;
 const SHENGWU_INFO = 1686;
@@ -25,7 +25,6 @@ const REFINE_STEPS = 4;
 const SLOTS = 4;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "shengwu_auto", list);
 
 /** One relic as the server keeps it. */

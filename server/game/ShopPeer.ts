@@ -5,7 +5,7 @@ import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const SHOP_REQ = 1700;
 const SHOP_INFO = 1701;
@@ -74,7 +74,6 @@ export interface SpofferRecord {
   refreshCount: number;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rowsOf = (role: RoleState): Record<string, RowState> => recordOf<Record<string, RowState>>(role, "shop", () => ({}));
 const chestOf = (role: RoleState): ChestRecord => recordOf<ChestRecord>(role, "chest", () => ({ normalFreeTime: 0, normalBaodi: 0, advanceBaodi: 0 }));
 const spofferOf = (role: RoleState): SpofferRecord => recordOf<SpofferRecord>(role, "spoffer", () => ({ day: -1, shopSeq: [], shopCount: [], refreshCount: 0 }));

@@ -1,6 +1,6 @@
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 /** Loadouts, slots per loadout and holes per slot. */
 const LOADOUTS = 3;
@@ -39,7 +39,6 @@ export interface LookKind {
   skillField: string;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const emptySlots = (): number[][][] => Array.from({ length: LOADOUTS }, () => Array.from({ length: SLOTS }, () => Array<number>(HOLES).fill(0)));
 
 /**

@@ -5,7 +5,7 @@ import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { serverDay } from "./ServerDay.js";
-import { configTable, tableRows } from "./ServerTables.js";
+import { configTable, tableRows, num } from "./ServerTables.js";
 
 const NORMAL_REQ = 1800;
 const NORMAL_INFO = 1801;
@@ -45,7 +45,6 @@ export const BOARD_NODES = 9;
 const MAX_MULTIPLE = 2;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const normalRows = (list: string): Row[] => tableRows("cfg_pak1", "normal_summon_auto", list);
 const highRows = (list: string): Row[] => tableRows("cfg_pak1", "uper_summon_auto", list);
 const colorOf = (itemId: number): number => num((configTable("cfg_item1", "other_auto") as unknown as Record<string, Row>)[String(itemId)]?.color);

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const TALENT_REQ = 1610;
 const TALENT_INFO = 1611;
@@ -15,7 +15,6 @@ const NOTICE_PARAM = 1;
 const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** What the server keeps of a role's talents: how many normal and advanced levels are unlocked. */
 export interface TalentRecord {

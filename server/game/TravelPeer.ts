@@ -5,7 +5,7 @@ import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 
 const GUAJI_REQ = 2060;
 const GUAJI_INFO = 2061;
@@ -28,7 +28,6 @@ const PARTIAL = 1;
 const NOTICE = { Param: 1, NotEnough: 2, Locked: 6, NoCount: 11, Refused: 14 } as const;
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const other = (): Row => tableRows("cfg_pak1", "time_earnings_auto", "other")[0] ?? {};
 const hourlyRows = (): Row[] => tableRows("cfg_pak1", "time_earnings_auto", "time");
 

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, num } from "./ServerTables.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
 
 const UP_REQ = 2190;
@@ -10,7 +10,6 @@ const KIND = { UpLevel: 0, UpSkill: 1 } as const;
 /** The skill is not open at the weapon's level. */
 const NOTICE_LOCKED = 6;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rows = (list: string): Record<string, unknown>[] => tableRows("cfg_pak1", "weapon_up_auto", list);
 
 /** The role weapon as the store keeps it: its level (a new role starts at 1) and its skill levels by id − 1. */

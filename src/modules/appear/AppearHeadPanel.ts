@@ -99,7 +99,7 @@ export class AppearHeadPanel extends AppearLookPanel {
     }
     const content = TextHelper.FormatRichText([
       { txt: Language.Text("Appear", "HeadHint1") },
-      { txt: TextHelper.RichTextImg("CommonCurrency", "Big40000") },
+      { pkgImg: { packageName: "CommonCurrency", resName: "Big40000", height: 36, align: "center" } },
       { txt: TextHelper.Format(Language.Text("Appear", "HeadHint2"), needed) },
     ]);
     PublicPopupCtrl.Inst().DialogTipsParam({

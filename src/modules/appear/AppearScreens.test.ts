@@ -34,6 +34,7 @@ import "./AppearView.js";
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 let dialogs: number;
+let content: string;
 beforeEach(async () => {
   freshResEnv();
   useMemoryStorage();
@@ -53,7 +54,10 @@ beforeEach(async () => {
   });
   vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation(function (this: PublicPopupCtrl, record) {
     if (record.toggleObj && PublicPopupData.Inst().CheckToggle(record.toggleObj)) record.confirmFunc?.();
-    else dialogs++;
+    else {
+      dialogs++;
+      content = String(record.content);
+    }
     return undefined;
   });
   AppearData.Inst().onSwitch();
@@ -124,6 +128,8 @@ describe("the looks window", () => {
     settle(3);
     click(kid(page, "BtnOneKey"));
     expect([dialogs, sent]).toEqual([1, []]);
+    // The currency picture is 36 high and centred in the line.
+    expect(content).toMatch(/^是否花费<img src = "[^"]*Big40000" height=36 align=center\/>x1解锁全部头像/);
     PublicPopupData.Inst().SetToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.AppearHeadFresh), true);
     click(kid(page, "BtnOneKey"));
     expect([dialogs, sent]).toEqual([1, [[AppearRedType.OPER_TYPE_YIJIAN_ACT_HEAD, []]]]);

@@ -97,6 +97,12 @@ describe("the outfit skill page", () => {
     info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT).length).toBe(1);
     expect(rows()).toEqual([[2, "1号", 1], [3, "", 0]]);
+    // The slot shows the element of its first skill; an empty slot none.
+    const att = (slot: string): [boolean, string] => {
+      const icon = kid(kid(pv, slot), "AttIcon") as GObject & { icon?: string | null };
+      return [icon.visible, String(icon.icon ?? "").replace(/^.*\//, "")];
+    };
+    expect([att("Slot1"), att("Slot3")[0]]).toEqual([[true, "skill_attr_type4"], false]);
     // A jump or a return to login closes every dialog without the popup's close button.
     vm().CloseView("OutfitSkillDressView");
     settle();

@@ -97,6 +97,12 @@ describe("the weapon-skin skill page", () => {
     info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT).length).toBe(1);
     expect(rows()).toEqual([[2, "2号", 1], [1, "", 0], [4, "", 0]]);
+    // The slot shows the element of its first skill; an empty slot none.
+    const att = (slot: string): [boolean, string] => {
+      const icon = kid(kid(pv, slot), "AttIcon") as GObject & { icon?: string | null };
+      return [icon.visible, String(icon.icon ?? "").replace(/^.*\//, "")];
+    };
+    expect([att("Slot2"), att("Slot3")[0]]).toEqual([[true, "skill_attr_type2"], false]);
     vm().CloseView("WeaponSkillDressView");
     settle();
     expect([WeaponData.Inst().SeleSkillIndex, strip(view), kid(pv, "LookList").visible]).toEqual([-1, true, true]);

@@ -6,7 +6,7 @@ import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GridSelectType } from "./GridObjType.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType, type BattleGroupSelect } from "./BattleData.js";
-import type { BattleListItemData } from "./BattleListItemData.js";
+import { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
 import { GuideStep } from "./GuideStep.js";
 import { SceneType } from "./SceneType.js";
@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 1 });
+const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd), { tunShiLv: 1 });
 const bag = (): [number, number][] => BattleData.Inst().otherInfo.refreshHeroData.map((r) => [r.index, r.id]);
 
 describe("bag list", () => {

@@ -4,7 +4,8 @@ import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 import type { IJ } from "../data/IJ.js";
 import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { MakeFloorGrid } from "./BagItemLook.js";
-import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleListItem } from "./BattleListItem.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 
 /** A floor piece of the bag: dropped on cells without floor, it is laid there. */
@@ -20,7 +21,7 @@ export class BattleListGridItem extends BattleListItem {
     return 5;
   }
 
-  protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
+  protected override _onSetData(_old: BattleListItemData | null, entry: BattleListItemData): void {
     const rotate = this.getChild("BtnXuanZhuan");
     if (rotate) {
       rotate.visible = false;

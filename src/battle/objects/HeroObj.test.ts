@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HeroObjVO } from "./HeroObjVO.js";
 import { BattleListItemData } from "../data/BattleListItemData.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -207,6 +208,8 @@ describe("what a hero shows", () => {
     expect([tall.neighbours(), [glow(next), glow(soul), glow(far), glow(tall)]]).toEqual([[next], [1, 0, 0, 0]]);
     logic.placeHeroByGrid(12, 1, 3, 3, 3001, 1, 0);
     expect([group.getGrid(2, 1)?.hero ?? null, group.getGrid(3, 3)?.hero, next.wPos.x - group.getGridWPos(3, 3)!.x]).toEqual([null, next, 0]);
+    // The record follows the move: its group and cell are the new ones.
+    expect([next.groupAndIJ?.group, next.groupAndIJ?.ij.i, next.groupAndIJ?.ij.j, next.GetVo()]).toEqual([group, 3, 3, expect.any(HeroObjVO)]);
   });
 
   it("a dropped hero fades the heroes under it until the drop times out", () => {

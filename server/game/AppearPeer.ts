@@ -58,8 +58,9 @@ const looksOf = (role: RoleState): LooksRecord => recordOf<LooksRecord>(role, "l
 
 /** The head and frame a role wears, for its role record. */
 export function wornHead(role: RoleState): { headPicId: number; headFrame: number } {
-  const looks = looksOf(role);
-  return { headPicId: num(looks["head"]!.use), headFrame: num(looks["head_blank"]!.use) };
+  // Read without writing: other players' roles are shown from the store as it stands.
+  const looks = role.records["looks"] as Partial<LooksRecord> | undefined;
+  return { headPicId: num(looks?.head?.use ?? 1), headFrame: num(looks?.head_blank?.use ?? 1) };
 }
 
 const rows = (kind: Kind): Row[] => tableRows("cfg_pak1", "appear_auto", kind.list);

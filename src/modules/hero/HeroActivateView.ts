@@ -31,7 +31,7 @@ export interface HeroActivateParam {
 /** The hybrid guide the popup starts after a hybrid's opening. */
 const GUIDE_HYBRID = 15;
 /** The hybrid merge hint's colour, by hero colour. */
-const COLOR_TITLE: Readonly<Record<number, string>> = { 4: "da73e9", 5: "e99f73", 6: "f07979", 7: "f07979" };
+const colortitle: Readonly<Record<number, string>> = { 4: "da73e9", 5: "e99f73", 6: "f07979", 7: "f07979" };
 /** The three effects that loop behind the hero. */
 const EFFECTS: readonly [string, string][] = [["SpineShow0", "118080"], ["SpineShow1", "118081"], ["SpineShow2", "118080_1"]];
 
@@ -139,7 +139,7 @@ export class HeroActivateView extends BaseView {
       if (show instanceof UISpineShow && res) show.LoadSpine(ResPath.BattleHero(String(res)), true);
     });
     const hint = TextHelper.Format(Language.Text("Hero", "ActiveZaJiaoTips"), data.getHeroName(parents[0]!), data.getHeroName(parents[1]!));
-    UH.SetText(this.KeyVN("HeroLabel"), TextHelper.ColorStr(hint, COLOR_TITLE[color] ?? COLOR_TITLE[7]!));
+    UH.SetText(this.KeyVN("HeroLabel"), TextHelper.ColorStr(hint, colortitle[color] ?? colortitle[7]!));
   }
 
   override OpenCallBack(): void {
@@ -148,13 +148,14 @@ export class HeroActivateView extends BaseView {
   }
 
   /**
-   * A running guide moves on; then, with no guide running, the hybrid the lineup guide names sends
-   * the player to the lineup: the hero level screen closes and the lineup guide starts.
+   * The hybrid guide this popup started moves on; then, with no guide running, the hybrid the
+   * lineup guide names sends the player to the lineup: the hero level screen closes and the
+   * lineup guide starts. Another guide is left alone: a popup closed during it is no step of it.
    */
   override CloseCallBack(): void {
     if (!GuideCtrl.HasInst()) return;
     const guide = GuideCtrl.Inst();
-    if (guide.IsGuiding()) guide.Continue();
+    if (guide.IsCurGuide(GUIDE_HYBRID)) guide.Continue();
     if (guide.IsGuiding() || !this.isHybrid || !guide.IsCanGuide(GuideConstId.HeroLineup)) return;
     if (num(GuideData.Inst().GetGuideCfg(GuideConstId.HeroLineup)?.trigger_param_1) !== this.heroId) return;
     ViewManager.Inst().CloseViewByKey(Mod.Hero.InfoLevel);

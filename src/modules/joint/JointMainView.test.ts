@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import {
@@ -16,10 +17,16 @@ import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { RoleData } from "../role/RoleData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { JOINT_MAIN_VIEW_CLOSE } from "./JointBtnComp.js";
 import { recordJoint } from "./JointTestEnv.js";
 import { JointData } from "./JointData.js";
 import { JointReqType as Op } from "./JointReqType.js";
 import "./JointMainView.js";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { ResPath } from "../../ui/ResPath.js";
+import type { BtnRedSpine } from "../../ui/remind/BtnRedSpine.js";
+import type { RedPoint } from "../../ui/remind/RedPoint.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 
 let env: WidgetTestEnv;
 let toasts: string[];
@@ -95,7 +102,7 @@ describe("the room screen", () => {
     records({ passLevel, rewardPer: 1 }, alone);
     open();
     const selector = child<SelectNumItem>("SelectNumItem");
-    sent = [];
+    sent.length = 0;
     selector.Num = 2;
     expect([selector.Num, toasts, jump.mock.calls.length > 0, ops()]).toEqual([1, [toast], jumps, []]);
   });
@@ -122,6 +129,30 @@ describe("the room screen", () => {
     JointData.Inst().setRoomInfo(new PB_SCJointBattleRoomInfo({}));
     env.frames(2);
     expect(vm().IsOpen("JointMainView")).toBe(false);
+  });
+
+  it.each([
+    ["alone leaves the room", alone, [Op.ExitRoom], 0],
+    ["with both members keeps the room and offers the way back", { ...alone, teammateRoleInfo: { roleId: 70002 } }, [], 1],
+  ])("closed from elsewhere than its own buttons, the screen %s", (_what, room, exits, backs) => {
+    records({}, room);
+    open();
+    const back = vi.fn();
+    EventCtrl.Inst().on(JOINT_MAIN_VIEW_CLOSE, back);
+    sent.length = 0;
+    vm().CloseView("JointMainView");
+    env.frames(2);
+    EventCtrl.Inst().off(JOINT_MAIN_VIEW_CLOSE, back);
+    expect([ops(), back.mock.calls.length, vm().IsOpen("JointMainView")]).toEqual([exits, backs, false]);
+  });
+
+  it("asks for no room when the records are forgotten at a logout", () => {
+    records({}, alone);
+    open();
+    sent.length = 0;
+    JointData.Inst().onSwitch();
+    env.frames(2);
+    expect(ops()).toEqual([]);
   });
 
   it.each([
@@ -152,6 +183,20 @@ describe("the room screen", () => {
     click(child("BtnClose"));
     env.frames(30);
     expect([vm().IsOpen("JointMainView"), check.leaks()]).toEqual([false, {}]);
+  });
+
+  it("the pass button plays the co-op pass animation and its dot follows the pass's red dots", () => {
+    let count = 0;
+    const token = RemindCtrl.Inst().Register(Mod.UnitePass.Pass, undefined, () => count);
+    records({}, alone);
+    open();
+    const btn = child<BtnRedSpine>("BtnZhanLing");
+    const dot = btn.viewNode["RedPoint"] as RedPoint;
+    const before = dot.GetNum();
+    count = 2;
+    RemindCtrl.Inst().CheckRemind(Mod.UnitePass.Pass);
+    expect([(btn.viewNode["SpineShow"] as UISpineShow)._path, dot.GetNum() - before]).toEqual([ResPath.UIEffect("lianhezhanling"), 2]);
+    RemindCtrl.Inst().UnRegister(Mod.UnitePass.Pass, token);
   });
 
   it("the wait for the server to fill the room shows only while the owner is alone", () => {

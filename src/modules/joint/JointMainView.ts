@@ -23,6 +23,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonBtnInterval } from "../../ui/widgets/CommonBtnInterval.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
+import { BtnRedSpine } from "../../ui/remind/BtnRedSpine.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
@@ -108,7 +109,7 @@ export class JointMainView extends BaseView {
       { ResName: "BtnHalf1", ExtendsClass: CommonButton },
       { ResName: "JOrangeBtnM", ExtendsClass: CommonBtnInterval },
       { ResName: "JGeeenBtnM", ExtendsClass: CommonBtnInterval },
-      { ResName: "BtnZhanLing", ExtendsClass: CommonButton },
+      { ResName: "BtnZhanLing", ExtendsClass: BtnRedSpine },
       { ResName: "ButtonFreeReward", ExtendsClass: ButtonFreeReward },
     ];
     this.viewNode = {
@@ -260,9 +261,7 @@ export class JointMainView extends BaseView {
       funcs.on("fui_click_item", (item: GObject) => this.onFunc((item as unknown as { _data?: ButtonJointFuncData })._data?.modkey), this);
     }
     const zl = this.node("BtnZhanLing");
-    if (zl) (zl as unknown as { AddRemindCare?(k: ModKey): void }).AddRemindCare?.(Mod.UnitePass.View);
-    const zlAnim = zl ? (zl as unknown as { getChild(n: string): GObject | null }).getChild("Spine") : null;
-    if (zlAnim instanceof UISpineShow) zlAnim.LoadSpine(ResPath.UIEffect("lianhezhanling"), true);
+    if (zl instanceof BtnRedSpine) zl.SetData({ modkey: Mod.UnitePass.View, spinePath: ResPath.UIEffect("lianhezhanling") });
     this.setRecruitShown(false);
   }
 
@@ -298,8 +297,9 @@ export class JointMainView extends BaseView {
       this.createPending = false;
       this.closeView();
       return;
-    } else if (this.heldRoom) {
+    } else if (this.heldRoom && data.roomInfo !== null) {
       // The room was lost while shown (dissolved, or the player removed): a room of his own.
+      // Records forgotten at a logout or a server switch ask for none on a connection going away.
       this.heldRoom = false;
       this.sendCreate();
     }
@@ -639,12 +639,9 @@ export class JointMainView extends BaseView {
 
   private onClose(): void {
     if (this.waitingExit) return;
-    if (RoomIsFull()) {
-      this.closeView();
-      EventCtrl.Inst().emit(JOINT_MAIN_VIEW_CLOSE);
-      return;
-    }
-    this.leave();
+    // A full room stays: the close itself tells the joint button (see CloseCallBack).
+    if (RoomIsFull()) this.closeView();
+    else this.leave();
   }
 
   /** Sends `ExitRoom` once; the screen closes on the record without a room, or after a while without one. */
@@ -655,12 +652,17 @@ export class JointMainView extends BaseView {
     this.setTimeout(() => {
       if (!this.waitingExit) return;
       LogWarn("[JointMainView] no answer to the leave: closed");
-      this.waitingExit = false;
       this.closeView();
     }, EXIT_WAIT_MS);
   }
 
   override CloseCallBack(): void {
+    // However the screen closes (its button, a jump, a close from elsewhere), the room follows the
+    // close button's rule: a full room is kept and the joint button offers the way back; else it is left.
+    if (!this.waitingExit && this.data.roomKey > 0) {
+      if (RoomIsFull()) EventCtrl.Inst().emit(JOINT_MAIN_VIEW_CLOSE);
+      else JointCtrl.Inst().SendJointReq(JointReqType.ExitRoom);
+    }
     this.waitingExit = false;
     this.createPending = false;
   }

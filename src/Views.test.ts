@@ -10,11 +10,21 @@ import { PopupViewPort } from "./ui/popup/PopupViewPort.js";
 import { ViewManager } from "./ui/ViewManager.js";
 import { ViewRegistry } from "./ui/ViewRegistry.js";
 import { ModRegister } from "./modules/main/ModRegister.js";
+import { LaunchSeverTimeView } from "./modules/login/LaunchSeverTimeView.js";
+import { BreakLineInfo } from "./login/BreakLineInfo.js";
+import { ENUM_UserServe } from "./login/ENUM_UserServe.js";
+import { ObjectPool } from "./core/ObjectPool.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "./modules/widgets/WidgetTestEnv.js";
 
 // The masks stand under every other view for the whole run.
 const MASKS = new Set(["MaskView", "MaskCloseView", "MaskOverView"]);
 const names = [...ViewRegistry.keys()].filter((n) => !MASKS.has(n)).sort();
+// Views that close at once without a parameter, each with one that keeps it open.
+const PARAMS: Record<string, () => unknown> = {
+  UserProtocolView: () => ({ type: ENUM_UserServe.DIALOG, param: { content: "公告内容", title: "t", add_time: 1 }, title: "公告" }),
+  BreakLineView: () => Object.assign(ObjectPool.Get(BreakLineInfo), { title: "提示", tip: "登录信息已过期", str_close: "取 消", str_tautology: "确 定", showClose: true }),
+  LaunchSeverTimeView: () => LaunchSeverTimeView.serverTime() + 3600,
+};
 // The module keys whose screens are built, each with the screen and tab it opens.
 const keyed = ModRegister.Inst().regMods
   .filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass))
@@ -37,14 +47,14 @@ beforeAll(async () => {
 afterAll(() => teardownWidgetTest());
 
 function cycle(name: string, key?: number): void {
-  if (key === undefined) ViewManager.Inst().OpenView(name);
+  if (key === undefined) ViewManager.Inst().OpenView(name, PARAMS[name]?.());
   else ViewManager.Inst().OpenViewByKey(key, undefined, true);
   env.frames(30);
   ViewManager.Inst().CloseView(name);
   env.frames(30);
 }
 
-describe("every registered view, opened without a parameter and closed", () => {
+describe("every registered view, opened (without a parameter unless it needs one) and closed", () => {
   it.each(names)("%s leaves nothing of itself behind", (name) => {
     // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
     cycle(name);

@@ -8,6 +8,8 @@ import { MaskCloseView } from "./ui/MaskCloseView.js";
 import { MaskView } from "./ui/MaskView.js";
 import { PopupViewPort } from "./ui/popup/PopupViewPort.js";
 import { ViewManager } from "./ui/ViewManager.js";
+import { GRoot, UIPackage, type GObject } from "./platform/ui/index.js";
+import { CommonExtensionConfig } from "./modules/widgets/CommonExtensionConfig.js";
 import { ViewRegistry } from "./ui/ViewRegistry.js";
 import { ModRegister } from "./modules/main/ModRegister.js";
 import { LaunchSeverTimeView } from "./modules/login/LaunchSeverTimeView.js";
@@ -77,5 +79,23 @@ describe("every module key with a built screen, opened by its key (on its tab) a
     const leaks = check.leaks();
     if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
     expect([ViewManager.Inst().IsOpen(name), leaks]).toEqual([false, {}]);
+  });
+});
+
+describe("every common widget, made, given no data and disposed", () => {
+  const widgets = CommonExtensionConfig.map((e) => [`${e.PkgName}/${e.ResName}`, e.PkgName ?? "", e.ResName] as const);
+  it.each(widgets)("%s leaves nothing of itself behind", (_, pkg, res) => {
+    const make = (): void => {
+      const o = UIPackage.createObject(pkg, res) as GObject & { SetData?(d: unknown, i?: number): void };
+      GRoot.inst.addChild(o);
+      o.SetData?.(undefined, 0);
+      env.frames(10);
+      o.dispose();
+      env.frames(10);
+    };
+    make();
+    const check = startLeakCheck();
+    make();
+    expect(check.leaks()).toEqual({});
   });
 });

@@ -56,29 +56,28 @@ function cycle(name: string, key?: number): void {
   env.frames(30);
 }
 
+/** Opens and closes the view three times (by name, or by `key`) and gives what its last round left behind. */
+function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>] {
+  // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
+  cycle(name, key);
+  cycle(name, key);
+  const check = startLeakCheck();
+  cycle(name, key);
+  const leaks = check.leaks();
+  // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
+  if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
+  return [ViewManager.Inst().IsOpen(name), leaks];
+}
+
 describe("every registered view, opened (without a parameter unless it needs one) and closed", () => {
   it.each(names)("%s leaves nothing of itself behind", (name) => {
-    // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
-    cycle(name);
-    cycle(name);
-    const check = startLeakCheck();
-    cycle(name);
-    const leaks = check.leaks();
-    // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
-    if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-    expect([ViewManager.Inst().IsOpen(name), leaks]).toEqual([false, {}]);
+    expect(leftBehind(name)).toEqual([false, {}]);
   });
 });
 
 describe("every module key with a built screen, opened by its key (on its tab) and closed", () => {
   it.each(keyed)("%s leaves nothing of the screen behind", (_, key, name) => {
-    cycle(name, key);
-    cycle(name, key);
-    const check = startLeakCheck();
-    cycle(name, key);
-    const leaks = check.leaks();
-    if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-    expect([ViewManager.Inst().IsOpen(name), leaks]).toEqual([false, {}]);
+    expect(leftBehind(name, key)).toEqual([false, {}]);
   });
 });
 

@@ -34,6 +34,8 @@ export const CommonEvent = {
   LOGIN_SUCC: "ev2",
   /** The role's settings arrived and the role is in the game. */
   LOGIN_SUCC_ROLEDATA: "ev2-1",
+  /** The role is about to log out: the connection still works, the records are not reset yet. */
+  ROLE_BEFORE_LOGOUT: "ev2-2",
   /** The channel reports a successful share from its menu. */
   PACK_WX_MENUSHARESUC: "ev3",
   /** The channel reports a successful invitation share. Args: the channel's data. */

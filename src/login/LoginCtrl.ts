@@ -162,6 +162,7 @@ export class LoginCtrl extends BaseCtrl {
    */
   OnLougout(reason = 0): Promise<void> {
     const hooks = LoginHooks.get();
+    EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT);
     LoginHooks.role.inGame = false;
     NetManager.sessionId = "";
     LoginData.Inst().OnLougout(reason);

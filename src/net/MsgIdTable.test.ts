@@ -290,4 +290,28 @@ describe("the protocol documentation", () => {
     }
     expect([...inDoc].sort()).toEqual([...inProto].sort());
   });
+
+  it("describes every message the client sends or handles in a table row with its id", async () => {
+    const { readFileSync, readdirSync } = await import("node:fs");
+    const root = new URL("../../", import.meta.url);
+    const idOf = new Map(MsgIdTable.map(([id, cls]) => [cls.name, id]));
+    const used = new Set<number>();
+    const files = (readdirSync(new URL("src/", root), { recursive: true }) as string[])
+      .filter((f) => f.endsWith(".ts") && !f.includes(".test.") && !f.startsWith("proto"));
+    for (const file of files) {
+      // A handler names its class in `MsgCfg` (`msgType:`), a request is made by `GetProtocol`.
+      for (const m of readFileSync(new URL(`src/${file}`, root), "utf8").matchAll(/(?:msgType:\s*|GetProtocol\()(?:pb\.)?(\w+)/g)) {
+        const id = idOf.get(m[1]!);
+        if (id !== undefined) used.add(id);
+      }
+    }
+    const doc = readFileSync(new URL("docs/protocol.md", root), "utf8");
+    const rows = doc.split("\n").filter((l) => l.startsWith("|")).map((l) => l.split("|").map((c) => c.trim()));
+    const described = (id: number): boolean => {
+      const name = MsgId.GetMsgClass(id)!.name;
+      return rows.some((r) => (r[1] ?? "").split(/,\s*/).includes(String(id)) && (r[2] ?? "").includes(`\`${name}\``));
+    };
+    expect(used.size).toBeGreaterThan(100);
+    expect([...used].filter((id) => !described(id)).sort((a, b) => a - b)).toEqual([]);
+  });
 });

@@ -260,8 +260,8 @@ describe("flying icons and info popups", () => {
     BattleCtrl.Inst().SetSunflowerShine(a, b, 2, true);
     BattleCtrl.Inst().SetSunflowerShine(a, b, 1);
     expect(r.flyIcon).toBe(!flag);
-    expect((r.flyIconList as FlyIconData[]).map((f) => f.startEffectId)).toEqual(["116012", "116012", "116012"]);
-    expect((r.flyPopSkillList as FlyIconData[]).map((f) => [f.startEffectId, f.endEffectId])).toEqual([["119000", "119001"]]);
+    expect((r.flyIconList as FlyIconData[]).map((f) => f.effect)).toEqual(["116012", "116012", "116012"]);
+    expect((r.flyPopSkillList as FlyIconData[]).map((f) => [f.effect, f.effectEnd])).toEqual([["119000", "119001"]]);
     expect((r.flySunflowerList as FlyIconData[]).map((f) => [f.aniType, f.index])).toEqual([[FlyIconAni.FallFly, 0], [FlyIconAni.FallFly, 1], [FlyIconAni.FallFly, 0]]);
   });
 

@@ -1032,7 +1032,11 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   SetSunflowerShine(start: FlyPoint, end: FlyPoint, count = 1, reset = false): void {
     const r = BattleData.Inst().refreshData;
     if (reset) r.flySunflowerList = [];
-    r.flySunflowerList.push(...this.flyList(count, (k) => new FlyIconData(start, end, 0, "118016_2", "", FlyIconAni.FallFly, k)));
+    r.flySunflowerList.push(...this.flyList(count, (k) => {
+      const fly = new FlyIconData(start, end, 0, "118016_2", "", FlyIconAni.FallFly);
+      fly.setIndex(k);
+      return fly;
+    }));
   }
 
   // ---- info popups ----

@@ -17,16 +17,22 @@ export interface FlyPoint {
 /** One icon the battle screen flies: from, to, item, effects, kind of flight, index and scale. */
 export class FlyIconData {
   constructor(
-    readonly startPos: FlyPoint,
+    readonly sPos: FlyPoint,
     /** The screen sets it to its counter just before the flight. */
-    public endPos: FlyPoint,
+    public ePos: FlyPoint,
     readonly itemId: number,
-    readonly startEffectId: string,
-    readonly endEffectId = "",
+    /** Played on the icon during the flight. */
+    readonly effect: string,
+    /** Played once on arrival. */
+    readonly effectEnd = "",
     readonly aniType: FlyIconAni = FlyIconAni.Bezier,
-    readonly index = 0,
+    /** Position in its burst: later icons of a burst start later. */
+    public index = 0,
     readonly scale = 1,
   ) {}
+  setIndex(index: number): void {
+    this.index = index;
+  }
   /** Seconds of a straight flight; 0.2 when not set. */
   time = 0;
   /** Seconds before a straight or wait-then-curve flight starts. */

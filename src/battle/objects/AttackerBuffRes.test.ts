@@ -138,11 +138,17 @@ describe("buff effects on an attacker", () => {
     expect(shown(o, 10201)?.parent?.parent?.name).toBe("BulletParentDown");
   });
 
-  it("a model not loaded yet holds the buff back until it is", () => {
-    const { o } = attacker();
-    o.initScale.set(0, 0, 0);
+  it.each([
+    ["a first model", (o: AttackerObj) => void o.initScale.set(0, 0, 0)],
+    // A pooled object taken again: the last model went back to its pool, the next one is on its way.
+    ["the next model of an object used before", (o: AttackerObj) => (o as unknown as { _releaseModel(): void })._releaseModel()],
+  ])("%s not loaded yet holds the buff back quietly, and it shows once the model is there", (_what, unload) => {
+    const { o, errors } = attacker();
+    const model = o.model!;
+    unload(o);
     o.addBuff(101, 0);
-    expect(o.buffEffectMap.size).toBe(0);
+    expect([o.buffEffectMap.size, o.buffMap.get(101)?.isExecution, errors.filter((e) => e.includes("buff"))]).toEqual([0, false, []]);
+    o.model = model;
     o.initScale.set(1, 1, 1);
     o._updateBuffRes();
     expect(o.buffEffectMap.size).toBe(1);

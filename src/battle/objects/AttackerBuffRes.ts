@@ -87,7 +87,7 @@ function showBuff(obj: AttackerObj, buff: BattleBuffData, row: CfgRow, key: ResK
  * Brings the shown buff effects in line with the buff map: every buff with an effect resource
  * gets its node once its model and pool are there (two buffs of one resource share a node), and
  * nodes no buff wants any more go back to their pools. A buff held back now shows on a later
- * refresh.
+ * refresh (the model's load, the late resources, the next buff change).
  */
 export function updateBuffRes(obj: AttackerObj, wanted: Set<ResKey>): void {
   wanted.clear();
@@ -100,7 +100,9 @@ export function updateBuffRes(obj: AttackerObj, wanted: Set<ResKey>): void {
     const key = buffResKey(row);
     if (key === "") continue;
     wanted.add(key);
-    if (buff.isExecution || obj.initScale.x === 0 || obj.buffEffectMap.has(key)) continue;
+    // A model still on its way (the first, or the next of an object taken again from its pool, whose
+    // scale reads 1 again) holds the buff back unshown: the model's load refreshes the effects.
+    if (buff.isExecution || obj.initScale.x === 0 || !obj.model || obj.buffEffectMap.has(key)) continue;
     showBuff(obj, buff, row, key);
   }
   for (const [key, node] of obj.buffEffectMap) {

@@ -88,7 +88,7 @@ describe("sun fly icons and the luck box reveal", () => {
     const c = f.scene.attackerMgr!.GetAttackerByKey(2) as HeroObj;
     expect(r.flySunflowerList.length).toBe(8);
     const first = r.flySunflowerList[0] as FlyIconData;
-    expect([first.startPos, first.endPos]).toEqual([{ x: c.centerWPos.x, y: c.centerWPos.y }, { x: at.x + 43, y: at.y - 300 }]);
+    expect([first.sPos, first.ePos]).toEqual([{ x: c.centerWPos.x, y: c.centerWPos.y }, { x: at.x + 43, y: at.y - 300 }]);
     // The frame's end raises the switch once; the next frame's first sunflower starts afresh.
     (f.logic as unknown as { _playSunflowere: boolean })._playSunflowere = false;
     f.apply(E.SunflowerGetSun, [3]);
@@ -102,7 +102,7 @@ describe("sun fly icons and the luck box reveal", () => {
     f.apply(E.SunChange, [30, 10, 0, 0, 0, 0, 0, 0]);
     const at = f.scene.SceneEffectParent.worldPosition;
     const list = BattleData.Inst().refreshData.flySunShineList as FlyIconData[];
-    expect(list.map((d) => [d.startPos.x, d.startPos.y, d.endPos.y])).toEqual(Array(5).fill([at.x, at.y - 300, at.y - 300]));
+    expect(list.map((d) => [d.sPos.x, d.sPos.y, d.ePos.y])).toEqual(Array(5).fill([at.x, at.y - 300, at.y - 300]));
   });
 
   it("a luck box reward opens the reveal with the chest's row, the won entry and skills, and the deployed heroes", () => {

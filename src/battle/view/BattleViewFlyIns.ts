@@ -152,7 +152,7 @@ export class BattleViewFlyIns implements BattleViewPart {
       const item = pool.Get();
       if (!(item instanceof FlyIconItem)) continue;
       item.visible = true;
-      rec.endPos = end;
+      rec.ePos = end;
       item.SetCompleteFunc(arrive);
       item.SetData(rec);
     }

@@ -107,7 +107,7 @@ export class BattleViewSkillLingWu implements BattleViewPart {
       const item = pool.Get();
       if (!(item instanceof FlyIconItem)) continue;
       item.visible = true;
-      rec.endPos = { x: end.x, y: end.y };
+      rec.ePos = { x: end.x, y: end.y };
       this._lights.add(item);
       item.SetCompleteFunc((arrived) => this.onLightArrive(arrived));
       item.SetData(rec);

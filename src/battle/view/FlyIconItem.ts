@@ -39,7 +39,7 @@ export class FlyIconItem extends GComponent {
     this._data = data;
     const icon = this.getChild("icon");
     if (icon instanceof GLoader) icon.url = "";
-    if (data.startEffectId) this.spine?.LoadSpine(ResPath.UIEffect(data.startEffectId), true);
+    if (data.effect) this.spine?.LoadSpine(ResPath.UIEffect(data.effect), true);
     if (data.itemId) {
       const cfg = Item.GetConfig(data.itemId);
       // An item without configuration stays where it is: no flight, no arrival.
@@ -62,14 +62,14 @@ export class FlyIconItem extends GComponent {
       case FlyIconAni.None:
         return;
       default:
-        this._bezierAni1(data.startPos, data.endPos);
+        this._bezierAni1(data.sPos, data.ePos);
     }
   }
 
   /** Plays the record's end effect once, then calls back. */
   SetEndSpineShow(cb: () => void): void {
     const spine = this.spine;
-    const id = this._data?.endEffectId;
+    const id = this._data?.effectEnd;
     if (!spine || !id) {
       cb();
       return;
@@ -119,13 +119,13 @@ export class FlyIconItem extends GComponent {
 
   private _fallFly(data: FlyIconData): void {
     const node = this.n;
-    this.place(data.startPos);
+    this.place(data.sPos);
     const side = this.listIndex % 2 === 1 ? -1 : 1;
     const dx = (86 * FlyIconItem.random() * side) / 2;
     const h = randInt(80, 100);
     Tween.stopAllByTarget(node);
     this.visible = false;
-    const end = data.endPos;
+    const end = data.ePos;
     tween(node)
       .delay(0.1 * data.index)
       .call(() => (this.visible = true))
@@ -139,9 +139,9 @@ export class FlyIconItem extends GComponent {
 
   private _lineFly(data: FlyIconData): void {
     const node = this.n;
-    this.place(data.startPos);
+    this.place(data.sPos);
     Tween.stopAllByTarget(node);
-    const end = data.endPos;
+    const end = data.ePos;
     tween(node)
       .delay(data.delayTime)
       .to(data.time || 0.2, { worldPosition: { x: end.x, y: end.y, z: 0 } })
@@ -154,7 +154,7 @@ export class FlyIconItem extends GComponent {
 
   private _stopRemoveAni(data: FlyIconData): void {
     const node = this.n;
-    this.place(data.startPos);
+    this.place(data.sPos);
     Tween.stopAllByTarget(node);
     this.alpha = 1;
     const fade = GTween.to(1, 0, 0.2).setDelay(0.3).setEase("sineOut").setTarget(this).onUpdate((t) => (this.alpha = t.value[0]!));
@@ -168,11 +168,11 @@ export class FlyIconItem extends GComponent {
 
   private _stopBezier(data: FlyIconData): void {
     const node = this.n;
-    this.place(data.startPos);
+    this.place(data.sPos);
     Tween.stopAllByTarget(node);
     tween(node)
       .delay(data.delayTime || 0.5)
-      .call(() => this._bezierAni1(data.startPos, data.endPos))
+      .call(() => this._bezierAni1(data.sPos, data.ePos))
       .start();
   }
 

@@ -43,14 +43,33 @@ export class AppearCtrl extends BaseCtrl {
   }
 
   override MsgCfg(): MsgCfgEntry[] {
-    const d = (): AppearData => AppearData.Inst();
     return [
-      { msgType: PB_SCHeadActMarkInfo, func: (m: PB_SCHeadActMarkInfo) => d().SetSCHeadActMarkInfo(m) },
-      { msgType: PB_SCHeadBlankActMarkInfo, func: (m: PB_SCHeadBlankActMarkInfo) => d().SetSCHeadBlankActMarkInfo(m) },
-      { msgType: PB_SCTalkBlankInfo, func: (m: PB_SCTalkBlankInfo) => d().SetSCTalkBlankInfo(m) },
-      { msgType: PB_SCBackGroundInfo, func: (m: PB_SCBackGroundInfo) => d().SetSCBackGroundInfo(m) },
-      { msgType: PB_SCTitleInfo, func: (m: PB_SCTitleInfo) => d().SetSCTitleInfo(m) },
+      { msgType: PB_SCHeadActMarkInfo, func: this.onHeadActMarkInfo },
+      { msgType: PB_SCHeadBlankActMarkInfo, func: this.onHeadBlankActMarkInfo },
+      { msgType: PB_SCTalkBlankInfo, func: this.onTalkBlankInfo },
+      { msgType: PB_SCBackGroundInfo, func: this.onBackGroundInfo },
+      { msgType: PB_SCTitleInfo, func: this.onTitleInfo },
     ];
+  }
+
+  onHeadActMarkInfo(msg: PB_SCHeadActMarkInfo): void {
+    AppearData.Inst().SetSCHeadActMarkInfo(msg);
+  }
+
+  onHeadBlankActMarkInfo(msg: PB_SCHeadBlankActMarkInfo): void {
+    AppearData.Inst().SetSCHeadBlankActMarkInfo(msg);
+  }
+
+  onTalkBlankInfo(msg: PB_SCTalkBlankInfo): void {
+    AppearData.Inst().SetSCTalkBlankInfo(msg);
+  }
+
+  onBackGroundInfo(msg: PB_SCBackGroundInfo): void {
+    AppearData.Inst().SetSCBackGroundInfo(msg);
+  }
+
+  onTitleInfo(msg: PB_SCTitleInfo): void {
+    AppearData.Inst().SetSCTitleInfo(msg);
   }
 
   override initCtrl(): void {

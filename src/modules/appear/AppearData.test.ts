@@ -4,6 +4,9 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { CfgShop } from "../../core/cfg/index.js";
 import * as LogModule from "../../core/Log.js";
+import {
+  PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo,
+} from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { DialogAdCostParam } from "../agent/DialogAdCostView.js";
@@ -21,13 +24,18 @@ const bag = (held: Record<number, number>): void => {
   for (const [id, n] of Object.entries(held)) BagData.Inst().SetItemNum(Number(id), n);
 };
 const ids = (rows: readonly CfgRow[], key = "id"): number[] => rows.map((r) => Number(r[key]));
-/** Every kind's info with nothing unlocked but what is given. */
+/** Every kind's info with nothing unlocked but what is given, delivered as the connection does: by the controller's handlers. */
 const infos = (act: { head?: number[]; frame?: number[]; bg?: number[]; title?: number[]; talk?: number[] } = {}, bgUse = -1, titleUse = 0): void => {
-  data().SetSCHeadActMarkInfo({ actId: act.head ?? [] });
-  data().SetSCHeadBlankActMarkInfo({ actId: act.frame ?? [] });
-  data().SetSCTalkBlankInfo({ useId: 0, actId: act.talk ?? [] });
-  data().SetSCBackGroundInfo({ useId: bgUse, actId: act.bg ?? [] });
-  data().SetSCTitleInfo({ useId: titleUse, actId: act.title ?? [] });
+  const msgs = new Map<unknown, object>([
+    [PB_SCHeadActMarkInfo, { actId: act.head ?? [] }],
+    [PB_SCHeadBlankActMarkInfo, { actId: act.frame ?? [] }],
+    [PB_SCTalkBlankInfo, { useId: 0, actId: act.talk ?? [] }],
+    [PB_SCBackGroundInfo, { useId: bgUse, actId: act.bg ?? [] }],
+    [PB_SCTitleInfo, { useId: titleUse, actId: act.title ?? [] }],
+  ]);
+  const ctrl = AppearCtrl.Inst(), cfg = ctrl.MsgCfg();
+  expect(cfg.map((e) => e.msgType)).toEqual([...msgs.keys()]);
+  for (const entry of cfg) entry.func.call(ctrl, msgs.get(entry.msgType)!);
 };
 let heroes: Set<number>, outfits: Set<number>;
 

@@ -5,7 +5,7 @@ import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import type { HeroModel } from "../hero/HeroModel.js";
 import { CampPool, ShowKeyedFigures } from "./CampFigures.js";
-import { CampCellInside, CampCellKey, CampCellPos, CampFigurePos, CAMP_COLS, CAMP_ROWS } from "./ClashGridGeometry.js";
+import { CampCellInside, CampCellKey, CampCellPos, CampFigurePos, CELL_COL_COUNT, CELL_ROW_COUNT } from "./ClashGridGeometry.js";
 import { ClashPvpCampGridHeroCell, CampCellLight } from "./ClashPvpCampGridHeroCell.js";
 import { ClashPvpCampGridHeroSpine } from "./ClashPvpCampGridHeroSpine.js";
 import { ClashPvpData, type ClashPvpViewHero } from "./ClashPvpData.js";
@@ -40,10 +40,10 @@ export interface CampOneKeyPlace {
  * The first place for a footprint scanning rows 4 to 0 and, in each, columns 0 to 7: the anchor
  * and every covered cell on the grid and free of `claimed`; null when there is none.
  */
-export function CampFirstFit(cell: HeroCell, claimed: ReadonlySet<string>): { i: number; j: number; keys: string[] } | null {
+export function getFreeGridList(cell: HeroCell, claimed: ReadonlySet<string>): { i: number; j: number; keys: string[] } | null {
   const free = (i: number, j: number): boolean => CampCellInside(i, j) && !claimed.has(CampCellKey(i, j));
-  for (let j = CAMP_ROWS - 1; j >= 0; j--) {
-    for (let i = 0; i < CAMP_COLS; i++) {
+  for (let j = CELL_ROW_COUNT - 1; j >= 0; j--) {
+    for (let i = 0; i < CELL_COL_COUNT; i++) {
       if (!free(i, j)) continue;
       const keys = cell.cellArr.map((o) => (free(i + o.x, j + o.y) ? CampCellKey(i + o.x, j + o.y) : ""));
       if (keys.every((k) => k !== "")) return { i, j, keys };
@@ -213,7 +213,7 @@ export class ClashPvpCampGridPanel extends BaseItem {
     this.claimed.clear();
     const out: CampOneKeyPlace[] = [];
     for (const model of heroes.slice(0, Math.max(0, cap))) {
-      const fit = CampFirstFit(this.footprintOf(model), this.claimed);
+      const fit = getFreeGridList(this.footprintOf(model), this.claimed);
       if (!fit) {
         LogWarn("[ClashPvpCampGridPanel] no place left for hero", model.Id);
         continue;

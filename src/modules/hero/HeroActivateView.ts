@@ -31,7 +31,7 @@ export interface HeroActivateParam {
 /** The hybrid guide the popup starts after a hybrid's opening. */
 const GUIDE_HYBRID = 15;
 /** The hybrid merge hint's colour, by hero colour. */
-const COLOR_TITLE: Readonly<Record<number, string>> = { 4: "da73e9", 5: "e99f73", 6: "f07979", 7: "f07979" };
+const colortitle: Readonly<Record<number, string>> = { 4: "da73e9", 5: "e99f73", 6: "f07979", 7: "f07979" };
 /** The three effects that loop behind the hero. */
 const EFFECTS: readonly [string, string][] = [["SpineShow0", "118080"], ["SpineShow1", "118081"], ["SpineShow2", "118080_1"]];
 
@@ -139,7 +139,7 @@ export class HeroActivateView extends BaseView {
       if (show instanceof UISpineShow && res) show.LoadSpine(ResPath.BattleHero(String(res)), true);
     });
     const hint = TextHelper.Format(Language.Text("Hero", "ActiveZaJiaoTips"), data.getHeroName(parents[0]!), data.getHeroName(parents[1]!));
-    UH.SetText(this.KeyVN("HeroLabel"), TextHelper.ColorStr(hint, COLOR_TITLE[color] ?? COLOR_TITLE[7]!));
+    UH.SetText(this.KeyVN("HeroLabel"), TextHelper.ColorStr(hint, colortitle[color] ?? colortitle[7]!));
   }
 
   override OpenCallBack(): void {

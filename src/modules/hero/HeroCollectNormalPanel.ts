@@ -33,6 +33,9 @@ export function FillCollectList(list: UIList, rows: readonly (HeroModel | null)[
 
 /** The collection's hero page: every hero with its stages; the reached ones pay out once. */
 export class HeroCollectNormalPanel extends BasePanel {
+  /** The page's rows as last drawn: heroes, then the divider and the heroes not activated. */
+  normallist: (HeroModel | null)[] = [];
+
   constructor() {
     super();
     this.viewNode = { CompoundList: undefined, ProgressBar: undefined, ProText: undefined };
@@ -53,7 +56,8 @@ export class HeroCollectNormalPanel extends BasePanel {
   refresh(): void {
     const data = HeroData.Inst();
     const list = this.viewNode?.["CompoundList"];
-    if (list instanceof UIList) FillCollectList(list, data.GetHeroCollect(HeroType.Normal), "CompoundListItem");
+    this.normallist = data.GetHeroCollect(HeroType.Normal);
+    if (list instanceof UIList) FillCollectList(list, this.normallist, "CompoundListItem");
     DrawCollectProgress(this.viewNode?.["ProgressBar"] as GObject | undefined, this.viewNode?.["ProText"] as GObject | undefined, data.GetCollectNormalPro());
   }
 }

@@ -5,6 +5,8 @@ import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { GRoot } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import type { HeroCollectNormalPanel } from "./HeroCollectNormalPanel.js";
+import type { HeroCollectZaJiaoPanel } from "./HeroCollectZaJiaoPanel.js";
 import { HeroData } from "./HeroData.js";
 import { HeroReqType } from "./HeroReqType.js";
 import { leftBehind, openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
@@ -27,8 +29,10 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const kids = (list: GList): GComponent[] => Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent);
 const dataOf = (o: GObject): unknown => (o as unknown as { _data: unknown })._data;
-const panelOf = (v: BaseView, name: string): GComponent =>
-  (v.KeyVN("Board") as unknown as { panels: Map<string, { view: GComponent }> }).panels.get(name)!.view;
+const pageOf = <T>(v: BaseView, name: string): T & { view: GComponent } =>
+  (v.KeyVN("Board") as unknown as { panels: Map<string, T & { view: GComponent }> }).panels.get(name)!;
+const panelOf = (v: BaseView, name: string): GComponent => pageOf(v, name).view;
+const ids = (rows: readonly ({ Id: number } | null)[]): (number | null)[] => rows.map((m) => m?.Id ?? null);
 
 function hybridsTab(): GComponent {
   const page = openHeroView(env, "HeroView");
@@ -89,6 +93,7 @@ describe("the hero collection", () => {
     env.step(5);
     const rows = kids(part<GList>(panelOf(view, "HeroCollectNormalPanel"), "CompoundList"));
     expect([(dataOf(rows[0]!) as { Id: number }).Id, (dataOf(rows[1]!) as { Id: number }).Id, dataOf(rows[2]!) ?? null]).toEqual([3, 4, null]);
+    expect(ids(pageOf<HeroCollectNormalPanel>(view, "HeroCollectNormalPanel").normallist).slice(0, 3)).toEqual([3, 4, null]);
     const stages = kids(part<GList>(rows[0]!, "StageList"));
     click(stages[1]!);
     expect(env.sent).toEqual([[HeroReqType.CollectReward, []]]);
@@ -105,6 +110,7 @@ describe("the hero collection", () => {
     env.step(5);
     const rows = kids(part<GList>(panelOf(view, "HeroCollectZaJiaoPanel"), "HybridizationList"));
     expect([rows.map((r) => (dataOf(r) as { Id: number }).Id), part(view, "TabList").visible]).toEqual([[3003, 3007], false]);
+    expect(ids(pageOf<HeroCollectZaJiaoPanel>(view, "HeroCollectZaJiaoPanel").ZaJiaolist)).toEqual([3003, 3007]);
     const masks = (r: GComponent) => kids(part<GList>(r, "CellList")).map((c) => part(c, "GpMask").visible);
     expect([masks(rows[0]!), masks(rows[1]!)]).toEqual([[false, false], [false, true, true]]);
   });

@@ -31,6 +31,8 @@ export function BattleHybrids(list: HeroCollectParam["dataList"]): { hybrids: He
 /** The collection's hybrid page: every hybrid with its chain, or in the battle layout those the battle can form. */
 export class HeroCollectZaJiaoPanel extends BasePanel {
   private inBattle: Set<number> | null = null;
+  /** The page's rows as last drawn: the hybrids, or in the battle layout those the battle can form. */
+  ZaJiaolist: (HeroModel | null)[] = [];
 
   constructor() {
     super();
@@ -55,18 +57,18 @@ export class HeroCollectZaJiaoPanel extends BasePanel {
     const page = this.view?.getController("type");
     if (page) page.selectedIndex = layout;
     const data = HeroData.Inst();
-    let rows: (HeroModel | null)[];
     if (layout === COLLECT_BATTLE_LAYOUT) {
       const b = BattleHybrids(param.dataList);
-      rows = b.hybrids;
+      this.ZaJiaolist = b.hybrids;
       this.inBattle = b.inBattle;
     } else {
-      rows = data.GetHeroCollect(HeroType.ZaJiao);
+      this.ZaJiaolist = data.GetHeroCollect(HeroType.ZaJiao);
       this.inBattle = null;
       DrawCollectProgress(this.viewNode?.["ProgressBar"] as GObject | undefined, this.viewNode?.["ProText"] as GObject | undefined, data.GetCollectZaJiaoPro());
     }
     const list = this.viewNode?.["HybridizationList"];
     if (!(list instanceof UIList)) return;
+    const rows = this.ZaJiaolist;
     FillCollectList(list, rows, "HybridizationListItem");
     const inBattle = this.inBattle;
     const render = list.itemRenderer;

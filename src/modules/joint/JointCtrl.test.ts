@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { HandleCollector } from "../../core/HandleCollector.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
@@ -159,5 +160,16 @@ describe("the co-op controller", () => {
     BattleCtrl.Inst().EnterBattle(SceneType.DailyGold, 1);
     expect([enter.mock.calls.length, hold.mock.results.map((r) => r.value)]).toEqual([2, [false, false]]);
     BattleModeTable.Remove(SceneType.DailyGold, row);
+  });
+
+  it.each([
+    ["logging out", CommonEvent.ROLE_BEFORE_LOGOUT],
+    ["switching the server", CommonEvent.NET_BEFORE_SWITCH],
+  ])("leaves the room before %s, and sends nothing without one", (_what, ev) => {
+    const sent = sentOps();
+    EventCtrl.Inst().emit(ev);
+    JointData.Inst().setRoomInfo(new PB_SCJointBattleRoomInfo({ roomKey: HOST.roleId, teammateRoleInfo: GUEST }));
+    EventCtrl.Inst().emit(ev);
+    expect(sent).toEqual([[JointReqType.ExitRoom, []]]);
   });
 });

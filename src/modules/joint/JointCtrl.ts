@@ -1,4 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
@@ -77,6 +78,8 @@ export class JointCtrl extends BaseCtrl {
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.Unite, this.battleMode);
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    EventCtrl.Inst().on(CommonEvent.ROLE_BEFORE_LOGOUT, this.leaveRoom, this);
+    EventCtrl.Inst().on(CommonEvent.NET_BEFORE_SWITCH, this.leaveRoom, this);
     const pass = UnitePassData.Inst();
     this.Register(RemindRegister.Create(Mod.UnitePass.Task, pass.ResultData, () => pass.GetUniteTaskRed(), "InfoRef"));
   }
@@ -84,6 +87,8 @@ export class JointCtrl extends BaseCtrl {
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.Unite, this.battleMode);
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    EventCtrl.Inst().off(CommonEvent.ROLE_BEFORE_LOGOUT, this.leaveRoom, this);
+    EventCtrl.Inst().off(CommonEvent.NET_BEFORE_SWITCH, this.leaveRoom, this);
     super.onDestroy();
   }
 
@@ -154,6 +159,11 @@ export class JointCtrl extends BaseCtrl {
 
   private onFinishViewClose(pro?: { battleType?: number | null }): void {
     if (Number(pro?.battleType ?? -1) === SceneType.Unite) this.SendJointReq(JointReqType.Info);
+  }
+
+  /** A player leaving the game or the server leaves his room, so no room of his stays open without him. */
+  private leaveRoom(): void {
+    if (this.data.roomKey > 0) this.SendJointReq(JointReqType.ExitRoom);
   }
 
   private openRoomScreen(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import {
@@ -16,6 +17,7 @@ import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { RoleData } from "../role/RoleData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { JOINT_MAIN_VIEW_CLOSE } from "./JointBtnComp.js";
 import { recordJoint } from "./JointTestEnv.js";
 import { JointData } from "./JointData.js";
 import { JointReqType as Op } from "./JointReqType.js";
@@ -95,7 +97,7 @@ describe("the room screen", () => {
     records({ passLevel, rewardPer: 1 }, alone);
     open();
     const selector = child<SelectNumItem>("SelectNumItem");
-    sent = [];
+    sent.length = 0;
     selector.Num = 2;
     expect([selector.Num, toasts, jump.mock.calls.length > 0, ops()]).toEqual([1, [toast], jumps, []]);
   });
@@ -122,6 +124,30 @@ describe("the room screen", () => {
     JointData.Inst().setRoomInfo(new PB_SCJointBattleRoomInfo({}));
     env.frames(2);
     expect(vm().IsOpen("JointMainView")).toBe(false);
+  });
+
+  it.each([
+    ["alone leaves the room", alone, [Op.ExitRoom], 0],
+    ["with both members keeps the room and offers the way back", { ...alone, teammateRoleInfo: { roleId: 70002 } }, [], 1],
+  ])("closed from elsewhere than its own buttons, the screen %s", (_what, room, exits, backs) => {
+    records({}, room);
+    open();
+    const back = vi.fn();
+    EventCtrl.Inst().on(JOINT_MAIN_VIEW_CLOSE, back);
+    sent.length = 0;
+    vm().CloseView("JointMainView");
+    env.frames(2);
+    EventCtrl.Inst().off(JOINT_MAIN_VIEW_CLOSE, back);
+    expect([ops(), back.mock.calls.length, vm().IsOpen("JointMainView")]).toEqual([exits, backs, false]);
+  });
+
+  it("asks for no room when the records are forgotten at a logout", () => {
+    records({}, alone);
+    open();
+    sent.length = 0;
+    JointData.Inst().onSwitch();
+    env.frames(2);
+    expect(ops()).toEqual([]);
   });
 
   it.each([

@@ -298,8 +298,9 @@ export class JointMainView extends BaseView {
       this.createPending = false;
       this.closeView();
       return;
-    } else if (this.heldRoom) {
+    } else if (this.heldRoom && data.roomInfo !== null) {
       // The room was lost while shown (dissolved, or the player removed): a room of his own.
+      // Records forgotten at a logout or a server switch ask for none on a connection going away.
       this.heldRoom = false;
       this.sendCreate();
     }
@@ -639,12 +640,9 @@ export class JointMainView extends BaseView {
 
   private onClose(): void {
     if (this.waitingExit) return;
-    if (RoomIsFull()) {
-      this.closeView();
-      EventCtrl.Inst().emit(JOINT_MAIN_VIEW_CLOSE);
-      return;
-    }
-    this.leave();
+    // A full room stays: the close itself tells the joint button (see CloseCallBack).
+    if (RoomIsFull()) this.closeView();
+    else this.leave();
   }
 
   /** Sends `ExitRoom` once; the screen closes on the record without a room, or after a while without one. */
@@ -655,12 +653,17 @@ export class JointMainView extends BaseView {
     this.setTimeout(() => {
       if (!this.waitingExit) return;
       LogWarn("[JointMainView] no answer to the leave: closed");
-      this.waitingExit = false;
       this.closeView();
     }, EXIT_WAIT_MS);
   }
 
   override CloseCallBack(): void {
+    // However the screen closes (its button, a jump, a close from elsewhere), the room follows the
+    // close button's rule: a full room is kept and the joint button offers the way back; else it is left.
+    if (!this.waitingExit && this.data.roomKey > 0) {
+      if (RoomIsFull()) EventCtrl.Inst().emit(JOINT_MAIN_VIEW_CLOSE);
+      else JointCtrl.Inst().SendJointReq(JointReqType.ExitRoom);
+    }
     this.waitingExit = false;
     this.createPending = false;
   }

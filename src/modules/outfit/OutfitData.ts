@@ -1,7 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
@@ -9,9 +8,10 @@ import type { PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from ".
 import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "../weapon/SkinFangAn.js";
+import { MAX_FANGAN_ID, SKILL_INDEX_NUM } from "../weapon/SkinFangAn.js";
 import { DressRows } from "../weapon/SkinLoadoutKit.js";
 import { SkinLookData } from "../weapon/SkinLookData.js";
+import { SkinLookModel } from "../weapon/SkinLookModel.js";
 import { StarChoice } from "../weapon/SkinRules.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { OutfitResultData } from "./OutfitResultData.js";
@@ -34,13 +34,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * state, list, cost, loadout and red dot of the outfit screens and the battle, and the bonds
  * (`YuanFen`) that join outfits and weapon skins.
  */
-export class OutfitData extends DataBase {
+export class OutfitData extends SkinLookModel<OutfitResultData> {
   readonly ResultData: OutfitResultData = CreateSMD(OutfitResultData);
   /** The bonds of outfits and weapon skins. */
   readonly YuanFen = new YuanFenModel(this);
-  readonly SkillIndexNum = SKILL_INDEX_NUM;
-  readonly MaxFangAnId = MAX_FANGAN_ID;
-  private readonly looks = new SkinLookData<OutfitResultData>({
+  protected readonly looks = new SkinLookData<OutfitResultData>({
     record: () => this.ResultData,
     source: () => this.Info,
     entries: () => this.Info?.shizhuangList ?? [],
@@ -48,44 +46,6 @@ export class OutfitData extends DataBase {
     levelRow: (id) => this.GetAppearSkinLevelCfg(id),
     poolSkill: "skill_id",
   });
-
-  /** The image id whose activation or star-up answer is awaited; −1 none. */
-  get PendingId(): number {
-    return this.looks.PendingId;
-  }
-
-  set PendingId(id: number) {
-    this.looks.PendingId = id;
-  }
-
-  get FangAnId(): number {
-    return this.looks.FangAnId;
-  }
-
-  get SeleSkillIndex(): number {
-    return this.looks.SeleSkillIndex;
-  }
-
-  get DressSkill(): ReadonlyMap<number, number> {
-    return this.looks.DressSkill;
-  }
-
-  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
-    return this.looks.GetSkilDataByFangAnId(loadout);
-  }
-
-  SetSkillSeleted(slot: number): void {
-    this.looks.SetSkillSeleted(slot);
-  }
-
-  RemoveSkillSeleted(): void {
-    this.looks.RemoveSkillSeleted();
-  }
-
-  /** Owned outfits in the server's order with a current level row (and, by default, a skill). */
-  GetUnlockSkinList(withSkill = true): number[] {
-    return this.looks.GetUnlockSkinList(withSkill);
-  }
 
   get Info(): OutfitInfoMessage | null {
     return this.ResultData.OutfitInfo;

@@ -2,17 +2,14 @@ import { SkillPreviewData } from "../../battle/view/preview/SkillPreviewData.js"
 import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { BagData } from "../bag/BagData.js";
 import { CfgCosts } from "../common/CfgLists.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { SkinCollectionPanel } from "../weapon/SkinCollectionPanel.js";
-import { AttrTotals, ShownStarCost } from "../weapon/SkinRules.js";
+import { SkinCollectionPanel, type SkinPageLook } from "../weapon/SkinCollectionPanel.js";
+import { ShownStarCost } from "../weapon/SkinRules.js";
 import { RegisterSkinPage } from "../weapon/SkinTab.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
@@ -40,35 +37,32 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     this.extendsCfg = [{ ResName: "OutfitSkillBtn", ExtendsClass: OutfitSkillBtn }];
   }
 
-  override InitPanelData(): void {
-    const rec = OutfitData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => this.RefreshList(), "RefView");
-    this.AddSmartDataCare(BagData.Inst().ItemData, () => this.RefreshList());
-    this.AddSmartDataCare(rec, () => this.refreshBond(), "SuitRef", "RefView");
-  }
+  protected readonly look: SkinPageLook = {
+    record: () => OutfitData.Inst().ResultData,
+    area: "Outfit",
+    helpWord: OUTFIT_HELP_WORD,
+    upStarView: "OutifitUpStarView",
+    rows: () => OutfitData.Inst().GetAppearSkinBookList(),
+    ownedCount: () => OutfitData.Inst().GetEnabelCount(),
+    owned: (id) => OutfitData.Inst().CheckOutfitUnlock(id),
+    activate: (id) => {
+      const ctrl = OutfitCtrl.Inst();
+      ctrl.outFitId = id;
+      ctrl.SendShiZhuangReq(OutfitReqType.Enabel, [id]);
+    },
+    worn: () => OutfitData.Inst().UseId,
+    wear: (id) => OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Use, [id]),
+    ownedLooks: () => OutfitData.Inst().GetUnlockSkinList(false),
+    starRow: (id) => OutfitData.Inst().GetAppearSkinLevelCfg(id),
+    loadoutTexts: () => OutfitData.Inst().GetOutFitAttrSkill(),
+    closed: () => void (OutfitCtrl.Inst().outFitId = -1),
+  };
 
   override InitPanel(): void {
     const id = (): number => num(this.selected?.["image_id"]);
-    this.onButton("BtnLevel", () => this.onLevel());
-    this.onButton("BtnDress", () => this.onDress());
-    this.onButton("BtnTake", () => this.onDress());
-    this.onButton("BtnProp", () => this.onProp());
-    this.onButton("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", OUTFIT_HELP_WORD));
     this.onButton("SkillBtn", () => this.selected && void ViewManager.Inst().OpenView("OutifitSkillInfoView", { skinId: id() }));
     this.onButton("BtnVideo", () => this.selected && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Skin, id: id() }));
     this.setUpCollection();
-  }
-
-  override ClosePanel(): void {
-    OutfitCtrl.Inst().outFitId = -1;
-  }
-
-  protected rows(): CfgRow[] {
-    return OutfitData.Inst().GetAppearSkinBookList();
-  }
-
-  protected countText(listed: number): string {
-    return TextHelper.Format(Language.Text("Outfit", "Hint1"), OutfitData.Inst().GetEnabelCount(), listed);
   }
 
   protected show(row: CfgRow): void {
@@ -91,25 +85,6 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     if (take) take.visible = worn;
     const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(skillRow) : undefined;
     this.showLevelCost(state, cost);
-  }
-
-  private onLevel(): void {
-    const ctrl = OutfitCtrl.Inst();
-    this.levelTap((id) => OutfitData.Inst().CheckOutfitUnlock(id), "OutifitUpStarView", (id) => {
-      ctrl.outFitId = id;
-      ctrl.SendShiZhuangReq(OutfitReqType.Enabel, [id]);
-    });
-  }
-
-  private onDress(): void {
-    this.wearTap(OutfitData.Inst().UseId, (id) => OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Use, [id]));
-  }
-
-  /** Every owned outfit's `attr` and `attr2` at its level, summed by type; the loadout's skill texts. */
-  private onProp(): void {
-    const m = OutfitData.Inst();
-    const attr = AttrTotals(m.GetUnlockSkinList(false).map((id) => m.GetAppearSkinLevelCfg(id)));
-    ViewManager.Inst().OpenView("RoleAttrListView", { attrList: { attr }, attrShenWuList: m.GetOutFitAttrSkill(), title: Language.Text("Outfit", "Tips") });
   }
 }
 

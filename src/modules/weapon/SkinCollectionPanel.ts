@@ -17,21 +17,51 @@ import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
 import { CostItem } from "../widgets/CostItem.js";
 import { OutfitData } from "../outfit/OutfitData.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { AttrTotals } from "./SkinRules.js";
 import { SkinCostRecord } from "./SkinScreens.js";
+
+/** What a collection page asks of its look model and controller. */
+export interface SkinPageLook {
+  /** The model's observable record: `RefView` refreshes the list, `SuitRef` the bond dot. */
+  record(): object;
+  /** The text table area of the count line (`Hint1`) and the attribute title (`Tips`). */
+  readonly area: string;
+  /** The help text the info button opens. */
+  readonly helpWord: number;
+  /** The star-up view an owned look's level button opens. */
+  readonly upStarView: string;
+  /** The looks in display order. */
+  rows(): CfgRow[];
+  /** How many looks the count line calls owned. */
+  ownedCount(): number;
+  owned(id: number): boolean;
+  /** Sends the activation of a look not owned. */
+  activate(id: number): void;
+  /** The worn look's image id. */
+  worn(): number;
+  /** Sends wearing a look (0 takes the worn one off). */
+  wear(id: number): void;
+  /** The owned looks whose star rows the attribute total sums. */
+  ownedLooks(): number[];
+  starRow(id: number): CfgRow | undefined;
+  /** The loadout's skill texts beside the attribute total. */
+  loadoutTexts(): string[];
+  /** Forgets the look the controller awaits an answer for. */
+  closed(): void;
+}
 
 /**
  * What the outfit and weapon-skin collection pages share: the sorted card list whose selection
  * follows its look by image id, the arrows, the count line, the level button's cost with its grey
- * rule, the buttons' click sound, and the bond button with its dot.
+ * rule, activation, star-up, wear and take-off, the attribute total, help, the buttons' click
+ * sound, and the bond button with its dot.
  */
 export abstract class SkinCollectionPanel extends BasePanel {
   protected list: CfgRow[] = [];
   protected selected: CfgRow | null = null;
 
-  /** The looks in display order. */
-  protected abstract rows(): CfgRow[];
-  /** The count line for the listed rows. */
-  protected abstract countText(listed: number): string;
+  protected abstract readonly look: SkinPageLook;
   /** Shows the selected look's details. */
   protected abstract show(row: CfgRow): void;
 
@@ -50,8 +80,24 @@ export abstract class SkinCollectionPanel extends BasePanel {
     }, this);
   }
 
-  /** The list, arrows, bond button and the first showing on the first row. */
+  override InitPanelData(): void {
+    const rec = this.look.record();
+    this.AddSmartDataCare(rec, () => this.RefreshList(), "RefView");
+    this.AddSmartDataCare(BagData.Inst().ItemData, () => this.RefreshList());
+    this.AddSmartDataCare(rec, () => this.refreshBond(), "SuitRef", "RefView");
+  }
+
+  override ClosePanel(): void {
+    this.look.closed();
+  }
+
+  /** The shared buttons, list, arrows, bond button and the first showing on the first row. */
   protected setUpCollection(): void {
+    this.onButton("BtnLevel", () => this.levelTap());
+    this.onButton("BtnDress", () => this.wearTap());
+    this.onButton("BtnTake", () => this.wearTap());
+    this.onButton("BtnProp", () => this.propTap());
+    this.onButton("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", this.look.helpWord));
     this.onButton("BtnL", () => this.move(-1));
     this.onButton("BtnR", () => this.move(1));
     this.onButton("BtnYuan", () => this.onYuan());
@@ -69,14 +115,14 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** The sorted list and count; the selection follows its look to its new place. */
   RefreshList(): void {
-    this.list = this.rows();
+    this.list = this.look.rows();
     const list = this.node("ListItem");
     if (list instanceof UIList) {
       list.SetData(this.list);
       const at = this.indexOf(this.selected);
       if (at >= 0) list.selectedIndex = at;
     }
-    UH.SetText(this.node("LabelCount"), this.countText(this.list.length));
+    UH.SetText(this.node("LabelCount"), TextHelper.Format(Language.Text(this.look.area, "Hint1"), this.look.ownedCount(), this.list.length));
     if (this.selected) this.select(this.list[this.indexOf(this.selected)] ?? this.selected);
   }
 
@@ -125,25 +171,32 @@ export abstract class SkinCollectionPanel extends BasePanel {
    * The level button: an owned look opens its star-up view; one not owned is activated once its
    * first activation entry is held (else the shortage flow starts and nothing is sent).
    */
-  protected levelTap(owned: (id: number) => boolean, upStarView: string, activate: (id: number) => void): void {
+  private levelTap(): void {
     const row = this.selected;
     if (!row) return;
     const id = num(row["image_id"]);
-    if (owned(id)) {
-      ViewManager.Inst().OpenView(upStarView, id);
+    if (this.look.owned(id)) {
+      ViewManager.Inst().OpenView(this.look.upStarView, id);
       return;
     }
     const first = CfgCosts(row["jihuo"])[0];
     if (first && !BagData.Inst().IsItemMeetList([first], true)) return;
-    activate(id);
+    this.look.activate(id);
   }
 
   /** Wears the selected look, or takes it off (0) when it is the worn one. */
-  protected wearTap(worn: number, use: (id: number) => void): void {
+  private wearTap(): void {
     const row = this.selected;
     if (!row) return;
     const id = num(row["image_id"]);
-    use(worn === id ? 0 : id);
+    this.look.wear(this.look.worn() === id ? 0 : id);
+  }
+
+  /** Every owned look's `attr` and `attr2` at its star, summed by type; the loadout's skill texts. */
+  private propTap(): void {
+    const look = this.look;
+    const attr = AttrTotals(look.ownedLooks().map((id) => look.starRow(id)));
+    ViewManager.Inst().OpenView("RoleAttrListView", { attrList: { attr }, attrShenWuList: look.loadoutTexts(), title: Language.Text(look.area, "Tips") });
   }
 
   private onYuan(): void {

@@ -83,9 +83,14 @@ export class WeaponCtrl extends BaseCtrl {
 
   /** The success popup (and its toast) of the awaited skin, judged against the previous info; then the info is stored. */
   onSCWuQiInfo(info: WeaponInfoMessage): void {
-    const data = WeaponData.Inst();
     Log("[WeaponCtrl] skins", (info?.wuqiList ?? []).map((e) => `${num(e?.id)}*${num(e?.level)}`).join(" "), "worn", num(info?.useWuqiId));
-    const kind = SkinSuccess(data.Info?.wuqiList, info?.wuqiList, this.weaponId);
+    this.flushJieSuo(info);
+    WeaponData.Inst().SetWeaponInfo(info);
+  }
+
+  /** Opens the activation or star-up popup of the awaited skin when `info` shows it gained against the stored info. */
+  flushJieSuo(info: WeaponInfoMessage): void {
+    const kind = SkinSuccess(WeaponData.Inst().Info?.wuqiList, info?.wuqiList, this.weaponId);
     if (kind === "jihuo") {
       PublicPopupCtrl.Inst().Center(Language.Text("Weapon", "Hint3"));
       ViewManager.Inst().OpenView("WeaponJiHuoSuccessView", this.weaponId);
@@ -93,7 +98,6 @@ export class WeaponCtrl extends BaseCtrl {
       PublicPopupCtrl.Inst().Center(Language.Text("Weapon", "Hint2"));
       ViewManager.Inst().OpenView("WeaponUpStarSuccessView", this.weaponId);
     }
-    data.SetWeaponInfo(info);
   }
 
   /** Sends a weapon upgrade request; the level raise passes no parameters. */

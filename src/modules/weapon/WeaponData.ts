@@ -1,7 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgAppear } from "../../core/cfg/index.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import { LogError } from "../../core/Log.js";
 import type { PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
@@ -9,8 +8,8 @@ import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM, type SkinSlotRecord } from "./SkinFangAn.js";
 import { SkinLookData } from "./SkinLookData.js";
+import { SkinLookModel } from "./SkinLookModel.js";
 import { StarChoice } from "./SkinRules.js";
 import { WeaponResultData } from "./WeaponResultData.js";
 
@@ -24,11 +23,9 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
  * and every state, list, cost, loadout and red dot the screens, the battle and the bonds read.
  * The plain weapon (image id 0) counts as activated and as worn while nothing else is.
  */
-export class WeaponData extends DataBase {
+export class WeaponData extends SkinLookModel<WeaponResultData> {
   readonly ResultData: WeaponResultData = CreateSMD(WeaponResultData);
-  readonly SkillIndexNum = SKILL_INDEX_NUM;
-  readonly MaxFangAnId = MAX_FANGAN_ID;
-  private readonly looks = new SkinLookData<WeaponResultData>({
+  protected readonly looks = new SkinLookData<WeaponResultData>({
     record: () => this.ResultData,
     source: () => this.Info,
     entries: () => this.Info?.wuqiList ?? [],
@@ -36,44 +33,6 @@ export class WeaponData extends DataBase {
     levelRow: (id) => this.GetWeaponSkinUpgradeCfg(id),
     poolSkill: "skill_id1",
   });
-
-  /** The image id whose activation or star-up answer is awaited; −1 none. */
-  get PendingId(): number {
-    return this.looks.PendingId;
-  }
-
-  set PendingId(id: number) {
-    this.looks.PendingId = id;
-  }
-
-  get FangAnId(): number {
-    return this.looks.FangAnId;
-  }
-
-  get SeleSkillIndex(): number {
-    return this.looks.SeleSkillIndex;
-  }
-
-  get DressSkill(): ReadonlyMap<number, number> {
-    return this.looks.DressSkill;
-  }
-
-  GetSkilDataByFangAnId(loadout = this.FangAnId): SkinSlotRecord[] {
-    return this.looks.GetSkilDataByFangAnId(loadout);
-  }
-
-  SetSkillSeleted(slot: number): void {
-    this.looks.SetSkillSeleted(slot);
-  }
-
-  RemoveSkillSeleted(): void {
-    this.looks.RemoveSkillSeleted();
-  }
-
-  /** Activated skins in the server's order whose current star row exists (and, by default, names an exclusive skill). */
-  GetUnlockSkinList(withSkill = true): number[] {
-    return this.looks.GetUnlockSkinList(withSkill);
-  }
 
   get Info(): WeaponInfoMessage | null {
     return this.ResultData.WeaponInfo;

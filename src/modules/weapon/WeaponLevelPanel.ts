@@ -1,19 +1,16 @@
 import { SkillPreviewData } from "../../battle/view/preview/SkillPreviewData.js";
 import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GLoader } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { BagData } from "../bag/BagData.js";
 import { CfgCosts } from "../common/CfgLists.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { SkinCollectionPanel } from "./SkinCollectionPanel.js";
+import { SkinCollectionPanel, type SkinPageLook } from "./SkinCollectionPanel.js";
 import { ShowWeaponSpine } from "./SkinPopupFrame.js";
-import { AttrTotals, ShownStarCost } from "./SkinRules.js";
+import { ShownStarCost } from "./SkinRules.js";
 import { SetCfgText, ShowStars, SkillNameAt } from "./SkinScreens.js";
 import { SkinSkillIcon } from "./SkinSkillIcon.js";
 import { RegisterSkinPage } from "./SkinTab.js";
@@ -48,36 +45,33 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     this.extendsCfg = [{ ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
   }
 
-  override InitPanelData(): void {
-    const rec = WeaponData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => this.RefreshList(), "RefView");
-    this.AddSmartDataCare(BagData.Inst().ItemData, () => this.RefreshList());
-    this.AddSmartDataCare(rec, () => this.refreshBond(), "SuitRef", "RefView");
-  }
+  protected readonly look: SkinPageLook = {
+    record: () => WeaponData.Inst().ResultData,
+    area: "Weapon",
+    helpWord: WEAPON_HELP_WORD,
+    upStarView: "WeaponUpStarView",
+    rows: () => WeaponData.Inst().GetAppearWeqponList(),
+    ownedCount: () => WeaponData.Inst().GetEnabelCount(),
+    owned: (id) => WeaponData.Inst().GetWeaponLevel(id) > 0,
+    activate: (id) => {
+      const ctrl = WeaponCtrl.Inst();
+      ctrl.weaponId = id;
+      ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
+    },
+    worn: () => WeaponData.Inst().UseId,
+    wear: (id) => WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [id]),
+    ownedLooks: () => WeaponData.Inst().GetUnlockSkinList(false),
+    starRow: (id) => WeaponData.Inst().GetWeaponSkinUpgradeCfg(id),
+    loadoutTexts: () => WeaponData.Inst().GetWeaponAttrSkill(),
+    closed: () => void (WeaponCtrl.Inst().weaponId = -1),
+  };
 
   override InitPanel(): void {
     const id = (): number => num(this.selected?.["image_id"]);
-    this.onButton("BtnLevel", () => this.onLevel());
-    this.onButton("BtnDress", () => this.onDress());
-    this.onButton("BtnTake", () => this.onDress());
-    this.onButton("BtnProp", () => this.onProp());
-    this.onButton("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", WEAPON_HELP_WORD));
     this.onButton("BtnLook", () => this.selected && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id: id() }));
     this.onButton("SkillItem1", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 1 }));
     this.onButton("SkillItem2", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 0 }));
     this.setUpCollection();
-  }
-
-  override ClosePanel(): void {
-    WeaponCtrl.Inst().weaponId = -1;
-  }
-
-  protected rows(): CfgRow[] {
-    return WeaponData.Inst().GetAppearWeqponList();
-  }
-
-  protected countText(listed: number): string {
-    return TextHelper.Format(Language.Text("Weapon", "Hint1"), WeaponData.Inst().GetEnabelCount(), listed);
   }
 
   protected show(row: CfgRow): void {
@@ -122,25 +116,6 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
       icon.SetData({ skillId, isZhuanShu: zs });
       icon.SetIsLock(level > 0 ? 1 : 0);
     });
-  }
-
-  private onLevel(): void {
-    const ctrl = WeaponCtrl.Inst();
-    this.levelTap((id) => WeaponData.Inst().GetWeaponLevel(id) > 0, "WeaponUpStarView", (id) => {
-      ctrl.weaponId = id;
-      ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
-    });
-  }
-
-  private onDress(): void {
-    this.wearTap(WeaponData.Inst().UseId, (id) => WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [id]));
-  }
-
-  /** Every activated skin's `attr` and `attr2` at its star, summed by type; the loadout's synergy texts. */
-  private onProp(): void {
-    const m = WeaponData.Inst();
-    const attr = AttrTotals(m.GetUnlockSkinList(false).map((id) => m.GetWeaponSkinUpgradeCfg(id)));
-    ViewManager.Inst().OpenView("RoleAttrListView", { attrList: { attr }, attrShenWuList: m.GetWeaponAttrSkill(), title: Language.Text("Weapon", "Tips") });
   }
 }
 

@@ -33,7 +33,7 @@ export function PlaceSkeleton(spine: GObject | null, scale: unknown, x: number, 
 }
 
 /** Colours from which a hero card shows the hero's skeleton instead of its picture. */
-export const HERO_SPINE_COLOR = 6;
+export const Hero_Spine_Color = 6;
 
 /** What a hero card's skeleton part needs: a masked skeleton widget. */
 interface SpineMaskLike extends GObject {
@@ -42,11 +42,11 @@ interface SpineMaskLike extends GObject {
 }
 
 /**
- * A hero card's picture: below `HERO_SPINE_COLOR` the static icon; from it the icon hides and the
+ * A hero card's picture: below `Hero_Spine_Color` the static icon; from it the icon hides and the
  * masked skeleton of `spine_res_id` shows, scaled and placed by the row (81, 189 plus its offsets).
  */
 export function DrawHeroCardPicture(icon: GObject | null | undefined, mask: GObject | null | undefined, cfg: CfgRow, color: number): void {
-  const spine = color >= HERO_SPINE_COLOR;
+  const spine = color >= Hero_Spine_Color;
   if (icon) icon.visible = !spine;
   if (mask) mask.visible = spine;
   if (!spine || !mask || !("Spine" in mask) || !cfg["spine_res_id"]) return;

@@ -3,14 +3,11 @@ import { SceneType } from "../../battle/data/SceneType.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
@@ -36,8 +33,9 @@ import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { PassBaseType } from "../trialspass/TrialsPassData.js";
-import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
+import { BossFBMainView } from "../fbcommon/BossFBMainView.js";
+import type { CfgItem } from "../common/DataHelper.js";
 import { XKTitleAttrItem } from "./XKTitleAttrItem.js";
 import { XuKongFBCtrl } from "./XuKongFBCtrl.js";
 import { XuKongFBData } from "./XuKongFBData.js";
@@ -48,10 +46,6 @@ import { XuKongFBTopItem } from "./XuKongFBTopItem.js";
 const HELP_ID = 37;
 /** The rest hours end at this hour of the server day. */
 const REST_END_HOUR = 5;
-/** The shop opens this long after the screen when the shop's key opened both, ms. */
-const SHOP_DELAY_MS = 300;
-const COLOUR_FULL = "#66cc33";
-const COLOUR_USED = "#ff3333";
 const TOP_ROWS = ["ItemNo1", "ItemNo2", "ItemNo3"] as const;
 
 /**
@@ -60,9 +54,12 @@ const TOP_ROWS = ["ItemNo1", "ItemNo2", "ItemNo3"] as const;
  * board and the player's place, and the buy, sweep (always confirmed) and challenge flows. Every
  * void realm record and day change asks for the board from its first page.
  */
-export class XuKongFBMainView extends BaseView {
-  private preview: Item[] | null = null;
-  private shopTimer: TimerId | null = null;
+export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
+  protected readonly textArea = "XuKongFB";
+  protected readonly helpId = HELP_ID;
+  protected readonly rankType = RANK_TYPE.XuKong;
+  protected readonly shopKey = Mod.XuKongFB.ShopView;
+  protected readonly shopType = ShopItemType.XuKong;
 
   constructor() {
     super();
@@ -84,7 +81,7 @@ export class XuKongFBMainView extends BaseView {
     };
   }
 
-  private get data(): XuKongFBData {
+  protected get data(): XuKongFBData {
     return XuKongFBData.Inst();
   }
 
@@ -94,18 +91,9 @@ export class XuKongFBMainView extends BaseView {
 
   override InitData(param?: unknown): void {
     const click = (name: string, fn: () => void): void => void this.KeyVN<GObject>(name)?.onClick(fn, this);
-    click("WinClose", () => this.closeView());
-    click("BtnAdd", () => {
-      this.clickSound();
-      this.buy();
-    });
-    click("BtnSaoDang", () => this.sweep());
-    click("BtnChallenge", () => this.challenge());
+    this.bindBossButtons();
     click("BtnBossNext", () => this.openNext());
-    click("BtnReward", () => void ViewManager.Inst().OpenView("FBRankRewardView", this.data.getCfgAbyssRankData()));
     click("BtnShop", () => void ViewManager.Inst().OpenView("ShopXuKongFBView", new ShopFBViewData(ShopItemType.XuKong)));
-    click("BtnLook", () => void ViewManager.Inst().OpenView("RankView", { rankType: RANK_TYPE.XuKong }));
-    click("BtnHelp", () => void ViewManager.Inst().OpenView("WordDesView", HELP_ID));
     click("BtnPass", () => void ViewManager.Inst().OpenViewByKey(Mod.XuKongPass.Pass));
     const pass = this.KeyVN("BtnPass");
     if (pass instanceof CommonButton) pass.AddRemindCare(Mod.XuKongPass.Pass);
@@ -120,27 +108,6 @@ export class XuKongFBMainView extends BaseView {
     this.SelectTabbar((param as { modkey?: unknown } | undefined)?.modkey);
   }
 
-  /** The shop's key opens the dungeon shop over the screen, a moment after the screen. */
-  override SelectTabbar(modKey: unknown): void {
-    if (Number(modKey) !== Mod.XuKongFB.ShopView) return;
-    platformClearTimeout(this.shopTimer);
-    this.shopTimer = platformSetTimeout(() => {
-      this.shopTimer = null;
-      if (this.view) ViewManager.Inst().OpenView("ShopFBView", new ShopFBViewData(ShopItemType.XuKong));
-    }, SHOP_DELAY_MS);
-  }
-
-  override CloseCallBack(): void {
-    platformClearTimeout(this.shopTimer);
-    this.shopTimer = null;
-    const timer = this.KeyVN<GObject>("Timer");
-    if (timer instanceof TimeMeter) timer.CloseCountDownTime();
-  }
-
-  private clickSound(): void {
-    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-  }
-
   // ---- fills ----
 
   /**
@@ -153,10 +120,6 @@ export class XuKongFBMainView extends BaseView {
     this.fillInfo();
   }
 
-  private sweepText(): string {
-    return TextHelper.Format(Language.Text("XuKongFB", "SaoDangTips"), DataHelper.ConverNumExactZh(this.data.getSaoDangHurtValue()));
-  }
-
   /** The rest hours: from `relax_time` up to 5 of the server day; read at each fill, not on a timer. */
   get isRest(): boolean {
     const hour = TimeCtrl.Inst().GetHour();
@@ -166,8 +129,7 @@ export class XuKongFBMainView extends BaseView {
   fillInfo(): void {
     const d = this.data;
     this.setController("state", this.isRest ? 1 : 0);
-    UH.SetText(this.KeyVN("TodayCount"), TextHelper.Format(Language.Text("FBLan", "TodayChallenge"), d.getLastCount()));
-    UH.SetText(this.KeyVN("MySelfAttValue"), TextHelper.Format(Language.Text("FBLan", "MySelfMakeHurt"), DataHelper.ConverNumExactZh(d.getMySelfAttValue())));
+    this.fillCounts();
     const sweep = this.KeyVN<GObject>("SaoDangValue");
     if (sweep) {
       sweep.visible = true;
@@ -220,8 +182,7 @@ export class XuKongFBMainView extends BaseView {
       XuKongFBCtrl.Inst().SendXuKongRankReq();
       return;
     }
-    const place = this.data.getMySelfRankValue();
-    UH.SetText(this.KeyVN("MySelfRankValue"), place > 0 ? place : Language.Text("FBLan", "MyRankTips"));
+    this.fillPlace();
     TOP_ROWS.forEach((name, k) => {
       const item = this.KeyVN<GObject>(name);
       const row = this.data.getRoleInfo(k);
@@ -230,15 +191,6 @@ export class XuKongFBMainView extends BaseView {
       if (state) state.selectedIndex = row ? 1 : 0;
       if (row) item.SetData(row);
     });
-  }
-
-  fillCurrency(): void {
-    const show = (name: string, id: number): void => {
-      const c = this.KeyVN<GObject>(name);
-      if (c instanceof CurrencyShow) c.SetCurrency(id, true);
-    };
-    show("CurrencyShow1", CommonId.Diamond);
-    show("CurrencyShow2", CommonId.Gold);
   }
 
   private fillPass(): void {
@@ -258,53 +210,36 @@ export class XuKongFBMainView extends BaseView {
     XuKongFBCtrl.Inst().sendXuKongFBOper(op, 1);
   }
 
-  /** Buys one attempt after the confirm, while purchases are left. */
-  buy(): void {
-    const d = this.data;
-    const canBuy = d.getCanBuyCount();
-    const max = d.getCfgPayCount();
-    if (canBuy <= 0) {
-      PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
-      return;
-    }
+  protected buyOffer(): { tip: string; cost: CfgItem | undefined } {
     const price = this.shownPrice;
-    const tip1 = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBList", "BuyHint1"), price, 1));
-    const tip2 = TextHelper.Format(Language.Text("FBList", "BuyHint2"), canBuy, max, canBuy >= max ? COLOUR_FULL : COLOUR_USED);
-    const cost = { item_id: d.getCfgPayPrice()?.item_id ?? CommonId.Diamond, num: price };
-    ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, tip2, cost, () => this.sendOper(XuKongFBOperType.BuyCiShu)));
+    const tip = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBList", "BuyHint1"), price, 1));
+    return { tip, cost: { item_id: this.data.getCfgPayPrice()?.item_id ?? CommonId.Diamond, num: price } };
+  }
+
+  protected sendBuy(): void {
+    this.sendOper(XuKongFBOperType.BuyCiShu);
   }
 
   /** A sweep, always confirmed: after today's fight has set a sweep damage, with an attempt or a purchase left. */
   sweep(): void {
-    this.clickSound();
+    if (!this.sweepReady()) return;
     const d = this.data;
-    if (!(d.getSaoDangHurtValue() > 0)) {
-      PublicPopupCtrl.Inst().Center(Language.Text("FBLan", "QingXianTiaoZhan"));
-      return;
-    }
     let tip1 = Language.Text("FBLan", "SaoDangHint1");
     if (d.getLastCount() <= 0) tip1 = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("FBLan", "SaoDangHint2"), this.shownPrice, 1)) + tip1;
     if (d.getCanBuyCount() > 0 || d.getLastCount() > 0) {
       ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, this.sweepText(), undefined, () => this.sendOper(XuKongFBOperType.Pass)));
       return;
     }
-    PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
+    this.toastLimit();
   }
 
-  /** The fight-detail popup with the boss's traits, whose battle button enters the void realm; with no attempt left the buy flow instead. */
-  challenge(): void {
-    this.clickSound();
-    const d = this.data;
-    if (d.getLastCount() <= 0) {
-      this.buy();
-      return;
-    }
-    this.preview ??= DataHelper.FormatItemList<Item>(d.getCfgRewardPreview(), { is_num: false });
-    const attrs = d.GetLevelInfo()?.["attr"];
-    ViewManager.Inst().OpenView("FBFightDetailsView", new FBFightDetailsData(
-      HeroFightType.XuKong, () => BattleCtrl.Inst().EnterBattle(SceneType.XuKong), "", Language.Text("XuKongFB", "FBName"), this.preview, [],
+  /** The fight-detail popup with the boss's traits, whose battle button enters the void realm. */
+  protected fightDetails(preview: Item[]): FBFightDetailsData {
+    const attrs = this.data.GetLevelInfo()?.["attr"];
+    return new FBFightDetailsData(
+      HeroFightType.XuKong, () => BattleCtrl.Inst().EnterBattle(SceneType.XuKong), "", Language.Text("XuKongFB", "FBName"), preview, [],
       Array.isArray(attrs) ? (attrs as { type: number; add: number }[]) : [],
-    ));
+    );
   }
 }
 

@@ -77,11 +77,11 @@ export class EntryList extends BaseItemCare {
   }
 
   override InitData(): void {
-    CARDS.forEach((_, i) => this.card(i)?.onClick(() => this.onTap(this.card(i)?.itemData), this));
+    CARDS.forEach((_, i) => this.card(i)?.onClick(() => this._onClickSelect(this.card(i)?.itemData), this));
     this.part("BtnChange")?.onClick(this.onClickChange, this);
     this.part("BtnChangeAd")?.onClick(this.onClickChangeAd, this);
-    this.part("BtnAllGet")?.onClick(this.onClickAllGet, this);
-    this.part("BtnAllGetM")?.onClick(this.onClickAllGetM, this);
+    this.part("BtnAllGet")?.onClick(this._onClickBtnAllGet, this);
+    this.part("BtnAllGetM")?.onClick(this._onClickBtnAllGet, this);
     this.part("BtnAutoSelect")?.onClick(this.onClickAuto, this);
     const peek = this.part("BtnShow");
     peek?.on(Event.TOUCH_BEGIN, this.onPeekDown, this);
@@ -135,7 +135,7 @@ export class EntryList extends BaseItemCare {
       show.visible = false;
       show.LoadSpine(ResPath.BattleUIEffect(this.selectAnim + colour), false);
     });
-    this.layoutButtons(offer);
+    this._refBtnGetShow(offer);
     this.syncAuto();
     this.picker.reset();
     this.startAutoCount();
@@ -148,22 +148,22 @@ export class EntryList extends BaseItemCare {
   }
 
   /** The panel's mode and its row of buttons for the offer. */
-  protected layoutButtons(offer: EntryListData): void {
+  protected _refBtnGetShow(offer: EntryListData): void {
     const main = this.isMainMode;
     const mode = this.getController("mode");
     if (mode) mode.selectedIndex = main ? 0 : 1;
     const change = this.part("BtnChange"), changeAd = this.part("BtnChangeAd");
     if (change) change.visible = offer.refreshType === 1;
     if (changeAd) changeAd.visible = offer.refreshType === 2;
-    const takeAll = this.part(main ? "BtnAllGetM" : "BtnAllGet");
+    const btnGetAll = this.part(main ? "BtnAllGetM" : "BtnAllGet");
     let showTakeAll = false;
     if (!main) showTakeAll = !!offer.canAllGet;
     else if ((BattleCtrl.Inst().getScene()?.GetBattleId() ?? 0) > 1) {
       const card = this.hasSpecialCard;
       showTakeAll = !card || !!offer.canAllGet;
-      if (takeAll) takeAll.grayed = !card;
+      if (btnGetAll) btnGetAll.grayed = !card;
     }
-    if (takeAll) takeAll.visible = showTakeAll;
+    if (btnGetAll) btnGetAll.visible = showTakeAll;
     const refresh: EntryRowButton | null = offer.refreshType === 1 ? "BtnChange" : offer.refreshType === 2 ? "BtnChangeAd" : null;
     for (const [name, x] of EntryButtonRow(main, refresh, showTakeAll)) this.part(name)?.setPosition(x, this.part(name)!.y);
   }
@@ -196,7 +196,7 @@ export class EntryList extends BaseItemCare {
 
   // ---- picks ----
 
-  private onTap(d: EntryListItemData | null | undefined): void {
+  private _onClickSelect(d: EntryListItemData | null | undefined): void {
     if (this._isCanClick) this.onPick(d);
   }
 
@@ -226,15 +226,16 @@ export class EntryList extends BaseItemCare {
     BattleCtrl.Inst().sendBattleAd(AdType.battle_refresh_all_entry);
   }
 
-  /** Take all outside the main chapters: a rewarded ad; the server's next offer closes the panel. */
-  private onClickAllGet(): void {
+  /**
+   * Take all: outside the main chapters a rewarded ad, whose server's next offer closes the panel;
+   * in them, with the special month card, the three selection effects, then one request.
+   */
+  private _onClickBtnAllGet(): void {
     this.click();
-    BattleCtrl.Inst().sendBattleAd(AdType.battle_get_all_entry);
-  }
-
-  /** Take all in the main chapters, with the special month card: the three selection effects, then one request. */
-  private onClickAllGetM(): void {
-    this.click();
+    if (!this.isMainMode) {
+      BattleCtrl.Inst().sendBattleAd(AdType.battle_get_all_entry);
+      return;
+    }
     if (!this.hasSpecialCard) {
       PublicPopupCtrl.Inst().Center(Language.Text("Battle", "UnlockMoth"));
       return;
@@ -303,7 +304,7 @@ export class EntryList extends BaseItemCare {
 
   private autoPick(): void {
     if (this.picker.picked) return void Log("[EntryList] 已经选过词条了; 不再自动选择词条");
-    this.onTap(this._offer?.list[this._autoIndex]);
+    this._onClickSelect(this._offer?.list[this._autoIndex]);
     this.onAutoPicked();
   }
 

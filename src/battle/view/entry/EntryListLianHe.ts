@@ -25,7 +25,7 @@ export class EntryListLianHe extends EntryList {
     return "xuanzhong_lianhe_";
   }
 
-  protected override layoutButtons(offer: EntryListData): void {
+  protected override _refBtnGetShow(offer: EntryListData): void {
     const change = this.part("BtnChange");
     if (change) change.visible = offer.refreshType === 1;
   }

@@ -23,7 +23,7 @@ export const APPEAR_MAX_S = 1;
  * when the offer is replaced or the panel goes is dropped: nothing is sent for it.
  */
 export class EntryPick {
-  private _guard = false;
+  private _isSelected = false;
   /** The guard's time has run out since the last pick. */
   private _holdOver = true;
   /** A pick has been taken and has not left yet. */
@@ -41,14 +41,14 @@ export class EntryPick {
 
   /** A pick is under way or its guard time has not passed. */
   get picked(): boolean {
-    return this._guard;
+    return this._isSelected;
   }
 
   /** A new offer: the guard opens and a pick still animating is dropped. */
   reset(): void {
     this._ticket++;
     this.stopTimers();
-    this._guard = false;
+    this._isSelected = false;
     this._holdOver = true;
     this._waiting = false;
   }
@@ -59,7 +59,7 @@ export class EntryPick {
    * guard refuses it or the card holds nothing.
    */
   pick(data: EntryListItemData | null | undefined, show: UISpineShow | null = null, anim = "appear", after?: () => void): boolean {
-    if (this._guard) {
+    if (this._isSelected) {
       Log(this.tag + "1s以内已经选过词条了");
       return false;
     }
@@ -79,11 +79,11 @@ export class EntryPick {
    * it calls once the pick has left. False when the guard refuses.
    */
   start(run: (leave: () => void) => void): boolean {
-    if (this._guard) {
+    if (this._isSelected) {
       Log(this.tag + "1s以内已经选过词条了");
       return false;
     }
-    this._guard = true;
+    this._isSelected = true;
     this._holdOver = false;
     this._waiting = true;
     this.stopGuardTimer();
@@ -91,12 +91,12 @@ export class EntryPick {
     this._guardTimer = Timer.Inst().AddRunTimer(() => {
       this._guardTimer = null;
       this._holdOver = true;
-      if (!this._waiting) this._guard = false;
+      if (!this._waiting) this._isSelected = false;
     }, BattleData.Inst().getCfgConstNum("entry_save_time"), 1, false);
     run(() => {
       if (ticket !== this._ticket || !this._waiting) return;
       this._waiting = false;
-      if (this._holdOver) this._guard = false;
+      if (this._holdOver) this._isSelected = false;
     });
     return true;
   }

@@ -1,0 +1,157 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Language } from "../../core/Language.js";
+import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { TimeMeter } from "../../ui/TimeMeter.js";
+import { UH } from "../../ui/UH.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import type { Item } from "../bag/Item.js";
+import { CommonId } from "../common/CommonId.js";
+import type { CfgItem } from "../common/DataHelper.js";
+import { DataHelper } from "../common/DataHelper.js";
+import { TextHelper } from "../common/TextHelper.js";
+import type { RANK_TYPE } from "../rank/RANK_TYPE.js";
+import { ShopFBViewData } from "../shop/ShopFBViewData.js";
+import type { ShopItemType } from "../shop/ShopItemType.js";
+import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import type { BossFBData, BossFBRecord } from "./BossFBData.js";
+import { FBBuyHintData } from "./FBBuyHintData.js";
+import type { FBFightDetailsData } from "./FBFightDetailsData.js";
+
+/** The shop opens this long after the screen when the shop's key opened both, ms. */
+const SHOP_DELAY_MS = 300;
+const COLOUR_FULL = "#66cc33";
+const COLOUR_USED = "#ff3333";
+
+/** The board a boss dungeon's screen reads beside the shared counts. */
+export interface BossFBBoard {
+  /** The board reward tiers, in table order. */
+  getCfgAbyssRankData(): readonly CfgRow[];
+  /** The player's place on the board, 0 when not ranked or not loaded. */
+  getMySelfRankValue(): number;
+}
+
+/**
+ * What the two boss dungeons' screens (the pit lord, the void realm) do alike: the shared buttons,
+ * the shop opened a moment after the screen by the shop's key, today's attempts and damage, the
+ * player's place, the currencies, the buy popup, the sweep's first check and the challenge's
+ * fight-detail popup (the buy flow with no attempt left).
+ */
+export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFBBoard> extends BaseView {
+  protected preview: Item[] | null = null;
+  private shopTimer: TimerId | null = null;
+
+  protected abstract get data(): D;
+  /** The mode's text table area (its `SaoDangTips`). */
+  protected abstract readonly textArea: string;
+  protected abstract readonly helpId: number;
+  protected abstract readonly rankType: RANK_TYPE;
+  /** The key that opens the shop over the screen, and the shop's goods. */
+  protected abstract readonly shopKey: number;
+  protected abstract readonly shopType: ShopItemType;
+  /** The first line of the buy popup and the price it shows. */
+  protected abstract buyOffer(): { tip: string; cost: CfgItem | undefined };
+  protected abstract sendBuy(): void;
+  /** The fight-detail popup's data with the reward preview. */
+  protected abstract fightDetails(preview: Item[]): FBFightDetailsData;
+
+  /** The close, buy, sweep, challenge, board reward, help and board buttons. */
+  protected bindBossButtons(): void {
+    const click = (name: string, fn: () => void): void => void this.KeyVN<GObject>(name)?.onClick(fn, this);
+    click("WinClose", () => this.closeView());
+    click("BtnAdd", () => {
+      this.clickSound();
+      this.buy();
+    });
+    click("BtnSaoDang", () => this.sweep());
+    click("BtnChallenge", () => this.challenge());
+    click("BtnReward", () => void ViewManager.Inst().OpenView("FBRankRewardView", this.data.getCfgAbyssRankData()));
+    click("BtnHelp", () => void ViewManager.Inst().OpenView("WordDesView", this.helpId));
+    click("BtnLook", () => void ViewManager.Inst().OpenView("RankView", { rankType: this.rankType }));
+  }
+
+  /** The shop's key opens the shop over the screen, a moment after the screen. */
+  override SelectTabbar(modKey: unknown): void {
+    if (Number(modKey) !== this.shopKey) return;
+    platformClearTimeout(this.shopTimer);
+    this.shopTimer = platformSetTimeout(() => {
+      this.shopTimer = null;
+      if (this.view) ViewManager.Inst().OpenView("ShopFBView", new ShopFBViewData(this.shopType));
+    }, SHOP_DELAY_MS);
+  }
+
+  override CloseCallBack(): void {
+    platformClearTimeout(this.shopTimer);
+    this.shopTimer = null;
+    const timer = this.KeyVN<GObject>("Timer");
+    if (timer instanceof TimeMeter) timer.CloseCountDownTime();
+    super.CloseCallBack();
+  }
+
+  protected clickSound(): void {
+    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+  }
+
+  protected sweepText(): string {
+    return TextHelper.Format(Language.Text(this.textArea, "SaoDangTips"), DataHelper.ConverNumExactZh(this.data.getSaoDangHurtValue()));
+  }
+
+  /** Today's attempts left and damage. */
+  protected fillCounts(): void {
+    const d = this.data;
+    UH.SetText(this.KeyVN("TodayCount"), TextHelper.Format(Language.Text("FBLan", "TodayChallenge"), d.getLastCount()));
+    UH.SetText(this.KeyVN("MySelfAttValue"), TextHelper.Format(Language.Text("FBLan", "MySelfMakeHurt"), DataHelper.ConverNumExactZh(d.getMySelfAttValue())));
+  }
+
+  /** The player's place on the board, or the text for no place. */
+  protected fillPlace(): void {
+    const place = this.data.getMySelfRankValue();
+    UH.SetText(this.KeyVN("MySelfRankValue"), place > 0 ? place : Language.Text("FBLan", "MyRankTips"));
+  }
+
+  fillCurrency(): void {
+    const show = (name: string, id: number): void => {
+      const c = this.KeyVN<GObject>(name);
+      if (c instanceof CurrencyShow) c.SetCurrency(id, true);
+    };
+    show("CurrencyShow1", CommonId.Diamond);
+    show("CurrencyShow2", CommonId.Gold);
+  }
+
+  protected toastLimit(): void {
+    PublicPopupCtrl.Inst().Center(Language.Text("FBList", "BuyHint3"));
+  }
+
+  /** Buys one attempt after the confirm, while purchases are left. */
+  buy(): void {
+    const d = this.data;
+    const canBuy = d.getCanBuyCount();
+    const max = d.getCfgPayCount();
+    if (canBuy <= 0) return this.toastLimit();
+    const { tip, cost } = this.buyOffer();
+    const tip2 = TextHelper.Format(Language.Text("FBList", "BuyHint2"), canBuy, max, canBuy >= max ? COLOUR_FULL : COLOUR_USED);
+    ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip, tip2, cost, () => this.sendBuy()));
+  }
+
+  /** Whether a sweep may go on: only after today's fight has set a sweep damage (else the hint). */
+  protected sweepReady(): boolean {
+    this.clickSound();
+    if (this.data.getSaoDangHurtValue() > 0) return true;
+    PublicPopupCtrl.Inst().Center(Language.Text("FBLan", "QingXianTiaoZhan"));
+    return false;
+  }
+
+  abstract sweep(): void;
+
+  /** The fight-detail popup, whose battle button enters the mode; with no attempt left the buy flow instead. */
+  challenge(): void {
+    this.clickSound();
+    if (this.data.getLastCount() <= 0) return this.buy();
+    this.preview ??= DataHelper.FormatItemList<Item>(this.data.getCfgRewardPreview(), { is_num: false });
+    ViewManager.Inst().OpenView("FBFightDetailsView", this.fightDetails(this.preview));
+  }
+}

@@ -55,6 +55,16 @@ describe("the shipped text tables", () => {
     expect(tableDiffs(sc, Language.GetTable(name))).toEqual([]);
   });
 
+  it("LanguageTC holds no character that only Simplified script writes", () => {
+    // Simplified-only characters of our own texts: a Traditional text holding one was copied, not converted.
+    const simplified = new Set("时装铭赋羁绊宝机伙墙属仓库图鉴电类无础请选择总级达阵费确认过当导关锁闭万亿检测启戏应开录网络异试视频载错误吗暂广观数却诗传说话败资为体验获奖点击绝盗护谨骗适脑伤间单环阶绿蓝红随动战许愿币转个对场计继续断结额释层奥术会购买华锚门并复块区经仅励将进种没拦镖车积领负钟状态连务联满缓组陆号详细阅读户协议隐尝维发询账册别设备敌来袭线军毕脚声枪扫欢龄销该据删贰叁链赞签内创标权荆镶觉键质换输兑码邮拥轮侧边栏预约众讯昵称庄园队问题挂论虚顿闪举报画长泄难规则强显乱挡诉写们尽实处条专炼唤闲弹围现项渊遗双辅礼订与马气记节储饰头缘携带荡张荐还历这统从档赛胜裤页练弃词览极变减终灵优钻潜");
+    const texts = (v: TextValue | undefined, path: string): [string, string][] =>
+      typeof v === "string" ? [[path, v]] : v && typeof v === "object" ? Object.entries(v).flatMap(([k, e]) => texts(e, `${path}.${k}`)) : [];
+    const tc = Language.GetTable("LanguageTC");
+    const copied = Object.keys(tc).flatMap((s) => texts(tc[s], s)).filter(([, t]) => [...t].some((ch) => simplified.has(ch)));
+    expect(copied).toEqual([]);
+  });
+
   it("names every kind of difference", () => {
     const base: TextTable = {
       A: { Same: "x {0}", Gone: "y", Count: ["a", "b"], Fill: "{0}/{1}", Fmt: "{0:D2}", Kind: "t", Map: { "1": "a", "2": "b {0}" } },

@@ -236,6 +236,11 @@ export class ArenaPeer implements FeaturePeer {
     return [];
   }
 
+  /** The new day's attempts: the state, which the client does not ask for again. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx, ctx.role)];
+  }
+
   /** A fought duel's result reached the record: its outcome, then the state. */
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
     if (!sections.has("records.arena")) return [];

@@ -80,6 +80,7 @@ function nextMeal(now: number): number {
 export class CanteenPeer implements FeaturePeer {
   readonly name = "canteen";
   readonly requests = [REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];

@@ -110,6 +110,18 @@ export interface FeaturePeer {
    * push to the role's connections.
    */
   changed?(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[];
+  /**
+   * Its login records hold counts of the server day (attempts, purchases, claims of today): at
+   * each midnight they are pushed again to the online roles, read on the day that began.
+   */
+  readonly dailyRecords?: boolean;
+  /**
+   * The server's day (UTC+8) began while the account is online, for a peer that resets more than
+   * its login records show: starts the role's counts of the
+   * day that ended again (on a copy that is stored) and gives the records to push, which then
+   * show the new day's counts.
+   */
+  newDay?(ctx: PeerContext): PeerReply[];
   /** Developer commands the peer serves, by command name. */
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }

@@ -4,8 +4,9 @@ import { DevPeer } from "./DevPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
-import { HeroPeer } from "./HeroPeer.js";
+import { heroNode, HeroPeer } from "./HeroPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { num, tableRows } from "./ServerTables.js";
 
 // Shipped rows: heroes 3 (white) and 4 (green) cost 10 × (level − 1) shards a level, level books
 // from level 5; star s caps the level at 2, 4, 6, 8, 10; the next star of star 0 costs 20 shards and a star stone.
@@ -67,6 +68,12 @@ describe("hero peer", () => {
     expect([h.role().items["43106"], h.role().items["42102"]]).toEqual([0, 4]);
     expect(heroes(h.ask(2020, req(4, 3))!.replies)).toEqual([[3, 3, 1]]);
     expect(heroes(h.ask(2020, req(4, 0))!.replies).map(([id]) => id)).toEqual([4, 3, 6]);
+  });
+
+  it("every ordinary hero the collection shows has a power from its row at level 1", () => {
+    const shown = tableRows("cfg_pak2", "hero_auto", "activate").filter((r) => num(r.is_show) === 1 && num(r.type) === 0).map((r) => num(r.id));
+    expect(shown).toEqual(expect.arrayContaining([3001, 3002, 3004]));
+    expect(shown.filter((id) => !(num(heroNode({ id, level: 1, star: 0 }).heroCap) > 0))).toEqual([]);
   });
 
   it("a developer's card of a hero not owned grants the hero at level 1 as just gained", () => {

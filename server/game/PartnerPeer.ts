@@ -105,6 +105,7 @@ export function partnerInfo(role: RoleState, now: number, partners: readonly Sto
 export class PartnerPeer implements FeaturePeer {
   readonly name = "partners";
   readonly requests = [PARTNER_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[PARTNER_INFO, partnerInfo(ctx.role, ctx.now(), partnerRecord(structuredClone(ctx.role)).partners)]];

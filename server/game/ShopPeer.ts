@@ -120,6 +120,7 @@ const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600)
 export class ShopPeer implements FeaturePeer {
   readonly name = "shop";
   readonly requests = [SHOP_REQ, CHEST_REQ, SPOFFER_REQ];
+  readonly dailyRecords = true;
 
   constructor(private readonly env: Pick<PeerEnv, "openTime">) {}
 

@@ -113,6 +113,7 @@ function drawNotice(role: RoleState, prizes: readonly ItemRow[], reason: number)
 export class SummonPeer implements FeaturePeer {
   readonly name = "summon";
   readonly requests = [NORMAL_REQ, HIGH_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[NORMAL_INFO, normalInfo(ctx.role, ctx.now())], [HIGH_INFO, highInfo(ctx.role)]];

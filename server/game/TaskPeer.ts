@@ -76,6 +76,7 @@ const achiPro = (role: RoleState, type: number): number => ACHI_PROGRESS[type]?.
 export class TaskPeer implements FeaturePeer {
   readonly name = "tasks";
   readonly requests = [DAY_REQ, ACHI_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.dayInfo(ctx.role, ctx.now()), this.achiInfo(ctx.role)];

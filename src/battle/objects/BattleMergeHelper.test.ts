@@ -101,7 +101,7 @@ describe("merge judgement", () => {
 
   it("a super hybrid already owned on the field cannot be made again", () => {
     holds(3005);
-    const a = field(3003, 2, 12), b = field(3007, 5, 11);
+    const a = field(3003, 5, 12), b = field(3007, 5, 11);
     expect(M.checkZaJiao(a, b, scene)).toBe(true);
     putHero(30, 3005, 1, [0, 0]);
     expect(M.checkZaJiao(a, b, scene)).toBe(false);

@@ -73,8 +73,8 @@ describe("the ad-locked bag item offer", () => {
   it.each<[string, BattleListItemData, string, string, number]>([
     // hero 3002 (火法师, cell 2 of max_j 0) at stage 3 has a battle row with its own head
     ["a stage-3 hero", hero(2, 3002, 3), "是否观看视频, 获取火法师(3阶)?", "actors/hero/m_huofashi", 620],
-    // hero 3003 has no battle row at stage 3: the stand-in head
-    ["a hero without a battle head", hero(2, 3003, 3), "是否观看视频, 获取合体战神(3阶)?", "actors/hero/m_danangua", 670],
+    // hero 3005 has no battle row at stage 3: the stand-in head
+    ["a hero without a battle head", hero(2, 3005, 3), "是否观看视频, 获取超级战神(3阶)?", "actors/hero/m_danangua", 670],
     ["a floor piece of max_j 2", piece(2, 4), "是否观看视频, 获取额外格子?", "", 720],
     ["a floor piece of max_j 0", piece(2, 1), "是否观看视频, 获取额外格子?", "", 620],
   ])("shows %s from its card, with the title and the preview's height from the rows", (_what, entry, title, skeleton, y) => {

@@ -217,7 +217,7 @@ describe("figures and cards", () => {
   it.each([
     // hero, kind, its figure's skeleton and stage
     [3, "a plain hero at stage 4", "actors/hero/h3001", "4"],
-    [3003, "a hybrid at stage 5 without a row", "actors/hero/m_danangua", "5"],
+    [3003, "a hybrid at stage 5", "actors/hero/m_heti", "5"],
     [3005, "a super hybrid at stage 6 without a row", "actors/hero/m_danangua", "6"],
   ])("hero %i, %s, stands as %s", (hero, _what, spine, stage) => {
     mode.lineup = [at(hero, 0, 0, 0)];

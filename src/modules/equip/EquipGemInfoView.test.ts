@@ -121,6 +121,20 @@ describe("setting a gem in", () => {
   });
 });
 
+describe("the part list", () => {
+  it("a new gem's cell shows its new mark; a click hides it and tells the bag", () => {
+    BagData.Inst().SetItemNum(70103, 1);
+    BagData.Inst().GemNewAry.set(70103, true);
+    holes([0, -1, -1, -1, -1]);
+    const v = open(70103);
+    const cell = (root(v).getChild("BagList") as GList).getChildAt(0) as GComponent;
+    const before = BagData.Inst().BagItemData.GemNewChange;
+    expect(cell.getChild("gNew")!.visible).toBe(true);
+    click(cell);
+    expect([cell.getChild("gNew")!.visible, BagData.Inst().BagItemData.GemNewChange]).toEqual([false, !before]);
+  });
+});
+
 describe("the lock toggle", () => {
   beforeEach(() => {
     BagData.Inst().SetItemNum(70104, 1);

@@ -112,7 +112,7 @@ describe("the hero collection", () => {
     expect([rows.map((r) => (dataOf(r) as { Id: number }).Id), part(view, "TabList").visible]).toEqual([[3003, 3007], false]);
     expect(ids(pageOf<HeroCollectZaJiaoPanel>(view, "HeroCollectZaJiaoPanel").ZaJiaolist)).toEqual([3003, 3007]);
     const masks = (r: GComponent) => kids(part<GList>(r, "CellList")).map((c) => part(c, "GpMask").visible);
-    expect([masks(rows[0]!), masks(rows[1]!)]).toEqual([[false, false], [false, true, true]]);
+    expect([masks(rows[0]!), masks(rows[1]!)]).toEqual([[false, false, false], [false, true, true]]);
   });
 
   it("leaves nothing behind once closed", () => {

@@ -4,7 +4,7 @@ import * as LogModule from "../../core/Log.js";
 import { ModManger } from "../../core/ModManger.js";
 import { Mod } from "../../core/Mod.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { GRoot, setUILogSink, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { pumpRes } from "../../platform/res/index.js";
 import { ResManager } from "../../core/ResManager.js";
@@ -58,6 +58,7 @@ beforeEach(async () => {
   PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }, { id: 3, level: 1, star: 1 }] });
 });
 afterEach(() => {
+  setUILogSink(null);
   for (const name of ["HeroLineupModeView", "HeroLineupView"]) vm().CloseView(name);
   settle(30);
   expect(env.errors).toEqual([]);
@@ -184,10 +185,12 @@ describe("the lineup editor", () => {
   it("links the edited mode when the link list opens and will not untick it; another row is flipped, the gold daily mode with its pair", () => {
     setLineups({}, [0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 1]);
     const v = open({ type: HeroFightType.DailyFB_Gold });
+    const uiErrors: string[] = [];
+    setUILogSink({ error: (...a) => void uiErrors.push(a.join(" ")), warn: () => {} });
     click(node(v, "BtnBattleChange"));
     settle();
-    // Gold is not linked, material is: only gold is asked for.
-    expect(sent).toEqual([["hero", 3, [1]]]);
+    // Gold is not linked, material is: only gold is asked for. Its rows measure from their own package item.
+    expect([sent, uiErrors]).toEqual([[["hero", 3, [1]]], []]);
     sent.length = 0;
     setLineups({}, [0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1]);
     settle(2);

@@ -11,6 +11,7 @@ import { assetManager, type AssetBundle, type SpriteFrame } from "../../platform
 import { Event as UIEvent, GButton, GComponent, GLoader, UIConfig, type GObject } from "../../platform/ui/index.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -326,7 +327,7 @@ export class LoginView extends BaseView {
   /** Start: the agreement counts as accepted, and the connection to the chosen server begins. */
   private onPlay(): void {
     this.acceptAgreement();
-    AudioManager.Inst()?.PlayUIAudio("TongYongClick");
+    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     Main.Inst().connect(LoginData.Inst().GetCurrentId());
     LoginHooks.get().point("click_start");
   }

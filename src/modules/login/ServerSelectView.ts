@@ -5,6 +5,7 @@ import { TimeHelper } from "../common/TimeHelper.js";
 import { Event as UIEvent, GButton, GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { LH } from "../../core/LH.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
@@ -103,7 +104,7 @@ export class ServerSelectView extends BaseView {
 
   /** Recomputes the shown group from the tab and the row and refills the server list. */
   private refresh(click: boolean): void {
-    if (click) AudioManager.Inst()?.PlayUIAudio("TongYongClick");
+    if (click) AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     this.data.currentGroup = this.tabIndex + this.rowIndex;
     const tabs = [this.KeyVN<GButton>("tab0"), this.KeyVN<GButton>("tab1")];
     tabs.forEach((t, i) => { if (t instanceof GButton) t.selected = i === this.tabIndex; });

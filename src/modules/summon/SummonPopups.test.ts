@@ -164,14 +164,17 @@ describe("the team-advice popup", () => {
     expect(names(v, "Combine0")).toEqual(["盾卫(3/10)", "弩手", "合体卫士(未解锁)"]);
     const [, , hybrid] = cells(v, "Combine0");
     expect([hybrid!.getChild("Lock")!.visible, hybrid!.getChild("GpMask")!.visible, cells(v, "Combine0")[0]!.getChild("Lock")!.visible]).toEqual([true, true, false]);
-    // The shipped battle table has no stage-5 row of hybrid 3003: its cell stays empty.
-    expect(names(v, "Combine1")).toEqual(["弓箭手(0/1)", "火法师(0/1)", ""]);
+    expect(names(v, "Combine1")).toEqual(["弓箭手(0/1)", "火法师(0/1)", "合体战神(未解锁)"]);
   });
 
-  it("a combination whose third hero has no recipe shows empty cells", () => {
+  it("a combination whose third hero has no recipe shows empty cells, and a tap on one opens nothing", () => {
     const combine = camp().view!.getChild("Combine0") as CombineItem;
     combine.SetData({ heroList: [6, 7, 3001], des: "" });
     expect([0, 1, 2].map((k) => (combine.getChild("HeroItem" + k) as GComponent).getChild("Item")!.visible)).toEqual([false, false, false]);
+    const seen = new ViewsSeen();
+    PopupViewPort.Set(seen);
+    click(combine.getChild("HeroItem2")!);
+    expect(seen.opened).toEqual([]);
   });
 
   it("a cell's tap opens its hero's tips with a click; a way row jumps to its key, one without a key does nothing", () => {
@@ -186,7 +189,7 @@ describe("the team-advice popup", () => {
     click(ways[0]!);
     click(children(v.view!.getChild("RaceList")!)[2]!);
     click((children(v.view!.getChild("GetWayList")!) as GetWayItem[])[1]!);
-    expect([seen.opened, jumps]).toEqual([[["HeroInfoTipsView", { heroid: 3001 }]], [18002]]);
+    expect([seen.opened, jumps]).toEqual([[["HeroInfoTipsView", { heroid: 3003 }], ["HeroInfoTipsView", { heroid: 3001 }]], [18002]]);
   });
 
   it("a way row: the banner of its hero, three parts of its text, the hero's name", () => {

@@ -73,7 +73,7 @@ describe("the weapon level and its skills", () => {
   it("a skill without level rows, or with a gap, offers no raise, is logged and breaks nothing", () => {
     const logged = vi.spyOn(LogModule, "LogError");
     const t = CfgWeaponUpgrade!;
-    (t.skill_list as CfgRow[]).push({ id: 4, open_level: 1, color: 3, skill_pic: "skill_10001" });
+    (t.skill_list as CfgRow[]).push({ id: 4, open_level: 1, color: 3, skill_pic: "10001" });
     (t.skill_up as CfgRow[]).splice((t.skill_up as CfgRow[]).findIndex((r) => r["id"] === 1 && r["skill_level"] === 2), 1);
     bag({ 41491: 9 });
     data().SetWeaponUpgradeInfo(info(3, [1]));

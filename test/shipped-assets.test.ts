@@ -1,0 +1,66 @@
+// A picture or sound the client asks for and does not find only shows as a log line and an empty
+// icon, so nothing fails. These check the shipped files against what names them: the sounds the
+// client's code plays, and the pictures that table rows name by field.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { AudioTag } from "../src/ui/AudioTag.js";
+
+const ROOT = join(import.meta.dirname, "..");
+const RES = join(ROOT, "assets", "resources");
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === "proto" ? [] : sources(path);
+    return e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") ? [path] : [];
+  });
+}
+
+type Row = Record<string, unknown>;
+const table = (bundle: string, file: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(join(ROOT, "assets", "config", bundle, file + ".json"), "utf8")) as Record<string, unknown>;
+const list = (bundle: string, file: string, name: string): Row[] => (table(bundle, file)[name] as Row[] | undefined) ?? [];
+/** Every value of a field anywhere in a table's rows, nested rows included. */
+function fieldValues(value: unknown, field: string): unknown[] {
+  if (Array.isArray(value)) return value.flatMap((v) => fieldValues(v, field));
+  if (value === null || typeof value !== "object") return [];
+  return Object.entries(value).flatMap(([k, v]) => (k === field && typeof v !== "object" ? [v] : fieldValues(v, field)));
+}
+
+describe("the shipped sounds", () => {
+  it("hold every sound the client's code plays: a sound file, or a music package", () => {
+    const tags = AudioTag as Record<string, string>;
+    const names = new Set<string>();
+    for (const file of sources(join(ROOT, "src"))) {
+      const text = readFileSync(file, "utf8");
+      for (const [, key] of text.matchAll(/\bAudioTag\.(\w+)/g)) if (key && Object.hasOwn(tags, key)) names.add(tags[key]!);
+      for (const [, name] of text.matchAll(/\.Play(?:UI|Scene)?Audio\(\s*"(\w+)"/g)) names.add(name!);
+    }
+    expect(names.size).toBeGreaterThan(20);
+    const lacking = [...names].filter((n) => !existsSync(join(RES, "audio", n + ".json")) && !existsSync(join(ROOT, "assets", "ui", n + ".json")));
+    expect(lacking).toEqual([]);
+  });
+});
+
+describe("the shipped pictures", () => {
+  const items = readdirSync(join(ROOT, "assets", "config", "cfg_item1")).flatMap((f) =>
+    Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r));
+  const blank = (v: unknown): boolean => v === undefined || v === null || v === "" || v === 0;
+
+  it.each<[string, () => unknown[], string]>([
+    ["item icons", () => items.map((r) => r["icon_id"]), "item"],
+    ["hero heads", () => list("cfg_pak2", "hero_auto", "activate").map((r) => r["head_res_id"]), "hero_head"],
+    ["battle-stage heads", () => list("cfg_pak2", "hero_auto", "battle_info").map((r) => r["head_res_id"]), "hero_head"],
+    ["attribute icons", () => list("cfg_pak1", "word_des_auto", "property_des").flatMap((r) => [r["icon"], r["icon2"]]), "shu_xing"],
+    ["battle skill icons", () => list("cfg_pak2", "skill_battle_auto", "skill").map((r) => r["icon"]), "skill"],
+    ["weapon skill pictures", () => fieldValues(table("cfg_pak1", "weapon_up_auto"), "skill_pic"), "skill"],
+    ["mecha cards", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => `${String(r["res"])}_card`), "jijia"],
+    ["battle mecha icons", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => r["mecha_id"]), "battle_mecha"],
+    ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
+  ])("hold the %s the rows name", (_what, names, folder) => {
+    const wanted = [...new Set(names().filter((n) => !blank(n)).map(String))];
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.filter((n) => !existsSync(join(RES, "loader", "icon", folder, n + ".png")))).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
@@ -98,11 +98,11 @@ export class AppearPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const req = byRequest(num(msg.reqType));
+    const asked = kindRequest(raw);
+    const req = byRequest(asked.kind);
     if (!req) return refuse(notice(NOTICE_PARAM));
     const role = ctx.role, rec = looksOf(role)[req.kind.list]!;
-    const id = num((msg.param ?? [])[0]);
+    const id = asked.param[0] ?? 0;
     let result: number;
     if (req.op === "all") result = this.unlockAll(role, req.kind, rec);
     else if (req.op === "unlock") result = this.unlock(role, req.kind, rec, id);

@@ -56,8 +56,12 @@ function cycle(name: string, key?: number): void {
   env.frames(30);
 }
 
-/** Opens and closes the view three times (by name, or by `key`) and gives what its last round left behind. */
-function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>] {
+/**
+ * Opens and closes the view three times (by name, or by `key`) and gives whether it still stands,
+ * what its last round left behind, and the widget bindings of its rounds that name no package item.
+ */
+function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>, string[]] {
+  const logged = env.errors.length;
   // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
   cycle(name, key);
   cycle(name, key);
@@ -66,18 +70,20 @@ function leftBehind(name: string, key?: number): [boolean, Record<string, unknow
   const leaks = check.leaks();
   // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
   if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-  return [ViewManager.Inst().IsOpen(name), leaks];
+  const unbound = env.errors.slice(logged).filter((e) => e.startsWith("setComponentExtension url is null"));
+  return [ViewManager.Inst().IsOpen(name), leaks, [...new Set(unbound)]];
 }
 
 describe("every registered view, opened (without a parameter unless it needs one) and closed", () => {
-  it.each(names)("%s leaves nothing of itself behind", (name) => {
-    expect(leftBehind(name)).toEqual([false, {}]);
+  // Its widget bindings name items of the packages it shows, and it leaves nothing of itself behind.
+  it.each(names)("%s binds its widgets and leaves nothing of itself behind", (name) => {
+    expect(leftBehind(name)).toEqual([false, {}, []]);
   });
 });
 
 describe("every module key with a built screen, opened by its key (on its tab) and closed", () => {
   it.each(keyed)("%s leaves nothing of the screen behind", (_, key, name) => {
-    expect(leftBehind(name, key)).toEqual([false, {}]);
+    expect(leftBehind(name, key)).toEqual([false, {}, []]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
 import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
@@ -7,7 +8,7 @@ import { BaseView } from "../../../ui/BaseView.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
 import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
-import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
 import { SceneType } from "../../data/SceneType.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
@@ -36,7 +37,7 @@ export class LianHePro extends GProgressBar {
 
 /** The role's entry first, then by damage (ties keep their order). */
 export function SortLianHeHarm(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
-  const role = list.filter((e) => e.type === BattleHarmType.Role && e.heroId === 0);
+  const role = list.filter((e) => e.attackerType === AttackerType.Role && e.heroId === 0);
   return [...role, ...SortHarmList(list.filter((e) => !role.includes(e)))];
 }
 

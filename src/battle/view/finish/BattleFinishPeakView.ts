@@ -115,11 +115,16 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     return other;
   }
 
+  /** The role's entry first, then by damage. */
+  sortHarmList(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
+    return SortLianHeHarm(list);
+  }
+
   /** Both sides' entries, each with the role first and then by damage, the roles named. */
   PeakHarmLists(): BattlePeakHarmParam {
     const pro = this.pro!;
-    const self = SortLianHeHarm(this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true));
-    const other = SortLianHeHarm(this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false));
+    const self = this.sortHarmList(this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true));
+    const other = this.sortHarmList(this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false));
     const isRole = (e: BattleHarmListItemData | undefined): e is BattleHarmListItemData => e?.attackerType === AttackerType.Role && e.heroId === 0;
     if (isRole(self[0]) && RoleData.HasInst()) self[0].heroName = RoleData.Inst().GetRoleName();
     const record = this.opponentRecord();

@@ -115,16 +115,26 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     const other = this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false);
     this._initMvpCompInfo(own, this.KeyVN("MVPComp"), true);
     this._initMvpCompInfo(other, this.KeyVN("MVPComp2"), false);
-    const a = SumHarm(own);
-    const n = a + SumHarm(other);
+    const a = this.getBattleRoleHarm1(own);
+    const n = a + this.getBattleRoleHarm1(other);
     const bar = this.KeyVN("HarmJIndu");
     if (bar instanceof GProgressBar) {
       bar.max = n === 0 ? 1 : n;
       bar.value = a;
     }
     if (bar instanceof LianHePro) bar.SetProgText(a === 0 ? 0 : a / n, !!pro.isOwner);
-    FillHarmList(this.KeyVN<GList>("SelfList"), SortLianHeHarm(own));
-    FillHarmList(this.KeyVN<GList>("OtherList"), SortLianHeHarm(other));
+    FillHarmList(this.KeyVN<GList>("SelfList"), this.sortHarmList(own));
+    FillHarmList(this.KeyVN<GList>("OtherList"), this.sortHarmList(other));
+  }
+
+  /** The role's entry first, then by damage. */
+  sortHarmList(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
+    return SortLianHeHarm(list);
+  }
+
+  /** A side's total damage, 0 for none. */
+  getBattleRoleHarm1(list: readonly BattleHarmListItemData[]): number {
+    return SumHarm(list);
   }
 
   private onLike(): void {

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -112,9 +112,9 @@ export class PartnerPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0] = (msg.param ?? []).map(num);
-    switch (num(msg.reqType)) {
+    const req = kindRequest(raw);
+    const [a = 0, b = 0] = req.param;
+    switch (req.kind) {
       case KIND.Activate:
         return this.activate(ctx, a);
       case KIND.LevelUp:

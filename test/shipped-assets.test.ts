@@ -43,6 +43,17 @@ describe("the shipped sounds", () => {
   });
 });
 
+describe("the shipped effects", () => {
+  it("hold every interface effect the client's code names by a constant", () => {
+    const ids = new Set<string>();
+    for (const file of sources(join(ROOT, "src"))) {
+      for (const [, id] of readFileSync(file, "utf8").matchAll(/\b[A-Z_]*EFFECT[A-Z_0-9]*\s*=\s*(\d{5,6})\b/g)) ids.add(id!);
+    }
+    expect(ids.size).toBeGreaterThan(5);
+    expect([...ids].filter((id) => !existsSync(join(RES, "effect", "ui", id + ".prefab")))).toEqual([]);
+  });
+});
+
 describe("the shipped pictures", () => {
   const items = readdirSync(join(ROOT, "assets", "config", "cfg_item1")).flatMap((f) =>
     Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r));

@@ -6,9 +6,7 @@
 // the stage to its result.
 import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleAddSkillView } from "../src/battle/view/BattleAddSkillView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewEntryOffer } from "../src/battle/view/BattleViewEntryOffer.js";
@@ -66,8 +64,7 @@ function draw(view: BatlleOpenSkillView): string {
 function playToResult(player: TutorialPlayer, also?: () => boolean): () => boolean {
   return () => {
     if (!also?.()) player.step();
-    const ctrl = BattleCtrl.Inst();
-    return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+    return player.atResult();
   };
 }
 

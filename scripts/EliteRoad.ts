@@ -6,8 +6,6 @@
 // closes the reward popups these brought once they show over the main screen.
 import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleEliteView } from "../src/battle/view/elite/BattleEliteView.js";
 import { Mod } from "../src/core/Mod.js";
 import { describeView } from "../src/main.js";
@@ -139,8 +137,7 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
       act: () => {
         player.step();
-        const ctrl = BattleCtrl.Inst();
-        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+        return player.atResult();
       },
     },
     {

@@ -43,7 +43,8 @@ const click = (o: GObject | null | undefined): void => {
   if (o) GRoot.inst.inputProcessor.simulateClick(o);
 };
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
-const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>
+/** A page of a window's tab board, once built. */
+export const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>
   (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as
     (SkinCollectionPanel & { view: GComponent }) | undefined;
 const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
@@ -67,7 +68,7 @@ export function openFromRolePage(key: number, say: (line: string) => void): bool
 }
 
 /** Moves the page's selection onto a look with its arrows; true once it is there. */
-function selectLook(p: SkinCollectionPanel & { view: GComponent }, id: number): boolean {
+export function selectLook(p: SkinCollectionPanel & { view: GComponent }, id: number): boolean {
   const at = (): number => Number(p.Selected?.["image_id"] ?? -1);
   for (let k = 0; k < 10 && at() !== id && p.view.getChild("BtnL")?.visible; k++) click(p.view.getChild("BtnL"));
   for (let k = 0; k < 10 && at() !== id && p.view.getChild("BtnR")?.visible; k++) click(p.view.getChild("BtnR"));

@@ -4,9 +4,7 @@
 // animation), wins, reads and closes the result, and once the battle has been left sees the
 // skill-unlock popup queued and the keep-a-hero roll open, rolls it and closes it.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BaoLiuViewState, type BaoLiuView } from "../src/battle/view/baoliu/BaoLiuView.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
@@ -76,8 +74,7 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
           panelShown = false;
           say("[player] the pick left after the card's selection animation; the offer closed");
         }
-        const ctrl = BattleCtrl.Inst();
-        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+        return player.atResult();
       },
     },
     {

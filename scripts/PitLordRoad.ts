@@ -7,8 +7,6 @@
 // its start, and then sweeps the pit lord once.
 import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
 import { describeView } from "../src/main.js";
@@ -140,8 +138,7 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
       act: () => {
         player.step();
-        const ctrl = BattleCtrl.Inst();
-        return ctrl.cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+        return player.atResult();
       },
     },
     {

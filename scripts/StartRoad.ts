@@ -54,6 +54,7 @@ import { roleSteps } from "./RoleRoad.js";
 import { lookSteps } from "./LookRoad.js";
 import { mechaSteps } from "./MechaRoad.js";
 import { gearSteps } from "./GearRoad.js";
+import { loadoutSteps } from "./LoadoutRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
@@ -309,6 +310,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? heroWeaponSteps(say) : []),
     ...(screens ? roleSteps(say) : []),
     ...(screens ? lookSteps(say) : []),
+    ...(screens ? loadoutSteps(say) : []),
     ...(screens ? gearSteps(say) : []),
     ...(screens ? partnerSteps(say) : []),
     ...(screens ? mechaSteps(say) : []),

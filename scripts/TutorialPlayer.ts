@@ -460,6 +460,11 @@ export class TutorialPlayer {
     };
   }
 
+  /** Whether the battle has ended with its result in and its result screen on show. */
+  atResult(): boolean {
+    return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && this.resultScreen() !== null;
+  }
+
   /** The result screen on show, once it has opened. */
   resultScreen(): BaseView | null {
     if (!ViewManager.HasInst()) return null;

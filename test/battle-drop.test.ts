@@ -38,8 +38,8 @@ describe("drops from the bag", () => {
     const mgr = scene.attackerMgr!;
     // Where a hero stands, as its placement record says.
     const cellOf = (h: object): string => {
-      const vo = (h as { vo?: { i?: number; j?: number } }).vo;
-      return `${vo?.i},${vo?.j}`;
+      const at = (h as { groupAndIJ?: { ij: { i: number; j: number } } | null }).groupAndIJ;
+      return `${at?.ij.i},${at?.ij.j}`;
     };
     const taken = (i: number, j: number) => [...mgr.heroes.values()].some((h) => cellOf(h) === `${i},${j}`);
     const cells = [...Array(12).keys()].map((n) => [n % 6, Math.floor(n / 6)] as const).filter(([i, j]) => !taken(i, j));

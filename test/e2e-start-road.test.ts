@@ -20,6 +20,7 @@ import { EQUIP_ROAD } from "../scripts/EquipRoad.js";
 import { PARTNER_ROAD } from "../scripts/PartnerRoad.js";
 import { LOOK_ROAD } from "../scripts/LookRoad.js";
 import { GEAR_ROAD } from "../scripts/GearRoad.js";
+import { LOADOUT_ROAD } from "../scripts/LoadoutRoad.js";
 import { OutfitData } from "../src/modules/outfit/OutfitData.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WALL_ROAD_START, wallSteps } from "../scripts/WallRoad.js";
@@ -69,6 +70,8 @@ import { Language } from "../src/core/Language.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 import { SHENGWU_ROAD } from "../scripts/ShengWuRoad.js";
 import { getClock } from "../src/platform/clock/index.js";
+import { UIEffectShow } from "../src/ccomponent/UIEffectShow.js";
+import { DRESS_EFFECT } from "../src/modules/weapon/SkinLoadoutSlot.js";
 
 const ITEM_STEPS: readonly string[] = Object.values(ITEM_ROAD);
 const EQUIP_STEPS: readonly string[] = Object.values(EQUIP_ROAD);
@@ -95,6 +98,7 @@ describe("the start road against a slower server", () => {
     const results: PB_SCBattleRet[] = [];
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, (ret: unknown) => results.push(ret as PB_SCBattleRet));
     const lines: string[] = [];
+    const played = vi.spyOn(UIEffectShow.prototype, "PlayEff");
     const { road, player } = startRoad({ say: (l) => lines.push(l), server: rig.game, lookMs: 500 });
     // The game server's clock runs with the client's, as it does in npm start: the arena list's
     // one-second tap lock, on the server's time, lets the crush after the duel go.
@@ -226,8 +230,10 @@ describe("the start road against a slower server", () => {
     // Then a choose gift split by typing its count, its popup, and the dialog of a tapped cell.
     expect(beforeMain.slice(-5)).toEqual([ITEM_ROAD.chooseGift, ITEM_ROAD.typeCount, ITEM_ROAD.tapCell, ITEM_ROAD.itemDialog, ITEM_ROAD.looks]);
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
-    // Then the outfit and the wall skin the role holds, each in the dialog of its show type.
-    expect(lines.filter((l) => / opens ItemInfo\w+View: /.test(l)).map((l) => l.split(": ")[0])).toEqual(["[player] 时装·晨曦 opens ItemInfoOutfitView", "[player] 城墙·铁壁 opens ItemInfoWallView"]);
+    // Then the outfits and the wall skin the role holds, each in the dialog of its show type.
+    expect(lines.filter((l) => / opens ItemInfo\w+View: /.test(l)).map((l) => l.split(": ")[0])).toEqual([
+      "[player] 时装·晨曦 opens ItemInfoOutfitView", "[player] 城墙·铁壁 opens ItemInfoWallView", "[player] 时装·烈阳 opens ItemInfoOutfitView",
+    ]);
     // Then back on the main screen: no greeting in a new role's login (held back while its guide
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
@@ -249,8 +255,18 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(looks, looks + Object.keys(LOOK_ROAD).length)).toEqual(Object.values(LOOK_ROAD));
     expect(lines).toContain("[player] the outfit rose from level 2 to its top 3; the star-up popup has closed itself");
     expect([OutfitData.Inst().UseId, WeaponData.Inst().UseId, WeaponData.Inst().GetWeaponLevel(1)]).toEqual([1, 1, 2]);
+    // Then the bond's second outfit activated, an outfit skill dressed with the slot's effect, the bond
+    // raised; the skin loadout switched and the worn skin dressed into it.
+    const loadouts = looks + Object.keys(LOOK_ROAD).length;
+    expect(road.done.slice(loadouts, loadouts + Object.keys(LOADOUT_ROAD).length)).toEqual(Object.values(LOADOUT_ROAD));
+    expect(lines.filter((l) => / holds .*; the slot played 118045$/.test(l))).toEqual([
+      expect.stringMatching(/^\[player\] slot 1 of loadout 1 holds .*, its element skill_attr_type\d/),
+      expect.stringMatching(/^\[player\] slot 1 of loadout 2 holds .*, its element skill_attr_type\d/),
+    ]);
+    expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT)).toHaveLength(2);
+    expect([OutfitData.Inst().GetAppearSkinYuanFenLevel(1), WeaponData.Inst().FangAnId]).toEqual([1, 1]);
     // Then the role weapon raised a level and a skill, a head bought and worn, a frame worn.
-    const gear = looks + Object.keys(LOOK_ROAD).length;
+    const gear = loadouts + Object.keys(LOADOUT_ROAD).length;
     expect(road.done.slice(gear, gear + Object.keys(GEAR_ROAD).length)).toEqual(Object.values(GEAR_ROAD));
     expect(lines).toContain("[player] the role's head widget shows head 2 in frame 3");
     const partners = road.done.indexOf(PARTNER_ROAD.open);

@@ -9,6 +9,7 @@ import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Mod } from "../src/core/Mod.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
 import { TrialsTowerData } from "../src/modules/trialstower/TrialsTowerData.js";
 import type { TrialsTowerItem } from "../src/modules/trialstower/TrialsTowerItem.js";
 import { TrialsTowerReqReqType as Req } from "../src/modules/trialstower/TrialsTowerType.js";
@@ -22,6 +23,9 @@ let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
   await rig.startPastFirstBattle();
+  // A role without a main lineup has no power, so no layer offers a jump and the climb starts at the save point.
+  rig.game.changeRole((r) => void (r.lineups[String(SceneType.NewMain)] = []));
+  await rig.until(() => RoleData.Inst().GetRolePower() === 0, "the role's power gone");
 });
 afterAll(() => rig.stopAfterBattle());
 

@@ -49,8 +49,6 @@ const STARTS: readonly { id: number; field: "operType" | "reqType"; op: number; 
   { id: 2170, field: "reqType", op: 0, sceneType: SceneType.TrialsTower },
 ];
 const BATTLE_REQ = 2012;
-/** The rewarded ad's reward request. */
-const AD_FETCH = 1663;
 /** The main chapter's keep-card operation and its request for one more kept card, answered by 2013. */
 const MAIN_FB_OPER = 2032;
 const KEEP_ONE_MORE = 4;
@@ -70,7 +68,7 @@ const KEEP_ANSWER = 2013;
  */
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
-  readonly requests = [...new Set(STARTS.map((s) => s.id)), MAIN_FB_OPER, AD_FETCH, BATTLE_REQ];
+  readonly requests = [...new Set(STARTS.map((s) => s.id)), MAIN_FB_OPER, BATTLE_REQ];
   /** What the peer could not do (unknown levels, requests without a battle). */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
@@ -186,6 +184,11 @@ export class BattlePeer implements FeaturePeer {
     return director;
   }
 
+  /** A watched ad the role server counted: the account's running battle grants its reward, if it has one. */
+  adWatched(account: string, seq: number, param: number): void {
+    this.battles.get(account)?.adReward(seq, param);
+  }
+
   /** Battle traffic of the role server's router. */
   answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
     return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
@@ -209,12 +212,6 @@ export class BattlePeer implements FeaturePeer {
       // The privilege is the server's to check; the local server grants every request.
       send(KEEP_ANSWER, new PB_MainFBBaoLiu());
       return true;
-    }
-    // A watched ad's reward request: the running battle grants it; the frame stays the role server's too.
-    if (id === AD_FETCH) {
-      const fetch = msg as { seq?: number; param?: number };
-      this.battles.get(account)?.adReward(Number(fetch.seq ?? 0), Number(fetch.param ?? 0));
-      return false;
     }
     if (id !== BATTLE_REQ) return false;
     const req = msg as { reqType?: number; paramList?: number[]; battleTime?: unknown };

@@ -1,11 +1,10 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const AOSHU_REQ = 1635;
 const AOSHU_INFO = 1636;
-const NOT_ENOUGH = 1504;
 /** Request kinds: activate, level up, put into a slot. */
 const ACT = 0;
 const UP_LEVEL = 1;
@@ -53,9 +52,9 @@ export class AoShuPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0] = (msg.param ?? []).map(num);
-    switch (num(msg.reqType)) {
+    const req = kindRequest(raw);
+    const [a = 0, b = 0] = req.param;
+    switch (req.kind) {
       case ACT:
         return this.levelUp(ctx.role, a, true);
       case UP_LEVEL:
@@ -74,7 +73,7 @@ export class AoShuPeer implements FeaturePeer {
     if (activate !== (level === 0)) return refuse(notice(NOTICE_NOT_MET));
     const cost = activate ? itemsOf(row["jihuo"]) : itemsOf(levelRow(id, level)?.["update"]);
     if (!levelRow(id, level + 1) || (!activate && cost.length === 0)) return refuse(notice(NOTICE_NOT_MET));
-    for (const c of cost) if (!payItem(role, c)) return refuse([NOT_ENOUGH, { itemId: c.item_id }]);
+    for (const c of cost) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     const levels = aoShuOf(role).aoshuLevel;
     while (levels.length < id) levels.push(0);
     levels[id - 1] = level + 1;

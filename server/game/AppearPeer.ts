@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
@@ -58,8 +58,9 @@ const looksOf = (role: RoleState): LooksRecord => recordOf<LooksRecord>(role, "l
 
 /** The head and frame a role wears, for its role record. */
 export function wornHead(role: RoleState): { headPicId: number; headFrame: number } {
-  const looks = looksOf(role);
-  return { headPicId: num(looks["head"]!.use), headFrame: num(looks["head_blank"]!.use) };
+  // Read without writing: other players' roles are shown from the store as it stands.
+  const looks = role.records["looks"] as Partial<LooksRecord> | undefined;
+  return { headPicId: num(looks?.head?.use ?? 1), headFrame: num(looks?.head_blank?.use ?? 1) };
 }
 
 const rows = (kind: Kind): Row[] => tableRows("cfg_pak1", "appear_auto", kind.list);
@@ -97,11 +98,11 @@ export class AppearPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const req = byRequest(num(msg.reqType));
+    const asked = kindRequest(raw);
+    const req = byRequest(asked.kind);
     if (!req) return refuse(notice(NOTICE_PARAM));
     const role = ctx.role, rec = looksOf(role)[req.kind.list]!;
-    const id = num((msg.param ?? [])[0]);
+    const id = asked.param[0] ?? 0;
     let result: number;
     if (req.op === "all") result = this.unlockAll(role, req.kind, rec);
     else if (req.op === "unlock") result = this.unlock(role, req.kind, rec, id);

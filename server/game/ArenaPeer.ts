@@ -4,6 +4,7 @@ import { SceneType } from "../../src/battle/data/SceneType.js";
 import { canPay, dayStart, give, itemsOf, NOTICE, num, pay, serverDayOf, today } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
 
 const OPERATE = 9841;
@@ -138,9 +139,6 @@ function scoreOf(ctx: World, roleId: number): number {
   return role ? num((role.records.arena as ArenaRecord | undefined)?.score) || START_SCORE : 0;
 }
 
-/** A role's power as the arena shows it: the store's counter "power", or its heroes' levels. */
-const powerOf = (role: RoleState): number => role.counters["power"] ?? role.heroes.reduce((a, h) => a + 100 * h.level, 0);
-
 /** The role record of an opponent: a stored role's, or a robot's from its row. */
 function roleInfoOf(ctx: World, roleId: number): Record<string, unknown> {
   if (roleId < ROBOT_LIMIT) {
@@ -148,7 +146,7 @@ function roleInfoOf(ctx: World, roleId: number): Record<string, unknown> {
     return { roleId, name: encoder.encode(String(r.bot_name ?? "")), level: num(r.bot_level), headPicId: num(r.bot_icon), headFrame: num(r.bot_frame), roleCap: 1000 * num(r.bot_level) };
   }
   const role = ctx.store.byRoleId(roleId);
-  return { roleId, name: encoder.encode(role?.name ?? ""), level: role?.level ?? 0, headPicId: 1, headFrame: 1, roleCap: role ? powerOf(role) : 0 };
+  return role ? roleSummary(role) : { roleId, name: encoder.encode(""), level: 0, headPicId: 1, headFrame: 1, roleCap: 0 };
 }
 
 /** Everyone on the arena board: roles with a camp and the robots, best score first (then lower role id). */
@@ -234,6 +232,11 @@ export class ArenaPeer implements FeaturePeer {
     const rec = arenaOf(ctx.role, ctx.now());
     if (rec.targets.length === 0) this.pickTargets(ctx, ctx.role, rec);
     return [];
+  }
+
+  /** The new day's attempts: the state, which the client does not ask for again. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx, ctx.role)];
   }
 
   /** A fought duel's result reached the record: its outcome, then the state. */

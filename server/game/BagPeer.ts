@@ -1,5 +1,5 @@
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState, type StoredInstance } from "./RoleState.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { configTable, num } from "./ServerTables.js";
@@ -104,9 +104,9 @@ export class BagPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    if (num(msg.reqType) !== USE) return refuse(notice(NOTICE_PARAM));
-    const [itemId = 0, count = 0, choice = 0] = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    if (req.kind !== USE) return refuse(notice(NOTICE_PARAM));
+    const [itemId = 0, count = 0, choice = 0] = req.param;
     const row = giftRow(itemId);
     if (!row || !Number.isInteger(count) || count < 1 || count > MAX_USE) return refuse(notice(NOTICE_PARAM));
     const role = ctx.role;

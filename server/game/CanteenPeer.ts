@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { giveItems, itemsOf, type GainedItem } from "./PeerGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -80,13 +80,14 @@ function nextMeal(now: number): number {
 export class CanteenPeer implements FeaturePeer {
   readonly name = "canteen";
   readonly requests = [REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
+    const req = kindRequest(raw);
     const role = ctx.role;
     const now = ctx.now();
     const rec = canteenOf(role);
@@ -95,14 +96,14 @@ export class CanteenPeer implements FeaturePeer {
     rec.nextIndex = Math.max(rec.nextIndex, ...meals.map((m) => m.index + 1));
     rec.last = now;
     let take: StoredMeal[];
-    switch (num(msg.reqType)) {
+    switch (req.kind) {
       case KIND.Info:
         return accept(this.info(role, now));
       case KIND.OneKey:
         take = meals;
         break;
       case KIND.GetReward:
-        take = meals.filter((m) => m.index === num(msg.param?.[0]));
+        take = meals.filter((m) => m.index === (req.param[0] ?? 0));
         break;
       default:
         return refuse(notice(NOTICE_PARAM));

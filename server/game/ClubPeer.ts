@@ -95,6 +95,14 @@ export class ClubPeer implements FeaturePeer {
     return accept(this.info(rec));
   }
 
+  /** Today's sign-in and today's reward start again at the server's midnight. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    const rec = clubOf(ctx.role);
+    rec.todaySign = 0;
+    rec.todayReward = 0;
+    return [this.info(rec)];
+  }
+
   private info(rec: ClubRecord): PeerReply {
     return [2161, {
       newReward: 0, likeReward: rec.likeReward, likeCount: rec.likeCount, fetchCount: rec.fetchCount, isJoin: rec.isJoin,

@@ -62,6 +62,7 @@ function attemptsLeft(rec: DailyRecord, kind: Kind): number {
 export class DailyPeer implements FeaturePeer {
   readonly name = "daily dungeons";
   readonly requests = [OPER];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[INFO, dailyInfo(ctx.role, ctx.now())]];

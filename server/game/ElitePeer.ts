@@ -78,6 +78,7 @@ function totalStars(role: RoleState, rec: EliteRecord): number {
 export class ElitePeer implements FeaturePeer {
   readonly name = "elite stages";
   readonly requests = [OPER];
+  readonly dailyRecords = true;
 
   constructor(private readonly env?: PeerEnv) {}
 

@@ -47,6 +47,7 @@ const settings = (): Record<string, unknown> => tableRows("cfg_pak1", "player_le
 export class EnergyPeer implements FeaturePeer {
   readonly name = "energy";
   readonly requests = [BUY_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];

@@ -1,5 +1,6 @@
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
+import { num } from "./ServerTables.js";
 
 /** One answer of the server: message id and the fields of its body (a plain object or a message). */
 export type PeerReply = [id: number, body: object];
@@ -31,6 +32,17 @@ export function answered(...replies: PeerReply[]): PeerAnswer {
 /** The notice (700) of one error-table number: the toast a client shows for a refusal. */
 export function notice(num: number): PeerReply {
   return [700, { noticeNum: num }];
+}
+
+/** The item-shortage notice (1504) of one item: the client starts its shortage flow for it. */
+export function itemShort(itemId: number): PeerReply {
+  return [1504, { itemId }];
+}
+
+/** The kind and the parameters, as numbers, of a request of the common shape (`reqType`, `param`). */
+export function kindRequest(raw: unknown): { kind: number; param: number[] } {
+  const msg = raw as { reqType?: number; param?: number[] };
+  return { kind: num(msg.reqType), param: (msg.param ?? []).map(num) };
 }
 
 /** What a peer sees of the server while it answers. */
@@ -110,6 +122,18 @@ export interface FeaturePeer {
    * push to the role's connections.
    */
   changed?(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[];
+  /**
+   * Its login records hold counts of the server day (attempts, purchases, claims of today): at
+   * each midnight they are pushed again to the online roles, read on the day that began.
+   */
+  readonly dailyRecords?: boolean;
+  /**
+   * The server's day (UTC+8) began while the account is online, for a peer that resets more than
+   * its login records show: starts the role's counts of the
+   * day that ended again (on a copy that is stored) and gives the records to push, which then
+   * show the new day's counts.
+   */
+  newDay?(ctx: PeerContext): PeerReply[];
   /** Developer commands the peer serves, by command name. */
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }

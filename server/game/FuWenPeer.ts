@@ -1,6 +1,6 @@
 import { add } from "./BagPeer.js";
 import { costs, num } from "./EquipRecords.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { passedStage } from "./GemPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { configTable, tableRows } from "./ServerTables.js";
@@ -89,12 +89,12 @@ export class FuWenPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const param = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    const param = req.param;
     const role = ctx.role;
     const fw = fuWenOf(role);
     const boardOf = (race: number) => (RACES.includes(race) ? fw.boards[String(race)] : undefined);
-    switch (num(msg.reqType)) {
+    switch (req.kind) {
       case KIND.PUT: {
         const [id = 0, race = 0, p = -1] = param;
         const b = boardOf(race);

@@ -6,6 +6,7 @@ import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
+import { AdPeer } from "./AdPeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import { ClubPeer } from "./ClubPeer.js";
@@ -15,6 +16,7 @@ import { FEATURE_PEERS } from "./FeaturePeers.js";
 import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { loadFixtures, type FixtureReply } from "./Fixtures.js";
 import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
+import { MidnightWatch } from "./MidnightWatch.js";
 import { PeerRouter } from "./PeerRouter.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RolePeer } from "./RolePeer.js";
@@ -76,8 +78,10 @@ const latin1 = (v: unknown): string => (v instanceof Uint8Array ? Buffer.from(v)
  */
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
   let timeSource: () => number = () => Math.floor(Date.now() / 1000);
+  let midnight: MidnightWatch | undefined;
   const setServerTime = (source: number | (() => number)): void => {
     timeSource = typeof source === "function" ? source : () => source;
+    midnight?.check();
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
   const openTime = options.openTime ?? timeSource();
@@ -184,8 +188,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   // The order of the peers is the order of the records after a login and of the peers asked for one id.
   const router: PeerRouter = new PeerRouter([
     rolePeer, new SettingsPeer(), new LoginRecordsPeer(), ...FEATURE_PEERS.map((make) => make(env)),
+    // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
+    new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
     battle, agent, club, players, new DevPeer(faults),
   ], roles, { now: () => timeSource(), random: () => random.next(), pushTo, fail });
+
+  // At each server midnight every online role starts its daily counts again and is sent them.
+  const newDay = (): void => {
+    const online = new Set([...sockets.values()].map((c) => c.account).filter((a): a is string => a !== undefined));
+    for (const account of online) {
+      const replies = router.newDay(account, (id, body) => pushTo(account, [[id, body]]));
+      say(`new server day for ${account}: ${replies.length} records`);
+      pushTo(account, replies);
+    }
+  };
+  midnight = new MidnightWatch(() => timeSource(), newDay, options.midnightTimer);
 
   const timeAck = (): object => {
     const now = timeSource();
@@ -255,6 +272,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   /** Answers one request, as its fault switch (if any) has it. */
   const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     if (stalled) return;
+    // A clock that passed midnight since the timer last looked starts the day before the request is served.
+    midnight?.check();
     const fault = faults.take(frame.id);
     if (fault?.kind === "silent") return;
     if (fault?.kind === "refuse") {
@@ -423,6 +442,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       ? Promise.resolve()
       : new Promise((resolve) => connWaiters.push({ count, resolve }))),
     close: async () => {
+      midnight?.close();
       saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -40,6 +40,12 @@ export interface GameServerOptions {
   randomSeed?: number;
   /** Runs `fn` after `ms` (late answers); a real timer by default, a test's own clock in tests. */
   schedule?: (ms: number, fn: () => void) => void;
+  /**
+   * Arms the timer of the server's next midnight (UTC+8), when the online roles' daily counts
+   * start again and their records are pushed; the platform's timer by default. Moving the server
+   * time past midnight (`setServerTime`) starts the day at once.
+   */
+  midnightTimer?: (ms: number, fn: () => void) => () => void;
   /** The first role's id, name, level or creation time instead of the seed's. */
   role?: Partial<ServerRole>;
   /** Role settings every new role holds from the start, by kind, over the seed's. */

@@ -1,7 +1,7 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { add, bagOf, countRecord } from "./BagPeer.js";
 import { costs, equipOf, gemOf, gemRows, HOLE_NUM, num, PART_NUM, SCHEME_NUM, type GemRecord } from "./EquipRecords.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { GemWash, washOf } from "./GemWash.js";
 import type { RoleState } from "./RoleState.js";
 
@@ -49,11 +49,11 @@ export class GemPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const p = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    const p = req.param;
     const role = ctx.role;
     const gem = gemOf(role);
-    switch (num(msg.reqType)) {
+    switch (req.kind) {
       case KIND.UNLOCK: {
         const [part = 0, hole = 0] = p;
         if (holes(gem, gem.useSuit, part)?.[hole] !== -1) return refuse(notice(NOTICE_PARAM));

@@ -1,11 +1,10 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const BOND_REQ = 1640;
 const BOND_INFO = 1641;
-const NOT_ENOUGH = 1504;
 /** Request kinds: a level, a hero into a slot, a hero out of it, a cool-down cleared. */
 const UP_LEVEL = 0;
 const CAMP_UP = 1;
@@ -78,11 +77,11 @@ export class GongMingPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [race = 0, slot = -1, hero = 0] = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    const [race = 0, slot = -1, hero = 0] = req.param;
     if (!Number.isInteger(race) || race < 1 || race > RACES) return refuse(notice(NOTICE_PARAM));
     const bond = bondOf(ctx.role).races[race - 1]!;
-    const kind = num(msg.reqType);
+    const kind = req.kind;
     if (kind === UP_LEVEL) return this.upLevel(ctx.role, race, bond);
     if (!Number.isInteger(slot) || slot < 0 || slot >= slotCount(race, bond.level)) return refuse(notice(NOTICE_PARAM));
     const now = ctx.now();
@@ -103,7 +102,7 @@ export class GongMingPeer implements FeaturePeer {
   private upLevel(role: RoleState, race: number, bond: BondRace): PeerAnswer {
     const row = levelRow(race, bond.level);
     if (!row || !levelRow(race, bond.level + 1)) return refuse(notice(NOTICE_NOT_MET));
-    for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse([NOT_ENOUGH, { itemId: c.item_id }]);
+    for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     bond.level++;
     return accept(this.info(role));
   }
@@ -121,7 +120,7 @@ export class GongMingPeer implements FeaturePeer {
   private clearCd(role: RoleState, bond: BondRace, slot: number, now: number): PeerAnswer {
     if (num(bond.id[slot]) > 0 || num(bond.cd[slot]) <= now) return refuse(notice(NOTICE_NOT_MET));
     const other = tableRows("cfg_pak1", "gongming_auto", "other")[0];
-    for (const c of itemsOf(other?.["cost"])) if (!payItem(role, c)) return refuse([NOT_ENOUGH, { itemId: c.item_id }]);
+    for (const c of itemsOf(other?.["cost"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     bond.cd[slot] = 0;
     return accept(this.info(role));
   }

@@ -4,6 +4,7 @@ import {
   accept, answered, notice, refuse, type DevCommandResult, type FeaturePeer, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply,
 } from "./FeaturePeer.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
 
 const OPER = 9701;
@@ -67,7 +68,7 @@ const jointOf = (role: RoleState): JointRecord => recordOf<JointRecord>(role, "j
 /** A role as another player sees it in the co-op records. */
 function roleRecord(role: RoleState | undefined): Record<string, unknown> | undefined {
   if (!role) return undefined;
-  return { roleId: role.roleId, name: new TextEncoder().encode(role.name), level: role.level, headPicId: 1, headFrame: 1, roleCap: 0 };
+  return roleSummary(role);
 }
 
 /** The highest level the role may open: one past the highest cleared, within the table. */

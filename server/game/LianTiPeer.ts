@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
@@ -6,7 +6,6 @@ import { tableRows, num } from "./ServerTables.js";
 const TIPO_REQ = 1650;
 const TIPO_INFO = 1651;
 const TIPO_RET = 1652;
-const NOT_ENOUGH = 1504;
 /** Request kinds: one training, ten trainings, the stage break, every potential use. */
 const UP_LEVEL = 0;
 const UP_LEVEL_10 = 1;
@@ -117,7 +116,7 @@ export class LianTiPeer implements FeaturePeer {
     if (done === 0) {
       if (!this.canTrain(rec)) return refuse(notice(NOTICE_NOT_MET));
       const short = itemsOf(rows("lianti_upgrade")[rowIndex(rec.stage, rec.level)]?.["update"]).find((c) => (role.items[String(c.item_id)] ?? 0) < c.num);
-      return refuse([NOT_ENOUGH, { itemId: short?.item_id ?? 0 }]);
+      return refuse(itemShort(short?.item_id ?? 0));
     }
     return accept([TIPO_RET, { stage: rec.stage, level: rec.level, value: rec.value, addValue: rec.nextAddValue, totalValue: total }]);
   }
@@ -149,7 +148,7 @@ export class LianTiPeer implements FeaturePeer {
     const next = all[k + 1];
     if (!cur || !next || num(next["stage"]) === rec.stage || rec.value < num(cur["fitness"])) return refuse(notice(NOTICE_NOT_MET));
     const price = rows("lianti_advanced").find((r) => num(r["stage"]) === rec.stage)?.["update"];
-    for (const c of itemsOf(price)) if (!payItem(role, c)) return refuse([NOT_ENOUGH, { itemId: c.item_id }]);
+    for (const c of itemsOf(price)) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     rec.stage = num(next["stage"]);
     rec.level = num(next["level"]);
     rec.value = 0;

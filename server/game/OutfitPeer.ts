@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM, SkinLooks } from "./SkinLooks.js";
@@ -46,9 +46,9 @@ export class OutfitPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0, c = 0] = (msg.param ?? []).map(num);
-    const role = ctx.role, kind = num(msg.reqType);
+    const req = kindRequest(raw);
+    const [a = 0, b = 0, c = 0] = req.param;
+    const role = ctx.role, kind = req.kind;
     if (kind === KIND.YuanFenEnabel || kind === KIND.YuanFenUpStar) {
       const result = this.raiseBond(role, a, kind === KIND.YuanFenEnabel);
       return result === 0 ? accept(suitInfo(role)) : refuse(notice(result));

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -105,15 +105,16 @@ export function partnerInfo(role: RoleState, now: number, partners: readonly Sto
 export class PartnerPeer implements FeaturePeer {
   readonly name = "partners";
   readonly requests = [PARTNER_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[PARTNER_INFO, partnerInfo(ctx.role, ctx.now(), partnerRecord(structuredClone(ctx.role)).partners)]];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0] = (msg.param ?? []).map(num);
-    switch (num(msg.reqType)) {
+    const req = kindRequest(raw);
+    const [a = 0, b = 0] = req.param;
+    switch (req.kind) {
       case KIND.Activate:
         return this.activate(ctx, a);
       case KIND.LevelUp:

@@ -93,6 +93,25 @@ export class PeerRouter {
     return sections;
   }
 
+  /**
+   * A new server day for `account`: every peer's `newDay` (or the login records of a daily peer)
+   * on one copy of the role, which is stored with the counts they started again; gives the
+   * records to push, in peer order.
+   */
+  newDay(account: string, send: (id: number, body: object) => void): PeerReply[] {
+    const role = this.store.get(account);
+    if (!role) return [];
+    const draft = structuredClone(role);
+    const ctx = this.context(account, draft, send);
+    const out: PeerReply[] = [];
+    for (const p of this.peers) {
+      if (p.newDay) out.push(...p.newDay(ctx));
+      else if (p.dailyRecords && p.login) out.push(...p.login(ctx));
+    }
+    this.store.commit(role, draft);
+    return out;
+  }
+
   /** Runs a developer command for `account` (the caller has checked that it may). */
   command(name: string, params: string, account: string, send: (id: number, body: object) => void): DevCommandResult & { pushes: PeerReply[] } {
     const role = this.store.get(account);

@@ -25,6 +25,7 @@ export function pitLordInfo(role: RoleState, now: number): PeerReply {
 export class PitLordPeer implements FeaturePeer {
   readonly name = "pit lord";
   readonly requests = [OPER];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [pitLordInfo(ctx.role, ctx.now())];

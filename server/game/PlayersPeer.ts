@@ -1,5 +1,6 @@
 import { accept, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
 
 /** Another player of the server as a profile request shows them. */
 export interface ServerPlayer {
@@ -78,7 +79,7 @@ export class PlayersPeer implements FeaturePeer {
   /** The role record of a player: another account's role, or one of the server's own players. */
   private record(uid: number, ctx: PeerContext): Record<string, unknown> | undefined {
     const role = ctx.store.byRoleId(uid);
-    if (role) return { roleId: uid, name: encoder.encode(role.name), level: role.level, headPicId: 1, headFrame: 1 };
+    if (role) return roleSummary(role);
     const p = this.players.get(uid);
     if (!p) return undefined;
     return { roleId: uid, name: encoder.encode(p.name), level: p.level ?? 1, headPicId: p.headPicId ?? 0, headFrame: p.headFrame ?? 0 };

@@ -4,13 +4,13 @@ import { PIT_LORD } from "./PitLordPeer.js";
 import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
 import type { RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
 import { VOID_REALM } from "./VoidRealmPeer.js";
 
 const REQ = 9602;
 const LIST = 9601;
 const PAGE = 20;
 const BOARD = { PitLord: 4, XuKong: 14, Tower1: 16, Tower5: 20, Arena: 27 } as const;
-const encoder = new TextEncoder();
 
 type RankRow = { roleId: number; value: number; info: Record<string, unknown> };
 
@@ -18,7 +18,7 @@ type RankRow = { roleId: number; value: number; info: Record<string, unknown> };
 function rowInfo(role: RoleState, sceneType: number): Record<string, unknown> {
   const lineup = role.lineups[String(sceneType)] ?? role.lineups[String(SceneType.NewMain)] ?? [];
   return {
-    roleId: role.roleId, name: encoder.encode(role.name), level: role.level, headPicId: 1, headFrame: 1,
+    ...roleSummary(role),
     heroDeployList: lineup.filter((id) => id > 0).map((heroId) => ({ heroId, heroLevel: role.heroes.find((h) => h.id === heroId)?.level ?? 0 })),
   };
 }

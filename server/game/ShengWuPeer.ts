@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
@@ -6,7 +6,6 @@ import { tableRows, num } from "./ServerTables.js";
 const SHENGWU_REQ = 1685;
 const SHENGWU_INFO = 1686;
 const SHENGWU_ONE = 1687;
-const NOT_ENOUGH = 1504;
 /** Request kinds. */
 const ACT = 0;
 const UP_LEVEL = 1;
@@ -92,9 +91,9 @@ export class ShengWuPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const [a = 0, b = 0, c = 0] = (msg.param ?? []).map(num);
-    const kind = num(msg.reqType);
+    const req = kindRequest(raw);
+    const [a = 0, b = 0, c = 0] = req.param;
+    const kind = req.kind;
     if (kind === FETCH_TUJIAN) return this.fetchBook(ctx.role);
     if (kind === GONGMING) return this.gongMing(ctx.role);
     const row = relicRow(a);
@@ -126,7 +125,7 @@ export class ShengWuPeer implements FeaturePeer {
   /** Pays a price whole, or names the first item short (nothing taken on the role kept). */
   private pay(role: RoleState, price: readonly ItemRow[]): PeerAnswer | undefined {
     const short = price.find((p) => (role.items[String(p.item_id)] ?? 0) < p.num);
-    if (short) return refuse([NOT_ENOUGH, { itemId: short.item_id }]);
+    if (short) return refuse(itemShort(short.item_id));
     for (const p of price) payItem(role, p);
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { aoShuLevel } from "./AoShuPeer.js";
 import { arenaSeason } from "./ArenaPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
@@ -13,7 +13,6 @@ const CHEST_REQ = 2040;
 const CHEST_INFO = 2041;
 const SPOFFER_REQ = 2050;
 const SPOFFER_INFO = 2051;
-const NOT_ENOUGH = 1504;
 /** The shop request's buy: [row index, count]. */
 const SHOP_BUY = 1;
 /** The special-offer request's kinds. */
@@ -120,6 +119,7 @@ const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600)
 export class ShopPeer implements FeaturePeer {
   readonly name = "shop";
   readonly requests = [SHOP_REQ, CHEST_REQ, SPOFFER_REQ];
+  readonly dailyRecords = true;
 
   constructor(private readonly env: Pick<PeerEnv, "openTime">) {}
 
@@ -150,7 +150,7 @@ export class ShopPeer implements FeaturePeer {
     if (now <= state.cdTime) return refuse(notice(NOTICE_COUNT));
     // Each purchase pays the price of its own place in the count: the discount first, the rise later.
     for (let k = 0; k < count; k++) {
-      for (const price of priceOf(row, state.buyCount + k)) if (!payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+      for (const price of priceOf(row, state.buyCount + k)) if (!payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
     }
     state.buyCount += count;
     if (num(row["buy_cd"]) > 0) state.cdTime = now + num(row["buy_cd"]);
@@ -233,7 +233,7 @@ export class ShopPeer implements FeaturePeer {
     if (free) chest.normalFreeTime = now + NORMAL_FREE_EVERY_S;
     else {
       const cost = alts[alt]!;
-      if (!payItem(ctx.role, { item_id: cost.item_id, num: cost.num * count })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+      if (!payItem(ctx.role, { item_id: cost.item_id, num: cost.num * count })) return refuse(itemShort(cost.item_id));
     }
     const prizes: ItemRow[] = [];
     for (let k = 0; k < count; k++) prizes.push(this.drawOne(ctx, type, rows, chest));
@@ -276,7 +276,7 @@ export class ShopPeer implements FeaturePeer {
       const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
       if (!row) return refuse(notice(NOTICE_PARAM));
       const price = { item_id: num(row["buy_item"]), num: num(row["buy_item_num"]) };
-      if (price.item_id > 0 && !payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+      if (price.item_id > 0 && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
       rec.shopCount[slot] = num(rec.shopCount[slot]) - 1;
       const gained = giveItems(ctx.role, itemsOf(row["item"]).slice(0, 1), GET_SHOP);
       return accept(gained, this.spofferInfo(ctx.role, ctx.now()));
@@ -287,7 +287,7 @@ export class ShopPeer implements FeaturePeer {
       const next = rec.refreshCount + 1;
       const row = prices.find((r) => num(r["count"]) === next) ?? prices[prices.length - 1];
       const price = itemsOf(row?.["item"])[0];
-      if (price && !payItem(ctx.role, price)) return refuse([NOT_ENOUGH, { itemId: price.item_id }]);
+      if (price && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
       rec.refreshCount = next;
       this.deal(rec, ctx.role.roleId);
       return accept(this.spofferInfo(ctx.role, ctx.now()));

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -12,7 +12,6 @@ const NORMAL_INFO = 1801;
 const HIGH_REQ = 1803;
 const HIGH_INFO = 1804;
 const GAIN_NOTICE = 1507;
-const NOT_ENOUGH = 1504;
 /** Request kinds served: the board's multiplier, draw and giving up, the normal page's draw, the high draws, the wish. */
 const BOARD_SET_MULTIPLE = 1;
 const BOARD_DRAW = 2;
@@ -113,15 +112,16 @@ function drawNotice(role: RoleState, prizes: readonly ItemRow[], reason: number)
 export class SummonPeer implements FeaturePeer {
   readonly name = "summon";
   readonly requests = [NORMAL_REQ, HIGH_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[NORMAL_INFO, normalInfo(ctx.role, ctx.now())], [HIGH_INFO, highInfo(ctx.role)]];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const kind = num(msg.reqType);
-    const param = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    const kind = req.kind;
+    const param = req.param;
     if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
     if (id === NORMAL_REQ) {
       switch (kind) {
@@ -162,7 +162,7 @@ export class SummonPeer implements FeaturePeer {
     const rows = pool(normalRows("normal_summon_one"));
     if (times === 0 || !cost || rows.length === 0) return refuse(notice(NOTICE_PARAM));
     const role = ctx.role;
-    if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
     const rec = summonOf(role).normal;
     const prizes: ItemRow[] = [];
     for (let k = 0; k < times; k++) {
@@ -200,7 +200,7 @@ export class SummonPeer implements FeaturePeer {
     if (!base || open.length === 0) return refuse(notice(NOTICE_NOT_MET));
     if (auto === 1 && board.autoDrawCount >= num(other.auto_limit)) return refuse(notice(NOTICE_NOT_MET));
     const cost = { item_id: base.item_id, num: base.num * (board.multiplying + 1) };
-    if (!payItem(role, cost)) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+    if (!payItem(role, cost)) return refuse(itemShort(cost.item_id));
     const at = open[Math.floor(ctx.random() * open.length)]!;
     board.node[at]!.isFetch = true;
     board.drawCount += 1;
@@ -246,7 +246,7 @@ export class SummonPeer implements FeaturePeer {
     } else {
       const cost = itemsOf(other.consume)[0];
       if (!cost) return refuse(notice(NOTICE_PARAM));
-      if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse([NOT_ENOUGH, { itemId: cost.item_id }]);
+      if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
     }
     const pity = num(other.pity_count), wishTimes = num(other.wish_times);
     const prizes: ItemRow[] = [];

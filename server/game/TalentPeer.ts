@@ -1,11 +1,10 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const TALENT_REQ = 1610;
 const TALENT_INFO = 1611;
-const NOT_ENOUGH = 1504;
 /** Request kinds: one normal level, one advanced level, everything that can be unlocked. */
 const NORMAL_UP = 0;
 const ADVANCED_UP = 1;
@@ -47,9 +46,9 @@ export class TalentPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const level = num((msg.param ?? [])[0]);
-    switch (num(msg.reqType)) {
+    const req = kindRequest(raw);
+    const level = (req.param[0] ?? 0);
+    switch (req.kind) {
       case NORMAL_UP:
         return this.unlockOne(ctx.role, false, level);
       case ADVANCED_UP:
@@ -67,7 +66,7 @@ export class TalentPeer implements FeaturePeer {
     const row = rowOf(advanced, level);
     if (!row || level !== held + 1) return refuse(notice(NOTICE_PARAM));
     if (num(row["role_level"]) > role.level) return refuse(notice(NOTICE_NOT_MET));
-    for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse([NOT_ENOUGH, { itemId: c.item_id }]);
+    for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     if (advanced) rec.gaojiLevel = level;
     else rec.putongLevel = level;
     return accept(this.info(role));

@@ -1,7 +1,7 @@
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { canteenClaimedToday } from "./CanteenPeer.js";
 import { energyBoughtToday, energyOf } from "./EnergyPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, type GainedItem } from "./PeerGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -76,6 +76,7 @@ const achiPro = (role: RoleState, type: number): number => ACHI_PROGRESS[type]?.
 export class TaskPeer implements FeaturePeer {
   readonly name = "tasks";
   readonly requests = [DAY_REQ, ACHI_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.dayInfo(ctx.role, ctx.now()), this.achiInfo(ctx.role)];
@@ -87,9 +88,9 @@ export class TaskPeer implements FeaturePeer {
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const p = (msg.param ?? []).map(num);
-    return id === DAY_REQ ? this.daily(num(msg.reqType), p, ctx) : this.achievement(num(msg.reqType), p, ctx.role);
+    const req = kindRequest(raw);
+    const p = req.param;
+    return id === DAY_REQ ? this.daily(req.kind, p, ctx) : this.achievement(req.kind, p, ctx.role);
   }
 
   private daily(kind: number, p: number[], ctx: PeerContext): PeerAnswer {

@@ -81,6 +81,7 @@ function hoursOf(rec: TravelRecord, role: RoleState, now: number): number {
 export class TravelPeer implements FeaturePeer {
   readonly name = "idle earnings";
   readonly requests = [GUAJI_REQ, OTHER_OPER];
+  readonly dailyRecords = true;
 
   /** The record after a login; the box's energy comes with the role's own record (`boxEnergyOf`). */
   login(ctx: PeerContext): PeerReply[] {

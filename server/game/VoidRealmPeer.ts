@@ -28,6 +28,7 @@ export function voidPeriod(openTime: number, now: number): { seq: number; level:
 export class VoidRealmPeer implements FeaturePeer {
   readonly name = "void realm";
   readonly requests = [OPER];
+  readonly dailyRecords = true;
 
   constructor(private readonly env: PeerEnv) {}
 

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
@@ -6,7 +6,6 @@ import { tableRows, num } from "./ServerTables.js";
 const WALL_REQ = 1655;
 const SKIN_INFO = 1656;
 const LEVEL_INFO = 1657;
-const NOT_ENOUGH = 1504;
 /** Request kinds, as the client names them. */
 const UP_LEVEL = 0;
 const ONE_KEY = 1;
@@ -44,7 +43,7 @@ const levelRow = (level: number): Row | undefined => wallRows("wall_level").find
 const skinRow = (id: number): Row | undefined => wallRows("wall_skin").find((r) => num(r["id"]) === id);
 const starRow = (id: number, star: number): Row | undefined =>
   wallRows("skin_level").find((r) => num(r["id"]) === id && num(r["skin_level"]) === star);
-const short = (c: ItemRow): PeerReply => [NOT_ENOUGH, { itemId: c.item_id }];
+const short = (c: ItemRow): PeerReply => itemShort(c.item_id);
 
 /**
  * The game server's side of the city wall: 1656 (skins, skin in use, skill slots) and 1657
@@ -63,10 +62,10 @@ export class WallPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const p = (msg.param ?? []).map(num);
+    const req = kindRequest(raw);
+    const p = req.param;
     const role = ctx.role;
-    switch (num(msg.reqType)) {
+    switch (req.kind) {
       case UP_LEVEL:
         return this.upLevel(role, false);
       case ONE_KEY:

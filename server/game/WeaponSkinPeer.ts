@@ -1,7 +1,6 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import type { RoleState } from "./RoleState.js";
 import { SkinLooks } from "./SkinLooks.js";
-import { num } from "./ServerTables.js";
 
 const WUQI_REQ = 1620;
 const WUQI_INFO = 1621;
@@ -31,8 +30,8 @@ export class WeaponSkinPeer implements FeaturePeer {
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
-    const msg = raw as { reqType?: number; param?: number[] };
-    const result = WEAPON_SKINS.apply(ctx.role, KIND, num(msg.reqType), (msg.param ?? []).map(num));
+    const req = kindRequest(raw);
+    const result = WEAPON_SKINS.apply(ctx.role, KIND, req.kind, req.param);
     if (result === undefined) return undefined;
     return result === 0 ? accept(wuQiInfo(ctx.role)) : refuse(notice(result));
   }

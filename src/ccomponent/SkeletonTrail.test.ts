@@ -5,6 +5,7 @@ import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ui/ViewTes
 import { boneWorldAngle, nodeWorldAngle, normAngle } from "./BoneAngles.js";
 import { SkeletonTrail } from "./SkeletonTrail.js";
 import { SkeletonTrailEx } from "./SkeletonTrailEx.js";
+import { MathCache } from "./MathCache.js";
 
 let env: ViewTestEnv;
 beforeEach(() => {
@@ -137,5 +138,25 @@ describe("SkeletonTrailEx", () => {
     // b2 points from the newer to the older point: straight up the first leg.
     expect(normAngle(boneWorldAngle(t.bones[2]!, 0))).toBeCloseTo(0, 6);
     expect(t.bones[2]!.arotation).toBe(t.bones[2]!.rotation);
+  });
+
+  it("takes its path points from the shared vector cache and gives every one back: dropped, restarted or destroyed", () => {
+    MathCache.v2Caches.length = 0;
+    const { node, t } = trail();
+    step();
+    for (let y = -10; y >= -60; y -= 10) {
+      node.setPosition(0, y);
+      step();
+    }
+    // The full path holds three points; the ones pushed out past them went back to the cache.
+    expect([t.recPoint.length, MathCache.v2Caches.length]).toEqual([3, 1]);
+    const held = [...t.recPoint];
+    node.active = false;
+    node.active = true;
+    step();
+    expect([t.recPoint.length, MathCache.v2Caches.length]).toEqual([1, 3]);
+    node.destroy();
+    step();
+    expect([t.recPoint.length, new Set([...MathCache.v2Caches, ...held]).size]).toEqual([0, 4]);
   });
 });

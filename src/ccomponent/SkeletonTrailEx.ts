@@ -1,13 +1,8 @@
-import { AffineTransform, ccclass, Component } from "../platform/engine/index.js";
+import { AffineTransform, ccclass, Component, type Vec2 } from "../platform/engine/index.js";
 import { type Bone, Skeleton } from "../platform/skeleton/index.js";
 import { MathHelper } from "../modules/common/MathHelper.js";
 import { chainFrom, findChain, nodeWorldAngle, setBoneWorldAngle } from "./BoneAngles.js";
-
-/** A recorded point of the root's path, in world space. */
-export interface TrailPoint {
-  x: number;
-  y: number;
-}
+import { MathCache } from "./MathCache.js";
 
 /**
  * Lays a chain of bones along the path its root has travelled: the root's
@@ -29,18 +24,16 @@ export class SkeletonTrailEx extends Component {
   boneDis: number[] = [];
   /** Most points kept. */
   recCount = 0;
-  /** The recorded path, newest first. */
-  recPoint: TrailPoint[] = [];
+  /** The recorded path, newest first; its points are vectors of the shared cache, given back when dropped. */
+  recPoint: Vec2[] = [];
   /** Begin a new trail at the next late update. */
   needInit = false;
   bones: Bone[] = [];
   private _rootBoneName = "";
   private ske: Skeleton | null = null;
-  private spare: TrailPoint | null = null;
   // Scratch values reused every frame.
   private readonly world = new AffineTransform();
   private readonly inv = new AffineTransform();
-  private readonly p: TrailPoint = { x: 0, y: 0 };
 
   /** Setting it rebuilds the chain from that bone down its first children. */
   get rootBoneName(): string {
@@ -97,7 +90,7 @@ export class SkeletonTrailEx extends Component {
       const f = step / i;
       const np = this.point(A.x + (px - A.x) * f, A.y + (py - A.y) * f);
       path.unshift(np);
-      if (path.length > this.recCount) this.spare = path.pop()!;
+      if (path.length > this.recCount) MathCache.RecycleV2(path.pop()!);
       i -= step;
       A = np;
     }
@@ -130,17 +123,17 @@ export class SkeletonTrailEx extends Component {
     }
   }
 
-  private point(x: number, y: number): TrailPoint {
-    const p = this.spare ?? { x: 0, y: 0 };
-    this.spare = null;
-    p.x = x;
-    p.y = y;
-    return p;
+  protected override onDestroy(): void {
+    this.clearPath();
+  }
+
+  private point(x: number, y: number): Vec2 {
+    return MathCache.V2().set(x, y);
   }
 
   private clearPath(): void {
+    for (const p of this.recPoint) MathCache.RecycleV2(p);
     this.recPoint.length = 0;
-    this.spare = null;
   }
 }
 

@@ -59,8 +59,9 @@ export class UIEffectShow extends GComponent {
       const mine = this.owns(held);
       const conf = mine ? held.getComponent(UIEffectConf) : null;
       if (conf && !conf.isOnPool) {
-        conf.play();
+        // The callback goes first: a skeleton effect decides at its start whether it ends by itself.
         if (onStop) conf.SetStopCallback(onStop);
+        conf.play();
         return true;
       }
       if (mine && !conf) this.StopEff(id);
@@ -82,9 +83,9 @@ export class UIEffectShow extends GComponent {
     node.active = true;
     const conf = node.getComponent(UIEffectConf);
     if (conf) {
+      if (onStop) conf.SetStopCallback(onStop);
       conf.play();
       conf.onLoadByUI();
-      if (onStop) conf.SetStopCallback(onStop);
     }
     node.getChildByName(ANIM_CHILD)?.getComponent(Animation)?.play();
     this._effects.set(id, node);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Timer } from "../../core/Timer.js";
@@ -52,7 +53,7 @@ function setUp(): { sent: [number, ...number[]][]; toasts: string[] } {
   });
   const toasts: string[] = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => ({ index, type: BattleListItemType.Hero, id: 3, stage: 1, isAd: false, tunShiLv: 1 }));
+  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }));
   return { sent, toasts };
 }
 

@@ -5,8 +5,9 @@ import { SmartDatRouter } from "../../core/SmartDatRouter.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GridSelectType } from "./GridObjType.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleData, BattleGuideSceneType, type BattleGroupSelect } from "./BattleData.js";
-import type { BattleListItemData } from "./BattleListItemData.js";
+import { BattleData, BattleGuideSceneType } from "./BattleData.js";
+import type { GroupSelect } from "./GroupSelect.js";
+import { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
 import { GuideStep } from "./GuideStep.js";
 import { SceneType } from "./SceneType.js";
@@ -25,7 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 1 });
+const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd), { tunShiLv: 1 });
 const bag = (): [number, number][] => BattleData.Inst().otherInfo.refreshHeroData.map((r) => [r.index, r.id]);
 
 describe("bag list", () => {
@@ -186,10 +187,10 @@ describe("stored state and small rules", () => {
   });
 
   it("cells around a selection: inside the group, not selected, twice when reached twice; a cell without a kind stops the walk", () => {
-    const groups: BattleGroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 0, j: 0, selectType: GridSelectType.Yellow }, { i: 2, j: 0, selectType: GridSelectType.Yellow }] }];
+    const groups: GroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 0, j: 0, selectType: GridSelectType.Yellow }, { i: 2, j: 0, selectType: GridSelectType.Yellow }] }];
     BattleData.Inst().GetGridAroundGridByRange(1, groups);
     expect(groups[0]!.selectList.slice(2).map((c) => [c.i, c.j, c.selectType])).toEqual([[1, 0, 3], [0, 1, 3], [2, 1, 3], [1, 0, 3]]);
-    const stop: BattleGroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 1, j: 1, selectType: GridSelectType.None }] }];
+    const stop: GroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 1, j: 1, selectType: GridSelectType.None }] }];
     expect(BattleData.Inst().GetGridAroundGridByRange(1, stop)[0]!.selectList).toHaveLength(1);
   });
 });

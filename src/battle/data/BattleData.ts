@@ -1,4 +1,5 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
+import type { GridSelect, GroupSelect } from "./GroupSelect.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
@@ -30,19 +31,6 @@ export enum BattleGuideSceneType {
   None = 0,
   Main1 = 1,
   Main2 = 2,
-}
-
-/** A selected cell of a grid group. */
-export interface BattleCellSelect {
-  i: number;
-  j: number;
-  selectType: GridSelectType;
-}
-
-/** The selected cells of one grid group. */
-export interface BattleGroupSelect {
-  selectList: BattleCellSelect[];
-  group: { col: number; row: number };
 }
 
 /** A hero the main chapter's result may offer to keep. */
@@ -333,9 +321,9 @@ export class BattleData extends BattleCfgData {
    * group and not selected anywhere, as skill selections; changes the list in place. A selected
    * cell without a selection kind stops the walk and the groups are returned as they are.
    */
-  GetGridAroundGridByRange(range: number, groups: BattleGroupSelect[]): BattleGroupSelect[] {
-    const selected: BattleCellSelect[] = [];
-    const around = new Map<BattleGroupSelect, { i: number; j: number }[]>();
+  GetGridAroundGridByRange(range: number, groups: GroupSelect[]): GroupSelect[] {
+    const selected: GridSelect[] = [];
+    const around = new Map<GroupSelect, { i: number; j: number }[]>();
     for (const g of groups) {
       const found: { i: number; j: number }[] = [];
       around.set(g, found);

@@ -12,6 +12,7 @@ import { HeroCell } from "./HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
+import { EntryData } from "./EntryData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
@@ -55,10 +56,13 @@ export function harmIcon(type: BattleHarmType, id: number): BattleHarmListItemDa
 
 /** An owned entry (perk) of the side, optionally tied to a hero. */
 export class BattleEntryData {
-  constructor(readonly entryId: number, public count = 1, readonly hero_id = 0) {}
+  readonly entryData: EntryData;
+  constructor(readonly entryId: number, public count = 1, readonly hero_id = 0) {
+    this.entryData = new EntryData(entryId);
+  }
   /** The battle skill row of the entry. */
   get entryCfg(): CfgRow | undefined {
-    return BattleData.Inst().getSkillCfg(this.entryId);
+    return this.entryData.entryCfg;
   }
   get hero_cfg(): CfgRow | undefined {
     return this.hero_id > 0 ? HeroData.Inst().getHeroBaseCfg(this.hero_id) : undefined;

@@ -140,7 +140,7 @@ describe("attacker registry", () => {
   it("keeps each kind's idle cap, clears every pool and map when the battle ends, and leaves nothing listed", () => {
     const mgr = registry();
     const prefab = new Prefab({ name: "P" });
-    const fake = { MonsterRes: prefab, HeroRes: prefab, RoleRes: prefab, PartnerRes: prefab, DebugLabelRes: prefab, node: new Node("events") };
+    const fake = { monsterRes: prefab, heroRes: prefab, roleRes: prefab, partnerRes: prefab, debugLabelRes: prefab, node: new Node("events") };
     mgr.Init(fake as never);
     expect(Object.fromEntries([...mgr.objPools].map(([k, p]) => [k, p.maxCount]))).toEqual(POOL_CAPS);
     const role = mgr.roleObjPool!;
@@ -167,7 +167,7 @@ describe("attacker registry", () => {
   it("heroes and monsters come from their kind's pool and give their nodes back to it when removed", () => {
     const mgr = registry();
     const res = (type: string): Prefab => new Prefab({ name: type, components: [{ type }] });
-    mgr.Init({ MonsterRes: res("MonsterObj"), HeroRes: res("HeroObj"), RoleRes: null, PartnerRes: null, node: new Node("events") } as never);
+    mgr.Init({ monsterRes: res("MonsterObj"), heroRes: res("HeroObj"), roleRes: null, partnerRes: null, node: new Node("events") } as never);
     for (const [kind, type, key] of [["monster", AttackerType.Monster, 5], ["hero", AttackerType.Hero, 6]] as const) {
       const pool = mgr.objPools.get(kind)!;
       const obj = mgr.TakeObj(kind) as unknown as BattleObjLike;

@@ -84,19 +84,19 @@ export const RES_POOL_CAP = 100;
 
 /** The scene's prefab references the pools are made from. */
 export interface AttackerPoolRefs {
-  MonsterRes: unknown;
-  HeroRes: unknown;
-  RoleRes: unknown;
-  PartnerRes: unknown;
-  DebugLabelRes?: unknown;
+  readonly monsterRes: unknown;
+  readonly heroRes: unknown;
+  readonly roleRes: unknown;
+  readonly partnerRes: unknown;
+  readonly debugLabelRes?: unknown;
 }
 
 const REF_OF: Readonly<Record<PoolKind, keyof AttackerPoolRefs>> = {
-  monster: "MonsterRes",
-  hero: "HeroRes",
-  role: "RoleRes",
-  partner: "PartnerRes",
-  debugLabel: "DebugLabelRes",
+  monster: "monsterRes",
+  hero: "heroRes",
+  role: "roleRes",
+  partner: "partnerRes",
+  debugLabel: "debugLabelRes",
 };
 
 function asPrefab(r: unknown): Prefab | null {

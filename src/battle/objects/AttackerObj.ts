@@ -688,7 +688,7 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
    * attacker record keeping its other fields.
    */
   override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
-    const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key);
+    const vo = given instanceof AttackerObjVo ? given : AttackerObj.toVo(given as Record<string, unknown>, this._key, this.newVo());
     super.SetVo(vo, tag);
     // A prefab cannot list its components, so an object without a list takes the colliders of its
     // node; bullets gather theirs for each flight.
@@ -701,8 +701,14 @@ export class AttackerObj extends SceneObj<AttackerObjVo> {
     this.maxHp = hp;
   }
 
-  private static toVo(r: Record<string, unknown>, key: number): AttackerObjVo {
-    const vo = Object.assign(new AttackerObjVo(), r);
+  /** The empty record a plain object given to `SetVo` is copied onto. */
+  protected newVo(): AttackerObjVo {
+    return new AttackerObjVo();
+  }
+
+  /** A record from a plain object (the tests' and the debug tools' form). */
+  private static toVo(r: Record<string, unknown>, key: number, into: AttackerObjVo): AttackerObjVo {
+    const vo = Object.assign(into, r);
     vo.attackerKey = Number(r["key"] ?? r["attackerKey"] ?? key) || 0;
     vo.attackerId = Number(r["monsterId"] ?? r["heroId"] ?? r["partnerId"] ?? r["roleId"] ?? r["attackerId"] ?? 0) || 0;
     vo.hp = Number(r["hp"] ?? 0) || 0;

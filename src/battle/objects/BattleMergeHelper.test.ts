@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { setErrorSink } from "../../core/Log.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
@@ -144,7 +145,7 @@ describe("partner searches", () => {
     expect(scene.getUpgradeOtherNode(own).map((n) => n.key)).toEqual([14]);
     expect(scene.getUpgradeOtherNode(own, true).map((n) => [n.posType, n.key, n.id, n.stage])).toEqual([[P.Up, 14, 3001, 2], [P.Up, 15, 3001, 2]]);
     const d = BattleData.Inst();
-    const rec = (index: number, id: number, stage: number, isAd = false, type = BattleListItemType.Hero) => ({ index, type, id, stage, isAd, tunShiLv: 0 });
+    const rec = (index: number, id: number, stage: number, isAd = false, type = BattleListItemType.Hero) => new BattleListItemData(index, type, id, stage, isAd);
     for (const r of [rec(0, 3001, 2, true), rec(1, 2, 2, false, BattleListItemType.Grid), rec(2, 3001, 2), rec(3, 3001, 1), rec(4, 3001, 2)]) d.setRefreshHeroData(r.index, r);
     const card = new BattleItemPosTypeNode(P.Down, 2, BattleListItemType.Hero, 3001, 2);
     expect(M.getListUpgradeOtherNode(scene.battleRole, card, true).map((n) => n.key)).toEqual([4]);
@@ -161,7 +162,7 @@ describe("partner searches", () => {
     putHero(14, 3001, 4, [0, 0]);
     putHero(15, 3001, 2, [0, 0], { isSelf: false });
     const d = BattleData.Inst();
-    const rec = (index: number, id: number, stage: number, isAd = false) => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 0 });
+    const rec = (index: number, id: number, stage: number, isAd = false) => new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd);
     for (const r of [rec(0, 3001, 2, true), rec(1, 3001, 1), rec(2, 1, 1), rec(3, 3001, 2), rec(4, 3002, 1), rec(5, 3001, 3), rec(6, 3001, 3)]) d.setRefreshHeroData(r.index, r);
     // 3002 merges with 3001, so both share the type of the smaller id.
     d.otherInfo.SetHeroCompData(3002, 3001);

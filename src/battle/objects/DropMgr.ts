@@ -27,7 +27,7 @@ export class DropMgr extends BattleMgr {
 
   override Init(): void {
     const scene = this.scene;
-    const ref = scene?.LuckBoxDropObj as { prefab?: unknown } | Prefab | null | undefined;
+    const ref = scene?.luckBoxDropRes as { prefab?: unknown } | Prefab | null | undefined;
     const prefab = ref instanceof Prefab ? ref : ref?.prefab instanceof Prefab ? ref.prefab : null;
     const pool = new SmallObjPool<Node>(null, 10);
     // A scene without the prefab (a headless one) still gets working chests on bare nodes.

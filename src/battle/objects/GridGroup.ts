@@ -1,4 +1,5 @@
 import { Log, LogError } from "../../core/Log.js";
+import type { GridSelect } from "../data/GroupSelect.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { Node, registerComponent, Sprite, type SpriteFrame, type Vec2, Vec3 } from "../../platform/engine/index.js";
@@ -20,13 +21,6 @@ export interface GroupHeroLike extends GridHeroLike {
   cellCfg?: { cell_id?: number; cellArr?: readonly { x: number; y: number }[] } | null;
   hero_model?: { isZaJiao?: boolean } | null;
   refreshMoveEffect?(): void;
-}
-
-/** One cell's highlight, as the drag items give them. */
-export interface GridSelect {
-  i: number;
-  j: number;
-  selectType: GridSelectType;
 }
 
 /** The key of a hero placed with its anchor at (i, j). */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HeroObjVO } from "./HeroObjVO.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
@@ -66,7 +68,7 @@ describe("a hero on its footprint", () => {
   it("shows the arrow towards a field partner; the soul hero never; a preplaced hero looks only at the field", () => {
     const a = hero(11, 3001, 2), b = hero(12, 3001, 2), soul = hero(13, 1, 1), temp = hero(-5, 3001, 3);
     const d = BattleData.Inst();
-    d.setRefreshHeroData(0, { index: 0, type: 0, id: 3001, stage: 3, isAd: false, tunShiLv: 0 });
+    d.setRefreshHeroData(0, new BattleListItemData(0, BattleListItemType.Hero, 3001, 3));
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     expect([a.arrowShown, a.upgradeOtherHeroNode?.key, b.upgradeOtherHeroNode?.key, soul.arrowShown, temp.arrowShown]).toEqual([true, 12, 11, false, false]);
     expect(scene.attackerMgr!.heroes.size).toBe(4);
@@ -206,6 +208,8 @@ describe("what a hero shows", () => {
     expect([tall.neighbours(), [glow(next), glow(soul), glow(far), glow(tall)]]).toEqual([[next], [1, 0, 0, 0]]);
     logic.placeHeroByGrid(12, 1, 3, 3, 3001, 1, 0);
     expect([group.getGrid(2, 1)?.hero ?? null, group.getGrid(3, 3)?.hero, next.wPos.x - group.getGridWPos(3, 3)!.x]).toEqual([null, next, 0]);
+    // The record follows the move: its group and cell are the new ones.
+    expect([next.groupAndIJ?.group, next.groupAndIJ?.ij.i, next.groupAndIJ?.ij.j, next.GetVo()]).toEqual([group, 3, 3, expect.any(HeroObjVO)]);
   });
 
   it("a dropped hero fades the heroes under it until the drop times out", () => {
@@ -215,7 +219,7 @@ describe("what a hero shows", () => {
     logic.placeHeroByGrid(12, 1, 0, 1, 3001, 1, 0);
     const under = scene.attackerMgr!.GetAttackerByKey(11) as HeroObj, beside = scene.attackerMgr!.GetAttackerByKey(12) as HeroObj;
     const alpha = (h: HeroObj): number => (h.modelSpine!.color as { a: number }).a;
-    BattleData.Inst().setRefreshHeroData(0, { index: 0, type: 0, id: 3004, stage: 1, isAd: false, tunShiLv: 0 });
+    BattleData.Inst().setRefreshHeroData(0, new BattleListItemData(0, BattleListItemType.Hero, 3004, 1));
     scene.preplaceMgr!.AddPreplaceData({ index: 0, groupId: 1, ij: { i: 0, j: 0 }, type: BattleListItemType.Hero });
     expect([alpha(under), alpha(beside)]).toEqual([0, 0]);
     scene.preplaceMgr!.Update(2);

@@ -21,7 +21,9 @@ import { HeroEntryEffectTimeType, HeroEntryEffectType } from "../data/BattleSkil
 import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { IJ } from "../data/IJ.js";
-import { AttackerObj, type AttackerObjVo } from "./AttackerObj.js";
+import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
+import type { GroupAndIJ } from "./GroupAndIJ.js";
+import { HeroObjVO } from "./HeroObjVO.js";
 import { BattleBarName, createBattleBar } from "./BattleBars.js";
 import { BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, HUN_PO_HERO_ID } from "./BattleMergeHelper.js";
@@ -68,6 +70,10 @@ export class HeroObj extends AttackerObj {
   groupId = 0;
   i = 0;
   j = 0;
+  /** The record's grid group and cell. */
+  get groupAndIJ(): GroupAndIJ | null {
+    return (this.vo as HeroObjVO | null)?.groupAndIJ ?? null;
+  }
   /** Devour level of the record. */
   tunshiLv = 0;
   /** The upgrade arrow shows. */
@@ -172,13 +178,23 @@ export class HeroObj extends AttackerObj {
 
   // ---- life ----
 
+  protected override newVo(): HeroObjVO {
+    return new HeroObjVO();
+  }
+
   override SetVo(given: AttackerObjVo | object, tag: SceneTag): void {
+    const loose = given instanceof AttackerObjVo ? null : (given as Record<string, unknown>);
     super.SetVo(given, tag);
-    const r = (this.vo ?? {}) as unknown as Record<string, unknown>;
-    this.groupId = Number(r["groupId"] ?? 0);
-    this.i = Number(r["i"] ?? 0);
-    this.j = Number(r["j"] ?? 0);
-    this.tunshiLv = Number(r["tunshiLv"] ?? 0);
+    const vo = this.vo as HeroObjVO;
+    if (loose) {
+      // A plain record names its group by id.
+      const id = Number(loose["groupId"] ?? 0);
+      vo.groupAndIJ.set(this.scene?.getGroup(id) ?? null, Number(loose["i"] ?? 0), Number(loose["j"] ?? 0));
+      this.groupId = id;
+    } else this.groupId = vo.groupAndIJ.group?.gridGroupId ?? 0;
+    this.i = vo.groupAndIJ.ij.i;
+    this.j = vo.groupAndIJ.ij.j;
+    this.tunshiLv = vo.tunshiLv;
     const data = HeroData.Inst();
     this._baseCfg = data.getHeroBaseCfg(this.hero_id);
     this._cellCfg = this._baseCfg ? new HeroCell(this.cell_id) : null;
@@ -464,7 +480,7 @@ export class HeroObj extends AttackerObj {
     const scene = this.scene;
     if (!scene || !this.vo) return;
     this.tunshiLv = l;
-    (this.vo as unknown as Record<string, unknown>)["tunshiLv"] = l;
+    (this.vo as HeroObjVO).tunshiLv = l;
     const shown = this.isSelf && !!scene.battleRole?.IsTunShiHero(this.hero_id);
     const spr = this.badge();
     spr.node.active = shown;
@@ -503,8 +519,7 @@ export class HeroObj extends AttackerObj {
     this.groupId = group.gridGroupId;
     this.i = ij.i;
     this.j = ij.j;
-    const vo = this.vo as unknown as Record<string, unknown> | null;
-    if (vo) Object.assign(vo, { groupId: this.groupId, i: ij.i, j: ij.j });
+    (this.vo as HeroObjVO | null)?.groupAndIJ.set(group, ij.i, ij.j);
     if (w) this.setWorldPos(w);
     this.syncFollow();
   }

@@ -14,7 +14,7 @@ import { BattleNodeAniManager } from "./BattleNodeAniManager.js";
 import { GridGroup } from "./GridGroup.js";
 import { LevelObj } from "./LevelObj.js";
 import { RoadObj } from "./RoadObj.js";
-import { SinglePointObj } from "./SinglePointObj.js";
+import type { SinglePointObj } from "./SinglePointObj.js";
 import type { RoadPointObj } from "./RoadPointObj.js";
 import "../scene/logic/SceneLogicModes.js";
 
@@ -147,7 +147,8 @@ describe("level object and roads", () => {
     const a = new Node("a");
     const b = new Node("b");
     for (const n of [a, b]) scene!.bgObj!.addChild(n);
-    const p = a.addComponent(SinglePointObj)!;
+    // Found by its registered name, as a level prefab names it.
+    const p = a.addComponent("SinglePointObj") as SinglePointObj;
     expect([p.beTweenPos.x, p.beTweenPos.y]).toEqual([0, 0]);
     b.setPosition(30, -40, 0);
     p.beTween = b;

@@ -1,6 +1,8 @@
 import { Component, registerComponent } from "../../platform/engine/index.js";
 import { GridGroup } from "./GridGroup.js";
 import { RoadObj } from "./RoadObj.js";
+// Marker points may stand in a level prefab; their component registers with the level's.
+import "./SinglePointObj.js";
 
 /**
  * The level prefab's root component: its placement grids by group id and its roads, numbered

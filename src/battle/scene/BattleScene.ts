@@ -143,6 +143,12 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   PartnerRes: unknown = null;
   LuckBoxDropObj: unknown = null;
   DebugLabelRes: unknown = null;
+  get monsterRes(): unknown { return this.MonsterRes; }
+  get heroRes(): unknown { return this.HeroRes; }
+  get roleRes(): unknown { return this.RoleRes; }
+  get partnerRes(): unknown { return this.PartnerRes; }
+  get luckBoxDropRes(): unknown { return this.LuckBoxDropObj; }
+  get debugLabelRes(): unknown { return this.DebugLabelRes; }
 
   private _vo: BattleSceneVo | null = null;
   private _looper: BattleLooper | null = null;

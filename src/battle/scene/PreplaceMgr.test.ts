@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
@@ -31,7 +32,7 @@ describe("temporary keys", () => {
 describe("pending drops", () => {
   function mgr(): { m: PreplaceMgr; shown: string[] } {
     for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-    BattleData.Inst().otherInfo.refreshHeroData = [{ index: 4, type: BattleListItemType.Hero, id: 3, stage: 1, isAd: false, tunShiLv: 1 }];
+    BattleData.Inst().otherInfo.refreshHeroData = [Object.assign(new BattleListItemData(4, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 })];
     const m = new PreplaceMgr(0 as SceneTag);
     m.Init();
     const shown: string[] = [];

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { BattleData, type BattleGroupSelect } from "../data/BattleData.js";
+import { BattleData } from "../data/BattleData.js";
+import type { GroupSelect } from "../data/GroupSelect.js";
 import { CfgSkilllConditionType } from "../data/BattleSkillEnums.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { AttackerMgr } from "../objects/AttackerMgr.js";
@@ -51,7 +52,7 @@ export function GetRangeMeetConditionsHeros(scene: RangeGainScene, skill: CfgRow
   }
   const group = scene.getGroup(hero.groupId);
   if (!group) return [];
-  const selects: BattleGroupSelect[] = hero.cellCfg.cellArr.map((c) => ({ group, selectList: [{ i: hero.i + c.x, j: hero.j + c.y, selectType: GridSelectType.Yellow }] }));
+  const selects: GroupSelect[] = hero.cellCfg.cellArr.map((c) => ({ group, selectList: [{ i: hero.i + c.x, j: hero.j + c.y, selectType: GridSelectType.Yellow }] }));
   cfg.GetGridAroundGridByRange(range, selects);
   mgr!.ForeachType(AttackerType.Hero, (h) => {
     if (!(h instanceof HeroObj) || h.groupId !== hero.groupId) return;

@@ -20,11 +20,11 @@ import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleLuckBoxViewData } from "../data/BattleLuckBoxViewData.js";
-import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleEntryData, type BattleRole } from "../data/BattleRole.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { HeroListAniType } from "../data/HeroListAniType.js";
+import { BatlleListDragType, HeroListAniType } from "../data/HeroListAniType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
@@ -458,10 +458,10 @@ export class SceneLogic extends SceneLogicPlacement {
       model.refHeroDealt = true;
     }
     const p = ev.eventParam;
-    const item: BattleListItemData & { AniMode?: HeroListAniType; dragType?: string } = { index: p[0] ?? 0, type, id, stage, isAd: p[1] === 1, tunShiLv: 0 };
+    const item = new BattleListItemData(p[0] ?? 0, type, id, stage, p[1] === 1);
     if (this.heroBagRefAniMode === HeroListAniType.Scroll) {
       item.AniMode = HeroListAniType.Scroll;
-      item.dragType = "dragClone";
+      item.dragType = BatlleListDragType.dragClone;
     }
     return item;
   }
@@ -469,12 +469,12 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventRefreshHero(ev: BattleEventNode): void {
     const p = ev.eventParam;
     const model = BattleData.Inst();
-    const item = this._bagItem(ev, BattleListItemType.Hero, p[2] ?? 0, p[3] ?? 0) as BattleListItemData & { replace?: { x: number; y: number }; isEffect?: boolean };
+    const item = this._bagItem(ev, BattleListItemType.Hero, p[2] ?? 0, p[3] ?? 0);
     item.tunShiLv = p[5] ?? 0;
     const pos = model.GetReplaceHeroPos();
     if (p[4]) {
-      if (pos) item.replace = { x: pos.x, y: pos.y };
-    } else item.isEffect = (p[3] ?? 0) >= 2;
+      if (pos) item.SetReplace(pos.x, pos.y);
+    } else item.SetEffect((p[3] ?? 0) >= 2);
     model.setRefreshHeroData(p[0] ?? 0, item, model.otherInfo.ReplaceHeroIndex);
     this.preplaceMgr?.RefreshHeroList();
     model.RemoveReplaceHeroPos();

@@ -5,6 +5,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import type { Bullet } from "../objects/Bullet.js";
 import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
+import { Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
@@ -190,6 +191,18 @@ describe("every event kind", () => {
     c.model.otherInfo.refreshHeroData = [];
     c.apply(kind, params, 200);
     expect(read(c)).toEqual(want);
+  });
+
+  it("a dealt hero starts from the place of the hero that left, else glows from stage 2", () => {
+    const c = field();
+    c.model.otherInfo.refreshHeroData = [];
+    c.model.SetReplaceHeroPos(new Vec3(120, 340, 0));
+    c.apply(E.RefreshHero, [0, 0, 3, 2, 1, 0], 200);
+    c.apply(E.RefreshHero, [1, 0, 3, 2, 0, 0], 200);
+    c.apply(E.RefreshHero, [2, 0, 3, 1, 0, 0], 200);
+    const read = c.model.otherInfo.refreshHeroData.map((r) => [r.index, r.isReplace, r.initPos, r.isEffect]);
+    expect(read).toEqual([[0, true, { x: 120, y: 340 }, false], [1, false, null, true], [2, false, null, false]]);
+    expect(c.model.GetReplaceHeroPos()).toBeNull();
   });
 
   it("a battle end waits the server's lead, at least a second, then ends the battle", () => {

@@ -27,8 +27,8 @@ class FakeObj extends Component {
   isTempAtk = false;
   SetVo(vo: object, _tag: SceneTag): void {
     this.vo = vo;
-    const v = vo as { heroId?: number; stage?: number };
-    if (v.heroId) this.objId = v.heroId;
+    const v = vo as { heroId?: number; attackerId?: number; stage?: number };
+    if (v.attackerId || v.heroId) this.objId = v.attackerId || v.heroId || 0;
     if (v.stage) this.stage = v.stage;
   }
   addMoveTargetPoint?(x: number, y: number, k: number): void;

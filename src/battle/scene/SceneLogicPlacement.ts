@@ -1,4 +1,5 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
+import { HeroObjVO } from "../objects/HeroObjVO.js";
 import { LogError } from "../../core/Log.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -188,7 +189,9 @@ export class SceneLogicPlacement extends SceneLogicCore {
     const obj = mgr.TakeObj("hero");
     if (!obj || !isHero(obj)) return;
     obj.objKey = key;
-    obj.SetVo({ heroId, stage, key, groupId, i, j, roleType, tunshiLv: devourLevel }, this.sceneTag);
+    const vo = HeroObjVO.Make(heroId, stage, key, group, i, j, roleType);
+    vo.tunshiLv = devourLevel;
+    obj.SetVo(vo, this.sceneTag);
     scene.addNode(scene.heroParent, obj.node);
     const w = ops(group).getGridWPos?.(i, j);
     if (w) obj.setWorldPos?.(w);

@@ -16,7 +16,9 @@ import { UpgradeGuangNormaelScale } from "../data/BattleClockCfg.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleMergeHelper, type MergeRequest } from "../objects/BattleMergeHelper.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import type { GridGroup, GridSelect } from "../objects/GridGroup.js";
+import type { GridGroup } from "../objects/GridGroup.js";
+import { GroupAndIJ } from "../objects/GroupAndIJ.js";
+import type { GroupSelect } from "../data/GroupSelect.js";
 import type { GridObj } from "../objects/GridObj.js";
 import { GridSelectType } from "../data/GridObjType.js";
 import type { HeroCell } from "../data/HeroCell.js";
@@ -55,13 +57,6 @@ export interface DragItemInfo {
 export interface DragConnect {
   wPos: Vec3 | null;
   connectType: number;
-}
-
-/** One footprint cell over the grid: its group and cell, or none. */
-interface GroupAndIJ {
-  group: GridGroup | null;
-  i: number;
-  j: number;
 }
 
 /** A bag card as the drop reads it. */
@@ -172,20 +167,16 @@ export class BattleDragItem extends BaseItem {
     return out.set(out.x + this._cellWidth / 2, out.y + this._cellHeight / 2, 0);
   }
   /** The grid group and cell under one footprint cell; the last group of the level's order wins. */
-  getCellGroupAndIJ(x: number, y: number, rec: GroupAndIJ = { group: null, i: -1, j: -1 }): GroupAndIJ {
+  getCellGroupAndIJ(x: number, y: number, rec: GroupAndIJ = new GroupAndIJ()): GroupAndIJ {
     const c = this.getCellCenterWPos(x, y, this._pt);
-    rec.group = null;
-    rec.i = -1;
-    rec.j = -1;
+    rec.clear();
     const w = this._cellWidth, h = this._cellHeight;
     for (const g of this.scene?.bgLevelComp?.getGroups().values() ?? []) {
       const gp = g.wPos;
       const i = Math.floor((c.x - gp.x - w / 2) / w + 0.5);
       const j = Math.floor((c.y - gp.y - h / 2) / h + 0.5);
       if (i < 0 || j < 0 || i >= g.col || j >= g.row) continue;
-      rec.group = g;
-      rec.i = i;
-      rec.j = j;
+      rec.set(g, i, j);
     }
     return rec;
   }
@@ -212,13 +203,13 @@ export class BattleDragItem extends BaseItem {
     const scene = this.scene;
     scene?.bgLevelComp?.forEachGroup((g) => g.cancelAllGridSelects());
     const type = this._getSelectType();
-    const entries: { group: GridGroup; selectList: GridSelect[] }[] = [];
+    const entries: GroupSelect<GridGroup>[] = [];
     for (const rec of cache) {
       const g = rec.group;
-      if (!g || g.RoleType !== BattleRoleType.Self || !g.getGrid(rec.i, rec.j)) continue;
+      if (!g || g.RoleType !== BattleRoleType.Self || !g.getGrid(rec.ij.i, rec.ij.j)) continue;
       let entry = entries.find((e) => e.group === g);
       if (!entry) entries.push((entry = { group: g, selectList: [] }));
-      entry.selectList.push({ i: rec.i, j: rec.j, selectType: type });
+      entry.selectList.push({ i: rec.ij.i, j: rec.ij.j, selectType: type });
     }
     const withRange = scene?.battleRole?.AddRangeSkillAddSelected(this.GetHeroId(), entries) ?? entries;
     for (const e of withRange) e.group.setGridSelects(e.selectList);
@@ -234,17 +225,17 @@ export class BattleDragItem extends BaseItem {
     const c0 = cache[0];
     let type = GridSelectType.Yellow;
     let ai = -1, aj = -1;
-    if (!c0 || !c0.group || c0.i < 0 || c0.j < 0 || !info) type = GridSelectType.Red;
+    if (!c0 || !c0.group || c0.ij.i < 0 || c0.ij.j < 0 || !info) type = GridSelectType.Red;
     else {
-      ai = c0.i - (cells[0]!.x - info.min_i);
-      aj = c0.j - (cells[0]!.y - info.min_j);
-      const cell0 = c0.group.getGrid(c0.i, c0.j);
+      ai = c0.ij.i - (cells[0]!.x - info.min_i);
+      aj = c0.ij.j - (cells[0]!.y - info.min_j);
+      const cell0 = c0.group.getGrid(c0.ij.i, c0.ij.j);
       if (!cell0 || !this._canSetGridFunc(cell0)) type = GridSelectType.Red;
       else
         for (let k = 1; k < cells.length; k++) {
           const r = cache[k]!;
           const o = cells[k]!;
-          if (!r.group || r.group !== c0.group || r.i < 0 || r.j < 0 || r.i !== ai + o.x - info.min_i || r.j !== aj + o.y - info.min_j) {
+          if (!r.group || r.group !== c0.group || r.ij.i < 0 || r.ij.j < 0 || r.ij.i !== ai + o.x - info.min_i || r.ij.j !== aj + o.y - info.min_j) {
             type = GridSelectType.Red;
             break;
           }
@@ -270,7 +261,7 @@ export class BattleDragItem extends BaseItem {
     for (let k = 1; k < cache.length; k++) {
       const r = cache[k]!;
       if (!r.group) continue;
-      const cell = r.group.getGrid(r.i, r.j);
+      const cell = r.group.getGrid(r.ij.i, r.ij.j);
       if (!cell || !this._canSetGridFunc(cell)) return GridSelectType.Red;
     }
     return type;

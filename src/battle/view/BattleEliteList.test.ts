@@ -9,7 +9,8 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
-import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
+import { BatlleListDragType } from "../data/HeroListAniType.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { SceneType } from "../data/SceneType.js";
@@ -18,7 +19,6 @@ import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene
 import "../scene/logic/SceneLogicModes.js";
 import { BattleEliteBg } from "./BattleEliteBg.js";
 import type { BattleEliteList } from "./BattleEliteList.js";
-import type { BagEntry } from "./BattleListItem.js";
 import { BattleView } from "./BattleView.js";
 import { UIToWorld } from "./BattleUIPos.js";
 import { openBattleView } from "./BattleViewTestEnv.js";
@@ -40,14 +40,14 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id = 3): BagEntry => ({ index, type: BattleListItemType.Hero, id, stage: 1, isAd: false, tunShiLv: 0, dragType: "dragClone" });
+const hero = (index: number, id = 3): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, 1), { dragType: BatlleListDragType.dragClone });
 
 interface Belt {
   view: BattleView;
   bg: BattleEliteBg;
   list: BattleEliteList;
   /** Feeds the bag through the screen, as a bag refresh does. */
-  feed(entries: BagEntry[]): void;
+  feed(entries: BattleListItemData[]): void;
 }
 
 function belt(width = 600): Belt {
@@ -55,7 +55,7 @@ function belt(width = 600): Belt {
   const bg = view.child("BattleEliteBg") as BattleEliteBg;
   const list = bg.HeroList!;
   list.setSize(width, list.height);
-  const feed = (entries: BagEntry[]): void => {
+  const feed = (entries: BattleListItemData[]): void => {
     BattleData.Inst().otherInfo.refreshHeroData = entries;
     view.flushHeroList(null, false);
   };
@@ -141,11 +141,12 @@ describe("the conveyor bag list", () => {
     feed(entries);
     env.frames(40, 250);
     const at = UIToWorld(list, 300, 0);
-    const replacing: BagEntry = { ...hero(7), replace: { x: at.x, y: at.y } };
+    const replacing = hero(7);
+    replacing.SetReplace(at.x, at.y);
     feed([...entries, replacing]);
     const cards = list.getChildrenList();
     expect(cards[0]!.bagIndex).toBe(7);
-    expect(replacing.replace).toBeNull();
+    expect([replacing.isReplace, replacing.initPos]).toEqual([false, null]);
     env.frames(5, 100);
     expect(xs(list)).toEqual([50, 150, 250]);
   });

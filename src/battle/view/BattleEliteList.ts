@@ -4,7 +4,8 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleList, columnsOf } from "./BattleList.js";
-import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleListItem } from "./BattleListItem.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 
 /** Every item rides at the list's top edge. */
@@ -42,7 +43,7 @@ export class BattleEliteList extends BattleList {
   /** Keeps the data, re-feeds the items still there, disposes the others, makes the new ones, lays out. */
   override SetData(data: unknown, index?: number): void {
     BaseItem.prototype.SetData.call(this, data, index);
-    const entries = (Array.isArray(data) ? data : []) as BagEntry[];
+    const entries = (Array.isArray(data) ? data : []) as BattleListItemData[];
     // A paid refresh is answered by the new bag (the belt has no fly-in of its own).
     const model = BattleData.Inst();
     if (model.clickRefHero && this.isNewBag(entries)) model.clickRefHero = false;
@@ -64,7 +65,7 @@ export class BattleEliteList extends BattleList {
       if (!(card instanceof BattleListItem)) continue;
       card.SetData(e);
       this.addChild(card);
-      if (!e.replace) {
+      if (!e.isReplace) {
         e.savePosY = ROW_HEIGHT;
         card.setPosition(this.width + card.width, ROW_HEIGHT);
       }
@@ -72,7 +73,7 @@ export class BattleEliteList extends BattleList {
     this._gridNum = total;
     // Items taking a leaving hero's place go first; the others keep their order.
     const cards = this.getChildrenList();
-    const ordered = [...cards.filter((c) => c.entry?.replace), ...cards.filter((c) => !c.entry?.replace)];
+    const ordered = [...cards.filter((c) => c.entry?.isReplace), ...cards.filter((c) => !c.entry?.isReplace)];
     ordered.forEach((c, k) => this.setChildIndex(c, k));
     this.eliteLayout();
   }
@@ -87,10 +88,10 @@ export class BattleEliteList extends BattleList {
       const e = card.entry;
       if (!e) return;
       const x = (2 * k + 1) * w;
-      if (e.replace) {
-        const l = WorldToLocal(this, e.replace.x, e.replace.y);
+      if (e.isReplace && e.initPos) {
+        const l = WorldToLocal(this, e.initPos.x, e.initPos.y);
         card.setPosition(l.x, l.y);
-        e.replace = null;
+        e.RemoveReplace();
         this.moveItem(card, x, REPLACE_S);
       } else if (e.isSell && !e.isAd) {
         e.isSell = false;

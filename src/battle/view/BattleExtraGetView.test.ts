@@ -10,7 +10,7 @@ import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../ui/View
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
-import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
@@ -45,8 +45,8 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id: number, stage: number, isAd = true): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd, tunShiLv: 0 });
-const piece = (index: number, cellId: number, isAd = true): BattleListItemData => ({ index, type: BattleListItemType.Grid, id: cellId, stage: 0, isAd, tunShiLv: 0 });
+const hero = (index: number, id: number, stage: number, isAd = true): BattleListItemData => new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd);
+const piece = (index: number, cellId: number, isAd = true): BattleListItemData => new BattleListItemData(index, BattleListItemType.Grid, cellId, 0, isAd);
 
 function battleWithBag(entries: BattleListItemData[]): { view: BattleView; list: BattleList } {
   const view = ViewManager.Inst().OpenView(BattleView, scene) as BattleView;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { _CreateCfgGuideData } from "../../core/cfg/CfgTables1.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -43,7 +44,7 @@ beforeEach(() => {
     const r = m as PB_CSBattleReq;
     sent.push([r.reqType ?? 0, ...(r.paramList ?? []).map(Number)]);
   });
-  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => ({ index, type: BattleListItemType.Hero, id: 3, stage: 1, isAd: false, tunShiLv: 1 }));
+  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }));
   BattleScene.state = BattleState.Preparing;
 });
 afterEach(() => {

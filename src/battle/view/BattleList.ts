@@ -13,7 +13,8 @@ import { SceneType } from "../data/SceneType.js";
 import { HeroCell } from "../data/HeroCell.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleListItem } from "./BattleListItem.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleView } from "./BattleView.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 
@@ -24,7 +25,7 @@ const SCROLL_SLIDE_S = 3;
 const SOUL_HERO_ID = 1;
 
 /** Footprint columns of an entry. */
-export function columnsOf(e: BagEntry): number {
+export function columnsOf(e: BattleListItemData): number {
   const cellId = e.type === BattleListItemType.Grid ? e.id : Number(HeroData.Inst().getHeroBaseCfg(e.id)?.["cell_id"] ?? 0);
   return cellId > 0 ? Math.max(new HeroCell(cellId).x_len, 1) : 1;
 }
@@ -44,7 +45,7 @@ export function OfferToGuide(view: { BattleGuideComp?: unknown } | null | undefi
  * ones are made.
  */
 export class BattleList extends BaseItem {
-  _params: BagEntry[] = [];
+  _params: BattleListItemData[] = [];
   _gridNum = 0;
   /** Where the fly-in starts, relative to the row's centre. */
   readonly _cengShePoint = { x: 0, y: 200 };
@@ -79,7 +80,7 @@ export class BattleList extends BaseItem {
   }
 
   /** Only a new bag answers a paid refresh: a phase change's re-show of the same cards leaves it waiting. */
-  protected isNewBag(entries: readonly BagEntry[]): boolean {
+  protected isNewBag(entries: readonly BattleListItemData[]): boolean {
     const shown = this.getChildrenList();
     return entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
   }
@@ -91,7 +92,7 @@ export class BattleList extends BaseItem {
   /** Shows the bag entries: sells the old cards after a paid refresh, syncs cards by bag index, lays them out. */
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const entries = (Array.isArray(data) ? data : []) as BagEntry[];
+    const entries = (Array.isArray(data) ? data : []) as BattleListItemData[];
     const model = BattleData.Inst();
     // Only the new bag answers a paid refresh: a phase change's re-show of the same cards, or an
     // item dealt on its own before the refresh's roll came, leaves it waiting.
@@ -126,7 +127,7 @@ export class BattleList extends BaseItem {
     if (paid) model.clickRefHero = false;
   }
 
-  private layout(entries: BagEntry[], paid: boolean): void {
+  private layout(entries: BattleListItemData[], paid: boolean): void {
     const cards = this.getChildrenList();
     const bus = EventCtrl.Inst();
     if (cards.length === 0) {
@@ -152,11 +153,11 @@ export class BattleList extends BaseItem {
       if (paid) {
         card.setPosition(cx + this._cengShePoint.x, cy - this._cengShePoint.y);
         card.setEnterAni({ x: cx + this._cengShePoint.x, y: cy - this._cengShePoint.y }, cx + tx, settled);
-      } else if (e.replace) {
-        const l = WorldToLocal(this, e.replace.x, e.replace.y);
+      } else if (e.isReplace && e.initPos) {
+        const l = WorldToLocal(this, e.initPos.x, e.initPos.y);
         card.setPosition(l.x, l.y);
         card.slideTo(cx + tx, cy, SLIDE_S);
-        e.replace = null;
+        e.RemoveReplace();
       } else if (model.isGuiding || !e.isSell || e.isAd) {
         e.isSell = false;
         if (step2 && e.index === 3) tx += slot;

@@ -4,7 +4,8 @@ import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 import type { IJ } from "../data/IJ.js";
 import type { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { MakeFloorGrid } from "./BagItemLook.js";
-import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleListItem } from "./BattleListItem.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 
 /** A floor piece of the bag: dropped on cells without floor, it is laid there. */
@@ -20,7 +21,7 @@ export class BattleListGridItem extends BattleListItem {
     return 5;
   }
 
-  protected override _onSetData(_old: BagEntry | null, entry: BagEntry): void {
+  protected override _onSetData(_old: BattleListItemData | null, entry: BattleListItemData): void {
     const rotate = this.getChild("BtnXuanZhuan");
     if (rotate) {
       rotate.visible = false;
@@ -61,15 +62,15 @@ export class BattleListGridItem extends BattleListItem {
     if (!this.scene?.battleRole?.otherInfo.isHaveAutoMatch) return super.judgeCanSetGridFunc(type);
     const cells = this._itemNode?.cellArr ?? [];
     const cache = this._cacheGroupAndIJs;
-    const k = cache.findIndex((r) => !!r.group && r.group.getGrid(r.i, r.j)?.gridObjType === GridObjType.None);
+    const k = cache.findIndex((r) => !!r.group && r.group.getGrid(r.ij.i, r.ij.j)?.gridObjType === GridObjType.None);
     if (k < 0) return type;
     const first = cache.findIndex((r) => !!r.group);
     const c0 = cache[0];
     if (c0 && !c0.group && first >= 0) {
       const r = cache[first]!, o = cells[first]!;
       this._choosingGroup = r.group;
-      this._choosingIJ.i = r.i - o.x;
-      this._choosingIJ.j = r.j - o.y;
+      this._choosingIJ.i = r.ij.i - o.x;
+      this._choosingIJ.j = r.ij.j - o.y;
     }
     return GridSelectType.Yellow;
   }

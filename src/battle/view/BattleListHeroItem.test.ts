@@ -9,7 +9,7 @@ import { Event } from "../../platform/ui/index.js";
 import { SkeletonDataAsset } from "../../platform/res/index.js";
 import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
-import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey as K } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
@@ -45,7 +45,7 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id: number, stage: number, more: Partial<BattleListItemData & { isEffect: boolean }> = {}): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd: false, tunShiLv: 0, ...more });
+const hero = (index: number, id: number, stage: number, more: Partial<BattleListItemData> = {}): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage), more);
 
 function bag(view: BattleView, entries: BattleListItemData[]): BattleList {
   BattleData.Inst().otherInfo.refreshHeroData = entries;

@@ -19,7 +19,8 @@ import { GridObjType } from "../data/GridObjType.js";
 import type { IJ } from "../data/IJ.js";
 import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import type { DragConnect } from "./BattleDragItem.js";
-import { BattleListItem, type BagEntry } from "./BattleListItem.js";
+import { BattleListItem } from "./BattleListItem.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { PlayCardEffect, StopCardEffect } from "./CardEffect.js";
 import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
@@ -78,7 +79,7 @@ export class BattleListHeroItem extends BattleListItem {
     return HeroAttackRange(this._itemNode?.id ?? 0);
   }
 
-  protected override _onSetData(old: BagEntry | null, entry: BagEntry): void {
+  protected override _onSetData(old: BattleListItemData | null, entry: BattleListItemData): void {
     const scene = this.scene;
     if (old && old.id === entry.id && old.index === entry.index && entry.stage > old.stage) {
       PlayCardEffect(this.getChild("ShengJiGuang"), scene, BattleResourceKey.ShengJiGuang, "appear", false);
@@ -115,7 +116,7 @@ export class BattleListHeroItem extends BattleListItem {
   }
 
   /** Head, stage, devour level, frames and glows laid out over the footprint. */
-  private showLook(entry: BagEntry): void {
+  private showLook(entry: BattleListItemData): void {
     if (!HeroData.Inst().getHeroBattleInfoCfg(entry.id, entry.stage)) Log("初始化英雄错误  Item_id:", entry.id, "  stage:", entry.stage);
     const model = this.getChild("Model");
     this.headRes = ShowHeroHead(model, entry.id, entry.stage);

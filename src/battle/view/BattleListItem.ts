@@ -19,7 +19,7 @@ import { BoxSkillColorConvAniName } from "../data/BattleSkillEnums.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GuideStep } from "../data/GuideStep.js";
-import { HeroListAniType } from "../data/HeroListAniType.js";
+import { BatlleListDragType, HeroListAniType } from "../data/HeroListAniType.js";
 import { BattleItemNode } from "../objects/BattleItemNode.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { FootprintFrame, SetFootprintFrame } from "./BagItemLook.js";
@@ -36,30 +36,13 @@ const TRAIL = "shuaxin_tuowei_";
 const TRAIL_TOP = 6;
 const BURST = "shuaxin_baozha";
 
-/** One bag entry with what the row and its card keep on it. */
-export interface BagEntry extends BattleListItemData {
-  AniMode?: HeroListAniType;
-  /** "dragClone": a copy is dragged and the card stays in the strip. */
-  dragType?: string;
-  siblingIdx?: number;
-  /** The entry replaces a hero that just left the grid: its card starts at that world position. */
-  replace?: { x: number; y: number } | null;
-  isEffect?: boolean;
-  isSell?: boolean;
-  /** The item is moving along the conveyor. */
-  isAni?: boolean;
-  savePosX?: number;
-  savePosY?: number;
-  guidePos?: { x: number; y: number };
-}
-
 /**
  * One card of the bag row: taps, the ad lock, the drag itself (the card, or in the scrolling
  * modes a copy of it, follows the finger, lifted above it), putting the card back and the common
  * part of the drop. Hero and floor-piece cards add their own look and placement.
  */
 export class BattleListItem extends BattleDragItem {
-  protected _entry: BagEntry | null = null;
+  protected _entry: BattleListItemData | null = null;
   protected _itemNode: BattleItemNode | null = null;
   protected _isDragMove = true;
   protected _isDragged = false;
@@ -86,7 +69,7 @@ export class BattleListItem extends BattleDragItem {
     this._listening = true;
   }
 
-  get entry(): BagEntry | null {
+  get entry(): BattleListItemData | null {
     return this._entry;
   }
   /** The card itself, as the drop reads bag cards. */
@@ -131,7 +114,7 @@ export class BattleListItem extends BattleDragItem {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const entry = data as BagEntry;
+    const entry = data as BattleListItemData;
     const old = this._entry;
     this._isDragMove = true;
     this.setCtrl("itemShow", 1);
@@ -176,7 +159,7 @@ export class BattleListItem extends BattleDragItem {
   }
 
   /** The concrete card's set-up. */
-  protected _onSetData(_old: BagEntry | null, _entry: BagEntry): void {}
+  protected _onSetData(_old: BattleListItemData | null, _entry: BattleListItemData): void {}
 
   setAdRefreshFunc(fn: () => void): void {
     this._adRefreshFunc = fn;
@@ -230,7 +213,7 @@ export class BattleListItem extends BattleDragItem {
     if (!view || !entry) return;
     const layer = view.DragCompParent;
     const info = BattleData.Inst().otherInfo;
-    if (entry.dragType === "dragClone") {
+    if (entry.dragType === BatlleListDragType.dragClone) {
       const copy = UIPackage.createObject("Battle", this.packageItem?.name ?? "BattleListHeroItem") as BattleListItem | null;
       if (copy) {
         copy.SetData(entry);
@@ -251,7 +234,7 @@ export class BattleListItem extends BattleDragItem {
       this._inDragLayer = moving === this;
     }
     info.dragBagHeroIndex = entry.index;
-    if (entry.dragType === "dragClone") info.placingEliteHeroData.push(entry);
+    if (entry.dragType === BatlleListDragType.dragClone) info.placingEliteHeroData.push(entry);
     else {
       info.placingHeroData.push(entry);
       view.flushHeroList(null, false);

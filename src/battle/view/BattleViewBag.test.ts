@@ -9,7 +9,7 @@ import { setupViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
-import type { BattleListItemData } from "../data/BattleListItemData.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -36,8 +36,8 @@ afterEach(() => {
 
 const open = (): BattleView => openBattleView(env, scene);
 
-const piece = (index: number, cellId: number, isAd = false): BattleListItemData => ({ index, type: BattleListItemType.Grid, id: cellId, stage: 0, isAd, tunShiLv: 0 });
-const hero = (index: number, id: number, stage = 1): BattleListItemData => ({ index, type: BattleListItemType.Hero, id, stage, isAd: false, tunShiLv: 0 });
+const piece = (index: number, cellId: number, isAd = false): BattleListItemData => new BattleListItemData(index, BattleListItemType.Grid, cellId, 0, isAd);
+const hero = (index: number, id: number, stage = 1): BattleListItemData => new BattleListItemData(index, BattleListItemType.Hero, id, stage);
 
 function bag(view: BattleView, entries: BattleListItemData[]): BattleList {
   BattleData.Inst().otherInfo.refreshHeroData = entries;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleListItemData } from "../data/BattleListItemData.js";
 import { _CreateCfgHero } from "../../core/cfg/index.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Prefskey } from "../../core/Prefskey.js";
@@ -91,7 +92,7 @@ describe("the battle screen's buttons", () => {
     expect(quick.visible).toBe(false);
     const node = new BattleItemPosTypeNode(BattleItemPosType.Up, 11, BattleListItemType.Hero, 3001, 2);
     scene.attackerMgr!.heroes.set(11, { objKey: 11, hero_id: 3001, stage: 2, isSelf: true, isTempAtk: false, centerWPos: new Vec3(), cellCfg: node.cell, posTypeNode: node } as never);
-    BattleData.Inst().setRefreshHeroData(3, { index: 3, type: BattleListItemType.Hero, id: 3001, stage: 2, isAd: false, tunShiLv: 0 });
+    BattleData.Inst().setRefreshHeroData(3, new BattleListItemData(3, BattleListItemType.Hero, 3001, 2));
     buttons.flushZaJiaoList();
     expect(quick.visible).toBe(true);
     const merges: number[][] = [];

@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { RoleData } from "../role/RoleData.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { AppearCtrl } from "./AppearCtrl.js";
 import { AppearData } from "./AppearData.js";
 import type { AppearLookPanel } from "./AppearLookPanel.js";
 import { AppearRedType } from "./AppearRedType.js";
+import { setupScreenTest, teardownScreenTest, settle, click } from "../widgets/ScreenTestEnv.js";
 import "../agent/DialogAdCostView.js";
 import "./AppearView.js";
 
@@ -36,15 +30,7 @@ let sent: [number, number[]][];
 let dialogs: number;
 let content: string;
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 41492: { name: "头像币", color: 4 }, 41405: { name: "头像框·金辉", color: 4 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
+  env = await setupScreenTest({ items: { rows: { 41492: { name: "头像币", color: 4 }, 41405: { name: "头像框·金辉", color: 4 } } }, allOpen: true });
   sent = [];
   dialogs = 0;
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation(() => undefined);
@@ -70,19 +56,10 @@ beforeEach(async () => {
   infos({ head: [1], frame: [1] });
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 function infos(act: { head?: number[]; frame?: number[] }): void {
   const d = AppearData.Inst();
   d.SetSCHeadActMarkInfo({ actId: act.head ?? [] });

@@ -1,11 +1,8 @@
-import { LogError } from "../../core/Log.js";
-import { LH } from "../../core/LH.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
-import { UH } from "../../ui/UH.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
-import { GetWayData } from "./GetWayData.js";
+import { ShowWay } from "./GetWayItem.js";
 
 /**
  * One row of the get-way dialog: the way's name and, when it leads somewhere, a go button that
@@ -22,12 +19,7 @@ export class AccessItem extends BaseItem {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const id = Number(data);
-    this.row = GetWayData.Inst().CfgAccessHannels(id);
-    if (!this.row) LogError("途径配置为空", id);
-    UH.SetText(this.viewNode["Name"], this.row ? LH.Str(this.row["name"]) : "");
-    const go = this.viewNode["BtnGo"];
-    if (go) go.visible = !!this.row && Number(this.row["mod_key"]) !== 0;
+    this.row = ShowWay(this.viewNode, Number(data), "BtnGo");
   }
 
   private onGo(): void {

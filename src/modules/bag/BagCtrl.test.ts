@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { EventCtrl } from "../../core/EventCtrl.js";
-import { setErrorSink } from "../../core/Log.js";
-import { Looper } from "../../core/Looper.js";
-import { Timer } from "../../core/Timer.js";
-import { FunOpen } from "../main/FunOpen.js";
-import { useFakeClock } from "../../platform/clock/index.js";
-import { director, stepFrames } from "../../platform/engine/index.js";
+import { stepFrames } from "../../platform/engine/index.js";
 import { PB_CSKnapsackReq, PB_SCGetItemNotice } from "../../proto/proto.js";
-import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
-import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -22,9 +12,9 @@ import { SummonCtrl } from "../summon/SummonCtrl.js";
 import { SummonData } from "../summon/SummonData.js";
 import { BagCtrl } from "./BagCtrl.js";
 import { BagData } from "./BagData.js";
-import { BagNoticePorts } from "./BagNoticePorts.js";
 import { CHOOSE_GIFT_WAIT } from "./ChooseGiftMerge.js";
 import { GET_TYPE } from "./GET_TYPE.js";
+import { setupGainNotices, teardownGainNotices } from "./GainNoticeTestEnv.js";
 
 /** The item ids of each reward popup opened, in order. */
 const rewards = (): [string, number[]][] => views.opened.map((name, i) => {
@@ -40,32 +30,11 @@ const notice = (getType: number, ...ids: number[]): PB_SCGetItemNotice =>
   new PB_SCGetItemNotice({ getType, itemList: ids.map((itemId) => ({ itemId, num: 1 })) });
 
 beforeEach(() => {
-  useFakeClock();
-  director.reset();
-  Looper.Install();
-  views = new FakePopupViews();
-  PopupViewPort.Set(views);
-  PopupBattleState.SetSource({ isInBattle: () => false, isSaveBattleLock: () => false, isEnterPending: () => false });
-  setErrorSink(() => {});
   sent = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => void sent.push(m as PB_CSKnapsackReq),
-  });
-  PublicPopupCtrl.Inst().OnInit();
+  views = setupGainNotices((m) => void sent.push(m as PB_CSKnapsackReq));
   bag = BagCtrl.Inst();
-  bag.OnInit();
 });
-afterEach(() => {
-  for (const s of [BagCtrl, BagData, SummonCtrl, SummonData, PublicPopupCtrl, FloatingTextDate, EventCtrl, FunOpen, Timer]) s.Destroy();
-  BagNoticePorts.Reset();
-  PopupViewPort.Set(undefined);
-  PopupBattleState.SetSource(undefined);
-  BaseCtrl.SetNetPort(undefined);
-  setErrorSink(undefined);
-  director.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => teardownGainNotices());
 
 describe("gains in quick succession", () => {
   it("two queued notices both show: the second joins the popup still waiting; one that meets the popup on screen waits behind it", () => {

@@ -6,6 +6,19 @@ import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { GetWayData } from "./GetWayData.js";
 
+/**
+ * Shows the way of an id on a row: its name on `Name` and the `marker` child only when the way
+ * jumps somewhere. Answers the way's row; an id without one is logged and shows no name.
+ */
+export function ShowWay(nodes: Record<string, GObject | null>, id: number, marker: string): CfgRow | undefined {
+  const row = GetWayData.Inst().CfgAccessHannels(id);
+  if (!row) LogError("途径配置为空", id);
+  UH.SetText(nodes["Name"], row ? LH.Str(row["name"]) : "");
+  const m = nodes[marker];
+  if (m) m.visible = !!row && Number(row["mod_key"]) !== 0;
+  return row;
+}
+
 /** One get-way row of the item information dialog: its name, and an arrow when it jumps somewhere. */
 export class GetWayItem extends BaseItem {
   override viewNode = { Name: null, Arrow: null } as Record<string, GObject | null>;
@@ -14,11 +27,6 @@ export class GetWayItem extends BaseItem {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const id = Number(data);
-    this.row = GetWayData.Inst().CfgAccessHannels(id);
-    if (!this.row) LogError("途径配置为空", id);
-    UH.SetText(this.viewNode["Name"], this.row ? LH.Str(this.row["name"]) : "");
-    const arrow = this.viewNode["Arrow"];
-    if (arrow) arrow.visible = !!this.row && Number(this.row["mod_key"]) !== 0;
+    this.row = ShowWay(this.viewNode, Number(data), "Arrow");
   }
 }

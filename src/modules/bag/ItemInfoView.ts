@@ -32,6 +32,22 @@ export const ITEM_QUALITY_BG = "loader/ItemInfo/ItemQuality";
 /** The dialog fills a moment after opening, ms. */
 export const ITEM_INFO_FILL_MS = 10;
 
+/** Holds an item dialog's opening until the quality background of the parameter's item is in, or has failed. */
+export function WaitItemQualityBg(view: BaseView, tag: string): void {
+  const p = (view.ViewParams() ?? {}) as ItemInfoParam;
+  WaitBackground(view, view.KeyVN("Bg"), ITEM_QUALITY_BG + Item.GetColor(Number(p.data?.item_id ?? 0)), tag);
+}
+
+/** The head of an item dialog: the cell with its count, the name, use level, description, quality text and colour page. */
+export function FillItemHead(view: BaseView, id: number, num: number): void {
+  view.KeyVN<ItemCell>("ItemCell")?.SetCreateData?.({ item_id: id, num });
+  UH.SetText(view.KeyVN("Name") ?? null, Item.GetName(id));
+  UH.SetText(view.KeyVN("Level") ?? null, Language.Text("Common", "level2").replace("{0}", String(Item.GetItemUseLevel(id))));
+  UH.SetText(view.KeyVN("Desc") ?? null, Item.GetDesc(id));
+  UH.SetText(view.KeyVN("ColorName") ?? null, Item.QuaColorDes(id));
+  view.setController("color", Item.GetColor(id));
+}
+
 /** The first exchange row without an opening condition whose first cost is the item, or undefined. */
 export function ConvertRowOf(itemId: number): CfgRow | undefined {
   return ShopData.Inst().CfgShopData(ShopItemType.exchange).find((r) => {
@@ -66,8 +82,7 @@ export class ItemInfoView extends BaseView {
   }
 
   override DoOpenWaitHandle(): void {
-    const p = (this.ViewParams() ?? {}) as ItemInfoParam;
-    WaitBackground(this, this.KeyVN("Bg"), ITEM_QUALITY_BG + Item.GetColor(Number(p.data?.item_id ?? 0)), "[ItemInfoView]");
+    WaitItemQualityBg(this, "[ItemInfoView]");
   }
 
   override InitData(param?: unknown): void {
@@ -97,13 +112,7 @@ export class ItemInfoView extends BaseView {
 
   private fill(): void {
     const id = this.itemId;
-    const cell = this.KeyVN<ItemCell>("ItemCell");
-    cell?.SetCreateData?.({ item_id: id, num: this.num });
-    UH.SetText(this.KeyVN("Name") ?? null, Item.GetName(id));
-    UH.SetText(this.KeyVN("Level") ?? null, Language.Text("Common", "level2").replace("{0}", String(Item.GetItemUseLevel(id))));
-    UH.SetText(this.KeyVN("Desc") ?? null, Item.GetDesc(id));
-    UH.SetText(this.KeyVN("ColorName") ?? null, Item.QuaColorDes(id));
-    this.setController("color", Item.GetColor(id));
+    FillItemHead(this, id, this.num);
     const ways = Item.GetAccess(id);
     const area = this.KeyVN("GetWay");
     if (area) area.visible = !FunOpen.Inst().IsAudit() && ways.length > 0;

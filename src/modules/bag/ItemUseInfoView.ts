@@ -6,7 +6,6 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
@@ -15,13 +14,12 @@ import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ShengWuCtrl } from "../shengwu/ShengWuCtrl.js";
 import { ShopCtrl } from "../shop/ShopCtrl.js";
 import { ShopData } from "../shop/ShopData.js";
-import type { ItemCell } from "../widgets/ItemCell.js";
 import { BagCtrl } from "./BagCtrl.js";
 import { BagData } from "./BagData.js";
 import { GiftListItem, type GiftEntry } from "./GiftListItem.js";
 import { Item } from "./Item.js";
 import { SetupItemDevControls } from "./ItemDevControls.js";
-import { ITEM_INFO_FILL_MS, ITEM_QUALITY_BG, type ItemInfoParam } from "./ItemInfoView.js";
+import { FillItemHead, ITEM_INFO_FILL_MS, WaitItemQualityBg, type ItemInfoParam } from "./ItemInfoView.js";
 
 /** Show types whose dialog is of the gift kind (controller "type" 1). */
 const GIFT_KINDS: ReadonlySet<number> = new Set([
@@ -73,8 +71,7 @@ export class ItemUseInfoView extends BaseView {
   }
 
   override DoOpenWaitHandle(): void {
-    const p = (this.ViewParams() ?? {}) as ItemInfoParam;
-    WaitBackground(this, this.KeyVN("Bg"), ITEM_QUALITY_BG + Item.GetColor(Number(p.data?.item_id ?? 0)), "[ItemUseInfoView]");
+    WaitItemQualityBg(this, "[ItemUseInfoView]");
   }
 
   override InitData(param?: unknown): void {
@@ -102,16 +99,11 @@ export class ItemUseInfoView extends BaseView {
 
   private fill(): void {
     const id = this.itemId;
-    this.KeyVN<ItemCell>("ItemCell")?.SetCreateData?.({ item_id: id, num: Number(this.useParam.data?.num ?? 0) });
-    UH.SetText(this.KeyVN("Name") ?? null, Item.GetName(id));
-    UH.SetText(this.KeyVN("Level") ?? null, Language.Text("Common", "level2").replace("{0}", String(Item.GetItemUseLevel(id))));
-    UH.SetText(this.KeyVN("Desc") ?? null, Item.GetDesc(id));
+    FillItemHead(this, id, Number(this.useParam.data?.num ?? 0));
     UH.SetText(this.KeyVN("Count") ?? null, String(this.useParam.is_use ? this.held : Number(this.useParam.data?.num ?? 0)));
     const select = this.KeyVN("SelectNum");
     // Nothing held: the count is 0, so no request goes out for what the role does not have.
     if (select instanceof SelectNumItem) select.SetData({ MaxNum: this.held, MinNum: Math.min(1, this.held), initNum: this.held });
-    UH.SetText(this.KeyVN("ColorName") ?? null, Item.QuaColorDes(id));
-    this.setController("color", Item.GetColor(id));
     const entries = GiftEntries(id);
     const list = this.KeyVN("GiftList");
     if (list instanceof UIList && entries.length > 0) list.SetData(entries);

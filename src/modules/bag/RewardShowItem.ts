@@ -1,6 +1,8 @@
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
+import { ITEM_ANI_LOOK } from "../common/ITEM_ANI_LOOK.js";
+import { ITEM_ANI_SWEEP_LIGHT } from "../common/ITEM_ANI_SWEEP_LIGHT.js";
 import { ItemColor } from "../common/ItemColor.js";
 import type { Item } from "./Item.js";
 import { RewardItem } from "./RewardItem.js";
@@ -8,18 +10,18 @@ import { RewardItem } from "./RewardItem.js";
 /** The burst every cell plays when it is revealed. */
 export const ITEM_ANI_SHOW = 118030;
 /** The look effect of a revealed cell, by item colour (colours 1 to 3 have none). */
-export const ITEM_ANI_LOOK: Readonly<Partial<Record<ItemColor, number>>> = {
-  [ItemColor.Purple]: 118026,
-  [ItemColor.Yellow]: 118029,
-  [ItemColor.Red]: 118027,
-  [ItemColor.Color]: 118028,
+const LOOK_BY_COLOUR: Readonly<Partial<Record<ItemColor, ITEM_ANI_LOOK>>> = {
+  [ItemColor.Purple]: ITEM_ANI_LOOK.Purple,
+  [ItemColor.Yellow]: ITEM_ANI_LOOK.Yellow,
+  [ItemColor.Red]: ITEM_ANI_LOOK.Red,
+  [ItemColor.Color]: ITEM_ANI_LOOK.Color,
 };
 /** The sweep-light effect of a revealed cell, by item colour. */
-export const ITEM_ANI_SWEEP_LIGHT: Readonly<Partial<Record<ItemColor, number>>> = {
-  [ItemColor.Purple]: 118035,
-  [ItemColor.Yellow]: 118033,
-  [ItemColor.Red]: 118034,
-  [ItemColor.Color]: 118036,
+const SWEEP_BY_COLOUR: Readonly<Partial<Record<ItemColor, ITEM_ANI_SWEEP_LIGHT>>> = {
+  [ItemColor.Purple]: ITEM_ANI_SWEEP_LIGHT.Purple,
+  [ItemColor.Yellow]: ITEM_ANI_SWEEP_LIGHT.Yellow,
+  [ItemColor.Red]: ITEM_ANI_SWEEP_LIGHT.Red,
+  [ItemColor.Color]: ITEM_ANI_SWEEP_LIGHT.Color,
 };
 
 /** One cell of the reward popup: the item, hidden until its reveal plays its effects by colour. */
@@ -54,9 +56,9 @@ export class RewardShowItem extends BaseItem {
     const appear = this.getTransition("appearAni");
     const after = (): void => {
       if (this.isDisposed) return;
-      const look = ITEM_ANI_LOOK[colour];
+      const look = LOOK_BY_COLOUR[colour];
       if (look) this.slot("Eff2")?.PlayEff(look);
-      const sweep = ITEM_ANI_SWEEP_LIGHT[colour];
+      const sweep = SWEEP_BY_COLOUR[colour];
       if (sweep) this.slot("Eff3")?.PlayEff(sweep);
       this.getTransition("endAni")?.play();
     };

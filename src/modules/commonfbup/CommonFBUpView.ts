@@ -131,14 +131,16 @@ export class CommonFBUpView extends BaseView {
   get LineUpSceneType(): number {
     return SceneType.NewMain;
   }
+  /** The role's information, read afresh each time so a look changed meanwhile shows. */
+  protected get _roleInfo(): { shiZhuangId?: number; weaponeId?: number } | undefined {
+    return RoleData.Inst().GetRoleInfo() as { shiZhuangId?: number; weaponeId?: number } | undefined;
+  }
   /** The role figure's outfit: the role's, else the one in use. */
   get shizhuangId(): number {
-    const own = Number((RoleData.Inst().GetRoleInfo() as { shiZhuangId?: number } | undefined)?.shiZhuangId ?? 0);
-    return own || OutfitData.Inst().UseId;
+    return Number(this._roleInfo?.shiZhuangId ?? 0) || OutfitData.Inst().UseId;
   }
   get weaponeId(): number {
-    const own = Number((RoleData.Inst().GetRoleInfo() as { weaponeId?: number } | undefined)?.weaponeId ?? 0);
-    return own || WeaponData.Inst().UseId;
+    return Number(this._roleInfo?.weaponeId ?? 0) || WeaponData.Inst().UseId;
   }
 
   /** The drag layer over the grid. */

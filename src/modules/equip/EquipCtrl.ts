@@ -4,7 +4,8 @@ import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSEquipMgrReq, PB_SCEquipMgrAllInfo, PB_SCEquipMgrOneInfo, PB_SCEquipMgrOtherInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
-import { ValueItemBagData } from "../bag/ValueItemBagData.js";
+import { Item } from "../bag/Item.js";
+import { ValueItemBagData, type ValueItem } from "../bag/ValueItemBagData.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuideConstId } from "../guide/GuideTypes.js";
 import { EquipData } from "./EquipData.js";
@@ -75,6 +76,15 @@ export class EquipCtrl extends BaseCtrl {
     req.type = type;
     req.param = param.map((v) => Number(v) || 0);
     this.SendToServer(req);
+  }
+
+  /** Wears a bag piece on the part its row names; false, with nothing sent, when the piece has no row. */
+  SendWearPiece(piece: ValueItem): boolean {
+    const row = Item.GetConfig(piece.itemId);
+    if (!row) return false;
+    this.EquipSeqType = RoleEquipReqType.EquipPut;
+    this.SendRoleEquipReq(RoleEquipReqType.EquipPut, [Number(piece.index ?? 0), Number(row["part"] ?? 0)]);
+    return true;
   }
 
   /** Whether a value is a part record (it carries an `item`) rather than an item value. */

@@ -17,7 +17,7 @@ export interface EquipGemCellData {
  * scheme wears.
  */
 export class EquipGemCell extends BaseItemGB {
-  override viewNode = { ItemCell: null, Chosen: null, New: null, RedPoint: null, Using: null } as Record<string, GObject | null>;
+  override viewNode = { ItemCell: null, Chosen: null, gNew: null, RedPoint: null, Using: null } as Record<string, GObject | null>;
   override _data: EquipGemCellData | null = null;
 
   override SetData(data: unknown, index?: number): void {
@@ -36,7 +36,7 @@ export class EquipGemCell extends BaseItemGB {
       if (o) o.visible = on;
     };
     show("Chosen", d.chosen);
-    show("New", BagData.Inst().GemNewAry.get(id) === true);
+    show("gNew", BagData.Inst().GemNewAry.get(id) === true);
     show("Using", gems.isOtherDressGem(id));
     const dot = this.viewNode["RedPoint"];
     if (dot instanceof RedPoint) dot.SetNum(gems.getRemindNumForGemId(id));
@@ -48,7 +48,7 @@ export class EquipGemCell extends BaseItemGB {
 
   /** Hides a showing new mark and tells the bag that a new mark was cleared. */
   flushNew(): void {
-    const mark = this.viewNode["New"];
+    const mark = this.viewNode["gNew"];
     if (!mark?.visible) return;
     mark.visible = false;
     BagData.Inst().fireGemNewChange();

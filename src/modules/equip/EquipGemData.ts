@@ -62,9 +62,10 @@ export class EquipGemData extends DataBase {
   baoShiInfo: BaoShiInfo | null = null;
   baoShiSynthesisRet: CombinePreviewPair[] | null = null;
   baoShiXiLianRet: { newId: number } | null = null;
-  /** Gem ids worn in any scheme but the one in use, in the order they were found. */
+  /** Gem ids worn in any scheme but the one in use, in the order they were found, one per worn gem. */
   private otherDress: number[] = [];
-  private otherDressSet = new Set<number>();
+  /** The same ids as a set, for the worn-elsewhere test. */
+  private otherDressMap = new Set<number>();
 
   // ---- messages ----
 
@@ -103,13 +104,13 @@ export class EquipGemData extends DataBase {
 
   private rebuildOtherDress(): void {
     this.otherDress = [];
-    this.otherDressSet.clear();
+    this.otherDressMap.clear();
     const use = this.getSchemeIndex();
     for (const scheme of SCHEMES) {
       if (scheme === use) continue;
       for (const id of this.getAllGemItemList(scheme)) {
         this.otherDress.push(id);
-        this.otherDressSet.add(id);
+        this.otherDressMap.add(id);
       }
     }
   }
@@ -144,7 +145,7 @@ export class EquipGemData extends DataBase {
   }
 
   isOtherDressGem(itemId: number): boolean {
-    return this.otherDressSet.has(num(itemId));
+    return this.otherDressMap.has(num(itemId));
   }
 
   /** The open holes of the scheme in use (content 0 or above), counted as at least six. */
@@ -323,6 +324,6 @@ export class EquipGemData extends DataBase {
     this.baoShiSynthesisRet = null;
     this.baoShiXiLianRet = null;
     this.otherDress = [];
-    this.otherDressSet.clear();
+    this.otherDressMap.clear();
   }
 }

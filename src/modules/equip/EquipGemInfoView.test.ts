@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { PB_CSBaoShiReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EquipData } from "./EquipData.js";
 import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData } from "./EquipGemData.js";
 import type { EquipGemInfoView } from "./EquipGemInfoView.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
 import { SetupGemState } from "./SetupGemState.js";
+import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
 import "./EquipGemCombineView.js";
 import "./EquipGemInfoView.js";
 import "./EquipGemUnlockHoleView.js";
@@ -26,26 +23,15 @@ import "./EquipGemUnlockHoleView.js";
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  Item.SetConfigSource(undefined);
   sent = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => void (m instanceof PB_CSBaoShiReq && sent.push([m.reqType, [...m.param]])),
-  });
+  env = await setupEquipScreens((m) => void (m instanceof PB_CSBaoShiReq && sent.push([m.reqType, [...m.param]])));
   vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60101, index: 9 } }], dayDecCoumt: 0 });
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [EquipGemData, EquipGemCtrl, EquipData, FunOpen, MainFBData]) s.Destroy();
-  teardownWidgetTest();
+  teardownEquipScreens(EquipGemData, EquipGemCtrl, EquipData, FunOpen, MainFBData);
 });
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 /** The scheme in use (0) has `part1` on part 1; every other part and scheme has one open hole. */
 function holes(part1: number[]): void {
   const scheme = (first: number[]) => ({ partList: [{ id: [] }, { id: first }, ...[2, 3, 4, 5, 6].map(() => ({ id: [0, -1, -1, -1, -1] }))] });
@@ -118,6 +104,20 @@ describe("setting a gem in", () => {
     holes([70104, -1, -1, -1, -1]);
     env.frames(20);
     expect(ViewManager.Inst().IsOpen("EquipGemInfoView")).toBe(false);
+  });
+});
+
+describe("the part list", () => {
+  it("a new gem's cell shows its new mark; a click hides it and tells the bag", () => {
+    BagData.Inst().SetItemNum(70103, 1);
+    BagData.Inst().GemNewAry.set(70103, true);
+    holes([0, -1, -1, -1, -1]);
+    const v = open(70103);
+    const cell = (root(v).getChild("BagList") as GList).getChildAt(0) as GComponent;
+    const before = BagData.Inst().BagItemData.GemNewChange;
+    expect(cell.getChild("gNew")!.visible).toBe(true);
+    click(cell);
+    expect([cell.getChild("gNew")!.visible, BagData.Inst().BagItemData.GemNewChange]).toEqual([false, !before]);
   });
 });
 

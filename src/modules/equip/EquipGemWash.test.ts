@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import type { GButton, GComponent, GList } from "../../platform/ui/index.js";
 import { PB_CSBaoShiReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EntryListItem } from "./EntryListItem.js";
 import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData } from "./EquipGemData.js";
 import type { EquipGemWashView } from "./EquipGemWashView.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
+import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
 import "./EquipGemWashView.js";
 import "./EquipGemWashShowView.js";
 
@@ -22,26 +20,14 @@ let env: WidgetTestEnv;
 let sent: [number, number[]][];
 let dialogs: { content: unknown; confirmFunc?: () => void }[];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  Item.SetConfigSource(undefined);
   sent = [];
   dialogs = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => void (m instanceof PB_CSBaoShiReq && sent.push([m.reqType, [...m.param]])),
-  });
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  env = await setupEquipScreens((m) => void (m instanceof PB_CSBaoShiReq && sent.push([m.reqType, [...m.param]])));
   vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [EquipGemData, EquipGemCtrl]) s.Destroy();
-  teardownWidgetTest();
+  teardownEquipScreens(EquipGemData, EquipGemCtrl);
 });
-
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 
 describe("the wash reel", () => {
   /** A bare reel of seven entries, as the wash view's package builds it. */

@@ -59,23 +59,13 @@ export class EquipItemInfo extends BaseItem {
     this.show(["BtnForge"], true);
   }
 
-  private get part(): number | undefined {
-    const cfg = this.piece ? Item.GetConfig(this.piece.itemId) : undefined;
-    return cfg ? Number(cfg["part"] ?? 0) : undefined;
-  }
-
   private onReplace(): void {
-    const part = this.part;
-    if (part === undefined || !this.piece) return;
-    const ctrl = EquipCtrl.Inst();
-    ctrl.EquipSeqType = RoleEquipReqType.EquipPut;
-    ctrl.SendRoleEquipReq(RoleEquipReqType.EquipPut, [Number(this.piece.index ?? 0), part]);
-    this.owner?.closeView();
+    if (this.piece && EquipCtrl.Inst().SendWearPiece(this.piece)) this.owner?.closeView();
   }
 
   /** With no stone-returning resolve left today the player confirms first. */
   private onResolve(): void {
-    if (this.part === undefined || !this.piece) return;
+    if (!this.piece || !Item.GetConfig(this.piece.itemId)) return;
     const index = Number(this.piece.index ?? 0);
     const send = (): void => {
       EquipCtrl.Inst().SendRoleEquipReq(RoleEquipReqType.EquipDec, [index]);

@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CfgItem } from "../../core/cfg/CfgItem.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import type { GComponent } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { Item } from "../bag/Item.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuideConstId } from "../guide/GuideTypes.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
 import "./EquipInfoReplaceView.js";
 import "./ItemEquipInfoView.js";
 import "./EquipView.js";
@@ -23,26 +21,16 @@ let env: WidgetTestEnv;
 let sent: [number, number[]][];
 let dialogs: { content: unknown; confirmFunc?: () => void }[];
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  Item.SetConfigSource(undefined);
   sent = [];
   dialogs = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => void (m instanceof PB_CSEquipMgrReq && sent.push([m.type, [...m.param]])),
-  });
+  env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push([m.type, [...m.param]])));
   vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
   EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60102, index: 9 } }, { gridIndex: 2, item: { itemId: 0 } }], dayDecCoumt: 0 });
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [EquipData, EquipCtrl, GuideCtrl]) s.Destroy();
-  teardownWidgetTest();
+  teardownEquipScreens(EquipData, EquipCtrl, GuideCtrl);
 });
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const bagPiece = (index: number, itemId: number) => ({ index, itemId, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: itemId } });
 function open(name: string, param: unknown): GComponent {
   ViewManager.Inst().OpenView(name, param);

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -12,12 +10,13 @@ import { Item } from "../bag/Item.js";
 import { ValueItemBagData, type ValueItem } from "../bag/ValueItemBagData.js";
 import { ValueItemReasonType } from "../bag/ValueItemReasonType.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";
 import { ResolveAutoSelect, ResolveEstimate } from "./EquipResolvePanel.js";
 import { ColorFilterRows, FilterListHeight, GradeFilterRows } from "./ResolveFilterWeight.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
 import "./EquipView.js";
 
 const piece = (index: number, itemId: number, initialItemId = itemId): ValueItem => ({ index, itemId, equipParam: { suffixType: 0, spAtkType: 0, initialItemId } });
@@ -71,16 +70,11 @@ describe("the resolve tab", () => {
   let sent: PB_CSEquipMgrReq[];
   let dialogs: { content: unknown; confirmFunc?: () => void }[];
   beforeEach(async () => {
-    freshResEnv();
-    await startTables();
-    env = await setupWidgetTest();
-    Item.SetConfigSource(undefined);
     sent = [];
     dialogs = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSEquipMgrReq && sent.push(m)) });
+    env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push(m)));
     vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
     vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
     vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
     Prefskey.RemoveValue(Prefskey.EquipResolveKey());
     EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60101, index: 50 } }], dayDecCoumt: 3 });
@@ -89,14 +83,11 @@ describe("the resolve tab", () => {
     ValueItemBagData.Inst().SetValueItemData({ reasonType: ValueItemReasonType.Init, itemData: [piece(11, 60401), piece(12, 60501), piece(13, 60301)] });
   });
   afterEach(() => {
-    BaseCtrl.SetNetPort(undefined);
     Prefskey.RemoveValue(Prefskey.EquipResolveKey());
-    for (const s of [EquipData, EquipCtrl, FunOpen]) s.Destroy();
-    teardownWidgetTest();
+    teardownEquipScreens(EquipData, EquipCtrl, FunOpen);
   });
 
-  const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
-  function open(): GComponent {
+    function open(): GComponent {
     ViewManager.Inst().OpenView("EquipView", { modkey: Mod.Equip.Resolve });
     env.frames(20);
     const v = ViewManager.Inst().getView("EquipView") as BaseView;

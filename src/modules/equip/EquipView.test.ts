@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { pumpRes } from "../../platform/res/index.js";
-import { GRoot, UIPackage, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
+import { UIPackage, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { EquipItem } from "../widgets/EquipItem.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { AwakenAttrRows, AwakenSuccessRate, type EquipAwakenPanel } from "./EquipAwakenPanel.js";
 import { ColorUpRows } from "./EquipColorPanel.js";
 import { EquipCtrl } from "./EquipCtrl.js";
@@ -24,6 +20,7 @@ import { LevelAttrRows } from "./EquipLevelPanel.js";
 import type { EquipMgrGridIn } from "./EquipMgrGrid.js";
 import type { EquipView } from "./EquipView.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
 import "./EquipView.js";
 import "./EquipAwakenSuitView.js";
 import "./EquipColorSuitView.js";
@@ -33,26 +30,17 @@ let env: WidgetTestEnv;
 let sent: PB_CSEquipMgrReq[];
 let roleLevel = 20;
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  // The shipped item rows, not a test table.
-  Item.SetConfigSource(undefined);
   sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSEquipMgrReq && sent.push(m)) });
+  env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push(m)));
   vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
   vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   roleLevel = 20;
   vi.spyOn(RoleData.prototype, "InfoRoleLevel", "get").mockImplementation(() => roleLevel);
 });
 afterEach(() => {
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [EquipData, EquipCtrl, FunOpen, RoleData]) s.Destroy();
-  teardownWidgetTest();
+  teardownEquipScreens(EquipData, EquipCtrl, FunOpen, RoleData);
 });
 
-const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const part = (gridIndex: number, itemId = 0, more: Partial<EquipMgrGridIn> = {}): EquipMgrGridIn => ({
   gridIndex, level: 0, awakeStar: 0, awakeValue: 0, item: { itemId, index: itemId ? 100 + gridIndex : 0 }, ...more,
 });

@@ -9,7 +9,7 @@ import { DataHelper } from "../common/DataHelper.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { EquipGemData } from "./EquipGemData.js";
-import { GemDescFontSize } from "./EquipGemHole.js";
+import { GemDescFontSize, GemHoleStates } from "./EquipGemHole.js";
 import { HoleStageName } from "./HoleStageName.js";
 import { SetupGemState } from "./SetupGemState.js";
 
@@ -27,27 +27,14 @@ const ENOUGH = "78eb58";
 const SHORT = "ff4848";
 
 /**
- * The five hole rows of a part as the gem view shows them for a gem: the first locked hole is the
- * one to unlock, later ones cannot be; a worn gem of the shown gem's kind is the one a set-in can
- * only replace. A list shorter than five shows the rest as empty.
+ * The five hole rows of a part as the gem view shows them for a gem (locks and empty holes as
+ * `GemHoleStates` says): a worn gem of the shown gem's kind is the one a set-in can only replace.
  */
 export function BuildSetupRows(contents: readonly number[], part: number, shownItemId: number): SetupGemRow[] {
   const gems = EquipGemData.Inst();
   const kind = Number(gems.getBaseCfgByItemId(shownItemId)?.["skill_type"] ?? -1);
-  let firstLock = true;
-  const rows: SetupGemRow[] = [];
-  for (let index = 0; index < EquipGemData.MAX_EQUIP_HOLE_NUM; index++) {
-    const itemId = contents[index] ?? 0;
-    let state = SetupGemState.Empty;
-    if (itemId < 0) {
-      state = firstLock ? SetupGemState.Lock : SetupGemState.LockNoUnlock;
-      firstLock = false;
-    } else if (itemId > 0) {
-      state = Number(gems.getBaseCfgByItemId(itemId)?.["skill_type"] ?? -2) === kind ? SetupGemState.EquipError : SetupGemState.Equip;
-    }
-    rows.push({ index, itemId, state, part });
-  }
-  return rows;
+  const worn = (itemId: number): SetupGemState => (Number(gems.getBaseCfgByItemId(itemId)?.["skill_type"] ?? -2) === kind ? SetupGemState.EquipError : SetupGemState.Equip);
+  return GemHoleStates(contents, worn).map((h) => ({ ...h, part }));
 }
 
 /** Whether the next hole row's stage and level are both reached. */

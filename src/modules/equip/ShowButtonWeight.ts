@@ -26,23 +26,13 @@ export class ShowButtonWeight extends BaseItem {
     if (replace) GuideCtrl.Inst().AddGuideUi(GUIDE_REPLACE, replace);
   }
 
-  private get part(): number | undefined {
-    const cfg = this.piece ? Item.GetConfig(this.piece.itemId) : undefined;
-    return cfg ? Number(cfg["part"] ?? 0) : undefined;
-  }
-
   /** Without a configuration the buttons send nothing and the dialog stays. */
   private onReplace(): void {
-    const part = this.part;
-    if (part === undefined || !this.piece) return;
-    const ctrl = EquipCtrl.Inst();
-    ctrl.EquipSeqType = RoleEquipReqType.EquipPut;
-    ctrl.SendRoleEquipReq(RoleEquipReqType.EquipPut, [Number(this.piece.index ?? 0), part]);
-    this.owner?.closeView();
+    if (this.piece && EquipCtrl.Inst().SendWearPiece(this.piece)) this.owner?.closeView();
   }
 
   private onResolve(): void {
-    if (this.part === undefined || !this.piece) return;
+    if (!this.piece || !Item.GetConfig(this.piece.itemId)) return;
     EquipCtrl.Inst().SendRoleEquipReq(RoleEquipReqType.EquipDec, [Number(this.piece.index ?? 0)]);
     this.owner?.closeView();
   }

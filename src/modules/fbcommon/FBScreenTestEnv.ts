@@ -1,15 +1,9 @@
-import { vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { ResManager } from "../../core/ResManager.js";
-import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { setupWidgetTest, teardownWidgetTest, type ItemRows, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupScreenTest, settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
+import type { ItemRows, WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 
 /** What a dungeon screen test works with. */
 export interface FBScreenTestEnv extends WidgetTestEnv {
@@ -28,34 +22,17 @@ export interface FBScreenTestEnv extends WidgetTestEnv {
   leaksAfter(views: readonly (readonly [string, unknown?])[]): Record<string, unknown>;
 }
 
-const realLoad = ResManager.prototype.LoadSpriteFrame;
 /** The views a test opened, closed at its end so no subscription of theirs outlives it. */
 let opened: string[] = [];
 
 /**
- * The shipped tables and common packages in memory storage, the views of the dungeon screens
- * opening from their real packages, the pictures under "loader/bg/" loading (so the screens that
- * wait for their backgrounds show) and the toasts recorded.
+ * The screen test world (without the module registry) for the dungeon screens: the views a test
+ * opens are closed at its end, and open-and-close rounds can be checked for leaks.
  */
 export async function setupFBScreenTest(items: ItemRows = { rows: {} }): Promise<FBScreenTestEnv> {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  const env = (await setupWidgetTest(items)) as FBScreenTestEnv;
-  PopupViewPort.Set(undefined);
-  env.toasts = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
-  assetManager.loadBundle("resources", null, () => {});
-  vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoad.call(this, path, done);
-  } as never);
+  const env = (await setupScreenTest({ items, modules: false })) as FBScreenTestEnv;
   opened = [];
-  env.settle = (n = 10) => {
-    for (let k = 0; k < n; k++) {
-      pumpRes();
-      env.frames(1);
-    }
-  };
+  env.settle = settle;
   env.open = <T = BaseView>(name: string, param?: unknown): T => {
     opened.push(name);
     ViewManager.Inst().OpenView(name, param);
@@ -86,5 +63,5 @@ export async function setupFBScreenTest(items: ItemRows = { rows: {} }): Promise
 export function teardownFBScreenTest(...also: string[]): void {
   for (const name of [...also, ...opened.reverse()]) ViewManager.Inst().CloseView(name);
   opened = [];
-  teardownWidgetTest();
+  teardownScreenTest(false);
 }

@@ -6,7 +6,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { FuWenEffectConfig } from "./FuWenEffectConfig.js";
+import { EffectConfig } from "./EffectConfig.js";
 import { FuWenData, FuWenField } from "./FuWenData.js";
 
 /** A point's record: the board's race and the point index. */
@@ -30,7 +30,7 @@ export class FuWenPointItem extends BaseItemGB {
   lastAnim = "";
 
   protected effects(): Readonly<Record<number, string>> {
-    return FuWenEffectConfig.ResId;
+    return EffectConfig.ResId;
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -51,8 +51,8 @@ export class FuWenPointItem extends BaseItemGB {
     const state = !fw.isPosUnlock(d.pointIndex) ? 1 : w === 0 ? 2 : 0;
     this.getController("state")?.setSelectedIndex(state);
     if (this.lastItemId >= 0 && w !== this.lastItemId) {
-      if (w === 0) this.play(d.raceType, FuWenEffectConfig.AnimNameDown[Item.GetColor(this.lastItemId)] ?? "");
-      else this.play(d.raceType, FuWenEffectConfig.AnimNameSetup[Item.GetColor(w)] ?? "");
+      if (w === 0) this.play(d.raceType, EffectConfig.AnimNameDown[Item.GetColor(this.lastItemId)] ?? "");
+      else this.play(d.raceType, EffectConfig.AnimNameSetup[Item.GetColor(w)] ?? "");
     }
     this.lastItemId = w;
   }

@@ -1,4 +1,4 @@
-import { FuWenEffectConfig } from "./FuWenEffectConfig.js";
+import { EffectConfig } from "./EffectConfig.js";
 import { FuWenPointItem } from "./FuWenPointItem.js";
 
 /** A large rune point: the same as a normal one with the large effects. */
@@ -6,6 +6,6 @@ export class FuWenPointItemBig extends FuWenPointItem {
   override pointType = 2;
 
   protected override effects(): Readonly<Record<number, string>> {
-    return FuWenEffectConfig.ResIdBig;
+    return EffectConfig.ResIdBig;
   }
 }

@@ -15,6 +15,7 @@ import { GComponent } from "../../platform/ui/index.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo } from "../../proto/proto.js";
 import { ReportManager } from "../../report/ReportManager.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { GuideSettingSlot, ROLE_SETTING_TYPE } from "../common/ROLE_SETTING_TYPE.js";
@@ -196,6 +197,16 @@ describe("running a guide", () => {
     expect(skipped).toEqual([3]);
   });
 
+  it("a skip during a talk line closes its talk view", () => {
+    const vm = ViewManager.Inst();
+    const open = new Set(["GuideTalk2View"]);
+    vi.spyOn(vm, "IsOpen").mockImplementation((v) => open.has(String(v)));
+    const close = vi.spyOn(vm, "CloseView").mockImplementation((v) => void open.delete(String(v)));
+    guide().Start(3);
+    guide().SkipCurGuide();
+    expect([close.mock.calls.map((c) => c[0]), guide().IsGuiding()]).toEqual([["GuideTalk2View"], false]);
+  });
+
   it("pause hides the step, resume runs it again, next goes on", () => {
     guide().Start(1);
     guide().GuidePause();
@@ -250,6 +261,21 @@ describe("the battle-exit trigger", () => {
     EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, "FunUnlockView");
     stepFrames(2, 16);
     expect([guide().CurGuide?.id, guide().waitGuideId]).toEqual([30, -1]);
+  });
+
+  it("the views a battle entry closes start nothing while it loads; its exit drops the wait", () => {
+    queue(true);
+    exit(2);
+    queue(false);
+    const entering = vi.spyOn(PopupBattleState, "IsBattleBusy").mockReturnValue(true);
+    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, "MainFBHintView");
+    stepFrames(2, 16);
+    expect([guide().IsGuiding(), guide().waitGuideId]).toEqual([false, 30]);
+    exit(3, SceneType.NewMain, BattleResult.Win - 1);
+    entering.mockReturnValue(false);
+    EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSEEND, "BattleFinishView");
+    stepFrames(2, 16);
+    expect([guide().IsGuiding(), guide().waitGuideId]).toEqual([false, -1]);
   });
 
   it("leaving another battle drops the wait", () => {

@@ -12,6 +12,7 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ReportManager } from "../../report/ReportManager.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { GuideSettingSlot } from "../common/ROLE_SETTING_TYPE.js";
@@ -286,6 +287,9 @@ export class GuideCtrl extends BaseCtrl {
     if (!step || !guide) return;
     for (const g of GuideIdList(guide.skip_guide)) this.GuideSave(g, 1);
     this.Stop();
+    // The skipped guide's talk line goes with it (its close lifts the battle pause; no guide is left to continue).
+    const views = ViewManager.HasInst() ? ViewManager.Inst() : null;
+    for (const view of Object.values(GuideTalkViewName)) if (views?.IsOpen(view)) views.CloseView(view);
     EventCtrl.Inst().emit(CommonEvent.SKIP_CUR_GUIDE, step.step_id);
   }
 
@@ -342,6 +346,8 @@ export class GuideCtrl extends BaseCtrl {
     this.waitTimer = timer.AddRunTimer(() => {
       this.waitTimer = null;
       if (this.waitGuideId === -1 || (PublicPopupCtrl.HasInst() && PublicPopupCtrl.Inst().IsHasQueueView())) return;
+      // The views a battle entry closes start nothing: the battle's exit drops the wait.
+      if (PopupBattleState.IsBattleBusy()) return;
       const id = this.waitGuideId;
       this.waitGuideId = -1;
       this.Start(id);

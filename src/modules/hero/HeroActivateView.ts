@@ -148,13 +148,14 @@ export class HeroActivateView extends BaseView {
   }
 
   /**
-   * A running guide moves on; then, with no guide running, the hybrid the lineup guide names sends
-   * the player to the lineup: the hero level screen closes and the lineup guide starts.
+   * The hybrid guide this popup started moves on; then, with no guide running, the hybrid the
+   * lineup guide names sends the player to the lineup: the hero level screen closes and the
+   * lineup guide starts. Another guide is left alone: a popup closed during it is no step of it.
    */
   override CloseCallBack(): void {
     if (!GuideCtrl.HasInst()) return;
     const guide = GuideCtrl.Inst();
-    if (guide.IsGuiding()) guide.Continue();
+    if (guide.IsCurGuide(GUIDE_HYBRID)) guide.Continue();
     if (guide.IsGuiding() || !this.isHybrid || !guide.IsCanGuide(GuideConstId.HeroLineup)) return;
     if (num(GuideData.Inst().GetGuideCfg(GuideConstId.HeroLineup)?.trigger_param_1) !== this.heroId) return;
     ViewManager.Inst().CloseViewByKey(Mod.Hero.InfoLevel);

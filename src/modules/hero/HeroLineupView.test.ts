@@ -1,51 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import * as LogModule from "../../core/Log.js";
-import { ModManger } from "../../core/ModManger.js";
 import { Mod } from "../../core/Mod.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import { setUILogSink, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { ResManager } from "../../core/ResManager.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { MechaCtrl } from "../mecha/MechaCtrl.js";
 import { MechaData } from "../mecha/MechaData.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { RoleData } from "../role/RoleData.js";
-import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
 import type { HeroLineupView } from "./HeroLineupView.js";
 import { ownHeroes, setLineups } from "./HeroTestEnv.js";
+import { setupScreenTest, teardownScreenTest, settle, click } from "../widgets/ScreenTestEnv.js";
 import "./HeroLineupView.js";
 import "./HeroLineupModeView.js";
 
 let env: WidgetTestEnv;
-let toasts: string[];
 /** What went to the server: ["hero" | "mecha" | "partner", kind, parameters]. */
 let sent: [string, number, number[]][];
 let level: number;
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  toasts = [];
+  env = await setupScreenTest();
   sent = [];
   level = 1;
   vi.spyOn(RoleData.prototype, "InfoRoleLevel", "get").mockImplementation(() => level);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(HeroCtrl.Inst(), "SendHeroReq").mockImplementation((kind, param = []) => void sent.push(["hero", kind, [...param]]));
   vi.spyOn(MechaCtrl.Inst(), "sendReq").mockImplementation((kind: number, param: readonly number[] = []) => void sent.push(["mecha", kind, [...param]]));
   vi.spyOn(PartnerCtrl.Inst(), "SendPartnerReq").mockImplementation((kind, param = []) => void sent.push(["partner", kind, [...param]]));
@@ -58,21 +42,13 @@ beforeEach(async () => {
   PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }, { id: 3, level: 1, star: 1 }] });
 });
 afterEach(() => {
+  setUILogSink(null);
   for (const name of ["HeroLineupModeView", "HeroLineupView"]) vm().CloseView(name);
   settle(30);
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 function open(param?: unknown): HeroLineupView {
   vm().OpenView("HeroLineupView", param);
   settle();
@@ -105,12 +81,12 @@ describe("the lineup editor", () => {
       ["partner", 4, [1, 3, 0]],
     ]);
     // Nothing is said before the server answers; its lineup message brings the toast once.
-    expect(toasts).toEqual([]);
+    expect(env.toasts).toEqual([]);
     setLineups({ 1: { heroId: [4, 3001] } });
     settle(2);
     setLineups({ 1: { heroId: [4, 3001] } });
     settle(2);
-    expect(toasts).toEqual(["保存阵容成功"]);
+    expect(env.toasts).toEqual(["保存阵容成功"]);
     // The answer redraws but keeps the working copies.
     expect(HeroData.Inst().curCampPartnerList).toEqual([3, 0]);
   });
@@ -120,12 +96,12 @@ describe("the lineup editor", () => {
     const v = open();
     click(node(v, "BtnSave"));
     click(node(v, "BtnPartnerSave"));
-    expect([sent, toasts]).toEqual([[], ["保存阵容成功", "保存阵容成功"]]);
+    expect([sent, env.toasts]).toEqual([[], ["保存阵容成功", "保存阵容成功"]]);
     // Take 5 out: an open slot, and heroes 3001, 5 and 3002 outside.
     click(items(v, "SetupHeroList")[1]!);
     expect(heroes()).toEqual([4]);
     click(node(v, "BtnSave"));
-    expect([sent, toasts.at(-1)]).toEqual([[], "上阵英雄不足，无法保存"]);
+    expect([sent, env.toasts.at(-1)]).toEqual([[], "上阵英雄不足，无法保存"]);
     // Another tab: the edit is dropped without a word; the pit lord's stored lineup is edited now.
     const tabs = items(v, "TabList");
     click(tabs.find((t) => dataOf(t) === HeroFightType.PitLord) ?? tabs[1]!);
@@ -141,7 +117,7 @@ describe("the lineup editor", () => {
     expect(heroes()).toEqual([4, 5]);
     expect(node(v, "BtnDownarray").text).toBe("一键下阵");
     click(items(v, "BagHeroList")[0]!);
-    expect([heroes(), toasts]).toEqual([[4, 5], ["英雄出战位已满"]]);
+    expect([heroes(), env.toasts]).toEqual([[4, 5], ["英雄出战位已满"]]);
     click(node(v, "BtnDownarray"));
     expect(heroes()).toEqual([]);
   });
@@ -158,7 +134,7 @@ describe("the lineup editor", () => {
     expect(HeroData.Inst().curCampMechaList).toEqual([0, 0, 0]);
     click(node(v, "BtnPartner"));
     click(entry(v, "PartnerList", 3));
-    expect([HeroData.Inst().curCampPartnerList, toasts]).toEqual([[1, 2], ["伙伴出战位已满"]]);
+    expect([HeroData.Inst().curCampPartnerList, env.toasts]).toEqual([[1, 2], ["伙伴出战位已满"]]);
     click(node(v, "Partner0"));
     expect(HeroData.Inst().curCampPartnerList).toEqual([0, 2]);
   });
@@ -184,17 +160,19 @@ describe("the lineup editor", () => {
   it("links the edited mode when the link list opens and will not untick it; another row is flipped, the gold daily mode with its pair", () => {
     setLineups({}, [0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 1]);
     const v = open({ type: HeroFightType.DailyFB_Gold });
+    const uiErrors: string[] = [];
+    setUILogSink({ error: (...a) => void uiErrors.push(a.join(" ")), warn: () => {} });
     click(node(v, "BtnBattleChange"));
     settle();
-    // Gold is not linked, material is: only gold is asked for.
-    expect(sent).toEqual([["hero", 3, [1]]]);
+    // Gold is not linked, material is: only gold is asked for. Its rows measure from their own package item.
+    expect([sent, uiErrors]).toEqual([[["hero", 3, [1]]], []]);
     sent.length = 0;
     setLineups({}, [0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1]);
     settle(2);
     const rows = (vm().getView("HeroLineupModeView")!.view!.getChild("ShowList") as GList)._children;
     const row = (mode: number): GObject => rows.find((r) => (dataOf(r) as { type: number }).type === mode)!;
     click(row(HeroFightType.DailyFB_Gold));
-    expect([sent, toasts]).toEqual([[], ["此阵容是当前正在同步的阵容，不可取消勾选"]]);
+    expect([sent, env.toasts]).toEqual([[], ["此阵容是当前正在同步的阵容，不可取消勾选"]]);
     click(row(HeroFightType.Main));
     expect(sent).toEqual([["hero", 3, [10]]]);
   });

@@ -100,6 +100,26 @@ describe("the new-hero popup", () => {
     vm().CloseView("HeroActivateView");
     expect([start.mock.calls.map((c) => c[0]), vm().IsOpen("HeroInfoView")]).toEqual([starts ? [16] : [], !starts]);
   });
+
+  it.each([
+    // Guide 11 waits at its last step for the tap on the bottom menu's hero tab.
+    ["another guide's step stays until its own tap", 11, 3, 3],
+    ["the hybrid guide it started moves on", 15, 1, 2],
+  ])("on close with a guide running, %s", (_n, id, at, after) => {
+    const guide = GuideCtrl.Inst();
+    const data = GuideData.Inst();
+    const waiting = { step_id: 15, index: 1, step_type: 1, parame1: "", auto_type: 0, dialog_id: 0, audio: "", veruzekey: "" };
+    const real = { cfg: data.GetGuideCfg.bind(data), steps: data.GetStepCfg.bind(data) };
+    vi.spyOn(data, "GetGuideCfg").mockImplementation((g) => (g === 15 ? ({ id: 15, association_guide: "", skip_guide: "" } as unknown as CfgGuideGroupRow) : real.cfg(g)));
+    vi.spyOn(data, "GetStepCfg").mockImplementation((g) => (g === 15 ? [waiting, { ...waiting, index: 2 }] as unknown as ReturnType<typeof data.GetStepCfg> : real.steps(g)));
+    guide.Start(id, true);
+    while (guide.CurStepCfg?.index !== at) guide.Continue();
+    ownHeroes([{ id: 7 }]);
+    openHeroView(env, "HeroActivateView", { heroid: 7 });
+    vm().CloseView("HeroActivateView");
+    expect([guide.IsCurGuide(id), guide.CurStepCfg?.index]).toEqual([true, after]);
+    guide.Stop();
+  });
 });
 
 describe("the skill-unlock popup", () => {

@@ -63,7 +63,7 @@ export class JointBtnComp extends BaseItemCare {
   }
 
   /** What a click on the shown button does (the host screen's). */
-  SetClickFunc(fn: (() => void) | null): void {
+  setClickFunc(fn: (() => void) | null): void {
     this.clickFunc = fn;
   }
 

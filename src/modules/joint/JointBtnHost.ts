@@ -23,7 +23,7 @@ export class JointBtnHost {
   private readonly collector = HandleCollector.Create();
 
   constructor(private readonly btn: JointBtnComp) {
-    btn.SetClickFunc(() => this.onClick());
+    btn.setClickFunc(() => this.onClick());
     btn.SetHost(this);
     const flags = JointData.Inst().FlushData;
     for (const key of ["FlushRoomInfo", "FlushInvitedRet"]) this.collector.Add(SMDHandle.Create(flags, () => this.Refresh(), [key]));

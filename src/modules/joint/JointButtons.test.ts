@@ -51,7 +51,7 @@ describe("the main screen's joint button", () => {
     GRoot.inst.addChild(btn);
     const host = new JointBtnHost(btn);
     const clicks: string[] = [];
-    btn.SetClickFunc(() => clicks.push(host.Type === JointBtnType.Room ? "room" : "invites"));
+    btn.setClickFunc(() => clicks.push(host.Type === JointBtnType.Room ? "room" : "invites"));
     return { btn, host, clicks };
   }
   const x = (btn: JointBtnComp): number => btn.button!.x;

@@ -22,6 +22,11 @@ import { recordJoint } from "./JointTestEnv.js";
 import { JointData } from "./JointData.js";
 import { JointReqType as Op } from "./JointReqType.js";
 import "./JointMainView.js";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { ResPath } from "../../ui/ResPath.js";
+import type { BtnRedSpine } from "../../ui/remind/BtnRedSpine.js";
+import type { RedPoint } from "../../ui/remind/RedPoint.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 
 let env: WidgetTestEnv;
 let toasts: string[];
@@ -178,6 +183,20 @@ describe("the room screen", () => {
     click(child("BtnClose"));
     env.frames(30);
     expect([vm().IsOpen("JointMainView"), check.leaks()]).toEqual([false, {}]);
+  });
+
+  it("the pass button plays the co-op pass animation and its dot follows the pass's red dots", () => {
+    let count = 0;
+    const token = RemindCtrl.Inst().Register(Mod.UnitePass.Pass, undefined, () => count);
+    records({}, alone);
+    open();
+    const btn = child<BtnRedSpine>("BtnZhanLing");
+    const dot = btn.viewNode["RedPoint"] as RedPoint;
+    const before = dot.GetNum();
+    count = 2;
+    RemindCtrl.Inst().CheckRemind(Mod.UnitePass.Pass);
+    expect([(btn.viewNode["SpineShow"] as UISpineShow)._path, dot.GetNum() - before]).toEqual([ResPath.UIEffect("lianhezhanling"), 2]);
+    RemindCtrl.Inst().UnRegister(Mod.UnitePass.Pass, token);
   });
 
   it("the wait for the server to fill the room shows only while the owner is alone", () => {

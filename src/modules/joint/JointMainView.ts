@@ -23,6 +23,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonBtnInterval } from "../../ui/widgets/CommonBtnInterval.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
+import { BtnRedSpine } from "../../ui/remind/BtnRedSpine.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
@@ -108,7 +109,7 @@ export class JointMainView extends BaseView {
       { ResName: "BtnHalf1", ExtendsClass: CommonButton },
       { ResName: "JOrangeBtnM", ExtendsClass: CommonBtnInterval },
       { ResName: "JGeeenBtnM", ExtendsClass: CommonBtnInterval },
-      { ResName: "BtnZhanLing", ExtendsClass: CommonButton },
+      { ResName: "BtnZhanLing", ExtendsClass: BtnRedSpine },
       { ResName: "ButtonFreeReward", ExtendsClass: ButtonFreeReward },
     ];
     this.viewNode = {
@@ -260,9 +261,7 @@ export class JointMainView extends BaseView {
       funcs.on("fui_click_item", (item: GObject) => this.onFunc((item as unknown as { _data?: ButtonJointFuncData })._data?.modkey), this);
     }
     const zl = this.node("BtnZhanLing");
-    if (zl) (zl as unknown as { AddRemindCare?(k: ModKey): void }).AddRemindCare?.(Mod.UnitePass.View);
-    const zlAnim = zl ? (zl as unknown as { getChild(n: string): GObject | null }).getChild("Spine") : null;
-    if (zlAnim instanceof UISpineShow) zlAnim.LoadSpine(ResPath.UIEffect("lianhezhanling"), true);
+    if (zl instanceof BtnRedSpine) zl.SetData({ modkey: Mod.UnitePass.View, spinePath: ResPath.UIEffect("lianhezhanling") });
     this.setRecruitShown(false);
   }
 

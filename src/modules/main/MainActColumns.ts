@@ -51,8 +51,8 @@ export class MainActColumns {
       const l = list(page, name);
       if (!l) continue;
       if (!l.isVirtual) l.setVirtual();
-      l.off(Event.CLICK_ITEM, MainActColumns.onClickItem);
-      l.on(Event.CLICK_ITEM, MainActColumns.onClickItem);
+      l.off(Event.CLICK_ITEM, MainActColumns.onClickActItem);
+      l.on(Event.CLICK_ITEM, MainActColumns.onClickActItem);
     }
   }
 
@@ -90,7 +90,7 @@ export class MainActColumns {
    * A tap on an icon: the host's chat group entry only asks the host to join its group; any other
    * opens its screen by key with the row as parameter (a closed one says why) and reports the browse.
    */
-  static readonly onClickItem = (item: GObject): void => {
+  static readonly onClickActItem = (item: GObject): void => {
     const row = (item as unknown as { _data?: MainActRow })._data;
     if (!row) return;
     if (row.mod_key === Mod.Agent.DYGroup) {

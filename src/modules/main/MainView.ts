@@ -137,15 +137,15 @@ export class MainView extends BaseView {
     this.click("BtnClashPvp", this.onClickClash);
     this.click("BtnMonthCard", this.onClickMonthCard);
     this.click("BtnBiaoChe", this.onClickEscort);
-    this.click("BtnForestTeam", this.onClickForest);
+    this.click("BtnForestTeam", this.onClickBtnForestTeam);
     this.click("BtnLeft", this.onClickLeft);
     // 2. Subscriptions, released when the page closes.
     const stages = MainFBData.Inst().FlushData;
     const acts = ActivityData.Inst().ResultData;
     const role = RoleData.Inst().FlushData;
-    this.AddSmartDataCare(stages, () => hooks.RefreshBattleButton(this), "SelectRef");
+    this.AddSmartDataCare(stages, () => this.flushBattleInfo(), "SelectRef");
     this.AddSmartDataCare(stages, () => this.RefreshDebug(), "FlushDebug");
-    const columns = (): void => void (this.pendingColumns = true);
+    const columns = (): void => this.flushActListData();
     this.AddSmartDataCare(acts, columns, "flush", "status");
     this.AddSmartDataCare(role, columns, "FlushRoleInfo");
     this.AddSmartDataCare(stages, columns, "FlushInfo");
@@ -190,13 +190,13 @@ export class MainView extends BaseView {
   }
 
   override OpenCallBack(): void {
-    this.pendingColumns = true;
-    this.applyPending();
-    MainViewHooks.get().RefreshBattleButton(this);
+    this.flushActListData();
+    this._flushActList();
+    this.flushBattleInfo();
     Looper.Inst()?.BeginLoop(this.onFrame);
     ChannelAgent.Inst().showDouYinKfBtn();
     this.RefreshEscort();
-    MainViewHooks.get().RefreshForestTeam(this);
+    this.flushForestTime();
     // The co-op and clash buttons follow later changes; they show the state of now from the start.
     this.RefreshJointButtons();
   }
@@ -218,10 +218,15 @@ export class MainView extends BaseView {
     this.jointHost = null;
   }
 
-  private readonly onFrame = (): void => this.applyPending();
+  private readonly onFrame = (): void => this._flushActList();
+
+  /** Marks the icon columns for recomputation: many changes in one frame cost one refresh. */
+  flushActListData(): void {
+    this.pendingColumns = true;
+  }
 
   /** Applies a pending icon-column refresh: the columns, the top functions, the summon and idle-earnings buttons. */
-  private applyPending(): void {
+  private _flushActList(): void {
     if (!this.pendingColumns) return;
     this.pendingColumns = false;
     MainViewHooks.get().RefreshActivityColumns(this);
@@ -342,11 +347,21 @@ export class MainView extends BaseView {
     this.debugChoice = toggle instanceof BtnSelect ? toggle.isSelect : !this.debugChoice;
   }
 
+  /** The battle button for the selected stage. */
+  flushBattleInfo(): void {
+    MainViewHooks.get().RefreshBattleButton(this);
+  }
+
   private onClickBattle(): void {
     MainViewHooks.get().OnBattleClick(this);
   }
 
-  private onClickForest(): void {
+  /** The forest-team entry, shown while a forest-team event runs. */
+  flushForestTime(): void {
+    MainViewHooks.get().RefreshForestTeam(this);
+  }
+
+  private onClickBtnForestTeam(): void {
     MainViewHooks.get().OnForestTeamClick(this);
   }
 

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData, type OutfitInfoMessage } from "./OutfitData.js";
 import type { OutfitLevelPanel } from "./OutfitLevelPanel.js";
+import { setupScreenTest, teardownScreenTest, settle, click, open, kid } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/WordDesView.js";
 import "./OutfitView.js";
 import "./OutifitUpStarView.js";
@@ -24,46 +18,21 @@ import "./OutifitJiHuoSuccessView.js";
 import "./OutifitUpStarSuccessView.js";
 
 let env: WidgetTestEnv;
-let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
-  toasts = [];
+  env = await setupScreenTest({ items: { rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } }, allOpen: true });
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();
   WeaponData.Inst().onSwitch();
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
   OutfitData.Inst().onSwitch();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name) as T;
-}
 const info = (levels: Record<number, number>, more: Partial<OutfitInfoMessage> = {}): void => {
   OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({ useShizhuangId: 0, useFanganId: 0, fanganList: [], ...more, shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })) });
   settle();
@@ -72,7 +41,6 @@ const bag = (held: Record<number, number>): void => {
   for (const [id, n] of Object.entries(held)) BagData.Inst().SetItemNum(Number(id), n);
   settle(3);
 };
-const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
 const board = (view: BaseView) => view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }>; current?: unknown } };
 const page = (view: BaseView): { view: GComponent; panel: OutfitLevelPanel } => {
   const p = board(view).router.panels.get("OutfitLevelPanel") as unknown as OutfitLevelPanel & { view: GComponent };
@@ -129,7 +97,7 @@ describe("the outfit popups", () => {
     click(kid(pv, "BtnLevel"));
     settle();
     click(vm().getView("OutifitUpStarView")!.KeyVN<GObject>("BtnUp")!);
-    expect([toasts, sent]).toEqual([["道具不足"], []]);
+    expect([env.toasts, sent]).toEqual([["道具不足"], []]);
     vm().CloseView("OutifitUpStarView");
     vm().CloseView("OutfitView");
     settle();
@@ -151,7 +119,7 @@ describe("the outfit popups", () => {
     OutfitCtrl.Inst().outFitId = 2;
     info({});
     info({ 2: 1 });
-    expect([vm().IsOpen("OutifitJiHuoSuccessView"), toasts]).toEqual([true, ["激活成功"]]);
+    expect([vm().IsOpen("OutifitJiHuoSuccessView"), env.toasts]).toEqual([true, ["激活成功"]]);
     const skill = vm().getView("OutifitJiHuoSuccessView")!.KeyVN<GComponent>("SkillInfo")!;
     expect([skill.visible, String(kid(skill, "LabelName").text)]).toEqual([true, "烈阳灼烧Lv.1"]);
     info({ 2: 1, 3: 1 });

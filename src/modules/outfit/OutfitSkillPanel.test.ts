@@ -93,7 +93,11 @@ describe("the outfit skill page", () => {
     expect(rows()).toEqual([[2, "", 0], [3, "", 0], [4, "", 0]]);
     click(items(vm().getView("OutfitSkillDressView")!.view!, "List")[0]!.getChild("BtnDress")!);
     expect(sent).toEqual([[3, [0, 0, 2]]]);
+    const show = kid(kid(pv, "Slot1"), "EffectShow") as UIEffectShow;
+    const ended = vi.spyOn(show, "StopAllEff");
     info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    // The effect ran to its end, and the slot let go of it.
+    expect([ended.mock.calls.length, show._effects?.size]).toEqual([1, 0]);
     info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT).length).toBe(1);
     expect(rows()).toEqual([[2, "1号", 1], [3, "", 0]]);

@@ -1,61 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList } from "../../platform/ui/index.js";
 import { PB_SCWaiGuanShiZhuangSuitInfo } from "../../proto/proto.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { WeaponCtrl } from "../weapon/WeaponCtrl.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
+import { setupScreenTest, teardownScreenTest, settle, click } from "../widgets/ScreenTestEnv.js";
 import "./OutifitYuanFenView.js";
 
 // Shipped bonds: 1 joins outfits 1, 2 and skin 1 (need 3, 6, 9 summed stars for levels 0 to 2, level 3 the top, need 0);
 // 2 joins outfit 3 and skins 2, 3; 3 joins outfit 4 and skin 4. Each raise costs 41472.
 let env: WidgetTestEnv;
-let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 41472: { name: "缘分石", color: 4 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
-  toasts = [];
+  env = await setupScreenTest({ items: { rows: { 41472: { name: "缘分石", color: 4 } } }, allOpen: true });
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();
   WeaponData.Inst().onSwitch();
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 function looks(outfits: Record<number, number>, skins: Record<number, number>, bonds: number[]): void {
   OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({ shizhuangList: Object.entries(outfits).map(([id, level]) => ({ id: Number(id), level })) });
   WeaponCtrl.Inst().onSCWuQiInfo({ useWuqiId: 0, useFanganId: 0, fanganList: [], wuqiList: Object.entries(skins).map(([id, level]) => ({ id: Number(id), level })) });
@@ -79,7 +52,7 @@ describe("the bonds screen", () => {
     settle();
     expect(shown(bondRow(id))).toEqual(want);
     click(bondRow(id).getChild("BtnUp")!);
-    expect([toasts, sent]).toEqual([hints, []]);
+    expect([env.toasts, sent]).toEqual([hints, []]);
   });
 
   it("a raise sends the bond's request; the next bond info changes the title's total by one", () => {

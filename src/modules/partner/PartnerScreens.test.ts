@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GButton, GComponent, GList } from "../../platform/ui/index.js";
 import { ResManager } from "../../core/ResManager.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagCtrl } from "../bag/BagCtrl.js";
 import { BagData } from "../bag/BagData.js";
@@ -25,8 +19,7 @@ import { Order_Data } from "../recharge/Order_Data.js";
 import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, useRealBackgrounds, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { shownEffect, shownSprite, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { PartnerResetReturn } from "./PartnerAttrRows.js";
 import { PartnerCtrl } from "./PartnerCtrl.js";
 import { PartnerData } from "./PartnerData.js";
@@ -36,6 +29,7 @@ import { PartnerRecruitData } from "./PartnerRecruitData.js";
 import { PartnerRecruitGiftType, type PartnerRecruitGiftRow } from "./PartnerRecruitGiftRow.js";
 import { PartnerReqType } from "./PartnerReqType.js";
 import { PartnerUpType } from "./PartnerUpType.js";
+import { setupScreenTest, teardownScreenTest, settle, click, open, kid } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/WordDesView.js";
 import "./PartnerView.js";
 import "./PartnerInfoView.js";
@@ -46,51 +40,26 @@ import "./PartnerRecruitGiftView.js";
 import "../bag/RewardGetView.js";
 
 let env: WidgetTestEnv;
-let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  toasts = [];
+  env = await setupScreenTest({ items: { rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } } });
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(PartnerCtrl.Inst(), "SendPartnerReq").mockImplementation((kind, param = []) => void sent.push([kind, [...param]]));
   HeroData.Inst().onSwitch();
   PartnerData.Inst().onSwitch();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
   PartnerData.Inst().onSwitch();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name) as T;
-}
 const panelOf = (view: BaseView, name: string): GComponent =>
   (view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.get(name)!.view;
 const info = (...list: PB_SCPartnerNode.$Properties[]): void => {
   PartnerData.Inst().SetPartnerInfo({ partnerList: list });
   settle(2);
 };
-const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
 const opened = (): unknown[][] => vi.mocked(ViewManager.prototype.OpenView).mock.calls.map((c) => [c[0], c[1]]);
 
 describe("the partner list page", () => {
@@ -100,7 +69,7 @@ describe("the partner list page", () => {
     vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation(() => undefined as never);
     // No partner activated yet: the slots only say so.
     click(kid(page, "Partner1"));
-    expect([toasts, opened()]).toEqual([["没有解锁更多伙伴"], []]);
+    expect([env.toasts, opened()]).toEqual([["没有解锁更多伙伴"], []]);
     setLineups({ 10: { partnerList: [3, 0] } });
     info({ id: 3, level: 2, star: 1 }, { id: 2, level: 1, star: 1 });
     const cards = (kid(page, "ShowList") as GList)._children.map((c) => (c as unknown as { _data: number })._data);
@@ -146,7 +115,7 @@ describe("the partner info window", () => {
     click(kid(page, "BtnLevel"));
     click(kid(page, "BtnLevelFive"));
     click(kid(page, "PattnerLevelItem.BtnChongZhi"));
-    expect([sent, toasts]).toEqual([[[PartnerReqType.LevelUp, [1, 1]], [PartnerReqType.LevelUp, [1, 3]]], ["未达到可重置等级"]]);
+    expect([sent, env.toasts]).toEqual([[[PartnerReqType.LevelUp, [1, 1]], [PartnerReqType.LevelUp, [1, 3]]], ["未达到可重置等级"]]);
     info({ id: 1, level: 10, star: 6 });
     click(kid(page, "BtnLevelFive"));
     expect([sent.length, page.getControllerAt(0)!.selectedIndex, kid(page, "PattnerLevelItem.MaxLevel").text]).toEqual([2, 3, "<size=22>等级</size>10"]);
@@ -289,7 +258,7 @@ describe("the recruit page", () => {
     BagData.Inst().SetItemNum(44100, 9);
     const page = openRecruit();
     click(kid(page, "BtnTen"));
-    expect([draws(), vm().IsOpen("PartnerRecruitGiftView"), toasts.length]).toEqual([[], true, 1]);
+    expect([draws(), vm().IsOpen("PartnerRecruitGiftView"), env.toasts.length]).toEqual([[], true, 1]);
   });
 
   it("a result meeting an open reward popup shows after it, and the draws wait for its own popup to close", () => {
@@ -391,6 +360,6 @@ describe("the recruit gift window", () => {
     click(kid(pack, "BtnZhiGou"));
     const index = Number(data.config["index"]);
     expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([[index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`]]);
-    expect(toasts).toEqual([Language.Text("Common", "payWait")]);
+    expect(env.toasts).toEqual([Language.Text("Common", "payWait")]);
   });
 });

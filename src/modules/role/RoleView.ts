@@ -61,8 +61,8 @@ const GUIDE_GEM = "RoleViewGuideGem";
 const DEFAULT_ROLE = "zhujue_moren";
 
 /** A list's width trimmed to whole bag cells, unless more than the slack would be lost. */
-export function TrimListWidth(w: number): number {
-  return w % BAG_ITEM_WIDTH <= TRIM_SLACK ? BAG_ITEM_WIDTH * Math.floor(w / BAG_ITEM_WIDTH) : w;
+export function TrimListWidth(w: number, cell = BAG_ITEM_WIDTH): number {
+  return w % cell <= TRIM_SLACK ? cell * Math.floor(w / cell) : w;
 }
 
 /** The growth function entries in their order, kept when their key is open. */
@@ -92,6 +92,7 @@ export function RoleFuncEntries(isOpen: (key: number) => boolean = (k) => FunOpe
  */
 export class RoleView extends BaseView {
   equipItemList: ValueItem[] = [];
+  readonly bagItemWidth = BAG_ITEM_WIDTH;
   gemItemList: Item[] = [];
   funcList: RoleFuncEntry[] = [];
   equipGuideIndex = -1;
@@ -211,7 +212,7 @@ export class RoleView extends BaseView {
     for (const name of ["BagStuffList", "BagEquipList", "BagGemList"]) {
       const l = this.list(name);
       if (!l) continue;
-      l.width = TrimListWidth(l.width);
+      l.width = TrimListWidth(l.width, this.bagItemWidth);
       // Every cell at once: the guide targets are cells of a given index, registered as the list is filled.
       l.itemCreateStep = 0;
     }

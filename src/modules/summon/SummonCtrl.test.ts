@@ -1,57 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { EventCtrl } from "../../core/EventCtrl.js";
-import { setErrorSink } from "../../core/Log.js";
-import { Looper } from "../../core/Looper.js";
-import { Timer } from "../../core/Timer.js";
-import { useFakeClock } from "../../platform/clock/index.js";
-import { director, stepFrames } from "../../platform/engine/index.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stepFrames } from "../../platform/engine/index.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCGetItemNotice } from "../../proto/proto.js";
 import { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
-import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
-import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagCtrl } from "../bag/BagCtrl.js";
-import { BagData } from "../bag/BagData.js";
-import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { GET_TYPE } from "../bag/GET_TYPE.js";
-import { FunOpen } from "../main/FunOpen.js";
 import { MythicActivityCtrl } from "../mythicactivity/MythicActivityCtrl.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
 import { HIGH_RECRUIT_REQ_TYPE } from "./HIGH_RECRUIT_REQ_TYPE.js";
 import { NORMAL_RECRUIT_REQ_TYPE } from "./NORMAL_RECRUIT_REQ_TYPE.js";
 import { SummonCtrl } from "./SummonCtrl.js";
 import { SummonData } from "./SummonData.js";
+import { setupGainNotices, teardownGainNotices } from "../bag/GainNoticeTestEnv.js";
 
 let views: FakePopupViews;
 let sent: object[];
 
 beforeEach(() => {
-  useFakeClock();
-  director.reset();
-  Looper.Install();
-  views = new FakePopupViews();
-  PopupViewPort.Set(views);
-  PopupBattleState.SetSource({ isInBattle: () => false, isSaveBattleLock: () => false, isEnterPending: () => false });
-  setErrorSink(() => {});
   sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
-  PublicPopupCtrl.Inst().OnInit();
-  BagCtrl.Inst().OnInit();
+  views = setupGainNotices((m) => void sent.push(m));
   SummonCtrl.Inst().OnInit();
   MythicActivityCtrl.Inst().OnInit();
 });
-afterEach(() => {
-  for (const s of [BagCtrl, BagData, SummonCtrl, SummonData, MythicActivityCtrl, MythicActivityData, PublicPopupCtrl, FloatingTextDate, EventCtrl, FunOpen, Timer]) s.Destroy();
-  BagNoticePorts.Reset();
-  PopupViewPort.Set(undefined);
-  PopupBattleState.SetSource(undefined);
-  BaseCtrl.SetNetPort(undefined);
-  setErrorSink(undefined);
-  director.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => teardownGainNotices(MythicActivityCtrl, MythicActivityData));
 
 /** Where a summon gain went: the page's result, the auto summon's list, a popup, or nowhere. */
 function pathOf(): string {

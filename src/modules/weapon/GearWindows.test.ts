@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
-import { pumpRes } from "../../platform/res/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
 import type { GComponent } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { OutfitBgPath } from "../outfit/OutfitView.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
+import { setupScreenTest, teardownScreenTest, settle } from "../widgets/ScreenTestEnv.js";
 import "../outfit/OutfitView.js";
 import "./WeaponView.js";
 import "./WeaponUpgradePanel.js";
@@ -24,14 +19,7 @@ import "./WeaponUpgradePanel.js";
 let env: WidgetTestEnv;
 let locked: number[];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
+  env = await setupScreenTest();
   locked = [];
   FunOpenGate.Set((key) => ({ is_open: !locked.includes(Number(key)), content: "" }));
   WeaponData.Inst().onSwitch();
@@ -39,18 +27,10 @@ beforeEach(async () => {
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const settle = (n = 10): void => {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-};
 const open = (key: number): BaseView => {
   vm().OpenViewByKey(key);
   settle();

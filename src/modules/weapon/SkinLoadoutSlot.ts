@@ -1,3 +1,4 @@
+import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { BattleData } from "../../battle/data/BattleData.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
@@ -65,7 +66,13 @@ export abstract class SkinLoadoutSlot extends BaseItemCare {
     if (kit.selected() !== this.slot || rec.ReqType !== kit.setSkill) return;
     rec.ReqType = -1;
     const show = this.viewNode["EffectShow"];
-    if (show instanceof UIEffectShow) show.PlayEff(DRESS_EFFECT);
+    if (!(show instanceof UIEffectShow)) return;
+    // Played once: at its end the slot lets go of every effect it holds (the callback first
+    // clears itself, since stopping runs it again).
+    show.PlayEff(DRESS_EFFECT, null, (node) => {
+      node.getComponent(UIEffectConf)?.SetStopCallback(null);
+      show.StopAllEff();
+    });
   }
 
   private onTap(): void {

@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { ModManger } from "../../core/ModManger.js";
 import { ResManager } from "../../core/ResManager.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { OutfitCtrl } from "../outfit/OutfitCtrl.js";
 import { OutfitData } from "../outfit/OutfitData.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import type { WeaponLevelPanel } from "./WeaponLevelPanel.js";
+import { setupScreenTest, teardownScreenTest, settle, click, open, kid } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/WordDesView.js";
 import "../outfit/OutfitView.js";
 import "./WeaponView.js";
@@ -31,49 +24,24 @@ import "./WeaponInfoView.js";
 // activated by two 41465), 4 hidden, 5 offline.
 const realLoad = ResManager.prototype.LoadSpriteFrame;
 let env: WidgetTestEnv;
-let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 41401: { name: "主角武器·烈焰", color: 5 }, 41470: { name: "武器升星石", color: 4 }, 41471: { name: "武器精华", color: 5 }, 41465: { name: "主角武器·冰锋", color: 3 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
+  env = await setupScreenTest({ items: { rows: { 41401: { name: "主角武器·烈焰", color: 5 }, 41470: { name: "武器升星石", color: 4 }, 41471: { name: "武器精华", color: 5 }, 41465: { name: "主角武器·冰锋", color: 3 } } }, allOpen: true });
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
     if (path.startsWith("loader/ItemInfo/") || path.startsWith("loader/bg/")) realLoad.call(this, path, done);
   } as never);
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
-  toasts = [];
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(WeaponCtrl.Inst(), "SendWuQiReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   WeaponData.Inst().onSwitch();
   OutfitData.Inst().onSwitch();
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
   WeaponData.Inst().onSwitch();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
-function open<T = BaseView>(name: string, param?: unknown): T {
-  vm().OpenView(name, param);
-  settle();
-  return vm().getView(name) as T;
-}
 const info = (levels: Record<number, number>, more: Partial<WeaponInfoMessage> = {}): void => {
   WeaponCtrl.Inst().onSCWuQiInfo({ useWuqiId: 0, useFanganId: 0, fanganList: [], ...more, wuqiList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })) });
   settle();
@@ -82,7 +50,6 @@ const bag = (held: Record<number, number>): void => {
   for (const [id, n] of Object.entries(held)) BagData.Inst().SetItemNum(Number(id), n);
   settle(3);
 };
-const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
 const text = (o: GObject, path: string): string => String(kid(o, path).text);
 const pageOf = (view: BaseView): WeaponLevelPanel & { view: GComponent } =>
   (view.KeyVN("Board") as unknown as { router: { panels: Map<string, unknown> } }).router.panels.get("WeaponLevelPanel") as WeaponLevelPanel & { view: GComponent };
@@ -117,7 +84,7 @@ describe("the skins page", () => {
     settle();
     const up = vm().getView("WeaponUpStarView")!;
     click(up.KeyVN<GObject>("BtnUp")!);
-    expect([toasts, sent]).toEqual([["道具不足"], []]);
+    expect([env.toasts, sent]).toEqual([["道具不足"], []]);
   });
 
   it("the attribute total adds attr and attr2 of every activated skin at its star and leaves out zero sums", () => {
@@ -137,9 +104,9 @@ describe("the star-up view and the popups", () => {
     const up = open("WeaponUpStarView", 1);
     expect(rows(up.view!, "ListAtt")[0]!.slice(1)).toEqual(["240", "360"]);
     click(up.KeyVN<GObject>("BtnUp")!);
-    expect([sent, ctrl.weaponId, toasts]).toEqual([[[1, [1, 1]]], 1, []]);
+    expect([sent, ctrl.weaponId, env.toasts]).toEqual([[[1, [1, 1]]], 1, []]);
     info({ 1: 3 });
-    expect([vm().IsOpen("WeaponUpStarView"), vm().IsOpen("WeaponUpStarSuccessView"), toasts]).toEqual([false, true, ["升级成功"]]);
+    expect([vm().IsOpen("WeaponUpStarView"), vm().IsOpen("WeaponUpStarSuccessView"), env.toasts]).toEqual([false, true, ["升级成功"]]);
     const pop = vm().getView("WeaponUpStarSuccessView")!;
     expect(rows(pop.view!, "DesList")[0]!.slice(1)).toEqual(["240", "360"]);
     expect(text(pop.view!, "SkillName")).toBe("烈焰喷射Lv.3");
@@ -153,7 +120,7 @@ describe("the star-up view and the popups", () => {
     info({});
     info({ 3: 1 });
     const pop = vm().getView("WeaponJiHuoSuccessView")!;
-    expect([pop.view!.getControllerAt(0)!.selectedIndex, text(pop.view!, "NoSkill.Title"), text(pop.view!, "NoSkill.LabelName"), toasts]).toEqual([0, "特性", "冰冷", ["激活成功"]]);
+    expect([pop.view!.getControllerAt(0)!.selectedIndex, text(pop.view!, "NoSkill.Title"), text(pop.view!, "NoSkill.LabelName"), env.toasts]).toEqual([0, "特性", "冰冷", ["激活成功"]]);
     vm().CloseView("WeaponJiHuoSuccessView");
     settle();
     expect(WeaponCtrl.Inst().weaponId).toBe(-1);

@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import type { WeaponUpgradePanel } from "./WeaponUpgradePanel.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
+import { setupScreenTest, teardownScreenTest, settle, click } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/CommonEntryInfoView.js";
 import "../../ui/popup/WordDesView.js";
 import "./WeaponView.js";
@@ -29,21 +22,10 @@ import "./WeaponAttrListView.js";
 
 // Shipped: levels 1..20 (rank-up rows 5, 10, 20), skill 1 opens at 2 (levels 1..3, raised with 41491), skill 3 at 12.
 let env: WidgetTestEnv;
-let toasts: string[];
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest({ rows: { 41490: { name: "武器强化石", color: 3 }, 41491: { name: "武器技能书", color: 4 } } });
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
-  toasts = [];
+  env = await setupScreenTest({ items: { rows: { 41490: { name: "武器强化石", color: 3 }, 41491: { name: "武器技能书", color: 4 } } }, allOpen: true });
   sent = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(WeaponCtrl.Inst(), "SendWeaponUpgrade").mockImplementation((kind, param = []) => void sent.push([kind, [...param]]));
   WeaponData.Inst().onSwitch();
   WeaponUpgradeData.Inst().onSwitch();
@@ -51,19 +33,10 @@ beforeEach(async () => {
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 const info = (level: number, skillLevel: number[] = []): void => {
   WeaponCtrl.Inst().onSCWeaponUpInfo({ level, skillLevel });
   settle();
@@ -122,7 +95,7 @@ describe("the upgrade page", () => {
     // At the maximum the row's raise only says so.
     settle(20);
     click(((kid(pv, "ListItem") as GList)._children[0] as GComponent).getChild("BtnUpgrade")!);
-    expect(toasts).toEqual(["技能已满级"]);
+    expect(env.toasts).toEqual(["技能已满级"]);
   });
 
   it("leaves nothing behind once the window and its popups have closed", () => {

@@ -1,5 +1,5 @@
 /** The skeletal effects of the rune points: a resource by race for normal and large points, and the animations by rune colour. */
-export const FuWenEffectConfig = {
+export const EffectConfig = {
   ResId: { 1: "116004_5", 2: "116004_4", 3: "116004_1", 4: "116004_2", 5: "116004_3" } as Readonly<Record<number, string>>,
   ResIdBig: { 1: "116004_10", 2: "116004_9", 3: "116004_6", 4: "116004_7", 5: "116004_8" } as Readonly<Record<number, string>>,
   /** Set-up animations by colour 1 to 7. */

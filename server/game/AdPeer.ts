@@ -1,0 +1,69 @@
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { tableRows } from "./ServerTables.js";
+
+const AD_FETCH = 1663;
+const AD_INFO = 1662;
+/** The gain reason of a watched ad's reward. */
+const AD_REWARD = 0;
+
+/** The watched ads of one role: today's count by placement, of server day `day`. */
+interface AdRecord {
+  day: number;
+  counts: Record<string, number>;
+}
+
+/** Told of every watched ad the server counted: the running battle rewards its own placements. */
+export type AdWatched = (account: string, seq: number, param: number) => void;
+
+const adsOf = (role: RoleState, now: number): AdRecord =>
+  today(recordOf<AdRecord>(role, "ads", () => ({ day: 0, counts: {} })), now, () => ({ counts: {} }));
+
+const rowOf = (seq: number): Record<string, unknown> | undefined =>
+  tableRows("cfg_pak1", "ad_cfg_auto", "ad_type").find((r) => num(r.seq) === seq);
+
+/**
+ * The game server's side of rewarded ads: how often the role watched each placement today. A
+ * watched ad is counted while the ad table's row allows it (the role at its `level`, fewer than
+ * `ad_param` today, 0 meaning no limit) and pays the row's `ad_award`; a placement the table does
+ * not name (the battle's own offers) is counted without a limit or a reward. The counts start
+ * again at the server's midnight, when the emptied list is pushed.
+ */
+export class AdPeer implements FeaturePeer {
+  readonly name = "ads";
+  readonly requests = [AD_FETCH];
+
+  constructor(private readonly watched?: AdWatched) {}
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx.role, ctx.now())];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer {
+    const msg = raw as { seq?: number; param?: number };
+    const seq = num(msg.seq);
+    if (!Number.isInteger(seq) || seq <= 0) return refuse(notice(NOTICE.Param));
+    const row = rowOf(seq);
+    const rec = adsOf(ctx.role, ctx.now());
+    const count = rec.counts[String(seq)] ?? 0;
+    if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Locked));
+    if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimes));
+    rec.counts[String(seq)] = count + 1;
+    const gained = give(ctx.role, itemsOf(row?.ad_award), AD_REWARD);
+    this.watched?.(ctx.account, seq, num(msg.param));
+    return accept([AD_INFO, { isInit: 0, adList: [{ seq, todayCount: count + 1, nextFetchTime: 0 }] }], ...gained);
+  }
+
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx.role, ctx.now())];
+  }
+
+  /** Every placement's count of today; the list replaces what the client held. */
+  private info(role: RoleState, now: number): PeerReply {
+    const counts = adsOf(role, now).counts;
+    const adList = Object.entries(counts).map(([seq, todayCount]) => ({ seq: Number(seq), todayCount, nextFetchTime: 0 }))
+      .sort((a, b) => a.seq - b.seq);
+    return [AD_INFO, { isInit: 1, adList }];
+  }
+}

@@ -8,13 +8,25 @@ import { MaskCloseView } from "./ui/MaskCloseView.js";
 import { MaskView } from "./ui/MaskView.js";
 import { PopupViewPort } from "./ui/popup/PopupViewPort.js";
 import { ViewManager } from "./ui/ViewManager.js";
+import { GRoot, UIPackage, type GObject } from "./platform/ui/index.js";
+import { CommonExtensionConfig } from "./modules/widgets/CommonExtensionConfig.js";
 import { ViewRegistry } from "./ui/ViewRegistry.js";
 import { ModRegister } from "./modules/main/ModRegister.js";
+import { LaunchSeverTimeView } from "./modules/login/LaunchSeverTimeView.js";
+import { BreakLineInfo } from "./login/BreakLineInfo.js";
+import { ENUM_UserServe } from "./login/ENUM_UserServe.js";
+import { ObjectPool } from "./core/ObjectPool.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "./modules/widgets/WidgetTestEnv.js";
 
 // The masks stand under every other view for the whole run.
 const MASKS = new Set(["MaskView", "MaskCloseView", "MaskOverView"]);
 const names = [...ViewRegistry.keys()].filter((n) => !MASKS.has(n)).sort();
+// Views that close at once without a parameter, each with one that keeps it open.
+const PARAMS: Record<string, () => unknown> = {
+  UserProtocolView: () => ({ type: ENUM_UserServe.DIALOG, param: { content: "公告内容", title: "t", add_time: 1 }, title: "公告" }),
+  BreakLineView: () => Object.assign(ObjectPool.Get(BreakLineInfo), { title: "提示", tip: "登录信息已过期", str_close: "取 消", str_tautology: "确 定", showClose: true }),
+  LaunchSeverTimeView: () => LaunchSeverTimeView.serverTime() + 3600,
+};
 // The module keys whose screens are built, each with the screen and tab it opens.
 const keyed = ModRegister.Inst().regMods
   .filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass))
@@ -37,35 +49,52 @@ beforeAll(async () => {
 afterAll(() => teardownWidgetTest());
 
 function cycle(name: string, key?: number): void {
-  if (key === undefined) ViewManager.Inst().OpenView(name);
+  if (key === undefined) ViewManager.Inst().OpenView(name, PARAMS[name]?.());
   else ViewManager.Inst().OpenViewByKey(key, undefined, true);
   env.frames(30);
   ViewManager.Inst().CloseView(name);
   env.frames(30);
 }
 
-describe("every registered view, opened without a parameter and closed", () => {
+/** Opens and closes the view three times (by name, or by `key`) and gives what its last round left behind. */
+function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>] {
+  // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
+  cycle(name, key);
+  cycle(name, key);
+  const check = startLeakCheck();
+  cycle(name, key);
+  const leaks = check.leaks();
+  // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
+  if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
+  return [ViewManager.Inst().IsOpen(name), leaks];
+}
+
+describe("every registered view, opened (without a parameter unless it needs one) and closed", () => {
   it.each(names)("%s leaves nothing of itself behind", (name) => {
-    // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
-    cycle(name);
-    cycle(name);
-    const check = startLeakCheck();
-    cycle(name);
-    const leaks = check.leaks();
-    // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
-    if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-    expect([ViewManager.Inst().IsOpen(name), leaks]).toEqual([false, {}]);
+    expect(leftBehind(name)).toEqual([false, {}]);
   });
 });
 
 describe("every module key with a built screen, opened by its key (on its tab) and closed", () => {
   it.each(keyed)("%s leaves nothing of the screen behind", (_, key, name) => {
-    cycle(name, key);
-    cycle(name, key);
+    expect(leftBehind(name, key)).toEqual([false, {}]);
+  });
+});
+
+describe("every common widget, made, given no data and disposed", () => {
+  const widgets = CommonExtensionConfig.map((e) => [`${e.PkgName}/${e.ResName}`, e.PkgName ?? "", e.ResName] as const);
+  it.each(widgets)("%s leaves nothing of itself behind", (_, pkg, res) => {
+    const make = (): void => {
+      const o = UIPackage.createObject(pkg, res) as GObject & { SetData?(d: unknown, i?: number): void };
+      GRoot.inst.addChild(o);
+      o.SetData?.(undefined, 0);
+      env.frames(10);
+      o.dispose();
+      env.frames(10);
+    };
+    make();
     const check = startLeakCheck();
-    cycle(name, key);
-    const leaks = check.leaks();
-    if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-    expect([ViewManager.Inst().IsOpen(name), leaks]).toEqual([false, {}]);
+    make();
+    expect(check.leaks()).toEqual({});
   });
 });

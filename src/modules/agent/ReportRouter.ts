@@ -1,5 +1,5 @@
 import { Log } from "../../core/Log.js";
-import { EAccLogin, EAdv, EGameStart, ENetError, ENUM_SUSU_EGameStart, ReportEvent } from "../../report/ReportEvent.js";
+import { EAccLogin, EAdv, EGameStart, ENetError, ENUM_SUSU_EGameStart, EOpenView, ReportEvent } from "../../report/ReportEvent.js";
 import { ReportManager } from "../../report/ReportManager.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { REPORT_POINT_NAMES } from "../../report/ReportDefault.js";
@@ -53,6 +53,9 @@ export function routePoint(name: string, extra?: Record<string, unknown>): void 
       reporter.track(new EGameStart(Number(num), String(extra?.msg ?? "")));
       return;
     }
+    case "open_view":
+      reporter.track(new EOpenView(String(extra?.view_name ?? "")));
+      return;
     case "adv":
       reporter.track(new EAdv(String(extra?.adv_adv_resource ?? ""), Number(extra?.adv_adv_id ?? 0),
         Boolean(extra?.adv_is_over_adv), Boolean(extra?.adv_is_reward)));

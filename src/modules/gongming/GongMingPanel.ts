@@ -28,9 +28,6 @@ import { PanelRaceItem } from "./PanelRaceItem.js";
 const BG_FOLDER = "loader/bg/GongMing/";
 const HELP_ID = 15;
 const RACES = 5;
-/** The slot strip's step and gap. */
-export const CELL_WIDTH = 136;
-export const CELL_GAP = 10;
 /** A strip of at most this many cells shows no arrows. */
 const ARROWS_FROM = 5;
 const TAKE_OUT_TICK = "GongMingCampDown";
@@ -39,8 +36,8 @@ const num = (v: unknown): number => Number(v) || 0;
 /** Which arrows a strip of `cells` shows at scroll `x` with width `w`. */
 export function ArrowsOf(cells: number, x: number, w: number): { left: boolean; right: boolean } {
   if (cells < ARROWS_FROM) return { left: false, right: false };
-  const first = Math.floor((x + CELL_GAP) / CELL_WIDTH + 0.3);
-  const edge = Math.floor((x + w + CELL_GAP) / CELL_WIDTH + 0.3);
+  const first = Math.floor((x + GongMingPanel.cellGap) / GongMingPanel.cellWidth + 0.3);
+  const edge = Math.floor((x + w + GongMingPanel.cellGap) / GongMingPanel.cellWidth + 0.3);
   return { left: first > 0, right: edge < cells };
 }
 
@@ -50,6 +47,9 @@ export function ArrowsOf(cells: number, x: number, w: number): { left: boolean; 
  * takes the player to that slot's next step.
  */
 export class GongMingPanel extends BasePanel {
+  /** The slot strip's step and gap, px. */
+  static readonly cellWidth = 136;
+  static readonly cellGap = 10;
   raceType: number = GONG_MING_TYPE.PHYSICAL;
   /** The races whose backdrop pair this page has loaded. */
   readonly loadBgList = new Set<number>();
@@ -289,6 +289,6 @@ export class GongMingPanel extends BasePanel {
 
 /** Where an arrow scrolls the strip from `x` with width `w`. */
 export function ArrowTarget(x: number, w: number, dir: -1 | 1): number {
-  if (dir < 0) return (Math.ceil((x + CELL_GAP) / CELL_WIDTH) - 1) * CELL_WIDTH - CELL_GAP;
-  return (Math.floor((x + w + CELL_GAP) / CELL_WIDTH) + 1) * CELL_WIDTH - CELL_GAP - w;
+  if (dir < 0) return (Math.ceil((x + GongMingPanel.cellGap) / GongMingPanel.cellWidth) - 1) * GongMingPanel.cellWidth - GongMingPanel.cellGap;
+  return (Math.floor((x + w + GongMingPanel.cellGap) / GongMingPanel.cellWidth) + 1) * GongMingPanel.cellWidth - GongMingPanel.cellGap - w;
 }

@@ -80,24 +80,30 @@ export class HeroData extends HeroWeaponData {
         PopupViewPort.Port.OpenView(SUPER_SUCCESS_VIEW, { heroId: num(first.heroId), star: 0 });
       }
     }
-    for (const rec of list) {
-      const id = num(rec.heroId);
-      if (id <= 0) continue;
-      const model = this.GetHeroModel(id);
-      if (this.heroInfo.has(id)) {
-        if (model?.isSuperZaJiao) this.superRise(model, rec);
-      } else if (num(msg.sendType) === SEND_TYPE_GAINED && num(rec.heroLevel) === 1) {
-        this.pushActiveQueue(id, true);
-      }
-      // A model made before the hero's first record (a list walked it) would keep the rows and
-      // attributes of a hero not owned: it takes the record too.
-      model?.reInit(voOf(rec));
-      this.heroInfo.set(id, rec);
-    }
+    for (const rec of list) this.SetHeroModelInit(rec, num(msg.sendType) === SEND_TYPE_GAINED);
     this.FlushData.reformResetNum = num(msg.reformResetNum);
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
     const forest = ForestTeamActivityData.Inst().ResultData;
     forest.FlushInfo = !forest.FlushInfo;
+  }
+
+  /**
+   * One hero's record: a stored super hybrid announces its rise, a hero just gained at level 1
+   * queues its first-time popup, then the model takes the record and the store keeps it.
+   */
+  SetHeroModelInit(rec: HeroRecord, gained: boolean): void {
+    const id = num(rec.heroId);
+    if (id <= 0) return;
+    const model = this.GetHeroModel(id);
+    if (this.heroInfo.has(id)) {
+      if (model?.isSuperZaJiao) this.superRise(model, rec);
+    } else if (gained && num(rec.heroLevel) === 1) {
+      this.pushActiveQueue(id, true);
+    }
+    // A model made before the hero's first record (a list walked it) would keep the rows and
+    // attributes of a hero not owned: it takes the record too.
+    model?.reInit(voOf(rec));
+    this.heroInfo.set(id, rec);
   }
 
   /** A super hybrid's level rise starts the level tab's animation; a star rise opens its popup with the old star. */

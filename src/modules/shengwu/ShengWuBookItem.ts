@@ -6,7 +6,7 @@ import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { ShengWuData } from "./ShengWuData.js";
-import { QUA_EFFECT, QUA_EFFECT_AN } from "./ShengWuLook.js";
+import { quaEffect, quaEffectAn } from "./ShengWuLook.js";
 
 /** A relic of the book: collected (state 0), not owned (1) or its reward waiting (2, with the reward shown). */
 export class ShengWuBookItem extends ShengWuCell {
@@ -32,8 +32,8 @@ export class ShengWuBookItem extends ShengWuCell {
     }
     RedPoint.change(this, waiting ? 1 : 0);
     const c = Item.GetColor(itemId);
-    if (fetched) this.bg.Show(this.viewNode["BgSpine"], QUA_EFFECT[c] ?? "", true);
-    else if (waiting) this.bg.Show(this.viewNode["BgSpine"], QUA_EFFECT_AN[c] ?? "", false);
-    else this.bg.Show(this.viewNode["BgSpine"], QUA_EFFECT_AN[c] ? QUA_EFFECT_AN[c] + "_1" : "", false);
+    if (fetched) this.bg.Show(this.viewNode["BgSpine"], quaEffect[c] ?? "", true);
+    else if (waiting) this.bg.Show(this.viewNode["BgSpine"], quaEffectAn[c] ?? "", false);
+    else this.bg.Show(this.viewNode["BgSpine"], quaEffectAn[c] ? quaEffectAn[c] + "_1" : "", false);
   }
 }

@@ -9,7 +9,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { Item } from "../bag/Item.js";
 import { ShengWuCtrl } from "./ShengWuCtrl.js";
 import { ShengWuData } from "./ShengWuData.js";
-import { JingLianText, QUA_EFFECT, QUA_EFFECT_AN, ShowShengWuStars } from "./ShengWuLook.js";
+import { JingLianText, quaEffect, quaEffectAn, ShowShengWuStars } from "./ShengWuLook.js";
 
 const ACTIVE_EFFECT = "119008_4";
 
@@ -43,7 +43,7 @@ export class ShengWuListItem extends ShengWuCell {
       ShowShengWuStars(this.viewNode["StarList"], d.getStarById(id));
     }
     const c = Item.GetColor(itemId);
-    this.bg.Show(this.viewNode["BgSpine"], (active ? QUA_EFFECT[c] : QUA_EFFECT_AN[c]) ?? "", active);
+    this.bg.Show(this.viewNode["BgSpine"], (active ? quaEffect[c] : quaEffectAn[c]) ?? "", active);
   }
 
   onClickItem(): void {

@@ -58,8 +58,8 @@ export function ShowCellLook(nodes: Nodes, itemId: number, name: unknown): void 
 }
 
 /** Background effects by the relic item's colour: for owned or collected relics, and for the others. */
-export const QUA_EFFECT: Readonly<Record<number, string>> = { 4: "119012_3", 5: "119012_2", 6: "119012_4", 7: "119012_1" };
-export const QUA_EFFECT_AN: Readonly<Record<number, string>> = { 4: "119018_2", 5: "119018_1", 6: "119018_3", 7: "119018_4" };
+export const quaEffect: Readonly<Record<number, string>> = { 4: "119012_3", 5: "119012_2", 6: "119012_4", 7: "119012_1" };
+export const quaEffectAn: Readonly<Record<number, string>> = { 4: "119018_2", 5: "119018_1", 6: "119018_3", 7: "119018_4" };
 
 /**
  * A cell's background effect, loaded only when its name changes: a new name stops what the holder

@@ -20,8 +20,7 @@ import { TopBlock } from "./TopBlock.js";
 const BG = "loader/bg/TalentBg";
 const BG2 = "loader/bg/TalentBg2";
 const HELP_ID = 11;
-/** The height of a tree row, the second background's offset and the extra scroll after opening. */
-export const ITEM_HEIGHT = 223;
+/** The second background's offset and the extra scroll after opening. */
 const BG_OFFSET = -120;
 const EXTRA_SCROLL = 110;
 const SLIDE_S = 0.3;
@@ -33,6 +32,8 @@ const DESIGN_HEIGHT = 1600;
  * the one-key unlock, the help and the attribute popup.
  */
 export class TalentPanel extends BasePanel {
+  /** The height of one tree row, px. */
+  static readonly item_height = 223;
   /** The current group's place in the tree at the last fill; -1 before any. */
   curIndex = -1;
   private levels: [number, number] | undefined;
@@ -113,8 +114,8 @@ export class TalentPanel extends BasePanel {
     const C = pane.contentHeight;
     const Y = list.y;
     const D = C - (P + H);
-    const R = C - (this.curIndex - 1) * ITEM_HEIGHT;
-    const base = 2000 + ITEM_HEIGHT / 2 + BG_OFFSET;
+    const R = C - (this.curIndex - 1) * TalentPanel.item_height;
+    const base = 2000 + TalentPanel.item_height / 2 + BG_OFFSET;
     if (D < R) return Math.max(-(R - D) - Y + base, 210 - (GRoot.inst.height - DESIGN_HEIGHT));
     return Y + base;
   }

@@ -68,7 +68,7 @@ export class CommonBoard6 extends RoutedBoard<TabListRouter> {
       if (holder) holder.visible = false;
       return;
     }
-    const tabs = this.shownTabs();
+    const tabs = this.checkTabberCfg();
     const parent = this.panelParent();
     holder?.SetData(cfg);
     const list = this.TabList;
@@ -98,7 +98,7 @@ export class CommonBoard6 extends RoutedBoard<TabListRouter> {
       if (this.holder) this.holder.visible = false;
       return;
     }
-    this.router?.SetData(this.shownTabs());
+    this.router?.SetData(this.checkTabberCfg());
   }
 
   set keepPanelName(name: string) {

@@ -36,7 +36,7 @@ export class CommonBoard9 extends RoutedBoard<TabComboBoxRouter> {
       if (box) box.visible = false;
       return;
     }
-    const tabs = this.shownTabs();
+    const tabs = this.checkTabberCfg();
     const root = this.parentView?.view ?? null;
     const named = root && cfg.ParentName ? root.getChild(cfg.ParentName) : null;
     const parent = named instanceof GComponent ? named : root;

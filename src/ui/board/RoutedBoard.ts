@@ -18,7 +18,7 @@ export abstract class RoutedBoard<R extends TabListRouter> extends BaseBoard {
   protected _funcTabChange: ((index: number) => void) | undefined;
 
   /** The tabs to show: all, or with `isCheckOpen` the unlocked ones (tabs without key stay). */
-  protected shownTabs(): TabEntry[] {
+  protected checkTabberCfg(): TabEntry[] {
     const cfg = this.Cfg;
     const pkg = this.viewPackName;
     const tabs = (cfg.TabberCfg ?? []).map((t) => (t.uiPackName ? t : { ...t, uiPackName: pkg }));

@@ -1,4 +1,5 @@
 import { realpathSync } from "node:fs";
+import { MailData } from "./modules/mail/MailData.js";
 import { fileURLToPath } from "node:url";
 import "./Controllers.js";
 import "./Views.js";
@@ -139,6 +140,7 @@ export function wireClient(): void {
     closeView: (name) => ViewManager.Inst().CloseView(name),
     isViewOpen: (name) => ViewManager.Inst().IsOpen(name),
     uiPackagesLoaded: () => ViewManager.Inst().commonPkgLoaded,
+    flushMailRed: () => MailData.Inst().SetFlushRed(),
   });
   // The package flags are not known at the first batch: a client with a native host is a native build.
   const fixHost = (): { native: boolean; web: boolean } => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Event as UIEvent, GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { Debugger } from "../core/Debugger.js";
 import { countsChangedSince } from "../platform/ui/UILeakCheck.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
@@ -499,6 +500,31 @@ describe("failures", () => {
       expect([vm().IsOpened(LateView), vm().IsWaitShown]).toEqual([true, false]);
     } finally {
       UIPackage.setSource(null);
+    }
+  });
+
+  it("after Init a game hide reports the view stack as open_view, and a tween error is logged once with its stack", async () => {
+    ViewStartupLoader.current = { loadFont: (_p, done) => done(null, "Arial"), loadText: (_p, done) => done(new Error("missing"), null) };
+    const tracked: [string, Record<string, unknown>][] = [];
+    ViewHooks.Set({ track: (e, p) => tracked.push([e, p]) });
+    const errors: string[] = [];
+    const was = Debugger.log_switch;
+    Debugger.SetLogSwitch(true);
+    const spy = vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
+    try {
+      for (let k = 0; k < 2; k++) {
+        const p = vm().Init();
+        env.frames(3);
+        await expect(p).rejects.toThrow("missing");
+      }
+      EventCtrl.Inst().emit(CommonEvent.GAME_HIDE);
+      expect(tracked).toEqual([["open_view", { view_name: vm().GetViewStackStr() }]]);
+      const err = new Error("bad tween");
+      GRoot.inst.emit(UIEvent.TWEENER_ERROR, err);
+      expect(errors.filter((e) => e.includes("bad tween"))).toHaveLength(1);
+    } finally {
+      Debugger.SetLogSwitch(was);
+      spy.mockRestore();
     }
   });
 

@@ -70,7 +70,8 @@ export class ViewManager extends Singleton {
   isSortFullScreen = true;
   private readonly onResize = (): void => this.WindowSizeChange();
   private readonly onTweenerError = (e: unknown): void => LogWxError("TWEENER_ERROR", e instanceof Error && e.stack ? e.stack : e);
-  private readonly onGameHide = (): void => ViewHooks.track("open_view", { view_name: this.GetViewStackStr() });
+  /** Reports the stack of open views as the analytics event "open_view". */
+  readonly OnGameHide = (): void => ViewHooks.track("open_view", { view_name: this.GetViewStackStr() });
   private readonly onRelease = (name: unknown): void => {
     if (typeof name === "string" && UIPackage.getByName(name)) UIPackage.removePackage(name);
   };
@@ -83,7 +84,7 @@ export class ViewManager extends Singleton {
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.UIPACK_RELEASE, this.onRelease, this);
-    EventCtrl.Inst().off(CommonEvent.GAME_HIDE, this.onGameHide, this);
+    EventCtrl.Inst().off(CommonEvent.GAME_HIDE, this.OnGameHide, this);
     view.off(view.EVENT_CANVAS_RESIZE, this.onResize);
     if (GRoot.exists) GRoot.inst.off(UIEvent.TWEENER_ERROR, this.onTweenerError);
     this.wait.Cancel();
@@ -121,14 +122,17 @@ export class ViewManager extends Singleton {
         failed?.(err);
         reject(err);
       });
-      const root = GRoot.inst;
-      root.node.setSiblingIndex(0);
-      // One handler object, so a retried Init adds no second listener.
-      root.on(UIEvent.TWEENER_ERROR, this.onTweenerError);
+      GRoot.inst.node.setSiblingIndex(0);
+      this.tweenerError();
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
-      EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.onGameHide, this);
+      EventCtrl.Inst().on(CommonEvent.GAME_HIDE, this.OnGameHide, this);
       this.screen.UpdateScale();
     });
+  }
+
+  /** Logs every tween error of the UI root; one handler object, so a retried `Init` adds no second listener. */
+  tweenerError(): void {
+    GRoot.inst.on(UIEvent.TWEENER_ERROR, this.onTweenerError);
   }
 
   /**

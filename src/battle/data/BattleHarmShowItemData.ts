@@ -3,7 +3,7 @@ import { AttrType } from "./BATTLE_ATTR.js";
 import { BattleHarmFont } from "./BattleHarmFont.js";
 
 /** Sideways shift of the text kinds shown beside their icon. */
-const OffsetX: Readonly<Partial<Record<AttrType, number>>> = Object.freeze({
+export const HarmValueShowItemOffsetAttrType: Readonly<Partial<Record<AttrType, number>>> = Object.freeze({
   [AttrType.IMMUNITY]: 67,
   [AttrType.MISS]: 58,
   [AttrType.WUDI]: 80,
@@ -26,7 +26,7 @@ export class BattleHarmShowItemData implements IPoolObject {
 
   reInit(pos: { x: number; y: number }, value = 0, kind: AttrType = AttrType.None): void {
     this.onPoolReset();
-    this.worldPos.x = pos.x + (OffsetX[kind] ?? 0);
+    this.worldPos.x = pos.x + (HarmValueShowItemOffsetAttrType[kind] ?? 0);
     this.worldPos.y = pos.y;
     this.num = value;
     this.type = kind ?? AttrType.None;

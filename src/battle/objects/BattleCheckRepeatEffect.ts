@@ -2,10 +2,10 @@ import { Singleton } from "../../core/Singleton.js";
 import { peekBattleContext } from "./BattleContext.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { IBattleBulletEffectVo } from "./IBattleBulletEffectVo.js";
+import { IBattleCheckRepeatEffectVo } from "./IBattleCheckRepeatEffectVo.js";
 
 const TEXT_REPEAT_MS = 200;
-const REGION_SIZE = 400;
-const CHECK_MS = 300;
 const EFFECT_DISTANCE = 25;
 /** Below this many live monsters every text and effect shows. */
 const CROWDED = 20;
@@ -13,22 +13,6 @@ const CROWDED = 20;
 interface XY {
   x: number;
   y: number;
-}
-interface TextRecord {
-  x: number;
-  y: number;
-  time: number;
-  resId: string;
-}
-/** What a played effect tells the filter: where, on which layer, how long it lasts. */
-export interface RepeatEffectVo {
-  x?: number;
-  y?: number;
-  wPos?: XY;
-  layer?: number;
-  existTime?: number;
-  time?: number;
-  battleTime?: number;
 }
 
 /**
@@ -38,13 +22,20 @@ export interface RepeatEffectVo {
  * 300 ms of real time; the scene readies it with the game and empties it at teardown.
  */
 export class BattleCheckRepeatEffect extends Singleton {
+  /** Edge of a region, world units. */
+  readonly regionSize = 400;
+  /** Regions of the field: two per row of 400 units, from the bottom. */
+  readonly allRegion = 8;
+  /** Real milliseconds between purges. */
+  readonly checkTime = 300;
   private _acc = 0;
   /** Real milliseconds seen since `Init`. */
   agedMs = 0;
   active = false;
-  private readonly _texts = new Map<number, TextRecord[]>();
-  private readonly _effects = new Map<number, RepeatEffectVo[]>();
-  private readonly _pool: TextRecord[] = [];
+  private readonly _texts = new Map<number, IBattleCheckRepeatEffectVo[]>();
+  private readonly _effects = new Map<number, IBattleBulletEffectVo[]>();
+  private readonly _pool: IBattleCheckRepeatEffectVo[] = [];
+  private readonly _effectPool: IBattleBulletEffectVo[] = [];
 
   /** Text and effect records kept now. */
   get Count(): number {
@@ -61,7 +52,7 @@ export class BattleCheckRepeatEffect extends Singleton {
   }
 
   GetRegionIdByWPos(p: XY): number {
-    return 2 * (Math.ceil(p.y / REGION_SIZE) - 1) + (Math.ceil(p.x / REGION_SIZE) - 1);
+    return 2 * (Math.ceil(p.y / this.regionSize) - 1) + (Math.ceil(p.x / this.regionSize) - 1);
   }
 
   /** The filter thins out only crowded fights. */
@@ -84,58 +75,74 @@ export class BattleCheckRepeatEffect extends Singleton {
     for (const r of list) {
       if (r.resId === key && t - r.time <= TEXT_REPEAT_MS && Math.hypot(r.x - p.x, r.y - p.y) <= distance) return false;
     }
-    const rec = this._pool.pop() ?? { x: 0, y: 0, time: 0, resId: "" };
-    rec.x = p.x;
-    rec.y = p.y;
-    rec.time = t;
-    rec.resId = key;
-    list.push(rec);
+    list.push((this._pool.pop() ?? new IBattleCheckRepeatEffectVo()).reInit(p.x, p.y, t, key));
     return true;
   }
 
-  /** Whether an effect may play; a played one is remembered. */
-  checkBulletRepeatPlayEffect(vo: unknown): boolean {
-    if (!this.crowded) return true;
-    const r = vo as RepeatEffectVo;
-    const p = r.wPos ?? { x: r.x ?? 0, y: r.y ?? 0 };
+  /** A pooled effect record for `checkBulletRepeatPlayEffect`. */
+  GetBulletEffectVo(x: number, y: number, time: number, resId: number | string, width: number, height: number, layer: number): IBattleBulletEffectVo {
+    return (this._effectPool.pop() ?? new IBattleBulletEffectVo()).reInit(x, y, time, resId, width, height, layer);
+  }
+
+  /**
+   * Whether an effect may play: not while a record still lasting lies within 25 units on the
+   * same or a higher layer. A played one is remembered; a refused one goes back to the pool.
+   */
+  checkBulletRepeatPlayEffect(r: IBattleBulletEffectVo): boolean {
+    if (!this.crowded) {
+      this.putEffect(r);
+      return true;
+    }
     const t = battleClock.battleTime;
-    r.time ??= r.battleTime ?? t;
-    const list = BattleCheckRepeatEffect.list(this._effects, this.GetRegionIdByWPos(p));
+    const list = BattleCheckRepeatEffect.list(this._effects, this.GetRegionIdByWPos(r));
     for (let i = list.length - 1; i >= 0; i--) {
       const o = list[i]!;
-      const op = o.wPos ?? { x: o.x ?? 0, y: o.y ?? 0 };
-      if (t - (o.time ?? 0) < (o.existTime ?? 0) && (o.layer ?? 0) >= (r.layer ?? 0) && Math.hypot(op.x - p.x, op.y - p.y) <= EFFECT_DISTANCE) return false;
+      if (t - o.time < o.existTime && o.layer >= r.layer && Math.hypot(o.x - r.x, o.y - r.y) <= EFFECT_DISTANCE) {
+        this.putEffect(r);
+        return false;
+      }
     }
     list.push(r);
     return true;
   }
 
+  private putEffect(r: IBattleBulletEffectVo): void {
+    r.onPoolReset();
+    this._effectPool.push(r);
+  }
+
   /** Drops the newest effect record of the region of `p`. */
   clearBulletEffectRecord(p: XY): void {
-    this._effects.get(this.GetRegionIdByWPos(p))?.pop();
+    const r = this._effects.get(this.GetRegionIdByWPos(p))?.pop();
+    if (r) this.putEffect(r);
   }
 
   /** The purge clock, on real milliseconds. */
   UpdaterTimeoutRepeatData(ms: number): void {
     if (!this.active) return;
     this.agedMs += ms;
-    if (this._acc < CHECK_MS) {
+    if (this._acc < this.checkTime) {
       this._acc += ms;
       return;
     }
-    this._acc -= CHECK_MS;
+    this._acc -= this.checkTime;
     const t = battleClock.battleTime;
     for (const list of this._texts.values()) {
       let k = 0;
       for (const r of list) {
-        if (t - r.time >= TEXT_REPEAT_MS) this._pool.push(r);
-        else list[k++] = r;
+        if (t - r.time >= TEXT_REPEAT_MS) {
+          r.onPoolReset();
+          this._pool.push(r);
+        } else list[k++] = r;
       }
       list.length = k;
     }
     for (const list of this._effects.values()) {
       let k = 0;
-      for (const r of list) if (t - (r.time ?? 0) < (r.existTime ?? 0)) list[k++] = r;
+      for (const r of list) {
+        if (t - r.time < r.existTime) list[k++] = r;
+        else this.putEffect(r);
+      }
       list.length = k;
     }
   }
@@ -143,7 +150,11 @@ export class BattleCheckRepeatEffect extends Singleton {
   Delete(): void {
     this.active = false;
     this._acc = 0;
-    for (const list of this._texts.values()) this._pool.push(...list);
+    for (const list of this._texts.values()) for (const r of list) {
+      r.onPoolReset();
+      this._pool.push(r);
+    }
+    for (const list of this._effects.values()) for (const r of list) this.putEffect(r);
     this._texts.clear();
     this._effects.clear();
   }

@@ -86,7 +86,7 @@ export class Bullet extends AttackerObj {
   hitNode: Node | null = null;
   protected _lockAngelSpeed = 0;
   protected _rotationAngel = 0;
-  private _rotationParams: number[] = [];
+  private rotationParams: number[] = [];
   /** The pool path of the prefab, set by the bullet manager. */
   path = "";
   private _onStop: ((b: Bullet) => void) | null = null;
@@ -245,7 +245,7 @@ export class Bullet extends AttackerObj {
     }
     this._shooterId = launcherId;
     this._shooterCfg = row;
-    this._rotationParams = numbers(row["rotation_angle"]);
+    this.rotationParams = numbers(row["rotation_angle"]);
     this._moveRule = (Number(row["dir"]) || 0) as BulletMoveRule;
     this._params = params.slice();
     this.hitNode = null;
@@ -398,7 +398,7 @@ export class Bullet extends AttackerObj {
   getLockTargetAngel(): number {
     const want = this._targetMonster ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : this._params[3] ?? 0;
     const cur = this.node.angle;
-    const [r0 = 0, r1 = 0, r2 = 1] = this._rotationParams;
+    const [r0 = 0, r1 = 0, r2 = 1] = this.rotationParams;
     const factor = battleClock.timeScaleCfg;
     if (this._lockAngelSpeed === 0) {
       const d1 = (want - cur + 360) % 360, d2 = (cur - want + 360) % 360;

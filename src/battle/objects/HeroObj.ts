@@ -100,6 +100,10 @@ export class HeroObj extends AttackerObj {
   private readonly _skillCenter = new Vec3();
   private readonly _onRefreshUpgrade = (): void => this.refreshUpgradeArrow(this.scene?.fieldMergeIndex ?? null);
 
+  /** The soul hero (id 1): never an upgrade candidate. */
+  get isHunPo(): boolean {
+    return this.hero_id === HUN_PO_HERO_ID;
+  }
   get hero_id(): number {
     return this.objId;
   }
@@ -392,7 +396,7 @@ export class HeroObj extends AttackerObj {
   refreshUpgradeArrow(index: FieldMergeIndex | null = null): void {
     this._upgradeOtherHeroNode = null;
     const scene = this.scene;
-    if (!scene || this.hero_id === HUN_PO_HERO_ID || !this.isSelf) {
+    if (!scene || this.isHunPo || !this.isSelf) {
       this.arrowShown = false;
       this.showArrow();
       return;

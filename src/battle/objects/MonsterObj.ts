@@ -324,11 +324,16 @@ export class MonsterObj extends AttackerObj {
     const now = battleClock.battleTime;
     const move = this.road.takeDueMove(now);
     if (!move) return;
-    const reconnect = this.scene?.vo.isRecodeReconnect ?? false;
-    const at = this.road.curTimePos(move, this.speed, now, reconnect, this.objKey, this._cur);
-    this.node.setWorldPosition(this.converMonsterPos(at.x, at.y));
+    this.node.setWorldPosition(this.setCurTimeMonsterPos(move));
     this._speed = move.speed;
     this.updateMoveAni();
+  }
+
+  /** Where a move report puts the monster now, on its road at the speed it had; a world position. */
+  setCurTimeMonsterPos(move: MonsterMove): Vec3 {
+    const reconnect = this.scene?.vo.isRecodeReconnect ?? false;
+    const at = this.road.curTimePos(move, this.speed, battleClock.battleTime, reconnect, this.objKey, this._cur);
+    return this.converMonsterPos(at.x, at.y);
   }
 
   override updateMoveAni(): void {

@@ -698,8 +698,9 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     if (!node) return undefined;
     const where = layer ?? this.SceneEffectParent;
     const rank = (BattleEffectLayer as Record<string, number>)[where.name] ?? 0;
-    const vo = { x: pos.x, y: pos.y, battleTime: BattleScene.battleTime, resId, width: node.width, height: node.height, layer: rank };
-    if (!BattleCheckRepeatEffect.Inst().checkBulletRepeatPlayEffect(vo)) {
+    const filter = BattleCheckRepeatEffect.Inst();
+    const vo = filter.GetBulletEffectVo(pos.x, pos.y, BattleScene.battleTime, resId, node.width, node.height, rank);
+    if (!filter.checkBulletRepeatPlayEffect(vo)) {
       pool.Put(node);
       return undefined;
     }

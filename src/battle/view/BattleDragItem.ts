@@ -36,7 +36,7 @@ const LIST_HALF_H = 125;
 /** Nearest-card radius of a drop in the bag-list zone. */
 const NEAREST_CARD = 200;
 /** The merge line's length unit. */
-const LINE_LEN = 86;
+const baseLen = 86;
 /** The soul hero: never sold on the soul button. */
 const SOUL_HERO_ID = 1;
 
@@ -296,12 +296,12 @@ export class BattleDragItem extends BaseItem {
       }
       const dx = p.wPos.x - from.x, dy = p.wPos.y - from.y;
       const r = Math.hypot(dx, dy);
-      if (r <= LINE_LEN) continue;
+      if (r <= baseLen) continue;
       // Angle from straight up, counter-clockwise.
       let beta = (Math.atan2(dx, dy) * 180) / Math.PI;
       if (beta < 0) beta += 360;
       const angle = 360 - beta;
-      const scale = r < 2 * LINE_LEN ? (r - LINE_LEN) / LINE_LEN : UpgradeGuangNormaelScale;
+      const scale = r < 2 * baseLen ? (r - baseLen) / baseLen : UpgradeGuangNormaelScale;
       line.angle = angle;
       line.setScale(scale, scale, 1);
       if (copy) {

@@ -10,6 +10,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import type { GongGaoView } from "./GongGaoView.js";
 import "./GongGaoView.js";
+import { MailData } from "../mail/MailData.js";
 
 let env: ViewTestEnv;
 let mailRed: number;
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   LoginCtrl.Destroy();
+  MailData.Destroy();
   LoginHooks.Reset();
   teardownViewTest();
 });
@@ -69,6 +71,17 @@ describe("GongGaoView", () => {
     const v = open([entry("a", "x", 1)])!;
     // An empty mark is not stored, so storage still reads "-1".
     expect(tabs(v)[0]!.getChild("red")!.visible).toBe(true);
+  });
+
+  it("the first tab's red point is counted again when the mail data's red-dot flag flips", () => {
+    LoginCtrl.Inst().notice_add_time = ["300", "", ""];
+    const v = open([entry("a", "x", 1)])!;
+    expect(tabs(v)[0]!.getChild("red")!.visible).toBe(false);
+    // A fresh announcement fetch brings a new mark; the view hears it through the flag alone.
+    LoginCtrl.Inst().notice_add_time = ["301", "", ""];
+    MailData.Inst().SetFlushRed();
+    env.frames(2, 16);
+    expect([tabs(v)[0]!.getChild("red")!.visible, MailData.Inst().SetKaiFuRed(0)]).toEqual([true, 1]);
   });
 
   it.each([

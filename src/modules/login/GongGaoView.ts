@@ -1,4 +1,5 @@
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
+import { MailData } from "../mail/MailData.js";
 import { Event as UIEvent, GButton, GList, type GObject } from "../../platform/ui/index.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { LoginCtrl, type AnnounceEntry } from "../../login/LoginCtrl.js";
@@ -46,6 +47,13 @@ export class GongGaoView extends BaseView {
   override InitData(param?: unknown): void {
     const list = Array.isArray(param) ? param : [];
     this.entries = list.slice(0, MAX_TABS).filter((e): e is AnnounceEntry => typeof e === "object" && e !== null);
+    this.AddSmartDataCare(MailData.Inst().FlushData, () => this.renderTabs(), "FlushSetRed");
+  }
+
+  /** Renders the tabs again for the selection and the red point (items still being built included). */
+  private renderTabs(): void {
+    const list = this.KeyVN("tabList");
+    if (list instanceof GList) list.numItems = this.tabs.length;
   }
 
   override InitUI(): void {
@@ -98,9 +106,7 @@ export class GongGaoView extends BaseView {
     if (panel instanceof NoticePanel) panel.SetData(agreementPages(serveEntryText(entry), PAGE_LIMIT));
     const mark = LoginCtrl.Inst().GetNoticeAddTime()[i];
     if (mark) LocalStorageHelper.setItem(LocalStorageHelper.SettingRed(i), mark);
-    // Renders the tabs again for the selection and the red point (items still being built included).
-    const list = this.KeyVN("tabList");
-    if (list instanceof GList) list.numItems = this.tabs.length;
+    this.renderTabs();
     LoginHooks.get().flushMailRed();
   }
 }

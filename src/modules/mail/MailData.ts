@@ -1,5 +1,8 @@
+import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
+import { LoginCtrl } from "../../login/LoginCtrl.js";
+import { MailFlushData } from "./MailFlushData.js";
 
 /**
  * The mailbox as far as other features read it: which tab a jump to the mail opens. A stand-in
@@ -10,6 +13,17 @@ export class MailData extends DataBase {
   unreadSystem = false;
   /** An unread normal mail waits. */
   unreadNormal = false;
+  readonly FlushData: MailFlushData = CreateSMD(MailFlushData);
+
+  /** Asks every announcement and mail red dot to be counted again. */
+  SetFlushRed(): void {
+    this.FlushData.FlushSetRed = !this.FlushData.FlushSetRed;
+  }
+
+  /** 1 when the announcement tab has an unread notice, else 0. */
+  SetKaiFuRed(tab: number): number {
+    return LoginCtrl.Inst().SetingRed(tab) === 1 ? 1 : 0;
+  }
 
   /** The module key of the mail tab to open: system mails first, then normal ones, else the system tab. */
   AutoMail(): number {

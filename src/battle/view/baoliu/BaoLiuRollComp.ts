@@ -8,7 +8,7 @@ import { BaoLiuKa } from "./BaoLiuKa.js";
 import { BaoLiuKaData, type BaoLiuRollCompData } from "./BaoLiuKaData.js";
 
 /** Card pitch in UI units; also the distance between two tick sounds. */
-export const ITEM_DX = 210;
+export const item_dx = 210;
 const BASE_SPEED = 1500;
 const MAX_SPEED = 3450;
 /** Growth rate while speeding up and decay rate while slowing down, per second. */
@@ -18,7 +18,7 @@ const BASE_SPEED_MIN = 5;
 /** Random cards before and after the target. */
 export const ITEM_COUNT = 30;
 /** How far a roll moves the strip: the target comes to rest where the third card stood. */
-export const ROLL_DISTANCE = ITEM_DX * (ITEM_COUNT - 2);
+export const ROLL_DISTANCE = item_dx * (ITEM_COUNT - 2);
 
 /**
  * The keep strip: a row of cards that scrolls sideways, speeds up, slows down and stops on the
@@ -32,7 +32,7 @@ export class BaoLiuRollComp extends BaseItem {
   private target: BaoLiuKaData | null = null;
   private cards: BaoLiuKa[] = [];
   private speed = 0;
-  private tickLeft = ITEM_DX;
+  private tickLeft = item_dx;
   private speedingUp = false;
   private playing = false;
   private moveLeft = 0;
@@ -121,7 +121,7 @@ export class BaoLiuRollComp extends BaseItem {
         parent?.addChild(card);
       }
       card.SetData(list[i]!, i);
-      card.setPosition(i * ITEM_DX, 0);
+      card.setPosition(i * item_dx, 0);
     }
   }
 
@@ -136,7 +136,7 @@ export class BaoLiuRollComp extends BaseItem {
     }
     this.speed = BASE_SPEED;
     this.playing = true;
-    this.tickLeft = ITEM_DX;
+    this.tickLeft = item_dx;
     this.speedingUp = true;
   }
 
@@ -154,7 +154,7 @@ export class BaoLiuRollComp extends BaseItem {
     const step = Math.min(this.speed * dt, this.moveLeft);
     this.tickLeft -= step;
     if (this.tickLeft <= 0) {
-      this.tickLeft = ITEM_DX;
+      this.tickLeft = item_dx;
       AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.ZhuanPan1);
     }
     this.moveLeft -= step;

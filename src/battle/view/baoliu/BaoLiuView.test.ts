@@ -17,7 +17,7 @@ import "../../../ccomponent/EffectComponents.js";
 import { BattleListItemType } from "../../data/BattleObjectKinds.js";
 import { BattleItemNode } from "../../objects/BattleItemNode.js";
 import type { BaoLiuKa } from "./BaoLiuKa.js";
-import { BaoLiuRollComp, ITEM_COUNT, ITEM_DX, ROLL_DISTANCE } from "./BaoLiuRollComp.js";
+import { BaoLiuRollComp, ITEM_COUNT, item_dx, ROLL_DISTANCE } from "./BaoLiuRollComp.js";
 import { BaoLiuView, BaoLiuViewData, BaoLiuViewState } from "./BaoLiuView.js";
 
 let env: ViewTestEnv;
@@ -77,13 +77,13 @@ describe("the keep strip", () => {
     expect(ends).toEqual([1]);
     expect(xs(view)).toEqual(before.map((x) => x - ROLL_DISTANCE));
     // The kept piece rests where the third card stood.
-    expect(Math.round(target(view).x)).toBe(2 * ITEM_DX);
+    expect(Math.round(target(view).x)).toBe(2 * item_dx);
     expect([target(view).Data, playTrans.mock.calls.length]).toEqual([expect.objectContaining({ showId: 3002, showStage: 4 }), 1]);
     const ticks = sounds.filter((s) => s === "ZhuanPan1").length;
     // A tick restarts its distance after the step that crossed it, so a tick comes at most one
     // step (top speed 3450 a second at 60 frames) after each pitch.
-    expect(ticks).toBeLessThanOrEqual(ROLL_DISTANCE / ITEM_DX);
-    expect(ticks).toBeGreaterThanOrEqual(Math.floor(ROLL_DISTANCE / (ITEM_DX + 3450 / 60)));
+    expect(ticks).toBeLessThanOrEqual(ROLL_DISTANCE / item_dx);
+    expect(ticks).toBeGreaterThanOrEqual(Math.floor(ROLL_DISTANCE / (item_dx + 3450 / 60)));
     expect(sounds.at(-1)).toBe("ZhuanPan2");
   });
 
@@ -115,7 +115,7 @@ describe("the keep strip", () => {
     BaoLiuCtrl.Inst().onBaoLiuInfo(new PB_MainFBBaoLiu());
     env.frames(1);
     expect(view.rollState).toBe(BaoLiuViewState.End);
-    expect(view.roll!.Cards.map((c) => [(c.Data as { showId: number }).showId, c.x])).toEqual([[3001, 0], [2, ITEM_DX]]);
+    expect(view.roll!.Cards.map((c) => [(c.Data as { showId: number }).showId, c.x])).toEqual([[3001, 0], [2, item_dx]]);
     // The floor piece shows its shape, scaled and placed as its configuration says.
     const square = (view.roll!.Cards[1]!.getChild("SquareParent") as unknown as { getChildAt(i: number): GObject });
     const shape = square.getChildAt(0);

@@ -41,9 +41,7 @@ describe("special-skill peer", () => {
     ["a skill not held into a slot", { aoshuLevel: [1] }, {}, USE(0, 2), [700, { noticeNum: 14 }]],
   ])("%s is refused and changes nothing", (_what, aoshu, items, req, reply) => {
     const h = harness(aoshu, items);
-    const before = structuredClone(h.role());
-    expect(h.ask(1635, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1635, req)).toEqual([reply]);
   });
 
   it("a slot takes a held skill, moved out of the other slot; 0 empties it", () => {

@@ -77,9 +77,7 @@ describe("bag peer", () => {
     ["another kind of request", { reqType: 1, param: [50001, 1] }, 1],
   ])("%s is refused with its notice and changes nothing", (_what, msg, noticeNum) => {
     const h = harness();
-    const before = structuredClone(h.role());
-    expect(h.ask(1500, msg)!.replies).toEqual([[700, { noticeNum }]]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1500, msg)).toEqual([[700, { noticeNum }]]);
   });
 
   it("a gift whose pieces would not fit the bag is refused", () => {

@@ -57,8 +57,6 @@ describe("bond peer", () => {
     ["clearing short of its price", [{ level: 0, id: [0], cd: [1_900_000_000] }], {}, CLEAR(1, 0), [1504, { itemId: 40001 }]],
   ])("%s is refused and changes nothing", (_what, races, items, req, reply) => {
     const h = harness(races, items);
-    const before = structuredClone(h.role());
-    expect(h.ask(1640, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1640, req)).toEqual([reply]);
   });
 });

@@ -57,18 +57,14 @@ describe("exclusive weapons", () => {
     ["a ladder that does not exist", weapon(4, 7), 1],
   ])("refuses %s and changes nothing", (_n, msg, code) => {
     const h = harness();
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2192, msg)!.replies)).toEqual([code]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2192, msg))).toEqual([code]);
   });
 
   it("a level batch the bag cannot pay changes nothing", () => {
     const h = harness();
     h.ask(2192, weapon(1, 5));
     h.role().items["41435"] = 20;
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2192, weapon(2, 5, 3))!.replies)).toEqual([2]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2192, weapon(2, 5, 3)))).toEqual([2]);
   });
 });
 
@@ -90,9 +86,7 @@ describe("super hybrids", () => {
   ])("refuses %s and changes nothing", (_n, prepare, msg, code) => {
     const h = harness();
     prepare(h);
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2020, msg)!.replies)).toEqual([code]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2020, msg))).toEqual([code]);
   });
 });
 

@@ -57,9 +57,7 @@ describe("hero peer", () => {
     ["a star-up below the star's cap", req(1, 4), 3],
   ])("refuses %s and changes nothing", (_n, msg, notice) => {
     const h = harness();
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2020, msg)!.replies)).toEqual([notice]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2020, msg))).toEqual([notice]);
   });
 
   it("a star-up at the star's cap pays shards and a star stone; attributes come for one hero or all", () => {

@@ -38,17 +38,13 @@ describe("hero reform peer", () => {
     ["a reset at level 0", req(7, 6), 1],
   ])("refuses %s and changes nothing", (_n, msg, want) => {
     const h = harness();
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2020, msg)!.replies)).toEqual([want]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2020, msg))).toEqual([want]);
   });
 
   it("a reform the bag cannot pay is refused with the role as it was", () => {
     const h = harness();
     for (let k = 0; k < 4; k++) h.ask(2020, req(6, 6));
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2020, req(6, 6))!.replies)).toEqual([2]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2020, req(6, 6)))).toEqual([2]);
   });
 
   it("a reset pays its cost, gives back every level's items, takes the hero to 0 and counts one reset of the day", () => {

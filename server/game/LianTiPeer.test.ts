@@ -56,8 +56,6 @@ describe("tempering peer", () => {
     ["an unknown kind", { stage: 1, level: 1, value: 0, nextAddValue: 10 }, {}, { reqType: 9 }, [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, lianti, items, req, reply) => {
     const h = harness(lianti, items);
-    const before = structuredClone(h.role());
-    expect(h.ask(1650, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1650, req)).toEqual([reply]);
   });
 });

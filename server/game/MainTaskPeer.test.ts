@@ -26,9 +26,7 @@ describe("main task peer", () => {
 
   it("a claim of a task not done is refused and changes nothing", () => {
     const h = harness();
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(REQ, { reqType: 1, param: [] })!.replies)).toEqual([14]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(REQ, { reqType: 1, param: [] }))).toEqual([14]);
   });
 
   it("a done task's claim gives its reward, experience as levels, and names the next task", () => {

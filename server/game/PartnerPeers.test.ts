@@ -56,9 +56,7 @@ describe("partner peer", () => {
   ])("refuses %s and changes nothing", (_n, msgs, num) => {
     const h = harness();
     for (const m of msgs.slice(0, -1)) h.ask(2201, m);
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(2201, msgs.at(-1)!)!.replies)).toEqual([num]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(2201, msgs.at(-1)!))).toEqual([num]);
   });
 
   it("a second reset of the day costs diamonds, and one without them is refused", () => {

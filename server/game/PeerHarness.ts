@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply } from "./FeaturePeer.js";
 import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
 import { seedFrom } from "./RoleSeedFile.js";
@@ -50,6 +51,15 @@ export class PeerHarness {
   /** Asks one request of `account`; undefined when no peer took it. */
   ask(id: number, msg: object, account = "acc"): RoutedAnswer | undefined {
     return this.router.answer(id, msg, account, (sid, body) => this.sent.push([sid, body]));
+  }
+
+  /** Asks a request the test expects refused: the stored role stays as it was (else the test fails); gives the replies. */
+  refused(id: number, msg: object, account = "acc"): PeerReply[] {
+    const before = structuredClone(this.role(account));
+    const answer = this.ask(id, msg, account);
+    if (!answer) throw new Error(`no peer took ${id}`);
+    expect(this.role(account)).toEqual(before);
+    return answer.replies;
   }
 
   /** The stored role of `account`. */

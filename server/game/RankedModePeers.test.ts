@@ -48,9 +48,7 @@ describe("pit lord peer", () => {
   it("buys while purchases are left and the price is held; a refusal keeps the role as it was", () => {
     const h = harness();
     for (let k = 0; k < 3; k++) expect(info(h, h.ask(PIT, op(2, 1))!.replies)?.buyCount).toBe(k + 1);
-    const before = structuredClone(h.role());
-    expect(notice(h.ask(PIT, op(2, 1))!.replies)).toBe(11);
-    expect(h.role()).toEqual(before);
+    expect(notice(h.refused(PIT, op(2, 1)))).toBe(11);
     expect(h.role().items["40001"]).toBe(40);
   });
 });

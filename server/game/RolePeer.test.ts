@@ -61,9 +61,7 @@ describe("the role's own record", () => {
     const h = harness();
     h.ask(RENAME, { name: bytes("一") });
     h.router.change("acc", (r) => void (r.items["40001"] = 99));
-    const before = structuredClone(h.role());
-    expect(noticeOf(h.ask(RENAME, { isWx: false, ...msg })!.replies)).toBe(num);
-    expect(h.role()).toEqual(before);
+    expect(noticeOf(h.refused(RENAME, { isWx: false, ...msg }))).toBe(num);
   });
 
   it("takes the channel account's name and picture without a charge or a rename counted", () => {

@@ -66,8 +66,6 @@ describe("relic peer", () => {
     ["a relic no row names", undefined, {}, REQ(0, 99), [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, shengwu, items, req, reply) => {
     const h = harness(shengwu, items);
-    const before = structuredClone(h.role());
-    expect(h.ask(1685, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1685, req)).toEqual([reply]);
   });
 });

@@ -62,8 +62,6 @@ describe("outfit and weapon-skin peers", () => {
   ])("refuses %s and keeps the role", (_n, id, msgs, num) => {
     const h = harness();
     for (const m of msgs.slice(0, -1)) h.ask(id, m);
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(id, msgs.at(-1)!)!.replies)).toEqual([num]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(id, msgs.at(-1)!))).toEqual([num]);
   });
 });

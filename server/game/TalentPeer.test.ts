@@ -44,8 +44,6 @@ describe("talent peer", () => {
     ["an unknown kind", undefined, RICH, 10, { reqType: 7 }, [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, talent, items, level, req, reply) => {
     const h = harness(talent, items, level);
-    const before = structuredClone(h.role());
-    expect(h.ask(1610, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1610, req)).toEqual([reply]);
   });
 });

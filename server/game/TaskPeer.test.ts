@@ -120,9 +120,7 @@ describe("energy peer", () => {
   ])("refuses %s and changes nothing", (_n, items, msg, num) => {
     const h = harness();
     h.router.change("acc", (r) => void Object.assign(r.items, items));
-    const before = structuredClone(h.role());
-    expect(notice(h.ask(BUY, msg)!.replies)).toBe(num);
-    expect(h.role()).toEqual(before);
+    expect(notice(h.refused(BUY, msg))).toBe(num);
   });
 
   it("redeems stored purchases at the price each", () => {

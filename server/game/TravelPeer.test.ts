@@ -30,9 +30,7 @@ describe("idle earnings peer", () => {
 
   it("collects from one hour on, starting again from then; earlier it refuses and changes nothing", () => {
     const h = harness({ beginTime: 1_800_000_000 - 59 * 60 });
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(REQ, { reqType: 1 })!.replies)).toEqual([14]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(REQ, { reqType: 1 }))).toEqual([14]);
     h.now += 60;
     const got = h.ask(REQ, { reqType: 1 })!.replies;
     expect(notices(got)).toEqual([{ getType: 26, itemList: [{ itemId: 40000, num: 120 }, { itemId: 40002, num: 40 }, { itemId: 40001, num: 2 }], virtualItemList: [] }]);
@@ -45,9 +43,7 @@ describe("idle earnings peer", () => {
     ["too few diamonds for the multiple", 5, { "40001": 99 }, {}, 2],
   ])("quick earnings refuse %s", (_what, m, items, travel, want) => {
     const h = harness(travel, items);
-    const before = structuredClone(h.role());
-    expect(notices(h.ask(REQ, { reqType: 2, param: [m] })!.replies)).toEqual([want]);
-    expect(h.role()).toEqual(before);
+    expect(notices(h.refused(REQ, { reqType: 2, param: [m] }))).toEqual([want]);
   });
 
   it("a quick earning is paid by its multiple and counted for the day", () => {

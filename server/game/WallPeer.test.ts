@@ -65,8 +65,6 @@ describe("the wall peer", () => {
     ["an unknown kind", undefined, {}, REQ(9), [700, { noticeNum: 1 }]],
   ])("%s is refused with a notice and no info, and changes nothing", (_what, wall, items, req, reply) => {
     const h = harness(wall, items);
-    const before = structuredClone(h.role());
-    expect(h.ask(1655, req)!.replies).toEqual([reply]);
-    expect(h.role()).toEqual(before);
+    expect(h.refused(1655, req)).toEqual([reply]);
   });
 });

@@ -3,7 +3,6 @@ import type { GButton, GComponent, GList } from "../../platform/ui/index.js";
 import { PB_CSBaoShiReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
@@ -12,18 +11,17 @@ import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData } from "./EquipGemData.js";
 import type { EquipGemWashView } from "./EquipGemWashView.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
-import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
+import { setupEquipScreens, teardownEquipScreens, click, recordDialogs, type AskedDialog } from "./EquipTestEnv.js";
 import "./EquipGemWashView.js";
 import "./EquipGemWashShowView.js";
 
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
-let dialogs: { content: unknown; confirmFunc?: () => void }[];
+let dialogs: AskedDialog[];
 beforeEach(async () => {
   sent = [];
-  dialogs = [];
   env = await setupEquipScreens((m) => void (m instanceof PB_CSBaoShiReq && sent.push([m.reqType, [...m.param]])));
-  vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
+  dialogs = recordDialogs();
 });
 afterEach(() => {
   teardownEquipScreens(EquipGemData, EquipGemCtrl);

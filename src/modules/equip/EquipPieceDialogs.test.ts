@@ -4,7 +4,6 @@ import type { GComponent } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuideConstId } from "../guide/GuideTypes.js";
@@ -12,19 +11,18 @@ import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
-import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
+import { setupEquipScreens, teardownEquipScreens, click, recordDialogs, type AskedDialog } from "./EquipTestEnv.js";
 import "./EquipInfoReplaceView.js";
 import "./ItemEquipInfoView.js";
 import "./EquipView.js";
 
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
-let dialogs: { content: unknown; confirmFunc?: () => void }[];
+let dialogs: AskedDialog[];
 beforeEach(async () => {
   sent = [];
-  dialogs = [];
   env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push([m.type, [...m.param]])));
-  vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
+  dialogs = recordDialogs();
   EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60102, index: 9 } }, { gridIndex: 2, item: { itemId: 0 } }], dayDecCoumt: 0 });
 });
 afterEach(() => {

@@ -4,7 +4,6 @@ import { Prefskey } from "../../core/Prefskey.js";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { Item } from "../bag/Item.js";
 import { ValueItemBagData, type ValueItem } from "../bag/ValueItemBagData.js";
@@ -16,7 +15,7 @@ import { EquipData } from "./EquipData.js";
 import { ResolveAutoSelect, ResolveEstimate } from "./EquipResolvePanel.js";
 import { ColorFilterRows, FilterListHeight, GradeFilterRows } from "./ResolveFilterWeight.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
-import { setupEquipScreens, teardownEquipScreens, click } from "./EquipTestEnv.js";
+import { setupEquipScreens, teardownEquipScreens, click, recordDialogs, type AskedDialog } from "./EquipTestEnv.js";
 import "./EquipView.js";
 
 const piece = (index: number, itemId: number, initialItemId = itemId): ValueItem => ({ index, itemId, equipParam: { suffixType: 0, spAtkType: 0, initialItemId } });
@@ -68,14 +67,13 @@ describe("resolve rules", () => {
 describe("the resolve tab", () => {
   let env: WidgetTestEnv;
   let sent: PB_CSEquipMgrReq[];
-  let dialogs: { content: unknown; confirmFunc?: () => void }[];
+  let dialogs: AskedDialog[];
   beforeEach(async () => {
     sent = [];
-    dialogs = [];
     env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push(m)));
     vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
     vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
+    dialogs = recordDialogs();
     Prefskey.RemoveValue(Prefskey.EquipResolveKey());
     EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60101, index: 50 } }], dayDecCoumt: 3 });
     // The day's cap is 5: 2 resolves left. Grades: 60401 1, 60501 2, 60301 3; colours 2, 3, 5. Building the

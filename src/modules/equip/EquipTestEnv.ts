@@ -21,6 +21,16 @@ export async function setupEquipScreens(send: (m: object) => void): Promise<Widg
   return env;
 }
 
+/** A confirm dialog asked for: its text and what confirming does. */
+export type AskedDialog = { content: unknown; confirmFunc?: () => void };
+
+/** Records the confirm dialogs asked for instead of showing them; answers the record. */
+export function recordDialogs(): AskedDialog[] {
+  const dialogs: AskedDialog[] = [];
+  vi.spyOn(PublicPopupCtrl.Inst(), "DialogTipsParam").mockImplementation((r) => void dialogs.push(r as never));
+  return dialogs;
+}
+
 /** Undoes the set-up and destroys the singletons the test used. */
 export function teardownEquipScreens(...used: { Destroy(): void }[]): void {
   BaseCtrl.SetNetPort(undefined);

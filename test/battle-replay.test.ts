@@ -10,7 +10,7 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import type { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withBulletPools } from "../src/battle/scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools, quietConsole } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { Bullet } from "../src/battle/objects/Bullet.js";
 import { director } from "../src/platform/engine/index.js";
 import { Looper } from "../src/core/Looper.js";
@@ -217,7 +217,7 @@ describe("the recorded tutorial battle, replayed headless", () => {
   });
 
   it("an end whose wait is still running when the scene is torn down opens nothing", () => {
-    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    quietConsole();
     scene = makeBattleScene();
     BattleScene.state = BattleState.Fight;
     const ctrl = BattleCtrl.Inst();

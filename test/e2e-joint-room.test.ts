@@ -3,7 +3,8 @@
 // invitations, both screens show the room, A urges, B gets ready, A starts and both enter the one
 // co-op battle as a reconnect; the result closes and the room comes back. B, removed by A, gets a
 // room of his own; A closing his screen with both members keeps the room and slides his joint
-// button out; and A's daily battle waits behind the leave-the-room dialog until the room is left.
+// button out; A's daily battle waits behind the leave-the-room dialog until the room is left; and
+// B's screen closed from elsewhere while he is alone leaves his room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
@@ -160,5 +161,16 @@ describe("a co-op room of two players through its screens", () => {
     click(a, child(a, "JointDialogView", "BtnConfirm"));
     await pair.until(() => a.JointData.Inst().roomKey === 0 && b.JointData.Inst().roomKey === 0 && !opened(a, "JointDialogView"), "the room left");
     await pair.until(() => !!a.BattleCtrl.Inst().scene && a.BattleScene.sceneType === a.SceneType.DailyGold, "A's daily battle");
+  });
+
+  it("B's screen closed from elsewhere while he is alone leaves his room on the server", async () => {
+    const { b } = pair;
+    b.ViewManager.Inst().OpenViewByKey(b.Mod.Joint.View);
+    await pair.until(() => opened(b, "JointMainView") && b.JointData.Inst().roomKey === b.RoleData.Inst().InfoRoleId, "B's own room");
+    const from = pair.rigA.game.received.length;
+    b.ViewManager.Inst().CloseView("JointMainView");
+    // Only the server's record takes the key away.
+    await pair.until(() => b.JointData.Inst().roomKey === 0, "the server's word that B has no room");
+    expect([ops(from, 5), opened(b, "JointMainView")]).toEqual([1, false]);
   });
 });

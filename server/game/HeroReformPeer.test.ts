@@ -63,8 +63,9 @@ describe("hero reform peer", () => {
     h.ask(2020, req(7, 6));
     h.ask(2020, req(6, 6));
     expect(notices(h.ask(2020, req(7, 6))!.replies)).toEqual([4]);
-    // The next server day allows two again.
+    // The next server day allows two again: its midnight tells the client so, before any request.
     h.now += 86400;
+    expect(bodies<Info>(h.router.newDay("acc", () => {}), 2021)).toEqual([expect.objectContaining({ heroList: [], reformResetNum: 2 })]);
     expect(bodies<Info>(h.ask(2020, req(7, 6))!.replies, 2021)[0]!.reformResetNum).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { heroInfo } from "./HeroPeer.js";
 import { reformOther, reformResetsLeft, reformRow, useReformReset } from "./HeroReformRules.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -42,6 +42,11 @@ export class HeroReformPeer implements FeaturePeer {
     if (num(msg.reqType) === REFORM) return this.reform(ctx, heroId);
     if (num(msg.reqType) === REFORM_RESET) return this.reset(ctx, heroId);
     return undefined;
+  }
+
+  /** The resets of the new day: a hero message without heroes, which the client reads the count from. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [[HERO_INFO, heroInfo(ctx.role, [], SEND_CHANGED, ctx.now())]];
   }
 
   private reform(ctx: PeerContext, heroId: number): PeerAnswer {

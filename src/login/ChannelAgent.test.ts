@@ -13,6 +13,7 @@ import { LoginData } from "./LoginData.js";
 import { NativeAgent } from "./NativeAgent.js";
 import { PackageData } from "./PackageData.js";
 import type { QueryData } from "./QueryData.js";
+import { recordChannelHooks } from "./ChannelHooksTestEnv.js";
 
 let host: FakeHost;
 let seen: Record<string, unknown[][]>;
@@ -20,23 +21,7 @@ const row: AdRow = { seq: 12, ad_name: "reward", ad_param: 3 };
 const order = { moneyAmount: 6, currencyAmount: 60, orderId: "o&1", productId: "p1" };
 
 function recordHooks(extra: Partial<ChannelServices> = {}): void {
-  seen = {};
-  const rec = (name: string) => (...args: unknown[]) => {
-    (seen[name] ??= []).push(args);
-  };
-  ChannelHooks.Set({
-    onSdkLoign: rec("onSdkLoign"),
-    Center: rec("Center"),
-    ReportAgent: rec("ReportAgent"),
-    ReqAdverReward: rec("ReqAdverReward"),
-    StartAd: rec("StartAd"),
-    EndAd: rec("EndAd"),
-    CheckMaiCallBack: rec("CheckMaiCallBack"),
-    setUpdateInfo: rec("setUpdateInfo"),
-    NetRestartGame: rec("NetRestartGame"),
-    setAdFlag: (r) => ({ ...r, ad_flag: "f1" }),
-    ...extra,
-  });
+  seen = recordChannelHooks(["onSdkLoign", "Center", "ReportAgent", "ReqAdverReward", "StartAd", "EndAd", "CheckMaiCallBack", "setUpdateInfo", "NetRestartGame"], { setAdFlag: (r) => ({ ...r, ad_flag: "f1" }), ...extra });
 }
 
 /** Starts the package (debug or release) with a native host whose Init answers `channel`, then the query. */

@@ -12,30 +12,14 @@ import { LoginData } from "./LoginData.js";
 import { NativeAgent } from "./NativeAgent.js";
 import { NativeMethodType } from "./NativeMethodType.js";
 import { PackageData } from "./PackageData.js";
+import { recordChannelHooks } from "./ChannelHooksTestEnv.js";
 
 let host: FakeHost;
 let seen: Record<string, unknown[][]>;
 
 /** Every service records its calls under its name; `extra` replaces some. */
 function recordHooks(extra: Partial<ChannelServices> = {}): void {
-  seen = {};
-  const rec = (name: string) => (...args: unknown[]) => {
-    (seen[name] ??= []).push(args);
-  };
-  ChannelHooks.Set({
-    onSdkLoign: rec("onSdkLoign"),
-    OnLougout: rec("OnLougout"),
-    SetAudio: rec("SetAudio"),
-    Center: rec("Center"),
-    DialogTips: rec("DialogTips"),
-    PlayClick: rec("PlayClick"),
-    Connect: rec("Connect"),
-    CheckMaiCallBack: rec("CheckMaiCallBack"),
-    ReqAdverReward: rec("ReqAdverReward"),
-    EndAd: rec("EndAd"),
-    SetNotificationList: rec("SetNotificationList"),
-    ...extra,
-  });
+  seen = recordChannelHooks(["onSdkLoign", "OnLougout", "SetAudio", "Center", "DialogTips", "PlayClick", "Connect", "CheckMaiCallBack", "ReqAdverReward", "EndAd", "SetNotificationList"], extra);
 }
 
 function startHost(system: ConstructorParameters<typeof FakeHost>[0] = {}): FakeHost {

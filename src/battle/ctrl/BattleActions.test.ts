@@ -18,7 +18,7 @@ import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { FlyIconAni, FlyIconData } from "../data/FlyIconData.js";
@@ -43,8 +43,7 @@ afterEach(() => {
 
 /** A scene and the requests it sends. */
 function setUp(): { sent: [number, ...number[]][]; toasts: string[] } {
-  setErrorSink(() => {});
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietLogs();
   scene = makeBattleScene(SceneType.NewMain);
   const sent: [number, ...number[]][] = [];
   vi.spyOn(BattleCtrl.Inst(), "SendToServer").mockImplementation((m: object) => {

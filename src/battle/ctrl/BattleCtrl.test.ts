@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BaseCtrl } from "../../core/BaseCtrl.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -9,7 +8,6 @@ import { NetNodeState } from "../../net/NetNodeState.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { MainData } from "../../modules/main/MainData.js";
-import { JsonAsset, PrefabAsset } from "../../platform/res/index.js";
 import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, type PB_CSBattleReq } from "../../proto/proto.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
@@ -17,7 +15,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { battleAssetServer, dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { battleAssetServer, dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
@@ -44,9 +42,7 @@ afterEach(() => {
 });
 
 function quiet(): void {
-  errors = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = quietLogs();
 }
 
 type Ev = [type: number, time: number, ...params: number[]];

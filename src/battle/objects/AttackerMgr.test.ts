@@ -4,7 +4,7 @@ import { director, Node, Prefab } from "../../platform/engine/index.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { AttackerMgr, type BattleObjLike, POOL_CAPS } from "./AttackerMgr.js";
 
 /** A registered object that records what the registry asked of it. */
@@ -46,9 +46,7 @@ afterEach(() => {
 });
 
 function registry(): AttackerMgr {
-  errors = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = quietLogs();
   scene = makeBattleScene();
   return scene.attackerMgr!;
 }

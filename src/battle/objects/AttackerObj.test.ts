@@ -7,7 +7,7 @@ import { BattleData } from "../data/BattleData.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 
@@ -21,9 +21,7 @@ afterEach(() => {
 
 /** A monster (or `kind`) listed in a fresh scene, with a model whose skeleton records its tint. */
 function attacker(kind: "monster" | "role" | "hero" | "partner" = "monster"): { o: AttackerObj; errors: string[] } {
-  const errors: string[] = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  const errors = quietLogs();
   scene = makeBattleScene();
   BattleScene.state = BattleState.Fight;
   const o = scene.attackerMgr!.TakeObj(kind) as AttackerObj;

@@ -10,10 +10,10 @@ import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleItemPosType as P, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { SceneType } from "../data/SceneType.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemNode, BattleItemPosTypeNode } from "./BattleItemNode.js";
-import { BattleMergeHelper, MergeInfoOf, MergeType, type MergeFieldHero, type MergeInfo } from "./BattleMergeHelper.js";
+import { BattleMergeHelper, MergeInfoOf, type MergeFieldHero, type MergeInfo } from "./BattleMergeHelper.js";
 import { HeroCell } from "../data/HeroCell.js";
 
 // Shipped rows: 1 soul hero (max stage 1); 3001 and 3002 (max stage 4, one cell / two cells)
@@ -23,7 +23,7 @@ let scene: BattleScene;
 let sent: PB_CSBattleReq[];
 let errors: string[];
 beforeEach(async () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   freshResEnv();
   await startTables();
   errors = [];

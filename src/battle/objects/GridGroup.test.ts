@@ -6,7 +6,7 @@ import { Node, Prefab } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { IJ } from "../data/IJ.js";
 import { GridGroup, type GroupHeroLike } from "./GridGroup.js";
 import { GridObj } from "./GridObj.js";
@@ -22,9 +22,7 @@ afterEach(() => {
 });
 
 function group(col = 3, row = 2, type = SceneType.Main): GridGroup {
-  errors = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = quietLogs();
   scene = makeBattleScene(type);
   scene.setSpineRes(BattleResourceKey.GridComp, new Prefab({ name: "fx" }));
   scene.setSpineRes(BattleResourceKey.ShengJiEffect, new Prefab({ name: "fx" }));

@@ -9,7 +9,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { CameraManager } from "./CameraManager.js";
 import type { GridGroup } from "./GridGroup.js";
 import type { GridHeroLike } from "./GridObj.js";
@@ -30,7 +30,7 @@ const GAIN_ROWS: Record<number, { seq: number; type: number; param: string }> = 
 };
 
 function cells(type = SceneType.Main): GridGroup {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   scene = makeBattleScene(type);
   for (const key of Object.values(BattleResourceKey)) scene.SetSpriteRes(key, new SpriteFrame(key));
   scene.setSpineRes(BattleResourceKey.ShengJiEffect, new Prefab({ name: "fx" }));

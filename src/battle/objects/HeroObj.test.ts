@@ -9,7 +9,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { Prefab, SpriteFrame } from "../../platform/engine/index.js";
 import type { Skeleton } from "../../platform/skeleton/index.js";
@@ -26,7 +26,7 @@ import { loadBarPackage, serveModels, type ServedModels } from "./ModelTestEnv.j
 let scene: BattleScene;
 let models: ServedModels;
 beforeEach(async () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   freshResEnv();
   await startTables();
   setErrorSink(() => {});

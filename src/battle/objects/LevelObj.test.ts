@@ -9,7 +9,7 @@ import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { BattleNodeAniManager } from "./BattleNodeAniManager.js";
 import { GridGroup } from "./GridGroup.js";
 import { LevelObj } from "./LevelObj.js";
@@ -27,7 +27,7 @@ afterEach(() => {
 
 /** A level of group 2, a road, group 1 and a second road, on a scene of `type` with the road resources. */
 function level(type = SceneType.Main, roads: { text: string; rounds?: string }[] = [{ text: "1,400,1500|0,400,1150|2,400,600" }, { text: "3,100,900|4,700,900|2,400,600" }]): LevelObj {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   scene = makeBattleScene(type);
   scene.setSpineRes(BattleResourceKey.ChuKouEffect, new Prefab({ name: "exit" }));
   scene.setSpineRes(BattleResourceKey.ChuanSongGuang, new Prefab({ name: "glow" }));

@@ -10,7 +10,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleLevelCfg } from "../scene/BattleSceneVo.js";
 import { loadBarPackage, serveModels, type ServedModels } from "./ModelTestEnv.js";
@@ -24,7 +24,7 @@ let scene: BattleScene;
 let errors: string[];
 let models: ServedModels;
 beforeEach(async () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   freshResEnv();
   await startTables();
   errors = [];

@@ -9,6 +9,7 @@ import { BattleState, SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
 import { MonsterObj } from "./MonsterObj.js";
+import { quietConsole } from "../scene/BattleSceneTestEnv.js";
 
 /** Where the map's origin stands in the world. */
 const ORIGIN = { x: 400, y: 200 };
@@ -16,7 +17,7 @@ const ROAD = "1,100,1500|0,100,800|0,300,800";
 
 let context: SmallBattleContext;
 beforeEach(async () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   freshResEnv();
   await startTables();
   const at = new Vec3();

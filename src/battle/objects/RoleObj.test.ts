@@ -15,7 +15,7 @@ import { SceneType } from "../data/SceneType.js";
 import "../../ccomponent/EffectComponents.js";
 import "../scene/logic/SceneLogicModes.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
@@ -24,8 +24,7 @@ import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 
 let scene: BattleScene | null = null;
 beforeEach(async () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  setErrorSink(() => {});
+  quietLogs();
   freshResEnv();
   await startTables();
   // The main chapters' level rows come through their row of the battle-mode table.

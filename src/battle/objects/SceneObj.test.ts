@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { Node } from "../../platform/engine/index.js";
 import { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
 
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 it("a scene object takes its record, tag and side, finds its scene through the controller and keeps the record after Delete", () => {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietConsole();
   scene = makeBattleScene();
   const obj = new Node("o").addComponent(SceneObj)!;
   expect([obj.isSelf, obj.GetVo()]).toEqual([true, null]);

@@ -19,7 +19,21 @@ import { BattleLayerNames } from "./BattleLayerNames.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleSceneVo } from "./BattleSceneVo.js";
 import { vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+
+/** Silences the console for the rest of the test (restored with the other mocks). */
+export function quietConsole(): void {
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+}
+
+/** Silences the console and collects every logged error, one line each, into the list it answers. */
+export function quietLogs(): string[] {
+  const errors: string[] = [];
+  setErrorSink((...a) => errors.push(a.join(" ")));
+  quietConsole();
+  return errors;
+}
 
 /** A set-up scene of `sceneType`, not fighting yet. */
 export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {

@@ -13,7 +13,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleSceneVo } from "./BattleSceneVo.js";
-import { battleAssetServer, dropBattleScene } from "./BattleSceneTestEnv.js";
+import { battleAssetServer, dropBattleScene, quietConsole, quietLogs } from "./BattleSceneTestEnv.js";
 import { MainSceneLoader } from "./MainSceneLoader.js";
 
 afterEach(() => {
@@ -53,9 +53,7 @@ describe("a battle that cannot be loaded", () => {
     ["a prefab that cannot be loaded, rebuilt battle", 1, true, missingPrefab, true],
     ["a scene that fails its set-up after the start request", 1, false, "throw", true],
   ] as [string, number, boolean, ((p: string) => unknown) | "throw" | undefined, boolean][])("%s closes the load view, clears the loader and tells the player", async (_c, level, rebuilt, serve, exit) => {
-    const errors: string[] = [];
-    setErrorSink((...a) => errors.push(a.join(" ")));
-    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    const errors = quietLogs();
     if (serve === "throw") throwingSetUp();
     vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer(typeof serve === "function" ? serve : undefined) as never);
     const closed: string[] = [];
@@ -88,7 +86,7 @@ describe("a battle left while it loads", () => {
     ["its level document", (c: BattleCtrl) => c.loader !== null],
     ["its resources", (c: BattleCtrl) => c.scene !== null],
   ] as [string, (c: BattleCtrl) => boolean][])("during %s stops the loading: nothing is built and no battle waits", async (_c, reached) => {
-    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    quietConsole();
     vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer() as never);
     vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
     const ctrl = BattleCtrl.Inst();

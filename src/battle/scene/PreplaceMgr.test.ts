@@ -4,6 +4,7 @@ import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GetPreKey, PreplaceMgr } from "./PreplaceMgr.js";
+import { quietConsole } from "./BattleSceneTestEnv.js";
 
 afterEach(() => {
   BattleData.Inst().otherInfo.refreshHeroData = [];
@@ -31,7 +32,7 @@ describe("temporary keys", () => {
 
 describe("pending drops", () => {
   function mgr(): { m: PreplaceMgr; shown: string[] } {
-    for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    quietConsole();
     BattleData.Inst().otherInfo.refreshHeroData = [Object.assign(new BattleListItemData(4, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 })];
     const m = new PreplaceMgr(0 as SceneTag);
     m.Init();

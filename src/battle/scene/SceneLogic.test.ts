@@ -15,7 +15,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, fightAt, makeBattleScene } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, fightAt, makeBattleScene, quietLogs } from "./BattleSceneTestEnv.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 
@@ -29,9 +29,7 @@ afterEach(() => {
 });
 
 function quiet(): void {
-  errors = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = quietLogs();
 }
 
 type Ev = [type: number, time: number, ...params: number[]];

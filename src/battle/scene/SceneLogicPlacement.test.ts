@@ -10,7 +10,7 @@ import { BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "./BattleSceneTestEnv.js";
 import type { IJ } from "../data/IJ.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
@@ -57,9 +57,7 @@ afterEach(() => {
 
 /** A scene with a 7 × 4 group 1 whose grid calls are recorded, and pools of fake objects. */
 function placing(): { logic: SceneLogic; grid: string[]; group: GridGroup } {
-  errors = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = quietLogs();
   scene = makeBattleScene();
   const group = withGridGroup(scene);
   const grid: string[] = [];

@@ -19,7 +19,7 @@ import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleView } from "./BattleView.js";
 import { BattleGuideUIKey } from "./BattleViewGuide.js";
@@ -32,8 +32,7 @@ let sent: number[][];
 
 beforeEach(() => {
   env = setupViewTest();
-  setErrorSink(() => {});
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  quietLogs();
   _CreateCfgGuideData(() => {});
   env.frames(2);
   GuideCtrl.Destroy();

@@ -63,6 +63,16 @@ describe("the rune board", () => {
     expect(point(2).lastAnim).toBe("xiexia_hong");
   });
 
+  it("closing the screen hides the points' effects without a word in the error log", () => {
+    boards({ 1: { 2: 801013 } });
+    open();
+    boards({ 1: { 2: 801016 } });
+    env.frames(2);
+    ViewManager.Inst().CloseView("FuWenView");
+    env.frames(5);
+    expect([ViewManager.Inst().IsOpen("FuWenView"), env.errors]).toEqual([false, []]);
+  });
+
   it("lines light only when both points hold runes; the two WuLi lines on 4-5 light together", () => {
     boards({ 1: { 4: 801013 } });
     open();

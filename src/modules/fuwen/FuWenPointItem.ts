@@ -72,8 +72,10 @@ export class FuWenPointItem extends BaseItemGB {
 
   protected override onConstruct(): void {
     super.onConstruct();
+    // Leaving the stage includes being disposed, when the children may be gone already: asked
+    // plainly, a missing effect holder is nothing to report.
     this.on(Event.UNDISPLAY, () => {
-      const show = this.viewNode["SpineShow"];
+      const show = this.getChild("SpineShow");
       if (show) show.visible = false;
     });
   }

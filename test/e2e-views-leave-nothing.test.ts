@@ -1,0 +1,54 @@
+// Every screen a player can open, over a role the local game server filled (past the first battle,
+// with currencies to spend): opened by its module key or by name, closed, three times; the last
+// round leaves no listener, gear, timer, loop function, tween or scheduled call behind. The screens'
+// lists hold the role's real records here, which a test without a server leaves empty.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadSeed } from "../server/game/RoleSeedFile.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { ModRegister } from "../src/modules/main/ModRegister.js";
+import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { ViewRegistry } from "../src/ui/ViewRegistry.js";
+import { E2ERig } from "./e2e-rig.js";
+
+const rig = new E2ERig();
+beforeAll(async () => {
+  const seed = { ...loadSeed(), items: { ...loadSeed().items, 40001: 5000, 40000: 100000 } };
+  await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
+  await rig.dismissMainPagePopups();
+});
+afterAll(() => rig.stop());
+
+// The main page and what stands with it for the whole run, and the login screens.
+const STAY = new Set([
+  "MaskView", "MaskCloseView", "MaskOverView", "MainView", "MainMenu", "MainPlayerView", "MainBgView", "TopLayerView", "FillView",
+  "WaitView", "LoginView",
+]);
+const byKey = ModRegister.Inst().regMods
+  .filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass) && !STAY.has(r.vClass))
+  .map((r) => [`${r.vClass as string} by key ${r.modKey}`, r.vClass as string, r.modKey] as const);
+const byName = [...ViewRegistry.keys()].filter((n) => !STAY.has(n)).sort().map((n) => [n, n, undefined] as const);
+
+async function frames(k: number): Promise<void> {
+  let n = 0;
+  await rig.until(() => ++n > k, `${k} frames`);
+}
+async function cycle(name: string, key: number | undefined): Promise<void> {
+  if (key === undefined) ViewManager.Inst().OpenView(name);
+  else ViewManager.Inst().OpenViewByKey(key, undefined, true);
+  await frames(30);
+  ViewManager.Inst().CloseView(name);
+  await frames(30);
+}
+
+describe("every screen over a served role, opened and closed", () => {
+  it.each([...byKey, ...byName])("%s leaves nothing behind", async (_, name, key) => {
+    await cycle(name, key);
+    await cycle(name, key);
+    const check = startLeakCheck();
+    await cycle(name, key);
+    // The main page under the screen redraws its own rows meanwhile: the counts say what stayed.
+    const { handles: _live, ...left } = check.leaks();
+    expect([ViewManager.Inst().IsOpen(name), left]).toEqual([false, {}]);
+  });
+});

@@ -328,6 +328,7 @@ function wireScreens(): void {
       ChannelAgent.Inst().wxModal(title, tips, () => ChannelAgent.Inst().reStartGame(), null, false);
     },
     track: (event, props) => routePoint(event, props as Record<string, unknown> | undefined),
+    SetRecord: (kind) => TimeCtrl.Inst().SetRecord(kind),
   });
   const loading = (): LoginLogic | undefined => LoginLogic.Inst<LoginLogic>();
   LoginHooks.Set({

@@ -35,11 +35,23 @@ describe("the shipped sounds", () => {
     for (const file of sources(join(ROOT, "src"))) {
       const text = readFileSync(file, "utf8");
       for (const [, key] of text.matchAll(/\bAudioTag\.(\w+)/g)) if (key && Object.hasOwn(tags, key)) names.add(tags[key]!);
-      for (const [, name] of text.matchAll(/\.Play(?:UI|Scene)?Audio\(\s*"(\w+)"/g)) names.add(name!);
+      // A sound named by text is a tag's name or a file name, as the sound manager reads it.
+      for (const [, name] of text.matchAll(/(?:\.Play(?:UI|Scene)?Audio\(|(?:Open|Close)Audio: )\s*"(\w+)"/g)) names.add(Object.hasOwn(tags, name!) ? tags[name!]! : name!);
     }
     expect(names.size).toBeGreaterThan(20);
     const lacking = [...names].filter((n) => !existsSync(join(RES, "audio", n + ".json")) && !existsSync(join(ROOT, "assets", "ui", n + ".json")));
     expect(lacking).toEqual([]);
+  });
+});
+
+describe("the shipped effects", () => {
+  it("hold every interface effect the client's code names by a constant", () => {
+    const ids = new Set<string>();
+    for (const file of sources(join(ROOT, "src"))) {
+      for (const [, id] of readFileSync(file, "utf8").matchAll(/\b[A-Z_]*EFFECT[A-Z_0-9]*\s*=\s*(\d{5,6})\b/g)) ids.add(id!);
+    }
+    expect(ids.size).toBeGreaterThan(5);
+    expect([...ids].filter((id) => !existsSync(join(RES, "effect", "ui", id + ".prefab")))).toEqual([]);
   });
 });
 

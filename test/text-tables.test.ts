@@ -1,7 +1,15 @@
 // The three shipped text tables must hold the same keys: a key one of them lacks reads as the
 // empty text (see Language), so a player of that language sees a blank label and nothing fails.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Language, type TextTable, type TextTableName, type TextValue } from "../src/core/Language.js";
+import { copiedTexts, textsOf } from "./SimplifiedOnly.js";
+
+/** A component of a UI package as far as its children's texts go. */
+interface PackageComponent {
+  children?: { name?: string; text?: string; title?: string }[];
+}
 
 /** The format tokens a text is filled through: {0}, {3:D2}, %s, %d. */
 function placeholders(text: string): string {
@@ -56,13 +64,25 @@ describe("the shipped text tables", () => {
   });
 
   it("LanguageTC holds no character that only Simplified script writes", () => {
-    // Simplified-only characters of our own texts: a Traditional text holding one was copied, not converted.
-    const simplified = new Set("时装铭赋羁绊宝机伙墙属仓库图鉴电类无础请选择总级达阵费确认过当导关锁闭万亿检测启戏应开录网络异试视频载错误吗暂广观数却诗传说话败资为体验获奖点击绝盗护谨骗适脑伤间单环阶绿蓝红随动战许愿币转个对场计继续断结额释层奥术会购买华锚门并复块区经仅励将进种没拦镖车积领负钟状态连务联满缓组陆号详细阅读户协议隐尝维发询账册别设备敌来袭线军毕脚声枪扫欢龄销该据删贰叁链赞签内创标权荆镶觉键质换输兑码邮拥轮侧边栏预约众讯昵称庄园队问题挂论虚顿闪举报画长泄难规则强显乱挡诉写们尽实处条专炼唤闲弹围现项渊遗双辅礼订与马气记节储饰头缘携带荡张荐还历这统从档赛胜裤页练弃词览极变减终灵优钻潜");
-    const texts = (v: TextValue | undefined, path: string): [string, string][] =>
-      typeof v === "string" ? [[path, v]] : v && typeof v === "object" ? Object.entries(v).flatMap(([k, e]) => texts(e, `${path}.${k}`)) : [];
-    const tc = Language.GetTable("LanguageTC");
-    const copied = Object.keys(tc).flatMap((s) => texts(tc[s], s)).filter(([, t]) => [...t].some((ch) => simplified.has(ch)));
-    expect(copied).toEqual([]);
+    expect(copiedTexts(textsOf(Language.GetTable("LanguageTC"), ""))).toEqual([]);
+  });
+
+  it("the Traditional UI strings give every package text written in Simplified characters its Traditional form", () => {
+    const dir = join(import.meta.dirname, "..", "assets");
+    const strings = JSON.parse(readFileSync(join(dir, "resources", "localization", "LocalizationTC.txt"), "utf8")) as Record<string, string>;
+    const untranslated: string[] = [];
+    for (const file of readdirSync(join(dir, "ui")).filter((f) => f.endsWith(".json"))) {
+      const pkg = JSON.parse(readFileSync(join(dir, "ui", file), "utf8")) as { name: string; items?: Record<string, PackageComponent> };
+      for (const [comp, item] of Object.entries(pkg.items ?? {})) {
+        for (const child of item.children ?? []) {
+          const text = child.text || child.title || "";
+          const key = `${pkg.name}/${comp}/${child.name}`;
+          if (child.name && copiedTexts([[key, text]]).length > 0 && !Object.hasOwn(strings, key)) untranslated.push(key);
+        }
+      }
+    }
+    expect(untranslated).toEqual([]);
+    expect(copiedTexts(textsOf(strings, ""))).toEqual([]);
   });
 
   it("names every kind of difference", () => {

@@ -36,6 +36,7 @@ function forged(result: ForgeResult, role: RoleState, now: number): PeerAnswer {
 export class EquipPeer implements FeaturePeer {
   readonly name = "equip";
   readonly requests = [EQUIP_REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [[ALL_INFO, allInfo(ctx.role, ctx.now())]];

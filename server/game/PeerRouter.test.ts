@@ -53,3 +53,22 @@ describe("peer router", () => {
     expect(h.errors[1]).toMatch(/racing: request 1 changed the role by another road/);
   });
 });
+
+describe("a new server day", () => {
+  it("pushes the day's records of every peer, in peer order, and stores the counts they started again", () => {
+    const daily: FeaturePeer = { name: "daily", requests: [], dailyRecords: true, login: (ctx) => [[10, { level: ctx.role.level }]] };
+    const once: FeaturePeer = { name: "once", requests: [], login: () => [[11, {}]] };
+    const reset: FeaturePeer = {
+      name: "reset", requests: [],
+      newDay: (ctx) => {
+        ctx.role.counters["today"] = 0;
+        return [[12, { today: 0 }]];
+      },
+    };
+    const h = new PeerHarness(() => [reset, once, daily], { counters: { today: 3 } });
+    h.login();
+    expect(h.router.newDay("acc", () => {})).toEqual([[12, { today: 0 }], [10, { level: 1 }]]);
+    expect(h.role().counters["today"]).toBe(0);
+    expect(h.router.newDay("nobody", () => {})).toEqual([]);
+  });
+});

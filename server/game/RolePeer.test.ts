@@ -72,5 +72,8 @@ describe("the role's own record", () => {
     expect(of(got, 1400)[0]!.setNameCount).toBe(0);
     expect(text(of(h.login(), 1400)[0]!.roleinfo.headChar)).toBe("https://host/head.png");
     expect(h.role().items["40001"]).toBe(150);
+    // A channel account without a name keeps the role's.
+    h.ask(RENAME, { name: bytes(""), headChar: bytes("https://host/other.png"), isWx: true });
+    expect([h.role().name, h.role().records["rename"]]).toEqual(["微信里很长的一个昵称呀", { count: 0, headChar: "https://host/other.png" }]);
   });
 });

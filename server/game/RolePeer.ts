@@ -63,8 +63,8 @@ export class RolePeer implements FeaturePeer {
     const role = ctx.role;
     const name = decoder.decode(msg.name ?? new Uint8Array(0)).trim();
     const fromChannel = msg.isWx === true;
-    // The channel's own account name is the host's to limit; a name the player typed keeps the client's limit.
-    if (name === "" || (!fromChannel && [...name].length > ROLE_NAME_COUNT)) return refuse(notice(NOTICE.Param));
+    // The channel's own account name is the host's to limit (an empty one keeps the role's); a typed name keeps the client's limit.
+    if (!fromChannel && (name === "" || [...name].length > ROLE_NAME_COUNT)) return refuse(notice(NOTICE.Param));
     const rec = renameOf(role);
     if (!fromChannel && rec.count > 0) {
       const cost = itemsOf(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.name);
@@ -72,7 +72,7 @@ export class RolePeer implements FeaturePeer {
       for (const c of cost) pay(role, c);
       rec.count++;
     } else if (!fromChannel) rec.count = 1;
-    role.name = name;
+    if (name !== "") role.name = name;
     rec.headChar = decoder.decode(msg.headChar ?? new Uint8Array(0));
     const [, full] = roleInfo(role) as [number, { roleinfo: object; setNameCount: number }];
     return accept([1400, { sendReason: ROLE_UPDATE, roleinfo: full.roleinfo, setNameCount: full.setNameCount }]);

@@ -84,6 +84,7 @@ export function trialsFought(role: RoleState, now: number, ret: { battleId: numb
 export class TrialsTowerPeer implements FeaturePeer {
   readonly name = "trials tower";
   readonly requests = [REQ];
+  readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [trialsInfo(ctx.role, ctx.now())];

@@ -291,7 +291,7 @@ describe("the protocol documentation", () => {
     expect([...inDoc].sort()).toEqual([...inProto].sort());
   });
 
-  it("describes every message the client sends or handles in a table row with its id", async () => {
+  it("describes every message the client sends or handles in a table row with its id, and names its fields", async () => {
     const { readFileSync, readdirSync } = await import("node:fs");
     const root = new URL("../../", import.meta.url);
     const idOf = new Map(MsgIdTable.map(([id, cls]) => [cls.name, id]));
@@ -313,5 +313,20 @@ describe("the protocol documentation", () => {
     };
     expect(used.size).toBeGreaterThan(100);
     expect([...used].filter((id) => !described(id)).sort((a, b) => a - b)).toEqual([]);
+    // Every field of those messages is named somewhere in the document.
+    const fieldsOf = new Map<string, string[]>();
+    for (const file of readdirSync(new URL("proto/", root)).filter((f) => f.endsWith(".proto"))) {
+      let message = "";
+      for (const line of readFileSync(new URL(`proto/${file}`, root), "utf8").split("\n")) {
+        message = /^\s*message\s+(\w+)/.exec(line)?.[1] ?? message;
+        const field = /^\s*(?:optional|repeated|required)\s+\S+\s+(\w+)\s*=/.exec(line)?.[1];
+        if (field) fieldsOf.set(message, [...(fieldsOf.get(message) ?? []), field]);
+      }
+    }
+    const unnamed = [...used].flatMap((id) => {
+      const name = MsgId.GetMsgClass(id)!.name;
+      return (fieldsOf.get(name) ?? []).filter((f) => !doc.includes(`\`${f}\``)).map((f) => `${name}.${f}`);
+    });
+    expect(unnamed).toEqual([]);
   });
 });

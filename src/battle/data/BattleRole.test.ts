@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AttackerType } from "./BattleObjectKinds.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { PB_SCAoShuInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
@@ -11,7 +12,7 @@ import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.j
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
-import { BattleHarmType, BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
+import { BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
 import { BattleRoleHostOf } from "../scene/BattleRoleHost.js";
 import { SceneType } from "./SceneType.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
@@ -39,20 +40,20 @@ describe("damage statistics", () => {
     role.setHarmNum(6, 10, 0);
     const info = role.otherInfo;
     const five = info.harmList.find((e) => e.heroId === 5)!;
-    expect([five.harm_boss, five.harm_monster]).toEqual([150, 50]);
+    expect([five.harm_boss, five.harm_monster, five.heroName, five.attackerType]).toEqual([150, 50, "h5", AttackerType.Hero]);
     expect([info.maxHarmNum_boss, info.maxHarmNum_monster]).toEqual([160, 50]);
-    expect(info.harmList.every((e) => e.maxHarm_boss === 160 && e.maxHarm_monster === 50)).toBe(true);
+    expect(info.harmList.every((e) => e.maxHarm_boss === 160 && e.maxHarm_monster === 50 && e.maxHarmNum === 210)).toBe(true);
     expect(role.getBattleRoleHarm()).toBe(210);
     for (const bad of [2000, 2500, 7, -1]) role.setHarmNum(bad, 999, 999);
     expect(info.maxHarmNum_boss).toBe(160);
   });
 
   it.each([
-    [0, BattleHarmType.Role, 0], [5, BattleHarmType.Hero, 5], [999, BattleHarmType.Hero, 999],
-    [1003, BattleHarmType.PartnerObj, 3], [2000, null, 0],
+    [0, AttackerType.Role, 0], [5, AttackerType.Hero, 5], [999, AttackerType.Hero, 999],
+    [1003, AttackerType.PartnerObj, 3], [2000, null, 0],
   ])("source %d decodes to kind %s id %d", (id, type, decoded) => {
     const src = DecodeHarmSource(id);
-    expect(src && [src.type, src.id]).toEqual(type === null ? null : [type, decoded]);
+    expect(src && [src.attackerType, src.id]).toEqual(type === null ? null : [type, decoded]);
   });
 
   it("a repeated hero replaces its node without a second damage entry; ids 1 and 2 stay out of the available heroes and the shown list", () => {
@@ -87,7 +88,7 @@ describe("hero nodes and icon records", () => {
     expect([five!.min_i, five!.max_i, five!.min_j, five!.max_j]).toEqual([0, 1, 0, 1]);
     expect([five!.center_x, five!.center_y]).toEqual([five!.cellCfg!.center_x, five!.cellCfg!.center_y]);
     expect([six!.cellCfg, six!.cellArr.length, six!.max_i]).toEqual([null, 0, 0]);
-    const icons = role.harmList.map((e) => e.heroItemData);
+    const icons = role.harmList.map((e) => e.heroItemData ?? e.partnerItmData);
     expect(icons[0]).toBeNull();
     expect(icons[1]).toBeInstanceOf(HeroIconItemData);
     expect((icons[1] as HeroIconItemData).id).toBe(5);

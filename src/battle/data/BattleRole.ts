@@ -1,12 +1,12 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { AttackerType } from "./BattleObjectKinds.js";
+import { BattleHarmListItemData } from "./BattleHarmListItemData.js";
 import { Language } from "../../core/Language.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
-import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
-import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { HeroCell } from "./HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -16,43 +16,6 @@ import { EntryData } from "./EntryData.js";
 import type { SceneTag } from "./BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
-
-/** Whose damage a statistics entry counts. */
-export enum BattleHarmType {
-  Role = 0,
-  Hero = 1,
-  PartnerObj = 2,
-}
-
-/** One line of the damage statistics; every line carries the side's totals for its bar. */
-export interface BattleHarmListItemData {
-  heroId: number;
-  type: BattleHarmType;
-  isOther: boolean;
-  heroName: string;
-  /** Icon record of the hero or partner; none for the role. */
-  heroItemData: HeroIconItemData | PartnerIconItemData | null;
-  harm_boss: number;
-  harm_monster: number;
-  readonly harm_all: number;
-  maxHarm_boss: number;
-  maxHarm_monster: number;
-}
-
-/** A damage entry with no damage yet. */
-export function harmItem(heroId: number, type: BattleHarmType, isOther: boolean, heroName: string, icon: BattleHarmListItemData["heroItemData"]): BattleHarmListItemData {
-  return {
-    heroId, type, isOther, heroName, heroItemData: icon, harm_boss: 0, harm_monster: 0, maxHarm_boss: 0, maxHarm_monster: 0,
-    get harm_all() { return this.harm_boss + this.harm_monster; },
-  };
-}
-
-/** The icon record of a damage entry: a hero head, a partner head, none for the role. */
-export function harmIcon(type: BattleHarmType, id: number): BattleHarmListItemData["heroItemData"] {
-  if (type === BattleHarmType.Hero) return new HeroIconItemData(id);
-  if (type === BattleHarmType.PartnerObj) return new PartnerIconItemData(id);
-  return null;
-}
 
 /** An owned entry (perk) of the side, optionally tied to a hero. */
 export class BattleEntryData {
@@ -157,8 +120,8 @@ export class BattleRoleOhterInfo {
   get filteredHarmList(): BattleHarmListItemData[] {
     const hybrid = new Set(this.zaJiaoHeroList.map((n) => n.id));
     return this.harmList.filter((e) => {
-      if (e.type === BattleHarmType.Role) return true;
-      if (e.type === BattleHarmType.Hero && hybrid.has(e.heroId)) return this.zaJiaoAppearHeroList.includes(e.heroId);
+      if (e.attackerType === AttackerType.Role) return true;
+      if (e.attackerType === AttackerType.Hero && hybrid.has(e.heroId)) return this.zaJiaoAppearHeroList.includes(e.heroId);
       return e.heroId > 2;
     });
   }
@@ -341,7 +304,10 @@ export class BattleRole {
     info.reset();
     this.wishResult = [];
     this.fuhuoResult = -1;
-    info.harmList.push(harmItem(0, BattleHarmType.Role, !this.isSelf, Language.Text("Battle", "Role"), null));
+    const role = new BattleHarmListItemData(0, AttackerType.Role);
+    role.isOther = !this.isSelf;
+    role.heroName = Language.Text("Battle", "Role");
+    info.harmList.push(role);
     this.flushAoShuList();
     this.aoShuExp = 0;
     this.aoShuMaxExp = 0;
@@ -360,13 +326,17 @@ export class BattleRole {
     const at = list.findIndex((n) => n.id === id);
     if (at >= 0) list[at] = node;
     else list.push(node);
-    if (!info.harmList.some((e) => e.type === BattleHarmType.Hero && e.heroId === id)) {
-      info.harmList.push(harmItem(id, BattleHarmType.Hero, !this.isSelf, String(node.baseCfg?.["name"] ?? ""), harmIcon(BattleHarmType.Hero, id)));
-    }
+    if (!info.harmList.some((e) => e.attackerType === AttackerType.Hero && e.heroId === id)) this.addHarmItem(id, AttackerType.Hero);
   }
 
   addPartnerHarmInfo(partnerId: number): void {
-    this.otherInfo.harmList.push(harmItem(partnerId, BattleHarmType.PartnerObj, !this.isSelf, "", harmIcon(BattleHarmType.PartnerObj, partnerId)));
+    this.addHarmItem(partnerId, AttackerType.PartnerObj);
+  }
+
+  private addHarmItem(id: number, type: AttackerType): void {
+    const e = new BattleHarmListItemData(id, type).SetIcon();
+    e.isOther = !this.isSelf;
+    this.otherInfo.harmList.push(e);
   }
 
   /** Takes a damage source's running totals to bosses and to other monsters. */
@@ -374,7 +344,7 @@ export class BattleRole {
     const src = DecodeHarmSource(sourceId);
     if (!src) return;
     const info = this.otherInfo;
-    const entry = info.harmList.find((e) => e.type === src.type && e.heroId === src.id);
+    const entry = info.harmList.find((e) => e.attackerType === src.attackerType && e.heroId === src.id);
     if (!entry) return;
     info.maxHarmNum_boss += boss - entry.harm_boss;
     info.maxHarmNum_monster += monster - entry.harm_monster;
@@ -614,9 +584,9 @@ export class BattleRole {
 }
 
 /** Decodes a damage source id: 0 the role, below 1000 a hero, below 2000 a partner. */
-export function DecodeHarmSource(id: number): { type: BattleHarmType; id: number } | null {
-  if (id === 0) return { type: BattleHarmType.Role, id: 0 };
-  if (id > 0 && id < 1000) return { type: BattleHarmType.Hero, id };
-  if (id >= 1000 && id < 2000) return { type: BattleHarmType.PartnerObj, id: id - 1000 };
+export function DecodeHarmSource(id: number): { attackerType: AttackerType; id: number } | null {
+  if (id === 0) return { attackerType: AttackerType.Role, id: 0 };
+  if (id > 0 && id < 1000) return { attackerType: AttackerType.Hero, id };
+  if (id >= 1000 && id < 2000) return { attackerType: AttackerType.PartnerObj, id: id - 1000 };
   return null;
 }

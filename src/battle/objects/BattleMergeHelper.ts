@@ -86,7 +86,7 @@ export interface MergeScene {
   /** Hero objects in the attacker manager's order. */
   mergeFieldHeroes(): Iterable<MergeFieldHero>;
   /** The bag list's hero cards; null while the battle screen is not open. */
-  mergeBagCards(): readonly MergeBagCard[] | null;
+  GetBattleBagHeroNode(): readonly MergeBagCard[] | null;
 }
 
 /** Merge info of a hero id at a stage, lying on the field (key) or in the bag (index). */
@@ -227,7 +227,7 @@ export class BattleMergeHelper {
   /** Bag hero cards that stand ready for a hybrid merge; none while the battle screen is closed. */
   getCanZaJiaoBagHero(scene: MergeScene | null | undefined): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
-    for (const card of scene?.mergeBagCards() ?? []) {
+    for (const card of scene?.GetBattleBagHeroNode() ?? []) {
       const node = card.posTypeNode;
       if (!node || !node.isHero) continue;
       if (this.readyForHybrid(scene!, node.id, node.stage)) out.push(node);
@@ -247,7 +247,7 @@ export class BattleMergeHelper {
     for (const hero of scene.mergeFieldHeroes()) {
       if (hero.isSelf && hero.posTypeNode && this.checkZaJiao(source, this.fieldInfo(hero), scene)) out.push(hero.posTypeNode);
     }
-    for (const card of scene.mergeBagCards() ?? []) {
+    for (const card of scene.GetBattleBagHeroNode() ?? []) {
       const node = card.posTypeNode;
       const m = node?.isHero && !node.isAd ? HeroData.Inst().GetHeroModel(node.id) : undefined;
       const partner = m?.ZaJiaoHeroId ?? 0;
@@ -274,7 +274,7 @@ export class BattleMergeHelper {
   getListUpgradeOtherNode(side: BattleRole | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false, scene: MergeScene | null = null): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
     if (!node || node.isAd || !side) return out;
-    const cards = scene?.mergeBagCards() ?? null;
+    const cards = scene?.GetBattleBagHeroNode() ?? null;
     const dragged = { heroModel: node.heroModel, stage: node.stage };
     for (const entry of BattleData.Inst().otherInfo.getUpgradeListData(battleClock.sceneType)) {
       if (entry.isAd || entry.type === BattleListItemType.Grid) continue;
@@ -378,7 +378,7 @@ export class BattleMergeHelper {
     if (!scene) return false;
     const isSuper = (id: number): boolean => HeroData.Inst().GetHeroModel(id)?.isSuperZaJiao ?? false;
     for (const hero of scene.mergeFieldHeroes()) if (hero.isSelf && hero.hero_id === heroId && isSuper(hero.hero_id)) return true;
-    for (const card of scene.mergeBagCards() ?? []) {
+    for (const card of scene.GetBattleBagHeroNode() ?? []) {
       const n = card.posTypeNode;
       if (n?.isHero && n.id === heroId && isSuper(n.id)) return true;
     }

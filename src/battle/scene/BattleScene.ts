@@ -590,9 +590,9 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     for (const hero of this._attackerMgr?.heroes.values() ?? []) if (isMergeFieldHero(hero)) yield hero;
   }
   /** The battle screen's bag cards; none while the screen is not open. */
-  mergeBagCards(): readonly MergeBagCard[] | null {
-    const view = battleSceneHost().GetBattleView() as { mergeBagCards?(): readonly MergeBagCard[] } | null;
-    return view?.mergeBagCards?.() ?? null;
+  GetBattleBagHeroNode(): readonly MergeBagCard[] | null {
+    const view = battleSceneHost().GetBattleView() as { GetBattleBagHeroNode?(): readonly MergeBagCard[] } | null;
+    return view?.GetBattleBagHeroNode?.() ?? null;
   }
   getUpgradeOtherNode(node: BattleItemPosTypeNode | null, all = false): BattleItemPosTypeNode[] {
     return BattleMergeHelper.Inst().getUpgradeOtherNode(this, node, all);

@@ -82,7 +82,7 @@ export class PreplaceMgr extends BattleMgr {
   }
 
   private static itemName(type: BattleListItemType): string {
-    return Language.Text("Battle", "PreName_" + type) || (type === BattleListItemType.Grid ? "格子" : "英雄");
+    return Language.Entry("Battle", "PreName", type) || (type === BattleListItemType.Grid ? "格子" : "英雄");
   }
 
   /** Records a drop and shows it; false when one is pending on the same cell and type. */

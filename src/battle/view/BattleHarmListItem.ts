@@ -3,7 +3,9 @@ import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
-import { type BattleHarmListItemData, BattleHarmType } from "../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
+import { AttackerType } from "../data/BattleObjectKinds.js";
+import { PauseTypePage } from "./pause/HeroSkillListItem.js";
 
 /** A copy of a damage list, most damage first; equal damage keeps the list's order. */
 export function SortHarmList(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
@@ -24,8 +26,8 @@ export function HarmText(n: number): string {
 
 /** The row's icon slot: the hero's head or the partner's head; the role's page is the package's. */
 export function SetHarmIcons(row: GObject & { getChild(name: string): GObject | null }, data: BattleHarmListItemData): void {
-  if (data.type === BattleHarmType.Hero) UH.SetIcon(row.getChild("HeroItem"), data.heroId, ICON_TYPE.HERO_HEAD);
-  else if (data.type === BattleHarmType.PartnerObj) UH.SetIcon(row.getChild("PartnerItem"), data.heroId, ICON_TYPE.PARTNER_HEAD);
+  if (data.attackerType === AttackerType.Hero) UH.SetIcon(row.getChild("HeroItem"), data.heroId, ICON_TYPE.HERO_HEAD);
+  else if (data.attackerType === AttackerType.PartnerObj) UH.SetIcon(row.getChild("PartnerItem"), data.heroId, ICON_TYPE.PARTNER_HEAD);
 }
 
 function setBar(bar: GObject | null, max: number | null, value: number): void {
@@ -38,11 +40,10 @@ function setBar(bar: GObject | null, max: number | null, value: number): void {
 export class BattleHarmListItem extends BaseItem {
   override SetData(data: BattleHarmListItemData): void {
     const type = this.getController("type");
-    if (type) type.selectedIndex = data.type;
+    if (type) type.selectedIndex = PauseTypePage[data.attackerType] ?? 0;
     UH.SetText(this.getChild("HeroName"), data.heroName);
     UH.SetText(this.getChild("HarmNum"), HarmText(data.harm_all));
-    const max = data.maxHarm_boss + data.maxHarm_monster;
-    setBar(this.getChild("Bar"), max === 0 ? 1 : max, data.harm_all);
+    setBar(this.getChild("Bar"), data.maxHarmNum === 0 ? 1 : data.maxHarmNum, data.harm_all);
     SetHarmIcons(this, data);
   }
 }
@@ -51,7 +52,7 @@ export class BattleHarmListItem extends BaseItem {
 export class BattleFinishHarmListItem extends BaseItem {
   override SetData(data: BattleHarmListItemData): void {
     const type = this.getController("type");
-    if (type) type.selectedIndex = data.type;
+    if (type) type.selectedIndex = PauseTypePage[data.attackerType] ?? 0;
     UH.SetText(this.getChild("HeroName"), data.heroName);
     UH.SetText(this.getChild("HarmNum1"), HarmText(data.harm_monster));
     // A bar without damage keeps the maximum of its last use and shows empty.

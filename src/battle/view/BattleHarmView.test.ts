@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AttackerType } from "../data/BattleObjectKinds.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GList } from "../../platform/ui/index.js";
@@ -11,7 +12,7 @@ import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import { BattleResult, BattleState } from "../data/BattleLifeCycle.js";
-import { type BattleHarmListItemData, BattleHarmType, harmItem } from "../data/BattleRole.js";
+import { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
@@ -25,8 +26,9 @@ import { LianHeShares, SortLianHeHarm } from "./finish/BattleLianHeFinishView.js
 import { FormatHarmEntries, PassedRounds, PickMvp } from "./finish/BattleBaseFinishView.js";
 import { ownHeroes, setLineups } from "../../modules/hero/HeroTestEnv.js";
 
-const entry = (id: number, boss: number, monster = 0, type = BattleHarmType.Hero): BattleHarmListItemData => {
-  const e = harmItem(id, type, false, "h" + id, null);
+const entry = (id: number, boss: number, monster = 0, type = AttackerType.Hero): BattleHarmListItemData => {
+  const e = new BattleHarmListItemData(id, type);
+  e.heroName = "h" + id;
   e.harm_boss = boss;
   e.harm_monster = monster;
   return e;
@@ -37,8 +39,8 @@ describe("damage list ordering and result figures", () => {
   it.each([
     ["most damage first", [entry(3, 10), entry(4, 30), entry(5, 20)], [4, 5, 3]],
     ["monster and boss damage add up", [entry(3, 10, 25), entry(4, 30)], [3, 4]],
-    ["equal damage keeps the list's order", [entry(7, 5), entry(3, 9), entry(6, 5), entry(0, 5, 0, BattleHarmType.Role)], [3, 7, 6, 0]],
-    ["no damage at all keeps the list", [entry(0, 0, 0, BattleHarmType.Role), entry(9, 0), entry(4, 0)], [0, 9, 4]],
+    ["equal damage keeps the list's order", [entry(7, 5), entry(3, 9), entry(6, 5), entry(0, 5, 0, AttackerType.Role)], [3, 7, 6, 0]],
+    ["no damage at all keeps the list", [entry(0, 0, 0, AttackerType.Role), entry(9, 0), entry(4, 0)], [0, 9, 4]],
   ])("%s", (_, list, order) => {
     const before = ids(list);
     expect(ids(SortHarmList(list))).toEqual(order);
@@ -47,8 +49,8 @@ describe("damage list ordering and result figures", () => {
 
   it("books a result's damage to bosses against the side's total and picks the first greatest dealer", () => {
     const e = FormatHarmEntries([0, 5, 1003, 6, 2500], [100, 300, 50, 300, 1], true);
-    expect(e.map((x) => [x.heroId, x.type, x.harm_all, x.maxHarm_boss])).toEqual([
-      [0, BattleHarmType.Role, 100, 751], [5, BattleHarmType.Hero, 300, 751], [3, BattleHarmType.PartnerObj, 50, 751], [6, BattleHarmType.Hero, 300, 751],
+    expect(e.map((x) => [x.heroId, x.attackerType, x.harm_all, x.maxHarm_boss])).toEqual([
+      [0, AttackerType.Role, 100, 751], [5, AttackerType.Hero, 300, 751], [3, AttackerType.PartnerObj, 50, 751], [6, AttackerType.Hero, 300, 751],
     ]);
     expect(PickMvp(e)?.heroId).toBe(5);
     expect(PickMvp([])).toBeNull();
@@ -67,7 +69,7 @@ describe("damage list ordering and result figures", () => {
   });
 
   it("keeps the role first in a joint list, then most damage", () => {
-    expect(ids(SortLianHeHarm([entry(3, 10), entry(0, 1, 0, BattleHarmType.Role), entry(4, 30)]))).toEqual([0, 4, 3]);
+    expect(ids(SortLianHeHarm([entry(3, 10), entry(0, 1, 0, AttackerType.Role), entry(4, 30)]))).toEqual([0, 4, 3]);
   });
 
   it.each([[0, 50, "0%"], [50, 50, "100.0%"], [1, 3, "33.3%"], [0, 0, "0%"]])("a share of %d in %d reads %s", (a, n, text) => {

@@ -5,7 +5,8 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleData } from "../data/BattleData.js";
-import type { BattleHarmListItemData, BattleRoleOhterInfo } from "../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
+import type { BattleRoleOhterInfo } from "../data/BattleRole.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "./BattleHarmListItem.js";
 
 /** Fills a list with one row per entry. */

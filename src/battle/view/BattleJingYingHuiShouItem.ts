@@ -49,7 +49,7 @@ export class BattleJingYingHuiShouItem extends BaseItem {
     this.hero = typeof given === "number" ? HeroData.Inst().GetHeroModel(given) ?? null : given;
     const floor = !data.isHero || !this.hero;
     const stage = floor ? FLOOR_STAGE : data.stage;
-    const name = floor ? Language.Text("Battle", "PreName_1") : String(this.hero!.BaseCfg["name"] ?? "");
+    const name = floor ? Language.Entry("Battle", "PreName", 1) : String(this.hero!.BaseCfg["name"] ?? "");
     const coloured = TextHelper.ColorStr(name, ITEM_QUALITY_COLOR_BLACK[stage] ?? ITEM_QUALITY_COLOR_BLACK[1]!);
     this.page(1);
     let text: string;

@@ -3,7 +3,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import type { BattleHarmListItemData } from "../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
 import { BattleHarmListItem } from "./BattleHarmListItem.js";
 import { FillHarmList } from "./BattleHarmView.js";
 

@@ -305,7 +305,7 @@ export class BattleView extends BaseView {
     this.part(BattleViewStatus)?.setBoCiShow(round, last);
   }
   /** The bag row's hero cards as the merge searches read them. */
-  mergeBagCards(): MergeBagCard[] {
+  GetBattleBagHeroNode(): MergeBagCard[] {
     const out: MergeBagCard[] = [];
     for (const c of this.part(BattleViewBag)?.bagCards ?? []) {
       if (c instanceof BattleListHeroItem && c.posTypeNode) out.push({ index: c.bagIndex, posTypeNode: c.posTypeNode, wPos: c.wPos });

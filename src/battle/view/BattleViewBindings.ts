@@ -111,7 +111,7 @@ export function BattleViewBindings(): ExtendsEntry[] {
     { ResName: "BattleDailyItem", ExtendsClass: BattleDailyItem },
     { ResName: "BattlePitHarmTitle", ExtendsClass: BattlePitHarmTitle },
     { ResName: "AbyssTipsItem", ExtendsClass: AbyssTipsItem },
-    { ResName: "BattleBattleTips", ExtendsClass: BattleBattleTips },
+    { ResName: "BattleTips", ExtendsClass: BattleBattleTips },
     { ResName: "AbysTimer", ExtendsClass: BattleAbyssTimer },
     { ResName: "BattleEliteStarItem", ExtendsClass: BattleEliteStarItem },
     { ResName: "ElitTaskItem", ExtendsClass: BattleElitTaskItem },

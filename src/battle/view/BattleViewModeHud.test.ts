@@ -14,6 +14,8 @@ import { BattleMechaData, type AoShuSkillRecord } from "../data/BattleRole.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleAbyssTimer } from "./BattleAbyssTimer.js";
+import type { AbyssTipsItem } from "./AbyssTipsItem.js";
+import { BattleBattleTips } from "./BattleBattleTips.js";
 import type { BattleAoShuSkillItem } from "./BattleAoShuSkillItem.js";
 import type { BattleDailyItem } from "./BattleDailyItem.js";
 import type { BattleEliteStarItem } from "./BattleEliteStarItem.js";
@@ -63,6 +65,16 @@ describe("the titled countdown", () => {
     const t = make<BattleAbyssTimer>("AbysTimer");
     t.SetData({ title: "T", time: ms });
     expect([kid(t, "title").text, kid(t, "Time").text, colour(kid(t, "Time"))]).toEqual(["T", text, hex]);
+  });
+});
+
+describe("the pit lord's banners", () => {
+  it("a banner item holds a BattleTips banner that shows the wave or boss page with the given text", () => {
+    const item = make<AbyssTipsItem>("AbyssTipsItem");
+    const tips = kid(item, "Tips");
+    expect(tips).toBeInstanceOf(BattleBattleTips);
+    item.SetData({ idx: 1, des: "首领来袭" });
+    expect([(tips as GComponent).getControllerAt(0)?.selectedIndex, kid(tips, "title").text]).toEqual([1, "首领来袭"]);
   });
 });
 

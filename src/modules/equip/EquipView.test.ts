@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Mod } from "../../core/Mod.js";
 import { pumpRes } from "../../platform/res/index.js";
-import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
+import { UIPackage, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -211,6 +211,9 @@ describe("the colour tab", () => {
     const v = open({ modkey: Mod.Equip.Color });
     const p = panel(v, "EquipColorPanel");
     expect([state(p), p.getChild("ExtraList")!.visible, text(p.getChild("TitleItem") as GComponent, "ValueR")]).toEqual([0, false, "<color=#C579FF>坚固</color>"]);
+    // The suit button's colour sprite comes from the role window's package, loaded with this window.
+    const suitIcon = (p.getChild("BtnColor") as GComponent).getChild("Icon") as GLoader;
+    expect([suitIcon.url, UIPackage.getItemByURL(suitIcon.url) !== null]).toEqual(["ui://Role/color2", true]);
     click(p.getChild("BtnUp"));
     expect(reqs()).toEqual([[RoleEquipReqType.EquipGrade, [1]]]);
     wear({ 1: [60103] });

@@ -53,6 +53,8 @@ export class EquipView extends BaseView {
     this.viewRegcfg = {
       UIPackName: "Equip", ViewName: "EquipView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
       OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      // The colour-suit button draws its colour sprite from the role window's package.
+      RelyOnPack: ["Role"],
     };
     this.extendsCfg = [
       { ResName: "EquipTitleItem0", ExtendsClass: EquipTitleItem0 },

@@ -59,9 +59,9 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
   };
 
   override InitPanel(): void {
-    const id = (): number => num(this.selected?.["image_id"]);
-    this.onButton("SkillBtn", () => this.selected && void ViewManager.Inst().OpenView("OutifitSkillInfoView", { skinId: id() }));
-    this.onButton("BtnVideo", () => this.selected && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Skin, id: id() }));
+    const id = (): number => num(this._selectedCfg?.["image_id"]);
+    this.onButton("SkillBtn", () => this._selectedCfg && void ViewManager.Inst().OpenView("OutifitSkillInfoView", { skinId: id() }));
+    this.onButton("BtnVideo", () => this._selectedCfg && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Skin, id: id() }));
     this.setUpCollection();
   }
 

@@ -1,5 +1,5 @@
-import { CfgSensitivewordsData, _CreateCfgSensitivewords } from "../../core/cfg/CfgSensitivewords.js";
 import { Language } from "../../core/Language.js";
+import { BannedWordFilter } from "../chat/BannedWordFilter.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { GTextInput, type GButton, type GObject } from "../../platform/ui/index.js";
@@ -18,26 +18,6 @@ import { RoleData } from "../role/RoleData.js";
 
 /** The content-check kind of a role name. */
 const NAME_CHECK_KIND = "2";
-
-/**
- * Answers whether a text holds a banned word; the word list loads on first use. A text asked
- * while the list is still loading gets no answer, as the filter answers one text at a time.
- */
-export function checkBannedWord(text: string, answer: (found: boolean) => void): void {
-  const test = (): void => {
-    const words = CfgSensitivewordsData?.Config_SensitiveWords_list ?? [];
-    answer(words.some((w) => typeof w === "string" && w !== "" && text.includes(w)));
-  };
-  if (CfgSensitivewordsData) test();
-  else if (!checkBannedWord.loading) {
-    checkBannedWord.loading = true;
-    _CreateCfgSensitivewords(() => {
-      checkBannedWord.loading = false;
-      test();
-    });
-  }
-}
-checkBannedWord.loading = false;
 
 /** The rename dialog: free the first time, then for the cost of the player-level table. */
 export class PlayerNameChangeView extends BaseView {
@@ -82,8 +62,10 @@ export class PlayerNameChangeView extends BaseView {
       toast(Language.Text("SettingName", "Name"));
       return;
     }
-    checkBannedWord(name, (found) => {
-      if (found) {
+    void BannedWordFilter.ins.filterWord(name).then((found) => {
+      // Another name still waits for the word list: that one answers.
+      if (!found) return;
+      if (found.has) {
         toast(Language.Text("RoleInfo", "IllegalContent"));
         return;
       }

@@ -133,24 +133,29 @@ describe("rename and gift-code dialogs", () => {
   const type = (view: GComponent, field: string, text: string): void => {
     (view.getChild(field) as GTextInput).text = text;
   };
+  // The banned-word answer arrives as a resolved promise once the word list is in.
+  const answered = async (): Promise<void> => {
+    for (let k = 0; k < 3; k++) await Promise.resolve();
+  };
   const renames = (): string[] => sent.filter((m): m is PB_CSRoleWXInfoSetReq => m instanceof PB_CSRoleWXInfoSetReq).map((m) => new TextDecoder().decode(m.name));
 
   it.each([
     ["an empty name", "", [], "请输入您的昵称"],
     ["eight Chinese characters", "一二三四五六七八", [], "名字超过7个字"],
     ["seven Chinese characters, free the first time", "一二三四五六七", ["一二三四五六七"], undefined],
-  ])("%s", (_label, name, sentNames, toast) => {
+  ])("%s", async (_label, name, sentNames, toast) => {
     const view = open("PlayerNameChangeView");
     expect(view.getController("state")!.selectedIndex).toBe(0);
     expect((view.getChild("BtnConfirmFree") as GButton).title).toBe("首次免费");
     type(view, "InputName", name);
     click(view.getChild("BtnConfirmFree"));
     stepFrames(3, 16);
+    await answered();
     expect(renames()).toEqual(sentNames);
     expect(toasts.at(-1)).toBe(toast);
   });
 
-  it("a second rename without the cost starts the shortage flow and sends nothing; the answer closes the dialog", () => {
+  it("a second rename without the cost starts the shortage flow and sends nothing; the answer closes the dialog", async () => {
     role(1);
     vi.spyOn(RoleData.prototype, "CfgPlayerLevelOtherNameItem").mockReturnValue([{ item_id: 2, num: 100 }]);
     PopupItemState.Install({ ItemNum: () => 0 });
@@ -159,10 +164,12 @@ describe("rename and gift-code dialogs", () => {
     type(view, "InputName", "新名字");
     click(view.getChild("BtnConfirm"));
     stepFrames(3, 16);
+    await answered();
     expect(renames()).toEqual([]);
     PopupItemState.Install({ ItemNum: () => 999 });
     click(view.getChild("BtnConfirm"));
     stepFrames(3, 16);
+    await answered();
     expect(renames()).toEqual(["新名字"]);
     role(2, "新名字");
     stepFrames(3, 16);

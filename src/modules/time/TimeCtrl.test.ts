@@ -12,6 +12,7 @@ import { advanceTime, RealClock, setClock, useFakeClock, type FakeClock } from "
 import { stepFrames } from "../../platform/engine/index.js";
 import { PB_CSTimeReq, PB_SCTimeAck } from "../../proto/proto.js";
 import { TimeCtrl } from "./TimeCtrl.js";
+import { TimeRecordType } from "./TimeRecordType.js";
 
 /** Seconds of a UTC+8 wall-clock moment. */
 const at8 = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => Date.UTC(y, mo, d, h - 8, mi, s) / 1000;
@@ -96,6 +97,14 @@ describe("TimeCtrl before the first reply", () => {
     ctrl.setServerTime(1_000_000);
     advanceTime(2700);
     expect(ctrl.ServerTimeByGame).toBe(1_000_000 + 3);
+  });
+
+  it("keeps a named time mark at the engine's running time, or at the time given", () => {
+    const ctrl = TimeCtrl.Inst();
+    advanceTime(1200);
+    ctrl.SetRecord(TimeRecordType.CommonPkgLoaded);
+    ctrl.SetRecord("other", 5);
+    expect([...ctrl.records]).toEqual([[TimeRecordType.CommonPkgLoaded, clock.now()], ["other", 5]]);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 import { PB_CSTimeReq, PB_SCTimeAck } from "../../proto/proto.js";
 import { DAY_SECONDS, TimeCalendar } from "../common/TimeCalendar.js";
 import { TimeResultData } from "./TimeResultData.js";
+import type { TimeRecordType } from "./TimeRecordType.js";
 
 /** Seconds between two time requests. */
 const TIME_REQ_INTERVAL = 10;
@@ -83,6 +84,14 @@ export class TimeCtrl extends BaseCtrl {
     }
     // Once per process: the cadence never stops once started.
     this.handleCollector?.RemoveAll();
+  }
+
+  /** Named time marks: the engine's running time in ms when each was set last. */
+  readonly records = new Map<string, number>();
+
+  /** Stores a named time mark, by default at the engine's running time now. */
+  SetRecord(kind: TimeRecordType | string, time: number = getClock().now()): void {
+    this.records.set(kind, time);
   }
 
   /** The device clock now, in seconds with fraction. */

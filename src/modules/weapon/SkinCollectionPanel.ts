@@ -58,8 +58,8 @@ export interface SkinPageLook {
  * sound, and the bond button with its dot.
  */
 export abstract class SkinCollectionPanel extends BasePanel {
-  protected list: CfgRow[] = [];
-  protected selected: CfgRow | null = null;
+  protected _list: CfgRow[] = [];
+  protected _selectedCfg: CfgRow | null = null;
 
   protected abstract readonly look: SkinPageLook;
   /** Shows the selected look's details. */
@@ -69,7 +69,7 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** The look shown now, none before the first showing or with an empty list. */
   get Selected(): CfgRow | null {
-    return this.selected;
+    return this._selectedCfg;
   }
 
   /** A button's handler after the click sound. */
@@ -110,42 +110,42 @@ export abstract class SkinCollectionPanel extends BasePanel {
     if (yuan) yuan.visible = FunOpenGate.GetFunIsOpen(Mod.YuanFen.Red).is_open;
     this.refreshBond();
     this.RefreshList();
-    this.select(this.list[0] ?? null);
+    this.select(this._list[0] ?? null);
   }
 
   /** The sorted list and count; the selection follows its look to its new place. */
   RefreshList(): void {
-    this.list = this.look.rows();
+    this._list = this.look.rows();
     const list = this.node("ListItem");
     if (list instanceof UIList) {
-      list.SetData(this.list);
-      const at = this.indexOf(this.selected);
+      list.SetData(this._list);
+      const at = this.indexOf(this._selectedCfg);
       if (at >= 0) list.selectedIndex = at;
     }
-    UH.SetText(this.node("LabelCount"), TextHelper.Format(Language.Text(this.look.area, "Hint1"), this.look.ownedCount(), this.list.length));
-    if (this.selected) this.select(this.list[this.indexOf(this.selected)] ?? this.selected);
+    UH.SetText(this.node("LabelCount"), TextHelper.Format(Language.Text(this.look.area, "Hint1"), this.look.ownedCount(), this._list.length));
+    if (this._selectedCfg) this.select(this._list[this.indexOf(this._selectedCfg)] ?? this._selectedCfg);
   }
 
   protected indexOf(row: CfgRow | null): number {
-    return row ? this.list.findIndex((r) => num(r["image_id"]) === num(row["image_id"])) : -1;
+    return row ? this._list.findIndex((r) => num(r["image_id"]) === num(row["image_id"])) : -1;
   }
 
   protected select(row: CfgRow | null): void {
-    this.selected = row;
+    this._selectedCfg = row;
     if (!row) return;
     const at = this.indexOf(row);
     const l = this.node("BtnL"), r = this.node("BtnR");
     if (l) l.visible = at > 0;
-    if (r) r.visible = at >= 0 && at < this.list.length - 1;
+    if (r) r.visible = at >= 0 && at < this._list.length - 1;
     this.show(row);
   }
 
   private move(step: number): void {
-    const at = this.indexOf(this.selected) + step;
-    if (at < 0 || at >= this.list.length) return;
+    const at = this.indexOf(this._selectedCfg) + step;
+    if (at < 0 || at >= this._list.length) return;
     const list = this.node("ListItem");
     if (list instanceof UIList) list.selectedIndex = at;
-    this.select(this.list[at]!);
+    this.select(this._list[at]!);
   }
 
   /** The page state, and the level button's one cost: grey and untouchable only while activating with none held. */
@@ -172,7 +172,7 @@ export abstract class SkinCollectionPanel extends BasePanel {
    * first activation entry is held (else the shortage flow starts and nothing is sent).
    */
   private levelTap(): void {
-    const row = this.selected;
+    const row = this._selectedCfg;
     if (!row) return;
     const id = num(row["image_id"]);
     if (this.look.owned(id)) {
@@ -186,7 +186,7 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** Wears the selected look, or takes it off (0) when it is the worn one. */
   private wearTap(): void {
-    const row = this.selected;
+    const row = this._selectedCfg;
     if (!row) return;
     const id = num(row["image_id"]);
     this.look.wear(this.look.worn() === id ? 0 : id);

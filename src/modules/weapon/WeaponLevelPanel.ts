@@ -67,10 +67,10 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
   };
 
   override InitPanel(): void {
-    const id = (): number => num(this.selected?.["image_id"]);
-    this.onButton("BtnLook", () => this.selected && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id: id() }));
-    this.onButton("SkillItem1", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 1 }));
-    this.onButton("SkillItem2", () => this.selected && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 0 }));
+    const id = (): number => num(this._selectedCfg?.["image_id"]);
+    this.onButton("BtnLook", () => this._selectedCfg && void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id: id() }));
+    this.onButton("SkillItem1", () => this._selectedCfg && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 1 }));
+    this.onButton("SkillItem2", () => this._selectedCfg && void ViewManager.Inst().OpenView("WeaponSkillInfoView", { skinId: id(), isZhuanShu: 0 }));
     this.setUpCollection();
   }
 

@@ -24,7 +24,8 @@ import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
 import { BattlePauseType } from "../../data/BattlePauseType.js";
-import { type BattleHarmListItemData, BattleHarmType, DecodeHarmSource, harmIcon, harmItem } from "../../data/BattleRole.js";
+import { DecodeHarmSource } from "../../data/BattleRole.js";
+import { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { SumHarm } from "../BattleHarmListItem.js";
 import { BianQiangIcon } from "./BianQiangIcon.js";
@@ -167,7 +168,7 @@ export class BattleBaseFinishView extends BaseView {
     }
     const best = PickMvp(entries);
     if (!best) return;
-    if (widget instanceof MVPComp) widget.SetMvp(new MVPCompData(best.heroId, best.type), this.pro!, isSelf);
+    if (widget instanceof MVPComp) widget.SetMvp(new MVPCompData(best.heroId, best.attackerType), this.pro!, isSelf);
   }
 
   protected _initRewardList(): void {
@@ -250,8 +251,8 @@ export function FormatHarmEntries(ids: readonly number[], damages: readonly unkn
     const src = DecodeHarmSource(Number(raw));
     // A dealer outside the id space (2000 and up) has no entry.
     if (!src) return;
-    const name = src.type === BattleHarmType.Hero ? String(HeroData.Inst().getHeroBaseCfg(src.id)?.["name"] ?? "") : "";
-    const e = harmItem(src.id, src.type, isOther, name, harmIcon(src.type, src.id));
+    const e = new BattleHarmListItemData(src.id, src.attackerType).SetIcon();
+    e.isOther = isOther;
     e.harm_boss = Number(damages[r] ?? 0) || 0;
     e.maxHarm_boss = total;
     out.push(e);

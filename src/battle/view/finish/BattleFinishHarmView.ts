@@ -6,7 +6,8 @@ import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
-import { type BattleHarmListItemData, BattleHarmType, harmIcon, harmItem } from "../../data/BattleRole.js";
+import { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { BattleFinishHarmListItem, SortHarmList } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
 
@@ -17,10 +18,10 @@ import { FillHarmList } from "../BattleHarmView.js";
 export function FinishHarmEntries(pro: PB_SCBattleRet | null): BattleHarmListItemData[] | null {
   const ids = (pro?.lineupHeroId ?? []).map(Number);
   const live = BattleCtrl.Inst().scene?.battleRole?.otherInfo.filteredHarmList;
-  if (live) return SortHarmList(live.filter((e) => e.type === BattleHarmType.PartnerObj || ids.includes(e.heroId)));
+  if (live) return SortHarmList(live.filter((e) => e.attackerType === AttackerType.PartnerObj || ids.includes(e.heroId)));
   if (ids.length === 0) return null;
   if (!pro?.lineupHeroDamage || pro.lineupHeroDamage.length === 0) return [];
-  return SortHarmList(ids.map((id) => (id !== 0 ? harmItem(id, BattleHarmType.Hero, false, "", harmIcon(BattleHarmType.Hero, id)) : harmItem(0, BattleHarmType.Role, false, "", null))));
+  return SortHarmList(ids.map((id) => new BattleHarmListItemData(id, id !== 0 ? AttackerType.Hero : AttackerType.Role).SetIcon()));
 }
 
 /** The damage details opened from a result screen: monster and boss damage of each dealer. */

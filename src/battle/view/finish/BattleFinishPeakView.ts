@@ -1,3 +1,4 @@
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { CommonEvent } from "../../../core/CommonEvent.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
@@ -10,7 +11,7 @@ import { BattleModeTable, type BattleRobotRecord } from "../../ctrl/BattleModeTa
 import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";
-import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BattlePeakHarmParam } from "../BattlePeakHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows } from "./BattleBaseFinishView.js";
@@ -114,12 +115,17 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     return other;
   }
 
+  /** The role's entry first, then by damage. */
+  sortHarmList(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
+    return SortLianHeHarm(list);
+  }
+
   /** Both sides' entries, each with the role first and then by damage, the roles named. */
   PeakHarmLists(): BattlePeakHarmParam {
     const pro = this.pro!;
-    const self = SortLianHeHarm(this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true));
-    const other = SortLianHeHarm(this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false));
-    const isRole = (e: BattleHarmListItemData | undefined): e is BattleHarmListItemData => e?.type === BattleHarmType.Role && e.heroId === 0;
+    const self = this.sortHarmList(this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true));
+    const other = this.sortHarmList(this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false));
+    const isRole = (e: BattleHarmListItemData | undefined): e is BattleHarmListItemData => e?.attackerType === AttackerType.Role && e.heroId === 0;
     if (isRole(self[0]) && RoleData.HasInst()) self[0].heroName = RoleData.Inst().GetRoleName();
     const record = this.opponentRecord();
     if (isRole(other[0]) && record) other[0].heroName = DataHelper.BytesToString(record.name ?? undefined);

@@ -1,3 +1,4 @@
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
 import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
@@ -7,7 +8,7 @@ import { BaseView } from "../../../ui/BaseView.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
 import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
-import { type BattleHarmListItemData, BattleHarmType } from "../../data/BattleRole.js";
+import type { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
 import { SceneType } from "../../data/SceneType.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
@@ -36,7 +37,7 @@ export class LianHePro extends GProgressBar {
 
 /** The role's entry first, then by damage (ties keep their order). */
 export function SortLianHeHarm(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
-  const role = list.filter((e) => e.type === BattleHarmType.Role && e.heroId === 0);
+  const role = list.filter((e) => e.attackerType === AttackerType.Role && e.heroId === 0);
   return [...role, ...SortHarmList(list.filter((e) => !role.includes(e)))];
 }
 
@@ -114,16 +115,26 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     const other = this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false);
     this._initMvpCompInfo(own, this.KeyVN("MVPComp"), true);
     this._initMvpCompInfo(other, this.KeyVN("MVPComp2"), false);
-    const a = SumHarm(own);
-    const n = a + SumHarm(other);
+    const a = this.getBattleRoleHarm1(own);
+    const n = a + this.getBattleRoleHarm1(other);
     const bar = this.KeyVN("HarmJIndu");
     if (bar instanceof GProgressBar) {
       bar.max = n === 0 ? 1 : n;
       bar.value = a;
     }
     if (bar instanceof LianHePro) bar.SetProgText(a === 0 ? 0 : a / n, !!pro.isOwner);
-    FillHarmList(this.KeyVN<GList>("SelfList"), SortLianHeHarm(own));
-    FillHarmList(this.KeyVN<GList>("OtherList"), SortLianHeHarm(other));
+    FillHarmList(this.KeyVN<GList>("SelfList"), this.sortHarmList(own));
+    FillHarmList(this.KeyVN<GList>("OtherList"), this.sortHarmList(other));
+  }
+
+  /** The role's entry first, then by damage. */
+  sortHarmList(list: readonly BattleHarmListItemData[]): BattleHarmListItemData[] {
+    return SortLianHeHarm(list);
+  }
+
+  /** A side's total damage, 0 for none. */
+  getBattleRoleHarm1(list: readonly BattleHarmListItemData[]): number {
+    return SumHarm(list);
   }
 
   private onLike(): void {

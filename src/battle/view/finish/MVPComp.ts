@@ -3,16 +3,16 @@ import { HeroData } from "../../../modules/hero/HeroData.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
 import { ResPath } from "../../../ui/ResPath.js";
-import { BattleHarmType } from "../../data/BattleRole.js";
+import { AttackerType } from "../../data/BattleObjectKinds.js";
 
 /** The dealer the MVP widget shows. */
 export class MVPCompData {
-  constructor(readonly heroId: number, readonly attackerType: BattleHarmType) {}
+  constructor(readonly heroId: number, readonly attackerType: AttackerType) {}
   get isHero(): boolean {
-    return this.attackerType === BattleHarmType.Hero && this.heroId > 0;
+    return this.attackerType === AttackerType.Hero && this.heroId > 0;
   }
   get isPartner(): boolean {
-    return this.attackerType === BattleHarmType.PartnerObj && this.heroId > 0;
+    return this.attackerType === AttackerType.PartnerObj && this.heroId > 0;
   }
 }
 

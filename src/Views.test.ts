@@ -8,7 +8,9 @@ import { MaskCloseView } from "./ui/MaskCloseView.js";
 import { MaskView } from "./ui/MaskView.js";
 import { PopupViewPort } from "./ui/popup/PopupViewPort.js";
 import { ViewManager } from "./ui/ViewManager.js";
-import { GRoot, UIPackage, type GObject } from "./platform/ui/index.js";
+import { QuoteCtrl } from "./ui/QuoteCtrl.js";
+import { FirstShowPoolPackNames } from "./ui/ViewPackLoader.js";
+import { GRoot, UIPackage, setUILogSink, type GObject } from "./platform/ui/index.js";
 import { CommonExtensionConfig } from "./modules/widgets/CommonExtensionConfig.js";
 import { ViewRegistry } from "./ui/ViewRegistry.js";
 import { ModRegister } from "./modules/main/ModRegister.js";
@@ -40,13 +42,20 @@ beforeAll(async () => {
   // Views reach for music and scene sounds the recording audio of the widget set-up lacks: every call is heard and dropped.
   const silent = new Proxy({}, { get: () => () => undefined });
   vi.spyOn(AudioManager, "Inst").mockReturnValue(silent as AudioManager);
+  // What the UI runtime finds wrong in a package (a gear on a missing controller, a child of a missing item) is the view's fault too.
+  setUILogSink({ error: (...a) => env.errors.push("[ui] " + a.map(String).join(" ")), warn: () => {} });
+  // The first-show packages stay loaded for the whole run, as at start-up.
+  QuoteCtrl.Inst().Keep(...FirstShowPoolPackNames);
   ModRegister.Inst().OnInit();
   PopupViewPort.Set(undefined);
   ViewManager.Inst().OpenView(MaskView);
   ViewManager.Inst().OpenView(MaskCloseView);
   env.frames(5);
 });
-afterAll(() => teardownWidgetTest());
+afterAll(() => {
+  setUILogSink(null);
+  teardownWidgetTest();
+});
 
 function cycle(name: string, key?: number): void {
   if (key === undefined) ViewManager.Inst().OpenView(name, PARAMS[name]?.());
@@ -56,8 +65,12 @@ function cycle(name: string, key?: number): void {
   env.frames(30);
 }
 
-/** Opens and closes the view three times (by name, or by `key`) and gives what its last round left behind. */
-function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>] {
+/**
+ * Opens and closes the view three times (by name, or by `key`) and gives whether it still stands,
+ * what its last round left behind, and the widget bindings or package faults its rounds ran into.
+ */
+function leftBehind(name: string, key?: number): [boolean, Record<string, unknown>, string[]] {
+  const logged = env.errors.length;
   // The first rounds make the services and singletons the view reaches, and fill a kept view's cache.
   cycle(name, key);
   cycle(name, key);
@@ -66,18 +79,21 @@ function leftBehind(name: string, key?: number): [boolean, Record<string, unknow
   const leaks = check.leaks();
   // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
   if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
-  return [ViewManager.Inst().IsOpen(name), leaks];
+  // A picture named after a record the view has none of here is no fault of its package.
+  const unbound = env.errors.slice(logged).filter((e) => e.startsWith("setComponentExtension url is null") || (e.startsWith("[ui]") && !e.includes("loader: no package item")));
+  return [ViewManager.Inst().IsOpen(name), leaks, [...new Set(unbound)]];
 }
 
 describe("every registered view, opened (without a parameter unless it needs one) and closed", () => {
-  it.each(names)("%s leaves nothing of itself behind", (name) => {
-    expect(leftBehind(name)).toEqual([false, {}]);
+  // Its widget bindings name items of the packages it shows, and it leaves nothing of itself behind.
+  it.each(names)("%s binds its widgets and leaves nothing of itself behind", (name) => {
+    expect(leftBehind(name)).toEqual([false, {}, []]);
   });
 });
 
 describe("every module key with a built screen, opened by its key (on its tab) and closed", () => {
   it.each(keyed)("%s leaves nothing of the screen behind", (_, key, name) => {
-    expect(leftBehind(name, key)).toEqual([false, {}]);
+    expect(leftBehind(name, key)).toEqual([false, {}, []]);
   });
 });
 

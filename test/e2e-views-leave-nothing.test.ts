@@ -1,6 +1,7 @@
 // Every screen a player can open, over a role the local game server filled (past the first battle,
 // with currencies to spend): opened by its module key or by name, closed, three times; the last
-// round leaves no listener, gear, timer, loop function, tween or scheduled call behind. The screens'
+// round leaves no listener, gear, timer, loop function, tween or scheduled call behind, and no round
+// meets a widget binding to no package item or a fault of a package. The screens'
 // lists hold the role's real records here, which a test without a server leaves empty.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
@@ -10,6 +11,7 @@ import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewRegistry } from "../src/ui/ViewRegistry.js";
 import { E2ERig } from "./e2e-rig.js";
+import { setErrorSink } from "../src/core/Log.js";
 
 const rig = new E2ERig();
 beforeAll(async () => {
@@ -42,13 +44,22 @@ async function cycle(name: string, key: number | undefined): Promise<void> {
 }
 
 describe("every screen over a served role, opened and closed", () => {
-  it.each([...byKey, ...byName])("%s leaves nothing behind", async (_, name, key) => {
-    await cycle(name, key);
-    await cycle(name, key);
-    const check = startLeakCheck();
-    await cycle(name, key);
-    // The main page under the screen redraws its own rows meanwhile: the counts say what stayed.
-    const { handles: _live, ...left } = check.leaks();
-    expect([ViewManager.Inst().IsOpen(name), left]).toEqual([false, {}]);
+  it.each([...byKey, ...byName])("%s binds its widgets and leaves nothing behind", async (_, name, key) => {
+    const logged: string[] = [];
+    const sink = setErrorSink((...a) => void logged.push(a.map(String).join(" ")));
+    try {
+      await cycle(name, key);
+      await cycle(name, key);
+      const check = startLeakCheck();
+      await cycle(name, key);
+      // The main page under the screen redraws its own rows meanwhile: the counts say what stayed.
+      const { handles: _live, ...left } = check.leaks();
+      // A binding to no package item, or what the UI runtime finds wrong in a package; a picture the
+      // shipped atlas lacks is another matter.
+      const faults = logged.filter((e) => e.startsWith("setComponentExtension url is null") || (e.startsWith("[ui]") && !e.includes("no package item")));
+      expect([ViewManager.Inst().IsOpen(name), left, [...new Set(faults)]]).toEqual([false, {}, []]);
+    } finally {
+      setErrorSink(sink);
+    }
   });
 });

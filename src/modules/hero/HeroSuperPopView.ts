@@ -47,7 +47,7 @@ export class HeroSuperPopView extends BaseView {
     this.extendsCfg = [
       { ResName: "SuperUnLockLabel", ExtendsClass: SuperUnLockLabel },
       { ResName: "HeroStarItem", ExtendsClass: HeroStarItem },
-      { ResName: "CommonHeroCell", ExtendsClass: CommonHeroCell },
+      { PkgName: "CommonItem", ResName: "CommonHeroCell", ExtendsClass: CommonHeroCell },
     ];
     this.viewNode = { ItemList: undefined, HeroItemList: undefined, Click: undefined };
   }

@@ -5,6 +5,9 @@ import { GRoot } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import type { HeroInfoSuperView } from "./HeroInfoSuperView.js";
+import { HeroInfoTopItem } from "./HeroInfoTopItem.js";
+import { HeroAttrTitle } from "../widgets/HeroAttrTitle.js";
+import { HeroData } from "./HeroData.js";
 import { HeroReqType } from "./HeroReqType.js";
 import { leftBehind, openHeroView, part, setupHeroScreens, teardownHeroScreens, type HeroScreenEnv } from "./HeroScreenTestEnv.js";
 import { ownHeroes, type TestHero } from "./HeroTestEnv.js";
@@ -54,6 +57,16 @@ describe("the star tab", () => {
     env.step(5);
     expect(env.sent).toEqual(sent);
     if (sent.length === 0) expect([vm().IsOpened("HeroSuperPopView"), env.toasts]).toEqual([true, ["请先完成前置条件"]]);
+  });
+});
+
+describe("the star tab's hero card", () => {
+  it("is the hero card of the hero screens, with the hero's name, even when no other hero screen has opened yet", () => {
+    ownHeroes(sources());
+    const page = star(openSuper());
+    const top = page.getChild("TopItem");
+    expect([top instanceof HeroInfoTopItem, page.getChild("AttrTitle0") instanceof HeroAttrTitle, String(part(page, "TopItem.Name").text)])
+      .toEqual([true, true, String(HeroData.Inst().GetHeroModel(3005)?.BaseCfg.name)]);
   });
 });
 

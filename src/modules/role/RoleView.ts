@@ -114,7 +114,7 @@ export class RoleView extends BaseView {
       { ResName: "FuncItem", ExtendsClass: FuncItem },
       { ResName: "RoleButtonAwakenSuit", ExtendsClass: RoleButtonAwakenSuit },
       { ResName: "RoleButtonColorSuit", ExtendsClass: RoleButtonColorSuit },
-      { ResName: "Score", ExtendsClass: CommonItemPower },
+      { PkgName: "CommonItem", ResName: "CommonPower", ExtendsClass: CommonItemPower },
     ];
     this.viewNode = {
       SpineShow: undefined, Background: undefined, TitleItem: undefined, Score: undefined, gTop: undefined, BtnEyes: undefined,

@@ -63,6 +63,14 @@ function loggedIn(): FakePlatformWebSocket {
   node.LoginSucc(true);
   return s;
 }
+/** A server switch: the switch closes `old`, then the client connects with `options` (the new server, three tries, by default). */
+async function switchServer(old = made[0]!, options: NetConnectOptions = { host: "new", port: 2, autoReconnect: 3 }): Promise<void> {
+  node.StateSwitch();
+  const closed = node.CloseSocket(1000, "", false);
+  old.finishClose(1000);
+  await closed;
+  connect(options);
+}
 const sentIds = (s: FakePlatformWebSocket) => s.sent.map((f) => (splitFrame(f) as { id: number }).id);
 const queuedIds = () => node.waitSendMsgList.list().map((e) => e.id);
 const frame = (cls: MsgClass, fields: object) => encodeFrame(MsgId.GetMsgId(cls)!, cls.encode(new cls(fields)).finish());
@@ -270,11 +278,7 @@ describe("closing while a reconnect try is scheduled", () => {
 
   it("still falls back to the previous server when a switch fails with a try scheduled", async () => {
     loggedIn();
-    node.StateSwitch();
-    const closed = node.CloseSocket(1000, "", false);
-    made[0]!.finishClose(1000);
-    await closed;
-    connect({ host: "new", port: 2, autoReconnect: 3 });
+    await switchServer();
     last().open();
     last().finishClose(1006);
     node.Send(new PB_CSGameCircleReq({ reqType: 1 })); // schedules a try
@@ -442,11 +446,7 @@ describe("receiving", () => {
 describe("server switch", () => {
   it("reports the role login on the new server", async () => {
     loggedIn().readyState = 1;
-    node.StateSwitch();
-    const closed = node.CloseSocket(1000, "", false);
-    made[0]!.finishClose(1000);
-    await closed;
-    connect({ host: "new", port: 2, autoReconnect: 3 });
+    await switchServer();
     last().open();
     node.LoginSucc(true);
     expect(events).toEqual([CommonEvent.NET_SWITCH]);
@@ -457,11 +457,7 @@ describe("server switch", () => {
     const s = loggedIn();
     s.readyState = 2;
     node.Send(new PB_CSGameCircleReq({ reqType: 1 })); // refused by the closing socket: queued
-    node.StateSwitch();
-    const closed = node.CloseSocket(1000, "", false);
-    s.finishClose(1000);
-    await closed;
-    connect({ host: "new", port: 2 });
+    await switchServer(s, { host: "new", port: 2 });
     last().open();
     node.LoginSucc(true);
     expect(sentIds(last())).toEqual([2160]);
@@ -469,11 +465,7 @@ describe("server switch", () => {
 
   it("falls back to the previous server when the new one fails, and reports it after the login there", async () => {
     loggedIn();
-    node.StateSwitch();
-    const closed = node.CloseSocket(1000, "", false);
-    made[0]!.finishClose(1000);
-    await closed;
-    connect({ host: "new", port: 2, autoReconnect: 3 });
+    await switchServer();
     last().fail();
     await Promise.resolve();
     await Promise.resolve();

@@ -12,7 +12,7 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BuffSurroundingShield } from "./BuffSurroundingShield.js";
 import { ModelBuffOffestData, ModelParam } from "./ModelParam.js";
@@ -26,10 +26,8 @@ const buffPrefab = (id: number): Prefab => new Prefab(JSON.parse(readFileSync(ne
 
 let scene: BattleScene | null = null;
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 /**

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorSink } from "../../core/Log.js";
 import { director, Node, Prefab } from "../../platform/engine/index.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
+import { makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { AttackerMgr, type BattleObjLike, POOL_CAPS } from "./AttackerMgr.js";
 
 /** A registered object that records what the registry asked of it. */
@@ -39,10 +38,8 @@ class Obj implements BattleObjLike {
 let scene: BattleScene | null = null;
 let errors: string[] = [];
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 function registry(): AttackerMgr {

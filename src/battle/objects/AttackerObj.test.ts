@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorSink } from "../../core/Log.js";
 import { Node, stepFrames } from "../../platform/engine/index.js";
 import { NodePools } from "../../core/NodePools.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
@@ -7,16 +6,14 @@ import { BattleData } from "../data/BattleData.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 /** A monster (or `kind`) listed in a fresh scene, with a model whose skeleton records its tint. */

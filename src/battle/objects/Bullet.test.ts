@@ -14,7 +14,7 @@ import { BattleState } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withBulletPools } from "../scene/BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { AttackerObj } from "./AttackerObj.js";
@@ -30,10 +30,8 @@ beforeAll(async () => {
   await startTables();
 });
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 function field(type: SceneType = SceneType.Main, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {

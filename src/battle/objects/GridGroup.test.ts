@@ -1,12 +1,11 @@
 // A placement grid on a set-up scene: cells from its children or its grid text, heroes over
 // footprints, floors, highlights and the floored columns and rows with their completion effect.
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorSink } from "../../core/Log.js";
+import { afterEach, describe, expect, it } from "vitest";
 import { Node, Prefab } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "../scene/BattleSceneTestEnv.js";
+import { makeBattleScene, withGridGroup, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { IJ } from "../data/IJ.js";
 import { GridGroup, type GroupHeroLike } from "./GridGroup.js";
 import { GridObj } from "./GridObj.js";
@@ -15,10 +14,8 @@ import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 let scene: BattleScene | null = null;
 let errors: string[] = [];
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 function group(col = 3, row = 2, type = SceneType.Main): GridGroup {

@@ -1,7 +1,6 @@
 // Grid cells on a set-up scene: kinds and pictures, selection frames, the grey cover, heroes and
 // gain marks, effects and the tap that opens a hero's information.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorSink } from "../../core/Log.js";
 import { advanceTime } from "../../platform/clock/index.js";
 import { Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -9,7 +8,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup, quietConsole } from "../scene/BattleSceneTestEnv.js";
+import { makeBattleScene, withGridGroup, quietConsole, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { CameraManager } from "./CameraManager.js";
 import type { GridGroup } from "./GridGroup.js";
 import type { GridHeroLike } from "./GridObj.js";
@@ -17,10 +16,8 @@ import { GridObjType, GridSelectType } from "../data/GridObjType.js";
 
 let scene: BattleScene | null = null;
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 /** Gain rows: 1 an attack bonus, 2 a bonus for footprint 12 only. */

@@ -65,6 +65,13 @@ export function fightAt(scene: BattleScene, level: number, battleTime: number, l
   BattleCtrl.Inst().setLastHeartBeatBattleTime(battleTime + lead);
 }
 
+/** What a battle unit test undoes after each case: the scene (when it made one), the error sink and the mocks. */
+export function endBattleTest(scene: BattleScene | null): void {
+  dropBattleScene(scene);
+  setErrorSink(undefined);
+  vi.restoreAllMocks();
+}
+
 /** Tears the scene and the controller down, leaving the statics as a next battle finds them. */
 export function dropBattleScene(scene: BattleScene | null): void {
   scene?.Delete();

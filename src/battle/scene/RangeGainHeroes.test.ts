@@ -15,16 +15,14 @@ import { CfgSkilllConditionType } from "../data/BattleSkillEnums.js";
 import { HeroObj } from "../objects/HeroObj.js";
 import type { BattleLevelCfg } from "./BattleSceneVo.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup } from "./BattleSceneTestEnv.js";
+import { makeBattleScene, withGridGroup, endBattleTest } from "./BattleSceneTestEnv.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
 const ME = 66537;
 let scene: BattleScene | null = null;
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 /** Heroes [key, hero id, i, j] of property 1 (hero 7 of property 2) on a fresh field. */

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorSink } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SmartDatRouter } from "../../core/SmartDatRouter.js";
 import { PB_BattleEventNode, PB_SCBattleEvent } from "../../proto/proto.js";
@@ -15,17 +14,15 @@ import { GuideStep } from "../data/GuideStep.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, fightAt, makeBattleScene, quietLogs } from "./BattleSceneTestEnv.js";
+import { fightAt, makeBattleScene, quietLogs, endBattleTest } from "./BattleSceneTestEnv.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 
 let scene: BattleScene | null = null;
 let errors: string[] = [];
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 function quiet(): void {

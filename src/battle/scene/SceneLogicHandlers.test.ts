@@ -16,7 +16,7 @@ import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup } from "./BattleSceneTestEnv.js";
+import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup, endBattleTest } from "./BattleSceneTestEnv.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 
@@ -29,10 +29,8 @@ const ROLE = 1, MONSTER = 1000, BULLET = 100000, HERO = 2;
 
 let scene: BattleScene | null = null;
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 interface Ctx {

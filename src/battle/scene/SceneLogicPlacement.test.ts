@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { setErrorSink } from "../../core/Log.js";
 import { Component, Node, registerComponent } from "../../platform/engine/index.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
@@ -10,7 +9,7 @@ import { BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";
-import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "./BattleSceneTestEnv.js";
+import { makeBattleScene, withGridGroup, quietLogs, endBattleTest } from "./BattleSceneTestEnv.js";
 import type { IJ } from "../data/IJ.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
@@ -49,10 +48,8 @@ registerComponent("FakeObj", FakeObj);
 let scene: BattleScene | null = null;
 let errors: string[] = [];
 afterEach(() => {
-  dropBattleScene(scene);
+  endBattleTest(scene);
   scene = null;
-  setErrorSink(undefined);
-  vi.restoreAllMocks();
 });
 
 /** A scene with a 7 × 4 group 1 whose grid calls are recorded, and pools of fake objects. */

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GRoot, type GButton, type GObject } from "../../platform/ui/index.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -10,27 +8,19 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import type { GainNotice } from "../bag/GainNotice.js";
-import { Item } from "../bag/Item.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { HeroData } from "../hero/HeroData.js";
-import { FunOpen } from "../main/FunOpen.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupMainScreenTest } from "../main/MainScreenTestEnv.js";
-import { MainFBData } from "../mainfb/MainFBData.js";
-import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { SummonCtrl } from "./SummonCtrl.js";
+import { shownEffect, shownSprite, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { SummonData } from "./SummonData.js";
 import type { SummonHero } from "./SummonHero.js";
 import { SummonNormalSucceedView } from "./SummonNormalSucceedView.js";
 import type { SummonSucceedBase } from "./SummonSucceedBase.js";
 import { SummonSucceedView } from "./SummonSucceedView.js";
-import { bareView, drawNotice } from "./SummonTestEnv.js";
+import { bareView, drawNotice, NORMAL_ITEM, setupSummonScreens, teardownSummonScreens } from "./SummonTestEnv.js";
 
 // Fragments of the shipped heroes: colour 3, 4, 5 and 6, and the super hybrid; items of colour 5 and 1.
 const C3 = 43105, C4 = 43106, C5 = 43001, C6 = 43002, SUPER = 43005, ITEM5 = 41005, ITEM1 = 41001;
-const NORMAL_ITEM = 40501, HIGH_ITEM = 40502;
 const POPUP = "HeroActivateView";
 bareView(POPUP);
 
@@ -40,25 +30,10 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 
 beforeEach(async () => {
-  env = await setupMainScreenTest(3, 2);
-  useMemoryStorage();
-  Item.SetConfigSource(undefined);
-  new ModRegister().OnInit();
   sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
-  PublicPopupCtrl.Inst().OnInit();
-  vi.spyOn(GuideCtrl.Inst(), "IsCanGuide").mockReturnValue(false);
-  vi.spyOn(AgentCtrl.Inst(), "ReportAgent").mockImplementation(() => {});
-  vi.spyOn(AgentCtrl.Inst(), "doQuendarAppReview").mockImplementation(() => {});
-  BagData.Inst().SetItemNum({ itemId: NORMAL_ITEM, num: 50 });
-  BagData.Inst().SetItemNum({ itemId: HIGH_ITEM, num: 50 });
+  env = await setupSummonScreens(sent);
 });
-afterEach(() => {
-  for (const name of ["SummonNormalSucceedView", "SummonSucceedView", POPUP]) vm().CloseView(name);
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [SummonCtrl, SummonData, HeroData, BagData, GuideCtrl, AgentCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl]) s.Destroy();
-  teardownWidgetTest();
-});
+afterEach(() => teardownSummonScreens(["SummonNormalSucceedView", "SummonSucceedView", POPUP]));
 
 function open(cls: typeof SummonNormalSucceedView | typeof SummonSucceedView, notice: GainNotice): SummonSucceedBase {
   vm().OpenView(cls, { reward_data: notice });

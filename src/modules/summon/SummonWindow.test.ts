@@ -1,41 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GRoot, GTween, UIPackage, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo } from "../../proto/proto.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { AgentCtrl } from "../agent/AgentCtrl.js";
-import { BagData } from "../bag/BagData.js";
-import { Item } from "../bag/Item.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { GuideCtrl } from "../guide/GuideCtrl.js";
-import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupMainScreenTest } from "../main/MainScreenTestEnv.js";
-import { MainFBData } from "../mainfb/MainFBData.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
-import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { COIN_ICONS } from "./SummonCoinEffect.js";
 import { SummonCtrl } from "./SummonCtrl.js";
 import { SummonData } from "./SummonData.js";
 import type { SummonHighPanel } from "./SummonHighPanel.js";
 import type { SummonNormalPanel } from "./SummonNormalPanel.js";
-import { bareView, drawNotice } from "./SummonTestEnv.js";
+import { bareView, drawNotice, setupSummonScreens, teardownSummonScreens } from "./SummonTestEnv.js";
 import type { SummonView } from "./SummonView.js";
 import "./SummonView.js";
 import "./SummonWishView.js";
 import "./SummonNormalSucceedView.js";
 import "./SummonSucceedView.js";
 
-const NORMAL_ITEM = 40501, HIGH_ITEM = 40502, C3 = 43105;
+const C3 = 43105;
 bareView("HeroActivateView");
 
 let env: WidgetTestEnv;
@@ -48,29 +37,14 @@ let toasts: string[] = [];
 const drawingToasts = (): number => toasts.filter((t) => t.includes("抽奖中")).length;
 
 beforeEach(async () => {
-  env = await setupMainScreenTest(3, 2, 3);
-  useRealBackgrounds();
-  useMemoryStorage();
-  Item.SetConfigSource(undefined);
-  new ModRegister().OnInit();
   sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
-  PublicPopupCtrl.Inst().OnInit();
+  env = await setupSummonScreens(sent, 3);
+  useRealBackgrounds();
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   SummonCtrl.Inst().OnInit();
-  vi.spyOn(GuideCtrl.Inst(), "IsCanGuide").mockReturnValue(false);
-  vi.spyOn(AgentCtrl.Inst(), "ReportAgent").mockImplementation(() => {});
-  vi.spyOn(AgentCtrl.Inst(), "doQuendarAppReview").mockImplementation(() => {});
-  BagData.Inst().SetItemNum({ itemId: NORMAL_ITEM, num: 50 });
-  BagData.Inst().SetItemNum({ itemId: HIGH_ITEM, num: 50 });
 });
-afterEach(() => {
-  for (const name of ["SummonNormalSucceedView", "SummonSucceedView", "SummonWishView", "SummonView"]) vm().CloseView(name);
-  BaseCtrl.SetNetPort(undefined);
-  for (const s of [SummonCtrl, SummonData, HeroData, BagData, GuideCtrl, AgentCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl, MythicActivityData]) s.Destroy();
-  teardownWidgetTest();
-});
+afterEach(() => teardownSummonScreens(["SummonNormalSucceedView", "SummonSucceedView", "SummonWishView", "SummonView"], MythicActivityData));
 
 function openWindow(modkey?: number): SummonView {
   vm().OpenView("SummonView", modkey === undefined ? undefined : { modkey });

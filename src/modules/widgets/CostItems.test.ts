@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { CostItem } from "./CostItem.js";
@@ -10,7 +10,7 @@ import { CostItemDouble } from "./CostItemDouble.js";
 import { CostNumShowType } from "./CostNumShowType.js";
 import { CostOrItem } from "./CostOrItem.js";
 import { ItemCell } from "./ItemCell.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const G = CommonId.Gold;
 const D = CommonId.Diamond;
@@ -21,11 +21,6 @@ let env: WidgetTestEnv;
 beforeEach(async () => (env = await setupWidgetTest({ rows })));
 afterEach(() => teardownWidgetTest());
 
-function make<T extends GObject>(item: string): T {
-  const o = UIPackage.createObject("CommonItem", item) as T;
-  GRoot.inst.addChild(o);
-  return o;
-}
 const title = (o: GObject, name = "title"): string => (o as unknown as { getChild(n: string): GObject }).getChild(name).text ?? "";
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const data = (id: number, num: number, extra: Partial<CostItemData> = {}): CostItemData => Object.assign(new CostItemData(id, num), extra);
@@ -45,7 +40,7 @@ describe("CostItem", () => {
     ["a plain record, short", { item_id: G, num: 100 }, 99, c("99", "c56842") + c("/", "A26E52") + c("100", "A26E52"), false],
   ])("%s", (_name, record, owned, text, meet) => {
     BagData.Inst().SetItemNum(G, owned);
-    const w = make<CostItem>("CostItem1");
+    const w = makeCommonItem<CostItem>("CostItem1");
     expect(w.IsMeet).toBe(true);
     w.SetData(record);
     expect([title(w), w.IsMeet, w.ItemId]).toEqual([text, meet, G]);
@@ -53,7 +48,7 @@ describe("CostItem", () => {
   });
 
   it("takes click and icon size from a cost record, keeps them for a plain one; a click on the icon opens the information", () => {
-    const w = make<CostItem>("CostItemBg");
+    const w = makeCommonItem<CostItem>("CostItemBg");
     const icon = w.getChild("icon")!;
     w.IconSize = 30;
     w.SetData({ item_id: G, num: 1 });
@@ -75,7 +70,7 @@ describe("CostItemDouble", () => {
     [[data(G, 5), data(D, 7)], true, 2],
     [[data(G, 5)], true, 0],
   ])("records %#", (records, isOr, page) => {
-    const w = make<CostItemDouble>("CostItemDouble");
+    const w = makeCommonItem<CostItemDouble>("CostItemDouble");
     w.IsOr = isOr;
     w.SetData(records);
     expect(w.getControllerAt(0)!.selectedIndex).toBe(page);
@@ -87,7 +82,7 @@ describe("CostItemDouble", () => {
   it("writes each label with its spaces, lays the row out and grows past 170 for long amounts", () => {
     BagData.Inst().SetItemNum(G, 3);
     BagData.Inst().SetItemNum(D, 123_456_789_012);
-    const w = make<CostItemDouble>("CostItemDouble");
+    const w = makeCommonItem<CostItemDouble>("CostItemDouble");
     w.SetData([data(G, 5, { isNotSetColor: true }), data(D, 987_654_321_000, { isNotSetColor: true })]);
     expect([title(w, "Num1"), title(w, "Num2")]).toEqual(["3/5   ", "1234.57亿/987654321000  "]);
     const num1 = w.getChild("Num1")!;
@@ -102,7 +97,7 @@ describe("CostItemDouble", () => {
 describe("CostOrItem and CostItemCell", () => {
   it("CostOrItem shows two cells without counts and abbreviates both amounts; its cells give their items back", () => {
     BagData.Inst().SetItemNum(G, 50_000);
-    const w = make<CostOrItem>("CostOrItem");
+    const w = makeCommonItem<CostOrItem>("CostOrItem");
     w.SetData([data(G, 20_000), data(D, 30_000)]);
     expect([title(w, "LabelCost1"), title(w, "LabelCost2")]).toEqual([c("5万", "498e0b") + "/2万", c("0", "de5555") + "/3万"]);
     w.SetData([{ item_id: G, num: 1 }, { item_id: D, num: 1 }]);
@@ -122,7 +117,7 @@ describe("CostOrItem and CostItemCell", () => {
     [data(G, 100, { isClick: false, isGray: true }), 0, c("0", "de5555") + c("/", "8d593d") + c("100", "8d593d"), false, true, 0],
   ])("CostItemCell %#", (record, owned, text, meet, grey, opens) => {
     BagData.Inst().SetItemNum(G, owned);
-    const w = make<CostItemCell>("CostItemCell");
+    const w = makeCommonItem<CostItemCell>("CostItemCell");
     w.SetData(record);
     const cell = w.getChild("ItemCell") as ItemCell;
     expect([title(w), w.IsMeet, cell.getChild("Icon")!.grayed, cell.getChild("RbTxt")!.text]).toEqual([text, meet, grey, ""]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
 import { BagData } from "../bag/BagData.js";
@@ -7,7 +7,7 @@ import { EquipData } from "../equip/EquipData.js";
 import { CommonGemColor } from "./CommonGemColor.js";
 import { EquipItem } from "./EquipItem.js";
 import { GemItem } from "./GemItem.js";
-import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const SWORD = 7001;
 const AXE = 7002;
@@ -24,11 +24,6 @@ let env: WidgetTestEnv;
 beforeEach(async () => (env = await setupWidgetTest({ rows })));
 afterEach(() => teardownWidgetTest());
 
-function make<T extends GObject>(item: string): T {
-  const o = UIPackage.createObject("CommonItem", item) as T;
-  GRoot.inst.addChild(o);
-  return o;
-}
 // What the player sees: the object and every parent shown.
 const seen = (o: GObject | null | undefined): boolean => !!o && o.finalVisible && o.node.activeInHierarchy;
 
@@ -38,7 +33,7 @@ describe("EquipItem", () => {
     ["a worn piece at level 0", { item: { itemId: SWORD }, gridIndex: 1, level: 0 }, true, "", false, ""],
     ["a worn piece at level 5", { item: { itemId: SWORD }, gridIndex: 1, level: 5 }, true, "", true, "5"],
   ])("%s", (_n, record, worn, partSprite, levelShown, level) => {
-    const w = make<EquipItem>("EquipItem");
+    const w = makeCommonItem<EquipItem>("EquipItem");
     w.SetData(record);
     const icon = w.IconItem!;
     expect([seen(icon), seen(w.getChild("Icon")), seen(icon.getChild("gLevel")), w.Part]).toEqual([worn, !worn, levelShown, record.gridIndex]);
@@ -47,7 +42,7 @@ describe("EquipItem", () => {
   });
 
   it("shows the inner piece: frame, icon, grade and suit word by suffix type", () => {
-    const w = make<EquipItem>("EquipItem");
+    const w = makeCommonItem<EquipItem>("EquipItem");
     w.SetData({ item: { itemId: SWORD, equipParam: { suffixType: 2 } }, gridIndex: 1, level: 1 });
     const icon = w.IconItem!;
     expect(shownSprite(icon.getChild("QuaIcon"))).toBe("PinZhi4");
@@ -61,7 +56,7 @@ describe("EquipItem", () => {
   });
 
   it("without options hides its red dot and ignores clicks; with them counts and forwards the click", () => {
-    const w = make<EquipItem>("EquipItem");
+    const w = makeCommonItem<EquipItem>("EquipItem");
     w.SetData({ item: { itemId: 0 }, gridIndex: 2, level: 0 });
     const dot = w.getChild("RedPoint") as RedPoint;
     expect(seen(dot)).toBe(false);
@@ -75,7 +70,7 @@ describe("EquipItem", () => {
   });
 
   it("the upgrade arrow shows when nothing better is worn in the part, and goes when something is", () => {
-    const w = make<EquipItem>("EquipItem");
+    const w = makeCommonItem<EquipItem>("EquipItem");
     w.SetData({ item: { itemId: AXE }, gridIndex: 1, level: 0 });
     const arrow = w.IconItem!.getChild("Arrow");
     w.IconItem!.ShowArrow();
@@ -90,7 +85,7 @@ describe("gems and masked icons", () => {
   it("GemItem shows icon, frame, gem level and the whole count held; a click on the icon opens the gem", () => {
     vi.spyOn(EquipData.Inst(), "GetGemCfgByItemId").mockReturnValue({ level: 4 });
     BagData.Inst().SetItemNum(GEM3, 123456);
-    const w = make<GemItem>("GemItem");
+    const w = makeCommonItem<GemItem>("GemItem");
     w.SetData(GEM3);
     expect([shownSprite(w.getChild("QuaIcon")), w.getChild("Level")!.text, w.getChild("RbTxt")!.text]).toEqual(["PinZhi3", "4", "123456"]);
     expect((w.getChild("Icon") as unknown as { url: string }).url).toBe("loader/icon/item/53");
@@ -103,13 +98,13 @@ describe("gems and masked icons", () => {
     [[GEM5, GEM3, GEM5, GEM3, GEM5], ["EquipGemColor5", "EquipGemColor3", "EquipGemColor5", "EquipGemColor3", "EquipGemColor5"]],
     [[], ["EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0"]],
   ])("CommonGemColor %j", (ids, sprites) => {
-    const w = make<CommonGemColor>("CommonGemColor");
+    const w = makeCommonItem<CommonGemColor>("CommonGemColor");
     w.SetData(ids);
     expect([0, 1, 2, 3, 4].map((k) => shownSprite(w.getChild("Item" + k)))).toEqual(sprites);
   });
 
   it("MaskIcon switches its look by controller page and clears both pictures", () => {
-    const w = make<MaskIcon>("MaskIcon");
+    const w = makeCommonItem<MaskIcon>("MaskIcon");
     w.Icon!.url = "loader/icon/skill/1";
     w.blackIcon!.url = "loader/icon/skill/1";
     w.SetTypeController(1);

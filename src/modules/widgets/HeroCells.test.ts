@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, UIPackage, type GComponent, type GObject, type GProgressBar } from "../../platform/ui/index.js";
+import { GRoot, type GComponent, type GObject, type GProgressBar } from "../../platform/ui/index.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import type { StarRecord } from "../../ui/widgets/CommonStarItem.js";
 import { BagData } from "../bag/BagData.js";
@@ -12,7 +12,7 @@ import { HeroFightItem } from "./HeroFightItem.js";
 import { HeroIconItemStage } from "./HeroIconItemStage.js";
 import { HeroItem } from "./HeroItem.js";
 import { HeroSpineMask } from "./HeroSpineMask.js";
-import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 import { ownHeroes } from "../hero/HeroTestEnv.js";
 
 // Shipped hero rows: 3001 colour 5, 3002 colour 6 (card skeleton h3002_s), 3003 colour 7 hybrid.
@@ -27,11 +27,6 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
-function make<T extends GObject>(item: string): T {
-  const o = UIPackage.createObject("CommonItem", item) as T;
-  GRoot.inst.addChild(o);
-  return o;
-}
 const child = (o: GObject, n: string): GObject => (o as GComponent).getChild(n)!;
 const shown = (o: GObject, n: string): boolean => child(o, n).visible;
 const stars = (o: GObject): { color: number; sprite: string }[] => {
@@ -50,7 +45,7 @@ describe("hero card", () => {
     [3003, { image: false, skeleton: true, frame: "KaPai6", badge: true }],
   ])("hero %i shows its image or skeleton, frame and badge", (id, want) => {
     ownHeroes([{ id, level: 3, star: 2 }]);
-    const card = make<HeroItem>("HeroItem");
+    const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(id));
     expect({ image: shown(card, "Icon"), skeleton: shown(card, "HeroSpineMask"), frame: shownSprite(child(card, "Bg")), badge: shown(card, "Quality") }).toEqual(want);
     if (want.badge) expect(shownSprite(child(card, "Quality"))).toBe("Quality7");
@@ -58,7 +53,7 @@ describe("hero card", () => {
 
   it("a colour-6 card loads its skeleton at the row's place and scale; the red colour plays its effect", () => {
     ownHeroes([{ id: 3002 }]);
-    const card = make<HeroItem>("HeroItem");
+    const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3002));
     const spine = (child(card, "HeroSpineMask") as HeroSpineMask).Spine!;
     expect(shownEffect(spine)).toBe("actors/hero/h3002_s");
@@ -69,12 +64,12 @@ describe("hero card", () => {
 
   it("a hybrid card shows its level as the fusion text and no fragment bar; a hero at the top shows the max mark", () => {
     ownHeroes([{ id: 3003, level: 4 }, { id: 3001, level: 10, star: 5 }]);
-    const hybrid = make<HeroItem>("HeroItem");
+    const hybrid = makeCommonItem<HeroItem>("HeroItem");
     hybrid.SetData(HeroData.Inst().GetHeroModel(3003));
     expect(child(hybrid, "Level").text).toBe("合体  4");
     expect(shown(hybrid, "ProgressBar")).toBe(false);
     expect(hybrid.getController("iszajiao")!.selectedIndex).toBe(1);
-    const top = make<HeroItem>("HeroItem");
+    const top = makeCommonItem<HeroItem>("HeroItem");
     top.SetData(HeroData.Inst().GetHeroModel(3001));
     expect([shown(top, "MaxLevel"), shown(top, "ProgressBar"), child(top, "Level").text]).toEqual([true, false, "10"]);
   });
@@ -84,25 +79,25 @@ describe("hero card", () => {
     ownHeroes([{ id: 3001, level: 2, star: 0 }]);
     BagData.Inst().SetItemNum(43001, 25);
     BagData.Inst().SetItemNum(42102, 1);
-    const card = make<HeroItem>("HeroItem");
+    const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3001));
     const bar = child(card, "ProgressBar") as GProgressBar;
     expect([bar.visible, bar.value, bar.max]).toEqual([true, 25, 20]);
     expect(shown(card, "ArrowSpine")).toBe(true);
     expect(shownEffect(child(card, "ArrowSpine"))).toBe("effect/ui/118002");
-    const other = make<HeroItem>("HeroItem");
+    const other = makeCommonItem<HeroItem>("HeroItem");
     other.SetData(HeroData.Inst().GetHeroModel(3002));
     expect([shown(other, "Mask"), shown(other, "ArrowSpine")]).toEqual([true, false]);
   });
 
   it("a card of another player opens the tips view, an own hero the information view", () => {
     ownHeroes([{ id: 3001 }]);
-    const own = make<HeroItem>("HeroItem");
+    const own = makeCommonItem<HeroItem>("HeroItem");
     own.SetData(HeroData.Inst().GetHeroModel(3001));
     GRoot.inst.inputProcessor.simulateClick(own);
     const model = HeroData.Inst().GetHeroModel(3002)!;
     model.IsOther = true;
-    const theirs = make<HeroItem>("HeroItem");
+    const theirs = makeCommonItem<HeroItem>("HeroItem");
     theirs.SetData(model);
     GRoot.inst.inputProcessor.simulateClick(theirs);
     expect(env.views.opened).toEqual([["HeroInfoView", { heroid: 3001 }], ["HeroInfoTipsView", { heroid: 3002 }]]);
@@ -110,7 +105,7 @@ describe("hero card", () => {
 
   it("hero stars of seven show two stars of the second colour", () => {
     ownHeroes([{ id: 3001, star: 7 }]);
-    const card = make<HeroItem>("HeroItem");
+    const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3001));
     expect(stars(card)).toEqual([{ color: 2, sprite: "HeroStar2" }, { color: 2, sprite: "HeroStar2" }]);
   });
@@ -123,7 +118,7 @@ describe("hero cell", () => {
     ["isGrade 1 and a red dot", { isGrade: 1, redPointFunc: () => 3 }, { touchable: true, level: true, stars: true, grade: true, dot: true }],
     ["isTouchable 0 and isStar false", { isTouchable: 0, isStar: false }, { touchable: false, level: true, stars: false, grade: false, dot: false }],
   ])("with %s", (_n, options, want) => {
-    const cell = make<CommonHeroCell>("CommonHeroCell");
+    const cell = makeCommonItem<CommonHeroCell>("CommonHeroCell");
     cell.SetOptions(options);
     cell.SetData({ id: 3002, level: 12, star: 3, stage: 4 });
     expect({ touchable: cell.touchable, level: shown(cell, "Level"), stars: shown(cell, "StarList"), grade: shown(cell, "Grade"), dot: shown(cell, "RedPoint") }).toEqual(want);
@@ -134,7 +129,7 @@ describe("hero cell", () => {
 
   it("a lineup node maps to the record; star 0 shows no stars; the marks read back; a click reaches the handler", () => {
     const clicks: unknown[] = [];
-    const cell = make<CommonHeroCell>("CommonHeroCell");
+    const cell = makeCommonItem<CommonHeroCell>("CommonHeroCell");
     cell.SetOptions({ clickFunc: (e) => clicks.push(e) });
     cell.SetDataByNode({ heroId: 3001, heroLevel: 5, heroStar: 0 });
     expect(cell.GetData()).toEqual({ id: 3001, level: 5, star: 0 });
@@ -148,7 +143,7 @@ describe("hero cell", () => {
   });
 
   it("a hero id without a row leaves the cell as it was", () => {
-    const cell = make<CommonHeroCell>("CommonHeroCell");
+    const cell = makeCommonItem<CommonHeroCell>("CommonHeroCell");
     cell.SetData({ id: 3001, level: 5 });
     cell.SetData({ id: 9999, level: 7 });
     expect([cell.GetData(), child(cell, "Level").text]).toEqual([{ id: 3001, level: 5 }, "5"]);
@@ -157,7 +152,7 @@ describe("hero cell", () => {
 
 describe("hero head with stage", () => {
   it("shows the stage and the hybrid frame; a stage of 0 is logged and changes nothing; a tap shows the tips", () => {
-    const head = make<HeroIconItemStage>("HeroIconItemStage");
+    const head = makeCommonItem<HeroIconItemStage>("HeroIconItemStage");
     head.SetData({ hero_id: 3003, stage: 5, head_res: "3003" });
     expect([child(head, "Num").text, shown(head, "Bg2"), shownSprite(child(head, "Bg2"))]).toEqual(["5", true, "ZaJiaoPinZhiKuang7"]);
     head.SetData({ hero_id: 3001, stage: 0 });
@@ -175,7 +170,7 @@ describe("lineup slot", () => {
     [3, 2, 1, ""],
   ])("an empty slot at role level %i (slot %i) takes state %i", (level, slot, state, text) => {
     roleAtLevel(level);
-    const item = make<HeroFightItem>("HeroFightItem");
+    const item = makeCommonItem<HeroFightItem>("HeroFightItem");
     item.SetData(0, slot);
     expect(item.getController("type")!.selectedIndex).toBe(state);
     if (text) expect(child(item, "LockLevel").text).toBe(text);
@@ -183,7 +178,7 @@ describe("lineup slot", () => {
 
   it("a hero's slot plays its lineup skeleton at the row's place, with stars 32 wide each; the mark controller follows", () => {
     ownHeroes([{ id: 3003, level: 8, star: 3 }]);
-    const item = make<HeroFightItem>("HeroFightItem");
+    const item = makeCommonItem<HeroFightItem>("HeroFightItem");
     item.SetData(3003, 0);
     const spine = child(item, "SpineShow");
     expect(shownEffect(spine)).toBe("actors/hero/h3001");
@@ -205,7 +200,7 @@ describe("masked skeleton", () => {
     [[10, 20, 2], [10, -20, 2]],
     [[], [0, 0, 1]],
   ])("SetSpinePos %j moves and scales it from its layout place by %j", (pos, [dx, dy, s]) => {
-    const mask = make<HeroSpineMask>("HeroSpineMask");
+    const mask = makeCommonItem<HeroSpineMask>("HeroSpineMask");
     mask.SetData("actors/hero/h3001");
     const spine = mask.Spine!;
     const [x0, y0] = [spine.x, spine.y];

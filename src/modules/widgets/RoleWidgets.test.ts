@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ResManager } from "../../core/ResManager.js";
-import { GRoot, UIPackage, type GComponent, type GLoader, type GObject, type GProgressBar } from "../../platform/ui/index.js";
+import { GRoot, type GComponent, type GLoader, type GObject, type GProgressBar } from "../../platform/ui/index.js";
 import { SpriteType } from "../../platform/engine/index.js";
 import { PB_SCRoleAttrList, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { CommonId } from "../common/CommonId.js";
@@ -11,7 +11,7 @@ import { CommonTitleItem } from "./CommonTitleItem.js";
 import { CommonTopPlayer } from "./CommonTopPlayer.js";
 import type { CurrencyShow } from "./CurrencyShow.js";
 import { HeadItem } from "./HeadItem.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 let env: WidgetTestEnv;
 beforeEach(async () => {
@@ -24,11 +24,6 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
-function make<T extends GObject>(item: string): T {
-  const o = UIPackage.createObject("CommonItem", item) as T;
-  GRoot.inst.addChild(o);
-  return o;
-}
 const child = (o: GObject, n: string): GObject => (o as GComponent).getChild(n)!;
 /** The path a loader was asked to show (no icon art ships, so loads never answer). */
 const asked = (o: GObject): string => (o as unknown as { url?: string }).url ?? "";
@@ -38,14 +33,14 @@ describe("head", () => {
     ["a record with a level", { headPicId: 2, headFrame: 7, level: 12 }, { head: "loader/icon/head_icon/1002", frame: "loader/icon/head_box/7", page: 1, level: "12" }],
     ["no record", null, { head: "", frame: "loader/icon/head_box/0", page: 0, level: "0" }],
   ])("%s", (_n, record, want) => {
-    const head = make<HeadItem>("HeadItem");
+    const head = makeCommonItem<HeadItem>("HeadItem");
     head.SetDataByInfo(record);
     expect({ head: asked(child(head, "Head")), frame: asked(child(head, "HeadFrame")), page: head.getControllerAt(0)!.selectedIndex, level: child(head, "Level").text }).toEqual(want);
     expect(head.Index).toBeUndefined();
   });
 
   it("a head id without a row keeps the picture; the list index and the selected mark read back", () => {
-    const head = make<HeadItem>("HeadItem");
+    const head = makeCommonItem<HeadItem>("HeadItem");
     head.SetData({ headId: 1, frameId: 3 }, 4);
     head.SetData({ headId: 99, frameId: 5 }, 2);
     expect([asked(child(head, "Head")), asked(child(head, "HeadFrame")), head.Index]).toEqual(["loader/icon/head_icon/1001", "loader/icon/head_box/5", 2]);
@@ -59,7 +54,7 @@ describe("title badge and chat bubble", () => {
     [1, true, "loader/icon/title/title_1"],
     [42, false, ""],
   ])("title %i shows: %s", (id, has, path) => {
-    const t = make<CommonTitleItem>("CommonTitleItem");
+    const t = makeCommonItem<CommonTitleItem>("CommonTitleItem");
     t.SetData(id);
     expect([t.hasTitle, asked(child(t, "icon"))]).toEqual([has, path]);
   });
@@ -67,7 +62,7 @@ describe("title badge and chat bubble", () => {
   it("a bubble shows only the parts the bundle holds, each stretched as nine slices once loaded", () => {
     const held = new Set(["loader/icon/chat_box/0/3", "loader/icon/chat_box/2/3"]);
     vi.spyOn(ResManager.prototype, "IsResExist").mockImplementation((p) => held.has(p));
-    const bg = make<CommonChatBg>("CommonChatBg");
+    const bg = makeCommonItem<CommonChatBg>("CommonChatBg");
     bg.SetData(3);
     expect(["ChatBox", "LU", "RD"].map((n) => child(bg, n).visible)).toEqual([true, false, true]);
     expect(asked(child(bg, "ChatBox"))).toBe("loader/icon/chat_box/0/3");
@@ -83,7 +78,7 @@ describe("top bar", () => {
   const plusOnThird = (bar: CommonTopPlayer): boolean => child(child(bar, "Currency3"), "ImgAdd").visible;
 
   it("before the role is known shows the currencies and leaves the role part", () => {
-    const bar = make<CommonTopPlayer>("CommonTopPlayer");
+    const bar = makeCommonItem<CommonTopPlayer>("CommonTopPlayer");
     bar.SetData(undefined);
     expect(currencies(bar)).toEqual([CommonId.Energy, CommonId.Diamond, CommonId.Gold, CommonId.JinDiamond]);
     expect(child(bar, "Name").text).toBe("");
@@ -96,7 +91,7 @@ describe("top bar", () => {
     RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({ roleinfo: { roleId: 1, level: 2, headPicId: 1 }, curExp: 50 });
     RoleData.Inst().ResultData.name = "守城者";
     RoleData.Inst().SetRoleAttrList(PB_SCRoleAttrList.fromObject({ capability: 123456 }));
-    const bar = make<CommonTopPlayer>("CommonTopPlayer");
+    const bar = makeCommonItem<CommonTopPlayer>("CommonTopPlayer");
     bar.SetData(data);
     expect(bar.getController("type")!.selectedIndex).toBe(page);
     expect(currencies(bar)).toHaveLength(4);
@@ -114,7 +109,7 @@ describe("top bar", () => {
     ["gold last of three", [CommonId.Diamond, CommonId.Energy, CommonId.Gold], [CommonId.Diamond, CommonId.Energy, CommonId.Gold, null], true],
     ["the default list", "no list", [CommonId.Energy, CommonId.Diamond, CommonId.Gold, CommonId.JinDiamond], false],
   ])("currency list %s", (_n, list, want, plus) => {
-    const bar = make<CommonTopPlayer>("CommonTopPlayer");
+    const bar = makeCommonItem<CommonTopPlayer>("CommonTopPlayer");
     bar.SetData({ currInfo: list });
     expect(currencies(bar)).toEqual(want);
     expect(plusOnThird(bar)).toBe(plus);

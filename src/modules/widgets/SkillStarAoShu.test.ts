@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { CommonStarItem, type StarRecord } from "../../ui/widgets/CommonStarItem.js";
 import { CommonStarItem2 } from "../../ui/widgets/CommonStarItem2.js";
 import { EquipAwakenStarItem } from "../../ui/widgets/EquipAwakenStarItem.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { SkillIconData } from "../../ui/widgets/SkillIconData.js";
 import { AoShuItem } from "./AoShuItem.js";
-import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
+import { setupWidgetTest, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 let env: WidgetTestEnv;
 beforeEach(async () => {
@@ -17,11 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => teardownWidgetTest());
 
-function make<T extends GObject>(item: string): T {
-  const o = UIPackage.createObject("CommonItem", item) as T;
-  GRoot.inst.addChild(o);
-  return o;
-}
 const child = (o: GObject, n: string): GObject => (o as GComponent).getChild(n)!;
 const row = (list: StarRecord[]): [number, number][] => list.map((r) => [r.color, r.star]);
 
@@ -49,7 +44,7 @@ describe("star rows", () => {
     ["EquipAwakenStarItem", EquipAwakenStarItem, 0, "CommonStarBack", 0],
     ["EquipAwakenStarItem", EquipAwakenStarItem, 2, "CommonStar2", 2],
   ] as const)("%s of colour %i shows %s (the record keeps colour %i)", (item, cls, color, sprite, after) => {
-    const star = make<CommonStarItem>(item);
+    const star = makeCommonItem<CommonStarItem>(item);
     expect(star).toBeInstanceOf(cls);
     const rec = { index: 0, color, star: 1 };
     star.SetData(rec);
@@ -70,7 +65,7 @@ describe("skill icon", () => {
 
 describe("AoShu card", () => {
   const card = (options: Parameters<AoShuItem["SetOptions"]>[0]): AoShuItem => {
-    const c = make<AoShuItem>("AoShuItem");
+    const c = makeCommonItem<AoShuItem>("AoShuItem");
     c.SetOptions(options);
     c.SetData({ id: 1, level: 4 });
     return c;

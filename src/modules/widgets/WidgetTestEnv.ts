@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { UIObjectFactory, type GObject } from "../../platform/ui/index.js";
+import { GRoot, UIObjectFactory, type GObject } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { ResManager } from "../../core/ResManager.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -76,6 +76,13 @@ export function teardownWidgetTest(): void {
   Item.SetConfigSource(undefined);
   PopupViewPort.Set(undefined);
   teardownEffectTest();
+}
+
+/** A widget of the common item package, made and put on the root. */
+export function makeCommonItem<T extends GObject>(item: string): T {
+  const o = UIPackage.createObject("CommonItem", item) as T;
+  GRoot.inst.addChild(o);
+  return o;
 }
 
 /** The effect a skeleton show child shows once its load has answered, or undefined when it shows none. */

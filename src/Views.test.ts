@@ -9,7 +9,7 @@ import { MaskView } from "./ui/MaskView.js";
 import { PopupViewPort } from "./ui/popup/PopupViewPort.js";
 import { ViewManager } from "./ui/ViewManager.js";
 import { QuoteCtrl } from "./ui/QuoteCtrl.js";
-import { FirstShowPoolPackNames } from "./ui/ViewPackLoader.js";
+import { ConstValue } from "./core/ConstValue.js";
 import { GRoot, UIPackage, setUILogSink, type GObject } from "./platform/ui/index.js";
 import { CommonExtensionConfig } from "./modules/widgets/CommonExtensionConfig.js";
 import { ViewRegistry } from "./ui/ViewRegistry.js";
@@ -45,7 +45,7 @@ beforeAll(async () => {
   // What the UI runtime finds wrong in a package (a gear on a missing controller, a child of a missing item) is the view's fault too.
   setUILogSink({ error: (...a) => env.errors.push("[ui] " + a.map(String).join(" ")), warn: () => {} });
   // The first-show packages stay loaded for the whole run, as at start-up.
-  QuoteCtrl.Inst().Keep(...FirstShowPoolPackNames);
+  QuoteCtrl.Inst().Keep(...ConstValue.FirstShowPoolPackNames);
   ModRegister.Inst().OnInit();
   PopupViewPort.Set(undefined);
   ViewManager.Inst().OpenView(MaskView);

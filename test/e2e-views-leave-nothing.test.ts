@@ -1,6 +1,6 @@
 // Every screen a player can open, over a role the local game server filled (past the first battle,
 // with currencies to spend): opened by its module key or by name, closed, three times; the last
-// round leaves no listener, gear, timer, loop function, tween or scheduled call behind, and no round
+// round leaves no listener, gear, timer, loop function, tween, scheduled call or subscription behind, and no round
 // meets a widget binding to no package item or a fault of a package. The screens'
 // lists hold the role's real records here, which a test without a server leaves empty.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -52,8 +52,12 @@ describe("every screen over a served role, opened and closed", () => {
       await cycle(name, key);
       const check = startLeakCheck();
       await cycle(name, key);
-      // The main page under the screen redraws its own rows meanwhile: the counts say what stayed.
-      const { handles: _live, ...left } = check.leaks();
+      const { handles, ...left } = check.leaks();
+      // The main page under the screen redraws its own rows meanwhile, and a kept screen stays built
+      // with its widgets' subscriptions: neither is the screen's leftover.
+      const kept = ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache;
+      const own = kept ? [] : ((handles ?? []) as string[]).filter((h) => !h.includes("/src/modules/main/MainView"));
+      if (own.length) left.handles = own;
       // A binding to no package item, or what the UI runtime finds wrong in a package; a picture the
       // shipped atlas lacks is another matter.
       const faults = logged.filter((e) => e.startsWith("setComponentExtension url is null") || (e.startsWith("[ui]") && !e.includes("no package item")));

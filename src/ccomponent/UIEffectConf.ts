@@ -1,3 +1,4 @@
+import { ConstValue } from "../core/ConstValue.js";
 import { LogError } from "../core/Log.js";
 import { NodePools } from "../core/NodePools.js";
 import { ObjectPool } from "../core/ObjectPool.js";
@@ -69,7 +70,7 @@ export class UIEffectConf extends Component implements PoolReturnHandler {
   init(playOnAwake = false): void {
     this.releaseParticles();
     this.arrParticle = [];
-    if (!this.EffectNode) this.EffectNode = this.node.getChildByName("UItexiao_" + this.node.name);
+    if (!this.EffectNode) this.EffectNode = this.node.getChildByName(ConstValue.NameEffect + this.node.name);
     const root = this.EffectNode;
     if (root) {
       this.animation = this.Anim ?? root.getComponent(Animation);

@@ -70,12 +70,12 @@ interface SMDObject {
 const NO_FIELDS: readonly string[] = [];
 
 /** The pending set: records in queue order; entries past `len` are unused. */
-const pending = { list: [] as (SMDCareRecord | undefined)[], len: 0 };
+const routerHandles = { list: [] as (SMDCareRecord | undefined)[], len: 0 };
 
 function queueRecord(r: SMDCareRecord): void {
   if (r.queued) return;
   r.queued = true;
-  pending.list[pending.len++] = r;
+  routerHandles.list[routerHandles.len++] = r;
 }
 
 /** Queues the records not yet pending; one already pending keeps its place. */
@@ -222,7 +222,7 @@ export class SmartDatRouter {
   /** Number of records waiting for the next pass. */
   static get PendingCount(): number {
     let n = 0;
-    for (let i = 0; i < pending.len; i++) if (!pending.list[i]!.dead) n++;
+    for (let i = 0; i < routerHandles.len; i++) if (!routerHandles.list[i]!.dead) n++;
     return n;
   }
 
@@ -235,10 +235,10 @@ export class SmartDatRouter {
     // A callback that starts a pass of its own would re-run records of the outer one.
     if (SmartDatRouter.delivering) return;
     SmartDatRouter.delivering = true;
-    const list = pending.list;
+    const list = routerHandles.list;
     try {
       // The length is read on each step: records queued by callbacks are appended.
-      for (let i = 0; i < pending.len; i++) {
+      for (let i = 0; i < routerHandles.len; i++) {
         const r = list[i]!;
         if (r.dead) continue;
         if (checked) SmartDatRouter.lastHandle = r;
@@ -257,11 +257,11 @@ export class SmartDatRouter {
   }
 
   private static resetPending(): void {
-    const list = pending.list;
-    for (let i = 0; i < pending.len; i++) {
+    const list = routerHandles.list;
+    for (let i = 0; i < routerHandles.len; i++) {
       list[i]!.queued = false;
       list[i] = undefined;
     }
-    pending.len = 0;
+    routerHandles.len = 0;
   }
 }

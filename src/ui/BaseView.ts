@@ -51,7 +51,6 @@ type NodeRecord = Record<string, unknown>;
  */
 export class BaseView {
   /** A replacement of the shared game values named by editor data, for whoever reads it. */
-  static constValueOverride: unknown = undefined;
 
   /** The registered name. */
   name = "";
@@ -235,7 +234,7 @@ export class BaseView {
     this.asyncOp = op;
     op.callback = (obj) => {
       this.asyncOp = null;
-      this.completeLoad(obj);
+      this.loadCompleteCallBack(obj);
     };
     op.failed = (err) => {
       this.asyncOp = null;
@@ -245,7 +244,7 @@ export class BaseView {
     op.createObject(first, cfg.ViewName);
   }
 
-  private completeLoad(obj: GObject): void {
+  private loadCompleteCallBack(obj: GObject): void {
     if (this.loadCompleteCb === null || this.initCompleteCb === null) {
       // Closed before the component arrived: nothing will show it.
       obj.dispose();

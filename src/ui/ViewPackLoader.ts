@@ -8,14 +8,9 @@ import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ResPath } from "./ResPath.js";
 import { ViewHooks } from "./ViewHooks.js";
 import type { ExtendsEntry } from "./ViewRegCfg.js";
+import { ConstValue } from "../core/ConstValue.js";
 import { ViewStartupLoader, type StartupLoader } from "./ViewStartupLoader.js";
 
-/** Packages kept for the whole run, loaded by `LoadCommonPack`. */
-export const PoolPackNames = ["CommonAtlas", "CommonBoard", "CommonButton", "CommonItem", "CommonCurrency", "CommonWidgets", "CommonIcon"];
-/** Packages loaded at `Init`, kept for the whole run. */
-export const FirstShowPoolPackNames = ["CommonScreen", "CommonFont", "LocalizationAtlas"];
-/** Packages loaded after the main screen, kept for the whole run. */
-export const AfterShowPoolPackNames = ["Hero", "Role"];
 
 /**
  * The view manager's package loading: the start-up trio (font, UI strings,
@@ -59,9 +54,9 @@ export class ViewPackLoader {
       UIPackage.setStringsSource(text ?? "");
       this.countInit();
     });
-    this.loadKept(FirstShowPoolPackNames, () => {
+    this.loadKept(ConstValue.FirstShowPoolPackNames, () => {
       UIObjectFactory.setLoaderExtension(EGLoader);
-      this.applyBindings(bindings, "扩展公用组件失败");
+      this.extendsPackageItem(bindings, "扩展公用组件失败");
       this.countInit();
     }, (name, err) => this.failInit("package " + name, err));
   }
@@ -121,7 +116,8 @@ export class ViewPackLoader {
     );
   }
 
-  private applyBindings(list: readonly ExtendsEntry[], msg: string): void {
+  /** Binds each listed package item to its widget class; an entry that cannot bind is logged and skipped. */
+  private extendsPackageItem(list: readonly ExtendsEntry[], msg: string): void {
     for (const e of list) {
       try {
         const pkg = e.PkgName ?? "";
@@ -150,8 +146,8 @@ export class ViewPackLoader {
       return;
     }
     this.commonLoading = [{ done: done ?? (() => {}), fail: failed ?? undefined }];
-    this.loadKept(PoolPackNames, () => {
-      this.applyBindings(bindings, "扩展公用组件失败");
+    this.loadKept(ConstValue.PoolPackNames, () => {
+      this.extendsPackageItem(bindings, "扩展公用组件失败");
       ViewHooks.SetRecord("CommonPkgLoaded");
       this._commonPkgLoaded = true;
       const list = this.commonLoading ?? [];
@@ -171,7 +167,7 @@ export class ViewPackLoader {
       done?.();
       return;
     }
-    this.loadKept(AfterShowPoolPackNames, () => {
+    this.loadKept(ConstValue.AfterShowPoolPackNames, () => {
       this._afterPkgLoaded = true;
       done?.();
     }, (name, err) => {

@@ -23,14 +23,14 @@ export class BattleBroadPhase {
   private _r0 = new Int32Array(0);
   private _c1 = new Int32Array(0);
   private _r1 = new Int32Array(0);
-  /** Per collider: the last collider whose candidates listed it, plus one. */
-  private _stamp = new Int32Array(0);
+  /** Per gridded collider: its first entry; its cells' entries follow, row by row. */
+  private _own = new Int32Array(0);
   private _big = new Int32Array(0);
   private _bigCount = 0;
-  // Each cell lists its colliders from the last added back to the first: `_head` holds a cell's
-  // newest entry (-1: none), each entry its collider and the entry before it. Colliders go in by
-  // ascending place, so a walk from the head stops at the first collider not after the one it is
-  // for, and one pass over the colliders lays the grid out.
+  // Each cell lists its colliders in ascending place: `_head` holds a cell's first entry (-1:
+  // none), each entry its collider and the entry after it. Colliders go in from the last place
+  // to the first, each at its cells' heads, so the colliders after one in a cell are the entries
+  // after its own there: a walk from its own entry lists them, ascending, with nothing to skip.
   private _head = new Int32Array(0);
   private _entryOf = new Int32Array(0);
   private _next = new Int32Array(0);
@@ -46,7 +46,6 @@ export class BattleBroadPhase {
     if (this._x0.length < n) this.grow(n);
     this._n = n;
     this._kind.fill(0, 0, n);
-    this._stamp.fill(0, 0, n);
   }
 
   /** The bounds of collider `i`; NaN bounds leave it absent (no test of it could hold). */
@@ -72,7 +71,7 @@ export class BattleBroadPhase {
   /** Lays out the grid over the colliders set since `begin`. */
   build(): void {
     const n = this._n, kind = this._kind, x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, sum = 0, count = 0;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, sum = 0, count = 0, unbounded = false;
     for (let i = 0; i < n; i++) {
       if (kind[i] === 0) continue;
       if (!(x0[i]! <= x1[i]! && y0[i]! <= y1[i]!)) {
@@ -81,6 +80,7 @@ export class BattleBroadPhase {
       }
       if (!(Number.isFinite(x1[i]! - x0[i]!) && Number.isFinite(y1[i]! - y0[i]!))) {
         kind[i] = 2;
+        unbounded = true;
         continue;
       }
       minX = Math.min(minX, x0[i]!);
@@ -118,18 +118,14 @@ export class BattleBroadPhase {
     if (this._head.length < cells) this._head = new Int32Array(Math.max(cells, this._head.length * 2));
     const head = this._head;
     head.fill(-1, 0, cells);
-    let entries = 0;
-    for (let i = 0; i < n; i++) {
-      if (kind[i] === 0) continue;
-      if (kind[i] === 2) {
-        this._big[this._bigCount++] = i;
-        continue;
-      }
+    let entries = 0, spread = false;
+    for (let i = n - 1; i >= 0; i--) {
+      if (kind[i] !== 1) continue;
       const c0 = this.col(x0[i]!), c1 = this.col(x1[i]!), r0 = this.row(y0[i]!), r1 = this.row(y1[i]!);
       const span = (c1 - c0 + 1) * (r1 - r0 + 1);
       if (span > BattleBroadPhase.BigCells) {
         kind[i] = 2;
-        this._big[this._bigCount++] = i;
+        spread = true;
         continue;
       }
       this._c0[i] = c0;
@@ -137,6 +133,7 @@ export class BattleBroadPhase {
       this._r0[i] = r0;
       this._r1[i] = r1;
       if (entries + span > this._next.length) this.growEntries(entries + span);
+      this._own[i] = entries;
       const entryOf = this._entryOf, next = this._next;
       for (let r = r0; r <= r1; r++) {
         for (let c = c0; c <= c1; c++) {
@@ -147,6 +144,8 @@ export class BattleBroadPhase {
         }
       }
     }
+    // Those kept out of the grid, in ascending place (some are found so only by the loop above).
+    if (unbounded || spread) for (let i = 0; i < n; i++) if (kind[i] === 2) this._big[this._bigCount++] = i;
   }
 
   /**
@@ -162,34 +161,37 @@ export class BattleBroadPhase {
       for (let j = i + 1; j < n; j++) if (this._kind[j] !== 0) out[k++] = j;
       return k;
     }
-    const stamp = this._stamp, mark = i + 1, head = this._head, entryOf = this._entryOf, next = this._next, cols = this._cols;
-    let sorted = true;
-    for (let r = this._r0[i]!; r <= this._r1[i]!; r++) {
-      for (let c = this._c0[i]!; c <= this._c1[i]!; c++) {
-        // A cell's colliders after `i`, newest first, turned round to ascending.
-        const from = k;
-        for (let e = head[r * cols + c]!; e >= 0; e = next[e]!) {
-          const j = entryOf[e]!;
-          if (j <= i) break;
-          if (stamp[j] === mark) continue;
-          stamp[j] = mark;
-          out[k++] = j;
+    const entryOf = this._entryOf, next = this._next;
+    const r0 = this._r0[i]!, r1 = this._r1[i]!, c0 = this._c0[i]!, c1 = this._c1[i]!;
+    let own = this._own[i]!;
+    if (r0 === r1 && c0 === c1) {
+      for (let e = next[own]!; e >= 0; e = next[e]!) out[k++] = entryOf[e]!;
+    } else {
+      // A pair sharing several cells is listed in the first of them (the lowest row, then column,
+      // both cover): there each one's range starts at that row and column.
+      const jr0 = this._r0, jc0 = this._c0;
+      let sorted = true;
+      for (let r = r0; r <= r1; r++) {
+        for (let c = c0; c <= c1; c++, own++) {
+          const from = k;
+          for (let e = next[own]!; e >= 0; e = next[e]!) {
+            const j = entryOf[e]!;
+            if ((r === r0 || jr0[j] === r) && (c === c0 || jc0[j] === c)) out[k++] = j;
+          }
+          if (from > 0 && k > from && out[from - 1]! > out[from]!) sorted = false;
         }
-        for (let lo = from, hi = k - 1; lo < hi; lo++, hi--) {
-          const t = out[lo]!;
-          out[lo] = out[hi]!;
-          out[hi] = t;
-        }
-        if (from > 0 && k > from && out[from - 1]! > out[from]!) sorted = false;
       }
+      if (!sorted) BattleBroadPhase.sort(out, 0, k - 1);
     }
-    for (let b = 0; b < this._bigCount; b++) {
-      const j = this._big[b]!;
-      if (j <= i) continue;
-      if (k > 0 && out[k - 1]! > j) sorted = false;
-      out[k++] = j;
+    if (this._bigCount > 0) {
+      const from = k;
+      for (let b = 0; b < this._bigCount; b++) {
+        const j = this._big[b]!;
+        if (j > i) out[k++] = j;
+      }
+      // The ones kept out of the grid go in among the gridded ones by place.
+      if (from > 0 && k > from && out[from - 1]! > out[from]!) BattleBroadPhase.sort(out, 0, k - 1);
     }
-    if (!sorted) BattleBroadPhase.sort(out, 0, k - 1);
     return k;
   }
 
@@ -228,7 +230,7 @@ export class BattleBroadPhase {
     this._r0 = new Int32Array(cap);
     this._c1 = new Int32Array(cap);
     this._r1 = new Int32Array(cap);
-    this._stamp = new Int32Array(cap);
+    this._own = new Int32Array(cap);
     this._big = new Int32Array(cap);
     this._cand = new Int32Array(cap);
   }

@@ -277,6 +277,47 @@ describe("BattleColliderMgr broad phase", () => {
     expect(told.filter((_, k) => k % 2 === 0)).toEqual(want);
   });
 
+  it("counts the pairs when no collider has a handler, and tells from the next pair those a handler hands one", () => {
+    const { m, told } = crowdedFrame();
+    const list = [...m.colliders];
+    const want = allPairs(m);
+    for (const c of list) c.collisionEnterFunc = null;
+    m.step();
+    expect([m.pairCount, told.length]).toEqual([want.length, 0]);
+    // One handler, on the first pair's earlier side, gives every collider a handler on its first call.
+    const got: string[] = [];
+    const record = (ev: BattleCollisionEvent): void => void got.push(`${ev.self.node.name}>${ev.other.node.name}`);
+    const first = list.find((c) => c.node.name === want[0]!.split(">")[0])!;
+    first.collisionEnterFunc = (ev) => {
+      record(ev);
+      for (const c of list) c.collisionEnterFunc = record;
+    };
+    m.step();
+    expect(m.pairCount).toBe(want.length);
+    expect(got).toEqual(want.flatMap((p) => [p, p.split(">").reverse().join(">")]));
+  });
+
+  it("keeps the walk's order with colliders kept out of the grid: a circle of no finite bounds and boxes spanning too many cells", () => {
+    const m = mgr();
+    const told: string[] = [];
+    const add = <C extends Cls>(cls: C, x: number, y: number, name: string): InstanceType<C> => {
+      const { c } = collider(cls, x, y, name);
+      c.collisionEnterFunc = (ev) => told.push(`${ev.self.node.name}>${ev.other.node.name}`);
+      m.addCollider(c);
+      return c;
+    };
+    for (let i = 0; i < 40; i++) {
+      if (i === 7) add(BattleCircleCollider, 0, 0, "endless").radius = 1e308;
+      if (i % 13 === 5) add(BattleBoxCollider, i * 20, 100, `wide${i}`).size = { width: 900, height: 900 };
+      add(BattleBoxCollider, (i * 37) % 400, (i * 53) % 300, `b${i}`).size = { width: 24, height: 24 };
+    }
+    const want = allPairs(m);
+    m.step();
+    expect(want.length).toBeGreaterThan(60);
+    expect(want.some((p) => p.includes("endless"))).toBe(true);
+    expect(told.filter((_, k) => k % 2 === 0)).toEqual(want);
+  });
+
   it("pairs a pile of boxes on one spot as the walk would", () => {
     const m = mgr();
     const told: string[] = [];

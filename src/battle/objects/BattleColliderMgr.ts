@@ -57,6 +57,11 @@ export class BattleColliderMgr extends BattleMgr {
   /** The overlapping pairs of the pass, two places each, in pair order. */
   private _hits = new Int32Array(64);
   private _hitCount = 0;
+  /**
+   * Whether a collider of the pass had a handler: with none, telling runs nothing (only a handler
+   * could give one a handler), so the pairs are only counted (bench/battle-crowd.bench.ts).
+   */
+  private _anyHandler = false;
   /** Told to the colliders, two per pair; a handler reads its record before the next pass. */
   private readonly _events: BattleCollisionEvent[] = [];
   private _stepping = false;
@@ -163,9 +168,10 @@ export class BattleColliderMgr extends BattleMgr {
     const m = BoundMargin;
     // Nearly every collider is of one group: its accepted groups are looked up once per run of it.
     let group = NaN, acc: readonly number[] | undefined, selfAccepting = false;
-    let i = 0;
+    let i = 0, handlers = false;
     for (const c of this._colliders) {
       list[i] = c;
+      if (c.collisionEnterFunc) handlers = true;
       // Each collider's tested shape is found and read once per pass, not once per pair.
       const f = c.firstOfNode;
       first[i] = f;
@@ -212,6 +218,7 @@ export class BattleColliderMgr extends BattleMgr {
       i++;
     }
     this._n = n;
+    this._anyHandler = handlers;
     broad.build();
     this._hitCount = 0;
     const cand = broad.candidates;
@@ -228,7 +235,10 @@ export class BattleColliderMgr extends BattleMgr {
         const hit = px >= 0 && plain[b] === px
           ? nx !== nodes[b] && ax0 <= x1[b]! + Tol && x0[b]! <= ax1 && ay0 <= y1[b]! + Tol && y0[b]! <= ay1
           : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
-        if (hit) this.pushHit(a, b);
+        if (hit) {
+          if (handlers) this.pushHit(a, b);
+          else this._hitCount++;
+        }
       }
     }
   }
@@ -236,6 +246,7 @@ export class BattleColliderMgr extends BattleMgr {
   private tell(): void {
     const list = this._list, hits = this._hits, events = this._events;
     const count = this._hitCount;
+    if (!this._anyHandler) return;
     while (events.length < count * 2) events.push({ self: null!, other: null! });
     for (let k = 0; k < count; k++) {
       const a = list[hits[2 * k]!]!, b = list[hits[2 * k + 1]!]!;

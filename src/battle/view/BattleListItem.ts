@@ -76,6 +76,10 @@ export class BattleListItem extends BattleDragItem {
   get obj(): GObject {
     return this;
   }
+  /** The card carries a hero (not a floor piece). */
+  get IsHero(): boolean {
+    return this._itemNode?.isHero ?? false;
+  }
   get bagIndex(): number {
     return this._entry?.index ?? -1;
   }

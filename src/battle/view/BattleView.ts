@@ -308,7 +308,7 @@ export class BattleView extends BaseView {
   GetBattleBagHeroNode(): MergeBagCard[] {
     const out: MergeBagCard[] = [];
     for (const c of this.part(BattleViewBag)?.bagCards ?? []) {
-      if (c instanceof BattleListHeroItem && c.posTypeNode) out.push({ index: c.bagIndex, posTypeNode: c.posTypeNode, wPos: c.wPos });
+      if (c.IsHero && c instanceof BattleListHeroItem && c.posTypeNode) out.push({ index: c.bagIndex, posTypeNode: c.posTypeNode, wPos: c.wPos });
     }
     return out;
   }

@@ -333,7 +333,7 @@ export class LoginView extends BaseView {
   }
 
   /** The agreement flag's key: the game configuration's `user_protocol_key` once it names one. */
-  private static agreementKey(): string {
+  private static checkOpenUserProtocol(): string {
     const key = PackageData.Inst().GetGameConfig("user_protocol_key");
     if (typeof key === "string" && key !== "") LocalStorageHelper.str_ProtocolAgree = key;
     return LocalStorageHelper.str_ProtocolAgree;
@@ -344,7 +344,7 @@ export class LoginView extends BaseView {
    * configuration's `user_protocol_key` once it names one) and tells the observers.
    */
   static SetAgreement(flag: 1 | -1): void {
-    LoginView.agreementKey();
+    LoginView.checkOpenUserProtocol();
     SettingUsertServeData.Inst().SetUserProtocolAgree(flag === 1);
   }
 

@@ -42,7 +42,7 @@ export class UserProtocolView extends BaseView {
   override InitUI(): void {
     // the agreement texts may arrive after the page opened: it is filled again when they do
     this.AddSmartDataCare(SettingUsertServeData.Inst().FlushlData, this.onTextsArrived, "userProtocolChange");
-    this.KeyVN("BtnAccept")?.onClick(this.onAccept, this);
+    this.KeyVN("BtnAccept")?.onClick(this.OnClickYes, this);
     this.KeyVN("BtnDecline")?.onClick(this.onDecline, this);
   }
 
@@ -105,7 +105,7 @@ export class UserProtocolView extends BaseView {
   }
 
   /** Accept: stored as accepted, except in store review with agreement mode 3, which only closes. */
-  private onAccept(): void {
+  OnClickYes(): void {
     if (!(UserProtocolView.reviewMode() && Number(PackageData.Inst().GetGameConfig("user_protocol_mode")) === 3)) {
       LoginView.SetAgreement(1);
     }

@@ -1,4 +1,5 @@
 import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
+import { ENUM_URL_STRING } from "../agent/ENUM_URL_STRING.js";
 import { Looper } from "../../core/Looper.js";
 import { LogWarn } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
@@ -60,8 +61,6 @@ const SPINE_FRONT = "116013_1";
 /** Width of one top function, and the list's margin. */
 const FUNC_ITEM_W = 79;
 const FUNC_LIST_MARGIN = 10;
-/** The address key of the game's social page in the package's game configuration. */
-const SOCIAL_PAGE_KEY = "FaceBookURL";
 
 /**
  * The main page: the place between battles. Its own controls are the row of top functions, the
@@ -255,7 +254,7 @@ export class MainView extends BaseView {
       return;
     }
     if (entry.mod_key === Mod.DyGameCircle.View) {
-      const url = PackageData.Inst().GetGameConfig(SOCIAL_PAGE_KEY);
+      const url = PackageData.Inst().GetGameConfig(ENUM_URL_STRING.FaceBookURL);
       if (typeof url === "string" && url !== "") ChannelAgent.Inst().OnMessage(GameToChannel.OpenUrl, url);
       else LogWarn("[MainView] no address of the game's social page configured");
       return;

@@ -88,7 +88,7 @@ export class RoleData extends DataBase implements LoginRolePort {
       this.ResultData.RoleInfo = msg;
       this.ResultData.headChar = decode(msg.roleinfo?.headChar);
       this.ResultData.name = decode(msg.roleinfo?.name);
-      if (before === undefined) this.reportLogin();
+      if (before === undefined) this.reportRoleInfo();
       this.loadAvatar();
       LoginData.Inst().SetCurServerRoleInfo({ roleId, name: this.ResultData.name, level: this.InfoRoleLevel });
     } else {
@@ -134,7 +134,7 @@ export class RoleData extends DataBase implements LoginRolePort {
    * The login report of the first full record: the channel's report keys go to the report
    * points, the two statistics points to the statistics report ("add_statistics").
    */
-  private reportLogin(): void {
+  private reportRoleInfo(): void {
     const hooks = LoginHooks.get();
     const stats = ReportManager.Inst();
     if (this.isCreateRole) {

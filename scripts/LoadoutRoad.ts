@@ -49,7 +49,7 @@ function pageOf(win: string, panel: string, key: number): GComponent | undefined
   if (!p) (view(win)?.KeyVN("Board") as unknown as { router?: { SelectedModKey(k: number): void } } | undefined)?.router?.SelectedModKey(key);
   return p;
 }
-const rows = (kit: SkinLoadoutKit): GComponent[] => kids(view(kit.dressView)?.view?.getChild("List"));
+const rows = (kit: SkinLoadoutKit): GComponent[] => kids(view(kit.dressView)?.view?.getChild("ListSkill"));
 
 /** The dress of a skill into slot 1 of the loadout in use: the popup's first row, then its answer. */
 function dressSteps(kit: SkinLoadoutKit, win: string, panel: string, what: { dress: string; dressed: string }, say: (line: string) => void, leave: () => void): RoadStep[] {
@@ -63,7 +63,7 @@ function dressSteps(kit: SkinLoadoutKit, win: string, panel: string, what: { dre
         const first = rows(kit)[0]!;
         id = (first as unknown as { _data: { imgid: number } })._data.imgid;
         say(`[player] the dress popup offers ${rows(kit).length} skill(s) for slot 1; dresses ${name()}`);
-        click(first.getChild("BtnDress"));
+        click(first.getChild("BtnChuanDai"));
       },
     },
     {
@@ -71,8 +71,8 @@ function dressSteps(kit: SkinLoadoutKit, win: string, panel: string, what: { dre
       // The slot puts the request kind back once it has played its effect on the answer.
       ready: () => kit.slots()[0]?.skillList.includes(id) === true && kit.record().ReqType === -1,
       act: () => {
-        const slot = page(win, panel)?.view.getChild("Slot1") as GComponent | undefined;
-        const att = slot?.getChild("AttIcon") as (GObject & { icon?: string | null }) | undefined;
+        const slot = page(win, panel)?.view.getChild("Skill1") as GComponent | undefined;
+        const att = slot?.getChild("icon") as (GObject & { icon?: string | null }) | undefined;
         say(`[player] slot 1 of loadout ${kit.fangAnId() + 1} holds ${name()}, its element ${String(att?.icon ?? "").replace(/^.*\//, "")}; the slot played ${DRESS_EFFECT}`);
         click(view(kit.dressView)?.KeyVN<GComponent>("Board")?.getChild("BtnClose"));
         leave();
@@ -119,7 +119,7 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
       act: () => {
         const p = pageOf("OutfitView", "OutfitSkillPanel", Mod.Outfit.Skill);
         if (!p) return false;
-        click(p.getChild("Slot1"));
+        click(p.getChild("Skill1"));
         return true;
       },
     },
@@ -166,16 +166,16 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: LOADOUT_ROAD.loadout,
-      ready: () => kids(page("WeaponView", "WeaponSkillPanel")?.view.getChild("TabList")).length === 3,
+      ready: () => kids(page("WeaponView", "WeaponSkillPanel")?.view.getChild("ListTab")).length === 3,
       act: () => {
         say(`[player] the skin loadout in use is ${WeaponData.Inst().FangAnId + 1}; taps tab 2`);
-        click(kids(page("WeaponView", "WeaponSkillPanel")!.view.getChild("TabList"))[1]);
+        click(kids(page("WeaponView", "WeaponSkillPanel")!.view.getChild("ListTab"))[1]);
       },
     },
     {
       what: LOADOUT_ROAD.skinSlot,
       ready: () => WeaponData.Inst().FangAnId === 1,
-      act: () => click(page("WeaponView", "WeaponSkillPanel")?.view.getChild("Slot1")),
+      act: () => click(page("WeaponView", "WeaponSkillPanel")?.view.getChild("Skill1")),
     },
     ...dressSteps(WeaponLoadoutKit, "WeaponView", "WeaponSkillPanel", { dress: LOADOUT_ROAD.skinDress, dressed: LOADOUT_ROAD.skinDressed }, say, () => views().CloseView("WeaponView")),
   ];

@@ -21,7 +21,7 @@ export class OutfitSkillDressView extends SkinDressView {
       { ResName: "OutifitDressItem", ExtendsClass: OutifitDressItem }, { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
       { ResName: "OutfitSkillHole", ExtendsClass: OutfitSkillHole },
     ];
-    this.viewNode = { Board: undefined, List: undefined, Empty: undefined };
+    this.viewNode = { Board: undefined, ListSkill: undefined, NullGroup: undefined };
   }
 
   protected override get kit(): SkinLoadoutKit {

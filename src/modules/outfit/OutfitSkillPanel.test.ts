@@ -76,9 +76,9 @@ function openPage(): { view: BaseView; pv: GComponent } {
 const strip = (view: BaseView): boolean => (view.KeyVN<GComponent>("Board") as GComponent).getChild("BoardList")!.visible;
 /** The popup's rows: image id, number label, state. */
 const rows = (): [number, string, number][] =>
-  items(vm().getView("OutfitSkillDressView")!.view!, "List").map((c) => {
+  items(vm().getView("OutfitSkillDressView")!.view!, "ListSkill").map((c) => {
     const d = (c as unknown as { _data: { imgid: number } })._data;
-    return [d.imgid, String(c.getChild("LabelHao")!.text), c.getController("state")!.selectedIndex];
+    return [d.imgid, String(c.getChild("LabelNum")!.text), c.getController("state")!.selectedIndex];
   });
 
 describe("the outfit skill page", () => {
@@ -86,14 +86,14 @@ describe("the outfit skill page", () => {
     const played = vi.spyOn(UIEffectShow.prototype, "PlayEff");
     info(0, [EMPTY, EMPTY, EMPTY]);
     const { view, pv } = openPage();
-    expect([kid(pv, "LookList").visible, items(pv, "LookList").length, strip(view)]).toEqual([true, 3, true]);
-    click(kid(pv, "Slot1"));
+    expect([kid(pv, "ListSkill").visible, items(pv, "ListSkill").length, strip(view)]).toEqual([true, 3, true]);
+    click(kid(pv, "Skill1"));
     settle();
-    expect([vm().IsOpen("OutfitSkillDressView"), strip(view), kid(pv, "LookList").visible]).toEqual([true, false, false]);
+    expect([vm().IsOpen("OutfitSkillDressView"), strip(view), kid(pv, "ListSkill").visible]).toEqual([true, false, false]);
     expect(rows()).toEqual([[2, "", 0], [3, "", 0], [4, "", 0]]);
-    click(items(vm().getView("OutfitSkillDressView")!.view!, "List")[0]!.getChild("BtnDress")!);
+    click(items(vm().getView("OutfitSkillDressView")!.view!, "ListSkill")[0]!.getChild("BtnChuanDai")!);
     expect(sent).toEqual([[3, [0, 0, 2]]]);
-    const show = kid(kid(pv, "Slot1"), "EffectShow") as UIEffectShow;
+    const show = kid(kid(pv, "Skill1"), "EffectShow") as UIEffectShow;
     const ended = vi.spyOn(show, "StopAllEff");
     info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     // The effect ran to its end, and the slot let go of it.
@@ -103,14 +103,14 @@ describe("the outfit skill page", () => {
     expect(rows()).toEqual([[2, "1号", 1], [3, "", 0]]);
     // The slot shows the element of its first skill; an empty slot none.
     const att = (slot: string): [boolean, string] => {
-      const icon = kid(kid(pv, slot), "AttIcon") as GObject & { icon?: string | null };
+      const icon = kid(kid(pv, slot), "icon") as GObject & { icon?: string | null };
       return [icon.visible, String(icon.icon ?? "").replace(/^.*\//, "")];
     };
-    expect([att("Slot1"), att("Slot3")[0]]).toEqual([[true, "skill_attr_type4"], false]);
+    expect([att("Skill1"), att("Skill3")[0]]).toEqual([[true, "skill_attr_type4"], false]);
     // A jump or a return to login closes every dialog without the popup's close button.
     vm().CloseView("OutfitSkillDressView");
     settle();
-    expect([OutfitData.Inst().SeleSkillIndex, strip(view), kid(pv, "LookList").visible]).toEqual([-1, true, true]);
+    expect([OutfitData.Inst().SeleSkillIndex, strip(view), kid(pv, "ListSkill").visible]).toEqual([-1, true, true]);
     vm().CloseView("OutfitView");
     settle();
     expect(strip(openPage().view)).toBe(true);
@@ -119,24 +119,24 @@ describe("the outfit skill page", () => {
   it("a full slot offers only take-off; a skin of slot 2 is offered again after switching loadout; the tab in use sends nothing", () => {
     info(0, [[[2, 3, 4], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     const { pv } = openPage();
-    click(kid(pv, "Slot1"));
+    click(kid(pv, "Skill1"));
     settle();
     expect(rows()).toEqual([[2, "1号", 1], [3, "1号", 1], [4, "1号", 1]]);
-    click(items(vm().getView("OutfitSkillDressView")!.view!, "List")[1]!.getChild("BtnTake")!);
+    click(items(vm().getView("OutfitSkillDressView")!.view!, "ListSkill")[1]!.getChild("BtnXieXia")!);
     expect(sent).toEqual([[7, [0, 0, 3]]]);
     vm().CloseView("OutfitSkillDressView");
     info(0, [[[0, 0, 0], [4, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
-    click(kid(pv, "Slot1"));
+    click(kid(pv, "Skill1"));
     settle();
     expect(rows().map((r) => r[0])).toEqual([2, 3]);
     vm().CloseView("OutfitSkillDressView");
     settle();
     sent.length = 0;
-    click(items(pv, "TabList")[0]!);
-    click(items(pv, "TabList")[1]!);
+    click(items(pv, "ListTab")[0]!);
+    click(items(pv, "ListTab")[1]!);
     expect(sent).toEqual([[4, [1]]]);
     info(1, [[[0, 0, 0], [4, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
-    click(kid(pv, "Slot1"));
+    click(kid(pv, "Skill1"));
     settle();
     expect(rows().map((r) => r[0])).toEqual([2, 3, 4]);
   });
@@ -146,7 +146,7 @@ describe("the outfit skill page", () => {
     const check = startLeakCheck();
     for (let round = 0; round < 2; round++) {
       const { pv } = openPage();
-      click(kid(pv, "Slot2"));
+      click(kid(pv, "Skill2"));
       settle();
       vm().CloseView("OutfitSkillDressView");
       vm().CloseView("OutfitView");

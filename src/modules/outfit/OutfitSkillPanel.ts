@@ -17,7 +17,7 @@ import "./OutfitSkillDressView.js";
 export class OutfitSkillPanel extends SkinLoadoutPanel {
   constructor() {
     super();
-    this.viewNode = { TabList: undefined, Slot1: undefined, Slot2: undefined, Slot3: undefined, LookList: undefined, ModelShow: undefined, BtnInfo: undefined };
+    this.viewNode = { ListTab: undefined, Skill1: undefined, Skill2: undefined, Skill3: undefined, ListSkill: undefined, ModelShow: undefined, BtnInfo: undefined };
     this.extendsCfg = [
       { ResName: "OutfitTab", ExtendsClass: OutfitTab }, { ResName: "OutfitSkillSelected", ExtendsClass: OutfitSkillSelected },
       { ResName: "OutfitSkillHole", ExtendsClass: OutfitSkillHole }, { ResName: "OutfitSkillDressLookItem", ExtendsClass: OutfitSkillDressLookItem },

@@ -17,14 +17,14 @@ import { SkinSkillIcon } from "./SkinSkillIcon.js";
  * in, its icon, element and text, and the dress (state 0) or take-off (state 1) button.
  */
 export abstract class SkinDressItem extends BaseItem {
-  override viewNode = { NewTag: null, LabelHao: null, SkillIcon: null, AttIcon: null, LabelDes: null, HoleList: null, BtnDress: null, BtnTake: null } as Record<string, GObject | null>;
+  override viewNode = { Xing: null, LabelNum: null, SkillIcon: null, Attr: null, LabelDes: null, ListHole: null, BtnChuanDai: null, BtnXieXia: null } as Record<string, GObject | null>;
   override _data: SkinDressRow | null = null;
   protected abstract get kit(): SkinLoadoutKit;
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["BtnDress"]?.on(Event.CLICK, this.onDress, this);
-    this.viewNode["BtnTake"]?.on(Event.CLICK, this.onTake, this);
+    this.viewNode["BtnChuanDai"]?.on(Event.CLICK, this.onDress, this);
+    this.viewNode["BtnXieXia"]?.on(Event.CLICK, this.onTake, this);
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -32,9 +32,9 @@ export abstract class SkinDressItem extends BaseItem {
     const d = data as SkinDressRow | null;
     if (!d) return;
     const kit = this.kit, dressed = d.dressCode > -1;
-    const tag = this.viewNode["NewTag"];
+    const tag = this.viewNode["Xing"];
     if (tag) tag.visible = !kit.seen().includes(d.imgid);
-    UH.SetText(this.viewNode["LabelHao"], dressed ? `${d.dressCode + 1}${Language.Text(kit.texts, "Hao")}` : "");
+    UH.SetText(this.viewNode["LabelNum"], dressed ? `${d.dressCode + 1}${Language.Text(kit.texts, "Hao")}` : "");
     const c = this.getController("state");
     if (c) c.selectedIndex = dressed ? 1 : 0;
     const skillId = num(d.cfgSkill[kit.skillField]);
@@ -42,11 +42,11 @@ export abstract class SkinDressItem extends BaseItem {
     const icon = this.viewNode["SkillIcon"];
     if (icon) icon.visible = !!skill;
     if (icon instanceof SkinSkillIcon) icon.SetData({ skillId });
-    const att = this.viewNode["AttIcon"];
+    const att = this.viewNode["Attr"];
     if (att) att.visible = num(skill?.["property"]) > 0;
     if (num(skill?.["property"]) > 0) UH.SetIcon(att, num(skill?.["property"]), ICON_TYPE.ATT_TYPE);
     UH.SetText(this.viewNode["LabelDes"], skill ? LH.Str(d.cfgSkill[kit.showField] ?? "").replace("\n", "") : "");
-    const holes = this.viewNode["HoleList"];
+    const holes = this.viewNode["ListHole"];
     const slot = dressed ? kit.slots()[d.dressCode] : undefined;
     const shown = !!slot?.skillList.includes(d.imgid);
     if (holes) holes.visible = shown;

@@ -13,7 +13,7 @@ export abstract class SkinDressView extends BaseView {
 
   override InitData(): void {
     BindFrame(this, this.KeyVN<GObject>("Board"));
-    const list = this.KeyVN<GObject>("List");
+    const list = this.KeyVN<GObject>("ListSkill");
     if (list instanceof UIList) list.setVirtual();
     this.AddSmartDataCare(this.kit.record(), () => this.refresh(), "RefView", "SelectedRef");
     this.refresh();
@@ -21,9 +21,9 @@ export abstract class SkinDressView extends BaseView {
 
   private refresh(): void {
     const rows = this.kit.dressList();
-    const list = this.KeyVN<GObject>("List");
+    const list = this.KeyVN<GObject>("ListSkill");
     if (list instanceof UIList) list.SetData(rows, null, null);
-    const empty = this.KeyVN<GObject>("Empty");
+    const empty = this.KeyVN<GObject>("NullGroup");
     if (empty) empty.visible = rows.length === 0;
   }
 

@@ -10,7 +10,7 @@ import { FillList } from "./SkinPopupFrame.js";
 
 /** A read-only row of a slot: "skill slot no. N", the slot (not tappable) and one description per hole, or the empty look. */
 export abstract class SkinLoadoutLookItem extends BaseItem {
-  override viewNode = { LabelTitle: null, Slot: null, DesList: null } as Record<string, GObject | null>;
+  override viewNode = { LabelTitle: null, ItemSelected: null, ListSkill: null } as Record<string, GObject | null>;
   protected abstract get kit(): SkinLoadoutKit;
 
   override SetData(data: unknown, index?: number): void {
@@ -22,11 +22,11 @@ export abstract class SkinLoadoutLookItem extends BaseItem {
     const c = this.getController("state");
     if (c) c.selectedIndex = empty ? 0 : 1;
     if (empty) return;
-    const slot = this.viewNode["Slot"];
+    const slot = this.viewNode["ItemSelected"];
     if (slot instanceof SkinLoadoutSlot) {
       slot.touchable = false;
       slot.SetData(d);
     }
-    FillList(this.viewNode["DesList"], d.skillList);
+    FillList(this.viewNode["ListSkill"], d.skillList);
   }
 }

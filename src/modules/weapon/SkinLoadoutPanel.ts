@@ -10,7 +10,7 @@ import { FillList } from "./SkinPopupFrame.js";
 
 /** The loadout tabs' numbers. */
 const LOADOUTS = [1, 2, 3];
-const SLOTS = ["Slot1", "Slot2", "Slot3"];
+const SLOTS = ["Skill1", "Skill2", "Skill3"];
 
 /**
  * A skill loadout page: the three loadout tabs, the three slots of the loadout in use, the worn
@@ -28,7 +28,7 @@ export abstract class SkinLoadoutPanel extends BasePanel {
   }
 
   override InitPanel(): void {
-    const tabs = this.node("TabList");
+    const tabs = this.node("ListTab");
     if (tabs instanceof UIList) tabs.SetData(LOADOUTS, (item: GObject) => this.onTab(item), this.kit.fangAnId());
     this.node("BtnInfo")?.on(Event.CLICK, () => {
       AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
@@ -53,7 +53,7 @@ export abstract class SkinLoadoutPanel extends BasePanel {
 
   protected refresh(): void {
     const kit = this.kit, slots = kit.slots(), none = kit.selected() === -1;
-    const rows = this.node("LookList");
+    const rows = this.node("ListSkill");
     if (rows) rows.visible = none;
     if (none) FillList(rows, slots);
     SLOTS.forEach((name, k) => {

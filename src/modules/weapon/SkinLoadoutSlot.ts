@@ -22,7 +22,7 @@ export const DRESS_EFFECT = "118045";
  * A tap selects the slot and opens the dress popup.
  */
 export abstract class SkinLoadoutSlot extends BaseItemCare {
-  override viewNode = { HoleList: null, LabelIndex: null, AttIcon: null, EffectShow: null } as Record<string, GObject | null>;
+  override viewNode = { ListHole: null, LabelIndex: null, icon: null, EffectShow: null } as Record<string, GObject | null>;
   override _data: SkinSlotRecord | null = null;
   protected abstract get kit(): SkinLoadoutKit;
 
@@ -38,13 +38,13 @@ export abstract class SkinLoadoutSlot extends BaseItemCare {
     const d = data as SkinSlotRecord | null;
     if (!d) return;
     const kit = this.kit, held = d.skillList.filter((id) => id !== 0);
-    FillList(this.viewNode["HoleList"], d.skillList);
+    FillList(this.viewNode["ListHole"], d.skillList);
     const state = this.getController("state");
     if (state) state.selectedIndex = held.length > 0 ? 1 : 0;
     UH.SetText(this.viewNode["LabelIndex"], String(d.index));
     // A skill row without an element shows no element sprite.
     const property = held.length > 0 ? num(BattleData.Inst().getSkillCfg(num(kit.row(held[0]!)?.[kit.skillField]))?.["property"]) : 0;
-    const att = this.viewNode["AttIcon"];
+    const att = this.viewNode["icon"];
     if (att) att.visible = property > 0;
     if (property > 0) UH.SpriteName(att as GLoader | null, "CommonAtlas", "skill_attr_type" + property);
     RedPoint.change(this, kit.slotRed(d.index - 1));

@@ -21,7 +21,7 @@ export class WeaponSkillDressView extends SkinDressView {
       { ResName: "WeaponDressItem", ExtendsClass: WeaponDressItem }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
       { ResName: "WeaponSkillHole", ExtendsClass: WeaponSkillHole },
     ];
-    this.viewNode = { Board: undefined, List: undefined, Empty: undefined };
+    this.viewNode = { Board: undefined, ListSkill: undefined, NullGroup: undefined };
   }
 
   protected override get kit(): SkinLoadoutKit {

@@ -18,14 +18,14 @@ export class WeaponSkillInfoView extends BaseView {
       OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "WeaponSkillInfoItem", ExtendsClass: WeaponSkillInfoItem }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
-    this.viewNode = { Board: undefined, List: undefined };
+    this.viewNode = { Board: undefined, ListSkill: undefined };
   }
 
   override InitData(param?: unknown): void {
     BindFrame(this, this.KeyVN<GObject>("Board"));
     const p = param as { skinId?: unknown; isZhuanShu?: unknown } | undefined;
     const isZhuanShu = num(p?.isZhuanShu) === 1 ? 1 : 0;
-    FillList(this.KeyVN<GObject>("List"), WeaponData.Inst().GetWeaponSkinAllLevel(num(p?.skinId)).map((cfg) => ({ cfg, isZhuanShu })));
+    FillList(this.KeyVN<GObject>("ListSkill"), WeaponData.Inst().GetWeaponSkinAllLevel(num(p?.skinId)).map((cfg) => ({ cfg, isZhuanShu })));
   }
 }
 

@@ -76,9 +76,9 @@ function openPage(): { view: BaseView; pv: GComponent } {
 }
 const strip = (view: BaseView): boolean => (view.KeyVN<GComponent>("Board") as GComponent).getChild("BoardList")!.visible;
 const rows = (): [number, string, number][] =>
-  items(vm().getView("WeaponSkillDressView")!.view!, "List").map((c) => {
+  items(vm().getView("WeaponSkillDressView")!.view!, "ListSkill").map((c) => {
     const d = (c as unknown as { _data: { imgid: number } })._data;
-    return [d.imgid, String(c.getChild("LabelHao")!.text), c.getController("state")!.selectedIndex];
+    return [d.imgid, String(c.getChild("LabelNum")!.text), c.getController("state")!.selectedIndex];
   });
 
 describe("the weapon-skin skill page", () => {
@@ -86,12 +86,12 @@ describe("the weapon-skin skill page", () => {
     const played = vi.spyOn(UIEffectShow.prototype, "PlayEff");
     info(0, [EMPTY, EMPTY, EMPTY]);
     const { view, pv } = openPage();
-    expect([items(pv, "LookList").length, strip(view)]).toEqual([3, true]);
-    click(kid(pv, "Slot2"));
+    expect([items(pv, "ListSkill").length, strip(view)]).toEqual([3, true]);
+    click(kid(pv, "Skill2"));
     settle();
-    expect([strip(view), kid(pv, "LookList").visible]).toEqual([false, false]);
+    expect([strip(view), kid(pv, "ListSkill").visible]).toEqual([false, false]);
     expect(rows()).toEqual([[1, "", 0], [2, "", 0], [4, "", 0]]);
-    click(items(vm().getView("WeaponSkillDressView")!.view!, "List")[1]!.getChild("BtnDress")!);
+    click(items(vm().getView("WeaponSkillDressView")!.view!, "ListSkill")[1]!.getChild("BtnChuanDai")!);
     expect(sent).toEqual([[3, [0, 1, 2]]]);
     info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
     info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
@@ -99,31 +99,31 @@ describe("the weapon-skin skill page", () => {
     expect(rows()).toEqual([[2, "2号", 1], [1, "", 0], [4, "", 0]]);
     // The slot shows the element of its first skill; an empty slot none.
     const att = (slot: string): [boolean, string] => {
-      const icon = kid(kid(pv, slot), "AttIcon") as GObject & { icon?: string | null };
+      const icon = kid(kid(pv, slot), "icon") as GObject & { icon?: string | null };
       return [icon.visible, String(icon.icon ?? "").replace(/^.*\//, "")];
     };
-    expect([att("Slot2"), att("Slot3")[0]]).toEqual([[true, "skill_attr_type2"], false]);
+    expect([att("Skill2"), att("Skill3")[0]]).toEqual([[true, "skill_attr_type2"], false]);
     vm().CloseView("WeaponSkillDressView");
     settle();
-    expect([WeaponData.Inst().SeleSkillIndex, strip(view), kid(pv, "LookList").visible]).toEqual([-1, true, true]);
+    expect([WeaponData.Inst().SeleSkillIndex, strip(view), kid(pv, "ListSkill").visible]).toEqual([-1, true, true]);
   });
 
   it("a skin of slot 2 is offered again in another loadout; the tab in use sends nothing; a full slot only takes off", () => {
     info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], [[1, 2, 4], [0, 0, 0], [0, 0, 0]], EMPTY]);
     const { pv } = openPage();
-    click(kid(pv, "Slot1"));
+    click(kid(pv, "Skill1"));
     settle();
     expect(rows().map((r) => r[0])).toEqual([1, 4]);
     vm().CloseView("WeaponSkillDressView");
     settle();
-    click(items(pv, "TabList")[0]!);
-    click(items(pv, "TabList")[1]!);
+    click(items(pv, "ListTab")[0]!);
+    click(items(pv, "ListTab")[1]!);
     expect(sent).toEqual([[4, [1]]]);
     info(1, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], [[1, 2, 4], [0, 0, 0], [0, 0, 0]], EMPTY]);
-    click(kid(pv, "Slot1"));
+    click(kid(pv, "Skill1"));
     settle();
     expect(rows()).toEqual([[1, "1号", 1], [2, "1号", 1], [4, "1号", 1]]);
-    click(items(vm().getView("WeaponSkillDressView")!.view!, "List")[2]!.getChild("BtnTake")!);
+    click(items(vm().getView("WeaponSkillDressView")!.view!, "ListSkill")[2]!.getChild("BtnXieXia")!);
     expect(sent[1]).toEqual([5, [1, 0, 4]]);
   });
 
@@ -132,7 +132,7 @@ describe("the weapon-skin skill page", () => {
     const check = startLeakCheck();
     for (let round = 0; round < 2; round++) {
       const { pv } = openPage();
-      click(kid(pv, "Slot3"));
+      click(kid(pv, "Skill3"));
       settle();
       vm().CloseView("WeaponSkillDressView");
       vm().CloseView("WeaponView");
@@ -149,7 +149,7 @@ describe("the weapon-skin skill page", () => {
     info(0, [EMPTY, EMPTY, EMPTY]);
     vm().OpenView("WeaponSkillInfoView", { skinId: 1, isZhuanShu });
     settle();
-    const list = items(vm().getView("WeaponSkillInfoView")!.view!, "List");
+    const list = items(vm().getView("WeaponSkillInfoView")!.view!, "ListSkill");
     expect(list.map((c) => [String((c.getChild("Icon") as unknown as { _data: { skillId: number } })._data.skillId), c.getChild("Icon")!.grayed])).toEqual([
       [skill, false], [skill, true], [skill, true],
     ]);

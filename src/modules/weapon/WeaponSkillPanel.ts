@@ -19,7 +19,7 @@ import "./WeaponSkillDressView.js";
 export class WeaponSkillPanel extends SkinLoadoutPanel {
   constructor() {
     super();
-    this.viewNode = { TabList: undefined, Slot1: undefined, Slot2: undefined, Slot3: undefined, LookList: undefined, WeaponSpine: undefined, WeaponDiBan: undefined, BtnInfo: undefined };
+    this.viewNode = { ListTab: undefined, Skill1: undefined, Skill2: undefined, Skill3: undefined, ListSkill: undefined, WeaponSpine: undefined, WeaponDiBan: undefined, BtnInfo: undefined };
     this.extendsCfg = [
       { ResName: "WeaponTab", ExtendsClass: WeaponTab }, { ResName: "WeaponSkillSelected", ExtendsClass: WeaponSkillSelected },
       { ResName: "WeaponSkillHole", ExtendsClass: WeaponSkillHole }, { ResName: "WeaponSkillDressLookItem", ExtendsClass: WeaponSkillDressLookItem },

@@ -1,38 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { DRESS_EFFECT } from "./OutfitSkillSelected.js";
+import { setupScreenTest, teardownScreenTest, settle, click, kid } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/WordDesView.js";
 import "./OutfitView.js";
 
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
+  env = await setupScreenTest({ allOpen: true });
   sent = [];
   vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();
@@ -40,20 +26,11 @@ beforeEach(async () => {
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
   OutfitData.Inst().onSwitch();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 type Slots = number[][];
 /** Outfits 2 and 3 share an element, 4 has another; all owned. */
 const info = (use: number, loadouts: Slots[]): void => {
@@ -64,7 +41,6 @@ const info = (use: number, loadouts: Slots[]): void => {
   settle();
 };
 const EMPTY: Slots = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
-const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
 const items = (o: GObject, list: string): GComponent[] => (kid(o, list) as GList)._children as GComponent[];
 function openPage(): { view: BaseView; pv: GComponent } {
   vm().OpenView("OutfitView", { key: Mod.Outfit.Skill });

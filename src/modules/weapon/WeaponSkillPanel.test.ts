@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { useMemoryStorage } from "../../platform/storage/index.js";
-import { pumpRes } from "../../platform/res/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { DRESS_EFFECT } from "./SkinLoadoutSlot.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
+import { setupScreenTest, teardownScreenTest, settle, click, kid } from "../widgets/ScreenTestEnv.js";
 import "../../ui/popup/WordDesView.js";
 import "./WeaponView.js";
 import "./WeaponSkillInfoView.js";
@@ -25,15 +19,7 @@ import "./WeaponSkillInfoView.js";
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  freshResEnv();
-  useMemoryStorage();
-  await startTables();
-  env = await setupWidgetTest();
-  PopupViewPort.Set(undefined);
-  useRealBackgrounds();
-  ModManger.Destroy();
-  new ModRegister().OnInit();
-  FunOpenGate.Set(() => ({ is_open: true, content: "" }));
+  env = await setupScreenTest({ allOpen: true });
   sent = [];
   vi.spyOn(WeaponCtrl.Inst(), "SendWuQiReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();
@@ -41,20 +27,11 @@ beforeEach(async () => {
   BagData.Destroy();
 });
 afterEach(() => {
-  expect(env.errors).toEqual([]);
-  ModManger.Destroy();
   WeaponData.Inst().onSwitch();
-  teardownWidgetTest();
+  teardownScreenTest();
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-function settle(n = 10): void {
-  for (let k = 0; k < n; k++) {
-    pumpRes();
-    env.frames(1);
-  }
-}
 type Slots = number[][];
 /** Skins 1, 2 and 4 carry a synergy skill of one element; 3 has none. */
 const info = (use: number, loadouts: Slots[]): void => {
@@ -65,7 +42,6 @@ const info = (use: number, loadouts: Slots[]): void => {
   settle();
 };
 const EMPTY: Slots = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
-const kid = (o: GObject, path: string): GObject => (o as GComponent).getChildByPath(path)!;
 const items = (o: GObject, list: string): GComponent[] => (kid(o, list) as GList)._children as GComponent[];
 function openPage(): { view: BaseView; pv: GComponent } {
   vm().OpenView("WeaponView", { key: Mod.Weapon.Skill });

@@ -47,19 +47,19 @@ async function openPage(view: string, key: number, panel: string): Promise<GComp
   await rig.until(() => views().IsOpened(view) && !!pageOf(view, panel), panel);
   return pageOf(view, panel)!.view;
 }
-const rowsOf = (popup: string): GComponent[] => ((views().getView(popup) as BaseView).view!.getChild("List") as GList)._children as GComponent[];
+const rowsOf = (popup: string): GComponent[] => ((views().getView(popup) as BaseView).view!.getChild("ListSkill") as GList)._children as GComponent[];
 const strip = (view: string): boolean => (views().getView(view)!.KeyVN<GComponent>("Board") as GComponent).getChild("BoardList")!.visible;
 
 describe("skill loadouts against the server", () => {
   it("an outfit skill dressed into slot 1 and taken off again; the popup closed from outside", async () => {
     const pv = await openPage("OutfitView", Mod.Outfit.Skill, "OutfitSkillPanel");
-    click(pv.getChild("Slot1"));
+    click(pv.getChild("Skill1"));
     await rig.until(() => views().IsOpened("OutfitSkillDressView") && rowsOf("OutfitSkillDressView").length > 0, "the dress popup");
     expect(strip("OutfitView")).toBe(false);
-    click(rowsOf("OutfitSkillDressView")[0]!.getChild("BtnDress"));
+    click(rowsOf("OutfitSkillDressView")[0]!.getChild("BtnChuanDai"));
     await rig.until(() => OutfitData.Inst().GetSkilDataByFangAnId()[0]?.skillList.includes(2) === true, "dressed");
-    await rig.until(() => String(rowsOf("OutfitSkillDressView")[0]?.getChild("LabelHao")?.text) === `1${Language.Text("Outfit", "Hao")}`, "listed as dressed");
-    click(rowsOf("OutfitSkillDressView")[0]!.getChild("BtnTake"));
+    await rig.until(() => String(rowsOf("OutfitSkillDressView")[0]?.getChild("LabelNum")?.text) === `1${Language.Text("Outfit", "Hao")}`, "listed as dressed");
+    click(rowsOf("OutfitSkillDressView")[0]!.getChild("BtnXieXia"));
     await rig.until(() => OutfitData.Inst().GetSkilDataByFangAnId()[0]?.skillList.includes(2) === false, "taken off");
     views().CloseView("OutfitSkillDressView");
     await rig.until(() => !views().IsOpen("OutfitSkillDressView") && strip("OutfitView"), "closed, the tab board back");
@@ -69,13 +69,13 @@ describe("skill loadouts against the server", () => {
 
   it("the weapon loadout switched by its tab, then a skin dressed into its first slot", async () => {
     const pv = await openPage("WeaponView", Mod.Weapon.Skill, "WeaponSkillPanel");
-    const tabs = (): GObject[] => (pv.getChild("TabList") as GList)._children;
+    const tabs = (): GObject[] => (pv.getChild("ListTab") as GList)._children;
     await rig.until(() => tabs().length === 3, "the loadout tabs");
     click(tabs()[1]);
     await rig.until(() => WeaponData.Inst().FangAnId === 1, "loadout 2 in use");
-    click(pv.getChild("Slot1"));
+    click(pv.getChild("Skill1"));
     await rig.until(() => views().IsOpened("WeaponSkillDressView") && rowsOf("WeaponSkillDressView").length > 0, "the dress popup");
-    click(rowsOf("WeaponSkillDressView")[0]!.getChild("BtnDress"));
+    click(rowsOf("WeaponSkillDressView")[0]!.getChild("BtnChuanDai"));
     await rig.until(() => WeaponData.Inst().GetSkilDataByFangAnId(1)[0]?.skillList.includes(1) === true, "dressed in loadout 2");
     expect(WeaponData.Inst().GetSkilDataByFangAnId(0)[0]?.skillList.includes(1)).toBe(false);
     views().CloseView("WeaponSkillDressView");

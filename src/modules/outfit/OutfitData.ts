@@ -8,8 +8,7 @@ import type { PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from ".
 import { ResPath } from "../../ui/ResPath.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { num } from "../hero/HeroNum.js";
-import { MAX_FANGAN_ID, SKILL_INDEX_NUM } from "../weapon/SkinFangAn.js";
-import { DressRows } from "../weapon/SkinLoadoutKit.js";
+import { MAX_FANGAN_ID } from "../weapon/SkinFangAn.js";
 import { SkinLookData } from "../weapon/SkinLookData.js";
 import { SkinLookModel } from "../weapon/SkinLookModel.js";
 import { StarChoice } from "../weapon/SkinRules.js";
@@ -19,13 +18,6 @@ import { YuanFenModel, type YuanFenMember } from "./YuanFenModel.js";
 
 /** An outfit info as the model reads it. */
 export type OutfitInfoMessage = PB_SCWaiGuanShiZhuangInfo.$Properties;
-
-/** One candidate of the selected slot: its level row, the slot it sits in (−1 none) and its image id. */
-export interface OutfitSelectSkill {
-  cfgSkill: CfgRow;
-  dressCode: number;
-  imgid: number;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -159,9 +151,8 @@ export class OutfitData extends SkinLookModel<OutfitResultData> {
 
   // ---- loadouts ----
 
-  /** The selected slot's own outfits first, then (when fewer than 3) every outfit that may join it. */
-  GetSelectSkillList(): OutfitSelectSkill[] {
-    return DressRows(this.SeleSkillIndex, this.GetSkilDataByFangAnId(), (id) => this.GetAppearSkinLevelCfg(id), (slot) => this.looks.fangAn.Candidates(slot), SKILL_INDEX_NUM);
+  protected slotRow(id: number): CfgRow | undefined {
+    return this.GetAppearSkinLevelCfg(id);
   }
 
   /** The outfits of the loadout in use, slot and hole order, each once: the battle preloads their bullets. */

@@ -1,4 +1,4 @@
-import type { SkinLoadoutKit } from "../weapon/SkinLoadoutKit.js";
+import { ModelKitEntries, type SkinLoadoutKit } from "../weapon/SkinLoadoutKit.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutfitReqType } from "./OutfitReqType.js";
@@ -9,15 +9,9 @@ const m = (): OutfitData => OutfitData.Inst();
 export const OutfitLoadoutKit: SkinLoadoutKit = {
   texts: "Outfit", dressView: "OutfitSkillDressView", skillField: "skill_id", showField: "skill_id_show", helpWord: 10,
   setSkill: OutfitReqType.SetSkill, remveSkill: OutfitReqType.RemveSkill, setFangAn: OutfitReqType.SetFangAn,
-  record: () => m().ResultData,
-  fangAnId: () => m().FangAnId,
-  selected: () => m().SeleSkillIndex,
-  select: (slot) => m().SetSkillSeleted(slot),
-  unselect: () => m().RemoveSkillSeleted(),
-  slots: () => m().GetSkilDataByFangAnId(),
+  ...ModelKitEntries(m),
   row: (id) => m().GetAppearSkinLevelCfg(id),
   slotRed: (slot) => m().GetOutFitSkillIndexRedPoint(slot),
-  dressList: () => m().GetSelectSkillList(),
   seen: () => m().OutfitSkillList,
   addSeen: (id) => m().SetOutfitSkillList(id),
   send: (kind, param) => OutfitCtrl.Inst().SendShiZhuangReq(kind, param),

@@ -36,6 +36,30 @@ export interface SkinLoadoutKit {
   clearPending(): void;
 }
 
+/** What a look model answers for the loadout page, its slots and its dress popup. */
+export interface SkinLoadoutModel {
+  readonly ResultData: { ReqType: number };
+  readonly FangAnId: number;
+  readonly SeleSkillIndex: number;
+  SetSkillSeleted(slot: number): void;
+  RemoveSkillSeleted(): void;
+  GetSkilDataByFangAnId(): SkinSlotRecord[];
+  GetSelectSkillList(): SkinDressRow[];
+}
+
+/** The kit entries every look model answers alike: its record, loadout in use, selected slot, slots and dress rows. */
+export function ModelKitEntries(m: () => SkinLoadoutModel): Pick<SkinLoadoutKit, "record" | "fangAnId" | "selected" | "select" | "unselect" | "slots" | "dressList"> {
+  return {
+    record: () => m().ResultData,
+    fangAnId: () => m().FangAnId,
+    selected: () => m().SeleSkillIndex,
+    select: (slot) => m().SetSkillSeleted(slot),
+    unselect: () => m().RemoveSkillSeleted(),
+    slots: () => m().GetSkilDataByFangAnId(),
+    dressList: () => m().GetSelectSkillList(),
+  };
+}
+
 /** The selected slot's own skins first, then (when fewer than three) the candidates that may join it. */
 export function DressRows(slot: number, slots: readonly SkinSlotRecord[], row: (id: number) => CfgRow | undefined, candidates: (slot: number) => number[], size: number): SkinDressRow[] {
   const rec = slots[slot];

@@ -148,6 +148,10 @@ export class WeaponData extends SkinLookModel<WeaponResultData> {
 
   // ---- loadouts ----
 
+  protected slotRow(id: number): CfgRow | undefined {
+    return this.GetWeaponSkinUpgradeCfg(id);
+  }
+
   /** The skins that may join a slot of a loadout by the slot rule, in pool order. */
   GetSlotCandidates(slot: number, loadout = this.FangAnId): number[] {
     return this.looks.fangAn.Candidates(slot, loadout);

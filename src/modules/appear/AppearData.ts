@@ -11,7 +11,7 @@ import { HeroData } from "../hero/HeroData.js";
 import { num } from "../hero/HeroNum.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { RoleData } from "../role/RoleData.js";
-import { WeaponData } from "../weapon/WeaponData.js";
+import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { AppearFlushData } from "./AppearFlushData.js";
 
 /** The row of a look list whose first activation item (`jihuo`) is the item, or undefined. */
@@ -349,12 +349,7 @@ export class AppearData extends DataBase {
       k.push(id);
       return k;
     };
-    const keys = new Map(rows.map((r) => [r, key(r)]));
-    return rows.sort((a, b) => {
-      const ka = keys.get(a)!, kb = keys.get(b)!;
-      for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return ka[i]! - kb[i]!;
-      return 0;
-    });
+    return sortByKeys(rows, key);
   }
 
   /** 1 when a locked row's whole cost is held (a row without a cost never counts). */

@@ -2,7 +2,6 @@ import { LH } from "../../core/LH.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { BagData } from "../bag/BagData.js";
 import { CfgCosts } from "../common/CfgLists.js";
-import { num } from "../hero/HeroNum.js";
 import type { AppearCellData } from "./AppearLookItem.js";
 
 /** A locked look whose whole cost the bag holds (a look without a cost never). */
@@ -15,6 +14,3 @@ export function CanPayLocked(d: AppearCellData): boolean {
 export function RowName(row: CfgRow, field = "name"): string {
   return String(LH.Str(row[field] ?? ""));
 }
-
-/** The look's id as a number. */
-export const RowId = (row: CfgRow, field = "id"): number => num(row[field]);

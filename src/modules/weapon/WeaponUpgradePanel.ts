@@ -80,7 +80,7 @@ export class WeaponUpgradePanel extends BasePanel {
       this.show("LevelUpGroup", !max);
       this.show("BtnTuPo", rankUp && !max);
       this.show("BtnUp", !rankUp && !max);
-      if (!max) this.fill("costItem", CfgCosts(row["item"]).map(SkinCostRecord));
+      if (!max) this.fill("costItem", m.GetLevelUpCost().map(SkinCostRecord));
       this.show("costItem", !max);
     }
     const [cur, target] = m.GetLevelShow();

@@ -4,6 +4,7 @@ import { Language } from "../../core/Language.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { CfgCosts } from "../common/CfgLists.js";
+import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import type { OutfitData } from "./OutfitData.js";
@@ -89,7 +90,7 @@ export class YuanFenModel {
       return false;
     }
     if (this.SummedLevel(members) < need) {
-      if (reasons) PublicPopupCtrl.Inst().Center(Language.Text("Outfit", "Hint7").replace("{0}", String(need)));
+      if (reasons) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("Outfit", "Hint7"), need));
       return false;
     }
     return BagData.Inst().IsItemMeetList(CfgCosts(row["jihuo"]), reasons) === 1;

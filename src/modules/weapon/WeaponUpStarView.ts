@@ -51,8 +51,10 @@ export class WeaponUpStarView extends BaseView {
     BindFrame(this, this.node("Board"));
     this.node("BtnUp")?.on(Event.CLICK, this.onUp, this);
     const rec = WeaponData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => this.refresh(), "RefView");
-    this.AddSmartDataCare(rec, () => WeaponData.Inst().CheckAppearSkinMax(this.id) && this.closeView(), "RefView");
+    this.AddSmartDataCare(rec, () => {
+      if (WeaponData.Inst().CheckAppearSkinMax(this.id)) this.closeView();
+      else this.refresh();
+    }, "RefView");
     this.refresh();
   }
 

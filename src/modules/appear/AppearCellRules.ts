@@ -5,9 +5,14 @@ import { CfgCosts } from "../common/CfgLists.js";
 import type { AppearCellData } from "./AppearLookItem.js";
 
 /** A locked look whose whole cost the bag holds (a look without a cost never). */
+export function LockedAndPayable(row: CfgRow, unlocked: boolean): boolean {
+  const cost = CfgCosts(row["jihuo"]);
+  return cost.length > 0 && !unlocked && BagData.Inst().IsItemMeetList(cost) === 1;
+}
+
+/** A cell's look is locked and its whole cost is held. */
 export function CanPayLocked(d: AppearCellData): boolean {
-  const cost = CfgCosts(d.row["jihuo"]);
-  return cost.length > 0 && !d.kind.unlocked(d.kind.id(d.row)) && BagData.Inst().IsItemMeetList(cost) === 1;
+  return LockedAndPayable(d.row, d.kind.unlocked(d.kind.id(d.row)));
 }
 
 /** A row's name text through the language lookup. */

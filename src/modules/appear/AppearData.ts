@@ -13,6 +13,7 @@ import { OutfitData } from "../outfit/OutfitData.js";
 import { RoleData } from "../role/RoleData.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { AppearFlushData } from "./AppearFlushData.js";
+import { LockedAndPayable } from "./AppearCellRules.js";
 
 /** The row of a look list whose first activation item (`jihuo`) is the item, or undefined. */
 export function FirstJiHuoRow(list: readonly CfgRow[] | undefined, itemId: number): CfgRow | undefined {
@@ -354,11 +355,7 @@ export class AppearData extends DataBase {
 
   /** 1 when a locked row's whole cost is held (a row without a cost never counts). */
   private affordable(kind: LookKind): number {
-    const bag = BagData.Inst();
-    return kind.rows().some((r) => {
-      const cost = CfgCosts(r["jihuo"]);
-      return cost.length > 0 && !this.unlocked(kind, num(r[kind.idKey])) && bag.IsItemMeetList(cost) === 1;
-    }) ? 1 : 0;
+    return kind.rows().some((r) => LockedAndPayable(r, this.unlocked(kind, num(r[kind.idKey])))) ? 1 : 0;
   }
 }
 

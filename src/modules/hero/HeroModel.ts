@@ -15,6 +15,7 @@ import { SkillIconTitleLockData, SKILL_TITLE_COLOR } from "../../ui/widgets/Skil
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
+import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -669,10 +670,8 @@ function weaponRow(list: "excweapon_level" | "excweapon_star", field: string, we
 }
 
 /** A row's price list as item records; malformed entries left out. */
-function weaponNeeds(row: CfgRow | undefined, field: string): { item_id: number; num: number }[] {
-  const list = row?.[field];
-  if (!Array.isArray(list)) return [];
-  return list.filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
+function weaponNeeds(row: CfgRow | undefined, field: string): CfgCost[] {
+  return CfgCosts(row?.[field]).filter((c) => c.item_id > 0);
 }
 
 function levelRow(color: number, level: number): CfgHeroLevelRow | undefined {

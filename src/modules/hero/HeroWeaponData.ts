@@ -8,6 +8,7 @@ import { LH } from "../../core/LH.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCZhuanWuInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { RewardStatus } from "../common/RewardStatus.js";
 import { HeroLineupData } from "./HeroLineupData.js";
@@ -29,9 +30,7 @@ const rowsOf = (list: keyof NonNullable<typeof CfgExcweaponsys>): readonly CfgRo
 
 /** A configured list of attributes as records; entries that are not attributes are left out. */
 export function WeaponAttrs(row: CfgRow | undefined, field: string): AttrLike[] {
-  const list = row?.[field];
-  if (!Array.isArray(list)) return [];
-  return list.filter((a) => a && typeof a === "object").map((a) => ({ type: num(a.type), add: num(a.add) }));
+  return CfgAttrs(row?.[field]);
 }
 
 /**

@@ -13,6 +13,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { CostItem } from "../widgets/CostItem.js";
@@ -195,7 +196,7 @@ export class GongMingPanel extends BasePanel {
     this.list("HeroList")?.SetData(GongMingPanel.Cells(race));
     const cur = d.getLevelCfg(race, Math.max(level, 1));
     const next = d.getLevelCfg(race, level + 1);
-    const attr = (row: typeof cur) => CommonAttr.Inst().FormatAttrList(Array.isArray(row?.["attr"]) ? (row!["attr"] as { type: number; add: number }[]) : []);
+    const attr = (row: typeof cur) => CommonAttr.Inst().FormatAttrList(CfgAttrs(row?.["attr"]));
     const now = attr(cur);
     const later = attr(next);
     const rows = Array.from({ length: Math.max(now.length, later.length) }, (_, k) => k);

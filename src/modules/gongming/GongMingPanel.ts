@@ -199,7 +199,6 @@ export class GongMingPanel extends BasePanel {
     const attr = (row: typeof cur) => CommonAttr.Inst().FormatAttrList(CfgAttrs(row?.["attr"]));
     const now = attr(cur);
     const later = attr(next);
-    const rows = Array.from({ length: Math.max(now.length, later.length) }, (_, k) => k);
     const attrList = this.list("AttrList");
     if (attrList) {
       attrList.itemRenderer = (k, item) => {
@@ -208,7 +207,7 @@ export class GongMingPanel extends BasePanel {
         item.setValue(now[k] ?? later[k]);
         item.setExtra(level > 0 && now[k] && later[k] ? later[k] : undefined);
       };
-      attrList.numItems = rows.length;
+      attrList.numItems = Math.max(now.length, later.length);
     }
     const skills = d.getLevelSkillList(race);
     const skillList = this.list("SkillList");
@@ -281,10 +280,7 @@ export class GongMingPanel extends BasePanel {
     const strip = this.list("HeroList");
     const pane = strip?.scrollPane;
     if (!strip || !pane) return;
-    const x = pane.posX;
-    const w = strip.width;
-    if (dir < 0) pane.setPosX(ArrowTarget(x, w, -1), true);
-    else pane.setPosX(ArrowTarget(x, w, 1), true);
+    pane.setPosX(ArrowTarget(pane.posX, strip.width, dir), true);
   }
 }
 

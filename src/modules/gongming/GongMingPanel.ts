@@ -13,6 +13,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { CostItem } from "../widgets/CostItem.js";
@@ -195,10 +196,9 @@ export class GongMingPanel extends BasePanel {
     this.list("HeroList")?.SetData(GongMingPanel.Cells(race));
     const cur = d.getLevelCfg(race, Math.max(level, 1));
     const next = d.getLevelCfg(race, level + 1);
-    const attr = (row: typeof cur) => CommonAttr.Inst().FormatAttrList(Array.isArray(row?.["attr"]) ? (row!["attr"] as { type: number; add: number }[]) : []);
+    const attr = (row: typeof cur) => CommonAttr.Inst().FormatAttrList(CfgAttrs(row?.["attr"]));
     const now = attr(cur);
     const later = attr(next);
-    const rows = Array.from({ length: Math.max(now.length, later.length) }, (_, k) => k);
     const attrList = this.list("AttrList");
     if (attrList) {
       attrList.itemRenderer = (k, item) => {
@@ -207,7 +207,7 @@ export class GongMingPanel extends BasePanel {
         item.setValue(now[k] ?? later[k]);
         item.setExtra(level > 0 && now[k] && later[k] ? later[k] : undefined);
       };
-      attrList.numItems = rows.length;
+      attrList.numItems = Math.max(now.length, later.length);
     }
     const skills = d.getLevelSkillList(race);
     const skillList = this.list("SkillList");
@@ -280,10 +280,7 @@ export class GongMingPanel extends BasePanel {
     const strip = this.list("HeroList");
     const pane = strip?.scrollPane;
     if (!strip || !pane) return;
-    const x = pane.posX;
-    const w = strip.width;
-    if (dir < 0) pane.setPosX(ArrowTarget(x, w, -1), true);
-    else pane.setPosX(ArrowTarget(x, w, 1), true);
+    pane.setPosX(ArrowTarget(pane.posX, strip.width, dir), true);
   }
 }
 

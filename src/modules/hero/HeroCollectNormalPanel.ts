@@ -20,11 +20,15 @@ export function DrawCollectProgress(bar: GObject | undefined, label: GObject | u
   UH.SetText(label, TextHelper.Format(Language.Text("Hero", "CollectPro"), pro.value, pro.max));
 }
 
-/** Fills a collection list: a hero's row, or the divider before the heroes not activated. */
-export function FillCollectList(list: UIList, rows: readonly (HeroModel | null)[], rowItem: string): void {
+/**
+ * Fills a collection list: a hero's row, or the divider before the heroes not activated;
+ * `prepare` sees each cell before its row is set.
+ */
+export function FillCollectList(list: UIList, rows: readonly (HeroModel | null)[], rowItem: string, prepare?: (item: GObject) => void): void {
   if (!list.isVirtual) list.setVirtual();
   list.itemProvider = (k) => (rows[k] ? `ui://HeroCollect/${rowItem}` : "ui://HeroCollect/CollectLockTitle");
   list.itemRenderer = (k, item) => {
+    prepare?.(item);
     const m = rows[k];
     if (m) (item as unknown as { SetData(d: unknown, i: number): void }).SetData(m, k);
   };

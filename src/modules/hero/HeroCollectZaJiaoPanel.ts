@@ -68,14 +68,9 @@ export class HeroCollectZaJiaoPanel extends BasePanel {
     }
     const list = this.viewNode?.["HybridizationList"];
     if (!(list instanceof UIList)) return;
-    const rows = this.ZaJiaolist;
-    FillCollectList(list, rows, "HybridizationListItem");
     const inBattle = this.inBattle;
-    const render = list.itemRenderer;
-    list.itemRenderer = (k, item) => {
+    FillCollectList(list, this.ZaJiaolist, "HybridizationListItem", (item) => {
       if (item instanceof HybridizationListItem) item.inBattle = inBattle;
-      render?.(k, item);
-    };
-    list.numItems = rows.length;
+    });
   }
 }

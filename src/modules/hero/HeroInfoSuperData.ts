@@ -8,6 +8,7 @@ import { Mod } from "../../core/Mod.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TrialsTowerData } from "../trialstower/TrialsTowerData.js";
 import { HeroData } from "./HeroData.js";
@@ -51,13 +52,10 @@ const BASE_HEROES = 4;
 const BATCH_MAX = 5;
 const SUPER_POP_VIEW = "HeroSuperPopView";
 
-type Consume = { item_id: number; num: number };
-
-/** A row's price list; malformed entries left out. */
-export function SuperConsume(row: CfgRow | undefined): Consume[] {
+/** A row's price list (a single price counts as a list of one); malformed entries left out. */
+export function SuperConsume(row: CfgRow | undefined): CfgCost[] {
   const raw = row?.["consume"];
-  const list = Array.isArray(raw) ? raw : raw && typeof raw === "object" ? [raw] : [];
-  return list.filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
+  return CfgCosts(Array.isArray(raw) ? raw : [raw]).filter((c) => c.item_id > 0);
 }
 
 /**

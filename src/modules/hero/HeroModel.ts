@@ -2,7 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type {
   CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroStarRow, CfgHeroZaJiaoRow, CfgReformRow,
 } from "../../core/cfg/CfgHeroRows.js";
-import { CfgExcweaponsys, CfgHero, CfgReform } from "../../core/cfg/index.js";
+import { CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgItem as CostItem } from "../common/DataHelper.js";
 import { CfgItem } from "../../core/cfg/CfgItem.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
@@ -15,6 +15,7 @@ import { SkillIconTitleLockData, SKILL_TITLE_COLOR } from "../../ui/widgets/Skil
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
+import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -22,6 +23,7 @@ import { RoleData } from "../role/RoleData.js";
 import { SkillLocksOf, type HeroSkillLock } from "./HeroSkillLock.js";
 import { HeroType } from "./HeroType.js";
 import { HeroUpState } from "./HeroUpState.js";
+import { WeaponCfgOfHero, WeaponLevelRow, WeaponLevelRows, WeaponStarRow, WeaponStarRows } from "./HeroWeaponCfg.js";
 import type { IHeroDataVO } from "./IHeroDataVO.js";
 import { num } from "./HeroNum.js";
 
@@ -534,7 +536,7 @@ export class HeroModel implements IPoolObject {
 
   /** The hero's released exclusive weapon row; none for most heroes. */
   get WeaponCfg(): CfgRow | undefined {
-    return this.cache("weapon", () => CfgExcweaponsys?.excweapon.find((r) => num(r["hero_id"]) === this.Id && num(r["shangxian"]) === 1), true);
+    return this.cache("weapon", () => WeaponCfgOfHero(this.Id), true);
   }
 
   get WeaponId(): number {
@@ -548,29 +550,28 @@ export class HeroModel implements IPoolObject {
 
   /** The weapon's row of its current level (none at level 0). */
   get WeaponLevelCfg(): CfgRow | undefined {
-    return this.cache("weaponLevel", () => weaponRow("excweapon_level", "level", this.WeaponId, this.WeaponLevel));
+    return this.cache("weaponLevel", () => WeaponLevelRow(this.WeaponId, this.WeaponLevel));
   }
 
   /** The weapon's row of its current star. */
   get WeaponStarCfg(): CfgRow | undefined {
-    return this.cache("weaponStar", () => weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar));
+    return this.cache("weaponStar", () => WeaponStarRow(this.WeaponId, this.WeaponStar));
   }
 
-  private weaponTop(list: "excweapon_level" | "excweapon_star", field: string): number {
-    const id = this.WeaponId;
-    return num((CfgExcweaponsys?.[list] ?? []).filter((r) => num(r["id"]) === id).at(-1)?.[field]);
+  private weaponTop(rows: (weaponId: number) => CfgRow[], field: string): number {
+    return num(rows(this.WeaponId).at(-1)?.[field]);
   }
 
   /** The level tab's state: activatable once the hero is owned and the weapon item held, then levelling to the top. */
   GetHeroWeaponLevelState(): HeroUpState {
     if (this.WeaponLevel <= 0) return this.weaponActivatable() ? HeroUpState.UpLevel : HeroUpState.Not;
-    return this.WeaponLevel >= this.weaponTop("excweapon_level", "level") ? HeroUpState.Max : HeroUpState.UpStar;
+    return this.WeaponLevel >= this.weaponTop(WeaponLevelRows, "level") ? HeroUpState.Max : HeroUpState.UpStar;
   }
 
   /** The star tab's state, alike over the top star. */
   GetHeroWeaponStarState(): HeroUpState {
     if (this.WeaponLevel <= 0) return this.weaponActivatable() ? HeroUpState.UpLevel : HeroUpState.Not;
-    return this.WeaponStar >= this.weaponTop("excweapon_star", "star") ? HeroUpState.Max : HeroUpState.UpStar;
+    return this.WeaponStar >= this.weaponTop(WeaponStarRows, "star") ? HeroUpState.Max : HeroUpState.UpStar;
   }
 
   private weaponActivatable(): boolean {
@@ -580,12 +581,12 @@ export class HeroModel implements IPoolObject {
 
   /** What the weapon's next level costs (the next level row's `level_need`); empty at the top. */
   GetHeroWeaponLevelUpItem(): CostItem[] {
-    return DataHelper.MergeItemList(weaponNeeds(weaponRow("excweapon_level", "level", this.WeaponId, this.WeaponLevel + 1), "level_need"));
+    return DataHelper.MergeItemList(weaponNeeds(WeaponLevelRow(this.WeaponId, this.WeaponLevel + 1), "level_need"));
   }
 
   /** What the weapon's next star costs: `star_need`, then `star_need2`. */
   GetHeroWeaponStarUpItem(): CostItem[] {
-    const row = weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar + 1);
+    const row = WeaponStarRow(this.WeaponId, this.WeaponStar + 1);
     return [...weaponNeeds(row, "star_need"), ...weaponNeeds(row, "star_need2")];
   }
 
@@ -595,11 +596,11 @@ export class HeroModel implements IPoolObject {
    */
   GetHeroWeaponCanUpLevel(): number {
     const id = this.WeaponId, level = this.WeaponLevel;
-    const top = this.weaponTop("excweapon_level", "level");
+    const top = this.weaponTop(WeaponLevelRows, "level");
     const running: CostItem[] = [];
     let count = 0;
     for (let n = 1; n <= MAX_LEVELS_AT_ONCE; n++) {
-      const row = weaponRow("excweapon_level", "level", id, level + n);
+      const row = WeaponLevelRow(id, level + n);
       if (!row || level + n >= top) break;
       running.push(...weaponNeeds(row, "level_need"));
       if (!Item.IsEnoughItem(DataHelper.MergeItemList(running))) break;
@@ -619,7 +620,7 @@ export class HeroModel implements IPoolObject {
 
   /** The star dot tests `star_need` alone. */
   getRemindNumWeaponStar(): number {
-    return this.weaponRemind(this.GetHeroWeaponStarState(), () => weaponNeeds(weaponRow("excweapon_star", "star", this.WeaponId, this.WeaponStar + 1), "star_need"));
+    return this.weaponRemind(this.GetHeroWeaponStarState(), () => weaponNeeds(WeaponStarRow(this.WeaponId, this.WeaponStar + 1), "star_need"));
   }
 
   private weaponRemind(state: HeroUpState, next: () => readonly { item_id: number; num: number }[]): number {
@@ -657,22 +658,15 @@ export class HeroModel implements IPoolObject {
   get weaponSkill(): HeroSkillLock[] {
     const id = this.WeaponId;
     if (!id) return [];
-    return this.cache("weaponSkill", () => SkillLocksOf((CfgExcweaponsys?.excweapon_star ?? []).filter((r) => num(r["id"]) === id), "skill", "star", id), true);
+    return this.cache("weaponSkill", () => SkillLocksOf(WeaponStarRows(id), "skill", "star", id), true);
   }
 }
 
 const EMPTY_ROW = Object.freeze({ id: 0, name: "", type: HeroType.Normal, color: 0, property: 0, fragment_item: 0, cell_id: 0 }) as CfgHeroActivateRow;
 
-function weaponRow(list: "excweapon_level" | "excweapon_star", field: string, weaponId: number, at: number): CfgRow | undefined {
-  if (!weaponId) return undefined;
-  return (CfgExcweaponsys?.[list] ?? []).find((r) => num(r["id"]) === weaponId && num(r[field]) === at);
-}
-
 /** A row's price list as item records; malformed entries left out. */
-function weaponNeeds(row: CfgRow | undefined, field: string): { item_id: number; num: number }[] {
-  const list = row?.[field];
-  if (!Array.isArray(list)) return [];
-  return list.filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
+function weaponNeeds(row: CfgRow | undefined, field: string): CfgCost[] {
+  return CfgCosts(row?.[field]).filter((c) => c.item_id > 0);
 }
 
 function levelRow(color: number, level: number): CfgHeroLevelRow | undefined {

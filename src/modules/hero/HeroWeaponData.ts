@@ -1,5 +1,4 @@
 import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
-import { CfgExcweaponsys } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr, type AttrLike } from "../../core/CommonAttr.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
@@ -8,9 +7,11 @@ import { LH } from "../../core/LH.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCZhuanWuInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { RewardStatus } from "../common/RewardStatus.js";
 import { HeroLineupData } from "./HeroLineupData.js";
+import { WeaponCfgOfHero, WeaponLevelRow, WeaponLevelRows, WeaponRows, WeaponStarRow, WeaponStarRows } from "./HeroWeaponCfg.js";
 import type { HeroModel, HeroRecord } from "./HeroModel.js";
 import { num } from "./HeroNum.js";
 
@@ -25,13 +26,11 @@ export interface HeroWeaponAttrShow {
   val: string;
 }
 
-const rowsOf = (list: keyof NonNullable<typeof CfgExcweaponsys>): readonly CfgRow[] => CfgExcweaponsys?.[list] ?? [];
+const rowsOf = WeaponRows;
 
 /** A configured list of attributes as records; entries that are not attributes are left out. */
 export function WeaponAttrs(row: CfgRow | undefined, field: string): AttrLike[] {
-  const list = row?.[field];
-  if (!Array.isArray(list)) return [];
-  return list.filter((a) => a && typeof a === "object").map((a) => ({ type: num(a.type), add: num(a.add) }));
+  return CfgAttrs(row?.[field]);
 }
 
 /**
@@ -50,7 +49,7 @@ export abstract class HeroWeaponData extends HeroLineupData {
 
   /** The hero's released weapon row. */
   GetHeroWeaponCfgByHeroId(heroId: number): CfgRow | undefined {
-    return rowsOf("excweapon").find((r) => num(r["hero_id"]) === num(heroId) && num(r["shangxian"]) === 1);
+    return WeaponCfgOfHero(heroId);
   }
 
   /** The `excweapon` row whose `weapon_item` is the item, or undefined. */
@@ -59,20 +58,20 @@ export abstract class HeroWeaponData extends HeroLineupData {
   }
 
   GetHeroWeaponLevelCfg(weaponId: number, level: number): CfgRow | undefined {
-    return rowsOf("excweapon_level").find((r) => num(r["id"]) === num(weaponId) && num(r["level"]) === num(level));
+    return WeaponLevelRow(weaponId, level);
   }
 
   GetHeroWeaponStarCfg(weaponId: number, star: number): CfgRow | undefined {
-    return rowsOf("excweapon_star").find((r) => num(r["id"]) === num(weaponId) && num(r["star"]) === num(star));
+    return WeaponStarRow(weaponId, star);
   }
 
   GetHeroWeaponStarCfgList(weaponId: number): CfgRow[] {
-    return rowsOf("excweapon_star").filter((r) => num(r["id"]) === num(weaponId));
+    return WeaponStarRows(weaponId);
   }
 
   /** The weapon's last `excweapon_level` row, or undefined. */
   GetHeroWeaponLevelMax(weaponId: number): CfgRow | undefined {
-    return rowsOf("excweapon_level").filter((r) => num(r["id"]) === num(weaponId)).at(-1);
+    return WeaponLevelRows(weaponId).at(-1);
   }
 
   /** The weapon's last `excweapon_star` row, or undefined. */

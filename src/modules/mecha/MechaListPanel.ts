@@ -62,9 +62,7 @@ export class MechaListPanel extends BasePanel {
     }
     this.node("BtnCamp")?.on(Event.CLICK, () => this.onClickCamp(), this);
     this.node("BtnHelp")?.on(Event.CLICK, () => this.onClickHelp(), this);
-    this.node("MechaItem0")?.on(Event.CLICK, this.onClickUsedMecha0, this);
-    this.node("MechaItem1")?.on(Event.CLICK, this.onClickUsedMecha1, this);
-    this.node("MechaItem2")?.on(Event.CLICK, this.onClickUsedMecha2, this);
+    for (let k = 0; k < SLOTS; k++) this.node(`MechaItem${k}`)?.on(Event.CLICK, () => this.onClickUsedMecha(k), this);
     this.AddSmartDataCare(MechaData.Inst().flushData, () => this.flushView(), "flush");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.flushView(), "OtherChange");
     this.AddSmartDataCare(HeroData.Inst().FlushData, () => this.flushView(), "FlushLineup");
@@ -101,18 +99,6 @@ export class MechaListPanel extends BasePanel {
 
   onClickHelp(): void {
     PublicPopupCtrl.Inst().HelpTip(MECHA_HELP_WORD);
-  }
-
-  onClickUsedMecha0(): void {
-    this.onClickUsedMecha(0);
-  }
-
-  onClickUsedMecha1(): void {
-    this.onClickUsedMecha(1);
-  }
-
-  onClickUsedMecha2(): void {
-    this.onClickUsedMecha(2);
   }
 
   /** A filled slot opens the editor; an empty one runs the slot's setup rule. */

@@ -50,8 +50,6 @@ type NodeRecord = Record<string, unknown>;
  * `CloseCallBack` on closing. The view manager drives it.
  */
 export class BaseView {
-  /** A replacement of the shared game values named by editor data, for whoever reads it. */
-
   /** The registered name. */
   name = "";
   /** The root component, absent until created. */

@@ -28,7 +28,6 @@ import { ViewScreenSize } from "./ViewScreenSize.js";
 import { ViewSortOrders } from "./ViewSortOrders.js";
 import { ViewWaitPopup } from "./ViewWaitPopup.js";
 
-
 /** A view as callers name it: its class, one of its objects or its registered name. */
 export type ViewRef = string | (new () => BaseView) | BaseView;
 type NodeRecord = Record<string, unknown>;

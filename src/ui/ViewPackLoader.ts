@@ -11,7 +11,6 @@ import type { ExtendsEntry } from "./ViewRegCfg.js";
 import { ConstValue } from "../core/ConstValue.js";
 import { ViewStartupLoader, type StartupLoader } from "./ViewStartupLoader.js";
 
-
 /**
  * The view manager's package loading: the start-up trio (font, UI strings,
  * first-show packages), the common and after-show package sets, and single

@@ -69,7 +69,7 @@ export class GongGaoView extends BaseView {
         item.selected = i === this.shown;
       }
       const red = item instanceof GButton ? item.getChild("red") : null;
-      if (red) red.visible = i === 0 && LoginCtrl.Inst().SetingRed(0) === 1;
+      if (red) red.visible = i === 0 && MailData.Inst().SetKaiFuRed(0) === 1;
     };
     list.on(UIEvent.CLICK_ITEM, (item: GObject) => this.selectTab(Number(item.data)), this);
   }

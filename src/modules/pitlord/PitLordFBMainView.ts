@@ -30,18 +30,13 @@ import { PitLordFBListItem } from "./PitLordFBListItem.js";
 import { PitLordFBOperType } from "./PitLordFBOperType.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { BossFBMainView } from "../fbcommon/BossFBMainView.js";
+import { BossOffset } from "../fbcommon/BossOffset.js";
 import type { CfgItem } from "../common/DataHelper.js";
 
 const BG = "loader/bg/PitLordFBBg";
 /** The pit lord's help text. */
 const HELP_ID = 6;
 const TOP_ROWS = ["AbyssNo1", "AbyssNo2", "AbyssNo3"] as const;
-
-/** The boss's placement of a level row: "x|y|scaleX|scaleY", a missing or 0 value giving 0, 0, 1, 1. */
-export function BossOffset(text: unknown): { pos_x: number; pos_y: number; scaleX: number; scaleY: number } {
-  const o = UH.ParseCompontPos(typeof text === "string" ? text : "");
-  return { pos_x: o.pos_x, pos_y: o.pos_y, scaleX: o.scaleX || 1, scaleY: o.scaleY || 1 };
-}
 
 /**
  * The pit lord's screen: the boss, today's attempts, damage and sweep damage, the top three of

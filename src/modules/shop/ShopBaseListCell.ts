@@ -8,11 +8,9 @@ import { TextHelper } from "../common/TextHelper.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopCtrl } from "./ShopCtrl.js";
-import { shopCosts } from "./ShopData.js";
+import { shopCosts, UNLIMITED_BUYS } from "./ShopData.js";
 import { setState } from "./ShopUi.js";
 
-/** An unlimited row's limit in the line. */
-const UNLIMITED = 999;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** A limited row's purchases left (`param` less the bought), or none for an unlimited row. */
@@ -23,7 +21,7 @@ export function purchasesLeft(rec: ShopBaseListCellData): number | undefined {
 /** The limit line of a row: its kind's text with the purchases left and the limit (999 for an unlimited row, whose text is empty). */
 export function limitLine(rec: ShopBaseListCellData): string {
   const quota = num(rec.cfg["quota_type"]);
-  const limit = quota !== 0 ? num(rec.cfg["param"]) : UNLIMITED;
+  const limit = quota !== 0 ? num(rec.cfg["param"]) : UNLIMITED_BUYS;
   return TextHelper.Format(Language.List("Shop", "LimitStr")[quota] ?? "", limit - rec.boughtNum, limit);
 }
 

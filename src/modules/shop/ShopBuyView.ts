@@ -16,7 +16,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import type { CostItem } from "../widgets/CostItem.js";
 import { CostItemData } from "../widgets/CostItemData.js";
 import { ShopCtrl } from "./ShopCtrl.js";
-import { shopCosts, type ShopCost } from "./ShopData.js";
+import { shopCosts, UNLIMITED_BUYS, type ShopCost } from "./ShopData.js";
 
 /** What the quantity popup opens with: the row, an optional cap, and an optional buy of the caller's own. */
 export interface ShopBuyParam {
@@ -26,8 +26,6 @@ export interface ShopBuyParam {
   confirmFunc?: (count: number) => boolean | void;
 }
 
-/** An unlimited row's cap. */
-const UNLIMITED = 999;
 
 /**
  * The quantity popup: buys one shop row (or another feature's row-like record) several times at
@@ -90,7 +88,7 @@ export class ShopBuyView extends BaseView {
   private limit(row: CfgRow): number {
     const max = Number(this.buy?.max_num ?? 0) || 0;
     if (max !== 0) return max;
-    return Number(row["quota_type"] ?? 0) === 0 ? UNLIMITED : Number(row["param"] ?? 0) || 0;
+    return Number(row["quota_type"] ?? 0) === 0 ? UNLIMITED_BUYS : Number(row["param"] ?? 0) || 0;
   }
 
   private showCost(): void {

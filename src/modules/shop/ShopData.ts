@@ -47,6 +47,8 @@ export interface ShopBoxCost {
 }
 /** A row-like record: a `shop` row, or another feature's record with its columns. */
 export type ShopRow = CfgRow;
+/** The cap the buy popups and limit lines give a row without a purchase limit. */
+export const UNLIMITED_BUYS = 999;
 
 const num = (v: unknown): number => {
   const n = typeof v === "number" ? v : Number(v);

@@ -10,10 +10,10 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
-import { ShopBaseListCellData } from "./ShopBaseListCellData.js";
+import type { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopData } from "./ShopData.js";
 import { ShopFBViewData } from "./ShopFBViewData.js";
-import { firstCostItems } from "./ShopUi.js";
+import { firstCostItems, rowRecords } from "./ShopUi.js";
 
 /** The weekday of the reset: Monday. */
 const MONDAY = 1;
@@ -76,7 +76,7 @@ export abstract class ShopPageView extends BaseView {
       if (this.tag) LogError(this.tag + " cfgList is null");
       return;
     }
-    this.records = rows.map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(Number(r["index"] ?? 0))));
+    this.records = rowRecords(rows);
     this.currencies = firstCostItems(rows);
     const list = this.KeyVN("List");
     if (list instanceof UIList) list.SetData(this.records);

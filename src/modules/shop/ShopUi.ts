@@ -45,11 +45,15 @@ export function firstCostItems(rows: readonly CfgRow[]): number[] {
   return ids;
 }
 
+/** Rows as list records in the order given, each with its bought count now. */
+export function rowRecords(rows: readonly CfgRow[]): ShopBaseListCellData[] {
+  const shop = ShopData.Inst();
+  return rows.map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(Number(r["index"] ?? 0))));
+}
+
 /** The open rows of a page as list records, by `index`, each with its bought count now. */
 export function pageRecords(page: number): ShopBaseListCellData[] {
-  const shop = ShopData.Inst();
-  return shop.CfgShopData(page, true)
+  return rowRecords(ShopData.Inst().CfgShopData(page, true)
     .slice()
-    .sort((a, b) => Number(a["index"] ?? 0) - Number(b["index"] ?? 0))
-    .map((r, i) => new ShopBaseListCellData(r, i, shop.GetShopBuyCount(Number(r["index"] ?? 0))));
+    .sort((a, b) => Number(a["index"] ?? 0) - Number(b["index"] ?? 0)));
 }

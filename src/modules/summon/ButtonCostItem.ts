@@ -13,7 +13,16 @@ export class ButtonCostItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, this.onTap, this);
+    this.tapTarget()?.on(Event.CLICK, this.onTap, this);
+  }
+
+  /** What takes the tap: the whole item. */
+  protected tapTarget(): GObject | null {
+    return this;
+  }
+
+  protected countText(num: number): string {
+    return "x" + num;
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -22,10 +31,10 @@ export class ButtonCostItem extends BaseItem {
     this.cost = c && Number(c.item_id) > 0 ? c : null;
     if (!this.cost) return;
     UH.SetIcon(this.viewNode["icon"], Item.GetIconId(this.cost.item_id), ICON_TYPE.ITEM);
-    UH.SetText(this.viewNode["title"], "x" + this.cost.num);
+    UH.SetText(this.viewNode["title"], this.countText(this.cost.num));
   }
 
-  private onTap(): void {
+  protected onTap(): void {
     if (this.cost) PublicPopupCtrl.Inst().OpenItemInfo(this.cost.item_id);
   }
 }

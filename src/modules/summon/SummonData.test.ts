@@ -21,6 +21,7 @@ import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv
 import { SummonCtrl } from "./SummonCtrl.js";
 import { SummonData } from "./SummonData.js";
 import { SummonRateType } from "./SummonRateType.js";
+import { wishPrize, wishPrizeCount } from "./SummonWishSource.js";
 
 /** The shipped tables: a normal draw costs one 40501, a high draw one 40502, the board's draws 1, 2 and 3 of 40501. */
 const NORMAL_ITEM = 40501;
@@ -291,5 +292,17 @@ describe("the red dots", () => {
     d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: Math.floor(now()) + 2 }));
     d().onSwitch();
     expect(dots()[1]).toBe(1);
+  });
+});
+
+describe("a wish pool row's prize", () => {
+  it.each([
+    ["the first of the item list", { item: [{ item_id: 43105, num: 2 }, { item_id: 9, num: 9 }] }, [43105, 2]],
+    ["an event row's single reward", { reward: { item_id: 43106, num: 3 } }, [43106, 3]],
+    ["an item column, even empty, before the reward", { item: [], reward: { item_id: 43106, num: 3 } }, [0, 0]],
+    ["an unreadable entry", { item: [{ item_id: "x", num: null }] }, [0, 0]],
+    ["no row", undefined, [0, 0]],
+  ])("%s", (_name, row, prize) => {
+    expect([wishPrize(row as CfgRow | undefined), wishPrizeCount(row as CfgRow | undefined)]).toEqual(prize);
   });
 });

@@ -75,7 +75,7 @@ const num = (v: unknown): number => {
 };
 
 /** The first item of a cost column (a list, or a single record), or none. */
-function firstCost(v: unknown): SummonCost | undefined {
+export function firstCost(v: unknown): SummonCost | undefined {
   const first = Array.isArray(v) ? v[0] : v;
   if (!first || typeof first !== "object") return undefined;
   const r = first as Record<string, unknown>;

@@ -17,12 +17,10 @@ import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ShopCtrl } from "../shop/ShopCtrl.js";
-import { ShopData, shopCosts } from "../shop/ShopData.js";
+import { ShopData, shopCosts, UNLIMITED_BUYS } from "../shop/ShopData.js";
 import { onClick } from "../shop/ShopUi.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 
-/** An unlimited row's cap. */
-const UNLIMITED = 999;
 /** Title and outline of an affordable and of an unaffordable total. */
 export const TOTAL_COLORS = { ok: ["#ffffff", "#40802A"], short: ["#FF8383", "#971717"] } as const;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -85,7 +83,7 @@ export class SummonNormalShopBuyView extends BaseView {
     }
     const quota = num(row["quota_type"]);
     const bought = shop.GetShopBuyCount(num(row["index"]));
-    const limit = quota !== 0 ? num(row["param"]) : UNLIMITED;
+    const limit = quota !== 0 ? num(row["param"]) : UNLIMITED_BUYS;
     UH.SetText(this.KeyVN("Times"), TextHelper.Format(Language.List("Shop", "LimitStr")[quota] ?? "", bought, limit));
     const max = Math.min(Math.max(shop.GetShopDataMaxBuyCount(row).maxCount, 1), limit);
     this.picker?.SetData({ MinNum: 1, MaxNum: max, initNum: 1, UpgradeFun: () => this.onCount() });

@@ -89,6 +89,22 @@ describe("the summon window", () => {
     expect(draws()).toEqual([[1, 5, 0], [1, 5, 0]]);
   });
 
+  it("the normal page's cost labels: one and ten draws' counts; only a tap on the icon opens the item, with the click sound", () => {
+    const info = vi.spyOn(PublicPopupCtrl.Inst(), "OpenItemInfo").mockImplementation(() => {});
+    const v = openWindow();
+    const np = page<SummonNormalPanel>(v, "SummonNormalPanel");
+    const cost = data().getNormalCostItem()!;
+    const label = (name: string): GObject => np.view!.getChild(name)!;
+    const title = (name: string): string => (label(name) as unknown as { getChild(n: string): GObject }).getChild("title").text ?? "";
+    expect([title("ItemNumOne"), title("ItemNumTen")]).toEqual(["x" + cost.num, "x" + cost.num * 10]);
+    env.sounds.length = 0;
+    click(label("ItemNumOne"));
+    expect(info).not.toHaveBeenCalled();
+    click((label("ItemNumTen") as unknown as { getChild(n: string): GObject }).getChild("icon"));
+    expect(info.mock.calls).toEqual([[cost.item_id]]);
+    expect(env.sounds).toEqual(["TongYongClick1"]);
+  });
+
   it("a tab tap and the close button during the tree's second are refused, each with one toast", () => {
     const v = openWindow();
     result(false);

@@ -4,11 +4,10 @@ import { CfgUperSummon } from "../../core/cfg/CfgTables2.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ForestTeamActivityData } from "../forestteam/ForestTeamActivityData.js";
 import { MythicActivityData } from "../mythicactivity/MythicActivityData.js";
-import { SummonData } from "./SummonData.js";
+import { firstCost, SummonData } from "./SummonData.js";
 import { SummonWishHeroType } from "./SummonWishHeroType.js";
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
-const firstItem = (v: unknown): number => num((Array.isArray(v) ? v[0] : v)?.["item_id" as never]);
 
 /** A wish's state as its slot and popup read it: the wish, its progress and need, and its pool's group 1. */
 export interface SummonWishState {
@@ -18,17 +17,17 @@ export interface SummonWishState {
   rows: CfgRow[];
 }
 
-/** The prize item of a wish pool row: the first of `item` when it has one, else `reward`'s item. */
+/** The prize of a wish pool row: the first of `item` when it has one, else `reward`'s. */
+const prizeOf = (row: CfgRow | undefined) => (row ? firstCost(row["item"] !== undefined ? row["item"] : row["reward"]) : undefined);
+
+/** The prize item of a wish pool row. */
 export function wishPrize(row: CfgRow | undefined): number {
-  if (!row) return 0;
-  return row["item"] !== undefined ? firstItem(row["item"]) : firstItem(row["reward"]);
+  return prizeOf(row)?.item_id ?? 0;
 }
 
 /** The prize count of a pool row, as the popup's line reads it. */
 export function wishPrizeCount(row: CfgRow | undefined): number {
-  if (!row) return 0;
-  const v = row["item"] !== undefined ? row["item"] : row["reward"];
-  return num((Array.isArray(v) ? v[0] : v)?.["num" as never]);
+  return prizeOf(row)?.num ?? 0;
 }
 
 const isForest = (id: number): boolean => id === ACTIVITY_TYPE.ForestTeamRecruitment;

@@ -20,7 +20,7 @@ import { HeroData } from "../hero/HeroData.js";
 import { HeroType } from "../hero/HeroType.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { PartnerTopItem } from "../partner/PartnerTopItem.js";
-import { BossOffset } from "../pitlord/PitLordFBMainView.js";
+import { BossOffset } from "../fbcommon/BossOffset.js";
 import { PartnerLineUpItem } from "./PartnerLineUpItem.js";
 import { TrialsHeroLineupIconItem } from "./TrialsHeroLineupIconItem.js";
 import type { TrialsBattleLineUpInfo } from "./TrialsTowerCtrl.js";

@@ -10,7 +10,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { BossOffset } from "../pitlord/PitLordFBMainView.js";
+import { BossOffset } from "../fbcommon/BossOffset.js";
 import { TrialsTowerCtrl } from "./TrialsTowerCtrl.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
 import { ITrialsStauts } from "./TrialsTowerType.js";

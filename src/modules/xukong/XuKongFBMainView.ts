@@ -25,7 +25,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { FBBuyHintData } from "../fbcommon/FBBuyHintData.js";
 import { FBFightDetailsData } from "../fbcommon/FBFightDetailsData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
-import { BossOffset } from "../pitlord/PitLordFBMainView.js";
+import { BossOffset } from "../fbcommon/BossOffset.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { RoleItem } from "../rank/RoleItem.js";

@@ -1,5 +1,5 @@
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -72,7 +72,6 @@ function infoOf(role: RoleState, kind: Kind): PeerReply {
 }
 
 const unlocked = (rec: KindRecord, kind: Kind, id: number): boolean => (kind.zero && id === 0) || rec.act.includes(id);
-const holds = (role: RoleState, cost: readonly ItemRow[]): boolean => cost.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num);
 
 /** A head's hero is owned, or its outfit unlocked; other looks have no condition. */
 function conditionMet(role: RoleState, kind: Kind, row: Row): boolean {
@@ -118,7 +117,7 @@ export class AppearPeer implements FeaturePeer {
     if (unlocked(rec, kind, id)) return NOTICE_MAX;
     if (!conditionMet(role, kind, row)) return NOTICE_LOCKED;
     const cost = itemsOf(row["jihuo"]);
-    if (cost.length === 0 || !holds(role, cost) || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    if (cost.length === 0 || !payItems(role, cost)) return NOTICE_NOT_ENOUGH;
     rec.act.push(id);
     return 0;
   }

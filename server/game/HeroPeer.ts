@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
-import { payItem, type ItemRow } from "./ItemGrant.js";
+import { payItems, type ItemRow } from "./ItemGrant.js";
 import { reformResetsLeft } from "./HeroReformRules.js";
 import { weaponOf } from "./HeroWeaponPeer.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
@@ -53,11 +53,6 @@ function levelCost(cfg: Row, level: number): ItemRow[] | undefined {
   const out = [{ item_id: num(cfg.fragment_item), num: num(row.fragment_num) }];
   if (num(row.level_num) > 0) out.push({ item_id: num(cfg.level_item), num: num(row.level_num) });
   return out;
-}
-
-/** Takes every cost from the bag; false (and the copy to be dropped) at the first the role cannot pay. */
-function payAll(role: RoleState, costs: readonly ItemRow[]): boolean {
-  return costs.every((c) => c.num <= 0 || payItem(role, c));
 }
 
 /** A hero's attributes as the server works them out: the row's, attack and HP raised by level and star. */
@@ -151,7 +146,7 @@ export class HeroPeer implements FeaturePeer {
     for (let k = 1; k <= count; k++) {
       const cost = levelCost(cfg, hero.level + k);
       if (!cost) return refuse(notice(NOTICE_MAX));
-      if (!payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+      if (!payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     }
     hero.level += count;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
@@ -165,7 +160,7 @@ export class HeroPeer implements FeaturePeer {
     const row = starRow(heroId, hero.star);
     if (!row || hero.star >= num(cfg.star_max) || hero.level < levelCap(cfg, hero.star)) return refuse(notice(NOTICE_MAX));
     const cost = [{ item_id: num(cfg.fragment_item), num: num(row.fragment_num) }, { item_id: num(cfg.star_item), num: num(row.star_num) }];
-    if (!payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     hero.star += 1;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }

@@ -1,6 +1,6 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
 import { heroInfo } from "./HeroPeer.js";
-import { itemsOf, payItem } from "./ItemGrant.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 import { trialsOf } from "./TrialsTowerPeer.js";
@@ -69,7 +69,7 @@ export class HeroSuperPeer implements FeaturePeer {
     const row = rows("super_zajiao_star").find((r) => num(r.id) === heroId && num(r.star) === star + 1);
     if (!row || star >= num(cfg.star_max)) return refuse(notice(NOTICE_MAX));
     if (!superConditionsMet(ctx.role, heroId, row, ctx.now())) return refuse(notice(NOTICE_CONDITION));
-    if (!itemsOf(row.consume).every((c) => payItem(ctx.role, c))) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(NOTICE_NOT_ENOUGH));
     if (!hero) {
       hero = { id: heroId, level: 0, star: 0 };
       ctx.role.heroes.push(hero);
@@ -88,7 +88,7 @@ export class HeroSuperPeer implements FeaturePeer {
       const row = rows("super_zajiao_lev").find((r) => num(r.id) === heroId && num(r.lev) === l);
       if (!row) return refuse(notice(NOTICE_MAX));
       if (count > 1 && num(row.tupo) > 0) return refuse(notice(NOTICE_PARAM));
-      if (!itemsOf(row.consume).every((c) => payItem(ctx.role, c))) return refuse(notice(NOTICE_NOT_ENOUGH));
+      if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(NOTICE_NOT_ENOUGH));
     }
     hero.level += count;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);

@@ -1,7 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { heroInfo, weaponInfo } from "./HeroPeer.js";
-import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
-import type { RoleState, StoredHero } from "./RoleState.js";
+import { itemsOf, payItem, payItems } from "./ItemGrant.js";
+import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const WEAPON_REQ = 2192;
@@ -37,11 +37,6 @@ const rowAt = (list: string, field: string, weaponId: number, at: number): Row |
 const top = (list: string, field: string, weaponId: number): number =>
   rows(list).filter((r) => num(r.id) === weaponId).reduce((m, r) => Math.max(m, num(r[field])), 0);
 
-/** Takes every price from the bag; false at the first the role cannot pay (the copy is then dropped). */
-function payAll(role: RoleState, costs: readonly ItemRow[]): boolean {
-  return costs.every((c) => payItem(role, c));
-}
-
 /**
  * The game server's side of the exclusive weapons (2192): activation paid by one weapon item
  * once the hero is owned, one to five levels and one star a request paid by the weapon's level
@@ -70,7 +65,7 @@ export class HeroWeaponPeer implements FeaturePeer {
           const level = hero.weaponLevel ?? 0, id = num(weapon.id);
           if (level <= 0 || !(p2 >= 1 && p2 <= MAX_LEVELS)) return NOTICE_PARAM;
           if (level + p2 > top("excweapon_level", "level", id)) return NOTICE_MAX;
-          for (let l = level + 1; l <= level + p2; l++) if (!payAll(ctx.role, itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need))) return NOTICE_NOT_ENOUGH;
+          for (let l = level + 1; l <= level + p2; l++) if (!payItems(ctx.role, itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need))) return NOTICE_NOT_ENOUGH;
           hero.weaponLevel = level + p2;
           return 0;
         });
@@ -80,7 +75,7 @@ export class HeroWeaponPeer implements FeaturePeer {
           if ((hero.weaponLevel ?? 0) <= 0) return NOTICE_PARAM;
           const next = rowAt("excweapon_star", "star", id, star + 1);
           if (!next) return NOTICE_MAX;
-          if (!payAll(ctx.role, [...itemsOf(next.star_need), ...itemsOf(next.star_need2)])) return NOTICE_NOT_ENOUGH;
+          if (!payItems(ctx.role, [...itemsOf(next.star_need), ...itemsOf(next.star_need2)])) return NOTICE_NOT_ENOUGH;
           hero.weaponStar = star + 1;
           return 0;
         });

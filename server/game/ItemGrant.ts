@@ -32,3 +32,15 @@ export function payItem(role: RoleState, price: ItemRow | undefined): boolean {
   role.items[String(price.item_id)] = have - price.num;
   return true;
 }
+
+/**
+ * Takes every price from the role's bag, all or none: false (and nothing taken) when the role
+ * holds too little of any, counts of one item summed. Entries without a positive count cost nothing.
+ */
+export function payItems(role: RoleState, prices: readonly ItemRow[]): boolean {
+  const need = new Map<string, number>();
+  for (const p of prices) if (num(p.num) > 0) need.set(String(p.item_id), (need.get(String(p.item_id)) ?? 0) + p.num);
+  for (const [id, n] of need) if ((role.items[id] ?? 0) < n) return false;
+  for (const [id, n] of need) role.items[id] = (role.items[id] ?? 0) - n;
+  return true;
+}

@@ -1,5 +1,5 @@
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItem } from "./ItemGrant.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM, SkinLooks } from "./SkinLooks.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
@@ -71,7 +71,7 @@ export class OutfitPeer implements FeaturePeer {
     const summed = skins.reduce((s, x) => s + OUTFITS.level(role, x), 0) + weapons.reduce((s, x) => s + WEAPON_SKINS.level(role, x), 0);
     if (!owned || summed < num(row["need_level"])) return NOTICE_PARAM;
     const cost = itemsOf(row["jihuo"]);
-    if (!cost.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num) || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    if (!payItems(role, cost)) return NOTICE_NOT_ENOUGH;
     for (let k = levels.length; k < id; k++) levels[k] = 0;
     levels[id] = level + 1;
     return 0;

@@ -1,5 +1,5 @@
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { giveItems, itemsOf, payItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows, num } from "./ServerTables.js";
@@ -56,11 +56,6 @@ const other = (): Row => rows("other")[0] ?? {};
 /** The role's partner record, made empty when it has none. */
 export function partnerRecord(role: RoleState): PartnerRecord {
   return recordOf<PartnerRecord>(role, "partner", () => ({ partners: [], resetDay: 0, resetCount: 0, freeDay: -1, baodi: PITY }));
-}
-
-/** Takes every cost; false at the first the role cannot pay (the copy is then dropped). */
-function payAll(role: RoleState, costs: readonly ItemRow[]): boolean {
-  return costs.every((c) => payItem(role, c));
 }
 
 const holds = (role: RoleState, costs: readonly ItemRow[]): boolean => costs.length > 0 && costs.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num);
@@ -141,7 +136,7 @@ export class PartnerPeer implements FeaturePeer {
     if (!cfg || rec.partners.some((p) => p.id === id)) return refuse(notice(NOTICE_PARAM));
     const first = itemsOf(cfg["activate"]), second = itemsOf(cfg["activate2"]);
     const cost = holds(ctx.role, first) ? first : holds(ctx.role, second) ? second : undefined;
-    if (!cost || !payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!cost || !payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     const p: StoredPartner = { id, level: 1, star: 1 };
     rec.partners.push(p);
     return accept(this.info(ctx, p));
@@ -156,7 +151,7 @@ export class PartnerPeer implements FeaturePeer {
     let raised = 0;
     while (raised < count && p.level < cap) {
       const up = itemsOf(levels.find((r) => num(r["level"]) === p.level)?.["up"]);
-      if (!holds(ctx.role, up) || !payAll(ctx.role, up)) break;
+      if (!holds(ctx.role, up) || !payItems(ctx.role, up)) break;
       p.level++;
       raised++;
     }
@@ -175,7 +170,7 @@ export class PartnerPeer implements FeaturePeer {
     const firsts = [star1[0], star2[0]].filter((c): c is ItemRow => c !== undefined);
     const first = firsts.find((c) => holds(ctx.role, [c]));
     const cost = [...(first ? [first] : []), ...(star1[1] ? [star1[1]] : [])];
-    if (!first || !holds(ctx.role, cost) || !payAll(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!first || !holds(ctx.role, cost) || !payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     p.star++;
     return accept(this.info(ctx, p));
   }
@@ -188,7 +183,7 @@ export class PartnerPeer implements FeaturePeer {
     const today = serverDay(ctx.now());
     if (rec.resetDay !== today) Object.assign(rec, { resetDay: today, resetCount: 0 });
     const o = other();
-    if (rec.resetCount >= num(o["reset_num"]) && !payAll(ctx.role, itemsOf(o["reset"]))) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (rec.resetCount >= num(o["reset_num"]) && !payItems(ctx.role, itemsOf(o["reset"]))) return refuse(notice(NOTICE_NOT_ENOUGH));
     const spent = new Map<number, number>();
     for (const r of levelRows(num(partnerRow(id)?.["color"]))) {
       if (num(r["level"]) >= p.level) continue;

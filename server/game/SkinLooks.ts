@@ -1,4 +1,4 @@
-import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { itemsOf, payItem, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
@@ -97,7 +97,7 @@ export class SkinLooks {
     const row = this.look(id);
     if (id <= 0 || !row || num(row["is_online"]) === 0 || this.level(role, id) > 0) return NOTICE_PARAM;
     const cost = itemsOf(row["jihuo"]);
-    if (cost.length === 0 || !this.holds(role, cost) || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    if (cost.length === 0 || !payItems(role, cost)) return NOTICE_NOT_ENOUGH;
     this.record(role).levels[String(id)] = 1;
     return 0;
   }
@@ -147,9 +147,5 @@ export class SkinLooks {
     if (!holes || at < 0) return NOTICE_PARAM;
     holes[at] = 0;
     return 0;
-  }
-
-  private holds(role: RoleState, costs: readonly ItemRow[]): boolean {
-    return costs.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num);
   }
 }

@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
@@ -24,12 +24,6 @@ const recordOfRole = (role: RoleState): WeaponUpRecord => recordOf<WeaponUpRecor
 export function weaponUpInfo(role: RoleState): PeerReply {
   const rec = recordOfRole(role);
   return [UP_INFO, { level: num(rec.level), skillLevel: rec.skills.map(num) }];
-}
-
-/** Takes a whole cost from the bag, or nothing when any part is short. */
-function payAll(role: RoleState, cost: readonly ItemRow[]): boolean {
-  if (!cost.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num)) return false;
-  return cost.every((c) => payItem(role, c));
 }
 
 /**
@@ -57,7 +51,7 @@ export class WeaponUpgradePeer implements FeaturePeer {
     const last = levels[levels.length - 1];
     const row = levels.find((r) => num(r["level"]) === num(rec.level));
     if (!row || !last || num(rec.level) >= num(last["level"])) return NOTICE_MAX;
-    if (!payAll(role, itemsOf(row["item"]))) return NOTICE_NOT_ENOUGH;
+    if (!payItems(role, itemsOf(row["item"]))) return NOTICE_NOT_ENOUGH;
     rec.level = num(rec.level) + 1;
     return 0;
   }
@@ -70,7 +64,7 @@ export class WeaponUpgradePeer implements FeaturePeer {
     const current = Math.max(1, num(rec.skills[skillId - 1]));
     const next = rows("skill_up").find((r) => num(r["id"]) === skillId && num(r["skill_level"]) === current + 1);
     if (!next) return NOTICE_MAX;
-    if (!payAll(role, itemsOf(next["item"]))) return NOTICE_NOT_ENOUGH;
+    if (!payItems(role, itemsOf(next["item"]))) return NOTICE_NOT_ENOUGH;
     const skills = rows("skill_list").map((_r, i) => Math.max(1, num(rec.skills[i])));
     skills[skillId - 1] = current + 1;
     rec.skills = skills;

@@ -7,7 +7,6 @@
 // server's clock frees its slot and lights its red dot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CULTIVATION_ROAD, cultivationSteps } from "../scripts/CultivationRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { bondOf } from "../server/game/GongMingPeer.js";
 import { temperOf } from "../server/game/LianTiPeer.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
@@ -48,14 +47,7 @@ const server = () => rig.game.role()!;
 
 describe("the cultivation systems against the server", () => {
   it("the road: a talent node and one key, the potential tab, a hero placed, taken out and cleared, trainings and the break", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(cultivationSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the cultivation road", 50, 12000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
-    });
+    const { road, lines } = await rig.playRoad(cultivationSteps, "the end of the cultivation road", 12000);
     expect(road.done).toEqual(Object.values(CULTIVATION_ROAD));
     // Level 10 reaches the first group: its three normal nodes and the advanced node, here and on the server.
     expect([TalentData.Inst().NormalLevel, TalentData.Inst().AdvancedLevel, talentOf(server())]).toEqual([3, 1, { putongLevel: 3, gaojiLevel: 1 }]);

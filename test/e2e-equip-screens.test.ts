@@ -5,7 +5,6 @@
 // gem, the reel stopping on the server's result, which is kept. A refused level-up shows no toast.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EQUIP_ROAD, equipSteps } from "../scripts/EquipRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { Language } from "../src/core/Language.js";
 import { BagData } from "../src/modules/bag/BagData.js";
@@ -48,14 +47,7 @@ const views = (): ViewManager => ViewManager.Inst();
 
 describe("the equipment screens against the server", () => {
   it("the road: wear, level, colour, awaken, resolve with the stones' popup, wash to the server's result and keep it", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(equipSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the equipment road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
-    });
+    const { road, lines } = await rig.playRoad(equipSteps, "the end of the equipment road");
     expect(road.done).toEqual(Object.values(EQUIP_ROAD));
     const part = EquipData.Inst().GetOneEquipDataByPart(1)!;
     expect([part.item.itemId, part.level, part.awakeStar]).toEqual([60102, 1, 1]);

@@ -5,7 +5,6 @@
 // Each change comes back in the server's next mecha message and in the store, and a refusal changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MECHA_ROAD, mechaSteps } from "../scripts/MechaRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { mechaRecord } from "../server/game/MechaPeer.js";
 import { Language } from "../src/core/Language.js";
@@ -33,14 +32,7 @@ afterAll(() => rig.stop());
 
 describe("the mechas against the server", () => {
   it("the road: activation with its popup, a level, a star by the second cost, a training, the editor, the gear windows and the rates", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(mechaSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the mecha road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
-    });
+    const { road, lines } = await rig.playRoad(mechaSteps, "the end of the mecha road");
     expect(road.done).toEqual(Object.values(MECHA_ROAD));
     const stored = mechaRecord(rig.game.role()!).mechaList.find((m) => m.id === 2)!;
     expect([d().getMechaLevel(2), d().getMechaStar(2), stored.level, stored.star]).toEqual([2, 2, 2, 2]);

@@ -4,7 +4,6 @@
 // once and claims the book rewards; then each other request shows what the server's next message says, and a
 // refusal changes nothing on the client.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { SHENGWU_ROAD, shengWuSteps } from "../scripts/ShengWuRoad.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { shengWuOf } from "../server/game/ShengWuPeer.js";
@@ -42,14 +41,7 @@ afterAll(() => rig.stop());
 
 describe("the relics against the server", () => {
   it("the road: activation, level 9 to 10 with its popup, one refine, the book rewards", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(shengWuSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the relic road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
-    });
+    const { road, lines } = await rig.playRoad(shengWuSteps, "the end of the relic road");
     expect(road.done).toEqual(Object.values(SHENGWU_ROAD));
     const stored = shengWuOf(rig.game.role()!);
     expect([d().getLevelById(1), d().getLevelById(2), d().getAddAttrById(1).some((v, k) => v > [60, 600, 100, 100][k]!)]).toEqual([10, 1, true]);

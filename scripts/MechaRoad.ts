@@ -15,7 +15,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu as calm } from "./StartRoad.js";
 
 export const MECHA_ROAD = {
   items: "gets a mecha's fragment, its second star cost and a training item by the developer command",
@@ -49,7 +49,6 @@ const mecha = (): { level: number; star: number; training: number } => {
   const d = MechaData.Inst();
   return { level: d.getMechaLevel(MECHA), star: d.getMechaStar(MECHA), training: (d.getMechaSingleInfo(MECHA)?.trainingAttr ?? []).reduce((s, v) => s + Number(v), 0) };
 };
-const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 
 /** Taps the role page's entry of a module key (opening the Role tab first); false until it could. */
 function tapEntry(say: (line: string) => void, key: number): boolean {

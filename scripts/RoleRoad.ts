@@ -16,7 +16,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
 
 export const ROLE_ROAD = {
   tab: "switches to the Role tab",
@@ -40,7 +40,6 @@ const runePage = (): FuWenPanel | undefined => {
   return p?.router && p.ShownBoard ? p : undefined;
 };
 const boardIds = (race: number): number[] => Array.from({ length: 10 }, (_, p) => FuWenData.Inst().getUsingItemIdByPos(race, p));
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 
 export function roleSteps(say: (line: string) => void): RoadStep[] {
   let before: string[] = [];

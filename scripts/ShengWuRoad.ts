@@ -12,7 +12,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
 
 export const SHENGWU_ROAD = {
   open: "opens the relics from the role page",
@@ -31,7 +31,6 @@ const REWARD_WAIT_TICKS = 100;
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 const d = (): ShengWuData => ShengWuData.Inst();
 const children = (o: GObject | null | undefined): GComponent[] =>
   Array.from({ length: (o as GList | null)?.numChildren ?? 0 }, (_, i) => (o as GList).getChildAt(i) as GComponent);

@@ -16,7 +16,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
 
 /** The special skill the road activates, and its item. */
 const NEW_SKILL = 3;
@@ -27,7 +27,6 @@ const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inp
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
 const page = (view: string, name: string): GComponent | undefined => (root(view)?.getChild("ViewParent") as GComponent | undefined)?.getChild(name) as GComponent | undefined;
 const texts = (name: string): string => describeView(views().getView(name)!).texts.slice(0, 8).join(" | ");
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 const wall = (): WallData => WallData.Inst();
 const items = (list: GObject | null | undefined): GComponent[] =>
   Array.from({ length: (list as GList | undefined)?.numChildren ?? 0 }, (_, i) => (list as GList).getChildAt(i) as GComponent);

@@ -9,7 +9,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CULTIVATION_ROAD, cultivationSteps } from "../scripts/CultivationRoad.js";
 import { bondOf } from "../server/game/GongMingPeer.js";
 import { temperOf } from "../server/game/LianTiPeer.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { talentOf } from "../server/game/TalentPeer.js";
 import { Mod } from "../src/core/Mod.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -23,17 +22,17 @@ import { TalentReqType } from "../src/modules/talent/TalentReqType.js";
 import { getClock } from "../src/platform/clock/index.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 let shift = 0;
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     devAccounts: ["acc_dev001"],
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } }, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } },
+    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
   } });
   // The server's clock runs with the client's, and a test can move it a day on.
   const start = getClock().wallNow();

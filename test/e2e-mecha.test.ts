@@ -5,7 +5,6 @@
 // Each change comes back in the server's next mecha message and in the store, and a refusal changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MECHA_ROAD, mechaSteps } from "../scripts/MechaRoad.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { mechaRecord } from "../server/game/MechaPeer.js";
 import { Language } from "../src/core/Language.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -13,17 +12,17 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { MechaCtrl } from "../src/modules/mecha/MechaCtrl.js";
 import { MechaData } from "../src/modules/mecha/MechaData.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const d = (): MechaData => MechaData.Inst();
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     devAccounts: ["acc_dev001"],
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } }, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } },
+    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
   } });
   await rig.until(() => d().getMechaSingleInfo(1) !== undefined, "the mecha info");
   await rig.dismissMainPagePopups();

@@ -132,6 +132,12 @@ function unwatchWire(rig: WireWatcher): void {
   (((globalThis as Record<symbol, unknown>)[WIRE_WATCHERS]) as Set<WireWatcher> | undefined)?.delete(rig);
 }
 
+/** The shipped role seed with its welcome gifts taken, so no gift popup queues over the screens a test opens. */
+export function welcomedSeed(): ReturnType<typeof loadSeed> {
+  const seed = loadSeed();
+  return { ...seed, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } };
+}
+
 export class E2ERig implements WireWatcher {
   /** The servers belong to an earlier rig: stopping this one leaves them running. */
   private borrowed = false;

@@ -4,7 +4,6 @@
 // runes from the page's function entries and fills the board with one key; nothing of the screens stays once closed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROLE_ROAD, roleSteps } from "../scripts/RoleRoad.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { fuWenOf } from "../server/game/FuWenPeer.js";
 import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -16,17 +15,16 @@ import { Mod } from "../src/core/Mod.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot } from "../src/platform/ui/index.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
       ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } },
-      records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } },
     },
   } });
   await rig.until(() => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!FuWenData.Inst().fuWenInfo, "the role's records");

@@ -5,7 +5,6 @@ import { Mod } from "../src/core/Mod.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { describeView } from "../src/main.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { ShengWuData } from "../src/modules/shengwu/ShengWuData.js";
 import type { ShengWuInfoView } from "../src/modules/shengwu/ShengWuInfoView.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
@@ -13,6 +12,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { calmOfPopups as calm } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const SHENGWU_ROAD = {
   open: "opens the relics from the role page",
@@ -58,21 +58,7 @@ export function shengWuSteps(say: (line: string) => void): RoadStep[] {
       what: SHENGWU_ROAD.open,
       applies: () => !!d().shengWuInfo,
       ready: () => calm() && views().IsOpened("MainMenu"),
-      act: () => {
-        if (!views().IsOpened("RoleView")) {
-          click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
-          return false;
-        }
-        for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-          const entry = children(root("RoleView")?.getChild(name)).find((c) => (c as unknown as FuncItem).Entry?.modKey === Mod.ShengWu.View);
-          if (entry) {
-            click(entry);
-            return true;
-          }
-        }
-        // The entries may still be filling: the next tick looks again.
-        return false;
-      },
+      act: () => openFromRolePage(Mod.ShengWu.View, say),
     },
     {
       what: SHENGWU_ROAD.activate,

@@ -16,7 +16,6 @@ import { LianTiData } from "../src/modules/lianti/LianTiData.js";
 import { LianTiTrainKind } from "../src/modules/lianti/LianTiTrainState.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { TalentData } from "../src/modules/talent/TalentData.js";
 import type { TalentItem } from "../src/modules/talent/TalentItem.js";
@@ -25,6 +24,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
 import { battleOn } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const CULTIVATION_ROAD = {
   raise: "raises the role to level 10 and takes the items of the cultivation systems",
@@ -59,22 +59,6 @@ const children = (list: GObject | null | undefined): GObject[] => {
   const l = list as GList | undefined;
   return Array.from({ length: l?.numChildren ?? 0 }, (_, k) => l!.getChildAt(k)).filter((c): c is GObject => !!c);
 };
-
-/** Taps the role page's growth entry of a key; false while the page is not there yet. */
-function tapEntry(key: number, say: (line: string) => void): boolean {
-  const page = view("RoleView")?.view;
-  for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-    for (const item of children(page?.getChild(name))) {
-      const entry = (item as FuncItem).Entry;
-      if (entry?.modKey === key) {
-        say(`[player] taps the entry ${entry.name}`);
-        click(item);
-        return true;
-      }
-    }
-  }
-  return false;
-}
 
 const talentLine = (): string => {
   const d = TalentData.Inst();
@@ -139,7 +123,7 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
           toRolePage();
           return false;
         }
-        return tapEntry(Mod.Talent.View, say);
+        return openFromRolePage(Mod.Talent.View, say);
       },
     },
     {
@@ -189,7 +173,7 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
     {
       what: CULTIVATION_ROAD.bonds,
       ready: () => !views().IsOpen("TalentView"),
-      act: () => (views().IsOpened("RoleView") ? tapEntry(Mod.GongMing.View, say) : (toRolePage(), false)),
+      act: () => (views().IsOpened("RoleView") ? openFromRolePage(Mod.GongMing.View, say) : (toRolePage(), false)),
     },
     {
       what: CULTIVATION_ROAD.place,

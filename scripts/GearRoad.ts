@@ -13,7 +13,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage } from "./LookRoad.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu as calm } from "./StartRoad.js";
 
 export const GEAR_ROAD = {
   upgrade: "opens the weapon window's upgrade page and raises the weapon a level",
@@ -42,7 +42,6 @@ const upgradePage = (): Page | undefined => panels(view("WeaponView")?.KeyVN("Bo
 const side = (): { router: { SelectedIndex(i: number): void }; view: GComponent } | undefined =>
   panels(view("AppearView")?.KeyVN("Board"))?.get("AppearSidePanel") as { router: { SelectedIndex(i: number): void }; view: GComponent } | undefined;
 const sidePage = (name: string): (AppearLookPanel & Page) | undefined => panels(side())?.get(name) as (AppearLookPanel & Page) | undefined;
-const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 const up = (): WeaponUpgradeData => WeaponUpgradeData.Inst();
 const looks = (): AppearData => AppearData.Inst();
 

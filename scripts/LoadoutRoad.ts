@@ -14,7 +14,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage, page, selectLook } from "./LookRoad.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu as calm } from "./StartRoad.js";
 
 export const LOADOUT_ROAD = {
   outfit: "opens the outfit window again from the role page",
@@ -39,7 +39,6 @@ const BOND = 1, OUTFIT = 2;
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
-const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 const kids = (o: GObject | null | undefined): GComponent[] => ((o as GList | null | undefined)?._children ?? []) as GComponent[];
 const text = (o: GObject | null | undefined): string => String(o?.text ?? "");
 const outfits = (): OutfitData => OutfitData.Inst();

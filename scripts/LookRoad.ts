@@ -13,7 +13,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu as calm } from "./StartRoad.js";
 
 export const LOOK_ROAD = {
   outfit: "opens the outfit window from the role page",
@@ -47,7 +47,6 @@ const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? v
 export const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>
   (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as
     (SkinCollectionPanel & { view: GComponent }) | undefined;
-const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 
 /** Taps the role page's growth entry of a key (switching to the role tab first); false while it is not there yet. */
 export function openFromRolePage(key: number, say: (line: string) => void): boolean {

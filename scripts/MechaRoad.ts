@@ -4,18 +4,16 @@
 // up with the second cost after the confirm, trains it, and opens the lineup editor on its mecha page
 // from the camp button; then the weapon and outfit windows from the role page on their default tabs,
 // and the partner recruit rates from the recruit page's help button.
-import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { MechaData } from "../src/modules/mecha/MechaData.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu as calm } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const MECHA_ROAD = {
   items: "gets a mecha's fragment, its second star cost and a training item by the developer command",
@@ -49,25 +47,6 @@ const mecha = (): { level: number; star: number; training: number } => {
   const d = MechaData.Inst();
   return { level: d.getMechaLevel(MECHA), star: d.getMechaStar(MECHA), training: (d.getMechaSingleInfo(MECHA)?.trainingAttr ?? []).reduce((s, v) => s + Number(v), 0) };
 };
-const calm = (): boolean => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
-
-/** Taps the role page's entry of a module key (opening the Role tab first); false until it could. */
-function tapEntry(say: (line: string) => void, key: number): boolean {
-  const role = view("RoleView");
-  if (!role) {
-    if (!views().IsOpen("RoleView")) click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
-    return false;
-  }
-  for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-    const entry = kids(role.view?.getChild(name)).find((e) => (e as FuncItem).Entry?.modKey === key);
-    if (entry) {
-      say(`[player] taps the role page's entry ${(entry as FuncItem).Entry!.name}`);
-      click(entry);
-      return true;
-    }
-  }
-  return false;
-}
 
 /** The mecha steps of the road. */
 export function mechaSteps(say: (line: string) => void): RoadStep[] {
@@ -88,7 +67,7 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
         for (const [id, n] of ITEMS) GMCmdCtrl.Inst().OnAddItem(id, n);
       },
     },
-    { what: MECHA_ROAD.open, ready: () => calm() && ITEMS.every(([id]) => BagData.Inst().GetItemNum(id) > 0), act: () => tapEntry(say, Mod.Mecha.View) },
+    { what: MECHA_ROAD.open, ready: () => calm() && ITEMS.every(([id]) => BagData.Inst().GetItemNum(id) > 0), act: () => openFromRolePage(Mod.Mecha.View, say) },
     {
       what: MECHA_ROAD.activate,
       ready: () => !!cell(),
@@ -183,7 +162,7 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
           closeAll("HeroLineupView", "MechaView");
           return false;
         }
-        return !views().IsOpen("MechaView") && tapEntry(say, Mod.Weapon.View);
+        return !views().IsOpen("MechaView") && openFromRolePage(Mod.Weapon.View, say);
       },
     },
     {
@@ -195,7 +174,7 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
           closeAll("WeaponView");
           return false;
         }
-        return tapEntry(say, Mod.Outfit.View);
+        return openFromRolePage(Mod.Outfit.View, say);
       },
     },
     {

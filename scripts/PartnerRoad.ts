@@ -3,10 +3,7 @@
 // cap, stars it and resets it; draws ten on the recruit tab (the tree, then the reward popup); then, from the partner page, the lineup
 // editor: the partner deployed and saved, the main lineup one-keyed and saved, and the pit
 // lord's mode linked in the mode list.
-import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { PartnerData } from "../src/modules/partner/PartnerData.js";
@@ -15,7 +12,8 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOnMainMenu } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const PARTNER_ROAD = {
   open: "opens the partner window from the role page",
@@ -64,24 +62,8 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
   return [
     {
       what: PARTNER_ROAD.open,
-      ready: () => !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView"),
-      act: () => {
-        const role = view("RoleView");
-        if (!role) {
-          if (!views().IsOpen("RoleView")) click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
-          return false;
-        }
-        // The growth entries may still be filling: the next look tries again.
-        for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-          const entry = kids(role.view?.getChild(name)).find((e) => (e as FuncItem).Entry?.modKey === Mod.Partner.View);
-          if (entry) {
-            say2(`taps the role page's entry ${(entry as FuncItem).Entry!.name}`);
-            click(entry);
-            return true;
-          }
-        }
-        return false;
-      },
+      ready: calmOnMainMenu,
+      act: () => openFromRolePage(Mod.Partner.View, say),
     },
     {
       what: PARTNER_ROAD.activate,

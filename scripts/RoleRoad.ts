@@ -8,15 +8,15 @@ import { MainPage } from "../src/core/cfg/MainPage.js";
 import { EquipData } from "../src/modules/equip/EquipData.js";
 import { FuWenData } from "../src/modules/fuwen/FuWenData.js";
 import type { FuWenPanel } from "../src/modules/fuwen/FuWenPanel.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import type { RoleView } from "../src/modules/role/RoleView.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const ROLE_ROAD = {
   tab: "switches to the Role tab",
@@ -40,7 +40,6 @@ const runePage = (): FuWenPanel | undefined => {
   return p?.router && p.ShownBoard ? p : undefined;
 };
 const boardIds = (race: number): number[] => Array.from({ length: 10 }, (_, p) => FuWenData.Inst().getUsingItemIdByPos(race, p));
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 
 export function roleSteps(say: (line: string) => void): RoadStep[] {
   let before: string[] = [];
@@ -82,21 +81,7 @@ export function roleSteps(say: (line: string) => void): RoadStep[] {
       what: ROLE_ROAD.runes,
       applies: () => FunOpen.Inst().IsOpen(Mod.FuWen.View),
       ready: () => views().IsOpened("RoleView"),
-      act: () => {
-        for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-          const list = page()?.getChild(name) as GList | undefined;
-          for (let i = 0; i < (list?.numChildren ?? 0); i++) {
-            const item = list!.getChildAt(i) as FuncItem;
-            if (item.Entry?.modKey === Mod.FuWen.View) {
-              say(`[player] taps the entry ${item.Entry.name}`);
-              click(item);
-              return true;
-            }
-          }
-        }
-        // The entry list may still be filling: the next tick looks again.
-        return false;
-      },
+      act: () => openFromRolePage(Mod.FuWen.View, say),
     },
     {
       what: ROLE_ROAD.oneKey,

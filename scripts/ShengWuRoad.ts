@@ -5,14 +5,14 @@ import { Mod } from "../src/core/Mod.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { describeView } from "../src/main.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { ShengWuData } from "../src/modules/shengwu/ShengWuData.js";
 import type { ShengWuInfoView } from "../src/modules/shengwu/ShengWuInfoView.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 export const SHENGWU_ROAD = {
   open: "opens the relics from the role page",
@@ -31,7 +31,6 @@ const REWARD_WAIT_TICKS = 100;
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 const d = (): ShengWuData => ShengWuData.Inst();
 const children = (o: GObject | null | undefined): GComponent[] =>
   Array.from({ length: (o as GList | null)?.numChildren ?? 0 }, (_, i) => (o as GList).getChildAt(i) as GComponent);
@@ -59,21 +58,7 @@ export function shengWuSteps(say: (line: string) => void): RoadStep[] {
       what: SHENGWU_ROAD.open,
       applies: () => !!d().shengWuInfo,
       ready: () => calm() && views().IsOpened("MainMenu"),
-      act: () => {
-        if (!views().IsOpened("RoleView")) {
-          click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
-          return false;
-        }
-        for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-          const entry = children(root("RoleView")?.getChild(name)).find((c) => (c as unknown as FuncItem).Entry?.modKey === Mod.ShengWu.View);
-          if (entry) {
-            click(entry);
-            return true;
-          }
-        }
-        // The entries may still be filling: the next tick looks again.
-        return false;
-      },
+      act: () => openFromRolePage(Mod.ShengWu.View, say),
     },
     {
       what: SHENGWU_ROAD.activate,

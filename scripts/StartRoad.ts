@@ -112,6 +112,16 @@ export function battleOn(): boolean {
 
 const views = (): ViewManager => ViewManager.Inst();
 
+/** No battle and none of the popups a gain or an unlock queues: a screen road's next step may open a window. */
+export function calmOfPopups(): boolean {
+  return !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
+}
+
+/** No battle, the main menu up and no reward or unlock popup over it. */
+export function calmOnMainMenu(): boolean {
+  return !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
+}
+
 /**
  * True once `name` is open. Until then a popup that the queue shows before it (queued by earlier steps) is
  * closed as it shows, so the awaited one comes up.

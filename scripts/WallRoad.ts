@@ -10,13 +10,13 @@ import { AoShuData } from "../src/modules/aoshu/AoShuData.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { WallData } from "../src/modules/wall/WallData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { calmOfPopups as calm } from "./StartRoad.js";
+import { openFromRolePage } from "./LookRoad.js";
 
 /** The special skill the road activates, and its item. */
 const NEW_SKILL = 3;
@@ -27,23 +27,9 @@ const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inp
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
 const page = (view: string, name: string): GComponent | undefined => (root(view)?.getChild("ViewParent") as GComponent | undefined)?.getChild(name) as GComponent | undefined;
 const texts = (name: string): string => describeView(views().getView(name)!).texts.slice(0, 8).join(" | ");
-const calm = (): boolean => !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
 const wall = (): WallData => WallData.Inst();
 const items = (list: GObject | null | undefined): GComponent[] =>
   Array.from({ length: (list as GList | undefined)?.numChildren ?? 0 }, (_, i) => (list as GList).getChildAt(i) as GComponent);
-
-/** Taps the role page's entry of a module key; false while the entries are still filling. */
-function tapEntry(say: (line: string) => void, key: number): boolean {
-  for (const name of ["FuncListL", "FuncListR", "FuncListR1"]) {
-    for (const item of items(root("RoleView")?.getChild(name)) as unknown as FuncItem[]) {
-      if (item.Entry?.modKey !== key) continue;
-      say(`[player] taps the entry ${item.Entry.name}`);
-      click(item as unknown as GObject);
-      return true;
-    }
-  }
-  return false;
-}
 
 /** The first step of the part, for a road that looks for it. */
 export const WALL_ROAD_START = "switches to the Role tab for the wall";
@@ -68,7 +54,7 @@ export function wallSteps(say: (line: string) => void): RoadStep[] {
       ready: () => calm() && views().IsOpened("MainMenu"),
       act: () => click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role)),
     },
-    { what: "opens the wall from the role page", ready: () => views().IsOpened("RoleView"), act: () => tapEntry(say, Mod.Wall.View) },
+    { what: "opens the wall from the role page", ready: () => views().IsOpened("RoleView"), act: () => openFromRolePage(Mod.Wall.View, say) },
     {
       what: "levels the wall once",
       ready: () => views().IsOpened("WallView") && !!levelPage()?.getChild("BtnUpLevel"),
@@ -129,7 +115,7 @@ export function wallSteps(say: (line: string) => void): RoadStep[] {
         views().CloseView("WallView");
       },
     },
-    { what: "opens the special skills from the role page", ready: () => !views().IsOpen("WallView") && views().IsOpened("RoleView"), act: () => tapEntry(say, Mod.AoShu.View) },
+    { what: "opens the special skills from the role page", ready: () => !views().IsOpen("WallView") && views().IsOpened("RoleView"), act: () => openFromRolePage(Mod.AoShu.View, say) },
     {
       what: "adds a special skill's item with the developer command",
       ready: () => views().IsOpened("AoShuView"),

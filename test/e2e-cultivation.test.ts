@@ -7,10 +7,8 @@
 // server's clock frees its slot and lights its red dot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CULTIVATION_ROAD, cultivationSteps } from "../scripts/CultivationRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { bondOf } from "../server/game/GongMingPeer.js";
 import { temperOf } from "../server/game/LianTiPeer.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { talentOf } from "../server/game/TalentPeer.js";
 import { Mod } from "../src/core/Mod.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -24,17 +22,17 @@ import { TalentReqType } from "../src/modules/talent/TalentReqType.js";
 import { getClock } from "../src/platform/clock/index.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 let shift = 0;
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     devAccounts: ["acc_dev001"],
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } }, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } },
+    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
   } });
   // The server's clock runs with the client's, and a test can move it a day on.
   const start = getClock().wallNow();
@@ -48,14 +46,7 @@ const server = () => rig.game.role()!;
 
 describe("the cultivation systems against the server", () => {
   it("the road: a talent node and one key, the potential tab, a hero placed, taken out and cleared, trainings and the break", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(cultivationSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the cultivation road", 50, 12000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
-    });
+    const { road, lines } = await rig.playRoad(cultivationSteps, "the end of the cultivation road", 12000);
     expect(road.done).toEqual(Object.values(CULTIVATION_ROAD));
     // Level 10 reaches the first group: its three normal nodes and the advanced node, here and on the server.
     expect([TalentData.Inst().NormalLevel, TalentData.Inst().AdvancedLevel, talentOf(server())]).toEqual([3, 1, { putongLevel: 3, gaojiLevel: 1 }]);

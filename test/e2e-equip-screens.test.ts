@@ -5,8 +5,6 @@
 // gem, the reel stopping on the server's result, which is kept. A refused level-up shows no toast.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EQUIP_ROAD, equipSteps } from "../scripts/EquipRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { Language } from "../src/core/Language.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { Item } from "../src/modules/bag/Item.js";
@@ -17,19 +15,18 @@ import { EquipGemData } from "../src/modules/equip/EquipGemData.js";
 import { GRoot, type GComponent } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
       ...seed, stages: { "10": { "1": 1 } },
       items: { ...seed.items, "40000": 5000, "40033": 40, "41413": 1, "41004": 3, "70104": 1 },
-      records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } },
     },
   } });
   await rig.until(() => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!EquipGemData.Inst().baoShiInfo, "the role's records");
@@ -48,14 +45,7 @@ const views = (): ViewManager => ViewManager.Inst();
 
 describe("the equipment screens against the server", () => {
   it("the road: wear, level, colour, awaken, resolve with the stones' popup, wash to the server's result and keep it", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(equipSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the equipment road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
-    });
+    const { road, lines } = await rig.playRoad(equipSteps, "the end of the equipment road");
     expect(road.done).toEqual(Object.values(EQUIP_ROAD));
     const part = EquipData.Inst().GetOneEquipDataByPart(1)!;
     expect([part.item.itemId, part.level, part.awakeStar]).toEqual([60102, 1, 1]);

@@ -12,10 +12,9 @@ import { EquipData } from "../src/modules/equip/EquipData.js";
 import { EquipGemData } from "../src/modules/equip/EquipGemData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { GRoot, type GComponent, type GList, type GObject, type GTextInput } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const HAT = 60101;
@@ -24,7 +23,7 @@ const MECHA = 41409;
 const OUTFIT = 41402;
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   // The hat is worn on part 1 with a gem in its first hole and a second hole open.
   const gemSuits = Array.from({ length: 5 }, (_, s) => [[], s === 0 ? [70101, 0, -1, -1, -1] : [0, -1, -1, -1, -1], ...Array.from({ length: 5 }, () => [0, -1, -1, -1, -1])]);
   await rig.start(undefined, { game: {
@@ -35,7 +34,6 @@ beforeAll(async () => {
       instances: seed.instances.filter((i) => i.itemId !== HAT),
       records: {
         ...seed.records,
-        bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true },
         equip: { parts: Array.from({ length: 6 }, (_, i) => ({ part: i + 1, level: 0, awakeStar: 0, awakeValue: 0, piece: i === 0 ? { uid: 9, itemId: HAT, param: { initialItemId: HAT } } : null })), decDay: 0, dayDec: 0 },
         gem: { useSuit: 0, suits: gemSuits },
       },

@@ -15,25 +15,23 @@ import { OutfitReqType } from "../src/modules/outfit/OutfitReqType.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { SkinCollectionPanel } from "../src/modules/weapon/SkinCollectionPanel.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../src/ui/remind/RedPoint.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
       ...seed, stages: { "10": { "1": 1 } },
       items: { ...seed.items, 41402: 1, 41460: 1, 41468: 3, 41401: 1, 41470: 1, 41472: 1 },
-      records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } },
     },
   } });
   await rig.until(() => !!OutfitData.Inst().Info && !!WeaponData.Inst().Info && OutfitData.Inst().ResultData.SuitLevel !== null, "the looks' infos");

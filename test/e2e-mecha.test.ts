@@ -5,8 +5,6 @@
 // Each change comes back in the server's next mecha message and in the store, and a refusal changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MECHA_ROAD, mechaSteps } from "../scripts/MechaRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { mechaRecord } from "../server/game/MechaPeer.js";
 import { Language } from "../src/core/Language.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -14,17 +12,17 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { MechaCtrl } from "../src/modules/mecha/MechaCtrl.js";
 import { MechaData } from "../src/modules/mecha/MechaData.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const d = (): MechaData => MechaData.Inst();
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     devAccounts: ["acc_dev001"],
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } }, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } },
+    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
   } });
   await rig.until(() => d().getMechaSingleInfo(1) !== undefined, "the mecha info");
   await rig.dismissMainPagePopups();
@@ -33,14 +31,7 @@ afterAll(() => rig.stop());
 
 describe("the mechas against the server", () => {
   it("the road: activation with its popup, a level, a star by the second cost, a training, the editor, the gear windows and the rates", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(mechaSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the mecha road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
-    });
+    const { road, lines } = await rig.playRoad(mechaSteps, "the end of the mecha road");
     expect(road.done).toEqual(Object.values(MECHA_ROAD));
     const stored = mechaRecord(rig.game.role()!).mechaList.find((m) => m.id === 2)!;
     expect([d().getMechaLevel(2), d().getMechaStar(2), stored.level, stored.star]).toEqual([2, 2, 2, 2]);

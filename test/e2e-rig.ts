@@ -29,6 +29,7 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { RoadPlayer, type RoadStep } from "../scripts/RoadPlayer.js";
 
 /** How many battle scene nodes stand in the running scene. */
 export function battleNodes(): number {
@@ -129,6 +130,12 @@ function watchWire(rig: WireWatcher): void {
 
 function unwatchWire(rig: WireWatcher): void {
   (((globalThis as Record<symbol, unknown>)[WIRE_WATCHERS]) as Set<WireWatcher> | undefined)?.delete(rig);
+}
+
+/** The shipped role seed with its welcome gifts taken, so no gift popup queues over the screens a test opens. */
+export function welcomedSeed(): ReturnType<typeof loadSeed> {
+  const seed = loadSeed();
+  return { ...seed, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } };
 }
 
 export class E2ERig implements WireWatcher {
@@ -265,6 +272,23 @@ export class E2ERig implements WireWatcher {
   private keepDeployRunning(): void {
     if (!BattleCtrl.HasInst() || !BattleCtrl.Inst().scene || !BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) return;
     EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.NewBattleIdle);
+  }
+
+  /**
+   * Plays a road of the player's steps to its end; a road that stops short fails with the step it
+   * stands at, the steps done and what the player said.
+   */
+  async playRoad(steps: (say: (line: string) => void) => RoadStep[], what: string, maxFrames = 8000): Promise<{ road: RoadPlayer; lines: string[] }> {
+    const lines: string[] = [];
+    const say = (l: string): void => void lines.push(l);
+    const road = new RoadPlayer(steps(say), say);
+    await this.until(() => {
+      road.tick();
+      return road.finished;
+    }, what, 50, maxFrames).catch((e: unknown) => {
+      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
+    });
+    return { road, lines };
   }
 
   /** Starts the client and gets it past the first tutorial battle, which a new role enters at once. */

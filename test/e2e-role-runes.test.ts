@@ -4,8 +4,6 @@
 // runes from the page's function entries and fills the board with one key; nothing of the screens stays once closed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROLE_ROAD, roleSteps } from "../scripts/RoleRoad.js";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { fuWenOf } from "../server/game/FuWenPeer.js";
 import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -17,17 +15,16 @@ import { Mod } from "../src/core/Mod.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot } from "../src/platform/ui/index.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
       ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } },
-      records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } },
     },
   } });
   await rig.until(() => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!FuWenData.Inst().fuWenInfo, "the role's records");
@@ -37,14 +34,7 @@ afterAll(() => rig.stop());
 
 describe("the role page and the runes against the server", () => {
   it("the road: the Role tab, one-key dressing, the rune board filled with one key", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(roleSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the role road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
-    });
+    const { road, lines } = await rig.playRoad(roleSteps, "the end of the role road");
     expect(road.done).toEqual(Object.values(ROLE_ROAD));
     // The three bag pieces went on their three empty parts, on the server too.
     expect(EquipData.Inst().GetEquipList().filter((s) => s.item.itemId > 0).map((s) => s.gridIndex)).toEqual([1, 2, 4]);

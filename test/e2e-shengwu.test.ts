@@ -4,9 +4,7 @@
 // once and claims the book rewards; then each other request shows what the server's next message says, and a
 // refusal changes nothing on the client.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RoadPlayer } from "../scripts/RoadPlayer.js";
 import { SHENGWU_ROAD, shengWuSteps } from "../scripts/ShengWuRoad.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { shengWuOf } from "../server/game/ShengWuPeer.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { BagData } from "../src/modules/bag/BagData.js";
@@ -14,7 +12,7 @@ import { ShengWuCtrl } from "../src/modules/shengwu/ShengWuCtrl.js";
 import { ShengWuData } from "../src/modules/shengwu/ShengWuData.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const d = (): ShengWuData => ShengWuData.Inst();
@@ -22,7 +20,7 @@ const d = (): ShengWuData => ShengWuData.Inst();
 const FULL = [180, 1800, 300, 300];
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   const shengwu = seed.records["shengwu"] as { dataList: object[] };
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
@@ -30,7 +28,7 @@ beforeAll(async () => {
       ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } },
       items: { ...seed.items, 41622: 1, 41623: 1, 41621: 3 },
       records: {
-        ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true },
+        ...seed.records,
         shengwu: { ...shengwu, dataList: [...shengwu.dataList, { id: 4, level: 1, star: 0, jinglian: 0, addAttr: FULL }] },
       },
     },
@@ -42,14 +40,7 @@ afterAll(() => rig.stop());
 
 describe("the relics against the server", () => {
   it("the road: activation, level 9 to 10 with its popup, one refine, the book rewards", async () => {
-    const lines: string[] = [];
-    const road = new RoadPlayer(shengWuSteps((l) => lines.push(l)), (l) => lines.push(l));
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the relic road", 50, 8000).catch((e: unknown) => {
-      throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}`);
-    });
+    const { road, lines } = await rig.playRoad(shengWuSteps, "the end of the relic road");
     expect(road.done).toEqual(Object.values(SHENGWU_ROAD));
     const stored = shengWuOf(rig.game.role()!);
     expect([d().getLevelById(1), d().getLevelById(2), d().getAddAttrById(1).some((v, k) => v > [60, 600, 100, 100][k]!)]).toEqual([10, 1, true]);

@@ -11,22 +11,20 @@ import { OutfitReqType } from "../src/modules/outfit/OutfitReqType.js";
 import { WeaponCtrl } from "../src/modules/weapon/WeaponCtrl.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WuQiReqType } from "../src/modules/weapon/WuQiReqType.js";
-import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 
 beforeAll(async () => {
-  const seed = loadSeed();
+  const seed = welcomedSeed();
   await rig.start(undefined, { game: {
     settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     seed: {
       ...seed, stages: { "10": { "1": 1 } },
       items: { ...seed.items, 41402: 1, 41460: 1, 41401: 1 },
-      records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } },
     },
   } });
   await rig.until(() => !!OutfitData.Inst().Info && !!WeaponData.Inst().Info, "the looks' infos");

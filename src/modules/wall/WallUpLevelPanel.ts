@@ -9,13 +9,14 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
+import { cfgItemsOf } from "../common/CfgItems.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItemDouble } from "../widgets/CostItemDouble.js";
 import { WallAttrItem } from "./WallAttrItem.js";
 import { WallAttrLineItem } from "./WallAttrLineItem.js";
 import { WallLevelLines } from "./WallAttrRows.js";
 import { WallCtrl } from "./WallCtrl.js";
-import { WallCosts, WallData } from "./WallData.js";
+import { WallData } from "./WallData.js";
 import { WallMsgType } from "./WallMsgType.js";
 import { PlayEffectOnce, ShowWallSpine } from "./WallSpines.js";
 
@@ -96,7 +97,7 @@ export class WallUpLevelPanel extends BasePanel {
     if (this.isMax) this.isMax.selectedIndex = max ? 1 : 0;
     const cur: CfgRow | undefined = rows[0];
     if (this.isTuPo) this.isTuPo.selectedIndex = Number(cur?.["is_tupo"] ?? 0) ? 1 : 0;
-    const cost = WallCosts(cur?.["update"]);
+    const cost = cfgItemsOf(cur?.["update"]);
     const costItem = this.node("CostItem");
     if (costItem instanceof CostItemDouble && cost.length > 0) {
       costItem.SetData(cost.map((c) => ({ ...c, meetBagColor: "498E0B", notBagColor: "C56842", numColor: "8D593D" })));
@@ -124,7 +125,7 @@ export class WallUpLevelPanel extends BasePanel {
       PublicPopupCtrl.Inst().Center(Language.Text("Wall", "IsMax"));
       return;
     }
-    const cost = WallCosts(data.GetWallLevelData(level)[0]?.["update"]);
+    const cost = cfgItemsOf(data.GetWallLevelData(level)[0]?.["update"]);
     if (!BagData.Inst().IsItemMeetList(cost, true)) return;
     if (kind === WallMsgType.OneKeyUpLevel) WallCtrl.Inst().SendWallUpLevelOneKey();
     else WallCtrl.Inst().SendWallUpLevel();

@@ -240,7 +240,8 @@ export class WallData extends DataBase {
 
   /** How many listed skins are owned. */
   GetEnabelCount(): number {
-    return this.GetSkinList().filter((r) => this.GetWallLevel(num(r["id"])) > 0).length;
+    // The listed set without the list's sort, which tests every skin's star-up.
+    return this.GetOnlineWallSkinConfig().filter((r) => this.GetWallLevel(num(r["id"])) > 0).length;
   }
 
   /** The star rows of the owned skins, in `piList` order, whose skill is non-zero. */

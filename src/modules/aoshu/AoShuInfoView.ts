@@ -9,6 +9,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -20,7 +21,6 @@ import { CfgAttrs } from "../common/CfgLists.js";
 import type { CfgItem } from "../common/DataHelper.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { AoShuItem } from "../widgets/AoShuItem.js";
-import { SetButtonRed } from "../wall/WallUpLevelPanel.js";
 import { AoShuAttrItem, type AoShuAttrLine } from "./AoShuAttrItem.js";
 import { AoShuCtrl } from "./AoShuCtrl.js";
 import { AoShuData } from "./AoShuData.js";
@@ -157,7 +157,7 @@ export class AoShuInfoView extends BaseView {
     if (cells instanceof UIList) {
       cells.SetData(cost.map((c) => ({ ...c, meetBagColor: "fff000", notBagColor: "ff4141", numColor: "ffffff", outLine: "000000_3" })));
     }
-    SetButtonRed(this.KeyVN<GObject>("BtnOperate"), BagData.Inst().IsItemMeetList(cost) === 1);
+    RedPoint.change(this.KeyVN<GObject>("BtnOperate"), BagData.Inst().IsItemMeetList(cost) === 1 ? 1 : 0);
   }
 
   /** The ways to get the skill's first activation item. */

@@ -6,6 +6,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -19,7 +20,6 @@ import { WallSkillBtn } from "./WallSkillBtn.js";
 import { WallSkinAttrItem } from "./WallSkinAttrItem.js";
 import { WallSkinInfoItem } from "./WallSkinInfoItem.js";
 import { WallSkinItem } from "./WallSkinItem.js";
-import { SetButtonRed } from "./WallUpLevelPanel.js";
 import { PlayEffect, SpineOf } from "./WallSpines.js";
 
 /** The help text of the skins page. */
@@ -158,7 +158,7 @@ export class WallSkinPanel extends BasePanel {
       if (skill instanceof WallSkillBtn && k) skill.SetData({ cfg: k, level: star });
     }
     const btnLevel = this.node("BtnLevel");
-    SetButtonRed(btnLevel, data.GetWallSkinItemRed(row));
+    RedPoint.change(btnLevel, data.GetWallSkinItemRed(row) ? 1 : 0);
     const use = data.UseId;
     const index = this.SelectedIndex;
     const show = (name: string, v: boolean): void => {

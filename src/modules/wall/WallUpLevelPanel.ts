@@ -24,11 +24,6 @@ import { PlayEffectOnce, ShowWallSpine } from "./WallSpines.js";
 const LINE_HEIGHT = 25;
 
 /** A red-dot button's dot. */
-export function SetButtonRed(btn: GObject | null | undefined, on: boolean | number): void {
-  const dot = (btn as { getChild?(n: string): GObject | null } | null)?.getChild?.("RedPoint");
-  if (dot instanceof RedPoint) dot.SetNum(on ? 1 : 0);
-}
-
 /**
  * The wall window's level page: this level's attributes against the next level's, the price
  * of the next level, level-up, one-key level-up and the break-through button, the wall in the
@@ -112,8 +107,8 @@ export class WallUpLevelPanel extends BasePanel {
     const list = this.node("AttrList");
     if (list instanceof UIList) list.SetData(lines);
     const red = data.GetWallLevelRed();
-    SetButtonRed(this.node("BtnUpLevel"), red);
-    SetButtonRed(this.node("BtnTuPo"), red);
+    RedPoint.change(this.node("BtnUpLevel"), red);
+    RedPoint.change(this.node("BtnTuPo"), red);
   }
 
   /** At the top a toast; a price not held runs the shortage flow for its first missing item; else the request. */

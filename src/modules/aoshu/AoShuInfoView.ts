@@ -9,15 +9,18 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonTagItem } from "../../ui/widgets/CommonTagItem.js";
 import { BagData } from "../bag/BagData.js";
+import { cfgItemsOf } from "../common/CfgItems.js";
+import { CfgAttrs } from "../common/CfgLists.js";
+import type { CfgItem } from "../common/DataHelper.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { AoShuItem } from "../widgets/AoShuItem.js";
-import { SetButtonRed } from "../wall/WallUpLevelPanel.js";
 import { AoShuAttrItem, type AoShuAttrLine } from "./AoShuAttrItem.js";
 import { AoShuCtrl } from "./AoShuCtrl.js";
 import { AoShuData } from "./AoShuData.js";
@@ -32,15 +35,12 @@ export interface AoShuInfoParam {
 
 /** The first fill waits this long after the opening. */
 const FILL_DELAY_MS = 10;
-type Attr = { type: number; add: number };
-type Cost = { item_id: number; num: number };
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x) : []);
 
 /** The attribute rows of a level row against the next level's (none in preview mode or at the top). */
 export function AoShuAttrLines(cur: CfgRow | undefined, next: CfgRow | undefined): AoShuAttrLine[] {
   const attr = CommonAttr.Inst();
-  const n = attr.FormatAttrList(list<Attr>(next?.["attr"]));
-  return attr.FormatAttrList(list<Attr>(cur?.["attr"])).map((a, i) => ({ type: a.type, name: a.name, cur: a.val, next: n[i]?.val }));
+  const n = attr.FormatAttrList(CfgAttrs(next?.["attr"]));
+  return attr.FormatAttrList(CfgAttrs(cur?.["attr"])).map((a, i) => ({ type: a.type, name: a.name, cur: a.val, next: n[i]?.val }));
 }
 
 /**
@@ -98,7 +98,7 @@ export class AoShuInfoView extends BaseView {
     click("BtnVideo", () => void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.AoShu, id: this.Param.id }));
     click("SkillIcon", () => {});
     click("BtnGm", () => {
-      const item = list<Cost>(d.getActiveCfg(this.Param.id)?.["jihuo"])[0];
+      const item = cfgItemsOf(d.getActiveCfg(this.Param.id)?.["jihuo"])[0];
       if (GMCmdCtrl.IsGm && item) GMCmdCtrl.Inst().SendGMCommand("additem", `${item.item_id} 1`);
     });
     click("BtnGetWay", () => this.onClickGetWay());
@@ -140,7 +140,7 @@ export class AoShuInfoView extends BaseView {
       if (attrs.scrollPane) attrs.scrollPane.touchEffect = lines.length > 2;
     }
     this.fillLevels(L);
-    if (isLevel && next) this.fillCost(list<Cost>(cur?.["update"]));
+    if (isLevel && next) this.fillCost(cfgItemsOf(cur?.["update"]));
   }
 
   private fillLevels(L: number): void {
@@ -152,17 +152,17 @@ export class AoShuInfoView extends BaseView {
     if (!preview) levels.scrollToView(Math.max(0, rows.findIndex((r) => Number(r["level"]) === L)), false, true);
   }
 
-  private fillCost(cost: Cost[]): void {
+  private fillCost(cost: CfgItem[]): void {
     const cells = this.KeyVN("CostItem");
     if (cells instanceof UIList) {
       cells.SetData(cost.map((c) => ({ ...c, meetBagColor: "fff000", notBagColor: "ff4141", numColor: "ffffff", outLine: "000000_3" })));
     }
-    SetButtonRed(this.KeyVN<GObject>("BtnOperate"), BagData.Inst().IsItemMeetList(cost) === 1);
+    RedPoint.change(this.KeyVN<GObject>("BtnOperate"), BagData.Inst().IsItemMeetList(cost) === 1 ? 1 : 0);
   }
 
   /** The ways to get the skill's first activation item. */
   private onClickGetWay(): void {
-    const item = list<Cost>(AoShuData.Inst().getActiveCfg(this.Param.id)?.["jihuo"])[0];
+    const item = cfgItemsOf(AoShuData.Inst().getActiveCfg(this.Param.id)?.["jihuo"])[0];
     if (item) PublicPopupCtrl.Inst().GetWay({ data: { item_id: item.item_id, num: 0 } });
   }
 }

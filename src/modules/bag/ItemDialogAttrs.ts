@@ -8,7 +8,7 @@ export function AttrsOf(row: CfgRow | null | undefined, field = "attr"): { type:
 }
 
 /** Attribute lists added together by type, types in first-seen order. */
-export function MergeAttrs(...lists: { type: number; add: number }[][]): { type: number; add: number }[] {
+export function MergeAttrs(...lists: readonly (readonly { type: number; add: number }[])[]): { type: number; add: number }[] {
   const out = new Map<number, number>();
   for (const list of lists) for (const a of list) out.set(a.type, (out.get(a.type) ?? 0) + a.add);
   return [...out].map(([type, add]) => ({ type, add }));

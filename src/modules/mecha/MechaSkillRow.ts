@@ -2,11 +2,11 @@ import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { GList } from "../../platform/ui/index.js";
 import { UIList } from "../../ui/list/UIList.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { MechaData } from "./MechaData.js";
-import { SetButtonRed } from "../wall/WallUpLevelPanel.js";
 
 /** Column gaps of the skill row: tight past four skills. */
 const GAP_WIDE = 31;
@@ -34,7 +34,7 @@ export class MechaSkillRow {
   static MarkButton(btn: GObject | undefined, count: number): void {
     if (!btn) return;
     btn.grayed = count <= 0;
-    SetButtonRed(btn, count);
+    RedPoint.change(btn, count ? 1 : 0);
   }
 
   /** Binds an attribute list (staged creation off) that scrolls only past `scrollPast` rows. */

@@ -1,6 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr, type AttrLike } from "../../core/CommonAttr.js";
-import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { Timer } from "../../core/Timer.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -36,8 +36,6 @@ export function ShengWuTotals(): { attrs: AttrLike[]; skills: CfgRow[] } {
 
 /** The attribute list popup: filled once, 100 ms after opening; closing before then cancels the fill. */
 export class ShengWuAttrListView extends BaseView {
-  private fill: TimerHandle | undefined;
-
   constructor() {
     super();
     this.viewRegcfg = {
@@ -66,15 +64,7 @@ export class ShengWuAttrListView extends BaseView {
   }
 
   override OpenCallBack(): void {
-    this.fill = Timer.Inst().AddRunTimer(() => {
-      this.fill = undefined;
-      this.flushView();
-    }, FILL_DELAY_S, 1, false);
-  }
-
-  override CloseCallBack(): void {
-    if (this.fill) Timer.Inst().CancelTimer(this.fill);
-    this.fill = undefined;
+    this.addTimerHandle(Timer.Inst().AddRunTimer(() => this.flushView(), FILL_DELAY_S, 1, false));
   }
 
   flushView(): void {

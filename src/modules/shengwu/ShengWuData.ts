@@ -8,6 +8,7 @@ import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCShengWuInfo, PB_SCShengWuOneUpdata, PB_ShengWuData } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
+import { MergeAttrs } from "../bag/ItemDialogAttrs.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -411,9 +412,8 @@ export class ShengWuData extends DataBase {
 
   /** Attribute lists summed by type, in the order each type first appears. */
   static MergeAttrs(...lists: readonly (readonly AttrLike[])[]): AttrLike[] {
-    const sum = new Map<number, number>();
-    for (const list of lists) for (const a of list) if (a.type > 0) sum.set(a.type, (sum.get(a.type) ?? 0) + a.add);
-    return [...sum].map(([type, add]) => ({ type, add }));
+    // Empty refine columns carry type 0.
+    return MergeAttrs(...lists).filter((a) => a.type > 0);
   }
 
   /** The current star row of a relic; a relic with a record whose star has no row is logged once. */

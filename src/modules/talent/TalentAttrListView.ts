@@ -1,4 +1,4 @@
-import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { Timer } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -15,8 +15,6 @@ const SHOW_DELAY_S = 0.05;
 
 /** The talent attribute popup: the summed attributes and the special talents, as they stood when it opened. */
 export class TalentAttrListView extends BaseView {
-  private reveal: TimerHandle | undefined;
-
   constructor() {
     super();
     this.viewRegcfg = {
@@ -40,15 +38,10 @@ export class TalentAttrListView extends BaseView {
     list.itemCreateStep = 0;
     list.alpha = 0;
     list.SetData(groups);
-    this.reveal = Timer.Inst().AddRunTimer(() => {
-      this.reveal = undefined;
+    // The view cancels it on closing.
+    this.addTimerHandle(Timer.Inst().AddRunTimer(() => {
       if (!list.isDisposed) list.alpha = 1;
-    }, SHOW_DELAY_S, 1, false);
-  }
-
-  override CloseCallBack(): void {
-    if (this.reveal) Timer.Inst().CancelTimer(this.reveal);
-    this.reveal = undefined;
+    }, SHOW_DELAY_S, 1, false));
   }
 }
 

@@ -168,7 +168,7 @@ export class TalentData extends DataBase {
   }
 
   /** Whether a row is unlockable now: reached by the role's level and its whole price held. */
-  private canUnlock(row: CfgRow | undefined): boolean {
+  canUnlock(row: CfgRow | undefined): boolean {
     if (!row) return false;
     return num(row["role_level"]) <= RoleData.Inst().InfoRoleLevel && BagData.Inst().IsItemMeetList(costs(row["update"])) === 1;
   }

@@ -6,9 +6,7 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { BagData } from "../bag/BagData.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { RoleData } from "../role/RoleData.js";
 import { TalentData } from "./TalentData.js";
 import { TalentType } from "./TalentType.js";
 
@@ -25,10 +23,8 @@ const UNLOCKED_EFFECT: Record<TalentType, string> = { [TalentType.Normal]: "1180
 
 /** Whether a row is the next of its chain, reached by the role's level and paid in full by the bag. */
 export function CanUnlockTalent(row: CfgRow | undefined, kind: TalentType): boolean {
-  if (!row) return false;
-  const level = TalentData.Inst().GetTalentLevel(kind);
-  return num(row["tianfu_level"]) === level + 1 && RoleData.Inst().InfoRoleLevel >= num(row["role_level"])
-    && BagData.Inst().IsItemMeetList(TalentData.Inst().GetCost(row)) === 1;
+  const data = TalentData.Inst();
+  return !!row && num(row["tianfu_level"]) === data.GetTalentLevel(kind) + 1 && data.canUnlock(row);
 }
 
 /**

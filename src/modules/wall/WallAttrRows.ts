@@ -2,6 +2,7 @@ import { CommonAttr } from "../../core/CommonAttr.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { CfgAttrs } from "../common/CfgLists.js";
 
 /** One attribute as the wall's rows show it: the type picks the icon. */
 export interface WallAttrEntry {
@@ -16,13 +17,11 @@ export interface WallAttrLine {
   attrListR?: WallAttrEntry;
 }
 
-type Attr = { type: number; add: number };
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-const attrs = (v: unknown): Attr[] => (Array.isArray(v) ? (v as Attr[]).filter((a) => !!a).map((a) => ({ type: num(a.type), add: num(a.add) })) : []);
 
 /** A level row's entries: its attributes (role HP and role attack by name), then the wall HP and the inherited share. */
 export function WallLevelEntries(row: CfgRow): WallAttrEntry[] {
-  const out: WallAttrEntry[] = CommonAttr.Inst().FormatAttrList(attrs(row["attr"])).map((a) => ({ type: a.type, name: a.name, val: a.val }));
+  const out: WallAttrEntry[] = CommonAttr.Inst().FormatAttrList(CfgAttrs(row["attr"])).map((a) => ({ type: a.type, name: a.name, val: a.val }));
   for (const e of out) {
     if (e.type === BATTLE_ATTR.HP) e.name = Language.Text("Wall", "RoleHp");
     else if (e.type === BATTLE_ATTR.ATTACK) e.name = Language.Text("Wall", "RoleAttr");

@@ -7,6 +7,7 @@ import { Mod } from "../../core/Mod.js";
 import type { PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { FirstJiHuoRow } from "../appear/AppearData.js";
 import { BagData, type ItemNeed } from "../bag/BagData.js";
+import { cfgItemsOf } from "../common/CfgItems.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { WeaponData } from "../weapon/WeaponData.js";
@@ -22,9 +23,6 @@ export interface WallSkillEntry {
 
 const SLOTS = 4;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-/** The well-formed costs of a table list (an item id above 0). */
-export const WallCosts = (v: unknown): ItemNeed[] =>
-  Array.isArray(v) ? (v as ItemNeed[]).filter((c) => !!c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) })) : [];
 
 /**
  * The city wall as the server last told it (the level, the owned skins with their stars, the
@@ -178,11 +176,11 @@ export class WallData extends DataBase {
     const id = num(row["id"]);
     switch (this.GetWallSkinType(row)) {
       case CommonUpgradeState.Enabel:
-        return WallCosts(row["jihuo"]).slice(0, 1);
+        return cfgItemsOf(row["jihuo"]).slice(0, 1);
       case CommonUpgradeState.Upgrade: {
         const lv = this.GetSkinLevelConfigBySkinIdAndLevel(id, this.GetWallLevel(id) || 1);
-        const s1 = WallCosts(lv?.["star1"])[0];
-        const s2 = WallCosts(lv?.["star2"])[0];
+        const s1 = cfgItemsOf(lv?.["star1"])[0];
+        const s2 = cfgItemsOf(lv?.["star2"])[0];
         const bag = BagData.Inst();
         const pick = s1 && bag.IsItemMeet(s1) ? s1 : s2 && bag.IsItemMeet(s2) ? s2 : s1;
         return pick ? [pick] : [];
@@ -242,7 +240,8 @@ export class WallData extends DataBase {
 
   /** How many listed skins are owned. */
   GetEnabelCount(): number {
-    return this.GetSkinList().filter((r) => this.GetWallLevel(num(r["id"])) > 0).length;
+    // The listed set without the list's sort, which tests every skin's star-up.
+    return this.GetOnlineWallSkinConfig().filter((r) => this.GetWallLevel(num(r["id"])) > 0).length;
   }
 
   /** The star rows of the owned skins, in `piList` order, whose skill is non-zero. */
@@ -297,7 +296,7 @@ export class WallData extends DataBase {
     if (!FunOpen.Inst().IsOpen(Mod.Wall.View)) return 0;
     const level = this.WallLevel;
     if (this.IsWallLevelMax(level)) return 0;
-    const cost = WallCosts(this.GetWallLevelConfigByLevel(level)?.["update"]);
+    const cost = cfgItemsOf(this.GetWallLevelConfigByLevel(level)?.["update"]);
     return BagData.Inst().IsItemMeetList(cost) ? 1 : 0;
   }
 

@@ -1,14 +1,17 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
 import { Event, type Controller, type GObject, type Transition } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
+import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgAttrs, type CfgAttrPair } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItemDouble } from "../widgets/CostItemDouble.js";
 import { WallCtrl } from "./WallCtrl.js";
@@ -17,7 +20,6 @@ import { WallSkillBtn } from "./WallSkillBtn.js";
 import { WallSkinAttrItem } from "./WallSkinAttrItem.js";
 import { WallSkinInfoItem } from "./WallSkinInfoItem.js";
 import { WallSkinItem } from "./WallSkinItem.js";
-import { SetButtonRed } from "./WallUpLevelPanel.js";
 import { PlayEffect, SpineOf } from "./WallSpines.js";
 
 /** The help text of the skins page. */
@@ -27,18 +29,13 @@ const num = (v: unknown): number => Number(v) || 0;
 /** The attribute summary of the owned skins: `attr` and `attr2` of each owned star row, summed by type, zeros left out, types ascending. */
 export function WallSkinAttrSum(): { attrType: number; attrValue: number }[] {
   const wall = WallData.Inst();
-  const sum = new Map<number, number>();
+  const owned: CfgAttrPair[] = [];
   for (const p of wall.WallSkinInfoList) {
     if (p.id === 0 || p.level === 0) continue;
     const row = wall.GetSkinLevelConfigBySkinIdAndLevel(p.id, p.level);
-    if (!row) continue;
-    for (const key of ["attr", "attr2"]) {
-      const list = row[key];
-      if (!Array.isArray(list)) continue;
-      for (const a of list as { type: number; add: number }[]) if (a) sum.set(num(a.type), (sum.get(num(a.type)) ?? 0) + num(a.add));
-    }
+    if (row) owned.push(...CfgAttrs(row["attr"]), ...CfgAttrs(row["attr2"]));
   }
-  return [...sum].filter(([, v]) => v !== 0).sort((a, b) => a[0] - b[0]).map(([attrType, attrValue]) => ({ attrType, attrValue }));
+  return [...CommonAttr.Inst().AddAttrList(owned)].filter(([, v]) => v !== 0).sort((a, b) => a[0] - b[0]).map(([attrType, attrValue]) => ({ attrType, attrValue }));
 }
 
 /**
@@ -161,7 +158,7 @@ export class WallSkinPanel extends BasePanel {
       if (skill instanceof WallSkillBtn && k) skill.SetData({ cfg: k, level: star });
     }
     const btnLevel = this.node("BtnLevel");
-    SetButtonRed(btnLevel, data.GetWallSkinItemRed(row));
+    RedPoint.change(btnLevel, data.GetWallSkinItemRed(row) ? 1 : 0);
     const use = data.UseId;
     const index = this.SelectedIndex;
     const show = (name: string, v: boolean): void => {

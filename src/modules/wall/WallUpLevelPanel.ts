@@ -9,13 +9,14 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
+import { cfgItemsOf } from "../common/CfgItems.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItemDouble } from "../widgets/CostItemDouble.js";
 import { WallAttrItem } from "./WallAttrItem.js";
 import { WallAttrLineItem } from "./WallAttrLineItem.js";
 import { WallLevelLines } from "./WallAttrRows.js";
 import { WallCtrl } from "./WallCtrl.js";
-import { WallCosts, WallData } from "./WallData.js";
+import { WallData } from "./WallData.js";
 import { WallMsgType } from "./WallMsgType.js";
 import { PlayEffectOnce, ShowWallSpine } from "./WallSpines.js";
 
@@ -23,11 +24,6 @@ import { PlayEffectOnce, ShowWallSpine } from "./WallSpines.js";
 const LINE_HEIGHT = 25;
 
 /** A red-dot button's dot. */
-export function SetButtonRed(btn: GObject | null | undefined, on: boolean | number): void {
-  const dot = (btn as { getChild?(n: string): GObject | null } | null)?.getChild?.("RedPoint");
-  if (dot instanceof RedPoint) dot.SetNum(on ? 1 : 0);
-}
-
 /**
  * The wall window's level page: this level's attributes against the next level's, the price
  * of the next level, level-up, one-key level-up and the break-through button, the wall in the
@@ -96,7 +92,7 @@ export class WallUpLevelPanel extends BasePanel {
     if (this.isMax) this.isMax.selectedIndex = max ? 1 : 0;
     const cur: CfgRow | undefined = rows[0];
     if (this.isTuPo) this.isTuPo.selectedIndex = Number(cur?.["is_tupo"] ?? 0) ? 1 : 0;
-    const cost = WallCosts(cur?.["update"]);
+    const cost = cfgItemsOf(cur?.["update"]);
     const costItem = this.node("CostItem");
     if (costItem instanceof CostItemDouble && cost.length > 0) {
       costItem.SetData(cost.map((c) => ({ ...c, meetBagColor: "498E0B", notBagColor: "C56842", numColor: "8D593D" })));
@@ -111,8 +107,8 @@ export class WallUpLevelPanel extends BasePanel {
     const list = this.node("AttrList");
     if (list instanceof UIList) list.SetData(lines);
     const red = data.GetWallLevelRed();
-    SetButtonRed(this.node("BtnUpLevel"), red);
-    SetButtonRed(this.node("BtnTuPo"), red);
+    RedPoint.change(this.node("BtnUpLevel"), red);
+    RedPoint.change(this.node("BtnTuPo"), red);
   }
 
   /** At the top a toast; a price not held runs the shortage flow for its first missing item; else the request. */
@@ -124,7 +120,7 @@ export class WallUpLevelPanel extends BasePanel {
       PublicPopupCtrl.Inst().Center(Language.Text("Wall", "IsMax"));
       return;
     }
-    const cost = WallCosts(data.GetWallLevelData(level)[0]?.["update"]);
+    const cost = cfgItemsOf(data.GetWallLevelData(level)[0]?.["update"]);
     if (!BagData.Inst().IsItemMeetList(cost, true)) return;
     if (kind === WallMsgType.OneKeyUpLevel) WallCtrl.Inst().SendWallUpLevelOneKey();
     else WallCtrl.Inst().SendWallUpLevel();

@@ -11,11 +11,12 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
+import { cfgItemsOf } from "../common/CfgItems.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItemDouble } from "../widgets/CostItemDouble.js";
 import { WallAttrAddDes, type WallAttrChange } from "./WallAttrAddDes.js";
 import { WallCtrl } from "./WallCtrl.js";
-import { WallCosts, WallData } from "./WallData.js";
+import { WallData } from "./WallData.js";
 import { WallScollText } from "./WallScollText.js";
 import { WallSkillItem } from "./WallSkillItem.js";
 import { WallSkillItem2 } from "./WallSkillItem2.js";
@@ -92,7 +93,7 @@ export class WallUpStarView extends BaseView {
     if (max) return;
     ShowWallStars(this.KeyVN("StarList2"), Number(next?.["skin_level"] ?? star + 1));
     const cost = this.KeyVN("CostItem");
-    const both = [WallCosts(cur?.["star1"])[0], WallCosts(cur?.["star2"])[0]].filter((c) => !!c);
+    const both = [cfgItemsOf(cur?.["star1"])[0], cfgItemsOf(cur?.["star2"])[0]].filter((c) => !!c);
     if (cost instanceof CostItemDouble) cost.SetData(both);
     const after = this.KeyVN("AfterWallSkill");
     if (after instanceof WallSkillItem2) after.SetData({ skillId, level: star + 1 });
@@ -104,8 +105,8 @@ export class WallUpStarView extends BaseView {
     const cur = this.cur;
     if (!cur) return;
     const bag = BagData.Inst();
-    const s1 = WallCosts(cur["star1"])[0];
-    const s2 = WallCosts(cur["star2"])[0];
+    const s1 = cfgItemsOf(cur["star1"])[0];
+    const s2 = cfgItemsOf(cur["star2"])[0];
     const ok1 = !!s1 && bag.IsItemMeet(s1);
     const ok2 = !!s2 && bag.IsItemMeet(s2);
     if (!ok1 && !ok2) {

@@ -15,7 +15,14 @@ export class BareGrid {
   /** Overlapping pairs found by the last pass. */
   hits = 0;
 
-  constructor(private readonly boxes: readonly Rect[], private readonly cell: number, private readonly ox = -400, private readonly oy = -800, width = 800, height = 1600) {
+  constructor(
+    private readonly boxes: readonly Rect[],
+    private readonly cell: number,
+    private readonly ox = -400,
+    private readonly oy = -800,
+    width = 800,
+    height = 1600,
+  ) {
     this.cols = Math.ceil(width / cell) + 1;
     this.rows = Math.ceil(height / cell) + 1;
     this.start = new Int32Array(this.cols * this.rows + 1);
@@ -41,8 +48,7 @@ export class BareGrid {
     seen.fill(0);
     for (let i = 0; i < n; i++) {
       const b = boxes[i]!;
-      for (let r = this.row(b.y); r <= this.row(b.y + b.height); r++)
-        for (let c = this.col(b.x); c <= this.col(b.x + b.width); c++) start[r * cols + c + 1]!++;
+      for (let r = this.row(b.y); r <= this.row(b.y + b.height); r++) for (let c = this.col(b.x); c <= this.col(b.x + b.width); c++) start[r * cols + c + 1]!++;
     }
     for (let k = 1; k < start.length; k++) start[k]! += start[k - 1]!;
     for (let i = 0; i < n; i++) {

@@ -17,10 +17,23 @@ import { goal, median, pairedRatioGoal, report } from "./report.js";
 
 // The client's code as it runs (bundled), the bare loop's grid with it.
 const {
-  recordLongBattle, BattleCtrl, BattleEventTypes: E, BattleHelper, BattleScene, freshResEnv, startTables, Vec3, BattleReplay, quiet, replayStream, BareGrid,
+  recordLongBattle,
+  BattleCtrl,
+  BattleEventTypes: E,
+  BattleHelper,
+  BattleScene,
+  freshResEnv,
+  startTables,
+  Vec3,
+  BattleReplay,
+  quiet,
+  replayStream,
+  BareGrid,
 } = await bundled<typeof import("./CrowdFrame.js")>("bench/CrowdFrame.ts");
 
-const HEROES = 30, MONSTERS = 100, BULLETS = 300;
+const HEROES = 30,
+  MONSTERS = 100,
+  BULLETS = 300;
 /** Slow enough that no bullet reaches its monster while the frames are measured. */
 const BULLET_SPEED = 2;
 /** Frames of both sides before anything is measured (about half a minute of battle). */
@@ -34,7 +47,9 @@ await startTables();
 // The events are the long battle's own, multiplied: its first hero, monster and shot as templates.
 const rec = recordLongBattle(30_000);
 const first = (t: number): number[] => rec.lists.flatMap((l) => l.events).find((e) => e.eventType === t)!.eventParam;
-const heroT = first(E.HeroEnter), monsterT = first(E.MonsterEnter), shotT = first(E.CreateBullet);
+const heroT = first(E.HeroEnter),
+  monsterT = first(E.MonsterEnter),
+  shotT = first(E.CreateBullet);
 
 const r = quiet(() => new BattleReplay(replayStream({ ...rec, lists: [] }), [8, 4]));
 for (let f = 0; f < 30; f++) quiet(() => r.frame());
@@ -42,11 +57,19 @@ const heroKeys = Array.from({ length: HEROES }, (_, k) => 10 + k);
 const monsterKeys = Array.from({ length: MONSTERS }, (_, k) => 2000 + k);
 quiet(() => {
   r.send(heroKeys.map((key, k) => ({ eventType: E.HeroEnter, eventParam: [key, heroT[1]!, k % 8, Math.floor(k / 8), heroT[4]!, heroT[5]!, heroT[6]!, 0] })));
-  r.send(monsterKeys.map((key, k) => ({ eventType: E.MonsterEnter, eventParam: [key, monsterT[1]!, 100 + (k % 10) * 60, 900 + Math.floor(k / 10) * 60, monsterT[4]!, monsterT[5]!, monsterT[6]!, k + 1, 0] })));
+  r.send(
+    monsterKeys.map((key, k) => ({
+      eventType: E.MonsterEnter,
+      eventParam: [key, monsterT[1]!, 100 + (k % 10) * 60, 900 + Math.floor(k / 10) * 60, monsterT[4]!, monsterT[5]!, monsterT[6]!, k + 1, 0],
+    })),
+  );
   r.frame();
-  r.send(Array.from({ length: BULLETS }, (_, k) => ({
-    eventType: E.CreateBullet, eventParam: [200000 + k, heroKeys[k % HEROES]!, shotT[2]!, BULLET_SPEED, monsterKeys[k % MONSTERS]!, 0, 0, 0, 0],
-  })));
+  r.send(
+    Array.from({ length: BULLETS }, (_, k) => ({
+      eventType: E.CreateBullet,
+      eventParam: [200000 + k, heroKeys[k % HEROES]!, shotT[2]!, BULLET_SPEED, monsterKeys[k % MONSTERS]!, 0, 0, 0, 0],
+    })),
+  );
   r.frame();
 });
 const crowd = { heroes: r.scene.attackerMgr!.heroes.size, alive: r.alive, bullets: r.bullets };
@@ -86,7 +109,8 @@ const boxes: Rect[] = bullets.map(() => ({ x: 0, y: 0, width: 24, height: 24 }))
 // The field: every point a bullet starts from or a monster walks to, and a box's width around.
 const xs = [...bullets.map((b) => b.x), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 0))];
 const ys = [...bullets.map((b) => b.y), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 1))];
-const fieldX = Math.min(...xs) - 24, fieldY = Math.min(...ys) - 24;
+const fieldX = Math.min(...xs) - 24,
+  fieldY = Math.min(...ys) - 24;
 const grid = new BareGrid(boxes, 48, fieldX, fieldY, Math.max(...xs) + 24 - fieldX, Math.max(...ys) + 24 - fieldY);
 const heroClocks = heroKeys.map(() => ({ left: 1e9 }));
 let sink = 0;
@@ -98,8 +122,12 @@ function bareFrame(): void {
     const last = m.pts.length / 2 - 1;
     if (m.at > last) continue;
     const to = Math.min(m.at + 1, last);
-    const tx = m.pts[2 * to]!, ty = m.pts[2 * to + 1]!;
-    const dx = tx - m.x, dy = ty - m.y, d = Math.sqrt(dx * dx + dy * dy), step = m.speed * dt;
+    const tx = m.pts[2 * to]!,
+      ty = m.pts[2 * to + 1]!;
+    const dx = tx - m.x,
+      dy = ty - m.y,
+      d = Math.sqrt(dx * dx + dy * dy),
+      step = m.speed * dt;
     if (d <= step) {
       m.x = tx;
       m.y = ty;
@@ -110,20 +138,32 @@ function bareFrame(): void {
     }
     let toEnd = 0;
     if (m.at < last) {
-      const nx = m.pts[2 * m.at + 2]! - m.x, ny = m.pts[2 * m.at + 3]! - m.y;
+      const nx = m.pts[2 * m.at + 2]! - m.x,
+        ny = m.pts[2 * m.at + 3]! - m.y;
       toEnd = Math.sqrt(nx * nx + ny * ny);
       for (let k = m.at + 1; k < last; k++) {
-        const sx = m.pts[2 * k + 2]! - m.pts[2 * k]!, sy = m.pts[2 * k + 3]! - m.pts[2 * k + 1]!;
+        const sx = m.pts[2 * k + 2]! - m.pts[2 * k]!,
+          sy = m.pts[2 * k + 3]! - m.pts[2 * k + 1]!;
         toEnd += Math.sqrt(sx * sx + sy * sy);
       }
     }
     m.toEnd = toEnd;
   }
   for (let i = 0; i < bullets.length; i++) {
-    const b = bullets[i]!, t = b.target;
-    const dx = t.x - b.x, dy = t.y - b.y, d = Math.sqrt(dx * dx + dy * dy), step = BULLET_SPEED * dt;
+    const b = bullets[i]!,
+      t = b.target;
+    const dx = t.x - b.x,
+      dy = t.y - b.y,
+      d = Math.sqrt(dx * dx + dy * dy),
+      step = BULLET_SPEED * dt;
     b.angle = 360 - Math.atan2(dx, dy) * (180 / Math.PI);
-    if (d <= step) { b.x = t.x; b.y = t.y; } else { b.x += (dx / d) * step; b.y += (dy / d) * step; }
+    if (d <= step) {
+      b.x = t.x;
+      b.y = t.y;
+    } else {
+      b.x += (dx / d) * step;
+      b.y += (dy / d) * step;
+    }
     const box = boxes[i]!;
     box.x = b.x - 12;
     box.y = b.y - 12;
@@ -137,7 +177,8 @@ function bareFrames(): void {
 const pairs: [number, number][] = [];
 function paired(): void {
   const battleFirst = pairs.length % 2 === 0;
-  let battle = 0, bare = 0;
+  let battle = 0,
+    bare = 0;
   for (let k = 0; k < 2; k++) {
     const t0 = performance.now();
     if ((k === 0) === battleFirst) {
@@ -151,24 +192,43 @@ function paired(): void {
   pairs.push([(battle * 1000) / FRAMES, (bare * 1000) / FRAMES]);
 }
 
-await warmUp(() => quiet(() => { battleFrames(); bareFrames(); }));
+await warmUp(() =>
+  quiet(() => {
+    battleFrames();
+    bareFrames();
+  }),
+);
 // What runs once a frame (the clock, the scene logic, the director, the timers) is optimised only
 // after a thousand frames or so, and until then each number it works out is an object: the figures
 // are those of a battle under way. Two thousand frames later the crowd still stands as it was made.
-quiet(() => { for (let f = 0; f < WARM_FRAMES; f++) { battleFrame(); bareFrame(); } });
+quiet(() => {
+  for (let f = 0; f < WARM_FRAMES; f++) {
+    battleFrame();
+    bareFrame();
+  }
+});
 const frameAlloc = await allocationRounds(() => {
-  quiet(() => { for (let f = 0; f < 60; f++) battleFrame(); });
+  quiet(() => {
+    for (let f = 0; f < 60; f++) battleFrame();
+  });
   return 60;
 }, 7);
 // The bare side catches up with the frames the allocation rounds ran, so both sides stand at the
 // same moment of the battle; and they must agree on where everything is and on the overlaps.
 for (let f = 0; f < 7 * 60; f++) bareFrame();
 const drift = Math.max(
-  ...monsters.map((m, k) => { const p = wpos(mgr.GetAttackerByKey(monsterKeys[k]!) as AttackerObj); return Math.hypot(p.x - m.x, p.y - m.y); }),
-  ...[...mgr.bulletTypeSet].map((b, k) => { const p = wpos(b as unknown as AttackerObj); return Math.hypot(p.x - bullets[k]!.x, p.y - bullets[k]!.y); }),
+  ...monsters.map((m, k) => {
+    const p = wpos(mgr.GetAttackerByKey(monsterKeys[k]!) as AttackerObj);
+    return Math.hypot(p.x - m.x, p.y - m.y);
+  }),
+  ...[...mgr.bulletTypeSet].map((b, k) => {
+    const p = wpos(b as unknown as AttackerObj);
+    return Math.hypot(p.x - bullets[k]!.x, p.y - bullets[k]!.y);
+  }),
 );
 const hits = r.scene.colliderMgr!.pairCount;
-if (!(drift < 2) || hits !== grid.hits) throw new Error(`battle-crowd bench: the bare loop is not the battle's work (${drift.toFixed(2)} units apart, ${hits} and ${grid.hits} overlaps)`);
+if (!(drift < 2) || hits !== grid.hits)
+  throw new Error(`battle-crowd bench: the bare loop is not the battle's work (${drift.toFixed(2)} units apart, ${hits} and ${grid.hits} overlaps)`);
 const after = { alive: r.alive, bullets: r.bullets };
 
 describe(`crowded frame: ${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bullets`, () => {
@@ -177,7 +237,13 @@ describe(`crowded frame: ${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bull
 
 afterAll(() => {
   report("battle crowd", [
-    pairedRatioGoal(`crowded frame (${crowd.heroes} heroes, ${crowd.alive - crowd.heroes - crowd.bullets} other objects, ${crowd.bullets} bullets; ${after.bullets} bullets at the end)`, pairs, "the bare loop", "µs", 1.3),
+    pairedRatioGoal(
+      `crowded frame (${crowd.heroes} heroes, ${crowd.alive - crowd.heroes - crowd.bullets} other objects, ${crowd.bullets} bullets; ${after.bullets} bullets at the end)`,
+      pairs,
+      "the bare loop",
+      "µs",
+      1.3,
+    ),
     goal(`crowded frame allocation (${frameAlloc.length}/7 rounds of 60 frames)`, median(frameAlloc), "B/frame", { max: 1000 }),
   ]);
   sink += 0;

@@ -24,10 +24,17 @@ await startTables();
 function entries(n: number, at: number): PB_SCBattleEvent {
   const kinds = [1001, 1002, 1003];
   return new PB_SCBattleEvent({
-    eventList: Array.from({ length: n }, (_, k) => new PB_BattleEventNode({
-      eventType: E.MonsterEnter, battleTime: at, eventTime: 0, eventRound: 1,
-      eventParam: [1000 + k, kinds[k % kinds.length]!, 400, 1500, 1, 400, 1150, k + 1, 0],
-    })),
+    eventList: Array.from(
+      { length: n },
+      (_, k) =>
+        new PB_BattleEventNode({
+          eventType: E.MonsterEnter,
+          battleTime: at,
+          eventTime: 0,
+          eventRound: 1,
+          eventParam: [1000 + k, kinds[k % kinds.length]!, 400, 1500, 1, 400, 1150, k + 1, 0],
+        }),
+    ),
   });
 }
 
@@ -60,7 +67,8 @@ function enterFrame(n: number): number {
   });
 }
 
-const SMALL = 1000, LARGE = 10_000;
+const SMALL = 1000,
+  LARGE = 10_000;
 const times: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
 enterFrame(SMALL);
 
@@ -70,8 +78,16 @@ describe(`monster entries in one frame: ${SMALL} and ${LARGE}`, () => {
 });
 
 afterAll(() => {
-  const s = median(times[SMALL]!), l = median(times[LARGE]!);
+  const s = median(times[SMALL]!),
+    l = median(times[LARGE]!);
   report("battle objects", [
-    ratioGoal(`${LARGE} monster entries in ${mostFrames === 1 ? "one frame" : `${mostFrames} frames`}`, l, `ten times ${SMALL} (${s.toFixed(1)} ms each)`, 10 * s, "ms", 1.5),
+    ratioGoal(
+      `${LARGE} monster entries in ${mostFrames === 1 ? "one frame" : `${mostFrames} frames`}`,
+      l,
+      `ten times ${SMALL} (${s.toFixed(1)} ms each)`,
+      10 * s,
+      "ms",
+      1.5,
+    ),
   ]);
 });

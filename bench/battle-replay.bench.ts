@@ -53,16 +53,25 @@ for (const b of battles) replay(b.stream);
 
 describe("battle replays, whole frames with bullets", () => {
   for (const b of battles) {
-    bench(`${b.name}: ${b.stream.rec.lists.length} lists, ${b.stream.events} events`, () => void b.runs.push(replay(b.stream)), { iterations: 3, warmupIterations: 0, time: 0 });
+    bench(`${b.name}: ${b.stream.rec.lists.length} lists, ${b.stream.events} events`, () => void b.runs.push(replay(b.stream)), {
+      iterations: 3,
+      warmupIterations: 0,
+      time: 0,
+    });
   }
 });
 
 afterAll(() => {
-  report("battle replay", battles.map((b) => {
-    const last = b.runs.at(-1)!;
-    const msPerBattleS = median(b.runs.map((r) => r.wallMs / (r.battleMs / 1000)));
-    const times = 1000 / msPerBattleS;
-    console.log(`[battle replay] ${b.name}: ${(last.battleMs / 60000).toFixed(1)} min in ${last.frames} frames, ${last.handled} of ${b.stream.events} events handled, ${last.bullets} bullets, up to ${last.peak} objects alive: ${times.toFixed(0)}x real time`);
-    return goal(`${b.name} replayed at ${times.toFixed(0)}x real time (goal ${b.goal}x)`, msPerBattleS, "ms per battle s", { max: 1000 / b.goal });
-  }));
+  report(
+    "battle replay",
+    battles.map((b) => {
+      const last = b.runs.at(-1)!;
+      const msPerBattleS = median(b.runs.map((r) => r.wallMs / (r.battleMs / 1000)));
+      const times = 1000 / msPerBattleS;
+      console.log(
+        `[battle replay] ${b.name}: ${(last.battleMs / 60000).toFixed(1)} min in ${last.frames} frames, ${last.handled} of ${b.stream.events} events handled, ${last.bullets} bullets, up to ${last.peak} objects alive: ${times.toFixed(0)}x real time`,
+      );
+      return goal(`${b.name} replayed at ${times.toFixed(0)}x real time (goal ${b.goal}x)`, msPerBattleS, "ms per battle s", { max: 1000 / b.goal });
+    }),
+  );
 });

@@ -32,7 +32,14 @@ scene.logic!.waitDt = 0;
 for (const f of updates) scene.looper!.BeginLoop(f);
 for (let i = 0; i < DELAYS; i++) scene.looper!.Delay(1e9, () => sink++, scene.node);
 const ctrl = BattleCtrl.Inst();
-const queued: BattleEventNode[] = Array.from({ length: QUEUED }, (_, i) => ({ eventType: 3, battleTime: 1e9 + i, eventTime: 0, eventRound: 1, eventParam: [i, 1, 2], isExcute: false }));
+const queued: BattleEventNode[] = Array.from({ length: QUEUED }, (_, i) => ({
+  eventType: 3,
+  battleTime: 1e9 + i,
+  eventTime: 0,
+  eventRound: 1,
+  eventParam: [i, 1, 2],
+  isExcute: false,
+}));
 ctrl.futureEventList = queued;
 
 // The server's events move its latest time on by what the clock ran every half second, keeping

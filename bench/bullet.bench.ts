@@ -16,11 +16,12 @@ import { pairedRatioGoal, report } from "./report.js";
 
 const BULLETS = 1000;
 const DT = 1 / 60;
-const W = 20, H = 40;
+const W = 20,
+  H = 40;
 
 // A seeded spread, so every run flies the same crowd.
 let seed = 7;
-const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
 const crowd = Array.from({ length: BULLETS }, () => ({ x: 50 + rnd() * 700, y: 100 + rnd() * 1400, r: 30 + rnd() * 50, a: rnd() * 360, w: 50 + rnd() * 100 }));
 
 const scene = makeBattleScene();
@@ -53,7 +54,8 @@ function battleFrame(): void {
 const factor = 1.7;
 const bare = crowd.map((c) => {
   const a = (c.a * Math.PI) / 180;
-  const cx = c.x - c.r * Math.cos(a), cy = c.y - c.r * Math.sin(a);
+  const cx = c.x - c.r * Math.cos(a),
+    cy = c.y - c.r * Math.sin(a);
   return { cx, cy, r: c.r, phase: Math.atan2(c.y - cy, c.x - cx), turned: 0, omega: 0.016 * c.w, x: c.x, y: c.y, angle: 0 };
 });
 const boxes: Rect[] = bare.map(() => ({ x: 0, y: 0, width: W, height: H }));
@@ -65,7 +67,8 @@ function bareFrame(): void {
     const b = bare[i]!;
     b.turned += b.omega * bs;
     const t = b.phase + b.turned;
-    const x = b.cx + b.r * Math.cos(t), y = b.cy + b.r * Math.sin(t);
+    const x = b.cx + b.r * Math.cos(t),
+      y = b.cy + b.r * Math.sin(t);
     b.angle = 360 - Math.atan2(x - b.x, y - b.y) * (180 / Math.PI);
     b.x = x;
     b.y = y;
@@ -81,7 +84,8 @@ function bareFrame(): void {
 const pairs: [number, number][] = [];
 function pairedFrame(): void {
   const bulletsFirst = pairs.length % 2 === 0;
-  let withBullets = 0, bareOnly = 0;
+  let withBullets = 0,
+    bareOnly = 0;
   for (let k = 0; k < 2; k++) {
     const t0 = performance.now();
     if ((k === 0) === bulletsFirst) {
@@ -104,9 +108,7 @@ describe(`bullet frame: ${BULLETS} bullets in flight with collision checks`, () 
 });
 
 afterAll(() => {
-  report("bullet", [
-    pairedRatioGoal(`battle frame, ${BULLETS} bullets with collision checks`, pairs, "the bare geometry", "ms", 2),
-  ]);
+  report("bullet", [pairedRatioGoal(`battle frame, ${BULLETS} bullets with collision checks`, pairs, "the bare geometry", "ms", 2)]);
   overlaps += 0;
 });
 

@@ -100,8 +100,13 @@ describe("configuration load", () => {
 
 afterAll(() => {
   report("cfg", [
-    pairedRatioGoal(`configuration load (${files.length} files)`, times["managers"]!.map((m, i) => [m, times["direct"]![i]!]),
-      "reading and parsing the same files directly", "ms", 1.3),
+    pairedRatioGoal(
+      `configuration load (${files.length} files)`,
+      times["managers"]!.map((m, i) => [m, times["direct"]![i]!]),
+      "reading and parsing the same files directly",
+      "ms",
+      1.3,
+    ),
     // The bundles load beside the channel table (1), which comes first (2), then every other table (3).
     goal("frames from the start of the table load until every table is in", cfgFrames, "frames", { max: 3 }),
   ]);

@@ -69,10 +69,13 @@ const realTime = await rounds(async () => {
 
 // Baseline: Node's own dispatch of a bare timeout re-armed on each firing, as the loop re-arms its own.
 let fires = 0;
-const bare = setTimeout(function fire() {
-  fires++;
-  bare.refresh();
-}, Math.ceil(1000 / FPS));
+const bare = setTimeout(
+  function fire() {
+    fires++;
+    bare.refresh();
+  },
+  Math.ceil(1000 / FPS),
+);
 const nodeOnly = await rounds(async () => {
   const n0 = fires;
   await sleep((REAL_FRAMES / FPS) * 1000);
@@ -96,13 +99,22 @@ afterAll(async () => {
   const real = median(realTime);
   const node = median(nodeOnly);
   report("client-idle", [
-    ratioGoal(`idle frame of the running client (${state}), ${stepped.length}/${ROUNDS} rounds of ${STEPS} frames`,
-      median(stepped), `its two clock reads alone (${clockReads.length}/${ROUNDS} rounds)`, median(clockReads), "B/frame", 1.05),
+    ratioGoal(
+      `idle frame of the running client (${state}), ${stepped.length}/${ROUNDS} rounds of ${STEPS} frames`,
+      median(stepped),
+      `its two clock reads alone (${clockReads.length}/${ROUNDS} rounds)`,
+      median(clockReads),
+      "B/frame",
+      1.05,
+    ),
     goal("heap retained per idle frame after a forced collection", median(retained), "B/frame", { max: 0.5 }),
     // Node's own dispatch of each wakeup allocates, and varies with the machine: shown, not bounded.
     compared(
       `whole process over real time (${realTime.length}/${ROUNDS} rounds of ${REAL_FRAMES} frames at ${FPS}/s)`,
-      real, `a bare Node timeout re-armed at that rate (${nodeOnly.length}/${ROUNDS} rounds)`, node, "B/frame",
+      real,
+      `a bare Node timeout re-armed at that rate (${nodeOnly.length}/${ROUNDS} rounds)`,
+      node,
+      "B/frame",
     ),
   ]);
 });

@@ -17,7 +17,8 @@ import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
 // what a steady pass allocates.
 
 const SIZES = [300, 1000, 3000];
-const W = 24, H = 24;
+const W = 24,
+  H = 24;
 /** Passes per timed sample, so a sample of the smallest crowd is well above the timer's grain. */
 const PASSES = 20;
 
@@ -25,7 +26,7 @@ useFakeClock();
 director.reset();
 
 let seed = 5;
-const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
 
 interface Crowd {
   n: number;
@@ -84,7 +85,8 @@ for (const c of crowds) {
 function paired(c: Crowd): void {
   drift(c, c.pairs.length);
   const passFirst = c.pairs.length % 2 === 0;
-  let mine = 0, bare = 0;
+  let mine = 0,
+    bare = 0;
   for (let k = 0; k < 2; k++) {
     const t0 = performance.now();
     if ((k === 0) === passFirst) {
@@ -115,8 +117,7 @@ describe("collision pass against a bare uniform grid", () => {
 });
 
 afterAll(() => {
-  const goals: Goal[] = crowds.map((c) =>
-    pairedRatioGoal(`collision pass, ${c.n} boxes (${c.bare.hits} overlaps)`, c.pairs, "a bare uniform grid", "µs", 2));
+  const goals: Goal[] = crowds.map((c) => pairedRatioGoal(`collision pass, ${c.n} boxes (${c.bare.hits} overlaps)`, c.pairs, "a bare uniform grid", "µs", 2));
   // No record per pass: under a byte a pass is what the measuring itself leaves (an object is 16 or more).
   goals.push(goal(`collision pass allocation, ${steady.n} boxes (${passAlloc.length}/7 rounds)`, median(passAlloc), "B/pass", { max: 1 }));
   report("collision", goals);

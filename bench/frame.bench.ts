@@ -62,7 +62,11 @@ for (let i = 0; i < DOTS; i++) {
   remind.Register(910_000 + i, d, () => (d.FlushInfo ? 1 : 0), "FlushInfo");
   dots.push(d);
 }
-for (let g = 0; g < DOTS / 10; g++) remind.RegisterGroup(Array.from({ length: 10 }, (_, k) => 910_000 + g * 10 + k), onChange);
+for (let g = 0; g < DOTS / 10; g++)
+  remind.RegisterGroup(
+    Array.from({ length: 10 }, (_, k) => 910_000 + g * 10 + k),
+    onChange,
+  );
 
 function write(list: Flags[], n: number): void {
   for (let i = 0; i < n; i++) list[i]!.FlushInfo = !list[i]!.FlushInfo;
@@ -129,8 +133,11 @@ useFakeClock();
 
 describe(`frames against the ${BUDGET_MS * 1000} µs budget`, () => {
   bench(`busy: ${FIELDS} fields, ${TIMERS} timers, ${DOTS} red dots`, timedFrame("busy", FIELDS, DOTS), withTimers(TIMERS));
-  bench(`typical: ${TYPICAL.fields} fields, ${TYPICAL.timers} timers, ${TYPICAL.dots} red dots`,
-    timedFrame("typical", TYPICAL.fields, TYPICAL.dots), withTimers(TYPICAL.timers));
+  bench(
+    `typical: ${TYPICAL.fields} fields, ${TYPICAL.timers} timers, ${TYPICAL.dots} red dots`,
+    timedFrame("typical", TYPICAL.fields, TYPICAL.dots),
+    withTimers(TYPICAL.timers),
+  );
   bench("idle: nothing written or due", timedFrame("idle", 0, 0), withTimers(0));
 });
 
@@ -145,8 +152,14 @@ afterAll(() => {
     goal(`typical frame (${TYPICAL.fields} fields, ${TYPICAL.timers} timers due, ${TYPICAL.dots} red dots)`, us("typical"), "µs", { max: BUDGET_MS * 1000 }),
     goal("idle frame", us("idle"), "µs", { max: BUDGET_MS * 1000 }),
     pairedRatioGoal("write to a subscribed field", writePairs, "one with no subscriber", "ns", 2),
-    ratioGoal(`idle frame allocation (${idleAlloc.length}/7 rounds of ${IDLE_FRAMES} frames)`, median(idleAlloc),
-      `its two clock reads alone (${clockReads.length}/7 rounds)`, median(clockReads), "B/frame", 1.05),
+    ratioGoal(
+      `idle frame allocation (${idleAlloc.length}/7 rounds of ${IDLE_FRAMES} frames)`,
+      median(idleAlloc),
+      `its two clock reads alone (${clockReads.length}/7 rounds)`,
+      median(clockReads),
+      "B/frame",
+      1.05,
+    ),
   ]);
 });
 

@@ -18,11 +18,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * calls, it ran). A round into which a collection fell, or whose `quiet` answer changed from its
  * start to its end (something else ran meanwhile), is left out.
  */
-export async function allocationRounds(
-  run: () => number | Promise<number>,
-  rounds: number,
-  quiet: () => number = () => 0,
-): Promise<number[]> {
+export async function allocationRounds(run: () => number | Promise<number>, rounds: number, quiet: () => number = () => 0): Promise<number[]> {
   let collections = 0;
   const observer = new PerformanceObserver((list) => {
     collections += list.getEntries().length;
@@ -73,7 +69,19 @@ export function retainedRounds(run: () => number, rounds: number): number[] {
 }
 
 /** Kinds of heap entries that are the program's own objects (not compiled code, shapes or the engine's internals). */
-const OBJECT_KINDS = new Set(["object", "array", "string", "closure", "regexp", "number", "native", "concatenated string", "sliced string", "symbol", "bigint"]);
+const OBJECT_KINDS = new Set([
+  "object",
+  "array",
+  "string",
+  "closure",
+  "regexp",
+  "number",
+  "native",
+  "concatenated string",
+  "sliced string",
+  "symbol",
+  "bigint",
+]);
 
 /**
  * Bytes of the program's own live objects after a forced collection, read from a heap snapshot:
@@ -82,8 +90,11 @@ const OBJECT_KINDS = new Set(["object", "array", "string", "closure", "regexp", 
 export function liveObjectBytes(): number {
   gc();
   const snap = JSON.parse(readHeapSnapshot()) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const fields = snap.snapshot.meta.node_fields, kinds = snap.snapshot.meta.node_types[0];
-  const width = fields.length, type = fields.indexOf("type"), size = fields.indexOf("self_size");
+  const fields = snap.snapshot.meta.node_fields,
+    kinds = snap.snapshot.meta.node_types[0];
+  const width = fields.length,
+    type = fields.indexOf("type"),
+    size = fields.indexOf("self_size");
   let bytes = 0;
   for (let i = 0; i < snap.nodes.length; i += width) if (OBJECT_KINDS.has(kinds[snap.nodes[i + type]!]!)) bytes += snap.nodes[i + size]!;
   return bytes;

@@ -103,7 +103,12 @@ describe(`scroll steps of a virtual list of ${RECORDS} records`, () => {
 
 afterAll(() => {
   report("list", [
-    compared(`virtual list scroll step (${(renders / positions.length).toFixed(2)} renders a step on average)`,
-      median(times["list"]!) * 1000, "the same renders directly", median(times["direct"]!) * 1000, "µs"),
+    compared(
+      `virtual list scroll step (${(renders / positions.length).toFixed(2)} renders a step on average)`,
+      median(times["list"]!) * 1000,
+      "the same renders directly",
+      median(times["direct"]!) * 1000,
+      "µs",
+    ),
   ]);
 });

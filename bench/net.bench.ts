@@ -9,9 +9,7 @@ import { MsgId, type MsgClass } from "../src/net/MsgId.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { NetNode } from "../src/net/NetNode.js";
 import { WebSock } from "../src/net/WebSock.js";
-import {
-  PB_SCBattleEvent, PB_SCHeartbeatResp, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck,
-} from "../src/proto/proto.js";
+import { PB_SCBattleEvent, PB_SCHeartbeatResp, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../src/proto/proto.js";
 import { pairedRatioGoal, report } from "./report.js";
 
 // The receive path of the connection (frame check, id, decode with the handler's class, dispatch)
@@ -86,7 +84,10 @@ const samples: object[] = [
   new PB_SCHeartbeatResp(),
   new PB_SCTimeAck({ serverTime: 1_700_000_000, serverRealStartTime: 1_690_000_000, openDays: 12 }),
   new PB_SCRoleInfoAck({
-    sendReason: 0, curExp: 123456, mainFbLevel: 40, createTime: 1_690_000_000,
+    sendReason: 0,
+    curExp: 123456,
+    mainFbLevel: 40,
+    createTime: 1_690_000_000,
     roleinfo: { roleId: 2 ** 40 + 17, name: new TextEncoder().encode("守城者"), level: 55, headPicId: 3, headFrame: 2 },
   }),
   new PB_SCRoleSystemSetInfo({ systemSetList: Array.from({ length: 30 }, (_, k) => ({ systemSetType: k, systemSetParam: k & 1 })) }),
@@ -95,11 +96,13 @@ const samples: object[] = [
   }),
 ];
 const mix = [4, 4, 4, 4, 0, 1, 4, 4, 3, 2];
-const battle = frameSet(Array.from({ length: 100 }, (_, i) => {
-  const msg = samples[mix[i % mix.length]!]!;
-  const cls = msg.constructor as MsgClass;
-  return encodeFrame(MsgId.GetMsgId(cls)!, cls.encode(msg).finish()).buffer as ArrayBuffer;
-}));
+const battle = frameSet(
+  Array.from({ length: 100 }, (_, i) => {
+    const msg = samples[mix[i % mix.length]!]!;
+    const cls = msg.constructor as MsgClass;
+    return encodeFrame(MsgId.GetMsgId(cls)!, cls.encode(msg).finish()).buffer as ArrayBuffer;
+  }),
+);
 
 const times: Record<string, number[]> = { loginNode: [], loginBare: [], battleNode: [], battleBare: [] };
 let turn = 0;
@@ -128,16 +131,31 @@ function sideBySide(set: FrameSet, nodeKey: string, bareKey: string): () => void
 }
 
 describe("receive path", () => {
-  bench(`${login.frames.length} frames of the login road: NetNode.onMessage, then bare decode`, sideBySide(login, "loginNode", "loginBare"), { iterations: 5000 });
-  bench(`${battle.frames.length} frames of a battle mix: NetNode.onMessage, then bare decode`, sideBySide(battle, "battleNode", "battleBare"), { iterations: 3000 });
+  bench(`${login.frames.length} frames of the login road: NetNode.onMessage, then bare decode`, sideBySide(login, "loginNode", "loginBare"), {
+    iterations: 5000,
+  });
+  bench(`${battle.frames.length} frames of a battle mix: NetNode.onMessage, then bare decode`, sideBySide(battle, "battleNode", "battleBare"), {
+    iterations: 3000,
+  });
 });
 
 afterAll(() => {
   const pairs = (a: string, b: string): [number, number][] => times[a]!.map((v, i) => [v * 1000, times[b]![i]! * 1000]);
   report("net", [
-    pairedRatioGoal(`receive path, ${login.frames.length} frames captured on the login road (${login.bytes} bytes, ids ${[...new Set(login.classes.map((c) => c.MsgId))].join(" ")})`,
-      pairs("loginNode", "loginBare"), "bare protobufjs decode", "µs", 1.2),
-    pairedRatioGoal(`receive path, ${battle.frames.length} frames of a battle mix (${battle.bytes} bytes)`, pairs("battleNode", "battleBare"), "bare protobufjs decode", "µs", 1.2),
+    pairedRatioGoal(
+      `receive path, ${login.frames.length} frames captured on the login road (${login.bytes} bytes, ids ${[...new Set(login.classes.map((c) => c.MsgId))].join(" ")})`,
+      pairs("loginNode", "loginBare"),
+      "bare protobufjs decode",
+      "µs",
+      1.2,
+    ),
+    pairedRatioGoal(
+      `receive path, ${battle.frames.length} frames of a battle mix (${battle.bytes} bytes)`,
+      pairs("battleNode", "battleBare"),
+      "bare protobufjs decode",
+      "µs",
+      1.2,
+    ),
   ]);
   if (sink === 0) console.log("[net] nothing was delivered");
 });

@@ -9,8 +9,20 @@ const SKELETONS = 100;
 // posing its bones and firing an event and a completion now and then, against the bare world
 // update of the same bones.
 const bones = [{ name: "root" }, ...Array.from({ length: 6 }, (_, i) => ({ name: "b" + i, parent: i ? "b" + (i - 1) : "root", x: 10 }))];
-const keys = Object.fromEntries(bones.slice(1).map((b) => [b.name, [{ time: 0, rotation: 0 }, { time: 0.5, rotation: 20, x: 3 }, { time: 1, rotation: 0 }]]));
-const data = SkeletonData.parse({ bones, slots: [{ name: "s", bone: "b5" }], animations: { walk: { duration: 1, bones: keys, events: [{ time: 0.5, name: "step" }] } } }, "walker");
+const keys = Object.fromEntries(
+  bones.slice(1).map((b) => [
+    b.name,
+    [
+      { time: 0, rotation: 0 },
+      { time: 0.5, rotation: 20, x: 3 },
+      { time: 1, rotation: 0 },
+    ],
+  ]),
+);
+const data = SkeletonData.parse(
+  { bones, slots: [{ name: "s", bone: "b5" }], animations: { walk: { duration: 1, bones: keys, events: [{ time: 0.5, name: "step" }] } } },
+  "walker",
+);
 
 useFakeClock();
 director.reset();

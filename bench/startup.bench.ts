@@ -86,10 +86,15 @@ async function firstBattleFrames(): Promise<{ phase: number; tasks: number[] }> 
     if (which !== BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE || from >= 0) return load.call(this, which, done, scene);
     phaseLoader = (this as unknown as { loader: AsyncLoader }).loader;
     from = director.getTotalFrames();
-    load.call(this, which, () => {
-      phase = director.getTotalFrames() - from;
-      done?.();
-    }, scene);
+    load.call(
+      this,
+      which,
+      () => {
+        phase = director.getTotalFrames() - from;
+        done?.();
+      },
+      scene,
+    );
   });
   const rig = new E2ERig();
   try {
@@ -105,7 +110,11 @@ async function firstBattleFrames(): Promise<{ phase: number; tasks: number[] }> 
 const frames = await firstBattleFrames();
 
 describe("start-up of the built client", () => {
-  bench("process start to the first fighting frame", async () => void warm.push(await startOnce(false)), { iterations: WARM_RUNS, warmupIterations: 0, time: 0 });
+  bench("process start to the first fighting frame", async () => void warm.push(await startOnce(false)), {
+    iterations: WARM_RUNS,
+    warmupIterations: 0,
+    time: 0,
+  });
 });
 
 afterAll(() => {
@@ -113,10 +122,41 @@ afterAll(() => {
   const loading = (s: Startup): number => s.modules - s.node;
   const longest = Math.max(...frames.tasks);
   report("start-up", [
-    pairedRatioGoal("loading the code (client, local servers, packages)", warm.map((s) => [loading(s), s.role]), "process start to the role in the game", "ms", 0.25),
-    compared("the first start after a build (no compiled code kept yet): loading the code", loading(cold), "its start to the role in the game", cold.role, "ms"),
-    compared("process start to the first fighting frame", median(warm.map((s) => s.fight)), "process start to the role in the game", median(warm.map((s) => s.role)), "ms"),
-    compared("Node's own start, before any client code", median(warm.map((s) => s.node)), "process start to the role in the game", median(warm.map((s) => s.role)), "ms"),
-    ratioGoal(`the first battle's resources before the fight (${frames.tasks.length} loads side by side)`, frames.phase, "the longest single load", longest, "frames", 1),
+    pairedRatioGoal(
+      "loading the code (client, local servers, packages)",
+      warm.map((s) => [loading(s), s.role]),
+      "process start to the role in the game",
+      "ms",
+      0.25,
+    ),
+    compared(
+      "the first start after a build (no compiled code kept yet): loading the code",
+      loading(cold),
+      "its start to the role in the game",
+      cold.role,
+      "ms",
+    ),
+    compared(
+      "process start to the first fighting frame",
+      median(warm.map((s) => s.fight)),
+      "process start to the role in the game",
+      median(warm.map((s) => s.role)),
+      "ms",
+    ),
+    compared(
+      "Node's own start, before any client code",
+      median(warm.map((s) => s.node)),
+      "process start to the role in the game",
+      median(warm.map((s) => s.role)),
+      "ms",
+    ),
+    ratioGoal(
+      `the first battle's resources before the fight (${frames.tasks.length} loads side by side)`,
+      frames.phase,
+      "the longest single load",
+      longest,
+      "frames",
+      1,
+    ),
   ]);
 });

@@ -37,7 +37,8 @@ describe(`one late update: ${CHAINS} + ${CHAINS} trailing chains`, () => {
   bench("trails: lagging angles and path-laid chains", () => {
     frame++;
     for (let i = 0; i < CHAINS; i++) {
-      const a = lagging[i]!, b = laid[i]!;
+      const a = lagging[i]!,
+        b = laid[i]!;
       a.node.angle = (frame * 3) % 360;
       a.trail.lateUpdate(1 / 60);
       b.node.setPosition(Math.cos(frame / 20) * 200, frame % 1000);

@@ -23,7 +23,8 @@ const named = (id: number, n: number): string => `${Item.GetName(id) || id}×${n
 
 /** A gift the player holds that opens without a choice, or undefined. */
 function openableGift(): number | undefined {
-  return BagData.Inst().GetItemListByBigType(ITEM_BIG_TYPE.GIFT)
+  return BagData.Inst()
+    .GetItemListByBigType(ITEM_BIG_TYPE.GIFT)
     .find((r) => Number(Item.GetConfig(r.item_id)?.["gift_type"]) !== ITEM_GIFT_TYPE.CHOOSE)?.item_id;
 }
 
@@ -40,7 +41,9 @@ export function bagSteps(say: (line: string) => void): RoadStep[] {
       act: () => {
         const bag = BagData.Inst();
         const stuff = bag.getStuffBagList().map((r) => named(r.item_id, r.num));
-        const pieces = ValueItemBagData.Inst().GetEquipList(true).map((p) => `${Item.GetName(p.itemId)}(#${p.index})`);
+        const pieces = ValueItemBagData.Inst()
+          .GetEquipList(true)
+          .map((p) => `${Item.GetName(p.itemId)}(#${p.index})`);
         say(`[player] the bag holds ${bag.getBagNum()} kinds of items; materials and gifts: ${stuff.join(", ") || "none"}`);
         say(`[player] the equipment bag: ${pieces.join(", ") || "empty"}, capacity ${ValueItemBagData.Inst().GetBagNumMax()}`);
       },
@@ -64,7 +67,9 @@ export function bagSteps(say: (line: string) => void): RoadStep[] {
           const item = (cell?.getChild("RewardItem") as unknown as { _data?: Item } | null)?._data;
           return item ? named(item.ItemId(), item.Num()) : "?";
         });
-        say(`[player] the reward popup revealed ${cells.length} cells: ${cells.join(", ")}; the ${named(gift!, 1).split("×")[0]} left: ${BagData.Inst().GetItemNum(gift!)}`);
+        say(
+          `[player] the reward popup revealed ${cells.length} cells: ${cells.join(", ")}; the ${named(gift!, 1).split("×")[0]} left: ${BagData.Inst().GetItemNum(gift!)}`,
+        );
         views().CloseView("RewardGetView");
       },
     },

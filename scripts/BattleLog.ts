@@ -51,7 +51,8 @@ export class BattleLog implements SceneLogicRecorder {
         }
         break;
       case E.AddBuff:
-        if (what) line = `${KIND_NAME[BattleCtrl.Inst().scene?.attackerMgr?.GetAttackerByKey(p[0] ?? 0)?.attackerType ?? -1] ?? "object"} ${p[0]} ${what} (buff ${p[2]})`;
+        if (what)
+          line = `${KIND_NAME[BattleCtrl.Inst().scene?.attackerMgr?.GetAttackerByKey(p[0] ?? 0)?.attackerType ?? -1] ?? "object"} ${p[0]} ${what} (buff ${p[2]})`;
         break;
       case E.BattleEnd:
         line = `battle over: ${what}`;

@@ -57,7 +57,8 @@ const child = (name: string, c: string): GObject | null => view(name)?.view?.get
 const click = (o: GObject | null | undefined): void => {
   if (o) GRoot.inst.inputProcessor.simulateClick(o);
 };
-const items = (o: GObject | null): GComponent[] => (o ? Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent) : []);
+const items = (o: GObject | null): GComponent[] =>
+  o ? Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent) : [];
 const data = (): ClashPvpData => ClashPvpData.Inst();
 const panel = (): GComponent | null => (view("ClashPvpView") as ClashPvpView | undefined)?.panel?.view ?? null;
 const editor = (): ClashPvpCampView | undefined => view("ClashPvpCampView") as ClashPvpCampView | undefined;
@@ -92,7 +93,10 @@ function mainScreenClear(say: (line: string) => void): boolean {
 }
 
 /** The camp the player builds: its first two hero cards, on these cells. */
-const PLACES: readonly [number, number][] = [[1, 0], [4, 0]];
+const PLACES: readonly [number, number][] = [
+  [1, 0],
+  [4, 0],
+];
 
 /** The arena steps of the road; `player` plays the duel. */
 export function clashSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
@@ -141,7 +145,9 @@ export function clashSteps(say: (line: string) => void, player = new TutorialPla
       what: CLASH_ROAD.arena,
       ready: () => views().IsOpened("FBListView") && cards().length === FBListData.Inst().GetGamesModkeyList().length,
       act: () => {
-        const k = FBListData.Inst().GetGamesModkeyList().findIndex((e) => Number(e.cfg["mod_key"]) === Mod.ClashPvp.View);
+        const k = FBListData.Inst()
+          .GetGamesModkeyList()
+          .findIndex((e) => Number(e.cfg["mod_key"]) === Mod.ClashPvp.View);
         click(cards()[k]?.getChild("Bg"));
       },
     },
@@ -172,7 +178,12 @@ export function clashSteps(say: (line: string) => void, player = new TutorialPla
     {
       what: CLASH_ROAD.fight,
       ready: () => !views().IsOpen("ClashPvpCampView") && rows().some((r) => r._data && !r._data.isNianya),
-      act: () => click(rows().find((r) => r._data && !r._data.isNianya)!.getChild("BtnFight")),
+      act: () =>
+        click(
+          rows()
+            .find((r) => r._data && !r._data.isNianya)!
+            .getChild("BtnFight"),
+        ),
     },
     {
       what: CLASH_ROAD.duel,
@@ -207,7 +218,12 @@ export function clashSteps(say: (line: string) => void, player = new TutorialPla
       what: CLASH_ROAD.crush,
       // The list takes no tap within a second of the last one: the player taps once it would.
       ready: () => rows().some((r) => r._data?.isNianya) && TimeCtrl.Inst().ServerTime >= data().lastClickTime,
-      act: () => click(rows().find((r) => r._data?.isNianya)!.getChild("BtnSweep")),
+      act: () =>
+        click(
+          rows()
+            .find((r) => r._data?.isNianya)!
+            .getChild("BtnSweep"),
+        ),
     },
     {
       what: CLASH_ROAD.crushed,
@@ -220,7 +236,12 @@ export function clashSteps(say: (line: string) => void, player = new TutorialPla
     {
       what: CLASH_ROAD.watch,
       ready: () => !views().IsOpen("ClashPvpSweepView") && rows().some((r) => r._data && data().isFightRoleWatch(r._data.rank)),
-      act: () => click(rows().find((r) => r._data && data().isFightRoleWatch(r._data.rank))!.getChild("BtnWatch")),
+      act: () =>
+        click(
+          rows()
+            .find((r) => r._data && data().isFightRoleWatch(r._data.rank))!
+            .getChild("BtnWatch"),
+        ),
     },
     {
       what: CLASH_ROAD.watched,

@@ -47,14 +47,24 @@ export const CULTIVATION_ROAD = {
 
 const LEVEL = 10;
 /** What the three systems take on the road: talent stones and gold, bond ore and diamonds, tempering wood and ore, potentials. */
-const ITEMS: readonly [number, number][] = [[41003, 20], [41004, 3], [40000, 5000], [41002, 30], [40001, 100], [41001, 40], [41005, 5], [41006, 3]];
+const ITEMS: readonly [number, number][] = [
+  [41003, 20],
+  [41004, 3],
+  [40000, 5000],
+  [41002, 30],
+  [40001, 100],
+  [41001, 40],
+  [41005, 5],
+  [41006, 3],
+];
 const POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? (views().getView(name) as BaseView) : undefined);
 type Router = { router?: { panels: Map<string, { view: GComponent | null }>; SelectedIndex(i: number): void } };
-const panel = (v: BaseView | undefined, name: string): GComponent | undefined => (v?.KeyVN("Board") as unknown as Router | null)?.router?.panels.get(name)?.view ?? undefined;
+const panel = (v: BaseView | undefined, name: string): GComponent | undefined =>
+  (v?.KeyVN("Board") as unknown as Router | null)?.router?.panels.get(name)?.view ?? undefined;
 const children = (list: GObject | null | undefined): GObject[] => {
   const l = list as GList | undefined;
   return Array.from({ length: l?.numChildren ?? 0 }, (_, k) => l!.getChildAt(k)).filter((c): c is GObject => !!c);
@@ -160,7 +170,12 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
         const board = view("TalentView")?.KeyVN("Board") as unknown as Router | undefined;
         const page = panel(view("TalentView"), "LianTiPotentialPanel");
         once("oneKeyDone", () => {
-          say(`[player] one key unlocked: ${talentLine()}; the attributes: ${TalentData.Inst().GetBaseAttrList().map((a) => a.name + a.val).join(", ")}`);
+          say(
+            `[player] one key unlocked: ${talentLine()}; the attributes: ${TalentData.Inst()
+              .GetBaseAttrList()
+              .map((a) => a.name + a.val)
+              .join(", ")}`,
+          );
           board?.router?.SelectedIndex(1);
         });
         if (!page || children(page.getChild("ItemList")).length === 0) return false;
@@ -189,7 +204,9 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
         const setup = view("GongMingSetupView")!;
         const first = children(setup.KeyVN("HeroList"))[0];
         if (!first) return false;
-        say(`[player] chooses hero ${String(first.data ?? (first as unknown as { GetData(): unknown }).GetData())} of ${children(setup.KeyVN("HeroList")).length} candidates`);
+        say(
+          `[player] chooses hero ${String(first.data ?? (first as unknown as { GetData(): unknown }).GetData())} of ${children(setup.KeyVN("HeroList")).length} candidates`,
+        );
         click(first);
         click(setup.KeyVN<GObject>("BtnOperate"));
         const bonds = view("GongMingView") as unknown as { isSendInfo: boolean } | undefined;

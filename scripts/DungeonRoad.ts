@@ -76,7 +76,9 @@ function resultStep(what: string, say: (line: string) => void, player: TutorialP
     act: () => {
       const ret = BattleCtrl.Inst().cachePro!;
       const rewards = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
-      say(`[player] the result of scene type ${ret.battleType} level ${ret.battleId}: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}`);
+      say(
+        `[player] the result of scene type ${ret.battleType} level ${ret.battleId}: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}`,
+      );
       player.closeResult();
     },
   };
@@ -90,7 +92,9 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
   let enterMain = false;
   const mainRow = (): ReturnType<MainFBData["getLevelCfgById"]> => MainFBData.Inst().getLevelCfgById(BOX_STAGE);
   const boxChoice = (): EntryListNewMianSkillCompView | undefined =>
-    views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
+    views().IsOpened("EntryListNewMianSkillCompView")
+      ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView)
+      : undefined;
   return [
     {
       what: DUNGEON_ROAD.hint,
@@ -180,7 +184,12 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
           click(views().getView("BattleSkipFightView")!.KeyVN<GObject>("BtnSkip")!);
           return;
         }
-        say(`[player] the main lineup is ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}: taps battle again`);
+        say(
+          `[player] the main lineup is ${HeroData.Inst()
+            .GetHeroLineupShow(HeroFightType.Main)
+            .filter((id) => id > 0)
+            .join(", ")}: taps battle again`,
+        );
         click(views().getView("BattleDetailsView")!.KeyVN<GObject>("BtnBattle")!);
       },
     },
@@ -216,7 +225,11 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
         click(popup.KeyVN<GObject>("BtnClose")!);
       },
     },
-    { what: DUNGEON_ROAD.mainBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()) },
+    {
+      what: DUNGEON_ROAD.mainBattle,
+      applies: () => BattleCtrl.Inst().isInBattle,
+      act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()),
+    },
     resultStep(DUNGEON_ROAD.mainResult, say, player),
     {
       what: DUNGEON_ROAD.roll,
@@ -231,7 +244,10 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
  * What a main stage asks of the player beside the play: the first skill of each later treasure
  * box taken once its opening has played, and the entry the last round grants tapped away.
  */
-export function mainStageTaps(say: (line: string) => void): { tapGrantedEntry(): boolean; takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean } {
+export function mainStageTaps(say: (line: string) => void): {
+  tapGrantedEntry(): boolean;
+  takeLaterBox(choice: EntryListNewMianSkillCompView | undefined): boolean;
+} {
   const handled = new WeakSet<object>();
   let grantedShown = false;
   /** The entry the stage's last round grants by itself shows on a card the player taps away. */

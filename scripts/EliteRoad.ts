@@ -60,14 +60,14 @@ const child = (name: string, c: string): GObject | null => view(name)?.view?.get
 const texts = (name: string): string => describeView(view(name)!).texts.join(" | ");
 /** A panel of a tabbed window, by its view name. */
 const panel = (name: string, panelName: string): GComponent | null =>
-  (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, { view: GComponent | null }> } } | undefined)?.router?.panels.get(panelName)?.view ?? null;
+  (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, { view: GComponent | null }> } } | undefined)?.router?.panels.get(panelName)
+    ?.view ?? null;
 /** The rendered items of a list, in data order. */
 const items = (list: GObject | null | undefined): GComponent[] => {
   const l = list as UIList | null | undefined;
   if (!l) return [];
   return Array.from({ length: l.numItems }, (_, i) => l.GetItem(i) as GComponent | null).filter((c): c is GComponent => !!c);
 };
-
 
 /** The elite and daily steps of the road; `player` plays the elite battle. */
 export function eliteSteps(say: (line: string) => void, player = new TutorialPlayer(say, "skip")): RoadStep[] {
@@ -89,7 +89,9 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       ready: () => !!panel("EliteView", "ElitePanel")?.visible,
       act: () => {
         const p = panel("EliteView", "ElitePanel")!;
-        say2(`the elite level map: ${items(p.getChild("LevelList")).length} rows, total stars ${String(p.getChild("TotalStar")?.text ?? "")}, ${String(p.getChild("TodayCount")?.text ?? "")}`);
+        say2(
+          `the elite level map: ${items(p.getChild("LevelList")).length} rows, total stars ${String(p.getChild("TotalStar")?.text ?? "")}, ${String(p.getChild("TodayCount")?.text ?? "")}`,
+        );
       },
     },
     {
@@ -116,7 +118,12 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       ready: () => battleOn() || !HeroCtrl.Inst().canHeroLineup(HeroFightType.Elite, false, false),
       act: () => {
         if (battleOn()) return;
-        say2(`the elite lineup is saved: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Elite).filter((id) => id > 0).join(", ")}`);
+        say2(
+          `the elite lineup is saved: heroes ${HeroData.Inst()
+            .GetHeroLineupShow(HeroFightType.Elite)
+            .filter((id) => id > 0)
+            .join(", ")}`,
+        );
         views().CloseView("HeroLineupView");
         click(child("EliteInfoView", "BtnFight"));
       },
@@ -155,14 +162,20 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       ready: () => !battleOn() && views().IsOpened("EliteView") && !!panel("EliteView", "ElitePanel")?.visible,
       act: () => {
         views().CloseView("EliteInfoView");
-        const fetch = items(panel("EliteView", "ElitePanel")?.getChild("RewardList")).map((r) => r.getChild("BtnFetch")).find((b) => b?.visible);
+        const fetch = items(panel("EliteView", "ElitePanel")?.getChild("RewardList"))
+          .map((r) => r.getChild("BtnFetch"))
+          .find((b) => b?.visible);
         say2(`the elite stars: ${elite().getTotalStarNum()}; ${fetch ? "a star reward can be claimed" : "no star reward to claim"}`);
         click(fetch);
       },
     },
     {
       what: ELITE_ROAD.sweep,
-      ready: () => (elite().eliteInfo?.rewardSeq ?? 0) > rewardSeq || !elite().getStarRewardList().some((r) => elite().GetIsCanFetch(r)),
+      ready: () =>
+        (elite().eliteInfo?.rewardSeq ?? 0) > rewardSeq ||
+        !elite()
+          .getStarRewardList()
+          .some((r) => elite().GetIsCanFetch(r)),
       act: () => {
         say2(`star rewards claimed: ${elite().eliteInfo?.rewardSeq ?? 0}; to the sweep tab`);
         swept = elite().eliteInfo?.todaySweepCount ?? 0;
@@ -174,7 +187,9 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       ready: () => !!panel("EliteView", "EliteMopPanel")?.visible,
       act: () => {
         const tier = items(panel("EliteView", "EliteMopPanel")?.getChild("SweepList")).find((r) => r.getControllerAt(0)?.selectedIndex === 1);
-        say2(`the elite sweep tab: ${String(panel("EliteView", "EliteMopPanel")?.getChild("TotalStar")?.text ?? "")}; ${tier ? "the current tier's sweep" : "no tier reached yet"}`);
+        say2(
+          `the elite sweep tab: ${String(panel("EliteView", "EliteMopPanel")?.getChild("TotalStar")?.text ?? "")}; ${tier ? "the current tier's sweep" : "no tier reached yet"}`,
+        );
         click(tier?.getChild("Btn"));
       },
     },

@@ -48,8 +48,12 @@ const panel = (name: string): GComponent | undefined => {
   const p = board?.router?.panels.get(name);
   return p?.IsSetUp && p.view?.visible ? p.view : undefined;
 };
-const tab = (i: number): GObject | null | undefined => (((viewOf("EquipView")?.getChild("Board") as GComponent | undefined)?.getChild("BoardList") as GComponent | undefined)
-  ?.getChild("TabList") as GList | undefined)?.getChildAt(i);
+const tab = (i: number): GObject | null | undefined =>
+  (
+    ((viewOf("EquipView")?.getChild("Board") as GComponent | undefined)?.getChild("BoardList") as GComponent | undefined)?.getChild("TabList") as
+      | GList
+      | undefined
+  )?.getChildAt(i);
 const guiding = (): boolean => GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding();
 const calm = (): boolean => !battleOn() && !guiding() && !views().IsOpen("RewardGetView");
 const part = (): { level: number; awakeStar: number; itemId: number } => {
@@ -180,7 +184,10 @@ export function equipSteps(say: (line: string) => void): RoadStep[] {
       act: () => {
         if (!popupOpenedPast("RewardGetView", say)) return false;
         const list = viewOf("RewardGetView")!.getChild("ItemList") as GList;
-        const cells = Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as GComponent).getChild("RewardItem") as unknown as { _data?: { ItemId(): number; Num(): number } });
+        const cells = Array.from(
+          { length: list.numChildren },
+          (_, i) => (list.getChildAt(i) as GComponent).getChild("RewardItem") as unknown as { _data?: { ItemId(): number; Num(): number } },
+        );
         const gains = cells.map((c) => `${Item.GetName(c._data?.ItemId() ?? 0)}×${c._data?.Num() ?? 0}`);
         say(`[player] the resolve's reward popup shows: ${gains.join(", ")}`);
         views().CloseView("RewardGetView");

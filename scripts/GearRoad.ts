@@ -30,8 +30,11 @@ export const GEAR_ROAD = {
 } as const;
 
 /** The head and frame the road unlocks, the skill the second level opens. */
-const HEAD = 2, FRAME = 3, SKILL = 1;
-const DIAMOND = 40001, GOLD = 40000;
+const HEAD = 2,
+  FRAME = 3,
+  SKILL = 1;
+const DIAMOND = 40001,
+  GOLD = 40000;
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -47,7 +50,9 @@ const looks = (): AppearData => AppearData.Inst();
 
 /** Taps the cell of a look; false while the page does not list it. */
 function tapCell(p: AppearLookPanel & Page, id: number, key: string): boolean {
-  const cell = ((p.view.getChild("ItemList") as GList | null)?._children ?? []).find((c) => Number((c as unknown as { _data?: { row: Record<string, unknown> } })._data?.row[key]) === id);
+  const cell = ((p.view.getChild("ItemList") as GList | null)?._children ?? []).find(
+    (c) => Number((c as unknown as { _data?: { row: Record<string, unknown> } })._data?.row[key]) === id,
+  );
   click(cell);
   return p.selectedId === id;
 }
@@ -58,7 +63,12 @@ export function gearSteps(say: (line: string) => void): RoadStep[] {
   return [
     {
       what: GEAR_ROAD.upgrade,
-      applies: () => up().WeaponLevel === 1 && BagData.Inst().IsItemMeetList([{ item_id: 41490, num: 1 }, { item_id: GOLD, num: 10 }]) === 1,
+      applies: () =>
+        up().WeaponLevel === 1 &&
+        BagData.Inst().IsItemMeetList([
+          { item_id: 41490, num: 1 },
+          { item_id: GOLD, num: 10 },
+        ]) === 1,
       ready: () => calm() && !views().IsOpen("WeaponView"),
       act: () => {
         const p = upgradePage();
@@ -87,7 +97,7 @@ export function gearSteps(say: (line: string) => void): RoadStep[] {
       act: () => {
         const raise = view("WeaponUpgradeView");
         if (!raise) {
-          const row = ((upgradePage()!.view.getChild("ListItem") as GList | null)?._children[SKILL - 1]) as GComponent | undefined;
+          const row = (upgradePage()!.view.getChild("ListItem") as GList | null)?._children[SKILL - 1] as GComponent | undefined;
           if (!views().IsOpen("WeaponUpgradeView")) click(row?.getChild("BtnUpgrade"));
           return false;
         }

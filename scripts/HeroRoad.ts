@@ -16,13 +16,27 @@ const heroes = (): HeroData => HeroData.Inst();
 
 /** The stored heroes as "id level/star (power)", table order of the records. */
 function describeHeroes(): string {
-  return [...heroes().HeroInfo.values()].map((h) => `${heroes().getHeroName(Number(h.heroId)) || h.heroId} ${h.heroLevel}/${h.heroStar} (${h.heroCap ?? 0})`).join(", ");
+  return [...heroes().HeroInfo.values()]
+    .map((h) => `${heroes().getHeroName(Number(h.heroId)) || h.heroId} ${h.heroLevel}/${h.heroStar} (${h.heroCap ?? 0})`)
+    .join(", ");
 }
 
 /** The modes that field anyone, as "mode: ids", and the linked modes. */
 function describeLineups(): string {
   const modes = Object.values(HeroFightType).filter((m): m is HeroFightType => typeof m === "number");
-  const filled = modes.filter((m) => heroes().GetHeroLineupInfo(m).some((id) => id > 0)).map((m) => `${HeroFightType[m]}: ${heroes().GetHeroLineupShow(m).filter((id) => id > 0).join(",")}`);
+  const filled = modes
+    .filter((m) =>
+      heroes()
+        .GetHeroLineupInfo(m)
+        .some((id) => id > 0),
+    )
+    .map(
+      (m) =>
+        `${HeroFightType[m]}: ${heroes()
+          .GetHeroLineupShow(m)
+          .filter((id) => id > 0)
+          .join(",")}`,
+    );
   const linked = heroes().linkMode.flatMap((v, m) => (v ? [HeroFightType[m] ?? m] : []));
   return `${filled.join("; ") || "none"}${linked.length ? `; linked ${linked.join(", ")}` : ""}`;
 }
@@ -38,9 +52,14 @@ export function heroSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: HERO_ROAD.save,
-      applies: () => heroes().GetHeroLineupShow().filter((id) => id > 0).length > 1,
+      applies: () =>
+        heroes()
+          .GetHeroLineupShow()
+          .filter((id) => id > 0).length > 1,
       act: () => {
-        const main = heroes().GetHeroLineupShow().filter((id) => id > 0);
+        const main = heroes()
+          .GetHeroLineupShow()
+          .filter((id) => id > 0);
         wanted = [main.at(-1)!, ...main.slice(0, -1)];
         HeroCtrl.Inst().SendHeroLineup(HeroFightType.Main, wanted);
       },
@@ -48,7 +67,11 @@ export function heroSteps(say: (line: string) => void): RoadStep[] {
     {
       what: HERO_ROAD.saved,
       applies: () => wanted.length > 0,
-      ready: () => heroes().GetHeroLineupShow().filter((id) => id > 0).join(",") === wanted.join(","),
+      ready: () =>
+        heroes()
+          .GetHeroLineupShow()
+          .filter((id) => id > 0)
+          .join(",") === wanted.join(","),
       act: () => say(`[player] the main lineup is now ${wanted.join(", ")}: the next main stage deals these heroes`),
     },
   ];

@@ -161,7 +161,8 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
           input().touchEnd(0, loc(dragged!));
           return;
         }
-        const from = loc(dragged!), to = loc(target);
+        const from = loc(dragged!),
+          to = loc(target);
         for (let k = 1; k <= 8; k++) input().touchMove(0, { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
         input().touchEnd(0, to);
       },
@@ -169,7 +170,13 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
     {
       what: HERO_SCREEN_ROAD.lineup,
       ready: () => mainLineup().includes(draggedId) || !target,
-      act: () => say2(say, `the server's main lineup: ${mainLineup().filter((id) => id > 0).join(", ")}`),
+      act: () =>
+        say2(
+          say,
+          `the server's main lineup: ${mainLineup()
+            .filter((id) => id > 0)
+            .join(", ")}`,
+        ),
     },
     {
       what: HERO_SCREEN_ROAD.items,
@@ -230,7 +237,7 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_SCREEN_ROAD.reformHero,
       act: () => {
         views().CloseView("HeroInfoView");
-        reformId = reforms(draggedId) ? draggedId : [...heroes().HeroInfo.keys()].find(reforms) ?? 0;
+        reformId = reforms(draggedId) ? draggedId : ([...heroes().HeroInfo.keys()].find(reforms) ?? 0);
         const slot = slots().find((s) => Number(s._data ?? 0) === reformId);
         if (slot) page()!.fightHeroList!.emit("fui_click_item", slot);
         else click(cards().find((c) => c._data?.Id === reformId));
@@ -250,7 +257,13 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_SCREEN_ROAD.reform,
       ready: () => !!panelOf("HeroInfoReformPanel")?.visible,
       act: () => {
-        say2(say, `the reform tab shows: ${describeView(detail()!).texts.filter((t) => t.includes("改造") || t.includes("阶")).slice(0, 4).join(" | ")}`);
+        say2(
+          say,
+          `the reform tab shows: ${describeView(detail()!)
+            .texts.filter((t) => t.includes("改造") || t.includes("阶"))
+            .slice(0, 4)
+            .join(" | ")}`,
+        );
         click(panelOf("HeroInfoReformPanel")!.getChild("BtnReform"));
       },
     },

@@ -46,11 +46,18 @@ export const HERO_WEAPON_ROAD = {
 
 /** The weapon of the seed's hero 7 and what its levels and star cost (counts past a batch of five and a star). */
 const WEAPON_HERO = 7;
-const ADDS: [number, number][] = [[41431, 1], [41435, 200], [41436, 5]];
+const ADDS: [number, number][] = [
+  [41431, 1],
+  [41435, 200],
+  [41436, 5],
+];
 /** The heroes behind the super hybrid 3005, as "ID LEVEL STAR", and its price items. */
 const SUPER = 3005;
 const SOURCES = ["3001 1 1", "3002 1 1", "3003 3 0", "3007 3 0"];
-const SUPER_ITEMS: [number, number][] = [[43005, 3], [42101, 30]];
+const SUPER_ITEMS: [number, number][] = [
+  [43005, 3],
+  [42101, 30],
+];
 /** Ticks the road waits for the claim's reward popup before it goes on without it. */
 const REWARD_WAIT = 40;
 /** A hero of the seed that reached merge stages it has not claimed. */
@@ -63,8 +70,10 @@ const click = (o: GObject | null | undefined): void => {
 };
 const say2 = (say: (l: string) => void, what: string): void => say(`[player] ${what}`);
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
-const routerOf = (v: BaseView | undefined) => (v?.KeyVN("Board") as unknown as { router?: { panels: Map<string, { view: GComponent }>; SelectedModKey(k: number): void } } | undefined)?.router;
-const boardOf = (v: BaseView | undefined) => v?.KeyVN("Board") as unknown as { panels?: Map<string, { view: GComponent }>; SelectTabbar?(k: number): void } | undefined;
+const routerOf = (v: BaseView | undefined) =>
+  (v?.KeyVN("Board") as unknown as { router?: { panels: Map<string, { view: GComponent }>; SelectedModKey(k: number): void } } | undefined)?.router;
+const boardOf = (v: BaseView | undefined) =>
+  v?.KeyVN("Board") as unknown as { panels?: Map<string, { view: GComponent }>; SelectTabbar?(k: number): void } | undefined;
 const heroPanel = (name: string): GComponent | undefined => boardOf(view("HeroView"))?.panels?.get(name)?.view;
 const kids = (list: GObject | null | undefined): GComponent[] => {
   const l = list as GList | null | undefined;
@@ -161,7 +170,13 @@ export function heroWeaponSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_WEAPON_ROAD.tiered,
       ready: () => heroes().GetHeroWeaponActCollectFlag(0) > before.tier,
       act: () => {
-        say2(say, `level tier ${heroes().GetHeroWeaponActCollectFlag(0)} activated; the weapon total: ${heroes().GetHeroWeaponAttri().map((a) => `${a.name} ${a.val}`).join(", ")}`);
+        say2(
+          say,
+          `level tier ${heroes().GetHeroWeaponActCollectFlag(0)} activated; the weapon total: ${heroes()
+            .GetHeroWeaponAttri()
+            .map((a) => `${a.name} ${a.val}`)
+            .join(", ")}`,
+        );
         views().CloseView("HeroWeaponCollectView");
         views().CloseView("HeroWeaponView");
       },

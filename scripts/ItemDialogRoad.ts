@@ -28,7 +28,18 @@ export const ITEM_ROAD = {
 
 /** The show types whose items open a dialog of their feature (a look, a skin, a mecha, a weapon, a partner). */
 const FEATURE_TYPES: ReadonlySet<number> = new Set([
-  S.MECHA, S.HeroWeapon, S.Partner, S.AO_SHU, S.BACKGROUND, S.HEAD_FRAME, S.TALK_BLANK, S.TITLE, S.OUTFIT, S.FarmDressUp, S.Wall, S.HuSongSkin,
+  S.MECHA,
+  S.HeroWeapon,
+  S.Partner,
+  S.AO_SHU,
+  S.BACKGROUND,
+  S.HEAD_FRAME,
+  S.TALK_BLANK,
+  S.TITLE,
+  S.OUTFIT,
+  S.FarmDressUp,
+  S.Wall,
+  S.HuSongSkin,
 ]);
 
 const views = (): ViewManager => ViewManager.Inst();
@@ -40,13 +51,18 @@ const guiding = (): boolean => GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding
 
 /** A choose gift the player holds, or undefined. */
 function chooseGift(): number | undefined {
-  return BagData.Inst().GetItemListByBigType(ITEM_BIG_TYPE.GIFT)
+  return BagData.Inst()
+    .GetItemListByBigType(ITEM_BIG_TYPE.GIFT)
     .find((r) => Number(Item.GetConfig(r.item_id)?.["gift_type"]) === ITEM_GIFT_TYPE.CHOOSE)?.item_id;
 }
 
 /** The bag's items that open a feature's dialog, in id order. */
 function featureItems(): number[] {
-  return BagData.Inst().GetItemListByBigType(ITEM_BIG_TYPE.OTHER).map((r) => r.item_id).filter((id) => FEATURE_TYPES.has(Item.GetShowType(id))).sort((a, b) => a - b);
+  return BagData.Inst()
+    .GetItemListByBigType(ITEM_BIG_TYPE.OTHER)
+    .map((r) => r.item_id)
+    .filter((id) => FEATURE_TYPES.has(Item.GetShowType(id)))
+    .sort((a, b) => a - b);
 }
 
 export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
@@ -95,7 +111,9 @@ export function itemDialogSteps(say: (line: string) => void): RoadStep[] {
         if (!popupOpenedPast("RewardGetView", say)) return false;
         if (!listOf("RewardGetView", "ItemList")?.touchable) return false;
         const cells = childrenOf(listOf("RewardGetView", "ItemList"));
-        say(`[player] the choose gift's popup shows ${cells.length} cell(s); the ${Item.GetName(gift!)} left: ${BagData.Inst().GetItemNum(gift!)}; taps the first`);
+        say(
+          `[player] the choose gift's popup shows ${cells.length} cell(s); the ${Item.GetName(gift!)} left: ${BagData.Inst().GetItemNum(gift!)}; taps the first`,
+        );
         click((cells[0]!.getChild("RewardItem") as GComponent).getChild("ItemCell")!);
         return true;
       },

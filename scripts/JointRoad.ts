@@ -32,8 +32,12 @@ export function jointSteps(say: (line: string) => void): RoadStep[] {
         const row = data.getJointLevelCfg(data.roomLevel);
         const costs = data.getJoinCostItem(!!data.roomInfo?.isOwner).map((c) => `${Item.GetName(c.item_id) || c.item_id}×${c.num}`);
         const start = (room()?.view?.getChild("BtnBattle") as (GObject & { title?: string }) | null)?.title ?? "";
-        say(`[player] room ${data.roomKey} at level ${data.roomLevel} "${row?.["name"] ?? ""}" (highest open ${data.getSelfUnlockMaxBarrierId()} of ${data.maxLevelSeq})`);
-        say(`[player] a battle costs him ${costs.join(", ") || "nothing"}; start ${start}; ${text("TitleWeiYaoQing") || "ready"}; reward multiplier ${data.JointRewardPer}`);
+        say(
+          `[player] room ${data.roomKey} at level ${data.roomLevel} "${row?.["name"] ?? ""}" (highest open ${data.getSelfUnlockMaxBarrierId()} of ${data.maxLevelSeq})`,
+        );
+        say(
+          `[player] a battle costs him ${costs.join(", ") || "nothing"}; start ${start}; ${text("TitleWeiYaoQing") || "ready"}; reward multiplier ${data.JointRewardPer}`,
+        );
       },
     },
     { what: JOINT_ROAD.leave, act: () => GRoot.inst.inputProcessor.simulateClick(room()!.view!.getChild("BtnJieSan")!) },

@@ -34,7 +34,8 @@ export const LOADOUT_ROAD = {
 } as const;
 
 /** The bond the road raises, and its second outfit, which the seed's role holds the item of. */
-const BOND = 1, OUTFIT = 2;
+const BOND = 1,
+  OUTFIT = 2;
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -51,7 +52,14 @@ function pageOf(win: string, panel: string, key: number): GComponent | undefined
 const rows = (kit: SkinLoadoutKit): GComponent[] => kids(view(kit.dressView)?.view?.getChild("ListSkill"));
 
 /** The dress of a skill into slot 1 of the loadout in use: the popup's first row, then its answer. */
-function dressSteps(kit: SkinLoadoutKit, win: string, panel: string, what: { dress: string; dressed: string }, say: (line: string) => void, leave: () => void): RoadStep[] {
+function dressSteps(
+  kit: SkinLoadoutKit,
+  win: string,
+  panel: string,
+  what: { dress: string; dressed: string },
+  say: (line: string) => void,
+  leave: () => void,
+): RoadStep[] {
   let id = 0;
   const name = (): string => String(kit.row(id)?.["name"] ?? id);
   return [
@@ -72,7 +80,9 @@ function dressSteps(kit: SkinLoadoutKit, win: string, panel: string, what: { dre
       act: () => {
         const slot = page(win, panel)?.view.getChild("Skill1") as GComponent | undefined;
         const att = slot?.getChild("icon") as (GObject & { icon?: string | null }) | undefined;
-        say(`[player] slot 1 of loadout ${kit.fangAnId() + 1} holds ${name()}, its element ${String(att?.icon ?? "").replace(/^.*\//, "")}; the slot played ${DRESS_EFFECT}`);
+        say(
+          `[player] slot 1 of loadout ${kit.fangAnId() + 1} holds ${name()}, its element ${String(att?.icon ?? "").replace(/^.*\//, "")}; the slot played ${DRESS_EFFECT}`,
+        );
         click(view(kit.dressView)?.KeyVN<GComponent>("Board")?.getChild("BtnClose"));
         leave();
       },
@@ -108,7 +118,9 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
       what: LOADOUT_ROAD.activated,
       ready: () => !!view("OutifitJiHuoSuccessView"),
       act: () => {
-        say(`[player] the outfit ${String(outfits().GetAppearSkinCfg(OUTFIT)?.["name"] ?? OUTFIT)} is activated at level ${outfits().GetAppearSkinLevel(OUTFIT)}`);
+        say(
+          `[player] the outfit ${String(outfits().GetAppearSkinCfg(OUTFIT)?.["name"] ?? OUTFIT)} is activated at level ${outfits().GetAppearSkinLevel(OUTFIT)}`,
+        );
         views().CloseView("OutifitJiHuoSuccessView");
       },
     },
@@ -138,7 +150,9 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
       ready: () => !!bondRow(),
       act: () => {
         const row = bondRow()!;
-        say(`[player] the bonds screen: ${title()}; ${text(row.getChild("Name"))}, ${text(row.getChild("Progress"))}; taps ${text(row.getChild("BtnUp")) || "its raise button"}`);
+        say(
+          `[player] the bonds screen: ${title()}; ${text(row.getChild("Name"))}, ${text(row.getChild("Progress"))}; taps ${text(row.getChild("BtnUp")) || "its raise button"}`,
+        );
         click(row.getChild("BtnUp"));
       },
     },
@@ -153,7 +167,10 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: LOADOUT_ROAD.weapon,
-      applies: () => WeaponData.Inst().GetSkilDataByFangAnId(1)[0]?.skillList.some((id) => id !== 0) === false,
+      applies: () =>
+        WeaponData.Inst()
+          .GetSkilDataByFangAnId(1)[0]
+          ?.skillList.some((id) => id !== 0) === false,
       ready: () => calm() && !views().IsOpen("OutfitView"),
       act: () => {
         if (!view("WeaponView")) {
@@ -176,6 +193,8 @@ export function loadoutSteps(say: (line: string) => void): RoadStep[] {
       ready: () => WeaponData.Inst().FangAnId === 1,
       act: () => click(page("WeaponView", "WeaponSkillPanel")?.view.getChild("Skill1")),
     },
-    ...dressSteps(WeaponLoadoutKit, "WeaponView", "WeaponSkillPanel", { dress: LOADOUT_ROAD.skinDress, dressed: LOADOUT_ROAD.skinDressed }, say, () => views().CloseView("WeaponView")),
+    ...dressSteps(WeaponLoadoutKit, "WeaponView", "WeaponSkillPanel", { dress: LOADOUT_ROAD.skinDress, dressed: LOADOUT_ROAD.skinDressed }, say, () =>
+      views().CloseView("WeaponView"),
+    ),
   ];
 }

@@ -46,7 +46,8 @@ const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? v
 /** A page of a window's tab board, once built. */
 export const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>
   (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as
-    (SkinCollectionPanel & { view: GComponent }) | undefined;
+    | (SkinCollectionPanel & { view: GComponent })
+    | undefined;
 
 /** Taps the role page's growth entry of a key (switching to the role tab first); false while it is not there yet. */
 export function openFromRolePage(key: number, say: (line: string) => void): boolean {
@@ -80,10 +81,12 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
   const weaponPage = (): (SkinCollectionPanel & { view: GComponent }) | undefined => page("WeaponView", "WeaponLevelPanel");
   const level = (): number => OutfitData.Inst().GetAppearSkinLevel(OUTFIT);
   const up = (): BaseView | undefined => view("OutifitUpStarView");
-  const closing = (name: string, line: () => string): RoadStep["act"] => () => {
-    say(`[player] ${line()}`);
-    views().CloseView(name);
-  };
+  const closing =
+    (name: string, line: () => string): RoadStep["act"] =>
+    () => {
+      say(`[player] ${line()}`);
+      views().CloseView(name);
+    };
   let before = 0;
   return [
     { what: LOOK_ROAD.outfit, applies: () => OutfitData.Inst().CheckOutfitCanUnlock(OUTFIT), ready: calm, act: () => openFromRolePage(Mod.Outfit.View, say) },
@@ -98,7 +101,11 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
         return true;
       },
     },
-    { what: LOOK_ROAD.activated, ready: () => !!view("OutifitJiHuoSuccessView"), act: closing("OutifitJiHuoSuccessView", () => `the outfit is activated at level ${level()}`) },
+    {
+      what: LOOK_ROAD.activated,
+      ready: () => !!view("OutifitJiHuoSuccessView"),
+      act: closing("OutifitJiHuoSuccessView", () => `the outfit is activated at level ${level()}`),
+    },
     {
       what: LOOK_ROAD.upStar,
       ready: () => !views().IsOpen("OutifitJiHuoSuccessView") && level() === 1,
@@ -112,7 +119,11 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
         return true;
       },
     },
-    { what: LOOK_ROAD.upStarred, ready: () => !!view("OutifitUpStarSuccessView"), act: closing("OutifitUpStarSuccessView", () => `the outfit rose from level ${before} to ${level()}`) },
+    {
+      what: LOOK_ROAD.upStarred,
+      ready: () => !!view("OutifitUpStarSuccessView"),
+      act: closing("OutifitUpStarSuccessView", () => `the outfit rose from level ${before} to ${level()}`),
+    },
     {
       what: LOOK_ROAD.upStar2,
       ready: () => !views().IsOpen("OutifitUpStarSuccessView") && !!up(),
@@ -131,11 +142,18 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
       what: LOOK_ROAD.worn,
       ready: () => OutfitData.Inst().UseId === OUTFIT,
       act: () => {
-        say(`[player] wears the outfit ${String(OutfitData.Inst().GetAppearSkinCfg(OUTFIT)?.["name"] ?? OUTFIT)}: the role's model ${OutfitData.Inst().ShowRes}`);
+        say(
+          `[player] wears the outfit ${String(OutfitData.Inst().GetAppearSkinCfg(OUTFIT)?.["name"] ?? OUTFIT)}: the role's model ${OutfitData.Inst().ShowRes}`,
+        );
         views().CloseView("OutfitView");
       },
     },
-    { what: LOOK_ROAD.weapon, applies: () => WeaponData.Inst().CheckWeaponCanUnlock(SKIN), ready: () => calm() && !views().IsOpen("OutfitView"), act: () => openFromRolePage(Mod.Weapon.View, say) },
+    {
+      what: LOOK_ROAD.weapon,
+      applies: () => WeaponData.Inst().CheckWeaponCanUnlock(SKIN),
+      ready: () => calm() && !views().IsOpen("OutfitView"),
+      act: () => openFromRolePage(Mod.Weapon.View, say),
+    },
     {
       what: LOOK_ROAD.skin,
       ready: () => !!view("WeaponView"),
@@ -143,7 +161,9 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
         // The window starts on the upgrade page while the weapon can be raised: the skins tab first.
         const p = weaponPage();
         if (!p?.Selected) {
-          (view("WeaponView")?.KeyVN("Board") as unknown as { router?: { SelectedModKey(k: number): void } } | undefined)?.router?.SelectedModKey(Mod.Weapon.Upgrade);
+          (view("WeaponView")?.KeyVN("Board") as unknown as { router?: { SelectedModKey(k: number): void } } | undefined)?.router?.SelectedModKey(
+            Mod.Weapon.Upgrade,
+          );
           return false;
         }
         if (!selectLook(p, SKIN)) return false;
@@ -152,7 +172,11 @@ export function lookSteps(say: (line: string) => void): RoadStep[] {
         return true;
       },
     },
-    { what: LOOK_ROAD.skinActivated, ready: () => !!view("WeaponJiHuoSuccessView"), act: closing("WeaponJiHuoSuccessView", () => "the weapon skin is activated") },
+    {
+      what: LOOK_ROAD.skinActivated,
+      ready: () => !!view("WeaponJiHuoSuccessView"),
+      act: closing("WeaponJiHuoSuccessView", () => "the weapon skin is activated"),
+    },
     {
       what: LOOK_ROAD.skinUp,
       ready: () => !views().IsOpen("WeaponJiHuoSuccessView") && WeaponData.Inst().GetWeaponLevel(SKIN) === 1,

@@ -48,9 +48,10 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
   let level = 0;
   const seen = new Set<string>();
   /** The unlock popups the claim's new level opens: rows that wait for a level the role passed. */
-  const levelUnlocks = (): string[] => (CfgFunOpen?.funopen ?? [])
-    .filter((r) => Number(r.interface) === 1 && Number(r.open_level) > level && Number(r.open_level) <= RoleData.Inst().InfoRoleLevel)
-    .map((r) => "FunUnlockView_" + r.seq);
+  const levelUnlocks = (): string[] =>
+    (CfgFunOpen?.funopen ?? [])
+      .filter((r) => Number(r.interface) === 1 && Number(r.open_level) > level && Number(r.open_level) <= RoleData.Inst().InfoRoleLevel)
+      .map((r) => "FunUnlockView_" + r.seq);
   return [
     {
       what: MAIN_PAGE_ROAD.page,
@@ -59,8 +60,12 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
         if (!views().IsOpen(MainView)) views().OpenViewByKey(Mod.Main.View);
         const p = page();
         if (!p || !opened("MainView")) return false;
-        const funcs = MainData.Inst().getMainTopFuncList().map((e) => e.text);
-        say(`[player] the main page: top functions ${funcs.join(", ") || "none"} (${p.Child<GList>("FuncList")?.numItems ?? 0} shown); task "${taskLine()}"; idle earnings ${p.Child("BtnGuaJi")?.visible ? "shown" : "hidden"}`);
+        const funcs = MainData.Inst()
+          .getMainTopFuncList()
+          .map((e) => e.text);
+        say(
+          `[player] the main page: top functions ${funcs.join(", ") || "none"} (${p.Child<GList>("FuncList")?.numItems ?? 0} shown); task "${taskLine()}"; idle earnings ${p.Child("BtnGuaJi")?.visible ? "shown" : "hidden"}`,
+        );
         return true;
       },
     },
@@ -80,7 +85,9 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
       },
       act: () => {
         const shown = popups().curOpenView?.key;
-        say(`[player] the next task: "${taskLine()}"; role at level ${RoleData.Inst().InfoRoleLevel}, which opens ${levelUnlocks().join(", ") || "nothing"}; over the main page: ${[...(shown ? [shown + " (shown)"] : []), ...queued()].join(", ")}`);
+        say(
+          `[player] the next task: "${taskLine()}"; role at level ${RoleData.Inst().InfoRoleLevel}, which opens ${levelUnlocks().join(", ") || "nothing"}; over the main page: ${[...(shown ? [shown + " (shown)"] : []), ...queued()].join(", ")}`,
+        );
       },
     },
     {

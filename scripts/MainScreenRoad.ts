@@ -147,7 +147,9 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
           view?.SelectTabbar(Mod.Task.Achievement);
           return false;
         }
-        const first = TaskData.Inst().GetAchievementList().find((r) => TaskData.Inst().IsAchiCanFetch(r));
+        const first = TaskData.Inst()
+          .GetAchievementList()
+          .find((r) => TaskData.Inst().IsAchiCanFetch(r));
         if (!first) {
           say(`[player] the achievements: ${texts("TaskView")}`);
           views().CloseView("TaskView");
@@ -188,7 +190,9 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
           return true;
         }
         const list = child("CannteenView", "RewardList") as GList | null;
-        const stored = CanteenData.Inst().GetRewardList().findIndex((e) => e.index !== -1);
+        const stored = CanteenData.Inst()
+          .GetRewardList()
+          .findIndex((e) => e.index !== -1);
         if (!mealAsked && list && stored >= 0 && list.numChildren > stored) {
           // One tap; the server's answer empties the store.
           mealAsked = true;
@@ -235,7 +239,12 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
         // The details ask for the lineup's open places first: filled and saved, then back to the details.
         if (views().IsOpened("HeroLineupView")) {
           if (!HeroCtrl.Inst().canHeroLineup(HeroFightType.Main, false, false)) {
-            say(`[player] the main lineup is filled: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}`);
+            say(
+              `[player] the main lineup is filled: heroes ${HeroData.Inst()
+                .GetHeroLineupShow(HeroFightType.Main)
+                .filter((id) => id > 0)
+                .join(", ")}`,
+            );
             views().CloseView("HeroLineupView");
           } else {
             if (!lineupSaved && views().IsOpened("HeroLineupView")) {
@@ -258,7 +267,9 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
       ready: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading || BattleCtrl.Inst().isReadyEnterReq,
       act: () => {
         // Treasure boxes and the granted entry are answered; the rest is the player's usual play.
-        const box = views().IsOpened("EntryListNewMianSkillCompView") ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView) : undefined;
+        const box = views().IsOpened("EntryListNewMianSkillCompView")
+          ? (views().getView("EntryListNewMianSkillCompView") as unknown as EntryListNewMianSkillCompView)
+          : undefined;
         if (box) {
           // The box's screen may be the one an earlier box used: each clickable opening is answered.
           if (box._isCanClick) click(box.card(0));
@@ -281,7 +292,8 @@ export function mainScreenSteps(say: (line: string) => void, player = new Tutori
     {
       what: MAIN_SCREEN_ROAD.home,
       ready: onMain,
-      act: () => say(`[player] back on the main screen, page ${MainData.Inst().FlushData.MainPage === MainPage.Main ? "main" : MainData.Inst().FlushData.MainPage}`),
+      act: () =>
+        say(`[player] back on the main screen, page ${MainData.Inst().FlushData.MainPage === MainPage.Main ? "main" : MainData.Inst().FlushData.MainPage}`),
     },
   ];
 }

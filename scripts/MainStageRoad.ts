@@ -85,7 +85,9 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
         const rewards = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}${ret.isFirst?.[k] ? " (first clear)" : ""}`).join(", ");
         const keep = (ret.baoliuId ?? []).map((id, k) => `hero ${id} stage ${ret.baoliuPararm?.[k] ?? 0}`).join(", ");
         say(`[player] the result: ${ret.battleResult === 2 ? "won" : "lost"}, rewards ${rewards || "none"}, to keep ${keep || "nothing"}`);
-        const lineup = HeroData.Inst().GetHeroLineupShow().filter((id) => id > 0);
+        const lineup = HeroData.Inst()
+          .GetHeroLineupShow()
+          .filter((id) => id > 0);
         say(`[player] the bag dealt heroes ${[...dealt].join(", ")} of the main lineup ${lineup.join(", ")}`);
         player.closeResult();
       },
@@ -96,7 +98,8 @@ export function mainStageSteps(say: (line: string) => void, player = new Tutoria
       act: () => {
         const popup = PublicPopupCtrl.Inst();
         // Over an open main page the first of them may be showing already.
-        const unlocks = [...(popup.curOpenView ? [popup.curOpenView] : []), ...popup.openViewQueue].filter((e) => e.viewName === SKILL_UNLOCK_VIEW)
+        const unlocks = [...(popup.curOpenView ? [popup.curOpenView] : []), ...popup.openViewQueue]
+          .filter((e) => e.viewName === SKILL_UNLOCK_VIEW)
           .map((e) => `${e.key}: skills ${((e.param ?? []) as { id?: number }[]).map((s) => s.id).join(", ")}`);
         say(`[player] queued for the main screen: ${unlocks.length ? unlocks.join("; ") : "no skill-unlock popup"}; the keep-a-hero roll is open`);
         say(`[player] the main stages now: ${describeMainStages()}`);

@@ -33,7 +33,11 @@ export const MECHA_ROAD = {
 
 /** The mecha the road activates and stars with its second cost, and the items it is given for that. */
 const MECHA = 2;
-const ITEMS: readonly [number, number][] = [[44221, 1], [44212, 2], [44203, 3]];
+const ITEMS: readonly [number, number][] = [
+  [44221, 1],
+  [44212, 2],
+  [44203, 3],
+];
 
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -41,18 +45,28 @@ const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? v
 const board = (name: string): { router?: { panels: Map<string, { view: GComponent }>; SelectedIndex(i: number): void; selectedModKey?: number } } | undefined =>
   view(name)?.KeyVN("Board") as never;
 const panel = (name: string, page: string): GComponent | undefined => board(name)?.router?.panels.get(page)?.view;
-const shown = (name: string): string => [...(board(name)?.router?.panels.entries() ?? [])].filter(([, p]) => p.view.visible).map(([n]) => n).join(", ");
+const shown = (name: string): string =>
+  [...(board(name)?.router?.panels.entries() ?? [])]
+    .filter(([, p]) => p.view.visible)
+    .map(([n]) => n)
+    .join(", ");
 const kids = (list: GObject | null | undefined): GObject[] => (list as GList | null | undefined)?._children ?? [];
 const mecha = (): { level: number; star: number; training: number } => {
   const d = MechaData.Inst();
-  return { level: d.getMechaLevel(MECHA), star: d.getMechaStar(MECHA), training: (d.getMechaSingleInfo(MECHA)?.trainingAttr ?? []).reduce((s, v) => s + Number(v), 0) };
+  return {
+    level: d.getMechaLevel(MECHA),
+    star: d.getMechaStar(MECHA),
+    training: (d.getMechaSingleInfo(MECHA)?.trainingAttr ?? []).reduce((s, v) => s + Number(v), 0),
+  };
 };
 
 /** The mecha steps of the road. */
 export function mechaSteps(say: (line: string) => void): RoadStep[] {
   let before = mecha();
   const cell = (): GObject | undefined =>
-    kids(panel("MechaView", "MechaListPanel")?.getChild("MechaList")).find((c) => Number((c as unknown as { _data?: { mecha_id?: number } })._data?.mecha_id) === MECHA);
+    kids(panel("MechaView", "MechaListPanel")?.getChild("MechaList")).find(
+      (c) => Number((c as unknown as { _data?: { mecha_id?: number } })._data?.mecha_id) === MECHA,
+    );
   const infoPage = (page: string, index: number): GComponent | undefined => {
     const p = panel("MechaInfoView", page);
     if (!p?.visible) board("MechaInfoView")?.router?.SelectedIndex(index);
@@ -67,7 +81,11 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
         for (const [id, n] of ITEMS) GMCmdCtrl.Inst().OnAddItem(id, n);
       },
     },
-    { what: MECHA_ROAD.open, ready: () => calm() && ITEMS.every(([id]) => BagData.Inst().GetItemNum(id) > 0), act: () => openFromRolePage(Mod.Mecha.View, say) },
+    {
+      what: MECHA_ROAD.open,
+      ready: () => calm() && ITEMS.every(([id]) => BagData.Inst().GetItemNum(id) > 0),
+      act: () => openFromRolePage(Mod.Mecha.View, say),
+    },
     {
       what: MECHA_ROAD.activate,
       ready: () => !!cell(),
@@ -81,7 +99,9 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
       ready: () => mecha().level > 0 && views().IsOpened("MechaUpStarSuccessView"),
       act: () => {
         const popup = view("MechaUpStarSuccessView")!;
-        say(`[player] mecha ${MECHA} is activated at star ${mecha().star}; its popup says ${String(popup.KeyVN("TitleItem")?.text ?? "")}: ${String(popup.KeyVN("Name")?.text ?? "")}`);
+        say(
+          `[player] mecha ${MECHA} is activated at star ${mecha().star}; its popup says ${String(popup.KeyVN("TitleItem")?.text ?? "")}: ${String(popup.KeyVN("Name")?.text ?? "")}`,
+        );
         views().CloseView("MechaUpStarSuccessView");
       },
     },
@@ -158,7 +178,7 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
       ready: () => views().IsOpened("HeroLineupView"),
       act: () => {
         if (views().IsOpen("HeroLineupView")) {
-          say(`[player] the lineup editor shows page ${(view("HeroLineupView")?.view?.getController("showType")?.selectedIndex ?? -1)} (the mechas)`);
+          say(`[player] the lineup editor shows page ${view("HeroLineupView")?.view?.getController("showType")?.selectedIndex ?? -1} (the mechas)`);
           closeAll("HeroLineupView", "MechaView");
           return false;
         }
@@ -200,7 +220,9 @@ export function mechaSteps(say: (line: string) => void): RoadStep[] {
       ready: () => views().IsOpened("PartnerRecruitRateView"),
       act: () => {
         const rates = view("PartnerRecruitRateView")!;
-        const groups = kids(rates.view?.getChildByPath("Weight.GroupList") ?? rates.view?.getChild("GroupList")).map((g) => String((g as GComponent).getChild("Title")?.text ?? ""));
+        const groups = kids(rates.view?.getChildByPath("Weight.GroupList") ?? rates.view?.getChild("GroupList")).map((g) =>
+          String((g as GComponent).getChild("Title")?.text ?? ""),
+        );
         say(`[player] the recruit rates: ${groups.join(" | ")}`);
         closeAll("PartnerRecruitRateView", "PartnerView");
       },

@@ -78,7 +78,9 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
       ready: () => partner().level > 0 && views().IsOpened("PartnerActivateView"),
       act: () => {
         const popup = view("PartnerActivateView")!;
-        say2(`partner ${PARTNER} is activated at level ${partner().level}, star ${partner().star}; its popup says ${String(popup.KeyVN("Title")?.text ?? "")}: ${String(popup.KeyVN("Name")?.text ?? "")}`);
+        say2(
+          `partner ${PARTNER} is activated at level ${partner().level}, star ${partner().star}; its popup says ${String(popup.KeyVN("Title")?.text ?? "")}: ${String(popup.KeyVN("Name")?.text ?? "")}`,
+        );
         click(popup.KeyVN("Block"));
       },
     },
@@ -217,7 +219,12 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
           if (!row) return false;
           click(row);
         }
-        say2(`the main lineup is ${HeroData.Inst().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0).join(", ")}`);
+        say2(
+          `the main lineup is ${HeroData.Inst()
+            .GetHeroLineupShow(HeroFightType.Main)
+            .filter((id) => id > 0)
+            .join(", ")}`,
+        );
         return true;
       },
     },
@@ -225,7 +232,10 @@ export function partnerSteps(say: (line: string) => void): RoadStep[] {
       what: PARTNER_ROAD.done,
       ready: () => Number(HeroData.Inst().linkMode[HeroFightType.PitLord] ?? 0) !== 0,
       act: () => {
-        const linked = HeroData.Inst().getFightModeList().filter((r) => r.select).map((r) => r.titleName);
+        const linked = HeroData.Inst()
+          .getFightModeList()
+          .filter((r) => r.select)
+          .map((r) => r.titleName);
         say2(`linked modes: ${linked.join(", ")}`);
         for (const name of ["HeroLineupModeView", "HeroLineupView", "PartnerView"]) views().CloseView(name);
       },

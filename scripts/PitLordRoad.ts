@@ -67,7 +67,12 @@ function describeCard(card: FBListBtnRoot, k: number): string {
   const lock = rule.is_open ? "open" : `locked (${String(card.getChild("UnlockDesc")?.text ?? "")})`;
   const type = Number(cfg["show_type"] ?? 0);
   const timer = (card.getChild("Timer") as GComponent | null)?.getChild("title");
-  const shown = type === GamesTimeShowType.Time ? `, ${String(timer?.text ?? "")}` : type === GamesTimeShowType.CiShu ? `, ${String(card.getChild("LabelCiShu")?.text ?? "")}` : "";
+  const shown =
+    type === GamesTimeShowType.Time
+      ? `, ${String(timer?.text ?? "")}`
+      : type === GamesTimeShowType.CiShu
+        ? `, ${String(card.getChild("LabelCiShu")?.text ?? "")}`
+        : "";
   return `card ${k + 1} (key ${key}): ${lock}${shown}`;
 }
 
@@ -92,7 +97,9 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
     {
       what: PIT_LORD_ROAD.pitLord,
       act: () => {
-        const k = FBListData.Inst().GetGamesModkeyList().findIndex((e) => Number(e.cfg["mod_key"]) === Mod.PitLordFB.View);
+        const k = FBListData.Inst()
+          .GetGamesModkeyList()
+          .findIndex((e) => Number(e.cfg["mod_key"]) === Mod.PitLordFB.View);
         click(cards()[k]?.getChild("Bg"));
       },
     },
@@ -123,7 +130,12 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
       ready: () => battleOn() || !HeroCtrl.Inst().canHeroLineup(HeroFightType.PitLord, false, false),
       act: () => {
         if (battleOn()) return;
-        say2(`the pit lord's lineup is saved: heroes ${HeroData.Inst().GetHeroLineupShow(HeroFightType.PitLord).filter((id) => id > 0).join(", ")}`);
+        say2(
+          `the pit lord's lineup is saved: heroes ${HeroData.Inst()
+            .GetHeroLineupShow(HeroFightType.PitLord)
+            .filter((id) => id > 0)
+            .join(", ")}`,
+        );
         views().CloseView("HeroLineupView");
         click(child("FBFightDetailsView", "BtnBattle"));
       },

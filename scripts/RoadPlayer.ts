@@ -33,7 +33,11 @@ export class RoadPlayer {
    * `lookMs`: client time the player looks at the screen after a step before it takes the next,
    * so the log of a run reads like a player's; it never decides whether a step can go.
    */
-  constructor(steps: readonly RoadStep[], private readonly say: (line: string) => void = () => {}, private readonly lookMs = 0) {
+  constructor(
+    steps: readonly RoadStep[],
+    private readonly say: (line: string) => void = () => {},
+    private readonly lookMs = 0,
+  ) {
     this.steps = [...steps];
   }
 

@@ -32,7 +32,11 @@ const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const roleView = (): (RoleView & BaseView) | undefined => views().getView("RoleView") as (RoleView & BaseView) | undefined;
 const page = (): GComponent | undefined => roleView()?.view ?? undefined;
-const worn = (): string[] => EquipData.Inst().GetEquipList().filter((s) => s.item.itemId > 0).map((s) => `${s.gridIndex}:${Item.GetName(s.item.itemId)}`);
+const worn = (): string[] =>
+  EquipData.Inst()
+    .GetEquipList()
+    .filter((s) => s.item.itemId > 0)
+    .map((s) => `${s.gridIndex}:${Item.GetName(s.item.itemId)}`);
 /** The rune page once it is set up, with its board. */
 const runePage = (): FuWenPanel | undefined => {
   const v = views().getView("FuWenView") as unknown as { board?: { router?: { panels: Map<string, FuWenPanel> } } } | undefined;
@@ -45,7 +49,8 @@ export function roleSteps(say: (line: string) => void): RoadStep[] {
   let before: string[] = [];
   let dressing = false;
   let boardBefore: number[] = [];
-  const tabs = (): string => ["BtnTab0", "BtnTab1", "BtnTab2"].map((n) => String((page()?.getChild(n) as GComponent | undefined)?.getChild("title")?.text ?? "")).join("/");
+  const tabs = (): string =>
+    ["BtnTab0", "BtnTab1", "BtnTab2"].map((n) => String((page()?.getChild(n) as GComponent | undefined)?.getChild("title")?.text ?? "")).join("/");
   return [
     {
       what: ROLE_ROAD.tab,
@@ -90,7 +95,12 @@ export function roleSteps(say: (line: string) => void): RoadStep[] {
       act: () => {
         const race = FuWenData.Inst().viewRaceType;
         boardBefore = boardIds(race);
-        say(`[player] the rune board of race ${race}: ${boardBefore.filter((id) => id > 0).length} runes worn; the plan ${FuWenData.Inst().getOneKeyUpList(race).map((id) => (id ? Item.GetName(id) : "-")).join(", ")}`);
+        say(
+          `[player] the rune board of race ${race}: ${boardBefore.filter((id) => id > 0).length} runes worn; the plan ${FuWenData.Inst()
+            .getOneKeyUpList(race)
+            .map((id) => (id ? Item.GetName(id) : "-"))
+            .join(", ")}`,
+        );
         click(runePage()!.view?.getChild("BtnOnekey"));
       },
     },
@@ -100,7 +110,11 @@ export function roleSteps(say: (line: string) => void): RoadStep[] {
       ready: () => boardIds(FuWenData.Inst().viewRaceType).join() !== boardBefore.join(),
       act: () => {
         const race = FuWenData.Inst().viewRaceType;
-        say(`[player] the board now wears: ${boardIds(race).map((id) => (id ? Item.GetName(id) : "-")).join(", ")}`);
+        say(
+          `[player] the board now wears: ${boardIds(race)
+            .map((id) => (id ? Item.GetName(id) : "-"))
+            .join(", ")}`,
+        );
         views().CloseView("FuWenView");
         click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main));
       },

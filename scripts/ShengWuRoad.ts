@@ -35,20 +35,33 @@ const d = (): ShengWuData => ShengWuData.Inst();
 const children = (o: GObject | null | undefined): GComponent[] =>
   Array.from({ length: (o as GList | null)?.numChildren ?? 0 }, (_, i) => (o as GList).getChildAt(i) as GComponent);
 /** The list page's cell of a relic, once the page shows it. */
-const listCell = (id: number): GObject | undefined => children(root("ShengWuView")?.getChildByPath("ViewParent.ShengWuListPanel.ItemList"))
-  .flatMap((g) => [0, 1, 2, 3].map((k) => g.getChild("ShengWuItem" + k)!))
-  .find((c) => c?.visible && (c as unknown as { ShengWuId: number }).ShengWuId === id);
+const listCell = (id: number): GObject | undefined =>
+  children(root("ShengWuView")?.getChildByPath("ViewParent.ShengWuListPanel.ItemList"))
+    .flatMap((g) => [0, 1, 2, 3].map((k) => g.getChild("ShengWuItem" + k)!))
+    .find((c) => c?.visible && (c as unknown as { ShengWuId: number }).ShengWuId === id);
 /** A book cell whose reward waits, once the book page shows it. */
-const bookCell = (): GObject | undefined => children(root("ShengWuView")?.getChildByPath("ViewParent.ShengWuBookPanel.ItemList"))
-  .flatMap((g) => children(g.getChild("ItemList")))
-  .find((c) => c.visible && c.getController("state")?.selectedIndex === 2);
+const bookCell = (): GObject | undefined =>
+  children(root("ShengWuView")?.getChildByPath("ViewParent.ShengWuBookPanel.ItemList"))
+    .flatMap((g) => children(g.getChild("ItemList")))
+    .find((c) => c.visible && c.getController("state")?.selectedIndex === 2);
 const infoPage = (name: string): GComponent | undefined =>
   (views().getView("ShengWuInfoView") as unknown as ShengWuInfoView | undefined)?.tabRouter?.panels.get(name)?.view ?? undefined;
 const texts = (name: string, n = 8): string => describeView(views().getView(name)!).texts.slice(0, n).join(" | ");
 
 export function shengWuSteps(say: (line: string) => void): RoadStep[] {
-  const toAct = (): number => Number(d().getListForActived().flatMap((g) => g.list).find((r) => !d().isActived(Number(r["id"])))?.["id"] ?? 0);
-  const nine = (): number => Number(d().getShengWuList().find((r) => d().getLevelById(Number(r["id"])) % 10 === 9)?.["id"] ?? 0);
+  const toAct = (): number =>
+    Number(
+      d()
+        .getListForActived()
+        .flatMap((g) => g.list)
+        .find((r) => !d().isActived(Number(r["id"])))?.["id"] ?? 0,
+    );
+  const nine = (): number =>
+    Number(
+      d()
+        .getShengWuList()
+        .find((r) => d().getLevelById(Number(r["id"])) % 10 === 9)?.["id"] ?? 0,
+    );
   let acted = 0;
   let raised = 0;
   let values = "";

@@ -54,7 +54,12 @@ export function shopSteps(say: (line: string) => void): RoadStep[] {
     {
       what: SHOP_ROAD.cells,
       ready: () => views().IsOpened("ShopView") && (shop()?.showList.length ?? 0) > 0,
-      act: () => say(`[player] the shop window's cells: ${shop()!.showList.map((c) => c.res).join(", ")}`),
+      act: () =>
+        say(
+          `[player] the shop window's cells: ${shop()!
+            .showList.map((c) => c.res)
+            .join(", ")}`,
+        ),
     },
     {
       what: SHOP_ROAD.chest,
@@ -107,7 +112,9 @@ export function shopSteps(say: (line: string) => void): RoadStep[] {
         }
         if (ShopData.Inst().GetShopBuyCount(index) <= bought) return false;
         const shown = ((cell(Mod.Shop.ShopGold)?.getChild("List") as GList).getChildAt(tier) as unknown as { entry: { index: number } }).entry.index;
-        say(`[player] bought gold tier ${tier} (row ${index}): ${bought} bought before, now ${ShopData.Inst().GetShopBuyCount(index)}${shown !== index ? `, row ${shown} shown in its place` : ""}; gold held ${BagData.Inst().GetItemNum(40000)}`);
+        say(
+          `[player] bought gold tier ${tier} (row ${index}): ${bought} bought before, now ${ShopData.Inst().GetShopBuyCount(index)}${shown !== index ? `, row ${shown} shown in its place` : ""}; gold held ${BagData.Inst().GetItemNum(40000)}`,
+        );
         return true;
       },
     },
@@ -122,7 +129,12 @@ export function shopSteps(say: (line: string) => void): RoadStep[] {
         const c = cell(Mod.Shop.ShopResource)!;
         count = text(c.getChild("Count"));
         refreshes = ShopData.Inst().GetSpofferRefreshCount();
-        say(`[player] the offers: ${ShopData.Inst().GetSpOfferShowList().map((o) => (o.cfg ? named(Number(shopCosts(o.cfg["item"])[0]?.item_id), Number(shopCosts(o.cfg["item"])[0]?.num)) : "?")).join(", ")}; ${count}`);
+        say(
+          `[player] the offers: ${ShopData.Inst()
+            .GetSpOfferShowList()
+            .map((o) => (o.cfg ? named(Number(shopCosts(o.cfg["item"])[0]?.item_id), Number(shopCosts(o.cfg["item"])[0]?.num)) : "?"))
+            .join(", ")}; ${count}`,
+        );
         const free = c.getChild("BtnFreeRefresh");
         click(free?.visible ? free : c.getChild("BtnRefresh"));
       },

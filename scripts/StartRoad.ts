@@ -99,7 +99,11 @@ export interface StartRoadOptions {
 
 /** The role's attributes the local game server sends on the road. */
 const ROAD_ATTRIBUTES = {
-  attrList: [{ attrType: 1, attrValue: 120 }, { attrType: 5, attrValue: 2400 }, { attrType: 7, attrValue: 500 }],
+  attrList: [
+    { attrType: 1, attrValue: 120 },
+    { attrType: 5, attrValue: 2400 },
+    { attrType: 7, attrValue: 500 },
+  ],
   capability: 32000,
 };
 
@@ -158,7 +162,10 @@ export function firstBattleSteps(player: TutorialPlayer, screens = true): RoadSt
 
 /** The login road's extras: each waits until no battle is on and the screen before it has gone. */
 export function extraSteps(say: (line: string) => void, server?: RoadServer): RoadStep[] {
-  const off = (...open: string[]) => (): boolean => !battleOn() && open.every((v) => !views().IsOpen(v));
+  const off =
+    (...open: string[]) =>
+    (): boolean =>
+      !battleOn() && open.every((v) => !views().IsOpen(v));
   let musicBefore = 0;
   let levelAsked = 0;
   const steps: RoadStep[] = [
@@ -243,7 +250,9 @@ export function extraSteps(say: (line: string) => void, server?: RoadServer): Ro
       what: "opens the role's attribute list",
       ready: () => off()() && RoleData.Inst().GetRoleAttrList().length > 0,
       act: () => {
-        const attrList = RoleData.Inst().GetRoleAttrList().map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
+        const attrList = RoleData.Inst()
+          .GetRoleAttrList()
+          .map((a) => ({ type: Number(a.attrType), add: Number(a.attrValue) }));
         views().OpenView("AttrListView", { attrList });
       },
     },
@@ -277,18 +286,20 @@ export function extraSteps(say: (line: string) => void, server?: RoadServer): Ro
 
 /** Back on the main screen: the player reads the bottom menu, each tab open or locked and what it waits for. */
 export function mainMenuSteps(say: (line: string) => void): RoadStep[] {
-  return [{
-    what: ROAD.menu,
-    ready: () => !battleOn() && views().IsOpened("MainMenu"),
-    act: () => {
-      const menu = views().getView("MainMenu") as MainMenu;
-      const tabs = menu.visibleRows.map((r) => {
-        const open = FunOpen.Inst().GetFunIsOpen(r.mod_key);
-        return open.is_open ? `${r.text} open` : `${r.text} locked (${open.content})`;
-      });
-      say(`[player] the bottom menu: ${tabs.join(", ")}`);
+  return [
+    {
+      what: ROAD.menu,
+      ready: () => !battleOn() && views().IsOpened("MainMenu"),
+      act: () => {
+        const menu = views().getView("MainMenu") as MainMenu;
+        const tabs = menu.visibleRows.map((r) => {
+          const open = FunOpen.Inst().GetFunIsOpen(r.mod_key);
+          return open.is_open ? `${r.text} open` : `${r.text} locked (${open.content})`;
+        });
+        say(`[player] the bottom menu: ${tabs.join(", ")}`);
+      },
     },
-  }];
+  ];
 }
 
 /** The whole road of `npm start`, with the tutorial battle's player it uses. */

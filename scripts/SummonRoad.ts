@@ -60,11 +60,13 @@ function describeSummons(): string {
   const level = d.getNormalDrawLevel();
   const cost = d.getNormalCostItem();
   const dots = RemindCtrl.Inst();
-  return `normal: ${d.getNormalTotalTimes()} draws, ${d.getNormalBaoDiCount()} to the guaranteed hero, level ${level}`
-    + `${d.isNormalMaxLevel(level) ? " (highest)" : ` with ${d.getNormalDrawExp()} experience`}; high: ${d.getHighBaoDiCount()} to the guaranteed hero, `
-    + `free draw ${d.IsHighFreeTime() ? "due" : `at ${Number(high.nextFreeTimes)}`}, wish ${Number(high.wishId) >= 0 ? `row ${high.wishId} at ${high.wishCount}` : "none"}; `
-    + `${cost ? `${named(cost.item_id)} held ${BagData.Inst().GetItemNum(cost.item_id)}` : "no cost row"}; `
-    + `red dots: normal ${dots.GetRemindNum(Mod.Summon.Normal)}, high ${dots.GetRemindNum(Mod.Summon.High)}`;
+  return (
+    `normal: ${d.getNormalTotalTimes()} draws, ${d.getNormalBaoDiCount()} to the guaranteed hero, level ${level}` +
+    `${d.isNormalMaxLevel(level) ? " (highest)" : ` with ${d.getNormalDrawExp()} experience`}; high: ${d.getHighBaoDiCount()} to the guaranteed hero, ` +
+    `free draw ${d.IsHighFreeTime() ? "due" : `at ${Number(high.nextFreeTimes)}`}, wish ${Number(high.wishId) >= 0 ? `row ${high.wishId} at ${high.wishCount}` : "none"}; ` +
+    `${cost ? `${named(cost.item_id)} held ${BagData.Inst().GetItemNum(cost.item_id)}` : "no cost row"}; ` +
+    `red dots: normal ${dots.GetRemindNum(Mod.Summon.Normal)}, high ${dots.GetRemindNum(Mod.Summon.High)}`
+  );
 }
 
 /** Closes a new-hero popup a card opened; true while there was one. */
@@ -81,7 +83,12 @@ function tapResultAway(name: string, say: (line: string) => void, line: (faces: 
   const v = views().getView(name) as SummonSucceedBase | undefined;
   if (!v || !views().IsOpened(name)) return false;
   if (!v.heroOpenList.every((o) => o) || !(TimeCtrl.Inst().ServerTime > v.canCloseTime)) return false;
-  say(line(v.heroNodeList.map((c) => c?.getChild("Name")?.text ?? "?"), v));
+  say(
+    line(
+      v.heroNodeList.map((c) => c?.getChild("Name")?.text ?? "?"),
+      v,
+    ),
+  );
   click(v.view?.getChild("Block"));
   return true;
 }
@@ -111,7 +118,8 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
     },
     {
       what: SUMMON_ROAD.draw,
-      applies: () => BagData.Inst().GetItemNum(SummonData.Inst().getNormalCostItem()?.item_id ?? 0) >= TEN_DRAWS * (SummonData.Inst().getNormalCostItem()?.num ?? 1),
+      applies: () =>
+        BagData.Inst().GetItemNum(SummonData.Inst().getNormalCostItem()?.item_id ?? 0) >= TEN_DRAWS * (SummonData.Inst().getNormalCostItem()?.num ?? 1),
       act: () => {
         drawsBefore = SummonData.Inst().getNormalTotalTimes();
         click(child(normal(), "BtnTen"));
@@ -122,15 +130,18 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
       ready: () => SummonData.Inst().getNormalTotalTimes() >= drawsBefore + TEN_DRAWS && SummonData.Inst().getNormalReward() !== null,
       act: () => {
         const got = SummonData.Inst().getNormalReward()!;
-        say(`[player] drew ${got.itemList.map((r) => `${named(r.itemId)}×${r.num}`).join(", ")}; the tree plays "tentime" ${normal()?.isPlaying ? "before the result screen" : "(skipped)"}; ${describeSummons()}`);
+        say(
+          `[player] drew ${got.itemList.map((r) => `${named(r.itemId)}×${r.num}`).join(", ")}; the tree plays "tentime" ${normal()?.isPlaying ? "before the result screen" : "(skipped)"}; ${describeSummons()}`,
+        );
       },
     },
     {
       what: SUMMON_ROAD.reveal,
-      act: () => tapResultAway("SummonNormalSucceedView", say, (faces, v) => {
-        const waiting = HeroData.Inst().activeQueue.length;
-        return `[player] the ten cards face up: ${faces.join(", ")}${v.getYellowHero ? "; the best were turned one by one" : ""}${waiting ? `; ${waiting} new heroes wait` : ""}`;
-      }),
+      act: () =>
+        tapResultAway("SummonNormalSucceedView", say, (faces, v) => {
+          const waiting = HeroData.Inst().activeQueue.length;
+          return `[player] the ten cards face up: ${faces.join(", ")}${v.getYellowHero ? "; the best were turned one by one" : ""}${waiting ? `; ${waiting} new heroes wait` : ""}`;
+        }),
     },
     {
       what: SUMMON_ROAD.coins,
@@ -198,7 +209,9 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
           if (picker) picker.Num = 2;
           boughtRow = Number(buy.row?.["index"] ?? 0);
           boughtBefore = ShopData.Inst().GetShopBuyCount(boughtRow);
-          say(`[player] the quantity popup: two of ${named(Number((buy.row?.["item_id"] as { item_id: number }[] | undefined)?.[0]?.item_id ?? 0))} for ${buy.total}`);
+          say(
+            `[player] the quantity popup: two of ${named(Number((buy.row?.["item_id"] as { item_id: number }[] | undefined)?.[0]?.item_id ?? 0))} for ${buy.total}`,
+          );
           click(buy.view?.getChild("BtnConfirm"));
           return false;
         }
@@ -220,7 +233,11 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
           return true;
         }
         const list = child(shop, "ItemList") as GList | null | undefined;
-        const item = list ? Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent).find((c) => (c as unknown as { record?: unknown }).record === rec) : undefined;
+        const item = list
+          ? Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent).find(
+              (c) => (c as unknown as { record?: unknown }).record === rec,
+            )
+          : undefined;
         click(item?.getChild("BtnCostBuy"));
         return false;
       },
@@ -240,7 +257,9 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
         }
         const shop = views().getView("ShopFBView") as ShopFBView | undefined;
         if (!views().IsOpened("ShopFBView") || !shop?.records.length) return false;
-        say(`[player] the co-op shop by its jump: ${shop.records.length} rows, ${shop.currencies.map(named).join(" and ")}; ${String(shop.view?.getChild("TipLabel")?.text ?? "")}`);
+        say(
+          `[player] the co-op shop by its jump: ${shop.records.length} rows, ${shop.currencies.map(named).join(" and ")}; ${String(shop.view?.getChild("TipLabel")?.text ?? "")}`,
+        );
         views().CloseView("ShopFBView");
         jointSeen = true;
         return false;

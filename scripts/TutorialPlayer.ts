@@ -334,7 +334,8 @@ export class TutorialPlayer {
   }
 
   private cellsOf(h: FieldHero): string[] {
-    const i = h.i ?? h.vo?.i ?? -1, j = h.j ?? h.vo?.j ?? -1;
+    const i = h.i ?? h.vo?.i ?? -1,
+      j = h.j ?? h.vo?.j ?? -1;
     const offsets = h.cellCfg?.cellArr ?? [{ x: 0, y: 0 }];
     return offsets.map((o) => `${i + o.x}_${j + o.y}`);
   }
@@ -349,13 +350,14 @@ export class TutorialPlayer {
 
   private pickEntry(model: BattleData): Choice | null {
     const offer = model.refreshSkillData.list;
-    if (offer.length === 0 || offer === this.pickedOffer || !(offer[ENTRY_CHOICE]?.entryId)) return null;
+    if (offer.length === 0 || offer === this.pickedOffer || !offer[ENTRY_CHOICE]?.entryId) return null;
     // With a battle screen the player taps the shown card (which also closes the offer).
     const panel = this.offerPanel();
     if (panel !== undefined && !panel?.visible) return null;
     if (offer === this.refreshing) return null;
     // The player taps what the panel shows: a new offer is taken once the panel shows it.
-    const shown = (i: number): unknown => (panel?.getChild("Entry" + (i + 1)) as { itemData?: { entryId?: number } | null } | null | undefined)?.itemData?.entryId;
+    const shown = (i: number): unknown =>
+      (panel?.getChild("Entry" + (i + 1)) as { itemData?: { entryId?: number } | null } | null | undefined)?.itemData?.entryId;
     if (panel && offer.some((e, i) => shown(i) !== e.entryId)) return null;
     const change = panel?.getChild("BtnChange");
     if (this.refreshed < this.refreshes && change?.visible) {
@@ -379,7 +381,6 @@ export class TutorialPlayer {
     };
   }
 
-
   /** A bag hero equal to a field hero (id and stage) is dropped on it. */
   private merge(model: BattleData): Choice | null {
     const field = this.fieldHeroes().filter((h) => h.objKey > 0 && !h.isTempAtk);
@@ -389,10 +390,11 @@ export class TutorialPlayer {
       if (!mate) continue;
       return {
         what: `merges bag hero ${item.id} (slot ${item.index}) into field hero ${mate.objKey} at stage ${item.stage}`,
-        send: () => BattleCtrl.Inst().SendHeroUpgradeByPosTypeNode(
-          { posType: BattleItemPosType.Down, key: item.index, id: item.id, stage: item.stage },
-          { posType: BattleItemPosType.Up, key: mate.objKey, id: item.id, stage: item.stage },
-        ),
+        send: () =>
+          BattleCtrl.Inst().SendHeroUpgradeByPosTypeNode(
+            { posType: BattleItemPosType.Down, key: item.index, id: item.id, stage: item.stage },
+            { posType: BattleItemPosType.Up, key: mate.objKey, id: item.id, stage: item.stage },
+          ),
       };
     }
     return null;
@@ -401,7 +403,8 @@ export class TutorialPlayer {
   /** The group's cells, column by column; a cell without floor is closed until floor is spread on it. */
   private cells(): { i: number; j: number; closed: boolean }[] {
     const group = BattleCtrl.Inst().scene?.getGroup(GROUP);
-    const cols = group?.col ?? 0, rows = group?.row ?? 0;
+    const cols = group?.col ?? 0,
+      rows = group?.row ?? 0;
     const out: { i: number; j: number; closed: boolean }[] = [];
     for (let i = 0; i < cols; i++) {
       for (let j = 0; j < rows; j++) {
@@ -429,9 +432,15 @@ export class TutorialPlayer {
     // Every cell a field hero's footprint covers is taken.
     const taken = new Set(this.fieldHeroes().flatMap((h) => this.cellsOf(h)));
     // A corner cell whose footprint lies on open free cells; the middle columns first, where the road passes closest.
-    const open = new Set(this.cells().filter((c) => !c.closed && !taken.has(`${c.i}_${c.j}`)).map((c) => `${c.i}_${c.j}`));
+    const open = new Set(
+      this.cells()
+        .filter((c) => !c.closed && !taken.has(`${c.i}_${c.j}`))
+        .map((c) => `${c.i}_${c.j}`),
+    );
     const foot = this.footprint(hero.id);
-    const cell = this.cells().filter((c) => foot.every((o) => open.has(`${c.i + o.x}_${c.j + o.y}`))).sort((a, b) => Math.abs(a.i - 3) - Math.abs(b.i - 3) || a.j - b.j)[0];
+    const cell = this.cells()
+      .filter((c) => foot.every((o) => open.has(`${c.i + o.x}_${c.j + o.y}`)))
+      .sort((a, b) => Math.abs(a.i - 3) - Math.abs(b.i - 3) || a.j - b.j)[0];
     if (!cell) return null;
     return {
       what: `places hero ${hero.id} stage ${hero.stage} (slot ${hero.index}) on ${GROUP} ${cell.i},${cell.j}`,

@@ -25,7 +25,8 @@ const NEW_SKILL_ITEM = 41403;
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
-const page = (view: string, name: string): GComponent | undefined => (root(view)?.getChild("ViewParent") as GComponent | undefined)?.getChild(name) as GComponent | undefined;
+const page = (view: string, name: string): GComponent | undefined =>
+  (root(view)?.getChild("ViewParent") as GComponent | undefined)?.getChild(name) as GComponent | undefined;
 const texts = (name: string): string => describeView(views().getView(name)!).texts.slice(0, 8).join(" | ");
 const wall = (): WallData => WallData.Inst();
 const items = (list: GObject | null | undefined): GComponent[] =>
@@ -73,7 +74,11 @@ export function wallSteps(say: (line: string) => void): RoadStep[] {
       },
     },
     { what: "reads the break-through popup and closes it", ready: () => views().IsOpened("WallLevelUpSuccessView"), act: closePopup("WallLevelUpSuccessView") },
-    { what: "opens the skins page", ready: () => !views().IsOpen("WallLevelUpSuccessView"), act: () => views().getView("WallView")?.SelectTabbar(Mod.Wall.Upgrade) },
+    {
+      what: "opens the skins page",
+      ready: () => !views().IsOpen("WallLevelUpSuccessView"),
+      act: () => views().getView("WallView")?.SelectTabbar(Mod.Wall.Upgrade),
+    },
     {
       what: "activates the first skin",
       ready: () => !!skinPage()?.getChild("BtnLevel")?.touchable,
@@ -115,7 +120,11 @@ export function wallSteps(say: (line: string) => void): RoadStep[] {
         views().CloseView("WallView");
       },
     },
-    { what: "opens the special skills from the role page", ready: () => !views().IsOpen("WallView") && views().IsOpened("RoleView"), act: () => openFromRolePage(Mod.AoShu.View, say) },
+    {
+      what: "opens the special skills from the role page",
+      ready: () => !views().IsOpen("WallView") && views().IsOpened("RoleView"),
+      act: () => openFromRolePage(Mod.AoShu.View, say),
+    },
     {
       what: "adds a special skill's item with the developer command",
       ready: () => views().IsOpened("AoShuView"),
@@ -142,7 +151,9 @@ export function wallSteps(say: (line: string) => void): RoadStep[] {
       what: "equips the new skill",
       ready: () => AoShuData.Inst().isHasFreeSetup(),
       act: () => {
-        const card = items(page("AoShuView", "AoShuSetupPanel")?.getChild("AoShuList")).find((c) => (c as unknown as { SkillId: number }).SkillId === NEW_SKILL);
+        const card = items(page("AoShuView", "AoShuSetupPanel")?.getChild("AoShuList")).find(
+          (c) => (c as unknown as { SkillId: number }).SkillId === NEW_SKILL,
+        );
         if (!card) return false;
         click(card);
         return true;

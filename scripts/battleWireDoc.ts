@@ -56,8 +56,13 @@ export function renderBattleFloor(): string {
   const heroes = configRows("config/cfg_pak2/hero_auto.json", "activate");
   const rows = configRows("config/cfg_pak2/hero_auto.json", "cell_group").map((r) => {
     const id = Number(r.cell_id);
-    const users = heroes.filter((h) => Number(h.cell_id) === id).map((h) => Number(h.id)).sort((a, b) => a - b);
-    const cells = parseCells(r.cells).map(([i, j]) => `(${i}, ${j})`).join(" ");
+    const users = heroes
+      .filter((h) => Number(h.cell_id) === id)
+      .map((h) => Number(h.id))
+      .sort((a, b) => a - b);
+    const cells = parseCells(r.cells)
+      .map(([i, j]) => `(${i}, ${j})`)
+      .join(" ");
     return `| ${id} | ${cells} | ${users.length > 0 ? `heroes ${users.join(", ")}` : "no hero: a floor piece"} |`;
   });
   const grid = loadLevelPlan(SceneType.NewMain, 1).grid;
@@ -108,10 +113,14 @@ const event = (e: WireEvent): string => `\`${BattleEventTypes[e.eventType] ?? e.
 /** A list of events, runs of one kind (the opening's floor, its heroes) shown once with their count. */
 function events(list: readonly WireEvent[]): string {
   const out: string[] = [];
-  for (let k = 0; k < list.length;) {
+  for (let k = 0; k < list.length; ) {
     let n = k + 1;
     while (n < list.length && list[n]!.eventType === list[k]!.eventType && list[k]!.eventType !== BattleEventTypes.RefreshHero) n++;
-    out.push(n - k > 2 ? `${n - k} × \`${BattleEventTypes[list[k]!.eventType]}\` (${event(list[k]!).replace(/^`\w+` /, "")} … ${event(list[n - 1]!).replace(/^`\w+` /, "")})` : list.slice(k, n).map(event).join(", "));
+    out.push(
+      n - k > 2
+        ? `${n - k} × \`${BattleEventTypes[list[k]!.eventType]}\` (${event(list[k]!).replace(/^`\w+` /, "")} … ${event(list[n - 1]!).replace(/^`\w+` /, "")})`
+        : list.slice(k, n).map(event).join(", "),
+    );
     k = n;
   }
   return out.join(", ");

@@ -21,7 +21,9 @@ const INDEX_VERSION = 1;
 const root = process.argv[2] ? resolve(process.argv[2]) : resolve(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
 function uuidOf(folderName, rel) {
-  const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
+  const h = createHash("md5")
+    .update(folderName + "/" + rel)
+    .digest("hex");
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
 }
 
@@ -55,9 +57,10 @@ function indexOf(folder) {
 
 function bundleFolders() {
   if (!existsSync(root)) return [];
-  const under = (dir) => readdirSync(dir, { withFileTypes: true })
-    .filter((e) => e.isDirectory() && !e.name.startsWith("."))
-    .map((e) => join(dir, e.name));
+  const under = (dir) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((e) => e.isDirectory() && !e.name.startsWith("."))
+      .map((e) => join(dir, e.name));
   return under(root).flatMap((d) => (basename(d) === "config" ? under(d) : [d]));
 }
 

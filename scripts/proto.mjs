@@ -24,7 +24,10 @@ const stampFile = join(outDir, ".stamp");
 const force = process.argv.includes("--force");
 
 const files = existsSync(protoDir)
-  ? readdirSync(protoDir).filter((f) => f.endsWith(".proto")).sort().map((f) => join(protoDir, f))
+  ? readdirSync(protoDir)
+      .filter((f) => f.endsWith(".proto"))
+      .sort()
+      .map((f) => join(protoDir, f))
   : [];
 if (files.length === 0) {
   console.log("proto: no .proto files");
@@ -43,8 +46,7 @@ for (const f of files) {
 }
 const stamp = hash.digest("hex");
 
-if (!force && existsSync(outJs) && existsSync(outDts) && existsSync(stampFile)
-    && readFileSync(stampFile, "utf8").trim() === stamp) {
+if (!force && existsSync(outJs) && existsSync(outDts) && existsSync(stampFile) && readFileSync(stampFile, "utf8").trim() === stamp) {
   console.log("proto: up to date");
   process.exit(0);
 }
@@ -93,8 +95,10 @@ function fixJs(js) {
   // 64-bit fields are plain numbers in the whole client. --force-number only changes the
   // declared types; the runtime still reads int64 as Long while the long package is
   // loadable, so switch Long off before the classes (and their prototype defaults) are built.
-  js = js.replace('import $protobuf from "protobufjs/minimal.js";\n',
-    'import $protobuf from "protobufjs/minimal.js";\n\n$protobuf.util.Long = undefined;\n$protobuf.configure();\n' + WELL_FORMED);
+  js = js.replace(
+    'import $protobuf from "protobufjs/minimal.js";\n',
+    'import $protobuf from "protobufjs/minimal.js";\n\n$protobuf.util.Long = undefined;\n$protobuf.configure();\n' + WELL_FORMED,
+  );
   const pkg = packageName(js);
   const names = messageNames(js, pkg);
   const bare = names.map((n) => `export const ${n} = ${pkg}.${n};`).join("\n");

@@ -64,12 +64,27 @@ interface StartArgs {
 }
 
 /** The accounts whose developer commands the local game server answers (the setting Z9K_DEV_ACCOUNTS). */
-const devAccounts = (): string[] => (process.env.Z9K_DEV_ACCOUNTS ?? "acc_dev001").split(",").map((a) => a.trim()).filter((a) => a !== "");
+const devAccounts = (): string[] =>
+  (process.env.Z9K_DEV_ACCOUNTS ?? "acc_dev001")
+    .split(",")
+    .map((a) => a.trim())
+    .filter((a) => a !== "");
 
 const isNumber = (a: string | undefined): a is string => a !== undefined && /^\d+(\.\d+)?$/.test(a);
 
 function parseArgs(argv: string[]): StartArgs {
-  const args: StartArgs = { seconds: DEFAULT_SECONDS, secondsGiven: false, queryFail: false, noScreens: false, analytics: false, query: undefined, dropAt: undefined, downFor: DEFAULT_DOWN_FOR, slowMs: 0, statePath: undefined };
+  const args: StartArgs = {
+    seconds: DEFAULT_SECONDS,
+    secondsGiven: false,
+    queryFail: false,
+    noScreens: false,
+    analytics: false,
+    query: undefined,
+    dropAt: undefined,
+    downFor: DEFAULT_DOWN_FOR,
+    slowMs: 0,
+    statePath: undefined,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
@@ -95,8 +110,7 @@ function parseArgs(argv: string[]): StartArgs {
     } else if (isNumber(a)) {
       args.seconds = Number(a);
       args.secondsGiven = true;
-    }
-    else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
+    } else console.error(`start: unknown argument ${JSON.stringify(a)} ignored`);
   }
   return args;
 }
@@ -140,7 +154,15 @@ async function main(): Promise<void> {
     // The game server checks each account login's signature against the verification back-end.
     const checkLogin = (a: string, s: string, t: number): boolean => backend?.login.checkLoginSign(a, s, t) ?? false;
     game = await startGameServer({ verbose: true, checkLogin, deferSend, statePath: args.statePath, devAccounts: devAccounts() });
-    if (args.statePath) console.log(`[start] roles kept in ${args.statePath}: ${game.store.all().map((r) => `${r.account} (${r.name})`).join(", ") || "none yet"}`);
+    if (args.statePath)
+      console.log(
+        `[start] roles kept in ${args.statePath}: ${
+          game.store
+            .all()
+            .map((r) => `${r.account} (${r.name})`)
+            .join(", ") || "none yet"
+        }`,
+      );
     backend = await startHttpBackend({ gameServerUrl: game.url });
     if (args.queryFail) backend.setQueryMode("fail");
     queryUrl = backend.queryUrl;
@@ -203,7 +225,10 @@ async function main(): Promise<void> {
   // first battle (when the entry chose it) to its result, then the extras, never over a battle.
   const say = (line: string): void => console.log(`[start] ${line}`);
   // The road reaches the game server of the moment: a --drop-at run starts a new one.
-  const server = game && { push: (id: number, body?: Record<string, unknown>) => game?.push(id, body), setRoleLevel: (level: number) => game?.setRoleLevel(level) };
+  const server = game && {
+    push: (id: number, body?: Record<string, unknown>) => game?.push(id, body),
+    setRoleLevel: (level: number) => game?.setRoleLevel(level),
+  };
   const { road } = startRoad({ say, server, screens: !args.noScreens, lookMs: PLAYER_LOOK_MS });
   watchBattle();
 
@@ -244,10 +269,14 @@ async function main(): Promise<void> {
       if (ret && !resultSaid) {
         resultSaid = true;
         const items = (ret.itemId ?? []).map((id, k) => `${id}×${ret.itemNum?.[k] ?? 0}`).join(", ");
-        say(`battle result arrived: ${ret.battleResult === 2 ? "won" : ret.battleResult === 1 ? "lost" : `result ${ret.battleResult}`}, round ${ret.passRound}, rewards ${items || "none"}, damage ${(ret.lineupHeroId ?? []).map((id, k) => `hero ${id} ${ret.lineupHeroDamage?.[k] ?? 0}`).join(", ")}`);
+        say(
+          `battle result arrived: ${ret.battleResult === 2 ? "won" : ret.battleResult === 1 ? "lost" : `result ${ret.battleResult}`}, round ${ret.passRound}, rewards ${items || "none"}, damage ${(ret.lineupHeroId ?? []).map((id, k) => `hero ${id} ${ret.lineupHeroDamage?.[k] ?? 0}`).join(", ")}`,
+        );
       }
       if (++ticks % 20 === 0) {
-        say(`battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`);
+        say(
+          `battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`,
+        );
       }
     }, PLAYER_TICK_MS);
     timer.unref();
@@ -305,12 +334,22 @@ async function main(): Promise<void> {
           }, PLAYER_BACK_MS);
           setTimeout(() => {
             if (stopping) return;
-            void startGameServer({ port, verbose: true, checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false, deferSend, store: roles, statePath, devAccounts: devAccounts() })
-              .then((g) => {
+            void startGameServer({
+              port,
+              verbose: true,
+              checkLogin: (a, s, t) => backend?.login.checkLoginSign(a, s, t) ?? false,
+              deferSend,
+              store: roles,
+              statePath,
+              devAccounts: devAccounts(),
+            }).then(
+              (g) => {
                 game = g;
                 console.log(`[start] game server back on ${g.url}`);
                 pressRetry();
-              }, (err: unknown) => console.error("[start] the game server did not come back:", err));
+              },
+              (err: unknown) => console.error("[start] the game server did not come back:", err),
+            );
           }, args.downFor * 1000);
         });
       }, args.dropAt * 1000);

@@ -26,12 +26,13 @@ const names = [...ViewRegistry.keys()].filter((n) => !MASKS.has(n)).sort();
 // Views that close at once without a parameter, each with one that keeps it open.
 const PARAMS: Record<string, () => unknown> = {
   UserProtocolView: () => ({ type: ENUM_UserServe.DIALOG, param: { content: "公告内容", title: "t", add_time: 1 }, title: "公告" }),
-  BreakLineView: () => Object.assign(ObjectPool.Get(BreakLineInfo), { title: "提示", tip: "登录信息已过期", str_close: "取 消", str_tautology: "确 定", showClose: true }),
+  BreakLineView: () =>
+    Object.assign(ObjectPool.Get(BreakLineInfo), { title: "提示", tip: "登录信息已过期", str_close: "取 消", str_tautology: "确 定", showClose: true }),
   LaunchSeverTimeView: () => LaunchSeverTimeView.serverTime() + 3600,
 };
 // The module keys whose screens are built, each with the screen and tab it opens.
-const keyed = ModRegister.Inst().regMods
-  .filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass))
+const keyed = ModRegister.Inst()
+  .regMods.filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass))
   .map((r) => [`${r.modKey} ${r.vClass}${r.viewName ? " " + r.viewName : ""}`, r.modKey, r.vClass as string] as const);
 
 let env: WidgetTestEnv;
@@ -80,7 +81,9 @@ function leftBehind(name: string, key?: number): [boolean, Record<string, unknow
   // A kept view stays built, hidden, with its widgets' subscriptions live until it opens again.
   if (ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache) delete leaks.handles;
   // A picture named after a record the view has none of here is no fault of its package.
-  const unbound = env.errors.slice(logged).filter((e) => e.startsWith("setComponentExtension url is null") || (e.startsWith("[ui]") && !e.includes("loader: no package item")));
+  const unbound = env.errors
+    .slice(logged)
+    .filter((e) => e.startsWith("setComponentExtension url is null") || (e.startsWith("[ui]") && !e.includes("loader: no package item")));
   return [ViewManager.Inst().IsOpen(name), leaks, [...new Set(unbound)]];
 }
 

@@ -171,7 +171,9 @@ export function wireClient(): void {
     dialog: (d) => AgentInterface.Dialog(d.title, d.text, d.confirm, d.confirmText, d.cancel, d.cancelText),
     viewInit: (done, failed) => {
       // The failure also arrives through `failed`; the promise's own rejection is not needed.
-      ViewManager.Inst().Init(done, failed).catch(() => {});
+      ViewManager.Inst()
+        .Init(done, failed)
+        .catch(() => {});
     },
     loadCommonPack: (done) => ViewManager.Inst().LoadCommonPack(done),
     openView: (name, param) => {
@@ -247,7 +249,7 @@ function popup(): PublicPopupCtrl | undefined {
 function showWait(show: boolean, text?: string, autoHideSec?: number): void {
   const ctrl = popup();
   if (!ctrl) {
-    Log("[entry] wait popup before the popups exist:", show ? text ?? "" : "hidden");
+    Log("[entry] wait popup before the popups exist:", show ? (text ?? "") : "hidden");
     return;
   }
   if (show) ctrl.ShowWait(text ?? "", autoHideSec ?? 0);

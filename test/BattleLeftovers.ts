@@ -27,6 +27,19 @@ export function battleLeftovers(scene: BattleScene): () => Leftovers {
 }
 
 battleLeftovers.empty = {
-  attackers: 0, objects: 0, keys: 0, parked: 0, heroes: 0, pools: 0, bulletPools: 0, effectPools: 0, buffPools: 0,
-  preplaced: 0, drops: 0, popups: 0, colliders: 0, looper: 0, repeatFilter: 0,
+  attackers: 0,
+  objects: 0,
+  keys: 0,
+  parked: 0,
+  heroes: 0,
+  pools: 0,
+  bulletPools: 0,
+  effectPools: 0,
+  buffPools: 0,
+  preplaced: 0,
+  drops: 0,
+  popups: 0,
+  colliders: 0,
+  looper: 0,
+  repeatFilter: 0,
 } as Leftovers;

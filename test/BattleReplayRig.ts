@@ -63,7 +63,10 @@ export class BattleReplay {
   private readonly receive: (m: PB_SCBattleEvent) => void;
 
   /** `grid`: the columns and rows of the battle's one grid group. */
-  constructor(private readonly stream: ReplayStream, grid: [number, number] = [7, 4]) {
+  constructor(
+    private readonly stream: ReplayStream,
+    grid: [number, number] = [7, 4],
+  ) {
     const { rec, cfg } = stream;
     this.scene = makeBattleScene(rec.sceneType as SceneType, { levelId: rec.levelId, cfg });
     Looper.Install();

@@ -42,9 +42,15 @@ beforeEach(async () => {
   const b = backend.url;
   PackageData.Inst().setQueryData({
     param_list: {
-      reward_by_bind_url: `${b}/reward_by_bind`, cancel_account_url: `${b}/cancel_account`, check_cdn_ver_url: `${b}/check_cdn_ver`,
-      get_cdn_ver_url: `${b}/get_cdn_ver`, textCheck_url: `${b}/textCheck`, saveSubsUser_url: `${b}/saveSubsUser`,
-      game_circle_url: `${b}/game_circle`, ver_upd_uid_url: `${b}/ver_upd_uid`, text_safe_check_url: `${b}/text_safe_check`,
+      reward_by_bind_url: `${b}/reward_by_bind`,
+      cancel_account_url: `${b}/cancel_account`,
+      check_cdn_ver_url: `${b}/check_cdn_ver`,
+      get_cdn_ver_url: `${b}/get_cdn_ver`,
+      textCheck_url: `${b}/textCheck`,
+      saveSubsUser_url: `${b}/saveSubsUser`,
+      game_circle_url: `${b}/game_circle`,
+      ver_upd_uid_url: `${b}/ver_upd_uid`,
+      text_safe_check_url: `${b}/text_safe_check`,
     },
   });
   sentSettings = [];
@@ -144,7 +150,10 @@ describe("phone-bind reward", () => {
     expect(await agent.reqBindPhone("u1")).toBe(true);
     expect(SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.BindPhone)).toBe(1);
     expect(sentSettings).toHaveLength(1);
-    expect(backend.agent.calls.map((c) => [c.query.user_id, c.query.phone, c.ret])).toEqual([["u1", "u1", 3], ["u1", "u1", 0]]);
+    expect(backend.agent.calls.map((c) => [c.query.user_id, c.query.phone, c.ret])).toEqual([
+      ["u1", "u1", 3],
+      ["u1", "u1", 0],
+    ]);
   });
 
   it("a back-end that is gone leaves the flag clear", async () => {

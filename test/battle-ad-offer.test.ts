@@ -46,22 +46,28 @@ describe("the ad-locked bag item", () => {
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);
     const vm = ViewManager.Inst();
-    const cards = (): BattleListItem[] => ((view.HeroList as unknown as { getChildrenList(): BattleListItem[] }).getChildrenList());
+    const cards = (): BattleListItem[] => (view.HeroList as unknown as { getChildrenList(): BattleListItem[] }).getChildrenList();
     const locked = (): BattleListItem | undefined => cards().find((c) => c.entry?.isAd);
     let frames = 0;
     await rig.until(() => ++frames > 10 && !!locked() && cards().every((c) => c.isDragItem), "the locked card in the bag row");
     const card = locked()!;
     const index = card.bagIndex;
-    expect([card.entry!.id, card.entry!.stage, card.getController("isAd")?.selectedIndex]).toEqual(["hero" in offered ? offered.hero : 0, "hero" in offered ? offered.stage : 0, 1]);
+    expect([card.entry!.id, card.entry!.stage, card.getController("isAd")?.selectedIndex]).toEqual([
+      "hero" in offered ? offered.hero : 0,
+      "hero" in offered ? offered.stage : 0,
+      1,
+    ]);
 
     // A tap on the locked card: the offer with the hero's name and stage, its skeleton and ad frame.
     GRoot.inst.inputProcessor.simulateClick(card);
     await rig.until(() => vm.IsOpened("BattleExtraGetView"), "the ad offer");
     const offer = vm.getView("BattleExtraGetView") as BattleExtraGetView;
     const name = String(HeroData.Inst().getHeroBaseCfg(card.entry!.id)?.["name"]);
-    expect(String(offer.child("Title")!.text)).toBe(TextHelper.Format(Language.Text("Battle", "ExtraAdHint1"), name, TextHelper.Format(Language.Text("Common", "Jie"), card.entry!.stage)));
+    expect(String(offer.child("Title")!.text)).toBe(
+      TextHelper.Format(Language.Text("Battle", "ExtraAdHint1"), name, TextHelper.Format(Language.Text("Common", "Jie"), card.entry!.stage)),
+    );
     const item = offer.child("Item")!;
-    expect(((item as unknown as { getChild(n: string): GLoader }).getChild("SquareParent")).url).toContain("GuangGaoKuang-Huang1");
+    expect((item as unknown as { getChild(n: string): GLoader }).getChild("SquareParent").url).toContain("GuangGaoKuang-Huang1");
 
     // Its button starts the bag-item ad: the battle holds and the server hears of the ad.
     const ads = rig.battleRequests(R.StartAd).length;
@@ -72,7 +78,10 @@ describe("the ad-locked bag item", () => {
     // The ad's reward (the desktop host plays no ads, so the server is told directly): the item
     // comes unlocked, and the card closes the offer.
     rig.game.battle.director!.adReward(AdType.battle_ad_listitem, index);
-    await rig.until(() => !vm.IsOpen("BattleExtraGetView") && cards().some((c) => c.bagIndex === index && c.entry?.isAd === false), "the item unlocked and the offer closed");
+    await rig.until(
+      () => !vm.IsOpen("BattleExtraGetView") && cards().some((c) => c.bagIndex === index && c.entry?.isAd === false),
+      "the item unlocked and the offer closed",
+    );
     expect(rig.game.battle.errors).toEqual([]);
 
     await rig.leaveBattle();

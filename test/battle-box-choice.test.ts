@@ -32,7 +32,10 @@ describe("the treasure box against the director", () => {
   it("opens the box's choice over a held battle; an offer waits behind it; the pick is the box's request", async () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     MainFBCtrl.Inst().enterMainBattle(1);
-    await rig.until(() => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
+    await rig.until(
+      () => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0,
+      "the fight",
+    );
     const d = rig.game.battle.director!;
     const screen = vm().getView("BattleView") as unknown as BattleView;
     const offers = screen.part(BattleViewEntryOffer)!;
@@ -53,7 +56,11 @@ describe("the treasure box against the director", () => {
     await rig.until(() => rig.battleRequests(R.OpenLuckBox).length > 0, "the pick sent");
     expect(rig.battleRequests(R.OpenLuckBox)).toEqual([[5, 1]]);
     await rig.until(() => offers.panel!.visible, "the offer after the choice");
-    expect([vm().IsOpen("EntryListNewMianSkillCompView"), held(BattlePauseType.BattleLackBox), held(BattlePauseType.EntryPause), offers.maskLayer!.visible])
-      .toEqual([false, false, true, true]);
+    expect([
+      vm().IsOpen("EntryListNewMianSkillCompView"),
+      held(BattlePauseType.BattleLackBox),
+      held(BattlePauseType.EntryPause),
+      offers.maskLayer!.visible,
+    ]).toEqual([false, false, true, true]);
   });
 });

@@ -51,8 +51,11 @@ describe("treasure boxes dropped by the director", () => {
     await rig.until(() => choice._isCanClick, "the choice's opening");
     GRoot.inst.inputProcessor.simulateClick(choice.card(1)!);
     await rig.until(() => view.scene!.battleRole!.GetBoxSkillData().length > 0, "the box skill granted");
-    expect([rig.battleRequests(R.OpenLuckBox).at(-1), view.scene!.battleRole!.GetBoxSkillData().map((e) => e.entryId), lackBox()])
-      .toEqual([[5000, 1], [14003], false]);
+    expect([rig.battleRequests(R.OpenLuckBox).at(-1), view.scene!.battleRole!.GetBoxSkillData().map((e) => e.entryId), lackBox()]).toEqual([
+      [5000, 1],
+      [14003],
+      false,
+    ]);
     expect(rig.game.battle.director!.unanswered).toEqual([]);
   });
 

@@ -160,10 +160,15 @@ describe("the main chapter's deploy hold", () => {
     // The next round may open with an entry offer (it holds the battle): one is taken. Then the
     // deploy phase shows, and holds 5 s in.
     const offer = (view.view as GComponent).getChild("EntryList") as GComponent | null;
-    await rig.until(() => {
-      if (offer?.visible) GRoot.inst.inputProcessor.simulateClick(offer.getChild("Entry1")!);
-      return logic.isOperationHero && !held();
-    }, "the next deploy phase, not yet held", 50, 6000);
+    await rig.until(
+      () => {
+        if (offer?.visible) GRoot.inst.inputProcessor.simulateClick(offer.getChild("Entry1")!);
+        return logic.isOperationHero && !held();
+      },
+      "the next deploy phase, not yet held",
+      50,
+      6000,
+    );
     const shown = BattleScene.battleTime;
     await rig.until(held, "the later deploy phase's hold", 50, 400);
     const at = BattleScene.battleTime;

@@ -46,8 +46,7 @@ function report(realMs: number, factor: number): void {
 const send = (kind: number, params: number[]): void => {
   client.node.Send(BuildBattleReq(kind, params, { battleTime: clock, sceneType: SceneType.NewMain }));
 };
-const has = (kind: number, key?: number): boolean =>
-  events.some((e) => e.eventType === kind && (key === undefined || e.eventParam[0] === key));
+const has = (kind: number, key?: number): boolean => events.some((e) => e.eventType === kind && (key === undefined || e.eventParam[0] === key));
 
 describe("battle director over the wire", () => {
   it("plays the tutorial battle: start, events in battle-time order, a placed hero answered, the result", async () => {

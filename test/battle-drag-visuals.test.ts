@@ -44,11 +44,19 @@ describe("the bag row and drags in the running battle", () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     MainFBCtrl.Inst().enterMainBattle(1);
     const vm = ViewManager.Inst();
-    const rowCards = (): BattleListItem[] => ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
+    const rowCards = (): BattleListItem[] =>
+      ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
     const view = await rig.untilBattleScreen();
     // A few frames first: the tutorial's skip has the server deal the bag anew.
     let frames = 0;
-    await rig.until(() => ++frames > 10 && rowCards().length >= 3 && rowCards().every((c) => c.isDragItem) && new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length, "three cards laid out in the row");
+    await rig.until(
+      () =>
+        ++frames > 10 &&
+        rowCards().length >= 3 &&
+        rowCards().every((c) => c.isDragItem) &&
+        new Set(rowCards().map((c) => Math.round(c.x))).size === rowCards().length,
+      "three cards laid out in the row",
+    );
     BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
     const scene = BattleCtrl.Inst().scene!;
     const leftovers = battleLeftovers(scene);
@@ -124,7 +132,9 @@ describe("the bag row and drags in the running battle", () => {
     const piece = rowCards().find((c): c is BattleListGridItem => c instanceof BattleListGridItem)!;
     expect(scene.getSpriteRes(BattleResourceKey.Grid)).toBeTruthy();
     expect([piece.grid?.packageItem?.name, piece.grid?.parent, (piece.grid?.getChildAt(0) as GLoader).texture]).toEqual([
-      "CommonGrid" + piece.entry!.id, piece.getChild("Model"), scene.getSpriteRes(BattleResourceKey.Grid),
+      "CommonGrid" + piece.entry!.id,
+      piece.getChild("Model"),
+      scene.getSpriteRes(BattleResourceKey.Grid),
     ]);
 
     expect(rig.battleRequests(R.RefreshHero).length).toBe(1);

@@ -29,7 +29,10 @@ afterEach(async () => {
 });
 
 const reports = (): PB_CSBattleReq[] =>
-  rig.game.received.filter((f) => f.id === 2012).map((f) => f.msg as PB_CSBattleReq).filter((m) => m.reqType === R.UpdateBattle);
+  rig.game.received
+    .filter((f) => f.id === 2012)
+    .map((f) => f.msg as PB_CSBattleReq)
+    .filter((m) => m.reqType === R.UpdateBattle);
 
 describe("the first tutorial battle", () => {
   it("enters through the battle controller, refuses a second entry while loading, replays events by battle time and reports real time", async () => {
@@ -89,7 +92,12 @@ describe("the first tutorial battle", () => {
     await rig.until(() => battleNodes() === 0, "the scene node gone");
     const bus = EventCtrl.Inst();
     const own = scene as unknown as Record<string, (...a: unknown[]) => void>;
-    const subs: [string, string][] = [[BattleEventType.Pause, "onPause"], [CommonEvent.GAME_SHOW, "onShow"], [CommonEvent.GAME_HIDE, "onHide"], [BattleEventType.BattleEnterBefroeLoadResComp, "onLoadResComp"]];
+    const subs: [string, string][] = [
+      [BattleEventType.Pause, "onPause"],
+      [CommonEvent.GAME_SHOW, "onShow"],
+      [CommonEvent.GAME_HIDE, "onHide"],
+      [BattleEventType.BattleEnterBefroeLoadResComp, "onLoadResComp"],
+    ];
     expect(subs.filter(([e, m]) => bus.has(e, own[m], scene))).toEqual([]);
     expect(scene.looper!.Count).toBe(0);
     expect(ctrl.isInBattle).toBe(false);

@@ -114,7 +114,9 @@ it("entries and skills open their information popups from the pause screen and f
   let three = await opened<EntryInfoView3>("EntryInfoView3");
   await rig.until(() => three.view!.alpha === 1, "the popup laid out");
   expect([text(three.view, "Name"), text(three.view, "Desc"), text(three.view, "Tips")]).toEqual([
-    skill(10003)["name"], skill(10003)["des"], Language.Text("Hero", "SkillTips1"),
+    skill(10003)["name"],
+    skill(10003)["des"],
+    Language.Text("Hero", "SkillTips1"),
   ]);
   expect(child(three.view, "GpDesc").visible).toBe(false);
   expect(child(three.view, "Board").height).toBe(317 + child(three.view, "Desc").height + 40);

@@ -41,7 +41,10 @@ let panel: EntryList;
 async function fight(stage: number): Promise<EntryList> {
   if (BattleCtrl.Inst().scene) await rig.leaveBattle();
   MainFBCtrl.Inst().enterMainBattle(stage);
-  await rig.until(() => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
+  await rig.until(
+    () => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0,
+    "the fight",
+  );
   const view = ViewManager.Inst().getView("BattleView") as unknown as BattleView;
   panel = (view.view as GComponent).getChild("EntryList") as EntryList;
   expect(panel).toBeInstanceOf(EntryList);
@@ -85,14 +88,20 @@ describe("the entry offer against the director", () => {
   });
 
   it.each<[string, (p: EntryList) => void]>([
-    ["two quick taps on two cards", () => {
-      click(card(0));
-      click(card(2));
-    }],
-    ["a tap and then take all", (p) => {
-      click(card(0));
-      click(p.getChild("BtnAllGetM")!);
-    }],
+    [
+      "two quick taps on two cards",
+      () => {
+        click(card(0));
+        click(card(2));
+      },
+    ],
+    [
+      "a tap and then take all",
+      (p) => {
+        click(card(0));
+        click(p.getChild("BtnAllGetM")!);
+      },
+    ],
   ])("%s send one pick, for the first card, after its animation", async (_what, taps) => {
     await fight(2);
     SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, TimeCtrl.Inst().ServerTime + 3600);
@@ -136,8 +145,28 @@ describe("the entry offer against the director", () => {
   it.each<[string, number, number, number, boolean, [string, number][]]>([
     ["stage 1: take all never shows", 1, 2, 1, true, [["BtnChangeAd", 256]]],
     ["no refresh, no card: take all alone, greyed", 2, 0, 0, false, [["BtnAllGetM", 256]]],
-    ["plain refresh, no card: take all left, refresh right", 2, 1, 0, false, [["BtnAllGetM", 70], ["BtnChange", 444]]],
-    ["ad refresh, the card, take all offered", 2, 2, 1, true, [["BtnAllGetM", 70], ["BtnChangeAd", 444]]],
+    [
+      "plain refresh, no card: take all left, refresh right",
+      2,
+      1,
+      0,
+      false,
+      [
+        ["BtnAllGetM", 70],
+        ["BtnChange", 444],
+      ],
+    ],
+    [
+      "ad refresh, the card, take all offered",
+      2,
+      2,
+      1,
+      true,
+      [
+        ["BtnAllGetM", 70],
+        ["BtnChangeAd", 444],
+      ],
+    ],
     ["the card, take all not offered", 2, 0, 0, true, []],
   ])("buttons, %s", async (_what, stage, refreshType, canAllGet, card, row) => {
     if (!BattleCtrl.Inst().scene || BattleCtrl.Inst().scene!.GetBattleId() !== stage) await fight(stage);

@@ -56,7 +56,12 @@ async function reconnected(): Promise<void> {
 function unlisted(scene: BattleScene): Record<string, number> {
   const mgr = scene.attackerMgr!;
   const out: Record<string, number> = {};
-  for (const [kind, type] of [["monster", AttackerType.Monster], ["hero", AttackerType.Hero], ["role", AttackerType.Role], ["partner", AttackerType.PartnerObj]] as const) {
+  for (const [kind, type] of [
+    ["monster", AttackerType.Monster],
+    ["hero", AttackerType.Hero],
+    ["role", AttackerType.Role],
+    ["partner", AttackerType.PartnerObj],
+  ] as const) {
     let listed = 0;
     mgr.ForeachType(type, () => listed++);
     out[kind] = (mgr.objPools.get(kind)?.refList.size ?? listed) - listed;
@@ -110,9 +115,24 @@ describe("fault paths of the battle", () => {
   it("a battle end dated hours ahead is dropped, and the result shows when it arrives", async () => {
     await fight();
     director().inject(E.BattleEnd, [0], BattleScene.battleTime + 2 * 3_600_000);
-    await rig.until(() => director().sent.flat().some((e) => e.eventType === E.BattleEnd), "the end on the wire");
+    await rig.until(
+      () =>
+        director()
+          .sent.flat()
+          .some((e) => e.eventType === E.BattleEnd),
+      "the end on the wire",
+    );
     expect(ctrl().isHaveBattleEnd).toBe(false);
-    rig.game.push(2010, { battleType: SceneType.NewMain, battleId: 2, battleResult: BattleResult.Win, passRound: 3, itemId: [], itemNum: [], lineupHeroId: [0], lineupHeroDamage: [100] });
+    rig.game.push(2010, {
+      battleType: SceneType.NewMain,
+      battleId: 2,
+      battleResult: BattleResult.Win,
+      passRound: 3,
+      itemId: [],
+      itemNum: [],
+      lineupHeroId: [0],
+      lineupHeroDamage: [100],
+    });
     await rig.until(() => vm().IsOpened("BattleFinishView"), "the result screen");
     expect(ctrl().futureEventList.some((e) => e.eventType === E.BattleEnd)).toBe(false);
     await rig.leaveBattle();

@@ -48,7 +48,8 @@ describe("drag and drop on the battle field", () => {
     const ctrl = BattleCtrl.Inst();
     const model = BattleData.Inst();
     const vm = ViewManager.Inst();
-    const rowCards = (): BattleListItem[] => ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
+    const rowCards = (): BattleListItem[] =>
+      ((vm.getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
     await rig.until(
       () => ctrl.isInBattle && BattleScene.state === BattleState.Fight && vm.IsOpened("BattleView") && vm.IsOpened("BattleDragView") && rowCards().length >= 3,
       "the battle screen with three cards in the bag row",
@@ -106,7 +107,9 @@ describe("drag and drop on the battle field", () => {
     expect(rowCards().map((c) => c.bagIndex)).toContain(backIndex);
     expect(model.otherInfo.placingHeroData).toEqual([]);
     await rig.until(() => true, "a frame");
-    expect(rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType))).toEqual([]);
+    expect(
+      rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType)),
+    ).toEqual([]);
     group.forEachGrids((c) => expect(c.selectType).toBe(0));
 
     // A card belongs to the finger that took it: a second finger tapping it, then dragging it onto
@@ -114,7 +117,9 @@ describe("drag and drop on the battle field", () => {
     // finger, held over the sky, then lets it go back into the row. Nothing is asked of the server.
     await rig.until(() => rowCards().length > 0 && rowCards().every((c) => c.isDragItem), "the row settled");
     // The last card of the row lies over its neighbours: its centre is its own.
-    const held = rowCards().filter((c) => c.entry?.type === BattleListItemType.Hero && !c.entry.isAd).at(-1)!;
+    const held = rowCards()
+      .filter((c) => c.entry?.type === BattleListItemType.Hero && !c.entry.isAd)
+      .at(-1)!;
     const heldIndex = held.bagIndex;
     const sky = { x: 400, y: 1500 };
     drag(centreOf(held), sky, 0, true);
@@ -132,7 +137,9 @@ describe("drag and drop on the battle field", () => {
     expect(held.dragging).toBe(false);
     expect(rowCards().map((c) => c.bagIndex)).toContain(heldIndex);
     await rig.until(() => true, "a frame");
-    expect(rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType))).toEqual([]);
+    expect(
+      rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType)),
+    ).toEqual([]);
 
     // A field hero lifted by one finger is put down, without a request, when a second finger comes down.
     let ends = 0;

@@ -54,7 +54,10 @@ describe("the gain-cell announcements", () => {
 
     const since = (): number => getClock().now() - shownAt;
     await rig.until(() => since() >= 1400, "the opening");
-    expect(hints.map((h) => [h.scaleX, h.visible])).toEqual([[1, true], [1, true]]);
+    expect(hints.map((h) => [h.scaleX, h.visible])).toEqual([
+      [1, true],
+      [1, true],
+    ]);
     await rig.until(() => since() >= 5400, "the closing");
     expect(hints.map((h) => h.visible)).toEqual([false, false]);
     expect(list.visible).toBe(true);

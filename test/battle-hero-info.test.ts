@@ -51,13 +51,17 @@ const text = (o: GObject | null | undefined, name: string): string => String(chi
 const listItems = (o: GObject): GComponent[] => Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent);
 const heroRow = (id: number): CfgRow => CfgHero!.activate.find((r) => r["id"] === id)!;
 const skillRow = (id: number): CfgRow => CfgSkillBattle!.skill.find((r) => r["id"] === id)!;
-const stageK = (id: number, stage: number): number => Number(CfgHero!.battle_info.find((r) => r["hero_id"] === id && r["stage"] === stage)!["coefficients"]) / 10000;
+const stageK = (id: number, stage: number): number =>
+  Number(CfgHero!.battle_info.find((r) => r["hero_id"] === id && r["stage"] === stage)!["coefficients"]) / 10000;
 /** The attribute values of the server's record of a hero at a stage (the login sent them), as the list writes them. */
 function recordAttrs(id: number, stage: number): string[] {
   const rec = HeroData.Inst().GetHeroInfo(id)!;
   const a = (t: number): number => Number(rec.attrValue?.[(rec.attrType ?? []).indexOf(t)] ?? 0);
   // The attack range shows in grid cells of 86.
-  return [...[Math.floor(a(1) * stageK(id, stage)), Math.floor(a(5) * stageK(id, stage)), a(3)].map((v) => DataHelper.ConverNumExactZh(v)), `${Math.floor(a(12) / 86)}格`];
+  return [
+    ...[Math.floor(a(1) * stageK(id, stage)), Math.floor(a(5) * stageK(id, stage)), a(3)].map((v) => DataHelper.ConverNumExactZh(v)),
+    `${Math.floor(a(12) / 86)}格`,
+  ];
 }
 const shownAttrs = (v: BattleHeroInfoView): string[] => listItems(child(v.view, "AttrTitleList")).map((i) => text(i, "title"));
 /** The list's items once `count` of them are built (lists build their items over frames). */
@@ -73,7 +77,8 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   const check = startLeakCheck();
   MainFBCtrl.Inst().enterMainBattle(1);
   const ctrl = BattleCtrl.Inst();
-  const rowCards = (): BattleListItem[] => ((vm().getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
+  const rowCards = (): BattleListItem[] =>
+    ((vm().getView("BattleView") as BattleView | undefined)?.HeroList as BattleList | undefined)?.getChildrenList?.() ?? [];
   await rig.until(() => ctrl.isInBattle && BattleScene.state === BattleState.Fight && vm().IsOpened("BattleDragView") && rowCards().length >= 3, "the bag row");
   BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
   const settled = async (): Promise<void> => {
@@ -91,7 +96,10 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
 
   // A hero 3 on the field, with another hero 3 still in the bag: the merge is in reach.
   drag(centreOf(card(3)!), cell(0, 0));
-  await rig.until(() => !!(group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.objKey && !!card(3)?.isDragItem, "hero 3 on the field and another in the bag");
+  await rig.until(
+    () => !!(group.getGrid(0, 0)?.hero as unknown as HeroObj | null)?.objKey && !!card(3)?.isDragItem,
+    "hero 3 on the field and another in the bag",
+  );
   const placed = group.getGrid(0, 0)!.hero as unknown as HeroObj;
   await rig.until(() => !!placed.upgradeOtherHeroNode, "the merge partner found");
   await rig.until(() => scene.logic?.isOperationHero !== false, "heroes may be operated");
@@ -121,7 +129,9 @@ it("a tapped field hero and bag cards open their popups with the rows' stage val
   // higher unlock level stay locked, with it.
   const icons = await built(child(pop.view, "SkillIconList"), 3);
   expect(icons.map((i) => (i as unknown as { GetData(): { skill_id: number; lock: boolean } }).GetData())).toMatchObject([
-    { skill_id: 10003, lock: false }, { skill_id: 10005, lock: false }, { skill_id: 10002, lock: true },
+    { skill_id: 10003, lock: false },
+    { skill_id: 10005, lock: false },
+    { skill_id: 10002, lock: true },
   ]);
   expect(text(icons[2], "title")).toContain(TextHelper.Format(Language.Text("Hero", "SkillUnlock1"), 3));
   expect(pop.getController("c1")!.selectedIndex).toBe(0);

@@ -45,7 +45,8 @@ const held = (): boolean => BattleScene.pauseSet.has(BattlePauseType.BattlePause
 const cards = (view: BattleEliteView): GList => view.KeyVN<GList>("ListUp")!;
 const chosenCards = (view: BattleEliteView): number[] =>
   Array.from({ length: cards(view).numChildren }, (_, i) => cards(view).getChildAt(i) as unknown as { heroId: number; isSelected: boolean })
-    .filter((c) => c.isSelected).map((c) => c.heroId);
+    .filter((c) => c.isSelected)
+    .map((c) => c.heroId);
 
 async function enterElite(): Promise<BattleEliteView> {
   BattleCtrl.Inst().EnterBattle(SceneType.Elite, 1);

@@ -34,8 +34,17 @@ describe("the joint result against the local server", () => {
     await rig.untilBattleScreen();
     rig.game.battle.director!.inject(E.BattleEnd, [0]);
     rig.game.push(2010, {
-      battleType: SceneType.Unite, battleId: 1, battleResult: BattleResult.Win, passRound: 5, itemId: [], itemNum: [],
-      lineupHeroId: [0], lineupHeroDamage: [400], otherLineupHeroId: [0], otherLineupHeroDamage: [600], isOwner: true,
+      battleType: SceneType.Unite,
+      battleId: 1,
+      battleResult: BattleResult.Win,
+      passRound: 5,
+      itemId: [],
+      itemNum: [],
+      lineupHeroId: [0],
+      lineupHeroDamage: [400],
+      otherLineupHeroId: [0],
+      otherLineupHeroDamage: [600],
+      isOwner: true,
       otherInfo: { roleId: MATE, name: new TextEncoder().encode("守夜人"), headPicId: 1, headFrame: 1, level: 12 },
     });
     const vm = ViewManager.Inst();
@@ -50,7 +59,7 @@ describe("the joint result against the local server", () => {
     const likes = rig.game.received.filter((f) => f.id === 9701).map((f) => f.msg as { operType?: number; operParam?: number[] });
     expect(likes.map((m) => [m.operType, (m.operParam ?? []).map(Number)])).toEqual([[10, [MATE]]]);
     expect(rig.game.players.applied).toEqual([MATE]);
-    click((screen.KeyVN("BtnOK") as GObject));
+    click(screen.KeyVN("BtnOK") as GObject);
     expect(vm.IsOpen("BattleLianHeFinishView")).toBe(false);
     expect(BattleCtrl.Inst().scene).toBeNull();
     await rig.until(() => battleNodes() === 0, "the scene node gone");

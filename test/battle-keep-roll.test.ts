@@ -37,8 +37,17 @@ describe("the keep-a-hero roll against the local server", () => {
     await rig.untilBattleScreen();
     rig.game.battle.director!.inject(E.BattleEnd, [0]);
     rig.game.push(2010, {
-      battleType: SceneType.NewMain, battleId: 2, battleResult: BattleResult.Win, passRound: 3, itemId: [], itemNum: [],
-      lineupHeroId: [0], lineupHeroDamage: [100], baoliuId: [3001, 3002], baoliuPararm: [3, 2], baoliuType: [0, 0],
+      battleType: SceneType.NewMain,
+      battleId: 2,
+      battleResult: BattleResult.Win,
+      passRound: 3,
+      itemId: [],
+      itemNum: [],
+      lineupHeroId: [0],
+      lineupHeroDamage: [100],
+      baoliuId: [3001, 3002],
+      baoliuPararm: [3, 2],
+      baoliuType: [0, 0],
     });
     const vm = ViewManager.Inst();
     await rig.until(() => vm.IsOpened("BattleFinishView"), "the result screen");

@@ -25,7 +25,8 @@ beforeAll(async () => {
 
 /** Counts of what the client holds between battles. */
 function census(): Record<string, number> {
-  let nodes = 0, tracks = 0;
+  let nodes = 0,
+    tracks = 0;
   const walk = (n: Node): void => {
     nodes++;
     for (const s of n.getComponents(Skeleton)) tracks += s.state?.tracks.filter((t) => t).length ?? 0;

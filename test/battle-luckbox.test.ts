@@ -22,10 +22,12 @@ afterEach(() => {
 describe("luck boxes in a headless battle", () => {
   it("one chest opens by its timer, one by a touch, a repeated key drops nothing, and nothing stays after teardown", () => {
     for (const k of ["log", "info"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-    const cfg = { box_cfg: [
-      { chest_id: 7, chest_content: 1, chest_show: 2, chest_time: 2 },
-      { chest_id: 8, chest_content: 1, chest_show: 1, chest_time: 60 },
-    ] } as unknown as BattleLevelCfg;
+    const cfg = {
+      box_cfg: [
+        { chest_id: 7, chest_content: 1, chest_show: 2, chest_time: 2 },
+        { chest_id: 8, chest_content: 1, chest_show: 1, chest_time: 60 },
+      ],
+    } as unknown as BattleLevelCfg;
     scene = makeBattleScene(undefined, { levelId: 1, cfg });
     fightAt(scene, 1, 0, 300);
     const ctrl = BattleCtrl.Inst();

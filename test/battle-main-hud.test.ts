@@ -43,7 +43,9 @@ describe("the main chapter's heads-up widgets", () => {
     await rig.until(() => text(wall.getChild("LabelHp")) === String(Math.ceil(role.hp + role.shieldVal)), "the wall bar's number");
     expect(wall.getChild("HpBar")).toMatchObject({ max: role.maxHp, value: role.hp });
     // The role's own bar shows no hit points in the main chapter.
-    expect((view.child("RoleLayer") as unknown as { getChildAt(i: number): { getChild(n: string): { visible: boolean } } }).getChildAt(0).getChild("HpBar").visible).toBe(false);
+    expect(
+      (view.child("RoleLayer") as unknown as { getChildAt(i: number): { getChild(n: string): { visible: boolean } } }).getChildAt(0).getChild("HpBar").visible,
+    ).toBe(false);
     // Five whole columns start floored (the sixth waits for the tutorial's floor piece): the count
     // stands at the first threshold (5), so the window shows the next three and nothing is announced.
     const power = view.child("BattleGridAddPower") as BattleNewPowerItem;

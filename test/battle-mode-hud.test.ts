@@ -75,14 +75,22 @@ function shown(view: BattleView, piece: Parameters<BattleView["child"]>[0], chil
 
 type Reading = (view: BattleView) => Record<string, unknown>;
 const daily: Reading = (v) => ({
-  count: text(v, "BattleDailyItem", "DailyMonsterCount"), warn: shown(v, "BattleDailyItem", "MonsterTips"),
-  ready: shown(v, "BattleDailyItem", "MonsterTips1"), waveRow: shown(v, "BattleDailyItem", "roundShow"),
+  count: text(v, "BattleDailyItem", "DailyMonsterCount"),
+  warn: shown(v, "BattleDailyItem", "MonsterTips"),
+  ready: shown(v, "BattleDailyItem", "MonsterTips1"),
+  waveRow: shown(v, "BattleDailyItem", "roundShow"),
 });
 const timer: Reading = (v) => ({ timer: shown(v, "BattleAbyssTimer"), title: text(v, "BattleAbyssTimer", "title"), label: shown(v, "TimeLabel1") });
 const pit: Reading = (v) => {
   const banner = (name: "BattleAbssTips" | "BattleAbssBossTips"): GComponent => (v.child<GComponent>(name) as GComponent).getChild("Tips") as GComponent;
-  const wave = banner("BattleAbssTips"), boss = banner("BattleAbssBossTips");
-  return { wave: shown(v, "BattleAbssTips"), boss: shown(v, "BattleAbssBossTips"), text: wave.getChild("title")?.text, pages: [wave.getControllerAt(0)?.selectedIndex, boss.getControllerAt(0)?.selectedIndex] };
+  const wave = banner("BattleAbssTips"),
+    boss = banner("BattleAbssBossTips");
+  return {
+    wave: shown(v, "BattleAbssTips"),
+    boss: shown(v, "BattleAbssBossTips"),
+    text: wave.getChild("title")?.text,
+    pages: [wave.getControllerAt(0)?.selectedIndex, boss.getControllerAt(0)?.selectedIndex],
+  };
 };
 const stars: Reading = (v) => {
   const item = v.child<GComponent>("BattleElitStarItem") as GComponent;
@@ -93,7 +101,13 @@ const stars: Reading = (v) => {
 const peak: Reading = (v) => {
   const header = v.child<GComponent>("PeakItem") as GComponent;
   const bar = (name: string): number => (header.getChild(name) as GProgressBar).max;
-  return { name: header.getChild("SelfName")?.text, other: header.getChild("OtherName")?.text, time: header.getChild("GuildTime")?.text?.slice(0, 3), own: bar("SelfBar") > 1, otherBar: bar("OtherBar") > 1 };
+  return {
+    name: header.getChild("SelfName")?.text,
+    other: header.getChild("OtherName")?.text,
+    time: header.getChild("GuildTime")?.text?.slice(0, 3),
+    own: bar("SelfBar") > 1,
+    otherBar: bar("OtherBar") > 1,
+  };
 };
 
 /** Scene type, reading, what it reads in the preparation, and once the wave fights. */
@@ -106,7 +120,12 @@ const cases: [SceneType, Reading, Record<string, unknown>, Record<string, unknow
   [SceneType.Elite, stars, { stars: 3, zone: "拖拽至下方區域回收英雄" }, { stars: 3, zone: "拖拽至下方區域回收英雄" }],
   [SceneType.PitLord, pit, { wave: false, boss: false, text: "", pages: [0, 0] }, { wave: true, boss: true, text: "第1波", pages: [0, 1] }],
   // The duel's three minutes count down; the director's opponent stands across the field.
-  [SceneType.PeakBattle, peak, { name: "守城者", other: "挑戰者", time: "03:", own: true, otherBar: true }, { name: "守城者", other: "挑戰者", time: "02:", own: true, otherBar: true }],
+  [
+    SceneType.PeakBattle,
+    peak,
+    { name: "守城者", other: "挑戰者", time: "03:", own: true, otherBar: true },
+    { name: "守城者", other: "挑戰者", time: "02:", own: true, otherBar: true },
+  ],
   [SceneType.XuKong, timer, { timer: false, title: "", label: true }, { timer: false, title: "", label: false }],
 ];
 

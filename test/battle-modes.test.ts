@@ -46,7 +46,8 @@ afterEach(async () => {
 
 const FRAME_S = 1 / 60;
 type Monster = { attackerType?: AttackerType; ShowHp?: boolean; showEnterAni?: boolean; MoveLoop?: boolean; modelOpacity?: number };
-const monsters = (l: SceneLogic): Monster[] => [...(l.attackerMgr?.attackers.values() ?? [])].map((o) => o as Monster).filter((o) => o.attackerType === AttackerType.Monster);
+const monsters = (l: SceneLogic): Monster[] =>
+  [...(l.attackerMgr?.attackers.values() ?? [])].map((o) => o as Monster).filter((o) => o.attackerType === AttackerType.Monster);
 
 /** Refresh keys the scene logic raised during the case. */
 let raised: string[] = [];
@@ -54,17 +55,27 @@ let raised: string[] = [];
 /** Scene type, its class, and what the mode's own rule makes of the running battle. */
 const cases: [SceneType, string, (l: SceneLogic) => unknown, unknown][] = [
   [SceneType.Main, "SceneLogicMain", (l) => [l.vo instanceof SceneLogicMainVo, monsters(l).length > 0 && raised.includes("monsterNumRef")], [true, true]],
-  [SceneType.DailyGold, "SceneLogicDaily", (l) => [l.isShowRoundInfo === (l.round === 1), monsters(l).every((m) => m.MoveLoop), raised.includes("monsterNumRef")], [true, true, true]],
+  [
+    SceneType.DailyGold,
+    "SceneLogicDaily",
+    (l) => [l.isShowRoundInfo === (l.round === 1), monsters(l).every((m) => m.MoveLoop), raised.includes("monsterNumRef")],
+    [true, true, true],
+  ],
   [SceneType.DailyMaterial, "SceneLogicDaily", (l) => monsters(l).length > 0 && monsters(l).every((m) => m.MoveLoop), true],
   [SceneType.Unite, "SceneLogicUnite", (l) => [l.vo instanceof SceneLogicUniteVo, BattleScene.timeScaleShow, l.isRefreshPause], [true, 2, false]],
   [SceneType.PitLord, "SceneLogicAbyss", (l) => monsters(l).length > 0 && monsters(l).every((m) => m.ShowHp === false && m.showEnterAni === false), true],
   [SceneType.Elite, "SceneLogicElite", (l) => [BattleScene.timeScaleShow, l.isSetTimeScale], [2, false]],
-  [SceneType.XuKong, "SceneLogicXuKong", (l) => {
-    EventCtrl.Inst().emit(BattleEventType.DragHeroBegin);
-    const during = monsters(l).at(-1)?.modelOpacity;
-    EventCtrl.Inst().emit(BattleEventType.DragHeroEnd);
-    return [BattleScene.timeScaleShow, during, monsters(l).at(-1)?.modelOpacity];
-  }, [1, 0.2, 1]],
+  [
+    SceneType.XuKong,
+    "SceneLogicXuKong",
+    (l) => {
+      EventCtrl.Inst().emit(BattleEventType.DragHeroBegin);
+      const during = monsters(l).at(-1)?.modelOpacity;
+      EventCtrl.Inst().emit(BattleEventType.DragHeroEnd);
+      return [BattleScene.timeScaleShow, during, monsters(l).at(-1)?.modelOpacity];
+    },
+    [1, 0.2, 1],
+  ],
   [SceneType.TrialsTower, "SceneLogicTrialsTower", (l) => l.maxUpDeployHeroNum, 6],
   [SceneType.GuildLieMo, "SceneLogicGuildLieMo", (l) => (l as unknown as { _isReadTime: boolean })._isReadTime, true],
   [SceneType.PeakBattle, "SceneLogicPeak", (l) => [BattleScene.timeScaleShow, l.isAutoFreakOut], [2, false]],

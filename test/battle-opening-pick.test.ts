@@ -49,7 +49,14 @@ describe("the opening skill pick of a daily battle", () => {
   it("starts on the daily start request and shows the draw with counts; both redraw refusals; the close takes the draw", async () => {
     const view = await enterDaily();
     expect(rig.game.received.filter((f) => f.id === 2034).map((f) => (f.msg as { operType: number; operParam: number[] }).operType)).toEqual([0]);
-    expect([counts(view), view.redrawsLeft, held()]).toEqual([[[10002, 2], [10004, 1]], 1, true]);
+    expect([counts(view), view.redrawsLeft, held()]).toEqual([
+      [
+        [10002, 2],
+        [10004, 1],
+      ],
+      1,
+      true,
+    ]);
     const clockAt = BattleScene.battleTime;
     let frames = 0;
     await rig.until(() => ++frames > 20, "twenty frames");
@@ -67,7 +74,14 @@ describe("the opening skill pick of a daily battle", () => {
     GRoot.inst.inputProcessor.simulateClick(random);
     expect(toasts).toEqual([Language.Text("Common", "ItemNotHasTip"), Language.Text("Battle", "Hint1")]);
     vi.restoreAllMocks();
-    expect([rig.battleRequests(R.RefSkill).length, counts(view)]).toEqual([1, [[10006, 1], [10012, 1], [10002, 1]]]);
+    expect([rig.battleRequests(R.RefSkill).length, counts(view)]).toEqual([
+      1,
+      [
+        [10006, 1],
+        [10012, 1],
+        [10002, 1],
+      ],
+    ]);
 
     // An entry held already takes the drawn count when the pick closes (replaced, not added).
     rig.game.battle.director!.inject(E.GetEntry, [10002, 3, 0, RoleData.Inst().InfoRoleId], BattleScene.battleTime);
@@ -76,7 +90,15 @@ describe("the opening skill pick of a daily battle", () => {
     GRoot.inst.inputProcessor.simulateClick(view.view!.getChild("BtnStart")!);
     await rig.until(() => !vm().IsOpen("BatlleOpenSkillView") && rig.battleRequests(R.AddInitSkill).length > 0, "the pick closed and taken");
     expect(rig.battleRequests(R.AddInitSkill)).toEqual([[]]);
-    expect([role.battleEntryDataList.map((e) => [e.entryId, e.count]), role.skillRandomList.length, held()]).toEqual([[[10002, 1], [10006, 1], [10012, 1]], 0, false]);
+    expect([role.battleEntryDataList.map((e) => [e.entryId, e.count]), role.skillRandomList.length, held()]).toEqual([
+      [
+        [10002, 1],
+        [10006, 1],
+        [10012, 1],
+      ],
+      0,
+      false,
+    ]);
     await rig.until(() => BattleScene.battleTime > clockAt, "the battle running");
   });
 

@@ -38,14 +38,27 @@ describe("the duel result against the director", () => {
     // The server ends the fight: the battle-end event, then the result with the opponent.
     rig.game.battle.director!.inject(E.BattleEnd, [0]);
     rig.game.push(2010, {
-      battleType: SceneType.PeakBattle, battleId: 1, battleResult: BattleResult.Win, passRound: 1, itemId: [], itemNum: [],
-      lineupHeroId: [0], lineupHeroDamage: [500], otherLineupHeroId: [0], otherLineupHeroDamage: [300],
-      myScore: 1012, myScoreChange: 12, targetScore: 990, targetScoreChange: -10, otherInfo: { roleId: OPPONENT, name: new TextEncoder().encode("守夜人"), headPicId: 1, headFrame: 1 },
+      battleType: SceneType.PeakBattle,
+      battleId: 1,
+      battleResult: BattleResult.Win,
+      passRound: 1,
+      itemId: [],
+      itemNum: [],
+      lineupHeroId: [0],
+      lineupHeroDamage: [500],
+      otherLineupHeroId: [0],
+      otherLineupHeroDamage: [300],
+      myScore: 1012,
+      myScoreChange: 12,
+      targetScore: 990,
+      targetScoreChange: -10,
+      otherInfo: { roleId: OPPONENT, name: new TextEncoder().encode("守夜人"), headPicId: 1, headFrame: 1 },
     });
     const vm = ViewManager.Inst();
     await rig.until(() => vm.IsOpened("BattleFinishPeakView"), "the duel result screen");
     const screen = vm.getView("BattleFinishPeakView") as BattleFinishPeakView;
-    const cardText = (card: string, child: string): string => String((screen.KeyVN(card) as unknown as { getChild(n: string): GObject | null }).getChild(child)?.text ?? "");
+    const cardText = (card: string, child: string): string =>
+      String((screen.KeyVN(card) as unknown as { getChild(n: string): GObject | null }).getChild(child)?.text ?? "");
     // The opponent's card waits for the server's record of the opponent.
     expect(cardText("OtherInfo", "LabelName")).toBe("");
     await rig.until(() => cardText("OtherInfo", "LabelName") === "守夜人", "the opponent's card");

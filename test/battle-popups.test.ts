@@ -36,7 +36,10 @@ const requests = (kind: number): number[][] => rig.battleRequests(kind);
 async function fight(): Promise<void> {
   await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
   MainFBCtrl.Inst().enterMainBattle(1);
-  await rig.until(() => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
+  await rig.until(
+    () => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0,
+    "the fight",
+  );
 }
 
 /** The battle clock moves over a few frames. */
@@ -55,7 +58,10 @@ describe("the battle's popups against the director", () => {
     await fight();
     const bus = EventCtrl.Inst();
     const [a, b] = [{ name: "pause screen" }, { name: "opening pick" }];
-    for (const [first, second] of [[a, b], [b, a]]) {
+    for (const [first, second] of [
+      [a, b],
+      [b, a],
+    ]) {
       bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, a);
       bus.emit(BattleEventType.Pause, true, BattlePauseType.BattlePauseView, b);
       expect(await rig.battleRuns()).toBe(false);

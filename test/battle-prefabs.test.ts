@@ -38,7 +38,10 @@ describe("battle prefabs", () => {
   });
 
   // Level 1 (the tutorial) has its own background; level 2 the common one.
-  it.each([[1, "battle/chapters/new_main_1"], [2, "battle/chapters/BattleBg"]] as const)("level %s's background %s: the grid the director plays on, its closed cells, and the tutorial's road", (levelId, path) => {
+  it.each([
+    [1, "battle/chapters/new_main_1"],
+    [2, "battle/chapters/BattleBg"],
+  ] as const)("level %s's background %s: the grid the director plays on, its closed cells, and the tutorial's road", (levelId, path) => {
     const bg = read(path + ".prefab");
     expect(bg.components!.map((c) => c.type)).toContain("LevelObj");
     const group = bg.children!.find((c) => c.components?.some((k) => k.type === "GridGroup"))!;
@@ -58,13 +61,17 @@ describe("battle prefabs", () => {
   });
 
   it("the tutorial stage names its level as its background", () => {
-    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as { newmain_info: { id: number; bg?: string }[] };
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as {
+      newmain_info: { id: number; bg?: string }[];
+    };
     const bg = rows.newmain_info.find((r) => r.id === 1)!.bg!;
     expect(existsSync(new URL(ResPath.BattleBg(bg) + ".prefab", res))).toBe(true);
   });
 
   it("every shipped monster row names a model that ships, with the animations the monster plays", () => {
-    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak1/monster_auto.json", import.meta.url), "utf8")) as { monster?: { id: number; spine_res_id: string; appear_ani: string }[] };
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak1/monster_auto.json", import.meta.url), "utf8")) as {
+      monster?: { id: number; spine_res_id: string; appear_ani: string }[];
+    };
     const monsters = rows.monster ?? [];
     expect(monsters.length).toBeGreaterThan(0);
     for (const m of monsters) {
@@ -79,7 +86,9 @@ describe("battle prefabs", () => {
 
 describe("hero battle models", () => {
   it("every shipped hero battle row, and the model of a hero without one, names a model that ships with idle and attack", () => {
-    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { battle_info: { head_res_id: string; joint_res_id: string }[] };
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as {
+      battle_info: { head_res_id: string; joint_res_id: string }[];
+    };
     const names = new Set(["m_danangua", ...rows.battle_info.flatMap((r) => [r.head_res_id, r.joint_res_id])]);
     for (const name of names) {
       const path = ResPath.BattleHero(name);
@@ -90,19 +99,30 @@ describe("hero battle models", () => {
   });
 
   it("every floor piece the director hands out has a footprint row, and each object prefab carries its object script", () => {
-    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as { cell_group: { cell_id: number; cells: string }[] };
-    for (const item of [...BAG_POOL, ...TUTORIAL_BAG]) if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/hero_auto.json", import.meta.url), "utf8")) as {
+      cell_group: { cell_id: number; cells: string }[];
+    };
+    for (const item of [...BAG_POOL, ...TUTORIAL_BAG])
+      if ("grid" in item) expect(rows.cell_group.find((r) => r.cell_id === item.grid)?.cells, `piece ${item.grid}`).toBeTruthy();
     for (const name of ["HeroObj", "MonsterObj", "RoleObj", "PartnerObj"]) {
       expect(read(`battle/prefab/${name}.prefab`).components!.map((c) => c.type)).toEqual([name]);
     }
   });
 
   it("every shipped gain cell names a kind and its parameters, and its picture ships", () => {
-    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as { map_cell: { seq: number; type: number; param: string }[] };
+    const rows = JSON.parse(readFileSync(new URL("../assets/config/cfg_pak2/barrier_info_auto.json", import.meta.url), "utf8")) as {
+      map_cell: { seq: number; type: number; param: string }[];
+    };
     expect(rows.map_cell.length).toBeGreaterThan(0);
     for (const r of rows.map_cell) {
       expect(Object.values(BattleGainType), `cell ${r.seq}`).toContain(r.type);
-      expect(r.param.split("|").map(Number).every((n) => n > 0), `cell ${r.seq}`).toBe(true);
+      expect(
+        r.param
+          .split("|")
+          .map(Number)
+          .every((n) => n > 0),
+        `cell ${r.seq}`,
+      ).toBe(true);
       expect(existsSync(new URL(ResPath.GainGrid(r.seq) + ".png", res)), `cell ${r.seq}`).toBe(true);
     }
   });

@@ -49,8 +49,10 @@ function distanceToRoad(m: MonsterObj, road: RoadObj): number {
   const w = m.wPos;
   let best = Infinity;
   for (let i = 0; i + 1 < pts.length; i++) {
-    const a = pts[i]!, b = pts[i + 1]!;
-    const vx = b.x - a.x, vy = b.y - a.y;
+    const a = pts[i]!,
+      b = pts[i + 1]!;
+    const vx = b.x - a.x,
+      vy = b.y - a.y;
     const t = Math.max(0, Math.min(1, ((w.x - a.x) * vx + (w.y - a.y) * vy) / (vx * vx + vy * vy || 1)));
     best = Math.min(best, Math.hypot(w.x - a.x - t * vx, w.y - a.y - t * vy));
   }
@@ -84,7 +86,8 @@ describe("the recorded tutorial battle, replayed headless", () => {
     });
     const hit = Bullet.prototype.playerHitAni2;
     vi.spyOn(Bullet.prototype, "playerHitAni2").mockImplementation(function (this: Bullet, target: AttackerObj) {
-      const b = this.curWPos, t = target.wPos;
+      const b = this.curWPos,
+        t = target.wPos;
       hits.push({ key: this.objKey, d: Math.hypot(b.x - t.x, b.y - t.y) });
       hit.call(this, target);
     });
@@ -133,7 +136,10 @@ describe("the recorded tutorial battle, replayed headless", () => {
       for (const h of scene.attackerMgr!.heroes.values() as Iterable<HeroObj>) {
         if (h.isTempAtk) continue;
         const cells = h.cellCfg!.cellArr.map((c) => group.getGrid(h.i + c.x, h.j + c.y));
-        expect(cells.every((c) => c?.hero === h), `hero ${h.objKey} on its cells`).toBe(true);
+        expect(
+          cells.every((c) => c?.hero === h),
+          `hero ${h.objKey} on its cells`,
+        ).toBe(true);
         expect([h.wPos.x, h.wPos.y], `hero ${h.objKey} at its cell`).toEqual([cells[0]!.wPos.x, cells[0]!.wPos.y]);
         onCells.add(h.objKey);
       }
@@ -166,7 +172,10 @@ describe("the recorded tutorial battle, replayed headless", () => {
     for (const w of walked.values()) expect(w.to.y).toBeLessThan(w.from.y);
     expect(Math.max(...offRoad.values())).toBeLessThan(1);
     expect(onCells.size).toBe(new Set(trace.of((k) => k === E.HeroEnter).map((e) => e.params[0])).size);
-    const died = trace.of((k) => k === E.HpChange).filter((e) => e.did[0] === "died").map((e) => e.params[0]);
+    const died = trace
+      .of((k) => k === E.HpChange)
+      .filter((e) => e.did[0] === "died")
+      .map((e) => e.params[0]);
     expect(new Set(died)).toEqual(new Set(entered.map((e) => e.params[0])));
     const created = trace.of((k) => k === E.CreateBullet);
     expect(created.every((e) => e.did[0] === "bullet created")).toBe(true);

@@ -43,16 +43,20 @@ describe("the role and a partner in a headless battle", () => {
     const ctrl = BattleCtrl.Inst();
     const receive = (ctrl as unknown as { _onRecvBattleEvent(m: PB_SCBattleEvent): void })._onRecvBattleEvent.bind(ctrl);
     const ev = (t: number, kind: E, p: number[]) => new PB_BattleEventNode({ eventType: kind, battleTime: t, eventParam: p });
-    receive(new PB_SCBattleEvent({ eventList: [
-      ev(0, E.RoleEnter, [1, 1001, 400, 420, 1000, 0, 1, 1]),
-      ev(0, E.PartnerEnter, [60, 2, 250, 450, 0]),
-      ev(0, E.MonsterEnter, [70, 1001, 400, 900, 1, 400, 800, 0, 0]),
-      ev(400, E.AttackObj, [1, 70, 0]),
-      ev(500, E.HpChange, [60, -300, 1, 0, 300, 70, 0, 0, 0]),
-      ev(600, E.DeleteObj, [60]),
-      ev(1700, E.DeleteObj, [70]),
-      ev(1800, E.RoundInfo, [2, 9000, 1800]),
-    ] }));
+    receive(
+      new PB_SCBattleEvent({
+        eventList: [
+          ev(0, E.RoleEnter, [1, 1001, 400, 420, 1000, 0, 1, 1]),
+          ev(0, E.PartnerEnter, [60, 2, 250, 450, 0]),
+          ev(0, E.MonsterEnter, [70, 1001, 400, 900, 1, 400, 800, 0, 0]),
+          ev(400, E.AttackObj, [1, 70, 0]),
+          ev(500, E.HpChange, [60, -300, 1, 0, 300, 70, 0, 0, 0]),
+          ev(600, E.DeleteObj, [60]),
+          ev(1700, E.DeleteObj, [70]),
+          ev(1800, E.RoundInfo, [2, 9000, 1800]),
+        ],
+      }),
+    );
     const mgr = scene.attackerMgr!;
     const frame = (): void => {
       ctrl.setLastHeartBeatBattleTime(BattleScene.battleTime + 300);

@@ -62,8 +62,18 @@ describe("battle rules on the wire", () => {
     const four = await place(4, 1, 0);
     rig.game.battle.director!.inject(E.HeroCanComp, [3, 4]);
     await rig.until(() => model().otherInfo.isSameHeroType(4, 3), "the twin pair");
-    const info = (h: HeroObj) => ({ id: h.hero_id, stage: h.stage, maxStage: HeroData.Inst().GetHeroModel(h.hero_id)!.max_stage, heroModel: HeroData.Inst().GetHeroModel(h.hero_id)!, isZaJiao: false, otherZaJiaoId: 0, posType: BattleItemPosType.Up, objKey: h.objKey });
-    const merge = (from: HeroObj, onto: HeroObj) => BattleMergeHelper.Inst().processMerge({ sourceInfo: info(from), targetInfo: info(onto), scene: ctrl().scene! });
+    const info = (h: HeroObj) => ({
+      id: h.hero_id,
+      stage: h.stage,
+      maxStage: HeroData.Inst().GetHeroModel(h.hero_id)!.max_stage,
+      heroModel: HeroData.Inst().GetHeroModel(h.hero_id)!,
+      isZaJiao: false,
+      otherZaJiaoId: 0,
+      posType: BattleItemPosType.Up,
+      objKey: h.objKey,
+    });
+    const merge = (from: HeroObj, onto: HeroObj) =>
+      BattleMergeHelper.Inst().processMerge({ sourceInfo: info(from), targetInfo: info(onto), scene: ctrl().scene! });
     expect(merge(three, four)).toBe(false);
     expect(merge(four, three)).toBe(true);
     await rig.until(() => rig.battleRequests(R.HeroUpgrade).length > 0, "the twin merge");
@@ -77,7 +87,10 @@ describe("battle rules on the wire", () => {
     await place(4, 2, 1);
     rig.game.battle.director!.inject(E.BattleEnd, [0]);
     await rig.until(() => model().baoLiuHeroList.length > 0, "the kept heroes");
-    expect(model().baoLiuHeroList).toEqual([{ type: BattleListItemType.Hero, id: 3, stage: 1 }, { type: BattleListItemType.Hero, id: 4, stage: 1 }]);
+    expect(model().baoLiuHeroList).toEqual([
+      { type: BattleListItemType.Hero, id: 3, stage: 1 },
+      { type: BattleListItemType.Hero, id: 4, stage: 1 },
+    ]);
     await rig.leaveBattle();
   });
 

@@ -37,9 +37,27 @@ function entryVo(type: SceneType): Partial<BattleSceneVo> {
 
 /** The mode widgets whose showing differs between scene types (the hybrid offers follow their offers). */
 const WIDGETS: BattleViewNodeName[] = [
-  "BtnSkillTab", "BattleDailyItem", "BattleJingYing", "BattleElitStarItem", "LabelAybssHarm", "BattleAbssTips", "AbyssHp",
-  "BianSeHp", "GuildScoreItem", "ZengYiItem", "TowerUpHeroNum", "TrialsTowerBar", "PeakItem", "PopChatComp", "MainBattleAtri",
-  "BattleNewMainBtn", "BattleDownBtnItem", "BattleEliteBg", "BtnBoss", "BattleWallBar", "BtnXuYuanChi",
+  "BtnSkillTab",
+  "BattleDailyItem",
+  "BattleJingYing",
+  "BattleElitStarItem",
+  "LabelAybssHarm",
+  "BattleAbssTips",
+  "AbyssHp",
+  "BianSeHp",
+  "GuildScoreItem",
+  "ZengYiItem",
+  "TowerUpHeroNum",
+  "TrialsTowerBar",
+  "PeakItem",
+  "PopChatComp",
+  "MainBattleAtri",
+  "BattleNewMainBtn",
+  "BattleDownBtnItem",
+  "BattleEliteBg",
+  "BtnBoss",
+  "BattleWallBar",
+  "BtnXuYuanChi",
 ];
 
 /** Scene type, page of the screen, role bars, and the widgets of `WIDGETS` it shows. */

@@ -86,7 +86,12 @@ describe("the battle load view and the battle screen", () => {
     // The stage's attribute modifier (life +10) shows its kind and its sign.
     const atri = view.child("MainBattleAtri") as GComponent;
     const item = atri.getChildAt(0) as GComponent;
-    expect([atri.numChildren, item.constructor.name, item.getControllerAt(0)!.selectedIndex, item.getControllerAt(1)!.selectedIndex]).toEqual([1, "MainBattleAtriItem", 3, 0]);
+    expect([atri.numChildren, item.constructor.name, item.getControllerAt(0)!.selectedIndex, item.getControllerAt(1)!.selectedIndex]).toEqual([
+      1,
+      "MainBattleAtriItem",
+      3,
+      0,
+    ]);
     expect(Looper.Inst()!.LoopCount).toBeGreaterThan(0);
     const loops = Looper.Inst()!.LoopCount;
 

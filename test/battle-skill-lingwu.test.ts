@@ -37,12 +37,14 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const held = (reason: BattlePauseType): boolean => BattleScene.pauseSet.has(reason);
 
-
 describe("skill enlightenment against the director", () => {
   it("flies the light, opens the popup over a held battle, lets a waiting offer show after it; skipped, the skills float up; a granted entry only dismisses", async () => {
     await rig.until(() => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === "firstBattle", "the entry's choice");
     MainFBCtrl.Inst().enterMainBattle(1);
-    await rig.until(() => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0, "the fight");
+    await rig.until(
+      () => !!rig.game.battle.director && !!BattleCtrl.Inst().scene && BattleScene.state === BattleState.Fight && BattleScene.battleTime > 0,
+      "the fight",
+    );
     const d = rig.game.battle.director!;
     const view = vm().getView("BattleView") as unknown as BattleView;
     const panel = (view.view as GComponent).getChild("EntryList") as EntryList;

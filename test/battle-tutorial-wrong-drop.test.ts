@@ -107,7 +107,13 @@ describe("a tutorial card dropped on the wrong cell", () => {
       await rig.until(() => sentDrops() > before, `step ${step}: the right drop sent`);
     }
     await rig.until(() => model.guideStep === GuideStep.Step9, "the wave hint");
-    expect(rig.battleRequests(R.PlaceHero).slice(0, 5)).toEqual([[1, 2, 4, 2], [1, 4, 4, 3], [1, 3, 2, 5], [1, 5, 2, 6], [1, 4, 2, 7]]);
+    expect(rig.battleRequests(R.PlaceHero).slice(0, 5)).toEqual([
+      [1, 2, 4, 2],
+      [1, 4, 4, 3],
+      [1, 3, 2, 5],
+      [1, 5, 2, 6],
+      [1, 4, 2, 7],
+    ]);
     expect(rig.battleRequests(R.HeroUpgrade).length).toBe(2);
   });
 });

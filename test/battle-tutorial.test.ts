@@ -54,7 +54,10 @@ describe("the first tutorial battle, end to end", () => {
     const shieldGone = vi.spyOn(BuffSurroundingShield.prototype, "DestroyBuff");
     // The nodes the monsters and heroes were given, to see the registry's pools reuse them.
     const nodesOf = { monster: new Set<unknown>(), hero: new Set<unknown>() };
-    for (const [kind, cls] of [["monster", MonsterObj], ["hero", HeroObj]] as const) {
+    for (const [kind, cls] of [
+      ["monster", MonsterObj],
+      ["hero", HeroObj],
+    ] as const) {
       const setVo = cls.prototype.SetVo;
       vi.spyOn(cls.prototype, "SetVo").mockImplementation(function (this: MonsterObj | HeroObj, ...a: unknown[]) {
         nodesOf[kind].add(this.node);
@@ -73,10 +76,15 @@ describe("the first tutorial battle, end to end", () => {
     const player = new TutorialPlayer();
     const numbers = vi.spyOn(HarmValueShowItem.prototype, "SetData");
 
-    await rig.until(() => {
-      player.step();
-      return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
-    }, "the result message and the battle's end", 50, 3000);
+    await rig.until(
+      () => {
+        player.step();
+        return ctrl.cachePro !== null && BattleScene.state === BattleState.End;
+      },
+      "the result message and the battle's end",
+      50,
+      3000,
+    );
     const ret = ctrl.cachePro!;
     // The tutorial: each step lifted the card of its bag index and pointed at its cell, and the
     // player's drop there went out as that step's request; then the wave and speed buttons.
@@ -98,8 +106,17 @@ describe("the first tutorial battle, end to end", () => {
     expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.BattleGuide_1)).toBe(1);
     const placed = requests(R.PlaceHero);
-    expect(placed.slice(0, 5)).toEqual([[1, 2, 4, 2], [1, 4, 4, 3], [1, 3, 2, 5], [1, 5, 2, 6], [1, 4, 2, 7]]);
-    expect(requests(R.HeroUpgrade).slice(0, 2)).toEqual([[B.Up, 2, B.Down, 1], [B.Up, 3, B.Down, 4]]);
+    expect(placed.slice(0, 5)).toEqual([
+      [1, 2, 4, 2],
+      [1, 4, 4, 3],
+      [1, 3, 2, 5],
+      [1, 5, 2, 6],
+      [1, 4, 2, 7],
+    ]);
+    expect(requests(R.HeroUpgrade).slice(0, 2)).toEqual([
+      [B.Up, 2, B.Down, 1],
+      [B.Up, 3, B.Down, 4],
+    ]);
     expect(requests(R.SkipReady).length).toBeGreaterThanOrEqual(1);
     expect(BattleData.Inst().guideStep).toBe(GuideStep.Step10);
     expect(BattleData.Inst().isNowStepGuiding).toBe(false);

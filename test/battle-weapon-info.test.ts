@@ -58,7 +58,8 @@ async function openFromBar(view: BattleView): Promise<BattleWeaponInfoView> {
 const upgrade = (level: number) => CfgAppear!.weapon_upgrade.find((r) => r["image_id"] === 1 && r["image_level"] === level)!;
 /** The attack interval and the weapon's damage as numbers, the attack range in grid cells of 86. */
 const shownAttrs = (level: number) =>
-  (upgrade(level)["attr_show"] as { type: number; add: number }[]).filter((a) => [3, 12, 65].includes(a.type))
+  (upgrade(level)["attr_show"] as { type: number; add: number }[])
+    .filter((a) => [3, 12, 65].includes(a.type))
     .map((a) => (a.type === 12 ? `${Math.floor(a.add / 86)}格` : String(a.add)));
 
 it("the weapon popup shows the skin in use, its skills and reach, and closes behind its circle", async () => {

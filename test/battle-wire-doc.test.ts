@@ -13,15 +13,21 @@ describe("battle wire documents", () => {
     if (process.env.BATTLE_DOC === "1") writeFileSync(DOC, withBattleParts(doc));
     const now = readFileSync(DOC, "utf8");
     for (const part of renderBattleParts()) {
-      expect(now, `docs/protocol.md is out of date (BATTLE_DOC=1 npx vitest run test/battle-wire-doc.test.ts writes it): ${part.split("\n")[0]}`).toContain(part);
+      expect(now, `docs/protocol.md is out of date (BATTLE_DOC=1 npx vitest run test/battle-wire-doc.test.ts writes it): ${part.split("\n")[0]}`).toContain(
+        part,
+      );
     }
   });
 
   it("the developer tables name every kind in kind order, with a tail mark for kinds that have one", () => {
     const cfg = JSON.parse(readFileSync(`${getAssetRoot()}/resources/battle/cfg/battle_value.json`, "utf8"));
-    for (const [rows, layouts] of [[cfg.battle_event_type, BattleEventLayout], [cfg.battle_req_type, BattleReqLayout]] as const) {
-      expect(rows.map((r: { seq: number; name: string; param_more: number }) => [r.seq, r.name, r.param_more]))
-        .toEqual(layouts.map((l) => [l.kind, l.name, l.rest ? 1 : 0]));
+    for (const [rows, layouts] of [
+      [cfg.battle_event_type, BattleEventLayout],
+      [cfg.battle_req_type, BattleReqLayout],
+    ] as const) {
+      expect(rows.map((r: { seq: number; name: string; param_more: number }) => [r.seq, r.name, r.param_more])).toEqual(
+        layouts.map((l) => [l.kind, l.name, l.rest ? 1 : 0]),
+      );
     }
   });
 });

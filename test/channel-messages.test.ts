@@ -32,8 +32,7 @@ const flush = async (): Promise<void> => {
 const dingyue = (notifyId: number, isRepeating = 1) => ({ notifyId, title: "体力已满", content: "快来守城", isRepeating, repeatType: 1, time: "" });
 
 function start(spid = "dev"): void {
-  host = new FakeHost({ os: "Android" }).setAnswer("Init", true)
-    .setAnswer("GetPkgData", JSON.stringify({ spid, line: "GT", project: "z9k", isDebug: false }));
+  host = new FakeHost({ os: "Android" }).setAnswer("Init", true).setAnswer("GetPkgData", JSON.stringify({ spid, line: "GT", project: "z9k", isDebug: false }));
   setNativeHost(host);
   wireClient();
   PackageData.Inst().init();
@@ -41,7 +40,10 @@ function start(spid = "dev"): void {
   LoginData.Inst().SetServerInfo({ server_list: [{ id: 7, name: "s7" }] });
   LoginData.Inst().SetLoginData({ user: { uid: "u1" } });
   // The screens and the other controllers the channel reaches are recorded, not shown.
-  const rec = (name: string) => (...a: unknown[]) => log.push(`${name}(${a.map((v) => JSON.stringify(v)).join(",")})`);
+  const rec =
+    (name: string) =>
+    (...a: unknown[]) =>
+      log.push(`${name}(${a.map((v) => JSON.stringify(v)).join(",")})`);
   ChannelHooks.Set({
     Center: rec("toast"),
     DialogTips: (d) => {
@@ -62,8 +64,15 @@ function start(spid = "dev"): void {
 }
 
 const EVENTS = [
-  "PACK_WX_ADVERTSUC", "PACK_WX_ADVERTEND", "PACK_WX_MENUSHARESUC", "PACK_WX_AROUSESHARESUC", "PACK_WX_BE_AROUSESHARESUC",
-  "PACK_WX_BE_AVATAR", "PACK_WX_BE_RECOCARD", "DailyShareSuc", "DailyShareFai",
+  "PACK_WX_ADVERTSUC",
+  "PACK_WX_ADVERTEND",
+  "PACK_WX_MENUSHARESUC",
+  "PACK_WX_AROUSESHARESUC",
+  "PACK_WX_BE_AROUSESHARESUC",
+  "PACK_WX_BE_AVATAR",
+  "PACK_WX_BE_RECOCARD",
+  "DailyShareSuc",
+  "DailyShareFai",
 ] as const;
 
 beforeEach(() => {
@@ -124,8 +133,18 @@ describe("incoming channel messages on the native build", () => {
 
   it("dialog answers run the callbacks kept under the ID they carry; an ID never issued runs nothing", () => {
     const a = NativeAgent.Inst();
-    a.wxModal("t", "c", () => log.push("yes0"), () => log.push("no0"));
-    a.wxModal("t", "c", () => log.push("yes1"), () => log.push("no1"));
+    a.wxModal(
+      "t",
+      "c",
+      () => log.push("yes0"),
+      () => log.push("no0"),
+    );
+    a.wxModal(
+      "t",
+      "c",
+      () => log.push("yes1"),
+      () => log.push("no1"),
+    );
     host.playMessage(ChannelToGame.ShowTipConfirm, "1");
     host.playMessage(ChannelToGame.ShowTipCencel, "0");
     host.playMessage(ChannelToGame.ShowTipConfirm, "9");
@@ -187,27 +206,51 @@ describe("outgoing channel messages and their data", () => {
   const out = (): Array<[string, unknown]> => host.messages().map((m) => [m.type, m.msg]);
 
   it.each<[string, () => void, Array<[string, unknown]>]>([
-    ["ShowTip", () => NativeAgent.Inst().wxModal("标题", "内容"),
-      [["ShowTip", JSON.stringify({ title: "标题", msg: "内容", textConfirm: "确认", textCencel: "取消", ID: 0 })]]],
+    [
+      "ShowTip",
+      () => NativeAgent.Inst().wxModal("标题", "内容"),
+      [["ShowTip", JSON.stringify({ title: "标题", msg: "内容", textConfirm: "确认", textCencel: "取消", ID: 0 })]],
+    ],
     ["vibrateShort", () => ChannelAgent.Inst().VibrateShort("medium"), [["vibrateShort", '{"duration":15,"amplitude":128}']]],
     ["exitGameNoTip", () => NativeAgent.Inst().exitGameGame(), [["exitGameNoTip", undefined]]],
-    ["setProTipText2", () => NativeAgent.Inst().setProTipText({ title: "t", speed: 1, pro: 2, proText: "p" }),
-      [["setProTipText2", '{"title":"t","speed":1,"pro":2,"proText":"p"}']]],
+    [
+      "setProTipText2",
+      () => NativeAgent.Inst().setProTipText({ title: "t", speed: 1, pro: 2, proText: "p" }),
+      [["setProTipText2", '{"title":"t","speed":1,"pro":2,"proText":"p"}']],
+    ],
     ["setProTipText2 without info", () => NativeAgent.Inst().setProTipText(null), [["setProTipText2", ""]]],
-    ["prepareAd, once per run", () => {
-      AgentCtrl.Inst().ReqPrepareAd();
-      AgentCtrl.Inst().ReqPrepareAd();
-    }, [["prepareAd", undefined]]],
-    ["first entry to the main screen", () => EventCtrl.Inst().emit(CommonEvent.FIRST_ENTER_GAME_MAIN),
-      [["prepareAd", undefined], ["QueryDailyShareIsSuc", undefined]]],
-    ["init_Advert", () => {
-      ChannelHooks.Set({ GetAdOtherRow: () => ({ initFlag_dev: 1 }) });
-      ChannelAgent.Inst().initAd();
-    }, [["init_Advert", 1]]],
-    ["CancelNotificationItem", () => {
-      vi.spyOn(RoleData.Inst(), "CfgDingYue").mockImplementation((id) => dingyue(id));
-      AgentCtrl.Inst().CencelMessagentMaxNotice(300);
-    }, [["CancelNotificationItem", 300]]],
+    [
+      "prepareAd, once per run",
+      () => {
+        AgentCtrl.Inst().ReqPrepareAd();
+        AgentCtrl.Inst().ReqPrepareAd();
+      },
+      [["prepareAd", undefined]],
+    ],
+    [
+      "first entry to the main screen",
+      () => EventCtrl.Inst().emit(CommonEvent.FIRST_ENTER_GAME_MAIN),
+      [
+        ["prepareAd", undefined],
+        ["QueryDailyShareIsSuc", undefined],
+      ],
+    ],
+    [
+      "init_Advert",
+      () => {
+        ChannelHooks.Set({ GetAdOtherRow: () => ({ initFlag_dev: 1 }) });
+        ChannelAgent.Inst().initAd();
+      },
+      [["init_Advert", 1]],
+    ],
+    [
+      "CancelNotificationItem",
+      () => {
+        vi.spyOn(RoleData.Inst(), "CfgDingYue").mockImplementation((id) => dingyue(id));
+        AgentCtrl.Inst().CencelMessagentMaxNotice(300);
+      },
+      [["CancelNotificationItem", 300]],
+    ],
   ])("%s", (_name, send, want) => {
     send();
     expect(out()).toEqual(want);
@@ -219,9 +262,19 @@ describe("outgoing channel messages and their data", () => {
     const agent = AgentCtrl.Inst();
     agent.SendMessagentMaxNotice(ENUM_NOTICE.SHOP_NOTICE, true, 1_800_000_000);
     agent.SendMessagentMaxNotice(ENUM_NOTICE.SHOP_NOTICE, true, 1_800_009_000);
-    expect(out()).toEqual([["SendLocalNotification", JSON.stringify({
-      notifyId: 300, title: "体力已满", content: "快来守城", isRepeating: 0, repeatType: 1, time: 1_800_000_000_000,
-    })]]);
+    expect(out()).toEqual([
+      [
+        "SendLocalNotification",
+        JSON.stringify({
+          notifyId: 300,
+          title: "体力已满",
+          content: "快来守城",
+          isRepeating: 0,
+          repeatType: 1,
+          time: 1_800_000_000_000,
+        }),
+      ],
+    ]);
     expect(getStorage().getItem(Prefskey.MessageNotifyRepeatKey(300))).toBe("1");
   });
 

@@ -29,7 +29,8 @@ beforeAll(async () => {
 });
 afterAll(() => rig.stopAfterBattle());
 
-const ops = (): [number, number[]][] => rig.game.received.filter((f) => f.id === 9841).map((f) => [(f.msg as PB_CSArenaOperate).type, [...(f.msg as PB_CSArenaOperate).param].map(Number)]);
+const ops = (): [number, number[]][] =>
+  rig.game.received.filter((f) => f.id === 9841).map((f) => [(f.msg as PB_CSArenaOperate).type, [...(f.msg as PB_CSArenaOperate).param].map(Number)]);
 const kinds = (): number[] => ops().map(([k]) => k);
 const d = (): ClashPvpData => ClashPvpData.Inst();
 const ctrl = (): ClashPvpCtrl => ClashPvpCtrl.Inst();
@@ -38,15 +39,23 @@ const roleId = (): number => rig.game.role()!.roleId;
 describe("the arena against the server", () => {
   it("asks for the state and the own camp after entering the game", async () => {
     await rig.until(() => d().arenaInfo !== null && d().ownerLineupInfo !== null, "the arena's state and camp");
-    expect(ops().slice(0, 2)).toEqual([[REQ.INFO, []], [REQ.CAMP_INFO, [roleId()]]]);
+    expect(ops().slice(0, 2)).toEqual([
+      [REQ.INFO, []],
+      [REQ.CAMP_INFO, [roleId()]],
+    ]);
     expect([d().isSeasonOpening(), d().getRemainFightTimes(), d().getFightRoleList().length, d().isOwnerSetupCamp()]).toEqual([true, 5, 4, false]);
   });
 
   it("a crush answers its outcome at once: the crush result opens and the board is asked from its start", async () => {
-    ctrl().sendCampSetup([{ heroId: 3, i: 0, j: 1, key: 1 }, { heroId: 4, i: 2, j: 0, key: 2 }]);
+    ctrl().sendCampSetup([
+      { heroId: 3, i: 0, j: 1, key: 1 },
+      { heroId: 4, i: 2, j: 0, key: 2 },
+    ]);
     await rig.until(() => d().isOwnerSetupCamp(), "the saved camp");
     const byKey = vi.spyOn(ViewManager.Inst(), "OpenViewByKey");
-    const crush = d().getFightRoleList(true).find((r) => r.isNianya)!;
+    const crush = d()
+      .getFightRoleList(true)
+      .find((r) => r.isNianya)!;
     ctrl().sendBattleSweep(crush.index);
     await rig.until(() => d().getArenaFightRet() !== null && d().getTotalFightTimes() === 1, "the crush's outcome and state");
     expect([d().getArenaFightRet()!.isNianya, d().getArenaFightRet()!.isWin]).toEqual([true, true]);
@@ -57,7 +66,9 @@ describe("the arena against the server", () => {
   });
 
   it("a fight enters the duel and sends its fight request while the battle loads; its result brings the outcome and the state", async () => {
-    const duel = d().getFightRoleList(true).find((r) => !r.isNianya)!;
+    const duel = d()
+      .getFightRoleList(true)
+      .find((r) => !r.isNianya)!;
     const before = kinds().filter((k) => k === REQ.SEND_FIGHT).length;
     BattleCtrl.Inst().EnterBattle(SceneType.PeakBattle, duel.index);
     expect(kinds().filter((k) => k === REQ.SEND_FIGHT).length).toBe(before);
@@ -88,7 +99,10 @@ describe("the arena against the server", () => {
     await rig.until(() => d().arenaInfo === null, "the switch's reset");
     await switched;
     await rig.until(() => ops().length >= sent + 2 && d().ownerLineupInfo !== null, "the start requests again");
-    expect(ops().slice(sent)).toEqual([[REQ.INFO, []], [REQ.CAMP_INFO, [roleId()]]]);
+    expect(ops().slice(sent)).toEqual([
+      [REQ.INFO, []],
+      [REQ.CAMP_INFO, [roleId()]],
+    ]);
     expect(d().isOwnerSetupCamp()).toBe(true);
   });
 });

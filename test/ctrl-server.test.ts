@@ -12,9 +12,7 @@ import { MsgIdManager } from "../src/net/MsgIdManager.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
-import {
-  PB_CSGameCircleReq, PB_CSLoginToAccount, PB_SCGameCircleInfo, PB_SCLoginToAccount, PB_SCRoleInfoAck,
-} from "../src/proto/proto.js";
+import { PB_CSGameCircleReq, PB_CSLoginToAccount, PB_SCGameCircleInfo, PB_SCLoginToAccount, PB_SCRoleInfoAck } from "../src/proto/proto.js";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 
 class GameCircleView {}
@@ -95,12 +93,16 @@ afterEach(async () => {
 });
 
 function connect(): void {
-  NetManager.Inst().ConnectServer({ id: 1, ip: "127.0.0.1", port: server.port }, (ok) => {
-    if (!ok) return;
-    const req = TestLoginCtrl.Inst().GetProtocol(PB_CSLoginToAccount);
-    req.loginStr = "tester";
-    NetManager.Inst().SendProtoBuf(req);
-  }, 1);
+  NetManager.Inst().ConnectServer(
+    { id: 1, ip: "127.0.0.1", port: server.port },
+    (ok) => {
+      if (!ok) return;
+      const req = TestLoginCtrl.Inst().GetProtocol(PB_CSLoginToAccount);
+      req.loginStr = "tester";
+      NetManager.Inst().SendProtoBuf(req);
+    },
+    1,
+  );
 }
 
 describe("controllers of the manager against the local game server", () => {

@@ -17,7 +17,11 @@ afterEach(async () => {
 });
 
 const notice = (title: string, content: string, add: number) => ({
-  beg_time: SERVER_TIME - 10, end_time: SERVER_TIME + 86400, title, content, add_time: add,
+  beg_time: SERVER_TIME - 10,
+  end_time: SERVER_TIME + 86400,
+  title,
+  content,
+  add_time: add,
 });
 
 it("a server not open yet shows its countdown, and the board with the newest notice comes first in the popup queue for the main screen", async () => {

@@ -39,7 +39,7 @@ async function revealedThenClosed(): Promise<number[]> {
   const list = popup()!;
   const cells = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as RewardShowItem);
   expect(cells.every((c) => c.getChild("gReveal")!.visible)).toBe(true);
-  const ids = cells.map((c) => ((c.getChild("RewardItem") as unknown as { _data: { ItemId(): number } })._data).ItemId());
+  const ids = cells.map((c) => (c.getChild("RewardItem") as unknown as { _data: { ItemId(): number } })._data.ItemId());
   views().CloseView("RewardGetView");
   await rig.until(() => !views().IsOpen("RewardGetView"), "the popup closed");
   return ids;
@@ -49,7 +49,9 @@ describe("the bag against the server", () => {
   it("the login push fills both bags as the server holds them, with the welcome gift shown at once", async () => {
     const role = rig.game.role()!;
     for (const [id, n] of Object.entries(role.items)) expect(held(Number(id))).toBe(n);
-    const pieces = ValueItemBagData.Inst().GetEquipList().map((p) => [p.index, p.itemId]);
+    const pieces = ValueItemBagData.Inst()
+      .GetEquipList()
+      .map((p) => [p.index, p.itemId]);
     expect(pieces).toEqual(role.instances.map((i) => [i.uid, i.itemId]));
     expect(ValueItemBagData.Inst().GetBagNumMax()).toBe(200);
     // The welcome gift's notice comes right behind the bag and opens the popup at once.
@@ -79,7 +81,10 @@ describe("the bag against the server", () => {
 
   it("a choose gift of two entries: two requests, one popup with both", async () => {
     const sent = rig.game.receivedCount(1500);
-    BagCtrl.Inst().SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 3, count: 1 }]);
+    BagCtrl.Inst().SendUseChooseGift(50003, [
+      { position: 1, count: 1 },
+      { position: 3, count: 1 },
+    ]);
     await rig.until(() => rig.game.receivedCount(1500) === sent + 2 && held(50003) === 0, "both answers");
     expect(await revealedThenClosed()).toEqual([41004, 41006]);
   });

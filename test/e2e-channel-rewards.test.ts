@@ -138,8 +138,11 @@ describe("channel reward views against the local game server", () => {
 
   it("sidebar: leads to the sidebar until the game comes back through it; a reward claimed elsewhere shows taken from the server's answer", async () => {
     const v = await open(Mod.Agent.DYAddSiderBar, "AddSidebarView");
-    expect([button(v, "BtnShow"), child<GObject & { text: string }>(v, "lb_pkgName").text, listed(v, "ShowList")])
-      .toEqual([[T("AddSidebar", "BtnAdd"), false], "城墙守卫", [[40001, 200, false]]]);
+    expect([button(v, "BtnShow"), child<GObject & { text: string }>(v, "lb_pkgName").text, listed(v, "ShowList")]).toEqual([
+      [T("AddSidebar", "BtnAdd"), false],
+      "城墙守卫",
+      [[40001, 200, false]],
+    ]);
     const sent = claims();
     click(v, "BtnShow");
     expect(claims()).toBe(sent);
@@ -205,7 +208,11 @@ describe("launch gift code against the local back office", () => {
   beforeEach(() => {
     seen = rig.http.agent.calls.length;
   });
-  const checks = (): Record<string, string>[] => rig.http.agent.calls.slice(seen).filter((c) => c.path === "/check_gift_code").map((c) => c.query);
+  const checks = (): Record<string, string>[] =>
+    rig.http.agent.calls
+      .slice(seen)
+      .filter((c) => c.path === "/check_gift_code")
+      .map((c) => c.query);
 
   it("a launch code is checked at once and used once; a grant to the mailbox closes the view", async () => {
     AgentData.Inst().queryData = { query: { game_cdkey: "DYGIFT2026" } };
@@ -263,8 +270,12 @@ describe("ad-or-cost dialog in the desktop client", () => {
     expect([page(v, "isAd"), text(v, "Message"), child<GButton>(v, "BtnCost").title, text(v, "AdCount")]).toEqual([1, "购买头像币", "50", left]);
     click(v, "BtnAd");
     await rig.until(() => toasts.includes(T("Common", "NoAdType")), "the unavailable ad");
-    expect([ViewManager.Inst().IsOpen("DialogAdCostView"), text(v, "AdCount"), child(v, "BtnAd").grayed, child(v, "BtnAd").touchable])
-      .toEqual([true, T("Common", "AdUnavailable"), true, false]);
+    expect([ViewManager.Inst().IsOpen("DialogAdCostView"), text(v, "AdCount"), child(v, "BtnAd").grayed, child(v, "BtnAd").touchable]).toEqual([
+      true,
+      T("Common", "AdUnavailable"),
+      true,
+      false,
+    ]);
     expect([AgentData.Inst().isAding, paid, rig.game.receivedCount(1663)]).toEqual([false, 0, 0]);
   });
 
@@ -274,7 +285,11 @@ describe("ad-or-cost dialog in the desktop client", () => {
     expect(page(v, "isAd")).toBe(0);
     BagData.Inst().SetItemNum(COST.item_id, 49);
     click(v, "BtnCost");
-    expect([paid, ViewManager.Inst().IsOpen("DialogAdCostView"), toasts[0]]).toEqual([0, true, expect.stringMatching(new RegExp(T("Common", "NotHasTip") + "$"))]);
+    expect([paid, ViewManager.Inst().IsOpen("DialogAdCostView"), toasts[0]]).toEqual([
+      0,
+      true,
+      expect.stringMatching(new RegExp(T("Common", "NotHasTip") + "$")),
+    ]);
     BagData.Inst().SetItemNum(COST.item_id, 50);
     click(v, "BtnCost");
     expect([paid, ViewManager.Inst().IsOpen("DialogAdCostView")]).toEqual([1, false]);
@@ -308,8 +323,11 @@ describe("game club against the local game server", () => {
     // Three likes of five, not signed in today, one claim of the counts 1, 3 and 7.
     expect([child(v, "btn_rec2").grayed, child(v, "btn_rec2").touchable, child(v, "btn_rec1").grayed]).toEqual([true, false, true]);
     expect(child<GProgressBar>(v, "pro_times").value).toBeCloseTo(100 / 3);
-    expect([0, 1, 2].map((i) => [(row(v, i).getChild("redPoint") as RedPoint).GetNum(), row(v, i).getController("scale")!.selectedIndex]))
-      .toEqual([[1, 0], [0, 0], [0, 1]]);
+    expect([0, 1, 2].map((i) => [(row(v, i).getChild("redPoint") as RedPoint).GetNum(), row(v, i).getController("scale")!.selectedIndex])).toEqual([
+      [1, 0],
+      [0, 0],
+      [0, 1],
+    ]);
     const sent = rig.game.receivedCount(2160);
     click(v, "btn_rec1");
     expect([rig.game.receivedCount(2160), toasts.at(-1)]).toEqual([sent, T("GameCircle", "tipRec")]);

@@ -48,8 +48,10 @@ const click = (o: GObject | null | undefined): void => input().simulateClick(o!)
 const child = (view: string, name: string): GObject => vm().getView(view)!.view!.getChild(name)!;
 const text = (o: GObject | null | undefined): string => String((o as { text?: string } | null)?.text ?? "");
 const items = (o: GObject): GComponent[] => Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent);
-const arenaOps = (): [number, number[]][] => rig.game.received.filter((f) => f.id === 9841).map((f) => [(f.msg as PB_CSArenaOperate).type, [...(f.msg as PB_CSArenaOperate).param].map(Number)]);
-const rankAsks = (): [number, number][] => rig.game.received.filter((f) => f.id === 9602).map((f) => [(f.msg as PB_CSRankReq).type, Number((f.msg as PB_CSRankReq).listBegin)]);
+const arenaOps = (): [number, number[]][] =>
+  rig.game.received.filter((f) => f.id === 9841).map((f) => [(f.msg as PB_CSArenaOperate).type, [...(f.msg as PB_CSArenaOperate).param].map(Number)]);
+const rankAsks = (): [number, number][] =>
+  rig.game.received.filter((f) => f.id === 9602).map((f) => [(f.msg as PB_CSRankReq).type, Number((f.msg as PB_CSRankReq).listBegin)]);
 const d = (): ClashPvpData => ClashPvpData.Inst();
 
 /** Long-presses a hero card, then drags it so that its drop point comes 10 units inside cell (i, j)'s lower-left corner. */
@@ -82,13 +84,26 @@ describe("the arena's screens", () => {
     const [first, second] = items(heroList) as unknown as BagHeroItem[];
     await placeByDrag(first!, 1, 0);
     await placeByDrag(second!, 4, 0);
-    expect(d().viewHeroList.map((e) => [e.heroId, e.i, e.j])).toEqual([[first!.model!.Id, 1, 0], [second!.model!.Id, 4, 0]]);
+    expect(d().viewHeroList.map((e) => [e.heroId, e.i, e.j])).toEqual([
+      [first!.model!.Id, 1, 0],
+      [second!.model!.Id, 4, 0],
+    ]);
     click(child("ClashPvpCampView", "BtnSave"));
     await rig.until(() => (d().getOwnerLineupInfo()?.heroId ?? []).length === 2, "the saved camp");
-    expect(arenaOps().filter(([k]) => k === REQ.CAMP_SETUP).at(-1)).toEqual([REQ.CAMP_SETUP, [first!.model!.Id, 1, 0, second!.model!.Id, 4, 0]]);
+    expect(
+      arenaOps()
+        .filter(([k]) => k === REQ.CAMP_SETUP)
+        .at(-1),
+    ).toEqual([REQ.CAMP_SETUP, [first!.model!.Id, 1, 0, second!.model!.Id, 4, 0]]);
     vm().CloseView("ClashPvpCampView");
 
-    await rig.until(() => d().getFightRoleList().some((r) => !r.isNianya), "an opponent to fight");
+    await rig.until(
+      () =>
+        d()
+          .getFightRoleList()
+          .some((r) => !r.isNianya),
+      "an opponent to fight",
+    );
     const rows = items(child("ClashPvpFightListView", "RoleList")) as unknown as FightListRoleItem[];
     const row = rows.find((r) => r._data && !r._data.isNianya)!;
     const opponent = row._data!;
@@ -121,11 +136,18 @@ describe("the arena's screens", () => {
     await rig.until(() => vm().IsOpened("BattlePeakHarmView"), "the damage comparison");
     // The opponent's side: its role and its camp's heroes, the role first.
     const otherRows = items(vm().getView("BattlePeakHarmView")!.view!.getChild("OtherList")!);
-    expect([otherRows.length, (ret.otherLineupHeroId ?? []).length > 1, Number(ret.otherLineupHeroId?.[0])]).toEqual([(ret.otherLineupHeroId ?? []).length, true, 0]);
+    expect([otherRows.length, (ret.otherLineupHeroId ?? []).length > 1, Number(ret.otherLineupHeroId?.[0])]).toEqual([
+      (ret.otherLineupHeroId ?? []).length,
+      true,
+      0,
+    ]);
     vm().CloseView("BattlePeakHarmView");
     const asked = rankAsks().length;
     click(screen.KeyVN("BtnOk"));
-    await rig.until(() => BattleScene.state === BattleState.Exit && !vm().IsOpen("BattleView") && rankAsks().length > asked, "the battle left and the board asked");
+    await rig.until(
+      () => BattleScene.state === BattleState.Exit && !vm().IsOpen("BattleView") && rankAsks().length > asked,
+      "the battle left and the board asked",
+    );
     expect(rankAsks().slice(asked)).toContainEqual([RANK_TYPE.Arena, 0]);
     expect([vm().IsOpened("ClashPvpView"), vm().IsOpened("ClashPvpFightListView")]).toEqual([true, true]);
     vm().CloseView("ClashPvpFightListView");

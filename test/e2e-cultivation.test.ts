@@ -29,15 +29,20 @@ let shift = 0;
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    devAccounts: ["acc_dev001"],
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
-  } });
+  await rig.start(undefined, {
+    game: {
+      devAccounts: ["acc_dev001"],
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
+    },
+  });
   // The server's clock runs with the client's, and a test can move it a day on.
   const start = getClock().wallNow();
   rig.game.setServerTime(() => SERVER_TIME + shift + Math.floor((getClock().wallNow() - start) / 1000));
-  await rig.until(() => !!TalentData.Inst().ResultData.TalentInfo && !!GongMingData.Inst().gongMingInfo && !!LianTiData.Inst().GetTipoInfo(), "the three infos of the login");
+  await rig.until(
+    () => !!TalentData.Inst().ResultData.TalentInfo && !!GongMingData.Inst().gongMingInfo && !!LianTiData.Inst().GetTipoInfo(),
+    "the three infos of the login",
+  );
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());

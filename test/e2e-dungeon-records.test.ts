@@ -65,7 +65,10 @@ describe("the dungeon records against the game server", () => {
   it("sends the player from a daily stage's detail popup to the lineup editor, and shows the lineup the server stored", async () => {
     const battle = vi.fn();
     const rewards = [Item.Create({ item_id: 40000, num: 500 })];
-    vm().OpenView("FBFightDetailsView", new FBFightDetailsData(HeroFightType.DailyFB_Gold, battle, Language.Text("DailyFB", "DetailDesc"), "金币副本 第1关", rewards, [0]));
+    vm().OpenView(
+      "FBFightDetailsView",
+      new FBFightDetailsData(HeroFightType.DailyFB_Gold, battle, Language.Text("DailyFB", "DetailDesc"), "金币副本 第1关", rewards, [0]),
+    );
     await rig.until(() => vm().IsOpened("FBFightDetailsView"), "the detail popup");
     click(child("FBFightDetailsView", "BtnBattle"));
     await rig.until(() => vm().IsOpened("HeroLineupView"), "the lineup editor");
@@ -76,10 +79,22 @@ describe("the dungeon records against the game server", () => {
     click(owned.getChildAt(1)!);
     const chosen = HeroData.Inst().curCampHeroList.filter((id) => id > 0);
     click(editor.KeyVN<GObject>("BtnSave")!);
-    await rig.until(() => HeroData.Inst().GetHeroLineupShow(HeroFightType.DailyFB_Gold).filter((id) => id > 0).length === 2, "the saved lineup");
+    await rig.until(
+      () =>
+        HeroData.Inst()
+          .GetHeroLineupShow(HeroFightType.DailyFB_Gold)
+          .filter((id) => id > 0).length === 2,
+      "the saved lineup",
+    );
     const slots = child("FBFightDetailsView", "LineupList") as GList;
     await rig.until(() => Number((slots.getChildAt(1) as unknown as { _data: number })._data) > 0, "the popup's lineup");
-    expect(new Set(HeroData.Inst().GetHeroLineupShow(HeroFightType.DailyFB_Material).filter((id) => id > 0))).toEqual(new Set(chosen));
+    expect(
+      new Set(
+        HeroData.Inst()
+          .GetHeroLineupShow(HeroFightType.DailyFB_Material)
+          .filter((id) => id > 0),
+      ),
+    ).toEqual(new Set(chosen));
     expect(rig.game.role()?.lineups["1"]?.length).toBe(2);
   });
 });

@@ -22,14 +22,20 @@ const toasts: string[] = [];
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, stages: { "10": { "1": 1 } },
-      items: { ...seed.items, "40000": 5000, "40033": 40, "41413": 1, "41004": 3, "70104": 1 },
+  await rig.start(undefined, {
+    game: {
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        stages: { "10": { "1": 1 } },
+        items: { ...seed.items, "40000": 5000, "40033": 40, "41413": 1, "41004": 3, "70104": 1 },
+      },
     },
-  } });
-  await rig.until(() => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!EquipGemData.Inst().baoShiInfo, "the role's records");
+  });
+  await rig.until(
+    () => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!EquipGemData.Inst().baoShiInfo,
+    "the role's records",
+  );
   const center = PublicPopupCtrl.prototype.Center;
   vi.spyOn(PublicPopupCtrl.prototype, "Center").mockImplementation(function (this: PublicPopupCtrl, t) {
     toasts.push(String(t));

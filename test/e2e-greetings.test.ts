@@ -19,14 +19,17 @@ let entries = 0;
 beforeAll(async () => {
   rig = new E2ERig();
   const seed = loadSeed();
-  await rig.start(() => {
-    EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, () => void entries++);
-  }, {
-    game: {
-      seed: { ...seed, stages: { "10": { "1": 1 } }, records: { ...seed.records, travel: { beginHoursAgo: 10, boxEnergy: 12 } } },
-      settings: { 3: 1, 31: 1, 41: 1 },
+  await rig.start(
+    () => {
+      EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, () => void entries++);
     },
-  });
+    {
+      game: {
+        seed: { ...seed, stages: { "10": { "1": 1 } }, records: { ...seed.records, travel: { beginHoursAgo: 10, boxEnergy: 12 } } },
+        settings: { 3: 1, 31: 1, 41: 1 },
+      },
+    },
+  );
   await rig.until(() => MainCtrl.Inst().greeted, "the greeting");
 });
 afterAll(async () => {

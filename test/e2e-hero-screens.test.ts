@@ -29,10 +29,16 @@ beforeAll(async () => {
   // Level 3 opens lineup places 3 and 4: the drag has an empty open place.
   await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], role: { level: 3 }, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.until(() => ViewManager.Inst().IsOpened("MainMenu") && HeroData.Inst().HeroInfo.size > 0, "the main screen with the heroes");
-  road = new RoadPlayer(heroScreenSteps((l) => lines.push(l)), () => {});
+  road = new RoadPlayer(
+    heroScreenSteps((l) => lines.push(l)),
+    () => {},
+  );
   const ctrl = HeroCtrl.Inst();
   const send = ctrl.SendHeroReq.bind(ctrl);
-  ctrl.SendHeroReq = (k, p) => { calls.push(`${k}:${(p ?? []).join(",")}`); send(k, p); };
+  ctrl.SendHeroReq = (k, p) => {
+    calls.push(`${k}:${(p ?? []).join(",")}`);
+    send(k, p);
+  };
 });
 afterAll(() => rig.stop());
 
@@ -47,20 +53,33 @@ const wait = (ms: number): Promise<void> => {
   const end = director.getTotalTime() + ms;
   return rig.until(() => director.getTotalTime() >= end, `${ms} ms`);
 };
-const until = (what: string): Promise<void> => rig.until(() => {
-  road.tick();
-  return road.done.includes(what);
-}, what).catch((e: unknown) => {
-  throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}; calls ${calls.join(" ")}`);
-});
+const until = (what: string): Promise<void> =>
+  rig
+    .until(() => {
+      road.tick();
+      return road.done.includes(what);
+    }, what)
+    .catch((e: unknown) => {
+      throw new Error(
+        `${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}; calls ${calls.join(" ")}`,
+      );
+    });
 
 describe("the hero screens against the server", () => {
   it("a card dragged onto an empty open slot joins the main lineup once the server's lineup comes back", async () => {
-    const before = heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0);
+    const before = heroes()
+      .GetHeroLineupShow(HeroFightType.Main)
+      .filter((id) => id > 0);
     await until(HERO_SCREEN_ROAD.drop);
-    expect(heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0)).toEqual(before);
+    expect(
+      heroes()
+        .GetHeroLineupShow(HeroFightType.Main)
+        .filter((id) => id > 0),
+    ).toEqual(before);
     await until(HERO_SCREEN_ROAD.lineup);
-    const after = heroes().GetHeroLineupShow(HeroFightType.Main).filter((id) => id > 0);
+    const after = heroes()
+      .GetHeroLineupShow(HeroFightType.Main)
+      .filter((id) => id > 0);
     expect(after).toEqual([...before, after[after.length - 1]]);
     expect(before).not.toContain(after[after.length - 1]);
     expect(rig.game.role()!.lineups["10"]!.filter((id) => id > 0)).toEqual(after);
@@ -73,10 +92,18 @@ describe("the hero screens against the server", () => {
     await until(HERO_SCREEN_ROAD.levelOne);
     // The hero of the detail screen has had its first level sent; a second hero without shards is refused.
     const view = ViewManager.Inst().getView("HeroInfoView") as HeroInfoView;
-    const poor = [...heroes().HeroInfo.keys()].find((id) => id !== heroes().Model?.Id && heroes().GetHeroModel(id)!.GetCanUpLevel() === 0 && heroes().GetHeroModel(id)!.IsActivate)!;
+    const poor = [...heroes().HeroInfo.keys()].find(
+      (id) => id !== heroes().Model?.Id && heroes().GetHeroModel(id)!.GetCanUpLevel() === 0 && heroes().GetHeroModel(id)!.IsActivate,
+    )!;
     const main = heroes().Model!;
     heroes().Model = heroes().GetHeroModel(poor);
-    await rig.until(() => ((view.Board as unknown as CommonBoard6).router?.panels.get("HeroInfoLevelPanel")?.view?.getChild("Level")?.text ?? "").includes(`>${heroes().GetHeroModel(poor)!.Level}<`), "the poor hero's page");
+    await rig.until(
+      () =>
+        ((view.Board as unknown as CommonBoard6).router?.panels.get("HeroInfoLevelPanel")?.view?.getChild("Level")?.text ?? "").includes(
+          `>${heroes().GetHeroModel(poor)!.Level}<`,
+        ),
+      "the poor hero's page",
+    );
     const page = (view.Board as unknown as CommonBoard6).router!.panels.get("HeroInfoLevelPanel")!.view as GComponent;
     const text = page.getChild("Level")!.text;
     // The button's click lock of the level just sent runs out first.
@@ -87,7 +114,11 @@ describe("the hero screens against the server", () => {
     await rig.until(() => asked() > before, "the refused level-up received");
     let n = 0;
     await rig.until(() => ++n > 10, "ten frames");
-    expect([page.getChild("Level")!.text, shown(poor).level, stored(poor)!.level]).toEqual([text, heroes().GetHeroModel(poor)!.Level, heroes().GetHeroModel(poor)!.Level]);
+    expect([page.getChild("Level")!.text, shown(poor).level, stored(poor)!.level]).toEqual([
+      text,
+      heroes().GetHeroModel(poor)!.Level,
+      heroes().GetHeroModel(poor)!.Level,
+    ]);
     heroes().Model = main;
   });
 

@@ -21,18 +21,24 @@ let road: RoadPlayer;
 beforeAll(async () => {
   await rig.start(undefined, { game: { devAccounts: ["acc_dev001"], role: { level: 3 }, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.until(() => ViewManager.Inst().IsOpened("MainMenu") && HeroData.Inst().HeroInfo.size > 0, "the main screen with the heroes");
-  road = new RoadPlayer(heroWeaponSteps((l) => lines.push(l)), () => {});
+  road = new RoadPlayer(
+    heroWeaponSteps((l) => lines.push(l)),
+    () => {},
+  );
 });
 afterAll(() => rig.stop());
 
 const heroes = (): HeroData => HeroData.Inst();
 const stored = (id: number) => rig.game.role()!.heroes.find((h) => h.id === id);
-const until = (what: string): Promise<void> => rig.until(() => {
-  road.tick();
-  return road.done.includes(what);
-}, what).catch((e: unknown) => {
-  throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}`);
-});
+const until = (what: string): Promise<void> =>
+  rig
+    .until(() => {
+      road.tick();
+      return road.done.includes(what);
+    }, what)
+    .catch((e: unknown) => {
+      throw new Error(`${String(e)}; the road stands at "${road.current?.what}" after ${road.done.join(" / ")}; ${lines.join(" // ")}`);
+    });
 const popupLine = (name: string): string => lines.filter((l) => l.includes(name)).at(-1) ?? "";
 
 describe("exclusive weapons against the server", () => {
@@ -55,7 +61,7 @@ describe("exclusive weapons against the server", () => {
 });
 
 describe("the super hybrid against the server", () => {
-  it("activated (the obtain popup) and levelled once (the wheel, then \"升级成功\")", async () => {
+  it('activated (the obtain popup) and levelled once (the wheel, then "升级成功")', async () => {
     await until(HERO_WEAPON_ROAD.obtained);
     expect([heroes().GetHeroModel(3005)!.Level, stored(3005)!.star]).toEqual([1, 1]);
     await until(HERO_WEAPON_ROAD.superLevelled);
@@ -71,7 +77,11 @@ describe("the hero collection against the server", () => {
     await until(HERO_WEAPON_ROAD.back);
     expect(road.done).toEqual(Object.values(HERO_WEAPON_ROAD));
     const data = heroes();
-    ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectZaJiao, { modkey: Mod.Hero.CollectZaJiao, logicIndex: 1, dataList: [6, 7].map((id) => ({ id, heroModel: data.GetHeroModel(id) })) });
+    ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectZaJiao, {
+      modkey: Mod.Hero.CollectZaJiao,
+      logicIndex: 1,
+      dataList: [6, 7].map((id) => ({ id, heroModel: data.GetHeroModel(id) })),
+    });
     await rig.until(() => ViewManager.Inst().IsOpened("HeroCollectView"), "the collection's battle layout");
     const view = ViewManager.Inst().getView("HeroCollectView")!;
     const page = (view.KeyVN("Board") as unknown as { panels: Map<string, { view: GComponent }> }).panels.get("HeroCollectZaJiaoPanel")!.view;

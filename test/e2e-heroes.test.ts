@@ -55,7 +55,11 @@ describe("heroes against the server", () => {
     await rig.until(() => heroes().linkMode[HeroFightType.Elite] === 1, "the two modes linked");
     ctrl.SendHeroLineup(HeroFightType.Elite, [6, 7]);
     await rig.until(() => heroes().GetHeroLineupInfo(HeroFightType.PitLord).includes(7), "the pit lord's lineup follows");
-    expect([HeroFightType.Elite, HeroFightType.PitLord, HeroFightType.XuKong].map((m) => heroes().GetHeroLineupShow(m).slice(0, 2))).toEqual([[7, 6], [7, 6], [0, 0]]);
+    expect([HeroFightType.Elite, HeroFightType.PitLord, HeroFightType.XuKong].map((m) => heroes().GetHeroLineupShow(m).slice(0, 2))).toEqual([
+      [7, 6],
+      [7, 6],
+      [0, 0],
+    ]);
   });
 
   it("the saved main lineup decides the heroes the next main-stage battle deals", async () => {
@@ -64,8 +68,16 @@ describe("heroes against the server", () => {
     MainFBCtrl.Inst().enterMainBattle(2);
     await rig.untilBattleScreen();
     await rig.until(() => BattleData.Inst().otherInfo.refreshHeroData.some((r) => r.id > 0), "the bag dealt");
-    const dealt = new Set(BattleData.Inst().otherInfo.refreshHeroData.filter((r) => r.id > 0).map((r) => r.id));
+    const dealt = new Set(
+      BattleData.Inst()
+        .otherInfo.refreshHeroData.filter((r) => r.id > 0)
+        .map((r) => r.id),
+    );
     expect([...dealt].every((id) => [6, 7, 8].includes(id))).toBe(true);
-    expect(heroes().getBattleUpLineHeroInfo(SceneType.NewMain).map((m) => m.Id)).toEqual([6, 7, 8]);
+    expect(
+      heroes()
+        .getBattleUpLineHeroInfo(SceneType.NewMain)
+        .map((m) => m.Id),
+    ).toEqual([6, 7, 8]);
   });
 });

@@ -25,21 +25,42 @@ const OUTFIT = 41402;
 beforeAll(async () => {
   const seed = welcomedSeed();
   // The hat is worn on part 1 with a gem in its first hole and a second hole open.
-  const gemSuits = Array.from({ length: 5 }, (_, s) => [[], s === 0 ? [70101, 0, -1, -1, -1] : [0, -1, -1, -1, -1], ...Array.from({ length: 5 }, () => [0, -1, -1, -1, -1])]);
-  await rig.start(undefined, { game: {
-    devAccounts: ["acc_dev001"],
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, stages: { "10": { "1": 1 } }, items: { ...seed.items, [CHOOSE]: 3, [MECHA]: 1, [OUTFIT]: 1 },
-      instances: seed.instances.filter((i) => i.itemId !== HAT),
-      records: {
-        ...seed.records,
-        equip: { parts: Array.from({ length: 6 }, (_, i) => ({ part: i + 1, level: 0, awakeStar: 0, awakeValue: 0, piece: i === 0 ? { uid: 9, itemId: HAT, param: { initialItemId: HAT } } : null })), decDay: 0, dayDec: 0 },
-        gem: { useSuit: 0, suits: gemSuits },
+  const gemSuits = Array.from({ length: 5 }, (_, s) => [
+    [],
+    s === 0 ? [70101, 0, -1, -1, -1] : [0, -1, -1, -1, -1],
+    ...Array.from({ length: 5 }, () => [0, -1, -1, -1, -1]),
+  ]);
+  await rig.start(undefined, {
+    game: {
+      devAccounts: ["acc_dev001"],
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        stages: { "10": { "1": 1 } },
+        items: { ...seed.items, [CHOOSE]: 3, [MECHA]: 1, [OUTFIT]: 1 },
+        instances: seed.instances.filter((i) => i.itemId !== HAT),
+        records: {
+          ...seed.records,
+          equip: {
+            parts: Array.from({ length: 6 }, (_, i) => ({
+              part: i + 1,
+              level: 0,
+              awakeStar: 0,
+              awakeValue: 0,
+              piece: i === 0 ? { uid: 9, itemId: HAT, param: { initialItemId: HAT } } : null,
+            })),
+            decDay: 0,
+            dayDec: 0,
+          },
+          gem: { useSuit: 0, suits: gemSuits },
+        },
       },
     },
-  } });
-  await rig.until(() => ValueItemBagData.Inst().GetBagNumMax() !== undefined && EquipData.Inst().IsDressEquipItem(1) && !!EquipGemData.Inst().baoShiInfo, "the role's records");
+  });
+  await rig.until(
+    () => ValueItemBagData.Inst().GetBagNumMax() !== undefined && EquipData.Inst().IsDressEquipItem(1) && !!EquipGemData.Inst().baoShiInfo,
+    "the role's records",
+  );
 });
 afterAll(() => {
   GMCmdCtrl.IsGm = false;
@@ -55,16 +76,22 @@ describe("item dialogs against the server", () => {
   it("a choose gift split over two entries: two use requests, one reward popup; a tap on its cell opens the item's dialog", async () => {
     const sent = rig.game.receivedCount(1500);
     views().OpenView("ItemUseListView", { itemId: CHOOSE, num: BagData.Inst().GetItemNum(CHOOSE) });
-    await rig.until(() => views().IsOpened("ItemUseListView") && children(views().getView("ItemUseListView")!.view!.getChild("List")).length === 3, "the choose-gift dialog");
+    await rig.until(
+      () => views().IsOpened("ItemUseListView") && children(views().getView("ItemUseListView")!.view!.getChild("List")).length === 3,
+      "the choose-gift dialog",
+    );
     const v = views().getView("ItemUseListView")!;
     const rows = children(v.view!.getChild("List"));
     click(rows[0]!.getChild("BtnPlus"));
     (rows[2]!.getChild("Input") as GTextInput).simulateEdit("2");
     click(v.view!.getChild("BtnConfirm"));
     await rig.until(() => rig.game.receivedCount(1500) === sent + 2 && BagData.Inst().GetItemNum(CHOOSE) === 0, "both uses answered");
-    await rig.until(() => views().IsOpened("RewardGetView") && !!(views().getView("RewardGetView")!.view!.getChild("ItemList") as GList).touchable, "one reward popup");
+    await rig.until(
+      () => views().IsOpened("RewardGetView") && !!(views().getView("RewardGetView")!.view!.getChild("ItemList") as GList).touchable,
+      "one reward popup",
+    );
     const cells = children(views().getView("RewardGetView")!.view!.getChild("ItemList")) as unknown as RewardShowItem[];
-    const ids = cells.map((c) => ((c.getChild("RewardItem") as unknown as { _data: { ItemId(): number } })._data).ItemId());
+    const ids = cells.map((c) => (c.getChild("RewardItem") as unknown as { _data: { ItemId(): number } })._data.ItemId());
     expect(ids).toEqual([41004, 41006]);
     const cell = (cells[0]!.getChild("RewardItem") as GComponent).getChild("ItemCell");
     click(cell);

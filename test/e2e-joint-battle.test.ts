@@ -34,7 +34,10 @@ describe("a co-op battle of two clients", () => {
     a.JointCtrl.Inst().SendEnterBattle();
     const inBattle = (m: typeof a): boolean => !!m.BattleCtrl.Inst().scene && m.BattleScene.sceneType === m.SceneType.Unite;
     await pair.until(() => inBattle(a) && inBattle(b), "both clients in the co-op battle");
-    await pair.until(() => game.received.slice(before).filter((f) => f.id === 2012 && (f.msg as PB_CSBattleReq).reqType === R.Reconnect).length === 2, "both joined");
+    await pair.until(
+      () => game.received.slice(before).filter((f) => f.id === 2012 && (f.msg as PB_CSBattleReq).reqType === R.Reconnect).length === 2,
+      "both joined",
+    );
 
     const after = game.received.slice(before);
     const reconnects = after.filter((f) => f.id === 2012 && (f.msg as PB_CSBattleReq).reqType === R.Reconnect).map((f) => f.conn);

@@ -22,7 +22,10 @@ async function hostButton(m: ClientModules): Promise<void> {
   let loaded = false;
   m.UIPackage.loadPackage("ui/JointMain/JointMain", () => void (loaded = true));
   await pair.until(() => loaded, "the co-op package");
-  for (const [item, cls] of [["JointBtnComp", m.JointBtnComp], ["BtnJointFuncItem", m.BtnJointFuncItem]] as const) {
+  for (const [item, cls] of [
+    ["JointBtnComp", m.JointBtnComp],
+    ["BtnJointFuncItem", m.BtnJointFuncItem],
+  ] as const) {
     m.UIObjectFactory.setExtension(m.UIPackage.getItemURL("JointMain", item)!, cls);
   }
   const btn = m.UIPackage.createObject("JointMain", "JointBtnComp") as InstanceType<ClientModules["JointBtnComp"]>;
@@ -64,7 +67,8 @@ const child = <T extends GObject = GObject>(m: ClientModules, v: string, name: s
 const click = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 const room = (m: ClientModules) => m.JointData.Inst().roomInfo;
 const full = (m: ClientModules): boolean => m.JointData.Inst().roomKey > 0 && !!room(m)?.teammateRoleInfo;
-const ops = (from: number, kind: number): number => pair.rigA.game.received.slice(from).filter((f) => f.id === 9701 && (f.msg as { operType: number }).operType === kind).length;
+const ops = (from: number, kind: number): number =>
+  pair.rigA.game.received.slice(from).filter((f) => f.id === 9701 && (f.msg as { operType: number }).operType === kind).length;
 
 describe("a co-op room of two players through its screens", () => {
   it("A's room screen makes a room; his invite reaches B, whose joint button slides in", async () => {
@@ -73,17 +77,25 @@ describe("a co-op room of two players through its screens", () => {
     await pair.until(() => opened(a, "JointMainView") && a.JointData.Inst().roomKey === a.RoleData.Inst().InfoRoleId, "A's room on his screen");
     expect([a.JointData.Inst().roomLevel, a.JointData.Inst().roomInfo?.isOwner]).toEqual([1, true]);
     click(a, child(a, "JointMainView", "BtnYaoQing"));
-    await pair.until(() => opened(a, "JointInviteView") && (a.JointData.Inst().inviteInfo?.inviteList?.length ?? 0) > 0, "A's invite popup with the server's players");
+    await pair.until(
+      () => opened(a, "JointInviteView") && (a.JointData.Inst().inviteInfo?.inviteList?.length ?? 0) > 0,
+      "A's invite popup with the server's players",
+    );
     const list = child<GList>(a, "JointInviteView", "TabList");
     click(a, list.getChildAt(1));
-    const rowOfB = (): GObject | undefined => child<GList>(a, "JointInviteView", "List")._children
-      .find((r) => Number((r as unknown as { _data?: { roleInfo: { roleId: number } } })._data?.roleInfo.roleId) === b.RoleData.Inst().InfoRoleId);
+    const rowOfB = (): GObject | undefined =>
+      child<GList>(a, "JointInviteView", "List")._children.find(
+        (r) => Number((r as unknown as { _data?: { roleInfo: { roleId: number } } })._data?.roleInfo.roleId) === b.RoleData.Inst().InfoRoleId,
+      );
     await pair.until(() => !!rowOfB(), "B among the server's players");
     click(a, (rowOfB() as unknown as { getChild(n: string): GObject }).getChild("BtnYaoQing"));
     const btn = buttons.get(b)!;
     await pair.until(() => btn.ReachedState === b.BtnPosState.Show, "B's joint button shown");
-    expect([b.JointData.Inst().showingRecvList.length, btn.button!.SelectedIndex, (btn.button as unknown as { title: string }).title])
-      .toEqual([1, 2, "組隊邀請(1)"]);
+    expect([b.JointData.Inst().showingRecvList.length, btn.button!.SelectedIndex, (btn.button as unknown as { title: string }).title]).toEqual([
+      1,
+      2,
+      "組隊邀請(1)",
+    ]);
   });
 
   it("B accepts from his received invitations: both screens show the full room, the list closes", async () => {
@@ -92,9 +104,15 @@ describe("a co-op room of two players through its screens", () => {
     await pair.until(() => opened(b, "JointRecvView") && child<GList>(b, "JointRecvView", "List").numChildren > 0, "B's received invitations");
     const entry = child<GList>(b, "JointRecvView", "List")._children[0] as unknown as { getChild(n: string): GObject };
     click(b, entry.getChild("BtnJieShou"));
-    await pair.until(() => full(a) && full(b) && opened(b, "JointMainView") && !opened(b, "JointRecvView") && !opened(a, "JointInviteView"), "the room full on both sides");
-    expect([b.JointData.Inst().showingRecvList.length, view(b, "JointMainView")!.getController("roomstate")!.selectedIndex,
-      view(a, "JointMainView")!.getController("roomstate")!.selectedIndex]).toEqual([0, 2, 1]);
+    await pair.until(
+      () => full(a) && full(b) && opened(b, "JointMainView") && !opened(b, "JointRecvView") && !opened(a, "JointInviteView"),
+      "the room full on both sides",
+    );
+    expect([
+      b.JointData.Inst().showingRecvList.length,
+      view(b, "JointMainView")!.getController("roomstate")!.selectedIndex,
+      view(a, "JointMainView")!.getController("roomstate")!.selectedIndex,
+    ]).toEqual([0, 2, 1]);
     expect(String(child(a, "JointMainView", "TitleWeiYaoQing").text)).toBe("隊友未準備");
   });
 
@@ -114,7 +132,10 @@ describe("a co-op room of two players through its screens", () => {
     click(a, child(a, "JointMainView", "BtnBattle"));
     const inBattle = (m: ClientModules): boolean => !!m.BattleCtrl.Inst().scene && m.BattleScene.sceneType === m.SceneType.Unite;
     await pair.until(() => inBattle(a) && inBattle(b), "both in the co-op battle");
-    await pair.until(() => game.received.slice(before).filter((f) => f.id === 2012 && (f.msg as PB_CSBattleReq).reqType === R.Reconnect).length === 2, "both joined");
+    await pair.until(
+      () => game.received.slice(before).filter((f) => f.id === 2012 && (f.msg as PB_CSBattleReq).reqType === R.Reconnect).length === 2,
+      "both joined",
+    );
     expect([ops(before, 3), view(a, "JointMainView")?.view?.visible]).toEqual([1, false]);
   });
 
@@ -134,8 +155,11 @@ describe("a co-op room of two players through its screens", () => {
   it("B removed by A gets a room of his own on the same screen", async () => {
     const { a, b } = pair;
     click(a, child(a, "JointMainView", "BtnTiChu"));
-    await pair.until(() => b.JointData.Inst().roomKey === b.RoleData.Inst().InfoRoleId && !full(a)
-      && view(b, "JointMainView")?.getController("roomstate")?.selectedIndex === 1, "B's own room in the owner's layout");
+    await pair.until(
+      () =>
+        b.JointData.Inst().roomKey === b.RoleData.Inst().InfoRoleId && !full(a) && view(b, "JointMainView")?.getController("roomstate")?.selectedIndex === 1,
+      "B's own room in the owner's layout",
+    );
     expect([opened(b, "JointMainView"), room(b)?.isOwner, view(b, "JointMainView")!.getController("roomstate")!.selectedIndex]).toEqual([true, true, 1]);
     // B leaves his room; his screen closes once the server says he has none.
     click(b, child(b, "JointMainView", "BtnJieSan"));

@@ -66,7 +66,10 @@ class StoreFBUpView extends CommonFBUpView {
     HeroCtrl.Inst().SendHeroLineup(MODE, ids);
   }
   override SendDownHero(heroId: number): void {
-    HeroCtrl.Inst().SendHeroLineup(MODE, this.stored.map((id) => (id === heroId ? 0 : id)));
+    HeroCtrl.Inst().SendHeroLineup(
+      MODE,
+      this.stored.map((id) => (id === heroId ? 0 : id)),
+    );
   }
   protected override SendDownAll(): void {
     HeroCtrl.Inst().SendHeroLineup(MODE, []);
@@ -94,7 +97,10 @@ const view = (): StoreFBUpView => vm().getView("StoreFBUpView") as StoreFBUpView
 const child = <T extends GObject = GObject>(name: string): T => view().view!.getChild(name) as T;
 const entries = (): CommonFBUpDragHeroItem[] => child<GList>("List")._children as CommonFBUpDragHeroItem[];
 const entryOf = (id: number): CommonFBUpDragHeroItem => entries().find((e) => e._data?.model.Id === id)!;
-const stored = (): number[] => HeroData.Inst().GetHeroLineupInfo(MODE).filter((id) => id > 0);
+const stored = (): number[] =>
+  HeroData.Inst()
+    .GetHeroLineupInfo(MODE)
+    .filter((id) => id > 0);
 /** Frames for `ms` of client time. */
 const wait = (ms: number): Promise<void> => {
   const end = director.getTotalTime() + ms;
@@ -120,8 +126,13 @@ describe("the lineup screen against the local server", () => {
     input.touchEnd(0, to);
     await rig.until(() => stored().includes(3) && entryOf(3)._data?.state === 0, "hero 3 in the stored lineup and listed as placed");
     const fig = drag.heroMap.get(3)!;
-    expect([fig.visible, fig.Info, target.isOccupancy, String(child("TitleYiShangZhen1").text), child("BtnDownOnce").visible])
-      .toEqual([true, { heroId: 3, groupI: 2, groupJ: 1, groupIndex: 0 }, true, "已上陣1/6", true]);
+    expect([fig.visible, fig.Info, target.isOccupancy, String(child("TitleYiShangZhen1").text), child("BtnDownOnce").visible]).toEqual([
+      true,
+      { heroId: 3, groupI: 2, groupJ: 1, groupIndex: 0 },
+      true,
+      "已上陣1/6",
+      true,
+    ]);
   });
 
   it("a partner pair saved goes to the server and comes back with the lineups; an unchanged pair sends nothing", async () => {
@@ -137,8 +148,11 @@ describe("the lineup screen against the local server", () => {
     const sent = rig.game.received.filter((f) => f.id === 2201).length;
     GRoot.inst.inputProcessor.simulateClick(child("BtnSavePartner"));
     await wait(150);
-    expect([view().PartnerSlots, toasts.filter((t) => t === "保存陣容成功").length, rig.game.received.filter((f) => f.id === 2201).length])
-      .toEqual([[1, 0], 1, sent]);
+    expect([view().PartnerSlots, toasts.filter((t) => t === "保存陣容成功").length, rig.game.received.filter((f) => f.id === 2201).length]).toEqual([
+      [1, 0],
+      1,
+      sent,
+    ]);
     expect(rig.game.role("acc_dev001")?.records["partnerLineups"]).toEqual({ [MODE]: [1, 0] });
   });
 

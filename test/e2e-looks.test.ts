@@ -27,13 +27,16 @@ const toasts: string[] = [];
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, stages: { "10": { "1": 1 } },
-      items: { ...seed.items, 41402: 1, 41460: 1, 41468: 3, 41401: 1, 41470: 1, 41472: 1 },
+  await rig.start(undefined, {
+    game: {
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        stages: { "10": { "1": 1 } },
+        items: { ...seed.items, 41402: 1, 41460: 1, 41468: 3, 41401: 1, 41470: 1, 41472: 1 },
+      },
     },
-  } });
+  });
   await rig.until(() => !!OutfitData.Inst().Info && !!WeaponData.Inst().Info && OutfitData.Inst().ResultData.SuitLevel !== null, "the looks' infos");
   vi.spyOn(PublicPopupCtrl.prototype, "Center").mockImplementation((t) => void toasts.push(String(t)));
 });
@@ -42,7 +45,9 @@ afterAll(() => rig.stop());
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const pageOf = (view: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>
-  (views().getView(view)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as (SkinCollectionPanel & { view: GComponent }) | undefined;
+  (views().getView(view)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as
+    | (SkinCollectionPanel & { view: GComponent })
+    | undefined;
 const shown = (p: SkinCollectionPanel): number => Number(p.Selected?.["image_id"] ?? -1);
 async function openWindow(view: string, panel: string): Promise<SkinCollectionPanel & { view: GComponent }> {
   // The weapon window starts on its upgrade page while the weapon can be raised: the skins page is asked for.
@@ -95,7 +100,11 @@ describe("looks against the server", () => {
     const p = pageOf("OutfitView", "OutfitLevelPanel")!;
     click(p.view.getChild("BtnDress"));
     await rig.until(() => OutfitData.Inst().UseId === 1, "worn");
-    expect([views().IsOpen("OutifitJiHuoSuccessView"), views().IsOpen("OutifitUpStarSuccessView"), toasts.filter((t) => t === Language.Text("Outfit", "Hint3")).length > 1]).toEqual([false, false, false]);
+    expect([
+      views().IsOpen("OutifitJiHuoSuccessView"),
+      views().IsOpen("OutifitUpStarSuccessView"),
+      toasts.filter((t) => t === Language.Text("Outfit", "Hint3")).length > 1,
+    ]).toEqual([false, false, false]);
     ctrl.outFitId = -1;
   });
 

@@ -20,12 +20,16 @@ import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
 // The pages' own issues build them; test screens stand in, so the tabs have their pages.
 for (const name of ["MainView", "RoleView", "FBListView"]) {
-  BaseView.registView({ [name]: class extends BaseView {
-    constructor() {
-      super();
-      this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView" };
-    }
-  } }[name]!);
+  BaseView.registView(
+    {
+      [name]: class extends BaseView {
+        constructor() {
+          super();
+          this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView" };
+        }
+      },
+    }[name]!,
+  );
 }
 
 const DAY = 86400;
@@ -59,7 +63,8 @@ describe("the bottom menu of a role past its first battle", () => {
     await rig.until(() => vm.IsOpened("MainMenu") && vm.IsOpened("MainBgView") && vm.IsOpened("MainView"), "the main screen");
     vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
     const menu = vm.getView("MainMenu") as MainMenu;
-    const locked = (): Record<string, boolean> => Object.fromEntries(menu.visibleRows.map((r) => [r.text, menu.GetButton(r.index)!.getChild("gLock")!.visible]));
+    const locked = (): Record<string, boolean> =>
+      Object.fromEntries(menu.visibleRows.map((r) => [r.text, menu.GetButton(r.index)!.getChild("gLock")!.visible]));
     await rig.until(() => menu.visibleRows.length === 7, "all seven tabs");
     // Day 3: the guild is open, the farm shows a day before its day 4, locked; the modes wait for stage 3, the role for level 3.
     expect(menu.visibleRows.map((r) => r.text)).toEqual(Language.List("Main", "ModNames"));
@@ -71,7 +76,10 @@ describe("the bottom menu of a role past its first battle", () => {
     GRoot.inst.inputProcessor.simulateClick(menu.GetButton(MainPage.FBList)!);
     GRoot.inst.inputProcessor.simulateClick(menu.GetButton(MainPage.Role)!);
     const t = (key: string, ...a: unknown[]): string => TextHelper.Format(Language.Text("Common", key), ...a);
-    expect(toasts).toEqual([t("ConnectEnd", t("ConnectPass", TextHelper.Format(Language.Text("FunOpen", "WhatStage"), 3))), t("ConnectEnd", t("ConnectLevel", 3))]);
+    expect(toasts).toEqual([
+      t("ConnectEnd", t("ConnectPass", TextHelper.Format(Language.Text("FunOpen", "WhatStage"), 3))),
+      t("ConnectEnd", t("ConnectLevel", 3)),
+    ]);
     expect(menu.curPage).toBe(MainPage.Main);
 
     // The game server raises the role to level 3: the role tab unlocks as the role's record comes.

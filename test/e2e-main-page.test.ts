@@ -33,7 +33,7 @@ describe("the main page against the local game server", () => {
     await rig.until(() => opened("MainView"), "the main page");
     await rig.until(() => true, "its lists built", 50, 10);
     const page = vm().getView(MainView) as MainView;
-    expect((page.Child<GList>("FuncList")!).numItems).toBeGreaterThan(0);
+    expect(page.Child<GList>("FuncList")!.numItems).toBeGreaterThan(0);
     expect(page.Child<GComponent>("TaskItem")!.visible).toBe(true);
     expect(visibleTexts(page.Child("TaskItem")).join("")).toContain("通关主线第1关");
     expect(page.Child("BtnGuaJi")!.visible).toBe(true);

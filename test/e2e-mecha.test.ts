@@ -19,11 +19,13 @@ const d = (): MechaData => MechaData.Inst();
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    devAccounts: ["acc_dev001"],
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
-  } });
+  await rig.start(undefined, {
+    game: {
+      devAccounts: ["acc_dev001"],
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: { ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } } },
+    },
+  });
   await rig.until(() => d().getMechaSingleInfo(1) !== undefined, "the mecha info");
   await rig.dismissMainPagePopups();
 });

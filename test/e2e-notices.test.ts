@@ -19,7 +19,11 @@ afterEach(async () => {
 });
 
 const notice = (title: string, content: string, add: number) => ({
-  beg_time: SERVER_TIME - 10, end_time: SERVER_TIME + 86400, title, content, add_time: add,
+  beg_time: SERVER_TIME - 10,
+  end_time: SERVER_TIME + 86400,
+  title,
+  content,
+  add_time: add,
 });
 
 /** The board as the player sees it once its tabs and pages are built (list items take a few frames). */

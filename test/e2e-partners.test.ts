@@ -79,7 +79,8 @@ describe("partners against the local server", () => {
     click(card());
     await rig.until(() => vm().IsOpened("PartnerInfoView"), "the info window");
     const start = partner();
-    const books = itemCount(44101), gold = itemCount(40000);
+    const books = itemCount(44101),
+      gold = itemCount(40000);
     await rig.until(() => !!panel("PartnerInfoView", "PartnerInfoLevelPanel"), "the level page");
     click(panel("PartnerInfoView", "PartnerInfoLevelPanel")!.getChild("BtnLevel"));
     await rig.until(() => partner().level === start.level + 1, "one level more");

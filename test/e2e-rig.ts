@@ -129,7 +129,7 @@ function watchWire(rig: WireWatcher): void {
 }
 
 function unwatchWire(rig: WireWatcher): void {
-  (((globalThis as Record<symbol, unknown>)[WIRE_WATCHERS]) as Set<WireWatcher> | undefined)?.delete(rig);
+  ((globalThis as Record<symbol, unknown>)[WIRE_WATCHERS] as Set<WireWatcher> | undefined)?.delete(rig);
 }
 
 /** The shipped role seed with its welcome gifts taken, so no gift popup queues over the screens a test opens. */
@@ -166,8 +166,8 @@ export class E2ERig implements WireWatcher {
   async start(configure?: (rig: E2ERig) => void, options: RigOptions = {}): Promise<void> {
     if (clientStarted) {
       throw new Error(
-        "a client already ran on these modules: one rig per test file (beforeAll), or start the next client from freshly "
-          + "loaded modules (vi.resetModules() and dynamic imports, as a new process would)",
+        "a client already ran on these modules: one rig per test file (beforeAll), or start the next client from freshly " +
+          "loaded modules (vi.resetModules() and dynamic imports, as a new process would)",
       );
     }
     clientStarted = true;
@@ -175,16 +175,18 @@ export class E2ERig implements WireWatcher {
     if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     this.borrowed = options.servers !== undefined;
     this.answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
-    this.game = options.servers?.game ?? await this.startGame(0, options.game);
-    this.http = options.servers?.http ?? await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME });
+    this.game = options.servers?.game ?? (await this.startGame(0, options.game));
+    this.http = options.servers?.http ?? (await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME }));
     configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
-    const counted = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => (...a: A): Promise<R> => {
-      this.inflight++;
-      return real(...a).finally(() => {
-        this.inflight--;
-      });
-    };
+    const counted =
+      <A extends unknown[], R>(real: (...a: A) => Promise<R>) =>
+      (...a: A): Promise<R> => {
+        this.inflight++;
+        return real(...a).finally(() => {
+          this.inflight--;
+        });
+      };
     const realQuery = counted(PreloadToolFuncs.HttpGetJson.bind(PreloadToolFuncs));
     const realGet = counted(HTTP.GetJson.bind(HTTP));
     vi.spyOn(PreloadToolFuncs, "HttpGetJson").mockImplementation(realQuery);
@@ -282,10 +284,15 @@ export class E2ERig implements WireWatcher {
     const lines: string[] = [];
     const say = (l: string): void => void lines.push(l);
     const road = new RoadPlayer(steps(say), say);
-    await this.until(() => {
-      road.tick();
-      return road.finished;
-    }, what, 50, maxFrames).catch((e: unknown) => {
+    await this.until(
+      () => {
+        road.tick();
+        return road.finished;
+      },
+      what,
+      50,
+      maxFrames,
+    ).catch((e: unknown) => {
       throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
     });
     return { road, lines };

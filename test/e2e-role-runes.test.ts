@@ -21,13 +21,20 @@ const rig = new E2ERig();
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } },
+  await rig.start(undefined, {
+    game: {
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        level: 5,
+        stages: { "10": { "1": 1, "2": 1, "3": 1 } },
+      },
     },
-  } });
-  await rig.until(() => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!FuWenData.Inst().fuWenInfo, "the role's records");
+  });
+  await rig.until(
+    () => ValueItemBagData.Inst().GetEquipList().length === 3 && !!EquipData.Inst().EquipInfo && !!FuWenData.Inst().fuWenInfo,
+    "the role's records",
+  );
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());
@@ -37,7 +44,12 @@ describe("the role page and the runes against the server", () => {
     const { road, lines } = await rig.playRoad(roleSteps, "the end of the role road");
     expect(road.done).toEqual(Object.values(ROLE_ROAD));
     // The three bag pieces went on their three empty parts, on the server too.
-    expect(EquipData.Inst().GetEquipList().filter((s) => s.item.itemId > 0).map((s) => s.gridIndex)).toEqual([1, 2, 4]);
+    expect(
+      EquipData.Inst()
+        .GetEquipList()
+        .filter((s) => s.item.itemId > 0)
+        .map((s) => s.gridIndex),
+    ).toEqual([1, 2, 4]);
     expect(ValueItemBagData.Inst().GetEquipList()).toEqual([]);
     // The WuLi board wears the plan: the cores on the core point, normal runes on open normal points, one unique.
     const board = fuWenOf(rig.game.role()!).boards["1"]!.worn;

@@ -47,7 +47,7 @@ async function boot(servers?: Rig["game"] extends infer G ? { game: G; http: Rig
 const LoginHooksOf = (c: { hooks: { get(): { openViewByKey(k: number): void } } }) => c.hooks.get();
 
 const TOGGLES = ["OpMusic", "OpAudio", "OpTeamInvate", "OpBattleText", "OpBattleHero", "OpBattleSkill"];
-type Com = { getChildByPath(p: string): { getController(n: string): { selectedIndex: number } } & Record<string, unknown> | null };
+type Com = { getChildByPath(p: string): ({ getController(n: string): { selectedIndex: number } } & Record<string, unknown>) | null };
 const checked = (view: Com): number[] => TOGGLES.map((n) => view.getChildByPath(`${n}.BtnToggle`)!.getController("checked").selectedIndex);
 
 // Two whole clients start here, each loading every module afresh: on a busy machine that takes a while.
@@ -65,10 +65,27 @@ it("every switch and volume round-trips through the game server and is shown aga
   const slider = view.getChild("MusicSlider") as { value: number; emit(e: string, o: unknown): void };
   slider.value = 70;
   slider.emit("fui_status_changed", slider);
-  const stored = (): [number, number][] => rig.game.received.filter((f) => f.id === 1460)
-    .flatMap((f) => (f.msg as { systemSetList: { systemSetType: number; systemSetParam: number }[] }).systemSetList.map((r) => [r.systemSetType, r.systemSetParam] as [number, number]));
+  const stored = (): [number, number][] =>
+    rig.game.received
+      .filter((f) => f.id === 1460)
+      .flatMap((f) =>
+        (f.msg as { systemSetList: { systemSetType: number; systemSetParam: number }[] }).systemSetList.map(
+          (r) => [r.systemSetType, r.systemSetParam] as [number, number],
+        ),
+      );
   await rig.until(() => stored().some(([k]) => k === 8), "the music volume at the game server");
-  expect(stored()).toEqual(expect.arrayContaining([[0, 1], [1, 1], [4, 1], [22, 1], [23, 1], [24, 1], [0, 0], [8, 30]]));
+  expect(stored()).toEqual(
+    expect.arrayContaining([
+      [0, 1],
+      [1, 1],
+      [4, 1],
+      [22, 1],
+      [23, 1],
+      [24, 1],
+      [0, 0],
+      [8, 30],
+    ]),
+  );
   expect(checked(view)).toEqual([1, 0, 1, 1, 1, 1]);
   await rig.stop(true);
 
@@ -80,7 +97,7 @@ it("every switch and volume round-trips through the game server and is shown aga
 
   const gifts = (): Record<string, string>[] => again.rig.http.requests.filter((r) => r.path === "/gift").map((r) => r.query);
   const dialog = await again.open("SettingExchangeView", () => again.click(shown.getChild("BtnExchange")));
-  ((dialog as unknown as { getChild(n: string): { text: string } }).getChild("InputField")).text = "A&B=C";
+  (dialog as unknown as { getChild(n: string): { text: string } }).getChild("InputField").text = "A&B=C";
   again.click((dialog as unknown as { getChild(n: string): unknown }).getChild("BtnExchange"));
   await again.rig.until(() => gifts().length === 1, "the gift request");
   expect(gifts()[0]!.card).toBe("A&B=C");

@@ -22,17 +22,21 @@ const FULL = [180, 1800, 300, 300];
 beforeAll(async () => {
   const seed = welcomedSeed();
   const shengwu = seed.records["shengwu"] as { dataList: object[] };
-  await rig.start(undefined, { game: {
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, level: 5, stages: { "10": { "1": 1, "2": 1, "3": 1 } },
-      items: { ...seed.items, 41622: 1, 41623: 1, 41621: 3 },
-      records: {
-        ...seed.records,
-        shengwu: { ...shengwu, dataList: [...shengwu.dataList, { id: 4, level: 1, star: 0, jinglian: 0, addAttr: FULL }] },
+  await rig.start(undefined, {
+    game: {
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        level: 5,
+        stages: { "10": { "1": 1, "2": 1, "3": 1 } },
+        items: { ...seed.items, 41622: 1, 41623: 1, 41621: 3 },
+        records: {
+          ...seed.records,
+          shengwu: { ...shengwu, dataList: [...shengwu.dataList, { id: 4, level: 1, star: 0, jinglian: 0, addAttr: FULL }] },
+        },
       },
     },
-  } });
+  });
   await rig.until(() => !!d().shengWuInfo, "the relic info");
   await rig.dismissMainPagePopups();
 });
@@ -43,8 +47,18 @@ describe("the relics against the server", () => {
     const { road, lines } = await rig.playRoad(shengWuSteps, "the end of the relic road");
     expect(road.done).toEqual(Object.values(SHENGWU_ROAD));
     const stored = shengWuOf(rig.game.role()!);
-    expect([d().getLevelById(1), d().getLevelById(2), d().getAddAttrById(1).some((v, k) => v > [60, 600, 100, 100][k]!)]).toEqual([10, 1, true]);
-    expect(stored.dataList.map((r) => [r.id, r.level])).toEqual([[1, 10], [4, 1], [2, 1]]);
+    expect([
+      d().getLevelById(1),
+      d().getLevelById(2),
+      d()
+        .getAddAttrById(1)
+        .some((v, k) => v > [60, 600, 100, 100][k]!),
+    ]).toEqual([10, 1, true]);
+    expect(stored.dataList.map((r) => [r.id, r.level])).toEqual([
+      [1, 10],
+      [4, 1],
+      [2, 1],
+    ]);
     expect([d().isBookFetched(1), d().isBookFetched(2), d().isBookFetched(4), stored.tujianMark]).toEqual([true, true, true, [(1 << 1) | (1 << 2) | (1 << 4)]]);
     expect(lines.find((l) => l.startsWith("[player] the level success popup shows:"))).toContain("Lv.10");
     expect(ViewManager.Inst().IsOpen("ShengWuView")).toBe(false);
@@ -61,7 +75,8 @@ describe("the relics against the server", () => {
     await rig.until(() => d().ShengWuInfoJinglianGongmingLevel === 1, "the resonance level");
     const before = JSON.stringify(d().shengWuInfo);
     const flips = d().flushData.flush;
-    for (const send of [() => c.sendUpLevelReq(5), () => c.sendActReq(2), () => c.sendJingLianUpLevel(4), () => c.sendGongMing(), () => c.sendFetchTuJianReq()]) send();
+    for (const send of [() => c.sendUpLevelReq(5), () => c.sendActReq(2), () => c.sendJingLianUpLevel(4), () => c.sendGongMing(), () => c.sendFetchTuJianReq()])
+      send();
     let frames = 0;
     await rig.until(() => ++frames > 30, "the refusals' answers");
     expect([JSON.stringify(d().shengWuInfo), d().flushData.flush]).toEqual([before, flips]);

@@ -22,24 +22,39 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { E2ERig } from "./e2e-rig.js";
 
-const DIAMOND = 40001, GOLD = 40000, KEY = 41501, POINTS = 40402, FRIEND = 40010;
+const DIAMOND = 40001,
+  GOLD = 40000,
+  KEY = 41501,
+  POINTS = 40402,
+  FRIEND = 40010;
 const rig = new E2ERig();
 const data = (): ShopData => ShopData.Inst();
 const held = (id: number): number => BagData.Inst().GetItemNum(id);
 const ctrl = (): ShopCtrl => ShopCtrl.Inst();
 
 beforeAll(async () => {
-  const seed = { ...loadSeed(), items: { ...loadSeed().items, [DIAMOND]: 500, [GOLD]: 1000, [POINTS]: 300, [FRIEND]: 100 }, records: { ...loadSeed().records, shop: { 304: { day: 0, buyCount: 0, cdTime: 2e9 } } } };
+  const seed = {
+    ...loadSeed(),
+    items: { ...loadSeed().items, [DIAMOND]: 500, [GOLD]: 1000, [POINTS]: 300, [FRIEND]: 100 },
+    records: { ...loadSeed().records, shop: { 304: { day: 0, buyCount: 0, cdTime: 2e9 } } },
+  };
   await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
-  await rig.until(() => data().ShopInfo !== null && data().ChestInfo !== null && data().SpofferInfo !== null && held(DIAMOND) === 500, "the three shop infos and the bag");
+  await rig.until(
+    () => data().ShopInfo !== null && data().ChestInfo !== null && data().SpofferInfo !== null && held(DIAMOND) === 500,
+    "the three shop infos and the bag",
+  );
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());
 
 describe("shops against the server", () => {
   it("the login brings the rows, the chests and the day's offers; the special skills come with it", () => {
-    expect([data().GetShopBuyCount(301), data().GetNormalBoxFreeNum(ShopBoxType.Normal), data().GetSpOfferShowList().length, data().GetSpofferRefreshCount()])
-      .toEqual([0, true, 6, 0]);
+    expect([
+      data().GetShopBuyCount(301),
+      data().GetNormalBoxFreeNum(ShopBoxType.Normal),
+      data().GetSpOfferShowList().length,
+      data().GetSpofferRefreshCount(),
+    ]).toEqual([0, true, 6, 0]);
     expect([AoShuData.Inst().getAoShuLevel(1), AoShuData.Inst().getSetupClientList()]).toEqual([1, [1, 2]]);
   });
 
@@ -76,7 +91,8 @@ describe("shops against the server", () => {
       ctrl().SendShopBuy(11, 1);
       await rig.until(() => data().GetShopBuyCount(11) === 1, "the tier bought once");
     }
-    const diamonds = held(DIAMOND), count = data().GetShopBuyCount(index);
+    const diamonds = held(DIAMOND),
+      count = data().GetShopBuyCount(index);
     const notices = rig.game.receivedCount(1700);
     ctrl().SendShopBuy(index, n);
     await rig.until(() => rig.game.receivedCount(1700) === notices + 1, "the request answered");
@@ -103,7 +119,10 @@ describe("shops against the server", () => {
 
   it("a co-op shop row bought by a tap on its cell comes back with its count", async () => {
     ViewManager.Inst().OpenView("ShopFBView", new ShopFBViewData(ShopItemType.Joint));
-    await rig.until(() => ViewManager.Inst().IsOpened("ShopFBView") && ((ViewManager.Inst().getView("ShopFBView") as ShopFBView).records.length > 0), "the co-op shop");
+    await rig.until(
+      () => ViewManager.Inst().IsOpened("ShopFBView") && (ViewManager.Inst().getView("ShopFBView") as ShopFBView).records.length > 0,
+      "the co-op shop",
+    );
     const list = ViewManager.Inst().getView("ShopFBView")!.view!.getChild("List") as GList;
     await rig.until(() => list.numChildren > 0, "its rows");
     const row = list.getChildAt(0) as GComponent;

@@ -20,13 +20,16 @@ const rig = new E2ERig();
 
 beforeAll(async () => {
   const seed = welcomedSeed();
-  await rig.start(undefined, { game: {
-    settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-    seed: {
-      ...seed, stages: { "10": { "1": 1 } },
-      items: { ...seed.items, 41402: 1, 41460: 1, 41401: 1 },
+  await rig.start(undefined, {
+    game: {
+      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+      seed: {
+        ...seed,
+        stages: { "10": { "1": 1 } },
+        items: { ...seed.items, 41402: 1, 41460: 1, 41401: 1 },
+      },
     },
-  } });
+  });
   await rig.until(() => !!OutfitData.Inst().Info && !!WeaponData.Inst().Info, "the looks' infos");
   // An outfit and a weapon skin with skills, activated by the server.
   OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Enabel, [2]);
@@ -39,7 +42,9 @@ afterAll(() => rig.stop());
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const pageOf = (view: string, panel: string): { view: GComponent } | undefined =>
-  (views().getView(view)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as { view: GComponent } | undefined;
+  (views().getView(view)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels.get(panel) as
+    | { view: GComponent }
+    | undefined;
 async function openPage(view: string, key: number, panel: string): Promise<GComponent> {
   views().OpenView(view, { key });
   await rig.until(() => views().IsOpened(view) && !!pageOf(view, panel), panel);

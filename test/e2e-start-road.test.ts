@@ -105,20 +105,36 @@ describe("the start road against a slower server", () => {
     const start = getClock().wallNow();
     rig.game.setServerTime(() => SERVER_TIME + Math.floor((getClock().wallNow() - start) / 1000));
 
-    await rig.until(() => {
-      road.tick();
-      return road.finished;
-    }, "the end of the road", 50, 24000);
+    await rig.until(
+      () => {
+        road.tick();
+        return road.finished;
+      },
+      "the end of the road",
+      50,
+      24000,
+    );
 
     // The tutorial: one drop beside the step's cell first, which came back, then every step where its finger pointed.
     expect(player.misses).toEqual([{ step: GuideStep.Step2, bagIndex: 2, cell: [1, 0, 0] }]);
     expect(lines).toContain("[player] tutorial step 2: the card is back under the finger and the step still waits");
     expect(player.guideSteps.map((s) => s.step)).toEqual([
-      GuideStep.Step2, GuideStep.Step3, GuideStep.Step4, GuideStep.Step5, GuideStep.Step6, GuideStep.Step7, GuideStep.Step8, GuideStep.Step9, GuideStep.Step10,
+      GuideStep.Step2,
+      GuideStep.Step3,
+      GuideStep.Step4,
+      GuideStep.Step5,
+      GuideStep.Step6,
+      GuideStep.Step7,
+      GuideStep.Step8,
+      GuideStep.Step9,
+      GuideStep.Step10,
     ]);
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
-      [SceneType.NewMain, 1, BattleResult.Win], [SceneType.NewMain, 2, BattleResult.Win],
-      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win], [SceneType.NewMain, BOX_STAGE, BattleResult.Win], [SceneType.PitLord, 1, BattleResult.Win],
+      [SceneType.NewMain, 1, BattleResult.Win],
+      [SceneType.NewMain, 2, BattleResult.Win],
+      [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win],
+      [SceneType.NewMain, BOX_STAGE, BattleResult.Win],
+      [SceneType.PitLord, 1, BattleResult.Win],
       [SceneType.Elite, ELITE_LEVEL, BattleResult.Win],
       // The main page's battle button, through the stage details: the stage before the last, again.
       [SceneType.NewMain, BOX_STAGE - 1, BattleResult.Win],
@@ -130,8 +146,15 @@ describe("the start road against a slower server", () => {
 
     // Every step was taken, the battles' before every extra.
     const early = [
-      ROAD.entry, ROAD.battle, ROAD.result, ROAD.backFromBattle, ...Object.values(MAIN_PAGE_ROAD), ...Object.values(BAG_ROAD),
-      ...Object.values(HERO_ROAD), ...Object.values(MAIN_STAGE_ROAD), ROAD.menu,
+      ROAD.entry,
+      ROAD.battle,
+      ROAD.result,
+      ROAD.backFromBattle,
+      ...Object.values(MAIN_PAGE_ROAD),
+      ...Object.values(BAG_ROAD),
+      ...Object.values(HERO_ROAD),
+      ...Object.values(MAIN_STAGE_ROAD),
+      ROAD.menu,
     ];
     expect(road.done.slice(0, early.length)).toEqual(early);
     // Stage 2 opened the summons: both read with their dots, the window opened from the main page, ten drawn, the
@@ -142,25 +165,43 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(early.length + summons, early.length + summons + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
-    expect(lines.find((l) => l.startsWith("[player] the ten cards face up:"))?.split(":")[1]?.split(",")).toHaveLength(10);
+    expect(
+      lines
+        .find((l) => l.startsWith("[player] the ten cards face up:"))
+        ?.split(":")[1]
+        ?.split(","),
+    ).toHaveLength(10);
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain('the tree plays "tentime" before the result screen');
     expect(lines).toContain("[player] 10 coins flew into the shop button, which pulsed");
     expect(lines.find((l) => l.startsWith("[player] the wish popup:"))).toMatch(/^\[player\] the wish popup: 2 heroes; row \d chosen over -1 and confirmed$/);
     expect(lines.find((l) => l.startsWith("[player] the summon points bought two"))).toContain("points left 1");
     expect(lines.find((l) => l.startsWith("[player] the co-op shop by its jump:"))).toMatch(/: 3 rows, 友情积分 and 钻石; .*0\/100/);
     // The main stage dealt the heroes of the main lineup the road saved.
-    expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe("[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes");
+    expect(lines.find((l) => l.startsWith("[player] the main lineup is now"))).toBe(
+      "[player] the main lineup is now 5, 3, 4: the next main stage deals these heroes",
+    );
     const dealt = lines.find((l) => l.startsWith("[player] the bag dealt heroes"))!;
     expect(dealt.endsWith("of the main lineup 5, 3, 4")).toBe(true);
-    expect(dealt.replace(" of the main lineup 5, 3, 4", "").slice("[player] the bag dealt heroes ".length).split(", ").every((id) => ["5", "3", "4"].includes(id)), dealt).toBe(true);
+    expect(
+      dealt
+        .replace(" of the main lineup 5, 3, 4", "")
+        .slice("[player] the bag dealt heroes ".length)
+        .split(", ")
+        .every((id) => ["5", "3", "4"].includes(id)),
+      dealt,
+    ).toBe(true);
     // The gift opened after the first battle: its three gains revealed in the popup.
-    expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual(["[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0"]);
+    expect(lines.filter((l) => l.startsWith("[player] the reward popup revealed"))).toEqual([
+      "[player] the reward popup revealed 3 cells: 金币×1000, 钻石×50, 精良铁矿×5; the 新手礼包 left: 0",
+    ]);
     // The main page: the first task claimed (its reward raised the level) and the next one shown, the idle earnings collected.
     expect([MainTaskData.Inst().GetMainTaskCfg()?.task_id, rig.game.receivedCount(1670), rig.game.receivedCount(2060)]).toEqual([1002, 1, 1]);
     // Level 3 opens the role page: its unlock popup was queued over the main page.
     expect(lines.find((l) => l.includes("over the main page:"))).toContain("which opens FunUnlockView_14;");
     // Back on the main screen after stage 2, on the role's first day at level 3 (the main task's reward): the five tabs of day 1, the modes' waiting for stage 3.
-    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(/^\[player\] the bottom menu: \S+ open, \S+ open, \S+ open, \S+ open, \S+ locked \(.+\)$/);
+    expect(lines.find((l) => l.startsWith("[player] the bottom menu:"))).toMatch(
+      /^\[player\] the bottom menu: \S+ open, \S+ open, \S+ open, \S+ open, \S+ locked \(.+\)$/,
+    );
     // Stage 2: its first offer refreshed once, then a card of the new offer taken after its animation.
     const stage2 = lines.indexOf(`[player] ${MAIN_STAGE_ROAD.battle}`);
     const after = lines.slice(stage2);
@@ -198,7 +239,12 @@ describe("the start road against a slower server", () => {
     // The head-currency quick purchase of the gear road opens the cost dialog a second time.
     expect(extras.map((v) => v.name)).toEqual([...EXTRAS, "DialogAdCostView"]);
     expect(extras.every((v) => !v.inBattle)).toBe(true);
-    expect(opened.filter((v) => v.inBattle).map((v) => v.name).filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n))).toEqual(["GuideTalk1View"]);
+    expect(
+      opened
+        .filter((v) => v.inBattle)
+        .map((v) => v.name)
+        .filter((n) => !ViewConfig.SHOW_BATTLE_VIEW.has(n) && !/^Battle|^Mask|^Loading/.test(n)),
+    ).toEqual(["GuideTalk1View"]);
     // The tutorial's talk line showed in its talk view, over the held battle, and was read.
     expect(player.talks).toEqual([expect.stringContaining("把相同的英雄拖到一起")]);
 
@@ -223,7 +269,9 @@ describe("the start road against a slower server", () => {
     expect([picks.length, new Set(picks).size]).toEqual([4, 4]);
     const eliteOps = rig.game.received.filter((f) => f.id === 2039).map((f) => (f.msg as { operType: number }).operType);
     expect(eliteOps).toEqual(expect.arrayContaining([0, 1, 3]));
-    const dailyOps = rig.game.received.filter((f) => f.id === 2034).map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
+    const dailyOps = rig.game.received
+      .filter((f) => f.id === 2034)
+      .map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
     expect([dailyOps.some(([op, p]) => op === 1 && `${p}` === `${DAILY_STAGE},1`), dailyOps.some(([op]) => op === 6)]).toEqual([true, true]);
     // Main stage 3 entered from its stage details: its name, best wave and summed rewards shown.
     expect(lines.find((l) => l.startsWith("[player] the stage details show:"))).toContain(`第${BOX_STAGE}關`);
@@ -232,7 +280,9 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the item's dialog shows:"))).toContain("史诗卷轴");
     // Then the outfits and the wall skin the role holds, each in the dialog of its show type.
     expect(lines.filter((l) => / opens ItemInfo\w+View: /.test(l)).map((l) => l.split(": ")[0])).toEqual([
-      "[player] 时装·晨曦 opens ItemInfoOutfitView", "[player] 城墙·铁壁 opens ItemInfoWallView", "[player] 时装·烈阳 opens ItemInfoOutfitView",
+      "[player] 时装·晨曦 opens ItemInfoOutfitView",
+      "[player] 城墙·铁壁 opens ItemInfoWallView",
+      "[player] 时装·烈阳 opens ItemInfoOutfitView",
     ]);
     // Then back on the main screen: no greeting in a new role's login (held back while its guide
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
@@ -247,7 +297,9 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
     expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
-    expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe("[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell");
+    expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe(
+      "[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell",
+    );
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);
     // The looks right after the role page: an outfit to its top and worn, a skin starred and worn; then the partners.
@@ -286,27 +338,52 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");
     expect([HeroData.Inst().getLineupPartner(HeroFightType.Main)[0], HeroData.Inst().linkMode[HeroFightType.PitLord]]).toEqual([1, 1]);
-    expect([TaskData.Inst().IsDayTaskFetched(0), rig.game.receivedCount(1680) >= 1, EnergyBuyData.Inst().InfoEnergyBuyCount, CanteenData.Inst().GetReawrdCount]).toEqual([true, true, 2, 0]);
+    expect([
+      TaskData.Inst().IsDayTaskFetched(0),
+      rig.game.receivedCount(1680) >= 1,
+      EnergyBuyData.Inst().InfoEnergyBuyCount,
+      CanteenData.Inst().GetReawrdCount,
+    ]).toEqual([true, true, 2, 0]);
     expect(lines).toContain("[player] no greeting this login: the first entry was held back while the guide after stage 1 waited");
     // The pit lord: fought from its details, its result closed, the board asked again from its start, then swept at once.
     const fight = results.find((r) => r.battleType === SceneType.PitLord)!;
     const opers = rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
-    expect(opers).toEqual([[0, [1]], [1, [1]]]);
-    const boards = rig.game.received.filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.PitLord).map((f) => (f.msg as PB_CSRankReq).listBegin);
+    expect(opers).toEqual([
+      [0, [1]],
+      [1, [1]],
+    ]);
+    const boards = rig.game.received
+      .filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.PitLord)
+      .map((f) => (f.msg as PB_CSRankReq).listBegin);
     expect(boards.filter((b) => b === 0).length).toBeGreaterThanOrEqual(2);
     const damage = fight.lineupHeroDamage.reduce((a, n) => a + Number(n), 0);
-    expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([2, 2 * damage, damage]);
+    expect([PitLordFBData.Inst().getFightCount(), PitLordFBData.Inst().getMySelfAttValue(), PitLordFBData.Inst().getSaoDangHurtValue()]).toEqual([
+      2,
+      2 * damage,
+      damage,
+    ]);
     // The arena, before the equipment: a camp of two heroes built by long press and drag and saved, a
     // duel won with both scores on its result and the board asked again from its start once it was
     // left, a crush of the opponent the server marks, a watched camp, the records and the crush's report.
-    expect(road.done.slice(arena, heroScreens - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag)))
-      .toEqual(Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag));
+    expect(road.done.slice(arena, heroScreens - EQUIP_STEPS.length).filter((w) => !w.startsWith(CLASH_ROAD.press) && !w.startsWith(CLASH_ROAD.drag))).toEqual(
+      Object.values(CLASH_ROAD).filter((w) => w !== CLASH_ROAD.press && w !== CLASH_ROAD.drag),
+    );
     const arenaOps = rig.game.received.filter((f) => f.id === 9841).map((f) => (f.msg as PB_CSArenaOperate).type);
-    expect([(ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length, ClashPvpData.Inst().getTotalFightTimes(), arenaOps.includes(REQ.CAMP_BATTLE_INFO)]).toEqual([2, 2, true]);
+    expect([
+      (ClashPvpData.Inst().getOwnerLineupInfo()?.heroId ?? []).length,
+      ClashPvpData.Inst().getTotalFightTimes(),
+      arenaOps.includes(REQ.CAMP_BATTLE_INFO),
+    ]).toEqual([2, 2, true]);
     const duel = results.find((r) => r.battleType === SceneType.PeakBattle)!;
-    expect(lines.find((l) => l.startsWith("[player] the duel's result:"))).toContain(`守城者 | ${Number(duel.myScore)} <color=#71ff4b>(+${Number(duel.myScoreChange)})</color>`);
+    expect(lines.find((l) => l.startsWith("[player] the duel's result:"))).toContain(
+      `守城者 | ${Number(duel.myScore)} <color=#71ff4b>(+${Number(duel.myScoreChange)})</color>`,
+    );
     const fought = rig.game.received.findIndex((f) => f.id === 9841 && (f.msg as PB_CSArenaOperate).type === REQ.SEND_FIGHT);
-    expect(rig.game.received.slice(fought).some((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.Arena && Number((f.msg as PB_CSRankReq).listBegin) === 0)).toBe(true);
+    expect(
+      rig.game.received
+        .slice(fought)
+        .some((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.Arena && Number((f.msg as PB_CSRankReq).listBegin) === 0),
+    ).toBe(true);
     expect(lines.find((l) => l.startsWith("[player] the crush's result:"))).toContain("守城者");
   });
 });

@@ -33,7 +33,15 @@ beforeAll(async () => {
   const board = { node: [], drawCount: 1, multiplying: 0, autoDrawCount: 45, autoDay: serverDay(SERVER_TIME) };
   await rig.start(undefined, {
     game: {
-      seed: { ...seed, stages: { "10": { "1": 1, "2": 1 } }, items: { ...seed.items, 40501: 200 }, records: { ...seed.records, summon: { normal: { total: 0, baodi: 12, level: 1, exp: 0 }, high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 0 }, board } } },
+      seed: {
+        ...seed,
+        stages: { "10": { "1": 1, "2": 1 } },
+        items: { ...seed.items, 40501: 200 },
+        records: {
+          ...seed.records,
+          summon: { normal: { total: 0, baodi: 12, level: 1, exp: 0 }, high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 0 }, board },
+        },
+      },
       settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
     },
   });

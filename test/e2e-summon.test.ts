@@ -18,7 +18,8 @@ import { GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
-const NORMAL_ITEM = 40501, HIGH_ITEM = 40502;
+const NORMAL_ITEM = 40501,
+  HIGH_ITEM = 40502;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
 const data = (): SummonData => SummonData.Inst();
@@ -29,7 +30,10 @@ beforeAll(async () => {
   bareView("HeroActivateView");
   const seed = { ...loadSeed(), stages: { "10": { "1": 1, "2": 1 } } };
   await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
-  await rig.until(() => data().normalInfo !== null && data().ResultData.HighRecruitInfo !== null && held(NORMAL_ITEM) === 12, "both summon infos and the tickets");
+  await rig.until(
+    () => data().normalInfo !== null && data().ResultData.HighRecruitInfo !== null && held(NORMAL_ITEM) === 12,
+    "both summon infos and the tickets",
+  );
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());
@@ -53,7 +57,10 @@ async function presentAndClose(name: "SummonNormalSucceedView" | "SummonSucceedV
     if (vm().IsOpened("HeroActivateView")) vm().CloseView("HeroActivateView");
     return view.heroOpenList.every((o) => o) && TimeCtrl.Inst().ServerTime > view.canCloseTime;
   }, "every card turned and the screen closable");
-  const shown = { cards: view.heroNodeList.flatMap((c) => (c?.visible ? [Number((c.GetData() as { itemId: number }).itemId)] : [])), layout: view.getController("type")!.selectedIndex };
+  const shown = {
+    cards: view.heroNodeList.flatMap((c) => (c?.visible ? [Number((c.GetData() as { itemId: number }).itemId)] : [])),
+    layout: view.getController("type")!.selectedIndex,
+  };
   GRoot.inst.inputProcessor.simulateClick(view.view!.getChild("Block")!);
   await rig.until(() => !vm().IsOpen(name), "the result screen closed");
   return shown;
@@ -61,8 +68,13 @@ async function presentAndClose(name: "SummonNormalSucceedView" | "SummonSucceedV
 
 describe("summons against the server", () => {
   it("the login brings both infos: a new role's pity, level and free draw", () => {
-    expect([data().getNormalBaoDiCount(), data().getNormalDrawLevel(), data().getNormalTotalTimes(), data().IsHighFreeTime(), data().getHighBaoDiCount()])
-      .toEqual([12, 1, 0, true, 50]);
+    expect([
+      data().getNormalBaoDiCount(),
+      data().getNormalDrawLevel(),
+      data().getNormalTotalTimes(),
+      data().IsHighFreeTime(),
+      data().getHighBaoDiCount(),
+    ]).toEqual([12, 1, 0, true, 50]);
   });
 
   it.each([
@@ -76,7 +88,12 @@ describe("summons against the server", () => {
     await rig.until(() => data().getNormalReward() !== before && data().getNormalTotalTimes() === total + n && held(NORMAL_ITEM) === left, "the draw's answer");
     expect(data().isNormalPlaying).toBe(true);
     const { cards, layout } = await presentAndClose("SummonNormalSucceedView");
-    expect([cards, layout]).toEqual([data().getNormalReward()!.itemList.map((r) => r.itemId), n === 1 ? 0 : 1]);
+    expect([cards, layout]).toEqual([
+      data()
+        .getNormalReward()!
+        .itemList.map((r) => r.itemId),
+      n === 1 ? 0 : 1,
+    ]);
     expect(data().isNormalPlaying).toBe(false);
     const role = rig.game.role()!;
     expect([role.items[String(NORMAL_ITEM)], summonOf(role).normal.total]).toEqual([left, total + n]);
@@ -106,14 +123,20 @@ describe("summons against the server", () => {
     await closeWindow();
   });
 
-  it.each([["the notice first", false], ["the info first", true]])("a high draw answered with %s gives the same screens", async (_what, infoFirst) => {
+  it.each([
+    ["the notice first", false],
+    ["the info first", true],
+  ])("a high draw answered with %s gives the same screens", async (_what, infoFirst) => {
     rig.game.changeRole((r) => void (summonOf(r).infoFirst = infoFirst));
     await openWindow();
     const tickets = held(HIGH_ITEM);
     const before = data().getHighReward();
     SummonCtrl.Inst().SendHighRecruitReq(HIGH_RECRUIT_REQ_TYPE.DRAW, [0]);
     const server = (): number => summonOf(rig.game.role()!).high.drawCount;
-    await rig.until(() => data().getHighReward() !== before && held(HIGH_ITEM) === tickets - 1 && Number(data().HighInfo.drawCount) === server(), "the draw's notice and info");
+    await rig.until(
+      () => data().getHighReward() !== before && held(HIGH_ITEM) === tickets - 1 && Number(data().HighInfo.drawCount) === server(),
+      "the draw's notice and info",
+    );
     expect(data().isHighPlaying).toBe(true);
     const shown = await presentAndClose("SummonSucceedView");
     expect([shown.layout, shown.cards.length, data().isHighPlaying, data().getHighBaoDiCount()]).toEqual([0, 1, false, 50 - server()]);

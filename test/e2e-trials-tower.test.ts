@@ -49,7 +49,9 @@ describe("the trials tower", () => {
     click(vm().getView("TrialsMainView")!.KeyVN("Tower1"));
     await rig.until(() => vm().IsOpened("TrialsTowerView"), "the tower's layers");
     expect([data.nowTowerType, data.GetTowerLayerInfo(1), data.TrialsSavePoint(1)]).toEqual([1, 1, 1]);
-    layerItems().find((r) => Number(r.row?.["round_id"]) === 1)!.onClickFight();
+    layerItems()
+      .find((r) => Number(r.row?.["round_id"]) === 1)!
+      .onClickFight();
     await rig.until(() => vm().IsOpened("TrialsTowerBattleView"), "the lineup screen");
     // The empty lineup is filled by one key and stored at once.
     await rig.until(() => towerReqs().some(([type]) => type === Req.LineUp), "the lineup's quiet save");
@@ -61,10 +63,15 @@ describe("the trials tower", () => {
     await rig.closeOpeningPick();
     expect(towerReqs().at(-1)).toEqual([Req.Battle, [1]]);
     const player = new TutorialPlayer(() => {}, "skip");
-    await rig.until(() => {
-      player.step();
-      return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
-    }, "the tower battle's result", 50, 8000);
+    await rig.until(
+      () => {
+        player.step();
+        return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+      },
+      "the tower battle's result",
+      50,
+      8000,
+    );
     const ret = BattleCtrl.Inst().cachePro!;
     expect([ret.battleType, ret.battleId]).toEqual([SceneType.TrialsTower, 1]);
     player.closeResult();
@@ -73,7 +80,10 @@ describe("the trials tower", () => {
     expect(data.NowPassLayer[0]).toBe(Math.min(data.MaxLayer(1), Number(ret.passRound)));
     await rig.until(() => vm().IsOpened("TrialsTowerView"), "the layers again");
     const current = data.GetTowerLayerInfo(1);
-    await rig.until(() => layerItems().some((r) => Number(r.row?.["round_id"]) === current && r.getControllerAt(0)!.selectedIndex === 1), "the new current layer");
+    await rig.until(
+      () => layerItems().some((r) => Number(r.row?.["round_id"]) === current && r.getControllerAt(0)!.selectedIndex === 1),
+      "the new current layer",
+    );
   });
 
   it("the trials pass window asks for the pass's record", async () => {

@@ -47,9 +47,14 @@ describe("skipping the tutorial", () => {
     expect([BattleData.Inst().isGuiding, skip.visible, ViewManager.Inst().IsOpen("DialogTipsView")]).toEqual([false, false, false]);
     expect(rig.game.settings().get(ROLE_SETTING_TYPE.BattleGuide_1)).toBe(1);
     // The battle goes on: the player places what the bag deals.
-    await rig.until(() => {
-      player.step();
-      return rig.battleRequests(R.PlaceHero).length > 0;
-    }, "a hero placed after the skip", 50, 4000);
+    await rig.until(
+      () => {
+        player.step();
+        return rig.battleRequests(R.PlaceHero).length > 0;
+      },
+      "a hero placed after the skip",
+      50,
+      4000,
+    );
   });
 });

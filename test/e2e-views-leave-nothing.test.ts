@@ -23,13 +23,25 @@ afterAll(() => rig.stop());
 
 // The main page and what stands with it for the whole run, and the login screens.
 const STAY = new Set([
-  "MaskView", "MaskCloseView", "MaskOverView", "MainView", "MainMenu", "MainPlayerView", "MainBgView", "TopLayerView", "FillView",
-  "WaitView", "LoginView",
+  "MaskView",
+  "MaskCloseView",
+  "MaskOverView",
+  "MainView",
+  "MainMenu",
+  "MainPlayerView",
+  "MainBgView",
+  "TopLayerView",
+  "FillView",
+  "WaitView",
+  "LoginView",
 ]);
-const byKey = ModRegister.Inst().regMods
-  .filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass) && !STAY.has(r.vClass))
+const byKey = ModRegister.Inst()
+  .regMods.filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass) && !STAY.has(r.vClass))
   .map((r) => [`${r.vClass as string} by key ${r.modKey}`, r.vClass as string, r.modKey] as const);
-const byName = [...ViewRegistry.keys()].filter((n) => !STAY.has(n)).sort().map((n) => [n, n, undefined] as const);
+const byName = [...ViewRegistry.keys()]
+  .filter((n) => !STAY.has(n))
+  .sort()
+  .map((n) => [n, n, undefined] as const);
 
 async function frames(k: number): Promise<void> {
   let n = 0;

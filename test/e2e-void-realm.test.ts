@@ -37,7 +37,13 @@ beforeAll(async () => {
     role.lineups[String(SceneType.XuKong)] = role.heroes.map((h) => h.id);
     role.items[PRICE_ITEM] = 100;
   });
-  await rig.until(() => HeroData.Inst().GetHeroLineupShow(HeroFightType.XuKong).some((id) => id > 0) && XuKongFBData.Inst().ResultData.info !== null, "the lineup and the record");
+  await rig.until(
+    () =>
+      HeroData.Inst()
+        .GetHeroLineupShow(HeroFightType.XuKong)
+        .some((id) => id > 0) && XuKongFBData.Inst().ResultData.info !== null,
+    "the lineup and the record",
+  );
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
 });
@@ -51,7 +57,9 @@ const screen = (name: string): GObject | null | undefined => vm().getView("XuKon
 const opers = (): [number, number[]][] =>
   rig.game.received.filter((f) => f.id === 2043).map((f) => [(f.msg as { operType: number }).operType, [...(f.msg as { operParam: number[] }).operParam]]);
 const boardAsks = (): number[] =>
-  rig.game.received.filter((f) => (f.msg as { type?: number }).type === BOARD && "listBegin" in (f.msg as object)).map((f) => Number((f.msg as { listBegin: number }).listBegin));
+  rig.game.received
+    .filter((f) => (f.msg as { type?: number }).type === BOARD && "listBegin" in (f.msg as object))
+    .map((f) => Number((f.msg as { listBegin: number }).listBegin));
 const record = () => rig.game.role()!.records["voidrealm"] as { todayCount: number; buyCount: number; todayDamage: number; maxDamage: number };
 /** Confirms the open buy-or-sweep confirm. */
 async function confirm(): Promise<void> {
@@ -79,10 +87,15 @@ describe("the void realm screen", () => {
     expect(opers().at(-1)).toEqual([Op.StartFight, [data.getNowLevelId()]]);
     const asked = boardAsks().length;
     const player = new TutorialPlayer(() => {}, "skip");
-    await rig.until(() => {
-      player.step();
-      return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
-    }, "the void realm battle's result", 50, 8000);
+    await rig.until(
+      () => {
+        player.step();
+        return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && player.resultScreen() !== null;
+      },
+      "the void realm battle's result",
+      50,
+      8000,
+    );
     expect(BattleCtrl.Inst().cachePro!.battleType).toBe(SceneType.XuKong);
     player.closeResult();
     await rig.until(() => !BattleCtrl.Inst().scene && vm().IsOpened("XuKongFBMainView"), "the screen after the battle");

@@ -38,19 +38,46 @@ async function ask(send: () => void, answered: () => boolean): Promise<void> {
 describe("the city wall against the local server", () => {
   it("each request changes the state as its answer says; a refused one changes nothing on either side", async () => {
     await rig.until(() => wall().WallLevel === 1, "the wall's first infos");
-    await ask(() => ctrl().SendWallUpLevel(), () => wall().WallLevel === 2);
-    await ask(() => ctrl().SendWallUpLevelOneKey(), () => wall().WallLevel === 5);
+    await ask(
+      () => ctrl().SendWallUpLevel(),
+      () => wall().WallLevel === 2,
+    );
+    await ask(
+      () => ctrl().SendWallUpLevelOneKey(),
+      () => wall().WallLevel === 5,
+    );
     // A skin whose item the role lacks: refused, nothing changes.
     const before = [stored(), held()];
     let frames = 0;
-    await ask(() => ctrl().SendSkinActive(4), () => ++frames > 20);
+    await ask(
+      () => ctrl().SendSkinActive(4),
+      () => ++frames > 20,
+    );
     expect([stored(), held()]).toEqual(before);
-    await ask(() => ctrl().SendSkinActive(1), () => wall().GetWallLevel(1) === 1);
-    await ask(() => ctrl().SendWallUpStar(1, 0), () => wall().GetWallLevel(1) === 2);
-    await ask(() => ctrl().SendWallSkinLineUp(1), () => wall().UseId === 1);
-    await ask(() => ctrl().SendSkillUp(0, 1, 2), () => wall().WallSkillList[0] === 96001);
-    await ask(() => ctrl().SendSkillDown(0), () => wall().WallSkillList[0] === 0);
-    await ask(() => ctrl().SendSkillUp(1, 1, 2), () => wall().WallSkillList[1] === 96001);
+    await ask(
+      () => ctrl().SendSkinActive(1),
+      () => wall().GetWallLevel(1) === 1,
+    );
+    await ask(
+      () => ctrl().SendWallUpStar(1, 0),
+      () => wall().GetWallLevel(1) === 2,
+    );
+    await ask(
+      () => ctrl().SendWallSkinLineUp(1),
+      () => wall().UseId === 1,
+    );
+    await ask(
+      () => ctrl().SendSkillUp(0, 1, 2),
+      () => wall().WallSkillList[0] === 96001,
+    );
+    await ask(
+      () => ctrl().SendSkillDown(0),
+      () => wall().WallSkillList[0] === 0,
+    );
+    await ask(
+      () => ctrl().SendSkillUp(1, 1, 2),
+      () => wall().WallSkillList[1] === 96001,
+    );
     expect(stored()).toEqual({ level: 5, usePiId: 1, piList: [{ id: 1, level: 2 }], jinengList: [0, 96001, 0, 0] });
     // No request was sent through the screens, so no success popup opened.
     expect(ViewManager.Inst().IsOpen("WallStarUpSuccessView")).toBe(false);

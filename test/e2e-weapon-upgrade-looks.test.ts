@@ -40,8 +40,14 @@ afterAll(() => {
 
 describe("the role weapon upgrade and the looks against the server", () => {
   it("the login brings the weapon at level 1 and the looks: head 1 and frame 1 worn, background 0", () => {
-    expect([up().WeaponLevel, looks().HeadId, looks().HeadBlankId, looks().IsHeadBlankUnlock(1), looks().BackgroundId, looks().IsBackgroundUnlock(0)])
-      .toEqual([1, 1, 1, true, 0, true]);
+    expect([up().WeaponLevel, looks().HeadId, looks().HeadBlankId, looks().IsHeadBlankUnlock(1), looks().BackgroundId, looks().IsBackgroundUnlock(0)]).toEqual([
+      1,
+      1,
+      1,
+      true,
+      0,
+      true,
+    ]);
   });
 
   it("a level raise opening skill 1 opens the level popup; the skill's raise opens the skill popup", async () => {
@@ -51,8 +57,13 @@ describe("the role weapon upgrade and the looks against the server", () => {
     WeaponCtrl.Inst().SendWeaponUpgrade(WeaponUpgradeType.UpSkill, [1]);
     await rig.until(() => up().GetSkillLevelById(1) === 2, "skill 1 at level 2");
     WeaponCtrl.Inst().skillUpId = 0;
-    const popups = opened.filter(([v]) => v.startsWith("Weapon")).map(([v, p]) => (typeof p === "number" ? [v, p] : [v, (p as Record<string, unknown>)["skill_level"]]));
-    expect(popups).toEqual([["WeaponUpLvSuccessView", 2], ["WeaponSkillUpSuccessView", 2]]);
+    const popups = opened
+      .filter(([v]) => v.startsWith("Weapon"))
+      .map(([v, p]) => (typeof p === "number" ? [v, p] : [v, (p as Record<string, unknown>)["skill_level"]]));
+    expect(popups).toEqual([
+      ["WeaponUpLvSuccessView", 2],
+      ["WeaponSkillUpSuccessView", 2],
+    ]);
   });
 
   it("a frame unlocked and used comes back in the role information", async () => {
@@ -70,7 +81,10 @@ describe("the role weapon upgrade and the looks against the server", () => {
     const from = rig.game.received.length;
     dialog.costFunc!();
     await rig.until(() => looks().IsHeadUnlock(2), "head 2 unlocked");
-    const order = rig.game.received.slice(from).filter((f) => f.id === 1700 || f.id === 1625).map((f) => f.id);
+    const order = rig.game.received
+      .slice(from)
+      .filter((f) => f.id === 1700 || f.id === 1625)
+      .map((f) => f.id);
     expect(order).toEqual([1700, 1625]);
     AppearCtrl.Inst().SendAppearReq(AppearRedType.SetHead, [2]);
     await rig.until(() => RoleData.Inst().InfoRoleHeadPicId === 2, "head 2 worn");

@@ -124,7 +124,11 @@ describe("developer commands", () => {
     command("GMSetNewMainFBPass", "2");
     await until(() => client.count(2000) === 5, "five answers");
     expect(results()).toEqual([
-      "item 40000: 500 -> 600", "item 40001: 50 -> 0", "level 5", "no level 99 in the level table", "main chapter passed up to stage 2",
+      "item 40000: 500 -> 600",
+      "item 40001: 50 -> 0",
+      "level 5",
+      "no level 99 in the level table",
+      "main chapter passed up to stage 2",
     ]);
     const role = server.role()!;
     expect([role.items["40000"], role.items["40001"], role.level, role.stages]).toEqual([600, undefined, 5, { "10": { "1": 0, "2": 0 } }]);

@@ -25,7 +25,7 @@ beforeEach(async () => {
   waits = [];
   GameStart.SetServices({
     openBreakLine: (info) => dialogs.push(info),
-    wait: (show, text) => waits.push(show ? text ?? "" : false),
+    wait: (show, text) => waits.push(show ? (text ?? "") : false),
     uiPackagesLoaded: () => true,
   });
   const node = new Node("GameStart");

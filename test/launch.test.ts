@@ -30,7 +30,17 @@ ${extra}`;
 /** Bundles the fixture as the client is bundled: one CommonJS file, whitespace gone, with its map. */
 function bundleFixture(extra?: string): void {
   writeFileSync(join(dir, "fixture.ts"), source(extra));
-  buildSync({ entryPoints: [join(dir, "fixture.ts")], outfile: bundle, bundle: true, platform: "node", format: "cjs", sourcemap: true, sourcesContent: false, minifyWhitespace: true, logLevel: "silent" });
+  buildSync({
+    entryPoints: [join(dir, "fixture.ts")],
+    outfile: bundle,
+    bundle: true,
+    platform: "node",
+    format: "cjs",
+    sourcemap: true,
+    sourcesContent: false,
+    minifyWhitespace: true,
+    logLevel: "silent",
+  });
 }
 
 beforeAll(() => {

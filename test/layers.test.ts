@@ -34,8 +34,24 @@ const BELOW: Record<string, readonly string[]> = {
  * mode table and feature hooks instead.
  */
 const BATTLE_READS_MODULES: readonly string[] = [
-  "role", "setting", "hero", "partner", "weapon", "mecha", "outfit", "wall", "aoshu", "bag", "baoliu",
-  "common", "time", "main", "agent", "widgets", "guide", "gm",
+  "role",
+  "setting",
+  "hero",
+  "partner",
+  "weapon",
+  "mecha",
+  "outfit",
+  "wall",
+  "aoshu",
+  "bag",
+  "baoliu",
+  "common",
+  "time",
+  "main",
+  "agent",
+  "widgets",
+  "guide",
+  "gm",
 ];
 
 /**
@@ -55,7 +71,11 @@ interface ImportOf {
 function importsOf(text: string): ImportOf[] {
   const out: ImportOf[] = [];
   for (const m of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?([^;"]*?)\s*from\s*"(\.{1,2}\/[^"]+)"/gm)) {
-    const names = /^\{([^}]*)\}$/.exec(m[2]!.trim())?.[1]?.split(",").map((n) => n.trim()).filter((n) => n !== "");
+    const names = /^\{([^}]*)\}$/
+      .exec(m[2]!.trim())?.[1]
+      ?.split(",")
+      .map((n) => n.trim())
+      .filter((n) => n !== "");
     const allTypes = !!names && names.length > 0 && names.every((n) => n.startsWith("type "));
     out.push({ path: m[3]!, typeOnly: !!m[1] || allTypes });
   }
@@ -118,10 +138,11 @@ describe("layers", () => {
   });
 
   it("nothing in src/, its tests included, imports the local servers or the cross-module tests", () => {
-    const all = (dir: string): string[] => readdirSync(dir).flatMap((name) => {
-      const p = join(dir, name);
-      return statSync(p).isDirectory() ? all(p) : name.endsWith(".ts") && !name.endsWith(".d.ts") ? [p] : [];
-    });
+    const all = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const p = join(dir, name);
+        return statSync(p).isDirectory() ? all(p) : name.endsWith(".ts") && !name.endsWith(".d.ts") ? [p] : [];
+      });
     const wrong: string[] = [];
     for (const file of all(SRC)) {
       for (const imp of importsOf(readFileSync(file, "utf8"))) {

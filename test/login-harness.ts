@@ -143,8 +143,25 @@ export class LoginRig {
 
   async stop(): Promise<void> {
     await NetManager.Inst().DisconnectServer();
-    for (const cls of [Main, EntryCtrl, CtrlManager, LoginCtrl, RoleCtrl, SettingCtrl, TimeCtrl, Timer, NetManager,
-      DataManager, RoleData, SettingData, LoginData, PackageData, EventCtrl, ModManger]) cls.Destroy();
+    for (const cls of [
+      Main,
+      EntryCtrl,
+      CtrlManager,
+      LoginCtrl,
+      RoleCtrl,
+      SettingCtrl,
+      TimeCtrl,
+      Timer,
+      NetManager,
+      DataManager,
+      RoleData,
+      SettingData,
+      LoginData,
+      PackageData,
+      EventCtrl,
+      ModManger,
+    ])
+      cls.Destroy();
     BaseCtrl.SetNetPort(undefined);
     LoginHooks.Reset();
     PreloadHooks.Reset();

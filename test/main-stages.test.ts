@@ -57,7 +57,20 @@ describe("the main stages against the server", () => {
     await rig.until(() => shown.mock.calls.length > 0, "the reward popup", 50, 10);
     await frames(10);
     // The box answered twice shows twice its gold; the server gave it once.
-    expect(shown.mock.calls).toEqual([[{ reward_data: { getType: 19, itemList: [{ itemId: 40000, num: 200 }, { itemId: 40001, num: 30 }], virtualItemList: [] } }]]);
+    expect(shown.mock.calls).toEqual([
+      [
+        {
+          reward_data: {
+            getType: 19,
+            itemList: [
+              { itemId: 40000, num: 200 },
+              { itemId: 40001, num: 30 },
+            ],
+            virtualItemList: [],
+          },
+        },
+      ],
+    ]);
     expect(rig.game.role()!.items["40000"]).toBe(500 + 100);
     RemindCtrl.Inst().CheckRemind(Mod.Main.MainFB);
     expect([RemindCtrl.Inst().GetRemindNum(Mod.Main.MainFB), data().isAfterRewardFetched(1)]).toEqual([0, true]);

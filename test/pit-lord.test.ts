@@ -32,7 +32,8 @@ const screen = (): BaseView => vm().getView("PitLordFBMainView")!;
 const child = (name: string): GObject => screen().view!.getChild(name)!;
 const text = (name: string): string => String(child(name).text);
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-const opers = (): [number, number[]][] => rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
+const opers = (): [number, number[]][] =>
+  rig.game.received.filter((f) => f.id === 2036).map((f) => [(f.msg as PB_CSPitLordOper).operType, [...(f.msg as PB_CSPitLordOper).operParam]]);
 /** A text of the table in use (the rig's language is traditional Chinese). */
 const t = (group: string, key: string, ...args: unknown[]): string => TextHelper.Format(Language.Text(group, key), ...args);
 const frames = async (n: number): Promise<void> => {
@@ -48,7 +49,11 @@ describe("the pit lord against the server", () => {
     vm().OpenViewByKey(Mod.PitLordFB.View);
     await rig.until(() => vm().IsOpened("PitLordFBMainView") && !!RankData.Inst().getRankInfo(RANK_TYPE.PitLord), "the screen and its board");
     await frames(3);
-    expect([text("TodayCount"), child("SaoDangValue").visible, text("MySelfRankValue")]).toEqual([t("FBLan", "TodayChallenge", 2), false, t("FBLan", "MyRankTips")]);
+    expect([text("TodayCount"), child("SaoDangValue").visible, text("MySelfRankValue")]).toEqual([
+      t("FBLan", "TodayChallenge", 2),
+      false,
+      t("FBLan", "MyRankTips"),
+    ]);
     expect([child("AbyssNo1").visible, child("AbyssNo2").visible, child("AbyssNo3").visible, child("ImgNull").visible]).toEqual([false, false, false, true]);
     click(child("BtnSaoDang"));
     expect([toasts.at(-1), opers()]).toEqual([t("FBLan", "QingXianTiaoZhan"), []]);
@@ -58,13 +63,20 @@ describe("the pit lord against the server", () => {
     rig.game.store.login("rival", SERVER_TIME);
     counts({ todayCount: 1, todayDamage: 12_345, maxDamage: 12_345 }, "rival");
     counts({ todayDamage: 150_000_000, maxDamage: 12_345 });
-    await rig.until(() => PitLordFBData.Inst().getMySelfAttValue() === 150_000_000 && RankData.Inst().GetRankList(RANK_TYPE.PitLord).length === 2, "the record and the board");
+    await rig.until(
+      () => PitLordFBData.Inst().getMySelfAttValue() === 150_000_000 && RankData.Inst().GetRankList(RANK_TYPE.PitLord).length === 2,
+      "the record and the board",
+    );
     await frames(3);
     // One hundred and fifty million is 1.5 of the hundred-million unit, 12,345 is 1.23 of the ten-thousand one.
     const [yi, wan] = [Language.Text("Common", "yi_cn"), Language.Text("Common", "wan_cn")];
     expect([yi, wan].every((u) => u !== "")).toBe(true);
-    expect([text("MySelfAttValue"), child("SaoDangValue").visible, text("SaoDangValue"), text("MySelfRankValue")])
-      .toEqual([t("FBLan", "MySelfMakeHurt", "1.5" + yi), true, t("PitLordFB", "SaoDangTips", "1.23" + wan), "1"]);
+    expect([text("MySelfAttValue"), child("SaoDangValue").visible, text("SaoDangValue"), text("MySelfRankValue")]).toEqual([
+      t("FBLan", "MySelfMakeHurt", "1.5" + yi),
+      true,
+      t("PitLordFB", "SaoDangTips", "1.23" + wan),
+      "1",
+    ]);
     const row = (n: string): GObject => (child(n) as unknown as { getChild(c: string): GObject }).getChild("Power");
     expect([child("AbyssNo1").visible, child("AbyssNo2").visible, child("AbyssNo3").visible, child("ImgNull").visible]).toEqual([true, true, false, false]);
     expect([String(row("AbyssNo1").text), String(row("AbyssNo2").text)]).toEqual(["1.5" + yi, "1.23" + wan]);
@@ -85,7 +97,11 @@ describe("the pit lord against the server", () => {
     expect([String(confirm.getChild("Tip2")!.text), confirm.getController("price")!.selectedIndex]).toEqual([String(child("SaoDangValue").text), 0]);
     click(confirm.getChild("BtnQueRen2")!);
     await rig.until(() => PitLordFBData.Inst().getBoughtCount() === 1, "bought and swept");
-    expect(opers()).toEqual([[1, [1]], [1, [1]], [1, [1]]]);
+    expect(opers()).toEqual([
+      [1, [1]],
+      [1, [1]],
+      [1, [1]],
+    ]);
     expect(rig.game.role()!.items["40001"]).toBe(50 - 20 + 3 * 30);
     // Nothing left to buy either: the limit toast, nothing sent, also for the challenge.
     counts({ buyCount: 3, todayCount: 5 });

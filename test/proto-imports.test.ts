@@ -13,8 +13,21 @@ import { describe, expect, it } from "vitest";
 const PROTO_DIR = fileURLToPath(new URL("../proto/", import.meta.url));
 
 const SCALARS = new Set([
-  "double", "float", "int32", "int64", "uint32", "uint64", "sint32", "sint64",
-  "fixed32", "fixed64", "sfixed32", "sfixed64", "bool", "string", "bytes",
+  "double",
+  "float",
+  "int32",
+  "int64",
+  "uint32",
+  "uint64",
+  "sint32",
+  "sint64",
+  "fixed32",
+  "fixed64",
+  "sfixed32",
+  "sfixed64",
+  "bool",
+  "string",
+  "bytes",
 ]);
 
 interface Parsed {
@@ -70,20 +83,34 @@ const HEAD = 'syntax = "proto2";\npackage game;\n';
 
 describe("message types named across .proto files", () => {
   it.each([
-    ["a type of another file without its import", { "a.proto": `${HEAD}message A { optional B b = 1; }`, "b.proto": `${HEAD}message B {}` }, ["a.proto: A.b names B"]],
+    [
+      "a type of another file without its import",
+      { "a.proto": `${HEAD}message A { optional B b = 1; }`, "b.proto": `${HEAD}message B {}` },
+      ["a.proto: A.b names B"],
+    ],
     ["a type of an imported file", { "a.proto": `${HEAD}import "b.proto";\nmessage A { optional B b = 1; }`, "b.proto": `${HEAD}message B {}` }, []],
-    ["a type two imports away (imports are not passed on)", {
-      "a.proto": `${HEAD}import "b.proto";\nmessage A { optional C c = 1; }`,
-      "b.proto": `${HEAD}import "c.proto";\nmessage B { optional C c = 1; }`,
-      "c.proto": `${HEAD}message C {}`,
-    }, ["a.proto: A.c names C"]],
-    ["a nested type by its short name, and a qualified one", { "a.proto": `${HEAD}message A { message In {} optional In i = 1; optional game.A.In j = 2; repeated A self = 3; }` }, []],
+    [
+      "a type two imports away (imports are not passed on)",
+      {
+        "a.proto": `${HEAD}import "b.proto";\nmessage A { optional C c = 1; }`,
+        "b.proto": `${HEAD}import "c.proto";\nmessage B { optional C c = 1; }`,
+        "c.proto": `${HEAD}message C {}`,
+      },
+      ["a.proto: A.c names C"],
+    ],
+    [
+      "a nested type by its short name, and a qualified one",
+      { "a.proto": `${HEAD}message A { message In {} optional In i = 1; optional game.A.In j = 2; repeated A self = 3; }` },
+      [],
+    ],
     ["a type nobody defines", { "a.proto": `${HEAD}message A { repeated Nowhere n = 1; optional int64 t = 2; }` }, ["a.proto: A.n names Nowhere"]],
   ])("%s", (_what, files, expected) => {
     expect(missingTypes(files)).toEqual(expected);
   });
 
-  const names = readdirSync(PROTO_DIR).filter((f) => f.endsWith(".proto")).sort();
+  const names = readdirSync(PROTO_DIR)
+    .filter((f) => f.endsWith(".proto"))
+    .sort();
 
   it("every type a shipped .proto names is defined in it or in a file it imports", () => {
     expect(names.length).toBeGreaterThan(0);

@@ -40,7 +40,14 @@ describe("the road player", () => {
   });
 
   it("looks for its time on the client's clock between two steps, never inside one", () => {
-    const road = new RoadPlayer([{ what: "a", act: () => {} }, { what: "b", act: () => {} }], () => {}, 1000);
+    const road = new RoadPlayer(
+      [
+        { what: "a", act: () => {} },
+        { what: "b", act: () => {} },
+      ],
+      () => {},
+      1000,
+    );
     road.tick();
     road.tick();
     expect(road.done).toEqual(["a"]);

@@ -36,7 +36,8 @@ describe("the shipped sounds", () => {
       const text = readFileSync(file, "utf8");
       for (const [, key] of text.matchAll(/\bAudioTag\.(\w+)/g)) if (key && Object.hasOwn(tags, key)) names.add(tags[key]!);
       // A sound named by text is a tag's name or a file name, as the sound manager reads it.
-      for (const [, name] of text.matchAll(/(?:\.Play(?:UI|Scene)?Audio\(|(?:Open|Close)Audio: )\s*"(\w+)"/g)) names.add(Object.hasOwn(tags, name!) ? tags[name!]! : name!);
+      for (const [, name] of text.matchAll(/(?:\.Play(?:UI|Scene)?Audio\(|(?:Open|Close)Audio: )\s*"(\w+)"/g))
+        names.add(Object.hasOwn(tags, name!) ? tags[name!]! : name!);
     }
     expect(names.size).toBeGreaterThan(20);
     const lacking = [...names].filter((n) => !existsSync(join(RES, "audio", n + ".json")) && !existsSync(join(ROOT, "assets", "ui", n + ".json")));
@@ -57,7 +58,8 @@ describe("the shipped effects", () => {
 
 describe("the shipped pictures", () => {
   const items = readdirSync(join(ROOT, "assets", "config", "cfg_item1")).flatMap((f) =>
-    Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r));
+    Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r),
+  );
   const blank = (v: unknown): boolean => v === undefined || v === null || v === "" || v === 0;
 
   it.each<[string, () => unknown[], string]>([
@@ -71,7 +73,13 @@ describe("the shipped pictures", () => {
     ["battle mecha icons", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => r["mecha_id"]), "battle_mecha"],
     ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
   ])("hold the %s the rows name", (_what, names, folder) => {
-    const wanted = [...new Set(names().filter((n) => !blank(n)).map(String))];
+    const wanted = [
+      ...new Set(
+        names()
+          .filter((n) => !blank(n))
+          .map(String),
+      ),
+    ];
     expect(wanted.length).toBeGreaterThan(0);
     expect(wanted.filter((n) => !existsSync(join(RES, "loader", "icon", folder, n + ".png")))).toEqual([]);
   });

@@ -30,7 +30,11 @@ describe("the skill preview", () => {
     const played = vi.spyOn(video, "PlayVideo");
     const player = video.videoPlayer!;
     // A row with a video has a preview; one whose video is empty, or no row, has none.
-    expect([SkillPreviewView.hasSkill(SkillPreviewType.Hero, 3), SkillPreviewView.hasSkill(SkillPreviewType.Hero, 4), SkillPreviewView.hasSkill(SkillPreviewType.Hero, 5)]).toEqual([true, false, false]);
+    expect([
+      SkillPreviewView.hasSkill(SkillPreviewType.Hero, 3),
+      SkillPreviewView.hasSkill(SkillPreviewType.Hero, 4),
+      SkillPreviewView.hasSkill(SkillPreviewType.Hero, 5),
+    ]).toEqual([true, false, false]);
 
     SkillPreviewView.showHero(3);
     await rig.until(() => vm().IsOpened("SkillPreviewView") && player.isPlaying, "the hero's video playing");
@@ -39,7 +43,9 @@ describe("the skill preview", () => {
     // The row's v_x 1.2, with v_y and scale 0: each 0 stands for 1.
     const s = player.node.getScale();
     expect([s.x, s.y, s.z]).toEqual([1.2, 1, 1]);
-    expect([player.node.position.x, player.node.position.y, player.node.getContentSize().width, player.node.getContentSize().height]).toEqual([400, 917, 720, 960]);
+    expect([player.node.position.x, player.node.position.y, player.node.getContentSize().width, player.node.getContentSize().height]).toEqual([
+      400, 917, 720, 960,
+    ]);
     expect(player.loop).toBe(true);
     expect(view.getController("type")!.selectedIndex).toBe(1);
     // The hero's skills as its skill rows name them, each once.
@@ -53,7 +59,13 @@ describe("the skill preview", () => {
     vm().CloseView("SkillPreviewView");
     await rig.until(() => !vm().IsOpen("SkillPreviewView"), "the preview closed");
     expect(player.isPlaying).toBe(false);
-    expect([player.node.position.x, player.node.position.y, player.node.getContentSize().width, player.node.getContentSize().height, player.node.getScale().x]).toEqual([400, 800, 572, 1280, 1]);
+    expect([
+      player.node.position.x,
+      player.node.position.y,
+      player.node.getContentSize().width,
+      player.node.getContentSize().height,
+      player.node.getScale().x,
+    ]).toEqual([400, 800, 572, 1280, 1]);
 
     vm().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id: 1 });
     await rig.until(() => vm().IsOpened("SkillPreviewView") && player.isPlaying, "the weapon's video playing");

@@ -75,13 +75,17 @@ afterEach(async () => {
 
 /** Connects, logs the account in and waits until the role is in. */
 async function login(): Promise<void> {
-  NetManager.Inst().ConnectServer({ id: 1, ip: "127.0.0.1", port: server.port }, (ok) => {
-    if (!ok) return;
-    const req = TimeCtrl.Inst().GetProtocol(PB_CSLoginToAccount);
-    req.loginStr = "tester";
-    req.server = 1;
-    NetManager.Inst().SendProtoBuf(req);
-  }, 1);
+  NetManager.Inst().ConnectServer(
+    { id: 1, ip: "127.0.0.1", port: server.port },
+    (ok) => {
+      if (!ok) return;
+      const req = TimeCtrl.Inst().GetProtocol(PB_CSLoginToAccount);
+      req.loginStr = "tester";
+      req.server = 1;
+      NetManager.Inst().SendProtoBuf(req);
+    },
+    1,
+  );
   await until(() => NetManager.Inst().GetConnectState() === NetNodeState.Login, "role login");
 }
 

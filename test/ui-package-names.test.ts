@@ -39,14 +39,20 @@ const heroColours = (): string[] => column("hero_auto", "activate", "color");
 /** The colours of the hybrids and super hybrids. */
 const hybridColours = (): string[] =>
   ((JSON.parse(readFileSync(tableFiles.get("hero_auto")!, "utf8")) as Record<string, Record<string, unknown>[]>)["activate"] ?? [])
-    .filter((r) => Number(r["type"]) !== 0).map((r) => String(r["color"]));
+    .filter((r) => Number(r["type"]) !== 0)
+    .map((r) => String(r["color"]));
 const partnerColours = (): string[] => column("partner_auto", "partner", "color");
 const lookQualities = (): string[] => [...column("appear_auto", "skin_list", "quality"), ...column("appear_auto", "weapon_list", "quality")];
 /** The item colours of the relics' own items. */
 const relicColours = (): string[] => {
   const items = JSON.parse(readFileSync(tableFiles.get("other_auto")!, "utf8")) as Record<string, Record<string, unknown>>;
-  return [...new Set((JSON.parse(readFileSync(tableFiles.get("shengwu_auto")!, "utf8")) as Record<string, { item?: { item_id: number } }[]>)["shengwulist"]!
-    .map((r) => String(items[String(r.item?.item_id)]?.["color"] ?? "")).filter((c) => c !== ""))];
+  return [
+    ...new Set(
+      (JSON.parse(readFileSync(tableFiles.get("shengwu_auto")!, "utf8")) as Record<string, { item?: { item_id: number } }[]>)
+        ["shengwulist"]!.map((r) => String(items[String(r.item?.item_id)]?.["color"] ?? ""))
+        .filter((c) => c !== ""),
+    ),
+  ];
 };
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
@@ -72,7 +78,14 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/KaPaiDa": heroColours,
   // The skins page's quality plates: every weapon skin's quality.
   "Weapon/weapon": () => column("appear_auto", "weapon_list", "quality"),
-  "CommonAtlas/PinZhi": () => [...numbers(heroColours(), () => true, (n) => Math.min(n, 6)), ...partnerColours()],
+  "CommonAtlas/PinZhi": () => [
+    ...numbers(
+      heroColours(),
+      () => true,
+      (n) => Math.min(n, 6),
+    ),
+    ...partnerColours(),
+  ],
   // The partners' quality badges: every partner colour.
   "CommonAtlas/YingXiongPinZhi": () => [...partnerColours(), ...weaponColours()],
   "CommonAtlas/Quality": () => numbers(heroColours(), (n) => n >= 7),
@@ -117,8 +130,12 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // Summon result cards: the back of every quality an item or a hero can have.
   "SummonSucceed/CardBack": () => ["1", "2", "3", "4", "5", "6", "7"],
   // Summon rate rows: the quality name images of the rows' types 1 to 4 (type 5 rows show an item).
-  "SummonOther/_LocQuaName": () => numbers(
-    [...column("normal_summon_auto", "show_type", "type"), ...column("uper_summon_auto", "show_type", "type")], (n) => n !== 5, (n) => n + 2),
+  "SummonOther/_LocQuaName": () =>
+    numbers(
+      [...column("normal_summon_auto", "show_type", "type"), ...column("uper_summon_auto", "show_type", "type")],
+      (n) => n !== 5,
+      (n) => n + 2,
+    ),
   // Summon team advice: a banner per way's hero, the first two of each race's advanced combination.
   "SummonCamp/banner": () => [...new Set(column("normal_summon_auto", "recommend", "advanced").flatMap((ids) => ids.split("|").slice(0, 2)))],
   // The trials hub's page tabs: one per first key of a tab (the sweep key and the levels key).
@@ -186,7 +203,8 @@ function stripComments(s: string): string {
  */
 function splitTop(s: string, from: number, sep: string): string[] {
   const parts: string[] = [];
-  let depth = 0, cur = "";
+  let depth = 0,
+    cur = "";
   for (let i = from; i < s.length; i++) {
     const c = s[i]!;
     if (c === '"' || c === "'" || c === "`") {

@@ -29,15 +29,30 @@ describe("battle director", () => {
     // The level's open cells come floored: 7 × 6 less the closed last column and the two cells the floor piece opens.
     const floor = Array<number>(7 * 6 - 6 - 2).fill(E.GridSpread);
     const heroes = Array<number>(6).fill(E.BaseHeroInfo);
-    expect(kinds(lists[0]!)).toEqual([E.RoleEnter, E.LevelChange, ...heroes, ...floor, E.SunChange, E.RoundInfo, E.RefreshHero, E.RefreshHero, E.RefreshHero, E.UpdateTime]);
+    expect(kinds(lists[0]!)).toEqual([
+      E.RoleEnter,
+      E.LevelChange,
+      ...heroes,
+      ...floor,
+      E.SunChange,
+      E.RoundInfo,
+      E.RefreshHero,
+      E.RefreshHero,
+      E.RefreshHero,
+      E.UpdateTime,
+    ]);
     expect(lists[0]!.filter((e) => e.eventType === E.GridSpread).map((e) => `${e.eventParam[1]}_${e.eventParam[2]}`)).not.toContain("5_2");
     // The tutorial's bag: items 1 to 3, two equal heroes and a third.
-    expect(lists[0]!.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam.slice(0, 4))).toEqual([[1, 0, 6, 1], [2, 0, 6, 1], [3, 0, 8, 1]]);
+    expect(lists[0]!.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam.slice(0, 4))).toEqual([
+      [1, 0, 6, 1],
+      [2, 0, 6, 1],
+      [3, 0, 8, 1],
+    ]);
     expect(lists[0]![0]!.eventParam).toEqual([1, TUTORIAL_ROLE_ID, 400, 420, 1000, 0, 0, 0]);
     d.advance(3000);
     const enter = lists[1]!.find((e) => e.eventType === E.MonsterEnter)!;
     expect(enter).toMatchObject({ battleTime: 3000, eventParam: [1000, 1001, 400, 1500, 1, 400, 1150, 1, 0] });
-    d.advance(350 / 60 * 1000);
+    d.advance((350 / 60) * 1000);
     expect(lists[2]!.find((e) => e.eventType === E.Move)!.eventParam).toEqual([1000, 250, 950, 60]);
   });
 
@@ -48,15 +63,45 @@ describe("battle director", () => {
       expect(list.map((e) => e.battleTime)).toEqual(list.map((e) => e.battleTime).sort((a, b) => a - b));
     }
     const heroes = d.history.filter((e) => e.eventType === E.HeroEnter).map((e) => [e.eventParam[0], e.eventParam[5]]);
-    expect(heroes).toEqual([[2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [5, 1], [6, 1], [6, 2]]);
+    expect(heroes).toEqual([
+      [2, 1],
+      [2, 2],
+      [3, 1],
+      [3, 2],
+      [4, 1],
+      [5, 1],
+      [6, 1],
+      [6, 2],
+    ]);
     // The four-cell floor piece laid from (5, 2) spreads its four cells.
-    expect(d.history.filter((e) => e.eventType === E.GridSpread).slice(-4).map((e) => e.eventParam)).toEqual([[1, 5, 2, 1], [1, 6, 2, 1], [1, 5, 3, 1], [1, 6, 3, 1]]);
+    expect(
+      d.history
+        .filter((e) => e.eventType === E.GridSpread)
+        .slice(-4)
+        .map((e) => e.eventParam),
+    ).toEqual([
+      [1, 5, 2, 1],
+      [1, 6, 2, 1],
+      [1, 5, 3, 1],
+      [1, 6, 3, 1],
+    ]);
     // Each item used is replaced at once by the next one: items 1 to 7 as the guide wants them, then the pool.
-    const handed = d.history.filter((e) => (e.eventType === E.RefreshHero && e.eventParam[2]) || e.eventType === E.RefreshGrid)
+    const handed = d.history
+      .filter((e) => (e.eventType === E.RefreshHero && e.eventParam[2]) || e.eventType === E.RefreshGrid)
       .map((e) => (e.eventType === E.RefreshGrid ? [e.eventParam[0], "floor", e.eventParam[2]] : [e.eventParam[0], e.eventParam[2], e.eventParam[3]]));
-    expect(handed.slice(0, 7)).toEqual([[1, 6, 1], [2, 6, 1], [3, 8, 1], [4, 8, 1], [5, 7, 1], [6, "floor", 102], [7, 6, 1]]);
-    expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam))
-      .toEqual([[10002, 1, 0, TUTORIAL_ROLE_ID], [10005, 1, 4, TUTORIAL_ROLE_ID]]);
+    expect(handed.slice(0, 7)).toEqual([
+      [1, 6, 1],
+      [2, 6, 1],
+      [3, 8, 1],
+      [4, 8, 1],
+      [5, 7, 1],
+      [6, "floor", 102],
+      [7, 6, 1],
+    ]);
+    expect(d.history.filter((e) => e.eventType === E.GetEntry).map((e) => e.eventParam)).toEqual([
+      [10002, 1, 0, TUTORIAL_ROLE_ID],
+      [10005, 1, 4, TUTORIAL_ROLE_ID],
+    ]);
     expect(d.history.filter((e) => e.eventType === E.RoundInfo).map((e) => e.eventParam[0])).toEqual([1, 1, 2, 2, 3, 3]);
     // No monster reached the wall: all three stars.
     expect([d.history.some((e) => e.eventType === E.HpChange && e.eventParam[0] === 1), d.source.stars]).toEqual([false, 7]);
@@ -84,7 +129,10 @@ describe("battle director", () => {
     const tutorial = newBattle(0, 1);
     tutorial.d.start();
     tutorial.d.onRequest({ reqType: R.XuYuan, paramList: [] });
-    expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([false, [expect.stringMatching(/without the wish pool/)]]);
+    expect([tutorial.d.history.some((e) => e.eventType === E.FourLeafChange), tutorial.battle.refused]).toEqual([
+      false,
+      [expect.stringMatching(/without the wish pool/)],
+    ]);
   });
 
   it("a skipped tutorial ends the bag's script: the dealt items go and the ordinary pool deals under new indices", () => {
@@ -93,7 +141,14 @@ describe("battle director", () => {
     d.onRequest({ reqType: R.PlaceHero, paramList: [1, 2, 4, 2] });
     d.onRequest({ reqType: R.SkipGuide, paramList: [] });
     const dealt = lists.at(-1)!.map((e) => e.eventParam.slice(0, 4));
-    expect(dealt).toEqual([[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 3, 1], [6, 0, 3, 1], [7, 0, 4, 1]]);
+    expect(dealt).toEqual([
+      [1, 0, 0, 0],
+      [3, 0, 0, 0],
+      [4, 0, 0, 0],
+      [5, 0, 3, 1],
+      [6, 0, 3, 1],
+      [7, 0, 4, 1],
+    ]);
     // A second skip finds no script left and deals nothing.
     const sent = lists.length;
     d.onRequest({ reqType: R.SkipGuide, paramList: [] });
@@ -110,9 +165,15 @@ describe("battle director", () => {
     d.onRequest({ reqType: R.RecycleBagHero, paramList: [0] });
     d.onRequest({ reqType: R.PlaceHero, paramList: [1, 0, 0, 1] });
     d.onRequest({ reqType: R.RecycleBattleHero, paramList: [2] });
-    expect(events(E.HunPoPoint).slice(1)).toEqual([[5, 10], [10, 10]]);
+    expect(events(E.HunPoPoint).slice(1)).toEqual([
+      [5, 10],
+      [10, 10],
+    ]);
     d.onRequest({ reqType: R.GetWanNengHero, paramList: [] });
-    expect([events(E.HunPoPoint).at(-1), events(E.RefreshHero).at(-1)]).toEqual([[0, 10], [0, 0, 1, 1, 0, 0]]);
+    expect([events(E.HunPoPoint).at(-1), events(E.RefreshHero).at(-1)]).toEqual([
+      [0, 10],
+      [0, 0, 1, 1, 0, 0],
+    ]);
     // The tutorial stage is the one that unlocks the button: no soul points there.
     const tutorial = newBattle(0, 1);
     tutorial.d.start();
@@ -127,7 +188,11 @@ describe("battle director", () => {
     d.start();
     const locked = lists[0]!.filter((e) => e.eventType === E.RefreshHero).at(-1)!.eventParam;
     expect(locked).toEqual([3, 1, 5, 2, 0, 0]);
-    for (const req of [[R.PlaceHero, [1, 0, 0, 3]], [R.RecycleBagHero, [3]], [R.HeroUpgrade, [0, 3, 0, 0]]] as const) {
+    for (const req of [
+      [R.PlaceHero, [1, 0, 0, 3]],
+      [R.RecycleBagHero, [3]],
+      [R.HeroUpgrade, [0, 3, 0, 0]],
+    ] as const) {
       d.onRequest({ reqType: req[0], paramList: [...req[1]] });
       expect(battle.refused.at(-1)).toMatch(/locked behind an ad|merge 0:3/);
     }
@@ -136,7 +201,12 @@ describe("battle director", () => {
     d.adReward(8, 3);
     expect(lists.at(-1)!.map((e) => e.eventParam)).toEqual([[3, 0, 5, 2, 0, 0]]);
     d.onRequest({ reqType: R.PlaceHero, paramList: [1, 0, 0, 3] });
-    expect(d.history.filter((e) => e.eventType === E.HeroEnter).at(-1)!.eventParam.slice(0, 6)).toEqual([2, 1, 0, 0, 5, 2]);
+    expect(
+      d.history
+        .filter((e) => e.eventType === E.HeroEnter)
+        .at(-1)!
+        .eventParam.slice(0, 6),
+    ).toEqual([2, 1, 0, 0, 5, 2]);
   });
 
   it("without heroes the monsters break the wall and the battle is lost", () => {
@@ -156,11 +226,28 @@ describe("battle director", () => {
     ["a footprint reaching a cell without floor", [], [R.PlaceHero, [1, 4, 2, 1]], /no floor/],
     ["outside the grid", [], [R.PlaceHero, [2, 0, 0, 1]], /outside/],
     ["a footprint reaching outside the grid", [], [R.PlaceHero, [1, 1, 5, 1]], /outside/],
-    ["floor on floored cells", [[R.PlaceHero, [1, 2, 4, 2]], [R.HeroUpgrade, [1, 2, 0, 1]], [R.PlaceHero, [1, 4, 4, 3]]], [R.PlaceHero, [1, 0, 0, 6]], /floor at 1 0 0/],
+    [
+      "floor on floored cells",
+      [
+        [R.PlaceHero, [1, 2, 4, 2]],
+        [R.HeroUpgrade, [1, 2, 0, 1]],
+        [R.PlaceHero, [1, 4, 4, 3]],
+      ],
+      [R.PlaceHero, [1, 0, 0, 6]],
+      /floor at 1 0 0/,
+    ],
     ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 3]]], [R.HeroUpgrade, [1, 2, 0, 1]], /unequal/],
     ["two bag items", [], [R.HeroUpgrade, [0, 1, 0, 2]], /two bag items/],
     ["an entry without an offer", [], [R.SelectEntry, [0]], /without an offer/],
-    ["a refresh without sun", [[R.RefreshHero, []], [R.RefreshHero, []]], [R.RefreshHero, []], /refresh with 0 sun/],
+    [
+      "a refresh without sun",
+      [
+        [R.RefreshHero, []],
+        [R.RefreshHero, []],
+      ],
+      [R.RefreshHero, []],
+      /refresh with 0 sun/,
+    ],
   ])("refuses a request for %s and answers nothing", (_what, before, refused, why) => {
     const { d, battle, lists } = newBattle(0);
     d.start();
@@ -225,7 +312,11 @@ describe("battle peer", () => {
 
 describe("entry offers", () => {
   /** A main stage with three heroes placed, played on until the offer of round `round`. */
-  function untilRound(levelId: number, round: number, firstClear = false): { d: BattleDirector; battle: LevelBattle; results: BattleRetBody[]; events: (kind: number) => number[][] } {
+  function untilRound(
+    levelId: number,
+    round: number,
+    firstClear = false,
+  ): { d: BattleDirector; battle: LevelBattle; results: BattleRetBody[]; events: (kind: number) => number[][] } {
     const results: BattleRetBody[] = [];
     const battle = new LevelBattle(loadLevelPlan(SceneType.NewMain, levelId), TUTORIAL_ROLE_ID, [], firstClear);
     const d = new BattleDirector(battle, { events: () => {}, result: (r) => results.push(r) }, 0);
@@ -282,8 +373,19 @@ describe("the opening hero pick", () => {
     for (const id of [9, 6, 6, 7, 3, 4, 5]) d.onRequest({ reqType: R.SelectedHero, paramList: [id] });
     expect([battle.picked, battle.refused.length]).toEqual([[6, 7, 3, 4], 3]);
     // The hero new to the battle is announced, and a refresh deals the chosen ones.
-    expect(lists.flat().filter((e) => e.eventType === E.BaseHeroInfo).map((e) => e.eventParam[0]).slice(-2)).toEqual([6, 7]);
+    expect(
+      lists
+        .flat()
+        .filter((e) => e.eventType === E.BaseHeroInfo)
+        .map((e) => e.eventParam[0])
+        .slice(-2),
+    ).toEqual([6, 7]);
     d.onRequest({ reqType: R.RefreshHero, paramList: [] });
-    expect(lists.at(-1)!.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam[2])).toEqual([7, 3]);
+    expect(
+      lists
+        .at(-1)!
+        .filter((e) => e.eventType === E.RefreshHero)
+        .map((e) => e.eventParam[2]),
+    ).toEqual([7, 3]);
   });
 });

@@ -22,8 +22,7 @@ interface Fault {
   change?: (ev: WireEvent) => WireEvent;
 }
 
-const matches = (filter: EventFilter, ev: WireEvent): boolean =>
-  filter === undefined || (typeof filter === "number" ? ev.eventType === filter : filter(ev));
+const matches = (filter: EventFilter, ev: WireEvent): boolean => filter === undefined || (typeof filter === "number" ? ev.eventType === filter : filter(ev));
 
 /**
  * The server's side of one running battle on the wire. Its battle clock follows the client's
@@ -102,7 +101,10 @@ export class BattleDirector {
         return;
       }
       case BattleReqEvent.Reconnect:
-        this.wire(this.history.map((ev) => ({ ...ev, eventParam: [...ev.eventParam] })), from);
+        this.wire(
+          this.history.map((ev) => ({ ...ev, eventParam: [...ev.eventParam] })),
+          from,
+        );
         return;
       default:
         if (!this.source.request(req, this.collect)) this.unanswered.push(req);
@@ -177,8 +179,11 @@ export class BattleDirector {
     list.sort((a, b) => a.battleTime - b.battleTime);
     if (withTimeMark && !this.source.carriesTimeMarks) {
       list.push({
-        eventType: BattleEventTypes.UpdateTime, battleTime: this.battleTime, eventTime: this.battleTime,
-        eventRound: this.source.round, eventParam: [],
+        eventType: BattleEventTypes.UpdateTime,
+        battleTime: this.battleTime,
+        eventTime: this.battleTime,
+        eventRound: this.source.round,
+        eventParam: [],
       });
     }
     if (list.length > 0) {

@@ -102,7 +102,13 @@ export class BattlePeer implements FeaturePeer {
    * Starts a battle of a level now, for `account` (by default the one with the latest battle
    * traffic), on its last connection; a duel against `opponentRoleId` (and its camp's heroes) when given.
    */
-  startLevel(sceneType: number, levelId: number, account: string = this.current, opponentRoleId?: number, opponentHeroes: readonly number[] = []): BattleDirector | undefined {
+  startLevel(
+    sceneType: number,
+    levelId: number,
+    account: string = this.current,
+    opponentRoleId?: number,
+    opponentHeroes: readonly number[] = [],
+  ): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
     let source: BattleSource;
@@ -128,15 +134,19 @@ export class BattlePeer implements FeaturePeer {
         return undefined;
       }
     }
-    const director = new BattleDirector(source, {
-      events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
-      result: (ret) => {
-        this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
-        // The duel's course stays with the server.
-        const { duel: _kept, ...wire } = ret;
-        this.sends.get(account)?.(2010, new PB_SCBattleRet(wire));
+    const director = new BattleDirector(
+      source,
+      {
+        events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
+        result: (ret) => {
+          this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
+          // The duel's course stays with the server.
+          const { duel: _kept, ...wire } = ret;
+          this.sends.get(account)?.(2010, new PB_SCBattleRet(wire));
+        },
       },
-    }, this.options.lead);
+      this.options.lead,
+    );
     this.battles.set(account, director);
     this.rooms.delete(account);
     this.say("battle", sceneType, levelId, "starts");
@@ -163,18 +173,22 @@ export class BattlePeer implements FeaturePeer {
     }
     const members = [host, guest];
     const joined = new Set<string>();
-    const director = new BattleDirector(source, {
-      events: (list, to) => {
-        if (to !== undefined) joined.add(to);
-        for (const m of to !== undefined ? [to] : members) if (joined.has(m)) this.sends.get(m)?.(2011, new PB_SCBattleEvent({ eventList: list }));
+    const director = new BattleDirector(
+      source,
+      {
+        events: (list, to) => {
+          if (to !== undefined) joined.add(to);
+          for (const m of to !== undefined ? [to] : members) if (joined.has(m)) this.sends.get(m)?.(2011, new PB_SCBattleEvent({ eventList: list }));
+        },
+        result: (ret) => {
+          for (const m of members) {
+            this.options.onResult?.(m, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
+            this.sends.get(m)?.(2010, new PB_SCBattleRet({ ...ret, isOwner: m === host }));
+          }
+        },
       },
-      result: (ret) => {
-        for (const m of members) {
-          this.options.onResult?.(m, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
-          this.sends.get(m)?.(2010, new PB_SCBattleRet({ ...ret, isOwner: m === host }));
-        }
-      },
-    }, this.options.lead);
+      this.options.lead,
+    );
     for (const m of members) {
       this.battles.set(m, director);
       this.rooms.set(m, { host, members });
@@ -249,10 +263,17 @@ export class BattlePeer implements FeaturePeer {
     if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
     const other = room.members.find((m) => m !== account) ?? "";
     const otherRole = this.options.roleOf?.(other);
-    return [[2014, new PB_SCBattleReconnect({
-      battleType: SceneType.Unite, battleId: d.source.levelId, isOwner: room.host === account,
-      otherInfo: otherRole ? { roleId: otherRole.roleId, name: new TextEncoder().encode(otherRole.name), level: otherRole.level } : undefined,
-    })]];
+    return [
+      [
+        2014,
+        new PB_SCBattleReconnect({
+          battleType: SceneType.Unite,
+          battleId: d.source.levelId,
+          isOwner: room.host === account,
+          otherInfo: otherRole ? { roleId: otherRole.roleId, name: new TextEncoder().encode(otherRole.name), level: otherRole.level } : undefined,
+        }),
+      ],
+    ];
   }
 
   private fail(text: string): void {

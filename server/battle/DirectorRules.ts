@@ -23,7 +23,10 @@ export const OPPONENT_PRESSURE = 40;
 
 /** The role's own partners of the mode's lineup: their keys from LINEUP_PARTNER_KEY, standing at the places in turn. */
 export const LINEUP_PARTNER_KEY = 97000;
-export const LINEUP_PARTNER_POS: readonly { x: number; y: number }[] = [{ x: 250, y: 450 }, { x: 550, y: 450 }];
+export const LINEUP_PARTNER_POS: readonly { x: number; y: number }[] = [
+  { x: 250, y: 450 },
+  { x: 550, y: 450 },
+];
 
 /** The co-op partner's role: it stands beside the player's, with the level's wall. */
 export const PARTNER_KEY = 98000;
@@ -41,9 +44,15 @@ export const FLOOR_KIND = GridObjType.Normal;
 export const BAG_SLOTS = 3;
 export type BagItem = { hero: number; stage: number } | { grid: number };
 export const BAG_POOL: readonly BagItem[] = [
-  { hero: 3, stage: 1 }, { hero: 3, stage: 1 }, { hero: 4, stage: 1 },
-  { hero: 4, stage: 1 }, { hero: 5, stage: 1 }, { grid: 101 },
-  { hero: 3, stage: 1 }, { hero: 5, stage: 1 }, { hero: 4, stage: 1 },
+  { hero: 3, stage: 1 },
+  { hero: 3, stage: 1 },
+  { hero: 4, stage: 1 },
+  { hero: 4, stage: 1 },
+  { hero: 5, stage: 1 },
+  { grid: 101 },
+  { hero: 3, stage: 1 },
+  { hero: 5, stage: 1 },
+  { hero: 4, stage: 1 },
 ];
 
 /** How many heroes the opening hero pick of the elite and void realm battles chooses. */
@@ -77,8 +86,13 @@ export function lineupPool(lineup: readonly number[]): BagItem[] {
  * are 3 and 4; 5 stands two rows high; 6 is the four-cell floor piece; 7 goes on that floor.
  */
 export const TUTORIAL_BAG: readonly BagItem[] = [
-  { hero: 6, stage: 1 }, { hero: 6, stage: 1 }, { hero: 8, stage: 1 }, { hero: 8, stage: 1 },
-  { hero: 7, stage: 1 }, { grid: 102 }, { hero: 6, stage: 1 },
+  { hero: 6, stage: 1 },
+  { hero: 6, stage: 1 },
+  { hero: 8, stage: 1 },
+  { hero: 8, stage: 1 },
+  { hero: 7, stage: 1 },
+  { grid: 102 },
+  { hero: 6, stage: 1 },
 ];
 
 /**
@@ -132,7 +146,11 @@ export const BOSS_SHIELD_BUFF = 103;
  * WISH_ROLLS in turn (three different heroes, a pair, three equal), granting its hero into the bag.
  */
 export const WISH_PRICE = 2;
-export const WISH_ROLLS: readonly (readonly [number, number, number])[] = [[3, 4, 5], [4, 5, 5], [5, 5, 5]];
+export const WISH_ROLLS: readonly (readonly [number, number, number])[] = [
+  [3, 4, 5],
+  [4, 5, 5],
+  [5, 5, 5],
+];
 
 /**
  * The player's powers: in the battles of POWERS_SCENE_TYPE the director hands out the arcane
@@ -180,7 +198,11 @@ export const GRANT_ENTRY_LEVELS: readonly string[] = ["10_3"];
  * The opening skill pick of the resource, boss and tower battles: the draws in turn (the first
  * answers `InitSkill`, each redraw the next, round again), and the redraws the first draw leaves.
  */
-export const OPENING_DRAWS: readonly (readonly number[])[] = [[10002, 10002, 10004], [10006, 10012, 10002], [10014, 10004, 10006]];
+export const OPENING_DRAWS: readonly (readonly number[])[] = [
+  [10002, 10002, 10004],
+  [10006, 10012, 10002],
+  [10014, 10004, 10006],
+];
 export const OPENING_REDRAWS = 1;
 
 /**
@@ -195,4 +217,7 @@ export const BOX_DELAY = 1500;
 export const BOX_CHEST = 1;
 export const BOX_POS = { x: 400, y: 900 } as const;
 export const FIRST_BOX_KEY = 5000;
-export const BOX_SKILLS: readonly (readonly number[])[] = [[14001, 14003, 14002], [14004, 14001, 14003]];
+export const BOX_SKILLS: readonly (readonly number[])[] = [
+  [14001, 14003, 14002],
+  [14004, 14001, 14003],
+];

@@ -170,15 +170,36 @@ export class LevelBattle implements BattleSource {
 
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
-    this.emit(E.RoleEnter, [Rules.ROLE_KEY, this.roleId, Rules.ROLE_POS.x, Rules.ROLE_POS.y, this.plan.wallHp, BattleRoleType.Self, this.plan.look?.weaponId ?? 0, this.plan.look?.skinId ?? 0]);
+    this.emit(E.RoleEnter, [
+      Rules.ROLE_KEY,
+      this.roleId,
+      Rules.ROLE_POS.x,
+      Rules.ROLE_POS.y,
+      this.plan.wallHp,
+      BattleRoleType.Self,
+      this.plan.look?.weaponId ?? 0,
+      this.plan.look?.skinId ?? 0,
+    ]);
     if (Rules.DUEL_SCENE_TYPES.includes(this.plan.sceneType)) {
       this.opponentHp = this.plan.wallHp;
-      this.emit(E.RoleEnter, [Rules.OPPONENT_KEY, this.opponentRoleId, Rules.OPPONENT_POS.x, Rules.OPPONENT_POS.y, this.opponentHp, BattleRoleType.Other, 0, 0]);
+      this.emit(E.RoleEnter, [
+        Rules.OPPONENT_KEY,
+        this.opponentRoleId,
+        Rules.OPPONENT_POS.x,
+        Rules.OPPONENT_POS.y,
+        this.opponentHp,
+        BattleRoleType.Other,
+        0,
+        0,
+      ]);
     }
-    this.partners.filter((id) => id > 0).slice(0, Rules.LINEUP_PARTNER_POS.length).forEach((id, k) => {
-      const at = Rules.LINEUP_PARTNER_POS[k]!;
-      this.emit(E.PartnerEnter, [Rules.LINEUP_PARTNER_KEY + k, id, at.x, at.y, this.roleId]);
-    });
+    this.partners
+      .filter((id) => id > 0)
+      .slice(0, Rules.LINEUP_PARTNER_POS.length)
+      .forEach((id, k) => {
+        const at = Rules.LINEUP_PARTNER_POS[k]!;
+        this.emit(E.PartnerEnter, [Rules.LINEUP_PARTNER_KEY + k, id, at.x, at.y, this.roleId]);
+      });
     if (this.partnerRoleId > 0) {
       this.emit(E.RoleEnter, [Rules.PARTNER_KEY, this.partnerRoleId, Rules.PARTNER_POS.x, Rules.PARTNER_POS.y, this.plan.wallHp, BattleRoleType.Other, 0, 0]);
     }
@@ -414,11 +435,21 @@ export class LevelBattle implements BattleSource {
     let road = this.plan.roads.get(s.roadId) ?? [];
     if (road.length < 2) {
       this.refuse(`road ${s.roadId} has fewer than two points; monster ${s.monsterId} walks straight to the wall`);
-      road = [{ type: 1, x: Rules.ROLE_POS.x, y: 1500 }, { type: 2, x: Rules.ROLE_POS.x, y: Rules.ROLE_POS.y + 140 }];
+      road = [
+        { type: 1, x: Rules.ROLE_POS.x, y: 1500 },
+        { type: 2, x: Rules.ROLE_POS.x, y: Rules.ROLE_POS.y + 140 },
+      ];
     }
     const m: Monster = {
-      key: this.nextMonsterKey++, id: s.monsterId, seq: s.seq, hp: s.hp, maxHp: s.hp, alive: true, road,
-      speed: this.plan.speeds.get(s.monsterId) ?? Rules.DEFAULT_MONSTER_SPEED, boss: this.plan.bosses.has(s.monsterId),
+      key: this.nextMonsterKey++,
+      id: s.monsterId,
+      seq: s.seq,
+      hp: s.hp,
+      maxHp: s.hp,
+      alive: true,
+      road,
+      speed: this.plan.speeds.get(s.monsterId) ?? Rules.DEFAULT_MONSTER_SPEED,
+      boss: this.plan.bosses.has(s.monsterId),
       coins: s.coins,
     };
     this.monsters.set(m.key, m);
@@ -464,7 +495,17 @@ export class LevelBattle implements BattleSource {
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     if (this.opponentHp > 0) {
       this.opponentHp = Math.max(0, this.opponentHp - Rules.OPPONENT_PRESSURE);
-      this.emit(E.HpChange, [Rules.OPPONENT_KEY, -Rules.OPPONENT_PRESSURE, this.opponentHp === 0 ? 1 : 0, this.opponentHp, this.plan.wallHp, m.key, 0, AttrType.None, 0]);
+      this.emit(E.HpChange, [
+        Rules.OPPONENT_KEY,
+        -Rules.OPPONENT_PRESSURE,
+        this.opponentHp === 0 ? 1 : 0,
+        this.opponentHp,
+        this.plan.wallHp,
+        m.key,
+        0,
+        AttrType.None,
+        0,
+      ]);
     }
     if (this.plan.arcane.length > 0 && this.arcaneEnergy < Rules.ARCANE_ENERGY_MAX) {
       this.arcaneEnergy = Math.min(Rules.ARCANE_ENERGY_MAX, this.arcaneEnergy + Rules.ARCANE_ENERGY_PER_KILL);
@@ -584,7 +625,8 @@ export class LevelBattle implements BattleSource {
     const taken = new Set<string>();
     for (const h of this.heroes.values()) if (h.key !== except && h.group === group) for (const [di, dj] of h.cells) taken.add(`${h.i + di}_${h.j + dj}`);
     for (const [di, dj] of cells) {
-      const ci = i + di, cj = j + dj;
+      const ci = i + di,
+        cj = j + dj;
       if (!this.inside(group, ci, cj)) return "outside the grid";
       if (!this.floored(ci, cj)) return "no floor";
       if (taken.has(`${ci}_${cj}`)) return "taken";

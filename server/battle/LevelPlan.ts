@@ -244,7 +244,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     launchers,
     bosses: new Set(monsters.filter((m) => num(m.monster_type) === 2).map((m) => num(m.id))),
     guideHeroes: new Map((cfg.herocfg ?? []).map((r) => [num(r.index), { heroId: num(r.hero_id), stage: num(r.stage, 1) }])),
-    entries: skills.filter((k) => num(k.unlock_barrier) === levelId && num(k.unlock_barrier) !== 0)
+    entries: skills
+      .filter((k) => num(k.unlock_barrier) === levelId && num(k.unlock_barrier) !== 0)
       .sort((a, b) => num(a.id) - num(b.id))
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
@@ -255,18 +256,22 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     heroCells,
     pieceCells,
     wish: num(stage.wish) > 0,
-    arcane: powers ? ARCANE_ENTRIES.flatMap((entryId) => {
-      const arcaneId = num(skills.find((k) => num(k.id) === entryId)?.type2);
-      const active = (aoShu.jihuo ?? []).find((r) => num(r.id) === arcaneId);
-      const levels = (aoShu.shengji ?? []).filter((r) => num(r.id) === arcaneId);
-      const skillByLevel = new Map(levels.map((r) => [num(r.level), num(r.skill)]));
-      const first = skillByLevel.get(1);
-      return active && first !== undefined ? [{ entryId, arcaneId, skillId: first, skillByLevel, need: num(active.energy_need) }] : [];
-    }) : [],
-    mechas: powers ? MECHA_SKILLS.flatMap((skillId) => {
-      const star = (mecha.mecha_star ?? []).find((r) => num(r.skill_id) === skillId);
-      return star ? [{ skillId, lasts: num(star.percent_hp) * 1000 }] : [];
-    }) : [],
+    arcane: powers
+      ? ARCANE_ENTRIES.flatMap((entryId) => {
+          const arcaneId = num(skills.find((k) => num(k.id) === entryId)?.type2);
+          const active = (aoShu.jihuo ?? []).find((r) => num(r.id) === arcaneId);
+          const levels = (aoShu.shengji ?? []).filter((r) => num(r.id) === arcaneId);
+          const skillByLevel = new Map(levels.map((r) => [num(r.level), num(r.skill)]));
+          const first = skillByLevel.get(1);
+          return active && first !== undefined ? [{ entryId, arcaneId, skillId: first, skillByLevel, need: num(active.energy_need) }] : [];
+        })
+      : [],
+    mechas: powers
+      ? MECHA_SKILLS.flatMap((skillId) => {
+          const star = (mecha.mecha_star ?? []).find((r) => num(r.skill_id) === skillId);
+          return star ? [{ skillId, lasts: num(star.percent_hp) * 1000 }] : [];
+        })
+      : [],
     // The soul button opens once its stage is passed, as the unlock table says.
     soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
   };

@@ -48,7 +48,10 @@ export function playLongBattle(ms = 600_000, density = 1): BattleDirector {
   const bag: (null | { hero: number; stage: number } | { grid: number })[] = Array(Rules.BAG_SLOTS).fill(null);
   const heroes = new Map<number, { id: number; stage: number; cell: string }>();
   const floor = new Set<string>();
-  let sun = 0, price = Infinity, offered = false, seen = 0;
+  let sun = 0,
+    price = Infinity,
+    offered = false,
+    seen = 0;
   const read = (): void => {
     for (; seen < director.history.length; seen++) {
       const { eventType: t, eventParam: p } = director.history[seen]!;

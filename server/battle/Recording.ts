@@ -80,7 +80,7 @@ export class RecordedBattle implements BattleSource {
   }
 
   get result(): BattleRetBody | undefined {
-    return this.ended ? this.rec.result ?? undefined : undefined;
+    return this.ended ? (this.rec.result ?? undefined) : undefined;
   }
 
   start(out: (ev: WireEvent) => void): void {

@@ -18,10 +18,13 @@ interface AdRecord {
 export type AdWatched = (account: string, seq: number, param: number) => void;
 
 const adsOf = (role: RoleState, now: number): AdRecord =>
-  today(recordOf<AdRecord>(role, "ads", () => ({ day: 0, counts: {} })), now, () => ({ counts: {} }));
+  today(
+    recordOf<AdRecord>(role, "ads", () => ({ day: 0, counts: {} })),
+    now,
+    () => ({ counts: {} }),
+  );
 
-const rowOf = (seq: number): Record<string, unknown> | undefined =>
-  tableRows("cfg_pak1", "ad_cfg_auto", "ad_type").find((r) => num(r.seq) === seq);
+const rowOf = (seq: number): Record<string, unknown> | undefined => tableRows("cfg_pak1", "ad_cfg_auto", "ad_type").find((r) => num(r.seq) === seq);
 
 /**
  * The game server's side of rewarded ads: how often the role watched each placement today. A
@@ -62,7 +65,8 @@ export class AdPeer implements FeaturePeer {
   /** Every placement's count of today; the list replaces what the client held. */
   private info(role: RoleState, now: number): PeerReply {
     const counts = adsOf(role, now).counts;
-    const adList = Object.entries(counts).map(([seq, todayCount]) => ({ seq: Number(seq), todayCount, nextFetchTime: 0 }))
+    const adList = Object.entries(counts)
+      .map(([seq, todayCount]) => ({ seq: Number(seq), todayCount, nextFetchTime: 0 }))
       .sort((a, b) => a.seq - b.seq);
     return [AD_INFO, { isInit: 1, adList }];
   }

@@ -46,7 +46,10 @@ export class AgentPeer implements FeaturePeer {
   });
 
   /** @param yuYueEnd the reservation reward's end, seconds. */
-  constructor(private readonly env: PeerEnv, private readonly yuYueEnd: () => number) {}
+  constructor(
+    private readonly env: PeerEnv,
+    private readonly yuYueEnd: () => number,
+  ) {}
 
   get yuYueFetched(): boolean {
     const role = this.env.currentRole();
@@ -55,7 +58,7 @@ export class AgentPeer implements FeaturePeer {
 
   get yuYueChoice(): number | undefined {
     const role = this.env.currentRole();
-    return role ? agentOf(role).yuYueChoice ?? undefined : undefined;
+    return role ? (agentOf(role).yuYueChoice ?? undefined) : undefined;
   }
 
   login(ctx: PeerContext): PeerReply[] {

@@ -17,8 +17,9 @@ function harness(aoshu?: object, items: Record<string, number> = { 41421: 1, 414
 describe("special-skill peer", () => {
   it("after a login the levels and slots; a new role holds none", () => {
     expect(new PeerHarness(() => [new AoShuPeer()], {}).login()).toEqual([[1636, { aoshuLevel: [0, 0, 0, 0], useAoshuId: [0, 0] }]]);
-    expect(new PeerHarness(() => [new AoShuPeer()], { records: { aoshu: { aoshuLevel: [1, 2, 0, 0], useAoshuId: [2] } } }).login())
-      .toEqual([[1636, { aoshuLevel: [1, 2, 0, 0], useAoshuId: [2] }]]);
+    expect(new PeerHarness(() => [new AoShuPeer()], { records: { aoshu: { aoshuLevel: [1, 2, 0, 0], useAoshuId: [2] } } }).login()).toEqual([
+      [1636, { aoshuLevel: [1, 2, 0, 0], useAoshuId: [2] }],
+    ]);
   });
 
   it("activation pays its item, levelling the current level's price; the info follows each and the bag peer pushes the counts", () => {

@@ -48,13 +48,14 @@ interface KindRecord {
 /** The looks as the store keeps them; a new role wears head 1 and frame 1, which it owns. */
 type LooksRecord = Record<string, KindRecord>;
 
-const looksOf = (role: RoleState): LooksRecord => recordOf<LooksRecord>(role, "looks", () => ({
-  head: { use: 1, act: [1] },
-  head_blank: { use: 1, act: [1] },
-  talk_blank: { use: 0, act: [] },
-  background: { use: -1, act: [] },
-  title: { use: 0, act: [] },
-}));
+const looksOf = (role: RoleState): LooksRecord =>
+  recordOf<LooksRecord>(role, "looks", () => ({
+    head: { use: 1, act: [1] },
+    head_blank: { use: 1, act: [1] },
+    talk_blank: { use: 0, act: [] },
+    background: { use: -1, act: [] },
+    title: { use: 0, act: [] },
+  }));
 
 /** The head and frame a role wears, for its role record. */
 export function wornHead(role: RoleState): { headPicId: number; headFrame: number } {
@@ -76,7 +77,8 @@ const unlocked = (rec: KindRecord, kind: Kind, id: number): boolean => (kind.zer
 /** A head's hero is owned, or its outfit unlocked; other looks have no condition. */
 function conditionMet(role: RoleState, kind: Kind, row: Row): boolean {
   if (kind !== HEAD) return true;
-  const type = num(row["unlock_type"]), param = num(row["param1"]);
+  const type = num(row["unlock_type"]),
+    param = num(row["param1"]);
   if (type === 0) return role.heroes.some((h) => h.id === param && h.level > 0);
   if (type === 1) return OUTFITS.level(role, param) > 0;
   return false;
@@ -100,7 +102,8 @@ export class AppearPeer implements FeaturePeer {
     const asked = kindRequest(raw);
     const req = byRequest(asked.kind);
     if (!req) return refuse(notice(NOTICE_PARAM));
-    const role = ctx.role, rec = looksOf(role)[req.kind.list]!;
+    const role = ctx.role,
+      rec = looksOf(role)[req.kind.list]!;
     const id = asked.param[0] ?? 0;
     let result: number;
     if (req.op === "all") result = this.unlockAll(role, req.kind, rec);

@@ -10,8 +10,17 @@ import { tableRows } from "./ServerTables.js";
 const OPERATE = 9841;
 const ID = { Info: 9842, Report: 9843, BattleInfo: 9844, Lineup: 9845, FightRet: 9846 } as const;
 const KIND = {
-  INFO: 0, FLUSH_LIST: 1, SEND_FIGHT: 2, SEND_RECORD: 3, BUY_TIMES: 4, FETCH_REWARD: 5,
-  CAMP_SETUP: 6, CAMP_INFO: 7, CAMP_SETDOWN: 8, CAMP_SETUP_AOSHU: 9, CAMP_BATTLE_INFO: 10,
+  INFO: 0,
+  FLUSH_LIST: 1,
+  SEND_FIGHT: 2,
+  SEND_RECORD: 3,
+  BUY_TIMES: 4,
+  FETCH_REWARD: 5,
+  CAMP_SETUP: 6,
+  CAMP_INFO: 7,
+  CAMP_SETDOWN: 8,
+  CAMP_SETUP_AOSHU: 9,
+  CAMP_BATTLE_INFO: 10,
 } as const;
 /** Days a season lasts from the server's opening day; then the break until the next one. */
 export const SEASON_DAYS = 7;
@@ -112,14 +121,27 @@ const freeTimes = (): number => num(other().free_times);
 
 function arenaOf(role: RoleState, now: number): ArenaRecord {
   const rec = recordOf<ArenaRecord>(role, "arena", () => ({
-    score: START_SCORE, fightCount: 0, day: 0, todayFightCount: 0, todayFreeFightCount: 0, lastFreeFightCount: 0,
-    todayBuyFightCount: 0, todayBuyCount: 0, countRewardFlag: [], targets: [], camp: { heroId: [], heroPosI: [], heroPosJ: [], aoshuId: [0, 0] },
-    reports: [], fighting: -1, lastFight: null,
+    score: START_SCORE,
+    fightCount: 0,
+    day: 0,
+    todayFightCount: 0,
+    todayFreeFightCount: 0,
+    lastFreeFightCount: 0,
+    todayBuyFightCount: 0,
+    todayBuyCount: 0,
+    countRewardFlag: [],
+    targets: [],
+    camp: { heroId: [], heroPosI: [], heroPosJ: [], aoshuId: [0, 0] },
+    reports: [],
+    fighting: -1,
+    lastFight: null,
   }));
   const first = rec.day === 0;
   const left = rec.todayFreeFightCount;
   today(rec, now, () => ({
-    todayFightCount: 0, todayBuyCount: 0, todayFreeFightCount: freeTimes(),
+    todayFightCount: 0,
+    todayBuyCount: 0,
+    todayFreeFightCount: freeTimes(),
     // Free attempts not used on earlier days stay, up to one day's grant.
     lastFreeFightCount: first ? 0 : Math.min(freeTimes(), rec.lastFreeFightCount + left),
   }));
@@ -143,7 +165,14 @@ function scoreOf(ctx: World, roleId: number): number {
 function roleInfoOf(ctx: World, roleId: number): Record<string, unknown> {
   if (roleId < ROBOT_LIMIT) {
     const r = robotRow(roleId) ?? {};
-    return { roleId, name: encoder.encode(String(r.bot_name ?? "")), level: num(r.bot_level), headPicId: num(r.bot_icon), headFrame: num(r.bot_frame), roleCap: 1000 * num(r.bot_level) };
+    return {
+      roleId,
+      name: encoder.encode(String(r.bot_name ?? "")),
+      level: num(r.bot_level),
+      headPicId: num(r.bot_icon),
+      headFrame: num(r.bot_frame),
+      roleCap: 1000 * num(r.bot_level),
+    };
   }
   const role = ctx.store.byRoleId(roleId);
   return role ? roleSummary(role) : { roleId, name: encoder.encode(""), level: 0, headPicId: 1, headFrame: 1, roleCap: 0 };
@@ -151,7 +180,9 @@ function roleInfoOf(ctx: World, roleId: number): Record<string, unknown> {
 
 /** Everyone on the arena board: roles with a camp and the robots, best score first (then lower role id). */
 function arenaBoard(ctx: World): { roleId: number; score: number }[] {
-  const rows = ctx.store.all().filter((r) => ((r.records.arena as ArenaRecord | undefined)?.camp.heroId.length ?? 0) > 0)
+  const rows = ctx.store
+    .all()
+    .filter((r) => ((r.records.arena as ArenaRecord | undefined)?.camp.heroId.length ?? 0) > 0)
     .map((r) => ({ roleId: r.roleId, score: num((r.records.arena as ArenaRecord).score) }));
   for (const r of robots()) rows.push({ roleId: num(r.bot_id), score: robotScore(r) });
   return rows.sort((a, b) => b.score - a.score || a.roleId - b.roleId);
@@ -189,22 +220,33 @@ export class ArenaPeer implements FeaturePeer {
     const board = arenaBoard(ctx);
     const rankOf = (id: number): number => board.findIndex((r) => r.roleId === id) + 1;
     const season = arenaSeason(this.env.openTime, now);
-    return [ID.Info, {
-      targetRoleInfo: rec.targets.map((t) => roleInfoOf(ctx, t.roleId)),
-      targetScore: rec.targets.map((t) => t.score),
-      targetScoreChange: rec.targets.map((t) => t.scoreChange),
-      targetRank: rec.targets.map((t) => rankOf(t.roleId)),
-      isNianya: rec.targets.map((t) => t.nianya),
-      seasonType: season.open ? 1 : 0, seasonTime: season.seasonTime,
-      fightCount: rec.fightCount, todayFightCount: rec.todayFightCount, todayFreeFightCount: rec.todayFreeFightCount,
-      lastFreeFightCount: rec.lastFreeFightCount, todayBuyFightCount: rec.todayBuyFightCount, todayBuyCount: rec.todayBuyCount,
-      score: rec.score, countRewardFlag: rec.countRewardFlag,
-    }];
+    return [
+      ID.Info,
+      {
+        targetRoleInfo: rec.targets.map((t) => roleInfoOf(ctx, t.roleId)),
+        targetScore: rec.targets.map((t) => t.score),
+        targetScoreChange: rec.targets.map((t) => t.scoreChange),
+        targetRank: rec.targets.map((t) => rankOf(t.roleId)),
+        isNianya: rec.targets.map((t) => t.nianya),
+        seasonType: season.open ? 1 : 0,
+        seasonTime: season.seasonTime,
+        fightCount: rec.fightCount,
+        todayFightCount: rec.todayFightCount,
+        todayFreeFightCount: rec.todayFreeFightCount,
+        lastFreeFightCount: rec.lastFreeFightCount,
+        todayBuyFightCount: rec.todayBuyFightCount,
+        todayBuyCount: rec.todayBuyCount,
+        score: rec.score,
+        countRewardFlag: rec.countRewardFlag,
+      },
+    ];
   }
 
   /** New opponents: the other roles with a camp and the robots, shuffled by the server's seeded randomness. */
   private pickTargets(ctx: PeerContext, role: RoleState, rec: ArenaRecord): void {
-    const pool = arenaBoard(ctx).map((r) => r.roleId).filter((id) => id !== role.roleId);
+    const pool = arenaBoard(ctx)
+      .map((r) => r.roleId)
+      .filter((id) => id !== role.roleId);
     for (let k = pool.length - 1; k > 0; k--) {
       const n = Math.floor(ctx.random() * (k + 1));
       [pool[k], pool[n]] = [pool[n]!, pool[k]!];
@@ -306,17 +348,38 @@ export class ArenaPeer implements FeaturePeer {
         return accept(this.lineup(ctx, role, roleId));
       }
       case KIND.SEND_RECORD:
-        return accept([ID.Report, { reportList: rec.reports.map((r) => ({ roleInfo: roleInfoOf(ctx, r.roleId), isAtt: r.isAtt, isWin: r.isWin, scoreChange: r.scoreChange, time: r.time })) }]);
+        return accept([
+          ID.Report,
+          {
+            reportList: rec.reports.map((r) => ({
+              roleInfo: roleInfoOf(ctx, r.roleId),
+              isAtt: r.isAtt,
+              isWin: r.isWin,
+              scoreChange: r.scoreChange,
+              time: r.time,
+            })),
+          },
+        ]);
       case KIND.CAMP_BATTLE_INFO: {
         const r = rec.reports[p[0] ?? -1];
         if (!r) return refuse(notice(NOTICE.Param));
         const otherLevels = this.lineup(ctx, role, r.roleId)[1] as { heroId: number[]; heroLevel: number[] };
         const otherLevel = (id: number): number => otherLevels.heroLevel[otherLevels.heroId.indexOf(id)] ?? 0;
-        return accept([ID.BattleInfo, {
-          mRoleId: role.roleId, mRoleHp: r.ownHp ?? 0, tRoleHp: r.otherHp ?? 0, battleTime: r.battleTime ?? 0,
-          mHeroId: r.heroes, mHeroDamage: r.damage, mHeroLevel: r.heroes.map((id) => role.heroes.find((h) => h.id === id)?.level ?? 0),
-          tHeroId: r.otherHeroes ?? [], tHeroDamage: r.otherDamage ?? [], tHeroLevel: (r.otherHeroes ?? []).map(otherLevel),
-        }]);
+        return accept([
+          ID.BattleInfo,
+          {
+            mRoleId: role.roleId,
+            mRoleHp: r.ownHp ?? 0,
+            tRoleHp: r.otherHp ?? 0,
+            battleTime: r.battleTime ?? 0,
+            mHeroId: r.heroes,
+            mHeroDamage: r.damage,
+            mHeroLevel: r.heroes.map((id) => role.heroes.find((h) => h.id === id)?.level ?? 0),
+            tHeroId: r.otherHeroes ?? [],
+            tHeroDamage: r.otherDamage ?? [],
+            tHeroLevel: (r.otherHeroes ?? []).map(otherLevel),
+          },
+        ]);
       }
       case KIND.SEND_FIGHT:
         return this.fight(ctx, role, rec, p[0] ?? -1, state);
@@ -378,8 +441,17 @@ function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, wi
   const after = (hasCamp ? before : [...before, { roleId: role.roleId, score: rec.score }]).map(mine).sort((a, b) => b.score - a.score || a.roleId - b.roleId);
   rec.targets = [];
   return {
-    isNianya: target.nianya, isWin: win, myScore: rec.score, myScoreChange: change, targetInfo: roleInfoOf(ctx, target.roleId),
-    targetScore: target.score, targetScoreChange: 0, oldRank: rankIn(before), newRank: rankIn(after), rewardId: [], rewardNum: [],
+    isNianya: target.nianya,
+    isWin: win,
+    myScore: rec.score,
+    myScoreChange: change,
+    targetInfo: roleInfoOf(ctx, target.roleId),
+    targetScore: target.score,
+    targetScoreChange: 0,
+    oldRank: rankIn(before),
+    newRank: rankIn(after),
+    rewardId: [],
+    rewardNum: [],
   };
 }
 
@@ -393,12 +465,21 @@ export function arenaFought(ctx: World, role: RoleState, ret: BattleRetBody): bo
   const rec = role.records.arena as ArenaRecord | undefined;
   if (!rec || !(rec.fighting >= 0) || !rec.targets[rec.fighting]) return false;
   const out = settle(ctx, role, rec, rec.fighting, ret.battleResult === BattleResult.Win, {
-    heroes: ret.lineupHeroId, damage: ret.lineupHeroDamage, otherHeroes: ret.otherLineupHeroId, otherDamage: ret.otherLineupHeroDamage,
-    battleTime: ret.duel?.battleTime, ownHp: ret.duel?.ownHp, otherHp: ret.duel?.otherHp,
+    heroes: ret.lineupHeroId,
+    damage: ret.lineupHeroDamage,
+    otherHeroes: ret.otherLineupHeroId,
+    otherDamage: ret.otherLineupHeroDamage,
+    battleTime: ret.duel?.battleTime,
+    ownHp: ret.duel?.ownHp,
+    otherHp: ret.duel?.otherHp,
   });
   rec.lastFight = out;
   Object.assign(ret, {
-    myScore: out.myScore, myScoreChange: out.myScoreChange, targetScore: out.targetScore, targetScoreChange: out.targetScoreChange, otherInfo: out.targetInfo,
+    myScore: out.myScore,
+    myScoreChange: out.myScoreChange,
+    targetScore: out.targetScore,
+    targetScoreChange: out.targetScoreChange,
+    otherInfo: out.targetInfo,
   });
   return true;
 }

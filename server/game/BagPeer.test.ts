@@ -41,8 +41,23 @@ describe("bag peer", () => {
   it("a fixed gift: the counts it changed and one notice of the common reason", () => {
     const h = harness();
     const got = h.ask(1500, USE(50001, 2))!.replies;
-    expect(counts(got)).toEqual([[40000, 2010], [40001, 100], [41002, 15], [50001, 0]]);
-    expect(of(got, 1507)).toEqual([{ getType: 0, itemList: [{ itemId: 40000, num: 2000 }, { itemId: 40001, num: 100 }, { itemId: 41002, num: 10 }], virtualItemList: [] }]);
+    expect(counts(got)).toEqual([
+      [40000, 2010],
+      [40001, 100],
+      [41002, 15],
+      [50001, 0],
+    ]);
+    expect(of(got, 1507)).toEqual([
+      {
+        getType: 0,
+        itemList: [
+          { itemId: 40000, num: 2000 },
+          { itemId: 40001, num: 100 },
+          { itemId: 41002, num: 10 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     expect(h.role().items["50001"]).toBeUndefined();
   });
 
@@ -62,11 +77,26 @@ describe("bag peer", () => {
   it("equipment of a gift becomes pieces under new bag indices, announced as added", () => {
     const h = harness();
     const got = h.ask(1500, USE(50004, 1))!.replies;
-    expect(of(got, 1509)).toEqual([{
-      reasonType: 0, knapsackMax: 3,
-      itemData: [{ index: 2, itemId: 60101, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: 60101 } }, { index: 3, itemId: 60201, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: 60201 } }],
-    }]);
-    expect(of(got, 1507)).toEqual([{ getType: 0, itemList: [], virtualItemList: [{ itemId: 60101, index: 2 }, { itemId: 60201, index: 3 }] }]);
+    expect(of(got, 1509)).toEqual([
+      {
+        reasonType: 0,
+        knapsackMax: 3,
+        itemData: [
+          { index: 2, itemId: 60101, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: 60101 } },
+          { index: 3, itemId: 60201, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: 60201 } },
+        ],
+      },
+    ]);
+    expect(of(got, 1507)).toEqual([
+      {
+        getType: 0,
+        itemList: [],
+        virtualItemList: [
+          { itemId: 60101, index: 2 },
+          { itemId: 60201, index: 3 },
+        ],
+      },
+    ]);
     expect(h.role().instances.map((i) => i.uid)).toEqual([1, 2, 3]);
   });
 
@@ -92,6 +122,9 @@ describe("bag peer", () => {
       r.items["41001"] = 7;
       delete r.items["40000"];
     });
-    expect(counts(h.pushed.map((p) => p.reply))).toEqual([[40000, 0], [41001, 7]]);
+    expect(counts(h.pushed.map((p) => p.reply))).toEqual([
+      [40000, 0],
+      [41001, 7],
+    ]);
   });
 });

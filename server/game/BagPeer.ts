@@ -41,16 +41,16 @@ export interface BagRecord {
   locks?: number[];
 }
 
-export const bagOf = (role: RoleState): BagRecord =>
-  recordOf<BagRecord>(role, "bag", () => ({ capacity: DEFAULT_CAPACITY, welcome: [], welcomed: false }));
+export const bagOf = (role: RoleState): BagRecord => recordOf<BagRecord>(role, "bag", () => ({ capacity: DEFAULT_CAPACITY, welcome: [], welcomed: false }));
 
 const group = (file: string): Record<string, Row> => configTable("cfg_item1", file) as unknown as Record<string, Row>;
 const giftRow = (id: number): Row | undefined => group("gift_auto")[String(id)];
 /** Equipment pieces are held one by one; every other item is a count. */
 const isInstanced = (id: number): boolean => Object.hasOwn(group("equip_item_auto"), String(id));
-const giftEntries = (row: Row): GiftEntry[] => (Array.isArray(row.gift) ? row.gift : [])
-  .map((g: Row) => ({ item_id: num(g?.item_id), num: num(g?.num ?? 1), rate: num(g?.rate) }))
-  .filter((g) => g.item_id > 0 && g.num > 0);
+const giftEntries = (row: Row): GiftEntry[] =>
+  (Array.isArray(row.gift) ? row.gift : [])
+    .map((g: Row) => ({ item_id: num(g?.item_id), num: num(g?.num ?? 1), rate: num(g?.rate) }))
+    .filter((g) => g.item_id > 0 && g.num > 0);
 
 const valueItem = (i: StoredInstance): Record<string, unknown> => ({ index: i.uid, itemId: i.itemId, equipParam: { ...(i.param ?? {}) } });
 

@@ -5,12 +5,26 @@ import { seedFrom } from "./RoleSeedFile.js";
 import { newRole } from "./RoleState.js";
 
 const ret = (battleType: number, battleId: number, battleResult: number): BattleRetBody => ({
-  battleType, battleId, battleResult, passRound: 3, itemId: [40000, 0], itemNum: [200, 5], isFirst: [false, false], lineupHeroId: [], lineupHeroDamage: [],
+  battleType,
+  battleId,
+  battleResult,
+  passRound: 3,
+  itemId: [40000, 0],
+  itemNum: [200, 5],
+  isFirst: [false, false],
+  lineupHeroId: [],
+  lineupHeroDamage: [],
 });
 
 describe("a battle's result in the role", () => {
   it.each([
-    ["a won stage: passed with its stars, rewards added", ret(10, 2, 2), 3, true, { stages: { "10": { "2": 7 } }, gold: 700, first: undefined, waves: { "2": 3 } }],
+    [
+      "a won stage: passed with its stars, rewards added",
+      ret(10, 2, 2),
+      3,
+      true,
+      { stages: { "10": { "2": 7 } }, gold: 700, first: undefined, waves: { "2": 3 } },
+    ],
     ["a lost main stage: its best wave only", ret(10, 2, 1), 0, true, { stages: { "10": { "2": 4 } }, gold: 500, first: undefined, waves: { "2": 3 } }],
     ["a lost elite stage: nothing", ret(5, 2, 1), 0, false, { stages: { "10": { "2": 4 } }, gold: 500, first: undefined, waves: undefined }],
     ["the first battle lost: played all the same", ret(10, 1, 1), 0, true, { stages: { "10": { "2": 4 } }, gold: 500, first: 1, waves: { "1": 3 } }],

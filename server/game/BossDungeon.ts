@@ -23,7 +23,11 @@ export const BOSS_OP = { StartFight: 0, Pass: 1, BuyCiShu: 2 } as const;
  * its damage. The two peers differ in their record's name, their messages and their levels.
  */
 export class BossDungeon {
-  constructor(readonly record: string, private readonly file: string, readonly infoId: number) {}
+  constructor(
+    readonly record: string,
+    private readonly file: string,
+    readonly infoId: number,
+  ) {}
 
   private get other(): Record<string, unknown> {
     return tableRows("cfg_pak1", this.file, "other")[0] ?? {};
@@ -41,7 +45,11 @@ export class BossDungeon {
   /** The role's record of today. */
   of(role: RoleState, now: number): BossRecord {
     const fresh = () => ({ todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0 });
-    return today(recordOf<BossRecord>(role, this.record, () => ({ day: 0, ...fresh() })), now, fresh);
+    return today(
+      recordOf<BossRecord>(role, this.record, () => ({ day: 0, ...fresh() })),
+      now,
+      fresh,
+    );
   }
 
   attemptsLeft(rec: BossRecord): number {

@@ -65,7 +65,10 @@ function nextMeal(now: number): number {
   const list = rows();
   if (list.length === 0) return 0;
   for (let day = serverDay(now); day <= serverDay(now) + 1; day++) {
-    const times = list.map((r) => serverDayStart(day) + num(r.time_h) * 3600).filter((t) => t > now).sort((a, b) => a - b);
+    const times = list
+      .map((r) => serverDayStart(day) + num(r.time_h) * 3600)
+      .filter((t) => t > now)
+      .sort((a, b) => a - b);
     if (times.length > 0) return times[0]!;
   }
   return 0;

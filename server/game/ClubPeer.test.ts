@@ -14,7 +14,10 @@ describe("club peer", () => {
     h.login();
     const before = structuredClone(h.role().records);
     // Not earned yet: a notice, and the record unchanged.
-    expect([TODAY, COUNT_1].map((m) => kinds(h.ask(2160, m)?.replies))).toEqual([[14, "record"], [14, "record"]]);
+    expect([TODAY, COUNT_1].map((m) => kinds(h.ask(2160, m)?.replies))).toEqual([
+      [14, "record"],
+      [14, "record"],
+    ]);
     expect(h.role().records).toEqual(before);
 
     peer.todaySign = 1;
@@ -24,6 +27,9 @@ describe("club peer", () => {
     expect(body).toMatchObject({ todayReward: 1, fetchCountReward: [0, 1], isJoin: 1 });
     expect(h.role().records.club).toMatchObject({ todayReward: 1, fetchCountReward: [0, 1] });
     // Taken before: a notice, and the record as it stands.
-    expect(h.ask(2160, TODAY)!.replies).toEqual([[700, { noticeNum: 13 }], [2161, expect.objectContaining({ todayReward: 1 })]]);
+    expect(h.ask(2160, TODAY)!.replies).toEqual([
+      [700, { noticeNum: 13 }],
+      [2161, expect.objectContaining({ todayReward: 1 })],
+    ]);
   });
 });

@@ -48,14 +48,30 @@ export class ClubPeer implements FeaturePeer {
     if (role) clubOf(role)[k] = v;
   }
 
-  get likeCount(): number { return this.field("likeCount"); }
-  set likeCount(v: number) { this.setField("likeCount", v); }
-  get todaySign(): number { return this.field("todaySign"); }
-  set todaySign(v: number) { this.setField("todaySign", v); }
-  get isJoin(): number { return this.field("isJoin"); }
-  set isJoin(v: number) { this.setField("isJoin", v); }
-  get fetchCount(): number { return this.field("fetchCount"); }
-  set fetchCount(v: number) { this.setField("fetchCount", v); }
+  get likeCount(): number {
+    return this.field("likeCount");
+  }
+  set likeCount(v: number) {
+    this.setField("likeCount", v);
+  }
+  get todaySign(): number {
+    return this.field("todaySign");
+  }
+  set todaySign(v: number) {
+    this.setField("todaySign", v);
+  }
+  get isJoin(): number {
+    return this.field("isJoin");
+  }
+  set isJoin(v: number) {
+    this.setField("isJoin", v);
+  }
+  get fetchCount(): number {
+    return this.field("fetchCount");
+  }
+  set fetchCount(v: number) {
+    this.setField("fetchCount", v);
+  }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const msg = raw as { reqType?: number; reqParam?: number[] };
@@ -104,9 +120,18 @@ export class ClubPeer implements FeaturePeer {
   }
 
   private info(rec: ClubRecord): PeerReply {
-    return [2161, {
-      newReward: 0, likeReward: rec.likeReward, likeCount: rec.likeCount, fetchCount: rec.fetchCount, isJoin: rec.isJoin,
-      todaySign: rec.todaySign, todayReward: rec.todayReward, fetchCountReward: [...rec.fetchCountReward],
-    }];
+    return [
+      2161,
+      {
+        newReward: 0,
+        likeReward: rec.likeReward,
+        likeCount: rec.likeCount,
+        fetchCount: rec.fetchCount,
+        isJoin: rec.isJoin,
+        todaySign: rec.todaySign,
+        todayReward: rec.todayReward,
+        fetchCountReward: [...rec.fetchCountReward],
+      },
+    ];
   }
 }

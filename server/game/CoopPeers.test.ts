@@ -8,8 +8,10 @@ import { ShopPeer } from "./ShopPeer.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
-const notices = (replies: readonly PeerReply[] | undefined): number[] => (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
-const pushedTo = (h: PeerHarness, account: string, id: number): object[] => h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
+const notices = (replies: readonly PeerReply[] | undefined): number[] =>
+  (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
+const pushedTo = (h: PeerHarness, account: string, id: number): object[] =>
+  h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
 type Room = { roomKey?: number; robotTime?: number; teammateRoleInfo?: { roleId: number }; teammateReady?: number; matchType?: number };
 
 describe("the co-op rooms peer, grown", () => {
@@ -58,7 +60,17 @@ describe("the co-op rooms peer, grown", () => {
 
 describe("the partner lineups", () => {
   const h = (): PeerHarness =>
-    new PeerHarness(() => [new HeroLineupPeer()], { heroes: [{ id: 3, level: 1, star: 1 }], records: { partner: { partners: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }] } } });
+    new PeerHarness(() => [new HeroLineupPeer()], {
+      heroes: [{ id: 3, level: 1, star: 1 }],
+      records: {
+        partner: {
+          partners: [
+            { id: 1, level: 1, star: 1 },
+            { id: 2, level: 1, star: 1 },
+          ],
+        },
+      },
+    });
   type Lineups = { lineupList: { partnerList: number[] }[] };
 
   it("saves a mode's two partners and answers every lineup; a bad pair changes nothing", () => {
@@ -67,7 +79,14 @@ describe("the partner lineups", () => {
     const saved = body<Lineups>(p.ask(2201, { reqType: 4, param: [8, 2, 0] })!.replies, 2022)!;
     expect([saved.lineupList[8]!.partnerList, saved.lineupList[10]!.partnerList]).toEqual([[2, 0], []]);
     const before = structuredClone(p.role());
-    expect([[8, 2, 2], [8, 77, 0], [8, 1], [20, 1, 2]].map((param) => notices(p.ask(2201, { reqType: 4, param })!.replies))).toEqual([[1], [1], [1], [1]]);
+    expect(
+      [
+        [8, 2, 2],
+        [8, 77, 0],
+        [8, 1],
+        [20, 1, 2],
+      ].map((param) => notices(p.ask(2201, { reqType: 4, param })!.replies)),
+    ).toEqual([[1], [1], [1], [1]]);
     expect(p.role()).toEqual(before);
     expect(body<Lineups>(p.login(), 2022)!.lineupList[8]!.partnerList).toEqual([2, 0]);
   });

@@ -43,8 +43,12 @@ export function dailyOf(role: RoleState, now: number): DailyRecord {
 export function dailyInfo(role: RoleState, now: number): Record<string, unknown> {
   const rec = dailyOf(structuredClone(role), now);
   return {
-    goldPassLevel: highestStage(role, SceneType.DailyGold), itemPassLevel: highestStage(role, SceneType.DailyMaterial),
-    goldFightCount: rec.goldFight, itemFightCount: rec.materialFight, goldBuyCount: rec.goldBuy, itemBuyCount: rec.materialBuy,
+    goldPassLevel: highestStage(role, SceneType.DailyGold),
+    itemPassLevel: highestStage(role, SceneType.DailyMaterial),
+    goldFightCount: rec.goldFight,
+    itemFightCount: rec.materialFight,
+    goldBuyCount: rec.goldBuy,
+    itemBuyCount: rec.materialBuy,
   };
 }
 
@@ -104,7 +108,10 @@ export class DailyPeer implements FeaturePeer {
       }
       case OP.PassAll: {
         const gained: ItemRow[] = [];
-        for (const [kind, level, count] of [["gold", p[0] ?? 0, p[1] ?? 0], ["material", p[2] ?? 0, p[3] ?? 0]] as const) {
+        for (const [kind, level, count] of [
+          ["gold", p[0] ?? 0, p[1] ?? 0],
+          ["material", p[2] ?? 0, p[3] ?? 0],
+        ] as const) {
           if (count > 0) gained.push(...(this.sweep(role, rec, kind, level, count) ?? []));
         }
         return gained.length > 0 ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(NOTICE_REFUSED));

@@ -8,7 +8,11 @@ export const MAX_ITEM_COUNT = 2_000_000_000;
 
 const ok = (result: string): DevCommandResult => ({ ok: true, result });
 const no = (result: string): DevCommandResult => ({ ok: false, result });
-const words = (params: string): string[] => params.trim().split(/\s+/).filter((w) => w !== "");
+const words = (params: string): string[] =>
+  params
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== "");
 const int = (w: string | undefined): number | undefined => (w !== undefined && /^-?\d+$/.test(w) ? Number(w) : undefined);
 
 /**

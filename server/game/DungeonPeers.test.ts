@@ -11,14 +11,30 @@ import { PeerHarness } from "./PeerHarness.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
-const notices = (replies: readonly PeerReply[] | undefined): number[] => (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
+const notices = (replies: readonly PeerReply[] | undefined): number[] =>
+  (replies ?? []).filter(([id]) => id === 700).map(([, b]) => (b as { noticeNum: number }).noticeNum);
 const won = (battleType: number, battleId: number): BattleRetBody => ({
-  battleType, battleId, battleResult: 2, passRound: 3, itemId: [], itemNum: [], isFirst: [], lineupHeroId: [], lineupHeroDamage: [],
+  battleType,
+  battleId,
+  battleResult: 2,
+  passRound: 3,
+  itemId: [],
+  itemNum: [],
+  isFirst: [],
+  lineupHeroId: [],
+  lineupHeroDamage: [],
 });
 const DAY = 86400;
 
 /** Main stage 2 passed, elite level 1 with stars 1 and 2 (bits 1 | 2), 200 diamonds. */
-const SEED = { items: { "40001": 200 }, stages: { "10": { "1": 1, "2": 1 }, "5": { "1": 3 } }, heroes: [{ id: 3, level: 1, star: 1 }, { id: 4, level: 1, star: 1 }] };
+const SEED = {
+  items: { "40001": 200 },
+  stages: { "10": { "1": 1, "2": 1 }, "5": { "1": 3 } },
+  heroes: [
+    { id: 3, level: 1, star: 1 },
+    { id: 4, level: 1, star: 1 },
+  ],
+};
 
 describe("the elite peer", () => {
   type Info = { todayCount: number; buyCount: number; rewardSeq: number; todaySweepCount: number; passFlag: number[]; starFlag: number[] };
@@ -98,9 +114,19 @@ describe("the lineups peer", () => {
     h.login();
     const saved = h.ask(2020, { reqType: 2, reqParam: [1, 4, 3, 0, 0] })!.replies;
     const list = body<{ lineupList: { heroId: number[] }[] }>(saved, 2022)!.lineupList;
-    expect([list[1]!.heroId.slice(0, 3), list[2]!.heroId.slice(0, 3), h.role().lineups["2"]]).toEqual([[4, 3, 0], [4, 3, 0], [4, 3]]);
+    expect([list[1]!.heroId.slice(0, 3), list[2]!.heroId.slice(0, 3), h.role().lineups["2"]]).toEqual([
+      [4, 3, 0],
+      [4, 3, 0],
+      [4, 3],
+    ]);
     const before = structuredClone(h.role());
-    expect([[1, 9], [1, 3, 3], [20, 3]].map((reqParam) => notices(h.ask(2020, { reqType: 2, reqParam })!.replies))).toEqual([[1], [1], [1]]);
+    expect(
+      [
+        [1, 9],
+        [1, 3, 3],
+        [20, 3],
+      ].map((reqParam) => notices(h.ask(2020, { reqType: 2, reqParam })!.replies)),
+    ).toEqual([[1], [1], [1]]);
     expect(h.role()).toEqual(before);
     expect(h.ask(2020, { reqType: 4, reqParam: [3] })).toBeUndefined();
   });
@@ -115,7 +141,8 @@ describe("the co-op rooms peer", () => {
     h.login("guest");
     return { h, started };
   };
-  const pushedTo = (h: PeerHarness, account: string, id: number): object[] => h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
+  const pushedTo = (h: PeerHarness, account: string, id: number): object[] =>
+    h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
 
   it("opens a room, lets a guest in who gets ready, and starts one battle for both, each told from his side", () => {
     const { h, started } = setUp();
@@ -129,7 +156,9 @@ describe("the co-op rooms peer", () => {
     expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateReady: 1 });
     const hostStart = body<{ isHost: boolean; levelId: number }>(h.ask(9701, op(3), "host")!.replies, 9707);
     expect([hostStart, pushedTo(h, "guest", 9707), started]).toEqual([
-      expect.objectContaining({ isHost: true, levelId: 1 }), [expect.objectContaining({ isHost: false, levelId: 1 })], [["host", "guest", 1]],
+      expect.objectContaining({ isHost: true, levelId: 1 }),
+      [expect.objectContaining({ isHost: false, levelId: 1 })],
+      [["host", "guest", 1]],
     ]);
   });
 

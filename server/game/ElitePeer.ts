@@ -38,7 +38,15 @@ const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "elite_in
 
 /** The role's elite record, its today's counts started again on a new day. */
 export function eliteOf(role: RoleState, now: number): EliteRecord {
-  const rec = recordOf<EliteRecord>(role, "elite", () => ({ day: 0, todayCount: 0, buyCount: 0, rewardSeq: 0, todaySweepCount: 0, passFlag: [], starFlag: [] }));
+  const rec = recordOf<EliteRecord>(role, "elite", () => ({
+    day: 0,
+    todayCount: 0,
+    buyCount: 0,
+    rewardSeq: 0,
+    todaySweepCount: 0,
+    passFlag: [],
+    starFlag: [],
+  }));
   const today = serverDay(now);
   if (rec.day !== today) Object.assign(rec, { day: today, todayCount: 0, buyCount: 0, todaySweepCount: 0 });
   return rec;
@@ -65,7 +73,11 @@ export function eliteInfo(role: RoleState, now: number): Record<string, unknown>
 /** Stars of the levels listed at the role's main progress. */
 function totalStars(role: RoleState, rec: EliteRecord): number {
   const main = highestStage(role, SceneType.NewMain);
-  const listed = new Set(levels().filter((r) => num(r.unlock_id) <= main + 1).map((r) => num(r.id)));
+  const listed = new Set(
+    levels()
+      .filter((r) => num(r.unlock_id) <= main + 1)
+      .map((r) => num(r.id)),
+  );
   return flags(role, rec).starFlag.filter((id) => listed.has(Math.floor(id / STARS) + 1)).length;
 }
 
@@ -123,7 +135,9 @@ export class ElitePeer implements FeaturePeer {
       }
       case OP.SAO_DANG: {
         const stars = totalStars(role, rec);
-        const tier = tableRows("cfg_pak1", "elite_auto", "sweep").filter((r) => num(r.num) <= stars).at(-1);
+        const tier = tableRows("cfg_pak1", "elite_auto", "sweep")
+          .filter((r) => num(r.num) <= stars)
+          .at(-1);
         if (!tier || rec.todaySweepCount >= num(cfg.daily_sweep_num)) return refuse(notice(NOTICE_REFUSED));
         rec.todaySweepCount++;
         return accept(record(), giveItems(role, itemsOf(tier.reward), ELITE_REWARD));

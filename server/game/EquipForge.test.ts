@@ -11,7 +11,10 @@ import type { RoleState } from "./RoleState.js";
 const SEED = {
   level: 20,
   items: { "40033": 30, "40000": 5000, "41413": 1, "41004": 3 },
-  instances: [{ uid: 1, itemId: 60101, param: { initialItemId: 60101 } }, { uid: 2, itemId: 60201, param: { initialItemId: 60201 } }],
+  instances: [
+    { uid: 1, itemId: 60101, param: { initialItemId: 60101 } },
+    { uid: 2, itemId: 60201, param: { initialItemId: 60201 } },
+  ],
   nextUid: 3,
 };
 const of = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown>[] =>
@@ -32,7 +35,11 @@ describe("the equipment peer's forging", () => {
     const h = worn();
     const up = equip(h, 2);
     // Levels 0→1 cost 2 stones, 1→2 cost 4, 2→3 cost 6: 2 + 2 + 4 + 4 + 6 + 6 = 24 of 30, then 6 left for nothing more.
-    expect(parts(h).slice(0, 2).map((p) => p.level)).toEqual([3, 3]);
+    expect(
+      parts(h)
+        .slice(0, 2)
+        .map((p) => p.level),
+    ).toEqual([3, 3]);
     expect(of(up.replies, 1601)).toHaveLength(1);
     expect(h.role().items["40033"]).toBe(6);
     // Both at the top: nothing can rise, refused with the store unchanged.

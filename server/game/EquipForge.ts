@@ -37,10 +37,12 @@ export const EquipForge = {
   OneKey(role: RoleState, eq: EquipRecord): ForgeResult {
     const changed = new Set<StoredPart>();
     for (let step = 0; step < MAX_STEPS; step++) {
-      const next = eq.parts.filter((p) => {
-        const cost = levelCost(p);
-        return !!cost && held(role, cost);
-      }).sort((a, b) => a.level - b.level || a.part - b.part)[0];
+      const next = eq.parts
+        .filter((p) => {
+          const cost = levelCost(p);
+          return !!cost && held(role, cost);
+        })
+        .sort((a, b) => a.level - b.level || a.part - b.part)[0];
       if (!next) break;
       pay(role, levelCost(next)!);
       next.level++;

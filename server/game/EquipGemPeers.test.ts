@@ -9,7 +9,10 @@ import { PeerHarness } from "./PeerHarness.js";
 const SEED = {
   level: 5,
   items: { "40033": 10, "40000": 1000, "41003": 4, "70101": 1, "70104": 1 },
-  instances: [{ uid: 1, itemId: 60101, param: { initialItemId: 60101 } }, { uid: 2, itemId: 60201, param: { initialItemId: 60201 } }],
+  instances: [
+    { uid: 1, itemId: 60101, param: { initialItemId: 60101 } },
+    { uid: 2, itemId: 60201, param: { initialItemId: 60201 } },
+  ],
   nextUid: 3,
   stages: { "10": { "1": 0, "2": 0, "3": 0 } },
 };
@@ -31,7 +34,14 @@ describe("equipment peer", () => {
     const h = new PeerHarness((env) => [new BagPeer(env), new EquipPeer(), new GemPeer()], SEED);
     const login = h.login();
     const all = of(login, 1601)[0] as { gridList: { gridIndex: number; item: { itemId: number } }[]; dayDecCoumt: number };
-    expect(all.gridList.map((g) => [g.gridIndex, g.item.itemId])).toEqual([[1, 0], [2, 0], [3, 0], [4, 0], [5, 0], [6, 0]]);
+    expect(all.gridList.map((g) => [g.gridIndex, g.item.itemId])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [5, 0],
+      [6, 0],
+    ]);
     const info = of(login, 2195)[0]!;
     expect([info["useSuit"], holes(info, 4, 6)]).toEqual([0, [0, -1, -1, -1, -1]]);
   });
@@ -100,7 +110,10 @@ describe("gem peer", () => {
   it("unlocking the next hole checks its stage, level and cost and opens it in every scheme", () => {
     const h = harness();
     const open = gem(h, 0, 1, 1)!;
-    expect([holes(of(open.replies, 2195)[0]!, 0, 1), holes(of(open.replies, 2195)[0]!, 3, 1)]).toEqual([[0, 0, -1, -1, -1], [0, 0, -1, -1, -1]]);
+    expect([holes(of(open.replies, 2195)[0]!, 0, 1), holes(of(open.replies, 2195)[0]!, 3, 1)]).toEqual([
+      [0, 0, -1, -1, -1],
+      [0, 0, -1, -1, -1],
+    ]);
     expect(h.role().items["41003"]).toBe(1);
     const before = structuredClone(h.role());
     expect(err(gem(h, 0, 1, 2)!.replies)).toBe(2);

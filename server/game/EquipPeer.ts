@@ -81,7 +81,11 @@ export class EquipPeer implements FeaturePeer {
       case KIND.EquipGrade:
         return forged(EquipForge.Grade(role, eq, param[0] ?? 0), role, ctx.now());
       case KIND.AwaekStar:
-        return forged(EquipForge.Awaken(role, eq, param[0] ?? 0, param[1] ?? -1, param[2] ?? 0, () => ctx.random()), role, ctx.now());
+        return forged(
+          EquipForge.Awaken(role, eq, param[0] ?? 0, param[1] ?? -1, param[2] ?? 0, () => ctx.random()),
+          role,
+          ctx.now(),
+        );
       case KIND.EquipDec: {
         const uids = [...new Set(param)];
         const pieces = uids.map((u) => role.instances.find((i) => i.uid === u));
@@ -126,4 +130,3 @@ function allInfo(role: RoleState, now: number): Record<string, unknown> {
   const eq = equipOf(role);
   return { gridList: eq.parts.map((p) => partMessage(p)), dayDecCoumt: eq.decDay === serverDay(now) ? eq.dayDec : 0 };
 }
-

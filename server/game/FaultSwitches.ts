@@ -6,12 +6,7 @@
  * - late: applies it at once and sends the answers `ms` later;
  * - close: applies it, answers nothing and drops the connection, as a server that fell over.
  */
-export type Fault =
-  | { kind: "refuse"; notice: number }
-  | { kind: "silent" }
-  | { kind: "twice" }
-  | { kind: "late"; ms: number }
-  | { kind: "close" };
+export type Fault = { kind: "refuse"; notice: number } | { kind: "silent" } | { kind: "twice" } | { kind: "late"; ms: number } | { kind: "close" };
 
 interface Armed {
   fault: Fault;

@@ -26,7 +26,9 @@ export function loadFixtures(dir: string = join(serverDataDir(), "fixtures")): F
   const map: FixtureMap = {};
   let files: string[];
   try {
-    files = readdirSync(dir).filter((f) => f.endsWith(".json")).sort();
+    files = readdirSync(dir)
+      .filter((f) => f.endsWith(".json"))
+      .sort();
   } catch {
     return map;
   }

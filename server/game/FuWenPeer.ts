@@ -32,10 +32,11 @@ export interface FuWenRecord {
   suitLevel: number;
 }
 
-export const fuWenOf = (role: RoleState): FuWenRecord => recordOf<FuWenRecord>(role, "fuwen", () => ({
-  boards: Object.fromEntries(RACES.map((r) => [String(r), { worn: Array(POINTS).fill(0), wash: Array(POINTS).fill(0) }])),
-  suitLevel: 0,
-}));
+export const fuWenOf = (role: RoleState): FuWenRecord =>
+  recordOf<FuWenRecord>(role, "fuwen", () => ({
+    boards: Object.fromEntries(RACES.map((r) => [String(r), { worn: Array(POINTS).fill(0), wash: Array(POINTS).fill(0) }])),
+    suitLevel: 0,
+  }));
 
 const fuWenRows = (list: string): Row[] => tableRows("cfg_pak2", "fuwen_auto", list);
 const runeRow = (id: number): Row | undefined => (id > 0 ? fuWenRows("list").find((r) => num(r.item_id) === id) : undefined);
@@ -151,8 +152,9 @@ export class FuWenPeer implements FeaturePeer {
         if (!b || !row || num(row.quality) < WASH_FROM) return refuse(notice(NOTICE_PARAM));
         const cost = costs(fuWenRows("other")[0]?.[num(row.quality) >= 7 ? "xilian3" : num(row.quality) === 6 ? "xilian2" : "xilian1"]);
         if (cost.some((c) => held(role, c.id) < c.n)) return refuse(notice(NOTICE_NOT_ENOUGH));
-        const pool = fuWenRows("list").filter((r) => num(r.type) === race && num(r.hexin) === num(row.hexin)
-          && num(r.quality) === num(row.quality) && num(r.item_id) !== num(row.item_id));
+        const pool = fuWenRows("list").filter(
+          (r) => num(r.type) === race && num(r.hexin) === num(row.hexin) && num(r.quality) === num(row.quality) && num(r.item_id) !== num(row.item_id),
+        );
         if (pool.length === 0) return refuse(notice(NOTICE_NOT_REACHED));
         for (const c of cost) add(role, c.id, -c.n);
         b.wash[p] = num(pool[Math.floor(ctx.random() * pool.length)]!.item_id);
@@ -197,8 +199,7 @@ export class FuWenPeer implements FeaturePeer {
     for (const id of new Set(ids)) {
       const row = runeRow(id);
       if (!row || held(role, id) <= 0) continue;
-      const product = randoms.find((r) => num(r.fuwen_type) === num(row.type) && num(r.color) === num(row.quality) + 1
-        && num(r.hexin) === num(row.hexin));
+      const product = randoms.find((r) => num(r.fuwen_type) === num(row.type) && num(r.color) === num(row.quality) + 1 && num(r.hexin) === num(row.hexin));
       if (!product) continue;
       const key = `${num(row.type)}:${num(row.quality)}:${num(row.hexin)}`;
       const g = groups.get(key) ?? groups.set(key, { product: num(product.item_id), ids: [] }).get(key)!;

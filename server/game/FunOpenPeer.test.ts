@@ -16,7 +16,10 @@ describe("function previews peer", () => {
     expect([[14], [99], [1]].map((p) => notices(h.ask(OPER, { type: 4, param: p })!.replies))).toEqual([[14], [1], [1]]);
     expect(h.role()).toEqual(before);
     const got = h.ask(OPER, { type: 4, param: [6] })!.replies;
-    expect(got).toEqual([[1484, { fetchSeq: [6] }], [1507, { getType: 0, itemList: [{ itemId: 40001, num: 100 }], virtualItemList: [] }]]);
+    expect(got).toEqual([
+      [1484, { fetchSeq: [6] }],
+      [1507, { getType: 0, itemList: [{ itemId: 40001, num: 100 }], virtualItemList: [] }],
+    ]);
     expect(notices(h.ask(OPER, { type: 4, param: [6] })!.replies)).toEqual([13]);
     expect(h.ask(OPER, { type: 3, param: [] })).toBeUndefined();
   });

@@ -43,7 +43,6 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
 
 const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
-
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
   const seed = options.seed === undefined ? loadSeed() : seedFrom(options.seed, "given");
@@ -85,9 +84,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
   const openTime = options.openTime ?? timeSource();
-  const fixtures = new Map<number, FixtureReply[]>(Object.entries(options.fixtures ?? loadFixtures()).map(
-    ([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]],
-  ));
+  const fixtures = new Map<number, FixtureReply[]>(
+    Object.entries(options.fixtures ?? loadFixtures()).map(([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]]),
+  );
   const limit = Math.max(1, Math.floor(options.recordLimit ?? DEFAULT_RECORD_LIMIT));
   const received: ServerFrame[] = [];
   const errors: string[] = [];
@@ -174,7 +173,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
   });
   const env: PeerEnv = {
-    store: roles, now: () => timeSource(), openTime, currentRole, verbose: options.verbose ?? false,
+    store: roles,
+    now: () => timeSource(),
+    openTime,
+    currentRole,
+    verbose: options.verbose ?? false,
     battles: {
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
       startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId, start.opponent?.heroes),
@@ -186,12 +189,23 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const players = new PlayersPeer(env);
   const rolePeer = new RolePeer();
   // The order of the peers is the order of the records after a login and of the peers asked for one id.
-  const router: PeerRouter = new PeerRouter([
-    rolePeer, new SettingsPeer(), new LoginRecordsPeer(), ...FEATURE_PEERS.map((make) => make(env)),
-    // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
-    new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
-    battle, agent, club, players, new DevPeer(faults),
-  ], roles, { now: () => timeSource(), random: () => random.next(), pushTo, fail });
+  const router: PeerRouter = new PeerRouter(
+    [
+      rolePeer,
+      new SettingsPeer(),
+      new LoginRecordsPeer(),
+      ...FEATURE_PEERS.map((make) => make(env)),
+      // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
+      new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
+      battle,
+      agent,
+      club,
+      players,
+      new DevPeer(faults),
+    ],
+    roles,
+    { now: () => timeSource(), random: () => random.next(), pushTo, fail },
+  );
 
   // At each server midnight every online role starts its daily counts again and is sent them.
   const newDay = (): void => {
@@ -219,8 +233,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const req = frame.msg as { loginStr?: string; login_sign?: string; login_time?: number };
     const account = req.loginStr ?? "";
     let result = loginResult;
-    if (result === 0 && options.checkLogin
-      && !options.checkLogin(account, req.login_sign ?? "", Number(req.login_time ?? 0))) {
+    if (result === 0 && options.checkLogin && !options.checkLogin(account, req.login_sign ?? "", Number(req.login_time ?? 0))) {
       fail(`connection ${frame.conn}: account login of "${account}" without a valid signature`);
       result = -11;
     }
@@ -235,7 +248,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const req = frame.msg as { type?: Uint8Array; command?: Uint8Array };
     const type = latin1(req.type);
     if (c.account === undefined || !devAccounts.has(c.account)) {
-      fail(`connection ${frame.conn}: developer command "${type}" from ${c.account === undefined ? "a connection without a login" : `account "${c.account}", not white-listed`}: not answered`);
+      fail(
+        `connection ${frame.conn}: developer command "${type}" from ${c.account === undefined ? "a connection without a login" : `account "${c.account}", not white-listed`}: not answered`,
+      );
       return [];
     }
     const res = router.command(type, latin1(req.command), c.account, (id, body) => sendTo(ws, id, build(id, body)));
@@ -414,10 +429,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         if (exp !== undefined) roles.seed.exp = exp;
         return;
       }
-      router.change(account, (r) => {
-        r.level = level;
-        if (exp !== undefined) r.exp = exp;
-      }, rolePeer);
+      router.change(
+        account,
+        (r) => {
+          r.level = level;
+          if (exp !== undefined) r.exp = exp;
+        },
+        rolePeer,
+      );
       pushTo(account, [[1403, { level, exp: roles.get(account)!.exp }]]);
     },
     settings: () => new Map(Object.entries(currentRole()?.settings ?? roles.seed.settings).map(([k, v]) => [Number(k), v])),
@@ -426,9 +445,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const msg = build(id, body);
       everyone((ws) => sendTo(ws, id, msg));
     },
-    sendRaw: (bytes) => everyone((ws) => {
-      if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
-    }),
+    sendRaw: (bytes) =>
+      everyone((ws) => {
+        if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
+      }),
     waitFor: (id, count = 1) => {
       if (countOf(id) >= count) {
         // The frames of `id` still held are the last ones; the count-th is found by counting back.
@@ -438,9 +458,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       }
       return new Promise((resolve) => frameWaiters.push({ id, count, resolve }));
     },
-    waitForConnection: (count = 1) => (accepted >= count
-      ? Promise.resolve()
-      : new Promise((resolve) => connWaiters.push({ count, resolve }))),
+    waitForConnection: (count = 1) => (accepted >= count ? Promise.resolve() : new Promise((resolve) => connWaiters.push({ count, resolve }))),
     close: async () => {
       midnight?.close();
       saveState();

@@ -162,4 +162,3 @@ export interface GameServer {
   /** The other players a profile request can ask for, and the friends of the role that logged in last. */
   readonly players: PlayersPeer;
 }
-

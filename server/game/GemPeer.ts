@@ -14,7 +14,18 @@ const GAIN_NOTICE = 1507;
 /** Gain reason of a gem taken off: nothing is shown. */
 const GAIN_TAKE_OFF = 21;
 /** Request kinds served. */
-const KIND = { UNLOCK: 0, WEAR: 1, UNWEAR: 2, WASH: 3, WASH_SAVE: 4, COMBINE_PREVIEW: 5, COMBINE_CONFIRM: 6, SWITCH_SCHEME: 7, LOCK_GEM: 8, WASH_GIVEUP: 9 } as const;
+const KIND = {
+  UNLOCK: 0,
+  WEAR: 1,
+  UNWEAR: 2,
+  WASH: 3,
+  WASH_SAVE: 4,
+  COMBINE_PREVIEW: 5,
+  COMBINE_CONFIRM: 6,
+  SWITCH_SCHEME: 7,
+  LOCK_GEM: 8,
+  WASH_GIVEUP: 9,
+} as const;
 /** Gems of one kind that combine into one of the next quality. */
 const COMBINE_NEED = 3;
 /** At least this many holes count as open. */
@@ -175,8 +186,9 @@ function combines(role: RoleState): { from: number; to: number; n: number }[] {
   for (const row of gemRows("baoshi_att")) {
     const id = num(row.item_id);
     const n = Math.floor((role.items[String(id)] ?? 0) / COMBINE_NEED);
-    const next = gemRows("baoshi_att").find((r) => num(r.part) === num(row.part) && num(r.skill_type) === num(row.skill_type)
-      && num(r.quality) === num(row.quality) + 1);
+    const next = gemRows("baoshi_att").find(
+      (r) => num(r.part) === num(row.part) && num(r.skill_type) === num(row.skill_type) && num(r.quality) === num(row.quality) + 1,
+    );
     if (n > 0 && next) out.push({ from: id, to: num(next.item_id), n });
   }
   return out;

@@ -33,7 +33,8 @@ export const GemWash = {
   Candidates(id: number): number[] {
     const row = rowOf(id);
     if (!row) return [];
-    return gemRows("baoshi_att").filter((r) => num(r.part) === num(row.part) && num(r.quality) === num(row.quality) && num(r.is_rare) === 0)
+    return gemRows("baoshi_att")
+      .filter((r) => num(r.part) === num(row.part) && num(r.quality) === num(row.quality) && num(r.is_rare) === 0)
       .map((r) => num(r.item_id));
   },
 

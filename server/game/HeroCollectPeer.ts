@@ -38,7 +38,8 @@ export class HeroCollectPeer implements FeaturePeer {
     setherograde: (params: string, ctx: PeerContext): DevCommandResult => {
       const [id, stage] = params.trim().split(/\s+/).map(int);
       const hero = ctx.role.heroes.find((h) => h.id === id && h.level > 0);
-      if (!hero || stage === undefined || !stages(hero.id).some((r) => num(r.stage) === stage)) return no("setherograde needs an owned hero and one of its stages");
+      if (!hero || stage === undefined || !stages(hero.id).some((r) => num(r.stage) === stage))
+        return no("setherograde needs an owned hero and one of its stages");
       hero.battleGrade = stage;
       return ok(`hero ${hero.id} reached stage ${stage}`, [[HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]]);
     },
@@ -72,7 +73,8 @@ export class HeroCollectPeer implements FeaturePeer {
     const changed: StoredHero[] = [];
     const gained: ItemRow[] = [];
     for (const hero of ctx.role.heroes) {
-      const got = hero.rewardGrade ?? 0, reached = hero.battleGrade ?? 0;
+      const got = hero.rewardGrade ?? 0,
+        reached = hero.battleGrade ?? 0;
       if (hero.level <= 0 || reached <= got) continue;
       const rows = stages(hero.id).filter((r) => num(r.stage) > got && num(r.stage) <= reached);
       if (rows.length === 0) continue;

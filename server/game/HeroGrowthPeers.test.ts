@@ -14,9 +14,14 @@ import { PeerHarness } from "./PeerHarness.js";
 // Its level L costs L of 42101 (and one 43005 at 3, 5, 9); 5 is a breakthrough.
 const SEED = {
   heroes: [
-    { id: 5, level: 2, star: 1 }, { id: 3003, level: 3, star: 0 }, { id: 3007, level: 3, star: 0 },
-    { id: 3001, level: 1, star: 1 }, { id: 3002, level: 1, star: 1 }, { id: 6, level: 1, star: 1 },
-    { id: 7, level: 1, star: 1, weaponLevel: 1, weaponStar: 1 }, { id: 3, level: 1, star: 1, battleGrade: 3, rewardGrade: 1 },
+    { id: 5, level: 2, star: 1 },
+    { id: 3003, level: 3, star: 0 },
+    { id: 3007, level: 3, star: 0 },
+    { id: 3001, level: 1, star: 1 },
+    { id: 3002, level: 1, star: 1 },
+    { id: 6, level: 1, star: 1 },
+    { id: 7, level: 1, star: 1, weaponLevel: 1, weaponStar: 1 },
+    { id: 3, level: 1, star: 1, battleGrade: 3, rewardGrade: 1 },
   ],
   items: { "41430": 1, "41435": 105, "41436": 2, "43005": 3, "42101": 20 },
 };
@@ -45,7 +50,8 @@ describe("exclusive weapons", () => {
     expect(bodies(tier.replies, 2193)).toEqual([{ totalLevel: 7, totalStar: 2, actCollectLevel: 1, actCollectStar: 0 }]);
     const again = h.login();
     expect([nodes(again).find((n) => n.heroId === 5)!.zhuanwuData, bodies(again, 2193)[0]]).toEqual([
-      { id: 1, level: 6, star: 1 }, { totalLevel: 7, totalStar: 2, actCollectLevel: 1, actCollectStar: 0 },
+      { id: 1, level: 6, star: 1 },
+      { totalLevel: 7, totalStar: 2, actCollectLevel: 1, actCollectStar: 0 },
     ]);
   });
 
@@ -94,7 +100,10 @@ describe("the hero collection", () => {
   it("claims every reached stage not yet claimed, once; a reached stage raised by the developer command is claimable next", () => {
     const h = harness();
     const got = h.ask(2020, hero(5))!;
-    expect([nodes(got.replies).map((n) => [n.heroId, n.rewardGrade]), bodies<{ itemList: unknown[] }>(got.replies, 1507)[0]!.itemList.length > 0]).toEqual([[[3, 3]], true]);
+    expect([nodes(got.replies).map((n) => [n.heroId, n.rewardGrade]), bodies<{ itemList: unknown[] }>(got.replies, 1507)[0]!.itemList.length > 0]).toEqual([
+      [[3, 3]],
+      true,
+    ]);
     expect(notices(h.ask(2020, hero(5))!.replies)).toEqual([13]);
     const raised = h.router.command("setherograde", "3 4", "acc", () => {});
     expect([raised.ok, nodes(raised.replies).map((n) => n.heroId)]).toEqual([true, [3]]);

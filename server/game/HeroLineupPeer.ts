@@ -47,7 +47,11 @@ export function lineupInfo(role: RoleState): Record<string, unknown> {
   const lineupList = Array.from({ length: MODES }, (_, mode) => {
     const ids = role.lineups[String(mode)] ?? [];
     const pair = partners[String(mode)] ?? [];
-    return { heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0), mechaList: mechasOf(role, mode), partnerList: pair.some((id) => id > 0) ? pair : [] };
+    return {
+      heroId: Array.from({ length: SLOTS }, (_, k) => ids[k] ?? 0),
+      mechaList: mechasOf(role, mode),
+      partnerList: pair.some((id) => id > 0) ? pair : [],
+    };
   });
   const linked = new Set(linksOf(structuredClone(role)).modes);
   return { lineupList, linkMode: Array.from({ length: MODES }, (_, mode) => (linked.has(mode) ? 1 : 0)) };
@@ -117,8 +121,13 @@ export class HeroLineupPeer implements FeaturePeer {
     const msg = raw as { reqType?: number; reqParam?: number[] };
     if (Number(msg.reqType ?? 0) !== MECHA_LINEUP) return undefined;
     const param = (msg.reqParam ?? []).map(Number);
-    const ids = param.slice(0, MECHA_SLOTS), mode = param[MECHA_SLOTS] ?? -1;
-    const active = new Set(mechaRecord(structuredClone(ctx.role)).mechaList.filter((m) => m.level > 0).map((m) => m.id));
+    const ids = param.slice(0, MECHA_SLOTS),
+      mode = param[MECHA_SLOTS] ?? -1;
+    const active = new Set(
+      mechaRecord(structuredClone(ctx.role))
+        .mechaList.filter((m) => m.level > 0)
+        .map((m) => m.id),
+    );
     if (param.length !== MECHA_SLOTS + 1 || !(mode >= 0 && mode < MODES) || !this.distinctOwned(ids, active)) return refuse(notice(NOTICE_PARAM));
     const saved = mechaLineupsOf(ctx.role);
     const daily = mode === DAILY_GOLD || mode === DAILY_MATERIAL;

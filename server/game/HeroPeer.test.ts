@@ -11,7 +11,11 @@ import { num, tableRows } from "./ServerTables.js";
 // Shipped rows: heroes 3 (white) and 4 (green) cost 10 × (level − 1) shards a level, level books
 // from level 5; star s caps the level at 2, 4, 6, 8, 10; the next star of star 0 costs 20 shards and a star stone.
 const SEED = {
-  heroes: [{ id: 4, level: 1, star: 1, battleGrade: 2, reformLevel: 1 }, { id: 3, level: 3, star: 1 }, { id: 6, level: 2, star: 0 }],
+  heroes: [
+    { id: 4, level: 1, star: 1, battleGrade: 2, reformLevel: 1 },
+    { id: 3, level: 3, star: 1 },
+    { id: 6, level: 2, star: 0 },
+  ],
   items: { "43104": 35, "42102": 5, "43106": 20 },
   lineups: { "10": [4, 3] },
   settings: { "3": 1 },
@@ -69,7 +73,9 @@ describe("hero peer", () => {
   });
 
   it("every ordinary hero the collection shows has a power from its row at level 1", () => {
-    const shown = tableRows("cfg_pak2", "hero_auto", "activate").filter((r) => num(r.is_show) === 1 && num(r.type) === 0).map((r) => num(r.id));
+    const shown = tableRows("cfg_pak2", "hero_auto", "activate")
+      .filter((r) => num(r.is_show) === 1 && num(r.type) === 0)
+      .map((r) => num(r.id));
     expect(shown).toEqual(expect.arrayContaining([3001, 3002, 3004]));
     expect(shown.filter((id) => !(num(heroNode({ id, level: 1, star: 0 }).heroCap) > 0))).toEqual([]);
   });
@@ -93,7 +99,11 @@ describe("linked lineups", () => {
     const ticked = bodies<Lineups>(h.ask(2020, req(3, 5))!.replies, 2022)[0]!;
     expect([ticked.linkMode[4], ticked.linkMode[5], ticked.linkMode[6]]).toEqual([1, 1, 0]);
     const saved = bodies<Lineups>(h.ask(2020, req(2, 4, 4, 3, 0, 0, 0, 0, 0, 0))!.replies, 2022)[0]!;
-    expect([4, 5, 6].map((m) => saved.lineupList[m]!.heroId.slice(0, 2))).toEqual([[4, 3], [4, 3], [0, 0]]);
+    expect([4, 5, 6].map((m) => saved.lineupList[m]!.heroId.slice(0, 2))).toEqual([
+      [4, 3],
+      [4, 3],
+      [0, 0],
+    ]);
     h.ask(2020, req(3, 5));
     h.ask(2020, req(2, 4, 6, 0, 0, 0, 0, 0, 0, 0));
     expect([h.role().lineups["4"], h.role().lineups["5"]]).toEqual([[6], [4, 3]]);

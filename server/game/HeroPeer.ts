@@ -58,9 +58,11 @@ function levelCost(cfg: Row, level: number): ItemRow[] | undefined {
 /** A hero's attributes as the server works them out: the row's, attack and HP raised by level and star. */
 function attributes(h: StoredHero, cfg: Row): { attrType: number[]; attrValue: number[] } {
   const factor = 1 + LEVEL_STEP * Math.max(0, h.level - 1) + STAR_STEP * h.star;
-  const attrType: number[] = [], attrValue: number[] = [];
+  const attrType: number[] = [],
+    attrValue: number[] = [];
   for (const a of Array.isArray(cfg.attr) ? (cfg.attr as Row[]) : []) {
-    const type = num(a?.type), add = num(a?.add);
+    const type = num(a?.type),
+      add = num(a?.add);
     if (type <= 0 || add === 0) continue;
     attrType.push(type);
     attrValue.push(type === ATTACK || type === HP ? Math.floor(add * factor) : add);
@@ -74,9 +76,15 @@ export function heroNode(h: StoredHero): Record<string, unknown> {
   const { attrType, attrValue } = attributes(h, cfg);
   const at = (t: number): number => attrValue[attrType.indexOf(t)] ?? 0;
   return {
-    heroId: h.id, heroLevel: h.level, heroStar: h.star, attrType, attrValue,
+    heroId: h.id,
+    heroLevel: h.level,
+    heroStar: h.star,
+    attrType,
+    attrValue,
     heroCap: Math.floor(at(ATTACK) + at(HP) / 10),
-    battleGrade: h.battleGrade ?? 0, rewardGrade: h.rewardGrade ?? 0, reformLevel: h.reformLevel ?? 0,
+    battleGrade: h.battleGrade ?? 0,
+    rewardGrade: h.rewardGrade ?? 0,
+    reformLevel: h.reformLevel ?? 0,
     zhuanwuData: { id: num(weaponOf(h.id)?.id), level: h.weaponLevel ?? 0, star: h.weaponStar ?? 0 },
   };
 }
@@ -88,7 +96,8 @@ export function heroInfo(role: RoleState, heroes: readonly StoredHero[], sendTyp
 
 /** The exclusive weapons' totals over the role's heroes and the tiers activated. */
 export function weaponInfo(role: RoleState): Record<string, unknown> {
-  let totalLevel = 0, totalStar = 0;
+  let totalLevel = 0,
+    totalStar = 0;
   for (const h of role.heroes) {
     totalLevel += h.weaponLevel ?? 0;
     totalStar += h.weaponStar ?? 0;
@@ -110,7 +119,10 @@ export class HeroPeer implements FeaturePeer {
   constructor(private readonly env: PeerEnv) {}
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[HERO_INFO, heroInfo(ctx.role, ctx.role.heroes, SEND_ALL, ctx.now())], [WEAPON_INFO, weaponInfo(ctx.role)]];
+    return [
+      [HERO_INFO, heroInfo(ctx.role, ctx.role.heroes, SEND_ALL, ctx.now())],
+      [WEAPON_INFO, weaponInfo(ctx.role)],
+    ];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
@@ -159,7 +171,10 @@ export class HeroPeer implements FeaturePeer {
     if (!hero || !cfg || num(cfg.type) !== NORMAL) return refuse(notice(NOTICE_PARAM));
     const row = starRow(heroId, hero.star);
     if (!row || hero.star >= num(cfg.star_max) || hero.level < levelCap(cfg, hero.star)) return refuse(notice(NOTICE_MAX));
-    const cost = [{ item_id: num(cfg.fragment_item), num: num(row.fragment_num) }, { item_id: num(cfg.star_item), num: num(row.star_num) }];
+    const cost = [
+      { item_id: num(cfg.fragment_item), num: num(row.fragment_num) },
+      { item_id: num(cfg.star_item), num: num(row.star_num) },
+    ];
     if (!payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     hero.star += 1;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
@@ -171,7 +186,8 @@ export class HeroPeer implements FeaturePeer {
     this.env.store.change(account, (role) => {
       const owned = new Set(role.heroes.map((h) => h.id));
       for (const cfg of rows("activate")) {
-        const id = num(cfg.id), card = num(cfg.fragment_item);
+        const id = num(cfg.id),
+          card = num(cfg.fragment_item);
         if (card <= 0 || owned.has(id) || num(role.items[String(card)]) <= 0) continue;
         const hero: StoredHero = { id, level: 1, star: 0 };
         role.heroes.push(hero);

@@ -8,7 +8,11 @@ import { PeerHarness } from "./PeerHarness.js";
 // Shipped rows: purple (colour 4) reform level k costs k reform stones (42103); a reset costs 20
 // diamonds and two resets are allowed a day. Hero 6 is purple, hero 3 white, hero 8 green.
 const SEED = {
-  heroes: [{ id: 6, level: 5, star: 3, reformLevel: 0 }, { id: 3, level: 1, star: 3 }, { id: 8, level: 1, star: 2 }],
+  heroes: [
+    { id: 6, level: 5, star: 3, reformLevel: 0 },
+    { id: 3, level: 1, star: 3 },
+    { id: 8, level: 1, star: 2 },
+  ],
   items: { "42103": 10, "40001": 100 },
 };
 type Info = { heroList: { heroId: number; reformLevel: number }[]; reformResetNum: number };
@@ -61,7 +65,12 @@ describe("hero reform peer", () => {
     expect(notices(h.ask(2020, req(7, 6))!.replies)).toEqual([4]);
     // The next server day allows two again: its midnight tells the client so, before any request.
     h.now += 86400;
-    expect(bodies<Info>(h.router.newDay("acc", () => {}), 2021)).toEqual([expect.objectContaining({ heroList: [], reformResetNum: 2 })]);
+    expect(
+      bodies<Info>(
+        h.router.newDay("acc", () => {}),
+        2021,
+      ),
+    ).toEqual([expect.objectContaining({ heroList: [], reformResetNum: 2 })]);
     expect(bodies<Info>(h.ask(2020, req(7, 6))!.replies, 2021)[0]!.reformResetNum).toBe(1);
   });
 });

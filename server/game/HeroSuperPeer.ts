@@ -38,9 +38,14 @@ export function superConditionsMet(role: RoleState, heroId: number, row: Row, no
   const layers = num(trialsOf(role, now).passLevel[race - 1]);
   const levels = hybrids.map((id) => hero(id)?.level ?? 0);
   const stars = base.map((id) => hero(id)?.star ?? 0);
-  return weaponStars >= num(row.condition_1) && layers >= num(row.condition_2)
-    && (levels[0] ?? 0) >= num(row.condition_3) && (levels[1] ?? 0) >= num(row.condition_4)
-    && stars.length === 4 && stars.every((s) => s >= num(row.condition_5));
+  return (
+    weaponStars >= num(row.condition_1) &&
+    layers >= num(row.condition_2) &&
+    (levels[0] ?? 0) >= num(row.condition_3) &&
+    (levels[1] ?? 0) >= num(row.condition_4) &&
+    stars.length === 4 &&
+    stars.every((s) => s >= num(row.condition_5))
+  );
 }
 
 /**

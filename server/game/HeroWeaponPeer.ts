@@ -35,7 +35,9 @@ export function weaponOf(heroId: number): Row | undefined {
 const rowAt = (list: string, field: string, weaponId: number, at: number): Row | undefined =>
   rows(list).find((r) => num(r.id) === weaponId && num(r[field]) === at);
 const top = (list: string, field: string, weaponId: number): number =>
-  rows(list).filter((r) => num(r.id) === weaponId).reduce((m, r) => Math.max(m, num(r[field])), 0);
+  rows(list)
+    .filter((r) => num(r.id) === weaponId)
+    .reduce((m, r) => Math.max(m, num(r[field])), 0);
 
 /**
  * The game server's side of the exclusive weapons (2192): activation paid by one weapon item
@@ -50,7 +52,8 @@ export class HeroWeaponPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { reqType?: number; param1?: number; param2?: number };
-    const p1 = num(msg.param1), p2 = num(msg.param2);
+    const p1 = num(msg.param1),
+      p2 = num(msg.param2);
     switch (num(msg.reqType)) {
       case ACTIVATE:
         return this.grow(ctx, p1, (hero, weapon) => {
@@ -62,16 +65,19 @@ export class HeroWeaponPeer implements FeaturePeer {
         });
       case LEVEL_UP:
         return this.grow(ctx, p1, (hero, weapon) => {
-          const level = hero.weaponLevel ?? 0, id = num(weapon.id);
+          const level = hero.weaponLevel ?? 0,
+            id = num(weapon.id);
           if (level <= 0 || !(p2 >= 1 && p2 <= MAX_LEVELS)) return NOTICE_PARAM;
           if (level + p2 > top("excweapon_level", "level", id)) return NOTICE_MAX;
-          for (let l = level + 1; l <= level + p2; l++) if (!payItems(ctx.role, itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need))) return NOTICE_NOT_ENOUGH;
+          for (let l = level + 1; l <= level + p2; l++)
+            if (!payItems(ctx.role, itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need))) return NOTICE_NOT_ENOUGH;
           hero.weaponLevel = level + p2;
           return 0;
         });
       case STAR_UP:
         return this.grow(ctx, p1, (hero, weapon) => {
-          const star = hero.weaponStar ?? 0, id = num(weapon.id);
+          const star = hero.weaponStar ?? 0,
+            id = num(weapon.id);
           if ((hero.weaponLevel ?? 0) <= 0) return NOTICE_PARAM;
           const next = rowAt("excweapon_star", "star", id, star + 1);
           if (!next) return NOTICE_MAX;
@@ -110,6 +116,9 @@ export class HeroWeaponPeer implements FeaturePeer {
   }
 
   private records(ctx: PeerContext, heroes: StoredHero[]): PeerReply[] {
-    return [[HERO_INFO, heroInfo(ctx.role, heroes, SEND_CHANGED, ctx.now())], [WEAPON_INFO, weaponInfo(ctx.role)]];
+    return [
+      [HERO_INFO, heroInfo(ctx.role, heroes, SEND_CHANGED, ctx.now())],
+      [WEAPON_INFO, weaponInfo(ctx.role)],
+    ];
   }
 }

@@ -1,7 +1,16 @@
 import { SceneType } from "../../src/battle/data/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
-  accept, answered, notice, refuse, type DevCommandResult, type FeaturePeer, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply,
+  accept,
+  answered,
+  notice,
+  refuse,
+  type DevCommandResult,
+  type FeaturePeer,
+  type PeerAnswer,
+  type PeerBattles,
+  type PeerContext,
+  type PeerReply,
 } from "./FeaturePeer.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
@@ -16,9 +25,26 @@ const CALL_INFO = 9706;
 const BATTLE_START = 9707;
 /** The room operations (`JointReqType`). */
 const OP = {
-  Info: 0, CreateRoom: 1, JoinRoom: 2, EnterBattle: 3, SetBattleLevel: 4, ExitRoom: 5, InviteInfo: 6, InviteAll: 7, Invite: 8,
-  JiFenSetting: 9, Gooood: 10, PiPei: 11, QuXiaoPiPei: 12, ZhaoMu: 13, ZhaoMuInfo: 14, CuiCu: 15, Ready: 16, TiChu: 17,
-  SetRewardPer: 18, GuildChatZhaoMu: 19,
+  Info: 0,
+  CreateRoom: 1,
+  JoinRoom: 2,
+  EnterBattle: 3,
+  SetBattleLevel: 4,
+  ExitRoom: 5,
+  InviteInfo: 6,
+  InviteAll: 7,
+  Invite: 8,
+  JiFenSetting: 9,
+  Gooood: 10,
+  PiPei: 11,
+  QuXiaoPiPei: 12,
+  ZhaoMu: 13,
+  ZhaoMuInfo: 14,
+  CuiCu: 15,
+  Ready: 16,
+  TiChu: 17,
+  SetRewardPer: 18,
+  GuildChatZhaoMu: 19,
 } as const;
 const NOTICE_PARAM = 1;
 /** Seconds between two recruitment posts of one room. */
@@ -139,7 +165,8 @@ export class JointPeer implements FeaturePeer {
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
         room.matchType = 0;
-        const guest = this.guestRecord(ctx, room), host = roleRecord(ctx.store.get(room.owner));
+        const guest = this.guestRecord(ctx, room),
+          host = roleRecord(ctx.store.get(room.owner));
         const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: guest, hostInfo: host }];
         if (room.guest !== ROBOT) ctx.pushTo(room.guest, [start(false)]);
         return answered(start(true));
@@ -170,10 +197,16 @@ export class JointPeer implements FeaturePeer {
         return answered([ROOM, {}]);
       }
       case OP.InviteInfo:
-        return answered([INVITE_INFO, {
-          friendList: [],
-          inviteList: ctx.store.all().filter((r) => r.account !== me).map((r) => roleRecord(r)),
-        }]);
+        return answered([
+          INVITE_INFO,
+          {
+            friendList: [],
+            inviteList: ctx.store
+              .all()
+              .filter((r) => r.account !== me)
+              .map((r) => roleRecord(r)),
+          },
+        ]);
       case OP.Invite:
       case OP.InviteAll: {
         if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
@@ -249,9 +282,15 @@ export class JointPeer implements FeaturePeer {
     if (!room) return {};
     const owner = ctx.store.get(room.owner);
     return {
-      roomKey: owner?.roleId ?? 0, roomLevel: room.level, isOwner: room.owner === account,
-      masterRoleInfo: roleRecord(owner), teammateRoleInfo: this.guestRecord(ctx, room),
-      teammateReady: room.ready ? 1 : 0, matchType: room.matchType, callCdTime: room.callCdTime, guildCallCdTime: room.guildCallCdTime,
+      roomKey: owner?.roleId ?? 0,
+      roomLevel: room.level,
+      isOwner: room.owner === account,
+      masterRoleInfo: roleRecord(owner),
+      teammateRoleInfo: this.guestRecord(ctx, room),
+      teammateReady: room.ready ? 1 : 0,
+      matchType: room.matchType,
+      callCdTime: room.callCdTime,
+      guildCallCdTime: room.guildCallCdTime,
       robotTime: room.guest ? 0 : room.robotTime,
     };
   }
@@ -308,17 +347,26 @@ export class JointPeer implements FeaturePeer {
   private callInfo(ctx: PeerContext): Record<string, unknown> {
     const posts = this.posts.filter((p) => this.rooms.has(p.owner));
     return {
-      roleList: posts.map((p) => roleRecord(ctx.store.get(p.owner))), levelId: posts.map((p) => p.level),
-      isEnd: posts.map(() => false), isFull: posts.map((p) => !!this.rooms.get(p.owner)?.guest),
-      isGuild: posts.map((p) => p.isGuild), sendTime: posts.map((p) => p.sendTime),
+      roleList: posts.map((p) => roleRecord(ctx.store.get(p.owner))),
+      levelId: posts.map((p) => p.level),
+      isEnd: posts.map(() => false),
+      isFull: posts.map((p) => !!this.rooms.get(p.owner)?.guest),
+      isGuild: posts.map((p) => p.isGuild),
+      sendTime: posts.map((p) => p.sendTime),
     };
   }
 
   private roleInfo(role: RoleState): Record<string, unknown> {
     const rec = jointOf(structuredClone(role));
     return {
-      unlockLevel: unlockLevel(role), passLevel: Object.keys(role.stages[UNITE] ?? {}).map(Number).sort((a, b) => a - b),
-      rewardPer: rec.rewardPer, isOnlyScore: rec.isOnlyScore, friendScoreMax: FRIEND_SCORE_MAX, todayFriendScore: 0,
+      unlockLevel: unlockLevel(role),
+      passLevel: Object.keys(role.stages[UNITE] ?? {})
+        .map(Number)
+        .sort((a, b) => a - b),
+      rewardPer: rec.rewardPer,
+      isOnlyScore: rec.isOnlyScore,
+      friendScoreMax: FRIEND_SCORE_MAX,
+      todayFriendScore: 0,
     };
   }
 }

@@ -22,14 +22,25 @@ type Ret = { stage: number; level: number; value: number; addValue: number; tota
 describe("tempering peer", () => {
   it("after a login the state with a drawn next gain", () => {
     const [[id, body]] = new PeerHarness(() => [new LianTiPeer()], {}).login() as [[number, { nextAddValue: number }]];
-    expect([id, { ...body, nextAddValue: 0 }, GAINS.includes(body.nextAddValue)])
-      .toEqual([1651, { stage: 1, level: 1, value: 0, nextAddValue: 0, qiannengList: [] }, true]);
+    expect([id, { ...body, nextAddValue: 0 }, GAINS.includes(body.nextAddValue)]).toEqual([
+      1651,
+      { stage: 1, level: 1, value: 0, nextAddValue: 0, qiannengList: [] },
+      true,
+    ]);
   });
 
   it("a training adds the announced gain across a level and draws the next", () => {
     const h = harness({ stage: 1, level: 1, value: 40, nextAddValue: 20, qiannengList: [] });
     const [[id, ret]] = h.ask(1650, TRAIN)!.replies as [[number, Ret]];
-    expect([id, ret.stage, ret.level, ret.value, ret.totalValue, GAINS.includes(ret.addValue), h.role().items["41001"]]).toEqual([1652, 1, 2, 10, 20, true, 49]);
+    expect([id, ret.stage, ret.level, ret.value, ret.totalValue, GAINS.includes(ret.addValue), h.role().items["41001"]]).toEqual([
+      1652,
+      1,
+      2,
+      10,
+      20,
+      true,
+      49,
+    ]);
   });
 
   it("ten trainings stop at a full stage; the break then pays and opens stage 2", () => {
@@ -52,7 +63,13 @@ describe("tempering peer", () => {
     ["a training at the last row", { stage: 2, level: 3, value: 0, nextAddValue: 10 }, { 41001: 9 }, TRAIN_10, [700, { noticeNum: 14 }]],
     ["a break before the stage is full", { stage: 1, level: 3, value: 99, nextAddValue: 10 }, { 41002: 9 }, BREAK, [700, { noticeNum: 14 }]],
     ["a break not paid", { stage: 1, level: 3, value: 100, nextAddValue: 10 }, { 41002: 1 }, BREAK, [1504, { itemId: 41002 }]],
-    ["one key at the caps", { stage: 1, level: 1, value: 0, nextAddValue: 10, qiannengList: [5, 3] }, { 41005: 9, 41006: 9 }, POTENTIAL, [700, { noticeNum: 14 }]],
+    [
+      "one key at the caps",
+      { stage: 1, level: 1, value: 0, nextAddValue: 10, qiannengList: [5, 3] },
+      { 41005: 9, 41006: 9 },
+      POTENTIAL,
+      [700, { noticeNum: 14 }],
+    ],
     ["an unknown kind", { stage: 1, level: 1, value: 0, nextAddValue: 10 }, {}, { reqType: 9 }, [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, lianti, items, req, reply) => {
     const h = harness(lianti, items);

@@ -39,8 +39,7 @@ export const temperOf = (role: RoleState): TemperRecord => {
   return rec;
 };
 
-const rowIndex = (stage: number, level: number): number =>
-  rows("lianti_upgrade").findIndex((r) => num(r["stage"]) === stage && num(r["level"]) === level);
+const rowIndex = (stage: number, level: number): number => rows("lianti_upgrade").findIndex((r) => num(r["stage"]) === stage && num(r["level"]) === level);
 
 const held = (role: RoleState, price: readonly ItemRow[]): boolean => price.every((c) => (role.items[String(c.item_id)] ?? 0) >= c.num);
 
@@ -85,7 +84,9 @@ export class LianTiPeer implements FeaturePeer {
   }
 
   private draw(ctx: PeerContext): number {
-    const gains = rows("fitness").map((r) => num(r["fitness"])).filter((v) => v > 0);
+    const gains = rows("fitness")
+      .map((r) => num(r["fitness"]))
+      .filter((v) => v > 0);
     if (gains.length === 0) return 0;
     return gains[Math.min(gains.length - 1, Math.floor(ctx.random() * gains.length))]!;
   }

@@ -10,10 +10,17 @@ const op = (operType: number, ...operParam: number[]): object => ({ operType, op
 type Stage = { level: number; isPass: boolean; round: number; rewardFlag: boolean[] };
 const record = (replies: readonly PeerReply[] | undefined): Stage[] | undefined =>
   (replies?.find(([id]) => id === 2023)?.[1] as { fbList: Stage[] } | undefined)?.fbList;
-const notices = (replies: readonly PeerReply[] | undefined): unknown[] => (replies ?? []).filter(([id]) => id === 700 || id === 1507).map(([id, b]) => (id === 700 ? (b as { noticeNum: number }).noticeNum : b));
+const notices = (replies: readonly PeerReply[] | undefined): unknown[] =>
+  (replies ?? []).filter(([id]) => id === 700 || id === 1507).map(([id, b]) => (id === 700 ? (b as { noticeNum: number }).noticeNum : b));
 
 /** A role with stage 1 passed (three waves) and 500 gold. */
-const SEED = { items: { "40000": 500 }, stages: { "10": { "1": 1 } }, records: { mainfb: { rounds: { "1": 3 }, boxes: {} } }, lineups: { "10": [3, 0] }, heroes: [{ id: 3, level: 2, star: 1 }] };
+const SEED = {
+  items: { "40000": 500 },
+  stages: { "10": { "1": 1 } },
+  records: { mainfb: { rounds: { "1": 3 }, boxes: {} } },
+  lineups: { "10": [3, 0] },
+  heroes: [{ id: 3, level: 2, star: 1 }],
+};
 const harness = (): PeerHarness => {
   const h = new PeerHarness(() => [new MainFBPeer()], SEED);
   h.login();
@@ -41,15 +48,39 @@ describe("main stages peer", () => {
   it("takes every box reached at once, of one stage or of every passed stage, and refuses when none is left", () => {
     const h = harness();
     const one = h.ask(OPER, op(2, 1))!.replies;
-    expect(notices(one)).toEqual([{ getType: 19, itemList: [{ itemId: 40000, num: 100 }, { itemId: 40001, num: 30 }], virtualItemList: [] }]);
+    expect(notices(one)).toEqual([
+      {
+        getType: 19,
+        itemList: [
+          { itemId: 40000, num: 100 },
+          { itemId: 40001, num: 30 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     expect(notices(h.ask(OPER, op(4))!.replies)).toEqual([14]);
   });
 
   it("a lost battle keeps its best wave: a box of an unpassed stage needs one wave more than its own", () => {
     const h = harness();
-    const lost = (passRound: number): void => void h.router.change("acc", (role) => applyBattleResult(role, {
-      battleType: SceneType.NewMain, battleId: 2, battleResult: 1, passRound, itemId: [], itemNum: [], isFirst: [], lineupHeroId: [], lineupHeroDamage: [],
-    }, 0));
+    const lost = (passRound: number): void =>
+      void h.router.change("acc", (role) =>
+        applyBattleResult(
+          role,
+          {
+            battleType: SceneType.NewMain,
+            battleId: 2,
+            battleResult: 1,
+            passRound,
+            itemId: [],
+            itemNum: [],
+            isFirst: [],
+            lineupHeroId: [],
+            lineupHeroDamage: [],
+          },
+          0,
+        ),
+      );
     lost(1);
     expect(record(h.pushed.map((p) => p.reply))?.[1]).toEqual({ level: 2, isPass: false, round: 1, hpPer: 0, rewardFlag: [false, false, false] });
     expect(notices(h.ask(OPER, op(1, 2, 0))!.replies)).toEqual([14]);
@@ -62,7 +93,17 @@ describe("main stages peer", () => {
     expect([op(5, 1), op(5, 3)].map((m) => notices(h.ask(OPER, m)!.replies))).toEqual([[14], [14]]);
     const skipped = h.ask(OPER, op(5, 2))!.replies;
     expect(record(skipped)?.[1]).toMatchObject({ level: 2, isPass: true, round: 3 });
-    expect(notices(skipped)).toEqual([{ getType: 19, itemList: [{ itemId: 40000, num: 300 }, { itemId: 40002, num: 80 }, { itemId: 40001, num: 100 }], virtualItemList: [] }]);
+    expect(notices(skipped)).toEqual([
+      {
+        getType: 19,
+        itemList: [
+          { itemId: 40000, num: 300 },
+          { itemId: 40002, num: 80 },
+          { itemId: 40001, num: 100 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     expect(h.role().stages["10"]).toEqual({ "1": 1, "2": 1 });
   });
 

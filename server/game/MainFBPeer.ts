@@ -66,13 +66,16 @@ export function mainFbInfo(role: RoleState, sendType: number): Record<string, un
   const levels = new Set<number>();
   for (const k of Object.keys(role.stages[MAIN] ?? {})) levels.add(Number(k));
   for (const k of Object.keys(mainFbOf(role).rounds)) levels.add(Number(k));
-  const fbList = [...levels].filter((l) => Number.isInteger(l) && l > 0).sort((a, b) => a - b).map((level) => ({
-    level,
-    isPass: passed(role, level),
-    round: roundOf(role, level),
-    hpPer: passed(role, level) ? 100 : 0,
-    rewardFlag: BOXES.map((b) => boxTaken(role, level, b)),
-  }));
+  const fbList = [...levels]
+    .filter((l) => Number.isInteger(l) && l > 0)
+    .sort((a, b) => a - b)
+    .map((level) => ({
+      level,
+      isPass: passed(role, level),
+      round: roundOf(role, level),
+      hpPer: passed(role, level) ? 100 : 0,
+      rewardFlag: BOXES.map((b) => boxTaken(role, level, b)),
+    }));
   return { sendType, fbList };
 }
 
@@ -116,7 +119,9 @@ export class MainFBPeer implements FeaturePeer {
         return this.grant(role, this.collectable(role, [stage]));
       }
       case OP.OneKeyGetAll: {
-        const stages = stageRows().map((r) => num(r.id)).filter((s) => passed(role, s));
+        const stages = stageRows()
+          .map((r) => num(r.id))
+          .filter((s) => passed(role, s));
         return this.grant(role, this.collectable(role, stages));
       }
       case OP.PassCamp: {

@@ -33,7 +33,16 @@ describe("main task peer", () => {
     const h = harness({ stages: { "10": { "1": 1 } } });
     const got = h.ask(REQ, { reqType: 1, param: [] })!;
     expect(task(got.replies)).toEqual({ taskId: 1002, progress: 3 });
-    expect(notices(got.replies)).toEqual([{ getType: 0, itemList: [{ itemId: 40001, num: 50 }, { itemId: 40002, num: 300 }], virtualItemList: [] }]);
+    expect(notices(got.replies)).toEqual([
+      {
+        getType: 0,
+        itemList: [
+          { itemId: 40001, num: 50 },
+          { itemId: 40002, num: 300 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     // 300 experience over 100 and 180 to the next levels: level 3 with 20 left, pushed by the role.
     expect([h.role().level, h.role().exp, h.role().items["40001"]]).toEqual([3, 20, 50]);
     expect(got.pushes).toContainEqual([1403, { level: 3, exp: 20 }]);

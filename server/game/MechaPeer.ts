@@ -33,7 +33,8 @@ const base = (id: number): Row | undefined => rows("mecha_list").find((r) => num
 const quality = (id: number): number => num(base(id)?.["quality"]);
 const levelRow = (id: number, level: number): Row | undefined => rows("mecha_up").find((r) => num(r["color"]) === quality(id) && num(r["level"]) === level);
 const starRow = (id: number, star: number): Row | undefined => rows("mecha_star").find((r) => num(r["id"]) === id && num(r["star"]) === star);
-const trainingRow = (id: number, level: number): Row | undefined => rows("macha_training").find((r) => num(r["color"]) === quality(id) && num(r["level"]) === level);
+const trainingRow = (id: number, level: number): Row | undefined =>
+  rows("macha_training").find((r) => num(r["color"]) === quality(id) && num(r["level"]) === level);
 /** The caps of a training row's slots that have an attribute. */
 const caps = (row: Row | undefined): number[] =>
   Array.from({ length: SLOTS }, (_, k) => (num(row?.["type" + (k + 1)]) > 0 ? num(row?.["num" + (k + 1)]) : -1)).filter((c) => c >= 0);
@@ -50,8 +51,19 @@ export function mechaInfo(role: RoleState): Record<string, unknown> {
   const list = mechaRecord(structuredClone(role)).mechaList;
   return {
     mechaList: list.map((m) => {
-      const sum = (t: number): number => [levelRow(m.id, m.level), starRow(m.id, m.star)].reduce((s, r) => s + (Array.isArray(r?.["attr"]) ? (r!["attr"] as Row[]) : []).filter((a) => num(a["type"]) === t).reduce((x, a) => x + num(a["add"]), 0), 0);
-      return { id: m.id, level: m.level, star: m.star, trainingLevel: m.trainingLevel, trainingAttr: [...m.trainingAttr], cap: Math.floor(9 * sum(ATTACK) + 3 * sum(HP)) };
+      const sum = (t: number): number =>
+        [levelRow(m.id, m.level), starRow(m.id, m.star)].reduce(
+          (s, r) => s + (Array.isArray(r?.["attr"]) ? (r!["attr"] as Row[]) : []).filter((a) => num(a["type"]) === t).reduce((x, a) => x + num(a["add"]), 0),
+          0,
+        );
+      return {
+        id: m.id,
+        level: m.level,
+        star: m.star,
+        trainingLevel: m.trainingLevel,
+        trainingAttr: [...m.trainingAttr],
+        cap: Math.floor(9 * sum(ATTACK) + 3 * sum(HP)),
+      };
     }),
   };
 }
@@ -97,7 +109,8 @@ export class MechaPeer implements FeaturePeer {
   private upStar(role: RoleState, m: StoredMecha): number {
     const next = starRow(m.id, m.star + 1);
     if (!next) return NOTICE_MAX;
-    const item1 = itemsOf(next["item1"]), item2 = itemsOf(next["item2"]);
+    const item1 = itemsOf(next["item1"]),
+      item2 = itemsOf(next["item2"]);
     const cost = holds(role, item1) ? item1 : holds(role, item2) ? item2 : undefined;
     if (!cost || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
     m.star++;

@@ -9,7 +9,9 @@ function fakeTimer() {
   let cancels = 0;
   return {
     armed,
-    get cancels() { return cancels; },
+    get cancels() {
+      return cancels;
+    },
     fire: () => pending?.(),
     arm: (ms: number, fn: () => void) => {
       armed.push(ms);
@@ -30,7 +32,11 @@ describe("the server's midnight watch", () => {
     let now = MIDNIGHT - 90;
     const days: number[] = [];
     const timer = fakeTimer();
-    const watch = new MidnightWatch(() => now, (d) => void days.push(d), timer.arm);
+    const watch = new MidnightWatch(
+      () => now,
+      (d) => void days.push(d),
+      timer.arm,
+    );
     expect(timer.armed).toEqual([90_000]);
     now = MIDNIGHT + 1;
     timer.fire();
@@ -49,7 +55,11 @@ describe("the server's midnight watch", () => {
     const now = MIDNIGHT - 5;
     const days: number[] = [];
     const timer = fakeTimer();
-    const watch = new MidnightWatch(() => now, (d) => void days.push(d), timer.arm);
+    const watch = new MidnightWatch(
+      () => now,
+      (d) => void days.push(d),
+      timer.arm,
+    );
     timer.fire();
     expect(timer.armed).toEqual([5000, 60_000]);
     watch.close();

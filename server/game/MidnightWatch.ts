@@ -23,7 +23,11 @@ export class MidnightWatch {
   private cancel: (() => void) | undefined;
   private closed = false;
 
-  constructor(private readonly now: () => number, private readonly onNewDay: (day: number) => void, private readonly arm: ArmTimer = realTimer) {
+  constructor(
+    private readonly now: () => number,
+    private readonly onNewDay: (day: number) => void,
+    private readonly arm: ArmTimer = realTimer,
+  ) {
     this.day = serverDay(now());
     this.rearm();
   }

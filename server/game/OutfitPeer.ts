@@ -11,7 +11,12 @@ const SUIT_INFO = 1617;
 const KIND = { Enabel: 0, Upgrade: 1, Use: 2, SetSkill: 3, SetFangAn: 4, YuanFenEnabel: 5, YuanFenUpStar: 6, RemveSkill: 7 } as const;
 
 type Row = Record<string, unknown>;
-const ids = (v: unknown): number[] => (v === undefined || v === null || v === "" ? [] : String(v).split("|").map((s) => num(s.trim())));
+const ids = (v: unknown): number[] =>
+  v === undefined || v === null || v === ""
+    ? []
+    : String(v)
+        .split("|")
+        .map((s) => num(s.trim()));
 
 /** The outfits' rules; an outfit's star row skill is the one it brings into a slot. */
 export const OUTFITS = new SkinLooks({ record: "outfit", list: "skin_list", upgrade: "skin_upgrade", skillField: "skill_id" });
@@ -48,7 +53,8 @@ export class OutfitPeer implements FeaturePeer {
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const req = kindRequest(raw);
     const [a = 0, b = 0, c = 0] = req.param;
-    const role = ctx.role, kind = req.kind;
+    const role = ctx.role,
+      kind = req.kind;
     if (kind === KIND.YuanFenEnabel || kind === KIND.YuanFenUpStar) {
       const result = this.raiseBond(role, a, kind === KIND.YuanFenEnabel);
       return result === 0 ? accept(suitInfo(role)) : refuse(notice(result));
@@ -66,7 +72,8 @@ export class OutfitPeer implements FeaturePeer {
     if (!bond || activate !== (level === 0)) return NOTICE_PARAM;
     const row = this.bondRow(id, level);
     if (!row || !this.bondRow(id, level + 1) || level >= num(row["need_level"])) return NOTICE_MAX;
-    const skins = ids(bond["skin"]), weapons = ids(bond["weapen"]);
+    const skins = ids(bond["skin"]),
+      weapons = ids(bond["weapen"]);
     const owned = skins.every((s) => OUTFITS.level(role, s) > 0) && weapons.every((w) => w === 0 || WEAPON_SKINS.level(role, w) > 0);
     const summed = skins.reduce((s, x) => s + OUTFITS.level(role, x), 0) + weapons.reduce((s, x) => s + WEAPON_SKINS.level(role, x), 0);
     if (!owned || summed < num(row["need_level"])) return NOTICE_PARAM;

@@ -134,7 +134,8 @@ export class PartnerPeer implements FeaturePeer {
     const cfg = partnerRow(id);
     const rec = partnerRecord(ctx.role);
     if (!cfg || rec.partners.some((p) => p.id === id)) return refuse(notice(NOTICE_PARAM));
-    const first = itemsOf(cfg["activate"]), second = itemsOf(cfg["activate2"]);
+    const first = itemsOf(cfg["activate"]),
+      second = itemsOf(cfg["activate2"]);
     const cost = holds(ctx.role, first) ? first : holds(ctx.role, second) ? second : undefined;
     if (!cost || !payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
     const p: StoredPartner = { id, level: 1, star: 1 };
@@ -166,7 +167,8 @@ export class PartnerPeer implements FeaturePeer {
     const list = starRows(id);
     const row = list.find((r) => num(r["star"]) === Math.max(1, p.star));
     if (!row || p.star >= list.length || p.level < num(row["level_max"])) return refuse(notice(NOTICE_MAX));
-    const star1 = itemsOf(row["star1"]), star2 = itemsOf(row["star2"]);
+    const star1 = itemsOf(row["star1"]),
+      star2 = itemsOf(row["star2"]);
     const firsts = [star1[0], star2[0]].filter((c): c is ItemRow => c !== undefined);
     const first = firsts.find((c) => holds(ctx.role, [c]));
     const cost = [...(first ? [first] : []), ...(star1[1] ? [star1[1]] : [])];
@@ -210,7 +212,13 @@ export class PartnerPeer implements FeaturePeer {
     const gained: ItemRow[] = [];
     for (let k = 0; k < count; k++) {
       rec.baodi--;
-      const row = rec.baodi <= 0 ? this.pick(ctx, pool.filter((r) => num(r["group"]) === LEGENDARY_GROUP)) ?? this.pick(ctx, pool)! : this.pick(ctx, pool)!;
+      const row =
+        rec.baodi <= 0
+          ? (this.pick(
+              ctx,
+              pool.filter((r) => num(r["group"]) === LEGENDARY_GROUP),
+            ) ?? this.pick(ctx, pool)!)
+          : this.pick(ctx, pool)!;
       if (num(row["group"]) === LEGENDARY_GROUP || rec.baodi <= 0) rec.baodi = PITY;
       gained.push(...itemsOf(row["reward"]));
     }

@@ -42,7 +42,10 @@ describe("partner peer", () => {
     const reset = h.ask(2201, partnerReq(3, 1))!;
     expect([partners(reset.replies), bodies<Info>(reset.replies, 2202)[0]!.todayResetCount]).toEqual([[[1, 1, 2]], 1]);
     // 30 books and 300 gold were spent on levels 1 and 2: four fifths come back.
-    expect(bodies<Notice>(reset.replies, 1507)[0]!.itemList).toEqual([{ itemId: 44101, num: 24 }, { itemId: 40000, num: 240 }]);
+    expect(bodies<Notice>(reset.replies, 1507)[0]!.itemList).toEqual([
+      { itemId: 44101, num: 24 },
+      { itemId: 40000, num: 240 },
+    ]);
     expect(partners(h.login())).toEqual([[1, 1, 2]]);
   });
 
@@ -60,7 +63,11 @@ describe("partner peer", () => {
   });
 
   it("a second reset of the day costs diamonds, and one without them is refused", () => {
-    const h = harness({ ...SEED, items: { ...SEED.items, "40001": 20 }, records: { partner: { partners: [{ id: 1, level: 3, star: 1 }], resetDay: 0, resetCount: 0, freeDay: -1, baodi: 30 } } });
+    const h = harness({
+      ...SEED,
+      items: { ...SEED.items, "40001": 20 },
+      records: { partner: { partners: [{ id: 1, level: 3, star: 1 }], resetDay: 0, resetCount: 0, freeDay: -1, baodi: 30 } },
+    });
     h.ask(2201, partnerReq(1, 1, 1));
     h.ask(2201, partnerReq(3, 1));
     h.role().items["40001"] = 20;
@@ -126,6 +133,13 @@ describe("lineups of partners and mechas", () => {
     expect(notices(h.ask(2180, mechaReq(4, 2, 0, 0, 1))!.replies)).toEqual([1]);
     expect(notices(h.ask(2180, mechaReq(4, -1, 1, 0, 1))!.replies)).toEqual([1]);
     expect(notices(h.ask(2180, mechaReq(4, 1, 0, 0, 1))!.replies)).toEqual([]);
-    expect(bodies<Lineups>(h.login(), 2022)[0]!.lineupList.slice(1, 3).map((l) => l.mechaList)).toEqual([[1, 0, 0], [1, 0, 0]]);
+    expect(
+      bodies<Lineups>(h.login(), 2022)[0]!
+        .lineupList.slice(1, 3)
+        .map((l) => l.mechaList),
+    ).toEqual([
+      [1, 0, 0],
+      [1, 0, 0],
+    ]);
   });
 });

@@ -29,7 +29,10 @@ export class PeerHarness {
     this.store = new RoleStore(seedFrom(seed, "of the test"));
     const random = new SeededRandom(1);
     const env: PeerEnv = {
-      store: this.store, now: () => this.now, openTime: this.now, verbose: false,
+      store: this.store,
+      now: () => this.now,
+      openTime: this.now,
+      verbose: false,
       // A room battle is a test's own to stand in for (it hands its peer a `PeerBattles`).
       battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),

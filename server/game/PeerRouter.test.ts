@@ -59,7 +59,8 @@ describe("a new server day", () => {
     const daily: FeaturePeer = { name: "daily", requests: [], dailyRecords: true, login: (ctx) => [[10, { level: ctx.role.level }]] };
     const once: FeaturePeer = { name: "once", requests: [], login: () => [[11, {}]] };
     const reset: FeaturePeer = {
-      name: "reset", requests: [],
+      name: "reset",
+      requests: [],
       newDay: (ctx) => {
         ctx.role.counters["today"] = 0;
         return [[12, { today: 0 }]];
@@ -67,7 +68,10 @@ describe("a new server day", () => {
     };
     const h = new PeerHarness(() => [reset, once, daily], { counters: { today: 3 } });
     h.login();
-    expect(h.router.newDay("acc", () => {})).toEqual([[12, { today: 0 }], [10, { level: 1 }]]);
+    expect(h.router.newDay("acc", () => {})).toEqual([
+      [12, { today: 0 }],
+      [10, { level: 1 }],
+    ]);
     expect(h.role().counters["today"]).toBe(0);
     expect(h.router.newDay("nobody", () => {})).toEqual([]);
   });

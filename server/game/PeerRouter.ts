@@ -28,7 +28,11 @@ export interface RoutedAnswer {
 export class PeerRouter {
   private readonly byId = new Map<number, FeaturePeer[]>();
 
-  constructor(readonly peers: readonly FeaturePeer[], readonly store: RoleStore, private readonly host: RouterHost) {
+  constructor(
+    readonly peers: readonly FeaturePeer[],
+    readonly store: RoleStore,
+    private readonly host: RouterHost,
+  ) {
     for (const p of peers) {
       for (const id of p.requests) {
         const list = this.byId.get(id) ?? [];
@@ -120,7 +124,7 @@ export class PeerRouter {
     const draft = structuredClone(role);
     const res = peer.commands![name]!(params, this.context(account, draft, send));
     const pushes = res.ok ? this.announce(account, this.store.commit(role, draft), peer) : [];
-    return { ...res, pushes: [...(res.ok ? res.replies ?? [] : []), ...pushes] };
+    return { ...res, pushes: [...(res.ok ? (res.replies ?? []) : []), ...pushes] };
   }
 
   private announce(account: string, sections: ReadonlySet<string>, origin: FeaturePeer | undefined): PeerReply[] {
@@ -135,7 +139,12 @@ export class PeerRouter {
   private context(account: string, role: RoleState, send: (id: number, body: object) => void): PeerContext {
     const host = this.host;
     return {
-      account, role, store: this.store, now: () => host.now(), random: () => host.random(), send,
+      account,
+      role,
+      store: this.store,
+      now: () => host.now(),
+      random: () => host.random(),
+      send,
       pushTo: (other, replies) => host.pushTo(other, replies),
     };
   }

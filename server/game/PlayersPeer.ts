@@ -48,9 +48,15 @@ export class PlayersPeer implements FeaturePeer {
     return role ? friendsOf(role)[k] : [];
   }
 
-  get friends(): number[] { return this.listOf("friends"); }
-  get blacklist(): number[] { return this.listOf("blacklist"); }
-  get applied(): number[] { return this.listOf("applied"); }
+  get friends(): number[] {
+    return this.listOf("friends");
+  }
+  get blacklist(): number[] {
+    return this.listOf("blacklist");
+  }
+  get applied(): number[] {
+    return this.listOf("applied");
+  }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     if (id === PROFILE_REQ) {

@@ -61,9 +61,15 @@ export class RankPeer implements FeaturePeer {
     const rows = boardRows(type, ctx);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const place = rows.findIndex((r) => r.roleId === ctx.role.roleId);
-    return accept([LIST, {
-      type, listBegin: begin, myRank: place + 1, myRankLevel: place >= 0 ? rows[place]!.value : 0,
-      ranklist: rows.slice(begin, begin + PAGE).map((r) => ({ roleInfo: r.info, rankLevel: r.value })),
-    }]);
+    return accept([
+      LIST,
+      {
+        type,
+        listBegin: begin,
+        myRank: place + 1,
+        myRankLevel: place >= 0 ? rows[place]!.value : 0,
+        ranklist: rows.slice(begin, begin + PAGE).map((r) => ({ roleInfo: r.info, rankLevel: r.value })),
+      },
+    ]);
   }
 }

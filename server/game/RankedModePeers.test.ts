@@ -15,16 +15,40 @@ const body = (replies: readonly PeerReply[] | undefined, id: number): Record<str
   replies?.find(([i]) => i === id)?.[1] as Record<string, unknown> | undefined;
 const notice = (replies: readonly PeerReply[] | undefined): number | undefined => body(replies, 700)?.noticeNum as number | undefined;
 /** Two roles with heroes of race 1 (3, 4, 5) and 100 diamonds. */
-const SEED = { items: { "40001": 100 }, heroes: [{ id: 3, level: 2, star: 1 }, { id: 4, level: 1, star: 1 }, { id: 5, level: 1, star: 1 }], lineups: { "10": [3, 4] } };
+const SEED = {
+  items: { "40001": 100 },
+  heroes: [
+    { id: 3, level: 2, star: 1 },
+    { id: 4, level: 1, star: 1 },
+    { id: 5, level: 1, star: 1 },
+  ],
+  lineups: { "10": [3, 4] },
+};
 const harness = (): PeerHarness => {
   const h = new PeerHarness((env) => [new PitLordPeer(), new VoidRealmPeer(env), new TrialsTowerPeer(), new ArenaPeer(env), new RankPeer()], SEED);
   h.login();
   return h;
 };
 const fought = (h: PeerHarness, battleType: number, battleId: number, damage: number[], passRound = 3, battleResult = BattleResult.Win): void =>
-  void h.router.change("acc", (role) => applyBattleResult(role, {
-    battleType, battleId, battleResult, passRound, itemId: [], itemNum: [], isFirst: [], lineupHeroId: damage.map((_, k) => k + 3), lineupHeroDamage: damage,
-  }, 0, h.now, h.store));
+  void h.router.change("acc", (role) =>
+    applyBattleResult(
+      role,
+      {
+        battleType,
+        battleId,
+        battleResult,
+        passRound,
+        itemId: [],
+        itemNum: [],
+        isFirst: [],
+        lineupHeroId: damage.map((_, k) => k + 3),
+        lineupHeroDamage: damage,
+      },
+      0,
+      h.now,
+      h.store,
+    ),
+  );
 
 describe("pit lord peer", () => {
   const PIT = 2036;
@@ -64,14 +88,20 @@ describe("void realm peer", () => {
     expect(body(h.login(), 2042)?.groupId).toBe(1);
     expect(notice(h.ask(2043, op(0, 1))!.replies)).toBe(1);
     fought(h, SceneType.XuKong, 2, [70]);
-    expect(body(h.pushed.map((p) => p.reply), 2042)).toMatchObject({ groupId: 1, todayCount: 1, todayDamage: 70, maxDamage: 70 });
+    expect(
+      body(
+        h.pushed.map((p) => p.reply),
+        2042,
+      ),
+    ).toMatchObject({ groupId: 1, todayCount: 1, todayDamage: 70, maxDamage: 70 });
   });
 });
 
 describe("trials tower peer", () => {
   const REQ = 2170;
   const req = (reqType: number, ...reqParam: number[]): object => ({ reqType, reqParam });
-  const info = (replies: readonly PeerReply[] | undefined) => body(replies, 2171) as { passLevel: number[]; rewardLevel: number[]; todaySweep: number; lineupList: { heroId: number[] }[] } | undefined;
+  const info = (replies: readonly PeerReply[] | undefined) =>
+    body(replies, 2171) as { passLevel: number[]; rewardLevel: number[]; todaySweep: number; lineupList: { heroId: number[] }[] } | undefined;
 
   it("climbs from the save point by the waves survived, gives the achievements in layer order and today's sweep by the highest tier", () => {
     const h = harness();
@@ -106,7 +136,16 @@ describe("trials tower peer", () => {
 describe("arena peer", () => {
   const OP = 9841;
   const ask = (h: PeerHarness, type: number, ...param: number[]) => h.ask(OP, { type, param })!.replies;
-  type State = { targetRoleInfo: { roleId: number }[]; isNianya: boolean[]; todayBuyCount: number; todayBuyFightCount: number; todayFreeFightCount: number; fightCount: number; score: number; seasonType: number };
+  type State = {
+    targetRoleInfo: { roleId: number }[];
+    isNianya: boolean[];
+    todayBuyCount: number;
+    todayBuyFightCount: number;
+    todayFreeFightCount: number;
+    fightCount: number;
+    score: number;
+    seasonType: number;
+  };
   const state = (replies: readonly PeerReply[]) => body(replies, 9842) as State | undefined;
 
   it("offers robots with their crush marks, crushes at once and fights any other in the duel, whose result answers the outcome and the state", () => {
@@ -129,8 +168,17 @@ describe("arena peer", () => {
     expect(h.battles.map((b) => [b.start.sceneType, b.start.opponent?.roleId])).toEqual([[SceneType.PeakBattle, next.targetRoleInfo[d]!.roleId]]);
     expect(notice(ask(h, 2, d))).toBe(14);
     const ret = {
-      battleType: SceneType.PeakBattle, battleId: 1, battleResult: BattleResult.Lose, passRound: 3, itemId: [], itemNum: [], isFirst: [],
-      lineupHeroId: [0, 3], lineupHeroDamage: [30, 40], otherLineupHeroId: [0, 4], otherLineupHeroDamage: [120, 0],
+      battleType: SceneType.PeakBattle,
+      battleId: 1,
+      battleResult: BattleResult.Lose,
+      passRound: 3,
+      itemId: [],
+      itemNum: [],
+      isFirst: [],
+      lineupHeroId: [0, 3],
+      lineupHeroDamage: [30, 40],
+      otherLineupHeroId: [0, 4],
+      otherLineupHeroDamage: [120, 0],
       duel: { battleTime: 95, ownHp: 0, otherHp: 6000 },
     };
     void h.router.change("acc", (role) => applyBattleResult(role, ret, 0, h.now, h.store));
@@ -143,7 +191,15 @@ describe("arena peer", () => {
     // The report of that fight: both sides' dealers and the fight's course; the crush's has none.
     const records = body(ask(h, 3), 9843) as { reportList: { isWin: boolean }[] };
     expect(records.reportList.map((r) => r.isWin)).toEqual([false, true]);
-    expect(body(ask(h, 10, 0), 9844)).toMatchObject({ mHeroId: [0, 3], mHeroDamage: [30, 40], tHeroId: [0, 4], tHeroDamage: [120, 0], battleTime: 95, mRoleHp: 0, tRoleHp: 6000 });
+    expect(body(ask(h, 10, 0), 9844)).toMatchObject({
+      mHeroId: [0, 3],
+      mHeroDamage: [30, 40],
+      tHeroId: [0, 4],
+      tHeroDamage: [120, 0],
+      battleTime: 95,
+      mRoleHp: 0,
+      tRoleHp: 6000,
+    });
     expect(body(ask(h, 10, 1), 9844)).toMatchObject({ mHeroId: [], tHeroId: [], battleTime: 0 });
   });
 
@@ -169,7 +225,8 @@ describe("arena peer", () => {
 describe("rank peer", () => {
   it("answers a board in pages of 20 with the asking role's place, robots on the arena board", () => {
     const h = harness();
-    const page = (type: number, listBegin = 0) => body(h.ask(9602, { type, listBegin })!.replies, 9601) as { myRank: number; ranklist: { rankLevel: number; roleInfo: { roleId: number } }[] };
+    const page = (type: number, listBegin = 0) =>
+      body(h.ask(9602, { type, listBegin })!.replies, 9601) as { myRank: number; ranklist: { rankLevel: number; roleInfo: { roleId: number } }[] };
     expect(page(4)).toMatchObject({ myRank: 0, ranklist: [] });
     fought(h, SceneType.PitLord, 1, [12345]);
     expect(page(4)).toMatchObject({ myRank: 1, ranklist: [{ rankLevel: 12345 }] });

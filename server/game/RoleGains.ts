@@ -6,7 +6,6 @@ import { tableRows, num } from "./ServerTables.js";
 /** The item that is the role's experience. */
 const EXP_ITEM = 40002;
 
-
 /** `items` with every count multiplied, counts of one item summed. */
 export function scaled(items: readonly ItemRow[], times: number): ItemRow[] {
   const byId = new Map<number, number>();

@@ -15,7 +15,11 @@ const text = (b: Uint8Array): string => new TextDecoder().decode(b);
 /** Three heroes, two of them in the main lineup (scene type 10), and 150 diamonds. */
 const SEED = {
   name: "守城者",
-  heroes: [{ id: 3, level: 1, star: 0 }, { id: 4, level: 2, star: 1 }, { id: 5, level: 1, star: 0 }],
+  heroes: [
+    { id: 3, level: 1, star: 0 },
+    { id: 4, level: 2, star: 1 },
+    { id: 5, level: 1, star: 0 },
+  ],
   lineups: { "10": [3, 4, 0, 99] },
   items: { "40001": 150 },
 };
@@ -36,7 +40,10 @@ describe("the role's own record", () => {
     expect([of(login, 1400)[0]!.roleinfo.roleCap, of(login, 1401)[0]!.capability]).toEqual([lineupPower, lineupPower]);
     expect(of(login, 1401)[0]!.attrList.length).toBeGreaterThan(0);
     h.router.change("acc", (r) => void (r.heroes.find((x) => x.id === 3)!.level = 5));
-    const raised = of(h.pushed.map((p) => p.reply), 1401).at(-1)!.capability;
+    const raised = of(
+      h.pushed.map((p) => p.reply),
+      1401,
+    ).at(-1)!.capability;
     expect(raised).toBe(power({ id: 3, level: 5, star: 0 }, SEED.heroes[1]!));
     expect(raised).toBeGreaterThan(lineupPower);
   });

@@ -27,16 +27,26 @@ const renameSeen = (role: RoleState): RenameRecord => ({ count: 0, headChar: "",
 /** The full role record (1400) of a role. */
 export function roleInfo(role: RoleState): PeerReply {
   const rename = renameSeen(role);
-  return [1400, {
-    sendReason: 0,
-    roleinfo: { roleId: role.roleId, name: encoder.encode(role.name), headChar: encoder.encode(rename.headChar), level: role.level, ...wornHead(role), roleCap: rolePower(role) },
-    curExp: role.exp,
-    // The client reads the stage it is at, one past the last one passed.
-    mainFbLevel: highestStage(role, SceneType.NewMain) + 1,
-    setNameCount: rename.count,
-    createTime: role.createTime,
-    boxEnergy: boxEnergyOf(role),
-  }];
+  return [
+    1400,
+    {
+      sendReason: 0,
+      roleinfo: {
+        roleId: role.roleId,
+        name: encoder.encode(role.name),
+        headChar: encoder.encode(rename.headChar),
+        level: role.level,
+        ...wornHead(role),
+        roleCap: rolePower(role),
+      },
+      curExp: role.exp,
+      // The client reads the stage it is at, one past the last one passed.
+      mainFbLevel: highestStage(role, SceneType.NewMain) + 1,
+      setNameCount: rename.count,
+      createTime: role.createTime,
+      boxEnergy: boxEnergyOf(role),
+    },
+  ];
 }
 
 /** The role's attributes and power (1401). */

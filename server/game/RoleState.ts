@@ -86,15 +86,22 @@ export function roleProblem(v: unknown, partial = false): string | undefined {
     return ok(v[k]) ? undefined : `${k} malformed`;
   };
   const int = (x: unknown): boolean => Number.isInteger(x);
-  return need("roleId", int) ?? need("name", (x) => typeof x === "string") ?? need("level", int) ?? need("exp", int)
-    ?? (partial ? undefined : need("account", (x) => typeof x === "string") ?? need("createTime", int))
-    ?? need("items", isNumberMap) ?? need("counters", isNumberMap) ?? need("settings", isNumberMap)
-    ?? need("nextUid", int)
-    ?? need("instances", (x) => Array.isArray(x) && x.every((i) => isRecord(i) && int(i.uid) && int(i.itemId)))
-    ?? need("heroes", (x) => Array.isArray(x) && x.every((h) => isRecord(h) && int(h.id) && int(h.level) && int(h.star)))
-    ?? need("lineups", (x) => isRecord(x) && Object.values(x).every((l) => Array.isArray(l) && l.every(int)))
-    ?? need("stages", (x) => isRecord(x) && Object.values(x).every(isNumberMap))
-    ?? need("records", isRecord);
+  return (
+    need("roleId", int) ??
+    need("name", (x) => typeof x === "string") ??
+    need("level", int) ??
+    need("exp", int) ??
+    (partial ? undefined : (need("account", (x) => typeof x === "string") ?? need("createTime", int))) ??
+    need("items", isNumberMap) ??
+    need("counters", isNumberMap) ??
+    need("settings", isNumberMap) ??
+    need("nextUid", int) ??
+    need("instances", (x) => Array.isArray(x) && x.every((i) => isRecord(i) && int(i.uid) && int(i.itemId))) ??
+    need("heroes", (x) => Array.isArray(x) && x.every((h) => isRecord(h) && int(h.id) && int(h.level) && int(h.star))) ??
+    need("lineups", (x) => isRecord(x) && Object.values(x).every((l) => Array.isArray(l) && l.every(int))) ??
+    need("stages", (x) => isRecord(x) && Object.values(x).every(isNumberMap)) ??
+    need("records", isRecord)
+  );
 }
 
 /**

@@ -23,10 +23,12 @@ describe("role store", () => {
   it("keeps a change made on a copy, drops one answered false, and names the sections touched", () => {
     const store = new RoleStore(seed);
     const role = store.login("a", 0);
-    expect(store.change("a", (r) => {
-      r.items["40000"] = 0;
-      return false;
-    })).toBeUndefined();
+    expect(
+      store.change("a", (r) => {
+        r.items["40000"] = 0;
+        return false;
+      }),
+    ).toBeUndefined();
     expect(role.items["40000"]).toBe(5);
     const sections = store.change("a", (r) => {
       r.level = 3;
@@ -69,10 +71,20 @@ describe("state file", () => {
     ["not JSON", "{ roles:"],
     ["another version", JSON.stringify({ version: 2, roles: {} })],
     ["a role of the wrong shape", JSON.stringify({ version: 1, roles: { a: { account: "a", roleId: "7" } } })],
-    ["a role filed under another account", JSON.stringify({ version: 1, roles: { a: { account: "b", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 } } })],
-    ["two roles of one id", JSON.stringify({ version: 1, roles: {
-      a: { account: "a", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 }, b: { account: "b", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 },
-    } })],
+    [
+      "a role filed under another account",
+      JSON.stringify({ version: 1, roles: { a: { account: "b", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 } } }),
+    ],
+    [
+      "two roles of one id",
+      JSON.stringify({
+        version: 1,
+        roles: {
+          a: { account: "a", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 },
+          b: { account: "b", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 },
+        },
+      }),
+    ],
   ])("a broken file (%s) is reported, the server starts fresh and leaves it untouched", async (_what, text) => {
     const path = join(dir, "state.json");
     writeFileSync(path, text);

@@ -33,5 +33,8 @@ export function roleSummary(role: RoleState): Record<string, unknown> {
 
 function lineupHeroes(role: RoleState): RoleState["heroes"] {
   const ids = role.lineups[String(SceneType.NewMain)] ?? [];
-  return ids.filter((id, i) => id > 0 && ids.indexOf(id) === i).map((id) => role.heroes.find((h) => h.id === id && h.level > 0)).filter((h) => h !== undefined);
+  return ids
+    .filter((id, i) => id > 0 && ids.indexOf(id) === i)
+    .map((id) => role.heroes.find((h) => h.id === id && h.level > 0))
+    .filter((h) => h !== undefined);
 }

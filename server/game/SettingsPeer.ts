@@ -5,7 +5,8 @@ const SETTINGS_SET = 1460;
 
 /** The settings record (1461): every kind held, in kind order. */
 function settingInfo(role: RoleState): PeerReply {
-  const list = Object.entries(role.settings).map(([k, v]) => ({ systemSetType: Number(k), systemSetParam: v }))
+  const list = Object.entries(role.settings)
+    .map(([k, v]) => ({ systemSetType: Number(k), systemSetParam: v }))
     .sort((a, b) => a.systemSetType - b.systemSetType);
   return [1461, { systemSetList: list }];
 }

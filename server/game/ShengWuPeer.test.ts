@@ -43,7 +43,9 @@ describe("relic peer", () => {
 
   it("the resonance and the book answer the whole info; the book pays every waiting reward once", () => {
     const h = harness({ dataList: [relic(1, 3, 0, 1), relic(2, 1), relic(4, 0)] }, { 41623: 1 });
-    expect(h.ask(1685, REQ(6))!.replies).toEqual([[1686, { dataList: [relic(1, 3, 0, 1), relic(2, 1), relic(4, 0)], tujianMark: [], jinglianGongmingLevel: 1 }]]);
+    expect(h.ask(1685, REQ(6))!.replies).toEqual([
+      [1686, { dataList: [relic(1, 3, 0, 1), relic(2, 1), relic(4, 0)], tujianMark: [], jinglianGongmingLevel: 1 }],
+    ]);
     const book = h.ask(1685, REQ(3))!.replies;
     expect(book[0]).toEqual([1686, expect.objectContaining({ tujianMark: [6] })]);
     expect(book[1]).toEqual([1507, expect.objectContaining({ itemList: [{ itemId: 40001, num: 100 }] })]);

@@ -45,10 +45,15 @@ export interface ShengWuStore {
 export const shengWuOf = (role: RoleState): ShengWuStore => {
   const rec = recordOf<ShengWuStore>(role, "shengwu", () => ({ dataList: [], tujianMark: [], gongming: 0 }));
   if (!Array.isArray(rec.dataList)) rec.dataList = [];
-  rec.dataList = rec.dataList.filter((r) => r && num(r.id) > 0).map((r) => ({
-    id: num(r.id), level: Math.max(0, num(r.level)), star: Math.max(0, num(r.star)), jinglian: Math.max(0, num(r.jinglian)),
-    addAttr: Array.from({ length: SLOTS }, (_, k) => num(r.addAttr?.[k])),
-  }));
+  rec.dataList = rec.dataList
+    .filter((r) => r && num(r.id) > 0)
+    .map((r) => ({
+      id: num(r.id),
+      level: Math.max(0, num(r.level)),
+      star: Math.max(0, num(r.star)),
+      jinglian: Math.max(0, num(r.jinglian)),
+      addAttr: Array.from({ length: SLOTS }, (_, k) => num(r.addAttr?.[k])),
+    }));
   if (!Array.isArray(rec.tujianMark)) rec.tujianMark = [];
   rec.gongming = Math.max(0, num(rec.gongming));
   return rec;
@@ -60,15 +65,14 @@ const levelRow = (quality: number, level: number): Row | undefined =>
 const starRow = (id: number, star: number): Row | undefined => rows("shengwustar").find((r) => num(r["id"]) === id && num(r["star"]) === star);
 const refineRow = (quality: number, level: number): Row | undefined =>
   rows("refinelevel").find((r) => num(r["quality"]) === quality && num(r["level"]) === level);
-const refineMax = (quality: number): number =>
-  rows("refinelevel").reduce((m, r) => (num(r["quality"]) === quality ? Math.max(m, num(r["level"])) : m), 0);
+const refineMax = (quality: number): number => rows("refinelevel").reduce((m, r) => (num(r["quality"]) === quality ? Math.max(m, num(r["level"])) : m), 0);
 const caps = (row: Row | undefined): number[] => Array.from({ length: SLOTS }, (_, k) => num(row?.["num" + (k + 1)]));
 
-const marked = (marks: readonly number[], id: number): boolean => ((num(marks[Math.floor(id / 32)]) >>> id % 32) & 1) === 1;
+const marked = (marks: readonly number[], id: number): boolean => ((num(marks[Math.floor(id / 32)]) >>> (id % 32)) & 1) === 1;
 const mark = (marks: number[], id: number): void => {
   const w = Math.floor(id / 32);
   while (marks.length <= w) marks.push(0);
-  marks[w] = (num(marks[w]) | (1 << id % 32)) | 0;
+  marks[w] = num(marks[w]) | (1 << (id % 32)) | 0;
 };
 
 /**

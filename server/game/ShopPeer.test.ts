@@ -136,7 +136,11 @@ describe("chests", () => {
   it("the normal chest's free draw, then a day to wait; a paid draw takes the named alternative", () => {
     const h = harness({ [DIAMOND]: 1000, [KEY]: 1 });
     const free = draw(h, 0, 1, 0);
-    expect(body<{ normalFreeTime: number; normalBaodi: number }>(free, 2041)).toEqual({ normalFreeTime: 1_800_000_000 + 24 * HOUR, normalBaodi: 1, advanceBaodi: 0 });
+    expect(body<{ normalFreeTime: number; normalBaodi: number }>(free, 2041)).toEqual({
+      normalFreeTime: 1_800_000_000 + 24 * HOUR,
+      normalBaodi: 1,
+      advanceBaodi: 0,
+    });
     expect(body<{ itemList: object[] }>(free, 1507).itemList).toHaveLength(1);
     expect([has(h, KEY), has(h, DIAMOND)]).toEqual([1, 1000]);
     draw(h, 0, 1, 1);

@@ -75,7 +75,8 @@ export interface SpofferRecord {
 
 const rowsOf = (role: RoleState): Record<string, RowState> => recordOf<Record<string, RowState>>(role, "shop", () => ({}));
 const chestOf = (role: RoleState): ChestRecord => recordOf<ChestRecord>(role, "chest", () => ({ normalFreeTime: 0, normalBaodi: 0, advanceBaodi: 0 }));
-const spofferOf = (role: RoleState): SpofferRecord => recordOf<SpofferRecord>(role, "spoffer", () => ({ day: -1, shopSeq: [], shopCount: [], refreshCount: 0 }));
+const spofferOf = (role: RoleState): SpofferRecord =>
+  recordOf<SpofferRecord>(role, "spoffer", () => ({ day: -1, shopSeq: [], shopCount: [], refreshCount: 0 }));
 const shopRow = (index: number): Row | undefined => tableRows("cfg_pak1", "shop_auto", "shop").find((r) => num(r["index"]) === index);
 const chestOther = (): Row => tableRows("cfg_pak1", "chest_auto", "other")[0] ?? {};
 const offerRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "spoffer");
@@ -154,7 +155,11 @@ export class ShopPeer implements FeaturePeer {
     }
     state.buyCount += count;
     if (num(row["buy_cd"]) > 0) state.cdTime = now + num(row["buy_cd"]);
-    const gained = giveItems(ctx.role, itemsOf(row["item_id"]).map((g) => ({ item_id: g.item_id, num: g.num * count })), GET_SHOP);
+    const gained = giveItems(
+      ctx.role,
+      itemsOf(row["item_id"]).map((g) => ({ item_id: g.item_id, num: g.num * count })),
+      GET_SHOP,
+    );
     return accept([SHOP_INFO, this.info(ctx.role, now)], gained);
   }
 
@@ -190,7 +195,13 @@ export class ShopPeer implements FeaturePeer {
         return role.heroes.some((h) => num(h.id) === para);
       case 11:
         return serverDay(now) - serverDay(role.createTime) + 1 >= para;
-      case 1: case 2: case 4: case 5: case 8: case 9: case 12:
+      case 1:
+      case 2:
+      case 4:
+      case 5:
+      case 8:
+      case 9:
+      case 12:
         return false;
       default:
         return true;
@@ -350,4 +361,3 @@ function earlyPrice(row: Row, left: number): ItemRow[] {
   const tier = left > num(row["buy_cd1"]) ? 1 : left > num(row["buy_cd2"]) ? 2 : 3;
   return itemsOf(row["itemcost" + tier]);
 }
-

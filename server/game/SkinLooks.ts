@@ -74,8 +74,11 @@ export class SkinLooks {
   info(role: RoleState): { use: number; fangan: number; list: { id: number; level: number }[]; fanganList: { data: { id: number[] }[] }[] } {
     const rec = this.record(structuredClone(role));
     return {
-      use: rec.use, fangan: rec.fangan,
-      list: Object.entries(rec.levels).filter(([, l]) => l > 0).map(([id, level]) => ({ id: Number(id), level })),
+      use: rec.use,
+      fangan: rec.fangan,
+      list: Object.entries(rec.levels)
+        .filter(([, l]) => l > 0)
+        .map(([id, level]) => ({ id: Number(id), level })),
       fanganList: rec.slots.map((slots) => ({ data: slots.map((holes) => ({ id: [...holes] })) })),
     };
   }
@@ -83,13 +86,20 @@ export class SkinLooks {
   /** Applies one request kind with its parameters; undefined for a kind that is not a look operation. */
   apply(role: RoleState, kinds: LookKinds, kind: number, [a = 0, b = 0, c = 0]: readonly number[]): number | undefined {
     switch (kind) {
-      case kinds.Enabel: return this.enable(role, a);
-      case kinds.Upgrade: return this.upgrade(role, a, b);
-      case kinds.Use: return this.use(role, a);
-      case kinds.SetSkill: return this.setSkill(role, a, b, c);
-      case kinds.SetFangAn: return this.setFangAn(role, a);
-      case kinds.RemveSkill: return this.removeSkill(role, a, b, c);
-      default: return undefined;
+      case kinds.Enabel:
+        return this.enable(role, a);
+      case kinds.Upgrade:
+        return this.upgrade(role, a, b);
+      case kinds.Use:
+        return this.use(role, a);
+      case kinds.SetSkill:
+        return this.setSkill(role, a, b, c);
+      case kinds.SetFangAn:
+        return this.setFangAn(role, a);
+      case kinds.RemveSkill:
+        return this.removeSkill(role, a, b, c);
+      default:
+        return undefined;
     }
   }
 
@@ -143,7 +153,7 @@ export class SkinLooks {
 
   removeSkill(role: RoleState, loadout: number, slot: number, id: number): number {
     const holes = this.record(role).slots[loadout]?.[slot];
-    const at = id > 0 ? holes?.indexOf(id) ?? -1 : -1;
+    const at = id > 0 ? (holes?.indexOf(id) ?? -1) : -1;
     if (!holes || at < 0) return NOTICE_PARAM;
     holes[at] = 0;
     return 0;

@@ -13,7 +13,8 @@ const SEED = { items: { "41402": 1, "41460": 1, "41461": 2, "41468": 3, "41469":
 type Entry = { id: number; level: number };
 const bodies = <T>(replies: readonly PeerReply[] | undefined, id: number): T[] => (replies ?? []).filter(([i]) => i === id).map(([, b]) => b as T);
 const notices = (replies: readonly PeerReply[] | undefined): number[] => bodies<{ noticeNum: number }>(replies, 700).map((b) => b.noticeNum);
-const outfit = (replies: readonly PeerReply[] | undefined) => bodies<{ useShizhuangId: number; shizhuangList: Entry[]; useFanganId: number; fanganList: { data: { id: number[] }[] }[] }>(replies, 1616)[0];
+const outfit = (replies: readonly PeerReply[] | undefined) =>
+  bodies<{ useShizhuangId: number; shizhuangList: Entry[]; useFanganId: number; fanganList: { data: { id: number[] }[] }[] }>(replies, 1616)[0];
 const skins = (replies: readonly PeerReply[] | undefined) => bodies<{ useWuqiId: number; wuqiList: Entry[] }>(replies, 1621)[0];
 const harness = (): PeerHarness => {
   const h = new PeerHarness((env) => [new BagPeer(env), new WeaponSkinPeer(), new OutfitPeer()], SEED);
@@ -42,7 +43,13 @@ describe("outfit and weapon-skin peers", () => {
     expect(skins(h.ask(1620, req(2, 1))!.replies)!.useWuqiId).toBe(1);
     const login = h.login();
     expect([outfit(login)!.shizhuangList, skins(login)!.useWuqiId, bodies<{ suitLevel: number[] }>(login, 1617)[0]!.suitLevel]).toEqual([
-      [{ id: 1, level: 3 }, { id: 2, level: 1 }, { id: 3, level: 1 }], 1, [0, 0, 0, 0, 0],
+      [
+        { id: 1, level: 3 },
+        { id: 2, level: 1 },
+        { id: 3, level: 1 },
+      ],
+      1,
+      [0, 0, 0, 0, 0],
     ]);
     // Bond 1: outfits 1 (3) and 2 (1) and skin 1 (2) reach its need; activated, then raised by the other kind.
     expect(bodies<{ suitLevel: number[] }>(h.ask(1615, req(5, 1))!.replies, 1617)[0]!.suitLevel).toEqual([0, 1, 0, 0, 0]);

@@ -27,7 +27,11 @@ export function readStateFile(path: string, seed: RoleSeed): StateRead {
   try {
     return { store: RoleStore.fromDoc(JSON.parse(text), seed), writable: true };
   } catch (error) {
-    return { store: new RoleStore(seed), writable: false, error: `state file ${path} is broken (${(error as Error).message}); starting fresh and leaving it untouched` };
+    return {
+      store: new RoleStore(seed),
+      writable: false,
+      error: `state file ${path} is broken (${(error as Error).message}); starting fresh and leaving it untouched`,
+    };
   }
 }
 

@@ -21,8 +21,9 @@ function harness(seed: object = SEED, record?: Partial<SummonRecord>): PeerHarne
 const bodies = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown>[] =>
   (replies ?? []).filter(([i]) => i === id).map(([, b]) => b as Record<string, unknown>);
 const prizes = (replies: readonly PeerReply[] | undefined): number[] =>
-  (bodies(replies, 1507)[0]?.["itemList"] as { itemId: number }[] | undefined ?? []).map((r) => r.itemId);
-const colorOf = (id: number): number => Number((configTable("cfg_item1", "other_auto") as unknown as Record<string, { color?: number }>)[String(id)]?.color ?? 0);
+  ((bodies(replies, 1507)[0]?.["itemList"] as { itemId: number }[] | undefined) ?? []).map((r) => r.itemId);
+const colorOf = (id: number): number =>
+  Number((configTable("cfg_item1", "other_auto") as unknown as Record<string, { color?: number }>)[String(id)]?.color ?? 0);
 
 describe("summon peer", () => {
   it("after a login both infos: a new role's pity, level 1, a free draw due and no wish", () => {
@@ -68,7 +69,9 @@ describe("summon peer", () => {
 
   it("the auto draws are refused at the day's allowance and start again the next server day", () => {
     const day = Math.floor((1_800_000_000 + 8 * 3600) / 86400);
-    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 20 } }, { board: { node: [{ itemId: 43105, isFetch: false }], drawCount: 0, multiplying: 0, autoDrawCount: 50, autoDay: day } } as Partial<SummonRecord>);
+    const h = harness({ ...SEED, items: { [NORMAL_ITEM]: 20 } }, {
+      board: { node: [{ itemId: 43105, isFetch: false }], drawCount: 0, multiplying: 0, autoDrawCount: 50, autoDay: day },
+    } as Partial<SummonRecord>);
     const before = structuredClone(h.role());
     expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 700)).toEqual([{ noticeNum: 14 }]);
     expect(h.role()).toEqual(before);

@@ -61,10 +61,11 @@ export interface SummonRecord {
   infoFirst?: boolean;
 }
 
-export const summonOf = (role: RoleState): SummonRecord => recordOf<SummonRecord>(role, "summon", () => ({
-  normal: { total: 0, baodi: NORMAL_PITY, level: 1, exp: 0 },
-  high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 0 },
-}));
+export const summonOf = (role: RoleState): SummonRecord =>
+  recordOf<SummonRecord>(role, "summon", () => ({
+    normal: { total: 0, baodi: NORMAL_PITY, level: 1, exp: 0 },
+    high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 0 },
+  }));
 
 /** One pool row: its prize (the first of `item`) and its weight. */
 interface PoolRow {
@@ -73,9 +74,8 @@ interface PoolRow {
   seq: number;
 }
 
-const pool = (rows: Row[]): PoolRow[] => rows
-  .map((r) => ({ prize: itemsOf(r.item)[0]!, rate: num(r.view_rate), seq: num(r.seq) }))
-  .filter((p) => p.prize && p.rate > 0);
+const pool = (rows: Row[]): PoolRow[] =>
+  rows.map((r) => ({ prize: itemsOf(r.item)[0]!, rate: num(r.view_rate), seq: num(r.seq) })).filter((p) => p.prize && p.rate > 0);
 
 /**
  * One prize drawn by weight from the server's randomness; only rows of `minColor` and up when
@@ -115,7 +115,10 @@ export class SummonPeer implements FeaturePeer {
   readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[NORMAL_INFO, normalInfo(ctx.role, ctx.now())], [HIGH_INFO, highInfo(ctx.role)]];
+    return [
+      [NORMAL_INFO, normalInfo(ctx.role, ctx.now())],
+      [HIGH_INFO, highInfo(ctx.role)],
+    ];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -248,7 +251,8 @@ export class SummonPeer implements FeaturePeer {
       if (!cost) return refuse(notice(NOTICE_PARAM));
       if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
     }
-    const pity = num(other.pity_count), wishTimes = num(other.wish_times);
+    const pity = num(other.pity_count),
+      wishTimes = num(other.wish_times);
     const prizes: ItemRow[] = [];
     for (let k = 0; k < times; k++) {
       const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0);
@@ -324,8 +328,14 @@ function normalInfo(role: RoleState, now: number): Record<string, unknown> {
   const b = boardOf(role, now);
   const auto = b.autoDrawCount;
   return {
-    totalCount: n.total, baodiCount: n.baodi, drawLevel: n.level, drawExp: n.exp, autoDrawCount: auto,
-    node: b.node.map((c) => ({ itemId: c.itemId, isFetch: c.isFetch ? 1 : 0 })), drawCount: b.drawCount, multiplying: b.multiplying,
+    totalCount: n.total,
+    baodiCount: n.baodi,
+    drawLevel: n.level,
+    drawExp: n.exp,
+    autoDrawCount: auto,
+    node: b.node.map((c) => ({ itemId: c.itemId, isFetch: c.isFetch ? 1 : 0 })),
+    drawCount: b.drawCount,
+    multiplying: b.multiplying,
   };
 }
 

@@ -47,7 +47,7 @@ export class TalentPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const req = kindRequest(raw);
-    const level = (req.param[0] ?? 0);
+    const level = req.param[0] ?? 0;
     switch (req.kind) {
       case NORMAL_UP:
         return this.unlockOne(ctx.role, false, level);

@@ -42,14 +42,23 @@ describe("daily tasks and achievements peer", () => {
     expect(dayId).toBe(1676);
     expect(day).toEqual({ dayTaskMark: [0, 0, 0, 0, 0, 0, 0], dayTaskParam: [1, 1, 0, 0, 0, 0, 0], dayValue: 0, dayRewardMark: 0 });
     expect(achiId).toBe(1681);
-    expect(achi).toEqual({ dataList: [{ mark: 0, param: 1 }, { mark: 0, param: 2 }, { mark: 0, param: 0 }] });
+    expect(achi).toEqual({
+      dataList: [
+        { mark: 0, param: 1 },
+        { mark: 0, param: 2 },
+        { mark: 0, param: 0 },
+      ],
+    });
   });
 
   it("claims a complete task once with its update and items; incomplete, claimed and unknown tasks are refused unchanged", () => {
     const h = harness();
     const got = h.ask(DAY_REQ, req(0, 0))!.replies;
     expect(of(got, 1677)).toEqual([{ type: 0, dayTaskMark: 1, dayTaskParam: 1, dayValue: 20 }]);
-    expect(gained(got)).toEqual([{ itemId: 40001, num: 20 }, { itemId: 40000, num: 100 }]);
+    expect(gained(got)).toEqual([
+      { itemId: 40001, num: 20 },
+      { itemId: 40000, num: 100 },
+    ]);
     expect(h.role().items["40001"]).toBe(120);
     const before = structuredClone(h.role());
     expect([req(0, 0), req(0, 1), req(0, 9), req(7)].map((m) => notice(h.ask(DAY_REQ, m)!.replies))).toEqual([13, 14, 1, 1]);
@@ -72,7 +81,13 @@ describe("daily tasks and achievements peer", () => {
     const h = harness();
     const pushed = h.ask(BUY, { type: 0, param1: 1 })!.pushes;
     expect(of(pushed, 1676)[0]).toMatchObject({ dayTaskParam: [1, 1, 1, 0, 0, 0, 0] });
-    expect(of(pushed, 1681)[0]).toEqual({ dataList: [{ mark: 0, param: 1 }, { mark: 0, param: 2 }, { mark: 0, param: 1 }] });
+    expect(of(pushed, 1681)[0]).toEqual({
+      dataList: [
+        { mark: 0, param: 1 },
+        { mark: 0, param: 2 },
+        { mark: 0, param: 1 },
+      ],
+    });
     h.ask(CANTEEN, req(1, 1));
     const all = h.ask(DAY_REQ, req(2))!.replies;
     expect(of(all, 1677).map((u) => u.type)).toEqual([0, 2, 3]);

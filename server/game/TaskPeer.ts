@@ -115,7 +115,10 @@ export class TaskPeer implements FeaturePeer {
         keep();
         const gained = take.flatMap((r) => itemsOf(r.reward));
         const value = day.claimed.length * ACTIVE_PER_TASK;
-        const updates: PeerReply[] = take.map((r) => [DAY_UPDATE, { type: num(r.type), dayTaskMark: 1, dayTaskParam: dailyPro(role, now, num(r.type)), dayValue: value }]);
+        const updates: PeerReply[] = take.map((r) => [
+          DAY_UPDATE,
+          { type: num(r.type), dayTaskMark: 1, dayTaskParam: dailyPro(role, now, num(r.type)), dayValue: value },
+        ]);
         return accept(...updates, giveItems(role, gained));
       }
       case DAY_KIND.FETCH_ACTIVE: {
@@ -170,12 +173,15 @@ export class TaskPeer implements FeaturePeer {
     const day = today(role, now);
     const n = types(daily());
     const typesList = Array.from({ length: n }, (_, t) => t);
-    return [DAY_INFO, {
-      dayTaskMark: typesList.map((t) => (day.claimed.includes(t) ? 1 : 0)),
-      dayTaskParam: typesList.map((t) => dailyPro(role, now, t)),
-      dayValue: day.claimed.length * ACTIVE_PER_TASK,
-      dayRewardMark: day.boxMask,
-    }];
+    return [
+      DAY_INFO,
+      {
+        dayTaskMark: typesList.map((t) => (day.claimed.includes(t) ? 1 : 0)),
+        dayTaskParam: typesList.map((t) => dailyPro(role, now, t)),
+        dayValue: day.claimed.length * ACTIVE_PER_TASK,
+        dayRewardMark: day.boxMask,
+      },
+    ];
   }
 
   private achiInfo(role: RoleState): PeerReply {

@@ -33,7 +33,17 @@ describe("idle earnings peer", () => {
     expect(notices(h.refused(REQ, { reqType: 1 }))).toEqual([14]);
     h.now += 60;
     const got = h.ask(REQ, { reqType: 1 })!.replies;
-    expect(notices(got)).toEqual([{ getType: 26, itemList: [{ itemId: 40000, num: 120 }, { itemId: 40002, num: 40 }, { itemId: 40001, num: 2 }], virtualItemList: [] }]);
+    expect(notices(got)).toEqual([
+      {
+        getType: 26,
+        itemList: [
+          { itemId: 40000, num: 120 },
+          { itemId: 40002, num: 40 },
+          { itemId: 40001, num: 2 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     expect(info(got)).toMatchObject({ itemId: [], beginTime: h.now });
   });
 
@@ -51,15 +61,33 @@ describe("idle earnings peer", () => {
     const got = h.ask(REQ, { reqType: 2, param: [2] })!.replies;
     expect(info(got)?.todayCount).toBe(1);
     // Two hours at multiple 2: four hours of earnings, 40 diamonds paid.
-    expect(notices(got)).toEqual([{ getType: 26, itemList: [{ itemId: 40000, num: 480 }, { itemId: 40002, num: 160 }, { itemId: 40001, num: 8 }], virtualItemList: [] }]);
+    expect(notices(got)).toEqual([
+      {
+        getType: 26,
+        itemList: [
+          { itemId: 40000, num: 480 },
+          { itemId: 40002, num: 160 },
+          { itemId: 40001, num: 8 },
+        ],
+        virtualItemList: [],
+      },
+    ]);
     expect(h.role().items["40001"]).toBe(100 - 40 + 8);
   });
 
   it("the energy box is claimed once into the role's energy; other kinds of the request go on", () => {
-    const h = new PeerHarness(() => [new RolePeer(), new TravelPeer()], { level: 1, stages: { "10": { "1": 1 } }, items: { "40004": 5 }, records: { travel: { boxEnergy: 12 } } });
+    const h = new PeerHarness(() => [new RolePeer(), new TravelPeer()], {
+      level: 1,
+      stages: { "10": { "1": 1 } },
+      items: { "40004": 5 },
+      records: { travel: { boxEnergy: 12 } },
+    });
     expect(h.login()[0]).toEqual([1400, expect.objectContaining({ sendReason: 0, boxEnergy: 12 })]);
     const got = h.ask(1451, { type: 3, param: [] })!.replies;
-    expect(got).toEqual([[1400, { sendReason: 1, boxEnergy: 0 }], [1507, { getType: 8, itemList: [{ itemId: 40004, num: 12 }], virtualItemList: [] }]]);
+    expect(got).toEqual([
+      [1400, { sendReason: 1, boxEnergy: 0 }],
+      [1507, { getType: 8, itemList: [{ itemId: 40004, num: 12 }], virtualItemList: [] }],
+    ]);
     expect(h.role().items["40004"]).toBe(17);
     expect(notices(h.ask(1451, { type: 3, param: [] })!.replies)).toEqual([14]);
     expect(h.ask(1451, { type: 2, param: [0] })).toBeUndefined();

@@ -115,7 +115,10 @@ export class TravelPeer implements FeaturePeer {
       }
       case REQ.FAST_REWARD: {
         const m = num(msg.param?.[0]);
-        const gears = String(other().gear ?? "").split("|").map(Number).filter((g) => g > 0);
+        const gears = String(other().gear ?? "")
+          .split("|")
+          .map(Number)
+          .filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
         if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
         const cost = itemsOf(other().expend)[0];

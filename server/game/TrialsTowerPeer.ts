@@ -30,19 +30,26 @@ const validTower = (tower: number): boolean => Number.isInteger(tower) && tower 
 
 export function trialsOf(role: RoleState, now: number): TrialsRecord {
   const rec = recordOf<TrialsRecord>(role, "trials", () => ({
-    passLevel: Array(TOWERS).fill(0), rewardLevel: Array(TOWERS).fill(0),
+    passLevel: Array(TOWERS).fill(0),
+    rewardLevel: Array(TOWERS).fill(0),
     lineups: Array.from({ length: TOWERS }, () => ({ heroId: Array(HERO_SLOTS).fill(0), partnerList: Array(PARTNER_SLOTS).fill(0) })),
-    day: 0, todaySweep: 0,
+    day: 0,
+    todaySweep: 0,
   }));
   return today(rec, now, () => ({ todaySweep: 0 }));
 }
 
 export function trialsInfo(role: RoleState, now: number): PeerReply {
   const rec = trialsOf(role, now);
-  return [INFO, {
-    passLevel: rec.passLevel, rewardLevel: rec.rewardLevel, todaySweep: rec.todaySweep,
-    lineupList: rec.lineups.map((l) => ({ heroId: l.heroId, partnerList: l.partnerList, mechaList: [] })),
-  }];
+  return [
+    INFO,
+    {
+      passLevel: rec.passLevel,
+      rewardLevel: rec.rewardLevel,
+      todaySweep: rec.todaySweep,
+      lineupList: rec.lineups.map((l) => ({ heroId: l.heroId, partnerList: l.partnerList, mechaList: [] })),
+    },
+  ];
 }
 
 /** The weekday of a time on the server's days, Monday 1 to Sunday 7. */
@@ -53,7 +60,10 @@ export function serverWeekday(now: number): number {
 /** Whether a tower is open on the weekday of `now` (its `open_day` row). */
 export function towerOpen(tower: number, now: number): boolean {
   const row = towerRows("open_day").find((r) => num(r.num) === tower);
-  return String(row?.open_day ?? "").split("|").map(Number).includes(serverWeekday(now));
+  return String(row?.open_day ?? "")
+    .split("|")
+    .map(Number)
+    .includes(serverWeekday(now));
 }
 
 /** The heroes a tower battle fields: the tower's lineup, empty slots left out. */
@@ -111,7 +121,8 @@ export class TrialsTowerPeer implements FeaturePeer {
       case REQ_TYPE.GetReward: {
         if (!validTower(tower)) return refuse(notice(NOTICE.Param));
         const got = rec.rewardLevel[tower - 1]!;
-        const next = towerRows("achievement").filter((r) => num(r.barrier_id) === tower && num(r.round_id) > got)
+        const next = towerRows("achievement")
+          .filter((r) => num(r.barrier_id) === tower && num(r.round_id) > got)
           .sort((a, b) => num(a.round_id) - num(b.round_id))[0];
         if (!next || num(next.round_id) > rec.passLevel[tower - 1]!) return refuse(notice(NOTICE.NotMet));
         rec.rewardLevel[tower - 1] = num(next.round_id);
@@ -121,7 +132,9 @@ export class TrialsTowerPeer implements FeaturePeer {
         const max = num(towerRows("other")[0]?.daily_sweep_num);
         if (rec.todaySweep >= max) return refuse(notice(NOTICE.NoTimes));
         const total = rec.passLevel.reduce((a, b) => a + b, 0);
-        const tier = towerRows("sweep").filter((r) => num(r.num) <= total).sort((a, b) => num(b.num) - num(a.num))[0];
+        const tier = towerRows("sweep")
+          .filter((r) => num(r.num) <= total)
+          .sort((a, b) => num(b.num) - num(a.num))[0];
         if (!tier) return refuse(notice(NOTICE.NotMet));
         rec.todaySweep++;
         return accept(info(), ...give(role, itemsOf(tier.reward)));
@@ -129,7 +142,9 @@ export class TrialsTowerPeer implements FeaturePeer {
       case REQ_TYPE.JumpLevel: {
         if (!validTower(tower)) return refuse(notice(NOTICE.Param));
         const power = role.counters["power"] ?? 0;
-        const reach = layers(tower).filter((r) => num(r.power) <= power).at(-1);
+        const reach = layers(tower)
+          .filter((r) => num(r.power) <= power)
+          .at(-1);
         if (!reach || num(reach.round_id) <= rec.passLevel[tower - 1]!) return refuse(notice(NOTICE.NotMet));
         rec.passLevel[tower - 1] = num(reach.round_id);
         return accept(info());

@@ -7,8 +7,10 @@ import { WallPeer } from "./WallPeer.js";
 // skin 1 is activated by 41411 and gains a star for 2 × star of 41428 or 100 × star diamonds (40001);
 // skin 1 grants skill 96001 from star 2, skin 4 (item 41427) 96004 from star 1; skin 3 is not online.
 const REQ = (reqType: number, ...param: number[]): object => ({ reqType, param });
-const SKINS = (usePiId: number, piList: [number, number][], jinengList = [0, 0, 0, 0]): object =>
-  [1656, { usePiId, piList: piList.map(([id, level]) => ({ id, level })), jinengList }];
+const SKINS = (usePiId: number, piList: [number, number][], jinengList = [0, 0, 0, 0]): object => [
+  1656,
+  { usePiId, piList: piList.map(([id, level]) => ({ id, level })), jinengList },
+];
 
 function harness(wall?: object, items: Record<string, number> = {}): PeerHarness {
   const h = new PeerHarness((env) => [new BagPeer(env), new WallPeer()], { items, records: wall ? { wall } : {} });

@@ -41,8 +41,7 @@ export const wallOf = (role: RoleState): WallRecord => {
 const wallRows = (list: string): Row[] => tableRows("cfg_pak2", "wall_auto", list);
 const levelRow = (level: number): Row | undefined => wallRows("wall_level").find((r) => num(r["level"]) === level);
 const skinRow = (id: number): Row | undefined => wallRows("wall_skin").find((r) => num(r["id"]) === id);
-const starRow = (id: number, star: number): Row | undefined =>
-  wallRows("skin_level").find((r) => num(r["id"]) === id && num(r["skin_level"]) === star);
+const starRow = (id: number, star: number): Row | undefined => wallRows("skin_level").find((r) => num(r["id"]) === id && num(r["skin_level"]) === star);
 const short = (c: ItemRow): PeerReply => itemShort(c.item_id);
 
 /**
@@ -161,9 +160,14 @@ export class WallPeer implements FeaturePeer {
 
   private skins(role: RoleState): PeerReply {
     const rec = wallOf(structuredClone(role));
-    return [SKIN_INFO, {
-      usePiId: num(rec.usePiId), piList: rec.piList.map((p) => ({ id: num(p.id), level: num(p.level) })), jinengList: rec.jinengList.map(num),
-    }];
+    return [
+      SKIN_INFO,
+      {
+        usePiId: num(rec.usePiId),
+        piList: rec.piList.map((p) => ({ id: num(p.id), level: num(p.level) })),
+        jinengList: rec.jinengList.map(num),
+      },
+    ];
   }
 
   private level(role: RoleState): PeerReply {

@@ -41,13 +41,15 @@ export class WeaponUpgradePeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { reqType?: number; reqParam?: number[] };
-    const kind = num(msg.reqType), param = (msg.reqParam ?? []).map(num);
+    const kind = num(msg.reqType),
+      param = (msg.reqParam ?? []).map(num);
     const result = kind === KIND.UpLevel ? this.upLevel(ctx.role) : kind === KIND.UpSkill ? this.upSkill(ctx.role, param[0] ?? 0) : NOTICE_PARAM;
     return result === 0 ? accept(weaponUpInfo(ctx.role)) : refuse(notice(result));
   }
 
   private upLevel(role: RoleState): number {
-    const rec = recordOfRole(role), levels = rows("level_up");
+    const rec = recordOfRole(role),
+      levels = rows("level_up");
     const last = levels[levels.length - 1];
     const row = levels.find((r) => num(r["level"]) === num(rec.level));
     if (!row || !last || num(rec.level) >= num(last["level"])) return NOTICE_MAX;

@@ -14,8 +14,17 @@ export interface AgentCall {
 }
 
 const PATHS = [
-  "/reward_by_bind", "/cancel_account", "/check_cdn_ver", "/get_cdn_ver", "/textCheck", "/saveSubsUser", "/game_circle",
-  "/ver_upd_uid", "/text_safe_check", "/check_gift_code", "/complaint",
+  "/reward_by_bind",
+  "/cancel_account",
+  "/check_cdn_ver",
+  "/get_cdn_ver",
+  "/textCheck",
+  "/saveSubsUser",
+  "/game_circle",
+  "/ver_upd_uid",
+  "/text_safe_check",
+  "/check_gift_code",
+  "/complaint",
 ] as const;
 
 /** The complaint keys in their signed order. */
@@ -113,7 +122,15 @@ export class AgentBackend {
 
   private signOk(path: string, q: Record<string, string>): boolean {
     const names = SIGNED[path] ?? [];
-    return this.signKey !== "" && q.sign === HTTP.ParamSign(names, names.map((n) => q[n] ?? ""), this.signKey);
+    return (
+      this.signKey !== "" &&
+      q.sign ===
+        HTTP.ParamSign(
+          names,
+          names.map((n) => q[n] ?? ""),
+          this.signKey,
+        )
+    );
   }
 
   private answer(path: string, q: Record<string, string>, body: unknown): Record<string, unknown> {
@@ -126,8 +143,7 @@ export class AgentBackend {
       case "/cancel_account": {
         const user = q.uid ?? "";
         const time = Number(q.login_time);
-        const ok = user !== "" && Number.isFinite(time)
-          && this.login.checkLoginSign(LoginBackend.accountOf(user), q.login_sign ?? "", time);
+        const ok = user !== "" && Number.isFinite(time) && this.login.checkLoginSign(LoginBackend.accountOf(user), q.login_sign ?? "", time);
         if (!ok) return { ret: 1, msg: "credential required" };
         this.deleted.add(user);
         return { ret: 0, msg: "", data: { uid: user } };

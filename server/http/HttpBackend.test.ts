@@ -16,9 +16,7 @@ describe("local HTTP back-end", () => {
     const res = await fetch(`${backend.queryUrl}?plat=dev&device=a%20b`);
     expect(res.status).toBe(200);
     const doc = (await res.json()) as any;
-    expect(doc.server_info.server_list).toEqual([
-      expect.objectContaining({ id: 1, ip: "127.0.0.1", port: 4567, flag: 1 }),
-    ]);
+    expect(doc.server_info.server_list).toEqual([expect.objectContaining({ id: 1, ip: "127.0.0.1", port: 4567, flag: 1 })]);
     expect(doc.server_info.server_time).toBe(1_700_000_000);
     expect(doc.param_list.verify_url).toBe(`${backend.url}/verify`);
     expect(doc.param_list.game_config.isAutoLogin).toBe(true);
@@ -36,7 +34,7 @@ describe("local HTTP back-end", () => {
   it.each([
     ["fail", 500, "query failed"],
     ["empty", 200, ""],
-    ["garbage", 200, "{\"server_info\": "],
+    ["garbage", 200, '{"server_info": '],
   ] as const)("in mode %s answers status %i with %j", async (mode, status, body) => {
     backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
     backend.setQueryMode(mode);
@@ -76,8 +74,7 @@ describe("local HTTP back-end", () => {
       const q = new URLSearchParams({ ...v, vip: "0", sign });
       return ((await (await fetch(`${backend!.url}/gift?${q}`)).json()) as { ret: number }).ret;
     };
-    expect([await ask("LOCAL2024"), await ask("LOCAL2024"), await ask("NOPE"), await ask("LOCAL2024", "bad")])
-      .toEqual([0, 2, 1, 7]);
+    expect([await ask("LOCAL2024"), await ask("LOCAL2024"), await ask("NOPE"), await ask("LOCAL2024", "bad")]).toEqual([0, 2, 1, 7]);
   });
 
   it("answers the agreement record as the first element of data", async () => {

@@ -103,7 +103,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
         return;
       case "garbage":
         res.writeHead(200, { "content-type": "application/json" });
-        res.end("{\"server_info\": ");
+        res.end('{"server_info": ');
         return;
       case "ok": {
         const doc = buildQueryDocument({

@@ -113,7 +113,7 @@ export class LoginBackend {
     }
     if (mode === "garbage") {
       res.writeHead(200, { "content-type": "application/json" });
-      res.end("{\"ret\": 0, \"user\": ");
+      res.end('{"ret": 0, "user": ');
       return;
     }
     if (typeof mode === "object") {

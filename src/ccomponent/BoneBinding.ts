@@ -37,11 +37,19 @@ function sign(v: number): number {
  * Returns the bone data's y; 0 (nothing changes) when either bone is missing.
  */
 export function bindBone(
-  parent: SpineSkeleton, child: SpineSkeleton, anchorName: string, childBoneName: string,
-  group: BindOffsets | null, offsets: BindOffsets | null,
+  parent: SpineSkeleton,
+  child: SpineSkeleton,
+  anchorName: string,
+  childBoneName: string,
+  group: BindOffsets | null,
+  offsets: BindOffsets | null,
 ): number {
   let anchor: Bone | null = null;
-  for (const b of parent.bones) if (b.data.name === anchorName) { anchor = b; break; }
+  for (const b of parent.bones)
+    if (b.data.name === anchorName) {
+      anchor = b;
+      break;
+    }
   const bone = child.findBone(childBoneName);
   if (!anchor || !bone) return 0;
   const data = bone.data;

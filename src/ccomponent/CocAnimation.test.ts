@@ -11,7 +11,8 @@ afterEach(() => teardownViewTest());
 /** An animation over two UI mesh renderers, the second one disabled. */
 function build(uvAni: boolean): { anim: CocAnimation; second: UIMeshRenderer } {
   const root = new Node("ani");
-  const a = new Node("a"), b = new Node("b");
+  const a = new Node("a"),
+    b = new Node("b");
   root.addChild(a);
   a.addChild(b);
   a.addComponent(UIMeshRenderer);

@@ -77,11 +77,14 @@ export class CocSpriteGradient extends Component {
       if (this._active) this.apply(mat);
     };
     write();
-    this.to = tween(box).to(duration, { v: to }, { onUpdate: write }).call(() => {
-      write();
-      this.to = null;
-      onDone?.();
-    }).start();
+    this.to = tween(box)
+      .to(duration, { v: to }, { onUpdate: write })
+      .call(() => {
+        write();
+        this.to = null;
+        onDone?.();
+      })
+      .start();
   }
 
   protected override onEnable(): void {

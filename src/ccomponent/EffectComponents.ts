@@ -35,4 +35,3 @@ for (const e of [
 ]) {
   if (!ViewManager.FirstShowExtensionConfig.some((x) => x.PkgName === e.PkgName && x.ResName === e.ResName)) ViewManager.FirstShowExtensionConfig.push(e);
 }
-

@@ -9,7 +9,8 @@ beforeEach(async () => {
 });
 afterEach(() => teardownEffectTest());
 
-const A = "effect/ui/118023", B = "effect/ui/116006_2";
+const A = "effect/ui/118023",
+  B = "effect/ui/116006_2";
 
 /** A started switcher with the keyed records "a" (shown at start) and "b" (loaded on show) under its node. */
 function switcher(mode = IPlayType.One): EffectSwicher {

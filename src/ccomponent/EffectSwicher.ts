@@ -202,7 +202,14 @@ export class EffectSwicher extends Component {
 
   private attach(child: Node | null, parent: Node | null): void {
     if (!child || !child.isValid || !parent || !parent.isValid) {
-      Log(TAG, "有节点不存在!childNode.isValid: " + !!child?.isValid + ", parentNode.isValid: " + !!parent?.isValid, "childNode: ", child, "parentNode: ", parent);
+      Log(
+        TAG,
+        "有节点不存在!childNode.isValid: " + !!child?.isValid + ", parentNode.isValid: " + !!parent?.isValid,
+        "childNode: ",
+        child,
+        "parentNode: ",
+        parent,
+      );
       return;
     }
     if (child.parent !== parent) parent.addChild(child);

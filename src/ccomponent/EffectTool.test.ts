@@ -71,7 +71,12 @@ describe("EffectTool", () => {
     const preset = t._list_effect!.get("118023")!.node;
     t.destroy();
     env.steps(1);
-    expect(env.pooled().map((n) => n.name).sort()).toEqual(["116006_1", "118023"]);
+    expect(
+      env
+        .pooled()
+        .map((n) => n.name)
+        .sort(),
+    ).toEqual(["116006_1", "118023"]);
     expect(env.pooled()).toContain(preset);
   });
 });

@@ -46,7 +46,8 @@ export class EffectTool extends Component {
    * once however often it is asked meanwhile.
    */
   playEffect(id: string, parent?: Node | null, load = false, path?: string | null, follow?: Node | null): void {
-    const table = this._list_effect, marks = this._loading;
+    const table = this._list_effect,
+      marks = this._loading;
     if (!table || !marks) return;
     const conf = table.get(id);
     if (conf) {

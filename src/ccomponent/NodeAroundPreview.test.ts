@@ -27,7 +27,13 @@ describe("NodeAroundPreview", () => {
       env.frames(1, 500);
       if (f % 4 === 0 || f === 5) corners.push(at(n));
     }
-    expect(corners).toEqual([[0, 200, 0], [-50, 200, 90], [-200, 200, 90], [-200, 0, 180], [0, 0, 270]]);
+    expect(corners).toEqual([
+      [0, 200, 0],
+      [-50, 200, 90],
+      [-200, 200, 90],
+      [-200, 0, 180],
+      [0, 0, 270],
+    ]);
   });
 
   it("without one it turns continuously at angSpeed per second", () => {

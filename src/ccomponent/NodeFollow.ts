@@ -31,7 +31,8 @@ export class NodeFollow extends Component {
     node.on(NodeEventType.ROTATION_CHANGED, this.onMove, this);
     node.on(NodeEventType.SCALE_CHANGED, this.onMove, this);
     node.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this.onActive, this);
-    const mine = this.node.worldPosition, theirs = node.worldPosition;
+    const mine = this.node.worldPosition,
+      theirs = node.worldPosition;
     this.offset = new Vec3(mine.x - theirs.x, mine.y - theirs.y, 0);
     this.Flush();
     this.FlushActive();

@@ -30,7 +30,8 @@ export function worldUpOf(node: Node, out: XY): XY {
 /** Moves the node by a world-space step (through its parent's space). */
 export function moveWorldBy(node: Node, dx: number, dy: number): void {
   const p = node.parent;
-  let lx = dx, ly = dy;
+  let lx = dx,
+    ly = dy;
   if (p && !p._isRunningScene) {
     const m = p.getWorldTransformInto(world).invertInto(inv);
     lx = m.a * dx + m.c * dy;
@@ -45,7 +46,8 @@ export function moveWorldBy(node: Node, dx: number, dy: number): void {
  */
 export function moveToTarget(node: Node, dt: number, speed: number, target: XY): boolean {
   const m = node.getWorldTransformInto(world);
-  const dx = target.x - m.tx, dy = target.y - m.ty;
+  const dx = target.x - m.tx,
+    dy = target.y - m.ty;
   const dist = Math.hypot(dx, dy);
   const step = speed * dt;
   const arrived = step >= dist;

@@ -11,7 +11,13 @@ beforeEach(() => {
 afterEach(() => teardownViewTest());
 
 /** A route A (0, 0), B (900, 0), C (900, 900) under "pointNode", the traveller starting at A. */
-function route(points: number[][] = [[0, 0], [900, 0], [900, 900]]): { r: NodeMoveRoute; mover: Node; ske: Skeleton } {
+function route(
+  points: number[][] = [
+    [0, 0],
+    [900, 0],
+    [900, 900],
+  ],
+): { r: NodeMoveRoute; mover: Node; ske: Skeleton } {
   const root = new Node("route");
   const pts = new Node("pointNode");
   root.addChild(pts);
@@ -50,7 +56,16 @@ describe("NodeMoveRoute", () => {
     two.upDate = true;
     const g = two.getComponent(Graphics)!;
     expect(g.strokes.map((s) => [s.points.map((p) => [p.x, p.y]), s.closed, s.lineWidth, s.color.g])).toEqual([
-      [[[0, 0], [900, 0], [900, 900]], true, 15, 255],
+      [
+        [
+          [0, 0],
+          [900, 0],
+          [900, 900],
+        ],
+        true,
+        15,
+        255,
+      ],
     ]);
   });
 });

@@ -51,7 +51,8 @@ export class NodeMoveRoute extends Component {
   }
 
   override update(dt: number): void {
-    const node = this.moveNode, route = this.movePoint;
+    const node = this.moveNode,
+      route = this.movePoint;
     if (!node || !node.isValid || route.length < 2) return;
     if (!moveToTarget(node, dt, this.moveSpeed, this.targetPos)) return;
     this._moveIndex = this._moveIndex + 1 >= route.length ? 0 : this._moveIndex + 1;

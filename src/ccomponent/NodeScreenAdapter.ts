@@ -40,7 +40,8 @@ export class NodeScreenAdapter extends Component {
   Adapter(): void {
     const node = this.node;
     const s = ViewManager.Inst().GetShowScreenSize();
-    let sx = 1, sy = 1;
+    let sx = 1,
+      sy = 1;
     if (this.isHeight && node.height > 0) {
       sy = s.height / node.height;
       if (!this.isWidth) sx = sy;

@@ -25,7 +25,8 @@ const shows = (): UISpineShow[] => GRoot.inst._children.filter((c): c is UISpine
 describe("SceneEffect transitions", () => {
   it("the cut transition shows once, calls back when it has closed, and after its close nothing is shown and its order is back", () => {
     const fx = SceneEffect.Inst();
-    let closed = 0, done = 0;
+    let closed = 0,
+      done = 0;
     fx.PlayCutEffect(() => closed++);
     fx.PlayCutEffect(() => closed++);
     expect(shows().length).toBe(1);

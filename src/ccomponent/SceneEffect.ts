@@ -138,8 +138,13 @@ export class SceneEffect extends Singleton {
    * effect's controller.
    */
   Play(
-    sceneType: number, cfg: SceneEffectCfg | null | undefined, parent?: Node | null, worldPos?: { x: number; y: number } | null,
-    beforeAdd?: ((node: Node) => unknown) | null, onStop?: ((node: Node) => void) | null, onEvent?: ((ev: SpineEvent) => void) | null,
+    sceneType: number,
+    cfg: SceneEffectCfg | null | undefined,
+    parent?: Node | null,
+    worldPos?: { x: number; y: number } | null,
+    beforeAdd?: ((node: Node) => unknown) | null,
+    onStop?: ((node: Node) => void) | null,
+    onEvent?: ((ev: SpineEvent) => void) | null,
   ): void {
     if (!cfg) {
       LogError("[SceneEffect] ", "cfg不存在!");
@@ -235,10 +240,15 @@ export class SceneEffect extends Singleton {
   }
 
   private later(ms: number, fn: () => void): void {
-    const h: TimerHandle = Timer.Inst().AddRunTimer(() => {
-      this.timers.delete(h);
-      fn();
-    }, ms / 1000, 1, false);
+    const h: TimerHandle = Timer.Inst().AddRunTimer(
+      () => {
+        this.timers.delete(h);
+        fn();
+      },
+      ms / 1000,
+      1,
+      false,
+    );
     this.timers.add(h);
   }
 

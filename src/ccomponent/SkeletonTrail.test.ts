@@ -47,10 +47,35 @@ describe("SkeletonTrail", () => {
 
   // Rate per 125 ms frame: hardness 2 × 0.125 = 0.25 of the remaining turn.
   it.each([
-    { name: "a quarter turn", from: 0, to: 90, frames: [[22.5, 5.625], [39.375, 14.0625], [52.0313, 23.5547]] },
-    { name: "350 towards 10 goes through 0", from: -10, to: 10, frames: [[355, 351.25], [358.75, 353.125]] },
+    {
+      name: "a quarter turn",
+      from: 0,
+      to: 90,
+      frames: [
+        [22.5, 5.625],
+        [39.375, 14.0625],
+        [52.0313, 23.5547],
+      ],
+    },
+    {
+      name: "350 towards 10 goes through 0",
+      from: -10,
+      to: 10,
+      frames: [
+        [355, 351.25],
+        [358.75, 353.125],
+      ],
+    },
     // Left untouched, the bones simply go round with the node.
-    { name: "half a degree or less stays still", from: 0, to: 0.4, frames: [[0.4, 0.4], [0.4, 0.4]] },
+    {
+      name: "half a degree or less stays still",
+      from: 0,
+      to: 0.4,
+      frames: [
+        [0.4, 0.4],
+        [0.4, 0.4],
+      ],
+    },
   ])("$name: the soft bones lag, each behind the one before", ({ from, to, frames }) => {
     const { node, t } = trail(from);
     node.angle = to;
@@ -134,7 +159,10 @@ describe("SkeletonTrailEx", () => {
     expect(seen.slice(0, 4)).toEqual(walk.slice(0, 4));
     // Standing still adds nothing to the path and leaves the chain in place.
     expect(seen[4]!.path).toBe(3);
-    expect([world(node, t, 1), world(node, t, 2)]).toEqual([[6.077, -10.76], [0, -6.125]]);
+    expect([world(node, t, 1), world(node, t, 2)]).toEqual([
+      [6.077, -10.76],
+      [0, -6.125],
+    ]);
     // b2 points from the newer to the older point: straight up the first leg.
     expect(normAngle(boneWorldAngle(t.bones[2]!, 0))).toBeCloseTo(0, 6);
     expect(t.bones[2]!.arotation).toBe(t.bones[2]!.rotation);

@@ -64,7 +64,8 @@ export class SkeletonTrail extends Component {
   }
 
   override lateUpdate(dt: number): void {
-    const bones = this.bones, stored = this.boneWorldAngZ;
+    const bones = this.bones,
+      stored = this.boneWorldAngZ;
     if (!bones.length) return;
     const nodeAng = nodeWorldAngle(this.node);
     const rate = Math.min(this.hardness * dt, 1);

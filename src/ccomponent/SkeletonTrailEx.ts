@@ -54,7 +54,8 @@ export class SkeletonTrailEx extends Component {
     this.boneDis = [];
     let total = 0;
     for (let k = 0; k + 1 < this.bones.length; k++) {
-      const a = this.bones[k]!, b = this.bones[k + 1]!;
+      const a = this.bones[k]!,
+        b = this.bones[k + 1]!;
       const dx = m.applyX(b.worldX, b.worldY) - m.applyX(a.worldX, a.worldY);
       const dy = m.applyY(b.worldX, b.worldY) - m.applyY(a.worldX, a.worldY);
       const dis = Math.hypot(dx, dy);
@@ -70,7 +71,9 @@ export class SkeletonTrailEx extends Component {
   }
 
   override lateUpdate(): void {
-    const bones = this.bones, root = bones[0], ske = this.ske?.skeleton;
+    const bones = this.bones,
+      root = bones[0],
+      ske = this.ske?.skeleton;
     if (!root || !ske || !(this.recStep > 0)) return;
     const m = this.node.getWorldTransformInto(this.world);
     if (this.needInit) {
@@ -82,7 +85,8 @@ export class SkeletonTrailEx extends Component {
       return;
     }
     const path = this.recPoint;
-    const px = m.applyX(root.worldX, root.worldY), py = m.applyY(root.worldX, root.worldY);
+    const px = m.applyX(root.worldX, root.worldY),
+      py = m.applyY(root.worldX, root.worldY);
     const step = this.recStep;
     let A = path[0]!;
     let i = Math.hypot(px - A.x, py - A.y);
@@ -108,7 +112,8 @@ export class SkeletonTrailEx extends Component {
         dy = A.y - py;
       } else {
         const j = Math.floor((o - i) / step);
-        const newer = path[j], older = path[j + 1];
+        const newer = path[j],
+          older = path[j + 1];
         if (!newer || !older) continue;
         const s = (step - ((o - i) % step)) / step;
         x = older.x + (newer.x - older.x) * s;
@@ -142,7 +147,8 @@ function placeBone(bone: Bone, lx: number, ly: number): void {
   const p = bone.parent;
   if (p) {
     const det = p.a * p.d - p.b * p.c;
-    const rx = lx - p.worldX, ry = ly - p.worldY;
+    const rx = lx - p.worldX,
+      ry = ly - p.worldY;
     if (det !== 0) {
       bone.x = (p.d * rx - p.b * ry) / det;
       bone.y = (p.a * ry - p.c * rx) / det;
@@ -154,4 +160,3 @@ function placeBone(bone: Bone, lx: number, ly: number): void {
   bone.worldX = lx;
   bone.worldY = ly;
 }
-

@@ -7,7 +7,8 @@ import { SpColor } from "./SpColor.js";
 import { SpSkeleton } from "./SpSkeleton.js";
 
 const ROLE = "actors/role/1001";
-const HEAD1 = "actors/role/skin/head_1", HEAD2 = "actors/role/skin/head_2";
+const HEAD1 = "actors/role/skin/head_1",
+  HEAD2 = "actors/role/skin/head_2";
 
 let env: EffectTestEnv;
 beforeEach(async () => {
@@ -54,7 +55,9 @@ describe("SpSkeleton.changSkin2", () => {
   it("reports each outcome, lets the result veto, and ignores a missing slot node", () => {
     const ske = role();
     const log: string[] = [];
-    const report = (veto: boolean) => (ok: boolean, tag: unknown): boolean => (log.push(`${tag} ${ok}`), !veto);
+    const report =
+      (veto: boolean) =>
+      (ok: boolean, tag: unknown): boolean => (log.push(`${tag} ${ok}`), !veto);
     ske.changSkin2("head", "a", HEAD1, report(true));
     load();
     expect(sprite(ske).spriteFrame).toBeNull();
@@ -65,7 +68,7 @@ describe("SpSkeleton.changSkin2", () => {
     expect(log).toEqual(["a true", "b false", "c false"]);
   });
 
-  it("with the child \"attach\", the slot's colour tints the sprite from then on, setup pose included", () => {
+  it('with the child "attach", the slot\'s colour tints the sprite from then on, setup pose included', () => {
     const ske = role();
     ske.changSkin2("head", 1, HEAD1);
     load();

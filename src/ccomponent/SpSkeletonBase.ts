@@ -73,7 +73,14 @@ export class SpSkeletonBase extends Skeleton {
     node.getComponent(SpSkeletonBind)?.unBind();
   }
 
-  bindBone(parent: SpineSkeleton, child: SpineSkeleton, anchorName: string, childBoneName: string, group: BindOffsets | null, offsets: BindOffsets | null): number {
+  bindBone(
+    parent: SpineSkeleton,
+    child: SpineSkeleton,
+    anchorName: string,
+    childBoneName: string,
+    group: BindOffsets | null,
+    offsets: BindOffsets | null,
+  ): number {
     return bindBone(parent, child, anchorName, childBoneName, group, offsets);
   }
 

@@ -36,7 +36,12 @@ describe("skeleton binding", () => {
       seen.push([gun.worldX, gun.worldY, muzzleFx.x, muzzleFx.y]);
     }
     // idle2 swings the hand (20, 50 in the role's space) 10 to the right by 0.5 s and back by 1 s; the gun sits at (2, 3) on it.
-    expect(seen).toEqual([[27, 53, 57, 53], [32, 53, 62, 53], [27, 53, 57, 53], [22, 53, 52, 53]]);
+    expect(seen).toEqual([
+      [27, 53, 57, 53],
+      [32, 53, 62, 53],
+      [27, 53, 57, 53],
+      [22, 53, 52, 53],
+    ]);
     expect(env.errors).toEqual([]);
   });
 
@@ -89,7 +94,8 @@ describe("skeleton binding", () => {
     [-0.5, 0.2, -0.3],
   ])("a child scale %d with a parent offset %d gives %d", (child, offset, want) => {
     const two = (name: string) => new SpineSkeleton(SkeletonData.parse({ bones: [{ name: "root" }, { name, parent: "root" }] }, name));
-    const parent = two("anchor"), kid = two("bone");
+    const parent = two("anchor"),
+      kid = two("bone");
     bindBone(parent, kid, "anchor", "bone", { x: 0, y: 0, scaleX: child, scaleY: 1 }, { x: 0, y: 0, scaleX: offset, scaleY: 0 });
     expect(kid.findBone("bone")!.scaleX).toBeCloseTo(want);
   });
@@ -108,12 +114,24 @@ function built(name: string, bones: object[], slots: object[], groups: object[])
 
 describe("cart riders", () => {
   it("two riders whose first groups are renamed to mache and mache2 bind each to its own seat", () => {
-    const cart = built("cart", [{ name: "root" }, { name: "seat1", parent: "root", x: -30 }, { name: "seat2", parent: "root", x: 30 }],
+    const cart = built(
+      "cart",
+      [{ name: "root" }, { name: "seat1", parent: "root", x: -30 }, { name: "seat2", parent: "root", x: 30 }],
       [{ name: "seat1" }, { name: "seat2" }],
-      [{ bindName: ENUM_BIND_GROUP.mache, slotName: "seat1" }, { bindName: ENUM_BIND_GROUP.mache2, slotName: "seat2" }]);
-    const rider = (n: string) => built(n, [{ name: "root" }, { name: "hip", parent: "root" }], [{ name: n + "_body", bone: "hip" }],
-      [{ bindName: "rider", slotName: "hip", scaleX: 1, scaleY: 1 }]);
-    const a = rider("a"), b = rider("b");
+      [
+        { bindName: ENUM_BIND_GROUP.mache, slotName: "seat1" },
+        { bindName: ENUM_BIND_GROUP.mache2, slotName: "seat2" },
+      ],
+    );
+    const rider = (n: string) =>
+      built(
+        n,
+        [{ name: "root" }, { name: "hip", parent: "root" }],
+        [{ name: n + "_body", bone: "hip" }],
+        [{ bindName: "rider", slotName: "hip", scaleX: 1, scaleY: 1 }],
+      );
+    const a = rider("a"),
+      b = rider("b");
     a.node.getComponent(SpSkeletonBind)!.bindData[0]!.bindName = ENUM_BIND_GROUP.mache;
     b.node.getComponent(SpSkeletonBind)!.bindData[0]!.bindName = ENUM_BIND_GROUP.mache2;
     cart.targetBind = [a.node, b.node];

@@ -144,7 +144,11 @@ describe("particle sync", () => {
     for (const c of copies) c.stops.length = 0;
     const resets = copies.map((c) => emitter(c.node).resetCount);
     copies[2]!.conf.play();
-    expect(copies.map((c, i) => [c.stops.length, emitter(c.node).resetCount - resets[i]!])).toEqual([[1, 1], [1, 1], [1, 2]]);
+    expect(copies.map((c, i) => [c.stops.length, emitter(c.node).resetCount - resets[i]!])).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 2],
+    ]);
     copies[0]!.node.destroy();
     env.steps(1);
     copies[1]!.conf.play();

@@ -128,10 +128,15 @@ export class UIEffectConf extends Component implements PoolReturnHandler {
         if (this.isOnPool) return;
       }
       this.cancelDelay();
-      this.dealyTimer = Timer.Inst().AddRunTimer(() => {
-        this.dealyTimer = null;
-        this.startStep(parent);
-      }, this.delayPlayTime, 1, false);
+      this.dealyTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.dealyTimer = null;
+          this.startStep(parent);
+        },
+        this.delayPlayTime,
+        1,
+        false,
+      );
       return;
     }
     this.startStep(parent);
@@ -156,10 +161,15 @@ export class UIEffectConf extends Component implements PoolReturnHandler {
     if (this.transTarget) this.transTarget.target = this.target;
     if (this.playTime > 0) {
       this.cancelAuto();
-      this.handleTimer = Timer.Inst().AddRunTimer(() => {
-        this.handleTimer = null;
-        this.stop();
-      }, this.playTime, 1, false);
+      this.handleTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.handleTimer = null;
+          this.stop();
+        },
+        this.playTime,
+        1,
+        false,
+      );
     }
   }
 

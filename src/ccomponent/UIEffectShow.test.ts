@@ -54,12 +54,19 @@ describe("UIEffectShow", () => {
     h.PlayEff(CLICK, () => loaded.push("n"));
     h.PlayEff(String(CLICK), () => loaded.push("s"));
     env.steps(1);
-    const a = h._effects!.get(CLICK)!, b = h._effects!.get(String(CLICK))!;
+    const a = h._effects!.get(CLICK)!,
+      b = h._effects!.get(String(CLICK))!;
     expect(a).not.toBe(b);
     expect([a.parent, b.parent]).toEqual([h._content, h._content]);
     expect(a.getChildByName("Uitexiao")!.getComponent(Animation)!.isPlaying).toBe(true);
     env.steps(5);
-    expect(h.PlayEff(CLICK, () => loaded.push("again"), () => stops.push("new stop"))).toBe(true);
+    expect(
+      h.PlayEff(
+        CLICK,
+        () => loaded.push("again"),
+        () => stops.push("new stop"),
+      ),
+    ).toBe(true);
     expect(h._effects!.get(CLICK)).toBe(a);
     env.steps(5);
     expect({ loaded, stops }).toEqual({ loaded: ["n", "s"], stops: ["new stop"] });
@@ -70,7 +77,8 @@ describe("UIEffectShow", () => {
     h.PlayEff(CLICK);
     h.PlayEff(BARE);
     env.steps(1);
-    const click = h._effects!.get(CLICK)!, bare = h._effects!.get(BARE)!;
+    const click = h._effects!.get(CLICK)!,
+      bare = h._effects!.get(BARE)!;
     h.PlayEff(CLICK);
     h.StopEff(CLICK, false);
     expect([h._effects!.get(CLICK), env.pooled()]).toEqual([click, []]);
@@ -111,7 +119,12 @@ describe("UIEffectShow", () => {
     env.steps(5);
     expect([env.pooled(), h._effects!.size]).toEqual([[], 2]);
     env.steps(1);
-    expect(env.pooled().map((n) => n.name).sort()).toEqual([BARE, String(CLICK)]);
+    expect(
+      env
+        .pooled()
+        .map((n) => n.name)
+        .sort(),
+    ).toEqual([BARE, String(CLICK)]);
     expect(env.pooled()).toContain(click);
     expect([h._effects!.size, h.hasDelayedStop]).toEqual([0, false]);
     h.PlayEff(SELF_RETURN);
@@ -148,7 +161,11 @@ describe("UIEffectShow", () => {
     expect(used.map((p) => p.refCount)).toEqual([1, 1]);
     h.dispose();
     env.steps(1);
-    expect([held.map((n) => n.isValid), held.map((n) => env.pools.isPool(n)), used.map((p) => p.refCount)]).toEqual([[false, false], [false, false], [0, 0]]);
+    expect([held.map((n) => n.isValid), held.map((n) => env.pools.isPool(n)), used.map((p) => p.refCount)]).toEqual([
+      [false, false],
+      [false, false],
+      [0, 0],
+    ]);
     env.pools.CheckPools(getClock().now() + PoolStrategy.poolReleaseTime);
     expect(used.map((p) => [...env.pools.pools.values()].includes(p))).toEqual([false, false]);
     expect(env.errors).toEqual([]);

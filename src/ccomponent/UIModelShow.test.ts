@@ -5,7 +5,8 @@ import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./Effec
 import { UIModelShow } from "./UIModelShow.js";
 import { UISpineShow } from "./UISpineShow.js";
 
-const ROLE = "actors/role/1001", WEAPON = "actors/weapon/2001";
+const ROLE = "actors/role/1001",
+  WEAPON = "actors/weapon/2001";
 let env: EffectTestEnv;
 beforeEach(async () => {
   env = await setupEffectTest();

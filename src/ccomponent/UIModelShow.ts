@@ -25,12 +25,15 @@ export class UIModelShow extends GComponent {
 
   /** Shows the model (looping "idle2") holding the weapon (looping "chiqiang"); fades the first model in when asked. */
   initModel(modelPath: string, weaponPath?: string | null, fadeIn = false): void {
-    const model = this.viewNode.model, weapon = this.viewNode.weapon;
+    const model = this.viewNode.model,
+      weapon = this.viewNode.weapon;
     if (!model) return;
     if (!this._isLoad && fadeIn) {
       GTween.kill(model);
       model.alpha = 0;
-      GTween.to(0, 1, 0.5).setTarget(model).onUpdate((t) => (model.alpha = t.value[0]!));
+      GTween.to(0, 1, 0.5)
+        .setTarget(model)
+        .onUpdate((t) => (model.alpha = t.value[0]!));
     }
     model.StopAllEff();
     if (weapon && weaponPath) {
@@ -70,7 +73,8 @@ export class UIModelShow extends GComponent {
   }
 
   private bindWeapon(): void {
-    const model = this.viewNode.model, weapon = this.viewNode.weapon;
+    const model = this.viewNode.model,
+      weapon = this.viewNode.weapon;
     const weaponNode = weapon?.ske?.node;
     if (!model?.node_spine || !this._readyWeapon || !weaponNode) return;
     model.SetBind(weaponNode);

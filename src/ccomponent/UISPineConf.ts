@@ -43,10 +43,15 @@ export class UISPineConf extends UIEffectConf {
   override play(_parent?: Node | null, name?: string): void {
     if (this.delayPlayTime > 0) {
       this.cancelPlay();
-      this.PlayTimer = Timer.Inst().AddRunTimer(() => {
-        this.PlayTimer = null;
-        this.startSpine(name);
-      }, this.delayPlayTime, 1, false);
+      this.PlayTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.PlayTimer = null;
+          this.startSpine(name);
+        },
+        this.delayPlayTime,
+        1,
+        false,
+      );
       return;
     }
     this.startSpine(name);
@@ -75,10 +80,15 @@ export class UISPineConf extends UIEffectConf {
     ske.setEventListener((_e, ev) => this.eventCompFunc?.(ev));
     if (this.destroyAuto || this.stopCallback) {
       if (this.playTime > 0 && this.enterAnim) {
-        this.EndTimer = Timer.Inst().AddRunTimer(() => {
-          this.EndTimer = null;
-          this.stopByAuto(null);
-        }, this.playTime, 1, false);
+        this.EndTimer = Timer.Inst().AddRunTimer(
+          () => {
+            this.EndTimer = null;
+            this.stopByAuto(null);
+          },
+          this.playTime,
+          1,
+          false,
+        );
       } else {
         ske.setCompleteListener((entry) => this.stopByAuto(entry));
       }

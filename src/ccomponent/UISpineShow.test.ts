@@ -118,7 +118,8 @@ describe("UISpineShow", () => {
   });
 
   it("two shows asking for grey before the material loads cause one load and both turn grey; a reused node gets its own material back", () => {
-    const a = show().s, b = show().s;
+    const a = show().s,
+      b = show().s;
     load(a, SPINNER);
     load(b, CUT);
     a.setGray(true);
@@ -186,7 +187,10 @@ describe("first-show bindings", () => {
     env.frames(3);
     expect(sp.getChildByName("glow")!.children.map((c) => c.name)).toEqual(["duanxian_glow"]);
     const flat = (sp.getChildByName("dots") as unknown as { children2: { name: string }[] }).children2.map((n) => n.name);
-    expect([flat.slice(0, 2), flat.slice(8, 10)]).toEqual([["dot1", "dot2"], ["shine", "shine"]]);
+    expect([flat.slice(0, 2), flat.slice(8, 10)]).toEqual([
+      ["dot1", "dot2"],
+      ["shine", "shine"],
+    ]);
     expect(sp.getChildByPath("orbit")!.angle).toBeGreaterThan(0);
     expect(sp.getChildByPath("route/spark")!.x).toBeGreaterThan(-30);
   });
@@ -207,7 +211,8 @@ describe("first-show bindings", () => {
 
 describe("UISpineShow with a self-returning effect", () => {
   it("an effect that went back to the pool by itself and now serves another show is left alone when the first show resets", () => {
-    const a = show().s, b = show().s;
+    const a = show().s,
+      b = show().s;
     const path = "effect/battle/scene/boss_laixi";
     load(a, path);
     const node = a.node_spine!;

@@ -70,10 +70,18 @@ export class UISpineShow extends GComponent {
     return new UISpineShow(path, playOnAwake);
   }
 
-  get node_spine(): Node | null { return this._node_spine; }
-  get ske(): Skeleton | null { return this._ske; }
-  get isplaying(): boolean { return this._isPlaying; }
-  get playingAnimName(): string { return this._playData?.name ?? ""; }
+  get node_spine(): Node | null {
+    return this._node_spine;
+  }
+  get ske(): Skeleton | null {
+    return this._ske;
+  }
+  get isplaying(): boolean {
+    return this._isPlaying;
+  }
+  get playingAnimName(): string {
+    return this._playData?.name ?? "";
+  }
 
   reInit(path: string, playOnAwake = true, onLoad?: SpineLoadCallback | null, deferred = false): void {
     this._invalid = false;
@@ -101,20 +109,24 @@ export class UISpineShow extends GComponent {
       this.pending = false;
       return false;
     }
-    pools.Get(path, (node) => {
-      if (ticket !== this.ticket || this._invalid || this._path !== path) {
-        // Asked for something else since, or disposed: the node goes straight back.
-        pools.Put(node);
-        return;
-      }
-      this.pending = false;
-      if (deferred) {
-        this._funSetBySelf = () => this.attach(node);
-        onLoad!(node, true);
-      } else this.attach(node);
-    }, () => {
-      if (ticket === this.ticket) this.pending = false;
-    });
+    pools.Get(
+      path,
+      (node) => {
+        if (ticket !== this.ticket || this._invalid || this._path !== path) {
+          // Asked for something else since, or disposed: the node goes straight back.
+          pools.Put(node);
+          return;
+        }
+        this.pending = false;
+        if (deferred) {
+          this._funSetBySelf = () => this.attach(node);
+          onLoad!(node, true);
+        } else this.attach(node);
+      },
+      () => {
+        if (ticket === this.ticket) this.pending = false;
+      },
+    );
     return true;
   }
 
@@ -201,12 +213,15 @@ export class UISpineShow extends GComponent {
       LogError("nameList为空");
       return;
     }
-    this.PlayAnimations(names.map((name, i) => {
-      const r = ObjectPool.Get(UISpinePlayData);
-      r.name = name;
-      r.loop = i === names.length - 1;
-      return r;
-    }), onDone);
+    this.PlayAnimations(
+      names.map((name, i) => {
+        const r = ObjectPool.Get(UISpinePlayData);
+        r.name = name;
+        r.loop = i === names.length - 1;
+        return r;
+      }),
+      onDone,
+    );
   }
 
   setCompFunc(fn: (() => void) | null): void {

@@ -9,7 +9,15 @@ describe("AsyncLoader", () => {
     loader.onStart = () => log.push("start");
     loader.onProgress = (d, t) => log.push(`${d}/${t}`);
     loader.onComplete = () => log.push("complete");
-    loader.push((done) => { log.push("a"); pending.push(done); }).push((done) => { log.push("b"); pending.push(done); });
+    loader
+      .push((done) => {
+        log.push("a");
+        pending.push(done);
+      })
+      .push((done) => {
+        log.push("b");
+        pending.push(done);
+      });
     loader.start();
     expect(log).toEqual(["start", "a"]);
     pending.shift()!();
@@ -62,7 +70,11 @@ describe("AsyncLoader", () => {
     const loader = new AsyncLoader();
     const complete = vi.fn();
     loader.onComplete = complete;
-    loader.push(() => { throw new Error("boom"); }).push((done) => done());
+    loader
+      .push(() => {
+        throw new Error("boom");
+      })
+      .push((done) => done());
     loader.start();
     expect(complete).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
@@ -76,7 +88,11 @@ describe("AsyncLoader", () => {
       const loader = new AsyncLoader(bound);
       loader.onProgress = (d, t) => log.push(`${d}/${t}`);
       loader.onComplete = () => log.push("complete");
-      for (let i = 0; i < n; i++) loader.push((done) => { log.push(`start ${i}`); pending.set(i, done); });
+      for (let i = 0; i < n; i++)
+        loader.push((done) => {
+          log.push(`start ${i}`);
+          pending.set(i, done);
+        });
       const finish = (i: number): void => {
         const done = pending.get(i)!;
         pending.delete(i);
@@ -102,7 +118,10 @@ describe("AsyncLoader", () => {
       const { log, pending, loader, finish } = rig(8, 3);
       loader.start();
       expect(pending.size).toBe(3);
-      loader.push((done) => { log.push("late"); pending.set(9, done); });
+      loader.push((done) => {
+        log.push("late");
+        pending.set(9, done);
+      });
       expect(pending.size).toBe(4);
       for (const i of [0, 1, 2]) finish(i);
       expect(log.at(-1)).toBe("3/4");

@@ -115,7 +115,9 @@ describe("CfgManager failures", () => {
     rmSync(join(env.root, "config/cfg_item1"), { recursive: true });
     await startTables();
     const failed = [...CfgManager.Inst().failedTables.keys()].sort();
-    const expected = Tables.CfgLoadList.filter((e) => e.bundle === "cfg_item1").map((e) => e.name).sort();
+    const expected = Tables.CfgLoadList.filter((e) => e.bundle === "cfg_item1")
+      .map((e) => e.name)
+      .sort();
     expect(failed).toEqual(expected);
   });
 

@@ -51,14 +51,32 @@ describe("CommonAttr value texts", () => {
   });
 
   it("sums attribute lists by type in ascending order", () => {
-    const arr = ca().AddAttrArray([{ type: 5, add: 100 }, { type: 1, add: 10 }, { type: 5, add: 50 }]);
-    expect(arr.map((a) => [a.type, a.add])).toEqual([[1, 10], [5, 150]]);
+    const arr = ca().AddAttrArray([
+      { type: 5, add: 100 },
+      { type: 1, add: 10 },
+      { type: 5, add: 50 },
+    ]);
+    expect(arr.map((a) => [a.type, a.add])).toEqual([
+      [1, 10],
+      [5, 150],
+    ]);
     const target = [{ type: 1, add: 1 }];
-    CommonAttr.MergeAttrToFirst(target, [{ type: 1, add: 2 }, { type: 4, add: 3 }]);
-    expect(target).toEqual([{ type: 1, add: 3 }, { type: 4, add: 3 }]);
+    CommonAttr.MergeAttrToFirst(target, [
+      { type: 1, add: 2 },
+      { type: 4, add: 3 },
+    ]);
+    expect(target).toEqual([
+      { type: 1, add: 3 },
+      { type: 4, add: 3 },
+    ]);
   });
 
-  it.each([[5, "5"], [5.5, "5.5"], [0.125, "0.13"], [1.25, "1.25"]])("formatDecimal(%d) is %s", (x, s) => {
+  it.each([
+    [5, "5"],
+    [5.5, "5.5"],
+    [0.125, "0.13"],
+    [1.25, "1.25"],
+  ])("formatDecimal(%d) is %s", (x, s) => {
     expect(CommonAttr.formatDecimal(x)).toBe(s);
   });
 

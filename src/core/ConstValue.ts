@@ -1,7 +1,15 @@
 /** The client's fixed constants, and the shared values a UI package's editor data may replace. */
 export class ConstValue {
   /** Common UI packages kept loaded for the life of the client. */
-  static readonly PoolPackNames: readonly string[] = ["CommonAtlas", "CommonBoard", "CommonButton", "CommonItem", "CommonCurrency", "CommonWidgets", "CommonIcon"];
+  static readonly PoolPackNames: readonly string[] = [
+    "CommonAtlas",
+    "CommonBoard",
+    "CommonButton",
+    "CommonItem",
+    "CommonCurrency",
+    "CommonWidgets",
+    "CommonIcon",
+  ];
   /** Packages loaded before the first screen, kept for the whole run. */
   static readonly FirstShowPoolPackNames: readonly string[] = ["CommonScreen", "CommonFont", "LocalizationAtlas"];
   /** Packages loaded after the main screen, kept for the whole run. */

@@ -16,13 +16,7 @@ export class CountDownTTTimerHandle extends HandleBase {
   init_call: boolean | undefined;
 
   /** A countdown handle; registers nothing until added to a collector. */
-  static Create(
-    func: () => void,
-    completeFunc: () => void,
-    totalTime: number,
-    interval?: number,
-    initCall?: boolean,
-  ): CountDownTTTimerHandle {
+  static Create(func: () => void, completeFunc: () => void, totalTime: number, interval?: number, initCall?: boolean): CountDownTTTimerHandle {
     const h = ObjectPool.Get(CountDownTTTimerHandle);
     h.init(func, undefined);
     h.completeFunc = completeFunc;

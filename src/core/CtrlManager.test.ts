@@ -86,8 +86,14 @@ describe("CtrlManager", () => {
     mgr.Init();
     mgr.onCfgDone();
     expect(calls).toEqual([
-      "init:ActivityCtrl", "init:LoginCtrl", "init:RoleCtrl", "init:HeTiZhuLiCtrl",
-      "cfg:ActivityCtrl", "cfg:LoginCtrl", "cfg:RoleCtrl", "cfg:HeTiZhuLiCtrl",
+      "init:ActivityCtrl",
+      "init:LoginCtrl",
+      "init:RoleCtrl",
+      "init:HeTiZhuLiCtrl",
+      "cfg:ActivityCtrl",
+      "cfg:LoginCtrl",
+      "cfg:RoleCtrl",
+      "cfg:HeTiZhuLiCtrl",
     ]);
   });
 

@@ -21,8 +21,7 @@ describe("DecoratorUtil", () => {
   });
 
   it("every handle kind has a distinct name with an entry in the kind table", () => {
-    const kinds = [HandleBase, SMDHandle, LooperHandle, RemindRegister, RemindGroupMonitor,
-      FrameTimerHandle, CountDownTimerHandle, CountDownTTTimerHandle];
+    const kinds = [HandleBase, SMDHandle, LooperHandle, RemindRegister, RemindGroupMonitor, FrameTimerHandle, CountDownTimerHandle, CountDownTTTimerHandle];
     const names = kinds.map((k) => DecoratorUtil.getName(k));
     expect(new Set(names).size).toBe(kinds.length);
     for (const n of names.slice(1)) expect(Object.hasOwn(HandleCollectorCfg, n!)).toBe(true);

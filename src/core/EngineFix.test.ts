@@ -6,7 +6,15 @@ import { director, engineCorrections, Node, Sprite, SpriteFrame } from "../platf
 import { Skeleton, SkeletonData } from "../platform/skeleton/index.js";
 import { GComponent } from "../platform/ui/index.js";
 import { assetManager, BundleConfig, pumpRes, setAssetRoot, getAssetRoot, type AssetBundle, type AssetRequest } from "../platform/res/index.js";
-import { assetTranCombineOverride, configInitOrdered, do_Engine_End, do_Query_End, installBundleFactory, resetEngineFixes, SetFrameReport } from "./EngineFix.js";
+import {
+  assetTranCombineOverride,
+  configInitOrdered,
+  do_Engine_End,
+  do_Query_End,
+  installBundleFactory,
+  resetEngineFixes,
+  SetFrameReport,
+} from "./EngineFix.js";
 
 const root = getAssetRoot();
 afterEach(() => {
@@ -21,14 +29,42 @@ const WEB = { native: false, web: true };
 
 describe("start-up corrections", () => {
   it.each([
-    ["no game configuration on a native host", undefined, NATIVE,
-      ["REP_LOAD_LOC_RES", "REP_SKELETON_SETSKIN", "REP_SPINE_SKELETON_CACHE_TRACKEND", "RES_SKELETON_DYNAMICATLAS", "REP_INPUT", "REP_CONFIG", "REP_SCROLL_CLAMP", "repairParticle2D", "REP_COPYSKELETONDATA"]],
-    ["every switch-on key set, every switch-off key set", {
-      openHighPerfList: 1, repGlobalToLocal: true, closeRepLoader: 1, offRepSpSkin: 1, oepnCacheModeRep: false,
-      isRepScrollRect: 1, offRepCopySkeletonData: 1,
-    }, NATIVE, ["REP_SKELETON_SETSKIN", "REP_HighPerfList", "RES_SKELETON_DYNAMICATLAS", "REP_INPUT", "REP_INPUT_POINT", "REP_CONFIG", "repairParticle2D"]],
-    ["a web host without skin and material parts", { offRepSpSkin: 1, offRepSpMat: 1 }, WEB,
-      ["REP_SPINE_SKELETON_CACHE_TRACKEND", "REP_INPUT", "REP_CONFIG", "REP_SCROLL_CLAMP"]],
+    [
+      "no game configuration on a native host",
+      undefined,
+      NATIVE,
+      [
+        "REP_LOAD_LOC_RES",
+        "REP_SKELETON_SETSKIN",
+        "REP_SPINE_SKELETON_CACHE_TRACKEND",
+        "RES_SKELETON_DYNAMICATLAS",
+        "REP_INPUT",
+        "REP_CONFIG",
+        "REP_SCROLL_CLAMP",
+        "repairParticle2D",
+        "REP_COPYSKELETONDATA",
+      ],
+    ],
+    [
+      "every switch-on key set, every switch-off key set",
+      {
+        openHighPerfList: 1,
+        repGlobalToLocal: true,
+        closeRepLoader: 1,
+        offRepSpSkin: 1,
+        oepnCacheModeRep: false,
+        isRepScrollRect: 1,
+        offRepCopySkeletonData: 1,
+      },
+      NATIVE,
+      ["REP_SKELETON_SETSKIN", "REP_HighPerfList", "RES_SKELETON_DYNAMICATLAS", "REP_INPUT", "REP_INPUT_POINT", "REP_CONFIG", "repairParticle2D"],
+    ],
+    [
+      "a web host without skin and material parts",
+      { offRepSpSkin: 1, offRepSpMat: 1 },
+      WEB,
+      ["REP_SPINE_SKELETON_CACHE_TRACKEND", "REP_INPUT", "REP_CONFIG", "REP_SCROLL_CLAMP"],
+    ],
   ])("%s", (_label, cfg, host, expected) => {
     do_Query_End(cfg, host);
     expect(engineCorrections.applied).toEqual(expected);
@@ -51,9 +87,21 @@ describe("URL building", () => {
   const info = { uuid: "abcdef", path: "p", type: "X", file: "", ver: "v1", nativeVer: "n2" };
   it.each<[string, AssetRequest, string]>([
     ["an import file with its version", { uuid: "abcdef", info, config: cfg, ext: ".json" }, "http://cdn/remote/resources/import/ab/abcdef.v1.json"],
-    ["a native file read from the local copy", { uuid: "abcdef", isNative: true, info: { ...info, locBase: "/pkg/res/" }, config: cfg, ext: ".png" }, "/pkg/res/native/ab/abcdef.n2.png"],
-    ["a font: a folder holding the font's own file", { uuid: "abcdef", isNative: true, info, config: cfg, ext: ".ttf", nativeName: "A.ttf" }, "http://cdn/remote/resources/native/ab/abcdef.n2/A.ttf"],
-    ["an override id, no versions, a table without folders", { uuid: "abcdef", overrideUuid: "zz9", config: new BundleConfig("x", "b/"), ext: ".bin" }, "import/zz/zz9.bin"],
+    [
+      "a native file read from the local copy",
+      { uuid: "abcdef", isNative: true, info: { ...info, locBase: "/pkg/res/" }, config: cfg, ext: ".png" },
+      "/pkg/res/native/ab/abcdef.n2.png",
+    ],
+    [
+      "a font: a folder holding the font's own file",
+      { uuid: "abcdef", isNative: true, info, config: cfg, ext: ".ttf", nativeName: "A.ttf" },
+      "http://cdn/remote/resources/native/ab/abcdef.n2/A.ttf",
+    ],
+    [
+      "an override id, no versions, a table without folders",
+      { uuid: "abcdef", overrideUuid: "zz9", config: new BundleConfig("x", "b/"), ext: ".bin" },
+      "import/zz/zz9.bin",
+    ],
     ["a request that has its URL already", { uuid: "abcdef", url: "keep", config: cfg }, "keep"],
   ])("%s", (_label, req, url) => {
     assetManager.combineStep = assetTranCombineOverride;
@@ -82,7 +130,11 @@ describe("bundle tables and the bundle factory", () => {
 
   it("a bundle's code is never run: the wish is recorded and the bundle loads; a main bundle without code fails", () => {
     const dir = mkdtempSync(join(tmpdir(), "bundles-"));
-    for (const [name, files] of [["withjs", { "index.js": "throw new Error('ran')", "a.json": "{}" }], ["plain", { "a.json": "{}" }], ["main", { "a.json": "{}" }]] as const) {
+    for (const [name, files] of [
+      ["withjs", { "index.js": "throw new Error('ran')", "a.json": "{}" }],
+      ["plain", { "a.json": "{}" }],
+      ["main", { "a.json": "{}" }],
+    ] as const) {
       mkdirSync(join(dir, name));
       for (const [f, text] of Object.entries(files)) writeFileSync(join(dir, name, f), text);
     }
@@ -127,8 +179,8 @@ describe("drawing fallbacks", () => {
   });
 
   it.each([
-    ["with the correction, \"default\" over \"blue\" keeps blue", {}, "blue"],
-    ["switched off by offRepSpSkin, \"default\" is applied", { offRepSpSkin: 1 }, "default"],
+    ['with the correction, "default" over "blue" keeps blue', {}, "blue"],
+    ['switched off by offRepSpSkin, "default" is applied', { offRepSpSkin: 1 }, "default"],
   ])("%s", (_label, cfg, shown) => {
     do_Query_End(cfg, NATIVE);
     const node = new Node("ske");

@@ -12,9 +12,13 @@ describe("EventCtrl", () => {
     const bus = EventCtrl.Inst();
     const seen: unknown[] = [];
     const target = { name: "t" };
-    bus.on("e", function (this: unknown, ...args: unknown[]) {
-      seen.push(["first", this, args]);
-    }, target);
+    bus.on(
+      "e",
+      function (this: unknown, ...args: unknown[]) {
+        seen.push(["first", this, args]);
+      },
+      target,
+    );
     bus.on("e", () => seen.push("second"));
     bus.emit("e", 1, 2, 3, 4, 5);
     expect(seen).toEqual([["first", target, [1, 2, 3, 4, 5]], "second"]);

@@ -55,7 +55,14 @@ export class EventCtrl extends BaseCtrl {
     const sub: EventSub = { callback, target, once, dead: false };
     if (held === undefined) entry.byTarget.set(target, sub);
     else if (held instanceof Map) held.set(callback, sub);
-    else entry.byTarget.set(target, new Map([[held.callback, held], [callback, sub]]));
+    else
+      entry.byTarget.set(
+        target,
+        new Map([
+          [held.callback, held],
+          [callback, sub],
+        ]),
+      );
     entry.subs.push(sub);
   }
 

@@ -117,11 +117,19 @@ describe("HandleCollector", () => {
     const c = HandleCollector.Create();
     let calls = 0;
     let returned = false;
-    c.KeyAdd("WaitCfgReady", FrameTimerHandle.Create(() => {
-      calls++;
-      c.KeyRemove("WaitCfgReady");
-      returned = true;
-    }, 1, 999999999, false));
+    c.KeyAdd(
+      "WaitCfgReady",
+      FrameTimerHandle.Create(
+        () => {
+          calls++;
+          c.KeyRemove("WaitCfgReady");
+          returned = true;
+        },
+        1,
+        999999999,
+        false,
+      ),
+    );
     stepFrames(3);
     expect(calls).toBe(1);
     expect(returned).toBe(true);
@@ -132,7 +140,16 @@ describe("HandleCollector", () => {
     Timer.Inst();
     const c = HandleCollector.Create();
     const seen: boolean[] = [];
-    c.KeyAdd("cd", CountDownTTTimerHandle.Create(() => {}, () => seen.push(c.hasKey("cd")), 0.05, 1, false));
+    c.KeyAdd(
+      "cd",
+      CountDownTTTimerHandle.Create(
+        () => {},
+        () => seen.push(c.hasKey("cd")),
+        0.05,
+        1,
+        false,
+      ),
+    );
     stepFrames(2, 100);
     expect(seen).toEqual([false]);
   });
@@ -142,12 +159,35 @@ describe("HandleCollector", () => {
     const first = HandleCollector.Create();
     const second = HandleCollector.Create();
     const done: string[] = [];
-    first.KeyAdd("a", CountDownTTTimerHandle.Create(() => {}, () => done.push("a"), 0.05, 1, false));
+    first.KeyAdd(
+      "a",
+      CountDownTTTimerHandle.Create(
+        () => {},
+        () => done.push("a"),
+        0.05,
+        1,
+        false,
+      ),
+    );
     // Due in the same frame as the end of "a": releases it, and the pool hands its handle to "b".
-    Timer.Inst().AddRunTimer(() => {
-      first.KeyRemove("a");
-      second.KeyAdd("b", CountDownTTTimerHandle.Create(() => {}, () => done.push("b"), 100, 1, false));
-    }, 0.05, 1, false);
+    Timer.Inst().AddRunTimer(
+      () => {
+        first.KeyRemove("a");
+        second.KeyAdd(
+          "b",
+          CountDownTTTimerHandle.Create(
+            () => {},
+            () => done.push("b"),
+            100,
+            1,
+            false,
+          ),
+        );
+      },
+      0.05,
+      1,
+      false,
+    );
     stepFrames(1, 100);
     expect(done).toEqual(["a"]);
     expect(second.hasKey("b")).toBe(true);
@@ -225,7 +265,10 @@ describe("HandleCollector", () => {
   it("the tracker reports every handle never released", () => {
     HandleTracker.Start();
     const c = HandleCollector.Create();
-    c.KeyAdd("kept", LooperHandle.Create(() => {}));
+    c.KeyAdd(
+      "kept",
+      LooperHandle.Create(() => {}),
+    );
     c.Add(SMDHandle.Create(CreateSMD(Flags), () => {}));
     c.Add(LooperHandle.Create(() => {}));
     c.KeyRemove("kept");
@@ -240,7 +283,10 @@ describe("HandleCollector", () => {
     HandleTracker.Start();
     const c = HandleCollector.Create();
     c.Add(LooperHandle.Create(() => {}));
-    c.KeyAdd("t", FrameTimerHandle.Create(() => {}, 1, 5, false));
+    c.KeyAdd(
+      "t",
+      FrameTimerHandle.Create(() => {}, 1, 5, false),
+    );
     HandleCollector.Destory(c);
     expect(HandleTracker.Stop()).toEqual([]);
   });

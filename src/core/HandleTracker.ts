@@ -32,7 +32,12 @@ export class HandleTracker {
   /** @internal */
   static OnRegister(h: HandleBase): void {
     if (!HandleTracker.enabled) return;
-    const stack = new Error().stack?.split("\n").slice(4, 7).map((l) => l.trim()).join(" < ") ?? "";
+    const stack =
+      new Error().stack
+        ?.split("\n")
+        .slice(4, 7)
+        .map((l) => l.trim())
+        .join(" < ") ?? "";
     HandleTracker.live.set(h, stack);
   }
 

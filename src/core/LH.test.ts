@@ -42,9 +42,7 @@ describe("start-up choice", () => {
     LH.init();
     expect(LH.LangType).toBe(type);
     expect(Language.table).toBe(Language.GetTable(table as "LanguageSC"));
-    expect([LH.LanguageCfgPath, LH.ErrorCfgPath, LH.LanguageBranch, LH.LanguageBranch2, LH.FontName()]).toEqual([
-      cfg, err, branch, branch2, font,
-    ]);
+    expect([LH.LanguageCfgPath, LH.ErrorCfgPath, LH.LanguageBranch, LH.LanguageBranch2, LH.FontName()]).toEqual([cfg, err, branch, branch2, font]);
     expect(sent).toEqual([tag]);
     expect(LH.LangPath()).toBe(type === 1 ? "localization/LocalizationTC" : "localization/LocalizationSC");
   });

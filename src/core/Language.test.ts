@@ -7,7 +7,10 @@ import { Language } from "./Language.js";
 afterEach(() => Language.SetTableDir(null));
 
 describe("reading the table in use", () => {
-  const table = () => ({ Common: { Confirm: "确认", ColorDes: ["a", "b"], Mixed: ["x", 3, { y: "z" }, null] as never }, Login: { TipProtoc: { "8": "封停" } } });
+  const table = () => ({
+    Common: { Confirm: "确认", ColorDes: ["a", "b"], Mixed: ["x", 3, { y: "z" }, null] as never },
+    Login: { TipProtoc: { "8": "封停" } },
+  });
 
   // Keys that reach the table from outside (the native bridge's tip message) must
   // not find the built-in members every object has.

@@ -32,8 +32,14 @@ export const FixedStorageKeys = {
  * stored under the name followed by the role id (`DayRemindKey`).
  */
 export const DayRemindNames = [
-  "ShopBuyItem", "DiamondMineDraw", "AppearHeadFresh", "EliteEnterItem", "MazeDrawItem", "ForestTeamHint",
-  "HeTiZhuLiHint", "GongMingCampDown",
+  "ShopBuyItem",
+  "DiamondMineDraw",
+  "AppearHeadFresh",
+  "EliteEnterItem",
+  "MazeDrawItem",
+  "ForestTeamHint",
+  "HeTiZhuLiHint",
+  "GongMingCampDown",
 ] as const;
 
 /**

@@ -115,7 +115,7 @@ describe("Looper", () => {
     expect(errors).toHaveLength(2);
   });
 
-  it("a second looper logs \"Single Create Twice:\" and loop functions go to the first", () => {
+  it('a second looper logs "Single Create Twice:" and loop functions go to the first', () => {
     const errors: unknown[][] = [];
     setErrorSink((...a) => errors.push(a));
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -94,7 +94,6 @@ export class ModManger extends Singleton {
     return typeof ref === "string" ? ModManger.resolver(ref) : ref;
   }
 
-
   /** The tab-panel name declared for `modKey`, or undefined. */
   GetViewName(modKey: ModKey): string | undefined {
     return this.viewNameToMod.get(modKey);

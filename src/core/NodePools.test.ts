@@ -98,7 +98,11 @@ describe("NodePools", () => {
       pumpRes();
     }
     pools.Get("prefab/none", () => {});
-    pools.Get("prefab/none", () => {}, () => {});
+    pools.Get(
+      "prefab/none",
+      () => {},
+      () => {},
+    );
     pumpRes();
     const pool = pools.pools.get("prefab/none")!;
     expect(pool.refCount).toBe(0);
@@ -161,6 +165,8 @@ describe("NodePools", () => {
     expect(parked).toBe(node);
     pools.PutToEZPool(parked);
     pools.ClearEZPool(PATH);
-    expect([hooked.calls, pools.pools.get(PATH)!.nodes.size(), errors.mock.calls.filter((c) => String(c).includes("pool return hook failed")).length]).toEqual([3, 1, 3]);
+    expect([hooked.calls, pools.pools.get(PATH)!.nodes.size(), errors.mock.calls.filter((c) => String(c).includes("pool return hook failed")).length]).toEqual([
+      3, 1, 3,
+    ]);
   });
 });

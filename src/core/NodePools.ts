@@ -188,13 +188,17 @@ export class NodePools extends SingletonCom {
       ez = new EZPool(path, (node) => this.Put(node));
       this.ezPools.set(path, ez);
     }
-    this.Get(path, (node) => {
-      if (node.isValid) {
-        node.active = true;
-        this.objToPath.set(node, path);
-      }
-      callback(node);
-    }, () => callback(null));
+    this.Get(
+      path,
+      (node) => {
+        if (node.isValid) {
+          node.active = true;
+          this.objToPath.set(node, path);
+        }
+        callback(node);
+      },
+      () => callback(null),
+    );
   }
 
   /** Parks a node in its path's parked layer; anything unknown goes back through `Put`. */

@@ -120,13 +120,24 @@ describe("Prefskey values", () => {
   });
 
   it("SetMap and GetMap round-trip numbers and number lists", () => {
-    Prefskey.SetMap("m", new Map<string | number, unknown>([[3, [7, 8]], ["a", 2], [0, "x"]]));
+    Prefskey.SetMap(
+      "m",
+      new Map<string | number, unknown>([
+        [3, [7, 8]],
+        ["a", 2],
+        [0, "x"],
+      ]),
+    );
     expect(JSON.parse(store.getItem("m")!)).toEqual([
       { key: "3", value: "[7,8]" },
       { key: "a", value: "2" },
       { key: "0", value: "x" },
     ]);
-    expect([...Prefskey.GetMap("m")!]).toEqual([[3, [7, 8]], ["a", 2], [0, "x"]]);
+    expect([...Prefskey.GetMap("m")!]).toEqual([
+      [3, [7, 8]],
+      ["a", 2],
+      [0, "x"],
+    ]);
   });
 
   it("SetMap of an empty map removes the key", () => {
@@ -186,7 +197,7 @@ describe("LocalStorageHelper values", () => {
     expect(LocalStorageHelper.PrefsInt("k")).toBe(n);
   });
 
-  it("PrefsInt reads a text that is no number as NaN and stores 0 as \"0\"", () => {
+  it('PrefsInt reads a text that is no number as NaN and stores 0 as "0"', () => {
     store.setItem("k", "abc");
     expect(LocalStorageHelper.PrefsInt("k")).toBeNaN();
     LocalStorageHelper.PrefsInt("k", 0);

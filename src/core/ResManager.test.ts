@@ -58,10 +58,9 @@ describe("ResManager start-up", () => {
   it("records a new main bundle as a wish, never restarts or stores it for the launcher, and goes on", async () => {
     assetManager.downloader.bundleVers = { main: "1.0.0", resources: "r1" };
     const wished = vi.fn();
-    ResManager.Inst().SetHooks(hooks(
-      { hotUpdate: true, native: true, assetsInfo: { main: "2.0.0", resources: "r1" }, updateUrl: "https://cdn.example/" },
-      { mainUpdateWished: wished },
-    ));
+    ResManager.Inst().SetHooks(
+      hooks({ hotUpdate: true, native: true, assetsInfo: { main: "2.0.0", resources: "r1" }, updateUrl: "https://cdn.example/" }, { mainUpdateWished: wished }),
+    );
     await init();
     expect(ResManager.Inst().mainUpdateWish).toEqual({ runningVersion: "1.0.0", announcedVersion: "2.0.0", assetRoot: "https://cdn.example/" });
     expect(wished).toHaveBeenCalledTimes(1);
@@ -97,7 +96,7 @@ describe("ResManager start-up", () => {
     const empty = mkdtempSync(join(tmpdir(), "noassets-"));
     dispose = () => rmSync(empty, { recursive: true, force: true });
     setAssetRoot(empty);
-    store.set(HotUpdateKey.hotBundleVers, "{\"main\":\"9\"}");
+    store.set(HotUpdateKey.hotBundleVers, '{"main":"9"}');
     ResManager.Inst().SetHooks(hooks({}));
     const p = ResManager.Inst().initRes();
     pumpRes();
@@ -126,10 +125,12 @@ describe("ResManager start-up", () => {
   ])("on a web host with hot update, hands the root and versions to the host page with %s", async (_label, hasFn, assetsInfo, error) => {
     const hostFn = vi.fn();
     const loginLog = vi.fn();
-    ResManager.Inst().SetHooks(hooks(
-      { hotUpdate: true, web: true, native: false, updateUrl: "https://cdn.example/", assetsInfo },
-      { hostFunction: (name) => (hasFn && name === "SetRemoteBundleInfo" ? hostFn : undefined), loginLog },
-    ));
+    ResManager.Inst().SetHooks(
+      hooks(
+        { hotUpdate: true, web: true, native: false, updateUrl: "https://cdn.example/", assetsInfo },
+        { hostFunction: (name) => (hasFn && name === "SetRemoteBundleInfo" ? hostFn : undefined), loginLog },
+      ),
+    );
     await init();
     const logged = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c.join(" "));
     if (error) {

@@ -1,6 +1,12 @@
 import {
-  assetManager, JsonAsset, SpriteFrame,
-  type RefAsset, type AssetBundle, type AssetRequest, type BundleConfig, type ImageAsset,
+  assetManager,
+  JsonAsset,
+  SpriteFrame,
+  type RefAsset,
+  type AssetBundle,
+  type AssetRequest,
+  type BundleConfig,
+  type ImageAsset,
 } from "../platform/res/index.js";
 import { CommonEvent } from "./CommonEvent.js";
 import { LogWxError } from "./Debugger.js";
@@ -9,9 +15,7 @@ import { LH } from "./LH.js";
 import { Log, LogError, LogWarn } from "./Log.js";
 import { ObjectPool } from "./ObjectPool.js";
 import { Singleton } from "./Singleton.js";
-import {
-  CfgBundle, HotUpdateKey, ProloadSpriteFrameCfg, RES_BUNDLE_ATTEMPTS, type BundleVers,
-} from "./res/ResConst.js";
+import { CfgBundle, HotUpdateKey, ProloadSpriteFrameCfg, RES_BUNDLE_ATTEMPTS, type BundleVers } from "./res/ResConst.js";
 import type { MainUpdateWish, ResHooks } from "./res/ResHooks.js";
 import { RouteRequest } from "./res/ResRouting.js";
 import { defaultResStartupInfo, type ResStartupInfo } from "./res/ResStartupInfo.js";
@@ -21,7 +25,10 @@ export type LoadCallback<T = RefAsset> = (err: Error | null, asset: T | null) =>
 
 /** Configuration tables of the four routed bundles, recorded as each bundle loads. */
 const routingCfgs: { resources: BundleConfig | null; locResources: BundleConfig | null; internal: BundleConfig | null; locInternal: BundleConfig | null } = {
-  resources: null, locResources: null, internal: null, locInternal: null,
+  resources: null,
+  locResources: null,
+  internal: null,
+  locInternal: null,
 };
 
 const memoryStore = new Map<string, string>();
@@ -82,7 +89,7 @@ export class ResManager extends Singleton {
   }
 
   private getItem(key: string): string | null {
-    return this.hooks.getItem ? this.hooks.getItem(key) : memoryStore.get(key) ?? null;
+    return this.hooks.getItem ? this.hooks.getItem(key) : (memoryStore.get(key) ?? null);
   }
 
   private setItem(key: string, value: string): void {
@@ -437,14 +444,18 @@ export class ResManager extends Singleton {
    */
   LoadOutSprite(key: string, url: string, callback: (frame: SpriteFrame) => void): void {
     if (!url) return;
-    assetManager.loadRemote(url, (err, image: ImageAsset | null) => {
-      if (err || !image) {
-        LogError("资源下载失败", url, err);
-        return;
-      }
-      const frame = ObjectPool.GetObjByCCPool(key, () => SpriteFrame.createWithImage(image)) as SpriteFrame;
-      callback(frame);
-    }, this.info().douyin ? { ext: ".head" } : undefined);
+    assetManager.loadRemote(
+      url,
+      (err, image: ImageAsset | null) => {
+        if (err || !image) {
+          LogError("资源下载失败", url, err);
+          return;
+        }
+        const frame = ObjectPool.GetObjByCCPool(key, () => SpriteFrame.createWithImage(image)) as SpriteFrame;
+        callback(frame);
+      },
+      this.info().douyin ? { ext: ".head" } : undefined,
+    );
   }
 
   /**

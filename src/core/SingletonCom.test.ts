@@ -40,7 +40,7 @@ describe("SingletonCom", () => {
     expect(OtherMgr.Inst()).toBeUndefined();
   });
 
-  it("a second component logs \"Single Create Twice:\" and the first stays registered", () => {
+  it('a second component logs "Single Create Twice:" and the first stays registered', () => {
     const errors: unknown[][] = [];
     setErrorSink((...a) => errors.push(a));
     vi.spyOn(console, "error").mockImplementation(() => {});

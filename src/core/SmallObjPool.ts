@@ -63,7 +63,12 @@ export class SmallObjPool<T extends object = Node> {
     let obj: T | null = null;
     if (this.free.size === 0) obj = this.createFunc();
     else {
-      if (predicate) for (const o of this.free) if (predicate(o)) { obj = o; break; }
+      if (predicate)
+        for (const o of this.free)
+          if (predicate(o)) {
+            obj = o;
+            break;
+          }
       obj ??= this.free.values().next().value as T;
       this.free.delete(obj);
     }

@@ -41,7 +41,10 @@ class CareMap {
    * `store`: the object's value store when it is observable; `fields`: the observed field
    * names of its class, in index order.
    */
-  constructor(private readonly store: unknown[] | undefined, private readonly fields: readonly string[]) {}
+  constructor(
+    private readonly store: unknown[] | undefined,
+    private readonly fields: readonly string[],
+  ) {}
 
   /** Mirrors the records of `key` into its slot (none left: the slot empties). */
   setSlot(key: string, records: SMDCareRecord[] | undefined): void {
@@ -111,9 +114,7 @@ export class SmartDatRouter {
 
   /** Chooses the delivery operation; the looper calls it once when it is built. */
   static Init(): void {
-    SmartDatRouter.Update = SmartDatRouter.Editor_Check
-      ? SmartDatRouter.Update_Editor_Check
-      : SmartDatRouter.Update_Publish;
+    SmartDatRouter.Update = SmartDatRouter.Editor_Check ? SmartDatRouter.Update_Editor_Check : SmartDatRouter.Update_Publish;
   }
 
   /**

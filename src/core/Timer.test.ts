@@ -74,7 +74,13 @@ describe("interval timers", () => {
   it("runs due timers in registration order, all ticks before all end calls", () => {
     const timer = Timer.Inst();
     const calls: string[] = [];
-    timer.AddCountDownTT(() => calls.push("cd tick"), () => calls.push("cd end"), 0.5, 1, false);
+    timer.AddCountDownTT(
+      () => calls.push("cd tick"),
+      () => calls.push("cd end"),
+      0.5,
+      1,
+      false,
+    );
     timer.AddRunTimer(() => calls.push("a"), 0.5, -1, false);
     timer.AddRunTimer(() => calls.push("b"), 0.5, -1, false);
     frame(600);
@@ -85,10 +91,15 @@ describe("interval timers", () => {
     const timer = Timer.Inst();
     const calls: string[] = [];
     let second: ReturnType<Timer["AddRunTimer"]> | undefined;
-    timer.AddRunTimer(() => {
-      calls.push("first");
-      timer.CancelTimer(second);
-    }, 1, -1, false);
+    timer.AddRunTimer(
+      () => {
+        calls.push("first");
+        timer.CancelTimer(second);
+      },
+      1,
+      -1,
+      false,
+    );
     second = timer.AddRunTimer(() => calls.push("second"), 1, -1, false);
     frame(1100);
     frame(1100);
@@ -121,9 +132,14 @@ describe("interval timers", () => {
     setErrorSink((...a) => errors.push(a));
     const timer = Timer.Inst();
     const end = vi.fn();
-    timer.AddRunTimer(() => {
-      throw new Error("bad tick");
-    }, 0.05, -1, false);
+    timer.AddRunTimer(
+      () => {
+        throw new Error("bad tick");
+      },
+      0.05,
+      -1,
+      false,
+    );
     timer.AddCountDownTT(() => {}, end, 0.05, 1, false);
     frame();
     frame();
@@ -163,7 +179,11 @@ describe("countdowns", () => {
   it("client countdown of 3.5 s, interval 1, runNow: ticks at once, then about 1, 2, 3 s; ends after 3.5 s", () => {
     const timer = Timer.Inst();
     const calls: string[] = [];
-    timer.AddCountDownTT(() => calls.push(`tick ${t()}`), () => calls.push(`end ${t()}`), 3.5);
+    timer.AddCountDownTT(
+      () => calls.push(`tick ${t()}`),
+      () => calls.push(`end ${t()}`),
+      3.5,
+    );
     for (let i = 0; i < 50; i++) frame(100);
     expect(calls).toEqual(["tick 0", "tick 1.1", "tick 2.1", "tick 3.1", "end 3.6"]);
     expect(timer.Count).toBe(0);
@@ -173,7 +193,11 @@ describe("countdowns", () => {
     const timer = Timer.Inst();
     Timer.SetTimeSource({ ClientTime: () => clock.wallNow() / 1000, ServerTime: () => 5000 });
     const calls: string[] = [];
-    timer.AddCountDownCT(() => calls.push("tick"), () => calls.push("end"), 4000);
+    timer.AddCountDownCT(
+      () => calls.push("tick"),
+      () => calls.push("end"),
+      4000,
+    );
     expect(calls).toEqual(["tick"]);
     frame();
     frame();
@@ -182,9 +206,17 @@ describe("countdowns", () => {
 
   it.each([
     ["AddCountDownTT without end function", (tm: Timer) => tm.AddCountDownTT(() => {}, undefined, 3)],
-    ["AddCountDownTT without duration", (tm: Timer) => tm.AddCountDownTT(() => {}, () => {}, undefined)],
+    [
+      "AddCountDownTT without duration",
+      (tm: Timer) =>
+        tm.AddCountDownTT(
+          () => {},
+          () => {},
+          undefined,
+        ),
+    ],
     ["AddCountDownCT without tick function", (tm: Timer) => tm.AddCountDownCT(null, () => {}, 3)],
-  ])("%s registers nothing and logs \"AddCountDownTT error\"", (_name, add) => {
+  ])('%s registers nothing and logs "AddCountDownTT error"', (_name, add) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const errors: unknown[][] = [];
     setErrorSink((...a) => errors.push(a));

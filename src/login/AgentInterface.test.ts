@@ -3,7 +3,17 @@ import { Language } from "../core/Language.js";
 import { useFakeClock } from "../platform/clock/index.js";
 import { FakeHost, setNativeHost } from "../platform/native/index.js";
 import { useMemoryStorage } from "../platform/storage/index.js";
-import { AgentDefault, AgentInterface, func_mixin, func_mixinFtoT, InitAgentInterface, Plat, sdkAgent, SdkAgentDefault, SetForegroundCheck } from "./AgentInterface.js";
+import {
+  AgentDefault,
+  AgentInterface,
+  func_mixin,
+  func_mixinFtoT,
+  InitAgentInterface,
+  Plat,
+  sdkAgent,
+  SdkAgentDefault,
+  SetForegroundCheck,
+} from "./AgentInterface.js";
 import { resetGamePlant } from "./GamePlant.js";
 import { NativeAgent } from "./NativeAgent.js";
 import { PackageData } from "./PackageData.js";
@@ -57,7 +67,13 @@ describe("the agents bound at start on the native build", () => {
 describe("the binding rules", () => {
   it("a forwarding bind takes only what the class itself declares, and calls the source on itself", () => {
     const target = new SdkAgentDefault();
-    const source = { who: "host", reLogin(this: { who: string }) { return this.who === "host" ? false : true; }, extra: () => 1 };
+    const source = {
+      who: "host",
+      reLogin(this: { who: string }) {
+        return this.who === "host" ? false : true;
+      },
+      extra: () => 1,
+    };
     func_mixin(target, SdkAgentDefault, source, false);
     expect(target.reLogin()).toBe(false);
     expect((target as unknown as Record<string, unknown>).extra).toBeUndefined();

@@ -21,15 +21,17 @@ const row: AdRow = { seq: 12, ad_name: "reward", ad_param: 3 };
 const order = { moneyAmount: 6, currencyAmount: 60, orderId: "o&1", productId: "p1" };
 
 function recordHooks(extra: Partial<ChannelServices> = {}): void {
-  seen = recordChannelHooks(["onSdkLoign", "Center", "ReportAgent", "ReqAdverReward", "StartAd", "EndAd", "CheckMaiCallBack", "setUpdateInfo", "NetRestartGame"], { setAdFlag: (r) => ({ ...r, ad_flag: "f1" }), ...extra });
+  seen = recordChannelHooks(
+    ["onSdkLoign", "Center", "ReportAgent", "ReqAdverReward", "StartAd", "EndAd", "CheckMaiCallBack", "setUpdateInfo", "NetRestartGame"],
+    { setAdFlag: (r) => ({ ...r, ad_flag: "f1" }), ...extra },
+  );
 }
 
 /** Starts the package (debug or release) with a native host whose Init answers `channel`, then the query. */
 function start(opts: { debug?: boolean; channel?: boolean; query?: QueryData } = {}): ChannelAgent {
-  host = new FakeHost().setAnswer("Init", opts.channel ?? true).setAnswer(
-    "GetPkgData",
-    JSON.stringify({ spid: "ka1", isDebug: opts.debug ?? false, line: "GT", project: "z9k" }),
-  );
+  host = new FakeHost()
+    .setAnswer("Init", opts.channel ?? true)
+    .setAnswer("GetPkgData", JSON.stringify({ spid: "ka1", isDebug: opts.debug ?? false, line: "GT", project: "z9k" }));
   setNativeHost(host);
   PackageData.Inst().init();
   PackageData.Inst().setQueryData(opts.query ?? { param_list: {} });
@@ -111,7 +113,13 @@ describe("set-up and login", () => {
 
   it("GetUserInfo before a server is chosen yields zeros and empty names", () => {
     expect(ChannelAgent.Inst().GetUserInfo()).toEqual({
-      server_id: 0, server_name: "", user_id: "", role_id: 0, role_name: "", level: 0, serverOpenTime: 0,
+      server_id: 0,
+      server_name: "",
+      user_id: "",
+      role_id: 0,
+      role_name: "",
+      level: 0,
+      serverOpenTime: 0,
     });
   });
 
@@ -123,7 +131,13 @@ describe("set-up and login", () => {
     expect(ChannelAgent.Inst().GetUserInfo().server_id).toBe(0);
     recordHooks({ GetRoleInfo: () => ({ roleId: 11, name: "甲", level: 4 }) as never });
     expect(ChannelAgent.Inst().GetUserInfo()).toEqual({
-      server_id: 3, server_name: "三服", user_id: "u9", role_id: 11, role_name: "甲", level: 4, serverOpenTime: 77,
+      server_id: 3,
+      server_name: "三服",
+      user_id: "u9",
+      role_id: 11,
+      role_name: "甲",
+      level: 4,
+      serverOpenTime: 77,
     });
   });
 

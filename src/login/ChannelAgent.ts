@@ -474,8 +474,7 @@ export class ChannelAgent extends Singleton {
   }
 
   showDouYinKfBtn(onlyWhenAllowed = true): void {
-    const allowed =
-      isOn(PackageData.Inst().GetGameConfig("douyin_kf")) || PackageData.sys_setting.wx_audit_version || !onlyWhenAllowed;
+    const allowed = isOn(PackageData.Inst().GetGameConfig("douyin_kf")) || PackageData.sys_setting.wx_audit_version || !onlyWhenAllowed;
     if (allowed) this.MainAgent?.sdk_showKfBtn?.();
   }
 
@@ -514,9 +513,15 @@ export class ChannelAgent extends Singleton {
   checkGameRes(resVersion: string): void {
     const current = PackageData.Inst().queryData?.version_info?.assets_info?.resources;
     if (current === undefined || current === resVersion) return;
-    this.wxModal("提示", "检测到有数据更新，请点击确定重新进入游戏", () => {
-      Log("[channel] no mini-game host to restart");
-    }, null, false);
+    this.wxModal(
+      "提示",
+      "检测到有数据更新，请点击确定重新进入游戏",
+      () => {
+        Log("[channel] no mini-game host to restart");
+      },
+      null,
+      false,
+    );
   }
 
   /** The Base64 helpers (UTF-8 text in and out), for the host agent. */

@@ -58,7 +58,7 @@ beforeEach(() => {
   GameStart.SetServices({
     openBreakLine: (info) => seen.dialogs.push(info),
     channelModal: (title, text, confirm, cancel) => seen.modals.push({ title, text, confirm, cancel }),
-    wait: (show, text) => seen.waits.push(show ? text ?? "" : false),
+    wait: (show, text) => seen.waits.push(show ? (text ?? "") : false),
     openLoginView: () => seen.loginViews++,
     isLoginViewOpen: () => loginOpen,
     uiPackagesLoaded: () => true,
@@ -91,8 +91,7 @@ describe("reconnect dialog", () => {
     emit(event, arg);
     expect(seen.dialogs).toHaveLength(1);
     const info = seen.dialogs[0]!;
-    expect({ tip: info.tip, title: info.title, close: info.str_close, retry: info.str_tautology })
-      .toEqual({ tip, title, close: "取 消", retry: "重 试" });
+    expect({ tip: info.tip, title: info.title, close: info.str_close, retry: info.str_tautology }).toEqual({ tip, title, close: "取 消", retry: "重 试" });
     expect(info.showClose && info.showTautology).toBe(true);
     expect(tip).not.toBe("");
   });
@@ -137,7 +136,12 @@ describe("reconnect dialog", () => {
   });
 
   it.each([
-    ["the loading bar has not finished", () => { progress = ENUM_LOAD_RATE.login; }],
+    [
+      "the loading bar has not finished",
+      () => {
+        progress = ENUM_LOAD_RATE.login;
+      },
+    ],
     ["the common packages are not loaded", () => GameStart.SetServices({ uiPackagesLoaded: () => false })],
   ])("while %s, the channel dialog stands in and the bar stays paused until a button", (_n, arrange) => {
     arrange();
@@ -145,7 +149,10 @@ describe("reconnect dialog", () => {
     emit(CommonEvent.LOGIN_SUCC, { result: -2 });
     emit(CommonEvent.LOGIN_SUCC, { result: -2 });
     expect(seen.dialogs).toEqual([]);
-    expect(seen.modals.map((m) => [m.title, m.text])).toEqual([["提示", LoginAckResultText(-2)], ["提示", LoginAckResultText(-2)]]);
+    expect(seen.modals.map((m) => [m.title, m.text])).toEqual([
+      ["提示", LoginAckResultText(-2)],
+      ["提示", LoginAckResultText(-2)],
+    ]);
     expect(seen.pauseCleared).toBe(0);
     seen.modals[0]!.confirm();
     expect([net.Reconnect.mock.calls.length, seen.pauseCleared]).toEqual([1, 1]);

@@ -70,11 +70,16 @@ function nativeForegroundCheck(): void {
     ChannelHooks.get().EndAd();
   }, FOREGROUND_HEARTBEAT_MS);
   net.checkAlive();
-  ChannelHooks.get().getDeferred("Heartbeat").promise.then(() => {
-    if (timer !== undefined) platformClearTimeout(timer);
-    timer = undefined;
-    ChannelHooks.get().EndAd();
-  }, () => {});
+  ChannelHooks.get()
+    .getDeferred("Heartbeat")
+    .promise.then(
+      () => {
+        if (timer !== undefined) platformClearTimeout(timer);
+        timer = undefined;
+        ChannelHooks.get().EndAd();
+      },
+      () => {},
+    );
 }
 
 SetForegroundCheck(nativeForegroundCheck);
@@ -232,13 +237,18 @@ export class GameStart extends SingletonCom {
       svc.openBreakLine(info);
       return;
     }
-    svc.channelModal(Language.Text("Login", "Tip"), text, () => {
-      GameStart.retry();
-      GameStart.services.clearLoadingPause();
-    }, () => {
-      GameStart.giveUp();
-      GameStart.services.clearLoadingPause();
-    });
+    svc.channelModal(
+      Language.Text("Login", "Tip"),
+      text,
+      () => {
+        GameStart.retry();
+        GameStart.services.clearLoadingPause();
+      },
+      () => {
+        GameStart.giveUp();
+        GameStart.services.clearLoadingPause();
+      },
+    );
   }
 
   /** Retry: reconnect with a fresh try budget; over HTTP, log in again and resend the queue. */

@@ -23,7 +23,10 @@ beforeEach(() => {
   dialogs = [];
   toasts = [];
   const port: CtrlNetPort = {
-    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m),
+    GetMsgId: () => undefined,
+    RegisterSTCFunc: () => false,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => sent.push(m),
   };
   BaseCtrl.SetNetPort(port);
   LoginHooks.Reset();
@@ -54,7 +57,11 @@ describe("kept notices", () => {
 
   it("keeps notices valid now (both ends included), newest first", () => {
     const data = { a: notice(100, 150, 1), b: notice(150, 200, 3), c: notice(151, 200, 9), d: notice(0, 149, 5) };
-    expect(LoginCtrl.Inst().getNoticeRet(200, { ret: 0, data }).map((n) => n.add_time)).toEqual([3, 1]);
+    expect(
+      LoginCtrl.Inst()
+        .getNoticeRet(200, { ret: 0, data })
+        .map((n) => n.add_time),
+    ).toEqual([3, 1]);
   });
 
   it.each([
@@ -77,7 +84,12 @@ describe("kept notices", () => {
 describe("CheckCanEnterServer", () => {
   function withServer(flag: ServerFlag, role: boolean): void {
     const login = LoginData.Inst();
-    login.SetServerInfo({ server_list: [{ id: 1, flag }, { id: 2, flag: ServerFlag.New }] });
+    login.SetServerInfo({
+      server_list: [
+        { id: 1, flag },
+        { id: 2, flag: ServerFlag.New },
+      ],
+    });
     if (role) login.server_list[0]!.roleData = { server_id: "1" } as never;
   }
 
@@ -129,7 +141,11 @@ describe("SendLoginReq", () => {
 
 describe("disconnect notice", () => {
   it.each([
-    [0, false], [1, true], [2, false], [3, false], [4, true],
+    [0, false],
+    [1, true],
+    [2, false],
+    [3, false],
+    [4, true],
   ])("reason %i opens the dialog: %s", (reason, opens) => {
     const opened: unknown[] = [];
     LoginHooks.Set({ openView: (name, info) => opened.push([name, info]) });
@@ -143,7 +159,11 @@ describe("disconnect notice", () => {
 });
 
 describe("automatic announcement board", () => {
-  const answer = (add: number) => ({ code: 200, msg: "", data: { ret: 0, data: { a: { beg_time: 100, end_time: 200, title: "T", content: "C", add_time: add } } } });
+  const answer = (add: number) => ({
+    code: 200,
+    msg: "",
+    data: { ret: 0, data: { a: { beg_time: 100, end_time: 200, title: "T", content: "C", add_time: add } } },
+  });
 
   async function run(add: number, passes = true): Promise<number> {
     let queued = 0;
@@ -168,7 +188,10 @@ describe("automatic announcement board", () => {
 it("a logout in a battle leaves the battle before the login screen opens", async () => {
   const steps: string[] = [];
   LoginHooks.Set({
-    inBattle: () => true, leaveBattle: () => steps.push("leave"), openView: (n) => steps.push(n), isViewOpen: () => false,
+    inBattle: () => true,
+    leaveBattle: () => steps.push("leave"),
+    openView: (n) => steps.push(n),
+    isViewOpen: () => false,
   });
   const { NetManager } = await import("../net/NetManager.js");
   vi.spyOn(NetManager.Inst(), "DisconnectServer").mockResolvedValue();
@@ -216,9 +239,26 @@ it("a pooled break-line record comes back with empty texts, both buttons and no 
   const { ObjectPool } = await import("../core/ObjectPool.js");
   const { BreakLineInfo } = await import("./BreakLineInfo.js");
   const info = ObjectPool.Get(BreakLineInfo);
-  Object.assign(info, { tip: "t", title: "x", str_close: "c", str_tautology: "o", showClose: false, showTautology: false, res_icon: "i", confirmFunc: () => {} });
+  Object.assign(info, {
+    tip: "t",
+    title: "x",
+    str_close: "c",
+    str_tautology: "o",
+    showClose: false,
+    showTautology: false,
+    res_icon: "i",
+    confirmFunc: () => {},
+  });
   ObjectPool.Push(info);
   expect({ ...ObjectPool.Get(BreakLineInfo) }).toEqual({
-    title: "", tip: "", str_close: "", str_tautology: "", showClose: true, showTautology: true, res_icon: "", confirmFunc: undefined, cancelFunc: undefined,
+    title: "",
+    tip: "",
+    str_close: "",
+    str_tautology: "",
+    showClose: true,
+    showTautology: true,
+    res_icon: "",
+    confirmFunc: undefined,
+    cancelFunc: undefined,
   });
 });

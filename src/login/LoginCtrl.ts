@@ -191,10 +191,12 @@ export class LoginCtrl extends BaseCtrl {
       this.doSwitchServer(id);
       return;
     }
-    ChannelHooks.get().getDeferred("checkLogin").promise.then(
-      () => this.doSwitchServer(id),
-      () => hooks.toast(Language.Text("Login", "loginFailGT")),
-    );
+    ChannelHooks.get()
+      .getDeferred("checkLogin")
+      .promise.then(
+        () => this.doSwitchServer(id),
+        () => hooks.toast(Language.Text("Login", "loginFailGT")),
+      );
     hooks.point("ClickLogin", { uid: LoginData.Inst().GetLoginData().uid, server_id: id });
   }
 
@@ -209,12 +211,14 @@ export class LoginCtrl extends BaseCtrl {
         const ev = EventCtrl.Inst();
         ev.emit(CommonEvent.NET_BEFORE_SWITCH);
         ev.once(CommonEvent.NET_SWITCH, this.onRoleLoginBySwitch, this);
-        void NetManager.Inst().NetNodeStateSwitch().then(() => {
-          DataManager.Inst().onSwitch();
-          LocalStorageHelper.ResetPrefix();
-          Main.Inst().connect(id);
-          resolve();
-        });
+        void NetManager.Inst()
+          .NetNodeStateSwitch()
+          .then(() => {
+            DataManager.Inst().onSwitch();
+            LocalStorageHelper.ResetPrefix();
+            Main.Inst().connect(id);
+            resolve();
+          });
       }, SWITCH_DELAY_MS);
     });
   }
@@ -226,7 +230,10 @@ export class LoginCtrl extends BaseCtrl {
       this.onRoleDataBySwitch();
       return;
     }
-    this.handleCollector.KeyAdd(KEY_SWITCH, SMDHandle.Create(flush, () => this.onRoleDataBySwitch(), ["flush"]));
+    this.handleCollector.KeyAdd(
+      KEY_SWITCH,
+      SMDHandle.Create(flush, () => this.onRoleDataBySwitch(), ["flush"]),
+    );
   }
 
   /** The new server's settings arrived: run the entry again for a role without its first battle; keep the summary's level. */
@@ -256,12 +263,16 @@ export class LoginCtrl extends BaseCtrl {
         if (entry.flag === ServerFlag.Max) {
           const text = Language.Text("Login", "Tip5");
           if (LoginHooks.role.inGame) hooks.toast(text);
-          else hooks.dialog({
-            title, text, showCancel: false, confirm: () => {
-              const newest = login.GetNewServerInfo();
-              if (newest) login.ResultData.currentId = newest.id;
-            },
-          });
+          else
+            hooks.dialog({
+              title,
+              text,
+              showCancel: false,
+              confirm: () => {
+                const newest = login.GetNewServerInfo();
+                if (newest) login.ResultData.currentId = newest.id;
+              },
+            });
         } else if (tip !== "") hooks.dialog({ title, text: tip, showCancel: false });
       }
       return false;
@@ -301,8 +312,7 @@ export class LoginCtrl extends BaseCtrl {
    */
   static FixRichTextForUrl(text: string): string {
     const s = text.split("{【}").join("[").split("{】}").join("]");
-    return s.replace(/url=([^\]\s]*)/g, (all, target: string) => (
-      target === "" || /^[a-z][a-z0-9+.-]*:/i.test(target) ? all : `url=https://${target}`));
+    return s.replace(/url=([^\]\s]*)/g, (all, target: string) => (target === "" || /^[a-z][a-z0-9+.-]*:/i.test(target) ? all : `url=https://${target}`));
   }
 
   /** Builds the board entries of the first three notices and sets their read marks. */
@@ -334,7 +344,8 @@ export class LoginCtrl extends BaseCtrl {
     if (url === undefined) {
       const empty = Language.Text("settingName", "DesTitle");
       entries = [0, 1, 2].map(() => ({
-        type: ENUM_UserServe.DIALOG, param: { content: empty, title: Language.Text("settingName", "NameTitle"), add_time: "" },
+        type: ENUM_UserServe.DIALOG,
+        param: { content: empty, title: Language.Text("settingName", "NameTitle"), add_time: "" },
         title: Language.Text("settingName", "NameTitle"),
       }));
       this.notice_add_time = ["0", "1", "2"];

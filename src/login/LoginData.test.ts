@@ -172,6 +172,6 @@ describe("roles and logout", () => {
     const rec = data.GetLoginData();
     rec.uid = "a b&c";
     expect([rec.URI_uid, rec.URI_token, rec.URI_openId]).toEqual(["a%20b%26c", "", ""]);
-    expect(data.palt_spid).toBe(((0x76 << 24) | (0x65 << 16) | (0x64 << 8)) | 0);
+    expect(data.palt_spid).toBe((0x76 << 24) | (0x65 << 16) | (0x64 << 8) | 0);
   });
 });

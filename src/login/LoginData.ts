@@ -198,9 +198,7 @@ export class LoginData extends DataBase {
 
   /** The servers holding a role of the player, most recently played first. */
   GetLastServerList(): LoginServerEntry[] {
-    return this.server_list
-      .filter((e) => e.roleData !== undefined)
-      .sort((a, b) => loginTime(b.roleData!) - loginTime(a.roleData!));
+    return this.server_list.filter((e) => e.roleData !== undefined).sort((a, b) => loginTime(b.roleData!) - loginTime(a.roleData!));
   }
 
   /** 1 (the servers with a role) + one group per ten servers. */

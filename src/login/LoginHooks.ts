@@ -115,7 +115,12 @@ export interface LoginServices {
 }
 
 const plainRole = (): LoginRolePort => ({
-  inGame: false, isCreateRole: false, isNewRole: false, reason: 0, InfoRoleLevel: 1, InfoRoleId: 0,
+  inGame: false,
+  isCreateRole: false,
+  isNewRole: false,
+  reason: 0,
+  InfoRoleLevel: 1,
+  InfoRoleId: 0,
 });
 
 function defaults(): LoginServices {

@@ -36,7 +36,10 @@ beforeEach(() => {
   connects = 0;
   LoginHooks.Reset();
   LoginHooks.Set({
-    dialog: (d) => dialogs.push(d), toast: (t) => toasts.push(t), openView: (n) => views.push(n), serverTime: () => NOW,
+    dialog: (d) => dialogs.push(d),
+    toast: (t) => toasts.push(t),
+    openView: (n) => views.push(n),
+    serverTime: () => NOW,
   });
   vi.spyOn(NetManager.Inst(), "ConnectServer").mockImplementation(() => {
     connects++;
@@ -141,10 +144,19 @@ describe("connect callback", () => {
 
 describe("login results", () => {
   it.each([
-    [-1, "服务器发生错误，请稍后再试"], [-2, "服务器发生错误，请稍后再试"], [-3, "服务器发生错误，请稍后再试"],
-    [-4, "场景不存在，请重新进入游戏"], [-5, "网络错误，请尝试重新连接网络"], [-6, "查询不到角色信息，请确认账号信息是否正确"],
-    [-7, "服务器发生错误，请稍后再试"], [-8, "账号已被封停，请联系客服"], [-9, "服务器发生错误，请稍后再试"],
-    [-10, "新号注册已满，请联系客服"], [-11, "token错误，请重新进入游戏"], [-12, "已在别的设备登录"], [-99, "服务器发生错误，请稍后再试"],
+    [-1, "服务器发生错误，请稍后再试"],
+    [-2, "服务器发生错误，请稍后再试"],
+    [-3, "服务器发生错误，请稍后再试"],
+    [-4, "场景不存在，请重新进入游戏"],
+    [-5, "网络错误，请尝试重新连接网络"],
+    [-6, "查询不到角色信息，请确认账号信息是否正确"],
+    [-7, "服务器发生错误，请稍后再试"],
+    [-8, "账号已被封停，请联系客服"],
+    [-9, "服务器发生错误，请稍后再试"],
+    [-10, "新号注册已满，请联系客服"],
+    [-11, "token错误，请重新进入游戏"],
+    [-12, "已在别的设备登录"],
+    [-99, "服务器发生错误，请稍后再试"],
   ])("code %i shows %s", (code, text) => {
     expect(LoginAckResultText(code)).toBe(text);
     Main.Inst().isConnect = ENUM_LOGIN.Send7056;

@@ -59,8 +59,7 @@ function hasUserId(user: Record<string, unknown>): boolean {
 
 /** The URL with the values of the secret query keys replaced by "***". */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, key: string) => (
-    MASKED_KEYS.includes(decodeURIComponent(key)) ? `${sep}${key}=***` : all));
+  return url.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, key: string) => (MASKED_KEYS.includes(decodeURIComponent(key)) ? `${sep}${key}=***` : all));
 }
 
 /** The answer with the secret fields of its user replaced, for the log. */
@@ -113,8 +112,17 @@ export class Main extends Singleton {
       verifyUrl,
       ["spid", "pro", "device", "userId", "accountId", "timestamp", "sign", "token2", "openId", "flag", "pkg"],
       [
-        pkg.platSpid || pkg.getSpid(), pkg.project, pkg.device, login.uid, login.accountId, Math.floor(pkg.serverTime),
-        login.token ?? "", login.token2 ?? "", login.openId ?? "", login.flag, pkg.pkg,
+        pkg.platSpid || pkg.getSpid(),
+        pkg.project,
+        pkg.device,
+        login.uid,
+        login.accountId,
+        Math.floor(pkg.serverTime),
+        login.token ?? "",
+        login.token2 ?? "",
+        login.openId ?? "",
+        login.flag,
+        pkg.pkg,
       ],
     );
     LoginHooks.get().setHostLogUser(`${login.URI_uid} ${login.URI_accountId}`);
@@ -226,13 +234,18 @@ export class Main extends Singleton {
     if (spid === "dev" || spid === "bov" || net.isSwitching || !login.waitSDK) {
       login.waitSDK = false;
     } else {
-      ChannelHooks.get().getDeferred("checkLogin").promise.then(() => {
-        login.waitSDK = false;
-        this.connect(id);
-      }, () => {
-        hooks.toast(Language.Text("Login", "loginFailGT"));
-        hooks.point("net_error", { msg_id: "checkLogin-fail" });
-      });
+      ChannelHooks.get()
+        .getDeferred("checkLogin")
+        .promise.then(
+          () => {
+            login.waitSDK = false;
+            this.connect(id);
+          },
+          () => {
+            hooks.toast(Language.Text("Login", "loginFailGT"));
+            hooks.point("net_error", { msg_id: "checkLogin-fail" });
+          },
+        );
       hooks.point("ClickLogin", { uid: login.GetLoginData().uid, server_id: login.GetCurrentId() });
       return;
     }
@@ -399,9 +412,11 @@ export class Main extends Singleton {
   static readyChcek(): boolean {
     const hooks = LoginHooks.get();
     const kind = PackageData.Inst().getUserFromType() || EntryType.Normal;
-    return (kind === EntryType.Normal || hooks.isViewOpen("MainView"))
-      && hooks.uiPackagesLoaded()
-      && LoginData.Inst().ResultData.result === LoginAckResult.LOGIN_RESULT_SUC;
+    return (
+      (kind === EntryType.Normal || hooks.isViewOpen("MainView")) &&
+      hooks.uiPackagesLoaded() &&
+      LoginData.Inst().ResultData.result === LoginAckResult.LOGIN_RESULT_SUC
+    );
   }
 
   /**
@@ -419,13 +434,18 @@ export class Main extends Singleton {
     // The first check runs inside AddRunTimer, before its handle is returned: a flag, not the
     // handle, makes sure the entry runs once.
     let entered = false;
-    const handle = Timer.Inst().AddRunTimer(() => {
-      if (entered || !Main.readyChcek()) return;
-      entered = true;
-      if (this.readyTimer) Timer.Inst().CancelTimer(this.readyTimer);
-      this.readyTimer = undefined;
-      this.OnLoginSucc();
-    }, 0, -1, true);
+    const handle = Timer.Inst().AddRunTimer(
+      () => {
+        if (entered || !Main.readyChcek()) return;
+        entered = true;
+        if (this.readyTimer) Timer.Inst().CancelTimer(this.readyTimer);
+        this.readyTimer = undefined;
+        this.OnLoginSucc();
+      },
+      0,
+      -1,
+      true,
+    );
     if (entered) Timer.Inst().CancelTimer(handle);
     else this.readyTimer = handle;
   }
@@ -443,9 +463,12 @@ export class Main extends Singleton {
   OnMainLoadedEvent(): void {
     const hooks = LoginHooks.get();
     hooks.reportClientVersion();
-    void hooks.checkVersion().then((answer) => this.onVersionCheck(answer), (error: unknown) => {
-      LogError("version check failed:", error);
-    });
+    void hooks.checkVersion().then(
+      (answer) => this.onVersionCheck(answer),
+      (error: unknown) => {
+        LogError("version check failed:", error);
+      },
+    );
     hooks.loadAfterLoginPackages();
     hooks.initAds();
     hooks.wait(false);
@@ -466,8 +489,7 @@ export class Main extends Singleton {
   onVersionCheck(answer: unknown): void {
     const data = isRecord(answer) ? answer.data : undefined;
     if (!isRecord(data) || !data.update) return;
-    const version = data.update_ver !== undefined && data.update_ver !== null && data.update_ver !== ""
-      ? String(data.update_ver) : PackageData.Inst().pkg;
+    const version = data.update_ver !== undefined && data.update_ver !== null && data.update_ver !== "" ? String(data.update_ver) : PackageData.Inst().pkg;
     if (Number(data.updateType) !== 1) {
       if (LocalStorageHelper.getItem(LocalStorageHelper.UpdateTip()) === version) return;
       LocalStorageHelper.setItem(LocalStorageHelper.UpdateTip(), version);

@@ -19,7 +19,22 @@ let seen: Record<string, unknown[][]>;
 
 /** Every service records its calls under its name; `extra` replaces some. */
 function recordHooks(extra: Partial<ChannelServices> = {}): void {
-  seen = recordChannelHooks(["onSdkLoign", "OnLougout", "SetAudio", "Center", "DialogTips", "PlayClick", "Connect", "CheckMaiCallBack", "ReqAdverReward", "EndAd", "SetNotificationList"], extra);
+  seen = recordChannelHooks(
+    [
+      "onSdkLoign",
+      "OnLougout",
+      "SetAudio",
+      "Center",
+      "DialogTips",
+      "PlayClick",
+      "Connect",
+      "CheckMaiCallBack",
+      "ReqAdverReward",
+      "EndAd",
+      "SetNotificationList",
+    ],
+    extra,
+  );
 }
 
 function startHost(system: ConstructorParameters<typeof FakeHost>[0] = {}): FakeHost {
@@ -117,14 +132,25 @@ describe("game-to-native calls", () => {
     NativeAgent.Inst().Behaveious({ type: "ChooseServer", param: [{ k: "sid", v: "3" }] });
     expect(host.calls.map((c) => c.key)).toEqual(["SetUserInfo", "Behaveious"]);
     expect(JSON.parse(host.calls[0]!.arg!)).toEqual({
-      server_id: 3, server_name: "s3", user_id: "u9", role_id: 196609, role_name: "Ann", level: 12, serverOpenTime: 1_700_000_000,
+      server_id: 3,
+      server_name: "s3",
+      user_id: "u9",
+      role_id: 196609,
+      role_name: "Ann",
+      level: 12,
+      serverOpenTime: 1_700_000_000,
     });
     expect(JSON.parse(host.calls[1]!.arg!)).toEqual({ type: "ChooseServer", param: [{ k: "sid", v: "3" }] });
   });
 
   it.each([
     ["no server and no account", false, false, { server_id: 0, server_name: 0, user_id: 0, role_id: 0, role_name: 0, level: 0, serverOpenTime: 0 }],
-    ["both, before the role information", true, false, { server_id: 3, server_name: "s3", user_id: "u9", role_id: 0, role_name: "", level: 1, serverOpenTime: 1_700_000_000 }],
+    [
+      "both, before the role information",
+      true,
+      false,
+      { server_id: 3, server_name: "s3", user_id: "u9", role_id: 0, role_name: "", level: 1, serverOpenTime: 1_700_000_000 },
+    ],
   ])("user info with %s", (_label, logged, _role, expected) => {
     if (logged) loggedIn();
     expect(JSON.parse(NativeAgent.Inst().GetUserInfo())).toEqual(expected);
@@ -143,10 +169,7 @@ describe("game-to-native calls", () => {
   it("sends the progress text, or an empty text without info", () => {
     NativeAgent.Inst().setProTipText({ title: "下载", speed: "1MB/s", pro: 0.5, proText: "50%" });
     NativeAgent.Inst().setProTipText(null);
-    expect(host.messages("setProTipText2").map((e) => e.msg)).toEqual([
-      JSON.stringify({ title: "下载", speed: "1MB/s", pro: 0.5, proText: "50%" }),
-      "",
-    ]);
+    expect(host.messages("setProTipText2").map((e) => e.msg)).toEqual([JSON.stringify({ title: "下载", speed: "1MB/s", pro: 0.5, proText: "50%" }), ""]);
   });
 });
 
@@ -154,8 +177,22 @@ describe("native dialogs", () => {
   it("numbers dialogs n, n+1 and runs only the answered one's action; default texts when none given", () => {
     const runs: string[] = [];
     const a = NativeAgent.Inst();
-    a.wxModal("T1", "c1", () => runs.push("ok1"), () => runs.push("no1"), false);
-    a.wxModal("T2", "c2", () => runs.push("ok2"), () => runs.push("no2"), true, "好", "不");
+    a.wxModal(
+      "T1",
+      "c1",
+      () => runs.push("ok1"),
+      () => runs.push("no1"),
+      false,
+    );
+    a.wxModal(
+      "T2",
+      "c2",
+      () => runs.push("ok2"),
+      () => runs.push("no2"),
+      true,
+      "好",
+      "不",
+    );
     const [first, second] = host.messages("ShowTip").map((e) => JSON.parse(String(e.msg)));
     expect(first).toEqual({ title: "T1", msg: "c1", textConfirm: "确认", textCencel: "取消", ID: 0 });
     expect(second).toMatchObject({ textConfirm: "好", textCencel: "不", ID: 1 });
@@ -190,7 +227,11 @@ describe("native-to-game calls", () => {
     expect(seen.onSdkLoign).toHaveLength(1);
   });
 
-  it.each([["not JSON", "{uid"], ["a list", "[1]"], ["no text", 5]])("OnLogin with %s is logged and ignored", (_l, arg) => {
+  it.each([
+    ["not JSON", "{uid"],
+    ["a list", "[1]"],
+    ["no text", 5],
+  ])("OnLogin with %s is logged and ignored", (_l, arg) => {
     host.play("OnLogin", arg);
     expect(seen.onSdkLoign).toBeUndefined();
     expect(console.error).toHaveBeenCalled();
@@ -260,7 +301,14 @@ describe("native-to-game calls", () => {
   it("ignores unknown types, an empty avatar and an empty watched-ad answer", () => {
     const all = vi.fn();
     for (const e of [CommonEvent.PACK_WX_BE_AVATAR, CommonEvent.PACK_WX_ADVERTSUC]) EventCtrl.Inst().on(e, all);
-    for (const [t, m] of [["wx_advertShare", "x"], ["bindPhone-1", ""], ["RecoCard", "{}"], ["avatar", ""], ["wx_advert-e", ""], ["nope", ""]]) {
+    for (const [t, m] of [
+      ["wx_advertShare", "x"],
+      ["bindPhone-1", ""],
+      ["RecoCard", "{}"],
+      ["avatar", ""],
+      ["wx_advert-e", ""],
+      ["nope", ""],
+    ]) {
       host.playMessage(t!, m);
     }
     expect(all).not.toHaveBeenCalled();
@@ -368,7 +416,12 @@ describe("careful edges", () => {
 
   it.each(["", " ", "-1", "0.5", "abc", "1e0x"])("a dialog answer with ID %j runs nothing", (id) => {
     const runs: string[] = [];
-    NativeAgent.Inst().wxModal("T", "c", () => runs.push("ok"), () => runs.push("no"));
+    NativeAgent.Inst().wxModal(
+      "T",
+      "c",
+      () => runs.push("ok"),
+      () => runs.push("no"),
+    );
     host.playMessage("ShowTipConfirm", id);
     host.playMessage("ShowTipCencel", id);
     host.playMessage("ShowTipConfirm", "0");

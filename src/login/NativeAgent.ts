@@ -145,15 +145,7 @@ export class NativeAgent extends Singleton {
    * Opens a native dialog. Its ID is the index of its action pair; the native side always gets a
    * cancel text (the show-cancel flag is not sent) and answers "ShowTipConfirm" or "ShowTipCencel".
    */
-  wxModal(
-    title: string,
-    content: string,
-    confirm?: Action,
-    cancel?: Action,
-    _showCancel?: boolean,
-    confirmText?: string,
-    cancelText?: string,
-  ): number {
+  wxModal(title: string, content: string, confirm?: Action, cancel?: Action, _showCancel?: boolean, confirmText?: string, cancelText?: string): number {
     const ID = this._tipData.length;
     this._tipData.push([confirm, cancel]);
     const data = {

@@ -50,7 +50,7 @@ describe("package record", () => {
   });
 
   it("asks the iOS selector on Apple systems and the Android method elsewhere", () => {
-    const ios = new FakeHost({ os: "IOS" }).setAnswer("getPkgData", "{\"version\":\"3.0.0\"}");
+    const ios = new FakeHost({ os: "IOS" }).setAnswer("getPkgData", '{"version":"3.0.0"}');
     setNativeHost(ios);
     PackageData.Inst().init();
     expect(ios.calls[0]).toMatchObject({ className: "NativeOcAgent", methodName: "getPkgData" });
@@ -82,7 +82,7 @@ describe("package record", () => {
   });
 
   it("never lets the package data reach the record's prototype", () => {
-    const data = startWith("{\"__proto__\":{\"isDebug\":true},\"version\":\"2\"}");
+    const data = startWith('{"__proto__":{"isDebug":true},"version":"2"}');
     expect(data.isDebug).toBe(false);
     expect(({} as Record<string, unknown>).isDebug).toBeUndefined();
     expect(data.version).toBe("2");
@@ -271,7 +271,7 @@ describe("entry type", () => {
 
 describe("channel id packing", () => {
   it.each([
-    ["dev", ((0x76 << 24) | (0x65 << 16) | (0x64 << 8)) | 0],
+    ["dev", (0x76 << 24) | (0x65 << 16) | (0x64 << 8) | 0],
     ["ab", (0x62 << 16) | (0x61 << 8)],
     ["", 0],
   ])("packs %j", (spid, want) => {

@@ -209,12 +209,7 @@ export class PackageData extends Singleton {
    */
   get query_url(): string {
     const override = this.g_UserInfo.queryUrl;
-    const base =
-      typeof override === "string" && override !== ""
-        ? override
-        : this.isDebug && !this.isOut
-          ? DEV_QUERY_URL
-          : PROD_QUERY_URL;
+    const base = typeof override === "string" && override !== "" ? override : this.isDebug && !this.isOut ? DEV_QUERY_URL : PROD_QUERY_URL;
     const params: Array<[string, unknown]> = [
       ["plat", this.packageSpid],
       ["version", this.version],

@@ -160,7 +160,12 @@ describe("the start-up chain", () => {
   it("runs its steps in order, with the automatic road, and hands over to the channel login", async () => {
     replies = [queryAnswer()];
     const order: string[] = [];
-    for (const [name, cls] of [["net", NetManager], ["msgId", MsgIdManager], ["ctrl", CtrlManager], ["cfg", CfgManager]] as const) {
+    for (const [name, cls] of [
+      ["net", NetManager],
+      ["msgId", MsgIdManager],
+      ["ctrl", CtrlManager],
+      ["cfg", CfgManager],
+    ] as const) {
       const real = cls.prototype.Init as (...a: unknown[]) => void;
       vi.spyOn(cls.prototype, "Init").mockImplementation(function (this: unknown, ...a: unknown[]) {
         order.push(name);
@@ -172,16 +177,46 @@ describe("the start-up chain", () => {
 
     expect(order).toEqual(["net", "cfg", "msgId", "ctrl"]);
     expect(events).toEqual([
-      "doEngineEnd", "initAgentInterface", "reportInit:dev", "onWinResize", "cameraShow",
+      "doEngineEnd",
+      "initAgentInterface",
+      "reportInit:dev",
+      "onWinResize",
+      "cameraShow",
       "query",
-      "point:query_end", "doQueryEnd", "initGm", "requestOnComplete", "reportMgrInit",
-      "progress:0.2", "point:load_resource", "milestone:1", "videoInit",
-      "point:load_resource_end", "milestone:4", "enableGameStart",
-      "progress:0.5", "point:load_conf", "point:game_init_start", "milestone:2", "viewInit",
-      "gameStart", "point:game_init_end", "milestone:3",
-      "progress:0.55", "open:MaskView", "open:FillView", "open:MaskOverView", "open:MaskCloseView",
-      "point:load_conf_end", "progress:0.75", "loadCommonPack", "progress:0.8", "progress:0.85",
-      "open:TopLayerView", "open:GuideView", "open:MainMenu", "open:MainPlayerView",
+      "point:query_end",
+      "doQueryEnd",
+      "initGm",
+      "requestOnComplete",
+      "reportMgrInit",
+      "progress:0.2",
+      "point:load_resource",
+      "milestone:1",
+      "videoInit",
+      "point:load_resource_end",
+      "milestone:4",
+      "enableGameStart",
+      "progress:0.5",
+      "point:load_conf",
+      "point:game_init_start",
+      "milestone:2",
+      "viewInit",
+      "gameStart",
+      "point:game_init_end",
+      "milestone:3",
+      "progress:0.55",
+      "open:MaskView",
+      "open:FillView",
+      "open:MaskOverView",
+      "open:MaskCloseView",
+      "point:load_conf_end",
+      "progress:0.75",
+      "loadCommonPack",
+      "progress:0.8",
+      "progress:0.85",
+      "open:TopLayerView",
+      "open:GuideView",
+      "open:MainMenu",
+      "open:MainPlayerView",
     ]);
     expect(host.callsOf("Login")).toHaveLength(1);
     expect(LoginData.Inst().server_list.map((s) => s.id)).toEqual([1]);
@@ -253,7 +288,10 @@ describe("the package query", () => {
   });
 
   it("on a mini-game host both buttons of the dialog restart the mini-program", async () => {
-    host = new FakeHost({ isBrowser: true, isNative: false }).setAnswer("GetPkgData", JSON.stringify({ spid: "dev", project: "z9k", queryUrl: "http://query.test/query" }));
+    host = new FakeHost({ isBrowser: true, isNative: false }).setAnswer(
+      "GetPkgData",
+      JSON.stringify({ spid: "dev", project: "z9k", queryUrl: "http://query.test/query" }),
+    );
     setNativeHost(host);
     const restart = vi.spyOn(ChannelAgent.prototype, "RestartProgram").mockImplementation(() => {});
     replies = [new Error("onerror")];

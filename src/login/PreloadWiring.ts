@@ -54,7 +54,9 @@ function resStartupInfo(): ResStartupInfo {
  */
 export function reportMainUpdateWish(wish: MainUpdateWish): void {
   LoginHooks.get().point("main_update_wish", {
-    running_version: wish.runningVersion, announced_version: wish.announcedVersion, asset_root: wish.assetRoot,
+    running_version: wish.runningVersion,
+    announced_version: wish.announcedVersion,
+    asset_root: wish.assetRoot,
   });
 }
 

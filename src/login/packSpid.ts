@@ -5,5 +5,5 @@
  */
 export function packSpid(spid: string): number {
   const code = (i: number): number => (i < spid.length ? spid.charCodeAt(i) & 0xff : 0);
-  return ((code(0) << 8) | (code(1) << 16) | (code(2) << 24)) | 0;
+  return (code(0) << 8) | (code(1) << 16) | (code(2) << 24) | 0;
 }

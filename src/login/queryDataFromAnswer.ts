@@ -15,11 +15,33 @@ function keepRecord(rec: Record<string, unknown>, key: string, where: string): v
 
 /** Every back-end address of `param_list`: each one a full URL text when present. */
 const PARAM_URL_KEYS = [
-  "verify_url", "verify_url_white", "server_stat_url", "user_protocol_url", "update_notice_query_url",
-  "fetch_popup_notice_url", "gift_fetch_url", "report_url", "role_report_url", "get_complaint_url",
-  "update_url", "update_url_white", "update_url2", "ver_upd_uid_url", "get_cdn_ver_url", "check_cdn_ver_url",
-  "game_circle_url", "text_safe_check_url", "textCheck_url", "wx_shareplay_url", "cancel_account_url",
-  "saveSubsUser_url", "reward_by_bind_url", "get_invite_reward_url", "pay_event_url", "gm_buy_url", "td_report_utl",
+  "verify_url",
+  "verify_url_white",
+  "server_stat_url",
+  "user_protocol_url",
+  "update_notice_query_url",
+  "fetch_popup_notice_url",
+  "gift_fetch_url",
+  "report_url",
+  "role_report_url",
+  "get_complaint_url",
+  "update_url",
+  "update_url_white",
+  "update_url2",
+  "ver_upd_uid_url",
+  "get_cdn_ver_url",
+  "check_cdn_ver_url",
+  "game_circle_url",
+  "text_safe_check_url",
+  "textCheck_url",
+  "wx_shareplay_url",
+  "cancel_account_url",
+  "saveSubsUser_url",
+  "reward_by_bind_url",
+  "get_invite_reward_url",
+  "pay_event_url",
+  "gm_buy_url",
+  "td_report_utl",
 ] as const;
 
 const ENTRY_TEXT_KEYS = ["name", "ip", "agent_domain", "inner_ip"] as const;

@@ -1,8 +1,6 @@
 import $protobuf from "protobufjs/minimal.js";
 import { PB_CSHeartbeatReq } from "../proto/proto.js";
-import {
-  FRAME_HEADER_BYTES, FRAME_ID_BYTES, FRAME_LEN_BYTES, MAX_FRAME_BYTES, asBytes, encodeFrame, frameProblem, readUint32BE,
-} from "./FrameCodec.js";
+import { FRAME_HEADER_BYTES, FRAME_ID_BYTES, FRAME_LEN_BYTES, MAX_FRAME_BYTES, asBytes, encodeFrame, frameProblem, readUint32BE } from "./FrameCodec.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { PackReader } from "./PackReader.js";
 

@@ -11,7 +11,7 @@ let hits = 0;
 
 beforeEach(async () => {
   useFakeClock();
-  answer = () => ({ status: 200, body: "{\"ok\":1}" });
+  answer = () => ({ status: 200, body: '{"ok":1}' });
   hits = 0;
   server = createServer((req, res) => {
     hits++;
@@ -19,7 +19,7 @@ beforeEach(async () => {
     if (a === "hang") return;
     if (a === "stall") {
       res.writeHead(200, { "content-length": "100" });
-      res.write("{\"ret\"");
+      res.write('{"ret"');
       return;
     }
     res.writeHead(a.status);
@@ -63,10 +63,10 @@ describe("query builders", () => {
 
 describe("requests", () => {
   it.each([
-    ["JSON", 200, "{\"ret\":0}", { ret: 0 }],
+    ["JSON", 200, '{"ret":0}', { ret: 0 }],
     ["not JSON", 200, "<html>", null],
     ["empty", 200, "", null],
-    ["an error status", 503, "{\"ret\":1}", { ret: 1 }],
+    ["an error status", 503, '{"ret":1}', { ret: 1 }],
   ])("GetJson of a %s body resolves with status, data and text", async (_what, status, body, data) => {
     answer = () => ({ status, body });
     expect(await HTTP.GetJson(`${base}/x`)).toEqual({ code: status, data, msg: body });
@@ -104,14 +104,14 @@ describe("requests", () => {
   });
 
   it("posts JSON and bytes and hands back the reply", async () => {
-    answer = () => ({ status: 200, body: "{\"ret\":0}" });
+    answer = () => ({ status: 200, body: '{"ret":0}' });
     const json: unknown[][] = [];
     await HTTP.PostJson(`${base}/t`, { text: "x" }, (...a) => json.push(a));
     expect(json).toEqual([[200, { ret: 0 }]]);
     const bin: unknown[][] = [];
     await HTTP.PostArrayBuff(`${base}/b`, new Uint8Array([1, 2]), (...a) => bin.push(a), { token: "s" }, 7056);
     expect(bin[0]![0]).toBe(200);
-    expect(Array.from(bin[0]![1] as Uint8Array)).toEqual(Array.from(new TextEncoder().encode("{\"ret\":0}")));
+    expect(Array.from(bin[0]![1] as Uint8Array)).toEqual(Array.from(new TextEncoder().encode('{"ret":0}')));
   });
 });
 

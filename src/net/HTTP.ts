@@ -126,8 +126,12 @@ export class HTTP {
    * `msgId` only names the request in the error log.
    */
   static PostArrayBuff(
-    url: string, bytes: ArrayBuffer | Uint8Array, callback?: (status: number, reply: Uint8Array | undefined) => void,
-    header: Record<string, string> = {}, msgId = 0, timeoutMs = HTTP.timeOutMs,
+    url: string,
+    bytes: ArrayBuffer | Uint8Array,
+    callback?: (status: number, reply: Uint8Array | undefined) => void,
+    header: Record<string, string> = {},
+    msgId = 0,
+    timeoutMs = HTTP.timeOutMs,
   ): Promise<void> {
     const cut = abortAfter(timeoutMs);
     return (async () => {
@@ -213,17 +217,24 @@ export class HTTP {
    * role id; otherwise GETs the address with the pairs in their fixed order plus the channel id.
    */
   static GET_wx_shareplay_url(
-    userId: unknown, shareUserId: unknown, roleId: unknown, shareRoleId: unknown,
-    shareServerId: unknown, serverId: unknown, shareTime: unknown,
+    userId: unknown,
+    shareUserId: unknown,
+    roleId: unknown,
+    shareRoleId: unknown,
+    shareServerId: unknown,
+    serverId: unknown,
+    shareTime: unknown,
   ): Promise<HttpJsonResult> | undefined {
     const { url, spid } = HTTP.sharePlayProvider();
     const present = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0;
     if (!url || !present(userId) || !present(shareUserId) || !present(roleId)) return undefined;
-    return HTTP.GetJson(HTTP.urlParam(
-      url,
-      ["userId", "share_userId", "roleId", "share_roleId", "share_serverId", "server_id", "share_time", "spid"],
-      [userId, shareUserId, roleId, shareRoleId, shareServerId, serverId, shareTime, spid],
-    ));
+    return HTTP.GetJson(
+      HTTP.urlParam(
+        url,
+        ["userId", "share_userId", "roleId", "share_roleId", "share_serverId", "server_id", "share_time", "spid"],
+        [userId, shareUserId, roleId, shareRoleId, shareServerId, serverId, shareTime, spid],
+      ),
+    );
   }
 
   /** Lowercase hexadecimal MD5 of a UTF-8 text. */

@@ -8,43 +8,135 @@ import * as NetMsgIds from "./NetMsgIds.js";
 
 /** The ids that travel from client to server; every other id of the table comes from the server. */
 const CLIENT_TO_SERVER = new Set([
-  1053, 1405, 1407, 1451, 1460, 1462, 1464, 1467, 1469, 1482, 1500, 1501, 1600, 1610, 1615, 1620,
-  1625, 1635, 1640, 1645, 1650, 1655, 1663, 1670, 1675, 1680, 1685, 1690, 1700, 1800, 1803, 1808,
-  1810, 1812, 1814, 1816, 1818, 1820, 2001, 2012, 2020, 2024, 2030, 2032, 2034, 2036, 2039, 2040,
-  2043, 2050, 2060, 2160, 2170, 2180, 2190, 2192, 2194, 2201, 2211, 3000, 3004, 4000, 4100, 7056,
-  9050, 9551, 9602, 9701, 9801, 9821, 9841, 9901,
+  1053, 1405, 1407, 1451, 1460, 1462, 1464, 1467, 1469, 1482, 1500, 1501, 1600, 1610, 1615, 1620, 1625, 1635, 1640, 1645, 1650, 1655, 1663, 1670, 1675, 1680,
+  1685, 1690, 1700, 1800, 1803, 1808, 1810, 1812, 1814, 1816, 1818, 1820, 2001, 2012, 2020, 2024, 2030, 2032, 2034, 2036, 2039, 2040, 2043, 2050, 2060, 2160,
+  2170, 2180, 2190, 2192, 2194, 2201, 2211, 3000, 3004, 4000, 4100, 7056, 9050, 9551, 9602, 9701, 9801, 9821, 9841, 9901,
 ]);
 
 /** Classes named like messages that travel under no id of their own. */
 const WITHOUT_ID = [
-  "PB_CSRoleResetReq", "PB_SCGetOneItemNotice", "PB_SCCmdToClientCmd", "PB_SCAdvertisement", "PB_SCShopNode",
-  "PB_SCShiZhuangData", "PB_SCWuQiData", "PB_SCPartnerNode", "PB_SCChatNode", "PB_CSFishReq", "PB_SCFishNewFish",
-  "PB_SCFishToolsSucc", "PB_SCFishSkillInfo", "PB_SCFishShipInfo", "PB_SCFishHandBookInfo", "PB_SCFishOrderInfo",
-  "PB_SCFishShopInfo", "PB_SCFishBagInfo", "PB_SCFishCardInfo", "PB_SCFishToolsRet", "PB_SCFriendNode",
-  "PB_SCZhuangYuanTaskNode", "PB_CSGrowthFundReq", "PB_SCGrowthFundInfo", "PB_SCMainFBGrowthFundInfo",
-  "PB_SCGuildGroundProgressInfo", "PB_SCGuildGroundSkillInfo", "PB_SCIndexInfo", "PB_SCGroundRoleInfo",
-  "PB_SCAccountKeyError", "PB_SCMoneyBoxInfo", "PB_CSNewcomerGiftReq", "PB_SCNewcomerGiftInfo",
-  "PB_SCRaFriendRewardNode", "PB_SCRASelectInfo", "PB_SCRankNode", "PB_SCTimeDateInfo", "PB_SCCrossConnectInfo",
-  "PB_SCCMDChongZhiRetInfo", "PB_SCClientNotice",
+  "PB_CSRoleResetReq",
+  "PB_SCGetOneItemNotice",
+  "PB_SCCmdToClientCmd",
+  "PB_SCAdvertisement",
+  "PB_SCShopNode",
+  "PB_SCShiZhuangData",
+  "PB_SCWuQiData",
+  "PB_SCPartnerNode",
+  "PB_SCChatNode",
+  "PB_CSFishReq",
+  "PB_SCFishNewFish",
+  "PB_SCFishToolsSucc",
+  "PB_SCFishSkillInfo",
+  "PB_SCFishShipInfo",
+  "PB_SCFishHandBookInfo",
+  "PB_SCFishOrderInfo",
+  "PB_SCFishShopInfo",
+  "PB_SCFishBagInfo",
+  "PB_SCFishCardInfo",
+  "PB_SCFishToolsRet",
+  "PB_SCFriendNode",
+  "PB_SCZhuangYuanTaskNode",
+  "PB_CSGrowthFundReq",
+  "PB_SCGrowthFundInfo",
+  "PB_SCMainFBGrowthFundInfo",
+  "PB_SCGuildGroundProgressInfo",
+  "PB_SCGuildGroundSkillInfo",
+  "PB_SCIndexInfo",
+  "PB_SCGroundRoleInfo",
+  "PB_SCAccountKeyError",
+  "PB_SCMoneyBoxInfo",
+  "PB_CSNewcomerGiftReq",
+  "PB_SCNewcomerGiftInfo",
+  "PB_SCRaFriendRewardNode",
+  "PB_SCRASelectInfo",
+  "PB_SCRankNode",
+  "PB_SCTimeDateInfo",
+  "PB_SCCrossConnectInfo",
+  "PB_SCCMDChongZhiRetInfo",
+  "PB_SCClientNotice",
 ];
 
 /** Records that reach the client inside other messages. */
 const RECORDS = [
-  "PB_BattleEventNode", "PB_BattleAttr", "PB_BattlePartner", "PB_BattleHero", "PB_RoleBattleParam",
-  "PB_MainFBSaveParam", "PB_MainFBNode", "PB_NewMainFBNode", "MainFBPassNode", "PB_HeroDeployNode", "PB_HeroDeploy", "PB_TrialsTowerLineup",
-  "PB_ShengWuNode", "PB_HuoBanNode", "PB_JiJiaNode", "PB_ChaoHeNode", "PB_RoleInfo", "PB_AttrPair",
-  "PB_system_set", "PB_EquipMgrGridData", "PB_ItemData", "PB_VirtualItemData", "PB_EquipItemData",
-  "PB_ValueItemData", "PB_HeroZhuanWuNode", "PB_HeroNode", "PB_HeroLineupNode", "pb_SCShiZhuangJiNengKengData",
-  "pb_SCShiZhuangFangAnData", "pb_SCWuQiJiNengKengData", "pb_SCWuQiFangAnData", "PB_GongMingData", "PB_FuWenData",
-  "SevenDayFesTaskInfo", "SevenDayFesDrawFlag", "PB_ChengJiuTypeData", "FirstRechargeBuyInfo", "WeekFetchFlagInfo",
-  "PB_ShengWuData", "PB_ShiJianGiftData", "SpecialActBuyGiftInfo", "PB_MechaNode", "PB_BaoShiPart", "PB_BaoShiSuit",
-  "pb_SCChengPiFuData", "PB_PlotNode", "PB_FarmFriendNode", "PB_StealItem", "PB_ZhuangYuanSeedlog",
-  "PB_ZhuangYuanHelplog", "PB_ZhuangYuanSteallog", "PB_ArenaReport", "GuildInfo", "GuildRoleInfo",
-  "GuildApplyUser", "GuildLogInfo", "GuildGroundInfo", "PB_GuildLineupInfo", "PB_HuSongCatInfo",
-  "PB_HuSongLogNode", "PB_MailAckInfo", "PB_MailBriefData", "PB_NormalRecruitNode", "PB_ChongzhiInfo",
-  "PB_WarPassNode", "PB_WarPassInfo", "UnionPassTaskFetchInfo", "UnionPassTaskInfo", "RecordInfo",
-  "PB_MazeGridData", "PB_MazeNewGridData", "PB_ZhuangYuanPassNode", "PB_SinLinPassNode",
-  "PB_RASenLinMiCangDrawData", "PB_CRAJinLiDrawInfo", "PB_UserSetOnce", "PB_UserSet", "PB_EventRole",
+  "PB_BattleEventNode",
+  "PB_BattleAttr",
+  "PB_BattlePartner",
+  "PB_BattleHero",
+  "PB_RoleBattleParam",
+  "PB_MainFBSaveParam",
+  "PB_MainFBNode",
+  "PB_NewMainFBNode",
+  "MainFBPassNode",
+  "PB_HeroDeployNode",
+  "PB_HeroDeploy",
+  "PB_TrialsTowerLineup",
+  "PB_ShengWuNode",
+  "PB_HuoBanNode",
+  "PB_JiJiaNode",
+  "PB_ChaoHeNode",
+  "PB_RoleInfo",
+  "PB_AttrPair",
+  "PB_system_set",
+  "PB_EquipMgrGridData",
+  "PB_ItemData",
+  "PB_VirtualItemData",
+  "PB_EquipItemData",
+  "PB_ValueItemData",
+  "PB_HeroZhuanWuNode",
+  "PB_HeroNode",
+  "PB_HeroLineupNode",
+  "pb_SCShiZhuangJiNengKengData",
+  "pb_SCShiZhuangFangAnData",
+  "pb_SCWuQiJiNengKengData",
+  "pb_SCWuQiFangAnData",
+  "PB_GongMingData",
+  "PB_FuWenData",
+  "SevenDayFesTaskInfo",
+  "SevenDayFesDrawFlag",
+  "PB_ChengJiuTypeData",
+  "FirstRechargeBuyInfo",
+  "WeekFetchFlagInfo",
+  "PB_ShengWuData",
+  "PB_ShiJianGiftData",
+  "SpecialActBuyGiftInfo",
+  "PB_MechaNode",
+  "PB_BaoShiPart",
+  "PB_BaoShiSuit",
+  "pb_SCChengPiFuData",
+  "PB_PlotNode",
+  "PB_FarmFriendNode",
+  "PB_StealItem",
+  "PB_ZhuangYuanSeedlog",
+  "PB_ZhuangYuanHelplog",
+  "PB_ZhuangYuanSteallog",
+  "PB_ArenaReport",
+  "GuildInfo",
+  "GuildRoleInfo",
+  "GuildApplyUser",
+  "GuildLogInfo",
+  "GuildGroundInfo",
+  "PB_GuildLineupInfo",
+  "PB_HuSongCatInfo",
+  "PB_HuSongLogNode",
+  "PB_MailAckInfo",
+  "PB_MailBriefData",
+  "PB_NormalRecruitNode",
+  "PB_ChongzhiInfo",
+  "PB_WarPassNode",
+  "PB_WarPassInfo",
+  "UnionPassTaskFetchInfo",
+  "UnionPassTaskInfo",
+  "RecordInfo",
+  "PB_MazeGridData",
+  "PB_MazeNewGridData",
+  "PB_ZhuangYuanPassNode",
+  "PB_SinLinPassNode",
+  "PB_RASenLinMiCangDrawData",
+  "PB_CRAJinLiDrawInfo",
+  "PB_UserSetOnce",
+  "PB_UserSet",
+  "PB_EventRole",
   "PB_UniqueID",
 ];
 
@@ -52,9 +144,7 @@ const classes = pb as unknown as Record<string, MsgClass | undefined>;
 const distinctIds = [...new Set(MsgIdTable.map(([id]) => id))];
 
 /** Every generated message class, by name. */
-const allClasses = (Object.entries(pb) as [string, unknown][]).filter(
-  (e): e is [string, MsgClass] => typeof e[1] === "function" && "decode" in e[1],
-);
+const allClasses = (Object.entries(pb) as [string, unknown][]).filter((e): e is [string, MsgClass] => typeof e[1] === "function" && "decode" in e[1]);
 
 beforeAll(() => MsgIdManager.Inst().Init());
 
@@ -234,9 +324,7 @@ describe("field presence", () => {
   });
 
   it("always has its list fields, filled when sent and empty when not", () => {
-    const sent = pb.PB_SCRoleAttrList.decode(
-      pb.PB_SCRoleAttrList.encode({ attrList: [{ attrType: 1, attrValue: 2 ** 40 }], capability: 9 }).finish(),
-    );
+    const sent = pb.PB_SCRoleAttrList.decode(pb.PB_SCRoleAttrList.encode({ attrList: [{ attrType: 1, attrValue: 2 ** 40 }], capability: 9 }).finish());
     expect(sent.attrList).toHaveLength(1);
     expect(sent.attrList[0]!.attrValue).toBe(2 ** 40);
     const unsent = pb.PB_SCRoleAttrList.decode(pb.PB_SCRoleAttrList.encode({ capability: 9 }).finish());
@@ -296,8 +384,9 @@ describe("the protocol documentation", () => {
     const root = new URL("../../", import.meta.url);
     const idOf = new Map(MsgIdTable.map(([id, cls]) => [cls.name, id]));
     const used = new Set<number>();
-    const files = (readdirSync(new URL("src/", root), { recursive: true }) as string[])
-      .filter((f) => f.endsWith(".ts") && !f.includes(".test.") && !f.startsWith("proto"));
+    const files = (readdirSync(new URL("src/", root), { recursive: true }) as string[]).filter(
+      (f) => f.endsWith(".ts") && !f.includes(".test.") && !f.startsWith("proto"),
+    );
     for (const file of files) {
       // A handler names its class in `MsgCfg` (`msgType:`), a request is made by `GetProtocol`.
       for (const m of readFileSync(new URL(`src/${file}`, root), "utf8").matchAll(/(?:msgType:\s*|GetProtocol\()(?:pb\.)?(\w+)/g)) {
@@ -306,7 +395,10 @@ describe("the protocol documentation", () => {
       }
     }
     const doc = readFileSync(new URL("docs/protocol.md", root), "utf8");
-    const rows = doc.split("\n").filter((l) => l.startsWith("|")).map((l) => l.split("|").map((c) => c.trim()));
+    const rows = doc
+      .split("\n")
+      .filter((l) => l.startsWith("|"))
+      .map((l) => l.split("|").map((c) => c.trim()));
     const described = (id: number): boolean => {
       const name = MsgId.GetMsgClass(id)!.name;
       return rows.some((r) => (r[1] ?? "").split(/,\s*/).includes(String(id)) && (r[2] ?? "").includes(`\`${name}\``));

@@ -110,13 +110,18 @@ export class NetManager extends Singleton {
     if (entry.agent_domain && entry.agent_domain !== "wss://") {
       host = entry.agent_domain;
       port = entry.agent_port;
-      ext = `${encodeURIComponent(NetManager.mergerSpidProvider())}${encodeURIComponent(String(entry.id))}`
-        + `?server=${encodeURIComponent(entry.inner_ip ?? "")}&port=${encodeURIComponent(String(entry.port))}`;
+      ext =
+        `${encodeURIComponent(NetManager.mergerSpidProvider())}${encodeURIComponent(String(entry.id))}` +
+        `?server=${encodeURIComponent(entry.inner_ip ?? "")}&port=${encodeURIComponent(String(entry.port))}`;
     }
     // A missing or unreadable port is left out of the address rather than sent as 0.
     const portNum = port === undefined || port === "" ? Number.NaN : Number(port);
     return {
-      host, port: Number.isFinite(portNum) ? portNum : undefined, autoReconnect: tries, ext, serverInfo: entry,
+      host,
+      port: Number.isFinite(portNum) ? portNum : undefined,
+      autoReconnect: tries,
+      ext,
+      serverInfo: entry,
     };
   }
 

@@ -5,8 +5,14 @@ import { setErrorSink } from "../core/Log.js";
 import { advanceTime, useFakeClock } from "../platform/clock/index.js";
 import { FakePlatformWebSocket, setWebSocketFactory } from "../platform/net/index.js";
 import {
-  PB_CSBattleReq, PB_CSGameCircleReq, PB_CSHeartbeatReq, PB_CSLoginToAccount, PB_CSRoleSystemSetReq, PB_CSTimeReq,
-  PB_SCDisconnectNotice, PB_SCLoginToAccount,
+  PB_CSBattleReq,
+  PB_CSGameCircleReq,
+  PB_CSHeartbeatReq,
+  PB_CSLoginToAccount,
+  PB_CSRoleSystemSetReq,
+  PB_CSTimeReq,
+  PB_SCDisconnectNotice,
+  PB_SCLoginToAccount,
 } from "../proto/proto.js";
 import { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { encodeFrame, splitFrame } from "./FrameCodec.js";
@@ -431,10 +437,15 @@ describe("receiving", () => {
 
   it("logs a handler that throws and goes on with the next frame", () => {
     let calls = 0;
-    node.RegisterSTCFunc(9001, PB_SCDisconnectNotice, function (this: { n: number }) {
-      calls += this.n;
-      if (calls === 1) throw new Error("boom");
-    }, { n: 1 });
+    node.RegisterSTCFunc(
+      9001,
+      PB_SCDisconnectNotice,
+      function (this: { n: number }) {
+        calls += this.n;
+        if (calls === 1) throw new Error("boom");
+      },
+      { n: 1 },
+    );
     const s = loggedIn();
     s.receive(frame(PB_SCDisconnectNotice, { reason: 1 }));
     s.receive(frame(PB_SCDisconnectNotice, { reason: 1 }));

@@ -6,9 +6,7 @@ import { PlatformWebSocket, type IPlatformWebSocket, type SocketCloseEvent, type
 import type { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { IdMap } from "./IdMap.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
-import {
-  isBattleMsgId, isOrdinaryMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId,
-} from "./NetMsgIds.js";
+import { isBattleMsgId, isOrdinaryMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId } from "./NetMsgIds.js";
 import { NetNodeState } from "./NetNodeState.js";
 import { ResendQueue } from "./ResendQueue.js";
 import type { WebSock, WebSockConnectOptions } from "./WebSock.js";

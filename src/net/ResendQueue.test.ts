@@ -12,12 +12,19 @@ const body = (...b: number[]) => new Uint8Array(b);
 describe("ResendQueue", () => {
   it("keeps distinct requests of one id in the order first sent, and lets an identical one replace its twin in place", () => {
     const q = new ResendQueue();
-    const a1 = { n: "a1" }, b = { n: "b" }, c = { n: "c" }, a2 = { n: "a2" };
+    const a1 = { n: "a1" },
+      b = { n: "b" },
+      c = { n: "c" },
+      a2 = { n: "a2" };
     q.push(3000, a1, body(8, 1));
     q.push(3000, b, body(8, 2));
     q.push(4000, c, body(8, 1));
     q.push(3000, a2, body(8, 1));
-    expect(q.drain().map((e) => [e.id, (e.msg as { n: string }).n])).toEqual([[3000, "a2"], [3000, "b"], [4000, "c"]]);
+    expect(q.drain().map((e) => [e.id, (e.msg as { n: string }).n])).toEqual([
+      [3000, "a2"],
+      [3000, "b"],
+      [4000, "c"],
+    ]);
     expect(q.size).toBe(0);
   });
 

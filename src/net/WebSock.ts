@@ -1,8 +1,13 @@
 import { Log } from "../core/Log.js";
 import {
-  createWebSocket, PlatformWebSocket,
-  type IPlatformWebSocket, type SocketBinaryType, type SocketCloseEvent, type SocketErrorEvent,
-  type SocketMessageEvent, type SocketOpenEvent,
+  createWebSocket,
+  PlatformWebSocket,
+  type IPlatformWebSocket,
+  type SocketBinaryType,
+  type SocketCloseEvent,
+  type SocketErrorEvent,
+  type SocketMessageEvent,
+  type SocketOpenEvent,
 } from "../platform/net/index.js";
 
 /** Where to connect. */

@@ -21,15 +21,37 @@ export class ReportEvent {
 
 /** Ids of the "game_start" milestones. */
 export const ENUM_SUSU_EGameStart = {
-  s_Resource: 1, s_Common: 2, e_Common: 3, e_Resource: 4, s_LoginVerify: 5, e_LoginVerify: 6, s_ConnectServer: 7, e_ConnectServer: 8,
+  s_Resource: 1,
+  s_Common: 2,
+  e_Common: 3,
+  e_Resource: 4,
+  s_LoginVerify: 5,
+  e_LoginVerify: 6,
+  s_ConnectServer: 7,
+  e_ConnectServer: 8,
 } as const;
 
 /** Guide step ids of "guide_complete". */
 export const EUNM_EGuideComplete = {
-  firstEnterGame: 3100, enterGame: 3101, firstEnterBattle: 3201,
-  MainStep1: 3202, MainStep2: 3203, MainStep3: 3204, MainStep4: 3205, MainStep5: 3206, MainStep6: 3207, MainStep7: 3208, MainStep8: 3209,
-  battleToDay2: 3210, battleToDay3: 3211, battleDay10Win: 3212, failFirstBattle: 3213, heroLevelUpTutor: 3214, boxNormalTutor: 3215,
-  newTutorialCom: 3216, skipGuide: 3217,
+  firstEnterGame: 3100,
+  enterGame: 3101,
+  firstEnterBattle: 3201,
+  MainStep1: 3202,
+  MainStep2: 3203,
+  MainStep3: 3204,
+  MainStep4: 3205,
+  MainStep5: 3206,
+  MainStep6: 3207,
+  MainStep7: 3208,
+  MainStep8: 3209,
+  battleToDay2: 3210,
+  battleToDay3: 3211,
+  battleDay10Win: 3212,
+  failFirstBattle: 3213,
+  heroLevelUpTutor: 3214,
+  boxNormalTutor: 3215,
+  newTutorialCom: 3216,
+  skipGuide: 3217,
 } as const;
 
 /** The guide type of the tutorial's report. */
@@ -71,8 +93,7 @@ export class EAccLogin extends ReportEvent {
     } catch {
       stored = null;
     }
-    const same = stored !== null && typeof stored === "object"
-      && Object.entries(current).every(([k, v]) => (stored as Record<string, unknown>)[k] === v);
+    const same = stored !== null && typeof stored === "object" && Object.entries(current).every(([k, v]) => (stored as Record<string, unknown>)[k] === v);
     if (!same) {
       const json = JSON.stringify(current);
       writeLocal("loginVersion", json);

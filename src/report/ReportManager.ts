@@ -45,7 +45,16 @@ function text(v: unknown): string {
  */
 export class ReportManager extends Singleton {
   base: ReportBase = {
-    spid: "", merger_spid: "", pkg: "", version: "", init_time: "", time: "", uuid: "", roleId: "0", uid: "", serverId: "",
+    spid: "",
+    merger_spid: "",
+    pkg: "",
+    version: "",
+    init_time: "",
+    time: "",
+    uuid: "",
+    roleId: "0",
+    uid: "",
+    serverId: "",
   };
   /** The latest points sent in this run, oldest first. */
   readonly sent: SentPoint[] = [];

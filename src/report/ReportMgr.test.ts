@@ -60,7 +60,13 @@ describe("the analytics reporter", () => {
     ReportMgr.Inst().reporter.track(event("open_view"));
     expect(sdk.records.map((r) => r.op)).toEqual(["setSuperProperties", "track"]);
     expect(sdk.records[0]!.data).toMatchObject({
-      channel: "dev", nick_name: "守城者", tmp_level: 7, role_id: 65537, tmp_diamond: 5, tmp_gold: 9, tmp_physicality: 3,
+      channel: "dev",
+      nick_name: "守城者",
+      tmp_level: 7,
+      role_id: 65537,
+      tmp_diamond: 5,
+      tmp_gold: 9,
+      tmp_physicality: 3,
     });
     expect((sdk.records[1]!.data as { time: Date }).time).toEqual(new Date(1_800_000_000_000));
   });
@@ -77,10 +83,13 @@ describe("the analytics reporter", () => {
   });
 
   it.each<[string, () => void]>([
-    ["switch_report false", () => {
-      PackageData.Destroy();
-      start({ query: { param_list: { report_url: "http://back/report", game_config: { switch_report: false } } } });
-    }],
+    [
+      "switch_report false",
+      () => {
+        PackageData.Destroy();
+        start({ query: { param_list: { report_url: "http://back/report", game_config: { switch_report: false } } } });
+      },
+    ],
     ["no app id", () => vi.stubEnv(TD_APP_ID_SETTING, "")],
     ["no receiver", () => vi.stubEnv(TD_SERVER_URL_SETTING, "")],
   ])("%s: the plain reporter, and the first launch still stores its flag and sends its point", (_name, off) => {
@@ -130,8 +139,17 @@ describe("the analytics reporter", () => {
     ReportMgr.Inst().Init();
     const before = ReportManager.Inst().sent.length;
     for (let i = 0; i < 2; i++) ReportMgr.Inst().reporter.track(new EErrorLog("boom at https://x/game.js"));
-    expect(sdk.events().filter((e) => e.eventName === "error_log").map((e) => e.properties)).toEqual([{ error: "boom at x/", pkg: "1.2.3" }]);
-    expect(ReportManager.Inst().sent.slice(before).map((p) => p.event.event_type)).toEqual(["err_report"]);
+    expect(
+      sdk
+        .events()
+        .filter((e) => e.eventName === "error_log")
+        .map((e) => e.properties),
+    ).toEqual([{ error: "boom at x/", pkg: "1.2.3" }]);
+    expect(
+      ReportManager.Inst()
+        .sent.slice(before)
+        .map((p) => p.event.event_type),
+    ).toEqual(["err_report"]);
   });
 });
 
@@ -147,16 +165,30 @@ describe("statistics points", () => {
     PackageData.Inst().setQueryData({ param_list: { report_url: "http://back/report" } });
     expect(m.SendPointObj(GEvent_add_statistics, "query_end")).toBe(true);
     const sent = m.sent.at(-1)!;
-    expect(sent.event).toMatchObject({ event_type: "add_statistics", event_id: "query_end", spid: "dev", pkg: "1.0", uuid: PackageData.Inst().device, roleId: "65537" });
+    expect(sent.event).toMatchObject({
+      event_type: "add_statistics",
+      event_id: "query_end",
+      spid: "dev",
+      pkg: "1.0",
+      uuid: PackageData.Inst().device,
+      roleId: "65537",
+    });
     expect(decodeURIComponent(sent.url.split("?data=")[1]!)).toBe(JSON.stringify(sent.event));
   });
 
-  it.each([[3101, false, false], [3101, true, true], [3202, false, true]])("the guide step %s for a new role %s is sent: %s", (step, isNew, sent) => {
+  it.each([
+    [3101, false, false],
+    [3101, true, true],
+    [3202, false, true],
+  ])("the guide step %s for a new role %s is sent: %s", (step, isNew, sent) => {
     ReportHooks.Set({ isNewRole: () => isNew });
     expect(ReportManager.Inst().SendPointObj(GEvent_novice_process, step)).toBe(sent);
   });
 
-  it.each([[3000, 1], [6000, 2]])("two role reports %s ms apart send %s", (gap, count) => {
+  it.each([
+    [3000, 1],
+    [6000, 2],
+  ])("two role reports %s ms apart send %s", (gap, count) => {
     PackageData.Destroy();
     start({ query: { param_list: { role_report_url: "http://back/role" } } });
     const m = ReportManager.Inst();

@@ -1,7 +1,10 @@
 /** A user-property record: exactly one property, set from the constructor's argument. */
 export class UserProperty {
   readonly properties: Record<string, unknown>;
-  constructor(readonly field: string, value: unknown) {
+  constructor(
+    readonly field: string,
+    value: unknown,
+  ) {
     this.properties = { [field]: value };
   }
   /** Back in a pool: the property is cleared. */

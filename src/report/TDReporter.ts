@@ -22,7 +22,10 @@ export function SetReportServerTime(fn: () => number): void {
 export class TDReporter extends Reporter {
   _isOpen = false;
 
-  constructor(private readonly sdk: AnalyticsSdk, readonly config: AnalyticsSdkConfig) {
+  constructor(
+    private readonly sdk: AnalyticsSdk,
+    readonly config: AnalyticsSdkConfig,
+  ) {
     super();
   }
 

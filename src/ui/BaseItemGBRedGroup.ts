@@ -20,7 +20,10 @@ export class BaseItemGBRedGroup extends BaseItemGBCare {
     this.redGroupInfos = RemindCtrl.Inst().GetRemindGroupList(group);
     for (const info of this.redGroupInfos) {
       const id = typeof info.group === "number" || typeof info.group === "string" ? info.group : info.key;
-      this.care.collector.KeyAdd(info.key, RemindGroupMonitor.Create(id, () => this.CheckRemindGroupNum(), true));
+      this.care.collector.KeyAdd(
+        info.key,
+        RemindGroupMonitor.Create(id, () => this.CheckRemindGroupNum(), true),
+      );
     }
   }
 

@@ -40,13 +40,23 @@ export class BasePanel {
   OnUnVisible(): void {}
   ChangePanel(_viewName?: string): void {}
 
-  ViewNode(): Record<string, unknown> | undefined { return this.viewNode; }
+  ViewNode(): Record<string, unknown> | undefined {
+    return this.viewNode;
+  }
   /** The set-up (`InitPanelData`, `InitPanel`) has run: the panel takes its clicks. */
-  get IsSetUp(): boolean { return this.setUpDone; }
-  ExtendsCfg(): PanelExtendsEntry[] | undefined { return this.extendsCfg; }
-  get handleCollectors(): HandleCollector { return this.collector; }
+  get IsSetUp(): boolean {
+    return this.setUpDone;
+  }
+  ExtendsCfg(): PanelExtendsEntry[] | undefined {
+    return this.extendsCfg;
+  }
+  get handleCollectors(): HandleCollector {
+    return this.collector;
+  }
   /** The view's wait-handle set (shared). */
-  get waitHandles(): Set<WaitHandle> { return this.parentView?.WaitHandles ?? new Set(); }
+  get waitHandles(): Set<WaitHandle> {
+    return this.parentView?.WaitHandles ?? new Set();
+  }
 
   /**
    * Builds a panel of `cls` for a tab: bindings, the component (made
@@ -95,11 +105,14 @@ export class BasePanel {
       this.SetWinSize();
       return;
     }
-    this.collector.KeyAdd("WaitOpen", LooperHandle.Create(() => {
-      if (this.IsHasWait()) return;
-      this.collector.KeyRemove("WaitOpen");
-      this.setUp(true);
-    }));
+    this.collector.KeyAdd(
+      "WaitOpen",
+      LooperHandle.Create(() => {
+        if (this.IsHasWait()) return;
+        this.collector.KeyRemove("WaitOpen");
+        this.setUp(true);
+      }),
+    );
     this.SetWinSize();
   }
 

@@ -24,9 +24,19 @@ class AnimView extends BaseView {
   ended = 0;
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ShowAnim: true, OpenAudio: "open", CloseAudio: "close", CloseAnim: ViewCloseAniType.Fly, LayerType: ViewLayer.Normal };
+    this.viewRegcfg = {
+      UIPackName: "TestViews",
+      ViewName: "Popup",
+      ShowAnim: true,
+      OpenAudio: "open",
+      CloseAudio: "close",
+      CloseAnim: ViewCloseAniType.Fly,
+      LayerType: ViewLayer.Normal,
+    };
   }
-  override onShowEnd(): void { this.ended++; }
+  override onShowEnd(): void {
+    this.ended++;
+  }
 }
 /** Closes itself while opening, as a page without its data does. */
 class SelfClosingView extends BaseView {
@@ -71,10 +81,18 @@ class NoBoardView extends BaseView {
 }
 const panelSteps: string[] = [];
 class TabPanel extends BasePanel {
-  override InitPanelData(): void { panelSteps.push("data"); }
-  override InitPanel(): void { panelSteps.push("ui"); }
-  override OpenPanel(): void { panelSteps.push("open"); }
-  override ClosePanel(): void { panelSteps.push("close"); }
+  override InitPanelData(): void {
+    panelSteps.push("data");
+  }
+  override InitPanel(): void {
+    panelSteps.push("ui");
+  }
+  override OpenPanel(): void {
+    panelSteps.push("open");
+  }
+  override ClosePanel(): void {
+    panelSteps.push("close");
+  }
 }
 class PanelHost extends BaseView {
   handle: WaitHandle | null = null;
@@ -126,8 +144,12 @@ class ResubscribingView extends BaseView {
     super();
     this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Normal };
   }
-  override InitData(): void { this.AddSmartDataCare(followed, () => this.heard++, "Count"); }
-  override CloseCallBack(): void { this.RemoveSmartDataCare(); }
+  override InitData(): void {
+    this.AddSmartDataCare(followed, () => this.heard++, "Count");
+  }
+  override CloseCallBack(): void {
+    this.RemoveSmartDataCare();
+  }
 }
 class CachedFly extends BaseView {
   closes = 0;
@@ -135,9 +157,26 @@ class CachedFly extends BaseView {
     super();
     this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, CloseAnim: ViewCloseAniType.Fly, LayerType: ViewLayer.Normal };
   }
-  override CloseCallBack(): void { this.closes++; }
+  override CloseCallBack(): void {
+    this.closes++;
+  }
 }
-for (const c of [SelfClosingView, TimedBrokenView, CachedFly, ResubscribingView, AnimView, CachedSound, MainLike, DialogLike, BattleView, NoBoardView, PanelHost, BrokenView, PoolHttpView]) BaseView.registView(c as new () => BaseView);
+for (const c of [
+  SelfClosingView,
+  TimedBrokenView,
+  CachedFly,
+  ResubscribingView,
+  AnimView,
+  CachedSound,
+  MainLike,
+  DialogLike,
+  BattleView,
+  NoBoardView,
+  PanelHost,
+  BrokenView,
+  PoolHttpView,
+])
+  BaseView.registView(c as new () => BaseView);
 
 let env: ViewTestEnv;
 let played: string[];

@@ -108,20 +108,42 @@ export class BaseView {
 
   // ---- configuration getters ----
 
-  ViewRegCfg(): ViewRegCfg { return this.viewRegcfg; }
-  BoardCfg(): unknown { return this.boardCfg; }
-  ExtendsCfg(): ExtendsEntry[] | undefined { return this.extendsCfg; }
-  ViewNode(): NodeRecord | undefined { return this.viewNode; }
-  ViewParams(): unknown { return this.param; }
+  ViewRegCfg(): ViewRegCfg {
+    return this.viewRegcfg;
+  }
+  BoardCfg(): unknown {
+    return this.boardCfg;
+  }
+  ExtendsCfg(): ExtendsEntry[] | undefined {
+    return this.extendsCfg;
+  }
+  ViewNode(): NodeRecord | undefined {
+    return this.viewNode;
+  }
+  ViewParams(): unknown {
+    return this.param;
+  }
   /** Stores the parameter of the opening now being shown (the view manager's call; a cached view reopens with a new one). */
-  SetViewParams(param: unknown): void { this.param = param; }
+  SetViewParams(param: unknown): void {
+    this.param = param;
+  }
   /** The configured mask, 0 when absent. */
-  GetViewMask(): number { return this.ViewRegCfg().ViewMask ?? ViewMask.None; }
-  get isLoaded(): boolean { return this.loaded; }
-  get WaitHandles(): Set<WaitHandle> { return this.waitHandles; }
-  get handleCollectors(): HandleCollector { return this.collector; }
+  GetViewMask(): number {
+    return this.ViewRegCfg().ViewMask ?? ViewMask.None;
+  }
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+  get WaitHandles(): Set<WaitHandle> {
+    return this.waitHandles;
+  }
+  get handleCollectors(): HandleCollector {
+    return this.collector;
+  }
   /** The board set up from the child "Board", or null. */
-  get Board(): (GObject & BoardLike) | null { return this.board; }
+  get Board(): (GObject & BoardLike) | null {
+    return this.board;
+  }
 
   // ---- overridables ----
 
@@ -154,7 +176,9 @@ export class BaseView {
     this.loadCompleteCb = loadComplete;
     this.initCompleteCb = initComplete;
     const cfg = this.ViewRegCfg();
-    this.packages = cfg.UIPackName.split(",").map((s) => s.trim()).filter((s) => s !== "");
+    this.packages = cfg.UIPackName.split(",")
+      .map((s) => s.trim())
+      .filter((s) => s !== "");
     for (const p of cfg.RelyOnPack ?? []) this.packages.push(p);
     this.refsTaken = true;
     const quote = QuoteCtrl.Inst();
@@ -273,7 +297,10 @@ export class BaseView {
         this.initCompleteCb?.();
       } else {
         this.loaded = true;
-        this.collector.KeyAdd(handleKeys.WaitOpen, LooperHandle.Create(() => this.checkWait()));
+        this.collector.KeyAdd(
+          handleKeys.WaitOpen,
+          LooperHandle.Create(() => this.checkWait()),
+        );
       }
     } catch (e) {
       this.reportError(e);

@@ -53,7 +53,9 @@ class ResizingView extends BaseView {
     this.viewRegcfg = { UIPackName: "SetupPkg", ViewName: "Main", LayerType: ViewLayer.Normal };
     this.boardCfg = { tabs: [] };
   }
-  override WindowSizeChange(): void { this.resized++; }
+  override WindowSizeChange(): void {
+    this.resized++;
+  }
 }
 for (const c of [RelyView, BoundView, ResizingView]) BaseView.registView(c as new () => BaseView);
 
@@ -128,6 +130,10 @@ describe("view set-up", () => {
       v.Touchable = on;
       seen.push([v.view!.touchable, v.view!.node.getComponent(TouchBlocker)?.enabled]);
     }
-    expect(seen).toEqual([[false, true], [true, false], [false, true]]);
+    expect(seen).toEqual([
+      [false, true],
+      [true, false],
+      [false, true],
+    ]);
   });
 });

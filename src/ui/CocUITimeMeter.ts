@@ -53,12 +53,24 @@ export class CocUITimeMeter extends Component {
     this.text = text;
   }
 
-  set FuncComplete(fn: (() => void) | null) { this.complete_func = fn; }
-  get FuncComplete(): (() => void) | null { return this.complete_func; }
-  set FuncUpdate(fn: ((value: number) => void) | null) { this.update_func = fn; }
-  get FuncUpdate(): ((value: number) => void) | null { return this.update_func; }
-  set FuncFormat(fn: CocTimeFormatter | null) { this.show_func = fn; }
-  set NoneZero(v: boolean) { this.none_zero = !!v; }
+  set FuncComplete(fn: (() => void) | null) {
+    this.complete_func = fn;
+  }
+  get FuncComplete(): (() => void) | null {
+    return this.complete_func;
+  }
+  set FuncUpdate(fn: ((value: number) => void) | null) {
+    this.update_func = fn;
+  }
+  get FuncUpdate(): ((value: number) => void) | null {
+    return this.update_func;
+  }
+  set FuncFormat(fn: CocTimeFormatter | null) {
+    this.show_func = fn;
+  }
+  set NoneZero(v: boolean) {
+    this.none_zero = !!v;
+  }
 
   /**
    * Counts down `seconds`: the end is fixed now on the local clock (whole
@@ -163,9 +175,7 @@ export class CocUITimeMeter extends Component {
 
   private textOf(seconds: number): string {
     const s = Math.max(0, seconds);
-    const t = this.show_func
-      ? this.show_func(TimeHelper.FormatDHMS(s), s)
-      : TimeFormat.Text(s, this.show_type, { noneZero: this.none_zero, component: true });
+    const t = this.show_func ? this.show_func(TimeHelper.FormatDHMS(s), s) : TimeFormat.Text(s, this.show_type, { noneZero: this.none_zero, component: true });
     return TimeFormat.Apply(this.format_text, t);
   }
 

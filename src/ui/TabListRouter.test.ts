@@ -31,7 +31,12 @@ class FakeList implements TabListControl {
     this._num = n;
     this.items = [];
     for (let i = 0; i < n; i++) {
-      const item = { _data: undefined as unknown, SetData(d: unknown) { this._data = d; } };
+      const item = {
+        _data: undefined as unknown,
+        SetData(d: unknown) {
+          this._data = d;
+        },
+      };
       this.items.push(item);
       this.itemRenderer?.(i, item as unknown as GObject);
     }

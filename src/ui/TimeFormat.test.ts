@@ -13,9 +13,16 @@ const D = 86400;
 beforeEach(() => {
   Language.SetTable({
     UiTimeMeter: {
-      TimeStr2: "{0}:{1}:{2}", TimeStr3: "{0}时{1}分{2}秒", TimeStr4: "{0}天{1}时{2}分", TimeStr5: "{0}天{1}时",
-      TimeStr7: "{0}时{1}分", TimeStr8: "{0}分{1}秒", TimeStr9: "{0}:{1}", TimeStr10: "{1}{0}",
-      TimeAgo: ["天", "小时", "分钟", "秒"], TimeLimit2: "剩余时间：{0}",
+      TimeStr2: "{0}:{1}:{2}",
+      TimeStr3: "{0}时{1}分{2}秒",
+      TimeStr4: "{0}天{1}时{2}分",
+      TimeStr5: "{0}天{1}时",
+      TimeStr7: "{0}时{1}分",
+      TimeStr8: "{0}分{1}秒",
+      TimeStr9: "{0}:{1}",
+      TimeStr10: "{1}{0}",
+      TimeAgo: ["天", "小时", "分钟", "秒"],
+      TimeLimit2: "剩余时间：{0}",
     },
   });
 });
@@ -49,8 +56,7 @@ describe("formats", () => {
   });
 
   it("format 9 colours the numbers on the widget and is format 10 on the component", () => {
-    expect(TimeFormat.Text(65, T.TYPE_TIME_9, { numColor: "ff0000" })).toBe(
-      "<color=#ff0000>00</color>:<color=#ff0000>01</color>:<color=#ff0000>05</color>");
+    expect(TimeFormat.Text(65, T.TYPE_TIME_9, { numColor: "ff0000" })).toBe("<color=#ff0000>00</color>:<color=#ff0000>01</color>:<color=#ff0000>05</color>");
     expect(TimeFormat.Text(65, T.TYPE_TIME_9, { component: true })).toBe("00时1分5秒");
   });
 });

@@ -51,9 +51,7 @@ export class TimeFormat {
       case TimeFormatType.TYPE_TIME_4:
         return TimeFormat.fmt("TimeStr5", d.day, p(d.hour === 0 ? 1 : d.hour));
       case TimeFormatType.TYPE_TIME_5:
-        return d.hour !== 0
-          ? TimeFormat.fmt("TimeStr7", p(H), p(d.minute))
-          : TimeFormat.fmt("TimeStr8", p(d.minute), p(d.second));
+        return d.hour !== 0 ? TimeFormat.fmt("TimeStr7", p(H), p(d.minute)) : TimeFormat.fmt("TimeStr8", p(d.minute), p(d.second));
       case TimeFormatType.TYPE_TIME_6:
         return TimeFormat.fmt("TimeStr9", p(d.minute), p(d.second));
       case TimeFormatType.TYPE_TIME_7:

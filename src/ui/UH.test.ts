@@ -42,12 +42,20 @@ describe("ListData", () => {
       const it = list.getChildAt(i) as GComponent & ListDataItem;
       seen.push([it._data, it._index]);
     }
-    expect(seen).toEqual([["a", 0], ["b", 1], ["c", 2]]);
+    expect(seen).toEqual([
+      ["a", 0],
+      ["b", 1],
+      ["c", 2],
+    ]);
     expect(list.numItems).toBe(3);
   });
 
   it("12 items with default settings: items 0 to 9 enter 0.1 s apart, items 10 and 11 show their end state at once", () => {
-    UH.ListData(list, Array.from({ length: 12 }, (_, i) => i), {});
+    UH.ListData(
+      list,
+      Array.from({ length: 12 }, (_, i) => i),
+      {},
+    );
     expect(dot(10)).toBe(1);
     expect(dot(11)).toBe(1);
     // The "init" transition applies its hidden state on the first frame.

@@ -2,8 +2,18 @@ import { getClock, platformClearTimeout, platformSetTimeout, type TimerId } from
 import { Color, Component, Node, Tween, view, type ComponentClass } from "../platform/engine/index.js";
 import { LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign, type Label } from "../platform/engine/Label.js";
 import {
-  GButton, GComponent, GImage, GLabel, GList, GLoader, GObject, GRichTextField, GRoot, GTextField,
-  UIPackage, type AlignType,
+  GButton,
+  GComponent,
+  GImage,
+  GLabel,
+  GList,
+  GLoader,
+  GObject,
+  GRichTextField,
+  GRoot,
+  GTextField,
+  UIPackage,
+  type AlignType,
 } from "../platform/ui/index.js";
 import { LH } from "../core/LH.js";
 import { LogWarn } from "../core/Log.js";
@@ -143,7 +153,13 @@ export class UH {
    * "icon" (whatever the id); any other target is the loader itself and gets
    * it only when the id is present.
    */
-  static SetIcon(target: GObject | null | undefined, id: string | number | null | undefined, kind: number, onLoaded?: (() => void) | null, clearFirst = false): void {
+  static SetIcon(
+    target: GObject | null | undefined,
+    id: string | number | null | undefined,
+    kind: number,
+    onLoaded?: (() => void) | null,
+    clearFirst = false,
+  ): void {
     if (!target) return;
     const path = EGLoader.IconPath(id ?? "", kind);
     if (path === undefined) return;
@@ -172,9 +188,10 @@ export class UH {
     if (UH.shownItemName(loader) === sprite) return;
     const table = UHHooks.changRes();
     const byPkg = table[pkg];
-    const name = byPkg && typeof byPkg === "object" && typeof (byPkg as Record<string, unknown>)[sprite] === "string"
-      ? (byPkg as Record<string, string>)[sprite]!
-      : sprite;
+    const name =
+      byPkg && typeof byPkg === "object" && typeof (byPkg as Record<string, unknown>)[sprite] === "string"
+        ? (byPkg as Record<string, string>)[sprite]!
+        : sprite;
     const url = UIPackage.getItemURL(pkg, name) ?? "ui://" + pkg + "/" + name;
     loader.icon = url;
   }

@@ -26,7 +26,8 @@ export class UILift {
     const at = to.globalToLocal(g.x, g.y);
     // An object placed by its anchor keeps its anchor's offset from its top-left corner.
     const own = parent ? parent.globalToLocal(g.x, g.y) : { x: obj.x, y: obj.y };
-    const dx = obj.x - own.x, dy = obj.y - own.y;
+    const dx = obj.x - own.x,
+      dy = obj.y - own.y;
     to.addChild(obj);
     if (index !== undefined) to.setChildIndex(obj, Math.max(0, Math.min(index, to.numChildren - 1)));
     obj.setPosition(at.x + dx, at.y + dy);

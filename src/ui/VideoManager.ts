@@ -103,15 +103,25 @@ export class VideoManager extends SingletonCom {
     const off = this.onOffscreenVideo || !player.hasImpl;
     if (!this.onOffscreenVideo) player.clip = clip;
     player.loop = this.loopFlag;
-    this.playTimer = Timer.Inst().AddRunTimer(() => {
-      this.playTimer = undefined;
-      this.checkTimer = Timer.Inst().AddRunTimer(() => {
-        this.checkTimer = undefined;
-        if (!player.isPlaying && player.clip) player.play();
-      }, PLAY_CHECK_S, 1, false);
-      if (off) this.startOffscreen(clip);
-      else player.play();
-    }, PLAY_DELAY_S, 1, false);
+    this.playTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.playTimer = undefined;
+        this.checkTimer = Timer.Inst().AddRunTimer(
+          () => {
+            this.checkTimer = undefined;
+            if (!player.isPlaying && player.clip) player.play();
+          },
+          PLAY_CHECK_S,
+          1,
+          false,
+        );
+        if (off) this.startOffscreen(clip);
+        else player.play();
+      },
+      PLAY_DELAY_S,
+      1,
+      false,
+    );
   }
 
   /** Decodes off screen: the host's own video object on Douyin, else the player's element; frames go into a texture. */

@@ -13,7 +13,11 @@ interface FakeView {
   visible: boolean;
   ViewRegCfg(): { LayerType: ViewLayer };
 }
-const fake = (layer: ViewLayer, loaded: boolean, visible: boolean): FakeView => ({ view: loaded ? {} : null, visible, ViewRegCfg: () => ({ LayerType: layer }) });
+const fake = (layer: ViewLayer, loaded: boolean, visible: boolean): FakeView => ({
+  view: loaded ? {} : null,
+  visible,
+  ViewRegCfg: () => ({ LayerType: layer }),
+});
 
 describe("the battle switch", () => {
   // name, layer, loaded, shown before; shown (or closed) in the battle; after it.
@@ -29,10 +33,11 @@ describe("the battle switch", () => {
     const views = new Map<string, BaseView>([[name, fake(layer, loaded, before) as unknown as BaseView]]);
     const closed: string[] = [];
     const close = (v: BaseView): void => {
-      for (const [n, w] of views) if (w === v) {
-        closed.push(n);
-        views.delete(n);
-      }
+      for (const [n, w] of views)
+        if (w === v) {
+          closed.push(n);
+          views.delete(n);
+        }
     };
     const state = (): boolean | "closed" => (closed.includes(name) ? "closed" : views.get(name)!.visible);
     switchViewsForBattle(views, true, close);

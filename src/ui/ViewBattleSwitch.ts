@@ -12,7 +12,11 @@ export function switchViewsForBattle(views: ReadonlyMap<string, BaseView>, on: b
   const visited = new Set<string>();
   for (;;) {
     let next: [string, BaseView] | undefined;
-    for (const e of views) if (!visited.has(e[0])) { next = e; break; }
+    for (const e of views)
+      if (!visited.has(e[0])) {
+        next = e;
+        break;
+      }
     if (!next) break;
     const [name, v] = next;
     visited.add(name);

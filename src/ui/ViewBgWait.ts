@@ -10,7 +10,13 @@ import { EGLoader } from "./EGLoader.js";
  * Without a loader there is nothing to wait for; a loader that shows the picture already ends
  * the wait at once.
  */
-export function WaitBackground(view: Pick<BaseView, "createWaitHandle" | "AddWaitHandle">, bg: GObject | null | undefined, path: string, who: string, handleName = "loadBG"): void {
+export function WaitBackground(
+  view: Pick<BaseView, "createWaitHandle" | "AddWaitHandle">,
+  bg: GObject | null | undefined,
+  path: string,
+  who: string,
+  handleName = "loadBG",
+): void {
   const wait = view.createWaitHandle(handleName);
   view.AddWaitHandle(wait);
   if (!(bg instanceof EGLoader)) {

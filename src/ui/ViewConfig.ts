@@ -3,23 +3,54 @@ import { ViewMask } from "./ViewMask.js";
 /** Names of registered views that the view manager treats as sets. */
 export class ViewConfig {
   /** Service views left alone by the battle switch. */
-  static readonly VIEW_NAME_STATIC: ReadonlySet<string> = new Set([
-    "GuideView", "MaskView", "MaskOverView", "MaskCloseView", "TopLayerView", "FillView",
-  ]);
+  static readonly VIEW_NAME_STATIC: ReadonlySet<string> = new Set(["GuideView", "MaskView", "MaskOverView", "MaskCloseView", "TopLayerView", "FillView"]);
   /** Battle screens: shown while a battle is shown, hidden otherwise. */
   static readonly SHOW_BATTLE_VIEW: ReadonlySet<string> = new Set([
-    "BattleView", "BattlePauseView", "BattleDebugView", "BattleExtraGetView", "BattleExtraSunView",
-    "BattleHarmView", "BattleDragView", "BattleWeaponInfoView", "BattleLoadView", "BattleHeroInfoView",
-    "BattleFlowerInfoView", "BattleFinishView", "BattleLianHeFinishView", "BattleEliteView",
-    "BatlleOpenSkillView", "BattleZengYiView", "BattleBossSkillView", "BattleLianHeHarmView",
-    "BattlePartnerInfoView", "KeJiAddView", "BattleAtriHintView", "XuYuanCompView", "SkillLingWuView",
-    "BattleNewPowerAddView", "EntryListNewMianSkillCompView",
+    "BattleView",
+    "BattlePauseView",
+    "BattleDebugView",
+    "BattleExtraGetView",
+    "BattleExtraSunView",
+    "BattleHarmView",
+    "BattleDragView",
+    "BattleWeaponInfoView",
+    "BattleLoadView",
+    "BattleHeroInfoView",
+    "BattleFlowerInfoView",
+    "BattleFinishView",
+    "BattleLianHeFinishView",
+    "BattleEliteView",
+    "BatlleOpenSkillView",
+    "BattleZengYiView",
+    "BattleBossSkillView",
+    "BattleLianHeHarmView",
+    "BattlePartnerInfoView",
+    "KeJiAddView",
+    "BattleAtriHintView",
+    "XuYuanCompView",
+    "SkillLingWuView",
+    "BattleNewPowerAddView",
+    "EntryListNewMianSkillCompView",
   ]);
   /** Screens hidden (not closed) while a battle is shown. */
   static readonly BATTLE_CACHE_VIEW: ReadonlySet<string> = new Set([
-    "MainView", "MainMenu", "MainPlayerView", "JointMainView", "PitLordFBMainView", "DailyFBView",
-    "EliteView", "XuKongFBMainView", "GuildMainView", "FBListView", "LieMoFBView", "TrialsTowerView",
-    "ClashPvpView", "ClashPvpFightListView", "GuildHuSongView", "GuildTreasureView", "ForestTeamTrialView",
+    "MainView",
+    "MainMenu",
+    "MainPlayerView",
+    "JointMainView",
+    "PitLordFBMainView",
+    "DailyFBView",
+    "EliteView",
+    "XuKongFBMainView",
+    "GuildMainView",
+    "FBListView",
+    "LieMoFBView",
+    "TrialsTowerView",
+    "ClashPvpView",
+    "ClashPvpFightListView",
+    "GuildHuSongView",
+    "GuildTreasureView",
+    "ForestTeamTrialView",
   ]);
   /** Screens the battle switch leaves untouched. */
   static readonly BATTLE_SKIP_VIEW: ReadonlySet<string> = new Set(["BattlePauseView"]);

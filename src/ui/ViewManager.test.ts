@@ -40,11 +40,21 @@ class FullA extends BaseView {
     this.viewRegcfg = { UIPackName: "TestViews", ViewName: "FullView", IsFullScreen: true, LayerType: ViewLayer.Normal };
   }
   shown = 0;
-  override InitData(p?: unknown): void { steps.push("A.InitData:" + JSON.stringify(p ?? null)); }
-  override InitUI(): void { steps.push("A.InitUI"); }
-  override OpenCallBack(): void { steps.push("A.OpenCallBack"); }
-  override CloseCallBack(): void { steps.push("A.CloseCallBack"); }
-  override FullViewShowCallBack(): void { this.shown++; }
+  override InitData(p?: unknown): void {
+    steps.push("A.InitData:" + JSON.stringify(p ?? null));
+  }
+  override InitUI(): void {
+    steps.push("A.InitUI");
+  }
+  override OpenCallBack(): void {
+    steps.push("A.OpenCallBack");
+  }
+  override CloseCallBack(): void {
+    steps.push("A.CloseCallBack");
+  }
+  override FullViewShowCallBack(): void {
+    this.shown++;
+  }
 }
 class FullB extends FullA {}
 /** Follows an observable record and arms a view time-out, both owned by the view. */
@@ -81,7 +91,9 @@ class CachedPopup extends BaseView {
     super();
     this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Dialog };
   }
-  override InitUI(): void { this.inits++; }
+  override InitUI(): void {
+    this.inits++;
+  }
 }
 class WaitingView extends BaseView {
   handle: WaitHandle | null = null;
@@ -94,8 +106,12 @@ class WaitingView extends BaseView {
     this.handle = this.createWaitHandle("bg");
     this.AddWaitHandle(this.handle);
   }
-  override InitData(): void { steps.push("W.InitData"); }
-  override CloseCallBack(): void { steps.push("W.CloseCallBack"); }
+  override InitData(): void {
+    steps.push("W.InitData");
+  }
+  override CloseCallBack(): void {
+    steps.push("W.CloseCallBack");
+  }
 }
 class MissingPackView extends BaseView {
   constructor() {
@@ -158,7 +174,23 @@ class LateView extends BaseView {
   }
 }
 for (const c of [BuildFailView, CachedBrokenView, LateView]) BaseView.registView(c);
-for (const c of [CaringView, FullA, FullB, PopupNormal, PopupTop, PopupNoLayer, CachedPopup, WaitingView, MissingPackView, BrokenDataView, TwoPackView, KeepListingView, NodeView, MaskView, MaskCloseView]) {
+for (const c of [
+  CaringView,
+  FullA,
+  FullB,
+  PopupNormal,
+  PopupTop,
+  PopupNoLayer,
+  CachedPopup,
+  WaitingView,
+  MissingPackView,
+  BrokenDataView,
+  TwoPackView,
+  KeepListingView,
+  NodeView,
+  MaskView,
+  MaskCloseView,
+]) {
   BaseView.registView(c as new () => BaseView);
 }
 
@@ -360,7 +392,9 @@ describe("wait handles and timeouts", () => {
   it("the wait view opened by the popup does not hide the popup it is", () => {
     const m = vm();
     ViewHooks.Set({
-      ShowWait: () => { m.OpenView("WaitView", undefined, true); },
+      ShowWait: () => {
+        m.OpenView("WaitView", undefined, true);
+      },
       HideWait: () => m.CloseView("WaitView"),
     });
     m.OpenView(WaitingView);
@@ -454,7 +488,10 @@ describe("failures", () => {
   });
 
   it("a view whose component cannot be built fails like a missing package: not listed, no wait popup, a fresh object next time", () => {
-    UIPackage.addPackageData("BuildFailPkg", { name: "BuildFailPkg", items: { Main: { width: 10, height: 10, children: [{ name: "bad", src: "Bad" }] }, Bad: { width: 5, height: 5 } } });
+    UIPackage.addPackageData("BuildFailPkg", {
+      name: "BuildFailPkg",
+      items: { Main: { width: 10, height: 10, children: [{ name: "bad", src: "Bad" }] }, Bad: { width: 5, height: 5 } },
+    });
     ResManager.Inst().onLoadPackage("BuildFailPkg");
     UIObjectFactory.setExtension(UIPackage.getItemURL("BuildFailPkg", "Bad")!, BadChild);
     // The services of the whole run exist before the check.
@@ -567,7 +604,10 @@ describe("failures", () => {
     UIPackage.setLoadFailure("CommonIcon", "gone");
     let failed = false;
     let done = false;
-    vm().LoadCommonPack(() => (done = true), () => (failed = true));
+    vm().LoadCommonPack(
+      () => (done = true),
+      () => (failed = true),
+    );
     env.frames(3);
     expect([done, failed]).toEqual([false, true]);
     expect(env.restarts).toEqual(["资源下载失败"]);

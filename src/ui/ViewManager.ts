@@ -89,18 +89,36 @@ export class ViewManager extends Singleton {
   }
 
   /** The packages kept for the whole run that are loaded. */
-  get poolPackages(): string[] { return this.packs.poolPackages; }
+  get poolPackages(): string[] {
+    return this.packs.poolPackages;
+  }
   /** How many of the start-up trio are in while `Init` runs. */
-  get loadCount(): number { return this.packs.loadCount; }
-  set loadCount(n: number) { this.packs.loadCount = n; }
-  get needLoadCount(): number { return this.packs.needLoadCount; }
+  get loadCount(): number {
+    return this.packs.loadCount;
+  }
+  set loadCount(n: number) {
+    this.packs.loadCount = n;
+  }
+  get needLoadCount(): number {
+    return this.packs.needLoadCount;
+  }
   /** The sort orders handed out, per layer. */
-  get sortOrder(): Map<number, number[]> { return this.orders.sortOrder; }
-  get commonPkgLoaded(): boolean { return this.packs.commonPkgLoaded; }
-  get WindowScale(): number { return this.screen.WindowScale; }
+  get sortOrder(): Map<number, number[]> {
+    return this.orders.sortOrder;
+  }
+  get commonPkgLoaded(): boolean {
+    return this.packs.commonPkgLoaded;
+  }
+  get WindowScale(): number {
+    return this.screen.WindowScale;
+  }
   /** Battle screens move down by this many UI units at the wider battle scale. */
-  get BattleDeltaY(): number { return 560 * (this.screen.WindowScale - 1); }
-  get ScreenMode(): ScreenMode { return this.screen.ScreenMode; }
+  get BattleDeltaY(): number {
+    return 560 * (this.screen.WindowScale - 1);
+  }
+  get ScreenMode(): ScreenMode {
+    return this.screen.ScreenMode;
+  }
 
   // ---- start-up ----
 
@@ -113,13 +131,17 @@ export class ViewManager extends Singleton {
   Init(ready?: (() => void) | null, failed?: ((err: Error) => void) | null): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       ViewHelper.Inst().Init();
-      this.packs.LoadFirst(ViewManager.FirstShowExtensionConfig, () => {
-        ready?.();
-        resolve();
-      }, (err) => {
-        failed?.(err);
-        reject(err);
-      });
+      this.packs.LoadFirst(
+        ViewManager.FirstShowExtensionConfig,
+        () => {
+          ready?.();
+          resolve();
+        },
+        (err) => {
+          failed?.(err);
+          reject(err);
+        },
+      );
       GRoot.inst.node.setSiblingIndex(0);
       this.tweenerError();
       view.on(view.EVENT_CANVAS_RESIZE, this.onResize);
@@ -213,14 +235,18 @@ export class ViewManager extends Singleton {
     this.openStack.push(reg.key);
     if (isNewObj) {
       this.armWait(reg, obj);
-      obj.LoadResource(reg, () => {
-        reg.isNew = false;
-        this.hitWait(reg);
-        if (!ViewManager.VIEW_INIT_AFTER_WAIT) {
-          obj.InitData(reg.param);
-          obj.InitUI();
-        }
-      }, () => this.showView(reg, obj, ViewManager.VIEW_INIT_AFTER_WAIT));
+      obj.LoadResource(
+        reg,
+        () => {
+          reg.isNew = false;
+          this.hitWait(reg);
+          if (!ViewManager.VIEW_INIT_AFTER_WAIT) {
+            obj.InitData(reg.param);
+            obj.InitUI();
+          }
+        },
+        () => this.showView(reg, obj, ViewManager.VIEW_INIT_AFTER_WAIT),
+      );
       return;
     }
     obj.FinishClosing();
@@ -396,7 +422,7 @@ export class ViewManager extends Singleton {
     this.removeName(this._openStart, name);
     this._openStart.push(name);
     const layerOf = (n: string): number => {
-      const v = n === name ? obj : this._views.get(n) ?? (ViewRegistry.get(n)?.view as BaseView | undefined);
+      const v = n === name ? obj : (this._views.get(n) ?? (ViewRegistry.get(n)?.view as BaseView | undefined));
       const l = v?.ViewRegCfg().LayerType;
       return typeof l === "number" && Number.isFinite(l) ? l : 0;
     };
@@ -481,8 +507,12 @@ export class ViewManager extends Singleton {
 
   // ---- screen sizes ----
 
-  GetScreenWidth(): number { return GRoot.inst.width; }
-  GetScreenHeight(): number { return GRoot.inst.height; }
+  GetScreenWidth(): number {
+    return GRoot.inst.width;
+  }
+  GetScreenHeight(): number {
+    return GRoot.inst.height;
+  }
 
   /** The UI root's size with the width limited by the screen mode's ratio. */
   GetShowScreenSize(): { width: number; height: number } {

@@ -26,7 +26,9 @@ export class ViewPackLoader {
   private _afterPkgLoaded = false;
   private commonLoading: Array<{ done: () => void; fail?: (e: Error) => void }> | null = null;
 
-  get commonPkgLoaded(): boolean { return this._commonPkgLoaded; }
+  get commonPkgLoaded(): boolean {
+    return this._commonPkgLoaded;
+  }
 
   /**
    * Loads the font, the UI strings and the first-show packages (then applies
@@ -41,7 +43,7 @@ export class ViewPackLoader {
     const fontName = LH.FontName();
     loader.loadFont("font/" + fontName, (err, family) => {
       if (err) return this.failInit("font " + fontName, err);
-      UIConfig.registerFont("chuziti", family === "Arial" ? "HYHanHeiW" : family ?? fontName);
+      UIConfig.registerFont("chuziti", family === "Arial" ? "HYHanHeiW" : (family ?? fontName));
       UIConfig.defaultFont = "chuziti";
       this.countInit();
     });
@@ -53,11 +55,15 @@ export class ViewPackLoader {
       UIPackage.setStringsSource(text ?? "");
       this.countInit();
     });
-    this.loadKept(ConstValue.FirstShowPoolPackNames, () => {
-      UIObjectFactory.setLoaderExtension(EGLoader);
-      this.extendsPackageItem(bindings, "扩展公用组件失败");
-      this.countInit();
-    }, (name, err) => this.failInit("package " + name, err));
+    this.loadKept(
+      ConstValue.FirstShowPoolPackNames,
+      () => {
+        UIObjectFactory.setLoaderExtension(EGLoader);
+        this.extendsPackageItem(bindings, "扩展公用组件失败");
+        this.countInit();
+      },
+      (name, err) => this.failInit("package " + name, err),
+    );
   }
 
   private countInit(): void {
@@ -145,19 +151,23 @@ export class ViewPackLoader {
       return;
     }
     this.commonLoading = [{ done: done ?? (() => {}), fail: failed ?? undefined }];
-    this.loadKept(ConstValue.PoolPackNames, () => {
-      this.extendsPackageItem(bindings, "扩展公用组件失败");
-      ViewHooks.SetRecord("CommonPkgLoaded");
-      this._commonPkgLoaded = true;
-      const list = this.commonLoading ?? [];
-      this.commonLoading = null;
-      for (const w of list) w.done();
-    }, (name, err) => {
-      this.failPack(name, err);
-      const list = this.commonLoading ?? [];
-      this.commonLoading = null;
-      for (const w of list) w.fail?.(err);
-    });
+    this.loadKept(
+      ConstValue.PoolPackNames,
+      () => {
+        this.extendsPackageItem(bindings, "扩展公用组件失败");
+        ViewHooks.SetRecord("CommonPkgLoaded");
+        this._commonPkgLoaded = true;
+        const list = this.commonLoading ?? [];
+        this.commonLoading = null;
+        for (const w of list) w.done();
+      },
+      (name, err) => {
+        this.failPack(name, err);
+        const list = this.commonLoading ?? [];
+        this.commonLoading = null;
+        for (const w of list) w.fail?.(err);
+      },
+    );
   }
 
   /** Loads "Hero" and "Role" once (kept for the whole run), then calls back. */
@@ -166,20 +176,28 @@ export class ViewPackLoader {
       done?.();
       return;
     }
-    this.loadKept(ConstValue.AfterShowPoolPackNames, () => {
-      this._afterPkgLoaded = true;
-      done?.();
-    }, (name, err) => {
-      this.failPack(name, err);
-      failed?.(err);
-    });
+    this.loadKept(
+      ConstValue.AfterShowPoolPackNames,
+      () => {
+        this._afterPkgLoaded = true;
+        done?.();
+      },
+      (name, err) => {
+        this.failPack(name, err);
+        failed?.(err);
+      },
+    );
   }
 
   /** Loads one package, kept for the whole run, then calls back; a kept package calls back at once. */
   LoadPackage(name: string, done?: (() => void) | null, failed?: ((err: Error) => void) | null): void {
-    this.loadKept([name], () => done?.(), (n, err) => {
-      this.failPack(n, err);
-      failed?.(err);
-    });
+    this.loadKept(
+      [name],
+      () => done?.(),
+      (n, err) => {
+        this.failPack(n, err);
+        failed?.(err);
+      },
+    );
   }
 }

@@ -12,8 +12,12 @@ export class ViewScreenSize {
   private windowScale = 1;
   private screenMode = ScreenMode.Normal;
 
-  get WindowScale(): number { return this.windowScale; }
-  get ScreenMode(): ScreenMode { return this.screenMode; }
+  get WindowScale(): number {
+    return this.windowScale;
+  }
+  get ScreenMode(): ScreenMode {
+    return this.screenMode;
+  }
 
   /** Stores the mode; the caller runs the window-size change. */
   SetMode(mode: ScreenMode): void {
@@ -66,6 +70,6 @@ export class ViewScreenSize {
   /** Scales a node by the window scale (x only when `both` is false). */
   FitSize(obj: { setScale(x: number, y: number): void; scaleY?: number } | null | undefined, both = true): void {
     if (!obj) return;
-    obj.setScale(this.windowScale, both ? this.windowScale : obj.scaleY ?? 1);
+    obj.setScale(this.windowScale, both ? this.windowScale : (obj.scaleY ?? 1));
   }
 }

@@ -16,12 +16,17 @@ export class ViewWaitPopup {
   Arm(reg: ViewRegInfo, obj: BaseView): void {
     if (reg.key === "WaitView" || obj.ViewRegCfg().ViewCache) return;
     Timer.Inst().CancelTimer(this.waitTimer);
-    this.waitTimer = Timer.Inst().AddRunTimer(() => {
-      this.waitTimer = null;
-      if (this.wait_load) return;
-      this.wait_load = true;
-      ViewHooks.ShowWait(Language.Entry("Login", "WaitTips", "Loading") || "加载中…");
-    }, 1, 1, false);
+    this.waitTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.waitTimer = null;
+        if (this.wait_load) return;
+        this.wait_load = true;
+        ViewHooks.ShowWait(Language.Entry("Login", "WaitTips", "Loading") || "加载中…");
+      },
+      1,
+      1,
+      false,
+    );
   }
 
   /** Cancels the pending wait popup and hides it when up (ignored for the wait view itself). */

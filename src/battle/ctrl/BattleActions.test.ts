@@ -52,7 +52,9 @@ function setUp(): { sent: [number, ...number[]][]; toasts: string[] } {
   });
   const toasts: string[] = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }));
+  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) =>
+    Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }),
+  );
   return { sent, toasts };
 }
 
@@ -145,7 +147,13 @@ describe("rewarded ads in battle", () => {
   it.each([
     ["the ad finishes", () => EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTEND)],
     ["the channel's ad fails or is cancelled", () => EventCtrl.Inst().emit(CommonEvent.PACK_WX_ADVERTFAIL, "ad_cancel")],
-    ["the channel never answers", () => { advanceTime(BattleCtrl.AD_TIMEOUT_S * 1000 + 10); Timer.Inst().Update(); }],
+    [
+      "the channel never answers",
+      () => {
+        advanceTime(BattleCtrl.AD_TIMEOUT_S * 1000 + 10);
+        Timer.Inst().Update();
+      },
+    ],
   ])("pauses the battle and resumes when %s", (_what, end) => {
     const { sent, pauses, advert } = adSetUp();
     BattleCtrl.Inst().sendBattleAd(7, 30);
@@ -153,7 +161,10 @@ describe("rewarded ads in battle", () => {
     expect(advert).toHaveBeenCalledTimes(1);
     expect(BattleScene.isPause).toBe(true);
     end();
-    expect(pauses).toEqual([[true, BattlePauseType.Advertising], [false, BattlePauseType.Advertising]]);
+    expect(pauses).toEqual([
+      [true, BattlePauseType.Advertising],
+      [false, BattlePauseType.Advertising],
+    ]);
     expect(BattleScene.isPause).toBe(false);
     expect(BattleCtrl.Inst().enterAdTime).toBe(0);
   });
@@ -206,11 +217,20 @@ describe("the hero info popup's merge and the luck box's choice", () => {
     const offers: number[] = [];
     const cards = new Map<number, { armed: (() => void) | null; setAdRefreshFunc(fn: () => void): void; showAdView(): void }>();
     for (const index of [3, 4]) {
-      const card = { armed: null as (() => void) | null, setAdRefreshFunc(fn: () => void) { card.armed = fn; }, showAdView: () => void offers.push(index) };
+      const card = {
+        armed: null as (() => void) | null,
+        setAdRefreshFunc(fn: () => void) {
+          card.armed = fn;
+        },
+        showAdView: () => void offers.push(index),
+      };
       cards.set(index, card);
     }
     ctrl.SetBattleView({ bagCardByIndex: (i: number) => cards.get(i) ?? null });
-    expect([ctrl.SendCompHero({ posTypeNode: field, otherTypeNode: null }), ctrl.SendCompHero({ posTypeNode: null, otherTypeNode: bag })]).toEqual([false, false]);
+    expect([ctrl.SendCompHero({ posTypeNode: field, otherTypeNode: null }), ctrl.SendCompHero({ posTypeNode: null, otherTypeNode: bag })]).toEqual([
+      false,
+      false,
+    ]);
     expect(ctrl.SendCompHero({ posTypeNode: bag, otherTypeNode: field })).toBe(true);
     expect(sent).toEqual([[R.HeroUpgrade, BattleItemPosType.Up, 57, BattleItemPosType.Down, 3]]);
     sent.length = 0;
@@ -234,10 +254,21 @@ describe("the hero info popup's merge and the luck box's choice", () => {
     const has = vi.spyOn(BattleScreens, "has").mockReturnValue(true);
     ctrl.showNewMianBoxSkillView(4, [11, 0, 13]);
     expect(closed).toEqual(["side views"]);
-    expect(queued).toEqual([{
-      sequence: 30, viewName: "EntryListNewMianSkillCompView", key: "EntryListNewMianSkillCompView#4", targetViewName: "BattleView",
-      param: { boxKey: 4, list: [{ index: 0, entryId: 11, heroId: 0 }, { index: 2, entryId: 13, heroId: 0 }] },
-    }]);
+    expect(queued).toEqual([
+      {
+        sequence: 30,
+        viewName: "EntryListNewMianSkillCompView",
+        key: "EntryListNewMianSkillCompView#4",
+        targetViewName: "BattleView",
+        param: {
+          boxKey: 4,
+          list: [
+            { index: 0, entryId: 11, heroId: 0 },
+            { index: 2, entryId: 13, heroId: 0 },
+          ],
+        },
+      },
+    ]);
     expect(moved).not.toHaveBeenCalled();
     // A box without a skill, and a box whose choice the queue already holds, open nothing and let the battle's popups go on.
     ctrl.showNewMianBoxSkillView(6, [0, 0, 0]);
@@ -253,7 +284,8 @@ describe("flying icons and info popups", () => {
   it("fill their lists with the effects of their kind and flip their flags", () => {
     setUp();
     const r = BattleData.Inst().refreshData;
-    const a = { x: 1, y: 2 }, b = { x: 3, y: 4 };
+    const a = { x: 1, y: 2 },
+      b = { x: 3, y: 4 };
     const flag = r.flyIcon;
     BattleCtrl.Inst().SetFlyIconId(a, b, 3);
     BattleCtrl.Inst().SetFlyBattleLight(a, b);
@@ -262,10 +294,18 @@ describe("flying icons and info popups", () => {
     expect(r.flyIcon).toBe(!flag);
     expect((r.flyIconList as FlyIconData[]).map((f) => f.effect)).toEqual(["116012", "116012", "116012"]);
     expect((r.flyPopSkillList as FlyIconData[]).map((f) => [f.effect, f.effectEnd])).toEqual([["119000", "119001"]]);
-    expect((r.flySunflowerList as FlyIconData[]).map((f) => [f.aniType, f.index])).toEqual([[FlyIconAni.FallFly, 0], [FlyIconAni.FallFly, 1], [FlyIconAni.FallFly, 0]]);
+    expect((r.flySunflowerList as FlyIconData[]).map((f) => [f.aniType, f.index])).toEqual([
+      [FlyIconAni.FallFly, 0],
+      [FlyIconAni.FallFly, 1],
+      [FlyIconAni.FallFly, 0],
+    ]);
   });
 
-  it.each([[1, []], [2, ["BattleFlowerInfoView"]], [5, ["BattleHeroInfoView"]]] as const)("hero id %d opens %j", (id, views) => {
+  it.each([
+    [1, []],
+    [2, ["BattleFlowerInfoView"]],
+    [5, ["BattleHeroInfoView"]],
+  ] as const)("hero id %d opens %j", (id, views) => {
     setUp();
     const opened: string[] = [];
     vi.spyOn(BattleScreens, "open").mockImplementation((name) => void opened.push(name));

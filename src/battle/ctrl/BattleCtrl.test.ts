@@ -59,7 +59,11 @@ describe("event intake", () => {
     recv(batch([E.Move, 900], [E.MonsterEnter, 600], [E.HpChange, 600, 1]));
     recv(batch([E.Move, 300], [E.UpdateTime, 0]));
     expect(ctrl.futureEventList.map((e) => [e.eventType, e.battleTime])).toEqual([
-      [E.MonsterEnter, 600], [E.HpChange, 600], [E.Move, 900], [E.UpdateTime, 0], [E.Move, 300],
+      [E.MonsterEnter, 600],
+      [E.HpChange, 600],
+      [E.Move, 900],
+      [E.UpdateTime, 0],
+      [E.Move, 300],
     ]);
     expect(ctrl.futureEventList.find((e) => e.eventType === E.UpdateTime)!.isExcute).toBe(true);
     expect(ctrl.lastHeartBeatBattleTime).toBe(900);
@@ -123,7 +127,8 @@ describe("event intake", () => {
     const warned: unknown[][] = [];
     vi.spyOn(console, "warn").mockImplementation((...a) => void warned.push(a));
     const ctrl = BattleCtrl.Inst();
-    const latest = ctrl.lastHeartBeatBattleTime, ended = ctrl.isHaveBattleEnd;
+    const latest = ctrl.lastHeartBeatBattleTime,
+      ended = ctrl.isHaveBattleEnd;
     recv(batch([E.Move, latest + 900], [E.BattleEnd, latest + 1000]));
     expect([ctrl.futureEventList, ctrl.isHaveBattleEnd, ctrl.lastHeartBeatBattleTime]).toEqual([[], ended, latest]);
     expect(warned.filter((a) => a.join(" ").includes("no battle running"))).toHaveLength(1);
@@ -232,7 +237,10 @@ describe("asking modes to start", () => {
     const sent: PB_CSBattleReq[] = [];
     vi.spyOn(BattleCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));
     vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ DialogTips: (_t: unknown, _ok: unknown, _c: unknown, _h: unknown, cancel: () => void) => cancel(), DropEntriesFor: () => 0 } as never);
+    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({
+      DialogTips: (_t: unknown, _ok: unknown, _c: unknown, _h: unknown, cancel: () => void) => cancel(),
+      DropEntriesFor: () => 0,
+    } as never);
     handler("_onRecvBattleReconnect", new PB_SCBattleReconnect({ battleType: SceneType.Elite, battleId: 3, isSave: true }));
     scene = null;
     expect(BattleCtrl.Inst().isSaveLock).toBe(true);

@@ -20,13 +20,7 @@ import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
-import {
-  PB_SCBattleEvent,
-  PB_SCBattleReconnect,
-  PB_SCBattleRet,
-  PB_SCBattleStartRet,
-  type PB_CSBattleReq,
-} from "../../proto/proto.js";
+import { PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, PB_SCBattleStartRet, type PB_CSBattleReq } from "../../proto/proto.js";
 import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -59,7 +53,14 @@ import { BuildBattleReq } from "../data/BattleReq.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
 import { GuideStep } from "../data/GuideStep.js";
-import { BattleMainMode, BattleNotShowZaJiaoMode, InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../data/SceneType.js";
+import {
+  BattleMainMode,
+  BattleNotShowZaJiaoMode,
+  InSceneSet,
+  NeedPopHeroSelectedBattleType,
+  NeedPopSkillSelectedBattleType,
+  SceneType,
+} from "../data/SceneType.js";
 import { BattleResLoader } from "../objects/BattleResLoader.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
@@ -342,14 +343,17 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     // The load view starts from the reset count, not from the last battle's.
     model.setLoadNum(0, 1);
     this._loadViewPending = true;
-    BattleScreens.openLoadView(() => {
-      this._loadViewPending = false;
-      this.startLoading(sceneType, data);
-    }, () => {
-      // The load view closed or failed before it started the loading: the entry is dropped.
-      this._loadViewPending = false;
-      LogWarn("[BattleCtrl] the load view went before the loading started: entry of scene type", sceneType, "dropped");
-    });
+    BattleScreens.openLoadView(
+      () => {
+        this._loadViewPending = false;
+        this.startLoading(sceneType, data);
+      },
+      () => {
+        // The load view closed or failed before it started the loading: the entry is dropped.
+        this._loadViewPending = false;
+        LogWarn("[BattleCtrl] the load view went before the loading started: entry of scene type", sceneType, "dropped");
+      },
+    );
   }
 
   private startLoading(sceneType: SceneType, data: EnterBattleData): void {
@@ -396,7 +400,12 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const popup = PublicPopupCtrl.HasInst() ? PublicPopupCtrl.Inst() : undefined;
     if (InSceneSet(NeedPopSkillSelectedBattleType, type) && !scene.vo.isPopSkill) {
       this.sendBattleEvent(R.InitSkill, []);
-      popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BatlleOpenSkillView", param: { role: scene.battleRole, dailyLevelCfg: scene.cfgMainInfo }, IsAllView: true });
+      popup?.PushOpenView({
+        sequence: ViewOpenSequenceType.First,
+        viewName: "BatlleOpenSkillView",
+        param: { role: scene.battleRole, dailyLevelCfg: scene.cfgMainInfo },
+        IsAllView: true,
+      });
     }
     if (InSceneSet(NeedPopHeroSelectedBattleType, type) && !scene.vo.isPopHero) {
       popup?.PushOpenView({ sequence: ViewOpenSequenceType.First, viewName: "BattleEliteView", param: scene.GetBattleId(), IsAllView: true });
@@ -477,8 +486,9 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const battleId = Number(pro.battleId ?? 0);
     const level = Number(this._scene.GetBattleId?.() ?? battleId);
     const guide = GuideCtrl.Inst();
-    const row = GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleResult).find((r) => r.trigger_param_1 === battleId
-      && (level !== 1 || BattleData.Inst().isGuiding) && (level <= 1 || guide.IsCanGuide(r.id)));
+    const row = GuideData.Inst()
+      .GetTriggerGuideCfg(GuideTriggerType.BattleResult)
+      .find((r) => r.trigger_param_1 === battleId && (level !== 1 || BattleData.Inst().isGuiding) && (level <= 1 || guide.IsCanGuide(r.id)));
     if (!row) return false;
     guide.Start(row.id);
     return guide.IsGuiding();
@@ -522,11 +532,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       }
       if (this.isFirstGuideDue()) return;
       Timer.Inst().CancelTimer(this._firstShowTime);
-      this._firstShowTime = Timer.Inst().AddRunTimer(() => {
-        this._firstShowTime = null;
-        Log("[BattleCtrl] no battle to rebuild: the main screen's first show");
-        MainData.Inst().SetMainFirstShow();
-      }, 0.1, 1, false);
+      this._firstShowTime = Timer.Inst().AddRunTimer(
+        () => {
+          this._firstShowTime = null;
+          Log("[BattleCtrl] no battle to rebuild: the main screen's first show");
+          MainData.Inst().SetMainFirstShow();
+        },
+        0.1,
+        1,
+        false,
+      );
       return;
     }
     Timer.Inst().CancelTimer(this._firstShowTime);
@@ -551,7 +566,11 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     }
     if (type === SceneType.PeakBattle || type === SceneType.GuildBiaoJu) vo.PeakBattleVo = { level: battleId, otherData: msg.otherInfo ?? null, index: 0 };
     else vo.levelId = battleId;
-    if (msg.isSave && this.enterAdTime === 0) this.askContinue(() => this.enterBattle(type, data), () => this.declineContinue());
+    if (msg.isSave && this.enterAdTime === 0)
+      this.askContinue(
+        () => this.enterBattle(type, data),
+        () => this.declineContinue(),
+      );
     else this.enterBattle(type, data);
   }
 
@@ -560,7 +579,18 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       confirm();
       return;
     }
-    PublicPopupCtrl.Inst().DialogTips(Language.Text("Battle", "Hint3"), confirm, Language.Text("Common", "Confirm"), undefined, cancel, undefined, undefined, false, false, true);
+    PublicPopupCtrl.Inst().DialogTips(
+      Language.Text("Battle", "Hint3"),
+      confirm,
+      Language.Text("Common", "Confirm"),
+      undefined,
+      cancel,
+      undefined,
+      undefined,
+      false,
+      false,
+      true,
+    );
   }
 
   private declineContinue(): void {
@@ -719,7 +749,9 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
         const data = BattleData.Inst();
         const record: BattleTraceRecord = {
           param: { eventType: kind, eventTime: scene.currentTime, eventRound: scene.round, eventParam: [...req.paramList], battleTime: S.battleTime },
-          color: data.getBattleReqColor(kind), isPassed: true, type: GMInfoType.Send,
+          color: data.getBattleReqColor(kind),
+          isPassed: true,
+          type: GMInfoType.Send,
         };
         data.allEventList.push(record);
         this._sendEventList.push(record);
@@ -747,7 +779,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const scene = this._scene;
     if (!scene || !NetManager.HasInst() || NetManager.Inst().GetConnectState() !== NetNodeState.Login) return;
     const S = BattleScene;
-    const factor = scene.leftPrepareTime > 0 ? 1 : BATTLE_SPEED_CFG[S.timeScaleShow] ?? 1;
+    const factor = scene.leftPrepareTime > 0 ? 1 : (BATTLE_SPEED_CFG[S.timeScaleShow] ?? 1);
     this.sendBattleEvent(R.UpdateBattle, [ms, factor]);
   }
 
@@ -798,7 +830,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
    * candidate is missing or the locked card is not on the screen (the popup then stays).
    */
   SendCompHero(info: { posTypeNode?: BattleMergeNode | null; otherTypeNode?: (BattleMergeNode & { isAd?: boolean }) | null }): boolean {
-    const own = info.posTypeNode, other = info.otherTypeNode;
+    const own = info.posTypeNode,
+      other = info.otherTypeNode;
     if (!own || !other) return false;
     const merge = (): void => this.SendHeroUpgradeByPosTypeNode(own, other);
     if (!other.isAd) {
@@ -892,13 +925,26 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const scene = this._scene;
     if (!scene) return;
     const p = APPEAR_POS;
-    const appear = row["appear_ani"], add = row["add_ani"];
+    const appear = row["appear_ani"],
+      add = row["add_ani"];
     if (appear) {
-      if (pos) { p.x = pos.x; p.y = pos.y; } else { p.x = BattleConfig.cfg.mapWidth / 2; p.y = BattleConfig.cfg.mapHeight - 600; }
+      if (pos) {
+        p.x = pos.x;
+        p.y = pos.y;
+      } else {
+        p.x = BattleConfig.cfg.mapWidth / 2;
+        p.y = BattleConfig.cfg.mapHeight - 600;
+      }
       scene.PlayBattleEffect(appear as string | number, p);
     }
     if (add) {
-      if (pos) { p.x = pos.x; p.y = pos.y; } else { p.x = BattleConfig.cfg.mapWidth / 2; p.y = BattleConfig.cfg.mapHeight / 2; }
+      if (pos) {
+        p.x = pos.x;
+        p.y = pos.y;
+      } else {
+        p.x = BattleConfig.cfg.mapWidth / 2;
+        p.y = BattleConfig.cfg.mapHeight / 2;
+      }
       scene.PlayBattleEffect(add as string | number, p);
     }
   }
@@ -920,11 +966,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this.enterAdTime = TimeCtrl.Inst().ServerTime;
     this._adStartedAt = this.enterAdTime;
     this.cancelAdTimeout();
-    this._adTimeout = Timer.Inst().AddRunTimer(() => {
-      this._adTimeout = null;
-      LogWarn("[BattleCtrl] the rewarded ad gave no answer in", BattleCtrl.AD_TIMEOUT_S, "s: the battle resumes");
-      this.onEventMsgAdverSucc();
-    }, BattleCtrl.AD_TIMEOUT_S, 1, false);
+    this._adTimeout = Timer.Inst().AddRunTimer(
+      () => {
+        this._adTimeout = null;
+        LogWarn("[BattleCtrl] the rewarded ad gave no answer in", BattleCtrl.AD_TIMEOUT_S, "s: the battle resumes");
+        this.onEventMsgAdverSucc();
+      },
+      BattleCtrl.AD_TIMEOUT_S,
+      1,
+      false,
+    );
     if (BattleDebugData.NOT_AD_TEST) return;
     if (!row) {
       LogError("[BattleCtrl] no ad row for placement", seq);
@@ -979,7 +1030,9 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   SetGameTimeScale(factor: number): void {
     const S = BattleScene;
     if (BATTLE_SPEED_CFG[S.timeScaleShow] === factor) return;
-    const level = Object.keys(BATTLE_SPEED_CFG).map(Number).find((l) => BATTLE_SPEED_CFG[l] === factor);
+    const level = Object.keys(BATTLE_SPEED_CFG)
+      .map(Number)
+      .find((l) => BATTLE_SPEED_CFG[l] === factor);
     if (level === undefined) return;
     S.timeScaleShow = level;
     EventCtrl.Inst().emit(BattleEventType.Speed, level);
@@ -1032,17 +1085,26 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   SetSunflowerShine(start: FlyPoint, end: FlyPoint, count = 1, reset = false): void {
     const r = BattleData.Inst().refreshData;
     if (reset) r.flySunflowerList = [];
-    r.flySunflowerList.push(...this.flyList(count, (k) => {
-      const fly = new FlyIconData(start, end, 0, "118016_2", "", FlyIconAni.FallFly);
-      fly.setIndex(k);
-      return fly;
-    }));
+    r.flySunflowerList.push(
+      ...this.flyList(count, (k) => {
+        const fly = new FlyIconData(start, end, 0, "118016_2", "", FlyIconAni.FallFly);
+        fly.setIndex(k);
+        return fly;
+      }),
+    );
   }
 
   // ---- info popups ----
 
   /** A field or bag hero's info: the sunflower has its own popup; ids 1 and below open nothing. */
-  showBattleHeroInfo(heroId: number, stage: number, pos: FlyPoint | null, posTypeNode: unknown, otherTypeNode: unknown, followNode: unknown = null): BattleHeroInfoData | undefined {
+  showBattleHeroInfo(
+    heroId: number,
+    stage: number,
+    pos: FlyPoint | null,
+    posTypeNode: unknown,
+    otherTypeNode: unknown,
+    followNode: unknown = null,
+  ): BattleHeroInfoData | undefined {
     if (!BattleData.Inst().isPassedGuideStep(GuideStep.Step8)) return undefined;
     // The cells and cards hand their candidates on as they hold them.
     const data = new BattleHeroInfoData(heroId, stage, pos, (posTypeNode as BattleItemPosTypeNode | null) ?? null, followNode);

@@ -129,32 +129,38 @@ type ElementTable = Readonly<Partial<Record<AttrType, BATTLE_ATTR>>>;
 
 function byElement(wuli: BATTLE_ATTR, du: BATTLE_ATTR, shui: BATTLE_ATTR, huo: BATTLE_ATTR, dian: BATTLE_ATTR): ElementTable {
   return Object.freeze({
-    [AttrType.WuLi]: wuli, [AttrType.DU]: du, [AttrType.SHUI]: shui, [AttrType.HUO]: huo, [AttrType.DIAN]: dian,
+    [AttrType.WuLi]: wuli,
+    [AttrType.DU]: du,
+    [AttrType.SHUI]: shui,
+    [AttrType.HUO]: huo,
+    [AttrType.DIAN]: dian,
   });
 }
 
 /** Flat damage of each element. */
-export const AttrTypeToBattleAttr = byElement(
-  BATTLE_ATTR.WULI_ADD, BATTLE_ATTR.DU_ADD, BATTLE_ATTR.SHUI_ADD, BATTLE_ATTR.HUO_ADD, BATTLE_ATTR.DIAN_ADD,
-);
+export const AttrTypeToBattleAttr = byElement(BATTLE_ATTR.WULI_ADD, BATTLE_ATTR.DU_ADD, BATTLE_ATTR.SHUI_ADD, BATTLE_ATTR.HUO_ADD, BATTLE_ATTR.DIAN_ADD);
 /** Percent damage of each element, in ten-thousandths. */
 export const AttrTypeToBattleAttrPer = byElement(
-  BATTLE_ATTR.WULI_ADD_PER, BATTLE_ATTR.DU_ADD_PER, BATTLE_ATTR.SHUI_ADD_PER, BATTLE_ATTR.HUO_ADD_PER, BATTLE_ATTR.DIAN_ADD_PER,
+  BATTLE_ATTR.WULI_ADD_PER,
+  BATTLE_ATTR.DU_ADD_PER,
+  BATTLE_ATTR.SHUI_ADD_PER,
+  BATTLE_ATTR.HUO_ADD_PER,
+  BATTLE_ATTR.DIAN_ADD_PER,
 );
 /** Defence percent of each element; `None` is the base defence. */
 export const AttrTypeToBattleAttrDefPer: ElementTable = Object.freeze({
   [AttrType.None]: BATTLE_ATTR.BASE_DEF_PER,
-  ...byElement(
-    BATTLE_ATTR.WULI_DEF_PER, BATTLE_ATTR.DU_DEF_PER, BATTLE_ATTR.SHUI_DEF_PER, BATTLE_ATTR.HUO_DEF_PER, BATTLE_ATTR.DIAN_DEF_PER,
-  ),
+  ...byElement(BATTLE_ATTR.WULI_DEF_PER, BATTLE_ATTR.DU_DEF_PER, BATTLE_ATTR.SHUI_DEF_PER, BATTLE_ATTR.HUO_DEF_PER, BATTLE_ATTR.DIAN_DEF_PER),
 });
 /** Flat HP of each element. */
-export const AttrTypeToBattleAttrHp = byElement(
-  BATTLE_ATTR.WULI_HP, BATTLE_ATTR.DU_HP, BATTLE_ATTR.SHUI_HP, BATTLE_ATTR.HUO_HP, BATTLE_ATTR.DIAN_HP,
-);
+export const AttrTypeToBattleAttrHp = byElement(BATTLE_ATTR.WULI_HP, BATTLE_ATTR.DU_HP, BATTLE_ATTR.SHUI_HP, BATTLE_ATTR.HUO_HP, BATTLE_ATTR.DIAN_HP);
 /** Percent HP of each element. */
 export const AttrTypeToBattleAttrHpPer = byElement(
-  BATTLE_ATTR.WULI_HP_PER, BATTLE_ATTR.DU_HP_PER, BATTLE_ATTR.SHUI_HP_PER, BATTLE_ATTR.HUO_HP_PER, BATTLE_ATTR.DIAN_HP_PER,
+  BATTLE_ATTR.WULI_HP_PER,
+  BATTLE_ATTR.DU_HP_PER,
+  BATTLE_ATTR.SHUI_HP_PER,
+  BATTLE_ATTR.HUO_HP_PER,
+  BATTLE_ATTR.DIAN_HP_PER,
 );
 
 /** The further attack percent of a footprint of 1 to 4 cells. */
@@ -167,13 +173,17 @@ export const CellNumToBattleAttrPer: Readonly<Record<number, BATTLE_ATTR>> = Obj
 
 /** The element an attribute is grouped under in hero screens (30 entries; defence ids have none). */
 export const BattleAttrToAttrTypeInShow: Readonly<Partial<Record<BATTLE_ATTR, AttrType>>> = Object.freeze(
-  Object.fromEntries(([
-    [AttrType.WuLi, ["WULI_ADD", "WULI_ADD_PER", "WULI_HP", "WULI_HP_PER", "WU_LI_CRIT_PER", "WU_LI_CRIT_HURT_PER"]],
-    [AttrType.DU, ["DU_ADD", "DU_ADD_PER", "DU_HP", "DU_HP_PER", "DU_CRIT_PER", "DU_CRIT_HURT_PER"]],
-    [AttrType.SHUI, ["SHUI_ADD", "SHUI_ADD_PER", "SHUI_HP", "SHUI_HP_PER", "SHUI_CRIT_PER", "SHUI_CRIT_HURT_PER"]],
-    [AttrType.HUO, ["HUO_ADD", "HUO_ADD_PER", "HUO_HP", "HUO_HP_PER", "HUO_CRIT_PER", "HUO_CRIT_HURT_PER"]],
-    [AttrType.DIAN, ["DIAN_ADD", "DIAN_ADD_PER", "DIAN_HP", "DIAN_HP_PER", "DIAN_CRIT_PER", "DIAN_CRIT_HURT_PER"]],
-  ] as const).flatMap(([el, names]) => names.map((n) => [BATTLE_ATTR[n], el]))),
+  Object.fromEntries(
+    (
+      [
+        [AttrType.WuLi, ["WULI_ADD", "WULI_ADD_PER", "WULI_HP", "WULI_HP_PER", "WU_LI_CRIT_PER", "WU_LI_CRIT_HURT_PER"]],
+        [AttrType.DU, ["DU_ADD", "DU_ADD_PER", "DU_HP", "DU_HP_PER", "DU_CRIT_PER", "DU_CRIT_HURT_PER"]],
+        [AttrType.SHUI, ["SHUI_ADD", "SHUI_ADD_PER", "SHUI_HP", "SHUI_HP_PER", "SHUI_CRIT_PER", "SHUI_CRIT_HURT_PER"]],
+        [AttrType.HUO, ["HUO_ADD", "HUO_ADD_PER", "HUO_HP", "HUO_HP_PER", "HUO_CRIT_PER", "HUO_CRIT_HURT_PER"]],
+        [AttrType.DIAN, ["DIAN_ADD", "DIAN_ADD_PER", "DIAN_HP", "DIAN_HP_PER", "DIAN_CRIT_PER", "DIAN_CRIT_HURT_PER"]],
+      ] as const
+    ).flatMap(([el, names]) => names.map((n) => [BATTLE_ATTR[n], el])),
+  ),
 );
 
 /** The flat attribute a gain grid's percent attribute scales in the hero information list; else 0. */

@@ -9,7 +9,12 @@ import { battleClock } from "./BattleClockState.js";
 
 type Rows = readonly CfgRow[] | undefined;
 const first = (rows: Rows, test: (r: CfgRow) => boolean): CfgRow | undefined => rows?.find(test);
-const nums = (text: unknown, sep: string): number[] => (text === undefined || text === null || text === "" ? [] : String(text).split(sep).map((v) => Number(v) || 0));
+const nums = (text: unknown, sep: string): number[] =>
+  text === undefined || text === null || text === ""
+    ? []
+    : String(text)
+        .split(sep)
+        .map((v) => Number(v) || 0);
 
 /** The resources a skill swaps into one kind of bullet change, in column order. */
 export interface BulletChangeSlot {
@@ -116,7 +121,10 @@ export class BattleCfgData extends DataBase {
       for (const style of CfgSkillBattle?.skill_style ?? []) {
         if (!style["show"]) continue;
         const skills = (CfgSkillBattle?.skill ?? []).filter((r) => r["type1"] === 14 && r["type2"] === style["id"]);
-        book.set(Number(style["id"]), skills.sort((a, b) => Number(a["id"]) - Number(b["id"])));
+        book.set(
+          Number(style["id"]),
+          skills.sort((a, b) => Number(a["id"]) - Number(b["id"])),
+        );
       }
       this._skillStyleBook = book;
     }
@@ -125,10 +133,12 @@ export class BattleCfgData extends DataBase {
   private attrPairs(skillId: number): [number, number][] {
     const attr = this.getSkillCfg(skillId)?.["attr"];
     if (attr === undefined || attr === null || attr === "") return [];
-    return String(attr).split(",").map((p) => {
-      const [c, e] = p.split(":");
-      return [Number(c) || 0, Number(e) || 0];
-    });
+    return String(attr)
+      .split(",")
+      .map((p) => {
+        const [c, e] = p.split(":");
+        return [Number(c) || 0, Number(e) || 0];
+      });
   }
   GetSkillEffectIdBySkillId(skillId: number): number[] {
     return this.attrPairs(skillId).map((p) => p[1]);
@@ -224,7 +234,8 @@ export class BattleCfgData extends DataBase {
       break;
     }
     if (!bullet) return [];
-    const type = Number(bullet["bullet_type"]) || 0, typeId = Number(bullet["bullet_type_id"]) || 0;
+    const type = Number(bullet["bullet_type"]) || 0,
+      typeId = Number(bullet["bullet_type_id"]) || 0;
     return type && typeId ? this.GetBulletCfgByType(type, typeId) : [bullet];
   }
 

@@ -26,7 +26,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd), { tunShiLv: 1 });
+const rec = (index: number, id: number, stage = 1, isAd = false): BattleListItemData =>
+  Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd), { tunShiLv: 1 });
 const bag = (): [number, number][] => BattleData.Inst().otherInfo.refreshHeroData.map((r) => [r.index, r.id]);
 
 describe("bag list", () => {
@@ -35,11 +36,21 @@ describe("bag list", () => {
     d.setRefreshHeroData(0, rec(0, 3));
     d.setRefreshHeroData(1, rec(1, 0));
     d.setRefreshHeroData(0, rec(0, 4));
-    expect(bag()).toEqual([[0, 4], [1, 0]]);
+    expect(bag()).toEqual([
+      [0, 4],
+      [1, 0],
+    ]);
     d.setRefreshHeroData(0, rec(0, 0));
-    expect(bag()).toEqual([[0, 0], [1, 0]]);
+    expect(bag()).toEqual([
+      [0, 0],
+      [1, 0],
+    ]);
     d.setRefreshHeroData(1, rec(1, 5));
-    expect(bag()).toEqual([[0, 0], [1, 0], [1, 5]]);
+    expect(bag()).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 5],
+    ]);
     expect(d.GetFilteredRefreshHeroDataByIndex(1)?.id).toBe(5);
   });
 
@@ -48,7 +59,12 @@ describe("bag list", () => {
     for (const i of [0, 1, 2]) d.setRefreshHeroData(i, rec(i, 10 + i));
     d.otherInfo.placingHeroData.push(d.otherInfo.refreshHeroData[0]!);
     d.setRefreshHeroData(3, rec(3, 13), 1);
-    expect(bag()).toEqual([[0, 10], [3, 13], [1, 11], [2, 12]]);
+    expect(bag()).toEqual([
+      [0, 10],
+      [3, 13],
+      [1, 11],
+      [2, 12],
+    ]);
     d.setRefreshHeroData(0, rec(0, 0), 2);
     expect(errors.some((e) => e.includes("刷新英雄数据错误"))).toBe(true);
     expect(d.otherInfo.placingHeroData).toEqual([]);
@@ -58,12 +74,24 @@ describe("bag list", () => {
     const d = BattleData.Inst();
     for (const i of [0, 1, 2]) d.setRefreshHeroData(i, rec(i, 10 + i, 1, i === 2));
     d.SetRefreshHeroData({ changePosInfo: { index: 0, dir: -1 }, sortIndex: 2 });
-    expect(bag()).toEqual([[0, 10], [1, 11], [2, 12]]);
+    expect(bag()).toEqual([
+      [0, 10],
+      [1, 11],
+      [2, 12],
+    ]);
     d.SetRefreshHeroData({ changePosInfo: { index: 0, dir: 1 }, sortIndex: 2 });
-    expect(bag()).toEqual([[1, 11], [2, 12], [0, 10]]);
+    expect(bag()).toEqual([
+      [1, 11],
+      [2, 12],
+      [0, 10],
+    ]);
     d.SetRefreshHeroData({ changePosInfo: { index: 2, dir: 1 }, sortIndex: 0 });
     d.SetRefreshHeroData({ changePosInfo: { index: 2, dir: -1 }, sortIndex: 1 });
-    expect(bag()).toEqual([[1, 11], [2, 12], [0, 10]]);
+    expect(bag()).toEqual([
+      [1, 11],
+      [2, 12],
+      [0, 10],
+    ]);
     d.SetRefreshHeroData(null);
   });
 
@@ -162,7 +190,11 @@ describe("stored state and small rules", () => {
 
   it("bullet changes by skill: an empty column leaves its slot empty and the later columns keep their slots", () => {
     const slots = BattleData.Inst().formatBulletChangeId({ id: 9, skill_id: "101:a|102:b", skill2_id: "", skill3_id: "103:c" });
-    expect(slots.slice(1, 4)).toEqual([{ id: [101, 102], res: ["a", "b"] }, { id: [], res: [] }, { id: [103], res: ["c"] }]);
+    expect(slots.slice(1, 4)).toEqual([
+      { id: [101, 102], res: ["a", "b"] },
+      { id: [], res: [] },
+      { id: [103], res: ["c"] },
+    ]);
     expect(BattleData.Inst().formatBulletChangeId({ id: 9 })).toBe(slots);
   });
 
@@ -187,9 +219,22 @@ describe("stored state and small rules", () => {
   });
 
   it("cells around a selection: inside the group, not selected, twice when reached twice; a cell without a kind stops the walk", () => {
-    const groups: GroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 0, j: 0, selectType: GridSelectType.Yellow }, { i: 2, j: 0, selectType: GridSelectType.Yellow }] }];
+    const groups: GroupSelect[] = [
+      {
+        group: { col: 3, row: 3 },
+        selectList: [
+          { i: 0, j: 0, selectType: GridSelectType.Yellow },
+          { i: 2, j: 0, selectType: GridSelectType.Yellow },
+        ],
+      },
+    ];
     BattleData.Inst().GetGridAroundGridByRange(1, groups);
-    expect(groups[0]!.selectList.slice(2).map((c) => [c.i, c.j, c.selectType])).toEqual([[1, 0, 3], [0, 1, 3], [2, 1, 3], [1, 0, 3]]);
+    expect(groups[0]!.selectList.slice(2).map((c) => [c.i, c.j, c.selectType])).toEqual([
+      [1, 0, 3],
+      [0, 1, 3],
+      [2, 1, 3],
+      [1, 0, 3],
+    ]);
     const stop: GroupSelect[] = [{ group: { col: 3, row: 3 }, selectList: [{ i: 1, j: 1, selectType: GridSelectType.None }] }];
     expect(BattleData.Inst().GetGridAroundGridByRange(1, stop)[0]!.selectList).toHaveLength(1);
   });

@@ -250,7 +250,8 @@ export class BattleData extends BattleCfgData {
     this.guideType = BattleGuideSceneType.None;
     this.guideStep = GuideStep.End;
     this.isNowStepGuiding = false;
-    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && SettingData.HasInst()) SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
+    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && SettingData.HasInst())
+      SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
     if (AgentCtrl.HasInst()) AgentCtrl.Inst().ReportAgent({ key: "TutorialFinish" });
   }
   get IsFisrtBattle(): boolean {
@@ -275,7 +276,9 @@ export class BattleData extends BattleCfgData {
    */
   GetBattleTimeScale(sceneType: number, tripleHeld: boolean): number {
     const stored = Prefskey.ReadBattleSpeed(sceneType, tripleHeld);
-    const offered = Object.keys(BATTLE_SPEED_CFG).map(Number).filter((l) => tripleHeld || l < 3);
+    const offered = Object.keys(BATTLE_SPEED_CFG)
+      .map(Number)
+      .filter((l) => tripleHeld || l < 3);
     if (offered.includes(stored)) return stored;
     const level = offered.reduce((best, l) => (Math.abs(l - stored) < Math.abs(best - stored) ? l : best), offered[0]!);
     LogError("[BattleData] ", "stored speed level", stored, "of scene type", sceneType, "is none the battle offers: level", level, "is used");
@@ -286,11 +289,15 @@ export class BattleData extends BattleCfgData {
 
   /** The player's partner line-up for the current scene type, empty places left out. */
   GetSelfPartnerData(): number[] {
-    return HeroData.Inst().getLineupPartner(battleClock.sceneType).filter((id) => id > 0);
+    return HeroData.Inst()
+      .getLineupPartner(battleClock.sceneType)
+      .filter((id) => id > 0);
   }
   /** The player's mecha line-up for the current scene type, empty places left out. */
   GetSelfMechaData(): number[] {
-    return HeroData.Inst().getLineupForMecha(battleClock.sceneType).filter((id) => id > 0);
+    return HeroData.Inst()
+      .getLineupForMecha(battleClock.sceneType)
+      .filter((id) => id > 0);
   }
 
   // ---- monsters introduced ----

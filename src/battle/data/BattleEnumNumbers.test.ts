@@ -6,8 +6,14 @@ import { BuffShowType, SpecialBuffId } from "./BattleBuffEnums.js";
 import { BattleResult, BattleRoundStatus, BattleState, SceneTag } from "./BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, BattleItemPosType, BattleListItemType, HeroID, MonsterType } from "./BattleObjectKinds.js";
 import {
-  BattleEntryType, BattleGainType, BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType,
-  HeroEntryEffectTimeType, HeroEntryEffectType,
+  BattleEntryType,
+  BattleGainType,
+  BattleSkillType,
+  CfgSkillEffectType,
+  CfgSkillType,
+  CfgSkilllConditionType,
+  HeroEntryEffectTimeType,
+  HeroEntryEffectType,
 } from "./BattleSkillEnums.js";
 import { BulletChangeType, BulletLaunchPointType, BulletMoveRule, BulletType, RoleBulletType } from "./BulletEnums.js";
 import { GuideStep } from "./GuideStep.js";
@@ -52,17 +58,53 @@ GridObjType: None 0, Normal 1, Role 3, Limit 4
 `;
 
 const ENUMS: Record<string, object> = {
-  SceneType, BattleHpType, BattleState, BattleRoundStatus, BattleResult, SceneTag, AttackerType, AttackerGroup, MonsterType,
-  BattleListItemType, BattleItemPosType, HeroID, BulletType, BulletMoveRule, BulletLaunchPointType, BulletChangeType,
-  RoleBulletType, BATTLE_ATTR, AttrType, SpecialBuffId, BuffShowType, BattleEntryType, CfgSkillType, BattleSkillType,
-  CfgSkilllConditionType, CfgSkillEffectType, HeroEntryEffectType, HeroEntryEffectTimeType, BattleGainType, GuideStep,
-  RoadPointType, BattleRoleType, GridObjType,
+  SceneType,
+  BattleHpType,
+  BattleState,
+  BattleRoundStatus,
+  BattleResult,
+  SceneTag,
+  AttackerType,
+  AttackerGroup,
+  MonsterType,
+  BattleListItemType,
+  BattleItemPosType,
+  HeroID,
+  BulletType,
+  BulletMoveRule,
+  BulletLaunchPointType,
+  BulletChangeType,
+  RoleBulletType,
+  BATTLE_ATTR,
+  AttrType,
+  SpecialBuffId,
+  BuffShowType,
+  BattleEntryType,
+  CfgSkillType,
+  BattleSkillType,
+  CfgSkilllConditionType,
+  CfgSkillEffectType,
+  HeroEntryEffectType,
+  HeroEntryEffectTimeType,
+  BattleGainType,
+  GuideStep,
+  RoadPointType,
+  BattleRoleType,
+  GridObjType,
 };
 
-const rows = NUMBERS.trim().split("\n").map((line) => {
-  const [name, list] = line.split(": ");
-  return { name: name!, members: list!.split(", ").map((m) => m.split(" ")).map(([k, v]) => [k!, Number(v)] as const) };
-});
+const rows = NUMBERS.trim()
+  .split("\n")
+  .map((line) => {
+    const [name, list] = line.split(": ");
+    return {
+      name: name!,
+      members: list!
+        .split(", ")
+        .map((m) => m.split(" "))
+        .map(([k, v]) => [k!, Number(v)] as const),
+    };
+  });
 
 describe("shared battle numbers", () => {
   it("every enum of the table is checked", () => {

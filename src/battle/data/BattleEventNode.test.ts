@@ -25,17 +25,23 @@ function quiet(): string[] {
 
 /** An event list through the real codec, as the connection hands it over. */
 function overTheWire(nodes: object[]): PB_SCBattleEvent {
-  return PB_SCBattleEvent.decode(PB_SCBattleEvent.encode(new PB_SCBattleEvent({
-    eventList: nodes.map((n) => new PB_BattleEventNode(n)),
-  })).finish());
+  return PB_SCBattleEvent.decode(
+    PB_SCBattleEvent.encode(
+      new PB_SCBattleEvent({
+        eventList: nodes.map((n) => new PB_BattleEventNode(n)),
+      }),
+    ).finish(),
+  );
 }
 
 describe("battle event records", () => {
   it("decode with numbers, fractions and 64-bit times; only UpdateTime is marked isExcute", () => {
-    const list = ToBattleEventList(overTheWire([
-      { eventType: 2, battleTime: 2 ** 40 + 1, eventTime: 7, eventRound: 3, eventParam: [5, 120.25, 300.5, 45] },
-      { eventType: 25, battleTime: 900, eventParam: [] },
-    ]));
+    const list = ToBattleEventList(
+      overTheWire([
+        { eventType: 2, battleTime: 2 ** 40 + 1, eventTime: 7, eventRound: 3, eventParam: [5, 120.25, 300.5, 45] },
+        { eventType: 25, battleTime: 900, eventParam: [] },
+      ]),
+    );
     expect(list).toEqual([
       { eventType: 2, battleTime: 2 ** 40 + 1, eventTime: 7, eventRound: 3, eventParam: [5, 120.25, 300.5, 45], isExcute: false },
       { eventType: 25, battleTime: 900, eventTime: 0, eventRound: 0, eventParam: [], isExcute: true },

@@ -27,7 +27,10 @@ export class BattleHarmListItemData {
   isZaJiao = false;
 
   /** `heroId` is 0 for the role, the hero's or the partner's id otherwise. */
-  constructor(readonly heroId: number, readonly attackerType: AttackerType = AttackerType.Hero) {
+  constructor(
+    readonly heroId: number,
+    readonly attackerType: AttackerType = AttackerType.Hero,
+  ) {
     if (attackerType === AttackerType.Hero) {
       this.hero_model = HeroData.Inst().GetHeroModel(heroId) ?? null;
       const cfg = this.hero_model ? HeroData.Inst().getHeroBaseCfg(heroId) : undefined;

@@ -100,7 +100,10 @@ describe("cells, rectangles and the screen edge", () => {
   });
 
   it("cell lists keep the order of the text", () => {
-    expect(H.getCellArr("0,0|1,0").map((v) => [v.x, v.y])).toEqual([[0, 0], [1, 0]]);
+    expect(H.getCellArr("0,0|1,0").map((v) => [v.x, v.y])).toEqual([
+      [0, 0],
+      [1, 0],
+    ]);
     expect(H.getCellArr("")).toEqual([]);
   });
 
@@ -109,8 +112,21 @@ describe("cells, rectangles and the screen edge", () => {
     n.setScale(2, 1);
     const out = [new Vec2(9, 9)];
     const keep = out[0];
-    const pts = H.GetWorldPoints({ node: n, polygonPoints: [{ x: 1, y: 1 }, { x: -3, y: 2 }], offset: { x: 50, y: 50 } } as never, out);
-    expect(pts.map((v) => [v.x, v.y])).toEqual([[12, 21], [4, 22]]);
+    const pts = H.GetWorldPoints(
+      {
+        node: n,
+        polygonPoints: [
+          { x: 1, y: 1 },
+          { x: -3, y: 2 },
+        ],
+        offset: { x: 50, y: 50 },
+      } as never,
+      out,
+    );
+    expect(pts.map((v) => [v.x, v.y])).toEqual([
+      [12, 21],
+      [4, 22],
+    ]);
     expect(pts[0]).toBe(keep);
   });
 

@@ -44,13 +44,13 @@ function placeTo(node: Node): void {
   const p = node.parent;
   if (p && !p._isRunningScene) {
     const inv = p.worldInverse;
-    const x = to.x, y = to.y;
+    const x = to.x,
+      y = to.y;
     to.x = inv.a * x + inv.c * y + inv.tx;
     to.y = inv.b * x + inv.d * y + inv.ty;
   }
   node.setPosition(to);
 }
-
 
 /**
  * Static geometry of the battle: straight moves towards a direction or a target, world angles,
@@ -88,8 +88,10 @@ export class BattleHelper {
   static MoveToTarget(node: Node | null | undefined, dt: number, speed: number, target: { x: number; y: number }): boolean {
     if (!node || !speed) return false;
     readWorld(node);
-    const px = wt.x, py = wt.y;
-    const dx = target.x - px, dy = target.y - py;
+    const px = wt.x,
+      py = wt.y;
+    const dx = target.x - px,
+      dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     // The node is placed by one call whatever the step: a place first reached late in a battle
     // (an arrival) then finds the optimised step ready for it (bench/battle-crowd.bench.ts).
@@ -102,8 +104,10 @@ export class BattleHelper {
     if (d !== 0) {
       const k = (speed * dt) / d;
       if (k < 1) {
-        const cx = px + dx * k, cy = py + dy * k;
-        const ex = target.x - cx, ey = target.y - cy;
+        const cx = px + dx * k,
+          cy = py + dy * k;
+        const ex = target.x - cx,
+          ey = target.y - cy;
         if (Math.sqrt(ex * ex + ey * ey) < d) {
           to.x = cx;
           to.y = cy;
@@ -124,14 +128,18 @@ export class BattleHelper {
   static getMoveToTargetPos(node: Node | null | undefined, dt: number, speed: number | null | undefined, target: { x: number; y: number }): Vec3 | undefined {
     if (!node || speed === undefined || speed === null) return undefined;
     readWorld(node);
-    const px = wt.x, py = wt.y;
-    const dx = target.x - px, dy = target.y - py;
+    const px = wt.x,
+      py = wt.y;
+    const dx = target.x - px,
+      dy = target.y - py;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) return new Vec3(target.x, target.y, 0);
     const r = (speed * dt) / d;
     if (r >= 1) return new Vec3(target.x, target.y, 0);
-    const cx = BattleHelper.toFixed6(px + dx * r), cy = BattleHelper.toFixed6(py + dy * r);
-    const ex = target.x - cx, ey = target.y - cy;
+    const cx = BattleHelper.toFixed6(px + dx * r),
+      cy = BattleHelper.toFixed6(py + dy * r);
+    const ex = target.x - cx,
+      ey = target.y - cy;
     if (Math.sqrt(ex * ex + ey * ey) < d) return new Vec3(cx, cy, 0);
     return new Vec3(target.x, target.y, 0);
   }
@@ -144,8 +152,10 @@ export class BattleHelper {
   static MoveToTargetByTime(node: Node | null | undefined, dt: number, timeLeft: number, target: { x: number; y: number }): void {
     if (!node || !dt) return;
     readWorld(node);
-    const px = wt.x, py = wt.y;
-    const dx = target.x - px, dy = target.y - py;
+    const px = wt.x,
+      py = wt.y;
+    const dx = target.x - px,
+      dy = target.y - py;
     const len = Math.sqrt(dx * dx + dy * dy);
     if (len === 0) return;
     if (!(timeLeft > 0) || timeLeft <= dt) {
@@ -190,7 +200,10 @@ export class BattleHelper {
   static GetWorldPoints(collider: PolygonColliderLike, out: Vec2[] = []): Vec2[] {
     const n = collider.node;
     readWorld(n);
-    const X = wt.x, Y = wt.y, sx = n.scaleX, sy = n.scaleY;
+    const X = wt.x,
+      Y = wt.y,
+      sx = n.scaleX,
+      sy = n.scaleY;
     const pts = collider.polygonPoints;
     for (let i = 0; i < pts.length; i++) {
       const p = pts[i]!;
@@ -209,7 +222,12 @@ export class BattleHelper {
   }
 
   /** Unrotated world rectangle of a sized node at `pos` (its world position) and `scale` (its own). */
-  static SmallTransformToRect(node: Node, pos?: { x: number; y: number }, scale?: { x: number; y: number }, out: BattleRect = { x: 0, y: 0, width: 0, height: 0 }): BattleRect {
+  static SmallTransformToRect(
+    node: Node,
+    pos?: { x: number; y: number },
+    scale?: { x: number; y: number },
+    out: BattleRect = { x: 0, y: 0, width: 0, height: 0 },
+  ): BattleRect {
     let x: number, y: number;
     if (pos) ({ x, y } = pos);
     else {
@@ -228,22 +246,35 @@ export class BattleHelper {
 
   /** World bounding rectangle of a sized node, rotation included. */
   static TransformToRect(node: Node, scale?: { x: number; y: number }, out: BattleRect = { x: 0, y: 0, width: 0, height: 0 }): BattleRect {
-    const sx = scale ? scale.x : node.scaleX, sy = scale ? scale.y : node.scaleY;
+    const sx = scale ? scale.x : node.scaleX,
+      sy = scale ? scale.y : node.scaleY;
     const m = BattleHelper.cacheMat4.setTRS(node.x, node.y, node.angle, sx, sy);
     const parent = node.parent;
     if (parent && !parent._isRunningScene) {
       const pw = parent.getWorldTransformInto(BattleHelper.cacheMat4B);
       const { a, b, c, d, tx, ty } = m;
-      m.a = pw.a * a + pw.c * b; m.b = pw.b * a + pw.d * b;
-      m.c = pw.a * c + pw.c * d; m.d = pw.b * c + pw.d * d;
-      m.tx = pw.a * tx + pw.c * ty + pw.tx; m.ty = pw.b * tx + pw.d * ty + pw.ty;
+      m.a = pw.a * a + pw.c * b;
+      m.b = pw.b * a + pw.d * b;
+      m.c = pw.a * c + pw.c * d;
+      m.d = pw.b * c + pw.d * d;
+      m.tx = pw.a * tx + pw.c * ty + pw.tx;
+      m.ty = pw.b * tx + pw.d * ty + pw.ty;
     }
-    const w = node.width, h = node.height;
-    const x0 = -node.anchorX * w, y0 = -node.anchorY * h, x1 = x0 + w, y1 = y0 + h;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    const w = node.width,
+      h = node.height;
+    const x0 = -node.anchorX * w,
+      y0 = -node.anchorY * h,
+      x1 = x0 + w,
+      y1 = y0 + h;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (let k = 0; k < 4; k++) {
-      const lx = k & 1 ? x1 : x0, ly = k & 2 ? y1 : y0;
-      const X = m.applyX(lx, ly), Y = m.applyY(lx, ly);
+      const lx = k & 1 ? x1 : x0,
+        ly = k & 2 ? y1 : y0;
+      const X = m.applyX(lx, ly),
+        Y = m.applyY(lx, ly);
       if (X < minX) minX = X;
       if (X > maxX) maxX = X;
       if (Y < minY) minY = Y;
@@ -283,7 +314,8 @@ export class BattleHelper {
     const half = 0.5 * BattleConfig.cfg.mapWidth + 50;
     const sx = worldX(sceneNode);
     readWorld(node);
-    const x = wt.x, y = wt.y;
+    const x = wt.x,
+      y = wt.y;
     const top = GRoot.inst.height;
     return x < sx - half - margin || x > sx + half + margin || y < -margin || y > top + margin;
   }

@@ -14,7 +14,10 @@ export interface BattleEnergyObj {
   refSkillPrice: number;
 }
 
-const sameSlot = (index: number) => (r: BattleListItemData): boolean => r.index === index;
+const sameSlot =
+  (index: number) =>
+  (r: BattleListItemData): boolean =>
+    r.index === index;
 
 /**
  * The battle's state record: damage tips, comprehension, level and load progress (observed),

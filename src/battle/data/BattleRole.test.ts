@@ -24,9 +24,13 @@ afterEach(() => vi.restoreAllMocks());
 /** Heroes 1 to 9 exist; 8 is a hybrid; 5 stands on footprint 7 (an L of three cells). */
 function heroRows(): void {
   vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
-    id >= 1 && id <= 9 ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0, cell_id: id === 5 ? 7 : 0 } : undefined);
+    id >= 1 && id <= 9
+      ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0, cell_id: id === 5 ? 7 : 0 }
+      : undefined,
+  );
   vi.spyOn(HeroData.prototype, "getCellCfgByCellId").mockImplementation((id: number) =>
-    id === 7 ? { cell_id: 7, cell_num: 3, cells: "0,0|1,0|1,1", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" } : undefined);
+    id === 7 ? { cell_id: 7, cell_num: 3, cells: "0,0|1,0|1,1", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" } : undefined,
+  );
 }
 
 describe("damage statistics", () => {
@@ -49,8 +53,11 @@ describe("damage statistics", () => {
   });
 
   it.each([
-    [0, AttackerType.Role, 0], [5, AttackerType.Hero, 5], [999, AttackerType.Hero, 999],
-    [1003, AttackerType.PartnerObj, 3], [2000, null, 0],
+    [0, AttackerType.Role, 0],
+    [5, AttackerType.Hero, 5],
+    [999, AttackerType.Hero, 999],
+    [1003, AttackerType.PartnerObj, 3],
+    [2000, null, 0],
   ])("source %d decodes to kind %s id %d", (id, type, decoded) => {
     const src = DecodeHarmSource(id);
     expect(src && [src.attackerType, src.id]).toEqual(type === null ? null : [type, decoded]);
@@ -59,13 +66,27 @@ describe("damage statistics", () => {
   it("a repeated hero replaces its node without a second damage entry; ids 1 and 2 stay out of the available heroes and the shown list", () => {
     heroRows();
     const role = new BattleRole(TAG, false);
-    for (const [id, lv] of [[1, 1], [2, 1], [3, 1], [3, 4], [8, 2]] as const) role.addBaseHeroInfo(id, lv, 0);
+    for (const [id, lv] of [
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [3, 4],
+      [8, 2],
+    ] as const)
+      role.addBaseHeroInfo(id, lv, 0);
     const info = role.otherInfo;
-    expect(info.baseHeroInfoList.map((n) => [n.id, n.level])).toEqual([[1, 1], [2, 1], [3, 4]]);
+    expect(info.baseHeroInfoList.map((n) => [n.id, n.level])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 4],
+    ]);
     expect(info.zaJiaoHeroList.map((n) => n.id)).toEqual([8]);
     expect(info.harmList.filter((e) => e.heroId === 3)).toHaveLength(1);
     expect(info.harmList.every((e) => e.isOther)).toBe(true);
-    expect(role.upHeroModelList.map((m) => [m.Id, m.Level])).toEqual([[3, 4], [8, 2]]);
+    expect(role.upHeroModelList.map((m) => [m.Id, m.Level])).toEqual([
+      [3, 4],
+      [8, 2],
+    ]);
     expect(role.GetZaJiaoLevel()).toBe(2);
     expect(role.GetAllHeroData(1).map((m) => m.Id)).toEqual([3]);
     // The hybrid shows once it has been placed.
@@ -84,7 +105,11 @@ describe("hero nodes and icon records", () => {
     role.addPartnerHarmInfo(3);
     const [five, six] = role.baseHeroInfoList;
     expect(five!.cellCfg?.cellId).toBe(7);
-    expect(five!.cellArr.map((c) => [c.x, c.y])).toEqual([[0, 0], [1, 0], [1, 1]]);
+    expect(five!.cellArr.map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
     expect([five!.min_i, five!.max_i, five!.min_j, five!.max_j]).toEqual([0, 1, 0, 1]);
     expect([five!.center_x, five!.center_y]).toEqual([five!.cellCfg!.center_x, five!.cellCfg!.center_y]);
     expect([six!.cellCfg, six!.cellArr.length, six!.max_i]).toEqual([null, 0, 0]);
@@ -140,9 +165,14 @@ describe("hybrid pairs", () => {
 
   it("keeps the first allowed pair per hybrid hero and refuses ad-locked or mismatched nodes", () => {
     heroRows();
-    vi.spyOn(HeroModel.prototype, "OtherZaJiaoId", "get").mockImplementation(function (this: HeroModel) { return this.Id === 3 ? 4 : 0; });
+    vi.spyOn(HeroModel.prototype, "OtherZaJiaoId", "get").mockImplementation(function (this: HeroModel) {
+      return this.Id === 3 ? 4 : 0;
+    });
     const role = new BattleRole(TAG, true, null, { getHeroBattleInfoCfg: (id) => ({ hero_id: id }), isFirstBattleGuide: () => true });
-    const a = { id: 3, key: 1 }, b = { id: 4, key: 2 }, b2 = { id: 4, key: 3 }, ad = { id: 4, key: 4, isAd: true };
+    const a = { id: 3, key: 1 },
+      b = { id: 4, key: 2 },
+      b2 = { id: 4, key: 3 },
+      ad = { id: 4, key: 4, isAd: true };
     role.addZaJiaoHeroList(a, ad, 8);
     role.addZaJiaoHeroList(b, a, 8);
     role.addZaJiaoHeroList(a, b, 8);
@@ -209,7 +239,12 @@ describe("devour pairs and shooters", () => {
 describe("mecha skills", () => {
   it("shows the pending skill, then the last one; the player's cast shows until the transformation ends", () => {
     const mecha = MechaData.Inst();
-    mecha.setMechaInfo({ mechaList: [{ id: 1, level: 1, star: 2 }, { id: 2, level: 1, star: 1 }] });
+    mecha.setMechaInfo({
+      mechaList: [
+        { id: 1, level: 1, star: 2 },
+        { id: 2, level: 1, star: 1 },
+      ],
+    });
     const rows: Record<string, CfgRow> = { "1_2": { skill_id: 901 }, "2_1": { skill_id: 902 } };
     vi.spyOn(mecha, "getMechaStarCfgById").mockImplementation((id, star) => rows[`${id}_${star}`]);
     const m = new BattleMechaData([0, 1, 3, 2]);

@@ -20,7 +20,11 @@ import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
 /** An owned entry (perk) of the side, optionally tied to a hero. */
 export class BattleEntryData {
   readonly entryData: EntryData;
-  constructor(readonly entryId: number, public count = 1, readonly hero_id = 0) {
+  constructor(
+    readonly entryId: number,
+    public count = 1,
+    readonly hero_id = 0,
+  ) {
     this.entryData = new EntryData(entryId);
   }
   /** The battle skill row of the entry. */
@@ -38,7 +42,11 @@ export class BaseHeroInfoNode {
   readonly heroModel: HeroModel | undefined;
   /** The hero's footprint; none without a base row naming a cell id. */
   readonly cellCfg: HeroCell | null = null;
-  constructor(readonly id: number, readonly level = 0, readonly star = 0) {
+  constructor(
+    readonly id: number,
+    readonly level = 0,
+    readonly star = 0,
+  ) {
     if (id <= 0) return;
     this.baseCfg = HeroData.Inst().getHeroBaseCfg(id);
     const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
@@ -430,7 +438,13 @@ export class BattleRole {
     const cfg = data.getActiveCfg(id);
     if (!cfg) return;
     const level = data.getAoShuLevelCfg(id, data.getAoShuLevel(id));
-    this.aoShuSkillData.push({ aoShuCfg: cfg, isRelease: false, skillId: Number(level?.["skill"] ?? 0), energyNeed: this.energyNeed(cfg), isSelf: this.isSelf });
+    this.aoShuSkillData.push({
+      aoShuCfg: cfg,
+      isRelease: false,
+      skillId: Number(level?.["skill"] ?? 0),
+      energyNeed: this.energyNeed(cfg),
+      isSelf: this.isSelf,
+    });
     this.flushAoShuList(true);
   }
 
@@ -481,13 +495,20 @@ export class BattleRole {
   GetHeroEnabelSkill(heroId: number, stage: number): BattleEntryData[] {
     return this.otherInfo.battleEntryDataList.filter((e) => {
       const c = e.entryCfg;
-      return !!c && !!c["is_display_hero"] && Number(c["type1"]) === CfgSkillType.CfgSkillType2 && Number(c["type2"]) === heroId && Number(c["hero_step"] ?? 0) <= stage;
+      return (
+        !!c &&
+        !!c["is_display_hero"] &&
+        Number(c["type1"]) === CfgSkillType.CfgSkillType2 &&
+        Number(c["type2"]) === heroId &&
+        Number(c["hero_step"] ?? 0) <= stage
+      );
     });
   }
   GetHeroRangeAddition(heroId: number): CfgRow | undefined {
     for (const e of this.otherInfo.battleEntryDataList) {
       const c = e.entryCfg;
-      if (c && c["is_display"] && Number(c["type1"]) === CfgSkillType.CfgSkillType2 && Number(c["type2"]) === heroId && Number(c["bonus_range"] ?? 0) !== 0) return c;
+      if (c && c["is_display"] && Number(c["type1"]) === CfgSkillType.CfgSkillType2 && Number(c["type2"]) === heroId && Number(c["bonus_range"] ?? 0) !== 0)
+        return c;
     }
     return undefined;
   }
@@ -512,7 +533,9 @@ export class BattleRole {
   GetAtkRangeLength(heroId: number): number {
     let sum = 0;
     for (const eff of this.GetSkillListBySkillEffectType(heroId, CfgSkillEffectType.EffectTyp21)) {
-      const p = String(eff["param1"] ?? "").split("|").map(Number);
+      const p = String(eff["param1"] ?? "")
+        .split("|")
+        .map(Number);
       if (p[0] === BATTLE_ATTR.RANGE_PER) sum += p[1] || 0;
     }
     return sum / 10000;
@@ -549,7 +572,9 @@ export class BattleRole {
       if (!(NeedCalculationRangeSkillEffect as Record<number, true | undefined>)[type]) continue;
       let bonus = this.shooterAdd.get(shooter);
       if (!bonus) this.shooterAdd.set(shooter, (bonus = { x: 0, y: 0 }));
-      const p = String(eff["param1"] ?? "").split("|").map(Number);
+      const p = String(eff["param1"] ?? "")
+        .split("|")
+        .map(Number);
       if (type === CfgSkillEffectType.EffectTyp113) {
         bonus.x += p[0] || 0;
         bonus.y += p[0] || 0;

@@ -34,14 +34,18 @@ export class BattleScreens {
         dropped?.();
       };
       bus.on(CommonEvent.VIEW_CLOSE, onClose);
-      ViewManager.Inst().OpenView("BattleLoadView", {
-        loadFunc: () => {
-          if (ran) return;
-          ran = true;
-          bus.off(CommonEvent.VIEW_CLOSE, onClose);
-          load();
+      ViewManager.Inst().OpenView(
+        "BattleLoadView",
+        {
+          loadFunc: () => {
+            if (ran) return;
+            ran = true;
+            bus.off(CommonEvent.VIEW_CLOSE, onClose);
+            load();
+          },
         },
-      }, true);
+        true,
+      );
       return;
     }
     BattleScreens.note("BattleLoadView");

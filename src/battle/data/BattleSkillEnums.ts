@@ -65,19 +65,19 @@ export enum CfgSkillEffectType {
 }
 
 type EffectSet = Readonly<Partial<Record<CfgSkillEffectType, true>>>;
-const effectSet = (...types: CfgSkillEffectType[]): EffectSet =>
-  Object.freeze(Object.fromEntries(types.map((t) => [t, true])) as EffectSet);
+const effectSet = (...types: CfgSkillEffectType[]): EffectSet => Object.freeze(Object.fromEntries(types.map((t) => [t, true])) as EffectSet);
 
 /** Effects that change what a hero becomes; their tips name the stage (46: param 0 hero, param 2 stage). */
 export const ExistSkillPopTipsSkillType = effectSet(
-  CfgSkillEffectType.EffectTyp3, CfgSkillEffectType.EffectTyp4, CfgSkillEffectType.EffectTyp46, CfgSkillEffectType.EffectTyp57,
+  CfgSkillEffectType.EffectTyp3,
+  CfgSkillEffectType.EffectTyp4,
+  CfgSkillEffectType.EffectTyp46,
+  CfgSkillEffectType.EffectTyp57,
 );
 /** Effects whose param 0 names a shooter: a skill's bullet row is found through the first of them. */
 export const ExistShoootCfgSkillType = effectSet(CfgSkillEffectType.EffectTyp31, CfgSkillEffectType.EffectTyp64);
 /** Effects that enlarge a shooter's range (113: both axes by param 0; 114: x by p0, y by p1; 115: none). */
-export const NeedCalculationRangeSkillEffect = effectSet(
-  CfgSkillEffectType.EffectTyp113, CfgSkillEffectType.EffectTyp114, CfgSkillEffectType.EffectTyp115,
-);
+export const NeedCalculationRangeSkillEffect = effectSet(CfgSkillEffectType.EffectTyp113, CfgSkillEffectType.EffectTyp114, CfgSkillEffectType.EffectTyp115);
 
 /** Who a hero entry effect shows on. */
 export enum HeroEntryEffectType {
@@ -109,7 +109,11 @@ export const BoxSkillNewMainSpeed: Readonly<Record<number, number>> = Object.fre
 
 /** Animation of a refreshed bag card's trail and burst by the card's colour; below 3 there is none. */
 export const BoxSkillColorConvAniName: Readonly<Record<number, string>> = Object.freeze({
-  3: "blue", 4: "purple", 5: "orange", 6: "red", 7: "red",
+  3: "blue",
+  4: "purple",
+  5: "orange",
+  6: "red",
+  7: "red",
 });
 
 /** Keys of battle words rows. */

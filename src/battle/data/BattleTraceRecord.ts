@@ -22,7 +22,8 @@ export interface BattleTraceRecord {
 /** The same event: time, kind, round, battle time and parameters all equal. */
 export function SameTraceEvent(a: BattleTraceParam, b: BattleTraceParam): boolean {
   if (a.eventTime !== b.eventTime || a.eventType !== b.eventType || a.eventRound !== b.eventRound || a.battleTime !== b.battleTime) return false;
-  const p = a.eventParam, q = b.eventParam;
+  const p = a.eventParam,
+    q = b.eventParam;
   return p.length === q.length && p.every((v, i) => v === q[i]);
 }
 

@@ -11,8 +11,13 @@ import { BattlePauseType } from "./BattlePauseType.js";
 import { BoxSkillColorConvAniName } from "./BattleSkillEnums.js";
 import { BulletType } from "./BulletEnums.js";
 import {
-  BattleTypeToFguiIndex, GetBattleRoleNum, GetBattleTypeFguiIndex, GetSellUpRangeOffest, InSceneSet,
-  NeedPopSkillSelectedBattleType, SceneType,
+  BattleTypeToFguiIndex,
+  GetBattleRoleNum,
+  GetBattleTypeFguiIndex,
+  GetSellUpRangeOffest,
+  InSceneSet,
+  NeedPopSkillSelectedBattleType,
+  SceneType,
 } from "./SceneType.js";
 
 /** The numeric members of a TypeScript enum object. */
@@ -40,7 +45,12 @@ describe("battle vocabulary", () => {
   it("mode pages: four pairs of scene types share a page; a missing type is page 0", () => {
     const byPage = new Map<number, number[]>();
     for (const [t, page] of Object.entries(BattleTypeToFguiIndex)) byPage.set(page!, [...(byPage.get(page!) ?? []), Number(t)]);
-    expect([...byPage.values()].filter((ts) => ts.length > 1)).toEqual([[1, 2], [7, 13], [8, 12], [9, 11]]);
+    expect([...byPage.values()].filter((ts) => ts.length > 1)).toEqual([
+      [1, 2],
+      [7, 13],
+      [8, 12],
+      [9, 11],
+    ]);
     expect(GetBattleTypeFguiIndex(99)).toBe(0);
   });
 
@@ -76,9 +86,12 @@ describe("battle vocabulary", () => {
   });
 
   it("strings are kept as listeners match them", () => {
-    expect([BattleEventType.EntryListOpen, BattleEventType.EntryListClose, BattleEventType.DragHeroBegin,
-      BattleEventType.BattleEnterBefroeLoadResComp]).toEqual([
-      "battle_entery_open", "battle_entery_close", "drag_hero_beign", "battle_res_enter_befroe_load_comp"]);
+    expect([
+      BattleEventType.EntryListOpen,
+      BattleEventType.EntryListClose,
+      BattleEventType.DragHeroBegin,
+      BattleEventType.BattleEnterBefroeLoadResComp,
+    ]).toEqual(["battle_entery_open", "battle_entery_close", "drag_hero_beign", "battle_res_enter_befroe_load_comp"]);
     expect(BattlePauseType.BattlGMPause).toBe("BattleGMPause");
     expect([BoxSkillColorConvAniName[6], BoxSkillColorConvAniName[7], BoxSkillColorConvAniName[2]]).toEqual(["red", "red", undefined]);
   });

@@ -108,10 +108,13 @@ const REQUESTS = `
 `;
 
 function parse(text: string): { kind: number; name: string; line: string }[] {
-  return text.trim().split("\n").map((line) => {
-    const [k, name] = line.split(" ");
-    return { kind: Number(k), name: name!, line };
-  });
+  return text
+    .trim()
+    .split("\n")
+    .map((line) => {
+      const [k, name] = line.split(" ");
+      return { kind: Number(k), name: name!, line };
+    });
 }
 
 function lineOf(l: BattleKindLayout): string {

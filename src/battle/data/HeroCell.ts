@@ -69,7 +69,11 @@ export class HeroCell implements CfgHeroCellGroup {
     this.cellArr = arr;
     if (arr.length === 0) return;
     const { cellWidth: W, cellHeight: H } = BattleConfig.cfg;
-    let minI = Infinity, maxI = -Infinity, minJ = Infinity, maxJ = -Infinity, rowZeroI = 0;
+    let minI = Infinity,
+      maxI = -Infinity,
+      minJ = Infinity,
+      maxJ = -Infinity,
+      rowZeroI = 0;
     for (const c of arr) {
       minI = Math.min(minI, c.x);
       maxI = Math.max(maxI, c.x);

@@ -1,6 +1,9 @@
 /** A grid cell coordinate: `i` the column, `j` the row. */
 export class IJ {
-  constructor(public i = 0, public j = 0) {}
+  constructor(
+    public i = 0,
+    public j = 0,
+  ) {}
 
   set(i: number, j: number): this {
     this.i = i;

@@ -102,13 +102,24 @@ export const HideBattleRoleBarNum = setOf(SceneType.PeakBattle, SceneType.GuildB
 export const HidePartnerBarShow = setOf(SceneType.NewMain);
 /** The opening skill pick (request `InitSkill`) at the start of a battle. */
 export const NeedPopSkillSelectedBattleType = setOf(
-  SceneType.PitLord, SceneType.DailyGold, SceneType.DailyMaterial, SceneType.TrialsTower,
-  SceneType.XuKong, SceneType.GuildLieMo, SceneType.ForestTeamTrials,
+  SceneType.PitLord,
+  SceneType.DailyGold,
+  SceneType.DailyMaterial,
+  SceneType.TrialsTower,
+  SceneType.XuKong,
+  SceneType.GuildLieMo,
+  SceneType.ForestTeamTrials,
 );
 /** The battle screen does not pop a pending other-entry skill offer by itself. */
 export const NeedPopOtherEntrySkill = setOf(
-  SceneType.PitLord, SceneType.GuildLieMo, SceneType.XuKong, SceneType.TrialsTower,
-  SceneType.ForestTeamTrials, SceneType.GuildBiaoJu, SceneType.PeakBattle, SceneType.GuildTreasure,
+  SceneType.PitLord,
+  SceneType.GuildLieMo,
+  SceneType.XuKong,
+  SceneType.TrialsTower,
+  SceneType.ForestTeamTrials,
+  SceneType.GuildBiaoJu,
+  SceneType.PeakBattle,
+  SceneType.GuildTreasure,
 );
 /** The opening hero pick at the start of a battle. */
 export const NeedPopHeroSelectedBattleType = setOf(SceneType.Elite, SceneType.XuKong);
@@ -117,9 +128,7 @@ export const NotHeroDeployMode = setOf(SceneType.GuildLieMo, SceneType.GuildTrea
 /** The pause view neither fills nor shows its trait list. */
 export const BattlePauseNotShowTeXingMode = setOf(SceneType.DailyGold, SceneType.DailyMaterial);
 /** No hybrid list: neither computed nor shown. */
-export const BattleNotShowZaJiaoMode = setOf(
-  SceneType.GuildLieMo, SceneType.PeakBattle, SceneType.GuildTreasure, SceneType.GuildBiaoJu,
-);
+export const BattleNotShowZaJiaoMode = setOf(SceneType.GuildLieMo, SceneType.PeakBattle, SceneType.GuildTreasure, SceneType.GuildBiaoJu);
 /** Each round has a deploy phase before its fight. */
 export const BattlePrepareDeployMode = setOf(SceneType.NewMain);
 /** The role stands for the city wall (texts at the wall's bar, wall text kinds). */

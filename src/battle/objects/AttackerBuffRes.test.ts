@@ -22,7 +22,8 @@ const shipped = JSON.parse(readFileSync(new URL("config/cfg_pak2/bullet_auto.jso
   debuff: Record<string, unknown>[];
   bullet: Record<string, unknown>[];
 };
-const buffPrefab = (id: number): Prefab => new Prefab(JSON.parse(readFileSync(new URL(`resources/battle/buff/${id}.prefab`, assets), "utf8")) as NodeDescription);
+const buffPrefab = (id: number): Prefab =>
+  new Prefab(JSON.parse(readFileSync(new URL(`resources/battle/buff/${id}.prefab`, assets), "utf8")) as NodeDescription);
 
 let scene: BattleScene | null = null;
 afterEach(() => {

@@ -55,7 +55,8 @@ describe("developer aids of an attacker", () => {
     const label = o.debugAids!.labelNode!;
     const text = label.getComponent(Label)!;
     expect([text.string, text.fontSize, text.enableOutline, text.outlineWidth, label.parent?.parent?.name]).toEqual(["9", 24, true, 2, "DebugParent"]);
-    const dx = label.worldPosition.x - 200, dy = label.worldPosition.y - 300;
+    const dx = label.worldPosition.x - 200,
+      dy = label.worldPosition.y - 300;
     expect(Math.abs(dx) <= 10 && Math.abs(dy) <= 10).toBe(true);
     o.node.setWorldPosition({ x: 260, y: 300 });
     expect(label.worldPosition.x - 260).toBeCloseTo(dx, 5);
@@ -73,7 +74,9 @@ describe("developer aids of an attacker", () => {
     vi.spyOn(o as unknown as { baseCfg: unknown }, "baseCfg", "get").mockReturnValue({ wide: 60, high: 90, center_point: "4|10", model_offest: "2|3" });
     o.showDebugPengZhuangNode();
     const box = o.model!.getChildByName("pengzhuang")!;
-    expect([box.width, box.height, box.position.x, box.position.y, box.getComponent(Sprite)!.color.r, box.getComponent(Sprite)!.color.g]).toEqual([60, 90, 2, 57, 255, 0]);
+    expect([box.width, box.height, box.position.x, box.position.y, box.getComponent(Sprite)!.color.r, box.getComponent(Sprite)!.color.g]).toEqual([
+      60, 90, 2, 57, 255, 0,
+    ]);
     o.RefPengZhuang();
     expect([box.position.x, box.position.y]).toEqual([4, 60]);
   });
@@ -94,13 +97,24 @@ describe("developer aids of an attacker", () => {
 
 describe("editor labels of debug objects", () => {
   // [x scale of the node, x scale of its label]
-  const cases: [number, number][] = [[1, 1], [-1, -1], [-0.5, 1], [-2, -1]];
+  const cases: [number, number][] = [
+    [1, 1],
+    [-1, -1],
+    [-0.5, 1],
+    [-2, -1],
+  ];
   it.each(cases)("a node of x scale %d gets a label of x scale %d, made once", (scale, labelScale) => {
     const node = new Node("road");
     node.setScale(scale, 1);
     const obj = node.addComponent(DebugLabelObj)!;
     const label = obj.debugLabelComponent;
-    expect([obj.debugLabelNode.scaleX, obj.debugLabelNode.position.x, label.fontSize, label.outlineWidth, obj.isDebug]).toEqual([labelScale, -10, 20, 2, false]);
+    expect([obj.debugLabelNode.scaleX, obj.debugLabelNode.position.x, label.fontSize, label.outlineWidth, obj.isDebug]).toEqual([
+      labelScale,
+      -10,
+      20,
+      2,
+      false,
+    ]);
     expect(obj.debugLabelComponent).toBe(label);
     expect(node.children.filter((c) => c.name === "debug_label").length).toBe(1);
   });

@@ -11,8 +11,15 @@ import type { AttackerObj } from "./AttackerObj.js";
 /** The picture the collision drawing and the test markers show. */
 export const DebugGridPicture = "loader/battle/grid/gold_grid_1/spriteFrame";
 const LABEL_COLORS: readonly Color[] = [
-  new Color(255, 0, 0), new Color(0, 255, 0), new Color(0, 0, 255), new Color(255, 255, 0), new Color(0, 0, 0),
-  new Color(255, 255, 255), new Color(0, 255, 255), new Color(255, 0, 255), new Color(128, 128, 128),
+  new Color(255, 0, 0),
+  new Color(0, 255, 0),
+  new Color(0, 0, 255),
+  new Color(255, 255, 0),
+  new Color(0, 0, 0),
+  new Color(255, 255, 255),
+  new Color(0, 255, 255),
+  new Color(255, 0, 255),
+  new Color(128, 128, 128),
 ];
 const MARKER_MS = 2000;
 
@@ -108,10 +115,13 @@ export class AttackerDebug {
     const obj = this.obj;
     const sprite = node.getComponent(Sprite);
     const model = obj.model;
-    const sx = model?.scaleX || 1, sy = model?.scaleY || 1;
+    const sx = model?.scaleX || 1,
+      sy = model?.scaleY || 1;
     const cfg = (obj as { baseCfg?: Record<string, unknown> }).baseCfg;
     const pair = (v: unknown): [number, number] => {
-      const [a, b] = String(v ?? "").split("|").map((t) => Number(t) || 0);
+      const [a, b] = String(v ?? "")
+        .split("|")
+        .map((t) => Number(t) || 0);
       return [a ?? 0, b ?? 0];
     };
     if (obj.attackerType === AttackerType.Monster && cfg) {
@@ -126,7 +136,9 @@ export class AttackerDebug {
     const bullet = (obj.data as { bulletCfg?: Record<string, unknown> } | null)?.bulletCfg;
     if (obj.attackerType === AttackerType.Bullet && bullet) {
       if (sprite) sprite.color = new Color(0, 0, 0);
-      const [w, h] = String(bullet["vertex"] ?? "").split("|").map((t) => Number(t) || 0);
+      const [w, h] = String(bullet["vertex"] ?? "")
+        .split("|")
+        .map((t) => Number(t) || 0);
       const bs = obj.node.scaleX || 1;
       node.setContentSize((w ?? 0) / bs, (h || w || 0) / bs);
       obj.node.setScale(1, 1);

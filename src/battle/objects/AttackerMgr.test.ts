@@ -112,7 +112,10 @@ describe("attacker registry", () => {
     const m = [new Obj(10), new Obj(11), Object.assign(new Obj(12), { isDied: true })];
     for (const o of [other, own, ...m, hero(20, 12, 2), hero(21, 5, 3), hero(22, 12, 4), hero(23, 7, 9, false), hero(24, 9, 1, true, 2)]) mgr.AddAttacker(o);
     expect([mgr.GetRoleObj(), mgr.GetRoleObj(false), mgr.GetCurBossObj()]).toEqual([own, other, m[1]]);
-    expect(mgr.GetBattleHeroInfo(1)).toEqual([{ id: 5, stage: 3 }, { id: 12, stage: 4 }]);
+    expect(mgr.GetBattleHeroInfo(1)).toEqual([
+      { id: 5, stage: 3 },
+      { id: 12, stage: 4 },
+    ]);
     expect(mgr.GetBattleHeroInfo().map((h) => h.id)).toEqual([5, 9, 12]);
     expect(mgr.GetHeroAttackObjNum(AttackerType.Hero, 12)).toBe(2);
     const order: number[] = [];
@@ -163,7 +166,10 @@ describe("attacker registry", () => {
     const mgr = registry();
     const res = (type: string): Prefab => new Prefab({ name: type, components: [{ type }] });
     mgr.Init({ monsterRes: res("MonsterObj"), heroRes: res("HeroObj"), roleRes: null, partnerRes: null, node: new Node("events") } as never);
-    for (const [kind, type, key] of [["monster", AttackerType.Monster, 5], ["hero", AttackerType.Hero, 6]] as const) {
+    for (const [kind, type, key] of [
+      ["monster", AttackerType.Monster, 5],
+      ["hero", AttackerType.Hero, 6],
+    ] as const) {
       const pool = mgr.objPools.get(kind)!;
       const obj = mgr.TakeObj(kind) as unknown as BattleObjLike;
       const layer = new Node("layer");

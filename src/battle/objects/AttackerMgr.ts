@@ -141,11 +141,21 @@ export class AttackerMgr extends BattleMgr {
   readonly buffPoolMap = new Map<number | string, BattleNodePool>();
   private _eventNode: Node | null = null;
 
-  get monsterPool(): BattleNodePool | null { return this.objPools.get("monster") ?? null; }
-  get heroPool(): BattleNodePool | null { return this.objPools.get("hero") ?? null; }
-  get roleObjPool(): BattleNodePool | null { return this.objPools.get("role") ?? null; }
-  get partnerObjPool(): BattleNodePool | null { return this.objPools.get("partner") ?? null; }
-  get debugLabelPool(): BattleNodePool | null { return this.objPools.get("debugLabel") ?? null; }
+  get monsterPool(): BattleNodePool | null {
+    return this.objPools.get("monster") ?? null;
+  }
+  get heroPool(): BattleNodePool | null {
+    return this.objPools.get("hero") ?? null;
+  }
+  get roleObjPool(): BattleNodePool | null {
+    return this.objPools.get("role") ?? null;
+  }
+  get partnerObjPool(): BattleNodePool | null {
+    return this.objPools.get("partner") ?? null;
+  }
+  get debugLabelPool(): BattleNodePool | null {
+    return this.objPools.get("debugLabel") ?? null;
+  }
 
   /** The battle scene the registry belongs to. */
   get scene(): BattleScene | null {
@@ -279,7 +289,17 @@ export class AttackerMgr extends BattleMgr {
     }
     if (!set.has(obj)) {
       const list = [...set].map((o) => o.objKey).join(",");
-      LogError(TAG, "AttackerMgr Error: 移除不存在的对象 key: " + obj.objKey + ", obj: " + (obj.node?.name ?? "") + ",attackerType: " + obj.attackerType + ", list: " + list);
+      LogError(
+        TAG,
+        "AttackerMgr Error: 移除不存在的对象 key: " +
+          obj.objKey +
+          ", obj: " +
+          (obj.node?.name ?? "") +
+          ",attackerType: " +
+          obj.attackerType +
+          ", list: " +
+          list,
+      );
       return;
     }
     set.delete(obj);

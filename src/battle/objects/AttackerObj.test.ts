@@ -37,7 +37,7 @@ function attacker(kind: "monster" | "role" | "hero" | "partner" = "monster"): { 
 
 describe("attacker", () => {
   // [what, writes in order, hp, maxHp, reported deltas]
-  const hpCases: [string, [("hp" | "maxHp"), number][], number, number, number[]][] = [
+  const hpCases: [string, ["hp" | "maxHp", number][], number, number, number[]][] = [
     ["starts at full health from its record", [], 100, 100, []],
     ["hit points above the maximum are clamped", [["hp", 150]], 100, 100, [0]],
     ["a lower maximum lowers the hit points", [["maxHp", 60]], 60, 60, [-40]],
@@ -131,7 +131,14 @@ describe("attacker", () => {
     const entered = vi.fn();
     o.modelEnter("appear", entered);
     (done as unknown as () => void)();
-    expect([played, entered.mock.calls.length]).toEqual([[["run", false], ["appear", false], ["idle", true]], 1]);
+    expect([played, entered.mock.calls.length]).toEqual([
+      [
+        ["run", false],
+        ["appear", false],
+        ["idle", true],
+      ],
+      1,
+    ]);
     o.onPlayAddHp(-100, true, 0, false, null);
     played.length = 0;
     o.modelWait();

@@ -27,7 +27,8 @@ export class BattleBoxCollider extends BattleCollider {
 
   override get worldAABB(): Readonly<Rect> {
     const m = this.node.getWorldXYInto(wt);
-    const w = this._size.width * this.node.scaleX, h = this._size.height * this.node.scaleY;
+    const w = this._size.width * this.node.scaleX,
+      h = this._size.height * this.node.scaleY;
     const r = this._aabb;
     r.x = m.x + this._offset.x - w / 2;
     r.y = m.y + this._offset.y - h / 2;
@@ -40,7 +41,10 @@ export class BattleBoxCollider extends BattleCollider {
     if (!this.node || !this.isDebug) return;
     const g = this.debugGraphics();
     if (!g) return;
-    const w = this._size.width, h = this._size.height, ox = this._offset.x, oy = this._offset.y;
+    const w = this._size.width,
+      h = this._size.height,
+      ox = this._offset.x,
+      oy = this._offset.y;
     g.clear();
     g.moveTo(ox - w / 2, oy - h / 2);
     g.lineTo(ox + w / 2, oy - h / 2);

@@ -62,16 +62,37 @@ export class BattleBroadPhase {
    * not inlined are boxed, bench/battle-crowd.bench.ts): bounds of collider `i` at `i`, then
    * `present[i] = 1`. Valid from `begin` to `build`.
    */
-  get minX(): Float64Array { return this._x0; }
-  get minY(): Float64Array { return this._y0; }
-  get maxX(): Float64Array { return this._x1; }
-  get maxY(): Float64Array { return this._y1; }
-  get present(): Uint8Array { return this._kind; }
+  get minX(): Float64Array {
+    return this._x0;
+  }
+  get minY(): Float64Array {
+    return this._y0;
+  }
+  get maxX(): Float64Array {
+    return this._x1;
+  }
+  get maxY(): Float64Array {
+    return this._y1;
+  }
+  get present(): Uint8Array {
+    return this._kind;
+  }
 
   /** Lays out the grid over the colliders set since `begin`. */
   build(): void {
-    const n = this._n, kind = this._kind, x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, sum = 0, count = 0, unbounded = false;
+    const n = this._n,
+      kind = this._kind,
+      x0 = this._x0,
+      y0 = this._y0,
+      x1 = this._x1,
+      y1 = this._y1;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity,
+      sum = 0,
+      count = 0,
+      unbounded = false;
     for (let i = 0; i < n; i++) {
       if (kind[i] === 0) continue;
       if (!(x0[i]! <= x1[i]! && y0[i]! <= y1[i]!)) {
@@ -99,11 +120,13 @@ export class BattleBroadPhase {
     // A cell twice the size of the mean collider: each one spans one to four cells (two and a
     // quarter on average) and a cell holds a few; at the mean size each spans four, and a crowd
     // of boxes on one spot is walked four times over (bench/battle-crowd.bench.ts).
-    const spanX = maxX - minX, spanY = maxY - minY;
+    const spanX = maxX - minX,
+      spanY = maxY - minY;
     const maxCells = 4 * count + 16;
     let size = (2 * sum) / count;
     if (!(size > 0)) size = Math.max(spanX, spanY) / Math.sqrt(maxCells) || 1;
-    let cols = Math.floor(spanX / size) + 1, rows = Math.floor(spanY / size) + 1;
+    let cols = Math.floor(spanX / size) + 1,
+      rows = Math.floor(spanY / size) + 1;
     if (cols * rows > maxCells) {
       size *= Math.sqrt((cols * rows) / maxCells);
       cols = Math.min(Math.floor(spanX / size) + 1, maxCells);
@@ -118,10 +141,14 @@ export class BattleBroadPhase {
     if (this._head.length < cells) this._head = new Int32Array(Math.max(cells, this._head.length * 2));
     const head = this._head;
     head.fill(-1, 0, cells);
-    let entries = 0, spread = false;
+    let entries = 0,
+      spread = false;
     for (let i = n - 1; i >= 0; i--) {
       if (kind[i] !== 1) continue;
-      const c0 = this.col(x0[i]!), c1 = this.col(x1[i]!), r0 = this.row(y0[i]!), r1 = this.row(y1[i]!);
+      const c0 = this.col(x0[i]!),
+        c1 = this.col(x1[i]!),
+        r0 = this.row(y0[i]!),
+        r1 = this.row(y1[i]!);
       const span = (c1 - c0 + 1) * (r1 - r0 + 1);
       if (span > BattleBroadPhase.BigCells) {
         kind[i] = 2;
@@ -134,7 +161,8 @@ export class BattleBroadPhase {
       this._r1[i] = r1;
       if (entries + span > this._next.length) this.growEntries(entries + span);
       this._own[i] = entries;
-      const entryOf = this._entryOf, next = this._next;
+      const entryOf = this._entryOf,
+        next = this._next;
       for (let r = r0; r <= r1; r++) {
         for (let c = c0; c <= c1; c++) {
           const cell = r * cols + c;
@@ -155,21 +183,27 @@ export class BattleBroadPhase {
   pairsOf(i: number): number {
     const kind = this._kind[i];
     if (kind === 0 || i >= this._n) return 0;
-    const n = this._n, out = this._cand;
+    const n = this._n,
+      out = this._cand;
     let k = 0;
     if (kind === 2) {
       for (let j = i + 1; j < n; j++) if (this._kind[j] !== 0) out[k++] = j;
       return k;
     }
-    const entryOf = this._entryOf, next = this._next;
-    const r0 = this._r0[i]!, r1 = this._r1[i]!, c0 = this._c0[i]!, c1 = this._c1[i]!;
+    const entryOf = this._entryOf,
+      next = this._next;
+    const r0 = this._r0[i]!,
+      r1 = this._r1[i]!,
+      c0 = this._c0[i]!,
+      c1 = this._c1[i]!;
     let own = this._own[i]!;
     if (r0 === r1 && c0 === c1) {
       for (let e = next[own]!; e >= 0; e = next[e]!) out[k++] = entryOf[e]!;
     } else {
       // A pair sharing several cells is listed in the first of them (the lowest row, then column,
       // both cover): there each one's range starts at that row and column.
-      const jr0 = this._r0, jc0 = this._c0;
+      const jr0 = this._r0,
+        jc0 = this._c0;
       let sorted = true;
       for (let r = r0; r <= r1; r++) {
         for (let c = c0; c <= c1; c++, own++) {
@@ -212,7 +246,8 @@ export class BattleBroadPhase {
 
   private growEntries(need: number): void {
     const cap = Math.max(need, this._next.length * 2, 256);
-    const entryOf = new Int32Array(cap), next = new Int32Array(cap);
+    const entryOf = new Int32Array(cap),
+      next = new Int32Array(cap);
     entryOf.set(this._entryOf);
     next.set(this._next);
     this._entryOf = entryOf;
@@ -240,7 +275,8 @@ export class BattleBroadPhase {
     while (hi - lo >= BattleBroadPhase.SmallSort) {
       const mid = (lo + hi) >>> 1;
       const pivot = Math.max(Math.min(a[lo]!, a[mid]!), Math.min(Math.max(a[lo]!, a[mid]!), a[hi]!));
-      let i = lo, j = hi;
+      let i = lo,
+        j = hi;
       while (i <= j) {
         while (a[i]! < pivot) i++;
         while (a[j]! > pivot) j--;

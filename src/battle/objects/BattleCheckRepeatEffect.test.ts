@@ -18,7 +18,8 @@ function fight(monsters: number): BattleCheckRepeatEffect {
   BattleScene.battleTime = 1000;
   return BattleCheckRepeatEffect.Inst();
 }
-const play = (f: BattleCheckRepeatEffect, x: number, y: number, layer: number): boolean => f.checkBulletRepeatPlayEffect(f.GetBulletEffectVo(x, y, BattleScene.battleTime, 7, 50, 50, layer));
+const play = (f: BattleCheckRepeatEffect, x: number, y: number, layer: number): boolean =>
+  f.checkBulletRepeatPlayEffect(f.GetBulletEffectVo(x, y, BattleScene.battleTime, 7, 50, 50, layer));
 
 describe("the repeat filter", () => {
   // [what, second effect (dx, layer, battle ms later), played]
@@ -39,14 +40,23 @@ describe("the repeat filter", () => {
 
   it("keeps out of quiet fights: everything plays and nothing is kept", () => {
     const f = fight(19);
-    expect([play(f, 100, 100, 1), play(f, 100, 100, 1), f.checkRepeatPlayEffect("k", { x: 1, y: 1 }), f.checkRepeatPlayEffect("k", { x: 1, y: 1 })]).toEqual([true, true, true, true]);
+    expect([play(f, 100, 100, 1), play(f, 100, 100, 1), f.checkRepeatPlayEffect("k", { x: 1, y: 1 }), f.checkRepeatPlayEffect("k", { x: 1, y: 1 })]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(f.Count).toBe(0);
   });
 
   it("a text repeats after 200 ms; the purge every 300 real ms drops what has lasted, and Delete the rest", () => {
     const f = fight(25);
     f.Init();
-    expect([f.checkRepeatPlayEffect("k", { x: 10, y: 10 }), f.checkRepeatPlayEffect("k", { x: 20, y: 10 }), f.checkRepeatPlayEffect("j", { x: 10, y: 10 })]).toEqual([true, false, true]);
+    expect([
+      f.checkRepeatPlayEffect("k", { x: 10, y: 10 }),
+      f.checkRepeatPlayEffect("k", { x: 20, y: 10 }),
+      f.checkRepeatPlayEffect("j", { x: 10, y: 10 }),
+    ]).toEqual([true, false, true]);
     play(f, 500, 500, 1);
     BattleScene.battleTime += 200;
     f.UpdaterTimeoutRepeatData(300);

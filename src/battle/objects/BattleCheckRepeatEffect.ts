@@ -150,10 +150,11 @@ export class BattleCheckRepeatEffect extends Singleton {
   Delete(): void {
     this.active = false;
     this._acc = 0;
-    for (const list of this._texts.values()) for (const r of list) {
-      r.onPoolReset();
-      this._pool.push(r);
-    }
+    for (const list of this._texts.values())
+      for (const r of list) {
+        r.onPoolReset();
+        this._pool.push(r);
+      }
     for (const list of this._effects.values()) for (const r of list) this.putEffect(r);
     this._texts.clear();
     this._effects.clear();

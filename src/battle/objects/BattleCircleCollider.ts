@@ -26,9 +26,12 @@ export class BattleCircleCollider extends BattleCollider {
     const g = this.debugGraphics();
     if (!g) return;
     g.clear();
-    const n = 24, r = this._radius;
+    const n = 24,
+      r = this._radius;
     for (let i = 0; i < n; i++) {
-      const a = (i / n) * Math.PI * 2, x = this._offset.x + Math.cos(a) * r, y = this._offset.y + Math.sin(a) * r;
+      const a = (i / n) * Math.PI * 2,
+        x = this._offset.x + Math.cos(a) * r,
+        y = this._offset.y + Math.sin(a) * r;
       if (i === 0) g.moveTo(x, y);
       else g.lineTo(x, y);
     }

@@ -11,8 +11,16 @@ export interface SizeLike {
   height: number;
 }
 
-const DefaultPolygon: readonly Point[] = [[-50, 50], [0, 25], [50, 50], [25, 0], [50, -50], [0, -25], [-50, -50], [-25, 0]]
-  .map(([x, y]) => ({ x: x!, y: y! }));
+const DefaultPolygon: readonly Point[] = [
+  [-50, 50],
+  [0, 25],
+  [50, 50],
+  [25, 0],
+  [50, -50],
+  [0, -25],
+  [-50, -50],
+  [-25, 0],
+].map(([x, y]) => ({ x: x!, y: y! }));
 const EmptyRect: Readonly<Rect> = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
 const Zero: Readonly<Vec2> = Object.freeze(new Vec2(0, 0)) as Vec2;
 const NoPoints: readonly Vec2[] = Object.freeze([]) as readonly Vec2[];
@@ -39,29 +47,68 @@ export class BattleCollider extends Component {
   private _first: BattleCollider | null = null;
   private _firstVersion = -1;
 
-  get type(): BattleColliderType { return this._type; }
+  get type(): BattleColliderType {
+    return this._type;
+  }
 
-  get polygonPoints(): Point[] { return this._polygonPoints; }
-  set polygonPoints(v: Point[]) { this._polygonPoints = v; this.drawDebugSize(); }
-  get offset(): Vec2 { return this._offset; }
-  set offset(v: Vec2) { this._offset = v; this.drawDebugSize(); }
-  get radius(): number { return this._radius; }
-  set radius(v: number) { this._radius = v; this.drawDebugSize(); }
-  get size(): SizeLike { return this._size; }
-  set size(v: SizeLike) { this._size = v; this.drawDebugSize(); }
+  get polygonPoints(): Point[] {
+    return this._polygonPoints;
+  }
+  set polygonPoints(v: Point[]) {
+    this._polygonPoints = v;
+    this.drawDebugSize();
+  }
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(v: Vec2) {
+    this._offset = v;
+    this.drawDebugSize();
+  }
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(v: number) {
+    this._radius = v;
+    this.drawDebugSize();
+  }
+  get size(): SizeLike {
+    return this._size;
+  }
+  set size(v: SizeLike) {
+    this._size = v;
+    this.drawDebugSize();
+  }
 
-  get collisionEnterFunc(): ((ev: BattleCollisionEvent) => void) | null { return this._collisionEnterFunc; }
-  set collisionEnterFunc(f: ((ev: BattleCollisionEvent) => void) | null) { this._collisionEnterFunc = f; }
+  get collisionEnterFunc(): ((ev: BattleCollisionEvent) => void) | null {
+    return this._collisionEnterFunc;
+  }
+  set collisionEnterFunc(f: ((ev: BattleCollisionEvent) => void) | null) {
+    this._collisionEnterFunc = f;
+  }
 
-  isExcludeCollider(c: BattleCollider): boolean { return this._exclude.has(c); }
+  isExcludeCollider(c: BattleCollider): boolean {
+    return this._exclude.has(c);
+  }
   /**
    * Whether it excludes any collider at all (most exclude none): a flag kept with the set, read
    * for every collider of every pass (bench/battle-crowd.bench.ts).
    */
-  get hasExclusions(): boolean { return this._excludes; }
-  addExcludeCollider(c: BattleCollider): void { this._exclude.add(c); this._excludes = true; }
-  removeExcludeCollider(c: BattleCollider): void { this._exclude.delete(c); this._excludes = this._exclude.size > 0; }
-  clearExcludeCollider(): void { this._exclude.clear(); this._excludes = false; }
+  get hasExclusions(): boolean {
+    return this._excludes;
+  }
+  addExcludeCollider(c: BattleCollider): void {
+    this._exclude.add(c);
+    this._excludes = true;
+  }
+  removeExcludeCollider(c: BattleCollider): void {
+    this._exclude.delete(c);
+    this._excludes = this._exclude.size > 0;
+  }
+  clearExcludeCollider(): void {
+    this._exclude.clear();
+    this._excludes = false;
+  }
 
   /**
    * The first collider of this one's node (a node's pairs are tested by its first collider), null
@@ -81,13 +128,25 @@ export class BattleCollider extends Component {
     this._collisionEnterFunc?.(ev);
   }
 
-  get scale(): Vec3 { return this.node.getScale(); }
-  get worldPosition(): Vec3 { return this.node.getWorldPosition(); }
-  get worldAABB(): Readonly<Rect> { return EmptyRect; }
-  get center(): Readonly<Vec2> { return Zero; }
-  get worldPoints(): readonly Vec2[] { return NoPoints; }
+  get scale(): Vec3 {
+    return this.node.getScale();
+  }
+  get worldPosition(): Vec3 {
+    return this.node.getWorldPosition();
+  }
+  get worldAABB(): Readonly<Rect> {
+    return EmptyRect;
+  }
+  get center(): Readonly<Vec2> {
+    return Zero;
+  }
+  get worldPoints(): readonly Vec2[] {
+    return NoPoints;
+  }
 
-  get isDebug(): boolean { return battleContext().isDebug; }
+  get isDebug(): boolean {
+    return battleContext().isDebug;
+  }
 
   get debugGridsNode(): Node {
     let n = this.node.getChildByName(this.debugGridsName);
@@ -109,7 +168,10 @@ export class BattleCollider extends Component {
       parent.addChild(n);
     }
     const g = n.getComponent(Graphics) ?? n.addComponent(Graphics);
-    if (g) { g.lineWidth = 2; g.strokeColor = OutlineColor.clone(); }
+    if (g) {
+      g.lineWidth = 2;
+      g.strokeColor = OutlineColor.clone();
+    }
     return g;
   }
 

@@ -139,7 +139,9 @@ describe("BattleColliderMgr", () => {
 
   it("an exclusion taken back while another stays keeps the others' pairs", () => {
     const m = mgr();
-    const a = collider(BattleBoxCollider, 0, 0, "a"), b = collider(BattleBoxCollider, 10, 0, "b"), c = collider(BattleBoxCollider, 20, 0, "c");
+    const a = collider(BattleBoxCollider, 0, 0, "a"),
+      b = collider(BattleBoxCollider, 10, 0, "b"),
+      c = collider(BattleBoxCollider, 20, 0, "c");
     m.addColliders([a.c, b.c, c.c]);
     a.c.addExcludeCollider(b.c);
     a.c.addExcludeCollider(c.c);
@@ -157,14 +159,19 @@ describe("BattleColliderMgr", () => {
     const box = collider(BattleBoxCollider, 20, 0, "box");
     const order: string[] = [];
     const late = collider(BattleBoxCollider, 0, 0, "late");
-    circle.c.collisionEnterFunc = (ev) => { order.push(`${ev.self.node.name}>${ev.other.node.name}`); m.addCollider(late.c); m.removeCollider(box.c); };
+    circle.c.collisionEnterFunc = (ev) => {
+      order.push(`${ev.self.node.name}>${ev.other.node.name}`);
+      m.addCollider(late.c);
+      m.removeCollider(box.c);
+    };
     box.c.collisionEnterFunc = (ev) => order.push(`${ev.self.node.name}>${ev.other.node.name}`);
     m.addColliders([circle.c, box.c]);
     m.step();
     expect(order).toEqual(["circle>box", "box>circle"]);
     expect(late.got).toEqual([]);
     const m2 = mgr();
-    const x = collider(BattleBoxCollider, 0, 0, "x"), y = collider(BattleBoxCollider, 5, 0, "y");
+    const x = collider(BattleBoxCollider, 0, 0, "x"),
+      y = collider(BattleBoxCollider, 5, 0, "y");
     m2.addColliders([x.c, y.c]);
     for (let i = 0; i < 3; i++) m2.step();
     expect([x.got.length, y.got.length]).toEqual([3, 3]);
@@ -178,7 +185,8 @@ describe("BattleColliderMgr", () => {
     const looper = new BattleLooper(2);
     vi.spyOn(BattleCtrl.Inst(), "getScene").mockReturnValue({ looper } as unknown as BattleScene);
     const m = mgr();
-    const a = collider(BattleBoxCollider, 0, 0, "a"), b = collider(BattleBoxCollider, 1, 1, "b");
+    const a = collider(BattleBoxCollider, 0, 0, "a"),
+      b = collider(BattleBoxCollider, 1, 1, "b");
     m.addCollider(a.c);
     m.addCollider(a.c);
     m.addCollider(b.c);
@@ -199,7 +207,8 @@ describe("BattleColliderMgr broad phase", () => {
   function allPairs(m: BattleColliderMgr): string[] {
     const list = [...m.colliders];
     const out: string[] = [];
-    for (let i = 0; i < list.length; i++) for (let j = i + 1; j < list.length; j++) if (m.checkCollider(list[i]!, list[j]!)) out.push(`${list[i]!.node.name}>${list[j]!.node.name}`);
+    for (let i = 0; i < list.length; i++)
+      for (let j = i + 1; j < list.length; j++) if (m.checkCollider(list[i]!, list[j]!)) out.push(`${list[i]!.node.name}>${list[j]!.node.name}`);
     return out;
   }
 
@@ -211,7 +220,7 @@ describe("BattleColliderMgr broad phase", () => {
    */
   function crowdedFrame(): { m: BattleColliderMgr; told: string[]; nodes: Node[] } {
     let seed = 11;
-    const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const m = mgr();
     const told: string[] = [];
     const nodes: Node[] = [];
@@ -225,7 +234,9 @@ describe("BattleColliderMgr broad phase", () => {
     for (let i = 0; i < 100; i++) add(BattleBoxCollider, 100 + rnd() * 600, 900 + rnd() * 600, `m${i}`).size = { width: 60 + rnd() * 40, height: 80 };
     for (let i = 0; i < 30; i++) add(BattleBoxCollider, 57 + (i % 7) * 86, 200 + Math.floor(i / 7) * 86, `h${i}`).size = { width: 86, height: 86 };
     for (let i = 0; i < 300; i++) {
-      const x = rnd() * 800, y = 200 + rnd() * 1300, kind = i % 10;
+      const x = rnd() * 800,
+        y = 200 + rnd() * 1300,
+        kind = i % 10;
       if (kind < 7) add(BattleBoxCollider, x, y, `b${i}`).size = { width: 24, height: 24 };
       else if (kind < 9) add(BattleCircleCollider, x, y, `b${i}`).radius = 5 + rnd() * 30;
       else add(BattlePolygonCollider, x, y, `b${i}`).node.setScale(0.3, 0.5);

@@ -1,7 +1,15 @@
 import { Log } from "../../core/Log.js";
 import type { Node } from "../../platform/engine/index.js";
 import {
-  circleCircle, OverlapTolerance, polygonCircle, polygonPolygon, rectCircle, rectPolygon, rectRect, type Point, type Rect,
+  circleCircle,
+  OverlapTolerance,
+  polygonCircle,
+  polygonPolygon,
+  rectCircle,
+  rectPolygon,
+  rectRect,
+  type Point,
+  type Rect,
 } from "../../platform/collision/Intersection.js";
 import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
@@ -157,18 +165,33 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   private test(): void {
-    const list = this._list, first = this._first, shape = this._shape, accepts = this._accepts, plain = this._plain, nodes = this._nodes;
+    const list = this._list,
+      first = this._first,
+      shape = this._shape,
+      accepts = this._accepts,
+      plain = this._plain,
+      nodes = this._nodes;
     const broad = this._broad;
     const n = this._colliders.size;
     this.forget(n);
     broad.begin(n);
     if (this._x0.length < n) this.growSpans(n);
-    const x0 = this._x0, y0 = this._y0, x1 = this._x1, y1 = this._y1;
-    const bx0 = broad.minX, by0 = broad.minY, bx1 = broad.maxX, by1 = broad.maxY, present = broad.present;
+    const x0 = this._x0,
+      y0 = this._y0,
+      x1 = this._x1,
+      y1 = this._y1;
+    const bx0 = broad.minX,
+      by0 = broad.minY,
+      bx1 = broad.maxX,
+      by1 = broad.maxY,
+      present = broad.present;
     const m = BoundMargin;
     // Nearly every collider is of one group: its accepted groups are looked up once per run of it.
-    let group = NaN, acc: readonly number[] | undefined, selfAccepting = false;
-    let i = 0, handlers = false;
+    let group = NaN,
+      acc: readonly number[] | undefined,
+      selfAccepting = false;
+    let i = 0,
+      handlers = false;
     for (const c of this._colliders) {
       list[i] = c;
       if (c.collisionEnterFunc) handlers = true;
@@ -193,7 +216,8 @@ export class BattleColliderMgr extends BattleMgr {
       if (f.type === T.box) {
         const r = f.worldAABB;
         shape[i] = r;
-        const lx = r.width < 0 ? r.x + r.width : r.x, ly = r.height < 0 ? r.y + r.height : r.y;
+        const lx = r.width < 0 ? r.x + r.width : r.x,
+          ly = r.height < 0 ? r.y + r.height : r.y;
         if (acc?.length) {
           bx0[i] = lx - m;
           by0[i] = ly - m;
@@ -227,14 +251,21 @@ export class BattleColliderMgr extends BattleMgr {
       if (!x) continue;
       const k = broad.pairsOf(a);
       if (k === 0) continue;
-      const px = plain[a]!, sx = shape[a]!, nx = nodes[a], ax = accepts[a];
+      const px = plain[a]!,
+        sx = shape[a]!,
+        nx = nodes[a],
+        ax = accepts[a];
       // The short test's own side, read once for all its candidates.
-      const ax0 = x0[a]!, ay0 = y0[a]!, ax1 = x1[a]! + Tol, ay1 = y1[a]! + Tol;
+      const ax0 = x0[a]!,
+        ay0 = y0[a]!,
+        ax1 = x1[a]! + Tol,
+        ay1 = y1[a]! + Tol;
       for (let q = 0; q < k; q++) {
         const b = cand[q]!;
-        const hit = px >= 0 && plain[b] === px
-          ? nx !== nodes[b] && ax0 <= x1[b]! + Tol && x0[b]! <= ax1 && ay0 <= y1[b]! + Tol && y0[b]! <= ay1
-          : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
+        const hit =
+          px >= 0 && plain[b] === px
+            ? nx !== nodes[b] && ax0 <= x1[b]! + Tol && x0[b]! <= ax1 && ay0 <= y1[b]! + Tol && y0[b]! <= ay1
+            : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
         if (hit) {
           if (handlers) this.pushHit(a, b);
           else this._hitCount++;
@@ -244,12 +275,15 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   private tell(): void {
-    const list = this._list, hits = this._hits, events = this._events;
+    const list = this._list,
+      hits = this._hits,
+      events = this._events;
     const count = this._hitCount;
     if (!this._anyHandler) return;
     while (events.length < count * 2) events.push({ self: null!, other: null! });
     for (let k = 0; k < count; k++) {
-      const a = list[hits[2 * k]!]!, b = list[hits[2 * k + 1]!]!;
+      const a = list[hits[2 * k]!]!,
+        b = list[hits[2 * k + 1]!]!;
       // A side without a handler (as it stands when its turn comes) is told nothing.
       if (a.collisionEnterFunc) {
         const e1 = events[2 * k]!;
@@ -297,7 +331,8 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   checkCollider(a: BattleCollider, b: BattleCollider): boolean {
-    const x = a.firstOfNode, y = b.firstOfNode;
+    const x = a.firstOfNode,
+      y = b.firstOfNode;
     if (!x || !y) return false;
     return this.testPair(x, BattleColliderMgr.readShape(x), this._groups.get(x.group), y, BattleColliderMgr.readShape(y), this._groups.get(y.group));
   }
@@ -317,19 +352,24 @@ export class BattleColliderMgr extends BattleMgr {
     switch (c.type) {
       case T.box: {
         const r = s as Rect;
-        const x0 = r.width < 0 ? r.x + r.width : r.x, y0 = r.height < 0 ? r.y + r.height : r.y;
+        const x0 = r.width < 0 ? r.x + r.width : r.x,
+          y0 = r.height < 0 ? r.y + r.height : r.y;
         broad.set(i, x0 - m, y0 - m, x0 + Math.abs(r.width) + m, y0 + Math.abs(r.height) + m);
         return;
       }
       case T.circle: {
-        const p = s as Point, r = Math.abs(c.radius) + m;
+        const p = s as Point,
+          r = Math.abs(c.radius) + m;
         broad.set(i, p.x - r, p.y - r, p.x + r, p.y + r);
         return;
       }
       case T.polygon: {
         const pts = s as readonly Point[];
         if (pts.length === 0) return;
-        let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+        let x0 = Infinity,
+          y0 = Infinity,
+          x1 = -Infinity,
+          y1 = -Infinity;
         for (let k = 0; k < pts.length; k++) {
           const p = pts[k]!;
           if (p.x < x0) x0 = p.x;
@@ -350,16 +390,26 @@ export class BattleColliderMgr extends BattleMgr {
     if (a.node === b.node) return false;
     if (!ga?.length || !gb?.length || !ga.includes(b.group) || !gb.includes(a.group)) return false;
     if ((a.hasExclusions && a.isExcludeCollider(b)) || (b.hasExclusions && b.isExcludeCollider(a))) return false;
-    let x = a, y = b, sx = sa, sy = sb;
+    let x = a,
+      y = b,
+      sx = sa,
+      sy = sb;
     if (y.type < x.type) [x, y, sx, sy] = [y, x, sy, sx];
     switch (x.type * 4 + y.type) {
-      case T.box * 4 + T.box: return rectRect(sx as Rect, sy as Rect);
-      case T.circle * 4 + T.circle: return circleCircle(sx as Point, x.radius, sy as Point, y.radius);
-      case T.box * 4 + T.circle: return rectCircle(sx as Rect, sy as Point, y.radius);
-      case T.polygon * 4 + T.polygon: return polygonPolygon(sx as readonly Point[], sy as readonly Point[]);
-      case T.box * 4 + T.polygon: return rectPolygon(sx as Rect, sy as readonly Point[]);
-      case T.circle * 4 + T.polygon: return polygonCircle(sy as readonly Point[], sx as Point, x.radius);
-      default: return false;
+      case T.box * 4 + T.box:
+        return rectRect(sx as Rect, sy as Rect);
+      case T.circle * 4 + T.circle:
+        return circleCircle(sx as Point, x.radius, sy as Point, y.radius);
+      case T.box * 4 + T.circle:
+        return rectCircle(sx as Rect, sy as Point, y.radius);
+      case T.polygon * 4 + T.polygon:
+        return polygonPolygon(sx as readonly Point[], sy as readonly Point[]);
+      case T.box * 4 + T.polygon:
+        return rectPolygon(sx as Rect, sy as readonly Point[]);
+      case T.circle * 4 + T.polygon:
+        return polygonCircle(sy as readonly Point[], sx as Point, x.radius);
+      default:
+        return false;
     }
   }
 }

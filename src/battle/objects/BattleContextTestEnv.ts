@@ -20,7 +20,10 @@ export interface SmallBattleContext {
  */
 export function useBattleContext(scene: Partial<BattleScene> | null = null, part: Partial<BattleContext> = {}): SmallBattleContext {
   const asked: string[] = [];
-  const note = (name: string) => (...args: unknown[]): undefined => void asked.push(`${name} ${args.map((a) => JSON.stringify(a)).join(",")}`);
+  const note =
+    (name: string) =>
+    (...args: unknown[]): undefined =>
+      void asked.push(`${name} ${args.map((a) => JSON.stringify(a)).join(",")}`);
   const ctx: BattleContext = {
     scene: scene as BattleScene | null,
     getScene: () => scene as BattleScene | null,

@@ -61,7 +61,17 @@ const reqs = (): [number, ...number[]][] => sent.map((m) => [m.reqType, ...m.par
 /** A field hero object as the searches read it. */
 function putHero(key: number, heroId: number, stage: number, at: [number, number], opts: { isSelf?: boolean; isTempAtk?: boolean } = {}): MergeFieldHero {
   const node = new BattleItemPosTypeNode(P.Up, key, BattleListItemType.Hero, heroId, stage);
-  const hero = { objKey: key, objId: heroId, hero_id: heroId, stage, isSelf: opts.isSelf ?? true, isTempAtk: opts.isTempAtk ?? false, centerWPos: new Vec3(at[0], at[1], 0), cellCfg: node.cell, posTypeNode: node };
+  const hero = {
+    objKey: key,
+    objId: heroId,
+    hero_id: heroId,
+    stage,
+    isSelf: opts.isSelf ?? true,
+    isTempAtk: opts.isTempAtk ?? false,
+    centerWPos: new Vec3(at[0], at[1], 0),
+    cellCfg: node.cell,
+    posTypeNode: node,
+  };
   scene.attackerMgr!.heroes.set(key, hero);
   return hero;
 }
@@ -72,7 +82,13 @@ describe("merge judgement", () => {
     ["same hero and stage, bag onto field", B(3001, 2, 3), F(3001, 2, 11), () => {}, [R.HeroUpgrade, 1, 11, 0, 3]],
     ["same hero, different stage", F(3001, 1, 12), F(3001, 2, 11), () => {}, null],
     ["same hero at its highest stage", F(3001, 4, 12), F(3001, 4, 11), () => {}, null],
-    ["devour pair, also the same hero below 4", F(3001, 2, 12), F(3001, 2, 11), () => scene.battleRole!.SetHeroTunShiData(3001, 3001), [R.HeroTunShi, 1, 11, 1, 12]],
+    [
+      "devour pair, also the same hero below 4",
+      F(3001, 2, 12),
+      F(3001, 2, 11),
+      () => scene.battleRole!.SetHeroTunShiData(3001, 3001),
+      [R.HeroTunShi, 1, 11, 1, 12],
+    ],
     ["devour pair either way", B(3002, 1, 0), F(3001, 3, 11), () => scene.battleRole!.SetHeroTunShiData(3001, 3002), [R.HeroTunShi, 1, 11, 0, 0]],
     ["devour pair at stage 4 falls back to nothing", F(3002, 4, 12), F(3001, 4, 11), () => scene.battleRole!.SetHeroTunShiData(3001, 3002), null],
     ["soul hero onto any stage below the highest", B(1, 1, 2), F(3002, 3, 11), () => {}, [R.HeroUpgrade, 1, 11, 0, 2]],
@@ -82,7 +98,13 @@ describe("merge judgement", () => {
     ["hybrid partners at their highest stage", F(3001, 4, 12), F(3002, 4, 11), () => holds(3001, 3002, 3003), [R.HeroUpgrade, 1, 11, 1, 12]],
     ["hybrid partners without the hybrid held", F(3001, 4, 12), F(3002, 4, 11), () => holds(3001, 3002), null],
     ["hybrid partners below the highest stage", F(3001, 3, 12), F(3002, 4, 11), () => holds(3003), null],
-    ["twin pair from the server's table", F(3002, 2, 12), F(3001, 2, 11), () => BattleData.Inst().otherInfo.SetHeroCompData(3001, 3002), [R.HeroUpgrade, 1, 11, 1, 12]],
+    [
+      "twin pair from the server's table",
+      F(3002, 2, 12),
+      F(3001, 2, 11),
+      () => BattleData.Inst().otherInfo.SetHeroCompData(3001, 3002),
+      [R.HeroUpgrade, 1, 11, 1, 12],
+    ],
     ["twin pair asked the other way round", F(3001, 2, 12), F(3002, 2, 11), () => BattleData.Inst().otherInfo.SetHeroCompData(3001, 3002), null],
     ["twin pair at different stages", F(3002, 1, 12), F(3001, 2, 11), () => BattleData.Inst().otherInfo.SetHeroCompData(3001, 3002), null],
   ])("%s", (_name, a, b, setUp, want) => {
@@ -102,7 +124,8 @@ describe("merge judgement", () => {
 
   it("a super hybrid already owned on the field cannot be made again", () => {
     holds(3005);
-    const a = field(3003, 5, 12), b = field(3007, 5, 11);
+    const a = field(3003, 5, 12),
+      b = field(3007, 5, 11);
     expect(M.checkZaJiao(a, b, scene)).toBe(true);
     putHero(30, 3005, 1, [0, 0]);
     expect(M.checkZaJiao(a, b, scene)).toBe(false);
@@ -115,7 +138,9 @@ describe("merge judgement", () => {
     putHero(11, 3002, 4, [100, 100]);
     expect(M.checkZaJiao(field(3001, 4, 12), field(3002, 4, 11), scene)).toBe(false);
     expect(M.getAroundCanUpgradeHero(scene, new Vec3(100, 100, 0), 3001, 1)).toBeNull();
-    expect(M.checkFieldHeroCanUpgrade({ heroModel: model(3001), stage: 4 }, scene.attackerMgr!.heroes.get(11) as unknown as MergeFieldHero, scene, true)).toBe(false);
+    expect(M.checkFieldHeroCanUpgrade({ heroModel: model(3001), stage: 4 }, scene.attackerMgr!.heroes.get(11) as unknown as MergeFieldHero, scene, true)).toBe(
+      false,
+    );
     expect(M.processMerge({ sourceInfo: bag(3001, 1, 0), targetInfo: field(3001, 1, 11), scene })).toBe(true);
     expect(reqs()).toEqual([]);
   });
@@ -143,13 +168,23 @@ describe("partner searches", () => {
     putHero(14, 3001, 2, [0, 0]);
     putHero(15, 3001, 2, [0, 0]);
     expect(scene.getUpgradeOtherNode(own).map((n) => n.key)).toEqual([14]);
-    expect(scene.getUpgradeOtherNode(own, true).map((n) => [n.posType, n.key, n.id, n.stage])).toEqual([[P.Up, 14, 3001, 2], [P.Up, 15, 3001, 2]]);
+    expect(scene.getUpgradeOtherNode(own, true).map((n) => [n.posType, n.key, n.id, n.stage])).toEqual([
+      [P.Up, 14, 3001, 2],
+      [P.Up, 15, 3001, 2],
+    ]);
     const d = BattleData.Inst();
-    const rec = (index: number, id: number, stage: number, isAd = false, type = BattleListItemType.Hero) => new BattleListItemData(index, type, id, stage, isAd);
-    for (const r of [rec(0, 3001, 2, true), rec(1, 2, 2, false, BattleListItemType.Grid), rec(2, 3001, 2), rec(3, 3001, 1), rec(4, 3001, 2)]) d.setRefreshHeroData(r.index, r);
+    const rec = (index: number, id: number, stage: number, isAd = false, type = BattleListItemType.Hero) =>
+      new BattleListItemData(index, type, id, stage, isAd);
+    for (const r of [rec(0, 3001, 2, true), rec(1, 2, 2, false, BattleListItemType.Grid), rec(2, 3001, 2), rec(3, 3001, 1), rec(4, 3001, 2)])
+      d.setRefreshHeroData(r.index, r);
     const card = new BattleItemPosTypeNode(P.Down, 2, BattleListItemType.Hero, 3001, 2);
     expect(M.getListUpgradeOtherNode(scene.battleRole, card, true).map((n) => n.key)).toEqual([4]);
-    expect(scene.GetAllCanUpgradeOtherNode(own).map((n) => [n.posType, n.key])).toEqual([[P.Up, 14], [P.Up, 15], [P.Down, 2], [P.Down, 4]]);
+    expect(scene.GetAllCanUpgradeOtherNode(own).map((n) => [n.posType, n.key])).toEqual([
+      [P.Up, 14],
+      [P.Up, 15],
+      [P.Down, 2],
+      [P.Down, 4],
+    ]);
     card.isAd = true;
     expect(M.getListUpgradeOtherNode(scene.battleRole, card)).toEqual([]);
     expect(scene.getUpgradeOtherNode(card)).toEqual([]);
@@ -163,13 +198,22 @@ describe("partner searches", () => {
     putHero(15, 3001, 2, [0, 0], { isSelf: false });
     const d = BattleData.Inst();
     const rec = (index: number, id: number, stage: number, isAd = false) => new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd);
-    for (const r of [rec(0, 3001, 2, true), rec(1, 3001, 1), rec(2, 1, 1), rec(3, 3001, 2), rec(4, 3002, 1), rec(5, 3001, 3), rec(6, 3001, 3)]) d.setRefreshHeroData(r.index, r);
+    for (const r of [rec(0, 3001, 2, true), rec(1, 3001, 1), rec(2, 1, 1), rec(3, 3001, 2), rec(4, 3002, 1), rec(5, 3001, 3), rec(6, 3001, 3)])
+      d.setRefreshHeroData(r.index, r);
     // 3002 merges with 3001, so both share the type of the smaller id.
     d.otherInfo.SetHeroCompData(3002, 3001);
     const pairs = (sorted: boolean) => scene.getCanCompoundList(sorted).map((p) => [p.node1.posType, p.node1.key, p.node2.posType, p.node2.key]);
-    expect(pairs(false)).toEqual([[P.Up, 11, P.Down, 3], [P.Up, 13, P.Down, 1], [P.Down, 5, P.Down, 6]]);
+    expect(pairs(false)).toEqual([
+      [P.Up, 11, P.Down, 3],
+      [P.Up, 13, P.Down, 1],
+      [P.Down, 5, P.Down, 6],
+    ]);
     // By the first hero's colour (3001 is 5, 3002 is 6), then its stage.
-    expect(pairs(true)).toEqual([[P.Up, 11, P.Down, 3], [P.Down, 5, P.Down, 6], [P.Up, 13, P.Down, 1]]);
+    expect(pairs(true)).toEqual([
+      [P.Up, 11, P.Down, 3],
+      [P.Down, 5, P.Down, 6],
+      [P.Up, 13, P.Down, 1],
+    ]);
     scene.logic!.isOperationHero = false;
     expect(scene.getCanCompoundList()).toEqual([]);
   });

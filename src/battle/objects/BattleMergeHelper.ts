@@ -122,7 +122,8 @@ export class BattleMergeHelper {
 
   /** Tries the rules in order; the first that holds is sent. */
   processMerge(req: MergeRequest | null | undefined): boolean {
-    const a = req?.sourceInfo, b = req?.targetInfo;
+    const a = req?.sourceInfo,
+      b = req?.targetInfo;
     if (!req || !a || !b) return false;
     const scene = req.scene ?? null;
     const kind = this.checkTunShi(a, b, scene)
@@ -170,12 +171,14 @@ export class BattleMergeHelper {
 
   /** Parameters go out as target kind, target key, source kind, source key. */
   sendMerge(req: MergeRequest, kind: MergeType): void {
-    const a = req.sourceInfo!, b = req.targetInfo!;
+    const a = req.sourceInfo!,
+      b = req.targetInfo!;
     const place = (x: MergeInfo): [number, number] => {
       const t = x.posType ?? BattleItemPosType.Up;
       return [t, (t === BattleItemPosType.Up ? x.objKey : x.index) ?? 0];
     };
-    const [t1, k1] = place(b), [t2, k2] = place(a);
+    const [t1, k1] = place(b),
+      [t2, k2] = place(a);
     const ctrl = battleContext();
     if (kind === MergeType.TunShi) {
       Log(TAG, `吞噬 type1:${t1}, targetKey:${k1}, type2:${t2}, sourceKey:${k2}`);
@@ -203,7 +206,8 @@ export class BattleMergeHelper {
       const info = this.fieldInfo(hero);
       const ok = stage === info.maxStage ? this.checkZaJiao(dragged, info, scene) : this.checkNormalMerge(dragged, info);
       if (!ok) continue;
-      const c = hero.centerWPos, cell = hero.cellCfg;
+      const c = hero.centerWPos,
+        cell = hero.cellCfg;
       const d = Math.hypot(c.x - p.x, c.y - p.y) - Math.min(cell?.center_x_width ?? 0, cell?.center_y_height ?? 0);
       if (d < CompHeroDistance && d < bestDist) {
         best = hero;
@@ -258,7 +262,12 @@ export class BattleMergeHelper {
   }
 
   /** The dragged hero may merge with a bag entry. */
-  checkCanUpgrade(dragged: { heroModel: HeroModel | null; stage: number }, entry: BattleListItemData, scene: MergeScene | null | undefined, withSpecial: boolean): boolean {
+  checkCanUpgrade(
+    dragged: { heroModel: HeroModel | null; stage: number },
+    entry: BattleListItemData,
+    scene: MergeScene | null | undefined,
+    withSpecial: boolean,
+  ): boolean {
     const a = this.draggedInfo(dragged);
     const b = MergeInfoOf(entry.id, entry.stage, HeroData.Inst().GetHeroModel(entry.id), BattleItemPosType.Down, entry.index);
     if (a.stage === a.maxStage) return !guiding() && this.checkZaJiao(a, b, scene);
@@ -271,7 +280,12 @@ export class BattleMergeHelper {
   }
 
   /** Bag partners of a candidate, as bag nodes; the first only unless `all`. */
-  getListUpgradeOtherNode(side: BattleRole | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false, scene: MergeScene | null = null): BattleItemPosTypeNode[] {
+  getListUpgradeOtherNode(
+    side: BattleRole | null | undefined,
+    node: BattleItemPosTypeNode | null | undefined,
+    all = false,
+    scene: MergeScene | null = null,
+  ): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
     if (!node || node.isAd || !side) return out;
     const cards = scene?.GetBattleBagHeroNode() ?? null;
@@ -308,7 +322,12 @@ export class BattleMergeHelper {
    * (the first only), just the heroes of the one merge key that can hold its partner are tested:
    * its own id and stage, or at its top stage its hybrid partner's id at that hero's top stage.
    */
-  getUpgradeOtherNode(scene: MergeScene | null | undefined, node: BattleItemPosTypeNode | null | undefined, all = false, index: FieldMergeIndex | null = null): BattleItemPosTypeNode[] {
+  getUpgradeOtherNode(
+    scene: MergeScene | null | undefined,
+    node: BattleItemPosTypeNode | null | undefined,
+    all = false,
+    index: FieldMergeIndex | null = null,
+  ): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
     if (!scene || !node || node.isAd) return out;
     const dragged = { heroModel: node.heroModel, stage: node.stage, objKey: node.key, isBagHero: node.isBagHero };
@@ -365,7 +384,8 @@ export class BattleMergeHelper {
     }
     for (const group of groups.values()) {
       for (let k = 0; k + 1 < group.length; k += 2) {
-        const a = group[k]!, b = group[k + 1]!;
+        const a = group[k]!,
+          b = group[k + 1]!;
         pairs.push(!a.isUp && b.isUp ? { node1: b, node2: a } : { node1: a, node2: b });
       }
     }

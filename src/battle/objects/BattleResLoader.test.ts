@@ -228,7 +228,18 @@ describe("the after phase", () => {
 });
 
 describe("bullet pools", () => {
-  const bullet = (id: number, more: CfgRow): CfgRow => ({ id, hero_id: 0, bullet_type: 0, bullet_type_id: 0, skill_id: "", skill2_id: "", skill3_id: "", skill4_id: "", skill5_id: "", ...more });
+  const bullet = (id: number, more: CfgRow): CfgRow => ({
+    id,
+    hero_id: 0,
+    bullet_type: 0,
+    bullet_type_id: 0,
+    skill_id: "",
+    skill2_id: "",
+    skill3_id: "",
+    skill4_id: "",
+    skill5_id: "",
+    ...more,
+  });
 
   it("the role keeps only its weapon's and battle outfits' bullets; the other side's role only its weapon's", () => {
     rows.bullet.push(
@@ -250,7 +261,15 @@ describe("bullet pools", () => {
 
   it("pools each bullet, replacement bullet and effect of the rows 100 copies deep, skipping what is pooled already", async () => {
     rows.bullet.push(
-      bullet(9101, { bullet_type: RoleBulletType.Monster, bullet_type_id: 1001, res_id: "m1", skill_id: "70:m1b", hit_res_id: "hit", skill2_id: "71:hit2", appear_ani: "" }),
+      bullet(9101, {
+        bullet_type: RoleBulletType.Monster,
+        bullet_type_id: 1001,
+        res_id: "m1",
+        skill_id: "70:m1b",
+        hit_res_id: "hit",
+        skill2_id: "71:hit2",
+        appear_ani: "",
+      }),
       bullet(9102, { bullet_type: RoleBulletType.Monster, bullet_type_id: 1001, res_id: "old", birth_res_id: "birth" }),
     );
     const asked: string[] = [];
@@ -264,7 +283,13 @@ describe("bullet pools", () => {
     mgr.bulletPoolMap.set("battle/bullet/old", AttackerMgr.makeResPool(new Node("old")));
     new BattleResLoader().loadBulletPool(1001, RoleBulletType.Monster, undefined, s);
     await settle(() => asked.length >= 5 && mgr.effectPoolMap.has("birth"));
-    expect(asked).toEqual(["battle/bullet/m1", "battle/bullet/m1b", "effect/battle/bullet_effect/hit", "effect/battle/bullet_effect/hit2", "effect/battle/bullet_effect/birth"]);
+    expect(asked).toEqual([
+      "battle/bullet/m1",
+      "battle/bullet/m1b",
+      "effect/battle/bullet_effect/hit",
+      "effect/battle/bullet_effect/hit2",
+      "effect/battle/bullet_effect/birth",
+    ]);
     expect([...mgr.bulletPoolMap.keys()].sort()).toEqual(["battle/bullet/m1", "battle/bullet/m1b", "battle/bullet/old"]);
     expect([...mgr.effectPoolMap.keys()].sort()).toEqual(["birth", "hit", "hit2"]);
     expect(mgr.effectPoolMap.get("hit")!.maxCount).toBe(100);
@@ -329,7 +354,10 @@ describe("buff resources of a deployed mecha", () => {
       let done = false;
       new BattleResLoader().loadBattleRes(P.BATTLE_BEFORE, () => (done = true), s);
       for (let i = 0; i < 50 && !done; i++) await new Promise((r) => setTimeout(r, 0));
-      const keys = [...s.attackerMgr!.buffPoolMap.keys()].map(String).filter((k) => k.startsWith("30")).sort();
+      const keys = [...s.attackerMgr!.buffPoolMap.keys()]
+        .map(String)
+        .filter((k) => k.startsWith("30"))
+        .sort();
       dropBattleScene(s);
       scene = null;
       return keys;

@@ -103,7 +103,11 @@ export class BattleResLoader {
   readonly needGetBulletCfg: readonly RoleBulletType[] = [RoleBulletType.Monster, RoleBulletType.Mecha, RoleBulletType.Partner];
 
   /** Loads one phase of the scene's resources; nothing without a scene. */
-  loadBattleRes(phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done?: () => void, scene: BattleScene | null = battleContext().scene): void {
+  loadBattleRes(
+    phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE,
+    done?: () => void,
+    scene: BattleScene | null = battleContext().scene,
+  ): void {
     if (!scene) return;
     const before = phase === BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE;
     const reconnect = scene.vo.isReconnect;
@@ -204,7 +208,13 @@ export class BattleResLoader {
 
   /** Readies the node pool of an entry: one node is taken and given straight back. */
   private commonTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
-    return (next) => this.warmPool(e.path, true, () => this.alive(scene, next, () => {}), (path) => this.alive(scene, next, () => LogError(TAG, e.log, path)));
+    return (next) =>
+      this.warmPool(
+        e.path,
+        true,
+        () => this.alive(scene, next, () => {}),
+        (path) => this.alive(scene, next, () => LogError(TAG, e.log, path)),
+      );
   }
 
   /**
@@ -223,10 +233,15 @@ export class BattleResLoader {
       ready();
       return;
     }
-    pools.Get(path, (node) => {
-      pools.Put(node);
-      ready();
-    }, fail, battle);
+    pools.Get(
+      path,
+      (node) => {
+        pools.Put(node);
+        ready();
+      },
+      fail,
+      battle,
+    );
   }
 
   // ---- the before phase ----
@@ -262,7 +277,13 @@ export class BattleResLoader {
     loader.push((next) => {
       const weapon = WeaponData.Inst().ShowRes;
       if (!weapon) next();
-      else this.warmPool(weapon, false, () => this.alive(scene, next, () => {}), () => this.alive(scene, next, () => {}));
+      else
+        this.warmPool(
+          weapon,
+          false,
+          () => this.alive(scene, next, () => {}),
+          () => this.alive(scene, next, () => {}),
+        );
     });
   }
 
@@ -307,7 +328,12 @@ export class BattleResLoader {
       if (!monster) continue;
       const path = ResPath.BattleMonster(resName(monster["spine_res_id"]));
       this.loader.push((next) =>
-        this.warmPool(path, true, () => this.alive(scene, next, () => this.loadBulletPool(id, RoleBulletType.Monster, undefined, scene)), () => this.alive(scene, next, () => {})),
+        this.warmPool(
+          path,
+          true,
+          () => this.alive(scene, next, () => this.loadBulletPool(id, RoleBulletType.Monster, undefined, scene)),
+          () => this.alive(scene, next, () => {}),
+        ),
       );
     }
   }
@@ -331,7 +357,12 @@ export class BattleResLoader {
       const path = ResPath.BattlePartner(resName(base["battle_res_id"]));
       const partnerId = Number(base["id"]) || id;
       this.loader.push((next) =>
-        this.warmPool(path, false, () => this.alive(scene, next, () => this.loadBulletPool(partnerId, RoleBulletType.Partner, undefined, scene)), () => this.alive(scene, next, () => {})),
+        this.warmPool(
+          path,
+          false,
+          () => this.alive(scene, next, () => this.loadBulletPool(partnerId, RoleBulletType.Partner, undefined, scene)),
+          () => this.alive(scene, next, () => {}),
+        ),
       );
     }
   }
@@ -382,7 +413,8 @@ export class BattleResLoader {
       const weaponId = data ? Number(data.weaponeId) || 0 : WeaponData.Inst().UseId;
       const outfits = data ? [] : OutfitData.Inst().GetBattleShiZhuangData();
       rows = rows.filter((r) => {
-        const type = Number(r["bullet_type"]), typeId = Number(r["bullet_type_id"]);
+        const type = Number(r["bullet_type"]),
+          typeId = Number(r["bullet_type_id"]);
         return (type === RoleBulletType.Weapon && typeId === weaponId) || (type === RoleBulletType.Fashion && outfits.includes(typeId));
       });
     }
@@ -460,4 +492,3 @@ export class BattleResLoader {
     pools.Get(path, callback, undefined, true);
   }
 }
-

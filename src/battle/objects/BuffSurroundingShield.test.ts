@@ -7,7 +7,9 @@ import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js
 import { BattleEffect } from "./BattleEffect.js";
 import { BuffSurroundingShield } from "./BuffSurroundingShield.js";
 
-const shieldPrefab = new Prefab(JSON.parse(readFileSync(new URL("../../../assets/resources/battle/buff/10301.prefab", import.meta.url), "utf8")) as NodeDescription);
+const shieldPrefab = new Prefab(
+  JSON.parse(readFileSync(new URL("../../../assets/resources/battle/buff/10301.prefab", import.meta.url), "utf8")) as NodeDescription,
+);
 
 let scene: BattleScene | null = null;
 afterEach(() => {
@@ -38,7 +40,10 @@ describe("the orbiting shield", () => {
   it("three pieces start at phases 0, 1/3 and 2/3: two behind on the lower layer, one in front on the upper", () => {
     const { s } = shield(3);
     expect([s.downLayerNode.length, s.upLayerNode.length]).toEqual([2, 2]);
-    expect([uses(s.downLayerNode), uses(s.upLayerNode)]).toEqual([[1, 2], [3, 0]]);
+    expect([uses(s.downLayerNode), uses(s.upLayerNode)]).toEqual([
+      [1, 2],
+      [3, 0],
+    ]);
     expect(s.downLayerNode[0]!.node.parent?.parent?.name).toBe("BulletParentDown");
     expect([s.node.children[0]!.active, s.upLayerNode[1]!.node.active]).toEqual([false, false]);
     // The first piece is at the right-most point of the ellipse around the template's centre (0, 40).
@@ -48,14 +53,20 @@ describe("the orbiting shield", () => {
 
   it("four pieces: phases 0 and 1/4 behind, 1/2 (exactly) and 3/4 in front", () => {
     const { s } = shield(4);
-    expect([uses(s.downLayerNode), uses(s.upLayerNode)]).toEqual([[1, 2], [3, 4]]);
+    expect([uses(s.downLayerNode), uses(s.upLayerNode)]).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
   });
 
   it("a turn takes 10 s of real time, a piece crossing sides changes layers, and the pieces keep their place beside the moving object", () => {
     const { s, carrier } = shield(3);
     stepFrames(51, 100);
     // Slot 1 is past a half turn (in front), slot 2 further on, slot 3 has come round behind.
-    expect([uses(s.downLayerNode).sort(), uses(s.upLayerNode).sort()]).toEqual([[0, 3], [1, 2]]);
+    expect([uses(s.downLayerNode).sort(), uses(s.upLayerNode).sort()]).toEqual([
+      [0, 3],
+      [1, 2],
+    ]);
     stepFrames(52, 100);
     // The frame that completes the turn starts the next one at 0; two frames on, slot 1 is behind again.
     expect([s.moveParm[0]!.elapsedTime, s.moveParm[0]!.zIndex]).toEqual([expect.closeTo(0.2, 5), -1]);

@@ -157,7 +157,10 @@ describe("a bullet from a bullet event", () => {
     b.playerHitAni2(target);
     const fx = scene!.attackerMgr!.effectPoolMap.get("hit_1")!;
     const at = [...fx.refList].map((n) => [n.worldPosition.x, n.worldPosition.y]);
-    expect(at).toEqual([[200, 600], [200, 900]]);
+    expect(at).toEqual([
+      [200, 600],
+      [200, 900],
+    ]);
     target.onPlayAddHp(-100, true, 0 as never, false, null);
     b.Update(0.1);
     expect(b.targetMonster).toBeNull();
@@ -280,7 +283,11 @@ describe("the bullet manager", () => {
     field();
     // Bullet 401's prefab stops moving outside the map. The switch is judged where the node
     // stands when the bullet is set up, before it is moved to its start.
-    const flights = [[-100, 10], [10, 10], [10, 10]].map(([x, y], k) => {
+    const flights = [
+      [-100, 10],
+      [10, 10],
+      [10, 10],
+    ].map(([x, y], k) => {
       const b = shoot(100000 + k, null, [0, x!, y!, 0, 0], 40101);
       const on = b.isScreenOutStop;
       scene!.bulletMgr!.StopBullet(b);
@@ -298,7 +305,8 @@ describe("the main chapter's wall bullets", () => {
     const row = { ...model.getBulletCfg(301)!, bullet_type: 7 };
     vi.spyOn(model, "getBulletCfg").mockImplementation((id) => (id === 301 ? row : undefined));
     const appear = vi.spyOn(BattleCtrl.Inst(), "playAppearAni").mockImplementation(() => {});
-    const apply = (p: number[]): void => (scene!.logic as unknown as { _applyEvent(ev: object): void })._applyEvent({ eventType: 12, battleTime: 0, eventParam: p, isExcute: false });
+    const apply = (p: number[]): void =>
+      (scene!.logic as unknown as { _applyEvent(ev: object): void })._applyEvent({ eventType: 12, battleTime: 0, eventParam: p, isExcute: false });
     apply([100000, 0, 30101, 600, 0, 10, 10, 0, 0]);
     expect(appear).toHaveBeenCalledWith(row);
   });
@@ -308,7 +316,8 @@ describe("the vector cache", () => {
   it("makes a vector when empty and hands back the last recycled first", () => {
     MathCache.v2Caches.length = 0;
     const fresh = MathCache.V2();
-    const a = MathCache.V2(), b = MathCache.V2();
+    const a = MathCache.V2(),
+      b = MathCache.V2();
     MathCache.RecycleV2(a);
     MathCache.RecycleV2(b);
     expect(MathCache.V2()).toBe(b);

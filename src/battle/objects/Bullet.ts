@@ -9,7 +9,12 @@ import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import {
-  ArcDegreeLookTargetBtlletType, BulletChangeType, BulletLaunchPointType, BulletMoveRule, BulletType, LockTargetBulletType,
+  ArcDegreeLookTargetBtlletType,
+  BulletChangeType,
+  BulletLaunchPointType,
+  BulletMoveRule,
+  BulletType,
+  LockTargetBulletType,
 } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -269,7 +274,8 @@ export class Bullet extends AttackerObj {
   /** Where the flight starts: the sent map position, else the launcher's launch point. */
   protected setStartPos(): void {
     const p = this._params;
-    const x = p[1] ?? 0, y = p[2] ?? 0;
+    const x = p[1] ?? 0,
+      y = p[2] ?? 0;
     if (x !== 0 || y !== 0) {
       const m = this.convertMirroringPos(x, y);
       this.setWorldPosition(m.x, m.y);
@@ -318,7 +324,7 @@ export class Bullet extends AttackerObj {
   /** An attack event naming this bullet: the vanish effect at the bullet, kept as `hitNode`. */
   override playAtkAnim(_target: AttackerObj | null, _param = 0): void {
     const cfg = this.bulletVo?.bulletCfg;
-    this.hitNode = cfg ? this.playEffect(BulletChangeType.XiaoHui, cfg["hit_res_id"], cfg["xiaohui_hierarchy"], this.curWPos) ?? null : null;
+    this.hitNode = cfg ? (this.playEffect(BulletChangeType.XiaoHui, cfg["hit_res_id"], cfg["xiaohui_hierarchy"], this.curWPos) ?? null) : null;
   }
 
   /** Damage by this bullet: the hit effect at the damaged object. */
@@ -396,12 +402,13 @@ export class Bullet extends AttackerObj {
 
   /** The angle to set this update when turning at a limited rate toward the target. */
   getLockTargetAngel(): number {
-    const want = this._targetMonster ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : this._params[3] ?? 0;
+    const want = this._targetMonster ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : (this._params[3] ?? 0);
     const cur = this.node.angle;
     const [r0 = 0, r1 = 0, r2 = 1] = this.rotationParams;
     const factor = battleClock.timeScaleCfg;
     if (this._lockAngelSpeed === 0) {
-      const d1 = (want - cur + 360) % 360, d2 = (cur - want + 360) % 360;
+      const d1 = (want - cur + 360) % 360,
+        d2 = (cur - want + 360) % 360;
       const ccw = this.isSelfHostSide ? Math.abs(d1) <= Math.abs(d2) : Math.abs(d1) > Math.abs(d2);
       this._lockAngelSpeed = round4(TURN_FRAME * (ccw ? r0 : -r0) * factor);
     } else if (this._rotationAngel > r1) {
@@ -449,7 +456,8 @@ export class Bullet extends AttackerObj {
   /** Scale = initial scale × factor, plus the range bonus (ten-thousandths of the initial scale) when asked. */
   SetScale(factor: { x: number; y: number }, node: Node = this.node, withBonus = true): void {
     const s = this.initScale;
-    let x = s.x * factor.x, y = s.y * factor.y;
+    let x = s.x * factor.x,
+      y = s.y * factor.y;
     if (withBonus) {
       x += (s.x * this._rangeAdd.x) / 10000;
       y += (s.y * this._rangeAdd.y) / 10000;
@@ -523,8 +531,11 @@ export class Bullet extends AttackerObj {
 
   /** The target point pushed `by` units further along the line from the start through it. */
   protected extendTargetPoint(by: number): void {
-    const s = this._createWPos, t = this._targetWPos;
-    const dx = t.x - s.x, dy = t.y - s.y, d = Math.hypot(dx, dy);
+    const s = this._createWPos,
+      t = this._targetWPos;
+    const dx = t.x - s.x,
+      dy = t.y - s.y,
+      d = Math.hypot(dx, dy);
     if (d > 0) t.set(t.x + (dx / d) * by, t.y + (dy / d) * by, 0);
   }
 

@@ -73,7 +73,7 @@ export class BulletMgr extends BattleMgr {
       return null;
     }
     const layerName = String(row["res_hierarchy"] ?? "");
-    const parent = layerName ? scene.node.getChildByName(layerName) ?? scene.node : scene.BulletParent;
+    const parent = layerName ? (scene.node.getChildByName(layerName) ?? scene.node) : scene.BulletParent;
     scene.addChildNode(node, parent);
     node.active = true;
     const role = shooter ? scene.getRoleInfo(shooter.isSelf) : null;

@@ -27,7 +27,9 @@ function group(col = 3, row = 2, type = SceneType.Main): GridGroup {
 }
 
 const hero = (key: number, cells = "0,0", heroId = 3): GroupHeroLike => ({
-  objKey: key, hero_id: heroId, GainGridVal: [],
+  objKey: key,
+  hero_id: heroId,
+  GainGridVal: [],
   cellCfg: { cell_id: 1, cellArr: cells.split("|").map((p) => ({ x: Number(p.split(",")[0]), y: Number(p.split(",")[1]) })) },
 });
 
@@ -81,7 +83,11 @@ describe("grid group", () => {
     const g = group();
     const a = hero(7, "0,0|1,0|0,1");
     g.setHero(0, 0, 0, a);
-    const onCells = (): string[] => [...g.grids].filter(([, c]) => c.hero).map(([k, c]) => `${k}:${c.hero!.objKey}`).sort();
+    const onCells = (): string[] =>
+      [...g.grids]
+        .filter(([, c]) => c.hero)
+        .map(([k, c]) => `${k}:${c.hero!.objKey}`)
+        .sort();
     expect(onCells()).toEqual(["0_0:7", "0_1:7", "1_0:7"]);
     g.setHero(0, 1, 0, hero(8));
     g.removeHero(7, 0, 0);
@@ -100,14 +106,41 @@ describe("grid group", () => {
   });
 
   it.each([
-    ["A on one cell then B", [[1, 3], [2, 4]], null],
-    ["A (the hero that merges into any) then B", [[1, 1], [2, 4]], 1],
-    ["only A", [[1, 3], [1, 3]], 1],
+    [
+      "A on one cell then B",
+      [
+        [1, 3],
+        [2, 4],
+      ],
+      null,
+    ],
+    [
+      "A (the hero that merges into any) then B",
+      [
+        [1, 1],
+        [2, 4],
+      ],
+      1,
+    ],
+    [
+      "only A",
+      [
+        [1, 3],
+        [1, 3],
+      ],
+      1,
+    ],
     ["nobody", [], null],
   ] as [string, [number, number][], number | null][])("the merge target under a footprint over %s", (_, placed, key) => {
     const g = group();
     placed.forEach(([k, id], n) => g.getGrid(n, 0)!.setHero(hero(k, "0,0", id)));
-    expect(g.getHeroByCells(new IJ(0, 0), [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 5, y: 5 }])?.objKey ?? null).toBe(key);
+    expect(
+      g.getHeroByCells(new IJ(0, 0), [
+        { x: 0, y: 0 },
+        { x: 1, y: 0 },
+        { x: 5, y: 5 },
+      ])?.objKey ?? null,
+    ).toBe(key);
   });
 
   it("neighbours come inside the group in a fixed order", () => {
@@ -171,7 +204,21 @@ describe("grid group", () => {
     expect(scene!.getGridObjByPos({ x: w.x + 200, y: w.y })).toBeNull();
     g.setHero(0, 0, 0, hero(4, "0,0|1,0"));
     g.setHero(0, 2, 0, hero(5));
-    expect(scene!.getCellHeros([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 2, y: 0 }, { x: 0, y: 1 }], 1, 0, 0).map((h) => h.objKey)).toEqual([4, 5]);
+    expect(
+      scene!
+        .getCellHeros(
+          [
+            { x: 0, y: 0 },
+            { x: 1, y: 0 },
+            { x: 2, y: 0 },
+            { x: 0, y: 1 },
+          ],
+          1,
+          0,
+          0,
+        )
+        .map((h) => h.objKey),
+    ).toEqual([4, 5]);
     floor(g, [0]);
     g.checkGridBespreadt();
     expect([scene!.getGridSpreadNum(), scene!.IsGridSpreadAll()]).toEqual([1, false]);
@@ -182,8 +229,15 @@ describe("grid group", () => {
 
   it("highlights are set per cell, cleared all at once, or replaced", () => {
     const g = group();
-    const shown = (): string[] => [...g.grids].filter(([, c]) => c.selectType !== GridSelectType.None).map(([k, c]) => `${k}:${c.selectType}`).sort();
-    g.setGridSelects([{ i: 0, j: 0, selectType: GridSelectType.Yellow }, { i: 1, j: 0, selectType: GridSelectType.Red }]);
+    const shown = (): string[] =>
+      [...g.grids]
+        .filter(([, c]) => c.selectType !== GridSelectType.None)
+        .map(([k, c]) => `${k}:${c.selectType}`)
+        .sort();
+    g.setGridSelects([
+      { i: 0, j: 0, selectType: GridSelectType.Yellow },
+      { i: 1, j: 0, selectType: GridSelectType.Red },
+    ]);
     expect(shown()).toEqual(["0_0:1", "1_0:2"]);
     g.setGridSelectsClear([{ i: 2, j: 1, selectType: GridSelectType.Skill }]);
     expect(shown()).toEqual(["2_1:3"]);

@@ -200,7 +200,16 @@ export class GridGroup extends DebugLabelObj {
 
   /** The up to eight neighbours of (i, j) inside the group, in a fixed order. */
   getAdjacentList(i: number, j: number): IJ[] {
-    const around: [number, number][] = [[i, j - 1], [i, j + 1], [i - 1, j], [i - 1, j - 1], [i - 1, j + 1], [i + 1, j], [i + 1, j - 1], [i + 1, j + 1]];
+    const around: [number, number][] = [
+      [i, j - 1],
+      [i, j + 1],
+      [i - 1, j],
+      [i - 1, j - 1],
+      [i - 1, j + 1],
+      [i + 1, j],
+      [i + 1, j - 1],
+      [i + 1, j + 1],
+    ];
     const out = around.filter(([a, b]) => this.inside(a, b)).map(([a, b]) => new IJ(a, b));
     Log(TAG, "[getAdjacentList] ", "相邻格子:", out.map((p) => p.IJToString()).join(""));
     return out;
@@ -376,7 +385,11 @@ export class GridGroup extends DebugLabelObj {
   /** The kinds of the grid text (after its five head fields) go to the cells in child order; values above 4 are dropped. */
   private applyGridStr(): void {
     if (!this._gridStr) return;
-    const kinds = this._gridStr.split(",").slice(5).map(Number).filter((v) => Number.isFinite(v) && v <= 4);
+    const kinds = this._gridStr
+      .split(",")
+      .slice(5)
+      .map(Number)
+      .filter((v) => Number.isFinite(v) && v <= 4);
     let k = 0;
     for (const n of this.node.children) {
       const cell = n.getComponent(GridObj);
@@ -389,7 +402,10 @@ export class GridGroup extends DebugLabelObj {
   /** The group's grid text as the editor writes it: id, map position, size, then every cell's kind. */
   get gridText(): string {
     const p = this.screenPos;
-    const kinds = this.node.children.map((n) => n.getComponent(GridObj)).filter((c): c is GridObj => !!c).map((c) => c.gridObjType);
+    const kinds = this.node.children
+      .map((n) => n.getComponent(GridObj))
+      .filter((c): c is GridObj => !!c)
+      .map((c) => c.gridObjType);
     return [this.gridGroupId, p.x, p.y, this.col, this.row, ...kinds].join(",");
   }
 }

@@ -43,7 +43,14 @@ function hero(key: number, cellId = 1, self = true): GridHeroLike & { effects: s
   const effects: string[] = [];
   const colors: number[] = [];
   return {
-    objKey: key, objId: 3, hero_id: 3, stage: 1, isSelf: self, effects, colors, GainGridVal: [],
+    objKey: key,
+    objId: 3,
+    hero_id: 3,
+    stage: 1,
+    isSelf: self,
+    effects,
+    colors,
+    GainGridVal: [],
     cellCfg: { cell_id: cellId, cellArr: [{ x: 0, y: 0 }] },
     posTypeNode: { setHeroItem: vi.fn() },
     wPos: { x: 10, y: 20 },
@@ -62,7 +69,8 @@ describe("grid cell", () => {
     const g = cells();
     const c = g.getGrid(2, 1)!;
     expect([c.col, c.row, c.name, c.node.anchorX, c.node.anchorY]).toEqual([2, 1, "Grid_2_1", 0, 0]);
-    const pic = (): string => (c.node.getChildByName("pic")!.active ? String(c.node.getChildByName("pic")!.getComponent("Sprite")?.["spriteFrame" as never]?.["name" as never]) : "none");
+    const pic = (): string =>
+      c.node.getChildByName("pic")!.active ? String(c.node.getChildByName("pic")!.getComponent("Sprite")?.["spriteFrame" as never]?.["name" as never]) : "none";
     const seen = [GridObjType.Normal, GridObjType.Limit, GridObjType.None, GridObjType.Role].map((k) => (c.setGridObjType(k), pic()));
     expect(seen).toEqual(["floor", "blocked", "none", "none"]);
   });
@@ -95,7 +103,12 @@ describe("grid cell", () => {
     const c = cells().getGrid(1, 0)!;
     c.setGray(true);
     const gray = c.node.getChildByName("grayPic")!;
-    expect([c.isGray, gray.position.x, gray.position.y, String(gray.getComponent("Sprite")?.["spriteFrame" as never]?.["name" as never])]).toEqual([true, 2, 2, "xuanzhong_gray"]);
+    expect([c.isGray, gray.position.x, gray.position.y, String(gray.getComponent("Sprite")?.["spriteFrame" as never]?.["name" as never])]).toEqual([
+      true,
+      2,
+      2,
+      "xuanzhong_gray",
+    ]);
     c.setGray(false);
     expect(c.isGray).toBe(false);
   });
@@ -150,7 +163,13 @@ describe("grid cell", () => {
     const c = g.getGrid(1, 0)!;
     c.GainSeq = 1;
     const f = c.zengYiKuang!;
-    expect([asked, f.parent?.name, f.worldPosition.x, f.worldPosition.y, f.active]).toEqual([["sp_zengyi_grid_selected"], "SceneUIParentDown", c.wPos.x, c.wPos.y, true]);
+    expect([asked, f.parent?.name, f.worldPosition.x, f.worldPosition.y, f.active]).toEqual([
+      ["sp_zengyi_grid_selected"],
+      "SceneUIParentDown",
+      c.wPos.x,
+      c.wPos.y,
+      true,
+    ]);
     c.setHero(hero(5));
     expect(f.active).toBe(false);
     scene!.vo.isReconnect = true;
@@ -201,7 +220,12 @@ describe("grid cell", () => {
   it("hits a world point inside its square only", () => {
     const c = cells().getGrid(1, 1)!;
     const w = c.wPos.clone();
-    expect([c.isHit({ x: w.x + 1, y: w.y + 1 }), c.isHit({ x: w.x + 85.9, y: w.y + 85.9 }), c.isHit({ x: w.x + 86, y: w.y }), c.isHit({ x: w.x - 1, y: w.y })]).toEqual([true, true, false, false]);
+    expect([
+      c.isHit({ x: w.x + 1, y: w.y + 1 }),
+      c.isHit({ x: w.x + 85.9, y: w.y + 85.9 }),
+      c.isHit({ x: w.x + 86, y: w.y }),
+      c.isHit({ x: w.x - 1, y: w.y }),
+    ]).toEqual([true, true, false, false]);
   });
 
   it("hits through the battle camera's screen-to-world view", () => {

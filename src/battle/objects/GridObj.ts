@@ -64,7 +64,6 @@ interface BattleViewLike {
  * its information. The cell node is named "Grid_<col>_<row>" and anchored at its lower left.
  */
 export class GridObj extends DebugLabelObj {
-
   _gridObjType: GridObjType = GridObjType.Normal;
   private _selectType = GridSelectType.None;
   private _gridGroup: GridGroup | null = null;
@@ -255,7 +254,10 @@ export class GridObj extends DebugLabelObj {
   get GainParm(): number[] {
     const row = this.GainCfg;
     if (!row) return [];
-    return String(row["param"] ?? "").split("|").filter((s) => s !== "").map(Number);
+    return String(row["param"] ?? "")
+      .split("|")
+      .filter((s) => s !== "")
+      .map(Number);
   }
   get GainType(): number {
     const row = this.GainCfg;

@@ -66,7 +66,10 @@ describe("a hero on its footprint", () => {
   });
 
   it("shows the arrow towards a field partner; the soul hero never; a preplaced hero looks only at the field", () => {
-    const a = hero(11, 3001, 2), b = hero(12, 3001, 2), soul = hero(13, 1, 1), temp = hero(-5, 3001, 3);
+    const a = hero(11, 3001, 2),
+      b = hero(12, 3001, 2),
+      soul = hero(13, 1, 1),
+      temp = hero(-5, 3001, 3);
     const d = BattleData.Inst();
     d.setRefreshHeroData(0, new BattleListItemData(0, BattleListItemType.Hero, 3001, 3));
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
@@ -75,7 +78,17 @@ describe("a hero on its footprint", () => {
   });
 
   it("on a hero event finds each hero's field partner from one grouping of the heroes, as a scan of them would", () => {
-    const kinds: [number, number][] = [[3001, 1], [3004, 2], [3001, 2], [3001, 1], [3004, 2], [3001, 4], [3001, 4], [3001, 3], [3004, 1]];
+    const kinds: [number, number][] = [
+      [3001, 1],
+      [3004, 2],
+      [3001, 2],
+      [3001, 1],
+      [3004, 2],
+      [3001, 4],
+      [3001, 4],
+      [3001, 3],
+      [3004, 1],
+    ];
     const heroes = Array.from({ length: 27 }, (_, n) => {
       const [id, stage] = kinds[n % kinds.length]!;
       return hero(n % 7 === 6 ? -(n + 1) : 11 + n, id, stage, n % 7, Math.floor(n / 7), n % 5 === 4 ? BattleRoleType.Other : BattleRoleType.Self);
@@ -84,7 +97,7 @@ describe("a hero on its footprint", () => {
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     expect(walks).toHaveBeenCalledTimes(1);
     walks.mockRestore();
-    const scanned = heroes.map((h) => (h.isSelf && h.hero_id !== 1 ? scene.getUpgradeOtherNode(h.posTypeNode)[0]?.key ?? null : null));
+    const scanned = heroes.map((h) => (h.isSelf && h.hero_id !== 1 ? (scene.getUpgradeOtherNode(h.posTypeNode)[0]?.key ?? null) : null));
     expect(heroes.map((h) => (h.upgradeOtherHeroNode?.isUp ? h.upgradeOtherHeroNode.key : null))).toEqual(scanned);
     expect(scanned.filter((k) => k !== null).length).toBeGreaterThan(8);
   });
@@ -111,7 +124,14 @@ describe("a hero on its footprint", () => {
 
 /** The scene's skeleton resources of the hero effects: a node with a skeleton that records its requests. */
 function withEffects(): void {
-  for (const key of [BattleResourceKey.ShengJiGuang, BattleResourceKey.HeroStageBattleEffect, BattleResourceKey.ShengJiJianTou, BattleResourceKey.ZengYiGuang, BattleResourceKey.ZaJiaoComp1, BattleResourceKey.ZaJiaoComp2]) {
+  for (const key of [
+    BattleResourceKey.ShengJiGuang,
+    BattleResourceKey.HeroStageBattleEffect,
+    BattleResourceKey.ShengJiJianTou,
+    BattleResourceKey.ZengYiGuang,
+    BattleResourceKey.ZaJiaoComp1,
+    BattleResourceKey.ZaJiaoComp2,
+  ]) {
     scene.setSpineRes(key, new Prefab({ name: key, components: [{ type: "sp.Skeleton", props: {} }] }));
   }
 }
@@ -127,7 +147,8 @@ describe("what a hero shows", () => {
     withEffects();
     const h = hero(11, 3001, 1);
     h.StageImageAry = [1, 2, 3, 4].map((s) => new SpriteFrame("stage" + s));
-    const label = (): string | undefined => (h.node.getChildByName("LabelStage")!.getComponent("Sprite") as unknown as { spriteFrame: SpriteFrame | null }).spriteFrame?.name;
+    const label = (): string | undefined =>
+      (h.node.getChildByName("LabelStage")!.getComponent("Sprite") as unknown as { spriteFrame: SpriteFrame | null }).spriteFrame?.name;
     const loaded = models.out.length;
     h.setHeroStage(2);
     expect([label(), effect(h, BattleResourceKey.ShengJiGuang), models.out.length - loaded]).toEqual(["stage2", "shanshan", 1]);
@@ -152,7 +173,8 @@ describe("what a hero shows", () => {
 
   it("shows the devour badge of its level (at most entry 6) on the own side only", () => {
     vi.spyOn(scene.battleRole!, "IsTunShiHero").mockReturnValue(true);
-    const own = hero(11, 3001, 1), other = hero(12, 3001, 1, 1, 0, BattleRoleType.Other);
+    const own = hero(11, 3001, 1),
+      other = hero(12, 3001, 1, 1, 0, BattleRoleType.Other);
     for (const h of [own, other]) h.HeroTunShiSprite = [0, 1, 2, 3, 4, 5, 6].map((l) => new SpriteFrame("badge" + l));
     own.ShowTunShiLevel(9);
     other.ShowTunShiLevel(9);
@@ -161,11 +183,14 @@ describe("what a hero shows", () => {
 
   it("shows the upgrade arrow with a partner; lights itself on a move; joins candidates by kind", () => {
     withEffects();
-    const a = hero(11, 3001, 2), b = hero(12, 3001, 2, 1, 0);
+    const a = hero(11, 3001, 2),
+      b = hero(12, 3001, 2, 1, 0);
     EventCtrl.Inst().emit(BattleEventType.RefreshHeroUpgrade);
     const arrow = a.effectNodes.get(BattleResourceKey.ShengJiJianTou)!;
     expect([arrow.active, arrow.position.x, arrow.position.y]).toEqual([true, 86 - 17, 40]);
-    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3001, [{ effectType: HeroEntryEffectType.Self, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false }]);
+    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3001, [
+      { effectType: HeroEntryEffectType.Self, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false },
+    ]);
     a.refreshMoveEffect();
     expect(effect(a, BattleResourceKey.ZengYiGuang)).toBe("appear");
     vi.spyOn(scene.battleRole!, "isSameTunShiType").mockImplementation((x, y) => x === 3001 && y === 3004);
@@ -174,7 +199,10 @@ describe("what a hero shows", () => {
     // The server's twin table (3001 may be dropped on 3002) links the pair in that direction only.
     BattleData.Inst().otherInfo.SetHeroCompData(3002, 3001);
     const twin = hero(13, 3002, 2, 2, 0);
-    expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([[b.centerWPos.x, 1], [twin.centerWPos.x, 2]]);
+    expect(a.connectWPos?.map((c) => [c.wPos.x, c.connectType])).toEqual([
+      [b.centerWPos.x, 1],
+      [twin.centerWPos.x, 2],
+    ]);
     expect(twin.getConnectType(3001, 2)).toBe(0);
     a.playCompEffect(BattleResourceKey.ZaJiaoComp1);
     expect(effect(a, BattleResourceKey.ZaJiaoComp1)).toBe("idle loop");
@@ -201,10 +229,15 @@ describe("what a hero shows", () => {
       logic.placeHeroByGrid(key, 1, i, j, heroId, 1, 0);
       return scene.attackerMgr!.GetAttackerByKey(key) as HeroObj;
     };
-    const tall = at(11, 3004, 1, 0), next = at(12, 3001, 2, 1), soul = at(13, 1, 0, 0), far = at(14, 3001, 4, 1);
-    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3004, [{ effectType: HeroEntryEffectType.Near, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false }]);
+    const tall = at(11, 3004, 1, 0),
+      next = at(12, 3001, 2, 1),
+      soul = at(13, 1, 0, 0),
+      far = at(14, 3001, 4, 1);
+    scene.battleRole!.otherInfo.heroEntryEffectMap.set(3004, [
+      { effectType: HeroEntryEffectType.Near, effectTimeType: HeroEntryEffectTimeType.Move, isSame: () => false },
+    ]);
     tall.refreshMoveEffect();
-    const glow = (h: HeroObj): number => ((h.effectNodes.get(BattleResourceKey.ZengYiGuang)?.getComponent("sp.Skeleton") as Skeleton | null)?.calls.length ?? 0);
+    const glow = (h: HeroObj): number => (h.effectNodes.get(BattleResourceKey.ZengYiGuang)?.getComponent("sp.Skeleton") as Skeleton | null)?.calls.length ?? 0;
     expect([tall.neighbours(), [glow(next), glow(soul), glow(far), glow(tall)]]).toEqual([[next], [1, 0, 0, 0]]);
     logic.placeHeroByGrid(12, 1, 3, 3, 3001, 1, 0);
     expect([group.getGrid(2, 1)?.hero ?? null, group.getGrid(3, 3)?.hero, next.wPos.x - group.getGridWPos(3, 3)!.x]).toEqual([null, next, 0]);
@@ -217,7 +250,8 @@ describe("what a hero shows", () => {
     const logic = scene.logic as SceneLogic;
     logic.placeHeroByGrid(11, 1, 0, 0, 3001, 1, 0);
     logic.placeHeroByGrid(12, 1, 0, 1, 3001, 1, 0);
-    const under = scene.attackerMgr!.GetAttackerByKey(11) as HeroObj, beside = scene.attackerMgr!.GetAttackerByKey(12) as HeroObj;
+    const under = scene.attackerMgr!.GetAttackerByKey(11) as HeroObj,
+      beside = scene.attackerMgr!.GetAttackerByKey(12) as HeroObj;
     const alpha = (h: HeroObj): number => (h.modelSpine!.color as { a: number }).a;
     BattleData.Inst().setRefreshHeroData(0, new BattleListItemData(0, BattleListItemType.Hero, 3004, 1));
     scene.preplaceMgr!.AddPreplaceData({ index: 0, groupId: 1, ij: { i: 0, j: 0 }, type: BattleListItemType.Hero });

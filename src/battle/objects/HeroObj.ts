@@ -134,7 +134,8 @@ export class HeroObj extends AttackerObj {
   }
   /** World position plus the footprint's centre. */
   override get centerWPos(): Vec3 {
-    const w = this.wPos, c = this._cellCfg;
+    const w = this.wPos,
+      c = this._cellCfg;
     return this._center.set(w.x + (c?.center_x_width ?? 0), w.y + (c?.center_y_height ?? 0), w.z);
   }
   get skillPosCenterWPos(): Vec3 {

@@ -26,7 +26,10 @@ afterEach(() => {
 });
 
 /** A level of group 2, a road, group 1 and a second road, on a scene of `type` with the road resources. */
-function level(type = SceneType.Main, roads: { text: string; rounds?: string }[] = [{ text: "1,400,1500|0,400,1150|2,400,600" }, { text: "3,100,900|4,700,900|2,400,600" }]): LevelObj {
+function level(
+  type = SceneType.Main,
+  roads: { text: string; rounds?: string }[] = [{ text: "1,400,1500|0,400,1150|2,400,600" }, { text: "3,100,900|4,700,900|2,400,600" }],
+): LevelObj {
   quietConsole();
   scene = makeBattleScene(type);
   scene.setSpineRes(BattleResourceKey.ChuKouEffect, new Prefab({ name: "exit" }));
@@ -66,7 +69,11 @@ describe("level object and roads", () => {
 
   it("a road authored as text has one point per point of the text and gives the same text back", () => {
     const road = level().getRoad(1)!;
-    expect(road.roadPoints.map((p) => [p.type, p.node.position.x, p.node.position.y])).toEqual([[1, 0, 700], [0, 0, 350], [2, 0, -200]]);
+    expect(road.roadPoints.map((p) => [p.type, p.node.position.x, p.node.position.y])).toEqual([
+      [1, 0, 700],
+      [0, 0, 350],
+      [2, 0, -200],
+    ]);
     road.offsets = [{ x: 10, y: -5 } as never];
     expect(road.roadText).toBe("1,400,1500|0,400,1150|2,400,600\n1,410,1495|0,410,1145|2,410,595");
   });
@@ -89,7 +96,15 @@ describe("level object and roads", () => {
 
   it("an exit effect with rounds 2 and 5 shows from 5 to 1 seconds left in those rounds only", () => {
     const fx = level(SceneType.Main, [{ text: "1,400,1500|2,400,600", rounds: "2,5" }]).getRoad(1)!.chukouEffect!;
-    const seen = ([[3, 2], [3, 5], [3, 3], [0, 2], [6, 5]] as [number, number][]).map(([s, r]) => (countdown(s, r), fx.active));
+    const seen = (
+      [
+        [3, 2],
+        [3, 5],
+        [3, 3],
+        [0, 2],
+        [6, 5],
+      ] as [number, number][]
+    ).map(([s, r]) => (countdown(s, r), fx.active));
     expect(seen).toEqual([true, true, false, false, false]);
   });
 

@@ -133,7 +133,8 @@ describe("luck boxes", () => {
 
   it("the drop manager: touch takes the earlier of two overlapping chests, one list reused, pooled chests start fresh, Delete once", () => {
     const { box, drops } = setup();
-    const a = box(5, 100, 100, 1, 100), b = box(6, 110, 110, 1, 100);
+    const a = box(5, 100, 100, 1, 100),
+      b = box(6, 110, 110, 1, 100);
     expect(drops.GetObjByPos({ x: 105, y: 105 })).toBe(a);
     expect(drops.GetObjByPos({ x: 145, y: 145 })).toBe(b);
     expect(drops.GetObjByPos({ x: 300, y: 300 })).toBeNull();

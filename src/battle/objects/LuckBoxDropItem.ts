@@ -76,15 +76,20 @@ export class LuckBoxDropItem extends BaseDropObj<LuckBoxDropObjVO> {
   private openBox(): void {
     this._isOpen = true;
     const data = this.data;
-    this.playAnim("open", false, () => {
-      if (!this.deleted) this.scene?.dropMgr?.DeleteDrop(this);
-    }, () => {
-      if (!data) return;
-      this.scene?.battlePopMgr?.AddPopShow({
-        type: BattlePopupType.TREASURE_SKILL,
-        fun: () => battleContext().showNewMianBoxSkillView(data.key, data.skillId),
-      });
-    });
+    this.playAnim(
+      "open",
+      false,
+      () => {
+        if (!this.deleted) this.scene?.dropMgr?.DeleteDrop(this);
+      },
+      () => {
+        if (!data) return;
+        this.scene?.battlePopMgr?.AddPopShow({
+          type: BattlePopupType.TREASURE_SKILL,
+          fun: () => battleContext().showNewMianBoxSkillView(data.key, data.skillId),
+        });
+      },
+    );
   }
 
   /** With a skeleton its listeners drive the callbacks; without one the animation ends at once. */
@@ -100,14 +105,16 @@ export class LuckBoxDropItem extends BaseDropObj<LuckBoxDropObjVO> {
       onComplete?.();
       return;
     }
-    if (onComplete) ske.setTrackCompleteListener(entry, () => {
-      ske.setTrackCompleteListener(entry, null);
-      if (!this.deleted) onComplete();
-    });
-    if (onEvent) ske.setTrackEventListener(entry, () => {
-      ske.setTrackEventListener(entry, null);
-      onEvent();
-    });
+    if (onComplete)
+      ske.setTrackCompleteListener(entry, () => {
+        ske.setTrackCompleteListener(entry, null);
+        if (!this.deleted) onComplete();
+      });
+    if (onEvent)
+      ske.setTrackEventListener(entry, () => {
+        ske.setTrackEventListener(entry, null);
+        onEvent();
+      });
   }
 
   override Delete(): void {

@@ -18,7 +18,13 @@ import { growSeconds, MonsterObj, reconnectGrowDelay } from "./MonsterObj.js";
 
 // Shipped monster 1002: speed 45, no model offset, an elite.
 const ROAD = "1,100,1500|0,100,800|0,300,800";
-const CFG: BattleLevelCfg = { move: [{ move_id: 1, spwan: ROAD }], monster: [{ seq: 1, id: 1002, hp: 1000, hp_bar: 4, num: 1 }, { seq: 2, id: 1002, hp: 0, hp_bar: 4, num: 0 }] };
+const CFG: BattleLevelCfg = {
+  move: [{ move_id: 1, spwan: ROAD }],
+  monster: [
+    { seq: 1, id: 1002, hp: 1000, hp_bar: 4, num: 1 },
+    { seq: 2, id: 1002, hp: 0, hp_bar: 4, num: 0 },
+  ],
+};
 
 let scene: BattleScene;
 let errors: string[];
@@ -174,12 +180,15 @@ describe("a monster's model and what floats over it", () => {
     const model = m.model!;
     expect(model.parent).toBe(scene.getMonsterParentNode(1));
     expect([m.node.width, m.node.height, m.node.anchorY]).toEqual([70, 100, 0.5]);
-    const hp = m.hpBarItem!, shield = m.shieldBarItem!, shadow = m.shadow!;
+    const hp = m.hpBarItem!,
+      shield = m.shieldBarItem!,
+      shadow = m.shadow!;
     expect([hp.node.parent, shield.node.parent, shadow.parent?.parent]).toEqual([scene.SceneUIParent, scene.SceneUIParent, scene.SceneUIParentDown]);
     expect(hp.getController("monster_type")!.selectedIndex).toBe(1);
     frames(m, 10);
     // Row 1002: bar 130 and shield 145 over the model, shadow scale 1.2 at the model's feet.
-    const n = m.wPos, w = model.worldPosition;
+    const n = m.wPos,
+      w = model.worldPosition;
     expect([w.x - n.x, w.y - n.y]).toEqual([0, -50]);
     expect([hp.node.worldPosition.y - w.y, shield.node.worldPosition.y - w.y, shadow.worldPosition.y - w.y, shadow.scaleX]).toEqual([130, 145, 0, 1.2]);
     expect(mapPos(m)).toEqual([100, 1455]);
@@ -199,7 +208,9 @@ describe("a monster's model and what floats over it", () => {
 
   it("a normal monster has no bars but a shadow; a boss plays its appear animation, others grow in", () => {
     loadBarPackage();
-    const normal = place(5, 1, 1001), boss = place(6, 1, 1003), elite = place(7);
+    const normal = place(5, 1, 1001),
+      boss = place(6, 1, 1003),
+      elite = place(7);
     expect([normal.hpBarItem, normal.shieldBarItem, !!normal.shadow]).toEqual([null, null, true]);
     expect([boss.playingAnim, boss.isEnterAni]).toEqual(["appear", true]);
     expect([elite.model!.scaleX, elite.isEnterAni]).toEqual([0, true]);
@@ -239,7 +250,9 @@ describe("a monster's model and what floats over it", () => {
   it("gives back its model and leaves nothing following once deleted", () => {
     loadBarPackage();
     const m = place(5);
-    const model = m.model!, hp = m.hpBarItem!, shadow = m.shadow!;
+    const model = m.model!,
+      hp = m.hpBarItem!,
+      shadow = m.shadow!;
     scene.attackerMgr!.RemoveAttackerByKey(5);
     engineFrames(1);
     expect(models.back).toContain(model);

@@ -259,7 +259,6 @@ export class MonsterObj extends AttackerObj {
 
   // ---- life ----
 
-
   override Update(dt: number): void {
     super.Update(dt);
     this.moveStep(dt);
@@ -347,7 +346,7 @@ export class MonsterObj extends AttackerObj {
     const fromX = cur && cur.x !== 0 ? cur.x : this.node.worldPosition.x;
     const left = target.x < fromX;
     const sx = Math.abs(model.scaleX);
-    if ((model.scaleX < 0) === left) return;
+    if (model.scaleX < 0 === left) return;
     model.scaleX = left ? -sx : sx;
     this.RefPengZhuang();
   }
@@ -356,7 +355,8 @@ export class MonsterObj extends AttackerObj {
     if (this._atkObjKey === 0) return 0;
     const target = this.scene?.attackerMgr?.GetAttackerByKey(this._atkObjKey);
     if (!target || target.isDied) return 0;
-    const a = this.node.worldPosition, b = target.node.worldPosition;
+    const a = this.node.worldPosition,
+      b = target.node.worldPosition;
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
@@ -368,11 +368,13 @@ export class MonsterObj extends AttackerObj {
     const road = this.road;
     const w = this.node.worldPosition;
     p.toTargetLen = road.lengthToEnd(w.x, w.y);
-    const c = road.points[road.nowPointIndex], t = road.points[road.nowPointIndex + 1];
+    const c = road.points[road.nowPointIndex],
+      t = road.points[road.nowPointIndex + 1];
     p.modelDir = 0;
     p.dalculDir = 0;
     if (t) {
-      const cx = c && c.x !== 0 ? c.x : w.x, cy = c && c.y !== 0 ? c.y : w.y;
+      const cx = c && c.x !== 0 ? c.x : w.x,
+        cy = c && c.y !== 0 ? c.y : w.y;
       if (t.x > (c?.x ?? w.x)) (p.modelDir = 2), (p.dalculDir = 1);
       else if (t.x < cx) (p.modelDir = 1), (p.dalculDir = 1);
       if (t.y > cy) (p.modelDir = 3), (p.dalculDir = -1);
@@ -508,7 +510,9 @@ export class MonsterObj extends AttackerObj {
       this._shadowMade = true;
     }
     shadow.active = true;
-    const [dx = 0, dy = 0, sc = 1] = String(cfg["shadow_scale"] ?? "").split("|").map((v) => Number(v) || 0);
+    const [dx = 0, dy = 0, sc = 1] = String(cfg["shadow_scale"] ?? "")
+      .split("|")
+      .map((v) => Number(v) || 0);
     const w = this.node.worldPosition;
     shadow.setWorldPosition({ x: w.x + dx, y: w.y - model.height / 2 + dy });
     shadow.setScale(sc, sc);

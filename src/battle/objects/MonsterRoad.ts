@@ -174,8 +174,10 @@ export class MonsterRoad {
   private findIndexNear(x: number, y: number): number {
     const R = this.points;
     for (let i = R.length - 2; i >= 0; i--) {
-      const a = R[i]!, b = R[i + 1]!;
-      const vx = b.x - a.x, vy = b.y - a.y;
+      const a = R[i]!,
+        b = R[i + 1]!;
+      const vx = b.x - a.x,
+        vy = b.y - a.y;
       const len2 = vx * vx + vy * vy;
       if (len2 === 0) continue;
       const t = ((x - a.x) * vx + (y - a.y) * vy) / len2;
@@ -184,7 +186,8 @@ export class MonsterRoad {
       if (x < Math.min(a.x, b.x) - 1 || x > Math.max(a.x, b.x) + 1 || y < Math.min(a.y, b.y) - 1 || y > Math.max(a.y, b.y) + 1) continue;
       return i;
     }
-    let best = 0, bestD = Infinity;
+    let best = 0,
+      bestD = Infinity;
     for (let i = 0; i < R.length; i++) {
       const d = dist(x, y, R[i]!.x, R[i]!.y);
       if (d < bestD) {

@@ -113,7 +113,10 @@ export class PartnerObj extends AttackerObj {
     }
     const r = given as Record<string, unknown>;
     const num = (v: unknown): number => Number(v ?? 0) || 0;
-    super.SetVo(PartnerObjVO.Make(num(r["key"] ?? r["attackerKey"] ?? this.objKey), num(r["partnerId"] ?? r["attackerId"]), num(r["roleType"]) as BattleRoleType), tag);
+    super.SetVo(
+      PartnerObjVO.Make(num(r["key"] ?? r["attackerKey"] ?? this.objKey), num(r["partnerId"] ?? r["attackerId"]), num(r["roleType"]) as BattleRoleType),
+      tag,
+    );
   }
 
   // ---- model and bar ----
@@ -140,7 +143,12 @@ export class PartnerObj extends AttackerObj {
     if (!(bar instanceof GComponent)) return;
     bar.name = "PartnerBar";
     const mp = model.worldPosition;
-    Object.assign(bar as unknown as PartnerBarFields, { PartnerId: this.objId, isSelf: this.isSelf, wPos: { x: mp.x, y: mp.y }, addAtkRange: model.height / 2 });
+    Object.assign(bar as unknown as PartnerBarFields, {
+      PartnerId: this.objId,
+      isSelf: this.isSelf,
+      wPos: { x: mp.x, y: mp.y },
+      addAtkRange: model.height / 2,
+    });
     layer.addChild(bar);
     const ctrl = battleContext();
     const s = ctrl.WindowScale;

@@ -61,7 +61,10 @@ export class RoadObj extends DebugLabelObj {
     return Number.isInteger(n) && n > 0 ? n : 0;
   }
   get formatStartEffect(): number[] {
-    return (this._formatStartEffect ??= this.startEffectRound.split(",").map(Number).filter((n) => Number.isFinite(n) && n !== 0));
+    return (this._formatStartEffect ??= this.startEffectRound
+      .split(",")
+      .map(Number)
+      .filter((n) => Number.isFinite(n) && n !== 0));
   }
   get roadPoints(): readonly RoadPointObj[] {
     return this._roadPoints;
@@ -82,11 +85,13 @@ export class RoadObj extends DebugLabelObj {
   /** Strokes the road through its points (a teleport jumps from entrance to exit) in the road number's colour and width. */
   redraw(): void {
     const holder = this.child("debug_road");
-    const gNode = holder.getChildByName("debug_graphics") ?? (() => {
-      const n = new Node("debug_graphics");
-      holder.addChild(n);
-      return n;
-    })();
+    const gNode =
+      holder.getChildByName("debug_graphics") ??
+      (() => {
+        const n = new Node("debug_graphics");
+        holder.addChild(n);
+        return n;
+      })();
     const g = gNode.getComponent(Graphics) ?? gNode.addComponent(Graphics)!;
     g.clear();
     const k = this.roadId % ROAD_COLORS.length;
@@ -140,7 +145,8 @@ export class RoadObj extends DebugLabelObj {
       Log(TAG, "没有下一个点", k + 1);
       return;
     }
-    const a = start.node.position, b = next.node.position;
+    const a = start.node.position,
+      b = next.node.position;
     const angle = MathHelper.GetVecAngle2(a, b);
     this._chukouEffect.angle = angle;
     Log(TAG, "出口特效旋转(从", JSON.stringify({ x: a.x, y: a.y }), "到", JSON.stringify({ x: b.x, y: b.y }), "):", angle);
@@ -176,7 +182,8 @@ export class RoadObj extends DebugLabelObj {
   get roadText(): string {
     const cfg = BattleConfig.cfg;
     const pts = this.node.children.map((n) => n.getComponent(RoadPointObj)).filter((p): p is RoadPointObj => !!p);
-    const line = (dx: number, dy: number): string => pts.map((p) => `${p.type},${p.node.position.x - cfg.zero_x + dx},${p.node.position.y - cfg.zero_y + dy}`).join("|");
+    const line = (dx: number, dy: number): string =>
+      pts.map((p) => `${p.type},${p.node.position.x - cfg.zero_x + dx},${p.node.position.y - cfg.zero_y + dy}`).join("|");
     return [line(0, 0), ...this._offsets.map((o) => line(o.x, o.y))].join("\n");
   }
 

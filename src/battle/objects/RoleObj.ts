@@ -154,7 +154,9 @@ export class RoleObj extends AttackerObj {
     if (!this._formatPos) {
       const other = this.scene?.sceneOtherCfg;
       const parse = (v: unknown): { x: number; y: number } => {
-        const [x, y] = String(v ?? "").split(",").map((s) => Number(s) || 0);
+        const [x, y] = String(v ?? "")
+          .split(",")
+          .map((s) => Number(s) || 0);
         return { x: x ?? 0, y: y ?? 0 };
       };
       this._formatPos = [parse(other?.["protagonist"]), parse(other?.["protagonist1"])];
@@ -170,7 +172,14 @@ export class RoleObj extends AttackerObj {
 
   private static toRoleVo(r: Record<string, unknown>, key: number): RoleObjVO {
     const num = (v: unknown): number => Number(v ?? 0) || 0;
-    return RoleObjVO.Make(num(r["key"] ?? r["attackerKey"] ?? key), num(r["roleId"] ?? r["attackerId"]), num(r["hp"]), num(r["roleType"]) as BattleRoleType, num(r["weaponId"]), num(r["skinId"]));
+    return RoleObjVO.Make(
+      num(r["key"] ?? r["attackerKey"] ?? key),
+      num(r["roleId"] ?? r["attackerId"]),
+      num(r["hp"]),
+      num(r["roleType"]) as BattleRoleType,
+      num(r["weaponId"]),
+      num(r["skinId"]),
+    );
   }
 
   override get mianYiCount(): number {

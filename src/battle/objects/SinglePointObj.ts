@@ -44,7 +44,8 @@ export class SinglePointObj extends DebugLabelObj {
   private measure(): Vec2 {
     const t = this._beTween;
     if (!t || !this.node) return this._beTweenPos.set(0, 0);
-    const a = this.node.worldPosition, b = t.worldPosition;
+    const a = this.node.worldPosition,
+      b = t.worldPosition;
     return this._beTweenPos.set(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
   }
 }

@@ -25,7 +25,10 @@ function wall(): { w: WallImageChange; said: string[] } {
   const said: string[] = [];
   const w = new Node("wall").addComponent(WallImageChange)!;
   const img = Object.assign(new UISPineConf(), {
-    skeleton: { setAnimation: (_t: number, a: string, loop: boolean) => void said.push(`${a}${loop ? " loop" : ""}`), addAnimation: (_t: number, a: string, loop: boolean) => void said.push(`then ${a}${loop ? " loop" : ""}`) },
+    skeleton: {
+      setAnimation: (_t: number, a: string, loop: boolean) => void said.push(`${a}${loop ? " loop" : ""}`),
+      addAnimation: (_t: number, a: string, loop: boolean) => void said.push(`then ${a}${loop ? " loop" : ""}`),
+    },
   });
   img.setAnimationAndEndFrame = (a: string) => void said.push(`end of ${a}`);
   const down = new UISPineConf();
@@ -36,7 +39,17 @@ function wall(): { w: WallImageChange; said: string[] } {
 }
 
 describe("wall image", () => {
-  it.each([[100, 1], [80, 1], [79, 2], [60, 2], [59, 3], [30, 3], [29, 4], [10, 4], [9, 4]])("health %i is damage level %i", (p, level) => {
+  it.each([
+    [100, 1],
+    [80, 1],
+    [79, 2],
+    [60, 2],
+    [59, 3],
+    [30, 3],
+    [29, 4],
+    [10, 4],
+    [9, 4],
+  ])("health %i is damage level %i", (p, level) => {
     expect(wall().w.levelOf(p)).toBe(level);
   });
 
@@ -110,7 +123,10 @@ describe("wall image", () => {
     // Skin 1 of the shipped table draws "wall_1" and falls with "wall_1_down".
     w.SetWallSkin(1);
     expect(asked).toEqual(["effect/battle/battle_ui/wall_1_down", "effect/battle/battle_ui/wall_1"]);
-    expect([said, w.node.children.map((c) => c.name).sort()]).toEqual([["skin 2 loop", "skin downgrade"], ["effect/battle/battle_ui/wall_1", "effect/battle/battle_ui/wall_1_down"]]);
+    expect([said, w.node.children.map((c) => c.name).sort()]).toEqual([
+      ["skin 2 loop", "skin downgrade"],
+      ["effect/battle/battle_ui/wall_1", "effect/battle/battle_ui/wall_1_down"],
+    ]);
     w.SetWallSkin(1);
     expect(asked).toHaveLength(2);
     w.SetWallSkin(8);

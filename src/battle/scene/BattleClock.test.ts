@@ -39,7 +39,14 @@ function stepWithLead(s: BattleScene, lead: number, frames: number, dt = 1 / 60)
 
 describe("catch-up", () => {
   it.each([
-    [150, 0.5], [0, 0.2], [-40, 0.2], [3000, 1.5], [4000, 2], [9000, 2], [2000, 1], [300, 1],
+    [150, 0.5],
+    [0, 0.2],
+    [-40, 0.2],
+    [3000, 1.5],
+    [4000, 2],
+    [9000, 2],
+    [2000, 1],
+    [300, 1],
   ])("a lead of %d ms aims at factor %d", (lead, target) => {
     expect(CatchUpTarget(lead, 300, 2000)).toBeCloseTo(target, 10);
   });
@@ -266,7 +273,12 @@ describe("the frame step", () => {
   ])("back after %d s in the background in state %d asks for %d reconnects", (away, state, asks) => {
     scene = makeBattleScene();
     let now = 1000;
-    ServerClock.Set({ get ServerTime() { return now; }, GetCurOpenServerDay: () => 1 });
+    ServerClock.Set({
+      get ServerTime() {
+        return now;
+      },
+      GetCurOpenServerDay: () => 1,
+    });
     const reconnect = vi.fn();
     vi.spyOn(NetManager, "HasInst").mockReturnValue(true);
     vi.spyOn(NetManager, "Inst").mockReturnValue({ Reconnect: reconnect } as never);

@@ -33,7 +33,11 @@ describe("battle looper", () => {
     const looper = new BattleLooper(1);
     const ran: string[] = [];
     const a = () => ran.push("a");
-    const b = () => { ran.push("b"); looper.StopLoop(b); looper.StopLoop(a); };
+    const b = () => {
+      ran.push("b");
+      looper.StopLoop(b);
+      looper.StopLoop(a);
+    };
     const c = () => ran.push("c");
     for (const f of [a, b, c]) looper.BeginLoop(f);
     looper.Update(0.1);
@@ -68,10 +72,14 @@ describe("battle looper", () => {
     const gone = owner();
     looper.BeginLoop(() => order.push("loop"));
     looper.Delay(0.2, () => order.push("b"), owner());
-    looper.Delay(0.1, () => {
-      order.push("a");
-      looper.Delay(0, () => order.push("late"), owner());
-    }, owner());
+    looper.Delay(
+      0.1,
+      () => {
+        order.push("a");
+        looper.Delay(0, () => order.push("late"), owner());
+      },
+      owner(),
+    );
     looper.Delay(0.1, () => order.push("never"), gone);
     const h = looper.Delay(0.1, () => order.push("cancelled"), owner());
     looper.Undelay(h);

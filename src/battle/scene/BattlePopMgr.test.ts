@@ -7,8 +7,11 @@ function setup() {
   const m = new BattlePopMgr(SceneTag.Player);
   m.Init();
   const shown: string[] = [];
-  const entry = (name: string, priority?: number, type: BattlePopupEntry["type"] = BattlePopupType.BASIC_SKILL): BattlePopupEntry =>
-    ({ type, priority, fun: () => void shown.push(name) });
+  const entry = (name: string, priority?: number, type: BattlePopupEntry["type"] = BattlePopupType.BASIC_SKILL): BattlePopupEntry => ({
+    type,
+    priority,
+    fun: () => void shown.push(name),
+  });
   return { m, shown, entry };
 }
 
@@ -19,10 +22,19 @@ describe("BattlePopMgr", () => {
     const { m, shown, entry } = setup();
     m.AddPopShow(entry("open"));
     expect([shown, BattlePopMgr.IsBattlePop]).toEqual([["open"], true]);
-    for (const [n, p] of [["a0", 0], ["b5", 5], ["c", undefined], ["d5", 5]] as const) m.AddPopShow(entry(n, p));
+    for (const [n, p] of [
+      ["a0", 0],
+      ["b5", 5],
+      ["c", undefined],
+      ["d5", 5],
+    ] as const)
+      m.AddPopShow(entry(n, p));
     expect(shown).toEqual(["open"]);
     const order: string[][] = [];
-    for (let i = 0; i < 4; i++) { m.StopPop(); order.push([...shown]); }
+    for (let i = 0; i < 4; i++) {
+      m.StopPop();
+      order.push([...shown]);
+    }
     expect(shown).toEqual(["open", "b5", "d5", "a0", "c"]);
     expect(order.map((s) => s.length)).toEqual([2, 3, 4, 5]);
     m.StopPop();
@@ -45,7 +57,12 @@ describe("BattlePopMgr", () => {
   it("a popup that throws while opening is logged and does not block the queue; Delete clears the flag and the queue", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { m, shown, entry } = setup();
-    m.AddPopShow({ type: BattlePopupType.BASIC_SKILL, fun: () => { throw new Error("no view"); } });
+    m.AddPopShow({
+      type: BattlePopupType.BASIC_SKILL,
+      fun: () => {
+        throw new Error("no view");
+      },
+    });
     expect(BattlePopMgr.IsBattlePop).toBe(false);
     m.AddPopShow(entry("next"));
     m.AddPopShow(entry("later"));

@@ -32,10 +32,40 @@ function withBackground(s: BattleScene): void {
 describe("battle scene", () => {
   it("finds its layers by their names, the hero layer by scene type, and places objects under named sub-nodes", () => {
     scene = makeBattleScene(SceneType.Main);
-    const names = ["heroParent", "monsterParent", "roleParent", "partnerParent", "BulletParent", "BuffParent", "BuffParentDown", "SceneEffectParent",
-      "SceneEffectParentCentre", "SceneEffectBgUp", "SceneUIParent", "SceneUIParentDown", "WallParent", "DebugParent", "BgParent"] as const;
-    expect(names.map((n) => scene![n].name)).toEqual(["HeroParent", "MonsterParent", "RoleParent", "PartnerParent", "BulletParent", "BuffParent",
-      "BulletParentDown", "SceneEffectParent", "SceneEffectParentCentre", "SceneEffectBgUp", "SceneUIParent", "SceneUIParentDown", "WallParent", "DebugParent", "BgParent"]);
+    const names = [
+      "heroParent",
+      "monsterParent",
+      "roleParent",
+      "partnerParent",
+      "BulletParent",
+      "BuffParent",
+      "BuffParentDown",
+      "SceneEffectParent",
+      "SceneEffectParentCentre",
+      "SceneEffectBgUp",
+      "SceneUIParent",
+      "SceneUIParentDown",
+      "WallParent",
+      "DebugParent",
+      "BgParent",
+    ] as const;
+    expect(names.map((n) => scene![n].name)).toEqual([
+      "HeroParent",
+      "MonsterParent",
+      "RoleParent",
+      "PartnerParent",
+      "BulletParent",
+      "BuffParent",
+      "BulletParentDown",
+      "SceneEffectParent",
+      "SceneEffectParentCentre",
+      "SceneEffectBgUp",
+      "SceneUIParent",
+      "SceneUIParentDown",
+      "WallParent",
+      "DebugParent",
+      "BgParent",
+    ]);
     BattleScene.sceneType = SceneType.NewMain;
     expect(scene.heroParent.name).toBe("HeroParent_NewMain");
     const a = new Node("hp");
@@ -70,8 +100,14 @@ describe("battle scene", () => {
   });
 
   it.each([
-    [SceneType.Unite, false, 1, true, 2], [SceneType.Unite, false, 2, true, 1], [SceneType.Unite, false, 7, true, 1], [SceneType.Unite, true, 2, true, 2],
-    [SceneType.PeakBattle, true, 2, true, 1], [SceneType.PeakBattle, true, 1, false, 2], [SceneType.GuildBiaoJu, true, 1, false, 2], [SceneType.Main, true, 3, true, 3],
+    [SceneType.Unite, false, 1, true, 2],
+    [SceneType.Unite, false, 2, true, 1],
+    [SceneType.Unite, false, 7, true, 1],
+    [SceneType.Unite, true, 2, true, 2],
+    [SceneType.PeakBattle, true, 2, true, 1],
+    [SceneType.PeakBattle, true, 1, false, 2],
+    [SceneType.GuildBiaoJu, true, 1, false, 2],
+    [SceneType.Main, true, 3, true, 3],
   ])("scene type %d (host %s): group %d of side self=%s is group %d", (type, isHost, group, isSelf, out) => {
     scene = makeBattleScene(type, { UniteBattleVo: type === SceneType.Unite ? { level: 1, friendData: {}, isHost } : null });
     expect(scene.ConvertGroupId(group, true, isSelf)).toBe(out);
@@ -116,7 +152,10 @@ describe("battle scene", () => {
     scene = makeBattleScene();
     const bus = EventCtrl.Inst();
     const [a, b] = [{}, {}];
-    for (const order of [[a, b], [b, a]]) {
+    for (const order of [
+      [a, b],
+      [b, a],
+    ]) {
       bus.emit(BattleEventType.Pause, true, "BattlePauseView", a);
       bus.emit(BattleEventType.Pause, true, "BattlePauseView", b);
       bus.emit(BattleEventType.Pause, false, "BattlePauseView", order[0]);

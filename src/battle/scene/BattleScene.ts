@@ -143,12 +143,24 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
   PartnerRes: unknown = null;
   LuckBoxDropObj: unknown = null;
   DebugLabelRes: unknown = null;
-  get monsterRes(): unknown { return this.MonsterRes; }
-  get heroRes(): unknown { return this.HeroRes; }
-  get roleRes(): unknown { return this.RoleRes; }
-  get partnerRes(): unknown { return this.PartnerRes; }
-  get luckBoxDropRes(): unknown { return this.LuckBoxDropObj; }
-  get debugLabelRes(): unknown { return this.DebugLabelRes; }
+  get monsterRes(): unknown {
+    return this.MonsterRes;
+  }
+  get heroRes(): unknown {
+    return this.HeroRes;
+  }
+  get roleRes(): unknown {
+    return this.RoleRes;
+  }
+  get partnerRes(): unknown {
+    return this.PartnerRes;
+  }
+  get luckBoxDropRes(): unknown {
+    return this.LuckBoxDropObj;
+  }
+  get debugLabelRes(): unknown {
+    return this.DebugLabelRes;
+  }
 
   private _vo: BattleSceneVo | null = null;
   private _looper: BattleLooper | null = null;
@@ -267,7 +279,9 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     view.setChangeRoundCb?.(status);
     for (const kind of [AttackerType.PartnerObj, AttackerType.Role]) {
       // The role slides its model parent, not its node: its own open-move component is the one to move.
-      this._attackerMgr?.ForeachType(kind, (o) => ((o as { openMove?: BattleOpenMoveNode | null }).openMove ?? o.node.getComponent(BattleOpenMoveNode))?.SetChangeRoundAni(status));
+      this._attackerMgr?.ForeachType(kind, (o) =>
+        ((o as { openMove?: BattleOpenMoveNode | null }).openMove ?? o.node.getComponent(BattleOpenMoveNode))?.SetChangeRoundAni(status),
+      );
     }
   }
 
@@ -495,11 +509,16 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
 
   // ---- level configuration ----
 
-  private static firstRow(rows: readonly Record<string, unknown>[] | undefined, test: (r: Record<string, unknown>) => boolean): Record<string, unknown> | undefined {
+  private static firstRow(
+    rows: readonly Record<string, unknown>[] | undefined,
+    test: (r: Record<string, unknown>) => boolean,
+  ): Record<string, unknown> | undefined {
     return rows?.find(test);
   }
   getMonsterSceneCfg(seq: number, id = 0): Record<string, unknown> | undefined {
-    return BattleScene.firstRow(this.cfg?.monster, (r) => r["seq"] === seq) ?? (id ? BattleScene.firstRow(this.cfg?.monster, (r) => r["id"] === id) : undefined);
+    return (
+      BattleScene.firstRow(this.cfg?.monster, (r) => r["seq"] === seq) ?? (id ? BattleScene.firstRow(this.cfg?.monster, (r) => r["id"] === id) : undefined)
+    );
   }
   getRoundCfgSceneCfg(roundId: number): Record<string, unknown> | undefined {
     return BattleScene.firstRow(this.cfg?.round, (r) => r["round_id"] === roundId);
@@ -691,7 +710,13 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    * Plays a pooled battle effect at a world position on a layer (the scene effect layer by
    * default), unless the repeat filter refuses it; the node goes back to its pool when it stops.
    */
-  PlayBattleEffect(resId: number | string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: (n: Node) => void): Node | undefined {
+  PlayBattleEffect(
+    resId: number | string,
+    pos: { x: number; y: number },
+    layer?: Node,
+    created?: (n: Node) => void,
+    stopped?: (n: Node) => void,
+  ): Node | undefined {
     const pool = this._attackerMgr?.getEffectPool(resId);
     if (!pool) return undefined;
     const node = pool.Get();
@@ -734,7 +759,8 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    */
   PlayBattleSpineEffect(keyOrPath: string, pos: { x: number; y: number }, layer?: Node, created?: (n: Node) => void, stopped?: () => void): void {
     // The position may be a shared vector that the next query overwrites before the node arrives.
-    const x = pos.x, y = pos.y;
+    const x = pos.x,
+      y = pos.y;
     battleSceneHost().resLoader.SetNodePoolsLoad(keyOrPath, (node) => {
       const pools = NodePools.Inst<NodePools>();
       if (!this.node.isValid || battleSceneHost().scene !== this) {
@@ -782,10 +808,18 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     return found;
   }
 
-  SetSpriteRes(key: string, res: unknown): void { this._spriteResMap.set(key, res); }
-  getSpriteRes(key: string): unknown { return this._spriteResMap.get(key) ?? null; }
-  setSpineRes(key: string, res: unknown): void { this._spineResMap.set(key, res); }
-  getSpineRes(key: string): unknown { return this._spineResMap.get(key) ?? null; }
+  SetSpriteRes(key: string, res: unknown): void {
+    this._spriteResMap.set(key, res);
+  }
+  getSpriteRes(key: string): unknown {
+    return this._spriteResMap.get(key) ?? null;
+  }
+  setSpineRes(key: string, res: unknown): void {
+    this._spineResMap.set(key, res);
+  }
+  getSpineRes(key: string): unknown {
+    return this._spineResMap.get(key) ?? null;
+  }
 
   // ---- round phase ----
 

@@ -40,20 +40,48 @@ export class BattleSceneNodes extends Component {
   get heroParent(): Node {
     return this.layer(this.heroLayerName());
   }
-  get monsterParent(): Node { return this.layer(L.monsterParent); }
-  get roleParent(): Node { return this.layer(L.roleParent); }
-  get partnerParent(): Node { return this.layer(L.partnerParent); }
-  get BulletParent(): Node { return this.layer(L.BulletParent); }
-  get BuffParent(): Node { return this.layer(L.BuffParent); }
-  get BuffParentDown(): Node { return this.layer(L.BuffParentDown); }
-  get SceneEffectParent(): Node { return this.layer(L.SceneEffectParent); }
-  get SceneEffectParentCentre(): Node { return this.layer(L.SceneEffectParentCentre); }
-  get SceneEffectBgUp(): Node { return this.layer(L.SceneEffectBgUp); }
-  get SceneUIParent(): Node { return this.layer(L.SceneUIParent); }
-  get SceneUIParentDown(): Node { return this.layer(L.SceneUIParentDown); }
-  get WallParent(): Node { return this.layer(L.WallParent); }
-  get DebugParent(): Node { return this.layer(L.DebugParent); }
-  get BgParent(): Node { return this.layer(L.BgParent); }
+  get monsterParent(): Node {
+    return this.layer(L.monsterParent);
+  }
+  get roleParent(): Node {
+    return this.layer(L.roleParent);
+  }
+  get partnerParent(): Node {
+    return this.layer(L.partnerParent);
+  }
+  get BulletParent(): Node {
+    return this.layer(L.BulletParent);
+  }
+  get BuffParent(): Node {
+    return this.layer(L.BuffParent);
+  }
+  get BuffParentDown(): Node {
+    return this.layer(L.BuffParentDown);
+  }
+  get SceneEffectParent(): Node {
+    return this.layer(L.SceneEffectParent);
+  }
+  get SceneEffectParentCentre(): Node {
+    return this.layer(L.SceneEffectParentCentre);
+  }
+  get SceneEffectBgUp(): Node {
+    return this.layer(L.SceneEffectBgUp);
+  }
+  get SceneUIParent(): Node {
+    return this.layer(L.SceneUIParent);
+  }
+  get SceneUIParentDown(): Node {
+    return this.layer(L.SceneUIParentDown);
+  }
+  get WallParent(): Node {
+    return this.layer(L.WallParent);
+  }
+  get DebugParent(): Node {
+    return this.layer(L.DebugParent);
+  }
+  get BgParent(): Node {
+    return this.layer(L.BgParent);
+  }
 
   /** Puts `node` under the layer's sub-node named after it with "_parnet". */
   addNode(layer: Node, node: Node): void {

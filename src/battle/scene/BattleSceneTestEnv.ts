@@ -136,7 +136,12 @@ export function battleAssetServer(change?: (path: string) => unknown, withObject
     },
     LoadSpriteFrame(path, done) {
       const changed = change?.(path);
-      const frame = changed !== undefined ? (changed as SpriteFrame | null) : existsSync(new URL(path + ".png", root)) ? new SpriteFrame(path + "/spriteFrame", "resources", path) : null;
+      const frame =
+        changed !== undefined
+          ? (changed as SpriteFrame | null)
+          : existsSync(new URL(path + ".png", root))
+            ? new SpriteFrame(path + "/spriteFrame", "resources", path)
+            : null;
       later(done, path, frame);
     },
     GetResPath: (path) => path,

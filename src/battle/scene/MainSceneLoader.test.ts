@@ -52,32 +52,35 @@ describe("a battle that cannot be loaded", () => {
     ["a prefab without its scene, rebuilt battle", 1, true, brokenPrefab, true],
     ["a prefab that cannot be loaded, rebuilt battle", 1, true, missingPrefab, true],
     ["a scene that fails its set-up after the start request", 1, false, "throw", true],
-  ] as [string, number, boolean, ((p: string) => unknown) | "throw" | undefined, boolean][])("%s closes the load view, clears the loader and tells the player", async (_c, level, rebuilt, serve, exit) => {
-    const errors = quietLogs();
-    if (serve === "throw") throwingSetUp();
-    vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer(typeof serve === "function" ? serve : undefined) as never);
-    const closed: string[] = [];
-    vi.spyOn(BattleScreens, "close").mockImplementation((n: string) => void closed.push(n));
-    const toasts: string[] = [];
-    vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
-    vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t), DropEntriesFor: () => 0 } as never);
-    const ctrl = BattleCtrl.Inst();
-    const sent: PB_CSBattleReq[] = [];
-    vi.spyOn(ctrl, "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));
-    const data = new EnterBattleData();
-    data.sceneVo = { levelId: level, isReconnect: rebuilt };
-    let started = 0;
-    data.beforeSetVoCallback = () => void started++;
-    ctrl.enterBattle(SceneType.PitLord, data);
-    for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
-    expect(ctrl.loader).toBeNull();
-    expect(closed).toContain("BattleLoadView");
-    expect(toasts).toEqual(["游戏配置获取失败，请稍后再试"]);
-    expect(sent.filter((m) => m.reqType === R.ExitBattle).length).toBe(exit ? 1 : 0);
-    expect(ctrl.isInBattle).toBe(false);
-    expect(errors.length).toBeGreaterThan(0);
-    expect(started).toBe(serve === "throw" ? 1 : 0);
-  });
+  ] as [string, number, boolean, ((p: string) => unknown) | "throw" | undefined, boolean][])(
+    "%s closes the load view, clears the loader and tells the player",
+    async (_c, level, rebuilt, serve, exit) => {
+      const errors = quietLogs();
+      if (serve === "throw") throwingSetUp();
+      vi.spyOn(ResManager, "Inst").mockReturnValue(battleAssetServer(typeof serve === "function" ? serve : undefined) as never);
+      const closed: string[] = [];
+      vi.spyOn(BattleScreens, "close").mockImplementation((n: string) => void closed.push(n));
+      const toasts: string[] = [];
+      vi.spyOn(PublicPopupCtrl, "HasInst").mockReturnValue(true);
+      vi.spyOn(PublicPopupCtrl, "Inst").mockReturnValue({ Center: (t: string) => void toasts.push(t), DropEntriesFor: () => 0 } as never);
+      const ctrl = BattleCtrl.Inst();
+      const sent: PB_CSBattleReq[] = [];
+      vi.spyOn(ctrl, "SendToServer").mockImplementation((m: object) => void sent.push(m as PB_CSBattleReq));
+      const data = new EnterBattleData();
+      data.sceneVo = { levelId: level, isReconnect: rebuilt };
+      let started = 0;
+      data.beforeSetVoCallback = () => void started++;
+      ctrl.enterBattle(SceneType.PitLord, data);
+      for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(ctrl.loader).toBeNull();
+      expect(closed).toContain("BattleLoadView");
+      expect(toasts).toEqual(["游戏配置获取失败，请稍后再试"]);
+      expect(sent.filter((m) => m.reqType === R.ExitBattle).length).toBe(exit ? 1 : 0);
+      expect(ctrl.isInBattle).toBe(false);
+      expect(errors.length).toBeGreaterThan(0);
+      expect(started).toBe(serve === "throw" ? 1 : 0);
+    },
+  );
 });
 
 describe("a battle left while it loads", () => {
@@ -126,7 +129,11 @@ describe("a battle that loads", () => {
     const loader = ctrl.loader!;
     for (let i = 0; i < 200 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
     // The managers exist after the set-up, before any resource loads (`loadBG` makes the state Preparing).
-    expect(steps).toEqual([["before", true, null], ["later", true, BattleState.None], ["loaded", null, BattleState.Fight]]);
+    expect(steps).toEqual([
+      ["before", true, null],
+      ["later", true, BattleState.None],
+      ["loaded", null, BattleState.Fight],
+    ]);
     // The prefab's root stands at y 800: raised by the offset.
     const node = ctrl.scene!.node;
     expect([node.scaleX, node.scaleY, node.y]).toEqual([0.9, 0.9, 840]);

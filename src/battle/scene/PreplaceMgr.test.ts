@@ -14,18 +14,26 @@ afterEach(() => {
 describe("temporary keys", () => {
   it("are negative and distinct for every cell, also with rows, columns or types of 10 and more", () => {
     const seen = new Map<number, string>();
-    for (const g of [0, 1, 2, 11]) for (let i = 0; i < 20; i++) for (let j = 0; j < 20; j++) for (const t of [0, 1, 2, 3]) {
-      const k = GetPreKey(g, i, j, t);
-      expect(k).toBeLessThan(0);
-      expect(seen.get(k)).toBeUndefined();
-      seen.set(k, `${g},${i},${j},${t}`);
-    }
+    for (const g of [0, 1, 2, 11])
+      for (let i = 0; i < 20; i++)
+        for (let j = 0; j < 20; j++)
+          for (const t of [0, 1, 2, 3]) {
+            const k = GetPreKey(g, i, j, t);
+            expect(k).toBeLessThan(0);
+            expect(seen.get(k)).toBeUndefined();
+            seen.set(k, `${g},${i},${j},${t}`);
+          }
     // Cells the summed key of the other form would merge: (1, 10, 0) and (2, 0, 0), (1, 3, 12) and (1, 4, 2).
     expect(GetPreKey(1, 10, 0, 0)).not.toBe(GetPreKey(2, 0, 0, 0));
     expect(GetPreKey(1, 3, 12, 0)).not.toBe(GetPreKey(1, 4, 2, 0));
   });
 
-  it.each([[1, -1, 0, 0], [1, 256, 0, 0], [1, 0, 0, 4], [1, 0.5, 0, 0]])("a cell out of range (%d, %d, %d, %d) has no key", (g, i, j, t) => {
+  it.each([
+    [1, -1, 0, 0],
+    [1, 256, 0, 0],
+    [1, 0, 0, 4],
+    [1, 0.5, 0, 0],
+  ])("a cell out of range (%d, %d, %d, %d) has no key", (g, i, j, t) => {
     expect(GetPreKey(g, i, j, t)).toBeNaN();
   });
 });

@@ -36,9 +36,22 @@ function field(heroes: [number, number, number, number][], cfg?: BattleLevelCfg)
   Object.defineProperty(logic, "selfRoleId", { get: () => ME });
   const hd = HeroData.Inst();
   vi.spyOn(hd, "getHeroBaseCfg").mockImplementation((id) => ({ id, cell_id: 1, property: id === 7 ? 2 : 1 }));
-  vi.spyOn(hd, "getCellCfgByCellId").mockImplementation(() => ({ cell_id: 1, cell_num: 1, cells: "0,0", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" }));
+  vi.spyOn(hd, "getCellCfgByCellId").mockImplementation(() => ({
+    cell_id: 1,
+    cell_num: 1,
+    cells: "0,0",
+    start_pos: "",
+    center_pos: "",
+    scale_role: "",
+    cell_prefab: "",
+  }));
   const apply = (kind: number, params: number[]): void =>
-    (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({ eventType: kind, battleTime: 0, eventParam: params, isExcute: false } as BattleEventNode);
+    (logic as unknown as { _applyEvent(ev: BattleEventNode): void })._applyEvent({
+      eventType: kind,
+      battleTime: 0,
+      eventParam: params,
+      isExcute: false,
+    } as BattleEventNode);
   const glows: number[] = [];
   const place = (key: number, id: number, i: number, j: number): void => {
     apply(E.HeroEnter, [key, 1, i, j, id, 1, ME, 0]);
@@ -59,7 +72,13 @@ describe("range gain targets", () => {
     ["no range reaches nobody", 0, 0, []],
   ];
   it.each(cases)("%s", (_w, range, property, want) => {
-    const f = field([[2, 3, 3, 1], [3, 4, 4, 1], [4, 5, 3, 0], [5, 3, 5, 1], [6, 7, 0, 3]]);
+    const f = field([
+      [2, 3, 3, 1],
+      [3, 4, 4, 1],
+      [4, 5, 3, 0],
+      [5, 3, 5, 1],
+      [6, 7, 0, 3],
+    ]);
     const data = BattleData.Inst();
     vi.spyOn(data, "GetSkillConditionIdBySkillId").mockReturnValue(property ? [90] : []);
     vi.spyOn(data, "getSkillConditionCfg").mockReturnValue({ id: 90, type: CfgSkilllConditionType.Condition11, param1: `${property}|0` });
@@ -67,7 +86,10 @@ describe("range gain targets", () => {
   });
 
   it("a hero entering with a range bonus makes every own hero it reaches glow", () => {
-    const f = field([[3, 4, 4, 1], [4, 5, 0, 3]]);
+    const f = field([
+      [3, 4, 4, 1],
+      [4, 5, 0, 3],
+    ]);
     vi.spyOn(f.scene.battleRole!, "GetHeroRangeAddition").mockImplementation((id) => (id === 3 ? { id: 10010, bonus_range: 1 } : undefined));
     f.place(2, 3, 3, 1);
     // The glow runs on the heroes present when the entering hero's event is handled.
@@ -77,7 +99,10 @@ describe("range gain targets", () => {
 
 describe("sun fly icons and the luck box reveal", () => {
   it("a sunflower's sun falls from its centre to the counter; the first of a frame starts a new list", () => {
-    const f = field([[2, 3, 3, 1], [3, 4, 4, 1]]);
+    const f = field([
+      [2, 3, 3, 1],
+      [3, 4, 4, 1],
+    ]);
     const r = BattleData.Inst().refreshData;
     r.flySunflowerList = [];
     f.apply(E.SunflowerGetSun, [2]);
@@ -86,7 +111,10 @@ describe("sun fly icons and the luck box reveal", () => {
     const c = f.scene.attackerMgr!.GetAttackerByKey(2) as HeroObj;
     expect(r.flySunflowerList.length).toBe(8);
     const first = r.flySunflowerList[0] as FlyIconData;
-    expect([first.sPos, first.ePos]).toEqual([{ x: c.centerWPos.x, y: c.centerWPos.y }, { x: at.x + 43, y: at.y - 300 }]);
+    expect([first.sPos, first.ePos]).toEqual([
+      { x: c.centerWPos.x, y: c.centerWPos.y },
+      { x: at.x + 43, y: at.y - 300 },
+    ]);
     // The frame's end raises the switch once; the next frame's first sunflower starts afresh.
     (f.logic as unknown as { _playSunflowere: boolean })._playSunflowere = false;
     f.apply(E.SunflowerGetSun, [3]);

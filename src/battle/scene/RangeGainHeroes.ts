@@ -52,7 +52,10 @@ export function GetRangeMeetConditionsHeros(scene: RangeGainScene, skill: CfgRow
   }
   const group = scene.getGroup(hero.groupId);
   if (!group) return [];
-  const selects: GroupSelect[] = hero.cellCfg.cellArr.map((c) => ({ group, selectList: [{ i: hero.i + c.x, j: hero.j + c.y, selectType: GridSelectType.Yellow }] }));
+  const selects: GroupSelect[] = hero.cellCfg.cellArr.map((c) => ({
+    group,
+    selectList: [{ i: hero.i + c.x, j: hero.j + c.y, selectType: GridSelectType.Yellow }],
+  }));
   cfg.GetGridAroundGridByRange(range, selects);
   mgr!.ForeachType(AttackerType.Hero, (h) => {
     if (!(h instanceof HeroObj) || h.groupId !== hero.groupId) return;

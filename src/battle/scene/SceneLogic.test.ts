@@ -69,10 +69,67 @@ describe("the replay walk", () => {
 
   // [what, clock, batches, handled kinds in order, pending after the frame]
   const cases: [string, number, Ev[][], [number, number][], [number, number][]][] = [
-    ["an event at the clock is due, a later one waits", 500, [[[E.Move, 500], [E.Move, 501]]], [[E.Move, 500]], [[E.Move, 501]]],
-    ["a later batch is applied after an earlier one even when earlier in time", 250, [[[E.Move, 100], [E.Attack, 300]], [[E.HpChange, 200]]], [[E.Move, 100], [E.HpChange, 200]], [[E.Attack, 300]]],
-    ["a time update runs whatever its time; events waiting keep their places", 0, [[[E.Move, 900], [E.UpdateTime, 5000], [E.Attack, 950]]], [[E.UpdateTime, 5000]], [[E.Move, 900], [E.Attack, 950]]],
-    ["kinds without a handler are dropped", 100, [[[E.HeroChange, 50], [E.HeroFirsRefHint, 60], [E.Move, 70]]], [[E.HeroChange, 50], [E.HeroFirsRefHint, 60], [E.Move, 70]], []],
+    [
+      "an event at the clock is due, a later one waits",
+      500,
+      [
+        [
+          [E.Move, 500],
+          [E.Move, 501],
+        ],
+      ],
+      [[E.Move, 500]],
+      [[E.Move, 501]],
+    ],
+    [
+      "a later batch is applied after an earlier one even when earlier in time",
+      250,
+      [
+        [
+          [E.Move, 100],
+          [E.Attack, 300],
+        ],
+        [[E.HpChange, 200]],
+      ],
+      [
+        [E.Move, 100],
+        [E.HpChange, 200],
+      ],
+      [[E.Attack, 300]],
+    ],
+    [
+      "a time update runs whatever its time; events waiting keep their places",
+      0,
+      [
+        [
+          [E.Move, 900],
+          [E.UpdateTime, 5000],
+          [E.Attack, 950],
+        ],
+      ],
+      [[E.UpdateTime, 5000]],
+      [
+        [E.Move, 900],
+        [E.Attack, 950],
+      ],
+    ],
+    [
+      "kinds without a handler are dropped",
+      100,
+      [
+        [
+          [E.HeroChange, 50],
+          [E.HeroFirsRefHint, 60],
+          [E.Move, 70],
+        ],
+      ],
+      [
+        [E.HeroChange, 50],
+        [E.HeroFirsRefHint, 60],
+        [E.Move, 70],
+      ],
+      [],
+    ],
   ];
   it.each(cases)("%s", (_w, clock, batches, handled, left) => {
     const { logic, seen, pending } = fighting(1, clock, 10_000);
@@ -106,8 +163,15 @@ describe("the replay walk", () => {
     recv([E.UpdateTime, 0], [E.HeroEnter, 390]);
     logic.Update(0);
     // The move was visited before the clock moved: it waits for the next walk, in its place.
-    expect(seen.map(([k, t]) => [k, t])).toEqual([[E.UpdateTime, 0], [E.HeroEnter, 390], [E.Attack, 350]]);
-    expect(pending()).toEqual([[E.Move, 300], [E.Attack, 450]]);
+    expect(seen.map(([k, t]) => [k, t])).toEqual([
+      [E.UpdateTime, 0],
+      [E.HeroEnter, 390],
+      [E.Attack, 350],
+    ]);
+    expect(pending()).toEqual([
+      [E.Move, 300],
+      [E.Attack, 450],
+    ]);
     logic.Update(0);
     expect(pending()).toEqual([[E.Attack, 450]]);
   });
@@ -261,7 +325,11 @@ describe("speed level and guide", () => {
     expect([BattleScene.timeScaleShow, Prefskey.GetValue(Prefskey.GetMonthThreeKey())]).toEqual([1, "1"]);
     logic.isSetTimeScale = true;
     logic.initBattleTime();
-    expect([BattleScene.timeScaleShow, Prefskey.GetValue(Prefskey.GetMonthThreeKey()), Prefskey.GetValue(Prefskey.GetBattleTimeKey())]).toEqual([3, "0", undefined]);
+    expect([BattleScene.timeScaleShow, Prefskey.GetValue(Prefskey.GetMonthThreeKey()), Prefskey.GetValue(Prefskey.GetBattleTimeKey())]).toEqual([
+      3,
+      "0",
+      undefined,
+    ]);
     BattleData.Inst().SaveBattleTimeScale(10, 2);
     logic.initBattleTime();
     expect(BattleScene.timeScaleShow).toBe(2);

@@ -138,7 +138,8 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const target = this.obj(p[0]);
     if (!target) return;
-    const value = p[1] ?? 0, died = p[2] === 1;
+    const value = p[1] ?? 0,
+      died = p[2] === 1;
     target.maxHp = p[4] ?? 0;
     target.hp = p[3] ?? 0;
     const source = this.obj(p[6]) ?? null;
@@ -197,14 +198,16 @@ export class SceneLogic extends SceneLogicPlacement {
     const topStage = (id: number): number => heroes?.GetHeroModel(id)?.max_stage || 4;
     const items: BattleKeptItem[] = [];
     this.attackerMgr?.ForeachType(AttackerType.Hero, (h) => {
-      const id = (h as AttackerObj).objId, hero = heroes?.GetHeroModel(id);
+      const id = (h as AttackerObj).objId,
+        hero = heroes?.GetHeroModel(id);
       if (!hero?.isZaJiao) {
         items.push({ type: BattleListItemType.Hero, id, stage: h.stage ?? 0 });
         return;
       }
       const parents = hero.ZaJiaoCfgById;
       if (!parents) return;
-      for (const parent of [Number(parents["hero1"]) || 0, Number(parents["hero2"]) || 0]) items.push({ type: BattleListItemType.Hero, id: parent, stage: topStage(parent) });
+      for (const parent of [Number(parents["hero1"]) || 0, Number(parents["hero2"]) || 0])
+        items.push({ type: BattleListItemType.Hero, id: parent, stage: topStage(parent) });
     });
     model.addBaoLiuHeroList(items);
   }
@@ -226,7 +229,10 @@ export class SceneLogic extends SceneLogicPlacement {
   _onEventHeroEnter(ev: BattleEventNode): void {
     if (!this.scene) return;
     const p = ev.eventParam;
-    const key = p[0] ?? 0, serverGroup = p[1] ?? 0, heroId = p[4] ?? 0, stage = p[5] ?? 0;
+    const key = p[0] ?? 0,
+      serverGroup = p[1] ?? 0,
+      heroId = p[4] ?? 0,
+      stage = p[5] ?? 0;
     if (this.refuseKey("hero entry", key)) return;
     const isOwn = p[6] === this.selfRoleId;
     const group = this.scene.ConvertGroupId(serverGroup, true, isOwn);
@@ -302,7 +308,8 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const o = this.obj(p[0]);
     if (!o) return;
-    const oldMax = o.maxShieldVal, old = o.shieldVal;
+    const oldMax = o.maxShieldVal,
+      old = o.shieldVal;
     o.maxShieldVal = p[2] ?? 0;
     o.shieldVal = p[1] ?? 0;
     if (oldMax === 0 && o.shieldVal !== old && o.attackerType === AttackerType.Role) o.showHarmTip((p[1] ?? 0) - old, AttrType.ADDSHIELD);
@@ -388,7 +395,8 @@ export class SceneLogic extends SceneLogicPlacement {
 
   _onEventTunShiHero(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const a = p[0] ?? 0, b = p[1] ?? 0;
+    const a = p[0] ?? 0,
+      b = p[1] ?? 0;
     this.battleRole?.SetHeroTunShiData(a, b);
     this.attackerMgr?.ForeachType(AttackerType.Hero, (h) => {
       const hero = h as unknown as { objId: number; tunShiLv?: number; ShowTunShiLevel?: (level: number) => void };
@@ -496,7 +504,8 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!g) return;
     // A pending floor piece on this cell is confirmed: its record goes, the cell stays for good.
     const pre = this.preplaceMgr;
-    if (pre?.GetPreplaceData(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, BattleListItemType.Grid)) pre.RemovePreplaceData({ groupId: p[0] ?? 0, i: p[1] ?? 0, j: p[2] ?? 0, type: BattleListItemType.Grid }, false);
+    if (pre?.GetPreplaceData(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, BattleListItemType.Grid))
+      pre.RemovePreplaceData({ groupId: p[0] ?? 0, i: p[1] ?? 0, j: p[2] ?? 0, type: BattleListItemType.Grid }, false);
     g.placeGrid(p[1] ?? 0, p[2] ?? 0, false, p[3] ?? 0);
     this._isRefGridStatus = true;
     if (BattleData.Inst().isWaitingGuideStep(GuideStep.Step8) && p[0] === 1 && p[1] === 6 && p[2] === 2) battleSceneHost().NextGuide();
@@ -516,7 +525,9 @@ export class SceneLogic extends SceneLogicPlacement {
 
   _onEventGetEntry(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const id = p[0] ?? 0, count = p[1] ?? 0, heroId = p[2] ?? 0;
+    const id = p[0] ?? 0,
+      count = p[1] ?? 0,
+      heroId = p[2] ?? 0;
     const row = BattleData.Inst().getSkillCfg(id);
     if (!row) return;
     battleSceneHost().resLoader.loadSkillBulletPool(id, this.scene);
@@ -671,7 +682,12 @@ export class SceneLogic extends SceneLogicPlacement {
   }
   _onEventBoxReward(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    this.OpenRewardBox(p[1] ?? 0, p[2] ?? 0, p[3] ?? 0, [p[4] ?? 0, p[5] ?? 0].filter((s) => s !== 0));
+    this.OpenRewardBox(
+      p[1] ?? 0,
+      p[2] ?? 0,
+      p[3] ?? 0,
+      [p[4] ?? 0, p[5] ?? 0].filter((s) => s !== 0),
+    );
   }
   /** The reveal of what a luck box gave: the chest's row, the won entry and skills, the deployed heroes. */
   OpenRewardBox(chestId: number, chestContent: number, entryId: number, skillIds: number[]): void {
@@ -699,7 +715,9 @@ export class SceneLogic extends SceneLogicPlacement {
    */
   _onEventRoundInfo(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    const round = p[0] ?? 0, prepare = p[1] ?? 0, current = p[2] ?? 0;
+    const round = p[0] ?? 0,
+      prepare = p[1] ?? 0,
+      current = p[2] ?? 0;
     const model = BattleData.Inst();
     const newRound = round > this.round;
     const side = this.scene?.battleRole ?? null;
@@ -738,7 +756,8 @@ export class SceneLogic extends SceneLogicPlacement {
    * number, negative, an hour or more ahead), here for the history a rebuilt scene replays.
    */
   protected refuseTimeMark(ev: BattleEventNode): boolean {
-    const t = Number(ev.battleTime), now = battleClock.battleTime;
+    const t = Number(ev.battleTime),
+      now = battleClock.battleTime;
     if (!IsBogusBattleTime(t, now)) return false;
     LogError(TAG, "time mark dated", t, "ms against the clock at", now, ": ignored");
     return true;

@@ -105,27 +105,69 @@ export class SceneLogicCore {
   }
 
   // ---- read-through accessors ----
-  get currentTime(): number { return this._vo.currentTime; }
-  set currentTime(v: number) { this._vo.currentTime = v; }
-  get challengeTime(): number { return this._vo.challengeTime; }
-  set challengeTime(v: number) { this._vo.challengeTime = v; }
-  get energy(): number { return this._vo.energy; }
-  set energy(v: number) { this._vo.energy = v; }
-  get roundAddSun(): number { return this._vo.roundAddSun; }
-  set roundAddSun(v: number) { this._vo.roundAddSun = v; }
-  get fourLeaf(): number { return this._vo.fourLeaf; }
-  set fourLeaf(v: number) { this._vo.fourLeaf = v; }
-  get prepareTime(): number { return this._vo.prepareTime; }
-  get round(): number { return this._vo.round; }
-  get sceneTag(): number { return this.scene?.sceneTag ?? 1; }
-  get sendDt(): number { return this.scene?.sendDt ?? 0; }
-  set sendDt(v: number) { if (this.scene) this.scene.sendDt = v; }
-  get bgLevelComp(): BattleScene["bgLevelComp"] { return this.scene?.bgLevelComp ?? null; }
-  get attackerMgr(): BattleScene["attackerMgr"] { return this.scene?.attackerMgr ?? null; }
-  get preplaceMgr(): BattleScene["preplaceMgr"] { return this.scene?.preplaceMgr ?? null; }
-  get battleRole(): BattleScene["battleRole"] { return this.scene?.battleRole ?? null; }
-  get friendRole(): BattleScene["friendRole"] { return this.scene?.friendRole ?? null; }
-  get selfRoleId(): number { return RoleData.HasInst() ? Number(RoleData.Inst().InfoRoleId) || 0 : 0; }
+  get currentTime(): number {
+    return this._vo.currentTime;
+  }
+  set currentTime(v: number) {
+    this._vo.currentTime = v;
+  }
+  get challengeTime(): number {
+    return this._vo.challengeTime;
+  }
+  set challengeTime(v: number) {
+    this._vo.challengeTime = v;
+  }
+  get energy(): number {
+    return this._vo.energy;
+  }
+  set energy(v: number) {
+    this._vo.energy = v;
+  }
+  get roundAddSun(): number {
+    return this._vo.roundAddSun;
+  }
+  set roundAddSun(v: number) {
+    this._vo.roundAddSun = v;
+  }
+  get fourLeaf(): number {
+    return this._vo.fourLeaf;
+  }
+  set fourLeaf(v: number) {
+    this._vo.fourLeaf = v;
+  }
+  get prepareTime(): number {
+    return this._vo.prepareTime;
+  }
+  get round(): number {
+    return this._vo.round;
+  }
+  get sceneTag(): number {
+    return this.scene?.sceneTag ?? 1;
+  }
+  get sendDt(): number {
+    return this.scene?.sendDt ?? 0;
+  }
+  set sendDt(v: number) {
+    if (this.scene) this.scene.sendDt = v;
+  }
+  get bgLevelComp(): BattleScene["bgLevelComp"] {
+    return this.scene?.bgLevelComp ?? null;
+  }
+  get attackerMgr(): BattleScene["attackerMgr"] {
+    return this.scene?.attackerMgr ?? null;
+  }
+  get preplaceMgr(): BattleScene["preplaceMgr"] {
+    return this.scene?.preplaceMgr ?? null;
+  }
+  get battleRole(): BattleScene["battleRole"] {
+    return this.scene?.battleRole ?? null;
+  }
+  get friendRole(): BattleScene["friendRole"] {
+    return this.scene?.friendRole ?? null;
+  }
+  get selfRoleId(): number {
+    return RoleData.HasInst() ? Number(RoleData.Inst().InfoRoleId) || 0 : 0;
+  }
 
   // ---- life cycle ----
 

@@ -119,7 +119,17 @@ export class SceneLogicPlacement extends SceneLogicCore {
   }
 
   /** A monster entering at map (x, y) on road `moveId`; an existing monster gets a new target point. */
-  _placeMonster(key: number, monsterId: number, x: number, y: number, moveId: number, targetX: number, targetY: number, seq: number, attackKey: number): MonsterLike | undefined {
+  _placeMonster(
+    key: number,
+    monsterId: number,
+    x: number,
+    y: number,
+    moveId: number,
+    targetX: number,
+    targetY: number,
+    seq: number,
+    attackKey: number,
+  ): MonsterLike | undefined {
     const mgr = this.attackerMgr;
     const scene = this.scene;
     if (!mgr || !scene || this.refuseKey("monster entry", key)) return undefined;
@@ -160,7 +170,16 @@ export class SceneLogicPlacement extends SceneLogicCore {
    * only shown its devour level; a temporary hero of a pending drop on that cell becomes the
    * server's; otherwise a new hero is made (temporary when the key is negative).
    */
-  placeHeroByGrid(key: number, groupId: number, i: number, j: number, heroId: number, stage: number, devourLevel: number, roleType: BattleRoleType = BattleRoleType.Self): void {
+  placeHeroByGrid(
+    key: number,
+    groupId: number,
+    i: number,
+    j: number,
+    heroId: number,
+    stage: number,
+    devourLevel: number,
+    roleType: BattleRoleType = BattleRoleType.Self,
+  ): void {
     const scene = this.scene;
     const mgr = this.attackerMgr;
     const group = scene?.getGroup(groupId);

@@ -42,7 +42,11 @@ export function SetFootprintFrame(loader: GObject | null | undefined, frame: Foo
  * Builds a floor piece's picture under `parent`: the "CommonItem" component of its cell shape,
  * every cell showing the battle's floor picture. Null when the shape has no component.
  */
-export function MakeFloorGrid(parent: GObject | null | undefined, cellId: number, scene: { getSpriteRes(key: string): unknown } | null | undefined): CommonGrid | null {
+export function MakeFloorGrid(
+  parent: GObject | null | undefined,
+  cellId: number,
+  scene: { getSpriteRes(key: string): unknown } | null | undefined,
+): CommonGrid | null {
   if (!(parent instanceof GComponent)) return null;
   const grid = UIPackage.createObject("CommonItem", "CommonGrid" + cellId);
   if (!(grid instanceof CommonGrid)) {

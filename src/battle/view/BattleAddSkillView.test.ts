@@ -35,13 +35,19 @@ beforeEach(() => {
   vi.spyOn(model, "getSkillEffectCfg").mockImplementation((id: number) => effects[id]);
   vi.spyOn(model, "getSkillConditionCfg").mockImplementation((id: number) => conditions[id]);
   vi.spyOn(model, "getSkillStyleCfg").mockImplementation((id: number) => styles[id]);
-  vi.spyOn(model, "SkillStyleBook", "get").mockReturnValue(new Map([[1, [skills[102]!, skills[103]!, skills[104]!]], [2, [skills[101]!]]]));
+  vi.spyOn(model, "SkillStyleBook", "get").mockReturnValue(
+    new Map([
+      [1, [skills[102]!, skills[103]!, skills[104]!]],
+      [2, [skills[101]!]],
+    ]),
+  );
   ViewManager.Inst();
 });
 afterEach(() => teardownBattleViewTest(scene));
 
 const items = (list: GList | undefined): GComponent[] => Array.from({ length: list?.numChildren ?? 0 }, (_, k) => list!.getChildAt(k) as GComponent);
-const ev = (eventType: number, eventParam: number[]): BattleEventNode => ({ eventType, battleTime: 0, eventParam, isExcute: false }) as unknown as BattleEventNode;
+const ev = (eventType: number, eventParam: number[]): BattleEventNode =>
+  ({ eventType, battleTime: 0, eventParam, isExcute: false }) as unknown as BattleEventNode;
 
 /** The skill tab's answers arrive: the counters are written and the popup opens with them. */
 function openFromAnswers(owned: number[]): BattleAddSkillView {
@@ -72,32 +78,56 @@ describe("the box skill statistics popup", () => {
       ["<color=#FF9A2E>合成强化</color>", "累计加成:<color=#498E0B>6%</color>"],
     ]);
     // Quality page, and level stars: none at stage 0, two of three lit at stage 2.
-    const stars = (r: GComponent): unknown[] => [1, 2, 3].map((i) => r.getChild("Star" + i)!).map((s) => (s.visible ? (s as GComponent).getControllerAt(0)!.selectedIndex : "-"));
+    const stars = (r: GComponent): unknown[] =>
+      [1, 2, 3].map((i) => r.getChild("Star" + i)!).map((s) => (s.visible ? (s as GComponent).getControllerAt(0)!.selectedIndex : "-"));
     expect([rows[0]!.getControllerAt(0)!.selectedIndex, stars(rows[0]!), stars(rows[2]!)]).toEqual([1, ["-", "-", "-"], [1, 1, 0]]);
     const pulsing = (r: GComponent): boolean[] => [1, 2, 3].map((i) => (r.getChild("Star" + i) as GComponent).getTransition("t0")!.playing);
     expect(pulsing(rows[2]!)).toEqual([false, true, false]);
 
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("Btn2")!);
     expect(view.page).toBe(1);
-    const tabs = (): [number, number][] => items(view.KeyVN<GList>("ListTab")).map((t) => [(t as unknown as { styleId: number }).styleId, t.getControllerAt(0)!.selectedIndex]);
+    const tabs = (): [number, number][] =>
+      items(view.KeyVN<GList>("ListTab")).map((t) => [(t as unknown as { styleId: number }).styleId, t.getControllerAt(0)!.selectedIndex]);
     const book = (): [string, [string, number][]] => {
       const group = items(view.KeyVN<GList>("ListBook"))[0]!;
       const list = group.getChild("List") as GList;
-      return [group.getChild("LabelName")!.text ?? "", items(list).map((r) => [(r.getChild("title")!.text ?? "").replace(/<[^>]+>/g, ""), r.getControllerAt(1)!.selectedIndex])];
+      return [
+        group.getChild("LabelName")!.text ?? "",
+        items(list).map((r) => [(r.getChild("title")!.text ?? "").replace(/<[^>]+>/g, ""), r.getControllerAt(1)!.selectedIndex]),
+      ];
     };
-    expect(tabs()).toEqual([[1, 1], [2, 0]]);
+    expect(tabs()).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
     expect(view.KeyVN<GList>("ListTab")!.width).toBe(92);
-    expect(book()).toEqual(["物理", [["同族上阵", 1], ["双重", 1], ["未得", 0]]]);
+    expect(book()).toEqual([
+      "物理",
+      [
+        ["同族上阵", 1],
+        ["双重", 1],
+        ["未得", 0],
+      ],
+    ]);
     const group = items(view.KeyVN<GList>("ListBook"))[0]!;
     expect(group.getChild("List")!.height).toBe(204 * 3 + 26 * 2);
 
     GRoot.inst.inputProcessor.simulateClick(items(view.KeyVN<GList>("ListTab"))[1]!);
-    expect([tabs(), book()]).toEqual([[[1, 0], [2, 1]], ["魔法", [["合成强化", 1]]]]);
+    expect([tabs(), book()]).toEqual([
+      [
+        [1, 0],
+        [2, 1],
+      ],
+      ["魔法", [["合成强化", 1]]],
+    ]);
     // The skills page and back: the book starts again at the first style.
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("Btn1")!);
     expect(view.page).toBe(0);
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("Btn2")!);
-    expect(tabs()).toEqual([[1, 1], [2, 0]]);
+    expect(tabs()).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
 
     const shown = [...items(view.KeyVN<GList>("ListSkill")), ...items(view.KeyVN<GList>("ListBook"))];
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("BtnClose")!);

@@ -33,14 +33,20 @@ const ROW_HEIGHT = 204;
 const ROW_GAP = 26;
 const TAB_WIDTH = 46;
 
-const nums = (v: unknown): number[] => String(v ?? "").split("|").map(Number);
+const nums = (v: unknown): number[] =>
+  String(v ?? "")
+    .split("|")
+    .map(Number);
 /** Two decimals at most, without trailing zeros. */
 const short = (n: number): string => String(Number(n.toFixed(2)));
 const attrPairs = (cfg: CfgRow): [number, number][] =>
-  String(cfg["attr"] ?? "").split(",").filter((s) => s !== "").map((s) => {
-    const [c, e] = s.split(":");
-    return [Number(c) || 0, Number(e) || 0];
-  });
+  String(cfg["attr"] ?? "")
+    .split(",")
+    .filter((s) => s !== "")
+    .map((s) => {
+      const [c, e] = s.split(":");
+      return [Number(c) || 0, Number(e) || 0];
+    });
 
 /** The bonus a box skill has built up in this battle, else what its condition counts; "" when neither. */
 export function AddSkillCountText(cfg: CfgRow, data: BattleSkillStatisticsData): string {
@@ -55,13 +61,27 @@ export function AddSkillCountText(cfg: CfgRow, data: BattleSkillStatisticsData):
     const at = (k: number): number => p[k] ?? 0;
     const raw = nums(eff["param1"]);
     switch (Number(eff["type"])) {
-      case 132: bonus = data.sunCount * at(0); break;
-      case 134: bonus = data.heroCompCount * at(1); break;
-      case 137: bonus = heroes.filter((h) => !raw[0] || h.stage === raw[0]).length * at(2); break;
-      case 139: bonus = data.refCount * at(1); break;
-      case 146: bonus = heroes.filter((h) => (h.cellCfg?.cellNum ?? 0) === raw[0]).length * at(2); break;
-      case 147: bonus = data.monsterCount * at(1); break;
-      case 148: bonus = data.jingYingCount * at(1); break;
+      case 132:
+        bonus = data.sunCount * at(0);
+        break;
+      case 134:
+        bonus = data.heroCompCount * at(1);
+        break;
+      case 137:
+        bonus = heroes.filter((h) => !raw[0] || h.stage === raw[0]).length * at(2);
+        break;
+      case 139:
+        bonus = data.refCount * at(1);
+        break;
+      case 146:
+        bonus = heroes.filter((h) => (h.cellCfg?.cellNum ?? 0) === raw[0]).length * at(2);
+        break;
+      case 147:
+        bonus = data.monsterCount * at(1);
+        break;
+      case 148:
+        bonus = data.jingYingCount * at(1);
+        break;
     }
   }
   if (bonus !== undefined) return TextHelper.Format(Language.Text("Battle", "CurAddCount"), short(bonus) + "%");
@@ -73,7 +93,11 @@ export function AddSkillCountText(cfg: CfgRow, data: BattleSkillStatisticsData):
     const ofRace = heroes.filter((h) => Number(h.baseCfg?.["property"]) === race);
     const type = Number(cond["type"]);
     if (type === 83) text = TextHelper.Format(Language.Text("Battle", "DeployHero"), ofRace.length);
-    else if (type === 87) text = TextHelper.Format(Language.Text("Battle", "CountLevel"), ofRace.reduce((s, h) => s + (h.stage ?? 0), 0));
+    else if (type === 87)
+      text = TextHelper.Format(
+        Language.Text("Battle", "CountLevel"),
+        ofRace.reduce((s, h) => s + (h.stage ?? 0), 0),
+      );
   }
   return text;
 }
@@ -179,8 +203,13 @@ export class BattleAddSkillView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleAddSkill", ViewName: "BattleAddSkillView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattleAddSkill",
+      ViewName: "BattleAddSkillView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "BattleAddSkillItem", ExtendsClass: BattleAddSkillItem },
@@ -249,7 +278,10 @@ export class BattleAddSkillView extends BaseView {
   private showBook(): void {
     const styles = this.data?.styleType ?? [];
     const tabs = this.KeyVN("ListTab");
-    FillItems(tabs, styles.map((s) => ({ id: Number(s["id"]), selected: Number(s["id"]) === this.selectedStyle })));
+    FillItems(
+      tabs,
+      styles.map((s) => ({ id: Number(s["id"]), selected: Number(s["id"]) === this.selectedStyle })),
+    );
     if (tabs instanceof GList) tabs.width = TAB_WIDTH * styles.length;
     const owned = new Set(this.data?.skillData ?? []);
     const book = BattleData.Inst().SkillStyleBook.get(this.selectedStyle);

@@ -37,7 +37,8 @@ export class BattleAoShuSkillItem extends BaseItemGB {
     UH.SetIcon(v["icon"], cfg["skill_icon"] as string | number, ICON_TYPE.BATTLE_AOSHU_SKILL);
     UH.SetText(v["LabelNum"], r.energyNeed);
     if (v["Mask"]) v["Mask"].visible = !r.isRelease;
-    const front = v["SpineQ"], back = v["SpineH"];
+    const front = v["SpineQ"],
+      back = v["SpineH"];
     if (front) front.visible = r.isRelease;
     if (back) back.visible = r.isRelease;
     if (!r.isRelease) return;

@@ -31,7 +31,10 @@ export class BattleBianSeHpBar extends BaseItemGP {
     const d = data as BianSeHpBarData | null;
     this._allVal = d?.AllVal ?? 0;
     this.onecMaxVal = d && d.BarNum ? d.AllVal / d.BarNum : this._allVal;
-    this.colorStr = BattleData.Inst().getCfgConstStr("hp_bar_colors").split("|").filter((c) => c);
+    this.colorStr = BattleData.Inst()
+      .getCfgConstStr("hp_bar_colors")
+      .split("|")
+      .filter((c) => c);
     this.curVal = this._allVal;
     this.max = this.onecMaxVal || 1;
   }

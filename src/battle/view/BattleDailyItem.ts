@@ -9,8 +9,14 @@ const WARN_RATIO = 0.8;
 /** The daily dungeons' panel: monsters on the field against the level's maximum, the wave and its time. */
 export class BattleDailyItem extends BaseItem {
   override viewNode = {
-    DailyMonsterCount: null, LabelHint: null, TimeLabel1: null, roundShow: null, DailyHint: null, LabelRount: null,
-    MonsterTips: null, MonsterTips1: null,
+    DailyMonsterCount: null,
+    LabelHint: null,
+    TimeLabel1: null,
+    roundShow: null,
+    DailyHint: null,
+    LabelRount: null,
+    MonsterTips: null,
+    MonsterTips1: null,
   } as Record<string, GObject | null>;
   /** `monster_max` of the level's `other` row. */
   maxNum = 0;

@@ -13,9 +13,12 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSunRefresh, playClick, setTitle, SUN_ENOUGH_COLOR, SUN_SHORT_COLOR } from "./BattleSunRefresh.js";
 
 /** Pages of the sun button's "isAd" controller. */
-const PAGE_SUN = 0, PAGE_AD_SUN = 1, PAGE_FREE = 2;
+const PAGE_SUN = 0,
+  PAGE_AD_SUN = 1,
+  PAGE_FREE = 2;
 /** The hand hint: hidden this long, then shown as long again, seconds. */
-const FINGER_SHOW_S = 5, FINGER_CYCLE_S = 10;
+const FINGER_SHOW_S = 5,
+  FINGER_CYCLE_S = 10;
 
 /**
  * The row under the bag outside the main chapter: an ad refresh with the ad refreshes left
@@ -52,7 +55,7 @@ export class BattleDownBtnItem extends BaseItem {
 
   private get adPage(): number {
     const btn = this.ShuaXin2;
-    return btn instanceof GComponent ? btn.getController("isAd")?.selectedIndex ?? PAGE_SUN : PAGE_SUN;
+    return btn instanceof GComponent ? (btn.getController("isAd")?.selectedIndex ?? PAGE_SUN) : PAGE_SUN;
   }
 
   /** Both buttons from the battle's sun record. */
@@ -60,7 +63,8 @@ export class BattleDownBtnItem extends BaseItem {
     if (!scene) return;
     const e = BattleData.Inst().otherInfo.energyObj;
     if (!e) return;
-    const sun = scene.energy, price = e.refreshPrice;
+    const sun = scene.energy,
+      price = e.refreshPrice;
     setTitle(this.ShuaXin1, TextHelper.Format(Language.Text("Battle", "ShuaXin1"), e.adRefreshCount, e.adRefreshCountMax));
     const hasAd = this.getController("hasAd");
     if (hasAd) hasAd.selectedIndex = e.canAdRefresh > 0 && e.adRefreshCount > 0 ? 0 : 1;

@@ -54,7 +54,14 @@ describe("the battle touch router", () => {
     under.mockReturnValue(cell as never);
     for (const x of [130, 160, 190]) input().touchMove(0, { x, y: 900 });
     input().touchEnd(0, { x: 190, y: 900 });
-    expect(calls).toEqual(["cell.onDragBegin@130", "cell.onDragMove@130", "cell.onDragMove@160", "cell.onDragMove@190", "cell.onDragEnd@190", "cell.onTouchEnd@190"]);
+    expect(calls).toEqual([
+      "cell.onDragBegin@130",
+      "cell.onDragMove@130",
+      "cell.onDragMove@160",
+      "cell.onDragMove@190",
+      "cell.onDragEnd@190",
+      "cell.onTouchEnd@190",
+    ]);
     expect([router.x, router.y]).toEqual([400, 800]);
   });
 
@@ -72,9 +79,14 @@ describe("the battle touch router", () => {
     input().touchEnd(0, { x: 200, y: 900 });
     input().touchEnd(1, { x: 600, y: 900 });
     expect(calls).toEqual([
-      "a.onTouchBegin@100", "a.onDragBegin@130", "a.onDragMove@130", "a.onDragMove@160",
-      "a.onDragEnd@160", "a.onTouchCancel@160",
-      "b.onTouchBegin@600", "b.onTouchEnd@600",
+      "a.onTouchBegin@100",
+      "a.onDragBegin@130",
+      "a.onDragMove@130",
+      "a.onDragMove@160",
+      "a.onDragEnd@160",
+      "a.onTouchCancel@160",
+      "b.onTouchBegin@600",
+      "b.onTouchEnd@600",
     ]);
   });
 

@@ -62,7 +62,8 @@ export class BattleDragHeroItem extends BattleDragItem {
     if (cell) this.setSize(Math.max(cell.x_len_width, 1), Math.max(cell.y_len_height, 1));
     const model = this.getChild("Model");
     this.headRes = ShowHeroHead(model, d.id, d.stage);
-    const cx = cell?.center_x_width ?? this.width / 2, cy = cell?.center_y_height ?? this.height / 2;
+    const cx = cell?.center_x_width ?? this.width / 2,
+      cy = cell?.center_y_height ?? this.height / 2;
     model?.setPosition(cx, this.height - (cell?.min_y ?? 0));
     const debug = this.getChild("DebugTxt");
     if (debug) debug.text = String(d.baseCfg?.["name"] ?? "");

@@ -98,7 +98,10 @@ describe("the drag item's covered cells", () => {
     hold(1, 43, 43);
     const far = new Vec3(probe.at.x, probe.at.y + 172, 0);
     const near = new Vec3(probe.at.x + 129, probe.at.y, 0);
-    probe.partners = [{ wPos: near, connectType: 1 }, { wPos: far, connectType: 2 }];
+    probe.partners = [
+      { wPos: near, connectType: 1 },
+      { wPos: far, connectType: 2 },
+    ];
     probe._onMove(0);
     const line = (n: number, kind: string) => probe.node.getChildByName("connectEffect_" + n)!.getChildByName(kind)!;
     expect([line(0, "effNode1").active, line(0, "effNode1").scale, line(0, "effNode1").angle]).toEqual([true, 0.5, 270]);
@@ -106,16 +109,26 @@ describe("the drag item's covered cells", () => {
   });
 
   it("loops the same-hero and same-kind line effects while the lines show, and stops them when the drag ends", () => {
-    for (const [key, file] of [[BattleResourceKey.HeCheng1, "hecheng_1"], [BattleResourceKey.HeCheng2, "hecheng_2"]] as const) {
+    for (const [key, file] of [
+      [BattleResourceKey.HeCheng1, "hecheng_1"],
+      [BattleResourceKey.HeCheng2, "hecheng_2"],
+    ] as const) {
       const path = "effect/battle/battle_ui/" + file;
       const asset = new SkeletonDataAsset(path, "resources", path);
       asset.parse(readFileSync(new URL(`../../../assets/resources/${path}.skeleton`, import.meta.url), "utf8"));
       scene.setSpineRes(key, skeletonEffectPrefab(asset));
     }
     hold(1, 43, 43);
-    probe.partners = [{ wPos: new Vec3(probe.at.x + 200, probe.at.y, 0), connectType: 1 }, { wPos: new Vec3(probe.at.x, probe.at.y + 200, 0), connectType: 2 }];
+    probe.partners = [
+      { wPos: new Vec3(probe.at.x + 200, probe.at.y, 0), connectType: 1 },
+      { wPos: new Vec3(probe.at.x, probe.at.y + 200, 0), connectType: 2 },
+    ];
     probe._onMove(0);
-    const fx = (n: number, kind: string, key: string) => probe.node.getChildByName("connectEffect_" + n)!.getChildByName(kind)!.getChildByName(key);
+    const fx = (n: number, kind: string, key: string) =>
+      probe.node
+        .getChildByName("connectEffect_" + n)!
+        .getChildByName(kind)!
+        .getChildByName(key);
     const playing = (n: number, kind: string, key: string) => fx(n, kind, key)?.getComponent(Skeleton)?.getCurrent(0)?.animation?.name ?? "";
     expect([playing(0, "effNode1", BattleResourceKey.HeCheng1), playing(1, "effNode2", BattleResourceKey.HeCheng2)]).toEqual(["animation", "animation"]);
     expect(fx(0, "effNode2", BattleResourceKey.HeCheng2)).toBeNull();

@@ -170,7 +170,8 @@ export class BattleDragItem extends BaseItem {
   getCellGroupAndIJ(x: number, y: number, rec: GroupAndIJ = new GroupAndIJ()): GroupAndIJ {
     const c = this.getCellCenterWPos(x, y, this._pt);
     rec.clear();
-    const w = this._cellWidth, h = this._cellHeight;
+    const w = this._cellWidth,
+      h = this._cellHeight;
     for (const g of this.scene?.bgLevelComp?.getGroups().values() ?? []) {
       const gp = g.wPos;
       const i = Math.floor((c.x - gp.x - w / 2) / w + 0.5);
@@ -224,7 +225,8 @@ export class BattleDragItem extends BaseItem {
     const info = this.dragInfo?.cell;
     const c0 = cache[0];
     let type = GridSelectType.Yellow;
-    let ai = -1, aj = -1;
+    let ai = -1,
+      aj = -1;
     if (!c0 || !c0.group || c0.ij.i < 0 || c0.ij.j < 0 || !info) type = GridSelectType.Red;
     else {
       ai = c0.ij.i - (cells[0]!.x - info.min_i);
@@ -294,7 +296,8 @@ export class BattleDragItem extends BaseItem {
         copy.setWorldPosition(p.wPos);
         this._playLineEffect(copy, name);
       }
-      const dx = p.wPos.x - from.x, dy = p.wPos.y - from.y;
+      const dx = p.wPos.x - from.x,
+        dy = p.wPos.y - from.y;
       const r = Math.hypot(dx, dy);
       if (r <= baseLen) continue;
       // Angle from straight up, counter-clockwise.
@@ -458,7 +461,9 @@ export class BattleDragItem extends BaseItem {
       }
     }
     res.nearestListItem = best;
-    const d = p.x, s = this._startPos.x, idx = this.dragInfo?.index ?? 0;
+    const d = p.x,
+      s = this._startPos.x,
+      idx = this.dragInfo?.index ?? 0;
     if (idx !== 0 && !BattleData.Inst().isGuiding) {
       let pick = -1;
       if (d > s) {

@@ -40,7 +40,8 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id = 3): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, 1), { dragType: BatlleListDragType.dragClone });
+const hero = (index: number, id = 3): BattleListItemData =>
+  Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, 1), { dragType: BatlleListDragType.dragClone });
 
 interface Belt {
   view: BattleView;

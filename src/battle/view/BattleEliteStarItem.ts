@@ -15,7 +15,8 @@ export class BattleEliteStarItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    const open = this.viewNode["Open"], close = this.viewNode["Close"];
+    const open = this.viewNode["Open"],
+      close = this.viewNode["Close"];
     if (open) open.alpha = 1;
     if (close) close.alpha = 0;
     this.viewNode["BtnClick"]?.onClick(this.onFlip, this);

@@ -45,7 +45,8 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id: number, stage: number, isAd = true): BattleListItemData => new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd);
+const hero = (index: number, id: number, stage: number, isAd = true): BattleListItemData =>
+  new BattleListItemData(index, BattleListItemType.Hero, id, stage, isAd);
 const piece = (index: number, cellId: number, isAd = true): BattleListItemData => new BattleListItemData(index, BattleListItemType.Grid, cellId, 0, isAd);
 
 function battleWithBag(entries: BattleListItemData[]): { view: BattleView; list: BattleList } {
@@ -86,7 +87,9 @@ describe("the ad-locked bag item offer", () => {
     if (entry.type === BattleListItemType.Hero) {
       const cellId = item.cell!.cell_id;
       expect([model._path, (item.viewNode["SquareParent"] as GLoader).url ?? "", (item.viewNode["Num"] as GLoader).text]).toEqual([
-        skeleton, expect.stringContaining("GuangGaoKuang-Huang" + cellId), String(entry.stage),
+        skeleton,
+        expect.stringContaining("GuangGaoKuang-Huang" + cellId),
+        String(entry.stage),
       ]);
       expect((item.viewNode["Num"] as GLoader).x).toBe(model.x + 0.5 * item.cell!.right_bottom_x_width);
     } else {
@@ -109,7 +112,9 @@ describe("the ad-locked bag item offer", () => {
     env.frames(30);
     expect([ViewManager.Inst().IsOpen("BattleExtraGetView"), merged.mock.calls.length]).toEqual([false, 1]);
     expect([v.view, item.isDisposed]).toEqual([null, true]);
-    const left = Object.entries(check.leaks()).filter(([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"));
+    const left = Object.entries(check.leaks()).filter(
+      ([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"),
+    );
     expect(left).toEqual([]);
   });
 
@@ -148,7 +153,9 @@ describe("the extra sun offer", () => {
     env.frames(3);
     expect(vm.IsOpen("BattleExtraSunView")).toBe(false);
     env.frames(25, 100);
-    const left = Object.entries(check.leaks()).filter(([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"));
+    const left = Object.entries(check.leaks()).filter(
+      ([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"),
+    );
     expect(left).toEqual([]);
   });
 });

@@ -84,7 +84,14 @@ export class BattleExtraGetView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "BattleExtraGet", ViewName: "BattleExtraGetView", RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true };
+    this.viewRegcfg = {
+      UIPackName: "BattleExtraGet",
+      ViewName: "BattleExtraGetView",
+      RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+    };
     this.extendsCfg = [{ ResName: "BattleExtraGetItem", ExtendsClass: BattleExtraGetItem }];
     this.viewNode = { Board: undefined, Title: undefined, BtnFree: undefined, Item: undefined };
   }
@@ -106,7 +113,10 @@ export class BattleExtraGetView extends BaseView {
     if (!itemData) return;
     if (item instanceof BattleExtraGetItem) item.SetData(itemData);
     UH.SetText(this.child("Title"), this.titleOf(itemData));
-    const cell = item instanceof BattleExtraGetItem && item.cell ? item.cell : new HeroCell(itemData.type === BattleListItemType.Hero ? Number(HeroData.Inst().getHeroBaseCfg(itemData.id)?.["cell_id"] ?? 0) : itemData.id);
+    const cell =
+      item instanceof BattleExtraGetItem && item.cell
+        ? item.cell
+        : new HeroCell(itemData.type === BattleListItemType.Hero ? Number(HeroData.Inst().getHeroBaseCfg(itemData.id)?.["cell_id"] ?? 0) : itemData.id);
     // Taller footprints sit lower.
     item?.setPosition(item.x, 620 + 50 * cell.max_j);
   }
@@ -136,9 +146,14 @@ export class BattleExtraSunView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleExtraGet", ViewName: "BattleExtraSunView", RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"],
-      LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleExtraGet",
+      ViewName: "BattleExtraSunView",
+      RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "BattleExtraGetItem", ExtendsClass: BattleExtraGetItem }];
     this.viewNode = { Board: undefined, BtnFree: undefined };

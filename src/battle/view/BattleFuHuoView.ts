@@ -50,11 +50,25 @@ export class BattleFuHuoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "BattleFuHuo", ViewName: "BattleFuHuoView", RelyOnPack: ["CommonScreen"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, ShowAnim: true };
+    this.viewRegcfg = {
+      UIPackName: "BattleFuHuo",
+      ViewName: "BattleFuHuoView",
+      RelyOnPack: ["CommonScreen"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      ShowAnim: true,
+    };
     this.extendsCfg = [{ ResName: "CostItemBlue", ExtendsClass: CostItem }];
     this.viewNode = {
-      BtnAd: undefined, BtnCost: undefined, BtnFangQi: undefined, DaoJiShi: undefined, BtnExitForce: undefined,
-      HuaSpine: undefined, BgSpine: undefined, BaoSpine: undefined, LabelNum: undefined,
+      BtnAd: undefined,
+      BtnCost: undefined,
+      BtnFangQi: undefined,
+      DaoJiShi: undefined,
+      BtnExitForce: undefined,
+      HuaSpine: undefined,
+      BgSpine: undefined,
+      BaoSpine: undefined,
+      LabelNum: undefined,
     };
   }
 

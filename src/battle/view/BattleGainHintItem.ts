@@ -36,16 +36,26 @@ export class BattleGainHintItem extends BaseItem {
     this.setScale(0, this.scaleY);
     const now = TimeCtrl.Inst().ServerTime;
     const timer = Timer.Inst();
-    this.openTimer = timer.AddRunTimer(() => {
-      this.openTimer = null;
-      this.getTransition("open")?.play();
-    }, Math.max(r.start - now, 0) / 1000, 1, false);
-    this.closeTimer = timer.AddRunTimer(() => {
-      this.closeTimer = null;
-      this.getTransition("close")?.play(() => {
-        if (!this.isDisposed) this.visible = false;
-      });
-    }, Math.max(r.end - now, 0) / 1000, 1, false);
+    this.openTimer = timer.AddRunTimer(
+      () => {
+        this.openTimer = null;
+        this.getTransition("open")?.play();
+      },
+      Math.max(r.start - now, 0) / 1000,
+      1,
+      false,
+    );
+    this.closeTimer = timer.AddRunTimer(
+      () => {
+        this.closeTimer = null;
+        this.getTransition("close")?.play(() => {
+          if (!this.isDisposed) this.visible = false;
+        });
+      },
+      Math.max(r.end - now, 0) / 1000,
+      1,
+      false,
+    );
     const spine = this.viewNode["SpineShow"];
     if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleEffect(119022) ?? "", true);
   }

@@ -31,7 +31,8 @@ beforeEach(() => {
   for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);
   // Heroes 3, 4, 5 and 3001, 3002 are of the battle's property, 3003 is not.
   vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
-    [3, 4, 5, 3001, 3002, 3003].includes(id) ? { id, name: "h" + id, type: 0, property: id === 3003 ? 1 : PROPERTY } : undefined);
+    [3, 4, 5, 3001, 3002, 3003].includes(id) ? { id, name: "h" + id, type: 0, property: id === 3003 ? 1 : PROPERTY } : undefined,
+  );
   vi.spyOn(scene, "GetBattleInfoProperty").mockReturnValue(PROPERTY);
 });
 afterEach(() => teardownBattleViewTest(scene));
@@ -45,7 +46,10 @@ describe("the bond popup", () => {
     // The shipped bonds of the void mode.
     expect(bonds.map((r) => r["num"])).toEqual([2, 4, 6]);
     for (const id of [3, 4, 3003, 5, 3001, 3002]) scene.battleRole!.addBaseHeroInfo(id, 1);
-    const onField = [{ id: 4, stage: 3 }, { id: 3001, stage: 2 }];
+    const onField = [
+      { id: 4, stage: 3 },
+      { id: 3001, stage: 2 },
+    ];
     const item = UIPackage.createObject("Battle", "BattleZengYiItem") as BattleZengYiItem;
     item.SetData(onField, PROPERTY);
     // The running client has its view manager up before any battle screen.
@@ -59,7 +63,9 @@ describe("the bond popup", () => {
 
     const des = rows(view.KeyVN<GList>("ListDes")!);
     expect(des.map((t) => [page(t), t.getChild("title")!.text])).toEqual([
-      [1, "(2)" + bonds[0]!["des"]], [0, "(4)" + bonds[1]!["des"]], [0, "(6)" + bonds[2]!["des"]],
+      [1, "(2)" + bonds[0]!["des"]],
+      [0, "(4)" + bonds[1]!["des"]],
+      [0, "(6)" + bonds[2]!["des"]],
     ]);
     const heroes = rows(view.KeyVN<GList>("ListHero")!);
     const shown = heroes.map((h) => {
@@ -67,7 +73,13 @@ describe("the bond popup", () => {
       return [page(h), r["hero_id"], r["stage"]];
     });
     // Five lineup heroes of the property, in lineup order: two at their field stage, three masked at their top stage.
-    expect(shown).toEqual([[1, 3, 4], [0, 4, 3], [1, 5, 4], [0, 3001, 2], [1, 3002, 4]]);
+    expect(shown).toEqual([
+      [1, 3, 4],
+      [0, 4, 3],
+      [1, 5, 4],
+      [0, 3001, 2],
+      [1, 3002, 4],
+    ]);
 
     ViewManager.Inst().CloseView(BattleZengYiView as never);
     env.frames(2);

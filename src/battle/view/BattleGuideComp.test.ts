@@ -43,7 +43,9 @@ beforeEach(() => {
     const r = m as PB_CSBattleReq;
     sent.push([r.reqType ?? 0, ...(r.paramList ?? []).map(Number)]);
   });
-  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }));
+  BattleData.Inst().otherInfo.refreshHeroData = [1, 2, 3, 4, 5, 6, 7].map((index) =>
+    Object.assign(new BattleListItemData(index, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }),
+  );
   BattleScene.state = BattleState.Preparing;
 });
 afterEach(() => {
@@ -156,8 +158,14 @@ describe("first battle tutorial overlay", () => {
     const { comp } = open();
     expect(comp.upUIObj).not.toBeNull();
     GuideCtrl.Inst().SkipCurGuide();
-    expect([comp.upUIObj, comp.isDark, comp.isPointing, paused(), BattleData.Inst().isGuiding, GuideCtrl.Inst().IsGuiding()])
-      .toEqual([null, false, false, false, false, false]);
+    expect([comp.upUIObj, comp.isDark, comp.isPointing, paused(), BattleData.Inst().isGuiding, GuideCtrl.Inst().IsGuiding()]).toEqual([
+      null,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("with the first battle's guide done there is no overlay and no guide, and the sun bar still moves", () => {
@@ -178,7 +186,12 @@ describe("first battle tutorial overlay", () => {
     ViewManager.Inst().CloseView(BattleView);
     guide.Stop();
     env.frames(2);
-    for (const key of [BattleGuideUIKey.BattleRefHeroBtn, BattleGuideUIKey.BattleRefSkillBtn, BattleGuideUIKey.BattleXuYuanBtn, BattleGuideUIKey.BattleZaJiaoBtnOne]) {
+    for (const key of [
+      BattleGuideUIKey.BattleRefHeroBtn,
+      BattleGuideUIKey.BattleRefSkillBtn,
+      BattleGuideUIKey.BattleXuYuanBtn,
+      BattleGuideUIKey.BattleZaJiaoBtnOne,
+    ]) {
       expect(guide.GetGuideUi(key)).toBeUndefined();
     }
     expect(check.leaks()).toEqual({});

@@ -55,7 +55,9 @@ const HINT_WAIT_S = 10;
 
 /** The step configuration's "x|y" offsets. */
 function offsets(v: unknown): [number, number] {
-  const [x, y] = String(v ?? "").split("|").map(Number);
+  const [x, y] = String(v ?? "")
+    .split("|")
+    .map(Number);
   return [Number.isFinite(x) ? x! : 0, Number.isFinite(y) ? y! : 0];
 }
 
@@ -359,7 +361,8 @@ export class BattleGuideComp extends BaseItem {
   /** Where a target lies in the world, with the step's own offsets; null when it does not exist. */
   findPoint(t: GuideTarget): Vec3 | null {
     const [sx, sy] = offsets(GuideCtrl.HasInst() ? GuideCtrl.Inst().CurStepCfg?.scale : undefined);
-    const dx = t.dx + sx, dy = t.dy + sy;
+    const dx = t.dx + sx,
+      dy = t.dy + sy;
     const scene = this._view?.scene ?? BattleCtrl.Inst().scene;
     let p: { x: number; y: number } | null | undefined = null;
     if (t.kind === 1) p = scene?.getGrid(t.a, t.b, t.c)?.wPos;
@@ -367,7 +370,7 @@ export class BattleGuideComp extends BaseItem {
       const list = this._view?.HeroList as GuideBagList | undefined;
       const item = t.b === 1 ? list?.getChildByIndex?.(t.c) : list?.getChildByObjId?.(t.c);
       const guidePos = (item as { GetData?(): unknown } | null | undefined)?.GetData?.() as { guidePos?: { x: number; y: number } } | undefined;
-      p = item ? guidePos?.guidePos ?? UIToWorld(item) : null;
+      p = item ? (guidePos?.guidePos ?? UIToWorld(item)) : null;
     } else if (t.b === 1) p = scene?.attackerMgr?.GetAttackerByKey(t.c)?.node.worldPosition;
     else if (t.b === 2) p = (scene?.getHeroById(t.c) as { node?: { worldPosition: Vec3 } } | undefined)?.node?.worldPosition;
     return p ? new Vec3(p.x + dx, p.y + dy, 0) : null;

@@ -50,20 +50,30 @@ describe("damage list ordering and result figures", () => {
   it("books a result's damage to bosses against the side's total and picks the first greatest dealer", () => {
     const e = FormatHarmEntries([0, 5, 1003, 6, 2500], [100, 300, 50, 300, 1], true);
     expect(e.map((x) => [x.heroId, x.attackerType, x.harm_all, x.maxHarm_boss])).toEqual([
-      [0, AttackerType.Role, 100, 751], [5, AttackerType.Hero, 300, 751], [3, AttackerType.PartnerObj, 50, 751], [6, AttackerType.Hero, 300, 751],
+      [0, AttackerType.Role, 100, 751],
+      [5, AttackerType.Hero, 300, 751],
+      [3, AttackerType.PartnerObj, 50, 751],
+      [6, AttackerType.Hero, 300, 751],
     ]);
     expect(PickMvp(e)?.heroId).toBe(5);
     expect(PickMvp([])).toBeNull();
   });
 
   it.each([
-    [BattleResult.Win, 5, 5], [BattleResult.Lose, 5, 4], [BattleResult.Lose, 0, 0], [BattleResult.TimeOut, 1, 0],
+    [BattleResult.Win, 5, 5],
+    [BattleResult.Lose, 5, 4],
+    [BattleResult.Lose, 0, 0],
+    [BattleResult.TimeOut, 1, 0],
   ])("result %d with %d rounds counts %d waves", (result, round, waves) => {
     expect(PassedRounds({ battleResult: result, passRound: round } as PB_SCBattleRet)).toBe(waves);
   });
 
   it.each([
-    [0.996, 99, 1], [0.004, 1, 99], [0, 0, 100], [0.5, 50, 50], [0.333, 34, 66],
+    [0.996, 99, 1],
+    [0.004, 1, 99],
+    [0, 0, 100],
+    [0.5, 50, 50],
+    [0.333, 34, 66],
   ])("a joint share of %d reads %d%% and %d%%", (share, self, other) => {
     expect(LianHeShares(share)).toEqual([self, other]);
   });
@@ -72,7 +82,12 @@ describe("damage list ordering and result figures", () => {
     expect(ids(SortLianHeHarm([entry(3, 10), entry(0, 1, 0, AttackerType.Role), entry(4, 30)]))).toEqual([0, 4, 3]);
   });
 
-  it.each([[0, 50, "0%"], [50, 50, "100.0%"], [1, 3, "33.3%"], [0, 0, "0%"]])("a share of %d in %d reads %s", (a, n, text) => {
+  it.each([
+    [0, 50, "0%"],
+    [50, 50, "100.0%"],
+    [1, 3, "33.3%"],
+    [0, 0, "0%"],
+  ])("a share of %d in %d reads %s", (a, n, text) => {
     expect(HarmShareText(a, n)).toBe(text);
   });
 });
@@ -101,7 +116,10 @@ describe("the damage screens in a battle", () => {
     side.setHarmNum(4, 100, 0);
     const view = openView(BattleHarmView, { battleRole: side.otherInfo, wPos: { x: 20, y: 300 } });
     const list = view.KeyVN<GList>("HarmList")!;
-    const rows = (): string[] => Array.from({ length: list.numChildren }, (_, k) => String((list.getChildAt(k) as unknown as { getChild(n: string): { text: string } }).getChild("HarmNum").text));
+    const rows = (): string[] =>
+      Array.from({ length: list.numChildren }, (_, k) =>
+        String((list.getChildAt(k) as unknown as { getChild(n: string): { text: string } }).getChild("HarmNum").text),
+      );
     expect([list.x, list.y]).toEqual([20, 300]);
     expect(rows()).toEqual(["100", "40", "0"]);
     side.setHarmNum(0, 0, 250_000);
@@ -114,7 +132,10 @@ describe("the damage screens in a battle", () => {
     const pro = { lineupHeroId: [3, 0], lineupHeroDamage: [10, 20] } as PB_SCBattleRet;
     expect(ids(FinishHarmEntries(pro)!)).toEqual([0]);
     BattleCtrl.Inst().setScene(null);
-    expect(FinishHarmEntries(pro)!.map((e) => [e.heroId, e.harm_all])).toEqual([[3, 0], [0, 0]]);
+    expect(FinishHarmEntries(pro)!.map((e) => [e.heroId, e.harm_all])).toEqual([
+      [3, 0],
+      [0, 0],
+    ]);
     expect(FinishHarmEntries({ lineupHeroId: [3], lineupHeroDamage: [] } as unknown as PB_SCBattleRet)).toEqual([]);
     expect(FinishHarmEntries({ lineupHeroId: [] } as unknown as PB_SCBattleRet)).toBeNull();
   });
@@ -148,7 +169,10 @@ describe("the damage screens in a battle", () => {
     env.frames(3);
     const heroes = HeroData.Inst();
     setLineups({ [SceneType.NewMain]: [4, 5] });
-    ownHeroes([{ id: 4, level: 2 }, { id: 5, level: 0 }]);
+    ownHeroes([
+      { id: 4, level: 2 },
+      { id: 5, level: 0 },
+    ]);
     try {
       // Hero 4's rows unlock 10001..10005 at level 1 and 10006, 20101, 20102, 30101, 10007 at level 2; hero 5 has no row at level 0.
       expect(heroes.GetHeroModel(4)!.GetHeroUnlockSkillIds()).toEqual([10006, 20101, 20102, 30101, 10007]);

@@ -30,8 +30,12 @@ export class BattleHarmView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleHarm", ViewName: "BattleHarmView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleHarm",
+      ViewName: "BattleHarmView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "BattleHarmListItem", ExtendsClass: BattleHarmListItem }];
     this.viewNode = { HarmList: undefined };
@@ -64,8 +68,12 @@ export class BattleLianHeHarmView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleHarm", ViewName: "BattleLianHeHarmView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleHarm",
+      ViewName: "BattleLianHeHarmView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "BattleLianHeHarmListItem", ExtendsClass: BattleHarmListItem },

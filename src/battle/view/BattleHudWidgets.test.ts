@@ -143,11 +143,16 @@ describe("HUD bars and counters", () => {
     boss.SetValue(hp);
     const fill = (boss.getChild("bar") as GComponent).getChild("Image") as GGraph;
     const back = boss.getChild("barbg") as GGraph;
-    expect([fill.color.toHEX(), back.color.toHEX(), boss.getChild("LabelNum")!.text, boss.value, boss.max])
-      .toEqual([bar, bg, label, value, 250].map((v) => (typeof v === "string" && v.startsWith("#") ? Color.fromHEX(v).toHEX() : v)));
+    expect([fill.color.toHEX(), back.color.toHEX(), boss.getChild("LabelNum")!.text, boss.value, boss.max]).toEqual(
+      [bar, bg, label, value, 250].map((v) => (typeof v === "string" && v.startsWith("#") ? Color.fromHEX(v).toHEX() : v)),
+    );
   });
 
-  it.each([[65_400, "01:05"], [-3_000, "00:00"], [0, "00:00"]])("the challenge clock at %d ms reads %s", (time, text) => {
+  it.each([
+    [65_400, "01:05"],
+    [-3_000, "00:00"],
+    [0, "00:00"],
+  ])("the challenge clock at %d ms reads %s", (time, text) => {
     const clock = make<GuildChallengeTime>("GuildChallengeTime");
     clock.SetData({ time });
     expect((clock.getChild("title") ?? clock).text).toBe(text);

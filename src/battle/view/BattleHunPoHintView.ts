@@ -17,8 +17,13 @@ export class BattleHunPoHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleHunPoHint", ViewName: "BattleHunPoHintView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false,
+      UIPackName: "BattleHunPoHint",
+      ViewName: "BattleHunPoHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
     };
     this.viewNode = { LabelText: undefined };
   }

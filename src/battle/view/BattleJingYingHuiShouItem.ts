@@ -46,7 +46,7 @@ export class BattleJingYingHuiShouItem extends BaseItem {
     if (data === this.shown) return;
     this.shown = data;
     const given = data.hero ?? data.hero_model ?? null;
-    this.hero = typeof given === "number" ? HeroData.Inst().GetHeroModel(given) ?? null : given;
+    this.hero = typeof given === "number" ? (HeroData.Inst().GetHeroModel(given) ?? null) : given;
     const floor = !data.isHero || !this.hero;
     const stage = floor ? FLOOR_STAGE : data.stage;
     const name = floor ? Language.Entry("Battle", "PreName", 1) : String(this.hero!.BaseCfg["name"] ?? "");

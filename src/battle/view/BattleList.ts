@@ -140,7 +140,8 @@ export class BattleList extends BaseItem {
     const step2 = model.isInGuideStep(GuideStep.Step2);
     const width = (total + (step2 ? 1 : 0)) * slot;
     const left = -width / 2;
-    const cx = this.width / 2, cy = this.height / 2;
+    const cx = this.width / 2,
+      cy = this.height / 2;
     const settled = (): void => bus.emit(BattleEventType.HeroMoveAnimationEnd);
     for (const card of cards) {
       const e = card.entry;

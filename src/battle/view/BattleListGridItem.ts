@@ -67,7 +67,8 @@ export class BattleListGridItem extends BattleListItem {
     const first = cache.findIndex((r) => !!r.group);
     const c0 = cache[0];
     if (c0 && !c0.group && first >= 0) {
-      const r = cache[first]!, o = cells[first]!;
+      const r = cache[first]!,
+        o = cells[first]!;
       this._choosingGroup = r.group;
       this._choosingIJ.i = r.ij.i - o.x;
       this._choosingIJ.j = r.ij.j - o.y;

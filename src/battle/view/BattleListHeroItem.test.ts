@@ -33,7 +33,13 @@ beforeEach(async () => {
   withGridGroup(scene);
   BattleData.Inst().SetGuideType(BattleGuideSceneType.None);
   // The card glows come from the battle's preloaded effects, read from the shipped files.
-  for (const [key, file] of [[K.ShengJiGuang, "shengji_guang"], [K.ShengJiEffect, "shengji_effect"], [K.ZaJiaoEnter, "za_jiao_enter"], [K.ZaJiaoComp1, "za_jiao_comp1"], [K.ZaJiaoComp2, "za_jiao_comp2"]] as const) {
+  for (const [key, file] of [
+    [K.ShengJiGuang, "shengji_guang"],
+    [K.ShengJiEffect, "shengji_effect"],
+    [K.ZaJiaoEnter, "za_jiao_enter"],
+    [K.ZaJiaoComp1, "za_jiao_comp1"],
+    [K.ZaJiaoComp2, "za_jiao_comp2"],
+  ] as const) {
     const path = "effect/battle/battle_ui/" + file;
     const asset = new SkeletonDataAsset(path, "resources", path);
     asset.parse(readFileSync(new URL(`../../../assets/resources/${path}.skeleton`, import.meta.url), "utf8"));
@@ -45,7 +51,8 @@ afterEach(() => {
   setErrorSink(undefined);
 });
 
-const hero = (index: number, id: number, stage: number, more: Partial<BattleListItemData> = {}): BattleListItemData => Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage), more);
+const hero = (index: number, id: number, stage: number, more: Partial<BattleListItemData> = {}): BattleListItemData =>
+  Object.assign(new BattleListItemData(index, BattleListItemType.Hero, id, stage), more);
 
 function bag(view: BattleView, entries: BattleListItemData[]): BattleList {
   BattleData.Inst().otherInfo.refreshHeroData = entries;
@@ -65,11 +72,21 @@ describe("a hero card's glows", () => {
     side.setZaJiaoEffect(3003, true);
     const arriving = hero(2, 3002, 2, { isEffect: true });
     list = bag(view, [hero(1, 3001, 3), arriving, hero(3, 3003, 1)]);
-    expect([glow(card(list, 1), "ShengJiGuang"), glow(card(list, 2), "EnterEffect1"), glow(card(list, 2), "EnterEffect2"), glow(card(list, 3), "ZaJiaoComp1")]).toEqual(["appear", "animation", "animation", "idle"]);
+    expect([
+      glow(card(list, 1), "ShengJiGuang"),
+      glow(card(list, 2), "EnterEffect1"),
+      glow(card(list, 2), "EnterEffect2"),
+      glow(card(list, 3), "ZaJiaoComp1"),
+    ]).toEqual(["appear", "animation", "animation", "idle"]);
     // The arrival and the hybrid mark are used up; a card new to the row plays no stage-up.
     expect([(arriving as { isEffect?: boolean }).isEffect, side.getZaJiaoEffect(3003), glow(card(list, 3), "ShengJiGuang")]).toEqual([false, false, ""]);
     env.frames(11);
-    const holders = [card(list, 1).getChild("ShengJiGuang"), card(list, 2).getChild("EnterEffect1"), card(list, 2).getChild("EnterEffect2"), card(list, 3).getChild("ZaJiaoComp1")];
+    const holders = [
+      card(list, 1).getChild("ShengJiGuang"),
+      card(list, 2).getChild("EnterEffect1"),
+      card(list, 2).getChild("EnterEffect2"),
+      card(list, 3).getChild("ZaJiaoComp1"),
+    ];
     expect(holders.map((h) => h!.visible)).toEqual([false, false, false, false]);
   });
 
@@ -80,7 +97,17 @@ describe("a hero card's glows", () => {
     const lit = { playCompEffect: vi.fn(), stopCompEffect: vi.fn(), centerWPos: new Vec3(120, 900, 0) };
     const node = new BattleItemPosTypeNode(BattleItemPosType.Up, 11, BattleListItemType.Hero, 3002, 4);
     node.setHeroItem(lit);
-    scene.attackerMgr!.heroes.set(11, { objKey: 11, objId: 3002, hero_id: 3002, stage: 4, isSelf: true, isTempAtk: false, centerWPos: lit.centerWPos, cellCfg: node.cell, posTypeNode: node } as never);
+    scene.attackerMgr!.heroes.set(11, {
+      objKey: 11,
+      objId: 3002,
+      hero_id: 3002,
+      stage: 4,
+      isSelf: true,
+      isTempAtk: false,
+      centerWPos: lit.centerWPos,
+      cellCfg: node.cell,
+      posTypeNode: node,
+    } as never);
     const view = openBattleView(env, scene);
     const list = bag(view, [hero(1, 3001, 4), hero(2, 3002, 4), hero(3, 3002, 3), hero(4, 3001, 4)]);
     const dragged = card(list, 1);

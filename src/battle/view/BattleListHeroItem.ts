@@ -124,10 +124,12 @@ export class BattleListHeroItem extends BattleListItem {
     const side = this.scene?.battleRole;
     this.setCtrl("tunshi", side?.IsTunShiHero(entry.id) ? Math.min(entry.tunShiLv ?? 0, 6) : 0);
     const cell = this._itemNode?.cell;
-    const cx = cell?.center_x_width ?? this.width / 2, cy = cell?.center_y_height ?? this.height / 2;
+    const cx = cell?.center_x_width ?? this.width / 2,
+      cy = cell?.center_y_height ?? this.height / 2;
     if (model) model.setPosition(cx, this.height - (cell?.min_y ?? 0));
     const num = this.getChild("Num");
-    const rx = cell?.right_bottom_x_width ?? this.width, ry = cell?.right_bottom_y_height ?? 0;
+    const rx = cell?.right_bottom_x_width ?? this.width,
+      ry = cell?.right_bottom_y_height ?? 0;
     if (num) {
       num.text = String(entry.stage);
       num.visible = !BattleCtrl.Inst().isBattleHideHeroStage;

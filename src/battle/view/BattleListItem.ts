@@ -84,7 +84,8 @@ export class BattleListItem extends BattleDragItem {
     return this._entry?.index ?? -1;
   }
   override get dragInfo(): DragItemInfo | null {
-    const n = this._itemNode, e = this._entry;
+    const n = this._itemNode,
+      e = this._entry;
     if (!n || !e) return null;
     return { cell: n.cell, heroId: n.id, stage: e.stage, isHero: n.isHero, isGrid: n.isGrid, index: e.index };
   }
@@ -411,7 +412,9 @@ export class BattleListItem extends BattleDragItem {
         .setTarget(this)
         .onUpdate((t) => {
           const k = Math.min(1, Math.max(0, t.value[0]!));
-          const a = (1 - k) * (1 - k), b = 2 * k * (1 - k), d = k * k;
+          const a = (1 - k) * (1 - k),
+            b = 2 * k * (1 - k),
+            d = k * k;
           this.setPosition(a * p0.x + b * cx + d * slotX, a * p0.y + b * (y - 10) + d * y);
         });
       this.track(curve, () => this.stopTrail());

@@ -74,12 +74,18 @@ describe("BattleLoadView", () => {
     env.frames(2);
     expect(ViewManager.Inst().IsOpened(BattleLoadView)).toBe(true);
     const rows: unknown[] = [];
-    for (const [n, m] of [[3, 7], [0, 0]] as const) {
+    for (const [n, m] of [
+      [3, 7],
+      [0, 0],
+    ] as const) {
       BattleData.Inst().setLoadNum(n, m);
       env.frames(1);
       rows.push([bar(view).value, bar(view).max, title(view)]);
     }
-    expect(rows).toEqual([[3, 7, "正在载入资源(3/7)"], [0, 7, "正在载入资源(0/0)"]]);
+    expect(rows).toEqual([
+      [3, 7, "正在载入资源(3/7)"],
+      [0, 7, "正在载入资源(0/0)"],
+    ]);
   });
 
   it("a background that cannot be had is logged and the battle still loads", () => {

@@ -31,8 +31,11 @@ export class BattleLoadView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleLoad", ViewName: "BattleLoadView", RelyOnPack: ["Battle"],
-      LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block,
+      UIPackName: "BattleLoad",
+      ViewName: "BattleLoadView",
+      RelyOnPack: ["Battle"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
     };
     this.viewNode = { Bg: undefined, Bar: undefined, Title: undefined };
   }
@@ -55,7 +58,8 @@ export class BattleLoadView extends BaseView {
   /** The bar and the count line from the load progress; a total of 0 keeps the bar's maximum. */
   private refresh(): void {
     const info = BattleData.Inst().otherInfo;
-    const done = info.loadNowNum, total = info.loadMaxNum;
+    const done = info.loadNowNum,
+      total = info.loadMaxNum;
     const bar = this.KeyVN<GObject>("Bar");
     if (bar instanceof GProgressBar) {
       if (total !== 0) bar.max = total;

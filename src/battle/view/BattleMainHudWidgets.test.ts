@@ -94,7 +94,14 @@ describe("the main chapter's heads-up widgets on the battle screen", () => {
     wall.SetData({ hp: 80, maxHp: 100, shieldVal: 20.4, mianYiCount: 2 });
     const hp = wall.getChild("HpBar") as GProgressBar;
     const shield = wall.getChild("ShieldBar") as GProgressBar;
-    expect([text(wall.getChild("LabelHp")), text(wall.getChild("LabelMianyi")), hp.max, hp.value, shield.max, shield.value]).toEqual(["101", "(2)", 100, 80, 100, 20.4]);
+    expect([text(wall.getChild("LabelHp")), text(wall.getChild("LabelMianyi")), hp.max, hp.value, shield.max, shield.value]).toEqual([
+      "101",
+      "(2)",
+      100,
+      80,
+      100,
+      20.4,
+    ]);
     wall.SetData({ hp: 0, maxHp: 0, shieldVal: 0, mianYiCount: 0 });
     expect([hp.max, shield.max, text(wall.getChild("LabelHp")), text(wall.getChild("LabelMianyi"))]).toEqual([1, 1, "0", ""]);
   });
@@ -112,7 +119,10 @@ describe("the main chapter's heads-up widgets on the battle screen", () => {
     GRoot.inst.inputProcessor.simulateClick(power);
     env.frames(10);
     expect(opened("BattleNewPowerAddView")).toBe(true);
-    const list = ViewManager.Inst().getView("BattleNewPowerAddView")!.view!.getChild("ListDes") as unknown as { numChildren: number; getChildAt(i: number): GObject & { getControllerAt(i: number): { selectedIndex: number } | null } };
+    const list = ViewManager.Inst().getView("BattleNewPowerAddView")!.view!.getChild("ListDes") as unknown as {
+      numChildren: number;
+      getChildAt(i: number): GObject & { getControllerAt(i: number): { selectedIndex: number } | null };
+    };
     const lit = Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k).getControllerAt(0)!.selectedIndex);
     expect(lit).toEqual([1, 1, 0, 0, 0]);
     expect(text((list.getChildAt(1) as unknown as { getChild(n: string): GObject }).getChild("title"))).toBe("(8)英雄攻速+5%");
@@ -182,7 +192,9 @@ describe("the main chapter's heads-up widgets on the battle screen", () => {
     ViewManager.Inst().CloseView(view);
     env.frames(5);
     expect(part.flights).toBe(0);
-    const left = Object.entries(check.leaks()).filter(([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"));
+    const left = Object.entries(check.leaks()).filter(
+      ([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"),
+    );
     expect(left).toEqual([]);
   });
 });

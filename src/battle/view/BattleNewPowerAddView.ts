@@ -14,8 +14,13 @@ export class BattleNewPowerAddView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleZengYi", ViewName: "BattleNewPowerAddView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false,
+      UIPackName: "BattleZengYi",
+      ViewName: "BattleNewPowerAddView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
     };
     this.extendsCfg = [{ ResName: "BattlePowerTitle", ExtendsClass: BattlePowerTitle }];
     this.viewNode = { ListDes: undefined, Group: undefined };

@@ -37,15 +37,41 @@ const text = (o: GObject | null | undefined): string => String((o as { text?: st
 
 describe("the partner information popup", () => {
   it.each([
-    ["more than four of the four kinds: the first four in order", [[A.HP, 1], [8, 9], [A.ATTACK, 2], [A.ATTACK_RANGE, 3], [A.ATTACK_CD, 4], [A.HP, 5]], [[A.HP, 1], [A.ATTACK, 2], [A.ATTACK_RANGE, 3], [A.ATTACK_CD, 4]]],
-    ["none of them", [[8, 9], [31, 2]], []],
+    [
+      "more than four of the four kinds: the first four in order",
+      [
+        [A.HP, 1],
+        [8, 9],
+        [A.ATTACK, 2],
+        [A.ATTACK_RANGE, 3],
+        [A.ATTACK_CD, 4],
+        [A.HP, 5],
+      ],
+      [
+        [A.HP, 1],
+        [A.ATTACK, 2],
+        [A.ATTACK_RANGE, 3],
+        [A.ATTACK_CD, 4],
+      ],
+    ],
+    [
+      "none of them",
+      [
+        [8, 9],
+        [31, 2],
+      ],
+      [],
+    ],
   ])("attributes: %s", (_what, given, shown) => {
     const attrs = given.map(([type, add]) => ({ type: type!, add: add! }));
     expect(PartnerInfoAttrs(attrs).map((a) => [a.type, a.add])).toEqual(shown);
   });
 
   it("shows the card, the skills with the first one's text, a locked skill's unlock star, and the circle at the partner growing from 0", () => {
-    const view = open([{ type: A.ATTACK_RANGE, add: 300 }, { type: A.HP, add: 900 }]);
+    const view = open([
+      { type: A.ATTACK_RANGE, add: 300 },
+      { type: A.HP, add: 900 },
+    ]);
     expect(text(view.KeyVN("SkillName"))).toBe("火龙吐息");
     expect(view.KeyVN("UnlockLevel")!.visible).toBe(false);
     const icons = view.KeyVN("SkillIconList") as GList;

@@ -42,8 +42,14 @@ export class BattlePartnerInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattlePartnerInfo", ViewName: "BattlePartnerInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false, RelyOnPack: ["Battle"],
+      UIPackName: "BattlePartnerInfo",
+      ViewName: "BattlePartnerInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
+      RelyOnPack: ["Battle"],
     };
     this.extendsCfg = [
       { ResName: "BattlePartnerInfoSkillIcon", ExtendsClass: BattlePartnerInfoSkillIcon },
@@ -53,8 +59,13 @@ export class BattlePartnerInfoView extends BaseView {
       { ResName: "FanWeiShow", ExtendsClass: FanWeiShow, PkgName: "Battle" },
     ];
     this.viewNode = {
-      AttrTitleList: undefined, SkillIconList: undefined, PartnerItem: undefined, Desc: undefined, FanWeiParent: undefined,
-      SkillName: undefined, UnlockLevel: undefined,
+      AttrTitleList: undefined,
+      SkillIconList: undefined,
+      PartnerItem: undefined,
+      Desc: undefined,
+      FanWeiParent: undefined,
+      SkillName: undefined,
+      UnlockLevel: undefined,
     };
   }
 
@@ -74,8 +85,18 @@ export class BattlePartnerInfoView extends BaseView {
     if (attrList instanceof UIList) attrList.SetData(attrs);
     const unlockAt = model.formatUnlock;
     const battle = BattleData.Inst();
-    this.skills = model.getSkillShowList().map((s, index) =>
-      new BattlePartnerInfoSkillIconData(s.skill_id, battle.getSkillCfg(s.skill_id), index, model.GetSkillUnlock(s.skill_id) ? 1 : 0, unlockAt.get(s.skill_id) ?? 0));
+    this.skills = model
+      .getSkillShowList()
+      .map(
+        (s, index) =>
+          new BattlePartnerInfoSkillIconData(
+            s.skill_id,
+            battle.getSkillCfg(s.skill_id),
+            index,
+            model.GetSkillUnlock(s.skill_id) ? 1 : 0,
+            unlockAt.get(s.skill_id) ?? 0,
+          ),
+      );
     const skillList = this.KeyVN("SkillIconList");
     if (skillList instanceof UIList) skillList.SetData(this.skills);
     skillList?.on(Event.CLICK_ITEM, this.onClickSkill, this);

@@ -18,8 +18,12 @@ export class BattlePeakHarmView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleHarm", ViewName: "BattlePeakHarmView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleHarm",
+      ViewName: "BattlePeakHarmView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "BattleHarmListItem", ExtendsClass: BattleHarmListItem }];
     this.viewNode = { SelfList: undefined, OtherList: undefined };

@@ -24,7 +24,14 @@ beforeEach(() => {
   BattleScene.sceneType = SceneType.Unite;
   sent = [];
   SettingData.sender = (list) => sent.push(...list.map((r) => [Number(r.systemSetType), Number(r.systemSetParam)] as [number, number]));
-  SettingData.Inst().setSettingAllInfo({ systemSetList: [{ systemSetType: 22, systemSetParam: 0 }, { systemSetType: 40, systemSetParam: 5 }, { systemSetType: 0, systemSetParam: 1 }, { systemSetType: 8, systemSetParam: 30 }] } as never);
+  SettingData.Inst().setSettingAllInfo({
+    systemSetList: [
+      { systemSetType: 22, systemSetParam: 0 },
+      { systemSetType: 40, systemSetParam: 5 },
+      { systemSetType: 0, systemSetParam: 1 },
+      { systemSetType: 8, systemSetParam: 30 },
+    ],
+  } as never);
   BattleCtrl.Inst().OnInit();
   vi.spyOn(BattleSettingView.prototype, "rows").mockImplementation(() => rows.filter((r) => !IsBattleSettingBlocked(r, BattleScene.sceneType)));
 });
@@ -48,7 +55,12 @@ const press = (b: BtnSetSel): void => GRoot.inst.inputProcessor.simulateClick(b)
 
 describe("BattleSettingView", () => {
   it.each([
-    ["3|9", 3, true], ["3|9", 9, true], ["3|9", 10, false], ["", 3, false], [undefined, 3, false], [[3, 11], 11, true],
+    ["3|9", 3, true],
+    ["3|9", 9, true],
+    ["3|9", 10, false],
+    ["", 3, false],
+    [undefined, 3, false],
+    [[3, 11], 11, true],
   ] as const)("a row blocked in %j is blocked in scene type %i: %s", (blocked, type, want) => {
     expect(IsBattleSettingBlocked({ blocked_level: blocked as unknown }, type)).toBe(want);
   });
@@ -56,7 +68,10 @@ describe("BattleSettingView", () => {
   it("lists the rows of the scene type and toggles each between its two values; a row of another slot keeps its look", () => {
     const view = open();
     const [text, other] = buttons(view);
-    expect(buttons(view).map((b) => [b.settingType, b.isSelect])).toEqual([[22, false], [40, false]]);
+    expect(buttons(view).map((b) => [b.settingType, b.isSelect])).toEqual([
+      [22, false],
+      [40, false],
+    ]);
     press(text!);
     env.frames(1);
     expect([sent.at(-1), buttons(view)[0]!.isSelect]).toEqual([[22, 1], true]);
@@ -88,6 +103,9 @@ describe("BattleSettingView", () => {
     env.frames(1, 100);
     ViewManager.Inst().CloseView(BattleSettingView);
     env.frames(5, 100);
-    expect(sent).toEqual([[9, 60], [9, 80]]);
+    expect(sent).toEqual([
+      [9, 60],
+      [9, 80],
+    ]);
   });
 });

@@ -36,8 +36,14 @@ export class BattleSettingView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleSetting", ViewName: "BattleSettingView", RelyOnPack: ["CommonBoard"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "BattleSetting",
+      ViewName: "BattleSettingView",
+      RelyOnPack: ["CommonBoard"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BtnSetSel", ExtendsClass: BtnSetSel }];
     this.viewNode = { Board: undefined, SelBtnList: undefined, MusicSlider: undefined, AudioSlider: undefined };
@@ -121,12 +127,17 @@ export class BattleSettingView extends BaseView {
       Log(logName, v);
       SettingData.Inst().changeSetting(kind, 100 - Math.round(v));
     };
-    w.timer = Timer.Inst().AddRunTimer(() => {
-      w.timer = null;
-      const write = w.write;
-      w.write = null;
-      write?.();
-    }, SLIDER_WAIT_S, 1, false);
+    w.timer = Timer.Inst().AddRunTimer(
+      () => {
+        w.timer = null;
+        const write = w.write;
+        w.write = null;
+        write?.();
+      },
+      SLIDER_WAIT_S,
+      1,
+      false,
+    );
   }
 }
 

@@ -54,12 +54,17 @@ export class BattleSunRefresh {
     model.clickRefHero = true;
     BattleCtrl.Inst().sendBattleEvent(R.RefreshHero, []);
     this.cancel();
-    this._timeout = Timer.Inst().AddRunTimer(() => {
-      this._timeout = null;
-      if (!BattleData.Inst().clickRefHero) return;
-      LogWarn("[BattleSunRefresh] the refresh got no new bag: the next one may go");
-      BattleData.Inst().clickRefHero = false;
-    }, SUN_REFRESH_TIMEOUT_S, 1, false);
+    this._timeout = Timer.Inst().AddRunTimer(
+      () => {
+        this._timeout = null;
+        if (!BattleData.Inst().clickRefHero) return;
+        LogWarn("[BattleSunRefresh] the refresh got no new bag: the next one may go");
+        BattleData.Inst().clickRefHero = false;
+      },
+      SUN_REFRESH_TIMEOUT_S,
+      1,
+      false,
+    );
     return true;
   }
 

@@ -95,6 +95,9 @@ describe("BattleView", () => {
       env.frames(1);
       shown.push([label.text, label.color.toHEX().slice(0, 7).toLowerCase()]);
     }
-    expect(shown).toEqual([["00:10", "#fff7ed"], ["00:05", "#de5555"]]);
+    expect(shown).toEqual([
+      ["00:10", "#fff7ed"],
+      ["00:05", "#de5555"],
+    ]);
   });
 });

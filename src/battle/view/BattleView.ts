@@ -37,46 +37,126 @@ import { BattleViewStatus } from "./BattleViewStatus.js";
 
 /** Every named child of the battle screen; each is a direct child of the "BattleView" component. */
 const NODE_NAMES = [
-  "BtnPause", "BtnSkip", "BtnSpeed", "BtnTuJian", "BtnHarm", "BtnGain", "BtnExit", "BtnSkillTab", "HeroList", "BoCi",
-  "TimeLabel1", "Energy", "FourLeaf", "SkillNum", "ExpBar", "BtnXuYuanChi", "ZaJiaoList", "BtnQuickHe", "HarmParent",
-  "UIParent", "DragParent", "TopUIParent", "LabelAybssHarm", "AbyssHp", "RoleLayer", "BattleDailyItem", "BattleJingYing",
-  "HeroListBg", "BattleAbssTips", "BattleAbssBossTips", "BattleAbyssTimer", "BattleElitStarItem", "BattleDownBtnItem",
-  "BattleNewMainBtn", "BattleGuideComp", "BattleEliteBg", "AoShuList", "ZengYiItem", "BtnHint", "BtnBoss", "TowerUpHeroNum",
-  "TrialsTowerBar", "TrialsTowerHint", "ShieldBar", "BianSeHp", "GuildScoreItem", "GuildTime", "GuildZaJiaoInfo",
-  "SkillTestText", "GainList", "MechaSkill", "SkillGroup", "PeakItem", "PopChatComp", "MainBattleAtri", "BattleWallBar",
-  "EffectParent", "BattleGridAddPower", "BtnHunPo", "ExpGroup", "BtnWeather", "WeatherSpineItem",
+  "BtnPause",
+  "BtnSkip",
+  "BtnSpeed",
+  "BtnTuJian",
+  "BtnHarm",
+  "BtnGain",
+  "BtnExit",
+  "BtnSkillTab",
+  "HeroList",
+  "BoCi",
+  "TimeLabel1",
+  "Energy",
+  "FourLeaf",
+  "SkillNum",
+  "ExpBar",
+  "BtnXuYuanChi",
+  "ZaJiaoList",
+  "BtnQuickHe",
+  "HarmParent",
+  "UIParent",
+  "DragParent",
+  "TopUIParent",
+  "LabelAybssHarm",
+  "AbyssHp",
+  "RoleLayer",
+  "BattleDailyItem",
+  "BattleJingYing",
+  "HeroListBg",
+  "BattleAbssTips",
+  "BattleAbssBossTips",
+  "BattleAbyssTimer",
+  "BattleElitStarItem",
+  "BattleDownBtnItem",
+  "BattleNewMainBtn",
+  "BattleGuideComp",
+  "BattleEliteBg",
+  "AoShuList",
+  "ZengYiItem",
+  "BtnHint",
+  "BtnBoss",
+  "TowerUpHeroNum",
+  "TrialsTowerBar",
+  "TrialsTowerHint",
+  "ShieldBar",
+  "BianSeHp",
+  "GuildScoreItem",
+  "GuildTime",
+  "GuildZaJiaoInfo",
+  "SkillTestText",
+  "GainList",
+  "MechaSkill",
+  "SkillGroup",
+  "PeakItem",
+  "PopChatComp",
+  "MainBattleAtri",
+  "BattleWallBar",
+  "EffectParent",
+  "BattleGridAddPower",
+  "BtnHunPo",
+  "ExpGroup",
+  "BtnWeather",
+  "WeatherSpineItem",
 ] as const;
 export type BattleViewNodeName = (typeof NODE_NAMES)[number];
 
 /** Button presses and list item clicks, each handed to the parts' handler of that name. */
 const CLICKS: readonly (readonly [BattleViewNodeName, string, boolean?])[] = [
-  ["BtnPause", "_onClickPauseBtn"], ["BtnSkip", "_onClickSkipBtn"], ["BtnSpeed", "_onClickSpeedBtn"],
-  ["BtnTuJian", "_onClickTuJianBtn"], ["BtnHarm", "_onClickHarmBtn"], ["BtnXuYuanChi", "_onClickBtnXuYuanChi"],
-  ["BtnQuickHe", "_onClickBtnQuickHe"], ["ZaJiaoList", "_onClickZaJiaoListItem", true], ["BtnHint", "_onClickBtnHint"],
-  ["BtnBoss", "_onClickBtnBoss"], ["GuildZaJiaoInfo", "_onGuildZaJiaoInfo"], ["BtnGain", "_onClickBtnGain"],
-  ["BtnExit", "_onClickExitBtn"], ["BtnSkillTab", "_onClickSkillTab"], ["BtnWeather", "_onClickWeather"],
+  ["BtnPause", "_onClickPauseBtn"],
+  ["BtnSkip", "_onClickSkipBtn"],
+  ["BtnSpeed", "_onClickSpeedBtn"],
+  ["BtnTuJian", "_onClickTuJianBtn"],
+  ["BtnHarm", "_onClickHarmBtn"],
+  ["BtnXuYuanChi", "_onClickBtnXuYuanChi"],
+  ["BtnQuickHe", "_onClickBtnQuickHe"],
+  ["ZaJiaoList", "_onClickZaJiaoListItem", true],
+  ["BtnHint", "_onClickBtnHint"],
+  ["BtnBoss", "_onClickBtnBoss"],
+  ["GuildZaJiaoInfo", "_onGuildZaJiaoInfo"],
+  ["BtnGain", "_onClickBtnGain"],
+  ["BtnExit", "_onClickExitBtn"],
+  ["BtnSkillTab", "_onClickSkillTab"],
+  ["BtnWeather", "_onClickWeather"],
   ["MainBattleAtri", "_onClickAtriBtn", true],
 ];
 
 type FlagSource = "refresh" | "other" | "setting";
 /** The data flags the screen follows: record, field, and the handler name the parts answer to. */
 const SUBSCRIPTIONS: readonly (readonly [FlagSource, string, BattleViewFlag])[] = [
-  ["refresh", "flushRoleHp", "flushRoleHp"], ["refresh", "flushRoleAoShu", "flushRoleAoShu"],
-  ["refresh", "flushRoundInfo", "flushRoundInfo"], ["refresh", "flushEnergy", "flushEnergy"],
-  ["refresh", "flushEnergyAni", "flushEnergyAni"], ["refresh", "flushSunflowereAni", "flushSunflowereAni"],
-  ["refresh", "flushFourLeaf", "flushFourLeaf"], ["refresh", "flyIcon", "flyIcon"],
-  ["other", "harmTipList", "harmTipList"], ["other", "skillLingRef", "skillLingRef"],
-  ["refresh", "flyPopSkill", "flyPopSkill"], ["refresh", "flushRefreshHero", "flushRefreshHero"],
-  ["other", "flushLevel", "flushLevel"], ["other", "flushLevelUp", "flushLevelUp"],
-  ["refresh", "flushRefreshSkill", "flushRefreshSkill"], ["refresh", "flushGetSkill", "flushGetSkill"],
-  ["refresh", "flushZaJiaoList", "flushZaJiaoList"], ["refresh", "flushHarmList", "flushHarmList"],
-  ["other", "BossHarmEnter", "BossHarmEnter"], ["setting", "flush", "settingFlush"],
-  ["refresh", "monsterNumRef", "monsterNumRef"], ["refresh", "flushEliteTask", "flushEliteTask"],
-  ["refresh", "flushChallengeTime", "flushChallengeTime"], ["refresh", "flushAoShuSkill", "flushAoShuSkill"],
-  ["refresh", "flushZengYiEffect", "flushZengYiEffect"], ["refresh", "flushZengYiGridRef", "flushZengYiGridRef"],
-  ["refresh", "enterGridCount", "enterGridCount"], ["other", "SunGetRef", "SunGetRef"],
-  ["refresh", "flushGridRef", "flushGridRef"], ["refresh", "MechaFlush", "MechaFlush"],
-  ["refresh", "flushObjDied", "flushObjDied"], ["refresh", "flushOtherSkillPopShow", "flushOtherSkillPopShow"],
+  ["refresh", "flushRoleHp", "flushRoleHp"],
+  ["refresh", "flushRoleAoShu", "flushRoleAoShu"],
+  ["refresh", "flushRoundInfo", "flushRoundInfo"],
+  ["refresh", "flushEnergy", "flushEnergy"],
+  ["refresh", "flushEnergyAni", "flushEnergyAni"],
+  ["refresh", "flushSunflowereAni", "flushSunflowereAni"],
+  ["refresh", "flushFourLeaf", "flushFourLeaf"],
+  ["refresh", "flyIcon", "flyIcon"],
+  ["other", "harmTipList", "harmTipList"],
+  ["other", "skillLingRef", "skillLingRef"],
+  ["refresh", "flyPopSkill", "flyPopSkill"],
+  ["refresh", "flushRefreshHero", "flushRefreshHero"],
+  ["other", "flushLevel", "flushLevel"],
+  ["other", "flushLevelUp", "flushLevelUp"],
+  ["refresh", "flushRefreshSkill", "flushRefreshSkill"],
+  ["refresh", "flushGetSkill", "flushGetSkill"],
+  ["refresh", "flushZaJiaoList", "flushZaJiaoList"],
+  ["refresh", "flushHarmList", "flushHarmList"],
+  ["other", "BossHarmEnter", "BossHarmEnter"],
+  ["setting", "flush", "settingFlush"],
+  ["refresh", "monsterNumRef", "monsterNumRef"],
+  ["refresh", "flushEliteTask", "flushEliteTask"],
+  ["refresh", "flushChallengeTime", "flushChallengeTime"],
+  ["refresh", "flushAoShuSkill", "flushAoShuSkill"],
+  ["refresh", "flushZengYiEffect", "flushZengYiEffect"],
+  ["refresh", "flushZengYiGridRef", "flushZengYiGridRef"],
+  ["refresh", "enterGridCount", "enterGridCount"],
+  ["other", "SunGetRef", "SunGetRef"],
+  ["refresh", "flushGridRef", "flushGridRef"],
+  ["refresh", "MechaFlush", "MechaFlush"],
+  ["refresh", "flushObjDied", "flushObjDied"],
+  ["refresh", "flushOtherSkillPopShow", "flushOtherSkillPopShow"],
 ];
 
 type Widget = GObject & { SetData?(data: unknown): void; SetShow?(v: unknown): void };
@@ -451,7 +531,7 @@ export class BattleView extends BaseView {
   /** The experience bar's level text. */
   get TitleExp(): GObject | undefined {
     const bar = this.child("ExpBar");
-    return bar instanceof GComponent ? bar.getChild("TitleExp") ?? undefined : undefined;
+    return bar instanceof GComponent ? (bar.getChild("TitleExp") ?? undefined) : undefined;
   }
   private sunBar(): GComponent | undefined {
     const bar = this.child(BattleScene.sceneType === SceneType.NewMain ? "BattleNewMainBtn" : "BattleDownBtnItem");
@@ -468,7 +548,7 @@ export class BattleView extends BaseView {
   /** The main-chapter bar's new-grid counter. */
   get LabelCount(): GObject | undefined {
     const bar = this.child("BattleNewMainBtn");
-    return bar instanceof GComponent ? bar.getChild("LabelCount") ?? undefined : undefined;
+    return bar instanceof GComponent ? (bar.getChild("LabelCount") ?? undefined) : undefined;
   }
   /**
    * Where the tutorial points for bringing out the monsters: the first button of the mode's sun

@@ -126,7 +126,12 @@ export class BattleViewBag implements BattleViewPart {
     const lift = (BattleConfig.cfg.cellHeight - h.getAmendOffestY()) / 3;
     this._dragHeroItem = item;
     comp.addChild(item);
-    comp.setDraggingObj(item, { x: 0, y: lift }, (o, e, y) => item.onDragMove(o, e, y), () => item.onDragEnd());
+    comp.setDraggingObj(
+      item,
+      { x: 0, y: lift },
+      (o, e, y) => item.onDragMove(o, e, y),
+      () => item.onDragEnd(),
+    );
     item.SetData(new BattleDragHeroItemData(h));
     const p = wPos as { x: number; y: number };
     const l = WorldToLocal(comp, p.x, p.y + lift);
@@ -167,7 +172,9 @@ export class BattleViewBag implements BattleViewPart {
     const to = btn ? UIToWorld(btn, btn.width / 2, btn.height / 2) : from;
     const parent = obj.parent;
     const end = parent ? WorldToLocal(parent, to.x, to.y) : { x: obj.x, y: obj.y };
-    const sx = obj.x, sy = obj.y, s0 = obj.scaleX;
+    const sx = obj.x,
+      sy = obj.y,
+      s0 = obj.scaleX;
     const tw = GTween.to(0, 1, SELL_FLY_S)
       .setTarget(obj)
       .onUpdate((t) => {

@@ -22,7 +22,11 @@ import { openBattleView } from "./BattleViewTestEnv.js";
 
 describe("the speed cycle", () => {
   it.each([
-    [1, false, 2, false], [2, false, 1, true], [1, true, 2, false], [2, true, 3, false], [3, true, 1, false],
+    [1, false, 2, false],
+    [2, false, 1, true],
+    [1, true, 2, false],
+    [2, true, 3, false],
+    [3, true, 1, false],
   ])("level %d with the privilege %s goes to %d (toast %s)", (level, triple, next, toast) => {
     expect(NextSpeedLevel(level, triple)).toEqual({ level: next, toast });
   });
@@ -76,7 +80,10 @@ describe("the battle screen's buttons", () => {
     vi.spyOn(BattleCtrl.Inst(), "sendHeroUpgrade").mockImplementation((...a: number[]) => void merges.push(a));
     buttons._onClickZaJiaoListItem({ data: offers[0] } as unknown as GObject);
     buttons._onClickZaJiaoListItem({ data: offers[1] } as unknown as GObject);
-    expect(merges).toEqual([[0, 2, 1, 7], [1, 7, 0, 2]]);
+    expect(merges).toEqual([
+      [0, 2, 1, 7],
+      [1, 7, 0, 2],
+    ]);
     offers.length = 0;
     buttons.flushZaJiaoList();
     expect(list.visible).toBe(false);
@@ -91,7 +98,16 @@ describe("the battle screen's buttons", () => {
     buttons.flushZaJiaoList();
     expect(quick.visible).toBe(false);
     const node = new BattleItemPosTypeNode(BattleItemPosType.Up, 11, BattleListItemType.Hero, 3001, 2);
-    scene.attackerMgr!.heroes.set(11, { objKey: 11, hero_id: 3001, stage: 2, isSelf: true, isTempAtk: false, centerWPos: new Vec3(), cellCfg: node.cell, posTypeNode: node } as never);
+    scene.attackerMgr!.heroes.set(11, {
+      objKey: 11,
+      hero_id: 3001,
+      stage: 2,
+      isSelf: true,
+      isTempAtk: false,
+      centerWPos: new Vec3(),
+      cellCfg: node.cell,
+      posTypeNode: node,
+    } as never);
     BattleData.Inst().setRefreshHeroData(3, new BattleListItemData(3, BattleListItemType.Hero, 3001, 2));
     buttons.flushZaJiaoList();
     expect(quick.visible).toBe(true);

@@ -175,7 +175,8 @@ export class BattleViewButtons implements BattleViewPart {
     const list = this.view.child("ZaJiaoList");
     const quick = this.view.child("BtnQuickHe");
     const type = BattleScene.sceneType;
-    const hide = InSceneSet(BattleNotShowZaJiaoMode, type) || (InSceneSet(BattlePrepareDeployMode, type) && scene.CurRoundStatus() === BattleRoundStatus.OpenBattle);
+    const hide =
+      InSceneSet(BattleNotShowZaJiaoMode, type) || (InSceneSet(BattlePrepareDeployMode, type) && scene.CurRoundStatus() === BattleRoundStatus.OpenBattle);
     if (hide) {
       if (list) list.visible = false;
       if (quick) quick.visible = false;
@@ -224,7 +225,10 @@ export class BattleViewButtons implements BattleViewPart {
   }
 
   _onClickBtnBoss(): void {
-    const skills = String(this.view.scene?.cfgMainInfo?.["boss_skill"] ?? "").split("|").filter((s) => s !== "").map(Number);
+    const skills = String(this.view.scene?.cfgMainInfo?.["boss_skill"] ?? "")
+      .split("|")
+      .filter((s) => s !== "")
+      .map(Number);
     BattleScreens.open("BattleBossSkillView", skills);
   }
 

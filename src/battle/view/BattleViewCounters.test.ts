@@ -16,7 +16,14 @@ import { openBattleView } from "./BattleViewTestEnv.js";
 
 describe("the battle screen's counters", () => {
   it.each([
-    [0, "0万"], [5234, "0.52万"], [9999, "1万"], [10000, "1万"], [12000, "1.2万"], [99_999_999, "10000万"], [100_000_000, "1亿"], [123_456_789, "1.23亿"],
+    [0, "0万"],
+    [5234, "0.52万"],
+    [9999, "1万"],
+    [10000, "1万"],
+    [12000, "1.2万"],
+    [99_999_999, "10000万"],
+    [100_000_000, "1亿"],
+    [123_456_789, "1.23亿"],
   ])("a pit lord total of %d reads %s", (n, text) => {
     expect(PitLordHarmText(n)).toBe(text);
   });
@@ -30,7 +37,13 @@ describe("the tower's arcane energy", () => {
   let env: ViewTestEnv;
   let scene: BattleScene;
   beforeEach(() => {
-    const cfg = { other: [{ sun_max: 120 }], round_sun: [{ round_id: 1, num: 20 }, { round_id: 2, num: 10 }] };
+    const cfg = {
+      other: [{ sun_max: 120 }],
+      round_sun: [
+        { round_id: 1, num: 20 },
+        { round_id: 2, num: 10 },
+      ],
+    };
     env = setupViewTest();
     scene = makeBattleScene(SceneType.TrialsTower, { levelId: 1, cfg } as never);
     BattleScene.state = BattleState.Fight;

@@ -45,8 +45,11 @@ function offer(ids: number[]): void {
 }
 const entry1 = (): number | undefined => (offers.panel!.getChild("Entry1") as EntryListItem).itemData?.entryId;
 const state = (): unknown => ({
-  panel: offers.panel!.visible, mask: offers.maskLayer!.visible, held: BattleScene.pauseSet.has(BattlePauseType.EntryPause),
-  popup: BattlePopMgr.IsBattlePop, waiting: scene.battlePopMgr!.waiting.length,
+  panel: offers.panel!.visible,
+  mask: offers.maskLayer!.visible,
+  held: BattleScene.pauseSet.has(BattlePauseType.EntryPause),
+  popup: BattlePopMgr.IsBattlePop,
+  waiting: scene.battlePopMgr!.waiting.length,
 });
 
 describe("the battle screen's entry offers", () => {

@@ -259,7 +259,9 @@ export class BattleViewEntryOffer implements BattleViewPart {
     const mask = this._maskLayer;
     if (!mask || mask.isDisposed || !mask.visible) return;
     GTween.kill(mask);
-    GTween.to(mask.alpha, to, MASK_FADE_S).setTarget(mask).onUpdate((t) => (mask.alpha = t.value[0]!));
+    GTween.to(mask.alpha, to, MASK_FADE_S)
+      .setTarget(mask)
+      .onUpdate((t) => (mask.alpha = t.value[0]!));
   }
 
   CloseCallBack(): void {

@@ -210,19 +210,24 @@ export class BattleViewFlyIns implements BattleViewPart {
     Timer.Inst().CancelTimer(this._countUp);
     let runs = 0;
     const write = (n: number): void => UH.SetText(label, TextHelper.Format(Language.Text("Battle", "Energy"), n));
-    this._countUp = Timer.Inst().AddRunTimer(() => {
-      runs++;
-      const target = this.view.scene?.energy ?? scene.energy;
-      if (runs >= 3) {
-        Timer.Inst().CancelTimer(this._countUp);
-        this._countUp = null;
-        BattleData.Inst().ClearLastEnerg();
-        write(target);
-        return;
-      }
-      value = step >= 0 ? Math.min(value + step, target) : Math.max(value + step, target);
-      write(value);
-    }, 0.1, 2, true);
+    this._countUp = Timer.Inst().AddRunTimer(
+      () => {
+        runs++;
+        const target = this.view.scene?.energy ?? scene.energy;
+        if (runs >= 3) {
+          Timer.Inst().CancelTimer(this._countUp);
+          this._countUp = null;
+          BattleData.Inst().ClearLastEnerg();
+          write(target);
+          return;
+        }
+        value = step >= 0 ? Math.min(value + step, target) : Math.max(value + step, target);
+        write(value);
+      },
+      0.1,
+      2,
+      true,
+    );
   }
 
   // ---- skill text pre-render ----
@@ -240,7 +245,12 @@ export class BattleViewFlyIns implements BattleViewPart {
     const row = (CfgSkillBattle?.rate ?? []).find((r) => Number(r["barrier_type"]) === type);
     const field = this.view.child("SkillTestText");
     if (!row || !field) return;
-    const ids = new Set(String(row["skill_group"] ?? "").split("|").filter((x) => x !== "").map(Number));
+    const ids = new Set(
+      String(row["skill_group"] ?? "")
+        .split("|")
+        .filter((x) => x !== "")
+        .map(Number),
+    );
     const battleId = this.view.scene?.GetBattleId() ?? 0;
     for (const hero of HeroData.Inst().getBattleUpLineHeroInfo(type, battleId)) {
       for (const id of hero.GetHeroUnlockSkillIds()) ids.add(id);
@@ -249,14 +259,19 @@ export class BattleViewFlyIns implements BattleViewPart {
     const ticks = Math.ceil(text.length / PRERENDER_STEP) + 1;
     let r = 0;
     Timer.Inst().CancelTimer(this._preRender);
-    this._preRender = Timer.Inst().AddRunTimer(() => {
-      if (PRERENDER_STEP * r < text.length) field.text = text.slice(PRERENDER_STEP * r, PRERENDER_STEP * r + PRERENDER_STEP);
-      r++;
-      if (r < ticks) return;
-      field.visible = false;
-      Timer.Inst().CancelTimer(this._preRender);
-      this._preRender = null;
-    }, 0.05, -1, true);
+    this._preRender = Timer.Inst().AddRunTimer(
+      () => {
+        if (PRERENDER_STEP * r < text.length) field.text = text.slice(PRERENDER_STEP * r, PRERENDER_STEP * r + PRERENDER_STEP);
+        r++;
+        if (r < ticks) return;
+        field.visible = false;
+        Timer.Inst().CancelTimer(this._preRender);
+        this._preRender = null;
+      },
+      0.05,
+      -1,
+      true,
+    );
   }
 
   CloseCallBack(): void {

@@ -19,7 +19,12 @@ export enum BattleGuideUIKey {
 }
 
 /** The keys the screen itself registers (the entry offer list registers its own). */
-const SCREEN_KEYS = [BattleGuideUIKey.BattleRefHeroBtn, BattleGuideUIKey.BattleRefSkillBtn, BattleGuideUIKey.BattleXuYuanBtn, BattleGuideUIKey.BattleZaJiaoBtnOne];
+const SCREEN_KEYS = [
+  BattleGuideUIKey.BattleRefHeroBtn,
+  BattleGuideUIKey.BattleRefSkillBtn,
+  BattleGuideUIKey.BattleXuYuanBtn,
+  BattleGuideUIKey.BattleZaJiaoBtnOne,
+];
 
 /** The first battle's tutorial guide. */
 const FIRST_GUIDE = 1;
@@ -106,10 +111,15 @@ export class BattleViewGuide implements BattleViewPart {
     if (!this.isMainMode) return false;
     const level = this.levelId;
     const guide = GuideCtrl.Inst();
-    const row = GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleSkill).find((r) => r.trigger_param_1 === level
-      && (level !== 1 || BattleData.Inst().isGuiding)
-      && (level <= 1 || guide.IsCanGuide(r.id))
-      && r.trigger_param_2 === this._skillSeleCount);
+    const row = GuideData.Inst()
+      .GetTriggerGuideCfg(GuideTriggerType.BattleSkill)
+      .find(
+        (r) =>
+          r.trigger_param_1 === level &&
+          (level !== 1 || BattleData.Inst().isGuiding) &&
+          (level <= 1 || guide.IsCanGuide(r.id)) &&
+          r.trigger_param_2 === this._skillSeleCount,
+      );
     if (!row) return false;
     if (start) guide.Start(row.id);
     return true;

@@ -1,6 +1,14 @@
 import {
-  BattleHpType, BattleNotShowZaJiaoMode, BattlePrepareDeployMode, GetBattleRoleNum, GetBattleTypeFguiIndex,
-  InSceneSet, NeedPopOtherEntrySkill, SceneType, ShowBossHpBarBattleType, ShowZengYiBattleType,
+  BattleHpType,
+  BattleNotShowZaJiaoMode,
+  BattlePrepareDeployMode,
+  GetBattleRoleNum,
+  GetBattleTypeFguiIndex,
+  InSceneSet,
+  NeedPopOtherEntrySkill,
+  SceneType,
+  ShowBossHpBarBattleType,
+  ShowZengYiBattleType,
 } from "../data/SceneType.js";
 
 /** When the hybrid list may show: always, never, or only while deploying (modes with a deploy phase). */

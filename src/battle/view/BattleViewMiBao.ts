@@ -33,7 +33,10 @@ export class BattleViewMiBao implements BattleViewPart {
     this._flights.add(item);
     const ePos = (end as Point | null) ?? (tab ? UIToWorld(tab, tab.width / 2, tab.height / 2) : (start as Point));
     const flight: MiBaoFlight = {
-      cfg: cfg as MiBaoFlight["cfg"], sPos: start as Point, ePos, index,
+      cfg: cfg as MiBaoFlight["cfg"],
+      sPos: start as Point,
+      ePos,
+      index,
       call: () => {
         this._flights.delete(item);
         this.playMiJiBtnAni();

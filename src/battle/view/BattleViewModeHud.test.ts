@@ -60,7 +60,10 @@ const colour = (o: GObject): string => (o as GTextField).color.toHEX().slice(1, 
 
 describe("the titled countdown", () => {
   it.each([
-    [5999, "00:05", "de5555"], [6000, "00:06", "ffffff"], [-20, "00:00", "de5555"], [185_000, "03:05", "ffffff"],
+    [5999, "00:05", "de5555"],
+    [6000, "00:06", "ffffff"],
+    [-20, "00:00", "de5555"],
+    [185_000, "03:05", "ffffff"],
   ])("%d ms reads %s in %s", (ms, text, hex) => {
     const t = make<BattleAbyssTimer>("AbysTimer");
     t.SetData({ title: "T", time: ms });
@@ -83,7 +86,11 @@ describe("the daily panel", () => {
     const d = make<BattleDailyItem>("BattleDailyItem");
     d.SetData({ other: [{ monster_max: 50 }] });
     const read = (n: number): [string, boolean] => (d.setMonsterNum(n), [kid(d, "DailyMonsterCount").text ?? "", kid(d, "MonsterTips").visible]);
-    expect([read(0), read(40), read(41)]).toEqual([["0/50", false], ["40/50", false], ["41/50", true]]);
+    expect([read(0), read(40), read(41)]).toEqual([
+      ["0/50", false],
+      ["40/50", false],
+      ["41/50", true],
+    ]);
     expect([kid(d, "TimeLabel1").finalVisible, kid(d, "MonsterTips1").visible]).toEqual([false, false]);
     d.SetTimeShow("01:10", "波次:1/3");
     expect([kid(d, "TimeLabel1").finalVisible, kid(d, "TimeLabel1").text, kid(d, "LabelRount").text]).toEqual([true, "01:10", "波次:1/3"]);
@@ -156,10 +163,15 @@ describe("the elite star panel", () => {
 
 describe("the arcane skill button", () => {
   const record = (att: number, isRelease: boolean, skillId = 40001, isSelf = true): AoShuSkillRecord => ({
-    aoShuCfg: { id: 1, att_type: att, energy_need: 50, skill_icon: "aoshu_1" }, isRelease, skillId, energyNeed: 50, isSelf,
+    aoShuCfg: { id: 1, att_type: att, energy_need: 50, skill_icon: "aoshu_1" },
+    isRelease,
+    skillId,
+    energyNeed: 50,
+    isSelf,
   });
   const spines = (a: BattleAoShuSkillItem): [boolean, boolean, boolean, string, string] => {
-    const q = kid(a, "SpineQ") as UISpineShow, h = kid(a, "SpineH") as UISpineShow;
+    const q = kid(a, "SpineQ") as UISpineShow,
+      h = kid(a, "SpineH") as UISpineShow;
     return [kid(a, "Mask").visible, q.visible, h.visible, q._path, h._path];
   };
 
@@ -228,11 +240,11 @@ describe("the mecha button", () => {
   });
 });
 
-
 describe("the partner bar", () => {
   it("opens the own partner's information on a tap and ignores the other side's", () => {
     const open = vi.spyOn(BattleCtrl.prototype, "showPartnerInfo").mockImplementation(() => undefined as never);
-    const own = make<PartnerBar>("PartnerBar"), other = make<PartnerBar>("PartnerBar");
+    const own = make<PartnerBar>("PartnerBar"),
+      other = make<PartnerBar>("PartnerBar");
     Object.assign(own, { PartnerId: 1001, isSelf: true, wPos: { x: 100, y: 300 }, addAtkRange: 40 });
     Object.assign(other, { PartnerId: 1002, isSelf: false });
     tap(other);
@@ -280,7 +292,10 @@ describe("the duel header's sides", () => {
   /** A duel scene with the opponent's record (or none), both sides' data and a 180 s limit. */
   function duel(other: unknown): BattleScene {
     return Object.assign(Object.create(BattleScene.prototype) as BattleScene, {
-      _friendData: other, battleRole: side(25, [{ aoShuCfg: { id: 1 }, isRelease: true, skillId: 7, energyNeed: 3, isSelf: true }]), friendRole: side(3), _cfgMainInfo: { battle_limit: 180 },
+      _friendData: other,
+      battleRole: side(25, [{ aoShuCfg: { id: 1 }, isRelease: true, skillId: 7, energyNeed: 3, isSelf: true }]),
+      friendRole: side(3),
+      _cfgMainInfo: { battle_limit: 180 },
     });
   }
   beforeEach(() => {
@@ -304,8 +319,18 @@ describe("the duel header's sides", () => {
     expect((kid(h, "OtherHead") as HeadItem).GetData()).toEqual({ frameId: 2, headId: 9, level: 31 });
     // Own hybrid level 25 reaches the duel's second bonus (20); the other side's 3 reaches none.
     // Each panel keeps its level at the screen's edge: the other side's is mirrored.
-    expect([info("SelfInfo"), info("OtherInfo")].map((i) => [i.getControllerAt(0)!.selectedIndex, kid(i, "ZaJiaoInfo").text, (kid(i, "AoShuList") as GComponent).numChildren, kid(i, "ZaJiaoInfo").x, kid(i, "AoShuList").x]))
-      .toEqual([[1, "Lv.2", 1, 0, 90], [0, "Lv.0", 0, 260, 0]]);
+    expect(
+      [info("SelfInfo"), info("OtherInfo")].map((i) => [
+        i.getControllerAt(0)!.selectedIndex,
+        kid(i, "ZaJiaoInfo").text,
+        (kid(i, "AoShuList") as GComponent).numChildren,
+        kid(i, "ZaJiaoInfo").x,
+        kid(i, "AoShuList").x,
+      ]),
+    ).toEqual([
+      [1, "Lv.2", 1, 0, 90],
+      [0, "Lv.0", 0, 260, 0],
+    ]);
     // A tap on a side's hybrid level opens that level's bonuses of the duel.
     const bonuses = vi.spyOn(KeJiAddView, "showView").mockImplementation(() => {});
     tap(kid(info("SelfInfo"), "ZaJiaoInfo"));

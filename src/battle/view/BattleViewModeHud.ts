@@ -69,12 +69,16 @@ export class BattleViewModeHud implements BattleViewPart {
     const running = secs > 0;
     switch (this.type) {
       case SceneType.PitLord: {
-        const wave = this.view.child("BattleAbssTips"), boss = this.view.child("BattleAbssBossTips");
+        const wave = this.view.child("BattleAbssTips"),
+          boss = this.view.child("BattleAbssBossTips");
         if (wave) wave.visible = !running;
         if (boss) boss.visible = !running;
         if (running) return;
         (boss as Widget | undefined)?.SetData?.({ idx: 1, des: "" } satisfies AbyssTipsData);
-        (wave as Widget | undefined)?.SetData?.({ idx: 0, des: TextHelper.Format(Language.Text("MainFB", "Hint1"), scene?.round ?? 0) } satisfies AbyssTipsData);
+        (wave as Widget | undefined)?.SetData?.({
+          idx: 0,
+          des: TextHelper.Format(Language.Text("MainFB", "Hint1"), scene?.round ?? 0),
+        } satisfies AbyssTipsData);
         return;
       }
       case SceneType.DailyGold:

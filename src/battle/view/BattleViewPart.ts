@@ -5,12 +5,38 @@ import type { BattleView } from "./BattleView.js";
  * that have a handler of that name ("settingFlush" is the role settings' change).
  */
 export type BattleViewFlag =
-  | "flushRoleHp" | "flushRoleAoShu" | "flushRoundInfo" | "flushEnergy" | "flushEnergyAni" | "flushSunflowereAni"
-  | "flushFourLeaf" | "flyIcon" | "harmTipList" | "skillLingRef" | "flyPopSkill" | "flushRefreshHero"
-  | "flushLevel" | "flushLevelUp" | "flushRefreshSkill" | "flushGetSkill" | "flushZaJiaoList" | "flushHarmList"
-  | "BossHarmEnter" | "settingFlush" | "monsterNumRef" | "flushEliteTask" | "flushChallengeTime"
-  | "flushAoShuSkill" | "flushZengYiEffect" | "flushZengYiGridRef" | "enterGridCount" | "SunGetRef"
-  | "flushGridRef" | "MechaFlush" | "flushObjDied" | "flushOtherSkillPopShow";
+  | "flushRoleHp"
+  | "flushRoleAoShu"
+  | "flushRoundInfo"
+  | "flushEnergy"
+  | "flushEnergyAni"
+  | "flushSunflowereAni"
+  | "flushFourLeaf"
+  | "flyIcon"
+  | "harmTipList"
+  | "skillLingRef"
+  | "flyPopSkill"
+  | "flushRefreshHero"
+  | "flushLevel"
+  | "flushLevelUp"
+  | "flushRefreshSkill"
+  | "flushGetSkill"
+  | "flushZaJiaoList"
+  | "flushHarmList"
+  | "BossHarmEnter"
+  | "settingFlush"
+  | "monsterNumRef"
+  | "flushEliteTask"
+  | "flushChallengeTime"
+  | "flushAoShuSkill"
+  | "flushZengYiEffect"
+  | "flushZengYiGridRef"
+  | "enterGridCount"
+  | "SunGetRef"
+  | "flushGridRef"
+  | "MechaFlush"
+  | "flushObjDied"
+  | "flushOtherSkillPopShow";
 
 /**
  * One share of the battle screen's behaviour (its buttons, status displays, fly-ins, offers, bag

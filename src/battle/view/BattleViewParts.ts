@@ -22,4 +22,21 @@ import { BattleViewMiBao } from "./BattleViewMiBao.js";
  * gets its line here.
  */
 // The tutorial triggers come last: the first battle's guide starts once the bag list is built.
-export const BattleViewPartClasses: BattleViewPartClass[] = [BattleViewStatus, BattleViewPhase, BattleViewBag, BattleViewButtons, BattleViewCounters, BattleViewFlyIns, BattleViewSunBar, BattleViewModeHud, BattleViewHudBars, BattleViewInfo, BattleViewSpeech, BattleViewGains, BattleViewMiBao, BattleViewEntryOffer, BattleViewSkillLingWu, BattleViewGuide];
+export const BattleViewPartClasses: BattleViewPartClass[] = [
+  BattleViewStatus,
+  BattleViewPhase,
+  BattleViewBag,
+  BattleViewButtons,
+  BattleViewCounters,
+  BattleViewFlyIns,
+  BattleViewSunBar,
+  BattleViewModeHud,
+  BattleViewHudBars,
+  BattleViewInfo,
+  BattleViewSpeech,
+  BattleViewGains,
+  BattleViewMiBao,
+  BattleViewEntryOffer,
+  BattleViewSkillLingWu,
+  BattleViewGuide,
+];

@@ -132,8 +132,11 @@ export class BattleViewSkillLingWu implements BattleViewPart {
     if (data && PublicPopupCtrl.HasInst()) {
       // Each grant its own queue entry: a second grant while the first popup is open opens after it.
       PublicPopupCtrl.Inst().PushOpenView({
-        sequence: ViewOpenSequenceType.Normal, viewName: "SkillLingWuView", key: "SkillLingWuView#" + ++this._popups,
-        targetViewName: "BattleView", param: data,
+        sequence: ViewOpenSequenceType.Normal,
+        viewName: "SkillLingWuView",
+        key: "SkillLingWuView#" + ++this._popups,
+        targetViewName: "BattleView",
+        param: data,
       });
     }
     for (const rec of side.skillLingWuList) this.skillLingWuDataQueue.push(rec);

@@ -69,11 +69,12 @@ export class BattleViewStatus implements BattleViewPart {
   /** The round label of the scene type. */
   setBoCiShow(round: number, last: number): void {
     const type = BattleScene.sceneType;
-    const text = type === SceneType.TrialsTower
-      ? TextHelper.Format(Language.Text("Battle", "BoCiCeng"), round)
-      : type === SceneType.NewMain || type === SceneType.ForestTeamTrials
-        ? TextHelper.Format(Language.Text("Battle", "BoCi2"), round, last)
-        : TextHelper.Format(Language.Text("Battle", "BoCi"), round, last);
+    const text =
+      type === SceneType.TrialsTower
+        ? TextHelper.Format(Language.Text("Battle", "BoCiCeng"), round)
+        : type === SceneType.NewMain || type === SceneType.ForestTeamTrials
+          ? TextHelper.Format(Language.Text("Battle", "BoCi2"), round, last)
+          : TextHelper.Format(Language.Text("Battle", "BoCi"), round, last);
     UH.SetText(this.view.child("BoCi"), text);
   }
 

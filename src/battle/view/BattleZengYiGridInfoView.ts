@@ -35,8 +35,12 @@ export class BattleZengYiGridInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleZengYiGridInfo", ViewName: "BattleZengYiGridInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleZengYiGridInfo",
+      ViewName: "BattleZengYiGridInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "BattleGainItem", ExtendsClass: BattleGainItem }];
     this.viewNode = { GainList: undefined };

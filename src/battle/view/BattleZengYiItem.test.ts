@@ -29,7 +29,11 @@ const text = (c: GComponent, name: string) => c.getChild(name)!.text;
 
 describe("the bond counter", () => {
   it("lights the reached thresholds and toasts the highest reached bond on every growth", () => {
-    const item = make([{ num: 2, des: "a" }, { num: 4, des: "b" }, { num: 6, des: "c" }]);
+    const item = make([
+      { num: 2, des: "a" },
+      { num: 4, des: "b" },
+      { num: 6, des: "c" },
+    ]);
     item.SetData(heroes(1), 6);
     expect(toasts).toEqual([]);
     item.SetData(heroes(2), 6);

@@ -73,8 +73,13 @@ export class BattleZengYiView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleZengYi", ViewName: "BattleZengYiView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattleZengYi",
+      ViewName: "BattleZengYiView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "BattleZengYiMaskHeroItem", ExtendsClass: BattleZengYiMaskHeroItem },

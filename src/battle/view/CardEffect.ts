@@ -13,7 +13,13 @@ export interface CardEffectScene {
  * effect is made once under the holder from the scene's resource, the holder shows while it
  * plays and a one-shot hides it again at its end. False while the resource is missing.
  */
-export function PlayCardEffect(holder: GObject | null | undefined, scene: CardEffectScene | null | undefined, key: string, animation: string, loop: boolean): boolean {
+export function PlayCardEffect(
+  holder: GObject | null | undefined,
+  scene: CardEffectScene | null | undefined,
+  key: string,
+  animation: string,
+  loop: boolean,
+): boolean {
   if (!holder) return false;
   let fx = holder.node.getChildByName(key);
   if (!fx?.isValid) {

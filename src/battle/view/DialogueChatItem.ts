@@ -20,7 +20,8 @@ export interface DialogueChatData {
 }
 
 /** Room around the text inside the background. */
-const PAD_X = 20, PAD_Y = 14;
+const PAD_X = 20,
+  PAD_Y = 14;
 
 /**
  * One speech bubble over a battle object: its text, sized to it, for a while of real time; it
@@ -43,7 +44,8 @@ export class DialogueChatItem extends BaseItemGLCare {
     const text = LH.Str(data.labelDes);
     if (title instanceof GTextField) {
       title.text = text;
-      const w = title.textWidth, h = title.textHeight;
+      const w = title.textWidth,
+        h = title.textHeight;
       title.setSize(w, h);
       this.setSize(w + 2 * PAD_X, h + 2 * PAD_Y);
       this.getChild("Bg")?.setSize(this.width, this.height);

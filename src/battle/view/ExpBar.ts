@@ -69,15 +69,20 @@ export class ExpBar extends BaseItemGP {
     const step = (target - this.value) / n;
     this._steps = 0;
     if (step === 0) return;
-    this._stepper = Timer.Inst().AddRunTimer(() => {
-      this._steps++;
-      if (Math.abs(target - this.value) < Math.abs(step) || this._steps >= n) {
-        this.SetValue(target);
-        this.stopStepper();
-        return;
-      }
-      this.SetValue(this.value + step);
-    }, STEP_S, n, false);
+    this._stepper = Timer.Inst().AddRunTimer(
+      () => {
+        this._steps++;
+        if (Math.abs(target - this.value) < Math.abs(step) || this._steps >= n) {
+          this.SetValue(target);
+          this.stopStepper();
+          return;
+        }
+        this.SetValue(this.value + step);
+      },
+      STEP_S,
+      n,
+      false,
+    );
   }
 
   /** The level-up burst; its flash drops the bar to 0 and the bar then moves to the latest experience. */

@@ -36,7 +36,8 @@ export class FanWeiShow extends BaseItem {
   SetShow(show: boolean, done?: () => void): void {
     this._shown = show;
     this._tween?.kill();
-    const from = this.scaleX, to = show ? this._showScale : 0;
+    const from = this.scaleX,
+      to = show ? this._showScale : 0;
     this._tween = GTween.to(from, to, 0.2)
       .setTarget(this)
       .setEase("quadOut")

@@ -157,7 +157,11 @@ export class FlyIconItem extends GComponent {
     this.place(data.sPos);
     Tween.stopAllByTarget(node);
     this.alpha = 1;
-    const fade = GTween.to(1, 0, 0.2).setDelay(0.3).setEase("sineOut").setTarget(this).onUpdate((t) => (this.alpha = t.value[0]!));
+    const fade = GTween.to(1, 0, 0.2)
+      .setDelay(0.3)
+      .setEase("sineOut")
+      .setTarget(this)
+      .onUpdate((t) => (this.alpha = t.value[0]!));
     void fade;
     tween(node)
       .delay(0.3)

@@ -10,17 +10,35 @@ import { FormatHarmNum, HarmTipText, HarmValueShowItem } from "./HarmValueShowIt
 
 describe("floating number formats", () => {
   it.each([
-    [0, "0"], [999, "999"], [-345.7, "345"], [1000, "1k"], [1234, "1.2k"], [1500, "1.5k"], [2000, "2k"],
-    [999_950, "1000k"], [1_000_000, "1m"], [2_340_000, "2.3m"], [999_999_999, "1000m"],
+    [0, "0"],
+    [999, "999"],
+    [-345.7, "345"],
+    [1000, "1k"],
+    [1234, "1.2k"],
+    [1500, "1.5k"],
+    [2000, "2k"],
+    [999_950, "1000k"],
+    [1_000_000, "1m"],
+    [2_340_000, "2.3m"],
+    [999_999_999, "1000m"],
     // Billions are billions: 1e9 is 1b, not 10b.
-    [1_000_000_000, "1b"], [1_500_000_000, "1.5b"], [-1_500_000_000, "1.5b"], [12_340_000_000, "12.3b"],
+    [1_000_000_000, "1b"],
+    [1_500_000_000, "1.5b"],
+    [-1_500_000_000, "1.5b"],
+    [12_340_000_000, "12.3b"],
   ])("%d shows %s", (n, text) => {
     expect(FormatHarmNum(n)).toBe(text);
   });
 
   it.each([
-    [AttrType.HARMWALL, -120, "-120"], [AttrType.ADDHPWALL, 50, "+50"], [AttrType.JIAXUE, 1500, "+1.5k"],
-    [AttrType.MISS, 0, ""], [AttrType.IMMUNITY, 10, ""], [AttrType.WUDI, 10, ""], [AttrType.BAOJI, -2000, "2k"], [AttrType.WuLi, -7, "7"],
+    [AttrType.HARMWALL, -120, "-120"],
+    [AttrType.ADDHPWALL, 50, "+50"],
+    [AttrType.JIAXUE, 1500, "+1.5k"],
+    [AttrType.MISS, 0, ""],
+    [AttrType.IMMUNITY, 10, ""],
+    [AttrType.WUDI, 10, ""],
+    [AttrType.BAOJI, -2000, "2k"],
+    [AttrType.WuLi, -7, "7"],
   ])("kind %d of %d reads %j", (kind, n, text) => {
     expect(HarmTipText(n, kind)).toBe(text);
   });
@@ -59,10 +77,17 @@ describe("HarmValueShowItem", () => {
     expect(ends[0]).toBe(item);
     // A wall hit: red, outline 4, size 50.
     item.SetData(new BattleHarmShowItemData({ x: 0, y: 0 }, -120, AttrType.HARMWALL));
-    expect([title.text, title.fontSize, title.stroke, (item.getChild("title") as unknown as { color: { toHEX(): string } }).color.toHEX().slice(0, 7)]).toEqual(["-120", 50, 4, "#ee5353"]);
+    expect([title.text, title.fontSize, title.stroke, (item.getChild("title") as unknown as { color: { toHEX(): string } }).color.toHEX().slice(0, 7)]).toEqual(
+      ["-120", 50, 4, "#ee5353"],
+    );
     // A critical hit keeps its own font and size, with the sprite.
     item.SetData(new BattleHarmShowItemData({ x: 0, y: 0 }, -3000, AttrType.BAOJI));
-    expect([title.text, title.fontSize, item.fontName, (item.getChild("icon") as unknown as { url: string }).url]).toEqual(["3k", 28, "baoji_font", "ui://Battle/BaoJi"]);
+    expect([title.text, title.fontSize, item.fontName, (item.getChild("icon") as unknown as { url: string }).url]).toEqual([
+      "3k",
+      28,
+      "baoji_font",
+      "ui://Battle/BaoJi",
+    ]);
     item.dispose();
   });
 });

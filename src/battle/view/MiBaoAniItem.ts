@@ -76,9 +76,13 @@ export class MiBaoAniItem extends BaseItem {
   /** The icon waits, grows to 0.8, waits and shrinks away. */
   private popIcon(icon: GObject): void {
     const scale = (t: { value: number[] }): void => icon.setScale(t.value[0]!, t.value[0]!);
-    GTween.to(0, 0.8, 0.2).setDelay(0.25).setTarget(icon).onUpdate(scale).onComplete(() => {
-      GTween.to(0.8, 0, 0.2).setDelay(0.3).setTarget(icon).onUpdate(scale);
-    });
+    GTween.to(0, 0.8, 0.2)
+      .setDelay(0.25)
+      .setTarget(icon)
+      .onUpdate(scale)
+      .onComplete(() => {
+        GTween.to(0.8, 0, 0.2).setDelay(0.3).setTarget(icon).onUpdate(scale);
+      });
   }
 
   /** The flight part to the end in 1/k s; on arrival the callback, then the item goes. */

@@ -30,8 +30,18 @@ type Widget = GObject & { SetData?(d: unknown): void };
  */
 export class PeakBattleItem extends BaseItem {
   override viewNode = {
-    SelfHead: null, OtherHead: null, SelfName: null, OtherName: null, SelfPower: null, OtherPower: null,
-    SelfInfo: null, OtherInfo: null, SelfBar: null, OtherBar: null, GuildTime: null, StartAni: null,
+    SelfHead: null,
+    OtherHead: null,
+    SelfName: null,
+    OtherName: null,
+    SelfPower: null,
+    OtherPower: null,
+    SelfInfo: null,
+    OtherInfo: null,
+    SelfBar: null,
+    OtherBar: null,
+    GuildTime: null,
+    StartAni: null,
   } as Record<string, GObject | null>;
   /** The fight's time limit, ms; 0 without a level row. */
   allTime = 0;
@@ -72,7 +82,10 @@ export class PeakBattleItem extends BaseItem {
   FlushRoleHp(): void {
     const logic = BattleCtrl.Inst().scene?.logic as HpSource | null | undefined;
     if (!logic?.GetHeroAndRoleHpInfo) return;
-    for (const [name, self] of [["SelfBar", true], ["OtherBar", false]] as const) {
+    for (const [name, self] of [
+      ["SelfBar", true],
+      ["OtherBar", false],
+    ] as const) {
       const bar = this.viewNode[name];
       if (!(bar instanceof GProgressBar)) continue;
       const { hp, maxHp } = logic.GetHeroAndRoleHpInfo(self);
@@ -91,12 +104,18 @@ export class PeakBattleItem extends BaseItem {
 
   private scheduleStart(): void {
     if (this.startTimer) Timer.Inst().CancelTimer(this.startTimer);
-    this.startTimer = Timer.Inst().AddRunTimer(() => {
-      this.startTimer = null;
-      const spine = this.viewNode["StartAni"];
-      if (spine instanceof UISpineShow) spine.LoadSpine(ResPath.BattleUIEffect("119029"), true, () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.DianFengDuiJueKaiShi));
-      else LogWarn("[PeakBattleItem] ", "no start effect widget");
-    }, START_DELAY_S, 1, false);
+    this.startTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.startTimer = null;
+        const spine = this.viewNode["StartAni"];
+        if (spine instanceof UISpineShow)
+          spine.LoadSpine(ResPath.BattleUIEffect("119029"), true, () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.DianFengDuiJueKaiShi));
+        else LogWarn("[PeakBattleItem] ", "no start effect widget");
+      },
+      START_DELAY_S,
+      1,
+      false,
+    );
   }
 
   override dispose(): void {

@@ -18,7 +18,11 @@ class Obj {
   isDied = false;
   isEnterAni = false;
   readonly node: Node;
-  constructor(readonly objKey: number, readonly type: AttackerType, readonly baseCfg?: CfgRow) {
+  constructor(
+    readonly objKey: number,
+    readonly type: AttackerType,
+    readonly baseCfg?: CfgRow,
+  ) {
     this.node = new Node("obj" + objKey);
     director.getScene().addChild(this.node);
     this.node.setWorldPosition({ x: 100 * objKey, y: 300 });
@@ -49,7 +53,16 @@ beforeEach(async () => {
     ForeachType: (t: AttackerType, fn: (o: Obj) => void) => objs.filter((o) => o.type === t).forEach(fn),
     GetRoleObj: () => role,
   };
-  vi.spyOn(BattleCtrl.Inst(), "scene", "get").mockReturnValue({ ...stage, get prepareTime() { return stage.prepareTime; }, get currentTime() { return stage.currentTime; }, attackerMgr: mgr } as never);
+  vi.spyOn(BattleCtrl.Inst(), "scene", "get").mockReturnValue({
+    ...stage,
+    get prepareTime() {
+      return stage.prepareTime;
+    },
+    get currentTime() {
+      return stage.currentTime;
+    },
+    attackerMgr: mgr,
+  } as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -77,7 +90,11 @@ describe("speech bubbles", () => {
     c.UpdateTime(1.5);
     expect(said(c)).toEqual([[1, "a"]]);
     c.UpdateTime(1);
-    expect(said(c).map((s) => s[1]).sort()).toEqual(["a", "b"]);
+    expect(
+      said(c)
+        .map((s) => s[1])
+        .sort(),
+    ).toEqual(["a", "b"]);
     expect([...c.speaking]).toEqual([1]);
     c.dispose();
   });
@@ -85,17 +102,33 @@ describe("speech bubbles", () => {
   it("lets every listed hero say a line once a frame, and keeps a line for an absent hero waiting", () => {
     const h = (key: number, id: number) => new Obj(key, AttackerType.Hero, { id });
     objs = [h(1, 3), h(2, 5), h(3, 3)];
-    table.hero_speak = [row({ time: 1, des: "both", hero_id: "3|5" }), row({ time: 1, des: "seven", hero_id: 7 }), row({ time: 2, des: "again", hero_id: "3" }), row({ time: 3, des: "seven2", hero_id: 7 })];
+    table.hero_speak = [
+      row({ time: 1, des: "both", hero_id: "3|5" }),
+      row({ time: 1, des: "seven", hero_id: 7 }),
+      row({ time: 2, des: "again", hero_id: "3" }),
+      row({ time: 3, des: "seven2", hero_id: 7 }),
+    ];
     const c = layer();
     c.UpdateTime(1);
-    expect(said(c)).toEqual([[1, "both"], [2, "both"]]);
+    expect(said(c)).toEqual([
+      [1, "both"],
+      [2, "both"],
+    ]);
     c.UpdateTime(3);
-    expect(said(c)).toEqual([[1, "both"], [1, "again"], [2, "both"]]);
+    expect(said(c)).toEqual([
+      [1, "both"],
+      [1, "again"],
+      [2, "both"],
+    ]);
     objs.push(h(4, 7));
     c.UpdateTime(0.1);
     expect(said(c).filter((s) => s[0] === 4)).toEqual([[4, "seven"]]);
     c.UpdateTime(0.1);
-    expect(said(c).filter((s) => s[0] === 4).map((s) => s[1])).toEqual(["seven", "seven2"]);
+    expect(
+      said(c)
+        .filter((s) => s[0] === 4)
+        .map((s) => s[1]),
+    ).toEqual(["seven", "seven2"]);
     c.dispose();
   });
 

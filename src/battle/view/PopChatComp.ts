@@ -30,7 +30,11 @@ function num(v: unknown): number {
 
 /** The hero base ids a row names: one id, or several joined by vertical bars. */
 function heroIds(row: CfgRow): number[] {
-  return String(row["hero_id"] ?? "").split("|").filter((s) => s.trim() !== "").map(Number).filter(Number.isFinite);
+  return String(row["hero_id"] ?? "")
+    .split("|")
+    .filter((s) => s.trim() !== "")
+    .map(Number)
+    .filter(Number.isFinite);
 }
 
 /**
@@ -65,9 +69,7 @@ export class PopChatComp extends BaseItem {
     const table = PopChatComp.table();
     for (const section of Object.keys(this.waiting) as Section[]) {
       const rows = Array.isArray(table?.[section]) ? table[section] : [];
-      this.waiting[section] = rows
-        .filter((r) => num(r["round"]) === wave && num(r["level"]) === this.level)
-        .sort((a, b) => num(a["time"]) - num(b["time"]));
+      this.waiting[section] = rows.filter((r) => num(r["round"]) === wave && num(r["level"]) === this.level).sort((a, b) => num(a["time"]) - num(b["time"]));
     }
   }
 

@@ -131,7 +131,9 @@ describe("the wish window", () => {
     expect(v.isPlaying).toBe(false);
     expect(cardsOf(v).every((c) => c.every((h) => h === 0))).toBe(true);
     expect(vm().IsOpen("XuYuanCompView")).toBe(false);
-    const left = Object.entries(check.leaks()).filter(([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"));
+    const left = Object.entries(check.leaks()).filter(
+      ([k, val]) => k === "handles" || (typeof val === "number" && val > 0 && k !== "tweens" && k !== "scheduled"),
+    );
     expect(left).toEqual([]);
   });
 

@@ -65,13 +65,34 @@ export class XuYuanCompView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Battle", ViewName: "XuYuanCompView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false,
+      UIPackName: "Battle",
+      ViewName: "XuYuanCompView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
     };
-    this.viewNode = Object.fromEntries([
-      "XuYuanKaGroup1", "XuYuanKaGroup2", "XuYuanKaGroup3", "BtnXuYuan", "XuYuanHint", "BtnXuYuanHint", "BtnClose", "BtnDebug",
-      "SpineShowBg", "SpineShowBgL1", "SpineShowBgL2", "SpineShowBgR1", "SpineShowBgR2", "SpineShowBao", "SpineShowFull", "LblGongXi",
-    ].map((n) => [n, undefined]));
+    this.viewNode = Object.fromEntries(
+      [
+        "XuYuanKaGroup1",
+        "XuYuanKaGroup2",
+        "XuYuanKaGroup3",
+        "BtnXuYuan",
+        "XuYuanHint",
+        "BtnXuYuanHint",
+        "BtnClose",
+        "BtnDebug",
+        "SpineShowBg",
+        "SpineShowBgL1",
+        "SpineShowBgL2",
+        "SpineShowBgR1",
+        "SpineShowBgR2",
+        "SpineShowBao",
+        "SpineShowFull",
+        "LblGongXi",
+      ].map((n) => [n, undefined]),
+    );
   }
 
   /** The three columns. */
@@ -93,9 +114,17 @@ export class XuYuanCompView extends BaseView {
     this.AddSmartDataCare(refresh, () => this.refreshPrice(), "flushFourLeaf");
     const root = this.view;
     for (const name of ["t0", "t1", "in", "out"]) this._trans.set(name, root?.getTransition(name) ?? null);
-    this._columns = ["XuYuanKaGroup1", "XuYuanKaGroup2", "XuYuanKaGroup3"].map((n) => this.KeyVN(n)).filter((c): c is XuYuanKaGroup => c instanceof XuYuanKaGroup);
+    this._columns = ["XuYuanKaGroup1", "XuYuanKaGroup2", "XuYuanKaGroup3"]
+      .map((n) => this.KeyVN(n))
+      .filter((c): c is XuYuanKaGroup => c instanceof XuYuanKaGroup);
     this.setController("debug", BattleDebugData.BATTLE_DEBUG_MODE ? 1 : 0);
-    const bg: [string, string][] = [["SpineShowBg", "119007_3"], ["SpineShowBgL1", "119007_4"], ["SpineShowBgR1", "119007_5"], ["SpineShowBgL2", "119007_1"], ["SpineShowBgR2", "119007_2"]];
+    const bg: [string, string][] = [
+      ["SpineShowBg", "119007_3"],
+      ["SpineShowBgL1", "119007_4"],
+      ["SpineShowBgR1", "119007_5"],
+      ["SpineShowBgL2", "119007_1"],
+      ["SpineShowBgR2", "119007_2"],
+    ];
     for (const [name, id] of bg) this.spine(name)?.LoadSpine(ResPath.UIEffect(id), true);
     this.spine("SpineShowBao")?.LoadSpine(ResPath.UIEffect("118087"), false);
     const full = this.spine("SpineShowFull");

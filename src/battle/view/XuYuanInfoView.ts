@@ -60,8 +60,13 @@ export class XuYuanInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "XuYuanInfo", ViewName: "XuYuanInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "XuYuanInfo",
+      ViewName: "XuYuanInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "XuYuanInfoHeroKa", ExtendsClass: XuYuanInfoHeroKa },
@@ -71,7 +76,10 @@ export class XuYuanInfoView extends BaseView {
   }
 
   override InitData(): void {
-    FillItems(this.KeyVN("List"), XuYuanInfoRows.map((r) => ({ ...r, heroIds: [...r.heroIds] })));
+    FillItems(
+      this.KeyVN("List"),
+      XuYuanInfoRows.map((r) => ({ ...r, heroIds: [...r.heroIds] })),
+    );
   }
 }
 

@@ -48,12 +48,7 @@ function finish(bundle: string | null, name: string, err: unknown, asset: JsonAs
  * Makes the loader of one table of a configuration bundle. The file name may be computed at
  * call time (the language-dependent tables).
  */
-export function cfgLoader(
-  file: string | (() => string),
-  bundle: string,
-  store: (content: unknown) => void,
-  shape: CfgShape = rowLists,
-): CfgLoaderFn {
+export function cfgLoader(file: string | (() => string), bundle: string, store: (content: unknown) => void, shape: CfgShape = rowLists): CfgLoaderFn {
   return (done) => {
     const name = typeof file === "function" ? file() : file;
     ResManager.Inst().LoadBundleCfg(bundle, name, (err, asset: JsonAsset | null) => {

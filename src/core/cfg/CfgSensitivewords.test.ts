@@ -37,7 +37,10 @@ describe("_CreateCfgSensitivewords", () => {
   const words = { Config_SensitiveWords_list: ["甲", "乙"] };
   it.each([
     ["plain base file", () => writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify(words))],
-    ["Base64 base file", () => writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify({ data: Buffer.from(JSON.stringify(words)).toString("base64") }))],
+    [
+      "Base64 base file",
+      () => writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify({ data: Buffer.from(JSON.stringify(words)).toString("base64") })),
+    ],
   ])("reads the %s", async (_n, make) => {
     make();
     expect(await load()).toBe(true);

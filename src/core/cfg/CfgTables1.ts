@@ -5,7 +5,13 @@ import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
 import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
-  CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroShangZhenRow, CfgHeroSkillRow, CfgHeroStarRow, CfgHeroZaJiaoRow,
+  CfgHeroActivateRow,
+  CfgHeroBattleInfoRow,
+  CfgHeroLevelRow,
+  CfgHeroShangZhenRow,
+  CfgHeroSkillRow,
+  CfgHeroStarRow,
+  CfgHeroZaJiaoRow,
 } from "./CfgHeroRows.js";
 import type {
   CfgAdTypeRow,
@@ -46,16 +52,26 @@ export const _CreateCfgAgentAdapt: CfgLoaderFn = (done) => loadAgentAdapt(() => 
 /** Server error texts. */
 export type CfgErrorInfoTable = CfgErrorTable;
 export let CfgErrorInfo: CfgErrorInfoTable | null = null;
-export const _CreateError: CfgLoaderFn = cfgLoader(ErrorCfgFile, CfgBundle.Pak1, (c) => {
-  CfgErrorInfo ??= c as CfgErrorInfoTable;
-}, textMap);
+export const _CreateError: CfgLoaderFn = cfgLoader(
+  ErrorCfgFile,
+  CfgBundle.Pak1,
+  (c) => {
+    CfgErrorInfo ??= c as CfgErrorInfoTable;
+  },
+  textMap,
+);
 
 /** Translations. */
 export type CfgLanguageTable = CfgTranslationTable;
 export let CfgLanguage: CfgLanguageTable | null = null;
-export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(LanguageCfgFile, CfgBundle.Pak1, (c) => {
-  CfgLanguage ??= c as CfgLanguageTable;
-}, sectionMap);
+export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(
+  LanguageCfgFile,
+  CfgBundle.Pak1,
+  (c) => {
+    CfgLanguage ??= c as CfgLanguageTable;
+  },
+  sectionMap,
+);
 
 /** Timed-event registry. */
 export interface CfgActivityMainTable {
@@ -186,10 +202,15 @@ export const _CreateCfgBarrierInfo: CfgLoaderFn = cfgLoader("barrier_info_auto",
 /** Item group: other. */
 export type CfgOtherDataTable = CfgById;
 export let CfgOtherData: CfgOtherDataTable | null = null;
-export const _CreateCfgOther: CfgLoaderFn = cfgLoader("other_auto", CfgBundle.Item1, (c) => {
-  CfgOtherData ??= c as CfgOtherDataTable;
-  CfgDebugGlobals["CfgOtherData"] = CfgOtherData;
-}, rowsById);
+export const _CreateCfgOther: CfgLoaderFn = cfgLoader(
+  "other_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgOtherData ??= c as CfgOtherDataTable;
+    CfgDebugGlobals["CfgOtherData"] = CfgOtherData;
+  },
+  rowsById,
+);
 
 /** Item access ways. */
 export interface CfgAccessHannelsTable {
@@ -279,58 +300,93 @@ export const _CreateCfgShop: CfgLoaderFn = cfgLoader("shop_auto", CfgBundle.Pak1
 /** Item group: gem. */
 export type CfgItemGemGroupTable = CfgById;
 export let CfgItemGemGroup: CfgItemGemGroupTable | null = null;
-export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader("baoshi_item_auto", CfgBundle.Item1, (c) => {
-  CfgItemGemGroup ??= c as CfgItemGemGroupTable;
-  CfgDebugGlobals["CfgItemGem"] = CfgItemGemGroup;
-}, rowsById);
+export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader(
+  "baoshi_item_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemGemGroup ??= c as CfgItemGemGroupTable;
+    CfgDebugGlobals["CfgItemGem"] = CfgItemGemGroup;
+  },
+  rowsById,
+);
 
 /** Item group: new gem. */
 export type CfgItemGemNewGroupTable = CfgById;
 export let CfgItemGemNewGroup: CfgItemGemNewGroupTable | null = null;
-export const _CreateCfgItemGemNew: CfgLoaderFn = cfgLoader("baoshi_new_auto", CfgBundle.Item1, (c) => {
-  CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
-  CfgDebugGlobals["CfgItemGemNew"] = CfgItemGemNewGroup;
-}, rowsById);
+export const _CreateCfgItemGemNew: CfgLoaderFn = cfgLoader(
+  "baoshi_new_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
+    CfgDebugGlobals["CfgItemGemNew"] = CfgItemGemNewGroup;
+  },
+  rowsById,
+);
 
 /** Item group: gift. */
 export type CfgItemGiftGroupTable = CfgById;
 export let CfgItemGiftGroup: CfgItemGiftGroupTable | null = null;
-export const _CreateCfgItemGift: CfgLoaderFn = cfgLoader("gift_auto", CfgBundle.Item1, (c) => {
-  CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
-  CfgDebugGlobals["CfgItemGift"] = CfgItemGiftGroup;
-}, rowsById);
+export const _CreateCfgItemGift: CfgLoaderFn = cfgLoader(
+  "gift_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
+    CfgDebugGlobals["CfgItemGift"] = CfgItemGiftGroup;
+  },
+  rowsById,
+);
 
 /** Item group: rune. */
 export type CfgItemRuneGroupTable = CfgById;
 export let CfgItemRuneGroup: CfgItemRuneGroupTable | null = null;
-export const _CreateCfgItemRune: CfgLoaderFn = cfgLoader("fuwen_item_auto", CfgBundle.Item1, (c) => {
-  CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
-  CfgDebugGlobals["CfgItemRune"] = CfgItemRuneGroup;
-}, rowsById);
+export const _CreateCfgItemRune: CfgLoaderFn = cfgLoader(
+  "fuwen_item_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
+    CfgDebugGlobals["CfgItemRune"] = CfgItemRuneGroup;
+  },
+  rowsById,
+);
 
 /** Item group: rune type. */
 export type CfgItemRuneTypeGroupTable = CfgById;
 export let CfgItemRuneTypeGroup: CfgItemRuneTypeGroupTable | null = null;
-export const _CreateCfgItemRuneType: CfgLoaderFn = cfgLoader("random_fuwen_auto", CfgBundle.Item1, (c) => {
-  CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
-  CfgDebugGlobals["CfgItemRuneType"] = CfgItemRuneTypeGroup;
-}, rowsById);
+export const _CreateCfgItemRuneType: CfgLoaderFn = cfgLoader(
+  "random_fuwen_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
+    CfgDebugGlobals["CfgItemRuneType"] = CfgItemRuneTypeGroup;
+  },
+  rowsById,
+);
 
 /** Item group: gem type. */
 export type CfgItemGemTypeGroupTable = CfgById;
 export let CfgItemGemTypeGroup: CfgItemGemTypeGroupTable | null = null;
-export const _CreateCfgItemGemType: CfgLoaderFn = cfgLoader("random_baoshi_auto", CfgBundle.Item1, (c) => {
-  CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
-  CfgDebugGlobals["CfgItemGemType"] = CfgItemGemTypeGroup;
-}, rowsById);
+export const _CreateCfgItemGemType: CfgLoaderFn = cfgLoader(
+  "random_baoshi_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
+    CfgDebugGlobals["CfgItemGemType"] = CfgItemGemTypeGroup;
+  },
+  rowsById,
+);
 
 /** Item group: equip. */
 export type CfgItemEquipGroupTable = CfgById;
 export let CfgItemEquipGroup: CfgItemEquipGroupTable | null = null;
-export const _CreateCfgItemEquip: CfgLoaderFn = cfgLoader("equip_item_auto", CfgBundle.Item1, (c) => {
-  CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
-  CfgDebugGlobals["CfgItemEquip"] = CfgItemEquipGroup;
-}, rowsById);
+export const _CreateCfgItemEquip: CfgLoaderFn = cfgLoader(
+  "equip_item_auto",
+  CfgBundle.Item1,
+  (c) => {
+    CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
+    CfgDebugGlobals["CfgItemEquip"] = CfgItemEquipGroup;
+  },
+  rowsById,
+);
 
 /** Battle skills. */
 export interface CfgSkillBattleTable {

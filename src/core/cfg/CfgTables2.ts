@@ -2,13 +2,7 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
-import type {
-  CfgMainMissionRow,
-  CfgPassCheckRow,
-  CfgTimeEarningsOtherRow,
-  CfgTimeEarningsTimeRow,
-  CfgTimeStampRow,
-} from "./CfgRows.js";
+import type { CfgMainMissionRow, CfgPassCheckRow, CfgTimeEarningsOtherRow, CfgTimeEarningsTimeRow, CfgTimeStampRow } from "./CfgRows.js";
 
 /** Talents. */
 export interface CfgTalentTable {

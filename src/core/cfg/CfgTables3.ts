@@ -3,10 +3,7 @@ import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
 import type { CfgReformOtherRow, CfgReformRow } from "./CfgHeroRows.js";
-import type {
-  CfgPassCheckRow,
-  CfgTimeStampRow,
-} from "./CfgRows.js";
+import type { CfgPassCheckRow, CfgTimeStampRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Joint co-op. */

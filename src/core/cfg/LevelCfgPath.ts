@@ -28,8 +28,6 @@ export type LevelCfgSceneName = keyof typeof LevelCfgPathPrefix;
  * own folder (any name not in the table) uses the main chapter's.
  */
 export function LevelCfgPath(sceneTypeName: string, level: number | string): string {
-  const prefix = Object.hasOwn(LevelCfgPathPrefix, sceneTypeName)
-    ? LevelCfgPathPrefix[sceneTypeName as LevelCfgSceneName]
-    : LevelCfgPathPrefix.Main;
+  const prefix = Object.hasOwn(LevelCfgPathPrefix, sceneTypeName) ? LevelCfgPathPrefix[sceneTypeName as LevelCfgSceneName] : LevelCfgPathPrefix.Main;
   return prefix + String(level) + "_auto";
 }

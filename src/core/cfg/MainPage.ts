@@ -26,16 +26,41 @@ export const MainBgRes: Readonly<Partial<Record<MainPage, string>>> = {
 /** Per tab, the red-dot group names whose counts light the tab's red dot. */
 export const MainRedCfgs: Readonly<Record<MainPage, readonly string[]>> = {
   [MainPage.Shop]: ["Shop", "Canteen"],
-  [MainPage.Role]: [
-    "Role", "Outfit", "Weapon", "Talent", "FuWen", "AoShu", "GongMing", "ShengWu", "LianTi", "Equip", "Appear",
-    "YuanFen", "Partner", "Wall",
-  ],
+  [MainPage.Role]: ["Role", "Outfit", "Weapon", "Talent", "FuWen", "AoShu", "GongMing", "ShengWu", "LianTi", "Equip", "Appear", "YuanFen", "Partner", "Wall"],
   [MainPage.Hero]: ["Hero", "SuperHeroInfo"],
   [MainPage.Main]: [
-    "Main", "Mail", "Set", "Rank", "Friend", "Task", "Travel", "Summon", "SummonGift", "FruitMeeting", "SuperRewards",
-    "DiamondMine", "UnitePass", "MythicActivity", "Island", "Activity", "AdventureGuide", "Wonderful", "FirstRecharge",
-    "MultiPack", "WeChatGameHub", "AddDesktop", "AddSidebar", "SevenDay", "SevenDayOrgy", "Chat", "SeaArtifact",
-    "Agent", "MovieTreasure", "HeroGroup", "FaLaoTurn", "FuFeiSign",
+    "Main",
+    "Mail",
+    "Set",
+    "Rank",
+    "Friend",
+    "Task",
+    "Travel",
+    "Summon",
+    "SummonGift",
+    "FruitMeeting",
+    "SuperRewards",
+    "DiamondMine",
+    "UnitePass",
+    "MythicActivity",
+    "Island",
+    "Activity",
+    "AdventureGuide",
+    "Wonderful",
+    "FirstRecharge",
+    "MultiPack",
+    "WeChatGameHub",
+    "AddDesktop",
+    "AddSidebar",
+    "SevenDay",
+    "SevenDayOrgy",
+    "Chat",
+    "SeaArtifact",
+    "Agent",
+    "MovieTreasure",
+    "HeroGroup",
+    "FaLaoTurn",
+    "FuFeiSign",
   ],
   [MainPage.Guild]: ["Guild", "GuildTec", "GuildTreasure", "GuildHuSong", "GuildTreasureGame"],
   [MainPage.FBList]: ["Challenge", "DailyFB", "PitLordFB", "Elite", "XuKongFB", "ShiLianFB"],
@@ -46,6 +71,4 @@ export const MainRedCfgs: Readonly<Record<MainPage, readonly string[]>> = {
  * Module keys that are main-menu pages rather than windows: a jump to one of
  * them switches the main menu's page instead of opening a window.
  */
-export const IS_MAIN_STATIC_VIEW: readonly ModKey[] = Object.freeze([
-  Mod.Shop.View, Mod.Role.View, Mod.Main.View, Mod.Hero.View, Mod.FBList.View,
-]);
+export const IS_MAIN_STATIC_VIEW: readonly ModKey[] = Object.freeze([Mod.Shop.View, Mod.Role.View, Mod.Main.View, Mod.Hero.View, Mod.FBList.View]);

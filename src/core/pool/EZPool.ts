@@ -5,7 +5,10 @@ import { Log, LogError } from "../Log.js";
 export class EZPool {
   readonly nodes: Node[] = [];
 
-  constructor(readonly path: string, private readonly giveBack: (node: Node) => void) {}
+  constructor(
+    readonly path: string,
+    private readonly giveBack: (node: Node) => void,
+  ) {}
 
   /** The first parked node when valid; an invalid one is logged and dropped. */
   Get(): Node | null {

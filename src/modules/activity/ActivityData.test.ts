@@ -12,7 +12,15 @@ import { ActivityData } from "./ActivityData.js";
 // Main-page rows of one column: open; its function locked; no screen; switched off; an event that
 // is not open; an expired countdown; refused by its own test. Then a row of another column.
 vi.mock("../../core/cfg/CfgTables1.js", async (orig) => {
-  const row = (mod_key: number, text: string, more: object = {}): object => ({ act_id: 0, mod_key, gather_icon: 0, icon_location: 1, is_open: 1, text, ...more });
+  const row = (mod_key: number, text: string, more: object = {}): object => ({
+    act_id: 0,
+    mod_key,
+    gather_icon: 0,
+    icon_location: 1,
+    is_open: 1,
+    text,
+    ...more,
+  });
   return {
     ...(await orig<object>()),
     CfgActivityMain: {
@@ -51,7 +59,10 @@ afterEach(() => {
 });
 
 const data = (): ActivityData => ActivityData.Inst();
-const texts = (column: number): string[] => data().GetActOpenList(0, column).map((r) => r.text);
+const texts = (column: number): string[] =>
+  data()
+    .GetActOpenList(0, column)
+    .map((r) => r.text);
 
 describe("the event registry", () => {
   it("keeps the first open test registered for a key", () => {

@@ -52,7 +52,11 @@ export class ActivityData extends DataBase {
     if (!this.openTests.has(modKey)) this.openTests.set(modKey, openTest);
     if (record && !this.records.has(modKey)) this.records.set(modKey, record);
     const watched = this.records.get(modKey);
-    if (watched) this.rechecks.KeyAdd(String(modKey), SMDHandle.Create(watched, () => this.recheck(modKey)));
+    if (watched)
+      this.rechecks.KeyAdd(
+        String(modKey),
+        SMDHandle.Create(watched, () => this.recheck(modKey)),
+      );
   }
 
   RegisterCountDown(modKey: ModKey, fn: ActHook<number>): void {

@@ -18,8 +18,13 @@ export class AddDesktopView extends ChannelRewardView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AddDesktop", ViewName: "AddDesktopView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "AddDesktop",
+      ViewName: "AddDesktopView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { bg1: undefined, ShowList: undefined, BtnShow: undefined };

@@ -15,8 +15,13 @@ export class AddSidebarView extends ChannelRewardView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AddDesktop", ViewName: "AddSidebarView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "AddDesktop",
+      ViewName: "AddSidebarView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, lb_pkgName: undefined, ShowList: undefined, BtnShow: undefined };

@@ -66,7 +66,9 @@ describe("points the controller makes of the game data", () => {
     let count = 3;
     let fresh = [11];
     const source: AgentHeroSource = {
-      flushData: flush, count: () => count, heroName: (id) => `hero${id}`,
+      flushData: flush,
+      count: () => count,
+      heroName: (id) => `hero${id}`,
       takeNewHeroes: () => {
         const out = fresh;
         fresh = [];

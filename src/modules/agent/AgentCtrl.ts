@@ -193,11 +193,19 @@ export class AgentCtrl extends BaseCtrl {
     act.Register(Mod.Agent.DYAddDesktop, dyDesktop);
     act.Register(Mod.Agent.DYAddSiderBar, () => dyDesktop() && isOn(PackageData.Inst().sys_data.dy_sidebar));
     act.Register(Mod.Agent.WxCollection, () => wx() && !data.CollectRewardIsFetch, data.FlushData);
-    red.Register(Mod.Agent.WxCollection, data.FlushData,
-      () => (this.funOpen(Mod.Agent.WxCollection) && wx() && !data.CollectRewardIsFetch ? 1 : 0), "FLushRoleBindRewardInfo");
+    red.Register(
+      Mod.Agent.WxCollection,
+      data.FlushData,
+      () => (this.funOpen(Mod.Agent.WxCollection) && wx() && !data.CollectRewardIsFetch ? 1 : 0),
+      "FLushRoleBindRewardInfo",
+    );
     red.Register(Mod.Agent.DYAddSiderBar, data.FlushData, () => (dy() && data.CanRecAddSidebarReward ? 1 : 0), "FLushRoleBindRewardInfo");
-    red.Register(Mod.Agent.DYAddDesktop, data.FlushData,
-      () => (dy() && (data.CanZhuomianReward || data.CanZhuomianDailyReward) ? 1 : 0), "FLushRoleBindRewardInfo");
+    red.Register(
+      Mod.Agent.DYAddDesktop,
+      data.FlushData,
+      () => (dy() && (data.CanZhuomianReward || data.CanZhuomianDailyReward) ? 1 : 0),
+      "FLushRoleBindRewardInfo",
+    );
     act.Register(Mod.Agent.DYGroup, dy);
     this.onEvent(CommonEvent.FIRST_GET_SEVER_TIME, () => this.ShieldCheck(), true);
     this.watch(PreloadData.Inst().smdGameStart, () => this.checkDouyin(), "onCfgLoader");
@@ -205,11 +213,16 @@ export class AgentCtrl extends BaseCtrl {
     (sdkPlat.onMemoryWarning as (cb: (res?: { level?: number }) => void) => void)((res) => {
       EmemoryWarning.track(Number(res?.level ?? 0));
     });
-    this.watch(RoleData.Inst().FlushData, () => {
-      this.handleCollector?.KeyRemove(this.key_onRoleOnce);
-      WxCtrl.Inst().SetWxLogDefautKey(RoleData.Inst().InfoRoleId);
-      this.showVideo();
-    }, "FlushRoleInfo", this.key_onRoleOnce);
+    this.watch(
+      RoleData.Inst().FlushData,
+      () => {
+        this.handleCollector?.KeyRemove(this.key_onRoleOnce);
+        WxCtrl.Inst().SetWxLogDefautKey(RoleData.Inst().InfoRoleId);
+        this.showVideo();
+      },
+      "FlushRoleInfo",
+      this.key_onRoleOnce,
+    );
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => this.ReqPrepareAd());
     // A game started from a gift link redeems its launch code on the first main screen.
     this.onEvent(CommonEvent.FIRST_ENTER_GAME_MAIN, () => {
@@ -323,7 +336,10 @@ export class AgentCtrl extends BaseCtrl {
     if (data.notificationList === undefined) {
       const wait = UtilHelper.getDeferred("QueryNotificationList").promise;
       ChannelAgent.Inst().OnMessage(GameToChannel.QueryNotificationList);
-      wait.then(() => this.SendMessagentMaxNotice(id, send, fireTime), () => {});
+      wait.then(
+        () => this.SendMessagentMaxNotice(id, send, fireTime),
+        () => {},
+      );
       return;
     }
     const repeatKey = Prefskey.MessageNotifyRepeatKey(id);
@@ -335,9 +351,17 @@ export class AgentCtrl extends BaseCtrl {
     const content = LH.Str(row.content);
     const go = (): void => {
       if (!send) return;
-      ChannelAgent.Inst().OnMessage(GameToChannel.SendLocalNotification, JSON.stringify({
-        notifyId: row.notifyId, title, content, isRepeating: row.isRepeating, repeatType: row.repeatType, time: fireTime * 1000,
-      }));
+      ChannelAgent.Inst().OnMessage(
+        GameToChannel.SendLocalNotification,
+        JSON.stringify({
+          notifyId: row.notifyId,
+          title,
+          content,
+          isRepeating: row.isRepeating,
+          repeatType: row.repeatType,
+          time: fireTime * 1000,
+        }),
+      );
       if (Number(row.isRepeating) === 0) LocalStorageHelper.setItem(repeatKey, "1");
       LocalStorageHelper.setItem(notifyKey, String(fireTime));
     };
@@ -566,15 +590,20 @@ export class AgentCtrl extends BaseCtrl {
     const host = AgentProtocol.Inst();
     host.authorize({
       scope: ENUM_WX_AUTHSETTING.gameClubDY,
-      success: () => host.getGameClubData({
-        success: (res: { followDate?: unknown }) => {
-          if (res?.followDate) GameCircleCtrl.Inst().SendGameCircleReq(GameCircleType.JOIN_GAME, [Number(res.followDate)]);
-        },
-      }),
+      success: () =>
+        host.getGameClubData({
+          success: (res: { followDate?: unknown }) => {
+            if (res?.followDate) GameCircleCtrl.Inst().SendGameCircleReq(GameCircleType.JOIN_GAME, [Number(res.followDate)]);
+          },
+        }),
       fail: () => {
         if (!withTip) return;
-        PublicPopupCtrl.Inst().DialogTips(Language.Text("GameCircle", "TipDy"), () => host.openSetting({}),
-          Language.Text("BreakLIne", "confim"), Language.Text("BreakLIne", "tip"));
+        PublicPopupCtrl.Inst().DialogTips(
+          Language.Text("GameCircle", "TipDy"),
+          () => host.openSetting({}),
+          Language.Text("BreakLIne", "confim"),
+          Language.Text("BreakLIne", "tip"),
+        );
       },
     });
   }

@@ -16,10 +16,12 @@ import { RoleData } from "../role/RoleData.js";
 import { AgentData } from "./AgentData.js";
 
 const enc = new TextEncoder();
-const role = (name: string, head: string, setNameCount: number): PB_SCRoleInfoAck => new PB_SCRoleInfoAck({
-  sendReason: 0, setNameCount,
-  roleinfo: new PB_RoleInfo({ roleId: 65537, name: enc.encode(name), headChar: enc.encode(head), level: 3 }),
-});
+const role = (name: string, head: string, setNameCount: number): PB_SCRoleInfoAck =>
+  new PB_SCRoleInfoAck({
+    sendReason: 0,
+    setNameCount,
+    roleinfo: new PB_RoleInfo({ roleId: 65537, name: enc.encode(name), headChar: enc.encode(head), level: 3 }),
+  });
 let sent: Array<[string, string, boolean]>;
 
 beforeEach(() => {

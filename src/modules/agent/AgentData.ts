@@ -275,12 +275,17 @@ export class AgentData extends DataBase {
       }
       // Watched for 10 s without taking over the entry's own open test, which decides its visibility.
       if (this.cardWatch) Timer.Inst().CancelTimer(this.cardWatch);
-      const watch = Timer.Inst().AddRunTimer(() => {
-        if (!act.IsActFunOpen(modKey, rec.act_type)) return;
-        Timer.Inst().CancelTimer(watch);
-        if (this.cardWatch === watch) this.cardWatch = undefined;
-        open();
-      }, CARD_CHECK_S, CARD_WAIT_S / CARD_CHECK_S, false);
+      const watch = Timer.Inst().AddRunTimer(
+        () => {
+          if (!act.IsActFunOpen(modKey, rec.act_type)) return;
+          Timer.Inst().CancelTimer(watch);
+          if (this.cardWatch === watch) this.cardWatch = undefined;
+          open();
+        },
+        CARD_CHECK_S,
+        CARD_WAIT_S / CARD_CHECK_S,
+        false,
+      );
       this.cardWatch = watch;
       Log("[agent] shared card waits for its event:", modKey);
       return;

@@ -91,10 +91,13 @@ export class AgentGameApi {
   static GET_check_cdn_ver_url(): Promise<BackOfficeAnswer | undefined> {
     const url = address("check_cdn_ver_url");
     if (!url) return Promise.resolve(undefined);
-    return get(HTTP.urlParam(url, ["pid", "ver", "sid", "uid", "rid", "did", "v"], [
-      pkg().packageSpid, pkg().pkg, login().GetCurrentId(), login().GetLoginRespUserData().uid, roleId(), pkg().device,
-      Math.floor(getClock().now()),
-    ]));
+    return get(
+      HTTP.urlParam(
+        url,
+        ["pid", "ver", "sid", "uid", "rid", "did", "v"],
+        [pkg().packageSpid, pkg().pkg, login().GetCurrentId(), login().GetLoginRespUserData().uid, roleId(), pkg().device, Math.floor(getClock().now())],
+      ),
+    );
   }
 
   /** The client's version report (signed); the answer is not used. */
@@ -112,8 +115,9 @@ export class AgentGameApi {
     if (!url || !uid) return Promise.resolve(undefined);
     const user = login().GetLoginRespUserData();
     Log("[agent] account deletion asked");
-    return get(HTTP.urlParam(url, ["spid", "uid", "pkg", "login_sign", "login_time"],
-      [pkg().packageSpid, uid, pkg().pkg, user.login_sign ?? "", user.login_time ?? ""]));
+    return get(
+      HTTP.urlParam(url, ["spid", "uid", "pkg", "login_sign", "login_time"], [pkg().packageSpid, uid, pkg().pkg, user.login_sign ?? "", user.login_time ?? ""]),
+    );
   }
 
   /**
@@ -136,8 +140,7 @@ export class AgentGameApi {
   /** Registers the player for a subscription message (signed). */
   static GET_saveSubsUser_url(msgType: number | string): Promise<BackOfficeAnswer | undefined> {
     const rec = login().GetLoginData();
-    return signed("saveSubsUser_url", ["pid", "rid", "uid", "openid", "msg_type"],
-      [pkg().packageSpid, roleId(), rec.uid, rec.openId ?? "", msgType]);
+    return signed("saveSubsUser_url", ["pid", "rid", "uid", "openid", "msg_type"], [pkg().packageSpid, roleId(), rec.uid, rec.openId ?? "", msgType]);
   }
 
   /** The version-update record of the user (signed); nothing in the client calls it. */
@@ -150,8 +153,15 @@ export class AgentGameApi {
    * role, platform id, type or any of the host's data; with a session key the request is signed.
    */
   static GET_game_circle_new_url(
-    userId: string, serverId: number, role: number, platId: number | string, type: number,
-    token: string, encryptedData: string, iv: string, signature: string,
+    userId: string,
+    serverId: number,
+    role: number,
+    platId: number | string,
+    type: number,
+    token: string,
+    encryptedData: string,
+    iv: string,
+    signature: string,
   ): Promise<BackOfficeAnswer | undefined> {
     const url = address("game_circle_url");
     if (!url || !present(role) || !present(platId) || !present(type)) return Promise.resolve(undefined);
@@ -162,12 +172,21 @@ export class AgentGameApi {
       const k = signKey();
       if (k === "") return Promise.resolve(undefined);
       const sign = HTTP.ParamSign(["spid", "sessionKey", "encryptedData", "iv"], [spid, session, encryptedData, iv], k);
-      return get(HTTP.urlParam(url,
-        ["user_id", "server_id", "role_id", "spid", "type", "token", "encryptedData", "iv", "signature", "sessionKey", "sign"],
-        [userId, serverId, role, spid, type, token, encryptedData, iv, signature, session, sign]));
+      return get(
+        HTTP.urlParam(
+          url,
+          ["user_id", "server_id", "role_id", "spid", "type", "token", "encryptedData", "iv", "signature", "sessionKey", "sign"],
+          [userId, serverId, role, spid, type, token, encryptedData, iv, signature, session, sign],
+        ),
+      );
     }
-    return get(HTTP.urlParam(url, ["user_id", "server_id", "role_id", "plat_id", "type", "token", "encryptedData", "iv", "signature"],
-      [userId, serverId, role, platId, type, token, encryptedData, iv, signature]));
+    return get(
+      HTTP.urlParam(
+        url,
+        ["user_id", "server_id", "role_id", "plat_id", "type", "token", "encryptedData", "iv", "signature"],
+        [userId, serverId, role, platId, type, token, encryptedData, iv, signature],
+      ),
+    );
   }
 
   /** The host's text safety check; nothing in the client calls it. Undefined without address or open id. */
@@ -194,16 +213,21 @@ export class AgentGameApi {
     if (typeof code !== "string" || code === "") return Promise.resolve(undefined);
     const user = login().GetLoginData().uid;
     // No usable answer (time-out, error status, no JSON) is no answer: the player may try again.
-    return signed("check_gift_code_url", ["pid", "uid", "sid", "rid", "code"],
-      [pkg().packageSpid, user, login().GetCurrentId(), roleId(), code])
-      .then((a) => (a && a.ret === -1 && a.msg === "" && a.data === "" ? undefined : a));
+    return signed("check_gift_code_url", ["pid", "uid", "sid", "rid", "code"], [pkg().packageSpid, user, login().GetCurrentId(), roleId(), code]).then((a) =>
+      a && a.ret === -1 && a.msg === "" && a.data === "" ? undefined : a,
+    );
   }
 
   /** The phone-bind reward: user, phone, server, role and channel. */
   static GET_reward_by_bind_url(phone: string, role: number): Promise<BackOfficeAnswer | undefined> {
     const url = address("reward_by_bind_url");
     if (!url) return Promise.resolve(undefined);
-    return get(HTTP.urlParam(url, ["user_id", "phone", "server_id", "role_id", "spid"],
-      [login().GetLoginData().uid, phone, login().GetCurrentId(), role, pkg().packageSpid]));
+    return get(
+      HTTP.urlParam(
+        url,
+        ["user_id", "phone", "server_id", "role_id", "spid"],
+        [login().GetLoginData().uid, phone, login().GetCurrentId(), role, pkg().packageSpid],
+      ),
+    );
   }
 }

@@ -39,9 +39,46 @@ describe("channel report points", () => {
     ["GT", "dev", "chapter", [6], []],
     ["GT", "dev", "hero", [3], [["hero_3", []]]],
     ["GT", "dev", "ChooseServer", [], []],
-    ["GT", "ro2", "RoleLogin", [], [["RoleLogin", []], ["show_game_done", []]]],
-    ["GT", "dev", "ClickLogin", ["u1", 7], [["ClickLogin", [{ k: "userId", v: "u1" }, { k: "serverCode", v: "7" }]]]],
-    ["CN", "ka3", "SDKLogin", [], [["SDKLogin", [{ k: "拉起sdk登陆", v: "" }, { k: "type", v: "3" }]]]],
+    [
+      "GT",
+      "ro2",
+      "RoleLogin",
+      [],
+      [
+        ["RoleLogin", []],
+        ["show_game_done", []],
+      ],
+    ],
+    [
+      "GT",
+      "dev",
+      "ClickLogin",
+      ["u1", 7],
+      [
+        [
+          "ClickLogin",
+          [
+            { k: "userId", v: "u1" },
+            { k: "serverCode", v: "7" },
+          ],
+        ],
+      ],
+    ],
+    [
+      "CN",
+      "ka3",
+      "SDKLogin",
+      [],
+      [
+        [
+          "SDKLogin",
+          [
+            { k: "拉起sdk登陆", v: "" },
+            { k: "type", v: "3" },
+          ],
+        ],
+      ],
+    ],
     ["CN", "zz9", "SDKLogin", [], [["SDKLogin", []]]],
     ["HW", "x", "chapter", [5], []],
     ["HW", "x", "rechargeType", ["3-1-0"], []],
@@ -73,8 +110,20 @@ describe("channel report points", () => {
     doReport({ key: "x" }, { key: "x", param: { p0: "a", v0: 1, p1: "b", v1: 2, p2: "", change: true } }, ["given"], sink);
     doReport({ key: "x" }, { key: "x", param: { p0: "a", p1: "b", v1: 2 } }, ["given"], sink);
     expect(sent).toEqual([
-      ["x", [{ k: "a", v: "a_1" }, { k: "b", v: "b_2" }]],
-      ["x", [{ k: "a", v: "given" }, { k: "b", v: "2" }]],
+      [
+        "x",
+        [
+          { k: "a", v: "a_1" },
+          { k: "b", v: "b_2" },
+        ],
+      ],
+      [
+        "x",
+        [
+          { k: "a", v: "given" },
+          { k: "b", v: "2" },
+        ],
+      ],
     ]);
   });
 });

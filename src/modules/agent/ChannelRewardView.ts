@@ -32,9 +32,13 @@ export abstract class ChannelRewardView extends BaseView {
   }
 
   override InitData(): void {
-    this.AddSmartDataCare(this.data.FlushData, () => {
-      if (this.alive) this.Refresh();
-    }, this.flushKey);
+    this.AddSmartDataCare(
+      this.data.FlushData,
+      () => {
+        if (this.alive) this.Refresh();
+      },
+      this.flushKey,
+    );
   }
 
   override OpenCallBack(): void {

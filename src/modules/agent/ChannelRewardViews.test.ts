@@ -71,7 +71,12 @@ describe("count reward progress", () => {
 describe("desktop view and the host's shortcut calls", () => {
   it.each([
     ["the host's add call marks on completion, whatever its result", { addShortcut: (o: { complete(): void }) => o.complete() }, "LingQu", []],
-    ["an install failure with a known code shows its text", { installShortcut: (o: { fail(e: unknown): void }) => o.fail({ errCode: 220 }) }, "BtnAdd", ["220"]],
+    [
+      "an install failure with a known code shows its text",
+      { installShortcut: (o: { fail(e: unknown): void }) => o.fail({ errCode: 220 }) },
+      "BtnAdd",
+      ["220"],
+    ],
     ["an install failure with an unknown code shows nothing", { installShortcut: (o: { fail(e: unknown): void }) => o.fail({ errCode: 999 }) }, "BtnAdd", []],
   ])("%s", (_label, host, title, texts) => {
     Object.assign(sdkPlat, host);
@@ -98,8 +103,9 @@ describe("host jumps", () => {
   it("the Douyin circle view claims once and opens the host's game circle at the game's configured id, encoded", () => {
     const go = vi.fn();
     sdkPlat.navigateToMiniProgram = go;
-    vi.spyOn(PackageData.Inst(), "GetGameConfig").mockImplementation(((key: string) =>
-      ({ [DY_GAME_ID_SETTING]: "g&1", [DY_CIRCLE_APP_SETTING]: "circle-app" })[key]) as never);
+    vi.spyOn(PackageData.Inst(), "GetGameConfig").mockImplementation(
+      ((key: string) => ({ [DY_GAME_ID_SETTING]: "g&1", [DY_CIRCLE_APP_SETTING]: "circle-app" })[key]) as never,
+    );
     const v = open("DyGameCircleView");
     click(v, "BtnGoOn");
     expect(go.mock.calls.map((c) => [c[0].appId, c[0].path])).toEqual([["circle-app", "pages/circle/index?appId=g%261"]]);
@@ -130,8 +136,16 @@ describe("game club view and the host's club page", () => {
 
 describe("the views leave nothing behind", () => {
   it("opening and closing each view, the collection view before its 5 s, releases every handle, timer and listener", () => {
-    const names = ["AddDesktopView", "AddSidebarView", "WxCollectionView", "DyGameCircleView", "LaunchSeverRewardView",
-      "DouYinGiftView", "DialogAdCostView", "GameCircleView"];
+    const names = [
+      "AddDesktopView",
+      "AddSidebarView",
+      "WxCollectionView",
+      "DyGameCircleView",
+      "LaunchSeverRewardView",
+      "DouYinGiftView",
+      "DialogAdCostView",
+      "GameCircleView",
+    ];
     const cycle = (): void => {
       for (const name of names) {
         open(name, name === "DialogAdCostView" ? { costItem: { item_id: 40000, num: 1 }, adType: 1 } : undefined);

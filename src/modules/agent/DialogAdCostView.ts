@@ -51,8 +51,13 @@ export class DialogAdCostView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DialogTips", ViewName: "DialogAdCostView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "DialogTips",
+      ViewName: "DialogAdCostView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "DialogBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, Message: undefined, BtnCost: undefined, BtnAd: undefined, AdCount: undefined };
@@ -65,7 +70,10 @@ export class DialogAdCostView extends BaseView {
     this.adUnavailable = false;
     const board = this.KeyVN("Board");
     if (board instanceof CommonBoard2) board.SetData(new BoardData(this, p.titleShow || undefined));
-    for (const [name, fn] of [["BtnCost", this.onClickCost], ["BtnAd", this.onClickAd]] as const) {
+    for (const [name, fn] of [
+      ["BtnCost", this.onClickCost],
+      ["BtnAd", this.onClickAd],
+    ] as const) {
       const b = this.KeyVN<GButton>(name);
       b?.off(Event.CLICK, fn, this);
       b?.on(Event.CLICK, fn, this);

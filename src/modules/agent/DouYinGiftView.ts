@@ -30,8 +30,14 @@ export class DouYinGiftView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AgentDouYin", ViewName: "AgentDouYinView", RelyOnPack: ["AddDesktop"], LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "AgentDouYin",
+      ViewName: "AgentDouYinView",
+      RelyOnPack: ["AddDesktop"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "GiftBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { bg1: undefined, ed_gift: undefined, btnOk: undefined };

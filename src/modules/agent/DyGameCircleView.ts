@@ -20,8 +20,13 @@ export class DyGameCircleView extends ChannelRewardView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DyGameCircle", ViewName: "DyGameCircleView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "DyGameCircle",
+      ViewName: "DyGameCircleView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { RewardList: undefined, BtnGoOn: undefined, BtnBigGoOn: undefined };
   }

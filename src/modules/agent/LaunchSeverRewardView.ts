@@ -19,8 +19,13 @@ export class LaunchSeverRewardView extends ChannelRewardView {
     super();
     this.flushKey = "FLushRoleYuYueRewardInfo";
     this.viewRegcfg = {
-      UIPackName: "LaunchSeverReward", ViewName: "LaunchSeverRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "LaunchSeverReward",
+      ViewName: "LaunchSeverRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { timer: undefined, BtnEXL: undefined, BtnLGJ: undefined };
   }

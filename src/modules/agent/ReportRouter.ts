@@ -5,9 +5,7 @@ import { ReportMgr } from "../../report/ReportMgr.js";
 import { REPORT_POINT_NAMES } from "../../report/ReportDefault.js";
 import { ENUM_add_statistics, GEvent_add_statistics } from "../../report/StatisticsPoint.js";
 import { TDReporter, reportServerTime } from "../../report/TDReporter.js";
-import {
-  UPLastLoginTime, UPMainChapter, UPRoleId, UPServerId, UPUid, UPUSER_SOURCE_NAME, UserProperty,
-} from "../../report/ReportUserPrperties.js";
+import { UPLastLoginTime, UPMainChapter, UPRoleId, UPServerId, UPUid, UPUSER_SOURCE_NAME, UserProperty } from "../../report/ReportUserPrperties.js";
 import { AgentCtrl } from "./AgentCtrl.js";
 
 const STATISTICS = new Set<string>(Object.values(ENUM_add_statistics));
@@ -57,8 +55,9 @@ export function routePoint(name: string, extra?: Record<string, unknown>): void 
       reporter.track(new EOpenView(String(extra?.view_name ?? "")));
       return;
     case "adv":
-      reporter.track(new EAdv(String(extra?.adv_adv_resource ?? ""), Number(extra?.adv_adv_id ?? 0),
-        Boolean(extra?.adv_is_over_adv), Boolean(extra?.adv_is_reward)));
+      reporter.track(
+        new EAdv(String(extra?.adv_adv_resource ?? ""), Number(extra?.adv_adv_id ?? 0), Boolean(extra?.adv_is_over_adv), Boolean(extra?.adv_is_reward)),
+      );
       return;
     case "current_chapter":
       reporter.UserSet(new UPMainChapter(extra?.current_chapter));

@@ -19,8 +19,13 @@ export class WxCollectionView extends ChannelRewardView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WxCollection", ViewName: "WxCollectionView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "WxCollection",
+      ViewName: "WxCollectionView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, RewardList: undefined, BtnGetReward: undefined };
@@ -45,11 +50,16 @@ export class WxCollectionView extends ChannelRewardView {
     if (d.CollectRewardIsFetch) this.page(2);
     else if (d.wx_Collection) this.page(1);
     else if (!this.wait) {
-      this.wait = Timer.Inst().AddRunTimer(() => {
-        this.wait = undefined;
-        this.data.wx_Collection = true;
-        if (this.alive && !this.data.CollectRewardIsFetch) this.page(1);
-      }, INSTRUCTIONS_S, 1, false);
+      this.wait = Timer.Inst().AddRunTimer(
+        () => {
+          this.wait = undefined;
+          this.data.wx_Collection = true;
+          if (this.alive && !this.data.CollectRewardIsFetch) this.page(1);
+        },
+        INSTRUCTIONS_S,
+        1,
+        false,
+      );
     }
   }
 

@@ -42,8 +42,13 @@ afterEach(() => {
 
 describe("the special skills before and after the server speaks", () => {
   it("before any info every level is 0, both slots are empty and the equip page lists nothing", () => {
-    expect([d().getAoShuLevel(1), d().getSetupClientList(), d().getSetupServerList(), d().isHasFreeSetup(), d().getAoShuSetupShowList()])
-      .toEqual([0, [0, 0], [], true, []]);
+    expect([d().getAoShuLevel(1), d().getSetupClientList(), d().getSetupServerList(), d().isHasFreeSetup(), d().getAoShuSetupShowList()]).toEqual([
+      0,
+      [0, 0],
+      [],
+      true,
+      [],
+    ]);
   });
 
   it("an info is the whole state; a switch empties it again", () => {
@@ -55,9 +60,15 @@ describe("the special skills before and after the server speaks", () => {
 
   it.each([
     [[7], [7, 0]],
-    [[0, 7], [0, 7]],
+    [
+      [0, 7],
+      [0, 7],
+    ],
     [[], [0, 0]],
-    [[4, 5], [4, 5]],
+    [
+      [4, 5],
+      [4, 5],
+    ],
   ])("slots %j read as %j", (use, slots) => {
     info([1], use);
     expect(d().getSetupClientList()).toEqual(slots);
@@ -65,8 +76,12 @@ describe("the special skills before and after the server speaks", () => {
 
   it("the rows by item and by level, the hidden skill still answered to the battle", () => {
     info([1, 0, 0, 1]);
-    expect([d().getAoShuCfgByItemId(41421)?.["id"], d().getAoShuCfgByItemId(40000), d().getAoShuLevelCfg(1, 3)?.["update"], d().getAoShuLevelCfg(1, 4)])
-      .toEqual([1, undefined, [], undefined]);
+    expect([
+      d().getAoShuCfgByItemId(41421)?.["id"],
+      d().getAoShuCfgByItemId(40000),
+      d().getAoShuLevelCfg(1, 3)?.["update"],
+      d().getAoShuLevelCfg(1, 4),
+    ]).toEqual([1, undefined, [], undefined]);
     expect([ids(d().getAoShuLevelCfgList(1)), d().getAoShuLevel(4), ids(d().getAoShuList())]).toEqual([[1, 1, 1], 1, [1, 2, 3]]);
     expect(d().getAoShuList()).not.toBe(d().getAoShuList());
   });
@@ -135,13 +150,25 @@ describe("remind states and tags", () => {
   });
 
   it("tags in the order of the text; an unknown one is skipped with an error", () => {
-    expect(d().getAoShuTagList(2).map((t) => t["name"])).toEqual(["控制"]);
-    expect(d().getAoShuTagList(3).map((t) => t["name"])).toEqual(["爆发", "单体"]);
+    expect(
+      d()
+        .getAoShuTagList(2)
+        .map((t) => t["name"]),
+    ).toEqual(["控制"]);
+    expect(
+      d()
+        .getAoShuTagList(3)
+        .map((t) => t["name"]),
+    ).toEqual(["爆发", "单体"]);
     const row = d().getActiveCfg(1) as { tags: string };
     const tags = row.tags;
     row.tags = "2|9";
     try {
-      expect(d().getAoShuTagList(1).map((t) => t["name"])).toEqual(["爆发"]);
+      expect(
+        d()
+          .getAoShuTagList(1)
+          .map((t) => t["name"]),
+      ).toEqual(["爆发"]);
     } finally {
       row.tags = tags;
     }
@@ -172,7 +199,11 @@ describe("requests and red dots", () => {
     AoShuCtrl.Inst().sendActiveAoShu(2);
     AoShuCtrl.Inst().sendUpLevelAoShu(1);
     AoShuCtrl.Inst().sendSetUseAoShu(1, 0);
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[0, [2]], [1, [1]], [2, [1, 0]]]);
+    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
+      [0, [2]],
+      [1, [1]],
+      [2, [1, 0]],
+    ]);
   });
 
   it.each<[string, number[], number[], number[]]>([

@@ -54,7 +54,8 @@ export class AoShuData extends DataBase {
     (msg.aoshuLevel ?? []).forEach((level, k) => {
       if (num(level) > 0 && !this.getActiveCfg(k + 1)) LogError("[AoShuData] skill without an activation row:", k + 1);
     });
-    for (const id of msg.useAoshuId ?? []) if (num(id) > 0 && !this.getActiveCfg(num(id))) LogError("[AoShuData] equipped skill without an activation row:", id);
+    for (const id of msg.useAoshuId ?? [])
+      if (num(id) > 0 && !this.getActiveCfg(num(id))) LogError("[AoShuData] equipped skill without an activation row:", id);
   }
 
   /**
@@ -176,21 +177,31 @@ export class AoShuData extends DataBase {
    */
   getAoShuSetupShowList(usingIds?: readonly number[]): CfgRow[] {
     const using = usingIds ? new Set(usingIds.map(num)) : new Set(this.getSetupServerList().filter((id) => id > 0));
-    return sortBy(this.getAoShuList().filter((r) => this.level(r) > 0), [(r) => Number(using.has(this.id(r))), this.quality, this.level, (r) => -this.id(r)]);
+    return sortBy(
+      this.getAoShuList().filter((r) => this.level(r) > 0),
+      [(r) => Number(using.has(this.id(r))), this.quality, this.level, (r) => -this.id(r)],
+    );
   }
 
   /** The list page: every offered skill, activatable first, then equipped, activated, quality, level, lower id. */
   getAoShuListShowList(): CfgRow[] {
     return sortBy(this.getAoShuList(), [
-      (r) => Number(this.getAoShuRemindState(this.id(r)) === 1), (r) => Number(this.isAoShuUsing(this.id(r))),
-      (r) => Number(this.level(r) > 0), this.quality, this.level, (r) => -this.id(r),
+      (r) => Number(this.getAoShuRemindState(this.id(r)) === 1),
+      (r) => Number(this.isAoShuUsing(this.id(r))),
+      (r) => Number(this.level(r) > 0),
+      this.quality,
+      this.level,
+      (r) => -this.id(r),
     ]);
   }
 
   /** A camp's skills: the activated ones, the camp's `chosen` first, then quality, level and the higher id. */
   getAoShuListSetupList(chosen: readonly number[]): CfgRow[] {
     const set = new Set(chosen.map(num));
-    return sortBy(this.getAoShuList().filter((r) => this.level(r) > 0), [(r) => Number(set.has(this.id(r))), this.quality, this.level, this.id]);
+    return sortBy(
+      this.getAoShuList().filter((r) => this.level(r) > 0),
+      [(r) => Number(set.has(this.id(r))), this.quality, this.level, this.id],
+    );
   }
 
   /** 1 while more skills are activated than slots filled and a slot is free; 0 while the feature is locked. */

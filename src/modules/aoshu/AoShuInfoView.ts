@@ -54,17 +54,34 @@ export class AoShuInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AoShuInfo", ViewName: "AoShuInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "AoShuInfo",
+      ViewName: "AoShuInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "AttrItem", ExtendsClass: AoShuAttrItem },
       { ResName: "LevelDescItem", ExtendsClass: AoShuLevelDescItem },
     ];
     this.viewNode = {
-      Board: undefined, AoShuItem: undefined, BtnVideo: undefined, SkillIcon: undefined, Energy: undefined, SkillDesc: undefined, AttrList: undefined,
-      LevelList: undefined, AlignList: undefined, gGetWay: undefined, BtnGetWay: undefined, gUpLevel: undefined, CostItem: undefined,
-      BtnOperate: undefined, BtnGm: undefined,
+      Board: undefined,
+      AoShuItem: undefined,
+      BtnVideo: undefined,
+      SkillIcon: undefined,
+      Energy: undefined,
+      SkillDesc: undefined,
+      AttrList: undefined,
+      LevelList: undefined,
+      AlignList: undefined,
+      gGetWay: undefined,
+      BtnGetWay: undefined,
+      gUpLevel: undefined,
+      CostItem: undefined,
+      BtnOperate: undefined,
+      BtnGm: undefined,
     };
   }
 
@@ -90,10 +107,15 @@ export class AoShuInfoView extends BaseView {
     if (gm) gm.visible = GMCmdCtrl.IsGm;
     const levels = this.KeyVN("LevelList");
     if (levels instanceof UIList) levels.itemCreateStep = 0;
-    const click = (name: string, fn: () => void): void => void this.KeyVN<GObject>(name)?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    const click = (name: string, fn: () => void): void =>
+      void this.KeyVN<GObject>(name)?.on(
+        Event.CLICK,
+        () => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+          fn();
+        },
+        this,
+      );
     click("BtnOperate", () => AoShuCtrl.Inst().sendUpLevelAoShu(this.Param.id));
     click("BtnVideo", () => void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.AoShu, id: this.Param.id }));
     click("SkillIcon", () => {});
@@ -149,7 +171,15 @@ export class AoShuInfoView extends BaseView {
     const preview = !this.Param.isLevel;
     const rows = AoShuData.Inst().getAoShuLevelCfgList(this.Param.id);
     levels.SetData(rows.map((row) => ({ row, lit: preview || Number(row["level"] ?? 0) <= L })));
-    if (!preview) levels.scrollToView(Math.max(0, rows.findIndex((r) => Number(r["level"]) === L)), false, true);
+    if (!preview)
+      levels.scrollToView(
+        Math.max(
+          0,
+          rows.findIndex((r) => Number(r["level"]) === L),
+        ),
+        false,
+        true,
+      );
   }
 
   private fillCost(cost: CfgItem[]): void {

@@ -19,8 +19,12 @@ export class AoShuLevelUpView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AoShuDialog", ViewName: "AoShuLevelUpView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "AoShuDialog",
+      ViewName: "AoShuLevelUpView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { AoShuItem: undefined, SkillIcon: undefined, Name: undefined, Desc: undefined, EffectShow: undefined, EffectShow1: undefined };
   }

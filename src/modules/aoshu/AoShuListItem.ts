@@ -19,11 +19,15 @@ export class AoShuListItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["BtnActive"]?.on(Event.CLICK, (e?: Event) => {
-      e?.stopPropagation?.();
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      if (this.SkillId) AoShuCtrl.Inst().sendActiveAoShu(this.SkillId);
-    }, this);
+    this.viewNode["BtnActive"]?.on(
+      Event.CLICK,
+      (e?: Event) => {
+        e?.stopPropagation?.();
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        if (this.SkillId) AoShuCtrl.Inst().sendActiveAoShu(this.SkillId);
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -39,8 +43,13 @@ export class AoShuListItem extends BaseItem {
     const card = this.viewNode["AoShuItem"];
     if (card instanceof AoShuItem) {
       card.SetOptions({
-        isUsing: d.isAoShuUsing(id), isLevel: active, isGrayed: activatable, isLock: !active && !activatable, isName: !activatable,
-        isTouchable: true, redPointFunc: () => (remind === 2 ? 1 : 0),
+        isUsing: d.isAoShuUsing(id),
+        isLevel: active,
+        isGrayed: activatable,
+        isLock: !active && !activatable,
+        isName: !activatable,
+        isTouchable: true,
+        redPointFunc: () => (remind === 2 ? 1 : 0),
       });
       card.SetData({ id, level });
     }

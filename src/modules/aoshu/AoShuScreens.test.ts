@@ -44,7 +44,8 @@ const hold = (counts: Record<number, number>): void => {
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const open = (name: string, param?: unknown): GComponent => openSettled(env, name, param);
 const page = (root: GComponent, name: string): GComponent => (root.getChild("ViewParent") as GComponent).getChild(name) as GComponent;
-const items = (list: GObject | null): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
+const items = (list: GObject | null): GComponent[] =>
+  Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
 const idOf = (c: GComponent): number => Number((c as unknown as { SkillId: number }).SkillId);
 const text = (c: GComponent, name: string): string => String(c.getChild(name)?.text ?? "");
 
@@ -87,7 +88,10 @@ describe("the special-skill window", () => {
     expect([list().map(idOf)[0], card.getChild("BtnActive")!.visible]).toEqual([2, true]);
     click(card);
     click(card.getChild("BtnActive"));
-    expect(sent).toEqual([[0, [2]], [0, [2]]]);
+    expect(sent).toEqual([
+      [0, [2]],
+      [0, [2]],
+    ]);
     const seen = vi.spyOn(ViewManager.Inst(), "OpenView");
     info([1, 1, 0]);
     expect(env.views.opened).toEqual([[AOSHU_LEVEL_UP_VIEW, { id: 2, level: 1 }]]);
@@ -115,15 +119,27 @@ describe("the information popup", () => {
     hold({ 41420: 0 });
     const v = open("AoShuInfoView", { id: 1, isLevel: true });
     const attr = items(v.getChild("AttrList"))[0]!;
-    expect([levels(v), attr.getController("state")!.selectedIndex, text(attr, "NextValue"), v.getChild("gUpLevel")!.visible, v.getChild("BtnVideo")!.visible])
-      .toEqual([[0, 0, 1], 0, "140", true, true]);
+    expect([
+      levels(v),
+      attr.getController("state")!.selectedIndex,
+      text(attr, "NextValue"),
+      v.getChild("gUpLevel")!.visible,
+      v.getChild("BtnVideo")!.visible,
+    ]).toEqual([[0, 0, 1], 0, "140", true, true]);
     click(v.getChild("BtnOperate"));
     expect(sent).toEqual([[1, [1]]]);
   });
 
   it("level 3 of a five-level skill: rows 1 to 3 lit and row 3 first in view, the level-4 values as next values", () => {
     // Skill 1 given five levels, its attack growing by 10 a level.
-    const rows = [1, 2, 3, 4, 5].map((level) => ({ id: 1, level, des: "d" + level, up_des: "u" + level, attr: [{ type: 1, add: 10 * level }], update: level < 5 ? [{ item_id: 41420, num: 1 }] : [] }));
+    const rows = [1, 2, 3, 4, 5].map((level) => ({
+      id: 1,
+      level,
+      des: "d" + level,
+      up_des: "u" + level,
+      attr: [{ type: 1, add: 10 * level }],
+      update: level < 5 ? [{ item_id: 41420, num: 1 }] : [],
+    }));
     const d = AoShuData.Inst();
     vi.spyOn(d, "getAoShuLevelCfgList").mockReturnValue(rows);
     vi.spyOn(d, "getAoShuLevelCfg").mockImplementation((_id, level) => rows[level - 1]);
@@ -131,13 +147,23 @@ describe("the information popup", () => {
     const v = open("AoShuInfoView", { id: 1, isLevel: true });
     const list = v.getChild("LevelList") as GList;
     const attr = items(v.getChild("AttrList"))[0]!;
-    expect([levels(v), list.getFirstChildInView(), text(attr, "CurrValue"), text(attr, "NextValue"), text(v, "SkillDesc")]).toEqual([[0, 0, 0, 1, 1], 2, "30", "40", "d3"]);
+    expect([levels(v), list.getFirstChildInView(), text(attr, "CurrValue"), text(attr, "NextValue"), text(v, "SkillDesc")]).toEqual([
+      [0, 0, 0, 1, 1],
+      2,
+      "30",
+      "40",
+      "d3",
+    ]);
   });
 
   it("at the last level: no level-up group and no next values", () => {
     info([3]);
     const v = open("AoShuInfoView", { id: 1, isLevel: true });
-    expect([v.getChild("gUpLevel")!.visible, items(v.getChild("AttrList")).map((a) => a.getController("state")!.selectedIndex), levels(v)]).toEqual([false, [1], [0, 0, 0]]);
+    expect([v.getChild("gUpLevel")!.visible, items(v.getChild("AttrList")).map((a) => a.getController("state")!.selectedIndex), levels(v)]).toEqual([
+      false,
+      [1],
+      [0, 0, 0],
+    ]);
   });
 
   it("the developer button only for developers: it adds one of the first activation item", () => {

@@ -7,11 +7,15 @@ import { AoShuData } from "./AoShuData.js";
 
 /** Opens a skill's information in level mode; the tap stops at the button. */
 export function InfoButton(btn: GObject | null | undefined, id: () => number, owner: object): void {
-  btn?.on(Event.CLICK, (e?: Event) => {
-    e?.stopPropagation?.();
-    const skill = id();
-    if (skill) ViewManager.Inst().OpenView("AoShuInfoView", { id: skill, isLevel: true });
-  }, owner);
+  btn?.on(
+    Event.CLICK,
+    (e?: Event) => {
+      e?.stopPropagation?.();
+      const skill = id();
+      if (skill) ViewManager.Inst().OpenView("AoShuInfoView", { id: skill, isLevel: true });
+    },
+    owner,
+  );
 }
 
 /** A skill of the equip page: the card at its level, the equipped mark, a red dot while a slot is free and it is not equipped. */

@@ -16,8 +16,13 @@ export class AoShuView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "AoShu", ViewName: "AoShuView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "AoShu",
+      ViewName: "AoShuView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, TopPlayer: undefined, Actor: undefined };
   }
@@ -27,8 +32,22 @@ export class AoShuView extends BaseView {
       ParentName: "ViewParent",
       defaultModKey: Mod.AoShu.List,
       TabberCfg: [
-        { panel: AoShuSetupPanel, viewName: "AoShuSetupPanel", titleName: Language.Text("AoShu", "TitleSetup"), modKey: Mod.AoShu.Setup, icon: "AoShuSetup", isRemind: true },
-        { panel: AoShuListPanel, viewName: "AoShuListPanel", titleName: Language.Text("AoShu", "TitleList"), modKey: Mod.AoShu.List, icon: "AoShuList", isRemind: true },
+        {
+          panel: AoShuSetupPanel,
+          viewName: "AoShuSetupPanel",
+          titleName: Language.Text("AoShu", "TitleSetup"),
+          modKey: Mod.AoShu.Setup,
+          icon: "AoShuSetup",
+          isRemind: true,
+        },
+        {
+          panel: AoShuListPanel,
+          viewName: "AoShuListPanel",
+          titleName: Language.Text("AoShu", "TitleList"),
+          modKey: Mod.AoShu.List,
+          icon: "AoShuList",
+          isRemind: true,
+        },
       ],
     };
   }

@@ -24,11 +24,18 @@ export class AppearBackgroundPanel extends AppearLookPanel {
   constructor() {
     super();
     this.viewNode = {
-      ItemList: undefined, Background: undefined, RoleSpine: undefined, LabelName: undefined, AttrList: undefined,
-      BtnUnlock: undefined, BtnUse: undefined, BtnOneKey: undefined,
+      ItemList: undefined,
+      Background: undefined,
+      RoleSpine: undefined,
+      LabelName: undefined,
+      AttrList: undefined,
+      BtnUnlock: undefined,
+      BtnUse: undefined,
+      BtnOneKey: undefined,
     };
     this.extendsCfg = [
-      { ResName: "AppearBackgroundItem", ExtendsClass: AppearBackgroundItem }, { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      { ResName: "AppearBackgroundItem", ExtendsClass: AppearBackgroundItem },
+      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
     ];
   }

@@ -7,7 +7,8 @@ import type { CfgCost } from "../common/CfgLists.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 
-const SHORT = "ff4141", ENOUGH = "fff000";
+const SHORT = "ff4141",
+  ENOUGH = "fff000";
 
 /** The looks pages' Unlock button: the cost's icon with owned/needed, or the needed count alone. */
 export class AppearButtonCost extends GButton {

@@ -7,7 +7,12 @@ import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
 import {
-  PB_CSZhuangBanReq, PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo,
+  PB_CSZhuangBanReq,
+  PB_SCBackGroundInfo,
+  PB_SCHeadActMarkInfo,
+  PB_SCHeadBlankActMarkInfo,
+  PB_SCTalkBlankInfo,
+  PB_SCTitleInfo,
 } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -73,7 +78,8 @@ export class AppearCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
-    const data = AppearData.Inst(), rec = data.flushData;
+    const data = AppearData.Inst(),
+      rec = data.flushData;
     const dots: [number, () => number][] = [
       [Mod.Appear.View, () => data.GetAllRedmind()],
       [Mod.Appear.Head, () => 0],
@@ -109,7 +115,8 @@ export class AppearCtrl extends BaseCtrl {
       this.CheckCoinBuy(1, false, headId);
       return false;
     }
-    const type = num(row["unlock_type"]), param = num(row["param1"]);
+    const type = num(row["unlock_type"]),
+      param = num(row["param1"]);
     if (type !== 0 && !OutfitData.Inst().CheckOutfitUnlock(param)) {
       if (showHints) {
         const name = LH.GetLangCfgStrById(OutfitData.Inst().GetAppearSkinCfg(param)?.["name"]) ?? "";
@@ -133,17 +140,20 @@ export class AppearCtrl extends BaseCtrl {
    * Without the shop row or head 1's price the shortage flow of the head's own cost runs instead.
    */
   CheckCoinBuy(count: number, oneKey: boolean, headId = 0): void {
-    const data = AppearData.Inst(), bag = BagData.Inst();
+    const data = AppearData.Inst(),
+      bag = BagData.Inst();
     const price = CfgCosts(data.getHeadCfg(1)?.["jihuo"])[0];
     const row = ShopData.Inst().CfgShopData(ShopItemType.HeadCoin)[0];
-    const goods = CfgCosts(row?.["item_id"])[0], pay = CfgCosts(row?.["exchange_item_id"])[0];
+    const goods = CfgCosts(row?.["item_id"])[0],
+      pay = CfgCosts(row?.["exchange_item_id"])[0];
     if (!price || !row || !goods || goods.num <= 0 || !pay) {
       LogError("head-currency purchase without", !price ? "head 1's price" : "an open HeadCoin shop row", ": shortage flow instead");
       const own = CfgCosts(data.getHeadCfg(headId)?.["jihuo"])[0] ?? price;
       if (own) PublicPopupCtrl.Inst().ItemNotEnoughNotice(own.item_id);
       return;
     }
-    const needed = price.num * Math.max(1, num(count)), owned = bag.GetItemNum(price.item_id);
+    const needed = price.num * Math.max(1, num(count)),
+      owned = bag.GetItemNum(price.item_id);
     const n = Math.max(1, Math.ceil((needed - owned) / goods.num));
     const param: DialogAdCostParam = {
       titleShow: Language.Text("Appear", "HeadHint3"),

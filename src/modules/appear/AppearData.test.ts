@@ -4,9 +4,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { CfgShop } from "../../core/cfg/index.js";
 import * as LogModule from "../../core/Log.js";
-import {
-  PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo,
-} from "../../proto/proto.js";
+import { PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { DialogAdCostParam } from "../agent/DialogAdCostView.js";
@@ -33,7 +31,8 @@ const infos = (act: { head?: number[]; frame?: number[]; bg?: number[]; title?: 
     [PB_SCBackGroundInfo, { useId: bgUse, actId: act.bg ?? [] }],
     [PB_SCTitleInfo, { useId: titleUse, actId: act.title ?? [] }],
   ]);
-  const ctrl = AppearCtrl.Inst(), cfg = ctrl.MsgCfg();
+  const ctrl = AppearCtrl.Inst(),
+    cfg = ctrl.MsgCfg();
   expect(cfg.map((e) => e.msgType)).toEqual([...msgs.keys()]);
   for (const entry of cfg) entry.func.call(ctrl, msgs.get(entry.msgType)!);
 };
@@ -85,7 +84,10 @@ describe("looks in use and unlocked", () => {
 describe("listing, sorting and activation", () => {
   it("the show-all switch on hides a locked hidden row until it can be activated; off lists every row", () => {
     infos();
-    expect([ids(data().getBackgroundList()), ids(data().GetHeadList(), "head_id")]).toEqual([[0, 1], [1, 2, 3, 5]]);
+    expect([ids(data().getBackgroundList()), ids(data().GetHeadList(), "head_id")]).toEqual([
+      [0, 1],
+      [1, 2, 3, 5],
+    ]);
     bag({ 41494: 1, 41492: 1 });
     expect(ids(data().getBackgroundList())).toEqual([0, 1, 2]);
     // Head 4's hero is missing: the currency alone does not make it activatable.
@@ -94,7 +96,10 @@ describe("listing, sorting and activation", () => {
     expect(ids(data().GetHeadList(), "head_id")).toContain(4);
     bag({ 41494: 0, 41492: 0 });
     WeaponData.Inst().ResultData.GMShowWeapon = false;
-    expect([ids(data().getBackgroundList()), ids(data().getTitleList())]).toEqual([[0, 1, 2], [1, 2]]);
+    expect([ids(data().getBackgroundList()), ids(data().getTitleList())]).toEqual([
+      [0, 1, 2],
+      [1, 2],
+    ]);
   });
 
   it("heads sort in use, unlocked, activatable, condition met, then id", () => {
@@ -135,7 +140,10 @@ describe("listing, sorting and activation", () => {
 describe("the head unlock and the head-currency purchase", () => {
   let dialogs: DialogAdCostParam[], toasts: string[], sent: [string, unknown][], shortages: number[];
   beforeEach(() => {
-    dialogs = []; toasts = []; sent = []; shortages = [];
+    dialogs = [];
+    toasts = [];
+    sent = [];
+    shortages = [];
     vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation((v, p) => {
       if (v === "DialogAdCostView") dialogs.push(p as DialogAdCostParam);
       return undefined;
@@ -189,7 +197,10 @@ describe("the head unlock and the head-currency purchase", () => {
   it("without an open HeadCoin row the shortage flow of the head's own item runs, logged, no dialog", () => {
     const logged = vi.spyOn(LogModule, "LogError");
     const rows = CfgShop!.shop as CfgRow[];
-    rows.splice(rows.findIndex((r) => r["page"] === 8), 1);
+    rows.splice(
+      rows.findIndex((r) => r["page"] === 8),
+      1,
+    );
     AppearCtrl.Inst().CheckCoinBuy(1, false, 2);
     expect([dialogs.length, shortages, logged.mock.calls.length > 0]).toEqual([0, [41492], true]);
   });

@@ -50,28 +50,38 @@ export class AppearData extends DataBase {
   SelectId = 0;
 
   private readonly head: LookKind = {
-    rows: () => CfgAppear?.head ?? [], idKey: "head_id", zeroUnlocked: true,
+    rows: () => CfgAppear?.head ?? [],
+    idKey: "head_id",
+    zeroUnlocked: true,
     act: () => (this.flushData.AppearInfo ? ids(this.flushData.AppearInfo.actId) : undefined),
     useId: () => RoleData.Inst().InfoRoleHeadPicId,
     condition: (row) => this.IsHeadConditionMet(row),
   };
   private readonly headBlank: LookKind = {
-    rows: () => CfgAppear?.head_blank ?? [], idKey: "id", zeroUnlocked: true,
+    rows: () => CfgAppear?.head_blank ?? [],
+    idKey: "id",
+    zeroUnlocked: true,
     act: () => (this.flushData.HeadBlankInfo ? ids(this.flushData.HeadBlankInfo.actId) : undefined),
     useId: () => num(RoleData.Inst().HeadInfo.frameId),
   };
   private readonly talkBlank: LookKind = {
-    rows: () => CfgAppear?.talk_blank ?? [], idKey: "id", zeroUnlocked: true,
+    rows: () => CfgAppear?.talk_blank ?? [],
+    idKey: "id",
+    zeroUnlocked: true,
     act: () => (this.flushData.TalkBlankInfo ? ids(this.flushData.TalkBlankInfo.actId) : undefined),
     useId: () => num(this.flushData.TalkBlankInfo?.useId),
   };
   private readonly background: LookKind = {
-    rows: () => CfgAppear?.background ?? [], idKey: "id", zeroUnlocked: true,
+    rows: () => CfgAppear?.background ?? [],
+    idKey: "id",
+    zeroUnlocked: true,
     act: () => (this.flushData.BackgroundInfo ? ids(this.flushData.BackgroundInfo.actId) : undefined),
     useId: () => Math.max(num(this.flushData.BackgroundInfo?.useId), 0),
   };
   private readonly title: LookKind = {
-    rows: () => CfgAppear?.title ?? [], idKey: "id", zeroUnlocked: false,
+    rows: () => CfgAppear?.title ?? [],
+    idKey: "id",
+    zeroUnlocked: false,
     act: () => (this.flushData.TitleInfo ? ids(this.flushData.TitleInfo.actId) : undefined),
     useId: () => num(this.flushData.TitleInfo?.useId),
   };
@@ -195,7 +205,8 @@ export class AppearData extends DataBase {
   /** Type 0: the hero `param1` is owned; type 1: the outfit `param1` is unlocked; any other type never. */
   IsHeadConditionMet(row: CfgRow | undefined): boolean {
     if (!row) return false;
-    const type = num(row["unlock_type"]), param = num(row["param1"]);
+    const type = num(row["unlock_type"]),
+      param = num(row["param1"]);
     if (type === 0) return HeroData.Inst().IsHeroActivate(param);
     if (type === 1) return OutfitData.Inst().CheckOutfitUnlock(param);
     return false;

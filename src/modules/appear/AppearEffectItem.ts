@@ -31,7 +31,8 @@ export abstract class AppearEffectItem extends AppearLookItem {
     }
     if (fx) fx.visible = false;
     super.SetData(data, index);
-    const d = this._data, ctrl = AppearCtrl.Inst();
+    const d = this._data,
+      ctrl = AppearCtrl.Inst();
     if (!d || !fx || ctrl.SelectId === 0 || this.state !== CellState.Unlocked) return;
     const id = d.kind.id(d.row);
     if (id !== d.selectId || id !== ctrl.SelectId || !this.playable(d)) return;

@@ -15,9 +15,18 @@ export class AppearHeadFramePanel extends AppearLookPanel {
 
   constructor() {
     super();
-    this.viewNode = { ItemList: undefined, HeadItem: undefined, LabelName: undefined, AttrList: undefined, BtnUnlock: undefined, BtnUse: undefined, BtnOneKey: undefined };
+    this.viewNode = {
+      ItemList: undefined,
+      HeadItem: undefined,
+      LabelName: undefined,
+      AttrList: undefined,
+      BtnUnlock: undefined,
+      BtnUse: undefined,
+      BtnOneKey: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "AppearHeadFrameItem", ExtendsClass: AppearHeadFrameItem }, { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      { ResName: "AppearHeadFrameItem", ExtendsClass: AppearHeadFrameItem },
+      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
     ];
   }

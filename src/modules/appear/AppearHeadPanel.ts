@@ -35,9 +35,18 @@ export class AppearHeadPanel extends AppearLookPanel {
 
   constructor() {
     super();
-    this.viewNode = { ItemList: undefined, HeadItem: undefined, LabelName: undefined, tips: undefined, BtnUnlock: undefined, BtnUse: undefined, BtnOneKey: undefined };
+    this.viewNode = {
+      ItemList: undefined,
+      HeadItem: undefined,
+      LabelName: undefined,
+      tips: undefined,
+      BtnUnlock: undefined,
+      BtnUse: undefined,
+      BtnOneKey: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "AppearHeadItem", ExtendsClass: AppearHeadItem }, { ResName: "AppearHead", ExtendsClass: AppearHead },
+      { ResName: "AppearHeadItem", ExtendsClass: AppearHeadItem },
+      { ResName: "AppearHead", ExtendsClass: AppearHead },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
     ];
   }
@@ -77,22 +86,26 @@ export class AppearHeadPanel extends AppearLookPanel {
     tips.visible = id !== 0 && !AppearData.Inst().IsHeadUnlock(id);
     if (!tips.visible) return;
     const param = num(row["param1"]);
-    const text = num(row["unlock_type"]) === 0
-      ? TextHelper.Format(Language.Text("Appear", "Hint3"), HeroData.Inst().getHeroName(param))
-      : TextHelper.Format(Language.Text("Appear", "Hint4"), LH.Str(OutfitData.Inst().GetAppearSkinCfg(param)?.["name"] ?? ""));
+    const text =
+      num(row["unlock_type"]) === 0
+        ? TextHelper.Format(Language.Text("Appear", "Hint3"), HeroData.Inst().getHeroName(param))
+        : TextHelper.Format(Language.Text("Appear", "Hint4"), LH.Str(OutfitData.Inst().GetAppearSkinCfg(param)?.["name"] ?? ""));
     UH.SetText(tips, text);
   }
 
   protected override onUnlock(): void {
-    if (this.selectedRow() && AppearCtrl.Inst().CheckHeadCanUnlock(this.selectedId, true)) AppearCtrl.Inst().SendAppearReq(AppearRedType.EnabelHead, [this.selectedId]);
+    if (this.selectedRow() && AppearCtrl.Inst().CheckHeadCanUnlock(this.selectedId, true))
+      AppearCtrl.Inst().SendAppearReq(AppearRedType.EnabelHead, [this.selectedId]);
   }
 
   /** Every head that can be had at head 1's price: bought first when short, else confirmed (the day's tick skips it). */
   protected override onOneKey(): void {
-    const data = AppearData.Inst(), ctrl = AppearCtrl.Inst();
+    const data = AppearData.Inst(),
+      ctrl = AppearCtrl.Inst();
     const price = CfgCosts(data.getHeadCfg(1)?.["jihuo"])[0];
     const k = data.GetHeadCanUnLockCount();
-    const needed = (price?.num ?? 0) * k, owned = price ? BagData.Inst().GetItemNum(price.item_id) : 0;
+    const needed = (price?.num ?? 0) * k,
+      owned = price ? BagData.Inst().GetItemNum(price.item_id) : 0;
     if (owned < needed) {
       ctrl.CheckBuyAgree(true, k);
       return;

@@ -53,23 +53,31 @@ export abstract class AppearLookPanel extends BasePanel {
   protected node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
 
   protected tap(name: string, fn: () => void): void {
-    this.node(name)?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    this.node(name)?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        fn();
+      },
+      this,
+    );
   }
 
   override InitPanelData(): void {
     this.tap("BtnUnlock", () => this.onUnlock());
     this.tap("BtnUse", () => this.onUse());
     this.tap("BtnOneKey", () => this.onOneKey());
-    this.node("ItemList")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      const d = (item as unknown as { _data?: AppearCellData })._data;
-      if (!d) return;
-      this.selectedId = this.kind.id(d.row);
-      this.onCell();
-    }, this);
+    this.node("ItemList")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        const d = (item as unknown as { _data?: AppearCellData })._data;
+        if (!d) return;
+        this.selectedId = this.kind.id(d.row);
+        this.onCell();
+      },
+      this,
+    );
     this.selectedId = Math.max(this.kind.inUse(), 0);
     this.flushView();
     if (this.clickFirst && this.showList[0]) {
@@ -99,8 +107,10 @@ export abstract class AppearLookPanel extends BasePanel {
   selectedShow(): void {
     const row = this.selectedRow();
     if (!row) return;
-    const id = this.kind.id(row), unlocked = this.kind.unlocked(id);
-    const unlock = !unlocked && this.unlockOffered(row), use = unlocked && id !== this.kind.inUse();
+    const id = this.kind.id(row),
+      unlocked = this.kind.unlocked(id);
+    const unlock = !unlocked && this.unlockOffered(row),
+      use = unlocked && id !== this.kind.inUse();
     this.show("BtnUnlock", unlock);
     this.show("BtnUse", use);
     UH.SetText(this.node("LabelName"), RowName(row, this.nameField));

@@ -52,7 +52,9 @@ beforeEach(async () => {
   BagData.Destroy();
   const owned = new Set([3, 4]);
   vi.spyOn(HeroData.Inst(), "IsHeroActivate").mockImplementation((id) => owned.has(id));
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: new PB_RoleInfo({ roleId: 65536 + 9, name: new Uint8Array(0), level: 5, headPicId: 1, headFrame: 1 }) }));
+  RoleData.Inst().SetRoleInfoAck(
+    new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: new PB_RoleInfo({ roleId: 65536 + 9, name: new Uint8Array(0), level: 5, headPicId: 1, headFrame: 1 }) }),
+  );
   infos({ head: [1], frame: [1] });
 });
 afterEach(() => {

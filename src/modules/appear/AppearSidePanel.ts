@@ -31,7 +31,8 @@ export class AppearSidePanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    const tabs = this.viewNode?.["TabList"], parent = this.viewNode?.["ViewParent"] as GComponent | undefined;
+    const tabs = this.viewNode?.["TabList"],
+      parent = this.viewNode?.["ViewParent"] as GComponent | undefined;
     if (this.router || !(tabs instanceof UIList) || !parent) return;
     tabs.itemCreateStep = 0;
     this.router = new TabListRouter(tabs, parent, this.parentView);

@@ -12,9 +12,18 @@ export class AppearTalkBlankPanel extends AppearLookPanel {
 
   constructor() {
     super();
-    this.viewNode = { ItemList: undefined, talkItem: undefined, LabelName: undefined, AttrList: undefined, BtnUnlock: undefined, BtnUse: undefined, BtnOneKey: undefined };
+    this.viewNode = {
+      ItemList: undefined,
+      talkItem: undefined,
+      LabelName: undefined,
+      AttrList: undefined,
+      BtnUnlock: undefined,
+      BtnUse: undefined,
+      BtnOneKey: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "AppearTalkBlankItem", ExtendsClass: AppearTalkBlankItem }, { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      { ResName: "AppearTalkBlankItem", ExtendsClass: AppearTalkBlankItem },
+      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
     ];
   }

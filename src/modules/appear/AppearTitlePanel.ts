@@ -13,9 +13,18 @@ export class AppearTitlePanel extends AppearLookPanel {
 
   constructor() {
     super();
-    this.viewNode = { ItemList: undefined, Icon: undefined, LabelName: undefined, AttrList: undefined, BtnUnlock: undefined, BtnUse: undefined, BtnOneKey: undefined };
+    this.viewNode = {
+      ItemList: undefined,
+      Icon: undefined,
+      LabelName: undefined,
+      AttrList: undefined,
+      BtnUnlock: undefined,
+      BtnUse: undefined,
+      BtnOneKey: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "AppearTitleItem", ExtendsClass: AppearTitleItem }, { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      { ResName: "AppearTitleItem", ExtendsClass: AppearTitleItem },
+      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
     ];
   }

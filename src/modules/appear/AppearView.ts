@@ -25,17 +25,26 @@ export class AppearView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Appear", ViewName: "AppearView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Appear",
+      ViewName: "AppearView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
-    this.extendsCfg = [{ ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem }, { ResName: "ButtonCost", ExtendsClass: AppearButtonCost }];
+    this.extendsCfg = [
+      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
+    ];
     this.viewNode = { Bg: undefined, TopPlayer: undefined, Board: undefined };
   }
 
   override BoardCfg(): BoardCfg {
     const t = (n: number): string => Language.Text("Appear", `Title${n}`);
     return {
-      ParentName: "ViewParent", defaultModKey: Mod.Appear.Side,
+      ParentName: "ViewParent",
+      defaultModKey: Mod.Appear.Side,
       TabberCfg: [
         { panel: AppearSidePanel, viewName: "AppearSidePanel", titleName: t(1), modKey: Mod.Appear.Side, icon: "9001", isRemind: true },
         { panel: AppearBackgroundPanel, viewName: "AppearBackgroundPanel", titleName: t(2), modKey: Mod.Appear.Background, icon: "9002", isRemind: true },

@@ -40,8 +40,13 @@ export class AccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Access", ViewName: "AccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "Access",
+      ViewName: "AccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "AccessItem", ExtendsClass: AccessItem }];
     this.viewNode = { BtnClose: undefined, ItemCell: undefined, OwnNum: undefined, Name: undefined, NamePlate: undefined, Desc: undefined, List: undefined };

@@ -17,10 +17,11 @@ import { GET_TYPE } from "./GET_TYPE.js";
 import { setupGainNotices, teardownGainNotices } from "./GainNoticeTestEnv.js";
 
 /** The item ids of each reward popup opened, in order. */
-const rewards = (): [string, number[]][] => views.opened.map((name, i) => {
-  const data = (views.params[i] as RewardGetParam | undefined)?.reward_data as { itemList?: { itemId: number }[] } | undefined;
-  return [name, (data?.itemList ?? []).map((r) => r.itemId)];
-});
+const rewards = (): [string, number[]][] =>
+  views.opened.map((name, i) => {
+    const data = (views.params[i] as RewardGetParam | undefined)?.reward_data as { itemList?: { itemId: number }[] } | undefined;
+    return [name, (data?.itemList ?? []).map((r) => r.itemId)];
+  });
 
 let views: FakePopupViews;
 let sent: PB_CSKnapsackReq[];
@@ -48,7 +49,10 @@ describe("gains in quick succession", () => {
     expect(rewards().length).toBe(1);
     views.CloseView("RewardGetView");
     frames();
-    expect(rewards()).toEqual([["RewardGetView", [101, 102]], ["RewardGetView", [103, 104]]]);
+    expect(rewards()).toEqual([
+      ["RewardGetView", [101, 102]],
+      ["RewardGetView", [103, 104]],
+    ]);
   });
 
   it("an at-once notice that meets an open popup opens when it closes, before one waiting in the queue", () => {
@@ -61,7 +65,11 @@ describe("gains in quick succession", () => {
     frames();
     views.CloseView("RewardGetView");
     frames();
-    expect(rewards()).toEqual([["RewardGetView", [201]], ["RewardGetView", [202]], ["RewardGetView", [203]]]);
+    expect(rewards()).toEqual([
+      ["RewardGetView", [201]],
+      ["RewardGetView", [202]],
+      ["RewardGetView", [203]],
+    ]);
   });
 
   it("a fruit-meeting draw is queued 800 ms after it came; a maze draw's information first closes an open popup", () => {
@@ -78,12 +86,23 @@ describe("gains in quick succession", () => {
 
 describe("choose gifts", () => {
   it("one confirmation sends one use request per entry, with the entry's bit", () => {
-    bag.SendUseChooseGift(50003, [{ position: 1, count: 2 }, { position: 3, count: 1 }, { position: 0, count: 1 }]);
-    expect(sent.map((r) => [r.reqType, r.param])).toEqual([[0, [50003, 2, 1]], [0, [50003, 1, 4]]]);
+    bag.SendUseChooseGift(50003, [
+      { position: 1, count: 2 },
+      { position: 3, count: 1 },
+      { position: 0, count: 1 },
+    ]);
+    expect(sent.map((r) => [r.reqType, r.param])).toEqual([
+      [0, [50003, 2, 1]],
+      [0, [50003, 1, 4]],
+    ]);
   });
 
   it("three requests with one refused: the merge ends with the two that came, in one popup", () => {
-    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }, { position: 3, count: 1 }]);
+    bag.SendUseChooseGift(50003, [
+      { position: 1, count: 1 },
+      { position: 2, count: 1 },
+      { position: 3, count: 1 },
+    ]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
     PublicPopupCtrl.Inst().onSCNoticeNum({ noticeNum: 5 });
     frames();
@@ -100,7 +119,10 @@ describe("choose gifts", () => {
   });
 
   it("a lost notice holds the popup back only for a bounded wait, then what came shows", () => {
-    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }]);
+    bag.SendUseChooseGift(50003, [
+      { position: 1, count: 1 },
+      { position: 2, count: 1 },
+    ]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
     frames(1, CHOOSE_GIFT_WAIT * 1000 - 100);
     expect(rewards()).toEqual([]);
@@ -110,9 +132,15 @@ describe("choose gifts", () => {
   });
 
   it("a new confirmation first shows what the last one gathered; a switch drops it; a notice nobody waits for shows alone", () => {
-    bag.SendUseChooseGift(50003, [{ position: 1, count: 1 }, { position: 2, count: 1 }]);
+    bag.SendUseChooseGift(50003, [
+      { position: 1, count: 1 },
+      { position: 2, count: 1 },
+    ]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41004));
-    bag.SendUseChooseGift(50003, [{ position: 3, count: 1 }, { position: 1, count: 1 }]);
+    bag.SendUseChooseGift(50003, [
+      { position: 3, count: 1 },
+      { position: 1, count: 1 },
+    ]);
     frames();
     expect(rewards()).toEqual([["RewardGetView", [41004]]]);
     bag.OnGetItemNotice(notice(GET_TYPE.PUT_CHOOSE_GIFT, 41006));
@@ -163,7 +191,10 @@ describe("the bag's red dot", () => {
   it("is on while a gift waits in the materials bag, and goes when it is used up", () => {
     BagCtrl.Destroy();
     RemindCtrl.Install();
-    Item.SetConfigSource((id) => ({ is_show: 1, color: id === 500 ? 2 : 1 }), (id) => (id === 500 ? ITEM_BIG_TYPE.GIFT : ITEM_BIG_TYPE.OTHER));
+    Item.SetConfigSource(
+      (id) => ({ is_show: 1, color: id === 500 ? 2 : 1 }),
+      (id) => (id === 500 ? ITEM_BIG_TYPE.GIFT : ITEM_BIG_TYPE.OTHER),
+    );
     BagCtrl.Inst().OnInit();
     const dot = (): number => RemindCtrl.Inst().GetRemindNum(Mod.Bag.View);
     BagData.Inst().SetItemNum({ itemId: 900, num: 3 });

@@ -6,9 +6,7 @@ import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
-import {
-  PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsackSingleInfo, PB_SCValueItemInfo,
-} from "../../proto/proto.js";
+import { PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsackSingleInfo, PB_SCValueItemInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "./BagData.js";
@@ -145,10 +143,15 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
   }
 
   CommonLater(notice: GainNotice, ms: number): void {
-    const handle = Timer.Inst().AddRunTimer(() => {
-      this.delayed.delete(handle);
-      this.Common(notice);
-    }, ms / 1000, 1, false);
+    const handle = Timer.Inst().AddRunTimer(
+      () => {
+        this.delayed.delete(handle);
+        this.Common(notice);
+      },
+      ms / 1000,
+      1,
+      false,
+    );
     this.delayed.add(handle);
   }
 

@@ -37,7 +37,10 @@ beforeEach(() => {
   useFakeClock();
   director.reset();
   Looper.Install();
-  Item.SetConfigSource((id) => ROWS[id]?.[1], (id) => ROWS[id]?.[0] ?? OTHER);
+  Item.SetConfigSource(
+    (id) => ROWS[id]?.[1],
+    (id) => ROWS[id]?.[0] ?? OTHER,
+  );
   bag = BagData.Inst();
 });
 afterEach(() => {
@@ -80,7 +83,12 @@ describe("count writes", () => {
 
   it("a full info writes only the ids it names, with their locks and counts as numbers", () => {
     bag.SetItemNum({ itemId: CommonId.JinDiamond, num: 7 });
-    bag.SetKnapsackAllInfo({ itemList: [{ itemId: CommonId.Gold, num: 100 }, { itemId: CommonId.Diamond, num: "25", isLock: true }] });
+    bag.SetKnapsackAllInfo({
+      itemList: [
+        { itemId: CommonId.Gold, num: 100 },
+        { itemId: CommonId.Diamond, num: "25", isLock: true },
+      ],
+    });
     expect([bag.GetItemNum(CommonId.JinDiamond), bag.GetItemNum(CommonId.Gold), bag.GetItemNum(CommonId.Diamond)]).toEqual([7, 100, 25]);
     expect([bag.GetItemIsLock(CommonId.Diamond), bag.GetItemIsLock(CommonId.Gold), bag.GetItemIsLock(12)]).toEqual([true, false, false]);
     bag.SetKnapsackSingleInfo({ item: { itemId: CommonId.Gold, num: 0 } });
@@ -110,7 +118,11 @@ describe("enough checks", () => {
 
   it("a list stops at its first short cost, which alone gets the shortage flow, and only when asked", () => {
     const short = vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation(() => {});
-    const costs = [{ item_id: 900, num: 5 }, { item_id: 901, num: 2 }, { item_id: 902, num: 1 }];
+    const costs = [
+      { item_id: 900, num: 5 },
+      { item_id: 901, num: 2 },
+      { item_id: 902, num: 1 },
+    ];
     expect(bag.IsItemMeetList(costs)).toBe(0);
     expect(short).not.toHaveBeenCalled();
     expect(bag.IsItemMeetList(costs, true)).toBe(0);
@@ -120,14 +132,35 @@ describe("enough checks", () => {
 
   it("enough of one item notifies by default; a single cost does not", () => {
     const short = vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation(() => {});
-    expect([bag.IsItemEnough(900, 5), bag.IsItemEnough(900, 6), bag.IsItemMeet({ item_id: 902, num: 1 }), bag.IsItemMeet(null)]).toEqual([true, false, false, true]);
+    expect([bag.IsItemEnough(900, 5), bag.IsItemEnough(900, 6), bag.IsItemMeet({ item_id: 902, num: 1 }), bag.IsItemMeet(null)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(short.mock.calls).toEqual([[900]]);
   });
 
   it("any of a list met is enough; none met shows one toast, when asked", () => {
     const toast = vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation(() => {});
-    expect(bag.IsItemExistMeetList([{ item_id: 902, num: 1 }, { item_id: 901, num: 1 }], true)).toBe(true);
-    expect(bag.IsItemExistMeetList([{ item_id: 902, num: 1 }, { item_id: 903, num: 1 }], true)).toBe(false);
+    expect(
+      bag.IsItemExistMeetList(
+        [
+          { item_id: 902, num: 1 },
+          { item_id: 901, num: 1 },
+        ],
+        true,
+      ),
+    ).toBe(true);
+    expect(
+      bag.IsItemExistMeetList(
+        [
+          { item_id: 902, num: 1 },
+          { item_id: 903, num: 1 },
+        ],
+        true,
+      ),
+    ).toBe(false);
     expect(bag.IsItemExistMeetList([{ item_id: 902, num: 1 }])).toBe(false);
     expect(toast.mock.calls).toEqual([["道具不足"]]);
   });
@@ -135,10 +168,42 @@ describe("enough checks", () => {
 
 describe("lists and red dots", () => {
   it.each([
-    ["sorted, a purple consumable before a white gift", [[900, 4], [500, 1]], true, [900, 500]],
-    ["unsorted, consumables before gifts", [[901, 1], [501, 5]], false, [901, 501]],
-    ["sorted, gifts and consumables mix by colour", [[901, 1], [501, 5]], true, [501, 901]],
-    ["both white: the lower id first", [[901, 1], [500, 1]], true, [500, 901]],
+    [
+      "sorted, a purple consumable before a white gift",
+      [
+        [900, 4],
+        [500, 1],
+      ],
+      true,
+      [900, 500],
+    ],
+    [
+      "unsorted, consumables before gifts",
+      [
+        [901, 1],
+        [501, 5],
+      ],
+      false,
+      [901, 501],
+    ],
+    [
+      "sorted, gifts and consumables mix by colour",
+      [
+        [901, 1],
+        [501, 5],
+      ],
+      true,
+      [501, 901],
+    ],
+    [
+      "both white: the lower id first",
+      [
+        [901, 1],
+        [500, 1],
+      ],
+      true,
+      [500, 901],
+    ],
   ])("materials bag: %s", (_what, held, sorted, ids) => {
     for (const [id] of held) bag.SetItemNum({ itemId: id!, num: 2 });
     expect(bag.getStuffBagList(sorted).map((r) => r.item_id)).toEqual(ids);
@@ -147,8 +212,11 @@ describe("lists and red dots", () => {
   it("leaves out id 0, counts of 0, rows not shown and other kinds", () => {
     for (const id of [0, 900, 902, 700, 800]) bag.SetItemNum({ itemId: id, num: 1 });
     bag.SetItemNum({ itemId: 901, num: 0 });
-    expect([bag.getStuffBagList().map((r) => r.item_id), bag.getGemBagList().map((r) => r.item_id), bag.getFuWenBagList().map((r) => r.item_id)])
-      .toEqual([[900], [700], [800]]);
+    expect([bag.getStuffBagList().map((r) => r.item_id), bag.getGemBagList().map((r) => r.item_id), bag.getFuWenBagList().map((r) => r.item_id)]).toEqual([
+      [900],
+      [700],
+      [800],
+    ]);
   });
 
   it("a gift or a relic piece whose exchange cost is held has a red dot, and so has the bag", () => {
@@ -185,9 +253,25 @@ describe("instanced bag", () => {
     const v = ValueItemBagData.Inst();
     expect(v.GetBagNumMax()).toBeUndefined();
     send(v, ValueItemReasonType.ADD, [{ index: 9, itemId: 601 }]);
-    send(v, ValueItemReasonType.Init, [{ index: 1, itemId: 601 }, { index: 2, itemId: 602 }], 50);
+    send(
+      v,
+      ValueItemReasonType.Init,
+      [
+        { index: 1, itemId: 601 },
+        { index: 2, itemId: 602 },
+      ],
+      50,
+    );
     expect([pieces(v), v.GetBagNumMax()]).toEqual([[1, 2], 50]);
-    send(v, ValueItemReasonType.ADD, [{ index: 1, itemId: 604 }, { index: 3, itemId: 603 }], 50);
+    send(
+      v,
+      ValueItemReasonType.ADD,
+      [
+        { index: 1, itemId: 604 },
+        { index: 3, itemId: 603 },
+      ],
+      50,
+    );
     expect([pieces(v), v.GetValueItem(1)?.itemId]).toEqual([[1, 2, 3], 604]);
     let flips = 0;
     const col = HandleCollector.Create();
@@ -202,7 +286,12 @@ describe("instanced bag", () => {
 
   it("sorts in place by colour, grade and attack, highest first, then the lower index", () => {
     const v = ValueItemBagData.Inst();
-    send(v, ValueItemReasonType.Init, [{ index: 4, itemId: 603 }, { index: 1, itemId: 601 }, { index: 2, itemId: 602 }, { index: 3, itemId: 604 }]);
+    send(v, ValueItemReasonType.Init, [
+      { index: 4, itemId: 603 },
+      { index: 1, itemId: 601 },
+      { index: 2, itemId: 602 },
+      { index: 3, itemId: 604 },
+    ]);
     expect(v.GetEquipList(true).map((r) => r.index)).toEqual([2, 3, 1, 4]);
     expect(pieces(v)).toEqual([2, 3, 1, 4]);
     expect([v.GetEquipListByPart(1).map((r) => r.index), v.GetMaxEquipQuaily()]).toEqual([[1, 4], 2]);

@@ -81,10 +81,17 @@ export class BagData extends DataBase {
     this.ItemLockData.set(id, rec.isLock === true);
     const flags = this.BagItemData;
     switch (ItemData.Inst().GetBigType(id)) {
-      case ITEM_BIG_TYPE.OTHER: flags.OtherChange = !flags.OtherChange; break;
-      case ITEM_BIG_TYPE.RUNE: flags.FuWenChange = !flags.FuWenChange; break;
-      case ITEM_BIG_TYPE.GEM_NEW: flags.GemChange = !flags.GemChange; break;
-      default: break;
+      case ITEM_BIG_TYPE.OTHER:
+        flags.OtherChange = !flags.OtherChange;
+        break;
+      case ITEM_BIG_TYPE.RUNE:
+        flags.FuWenChange = !flags.FuWenChange;
+        break;
+      case ITEM_BIG_TYPE.GEM_NEW:
+        flags.GemChange = !flags.GemChange;
+        break;
+      default:
+        break;
     }
     flags.Flush = !flags.Flush;
   }
@@ -145,8 +152,9 @@ export class BagData extends DataBase {
    * mix by colour, unsorted every consumable comes before every gift.
    */
   getStuffBagList(sorted = true): CfgItem[] {
-    const list = [...this.GetItemListByBigType(ITEM_BIG_TYPE.OTHER), ...this.GetItemListByBigType(ITEM_BIG_TYPE.GIFT)]
-      .filter((r) => !!Item.GetIsShow(r.item_id));
+    const list = [...this.GetItemListByBigType(ITEM_BIG_TYPE.OTHER), ...this.GetItemListByBigType(ITEM_BIG_TYPE.GIFT)].filter(
+      (r) => !!Item.GetIsShow(r.item_id),
+    );
     return sorted ? list.sort(byColourThenId) : list;
   }
 
@@ -220,9 +228,15 @@ export class BagData extends DataBase {
 
   // ---- choose-gift merge ----
 
-  get itemUseNumMax(): number { return this.chooseGift.itemUseNumMax; }
-  get itemUseNumGet(): number { return this.chooseGift.itemUseNumGet; }
-  get giftRewardList(): GainNotice | null { return this.chooseGift.giftRewardList; }
+  get itemUseNumMax(): number {
+    return this.chooseGift.itemUseNumMax;
+  }
+  get itemUseNumGet(): number {
+    return this.chooseGift.itemUseNumGet;
+  }
+  get giftRewardList(): GainNotice | null {
+    return this.chooseGift.giftRewardList;
+  }
 
   /** Forgets the open confirmation without showing it. */
   resetChooseGiftNum(): void {

@@ -17,15 +17,37 @@ const notice = (getType: number, itemList = [{ itemId: 40000, num: 5 }]): GainNo
 
 // Every feature port records that it was asked and shows nothing of its own.
 const FEATURE_PORTS: (keyof BagNoticePortSet)[] = [
-  "MainFbReward", "Summon1", "Summon2", "SummonNormal", "MythicDraw", "ForestTeamDraw", "DiamondMine", "LuckyRoulette",
-  "MovieTreasure", "SeaArtifact", "SunCar", "FaLaoTurn", "FishDragonTurn", "HandDream", "Maze", "CangBaoGe", "PartnerRecruit",
+  "MainFbReward",
+  "Summon1",
+  "Summon2",
+  "SummonNormal",
+  "MythicDraw",
+  "ForestTeamDraw",
+  "DiamondMine",
+  "LuckyRoulette",
+  "MovieTreasure",
+  "SeaArtifact",
+  "SunCar",
+  "FaLaoTurn",
+  "FishDragonTurn",
+  "HandDream",
+  "Maze",
+  "CangBaoGe",
+  "PartnerRecruit",
 ];
 beforeEach(() => {
   seen = [];
-  BagNoticePorts.Install(Object.fromEntries(FEATURE_PORTS.map((p) => [p, () => {
-    seen.push(`port ${p}`);
-    return BagNoticeShow.None;
-  }])));
+  BagNoticePorts.Install(
+    Object.fromEntries(
+      FEATURE_PORTS.map((p) => [
+        p,
+        () => {
+          seen.push(`port ${p}`);
+          return BagNoticeShow.None;
+        },
+      ]),
+    ),
+  );
 });
 afterEach(() => {
   BagNoticePorts.Reset();
@@ -89,7 +111,9 @@ describe("gain notice dispatch", () => {
   });
 
   it("the table above names every reason the client knows, and the handlers only those", () => {
-    const reasons = Object.values(GET_TYPE).filter((v): v is number => typeof v === "number").sort((a, b) => a - b);
+    const reasons = Object.values(GET_TYPE)
+      .filter((v): v is number => typeof v === "number")
+      .sort((a, b) => a - b);
     const named = ROWS.map(([r]) => r);
     expect(reasons.filter((r) => !named.includes(r))).toEqual([]);
     expect([...BagNoticeFun.keys()].filter((k) => !reasons.includes(k))).toEqual([]);
@@ -108,7 +132,12 @@ describe("gain notice dispatch", () => {
   it("an escort reward opens at once without its score item, with the score's line", () => {
     const shown: GainNotice[] = [];
     BagNoticePorts.Install({ EscortScore: (list) => ({ scoreItemId: 42040, desc: `积分${list.find((r) => r.itemId === 42040)?.num}` }) });
-    const n = notice(GET_TYPE.GUILD_HU_SONG_REWARD, [{ itemId: 42040, num: 50 }, { itemId: 40000, num: 1 }, { itemId: 42040, num: 5 }, { itemId: 40001, num: 2 }]);
+    const n = notice(GET_TYPE.GUILD_HU_SONG_REWARD, [
+      { itemId: 42040, num: 50 },
+      { itemId: 40000, num: 1 },
+      { itemId: 42040, num: 5 },
+      { itemId: 40001, num: 2 },
+    ]);
     DispatchGainNotice(n, { ...paths, Immediately: (m, desc) => void (shown.push(m), seen.push(`at once: ${desc}`)) });
     expect([seen, shown[0]!.itemList.map((r) => r.itemId)]).toEqual([["at once: 积分50"], [40000, 40001]]);
   });

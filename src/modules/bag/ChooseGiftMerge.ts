@@ -37,9 +37,9 @@ export class ChooseGiftMerge {
    */
   Append(notice: GainNotice): boolean {
     if (this.itemUseNumMax <= 0) return false;
-    this.giftRewardList = this.giftRewardList ? AppendGainNotice(this.giftRewardList, notice) : AppendGainNotice(
-      { getType: notice.getType, itemList: [], virtualItemList: [] }, notice,
-    );
+    this.giftRewardList = this.giftRewardList
+      ? AppendGainNotice(this.giftRewardList, notice)
+      : AppendGainNotice({ getType: notice.getType, itemList: [], virtualItemList: [] }, notice);
     this.itemUseNumGet++;
     if (this.itemUseNumGet >= this.itemUseNumMax) this.Finish();
     else this.restartTimer();
@@ -71,9 +71,14 @@ export class ChooseGiftMerge {
 
   private restartTimer(): void {
     if (this.timer) Timer.Inst().CancelTimer(this.timer);
-    this.timer = Timer.Inst().AddRunTimer(() => {
-      this.timer = null;
-      this.Finish();
-    }, CHOOSE_GIFT_WAIT, 1, false);
+    this.timer = Timer.Inst().AddRunTimer(
+      () => {
+        this.timer = null;
+        this.Finish();
+      },
+      CHOOSE_GIFT_WAIT,
+      1,
+      false,
+    );
   }
 }

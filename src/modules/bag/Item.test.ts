@@ -85,8 +85,13 @@ describe("item identity", () => {
 
   it("a row without is_show is not shown, an id without any row is; other queries of a missing row read empty", () => {
     expect([Item.GetIsShow(900), Item.GetIsShow(901), Item.GetIsShow(12345)]).toEqual([1, 0, 1]);
-    expect([Item.GetShowType(12345), Item.GetItemType(12345), Item.GetItemUseLevel(12345), Item.GetDesc(12345), Item.GetGiftlist(12345)])
-      .toEqual([0, 0, 0, "", []]);
+    expect([Item.GetShowType(12345), Item.GetItemType(12345), Item.GetItemUseLevel(12345), Item.GetDesc(12345), Item.GetGiftlist(12345)]).toEqual([
+      0,
+      0,
+      0,
+      "",
+      [],
+    ]);
   });
 
   it("the coloured name is light-ground by default for an id and dark-ground by default on a value; markup in a name is escaped", () => {
@@ -117,14 +122,34 @@ describe("item values", () => {
     const item = Item.Create(record as never);
     expect([item.ItemId(), item.Num(), item.IsLock()]).toEqual([id, num, lock]);
     // The defaults: clickable, count and quality effect on; grey, claimed, glow, activation mark off.
-    expect([item.IsClick(), item.IsNum(), item.IsSpine(), item.is_gray, item.IsGet(), item.IsGetEff(), item.IsActiveImg(), item.ValueBagId()])
-      .toEqual([true, true, true, false, false, false, false, 0]);
+    expect([item.IsClick(), item.IsNum(), item.IsSpine(), item.is_gray, item.IsGet(), item.IsGetEff(), item.IsActiveImg(), item.ValueBagId()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      0,
+    ]);
   });
 
   it("switches on by default are off only for false or 0; the instance index comes from the options only", () => {
-    const off = Item.Create({ item_id: 1, num: 1, valueBagId: 9 }, { is_click: 0, is_num: false, isSpine: 0, is_get: 1, isGetEff: true, is_gray: true, isFuWenSole: 1 });
-    expect([off.IsClick(), off.IsNum(), off.IsSpine(), off.IsGet(), off.IsGetEff(), off.is_gray, off.IsFuWenSole(), off.IsFuWenLevel(), off.ValueBagId()])
-      .toEqual([false, false, false, true, true, true, true, false, 0]);
+    const off = Item.Create(
+      { item_id: 1, num: 1, valueBagId: 9 },
+      { is_click: 0, is_num: false, isSpine: 0, is_get: 1, isGetEff: true, is_gray: true, isFuWenSole: 1 },
+    );
+    expect([
+      off.IsClick(),
+      off.IsNum(),
+      off.IsSpine(),
+      off.IsGet(),
+      off.IsGetEff(),
+      off.is_gray,
+      off.IsFuWenSole(),
+      off.IsFuWenLevel(),
+      off.ValueBagId(),
+    ]).toEqual([false, false, false, true, true, true, true, false, 0]);
     expect(Item.Create({ item_id: 1, num: 1 }, { valueBagId: 5 }).ValueBagId()).toBe(5);
   });
 
@@ -135,14 +160,30 @@ describe("item values", () => {
     const b = Item.Create({ item_id: 5, num: 1 });
     expect(b).toBe(a);
     expect([b.ItemId(), b.IsClick(), b.ValueBagId(), b.Vo()]).toEqual([5, true, 0, { item_id: 5, num: 1 }]);
-    expect(Item.FormatItemList([{ item_id: 6, num: 2 }, { itemId: 7, num: 3 }], { is_num: false }).map((i) => [i.ItemId(), i.IsNum()]))
-      .toEqual([[6, false], [7, false]]);
+    expect(
+      Item.FormatItemList(
+        [
+          { item_id: 6, num: 2 },
+          { itemId: 7, num: 3 },
+        ],
+        { is_num: false },
+      ).map((i) => [i.ItemId(), i.IsNum()]),
+    ).toEqual([
+      [6, false],
+      [7, false],
+    ]);
     expect(DataHelper.FormatItemList<Item>([{ item_id: 6, num: "2" }])[0]!.Num()).toBe(2);
   });
 
   it("held counts come from the bag", () => {
     BagData.Inst().SetItemNum({ itemId: 900, num: 5 });
     expect([Item.GetNum(900), Item.IsEnoughItemOne(900, 5), Item.IsEnoughItemOne(900, 6)]).toEqual([5, true, false]);
-    expect([Item.IsEnoughItem([{ item_id: 900, num: 3 }, { item_id: 901, num: 0 }]), Item.IsEnoughItem([{ item_id: 901, num: 1 }])]).toEqual([true, false]);
+    expect([
+      Item.IsEnoughItem([
+        { item_id: 900, num: 3 },
+        { item_id: 901, num: 0 },
+      ]),
+      Item.IsEnoughItem([{ item_id: 901, num: 1 }]),
+    ]).toEqual([true, false]);
   });
 });

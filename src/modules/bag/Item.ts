@@ -61,7 +61,10 @@ const num = (v: unknown): number => {
 /** A "|"-separated list of ids (or one number) as numbers; pieces that are not ids are left out. */
 function splitIds(v: unknown): number[] {
   if (v === undefined || v === null) return [];
-  return String(v).split("|").map((s) => Number(s.trim())).filter((n) => Number.isFinite(n) && n !== 0);
+  return String(v)
+    .split("|")
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isFinite(n) && n !== 0);
 }
 
 /** The first product of a shop row (`item_id` entry 0), or undefined. */
@@ -126,27 +129,67 @@ export class Item {
     this.reInit(null, null);
   }
 
-  ItemId(): number { return this.item_id; }
-  Num(): number { return this.num; }
-  Vo(): ItemRecord | null { return this.vo; }
-  ValueBagId(): number { return this.valueBagId; }
-  IsClick(): boolean { return this.is_click; }
-  IsNum(): boolean { return this.is_num; }
-  IsGet(): boolean { return this.is_get; }
-  IsActiveImg(): boolean { return this.isActiveImg; }
-  IsSpine(): boolean { return this.isSpine; }
-  IsGetEff(): boolean { return this.isGetEff; }
-  IsFuWenSole(): boolean { return offByDefault(this.voIs?.isFuWenSole); }
-  IsFuWenLevel(): boolean { return offByDefault(this.voIs?.isFuWenLevel); }
-  IsLock(): boolean { return this.vo?.isLock === true; }
-  Config(): CfgRow | undefined { return Item.GetConfig(this.item_id); }
-  BigType(): ITEM_BIG_TYPE { return Item.GetBigType(this.item_id); }
-  Name(): string { return Item.GetName(this.item_id); }
-  Desc(): string { return Item.GetDesc(this.item_id); }
-  IconId(): number { return Item.GetIconId(this.item_id); }
-  Color(): number { return Item.GetColor(this.item_id); }
+  ItemId(): number {
+    return this.item_id;
+  }
+  Num(): number {
+    return this.num;
+  }
+  Vo(): ItemRecord | null {
+    return this.vo;
+  }
+  ValueBagId(): number {
+    return this.valueBagId;
+  }
+  IsClick(): boolean {
+    return this.is_click;
+  }
+  IsNum(): boolean {
+    return this.is_num;
+  }
+  IsGet(): boolean {
+    return this.is_get;
+  }
+  IsActiveImg(): boolean {
+    return this.isActiveImg;
+  }
+  IsSpine(): boolean {
+    return this.isSpine;
+  }
+  IsGetEff(): boolean {
+    return this.isGetEff;
+  }
+  IsFuWenSole(): boolean {
+    return offByDefault(this.voIs?.isFuWenSole);
+  }
+  IsFuWenLevel(): boolean {
+    return offByDefault(this.voIs?.isFuWenLevel);
+  }
+  IsLock(): boolean {
+    return this.vo?.isLock === true;
+  }
+  Config(): CfgRow | undefined {
+    return Item.GetConfig(this.item_id);
+  }
+  BigType(): ITEM_BIG_TYPE {
+    return Item.GetBigType(this.item_id);
+  }
+  Name(): string {
+    return Item.GetName(this.item_id);
+  }
+  Desc(): string {
+    return Item.GetDesc(this.item_id);
+  }
+  IconId(): number {
+    return Item.GetIconId(this.item_id);
+  }
+  Color(): number {
+    return Item.GetColor(this.item_id);
+  }
   /** The coloured name; on a value the dark-ground colour unless asked otherwise. */
-  QuaName(light = false): string { return Item.GetQuaName(this.item_id, light); }
+  QuaName(light = false): string {
+    return Item.GetQuaName(this.item_id, light);
+  }
 
   // ---- class operations by item id ----
 

@@ -1,6 +1,12 @@
 import {
-  CfgItemEquipGroup, CfgItemGemGroup, CfgItemGemNewGroup, CfgItemGemTypeGroup, CfgItemGiftGroup,
-  CfgItemRuneGroup, CfgItemRuneTypeGroup, CfgOtherData,
+  CfgItemEquipGroup,
+  CfgItemGemGroup,
+  CfgItemGemNewGroup,
+  CfgItemGemTypeGroup,
+  CfgItemGiftGroup,
+  CfgItemRuneGroup,
+  CfgItemRuneTypeGroup,
+  CfgOtherData,
 } from "../../core/cfg/CfgTables1.js";
 import type { CfgById, CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
@@ -14,15 +20,24 @@ const own = Object.prototype.hasOwnProperty;
 /** The group of a big type, read live so a table loaded (or reset) later is seen at once. */
 function group(kind: ITEM_BIG_TYPE): CfgById | null {
   switch (kind) {
-    case ITEM_BIG_TYPE.OTHER: return CfgOtherData;
-    case ITEM_BIG_TYPE.GEM: return CfgItemGemGroup;
-    case ITEM_BIG_TYPE.GIFT: return CfgItemGiftGroup;
-    case ITEM_BIG_TYPE.RUNE: return CfgItemRuneGroup;
-    case ITEM_BIG_TYPE.EQUIP: return CfgItemEquipGroup;
-    case ITEM_BIG_TYPE.RUNE_TYPE: return CfgItemRuneTypeGroup;
-    case ITEM_BIG_TYPE.GEM_NEW: return CfgItemGemNewGroup;
-    case ITEM_BIG_TYPE.GEM_TYPE: return CfgItemGemTypeGroup;
-    default: return null;
+    case ITEM_BIG_TYPE.OTHER:
+      return CfgOtherData;
+    case ITEM_BIG_TYPE.GEM:
+      return CfgItemGemGroup;
+    case ITEM_BIG_TYPE.GIFT:
+      return CfgItemGiftGroup;
+    case ITEM_BIG_TYPE.RUNE:
+      return CfgItemRuneGroup;
+    case ITEM_BIG_TYPE.EQUIP:
+      return CfgItemEquipGroup;
+    case ITEM_BIG_TYPE.RUNE_TYPE:
+      return CfgItemRuneTypeGroup;
+    case ITEM_BIG_TYPE.GEM_NEW:
+      return CfgItemGemNewGroup;
+    case ITEM_BIG_TYPE.GEM_TYPE:
+      return CfgItemGemTypeGroup;
+    default:
+      return null;
   }
 }
 

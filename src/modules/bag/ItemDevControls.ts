@@ -4,7 +4,12 @@ import { UH } from "../../ui/UH.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 
 /** The counts of the item dialogs' add buttons, by button name. */
-export const DEV_ADD_BUTTONS: readonly [name: string, count: number][] = [["BtnAdd1", 1], ["BtnAdd10", 10], ["BtnAdd100", 100], ["BtnAdd10000", 10000]];
+export const DEV_ADD_BUTTONS: readonly [name: string, count: number][] = [
+  ["BtnAdd1", 1],
+  ["BtnAdd10", 10],
+  ["BtnAdd100", 100],
+  ["BtnAdd10000", 10000],
+];
 
 /** The children of a developer block: its id text and its add buttons with their counts. */
 export interface ItemDevNames {
@@ -27,9 +32,13 @@ export function SetupItemDevControls(view: BaseView, itemId: () => number, lock:
   UH.SetText(root?.getChild(names.id) ?? null, String(itemId()));
   for (const [name, count] of names.buttons) {
     const btn: GObject | null = root?.getChild(name) ?? null;
-    btn?.on(Event.CLICK, () => {
-      if (!UH.CheckClickButton(lock) || !(count >= 1)) return;
-      GMCmdCtrl.Inst().OnAddItem(itemId(), count);
-    }, view);
+    btn?.on(
+      Event.CLICK,
+      () => {
+        if (!UH.CheckClickButton(lock) || !(count >= 1)) return;
+        GMCmdCtrl.Inst().OnAddItem(itemId(), count);
+      },
+      view,
+    );
   }
 }

@@ -33,15 +33,26 @@ const EXCHANGE = 903;
 const WIDE = 904;
 const NO_COLOUR = 905;
 const gift = (type: number, rates: number[], extra: Record<string, unknown> = {}) => ({
-  name: "礼包", color: 3, show_type: ITEM_SHOW_TYPE.GiFt, gift_type: type, gift: rates.map((rate, i) => ({ item_id: 41001 + i, num: 1, rate })), ...extra,
+  name: "礼包",
+  color: 3,
+  show_type: ITEM_SHOW_TYPE.GiFt,
+  gift_type: type,
+  gift: rates.map((rate, i) => ({ item_id: 41001 + i, num: 1, rate })),
+  ...extra,
 });
 const rows: Record<number, Record<string, unknown>> = {
-  41001: { name: "木材", color: 1, get_way: "1|4|99" }, 41002: { name: "铁矿", color: 2 }, 41003: { name: "晶石", color: 3 }, 41004: { name: "卷轴", color: 4 },
+  41001: { name: "木材", color: 1, get_way: "1|4|99" },
+  41002: { name: "铁矿", color: 2 },
+  41003: { name: "晶石", color: 3 },
+  41004: { name: "卷轴", color: 4 },
   [GIFT]: gift(2, [30, 50, 20]),
   [CHOOSE]: gift(3, [0, 0, 0]),
   [RELIC_PIECE]: { name: "圣物碎片", color: 4, show_type: ITEM_SHOW_TYPE.ShengWuPiece },
   [EXCHANGE]: { name: "兑换券", color: 4, show_type: ITEM_SHOW_TYPE.ExchangeItem },
-  [WIDE]: gift(3, Array.from({ length: 33 }, () => 0)),
+  [WIDE]: gift(
+    3,
+    Array.from({ length: 33 }, () => 0),
+  ),
   [NO_COLOUR]: { name: "无色", color: 0, get_way: "1" },
 };
 // The exchange rows: 3 relic pieces make the gift (whose contents the pieces show); one exchange item makes five 41002.
@@ -116,7 +127,11 @@ describe("rates of a gift's contents", () => {
     expect(GiftEntries(EXCHANGE).map((e) => [e.item_id, e.num, e.rate])).toEqual([[41002, 5, 0]]);
     const v = open("ItemUseInfoView", { data: { item_id: GIFT, num: 0 }, is_use: false });
     const rate = rowsOf(child(v, "GiftList")).map((r) => r.getChild("Rate")!);
-    expect(rate.map((t) => [t.visible, t.text])).toEqual([[true, "30%"], [true, "50%"], [true, "20%"]]);
+    expect(rate.map((t) => [t.visible, t.text])).toEqual([
+      [true, "30%"],
+      [true, "50%"],
+      [true, "20%"],
+    ]);
     expect([v.getController("type")!.selectedIndex, v.getController("use")!.selectedIndex]).toEqual([1, 1]);
   });
 });
@@ -166,7 +181,10 @@ describe("the choose-gift dialog", () => {
     click(r[1]!.getChild("BtnMinus"));
     click(r[1]!.getChild("BtnMinus"));
     click(child(v, "BtnConfirm"));
-    expect(knapsack()).toEqual([[CHOOSE, 3, 1], [CHOOSE, 7, 4]]);
+    expect(knapsack()).toEqual([
+      [CHOOSE, 3, 1],
+      [CHOOSE, 7, 4],
+    ]);
     expect(BagData.Inst().itemUseNumMax).toBe(2);
     expect(vm().IsOpen("ItemUseListView")).toBe(false);
   });
@@ -184,7 +202,13 @@ describe("the choose-gift dialog", () => {
     expect(counter(v)).toContain(">0</color>/6");
   });
 
-  it.each([["abc", 0], ["-5", 0], ["3.7", 3], ["", 0], [" 12 ", 12]])("typed %j reads as %i", (text, n) => {
+  it.each([
+    ["abc", 0],
+    ["-5", 0],
+    ["3.7", 3],
+    ["", 0],
+    [" 12 ", 12],
+  ])("typed %j reads as %i", (text, n) => {
     expect(TypedCount(text)).toBe(n);
   });
 
@@ -216,7 +240,11 @@ describe("the information dialog", () => {
     const v = open("ItemInfoView", { data: { item_id: 41001, num: 3 } });
     expect([child(v, "Name").text, child(v, "Level").text, child(v, "GetWay").visible, child(v, "Update").visible]).toEqual(["木材", "0级", true, false]);
     const ways = rowsOf(child(v, "GetWayList"));
-    expect(ways.map((w) => [w.getChild("Name")!.text, w.getChild("Arrow")!.visible])).toEqual([["主线关卡掉落", true], ["活动产出", false], ["", false]]);
+    expect(ways.map((w) => [w.getChild("Name")!.text, w.getChild("Arrow")!.visible])).toEqual([
+      ["主线关卡掉落", true],
+      ["活动产出", false],
+      ["", false],
+    ]);
     expect(errors.some((e) => e.includes("途径配置为空 99"))).toBe(true);
     const jump = vi.spyOn(SystemViewManager.Inst(), "JumpViewByModKey").mockImplementation(() => {});
     click(ways[1]);
@@ -240,7 +268,7 @@ describe("the information dialog", () => {
     expect(open("ItemInfoView", { data: { item_id: NO_COLOUR, num: 1 } })).toBeDefined();
   });
 
-  it("developer add buttons send \"additem\" and share one 0.3 s guard", () => {
+  it('developer add buttons send "additem" and share one 0.3 s guard', () => {
     GMCmdCtrl.IsGm = true;
     const v = open("ItemInfoView", { data: { item_id: 41001, num: 1 } });
     expect([v.getController("debug")!.selectedIndex, child(v, "DebugId").text]).toEqual([1, "41001"]);
@@ -254,7 +282,11 @@ describe("the information dialog", () => {
 });
 
 describe("the get-way dialog", () => {
-  it.each([[400 - 84, 328, 24], [100, 238, undefined], [200, 284, undefined]])("a name %i wide: plate %i, font %s", (w, plate, font) => {
+  it.each([
+    [400 - 84, 328, 24],
+    [100, 238, undefined],
+    [200, 284, undefined],
+  ])("a name %i wide: plate %i, font %s", (w, plate, font) => {
     expect(FitNamePlate(w)).toEqual({ width: plate, fontSize: font });
   });
 

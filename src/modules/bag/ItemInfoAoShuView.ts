@@ -19,9 +19,25 @@ export class ItemInfoAoShuView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoAoShuView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoAoShuView",
       extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: ["TopBg", "AoShuItem", "SkillIcon", "Name", "RaceIcon", "SkillName", "SkillDesc", "AttrList", "BtnVideo", "BtnHelp", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: [
+        "TopBg",
+        "AoShuItem",
+        "SkillIcon",
+        "Name",
+        "RaceIcon",
+        "SkillName",
+        "SkillDesc",
+        "AttrList",
+        "BtnVideo",
+        "BtnHelp",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 

@@ -17,7 +17,8 @@ export class ItemInfoBackgroundView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoBackgroundView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoBackgroundView",
       extends: [{ ResName: "BackgroundAttrItem", ExtendsClass: BackgroundAttrItem }],
       nodes: ["Background", "Name", "Desc", "AttrList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
     });

@@ -14,7 +14,9 @@ import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
 
 /** `show_position` as scale, x and y (missing parts 1, 0, 0); the place shown is (x, −y). */
 export function DecorationPlace(text: unknown): { scale: number; x: number; y: number } {
-  const parts = String(text ?? "").split("|").map((p) => (p.trim() === "" ? NaN : Number(p)));
+  const parts = String(text ?? "")
+    .split("|")
+    .map((p) => (p.trim() === "" ? NaN : Number(p)));
   const at = (i: number, d: number): number => (Number.isFinite(parts[i]) ? parts[i]! : d);
   return { scale: at(0, 1), x: at(1, 0), y: -at(2, 0) };
 }
@@ -23,7 +25,10 @@ export function DecorationPlace(text: unknown): { scale: number; x: number; y: n
 export class ItemInfoDecorationView extends ItemInfoDialog {
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoDecorationView", showAnim: false, dev: false,
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoDecorationView",
+      showAnim: false,
+      dev: false,
       extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
       nodes: ["Icon", "SpineShow", "Prosperity", "Desc", "Name", "AttrList2"],
     });

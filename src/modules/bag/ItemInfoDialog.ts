@@ -10,7 +10,14 @@ import { SetupItemDevControls } from "./ItemDevControls.js";
 /** Where the item dialogs' top pictures are, by quality. */
 export const ITEM_TOP_BG = "loader/ItemInfo/ItemTopBg";
 /** The developer block of these dialogs: its id text and add buttons. */
-export const DIALOG_DEV_NAMES = { id: "DebugItemID", buttons: [["AddBtn1", 1], ["AddBtn100", 100], ["AddBtn10000", 10000]] } as const;
+export const DIALOG_DEV_NAMES = {
+  id: "DebugItemID",
+  buttons: [
+    ["AddBtn1", 1],
+    ["AddBtn100", 100],
+    ["AddBtn10000", 10000],
+  ],
+} as const;
 
 /** What the family's dialogs are opened with: {`data`: an item reference}. */
 export interface ItemInfoDialogParam {
@@ -44,7 +51,11 @@ export abstract class ItemInfoDialog extends BaseView {
   constructor(private readonly cfg: ItemInfoDialogCfg) {
     super();
     this.viewRegcfg = {
-      UIPackName: cfg.pkg, ViewName: cfg.view, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: cfg.showAnim ?? true,
+      UIPackName: cfg.pkg,
+      ViewName: cfg.view,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: cfg.showAnim ?? true,
       ...(cfg.sounds === false ? {} : { OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian }),
     };
     this.extendsCfg = cfg.extends;

@@ -34,8 +34,18 @@ import { DecorationPlace } from "./ItemInfoDecorationView.js";
 // The shipped items of each show type (41402 to 41412), and for each type an item of the same type
 // that no feature row names (99000 + its show type).
 const SHIPPED: Record<number, number> = {
-  [S.MECHA]: 41409, [S.HeroWeapon]: 41410, [S.Partner]: 44002, [S.AO_SHU]: 41403, [S.BACKGROUND]: 41404, [S.HEAD_FRAME]: 41405,
-  [S.TALK_BLANK]: 41406, [S.TITLE]: 41407, [S.OUTFIT]: 41402, [S.FarmDressUp]: 41408, [S.Wall]: 41411, [S.HuSongSkin]: 41412,
+  [S.MECHA]: 41409,
+  [S.HeroWeapon]: 41410,
+  [S.Partner]: 44002,
+  [S.AO_SHU]: 41403,
+  [S.BACKGROUND]: 41404,
+  [S.HEAD_FRAME]: 41405,
+  [S.TALK_BLANK]: 41406,
+  [S.TITLE]: 41407,
+  [S.OUTFIT]: 41402,
+  [S.FarmDressUp]: 41408,
+  [S.Wall]: 41411,
+  [S.HuSongSkin]: 41412,
 };
 let env: WidgetTestEnv;
 let sent: string[];
@@ -62,7 +72,9 @@ beforeEach(async () => {
   failPictures = false;
   sent = [];
   BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
     SendProtoBuf: (m) => void (m instanceof PB_CSGMCommand && sent.push(String.fromCharCode(...m.command))),
   });
   vi.spyOn(FunOpen.Inst(), "IsAudit").mockReturnValue(false);
@@ -103,22 +115,26 @@ describe("the item dialogs by show type", () => {
     ["decoration", S.FarmDressUp, "ItemInfoDecorationView", "Name", "稻草人"],
     ["wall skin", S.Wall, "ItemInfoWallView", "Name", "铁壁"],
     ["escort car skin", S.HuSongSkin, "ItemInfoHuSongView", "Name", "金龙"],
-  ])("a %s item opens its dialog filled from its feature row; one without a row opens it too, with nothing of the feature", (_what, type, view, node, shown) => {
-    if (type === S.Partner) vi.spyOn(PartnerData.Inst(), "GetHeroCfgByItemId").mockImplementation((id) => (id === 44002 ? PartnerData.Inst().GetPartnerBaseCfg(1) : undefined));
-    const leak = startLeakCheck();
-    const v = tap(SHIPPED[type]!, view);
-    expect(v).toBeDefined();
-    const value = type === S.Partner ? Item.GetDesc(44002) : shown;
-    expect(text(v!, node)).toBe(value);
-    vm().CloseView(view);
-    env.frames(10);
-    const bare = tap(99000 + type, view);
-    expect(bare).toBeDefined();
-    if (![S.BACKGROUND, S.HEAD_FRAME, S.TALK_BLANK, S.TITLE, S.Partner].includes(type)) expect(text(bare!, node)).not.toBe(shown);
-    vm().CloseView(view);
-    env.frames(20);
-    expect(leak.leaks()).toEqual({});
-  });
+  ])(
+    "a %s item opens its dialog filled from its feature row; one without a row opens it too, with nothing of the feature",
+    (_what, type, view, node, shown) => {
+      if (type === S.Partner)
+        vi.spyOn(PartnerData.Inst(), "GetHeroCfgByItemId").mockImplementation((id) => (id === 44002 ? PartnerData.Inst().GetPartnerBaseCfg(1) : undefined));
+      const leak = startLeakCheck();
+      const v = tap(SHIPPED[type]!, view);
+      expect(v).toBeDefined();
+      const value = type === S.Partner ? Item.GetDesc(44002) : shown;
+      expect(text(v!, node)).toBe(value);
+      vm().CloseView(view);
+      env.frames(10);
+      const bare = tap(99000 + type, view);
+      expect(bare).toBeDefined();
+      if (![S.BACKGROUND, S.HEAD_FRAME, S.TALK_BLANK, S.TITLE, S.Partner].includes(type)) expect(text(bare!, node)).not.toBe(shown);
+      vm().CloseView(view);
+      env.frames(20);
+      expect(leak.leaks()).toEqual({});
+    },
+  );
 
   it("a top picture that fails to load still shows the dialog, and it opens again later", () => {
     failPictures = true;
@@ -156,13 +172,22 @@ describe("the item dialogs by show type", () => {
 
   it("a wall skin not owned hands level 0 to every record of its help list", () => {
     const v = tap(SHIPPED[S.Wall]!, "ItemInfoWallView") as unknown as ItemInfoWallView;
-    expect(v.HelpList()).toEqual([[1, 0], [2, 96001], [3, 96001]].map(([lv, skill_id]) => ({ skill_id, quality: 4, skin_StarLv: lv, skin_Star: 0 })));
+    expect(v.HelpList()).toEqual(
+      [
+        [1, 0],
+        [2, 96001],
+        [3, 96001],
+      ].map(([lv, skill_id]) => ({ skill_id, quality: 4, skin_StarLv: lv, skin_Star: 0 })),
+    );
     const open = vi.spyOn(vm(), "OpenView");
     click((v as unknown as BaseView).view!.getChild("BtnHelp"));
     expect(open).toHaveBeenCalledWith("CommonSkillInfoView", { list: v.HelpList(), view_name: "城墙升星" });
   });
 
-  it.each([[4, 31], [5, 5]])("a mecha with %i skills lays them %i apart; its attribute list is 45 per row less 5 high", (n, gap) => {
+  it.each([
+    [4, 31],
+    [5, 5],
+  ])("a mecha with %i skills lays them %i apart; its attribute list is 45 per row less 5 high", (n, gap) => {
     vi.spyOn(MechaData.Inst(), "getSkillShowList").mockReturnValue(Array.from({ length: n }, (_, i) => ({ skill_id: 95101 + i })) as never);
     const v = tap(SHIPPED[S.MECHA]!, "ItemInfoMechaView")!;
     const skills = v.view!.getChild("SkillList") as GList;
@@ -171,19 +196,40 @@ describe("the item dialogs by show type", () => {
   });
 
   it("the mecha and hero-weapon attribute rows", () => {
-    const mecha = MechaAttrRows({ percent_atk: 1500, hp_up: 250, percent_hp: 8, attr: [{ type: 1, add: 80 }] }, { attr: [{ type: 5, add: 300 }, { type: 1, add: 20 }] });
-    expect(mecha.map((r) => [r.type, r.val])).toEqual([[-1, "15%"], [5, "300"], [1, "100"], [-1, "2.5%"], [-1, "8"]]);
+    const mecha = MechaAttrRows(
+      { percent_atk: 1500, hp_up: 250, percent_hp: 8, attr: [{ type: 1, add: 80 }] },
+      {
+        attr: [
+          { type: 5, add: 300 },
+          { type: 1, add: 20 },
+        ],
+      },
+    );
+    expect(mecha.map((r) => [r.type, r.val])).toEqual([
+      [-1, "15%"],
+      [5, "300"],
+      [1, "100"],
+      [-1, "2.5%"],
+      [-1, "8"],
+    ]);
     const weapon = HeroWeaponAttrRows({ attr2: [{ type: 63, add: 300 }] }, undefined, "");
     expect(weapon.map((r) => r.name)).toEqual(["全体英雄攻击", "全体英雄生命"]);
     expect(weapon[0]!.val).toBe(weapon[1]!.val);
   });
 
   it("the partner's model offsets and the decoration's place read their texts with defaults", () => {
-    expect([PartnerSpineOffset("0|-10|1.2|1.2"), PartnerSpineOffset("5"), PartnerSpineOffset("")]).toEqual([[0, -10, 1.2, 1.2], [5, 0, 1, 1], [0, 0, 1, 1]]);
-    expect([DecorationPlace("1.5|10|40"), DecorationPlace("")]).toEqual([{ scale: 1.5, x: 10, y: -40 }, { scale: 1, x: 0, y: -0 }]);
+    expect([PartnerSpineOffset("0|-10|1.2|1.2"), PartnerSpineOffset("5"), PartnerSpineOffset("")]).toEqual([
+      [0, -10, 1.2, 1.2],
+      [5, 0, 1, 1],
+      [0, 0, 1, 1],
+    ]);
+    expect([DecorationPlace("1.5|10|40"), DecorationPlace("")]).toEqual([
+      { scale: 1.5, x: 10, y: -40 },
+      { scale: 1, x: 0, y: -0 },
+    ]);
   });
 
-  it("a decoration without attributes switches \"show\" to 1; a partner get-way without a key asks the jump service and closes, a hero-weapon one does nothing", () => {
+  it('a decoration without attributes switches "show" to 1; a partner get-way without a key asks the jump service and closes, a hero-weapon one does nothing', () => {
     const d = tap(SHIPPED[S.FarmDressUp]!, "ItemInfoDecorationView")!;
     expect(d.getController("show")!.selectedIndex).toBe(1);
     vm().CloseView("ItemInfoDecorationView");

@@ -16,9 +16,12 @@ import { HeadFrameAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
 export function HeadFrameLook(itemId: number): { state: number; row: CfgRow | undefined; field: string } {
   const appear = AppearData.Inst();
   switch (Item.GetShowType(itemId)) {
-    case ITEM_SHOW_TYPE.TALK_BLANK: return { state: 1, row: appear.getTalkBlankCfgByItemId(itemId), field: "attr_show" };
-    case ITEM_SHOW_TYPE.TITLE: return { state: 2, row: appear.getTitleCfgByItemId(itemId), field: "attr_show" };
-    default: return { state: 0, row: appear.getHeadFrameCfgByItemId(itemId), field: "attr" };
+    case ITEM_SHOW_TYPE.TALK_BLANK:
+      return { state: 1, row: appear.getTalkBlankCfgByItemId(itemId), field: "attr_show" };
+    case ITEM_SHOW_TYPE.TITLE:
+      return { state: 2, row: appear.getTitleCfgByItemId(itemId), field: "attr_show" };
+    default:
+      return { state: 0, row: appear.getHeadFrameCfgByItemId(itemId), field: "attr" };
   }
 }
 
@@ -26,7 +29,8 @@ export function HeadFrameLook(itemId: number): { state: number; row: CfgRow | un
 export class ItemInfoHeadFrameView extends ItemInfoDialog {
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoHeadFrameView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoHeadFrameView",
       extends: [{ ResName: "HeadFrameAttrItem", ExtendsClass: HeadFrameAttrItem }],
       nodes: ["TopBg", "Name", "Desc", "Icon", "TitleItem", "HeadFrame", "AttrList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
     });

@@ -27,12 +27,17 @@ export function HeroWeaponAttrRows(star: CfgRow | undefined, level: CfgRow | und
   const hero = HeroData.Inst();
   const value = (a: { type: number; add: number }): string => CommonAttr.Inst().GetAttrTextInfoCfgAttr(a)?.val ?? String(a.add);
   const rows: Row[] = [];
-  for (const a of AttrsOf(star, "attr1")) rows.push({ type: a.type, name: a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER ? "" : hero.GetHeroWeaponAttrName(a.type), val: value(a) });
+  for (const a of AttrsOf(star, "attr1"))
+    rows.push({ type: a.type, name: a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER ? "" : hero.GetHeroWeaponAttrName(a.type), val: value(a) });
   for (const a of AttrsOf(star, "attr2")) {
-    const names = a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER ? [2, 3].map((k) => Language.List("HeroWeapon", "Attr")[k] ?? "") : [hero.GetHeroWeaponAttrName(a.type), hero.GetHeroWeaponAttrName(a.type)];
+    const names =
+      a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER
+        ? [2, 3].map((k) => Language.List("HeroWeapon", "Attr")[k] ?? "")
+        : [hero.GetHeroWeaponAttrName(a.type), hero.GetHeroWeaponAttrName(a.type)];
     for (const name of names) rows.push({ type: a.type, name, val: value(a) });
   }
-  for (const a of AttrsOf(level, "attr1")) rows.push({ type: a.type, name: heroName + (CommonAttr.Inst().GetAttrTextInfoCfgAttr(a)?.name ?? ""), val: value(a) });
+  for (const a of AttrsOf(level, "attr1"))
+    rows.push({ type: a.type, name: heroName + (CommonAttr.Inst().GetAttrTextInfoCfgAttr(a)?.name ?? ""), val: value(a) });
   for (const a of AttrsOf(level, "attr2")) rows.push({ type: a.type, name: hero.GetHeroWeaponAttrName(a.type), val: value(a) });
   return rows;
 }
@@ -43,9 +48,27 @@ export class ItemInfoHeroWeaponView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoHeroWeaponView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }, { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem }],
-      nodes: ["TopBg", "BtnVideo", "SpineShow", "GetWay", "Name", "HeadIcon", "StarList", "AttrList", "SkillList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoHeroWeaponView",
+      extends: [
+        { ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem },
+        { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem },
+      ],
+      nodes: [
+        "TopBg",
+        "BtnVideo",
+        "SpineShow",
+        "GetWay",
+        "Name",
+        "HeadIcon",
+        "StarList",
+        "AttrList",
+        "SkillList",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 
@@ -68,12 +91,16 @@ export class ItemInfoHeroWeaponView extends ItemInfoDialog {
       const l = this.KeyVN(name);
       if (l instanceof UIList) l.itemCreateStep = 0;
     }
-    this.accessList?.on(Event.CLICK_ITEM, (item: GObject) => {
-      const key = Number((item as ItemInfoDialogGetWayItem).row?.["mod_key"] ?? 0);
-      if (!key) return;
-      SystemViewManager.Inst().JumpViewByModKey(key);
-      this.closeView();
-    }, this);
+    this.accessList?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        const key = Number((item as ItemInfoDialogGetWayItem).row?.["mod_key"] ?? 0);
+        if (!key) return;
+        SystemViewManager.Inst().JumpViewByModKey(key);
+        this.closeView();
+      },
+      this,
+    );
   }
 
   protected override Fill(): void {

@@ -20,10 +20,26 @@ export class ItemInfoHuSongView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoHuSongView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoHuSongView",
       extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: ["TopBg", "Name", "SpineShow", "StarList", "gSkill", "SkillName", "SkillDesc", "SkillIcon", "AttrList", "BtnVideo", "BtnHelp",
-        "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: [
+        "TopBg",
+        "Name",
+        "SpineShow",
+        "StarList",
+        "gSkill",
+        "SkillName",
+        "SkillDesc",
+        "SkillIcon",
+        "AttrList",
+        "BtnVideo",
+        "BtnHelp",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 
@@ -44,13 +60,18 @@ export class ItemInfoHuSongView extends ItemInfoDialog {
     const data = GuildHuSongSkinData.Inst();
     const owned = data.GetHuSongSkinLevel(this.skinId);
     return data.GetSkinInfoBySkinId(this.skinId).map((r) => ({
-      skill_id: Number(r["pifu_jineng"] ?? 0), quality: Number(this.Skin?.["pinzhi"] ?? 0), skin_StarLv: Number(r["xingji"] ?? 0), skin_Star: owned,
+      skill_id: Number(r["pifu_jineng"] ?? 0),
+      quality: Number(this.Skin?.["pinzhi"] ?? 0),
+      skin_StarLv: Number(r["xingji"] ?? 0),
+      skin_Star: owned,
     }));
   }
 
   protected override SetUp(): void {
     this.skinId = Number(this.Skin?.["biaoche_sz_id"] ?? 0);
-    this.on("BtnHelp", () => ViewManager.Inst().OpenView("CommonSkillInfoView", { list: this.HelpList(), view_name: Language.Text("GuildHuSong", "UpStarName") }));
+    this.on("BtnHelp", () =>
+      ViewManager.Inst().OpenView("CommonSkillInfoView", { list: this.HelpList(), view_name: Language.Text("GuildHuSong", "UpStarName") }),
+    );
   }
 
   protected override Fill(): void {
@@ -62,9 +83,14 @@ export class ItemInfoHuSongView extends ItemInfoDialog {
     const level = data.GetSkinLevelConfigBySkinIdAndLevel(this.skinId, top);
     const skillId = Number(level?.["pifu_jineng"] ?? 0);
     FillSkin(this, {
-      name: LH.Str(skin["mingcheng"] ?? ""), model: ResPath.BiaoCheSpine(String(skin["ziyuan"] ?? "")), top, skillId,
-      skillName: SkinSkillName(skillId, Number(level?.["xingji"] ?? top)) ?? "", skillDesc: LH.Str(BattleData.Inst().getSkillCfg(skillId)?.["des"] ?? ""),
-      quality: Number(skin["pinzhi"] ?? 0), attrs: AttrsOf(level, "shuxing_zhanshi"),
+      name: LH.Str(skin["mingcheng"] ?? ""),
+      model: ResPath.BiaoCheSpine(String(skin["ziyuan"] ?? "")),
+      top,
+      skillId,
+      skillName: SkinSkillName(skillId, Number(level?.["xingji"] ?? top)) ?? "",
+      skillDesc: LH.Str(BattleData.Inst().getSkillCfg(skillId)?.["des"] ?? ""),
+      quality: Number(skin["pinzhi"] ?? 0),
+      attrs: AttrsOf(level, "shuxing_zhanshi"),
     });
   }
 }

@@ -43,9 +43,27 @@ export class ItemInfoMechaView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoMechaView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }, { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem }],
-      nodes: ["TopBg", "BtnVideo", "MechaSpine", "GetWay", "Name", "StarList", "RaceIcon", "AttrList", "SkillList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoMechaView",
+      extends: [
+        { ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem },
+        { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem },
+      ],
+      nodes: [
+        "TopBg",
+        "BtnVideo",
+        "MechaSpine",
+        "GetWay",
+        "Name",
+        "StarList",
+        "RaceIcon",
+        "AttrList",
+        "SkillList",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 
@@ -62,10 +80,14 @@ export class ItemInfoMechaView extends ItemInfoDialog {
       const l = this.KeyVN(name);
       if (l instanceof UIList) l.itemCreateStep = 0;
     }
-    this.KeyVN<GObject>("SkillList")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      const id = Number((item as unknown as { _data?: SkillIconTitleData })._data?.skillId ?? 0);
-      if (id) ViewManager.Inst().OpenView("EntryInfoView", new BattleEntryData(id));
-    }, this);
+    this.KeyVN<GObject>("SkillList")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        const id = Number((item as unknown as { _data?: SkillIconTitleData })._data?.skillId ?? 0);
+        if (id) ViewManager.Inst().OpenView("EntryInfoView", new BattleEntryData(id));
+      },
+      this,
+    );
     this.on("BtnVideo", () => {
       const id = Number(this.Row?.["mecha_id"] ?? 0);
       void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Mecha, id });

@@ -21,10 +21,27 @@ export class ItemInfoOutfitView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoOutfitView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoOutfitView",
       extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: ["TopBg", "Name", "RaceIcon", "SpineShow", "StarList", "gSkill", "SkillName", "SkillDesc", "SkillIcon", "AttrList", "BtnVideo", "BtnHelp",
-        "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: [
+        "TopBg",
+        "Name",
+        "RaceIcon",
+        "SpineShow",
+        "StarList",
+        "gSkill",
+        "SkillName",
+        "SkillDesc",
+        "SkillIcon",
+        "AttrList",
+        "BtnVideo",
+        "BtnHelp",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 
@@ -56,9 +73,14 @@ export class ItemInfoOutfitView extends ItemInfoDialog {
     const skillId = Number(level?.["skill_id"] ?? 0);
     UH.SpriteName(this.KeyVN<GLoader>("RaceIcon") ?? null, "CommonAtlas", "RaceTypePai" + Number(row["att_type"] ?? 0));
     FillSkin(this, {
-      name: LH.Str(row["name"] ?? ""), model: ResPath.BattleRole(String(row["res"] ?? "")), top, skillId,
+      name: LH.Str(row["name"] ?? ""),
+      model: ResPath.BattleRole(String(row["res"] ?? "")),
+      top,
+      skillId,
       skillName: LH.Str(level?.["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), Number(level?.["image_level"] ?? top)),
-      skillDesc: LH.Str(level?.["skill_id_show"] ?? ""), quality: Number(row["quality"] ?? 0), attrs: AttrsOf(level, "attr_show"),
+      skillDesc: LH.Str(level?.["skill_id_show"] ?? ""),
+      quality: Number(row["quality"] ?? 0),
+      attrs: AttrsOf(level, "attr_show"),
     });
     this.show("BtnVideo", skillId !== 0 && SkillPreviewView.hasSkill(SkillPreviewType.Skin, this.imageId));
   }

@@ -50,11 +50,13 @@ export function FillItemHead(view: BaseView, id: number, num: number): void {
 
 /** The first exchange row without an opening condition whose first cost is the item, or undefined. */
 export function ConvertRowOf(itemId: number): CfgRow | undefined {
-  return ShopData.Inst().CfgShopData(ShopItemType.exchange).find((r) => {
-    if (Number(r["conditions"] ?? 0) !== 0 || Number(r["para"] ?? 0) !== 0) return false;
-    const cost = Array.isArray(r["exchange_item_id"]) ? (r["exchange_item_id"] as { item_id?: unknown }[])[0] : undefined;
-    return Number(cost?.item_id) === Number(itemId);
-  });
+  return ShopData.Inst()
+    .CfgShopData(ShopItemType.exchange)
+    .find((r) => {
+      if (Number(r["conditions"] ?? 0) !== 0 || Number(r["para"] ?? 0) !== 0) return false;
+      const cost = Array.isArray(r["exchange_item_id"]) ? (r["exchange_item_id"] as { item_id?: unknown }[])[0] : undefined;
+      return Number(cost?.item_id) === Number(itemId);
+    });
 }
 
 /**
@@ -71,13 +73,27 @@ export class ItemInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ItemInfo", ViewName: "ItemInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ItemInfo",
+      ViewName: "ItemInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "GetWayItem", ExtendsClass: GetWayItem }];
     this.viewNode = {
-      Bg: undefined, BtnClose: undefined, ItemCell: undefined, Name: undefined, Level: undefined, Desc: undefined, ColorName: undefined,
-      GetWay: undefined, GetWayList: undefined, BtnConvert: undefined, Update: undefined,
+      Bg: undefined,
+      BtnClose: undefined,
+      ItemCell: undefined,
+      Name: undefined,
+      Level: undefined,
+      Desc: undefined,
+      ColorName: undefined,
+      GetWay: undefined,
+      GetWayList: undefined,
+      BtnConvert: undefined,
+      Update: undefined,
     };
   }
 

@@ -26,10 +26,26 @@ export class ItemInfoWallView extends ItemInfoDialog {
 
   constructor() {
     super({
-      pkg: "ItemInfoDialogs", view: "ItemInfoWallView",
+      pkg: "ItemInfoDialogs",
+      view: "ItemInfoWallView",
       extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: ["TopBg", "Name", "SpineShow", "StarList", "gSkill", "SkillName", "SkillDesc", "SkillIcon", "AttrList", "BtnVideo", "BtnHelp",
-        "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: [
+        "TopBg",
+        "Name",
+        "SpineShow",
+        "StarList",
+        "gSkill",
+        "SkillName",
+        "SkillDesc",
+        "SkillIcon",
+        "AttrList",
+        "BtnVideo",
+        "BtnHelp",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+        "AddBtn10000",
+      ],
     });
   }
 
@@ -48,7 +64,10 @@ export class ItemInfoWallView extends ItemInfoDialog {
     const wall = WallData.Inst();
     const owned = wall.GetWallLevel(this.skinId);
     return wall.GetSkinInfoBySkinId(this.skinId).map((r) => ({
-      skill_id: Number(r["skill_id"] ?? 0), quality: Number(this.Row?.["quality"] ?? 0), skin_StarLv: Number(r["skin_level"] ?? 0), skin_Star: owned,
+      skill_id: Number(r["skill_id"] ?? 0),
+      quality: Number(this.Row?.["quality"] ?? 0),
+      skin_StarLv: Number(r["skin_level"] ?? 0),
+      skin_Star: owned,
     }));
   }
 
@@ -66,9 +85,14 @@ export class ItemInfoWallView extends ItemInfoDialog {
     const level = wall.GetSkinLevelConfigBySkinIdAndLevel(this.skinId, top);
     const skillId = Number(level?.["skill_id"] ?? 0);
     FillSkin(this, {
-      name: LH.Str(row["name"] ?? ""), model: ResPath.WallSpine(String(row["res"] ?? "")), top, skillId,
-      skillName: SkinSkillName(skillId, Number(level?.["skin_level"] ?? top)) ?? "", skillDesc: LH.Str(level?.["skill_id_show"] ?? ""),
-      quality: Number(row["quality"] ?? 0), attrs: AttrsOf(level, "attr_show"),
+      name: LH.Str(row["name"] ?? ""),
+      model: ResPath.WallSpine(String(row["res"] ?? "")),
+      top,
+      skillId,
+      skillName: SkinSkillName(skillId, Number(level?.["skin_level"] ?? top)) ?? "",
+      skillDesc: LH.Str(level?.["skill_id_show"] ?? ""),
+      quality: Number(row["quality"] ?? 0),
+      attrs: AttrsOf(level, "attr_show"),
     });
   }
 }

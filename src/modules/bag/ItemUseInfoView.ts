@@ -22,9 +22,7 @@ import { SetupItemDevControls } from "./ItemDevControls.js";
 import { FillItemHead, ITEM_INFO_FILL_MS, WaitItemQualityBg, type ItemInfoParam } from "./ItemInfoView.js";
 
 /** Show types whose dialog is of the gift kind (controller "type" 1). */
-const GIFT_KINDS: ReadonlySet<number> = new Set([
-  ITEM_SHOW_TYPE.GiFt, ITEM_SHOW_TYPE.ShengWuPiece, ITEM_SHOW_TYPE.ExchangeItem, ITEM_SHOW_TYPE.PartnerDebris,
-]);
+const GIFT_KINDS: ReadonlySet<number> = new Set([ITEM_SHOW_TYPE.GiFt, ITEM_SHOW_TYPE.ShengWuPiece, ITEM_SHOW_TYPE.ExchangeItem, ITEM_SHOW_TYPE.PartnerDebris]);
 
 /**
  * The contents of a gift with their rates: a choose gift shows none, any other its entry's share
@@ -36,7 +34,9 @@ export function GiftEntries(itemId: number): GiftEntry[] {
   const sum = list.reduce((s, g) => s + (Number(g.rate) || 0), 0);
   const relic = Item.GetShowType(itemId) === ITEM_SHOW_TYPE.ShengWuPiece;
   return list.map((g) => ({
-    item_id: g.item_id, num: g.num, rate: choose || sum === 0 ? 0 : (Number(g.rate) || 0) / sum,
+    item_id: g.item_id,
+    num: g.num,
+    rate: choose || sum === 0 ? 0 : (Number(g.rate) || 0) / sum,
     onTap: relic ? () => ShengWuCtrl.Inst().ShengWuShowView(g.item_id) : null,
   }));
 }
@@ -60,13 +60,28 @@ export class ItemUseInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ItemInfo", ViewName: "ItemUseInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ItemInfo",
+      ViewName: "ItemUseInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }];
     this.viewNode = {
-      Bg: undefined, BtnClose: undefined, ItemCell: undefined, Name: undefined, Level: undefined, Desc: undefined, Count: undefined,
-      ColorName: undefined, SelectNum: undefined, GiftList: undefined, BtnUse: undefined, Update: undefined,
+      Bg: undefined,
+      BtnClose: undefined,
+      ItemCell: undefined,
+      Name: undefined,
+      Level: undefined,
+      Desc: undefined,
+      Count: undefined,
+      ColorName: undefined,
+      SelectNum: undefined,
+      GiftList: undefined,
+      BtnUse: undefined,
+      Update: undefined,
     };
   }
 
@@ -131,8 +146,7 @@ export class ItemUseInfoView extends BaseView {
         this.closeView();
         return;
       }
-      PublicPopupCtrl.Inst().Center(show === ITEM_SHOW_TYPE.ExchangeItem
-        ? Language.Text("Common", "ItemNotHasTip") : Language.Text("ShengWu", "PieceTips"));
+      PublicPopupCtrl.Inst().Center(show === ITEM_SHOW_TYPE.ExchangeItem ? Language.Text("Common", "ItemNotHasTip") : Language.Text("ShengWu", "PieceTips"));
       return;
     }
     BagCtrl.Inst().SendUseItem(id, n, 0);

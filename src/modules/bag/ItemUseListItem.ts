@@ -22,14 +22,22 @@ export function TypedCount(text: string): number {
  * 31st cannot be named by a choice and is never given a count.
  */
 export class ItemUseListItem extends BaseItem {
-  override viewNode = { ItemCell: null, Name: null, ItemNum: null, SelectNum: null, Input: null, BtnMinus: null, BtnPlus: null, BtnMax: null } as Record<string, GObject | null>;
+  override viewNode = { ItemCell: null, Name: null, ItemNum: null, SelectNum: null, Input: null, BtnMinus: null, BtnPlus: null, BtnMax: null } as Record<
+    string,
+    GObject | null
+  >;
 
   protected override onConstruct(): void {
     super.onConstruct();
-    const on = (name: string, fn: () => void): void => void this.viewNode[name]?.on(Event.CLICK, () => {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    const on = (name: string, fn: () => void): void =>
+      void this.viewNode[name]?.on(
+        Event.CLICK,
+        () => {
+          AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+          fn();
+        },
+        this,
+      );
     on("BtnMinus", () => this.change((e) => (e.selectNum > 0 ? e.selectNum - 1 : e.selectNum)));
     on("BtnPlus", () => this.change((e, left) => (left >= 1 ? e.selectNum + 1 : e.selectNum)));
     on("BtnMax", () => this.change((e, left) => e.selectNum + left));

@@ -32,8 +32,13 @@ export class ItemUseListView extends BaseView implements ChooseGiftOwner {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ItemInfo", ViewName: "ItemUseListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ItemInfo",
+      ViewName: "ItemUseListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "ItemUseListItem", ExtendsClass: ItemUseListItem }];
     this.viewNode = { BtnClose: undefined, Name: undefined, ChooseNum: undefined, List: undefined, BtnConfirm: undefined };

@@ -19,7 +19,9 @@ import { ITEM_QUALITY_BG } from "./ItemInfoView.js";
 
 /** `size_offset_4` as x, y, scale x, scale y; missing parts 0, 0, 1, 1. */
 export function PartnerSpineOffset(text: unknown): [number, number, number, number] {
-  const parts = String(text ?? "").split("|").map((p) => Number(p));
+  const parts = String(text ?? "")
+    .split("|")
+    .map((p) => Number(p));
   const at = (i: number, d: number): number => (Number.isFinite(parts[i]) && String(text ?? "").split("|")[i] !== "" ? parts[i]! : d);
   return [at(0, 0), at(1, 0), at(2, 1), at(3, 1)];
 }
@@ -32,10 +34,29 @@ export function PartnerSpineOffset(text: unknown): [number, number, number, numb
 export class PartnerItemInfoView extends ItemInfoDialog {
   constructor() {
     super({
-      pkg: "HeroItemInfo", view: "PartnerItemInfoView", sounds: false,
+      pkg: "HeroItemInfo",
+      view: "PartnerItemInfoView",
+      sounds: false,
       extends: [{ ResName: "GetWayItem", ExtendsClass: GetWayItem }],
-      nodes: ["Board", "TopBg", "ColorBg", "ItemCell", "GetWayList", "Name", "Desc", "ColorName", "Race", "HeroColor", "SpineShow", "SkillBattleList", "TagItem", "Word",
-        "DebugItemID", "AddBtn1", "AddBtn100"],
+      nodes: [
+        "Board",
+        "TopBg",
+        "ColorBg",
+        "ItemCell",
+        "GetWayList",
+        "Name",
+        "Desc",
+        "ColorName",
+        "Race",
+        "HeroColor",
+        "SpineShow",
+        "SkillBattleList",
+        "TagItem",
+        "Word",
+        "DebugItemID",
+        "AddBtn1",
+        "AddBtn100",
+      ],
     });
   }
 
@@ -43,7 +64,10 @@ export class PartnerItemInfoView extends ItemInfoDialog {
   protected override WaitPictures(): [string, string][] {
     if (!PartnerData.Inst().GetHeroCfgByItemId(this.ItemId)) return [];
     const c = Item.GetColor(this.ItemId);
-    return [["ColorBg", ITEM_QUALITY_BG + c], ["TopBg", ITEM_TOP_BG + c]];
+    return [
+      ["ColorBg", ITEM_QUALITY_BG + c],
+      ["TopBg", ITEM_TOP_BG + c],
+    ];
   }
 
   protected override SetUp(): void {
@@ -56,11 +80,15 @@ export class PartnerItemInfoView extends ItemInfoDialog {
     }
     const ways = this.KeyVN("GetWayList");
     if (ways instanceof UIList) {
-      ways.on(Event.CLICK_ITEM, (item: GObject) => {
-        // A way without a key: the jump service says the function is not open.
-        SystemViewManager.Inst().JumpViewByModKey(Number((item as GetWayItem).row?.["mod_key"] ?? 0));
-        this.closeView();
-      }, this);
+      ways.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          // A way without a key: the jump service says the function is not open.
+          SystemViewManager.Inst().JumpViewByModKey(Number((item as GetWayItem).row?.["mod_key"] ?? 0));
+          this.closeView();
+        },
+        this,
+      );
     }
     this.fillPartner(PartnerData.Inst().GetHeroCfgByItemId(this.ItemId));
     if (ways instanceof UIList) ways.SetData(Item.GetAccess(this.ItemId));

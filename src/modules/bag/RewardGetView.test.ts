@@ -36,7 +36,9 @@ beforeEach(async () => {
 afterEach(() => teardownWidgetTest());
 
 const gain = (ids: number[], instances: { itemId: number; index: number }[] = []): GainNotice => ({
-  getType: 0, itemList: ids.map((id, i) => ({ itemId: id, num: i + 1 })), virtualItemList: instances,
+  getType: 0,
+  itemList: ids.map((id, i) => ({ itemId: id, num: i + 1 })),
+  virtualItemList: instances,
 });
 function open(notice: GainNotice, extra: Record<string, unknown> = {}): BaseView {
   ViewManager.Inst().OpenView("RewardGetView", { reward_data: notice, ...extra });
@@ -82,7 +84,11 @@ describe("the reward popup", () => {
   it("stackable cells from the item list, then one per instance with count 1 and its bag index", () => {
     const v = open(gain([101, 200], [{ itemId: 200, index: 17 }]));
     const items = cells(v).map((c) => (c.getChild("RewardItem") as unknown as { _data: Item })._data);
-    expect(items.map((i) => [i.ItemId(), i.Num(), i.ValueBagId(), i.IsClick()])).toEqual([[101, 1, 0, true], [200, 2, 0, true], [200, 1, 17, true]]);
+    expect(items.map((i) => [i.ItemId(), i.Num(), i.ValueBagId(), i.IsClick()])).toEqual([
+      [101, 1, 0, true],
+      [200, 2, 0, true],
+      [200, 1, 17, true],
+    ]);
     const grade = (i: number): GObject => (cells(v)[i]!.getChild("RewardItem") as unknown as { getChild(n: string): GObject }).getChild("GradeTag");
     expect([grade(0).visible, grade(1).visible]).toEqual([false, true]);
     expect((cells(v)[0]!.getChild("RewardItem") as unknown as { getChild(n: string): GObject }).getChild("ItemCell")).toBeInstanceOf(ItemCell);
@@ -129,8 +135,12 @@ describe("the reward popup", () => {
     pumpRes();
     env.frames(1, 10);
     const banner = v.view!.getChild("Effect2") as UISpineShow;
-    expect([(v.view!.getChild("Effect1") as UISpineShow)._path, banner._path, banner.visible, banner.playingAnimName])
-      .toEqual(["effect/ui/116011_1", "effect/ui/116011_2", true, "appear"]);
+    expect([(v.view!.getChild("Effect1") as UISpineShow)._path, banner._path, banner.visible, banner.playingAnimName]).toEqual([
+      "effect/ui/116011_1",
+      "effect/ui/116011_2",
+      true,
+      "appear",
+    ]);
     env.frames(10, 100);
     expect(banner.playingAnimName).toBe("idle");
   });

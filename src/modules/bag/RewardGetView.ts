@@ -43,8 +43,12 @@ export class RewardGetView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RewardGet", ViewName: "RewardGetView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiGongXiHuoDe, ShowAnim: true,
+      UIPackName: "RewardGet",
+      ViewName: "RewardGetView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiGongXiHuoDe,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "RewardShowItem", ExtendsClass: RewardShowItem },
@@ -128,11 +132,16 @@ export class RewardGetView extends BaseView {
     this.revealAt = k + 1;
     if (this.revealAt < this.items.length) this.nextReveal();
     else {
-      this.touchTimer = Timer.Inst().AddRunTimer(() => {
-        this.touchTimer = null;
-        const l = this.list;
-        if (l) l.touchable = true;
-      }, TOUCH_BACK, 1, false);
+      this.touchTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.touchTimer = null;
+          const l = this.list;
+          if (l) l.touchable = true;
+        },
+        TOUCH_BACK,
+        1,
+        false,
+      );
     }
   }
 

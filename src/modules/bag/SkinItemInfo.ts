@@ -54,4 +54,3 @@ export function FillSkin(view: ItemInfoDialog, s: SkinShow): void {
   const list = node("AttrList");
   if (list instanceof UIList) list.SetData(CommonAttr.Inst().FormatAttrList(s.attrs));
 }
-

@@ -162,9 +162,8 @@ export class ValueItemBagData extends DataBase {
       else LogError(LOG + "物品配置不存在!!! b.itemId: " + b.itemId);
       return 0;
     }
-    return Item.GetColor(b.itemId) - Item.GetColor(a.itemId)
-      || num(cb["grade"]) - num(ca["grade"])
-      || num(cb["atk"]) - num(ca["atk"])
-      || num(a.index) - num(b.index);
+    return (
+      Item.GetColor(b.itemId) - Item.GetColor(a.itemId) || num(cb["grade"]) - num(ca["grade"]) || num(cb["atk"]) - num(ca["atk"]) || num(a.index) - num(b.index)
+    );
   }
 }

@@ -22,8 +22,12 @@ export class ChatCtrl extends BaseCtrl {
       const level = Number(msg.levelId?.[k] ?? 0);
       if (level > top) return;
       list.push({
-        roleInfo, level_id: level, isEnd: !!msg.isEnd?.[k], sendTime: Number(msg.sendTime?.[k] ?? 0),
-        isfull: !!msg.isFull?.[k], is_guild: !!msg.isGuild?.[k],
+        roleInfo,
+        level_id: level,
+        isEnd: !!msg.isEnd?.[k],
+        sendTime: Number(msg.sendTime?.[k] ?? 0),
+        isfull: !!msg.isFull?.[k],
+        is_guild: !!msg.isGuild?.[k],
       });
     });
     ChatData.Inst().SetJointCallList(list);

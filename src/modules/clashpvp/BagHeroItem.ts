@@ -42,8 +42,17 @@ export interface BagHeroItemData {
  */
 export class BagHeroItem extends BaseItem {
   override viewNode = {
-    Bg: null, Icon: null, HeroSpineMask: null, Race: null, Cell: null, Quality: null, Name: null, Level: null, StarList: null,
-    RedHeroSpine: null, Block: null,
+    Bg: null,
+    Icon: null,
+    HeroSpineMask: null,
+    Race: null,
+    Cell: null,
+    Quality: null,
+    Name: null,
+    Level: null,
+    StarList: null,
+    RedHeroSpine: null,
+    Block: null,
   } as Record<string, GObject | null>;
   override _data: BagHeroItemData | null = null;
   private pressTimer: TimerId | null = null;

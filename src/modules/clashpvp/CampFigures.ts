@@ -31,7 +31,12 @@ export function CampPool<T extends GObject>(owner: GComponent, item: string, cls
  * Shows one figure per entry: the figures of entries that stay (same key) are kept, the others
  * hidden and pooled; each entry then gets its figure, shown, drawn and placed by `place`.
  */
-export function ShowKeyedFigures<E extends { key: number }, F extends GObject>(shown: Map<number, F>, entries: readonly E[], pool: SmallObjPool<F>, place: (fig: F, e: E) => void): void {
+export function ShowKeyedFigures<E extends { key: number }, F extends GObject>(
+  shown: Map<number, F>,
+  entries: readonly E[],
+  pool: SmallObjPool<F>,
+  place: (fig: F, e: E) => void,
+): void {
   const keys = new Set(entries.map((e) => e.key));
   for (const [key, fig] of [...shown]) {
     if (keys.has(key)) continue;

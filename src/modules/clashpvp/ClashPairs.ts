@@ -9,7 +9,8 @@ export function PairUp<A, B>(a: readonly A[] | null | undefined, b: readonly B[]
   const left = a ?? [];
   const right = b ?? [];
   const n = Math.min(left.length, right.length);
-  if (left.length !== right.length) LogError(`[ClashPvp] ${what}: lists of ${left.length} and ${right.length}; the ${Math.abs(left.length - right.length)} without a partner are left out`);
+  if (left.length !== right.length)
+    LogError(`[ClashPvp] ${what}: lists of ${left.length} and ${right.length}; the ${Math.abs(left.length - right.length)} without a partner are left out`);
   const out: [A, B][] = [];
   for (let k = 0; k < n; k++) out.push([left[k]!, right[k]!]);
   return out;

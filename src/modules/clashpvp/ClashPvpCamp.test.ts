@@ -39,7 +39,11 @@ const grid = (): ClashPvpCampGridPanel => child("GridPanel") as ClashPvpCampGrid
 const placed = (): [number, number, number][] => d().viewHeroList.map((e) => [e.heroId, e.i, e.j]);
 
 function open(camp?: [number, number, number][]): void {
-  if (camp) d().setArenaLineupInfo(new PB_SCArenaLineupInfo({ roleId: ME, heroId: camp.map((c) => c[0]), heroPosI: camp.map((c) => c[1]), heroPosJ: camp.map((c) => c[2]) }), ME);
+  if (camp)
+    d().setArenaLineupInfo(
+      new PB_SCArenaLineupInfo({ roleId: ME, heroId: camp.map((c) => c[0]), heroPosI: camp.map((c) => c[1]), heroPosJ: camp.map((c) => c[2]) }),
+      ME,
+    );
   vm().OpenView("ClashPvpCampView");
   env.frames(10);
 }
@@ -80,7 +84,11 @@ describe("the camp grid", () => {
   it("one-key placing: three 1 × 1 heroes on the top row; a hero without room left is skipped", () => {
     open();
     const m = (id: number) => HeroData.Inst().GetHeroModel(id)!;
-    expect(grid().getOneKeySetupList([m(3), m(4), m(5)], 6)).toEqual([{ heroId: 3, i: 0, j: 4 }, { heroId: 4, i: 1, j: 4 }, { heroId: 5, i: 2, j: 4 }]);
+    expect(grid().getOneKeySetupList([m(3), m(4), m(5)], 6)).toEqual([
+      { heroId: 3, i: 0, j: 4 },
+      { heroId: 4, i: 1, j: 4 },
+      { heroId: 5, i: 2, j: 4 },
+    ]);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const nine = grid().getOneKeySetupList(Array(9).fill(m(6)), 9);
     expect([nine.length, nine.at(-1)]).toEqual([8, { heroId: 6, i: 6, j: 1 }]);
@@ -90,13 +98,19 @@ describe("the camp grid", () => {
   it("a footprint across the border lights only its cells on the grid, all red even where free", () => {
     open();
     grid().flushCellList(cellPoint(7, 0), HeroData.Inst().GetHeroModel(6), null);
-    expect(grid().cells.map((c) => [c.x, c.y, c._data])).toEqual([[74 + 86 * 7, 409, 1], [74 + 86 * 7, 409 - 86, 1]]);
+    expect(grid().cells.map((c) => [c.x, c.y, c._data])).toEqual([
+      [74 + 86 * 7, 409, 1],
+      [74 + 86 * 7, 409 - 86, 1],
+    ]);
     grid().flushCellList(cellPoint(2, 0), HeroData.Inst().GetHeroModel(6), null);
     expect(grid().cells.map((c) => c._data)).toEqual([0, 0, 0, 0]);
   });
 
   it("a tap on a placed hero takes it out; a move of one unit is a drag and keeps it", () => {
-    open([[3, 0, 0], [4, 3, 0]]);
+    open([
+      [3, 0, 0],
+      [4, 3, 0],
+    ]);
     ip().touchBegin(0, loc(cellPoint(3, 0)));
     ip().touchMove(0, { x: cellPoint(3, 0).x + 1, y: cellPoint(3, 0).y });
     ip().touchEnd(0, { x: cellPoint(3, 0).x + 1, y: cellPoint(3, 0).y });
@@ -108,7 +122,11 @@ describe("the camp grid", () => {
   });
 
   it("a drop over two heroes takes both out and moves the dragged one; the save sends it alone", () => {
-    open([[3, 0, 0], [4, 1, 0], [6, 4, 2]]);
+    open([
+      [3, 0, 0],
+      [4, 1, 0],
+      [6, 4, 2],
+    ]);
     const from = cellPoint(4, 2);
     ip().touchBegin(0, from);
     const end = dragTo(0, from, cellPoint(0, 0));
@@ -129,16 +147,25 @@ describe("the camp grid", () => {
   });
 
   it("a second finger during a drag changes nothing; the first one's drop still counts", () => {
-    open([[3, 0, 0], [6, 4, 2]]);
+    open([
+      [3, 0, 0],
+      [6, 4, 2],
+    ]);
     const from = cellPoint(4, 2);
     ip().touchBegin(0, from);
     const end = dragTo(0, from, cellPoint(4, 0));
     ip().touchBegin(1, loc(cellPoint(0, 0)));
     ip().touchMove(1, { x: cellPoint(0, 0).x + 40, y: cellPoint(0, 0).y });
     ip().touchEnd(1, { x: cellPoint(0, 0).x + 40, y: cellPoint(0, 0).y });
-    expect(placed()).toEqual([[3, 0, 0], [6, 4, 2]]);
+    expect(placed()).toEqual([
+      [3, 0, 0],
+      [6, 4, 2],
+    ]);
     ip().touchEnd(0, end);
-    expect(placed()).toEqual([[3, 0, 0], [6, 4, 0]]);
+    expect(placed()).toEqual([
+      [3, 0, 0],
+      [6, 4, 0],
+    ]);
   });
 
   it("the touch node leaves with the screen", () => {
@@ -163,8 +190,12 @@ describe("the camp editor", () => {
 
   it("opens on an empty grid without a saved camp: 0 of the cap, power 0, one-key up", () => {
     open();
-    expect([text(child("SetupNum")), text(child("Power")), (child("BtnOneKey") as GObject & { title: string }).title, grid().figures.size])
-      .toEqual(["0<color=#FFFFFF>/6</color>", "上阵战力：0", "一键上阵", 0]);
+    expect([text(child("SetupNum")), text(child("Power")), (child("BtnOneKey") as GObject & { title: string }).title, grid().figures.size]).toEqual([
+      "0<color=#FFFFFF>/6</color>",
+      "上阵战力：0",
+      "一键上阵",
+      0,
+    ]);
   });
 
   it.each([
@@ -180,7 +211,9 @@ describe("the camp editor", () => {
     const races = child("RaceList") as GList;
     races.emit("fui_click_item", races.getChildAt(3));
     click(child("BtnOneKey"));
-    const want = CampOfferedHeroes(0).slice(0, 6).map((m) => m.Id);
+    const want = CampOfferedHeroes(0)
+      .slice(0, 6)
+      .map((m) => m.Id);
     expect(placed().map((e) => e[0])).toEqual(want);
     expect(new Set(want.map((id) => HeroData.Inst().GetHeroModel(id)!.BaseCfg["property"])).size).toBeGreaterThan(1);
     expect((child("BtnOneKey") as GObject & { title: string }).title).toBe("一键下阵");
@@ -233,7 +266,12 @@ describe("the camp editor", () => {
 
   it("partners: a working copy the store sees only with the server's answer, and the success line only when the request leaves", () => {
     vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
-    PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }] });
+    PartnerData.Inst().SetPartnerInfo({
+      partnerList: [
+        { id: 1, level: 1, star: 1 },
+        { id: 2, level: 1, star: 1 },
+      ],
+    });
     open();
     click(child("BtnSavePartner"));
     expect(env.toasts).toEqual([]);

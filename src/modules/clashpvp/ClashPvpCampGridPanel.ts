@@ -164,7 +164,8 @@ export class ClashPvpCampGridPanel extends BaseItem {
     const at = this.getIJByTouchPos(point, foot);
     const border = foot.cellArr.some((o) => !CampCellInside(at.i + o.x, at.j + o.y));
     for (const o of foot.cellArr) {
-      const i = at.i + o.x, j = at.j + o.y;
+      const i = at.i + o.x,
+        j = at.j + o.y;
       if (!CampCellInside(i, j)) continue;
       const there = this.cellMap.get(CampCellKey(i, j));
       const red = border || (!!there && there !== touched);
@@ -194,7 +195,8 @@ export class ClashPvpCampGridPanel extends BaseItem {
     let isBorder = false;
     const errorList: ClashPvpViewHero[] = [];
     for (const o of foot.cellArr) {
-      const i = at.i + o.x, j = at.j + o.y;
+      const i = at.i + o.x,
+        j = at.j + o.y;
       if (!CampCellInside(i, j)) isBorder = true;
       const there = this.cellMap.get(CampCellKey(i, j));
       if (there && there !== touched && there._data) errorList.push(there._data);

@@ -81,8 +81,12 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvpCamp", ViewName: "ClashPvpCampView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "ClashPvpCamp",
+      ViewName: "ClashPvpCampView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "CampGridPanel", ExtendsClass: ClashPvpCampGridPanel },
@@ -96,10 +100,27 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
       { ResName: "PartnerLineUpItem", ExtendsClass: PartnerTopItem },
     ];
     this.viewNode = {
-      BtnClose: undefined, Power: undefined, GridPanel: undefined, DragPanel: undefined, BtnGene: undefined, BtnAoShu0: undefined,
-      BtnAoShu1: undefined, RaceList: undefined, SetupNum: undefined, HeroList: undefined, BtnOneKey: undefined, BtnSave: undefined,
-      TabList: undefined, Empty: undefined, AoShuList: undefined, RoleSpine: undefined, RoleHp: undefined, Partner0: undefined,
-      Partner1: undefined, PartnerList: undefined, BtnSavePartner: undefined,
+      BtnClose: undefined,
+      Power: undefined,
+      GridPanel: undefined,
+      DragPanel: undefined,
+      BtnGene: undefined,
+      BtnAoShu0: undefined,
+      BtnAoShu1: undefined,
+      RaceList: undefined,
+      SetupNum: undefined,
+      HeroList: undefined,
+      BtnOneKey: undefined,
+      BtnSave: undefined,
+      TabList: undefined,
+      Empty: undefined,
+      AoShuList: undefined,
+      RoleSpine: undefined,
+      RoleHp: undefined,
+      Partner0: undefined,
+      Partner1: undefined,
+      PartnerList: undefined,
+      BtnSavePartner: undefined,
     };
   }
 
@@ -180,7 +201,11 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
     if (FunOpen.Inst().IsOpen(Mod.Partner.View)) this.tabs.push(ClashPvpCampTab.Partner);
     const names = Language.Text("ClashPvp", "CampTabNames") as unknown as readonly string[];
     const tabs = this.list("TabList");
-    tabs?.SetData(this.tabs.map((t) => ({ titleName: names[t] ?? "" })), null, null);
+    tabs?.SetData(
+      this.tabs.map((t) => ({ titleName: names[t] ?? "" })),
+      null,
+      null,
+    );
     if (tabs) tabs.selectedIndex = 0;
     this.setController("state", ClashPvpCampTab.Hero);
     this.showRole();
@@ -267,7 +292,9 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
       if (model) slot.SetSpinePos(String(model.BaseCfg["size_offset_1"] ?? ""));
     }
     const records: CommonFbPartnerLineUpItemData[] = data.GetPartnerListData().map((partnerId) => ({
-      partnerId, fightType: HeroFightType.PeakBattle, slots: this.partnerSlots,
+      partnerId,
+      fightType: HeroFightType.PeakBattle,
+      slots: this.partnerSlots,
     }));
     this.list("PartnerList")?.SetData(records, null, null);
     if (this.showType === ClashPvpCampTab.Partner) this.isShowEmpty = records.length === 0;
@@ -386,7 +413,11 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
       this.flushView();
       return;
     }
-    if (!PartnerData.Inst().GetPartnerListData().some((id) => PartnerData.Inst().GetPartnerModel(id)?.IsActivate)) {
+    if (
+      !PartnerData.Inst()
+        .GetPartnerListData()
+        .some((id) => PartnerData.Inst().GetPartnerModel(id)?.IsActivate)
+    ) {
       PublicPopupCtrl.Inst().Center(Language.Text("ClashPvp", "PartnerError1"));
       return;
     }

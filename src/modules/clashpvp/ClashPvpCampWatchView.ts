@@ -24,8 +24,13 @@ export class ClashPvpCampWatchView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvpCamp", ViewName: "ClashPvpCampWatchView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvpCamp",
+      ViewName: "ClashPvpCampWatchView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "WatchHeroItem", ExtendsClass: WatchHeroItem },

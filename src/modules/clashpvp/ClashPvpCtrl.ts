@@ -11,9 +11,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../battle/data/SceneType.js";
-import {
-  PB_CSArenaOperate, PB_SCArenaBattleInfo, PB_SCArenaFightRet, PB_SCArenaInfo, PB_SCArenaLineupInfo, PB_SCArenaReportInfo,
-} from "../../proto/proto.js";
+import { PB_CSArenaOperate, PB_SCArenaBattleInfo, PB_SCArenaFightRet, PB_SCArenaInfo, PB_SCArenaLineupInfo, PB_SCArenaReportInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
@@ -69,7 +67,9 @@ export class ClashPvpCtrl extends BaseCtrl {
     const data = ClashPvpData.Inst();
     BattleModeTable.Register(SceneType.PeakBattle, this.battleMode);
     this.Register(RemindRegister.Create(Mod.ClashPvp.View, data.flushData, () => data.getRemindNumView(), "flush"));
-    this.Register(RemindRegister.Create(Mod.ClashPvp.Challenge, data.flushData, () => Math.max(data.getRemindNumReward(), data.getRemindNumChallenge()), "flush"));
+    this.Register(
+      RemindRegister.Create(Mod.ClashPvp.Challenge, data.flushData, () => Math.max(data.getRemindNumReward(), data.getRemindNumChallenge()), "flush"),
+    );
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
     data.afterSwitch = () => this.onSwitched();
   }
@@ -147,7 +147,10 @@ export class ClashPvpCtrl extends BaseCtrl {
     this.sendReq(REQ.SEND_FIGHT, [index]);
   }
   sendCampSetup(entries: readonly ClashPvpViewHero[]): void {
-    this.sendReq(REQ.CAMP_SETUP, entries.flatMap((e) => [e.heroId, e.i, e.j]));
+    this.sendReq(
+      REQ.CAMP_SETUP,
+      entries.flatMap((e) => [e.heroId, e.i, e.j]),
+    );
   }
   sendCampSetupAoShu(slots: readonly number[]): void {
     this.sendReq(REQ.CAMP_SETUP_AOSHU, slots);

@@ -18,7 +18,14 @@ let sent: PB_CSArenaOperate[];
 const d = (): ClashPvpData => ClashPvpData.Inst();
 
 beforeEach(() => {
-  Language.SetTable({ ClashPvp: { BuyTimes: "是否花费[icon40001]{0}购买一次挑战次数\n", BuyTimes2: "剩余购买次数:<color={2}>{0}/{1}</color>", BuyTimes3: "购买成功", BuyTimes4: "次数不足" } });
+  Language.SetTable({
+    ClashPvp: {
+      BuyTimes: "是否花费[icon40001]{0}购买一次挑战次数\n",
+      BuyTimes2: "剩余购买次数:<color={2}>{0}/{1}</color>",
+      BuyTimes3: "购买成功",
+      BuyTimes4: "次数不足",
+    },
+  });
   vi.spyOn(ClashPvpData.prototype, "otherConfig").mockReturnValue(other);
   vi.spyOn(TimeCtrl.Inst(), "ServerTime", "get").mockReturnValue(1_000);
   toasts = [];
@@ -37,8 +44,16 @@ afterEach(() => {
 
 describe("arena state", () => {
   it("reads neutral values before any state, and both red dots stay off", () => {
-    expect([d().getRemainFightTimes(), d().getRemainBuyTimes(), d().getSeasonType(), d().getEndTime(), d().getSeasonResetTime(), d().getRemindNumReward(), d().getRemindNumChallenge(), d().getFightRoleList()])
-      .toEqual([0, 5, CLASH_PVP_SEASON_TYPE.OVER, 0, 0, 0, 0, []]);
+    expect([
+      d().getRemainFightTimes(),
+      d().getRemainBuyTimes(),
+      d().getSeasonType(),
+      d().getEndTime(),
+      d().getSeasonResetTime(),
+      d().getRemindNumReward(),
+      d().getRemindNumChallenge(),
+      d().getFightRoleList(),
+    ]).toEqual([0, 5, CLASH_PVP_SEASON_TYPE.OVER, 0, 0, 0, 0, []]);
   });
 
   it("counts today's free, earlier free and bought attempts, and the purchases left", () => {
@@ -57,11 +72,30 @@ describe("arena state", () => {
 
   it("sorts opponents by score change, then power, equal ones in the server's order, each keeping its server index", () => {
     d().setArenaInfo({
-      targetRoleInfo: [{ roleId: 70000, roleCap: 100 }, { roleId: 70001, roleCap: 300 }, { roleId: 70002, roleCap: 300 }, { roleId: 70003, roleCap: 900 }],
-      targetScoreChange: [20, 20, 20, 10], targetRank: [11, 10, 0, 3],
+      targetRoleInfo: [
+        { roleId: 70000, roleCap: 100 },
+        { roleId: 70001, roleCap: 300 },
+        { roleId: 70002, roleCap: 300 },
+        { roleId: 70003, roleCap: 900 },
+      ],
+      targetScoreChange: [20, 20, 20, 10],
+      targetRank: [11, 10, 0, 3],
     });
-    expect(d().getFightRoleList(true).map((r) => [r.index, r.roleInfo.roleId])).toEqual([[1, 70001], [2, 70002], [0, 70000], [3, 70003]]);
-    expect(d().getFightRoleList(false).map((r) => r.index)).toEqual([0, 1, 2, 3]);
+    expect(
+      d()
+        .getFightRoleList(true)
+        .map((r) => [r.index, r.roleInfo.roleId]),
+    ).toEqual([
+      [1, 70001],
+      [2, 70002],
+      [0, 70000],
+      [3, 70003],
+    ]);
+    expect(
+      d()
+        .getFightRoleList(false)
+        .map((r) => r.index),
+    ).toEqual([0, 1, 2, 3]);
     expect([10, 11, 0, 1].map((rank) => d().isFightRoleWatch(rank))).toEqual([false, true, true, false]);
   });
 

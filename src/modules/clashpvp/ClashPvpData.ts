@@ -4,7 +4,14 @@ import { CfgClashPvp } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
-import type { PB_ArenaReport, PB_SCArenaBattleInfo, PB_SCArenaFightRet, PB_SCArenaInfo, PB_SCArenaLineupInfo, PB_SCArenaReportInfo } from "../../proto/proto.js";
+import type {
+  PB_ArenaReport,
+  PB_SCArenaBattleInfo,
+  PB_SCArenaFightRet,
+  PB_SCArenaInfo,
+  PB_SCArenaLineupInfo,
+  PB_SCArenaReportInfo,
+} from "../../proto/proto.js";
 import { cfgItemOf } from "../common/CfgItems.js";
 import { DataHelper, type CfgItem } from "../common/DataHelper.js";
 import { HeroData } from "../hero/HeroData.js";
@@ -225,9 +232,12 @@ export class ClashPvpData extends DataBase {
     const info = this.arenaInfo;
     if (!info) return [];
     const list = (info.targetRoleInfo ?? []).map((roleInfo, index) => ({
-      roleInfo: roleInfo as RoleRecord, index,
-      score: num(info.targetScore?.[index]), scoreChange: num(info.targetScoreChange?.[index]),
-      rank: num(info.targetRank?.[index]), isNianya: !!info.isNianya?.[index],
+      roleInfo: roleInfo as RoleRecord,
+      index,
+      score: num(info.targetScore?.[index]),
+      scoreChange: num(info.targetScoreChange?.[index]),
+      rank: num(info.targetRank?.[index]),
+      isNianya: !!info.isNianya?.[index],
     }));
     if (sorted) list.sort((a, b) => b.scoreChange - a.scoreChange || num(b.roleInfo.roleCap) - num(a.roleInfo.roleCap) || a.index - b.index);
     return list;
@@ -263,8 +273,13 @@ export class ClashPvpData extends DataBase {
     const row = this.getRobotCfg(robotId);
     if (!row) return undefined;
     return {
-      roleId: num(row["bot_id"]), name: DataHelper.StringToByte(String(row["bot_name"] ?? "")), level: num(row["bot_level"]),
-      headPicId: num(row["bot_icon"]), headFrame: num(row["bot_frame"]), shiZhuangId: num(row["image_id"]), weaponeId: num(row["gun_id"]),
+      roleId: num(row["bot_id"]),
+      name: DataHelper.StringToByte(String(row["bot_name"] ?? "")),
+      level: num(row["bot_level"]),
+      headPicId: num(row["bot_icon"]),
+      headFrame: num(row["bot_frame"]),
+      shiZhuangId: num(row["image_id"]),
+      weaponeId: num(row["gun_id"]),
     };
   }
 
@@ -274,7 +289,11 @@ export class ClashPvpData extends DataBase {
   getWatchHeroList(): ClashPvpWatchHero[] {
     const c = this.arenaLineupInfo;
     return (c?.heroId ?? []).map((heroId, k) => ({
-      heroId: num(heroId), i: num(c?.heroPosI?.[k]), j: num(c?.heroPosJ?.[k]), key: ++this.viewHeroKey, level: num(c?.heroLevel?.[k]),
+      heroId: num(heroId),
+      i: num(c?.heroPosI?.[k]),
+      j: num(c?.heroPosJ?.[k]),
+      key: ++this.viewHeroKey,
+      level: num(c?.heroLevel?.[k]),
     }));
   }
 
@@ -323,7 +342,9 @@ export class ClashPvpData extends DataBase {
     this.isViewAoShuChanged = false;
     const c = this.ownerLineupInfo;
     if (!c) return;
-    (c.heroId ?? []).forEach((heroId, k) => this.viewHeroList.push({ heroId: num(heroId), i: num(c.heroPosI?.[k]), j: num(c.heroPosJ?.[k]), key: ++this.viewHeroKey }));
+    (c.heroId ?? []).forEach((heroId, k) =>
+      this.viewHeroList.push({ heroId: num(heroId), i: num(c.heroPosI?.[k]), j: num(c.heroPosJ?.[k]), key: ++this.viewHeroKey }),
+    );
     this.viewAoShuList = Array.from({ length: AOSHU_SLOTS }, (_, k) => num(c.aoshuId?.[k]));
   }
   viewClearHeroList(): void {

@@ -59,16 +59,30 @@ export class ClashPvpFightListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpFightListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpFightListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "FightListRoleItem", ExtendsClass: FightListRoleItem },
       { ResName: "FightListBoxItem", ExtendsClass: FightListBoxItem },
     ];
     this.viewNode = {
-      Board: undefined, OwnerScore: undefined, OwnerEmpty: undefined, RoleList: undefined, JoinTimes: undefined, RewardProg: undefined,
-      RewardList: undefined, Times: undefined, BtnFlush: undefined, BtnCamp: undefined, BtnBuy: undefined,
+      Board: undefined,
+      OwnerScore: undefined,
+      OwnerEmpty: undefined,
+      RoleList: undefined,
+      JoinTimes: undefined,
+      RewardProg: undefined,
+      RewardList: undefined,
+      Times: undefined,
+      BtnFlush: undefined,
+      BtnCamp: undefined,
+      BtnBuy: undefined,
     };
   }
 

@@ -29,7 +29,12 @@ const FULL_HP = 10000;
  * paired up to the shorter of ids and damage, a missing level counting 0), the role's row named,
  * the side's total (at least 1) on every row, larger damage first (ties keep the server's order).
  */
-export function HurtRows(ids: readonly unknown[] | null | undefined, damage: readonly unknown[] | null | undefined, levels: readonly unknown[] | null | undefined, roleName: string): HurtRowData[] {
+export function HurtRows(
+  ids: readonly unknown[] | null | undefined,
+  damage: readonly unknown[] | null | undefined,
+  levels: readonly unknown[] | null | undefined,
+  roleName: string,
+): HurtRowData[] {
   const rows: HurtRowData[] = [];
   PairUp(ids, damage, "report dealers and damage").forEach(([id, hurt], k) => {
     const dealer = BattleData.Inst().GetHarmObjTypeById(Number(id));
@@ -38,11 +43,24 @@ export function HurtRows(ids: readonly unknown[] | null | undefined, damage: rea
       return;
     }
     const role = dealer.atkType === AttackerType.Role;
-    rows.push({ heroId: dealer.id, hurt: Number(hurt) || 0, level: Number(levels?.[k] ?? 0) || 0, name: role ? roleName : "", atkType: dealer.atkType, totalHurt: 0 });
+    rows.push({
+      heroId: dealer.id,
+      hurt: Number(hurt) || 0,
+      level: Number(levels?.[k] ?? 0) || 0,
+      name: role ? roleName : "",
+      atkType: dealer.atkType,
+      totalHurt: 0,
+    });
   });
-  const total = Math.max(1, rows.reduce((a, r) => a + r.hurt, 0));
+  const total = Math.max(
+    1,
+    rows.reduce((a, r) => a + r.hurt, 0),
+  );
   for (const r of rows) r.totalHurt = total;
-  return rows.map((r, k) => [r, k] as const).sort((a, b) => b[0].hurt - a[0].hurt || a[1] - b[1]).map(([r]) => r);
+  return rows
+    .map((r, k) => [r, k] as const)
+    .sort((a, b) => b[0].hurt - a[0].hurt || a[1] - b[1])
+    .map(([r]) => r);
 }
 
 /** "战斗时长：mm:ss" of a fight's seconds, in total minutes. */
@@ -59,13 +77,28 @@ export class ClashPvpHurtView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpHurtView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpHurtView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "HurtHeroItem", ExtendsClass: HurtHeroItem }];
     this.viewNode = {
-      Board: undefined, HeadItemL: undefined, HeadItemR: undefined, NameL: undefined, NameR: undefined, HurtProgL: undefined,
-      HurtProgR: undefined, ResultIconL: undefined, ResultIconR: undefined, BattleTime: undefined, HeroListL: undefined, HeroListR: undefined,
+      Board: undefined,
+      HeadItemL: undefined,
+      HeadItemR: undefined,
+      NameL: undefined,
+      NameR: undefined,
+      HurtProgL: undefined,
+      HurtProgR: undefined,
+      ResultIconL: undefined,
+      ResultIconR: undefined,
+      BattleTime: undefined,
+      HeroListL: undefined,
+      HeroListR: undefined,
     };
   }
 

@@ -41,7 +41,12 @@ function open(name: string, dt?: number): void {
 /** The saved own camp: one hero. */
 const withCamp = (): void => d().setArenaLineupInfo(new PB_SCArenaLineupInfo({ roleId: ME, heroId: [3], heroPosI: [0], heroPosJ: [0] }), ME);
 /** Three opponents; the third gives the most score, so it is shown first. */
-const three = { targetRoleInfo: [otherRole(70001), otherRole(70002), otherRole(70003)], targetScoreChange: [10, 20, 30], targetScore: [900, 950, 990], isNianya: [false, false, true] };
+const three = {
+  targetRoleInfo: [otherRole(70001), otherRole(70002), otherRole(70003)],
+  targetScoreChange: [10, 20, 30],
+  targetScore: [900, 950, 990],
+  isNianya: [false, false, true],
+};
 const rows = (): FightListRoleItem[] => {
   const list = view("ClashPvpFightListView").getChild("RoleList") as GList;
   return Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as FightListRoleItem);
@@ -119,7 +124,12 @@ describe("the opponent list", () => {
     ["thresholds 5 to 50, 12 challenges", [5, 10, 20, 30, 40, 50], 12, 220],
     ["no challenge yet", [5, 10], 0, 0],
   ])("the reward bar: %s", (_what, needs, made, value) => {
-    expect(ClashRewardProgress(made, needs.map((num, k) => ({ seq: k + 1, num })))).toEqual({ value, max: 600 });
+    expect(
+      ClashRewardProgress(
+        made,
+        needs.map((num, k) => ({ seq: k + 1, num })),
+      ),
+    ).toEqual({ value, max: 600 });
   });
 
   it("a box earned and not claimed is claimed; another shows its rewards", () => {
@@ -155,15 +165,31 @@ describe("the crush result", () => {
   });
 
   it("shows both sides, 未上榜 for no old place, and the rewards paired to the shorter list", () => {
-    d().setArenaFightRet(new PB_SCArenaFightRet({
-      isNianya: true, isWin: true, myScore: 1030, myScoreChange: 30, targetInfo: otherRole(70002), targetScore: 900, targetScoreChange: 0,
-      oldRank: 0, newRank: 120, rewardId: [40001, 40000], rewardNum: [50],
-    }));
+    d().setArenaFightRet(
+      new PB_SCArenaFightRet({
+        isNianya: true,
+        isWin: true,
+        myScore: 1030,
+        myScoreChange: 30,
+        targetInfo: otherRole(70002),
+        targetScore: 900,
+        targetScoreChange: 0,
+        oldRank: 0,
+        newRank: 120,
+        rewardId: [40001, 40000],
+        rewardNum: [50],
+      }),
+    );
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     open("ClashPvpSweepView");
     const v = view("ClashPvpSweepView");
-    expect([text(v.getChild("NameL")), text(v.getChild("NameR")), text(v.getChild("ValueL")), text(v.getChild("ValueR")), text(v.getChild("RankLast"))])
-      .toEqual(["守城者", "对手70002", "1030<color=#71ff4b>(+30)</color>", "900<color=#ff6c54>(-0)</color>", "未上榜"]);
+    expect([
+      text(v.getChild("NameL")),
+      text(v.getChild("NameR")),
+      text(v.getChild("ValueL")),
+      text(v.getChild("ValueR")),
+      text(v.getChild("RankLast")),
+    ]).toEqual(["守城者", "对手70002", "1030<color=#71ff4b>(+30)</color>", "900<color=#ff6c54>(-0)</color>", "未上榜"]);
     expect((v.getChild("RewardList") as GList).numItems).toBe(1);
     expect(errors).toHaveBeenCalled();
   });
@@ -182,7 +208,11 @@ describe("the records and the rank rewards", () => {
     const list = view("ClashPvpRecordListView").getChild("RecordList") as GList;
     const items = Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent);
     expect(items.map((r) => text(r.getChild("ValueText")))).toEqual(["-12", "+15", "0"]);
-    expect([text(items[0]!.getChild("Time")), text(items[0]!.getChild("BattleType")), items[1]!.getController("result")!.selectedIndex]).toEqual(["2025-1-3 09:05", "进攻", 1]);
+    expect([text(items[0]!.getChild("Time")), text(items[0]!.getChild("BattleType")), items[1]!.getController("result")!.selectedIndex]).toEqual([
+      "2025-1-3 09:05",
+      "进攻",
+      1,
+    ]);
     expect([text(items[0]!.getChild("Server")), text(items[2]!.getChild("Server"))]).toEqual(["1服", ""]);
     vm().CloseView("ClashPvpRecordListView");
     env.frames(2);
@@ -209,7 +239,13 @@ describe("the records and the rank rewards", () => {
     expect(env.toasts.at(-1)).toBe(Language.Text("ClashPvp", "WatchError1"));
   });
 
-  const tiers = [[1, 1], [2, 2], [3, 3], [4, 10], [11, 50]].map(([rank_max, rank_min]) => ({ rank_type: 1, rank_max, rank_min, reward: [{ item_id: 40001, num: rank_min }] }));
+  const tiers = [
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 10],
+    [11, 50],
+  ].map(([rank_max, rank_min]) => ({ rank_type: 1, rank_max, rank_min, reward: [{ item_id: 40001, num: rank_min }] }));
   it.each([
     [7, [4, 10]],
     [1, [1, 1]],
@@ -221,7 +257,9 @@ describe("the records and the rank rewards", () => {
   });
 
   it("the own row shows place 7 over its tier's rewards, recomputed for kind 2; a tier's range or best place's medal", () => {
-    vi.spyOn(ClashPvpData.prototype, "getRankRewardList").mockImplementation((kind: number) => (kind === 1 ? tiers : [{ rank_type: 2, rank_max: 1, rank_min: 5, reward: [] }]));
+    vi.spyOn(ClashPvpData.prototype, "getRankRewardList").mockImplementation((kind: number) =>
+      kind === 1 ? tiers : [{ rank_type: 2, rank_max: 1, rank_min: 5, reward: [] }],
+    );
     RankData.Inst().SetRankList(new PB_SCRankList({ type: RANK_TYPE.Arena, listBegin: 0, myRank: 7, ranklist: [] }));
     open("ClashPvpRewardView");
     const v = view("ClashPvpRewardView");

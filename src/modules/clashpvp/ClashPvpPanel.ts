@@ -57,9 +57,21 @@ export class ClashPvpPanel extends BasePanel {
       { ResName: "TitleItem", ExtendsClass: TitleItem },
     ];
     this.viewNode = {
-      Bg: undefined, TopItem0: undefined, TopItem1: undefined, TopItem2: undefined, BtnHelp: undefined, ActTime: undefined,
-      RankList: undefined, RankItemMe: undefined, BtnChallenge: undefined, Times: undefined, BtnBuy: undefined, BtnReward: undefined,
-      BtnPass: undefined, BtnShop: undefined, BtnRecord: undefined,
+      Bg: undefined,
+      TopItem0: undefined,
+      TopItem1: undefined,
+      TopItem2: undefined,
+      BtnHelp: undefined,
+      ActTime: undefined,
+      RankList: undefined,
+      RankItemMe: undefined,
+      BtnChallenge: undefined,
+      Times: undefined,
+      BtnBuy: undefined,
+      BtnReward: undefined,
+      BtnPass: undefined,
+      BtnShop: undefined,
+      BtnRecord: undefined,
     };
   }
 

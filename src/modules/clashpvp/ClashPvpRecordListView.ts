@@ -17,8 +17,13 @@ export class ClashPvpRecordListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpRecordListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpRecordListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RecordListItem", ExtendsClass: RecordListItem }];
     this.viewNode = { Board: undefined, RecordList: undefined, Empty: undefined };

@@ -23,8 +23,13 @@ export class ClashPvpRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardListItem", ExtendsClass: RewardListItem }];
     this.viewNode = { BtnTab0: undefined, BtnTab1: undefined, Board: undefined, RewardList: undefined, OwnerItem: undefined };

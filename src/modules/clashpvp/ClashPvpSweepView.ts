@@ -41,12 +41,27 @@ export class ClashPvpSweepView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpSweepView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpSweepView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = {
-      Board: undefined, RewardList: undefined, HeadItemL: undefined, HeadItemR: undefined, NameL: undefined, ValueL: undefined,
-      NameR: undefined, ValueR: undefined, RankLast: undefined, RankCurr: undefined, ResultIconL: undefined, ResultIconR: undefined,
+      Board: undefined,
+      RewardList: undefined,
+      HeadItemL: undefined,
+      HeadItemR: undefined,
+      NameL: undefined,
+      ValueL: undefined,
+      NameR: undefined,
+      ValueR: undefined,
+      RankLast: undefined,
+      RankCurr: undefined,
+      ResultIconL: undefined,
+      ResultIconR: undefined,
     };
   }
 

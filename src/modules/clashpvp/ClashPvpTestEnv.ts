@@ -41,7 +41,9 @@ export async function setupClashTest(): Promise<ClashTestEnv> {
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   vi.spyOn(console, "log").mockImplementation(() => {});
   BaseCtrl.SetNetPort({
-    GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {},
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
     SendProtoBuf: (m) => {
       if (m instanceof PB_CSArenaOperate) env.arena.push([m.type, [...m.param].map(Number)]);
       else if (m instanceof PB_CSRankReq) env.ranks.push([m.type, Number(m.listBegin)]);
@@ -63,7 +65,16 @@ export async function setupClashTest(): Promise<ClashTestEnv> {
 }
 
 export function teardownClashTest(env: ClashTestEnv): void {
-  for (const v of ["ClashPvpView", "ClashPvpFightListView", "ClashPvpSweepView", "ClashPvpRecordListView", "ClashPvpRewardView", "ClashPvpCampView", "ClashPvpCampWatchView", "ClashPvpHurtView"]) {
+  for (const v of [
+    "ClashPvpView",
+    "ClashPvpFightListView",
+    "ClashPvpSweepView",
+    "ClashPvpRecordListView",
+    "ClashPvpRewardView",
+    "ClashPvpCampView",
+    "ClashPvpCampWatchView",
+    "ClashPvpHurtView",
+  ]) {
     ViewManager.Inst().CloseView(v);
   }
   env.frames(2);

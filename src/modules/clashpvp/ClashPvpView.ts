@@ -26,8 +26,13 @@ export class ClashPvpView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ClashPvp", ViewName: "ClashPvpView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: false,
+      UIPackName: "ClashPvp",
+      ViewName: "ClashPvpView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: false,
     };
     this.extendsCfg = [{ ResName: "ButtonTabItem", ExtendsClass: ButtonTabItem }];
     this.viewNode = { TabList: undefined, ViewParent: undefined, BtnList: undefined, BtnClose: undefined };

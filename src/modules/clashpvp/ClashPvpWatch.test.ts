@@ -22,18 +22,29 @@ const vm = (): ViewManager => ViewManager.Inst();
 const d = (): ClashPvpData => ClashPvpData.Inst();
 const text = (o: GObject | null | undefined): string => String((o as { text?: string } | null)?.text ?? "");
 const view = (name: string): GComponent => vm().getView(name)!.view!;
-const items = (list: GObject | null): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, k) => (list as GList).getChildAt(k) as GComponent);
+const items = (list: GObject | null): GComponent[] =>
+  Array.from({ length: (list as GList).numChildren }, (_, k) => (list as GList).getChildAt(k) as GComponent);
 
 describe("the damage rows of a report", () => {
   it("shares of 300 and 100: 75.00% first; a side of zeros shares 0; ids of 2000 and above and unpaired entries are left out", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const rows = HurtRows([3, 0, 2500, 4], [100, 300, 50], [2, 0, 1], "我");
-    expect(rows.map((r) => [r.heroId, r.atkType, r.hurt, r.totalHurt, r.name])).toEqual([[0, AttackerType.Role, 300, 400, "我"], [3, AttackerType.Hero, 100, 400, ""]]);
-    expect(HurtRows([3, 4], [0, 0], [], "").map((r) => [r.totalHurt, r.level])).toEqual([[1, 0], [1, 0]]);
+    expect(rows.map((r) => [r.heroId, r.atkType, r.hurt, r.totalHurt, r.name])).toEqual([
+      [0, AttackerType.Role, 300, 400, "我"],
+      [3, AttackerType.Hero, 100, 400, ""],
+    ]);
+    expect(HurtRows([3, 4], [0, 0], [], "").map((r) => [r.totalHurt, r.level])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
     expect(errors).toHaveBeenCalledTimes(2);
   });
 
-  it.each([[3725, "战斗时长：62:05"], [59, "战斗时长：00:59"], [0, "战斗时长：00:00"]])("%s seconds read %s", (s, shown) => {
+  it.each([
+    [3725, "战斗时长：62:05"],
+    [59, "战斗时长：00:59"],
+    [0, "战斗时长：00:00"],
+  ])("%s seconds read %s", (s, shown) => {
     expect(FightTimeText(s)).toBe(shown);
   });
 });
@@ -49,12 +60,30 @@ describe("the report details", () => {
   const bar = (v: GComponent, n: string): number => (v.getChild(n) as GProgressBar).value;
 
   it("the player on the t side stands on the left with the t rows and health; a partner dealer 1005 is partner 5", () => {
-    const v = open({ mRoleId: 70005, mRoleHp: 2500, tRoleHp: 8000, battleTime: 3725, mHeroId: [0], mHeroDamage: [10], tHeroId: [0, 1002, 3], tHeroDamage: [300, 100, 0], tHeroLevel: [0, 4, 2] });
-    expect([text(v.getChild("NameL")), text(v.getChild("NameR")), bar(v, "HurtProgL"), bar(v, "HurtProgR"), text(v.getChild("BattleTime"))])
-      .toEqual(["守城者", "敌将", 80, 25, "战斗时长：62:05"]);
+    const v = open({
+      mRoleId: 70005,
+      mRoleHp: 2500,
+      tRoleHp: 8000,
+      battleTime: 3725,
+      mHeroId: [0],
+      mHeroDamage: [10],
+      tHeroId: [0, 1002, 3],
+      tHeroDamage: [300, 100, 0],
+      tHeroLevel: [0, 4, 2],
+    });
+    expect([text(v.getChild("NameL")), text(v.getChild("NameR")), bar(v, "HurtProgL"), bar(v, "HurtProgR"), text(v.getChild("BattleTime"))]).toEqual([
+      "守城者",
+      "敌将",
+      80,
+      25,
+      "战斗时长：62:05",
+    ]);
     const left = items(v.getChild("HeroListL"));
-    expect(left.map((r) => [r.getController("type")!.selectedIndex, text(r.getChild("Name")), text(r.getChild("HurtRate"))]))
-      .toEqual([[0, "守城者", "75.00%"], [2, "冰晶灵", "25.00%"], [1, HeroData.Inst().getHeroBaseCfg(3)!["name"], "0.00%"]]);
+    expect(left.map((r) => [r.getController("type")!.selectedIndex, text(r.getChild("Name")), text(r.getChild("HurtRate"))])).toEqual([
+      [0, "守城者", "75.00%"],
+      [2, "冰晶灵", "25.00%"],
+      [1, HeroData.Inst().getHeroBaseCfg(3)!["name"], "0.00%"],
+    ]);
     expect(text(items(v.getChild("HeroListR"))[0]!.getChild("Name"))).toBe("敌将");
     expect(v.getController("hasData")!.selectedIndex).toBe(1);
   });

@@ -40,16 +40,44 @@ function page(begin: number, n: number, myRank = 0): void {
 describe("the arena window", () => {
   it("asks for the state and the own camp, then the board from its first page; help shows the arena's rules", () => {
     open();
-    expect(env.arena.slice(0, 2)).toEqual([[REQ.INFO, []], [REQ.CAMP_INFO, [ME]]]);
+    expect(env.arena.slice(0, 2)).toEqual([
+      [REQ.INFO, []],
+      [REQ.CAMP_INFO, [ME]],
+    ]);
     expect(env.ranks).toEqual([[RANK_TYPE.Arena, 0]]);
     GRoot.inst.inputProcessor.simulateClick(child("BtnHelp"));
     expect(env.views.opened.at(-1)).toEqual(["WordDesView", 48]);
   });
 
   it.each([
-    ["37 rows: complete, the rest empty up to 100", [[0, 20], [20, 17]], 100],
-    ["40 rows whose last page began at 20: not complete", [[0, 20], [20, 20]], 40],
-    ["120 rows: 100 only", [[0, 20], [20, 20], [40, 20], [60, 20], [80, 20], [100, 20]], 100],
+    [
+      "37 rows: complete, the rest empty up to 100",
+      [
+        [0, 20],
+        [20, 17],
+      ],
+      100,
+    ],
+    [
+      "40 rows whose last page began at 20: not complete",
+      [
+        [0, 20],
+        [20, 20],
+      ],
+      40,
+    ],
+    [
+      "120 rows: 100 only",
+      [
+        [0, 20],
+        [20, 20],
+        [40, 20],
+        [60, 20],
+        [80, 20],
+        [100, 20],
+      ],
+      100,
+    ],
   ])("%s", (_what, pages, rows) => {
     open();
     for (const [b, n] of pages) page(b!, n!);
@@ -89,7 +117,12 @@ describe("the arena window", () => {
     page(0, 5, myRank);
     const me = child<RankItem>("RankItemMe");
     const place = me.getChild("RankText")!;
-    expect([me.getController("rank")!.selectedIndex, place.finalVisible, shown ? text(place) : "", text(me.getChild("Score"))]).toEqual([page_, shown, rankText, "1234分"]);
+    expect([me.getController("rank")!.selectedIndex, place.finalVisible, shown ? text(place) : "", text(me.getChild("Score"))]).toEqual([
+      page_,
+      shown,
+      rankText,
+      "1234分",
+    ]);
   });
 
   it("the top three show the first rows and an empty place 虚位以待; remaining attempts below", () => {

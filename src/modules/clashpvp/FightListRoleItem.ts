@@ -34,7 +34,14 @@ const click = (): void => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTa
 /** One offered opponent: head, name, power, score and the score to win; fight or crush, watch the camp, the profile. */
 export class FightListRoleItem extends BaseItem {
   override viewNode = {
-    BtnFight: null, BtnSweep: null, WinValue: null, Name: null, Score: null, RankValue: null, HeadItem: null, BtnWatch: null,
+    BtnFight: null,
+    BtnSweep: null,
+    WinValue: null,
+    Name: null,
+    Score: null,
+    RankValue: null,
+    HeadItem: null,
+    BtnWatch: null,
   } as Record<string, GObject | null>;
   override _data: ClashPvpFightRole | null = null;
 
@@ -101,7 +108,9 @@ export class FightListRoleItem extends BaseItem {
     if (data.getRemainFightTimes() > 0) return BuyTimesCheck.GoOn;
     if (data.getRemainBuyTimes() > 0) {
       PublicPopupCtrl.Inst().DialogTipsParam({
-        content: Language.Text("ClashPvp", "BuyTimes5"), noCancel: true, confirmFunc: () => ClashPvpCtrl.Inst().openBuyTimesView(),
+        content: Language.Text("ClashPvp", "BuyTimes5"),
+        noCancel: true,
+        confirmFunc: () => ClashPvpCtrl.Inst().openBuyTimesView(),
       });
       return BuyTimesCheck.Offered;
     }

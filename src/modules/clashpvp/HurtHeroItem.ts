@@ -32,7 +32,9 @@ export function HurtShare(hurt: number, total: number): number {
 /** One damage row of a reported fight: the dealer's icon and name, its share as a bar and in percent, and its damage. */
 export class HurtHeroItem extends BaseItem {
   override viewNode = { HeroCell: null, HeadItem: null, PartnerItem: null, Name: null, Prog: null, HurtRate: null, Hurt: null } as Record<
-    string, GObject | null>;
+    string,
+    GObject | null
+  >;
   override _data: HurtRowData | null = null;
 
   override SetData(data: unknown, index?: number): void {

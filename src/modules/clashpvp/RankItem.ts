@@ -15,7 +15,11 @@ const NUMBER_PAGE = 3;
  * The "rank" page and text of a place: the medals of the first three, the number beyond them,
  * "未上榜" for 0. Shared by the rank rows and the reward tiers.
  */
-export function ShowArenaPlace(item: GObject & { getController(name: string): { selectedIndex: number } | null }, text: GObject | null | undefined, place: number): void {
+export function ShowArenaPlace(
+  item: GObject & { getController(name: string): { selectedIndex: number } | null },
+  text: GObject | null | undefined,
+  place: number,
+): void {
   const c = item.getController("rank");
   const n = Number(place) || 0;
   if (n >= 1 && n <= 3) {

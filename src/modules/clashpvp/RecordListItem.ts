@@ -31,7 +31,14 @@ export function RecordTimeText(time: number): string {
 /** One report of the arena records: the other player, attack or defence, the result, the score change and when. */
 export class RecordListItem extends BaseItem {
   override viewNode = {
-    BattleType: null, HeadItem: null, Name: null, Score: null, Server: null, ValueText: null, Time: null, BtnReport: null,
+    BattleType: null,
+    HeadItem: null,
+    Name: null,
+    Score: null,
+    Server: null,
+    ValueText: null,
+    Time: null,
+    BtnReport: null,
   } as Record<string, GObject | null>;
   override _data: PB_ArenaReport.$Properties | null = null;
   /** The report's position in the stored list: the index its details are asked by. */

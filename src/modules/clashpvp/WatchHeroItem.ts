@@ -12,7 +12,15 @@ import type { ClashPvpWatchHero } from "./ClashPvpData.js";
 /** A hero card of a watched camp: frame, race, shape, name, level, and its picture or skeleton by quality. */
 export class WatchHeroItem extends BaseItem {
   override viewNode = {
-    Bg: null, Icon: null, Race: null, Name: null, Cell: null, RedHeroSpine: null, HeroSpineMask: null, Block: null, Level: null,
+    Bg: null,
+    Icon: null,
+    Race: null,
+    Name: null,
+    Cell: null,
+    RedHeroSpine: null,
+    HeroSpineMask: null,
+    Block: null,
+    Level: null,
   } as Record<string, GObject | null>;
   override _data: ClashPvpWatchHero | null = null;
 

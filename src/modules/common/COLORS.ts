@@ -65,15 +65,25 @@ const byQuality = <T>(list: readonly T[]): Readonly<Record<ItemColor, T>> => ({
 
 /** Quality colour objects for light backgrounds, by `ItemColor`: the very objects of `COLORS`. */
 export const QualityColor = byQuality([
-  COLORS.QualityColor1, COLORS.QualityColor2, COLORS.QualityColor3, COLORS.QualityColor4,
-  COLORS.QualityColor5, COLORS.QualityColor6, COLORS.QualityColor7,
+  COLORS.QualityColor1,
+  COLORS.QualityColor2,
+  COLORS.QualityColor3,
+  COLORS.QualityColor4,
+  COLORS.QualityColor5,
+  COLORS.QualityColor6,
+  COLORS.QualityColor7,
 ]);
 /** Quality colour texts for light backgrounds, by `ItemColor`. */
 export const QualityColorStr = byQuality(light);
 /** Quality colour objects for dark backgrounds, by `ItemColor`: the very objects of `COLORS`. */
 export const QualityColorDark = byQuality([
-  COLORS.QualityColor1Dark, COLORS.QualityColor2Dark, COLORS.QualityColor3Dark, COLORS.QualityColor4Dark,
-  COLORS.QualityColor5Dark, COLORS.QualityColor6Dark, COLORS.QualityColor7Dark,
+  COLORS.QualityColor1Dark,
+  COLORS.QualityColor2Dark,
+  COLORS.QualityColor3Dark,
+  COLORS.QualityColor4Dark,
+  COLORS.QualityColor5Dark,
+  COLORS.QualityColor6Dark,
+  COLORS.QualityColor7Dark,
 ]);
 /** Quality colour texts for dark backgrounds, by `ItemColor`. */
 export const QualityColorDarkStr = byQuality(dark);

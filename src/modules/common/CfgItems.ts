@@ -12,5 +12,7 @@ export function cfgItemOf(v: unknown): CfgItem | undefined {
 /** The item list of a table cell; anything else gives an empty list. */
 export function cfgItemsOf(v: unknown): CfgItem[] {
   if (!Array.isArray(v)) return [];
-  return v.filter((r) => r && typeof r === "object" && num((r as CfgItem).item_id) > 0).map((r) => ({ item_id: num((r as CfgItem).item_id), num: num((r as CfgItem).num) }));
+  return v
+    .filter((r) => r && typeof r === "object" && num((r as CfgItem).item_id) > 0)
+    .map((r) => ({ item_id: num((r as CfgItem).item_id), num: num((r as CfgItem).num) }));
 }

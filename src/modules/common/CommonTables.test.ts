@@ -17,19 +17,52 @@ function named(e: Record<string, string | number>): Record<string, number> {
 describe("values shared with the server and the configuration", () => {
   it("currency ids", () => {
     expect(named(CommonId)).toEqual({
-      Gold: 40000, Diamond: 40001, Exp: 40002, Energy: 40004, LimitAdCard: 40011, EquipUpStone: 40033,
-      XuKongCoin: 40089, AdCard: 40159, FarmCoin: 40181, GuildFund: 40301, GuildContribute: 40302, GuildCoin: 40306,
-      SummonJiFen: 40402, WanNengKa: 40692, JointCard: 40695, JieBiaoTili: 42033, GuildTreasureTili: 42050,
-      FaLaoExchangeCost: 42078, FaLaoTurnCost: 42079, JinDiamond: 42080, HandDreamExchangeCost: 42086,
+      Gold: 40000,
+      Diamond: 40001,
+      Exp: 40002,
+      Energy: 40004,
+      LimitAdCard: 40011,
+      EquipUpStone: 40033,
+      XuKongCoin: 40089,
+      AdCard: 40159,
+      FarmCoin: 40181,
+      GuildFund: 40301,
+      GuildContribute: 40302,
+      GuildCoin: 40306,
+      SummonJiFen: 40402,
+      WanNengKa: 40692,
+      JointCard: 40695,
+      JieBiaoTili: 42033,
+      GuildTreasureTili: 42050,
+      FaLaoExchangeCost: 42078,
+      FaLaoTurnCost: 42079,
+      JinDiamond: 42080,
+      HandDreamExchangeCost: 42086,
     });
   });
 
   it("role setting slots", () => {
     expect(named(ROLE_SETTING_TYPE)).toEqual({
-      SettingMusic: 0, SettingAudio: 1, SettingGuide: 2, FirstBattle: 3, RejectStranger: 4, SettingMusicVolume: 8,
-      SettingAudioVolume: 9, BindPhone: 20, Speed: 21, HideBattleText: 22, HideBattleLevel: 23, SkipBattleSkill: 24,
-      SunEmpty: 25, AutoSelectEntry: 26, BaoLiuAutoSelect: 27, BattleFirstFinish: 28, SettingGuideStart: 30,
-      BattleGuide_1: 31, SUBSCRIBE_ENERGY_RECOVERY: 32, SUBSCRIBE_FREE_HERODRAW: 33,
+      SettingMusic: 0,
+      SettingAudio: 1,
+      SettingGuide: 2,
+      FirstBattle: 3,
+      RejectStranger: 4,
+      SettingMusicVolume: 8,
+      SettingAudioVolume: 9,
+      BindPhone: 20,
+      Speed: 21,
+      HideBattleText: 22,
+      HideBattleLevel: 23,
+      SkipBattleSkill: 24,
+      SunEmpty: 25,
+      AutoSelectEntry: 26,
+      BaoLiuAutoSelect: 27,
+      BattleFirstFinish: 28,
+      SettingGuideStart: 30,
+      BattleGuide_1: 31,
+      SUBSCRIBE_ENERGY_RECOVERY: 32,
+      SUBSCRIBE_FREE_HERODRAW: 33,
     });
   });
 
@@ -37,7 +70,15 @@ describe("values shared with the server and the configuration", () => {
     const seqs = Object.values(named(AdType));
     const expected = [...Array(50).keys()].filter((n) => !(n >= 26 && n <= 30) && n !== 36 && n !== 40);
     expect([...seqs].sort((a, b) => a - b)).toEqual(expected);
-    expect([AdType.travel, AdType.StarLink, AdType.shop_fuwen_box, AdType.farm_free_item, AdType.movie_treasure, AdType.summon_gift_shop, AdType.ForestActivityAd]).toEqual([25, 31, 35, 37, 39, 41, 49]);
+    expect([
+      AdType.travel,
+      AdType.StarLink,
+      AdType.shop_fuwen_box,
+      AdType.farm_free_item,
+      AdType.movie_treasure,
+      AdType.summon_gift_shop,
+      AdType.ForestActivityAd,
+    ]).toEqual([25, 31, 35, 37, 39, 41, 49]);
   });
 
   it("item show types run 1 to 23 in order", () => {

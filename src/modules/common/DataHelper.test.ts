@@ -86,11 +86,20 @@ describe("lists and tables", () => {
   ])("SplitList(%j) = %j", (v, out) => expect(DataHelper.SplitList(v)).toEqual(out));
 
   it("SplitStrs2 splits twice", () => {
-    expect(DataHelper.SplitStrs2("1,2;3,4", ";", ",")).toEqual([["1", "2"], ["3", "4"]]);
+    expect(DataHelper.SplitStrs2("1,2;3,4", ";", ",")).toEqual([
+      ["1", "2"],
+      ["3", "4"],
+    ]);
   });
 
   it("MergeItemList adds counts per id in order of first appearance", () => {
-    expect(DataHelper.MergeItemList([{ item_id: 40000, num: 5 }, { item_id: 40001, num: 1 }, { item_id: 40000, num: "3" }])).toEqual([
+    expect(
+      DataHelper.MergeItemList([
+        { item_id: 40000, num: 5 },
+        { item_id: 40001, num: 1 },
+        { item_id: 40000, num: "3" },
+      ]),
+    ).toEqual([
       { item_id: 40000, num: 8 },
       { item_id: 40001, num: 1 },
     ]);

@@ -204,7 +204,9 @@ export class DataHelper {
   /** The value's text split at the separator, each piece a number ("" gives 0); empty or missing gives []. */
   static SplitList(value: unknown, separator = "|"): number[] {
     if (value === undefined || value === null || value === "") return [];
-    return String(value).split(separator).map((p) => Number(p));
+    return String(value)
+      .split(separator)
+      .map((p) => Number(p));
   }
 
   /** The value's text split at the separator; empty or missing gives []. */

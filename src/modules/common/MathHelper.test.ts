@@ -113,7 +113,12 @@ describe("angles", () => {
   });
 
   it("the Bézier mover ends on p2 and answers true there", () => {
-    const node = { worldPosition: { x: 0, y: 0 }, setWorldPosition(x: number, y: number) { this.worldPosition = { x, y }; } };
+    const node = {
+      worldPosition: { x: 0, y: 0 },
+      setWorldPosition(x: number, y: number) {
+        this.worldPosition = { x, y };
+      },
+    };
     const step = MathHelper.GetQuadraticBezierMove(node, 1, { x: 0, y: 0 }, { x: 5, y: 10 }, { x: 10, y: 0 });
     expect(step(0.5)).toBe(false);
     expect(node.worldPosition).toEqual({ x: 5, y: 5 });

@@ -274,7 +274,12 @@ export class MathHelper {
    * angle to the callback, and answers true once the end is reached.
    */
   static GetQuadraticBezierMove(
-    node: WorldMovable, duration: number, p0: XY, p1: XY, p2: XY, angleCallback?: (angle: number) => void,
+    node: WorldMovable,
+    duration: number,
+    p0: XY,
+    p1: XY,
+    p2: XY,
+    angleCallback?: (angle: number) => void,
   ): (dt: number) => boolean {
     let elapsed = 0;
     return (dt: number) => {

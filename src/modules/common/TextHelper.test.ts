@@ -47,9 +47,7 @@ describe("Format", () => {
   });
 
   it("FormatRich escapes player values so they cannot become markup", () => {
-    expect(TextHelper.FormatRich("[color=#fff584]{0}[/color]", "[url=9]x[/url]<b>")).toBe(
-      "[color=#fff584]&#91;url=9&#93;x&#91;/url&#93;&lt;b&gt;[/color]",
-    );
+    expect(TextHelper.FormatRich("[color=#fff584]{0}[/color]", "[url=9]x[/url]<b>")).toBe("[color=#fff584]&#91;url=9&#93;x&#91;/url&#93;&lt;b&gt;[/color]");
   });
 });
 
@@ -71,9 +69,7 @@ describe("rich text", () => {
     expect(TextHelper.FormatRichText([{ txt: "a", color: "#fff", size: 20, b: true, outLine: "#000_3" }, { txt: "b" }])).toBe(
       "<color = #fff><size = 20><b><outline color = #000 width = 3>a</outline></b></size></color>b",
     );
-    expect(TextHelper.FormatRichText([{ pkgImg: { packageName: "P", resName: "r", wigth: 30, offset: 2 } }])).toBe(
-      '<img src = "ui://P/r" width=30 offset=2/>',
-    );
+    expect(TextHelper.FormatRichText([{ pkgImg: { packageName: "P", resName: "r", wigth: 30, offset: 2 } }])).toBe('<img src = "ui://P/r" width=30 offset=2/>');
   });
 
   it("replaces icon tags by currency images and drops tags without an image", () => {

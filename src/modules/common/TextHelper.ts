@@ -264,7 +264,9 @@ export class TextHelper {
 
   /** The text without characters outside the allowed set, and without CR LF followed by one white-space character. */
   static FilterWord(text: string): string {
-    return String(text ?? "").replace(/\r\n\s/g, "").replace(FILTER_OUT, "");
+    return String(text ?? "")
+      .replace(/\r\n\s/g, "")
+      .replace(FILTER_OUT, "");
   }
 
   /** Values from 0 to 9 padded with "0" to the width; others as plain text. */
@@ -280,7 +282,9 @@ export class TextHelper {
 
   /** The value's text split at the separator, each piece a number (empty gives 0, a non-number NaN). */
   static GetIdListByString(value: unknown, separator = "|"): number[] {
-    return String(value ?? "").split(separator).map((p) => (p === "" ? 0 : Number(p)));
+    return String(value ?? "")
+      .split(separator)
+      .map((p) => (p === "" ? 0 : Number(p)));
   }
 
   /** "#rrggbb" as a colour with full alpha. */

@@ -12,7 +12,12 @@ let now = DAY_START + 10 * 3600;
 beforeEach(() => {
   LH.LangPath(0);
   now = DAY_START + 10 * 3600;
-  ServerClock.Set({ get ServerTime() { return now; }, GetCurOpenServerDay: () => 3 });
+  ServerClock.Set({
+    get ServerTime() {
+      return now;
+    },
+    GetCurOpenServerDay: () => 3,
+  });
 });
 afterEach(() => {
   ServerClock.Set(null);

@@ -85,7 +85,13 @@ describe("sort and coordinates", () => {
       { level: 5, power: 3 },
       { level: 5, power: 10 },
     ];
-    expect(UtilHelper.sortFunc(rows, (r) => r.level, (r) => r.power)).toEqual([
+    expect(
+      UtilHelper.sortFunc(
+        rows,
+        (r) => r.level,
+        (r) => r.power,
+      ),
+    ).toEqual([
       { level: 5, power: 10 },
       { level: 5, power: 3 },
       { level: 4, power: 99 },
@@ -101,7 +107,13 @@ describe("sort and coordinates", () => {
 
   it("KillUiTween clears the callbacks before killing", () => {
     const seen: unknown[] = [];
-    const tween = { onComplete: () => {}, onUpdate: () => {}, kill() { seen.push(this.onComplete, this.onUpdate); } };
+    const tween = {
+      onComplete: () => {},
+      onUpdate: () => {},
+      kill() {
+        seen.push(this.onComplete, this.onUpdate);
+      },
+    };
     UtilHelper.KillUiTween(tween);
     UtilHelper.KillUiTween(null);
     expect(seen).toEqual([null, null]);

@@ -4,8 +4,7 @@ export type Int64Like = number | bigint | { low: number; high: number; unsigned?
 const MASK64 = (1n << 64n) - 1n;
 
 function isLongLike(v: unknown): v is { low: number; high: number } {
-  return v !== null && typeof v === "object" && typeof (v as { low?: unknown }).low === "number"
-    && typeof (v as { high?: unknown }).high === "number";
+  return v !== null && typeof v === "object" && typeof (v as { low?: unknown }).low === "number" && typeof (v as { high?: unknown }).high === "number";
 }
 
 /**

@@ -94,7 +94,9 @@ function figureAt(v: TestFBUpView, heroId: number, i: number, j: number): Vec3 {
   const cell = HeroData.Inst().getCellCfgByCellId(Number(HeroData.Inst().GetHeroModel(heroId)!.BaseCfg["cell_id"]));
   const fig = { x: 0, y: 0 };
   // Centre of the footprint's box from its corner: (x_len, y_len) / 2 cells for footprints starting at (0, 0).
-  const cells = String(cell!.cells).split("|").map((p) => p.split(",").map(Number));
+  const cells = String(cell!.cells)
+    .split("|")
+    .map((p) => p.split(",").map(Number));
   fig.x = (Math.max(...cells.map((c) => c[0]!)) + 1) / 2;
   fig.y = (Math.max(...cells.map((c) => c[1]!)) + 1) / 2;
   return new Vec3(ll.x + (i + fig.x) * W, ll.y + (j + fig.y) * H, 0);
@@ -102,10 +104,11 @@ function figureAt(v: TestFBUpView, heroId: number, i: number, j: number): Vec3 {
 /** Lit cells as "i_j:kind". */
 const lit = (v: TestFBUpView): string[] => {
   const out: string[] = [];
-  for (let i = 0; i < 8; i++) for (let j = 0; j < 5; j++) {
-    const g = layerOf(v).GetGrid(i, j)!;
-    if (g.selectType !== Sel.None) out.push(`${i}_${j}:${g.selectType === Sel.Yellow ? "Y" : "R"}`);
-  }
+  for (let i = 0; i < 8; i++)
+    for (let j = 0; j < 5; j++) {
+      const g = layerOf(v).GetGrid(i, j)!;
+      if (g.selectType !== Sel.None) out.push(`${i}_${j}:${g.selectType === Sel.Yellow ? "Y" : "R"}`);
+    }
   return out;
 };
 const dragFromList = (v: TestFBUpView, heroId: number, to: Vec3): void => {
@@ -158,21 +161,29 @@ describe("the placement grid", () => {
   it.each([
     [
       "a new hero over two placed ones: two take-downs in lineup order, then its place with the slot free before them",
-      [at(3, 0, 0, 0), at(4, 1, 0, 1), at(5, 5, 4, 2)], "list", 3002, [0, 0], ["down 3", "down 4", "up 3002 1 0 0 3"],
+      [at(3, 0, 0, 0), at(4, 1, 0, 1), at(5, 5, 4, 2)],
+      "list",
+      3002,
+      [0, 0],
+      ["down 3", "down 4", "up 3002 1 0 0 3"],
     ],
     ["a placed hero over another takes that one down and stays", [at(3, 0, 0, 0), at(4, 1, 0, 1)], "grid", 3, [1, 0], ["down 4"]],
-    [
-      "a placed hero over another and its own former cell takes only the other down",
-      [at(3002, 0, 0, 0), at(3, 2, 0, 1)], "grid", 3002, [1, 0], ["down 3"],
-    ],
+    ["a placed hero over another and its own former cell takes only the other down", [at(3002, 0, 0, 0), at(3, 2, 0, 1)], "grid", 3002, [1, 0], ["down 3"]],
     [
       "with all six slots taken a new hero takes the slot of the first it replaces",
-      [at(3, 0, 0, 5), at(4, 2, 0, 1), at(5, 3, 0, 2), at(6, 4, 0, 3), at(7, 6, 0, 4), at(3001, 7, 0, 0)], "list", 3002, [2, 0],
+      [at(3, 0, 0, 5), at(4, 2, 0, 1), at(5, 3, 0, 2), at(6, 4, 0, 3), at(7, 6, 0, 4), at(3001, 7, 0, 0)],
+      "list",
+      3002,
+      [2, 0],
       ["down 4", "down 5", "up 3002 1 2 0 1"],
     ],
     [
       "with all six slots taken and nobody under it a new hero is refused, never sent with slot −1",
-      [at(3, 0, 0, 5), at(4, 1, 0, 1), at(5, 2, 0, 2), at(6, 3, 0, 3), at(7, 6, 0, 4), at(3001, 7, 0, 0)], "list", 3004, [5, 2], [],
+      [at(3, 0, 0, 5), at(4, 1, 0, 1), at(5, 2, 0, 2), at(6, 3, 0, 3), at(7, 6, 0, 4), at(3001, 7, 0, 0)],
+      "list",
+      3004,
+      [5, 2],
+      [],
     ],
   ] as const)("%s", (_what, lineup, from, hero, [i, j], sent) => {
     mode.lineup = lineup.map((e) => ({ ...e }));
@@ -235,10 +246,15 @@ describe("figures and cards", () => {
     mode.offered = [hero];
     const v = open();
     const card = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem).getChild("HeroItem") as unknown as GObject & {
-      getChild(n: string): GObject; getControllerAt(k: number): { selectedIndex: number };
+      getChild(n: string): GObject;
+      getControllerAt(k: number): { selectedIndex: number };
     };
-    expect([card.getChild("Icon").visible, card.getChild("HeroSpineMask").visible, card.getChild("RedHeroSpine").visible, card.getControllerAt(0).selectedIndex])
-      .toEqual([icon, mask, red, look]);
+    expect([
+      card.getChild("Icon").visible,
+      card.getChild("HeroSpineMask").visible,
+      card.getChild("RedHeroSpine").visible,
+      card.getControllerAt(0).selectedIndex,
+    ]).toEqual([icon, mask, red, look]);
   });
 
   it.each([
@@ -256,7 +272,7 @@ describe("figures and cards", () => {
 describe("the hero list entry", () => {
   /** The screen point (y up) at the centre of the first list entry. */
   function entryPoint(v: TestFBUpView): { x: number; y: number } {
-    const e = (child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem);
+    const e = child<GList>(v, "List").getChildAt(0) as CommonFBUpDragHeroItem;
     const g = e.localToGlobal(e.width / 2, e.height / 2);
     return { x: g.x, y: GRoot.inst.height - g.y };
   }
@@ -328,8 +344,12 @@ describe("the lineup screen", () => {
   it("with an empty lineup offers place-all, counts 0 of the cap and shows power 0", () => {
     mode.offered = [3, 4];
     const v = open();
-    expect([child(v, "BtnUpOnce").visible, child(v, "BtnDownOnce").visible, text(v, "TitleYiShangZhen1"), text(v, "TitleZhanLi")])
-      .toEqual([true, false, "已上阵0/6", "上阵战力：0"]);
+    expect([child(v, "BtnUpOnce").visible, child(v, "BtnDownOnce").visible, text(v, "TitleYiShangZhen1"), text(v, "TitleZhanLi")]).toEqual([
+      true,
+      false,
+      "已上阵0/6",
+      "上阵战力：0",
+    ]);
   });
 
   it("lists heroes in the lineup first and excluded ones last; one both placed and excluded is excluded", () => {
@@ -338,7 +358,12 @@ describe("the lineup screen", () => {
     mode.excluded = [3, 6];
     const v = open();
     const entries = (child<GList>(v, "List")._children as CommonFBUpDragHeroItem[]).map((e) => [e._data!.model.Id, e._data!.state]);
-    expect(entries).toEqual([[5, 0], [4, 1], [3, 2], [6, 2]]);
+    expect(entries).toEqual([
+      [5, 0],
+      [4, 1],
+      [3, 2],
+      [6, 2],
+    ]);
   });
 
   it.each([

@@ -199,7 +199,8 @@ export class CommonFBUpDragParent extends GComponent implements FBUpFigureHost {
     if (!c0cell) return out.set(-1, -1);
     const c0 = c0cell.wPos;
     const start = fig.startWPos;
-    const cx = start.x + (x + 0.5) * W, cy = start.y + (y + 0.5) * H;
+    const cx = start.x + (x + 0.5) * W,
+      cy = start.y + (y + 0.5) * H;
     const col = Math.floor((cx - (c0.x + W / 2) + W / 2) / W);
     const row = Math.ceil((cy - (c0.y + H / 2) - H / 2) / H);
     if (col >= 0 && col < FBUP_COLS && row >= 0 && row < FBUP_ROWS) return out.set(col, row);
@@ -450,7 +451,8 @@ export class CommonFBUpDragParent extends GComponent implements FBUpFigureHost {
         const keys: string[] = [];
         let fits = true;
         for (const o of probe.cellArr) {
-          const ci = i + o.x - probe.min_i, cj = j + o.y - probe.min_j;
+          const ci = i + o.x - probe.min_i,
+            cj = j + o.y - probe.min_j;
           const key = FBUpCellKey(ci, cj);
           if (!this.GetGrid(ci, cj) || this.OccupancyGrid.has(key)) {
             fits = false;

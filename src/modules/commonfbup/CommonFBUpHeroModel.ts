@@ -84,7 +84,8 @@ export class CommonFBUpHeroModel extends BaseItem {
     const num = this.viewNode["Num"];
     if (num) {
       UH.SetText(num, stage);
-      const sx = spine?.x ?? this.width / 2, sy = spine?.y ?? 0;
+      const sx = spine?.x ?? this.width / 2,
+        sy = spine?.y ?? 0;
       num.setPosition(sx - cell.x_len_width / 2 + cell.right_bottom_x_width, sy - cell.right_bottom_y_height);
     }
   }

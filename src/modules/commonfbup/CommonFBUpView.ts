@@ -65,8 +65,13 @@ export class CommonFBUpView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "CommonFBUp", ViewName: "CommonFBUpView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.None,
-      IsFullScreen: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "CommonFBUp",
+      ViewName: "CommonFBUpView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.None,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "DragHeroItem", ExtendsClass: CommonFBUpDragHeroItem },
@@ -80,12 +85,36 @@ export class CommonFBUpView extends BaseView {
       { ResName: "BagAoShuItem", ExtendsClass: BagAoShuItem },
     ];
     this.viewNode = {
-      WinClose: undefined, BtnZaJiaoInfo: undefined, BtnDownOnce: undefined, BtnBattle: undefined, BtnTab0: undefined,
-      BtnTab1: undefined, BtnTab2: undefined, TabDi: undefined, TitleZhanLi: undefined, RaceList: undefined, List: undefined,
-      Kong1: undefined, TitleYiShangZhen1: undefined, DragParent: undefined, GridList: undefined, BtnUpOnce: undefined,
-      Partner0: undefined, Partner1: undefined, PartnerList: undefined, Kong2: undefined, TitleYiShangZhen2: undefined,
-      BtnSavePartner: undefined, AoShuList: undefined, Kong3: undefined, BtnAoShu0: undefined, BtnAoShu1: undefined,
-      BtnAoShuUpOnce: undefined, AoShuGroup: undefined, SpineShow: undefined, Bg: undefined,
+      WinClose: undefined,
+      BtnZaJiaoInfo: undefined,
+      BtnDownOnce: undefined,
+      BtnBattle: undefined,
+      BtnTab0: undefined,
+      BtnTab1: undefined,
+      BtnTab2: undefined,
+      TabDi: undefined,
+      TitleZhanLi: undefined,
+      RaceList: undefined,
+      List: undefined,
+      Kong1: undefined,
+      TitleYiShangZhen1: undefined,
+      DragParent: undefined,
+      GridList: undefined,
+      BtnUpOnce: undefined,
+      Partner0: undefined,
+      Partner1: undefined,
+      PartnerList: undefined,
+      Kong2: undefined,
+      TitleYiShangZhen2: undefined,
+      BtnSavePartner: undefined,
+      AoShuList: undefined,
+      Kong3: undefined,
+      BtnAoShu0: undefined,
+      BtnAoShu1: undefined,
+      BtnAoShuUpOnce: undefined,
+      AoShuGroup: undefined,
+      SpineShow: undefined,
+      Bg: undefined,
     };
   }
 
@@ -253,13 +282,18 @@ export class CommonFBUpView extends BaseView {
       if (excluded.has(model.Id)) state = ItemTypesEnum.Already;
       if (!drag) continue;
       entries.push({
-        model, state, drag,
+        model,
+        state,
+        drag,
         upfunc: (heroId, group, i, j, slot) => this.SendUpHero(heroId, group, i, j, slot),
         downFunc: (heroId) => this.SendDownHero(heroId),
       });
     }
     // Stable: in the lineup, then available, then excluded, each in the offered order.
-    this._herolist = entries.map((e, k) => [e, k] as const).sort((a, b) => a[0].state - b[0].state || a[1] - b[1]).map(([e]) => e);
+    this._herolist = entries
+      .map((e, k) => [e, k] as const)
+      .sort((a, b) => a[0].state - b[0].state || a[1] - b[1])
+      .map(([e]) => e);
     drag?.FlushView(lineup, (id) => HeroData.Inst().GetHeroModel(id));
     this.list("List")?.SetData(this._herolist);
     const kong = this.node("Kong1");
@@ -290,7 +324,9 @@ export class CommonFBUpView extends BaseView {
       if (model) slot.SetSpinePos(String(model.BaseCfg["size_offset_1"] ?? ""));
     }
     const records: CommonFbPartnerLineUpItemData[] = data.GetPartnerListData().map((partnerId) => ({
-      partnerId, fightType: this.PartnerFightType, slots,
+      partnerId,
+      fightType: this.PartnerFightType,
+      slots,
     }));
     this.list("PartnerList")?.SetData(records);
     UH.SetText(this.node("TitleYiShangZhen2"), TextHelper.Format(Language.Text("Guild", "YiShangZhen"), slots.filter((id) => id > 0).length, PARTNER_SLOTS));

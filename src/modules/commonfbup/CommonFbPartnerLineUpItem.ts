@@ -18,8 +18,7 @@ const STARS_A_ROW = 5;
 
 /** A partner card: frame, race, icon, name, level, the not-activated mask, stars and the deployed mark. */
 export class CommonFbPartnerLineUpItem extends BaseItem {
-  override viewNode = { Bg: null, Race: null, Icon: null, Name: null, Level: null, Mask: null, StarList: null, Fight: null } as Record<
-    string, GObject | null>;
+  override viewNode = { Bg: null, Race: null, Icon: null, Name: null, Level: null, Mask: null, StarList: null, Fight: null } as Record<string, GObject | null>;
   /** The partner id. */
   override _data: number = 0;
 

@@ -17,7 +17,14 @@ const SECOND_LOOK_COLOR = 7;
 /** The hero card inside an entry of the lineup screen's hero list. Each part shows only when its node exists. */
 export class HeroItemCom extends BaseItem {
   override viewNode = {
-    Bg: null, Race: null, Cell: null, Name: null, Level: null, Icon: null, HeroSpineMask: null, RedHeroSpine: null,
+    Bg: null,
+    Race: null,
+    Cell: null,
+    Name: null,
+    Level: null,
+    Icon: null,
+    HeroSpineMask: null,
+    RedHeroSpine: null,
   } as Record<string, GObject | null>;
   override _data: HeroModel | null = null;
 

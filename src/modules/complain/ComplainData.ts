@@ -29,8 +29,11 @@ export class ComplainData extends DataBase {
     for (const [key, list] of Object.entries(raw)) {
       const id = Number(key);
       if (!Number.isInteger(id) || !Array.isArray(list)) continue;
-      const opts = list.flatMap((o) => (o && typeof o === "object" && !Array.isArray(o) && Number.isFinite(Number((o as Record<string, unknown>).id))
-        ? [{ title: String((o as Record<string, unknown>).title ?? ""), id: Number((o as Record<string, unknown>).id) }] : []));
+      const opts = list.flatMap((o) =>
+        o && typeof o === "object" && !Array.isArray(o) && Number.isFinite(Number((o as Record<string, unknown>).id))
+          ? [{ title: String((o as Record<string, unknown>).title ?? ""), id: Number((o as Record<string, unknown>).id) }]
+          : [],
+      );
       out.push([id, opts]);
     }
     return out.sort((a, b) => a[0] - b[0]);

@@ -98,7 +98,11 @@ export class ComplaintFalseView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ComplaintFalse", ViewName: "ComplaintFalseView", LayerType: ViewLayer.OpenData, ViewMask: ViewMask.BgBlock, ShowAnim: false,
+      UIPackName: "ComplaintFalse",
+      ViewName: "ComplaintFalseView",
+      LayerType: ViewLayer.OpenData,
+      ViewMask: ViewMask.BgBlock,
+      ShowAnim: false,
     };
     this.extendsCfg = [
       { ResName: "ScrollContent", ExtendsClass: ScrollContent },
@@ -163,8 +167,15 @@ export class ComplaintFalseView extends BaseView {
     const login = LoginData.Inst();
     const roleId = RoleData.Inst().InfoRoleId;
     const content = `${ComplainData.Inst().GetOptionByPageId(option)}:${text}`;
-    this.pending = ComplainCtrl.Inst().TousuPlayerReq(pkg.mergerSpid, pkg.platSpid, login.GetServerIdByRoleId(roleId),
-      login.GetLoginData().uid, roleId, option, content);
+    this.pending = ComplainCtrl.Inst().TousuPlayerReq(
+      pkg.mergerSpid,
+      pkg.platSpid,
+      login.GetServerIdByRoleId(roleId),
+      login.GetLoginData().uid,
+      roleId,
+      option,
+      content,
+    );
     void this.pending.then(() => {
       if (this.view && !this.view.isDisposed) this.closeView();
     });

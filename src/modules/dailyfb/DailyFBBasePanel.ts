@@ -46,7 +46,10 @@ export class DailyFBBasePanel extends BasePanel {
     if (power instanceof CommonItemPower) power.SetData(RoleData.Inst().GetRolePower());
     const list = this.child("List");
     if (list instanceof UIList) list.SetData(gold ? data.getDailyCoinListData() : data.getDailyMaterialListData());
-    UH.SetText(this.child("TitleShengYu"), TextHelper.Format(Language.Text("Daily", "TitleShengYu"), gold ? data.getGoldLastCount() : data.getMaterialLastCount()));
+    UH.SetText(
+      this.child("TitleShengYu"),
+      TextHelper.Format(Language.Text("Daily", "TitleShengYu"), gold ? data.getGoldLastCount() : data.getMaterialLastCount()),
+    );
   }
 
   private onClickZhouKa(): void {

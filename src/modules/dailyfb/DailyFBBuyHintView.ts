@@ -19,8 +19,13 @@ export class DailyFBBuyHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DailyFB", ViewName: "DailyFBBuyHintView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "DailyFB",
+      ViewName: "DailyFBBuyHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BtnSelect", ExtendsClass: BtnSelectBase }];
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnQueRen: undefined, BtnSelect: undefined, Tip: undefined, Tip2: undefined };

@@ -12,7 +12,14 @@ import { DailyFBCtrl } from "./DailyFBCtrl.js";
 import { DailyFBData } from "./DailyFBData.js";
 import { DailyFBType } from "./DailyFBType.js";
 
-const OTHER = { gold_free_times: 2, gold_pay_times: 2, material_free_times: 1, material_pay_times: 3, gold: { item_id: 40001, num: 30 }, material: { item_id: 40001, num: 20 } };
+const OTHER = {
+  gold_free_times: 2,
+  gold_pay_times: 2,
+  material_free_times: 1,
+  material_pay_times: 3,
+  gold: { item_id: 40001, num: 30 },
+  material: { item_id: 40001, num: 20 },
+};
 const data = (): DailyFBData => DailyFBData.Inst();
 let sent: [Op, number[]][];
 let toasts: string[];
@@ -52,9 +59,11 @@ describe("daily counts and rows", () => {
     const rows = Array.from({ length: 10 }, (_, k) => ({ id: k + 1 }));
     vi.spyOn(DailyFBData.prototype as unknown as { rowsOf(t: DailyFBType): unknown[] }, "rowsOf").mockReturnValue(rows);
     data().onInfo({ goldPassLevel: 3 });
-    expect(data().getDailyCoinListData().map((r) => r.passType)).toEqual([
-      ...Array(3).fill(ItemTypesEnum.Already), ItemTypesEnum.Normal, ...Array(6).fill(ItemTypesEnum.Gray),
-    ]);
+    expect(
+      data()
+        .getDailyCoinListData()
+        .map((r) => r.passType),
+    ).toEqual([...Array(3).fill(ItemTypesEnum.Already), ItemTypesEnum.Normal, ...Array(6).fill(ItemTypesEnum.Gray)]);
   });
 });
 

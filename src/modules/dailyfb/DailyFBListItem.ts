@@ -113,14 +113,17 @@ export class DailyFBListItem extends BaseItem {
     if (!d) return;
     const gold = this.gold;
     const scene = gold ? SceneType.DailyGold : SceneType.DailyMaterial;
-    ViewManager.Inst().OpenView("FBFightDetailsView", new FBFightDetailsData(
-      gold ? HeroFightType.DailyFB_Gold : HeroFightType.DailyFB_Material,
-      () => BattleCtrl.Inst().EnterBattle(scene, d.level),
-      Language.Text("DailyFB", "DetailDesc"),
-      String(d.cfg?.["name"] ?? ""),
-      this.rewardItems,
-      this.firstClearIdxs,
-    ));
+    ViewManager.Inst().OpenView(
+      "FBFightDetailsView",
+      new FBFightDetailsData(
+        gold ? HeroFightType.DailyFB_Gold : HeroFightType.DailyFB_Material,
+        () => BattleCtrl.Inst().EnterBattle(scene, d.level),
+        Language.Text("DailyFB", "DetailDesc"),
+        String(d.cfg?.["name"] ?? ""),
+        this.rewardItems,
+        this.firstClearIdxs,
+      ),
+    );
   }
 
   /** The challenge button, for the road and tests. */

@@ -16,8 +16,13 @@ export class DailyFBView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DailyFB", ViewName: "DailyFBView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "DailyFB",
+      ViewName: "DailyFBView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "TitlePower", ExtendsClass: CommonItemPower },
@@ -31,8 +36,22 @@ export class DailyFBView extends BaseView {
     return {
       ParentName: "ViewParent",
       TabberCfg: [
-        { panel: DailyFBCoinPanel, viewName: "DailyFBCoinPanel", titleName: Language.Text("Daily", "TitleCoin"), modKey: Mod.DailyFB.DailyFBGold, icon: "DailyCoin", isRemind: true },
-        { panel: DailyFBMaterialPanel, viewName: "DailyFBMaterialPanel", titleName: Language.Text("Daily", "TitleMaterial"), modKey: Mod.DailyFB.DailyFBMaterial, icon: "DailyMaterial", isRemind: true },
+        {
+          panel: DailyFBCoinPanel,
+          viewName: "DailyFBCoinPanel",
+          titleName: Language.Text("Daily", "TitleCoin"),
+          modKey: Mod.DailyFB.DailyFBGold,
+          icon: "DailyCoin",
+          isRemind: true,
+        },
+        {
+          panel: DailyFBMaterialPanel,
+          viewName: "DailyFBMaterialPanel",
+          titleName: Language.Text("Daily", "TitleMaterial"),
+          modKey: Mod.DailyFB.DailyFBMaterial,
+          icon: "DailyMaterial",
+          isRemind: true,
+        },
       ],
     };
   }

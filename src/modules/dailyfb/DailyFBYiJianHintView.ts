@@ -25,8 +25,13 @@ export class DailyFBYiJianHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DailyFB", ViewName: "DailyFBYiJianHintView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "DailyFB",
+      ViewName: "DailyFBYiJianHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BtnSelect", ExtendsClass: BtnSelectBase }];
     this.viewNode = { Board: undefined, Tip: undefined, BtnSelect: undefined, BtnClose: undefined, BtnQueRen: undefined };
@@ -65,7 +70,8 @@ export class DailyFBYiJianHintView extends BaseView {
     this.select?.setIsSelect(this.ticked);
     const d = DailyFBData.Inst();
     const free = this.free;
-    const goldBuy = d.getGoldCanBuyCount_SD(), materialBuy = d.getMaterialCanBuyCount_SD();
+    const goldBuy = d.getGoldCanBuyCount_SD(),
+      materialBuy = d.getMaterialCanBuyCount_SD();
     const buyable = goldBuy + materialBuy;
     const cost = goldBuy * (d.gold_pay_price?.num ?? 0) + materialBuy * (d.material_pay_price?.num ?? 0);
     const week = EveryDayData.Inst().EveryWeekIsActive;

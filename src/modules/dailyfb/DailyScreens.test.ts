@@ -65,9 +65,16 @@ describe("the daily dungeon window", () => {
     expect(panel.visible).toBe(true);
     expect(panel.getChild("TitleShengYu")!.text).toBe(TextHelper.Format(Language.Text("Daily", "TitleShengYu"), 1));
     const [passed, next] = [row(panel, 0), row(panel, 1)];
-    expect([shownSprite(passed.getChild("Di")), passed.getController("passtype")!.selectedIndex, next.getController("passtype")!.selectedIndex]).toEqual(["DiBan2", 2, 1]);
+    expect([shownSprite(passed.getChild("Di")), passed.getController("passtype")!.selectedIndex, next.getController("passtype")!.selectedIndex]).toEqual([
+      "DiBan2",
+      2,
+      1,
+    ]);
     // 1200 recommended against 2000 held, then 2400.
-    expect([passed.getChild("TitlePowerAdv")!.text, next.getChild("TitlePowerAdv")!.text].map((t) => String(t).slice(0, 14))).toEqual(["<color=#4E8A18", "<color=#DB2828"]);
+    expect([passed.getChild("TitlePowerAdv")!.text, next.getChild("TitlePowerAdv")!.text].map((t) => String(t).slice(0, 14))).toEqual([
+      "<color=#4E8A18",
+      "<color=#DB2828",
+    ]);
     expect([passed.rewardItems.length, passed.firstClearIdxs, next.rewardItems.length, next.firstClearIdxs]).toEqual([1, [], 2, [0]]);
   });
 
@@ -134,7 +141,12 @@ describe("the one-key sweep", () => {
     const bought = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("DailyFB", "YiJianTip3"), 2, 60));
     expect(hint.KeyVN("Tip")!.text).toBe(bought);
     click(hint.KeyVN("BtnSelect")!);
-    expect([toasts, hint.ticked, hint.KeyVN("Tip")!.text, (hint.KeyVN("BtnSelect") as unknown as { isSelect: boolean }).isSelect]).toEqual([[Language.Text("DailyFB", "NoFree")], true, bought, true]);
+    expect([toasts, hint.ticked, hint.KeyVN("Tip")!.text, (hint.KeyVN("BtnSelect") as unknown as { isSelect: boolean }).isSelect]).toEqual([
+      [Language.Text("DailyFB", "NoFree")],
+      true,
+      bought,
+      true,
+    ]);
     expect(hint.KeyVN("BtnQueRen")!.grayed).toBe(false);
   });
 

@@ -32,8 +32,11 @@ export class EliteCtrl extends BaseCtrl {
     eliteTasks: (level) => {
       const elite = EliteData.Inst();
       return {
-        tasks: elite.formatTaskData(level), byType: elite.formatTaskTypeData(level), records: elite.getTaskListById(level),
-        stars: elite.getStarListById(level), lineupRaces: elite.lineupRaces(),
+        tasks: elite.formatTaskData(level),
+        byType: elite.formatTaskTypeData(level),
+        records: elite.getTaskListById(level),
+        stars: elite.getStarListById(level),
+        lineupRaces: elite.lineupRaces(),
       };
     },
   };

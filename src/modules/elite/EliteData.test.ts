@@ -87,15 +87,36 @@ describe("elite progress, attempts and sweeps", () => {
     data.setBattleInfo({ starFlag: [0, 2, 9, 10, 11], rewardSeq: 2 });
     expect(data.getTotalStarNum()).toBe(2);
     const rows = data.getStarRewardList();
-    expect(rows.map((r) => [data.isStarRewardFetched(Number(r["seq"])), data.GetIsCanFetch(r)])).toEqual([[true, false], [true, false], [false, true]]);
+    expect(rows.map((r) => [data.isStarRewardFetched(Number(r["seq"])), data.GetIsCanFetch(r)])).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
     data.setBattleInfo({ starFlag: [], rewardSeq: 2 });
     expect([data.isStarRewardFetched(1), data.GetIsCanFetch(rows[2]!), data.GetLevelRedPoint()]).toEqual([true, false, 0]);
   });
 
   it.each([
     // stars, current tier, shown rows with their states, sweep red dot
-    [25, 20, [[20, 1], [30, 0]], 1],
-    [5, -1, [[10, 0], [20, 0], [30, 0]], 0],
+    [
+      25,
+      20,
+      [
+        [20, 1],
+        [30, 0],
+      ],
+      1,
+    ],
+    [
+      5,
+      -1,
+      [
+        [10, 0],
+        [20, 0],
+        [30, 0],
+      ],
+      0,
+    ],
     [30, 30, [[30, 1]], 1],
   ])("sweep tiers 10, 20, 30 at %i stars", (stars, tier, shown, dot) => {
     withRows({ levels: twelve, sweep: [10, 20, 30].map((num) => ({ num })), other: { daily_sweep_num: 1 } });
@@ -129,6 +150,11 @@ describe("elite operations", () => {
     ctrl.sendPayTimes();
     ctrl.sendSaoDang();
     ctrl.sendReq(OPER_TYPE.FIGHT, [3]);
-    expect(sent.map((m) => [m.operType, [...m.operParam]])).toEqual([[OPER_TYPE.FETCH_REWARD, []], [OPER_TYPE.BUY_TIMES, []], [OPER_TYPE.SAO_DANG, []], [OPER_TYPE.FIGHT, [3]]]);
+    expect(sent.map((m) => [m.operType, [...m.operParam]])).toEqual([
+      [OPER_TYPE.FETCH_REWARD, []],
+      [OPER_TYPE.BUY_TIMES, []],
+      [OPER_TYPE.SAO_DANG, []],
+      [OPER_TYPE.FIGHT, [3]],
+    ]);
   });
 });

@@ -40,8 +40,12 @@ export class EliteData extends DataBase {
     const list = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
     const num = (v: unknown): number => Number(v ?? 0) || 0;
     this.eliteInfo = {
-      todayCount: num(msg.todayCount), buyCount: num(msg.buyCount), passFlag: list(msg.passFlag),
-      starFlag: list(msg.starFlag), rewardSeq: num(msg.rewardSeq), todaySweepCount: num(msg.todaySweepCount),
+      todayCount: num(msg.todayCount),
+      buyCount: num(msg.buyCount),
+      passFlag: list(msg.passFlag),
+      starFlag: list(msg.starFlag),
+      rewardSeq: num(msg.rewardSeq),
+      todaySweepCount: num(msg.todaySweepCount),
     };
     this.flushData.flush = !this.flushData.flush;
   }
@@ -230,7 +234,8 @@ export class EliteData extends DataBase {
     const races = this.lineupRaces();
     return this.taskRows(id).map((r) => {
       const type = Number(r["mission_type"]) as ELITE_TASK_TYPE;
-      const param1 = Number(r["param1"] ?? 0), param2 = Number(r["param2"] ?? 0);
+      const param1 = Number(r["param1"] ?? 0),
+        param2 = Number(r["param2"] ?? 0);
       const seq = Number(r["seq"] ?? 0);
       const format = Language.Entry("Elite", "TaskDesc", type);
       let desc = TextHelper.Format(format, param1, param2);
@@ -255,7 +260,9 @@ export class EliteData extends DataBase {
   /** The races (`property` of the base rows) of the elite lineup's heroes. */
   lineupRaces(): number[] {
     const heroes = HeroData.Inst();
-    return heroes.GetHeroLineupShow(HeroFightType.Elite).filter((id) => id > 0)
+    return heroes
+      .GetHeroLineupShow(HeroFightType.Elite)
+      .filter((id) => id > 0)
       .map((id) => Number(heroes.getHeroBaseCfg(id)?.["property"] ?? 0));
   }
 

@@ -17,8 +17,13 @@ export class EliteInfoDialogView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EliteInfo", ViewName: "EliteInfoDialogView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "EliteInfo",
+      ViewName: "EliteInfoDialogView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "DialogTaskItem", ExtendsClass: DialogTaskItem }];
     this.viewNode = { TaskList: undefined, BtnConfirm: undefined, BtnCancel: undefined };

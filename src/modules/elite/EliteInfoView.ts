@@ -41,8 +41,13 @@ export class EliteInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EliteInfo", ViewName: "EliteInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "EliteInfo",
+      ViewName: "EliteInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "TaskItem", ExtendsClass: TaskItem },
@@ -50,8 +55,17 @@ export class EliteInfoView extends BaseView {
       { ResName: "RewardItem", ExtendsClass: RewardItem },
     ];
     this.viewNode = {
-      Name: undefined, Spine: undefined, TopPlayer: undefined, TaskList: undefined, RaceList: undefined, RewardList: undefined,
-      TodayCount: undefined, BtnHelp: undefined, BtnCamp: undefined, BtnAdd: undefined, BtnFight: undefined,
+      Name: undefined,
+      Spine: undefined,
+      TopPlayer: undefined,
+      TaskList: undefined,
+      RaceList: undefined,
+      RewardList: undefined,
+      TodayCount: undefined,
+      BtnHelp: undefined,
+      BtnCamp: undefined,
+      BtnAdd: undefined,
+      BtnFight: undefined,
     };
   }
 

@@ -28,8 +28,14 @@ export class ElitePanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      LevelList: undefined, RewardList: undefined, TotalStar: undefined, TodayCount: undefined,
-      BtnRank: undefined, BtnHelp: undefined, BtnFilter: undefined, BtnAdd: undefined,
+      LevelList: undefined,
+      RewardList: undefined,
+      TotalStar: undefined,
+      TodayCount: undefined,
+      BtnRank: undefined,
+      BtnHelp: undefined,
+      BtnFilter: undefined,
+      BtnAdd: undefined,
     };
   }
 
@@ -72,4 +78,3 @@ export class ElitePanel extends BasePanel {
     this.FlushView();
   }
 }
-

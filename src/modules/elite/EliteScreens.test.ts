@@ -51,19 +51,41 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => env.click(o);
 const settle = (n?: number): void => env.settle(n);
 const open = (name: string, param?: unknown): BaseView => env.open(name, param);
-const levelPanel = (view: BaseView): ElitePanel => (view.KeyVN<CommonBoard6>("Board") as unknown as { router: { panels: Map<string, ElitePanel> } }).router.panels.get("ElitePanel")!;
+const levelPanel = (view: BaseView): ElitePanel =>
+  (view.KeyVN<CommonBoard6>("Board") as unknown as { router: { panels: Map<string, ElitePanel> } }).router.panels.get("ElitePanel")!;
 const shownGroups = (panel: ElitePanel): [number, number][] => {
   const list = panel.view!.getChild("LevelList") as GList;
-  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as EliteLevelGroup)
-    .map((g) => [[0, 1, 2].filter((k) => g.getChild("Level" + k)!.visible).length, g.lineFill]);
+  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as EliteLevelGroup).map((g) => [
+    [0, 1, 2].filter((k) => g.getChild("Level" + k)!.visible).length,
+    g.lineFill,
+  ]);
 };
 
 describe("the elite level map", () => {
   it.each([
     // levels, (levels, line fill) per row
-    [7, [[3, 1], [3, 1], [1, 0]]],
-    [6, [[3, 1], [3, 0.5]]],
-    [5, [[3, 1], [2, 0.25]]],
+    [
+      7,
+      [
+        [3, 1],
+        [3, 1],
+        [1, 0],
+      ],
+    ],
+    [
+      6,
+      [
+        [3, 1],
+        [3, 0.5],
+      ],
+    ],
+    [
+      5,
+      [
+        [3, 1],
+        [2, 0.25],
+      ],
+    ],
   ])("cuts %i levels into rows of three with their line fills", (n, rows) => {
     expect(EliteLevelGroups(levels(n)).map((g) => [g.levelList.length, EliteGroupLineFill(g)])).toEqual(rows);
   });
@@ -73,9 +95,16 @@ describe("the elite level map", () => {
     EliteData.Inst().setBattleInfo({ starFlag: [3, 4, 5] });
     const view = open("EliteView");
     const panel = levelPanel(view);
-    expect(shownGroups(panel)).toEqual([[3, 1], [3, 1], [1, 0]]);
+    expect(shownGroups(panel)).toEqual([
+      [3, 1],
+      [3, 1],
+      [1, 0],
+    ]);
     click(panel.view!.getChild("BtnFilter")!);
-    expect(shownGroups(panel)).toEqual([[3, 1], [3, 0.5]]);
+    expect(shownGroups(panel)).toEqual([
+      [3, 1],
+      [3, 0.5],
+    ]);
     view.SelectTabbar(Mod.Elite.SweepPanel);
     env.frames(5);
     expect(panel.view!.visible).toBe(true);
@@ -90,15 +119,28 @@ describe("the elite level map", () => {
     const track = panel.view!.getChild("RewardList") as UIList;
     expect(track.scrollPane!.posX).toBeGreaterThan(0);
     const item = (i: number): GComponent => track.GetItem(i) as GComponent;
-    const shown = [5, 6, 7].map((i) => [item(i).getChild("BtnFetch")!.visible, ((item(i).getChild("BtnFetch") as GComponent).getChild("RedPoint") as GComponent).getController("show")!.selectedIndex]);
-    expect(shown).toEqual([[true, 1], [true, 1], [false, 0]]);
+    const shown = [5, 6, 7].map((i) => [
+      item(i).getChild("BtnFetch")!.visible,
+      ((item(i).getChild("BtnFetch") as GComponent).getChild("RedPoint") as GComponent).getController("show")!.selectedIndex,
+    ]);
+    expect(shown).toEqual([
+      [true, 1],
+      [true, 1],
+      [false, 0],
+    ]);
     click(item(6).getChild("BtnFetch")!);
     click(item(5).getChild("BtnFetch")!);
-    expect(sent.map((m) => [m.operType, m.operParam])).toEqual([[OPER_TYPE.FETCH_REWARD, []], [OPER_TYPE.FETCH_REWARD, []]]);
+    expect(sent.map((m) => [m.operType, m.operParam])).toEqual([
+      [OPER_TYPE.FETCH_REWARD, []],
+      [OPER_TYPE.FETCH_REWARD, []],
+    ]);
   });
 
   it("a locked level names the main stage that opens it", () => {
-    vi.spyOn(EliteData.prototype, "levelRows", "get").mockReturnValue([{ id: 1, unlock_id: 1, name: "一" }, { id: 2, unlock_id: 4, name: "二" }]);
+    vi.spyOn(EliteData.prototype, "levelRows", "get").mockReturnValue([
+      { id: 1, unlock_id: 1, name: "一" },
+      { id: 2, unlock_id: 4, name: "二" },
+    ]);
     const panel = levelPanel(open("EliteView"));
     const row0 = (panel.view!.getChild("LevelList") as GList).getChildAt(0) as EliteLevelGroup;
     click(row0.getChild("Level1")!);
@@ -115,11 +157,14 @@ describe("the elite sweep tab", () => {
     vi.spyOn(EliteData.prototype, "getSweepList").mockReturnValue([1, 3, 6].map((num) => ({ num, reward: [{ item_id: 40001, num: 5 }] })));
     EliteData.Inst().setBattleInfo({ starFlag: [0, 1, 2, 3] });
     const view = open("EliteView", { modkey: Mod.Elite.SweepPanel });
-    const panel = (view.KeyVN<CommonBoard6>("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.get("EliteMopPanel")!;
+    const panel = (view.KeyVN<CommonBoard6>("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.get(
+      "EliteMopPanel",
+    )!;
     const list = panel.view.getChild("SweepList") as UIList;
     const rows = [0, 1].map((i) => list.GetItem(i) as GComponent);
     expect(rows.map((r) => [r.getChild("StarNum")!.text, r.getController("type")!.selectedIndex, r.getChild("Label")!.text])).toEqual([
-      ["3星", 1, "当前扫荡奖励"], ["6星", 0, "所有精英挑战<color=#de5555>总星数>6</color>星开启"],
+      ["3星", 1, "当前扫荡奖励"],
+      ["6星", 0, "所有精英挑战<color=#de5555>总星数>6</color>星开启"],
     ]);
     click(rows[0]!.getChild("Btn")!);
     expect(sent.map((m) => m.operType)).toEqual([OPER_TYPE.SAO_DANG]);
@@ -134,7 +179,17 @@ describe("the elite sweep tab", () => {
 
 describe("the elite fight", () => {
   // Level 1's tasks: two physical heroes deployed (star 0), two merges (star 1), life above half (star 2).
-  type Case = { name: string; used: number; bought: number; items: number; ticked?: boolean; lineupFree?: boolean; stars?: number[]; confirm?: boolean; want: string };
+  type Case = {
+    name: string;
+    used: number;
+    bought: number;
+    items: number;
+    ticked?: boolean;
+    lineupFree?: boolean;
+    stars?: number[];
+    confirm?: boolean;
+    want: string;
+  };
   const cases: Case[] = [
     { name: "an attempt left and every task in reach", used: 0, bought: 0, items: 0, stars: [0], want: "battle" },
     { name: "no attempt, no entry item, purchases used", used: 5, bought: 2, items: 0, want: "toast:limit" },
@@ -163,11 +218,18 @@ describe("the elite fight", () => {
       click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm")!);
       settle();
     }
-    const got = enter.mock.calls.length > 0 ? (expect(enter.mock.calls).toEqual([[SceneType.Elite, 1]]), "battle")
-      : toasts.includes(Language.Text("FBList", "BuyHint3")) ? "toast:limit"
-      : vm().IsOpen("EliteInfoDialogView") ? "warning"
-      : vm().IsOpen("HeroLineupView") ? "lineup"
-      : vm().IsOpen("DialogTipsView") ? "buy" : "nothing";
+    const got =
+      enter.mock.calls.length > 0
+        ? (expect(enter.mock.calls).toEqual([[SceneType.Elite, 1]]), "battle")
+        : toasts.includes(Language.Text("FBList", "BuyHint3"))
+          ? "toast:limit"
+          : vm().IsOpen("EliteInfoDialogView")
+            ? "warning"
+            : vm().IsOpen("HeroLineupView")
+              ? "lineup"
+              : vm().IsOpen("DialogTipsView")
+                ? "buy"
+                : "nothing";
     expect(got).toBe(c.want);
   });
 });

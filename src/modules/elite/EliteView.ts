@@ -25,8 +25,13 @@ export class EliteView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Elite", ViewName: "EliteView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Elite",
+      ViewName: "EliteView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "EliteLevelGroup", ExtendsClass: EliteLevelGroup },

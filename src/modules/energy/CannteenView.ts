@@ -19,8 +19,13 @@ export class CannteenView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Canteen", ViewName: "CanteenView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "Canteen",
+      ViewName: "CanteenView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: RewardItem }];
     this.viewNode = { Board: undefined, RewardList: undefined, tips: undefined, count: undefined, BtnOneKey: undefined };
@@ -35,7 +40,9 @@ export class CannteenView extends BaseView {
     btn?.off(Event.CLICK, this.onClickOneKey, this);
     btn?.on(Event.CLICK, this.onClickOneKey, this);
     // The first four meal hours, in table order.
-    const hours = CanteenData.Inst().Rows.slice(0, 4).map((r) => r.time_h);
+    const hours = CanteenData.Inst()
+      .Rows.slice(0, 4)
+      .map((r) => r.time_h);
     UH.SetText(this.KeyVN("tips"), TextHelper.Format(Language.Text("Canteen", "tips"), ...hours));
     this.AddSmartDataCare(CanteenData.Inst().ResultData, this.Refresh, "Info");
   }

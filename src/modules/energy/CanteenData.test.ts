@@ -21,7 +21,10 @@ const at = (hour: number): void => void vi.spyOn(TimeCtrl.Inst(), "GetHour").moc
 const stored = (rows: number[], nextTime = 5000): void =>
   data().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: rows, index: rows.map((_, i) => 10 + i), nextTime }));
 /** Each entry as [its meal's count, its time, its claim index]. */
-const list = (): [number, number, number][] => data().GetRewardList().map((e) => [e.item[0]!.num, e.time, e.index]);
+const list = (): [number, number, number][] =>
+  data()
+    .GetRewardList()
+    .map((e) => [e.item[0]!.num, e.time, e.index]);
 
 beforeEach(() => {
   useFakeClock();
@@ -43,13 +46,20 @@ describe("canteen list", () => {
   ])("the upcoming meal at %s", (_n, hour, meal) => {
     at(hour);
     stored([2], 7777);
-    expect(list()).toEqual([[meal, 7777, -1], [12, 0, 10]]);
+    expect(list()).toEqual([
+      [meal, 7777, -1],
+      [12, 0, 10],
+    ]);
   });
 
   it("at the cap holds the stored meals only", () => {
     at(13);
     stored([1, 2, 3]);
-    expect(list()).toEqual([[6, 0, 10], [12, 0, 11], [18, 0, 12]]);
+    expect(list()).toEqual([
+      [6, 0, 10],
+      [12, 0, 11],
+      [18, 0, 12],
+    ]);
   });
 
   it("without a message holds the upcoming meal without a countdown", () => {
@@ -60,7 +70,10 @@ describe("canteen list", () => {
   it("leaves out a stored meal whose row is gone, with a logged error", () => {
     at(7);
     stored([9, 3]);
-    expect(list()).toEqual([[12, 5000, -1], [18, 0, 11]]);
+    expect(list()).toEqual([
+      [12, 5000, -1],
+      [18, 0, 11],
+    ]);
     expect(errors).toEqual(["[CanteenData] stored meal of no canteen row: 9"]);
   });
 

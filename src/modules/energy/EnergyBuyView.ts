@@ -18,8 +18,13 @@ export class EnergyBuyView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EnergyBuy", ViewName: "EnergyBuyView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EnergyBuy",
+      ViewName: "EnergyBuyView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "EnergyItem", ExtendsClass: EnergyItem },

@@ -26,8 +26,13 @@ export class EnergyGetView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EnergyBuy", ViewName: "EnergyGetView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "EnergyBuy",
+      ViewName: "EnergyGetView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, todayCount: undefined, ItemName: undefined, ItemCell: undefined, BtnSpend: undefined, SelectItem: undefined };
   }

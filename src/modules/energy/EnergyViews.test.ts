@@ -34,7 +34,12 @@ beforeEach(async () => {
   sent = [];
   ads = [];
   now = 1_800_000_000;
-  ServerClock.Set({ get ServerTime() { return now; }, GetCurOpenServerDay: () => 1 });
+  ServerClock.Set({
+    get ServerTime() {
+      return now;
+    },
+    GetCurOpenServerDay: () => 1,
+  });
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   ChannelHooks.Set({
     Center: (t) => PublicPopupCtrl.Inst().Center(t),
@@ -66,9 +71,12 @@ const toasts = (): unknown[] => {
   for (let r = FloatingTextDate.Inst().GetFloatQuene(); r; r = FloatingTextDate.Inst().GetFloatQuene()) out.push(r.desc);
   return out;
 };
-const buys = (): [number, number][] => sent.filter((m) => m instanceof PB_CSRoleEnergyBuyReq).map((m) => [(m as PB_CSRoleEnergyBuyReq).type, (m as PB_CSRoleEnergyBuyReq).param1]);
-const canteenReqs = (): [number, number[]][] => sent.filter((m) => m instanceof PB_CSCanteenReq).map((m) => [(m as PB_CSCanteenReq).reqType, [...(m as PB_CSCanteenReq).param]]);
-const energyInfo = (left: number, stored: number): void => EnergyBuyData.Inst().SetEnergyBuyInfo(new PB_SCRoleEnergyBuyInfo({ energyBuyCount: left, energyBuyTotalCount: stored }));
+const buys = (): [number, number][] =>
+  sent.filter((m) => m instanceof PB_CSRoleEnergyBuyReq).map((m) => [(m as PB_CSRoleEnergyBuyReq).type, (m as PB_CSRoleEnergyBuyReq).param1]);
+const canteenReqs = (): [number, number[]][] =>
+  sent.filter((m) => m instanceof PB_CSCanteenReq).map((m) => [(m as PB_CSCanteenReq).reqType, [...(m as PB_CSCanteenReq).param]]);
+const energyInfo = (left: number, stored: number): void =>
+  EnergyBuyData.Inst().SetEnergyBuyInfo(new PB_SCRoleEnergyBuyInfo({ energyBuyCount: left, energyBuyTotalCount: stored }));
 const watched = (todayCount: number, nextFetchTime = 0): void =>
   RoleData.Inst().SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [{ seq: 18, todayCount, nextFetchTime }] }));
 // Two ads a day, 20 diamonds a portion of 20, five stored at most (the shipped rows).
@@ -105,8 +113,16 @@ describe("energy window", () => {
     CanteenData.Inst().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: [2], index: [1], nextTime: now + 100 }));
     const v = open("EnergyBuyView");
     const runs = (path: string): unknown => (child(v, path) as GRichTextField).colorRuns;
-    expect(runs("EnergyDownItem.Desc")).toEqual([{ text: "储存购买次数：", color: null }, { text: "2", color: "#498e0b" }, { text: "/5", color: null }]);
-    expect(runs("EnergyCanteen.Desc")).toEqual([{ text: "储存获取次数：", color: null }, { text: "1", color: "#498e0b" }, { text: "/3", color: null }]);
+    expect(runs("EnergyDownItem.Desc")).toEqual([
+      { text: "储存购买次数：", color: null },
+      { text: "2", color: "#498e0b" },
+      { text: "/5", color: null },
+    ]);
+    expect(runs("EnergyCanteen.Desc")).toEqual([
+      { text: "储存获取次数：", color: null },
+      { text: "1", color: "#498e0b" },
+      { text: "/3", color: null },
+    ]);
     energyInfo(3, 1);
     env.frames(2);
     expect(child(v, "EnergyDownItem.Desc").text).toContain(">1<");
@@ -148,7 +164,10 @@ describe("canteen window", () => {
     expect([toasts(), canteenReqs()]).toEqual([["奖励正在准备中"], [[1, [7]]]]);
     now += 4;
     env.frames(40);
-    expect(canteenReqs()).toEqual([[1, [7]], [2, []]]);
+    expect(canteenReqs()).toEqual([
+      [1, [7]],
+      [2, []],
+    ]);
   });
 
   it("collect-all: nothing stored says so; otherwise one request", () => {

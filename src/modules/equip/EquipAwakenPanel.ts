@@ -47,8 +47,15 @@ export class EquipAwakenPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      StarList: undefined, AttrList: undefined, CostList: undefined, BtnUpOne: undefined, BtnUpMax: undefined,
-      CostItem0: undefined, LuckyProg: undefined, BtnSuit: undefined, LabelChengg: undefined,
+      StarList: undefined,
+      AttrList: undefined,
+      CostList: undefined,
+      BtnUpOne: undefined,
+      BtnUpMax: undefined,
+      CostItem0: undefined,
+      LuckyProg: undefined,
+      BtnSuit: undefined,
+      LabelChengg: undefined,
     };
   }
 

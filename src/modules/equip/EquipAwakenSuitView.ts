@@ -25,13 +25,26 @@ export class EquipAwakenSuitView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleDialog", ViewName: "EquipAwakenSuitView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "RoleDialog",
+      ViewName: "EquipAwakenSuitView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = {
-      Board: undefined, CurrTitle: undefined, CurrAttrList: undefined, StarNumL: undefined, StarIconL: undefined, ActiveTips: undefined,
-      NextTitle: undefined, StarNumR: undefined, StarIconR: undefined, NextAttrList: undefined,
+      Board: undefined,
+      CurrTitle: undefined,
+      CurrAttrList: undefined,
+      StarNumL: undefined,
+      StarIconL: undefined,
+      ActiveTips: undefined,
+      NextTitle: undefined,
+      StarNumR: undefined,
+      StarIconR: undefined,
+      NextAttrList: undefined,
     };
   }
 

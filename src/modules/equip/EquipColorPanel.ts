@@ -52,7 +52,13 @@ export class EquipColorPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      TitleItem: undefined, CostItem: undefined, BtnUp: undefined, BaseList: undefined, ExtraTitle: undefined, ExtraList: undefined, BtnColor: undefined,
+      TitleItem: undefined,
+      CostItem: undefined,
+      BtnUp: undefined,
+      BaseList: undefined,
+      ExtraTitle: undefined,
+      ExtraList: undefined,
+      BtnColor: undefined,
     };
   }
 

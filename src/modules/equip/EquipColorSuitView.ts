@@ -25,8 +25,13 @@ export class EquipColorSuitView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleDialog", ViewName: "EquipColorSuitView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "RoleDialog",
+      ViewName: "EquipColorSuitView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = { Board: undefined, CurrTitle: undefined, CurrAttrList: undefined, ActiveTips: undefined, NextTitle: undefined, NextAttrList: undefined };

@@ -24,16 +24,38 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
       { type: 1, level: 1, attr: [{ type: 1, add: 20 }], update1: [] },
     ],
     up_quality: [
-      { equip_id1: 101, equip_id2: 201, update: [{ item_id: 40033, num: 10 }, { item_id: 40000, num: 100 }] },
+      {
+        equip_id1: 101,
+        equip_id2: 201,
+        update: [
+          { item_id: 40033, num: 10 },
+          { item_id: 40000, num: 100 },
+        ],
+      },
       { equip_id1: 201, equip_id2: 301, update: [{ item_id: 40033, num: 20 }] },
       { equip_id1: 301, equip_id2: 401, update: [{ item_id: 40033, num: 40 }] },
     ],
-    quality_suit: [{ grade: 1, quality: 2, name: "a" }, { grade: 1, quality: 3, name: "b" }, { grade: 2, quality: 3, name: "c" }],
+    quality_suit: [
+      { grade: 1, quality: 2, name: "a" },
+      { grade: 1, quality: 3, name: "b" },
+      { grade: 2, quality: 3, name: "c" },
+    ],
     juexing: [0, 1, 2].map((s) => ({
-      juexing_level: s, base_per: 500 * s, cost1: { item_id: 41002, num: 2 }, cost2: { item_id: 41003, num: 1 }, cost3: { item_id: 41004, num: 9 },
-      rate_1: 3000, rate_2: 6000, rate_3: 10000, role_level: 5 * s, coin: { item_id: 40000, num: 100 },
+      juexing_level: s,
+      base_per: 500 * s,
+      cost1: { item_id: 41002, num: 2 },
+      cost2: { item_id: 41003, num: 1 },
+      cost3: { item_id: 41004, num: 9 },
+      rate_1: 3000,
+      rate_2: 6000,
+      rate_3: 10000,
+      role_level: 5 * s,
+      coin: { item_id: 40000, num: 100 },
     })),
-    juexing_suit: [{ id: 1, condition: 1 }, { id: 2, condition: 3 }],
+    juexing_suit: [
+      { id: 1, condition: 1 },
+      { id: 2, condition: 3 },
+    ],
     qianzhui_suit: [],
     baoshi: [],
     baoshi_hole: [],
@@ -45,7 +67,17 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
 }));
 
 const rows: Record<number, Record<string, unknown>> = {
-  101: { color: 3, grade: 1, part: 1, atk: 10, hp: 5, fenjie: [{ item_id: 40033, num: 4 }, { item_id: 40000, num: 9 }] },
+  101: {
+    color: 3,
+    grade: 1,
+    part: 1,
+    atk: 10,
+    hp: 5,
+    fenjie: [
+      { item_id: 40033, num: 4 },
+      { item_id: 40000, num: 9 },
+    ],
+  },
   201: { color: 4, grade: 1, part: 1, atk: 20, hp: 5 },
   301: { color: 5, grade: 1, part: 1, atk: 30, hp: 5 },
 };
@@ -56,9 +88,14 @@ for (let part = 1; part <= 6; part++) {
 
 let levelNow = 1;
 const data = (): EquipData => EquipData.Inst();
-const grid = (part: number, itemId = 0, more: Partial<EquipMgrGridIn> = {}): EquipMgrGridIn => ({ gridIndex: part, level: 0, awakeStar: 0, item: { itemId, index: 0 }, ...more });
-const six = (ids: number[], more: (part: number) => Partial<EquipMgrGridIn> = () => ({})): EquipMgrGridIn[] =>
-  ids.map((id, i) => grid(i + 1, id, more(i + 1)));
+const grid = (part: number, itemId = 0, more: Partial<EquipMgrGridIn> = {}): EquipMgrGridIn => ({
+  gridIndex: part,
+  level: 0,
+  awakeStar: 0,
+  item: { itemId, index: 0 },
+  ...more,
+});
+const six = (ids: number[], more: (part: number) => Partial<EquipMgrGridIn> = () => ({})): EquipMgrGridIn[] => ids.map((id, i) => grid(i + 1, id, more(i + 1)));
 const full = (gridList: EquipMgrGridIn[], dayDecCoumt = 0): void => data().SetEquipMgrAllInfo({ gridList, dayDecCoumt });
 const bagPieces = (...pieces: [index: number, itemId: number][]): void =>
   ValueItemBagData.Inst().SetValueItemData({ reasonType: -1, itemData: pieces.map(([index, itemId]) => ({ index, itemId })) });
@@ -68,7 +105,10 @@ beforeEach(() => {
   useFakeClock();
   Looper.Install();
   setErrorSink(() => {});
-  Item.SetConfigSource((id) => rows[id], (id) => (rows[id] ? ITEM_BIG_TYPE.EQUIP : ITEM_BIG_TYPE.OTHER));
+  Item.SetConfigSource(
+    (id) => rows[id],
+    (id) => (rows[id] ? ITEM_BIG_TYPE.EQUIP : ITEM_BIG_TYPE.OTHER),
+  );
   levelNow = 1;
   vi.spyOn(RoleData.prototype, "InfoRoleLevel", "get").mockImplementation(() => levelNow);
   RoleData.Inst();
@@ -93,7 +133,14 @@ describe("receiving state", () => {
     full([grid(1, 101), grid(2, 0)]);
     const flush = data().ResultData.flush;
     data().SetEquipMgrOneInfo({ gridData: grid(3, 103) });
-    expect(data().GetEquipList().map((g) => [g.gridIndex, g.item.itemId])).toEqual([[1, 101], [2, 0]]);
+    expect(
+      data()
+        .GetEquipList()
+        .map((g) => [g.gridIndex, g.item.itemId]),
+    ).toEqual([
+      [1, 101],
+      [2, 0],
+    ]);
     expect(data().ResultData.flush).toBe(!flush);
     data().SetEquipMgrOneInfo({ gridData: grid(2, 102) });
     expect(data().GetWornItemId(2)).toBe(102);
@@ -144,8 +191,10 @@ describe("suits", () => {
   it("prefix suit counts worn pieces of the kind and grade; kind 0 counts none", () => {
     const param = (suffixType: number) => ({ item: { itemId: 0, equipParam: { suffixType } } });
     full([
-      grid(1, 111, { item: { itemId: 111, equipParam: { suffixType: 1 } } }), grid(2, 112, { item: { itemId: 112, equipParam: { suffixType: 1 } } }),
-      grid(3, 103, { item: { itemId: 103, equipParam: { suffixType: 1 } } }), grid(4, 0, param(1)),
+      grid(1, 111, { item: { itemId: 111, equipParam: { suffixType: 1 } } }),
+      grid(2, 112, { item: { itemId: 112, equipParam: { suffixType: 1 } } }),
+      grid(3, 103, { item: { itemId: 103, equipParam: { suffixType: 1 } } }),
+      grid(4, 0, param(1)),
     ]);
     expect([data().GetQianZhuiSuitData(1, 2), data().GetQianZhuiSuitData(1, 1), data().GetQianZhuiSuitData(0, 2)]).toEqual([2, 1, 0]);
   });
@@ -153,9 +202,27 @@ describe("suits", () => {
 
 describe("one-key dressing", () => {
   it.each([
-    ["an empty part gets the best bag piece, a tie going to the first in the bag", [0], [[5, 111], [6, 111]], [5]],
+    [
+      "an empty part gets the best bag piece, a tie going to the first in the bag",
+      [0],
+      [
+        [5, 111],
+        [6, 111],
+      ],
+      [5],
+    ],
     ["a piece of equal attack is never proposed", [111], [[5, 111]], []],
-    ["a better piece replaces a weaker one, one per part", [101, 0], [[5, 111], [6, 101], [7, 112], [8, 102]], [5, 7]],
+    [
+      "a better piece replaces a weaker one, one per part",
+      [101, 0],
+      [
+        [5, 111],
+        [6, 101],
+        [7, 112],
+        [8, 102],
+      ],
+      [5, 7],
+    ],
     ["a worn piece without configuration counts as attack 0", [999], [[5, 101]], [5]],
   ])("%s", (_what, worn, bag, want) => {
     full(worn.map((id, i) => grid(i + 1, id)));
@@ -174,7 +241,12 @@ describe("resolve refund and resolves left", () => {
     expect(data().GetResolveUpStoneCount(id, initial)).toBeCloseTo(stones);
   });
 
-  it.each([[0, 3], [2, 1], [3, 0], [5, 0]])("after %i resolves today, %i left, never below 0", (done, left) => {
+  it.each([
+    [0, 3],
+    [2, 1],
+    [3, 0],
+    [5, 0],
+  ])("after %i resolves today, %i left, never below 0", (done, left) => {
     full([grid(1, 101)], done);
     expect(data().ResolveCount).toBe(left);
   });
@@ -233,7 +305,13 @@ describe("red dots", () => {
     expect(data().GetAwakenItemRemind({ awakeStar: star })).toBe(dot);
   });
 
-  it.each([[0, 1], [1, 0], [2, 0], [3, 1], [7, 0]])("the slot-list dot with rule %i is %i", (idx, dot) => {
+  it.each([
+    [0, 1],
+    [1, 0],
+    [2, 0],
+    [3, 1],
+    [7, 0],
+  ])("the slot-list dot with rule %i is %i", (idx, dot) => {
     full([grid(1, 101, { awakeStar: 0 })]);
     hold(40033, 5);
     hold(41002, 2);

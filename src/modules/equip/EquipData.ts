@@ -30,9 +30,10 @@ const num = (v: unknown): number => {
 };
 const rowsOf = (sheet: keyof NonNullable<typeof CfgEquipment>): readonly CfgRow[] => CfgEquipment?.[sheet] ?? [];
 /** A cost list of a row ({`item_id`, `num`} records), empty when absent. */
-const costList = (v: unknown): ItemNeed[] => (Array.isArray(v) ? v : [])
-  .filter((c): c is { item_id: unknown; num: unknown } => !!c && typeof c === "object")
-  .map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
+const costList = (v: unknown): ItemNeed[] =>
+  (Array.isArray(v) ? v : [])
+    .filter((c): c is { item_id: unknown; num: unknown } => !!c && typeof c === "object")
+    .map((c) => ({ item_id: num(c.item_id), num: num(c.num) }));
 /** One cost record of a row, or undefined. */
 const costOne = (v: unknown): ItemNeed | undefined => {
   if (!v || typeof v !== "object" || Array.isArray(v)) return undefined;
@@ -99,7 +100,9 @@ export class EquipData extends DataBase {
 
   // ---- configuration lookups ----
 
-  get OtherCfg(): CfgRow | undefined { return rowsOf("other")[0]; }
+  get OtherCfg(): CfgRow | undefined {
+    return rowsOf("other")[0];
+  }
 
   GetLevelCfg(part: number, level: number): CfgRow | undefined {
     return rowsOf("upgrade").find((r) => num(r["type"]) === num(part) && num(r["level"]) === num(level));
@@ -142,7 +145,9 @@ export class EquipData extends DataBase {
 
   // ---- state queries ----
 
-  get EquipInfo(): EquipMgrInfo | null { return this.ResultData.EquipMgrInfo; }
+  get EquipInfo(): EquipMgrInfo | null {
+    return this.ResultData.EquipMgrInfo;
+  }
 
   /** The part records, empty before the first full information. */
   GetEquipList(): EquipMgrGrid[] {
@@ -187,7 +192,9 @@ export class EquipData extends DataBase {
     return Math.max(num(this.OtherCfg?.["max_fenjie"]) - num(this.EquipInfo?.dayDecCoumt), 0);
   }
 
-  get selectedPart(): number { return this.ResultData.selectedPart; }
+  get selectedPart(): number {
+    return this.ResultData.selectedPart;
+  }
   /** Stores the part (observers run next frame) and rebuilds the selected object at once. */
   set selectedPart(part: number) {
     this.ResultData.selectedPart = num(part);
@@ -260,8 +267,9 @@ export class EquipData extends DataBase {
   /** How many worn pieces have this prefix kind and this grade; 0 for kind 0. */
   GetQianZhuiSuitData(suffixType: number, grade: number): number {
     if (!num(suffixType)) return 0;
-    return this.wornPieces().filter((g) => num(g.item.equipParam?.suffixType) === num(suffixType)
-      && num(Item.GetConfig(g.item.itemId)?.["grade"]) === num(grade)).length;
+    return this.wornPieces().filter(
+      (g) => num(g.item.equipParam?.suffixType) === num(suffixType) && num(Item.GetConfig(g.item.itemId)?.["grade"]) === num(grade),
+    ).length;
   }
 
   /** 8 × (9 × `atk` + 3 × `hp`) of the item's configuration; 0 without one. */
@@ -374,10 +382,13 @@ export class EquipData extends DataBase {
   }
 
   GetAwakenRemind(): number {
-    return this.gate() && this.anyPart((p) => {
-      const g = this.GetOneEquipDataByPart(p);
-      return !!g && g.item.itemId > 0 && this.GetAwakenItemRemind(g) > 0;
-    }) ? 1 : 0;
+    return this.gate() &&
+      this.anyPart((p) => {
+        const g = this.GetOneEquipDataByPart(p);
+        return !!g && g.item.itemId > 0 && this.GetAwakenItemRemind(g) > 0;
+      })
+      ? 1
+      : 0;
   }
 
   /**
@@ -414,13 +425,16 @@ export class EquipData extends DataBase {
   GetEquipItemRemind(record: EquipMgrGrid | null | undefined): number {
     if (!record || record.item.itemId <= 0 || !FunOpen.Inst().IsOpen(Mod.Equip.View)) return 0;
     switch (this.selectDownIdx) {
-      case 0: return this.getRemindNumLevelByPart(record.gridIndex);
+      case 0:
+        return this.getRemindNumLevelByPart(record.gridIndex);
       case 1: {
         const row = this.getUpColorCfg(record.item.itemId);
         return row && heldAll(costList(row["update"])) ? 1 : 0;
       }
-      case 3: return this.GetAwakenItemRemind(record);
-      default: return 0;
+      case 3:
+        return this.GetAwakenItemRemind(record);
+      default:
+        return 0;
     }
   }
 
@@ -478,4 +492,3 @@ export class EquipData extends DataBase {
     this.ResultData.flush = !this.ResultData.flush;
   }
 }
-

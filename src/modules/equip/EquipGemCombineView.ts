@@ -23,8 +23,13 @@ export class EquipGemCombineView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGem", ViewName: "EquipGemCombineView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EquipGem",
+      ViewName: "EquipGemCombineView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, ItemList: undefined, BtnConfirm: undefined, Empty: undefined };
   }
@@ -40,7 +45,11 @@ export class EquipGemCombineView extends BaseView {
   }
 
   Flush(): void {
-    this.items = Item.FormatItemList(EquipGemData.Inst().getCombinePreviewList().map((p) => ({ item_id: p.itemId, num: p.num })));
+    this.items = Item.FormatItemList(
+      EquipGemData.Inst()
+        .getCombinePreviewList()
+        .map((p) => ({ item_id: p.itemId, num: p.num })),
+    );
     const list = this.KeyVN("ItemList");
     if (list instanceof UIList) list.SetData(this.items);
     const empty = this.KeyVN<GObject>("Empty");

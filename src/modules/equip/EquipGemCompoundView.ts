@@ -20,8 +20,13 @@ export class EquipGemCompoundView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGem", ViewName: "EquipGemCompoundView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EquipGem",
+      ViewName: "EquipGemCompoundView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, ItemList: undefined, BtnConfirm: undefined, Empty: undefined };
   }

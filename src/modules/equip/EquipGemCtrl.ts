@@ -94,10 +94,15 @@ export class EquipGemCtrl extends BaseCtrl {
       this.sendCombinePreview();
       return;
     }
-    this.delayTimer = Timer.Inst().AddRunTimer(() => {
-      this.delayTimer = null;
-      this.sendCombinePreview();
-    }, delay / 1000, 1, false);
+    this.delayTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.delayTimer = null;
+        this.sendCombinePreview();
+      },
+      delay / 1000,
+      1,
+      false,
+    );
   }
 
   sendCombineConfirm(): void {

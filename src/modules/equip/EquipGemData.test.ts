@@ -57,8 +57,10 @@ beforeEach(() => {
   Looper.Install();
   errors = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
-  Item.SetConfigSource((id) => (gemColor[id] ? { color: gemColor[id] } : id >= 900 ? { part: id - 900 } : undefined),
-    (id) => (gemColor[id] ? ITEM_BIG_TYPE.GEM_NEW : ITEM_BIG_TYPE.OTHER));
+  Item.SetConfigSource(
+    (id) => (gemColor[id] ? { color: gemColor[id] } : id >= 900 ? { part: id - 900 } : undefined),
+    (id) => (gemColor[id] ? ITEM_BIG_TYPE.GEM_NEW : ITEM_BIG_TYPE.OTHER),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,23 +106,54 @@ describe("bag gems and other schemes", () => {
   it("a gem worn in scheme 2 while scheme 0 is in use is one more on its entry and counts as used elsewhere", () => {
     info(0, [scheme(...sixClosed()), scheme(), scheme([11, 13, -1, -1, -1]), scheme(), scheme()]);
     expect(data().isOtherDressGem(11)).toBe(true);
-    expect(data().getBagGemListByPart(1).map((e) => [e.item_id, e.num])).toEqual([[11, 3], [13, 1]]);
-    expect(data().getBagGemListByPart(0).map((e) => [e.item_id, e.num])).toEqual([[11, 3], [21, 1], [13, 1]]);
+    expect(
+      data()
+        .getBagGemListByPart(1)
+        .map((e) => [e.item_id, e.num]),
+    ).toEqual([
+      [11, 3],
+      [13, 1],
+    ]);
+    expect(
+      data()
+        .getBagGemListByPart(0)
+        .map((e) => [e.item_id, e.num]),
+    ).toEqual([
+      [11, 3],
+      [21, 1],
+      [13, 1],
+    ]);
     // Bag counts stay the bag's.
     expect(BagData.Inst().GetItemNum(11)).toBe(2);
   });
 
   it("the same id also worn in the scheme in use is not added", () => {
     info(0, [scheme([11, 0, -1, -1, -1]), scheme(), scheme([11, 13, -1, -1, -1]), scheme(), scheme()]);
-    expect(data().getBagGemListByPart(1).map((e) => [e.item_id, e.num])).toEqual([[11, 2], [13, 1]]);
+    expect(
+      data()
+        .getBagGemListByPart(1)
+        .map((e) => [e.item_id, e.num]),
+    ).toEqual([
+      [11, 2],
+      [13, 1],
+    ]);
     const role = data().getBagGemListByPartForRole(1);
-    expect(role.map((it) => [it.ItemId(), it.Num(), it.is_gray, it.is_click])).toEqual([[13, 1, false, false], [11, 2, true, false]]);
+    expect(role.map((it) => [it.ItemId(), it.Num(), it.is_gray, it.is_click])).toEqual([
+      [13, 1, false, false],
+      [11, 2, true, false],
+    ]);
   });
 
   it("a new role is offered nothing of the old role's schemes", () => {
     info(0, [scheme(...sixClosed()), scheme(), scheme([13, 0, -1, -1, -1]), scheme(), scheme()]);
     data().onSwitch();
-    expect([data().isOtherDressGem(13), data().getBagGemListByPart(1).map((e) => e.item_id), data().getSchemeGemListByPart(1)]).toEqual([false, [11], []]);
+    expect([
+      data().isOtherDressGem(13),
+      data()
+        .getBagGemListByPart(1)
+        .map((e) => e.item_id),
+      data().getSchemeGemListByPart(1),
+    ]).toEqual([false, [11], []]);
   });
 });
 
@@ -220,7 +253,11 @@ describe("the combine preview timer", () => {
     c.sendLockGem(11);
     c.sendChangeScheme(4);
     expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
-      [REQ_TYPE.UNLOCK, [2, 1]], [REQ_TYPE.WEAR, [3, 1, 0, 11]], [REQ_TYPE.UNWEAR, [2, 1, 0]], [REQ_TYPE.LOCK_GEM, [11]], [REQ_TYPE.SWITCH_SCHEME, [4]],
+      [REQ_TYPE.UNLOCK, [2, 1]],
+      [REQ_TYPE.WEAR, [3, 1, 0, 11]],
+      [REQ_TYPE.UNWEAR, [2, 1, 0]],
+      [REQ_TYPE.LOCK_GEM, [11]],
+      [REQ_TYPE.SWITCH_SCHEME, [4]],
     ]);
   });
 });

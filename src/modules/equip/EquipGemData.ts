@@ -79,8 +79,7 @@ export class EquipGemData extends DataBase {
     for (const scheme of SCHEMES) {
       if (!suitList[scheme]) {
         if (scheme !== this.baoShiInfo.useSuit) missing.push(`scheme ${scheme}`);
-      }
-      else for (const part of PARTS) if (!suitList[scheme]![part]) missing.push(`scheme ${scheme} part ${part}`);
+      } else for (const part of PARTS) if (!suitList[scheme]![part]) missing.push(`scheme ${scheme} part ${part}`);
     }
     // What is missing reads as empty holes; said once here, not at every read.
     if (missing.length > 0) LogError(LOG, "the gem information lacks", missing.join(", "), "(in use:", this.baoShiInfo.useSuit + ")");
@@ -176,8 +175,10 @@ export class EquipGemData extends DataBase {
 
   /** A hole row's unlock cost. */
   getHoleUnlockCost(row: CfgRow | undefined): ItemNeed[] {
-    return (Array.isArray(row?.["unlock"]) ? (row!["unlock"] as { item_id?: unknown; num?: unknown }[]) : [])
-      .map((c) => ({ item_id: num(c?.item_id), num: num(c?.num) }));
+    return (Array.isArray(row?.["unlock"]) ? (row!["unlock"] as { item_id?: unknown; num?: unknown }[]) : []).map((c) => ({
+      item_id: num(c?.item_id),
+      num: num(c?.num),
+    }));
   }
 
   // ---- rows and texts ----
@@ -221,8 +222,10 @@ export class EquipGemData extends DataBase {
 
   getWashConsume(colour: number): ItemNeed[] {
     const row = (CfgBaoShi?.xilian ?? []).find((r) => num(r["quality"]) === num(colour));
-    return (Array.isArray(row?.["xilian"]) ? (row!["xilian"] as { item_id?: unknown; num?: unknown }[]) : [])
-      .map((c) => ({ item_id: num(c?.item_id), num: num(c?.num) }));
+    return (Array.isArray(row?.["xilian"]) ? (row!["xilian"] as { item_id?: unknown; num?: unknown }[]) : []).map((c) => ({
+      item_id: num(c?.item_id),
+      num: num(c?.num),
+    }));
   }
 
   getWashInfo(): { newId: number } | null {
@@ -271,9 +274,16 @@ export class EquipGemData extends DataBase {
       const worn = (e: BagGemEntry): number => (this.isDressSameGemId(e.item_id) ? 1 : 0);
       entries.sort((a, b) => worn(a) - worn(b) || num(b.cfg["quality"]) - num(a.cfg["quality"]) || b.item_id - a.item_id);
     }
-    return entries.map((e) => Item.Create({ item_id: e.item_id, num: e.num, isLock: e.isLock }, {
-      is_click: false, is_num: true, is_gray: this.isDressSameGemId(e.item_id),
-    }));
+    return entries.map((e) =>
+      Item.Create(
+        { item_id: e.item_id, num: e.num, isLock: e.isLock },
+        {
+          is_click: false,
+          is_num: true,
+          is_gray: this.isDressSameGemId(e.item_id),
+        },
+      ),
+    );
   }
 
   // ---- red dots ----

@@ -19,7 +19,10 @@ export interface EquipGemHole {
  * empty; the first locked hole is the one to unlock, later ones cannot be; a worn gem's state is
  * `worn`'s (plainly worn by default).
  */
-export function GemHoleStates(contents: readonly number[], worn: (itemId: number) => SetupGemState = () => SetupGemState.Equip): { index: number; itemId: number; state: SetupGemState }[] {
+export function GemHoleStates(
+  contents: readonly number[],
+  worn: (itemId: number) => SetupGemState = () => SetupGemState.Equip,
+): { index: number; itemId: number; state: SetupGemState }[] {
   let firstLock = true;
   const out: { index: number; itemId: number; state: SetupGemState }[] = [];
   for (let index = 0; index < EquipGemData.MAX_EQUIP_HOLE_NUM; index++) {

@@ -51,7 +51,13 @@ describe("setting a gem in", () => {
   it("a worn gem of the shown kind: choose mode, that hole marked; another hole is refused, that hole replaced", () => {
     holes([70101, 0, -1, -1, -1]);
     const v = open(70103);
-    expect(v.Rows.map((r) => r.state)).toEqual([SetupGemState.EquipError, SetupGemState.Empty, SetupGemState.Lock, SetupGemState.LockNoUnlock, SetupGemState.LockNoUnlock]);
+    expect(v.Rows.map((r) => r.state)).toEqual([
+      SetupGemState.EquipError,
+      SetupGemState.Empty,
+      SetupGemState.Lock,
+      SetupGemState.LockNoUnlock,
+      SetupGemState.LockNoUnlock,
+    ]);
     click(root(v).getChild("BtnSetup"));
     expect([v.controlChoose, root(v).getController("choose")!.selectedIndex, sent]).toEqual([true, 1, []]);
     click(hole(v, 1));

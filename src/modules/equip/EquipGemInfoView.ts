@@ -41,8 +41,12 @@ export class EquipGemInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGemInfo", ViewName: "EquipGemInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "EquipGemInfo",
+      ViewName: "EquipGemInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "TopInfoWeight", ExtendsClass: TopInfoWeight },
@@ -50,8 +54,16 @@ export class EquipGemInfoView extends BaseView {
       { ResName: "SetupGemItem", ExtendsClass: SetupGemItem },
     ];
     this.viewNode = {
-      TopInfo: undefined, GemDesc: undefined, BtnWash: undefined, BtnSetup: undefined, SetupList: undefined, SelectBlock: undefined,
-      SelectTips: undefined, BagList: undefined, Empty: undefined, GuideBorder: undefined,
+      TopInfo: undefined,
+      GemDesc: undefined,
+      BtnWash: undefined,
+      BtnSetup: undefined,
+      SetupList: undefined,
+      SelectBlock: undefined,
+      SelectTips: undefined,
+      BagList: undefined,
+      Empty: undefined,
+      GuideBorder: undefined,
     };
   }
 

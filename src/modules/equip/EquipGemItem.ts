@@ -30,8 +30,19 @@ const SHORT = "ff4848";
  */
 export class EquipGemItem extends BaseItem {
   override viewNode = {
-    ColorBg: null, Icon: null, Desc: null, Measure: null, UnlockText: null, CostGroup: null, CostIcon: null, CostText: null, CostDesc2: null,
-    RedPoint: null, IdleEffect: null, ChangeEffect: null, BtnTakeOff: null,
+    ColorBg: null,
+    Icon: null,
+    Desc: null,
+    Measure: null,
+    UnlockText: null,
+    CostGroup: null,
+    CostIcon: null,
+    CostText: null,
+    CostDesc2: null,
+    RedPoint: null,
+    IdleEffect: null,
+    ChangeEffect: null,
+    BtnTakeOff: null,
   } as Record<string, GObject | null>;
 
   protected override onConstruct(): void {
@@ -108,7 +119,12 @@ export class EquipGemItem extends BaseItem {
     const need = Number(first.num);
     const enough = BagData.Inst().GetItemNum(first.item_id) >= need;
     UH.SetIcon(this.viewNode["CostIcon"], Item.GetIconId(first.item_id), ICON_TYPE.ITEM);
-    UH.SetText(this.viewNode["CostText"], Language.Text("EquipGem", "InfoCostDesc1").replace("{0}", String(need)).replace("{1}", enough ? ENOUGH : SHORT));
+    UH.SetText(
+      this.viewNode["CostText"],
+      Language.Text("EquipGem", "InfoCostDesc1")
+        .replace("{0}", String(need))
+        .replace("{1}", enough ? ENOUGH : SHORT),
+    );
     UH.SetText(this.viewNode["CostDesc2"], Language.Text("EquipGem", "InfoCostDesc2"));
     return enough;
   }

@@ -23,8 +23,12 @@ export class EquipGemUnlockHoleView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGem", ViewName: "EquipGemUnlockHoleView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "EquipGem",
+      ViewName: "EquipGemUnlockHoleView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Desc: undefined, Condition: undefined, BtnUnlock: undefined, CostItem: undefined, EquipIcon: undefined };
   }
@@ -42,9 +46,10 @@ export class EquipGemUnlockHoleView extends BaseView {
     const row = gems.getNextHoleCfg();
     if (!row) return;
     const level = Number(row["open_level"] ?? 0) || 0;
-    const condition = level > 1 && gems.isHoleStageMet(row)
-      ? TextHelper.Format(Language.Text("EquipGem", "UnlockConditionLevel"), level)
-      : TextHelper.Format(Language.Text("EquipGem", "UnlockCondition"), HoleStageName(Number(row["unlock_barrier"]), "[EquipGemUnlockHoleView]") ?? "");
+    const condition =
+      level > 1 && gems.isHoleStageMet(row)
+        ? TextHelper.Format(Language.Text("EquipGem", "UnlockConditionLevel"), level)
+        : TextHelper.Format(Language.Text("EquipGem", "UnlockCondition"), HoleStageName(Number(row["unlock_barrier"]), "[EquipGemUnlockHoleView]") ?? "");
     UH.SetText(this.KeyVN("Condition"), condition);
     const cost = gems.getHoleUnlockCost(row);
     const first = cost[0];

@@ -14,8 +14,13 @@ export class EquipGemWashShowView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGem", ViewName: "EquipGemWashShowView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EquipGem",
+      ViewName: "EquipGemWashShowView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "WashShowListItem", ExtendsClass: WashShowListItem }];
     this.viewNode = { Board: undefined, ItemList: undefined, Empty: undefined };

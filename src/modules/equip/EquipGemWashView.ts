@@ -38,16 +38,29 @@ export class EquipGemWashView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipGem", ViewName: "EquipGemWashView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EquipGem",
+      ViewName: "EquipGemWashView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "EntryItem", ExtendsClass: EntryItem },
       { ResName: "EntryListItem", ExtendsClass: EntryListItem },
     ];
     this.viewNode = {
-      Block: undefined, ItemCell: undefined, BaseAttr: undefined, BtnToggle: undefined, BtnHelp: undefined, EntryList: undefined,
-      BtnReplace: undefined, BtnWash: undefined, JianTouGroup: undefined, CostItem: undefined,
+      Block: undefined,
+      ItemCell: undefined,
+      BaseAttr: undefined,
+      BtnToggle: undefined,
+      BtnHelp: undefined,
+      EntryList: undefined,
+      BtnReplace: undefined,
+      BtnWash: undefined,
+      JianTouGroup: undefined,
+      CostItem: undefined,
     };
   }
 
@@ -69,13 +82,17 @@ export class EquipGemWashView extends BaseView {
     this.itemId = Number((param as { itemId?: unknown } | undefined)?.itemId ?? 0) || 0;
     this.clickTime = 0;
     const on = (name: string, fn: () => void, spinGuard = true): void => {
-      this.KeyVN<GObject>(name)?.on(Event.CLICK, () => {
-        if (spinGuard && this.reel?.IsPlaying()) {
-          PublicPopupCtrl.Inst().Center(Language.Text("EquipGem", "GemAniming"));
-          return;
-        }
-        fn();
-      }, this);
+      this.KeyVN<GObject>(name)?.on(
+        Event.CLICK,
+        () => {
+          if (spinGuard && this.reel?.IsPlaying()) {
+            PublicPopupCtrl.Inst().Center(Language.Text("EquipGem", "GemAniming"));
+            return;
+          }
+          fn();
+        },
+        this,
+      );
     };
     on("BtnWash", () => this.onWash());
     on("BtnReplace", () => this.onKeep());

@@ -21,7 +21,7 @@ export interface EquipHeaderRecord {
 
 /** The item row of a header record: its worn piece's, else its own. */
 export function HeaderItemId(r: EquipHeaderRecord | null | undefined): number {
-  return Number(r?.item ? r.item.itemId ?? 0 : r?.itemId ?? 0);
+  return Number(r?.item ? (r.item.itemId ?? 0) : (r?.itemId ?? 0));
 }
 
 /** The name's outline colour of an item colour. */

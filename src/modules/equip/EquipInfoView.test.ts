@@ -27,21 +27,27 @@ let sent: object[];
 let plays: number[];
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const scheme = (part1: number[]) => ({ partList: [{ id: [] }, { id: part1 }, { id: [0] }, { id: [0] }, { id: [0] }, { id: [0] }, { id: [0] }] });
-const gems = (part1: number[]): void => EquipGemData.Inst().setBaoShiInfo({ useSuit: 0, suitList: [scheme(part1), scheme([0]), scheme([0]), scheme([0]), scheme([0])] });
+const gems = (part1: number[]): void =>
+  EquipGemData.Inst().setBaoShiInfo({ useSuit: 0, suitList: [scheme(part1), scheme([0]), scheme([0]), scheme([0]), scheme([0])] });
 
 beforeEach(async () => {
   freshResEnv();
   await startTables();
-  env = await setupWidgetTest({ rows: {
-    60101: { name: "铁制头盔", color: 3, grade: 1, part: 1, atk: 100, hp: 400 }, 60202: { name: "狂战护甲", color: 4, grade: 2, part: 2 },
-    60501: { name: "猎手腰带", color: 3, grade: 2, part: 5 }, 60601: { name: "守卫护腿", color: 3, grade: 1, part: 6 },
-    70101: { name: "攻击宝石", color: 2 }, 70104: { name: "暴击宝石", color: 4 },
-  } });
+  env = await setupWidgetTest({
+    rows: {
+      60101: { name: "铁制头盔", color: 3, grade: 1, part: 1, atk: 100, hp: 400 },
+      60202: { name: "狂战护甲", color: 4, grade: 2, part: 2 },
+      60501: { name: "猎手腰带", color: 3, grade: 2, part: 5 },
+      60601: { name: "守卫护腿", color: 3, grade: 1, part: 6 },
+      70101: { name: "攻击宝石", color: 2 },
+      70104: { name: "暴击宝石", color: 4 },
+    },
+  });
   sent = [];
   plays = [];
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   vi.spyOn(UIEffectShow.prototype, "PlayEff").mockImplementation(function (this: UIEffectShow, id) {
-    if (id === GEM_CHANGE_EFFECT) plays.push(((this.parent as unknown as { _data?: { index: number } })?._data?.index) ?? -1);
+    if (id === GEM_CHANGE_EFFECT) plays.push((this.parent as unknown as { _data?: { index: number } })?._data?.index ?? -1);
     return true;
   });
   vi.spyOn(RoleData.prototype, "InfoRoleLevel", "get").mockReturnValue(5);
@@ -95,7 +101,11 @@ describe("hole rows", () => {
     BagData.Inst().SetItemNum(41003, 3);
     gems([0, -1, -1, -1, -1]);
     const row = holes(open({ equipInfo: HAT }))[1]!;
-    expect([row.getChild("CostGroup")!.visible, row.getChild("UnlockText")!.visible, row.getChild("CostText")!.text]).toEqual([true, false, "消耗<color=#ff4848>5</color>"]);
+    expect([row.getChild("CostGroup")!.visible, row.getChild("UnlockText")!.visible, row.getChild("CostText")!.text]).toEqual([
+      true,
+      false,
+      "消耗<color=#ff4848>5</color>",
+    ]);
     expect([row.getChild("IdleEffect")!.visible, (row.getChild("RedPoint") as unknown as { num?: number }).num ?? 0]).toEqual([false, 0]);
     const open2 = vi.spyOn(ViewManager.Inst(), "OpenView");
     click(row);
@@ -119,7 +129,11 @@ describe("hole rows", () => {
     expect(open2).not.toHaveBeenCalled();
   });
 
-  it.each([[1200, 20], [1000, 22], [600, 24]])("a description measured %i wide is drawn at %i", (w, size) => {
+  it.each([
+    [1200, 20],
+    [1000, 22],
+    [600, 24],
+  ])("a description measured %i wide is drawn at %i", (w, size) => {
     expect(GemDescFontSize(w)).toBe(size);
   });
 });

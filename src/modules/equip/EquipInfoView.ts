@@ -37,8 +37,13 @@ export class EquipInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EquipInfo", ViewName: "EquipInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "EquipInfo",
+      ViewName: "EquipInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "AttrItem", ExtendsClass: EquipInfoAttrItem },
@@ -51,7 +56,16 @@ export class EquipInfoView extends BaseView {
       { ResName: "SmallTopInfoWeight", ExtendsClass: SmallTopInfoWeight },
       { ResName: "EquipGemItem", ExtendsClass: EquipGemItem },
     ];
-    this.viewNode = { TopInfo: undefined, StarAttr: undefined, BaseAttr: undefined, ExtraAttr: undefined, SuitAttr: undefined, GemList: undefined, BtnTab0: undefined, BtnTab1: undefined };
+    this.viewNode = {
+      TopInfo: undefined,
+      StarAttr: undefined,
+      BaseAttr: undefined,
+      ExtraAttr: undefined,
+      SuitAttr: undefined,
+      GemList: undefined,
+      BtnTab0: undefined,
+      BtnTab1: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
@@ -75,7 +89,7 @@ export class EquipInfoView extends BaseView {
   private contents(): readonly number[] {
     const info = this.info;
     if (!info) return [];
-    return info.isOther ? info.gemList ?? [] : EquipGemData.Inst().getSchemeGemListByPart(info.equipInfo.gridIndex);
+    return info.isOther ? (info.gemList ?? []) : EquipGemData.Inst().getSchemeGemListByPart(info.equipInfo.gridIndex);
   }
 
   flushView(): void {

@@ -15,7 +15,14 @@ import { RoleEquipReqType } from "./RoleEquipReqType.js";
 /** One block of the compare popup: a bag piece with wear (or replace) and resolve, or the worn piece with the way to the forge. */
 export class EquipItemInfo extends BaseItem {
   override viewNode = {
-    TopInfo: null, BaseAttr: null, ExtraAttr: null, SuitAttr: null, GemAttr: null, BtnReplace: null, BtnResolve: null, BtnForge: null,
+    TopInfo: null,
+    BaseAttr: null,
+    ExtraAttr: null,
+    SuitAttr: null,
+    GemAttr: null,
+    BtnReplace: null,
+    BtnResolve: null,
+    BtnForge: null,
   } as Record<string, GObject | null>;
   /** The popup the block belongs to. */
   owner: BaseView | null = null;

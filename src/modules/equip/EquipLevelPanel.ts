@@ -16,7 +16,6 @@ import { EquipTitleItem1 } from "./EquipTitleItem1.js";
 import { EquipUpgradeToast } from "./EquipUpgradeToast.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
 
-
 /** Attribute rows of a row against the next row: each entry of the current row, the next row's value of its type as `extra`. */
 export function LevelAttrRows(cur: CfgRow | undefined, next: CfgRow | undefined): EquipAttrRecord[] {
   const nextAttrs = attrsOf(next);

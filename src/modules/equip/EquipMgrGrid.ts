@@ -41,7 +41,11 @@ export function ToEquipMgrGrid(r: EquipMgrGridIn): EquipMgrGrid {
   const item: ValueItem = { index: num(r.item?.index), itemId: num(r.item?.itemId) };
   if (p) item.equipParam = { suffixType: num(p.suffixType), spAtkType: num(p.spAtkType), initialItemId: num(p.initialItemId) };
   return {
-    gridIndex: num(r.gridIndex), level: num(r.level), awakeStar: num(r.awakeStar), awakeValue: num(r.awakeValue),
-    gem: (r.gem ?? []).map(num), item,
+    gridIndex: num(r.gridIndex),
+    level: num(r.level),
+    awakeStar: num(r.awakeStar),
+    awakeValue: num(r.awakeValue),
+    gem: (r.gem ?? []).map(num),
+    item,
   };
 }

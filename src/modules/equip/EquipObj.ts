@@ -36,25 +36,57 @@ export class EquipObj {
   }
 
   /** The part; 1 when the stored part is 0. */
-  get Part(): number { return this.vo?.part || 1; }
-  get AwakeStar(): number { return this.vo?.awakeStar ?? 0; }
-  get AwakeValue(): number { return this.vo?.awakeValue ?? 0; }
-  get Level(): number { return this.vo?.level ?? 0; }
-  get Item(): ValueItem | null { return this.vo?.item ?? null; }
-  get GemList(): number[] { return this.vo?.gem ?? []; }
-  get ItemId(): number { return Number(this.vo?.item?.itemId ?? 0); }
+  get Part(): number {
+    return this.vo?.part || 1;
+  }
+  get AwakeStar(): number {
+    return this.vo?.awakeStar ?? 0;
+  }
+  get AwakeValue(): number {
+    return this.vo?.awakeValue ?? 0;
+  }
+  get Level(): number {
+    return this.vo?.level ?? 0;
+  }
+  get Item(): ValueItem | null {
+    return this.vo?.item ?? null;
+  }
+  get GemList(): number[] {
+    return this.vo?.gem ?? [];
+  }
+  get ItemId(): number {
+    return Number(this.vo?.item?.itemId ?? 0);
+  }
 
-  get LevelCfg(): CfgRow | undefined { return this.row("level", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level)); }
-  get NextLevelCfg(): CfgRow | undefined { return this.row("nextLevel", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level + 1)); }
-  get AwakenCfg(): CfgRow | undefined { return this.row("awaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar)); }
-  get NextAwakeCfg(): CfgRow | undefined { return this.row("nextAwaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar + 1)); }
-  get ItemCfg(): CfgRow | undefined { return this.row("item", () => Item.GetConfig(this.ItemId)); }
-  get ColorCfg(): CfgRow | undefined { return this.row("color", () => EquipData.Inst().getUpColorCfg(this.ItemId)); }
+  get LevelCfg(): CfgRow | undefined {
+    return this.row("level", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level));
+  }
+  get NextLevelCfg(): CfgRow | undefined {
+    return this.row("nextLevel", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level + 1));
+  }
+  get AwakenCfg(): CfgRow | undefined {
+    return this.row("awaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar));
+  }
+  get NextAwakeCfg(): CfgRow | undefined {
+    return this.row("nextAwaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar + 1));
+  }
+  get ItemCfg(): CfgRow | undefined {
+    return this.row("item", () => Item.GetConfig(this.ItemId));
+  }
+  get ColorCfg(): CfgRow | undefined {
+    return this.row("color", () => EquipData.Inst().getUpColorCfg(this.ItemId));
+  }
 
   /** No next level row. */
-  get LevelMax(): boolean { return !this.NextLevelCfg; }
+  get LevelMax(): boolean {
+    return !this.NextLevelCfg;
+  }
   /** No next awaken row. */
-  get AwakeMaxStar(): boolean { return !this.NextAwakeCfg; }
+  get AwakeMaxStar(): boolean {
+    return !this.NextAwakeCfg;
+  }
   /** No colour-up row for this piece; looked up each time. */
-  get MaxColor(): boolean { return !EquipData.Inst().getUpColorCfg(this.ItemId); }
+  get MaxColor(): boolean {
+    return !EquipData.Inst().getUpColorCfg(this.ItemId);
+  }
 }

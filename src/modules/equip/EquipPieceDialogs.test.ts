@@ -23,7 +23,13 @@ beforeEach(async () => {
   sent = [];
   env = await setupEquipScreens((m) => void (m instanceof PB_CSEquipMgrReq && sent.push([m.type, [...m.param]])));
   dialogs = recordDialogs();
-  EquipData.Inst().SetEquipMgrAllInfo({ gridList: [{ gridIndex: 1, item: { itemId: 60102, index: 9 } }, { gridIndex: 2, item: { itemId: 0 } }], dayDecCoumt: 0 });
+  EquipData.Inst().SetEquipMgrAllInfo({
+    gridList: [
+      { gridIndex: 1, item: { itemId: 60102, index: 9 } },
+      { gridIndex: 2, item: { itemId: 0 } },
+    ],
+    dayDecCoumt: 0,
+  });
 });
 afterEach(() => {
   teardownEquipScreens(EquipData, EquipCtrl, GuideCtrl);
@@ -42,7 +48,11 @@ describe("the equipment item dialog", () => {
     const bar = v.getChild("ShowBtn") as GComponent;
     expect([bar.visible, v.getChild("ExtraAttr")!.visible]).toEqual([true, false]);
     click(bar.getChild("BtnReplace"));
-    expect([sent, EquipCtrl.Inst().EquipSeqType, ViewManager.Inst().IsOpen("ItemEquipInfoView")]).toEqual([[[RoleEquipReqType.EquipPut, [5, 1]]], RoleEquipReqType.EquipPut, false]);
+    expect([sent, EquipCtrl.Inst().EquipSeqType, ViewManager.Inst().IsOpen("ItemEquipInfoView")]).toEqual([
+      [[RoleEquipReqType.EquipPut, [5, 1]]],
+      RoleEquipReqType.EquipPut,
+      false,
+    ]);
   });
 
   it("from a reward list (an item reference) it shows no button bar", () => {
@@ -74,15 +84,19 @@ describe("the compare popup", () => {
   it("shows the worn piece with the forge, the bag piece with replace and resolve", () => {
     const v = open("EquipInfoReplaceView", bagPiece(6, 60101));
     const [cur, info] = [block(v, "InfoCur"), block(v, "Info")];
-    expect([cur.getChild("BtnForge")!.visible, cur.getChild("BtnReplace")!.visible, info.getChild("BtnForge")!.visible, info.getChild("BtnResolve")!.visible])
-      .toEqual([true, false, false, true]);
+    expect([
+      cur.getChild("BtnForge")!.visible,
+      cur.getChild("BtnReplace")!.visible,
+      info.getChild("BtnForge")!.visible,
+      info.getChild("BtnResolve")!.visible,
+    ]).toEqual([true, false, false, true]);
     expect(String(info.getChild("BtnReplace")!.text)).toBe("替换");
     expect(String((cur.getChild("TopInfo") as GComponent).getChild("Name")!.text)).toBe("精钢头盔");
     click(info.getChild("BtnReplace"));
     expect(sent).toEqual([[RoleEquipReqType.EquipPut, [6, 1]]]);
   });
 
-  it("a piece for an empty part reads \"穿戴\"; with no resolve left today the resolve is confirmed first", () => {
+  it('a piece for an empty part reads "穿戴"; with no resolve left today the resolve is confirmed first', () => {
     EquipData.Inst().SetEquipMgrOtherInfo({ dayDecCoumt: 5 });
     const v = open("EquipInfoReplaceView", bagPiece(7, 60201));
     const info = block(v, "Info");

@@ -18,7 +18,11 @@ import { RoleEquipReqType } from "./RoleEquipReqType.js";
 import { setupEquipScreens, teardownEquipScreens, click, recordDialogs, type AskedDialog } from "./EquipTestEnv.js";
 import "./EquipView.js";
 
-const piece = (index: number, itemId: number, initialItemId = itemId): ValueItem => ({ index, itemId, equipParam: { suffixType: 0, spAtkType: 0, initialItemId } });
+const piece = (index: number, itemId: number, initialItemId = itemId): ValueItem => ({
+  index,
+  itemId,
+  equipParam: { suffixType: 0, spAtkType: 0, initialItemId },
+});
 
 describe("resolve rules", () => {
   // Test pieces 1g/c: grade g, colour c (11 = grade 1 colour 1 ... 33 = grade 3 colour 3).
@@ -46,17 +50,22 @@ describe("resolve rules", () => {
     ["a chosen index the bag lacks is not counted", [9, 1, 2], 2, 1 + 2],
     ["none left today", [1, 2], 0, 0],
   ])("%s", (_what, chosen, left, stones) => {
-    vi.spyOn(EquipData.Inst(), "GetResolveUpStoneCount").mockImplementation((_id, initial) => [0, 1, 2, 3, 4, 5][bag.findIndex((p) => p.equipParam?.initialItemId === initial) + 1] ?? 0);
+    vi.spyOn(EquipData.Inst(), "GetResolveUpStoneCount").mockImplementation(
+      (_id, initial) => [0, 1, 2, 3, 4, 5][bag.findIndex((p) => p.equipParam?.initialItemId === initial) + 1] ?? 0,
+    );
     expect(ResolveEstimate(chosen, bag, left)).toBe(stones);
   });
 
   it("refunds of 2.1 and 2.8 show 4; two pieces of one id refund by their own initial pieces", () => {
     const stones = vi.spyOn(EquipData.Inst(), "GetResolveUpStoneCount").mockImplementation((id, initial) => (initial === 11 ? 2.1 : initial === 13 ? 2.8 : 0));
     expect(ResolveEstimate([1, 2], [piece(1, 33, 11), piece(2, 33, 13)], 5)).toBe(4);
-    expect(stones.mock.calls).toEqual([[33, 11], [33, 13]]);
+    expect(stones.mock.calls).toEqual([
+      [33, 11],
+      [33, 13],
+    ]);
   });
 
-  it("a bag with grades 1 to 9 gives 10 grade rows, 380 high; an empty bag only \"无\"; the colour rows end without a divider", () => {
+  it('a bag with grades 1 to 9 gives 10 grade rows, 380 high; an empty bag only "无"; the colour rows end without a divider', () => {
     const rows = GradeFilterRows(9);
     expect([rows.length, FilterListHeight(rows.length), rows[9]!.title, rows[9]!.isEnd, rows[8]!.isEnd]).toEqual([10, 380, "9阶及以下", true, undefined]);
     expect(GradeFilterRows(0).map((r) => [r.title, r.value, r.isEnd])).toEqual([["无", 0, true]]);
@@ -85,7 +94,7 @@ describe("the resolve tab", () => {
     teardownEquipScreens(EquipData, EquipCtrl, FunOpen);
   });
 
-    function open(): GComponent {
+  function open(): GComponent {
     ViewManager.Inst().OpenView("EquipView", { modkey: Mod.Equip.Resolve });
     env.frames(20);
     const v = ViewManager.Inst().getView("EquipView") as BaseView;

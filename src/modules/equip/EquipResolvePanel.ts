@@ -36,11 +36,13 @@ const POPUP_COLOR = 2;
  */
 export function ResolveAutoSelect(pieces: readonly ValueItem[], grade: number, color: number): number[] {
   if (!grade && !color) return [];
-  return pieces.filter((p) => {
-    const cfg: CfgRow | undefined = Item.GetConfig(p.itemId);
-    if (!cfg) return false;
-    return (!grade || num(cfg["grade"]) <= grade) && (!color || num(cfg["color"]) <= color);
-  }).map((p) => num(p.index));
+  return pieces
+    .filter((p) => {
+      const cfg: CfgRow | undefined = Item.GetConfig(p.itemId);
+      if (!cfg) return false;
+      return (!grade || num(cfg["grade"]) <= grade) && (!color || num(cfg["color"]) <= color);
+    })
+    .map((p) => num(p.index));
 }
 
 /**
@@ -74,8 +76,15 @@ export class EquipResolvePanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      ItemList: undefined, BtnConfirm: undefined, BtnFilterGrade: undefined, BtnFilterQuality: undefined, FilterBlock: undefined,
-      QualityWeight: undefined, GradeWeight: undefined, ItemCell: undefined, Empty: undefined,
+      ItemList: undefined,
+      BtnConfirm: undefined,
+      BtnFilterGrade: undefined,
+      BtnFilterQuality: undefined,
+      FilterBlock: undefined,
+      QualityWeight: undefined,
+      GradeWeight: undefined,
+      ItemCell: undefined,
+      Empty: undefined,
     };
     this.extendsCfg = [
       { ResName: "ResolveFilterWeight", ExtendsClass: ResolveFilterWeight },
@@ -204,9 +213,11 @@ export class EquipResolvePanel extends BasePanel {
     const colour = this.node("BtnFilterQuality");
     if (colour instanceof ResolveButton) {
       const c = this.selectedColor;
-      colour.SetData(c > 0
-        ? { des: ColorFilterTitle(c), outline: Language.List("Equip", "FormatOutline")[c - 1] ?? GRADE_OUTLINE }
-        : { des: Language.Text("Equip", "FilterQuality"), outline: GRADE_OUTLINE });
+      colour.SetData(
+        c > 0
+          ? { des: ColorFilterTitle(c), outline: Language.List("Equip", "FormatOutline")[c - 1] ?? GRADE_OUTLINE }
+          : { des: Language.Text("Equip", "FilterQuality"), outline: GRADE_OUTLINE },
+      );
       colour.SetController(c > 0 ? 1 : 0);
     }
     this.selectedList = ResolveAutoSelect(this.pieces, this.selectedGrade, this.selectedColor);

@@ -14,7 +14,11 @@ export class EquipUpgradeToast {
   Shown = 0;
 
   Expect(): void {
-    this.before = new Map(EquipData.Inst().GetEquipList().map((g) => [g.gridIndex, g.level]));
+    this.before = new Map(
+      EquipData.Inst()
+        .GetEquipList()
+        .map((g) => [g.gridIndex, g.level]),
+    );
   }
 
   /** Call on every equipment change. */
@@ -22,7 +26,11 @@ export class EquipUpgradeToast {
     const before = this.before;
     if (!before) return;
     this.before = null;
-    if (EquipData.Inst().GetEquipList().some((g) => g.level > (before.get(g.gridIndex) ?? Infinity))) {
+    if (
+      EquipData.Inst()
+        .GetEquipList()
+        .some((g) => g.level > (before.get(g.gridIndex) ?? Infinity))
+    ) {
       this.Shown++;
       PublicPopupCtrl.Inst().Center(Language.Text("Equip", "Hint11"));
     }

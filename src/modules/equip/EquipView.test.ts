@@ -42,7 +42,12 @@ afterEach(() => {
 });
 
 const part = (gridIndex: number, itemId = 0, more: Partial<EquipMgrGridIn> = {}): EquipMgrGridIn => ({
-  gridIndex, level: 0, awakeStar: 0, awakeValue: 0, item: { itemId, index: itemId ? 100 + gridIndex : 0 }, ...more,
+  gridIndex,
+  level: 0,
+  awakeStar: 0,
+  awakeValue: 0,
+  item: { itemId, index: itemId ? 100 + gridIndex : 0 },
+  ...more,
 });
 /** Six part records: the given pieces (part → item id and extras), the rest empty. */
 function wear(pieces: Record<number, [number, Partial<EquipMgrGridIn>?]>): void {
@@ -58,7 +63,8 @@ function open(param?: unknown): EquipView {
 }
 const root = (v: EquipView): GComponent => (v as unknown as BaseView).view!;
 const panel = (v: EquipView, name: string): GComponent => (root(v).getChild("ViewParent") as GComponent).getChild(name) as GComponent;
-const tab = (v: EquipView, i: number): GObject | null => (((root(v).getChild("Board") as GComponent).getChild("BoardList") as GComponent).getChild("TabList") as GComponent).getChildAt(i);
+const tab = (v: EquipView, i: number): GObject | null =>
+  (((root(v).getChild("Board") as GComponent).getChild("BoardList") as GComponent).getChild("TabList") as GComponent).getChildAt(i);
 const reqs = (): [number, number[]][] => sent.map((m) => [m.type, [...m.param]]);
 const state = (c: GComponent): number => c.getController("state")!.selectedIndex;
 const text = (c: GComponent, name: string): string => String(c.getChild(name)?.text ?? "");
@@ -149,12 +155,26 @@ describe("the level tab", () => {
     wear({ 1: [60101, { level }] });
     const p = panel(open(), "EquipLevelPanel");
     const title = p.getChild("TitleItem") as GComponent;
-    expect([state(p), state(title), text(title, "ValueL"), text(title, "ValueR"), (p.getChild("cost") as GList).numItems]).toEqual([page, page, left, right, costs]);
+    expect([state(p), state(title), text(title, "ValueL"), text(title, "ValueR"), (p.getChild("cost") as GList).numItems]).toEqual([
+      page,
+      page,
+      left,
+      right,
+      costs,
+    ]);
   });
 
   it("an attribute the next row lacks, or no next row, shows the maximum state", () => {
-    const cur = { attr: [{ type: 1, add: 20 }, { type: 5, add: 80 }] };
-    expect(LevelAttrRows(cur, { attr: [{ type: 1, add: 40 }] })).toEqual([{ type: 1, add: 20, extra: 40 }, { type: 5, add: 80, extra: 0 }]);
+    const cur = {
+      attr: [
+        { type: 1, add: 20 },
+        { type: 5, add: 80 },
+      ],
+    };
+    expect(LevelAttrRows(cur, { attr: [{ type: 1, add: 40 }] })).toEqual([
+      { type: 1, add: 20, extra: 40 },
+      { type: 5, add: 80, extra: 0 },
+    ]);
     expect(LevelAttrRows(cur, undefined).map((r) => r.extra)).toEqual([0, 0]);
   });
 
@@ -202,7 +222,14 @@ describe("the colour tab", () => {
     ["a piece with one shows its row", 9, { type: 9, add: 10, extra: 14 }],
   ])("%s", (_what, spAtkType, extra) => {
     const show = ColorUpRows(60101, EquipData.Inst().getUpColorCfg(60101), spAtkType);
-    expect(show).toEqual({ nextId: 60102, base: [{ type: 1, add: 100, extra: 140 }, { type: 5, add: 400, extra: 560 }], extra });
+    expect(show).toEqual({
+      nextId: 60102,
+      base: [
+        { type: 1, add: 100, extra: 140 },
+        { type: 5, add: 400, extra: 560 },
+      ],
+      extra,
+    });
   });
 
   it("shows the chain's next piece and sends the colour-up with the cost held; the top colour shows the maximum", () => {
@@ -210,7 +237,11 @@ describe("the colour tab", () => {
     hold({ 40033: 10, 41413: 1 });
     const v = open({ modkey: Mod.Equip.Color });
     const p = panel(v, "EquipColorPanel");
-    expect([state(p), p.getChild("ExtraList")!.visible, text(p.getChild("TitleItem") as GComponent, "ValueR")]).toEqual([0, false, "<color=#C579FF>坚固</color>"]);
+    expect([state(p), p.getChild("ExtraList")!.visible, text(p.getChild("TitleItem") as GComponent, "ValueR")]).toEqual([
+      0,
+      false,
+      "<color=#C579FF>坚固</color>",
+    ]);
     // The suit button's colour sprite comes from the role window's package, loaded with this window.
     const suitIcon = (p.getChild("BtnColor") as GComponent).getChild("Icon") as GLoader;
     expect([suitIcon.url, UIPackage.getItemByURL(suitIcon.url) !== null]).toEqual(["ui://Role/color2", true]);
@@ -225,7 +256,10 @@ describe("the colour tab", () => {
 describe("the awaken tab", () => {
   it("the base-value bonus leads the attributes; the success text never passes 100 %", () => {
     const rows = AwakenAttrRows({ base_per: 500, attr: [{ type: 5, add: 100 }] }, { base_per: 1000, attr: [] });
-    expect(rows).toEqual([{ type: 202, add: 500, extra: 1000 }, { type: 5, add: 100, extra: 0 }]);
+    expect(rows).toEqual([
+      { type: 202, add: 500, extra: 1000 },
+      { type: 5, add: 100, extra: 0 },
+    ]);
     expect([AwakenSuccessRate(3000, 500), AwakenSuccessRate(10000, 500), AwakenSuccessRate(9900, 100)]).toEqual([35, 100, 100]);
   });
 
@@ -240,10 +274,13 @@ describe("the awaken tab", () => {
     expect(text(p, "LabelChengg")).toBe("(成功率:   65%)");
     click(p.getChild("BtnUpMax"));
     click(p.getChild("BtnUpOne"));
-    expect(reqs()).toEqual([[RoleEquipReqType.AwaekStar, [1, 1, 7]], [RoleEquipReqType.AwaekStar, [1, 1, 1]]]);
+    expect(reqs()).toEqual([
+      [RoleEquipReqType.AwaekStar, [1, 1, 7]],
+      [RoleEquipReqType.AwaekStar, [1, 1, 1]],
+    ]);
     EquipData.Inst().selectedPart = 2;
     env.frames(3);
-    expect((panelObj(v)).selectedIndex).toBe(1);
+    expect(panelObj(v).selectedIndex).toBe(1);
   });
 
   it("below the row's role level only the toast shows", () => {
@@ -272,8 +309,13 @@ describe("the suit popups", () => {
   it("the awaken suit with every part below the first tier shows the hint with that tier's condition", () => {
     wear({ 1: [60101], 2: [60201] });
     const v = openSuit("EquipAwakenSuitView");
-    expect([v.getChild("ActiveTips")!.visible, text(v, "ActiveTips"), text(v, "CurrTitle"), text(v, "NextTitle"), text(v, "StarNumR")])
-      .toEqual([true, "需要装备6件1星以上的装备\n才可以激活觉醒套装", "当前", "(下一级)觉醒一阶", "1"]);
+    expect([v.getChild("ActiveTips")!.visible, text(v, "ActiveTips"), text(v, "CurrTitle"), text(v, "NextTitle"), text(v, "StarNumR")]).toEqual([
+      true,
+      "需要装备6件1星以上的装备\n才可以激活觉醒套装",
+      "当前",
+      "(下一级)觉醒一阶",
+      "1",
+    ]);
   });
 
   it("the awaken suit reached shows its tier and the next; the last tier has no next", () => {

@@ -37,7 +37,11 @@ const STRIKE = "datie";
 const IDLE = "idle";
 
 /** The red-dot rule of the slot list by tab key; the resolve tab leaves the rule as it is. */
-const DOT_RULE: ReadonlyMap<number, number> = new Map([[Mod.Equip.Level, 0], [Mod.Equip.Color, 1], [Mod.Equip.Awaken, 3]]);
+const DOT_RULE: ReadonlyMap<number, number> = new Map([
+  [Mod.Equip.Level, 0],
+  [Mod.Equip.Color, 1],
+  [Mod.Equip.Awaken, 3],
+]);
 
 /**
  * The equipment window: the six parts in worn-first order, the selected part's piece with the
@@ -51,8 +55,13 @@ export class EquipView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Equip", ViewName: "EquipView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Equip",
+      ViewName: "EquipView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
       // The colour-suit button draws its colour sprite from the role window's package.
       RelyOnPack: ["Role"],
     };
@@ -65,14 +74,25 @@ export class EquipView extends BaseView {
       { ResName: "AwakenCostItem", ExtendsClass: AwakenCostItem },
     ];
     this.viewNode = {
-      Board: undefined, TopPlayer: undefined, EquipList: undefined, EquipItem: undefined, RoleSpine: undefined, RoleBgSpine: undefined, ItemSpineShow: undefined,
+      Board: undefined,
+      TopPlayer: undefined,
+      EquipList: undefined,
+      EquipItem: undefined,
+      RoleSpine: undefined,
+      RoleBgSpine: undefined,
+      ItemSpineShow: undefined,
     };
   }
 
   override BoardCfg(): BoardCfg {
     const names = Language.List("Equip", "BtnNames");
     const tab = (panel: TabEntry["panel"], viewName: string, title: number, modKey: number): TabEntry => ({
-      panel, viewName, titleName: names[title] ?? "", modKey, isRemind: true, icon: String(modKey),
+      panel,
+      viewName,
+      titleName: names[title] ?? "",
+      modKey,
+      isRemind: true,
+      icon: String(modKey),
     });
     return {
       ParentName: "ViewParent",

@@ -12,9 +12,11 @@ export class GemAttrWeight extends BaseItem {
     const gems = ((data as { gem?: number[] } | null)?.gem ?? []).filter((id) => id > 0);
     const list = this.viewNode["AttrList"];
     if (!(list instanceof UIList)) return;
-    list.SetData(gems.map((id) => {
-      const a = ((EquipData.Inst().GetGemCfgByItemId(id)?.["attr"] ?? []) as { type?: number; add?: number }[])[0];
-      return { type: Number(a?.type ?? 0), add: Number(a?.add ?? 0), extra: 0 };
-    }));
+    list.SetData(
+      gems.map((id) => {
+        const a = ((EquipData.Inst().GetGemCfgByItemId(id)?.["attr"] ?? []) as { type?: number; add?: number }[])[0];
+        return { type: Number(a?.type ?? 0), add: Number(a?.add ?? 0), extra: 0 };
+      }),
+    );
   }
 }

@@ -33,7 +33,8 @@ const SHORT = "ff4848";
 export function BuildSetupRows(contents: readonly number[], part: number, shownItemId: number): SetupGemRow[] {
   const gems = EquipGemData.Inst();
   const kind = Number(gems.getBaseCfgByItemId(shownItemId)?.["skill_type"] ?? -1);
-  const worn = (itemId: number): SetupGemState => (Number(gems.getBaseCfgByItemId(itemId)?.["skill_type"] ?? -2) === kind ? SetupGemState.EquipError : SetupGemState.Equip);
+  const worn = (itemId: number): SetupGemState =>
+    Number(gems.getBaseCfgByItemId(itemId)?.["skill_type"] ?? -2) === kind ? SetupGemState.EquipError : SetupGemState.Equip;
   return GemHoleStates(contents, worn).map((h) => ({ ...h, part }));
 }
 
@@ -51,7 +52,15 @@ export function IsNextHoleOpenable(): boolean {
  */
 export class SetupGemItem extends BaseItemGB {
   override viewNode = {
-    ColorBg: null, Icon: null, Desc: null, Measure: null, UnlockText: null, CostGroup: null, CostIcon: null, CostText: null, RedPoint: null,
+    ColorBg: null,
+    Icon: null,
+    Desc: null,
+    Measure: null,
+    UnlockText: null,
+    CostGroup: null,
+    CostIcon: null,
+    CostText: null,
+    RedPoint: null,
   } as Record<string, GObject | null>;
   override _data: SetupGemRow | null = null;
 
@@ -114,7 +123,10 @@ export class SetupGemItem extends BaseItemGB {
     const owned = BagData.Inst().GetItemNum(first.item_id);
     const enough = owned >= Number(first.num);
     UH.SetIcon(this.viewNode["CostIcon"], Item.GetIconId(first.item_id), ICON_TYPE.ITEM);
-    UH.SetText(this.viewNode["CostText"], TextHelper.Format(Language.Text("EquipGem", "UnlockCostDesc2"), DataHelper.ConverMoney(owned), first.num, enough ? ENOUGH : SHORT));
+    UH.SetText(
+      this.viewNode["CostText"],
+      TextHelper.Format(Language.Text("EquipGem", "UnlockCostDesc2"), DataHelper.ConverMoney(owned), first.num, enough ? ENOUGH : SHORT),
+    );
     return enough ? 1 : 0;
   }
 
@@ -124,4 +136,3 @@ export class SetupGemItem extends BaseItemGB {
     if (measure instanceof GTextField && desc instanceof GTextField) desc.fontSize = GemDescFontSize(measure.textWidth, DESC_LINE_WIDTH);
   }
 }
-

@@ -21,7 +21,9 @@ export function SuitLines(record: EquipHeaderRecord): { title: string; lines: st
   const lines = rows.map((r) => {
     const a = ((r["attr"] ?? []) as { type: number; add: number }[])[0];
     const info = a ? CommonAttr.Inst().GetAttrStrByCfgAttr(a) : undefined;
-    const text = Language.Text("Equip", "Hint6").replace("{0}", String(r["suit"])).replace("{1}", info ? info.name + info.val : "");
+    const text = Language.Text("Equip", "Hint6")
+      .replace("{0}", String(r["suit"]))
+      .replace("{1}", info ? info.name + info.val : "");
     return `<color=#${count >= Number(r["suit"]) ? MET : NOT_MET}>${text}</color>`;
   });
   const name = Language.List("Equip", "SuitName")[type] ?? "";

@@ -23,7 +23,10 @@ const LOCK_GUARD = 0.5;
  * attributes and the lock toggle. The server flips the lock; the toast follows the bag's flag.
  */
 export class TopInfoWeight extends BaseItem {
-  override viewNode = { ItemCell: null, Name: null, AttrName0: null, AttrValue0: null, AttrName1: null, AttrValue1: null, BtnLock: null } as Record<string, GObject | null>;
+  override viewNode = { ItemCell: null, Name: null, AttrName0: null, AttrValue0: null, AttrName1: null, AttrValue1: null, BtnLock: null } as Record<
+    string,
+    GObject | null
+  >;
   /** Server time, s, before which a lock click is ignored. */
   lastClickTime = 0;
   itemId = 0;

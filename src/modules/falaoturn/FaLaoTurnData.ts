@@ -9,4 +9,9 @@ export class FaLaoTurnData extends DrawRewardData {
   }
 }
 
-BagNoticePorts.Install({ FaLaoTurn: DrawRewardData.NormalTaker(() => FaLaoTurnData.Inst(), () => FaLaoTurnData.Inst().isFaLaoTurnSkipAnim) });
+BagNoticePorts.Install({
+  FaLaoTurn: DrawRewardData.NormalTaker(
+    () => FaLaoTurnData.Inst(),
+    () => FaLaoTurnData.Inst().isFaLaoTurnSkipAnim,
+  ),
+});

@@ -20,8 +20,13 @@ export class FBBuyHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FBBuyHint", ViewName: "FBBuyHintView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "FBBuyHint",
+      ViewName: "FBBuyHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnQueRen: undefined, BtnQueRen2: undefined, Tip: undefined, Tip2: undefined };
   }

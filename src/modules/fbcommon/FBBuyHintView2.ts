@@ -19,8 +19,13 @@ export class FBBuyHintView2 extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FBBuyHint", ViewName: "FBBuyHintView2", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "FBBuyHint",
+      ViewName: "FBBuyHintView2",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnConfirm: undefined, Tip: undefined, Tip2: undefined, SelectNumItem: undefined };
   }

@@ -29,13 +29,24 @@ export class FBFightDetailsView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FBFightDetails", ViewName: "FBFightDetailsView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "FBFightDetails",
+      ViewName: "FBFightDetailsView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BattleFBTeXingDes", ExtendsClass: BattleFBTeXingDes }];
     this.viewNode = {
-      Board: undefined, BtnBuZhen: undefined, BtnBattle: undefined, ListReward: undefined, Des: undefined, ListDes: undefined,
-      LabelName: undefined, LineupList: undefined,
+      Board: undefined,
+      BtnBuZhen: undefined,
+      BtnBattle: undefined,
+      ListReward: undefined,
+      Des: undefined,
+      ListDes: undefined,
+      LabelName: undefined,
+      LineupList: undefined,
     };
   }
 

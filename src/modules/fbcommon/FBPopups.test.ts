@@ -91,7 +91,11 @@ describe("the buy-attempt popups", () => {
     click(tick);
     click(child(v, "BtnClose"));
     env.frames(5);
-    expect([vm().IsOpen("DailyFBBuyHintView"), daily.IsNotShowToday, (data.funcQueRen as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([false, true, 0]);
+    expect([vm().IsOpen("DailyFBBuyHintView"), daily.IsNotShowToday, (data.funcQueRen as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([
+      false,
+      true,
+      0,
+    ]);
   });
 });
 
@@ -103,7 +107,10 @@ describe("the fight-detail popup", () => {
     ownHeroes([{ id: 3 }, { id: 4 }]);
     setLineups({ 1: [3] });
     const battle = vi.fn();
-    const v = open("FBFightDetailsView", new FBFightDetailsData(HeroFightType.DailyFB_Gold, battle, "怪物达到60只上限则游戏失败", "金币副本1", rewards(), [0, 1], [{ type: 52, add: -500 }]));
+    const v = open(
+      "FBFightDetailsView",
+      new FBFightDetailsData(HeroFightType.DailyFB_Gold, battle, "怪物达到60只上限则游戏失败", "金币副本1", rewards(), [0, 1], [{ type: 52, add: -500 }]),
+    );
     const list = child<GList>(v, "ListReward");
     const corner = (i: number): GObject | null => (list.getChildAt(i) as unknown as { getChild(n: string): GObject | null }).getChild("LeftIcon");
     expect([0, 1, 2].map((i) => (corner(i)?.visible ? shownSprite(corner(i)) : ""))).toEqual(["_LocShouTong", "_LocShouTong", ""]);

@@ -54,8 +54,12 @@ export abstract class FBSweepTierItem extends BaseItem {
     }
     const t = this.texts;
     UH.SetText(this.getChild("StarNum"), TextHelper.Format(Language.Text(t.group, t.num), num));
-    UH.SetText(this.getChild("Label"), state === SweepTierState.Current ? Language.Text("FBLan", "CurSweep")
-      : TextHelper.Format(Language.Text(t.group, t.open), state === SweepTierState.Above ? ABOVE_COLOUR : BELOW_COLOUR, num));
+    UH.SetText(
+      this.getChild("Label"),
+      state === SweepTierState.Current
+        ? Language.Text("FBLan", "CurSweep")
+        : TextHelper.Format(Language.Text(t.group, t.open), state === SweepTierState.Above ? ABOVE_COLOUR : BELOW_COLOUR, num),
+    );
     UH.SetText(this.getChild("Btn"), Language.Text("FBLan", this.sweepsLeft > 0 ? "FreeSweep" : "SweepMax"));
   }
 

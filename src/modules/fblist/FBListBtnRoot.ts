@@ -32,7 +32,15 @@ const LOCK_LOCKED = 1;
  */
 export class FBListBtnRoot extends BaseItemGBRed {
   override viewNode = {
-    Bg: null, mask: null, BtnHelp: null, Timer: null, RewardList: null, RedPoint: null, UnlockDesc: null, LabelCiShu: null, TrialsTowerRace: null,
+    Bg: null,
+    mask: null,
+    BtnHelp: null,
+    Timer: null,
+    RewardList: null,
+    RedPoint: null,
+    UnlockDesc: null,
+    LabelCiShu: null,
+    TrialsTowerRace: null,
   } as Record<string, GObject | null>;
   private cfg: CfgRow | null = null;
   private index = 0;

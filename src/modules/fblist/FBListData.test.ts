@@ -13,7 +13,16 @@ describe("the dungeon list's model", () => {
     const first = d.GetGamesModkeyList();
     d.IsShowAni = false;
     const later = d.GetGamesModkeyList();
-    expect([first.map((e) => [e.cfg["mod_key"], e.isShowAni]), later.map((e) => [e.cfg["mod_key"], e.isShowAni])]).toEqual([[[3, true], [1, true]], [[3, false], [1, false]]]);
+    expect([first.map((e) => [e.cfg["mod_key"], e.isShowAni]), later.map((e) => [e.cfg["mod_key"], e.isShowAni])]).toEqual([
+      [
+        [3, true],
+        [1, true],
+      ],
+      [
+        [3, false],
+        [1, false],
+      ],
+    ]);
     vi.mocked(d.rows).mockReturnValue([]);
     expect(d.GetGamesModkeyList()).toEqual([]);
   });

@@ -30,7 +30,15 @@ const step = (n = 1): void => {
   }
 };
 const row = (k: number, over: Partial<CfgRow> = {}): CfgRow => ({
-  mod_key: 31000, fb_type: FBType.JingYing, show_type: GamesTimeShowType.None, picture: "rukou_elite", reward_show: [], close_work: "", ward_des_id: 0, ...over, seq: k,
+  mod_key: 31000,
+  fb_type: FBType.JingYing,
+  show_type: GamesTimeShowType.None,
+  picture: "rukou_elite",
+  reward_show: [],
+  close_work: "",
+  ward_des_id: 0,
+  ...over,
+  seq: k,
 });
 
 beforeEach(async () => {
@@ -57,7 +65,8 @@ function open(rows: CfgRow[]): GList {
   for (let k = 0; k < 20 && !ViewManager.Inst().IsOpened("FBListView"); k++) step();
   return ViewManager.Inst().getView("FBListView")!.view!.getChild("List") as GList;
 }
-const card = (list: GList, k: number): FBListBtnRoot => (list.getChildAt(k) as unknown as { getChild(n: string): GObject }).getChild("BtnRoot") as unknown as FBListBtnRoot;
+const card = (list: GList, k: number): FBListBtnRoot =>
+  (list.getChildAt(k) as unknown as { getChild(n: string): GObject }).getChild("BtnRoot") as unknown as FBListBtnRoot;
 
 describe("the dungeon list page", () => {
   it("cascades ten cards 40 ms apart once their pictures are in, on the first fill only; a card started again plays once, a disposed one not at all", () => {
@@ -113,10 +122,16 @@ describe("the dungeon list page", () => {
 
   it("words a locked card by its own text, else by the unlock rule's, and keeps the rows' order whatever their locks", () => {
     const locked = new Set<unknown>([105000, 128000, 114000]);
-    vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockImplementation((key) => (locked.has(key) ? { is_open: false, content: "通关第3关开启" } : { is_open: true, content: "" }));
+    vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockImplementation((key) =>
+      locked.has(key) ? { is_open: false, content: "通关第3关开启" } : { is_open: true, content: "" },
+    );
     const list = open([row(0, { mod_key: 105000, close_work: "组队开启" }), row(1), row(2, { mod_key: 128000 }), row(3, { mod_key: 114000 })]);
     const look = (k: number) => [card(list, k).getController("lock")!.selectedIndex, String(card(list, k).getChild("UnlockDesc")!.text)];
-    expect([0, 1, 2].map(look)).toEqual([[1, "组队开启"], [0, ""], [1, "通关第3关开启"]]);
+    expect([0, 1, 2].map(look)).toEqual([
+      [1, "组队开启"],
+      [0, ""],
+      [1, "通关第3关开启"],
+    ]);
     expect(list.numChildren).toBe(4);
     // Both texts empty: the lock text is left as it was.
     vi.mocked(FunOpen.Inst().GetFunIsOpen).mockImplementation((key) => (locked.has(key) ? { is_open: false, content: "" } : { is_open: true, content: "" }));

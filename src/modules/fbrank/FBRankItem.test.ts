@@ -34,13 +34,19 @@ describe("rank reward tiers", () => {
     });
 
     it("lists the tiers it is given in order, an empty reward as an empty row; by the pit lord's key without rows, the pit lord's", () => {
-      ViewManager.Inst().OpenView("FBRankRewardView", [{ rank_min: 11, rank_max: 20, reward: [] }, { rank_min: 1, rank_max: 1, reward: [{ item_id: 40001, num: 9 }] }]);
+      ViewManager.Inst().OpenView("FBRankRewardView", [
+        { rank_min: 11, rank_max: 20, reward: [] },
+        { rank_min: 1, rank_max: 1, reward: [{ item_id: 40001, num: 9 }] },
+      ]);
       env.frames(20);
       const rows = (): GComponent[] => {
         const list = ViewManager.Inst().getView("FBRankRewardView")!.view!.getChild("ItemList") as GList;
         return Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as GComponent);
       };
-      expect(rows().map((r) => [String(r.getChild("RankNum")!.text), (r.getChild("RewardList") as GList).numChildren])).toEqual([["20-11", 0], ["1", 1]]);
+      expect(rows().map((r) => [String(r.getChild("RankNum")!.text), (r.getChild("RewardList") as GList).numChildren])).toEqual([
+        ["20-11", 0],
+        ["1", 1],
+      ]);
       ViewManager.Inst().CloseView("FBRankRewardView");
       env.frames(5);
       vi.spyOn(PitLordFBData.Inst(), "getCfgAbyssRankData").mockReturnValue([{ rank_min: 2, rank_max: 2, reward: [] }]);

@@ -9,4 +9,9 @@ export class FishDragonTurnData extends DrawRewardData {
   }
 }
 
-BagNoticePorts.Install({ FishDragonTurn: DrawRewardData.NormalTaker(() => FishDragonTurnData.Inst(), () => FishDragonTurnData.Inst().isFishDragonTurnSkipAnim) });
+BagNoticePorts.Install({
+  FishDragonTurn: DrawRewardData.NormalTaker(
+    () => FishDragonTurnData.Inst(),
+    () => FishDragonTurnData.Inst().isFishDragonTurnSkipAnim,
+  ),
+});

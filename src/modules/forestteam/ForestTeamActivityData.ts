@@ -32,5 +32,8 @@ export class ForestTeamActivityData extends RecruitDrawData {
 }
 
 BagNoticePorts.Install({
-  ForestTeamDraw: RecruitDrawData.Taker(() => ForestTeamActivityData.Inst(), () => ForestTeamActivityData.Inst().ActivityId),
+  ForestTeamDraw: RecruitDrawData.Taker(
+    () => ForestTeamActivityData.Inst(),
+    () => ForestTeamActivityData.Inst().ActivityId,
+  ),
 });

@@ -26,12 +26,17 @@ export class FuWenAttrListGroup extends BaseItem {
     list.removeChildrenToPool?.();
     list.SetData(g.list);
     if (this.grow) Timer.Inst().CancelTimer(this.grow);
-    this.grow = Timer.Inst().AddRunTimer(() => {
-      this.grow = null;
-      if (list.isDisposed) return;
-      list.ensureBoundsCorrect();
-      list.height = list.scrollPane?.contentHeight ?? list.height;
-    }, HEIGHT_MS / 1000, 1, false);
+    this.grow = Timer.Inst().AddRunTimer(
+      () => {
+        this.grow = null;
+        if (list.isDisposed) return;
+        list.ensureBoundsCorrect();
+        list.height = list.scrollPane?.contentHeight ?? list.height;
+      },
+      HEIGHT_MS / 1000,
+      1,
+      false,
+    );
   }
 
   override dispose(): void {

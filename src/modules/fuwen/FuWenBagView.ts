@@ -22,10 +22,18 @@ export class FuWenBagView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenDialog", ViewName: "FuWenBagView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "FuWenDialog",
+      ViewName: "FuWenBagView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "BagListItem", ExtendsClass: BagListItem }, { ResName: "FuWenTabItem", ExtendsClass: FuWenTabItem }];
+    this.extendsCfg = [
+      { ResName: "BagListItem", ExtendsClass: BagListItem },
+      { ResName: "FuWenTabItem", ExtendsClass: FuWenTabItem },
+    ];
     this.viewNode = { Board: undefined, RaceList: undefined, ItemList: undefined, Empty: undefined };
   }
 
@@ -38,16 +46,24 @@ export class FuWenBagView extends BaseView {
       const tabs: FuWenTab[] = [0, ...FuWenRaceList].map((r) => ({ title: Language.Entry("Common", "RaceType", r), value: r }));
       races.SetData(tabs);
       races.selectedIndex = 0;
-      races.on(Event.CLICK_ITEM, (item: GObject) => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-        this.race = (item as FuWenTabItem).Tab?.value ?? 0;
-        this.Draw();
-      }, this);
+      races.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
+          this.race = (item as FuWenTabItem).Tab?.value ?? 0;
+          this.Draw();
+        },
+        this,
+      );
     }
-    this.getController("tabType")?.on(Event.STATUS_CHANGED, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-      this.Draw();
-    }, this);
+    this.getController("tabType")?.on(
+      Event.STATUS_CHANGED,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
+        this.Draw();
+      },
+      this,
+    );
     this.race = 0;
     this.Draw();
   }

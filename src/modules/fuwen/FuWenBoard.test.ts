@@ -33,19 +33,26 @@ const open = (): GComponent => openFuWenView<BaseView>(env, "FuWenView").root;
 const sent = (): PB_CSFuWenReq[] => env.sent;
 const page = (root: GComponent): GComponent => (root.getChild("ViewParent") as GComponent).getChild("FuWenPanel") as GComponent;
 const shownBoard = (): FuWenNodePanel => {
-  const panel = (ViewManager.Inst().getView("FuWenView") as unknown as { board: { router: { panels: Map<string, FuWenPanel> } } }).board.router.panels.get("FuWenPanel")!;
+  const panel = (ViewManager.Inst().getView("FuWenView") as unknown as { board: { router: { panels: Map<string, FuWenPanel> } } }).board.router.panels.get(
+    "FuWenPanel",
+  )!;
   return panel.ShownBoard as FuWenNodePanel;
 };
 const point = (p: number): FuWenPointItem => shownBoard().points[p]!;
-const lines = (): boolean[] => Array.from({ length: 10 }, (_, k) => shownBoard().view!.getChild(`LineItem${k}`)).filter(Boolean)
-  .map((l) => (l as GComponent).getChild("Line")!.visible);
+const lines = (): boolean[] =>
+  Array.from({ length: 10 }, (_, k) => shownBoard().view!.getChild(`LineItem${k}`))
+    .filter(Boolean)
+    .map((l) => (l as GComponent).getChild("Line")!.visible);
 
 describe("the rune board", () => {
   it("the arrows wrap and name the neighbouring races", () => {
     expect([FuWenPanel.Neighbour(1, -1), FuWenPanel.Neighbour(1, 1), FuWenPanel.Neighbour(5, 1), FuWenPanel.Neighbour(5, -1)]).toEqual([5, 3, 1, 4]);
     boards({});
     const p = page(open());
-    expect([(p.getChild("BtnArrowL") as GComponent).getChild("title")!.text, (p.getChild("BtnArrowR") as GComponent).getChild("title")!.text]).toEqual(["电系", "水系"]);
+    expect([(p.getChild("BtnArrowL") as GComponent).getChild("title")!.text, (p.getChild("BtnArrowR") as GComponent).getChild("title")!.text]).toEqual([
+      "电系",
+      "水系",
+    ]);
     click(p.getChild("BtnArrowL"));
     env.frames(10);
     expect([FuWenData.Inst().viewRaceType, shownBoard().raceType]).toEqual([5, 5]);
@@ -79,7 +86,11 @@ describe("the rune board", () => {
     expect(lines().filter(Boolean)).toEqual([]);
     boards({ 1: { 4: 801013, 5: 801013 } });
     env.frames(2);
-    expect(lines().map((on, k) => (on ? k : -1)).filter((k) => k >= 0)).toEqual([2, 4]);
+    expect(
+      lines()
+        .map((on, k) => (on ? k : -1))
+        .filter((k) => k >= 0),
+    ).toEqual([2, 4]);
   });
 
   it("taps: the worn rune's information, the lock text, the get-way of the colour-2 random rune, else the wear dialog", () => {

@@ -26,10 +26,17 @@ export class FuWenBookView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenDialog", ViewName: "FuWenBookView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "FuWenDialog",
+      ViewName: "FuWenBookView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
-    this.extendsCfg = [{ ResName: "FuWenBookListItem", ExtendsClass: FuWenBookListItem }, { ResName: "FuWenBookTabItem", ExtendsClass: FuWenTabItem }];
+    this.extendsCfg = [
+      { ResName: "FuWenBookListItem", ExtendsClass: FuWenBookListItem },
+      { ResName: "FuWenBookTabItem", ExtendsClass: FuWenTabItem },
+    ];
     this.viewNode = { TabList: undefined, Bg: undefined, ItemList: undefined, BtnClose: undefined };
   }
 
@@ -44,16 +51,24 @@ export class FuWenBookView extends BaseView {
       tabs.itemCreateStep = 0;
       tabs.SetData(FuWenRaceList.map((r): FuWenTab => ({ title: Language.Entry("Common", "RaceType", r), value: r })));
       tabs.selectedIndex = 0;
-      tabs.on(Event.CLICK_ITEM, (item: GObject) => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-        this.race = (item as FuWenTabItem).Tab?.value ?? this.race;
-        this.Draw();
-      }, this);
+      tabs.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
+          this.race = (item as FuWenTabItem).Tab?.value ?? this.race;
+          this.Draw();
+        },
+        this,
+      );
     }
-    this.KeyVN<GObject>("ItemList")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      const id = (item as FuWenBookListItem).ItemId;
-      if (id) PublicPopupCtrl.Inst().OpenItemInfo({ item_id: id, num: BagData.Inst().GetItemNum(id) });
-    }, this);
+    this.KeyVN<GObject>("ItemList")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        const id = (item as FuWenBookListItem).ItemId;
+        if (id) PublicPopupCtrl.Inst().OpenItemInfo({ item_id: id, num: BagData.Inst().GetItemNum(id) });
+      },
+      this,
+    );
     this.race = FuWenRaceList[0]!;
     this.Draw();
   }

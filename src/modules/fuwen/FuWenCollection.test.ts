@@ -52,7 +52,10 @@ describe("the rune collection dialogs", () => {
     BagData.Inst().SetItemNum(801012, 5);
     BagData.Inst().SetItemNum(801013, 5);
     const { view, root } = open<FuWenCompoundView>("FuWenCompoundView");
-    expect(view.showList.map((e) => [e.item_id, e.num])).toEqual([[810104, 1], [810103, 1]]);
+    expect(view.showList.map((e) => [e.item_id, e.num])).toEqual([
+      [810104, 1],
+      [810103, 1],
+    ]);
     view.colorList = [0, 0, 1, 0, 0, 0, 0];
     view.Draw();
     expect(view.showList.map((e) => e.item_id)).toEqual([810103]);

@@ -35,8 +35,13 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenDialog", ViewName: "FuWenCompoundView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "FuWenDialog",
+      ViewName: "FuWenCompoundView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "OptionsWeight", ExtendsClass: OptionsWeight },
@@ -45,8 +50,15 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
       { ResName: "FuWenTabItem", ExtendsClass: FuWenTabItem },
     ];
     this.viewNode = {
-      TabList: undefined, Board: undefined, BaseList: undefined, ShowList: undefined, BtnChoose: undefined, BtnConfirm: undefined,
-      OptinsBlock: undefined, OptinsWeight: undefined, gHint: undefined,
+      TabList: undefined,
+      Board: undefined,
+      BaseList: undefined,
+      ShowList: undefined,
+      BtnChoose: undefined,
+      BtnConfirm: undefined,
+      OptinsBlock: undefined,
+      OptinsWeight: undefined,
+      gHint: undefined,
     };
   }
 
@@ -58,10 +70,14 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
     for (let c = ItemColor.None; c < ItemColor.Color; c++) this.colorList[c] = 1;
     const board = this.KeyVN("Board");
     if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
-    this.KeyVN<GObject>("BtnChoose")?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      this.setController("state", 1);
-    }, this);
+    this.KeyVN<GObject>("BtnChoose")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        this.setController("state", 1);
+      },
+      this,
+    );
     this.KeyVN<GObject>("OptinsBlock")?.on(Event.CLICK, () => this.setController("state", 0), this);
     this.KeyVN<GObject>("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
     const options = this.KeyVN("OptinsWeight");
@@ -79,11 +95,15 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
       ];
       tabs.SetData(list);
       tabs.selectedIndex = 0;
-      tabs.on(Event.CLICK_ITEM, (item: GObject) => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-        this.heXinType = (item as FuWenTabItem).Tab?.value ?? 0;
-        this.Draw();
-      }, this);
+      tabs.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
+          this.heXinType = (item as FuWenTabItem).Tab?.value ?? 0;
+          this.Draw();
+        },
+        this,
+      );
     }
     this.AddSmartDataCare(BagData.Inst().BagItemData, this.Draw, "OtherChange", "FuWenChange");
     this.Draw();
@@ -93,7 +113,8 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
     const { showList, needList } = FuWenData.Inst().getCompoundList({ raceList: this.raceList, colorList: this.colorList, heXinType: this.heXinType });
     this.selectedList = needList;
     this.showList = showList;
-    const base = this.KeyVN("BaseList"), show = this.KeyVN("ShowList");
+    const base = this.KeyVN("BaseList"),
+      show = this.KeyVN("ShowList");
     if (base instanceof UIList) base.SetData(needList);
     if (show instanceof UIList) show.SetData(showList);
     const hint = this.KeyVN<GObject>("gHint");

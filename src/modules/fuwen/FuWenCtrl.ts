@@ -31,7 +31,10 @@ export class FuWenCtrl extends BaseCtrl {
     const bagFlags = ["OtherChange", "FuWenChange"];
     const panel = (): number => data.getRemindNumPanel();
     const suit = (): number => data.getRemindNumSuit();
-    for (const [key, check] of [[Mod.FuWen.Panel, panel], [Mod.FuWen.Suit, suit]] as const) {
+    for (const [key, check] of [
+      [Mod.FuWen.Panel, panel],
+      [Mod.FuWen.Suit, suit],
+    ] as const) {
       this.Register(RemindRegister.Create(key, data.flushData, check, "flush"));
       this.Register(RemindRegister.Create(key, bag, check, bagFlags));
     }

@@ -16,20 +16,43 @@ import { OPER_TYPE } from "./OPER_TYPE.js";
 
 // Race 1: normal 11 (kind 1, q3), 12 (kind 1, q4), 13 (kind 2, q5), 14 (kind 2, q3); unique normal 21 (group 2, kind 4, q4,
 // a special effect) and 22 (group 2, kind 6, q5); core 31 (kind 3, q3, a proportion) and 32 (kind 3, q7). Race 3: 41 (kind 1, q3).
-const { rune } = vi.hoisted(() => ({ rune: (item_id: number, type: number, quality: number, skill_type: number, more: Record<string, unknown> = {}) =>
-  ({ id: item_id, item_id, type, quality, skill_type, hexin: 0, weiyi: 0, skill: `s${skill_type}`, show_type: 1, show_parm1: 10 * quality, show_parm2: "", show_parm3: 0, ...more }) }));
+const { rune } = vi.hoisted(() => ({
+  rune: (item_id: number, type: number, quality: number, skill_type: number, more: Record<string, unknown> = {}) => ({
+    id: item_id,
+    item_id,
+    type,
+    quality,
+    skill_type,
+    hexin: 0,
+    weiyi: 0,
+    skill: `s${skill_type}`,
+    show_type: 1,
+    show_parm1: 10 * quality,
+    show_parm2: "",
+    show_parm3: 0,
+    ...more,
+  }),
+}));
 vi.mock("../../core/cfg/CfgTables2.js", async (orig) => ({
   ...(await orig<object>()),
   CfgFuWen: {
     list: [
-      rune(11, 1, 3, 1), rune(12, 1, 4, 1), rune(13, 1, 5, 2, { show_type: 5 }), rune(14, 1, 3, 2),
-      rune(21, 1, 4, 4, { weiyi: 2, show_type: 0 }), rune(22, 1, 5, 6, { weiyi: 2, show_type: 0 }),
-      rune(31, 1, 3, 3, { hexin: 1, show_type: 2 }), rune(32, 1, 7, 3, { hexin: 1, show_type: 2 }),
+      rune(11, 1, 3, 1),
+      rune(12, 1, 4, 1),
+      rune(13, 1, 5, 2, { show_type: 5 }),
+      rune(14, 1, 3, 2),
+      rune(21, 1, 4, 4, { weiyi: 2, show_type: 0 }),
+      rune(22, 1, 5, 6, { weiyi: 2, show_type: 0 }),
+      rune(31, 1, 3, 3, { hexin: 1, show_type: 2 }),
+      rune(32, 1, 7, 3, { hexin: 1, show_type: 2 }),
       rune(41, 3, 3, 1),
     ],
     skill: [{ skill: "s1", dec: "攻击提升", decc: "攻击+{0}" }],
     holeunlock: [{ hole: 9, unlock_progress: 5, unlock: "通关第5关解锁" }],
-    suit: [{ level: 0, attr: [], need_level: 30, materials: [{ item_id: 500, num: 2 }] }, { level: 1, attr: [], need_level: 0, materials: [] }],
+    suit: [
+      { level: 0, attr: [], need_level: 30, materials: [{ item_id: 500, num: 2 }] },
+      { level: 1, attr: [], need_level: 0, materials: [] },
+    ],
     other: [{ show_color: 3, xilian1: [{ item_id: 500, num: 1 }], xilian2: [{ item_id: 500, num: 2 }], xilian3: [{ item_id: 500, num: 3 }] }],
   },
 }));
@@ -62,8 +85,10 @@ beforeEach(() => {
   Looper.Install();
   errors = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
-  Item.SetConfigSource((id) => (RUNES[id] ? { color: RUNES[id] } : id > 900 && id < 910 ? { color: id === 902 ? 2 : 4 } : undefined),
-    (id) => (RUNES[id] ? ITEM_BIG_TYPE.RUNE : id > 900 && id < 910 ? ITEM_BIG_TYPE.RUNE_TYPE : ITEM_BIG_TYPE.OTHER));
+  Item.SetConfigSource(
+    (id) => (RUNES[id] ? { color: RUNES[id] } : id > 900 && id < 910 ? { color: id === 902 ? 2 : 4 } : undefined),
+    (id) => (RUNES[id] ? ITEM_BIG_TYPE.RUNE : id > 900 && id < 910 ? ITEM_BIG_TYPE.RUNE_TYPE : ITEM_BIG_TYPE.OTHER),
+  );
   vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true } as never);
 });
 afterEach(() => {
@@ -154,7 +179,15 @@ describe("compounding", () => {
 
   it.each([
     ["nine runes in two entries: one product, only the first entry needed", { 11: 6, 14: 3 }, [[901, 1]], [[11, 6]]],
-    ["ten runes: two products, both entries needed", { 11: 6, 14: 4 }, [[901, 2]], [[14, 4], [11, 6]]],
+    [
+      "ten runes: two products, both entries needed",
+      { 11: 6, 14: 4 },
+      [[901, 2]],
+      [
+        [14, 4],
+        [11, 6],
+      ],
+    ],
     ["a race or quality not chosen", { 41: 9 }, [], []],
   ])("%s", (_what, held, show, need) => {
     bag(held);
@@ -177,7 +210,13 @@ describe("attributes, suit, wash and book", () => {
     worn({ 2: 11, 3: 12, 4: 21 }, { 2: 41 });
     const groups = data().getFuWenAttrList();
     expect(groups.map((g) => [g.type, g.list.map((r) => [r["item_id"], r["show_parm1"]])])).toEqual([
-      [0, [[11, 70], [41, 30]]],
+      [
+        0,
+        [
+          [11, 70],
+          [41, 30],
+        ],
+      ],
       [1, [[21, 40]]],
     ]);
     // The sums are copies: the table keeps its values.
@@ -196,7 +235,11 @@ describe("attributes, suit, wash and book", () => {
 
   it("wash costs by quality and the book of the showcase quality, core first", () => {
     expect([5, 6, 7].map((q) => data().getXiLianCostCfg(q)[0]?.num)).toEqual([1, 2, 3]);
-    expect(data().getBookListByRaceType(1).map((r) => r["item_id"])).toEqual([31, 14, 11]);
+    expect(
+      data()
+        .getBookListByRaceType(1)
+        .map((r) => r["item_id"]),
+    ).toEqual([31, 14, 11]);
     expect([data().getDesc(data().getBaseCfgByItemId(11)), data().getDesc(data().getBaseCfgByItemId(13))]).toEqual(["攻击提升", ""]);
   });
 });
@@ -204,7 +247,12 @@ describe("attributes, suit, wash and book", () => {
 describe("the rune controller", () => {
   it("sends each request kind with its parameters; the one-key plan always names ten points", () => {
     const sent: PB_CSFuWenReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1645, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSFuWenReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1645,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push(m as PB_CSFuWenReq),
+    });
     const ctrl = FuWenCtrl.Inst();
     ctrl.sendPutFuWen(11, 1, 2);
     ctrl.sendOneKeyPut(1, [31, 0, 11]);

@@ -264,14 +264,16 @@ export class FuWenData extends DataBase {
    */
   filterFuWenList(options: FuWenFilter = {}): CfgItem[] {
     const { raceList, colorList, heXinType, isSort, isClone } = options;
-    const kept = BagData.Inst().getFuWenBagList().filter((e) => {
-      const row = this.getBaseCfgByItemId(e.item_id);
-      if (!row) return false;
-      if (raceList && !raceList.includes(num(row["type"]))) return false;
-      if (colorList && !colorList.includes(num(row["quality"]))) return false;
-      if (heXinType === 0 || heXinType === 1) return num(row["hexin"]) === heXinType;
-      return true;
-    });
+    const kept = BagData.Inst()
+      .getFuWenBagList()
+      .filter((e) => {
+        const row = this.getBaseCfgByItemId(e.item_id);
+        if (!row) return false;
+        if (raceList && !raceList.includes(num(row["type"]))) return false;
+        if (colorList && !colorList.includes(num(row["quality"]))) return false;
+        if (heXinType === 0 || heXinType === 1) return num(row["hexin"]) === heXinType;
+        return true;
+      });
     if (isSort) return this.sortFuWenList(kept);
     if (isClone) return kept.map((e) => new CfgItem(e.item_id, e.num, e.isLock));
     return kept;
@@ -286,8 +288,10 @@ export class FuWenData extends DataBase {
   /** The one-key pool's order: quality, then uniqueness group, then item id, each highest first. */
   sortFuWenList2<T extends { item_id: number }>(list: T[]): T[] {
     const row = (e: T): CfgRow | undefined => this.getBaseCfgByItemId(e.item_id);
-    return list.sort((a, b) => FuWenField(row(b), "quality") - FuWenField(row(a), "quality")
-      || FuWenField(row(b), "weiyi") - FuWenField(row(a), "weiyi") || b.item_id - a.item_id);
+    return list.sort(
+      (a, b) =>
+        FuWenField(row(b), "quality") - FuWenField(row(a), "quality") || FuWenField(row(b), "weiyi") - FuWenField(row(a), "weiyi") || b.item_id - a.item_id,
+    );
   }
 
   // ---- red dots ----
@@ -315,7 +319,9 @@ export class FuWenData extends DataBase {
       const w = num(row["weiyi"]);
       if (w >= 1 && blocking.has(w)) return false;
       return worn === 0 || num(row["quality"]) > wornQuality;
-    }) ? 1 : 0;
+    })
+      ? 1
+      : 0;
   }
 
   /** 1 when any point of the race's board has its red dot; the bag is filtered once for all ten. */
@@ -358,7 +364,8 @@ export class FuWenData extends DataBase {
     for (const e of BagData.Inst().getFuWenBagList()) {
       const row = this.getBaseCfgByItemId(e.item_id);
       if (!row) continue;
-      const race = num(row["type"]), q = num(row["quality"]);
+      const race = num(row["type"]),
+        q = num(row["quality"]);
       if (f.raceList[race] !== 1 || f.colorList[q] !== 1 || num(row["hexin"]) !== f.heXinType) continue;
       const qualities = byRace.get(race) ?? byRace.set(race, new Map()).get(race)!;
       (qualities.get(q) ?? qualities.set(q, []).get(q)!).push(e);

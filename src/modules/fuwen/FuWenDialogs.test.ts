@@ -71,7 +71,10 @@ describe("the wear dialog", () => {
     view.Wear({ data: { item_id: 801065, num: 1 }, raceType: 1, pointIndex: 3 });
     const again = open<FuWenWearView>("FuWenWearView", { raceType: 1, pointIndex: 2 });
     again.view.Wear({ data: { item_id: 801046, num: 1 }, raceType: 1, pointIndex: 2 });
-    expect(reqs()).toEqual([[0, [801065, 1, 3]], [0, [801046, 1, 2]]]);
+    expect(reqs()).toEqual([
+      [0, [801065, 1, 3]],
+      [0, [801046, 1, 2]],
+    ]);
   });
 });
 
@@ -80,8 +83,12 @@ describe("the wash dialog", () => {
     board1({ 2: 801017, 3: 801015 }, { 2: 801047 });
     const { view, root } = open<FuWenXiLianView>("FuWenXiLianView", { raceType: 1, pointIndex: 2 });
     expect(view.State).toBe(1);
-    const cost = (r: GComponent): unknown => (r.getChild("CostItem") as unknown as { _data: { item_id: number; num: number }[] })._data.map((c) => [c.item_id, c.num]);
-    expect(cost(root)).toEqual([[40000, 200], [40033, 5]]);
+    const cost = (r: GComponent): unknown =>
+      (r.getChild("CostItem") as unknown as { _data: { item_id: number; num: number }[] })._data.map((c) => [c.item_id, c.num]);
+    expect(cost(root)).toEqual([
+      [40000, 200],
+      [40033, 5],
+    ]);
     ViewManager.Inst().CloseView("FuWenXiLianView");
     env.frames(3, 20);
     expect(open<FuWenXiLianView>("FuWenXiLianView", { raceType: 1, pointIndex: 2 }).view.State).toBe(1);

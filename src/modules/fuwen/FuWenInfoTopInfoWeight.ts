@@ -33,7 +33,15 @@ export function FuWenColor(itemId: number): number {
  */
 export class FuWenInfoTopInfoWeight extends BaseItem {
   override viewNode = {
-    QuaIcon: null, QuaIcon2: null, NameBg: null, ItemCell: null, Flag: null, Name: null, RaceType: null, gHeXin: null, gCurTag: null,
+    QuaIcon: null,
+    QuaIcon2: null,
+    NameBg: null,
+    ItemCell: null,
+    Flag: null,
+    Name: null,
+    RaceType: null,
+    gHeXin: null,
+    gCurTag: null,
   } as Record<string, GObject | null>;
   private relayout: TimerHandle | null = null;
   protected get small(): boolean {
@@ -81,13 +89,18 @@ export class FuWenInfoTopInfoWeight extends BaseItem {
     }
     // The name background lays itself out around the new name once it is drawn.
     if (this.relayout) Timer.Inst().CancelTimer(this.relayout);
-    this.relayout = Timer.Inst().AddRunTimer(() => {
-      this.relayout = null;
-      const bg = this.viewNode["NameBg"];
-      if (!bg || this.isDisposed) return;
-      bg.visible = false;
-      bg.visible = true;
-    }, RELAYOUT_MS / 1000, 1, false);
+    this.relayout = Timer.Inst().AddRunTimer(
+      () => {
+        this.relayout = null;
+        const bg = this.viewNode["NameBg"];
+        if (!bg || this.isDisposed) return;
+        bg.visible = false;
+        bg.visible = true;
+      },
+      RELAYOUT_MS / 1000,
+      1,
+      false,
+    );
   }
 
   private setName(text: string, outline: string): void {

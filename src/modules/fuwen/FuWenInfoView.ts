@@ -19,7 +19,11 @@ const SHOW_DELAY_MS = 30;
 /** Where the replace button sits beside the wash button, and alone. */
 const REPLACE_X_WITH_WASH = 270;
 const REPLACE_X_ALONE = 400;
-const DEV_ADDS: readonly [string, number][] = [["AddBtn1", 1], ["AddBtn100", 100], ["AddBtn10000", 10000]];
+const DEV_ADDS: readonly [string, number][] = [
+  ["AddBtn1", 1],
+  ["AddBtn100", 100],
+  ["AddBtn10000", 10000],
+];
 
 /**
  * The information of one rune or random rune. For the rune worn at a board's point it offers
@@ -34,16 +38,30 @@ export class FuWenInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenInfo", ViewName: "FuWenInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.DaKaiJieMian, ShowAnim: true,
+      UIPackName: "FuWenInfo",
+      ViewName: "FuWenInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.DaKaiJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "TopInfoWeight", ExtendsClass: FuWenInfoTopInfoWeight },
       { ResName: "TopInfoWeightSmall", ExtendsClass: FuWenInfoTopInfoWeightSmall },
     ];
     this.viewNode = {
-      TopItem: undefined, Desc: undefined, Tips: undefined, gHandles: undefined, BtnReplace: undefined, BtnXiLian: undefined, BtnTake: undefined,
-      DebugItemID: undefined, AddBtn1: undefined, AddBtn100: undefined, AddBtn10000: undefined,
+      TopItem: undefined,
+      Desc: undefined,
+      Tips: undefined,
+      gHandles: undefined,
+      BtnReplace: undefined,
+      BtnXiLian: undefined,
+      BtnTake: undefined,
+      DebugItemID: undefined,
+      AddBtn1: undefined,
+      AddBtn100: undefined,
+      AddBtn10000: undefined,
     };
   }
 
@@ -97,9 +115,13 @@ export class FuWenInfoView extends BaseView {
     if (!on) return;
     UH.SetText(this.KeyVN("DebugItemID"), String(id));
     for (const [name, count] of DEV_ADDS) {
-      this.KeyVN<GObject>(name)?.on(Event.CLICK, () => {
-        if (UH.CheckClickButton(this.devLock)) GMCmdCtrl.Inst().OnAddItem(id, count);
-      }, this);
+      this.KeyVN<GObject>(name)?.on(
+        Event.CLICK,
+        () => {
+          if (UH.CheckClickButton(this.devLock)) GMCmdCtrl.Inst().OnAddItem(id, count);
+        },
+        this,
+      );
     }
   }
 

@@ -48,10 +48,15 @@ export abstract class FuWenNodePanel extends BasePanel {
       this.stopFade();
       const view = this.view;
       view.alpha = 0;
-      this.fade = Timer.Inst().AddRunTimer(() => {
-        view.alpha = Math.min(1, view.alpha + FADE_STEP);
-        if (view.alpha >= 1) this.stopFade();
-      }, FADE_INTERVAL_MS / 1000, -1, false);
+      this.fade = Timer.Inst().AddRunTimer(
+        () => {
+          view.alpha = Math.min(1, view.alpha + FADE_STEP);
+          if (view.alpha >= 1) this.stopFade();
+        },
+        FADE_INTERVAL_MS / 1000,
+        -1,
+        false,
+      );
     }
     this.isShown = true;
     this.Refresh();

@@ -48,9 +48,11 @@ export function FuWenOneKeyPlan(data: FuWenData, race: number): number[] {
   }
   // 3: empty points first by index, then the planned runes weakest first.
   const order = [...points].sort((a, b) => {
-    const ea = plan[a] === 0, eb = plan[b] === 0;
+    const ea = plan[a] === 0,
+      eb = plan[b] === 0;
     if (ea || eb) return ea && eb ? a - b : ea ? -1 : 1;
-    const ra = row(plan[a]!), rb = row(plan[b]!);
+    const ra = row(plan[a]!),
+      rb = row(plan[b]!);
     return FuWenField(ra, "quality") - FuWenField(rb, "quality") || FuWenField(ra, "weiyi") - FuWenField(rb, "weiyi") || plan[a]! - plan[b]!;
   });
   // 4: any better rune of the point's core kind.

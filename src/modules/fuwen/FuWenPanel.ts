@@ -41,8 +41,15 @@ export class FuWenPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, IconList: undefined, BtnOnekey: undefined, ViewParent: undefined, BtnArrowL: undefined, BtnArrowR: undefined,
-      RacePanel: undefined, RaceTabList: undefined, BtnHelp: undefined,
+      Bg: undefined,
+      IconList: undefined,
+      BtnOnekey: undefined,
+      ViewParent: undefined,
+      BtnArrowL: undefined,
+      BtnArrowR: undefined,
+      RacePanel: undefined,
+      RaceTabList: undefined,
+      BtnHelp: undefined,
     };
     this.extendsCfg = [
       { ResName: "RaceTypePanel", ExtendsClass: RaceTypePanel },
@@ -75,10 +82,14 @@ export class FuWenPanel extends BasePanel {
     const icons = this.child("IconList");
     if (icons instanceof UIList) {
       icons.itemCreateStep = 0;
-      icons.on(Event.CLICK_ITEM, (item: GObject) => {
-        const entry = (item as FuWenEntryItem).Entry;
-        if (entry) ViewManager.Inst().OpenViewByKey(entry.modKey);
-      }, this);
+      icons.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          const entry = (item as FuWenEntryItem).Entry;
+          if (entry) ViewManager.Inst().OpenViewByKey(entry.modKey);
+        },
+        this,
+      );
     }
     this.child("BtnArrowL")?.on(Event.CLICK, () => this.step(-1), this);
     this.child("BtnArrowR")?.on(Event.CLICK, () => this.step(1), this);
@@ -120,7 +131,7 @@ export class FuWenPanel extends BasePanel {
   static Neighbour(race: number, delta: number): number {
     const i = FuWenRaceList.indexOf(race);
     const n = FuWenRaceList.length;
-    return FuWenRaceList[(((i < 0 ? 0 : i) + delta) % n + n) % n]!;
+    return FuWenRaceList[((((i < 0 ? 0 : i) + delta) % n) + n) % n]!;
   }
 
   private step(delta: number): void {
@@ -132,7 +143,10 @@ export class FuWenPanel extends BasePanel {
   Refresh(): void {
     const fw = FuWenData.Inst();
     const race = fw.viewRaceType;
-    for (const [name, delta] of [["BtnArrowL", -1], ["BtnArrowR", 1]] as const) {
+    for (const [name, delta] of [
+      ["BtnArrowL", -1],
+      ["BtnArrowR", 1],
+    ] as const) {
       const btn = this.child<GComponent>(name);
       const other = FuWenPanel.Neighbour(race, delta);
       UH.SetText(btn?.getChild("title") ?? btn, Language.Entry("Common", "RaceType", other));

@@ -26,8 +26,13 @@ export class FuWenSuitView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenDialog", ViewName: "FuWenSuitView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "FuWenDialog",
+      ViewName: "FuWenSuitView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "FuWenSuitAttrItem", ExtendsClass: FuWenSuitAttrItem }];
     this.viewNode = { Board: undefined, CurrAttrList: undefined, NextTitle: undefined, NextAttrList: undefined, CostItem: undefined, BtnOperate: undefined };
@@ -52,14 +57,21 @@ export class FuWenSuitView extends BaseView {
     const cur = fw.getSuitLevelCfg(level);
     const next = fw.getSuitLevelCfg(level + 1);
     const attrs = CommonAttr.Inst();
-    const curList = this.KeyVN("CurrAttrList"), nextList = this.KeyVN("NextAttrList");
+    const curList = this.KeyVN("CurrAttrList"),
+      nextList = this.KeyVN("NextAttrList");
     if (curList instanceof UIList) curList.SetData(cur ? attrs.FormatAttrList(CfgAttrs(cur["attr"])) : []);
     if (nextList instanceof UIList) nextList.SetData(next ? attrs.FormatAttrList(CfgAttrs(next["attr"])) : []);
     this.setController("state", next ? 0 : 1);
     if (!next) return;
     const need = Number(cur?.["need_level"] ?? 0) || 0;
-    UH.SetText(this.KeyVN("NextTitle"), Language.Text("FuWen", "SuitNextCondition").replace(/\{0\}/g, String(need)).replace("{1}", String(total))
-      .replace("{2}", String(need)).replace("{3}", total >= need ? REACHED : SHORT));
+    UH.SetText(
+      this.KeyVN("NextTitle"),
+      Language.Text("FuWen", "SuitNextCondition")
+        .replace(/\{0\}/g, String(need))
+        .replace("{1}", String(total))
+        .replace("{2}", String(need))
+        .replace("{3}", total >= need ? REACHED : SHORT),
+    );
     const cost = this.KeyVN<{ SetData?(d: unknown): void }>("CostItem");
     cost?.SetData?.(Array.isArray(cur?.["materials"]) ? cur!["materials"] : []);
     const btn = this.KeyVN<GComponent>("BtnOperate");

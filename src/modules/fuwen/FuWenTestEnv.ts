@@ -35,7 +35,12 @@ export async function setupFuWenTest(): Promise<FuWenTestEnv> {
   } as never);
   Item.SetConfigSource(undefined);
   env.sent = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSFuWenReq && env.sent.push(m)) });
+  BaseCtrl.SetNetPort({
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => void (m instanceof PB_CSFuWenReq && env.sent.push(m)),
+  });
   vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
   vi.spyOn(FunOpen.Inst(), "IsOpen").mockReturnValue(true);
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));

@@ -17,8 +17,13 @@ export class FuWenView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWen", ViewName: "FuWenView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "FuWen",
+      ViewName: "FuWenView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Bg: undefined, Board: undefined };
   }

@@ -40,8 +40,12 @@ export class FuWenWearView extends BaseView implements FuWenWearOwner {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenInfo", ViewName: "FuWenWearView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "FuWenInfo",
+      ViewName: "FuWenWearView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "TopInfoWeight", ExtendsClass: FuWenInfoTopInfoWeight },
@@ -85,7 +89,12 @@ export class FuWenWearView extends BaseView implements FuWenWearOwner {
     if (empty) empty.visible = this.candidates.length === 0;
     const w = FuWenData.Inst().getUsingItemIdByPos(this.raceType, this.pointIndex);
     const s = this.selectedId;
-    const rec = (id: number, reasonType: number): FuWenInfoRecord => ({ data: { item_id: id, num: 1 }, reasonType, raceType: this.raceType, pointIndex: this.pointIndex });
+    const rec = (id: number, reasonType: number): FuWenInfoRecord => ({
+      data: { item_id: id, num: 1 },
+      reasonType,
+      raceType: this.raceType,
+      pointIndex: this.pointIndex,
+    });
     const panel = (name: string): WearInfoPanel | undefined => {
       const o = this.KeyVN(name);
       return o instanceof WearInfoPanel ? o : undefined;

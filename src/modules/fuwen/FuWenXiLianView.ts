@@ -27,10 +27,24 @@ export class FuWenXiLianView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FuWenDialog", ViewName: "FuWenXiLianView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "FuWenDialog",
+      ViewName: "FuWenXiLianView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
-    this.viewNode = { Board: undefined, ItemCellL: undefined, ItemCellR: undefined, DescL: undefined, DescR: undefined, BtnReplace: undefined, BtnOperate: undefined, CostItem: undefined };
+    this.viewNode = {
+      Board: undefined,
+      ItemCellL: undefined,
+      ItemCellR: undefined,
+      DescL: undefined,
+      DescR: undefined,
+      BtnReplace: undefined,
+      BtnOperate: undefined,
+      CostItem: undefined,
+    };
   }
 
   override InitData(): void {

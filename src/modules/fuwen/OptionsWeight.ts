@@ -22,28 +22,40 @@ export class OptionsWeight extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    for (const [name, flags] of [["RaceList", "raceList"], ["ColorList", "colorList"]] as const) {
-      this.viewNode[name]?.on(Event.CLICK_ITEM, (item: GObject) => {
-        const o = (item as OptionsItem).Option;
-        if (!o || !this.owner) return;
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-        const list = this.owner[flags];
-        list[o.value] = list[o.value] === 1 ? 0 : 1;
-        this.owner.Draw();
-        this.Draw();
-      }, this);
+    for (const [name, flags] of [
+      ["RaceList", "raceList"],
+      ["ColorList", "colorList"],
+    ] as const) {
+      this.viewNode[name]?.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          const o = (item as OptionsItem).Option;
+          if (!o || !this.owner) return;
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
+          const list = this.owner[flags];
+          list[o.value] = list[o.value] === 1 ? 0 : 1;
+          this.owner.Draw();
+          this.Draw();
+        },
+        this,
+      );
     }
   }
 
   Draw(): void {
     const owner = this.owner;
     if (!owner) return;
-    const races: OptionsItemData[] = FuWenRaceList.map((r) => ({ title: Language.Entry("Common", "RaceType", r), value: r, isSelected: owner.raceList[r] === 1 }));
+    const races: OptionsItemData[] = FuWenRaceList.map((r) => ({
+      title: Language.Entry("Common", "RaceType", r),
+      value: r,
+      isSelected: owner.raceList[r] === 1,
+    }));
     const colors: OptionsItemData[] = [];
     for (let c = ItemColor.None; c <= ItemColor.Red; c++) {
       colors.push({ title: Language.Text("Common", "level2").replace("{0}", String(c)), value: c, isSelected: owner.colorList[c] === 1 });
     }
-    const r = this.viewNode["RaceList"], c = this.viewNode["ColorList"];
+    const r = this.viewNode["RaceList"],
+      c = this.viewNode["ColorList"];
     if (r instanceof UIList) r.SetData(races);
     if (c instanceof UIList) c.SetData(colors);
   }

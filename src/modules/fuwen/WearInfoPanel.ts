@@ -14,7 +14,10 @@ export interface FuWenWearOwner {
  * rune offered (reason 2), the wear button.
  */
 export class WearInfoPanel extends BaseItem {
-  override viewNode = { TopItem: null, Desc: null, DescItem: null, Tips: null, gHandles: null, BtnWear: null, BtnOperate: null } as Record<string, GObject | null>;
+  override viewNode = { TopItem: null, Desc: null, DescItem: null, Tips: null, gHandles: null, BtnWear: null, BtnOperate: null } as Record<
+    string,
+    GObject | null
+  >;
   owner: FuWenWearOwner | null = null;
   /** The wear button's child (a getter: the children are bound before any field is set). */
   protected get button(): string {
@@ -26,10 +29,14 @@ export class WearInfoPanel extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode[this.button]?.on(Event.CLICK, () => {
-      const rec = this._data as FuWenInfoRecord | null;
-      if (rec) this.owner?.Wear(rec);
-    }, this);
+    this.viewNode[this.button]?.on(
+      Event.CLICK,
+      () => {
+        const rec = this._data as FuWenInfoRecord | null;
+        if (rec) this.owner?.Wear(rec);
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {

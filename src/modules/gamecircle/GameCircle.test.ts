@@ -39,7 +39,11 @@ afterEach(() => {
 
 describe("the club's red dot", () => {
   const item = { item_id: 40001, num: 1 };
-  const rows: CfgCountRewardRow[] = [{ ceq: 0, count: 1, item }, { ceq: 1, count: 3, item }, { ceq: 2, count: 7, item }];
+  const rows: CfgCountRewardRow[] = [
+    { ceq: 0, count: 1, item },
+    { ceq: 1, count: 3, item },
+    { ceq: 2, count: 7, item },
+  ];
   it.each<[string, string, Partial<PB_SCGameCircleInfo>, number]>([
     ["another channel", "dev", { isJoin: 0 }, 0],
     ["not joined", "ka1", { isJoin: 0, todayReward: 1, likeReward: 1 }, 1],
@@ -58,11 +62,19 @@ describe("the club's red dot", () => {
 describe("club requests", () => {
   it("a request without parameters carries [0]", () => {
     const sent: PB_CSGameCircleReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 2160, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m as PB_CSGameCircleReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 2160,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => sent.push(m as PB_CSGameCircleReq),
+    });
     const ctrl = GameCircleCtrl.Inst();
     ctrl.SendGameCircleReq(GameCircleType.TODAY_REWARD);
     ctrl.SendGameCircleReq(GameCircleType.COUNT_REWARD, [1]);
-    expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([[3, [0]], [5, [1]]]);
+    expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([
+      [3, [0]],
+      [5, [1]],
+    ]);
   });
 });
 
@@ -122,6 +134,9 @@ describe("host permissions", () => {
     });
     WxCtrl.Inst().onClubAnswer({ ret: 0, data: { like: 4, join_time: 1_700_000_000 } });
     WxCtrl.Inst().onClubAnswer({ ret: 1, data: { like: 9 } });
-    expect(kinds).toEqual([[GameCircleType.Link, [4]], [GameCircleType.JOIN_GAME, [1_700_000_000]]]);
+    expect(kinds).toEqual([
+      [GameCircleType.Link, [4]],
+      [GameCircleType.JOIN_GAME, [1_700_000_000]],
+    ]);
   });
 });

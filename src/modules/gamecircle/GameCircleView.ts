@@ -59,8 +59,13 @@ export class GameCircleView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "GameCircle", ViewName: "GameCircleView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "GameCircle",
+      ViewName: "GameCircleView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "ListItem", ExtendsClass: GameCircleViewListItem },
@@ -68,9 +73,22 @@ export class GameCircleView extends BaseView {
       { ResName: "Board", ExtendsClass: CommonBoard2 },
     ];
     this.viewNode = {
-      Board: undefined, pro_times: undefined, lb_recTimes2: undefined, Probar: undefined, btn_rec1: undefined, btn_rec2: undefined,
-      list_item: undefined, item1: undefined, ItemList: undefined, ItemList1: undefined, BtnGame: undefined, btnGame2: undefined,
-      topTitle: undefined, downTitle: undefined, ImgOver1: undefined, ImgOver2: undefined,
+      Board: undefined,
+      pro_times: undefined,
+      lb_recTimes2: undefined,
+      Probar: undefined,
+      btn_rec1: undefined,
+      btn_rec2: undefined,
+      list_item: undefined,
+      item1: undefined,
+      ItemList: undefined,
+      ItemList1: undefined,
+      BtnGame: undefined,
+      btnGame2: undefined,
+      topTitle: undefined,
+      downTitle: undefined,
+      ImgOver1: undefined,
+      ImgOver2: undefined,
     };
   }
 
@@ -90,10 +108,17 @@ export class GameCircleView extends BaseView {
     bus.on(CommonEvent.TIME_ZERO, this.onDayChange, this);
     bus.off(CommonEvent.GAME_SHOW, this.onGameShow, this);
     bus.on(CommonEvent.GAME_SHOW, this.onGameShow, this);
-    this.AddSmartDataCare(this.data.FlushData, () => {
-      if (this.alive) this.Refresh();
-    }, "FlushInfo");
-    for (const [name, fn] of [["btn_rec1", this.onClickDaily], ["btn_rec2", this.onClickLike]] as const) {
+    this.AddSmartDataCare(
+      this.data.FlushData,
+      () => {
+        if (this.alive) this.Refresh();
+      },
+      "FlushInfo",
+    );
+    for (const [name, fn] of [
+      ["btn_rec1", this.onClickDaily],
+      ["btn_rec2", this.onClickLike],
+    ] as const) {
       const b = this.KeyVN<GObject>(name);
       b?.off(Event.CLICK, fn, this);
       b?.on(Event.CLICK, fn, this);
@@ -154,7 +179,10 @@ export class GameCircleView extends BaseView {
     const times = this.KeyVN("pro_times");
     if (times instanceof GProgressBar) {
       times.max = 100;
-      times.value = countProgress(d.CfgCountReward.map((r) => r.count), d.InfoFetchCount);
+      times.value = countProgress(
+        d.CfgCountReward.map((r) => r.count),
+        d.InfoFetchCount,
+      );
     }
   }
 
@@ -201,10 +229,15 @@ export class GameCircleView extends BaseView {
   private onGameShow(): void {
     this.cancelRecheck();
     WxCtrl.Inst().checkWxGameData(1);
-    const t = Timer.Inst().AddRunTimer(() => {
-      if (this.recheck === t) this.cancelRecheck();
-      GameCircleCtrl.Inst().SendGameCircleReqInfo();
-    }, RECHECK_S, RECHECK_S, false);
+    const t = Timer.Inst().AddRunTimer(
+      () => {
+        if (this.recheck === t) this.cancelRecheck();
+        GameCircleCtrl.Inst().SendGameCircleReqInfo();
+      },
+      RECHECK_S,
+      RECHECK_S,
+      false,
+    );
     this.recheck = t;
   }
 

@@ -69,29 +69,32 @@ export class WxCtrl extends BaseCtrl {
         const state = this._wx_auth_failTip[scope];
         if (tip && state !== undefined) {
           if (state === PROMPT_ONCE) {
-            this.dialog(tip, () => this.fn("openSetting")?.({
-              success: (r: { authSetting?: AuthMap }) => {
-                if (!r?.authSetting?.[scope]) return;
-                this._wx_auth = { ...r.authSetting };
-                callback(true);
-              },
-            }));
+            this.dialog(tip, () =>
+              this.fn("openSetting")?.({
+                success: (r: { authSetting?: AuthMap }) => {
+                  if (!r?.authSetting?.[scope]) return;
+                  this._wx_auth = { ...r.authSetting };
+                  callback(true);
+                },
+              }),
+            );
           }
           this._wx_auth_failTip[scope] = PROMPT_SHOWN;
           return;
         }
-        const ask = (): void => this.fn("authorize")?.({
-          scope,
-          success: () => {
-            Log("游戏圈授权 成功");
-            this._wx_auth[scope] = true;
-            callback(true);
-          },
-          fail: () => {
-            Log("游戏圈授权 失败");
-            this._wx_auth_failTip[scope] = PROMPT_ONCE;
-          },
-        });
+        const ask = (): void =>
+          this.fn("authorize")?.({
+            scope,
+            success: () => {
+              Log("游戏圈授权 成功");
+              this._wx_auth[scope] = true;
+              callback(true);
+            },
+            fail: () => {
+              Log("游戏圈授权 失败");
+              this._wx_auth_failTip[scope] = PROMPT_ONCE;
+            },
+          });
         if (tip) this.dialog(tip, ask);
         else ask();
       },
@@ -129,9 +132,17 @@ export class WxCtrl extends BaseCtrl {
           if (!token) return;
           Log("获取游戏圈信息:", res?.errMsg);
           this.checkWxGameLikeDataTime--;
-          void AgentGameApi.GET_game_circle_new_url(login.GetLoginData().URI_uid, login.GetCurrentId(), roleId,
-            PackageData.Inst().palt_spid, 1, token, res?.encryptedData ?? "", res?.iv ?? "", res?.signature ?? "")
-            .then((answer) => this.onClubAnswer(answer));
+          void AgentGameApi.GET_game_circle_new_url(
+            login.GetLoginData().URI_uid,
+            login.GetCurrentId(),
+            roleId,
+            PackageData.Inst().palt_spid,
+            1,
+            token,
+            res?.encryptedData ?? "",
+            res?.iv ?? "",
+            res?.signature ?? "",
+          ).then((answer) => this.onClubAnswer(answer));
         },
       });
     });

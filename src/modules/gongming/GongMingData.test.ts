@@ -37,27 +37,41 @@ afterEach(() => {
 
 describe("the bond slots", () => {
   it("before any info every race is level 0 with one empty slot, and an unplaced owned hero lights its setup dot", () => {
-    expect([d().getSingleLevel(1), d().getMaxCellNum(1, 0), d().getCellInfoByIndex(1, 0), d().getRemindNumPanelSingleSetup(1)])
-      .toEqual([0, 1, { raceType: 1, gridId: 0, id: 0, coolTime: 0 }, 0]);
+    expect([d().getSingleLevel(1), d().getMaxCellNum(1, 0), d().getCellInfoByIndex(1, 0), d().getRemindNumPanelSingleSetup(1)]).toEqual([
+      0,
+      1,
+      { raceType: 1, gridId: 0, id: 0, coolTime: 0 },
+      0,
+    ]);
     ownHeroes([{ id: 3 }]);
     expect(d().getRemindNumPanelSingleSetup(1)).toBe(1);
   });
 
-  it.each([[0, 1, 3], [2, 1, 3], [3, 2, 8], [7, 2, 8], [8, 3, undefined], [10, 3, undefined]])(
-    "at level %i a race has %i slots and its next slot unlocks at %s",
-    (level, slots, next) => {
-      expect([d().getMaxCellNum(1, level), d().getNextCellCfg(1, level)?.["unlock_level"]]).toEqual([slots, next]);
-    },
-  );
+  it.each([
+    [0, 1, 3],
+    [2, 1, 3],
+    [3, 2, 8],
+    [7, 2, 8],
+    [8, 3, undefined],
+    [10, 3, undefined],
+  ])("at level %i a race has %i slots and its next slot unlocks at %s", (level, slots, next) => {
+    expect([d().getMaxCellNum(1, level), d().getNextCellCfg(1, level)?.["unlock_level"]]).toEqual([slots, next]);
+  });
 
   it("a 0 in the middle is empty; short lists leave further slots empty; placed heroes race after race", () => {
     info({ level: 8, id: [5, 0, 6], cd: [0, 99] }, { level: 0, id: [3004] }, { level: 3, id: [] });
     expect([1, 2].map((k) => d().getCellInfoByIndex(1, k))).toEqual([
-      { raceType: 1, gridId: 1, id: 0, coolTime: 99 }, { raceType: 1, gridId: 2, id: 6, coolTime: 0 },
+      { raceType: 1, gridId: 1, id: 0, coolTime: 99 },
+      { raceType: 1, gridId: 2, id: 6, coolTime: 0 },
     ]);
     expect([d().getCellInfoByIndex(3, 1), d().getCellInfoByIndex(4, 0).id]).toEqual([{ raceType: 3, gridId: 1, id: 0, coolTime: 0 }, 0]);
-    expect([d().getAllGongMingHeroList(), d().isHeroSetup(6), d().isHeroSetup(3004), d().isHeroSetup(7), d().isHeroSetup(99999)])
-      .toEqual([[5, 6, 3004], true, true, false, false]);
+    expect([d().getAllGongMingHeroList(), d().isHeroSetup(6), d().isHeroSetup(3004), d().isHeroSetup(7), d().isHeroSetup(99999)]).toEqual([
+      [5, 6, 3004],
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each<[string, number[], number[], number]>([
@@ -82,7 +96,12 @@ describe("requests and red dots", () => {
   let sent: PB_CSGongMingReq[];
   beforeEach(() => {
     sent = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSGongMingReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push(m as PB_CSGongMingReq),
+    });
     RemindCtrl.Install();
     GongMingCtrl.Inst().OnInit();
   });
@@ -96,7 +115,12 @@ describe("requests and red dots", () => {
     GongMingCtrl.Inst().sendUpLevel(5);
     GongMingCtrl.Inst().sendCampDown(2, 0);
     GongMingCtrl.Inst().sendClearCd(1, 2);
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[1, [3, 1, 1205]], [0, [5]], [2, [2, 0]], [3, [1, 2]]]);
+    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
+      [1, [3, 1, 1205]],
+      [0, [5]],
+      [2, [2, 0]],
+      [3, [1, 2]],
+    ]);
   });
 
   it("poison alone lights its race, never the module; an electric hero does", () => {

@@ -60,8 +60,16 @@ export class GongMingPanel extends BasePanel {
   constructor() {
     super();
     const node: Record<string, unknown> = {
-      SideTitle: undefined, CellBg: undefined, BtnHelp: undefined, HeroList: undefined, BtnArrowL: undefined, BtnArrowR: undefined,
-      AttrList: undefined, SkillList: undefined, CostItem: undefined, BtnOperate: undefined,
+      SideTitle: undefined,
+      CellBg: undefined,
+      BtnHelp: undefined,
+      HeroList: undefined,
+      BtnArrowL: undefined,
+      BtnArrowR: undefined,
+      AttrList: undefined,
+      SkillList: undefined,
+      CostItem: undefined,
+      BtnOperate: undefined,
     };
     for (let k = 0; k < RACES; k++) for (const n of ["Bg", "Side", "RaceType"]) node[n + k] = undefined;
     this.viewNode = node;
@@ -105,10 +113,14 @@ export class GongMingPanel extends BasePanel {
     strip?.on(Event.SCROLL, () => this.onHeroScroll(), this);
     this.child("BtnArrowL")?.on(Event.CLICK, () => this.arrow(-1), this);
     this.child("BtnArrowR")?.on(Event.CLICK, () => this.arrow(1), this);
-    this.child("BtnOperate")?.on(Event.CLICK, () => {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      GongMingCtrl.Inst().sendUpLevel(this.raceType);
-    }, this);
+    this.child("BtnOperate")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+        GongMingCtrl.Inst().sendUpLevel(this.raceType);
+      },
+      this,
+    );
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     this.AddSmartDataCare(GongMingData.Inst().flushData, () => this.redraw(), "flush");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.redraw(), "OtherChange");
@@ -141,7 +153,10 @@ export class GongMingPanel extends BasePanel {
         onLoaded?.();
         this.showBg();
       };
-      for (const [part, file] of [["Bg", "GongMingBg"], ["Side", "GongMingSide"]] as const) {
+      for (const [part, file] of [
+        ["Bg", "GongMingBg"],
+        ["Side", "GongMingSide"],
+      ] as const) {
         const loader = this.child(part + (race - 1));
         if (loader instanceof EGLoader) {
           loader.SetLoadFailCallback(one);
@@ -250,14 +265,25 @@ export class GongMingPanel extends BasePanel {
       return;
     }
     if (cell.id > 0) {
-      PublicPopupCtrl.Inst().DialogTips(Language.Text("GongMing", "CampDownTips"), () => GongMingCtrl.Inst().sendCampDown(cell.raceType, cell.gridId),
-        undefined, undefined, undefined, undefined, DialogTipsToggle.CreateDay(TAKE_OUT_TICK));
+      PublicPopupCtrl.Inst().DialogTips(
+        Language.Text("GongMing", "CampDownTips"),
+        () => GongMingCtrl.Inst().sendCampDown(cell.raceType, cell.gridId),
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        DialogTipsToggle.CreateDay(TAKE_OUT_TICK),
+      );
       return;
     }
     if (cell.coolTime > TimeCtrl.Inst().ServerTime) {
       const price = d.getClearCost();
-      const text = price ? TextHelper.FormatRichText([{ pkgImg: { packageName: "CommonCurrency", resName: "Big" + price.item_id } }, { txt: String(price.num) }]) : "";
-      PublicPopupCtrl.Inst().DialogTips(TextHelper.Format(Language.Text("GongMing", "CoolDownTips"), text), () => GongMingCtrl.Inst().sendClearCd(cell.raceType, cell.gridId));
+      const text = price
+        ? TextHelper.FormatRichText([{ pkgImg: { packageName: "CommonCurrency", resName: "Big" + price.item_id } }, { txt: String(price.num) }])
+        : "";
+      PublicPopupCtrl.Inst().DialogTips(TextHelper.Format(Language.Text("GongMing", "CoolDownTips"), text), () =>
+        GongMingCtrl.Inst().sendClearCd(cell.raceType, cell.gridId),
+      );
       return;
     }
     ViewManager.Inst().OpenView("GongMingSetupView", { raceType: cell.raceType, gridId: cell.gridId });

@@ -70,8 +70,11 @@ describe("the bond page", () => {
     const page = p.view!;
     const btn = page.getChild("BtnOperate") as unknown as CommonButton;
     const attrs = (page.getChild("AttrList") as unknown as { _children: GComponent[] })._children;
-    expect([[0, 1, 2, 3, 4].map((k) => (page.getChild("RaceType" + k) as GComponent).getChild("title")!.text), attrs.map((a) => a.getController("state")!.selectedIndex), btn.getChild("title")!.text])
-      .toEqual([["物理系0级", "毒系4级", "水系0级", "火系0级", "电系0级"], [1, 1], "升级"]);
+    expect([
+      [0, 1, 2, 3, 4].map((k) => (page.getChild("RaceType" + k) as GComponent).getChild("title")!.text),
+      attrs.map((a) => a.getController("state")!.selectedIndex),
+      btn.getChild("title")!.text,
+    ]).toEqual([["物理系0级", "毒系4级", "水系0级", "火系0级", "电系0级"], [1, 1], "升级"]);
     click(page.getChild("RaceType1"));
     step(3);
     expect([p.raceType, btn.getChild("title")!.text, attrs.map((a) => a.getController("state")!.selectedIndex)]).toEqual([2, "进阶", [0, 0]]);
@@ -86,7 +89,10 @@ describe("the bond page", () => {
   });
 
   it.each<[number, number, number, boolean, boolean]>([
-    [4, 0, 620, false, false], [5, 0, 620, false, true], [5, 136, 620, true, false], [6, 126, 620, true, true],
+    [4, 0, 620, false, false],
+    [5, 0, 620, false, true],
+    [5, 136, 620, true, false],
+    [6, 126, 620, true, true],
   ])("%i cells scrolled to %i of a %i wide strip: left %s, right %s", (n, x, w, left, right) => {
     expect(ArrowsOf(n, x, w)).toEqual({ left, right });
   });
@@ -118,7 +124,13 @@ describe("the bond page", () => {
     PublicPopupData.Inst().SetToggle(dialogs[0]!.toggleObj, true);
     dialogs[0]!.confirmFunc!();
     click(cells(p)[0]);
-    expect([sent(), dialogs.length]).toEqual([[[2, [1, 0]], [2, [1, 0]]], 1]);
+    expect([sent(), dialogs.length]).toEqual([
+      [
+        [2, [1, 0]],
+        [2, [1, 0]],
+      ],
+      1,
+    ]);
     click(cells(p)[1]);
     expect(String(dialogs[1]!.content)).toContain("Big40001");
     dialogs[1]!.confirmFunc!();

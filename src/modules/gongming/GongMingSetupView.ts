@@ -17,11 +17,16 @@ export function SetupCandidates(race: number): number[] {
   const d = GongMingData.Inst();
   const placed = new Set(d.getAllGongMingHeroList());
   const heroes = HeroData.Inst();
-  return d.getEligibleHeroes(race)
+  return d
+    .getEligibleHeroes(race)
     .map((m) => m.Id)
     .filter((id) => !placed.has(id))
-    .sort((a, b) => num(heroes.getHeroBaseCfg(b)?.color) - num(heroes.getHeroBaseCfg(a)?.color)
-      || num(heroes.GetHeroInfo(b)?.heroLevel) - num(heroes.GetHeroInfo(a)?.heroLevel) || b - a);
+    .sort(
+      (a, b) =>
+        num(heroes.getHeroBaseCfg(b)?.color) - num(heroes.getHeroBaseCfg(a)?.color) ||
+        num(heroes.GetHeroInfo(b)?.heroLevel) - num(heroes.GetHeroInfo(a)?.heroLevel) ||
+        b - a,
+    );
 }
 
 /** The hero choice for a free slot: one hero selected at a time; the button places it, and closes in every case. */
@@ -34,8 +39,13 @@ export class GongMingSetupView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "GongMing", ViewName: "GongMingSetupView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "GongMing",
+      ViewName: "GongMingSetupView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, HeroList: undefined, Empty: undefined, BtnOperate: undefined };
     this.extendsCfg = [{ ResName: "SetupHeroItem", ExtendsClass: SetupHeroItem }];
@@ -67,7 +77,8 @@ export class GongMingSetupView extends BaseView {
   private marks(): void {
     const list = this.KeyVN("HeroList");
     if (!(list instanceof UIList)) return;
-    for (const item of list._itemList) if (item instanceof SetupHeroItem) item.setChosen(num(item.GetData()) === this.selectedHeroId && this.selectedHeroId > 0);
+    for (const item of list._itemList)
+      if (item instanceof SetupHeroItem) item.setChosen(num(item.GetData()) === this.selectedHeroId && this.selectedHeroId > 0);
   }
 
   private onOperate(): void {

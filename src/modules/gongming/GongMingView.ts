@@ -17,15 +17,22 @@ export class GongMingView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "GongMing", ViewName: "GongMingView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "GongMing",
+      ViewName: "GongMingView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, TopPlayer: undefined };
   }
 
   override BoardCfg(): BoardCfg {
     return {
-      ParentName: "ViewParent", defaultModKey: Mod.GongMing.Panel, HideTabbar: true,
+      ParentName: "ViewParent",
+      defaultModKey: Mod.GongMing.Panel,
+      HideTabbar: true,
       TabberCfg: [{ panel: GongMingPanel, viewName: "GongMingPanel", uiPackName: "GongMing", titleName: "", modKey: Mod.GongMing.Panel }],
     };
   }

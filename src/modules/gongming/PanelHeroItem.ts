@@ -117,10 +117,15 @@ export class PanelHeroItem extends BaseItemGB {
     s.LoadSpine(ResPath.UIEffect(PLACE_EFFECT), false);
     s.firePlay("idle", false);
     this.effect = PLACE_EFFECT;
-    this.effectStop = Timer.Inst().AddRunTimer(() => {
-      this.effectStop = undefined;
-      this.stopEffect();
-    }, PLACE_EFFECT_S, 1, false);
+    this.effectStop = Timer.Inst().AddRunTimer(
+      () => {
+        this.effectStop = undefined;
+        this.stopEffect();
+      },
+      PLACE_EFFECT_S,
+      1,
+      false,
+    );
   }
 
   private stopEffect(): void {

@@ -109,7 +109,13 @@ function infoOf(obj: GObject, step: CfgGuideStepRow): GuideTargetInfo {
   const parent = obj.parent instanceof GComponent ? obj.parent : null;
   const g = obj.localToGlobal(0, 0);
   return {
-    obj, parent, index: parent ? parent.getChildIndex(obj) : -1, x: obj.x, y: obj.y,
-    globalX: g.x, globalY: g.y, animName: step.animation_name ?? "",
+    obj,
+    parent,
+    index: parent ? parent.getChildIndex(obj) : -1,
+    x: obj.x,
+    y: obj.y,
+    globalX: g.x,
+    globalY: g.y,
+    animName: step.animation_name ?? "",
   };
 }

@@ -27,12 +27,33 @@ import { GuideData } from "./GuideData.js";
 
 const { step, group } = vi.hoisted(() => ({
   step: (step_id: number, index: number, step_type: number, extra: Record<string, unknown> = {}) => ({
-    step_id, index, step_type, parame1: "", auto_type: 0, dialog_id: 0, audio: "", veruzekey: "", mask_type: 0, skip: 0,
-    delay_time: 0, show_finger: 0, animation_name: "", touch_self: 0, ...extra,
+    step_id,
+    index,
+    step_type,
+    parame1: "",
+    auto_type: 0,
+    dialog_id: 0,
+    audio: "",
+    veruzekey: "",
+    mask_type: 0,
+    skip: 0,
+    delay_time: 0,
+    show_finger: 0,
+    animation_name: "",
+    touch_self: 0,
+    ...extra,
   }),
   group: (id: number, extra: Record<string, unknown> = {}) => ({
-    id, trigger_type: 1, trigger_param_1: 0, trigger_param_2: 0, trigger_param_3: 0, association_guide: "", skip_guide: "",
-    limit_last: 0, guide_roleday: 7, ...extra,
+    id,
+    trigger_type: 1,
+    trigger_param_1: 0,
+    trigger_param_2: 0,
+    trigger_param_3: 0,
+    association_guide: "",
+    skip_guide: "",
+    limit_last: 0,
+    guide_roleday: 7,
+    ...extra,
   }),
 }));
 
@@ -41,17 +62,27 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
   ...(await orig<object>()),
   CfgGuideData: {
     guide_group: [
-      group(1), group(3, { skip_guide: "4|5" }), group(4), group(5, { association_guide: "4" }), group(6, { guide_roleday: 0 }),
-      group(7, { limit_last: 1 }), group(8, { guide_roleday: 1 }), group(9),
-      group(30, { trigger_type: 6, trigger_param_1: 2 }), group(31, { trigger_type: 6, trigger_param_1: 2 }),
+      group(1),
+      group(3, { skip_guide: "4|5" }),
+      group(4),
+      group(5, { association_guide: "4" }),
+      group(6, { guide_roleday: 0 }),
+      group(7, { limit_last: 1 }),
+      group(8, { guide_roleday: 1 }),
+      group(9),
+      group(30, { trigger_type: 6, trigger_param_1: 2 }),
+      group(31, { trigger_type: 6, trigger_param_1: 2 }),
       group(32, { trigger_type: 6, trigger_param_1: 3 }),
     ],
     guide: [
       step(1, 1, 4, { parame1: "2", audio: "GuideVoice1", veruzekey: "guide_1_1" }),
       step(1, 2, 3, { dialog_id: 501, veruzekey: "guide_1_2" }),
-      step(3, 2, 5, { parame1: "SomeView" }), step(3, 1, 3, { dialog_id: 502 }),
+      step(3, 2, 5, { parame1: "SomeView" }),
+      step(3, 1, 3, { dialog_id: 502 }),
       step(4, 1, 9),
-      step(30, 1, 5), step(31, 1, 5), step(32, 1, 5),
+      step(30, 1, 5),
+      step(31, 1, 5),
+      step(32, 1, 5),
     ],
     label_group: [
       { id: 501, type: 1, title: "", des: "a", des2: "", show_id: 0, show_id2: 0, direction: 0, pos_x: 0, pos_y: 0 },
@@ -151,7 +182,8 @@ describe("may a guide start", () => {
 
 describe("running a guide", () => {
   it("steps in table order, each with its sound and report; the flag is written at the start; the last step row stays readable", () => {
-    const play = vi.fn(), stop = vi.fn();
+    const play = vi.fn(),
+      stop = vi.fn();
     vi.spyOn(AudioManager, "Inst").mockReturnValue({ PlayUIAudio: play, StopAudio: stop } as unknown as AudioManager);
     const report = vi.spyOn(ReportManager.Inst(), "reportGuide").mockImplementation(() => {});
     guide().Start(1);
@@ -219,7 +251,8 @@ describe("running a guide", () => {
   });
 
   it("a registered target is cleared only by its own object; its check stays", () => {
-    const a = new GComponent(), b = new GComponent();
+    const a = new GComponent(),
+      b = new GComponent();
     const check = (): boolean => false;
     expect(guide().AddGuideUi("Key", a, check)).toBe("Key");
     guide().ClearGuideUi("Key", b);

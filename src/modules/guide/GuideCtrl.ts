@@ -332,7 +332,8 @@ export class GuideCtrl extends BaseCtrl {
     const type = Number(payload.battleType ?? -1);
     if ((type !== SceneType.Main && type !== SceneType.NewMain) || Number(payload.battleResult) !== BattleResult.Win) return;
     const battleId = Number(payload.battleId ?? 0);
-    const row = GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleExit)
+    const row = GuideData.Inst()
+      .GetTriggerGuideCfg(GuideTriggerType.BattleExit)
       .find((r) => r.trigger_param_1 === battleId && this.IsCanGuide(r.id));
     if (!row) return;
     if (PublicPopupCtrl.HasInst() && PublicPopupCtrl.Inst().IsHasQueueView()) this.waitGuideId = row.id;
@@ -343,15 +344,20 @@ export class GuideCtrl extends BaseCtrl {
     if (this.waitGuideId === -1) return;
     const timer = Timer.Inst();
     timer.CancelTimer(this.waitTimer);
-    this.waitTimer = timer.AddRunTimer(() => {
-      this.waitTimer = null;
-      if (this.waitGuideId === -1 || (PublicPopupCtrl.HasInst() && PublicPopupCtrl.Inst().IsHasQueueView())) return;
-      // The views a battle entry closes start nothing: the battle's exit drops the wait.
-      if (PopupBattleState.IsBattleBusy()) return;
-      const id = this.waitGuideId;
-      this.waitGuideId = -1;
-      this.Start(id);
-    }, WAIT_RETRY_S, 1, false);
+    this.waitTimer = timer.AddRunTimer(
+      () => {
+        this.waitTimer = null;
+        if (this.waitGuideId === -1 || (PublicPopupCtrl.HasInst() && PublicPopupCtrl.Inst().IsHasQueueView())) return;
+        // The views a battle entry closes start nothing: the battle's exit drops the wait.
+        if (PopupBattleState.IsBattleBusy()) return;
+        const id = this.waitGuideId;
+        this.waitGuideId = -1;
+        this.Start(id);
+      },
+      WAIT_RETRY_S,
+      1,
+      false,
+    );
   }
 
   // ---- targets and the guide screen ----

@@ -11,10 +11,12 @@ export function loopFingerSlide(finger: GObject, from: { x: number; y: number },
   finger.setScale(1, 1);
   finger.visible = true;
   tween(finger)
-    .repeatForever(tween(finger)
-      .to(0.5, { scaleX: 0.8, scaleY: 0.8 })
-      .to(1, { x: to.x, y: to.y })
-      .to(0.5, { scaleX: 1.1, scaleY: 1.1 })
-      .set({ x: from.x, y: from.y, scaleX: 1, scaleY: 1 }))
+    .repeatForever(
+      tween(finger)
+        .to(0.5, { scaleX: 0.8, scaleY: 0.8 })
+        .to(1, { x: to.x, y: to.y })
+        .to(0.5, { scaleX: 1.1, scaleY: 1.1 })
+        .set({ x: from.x, y: from.y, scaleX: 1, scaleY: 1 }),
+    )
     .start();
 }

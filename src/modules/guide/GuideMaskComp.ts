@@ -27,7 +27,9 @@ const DESIGN_H = 1600;
 
 /** The "x|y" offsets of a step's hole; a missing offset counts as 0. */
 function offsets(v: unknown): [number, number] {
-  const [x, y] = String(v ?? "").split("|").map(Number);
+  const [x, y] = String(v ?? "")
+    .split("|")
+    .map(Number);
   return [Number.isFinite(x) ? x! : 0, Number.isFinite(y) ? y! : 0];
 }
 
@@ -59,7 +61,8 @@ export class GuideMaskComp extends GComponent {
     const type = Number(step.mask_type);
     const bg = this.part("MaskBg");
     if (bg) bg.visible = type !== GuideMaskType.None;
-    const fang = this.part("Fang"), yuan = this.part("Yuan");
+    const fang = this.part("Fang"),
+      yuan = this.part("Yuan");
     for (const s of [fang, yuan]) {
       if (!s) continue;
       s.setSize(0, 0);

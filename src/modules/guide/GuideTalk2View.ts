@@ -18,7 +18,8 @@ export class GuideTalk2View extends GuideTalkView {
     const dir = Number(line.direction) || 0;
     UH.SetText(this.part("LabelDes1"), line.des ?? "");
     UH.SetText(this.part("LabelDes2"), line.des2 ?? "");
-    const one = this.part("SpineShow1"), two = this.part("SpineShow2");
+    const one = this.part("SpineShow1"),
+      two = this.part("SpineShow2");
     if (one instanceof GuideShowSpine) one.SetData({ showId: line.show_id, aniType: dir });
     if (two instanceof GuideShowSpine) two.SetData({ showId: line.show_id2, aniType: dir });
   }

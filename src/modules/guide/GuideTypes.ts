@@ -65,7 +65,10 @@ export enum GuideFingerType {
 /** Guide ids written as "3|4", a single number, or nothing. */
 export function GuideIdList(v: string | number | undefined | null): number[] {
   if (v === undefined || v === null || v === "") return [];
-  return String(v).split("|").map(Number).filter((n) => Number.isFinite(n) && n > 0);
+  return String(v)
+    .split("|")
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0);
 }
 
 /** A step's key: its guide id, "_" and its index ("1_3"). */

@@ -22,8 +22,21 @@ import { GuideView } from "./GuideView.js";
 
 const { step, click } = vi.hoisted(() => ({
   step: (step_id: number, index: number, step_type: number, extra: Record<string, unknown> = {}) => ({
-    step_id, index, step_type, parame1: "", auto_type: 0, dialog_id: 0, audio: "", veruzekey: "", mask_type: 0, skip: 0,
-    delay_time: 0, show_finger: 0, animation_name: "", touch_self: 0, ...extra,
+    step_id,
+    index,
+    step_type,
+    parame1: "",
+    auto_type: 0,
+    dialog_id: 0,
+    audio: "",
+    veruzekey: "",
+    mask_type: 0,
+    skip: 0,
+    delay_time: 0,
+    show_finger: 0,
+    animation_name: "",
+    touch_self: 0,
+    ...extra,
   }),
   click: (key: string, extra: Record<string, unknown> = {}) => ({ parame1: key, auto_type: 1, mask_type: 3, show_finger: 1, ...extra }),
 }));
@@ -33,17 +46,31 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
   ...(await orig<object>()),
   CfgGuideData: {
     guide_group: [1, 12, 40, 41, 42, 43, 44].map((id) => ({
-      id, trigger_type: 1, trigger_param_1: 0, trigger_param_2: 0, trigger_param_3: 0, association_guide: "", skip_guide: "",
-      limit_last: 0, guide_roleday: 7,
+      id,
+      trigger_type: 1,
+      trigger_param_1: 0,
+      trigger_param_2: 0,
+      trigger_param_3: 0,
+      association_guide: "",
+      skip_guide: "",
+      limit_last: 0,
+      guide_roleday: 7,
     })),
     guide: [
-      step(40, 1, 3, { dialog_id: 601 }), step(40, 2, 3, { dialog_id: 602 }), step(40, 3, 3, { dialog_id: 603 }),
-      step(40, 4, 1, click("TestBtn", { dialog_id: 604, skip: 1 })), step(40, 5, 4, { parame1: "3" }),
+      step(40, 1, 3, { dialog_id: 601 }),
+      step(40, 2, 3, { dialog_id: 602 }),
+      step(40, 3, 3, { dialog_id: 603 }),
+      step(40, 4, 1, click("TestBtn", { dialog_id: 604, skip: 1 })),
+      step(40, 5, 4, { parame1: "3" }),
       step(41, 1, 1, click("Never")),
-      step(42, 1, 1, click("Self", { touch_self: 1 })), step(42, 2, 3, { dialog_id: 601 }),
-      step(43, 1, 1, click("Checked")), step(43, 2, 3, { dialog_id: 601 }),
-      step(1, 1, 1, click("First", { mask_type: 2 })), step(1, 2, 3, { dialog_id: 601 }),
-      step(12, 1, 3, { dialog_id: 601 }), step(12, 2, 2, click("Bottom", { mask_type: 2 })),
+      step(42, 1, 1, click("Self", { touch_self: 1 })),
+      step(42, 2, 3, { dialog_id: 601 }),
+      step(43, 1, 1, click("Checked")),
+      step(43, 2, 3, { dialog_id: 601 }),
+      step(1, 1, 1, click("First", { mask_type: 2 })),
+      step(1, 2, 3, { dialog_id: 601 }),
+      step(12, 1, 3, { dialog_id: 601 }),
+      step(12, 2, 2, click("Bottom", { mask_type: 2 })),
       step(44, 1, 5, { parame1: "GuideTalk1View", mask_type: 1, skip: 1, delay_time: 2 }),
     ],
     label_group: [
@@ -235,7 +262,10 @@ describe("the overlay", () => {
       heights.push(GRoot.inst.height);
       expect([hole.name, hole.width, hole.height]).toEqual(["Fang", 120, 132]);
     }
-    expect([heights, bottoms]).toEqual([[1600, 1800], [66, 66]]);
+    expect([heights, bottoms]).toEqual([
+      [1600, 1800],
+      [66, 66],
+    ]);
   });
 
   it("a close step: the delay mask holds taps for its seconds; then a tap closes the named view and moves on; skip asks first", () => {

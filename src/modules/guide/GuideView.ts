@@ -113,10 +113,15 @@ export class GuideView extends BaseView {
     const delay = Number(step.delay_time) || 0;
     if (delay > 0) {
       this.setShown("DelayMask", true);
-      this.delayTimer = Timer.Inst().AddRunTimer(() => {
-        this.delayTimer = null;
-        this.setShown("DelayMask", false);
-      }, delay, 1, false);
+      this.delayTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.delayTimer = null;
+          this.setShown("DelayMask", false);
+        },
+        delay,
+        1,
+        false,
+      );
     }
   }
 
@@ -125,7 +130,9 @@ export class GuideView extends BaseView {
    * target lifted above the mask where it stood (touchable only when the player taps it itself).
    */
   Show(point: Point, info?: GuideTargetInfo | null): void {
-    const block = this.Block, finger = this.part("Finger"), parent = this.part("Parent");
+    const block = this.Block,
+      finger = this.part("Finger"),
+      parent = this.part("Parent");
     if (!block || !finger || !(parent instanceof GComponent)) {
       this.heldPoint = point;
       return;

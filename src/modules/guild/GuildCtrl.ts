@@ -38,7 +38,9 @@ export class GuildCtrl extends BaseCtrl {
   private onGuildInfo(msg: PB_SCGuildInfo): void {
     const g = msg.guildInfo;
     const id = Number(g?.guildId ?? 0);
-    GuildData.Inst().SetGuildInfo(g && id > 0 ? { guildId: id, guildName: g.guildName ?? null, guildColor: Number(g.guildColor ?? 0), guildIcon: Number(g.guildIcon ?? 0) } : null);
+    GuildData.Inst().SetGuildInfo(
+      g && id > 0 ? { guildId: id, guildName: g.guildName ?? null, guildColor: Number(g.guildColor ?? 0), guildIcon: Number(g.guildIcon ?? 0) } : null,
+    );
   }
 
   override initCtrl(): void {

@@ -12,7 +12,13 @@ import { GuildFlushData } from "./GuildFlushData.js";
 
 /** The functions a guild unlocks by its level. */
 const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
-  Mod.Guild.DaTing, Mod.GuildTec.View, Mod.Guild.Shop, Mod.Guild.LieMo, Mod.Guild.Task, Mod.GuildHuSong.View, Mod.GuildTreasure.View,
+  Mod.Guild.DaTing,
+  Mod.GuildTec.View,
+  Mod.Guild.Shop,
+  Mod.Guild.LieMo,
+  Mod.Guild.Task,
+  Mod.GuildHuSong.View,
+  Mod.GuildTreasure.View,
 ]);
 
 /** The player's guild as other screens read it. */

@@ -9,4 +9,9 @@ export class HandDreamData extends DrawRewardData {
   }
 }
 
-BagNoticePorts.Install({ HandDream: DrawRewardData.NormalTaker(() => HandDreamData.Inst(), () => HandDreamData.Inst().isSkipAnim) });
+BagNoticePorts.Install({
+  HandDream: DrawRewardData.NormalTaker(
+    () => HandDreamData.Inst(),
+    () => HandDreamData.Inst().isSkipAnim,
+  ),
+});

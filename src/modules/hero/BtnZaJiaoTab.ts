@@ -14,8 +14,11 @@ export class BtnZaJiaoTab extends BaseItemGB {
     const type = Number(data);
     super.SetData(type, index);
     UH.SetText(this.viewNode["title"], Language.Entry("Hero", "ZaJiaoTabList", type));
-    RedPoint.bindRemind(this, type === HeroType.SuperZaJiao
-      ? [Mod.SuperHeroInfo.LevelUp, Mod.SuperHeroInfo.StarUp, Mod.SuperHeroInfo.HeroTrialsTowerRed, Mod.SuperHeroInfo.HeroWeaponRed]
-      : [Mod.Hero.ZaJiao]);
+    RedPoint.bindRemind(
+      this,
+      type === HeroType.SuperZaJiao
+        ? [Mod.SuperHeroInfo.LevelUp, Mod.SuperHeroInfo.StarUp, Mod.SuperHeroInfo.HeroTrialsTowerRed, Mod.SuperHeroInfo.HeroWeaponRed]
+        : [Mod.Hero.ZaJiao],
+    );
   }
 }

@@ -33,7 +33,11 @@ const GUIDE_HYBRID = 15;
 /** The hybrid merge hint's colour, by hero colour. */
 const colortitle: Readonly<Record<number, string>> = { 4: "da73e9", 5: "e99f73", 6: "f07979", 7: "f07979" };
 /** The three effects that loop behind the hero. */
-const EFFECTS: readonly [string, string][] = [["SpineShow0", "118080"], ["SpineShow1", "118081"], ["SpineShow2", "118080_1"]];
+const EFFECTS: readonly [string, string][] = [
+  ["SpineShow0", "118080"],
+  ["SpineShow1", "118081"],
+  ["SpineShow2", "118080_1"],
+];
 
 /** The backgrounds of a colour: the colour clamped to purple..red. */
 export function HeroActivateBgPaths(color: number): [string, string] {
@@ -63,14 +67,35 @@ export class HeroActivateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroActivate", ViewName: "HeroActivateView", LayerType: ViewLayer.FloatView, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.HuoDeYingXiong, ShowAnim: true,
+      UIPackName: "HeroActivate",
+      ViewName: "HeroActivateView",
+      LayerType: ViewLayer.FloatView,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.HuoDeYingXiong,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "LabelItem", ExtendsClass: HeroActiveLabelItem }];
     this.viewNode = {
-      Block: undefined, Name: undefined, Desc: undefined, ColorName: undefined, Race: undefined, Cell: undefined, Color: undefined,
-      HeroSpine0: undefined, HeroSpine1: undefined, HeroSpine2: undefined, TagItem: undefined, IconItem: undefined, LabelItem: undefined,
-      Title: undefined, HeroLabel: undefined, SpineShow0: undefined, SpineShow1: undefined, SpineShow2: undefined, Bg: undefined, Bg2: undefined,
+      Block: undefined,
+      Name: undefined,
+      Desc: undefined,
+      ColorName: undefined,
+      Race: undefined,
+      Cell: undefined,
+      Color: undefined,
+      HeroSpine0: undefined,
+      HeroSpine1: undefined,
+      HeroSpine2: undefined,
+      TagItem: undefined,
+      IconItem: undefined,
+      LabelItem: undefined,
+      Title: undefined,
+      HeroLabel: undefined,
+      SpineShow0: undefined,
+      SpineShow1: undefined,
+      SpineShow2: undefined,
+      Bg: undefined,
+      Bg2: undefined,
     };
   }
 

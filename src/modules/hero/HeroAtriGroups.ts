@@ -55,9 +55,10 @@ export class HeroAtriGroups {
   /** The groups a hero's attribute screen shows: base, then role and skills (ordinary) or what it inherits; empty groups left out. */
   static GetHeroAtriList(model: HeroModel | undefined): HeroAtriGroup[] {
     if (!model) return [];
-    const groups = Number(model.BaseCfg.type) === HeroType.Normal
-      ? [AtrGroupType.Normal, AtrGroupType.Role, AtrGroupType.Skill]
-      : [AtrGroupType.Normal, AtrGroupType.Heredity];
+    const groups =
+      Number(model.BaseCfg.type) === HeroType.Normal
+        ? [AtrGroupType.Normal, AtrGroupType.Role, AtrGroupType.Skill]
+        : [AtrGroupType.Normal, AtrGroupType.Heredity];
     return groups.map((type) => ({ type, list: HeroAtriGroups.GetHeroAtriGroup(model, type) })).filter((g) => g.list.length > 0);
   }
 }

@@ -2,7 +2,12 @@ import { CfgExcweaponsys, CfgHero } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
 import type {
-  CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroSkillRow, CfgHeroStarRow, CfgHeroZaJiaoRow,
+  CfgHeroActivateRow,
+  CfgHeroBattleInfoRow,
+  CfgHeroLevelRow,
+  CfgHeroSkillRow,
+  CfgHeroStarRow,
+  CfgHeroZaJiaoRow,
 } from "../../core/cfg/CfgHeroRows.js";
 import { DataBase } from "../../core/DataBase.js";
 import { LH } from "../../core/LH.js";
@@ -99,5 +104,4 @@ export abstract class HeroCfgData extends DataBase {
   getHeroZajiaoCfgByZaJiaoId(zaJiaoId: number): CfgHeroZaJiaoRow | undefined {
     return CfgHero?.zajiao_hero.find((r) => num(r.zajiao_hero) === num(zaJiaoId));
   }
-
 }

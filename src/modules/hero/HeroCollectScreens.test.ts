@@ -47,7 +47,10 @@ describe("the hybrids tab", () => {
     FunOpenGate.Set((key) => ({ is_open: key !== Mod.SuperHeroInfo.View, content: "" }));
     ownHeroes([{ id: 3003, level: 2 }]);
     const tab = hybridsTab();
-    expect([part<GList>(tab, "ZaJiaoTabList").numChildren, kids(part<GList>(tab, "HeroList")).map((c) => (dataOf(c) as { Id: number }).Id)]).toEqual([1, [3003]]);
+    expect([part<GList>(tab, "ZaJiaoTabList").numChildren, kids(part<GList>(tab, "HeroList")).map((c) => (dataOf(c) as { Id: number }).Id)]).toEqual([
+      1,
+      [3003],
+    ]);
   });
 
   it("with the function open the super sub-tab lists the locked super hybrid without stars; a race without one shows the hint, and so does a sub-tab without any", () => {
@@ -57,9 +60,12 @@ describe("the hybrids tab", () => {
     click(tabs.getChildAt(1)!);
     env.step(3);
 
-
     const cards = kids(part<GList>(tab, "HeroList"));
-    expect([cards.map((c) => (dataOf(c) as { Id: number }).Id), part(cards[0]!, "StarList").visible, part(tab, "Null").visible]).toEqual([[3005], false, false]);
+    expect([cards.map((c) => (dataOf(c) as { Id: number }).Id), part(cards[0]!, "StarList").visible, part(tab, "Null").visible]).toEqual([
+      [3005],
+      false,
+      false,
+    ]);
     const races = part<GList>(tab, "RaceList");
     click(races.getChildAt(4)!);
     env.step(3);
@@ -112,7 +118,10 @@ describe("the hero collection", () => {
     expect([rows.map((r) => (dataOf(r) as { Id: number }).Id), part(view, "TabList").visible]).toEqual([[3003, 3007], false]);
     expect(ids(pageOf<HeroCollectZaJiaoPanel>(view, "HeroCollectZaJiaoPanel").ZaJiaolist)).toEqual([3003, 3007]);
     const masks = (r: GComponent) => kids(part<GList>(r, "CellList")).map((c) => part(c, "GpMask").visible);
-    expect([masks(rows[0]!), masks(rows[1]!)]).toEqual([[false, false, false], [false, true, true]]);
+    expect([masks(rows[0]!), masks(rows[1]!)]).toEqual([
+      [false, false, false],
+      [false, true, true],
+    ]);
   });
 
   it("leaves nothing behind once closed", () => {

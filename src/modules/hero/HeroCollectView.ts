@@ -21,8 +21,13 @@ export class HeroCollectView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroCollect", ViewName: "HeroCollectView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "HeroCollect",
+      ViewName: "HeroCollectView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "CollectLockTitle", ExtendsClass: BaseItem },
@@ -39,8 +44,21 @@ export class HeroCollectView extends BaseView {
     const titles = Language.List("Hero", "CollectTab");
     return {
       TabberCfg: [
-        { panel: HeroCollectNormalPanel, viewName: "HeroCollectNormalPanel", uiPackName: "HeroCollect", titleName: titles[0] ?? "", modKey: Mod.Hero.CollectNormal, isRemind: true },
-        { panel: HeroCollectZaJiaoPanel, viewName: "HeroCollectZaJiaoPanel", uiPackName: "HeroCollect", titleName: titles[1] ?? "", modKey: Mod.Hero.CollectZaJiao },
+        {
+          panel: HeroCollectNormalPanel,
+          viewName: "HeroCollectNormalPanel",
+          uiPackName: "HeroCollect",
+          titleName: titles[0] ?? "",
+          modKey: Mod.Hero.CollectNormal,
+          isRemind: true,
+        },
+        {
+          panel: HeroCollectZaJiaoPanel,
+          viewName: "HeroCollectZaJiaoPanel",
+          uiPackName: "HeroCollect",
+          titleName: titles[1] ?? "",
+          modKey: Mod.Hero.CollectZaJiao,
+        },
       ],
     };
   }
@@ -55,10 +73,14 @@ export class HeroCollectView extends BaseView {
     board?.SetInfo?.({ list: tabs instanceof GList ? tabs : null, title: this.KeyVN("Name") ?? null });
     this.SelectTabbar(this.openParam.modkey ?? Mod.Hero.CollectNormal);
     if (tabs) tabs.visible = this.openParam.logicIndex !== COLLECT_BATTLE_LAYOUT;
-    this.KeyVN("BtnClose")?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      this.closeView();
-    }, this);
+    this.KeyVN("BtnClose")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        this.closeView();
+      },
+      this,
+    );
   }
 }
 

@@ -44,7 +44,12 @@ export class HeroCtrl extends BaseCtrl {
   }
 
   SetHeroLineupInfo(msg: PB_SCHeroLineupInfo): void {
-    Log("[HeroCtrl] lineups", (msg.lineupList ?? []).map((l, mode) => `${mode}:[${(l?.heroId ?? []).join(",")}]`).join(" "), "linked", (msg.linkMode ?? []).join(","));
+    Log(
+      "[HeroCtrl] lineups",
+      (msg.lineupList ?? []).map((l, mode) => `${mode}:[${(l?.heroId ?? []).join(",")}]`).join(" "),
+      "linked",
+      (msg.linkMode ?? []).join(","),
+    );
     HeroData.Inst().SetHeroLineupInfo(msg);
   }
 
@@ -76,9 +81,21 @@ export class HeroCtrl extends BaseCtrl {
     const superRed = (): number => sup.GetSuperLevelUpRedPoint() || sup.GetSuperStarUpRedPoint() || data.getRemindNumZaJiao();
     on(Mod.Hero.Main, () => data.getRemindNumNormal(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
     on(Mod.Hero.ZaJiao, () => data.getRemindNumZaJiao(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
-    on(Mod.Hero.InfoLevel, model((m) => m.getRemindNumLevel()), [flush, ["ModelChange", "FlushInfo"]]);
-    on(Mod.Hero.InfoStar, model((m) => m.getRemindNumStar()), [flush, ["ModelChange", "FlushInfo"]]);
-    on(Mod.Hero.Reform, model((m) => m.getRemindNumReform()), [flush, ["ModelChange", "FlushInfo"]]);
+    on(
+      Mod.Hero.InfoLevel,
+      model((m) => m.getRemindNumLevel()),
+      [flush, ["ModelChange", "FlushInfo"]],
+    );
+    on(
+      Mod.Hero.InfoStar,
+      model((m) => m.getRemindNumStar()),
+      [flush, ["ModelChange", "FlushInfo"]],
+    );
+    on(
+      Mod.Hero.Reform,
+      model((m) => m.getRemindNumReform()),
+      [flush, ["ModelChange", "FlushInfo"]],
+    );
     on(Mod.Hero.CollectNormal, () => data.getRemindNumCollectNormal(), [flush, ["FlushInfo"]]);
     on(Mod.Hero.HeroWeapon, () => data.getRemindNumHerooWeapon(), [flush, ["FlushInfo"]], [bag, ["OtherChange"]]);
     on(Mod.Hero.HeroWeaponCollectLevel, () => data.getRemindNumHerooWeaponLevelCollect(), [flush, ["FlushHeroWeaponInfo"]]);

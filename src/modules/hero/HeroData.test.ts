@@ -83,7 +83,11 @@ describe("the hero list", () => {
 
 describe("the collection", () => {
   it("lists owned heroes with a reward first, a separator, then the rest; progress counts an owned stage 0 as one", () => {
-    ownHeroes([{ id: 3, battleGrade: 0 }, { id: 4, battleGrade: 3, rewardGrade: 1 }, { id: 5, battleGrade: 2, rewardGrade: 2 }]);
+    ownHeroes([
+      { id: 3, battleGrade: 0 },
+      { id: 4, battleGrade: 3, rewardGrade: 1 },
+      { id: 5, battleGrade: 2, rewardGrade: 2 },
+    ]);
     expect(ids(d().GetHeroCollect(HeroType.Normal))).toEqual([4, 3, 5, null, 3001, 6, 7, 8]);
     expect(d().GetCollectNormalPro()).toEqual({ max: 28, value: 1 + 3 + 2 });
     expect(d().getRemindNumCollectNormal()).toBe(1);
@@ -93,21 +97,39 @@ describe("the collection", () => {
   });
 
   it("names the fusion chain of a pair at stages 4, 4 and 5", () => {
-    const chain = d().GetHeroZaJiaoTuJian(7)!.map((r) => [r?.hero_id, r?.stage]);
-    expect(chain).toEqual([[6, 4], [7, 4], [3007, 5]]);
+    const chain = d()
+      .GetHeroZaJiaoTuJian(7)!
+      .map((r) => [r?.hero_id, r?.stage]);
+    expect(chain).toEqual([
+      [6, 4],
+      [7, 4],
+      [3007, 5],
+    ]);
     expect(d().GetHeroZaJiaoTuJian(3)).toBeUndefined();
   });
 });
 
 describe("reform, level bonuses and stage weaknesses", () => {
-  it.each([[0, 1, 10], [9, 1, 10], [10, 11, 20], [20, 11, 20]])("reform level %i shows the block %i to %i", (level, from, to) => {
+  it.each([
+    [0, 1, 10],
+    [9, 1, 10],
+    [10, 11, 20],
+    [20, 11, 20],
+  ])("reform level %i shows the block %i to %i", (level, from, to) => {
     const rows = d().GetReformCfgByLevelRange(4, level);
     expect([rows[0]?.level, rows.at(-1)?.level, rows.length]).toEqual([from, to, 10]);
   });
 
   it("lists the reform bonuses in force of reformed heroes of three stars and purple or better", () => {
-    ownHeroes([{ id: 6, star: 3, reformLevel: 2 }, { id: 7, star: 2, reformLevel: 4 }, { id: 4, star: 3, reformLevel: 1 }]);
-    expect(d().GetReformResetItem()).toEqual([{ heroid: 6, attr: { type: 2, add: 100 } }, { heroid: 6, attr: { type: 6, add: 60 } }]);
+    ownHeroes([
+      { id: 6, star: 3, reformLevel: 2 },
+      { id: 7, star: 2, reformLevel: 4 },
+      { id: 4, star: 3, reformLevel: 1 },
+    ]);
+    expect(d().GetReformResetItem()).toEqual([
+      { heroid: 6, attr: { type: 2, add: 100 } },
+      { heroid: 6, attr: { type: 6, add: 60 } },
+    ]);
   });
 
   it.each([
@@ -120,7 +142,14 @@ describe("reform, level bonuses and stage weaknesses", () => {
   });
 
   it("splits a stage's real defences into resisted and favoured races", () => {
-    expect(d().GetHeroBattleDetails([{ type: 52, add: -500 }, { type: 54, add: 300 }, { type: 1, add: -9 }, { type: 56, add: -1 }])).toEqual([[1, 5], [3]]);
+    expect(
+      d().GetHeroBattleDetails([
+        { type: 52, add: -500 },
+        { type: 54, add: 300 },
+        { type: 1, add: -9 },
+        { type: 56, add: -1 },
+      ]),
+    ).toEqual([[1, 5], [3]]);
   });
 });
 
@@ -128,7 +157,13 @@ describe("the attribute screen", () => {
   it("shows an ordinary hero's base values, its race's attributes only, the all-hero bonus twice and the role shares last", () => {
     ownHeroes([{ id: 3, attrs: { [A.ATTACK]: 1000, [A.HP]: 500, [A.WULI_ADD]: 50, [A.SHUI_ADD]: 70, [A.ALL_HERO_ATTR_PER]: 1000, [A.PROPERTY_PER]: 99 } }]);
     const base = d().GetHeroAtriGroup(d().GetHeroModel(3)!, AtrGroupType.Normal);
-    expect(base.map((e) => [e.type, e.val])).toEqual([[1, "1155"], [5, "550"], [19, "50"], [1, "10%"], [5, "10%"]]);
+    expect(base.map((e) => [e.type, e.val])).toEqual([
+      [1, "1155"],
+      [5, "550"],
+      [19, "50"],
+      [1, "10%"],
+      [5, "10%"],
+    ]);
     expect(base.slice(-2).map((e) => e.name)).toEqual(["所有英雄攻击加成", "所有英雄生命加成"]);
     const groups = d().GetHeroAtriList(3);
     expect(groups.map((g) => g.type)).toEqual([AtrGroupType.Normal, AtrGroupType.Role]);
@@ -143,7 +178,14 @@ describe("the attribute screen", () => {
     ]);
     const groups = d().GetHeroAtriList(3003);
     expect(groups.map((g) => [g.type, g.list.map((e) => [e.type, e.val])])).toEqual([
-      [AtrGroupType.Normal, [[1, "800"], [3, "1.5"], [5, "1500"]]],
+      [
+        AtrGroupType.Normal,
+        [
+          [1, "800"],
+          [3, "1.5"],
+          [5, "1500"],
+        ],
+      ],
       [AtrGroupType.Heredity, [[59, "30%"]]],
     ]);
   });
@@ -157,10 +199,21 @@ describe("hero messages", () => {
     expect([queued, d().reformResetNum, d().IsHeroActivate(3)]).toEqual([[], 2, true]);
     const before = d().FlushData.FlushGetHero;
     d().SetHeroInfo({ sendType: 1, heroList: [node(6), node(3, 2)] });
-    expect(queued).toEqual([{
-      modKey: Mod.Hero.HeroActivate, sequence: 50, IsAllView: true, param: { heroid: 6, isFirst: true }, key: "4005_6",
-    }]);
-    expect([Prefskey.GetValue(Prefskey.GetHeroActivateKey(6)), d().FlushData.FlushGetHero, d().takeNewHeroes(), d().lastActiveQueue]).toEqual(["1", !before, [6], []]);
+    expect(queued).toEqual([
+      {
+        modKey: Mod.Hero.HeroActivate,
+        sequence: 50,
+        IsAllView: true,
+        param: { heroid: 6, isFirst: true },
+        key: "4005_6",
+      },
+    ]);
+    expect([Prefskey.GetValue(Prefskey.GetHeroActivateKey(6)), d().FlushData.FlushGetHero, d().takeNewHeroes(), d().lastActiveQueue]).toEqual([
+      "1",
+      !before,
+      [6],
+      [],
+    ]);
     // The key is stored: the same hero again (another role's login on this device) shows nothing.
     d().onSwitch();
     d().SetHeroInfo({ heroList: [node(3)] });
@@ -228,7 +281,12 @@ describe("lineups", () => {
     ["the main lineup keeps its order, empty slots behind", HeroFightType.Main, { [HeroFightType.Main]: [0, 12, 0, 7, 0, 0, 0, 0] }, [12, 7, 0, 0, 0, 0, 0, 0]],
     ["another mode sorts by colour, level, then id", HeroFightType.Elite, { [HeroFightType.Elite]: [3, 0, 4, 8, 7] }, [7, 8, 4, 3, 0, 0, 0, 0]],
     ["a short lineup is padded", HeroFightType.PitLord, { [HeroFightType.PitLord]: [3] }, [3, 0, 0, 0, 0, 0, 0, 0]],
-    ["the material dungeon reads the gold one", HeroFightType.DailyFB_Material, { [HeroFightType.DailyFB_Gold]: [5], [HeroFightType.DailyFB_Material]: [3] }, [5, 0, 0, 0, 0, 0, 0, 0]],
+    [
+      "the material dungeon reads the gold one",
+      HeroFightType.DailyFB_Material,
+      { [HeroFightType.DailyFB_Gold]: [5], [HeroFightType.DailyFB_Material]: [3] },
+      [5, 0, 0, 0, 0, 0, 0, 0],
+    ],
     ["nothing before the first message", HeroFightType.Main, null, [0, 0, 0, 0, 0, 0, 0, 0]],
   ])("%s", (_n, mode, lineups, want) => {
     ownHeroes([{ id: 8, level: 3 }, { id: 4, level: 2 }, { id: 3, level: 5 }, { id: 7 }]);
@@ -238,26 +296,48 @@ describe("lineups", () => {
 
   it("the material dungeon's partners and mechas are the gold one's", () => {
     setLineups({ [HeroFightType.DailyFB_Gold]: { heroId: [3], mechaList: [2], partnerList: [1, 0] } });
-    expect([d().getLineupPartner(HeroFightType.DailyFB_Material), d().getLineupForMecha(HeroFightType.DailyFB_Material), d().isMechaSetup(2, HeroFightType.DailyFB_Material), d().isHeroSetup(3, 2)])
-      .toEqual([[1, 0], [2], true, true]);
+    expect([
+      d().getLineupPartner(HeroFightType.DailyFB_Material),
+      d().getLineupForMecha(HeroFightType.DailyFB_Material),
+      d().isMechaSetup(2, HeroFightType.DailyFB_Material),
+      d().isHeroSetup(3, 2),
+    ]).toEqual([[1, 0], [2], true, true]);
   });
 
   it("one-key deploy fills the open empty slots with the most powerful owned heroes and stops at a closed slot", () => {
-    ownHeroes([{ id: 3, power: 10 }, { id: 4, power: 50 }, { id: 5, power: 90 }, { id: 6, power: 30 }, { id: 7, power: 30 }]);
+    ownHeroes([
+      { id: 3, power: 10 },
+      { id: 4, power: 50 },
+      { id: 5, power: 90 },
+      { id: 6, power: 30 },
+      { id: 7, power: 30 },
+    ]);
     d().curCampHeroList = [5, 0, 0, 0, 0, 0, 0, 0];
     expect(d().GetHeroDeployIndex()).toBe(1);
     d().HeroOneKeyLineUp();
     // Slots 1 to 4 are open at role level 10 (the fifth needs 20, the later ones more); 6 and 7 have equal power: table order.
     expect(d().curCampHeroList).toEqual([5, 4, 6, 7, 0, 0, 0, 0]);
-    expect([d().GetHeroDeployIndex(), d().GetLineupIndexUnlockLevel(3), d().GetLineupIndexLock(), d().GetHeroLineupNum(HeroFightType.Main)]).toEqual([-1, 3, false, { usingNum: 0, canupNum: 4 }]);
+    expect([d().GetHeroDeployIndex(), d().GetLineupIndexUnlockLevel(3), d().GetLineupIndexLock(), d().GetHeroLineupNum(HeroFightType.Main)]).toEqual([
+      -1,
+      3,
+      false,
+      { usingNum: 0, canupNum: 4 },
+    ]);
   });
 
   it("the mode list leaves out closed modes and ticks the linked ones", () => {
     vi.spyOn(FunOpenGate, "GetFunIsOpen").mockImplementation((k) => ({ is_open: k !== Mod.Joint.View, content: "" }));
     setLineups({}, [0, 1, 0, 0, 1, 0, 0, 0, 0, 0, 1]);
-    expect(d().getFightTypeData().map((r) => [r.type, r.select, r.titleName])).toEqual([
-      [HeroFightType.Main, true, "主线关卡"], [HeroFightType.PitLord, true, "深渊挑战"], [HeroFightType.DailyFB_Gold, true, "日常挑战"],
-      [HeroFightType.Elite, false, "精英挑战"], [HeroFightType.XuKong, false, "虚空之境"],
+    expect(
+      d()
+        .getFightTypeData()
+        .map((r) => [r.type, r.select, r.titleName]),
+    ).toEqual([
+      [HeroFightType.Main, true, "主线关卡"],
+      [HeroFightType.PitLord, true, "深渊挑战"],
+      [HeroFightType.DailyFB_Gold, true, "日常挑战"],
+      [HeroFightType.Elite, false, "精英挑战"],
+      [HeroFightType.XuKong, false, "虚空之境"],
     ]);
     expect(d().linkMode).toEqual([0, 1, 0, 0, 1, 0, 0, 0, 0, 0, 1]);
   });
@@ -271,7 +351,11 @@ describe("lineups", () => {
     ownHeroes([{ id: 3 }, { id: 5 }, { id: 6 }, { id: 7 }]);
     setLineups({ [HeroFightType.Main]: [0, 5, 9999, 3] });
     HeroLineupPorts.Install({ TrialsTowerLineup: (tower) => (tower === 2 ? [0, 6] : []), GuildLieMoHeroes: () => [d().GetHeroModel(7)!] });
-    expect(d().getBattleUpLineHeroInfo(scene, 2).map((m) => m.Id)).toEqual(want);
+    expect(
+      d()
+        .getBattleUpLineHeroInfo(scene, 2)
+        .map((m) => m.Id),
+    ).toEqual(want);
   });
 
   it("a drag records its hero and the slot under the finger until it is killed", () => {
@@ -289,8 +373,14 @@ describe("lineups", () => {
     setLineups({ [HeroFightType.Main]: [3] }, [1]);
     d().SetHeroWeaponInfo({ totalLevel: 4 } as never);
     d().onSwitch();
-    expect([d().GetHeroLineupShow(), d().linkMode, d().HeroWeaponInfo, d().reformResetNum, d().IsHeroActivate(3), d().getBattleUpLineHeroInfo(SceneType.NewMain)])
-      .toEqual([[0, 0, 0, 0, 0, 0, 0, 0], [], null, 0, false, []]);
+    expect([
+      d().GetHeroLineupShow(),
+      d().linkMode,
+      d().HeroWeaponInfo,
+      d().reformResetNum,
+      d().IsHeroActivate(3),
+      d().getBattleUpLineHeroInfo(SceneType.NewMain),
+    ]).toEqual([[0, 0, 0, 0, 0, 0, 0, 0], [], null, 0, false, []]);
   });
 });
 

@@ -184,8 +184,13 @@ export class HeroData extends HeroWeaponData {
    * unless `includeLocked`. Models are made for every row of the type and race walked.
    */
   getHeroListData(
-    type: HeroType = HeroType.Normal, race: number = AttrType.None, sort = false,
-    minLevel = 0, minStar = 0, minColor = 0, includeLocked = false,
+    type: HeroType = HeroType.Normal,
+    race: number = AttrType.None,
+    sort = false,
+    minLevel = 0,
+    minStar = 0,
+    minColor = 0,
+    includeLocked = false,
   ): HeroModel[] {
     const out: HeroModel[] = [];
     for (const row of CfgHero?.activate ?? []) {
@@ -209,9 +214,10 @@ export class HeroData extends HeroWeaponData {
   HeroSort(models: HeroModel[], mode: number = HeroFightType.Main): HeroModel[] {
     const lineup = new Set(this.GetHeroLineupInfo(mode).filter((id) => id > 0));
     const flag = (b: boolean): number => (b ? 1 : 0);
-    return models.sort((a, b) =>
-      flag(lineup.has(b.Id)) - flag(lineup.has(a.Id)) || flag(b.IsActivate) - flag(a.IsActivate)
-      || b.Color - a.Color || b.Level - a.Level || a.Id - b.Id);
+    return models.sort(
+      (a, b) =>
+        flag(lineup.has(b.Id)) - flag(lineup.has(a.Id)) || flag(b.IsActivate) - flag(a.IsActivate) || b.Color - a.Color || b.Level - a.Level || a.Id - b.Id,
+    );
   }
 
   /** The race filter tabs: all, then every race but `DU`. */
@@ -235,12 +241,17 @@ export class HeroData extends HeroWeaponData {
       this.openActivateHero(heroId, isFirst);
       return;
     }
-    const handle = Timer.Inst().AddRunTimer(() => {
-      this.summonWaits.delete(handle);
-      const summon = SummonData.Inst();
-      if (PopupViewPort.Port.IsOpen(SUMMON_LIMITED_RESULT) || summon.isNormalPlaying || summon.isHighPlaying) this.activeQueue.push(heroId);
-      else this.openActivateHero(heroId);
-    }, SUMMON_WAIT, 1, false);
+    const handle = Timer.Inst().AddRunTimer(
+      () => {
+        this.summonWaits.delete(handle);
+        const summon = SummonData.Inst();
+        if (PopupViewPort.Port.IsOpen(SUMMON_LIMITED_RESULT) || summon.isNormalPlaying || summon.isHighPlaying) this.activeQueue.push(heroId);
+        else this.openActivateHero(heroId);
+      },
+      SUMMON_WAIT,
+      1,
+      false,
+    );
     this.summonWaits.add(handle);
   }
 
@@ -254,8 +265,11 @@ export class HeroData extends HeroWeaponData {
     if (isFirst && Prefskey.GetValue(key)) return;
     if (num(heroId) === 0) return;
     PublicPopupCtrl.Inst().PushOpenView({
-      modKey: Mod.Hero.HeroActivate, sequence: ViewOpenSequenceType.First + 20, IsAllView: true,
-      param: { heroid: heroId, isFirst }, key: `${Mod.Hero.HeroActivate}_${heroId}`,
+      modKey: Mod.Hero.HeroActivate,
+      sequence: ViewOpenSequenceType.First + 20,
+      IsAllView: true,
+      param: { heroid: heroId, isFirst },
+      key: `${Mod.Hero.HeroActivate}_${heroId}`,
     });
     if (isFirst) Prefskey.SetValue(key, 1);
     this.FlushData.FlushGetHero = !this.FlushData.FlushGetHero;
@@ -309,7 +323,8 @@ export class HeroData extends HeroWeaponData {
   getHeroCollectNormalRed(model: HeroModel): boolean {
     const info = model.Info;
     if (!model.IsActivate || !info) return false;
-    const got = num(info.rewardGrade), reached = num(info.battleGrade);
+    const got = num(info.rewardGrade),
+      reached = num(info.battleGrade);
     return got < reached && model.allStageCfg.some((r) => num(r.stage) > got && num(r.stage) <= reached);
   }
 
@@ -340,7 +355,8 @@ export class HeroData extends HeroWeaponData {
 
   private chain(pair: CfgHeroZaJiaoRow, stage: number): (CfgHeroBattleInfoRow | undefined)[] {
     return [
-      this.getHeroBattleInfoCfg(num(pair.hero1), stage), this.getHeroBattleInfoCfg(num(pair.hero2), stage),
+      this.getHeroBattleInfoCfg(num(pair.hero1), stage),
+      this.getHeroBattleInfoCfg(num(pair.hero2), stage),
       this.getHeroBattleInfoCfg(num(pair.zajiao_hero), stage + 1),
     ];
   }
@@ -401,7 +417,8 @@ export class HeroData extends HeroWeaponData {
 
   /** The races a stage resists (negative real defence) and the others, from its attribute list. */
   GetHeroBattleDetails(attrs: readonly { type?: number; add?: number; attrType?: number; attrValue?: number }[] | null | undefined): [number[], number[]] {
-    const minus: number[] = [], plus: number[] = [];
+    const minus: number[] = [],
+      plus: number[] = [];
     for (const a of attrs ?? []) {
       const race = ATTR_DEF_PER_REAL[num(a.type ?? a.attrType)];
       if (race === undefined) continue;
@@ -451,7 +468,10 @@ export class HeroData extends HeroWeaponData {
 /** The value record of a server record, its lists copied. */
 function voOf(rec: HeroRecord): IHeroDataVO {
   return {
-    heroId: num(rec.heroId), heroLevel: num(rec.heroLevel), heroStar: num(rec.heroStar),
-    attrType: rec.attrType ? [...rec.attrType] : [], attrValue: rec.attrValue ? [...rec.attrValue] : [],
+    heroId: num(rec.heroId),
+    heroLevel: num(rec.heroLevel),
+    heroStar: num(rec.heroStar),
+    attrType: rec.attrType ? [...rec.attrType] : [],
+    attrValue: rec.attrValue ? [...rec.attrValue] : [],
   };
 }

@@ -60,9 +60,24 @@ export class HeroInfoLevelPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Level: undefined, Dec: undefined, GpStar: undefined, SkillBattleList: undefined, SkillOutsideList: undefined, ItemList: undefined,
-      BtnAttr: undefined, BtnUpLevel: undefined, BtnUpLevel2: undefined, LevelUpTips: undefined, MaxTips: undefined, GpGainTips: undefined,
-      GainTips: undefined, BtnSkip: undefined, AttrTitle0: undefined, AttrTitle1: undefined, AttrTitle2: undefined, AttrTitle3: undefined,
+      Level: undefined,
+      Dec: undefined,
+      GpStar: undefined,
+      SkillBattleList: undefined,
+      SkillOutsideList: undefined,
+      ItemList: undefined,
+      BtnAttr: undefined,
+      BtnUpLevel: undefined,
+      BtnUpLevel2: undefined,
+      LevelUpTips: undefined,
+      MaxTips: undefined,
+      GpGainTips: undefined,
+      GainTips: undefined,
+      BtnSkip: undefined,
+      AttrTitle0: undefined,
+      AttrTitle1: undefined,
+      AttrTitle2: undefined,
+      AttrTitle3: undefined,
     };
     this.extendsCfg = [{ ResName: "LevelSkillOutsideItem", ExtendsClass: LevelSkillOutsideItem }];
   }
@@ -78,7 +93,8 @@ export class HeroInfoLevelPanel extends BasePanel {
   }
 
   override InitPanel(): void {
-    const one = this.node("BtnUpLevel"), five = this.node("BtnUpLevel2");
+    const one = this.node("BtnUpLevel"),
+      five = this.node("BtnUpLevel2");
     one?.on(Event.CLICK, () => this.onLevelUp(one, false), this);
     five?.on(Event.CLICK, () => this.onLevelUp(five, true), this);
     this.node("BtnAttr")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroAttriView"), this);
@@ -133,8 +149,17 @@ export class HeroInfoLevelPanel extends BasePanel {
     const pair = m.ZaJiaoCfgById;
     UH.SetText(this.node("Level"), TextHelper.Format(Language.Text("Hero", "level1"), m.Level));
     const colour = Language.Entry("Common", "Colors2", m.Color);
-    UH.SetText(this.node("GainTips"), TextHelper.Format(Language.Text("Hero", "text6"),
-      data.getHeroName(num(pair?.hero1)), num(pair?.level1), data.getHeroName(num(pair?.hero2)), num(pair?.level2), colour));
+    UH.SetText(
+      this.node("GainTips"),
+      TextHelper.Format(
+        Language.Text("Hero", "text6"),
+        data.getHeroName(num(pair?.hero1)),
+        num(pair?.level1),
+        data.getHeroName(num(pair?.hero2)),
+        num(pair?.level2),
+        colour,
+      ),
+    );
     UH.SetText(this.node("Dec"), TextHelper.Format(Language.Text("Hero", "text10"), GREEN));
   }
 

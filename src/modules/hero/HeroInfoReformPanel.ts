@@ -128,7 +128,8 @@ export class HeroInfoReformPanel extends BasePanel {
   private drawArrows(): void {
     const m = HeroData.Inst().Model;
     this.position = m ? this.reformList.indexOf(m) : -1;
-    const l = this.node("BtnArrowL"), r = this.node("BtnArrowR");
+    const l = this.node("BtnArrowL"),
+      r = this.node("BtnArrowR");
     if (l) l.visible = this.position > 0;
     if (r) r.visible = this.position >= 0 && this.position < this.reformList.length - 1;
   }
@@ -175,7 +176,9 @@ export class HeroInfoReformPanel extends BasePanel {
   private drawBars(m: HeroModel): void {
     this.stopBars();
     const L = m.ReformLevel;
-    const M = HeroData.Inst().GetReformCfg(m.Color).reduce((top, r) => Math.max(top, num(r.level)), 0);
+    const M = HeroData.Inst()
+      .GetReformCfg(m.Color)
+      .reduce((top, r) => Math.max(top, num(r.level)), 0);
     const targets = ReformBarTargets(this.band, L);
     if (this.last.heroId === m.Id && this.last.level === L - 1) {
       if (L > 0 && L % REFORM_BAND === 0 && L < M) this.emptyBand();
@@ -185,10 +188,11 @@ export class HeroInfoReformPanel extends BasePanel {
           if (b && this.band[i] && b.value < t) b.tweenValue(t, FILL_SECONDS);
         });
       }
-    } else targets.forEach((t, i) => {
-      const b = this.bar(i);
-      if (b) b.value = t;
-    });
+    } else
+      targets.forEach((t, i) => {
+        const b = this.bar(i);
+        if (b) b.value = t;
+      });
     this.last = { level: L, heroId: m.Id };
   }
 
@@ -196,14 +200,19 @@ export class HeroInfoReformPanel extends BasePanel {
   private emptyBand(): void {
     this.completing = true;
     let next = REFORM_BAND - 1;
-    this.barTimer = Timer.Inst().AddRunTimer(() => {
-      this.bar(next)?.tweenValue(0, EMPTY_SECONDS);
-      next--;
-      if (next < 1) {
-        this.completing = false;
-        this.barTimer = null;
-      }
-    }, EMPTY_STEP, REFORM_BAND - 1, false);
+    this.barTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.bar(next)?.tweenValue(0, EMPTY_SECONDS);
+        next--;
+        if (next < 1) {
+          this.completing = false;
+          this.barTimer = null;
+        }
+      },
+      EMPTY_STEP,
+      REFORM_BAND - 1,
+      false,
+    );
   }
 
   private stopBars(): void {

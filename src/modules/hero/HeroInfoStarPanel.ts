@@ -32,9 +32,23 @@ export class HeroInfoStarPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Level: undefined, ItemList: undefined, BtnAttr: undefined, BtnUpStar: undefined, SkilList: undefined, StarList1: undefined,
-      StarList2: undefined, GainTips: undefined, GpGainTips: undefined, MaxTips: undefined, StarUpTips: undefined, BtnSkip: undefined,
-      Arrow: undefined, AttrTitle0: undefined, AttrTitle1: undefined, AttrTitle2: undefined, AttrTitle3: undefined,
+      Level: undefined,
+      ItemList: undefined,
+      BtnAttr: undefined,
+      BtnUpStar: undefined,
+      SkilList: undefined,
+      StarList1: undefined,
+      StarList2: undefined,
+      GainTips: undefined,
+      GpGainTips: undefined,
+      MaxTips: undefined,
+      StarUpTips: undefined,
+      BtnSkip: undefined,
+      Arrow: undefined,
+      AttrTitle0: undefined,
+      AttrTitle1: undefined,
+      AttrTitle2: undefined,
+      AttrTitle3: undefined,
     };
     this.extendsCfg = [{ ResName: "StarSkillOutsideItem", ExtendsClass: StarSkillOutsideItem }];
   }
@@ -56,10 +70,14 @@ export class HeroInfoStarPanel extends BasePanel {
   override InitPanel(): void {
     this.node("BtnUpStar")?.on(Event.CLICK, this.onStarUp, this);
     this.node("BtnAttr")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroAttriView"), this);
-    this.node("BtnSkip")?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      HeroInfoSkip(Mod.Hero.InfoLevel, Mod.Hero.InfoStar);
-    }, this);
+    this.node("BtnSkip")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        HeroInfoSkip(Mod.Hero.InfoLevel, Mod.Hero.InfoStar);
+      },
+      this,
+    );
     this.refresh();
   }
 

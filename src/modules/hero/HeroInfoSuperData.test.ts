@@ -26,8 +26,12 @@ let short: number[];
 /** Owns the two hybrids at `hybrid` levels and the four base heroes at `stars` (hero 7 holds a weapon at star `weapon`). */
 function owned(super_: [number, number] | null, hybrid: [number, number], stars: [number, number, number, number], weapon = 1): void {
   const list: TestHero[] = [
-    { id: 3003, level: hybrid[0] }, { id: 3007, level: hybrid[1] },
-    { id: 3001, star: stars[0] }, { id: 3002, star: stars[1] }, { id: 6, star: stars[2] }, { id: 7, star: stars[3], weapon: [1, weapon] },
+    { id: 3003, level: hybrid[0] },
+    { id: 3007, level: hybrid[1] },
+    { id: 3001, star: stars[0] },
+    { id: 3002, star: stars[1] },
+    { id: 6, star: stars[2] },
+    { id: 7, star: stars[3], weapon: [1, weapon] },
   ];
   if (super_) list.push({ id: 3005, level: super_[0], star: super_[1] });
   ownHeroes(list);
@@ -92,7 +96,16 @@ describe("the star button", () => {
   };
 
   it.each<[string, [number, number] | null, [number, number], number, { ok: boolean; sent: number[] }, unknown[][], string[], number[]]>([
-    ["activated with four of star 2 met: the condition popup and its toast, nothing sent", [1, 1], [6, 6], 9, { ok: false, sent: [] }, [["HeroSuperPopView", 3005]], ["请先完成前置条件"], []],
+    [
+      "activated with four of star 2 met: the condition popup and its toast, nothing sent",
+      [1, 1],
+      [6, 6],
+      9,
+      { ok: false, sent: [] },
+      [["HeroSuperPopView", 3005]],
+      ["请先完成前置条件"],
+      [],
+    ],
     ["locked, all met, the price short: the shortage flow", null, [3, 3], 0, { ok: false, sent: [] }, [], [], [43005]],
     ["locked, all met and paid: one star asked", null, [3, 3], 1, { ok: true, sent: [3005] }, [], [], []],
   ])("%s", (_n, sup, hybrid, held, want, popups, said, shortOf) => {
@@ -124,7 +137,14 @@ describe("the level buttons", () => {
     BagData.Inst().SetItemNum(42101, 1);
     expect([S().SuperLevelUp(m(), true, send), S().SuperLevelUp(m(), false, send), short]).toEqual([false, false, [42101, 42101]]);
     BagData.Inst().SetItemNum(42101, 5);
-    expect([S().SuperLevelUp(m(), true, send), S().SuperLevelUp(m(), false, send), sent]).toEqual([true, true, [[3005, 1], [3005, 1]]]);
+    expect([S().SuperLevelUp(m(), true, send), S().SuperLevelUp(m(), false, send), sent]).toEqual([
+      true,
+      true,
+      [
+        [3005, 1],
+        [3005, 1],
+      ],
+    ]);
     expect(S().GetSuperLevelModelRed(m())).toBe(1);
   });
 });
@@ -139,18 +159,34 @@ describe("attribute names", () => {
 
 describe("skills and the store's reactions", () => {
   it("level and star skill lists, once each in table order; a hero without rows gets an empty list", () => {
-    expect(S().GetUnLockSkillData(3005)).toEqual([{ heroid: 3005, lock_level: 1, skill_id: 10001 }, { heroid: 3005, lock_level: 5, skill_id: 10002 }]);
-    expect(S().GetUnLockStarSkillData(3005)).toEqual([{ heroid: 3005, lock_level: 1, skill_id: 10003 }, { heroid: 3005, lock_level: 2, skill_id: 10004 }]);
+    expect(S().GetUnLockSkillData(3005)).toEqual([
+      { heroid: 3005, lock_level: 1, skill_id: 10001 },
+      { heroid: 3005, lock_level: 5, skill_id: 10002 },
+    ]);
+    expect(S().GetUnLockStarSkillData(3005)).toEqual([
+      { heroid: 3005, lock_level: 1, skill_id: 10003 },
+      { heroid: 3005, lock_level: 2, skill_id: 10004 },
+    ]);
     expect([S().GetUnLockSkillData(3003), S().GetUnLockSkillData(3005) === S().GetUnLockSkillData(3005)]).toEqual([[], true]);
   });
 
   it("two super hybrids keep each their own lists", () => {
     const rows: Record<number, { id: number; lev: number; jineng_zhanshi: number }[]> = {
       3005: [{ id: 3005, lev: 1, jineng_zhanshi: 10001 }],
-      9001: [{ id: 9001, lev: 1, jineng_zhanshi: 10004 }, { id: 9001, lev: 3, jineng_zhanshi: 10005 }],
+      9001: [
+        { id: 9001, lev: 1, jineng_zhanshi: 10004 },
+        { id: 9001, lev: 3, jineng_zhanshi: 10005 },
+      ],
     };
     vi.spyOn(HeroData.Inst(), "getHeroSuperLevelAllCfg").mockImplementation((id) => rows[id] ?? []);
-    expect([S().GetUnLockSkillData(9001).map((e) => e.skill_id), S().GetUnLockSkillData(3005).map((e) => e.skill_id)]).toEqual([[10004, 10005], [10001]]);
+    expect([
+      S()
+        .GetUnLockSkillData(9001)
+        .map((e) => e.skill_id),
+      S()
+        .GetUnLockSkillData(3005)
+        .map((e) => e.skill_id),
+    ]).toEqual([[10004, 10005], [10001]]);
   });
 
   it("a level rise flips the level-up flag; a star rise opens the star popup with the old star", () => {

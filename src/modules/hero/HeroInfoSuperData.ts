@@ -210,10 +210,12 @@ export class HeroInfoSuperData extends DataBase {
    * as the first step goes alone). With not even the first step covered, its first item short.
    */
   GetSuperLevelBatch(model: HeroModel): SuperLevelBatch {
-    const level = model.Level, top = num(model.BaseCfg.level_max);
+    const level = model.Level,
+      top = num(model.BaseCfg.level_max);
     const bag = BagData.Inst();
     const sum = new Map<number, number>();
-    let count = 0, missing = 0;
+    let count = 0,
+      missing = 0;
     for (let n = 1; n <= BATCH_MAX; n++) {
       const target = level + n;
       const row = target <= top ? this.heroes.getHeroSuperLevelCfg(model.Id, target) : undefined;

@@ -37,8 +37,14 @@ export class HeroInfoSuperView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroInfoSuper", ViewName: "HeroInfoSuperView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, RelyOnPack: ["HeroInfo"],
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, IsFullScreen: true,
+      UIPackName: "HeroInfoSuper",
+      ViewName: "HeroInfoSuperView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      RelyOnPack: ["HeroInfo"],
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      IsFullScreen: true,
     };
     this.extendsCfg = [
       { ResName: "CostItemCell", ExtendsClass: CostItemCell },
@@ -56,19 +62,32 @@ export class HeroInfoSuperView extends BaseView {
 
   override BoardCfg(): BoardCfg {
     const tab = (key: number, panel: TabEntry["panel"], viewName: string): TabEntry => ({
-      panel, viewName, uiPackName: "HeroInfoSuper", titleName: Language.Entry("Hero", "TabName", key), modKey: key, icon: String(key), isRemind: true,
+      panel,
+      viewName,
+      uiPackName: "HeroInfoSuper",
+      titleName: Language.Entry("Hero", "TabName", key),
+      modKey: key,
+      icon: String(key),
+      isRemind: true,
     });
-    const tabs = [tab(Mod.SuperHeroInfo.StarUp, HeroSuperStarUpPanel, "HeroSuperStarUpPanel"), tab(Mod.SuperHeroInfo.LevelUp, HeroSuperLevelUpPanel, "HeroSuperLevelUpPanel")];
+    const tabs = [
+      tab(Mod.SuperHeroInfo.StarUp, HeroSuperStarUpPanel, "HeroSuperStarUpPanel"),
+      tab(Mod.SuperHeroInfo.LevelUp, HeroSuperLevelUpPanel, "HeroSuperLevelUpPanel"),
+    ];
     return { ParentName: "InBoard", TabberCfg: tabs.filter((t) => FunOpenGate.GetFunIsOpen(t.modKey!).is_open) };
   }
 
   override InitData(param?: unknown): void {
     const data = HeroData.Inst();
     data.Model = data.GetHeroModel(num((param as HeroInfoSuperParam | undefined)?.heroid));
-    this.AddSmartDataCare(HeroInfoSuperData.Inst().ResultData, () => {
-      const m = HeroData.Inst().Model;
-      if (m) ViewManager.Inst().OpenView("HeroSuperUpLevelSuccessView", m.Id);
-    }, "FlushSuperLevelUpViewShow");
+    this.AddSmartDataCare(
+      HeroInfoSuperData.Inst().ResultData,
+      () => {
+        const m = HeroData.Inst().Model;
+        if (m) ViewManager.Inst().OpenView("HeroSuperUpLevelSuccessView", m.Id);
+      },
+      "FlushSuperLevelUpViewShow",
+    );
   }
 
   override CloseCallBack(): void {

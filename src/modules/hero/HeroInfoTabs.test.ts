@@ -36,7 +36,12 @@ function openTab(heroid: number, key = 4003): { view: HeroInfoView; page: GCompo
 const child = (page: GComponent, name: string): GObject => page.getChild(name)!;
 
 describe("the level page", () => {
-  it.each([[0, 1], [3, 3], [5, 5], [7, 5]])("the five-level button with %i affordable levels asks for %i", (n, want) => {
+  it.each([
+    [0, 1],
+    [3, 3],
+    [5, 5],
+    [7, 5],
+  ])("the five-level button with %i affordable levels asks for %i", (n, want) => {
     expect(FiveLevelCount(n)).toBe(want);
   });
 
@@ -70,7 +75,11 @@ describe("the level page", () => {
     click(child(page, "BtnUpLevel2"));
     env.step(1, 250);
     click(child(page, "BtnUpLevel"));
-    expect(env.sent.filter(([k]) => k === HeroReqType.LevelUp)).toEqual([[HeroReqType.LevelUp, [3001, 1]], [HeroReqType.LevelUp, [3001, 3]], [HeroReqType.LevelUp, [3001, 1]]]);
+    expect(env.sent.filter(([k]) => k === HeroReqType.LevelUp)).toEqual([
+      [HeroReqType.LevelUp, [3001, 1]],
+      [HeroReqType.LevelUp, [3001, 3]],
+      [HeroReqType.LevelUp, [3001, 1]],
+    ]);
   });
 
   it("a hybrid's level-up asks for both parents' attributes after it; its level shows without a cap", () => {
@@ -78,7 +87,11 @@ describe("the level page", () => {
     const { page } = openTab(3003);
     env.sent.length = 0;
     click(child(page, "BtnUpLevel"));
-    expect(env.sent).toEqual([[HeroReqType.LevelUp, [3003, 1]], [HeroReqType.Attri, [3001]], [HeroReqType.Attri, [3002]]]);
+    expect(env.sent).toEqual([
+      [HeroReqType.LevelUp, [3003, 1]],
+      [HeroReqType.Attri, [3001]],
+      [HeroReqType.Attri, [3002]],
+    ]);
     expect(child(page, "Level").text).toBe("等级<size=30><color=#e65d1f>2</color></size>");
   });
 
@@ -137,7 +150,10 @@ describe("the star page", () => {
     expect(page.getController("state")?.selectedIndex).toBe(HeroUpState.UpStar);
     click(child(page, "BtnUpStar"));
     click(child(page, "BtnUpStar"));
-    expect(env.sent.filter(([k]) => k === HeroReqType.StarUp)).toEqual([[HeroReqType.StarUp, [3001]], [HeroReqType.StarUp, [3001]]]);
+    expect(env.sent.filter(([k]) => k === HeroReqType.StarUp)).toEqual([
+      [HeroReqType.StarUp, [3001]],
+      [HeroReqType.StarUp, [3001]],
+    ]);
     ownHeroes([{ id: 3001, level: 10, star: 5 }]);
     env.step(2);
     expect(page.getController("state")?.selectedIndex).toBe(HeroUpState.Max);

@@ -41,13 +41,25 @@ export class HeroInfoTipsView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroOther", ViewName: "HeroInfoTipsView", LayerType: ViewLayer.Normal,
+      UIPackName: "HeroOther",
+      ViewName: "HeroInfoTipsView",
+      LayerType: ViewLayer.Normal,
       ViewMask: HeroInfoTipsView.HeroInfoTipIsBattleShow ? ViewMask.BlockClose : ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = {
-      Board: undefined, Race: undefined, Desc: undefined, Level: undefined, SkillList: undefined, Name: undefined,
-      Cell: undefined, Icon: undefined, BtnInfo: undefined, TagItem: undefined,
+      Board: undefined,
+      Race: undefined,
+      Desc: undefined,
+      Level: undefined,
+      SkillList: undefined,
+      Name: undefined,
+      Cell: undefined,
+      Icon: undefined,
+      BtnInfo: undefined,
+      TagItem: undefined,
     };
   }
 

@@ -42,8 +42,21 @@ export function PowerText(power: number): string {
  */
 export class HeroInfoTopItem extends BaseItem {
   override viewNode = {
-    Name: null, Desc: null, ColorIcon: null, Race: null, Cell: null, Quality: null, HeroSpine: null, BtnArrowL: null,
-    BtnArrowR: null, ZaJiaoItem: null, TagItem: null, StarList: null, Power: null, EffectShow: null, BtnCompound: null,
+    Name: null,
+    Desc: null,
+    ColorIcon: null,
+    Race: null,
+    Cell: null,
+    Quality: null,
+    HeroSpine: null,
+    BtnArrowL: null,
+    BtnArrowR: null,
+    ZaJiaoItem: null,
+    TagItem: null,
+    StarList: null,
+    Power: null,
+    EffectShow: null,
+    BtnCompound: null,
     BtnWeapon: null,
   } as Record<string, GObject | null>;
   /** The listed heroes of each kind (normal, hybrid, super hybrid). */

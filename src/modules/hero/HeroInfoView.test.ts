@@ -68,7 +68,11 @@ describe("the detail screen", () => {
     env.step(2);
     expect(tabKeys(v)).toEqual([4003]);
     expect(board(v).TabList!.parent!.visible).toBe(false);
-    expect(env.sent).toEqual([[HeroReqType.Attri, [3001]], [HeroReqType.Attri, [3002]], [HeroReqType.Attri, [3003]]]);
+    expect(env.sent).toEqual([
+      [HeroReqType.Attri, [3001]],
+      [HeroReqType.Attri, [3002]],
+      [HeroReqType.Attri, [3003]],
+    ]);
   });
 
   it("refuses the reform tab below three stars when picked, but a hero switch keeps it without the toast", () => {
@@ -115,7 +119,12 @@ describe("the detail screen", () => {
     expect(data().Model!.Id).toBe(normal.at(-2)!.Id);
   });
 
-  it.each([[0, ""], [10000, "10000"], [10001, "1.00万"], [123456, "12.35万"]])("power %i shows %j", (power, want) => {
+  it.each([
+    [0, ""],
+    [10000, "10000"],
+    [10001, "1.00万"],
+    [123456, "12.35万"],
+  ])("power %i shows %j", (power, want) => {
     if (power > 0) expect(PowerText(power)).toBe(want);
     ownHeroes([{ id: 3001, power }]);
     const v = open(3001);
@@ -125,7 +134,10 @@ describe("the detail screen", () => {
   });
 
   it("plays the rise effects only for the same hero's rise, the level's when both rose", () => {
-    ownHeroes([{ id: 3001, level: 2, star: 1 }, { id: 6, level: 1 }]);
+    ownHeroes([
+      { id: 3001, level: 2, star: 1 },
+      { id: 6, level: 1 },
+    ]);
     const v = open(3001);
     const eff = part(top(v), "EffectShow") as unknown as UIEffectShow;
     const play = vi.spyOn(eff, "PlayEff");
@@ -160,10 +172,18 @@ describe("the detail screen", () => {
     ownHeroes([{ id: 3001 }]);
     open(3001);
     const guide = GuideCtrl.Inst();
-    expect([!!guide.GetGuideUi("HeroInfoUpgradeOne"), !!guide.GetGuideUi("HeroInfoUpgradeFive"), !!guide.GetGuideUi("HeroInfoRightArrow")]).toEqual([true, true, true]);
+    expect([!!guide.GetGuideUi("HeroInfoUpgradeOne"), !!guide.GetGuideUi("HeroInfoUpgradeFive"), !!guide.GetGuideUi("HeroInfoRightArrow")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     vm().CloseView("HeroInfoView");
     env.step(2);
-    expect([guide.GetGuideUi("HeroInfoUpgradeOne"), guide.GetGuideUi("HeroInfoUpgradeFive"), guide.GetGuideUi("HeroInfoRightArrow")]).toEqual([undefined, undefined, undefined]);
+    expect([guide.GetGuideUi("HeroInfoUpgradeOne"), guide.GetGuideUi("HeroInfoUpgradeFive"), guide.GetGuideUi("HeroInfoRightArrow")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -172,8 +192,12 @@ describe("what the card shows", () => {
     ownHeroes([{ id: 3002, star: 6 }]);
     const v = open(3002);
     const t = top(v);
-    expect([part(t, "Name").text, part(t, "ColorIcon").text, t.getController("zhuanwu")?.selectedIndex, t.getController("type")?.selectedIndex])
-      .toEqual(["火法师", "神话", 0, 0]);
+    expect([part(t, "Name").text, part(t, "ColorIcon").text, t.getController("zhuanwu")?.selectedIndex, t.getController("type")?.selectedIndex]).toEqual([
+      "火法师",
+      "神话",
+      0,
+      0,
+    ]);
     expect((part(t, "StarList") as GComponent).numChildren).toBe(1);
   });
 });

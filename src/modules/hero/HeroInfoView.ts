@@ -59,7 +59,15 @@ export function HeroInfoTabs(m: HeroModel | undefined): TabEntry[] {
   ];
   if (!m || num(m.BaseCfg.type) !== HeroType.Normal) return tabs;
   tabs.push({ panel: HeroInfoStarPanel, viewName: "HeroInfoStarPanel", titleName: titles[1] ?? "", modKey: Mod.Hero.InfoStar, icon: "4004", isRemind: true });
-  if (m.isHasReform()) tabs.push({ panel: HeroInfoReformPanel, viewName: "HeroInfoReformPanel", titleName: titles[2] ?? "", modKey: Mod.Hero.Reform, icon: "4013", isRemind: true });
+  if (m.isHasReform())
+    tabs.push({
+      panel: HeroInfoReformPanel,
+      viewName: "HeroInfoReformPanel",
+      titleName: titles[2] ?? "",
+      modKey: Mod.Hero.Reform,
+      icon: "4013",
+      isRemind: true,
+    });
   return tabs;
 }
 
@@ -76,8 +84,13 @@ export class HeroInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroInfo", ViewName: "HeroInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, IsFullScreen: true,
+      UIPackName: "HeroInfo",
+      ViewName: "HeroInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      IsFullScreen: true,
     };
     this.extendsCfg = [
       { ResName: "HeroInfoTopItem", ExtendsClass: HeroInfoTopItem },

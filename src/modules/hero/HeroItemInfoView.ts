@@ -27,7 +27,13 @@ export interface HeroItemInfoParam {
 /** The super hybrid's entrance plays this long after its figure has loaded, ms. */
 const SHOW_DELAY_MS = 50;
 /** The developer add buttons and their counts. */
-const DEV_NAMES: ItemDevNames = { id: "DebugItemID", buttons: [["AddBtn1", 1], ["AddBtn100", 100]] };
+const DEV_NAMES: ItemDevNames = {
+  id: "DebugItemID",
+  buttons: [
+    ["AddBtn1", 1],
+    ["AddBtn100", 100],
+  ],
+};
 
 /**
  * The information popup of a hero item (a hero's shard): the hero's card, quality, race, footprint,
@@ -40,12 +46,33 @@ export class HeroItemInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "HeroItemInfo", ViewName: "HeroItemInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true };
+    this.viewRegcfg = {
+      UIPackName: "HeroItemInfo",
+      ViewName: "HeroItemInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+    };
     this.extendsCfg = [{ ResName: "GetWayItem", ExtendsClass: GetWayItem }];
     this.viewNode = {
-      SpineShow: undefined, Board: undefined, HeroColor: undefined, ColorBg: undefined, TopBg: undefined, Race: undefined, ColorName: undefined,
-      Desc: undefined, Word: undefined, SkillBattleList: undefined, AccessList: undefined, ItemCell: undefined, Name: undefined, Cell: undefined,
-      DebugItemID: undefined, AddBtn1: undefined, AddBtn100: undefined, TagItem: undefined,
+      SpineShow: undefined,
+      Board: undefined,
+      HeroColor: undefined,
+      ColorBg: undefined,
+      TopBg: undefined,
+      Race: undefined,
+      ColorName: undefined,
+      Desc: undefined,
+      Word: undefined,
+      SkillBattleList: undefined,
+      AccessList: undefined,
+      ItemCell: undefined,
+      Name: undefined,
+      Cell: undefined,
+      DebugItemID: undefined,
+      AddBtn1: undefined,
+      AddBtn100: undefined,
+      TagItem: undefined,
     };
   }
 

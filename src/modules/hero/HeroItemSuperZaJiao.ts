@@ -16,10 +16,14 @@ export class HeroItemSuperZaJiao extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, () => {
-      const m = this._data as HeroModel | null;
-      if (m) ViewManager.Inst().OpenView("HeroInfoSuperView", { heroid: m.Id });
-    }, this);
+    this.on(
+      Event.CLICK,
+      () => {
+        const m = this._data as HeroModel | null;
+        if (m) ViewManager.Inst().OpenView("HeroInfoSuperView", { heroid: m.Id });
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {

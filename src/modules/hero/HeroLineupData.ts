@@ -125,7 +125,8 @@ export abstract class HeroLineupData extends HeroCfgData {
     };
     ids.sort((a, b) => {
       if (!(a > 0) || !(b > 0)) return (a > 0 ? 0 : 1) - (b > 0 ? 0 : 1);
-      const [ca, la] = key(a), [cb, lb] = key(b);
+      const [ca, la] = key(a),
+        [cb, lb] = key(b);
       return cb - ca || lb - la || a - b;
     });
     for (let k = 0; k < ids.length; k++) if (!(ids[k]! > 0)) ids[k] = 0;
@@ -147,7 +148,7 @@ export abstract class HeroLineupData extends HeroCfgData {
   /** The summed power of a lineup's heroes; 0 for none. */
   GetLineupPower(heroIds: readonly number[] | null | undefined): number {
     let sum = 0;
-    for (const id of heroIds ?? []) sum += num(id) > 0 ? this.GetHeroModel(num(id))?.power ?? 0 : 0;
+    for (const id of heroIds ?? []) sum += num(id) > 0 ? (this.GetHeroModel(num(id))?.power ?? 0) : 0;
     return sum;
   }
 

@@ -29,8 +29,13 @@ export class HeroLineupModeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroLineup", ViewName: "HeroLineupModeView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroLineup",
+      ViewName: "HeroLineupModeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BtnLineupType", ExtendsClass: BtnLineupType }];
     this.viewNode = { ShowList: undefined, BtnClose: undefined, BtnConfirm: undefined };

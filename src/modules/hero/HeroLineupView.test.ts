@@ -37,9 +37,26 @@ beforeEach(async () => {
   PartnerData.Inst().onSwitch();
   MechaData.Inst().onSwitch();
   // Heroes 3001, 4 and 5 of race 1, 3002 of race 3; mechas 1, 2 and 3 active; partners 1, 2 and 3.
-  ownHeroes([{ id: 3001, power: 10 }, { id: 4, power: 30 }, { id: 5, power: 20 }, { id: 3002, power: 5 }]);
-  MechaCtrl.Inst().onMechaInfo({ mechaList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 3, star: 2 }, { id: 3, level: 1, star: 1 }] } as never);
-  PartnerData.Inst().SetPartnerInfo({ partnerList: [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }, { id: 3, level: 1, star: 1 }] });
+  ownHeroes([
+    { id: 3001, power: 10 },
+    { id: 4, power: 30 },
+    { id: 5, power: 20 },
+    { id: 3002, power: 5 },
+  ]);
+  MechaCtrl.Inst().onMechaInfo({
+    mechaList: [
+      { id: 1, level: 1, star: 1 },
+      { id: 2, level: 3, star: 2 },
+      { id: 3, level: 1, star: 1 },
+    ],
+  } as never);
+  PartnerData.Inst().SetPartnerInfo({
+    partnerList: [
+      { id: 1, level: 1, star: 1 },
+      { id: 2, level: 1, star: 1 },
+      { id: 3, level: 1, star: 1 },
+    ],
+  });
 });
 afterEach(() => {
   setUILogSink(null);
@@ -76,8 +93,10 @@ describe("the lineup editor", () => {
     click(node(v, "BtnSave"));
     click(node(v, "BtnPartnerSave"));
     expect(sent).toEqual([
-      ["hero", 2, [1, 3001, 4, 0, 0, 0, 0, 0, 0]], ["hero", 2, [2, 3001, 4, 0, 0, 0, 0, 0, 0]],
-      ["mecha", 4, [2, 0, 0, 1]], ["mecha", 4, [2, 0, 0, 2]],
+      ["hero", 2, [1, 3001, 4, 0, 0, 0, 0, 0, 0]],
+      ["hero", 2, [2, 3001, 4, 0, 0, 0, 0, 0, 0]],
+      ["mecha", 4, [2, 0, 0, 1]],
+      ["mecha", 4, [2, 0, 0, 2]],
       ["partner", 4, [1, 3, 0]],
     ]);
     // Nothing is said before the server answers; its lineup message brings the toast once.
@@ -127,7 +146,9 @@ describe("the lineup editor", () => {
     const v = open({ showType: 1 });
     expect(page(v)).toBe(1);
     click(node(v, "BtnDownarray"));
-    const best = MechaData.Inst().getMechaListForLineup(0).map((r) => Number(r["mecha_id"]));
+    const best = MechaData.Inst()
+      .getMechaListForLineup(0)
+      .map((r) => Number(r["mecha_id"]));
     expect(HeroData.Inst().curCampMechaList).toEqual(best.slice(0, 3));
     expect(node(v, "BtnDownarray").text).toBe("一键下阵");
     click(node(v, "BtnDownarray"));
@@ -142,10 +163,23 @@ describe("the lineup editor", () => {
   it("marks the race-3 heroes of a stage that weakens race 3 with mark 2, boosts with mark 1", () => {
     level = 5;
     setLineups({ 10: [3002, 3001, 5] });
-    const stage = { attr: [{ type: 54, add: -500 }, { type: 52, add: 300 }, { type: 56, add: -100 }, { type: 56, add: 100 }] };
+    const stage = {
+      attr: [
+        { type: 54, add: -500 },
+        { type: 52, add: 300 },
+        { type: 56, add: -100 },
+        { type: 56, add: 100 },
+      ],
+    };
     const v = open({ type: HeroFightType.Main, enterCfg: stage });
-    const marks = items(v, "SetupHeroList").slice(0, 3).map((s) => [dataOf(s), (s as GComponent).getController("addType")?.selectedIndex]);
-    expect(marks).toEqual([[3002, 2], [3001, 1], [5, 1]]);
+    const marks = items(v, "SetupHeroList")
+      .slice(0, 3)
+      .map((s) => [dataOf(s), (s as GComponent).getController("addType")?.selectedIndex]);
+    expect(marks).toEqual([
+      [3002, 2],
+      [3001, 1],
+      [5, 1],
+    ]);
   });
 
   it("falls back to the main mode for a mode without a tab and to the heroes page for a closed page", () => {

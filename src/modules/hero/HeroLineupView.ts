@@ -91,8 +91,12 @@ export class HeroLineupView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroLineup", ViewName: "HeroLineupView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroLineup",
+      ViewName: "HeroLineupView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "HeroLineupIconItem", ExtendsClass: HeroLineupIconItem },
@@ -102,10 +106,28 @@ export class HeroLineupView extends BaseView {
       { ResName: "MechaListItem", ExtendsClass: MechaListItem },
     ];
     this.viewNode = {
-      Bg1: undefined, Bg2: undefined, Bg3: undefined, TabList: undefined, BtnHero: undefined, BtnMecha: undefined, BtnPartner: undefined,
-      RaceList: undefined, SetupHeroList: undefined, BagHeroList: undefined, MechaItem0: undefined, MechaItem1: undefined, MechaItem2: undefined,
-      MechaList: undefined, Partner0: undefined, Partner1: undefined, PartnerList: undefined, BtnDownarray: undefined, BtnSave: undefined,
-      BtnPartnerSave: undefined, BtnBattleChange: undefined, Empty: undefined,
+      Bg1: undefined,
+      Bg2: undefined,
+      Bg3: undefined,
+      TabList: undefined,
+      BtnHero: undefined,
+      BtnMecha: undefined,
+      BtnPartner: undefined,
+      RaceList: undefined,
+      SetupHeroList: undefined,
+      BagHeroList: undefined,
+      MechaItem0: undefined,
+      MechaItem1: undefined,
+      MechaItem2: undefined,
+      MechaList: undefined,
+      Partner0: undefined,
+      Partner1: undefined,
+      PartnerList: undefined,
+      BtnDownarray: undefined,
+      BtnSave: undefined,
+      BtnPartnerSave: undefined,
+      BtnBattleChange: undefined,
+      Empty: undefined,
     };
   }
 
@@ -167,7 +189,11 @@ export class HeroLineupView extends BaseView {
   }
 
   private bind(): void {
-    const pages: [string, SHOW_TYPE][] = [["BtnHero", SHOW_TYPE.HERO], ["BtnMecha", SHOW_TYPE.MECHA], ["BtnPartner", SHOW_TYPE.PARTNER]];
+    const pages: [string, SHOW_TYPE][] = [
+      ["BtnHero", SHOW_TYPE.HERO],
+      ["BtnMecha", SHOW_TYPE.MECHA],
+      ["BtnPartner", SHOW_TYPE.PARTNER],
+    ];
     for (const [name, page] of pages) {
       this.KeyVN(name)?.onClick(() => {
         this.clickSound();
@@ -175,10 +201,14 @@ export class HeroLineupView extends BaseView {
         this.redraw();
       }, this);
     }
-    this.KeyVN("TabList")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      this.clickSound();
-      this.switchMode(num(item?.data));
-    }, this);
+    this.KeyVN("TabList")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        this.clickSound();
+        this.switchMode(num(item?.data));
+      },
+      this,
+    );
     this.KeyVN("RaceList")?.on(Event.CLICK_ITEM, (item: GObject) => this.selectRace(num(item?.data)), this);
     this.KeyVN("SetupHeroList")?.on(Event.CLICK_ITEM, this.onClickHeroSlot, this);
     this.KeyVN("BagHeroList")?.on(Event.CLICK_ITEM, this.onClickHero, this);
@@ -316,7 +346,8 @@ export class HeroLineupView extends BaseView {
     } else s.HeroLineupSort(ids);
     while (ids.length < LINEUP_SLOTS) ids.push(0);
     this.heroList = [...ids];
-    let weakened: number[] = [], boosted: number[] = [];
+    let weakened: number[] = [],
+      boosted: number[] = [];
     if (this.campType === HeroFightType.Main && this.enterCfg) [weakened, boosted] = s.GetHeroBattleDetails(this.enterCfg.attr ?? []);
     const list = this.KeyVN("SetupHeroList");
     if (list instanceof GList) {
@@ -329,7 +360,7 @@ export class HeroLineupView extends BaseView {
         if (!(slot instanceof HeroFightItem)) return;
         slot.SetData(id, k);
         slot.SetTypeController(0);
-        const race = id > 0 ? s.GetHeroModel(id)?.RaceType ?? 0 : 0;
+        const race = id > 0 ? (s.GetHeroModel(id)?.RaceType ?? 0) : 0;
         if (race > 0) slot.SetTypeController(boosted.includes(race) ? MARK_BOOSTED : weakened.includes(race) ? MARK_WEAKENED : 0);
       });
     }

@@ -19,7 +19,8 @@ afterEach(() => {
 });
 
 const model = (id: number) => HeroData.Inst().GetHeroModel(id)!;
-const shown = (id: number, stage?: number): number[] => (stage === undefined ? model(id).GetBaseAttrShow() : model(id).getStageBaseAttrShow(stage)).map((a) => a.add);
+const shown = (id: number, stage?: number): number[] =>
+  (stage === undefined ? model(id).GetBaseAttrShow() : model(id).getStageBaseAttrShow(stage)).map((a) => a.add);
 
 describe("a hero's level, star and costs", () => {
   it("at level 0 reads the level-1 row, is not owned and aims at level 2's shards", () => {
@@ -52,8 +53,14 @@ describe("a hero's level, star and costs", () => {
   it("an ordinary hero pays shards and books by level and shards and stones by star; a star row's cap shows its next star's shards", () => {
     ownHeroes([{ id: 4, level: 4, star: 1 }]);
     const m = model(4);
-    expect(m.GetLevelUpItem().map((c) => [c.item_id, c.num])).toEqual([[43104, 40], [42101, 5]]);
-    expect(m.GetStarUpItem().map((c) => [c.item_id, c.num])).toEqual([[43104, 40], [42102, 2]]);
+    expect(m.GetLevelUpItem().map((c) => [c.item_id, c.num])).toEqual([
+      [43104, 40],
+      [42101, 5],
+    ]);
+    expect(m.GetStarUpItem().map((c) => [c.item_id, c.num])).toEqual([
+      [43104, 40],
+      [42102, 2],
+    ]);
     expect([m.GetCurMaxLevel(), m.GetLevelUpFragmentNum()]).toEqual([4, 40]);
   });
 
@@ -61,8 +68,13 @@ describe("a hero's level, star and costs", () => {
     ownHeroes([{ id: 3003, level: 3, star: 0 }]);
     BagData.Inst().SetItemNum(42101, 1000);
     const m = model(3003);
-    expect([m.GetCurMaxLevel(), m.GetLevelUpItem().map((c) => [c.item_id, c.num]), m.GetStarUpItem(), m.getRemindNumStar(), m.getRemindNumLevel()])
-      .toEqual([10, [[42101, 20]], [], 0, 1]);
+    expect([m.GetCurMaxLevel(), m.GetLevelUpItem().map((c) => [c.item_id, c.num]), m.GetStarUpItem(), m.getRemindNumStar(), m.getRemindNumLevel()]).toEqual([
+      10,
+      [[42101, 20]],
+      [],
+      0,
+      1,
+    ]);
   });
 
   it("a value record's star 0 wins over the store's; its level 0 reads the store's", () => {
@@ -82,7 +94,12 @@ describe("a hero's attributes", () => {
   });
 
   it("inherit the role's share by the hero's coefficients, raised by the server's inherit bonus", () => {
-    RoleData.Inst().FlushData.RoleAttr = { attrList: [{ attrType: A.ATTACK, attrValue: 2000 }, { attrType: A.HP, attrValue: 10000 }] } as never;
+    RoleData.Inst().FlushData.RoleAttr = {
+      attrList: [
+        { attrType: A.ATTACK, attrValue: 2000 },
+        { attrType: A.HP, attrValue: 10000 },
+      ],
+    } as never;
     const m = model(3);
     // 10% of the role's attack and 5% of its HP.
     expect([m.GetAttri(A.ATTACK_ADD_COE), m.GetAttri(A.ATTACK_ADD), m.GetAttri(A.HP_ADD)]).toEqual([1000, 200, 500]);
@@ -92,9 +109,27 @@ describe("a hero's attributes", () => {
   });
 
   it.each([
-    ["race 1 on one cell adds its race's attack and the one-cell percent", 3, { [A.ATTACK]: 1000, [A.WULI_ADD]: 200, [A.SHUI_ADD]: 999, [A.ONE_HERO_ATTR_PER]: 1000, [A.LEVEL_COEFFICIENT]: 100 }, 1430, 0],
-    ["race 3 on two cells adds water attack and the two-cell percent", 3002, { [A.ATTACK]: 1000, [A.SHUI_ADD]: 200, [A.WULI_ADD]: 999, [A.TWO_HERO_ATTR_PER]: 5000, [A.ONE_HERO_ATTR_PER]: 9999 }, 1800, 0],
-    ["HP takes its race's HP and the all-hero bonus, never the footprint or level factors", 3, { [A.HP]: 1000, [A.WULI_HP]: 100, [A.ALL_HERO_ATTR]: 100, [A.ALL_HERO_ATTR_PER]: 1000, [A.ONE_HERO_ATTR_PER]: 5000, [A.LEVEL_COEFFICIENT]: 500 }, 960, 1320],
+    [
+      "race 1 on one cell adds its race's attack and the one-cell percent",
+      3,
+      { [A.ATTACK]: 1000, [A.WULI_ADD]: 200, [A.SHUI_ADD]: 999, [A.ONE_HERO_ATTR_PER]: 1000, [A.LEVEL_COEFFICIENT]: 100 },
+      1430,
+      0,
+    ],
+    [
+      "race 3 on two cells adds water attack and the two-cell percent",
+      3002,
+      { [A.ATTACK]: 1000, [A.SHUI_ADD]: 200, [A.WULI_ADD]: 999, [A.TWO_HERO_ATTR_PER]: 5000, [A.ONE_HERO_ATTR_PER]: 9999 },
+      1800,
+      0,
+    ],
+    [
+      "HP takes its race's HP and the all-hero bonus, never the footprint or level factors",
+      3,
+      { [A.HP]: 1000, [A.WULI_HP]: 100, [A.ALL_HERO_ATTR]: 100, [A.ALL_HERO_ATTR_PER]: 1000, [A.ONE_HERO_ATTR_PER]: 5000, [A.LEVEL_COEFFICIENT]: 500 },
+      960,
+      1320,
+    ],
   ])("%s", (_n, id, attrs, attack, hp) => {
     ownHeroes([{ id, attrs }]);
     const [atk, life] = model(id).GetBaseAttrShow(true);
@@ -118,22 +153,41 @@ describe("a hero's skills", () => {
     ownHeroes([{ id: 3, level: 2 }]);
     const m = model(3);
     expect(m.GetBattleSkillLock()).toEqual([
-      { skill_id: 10003, lock_level: 1, heroid: 3 }, { skill_id: 10005, lock_level: 1, heroid: 3 }, { skill_id: 10002, lock_level: 3, heroid: 3 },
+      { skill_id: 10003, lock_level: 1, heroid: 3 },
+      { skill_id: 10005, lock_level: 1, heroid: 3 },
+      { skill_id: 10002, lock_level: 3, heroid: 3 },
     ]);
     const icons = m.GetBattleSkillLockShow(undefined, true);
-    expect(icons.map((i) => [i.skill_id, i.lock, i.title])).toEqual([[10003, false, null], [10005, false, null], [10002, true, "3级解锁"]]);
-    expect([m.GetHeroUnlockSkillIds(), m.skillId]).toEqual([[10003, 10005], [10003, 10005]]);
+    expect(icons.map((i) => [i.skill_id, i.lock, i.title])).toEqual([
+      [10003, false, null],
+      [10005, false, null],
+      [10002, true, "3级解锁"],
+    ]);
+    expect([m.GetHeroUnlockSkillIds(), m.skillId]).toEqual([
+      [10003, 10005],
+      [10003, 10005],
+    ]);
   });
 
   it("name the outside skills of the level and star tabs by the last id of each row", () => {
     expect(model(3001).LevelAttrSkill()).toEqual([{ skill_id: 50012, lock_level: 5, heroid: 3001 }]);
-    expect(model(3001).StarAttrSkill().map((s) => [s.skill_id, s.lock_level])).toEqual([[50002, 2], [50004, 4]]);
+    expect(
+      model(3001)
+        .StarAttrSkill()
+        .map((s) => [s.skill_id, s.lock_level]),
+    ).toEqual([
+      [50002, 2],
+      [50004, 4],
+    ]);
   });
 });
 
 describe("a hero's reform", () => {
   it("is offered to purple and better ordinary heroes from three stars, and gives back every level's items on reset", () => {
-    ownHeroes([{ id: 6, level: 5, star: 3, reformLevel: 2 }, { id: 5, level: 5, star: 3 }]);
+    ownHeroes([
+      { id: 6, level: 5, star: 3, reformLevel: 2 },
+      { id: 5, level: 5, star: 3 },
+    ]);
     BagData.Inst().SetItemNum(42103, 3);
     expect([model(6).isHasReform(), model(6).getRemindNumReform(), model(5).isHasReform()]).toEqual([true, 1, false]);
     expect(model(6).GetReformResetItem()).toEqual([{ item_id: 42103, num: 3 }]);

@@ -1,7 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import type {
-  CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroStarRow, CfgHeroZaJiaoRow, CfgReformRow,
-} from "../../core/cfg/CfgHeroRows.js";
+import type { CfgHeroActivateRow, CfgHeroBattleInfoRow, CfgHeroLevelRow, CfgHeroStarRow, CfgHeroZaJiaoRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
 import { CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgItem as CostItem } from "../common/DataHelper.js";
 import { CfgItem } from "../../core/cfg/CfgItem.js";
@@ -9,7 +7,14 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { IPoolObject } from "../../core/ObjectPool.js";
-import { BATTLE_ATTR as A, AttrTypeToBattleAttr, AttrTypeToBattleAttrHp, AttrTypeToBattleAttrHpPer, AttrTypeToBattleAttrPer, CellNumToBattleAttrPer } from "../../battle/data/BATTLE_ATTR.js";
+import {
+  BATTLE_ATTR as A,
+  AttrTypeToBattleAttr,
+  AttrTypeToBattleAttrHp,
+  AttrTypeToBattleAttrHpPer,
+  AttrTypeToBattleAttrPer,
+  CellNumToBattleAttrPer,
+} from "../../battle/data/BATTLE_ATTR.js";
 import type { PB_HeroNode } from "../../proto/proto.js";
 import { SkillIconTitleLockData, SKILL_TITLE_COLOR } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -181,10 +186,14 @@ export class HeroModel implements IPoolObject {
 
   /** The other member of this hero's pair; 0 when none. */
   get OtherZaJiaoId(): number {
-    return this.cache("otherZaJiao", () => {
-      const row = this.ZaJiaoCfg;
-      return row ? num(num(row.hero1) === this.Id ? row.hero2 : row.hero1) : 0;
-    }, true);
+    return this.cache(
+      "otherZaJiao",
+      () => {
+        const row = this.ZaJiaoCfg;
+        return row ? num(num(row.hero1) === this.Id ? row.hero2 : row.hero1) : 0;
+      },
+      true,
+    );
   }
 
   /** The hybrid this hero's pair makes; 0 when none. */
@@ -194,11 +203,15 @@ export class HeroModel implements IPoolObject {
 
   /** The level this hero needs before it fuses; 0 without a pair. */
   get ZaJiaoNeedLevel(): number {
-    return this.cache("needLevel", () => {
-      const row = this.ZaJiaoCfg;
-      if (!row) return 0;
-      return num(num(row.hero1) === this.Id ? row.level1 : row.level2);
-    }, true);
+    return this.cache(
+      "needLevel",
+      () => {
+        const row = this.ZaJiaoCfg;
+        if (!row) return 0;
+        return num(num(row.hero1) === this.Id ? row.level1 : row.level2);
+      },
+      true,
+    );
   }
 
   get IsAchieveZaJiaoNeedLevel(): boolean {
@@ -349,7 +362,8 @@ export class HeroModel implements IPoolObject {
     put(A.ATTACK_ADD_COE, this.GetInheritPer());
     put(A.HP_ADD_COE, this.GetInheritPerHp());
     const info = this.Info;
-    const types = info?.attrType ?? [], values = info?.attrValue ?? [];
+    const types = info?.attrType ?? [],
+      values = info?.attrValue ?? [];
     if (types.length > 0 && values.length > 0) {
       types.forEach((t, k) => {
         if (k < values.length) put(num(t), num(values[k]));
@@ -357,7 +371,8 @@ export class HeroModel implements IPoolObject {
     } else {
       const cfg = this.BaseCfg;
       for (const a of cfg.attr ?? []) {
-        const type = num(a?.type), add = num(a?.add);
+        const type = num(a?.type),
+          add = num(a?.add);
         if (type === A.ATTACK) put(type, (add * num(cfg.att_coefficient ?? 10000)) / 10000);
         else if (type === A.HP) put(type, (add * num(cfg.hp_coefficient ?? 10000)) / 10000);
         else put(type, add);
@@ -372,7 +387,8 @@ export class HeroModel implements IPoolObject {
   private setRoleAttri(map: Map<number, number>, put: (type: number, value: number) => void): void {
     if (!RoleData.HasInst()) return;
     for (const a of RoleData.Inst().GetRoleAttrList() ?? []) {
-      const type = num(a?.attrType), value = num(a?.attrValue);
+      const type = num(a?.attrType),
+        value = num(a?.attrValue);
       if (type === A.ATTACK) put(A.ATTACK_ADD, Math.floor((value * (map.get(A.ATTACK_ADD_COE) ?? 0)) / 10000));
       else if (type === A.HP) put(A.HP_ADD, Math.floor((value * (map.get(A.HP_ADD_COE) ?? 0)) / 10000));
     }
@@ -428,7 +444,8 @@ export class HeroModel implements IPoolObject {
     const atkP = g(A.ATTACK_PER) + g(A.ALL_HERO_ATTR_PER) + g(AttrTypeToBattleAttrPer[race]) + g(CellNumToBattleAttrPer[this.CellNum]) + g(A.HERO_COEFFICIENT);
     const hpB = g(A.HP) + g(A.ALL_HERO_ATTR) + g(AttrTypeToBattleAttrHp[race]);
     const hpP = g(A.HP_PER) + g(A.ALL_HERO_ATTR_PER) + g(AttrTypeToBattleAttrHpPer[race]);
-    const atkS = noRole ? 0 : g(A.ATTACK_ADD), hpS = noRole ? 0 : g(A.HP_ADD);
+    const atkS = noRole ? 0 : g(A.ATTACK_ADD),
+      hpS = noRole ? 0 : g(A.HP_ADD);
     return [
       { type: A.ATTACK, add: Math.floor(atkB * (1 + atkP / 10000) + atkS) },
       { type: A.HP, add: Math.floor(hpB * (1 + hpP / 10000) + hpS) },
@@ -478,7 +495,16 @@ export class HeroModel implements IPoolObject {
 
   /** The outside skills of the star tab: the last id of each star row's `unlock_skill2`. */
   StarAttrSkill(): HeroSkillLock[] {
-    return this.cache("starSkill", () => lastSkills((CfgHero?.star ?? []).filter((r) => num(r.id) === this.Id), "star", this.Id), true);
+    return this.cache(
+      "starSkill",
+      () =>
+        lastSkills(
+          (CfgHero?.star ?? []).filter((r) => num(r.id) === this.Id),
+          "star",
+          this.Id,
+        ),
+      true,
+    );
   }
 
   private skillRows(): CfgRow[] {
@@ -595,7 +621,8 @@ export class HeroModel implements IPoolObject {
    * the bag covers it, never the step that reaches the top level (that one goes alone).
    */
   GetHeroWeaponCanUpLevel(): number {
-    const id = this.WeaponId, level = this.WeaponLevel;
+    const id = this.WeaponId,
+      level = this.WeaponLevel;
     const top = this.weaponTop(WeaponLevelRows, "level");
     const running: CostItem[] = [];
     let count = 0;
@@ -646,11 +673,22 @@ export class HeroModel implements IPoolObject {
       const row = this.store?.GetHeroWeaponSkill(w.skill_id);
       const shown = num(row?.["parame1"]) || w.skill_id;
       const lock = !this.IsWeaponSkillUnlocked(w.skill_id);
-      const title = !lock ? null : w.lock_level === 0 ? Language.Text("HeroWeapon", "tips3") : TextHelper.Format(Language.Text("HeroWeapon", "tips4"), w.lock_level);
+      const title = !lock
+        ? null
+        : w.lock_level === 0
+          ? Language.Text("HeroWeapon", "tips3")
+          : TextHelper.Format(Language.Text("HeroWeapon", "tips4"), w.lock_level);
       const des0 = String(row?.["des"] ?? "");
-      return new SkillIconTitleLockData(shown, this.Id, lock, undefined, () => {
-        if (ViewManager.HasInst()) ViewManager.Inst().OpenView("EntryInfoView3", { entryId: shown, heroid: this.Id, des0 });
-      }, title);
+      return new SkillIconTitleLockData(
+        shown,
+        this.Id,
+        lock,
+        undefined,
+        () => {
+          if (ViewManager.HasInst()) ViewManager.Inst().OpenView("EntryInfoView3", { entryId: shown, heroid: this.Id, des0 });
+        },
+        title,
+      );
     });
   }
 

@@ -40,7 +40,12 @@ describe("the new-hero popup", () => {
     expect(HeroActivateBgPaths(color)).toEqual(want);
   });
 
-  it.each([[0, 1.2, 1], [undefined, 1.2, 1], [2, 1.2, 2.4], [1, 1, 1]])("scale4 %s with the node's own %s shows %s", (s4, own, want) => {
+  it.each([
+    [0, 1.2, 1],
+    [undefined, 1.2, 1],
+    [2, 1.2, 2.4],
+    [1, 1, 1],
+  ])("scale4 %s with the node's own %s shows %s", (s4, own, want) => {
     expect(HeroActivateScale(s4, own)).toBeCloseTo(want);
   });
 
@@ -82,7 +87,11 @@ describe("the new-hero popup", () => {
     expect(part(v, "HeroLabel").text).toBe("<color=#f07979>局内盾卫和弩手达到4阶即可合体</color>");
     expect((part(v, "HeroSpine1") as UISpineShow)._path).toBe("actors/hero/h3001");
     expect(part(v, "HeroSpine0").scaleX).toBeCloseTo(1.2);
-    expect(["SpineShow0", "SpineShow1", "SpineShow2"].map((n) => (part(v, n) as UISpineShow)._path)).toEqual(["effect/ui/118080", "effect/ui/118081", "effect/ui/118080_1"]);
+    expect(["SpineShow0", "SpineShow1", "SpineShow2"].map((n) => (part(v, n) as UISpineShow)._path)).toEqual([
+      "effect/ui/118080",
+      "effect/ui/118081",
+      "effect/ui/118080_1",
+    ]);
   });
 
   it.each([
@@ -93,7 +102,9 @@ describe("the new-hero popup", () => {
     vi.spyOn(guide, "IsGuiding").mockReturnValue(false);
     vi.spyOn(guide, "IsCanGuide").mockImplementation((id) => id === 16);
     const start = vi.spyOn(guide, "Start").mockImplementation(() => {});
-    vi.spyOn(GuideData.Inst(), "GetGuideCfg").mockImplementation((id) => (id === 16 ? ({ id: 16, trigger_param_1: 3007 } as unknown as CfgGuideGroupRow) : undefined));
+    vi.spyOn(GuideData.Inst(), "GetGuideCfg").mockImplementation((id) =>
+      id === 16 ? ({ id: 16, trigger_param_1: 3007 } as unknown as CfgGuideGroupRow) : undefined,
+    );
     ownHeroes([{ id: hero }]);
     openHeroView(env, "HeroInfoView", { heroid: hero });
     openHeroView(env, "HeroActivateView", { heroid: hero });
@@ -110,8 +121,12 @@ describe("the new-hero popup", () => {
     const data = GuideData.Inst();
     const waiting = { step_id: 15, index: 1, step_type: 1, parame1: "", auto_type: 0, dialog_id: 0, audio: "", veruzekey: "" };
     const real = { cfg: data.GetGuideCfg.bind(data), steps: data.GetStepCfg.bind(data) };
-    vi.spyOn(data, "GetGuideCfg").mockImplementation((g) => (g === 15 ? ({ id: 15, association_guide: "", skip_guide: "" } as unknown as CfgGuideGroupRow) : real.cfg(g)));
-    vi.spyOn(data, "GetStepCfg").mockImplementation((g) => (g === 15 ? [waiting, { ...waiting, index: 2 }] as unknown as ReturnType<typeof data.GetStepCfg> : real.steps(g)));
+    vi.spyOn(data, "GetGuideCfg").mockImplementation((g) =>
+      g === 15 ? ({ id: 15, association_guide: "", skip_guide: "" } as unknown as CfgGuideGroupRow) : real.cfg(g),
+    );
+    vi.spyOn(data, "GetStepCfg").mockImplementation((g) =>
+      g === 15 ? ([waiting, { ...waiting, index: 2 }] as unknown as ReturnType<typeof data.GetStepCfg>) : real.steps(g),
+    );
     guide.Start(id, true);
     while (guide.CurStepCfg?.index !== at) guide.Continue();
     ownHeroes([{ id: 7 }]);
@@ -156,7 +171,14 @@ describe("the hero item popup", () => {
     click(part(v, "AddBtn100"));
     env.step(1, 310);
     click(part(v, "AddBtn100"));
-    expect([sent.mock.calls, v.getController("debug")?.selectedIndex, part(v, "DebugItemID").text]).toEqual([[[43002, 1], [43002, 100]], 1, "43002"]);
+    expect([sent.mock.calls, v.getController("debug")?.selectedIndex, part(v, "DebugItemID").text]).toEqual([
+      [
+        [43002, 1],
+        [43002, 100],
+      ],
+      1,
+      "43002",
+    ]);
   });
 
   it("a way of getting jumps, then the popup closes", () => {
@@ -196,8 +218,14 @@ describe("leaving nothing behind", () => {
     const check = startLeakCheck();
     openHeroView(env, "HeroInfoView", { heroid: 6, modkey: 4013 });
     env.step(5);
-    for (const [name, param] of [["HeroInfoTipsView", { heroid: 3001 }], ["HeroAttriView", undefined], ["HeroSynthesisView", undefined],
-      ["HeroReformAttrListView", undefined], ["HeroActivateView", { heroid: 6 }], ["HeroItemInfoView", { data: { item_id: 43106, num: 1 } }]] as const) {
+    for (const [name, param] of [
+      ["HeroInfoTipsView", { heroid: 3001 }],
+      ["HeroAttriView", undefined],
+      ["HeroSynthesisView", undefined],
+      ["HeroReformAttrListView", undefined],
+      ["HeroActivateView", { heroid: 6 }],
+      ["HeroItemInfoView", { data: { item_id: 43106, num: 1 } }],
+    ] as const) {
       openHeroView(env, name, param);
       env.step(3);
       vm().CloseView(name);

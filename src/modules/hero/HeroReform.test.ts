@@ -34,10 +34,14 @@ function openReform(): { panel: HeroInfoReformPanel; page: GComponent } {
   return { panel, page: panel.view! };
 }
 const bars = (page: GComponent): number[] => Array.from({ length: 10 }, (_, i) => (page.getChild("ProgressBar" + i) as GProgressBar).value);
-const nodeTypes = (page: GComponent): number[] => Array.from({ length: 10 }, (_, i) => (page.getChild("ReformItem" + i) as GComponent).getController("type")!.selectedIndex);
-const selected = (page: GComponent): number[] => Array.from({ length: 10 }, (_, i) => i)
-  .filter((i) => !!((page.getChild("ReformItem" + i) as GComponent).getChild("SelectShow") as UISpineShow)._path);
-const band = (level: number): number[] => HeroData.Inst().GetReformCfgByLevelRange(4, level).map((r) => r.level);
+const nodeTypes = (page: GComponent): number[] =>
+  Array.from({ length: 10 }, (_, i) => (page.getChild("ReformItem" + i) as GComponent).getController("type")!.selectedIndex);
+const selected = (page: GComponent): number[] =>
+  Array.from({ length: 10 }, (_, i) => i).filter((i) => !!((page.getChild("ReformItem" + i) as GComponent).getChild("SelectShow") as UISpineShow)._path);
+const band = (level: number): number[] =>
+  HeroData.Inst()
+    .GetReformCfgByLevelRange(4, level)
+    .map((r) => r.level);
 
 describe("the reform band", () => {
   it.each([

@@ -13,8 +13,13 @@ export class HeroReformAttrListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroOther", ViewName: "HeroReformAttrListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroOther",
+      ViewName: "HeroReformAttrListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     // The rows show what the reform tab's attribute rows show.
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: ReformAttrItem }];

@@ -28,8 +28,13 @@ export class HeroReformResetView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroOther", ViewName: "HeroReformResetView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroOther",
+      ViewName: "HeroReformResetView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, ResetNum: undefined, ItemList: undefined, CostItem: undefined, BtnReset: undefined };
   }
@@ -48,7 +53,8 @@ export class HeroReformResetView extends BaseView {
       btn.on(Event.CLICK, this.onReset, this);
     }
     const reset = data.GetReformOtherCfg()?.reset;
-    if (reset) this.KeyVN<CostItemCell>("CostItem")?.SetData?.(Object.assign(new CostItemData(num(reset.item_id), num(reset.num)), { notBagColor: SHORT_COLOR }));
+    if (reset)
+      this.KeyVN<CostItemCell>("CostItem")?.SetData?.(Object.assign(new CostItemData(num(reset.item_id), num(reset.num)), { notBagColor: SHORT_COLOR }));
   }
 
   private onReset(): void {

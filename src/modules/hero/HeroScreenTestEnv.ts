@@ -67,7 +67,17 @@ export async function setupHeroScreens(level = 10): Promise<HeroScreenEnv> {
 
 export function teardownHeroScreens(): void {
   const vm = ViewManager.Inst();
-  for (const name of ["HeroView", "HeroInfoView", "HeroInfoTipsView", "HeroAttriView", "HeroSynthesisView", "HeroActivateView", "HeroReformResetView", "HeroReformAttrListView", "HeroInfoSuperView"]) {
+  for (const name of [
+    "HeroView",
+    "HeroInfoView",
+    "HeroInfoTipsView",
+    "HeroAttriView",
+    "HeroSynthesisView",
+    "HeroActivateView",
+    "HeroReformResetView",
+    "HeroReformAttrListView",
+    "HeroInfoSuperView",
+  ]) {
     vm.CloseView(name);
   }
   for (const s of [HeroData, RoleData, BagData, GuideCtrl, MultiPackData, ModManger]) s.Destroy();
@@ -85,7 +95,7 @@ export function openHeroView<T extends BaseView>(env: HeroScreenEnv, name: strin
 
 /** A named descendant of a view or component, found by a dotted path of child names. */
 export function part<T extends GObject = GObject>(root: BaseView | GComponent, path: string): T {
-  const start = ("view" in root && !("getChild" in root)) ? (root as BaseView).view! : (root as GComponent);
+  const start = "view" in root && !("getChild" in root) ? (root as BaseView).view! : (root as GComponent);
   const o = start.getChildByPath(path);
   if (!o) throw new Error("no child " + path);
   return o as T;

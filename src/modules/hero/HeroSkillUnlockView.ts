@@ -15,7 +15,13 @@ const DEFAULT_ICON = "default_icon";
 export class HeroSkillUnlockView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = { UIPackName: "HeroActivate", ViewName: "HeroSkillUnlockView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true };
+    this.viewRegcfg = {
+      UIPackName: "HeroActivate",
+      ViewName: "HeroSkillUnlockView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+    };
     this.viewNode = { Name: undefined, Icon: undefined, Desc: undefined, EffectShow: undefined, EffectShow1: undefined };
   }
 
@@ -26,7 +32,10 @@ export class HeroSkillUnlockView extends BaseView {
       UH.SetText(this.KeyVN("Desc"), s["des"]);
       this.KeyVN<SkillIcon>("Icon")?.SetData?.(new SkillIconData(num(s["color"]), String(s["icon"] || DEFAULT_ICON), num(s["id"])));
     }
-    for (const [name, id] of [["EffectShow", "116006_2"], ["EffectShow1", "116006_1"]] as const) {
+    for (const [name, id] of [
+      ["EffectShow", "116006_2"],
+      ["EffectShow1", "116006_1"],
+    ] as const) {
       const show = this.KeyVN(name);
       if (show instanceof UIEffectShow) show.PlayEff(id);
     }

@@ -27,7 +27,10 @@ export function StageMarksOf(stage: number, reached: number, claimed: number): S
 
 /** A stage of a hero's collection row: its head, its reward, claimable or masked; a tap claims or opens the tips. */
 export class HeroStageItem extends BaseItem {
-  override viewNode = { Item: null, Icon: null, Num: null, GpReward: null, SpineShow: null, GpMask: null, Suo: null, WenHao: null } as Record<string, GObject | null>;
+  override viewNode = { Item: null, Icon: null, Num: null, GpReward: null, SpineShow: null, GpMask: null, Suo: null, WenHao: null } as Record<
+    string,
+    GObject | null
+  >;
 
   protected override onConstruct(): void {
     super.onConstruct();

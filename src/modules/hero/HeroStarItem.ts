@@ -18,11 +18,15 @@ export class HeroStarItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, () => {
-      const e = this._data as SuperBaseHero | null;
-      const shard = num(e ? HeroData.Inst().getHeroBaseCfg(e.heroId)?.fragment_item : 0);
-      if (shard > 0) ViewManager.Inst().OpenView("HeroItemInfoView", { data: { item_id: shard, num: 0 } });
-    }, this);
+    this.on(
+      Event.CLICK,
+      () => {
+        const e = this._data as SuperBaseHero | null;
+        const shard = num(e ? HeroData.Inst().getHeroBaseCfg(e.heroId)?.fragment_item : 0);
+        if (shard > 0) ViewManager.Inst().OpenView("HeroItemInfoView", { data: { item_id: shard, num: 0 } });
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {

@@ -37,9 +37,22 @@ export class HeroSuperLevelUpPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, TopItem: undefined, NowDes: undefined, NextDes: undefined, SkillIcon: undefined, SkillIcon1: undefined, SkillName: undefined,
-      SkillDesList: undefined, DesList: undefined, ItemList: undefined, LevelLabel: undefined, BtnTupo: undefined, BtnUpLevel2: undefined, BtnUpLevel3: undefined,
-      Click: undefined, Click1: undefined,
+      Bg: undefined,
+      TopItem: undefined,
+      NowDes: undefined,
+      NextDes: undefined,
+      SkillIcon: undefined,
+      SkillIcon1: undefined,
+      SkillName: undefined,
+      SkillDesList: undefined,
+      DesList: undefined,
+      ItemList: undefined,
+      LevelLabel: undefined,
+      BtnTupo: undefined,
+      BtnUpLevel2: undefined,
+      BtnUpLevel3: undefined,
+      Click: undefined,
+      Click1: undefined,
     };
   }
 
@@ -66,10 +79,15 @@ export class HeroSuperLevelUpPanel extends BasePanel {
     this.node("BtnUpLevel2")?.on(Event.CLICK, () => this.levelUp(false), this);
     this.node("BtnTupo")?.on(Event.CLICK, () => this.levelUp(false), this);
     this.node("BtnUpLevel3")?.on(Event.CLICK, () => this.levelUp(true), this);
-    for (const n of ["Click", "Click1"]) this.node(n)?.on(Event.CLICK, () => {
-      const m = HeroData.Inst().Model;
-      if (m) ViewManager.Inst().OpenView("HeroSuperSkillView", m.Id);
-    }, this);
+    for (const n of ["Click", "Click1"])
+      this.node(n)?.on(
+        Event.CLICK,
+        () => {
+          const m = HeroData.Inst().Model;
+          if (m) ViewManager.Inst().OpenView("HeroSuperSkillView", m.Id);
+        },
+        this,
+      );
     this.refresh();
   }
 
@@ -97,7 +115,8 @@ export class HeroSuperLevelUpPanel extends BasePanel {
     const shown = m.IsActivate ? L : num(m.BaseCfg.level_max);
     this.top?.SetInfo(m);
     const name = data.getHeroName(m.Id);
-    const now = data.getHeroSuperLevelCfg(m.Id, shown), next = data.getHeroSuperLevelCfg(m.Id, shown + 1);
+    const now = data.getHeroSuperLevelCfg(m.Id, shown),
+      next = data.getHeroSuperLevelCfg(m.Id, shown + 1);
     const hasAttrs = (r: typeof now): boolean => Array.isArray(r?.["add1_attr"]) && r!["add1_attr"].length > 0;
     const before = hasAttrs(now) ? SuperLevelAttrs(now, m, name) : [];
     if (hasAttrs(now)) UH.SetText(this.node("NowDes"), now!["des"] ?? "");

@@ -24,8 +24,12 @@ export function SuperConditionRows(m: HeroModel): SuperCondition[] {
   const need = (k: number): number => num(row[`condition_${k}`]);
   const hybrids = sup.GetSuperHeroList(m.Id);
   const tower = Language.Entry("TrialTower", "TowerName", m.RaceType);
-  const plain = (kind: number, label: string, value: number, required: number): SuperCondition =>
-    ({ kind, text: label, count: TextHelper.Format(Language.Text("Hero", "ConditionValue"), value, required), met: value >= required });
+  const plain = (kind: number, label: string, value: number, required: number): SuperCondition => ({
+    kind,
+    text: label,
+    count: TextHelper.Format(Language.Text("Hero", "ConditionValue"), value, required),
+    met: value >= required,
+  });
   const reached = data.HeroLevelList.filter((s) => s >= need(5)).length;
   return [
     plain(SueprHeroActiveType.HeroWeaponStar, TextHelper.Format(labels[0] ?? "", need(1)), data.HeroWeaponStar, need(1)),
@@ -33,8 +37,10 @@ export function SuperConditionRows(m: HeroModel): SuperCondition[] {
     plain(SueprHeroActiveType.ZaJiaoHeroLevel, TextHelper.Format(labels[2] ?? "", hybrids[0]?.BaseCfg.name ?? "", need(3)), data.ZaJiaoHero1Level, need(3)),
     plain(SueprHeroActiveType.ZaJiaoHeroLevel, TextHelper.Format(labels[2] ?? "", hybrids[1]?.BaseCfg.name ?? "", need(4)), data.ZaJiaoHero2Level, need(4)),
     {
-      kind: SueprHeroActiveType.HeroLevelList, text: TextHelper.Format(labels[3] ?? "", need(5)),
-      count: TextHelper.Format(Language.Text("Hero", "ConditionValue"), reached, data.HeroLevelList.length), met: reached > 0 && reached === data.HeroLevelList.length,
+      kind: SueprHeroActiveType.HeroLevelList,
+      text: TextHelper.Format(labels[3] ?? "", need(5)),
+      count: TextHelper.Format(Language.Text("Hero", "ConditionValue"), reached, data.HeroLevelList.length),
+      met: reached > 0 && reached === data.HeroLevelList.length,
     },
   ];
 }

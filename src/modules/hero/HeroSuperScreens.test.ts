@@ -17,13 +17,19 @@ import { ownHeroes, type TestHero } from "./HeroTestEnv.js";
 // one 43005. Level L costs L of 42101; 5 and 9 are breakthroughs; the wheel shows the level.
 let env: HeroScreenEnv;
 const sources = (hybrid2 = 3): TestHero[] => [
-  { id: 3003, level: 3 }, { id: 3007, level: hybrid2 }, { id: 3001, star: 1 }, { id: 3002, star: 1 }, { id: 6, star: 1 }, { id: 7, star: 1, weapon: [1, 1] },
+  { id: 3003, level: 3 },
+  { id: 3007, level: hybrid2 },
+  { id: 3001, star: 1 },
+  { id: 3002, star: 1 },
+  { id: 6, star: 1 },
+  { id: 7, star: 1, weapon: [1, 1] },
 ];
 beforeEach(async () => {
   env = await setupHeroScreens(10);
 });
 afterEach(() => {
-  for (const n of ["HeroInfoSuperView", "HeroSuperPopView", "HeroSuperUpLevelSuccessView", "HeroSuperUpStarSuccessView", "HeroSuperSkillView"]) ViewManager.Inst().CloseView(n);
+  for (const n of ["HeroInfoSuperView", "HeroSuperPopView", "HeroSuperUpLevelSuccessView", "HeroSuperUpStarSuccessView", "HeroSuperSkillView"])
+    ViewManager.Inst().CloseView(n);
   teardownHeroScreens();
 });
 
@@ -42,7 +48,8 @@ const tab = (v: HeroInfoSuperView, key: number, name: string): GComponent => {
 };
 const star = (v: HeroInfoSuperView) => tab(v, Mod.SuperHeroInfo.StarUp, "HeroSuperStarUpPanel");
 const level = (v: HeroInfoSuperView) => tab(v, Mod.SuperHeroInfo.LevelUp, "HeroSuperLevelUpPanel");
-const wheel = (page: GComponent): string[] => ["TopLevel2", "TopLevel1", "TopLevel", "TopLevel4", "TopLevel5"].map((n) => String(part(page, `TopItem.${n}.title`).text));
+const wheel = (page: GComponent): string[] =>
+  ["TopLevel2", "TopLevel1", "TopLevel", "TopLevel4", "TopLevel5"].map((n) => String(part(page, `TopItem.${n}.title`).text));
 
 describe("the star tab", () => {
   it.each([
@@ -65,8 +72,11 @@ describe("the star tab's hero card", () => {
     ownHeroes(sources());
     const page = star(openSuper());
     const top = page.getChild("TopItem");
-    expect([top instanceof HeroInfoTopItem, page.getChild("AttrTitle0") instanceof HeroAttrTitle, String(part(page, "TopItem.Name").text)])
-      .toEqual([true, true, String(HeroData.Inst().GetHeroModel(3005)?.BaseCfg.name)]);
+    expect([top instanceof HeroInfoTopItem, page.getChild("AttrTitle0") instanceof HeroAttrTitle, String(part(page, "TopItem.Name").text)]).toEqual([
+      true,
+      true,
+      String(HeroData.Inst().GetHeroModel(3005)?.BaseCfg.name),
+    ]);
   });
 });
 

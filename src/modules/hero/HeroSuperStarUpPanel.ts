@@ -38,9 +38,23 @@ export class HeroSuperStarUpPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, TopItem: undefined, Level: undefined, AttrTitle0: undefined, AttrTitle1: undefined, AttrTitle2: undefined, AttrTitle3: undefined,
-      SkillBattleList: undefined, StarList1: undefined, StarList2: undefined, StarListMax: undefined, Dec: undefined, SkillList: undefined,
-      ItemList: undefined, BtnTips: undefined, BtnAttr: undefined, BtnUpLevel2: undefined,
+      Bg: undefined,
+      TopItem: undefined,
+      Level: undefined,
+      AttrTitle0: undefined,
+      AttrTitle1: undefined,
+      AttrTitle2: undefined,
+      AttrTitle3: undefined,
+      SkillBattleList: undefined,
+      StarList1: undefined,
+      StarList2: undefined,
+      StarListMax: undefined,
+      Dec: undefined,
+      SkillList: undefined,
+      ItemList: undefined,
+      BtnTips: undefined,
+      BtnAttr: undefined,
+      BtnUpLevel2: undefined,
     };
   }
 
@@ -54,10 +68,14 @@ export class HeroSuperStarUpPanel extends BasePanel {
   override InitPanelData(): void {
     const flush = HeroData.Inst().FlushData;
     this.AddSmartDataCare(flush, () => this.refresh(), "FlushInfo");
-    this.AddSmartDataCare(flush, () => {
-      this.top?.ModelChange();
-      this.refresh();
-    }, "ModelChange");
+    this.AddSmartDataCare(
+      flush,
+      () => {
+        this.top?.ModelChange();
+        this.refresh();
+      },
+      "ModelChange",
+    );
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.drawPrice(), "OtherChange");
   }
 
@@ -68,18 +86,26 @@ export class HeroSuperStarUpPanel extends BasePanel {
       if (l instanceof UIList) l.itemCreateStep = 0;
     }
     this.top?.onInitData(true);
-    this.node("BtnTips")?.on(Event.CLICK, () => {
-      const m = HeroData.Inst().Model;
-      if (m) ViewManager.Inst().OpenView("HeroSuperPopView", m.Id);
-    }, this);
+    this.node("BtnTips")?.on(
+      Event.CLICK,
+      () => {
+        const m = HeroData.Inst().Model;
+        if (m) ViewManager.Inst().OpenView("HeroSuperPopView", m.Id);
+      },
+      this,
+    );
     this.node("BtnAttr")?.on(Event.CLICK, () => void ViewManager.Inst().OpenView("HeroAttriView"), this);
     const btn = this.node("BtnUpLevel2");
-    btn?.on(Event.CLICK, () => {
-      if (!UH.CheckClickButton(btn, STAR_GUARD)) return;
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      const m = HeroData.Inst().Model;
-      if (m) HeroInfoSuperData.Inst().SuperStarUp(m, (id) => HeroCtrl.Inst().SendHeroReq(HeroReqType.SuperStarUp, [id]));
-    }, this);
+    btn?.on(
+      Event.CLICK,
+      () => {
+        if (!UH.CheckClickButton(btn, STAR_GUARD)) return;
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        const m = HeroData.Inst().Model;
+        if (m) HeroInfoSuperData.Inst().SuperStarUp(m, (id) => HeroCtrl.Inst().SendHeroReq(HeroReqType.SuperStarUp, [id]));
+      },
+      this,
+    );
     this.refresh();
   }
 
@@ -91,16 +117,19 @@ export class HeroSuperStarUpPanel extends BasePanel {
   refresh(): void {
     const m = HeroData.Inst().Model;
     if (!m) return;
-    const data = HeroData.Inst(), sup = HeroInfoSuperData.Inst();
+    const data = HeroData.Inst(),
+      sup = HeroInfoSuperData.Inst();
     this.top?.refreshData();
     const top = num(m.BaseCfg.star_max);
     const level = Math.max(m.Level, 1);
     const star = m.IsActivate ? Math.max(m.Star, 1) : top;
     UH.SetText(this.node("Level"), TextHelper.Format(Language.Text("Hero", "level"), level, num(m.BaseCfg.level_max)));
-    m.GetBaseAttrShow().slice(0, 4).forEach((a, k) => {
-      const t = this.node("AttrTitle" + k);
-      if (t instanceof HeroAttrTitle) t.SetData(a);
-    });
+    m.GetBaseAttrShow()
+      .slice(0, 4)
+      .forEach((a, k) => {
+        const t = this.node("AttrTitle" + k);
+        if (t instanceof HeroAttrTitle) t.SetData(a);
+      });
     this.set("SkillBattleList", m.GetSuperZaJiaoSkillLockShow(undefined, true));
     const state = sup.GetStarUpStar(m);
     const page = this.view?.getController("type");

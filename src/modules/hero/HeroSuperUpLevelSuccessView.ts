@@ -20,11 +20,29 @@ export class HeroSuperUpLevelSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroSuperPop", ViewName: "HeroSuperUpLevelSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroSuperPop",
+      ViewName: "HeroSuperUpLevelSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem }, { ResName: "HeroSuerpSkillItem", ExtendsClass: HeroSuerpSkillItem }];
-    this.viewNode = { SpineShow: undefined, ShowList: undefined, title: undefined, GpSkillShow: undefined, SkillIcon: undefined, SkillName: undefined, SkillDes: undefined, Effect1: undefined, Effect2: undefined };
+    this.extendsCfg = [
+      { ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem },
+      { ResName: "HeroSuerpSkillItem", ExtendsClass: HeroSuerpSkillItem },
+    ];
+    this.viewNode = {
+      SpineShow: undefined,
+      ShowList: undefined,
+      title: undefined,
+      GpSkillShow: undefined,
+      SkillIcon: undefined,
+      SkillName: undefined,
+      SkillDes: undefined,
+      Effect1: undefined,
+      Effect2: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
@@ -34,12 +52,15 @@ export class HeroSuperUpLevelSuccessView extends BaseView {
     const L = m.Level;
     ShowSuperFigure(this.KeyVN("SpineShow"), m);
     const name = data.getHeroName(m.Id);
-    const prev = data.getHeroSuperLevelCfg(m.Id, L - 1), now = data.getHeroSuperLevelCfg(m.Id, L);
+    const prev = data.getHeroSuperLevelCfg(m.Id, L - 1),
+      now = data.getHeroSuperLevelCfg(m.Id, L);
     const list = this.KeyVN("ShowList");
     const hasAttrs = Array.isArray(prev?.["add1_attr"]) && prev!["add1_attr"].length > 0;
     if (list instanceof UIList) list.SetData(hasAttrs ? PairAttrs(SuperLevelAttrs(prev, m, name), SuperLevelAttrs(now, m, name)) : []);
     UH.SetText(this.KeyVN("title"), Language.Text("Hero", IsTuPo(now) ? "TuPoSuccess" : "LevelUpSuccess"));
-    const skill = HeroInfoSuperData.Inst().GetUnLockSkillData(m.Id).find((e) => e.lock_level === L);
+    const skill = HeroInfoSuperData.Inst()
+      .GetUnLockSkillData(m.Id)
+      .find((e) => e.lock_level === L);
     this.setController("skill", skill ? 1 : 0);
     const group = this.KeyVN("GpSkillShow");
     if (group) group.visible = !!skill;

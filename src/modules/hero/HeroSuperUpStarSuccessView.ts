@@ -30,8 +30,13 @@ export class HeroSuperUpStarSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroSuperPop", ViewName: "HeroSuperUpStarSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroSuperPop",
+      ViewName: "HeroSuperUpStarSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem }];
     this.viewNode = { SpineShow: undefined, StarList: undefined, ShowList: undefined, Effect1: undefined, Effect2: undefined };

@@ -24,8 +24,13 @@ export class HeroSynthesisView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroCollect", ViewName: "HeroSynthesisView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TuiChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroCollect",
+      ViewName: "HeroSynthesisView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TuiChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "SynthesisSkillItem", ExtendsClass: SynthesisSkillItem },
@@ -70,7 +75,9 @@ export class HeroSynthesisView extends BaseView {
   /** Four stage entries, whatever the hero's stage rows: the k-th stage row and the skill of hero step k (each none when absent). */
   static Stages(m: HeroModel): SynthesisStage[] {
     const stages = HeroData.Inst().getHeroBattleInfoAllCfg(m.Id);
-    const skills = BattleData.Inst().getHeroSkillList(m.Id).filter((r) => num(r["hero_step"]) > 0);
+    const skills = BattleData.Inst()
+      .getHeroSkillList(m.Id)
+      .filter((r) => num(r["hero_step"]) > 0);
     return Array.from({ length: SYNTHESIS_STAGES }, (_, k) => ({
       battleInfo: stages[k],
       skillCfg: skills.find((r) => num(r["hero_step"]) === k + 1),

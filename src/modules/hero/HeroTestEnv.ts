@@ -22,9 +22,15 @@ export function ownHeroes(list: readonly TestHero[], sendType = 0): void {
   HeroData.Inst().SetHeroInfo({
     sendType,
     heroList: list.map((h) => ({
-      heroId: h.id, heroLevel: h.level ?? 1, heroStar: h.star ?? 0, heroCap: h.power ?? 0,
-      battleGrade: h.battleGrade ?? 0, rewardGrade: h.rewardGrade ?? 0, reformLevel: h.reformLevel ?? 0,
-      attrType: Object.keys(h.attrs ?? {}).map(Number), attrValue: Object.values(h.attrs ?? {}),
+      heroId: h.id,
+      heroLevel: h.level ?? 1,
+      heroStar: h.star ?? 0,
+      heroCap: h.power ?? 0,
+      battleGrade: h.battleGrade ?? 0,
+      rewardGrade: h.rewardGrade ?? 0,
+      reformLevel: h.reformLevel ?? 0,
+      attrType: Object.keys(h.attrs ?? {}).map(Number),
+      attrValue: Object.values(h.attrs ?? {}),
       ...(h.weapon ? { zhuanwuData: { level: h.weapon[0], star: h.weapon[1] } } : {}),
     })),
   });

@@ -98,8 +98,13 @@ describe("the tips popup", () => {
     ownHeroes([{ id: 3002, level: 4 }]);
     const tips = openHeroView<HeroInfoTipsView>(env, "HeroInfoTipsView", { heroid: 3002 });
     env.step(3);
-    expect([shownSprite(part(tips, "Race")), shownSprite(part(tips, "Cell")), part(tips, "Name").text, part(tips, "Level").text, part(tips, "BtnInfo").visible])
-      .toEqual(["RaceTypePai3", "FangGe2", "火法师", "4", true]);
+    expect([
+      shownSprite(part(tips, "Race")),
+      shownSprite(part(tips, "Cell")),
+      part(tips, "Name").text,
+      part(tips, "Level").text,
+      part(tips, "BtnInfo").visible,
+    ]).toEqual(["RaceTypePai3", "FangGe2", "火法师", "4", true]);
     expect((part(tips, "Icon") as unknown as { url: string }).url).toContain("head_icon/3002");
     expect((part(tips, "SkillList") as unknown as GComponent).numChildren).toBeGreaterThan(0);
   });
@@ -128,7 +133,14 @@ describe("the hybrid group and the synthesis popup", () => {
 
   it.each([
     ["an ordinary hero shows the hybrid it makes, at stage 5", 6, [["Item1", 3007, 5]]],
-    ["a hybrid shows its two sources at stage 4", 3007, [["Item1", 6, 4], ["Item2", 7, 4]]],
+    [
+      "a hybrid shows its two sources at stage 4",
+      3007,
+      [
+        ["Item1", 6, 4],
+        ["Item2", 7, 4],
+      ],
+    ],
   ])("%s", (_n, hero, cells) => {
     ownHeroes([{ id: hero }]);
     const view = openHeroView(env, "HeroInfoView", { heroid: hero });

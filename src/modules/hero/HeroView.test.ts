@@ -35,7 +35,7 @@ function openPage(): HeroView {
   env.step(5);
   return vm().getView("HeroView") as HeroView;
 }
-const panel = (v: HeroView): GComponent => v.view!.getChildByPath("HeroViewMainPanel") as GComponent ?? v.view!.getChild("HeroViewMainPanel") as GComponent;
+const panel = (v: HeroView): GComponent => (v.view!.getChildByPath("HeroViewMainPanel") as GComponent) ?? (v.view!.getChild("HeroViewMainPanel") as GComponent);
 const slots = (v: HeroView): HeroMainFightItem[] => {
   const list = v.fightHeroList!;
   return Array.from({ length: list.numChildren }, (_, k) => list.getChildAt(k) as unknown as HeroMainFightItem).sort((a, b) => a.idx - b.idx);
@@ -73,7 +73,10 @@ describe("the long press", () => {
     input().touchEnd(0, loc(c));
   });
 
-  it.each([[30, HeroTouchState.Filling], [31, HeroTouchState.Idle]])("a move of %i units while the bar fills leaves the press at %i", (dist, want) => {
+  it.each([
+    [30, HeroTouchState.Filling],
+    [31, HeroTouchState.Idle],
+  ])("a move of %i units while the bar fills leaves the press at %i", (dist, want) => {
     const v = openPage();
     const c = card(v, 6);
     const at = loc(c);
@@ -121,7 +124,12 @@ describe("the drop", () => {
     expect(v.fightHeroList!.parent?.name).toBe("TopLayerView");
     input().touchEnd(0, loc(s1!));
     expect(lineupsSent()).toEqual([[HeroFightType.Main, 3, 6, 0, 0, 0, 0, 0, 0]]);
-    expect([HeroData.Inst().hasDragEvent(), dragState(s1!), v.getController("state")!.selectedIndex, v.fightHeroList!.parent?.name]).toEqual([false, 0, 0, "HeroViewMainPanel"]);
+    expect([HeroData.Inst().hasDragEvent(), dragState(s1!), v.getController("state")!.selectedIndex, v.fightHeroList!.parent?.name]).toEqual([
+      false,
+      0,
+      0,
+      "HeroViewMainPanel",
+    ]);
   });
 
   it("a release outside every slot sends nothing", () => {
@@ -136,7 +144,8 @@ describe("the drop", () => {
 
   it("a second card touched while a drag runs ends the first drag", () => {
     const v = openPage();
-    const a = card(v, 6), b = card(v, 7);
+    const a = card(v, 6),
+      b = card(v, 7);
     input().touchBegin(0, loc(a));
     hold(520);
     expect(HeroData.Inst().getDragHeroId()).toBe(6);
@@ -169,7 +178,10 @@ describe("the lineup guide", () => {
     vi.spyOn(guide, "CurStepCfg", "get").mockReturnValue({ index } as CfgGuideStepRow);
   };
 
-  it.each([[1, 0], [2, 1]])("at step %i only slot %i takes the drop; the others are grey", (step, only) => {
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])("at step %i only slot %i takes the drop; the others are grey", (step, only) => {
     guideAt(step);
     const pause = vi.spyOn(GuideCtrl.Inst(), "GuidePause").mockImplementation(() => {});
     const next = vi.spyOn(GuideCtrl.Inst(), "GuideNext").mockImplementation(() => {});

@@ -71,20 +71,38 @@ export class HeroView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Hero", ViewName: "HeroView", LayerType: ViewLayer.ButtomMain, ViewMask: ViewMask.None, ViewCache: true, IsFullScreen: true,
+      UIPackName: "Hero",
+      ViewName: "HeroView",
+      LayerType: ViewLayer.ButtomMain,
+      ViewMask: ViewMask.None,
+      ViewCache: true,
+      IsFullScreen: true,
     };
     this.extendsCfg = [
       { ResName: "HeroItemShow", ExtendsClass: HeroItem },
       { ResName: "HeroItemShowDrag", ExtendsClass: HeroViewHeroItem },
     ];
-    this.viewNode = { Bg: undefined, Bg2: undefined, Bg3: undefined, Board: undefined, TabList: undefined, BlackBG: undefined, DragArrow: undefined, DragModel: undefined };
+    this.viewNode = {
+      Bg: undefined,
+      Bg2: undefined,
+      Bg3: undefined,
+      Board: undefined,
+      TabList: undefined,
+      BlackBG: undefined,
+      DragArrow: undefined,
+      DragModel: undefined,
+    };
   }
 
   override BoardCfg(): BoardCfg {
     const titles = Language.List("Hero", "MainTab");
-    const tabs: TabEntry[] = HeroView.Tabs
-      .filter((t) => !t.needsOpen || FunOpenGate.GetFunIsOpen(t.modKey).is_open)
-      .map((t) => ({ panel: t.panel, viewName: t.viewName, titleName: titles[t.title] ?? "", modKey: t.modKey, isRemind: true }));
+    const tabs: TabEntry[] = HeroView.Tabs.filter((t) => !t.needsOpen || FunOpenGate.GetFunIsOpen(t.modKey).is_open).map((t) => ({
+      panel: t.panel,
+      viewName: t.viewName,
+      titleName: titles[t.title] ?? "",
+      modKey: t.modKey,
+      isRemind: true,
+    }));
     return { TabberCfg: tabs };
   }
 
@@ -100,7 +118,8 @@ export class HeroView extends BaseView {
       bus.on(HeroViewDragEventType.EndDrag, this.onEndDrag, this);
       this.dragListening = true;
     }
-    const bg2 = this.node("Bg2"), bg3 = this.node("Bg3");
+    const bg2 = this.node("Bg2"),
+      bg3 = this.node("Bg3");
     if (bg2 instanceof EGLoader) bg2.SetIcon(ResPath.Bg("HeroTopBg/HeroZaJiaoBg"));
     if (bg3 instanceof EGLoader) bg3.SetIcon(ResPath.Bg("HeroTopBg/HeroWeaponBg1"));
     for (const n of ["DragArrow", "DragModel", "BlackBG"]) {
@@ -127,17 +146,27 @@ export class HeroView extends BaseView {
   private onBeginDrag(model: unknown, point: unknown): void {
     const m = model as HeroModel | null;
     const p = point as UIPoint | null;
-    const drag = this.node("DragModel"), arrow = this.node("DragArrow"), black = this.node("BlackBG");
+    const drag = this.node("DragModel"),
+      arrow = this.node("DragArrow"),
+      black = this.node("BlackBG");
     if (!m || !p || !drag || !arrow) return;
     this.setController("state", 1);
     const at = this.figurePoint(p);
     drag.setPosition(at.x, at.y);
     drag.visible = true;
     this.showFigure(m, drag);
-    const pieces: [GObject | null | undefined, number][] = [[black, 1], [this.fightHeroList, 2], [arrow, 3], [drag, 4]];
+    const pieces: [GObject | null | undefined, number][] = [
+      [black, 1],
+      [this.fightHeroList, 2],
+      [arrow, 3],
+      [drag, 4],
+    ];
     for (const [o] of pieces) if (o && !this.liftedPieces.has(o)) this.liftedPieces.set(o, UILift.Where(o));
     if (black) black.visible = true;
-    EventCtrl.Inst().emit(CommonEvent.MOVE_UI_TOP, pieces.filter(([o]) => !!o).map(([item, order]) => ({ item, parent: TOP_ANCHOR, order })));
+    EventCtrl.Inst().emit(
+      CommonEvent.MOVE_UI_TOP,
+      pieces.filter(([o]) => !!o).map(([item, order]) => ({ item, parent: TOP_ANCHOR, order })),
+    );
     arrow.setPosition(drag.x, drag.y - ARROW_ABOVE);
     arrow.visible = true;
     if (arrow instanceof GComponent) {
@@ -166,13 +195,15 @@ export class HeroView extends BaseView {
     if (!guide.IsCurGuide(GuideConstId.HeroLineup) || !list) return 0;
     const slot = list.getChildAt(Number(guide.CurStepCfg?.index ?? 0) === 1 ? 0 : 1);
     if (!slot) return 0;
-    const a = slot.node.worldPosition, b = arrow.node.worldPosition;
+    const a = slot.node.worldPosition,
+      b = arrow.node.worldPosition;
     return MathHelper.GetVecAngle({ x: a.x, y: a.y }, { x: b.x, y: b.y }) - 180;
   }
 
   private onMoveDrag(point: unknown): void {
     const p = point as UIPoint | null;
-    const drag = this.node("DragModel"), arrow = this.node("DragArrow");
+    const drag = this.node("DragModel"),
+      arrow = this.node("DragArrow");
     if (!p || !drag) return;
     const at = this.figurePoint(p);
     drag.setPosition(at.x, at.y);

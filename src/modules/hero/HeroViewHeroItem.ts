@@ -136,20 +136,25 @@ export class HeroViewHeroItem extends BaseItemGB {
       prog.value = 0;
     }
     let value = 0;
-    this.progTimer = Timer.Inst().AddRunTimer(() => {
-      if (!this.ownsRecord()) {
-        this.cancelTouch();
-        return;
-      }
-      value += PROG_STEP;
-      if (prog) prog.value = value;
-      if (value < PROG_MAX) return;
-      this.touchState = HeroTouchState.Dragging;
-      if (prog) prog.visible = false;
-      this.stopProg();
-      EventCtrl.Inst().emit(HeroViewDragEventType.BeginDrag, this._data, this.startPoint);
-      if (this.lineupGuide) GuideCtrl.Inst().GuidePause();
-    }, PROG_SECONDS, PROG_MAX / PROG_STEP, false);
+    this.progTimer = Timer.Inst().AddRunTimer(
+      () => {
+        if (!this.ownsRecord()) {
+          this.cancelTouch();
+          return;
+        }
+        value += PROG_STEP;
+        if (prog) prog.value = value;
+        if (value < PROG_MAX) return;
+        this.touchState = HeroTouchState.Dragging;
+        if (prog) prog.visible = false;
+        this.stopProg();
+        EventCtrl.Inst().emit(HeroViewDragEventType.BeginDrag, this._data, this.startPoint);
+        if (this.lineupGuide) GuideCtrl.Inst().GuidePause();
+      },
+      PROG_SECONDS,
+      PROG_MAX / PROG_STEP,
+      false,
+    );
   }
 
   /** The store's drag record still names this card's hero (closing the page mid-press clears it). */

@@ -76,10 +76,14 @@ export class HeroViewMainPanel extends BasePanel {
     const node = (n: string): GObject | undefined => this.viewNode?.[n] as GObject | undefined;
     node("BtnFightHero")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroLineupView", { type: HeroFightType.Main }), this);
     const tuJian = node("BtnTuJian");
-    tuJian?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-    }, this);
+    tuJian?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
+      },
+      this,
+    );
     RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
     this.flushAll();
   }

@@ -60,24 +60,36 @@ export class HeroViewZaJiaoPanel extends BasePanel {
       race.itemCreateStep = 0;
       race.SetData(this.races);
       race.selectedIndex = 0;
-      race.on(Event.CLICK_ITEM, () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        this.refresh();
-      }, this);
+      race.on(
+        Event.CLICK_ITEM,
+        () => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+          this.refresh();
+        },
+        this,
+      );
     }
     const tabs = this.list("ZaJiaoTabList");
     if (tabs) {
       tabs.itemCreateStep = 0;
-      tabs.on(Event.CLICK_ITEM, (item: GObject) => {
-        this._selectIdx = Math.max(0, tabs.getChildIndex(item));
-        this.refresh();
-      }, this);
+      tabs.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          this._selectIdx = Math.max(0, tabs.getChildIndex(item));
+          this.refresh();
+        },
+        this,
+      );
     }
     const tuJian = this.node("BtnTuJian");
-    tuJian?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-    }, this);
+    tuJian?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
+      },
+      this,
+    );
     RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
     this.node("BtnZaJiao")?.on(Event.CLICK, () => void ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectZaJiao, { modkey: Mod.Hero.CollectZaJiao }), this);
     this.refresh();

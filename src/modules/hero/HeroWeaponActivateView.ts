@@ -42,11 +42,26 @@ export class HeroWeaponActivateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroWeaponOther", ViewName: "HeroWeaponActivateView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroWeaponOther",
+      ViewName: "HeroWeaponActivateView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "LevelUpItem", ExtendsClass: LevelUpItem }];
-    this.viewNode = { SpineShow: undefined, HeroTitle: undefined, Effect1: undefined, Effect2: undefined, Title: undefined, AttrList: undefined, SkillIcon: undefined, SkillName: undefined, SkillDes: undefined };
+    this.viewNode = {
+      SpineShow: undefined,
+      HeroTitle: undefined,
+      Effect1: undefined,
+      Effect2: undefined,
+      Title: undefined,
+      AttrList: undefined,
+      SkillIcon: undefined,
+      SkillName: undefined,
+      SkillDes: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
@@ -67,7 +82,8 @@ export class HeroWeaponActivateView extends BaseView {
     if (num(p.type) === 0) {
       const level = m.WeaponLevel;
       UH.SetText(this.KeyVN("Title"), Language.Text("HeroWeapon", level === 1 ? "tips7" : "tips6"));
-      if (list instanceof UIList) list.SetData(WeaponLevelLines(data.GetHeroWeaponLevelCfg(id, level), data.GetHeroWeaponLevelCfg(id, level - 1), data.getHeroName(m.Id), true));
+      if (list instanceof UIList)
+        list.SetData(WeaponLevelLines(data.GetHeroWeaponLevelCfg(id, level), data.GetHeroWeaponLevelCfg(id, level - 1), data.getHeroName(m.Id), true));
     } else {
       const star = m.WeaponStar;
       UH.SetText(this.KeyVN("Title"), Language.Text("HeroWeapon", "tips5"));

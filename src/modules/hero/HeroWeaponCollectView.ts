@@ -43,10 +43,14 @@ class CollectTierItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["BtnActivate"]?.on(Event.CLICK, () => {
-      const e = this._data as TierEntry | null;
-      if (e) HeroCtrl.Inst().SendHeroWeaponReq(HeroWeaponReqType.Collect, e.kind);
-    }, this);
+    this.viewNode["BtnActivate"]?.on(
+      Event.CLICK,
+      () => {
+        const e = this._data as TierEntry | null;
+        if (e) HeroCtrl.Inst().SendHeroWeaponReq(HeroWeaponReqType.Collect, e.kind);
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -62,7 +66,8 @@ class CollectTierItem extends BaseItem {
     UH.SetText(this.viewNode["Level"], num(e.row["all_level"]));
     const value = (a: { type: number; add: number }): string => CommonAttr.Inst().GetAttrStrByCfgAttr(a, true)?.val ?? String(a.add);
     const lines = WeaponAttrs(e.row, "attr").flatMap((a) =>
-      level ? hero.AllHeroAttrNames().map((name) => ({ name, value: value(a) })) : [{ name: hero.GetHeroWeaponAttrName(a.type), value: value(a) }]);
+      level ? hero.AllHeroAttrNames().map((name) => ({ name, value: value(a) })) : [{ name: hero.GetHeroWeaponAttrName(a.type), value: value(a) }],
+    );
     const list = this.viewNode["AttrList"];
     if (list instanceof UIList) list.SetData(lines);
   }
@@ -84,8 +89,13 @@ export class HeroWeaponCollectView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroWeaponOther", ViewName: "HeroWeaponCollectView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "HeroWeaponOther",
+      ViewName: "HeroWeaponCollectView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "LevelCollectItem", ExtendsClass: LevelCollectItem },
@@ -104,10 +114,14 @@ export class HeroWeaponCollectView extends BaseView {
       tabs.SetData([names[0] ?? "", names[1] ?? ""]);
       [Mod.Hero.HeroWeaponCollectLevel, Mod.Hero.HeroWeaponCollectStar].forEach((key, k) => RedPoint.bindRemind(tabs.getChildAt(k), key));
       tabs.selectedIndex = 0;
-      tabs.on(Event.CLICK_ITEM, () => {
-        this.kind = tabs.selectedIndex === 1 ? WEAPON_COLLECT_STAR : WEAPON_COLLECT_LEVEL;
-        this.flushView();
-      }, this);
+      tabs.on(
+        Event.CLICK_ITEM,
+        () => {
+          this.kind = tabs.selectedIndex === 1 ? WEAPON_COLLECT_STAR : WEAPON_COLLECT_LEVEL;
+          this.flushView();
+        },
+        this,
+      );
     }
     this.AddSmartDataCare(HeroData.Inst().FlushData, () => this.flushView(), "FlushInfo", "HeroWeaponChange", "FlushHeroWeaponInfo");
     this.flushView();

@@ -125,12 +125,19 @@ export abstract class HeroWeaponData extends HeroLineupData {
       const m = this.GetHeroModel(num(row["hero_id"]));
       const level = num(this.GetHeroInfo(num(row["hero_id"]))?.zhuanwuData?.level);
       const ready = !!m && m.IsActivate && BagData.Inst().GetItemNum(num(row["weapon_item"])) > 0;
-      return { on: level > 0 ? 1 : 0, ready: ready ? 1 : 0, color: num(row["weapon_color"]), star: num(this.GetHeroInfo(num(row["hero_id"]))?.zhuanwuData?.star), level };
+      return {
+        on: level > 0 ? 1 : 0,
+        ready: ready ? 1 : 0,
+        color: num(row["weapon_color"]),
+        star: num(this.GetHeroInfo(num(row["hero_id"]))?.zhuanwuData?.star),
+        level,
+      };
     };
     const keys = new Map(list.map((r) => [r, key(r)]));
     // Array.prototype.sort is stable: equal rows keep their table order.
     return list.sort((ra, rb) => {
-      const a = keys.get(ra)!, b = keys.get(rb)!;
+      const a = keys.get(ra)!,
+        b = keys.get(rb)!;
       if (a.on !== b.on) return b.on - a.on;
       if (a.on === 0 && a.ready !== b.ready) return b.ready - a.ready;
       return b.color - a.color || b.star - a.star || b.level - a.level;
@@ -201,7 +208,8 @@ export abstract class HeroWeaponData extends HeroLineupData {
    * The all-hero percentage shows as two lines, attack and HP.
    */
   GetHeroWeaponAttri(): HeroWeaponAttrShow[] {
-    const a: AttrLike[] = [], b: AttrLike[] = [];
+    const a: AttrLike[] = [],
+      b: AttrLike[] = [];
     for (const row of this.activatedRows()) {
       const w = this.GetHeroInfo(num(row["hero_id"]))?.zhuanwuData;
       a.push(...WeaponAttrs(this.GetHeroWeaponLevelCfg(num(row["id"]), num(w?.level)), "attr2"));

@@ -15,7 +15,9 @@ import { num } from "./HeroNum.js";
 
 /** Where the animated weapon stands in a row: "x|y|scale x|scale y", x and y 0, the scales 1 by default (y as x). */
 export function WeaponPlacement(scale: unknown): { x: number; y: number; sx: number; sy: number } {
-  const parts = String(scale ?? "").split("|").map((p) => (p.trim() === "" ? NaN : Number(p)));
+  const parts = String(scale ?? "")
+    .split("|")
+    .map((p) => (p.trim() === "" ? NaN : Number(p)));
   const at = (k: number, def: number): number => (Number.isFinite(parts[k]) ? parts[k]! : def);
   const sx = at(2, 1);
   return { x: at(0, 0), y: at(1, 0), sx, sy: at(3, sx) };
@@ -27,15 +29,23 @@ export class HeroWeaponItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, () => {
-      const row = this._data as CfgRow | null;
-      if (row) ViewManager.Inst().OpenView("HeroWeaponView", { weapon_id: num(row["id"]) });
-    }, this);
-    this.viewNode["HeroHead"]?.on(Event.CLICK, (e: { stopPropagation?(): void }) => {
-      e?.stopPropagation?.();
-      const row = this._data as CfgRow | null;
-      if (row) ViewManager.Inst().OpenView("HeroInfoView", { heroid: num(row["hero_id"]) });
-    }, this);
+    this.on(
+      Event.CLICK,
+      () => {
+        const row = this._data as CfgRow | null;
+        if (row) ViewManager.Inst().OpenView("HeroWeaponView", { weapon_id: num(row["id"]) });
+      },
+      this,
+    );
+    this.viewNode["HeroHead"]?.on(
+      Event.CLICK,
+      (e: { stopPropagation?(): void }) => {
+        e?.stopPropagation?.();
+        const row = this._data as CfgRow | null;
+        if (row) ViewManager.Inst().OpenView("HeroInfoView", { heroid: num(row["hero_id"]) });
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -51,7 +61,8 @@ export class HeroWeaponItem extends BaseItem {
     const color = num(row["weapon_color"]);
     UH.SpriteName(v["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + color);
     const animated = color >= ItemColor.Red;
-    const icon = v["Icon"], spine = v["SpineShow"];
+    const icon = v["Icon"],
+      spine = v["SpineShow"];
     if (icon) icon.visible = !animated;
     if (spine) spine.visible = animated;
     if (!animated) UH.SetIcon(icon, String(row["zhuanwu_icon"] ?? ""), ICON_TYPE.HERO_WEAPON);

@@ -26,7 +26,11 @@ export function CurrentWeapon(): { row: CfgRow; model: HeroModel } | undefined {
 }
 
 /** The price cells: one weapon item to activate, else the given price. */
-export function WeaponPriceCells(state: HeroUpState, row: CfgRow, price: () => readonly { item_id: number; num: number }[]): { item_id: number; num: number }[] {
+export function WeaponPriceCells(
+  state: HeroUpState,
+  row: CfgRow,
+  price: () => readonly { item_id: number; num: number }[],
+): { item_id: number; num: number }[] {
   if (state === HeroUpState.UpLevel) return [{ item_id: num(row["weapon_item"]), num: 1 }];
   if (state === HeroUpState.UpStar) return [...price()];
   return [];
@@ -55,8 +59,15 @@ export class HeroWeaponLevelPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      CurLevel: undefined, NextLevel: undefined, ItemList: undefined, AttrList: undefined, SkillList: undefined, GainTips: undefined,
-      BtnUpLevel: undefined, BtnUpLevel2: undefined, BtnSkip: undefined,
+      CurLevel: undefined,
+      NextLevel: undefined,
+      ItemList: undefined,
+      AttrList: undefined,
+      SkillList: undefined,
+      GainTips: undefined,
+      BtnUpLevel: undefined,
+      BtnUpLevel2: undefined,
+      BtnSkip: undefined,
     };
   }
 
@@ -74,10 +85,14 @@ export class HeroWeaponLevelPanel extends BasePanel {
     }
     this.node("BtnUpLevel")?.on(Event.CLICK, () => this.levelUp(false), this);
     this.node("BtnUpLevel2")?.on(Event.CLICK, () => this.levelUp(true), this);
-    this.node("BtnSkip")?.on(Event.CLICK, () => {
-      const cur = CurrentWeapon();
-      if (cur) WeaponSkip(cur.model.GetHeroWeaponLevelState());
-    }, this);
+    this.node("BtnSkip")?.on(
+      Event.CLICK,
+      () => {
+        const cur = CurrentWeapon();
+        if (cur) WeaponSkip(cur.model.GetHeroWeaponLevelState());
+      },
+      this,
+    );
     this.refreshData();
   }
 
@@ -106,7 +121,10 @@ export class HeroWeaponLevelPanel extends BasePanel {
       if (l instanceof UIList) l.SetData(list);
     };
     set("AttrList", WeaponLevelLines(shown, next, data.getHeroName(m.Id)));
-    set("ItemList", WeaponPriceCells(state, row, () => m.GetHeroWeaponLevelUpItem()));
+    set(
+      "ItemList",
+      WeaponPriceCells(state, row, () => m.GetHeroWeaponLevelUpItem()),
+    );
     set("SkillList", m.GetHeroWeaponSkillShow());
     if (state === HeroUpState.Not) UH.SetText(this.node("GainTips"), WeaponGainTips(m, row, "tips8", "tips9"));
   }

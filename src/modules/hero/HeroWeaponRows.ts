@@ -26,12 +26,17 @@ export function WeaponLevelLines(row: CfgRow | undefined, other: CfgRow | undefi
   const data = HeroData.Inst();
   const attrs = CommonAttr.Inst();
   const lines: WeaponAttrLine[] = [];
-  const a1 = WeaponAttrs(row, "attr1"), o1 = WeaponAttrs(other, "attr1");
-  a1.forEach((a, k) => lines.push({ name: heroName + (attrs.GetAttrTextInfoCfgAttr(a)?.name ?? ""), value: text(a, false), other: other ? text(o1[k], false) : null }));
-  const a2 = WeaponAttrs(row, "attr2"), o2 = WeaponAttrs(other, "attr2");
+  const a1 = WeaponAttrs(row, "attr1"),
+    o1 = WeaponAttrs(other, "attr1");
+  a1.forEach((a, k) =>
+    lines.push({ name: heroName + (attrs.GetAttrTextInfoCfgAttr(a)?.name ?? ""), value: text(a, false), other: other ? text(o1[k], false) : null }),
+  );
+  const a2 = WeaponAttrs(row, "attr2"),
+    o2 = WeaponAttrs(other, "attr2");
   a2.forEach((a, k) => {
     const p = lines.length;
-    const name = allHeroByPosition && a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER ? Language.List("HeroWeapon", "Attr")[p] ?? "" : data.GetHeroWeaponAttrName(a.type);
+    const name =
+      allHeroByPosition && a.type === BATTLE_ATTR.ALL_HERO_ATTR_PER ? (Language.List("HeroWeapon", "Attr")[p] ?? "") : data.GetHeroWeaponAttrName(a.type);
     lines.push({ name, value: text(a, false), other: other ? text(o2[k], false) : null });
   });
   return lines;
@@ -44,9 +49,11 @@ export function WeaponLevelLines(row: CfgRow | undefined, other: CfgRow | undefi
 export function WeaponStarLines(row: CfgRow | undefined, other: CfgRow | undefined): WeaponAttrLine[] {
   const data = HeroData.Inst();
   const lines: WeaponAttrLine[] = [];
-  const a1 = WeaponAttrs(row, "attr1"), o1 = WeaponAttrs(other, "attr1");
+  const a1 = WeaponAttrs(row, "attr1"),
+    o1 = WeaponAttrs(other, "attr1");
   a1.forEach((a, k) => lines.push({ name: data.GetHeroWeaponAttrName(a.type), value: text(a, true), other: other ? text(o1[k], true) : null }));
-  const a2 = WeaponAttrs(row, "attr2"), o2 = WeaponAttrs(other, "attr2");
+  const a2 = WeaponAttrs(row, "attr2"),
+    o2 = WeaponAttrs(other, "attr2");
   a2.forEach((a, k) => {
     for (const name of data.AllHeroAttrNames()) lines.push({ name, value: text(a, true), other: other ? text(o2[k], true) : null });
   });

@@ -17,7 +17,10 @@ const d = () => HeroData.Inst();
 const bag = (items: Record<number, number>) => {
   for (const [id, n] of Object.entries(items)) BagData.Inst().SetItemNum(Number(id), n);
 };
-const listed = () => d().HeroWeaponSort(d().GetHeroWeaponCfgList()).map((r) => r["id"]);
+const listed = () =>
+  d()
+    .HeroWeaponSort(d().GetHeroWeaponCfgList())
+    .map((r) => r["id"]);
 
 beforeEach(async () => {
   freshResEnv();
@@ -35,7 +38,15 @@ describe("which weapons are listed and in which order", () => {
     ["its own hero owned too", [{ id: 3004 }], {}, [4, 3, 2, 1]],
     ["its item held shows it with both heroes locked", [], { 41432: 1 }, [4, 3, 2, 1]],
     ["activated first, then activatable, then colour", [{ id: 5, weapon: [1, 0] }, { id: 7 }], { 41431: 1 }, [1, 2, 4]],
-    ["two activated: colour before a higher star", [{ id: 5, weapon: [1, 2] }, { id: 7, weapon: [3, 1] }], {}, [2, 1, 4]],
+    [
+      "two activated: colour before a higher star",
+      [
+        { id: 5, weapon: [1, 2] },
+        { id: 7, weapon: [3, 1] },
+      ],
+      {},
+      [2, 1, 4],
+    ],
   ])("%s", (_n, heroes, items, want) => {
     ownHeroes(heroes);
     bag(items);
@@ -59,7 +70,12 @@ describe("a weapon's states, batch and red dots", () => {
     ownHeroes(heroes);
     bag(items);
     const m = d().GetHeroModel(5)!;
-    expect([m.GetHeroWeaponLevelState(), m.GetHeroWeaponStarState(), m.getRemindNumWeaponLevel(), d().getRemindNumHerooWeaponLevelById(1)]).toEqual([level, star, dot, dot]);
+    expect([m.GetHeroWeaponLevelState(), m.GetHeroWeaponStarState(), m.getRemindNumWeaponLevel(), d().getRemindNumHerooWeaponLevelById(1)]).toEqual([
+      level,
+      star,
+      dot,
+      dot,
+    ]);
   });
 
   it.each([
@@ -79,7 +95,13 @@ describe("a weapon's states, batch and red dots", () => {
     ownHeroes([{ id: 5, weapon: [2, 0] }]);
     bag({ 41436: 1 });
     const m = d().GetHeroModel(5)!;
-    expect([m.getRemindNumWeaponStar(), m.GetHeroWeaponStarUpItem()]).toEqual([1, [{ item_id: 41436, num: 1 }, { item_id: 41435, num: 5 }]]);
+    expect([m.getRemindNumWeaponStar(), m.GetHeroWeaponStarUpItem()]).toEqual([
+      1,
+      [
+        { item_id: 41436, num: 1 },
+        { item_id: 41435, num: 5 },
+      ],
+    ]);
   });
 });
 
@@ -88,7 +110,13 @@ describe("weapon skills", () => {
     ownHeroes([{ id: 5 }]);
     const before = d().GetHeroModel(5)!;
     const icons = before.GetHeroWeaponSkillShow();
-    expect([icons.map((i) => [i.skill_id, i.lock, i.title]), before.skillId]).toEqual([[[10004, true, "激活后解锁"], [10003, true, "2星解锁"]], [10004]]);
+    expect([icons.map((i) => [i.skill_id, i.lock, i.title]), before.skillId]).toEqual([
+      [
+        [10004, true, "激活后解锁"],
+        [10003, true, "2星解锁"],
+      ],
+      [10004],
+    ]);
     ownHeroes([{ id: 5, weapon: [1, 0] }]);
     const after = d().GetHeroModel(5)!;
     expect([after.GetHeroWeaponSkillShow().map((i) => i.lock), after.skillId]).toEqual([[false, true], [10005]]);
@@ -102,10 +130,13 @@ describe("the collection ladders and the attribute total", () => {
 
   it("tiers 1 to 3 activated: all three show activated and only tier 3 counts, as two lines", () => {
     d().SetHeroWeaponInfo({ totalLevel: 15, totalStar: 0, actCollectLevel: 3, actCollectStar: 0 });
-    const states = d().GetHeroWeaponCollectList(0).map((r) => d().GetHeroWeaponCollectState(r, 0));
+    const states = d()
+      .GetHeroWeaponCollectList(0)
+      .map((r) => d().GetHeroWeaponCollectState(r, 0));
     expect(states).toEqual([RewardStatus.AlreadyGet, RewardStatus.AlreadyGet, RewardStatus.AlreadyGet]);
     expect(d().GetHeroWeaponAttri()).toEqual([
-      { type: 63, name: "全体英雄攻击", val: "+5%" }, { type: 63, name: "全体英雄生命", val: "+5%" },
+      { type: 63, name: "全体英雄攻击", val: "+5%" },
+      { type: 63, name: "全体英雄生命", val: "+5%" },
     ]);
   });
 
@@ -118,8 +149,16 @@ describe("the collection ladders and the attribute total", () => {
 
   it("an activated weapon adds its level and star rows' all-hero values and its star attributes", () => {
     ownHeroes([{ id: 5, weapon: [2, 1] }]);
-    expect(d().GetHeroWeaponAttri().map((a) => [a.type, a.name])).toEqual([
-      [5, "专武生命"], [63, "全体英雄攻击"], [63, "全体英雄生命"], [1, "专武攻击"], [5, "专武生命"],
+    expect(
+      d()
+        .GetHeroWeaponAttri()
+        .map((a) => [a.type, a.name]),
+    ).toEqual([
+      [5, "专武生命"],
+      [63, "全体英雄攻击"],
+      [63, "全体英雄生命"],
+      [1, "专武攻击"],
+      [5, "专武生命"],
     ]);
   });
 });

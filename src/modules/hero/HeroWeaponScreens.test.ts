@@ -67,7 +67,7 @@ describe("the weapon screen", () => {
     expect(HeroData.Inst().CurWeaponId).toBe(3);
   });
 
-  it("activating while the screen is open queues one popup titled \"解锁成功\"", () => {
+  it('activating while the screen is open queues one popup titled "解锁成功"', () => {
     BagData.Inst().SetItemNum(41430, 1);
     openWeapon(1);
     ownHeroes([{ id: 5, weapon: [0, 0] }]);
@@ -79,7 +79,7 @@ describe("the weapon screen", () => {
     expect(popup && String(part(popup, "Title").text)).toBe("解锁成功");
   });
 
-  it("a five-level request answered with three levels shows \"升级成功\" with level L against L - 1", () => {
+  it('a five-level request answered with three levels shows "升级成功" with level L against L - 1', () => {
     ownHeroes([{ id: 5, weapon: [2, 0] }]);
     BagData.Inst().SetItemNum(41435, 9999);
     BagData.Inst().SetItemNum(40001, 9999);
@@ -97,7 +97,12 @@ describe("the weapon screen", () => {
     const v = openWeapon(1);
     const level = part<GList>(panelOf(v, "HeroWeaponLevelPanel"), "AttrList");
     expect(texts(level, "Value1")[0]).toBe("320");
-    expect(Array.from({ length: level.numChildren }, (_, k) => (level.getChildAt(k) as unknown as { getController(n: string): { selectedIndex: number } }).getController("type").selectedIndex)).toEqual([1, 1]);
+    expect(
+      Array.from(
+        { length: level.numChildren },
+        (_, k) => (level.getChildAt(k) as unknown as { getController(n: string): { selectedIndex: number } }).getController("type").selectedIndex,
+      ),
+    ).toEqual([1, 1]);
     const star = panelOf(v, "HeroWeaponStarPanel", 1);
     expect([part<GList>(star, "AttrSkillList").numChildren, part<GList>(star, "AttrList").numChildren]).toEqual([3, 4]);
   });
@@ -138,5 +143,9 @@ describe("widget rules", () => {
     ["0|0|1.2|1.4", { x: 0, y: 0, sx: 1.2, sy: 1.4 }],
   ])("the weapon placement %j", (scale, want) => expect(WeaponPlacement(scale)).toEqual(want));
 
-  it.each([[10000, "10000"], [12345, "1.23万"], [0, "0"]])("power %i shows as %s", (p, want) => expect(WeaponPowerText(p)).toBe(want));
+  it.each([
+    [10000, "10000"],
+    [12345, "1.23万"],
+    [0, "0"],
+  ])("power %i shows as %s", (p, want) => expect(WeaponPowerText(p)).toBe(want));
 });

@@ -28,8 +28,15 @@ export class HeroWeaponStarPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      StarList0: undefined, StarList1: undefined, ItemList: undefined, SkillList: undefined, AttrList: undefined, AttrSkillList: undefined,
-      GainTips: undefined, BtnUpStar: undefined, BtnSkip: undefined,
+      StarList0: undefined,
+      StarList1: undefined,
+      ItemList: undefined,
+      SkillList: undefined,
+      AttrList: undefined,
+      AttrSkillList: undefined,
+      GainTips: undefined,
+      BtnUpStar: undefined,
+      BtnSkip: undefined,
     };
   }
 
@@ -45,16 +52,24 @@ export class HeroWeaponStarPanel extends BasePanel {
       const l = this.node(name);
       if (l instanceof UIList) l.itemCreateStep = 0;
     }
-    this.node("BtnUpStar")?.on(Event.CLICK, () => {
-      const cur = CurrentWeapon();
-      if (!cur) return;
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      HeroCtrl.Inst().SendHeroWeaponReq(HeroWeaponReqType.StarUp, cur.model.Id);
-    }, this);
-    this.node("BtnSkip")?.on(Event.CLICK, () => {
-      const cur = CurrentWeapon();
-      if (cur) WeaponSkip(cur.model.GetHeroWeaponStarState());
-    }, this);
+    this.node("BtnUpStar")?.on(
+      Event.CLICK,
+      () => {
+        const cur = CurrentWeapon();
+        if (!cur) return;
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        HeroCtrl.Inst().SendHeroWeaponReq(HeroWeaponReqType.StarUp, cur.model.Id);
+      },
+      this,
+    );
+    this.node("BtnSkip")?.on(
+      Event.CLICK,
+      () => {
+        const cur = CurrentWeapon();
+        if (cur) WeaponSkip(cur.model.GetHeroWeaponStarState());
+      },
+      this,
+    );
     this.refreshData();
   }
 
@@ -75,15 +90,21 @@ export class HeroWeaponStarPanel extends BasePanel {
     };
     set("StarList0", CommonStarItem.createType1(m.WeaponStar, 5, true));
     if (next) set("StarList1", CommonStarItem.createType1(m.WeaponStar + 1, 5));
-    set("ItemList", WeaponPriceCells(state, row, () => m.GetHeroWeaponStarUpItem()));
+    set(
+      "ItemList",
+      WeaponPriceCells(state, row, () => m.GetHeroWeaponStarUpItem()),
+    );
     set("SkillList", m.GetHeroWeaponSkillShow());
     set("AttrList", WeaponStarLines(shown, undefined));
     const name = data.getHeroName(m.Id);
-    const steps: WeaponStarStep[] = data.GetHeroWeaponStarCfgList(id).filter((r) => num(r["star"]) > 0).map((r) => {
-      const inherit = WeaponAttrs(r, "attr3")[0];
-      const value = inherit ? CommonAttr.Inst().GetCfgAttr(inherit)?.val ?? "" : "";
-      return { star: num(r["star"]), text: TextHelper.Format(Language.Text("HeroWeapon", "tips2"), name, value), reached: m.WeaponStar >= num(r["star"]) };
-    });
+    const steps: WeaponStarStep[] = data
+      .GetHeroWeaponStarCfgList(id)
+      .filter((r) => num(r["star"]) > 0)
+      .map((r) => {
+        const inherit = WeaponAttrs(r, "attr3")[0];
+        const value = inherit ? (CommonAttr.Inst().GetCfgAttr(inherit)?.val ?? "") : "";
+        return { star: num(r["star"]), text: TextHelper.Format(Language.Text("HeroWeapon", "tips2"), name, value), reached: m.WeaponStar >= num(r["star"]) };
+      });
     set("AttrSkillList", steps);
     if (state === HeroUpState.Not) UH.SetText(this.node("GainTips"), WeaponGainTips(m, row, "tips10", "tips11"));
   }

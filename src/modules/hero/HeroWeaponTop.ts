@@ -40,7 +40,14 @@ export function WeaponPowerText(power: number): string {
  */
 export class HeroWeaponTop extends BaseItem {
   override viewNode = {
-    SpineShow: null, HeroWeaponTitle: null, ColorIcon: null, BtnArrowL: null, BtnArrowR: null, BtnCollect: null, StarList: null, Value: null,
+    SpineShow: null,
+    HeroWeaponTitle: null,
+    ColorIcon: null,
+    BtnArrowL: null,
+    BtnArrowR: null,
+    BtnCollect: null,
+    StarList: null,
+    Value: null,
   } as Record<string, GObject | null>;
   /** The weapons the arrows go through, fixed while the screen is open. */
   pages: CfgRow[] = [];
@@ -60,7 +67,10 @@ export class HeroWeaponTop extends BaseItem {
   onInitData(weaponId: number): void {
     const data = HeroData.Inst();
     this.pages = data.HeroWeaponSort(data.GetHeroWeaponCfgList());
-    this.index = Math.max(0, this.pages.findIndex((r) => num(r["id"]) === num(weaponId)));
+    this.index = Math.max(
+      0,
+      this.pages.findIndex((r) => num(r["id"]) === num(weaponId)),
+    );
     this.seen = null;
     this.flushView();
   }
@@ -91,7 +101,11 @@ export class HeroWeaponTop extends BaseItem {
     const color = num(row["weapon_color"]);
     const colorIcon = v["ColorIcon"];
     UH.SetText(colorIcon, Language.List("Common", "ColorDes")[color] ?? "");
-    UH.SpriteName((colorIcon as { getChild?(n: string): GObject | null } | null)?.getChild?.("icon") as GLoader | null, "CommonAtlas", "YingXiongPinZhi" + color);
+    UH.SpriteName(
+      (colorIcon as { getChild?(n: string): GObject | null } | null)?.getChild?.("icon") as GLoader | null,
+      "CommonAtlas",
+      "YingXiongPinZhi" + color,
+    );
     HeroData.Inst().CurWeaponId = num(row["id"]);
     this.refreshData();
   }
@@ -120,7 +134,10 @@ export class HeroWeaponTop extends BaseItem {
     const type = level > seen.level ? 0 : star > seen.star ? 1 : -1;
     if (type < 0) return;
     PublicPopupCtrl.Inst().PushOpenView({
-      sequence: ViewOpenSequenceType.Normal, viewName: "HeroWeaponActivateView", param: { heroid: heroId, type }, targetViewName: "HeroWeaponView",
+      sequence: ViewOpenSequenceType.Normal,
+      viewName: "HeroWeaponActivateView",
+      param: { heroid: heroId, type },
+      targetViewName: "HeroWeaponView",
     });
   }
 }

@@ -28,8 +28,13 @@ export class HeroWeaponView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroWeapon", ViewName: "HeroWeaponView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, IsFullScreen: true,
+      UIPackName: "HeroWeapon",
+      ViewName: "HeroWeaponView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      IsFullScreen: true,
     };
     this.extendsCfg = [
       { ResName: "HeroWeaponTop", ExtendsClass: HeroWeaponTop },
@@ -47,8 +52,24 @@ export class HeroWeaponView extends BaseView {
     return {
       ParentName: "ViewParent",
       TabberCfg: [
-        { panel: HeroWeaponLevelPanel, viewName: "HeroWeaponLevelPanel", uiPackName: "HeroWeapon", titleName: titles[0] ?? "", modKey: Mod.Hero.HeroWeaponLevel, icon: "4003", isRemind: true },
-        { panel: HeroWeaponStarPanel, viewName: "HeroWeaponStarPanel", uiPackName: "HeroWeapon", titleName: titles[1] ?? "", modKey: Mod.Hero.HeroWeaponStar, icon: "4004", isRemind: true },
+        {
+          panel: HeroWeaponLevelPanel,
+          viewName: "HeroWeaponLevelPanel",
+          uiPackName: "HeroWeapon",
+          titleName: titles[0] ?? "",
+          modKey: Mod.Hero.HeroWeaponLevel,
+          icon: "4003",
+          isRemind: true,
+        },
+        {
+          panel: HeroWeaponStarPanel,
+          viewName: "HeroWeaponStarPanel",
+          uiPackName: "HeroWeapon",
+          titleName: titles[1] ?? "",
+          modKey: Mod.Hero.HeroWeaponStar,
+          icon: "4004",
+          isRemind: true,
+        },
       ],
     };
   }

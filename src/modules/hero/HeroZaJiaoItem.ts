@@ -24,12 +24,16 @@ export class HeroZaJiaoItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, () => {
-      const c = this._data as ZaJiaoCell | null;
-      if (!c) return;
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      ViewManager.Inst().OpenView("HeroInfoTipsView", { heroid: num(c.row.hero_id) });
-    }, this);
+    this.on(
+      Event.CLICK,
+      () => {
+        const c = this._data as ZaJiaoCell | null;
+        if (!c) return;
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        ViewManager.Inst().OpenView("HeroInfoTipsView", { heroid: num(c.row.hero_id) });
+      },
+      this,
+    );
   }
 
   override SetData(data: unknown, index?: number): void {

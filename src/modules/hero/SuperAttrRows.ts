@@ -23,20 +23,27 @@ export interface SuperAttrPair {
  * for every hero of its race, its value the bare number.
  */
 export function SuperLevelAttrs(row: CfgRow | undefined, m: HeroModel, heroName: string): SuperAttr[] {
-  const own = CommonAttr.Inst().FormatAttrList(WeaponAttrs(row, "add1_attr")).map((a) => ({ name: heroName + a.name, val: a.val }));
+  const own = CommonAttr.Inst()
+    .FormatAttrList(WeaponAttrs(row, "add1_attr"))
+    .map((a) => ({ name: heroName + a.name, val: a.val }));
   const race = Language.List("Common", "RaceType")[m.RaceType] ?? "";
-  const bonus = WeaponAttrs(row, "zhanshi_shuxing").map((a) => ({ name: RaceBonusName(Language.Entry("Hero", "AllHeroAdd", a.type), race), val: String(a.add) }));
+  const bonus = WeaponAttrs(row, "zhanshi_shuxing").map((a) => ({
+    name: RaceBonusName(Language.Entry("Hero", "AllHeroAdd", a.type), race),
+    val: String(a.add),
+  }));
   return [...own, ...bonus];
 }
 
 /** A star row's attributes. */
 export function SuperStarAttrs(row: CfgRow | undefined): SuperAttr[] {
-  return CommonAttr.Inst().FormatAttrList(WeaponAttrs(row, "cjhc_shuxing")).map((a) => ({ name: a.name, val: a.val }));
+  return CommonAttr.Inst()
+    .FormatAttrList(WeaponAttrs(row, "cjhc_shuxing"))
+    .map((a) => ({ name: a.name, val: a.val }));
 }
 
 /** Pairs by position, as many as the before list holds. */
 export function PairAttrs(before: readonly SuperAttr[], after: readonly SuperAttr[] | null): SuperAttrPair[] {
-  return before.map((b, k) => ({ before: b, after: after ? after[k] ?? null : null }));
+  return before.map((b, k) => ({ before: b, after: after ? (after[k] ?? null) : null }));
 }
 
 /** Whether a level row names a breakthrough. */

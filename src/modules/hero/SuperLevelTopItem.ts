@@ -26,8 +26,20 @@ const WHEEL = ["TopLevel", "TopLevel1", "TopLevel2", "TopLevel4", "TopLevel5"] a
  */
 export class SuperLevelTopItem extends BaseItem {
   override viewNode = {
-    TopLevel: null, TopLevel1: null, TopLevel2: null, TopLevel4: null, TopLevel5: null, Desc: null, Name: null, Race: null, Cell: null, TagItem: null,
-    SpineShow: null, TurnSpine: null, PopSpine: null, LightSpine: null,
+    TopLevel: null,
+    TopLevel1: null,
+    TopLevel2: null,
+    TopLevel4: null,
+    TopLevel5: null,
+    Desc: null,
+    Name: null,
+    Race: null,
+    Cell: null,
+    TagItem: null,
+    SpineShow: null,
+    TurnSpine: null,
+    PopSpine: null,
+    LightSpine: null,
   } as Record<string, GObject | null>;
   private showTimer: TimerId | null = null;
 

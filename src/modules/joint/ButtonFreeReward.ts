@@ -65,9 +65,12 @@ export class ButtonFreeReward extends BaseItemGB {
     if (s.left > 0) {
       this.fill(0);
       const cd = Number(s.row["buy_cd"] ?? 0);
-      desc?.SetCallBack(() => this.Refresh(), (passed, total) => {
-        if (cd > 0) this.fill(1 - Math.max(0, (total ?? 0) - (passed ?? 0)) / cd);
-      });
+      desc?.SetCallBack(
+        () => this.Refresh(),
+        (passed, total) => {
+          if (cd > 0) this.fill(1 - Math.max(0, (total ?? 0) - (passed ?? 0)) / cd);
+        },
+      );
       desc?.StampTime(s.next, TimeFormatType.TYPE_TIME_0, null, Language.Text("Joint", "FreeGet"));
       UH.SetText(this.viewNode["Times"], `${s.max - s.remain}/${s.max}`);
       this.dot(0);

@@ -11,7 +11,10 @@ import type { JointRoomInfo } from "./JointData.js";
 
 /** Horizontal place of the button inside the widget, by state (the screen is 800 wide). */
 export const JOINT_BTN_X: Readonly<Record<BtnPosState, number>> = {
-  [BtnPosState.Unknown]: 810, [BtnPosState.Hide]: 810, [BtnPosState.Fold]: 732, [BtnPosState.Show]: 549,
+  [BtnPosState.Unknown]: 810,
+  [BtnPosState.Hide]: 810,
+  [BtnPosState.Fold]: 732,
+  [BtnPosState.Show]: 549,
 };
 /** Units a second the button slides. */
 export const JOINT_BTN_SPEED = 400;
@@ -108,11 +111,16 @@ export class JointBtnComp extends BaseItemCare {
   Show(): void {
     this.setTarget(BtnPosState.Show);
     this.cancelTimer();
-    this.timer = Timer.Inst().AddRunTimer(() => {
-      this.setTarget(BtnPosState.Fold);
-      this.cancelTimer();
-      if (this.button?.SelectedIndex === 2) this.timer = Timer.Inst().AddRunTimer(() => this.setTarget(BtnPosState.Hide), FOLD_S, 1, false);
-    }, SHOW_S, 1, false);
+    this.timer = Timer.Inst().AddRunTimer(
+      () => {
+        this.setTarget(BtnPosState.Fold);
+        this.cancelTimer();
+        if (this.button?.SelectedIndex === 2) this.timer = Timer.Inst().AddRunTimer(() => this.setTarget(BtnPosState.Hide), FOLD_S, 1, false);
+      },
+      SHOW_S,
+      1,
+      false,
+    );
   }
 
   private setTarget(s: BtnPosState): void {

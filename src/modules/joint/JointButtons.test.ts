@@ -32,7 +32,11 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   loadPackageNow("JointMain");
-  for (const [item, cls] of [["JointBtnComp", JointBtnComp], ["BtnJointFuncItem", BtnJointFuncItem], ["ButtonFreeReward", ButtonFreeReward]] as const) {
+  for (const [item, cls] of [
+    ["JointBtnComp", JointBtnComp],
+    ["BtnJointFuncItem", BtnJointFuncItem],
+    ["ButtonFreeReward", ButtonFreeReward],
+  ] as const) {
     UIObjectFactory.setExtension(UIPackage.getItemURL("JointMain", item)!, cls);
   }
 });
@@ -157,7 +161,11 @@ describe("the free joint-card reward", () => {
     state(1, 0);
     b.Refresh();
     click(b);
-    expect([desc(b), (b.getChild("RedPoint") as unknown as { GetNum(): number }).GetNum(), (bought.mock.calls[0]![0] as PB_CSShopReq).reqParam]).toEqual(["可领取", 1, [1501, 1]]);
+    expect([desc(b), (b.getChild("RedPoint") as unknown as { GetNum(): number }).GetNum(), (bought.mock.calls[0]![0] as PB_CSShopReq).reqParam]).toEqual([
+      "可领取",
+      1,
+      [1501, 1],
+    ]);
     state(2, 2);
     b.Refresh();
     expect(String(b.getChild("Times")!.text)).toBe("2/3");
@@ -181,4 +189,3 @@ describe("the free joint-card reward", () => {
     b.dispose();
   });
 });
-

@@ -12,7 +12,11 @@ import { stepFrames } from "../../platform/engine/index.js";
 import { RealClock, setClock, useFakeClock } from "../../platform/clock/index.js";
 import { Looper } from "../../core/Looper.js";
 import {
-  PB_CSJointBattleOper, PB_SCFriendListInfo, PB_SCJointBattleBattleInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo,
+  PB_CSJointBattleOper,
+  PB_SCFriendListInfo,
+  PB_SCJointBattleBattleInfo,
+  PB_SCJointBattleInvitedRet,
+  PB_SCJointBattleRoomInfo,
 } from "../../proto/proto.js";
 import { FriendData } from "../friend/FriendData.js";
 import { ShopData } from "../shop/ShopData.js";
@@ -48,8 +52,16 @@ const sentOps = (): [number, number[]][] => {
 describe("the co-op model", () => {
   it("answers its defaults without records", () => {
     const d = JointData.Inst();
-    expect([d.roomKey, d.roomLevel, d.ZhaoMuCd, d.GuildZhaoMuCd, d.JointRewardPer, d.getSelfUnlockMaxBarrierId(), d.isPassedById(1), d.getRoleFriendScoreLimit()])
-      .toEqual([0, 0, 5, 5, 1, 1, false, 0]);
+    expect([
+      d.roomKey,
+      d.roomLevel,
+      d.ZhaoMuCd,
+      d.GuildZhaoMuCd,
+      d.JointRewardPer,
+      d.getSelfUnlockMaxBarrierId(),
+      d.isPassedById(1),
+      d.getRoleFriendScoreLimit(),
+    ]).toEqual([0, 0, 5, 5, 1, 1, false, 0]);
   });
 
   it("merges invitations per owner in place, filters them to friends, and drops one by its room key", () => {
@@ -57,7 +69,10 @@ describe("the co-op model", () => {
     d.setInvitedRet(invite(7, 1));
     d.setInvitedRet(invite(8, 2));
     d.setInvitedRet(invite(7, 3));
-    expect(owners()).toEqual([[7, 3], [8, 2]]);
+    expect(owners()).toEqual([
+      [7, 3],
+      [8, 2],
+    ]);
     JointCtrl.Inst().setIsOnlyFriendInvite(true);
     expect([owners(), d.jointRecvDataList.length]).toEqual([[], 2]);
     FriendData.Inst().SetFriendListInfo(new PB_SCFriendListInfo({ friendList: [{ roleInfo: { roleId: 8 } }] }));
@@ -88,7 +103,12 @@ describe("the co-op model", () => {
     vi.spyOn(ShopData.Inst(), "CfgShopData").mockReturnValue([{ index: 7, param: 3 }]);
     const d = JointData.Inst();
     expect([d.getFreeRewardNextTime(), d.getFreeRewardRemainTimes(), d.getFreeRewardMaxTimes()]).toEqual([0, 3, 3]);
-    ShopData.Inst().SetShopInfo({ shopList: [{ index: 6, buyCount: 9 }, { index: 7, buyCount: 1, cdTime: 1_800_000_500 }] });
+    ShopData.Inst().SetShopInfo({
+      shopList: [
+        { index: 6, buyCount: 9 },
+        { index: 7, buyCount: 1, cdTime: 1_800_000_500 },
+      ],
+    });
     expect([d.getFreeRewardNextTime(), d.getFreeRewardRemainTimes()]).toEqual([1_800_000_500, 2]);
     ShopData.Inst().onSwitch();
   });
@@ -101,8 +121,15 @@ describe("the co-op model", () => {
     d.setInvitedRet(invite(7, 1));
     d.setIsOnlyFriendInvite(true);
     d.onSwitch();
-    expect([d.roomInfo, d.inviteInfo, d.invitedRet, d.jointRoleInfo, d.jointRecvDataList, d.isOnlyFriendInvite, d.roomKey])
-      .toEqual([null, null, null, null, [], false, 0]);
+    expect([d.roomInfo, d.inviteInfo, d.invitedRet, d.jointRoleInfo, d.jointRecvDataList, d.isOnlyFriendInvite, d.roomKey]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      [],
+      false,
+      0,
+    ]);
   });
 });
 
@@ -114,7 +141,12 @@ describe("the co-op controller", () => {
     ctrl.SendJointReq(JointReqType.JoinRoom, HOST.roleId);
     ctrl.SendJointReq(JointReqType.GuildChatZhaoMu);
     ctrl.SendEnterBattle();
-    expect(sent).toEqual([[18, [2]], [2, [HOST.roleId]], [19, []], [3, []]]);
+    expect(sent).toEqual([
+      [18, [2]],
+      [2, [HOST.roleId]],
+      [19, []],
+      [3, []],
+    ]);
   });
 
   it("asks for the room again only when a co-op result closes", () => {

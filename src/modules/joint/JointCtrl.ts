@@ -14,8 +14,12 @@ import { BattleEventType } from "../../battle/data/BattleEventType.js";
 import { BattleReqEvent } from "../../battle/data/BattleReqEvent.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import {
-  PB_CSJointBattleOper, PB_SCJointBattleBattleInfo, PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet,
-  PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo,
+  PB_CSJointBattleOper,
+  PB_SCJointBattleBattleInfo,
+  PB_SCJointBattleInviteInfo,
+  PB_SCJointBattleInvitedRet,
+  PB_SCJointBattleRoleInfo,
+  PB_SCJointBattleRoomInfo,
 } from "../../proto/proto.js";
 import { ReportEvent } from "../../report/ReportEvent.js";
 import { ReportMgr } from "../../report/ReportMgr.js";

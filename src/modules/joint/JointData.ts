@@ -5,9 +5,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { LogWarn } from "../../core/Log.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import type {
-  PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo,
-} from "../../proto/proto.js";
+import type { PB_SCJointBattleInviteInfo, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo } from "../../proto/proto.js";
 import { FriendData } from "../friend/FriendData.js";
 import { ShopData } from "../shop/ShopData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";

@@ -19,8 +19,13 @@ export class JointDialogView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointDialog", ViewName: "JointDialogView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "JointDialog",
+      ViewName: "JointDialogView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, BtnCancel: undefined, BtnConfirm: undefined };
   }

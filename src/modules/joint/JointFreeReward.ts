@@ -25,7 +25,11 @@ export function FreeRewardState(): JointFreeRewardState | undefined {
   if (!row) return undefined;
   const next = data.getFreeRewardNextTime();
   return {
-    row, index: Number(row["index"] ?? 0), remain: data.getFreeRewardRemainTimes(), max: data.getFreeRewardMaxTimes(), next,
+    row,
+    index: Number(row["index"] ?? 0),
+    remain: data.getFreeRewardRemainTimes(),
+    max: data.getFreeRewardMaxTimes(),
+    next,
     left: Math.max(0, next - ServerClock.ServerTime),
   };
 }

@@ -37,8 +37,13 @@ export class JointInviteView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointInvite", ViewName: "JointInviteView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "JointInvite",
+      ViewName: "JointInviteView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "JointInviteListItem", ExtendsClass: JointInviteListItem },
@@ -67,9 +72,13 @@ export class JointInviteView extends BaseView {
     tabs?.on("fui_click_item", (item: GObject) => this.onTab(Math.max(0, tabs.getChildIndex(item))), this);
     const flags = JointData.Inst().FlushData;
     this.AddSmartDataCare(flags, () => this.refreshList(), "FlushInviteInfo");
-    this.AddSmartDataCare(flags, () => {
-      if (RoomIsFull()) this.closeView();
-    }, "FlushRoomInfo");
+    this.AddSmartDataCare(
+      flags,
+      () => {
+        if (RoomIsFull()) this.closeView();
+      },
+      "FlushRoomInfo",
+    );
     this.tab = 0;
     this.waitingRefresh = false;
     this.refreshList();

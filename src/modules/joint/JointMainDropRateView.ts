@@ -25,11 +25,24 @@ export class JointMainDropRateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointMain", ViewName: "JointMainDropRateView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "JointMain",
+      ViewName: "JointMainDropRateView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "JointMainDropRateItem", ExtendsClass: JointMainDropRateItem }];
-    this.viewNode = { Board: undefined, BtnArrowL: undefined, BtnArrowR: undefined, Level: undefined, Tips: undefined, BtnHelp: undefined, ItemList: undefined, TipsBlock: undefined };
+    this.viewNode = {
+      Board: undefined,
+      BtnArrowL: undefined,
+      BtnArrowR: undefined,
+      Level: undefined,
+      Tips: undefined,
+      BtnHelp: undefined,
+      ItemList: undefined,
+      TipsBlock: undefined,
+    };
   }
 
   override InitData(): void {
@@ -60,7 +73,8 @@ export class JointMainDropRateView extends BaseView {
     const cfg = data.getJointLevelCfg(this.level);
     if (!cfg) return;
     UH.SetText(this.KeyVN("Level"), TextHelper.Format(Language.Text("Joint", "DropLevel"), this.level));
-    const left = this.KeyVN<GObject>("BtnArrowL"), right = this.KeyVN<GObject>("BtnArrowR");
+    const left = this.KeyVN<GObject>("BtnArrowL"),
+      right = this.KeyVN<GObject>("BtnArrowR");
     if (left) left.visible = this.level > 1;
     if (right) right.visible = this.level < data.maxLevelSeq;
     const first = (Array.isArray(cfg["show"]) ? (cfg["show"] as { item_id?: number }[]) : [])[0];

@@ -23,8 +23,12 @@ export class JointMainFreeRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointMain", ViewName: "JointMainFreeRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "JointMain",
+      ViewName: "JointMainFreeRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, ActTime: undefined, ItemCell: undefined, Times: undefined, CostItem: undefined, BtnConfirm: undefined };
   }
@@ -45,13 +49,15 @@ export class JointMainFreeRewardView extends BaseView {
     const list = this.KeyVN("CostItem");
     if (!(list instanceof UIList)) return;
     list.visible = costs.length > 0;
-    list.SetData(costs.map((c) => {
-      const d = new CostItemData(c.item_id, c.num);
-      d.meetBagColor = "498E0B";
-      d.notBagColor = "FF4948";
-      d.numColor = "8D593D";
-      return d;
-    }));
+    list.SetData(
+      costs.map((c) => {
+        const d = new CostItemData(c.item_id, c.num);
+        d.meetBagColor = "498E0B";
+        d.notBagColor = "FF4948";
+        d.numColor = "8D593D";
+        return d;
+      }),
+    );
   }
 
   private draw(): void {

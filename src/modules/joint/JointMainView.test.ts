@@ -3,9 +3,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
-import {
-  PB_RoleInfo, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo, PB_SCRoleInfoAck,
-} from "../../proto/proto.js";
+import { PB_RoleInfo, PB_SCJointBattleRoleInfo, PB_SCJointBattleRoomInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -87,8 +85,12 @@ describe("the room screen", () => {
   it("the owner may move one level beyond his unlocked one, which shows its lock text and refuses a co-op chat recruitment", () => {
     records({}, { ...alone, roomLevel: 2 });
     open();
-    expect([child("LabelLockDesc").visible, String(child("LabelLockDesc").text), child("BtnArrowR").visible, child("BtnArrowL").visible])
-      .toEqual([true, "通关上一关后解锁", false, true]);
+    expect([child("LabelLockDesc").visible, String(child("LabelLockDesc").text), child("BtnArrowR").visible, child("BtnArrowL").visible]).toEqual([
+      true,
+      "通关上一关后解锁",
+      false,
+      true,
+    ]);
     click(child("BtnOneKeyZhaoMu"));
     expect([toasts, ops().includes(Op.ZhaoMu)]).toEqual([["章节尚未解锁"], false]);
   });

@@ -97,8 +97,13 @@ export class JointMainView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointMain", ViewName: "JointMainView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "JointMain",
+      ViewName: "JointMainView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "BtnSel1", ExtendsClass: BtnSelect },
@@ -113,14 +118,47 @@ export class JointMainView extends BaseView {
       { ResName: "ButtonFreeReward", ExtendsClass: ButtonFreeReward },
     ];
     this.viewNode = {
-      Bg: undefined, BtnClose: undefined, BtnJieSan: undefined, BtnLiKai: undefined, BtnBuZhen: undefined, BtnBattle: undefined,
-      BtnReady: undefined, BtnCuiCu: undefined, BtnCuiCu2: undefined, BtnTiChu: undefined, BtnYaoQing: undefined, BtnPiPei: undefined,
-      BtnZhaoMu: undefined, BtnZhaoMu2: undefined, ClickClose: undefined, gZhaoMuGroup: undefined, BtnOneKeyZhaoMu: undefined,
-      BtnGuildZhaoMu: undefined, BtnArrowL: undefined, BtnArrowR: undefined, BtnYouQingTip: undefined, BtnFuncList: undefined,
-      BtnJointFunc: undefined, BtnZhanLing: undefined, BtnFreeReward: undefined, SelectNumItem: undefined, SelectNum: undefined,
-      TopPlayer: undefined, RoleItem1: undefined, RoleItem2: undefined, gMemberEmpty: undefined, gMemberShow: undefined,
-      TitleWeiYaoQing: undefined, timer: undefined, SpineShow: undefined, JointMainTitle: undefined, JointAttrList: undefined,
-      LabelLockDesc: undefined, JointRewardList: undefined, CostItem: undefined, YouQingLabel: undefined,
+      Bg: undefined,
+      BtnClose: undefined,
+      BtnJieSan: undefined,
+      BtnLiKai: undefined,
+      BtnBuZhen: undefined,
+      BtnBattle: undefined,
+      BtnReady: undefined,
+      BtnCuiCu: undefined,
+      BtnCuiCu2: undefined,
+      BtnTiChu: undefined,
+      BtnYaoQing: undefined,
+      BtnPiPei: undefined,
+      BtnZhaoMu: undefined,
+      BtnZhaoMu2: undefined,
+      ClickClose: undefined,
+      gZhaoMuGroup: undefined,
+      BtnOneKeyZhaoMu: undefined,
+      BtnGuildZhaoMu: undefined,
+      BtnArrowL: undefined,
+      BtnArrowR: undefined,
+      BtnYouQingTip: undefined,
+      BtnFuncList: undefined,
+      BtnJointFunc: undefined,
+      BtnZhanLing: undefined,
+      BtnFreeReward: undefined,
+      SelectNumItem: undefined,
+      SelectNum: undefined,
+      TopPlayer: undefined,
+      RoleItem1: undefined,
+      RoleItem2: undefined,
+      gMemberEmpty: undefined,
+      gMemberShow: undefined,
+      TitleWeiYaoQing: undefined,
+      timer: undefined,
+      SpineShow: undefined,
+      JointMainTitle: undefined,
+      JointAttrList: undefined,
+      LabelLockDesc: undefined,
+      JointRewardList: undefined,
+      CostItem: undefined,
+      YouQingLabel: undefined,
     };
   }
 
@@ -190,11 +228,15 @@ export class JointMainView extends BaseView {
     this.bind();
     const flags = this.data.FlushData;
     this.AddSmartDataCare(flags, () => this.onRoom(), "FlushRoomInfo");
-    this.AddSmartDataCare(flags, () => {
-      this.refreshOnlyScore();
-      this.drawRewards();
-      this.showServerPer();
-    }, "FlushRoleInfo");
+    this.AddSmartDataCare(
+      flags,
+      () => {
+        this.refreshOnlyScore();
+        this.drawRewards();
+        this.showServerPer();
+      },
+      "FlushRoleInfo",
+    );
     this.AddSmartDataCare(flags, () => this.drawInviteButton(), "FlushInvitedRet");
     this.AddSmartDataCare(ShopData.Inst().FlushData, () => this.freeReward()?.Refresh(), "FlushShopInfo");
     this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.drawGuild(), "FlushInfo");
@@ -251,7 +293,8 @@ export class JointMainView extends BaseView {
     on("BtnJointFunc", () => ViewManager.Inst().OpenView("JointRecvView"));
     on("BtnZhanLing", () => ViewManager.Inst().OpenViewByKey(Mod.UnitePass.Pass));
     (this.node("TopPlayer") as (GObject & { SetData?(d: unknown): void }) | null)?.SetData?.({
-      isHideRoleInfo: true, currInfo: [CommonId.JointCard, CommonId.Energy],
+      isHideRoleInfo: true,
+      currInfo: [CommonId.JointCard, CommonId.Energy],
     });
     const funcs = this.list("BtnFuncList");
     if (funcs) {
@@ -471,13 +514,15 @@ export class JointMainView extends BaseView {
     const list = this.list("CostItem");
     if (!list) return;
     list.itemCreateStep = 0;
-    list.SetData(this.costs.map((c) => {
-      const d = new CostItemData(Number(c.item_id), Number(c.num) * m);
-      d.showType = CostNumShowType.Cost;
-      d.numColor = "ffffff";
-      d.outLine = "#000000_1";
-      return d;
-    }));
+    list.SetData(
+      this.costs.map((c) => {
+        const d = new CostItemData(Number(c.item_id), Number(c.num) * m);
+        d.showType = CostNumShowType.Cost;
+        d.numColor = "ffffff";
+        d.outLine = "#000000_1";
+        return d;
+      }),
+    );
   }
 
   /** The level's rewards: first-clear items first while not cleared (marked), or only friendship points in only-score mode. */
@@ -580,7 +625,8 @@ export class JointMainView extends BaseView {
     this.onlyScore = !!role.isOnlyScore;
     const tip = this.node("BtnYouQingTip");
     if (tip instanceof BtnSelect) tip.setIsSelect(this.onlyScore);
-    const today = this.data.getRoleTodayFriendScore(), cap = this.data.getRoleFriendScoreLimit();
+    const today = this.data.getRoleTodayFriendScore(),
+      cap = this.data.getRoleFriendScoreLimit();
     const title = tip ? (tip as unknown as { getChild(n: string): GObject | null }).getChild("title") : null;
     UH.SetText(title, TextHelper.Format(Language.Text("Joint", "YouQingTip"), today, cap));
     UH.SetText(this.node("YouQingLabel"), TextHelper.Format(Language.Text("Joint", "YouQingLabel"), today, cap));

@@ -21,9 +21,13 @@ export class JointMatchSuccView extends BaseView {
   }
 
   override InitData(): void {
-    this.AddSmartDataCare(JointData.Inst().FlushData, () => {
-      if (!matched()) this.closeView();
-    }, "FlushRoomInfo");
+    this.AddSmartDataCare(
+      JointData.Inst().FlushData,
+      () => {
+        if (!matched()) this.closeView();
+      },
+      "FlushRoomInfo",
+    );
   }
 
   override OpenCallBack(): void {

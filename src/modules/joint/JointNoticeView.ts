@@ -13,8 +13,13 @@ export class JointNoticeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "JointNotice", ViewName: "JointNoticeView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "JointNotice",
+      ViewName: "JointNoticeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { Tips: undefined };
   }

@@ -104,7 +104,8 @@ describe("the drop-rate popup", () => {
   it("steps through the levels within 1 and the highest, with the rates to two decimals", () => {
     room({ roomKey: 70001, roomLevel: 1, isOwner: true });
     const v = open("JointMainDropRateView")!;
-    const values = (): string[] => child<GList>(v, "ItemList")._children.map((c) => String((c as unknown as { getChild(n: string): GObject }).getChild("Value").text));
+    const values = (): string[] =>
+      child<GList>(v, "ItemList")._children.map((c) => String((c as unknown as { getChild(n: string): GObject }).getChild("Value").text));
     expect([text(v, "Level"), child(v, "BtnArrowL").visible, child(v, "BtnArrowR").visible, values()]).toEqual(["第1关", false, true, ["60.00%", "40.00%"]]);
     click(child(v, "BtnArrowR"));
     env.frames(5);
@@ -120,8 +121,12 @@ describe("the drop-rate popup", () => {
     const tips = text(v, "Tips");
     click(child(v, "BtnArrowR"));
     env.frames(5);
-    expect([text(v, "Level"), text(v, "Tips"), child<GList>(v, "ItemList").numItems, env.errors.some((e) => e.includes("no gift"))])
-      .toEqual(["第2关", tips, 2, true]);
+    expect([text(v, "Level"), text(v, "Tips"), child<GList>(v, "ItemList").numItems, env.errors.some((e) => e.includes("no gift"))]).toEqual([
+      "第2关",
+      tips,
+      2,
+      true,
+    ]);
   });
 
   it("without a room it finds no level and shows nothing", () => {

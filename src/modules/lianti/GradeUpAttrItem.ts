@@ -27,16 +27,21 @@ export class GradeUpAttrItem extends BaseItem {
   /** Waits its turn, loads its glow, then shows its data and plays "Ani"; `onReady` runs when shown. */
   SetSpineShow(onReady: (() => void) | null, index: number): void {
     this.cancel();
-    this.timer = Timer.Inst().AddRunTimer(() => {
-      this.timer = undefined;
-      const spine = this.viewNode["SpineShow"];
-      const show = (): void => {
-        if (this.isDisposed) return;
-        this.fill();
-        onReady?.();
-      };
-      if (!(spine instanceof UISpineShow) || !spine.LoadSpine(ResPath.UIEffect(CommonEffect.BgShaoGuang2), true, () => show())) show();
-    }, 0.2 * (index + 1), 1, false);
+    this.timer = Timer.Inst().AddRunTimer(
+      () => {
+        this.timer = undefined;
+        const spine = this.viewNode["SpineShow"];
+        const show = (): void => {
+          if (this.isDisposed) return;
+          this.fill();
+          onReady?.();
+        };
+        if (!(spine instanceof UISpineShow) || !spine.LoadSpine(ResPath.UIEffect(CommonEffect.BgShaoGuang2), true, () => show())) show();
+      },
+      0.2 * (index + 1),
+      1,
+      false,
+    );
   }
 
   private fill(): void {

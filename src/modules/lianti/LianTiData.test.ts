@@ -70,7 +70,13 @@ describe("infos, results and the stage popup", () => {
     info(1, 1);
     ret(1, 1, 20, 20, 10);
     ret(1, 2, 0, 77, 40);
-    expect([d().getTiPoFloatList(), d().getLastFloatSeq()]).toEqual([[{ seq: 0, addValue: 20, totalValue: 10 }, { seq: 0, addValue: 77, totalValue: 40 }], 0]);
+    expect([d().getTiPoFloatList(), d().getLastFloatSeq()]).toEqual([
+      [
+        { seq: 0, addValue: 20, totalValue: 10 },
+        { seq: 0, addValue: 77, totalValue: 40 },
+      ],
+      0,
+    ]);
     d().clearTiPoFloatList();
     expect(d().getTiPoFloatList()).toEqual([]);
   });
@@ -110,20 +116,36 @@ describe("the training state", () => {
 });
 
 describe("potentials", () => {
-  it.each([[1, 1, 5], [1, 29, 5], [1, 30, 10], [2, 30, 6], [3, 30, 0]])("potential %i at role level %i is capped at %i", (id, level, cap) => {
+  it.each([
+    [1, 1, 5],
+    [1, 29, 5],
+    [1, 30, 10],
+    [2, 30, 6],
+    [3, 30, 0],
+  ])("potential %i at role level %i is capped at %i", (id, level, cap) => {
     expect(d().getItemUseNumMax(id, level)).toBe(cap);
   });
 
   it("totals per type in order of first appearance: 3 and 2 uses give attack 40", () => {
-    expect(d().getPotentialAttrList()).toEqual([{ type: 1, add: 0 }, { type: 5, add: 0 }]);
+    expect(d().getPotentialAttrList()).toEqual([
+      { type: 1, add: 0 },
+      { type: 5, add: 0 },
+    ]);
     info(1, 1, 0, 10, [3, 2]);
-    expect(d().getPotentialAttrList()).toEqual([{ type: 1, add: 40 }, { type: 5, add: 190 }]);
+    expect(d().getPotentialAttrList()).toEqual([
+      { type: 1, add: 40 },
+      { type: 5, add: 190 },
+    ]);
   });
 
   let sent: PB_CSTiPoReq[];
   const dots = (): number[] => {
     env.frames(6, 100);
-    return [RemindCtrl.Inst().GetRemindNum(Mod.LianTi.Potential), RemindCtrl.Inst().GetRemindNum(Mod.LianTi.View), RemindCtrl.Inst().GetRemindNum(Mod.Talent.View)];
+    return [
+      RemindCtrl.Inst().GetRemindNum(Mod.LianTi.Potential),
+      RemindCtrl.Inst().GetRemindNum(Mod.LianTi.View),
+      RemindCtrl.Inst().GetRemindNum(Mod.Talent.View),
+    ];
   };
   const start = (): void => {
     sent = [];
@@ -153,6 +175,11 @@ describe("potentials", () => {
     c.sendUpLevel10();
     c.sendUpgrade();
     c.sendQianNengYijian();
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[0, []], [1, []], [2, []], [3, []]]);
+    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
+      [0, []],
+      [1, []],
+      [2, []],
+      [3, []],
+    ]);
   });
 });

@@ -16,8 +16,13 @@ export class LianTiGradeUpView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "LianTiDiaolg", ViewName: LIANTI_GRADE_UP_VIEW, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "LianTiDiaolg",
+      ViewName: LIANTI_GRADE_UP_VIEW,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { NameL: undefined, NameR: undefined, AttrList: undefined, GuangSpine: undefined, ShaoGuangSpine: undefined };
     this.extendsCfg = [{ ResName: "GradeUpAttrItem", ExtendsClass: GradeUpAttrItem }];
@@ -36,7 +41,10 @@ export class LianTiGradeUpView extends BaseView {
   override InitData(param?: unknown): void {
     const p = (param ?? {}) as { stage?: unknown; level?: unknown };
     const { left, right, rows } = LianTiGradeUpView.Rows(Number(p.stage) || 0, Number(p.level) || 0);
-    for (const [name, id] of [["GuangSpine", CommonEffect.BgGuang], ["ShaoGuangSpine", CommonEffect.BgShaoGuang1]] as const) {
+    for (const [name, id] of [
+      ["GuangSpine", CommonEffect.BgGuang],
+      ["ShaoGuangSpine", CommonEffect.BgShaoGuang1],
+    ] as const) {
       const s = this.KeyVN(name);
       if (s instanceof UISpineShow) s.LoadSpine(ResPath.UIEffect(id), true);
     }

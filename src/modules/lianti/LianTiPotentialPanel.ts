@@ -38,10 +38,14 @@ export class LianTiPotentialPanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    this.child("BtnOperate")?.on(Event.CLICK, () => {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      LianTiCtrl.Inst().sendQianNengYijian();
-    }, this);
+    this.child("BtnOperate")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+        LianTiCtrl.Inst().sendQianNengYijian();
+      },
+      this,
+    );
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     this.AddSmartDataCare(LianTiData.Inst().flushData, () => this.flushView(), "flush");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.flushView(), "OtherChange");

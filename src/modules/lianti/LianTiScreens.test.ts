@@ -80,7 +80,12 @@ describe("the training page", () => {
     expect([kinds(), state(p), bar(p), kid(p, "Name").text]).toEqual([[2], 2, [200, 200], "锻骨 <color=#498E0B>(3阶)</color>"]);
   });
 
-  it.each([[10, 0], [77, 0], [100, 5], [120, 5]])("a next gain of %i lights gain cell %i", (gain, cell) => {
+  it.each([
+    [10, 0],
+    [77, 0],
+    [100, 5],
+    [120, 5],
+  ])("a next gain of %i lights gain cell %i", (gain, cell) => {
     (CfgLianTi!.fitness as CfgRow[]).push({ seq: 7, fitness: 120 });
     info(1, 1, 0, gain);
     const p = page(open());
@@ -102,8 +107,12 @@ describe("the training page", () => {
     step(1, 16);
     const xs = panel.floats.map((f) => Math.round(f.x - kid(p, "FloatPos").x));
     // The second offset, 10 from the first, was drawn again.
-    expect([xs, panel.floats.map((f) => f.getChild("title")!.text), shownEffect(kid(p, "SpineShow")), kid(p, "ShaoGuangSpine").visible])
-      .toEqual([[0, 40], ["体能+20", "体能+20"], "effect/ui/118084", true]);
+    expect([xs, panel.floats.map((f) => f.getChild("title")!.text), shownEffect(kid(p, "SpineShow")), kid(p, "ShaoGuangSpine").visible]).toEqual([
+      [0, 40],
+      ["体能+20", "体能+20"],
+      "effect/ui/118084",
+      true,
+    ]);
     expect([panel.PoolSize, kid(p, "LianTiAttr3").visible]).toEqual([8, true]);
     board(v).SelectedIndex(1);
     step(2);
@@ -131,7 +140,20 @@ describe("the potential page and the stage popup", () => {
       const b = c.getChild("Prog") as GProgressBar;
       return [b.value, b.max];
     });
-    expect([kid(kid(p, "AttrItem0"), "value").text, bars, (cells[1]!.getChild("AttrItem0") as GComponent).getChild("title")!.text, dot(p, "BtnOperate")]).toEqual(["+30", [[3, 5], [0, 1]], "+0", true]);
+    expect([
+      kid(kid(p, "AttrItem0"), "value").text,
+      bars,
+      (cells[1]!.getChild("AttrItem0") as GComponent).getChild("title")!.text,
+      dot(p, "BtnOperate"),
+    ]).toEqual([
+      "+30",
+      [
+        [3, 5],
+        [0, 1],
+      ],
+      "+0",
+      true,
+    ]);
     click(kid(p, "BtnOperate"));
     expect(kinds()).toEqual([3]);
   });

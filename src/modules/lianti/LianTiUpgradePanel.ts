@@ -54,9 +54,24 @@ export class LianTiUpgradePanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, BtnTimesOne: undefined, BtnTimesTen: undefined, BtnUpgrade: undefined, CostItem: undefined, Name: undefined, Prog: undefined,
-      AttrPanel: undefined, BtnHelp: undefined, FloatPos: undefined, SpineShow: undefined, ShaoGuangSpine: undefined,
-      LianTiAttr0: undefined, LianTiAttr1: undefined, LianTiAttr2: undefined, LianTiAttr3: undefined, LianTiAttr4: undefined, LianTiAttr5: undefined,
+      Bg: undefined,
+      BtnTimesOne: undefined,
+      BtnTimesTen: undefined,
+      BtnUpgrade: undefined,
+      CostItem: undefined,
+      Name: undefined,
+      Prog: undefined,
+      AttrPanel: undefined,
+      BtnHelp: undefined,
+      FloatPos: undefined,
+      SpineShow: undefined,
+      ShaoGuangSpine: undefined,
+      LianTiAttr0: undefined,
+      LianTiAttr1: undefined,
+      LianTiAttr2: undefined,
+      LianTiAttr3: undefined,
+      LianTiAttr4: undefined,
+      LianTiAttr5: undefined,
     };
     this.extendsCfg = [
       { ResName: "UpgradeAttrPanel", ExtendsClass: UpgradeAttrPanel },
@@ -84,9 +99,21 @@ export class LianTiUpgradePanel extends BasePanel {
       AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
       fn();
     };
-    this.child("BtnTimesOne")?.on(Event.CLICK, click(() => this.trainOnce()), this);
-    this.child("BtnTimesTen")?.on(Event.CLICK, click(() => this.trainTen()), this);
-    this.child("BtnUpgrade")?.on(Event.CLICK, click(() => LianTiCtrl.Inst().sendUpgrade()), this);
+    this.child("BtnTimesOne")?.on(
+      Event.CLICK,
+      click(() => this.trainOnce()),
+      this,
+    );
+    this.child("BtnTimesTen")?.on(
+      Event.CLICK,
+      click(() => this.trainTen()),
+      this,
+    );
+    this.child("BtnUpgrade")?.on(
+      Event.CLICK,
+      click(() => LianTiCtrl.Inst().sendUpgrade()),
+      this,
+    );
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     for (let k = 0; k < POOL_AHEAD; k++) {
       const f = this.makeFloat();

@@ -17,8 +17,13 @@ const BG = "loader/bg/LianTiBg0";
 /** The potential page's tab: the tempering window's second, and the talent window's. */
 export function LianTiPotentialTab(): TabEntry {
   return {
-    panel: LianTiPotentialPanel, viewName: "LianTiPotentialPanel", uiPackName: "LianTi",
-    titleName: Language.Text("LianTi", "Potential"), icon: "23002", modKey: Mod.LianTi.Potential, isRemind: true,
+    panel: LianTiPotentialPanel,
+    viewName: "LianTiPotentialPanel",
+    uiPackName: "LianTi",
+    titleName: Language.Text("LianTi", "Potential"),
+    icon: "23002",
+    modKey: Mod.LianTi.Potential,
+    isRemind: true,
   };
 }
 
@@ -30,8 +35,12 @@ export class LianTiView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "LianTi", ViewName: "LianTiView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "LianTi",
+      ViewName: "LianTiView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, Bg: undefined, TopPlayer: undefined };
   }
@@ -42,8 +51,13 @@ export class LianTiView extends BaseView {
       defaultModKey: Mod.LianTi.Upgrade,
       TabberCfg: [
         {
-          panel: LianTiUpgradePanel, viewName: "LianTiUpgradePanel", uiPackName: "LianTi",
-          titleName: Language.Text("LianTi", "Upgrade"), icon: "23001", modKey: Mod.LianTi.Upgrade, isRemind: true,
+          panel: LianTiUpgradePanel,
+          viewName: "LianTiUpgradePanel",
+          uiPackName: "LianTi",
+          titleName: Language.Text("LianTi", "Upgrade"),
+          icon: "23001",
+          modKey: Mod.LianTi.Upgrade,
+          isRemind: true,
         },
         LianTiPotentialTab(),
       ],

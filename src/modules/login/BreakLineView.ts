@@ -23,7 +23,11 @@ export class BreakLineView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BreakLine", ViewName: "BreakLineView", LayerType: ViewLayer.Top, ViewMask: ViewMask.BgBlock, ShowAnim: true,
+      UIPackName: "BreakLine",
+      ViewName: "BreakLineView",
+      LayerType: ViewLayer.Top,
+      ViewMask: ViewMask.BgBlock,
+      ShowAnim: true,
     };
     this.viewNode = { tip: undefined, icon: undefined, BtnCancel: undefined, BtnConfirm: undefined };
   }

@@ -28,7 +28,9 @@ afterEach(() => {
 });
 
 const entry = (title: string, content: string, add: number): AnnounceEntry => ({
-  type: ENUM_UserServe.DIALOG, param: { title, content, add_time: add }, title: "公告",
+  type: ENUM_UserServe.DIALOG,
+  param: { title, content, add_time: add },
+  title: "公告",
 });
 
 function open(entries: unknown, frames = 10): GongGaoView | undefined {

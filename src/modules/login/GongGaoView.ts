@@ -37,8 +37,13 @@ export class GongGaoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "UserProtocol", ViewName: "GongGaoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "UserProtocol",
+      ViewName: "GongGaoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "NoticePanel", ExtendsClass: NoticePanel }];
     this.viewNode = { title: undefined, tabList: undefined, notice: undefined };
@@ -90,7 +95,7 @@ export class GongGaoView extends BaseView {
   /** A notice's own title; the entry's title for other pages. */
   private static noticeTitle(entry: AnnounceEntry): string {
     const own = entry.type === ENUM_UserServe.DIALOG ? (entry.param as { title?: unknown } | undefined)?.title : undefined;
-    return typeof own === "string" && own !== "" ? own : entry.title ?? "";
+    return typeof own === "string" && own !== "" ? own : (entry.title ?? "");
   }
 
   /** A tab click (also the first selection): shows its notice and marks it read. */

@@ -35,8 +35,13 @@ export class LaunchSeverTimeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "LaunchSeverTime", ViewName: "LaunchSeverTimeView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock, OpenAudio: "DaKaiJieMian", CloseAudio: "TuiChuJieMian", ShowAnim: true,
+      UIPackName: "LaunchSeverTime",
+      ViewName: "LaunchSeverTimeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: "DaKaiJieMian",
+      CloseAudio: "TuiChuJieMian",
+      ShowAnim: true,
     };
     this.viewNode = { hour: undefined, minute: undefined, second: undefined, BtnFB: undefined };
   }
@@ -59,9 +64,7 @@ export class LaunchSeverTimeView extends BaseView {
   override OpenCallBack(): void {
     EventCtrl.Inst().emit(LAUNCH_SEVER_TIME_VIEW_EVENT);
     const left = this.show();
-    this.countdown = left > 0
-      ? Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, false)
-      : Timer.Inst().AddRunFrameTimer(() => this.tick(), null, 1, false);
+    this.countdown = left > 0 ? Timer.Inst().AddRunTimer(() => this.tick(), 1, -1, false) : Timer.Inst().AddRunFrameTimer(() => this.tick(), null, 1, false);
     this.addTimerHandle(this.countdown);
   }
 
@@ -74,7 +77,11 @@ export class LaunchSeverTimeView extends BaseView {
   private show(): number {
     const left = this.openTime - LaunchSeverTimeView.serverTime();
     const p = countdownParts(left);
-    for (const [name, v] of [["hour", p.hour], ["minute", p.minute], ["second", p.second]] as const) {
+    for (const [name, v] of [
+      ["hour", p.hour],
+      ["minute", p.minute],
+      ["second", p.second],
+    ] as const) {
       const field = this.KeyVN<GObject & { text: string }>(name);
       if (field && !field.isDisposed) field.text = pad2(v);
     }

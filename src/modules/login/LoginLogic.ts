@@ -33,8 +33,15 @@ const ENTRY_WATCH_FRAMES = 999_999_999;
 
 /** The text key of each stage; the login stage shows the text of the one before it. */
 const STAGE_TEXT: Readonly<Record<string, string>> = {
-  start: "start", loadResource: "loadResource", loadView: "loadView", loadCfg: "loadCfg", loadCfgEnd: "loadCfgEnd",
-  loadPackageEnd: "loadPackageEnd", login: "loadPackageEnd", onVerify: "onVerify", end: "end",
+  start: "start",
+  loadResource: "loadResource",
+  loadView: "loadView",
+  loadCfg: "loadCfg",
+  loadCfgEnd: "loadCfgEnd",
+  loadPackageEnd: "loadPackageEnd",
+  login: "loadPackageEnd",
+  onVerify: "onVerify",
+  end: "end",
 };
 
 /**
@@ -138,9 +145,15 @@ export class LoginLogic extends SingletonCom {
   dialogTips(text: string = Language.Text("Login", "LoginFail4")): void {
     this._progress_wait_time = this.PROGRESS_WAIT_TIME;
     LogeLogin("加载失败弹窗");
-    ChannelAgent.Inst().wxModal(Language.Text("Login", "Tip"), text, () => ChannelAgent.Inst().RestartProgram(), () => {
-      this._progress_wait_time = 0;
-    }, true);
+    ChannelAgent.Inst().wxModal(
+      Language.Text("Login", "Tip"),
+      text,
+      () => ChannelAgent.Inst().RestartProgram(),
+      () => {
+        this._progress_wait_time = 0;
+      },
+      true,
+    );
   }
 
   /** The query data is known: publisher line and version line. */
@@ -179,13 +192,18 @@ export class LoginLogic extends SingletonCom {
     Log("[entry] role in the game: entering once ready");
     if (this.entryWatch) Timer.Inst().CancelTimer(this.entryWatch);
     // Not run at once: the handle must be known before the first test can cancel it.
-    const watch = Timer.Inst().AddRunFrameTimer(() => {
-      if (this.entryWatch !== watch || !Main.readyChcek()) return;
-      Timer.Inst().CancelTimer(watch);
-      this.entryWatch = undefined;
-      Main.Inst().OnLoginSucc();
-      this.loadEnd();
-    }, 1, ENTRY_WATCH_FRAMES, false);
+    const watch = Timer.Inst().AddRunFrameTimer(
+      () => {
+        if (this.entryWatch !== watch || !Main.readyChcek()) return;
+        Timer.Inst().CancelTimer(watch);
+        this.entryWatch = undefined;
+        Main.Inst().OnLoginSucc();
+        this.loadEnd();
+      },
+      1,
+      ENTRY_WATCH_FRAMES,
+      false,
+    );
     this.entryWatch = watch;
   }
 

@@ -199,8 +199,15 @@ describe("login screen hand-over and side actions", () => {
     const { PreloadHooks } = await import("../../login/PreloadHooks.js");
     const order: string[] = [];
     let confirm: (() => void) | undefined;
-    ChannelHooks.Set({ DialogTips: (d) => { confirm = d.confirm; order.push(`dialog:${d.content}`); } });
-    vi.spyOn(ResManager.prototype, "cleanRes").mockImplementation(() => { order.push("clean"); });
+    ChannelHooks.Set({
+      DialogTips: (d) => {
+        confirm = d.confirm;
+        order.push(`dialog:${d.content}`);
+      },
+    });
+    vi.spyOn(ResManager.prototype, "cleanRes").mockImplementation(() => {
+      order.push("clean");
+    });
     PreloadHooks.Set({ restartGame: () => order.push("restart") });
     const v = open();
     click(part(v, "BtnClear"));
@@ -214,7 +221,11 @@ describe("login screen hand-over and side actions", () => {
     const { ChannelAgent } = await import("../../login/ChannelAgent.js");
     const sent = vi.spyOn(ChannelAgent.prototype, "OnMessage").mockImplementation(() => undefined as never);
     let asked = 0;
-    ChannelHooks.Set({ DialogTips: () => { asked++; } });
+    ChannelHooks.Set({
+      DialogTips: () => {
+        asked++;
+      },
+    });
     const v = open();
     const tips = part<GObject & { text: string }>(v, "FuncTips");
     expect(tips.visible).toBe(false);
@@ -239,7 +250,10 @@ describe("login screen hand-over and side actions", () => {
       const v = open();
       expect([...v.WaitHandles][0]).toEqual({ handleName: "loadBG", complete: true });
       const frames = ["BGImg", "logo"].map((n) => part<GLoader>(v, n).texture as SpriteFrame | null);
-      expect(frames.map((f) => [f?.bundleName, f?.name])).toEqual([[bundle, "load_bg"], [bundle, "load_logo"]]);
+      expect(frames.map((f) => [f?.bundleName, f?.name])).toEqual([
+        [bundle, "load_bg"],
+        [bundle, "load_logo"],
+      ]);
       expect(errors).toEqual([]);
     } finally {
       GAME_PLANT.NATIVE = false;

@@ -71,10 +71,34 @@ export class LoginView extends BaseView {
     super();
     this.viewRegcfg = { UIPackName: "Login", ViewName: "LoginView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.None };
     const names = [
-      "fullscreen", "accountInput", "passInput", "ButtonLogin", "ButtonLoginNew", "ButtonLoginSDK", "login", "play",
-      "notice", "BtnAgeTip", "BtnProtocol", "BtnClear", "BtnKeFu", "PublishInfo", "PublishInfo2", "PublishInfo3",
-      "version", "server", "change", "logo", "gp_btn_r", "GpWhite", "GpProtocol", "ToggleProtocol", "TxtProtocol",
-      "BGImg", "GMTest", "FuncTips",
+      "fullscreen",
+      "accountInput",
+      "passInput",
+      "ButtonLogin",
+      "ButtonLoginNew",
+      "ButtonLoginSDK",
+      "login",
+      "play",
+      "notice",
+      "BtnAgeTip",
+      "BtnProtocol",
+      "BtnClear",
+      "BtnKeFu",
+      "PublishInfo",
+      "PublishInfo2",
+      "PublishInfo3",
+      "version",
+      "server",
+      "change",
+      "logo",
+      "gp_btn_r",
+      "GpWhite",
+      "GpProtocol",
+      "ToggleProtocol",
+      "TxtProtocol",
+      "BGImg",
+      "GMTest",
+      "FuncTips",
     ];
     this.viewNode = Object.fromEntries(names.map((n) => [n, undefined]));
   }
@@ -287,12 +311,17 @@ export class LoginView extends BaseView {
     if (ready()) this.showStart();
     else {
       if (this.waitingTables) Timer.Inst().CancelTimer(this.waitingTables);
-      this.waitingTables = Timer.Inst().AddRunTimer(() => {
-        if (!ready()) return;
-        Timer.Inst().CancelTimer(this.waitingTables);
-        this.waitingTables = undefined;
-        this.showStart();
-      }, 0, -1, false);
+      this.waitingTables = Timer.Inst().AddRunTimer(
+        () => {
+          if (!ready()) return;
+          Timer.Inst().CancelTimer(this.waitingTables);
+          this.waitingTables = undefined;
+          this.showStart();
+        },
+        0,
+        -1,
+        false,
+      );
     }
     LoginHooks.get().point("ChooseServer");
   }
@@ -384,7 +413,9 @@ export class LoginView extends BaseView {
   /** The clear-cache dialog; its confirm restarts the game. */
   private onClear(): void {
     ChannelHooks.get().DialogTips({
-      title: Language.Text("Login", "Tip"), content: Language.Text("Login", "Tip6"), confirmText: "",
+      title: Language.Text("Login", "Tip"),
+      content: Language.Text("Login", "Tip6"),
+      confirmText: "",
       cancelText: Language.Text("Common", "Cancel"),
       confirm: () => {
         ResManager.Inst().cleanRes();
@@ -415,15 +446,25 @@ export class LoginView extends BaseView {
       return;
     }
     LoginHooks.get().wait(true, Language.Entry("Login", "WaitTips", "tips1"), 10);
-    this.readyWatch = Timer.Inst().AddRunTimer(() => {
-      if (!Main.readyChcek() || this.handover) return;
-      Timer.Inst().CancelTimer(this.readyWatch);
-      this.readyWatch = undefined;
-      this.handover = Timer.Inst().AddRunTimer(() => {
-        this.handover = undefined;
-        Main.Inst().OnLoginSucc();
-      }, HANDOVER_DELAY_S, 1, false);
-    }, 0, -1, true);
+    this.readyWatch = Timer.Inst().AddRunTimer(
+      () => {
+        if (!Main.readyChcek() || this.handover) return;
+        Timer.Inst().CancelTimer(this.readyWatch);
+        this.readyWatch = undefined;
+        this.handover = Timer.Inst().AddRunTimer(
+          () => {
+            this.handover = undefined;
+            Main.Inst().OnLoginSucc();
+          },
+          HANDOVER_DELAY_S,
+          1,
+          false,
+        );
+      },
+      0,
+      -1,
+      true,
+    );
   }
 }
 

@@ -91,7 +91,7 @@ describe("server picker groups", () => {
     const row = child<GButton>(view, "serverList.server7");
     expect(row.title).toBe("S7\n1分钟前登陆");
     expect((row.getChild("role") as unknown as { text: string }).text).not.toContain("<b>");
-    expect(((row.getChild("state") as GComponent).getController("state"))!.selectedIndex).toBe(7);
+    expect((row.getChild("state") as GComponent).getController("state")!.selectedIndex).toBe(7);
     click(child(view, "tab1"));
     const plain = child<GButton>(view, "serverList.server1");
     expect([plain.title, (plain.getChild("role") as unknown as { text: string }).text]).toEqual(["S1", "暂无角色"]);
@@ -147,8 +147,10 @@ describe("server picker lists", () => {
     try {
       setServers(4, [role(2, NOW - 10, "90001"), role(3, NOW - 20, "阿明")]);
       const view = open();
-      expect([child(view, "groupList") instanceof GList && child<InstanceType<typeof GList>>(view, "groupList").isVirtual,
-        child<InstanceType<typeof GList>>(view, "serverList").isVirtual]).toEqual([true, true]);
+      expect([
+        child(view, "groupList") instanceof GList && child<InstanceType<typeof GList>>(view, "groupList").isVirtual,
+        child<InstanceType<typeof GList>>(view, "serverList").isVirtual,
+      ]).toEqual([true, true]);
       const line = (id: number): string => (child<GButton>(view, `serverList.server${id}`).getChild("role") as unknown as { text: string }).text;
       expect(line(2)).toContain("无名勇者");
       expect(line(3)).toContain("阿明");

@@ -51,8 +51,14 @@ export class ServerSelectView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SelectServer", ViewName: "ServerSelectView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: "TanChuJieMian", CloseAudio: "TongYongClick", ShowAnim: true, RelyOnPack: ["Login"],
+      UIPackName: "SelectServer",
+      ViewName: "ServerSelectView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: "TanChuJieMian",
+      CloseAudio: "TongYongClick",
+      ShowAnim: true,
+      RelyOnPack: ["Login"],
     };
     this.viewNode = { BtnClose: undefined, tab0: undefined, tab1: undefined, groupList: undefined, serverList: undefined };
   }
@@ -107,7 +113,9 @@ export class ServerSelectView extends BaseView {
     if (click) AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     this.data.currentGroup = this.tabIndex + this.rowIndex;
     const tabs = [this.KeyVN<GButton>("tab0"), this.KeyVN<GButton>("tab1")];
-    tabs.forEach((t, i) => { if (t instanceof GButton) t.selected = i === this.tabIndex; });
+    tabs.forEach((t, i) => {
+      if (t instanceof GButton) t.selected = i === this.tabIndex;
+    });
     const groups = this.KeyVN("groupList");
     if (groups instanceof GList) groups.refreshVirtualList();
     this.fillServers(LoginData.Inst().GetShowServerShowListByGroup(this.data.currentGroup));

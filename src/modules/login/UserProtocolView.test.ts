@@ -18,8 +18,7 @@ import { SettingUsertServeData } from "../setting/SettingUsertServeData.js";
 import type { UserProtocolView } from "./UserProtocolView.js";
 import "./UserProtocolView.js";
 
-const agreements = (user: string, privacy: string): void =>
-  SettingUsertServeData.Inst().SetLoginUserProtocol({ user_agree_content: user, content: privacy });
+const agreements = (user: string, privacy: string): void => SettingUsertServeData.Inst().SetLoginUserProtocol({ user_agree_content: user, content: privacy });
 const pageTexts = (v: UserProtocolView): string[] => {
   const list = v.view!.getChild("list") as GComponent;
   return Array.from({ length: list.numChildren }, (_, i) => ((list.getChildAt(i) as GComponent).getChild("text") as unknown as { text: string }).text);
@@ -59,7 +58,13 @@ describe("agreement pages", () => {
   it("repeats an open colour or bold tag on the following lines until it is closed", () => {
     const text = "[color=#ff0000]red\nstill\nend[/color]\nplain\n[b]bold\nmore[/b]\nafter";
     expect(agreementPages(text, 1000)[0]!.split("\n")).toEqual([
-      "[color=#ff0000]red", "[color=#ff0000]still", "[color=#ff0000]end[/color]", "plain", "[b]bold", "[b]more[/b]", "after",
+      "[color=#ff0000]red",
+      "[color=#ff0000]still",
+      "[color=#ff0000]end[/color]",
+      "plain",
+      "[b]bold",
+      "[b]more[/b]",
+      "after",
     ]);
   });
 });

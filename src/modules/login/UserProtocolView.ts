@@ -28,8 +28,13 @@ export class UserProtocolView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "UserProtocol", ViewName: "UserProtocolView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: "TanChuJieMian", CloseAudio: "TongYongClick", ShowAnim: true,
+      UIPackName: "UserProtocol",
+      ViewName: "UserProtocolView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: "TanChuJieMian",
+      CloseAudio: "TongYongClick",
+      ShowAnim: true,
     };
     this.viewNode = { title: undefined, list: undefined, BtnAccept: undefined, BtnDecline: undefined };
   }

@@ -30,7 +30,12 @@ const SWITCH_S = 5;
  */
 export class ButtonZhaoHuan extends BaseItemGBCare {
   override viewNode: Record<string, GObject | null> = {
-    RedPoint: null, Name: null, Finger: null, SpineList: null, SelectList: null, SpineShow: null,
+    RedPoint: null,
+    Name: null,
+    Finger: null,
+    SpineList: null,
+    SelectList: null,
+    SpineShow: null,
   };
   /** The partition rows of the recruits shown, and their event types, in the same order. */
   rows: CfgRow[] = [];

@@ -24,8 +24,13 @@ export class CommonPreviewView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PreviewView", ViewName: "CommonPreviewView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "PreviewView",
+      ViewName: "CommonPreviewView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, Bg: undefined, Title: undefined };
   }

@@ -33,7 +33,10 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
       { seq: 6, client_id: 17000, open_day: 1, open_barrier: 0, open_level: 1, interface: 0 },
     ],
     other: [{ "83000": "7|600" }],
-    qudao_open: [{ client_id: 18000, open: "ka1|ka2" }, { client_id: 1000, open: "" }],
+    qudao_open: [
+      { client_id: 18000, open: "ka1|ka2" },
+      { client_id: 1000, open: "" },
+    ],
   },
 }));
 
@@ -41,7 +44,6 @@ const DAY = 86400;
 /** Midnight (UTC+8) that starts the role's creation day. */
 const DAY_START = 1_700_000_000 - ((1_700_000_000 + 8 * 3600) % DAY);
 const CREATED = DAY_START + 3600;
-
 
 function role(level: number, roleId = 7): void {
   RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: new PB_RoleInfo({ roleId, level }), createTime: CREATED }));
@@ -195,7 +197,10 @@ describe("the unlock popups", () => {
     onDay(2);
     role(3);
     stepFrames(12, 100);
-    expect(queued()).toEqual([["FunUnlockView", "FunUnlockView_3", 3], ["FunUnlockView", "FunUnlockView_5", 5]]);
+    expect(queued()).toEqual([
+      ["FunUnlockView", "FunUnlockView_3", 3],
+      ["FunUnlockView", "FunUnlockView_5", 5],
+    ]);
     expect(Prefskey.GetValue("7GetFunUnlockKey_3")).toBe("1");
     // A restart: the controllers and the queue are new, the device storage stays.
     FunOpen.Destroy();
@@ -206,7 +211,10 @@ describe("the unlock popups", () => {
     expect(queued()).toEqual([]);
     role(3, 8);
     stepFrames(12, 100);
-    expect(queued()).toEqual([["FunUnlockView", "FunUnlockView_3", 3], ["FunUnlockView", "FunUnlockView_5", 5]]);
+    expect(queued()).toEqual([
+      ["FunUnlockView", "FunUnlockView_3", 3],
+      ["FunUnlockView", "FunUnlockView_5", 5],
+    ]);
     expect(Prefskey.GetValue("8GetFunUnlockKey_3")).toBe("1");
   });
 

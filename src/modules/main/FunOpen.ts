@@ -117,7 +117,9 @@ export class FunOpen extends BaseCtrl {
 
   /** The day, stage and level rules of a row, their reasons chained in that order. */
   private applyRow(row: CfgFunOpenRow, ret: FunOpenResult): void {
-    const day = Number(row.open_day), barrier = Number(row.open_barrier), level = Number(row.open_level);
+    const day = Number(row.open_day),
+      barrier = Number(row.open_barrier),
+      level = Number(row.open_level);
     const reasons: string[] = [];
     const createDay = Math.max(RoleData.Inst().GetRoleCreateDay(), 1);
     if (createDay < day) reasons.push(TextHelper.Format(Language.Text("Common", "ConnectDay"), day - createDay));
@@ -214,10 +216,15 @@ export class FunOpen extends BaseCtrl {
   CheckUnlockPop(): void {
     const timer = Timer.Inst();
     timer.CancelTimer(this.scanTimer);
-    this.scanTimer = timer.AddRunTimer(() => {
-      this.scanTimer = null;
-      this.scanUnlockPop();
-    }, UNLOCK_SCAN_DELAY_S, 1, false);
+    this.scanTimer = timer.AddRunTimer(
+      () => {
+        this.scanTimer = null;
+        this.scanUnlockPop();
+      },
+      UNLOCK_SCAN_DELAY_S,
+      1,
+      false,
+    );
   }
 
   /**

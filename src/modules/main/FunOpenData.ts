@@ -60,13 +60,15 @@ export class FunOpenData extends DataBase {
    */
   getRewardTaskShowList(): FunOpenRewardEntry[] {
     const list = this.getRewardTaskList().map((r) => this.entry(r));
-    return list.sort((a, b) =>
-      Number(a.isFetched) - Number(b.isFetched)
-      || Number(b.isCanFetch) - Number(a.isCanFetch)
-      || n(a.config.open_barrier) - n(b.config.open_barrier)
-      || n(a.config.open_day) - n(b.config.open_day)
-      || n(a.config.open_level) - n(b.config.open_level)
-      || n(a.config.seq) - n(b.config.seq));
+    return list.sort(
+      (a, b) =>
+        Number(a.isFetched) - Number(b.isFetched) ||
+        Number(b.isCanFetch) - Number(a.isCanFetch) ||
+        n(a.config.open_barrier) - n(b.config.open_barrier) ||
+        n(a.config.open_day) - n(b.config.open_day) ||
+        n(a.config.open_level) - n(b.config.open_level) ||
+        n(a.config.seq) - n(b.config.seq),
+    );
   }
 
   /** The unclaimed previews only, in display order. */

@@ -19,8 +19,20 @@ import { FunUnlockView } from "./FunUnlockView.js";
 import { openView, setupMainScreenTest } from "./MainScreenTestEnv.js";
 import { OpenRewardItem, OpenRewardState, previewConditions } from "./OpenRewardItem.js";
 
-const row = (seq: number, client_id: number, open_day: number, open_barrier: number, open_level: number, icon = "fun_x"): CfgFunOpenRow =>
-  ({ seq, client_id, open_day, open_barrier, open_level, main_viw: 3000, interface: 1, function_preview: 1, icon, name: `功能${seq}`, function_des: "", function: [{ item_id: 40001, num: 10 }] });
+const row = (seq: number, client_id: number, open_day: number, open_barrier: number, open_level: number, icon = "fun_x"): CfgFunOpenRow => ({
+  seq,
+  client_id,
+  open_day,
+  open_barrier,
+  open_level,
+  main_viw: 3000,
+  interface: 1,
+  function_preview: 1,
+  icon,
+  name: `功能${seq}`,
+  function_des: "",
+  function: [{ item_id: 40001, num: 10 }],
+});
 /** Open at stage 1 passed, level 3 and the creation day: 2 and 5; locked: the others. */
 const ROWS = [row(1, 91, 1, 5, 1), row(2, 92, 1, 1, 1), row(3, 93, 2, 5, 1), row(4, 94, 1, 5, 9), row(5, 95, 1, 0, 3), row(6, 96, 1, 5, 1)];
 
@@ -90,7 +102,12 @@ describe("the preview screens", () => {
 
   it("both lists show every preview; only an open unclaimed one claims, through the role's other operation", () => {
     const sent: PB_CSRoleOtherOperReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1451, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSRoleOtherOperReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1451,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push(m as PB_CSRoleOtherOperReq),
+    });
     FunOpenData.Inst().setFunOpenRewardInfo(new PB_SCFuncOpenRewardInfo({ fetchSeq: [5] }));
     const view = open(FunOpenRewardView);
     env.frames(5);
@@ -98,7 +115,13 @@ describe("the preview screens", () => {
     expect([view.KeyVN<GList>("TaskListTop")!.numItems, view.KeyVN<GList>("TaskListBtm")!.numItems]).toEqual([6, 6]);
     const bySeq = (seq: number): OpenRewardItem => top.find((i) => i.Record?.entry.config.seq === seq)!;
     // Shown in order: 2 open, then the locked 1, 6, 4, 3; the claimed 5 comes last, below the fold.
-    expect(top.map((i) => [i.Record?.entry.config.seq, i.State])).toEqual([[2, OpenRewardState.CanFetch], [1, 0], [6, 0], [4, 0], [3, 0]]);
+    expect(top.map((i) => [i.Record?.entry.config.seq, i.State])).toEqual([
+      [2, OpenRewardState.CanFetch],
+      [1, 0],
+      [6, 0],
+      [4, 0],
+      [3, 0],
+    ]);
     const fetch = (i: OpenRewardItem): GObject => (i as unknown as GComponent).getChild("BtnFetch")!;
     for (const i of [bySeq(1), bySeq(2)]) GRoot.inst.inputProcessor.simulateClick(fetch(i));
     expect(sent.map((m) => [m.type, [...m.param]])).toEqual([[4, [2]]]);
@@ -114,7 +137,11 @@ describe("the preview screens", () => {
     const popup = open(FunUnlockView, row(9, 99, 1, 0, 1, ""));
     expect(env.errors.filter((e) => e.startsWith("功能预告缺少图标")).length).toBe(2);
     expect(String((popup.KeyVN<GObject>("Icon") as unknown as { url?: string }).url)).toContain("funopen/deafult_fun");
-    expect([popup.KeyVN("Name")!.text, shownEffect(popup.KeyVN("SpineShow")), env.sounds]).toEqual(["功能9", "effect/ui/118074", expect.arrayContaining(["FunOpen"])]);
+    expect([popup.KeyVN("Name")!.text, shownEffect(popup.KeyVN("SpineShow")), env.sounds]).toEqual([
+      "功能9",
+      "effect/ui/118074",
+      expect.arrayContaining(["FunOpen"]),
+    ]);
   });
 
   it("a locked tab's preview shows what is missing, its title and picture", () => {

@@ -16,8 +16,13 @@ export class FunOpenRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FunUnlock", ViewName: "FunOpenRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "FunUnlock",
+      ViewName: "FunOpenRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "OpenRewardItem", ExtendsClass: OpenRewardItem }];
     this.viewNode = { BtnClose: undefined, TaskListTop: undefined, TaskListBtm: undefined };

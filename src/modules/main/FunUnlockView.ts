@@ -21,7 +21,11 @@ export class FunUnlockView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "FunUnlock", ViewName: "FunUnlockView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
+      UIPackName: "FunUnlock",
+      ViewName: "FunUnlockView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
     };
     this.viewNode = { Icon: undefined, Name: undefined, SpineShow: undefined };
   }

@@ -22,7 +22,16 @@ import { MainViewActItem } from "./MainViewActItem.js";
 // the preview and the canteen in the second right column.
 vi.mock("../../core/cfg/CfgTables1.js", async (orig) => {
   const row = (mod_key: number, icon_location: number, text: string, more: object = {}): object => ({
-    act_id: 0, mod_key, gather_icon: 0, icon_location, is_open: 1, icon: "", effect_id: "", text, remind_group: "", ...more,
+    act_id: 0,
+    mod_key,
+    gather_icon: 0,
+    icon_location,
+    is_open: 1,
+    icon: "",
+    effect_id: "",
+    text,
+    remind_group: "",
+    ...more,
   });
   return {
     ...(await orig<object>()),
@@ -52,7 +61,11 @@ let on: Set<number>;
 function makePage(): GComponent & ActColumnsPage {
   const root = new GComponent() as GComponent & ActColumnsPage;
   const lists: Record<string, GObject> = {};
-  for (const [name, h] of [["ActListL", 560], ["ActListR", 560], ["ActListR2", 285]] as const) {
+  for (const [name, h] of [
+    ["ActListL", 560],
+    ["ActListR", 560],
+    ["ActListR2", 285],
+  ] as const) {
     const l = new UIList();
     l.name = name;
     l.setSize(110, h);
@@ -64,7 +77,7 @@ function makePage(): GComponent & ActColumnsPage {
   fold.name = "BtnLeft";
   root.addChild(fold);
   lists["BtnLeft"] = fold;
-  root.Child = <T,>(name: string) => lists[name] as T;
+  root.Child = <T>(name: string) => lists[name] as T;
   GRoot.inst.addChild(root);
   return root;
 }
@@ -148,7 +161,8 @@ describe("icon columns", () => {
     on.add(25000);
     const counts = new Map<number | string, number>([["SuperRewards", 1]]);
     vi.spyOn(RemindCtrl.Inst(), "GetRemindGroupNum").mockImplementation((groups) =>
-      (groups ?? []).reduce((n, g) => n + (counts.get(g.key as never) ?? counts.get(g.group as never) ?? 0), 0));
+      (groups ?? []).reduce((n, g) => n + (counts.get(g.key as never) ?? counts.get(g.group as never) ?? 0), 0),
+    );
     const care = vi.spyOn(MainViewActItem.prototype, "AddRemindGroupCare");
     refresh();
     expect(care.mock.calls.map(([g]) => g)).toContainEqual(["SuperRewards"]);

@@ -61,7 +61,25 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   PopupViewPort.Set(undefined);
-  for (const s of [MainCtrl, MainData, PublicPopupCtrl, FirstRechargeCtrl, FirstRechargeData, ForestTeamCtrl, ForestTeamData, HeTiZhuLiCtrl, TravelCtrl, TravelData, RoleData, FunOpen, GuideCtrl, ModManger, Timer, EventCtrl]) s.Destroy();
+  for (const s of [
+    MainCtrl,
+    MainData,
+    PublicPopupCtrl,
+    FirstRechargeCtrl,
+    FirstRechargeData,
+    ForestTeamCtrl,
+    ForestTeamData,
+    HeTiZhuLiCtrl,
+    TravelCtrl,
+    TravelData,
+    RoleData,
+    FunOpen,
+    GuideCtrl,
+    ModManger,
+    Timer,
+    EventCtrl,
+  ])
+    s.Destroy();
 });
 
 const frames = (n: number, ms = 100): void => stepFrames(n, ms);

@@ -63,10 +63,15 @@ export class MainCtrl extends BaseCtrl {
   /** A new first entry replaces a greeting still waiting, so it runs once. */
   private onFirstEnter(): void {
     this.cancel();
-    this.delay = Timer.Inst().AddRunTimer(() => {
-      this.delay = null;
-      this.Greet();
-    }, GREETING_DELAY_S, 1, false);
+    this.delay = Timer.Inst().AddRunTimer(
+      () => {
+        this.delay = null;
+        this.Greet();
+      },
+      GREETING_DELAY_S,
+      1,
+      false,
+    );
   }
 
   /** The five greeting checks, in order; each queues its popup when it is due. */

@@ -61,8 +61,12 @@ export class MainData extends DataBase {
     super();
     const names = Language.List("Main", "ModNames");
     this.tabs = TABS.map((t, index) => ({
-      index, text: names[index] ?? "", mod_key: t.key, remind_group: MainRedCfgs[index as MainPage] ?? [],
-      is_show_before_one_day: t.early, ...(t.previewBg ? { previewBg: t.previewBg } : {}),
+      index,
+      text: names[index] ?? "",
+      mod_key: t.key,
+      remind_group: MainRedCfgs[index as MainPage] ?? [],
+      is_show_before_one_day: t.early,
+      ...(t.previewBg ? { previewBg: t.previewBg } : {}),
     }));
   }
 
@@ -108,8 +112,9 @@ export class MainData extends DataBase {
       { mod_key: Mod.Rank.View, text: Language.Text("Main", "Ranking") },
     ];
     const unlock = FunOpen.Inst();
-    return this.topFuncs.filter((e) => unlock.GetFunIsOpen(e.mod_key).is_open
-      && (e.mod_key !== Mod.WeChatGameHub.View || PackageData.Inst().packageSpid === GAME_HUB_CHANNEL));
+    return this.topFuncs.filter(
+      (e) => unlock.GetFunIsOpen(e.mod_key).is_open && (e.mod_key !== Mod.WeChatGameHub.View || PackageData.Inst().packageSpid === GAME_HUB_CHANNEL),
+    );
   }
 
   /** Where the activity icon of a key was last laid out (world position). */

@@ -22,7 +22,7 @@ beforeEach(async () => {
   btn = UIPackage.createObject("Main", "BtnForestTeam") as BtnForestTeam;
   GRoot.inst.addChild(btn);
   const pages: Record<string, number> = {};
-  page = { pages, Child: <T,>(n: string) => (n === "BtnForestTeam" ? btn : undefined) as T, setController: (n, i = 0) => void (pages[n] = i) };
+  page = { pages, Child: <T>(n: string) => (n === "BtnForestTeam" ? btn : undefined) as T, setController: (n, i = 0) => void (pages[n] = i) };
 });
 afterEach(() => {
   btn.dispose();

@@ -34,12 +34,30 @@ import { ModRegister } from "./ModRegister.js";
 
 const { rows } = vi.hoisted(() => {
   const row = (seq: number, client_id: number, open_day: number, open_barrier = 0, open_level = 1) => ({
-    seq, client_id, open_day, open_barrier, open_level, main_viw: client_id, interface: 0, function_preview: 0, icon: "", name: "", function_des: "", function: [],
+    seq,
+    client_id,
+    open_day,
+    open_barrier,
+    open_level,
+    main_viw: client_id,
+    interface: 0,
+    function_preview: 0,
+    icon: "",
+    name: "",
+    function_des: "",
+    function: [],
   });
   return {
     rows: [
-      row(1, 1000, 1, 1), row(2, 2000, 1, 0, 3), row(3, 4000, 1), row(4, 3000, 1), row(5, 125000, 3), row(6, 5000, 1, 3), row(7, 113000, 4),
-      row(8, 67000, 1), row(9, 8000, 1, 0, 8),
+      row(1, 1000, 1, 1),
+      row(2, 2000, 1, 0, 3),
+      row(3, 4000, 1),
+      row(4, 3000, 1),
+      row(5, 125000, 3),
+      row(6, 5000, 1, 3),
+      row(7, 113000, 4),
+      row(8, 67000, 1),
+      row(9, 8000, 1, 0, 8),
     ],
   };
 });
@@ -51,12 +69,14 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
 
 /** Stand-ins of the pages' screens, registered under the names the registry gives them. */
 function screen(name: string): void {
-  const cls = { [name]: class extends BaseView {
-    constructor() {
-      super();
-      this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.ButtomMain };
-    }
-  } }[name]!;
+  const cls = {
+    [name]: class extends BaseView {
+      constructor() {
+        super();
+        this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.ButtomMain };
+      }
+    },
+  }[name]!;
   BaseView.registView(cls);
 }
 for (const name of ["ShopView", "RoleView", "MainView", "GuildMainView", "FBListView", "FarmView"]) screen(name);
@@ -133,7 +153,7 @@ describe("the tabs shown", () => {
   });
 
   it("locked tabs show their lock and no red dot; open tabs their red dot summed over the page's groups, the non-group names counting nothing", () => {
-    vi.spyOn(RemindCtrl.Inst(), "GetRemindGroupNum").mockImplementation((list) => (list ?? []).some((i) => i.group === "Shop") ? 2 : 0);
+    vi.spyOn(RemindCtrl.Inst(), "GetRemindGroupNum").mockImplementation((list) => ((list ?? []).some((i) => i.group === "Shop") ? 2 : 0));
     openMenu();
     const lock = (page: MainPage): boolean => button(page).getChild("gLock")!.visible;
     const red = (page: MainPage): GObject => button(page).getChild("RedPoint")!;
@@ -178,7 +198,13 @@ describe("opening a tab", () => {
     EventCtrl.Inst().on(CommonEvent.CHANGE_ENTER_GAME_MAIN, () => changes.push(1));
     GRoot.inst.inputProcessor.simulateClick(button(MainPage.Shop));
     env.frames(3);
-    expect([menu().curPage, vm().IsOpen("MainView"), vm().IsOpen("ShopView"), button(MainPage.Shop).isSelected, button(MainPage.Main).isSelected]).toEqual([MainPage.Shop, false, true, true, false]);
+    expect([menu().curPage, vm().IsOpen("MainView"), vm().IsOpen("ShopView"), button(MainPage.Shop).isSelected, button(MainPage.Main).isSelected]).toEqual([
+      MainPage.Shop,
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect([shownSprite(button(MainPage.Shop).getChild("Icon")), bg.shownBg, env.sounds.at(-1)]).toEqual(["Icon1000Sel", "ShopBg", "DiBuQieHuan"]);
     // The modes page has no background: the shop's stays.
     passed(3);
@@ -229,7 +255,13 @@ describe("opening a tab", () => {
     MainData.Inst().OpenViewByKey(Mod.Shop.View);
     MainData.Inst().OpenViewByKey(Mod.Farm.View, false);
     env.frames(2);
-    expect([menu().curPage, MainData.Inst().FlushData.MainPage, vm().IsOpen("MainView"), vm().IsOpen("FarmView"), vm().IsOpen("ShopView")]).toEqual([MainPage.Farm, 6, false, false, false]);
+    expect([menu().curPage, MainData.Inst().FlushData.MainPage, vm().IsOpen("MainView"), vm().IsOpen("FarmView"), vm().IsOpen("ShopView")]).toEqual([
+      MainPage.Farm,
+      6,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("the background fits the screen again when the window changes", () => {
@@ -261,7 +293,10 @@ describe("opening a tab", () => {
 
 describe("the main screen's model", () => {
   it("the top function row keeps the open entries, the game hub only on its channel", () => {
-    const keys = (): number[] => MainData.Inst().getMainTopFuncList().map((e) => e.mod_key);
+    const keys = (): number[] =>
+      MainData.Inst()
+        .getMainTopFuncList()
+        .map((e) => e.mod_key);
     expect(keys()).toEqual([194000, 10000, 13000, 6000]);
     PackageData.Inst().g_UserInfo.package_spid = "ka1";
     role(8);

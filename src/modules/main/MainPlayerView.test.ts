@@ -28,7 +28,10 @@ afterEach(() => {
 /** The bar as shown: the role part's page and the currency of each shown slot. */
 function bar(v: BaseView): [number, number[]] {
   const top = v.view!.getChild("GpPlayerInfo") as GComponent;
-  const ids = [1, 2, 3, 4].map((i) => top.getChild("Currency" + i) as unknown as CurrencyShow).filter((c) => c.visible).map((c) => c.currnecyType ?? 0);
+  const ids = [1, 2, 3, 4]
+    .map((i) => top.getChild("Currency" + i) as unknown as CurrencyShow)
+    .filter((c) => c.visible)
+    .map((c) => c.currnecyType ?? 0);
   return [top.getController("type")!.selectedIndex, ids];
 }
 

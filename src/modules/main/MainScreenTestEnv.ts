@@ -20,7 +20,9 @@ export async function setupMainScreenTest(level = 3, stage = 1, createdDaysAgo =
   const env = await setupWidgetTest();
   PopupViewPort.Set(undefined);
   const now = Math.floor(getClock().wallNow() / 1000);
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level }, createTime: now - createdDaysAgo * 86400, boxEnergy: 0 }));
+  RoleData.Inst().SetRoleInfoAck(
+    new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level }, createTime: now - createdDaysAgo * 86400, boxEnergy: 0 }),
+  );
   MainFBData.Inst().passLevel = stage;
   return env;
 }

@@ -60,7 +60,11 @@ const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const ctrl = (o: GObject, name: string): number => (o as GComponent).getController(name)!.selectedIndex;
 
 describe("the main page's top functions", () => {
-  const ENTRIES = [{ mod_key: Mod.DyGameCircle.View, text: "游戏站" }, { mod_key: Mod.Mail.View, text: "邮件" }, { mod_key: Mod.Rank.View, text: "排行榜" }];
+  const ENTRIES = [
+    { mod_key: Mod.DyGameCircle.View, text: "游戏站" },
+    { mod_key: Mod.Mail.View, text: "邮件" },
+    { mod_key: Mod.Rank.View, text: "排行榜" },
+  ];
 
   it("a click runs once however often the cached page opened; a locked entry toasts; the game-circle entry asks the host", () => {
     vi.spyOn(MainData.Inst(), "getMainTopFuncList").mockReturnValue(ENTRIES);
@@ -145,7 +149,10 @@ describe("the summon button", () => {
   it("with both limited recruits alternates every 5 s with page dots; a tap opens the recruit shown", () => {
     const mythic = MythicActivityData.Inst();
     vi.spyOn(mythic, "isActOpen").mockReturnValue(true);
-    vi.spyOn(mythic, "getCurrPartCfg").mockImplementation((t) => ({ activity_name: t === ACTIVITY_TYPE.SpecialSummon2 ? "神将降临" : "限时召唤", entrance: "" }));
+    vi.spyOn(mythic, "getCurrPartCfg").mockImplementation((t) => ({
+      activity_name: t === ACTIVITY_TYPE.SpecialSummon2 ? "神将降临" : "限时召唤",
+      entrance: "",
+    }));
     const view = open();
     const btn = child<ButtonZhaoHuan>(view, "BtnZhaoHuan");
     const name = (): string => btn.getChild("Name")!.text ?? "";
@@ -185,7 +192,11 @@ describe("the co-op and clash buttons", () => {
   it("locked, the co-op button opens its notice and the clash button still asks the registry, with a click sound", () => {
     closed.add(Mod.Joint.View).add(Mod.ClashPvp.View);
     const view = open();
-    expect([ctrl(child(view, "BtnJoint"), "state"), ctrl(child(view, "BtnClashPvp"), "state"), child(view, "JointBtnComp").finalVisible]).toEqual([1, 1, false]);
+    expect([ctrl(child(view, "BtnJoint"), "state"), ctrl(child(view, "BtnClashPvp"), "state"), child(view, "JointBtnComp").finalVisible]).toEqual([
+      1,
+      1,
+      false,
+    ]);
     click(child(view, "BtnJoint"));
     click(child(view, "BtnClashPvp"));
     expect([byKey, env.sounds.filter((s) => s === "TongYongClick1").length]).toEqual([[Mod.Joint.Notice, Mod.ClashPvp.View], 1]);

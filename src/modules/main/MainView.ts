@@ -105,10 +105,26 @@ export class MainView extends BaseView {
       { ResName: "BtnForestTeam", ExtendsClass: BtnForestTeam },
     ];
     this.viewNode = {
-      FuncList: undefined, ActListL: undefined, ActListR: undefined, ActListR2: undefined, BtnLeft: undefined,
-      BtnBattle: undefined, BattleItem: undefined, JointBtnComp: undefined, BtnJoint: undefined, BtnClashPvp: undefined,
-      BtnMonthCard: undefined, TaskItem: undefined, BtnZhaoHuan: undefined, BtnGuaJi: undefined, BtnBattleDebug: undefined,
-      ChatItem: undefined, SpineShowBack: undefined, SpineShowFront: undefined, BtnBiaoChe: undefined, BtnForestTeam: undefined,
+      FuncList: undefined,
+      ActListL: undefined,
+      ActListR: undefined,
+      ActListR2: undefined,
+      BtnLeft: undefined,
+      BtnBattle: undefined,
+      BattleItem: undefined,
+      JointBtnComp: undefined,
+      BtnJoint: undefined,
+      BtnClashPvp: undefined,
+      BtnMonthCard: undefined,
+      TaskItem: undefined,
+      BtnZhaoHuan: undefined,
+      BtnGuaJi: undefined,
+      BtnBattleDebug: undefined,
+      ChatItem: undefined,
+      SpineShowBack: undefined,
+      SpineShowFront: undefined,
+      BtnBiaoChe: undefined,
+      BtnForestTeam: undefined,
     };
   }
 
@@ -266,7 +282,10 @@ export class MainView extends BaseView {
 
   RefreshJointButtons(): void {
     const rules = FunOpen.Inst();
-    for (const [name, key] of [["BtnJoint", Mod.Joint.View], ["BtnClashPvp", Mod.ClashPvp.View]] as const) {
+    for (const [name, key] of [
+      ["BtnJoint", Mod.Joint.View],
+      ["BtnClashPvp", Mod.ClashPvp.View],
+    ] as const) {
       const state = this.KeyVN<GComponent>(name)?.getController?.("state");
       if (state) state.selectedIndex = rules.IsOpen(key) ? 0 : 1;
     }

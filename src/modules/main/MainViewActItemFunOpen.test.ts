@@ -13,8 +13,11 @@ import { FunOpen } from "./FunOpen.js";
 import { FunOpenData, type FunOpenRewardEntry } from "./FunOpenData.js";
 import { MainViewActItemFunOpen, previewCountText, previewNeeds } from "./MainViewActItemFunOpen.js";
 
-const entry = (config: Partial<CfgFunOpenRow>, isCanFetch = false): FunOpenRewardEntry =>
-  ({ config: { seq: 1, client_id: 1000, open_day: 1, open_barrier: 0, open_level: 1, name: "商店", icon: "fun_shop", ...config } as CfgFunOpenRow, isCanFetch, isFetched: false });
+const entry = (config: Partial<CfgFunOpenRow>, isCanFetch = false): FunOpenRewardEntry => ({
+  config: { seq: 1, client_id: 1000, open_day: 1, open_barrier: 0, open_level: 1, name: "商店", icon: "fun_shop", ...config } as CfgFunOpenRow,
+  isCanFetch,
+  isFetched: false,
+});
 
 let env: WidgetTestEnv;
 beforeEach(async () => {
@@ -60,7 +63,11 @@ describe("the function preview's icon", () => {
     GRoot.inst.addChild(item);
     item.SetData({ act_id: 0, mod_key: 129000, text: "功能预告" });
     const timer = item.getChild("ActTime") as unknown as TimeMeter;
-    expect([(item.getChild("Icon") as unknown as { url: string }).url, item.getChild("Title")!.text, timer.titleFontSize]).toEqual(["loader/icon/funopen/3", "可领取", 26]);
+    expect([(item.getChild("Icon") as unknown as { url: string }).url, item.getChild("Title")!.text, timer.titleFontSize]).toEqual([
+      "loader/icon/funopen/3",
+      "可领取",
+      26,
+    ]);
     expect(timer.getChild("title")!.text).toBe("1天23时\n解锁");
     item.dispose();
     ServerClock.Set(null);

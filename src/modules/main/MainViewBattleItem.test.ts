@@ -25,8 +25,17 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => {
   const mod = await orig<Record<string, unknown>>();
   const base = mod["CfgBarrierInfo"] as Record<string, unknown> | null;
   const rows = Array.from({ length: 8 }, (_, i) => ({
-    id: i + 1, name: `stage ${i + 1}`, round_max: 3, icon_res_id: 101 + (i % 3), spend: { item_id: 40004, num: 5 },
-    round_num_1: 1, round_num_2: 2, round_num_3: 3, reward1: [{ item_id: 40000, num: 1 }], reward2: [], reward3: [],
+    id: i + 1,
+    name: `stage ${i + 1}`,
+    round_max: 3,
+    icon_res_id: 101 + (i % 3),
+    spend: { item_id: 40004, num: 5 },
+    round_num_1: 1,
+    round_num_2: 2,
+    round_num_3: 3,
+    reward1: [{ item_id: 40000, num: 1 }],
+    reward2: [],
+    reward3: [],
   }));
   return { ...mod, CfgBarrierInfo: { ...(base ?? {}), newmain_info: rows } };
 });
@@ -37,10 +46,12 @@ let item: MainViewBattleItem;
 
 /** Stages 1 to 7 passed with every box taken, but stage 3's and 7's third boxes; stage 8 next. */
 function records(claimable = [3, 7], wave = 3): void {
-  MainFBData.Inst().setNewMainFbInfo(new PB_SCNewMainFBInfo({
-    sendType: 0,
-    fbList: Array.from({ length: 7 }, (_, i) => ({ level: i + 1, isPass: true, round: wave, rewardFlag: [true, true, !claimable.includes(i + 1)] })),
-  }));
+  MainFBData.Inst().setNewMainFbInfo(
+    new PB_SCNewMainFBInfo({
+      sendType: 0,
+      fbList: Array.from({ length: 7 }, (_, i) => ({ level: i + 1, isPass: true, round: wave, rewardFlag: [true, true, !claimable.includes(i + 1)] })),
+    }),
+  );
 }
 
 beforeEach(async () => {
@@ -74,7 +85,8 @@ const child = (name: string): GObject => item.getChild(name)!;
 const click = (name: string): void => GRoot.inst.inputProcessor.simulateClick(child(name));
 const shown = (...names: string[]): boolean[] => names.map((n) => child(n).visible);
 const selected = (): number => MainFBData.Inst().getSelectedLevel();
-const opers = (): [number, number[]][] => sent.filter((m) => m instanceof PB_CSNewMainFBOper).map((m) => [(m as PB_CSNewMainFBOper).operType, [...(m as PB_CSNewMainFBOper).operParam]]);
+const opers = (): [number, number[]][] =>
+  sent.filter((m) => m instanceof PB_CSNewMainFBOper).map((m) => [(m as PB_CSNewMainFBOper).operType, [...(m as PB_CSNewMainFBOper).operParam]]);
 /** Lets a slide play out and the guard pass. */
 const settle = (): void => env.frames(5, 100);
 
@@ -164,7 +176,7 @@ describe("battle button", () => {
   let page: BattleEntryPage & { debugShown: boolean; debugChoice: boolean };
   beforeEach(() => {
     btn = UIPackage.createObject("Main", "ButtonBattle") as ButtonBattle;
-    page = { Child: <T,>(n: string) => (n === "BtnBattle" ? btn : n === "BattleItem" ? item : undefined) as T, debugShown: false, debugChoice: false };
+    page = { Child: <T>(n: string) => (n === "BtnBattle" ? btn : n === "BattleItem" ? item : undefined) as T, debugShown: false, debugChoice: false };
   });
   afterEach(() => btn.dispose());
 
@@ -195,7 +207,11 @@ describe("battle button", () => {
 
 describe("older chapter marker", () => {
   it.each([
-    [0, 0], [7, 1], ["11", 5], ["x", 0], [undefined, 0],
+    [0, 0],
+    [7, 1],
+    ["11", 5],
+    ["x", 0],
+    [undefined, 0],
   ])("small icon %s gives art %i", (small, t) => {
     expect(afterArt({ id: 1, after_id: 1, icon_res_id_small: small as number })).toBe(t);
   });
@@ -206,7 +222,12 @@ describe("older chapter marker", () => {
     m.SetData({ id: 9, after_id: 2, icon_res_id_small: 1 });
     m.setSelected(true);
     const title = m.getChild("title") as GObject & { color: { toHEX(f?: string): string }; strokeColor: { toHEX(f?: string): string } };
-    expect([title.text, title.color.toHEX("#rrggbb"), title.strokeColor.toHEX("#rrggbb"), m.getController("state")!.selectedIndex]).toEqual(["2", "#cf7226", "#ffe9a6", 2]);
+    expect([title.text, title.color.toHEX("#rrggbb"), title.strokeColor.toHEX("#rrggbb"), m.getController("state")!.selectedIndex]).toEqual([
+      "2",
+      "#cf7226",
+      "#ffe9a6",
+      2,
+    ]);
     const toast = vi.spyOn(PublicPopupCtrl.Inst(), "Center");
     GRoot.inst.inputProcessor.simulateClick(m.getChild("Block")!);
     expect(toast).toHaveBeenCalledWith("当前章节尚未解锁!");

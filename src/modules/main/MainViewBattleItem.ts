@@ -26,7 +26,10 @@ const STEP_BUTTONS = ["BtnArrowL", "BtnArrowR", "BtnJumpL", "BtnJumpR"] as const
 /** The stage to jump to from `from` in direction `dir` (−1 lower, +1 higher): the nearest with a box to claim, or 0. */
 export function jumpTarget(from: number, dir: -1 | 1): number {
   const data = MainFBData.Inst();
-  const ids = data.getChapterList().map((r) => r.id).filter((id) => (dir < 0 ? id < from : id > from) && data.getRemindNumByLevelId(id) > 0);
+  const ids = data
+    .getChapterList()
+    .map((r) => r.id)
+    .filter((id) => (dir < 0 ? id < from : id > from) && data.getRemindNumByLevelId(id) > 0);
   if (ids.length === 0) return 0;
   return dir < 0 ? Math.max(...ids) : Math.min(...ids);
 }
@@ -39,8 +42,22 @@ export function jumpTarget(from: number, dir: -1 | 1): number {
  */
 export class MainViewBattleItem extends BaseItemCare {
   override viewNode: ViewNodeMap = {
-    SpineItem: null, SpineItemL: null, SpineItemR: null, BtnArrowL: null, BtnArrowR: null, BtnJumpL: null, BtnJumpR: null,
-    Name: null, Level: null, Desc: null, BtnHelp: null, BtnBox: null, Finger: null, PassBox0: null, PassBox1: null, PassBox2: null,
+    SpineItem: null,
+    SpineItemL: null,
+    SpineItemR: null,
+    BtnArrowL: null,
+    BtnArrowR: null,
+    BtnJumpL: null,
+    BtnJumpR: null,
+    Name: null,
+    Level: null,
+    Desc: null,
+    BtnHelp: null,
+    BtnBox: null,
+    Finger: null,
+    PassBox0: null,
+    PassBox1: null,
+    PassBox2: null,
   };
   /** A slide of the art is playing. */
   sliding = false;
@@ -65,8 +82,14 @@ export class MainViewBattleItem extends BaseItemCare {
     this.bind("BtnBox", this.onClickBox);
     const flush = MainFBData.Inst().FlushData;
     const collector = this.care.collector;
-    collector.KeyAdd("select", SMDHandle.Create(flush, () => this.Refresh(), ["SelectRef", "FlushInfo"]));
-    collector.KeyAdd("finger", SMDHandle.Create(GuideFingerData.Inst().flushData, () => this.RefreshFinger(), ["flush"]));
+    collector.KeyAdd(
+      "select",
+      SMDHandle.Create(flush, () => this.Refresh(), ["SelectRef", "FlushInfo"]),
+    );
+    collector.KeyAdd(
+      "finger",
+      SMDHandle.Create(GuideFingerData.Inst().flushData, () => this.RefreshFinger(), ["flush"]),
+    );
     const box = this.part("BtnBox");
     if (box && GuideCtrl.HasInst()) GuideCtrl.Inst().AddGuideUi(GuideButtonKey.MainBoxGetBtn, box);
     this.Refresh();
@@ -89,8 +112,8 @@ export class MainViewBattleItem extends BaseItemCare {
     show("BtnArrowR", sel < ids.length);
     const left = ids.some((id) => id < sel && data.getRemindNumByLevelId(id) > 0) ? 1 : 0;
     const right = ids.some((id) => id > sel && data.getRemindNumByLevelId(id) > 0) ? 1 : 0;
-    (this.redOf("BtnArrowL"))?.SetNum(left);
-    (this.redOf("BtnArrowR"))?.SetNum(right);
+    this.redOf("BtnArrowL")?.SetNum(left);
+    this.redOf("BtnArrowR")?.SetNum(right);
     const own = data.getRemindNumByLevelId(sel) > 0;
     show("BtnJumpL", !own && left === 1);
     show("BtnJumpR", !own && right === 1);

@@ -41,11 +41,16 @@ describe("ModRegister rows", () => {
 
   it("binds the six tab keys to their panel classes", () => {
     const panels = rows.filter((r) => String(r.vClass).endsWith("Panel") || String(r.vClass).endsWith("Panel1"));
-    expect(panels.map((r) => [r.modKey, r.vClass])).toEqual([
-      [Mod.SevenDay.Panel, "SevenDayPanel"], [Mod.SevenDay.Panel1, "SevenDayPanel1"],
-      [Mod.DailyFB.DailyFBGold, "DailyFBCoinPanel"], [Mod.DailyFB.DailyFBMaterial, "DailyFBMaterialPanel"],
-      [Mod.GuildTec.PersonPanel, "GuildTecPersonPanel"], [Mod.GuildTec.GuildPanel, "GuildTecGuildPanel"],
-    ].sort((a, b) => rows.findIndex((r) => r.modKey === a[0]) - rows.findIndex((r) => r.modKey === b[0])));
+    expect(panels.map((r) => [r.modKey, r.vClass])).toEqual(
+      [
+        [Mod.SevenDay.Panel, "SevenDayPanel"],
+        [Mod.SevenDay.Panel1, "SevenDayPanel1"],
+        [Mod.DailyFB.DailyFBGold, "DailyFBCoinPanel"],
+        [Mod.DailyFB.DailyFBMaterial, "DailyFBMaterialPanel"],
+        [Mod.GuildTec.PersonPanel, "GuildTecPersonPanel"],
+        [Mod.GuildTec.GuildPanel, "GuildTecGuildPanel"],
+      ].sort((a, b) => rows.findIndex((r) => r.modKey === a[0]) - rows.findIndex((r) => r.modKey === b[0])),
+    );
   });
 });
 

@@ -52,7 +52,9 @@ export function funOpenIcon(icon: string | undefined, name: string | undefined):
 export function previewConditions(row: { open_day?: number; open_barrier?: number; open_level?: number }): string {
   const role = RoleData.Inst();
   const rules = FunOpen.Inst();
-  const day = Number(row.open_day ?? 0), stage = Number(row.open_barrier ?? 0), level = Number(row.open_level ?? 0);
+  const day = Number(row.open_day ?? 0),
+    stage = Number(row.open_barrier ?? 0),
+    level = Number(row.open_level ?? 0);
   const lines: string[] = [];
   const line = (text: string, met: boolean): void => void lines.push(TextHelper.ColorStr(text, met ? MET : UNMET));
   if (day > 1) line(TextHelper.Format(Language.Text("FunOpen", "RewardDesc1"), day), Math.max(role.GetRoleCreateDay(), 1) >= day);
@@ -67,7 +69,13 @@ export function previewConditions(row: { open_day?: number; open_barrier?: numbe
  */
 export class OpenRewardItem extends BaseItem {
   override viewNode: Record<string, GObject | null> = {
-    Icon: null, ItemList: null, BtnFetch: null, LockDesc: null, Name: null, Desc: null, Bg: null,
+    Icon: null,
+    ItemList: null,
+    BtnFetch: null,
+    LockDesc: null,
+    Name: null,
+    Desc: null,
+    Bg: null,
   };
 
   protected override onConstruct(): void {

@@ -25,21 +25,29 @@ let closed: Set<number>;
 let openByKey: Set<number>;
 /** The host page of each key, as its unlock row names it. */
 const HOST: Record<number, number> = {
-  [Mod.Travel.View]: Mod.Main.View, [Mod.Shop.ShopGold]: Mod.Shop.View, [Mod.Talent.View]: Mod.Role.View,
-  [Mod.PitLordFB.ShopView]: Mod.FBList.View, [Mod.Joint.Shop]: Mod.FBList.View, [Mod.Guild.JuanXian]: Mod.Guild.View,
+  [Mod.Travel.View]: Mod.Main.View,
+  [Mod.Shop.ShopGold]: Mod.Shop.View,
+  [Mod.Talent.View]: Mod.Role.View,
+  [Mod.PitLordFB.ShopView]: Mod.FBList.View,
+  [Mod.Joint.Shop]: Mod.FBList.View,
+  [Mod.Guild.JuanXian]: Mod.Guild.View,
 };
 
 beforeEach(() => {
   env = setupViewTest();
   Language.SetTable({
-    Hero: { text20: "限时召唤未开启" }, RoleInfo: { Hint1: "至少穿戴一件装备" }, FunOpen: { ActivityTip: "活动未开启", NoOpenTip: "功能未开启" },
+    Hero: { text20: "限时召唤未开启" },
+    RoleInfo: { Hint1: "至少穿戴一件装备" },
+    FunOpen: { ActivityTip: "活动未开启", NoOpenTip: "功能未开启" },
     Joint: { JointFBShopTip: "今日累计获得友情积分:{0}/{1}" },
   });
   log = [];
   closed = new Set();
   openByKey = new Set();
   const rules = FunOpen.Inst();
-  vi.spyOn(rules, "GetFunIsOpen").mockImplementation((k) => (closed.has(Number(k)) ? { is_open: false, content: `${k}未开启` } : { is_open: true, content: "" }));
+  vi.spyOn(rules, "GetFunIsOpen").mockImplementation((k) =>
+    closed.has(Number(k)) ? { is_open: false, content: `${k}未开启` } : { is_open: true, content: "" },
+  );
   vi.spyOn(rules, "GetFunOpenModCfg").mockImplementation((k) => (HOST[Number(k)] ? ({ main_viw: HOST[Number(k)] } as CfgFunOpenRow) : undefined));
   const vm = ViewManager.Inst();
   vi.spyOn(vm, "OpenViewByKey").mockImplementation((k) => void log.push(`key ${k}`) as never);
@@ -61,7 +69,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   SystemViewManager.Destroy();
-  for (const s of [FunOpen, MainData, RoleData, ShopData, JointData, GuildData, EquipData, MythicActivityData, AdventureGuideData, PublicPopupCtrl]) s.Destroy();
+  for (const s of [FunOpen, MainData, RoleData, ShopData, JointData, GuildData, EquipData, MythicActivityData, AdventureGuideData, PublicPopupCtrl])
+    s.Destroy();
   vi.restoreAllMocks();
   Language.SetTable({});
   teardownViewTest();
@@ -84,24 +93,50 @@ describe("the jump to a module's screen", () => {
   });
 
   it.each<[string, () => void, number, unknown, string[]]>([
-    ["a bottom page switches the menu, also while the jump function is locked", () => closed.add(Mod.SystemJump.View), Mod.Hero.View, undefined,
-      ["close dialogs", "page 4000"]],
-    ["a role-page tab sets the bag tab from the parameter's modkey", () => {}, Mod.Talent.View, { modkey: 2 },
-      ["close dialogs", "bag tab 2", "page 2000"]],
+    [
+      "a bottom page switches the menu, also while the jump function is locked",
+      () => closed.add(Mod.SystemJump.View),
+      Mod.Hero.View,
+      undefined,
+      ["close dialogs", "page 4000"],
+    ],
+    ["a role-page tab sets the bag tab from the parameter's modkey", () => {}, Mod.Talent.View, { modkey: 2 }, ["close dialogs", "bag tab 2", "page 2000"]],
     ["a role-page tab takes a bare parameter as the bag tab", () => {}, Mod.Talent.View, 3, ["close dialogs", "bag tab 3", "page 2000"]],
     ["a shop tab selects it and switches to the shop", () => {}, Mod.Shop.ShopGold, undefined, ["close dialogs", "shop tab 1003", "page 1000"]],
     ["a screen opens by key over its host page", () => {}, Mod.Travel.View, undefined, ["close dialogs", "key 15000", "page 3000"]],
     ["with the jump function locked nothing opens past the route", () => closed.add(Mod.SystemJump.View), Mod.Travel.View, undefined, ["close dialogs"]],
     ["a recruit page without a parameter is not asked about its recruit", () => {}, Mod.MythicActivity.Login, undefined, ["close dialogs", "key 29001"]],
-    ["the pit lord's shop from inside its screen opens at once", () => openByKey.add(Mod.PitLordFB.View), Mod.PitLordFB.ShopView, undefined,
-      ["close dialogs", "view ShopFBView page 5", "page 5000"]],
-    ["the donation tab opens the hall, then selects the tab by key", () => {}, Mod.Guild.JuanXian, undefined,
-      ["close dialogs", "view GuildDaTingView", "key 125003", "page 125000"]],
+    [
+      "the pit lord's shop from inside its screen opens at once",
+      () => openByKey.add(Mod.PitLordFB.View),
+      Mod.PitLordFB.ShopView,
+      undefined,
+      ["close dialogs", "view ShopFBView page 5", "page 5000"],
+    ],
+    [
+      "the donation tab opens the hall, then selects the tab by key",
+      () => {},
+      Mod.Guild.JuanXian,
+      undefined,
+      ["close dialogs", "view GuildDaTingView", "key 125003", "page 125000"],
+    ],
     ["the summon shop while summons are locked", () => closed.add(Mod.Summon.View), Mod.Summon.Shop, undefined, ["close dialogs", "toast 功能未开启"]],
-    ["the elite sweep while the elite stages are locked", () => closed.add(Mod.Elite.View), Mod.Elite.SweepPanel, undefined, ["close dialogs", "toast 功能未开启"]],
+    [
+      "the elite sweep while the elite stages are locked",
+      () => closed.add(Mod.Elite.View),
+      Mod.Elite.SweepPanel,
+      undefined,
+      ["close dialogs", "toast 功能未开启"],
+    ],
     ["the elite sweep over its open screen", () => openByKey.add(Mod.Elite.Panel), Mod.Elite.SweepPanel, undefined, ["close dialogs", "key 31002"]],
     ["the guild shop outside a guild", () => {}, Mod.Guild.Shop, undefined, ["close dialogs", "toast 功能未开启"]],
-    ["the guild shop in a guild", () => GuildData.Inst().SetGuildInfo({ guildId: 7 }), Mod.Guild.Shop, undefined, ["close dialogs", "view ShopGuildView page 11"]],
+    [
+      "the guild shop in a guild",
+      () => GuildData.Inst().SetGuildInfo({ guildId: 7 }),
+      Mod.Guild.Shop,
+      undefined,
+      ["close dialogs", "view ShopGuildView page 11"],
+    ],
   ])("%s", (_what, setup, key, param, want) => {
     setup();
     jump().JumpViewByModKey(key, true, param);
@@ -129,8 +164,13 @@ describe("the jump to a module's screen", () => {
     jump().JumpViewByModKey(Mod.Joint.Shop);
     env.frames(5);
     expect(log).toEqual([
-      "close dialogs", "key 106000", "page 5000",
-      "close dialogs", "key 105000", "page 5000", "view ShopFBView page 4 tip 今日累计获得友情积分:30/100",
+      "close dialogs",
+      "key 106000",
+      "page 5000",
+      "close dialogs",
+      "key 105000",
+      "page 5000",
+      "view ShopFBView page 4 tip 今日累计获得友情积分:30/100",
     ]);
     log = [];
     jump().JumpViewByModKey(Mod.XuKongFB.ShopView);

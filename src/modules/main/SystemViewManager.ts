@@ -25,13 +25,15 @@ const TOAST_NO_KEY = "功能未开放";
 const SECOND_SCREEN_DELAY_MS = 300;
 
 /** Keys whose screens show worn equipment: no jump while nothing is worn. */
-const EQUIP_KEYS: ReadonlySet<number> = new Set([
-  Mod.Equip.View, Mod.Equip.Level, Mod.Equip.Color, Mod.Equip.Gem, Mod.Equip.Awaken, Mod.Equip.Resolve,
-]);
+const EQUIP_KEYS: ReadonlySet<number> = new Set([Mod.Equip.View, Mod.Equip.Level, Mod.Equip.Color, Mod.Equip.Gem, Mod.Equip.Awaken, Mod.Equip.Resolve]);
 /** Keys of the limited recruit's pages: with a parameter, its `act_id` names the recruit that must run. */
 const MYTHIC_KEYS: ReadonlySet<number> = new Set([
-  Mod.MythicActivity.View, Mod.MythicActivity.Login, Mod.MythicActivity.Level1, Mod.MythicActivity.Level2,
-  Mod.MythicActivity.Special, Mod.MythicActivity.Charging,
+  Mod.MythicActivity.View,
+  Mod.MythicActivity.Login,
+  Mod.MythicActivity.Level1,
+  Mod.MythicActivity.Level2,
+  Mod.MythicActivity.Special,
+  Mod.MythicActivity.Charging,
 ]);
 
 /** The availability answer of a jump: whether it may go on, and the parameter it goes on with. */
@@ -125,7 +127,8 @@ export class SystemViewManager extends Singleton {
     const key = Number(modKey);
     const vm = ViewManager.Inst();
     if (page === Mod.Role.View) {
-      const tab = hasValue(param) && typeof param === "object" && hasValue((param as { modkey?: unknown }).modkey) ? (param as { modkey: unknown }).modkey : param;
+      const tab =
+        hasValue(param) && typeof param === "object" && hasValue((param as { modkey?: unknown }).modkey) ? (param as { modkey: unknown }).modkey : param;
       RoleData.Inst().SetJumpBagIndex(Number(tab ?? 0));
       return true;
     }

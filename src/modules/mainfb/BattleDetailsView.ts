@@ -50,8 +50,12 @@ export class BattleDetailsView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleDetails", ViewName: "BattleDetailsView", RelyOnPack: ["Hero"], LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
+      UIPackName: "BattleDetails",
+      ViewName: "BattleDetailsView",
+      RelyOnPack: ["Hero"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "MonsterItem", ExtendsClass: BattleDetailsMonsterItem },
@@ -59,8 +63,18 @@ export class BattleDetailsView extends BaseView {
       { ResName: "MonsterDesc", ExtendsClass: MainFBInfoMonsterDesc },
     ];
     this.viewNode = {
-      Name: undefined, Round: undefined, RewardList: undefined, ListDes: undefined, BtnWeather: undefined, LineupList: undefined,
-      MonsterList: undefined, MonsterDesc: undefined, MonsterDescBlock: undefined, BtnBattle: undefined, BtnBuZhen: undefined, BtnHelp: undefined,
+      Name: undefined,
+      Round: undefined,
+      RewardList: undefined,
+      ListDes: undefined,
+      BtnWeather: undefined,
+      LineupList: undefined,
+      MonsterList: undefined,
+      MonsterDesc: undefined,
+      MonsterDescBlock: undefined,
+      BtnBattle: undefined,
+      BtnBuZhen: undefined,
+      BtnHelp: undefined,
     };
   }
 

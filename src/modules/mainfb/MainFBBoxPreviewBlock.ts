@@ -26,6 +26,9 @@ export class MainFBBoxPreviewBlock extends BaseItem {
       list.SetData(Item.FormatItemList(box.reward));
     }
     this.height = box.reward.length > SHORT_MAX ? TALL_H : SHORT_H;
-    UH.SetText(this.getChild("Condition"), TextHelper.Format(Language.Text("MainFB", "BoxCondition"), TextHelper.Format(Language.Text("MainFB", "BoxWave"), box.round_num)));
+    UH.SetText(
+      this.getChild("Condition"),
+      TextHelper.Format(Language.Text("MainFB", "BoxCondition"), TextHelper.Format(Language.Text("MainFB", "BoxWave"), box.round_num)),
+    );
   }
 }

@@ -20,8 +20,13 @@ export class MainFBBoxPreviewView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MainFB", ViewName: "MainFBBoxPreviewView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "MainFB",
+      ViewName: "MainFBBoxPreviewView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "MainFBBoxPreviewBlock", ExtendsClass: MainFBBoxPreviewBlock }];
     this.viewNode = { Block: undefined };

@@ -26,7 +26,10 @@ describe("the chapter list", () => {
     vm().OpenView("MainFBChapterListView");
     env.frames(10);
     const v = vm().getView("MainFBChapterListView")!.view!;
-    expect([text(v.getChild("CurChapter")), (v.getChild("ChapterList") as GList).numItems]).toEqual([Language.Text("MainFB", "ChapterBest").replace("{0}", "1").replace("{1}", "1"), 0]);
+    expect([text(v.getChild("CurChapter")), (v.getChild("ChapterList") as GList).numItems]).toEqual([
+      Language.Text("MainFB", "ChapterBest").replace("{0}", "1").replace("{1}", "1"),
+      0,
+    ]);
     tap(v.getChild("BtnJump")!);
     expect((v.getChild("ChapterList") as GList).scrollPane?.posY ?? 0).toBe(0);
     tap(v.getChild("BtnChoose")!);
@@ -45,7 +48,13 @@ describe("the chapter list", () => {
     expect(ChapterStateOf(four, passed)).toBe(state);
   });
 
-  it.each([[5, -5], [4, 18], [3, 64], [2, 202], [6, 202]])("%s stages set their boxes %s apart", (n, gap) => {
+  it.each([
+    [5, -5],
+    [4, 18],
+    [3, 64],
+    [2, 202],
+    [6, 202],
+  ])("%s stages set their boxes %s apart", (n, gap) => {
     expect(ChapterBoxGap(n)).toBe(gap);
   });
 
@@ -57,7 +66,11 @@ describe("the chapter list", () => {
     MainFBData.Inst().SetPassLevel(1);
     row.SetData({ front_id: 1, name: "荒原", icon_res_id: "chapter_1", selected: true });
     expect([text(row.getChild("Name")), (row.getChild("BoxList") as GList).numItems, (row.getChild("Prog") as GProgressBar).value]).toEqual(["1.荒原", 3, 0]);
-    expect([row.getController("state")!.selectedIndex, text(row.getChild("CurLevel")), row.getController("checked")!.selectedIndex]).toEqual([1, "当前波数：第2关第1波", 1]);
+    expect([row.getController("state")!.selectedIndex, text(row.getChild("CurLevel")), row.getController("checked")!.selectedIndex]).toEqual([
+      1,
+      "当前波数：第2关第1波",
+      1,
+    ]);
     const open = vi.spyOn(vm(), "OpenView").mockImplementation(() => undefined);
     tap((row.getChild("BoxList") as GComponent).getChildAt(0)!);
     tap(row.getChild("BtnHelp")!);

@@ -53,7 +53,9 @@ export function ChapterStateOf(stages: readonly { id: number }[], passLevel: num
  */
 export class MainFBChapterListItem extends BaseItem {
   override viewNode = { Name: null, Icon: null, BtnHelp: null, CurLevel: null, Prog: null, BoxList: null, Block: null, Spine: null } as Record<
-    string, GObject | null>;
+    string,
+    GObject | null
+  >;
   override _data: MainFBChapterRecord | null = null;
   private stages: CfgMainInfoRow[] = [];
 

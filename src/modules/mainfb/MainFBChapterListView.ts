@@ -28,8 +28,12 @@ export class MainFBChapterListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MainFB", ViewName: "MainFBChapterListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "MainFB",
+      ViewName: "MainFBChapterListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "MainFBChapterListItem", ExtendsClass: MainFBChapterListItem },
@@ -46,12 +50,16 @@ export class MainFBChapterListView extends BaseView {
   override InitData(param?: unknown): void {
     const given = Number((param as { frontId?: unknown } | undefined)?.frontId ?? 0);
     this.frontId = given > 0 ? given : MainFBData.Inst().selectedFrontId;
-    this.list?.on("fui_click_item", (item: GObject) => {
-      const rec = (item as MainFBChapterListItem)._data;
-      if (!rec) return;
-      this.frontId = rec.front_id;
-      this.flushView();
-    }, this);
+    this.list?.on(
+      "fui_click_item",
+      (item: GObject) => {
+        const rec = (item as MainFBChapterListItem)._data;
+        if (!rec) return;
+        this.frontId = rec.front_id;
+        this.flushView();
+      },
+      this,
+    );
     this.KeyVN<GObject>("BtnJump")?.onClick(() => {
       this.frontId = FIRST_CHAPTER;
       const k = this.chapters.findIndex((c) => c.front_id === FIRST_CHAPTER);
@@ -65,7 +73,11 @@ export class MainFBChapterListView extends BaseView {
 
   flushView(): void {
     UH.SetText(this.KeyVN("CurChapter"), TextHelper.Format(Language.Text("MainFB", "ChapterBest"), 1, 1));
-    this.list?.SetData(this.chapters.map((c) => ({ ...c, selected: c.front_id === this.frontId })), null, null);
+    this.list?.SetData(
+      this.chapters.map((c) => ({ ...c, selected: c.front_id === this.frontId })),
+      null,
+      null,
+    );
   }
 }
 

@@ -46,7 +46,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const opers = (): [number, number[]][] => sent.filter((m) => m instanceof PB_CSNewMainFBOper).map((m) => [(m as PB_CSNewMainFBOper).operType, (m as PB_CSNewMainFBOper).operParam]);
+const opers = (): [number, number[]][] =>
+  sent.filter((m) => m instanceof PB_CSNewMainFBOper).map((m) => [(m as PB_CSNewMainFBOper).operType, (m as PB_CSNewMainFBOper).operParam]);
 
 describe("the main-stage operations", () => {
   it("send their kind with the parameters in order", () => {
@@ -56,7 +57,14 @@ describe("the main-stage operations", () => {
     ctrl.sendPassCamp(3);
     ctrl.sendOneKeyGetAll();
     ctrl.sendSkipBattle(2);
-    expect(opers()).toEqual([[0, [2]], [1, [2, 1]], [2, [2]], [3, [3]], [4, []], [5, [2]]]);
+    expect(opers()).toEqual([
+      [0, [2]],
+      [1, [2, 1]],
+      [2, [2]],
+      [3, [3]],
+      [4, []],
+      [5, [2]],
+    ]);
   });
 
   it("the keep-a-hero list is another one: its 4 asks for one more kept card, this one's 4 takes every box", () => {
@@ -118,7 +126,8 @@ describe("after a result screen closed", () => {
   const finish = (battleType: number, battleId: number, battleResult = 2): void => {
     EventCtrl.Inst().emit(BattleEventType.FinishViewClose, new PB_SCBattleRet({ battleType, battleId, battleResult }), false);
   };
-  const skills = (...ids: number[]): void => void vi.spyOn(BattleData.Inst(), "getBarrierSkill").mockImplementation((s) => (ids.length && s > 0 ? ids.map((id) => ({ id })) : []));
+  const skills = (...ids: number[]): void =>
+    void vi.spyOn(BattleData.Inst(), "getBarrierSkill").mockImplementation((s) => (ids.length && s > 0 ? ids.map((id) => ({ id })) : []));
 
   it("a won stage moves the selection to the next stage and queues its unlocked skills once", () => {
     skills(301, 302);
@@ -127,7 +136,9 @@ describe("after a result screen closed", () => {
     finish(SceneType.NewMain, 2);
     finish(SceneType.NewMain, 2);
     expect(MainFBData.Inst().getSelectedLevel()).toBe(3);
-    expect(queued.map((e) => [e.viewName, e.key, e.sequence, (e.param as { id: number }[]).map((s) => s.id)])).toEqual([[SKILL_UNLOCK_VIEW, `${SKILL_UNLOCK_VIEW}#2`, 20, [301, 302]]]);
+    expect(queued.map((e) => [e.viewName, e.key, e.sequence, (e.param as { id: number }[]).map((s) => s.id)])).toEqual([
+      [SKILL_UNLOCK_VIEW, `${SKILL_UNLOCK_VIEW}#2`, 20, [301, 302]],
+    ]);
     expect(Prefskey.GetValue(Prefskey.MainSkillPopKey())).toBe("2");
     // The next stage's announcement is its own, whatever still waits of this one's.
     finish(SceneType.NewMain, 3);

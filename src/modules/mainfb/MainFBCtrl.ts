@@ -172,7 +172,12 @@ export class MainFBCtrl extends BaseCtrl {
    * would lose its own.
    */
   SkillUnLockPop(skills: readonly CfgRow[], stage = 0): void {
-    PublicPopupCtrl.Inst().PushOpenView({ viewName: SKILL_UNLOCK_VIEW, key: `${SKILL_UNLOCK_VIEW}#${stage}`, sequence: ViewOpenSequenceType.Second, param: skills });
+    PublicPopupCtrl.Inst().PushOpenView({
+      viewName: SKILL_UNLOCK_VIEW,
+      key: `${SKILL_UNLOCK_VIEW}#${stage}`,
+      sequence: ViewOpenSequenceType.Second,
+      param: skills,
+    });
   }
 }
 

@@ -24,7 +24,16 @@ describe("main-stage progress from the server's records", () => {
   it.each<[string, Node[], number, number, number[]]>([
     ["no record", [], 0, 1, [1]],
     ["stage 1 passed", [{ level: 1, isPass: true }], 1, 2, [1, 2]],
-    ["stage 2 fought, not passed", [{ level: 1, isPass: true }, { level: 2, round: 2 }], 1, 2, [1, 2]],
+    [
+      "stage 2 fought, not passed",
+      [
+        { level: 1, isPass: true },
+        { level: 2, round: 2 },
+      ],
+      1,
+      2,
+      [1, 2],
+    ],
     ["every stage passed: the last stays the one to fight", [1, 2, 3].map((level) => ({ level, isPass: true })), 3, 3, [1, 2, 3]],
     // Counting down from the number of records, a lone record of stage 3 is never reached.
     ["a lone record of stage 3", [{ level: 3, isPass: true }], 0, 1, [1]],
@@ -41,7 +50,13 @@ describe("main-stage progress from the server's records", () => {
 
   it("answers for stages without a record or row", () => {
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect([data.IsPass(9), data.getLevelRound(9), data.isLevelBoxFetched(9, 0), data.isLevelBoxCanFetch(0, 0), data.GetMainFbInfo(9)]).toEqual([false, 0, false, false, undefined]);
+    expect([data.IsPass(9), data.getLevelRound(9), data.isLevelBoxFetched(9, 0), data.isLevelBoxCanFetch(0, 0), data.GetMainFbInfo(9)]).toEqual([
+      false,
+      0,
+      false,
+      false,
+      undefined,
+    ]);
     expect([data.getLevelCfgById(99), data.getBattleCostCfg(99), data.getRemindNumByLevelId(99)]).toEqual([undefined, undefined, 0]);
     expect(quiet.mock.calls.flat().join(" ")).toContain("获取主线战斗消耗错误，关卡 99");
   });
@@ -77,14 +92,21 @@ describe("stage boxes and the red dot", () => {
   });
 
   it("an unpassed stage's collectable box lights no red dot", () => {
-    data.setNewMainFbInfo(info([{ level: 1, isPass: true, round: 3, rewardFlag: [true, true, true] }, { level: 2, round: 3 }]));
+    data.setNewMainFbInfo(
+      info([
+        { level: 1, isPass: true, round: 3, rewardFlag: [true, true, true] },
+        { level: 2, round: 3 },
+      ]),
+    );
     expect([data.isLevelBoxCanFetch(2, 1), data.getRemindNum()]).toEqual([true, 0]);
   });
 
   it("gives a row's three boxes in index order, from either stage table", () => {
     const main = CfgBarrierInfo!.main_info[1]!;
     expect(data.converPassReward(main).map((b) => [b.index, b.round_num, b.reward[0]?.num, b.levelId, b.front_id])).toEqual([
-      [0, 1, 150, 2, 0], [1, 2, 15, 2, 0], [2, 3, 30, 2, 0],
+      [0, 1, 150, 2, 0],
+      [1, 2, 15, 2, 0],
+      [2, 3, 30, 2, 0],
     ]);
   });
 });
@@ -102,7 +124,10 @@ describe("the selected stage", () => {
     expect(new Set(flips).size).toBe(2);
   });
 
-  it.each([[0, 2], [1, 1]])("a record of sendType %d while an older stage is browsed: selected %d", (sendType, selected) => {
+  it.each([
+    [0, 2],
+    [1, 1],
+  ])("a record of sendType %d while an older stage is browsed: selected %d", (sendType, selected) => {
     data.setNewMainFbInfo(info([{ level: 1, isPass: true }]));
     data.setSelectedLevel(1);
     data.setNewMainFbInfo(info([{ level: 1, isPass: true, round: 3 }], sendType));
@@ -131,13 +156,34 @@ describe("stage reward notices", () => {
     const shown = vi.spyOn(PublicPopupCtrl.Inst(), "openRewardGet").mockImplementation(() => {});
     data.appendMainFbReward({ getType: 19, itemList: [{ itemId: 40000, num: 5 }], virtualItemList: [{ itemId: 300, index: 2 }] });
     step(100);
-    data.appendMainFbReward({ getType: 19, itemList: [{ itemId: 40000, num: 3 }, { itemId: 40001, num: 1 }], virtualItemList: [{ itemId: 300, index: 4 }] });
+    data.appendMainFbReward({
+      getType: 19,
+      itemList: [
+        { itemId: 40000, num: 3 },
+        { itemId: 40001, num: 1 },
+      ],
+      virtualItemList: [{ itemId: 300, index: 4 }],
+    });
     step(140);
     expect(shown).not.toHaveBeenCalled();
     step(20);
-    expect(shown.mock.calls).toEqual([[{ reward_data: {
-      getType: 19, itemList: [{ itemId: 40000, num: 8 }, { itemId: 40001, num: 1 }], virtualItemList: [{ itemId: 300, index: 2 }, { itemId: 300, index: 4 }],
-    } }]]);
+    expect(shown.mock.calls).toEqual([
+      [
+        {
+          reward_data: {
+            getType: 19,
+            itemList: [
+              { itemId: 40000, num: 8 },
+              { itemId: 40001, num: 1 },
+            ],
+            virtualItemList: [
+              { itemId: 300, index: 2 },
+              { itemId: 300, index: 4 },
+            ],
+          },
+        },
+      ],
+    ]);
   });
 
   it("a switch of role drops a reward still gathering: the next role never sees it", () => {

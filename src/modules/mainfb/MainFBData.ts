@@ -160,7 +160,10 @@ export class MainFBData extends DataBase {
   /** The three boxes of a stage row (of either stage table), in index order. */
   converPassReward(row: StageRow): MainFBBoxReward[] {
     return BOXES.map((index) => ({
-      id: row.id, front_id: 0, after_id: 0, index,
+      id: row.id,
+      front_id: 0,
+      after_id: 0,
+      index,
       round_num: this.boxRound(row, index),
       reward: (row[`reward${index + 1}`] as readonly CfgItemRow[] | undefined) ?? [],
       levelId: row.id,
@@ -216,7 +219,8 @@ export class MainFBData extends DataBase {
     const out: { item_id: number; num: number }[] = [];
     for (const list of [row.stage_reward1, row.stage_reward2, row.stage_reward3]) {
       for (const item of list ?? []) {
-        const id = Number(item.item_id), num = Number(item.num) || 0;
+        const id = Number(item.item_id),
+          num = Number(item.num) || 0;
         const have = out.find((o) => o.item_id === id);
         if (have) have.num += num;
         else out.push({ item_id: id, num });
@@ -317,12 +321,17 @@ export class MainFBData extends DataBase {
   appendMainFbReward(notice: RewardNoticeIn): void {
     this._pendingReward = MergeRewardNotice(this._pendingReward, notice);
     this.stopRewardTimer();
-    this._rewardTimer = Timer.Inst().AddRunTimer(() => {
-      this._rewardTimer = null;
-      const reward = this._pendingReward;
-      this._pendingReward = null;
-      if (reward) PublicPopupCtrl.Inst().openRewardGet({ reward_data: reward });
-    }, REWARD_MERGE_S, 1, false);
+    this._rewardTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this._rewardTimer = null;
+        const reward = this._pendingReward;
+        this._pendingReward = null;
+        if (reward) PublicPopupCtrl.Inst().openRewardGet({ reward_data: reward });
+      },
+      REWARD_MERGE_S,
+      1,
+      false,
+    );
   }
 
   private stopRewardTimer(): void {

@@ -37,8 +37,13 @@ export class MainFBRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MainFB", ViewName: "MainFBRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "MainFB",
+      ViewName: "MainFBRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "MainFBRewardItem", ExtendsClass: MainFBRewardItem }];
     this.viewNode = { TabList: undefined, RewardList: undefined, BtnFetchAll: undefined };

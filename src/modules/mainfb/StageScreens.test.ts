@@ -50,10 +50,18 @@ function records(stages: Record<number, [boolean, number, boolean[]]>): void {
     fbList: Object.entries(stages).map(([level, [isPass, round, rewardFlag]]) => ({ level: Number(level), isPass, round, rewardFlag })),
   } as never);
 }
-const chapter = (n: number): CfgMainInfoRow[] => Array.from({ length: n }, (_, k) => ({
-  id: k + 1, front_id: 1, after_id: k + 1, round_num_1: 1, round_num_2: 2, round_num_3: 3,
-  reward1: [{ item_id: 40000, num: 10 }], reward2: [{ item_id: 40000, num: 20 }], reward3: [{ item_id: 40000, num: 30 }],
-}));
+const chapter = (n: number): CfgMainInfoRow[] =>
+  Array.from({ length: n }, (_, k) => ({
+    id: k + 1,
+    front_id: 1,
+    after_id: k + 1,
+    round_num_1: 1,
+    round_num_2: 2,
+    round_num_3: 3,
+    reward1: [{ item_id: 40000, num: 10 }],
+    reward2: [{ item_id: 40000, num: 20 }],
+    reward3: [{ item_id: 40000, num: 30 }],
+  }));
 
 describe("the stage box popup", () => {
   it.each([
@@ -96,7 +104,10 @@ describe("the stage box popup", () => {
     expect([view.afterId, rows().map((r) => r.getController("state")!.selectedIndex)]).toEqual([2, [0, 0, 0]]);
   });
 
-  it.each([[3, 234], [4, 348]])("a box of %i rewards opens the bubble %i units tall at the tap point", (count, height) => {
+  it.each([
+    [3, 234],
+    [4, 348],
+  ])("a box of %i rewards opens the bubble %i units tall at the tap point", (count, height) => {
     const row = { id: 1, round_num_1: 2, reward1: Array.from({ length: count }, (_, k) => ({ item_id: 40000, num: k + 1 })) } as unknown as CfgNewMainInfoRow;
     vi.spyOn(MainFBData.prototype, "getLevelCfgById").mockReturnValue(row);
     const view = open("MainFBBoxPreviewView", { id: 1, index: 0, pos: { x: 300, y: 700 } });
@@ -107,11 +118,27 @@ describe("the stage box popup", () => {
 });
 
 describe("the stage details", () => {
-  const stage = (over: Partial<CfgNewMainInfoRow> = {}): CfgNewMainInfoRow => ({
-    id: 3, name: "", round_num_1: 1, spend: { item_id: 40004, num: 5 }, skip_battle: 100,
-    stage_reward1: [{ item_id: 40000, num: 100 }, { item_id: 40002, num: 5 }], stage_reward2: [{ item_id: 40000, num: 50 }], stage_reward3: [],
-    attr: [{ type: 52, add: -500 }, { type: 52, add: 300 }, { type: 53, add: -200 }], monster_display: "1001", ...over,
-  } as CfgNewMainInfoRow);
+  const stage = (over: Partial<CfgNewMainInfoRow> = {}): CfgNewMainInfoRow =>
+    ({
+      id: 3,
+      name: "",
+      round_num_1: 1,
+      spend: { item_id: 40004, num: 5 },
+      skip_battle: 100,
+      stage_reward1: [
+        { item_id: 40000, num: 100 },
+        { item_id: 40002, num: 5 },
+      ],
+      stage_reward2: [{ item_id: 40000, num: 50 }],
+      stage_reward3: [],
+      attr: [
+        { type: 52, add: -500 },
+        { type: 52, add: 300 },
+        { type: 53, add: -200 },
+      ],
+      monster_display: "1001",
+      ...over,
+    }) as CfgNewMainInfoRow;
   let enter: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     enter = vi.spyOn(BattleCtrl.Inst(), "EnterBattle").mockImplementation(() => {});
@@ -125,8 +152,13 @@ describe("the stage details", () => {
     HeroData.Inst().SetHeroLineupInfo({ lineupList } as never);
     const view = open<BattleDetailsView>("BattleDetailsView", stage());
     const rewards = view.KeyVN<GList>("RewardList")!;
-    const items = Array.from({ length: rewards.numChildren }, (_, i) => (rewards.getChildAt(i) as unknown as { GetData(): { item_id: number; num: number } }).GetData());
-    expect(items.map((i) => [i.item_id, i.num])).toEqual([[40000, 150], [40002, 5]]);
+    const items = Array.from({ length: rewards.numChildren }, (_, i) =>
+      (rewards.getChildAt(i) as unknown as { GetData(): { item_id: number; num: number } }).GetData(),
+    );
+    expect(items.map((i) => [i.item_id, i.num])).toEqual([
+      [40000, 150],
+      [40002, 5],
+    ]);
     const slot = view.KeyVN<GList>("LineupList")!.getChildAt(0) as HeroFightItem;
     // Hero 3 is physical (element 1): both boosted and weakened by the traits, boosted wins.
     expect(slot.getController("addType")?.selectedIndex).toBe(1);
@@ -144,7 +176,13 @@ describe("the stage details", () => {
     const view = open<BattleDetailsView>("BattleDetailsView", stage());
     view.onClickBattle();
     env.frames(10);
-    const got = vm().IsOpen("BattleSkipFightView") ? "skip" : enter.mock.calls.length > 0 ? "battle" : meet.mock.results.at(-1)?.value === false ? "shortage" : "nothing";
+    const got = vm().IsOpen("BattleSkipFightView")
+      ? "skip"
+      : enter.mock.calls.length > 0
+        ? "battle"
+        : meet.mock.results.at(-1)?.value === false
+          ? "shortage"
+          : "nothing";
     expect([got, meet.mock.calls.at(-1)?.[1]]).toEqual([want, true]);
   });
 
@@ -182,8 +220,13 @@ describe("the stage screens' close", () => {
   it("leaves nothing behind once the box popup, the box bubble, the stage details and the skip choice have closed", () => {
     records({ 1: [true, 2, [true, false, false]] });
     const stage = MainFBData.Inst().getLevelCfgById(2);
-    expect(env.leaksAfter([
-      ["MainFBRewardView"], ["MainFBBoxPreviewView", { id: 1, index: 0, pos: { x: 300, y: 700 } }], ["BattleDetailsView", stage], ["BattleSkipFightView", { sceneId: 2 }],
-    ])).toEqual({});
+    expect(
+      env.leaksAfter([
+        ["MainFBRewardView"],
+        ["MainFBBoxPreviewView", { id: 1, index: 0, pos: { x: 300, y: 700 } }],
+        ["BattleDetailsView", stage],
+        ["BattleSkipFightView", { sceneId: 2 }],
+      ]),
+    ).toEqual({});
   });
 });

@@ -21,10 +21,15 @@ export class MazeData extends DataBase {
       this.autoRewards = AppendGainNotice(this.autoRewards ?? { getType: notice.getType, itemList: [], virtualItemList: [] }, notice);
       return;
     }
-    const handle = Timer.Inst().AddRunTimer(() => {
-      this.pending.delete(handle);
-      PublicPopupCtrl.Inst().openRewardGet({ reward_data: notice });
-    }, REWARD_DELAY, 1, false);
+    const handle = Timer.Inst().AddRunTimer(
+      () => {
+        this.pending.delete(handle);
+        PublicPopupCtrl.Inst().openRewardGet({ reward_data: notice });
+      },
+      REWARD_DELAY,
+      1,
+      false,
+    );
     this.pending.add(handle);
   }
 

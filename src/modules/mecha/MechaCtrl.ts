@@ -31,7 +31,8 @@ export class MechaCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     const data = MechaData.Inst();
-    const flush = data.flushData, bag = BagData.Inst().BagItemData;
+    const flush = data.flushData,
+      bag = BagData.Inst().BagItemData;
     const on = (key: number, check: () => number, flags: string[]): void => {
       this.Register(RemindRegister.Create(key, flush, check, flags));
       this.Register(RemindRegister.Create(key, bag, check, ["OtherChange"]));

@@ -27,7 +27,10 @@ describe("the mecha message", () => {
     expect(popups).not.toHaveBeenCalled();
     info({ id: 2, level: 1, star: 2 }, { id: 1, level: 1, star: 2 });
     info({ id: 2, level: 1, star: 2 }, { id: 1, level: 1, star: 2 }, { id: 4, level: 0, star: 0 }, { id: 3, level: 1, star: 1 });
-    expect(popups.mock.calls).toEqual([[Mod.Mecha.MechaUpStarSuccess, { mechaId: 2, star: 2 }], [Mod.Mecha.MechaUpStarSuccess, { mechaId: 3, star: 1 }]]);
+    expect(popups.mock.calls).toEqual([
+      [Mod.Mecha.MechaUpStarSuccess, { mechaId: 2, star: 2 }],
+      [Mod.Mecha.MechaUpStarSuccess, { mechaId: 3, star: 1 }],
+    ]);
     // A switch: the next role's first message is a first message again.
     data().onSwitch();
     info({ id: 2, level: 1, star: 3 });
@@ -66,10 +69,22 @@ describe("mecha values", () => {
   });
 
   it("lists the skills of the current star unlocked and those of higher stars locked with their unlock text", () => {
-    const show = (star: number) => data().getSkillShowList(1, star).map((s) => [s.skill_id, s.lock, s.title]);
-    expect(show(0)).toEqual([[95101, true, "1星解锁"], [95102, true, "3星解锁"]]);
-    expect(show(1)).toEqual([[95101, false, null], [95102, true, "3星解锁"]]);
-    expect(show(3)).toEqual([[95101, false, null], [95102, false, null]]);
+    const show = (star: number) =>
+      data()
+        .getSkillShowList(1, star)
+        .map((s) => [s.skill_id, s.lock, s.title]);
+    expect(show(0)).toEqual([
+      [95101, true, "1星解锁"],
+      [95102, true, "3星解锁"],
+    ]);
+    expect(show(1)).toEqual([
+      [95101, false, null],
+      [95102, true, "3星解锁"],
+    ]);
+    expect(show(3)).toEqual([
+      [95101, false, null],
+      [95102, false, null],
+    ]);
   });
 });
 
@@ -96,8 +111,14 @@ describe("mecha red dots", () => {
 describe("mecha requests", () => {
   it.each([
     [[5], [5, 0, 0, 10]],
-    [[-1, 7, 8], [0, 7, 8, 10]],
-    [[1, 2, 3, 4], [1, 2, 3, 10]],
+    [
+      [-1, 7, 8],
+      [0, 7, 8, 10],
+    ],
+    [
+      [1, 2, 3, 4],
+      [1, 2, 3, 10],
+    ],
   ])("a lineup save of %j sends %j", (list, param) => {
     const send = vi.spyOn(MechaCtrl.prototype, "SendToServer").mockImplementation(() => {});
     MechaCtrl.Inst().sendSaveMechaCamp(list, 10);

@@ -65,7 +65,8 @@ export class MechaData extends DataBase {
     if (!before) return undefined;
     const old = new Map((before.mechaList ?? []).map((n) => [num(n?.id), num(n?.star)]));
     for (const n of msg.mechaList ?? []) {
-      const id = num(n?.id), star = num(n?.star);
+      const id = num(n?.id),
+        star = num(n?.star);
       if (star === 0) continue;
       if (!old.has(id) || star > old.get(id)!) return { id, star };
     }
@@ -120,10 +121,13 @@ export class MechaData extends DataBase {
       const id = num(r["mecha_id"]);
       return [this.isMechaActived(id) ? 1 : 0, num(r["quality"]), this.getMechaStar(id), this.getMechaLevel(id), id];
     };
-    return rows.map((r) => ({ r, k: key(r) })).sort((a, b) => {
-      for (let i = 0; i < a.k.length; i++) if (a.k[i] !== b.k[i]) return b.k[i]! - a.k[i]!;
-      return 0;
-    }).map((e) => e.r);
+    return rows
+      .map((r) => ({ r, k: key(r) }))
+      .sort((a, b) => {
+        for (let i = 0; i < a.k.length; i++) if (a.k[i] !== b.k[i]) return b.k[i]! - a.k[i]!;
+        return 0;
+      })
+      .map((e) => e.r);
   }
 
   getMechaShowList(): CfgRow[] {
@@ -179,7 +183,8 @@ export class MechaData extends DataBase {
    * values and the next row's attribute types at 0; the right side needs the next row.
    */
   getMechaStarAttrList(id: number, star: number): { showAttrL: AttrTextInfo[]; showAttrR: AttrTextInfo[] } {
-    const cur = this.getMechaStarCfgById(id, star), next = this.getMechaStarCfgById(id, star + 1);
+    const cur = this.getMechaStarCfgById(id, star),
+      next = this.getMechaStarCfgById(id, star + 1);
     const head = (row: CfgRow | undefined): AttrTextInfo[] => [
       { type: -1, name: Language.Text("Mecha", "StarAttr1S"), val: row ? num(row["percent_atk"]) / 100 + "%" : "", sort: 0 },
       { type: -1, name: Language.Text("Mecha", "StarAttr3S"), val: row ? String(num(row["percent_hp"])) : "", sort: 0 },
@@ -241,7 +246,10 @@ export class MechaData extends DataBase {
     const out: SkillIconTitleLockData[] = [];
     for (const row of this.starRows(id)) {
       if (num(row["star"]) < star) continue;
-      const ids = String(row["skill_show"] ?? "").split("|").map(num).filter((s) => s > 0);
+      const ids = String(row["skill_show"] ?? "")
+        .split("|")
+        .map(num)
+        .filter((s) => s > 0);
       for (const skill of ids.slice(out.length)) {
         const lock = num(row["star"]) > star;
         const title = lock ? String(this.getSkillUnlockCfg(quality, out.length)?.["tex"] ?? "") : null;

@@ -40,7 +40,15 @@ export function MechaBindCosts(list: GObject | undefined, costs: unknown): void 
 export class MechaInfoLevelPanel extends BasePanel {
   constructor() {
     super();
-    this.viewNode = { Level: undefined, StuffList: undefined, BtnOperate: undefined, BtnActive: undefined, AttrList: undefined, SkillList: undefined, Desc: undefined };
+    this.viewNode = {
+      Level: undefined,
+      StuffList: undefined,
+      BtnOperate: undefined,
+      BtnActive: undefined,
+      AttrList: undefined,
+      SkillList: undefined,
+      Desc: undefined,
+    };
   }
 
   protected node(name: string): GObject | undefined {
@@ -62,7 +70,8 @@ export class MechaInfoLevelPanel extends BasePanel {
     const quality = num(data.getMechaBaseCfg(id)?.["quality"]);
     const level = data.getMechaLevel(id);
     const active = data.isMechaActived(id);
-    const cur = data.getMechaLevelCfgById(id, level), next = data.getMechaLevelCfgById(id, level + 1);
+    const cur = data.getMechaLevelCfgById(id, level),
+      next = data.getMechaLevelCfgById(id, level + 1);
     const max = !next;
     if (active && !max && !cur) LogError("[MechaInfoLevelPanel] no level row", quality, level, "of mecha", id);
     UH.SetText(this.node("Level"), active ? TextHelper.Format(Language.Text("Mecha", "Level"), level) : Language.Text("Mecha", "NoActive"));

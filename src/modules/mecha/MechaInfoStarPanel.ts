@@ -41,8 +41,16 @@ export class MechaInfoStarPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Level: undefined, StarList: undefined, StuffItem1: undefined, StuffItem2: undefined, StuffNum2: undefined, BtnOperate: undefined, BtnActive: undefined,
-      AttrList: undefined, SkillList: undefined, Desc: undefined,
+      Level: undefined,
+      StarList: undefined,
+      StuffItem1: undefined,
+      StuffItem2: undefined,
+      StuffNum2: undefined,
+      BtnOperate: undefined,
+      BtnActive: undefined,
+      AttrList: undefined,
+      SkillList: undefined,
+      Desc: undefined,
     };
   }
 
@@ -72,10 +80,12 @@ export class MechaInfoStarPanel extends BasePanel {
     if (active && stars instanceof UIList) stars.SetData(CommonStarItem2.createType1(star, STARS));
     if (!active) UH.SetText(this.node("Level"), Language.Text("Mecha", "NoActive"));
     if (!max) {
-      const first = CfgCosts(next["item1"])[0], second = CfgCosts(next["item2"])[0];
+      const first = CfgCosts(next["item1"])[0],
+        second = CfgCosts(next["item2"])[0];
       const cell1 = this.node("StuffItem1");
       if (cell1 instanceof CostItemCell && first) cell1.SetData(new CostItemData(num(first.item_id), num(first.num)));
-      const cell2 = this.node("StuffItem2"), num2 = this.node("StuffNum2");
+      const cell2 = this.node("StuffItem2"),
+        num2 = this.node("StuffNum2");
       if (cell2) cell2.visible = !!second;
       if (num2) num2.visible = !!second;
       if (cell2 instanceof CostItemCell && second) cell2.SetData(new CostItemData(num(second.item_id), num(second.num)));

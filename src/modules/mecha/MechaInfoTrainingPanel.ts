@@ -34,7 +34,15 @@ export class MechaInfoTrainingPanel extends BasePanel {
 
   constructor() {
     super();
-    this.viewNode = { Level: undefined, AttrList: undefined, ChooseList: undefined, ChooseDesc: undefined, StuffList: undefined, BtnOperate: undefined, SkillList: undefined };
+    this.viewNode = {
+      Level: undefined,
+      AttrList: undefined,
+      ChooseList: undefined,
+      ChooseDesc: undefined,
+      StuffList: undefined,
+      BtnOperate: undefined,
+      SkillList: undefined,
+    };
   }
 
   protected node(name: string): GObject | undefined {
@@ -46,10 +54,14 @@ export class MechaInfoTrainingPanel extends BasePanel {
     const choices = this.node("ChooseList");
     if (choices instanceof GList) choices.on(Event.CLICK_ITEM, (item: GObject) => this.onClickChooseItem(item), this);
     this.AddSmartDataCare(MechaData.Inst().flushData, () => this.flushView(), "selectedMecha", "flush");
-    this.AddSmartDataCare(BagData.Inst().BagItemData, () => {
-      this.flushChooseList();
-      this.flushStuffList();
-    }, "OtherChange");
+    this.AddSmartDataCare(
+      BagData.Inst().BagItemData,
+      () => {
+        this.flushChooseList();
+        this.flushStuffList();
+      },
+      "OtherChange",
+    );
     this.flushView();
   }
 
@@ -59,9 +71,12 @@ export class MechaInfoTrainingPanel extends BasePanel {
     const state = data.getTrainingStateById(id);
     const page = this.view?.getController("state");
     if (page) page.selectedIndex = state;
-    UH.SetText(this.node("Level"), state === MechaTrainingState.None
-      ? Language.Text("Mecha", "NoActive")
-      : TextHelper.Format(Language.Text("Mecha", "TrainingLevel"), data.getTrainingLevel(id)));
+    UH.SetText(
+      this.node("Level"),
+      state === MechaTrainingState.None
+        ? Language.Text("Mecha", "NoActive")
+        : TextHelper.Format(Language.Text("Mecha", "TrainingLevel"), data.getTrainingLevel(id)),
+    );
     MechaSkillRow.BindRows(this.node("AttrList"), data.getTrainingAttrList(id), TRAINING_SCROLL_PAST);
     const btn = this.node("BtnOperate");
     if (state === MechaTrainingState.None) this.flushChooseList();
@@ -96,7 +111,10 @@ export class MechaInfoTrainingPanel extends BasePanel {
       }
     }
     const chosen = this.selectedCost;
-    UH.SetText(this.node("ChooseDesc"), chosen ? TextHelper.Format(Language.Text("Mecha", "TrainingChoose"), Item.GetName(num(chosen["id"])), num(chosen["improve_num"])) : "");
+    UH.SetText(
+      this.node("ChooseDesc"),
+      chosen ? TextHelper.Format(Language.Text("Mecha", "TrainingChoose"), Item.GetName(num(chosen["id"])), num(chosen["improve_num"])) : "",
+    );
   }
 
   /** The break-through cost: the current training row's `item`, nothing without that row. */

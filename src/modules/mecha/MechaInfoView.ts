@@ -36,8 +36,12 @@ export class MechaInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MechaInfo", ViewName: "MechaInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "MechaInfo",
+      ViewName: "MechaInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "TopInfoItem", ExtendsClass: TopInfoItem },
@@ -50,10 +54,18 @@ export class MechaInfoView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    const tab = (panel: new () => BasePanel, viewName: string, title: string, modKey: number) =>
-      ({ panel, viewName, uiPackName: "MechaInfo", titleName: Language.Text("Mecha", title), modKey, icon: String(modKey), isRemind: true });
+    const tab = (panel: new () => BasePanel, viewName: string, title: string, modKey: number) => ({
+      panel,
+      viewName,
+      uiPackName: "MechaInfo",
+      titleName: Language.Text("Mecha", title),
+      modKey,
+      icon: String(modKey),
+      isRemind: true,
+    });
     return {
-      ParentName: "ViewParent", defaultModKey: Mod.Mecha.MechaLevel,
+      ParentName: "ViewParent",
+      defaultModKey: Mod.Mecha.MechaLevel,
       TabberCfg: [
         tab(MechaInfoLevelPanel, "MechaInfoLevelPanel", "Title2", Mod.Mecha.MechaLevel),
         tab(MechaInfoStarPanel, "MechaInfoStarPanel", "Title3", Mod.Mecha.MechaStar),

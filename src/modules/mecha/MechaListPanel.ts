@@ -34,7 +34,12 @@ export function OpenMechaLineup(): void {
 export function MechaHasFreeSlot(): boolean {
   const used = HeroData.Inst().getLineupForMecha(HeroFightType.Main);
   const free = used.length < SLOTS || used.slice(0, SLOTS).some((id) => num(id) === 0);
-  return free && MechaData.Inst().getMechaListForLineup(0).some((r) => !used.includes(num(r["mecha_id"])));
+  return (
+    free &&
+    MechaData.Inst()
+      .getMechaListForLineup(0)
+      .some((r) => !used.includes(num(r["mecha_id"])))
+  );
 }
 
 /**
@@ -109,4 +114,3 @@ export class MechaListPanel extends BasePanel {
     else slot.onClickSetup();
   }
 }
-

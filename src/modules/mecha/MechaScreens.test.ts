@@ -82,7 +82,12 @@ describe("the mecha list page", () => {
     expect(cells(p.getChild("MechaList")!).map(rowOf)).toEqual([3, 1, 2, 4]);
     const [c3] = cells(p.getChild("MechaList")!);
     expect([ctrl(c3!), child(c3!, "FightMask").visible, text(c3!, "Level")]).toEqual([0, true, "2"]);
-    expect([ctrl(p.getChild("MechaItem0")!), text(p, "MechaItem0.Name"), ctrl(p.getChild("MechaItem1")!), ctrl(p.getChild("MechaItem2")!)]).toEqual([0, "寒霜机甲", 1, 1]);
+    expect([ctrl(p.getChild("MechaItem0")!), text(p, "MechaItem0.Name"), ctrl(p.getChild("MechaItem1")!), ctrl(p.getChild("MechaItem2")!)]).toEqual([
+      0,
+      "寒霜机甲",
+      1,
+      1,
+    ]);
   });
 
   it("selects on every touch; a payable locked mecha is activated without opening anything, another opens the info window with the list", () => {
@@ -102,8 +107,26 @@ describe("the mecha list page", () => {
 
   it.each([
     ["a filled slot, every activated mecha deployed", [1, 0, 0], [{ id: 1, level: 1, star: 1 }], 0, true],
-    ["an empty slot with a free entry and a mecha waiting", [1, 0, 0], [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }], 1, true],
-    ["an empty slot of a list shorter than three, a mecha waiting", [1], [{ id: 1, level: 1, star: 1 }, { id: 2, level: 1, star: 1 }], 2, true],
+    [
+      "an empty slot with a free entry and a mecha waiting",
+      [1, 0, 0],
+      [
+        { id: 1, level: 1, star: 1 },
+        { id: 2, level: 1, star: 1 },
+      ],
+      1,
+      true,
+    ],
+    [
+      "an empty slot of a list shorter than three, a mecha waiting",
+      [1],
+      [
+        { id: 1, level: 1, star: 1 },
+        { id: 2, level: 1, star: 1 },
+      ],
+      2,
+      true,
+    ],
     ["an empty slot with nothing to deploy", [1, 0, 0], [{ id: 1, level: 1, star: 1 }], 1, false],
   ] as const)("%s: the editor opens %s", (_what, used, mechas, slot, editor) => {
     setLineups({ 10: { mechaList: [...used] } });
@@ -128,14 +151,22 @@ describe("the mecha info window", () => {
     hold({ 44211: 1 });
     const root = openInfo(1);
     const level = page(root, "MechaInfoLevelPanel");
-    expect([ctrl(level), text(level, "Level"), cells(level.getChild("StuffList")!).map((c) => (c as unknown as { ItemId: number }).ItemId)]).toEqual([0, "未获取", [44211]]);
+    expect([ctrl(level), text(level, "Level"), cells(level.getChild("StuffList")!).map((c) => (c as unknown as { ItemId: number }).ItemId)]).toEqual([
+      0,
+      "未获取",
+      [44211],
+    ]);
     click(level.getChild("BtnActive"));
     tab(Mod.Mecha.MechaStar);
     const star = page(root, "MechaInfoStarPanel");
     expect([ctrl(star), text(star, "Level"), child(star, "StuffItem2").visible]).toEqual([0, "未获取", false]);
     tab(Mod.Mecha.MechaTraining);
     const training = page(root, "MechaInfoTrainingPanel");
-    expect([ctrl(training), text(training, "Level"), cells(training.getChild("AttrList")!).map((c) => text(c, "Value"))]).toEqual([0, "未获取", ["0/100", "0/1000"]]);
+    expect([ctrl(training), text(training, "Level"), cells(training.getChild("AttrList")!).map((c) => text(c, "Value"))]).toEqual([
+      0,
+      "未获取",
+      ["0/100", "0/1000"],
+    ]);
     click(training.getChild("BtnOperate"));
     expect(reqs()).toEqual([[1, [1]]]);
   });
@@ -150,7 +181,7 @@ describe("the mecha info window", () => {
     expect(ctrl(p)).toBe(state);
     if (button) expect(text(p, "BtnOperate")).toBe(button);
     const rows = cells(p.getChild("AttrList")!);
-    expect(rows.map((r) => ctrl(r))).toEqual(rows.map(() => nextPage === 1 ? 1 : 0));
+    expect(rows.map((r) => ctrl(r))).toEqual(rows.map(() => (nextPage === 1 ? 1 : 0)));
     click(p.getChild("BtnOperate"));
     if (button) expect(reqs()).toEqual([[0, [1]]]);
   });
@@ -204,10 +235,17 @@ describe("the mecha info window", () => {
     MechaData.Inst().fireSelectId(2);
     settle();
     click(p.getChild("BtnOperate"));
-    expect(reqs()).toEqual([[2, [1, 44204]], [2, [2, 44203]]]);
+    expect(reqs()).toEqual([
+      [2, [1, 44204]],
+      [2, [2, 44203]],
+    ]);
     MechaData.Inst().fireSelectId(1);
     info({ id: 1, level: 1, star: 1, trainingLevel: 1, trainingAttr: [100, 1000] });
-    expect([ctrl(p), text(p, "BtnOperate"), cells(p.getChild("StuffList")!).map((c) => (c as unknown as { ItemId: number }).ItemId)]).toEqual([2, "突破", [44202]]);
+    expect([ctrl(p), text(p, "BtnOperate"), cells(p.getChild("StuffList")!).map((c) => (c as unknown as { ItemId: number }).ItemId)]).toEqual([
+      2,
+      "突破",
+      [44202],
+    ]);
     click(p.getChild("BtnOperate"));
     expect(reqs().at(-1)).toEqual([3, [1]]);
   });

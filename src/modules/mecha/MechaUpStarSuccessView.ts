@@ -36,7 +36,8 @@ export function MechaStepAttrs(id: number, star: number): MechaStepAttr[] {
 /** The skill a step to N unlocked: the first entry whose lock differs from star N − 1's; none when all agree. */
 export function MechaUnlockedSkill(id: number, star: number): { skill_id: number } | undefined {
   const data = MechaData.Inst();
-  const before = data.getSkillShowList(id, star - 1), after = data.getSkillShowList(id, star);
+  const before = data.getSkillShowList(id, star - 1),
+    after = data.getSkillShowList(id, star);
   return after.find((s, i) => before[i]?.lock !== s.lock);
 }
 
@@ -50,13 +51,28 @@ export class MechaUpStarSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MechaSuccess", ViewName: "MechaUpStarSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "MechaSuccess",
+      ViewName: "MechaUpStarSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
-    this.extendsCfg = [{ ResName: "SkillItem", ExtendsClass: SkillItem }, { ResName: "AttrItem", ExtendsClass: AttrItem }];
+    this.extendsCfg = [
+      { ResName: "SkillItem", ExtendsClass: SkillItem },
+      { ResName: "AttrItem", ExtendsClass: AttrItem },
+    ];
     this.viewNode = {
-      TitleItem: undefined, Name: undefined, Race: undefined, StarList: undefined, AttrList: undefined, SkillItem: undefined,
-      EffectShow: undefined, EffectShow1: undefined, RoleBgSpine: undefined, SpineShow: undefined,
+      TitleItem: undefined,
+      Name: undefined,
+      Race: undefined,
+      StarList: undefined,
+      AttrList: undefined,
+      SkillItem: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      RoleBgSpine: undefined,
+      SpineShow: undefined,
     };
   }
 

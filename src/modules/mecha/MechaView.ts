@@ -14,8 +14,13 @@ export class MechaView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Mecha", ViewName: "MechaView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.None, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Mecha",
+      ViewName: "MechaView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.None,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "MechaListItem", ExtendsClass: MechaListItem },
@@ -27,8 +32,19 @@ export class MechaView extends BaseView {
   override BoardCfg(): BoardCfg {
     const key = Mod.Mecha.MechaList;
     return {
-      ParentName: "ViewParent", defaultModKey: key,
-      TabberCfg: [{ panel: MechaListPanel, viewName: "MechaListPanel", uiPackName: "Mecha", titleName: Language.Text("Mecha", "Title1"), modKey: key, icon: String(key), isRemind: true }],
+      ParentName: "ViewParent",
+      defaultModKey: key,
+      TabberCfg: [
+        {
+          panel: MechaListPanel,
+          viewName: "MechaListPanel",
+          uiPackName: "Mecha",
+          titleName: Language.Text("Mecha", "Title1"),
+          modKey: key,
+          icon: String(key),
+          isRemind: true,
+        },
+      ],
     };
   }
 }

@@ -21,7 +21,14 @@ const STARS = 5;
  */
 export class TopInfoItem extends BaseItem {
   override viewNode = {
-    BtnArrowL: null, BtnArrowR: null, Name: null, Race: null, ColorIcon: null, StarList: null, Value: null, SpineShow: null,
+    BtnArrowL: null,
+    BtnArrowR: null,
+    Name: null,
+    Race: null,
+    ColorIcon: null,
+    StarList: null,
+    Value: null,
+    SpineShow: null,
   } as Record<string, GObject | null>;
   override _data: CfgRow | null = null;
   /** The list page's rows, in its order. */

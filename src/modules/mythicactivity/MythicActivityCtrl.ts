@@ -12,7 +12,12 @@ export class MythicActivityCtrl extends BaseCtrl {
   drawActivityId = 0;
 
   override initCtrl(): void {
-    BagNoticePorts.Install({ MythicDraw: RecruitDrawData.Taker(() => MythicActivityData.Inst(), () => this.drawActivityId) });
+    BagNoticePorts.Install({
+      MythicDraw: RecruitDrawData.Taker(
+        () => MythicActivityData.Inst(),
+        () => this.drawActivityId,
+      ),
+    });
   }
 
   /**

@@ -43,7 +43,9 @@ export class OutfitCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
-    const data = OutfitData.Inst(), rec = data.ResultData, bag = BagData.Inst();
+    const data = OutfitData.Inst(),
+      rec = data.ResultData,
+      bag = BagData.Inst();
     this.Register(RemindRegister.Create(Mod.Outfit.Skill, rec, () => data.GetOutFitSkillFangAnRedPoint(), ["RefView"]));
     this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, rec, () => data.OutFitAllRedPoint(), ["RefView", "SuitRef"]));
     this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, bag.ItemData, () => data.OutFitAllRedPoint()));

@@ -15,10 +15,18 @@ const bag = (held: Record<number, number>): void => {
   for (const [id, n] of Object.entries(held)) BagData.Inst().SetItemNum(Number(id), n);
 };
 const info = (levels: Record<number, number>, more: Partial<OutfitInfoMessage> = {}): OutfitInfoMessage => ({
-  useShizhuangId: 0, useFanganId: 0, fanganList: [], ...more, shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
+  useShizhuangId: 0,
+  useFanganId: 0,
+  fanganList: [],
+  ...more,
+  shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
 });
 const slots = (...loadouts: number[][][]): OutfitInfoMessage["fanganList"] => loadouts.map((s) => ({ data: s.map((id) => ({ id })) }));
-const empty = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
+const empty = [
+  [0, 0, 0],
+  [0, 0, 0],
+  [0, 0, 0],
+];
 
 // Shipped outfits: 1 晨曦 q4 el 1 (no skill at level 1), 2 烈阳 q5 el 4, 3 寒霜 q3 el 4 (activation 2 of 41461),
 // 4 暗影 q5 el 2 hidden, 5 offline. Star items 41468 (star1), 41469 (star2). Bonds 1 {1|2, weapon 1}, 2 {3, weapons 2|3}, 3 {4, weapon 4}.
@@ -67,11 +75,48 @@ describe("the collection", () => {
 
 describe("loadouts", () => {
   it("an element-4 slot offers only the other owned element-4 skill; a full slot offers only its own; the battle list follows the loadout", () => {
-    data().SetScWaiGuanShiZhuangInfo(info({ 1: 2, 2: 1, 3: 1, 4: 1 }, { fanganList: slots([[2, 0, 0], [0, 0, 0], [0, 0, 0]], [[2, 3, 0], [4, 1, 0], [0, 0, 0]]) }));
+    data().SetScWaiGuanShiZhuangInfo(
+      info(
+        { 1: 2, 2: 1, 3: 1, 4: 1 },
+        {
+          fanganList: slots(
+            [
+              [2, 0, 0],
+              [0, 0, 0],
+              [0, 0, 0],
+            ],
+            [
+              [2, 3, 0],
+              [4, 1, 0],
+              [0, 0, 0],
+            ],
+          ),
+        },
+      ),
+    );
     data().SetSkillSeleted(0);
-    expect(data().GetSelectSkillList().map((s) => [s.imgid, s.dressCode])).toEqual([[2, 0], [3, -1]]);
+    expect(
+      data()
+        .GetSelectSkillList()
+        .map((s) => [s.imgid, s.dressCode]),
+    ).toEqual([
+      [2, 0],
+      [3, -1],
+    ]);
     expect(data().GetBattleShiZhuangData()).toEqual([2]);
-    data().SetScWaiGuanShiZhuangInfo(info({ 1: 2, 2: 1, 3: 1, 4: 1 }, { useFanganId: 1, fanganList: slots(empty, [[2, 3, 0], [4, 1, 0], [0, 0, 0]]) }));
+    data().SetScWaiGuanShiZhuangInfo(
+      info(
+        { 1: 2, 2: 1, 3: 1, 4: 1 },
+        {
+          useFanganId: 1,
+          fanganList: slots(empty, [
+            [2, 3, 0],
+            [4, 1, 0],
+            [0, 0, 0],
+          ]),
+        },
+      ),
+    );
     expect(data().GetBattleShiZhuangData()).toEqual([2, 3, 4, 1]);
     // Whether a skill is dressed already is judged in the loadout in use, so loadout 0's empty slots offer nothing either.
     expect([data().GetOutFitSkillIndexRedPoint(0), data().GetOutFitSkillIndexRedPoint(2), data().GetOutFitSkillFangAnRedPoint(0)]).toEqual([0, 0, 0]);
@@ -115,9 +160,16 @@ describe("bonds", () => {
     const sent = vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation(() => {});
     OutfitCtrl.Inst().SendYuanFenUp(1);
     OutfitCtrl.Inst().SendYuanFenUp(2);
-    expect(sent.mock.calls).toEqual([[6, [1]], [5, [2]]]);
+    expect(sent.mock.calls).toEqual([
+      [6, [1]],
+      [5, [2]],
+    ]);
     // The members by quality, lower first: outfit 1 (q4), weapon 1 (q4) keep their order, outfit 2 (q5) last.
-    expect(data().YuanFen.SortedMembers(data().YuanFen.Cfg(1))).toEqual([{ isShiZhuang: true, id: 1 }, { isShiZhuang: false, id: 1 }, { isShiZhuang: true, id: 2 }]);
+    expect(data().YuanFen.SortedMembers(data().YuanFen.Cfg(1))).toEqual([
+      { isShiZhuang: true, id: 1 },
+      { isShiZhuang: false, id: 1 },
+      { isShiZhuang: true, id: 2 },
+    ]);
   });
 });
 
@@ -133,7 +185,10 @@ describe("the success popups and a switch", () => {
     ctrl.onScWaiGuanShiZhuangInfo(info({ 1: 1, 2: 1 }));
     ctrl.onScWaiGuanShiZhuangInfo(info({ 1: 1, 2: 1 }, { useShizhuangId: 2 }));
     ctrl.onScWaiGuanShiZhuangInfo(info({ 1: 1, 2: 2 }, { useShizhuangId: 2 }));
-    expect(opened).toEqual([["OutifitJiHuoSuccessView", 2], ["OutifitUpStarSuccessView", 2]]);
+    expect(opened).toEqual([
+      ["OutifitJiHuoSuccessView", 2],
+      ["OutifitUpStarSuccessView", 2],
+    ]);
     data().onSwitch();
     expect([ctrl.outFitId, data().UseId, data().GetBattleShiZhuangData(), data().OutfitSkillList, data().ResultData.SuitLevel]).toEqual([-1, 0, [], [], null]);
   });

@@ -136,7 +136,14 @@ export class OutfitData extends SkinLookModel<OutfitResultData> {
     const yes = (b: boolean): number => (b ? 0 : 1);
     return sortByKeys(this.GetIsShowWeapon(), (r) => {
       const id = num(r["image_id"]);
-      return [yes(this.UseId === id), yes(this.CheckOutfitUnlock(id)), yes(this.CheckOutfitCanUnlock(id)), -num(r["quality"]), -this.GetAppearSkinLevel(id), id];
+      return [
+        yes(this.UseId === id),
+        yes(this.CheckOutfitUnlock(id)),
+        yes(this.CheckOutfitCanUnlock(id)),
+        -num(r["quality"]),
+        -this.GetAppearSkinLevel(id),
+        id,
+      ];
     });
   }
 
@@ -161,7 +168,10 @@ export class OutfitData extends SkinLookModel<OutfitResultData> {
   }
 
   GetOutFitAttrSkill(): string[] {
-    return this.looks.fangAn.Ids().map((id) => text(this.GetAppearSkinLevelCfg(id)?.["skill_id_show"])).filter((t) => t !== "");
+    return this.looks.fangAn
+      .Ids()
+      .map((id) => text(this.GetAppearSkinLevelCfg(id)?.["skill_id_show"]))
+      .filter((t) => t !== "");
   }
 
   GetOutFitSkillIndexRedPoint(slot: number, loadout = this.FangAnId): number {

@@ -18,7 +18,8 @@ export class OutfitInfoItem extends BaseItem {
     super.SetData(data, index);
     const row = data as CfgRow | null;
     if (!row) return;
-    const m = OutfitData.Inst(), id = num(row["image_id"]);
+    const m = OutfitData.Inst(),
+      id = num(row["image_id"]);
     UH.SetIcon(this.viewNode["AttIcon"], num(row["att_type"]), ICON_TYPE.ATT_TYPE);
     SetCfgText(this.viewNode["LabelName"], row["name"]);
     SetCfgText(this.viewNode["LabelDes"], row["dec"]);

@@ -16,7 +16,9 @@ export class OutfitItem extends BaseItemGB {
     super.SetData(data, index);
     const row = data as CfgRow | null;
     if (!row) return;
-    const m = OutfitData.Inst(), id = num(row["image_id"]), level = m.GetAppearSkinLevel(id);
+    const m = OutfitData.Inst(),
+      id = num(row["image_id"]),
+      level = m.GetAppearSkinLevel(id);
     UH.SetIcon(this.viewNode["icon"], id, ICON_TYPE.APPEAR_SKIN);
     UH.SpriteName(this.viewNode["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + num(row["quality"]));
     ShowStars(this.viewNode["StarList"], level);

@@ -31,8 +31,21 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
   constructor() {
     super();
     this.viewNode = {
-      ListItem: undefined, LabelCount: undefined, InfoItem: undefined, ModelShow: undefined, BtnL: undefined, BtnR: undefined, SkillBtn: undefined,
-      BtnVideo: undefined, BtnLevel: undefined, costItem: undefined, BtnDress: undefined, BtnTake: undefined, BtnProp: undefined, BtnInfo: undefined, BtnYuan: undefined,
+      ListItem: undefined,
+      LabelCount: undefined,
+      InfoItem: undefined,
+      ModelShow: undefined,
+      BtnL: undefined,
+      BtnR: undefined,
+      SkillBtn: undefined,
+      BtnVideo: undefined,
+      BtnLevel: undefined,
+      costItem: undefined,
+      BtnDress: undefined,
+      BtnTake: undefined,
+      BtnProp: undefined,
+      BtnInfo: undefined,
+      BtnYuan: undefined,
     };
     this.extendsCfg = [{ ResName: "OutfitSkillBtn", ExtendsClass: OutfitSkillBtn }];
   }
@@ -66,7 +79,9 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
   }
 
   protected show(row: CfgRow): void {
-    const m = OutfitData.Inst(), id = num(row["image_id"]), level = m.GetAppearSkinLevel(id);
+    const m = OutfitData.Inst(),
+      id = num(row["image_id"]),
+      level = m.GetAppearSkinLevel(id);
     const state = level <= 0 ? CommonUpgradeState.Enabel : m.CheckAppearSkinMax(id) ? CommonUpgradeState.Max : CommonUpgradeState.Upgrade;
     const info = this.node("InfoItem");
     if (info instanceof OutfitInfoItem) info.SetData(row);
@@ -80,7 +95,8 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     const video = this.node("BtnVideo");
     if (video) video.visible = skillId !== 0 && !!SkillPreviewData.Inst().SkillPreviewCfg({ type: SkillPreviewType.Skin, id })?.["video"];
     const worn = m.UseId === id;
-    const dress = this.node("BtnDress"), take = this.node("BtnTake");
+    const dress = this.node("BtnDress"),
+      take = this.node("BtnTake");
     if (dress) dress.visible = !worn;
     if (take) take.visible = worn;
     const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(skillRow) : undefined;

@@ -7,8 +7,14 @@ const m = (): OutfitData => OutfitData.Inst();
 
 /** The outfit skill loadouts as the shared loadout page, slots and dress popup read them. */
 export const OutfitLoadoutKit: SkinLoadoutKit = {
-  texts: "Outfit", dressView: "OutfitSkillDressView", skillField: "skill_id", showField: "skill_id_show", helpWord: 10,
-  setSkill: OutfitReqType.SetSkill, remveSkill: OutfitReqType.RemveSkill, setFangAn: OutfitReqType.SetFangAn,
+  texts: "Outfit",
+  dressView: "OutfitSkillDressView",
+  skillField: "skill_id",
+  showField: "skill_id_show",
+  helpWord: 10,
+  setSkill: OutfitReqType.SetSkill,
+  remveSkill: OutfitReqType.RemveSkill,
+  setFangAn: OutfitReqType.SetFangAn,
   ...ModelKitEntries(m),
   row: (id) => m().GetAppearSkinLevelCfg(id),
   slotRed: (slot) => m().GetOutFitSkillIndexRedPoint(slot),

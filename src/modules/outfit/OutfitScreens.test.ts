@@ -20,7 +20,10 @@ import "./OutifitUpStarSuccessView.js";
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } }, allOpen: true });
+  env = await setupScreenTest({
+    items: { rows: { 41402: { name: "时装·晨曦", color: 4 }, 41468: { name: "时装升星石", color: 4 }, 41469: { name: "时装精华", color: 5 } } },
+    allOpen: true,
+  });
   sent = [];
   vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();
@@ -34,7 +37,13 @@ afterEach(() => {
 
 const vm = (): ViewManager => ViewManager.Inst();
 const info = (levels: Record<number, number>, more: Partial<OutfitInfoMessage> = {}): void => {
-  OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({ useShizhuangId: 0, useFanganId: 0, fanganList: [], ...more, shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })) });
+  OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({
+    useShizhuangId: 0,
+    useFanganId: 0,
+    fanganList: [],
+    ...more,
+    shizhuangList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
+  });
   settle();
 };
 const bag = (held: Record<number, number>): void => {
@@ -46,7 +55,8 @@ const page = (view: BaseView): { view: GComponent; panel: OutfitLevelPanel } => 
   const p = board(view).router.panels.get("OutfitLevelPanel") as unknown as OutfitLevelPanel & { view: GComponent };
   return { view: p.view, panel: p };
 };
-const cards = (pv: GComponent): number[] => (kid(pv, "ListItem") as GList)._children.map((c) => Number((c as unknown as { _data: { image_id: number } })._data.image_id));
+const cards = (pv: GComponent): number[] =>
+  (kid(pv, "ListItem") as GList)._children.map((c) => Number((c as unknown as { _data: { image_id: number } })._data.image_id));
 const ids = (p: OutfitLevelPanel): number => Number(p.Selected?.["image_id"]);
 
 describe("the outfit collection page", () => {
@@ -126,6 +136,18 @@ describe("the outfit popups", () => {
     const { view: pv } = page(open("OutfitView"));
     const opened = vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation(() => undefined as never);
     click(kid(pv, "BtnProp"));
-    expect(opened.mock.calls[0]).toEqual(["RoleAttrListView", { attrList: { attr: [{ attrType: 1, attrValue: 110 }, { attrType: 5, attrValue: 200 }] }, attrShenWuList: [], title: "时装技能" }]);
+    expect(opened.mock.calls[0]).toEqual([
+      "RoleAttrListView",
+      {
+        attrList: {
+          attr: [
+            { attrType: 1, attrValue: 110 },
+            { attrType: 5, attrValue: 200 },
+          ],
+        },
+        attrShenWuList: [],
+        title: "时装技能",
+      },
+    ]);
   });
 });

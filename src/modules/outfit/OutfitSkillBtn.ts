@@ -27,6 +27,6 @@ export class OutfitSkillBtn extends BaseItemGB {
     UH.SetIcon(this.viewNode["icon"], String(BattleData.Inst().getSkillCfg(skillId)?.["icon"] ?? ""), ICON_TYPE.SKILL);
     const q = num(OutfitData.Inst().GetAppearSkinCfg(num(d.cfg["image_id"]))?.["quality"]);
     UH.SpriteName(this.viewNode["Frame"] as GLoader | null, "CommonAtlas", "JiNen" + q);
-    UH.SetText(this.viewNode["title"], num(d.level) > 0 ? SkillNameAt(skillId, num(d.level)) ?? "" : Language.Text("Outfit", "Hint5"));
+    UH.SetText(this.viewNode["title"], num(d.level) > 0 ? (SkillNameAt(skillId, num(d.level)) ?? "") : Language.Text("Outfit", "Hint5"));
   }
 }

@@ -14,11 +14,16 @@ export class OutfitSkillDressView extends SkinDressView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutfitSkillDressView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Outfit",
+      ViewName: "OutfitSkillDressView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
-      { ResName: "OutifitDressItem", ExtendsClass: OutifitDressItem }, { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
+      { ResName: "OutifitDressItem", ExtendsClass: OutifitDressItem },
+      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
       { ResName: "OutfitSkillHole", ExtendsClass: OutfitSkillHole },
     ];
     this.viewNode = { Board: undefined, ListSkill: undefined, NullGroup: undefined };

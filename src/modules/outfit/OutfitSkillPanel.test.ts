@@ -35,12 +35,18 @@ type Slots = number[][];
 /** Outfits 2 and 3 share an element, 4 has another; all owned. */
 const info = (use: number, loadouts: Slots[]): void => {
   OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({
-    useShizhuangId: 0, useFanganId: use, shizhuangList: [2, 3, 4].map((id) => ({ id, level: 1 })),
+    useShizhuangId: 0,
+    useFanganId: use,
+    shizhuangList: [2, 3, 4].map((id) => ({ id, level: 1 })),
     fanganList: loadouts.map((slots) => ({ data: slots.map((id) => ({ id })) })),
   });
   settle();
 };
-const EMPTY: Slots = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
+const EMPTY: Slots = [
+  [0, 0, 0],
+  [0, 0, 0],
+  [0, 0, 0],
+];
 const items = (o: GObject, list: string): GComponent[] => (kid(o, list) as GList)._children as GComponent[];
 function openPage(): { view: BaseView; pv: GComponent } {
   vm().OpenView("OutfitView", { key: Mod.Outfit.Skill });
@@ -66,17 +72,40 @@ describe("the outfit skill page", () => {
     click(kid(pv, "Skill1"));
     settle();
     expect([vm().IsOpen("OutfitSkillDressView"), strip(view), kid(pv, "ListSkill").visible]).toEqual([true, false, false]);
-    expect(rows()).toEqual([[2, "", 0], [3, "", 0], [4, "", 0]]);
+    expect(rows()).toEqual([
+      [2, "", 0],
+      [3, "", 0],
+      [4, "", 0],
+    ]);
     click(items(vm().getView("OutfitSkillDressView")!.view!, "ListSkill")[0]!.getChild("BtnChuanDai")!);
     expect(sent).toEqual([[3, [0, 0, 2]]]);
     const show = kid(kid(pv, "Skill1"), "EffectShow") as UIEffectShow;
     const ended = vi.spyOn(show, "StopAllEff");
-    info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(0, [
+      [
+        [2, 0, 0],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     // The effect ran to its end, and the slot let go of it.
     expect([ended.mock.calls.length, show._effects?.size]).toEqual([1, 0]);
-    info(0, [[[2, 0, 0], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(0, [
+      [
+        [2, 0, 0],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT).length).toBe(1);
-    expect(rows()).toEqual([[2, "1号", 1], [3, "", 0]]);
+    expect(rows()).toEqual([
+      [2, "1号", 1],
+      [3, "", 0],
+    ]);
     // The slot shows the element of its first skill; an empty slot none.
     const att = (slot: string): [boolean, string] => {
       const icon = kid(kid(pv, slot), "icon") as GObject & { icon?: string | null };
@@ -93,15 +122,35 @@ describe("the outfit skill page", () => {
   });
 
   it("a full slot offers only take-off; a skin of slot 2 is offered again after switching loadout; the tab in use sends nothing", () => {
-    info(0, [[[2, 3, 4], [0, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(0, [
+      [
+        [2, 3, 4],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     const { pv } = openPage();
     click(kid(pv, "Skill1"));
     settle();
-    expect(rows()).toEqual([[2, "1号", 1], [3, "1号", 1], [4, "1号", 1]]);
+    expect(rows()).toEqual([
+      [2, "1号", 1],
+      [3, "1号", 1],
+      [4, "1号", 1],
+    ]);
     click(items(vm().getView("OutfitSkillDressView")!.view!, "ListSkill")[1]!.getChild("BtnXieXia")!);
     expect(sent).toEqual([[7, [0, 0, 3]]]);
     vm().CloseView("OutfitSkillDressView");
-    info(0, [[[0, 0, 0], [4, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(0, [
+      [
+        [0, 0, 0],
+        [4, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     click(kid(pv, "Skill1"));
     settle();
     expect(rows().map((r) => r[0])).toEqual([2, 3]);
@@ -111,7 +160,15 @@ describe("the outfit skill page", () => {
     click(items(pv, "ListTab")[0]!);
     click(items(pv, "ListTab")[1]!);
     expect(sent).toEqual([[4, [1]]]);
-    info(1, [[[0, 0, 0], [4, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(1, [
+      [
+        [0, 0, 0],
+        [4, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     click(kid(pv, "Skill1"));
     settle();
     expect(rows().map((r) => r[0])).toEqual([2, 3, 4]);

@@ -17,10 +17,20 @@ import "./OutfitSkillDressView.js";
 export class OutfitSkillPanel extends SkinLoadoutPanel {
   constructor() {
     super();
-    this.viewNode = { ListTab: undefined, Skill1: undefined, Skill2: undefined, Skill3: undefined, ListSkill: undefined, ModelShow: undefined, BtnInfo: undefined };
+    this.viewNode = {
+      ListTab: undefined,
+      Skill1: undefined,
+      Skill2: undefined,
+      Skill3: undefined,
+      ListSkill: undefined,
+      ModelShow: undefined,
+      BtnInfo: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "OutfitTab", ExtendsClass: OutfitTab }, { ResName: "OutfitSkillSelected", ExtendsClass: OutfitSkillSelected },
-      { ResName: "OutfitSkillHole", ExtendsClass: OutfitSkillHole }, { ResName: "OutfitSkillDressLookItem", ExtendsClass: OutfitSkillDressLookItem },
+      { ResName: "OutfitTab", ExtendsClass: OutfitTab },
+      { ResName: "OutfitSkillSelected", ExtendsClass: OutfitSkillSelected },
+      { ResName: "OutfitSkillHole", ExtendsClass: OutfitSkillHole },
+      { ResName: "OutfitSkillDressLookItem", ExtendsClass: OutfitSkillDressLookItem },
       { ResName: "OutfitSkillDes", ExtendsClass: OutfitSkillDes },
     ];
   }
@@ -30,7 +40,8 @@ export class OutfitSkillPanel extends SkinLoadoutPanel {
   }
 
   protected override showWorn(): void {
-    const model = this.node("ModelShow"), res = OutfitData.Inst().ShowRes;
+    const model = this.node("ModelShow"),
+      res = OutfitData.Inst().ShowRes;
     if (model instanceof UIModelShow && res) model.LoadSpine(res, WeaponData.Inst().ShowRes || null);
   }
 }

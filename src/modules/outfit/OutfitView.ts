@@ -41,13 +41,21 @@ export class OutfitView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutfitView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Outfit",
+      ViewName: "OutfitView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
-      { ResName: "OutfitItem", ExtendsClass: OutfitItem }, { ResName: "OutfitInfoItem", ExtendsClass: OutfitInfoItem },
-      { ResName: "OutfitZhiYeItem", ExtendsClass: OutfitZhiYeItem }, { ResName: "OutfitAttrItem", ExtendsClass: OutfitAttrItem },
-      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem }, { ResName: "OutFitScollText", ExtendsClass: OutFitScollText },
+      { ResName: "OutfitItem", ExtendsClass: OutfitItem },
+      { ResName: "OutfitInfoItem", ExtendsClass: OutfitInfoItem },
+      { ResName: "OutfitZhiYeItem", ExtendsClass: OutfitZhiYeItem },
+      { ResName: "OutfitAttrItem", ExtendsClass: OutfitAttrItem },
+      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
+      { ResName: "OutFitScollText", ExtendsClass: OutFitScollText },
     ];
     this.viewNode = { Board: undefined, Bg: undefined, CurrencyShow1: undefined, CurrencyShow2: undefined };
   }

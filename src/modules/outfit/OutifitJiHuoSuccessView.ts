@@ -21,15 +21,34 @@ export class OutifitJiHuoSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutifitJiHuoSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Outfit",
+      ViewName: "OutifitJiHuoSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "OutFitNewInfoItem", ExtendsClass: OutFitNewInfoItem }, { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem }];
-    this.viewNode = { SkillInfo: undefined, StarList: undefined, LabelName: undefined, AttIcon: undefined, ModelShow: undefined, EffectShow: undefined, EffectShow1: undefined, BgSpine: undefined };
+    this.extendsCfg = [
+      { ResName: "OutFitNewInfoItem", ExtendsClass: OutFitNewInfoItem },
+      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
+    ];
+    this.viewNode = {
+      SkillInfo: undefined,
+      StarList: undefined,
+      LabelName: undefined,
+      AttIcon: undefined,
+      ModelShow: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      BgSpine: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
-    const id = num(param), m = OutfitData.Inst(), row = m.GetAppearSkinCfg(id);
+    const id = num(param),
+      m = OutfitData.Inst(),
+      row = m.GetAppearSkinCfg(id);
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     const first = m.GetAppearSkinLevelCfg(id, 1);
     const skill = node("SkillInfo");

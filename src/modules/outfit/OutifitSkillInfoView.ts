@@ -14,10 +14,17 @@ export class OutifitSkillInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutifitSkillInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Outfit",
+      ViewName: "OutifitSkillInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
-    this.extendsCfg = [{ ResName: "OutifitSkillInfoItem", ExtendsClass: OutifitSkillInfoItem }, { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem }];
+    this.extendsCfg = [
+      { ResName: "OutifitSkillInfoItem", ExtendsClass: OutifitSkillInfoItem },
+      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
+    ];
     this.viewNode = { Board: undefined, List: undefined };
   }
 

@@ -25,21 +25,42 @@ export class OutifitUpStarSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutifitUpStarSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Outfit",
+      ViewName: "OutifitUpStarSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "OutifitAttrStarAddDes", ExtendsClass: OutifitAttrStarAddDes }, { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem }];
+    this.extendsCfg = [
+      { ResName: "OutifitAttrStarAddDes", ExtendsClass: OutifitAttrStarAddDes },
+      { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
+    ];
     this.viewNode = {
-      gSkill: undefined, SkillIcon: undefined, SkillName: undefined, LabelDes: undefined, StarList: undefined, LabelName: undefined, AttIcon: undefined,
-      DesList: undefined, ModelShow: undefined, EffectShow: undefined, EffectShow1: undefined, BgSpine: undefined,
+      gSkill: undefined,
+      SkillIcon: undefined,
+      SkillName: undefined,
+      LabelDes: undefined,
+      StarList: undefined,
+      LabelName: undefined,
+      AttIcon: undefined,
+      DesList: undefined,
+      ModelShow: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      BgSpine: undefined,
     };
   }
 
   override InitData(param?: unknown): void {
-    const id = num(param), m = OutfitData.Inst(), row = m.GetAppearSkinCfg(id);
+    const id = num(param),
+      m = OutfitData.Inst(),
+      row = m.GetAppearSkinCfg(id);
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     const level = m.GetAppearSkinLevel(id);
-    const before = m.GetAppearSkinLevelCfg(id, Math.max(1, level - 1)), now = m.GetAppearSkinLevelCfg(id, level);
+    const before = m.GetAppearSkinLevelCfg(id, Math.max(1, level - 1)),
+      now = m.GetAppearSkinLevelCfg(id, level);
     const skill = num(before?.["skill_id"]);
     const group = node("gSkill");
     if (group) group.visible = skill !== 0;
@@ -59,7 +80,8 @@ export class OutifitUpStarSuccessView extends BaseView {
       FillList(node("DesList"), AttrPairs(before, now));
     }
     PlaySuccessEffects(node, true);
-    const weapon = WeaponData.Inst(), wRes = weapon.UseId > 0 ? weapon.GetWeaponSkinCfg(weapon.UseId)?.["res"] : undefined;
+    const weapon = WeaponData.Inst(),
+      wRes = weapon.UseId > 0 ? weapon.GetWeaponSkinCfg(weapon.UseId)?.["res"] : undefined;
     const model = node("ModelShow");
     if (model instanceof UIModelShow) model.LoadSpine(ResPath.BattleRole(String(row?.["res"] ?? "")), wRes ? ResPath.WuQiSpine(String(wRes)) : null);
   }

@@ -31,16 +31,31 @@ export class OutifitUpStarView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Outfit", ViewName: "OutifitUpStarView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Outfit",
+      ViewName: "OutifitUpStarView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
-      { ResName: "OutifitSkillItem", ExtendsClass: OutifitSkillItem }, { ResName: "OutfiftAttrAddDes", ExtendsClass: OutfiftAttrAddDes },
+      { ResName: "OutifitSkillItem", ExtendsClass: OutifitSkillItem },
+      { ResName: "OutfiftAttrAddDes", ExtendsClass: OutfiftAttrAddDes },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },
     ];
     this.viewNode = {
-      Board: undefined, LabelName: undefined, StarList: undefined, StarList2: undefined, gSkill: undefined, SkillItem1: undefined, SkillItem2: undefined,
-      ItemCell: undefined, ListAtt: undefined, LabelSkill: undefined, costOr: undefined, BtnUp: undefined,
+      Board: undefined,
+      LabelName: undefined,
+      StarList: undefined,
+      StarList2: undefined,
+      gSkill: undefined,
+      SkillItem1: undefined,
+      SkillItem2: undefined,
+      ItemCell: undefined,
+      ListAtt: undefined,
+      LabelSkill: undefined,
+      costOr: undefined,
+      BtnUp: undefined,
     };
   }
 
@@ -51,10 +66,14 @@ export class OutifitUpStarView extends BaseView {
     BindFrame(this, this.node("Board"));
     this.node("BtnUp")?.on(Event.CLICK, this.onUp, this);
     const rec = OutfitData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => {
-      if (OutfitData.Inst().CheckAppearSkinMax(this.id)) this.closeView();
-      else this.refresh();
-    }, "RefView");
+    this.AddSmartDataCare(
+      rec,
+      () => {
+        if (OutfitData.Inst().CheckAppearSkinMax(this.id)) this.closeView();
+        else this.refresh();
+      },
+      "RefView",
+    );
     this.refresh();
   }
 
@@ -63,8 +82,10 @@ export class OutifitUpStarView extends BaseView {
   }
 
   private refresh(): void {
-    const m = OutfitData.Inst(), level = m.GetAppearSkinLevel(this.id);
-    const cur = m.GetAppearSkinLevelCfg(this.id), next = m.GetAppearSkinLevelCfg(this.id, level + 1);
+    const m = OutfitData.Inst(),
+      level = m.GetAppearSkinLevel(this.id);
+    const cur = m.GetAppearSkinLevelCfg(this.id),
+      next = m.GetAppearSkinLevelCfg(this.id, level + 1);
     SetCfgText(this.node("LabelName"), cur?.["name"]);
     ShowStars(this.node("StarList"), level);
     const skill = num(cur?.["skill_id"]);

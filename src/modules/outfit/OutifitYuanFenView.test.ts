@@ -31,20 +31,48 @@ afterEach(() => {
 const vm = (): ViewManager => ViewManager.Inst();
 function looks(outfits: Record<number, number>, skins: Record<number, number>, bonds: number[]): void {
   OutfitCtrl.Inst().onScWaiGuanShiZhuangInfo({ shizhuangList: Object.entries(outfits).map(([id, level]) => ({ id: Number(id), level })) });
-  WeaponCtrl.Inst().onSCWuQiInfo({ useWuqiId: 0, useFanganId: 0, fanganList: [], wuqiList: Object.entries(skins).map(([id, level]) => ({ id: Number(id), level })) });
+  WeaponCtrl.Inst().onSCWuQiInfo({
+    useWuqiId: 0,
+    useFanganId: 0,
+    fanganList: [],
+    wuqiList: Object.entries(skins).map(([id, level]) => ({ id: Number(id), level })),
+  });
   OutfitCtrl.Inst().onScWaiGuanShiZhuangSuitInfo(new PB_SCWaiGuanShiZhuangSuitInfo({ suitLevel: bonds }));
   settle();
 }
 const bondRow = (id: number): GComponent => {
   const view = vm().getView("OutifitYuanFenView")!;
-  return ((view.KeyVN("List") as GList)._children as GComponent[]).find((c) => Number((c as unknown as { _data: { yuanfen_id: number } })._data.yuanfen_id) === id)!;
+  return ((view.KeyVN("List") as GList)._children as GComponent[]).find(
+    (c) => Number((c as unknown as { _data: { yuanfen_id: number } })._data.yuanfen_id) === id,
+  )!;
 };
-const shown = (row: GComponent): unknown[] => [String(row.getChild("Name")!.text), row.getChild("Progress")!.visible ? String(row.getChild("Progress")!.text) : null, row.getController("state")!.selectedIndex, row.getChild("BtnUp")!.grayed];
+const shown = (row: GComponent): unknown[] => [
+  String(row.getChild("Name")!.text),
+  row.getChild("Progress")!.visible ? String(row.getChild("Progress")!.text) : null,
+  row.getController("state")!.selectedIndex,
+  row.getChild("BtnUp")!.grayed,
+];
 
 describe("the bonds screen", () => {
   it.each([
-    ["2 of 3 members at level 0: the count in red, grey, the members hint", { 1: 1 }, { 1: 1 }, [0, 0], 1, ["晨曦烈焰lv0", "已激活缘分时装<color=#de5555>2</color>/3", 0, true], ["激活时装或武器不足"]],
-    ["level 2 with 8 of 9 stars: the stars in red, the level hint", { 1: 3, 2: 3 }, { 1: 2 }, [0, 2], 1, ["晨曦烈焰lv2", "总星级：<color=#de5555>8</color>/9", 1, true], ["缘分组合需要达到9级"]],
+    [
+      "2 of 3 members at level 0: the count in red, grey, the members hint",
+      { 1: 1 },
+      { 1: 1 },
+      [0, 0],
+      1,
+      ["晨曦烈焰lv0", "已激活缘分时装<color=#de5555>2</color>/3", 0, true],
+      ["激活时装或武器不足"],
+    ],
+    [
+      "level 2 with 8 of 9 stars: the stars in red, the level hint",
+      { 1: 3, 2: 3 },
+      { 1: 2 },
+      [0, 2],
+      1,
+      ["晨曦烈焰lv2", "总星级：<color=#de5555>8</color>/9", 1, true],
+      ["缘分组合需要达到9级"],
+    ],
     ["the top level: no progress, state 2, grey and silent", { 1: 3, 2: 3 }, { 1: 3 }, [0, 3], 1, ["晨曦烈焰lv3", null, 2, true], []],
   ])("%s", (_t, outfits, skins, bonds, id, want, hints) => {
     looks(outfits, skins, bonds);

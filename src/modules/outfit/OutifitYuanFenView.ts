@@ -19,11 +19,18 @@ export class OutifitYuanFenView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "OutifitYuanFen", ViewName: "OutifitYuanFenView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "OutifitYuanFen",
+      ViewName: "OutifitYuanFenView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
-      { ResName: "YuanFenItem", ExtendsClass: YuanFenItem }, { ResName: "YuanFenIcon", ExtendsClass: YuanFenIcon }, { ResName: "YaunFenAttr", ExtendsClass: YuanFenAttr },
+      { ResName: "YuanFenItem", ExtendsClass: YuanFenItem },
+      { ResName: "YuanFenIcon", ExtendsClass: YuanFenIcon },
+      { ResName: "YaunFenAttr", ExtendsClass: YuanFenAttr },
     ];
     this.viewNode = { Board: undefined, List: undefined, Title: undefined };
   }

@@ -15,7 +15,8 @@ import { SkinCostRecord } from "../weapon/SkinScreens.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 
-const MET = "498e0b", SHORT = "de5555";
+const MET = "498e0b",
+  SHORT = "de5555";
 
 /** The bond row's "state" pages. */
 const State = { NotActive: 0, Active: 1, Max: 2 } as const;
@@ -38,7 +39,9 @@ export class YuanFenItem extends BaseItem {
     const row = data as CfgRow | null;
     super.SetData(row, index);
     if (!row) return;
-    const m = OutfitData.Inst(), id = num(row["yuanfen_id"]), level = m.GetAppearSkinYuanFenLevel(id);
+    const m = OutfitData.Inst(),
+      id = num(row["yuanfen_id"]),
+      level = m.GetAppearSkinYuanFenLevel(id);
     const cur = m.GetAppearSkinYuanFenLevelCfg(id, level);
     const members = m.GetYuanFenNeedItem(row);
     const list = this.viewNode["ItemList"];
@@ -52,7 +55,10 @@ export class YuanFenItem extends BaseItem {
         UH.SetText(progress, TextHelper.Format(Language.Text("Outfit", "YuanFenStarTitle"), TextHelper.ColorStr(sum, sum >= need ? MET : SHORT), need));
       } else {
         const owned = m.GetYuanFenEnabelCount(members);
-        UH.SetText(progress, TextHelper.Format(Language.Text("Outfit", "YuanFen"), TextHelper.ColorStr(owned, owned >= members.length ? MET : SHORT), members.length));
+        UH.SetText(
+          progress,
+          TextHelper.Format(Language.Text("Outfit", "YuanFen"), TextHelper.ColorStr(owned, owned >= members.length ? MET : SHORT), members.length),
+        );
       }
     }
     UH.SetText(this.viewNode["Name"], `${LH.Str(row["name"] ?? "")}lv${level}`);

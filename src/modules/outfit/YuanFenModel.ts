@@ -15,7 +15,12 @@ export interface YuanFenMember {
   id: number;
 }
 
-const ids = (v: unknown): number[] => (v === undefined || v === null || v === "" ? [] : String(v).split("|").map((s) => num(s.trim())));
+const ids = (v: unknown): number[] =>
+  v === undefined || v === null || v === ""
+    ? []
+    : String(v)
+        .split("|")
+        .map((s) => num(s.trim()));
 
 /**
  * The bonds that join outfits and weapon skins: their levels from the bond message, the listed
@@ -62,7 +67,10 @@ export class YuanFenModel {
   /** Members by quality, lower first; equal qualities keep member order. */
   SortedMembers(row: CfgRow | undefined): YuanFenMember[] {
     const q = (m: YuanFenMember): number => num((m.isShiZhuang ? this.outfit.GetAppearSkinCfg(m.id) : WeaponData.Inst().GetWeaponSkinCfg(m.id))?.["quality"]);
-    return this.Members(row).map((m, k) => ({ m, k })).sort((a, b) => q(a.m) - q(b.m) || a.k - b.k).map((e) => e.m);
+    return this.Members(row)
+      .map((m, k) => ({ m, k }))
+      .sort((a, b) => q(a.m) - q(b.m) || a.k - b.k)
+      .map((e) => e.m);
   }
 
   OwnedCount(members: readonly YuanFenMember[]): number {

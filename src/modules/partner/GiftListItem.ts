@@ -54,7 +54,8 @@ export class GiftListItem extends BaseItem {
     super.SetData(r, index);
     if (!r) return;
     const left = PartnerRecruitData.Inst().GiftLeft(r);
-    const v = this.viewNode, c = r.config;
+    const v = this.viewNode,
+      c = r.config;
     const page = (type: BuyType): void => {
       const ctl = this.getController("buyType");
       if (ctl) ctl.selectedIndex = left > 0 ? type : BuyType.SoldOut;
@@ -86,7 +87,8 @@ export class GiftListItem extends BaseItem {
   private onClickPaid(): void {
     const r = this._data;
     if (r?.type !== PartnerRecruitGiftType.Paid) return;
-    const index = num(r.config["index"]), price = num(r.config["price"]);
+    const index = num(r.config["index"]),
+      price = num(r.config["price"]);
     const key = GiftButtonKey(index);
     if (!OrderCtrl.Inst().CheckMaiButtonClick(key)) {
       PublicPopupCtrl.Inst().Center(Language.Text("Common", "payWait"));

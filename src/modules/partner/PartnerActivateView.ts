@@ -14,7 +14,11 @@ import { PartnerData } from "./PartnerData.js";
 import { SpineHome } from "./PartnerTopItem.js";
 
 /** The three effects that loop behind the partner. */
-const EFFECTS: readonly [string, string][] = [["SpineShow0", "118080"], ["SpineShow1", "118081"], ["SpineShow2", "118080_1"]];
+const EFFECTS: readonly [string, string][] = [
+  ["SpineShow0", "118080"],
+  ["SpineShow1", "118081"],
+  ["SpineShow2", "118080_1"],
+];
 
 /**
  * The popup of a partner just unlocked: its name, description, quality, race and tag, its figure
@@ -28,11 +32,27 @@ export class PartnerActivateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "HeroActivate", ViewName: "PartnerActivateView", LayerType: ViewLayer.FloatView, ViewMask: ViewMask.BgBlockClose, ShowAnim: true,
+      UIPackName: "HeroActivate",
+      ViewName: "PartnerActivateView",
+      LayerType: ViewLayer.FloatView,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
     };
     this.viewNode = {
-      Bg: undefined, Bg2: undefined, Block: undefined, Name: undefined, Desc: undefined, ColorName: undefined, Race: undefined, Color: undefined,
-      PartnerSpine: undefined, TagItem: undefined, Title: undefined, SpineShow0: undefined, SpineShow1: undefined, SpineShow2: undefined,
+      Bg: undefined,
+      Bg2: undefined,
+      Block: undefined,
+      Name: undefined,
+      Desc: undefined,
+      ColorName: undefined,
+      Race: undefined,
+      Color: undefined,
+      PartnerSpine: undefined,
+      TagItem: undefined,
+      Title: undefined,
+      SpineShow0: undefined,
+      SpineShow1: undefined,
+      SpineShow2: undefined,
     };
   }
 

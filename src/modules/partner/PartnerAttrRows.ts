@@ -45,7 +45,9 @@ const listOf = (m: Map<number, number>): CfgAttrPair[] => [...m].map(([type, add
 /** The level page's rows: this partner's level and star attributes with its base values, then what its level gives every partner. */
 export function PartnerLevelAttrRows(model: PartnerModel): PartnerAttrRow[] {
   const status = model.PartnerLevelUpLabelStatus;
-  const level = model.LevelCfg, next = model.NextLevelCfg, star = model.StarCfg;
+  const level = model.LevelCfg,
+    next = model.NextLevelCfg,
+    star = model.StarCfg;
   const before = sumByType(level?.["attr"], star?.["attr"]);
   const after = sumByType(next?.["attr"], star?.["attr"]);
   addBase(model, level, before, after);
@@ -61,7 +63,9 @@ export function PartnerLevelAttrRows(model: PartnerModel): PartnerAttrRow[] {
  */
 export function PartnerStarAttrRows(model: PartnerModel): PartnerAttrRow[] {
   const status = model.PartnerStarUpLabelStatus;
-  const level = model.LevelCfg, star = model.StarCfg, next = model.NextStarCfg;
+  const level = model.LevelCfg,
+    star = model.StarCfg,
+    next = model.NextStarCfg;
   const before = sumByType(level?.["attr"], star?.["attr"]);
   const after = sumByType(level?.["attr"], next?.["attr"]);
   addBase(model, star, before, after);

@@ -25,8 +25,13 @@ export class PartnerChongZhiView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PartnerInfo", ViewName: "PartnerChongZhiView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "PartnerInfo",
+      ViewName: "PartnerChongZhiView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { ItemList: undefined, count: undefined, des: undefined, BtnChongZhi: undefined, CostItem: undefined, Board: undefined };
   }

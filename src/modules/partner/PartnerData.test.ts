@@ -38,12 +38,22 @@ afterEach(() => {
 
 describe("a partner model", () => {
   it("of a partner never activated: level 1, star 0, the level-1 and star-1 rows and the power the role's attributes give", () => {
-    RoleData.Inst().FlushData.RoleAttr = { attrList: [{ attrType: 1, attrValue: 100 }, { attrType: 2, attrValue: 5000 }, { attrType: 5, attrValue: 1000 }] } as PB_SCRoleAttrList;
+    RoleData.Inst().FlushData.RoleAttr = {
+      attrList: [
+        { attrType: 1, attrValue: 100 },
+        { attrType: 2, attrValue: 5000 },
+        { attrType: 5, attrValue: 1000 },
+      ],
+    } as PB_SCRoleAttrList;
     const m = data().GetPartnerModel(1)!;
     // (9 × 150 + 3 × 1000) × 5000 ÷ 10000 + 1000
     expect([m.IsActivate, m.Level, m.Star, m.Power]).toEqual([false, 1, 0, 3175]);
     expect([m.LevelCfg?.["level"], m.NextLevelCfg?.["level"], m.StarCfg?.["star"], m.NextStarCfg?.["star"]]).toEqual([1, 2, 1, 1]);
-    expect([m.PartnerLevelUpStatus, m.PartnerStarUpStatus, m.PartnerLevelUpLabelStatus]).toEqual([PartnerUpStatus.None, PartnerUpStatus.None, PartnerLabelStatus.None]);
+    expect([m.PartnerLevelUpStatus, m.PartnerStarUpStatus, m.PartnerLevelUpLabelStatus]).toEqual([
+      PartnerUpStatus.None,
+      PartnerUpStatus.None,
+      PartnerLabelStatus.None,
+    ]);
     expect([data().GetPartnerModel(0), data().GetPartnerModel(-3)]).toEqual([undefined, undefined]);
   });
 
@@ -52,8 +62,15 @@ describe("a partner model", () => {
     data().Model = m;
     const effect = data().FlushData.EffectChange;
     info({ id: 1, level: 3, star: 2, cap: 900 });
-    expect([data().UpType, data().FlushData.EffectChange, m.Level, m.StarCfg?.["star"], m.NextStarCfg?.["star"], m.NextLevelCfg?.["level"], m.Power])
-      .toEqual([PartnerUpType.None, effect, 3, 2, 3, 4, 900]);
+    expect([data().UpType, data().FlushData.EffectChange, m.Level, m.StarCfg?.["star"], m.NextStarCfg?.["star"], m.NextLevelCfg?.["level"], m.Power]).toEqual([
+      PartnerUpType.None,
+      effect,
+      3,
+      2,
+      3,
+      4,
+      900,
+    ]);
     info({ id: 1, level: 4, star: 3 });
     expect([data().UpType, data().FlushData.EffectChange]).toEqual([PartnerUpType.UpStar, !effect]);
     // While the effects play no further gain is seen.
@@ -87,15 +104,29 @@ describe("a partner model", () => {
   });
 
   it("locks the skills of higher stars with their star, and lists the record's attack, HP and share with the role's inherited values", () => {
-    RoleData.Inst().FlushData.RoleAttr = { attrList: [{ attrType: 5, attrValue: 3333 }, { attrType: 1, attrValue: 101 }] } as PB_SCRoleAttrList;
+    RoleData.Inst().FlushData.RoleAttr = {
+      attrList: [
+        { attrType: 5, attrValue: 3333 },
+        { attrType: 1, attrValue: 101 },
+      ],
+    } as PB_SCRoleAttrList;
     const locked = data().GetPartnerModel(1)!;
-    expect(locked.getSkillShowList().map((s) => [s.skill_id, s.lock, s.title])).toEqual([[96101, true, "1星解锁"], [96102, true, "2星解锁"]]);
+    expect(locked.getSkillShowList().map((s) => [s.skill_id, s.lock, s.title])).toEqual([
+      [96101, true, "1星解锁"],
+      [96102, true, "2星解锁"],
+    ]);
     expect(locked.getShowAttrList()).toEqual([]);
     info({ id: 1, level: 2, star: 3, attrType: [1, 7, 5, 67], attrValue: [500, 20, 4000, 1000] });
     const m = data().GetPartnerModel(1)!;
     expect([m.getSkillShowList().map((s) => s.lock), m.GetSkillUnlock(96102)]).toEqual([[false, false], true]);
     // Star 3 inherits 1000 of 10000: the role's HP then attack, floored.
-    expect(m.getShowAttrList()).toEqual([{ type: 1, add: 500 }, { type: 5, add: 4000 }, { type: 67, add: 1000 }, { type: 10, add: 333 }, { type: 9, add: 10 }]);
+    expect(m.getShowAttrList()).toEqual([
+      { type: 1, add: 500 },
+      { type: 5, add: 4000 },
+      { type: 67, add: 1000 },
+      { type: 10, add: 333 },
+      { type: 9, add: 10 },
+    ]);
   });
 });
 
@@ -132,12 +163,21 @@ describe("partner red dots", () => {
 });
 
 describe("the lineups a battle fields", () => {
-
   it("reads the trials tower's own partner lineup of the tower, not the store's lineup 7", () => {
     setLineups({ [SceneType.TrialsTower]: { partnerList: [1, 2] }, [SceneType.NewMain]: { partnerList: [2, 0, 77, 1] } });
-    vi.spyOn(BattleModeTable, "Get").mockImplementation((scene) => (scene === SceneType.TrialsTower ? { lineupPartners: (tower: number) => (tower === 2 ? [3, 0] : []) } : undefined) as never);
-    expect(data().getBattleUpLinePartnerInfo(SceneType.TrialsTower, 2).map((m) => m.Id)).toEqual([3]);
-    expect(data().getBattleUpLinePartnerInfo(SceneType.NewMain).map((m) => m.Id)).toEqual([2, 1]);
+    vi.spyOn(BattleModeTable, "Get").mockImplementation(
+      (scene) => (scene === SceneType.TrialsTower ? { lineupPartners: (tower: number) => (tower === 2 ? [3, 0] : []) } : undefined) as never,
+    );
+    expect(
+      data()
+        .getBattleUpLinePartnerInfo(SceneType.TrialsTower, 2)
+        .map((m) => m.Id),
+    ).toEqual([3]);
+    expect(
+      data()
+        .getBattleUpLinePartnerInfo(SceneType.NewMain)
+        .map((m) => m.Id),
+    ).toEqual([2, 1]);
   });
 });
 
@@ -167,7 +207,13 @@ describe("the partner message", () => {
     data().UpType = PartnerUpType.UpLevel;
     ctrl.SendActivatePartner(2);
     data().onSwitch();
-    expect([data().FlushData.Info, data().Model, data().UpType, ctrl.JiHuoId, data().GetPartnerListData()]).toEqual([null, undefined, PartnerUpType.None, 0, []]);
+    expect([data().FlushData.Info, data().Model, data().UpType, ctrl.JiHuoId, data().GetPartnerListData()]).toEqual([
+      null,
+      undefined,
+      PartnerUpType.None,
+      0,
+      [],
+    ]);
     // The next role's first message is a first message again.
     ctrl.SetPartnerInfo({ partnerList: [{ id: 2, level: 1, star: 1 }] } as never);
     expect(opened()).toEqual([]);

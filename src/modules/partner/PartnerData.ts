@@ -26,8 +26,12 @@ export type PartnerInfoMessage = PB_SCPartnerInfo.$Properties;
 /** The record a model takes from a server entry. */
 function voOf(e: PB_SCPartnerNode.$Properties): IPartnerDataVO {
   return {
-    partnerId: num(e.id), partnerLevel: num(e.level), partnerStar: num(e.star), partnerPower: num(e.cap),
-    partnerAttr: (e.attrType ?? []).map(num), partnerValue: (e.attrValue ?? []).map(num),
+    partnerId: num(e.id),
+    partnerLevel: num(e.level),
+    partnerStar: num(e.star),
+    partnerPower: num(e.cap),
+    partnerAttr: (e.attrType ?? []).map(num),
+    partnerValue: (e.attrValue ?? []).map(num),
   };
 }
 
@@ -198,7 +202,9 @@ export class PartnerData extends DataBase implements PartnerModelStore {
   }
 
   RoleAttrList(): PartnerAttr[] {
-    return RoleData.Inst().GetRoleAttrList().map((a) => ({ type: num(a.attrType), add: num(a.attrValue) }));
+    return RoleData.Inst()
+      .GetRoleAttrList()
+      .map((a) => ({ type: num(a.attrType), add: num(a.attrValue) }));
   }
 
   // ---- configuration ----
@@ -274,7 +280,8 @@ export class PartnerData extends DataBase implements PartnerModelStore {
     const id = num(cfg!["id"]);
     const row = this.GetPartnerStarCfg(id, num(e.star));
     if (!row || num(e.star) >= this.GetPartnerStarCfgMax(id)) return 0;
-    const star1 = CfgCosts(row["star1"]), star2 = CfgCosts(row["star2"]);
+    const star1 = CfgCosts(row["star1"]),
+      star2 = CfgCosts(row["star2"]);
     const firsts = [star1[0], star2[0]].filter((c) => c !== undefined);
     if (!firsts.some((c) => CostHeld(c))) return 0;
     return star1[1] === undefined || CostHeld(star1[1]) ? 1 : 0;

@@ -2,7 +2,10 @@
 export class PartnerIconItemData {
   isShowTip = false;
   isShowBattleInfo = false;
-  constructor(public id: number, public isClick = false) {}
+  constructor(
+    public id: number,
+    public isClick = false,
+  ) {}
 
   /** Sets both show flags. */
   SetBattleShow(v: boolean): void {

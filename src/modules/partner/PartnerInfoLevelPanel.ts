@@ -55,8 +55,18 @@ export class PartnerInfoLevelPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      BtnActivate: undefined, BtnLevel: undefined, BtnLevelFive: undefined, BtnHelp: undefined, BtnGoStar: undefined, LabelList: undefined,
-      ItemList: undefined, PattnerLevelItem: undefined, LevelUpTips: undefined, DoubleGroup: undefined, ItemCell: undefined, ItemCell2: undefined,
+      BtnActivate: undefined,
+      BtnLevel: undefined,
+      BtnLevelFive: undefined,
+      BtnHelp: undefined,
+      BtnGoStar: undefined,
+      LabelList: undefined,
+      ItemList: undefined,
+      PattnerLevelItem: undefined,
+      LevelUpTips: undefined,
+      DoubleGroup: undefined,
+      ItemCell: undefined,
+      ItemCell2: undefined,
     };
   }
 
@@ -90,7 +100,10 @@ export class PartnerInfoLevelPanel extends BasePanel {
     if (page) page.selectedIndex = state;
     if (state === PartnerUpStatus.GoUp) {
       const { group, count } = PartnerNextStar(m.Star);
-      UH.SetText(this.node("LevelUpTips"), TextHelper.Format(Language.Text("Partner", "text"), TextHelper.RichTextImg("CommonItem", "HeroStar" + group), count));
+      UH.SetText(
+        this.node("LevelUpTips"),
+        TextHelper.Format(Language.Text("Partner", "text"), TextHelper.RichTextImg("CommonItem", "HeroStar" + group), count),
+      );
     }
     const labels = this.node("LabelList");
     if (labels instanceof UIList) labels.SetData(PartnerLevelAttrRows(m));

@@ -31,9 +31,20 @@ export class PartnerInfoStarPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      StarList1: undefined, StarList2: undefined, LabelList: undefined, MaxStarList: undefined, BtnStar: undefined, BtnHelp: undefined,
-      BtnActivate: undefined, BtnGoLevel: undefined, ItemCell: undefined, ItemCell2: undefined, CostItem: undefined, LevelUpTips: undefined,
-      DoubleGroup: undefined, ItemList: undefined,
+      StarList1: undefined,
+      StarList2: undefined,
+      LabelList: undefined,
+      MaxStarList: undefined,
+      BtnStar: undefined,
+      BtnHelp: undefined,
+      BtnActivate: undefined,
+      BtnGoLevel: undefined,
+      ItemCell: undefined,
+      ItemCell2: undefined,
+      CostItem: undefined,
+      LevelUpTips: undefined,
+      DoubleGroup: undefined,
+      ItemList: undefined,
     };
   }
 
@@ -89,7 +100,8 @@ export class PartnerInfoStarPanel extends BasePanel {
       DrawActivateCells(this.node, m);
       return;
     }
-    const star1 = CfgCosts(m.StarCfg?.["star1"]), star2 = CfgCosts(m.StarCfg?.["star2"]);
+    const star1 = CfgCosts(m.StarCfg?.["star1"]),
+      star2 = CfgCosts(m.StarCfg?.["star2"]);
     DrawCostCell(this.node("ItemCell"), star1[0]);
     const always = star1[1];
     if (cost) cost.visible = !!always;

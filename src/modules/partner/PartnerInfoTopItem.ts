@@ -34,8 +34,21 @@ export function PartnerColorName(color: number): string {
  */
 export class PartnerInfoTopItem extends BaseItemCare {
   override viewNode = {
-    ColorIcon: null, Race: null, Desc: null, Value: null, StarList: null, BtnArrowL: null, BtnArrowR: null, Name: null, Cell: null,
-    PartnerSpineShow: null, PartnerUpSpineShow: null, TagItem: null, Bg: null, BtnProp: null, BtnVideo: null,
+    ColorIcon: null,
+    Race: null,
+    Desc: null,
+    Value: null,
+    StarList: null,
+    BtnArrowL: null,
+    BtnArrowR: null,
+    Name: null,
+    Cell: null,
+    PartnerSpineShow: null,
+    PartnerUpSpineShow: null,
+    TagItem: null,
+    Bg: null,
+    BtnProp: null,
+    BtnVideo: null,
   } as Record<string, GObject | null>;
   private readonly spineHome = new SpineHome();
 
@@ -61,7 +74,8 @@ export class PartnerInfoTopItem extends BaseItemCare {
   flushInfo(): void {
     const m = PartnerData.Inst().Model;
     if (!m) return;
-    const v = this.viewNode, c = m.BaseCfg;
+    const v = this.viewNode,
+      c = m.BaseCfg;
     const tag = v["TagItem"];
     if (tag instanceof CommonTagItem) tag.setHeroType(num(c["des_type"]));
     const stars = v["StarList"];

@@ -32,8 +32,13 @@ export class PartnerInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PartnerInfo", ViewName: "PartnerInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "PartnerInfo",
+      ViewName: "PartnerInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "PartnerTopItem", ExtendsClass: PartnerInfoTopItem },
@@ -48,8 +53,24 @@ export class PartnerInfoView extends BaseView {
     return {
       ParentName: "ViewParent",
       TabberCfg: [
-        { panel: PartnerInfoLevelPanel, viewName: "PartnerInfoLevelPanel", uiPackName: "PartnerInfo", titleName: titles[0] ?? "", modKey: Mod.Partner.InfoLevel, icon: "35001", isRemind: true },
-        { panel: PartnerInfoStarPanel, viewName: "PartnerInfoStarPanel", uiPackName: "PartnerInfo", titleName: titles[1] ?? "", modKey: Mod.Partner.InfoStar, icon: "35002", isRemind: true },
+        {
+          panel: PartnerInfoLevelPanel,
+          viewName: "PartnerInfoLevelPanel",
+          uiPackName: "PartnerInfo",
+          titleName: titles[0] ?? "",
+          modKey: Mod.Partner.InfoLevel,
+          icon: "35001",
+          isRemind: true,
+        },
+        {
+          panel: PartnerInfoStarPanel,
+          viewName: "PartnerInfoStarPanel",
+          uiPackName: "PartnerInfo",
+          titleName: titles[1] ?? "",
+          modKey: Mod.Partner.InfoStar,
+          icon: "35002",
+          isRemind: true,
+        },
       ],
     };
   }

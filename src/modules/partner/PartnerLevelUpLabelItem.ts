@@ -54,7 +54,10 @@ export class PartnerLevelUpLabelItem extends BaseItemCare {
     if (!r) return;
     const v = this.viewNode;
     const name = CommonAttr.Inst().GetAttrStrByCfgAttr1(r.beforeAttr)?.name ?? "";
-    UH.SetText(v["des"], r.afterAttr.type === BATTLE_ATTR.INHERIT_HERO_PER ? Language.Text("Partner", "AttrText3") : Language.Text("Partner", PREFIX[r.type]) + name);
+    UH.SetText(
+      v["des"],
+      r.afterAttr.type === BATTLE_ATTR.INHERIT_HERO_PER ? Language.Text("Partner", "AttrText3") : Language.Text("Partner", PREFIX[r.type]) + name,
+    );
     const state = this.getControllerAt(0);
     if (state) state.selectedIndex = r.status;
     if (r.status === PartnerLabelStatus.Active) {
@@ -65,7 +68,8 @@ export class PartnerLevelUpLabelItem extends BaseItemCare {
 
   private playSweep(): void {
     const up = PartnerData.Inst().UpType;
-    const id = up === PartnerUpType.UpLevel ? PartnerUIEffect.LevelUpShaoGuangEffect : up === PartnerUpType.UpStar ? PartnerUIEffect.StarUpShaoGuangEffect : undefined;
+    const id =
+      up === PartnerUpType.UpLevel ? PartnerUIEffect.LevelUpShaoGuangEffect : up === PartnerUpType.UpStar ? PartnerUIEffect.StarUpShaoGuangEffect : undefined;
     const sweep = this.sweep;
     if (!id || !sweep) return;
     sweep.StopAllEff();

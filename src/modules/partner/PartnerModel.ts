@@ -286,7 +286,8 @@ export class PartnerModel implements IPoolObject {
 
   /** The record's attribute pairs, in their order. */
   GetPartnerAttrList(): PartnerAttr[] {
-    const types = this.LevelAttr, values = this.LevelAttrValue;
+    const types = this.LevelAttr,
+      values = this.LevelAttrValue;
     return types.map((type, k) => ({ type, add: values[k] ?? 0 }));
   }
 

@@ -141,8 +141,14 @@ export class PartnerRecruitData extends DataBase {
     const row = this.adRow();
     if (!row) return undefined;
     const config: CfgRow = {
-      page: ShopItemType.PartnerRecruit, index: -1, item_id: CfgCosts(row["ad_award"]), quota_type: 1, param: 1,
-      exchange_item_id: [], conditions: 0, para: 0,
+      page: ShopItemType.PartnerRecruit,
+      index: -1,
+      item_id: CfgCosts(row["ad_award"]),
+      quota_type: 1,
+      param: 1,
+      exchange_item_id: [],
+      conditions: 0,
+      para: 0,
     };
     return { type: PartnerRecruitGiftType.Ad, config };
   }
@@ -196,7 +202,11 @@ export class PartnerRecruitData extends DataBase {
       entry.itemList.push(...CfgCosts([row["reward"]]));
     }
     const out = [...groups.values()].sort((a, b) => a.group - b.group);
-    for (const g of out) g.itemList = g.itemList.map((it, k) => ({ it, k })).sort((a, b) => Item.GetColor(b.it.item_id) - Item.GetColor(a.it.item_id) || a.k - b.k).map((e) => e.it);
+    for (const g of out)
+      g.itemList = g.itemList
+        .map((it, k) => ({ it, k }))
+        .sort((a, b) => Item.GetColor(b.it.item_id) - Item.GetColor(a.it.item_id) || a.k - b.k)
+        .map((e) => e.it);
     return out;
   }
 

@@ -15,8 +15,13 @@ export class PartnerRecruitGiftView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PartnerRecruitGift", ViewName: "PartnerRecruitGiftView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.None, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "PartnerRecruitGift",
+      ViewName: "PartnerRecruitGiftView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.None,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }];
     this.viewNode = { Board: undefined };
@@ -26,7 +31,15 @@ export class PartnerRecruitGiftView extends BaseView {
     return {
       ParentName: "ViewParent",
       HideTabbar: true,
-      TabberCfg: [{ panel: PartnerRecruitGiftPanel, viewName: "PartnerRecruitGiftPanel", uiPackName: "PartnerRecruitGift", titleName: "", modKey: Mod.Partner.RecruitGift }],
+      TabberCfg: [
+        {
+          panel: PartnerRecruitGiftPanel,
+          viewName: "PartnerRecruitGiftPanel",
+          uiPackName: "PartnerRecruitGift",
+          titleName: "",
+          modKey: Mod.Partner.RecruitGift,
+        },
+      ],
     };
   }
 

@@ -46,8 +46,19 @@ export class PartnerRecruitPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, TopPlayer: undefined, BtnSkip: undefined, CountTip0: undefined, CountTip1: undefined, CountTip2: undefined, BtnOne: undefined,
-      BtnTen: undefined, BtnHelp: undefined, BtnGift: undefined, FreeTime: undefined, BtnFree: undefined, TreeSpine: undefined,
+      Bg: undefined,
+      TopPlayer: undefined,
+      BtnSkip: undefined,
+      CountTip0: undefined,
+      CountTip1: undefined,
+      CountTip2: undefined,
+      BtnOne: undefined,
+      BtnTen: undefined,
+      BtnHelp: undefined,
+      BtnGift: undefined,
+      FreeTime: undefined,
+      BtnFree: undefined,
+      TreeSpine: undefined,
     };
   }
 

@@ -20,7 +20,14 @@ beforeEach(async () => {
   freshResEnv();
   useMemoryStorage();
   await startTables();
-  env = await setupWidgetTest({ rows: { 44101: { name: "伙伴经验书", color: 3 }, 44102: { name: "伙伴升星石", color: 5 }, 44001: { name: "小火龙碎片", color: 4 }, 40000: { name: "金币", color: 3 } } });
+  env = await setupWidgetTest({
+    rows: {
+      44101: { name: "伙伴经验书", color: 3 },
+      44102: { name: "伙伴升星石", color: 5 },
+      44001: { name: "小火龙碎片", color: 4 },
+      40000: { name: "金币", color: 3 },
+    },
+  });
   PopupViewPort.Set(undefined);
   ModManger.Destroy();
   new ModRegister().OnInit();

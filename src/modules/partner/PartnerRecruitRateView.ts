@@ -12,8 +12,12 @@ export class PartnerRecruitRateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PartnerRecruit", ViewName: "PartnerRecruitRateView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "PartnerRecruit",
+      ViewName: "PartnerRecruitRateView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "RateScrollWeight", ExtendsClass: RateScrollWeight },

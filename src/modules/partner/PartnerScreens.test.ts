@@ -42,7 +42,9 @@ import "../bag/RewardGetView.js";
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } } });
+  env = await setupScreenTest({
+    items: { rows: { 44001: { name: "小火龙碎片", color: 4 }, 44101: { name: "伙伴经验书", color: 3 }, 40000: { name: "金币", color: 3 } } },
+  });
   sent = [];
   vi.spyOn(PartnerCtrl.Inst(), "SendPartnerReq").mockImplementation((kind, param = []) => void sent.push([kind, [...param]]));
   HeroData.Inst().onSwitch();
@@ -79,7 +81,10 @@ describe("the partner list page", () => {
     expect([slot.getControllerAt(0)!.selectedIndex, kid(slot, "Name").text, kid(page, "Partner2.GuangSpine").visible]).toEqual([1, "雷光兔", true]);
     click(slot);
     click(kid(page, "BtnShangZheng"));
-    expect(opened()).toEqual([["HeroLineupView", { type: 10, showType: 2 }], ["HeroLineupView", { showType: 2 }]]);
+    expect(opened()).toEqual([
+      ["HeroLineupView", { type: 10, showType: 2 }],
+      ["HeroLineupView", { showType: 2 }],
+    ]);
   });
 });
 
@@ -115,7 +120,13 @@ describe("the partner info window", () => {
     click(kid(page, "BtnLevel"));
     click(kid(page, "BtnLevelFive"));
     click(kid(page, "PattnerLevelItem.BtnChongZhi"));
-    expect([sent, env.toasts]).toEqual([[[PartnerReqType.LevelUp, [1, 1]], [PartnerReqType.LevelUp, [1, 3]]], ["未达到可重置等级"]]);
+    expect([sent, env.toasts]).toEqual([
+      [
+        [PartnerReqType.LevelUp, [1, 1]],
+        [PartnerReqType.LevelUp, [1, 3]],
+      ],
+      ["未达到可重置等级"],
+    ]);
     info({ id: 1, level: 10, star: 6 });
     click(kid(page, "BtnLevelFive"));
     expect([sent.length, page.getControllerAt(0)!.selectedIndex, kid(page, "PattnerLevelItem.MaxLevel").text]).toEqual([2, 3, "<size=22>等级</size>10"]);
@@ -128,8 +139,11 @@ describe("the partner info window", () => {
     expect(PartnerData.Inst().UpType).toBe(PartnerUpType.UpLevel);
     const top = view.KeyVN<GComponent>("PartnerTopItem")!;
     const row = (kid(panelOf(view, "PartnerInfoLevelPanel"), "LabelList") as GList).getChildAt(0) as GComponent;
-    expect([shownEffect(kid(top, "PartnerUpSpineShow")), shownEffect(kid(row, "SaoGuangSpine")), kid(row, "SaoGuangSpine").visible])
-      .toEqual(["effect/ui/119039_1", "effect/ui/119039_2", true]);
+    expect([shownEffect(kid(top, "PartnerUpSpineShow")), shownEffect(kid(row, "SaoGuangSpine")), kid(row, "SaoGuangSpine").visible]).toEqual([
+      "effect/ui/119039_1",
+      "effect/ui/119039_2",
+      true,
+    ]);
     settle(10);
     expect([PartnerData.Inst().UpType, kid(row, "SaoGuangSpine").visible]).toEqual([PartnerUpType.None, false]);
   });
@@ -145,9 +159,20 @@ describe("the partner info window", () => {
   });
 
   it("sums an item the level rows share before the share is floored, once per item", () => {
-    const rows = [{ up: [{ item_id: 7, num: 3 }, { item_id: 8, num: 1 }] }, { up: [{ item_id: 7, num: 4 }] }];
+    const rows = [
+      {
+        up: [
+          { item_id: 7, num: 3 },
+          { item_id: 8, num: 1 },
+        ],
+      },
+      { up: [{ item_id: 7, num: 4 }] },
+    ];
     // 7 × 0.8 = 5.6 and 1 × 0.8 = 0.8: floored per item, not per row (2 + 3 would give 5).
-    expect(PartnerResetReturn(rows, 8000)).toEqual([{ item_id: 7, num: 5 }, { item_id: 8, num: 0 }]);
+    expect(PartnerResetReturn(rows, 8000)).toEqual([
+      { item_id: 7, num: 5 },
+      { item_id: 8, num: 0 },
+    ]);
   });
 
   it("leaves nothing behind once the window, its recruit tab and the popups have closed", () => {
@@ -326,8 +351,9 @@ describe("the recruit gift window", () => {
       .map((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data)
       .map((r) => ({ type: r.type, index: Number(r.config["index"]) }));
   const row = (type: PartnerRecruitGiftType): GComponent =>
-    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children
-      .find((c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data.type === type) as GComponent;
+    (kid(panelOf(vm().getView("PartnerRecruitGiftView")!, "PartnerRecruitGiftPanel"), "GiftList") as GList)._children.find(
+      (c) => (c as unknown as { _data: PartnerRecruitGiftRow })._data.type === type,
+    ) as GComponent;
   let point: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     point = vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => undefined as never);
@@ -359,7 +385,9 @@ describe("the recruit gift window", () => {
     click(kid(pack, "BtnZhiGou"));
     click(kid(pack, "BtnZhiGou"));
     const index = Number(data.config["index"]);
-    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([[index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`]]);
+    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([
+      [index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`],
+    ]);
     expect(env.toasts).toEqual([Language.Text("Common", "payWait")]);
   });
 });

@@ -12,8 +12,13 @@ import { PartnerViewMainPanel } from "./PartnerViewMainPanel.js";
 /** The recruit page's tab: the partner window's second, and the summon window's last. */
 export function PartnerRecruitTab(): TabEntry {
   return {
-    panel: PartnerRecruitPanel, viewName: "PartnerRecruitPanel", uiPackName: "PartnerRecruit",
-    titleName: Language.List("Partner", "MainTab")[1] ?? "", modKey: Mod.Partner.Recruit, icon: "35003", isRemind: true,
+    panel: PartnerRecruitPanel,
+    viewName: "PartnerRecruitPanel",
+    uiPackName: "PartnerRecruit",
+    titleName: Language.List("Partner", "MainTab")[1] ?? "",
+    modKey: Mod.Partner.Recruit,
+    icon: "35003",
+    isRemind: true,
   };
 }
 
@@ -22,8 +27,13 @@ export class PartnerView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Partner", ViewName: "PartnerView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "Partner",
+      ViewName: "PartnerView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.viewNode = { Board: undefined };
   }
@@ -34,8 +44,13 @@ export class PartnerView extends BaseView {
       defaultModKey: Mod.Partner.MainPanel,
       TabberCfg: [
         {
-          panel: PartnerViewMainPanel, viewName: "PartnerViewMainPanel", uiPackName: "Partner",
-          titleName: Language.List("Partner", "MainTab")[0] ?? "", modKey: Mod.Partner.MainPanel, icon: "35006", isRemind: true,
+          panel: PartnerViewMainPanel,
+          viewName: "PartnerViewMainPanel",
+          uiPackName: "Partner",
+          titleName: Language.List("Partner", "MainTab")[0] ?? "",
+          modKey: Mod.Partner.MainPanel,
+          icon: "35006",
+          isRemind: true,
         },
         PartnerRecruitTab(),
       ],

@@ -64,6 +64,11 @@ describe("pit lord", () => {
     expect(rankReqs()).toEqual([[RANK_TYPE.PitLord, 0]]);
     RankData.Inst().SetRankList(new PB_SCRankList({ type: RANK_TYPE.PitLord, listBegin: 0, myRank: 2, ranklist: [{ rankLevel: 9 }, { rankLevel: 5 }] }));
     const d = PitLordFBData.Inst();
-    expect([d.getMySelfRankValue(), d.GetAbyssRankRoleInfo(1)?.rank, d.GetAbyssRankRoleInfo(1)?.rankInfo.rankLevel, d.GetAbyssRankRoleInfo(2)]).toEqual([2, 1, 5, undefined]);
+    expect([d.getMySelfRankValue(), d.GetAbyssRankRoleInfo(1)?.rank, d.GetAbyssRankRoleInfo(1)?.rankInfo.rankLevel, d.GetAbyssRankRoleInfo(2)]).toEqual([
+      2,
+      1,
+      5,
+      undefined,
+    ]);
   });
 });

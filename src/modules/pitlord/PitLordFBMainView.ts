@@ -53,18 +53,40 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PitLordFB", ViewName: "PitLordFBMainView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "PitLordFB",
+      ViewName: "PitLordFBMainView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "PitLordFBListItem", ExtendsClass: PitLordFBListItem },
       { ResName: "TimeMeter", ExtendsClass: TimeMeter },
     ];
     this.viewNode = {
-      Bg: undefined, WinClose: undefined, CurrencyShow1: undefined, CurrencyShow2: undefined, BtnHelp: undefined, BtnReward: undefined,
-      BtnShop: undefined, BtnLook: undefined, BtnSaoDang: undefined, BtnChallenge: undefined, BtnAdd: undefined, AbyssNo1: undefined,
-      AbyssNo2: undefined, AbyssNo3: undefined, MySelfRankValue: undefined, MySelfAttValue: undefined, SaoDangValue: undefined,
-      TodayCount: undefined, Timer: undefined, BossSpineShow: undefined, ImgNull: undefined,
+      Bg: undefined,
+      WinClose: undefined,
+      CurrencyShow1: undefined,
+      CurrencyShow2: undefined,
+      BtnHelp: undefined,
+      BtnReward: undefined,
+      BtnShop: undefined,
+      BtnLook: undefined,
+      BtnSaoDang: undefined,
+      BtnChallenge: undefined,
+      BtnAdd: undefined,
+      AbyssNo1: undefined,
+      AbyssNo2: undefined,
+      AbyssNo3: undefined,
+      MySelfRankValue: undefined,
+      MySelfAttValue: undefined,
+      SaoDangValue: undefined,
+      TodayCount: undefined,
+      Timer: undefined,
+      BossSpineShow: undefined,
+      ImgNull: undefined,
     };
   }
 
@@ -167,14 +189,19 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
     const d = this.data;
     if (d.getLastCount() > 0) return this.sendOper(PitLordFBOperType.Pass);
     if (d.getCanBuyCount() <= 0) return this.toastLimit();
-    const tip1 = TextHelper.Format(TextHelper.FormatRichTextIcon(Language.Text("FBLan", "SaoDangHint2")), d.getCfgPayPrice()?.num ?? 0, 1) + Language.Text("FBLan", "SaoDangHint1");
+    const tip1 =
+      TextHelper.Format(TextHelper.FormatRichTextIcon(Language.Text("FBLan", "SaoDangHint2")), d.getCfgPayPrice()?.num ?? 0, 1) +
+      Language.Text("FBLan", "SaoDangHint1");
     ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, this.sweepText(), undefined, () => this.sendOper(PitLordFBOperType.Pass)));
   }
 
   protected fightDetails(preview: Item[]): FBFightDetailsData {
     return new FBFightDetailsData(
-      HeroFightType.PitLord, () => BattleCtrl.Inst().EnterBattle(SceneType.PitLord),
-      Language.Text("PitLordFB", "DetailDesc"), Language.Text("PitLordFB", "FBName"), preview,
+      HeroFightType.PitLord,
+      () => BattleCtrl.Inst().EnterBattle(SceneType.PitLord),
+      Language.Text("PitLordFB", "DetailDesc"),
+      Language.Text("PitLordFB", "FBName"),
+      preview,
     );
   }
 }

@@ -43,12 +43,19 @@ export class RankData extends DataBase {
   SetRankList(msg: PB_SCRankList.$Properties): void {
     const type = Number(msg.type ?? 0) || 0;
     const begin = Math.max(0, Number(msg.listBegin ?? 0) || 0);
-    const rows: RankRow[] = (msg.ranklist ?? []).map((n) => ({ roleInfo: (n?.roleInfo ?? null) as RoleRecord | null, rankLevel: Number(n?.rankLevel ?? 0) || 0 }));
+    const rows: RankRow[] = (msg.ranklist ?? []).map((n) => ({
+      roleInfo: (n?.roleInfo ?? null) as RoleRecord | null,
+      rankLevel: Number(n?.rankLevel ?? 0) || 0,
+    }));
     const old = this.ResultData.RankInfo[type];
     const kept = begin > 0 && old ? old.ranklist.slice(0, begin) : [];
     this.ResultData.RankInfo[type] = {
-      type, listBegin: begin, myRank: Number(msg.myRank ?? 0) || 0, myRankLevel: Number(msg.myRankLevel ?? 0) || 0,
-      ranklist: [...kept, ...rows], lastPageCount: rows.length,
+      type,
+      listBegin: begin,
+      myRank: Number(msg.myRank ?? 0) || 0,
+      myRankLevel: Number(msg.myRankLevel ?? 0) || 0,
+      ranklist: [...kept, ...rows],
+      lastPageCount: rows.length,
     };
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }

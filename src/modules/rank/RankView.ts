@@ -30,10 +30,18 @@ export class RankView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Rank", ViewName: "RankView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Rank",
+      ViewName: "RankView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "RankItem", ExtendsClass: RankItem }, { ResName: "RoleItem", ExtendsClass: RoleItem }];
+    this.extendsCfg = [
+      { ResName: "RankItem", ExtendsClass: RankItem },
+      { ResName: "RoleItem", ExtendsClass: RoleItem },
+    ];
     this.viewNode = { Board: undefined, RankList: undefined, MyRank: undefined, TabList: undefined, ImgNull: undefined };
   }
 
@@ -60,11 +68,15 @@ export class RankView extends BaseView {
     if (!tabs.visible || !(tabs instanceof UIList)) return;
     const towers = TrialsTowerData.Inst();
     const list = towers.trialsTypeList;
-    tabs.SetData(list.map((t) => Language.Entry("TrialTower", "TowerName", t)), (item) => {
-      const k = tabs.getChildIndex(item);
-      const tower = list[k];
-      if (tower !== undefined && towers.TrialTowerRankType(tower) !== this.rankType) this.show(towers.TrialTowerRankType(tower));
-    }, Math.max(0, list.indexOf(towers.TrialTowerRankToTowerId(this.rankType))));
+    tabs.SetData(
+      list.map((t) => Language.Entry("TrialTower", "TowerName", t)),
+      (item) => {
+        const k = tabs.getChildIndex(item);
+        const tower = list[k];
+        if (tower !== undefined && towers.TrialTowerRankType(tower) !== this.rankType) this.show(towers.TrialTowerRankType(tower));
+      },
+      Math.max(0, list.indexOf(towers.TrialTowerRankToTowerId(this.rankType))),
+    );
   }
 
   /** The board's value of a row in the board's own words. */

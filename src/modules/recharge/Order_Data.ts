@@ -46,8 +46,16 @@ export class Order_Data {
     const orderId = [RoleData.Inst().InfoRoleId, now, `${input.type}-${String(input.seq)}-${param2}`].join("_");
     const name = input.productName ?? OrderMoney.ProductName();
     const order: OrderRecord = {
-      moneyAmount: OrderMoney.GetShowMoney(input.moneyAmount), currencyAmount: input.currencyAmount, currencyName: OrderMoney.CurrencyName(),
-      productName: name, productDescription: name, count: 1, orderId, type: input.type, param1, param2,
+      moneyAmount: OrderMoney.GetShowMoney(input.moneyAmount),
+      currencyAmount: input.currencyAmount,
+      currencyName: OrderMoney.CurrencyName(),
+      productName: name,
+      productDescription: name,
+      count: 1,
+      orderId,
+      type: input.type,
+      param1,
+      param2,
     };
     if (input.buttonKey) Order_Data.orderKeys.set(orderId, input.buttonKey);
     Log("[Order_Data] order", name, orderId);

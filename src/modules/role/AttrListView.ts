@@ -23,8 +23,13 @@ export class AttrListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleDialog", ViewName: "AttrListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "RoleDialog",
+      ViewName: "AttrListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = { Board: undefined, AttrList: undefined, emptyItem: undefined };

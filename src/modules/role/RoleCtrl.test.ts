@@ -35,9 +35,12 @@ vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({
 
 const DAY = 86400;
 
-const full = (level: number, createTime = 1000, roleId = 7): PB_SCRoleInfoAck => new PB_SCRoleInfoAck({
-  sendReason: 0, roleinfo: new PB_RoleInfo({ roleId, level }), createTime,
-});
+const full = (level: number, createTime = 1000, roleId = 7): PB_SCRoleInfoAck =>
+  new PB_SCRoleInfoAck({
+    sendReason: 0,
+    roleinfo: new PB_RoleInfo({ roleId, level }),
+    createTime,
+  });
 
 beforeEach(() => {
   useFakeClock();
@@ -63,7 +66,12 @@ describe("role information", () => {
     RoleCtrl.Inst().OnRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 2, curExp: 5 }));
     expect(points).toEqual([]);
     RoleCtrl.Inst().OnRoleInfoAck(full(9));
-    expect(points).toEqual(expect.arrayContaining([["role_report", { level: 9, levelUp: false }], ["role_id", "7"]]));
+    expect(points).toEqual(
+      expect.arrayContaining([
+        ["role_report", { level: 9, levelUp: false }],
+        ["role_id", "7"],
+      ]),
+    );
   });
 });
 

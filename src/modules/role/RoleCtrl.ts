@@ -8,8 +8,13 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { NetManager } from "../../net/NetManager.js";
 import { getClock, platformSetTimeout } from "../../platform/clock/index.js";
 import {
-  PB_CSAdvertisementFetch, PB_CSRoleWXInfoSetReq, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange,
-  PB_SCRoleInfoAck, PB_SCRoleLevelChange,
+  PB_CSAdvertisementFetch,
+  PB_CSRoleWXInfoSetReq,
+  PB_SCAdvertisementInfo,
+  PB_SCRoleAttrList,
+  PB_SCRoleExpChange,
+  PB_SCRoleInfoAck,
+  PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { AdType } from "../common/AdType.js";
@@ -109,7 +114,10 @@ export class RoleCtrl extends BaseCtrl {
   ReqAdverReward(seq: number, isDia = 0, param = 0): void {
     const row = this.data.CfgAdTypeSeq(seq);
     LoginHooks.get().point("adv", {
-      adv_adv_resource: row?.ad_name ?? "", adv_adv_id: seq, adv_is_over_adv: true, adv_is_reward: true,
+      adv_adv_resource: row?.ad_name ?? "",
+      adv_adv_id: seq,
+      adv_is_over_adv: true,
+      adv_is_reward: true,
     });
     const send = (): void => {
       const req = this.GetProtocol(PB_CSAdvertisementFetch);

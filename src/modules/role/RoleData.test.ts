@@ -8,9 +8,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { RealClock, setClock, useFakeClock } from "../../platform/clock/index.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import {
-  PB_RoleInfo, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange, PB_SCRoleInfoAck, PB_SCRoleLevelChange,
-} from "../../proto/proto.js";
+import { PB_RoleInfo, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange, PB_SCRoleInfoAck, PB_SCRoleLevelChange } from "../../proto/proto.js";
 import { ReportManager } from "../../report/ReportManager.js";
 import { GEvent_add_statistics } from "../../report/StatisticsPoint.js";
 import { PowerTextType } from "../common/PowerTextType.js";
@@ -21,11 +19,18 @@ const enc = new TextEncoder();
 let errors: string[];
 let queued: { name: string; param: unknown }[];
 
-const full = (level = 3): PB_SCRoleInfoAck => PB_SCRoleInfoAck.decode(PB_SCRoleInfoAck.encode(new PB_SCRoleInfoAck({
-  sendReason: 0,
-  roleinfo: new PB_RoleInfo({ roleId: 65536 * 2 + 7, name: enc.encode("甲"), headChar: enc.encode(""), level, headPicId: 4, headFrame: 5 }),
-  curExp: 10, mainFbLevel: 6, createTime: 500,
-})).finish());
+const full = (level = 3): PB_SCRoleInfoAck =>
+  PB_SCRoleInfoAck.decode(
+    PB_SCRoleInfoAck.encode(
+      new PB_SCRoleInfoAck({
+        sendReason: 0,
+        roleinfo: new PB_RoleInfo({ roleId: 65536 * 2 + 7, name: enc.encode("甲"), headChar: enc.encode(""), level, headPicId: 4, headFrame: 5 }),
+        curExp: 10,
+        mainFbLevel: 6,
+        createTime: 500,
+      }),
+    ).finish(),
+  );
 /** A partial message as it arrives: only the fields the packet carried are present. */
 const partial = (fields: Record<string, unknown>): PB_SCRoleInfoAck =>
   PB_SCRoleInfoAck.decode(PB_SCRoleInfoAck.encode(PB_SCRoleInfoAck.fromObject({ sendReason: 1, ...fields })).finish());
@@ -135,7 +140,15 @@ describe("role data", () => {
 
   it("ad counters: isInit 1 replaces all, isInit 0 adds or replaces", () => {
     const d = RoleData.Inst();
-    d.SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [{ seq: 1, todayCount: 2 }, { seq: 2, todayCount: 1 }] }));
+    d.SetAdvertisementInfo(
+      new PB_SCAdvertisementInfo({
+        isInit: 1,
+        adList: [
+          { seq: 1, todayCount: 2 },
+          { seq: 2, todayCount: 1 },
+        ],
+      }),
+    );
     d.SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 0, adList: [{ seq: 2, todayCount: 5 }] }));
     expect([d.GetTodayAdCount(1), d.GetTodayAdCount(2)]).toEqual([2, 5]);
     d.SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [] }));

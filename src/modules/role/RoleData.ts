@@ -12,7 +12,12 @@ import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks, type LoginRolePort } from "../../login/LoginHooks.js";
 import { PackageData } from "../../login/PackageData.js";
 import type {
-  PB_RoleInfo, PB_SCAdvertisement, PB_SCAdvertisementInfo, PB_SCRoleAttrList, PB_SCRoleExpChange, PB_SCRoleInfoAck,
+  PB_RoleInfo,
+  PB_SCAdvertisement,
+  PB_SCAdvertisementInfo,
+  PB_SCRoleAttrList,
+  PB_SCRoleExpChange,
+  PB_SCRoleInfoAck,
   PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
 import { ENUM_9001_EVENT } from "../common/ENUM_9001_EVENT.js";
@@ -206,11 +211,16 @@ export class RoleData extends DataBase implements LoginRolePort {
       return;
     }
     if (this.levelUpTimer) return;
-    this.levelUpTimer = Timer.Inst().AddRunFrameTimer(() => {
-      this.levelUpTimer = undefined;
-      this.FlushData.ShowLevelUp = true;
-      LoginHooks.get().queueView("RoleLevelUpView", { level: this.InfoRoleLevel - 1 });
-    }, null, 1, false);
+    this.levelUpTimer = Timer.Inst().AddRunFrameTimer(
+      () => {
+        this.levelUpTimer = undefined;
+        this.FlushData.ShowLevelUp = true;
+        LoginHooks.get().queueView("RoleLevelUpView", { level: this.InfoRoleLevel - 1 });
+      },
+      null,
+      1,
+      false,
+    );
   }
 
   /** The role record (`roleinfo`), empty before the full record. */

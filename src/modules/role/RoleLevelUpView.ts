@@ -30,8 +30,12 @@ export class RoleLevelUpView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleLevelUp", ViewName: "RoleLevelUpView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, ShowAnim: true, OpenAudio: AudioTag.HuoDeDaoJu,
+      UIPackName: "RoleLevelUp",
+      ViewName: "RoleLevelUpView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.HuoDeDaoJu,
     };
     this.viewNode = { RoleLv: undefined, ItemList: undefined, SpineLight: undefined, SpineBoom: undefined, SpineAnim: undefined };
   }

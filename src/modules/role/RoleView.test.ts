@@ -68,11 +68,19 @@ function close(): void {
   ViewManager.Inst().CloseView("RoleView");
   env.frames(3, 20);
 }
-const wear = (parts: Record<number, number>): void => EquipData.Inst().SetEquipMgrAllInfo({
-  gridList: [1, 2, 3, 4, 5, 6].map((p) => ({ gridIndex: p, level: 0, awakeStar: 0, awakeValue: 0, item: { itemId: parts[p] ?? 0, index: parts[p] ? 100 + p : 0 } })),
-  dayDecCoumt: 0,
-});
-const bagPieces = (...ids: number[]): void => ValueItemBagData.Inst().SetValueItemData({ reasonType: 0, itemData: ids.map((itemId, i) => ({ index: i + 1, itemId })), knapsackMax: 50 });
+const wear = (parts: Record<number, number>): void =>
+  EquipData.Inst().SetEquipMgrAllInfo({
+    gridList: [1, 2, 3, 4, 5, 6].map((p) => ({
+      gridIndex: p,
+      level: 0,
+      awakeStar: 0,
+      awakeValue: 0,
+      item: { itemId: parts[p] ?? 0, index: parts[p] ? 100 + p : 0 },
+    })),
+    dayDecCoumt: 0,
+  });
+const bagPieces = (...ids: number[]): void =>
+  ValueItemBagData.Inst().SetValueItemData({ reasonType: 0, itemData: ids.map((itemId, i) => ({ index: i + 1, itemId })), knapsackMax: 50 });
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const count = (root: GComponent, name: string): number => (root.getChild(name) as GList).numChildren;
 const text = (root: GComponent, name: string): string => String(root.getChild(name)?.text ?? "");
@@ -174,13 +182,19 @@ describe("the role page", () => {
     env.frames(2);
     const list = root.getChild("BagStuffList") as GList;
     const tap = (id: number): void => {
-      const i = BagData.Inst().getStuffBagList().findIndex((e) => e.item_id === id);
+      const i = BagData.Inst()
+        .getStuffBagList()
+        .findIndex((e) => e.item_id === id);
       list.emit("fui_click_item", list.getChildAt(i));
     };
     tap(50003);
     tap(50002);
     tap(41201);
-    expect(opened).toEqual([["ItemUseListView", { itemId: 50003, num: 2 }], ["ItemUseInfoView", 50002], ["ExchangeView", { itemId: 41201 }]]);
+    expect(opened).toEqual([
+      ["ItemUseListView", { itemId: 50003, num: 2 }],
+      ["ItemUseInfoView", 50002],
+      ["ExchangeView", { itemId: 41201 }],
+    ]);
   });
 
   it("one-key dressing without a better piece toasts and sends nothing; resolve with nothing worn toasts", () => {

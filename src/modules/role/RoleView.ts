@@ -117,12 +117,37 @@ export class RoleView extends BaseView {
       { PkgName: "CommonItem", ResName: "CommonPower", ExtendsClass: CommonItemPower },
     ];
     this.viewNode = {
-      SpineShow: undefined, Background: undefined, TitleItem: undefined, Score: undefined, gTop: undefined, BtnEyes: undefined,
-      EquipListL: undefined, EquipListR: undefined, BtnEquipSetup: undefined, BtnEquipResolve: undefined, BtnEquip: undefined, BtnAttrList: undefined,
-      BtnAwake: undefined, BtnColor: undefined, BtnYuan: undefined, BtnTab0: undefined, BtnTab1: undefined, BtnTab2: undefined,
-      BagStuffList: undefined, BagEquipList: undefined, BagGemList: undefined, BagSize: undefined, Null: undefined,
-      GemPageList: undefined, BtnGemFilter: undefined, GemFilterBlock: undefined, GemTabWeight: undefined, BtnGemCombine: undefined,
-      FuncListL: undefined, FuncListR: undefined, FuncListR1: undefined,
+      SpineShow: undefined,
+      Background: undefined,
+      TitleItem: undefined,
+      Score: undefined,
+      gTop: undefined,
+      BtnEyes: undefined,
+      EquipListL: undefined,
+      EquipListR: undefined,
+      BtnEquipSetup: undefined,
+      BtnEquipResolve: undefined,
+      BtnEquip: undefined,
+      BtnAttrList: undefined,
+      BtnAwake: undefined,
+      BtnColor: undefined,
+      BtnYuan: undefined,
+      BtnTab0: undefined,
+      BtnTab1: undefined,
+      BtnTab2: undefined,
+      BagStuffList: undefined,
+      BagEquipList: undefined,
+      BagGemList: undefined,
+      BagSize: undefined,
+      Null: undefined,
+      GemPageList: undefined,
+      BtnGemFilter: undefined,
+      GemFilterBlock: undefined,
+      GemTabWeight: undefined,
+      BtnGemCombine: undefined,
+      FuncListL: undefined,
+      FuncListR: undefined,
+      FuncListR1: undefined,
     };
   }
 
@@ -158,10 +183,14 @@ export class RoleView extends BaseView {
     this.AddSmartDataCare(EquipData.Inst().ResultData, () => this.onEquipChange(), "flush");
     this.AddSmartDataCare(ValueItemBagData.Inst().ResultData, () => this.FlushBag(), "Change");
     this.AddSmartDataCare(bag.BagItemData, () => this.FlushBag(), "Flush", "GemNewChange");
-    this.AddSmartDataCare(bag.BagItemData, () => {
-      this.FlushModel();
-      this.FlushFunc();
-    }, "Flush");
+    this.AddSmartDataCare(
+      bag.BagItemData,
+      () => {
+        this.FlushModel();
+        this.FlushFunc();
+      },
+      "Flush",
+    );
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.FlushPower(), "RoleAttr");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.ApplyJump(), "JumpBagRef");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.FlushFunc(), "FlushRoleInfo");
@@ -199,10 +228,14 @@ export class RoleView extends BaseView {
       const l = this.list(name);
       if (!l) continue;
       l.itemCreateStep = 0;
-      l.on(Event.CLICK_ITEM, (item: GObject) => {
-        const e = (item as FuncItem).Entry;
-        if (e) ViewManager.Inst().OpenViewByKey(e.modKey);
-      }, this);
+      l.on(
+        Event.CLICK_ITEM,
+        (item: GObject) => {
+          const e = (item as FuncItem).Entry;
+          if (e) ViewManager.Inst().OpenViewByKey(e.modKey);
+        },
+        this,
+      );
     }
     const filter = this.child<GComponent>("GemTabWeight")?.getChild("List");
     if (filter instanceof UIList) {
@@ -297,7 +330,10 @@ export class RoleView extends BaseView {
     else count = this.flushGemTab();
     const empty = this.child("Null");
     if (empty) empty.visible = count === 0;
-    UH.SetText(this.child("BagSize"), Language.Text("Role", "BagSize").replace("{0}", String(count)).replace("{1}", String(ValueItemBagData.Inst().GetBagNumMax())));
+    UH.SetText(
+      this.child("BagSize"),
+      Language.Text("Role", "BagSize").replace("{0}", String(count)).replace("{1}", String(ValueItemBagData.Inst().GetBagNumMax())),
+    );
     this.FlushTabDots();
   }
 
@@ -322,14 +358,20 @@ export class RoleView extends BaseView {
     if (GuideCtrl.HasInst()) GuideCtrl.Inst().ClearGuideUi(GUIDE_GEM);
     const gems = EquipGemData.Inst();
     this.gemItemList = gems.getBagGemListByPartForRole(this.gemTabType);
-    this.gemGuideIndex = gems.getAllGemItemList().length > 0 ? -1 : this.gemItemList.findIndex((g) => {
-      const part = Number(gems.getBaseCfgByItemId?.(g.item_id)?.["part"] ?? Item.GetConfig(g.item_id)?.["part"] ?? 0);
-      return EquipData.Inst().IsDressEquipItem(part) && gems.getSchemeGemListByPart(part).includes(0);
-    });
+    this.gemGuideIndex =
+      gems.getAllGemItemList().length > 0
+        ? -1
+        : this.gemItemList.findIndex((g) => {
+            const part = Number(gems.getBaseCfgByItemId?.(g.item_id)?.["part"] ?? Item.GetConfig(g.item_id)?.["part"] ?? 0);
+            return EquipData.Inst().IsDressEquipItem(part) && gems.getSchemeGemListByPart(part).includes(0);
+          });
     const list = this.list("BagGemList");
     list?.SetData(this.gemItemList.map((entry) => ({ entry, chosen: false })));
     this.registerGuide(list, this.gemGuideIndex, GUIDE_GEM);
-    UH.SetText(this.child<GComponent>("BtnGemFilter")?.getChild("title") ?? this.child("BtnGemFilter"), Language.Entry("EquipGem", "PartName", this.gemTabType));
+    UH.SetText(
+      this.child<GComponent>("BtnGemFilter")?.getChild("title") ?? this.child("BtnGemFilter"),
+      Language.Entry("EquipGem", "PartName", this.gemTabType),
+    );
     return this.gemItemList.length;
   }
 

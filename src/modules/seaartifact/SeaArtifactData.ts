@@ -9,4 +9,9 @@ export class SeaArtifactData extends DrawRewardData {
   }
 }
 
-BagNoticePorts.Install({ SeaArtifact: DrawRewardData.NormalTaker(() => SeaArtifactData.Inst(), () => SeaArtifactData.Inst().isSeaArtifactSkipAnim) });
+BagNoticePorts.Install({
+  SeaArtifact: DrawRewardData.NormalTaker(
+    () => SeaArtifactData.Inst(),
+    () => SeaArtifactData.Inst().isSeaArtifactSkipAnim,
+  ),
+});

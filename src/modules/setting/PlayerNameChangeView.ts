@@ -26,8 +26,13 @@ export class PlayerNameChangeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "PlayerNameChange", ViewName: "PlayerNameChangeView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "PlayerNameChange",
+      ViewName: "PlayerNameChangeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
   }
 

@@ -23,7 +23,11 @@ export interface RoleAttrListParam {
 }
 
 /** Percent types folded into their base type (base × (1 + percent / 10000)) when the base is not 0. */
-const MERGED: readonly (readonly [number, number])[] = [[A.ATTACK, A.ATTACK_PER], [A.HP, A.HP_PER], [A.QIANGXIE_ATTR, A.QIANGXIE_ADD]];
+const MERGED: readonly (readonly [number, number])[] = [
+  [A.ATTACK, A.ATTACK_PER],
+  [A.HP, A.HP_PER],
+  [A.QIANGXIE_ATTR, A.QIANGXIE_ADD],
+];
 /** Types left out by hint kind. */
 const HIDDEN_ALWAYS = [A.ATTACK_PER, A.ATTACK_CD_PER, A.ALL_HERO_ATTR];
 const HIDDEN_KIND1 = [...HIDDEN_ALWAYS, A.PROPERTY_PER, A.ALL_HERO_ATTR_PER, A.AOSHU_POWER_MAX];
@@ -54,10 +58,18 @@ export class RoleAttrListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleDialog", ViewName: "RoleAttrListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "RoleDialog",
+      ViewName: "RoleAttrListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }, { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem }];
+    this.extendsCfg = [
+      { ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem },
+      { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem },
+    ];
   }
 
   override InitData(param?: unknown): void {
@@ -66,11 +78,17 @@ export class RoleAttrListView extends BaseView {
     const root = this.view;
     if (root?.controllers[0]) root.controllers[0].selectedIndex = extra && extra.length > 0 ? 1 : 0;
     const rows = RoleAttrRows(p.attrList?.attr ?? [], p.HintType ?? 0, p.attrList?.hasAdd ?? true);
-    this.fill(root?.getChild("AttrList"), rows.map((r) => ({ name: r.name, val: r.val, type: r.type })));
+    this.fill(
+      root?.getChild("AttrList"),
+      rows.map((r) => ({ name: r.name, val: r.val, type: r.type })),
+    );
     const empty = root?.getChild("Null");
     if (empty) empty.visible = rows.length === 0;
     if (extra) {
-      this.fill(root?.getChild("AttrShenWuList"), extra.map((t) => ({ name: t, val: "", type: 0 })));
+      this.fill(
+        root?.getChild("AttrShenWuList"),
+        extra.map((t) => ({ name: t, val: "", type: 0 })),
+      );
       UH.SetText(root?.getChild("title"), p.title ?? "");
     }
   }

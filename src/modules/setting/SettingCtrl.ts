@@ -92,8 +92,11 @@ export class SettingCtrl extends BaseCtrl {
     const server = login.GetCurrentId();
     const user = login.GetLoginRespUserData().uid;
     const sign = HTTP.md5(`${spid}${server}${user}${role.InfoRoleId}${role.InfoRoleLevel}${code}${t}${key}`);
-    const full = HTTP.urlParam(url, ["spid", "server", "user", "role", "level", "vip", "card", "time", "sign"],
-      [spid, server, user, role.InfoRoleId, role.InfoRoleLevel, 0, code, t, sign]);
+    const full = HTTP.urlParam(
+      url,
+      ["spid", "server", "user", "role", "level", "vip", "card", "time", "sign"],
+      [spid, server, user, role.InfoRoleId, role.InfoRoleLevel, 0, code, t, sign],
+    );
     const r = await HTTP.GetJson(full);
     if (r.code === -1) return undefined;
     const shown = SettingCtrl.giftRet(r.code, r.data);

@@ -35,7 +35,10 @@ beforeEach(() => {
   sent = [];
   battle = 0;
   const port: CtrlNetPort = {
-    GetMsgId: () => undefined, RegisterSTCFunc: () => false, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => sent.push(m),
+    GetMsgId: () => undefined,
+    RegisterSTCFunc: () => false,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => sent.push(m),
   };
   BaseCtrl.SetNetPort(port);
   LoginHooks.Reset();
@@ -54,7 +57,14 @@ afterEach(() => {
 describe("setting data", () => {
   it("looks each kind up by the kind its record names, also in a list with gaps", () => {
     const d = SettingData.Inst();
-    d.setSettingAllInfo(msg([[0, 1], [8, 30], [22, 1], [3, 1]]));
+    d.setSettingAllInfo(
+      msg([
+        [0, 1],
+        [8, 30],
+        [22, 1],
+        [3, 1],
+      ]),
+    );
     expect([d.getSettingValue(K.SettingMusic), d.getSettingValue(K.SettingMusicVolume), d.getSettingValue(K.HideBattleText)]).toEqual([1, 30, 1]);
     expect(d.getSettingValue(K.FirstBattle)).toBe(1);
     expect(d.getSettingValue(K.SettingAudio)).toBe(0);
@@ -62,10 +72,38 @@ describe("setting data", () => {
   });
 
   it.each([
-    ["music on at volume record 30", [[0, 0], [8, 30]], ["RePlayBg", "BgVolume 0.7", "VolumeScale 1"]],
-    ["music off whatever the volume", [[0, 1], [8, 30]], ["StopBg", "VolumeScale 1"]],
-    ["sound off", [[1, 1], [9, 20]], ["RePlayBg", "BgVolume 1", "VolumeScale 0"]],
-    ["sound on at volume record 20", [[1, 0], [9, 20]], ["RePlayBg", "BgVolume 1", "VolumeScale 0.8"]],
+    [
+      "music on at volume record 30",
+      [
+        [0, 0],
+        [8, 30],
+      ],
+      ["RePlayBg", "BgVolume 0.7", "VolumeScale 1"],
+    ],
+    [
+      "music off whatever the volume",
+      [
+        [0, 1],
+        [8, 30],
+      ],
+      ["StopBg", "VolumeScale 1"],
+    ],
+    [
+      "sound off",
+      [
+        [1, 1],
+        [9, 20],
+      ],
+      ["RePlayBg", "BgVolume 1", "VolumeScale 0"],
+    ],
+    [
+      "sound on at volume record 20",
+      [
+        [1, 0],
+        [9, 20],
+      ],
+      ["RePlayBg", "BgVolume 1", "VolumeScale 0.8"],
+    ],
   ])("a settings message with %s applies the audio", (_what, pairs, want) => {
     const calls: string[] = [];
     vi.spyOn(AudioManager, "Inst").mockReturnValue({
@@ -85,11 +123,18 @@ describe("setting data", () => {
   it("changing the music volume re-applies the music", () => {
     const calls: string[] = [];
     vi.spyOn(AudioManager, "Inst").mockReturnValue({
-      RePlayBg: () => calls.push("RePlayBg"), StopBg: () => calls.push("StopBg"),
-      BgVolume: (v: number) => calls.push(`BgVolume ${v}`), VolumeScale: () => {},
+      RePlayBg: () => calls.push("RePlayBg"),
+      StopBg: () => calls.push("StopBg"),
+      BgVolume: (v: number) => calls.push(`BgVolume ${v}`),
+      VolumeScale: () => {},
     } as never);
     const d = SettingData.Inst();
-    d.setSettingAllInfo(msg([[0, 0], [8, 0]]));
+    d.setSettingAllInfo(
+      msg([
+        [0, 0],
+        [8, 0],
+      ]),
+    );
     calls.length = 0;
     battle = 0;
     d.changeSetting(K.SettingMusicVolume, 40);
@@ -161,9 +206,19 @@ describe("gift codes", () => {
   });
 
   it.each<[unknown, number, number]>([
-    [{ ret: 3 }, 200, 3], [{ ret: -1 }, 200, 7], ["garbage", 200, 7], [{ ret: 99 }, 200, 99], [{ ret: "3" }, 200, 3],
-    [{ ret: null }, 200, 7], [{ ret: "" }, 200, 7], [{ ret: [] }, 200, 7], [{ ret: false }, 200, 7], [{}, 200, 7], [[0], 200, 7],
-    [{ ret: 0 }, 500, 7], [{ ret: 0 }, 404, 7],
+    [{ ret: 3 }, 200, 3],
+    [{ ret: -1 }, 200, 7],
+    ["garbage", 200, 7],
+    [{ ret: 99 }, 200, 99],
+    [{ ret: "3" }, 200, 3],
+    [{ ret: null }, 200, 7],
+    [{ ret: "" }, 200, 7],
+    [{ ret: [] }, 200, 7],
+    [{ ret: false }, 200, 7],
+    [{}, 200, 7],
+    [[0], 200, 7],
+    [{ ret: 0 }, 500, 7],
+    [{ ret: 0 }, 404, 7],
   ])("answer %j with status %i shows text %i", async (answer, status, want) => {
     ret = answer;
     statusCode = status;

@@ -14,7 +14,16 @@ export type SettingRecord = PB_system_set.$Properties;
 export type SettingSender = (list: SettingRecord[]) => void;
 
 /** Kinds re-applied, in this order, when a whole settings message arrives. */
-const APPLIED_KINDS = [K.SettingMusic, K.SettingAudio, K.HideBattleText, K.HideBattleLevel, K.SkipBattleSkill, K.SunEmpty, K.AutoSelectEntry, K.BaoLiuAutoSelect];
+const APPLIED_KINDS = [
+  K.SettingMusic,
+  K.SettingAudio,
+  K.HideBattleText,
+  K.HideBattleLevel,
+  K.SkipBattleSkill,
+  K.SunEmpty,
+  K.AutoSelectEntry,
+  K.BaoLiuAutoSelect,
+];
 /** Kinds an open battle re-reads. */
 const BATTLE_KINDS = new Set<number>([K.SettingMusic, K.SettingAudio, K.HideBattleText, K.HideBattleLevel, K.SkipBattleSkill, K.SunEmpty, K.AutoSelectEntry]);
 

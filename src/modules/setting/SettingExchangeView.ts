@@ -15,8 +15,13 @@ export class SettingExchangeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SettingExchange", ViewName: "SettingExchangeView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "SettingExchange",
+      ViewName: "SettingExchangeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
   }
 

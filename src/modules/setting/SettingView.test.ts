@@ -61,9 +61,12 @@ afterEach(() => {
 });
 
 function role(setNameCount: number, name = "守城者"): void {
-  RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({
-    roleinfo: new PB_RoleInfo({ roleId: 66537, name: new TextEncoder().encode(name), level: 1, getLikeNum: 3 }), setNameCount,
-  }));
+  RoleData.Inst().SetRoleInfoAck(
+    new PB_SCRoleInfoAck({
+      roleinfo: new PB_RoleInfo({ roleId: 66537, name: new TextEncoder().encode(name), level: 1, getLikeNum: 3 }),
+      setNameCount,
+    }),
+  );
 }
 
 function open(name: string): GComponent {
@@ -76,8 +79,10 @@ function open(name: string): GComponent {
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const kid = <T extends GObject = GComponent>(view: GComponent, path: string): T => view.getChildByPath(path) as T;
 const checked = (view: GComponent, name: string): number => kid(view, `${name}.BtnToggle`).getController("checked")!.selectedIndex;
-const changes = (): [number, number][] => sent.filter((m): m is PB_CSRoleSystemSetReq => m instanceof PB_CSRoleSystemSetReq)
-  .flatMap((m) => m.systemSetList.map((r) => [r.systemSetType, r.systemSetParam] as [number, number]));
+const changes = (): [number, number][] =>
+  sent
+    .filter((m): m is PB_CSRoleSystemSetReq => m instanceof PB_CSRoleSystemSetReq)
+    .flatMap((m) => m.systemSetList.map((r) => [r.systemSetType, r.systemSetParam] as [number, number]));
 
 describe("settings screen", () => {
   it("each toggle shows its kind and a click stores the flipped value; music and sound are checked while their off flag is 0", () => {
@@ -113,7 +118,10 @@ describe("settings screen", () => {
     expect(changes().map(([k]) => k)).not.toContain(K.SettingAudioVolume);
   });
 
-  it.each([["ka1", true], ["other", false]])("the complaint button on channel %s: shown %s", (spid, shown) => {
+  it.each([
+    ["ka1", true],
+    ["other", false],
+  ])("the complaint button on channel %s: shown %s", (spid, shown) => {
     vi.spyOn(PackageData.prototype, "packageSpid", "get").mockReturnValue(spid);
     expect(open("SettingView").getChild("BtnTouSu")!.visible).toBe(shown);
   });
@@ -137,7 +145,8 @@ describe("rename and gift-code dialogs", () => {
   const answered = async (): Promise<void> => {
     for (let k = 0; k < 3; k++) await Promise.resolve();
   };
-  const renames = (): string[] => sent.filter((m): m is PB_CSRoleWXInfoSetReq => m instanceof PB_CSRoleWXInfoSetReq).map((m) => new TextDecoder().decode(m.name));
+  const renames = (): string[] =>
+    sent.filter((m): m is PB_CSRoleWXInfoSetReq => m instanceof PB_CSRoleWXInfoSetReq).map((m) => new TextDecoder().decode(m.name));
 
   it.each([
     ["an empty name", "", [], "请输入您的昵称"],
@@ -195,7 +204,13 @@ describe("attribute list dialog", () => {
     stepFrames(5, 16);
     const view = ViewManager.Inst().getView("RoleAttrListView")!.view!;
     const extra = view.getChild("AttrShenWuList") as GComponent;
-    expect([view.getChild("Null")!.visible, view.controllers[0]!.selectedIndex, (view.getChild("title") as unknown as { text: string }).text]).toEqual([true, 1, "神武技能"]);
-    expect(Array.from({ length: extra.numChildren }, (_, i) => ((extra.getChildAt(i) as GComponent).getChild("Name") as unknown as { text: string }).text)).toEqual(["技能一", "技能二"]);
+    expect([view.getChild("Null")!.visible, view.controllers[0]!.selectedIndex, (view.getChild("title") as unknown as { text: string }).text]).toEqual([
+      true,
+      1,
+      "神武技能",
+    ]);
+    expect(
+      Array.from({ length: extra.numChildren }, (_, i) => ((extra.getChildAt(i) as GComponent).getChild("Name") as unknown as { text: string }).text),
+    ).toEqual(["技能一", "技能二"]);
   });
 });

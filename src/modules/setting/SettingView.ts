@@ -52,8 +52,13 @@ export class SettingView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Setting", ViewName: "SettingView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Setting",
+      ViewName: "SettingView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "ToggleItem", ExtendsClass: ToggleItem }];
   }
@@ -135,7 +140,10 @@ export class SettingView extends BaseView {
   flushSetting(): void {
     for (const [name, kind] of SETTING_TOGGLES) (this.child(name) as ToggleItem | null)?.SetData?.({ type: kind });
     const data = SettingData.Inst();
-    for (const [name, on, volume] of [["MusicSlider", data.isPlayMusic(), data.getMusicVolume()], ["AudioSilder", data.isPlayAudio(), data.getAudioVolume()]] as const) {
+    for (const [name, on, volume] of [
+      ["MusicSlider", data.isPlayMusic(), data.getMusicVolume()],
+      ["AudioSilder", data.isPlayAudio(), data.getAudioVolume()],
+    ] as const) {
       const slider = this.child<GSlider>(name);
       if (!slider) continue;
       slider.max = 100;

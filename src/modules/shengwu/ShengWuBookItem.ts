@@ -11,7 +11,15 @@ import { quaEffect, quaEffectAn } from "./ShengWuLook.js";
 /** A relic of the book: collected (state 0), not owned (1) or its reward waiting (2, with the reward shown). */
 export class ShengWuBookItem extends ShengWuCell {
   override viewNode = {
-    QuaBg: null, QuaLight: null, ItemIcon: null, ItemMask: null, Name: null, RedPoint: null, RewardIcon: null, RewardNum: null, BgSpine: null,
+    QuaBg: null,
+    QuaLight: null,
+    ItemIcon: null,
+    ItemMask: null,
+    Name: null,
+    RedPoint: null,
+    RewardIcon: null,
+    RewardNum: null,
+    BgSpine: null,
   } as Record<string, GObject | null>;
 
   override SetData(data: unknown, index?: number): void {

@@ -90,10 +90,21 @@ describe("refine states", () => {
     d().setSelectId(1);
     info([rec(1, 1, 0, 1, [30])]);
     expect(d().GetShengWuJingLianAttr()).toEqual([
-      { attr: { type: 1, add: 240 }, cur: 30 }, { attr: { type: 5, add: 2400 }, cur: 0 },
-      { attr: { type: 2, add: 400 }, cur: 0 }, { attr: { type: 6, add: 400 }, cur: 0 },
+      { attr: { type: 1, add: 240 }, cur: 30 },
+      { attr: { type: 5, add: 2400 }, cur: 0 },
+      { attr: { type: 2, add: 400 }, cur: 0 },
+      { attr: { type: 6, add: 400 }, cur: 0 },
     ]);
-    expect(d().GetShengWuJingLianBreakAttr().map((e) => [e.type, e.pre, e.add])).toEqual([[1, 120, 240], [5, 1200, 2400], [2, 200, 400], [6, 200, 400]]);
+    expect(
+      d()
+        .GetShengWuJingLianBreakAttr()
+        .map((e) => [e.type, e.pre, e.add]),
+    ).toEqual([
+      [1, 120, 240],
+      [5, 1200, 2400],
+      [2, 200, 400],
+      [6, 200, 400],
+    ]);
   });
 });
 
@@ -106,7 +117,11 @@ describe("resonance", () => {
     ["no row above the current level", [3, 3], 3, 5, false],
   ])("%s", (_what, jinglian, level, held, can) => {
     hold(41623, held);
-    info(jinglian.map((j, k) => rec(k + 1, 1, 0, j)), [], level);
+    info(
+      jinglian.map((j, k) => rec(k + 1, 1, 0, j)),
+      [],
+      level,
+    );
     expect([d().isCanUpGongMing(), d().getRemindNumGongMing()]).toEqual([can, can ? 1 : 0]);
   });
 
@@ -139,9 +154,20 @@ describe("listing and grouping", () => {
       hold(41601, 1);
       info([rec(2)]);
       const rows = d().getListForActived();
-      expect(rows.map((r) => [ids(r.list), r.quality, r.isTitle])).toEqual([[[1, 7, 8, 9], 5, true], [[2], 5, false]]);
+      expect(rows.map((r) => [ids(r.list), r.quality, r.isTitle])).toEqual([
+        [[1, 7, 8, 9], 5, true],
+        [[2], 5, false],
+      ]);
       hold(41604, 1);
-      expect(d().getListForActived().map((r) => [ids(r.list), r.isTitle])).toEqual([[[4], true], [[1, 7, 8, 9], true], [[2], false]]);
+      expect(
+        d()
+          .getListForActived()
+          .map((r) => [ids(r.list), r.isTitle]),
+      ).toEqual([
+        [[4], true],
+        [[1, 7, 8, 9], true],
+        [[2], false],
+      ]);
     } finally {
       list.splice(list.length - extra.length, extra.length);
     }
@@ -149,7 +175,15 @@ describe("listing and grouping", () => {
 
   it("the book lists every listed relic by quality, then id", () => {
     info([]);
-    expect(d().getListForBook().map((r) => [ids(r.list), r.quality])).toEqual([[[5], 7], [[4], 6], [[1, 2], 5]]);
+    expect(
+      d()
+        .getListForBook()
+        .map((r) => [ids(r.list), r.quality]),
+    ).toEqual([
+      [[5], 7],
+      [[4], 6],
+      [[1, 2], 5],
+    ]);
   });
 });
 
@@ -171,16 +205,41 @@ describe("stored messages", () => {
     hold(41620, 9);
     hold(41621, 1);
     info([rec(1, 9, 0), rec(2, 25, 5)]);
-    expect([d().isCanUpLevelById(1), d().isCanUpStarById(1), d().isCanUpLevelById(2), d().isCanUpStarById(2), d().getLevelMax(5), d().getStarMax(1)])
-      .toEqual([true, true, false, false, 25, 5]);
+    expect([d().isCanUpLevelById(1), d().isCanUpStarById(1), d().isCanUpLevelById(2), d().isCanUpStarById(2), d().getLevelMax(5), d().getStarMax(1)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      25,
+      5,
+    ]);
   });
 
   it("the senders build their kinds and parameters; refine times defaults to 1", () => {
     const sent: [number, number[]][] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push([(m as PB_CSShengWuReq).reqType, [...(m as PB_CSShengWuReq).param]]) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push([(m as PB_CSShengWuReq).reqType, [...(m as PB_CSShengWuReq).param]]),
+    });
     const c = ShengWuCtrl.Inst();
-    c.sendActReq(1); c.sendUpLevelReq(2); c.sendUpStarReq(3); c.sendFetchTuJianReq(); c.sendJingLian(4, undefined, 41611); c.sendJingLianUpLevel(5); c.sendGongMing();
-    expect(sent).toEqual([[0, [1]], [1, [2]], [2, [3]], [3, []], [4, [4, 1, 41611]], [5, [5]], [6, []]]);
+    c.sendActReq(1);
+    c.sendUpLevelReq(2);
+    c.sendUpStarReq(3);
+    c.sendFetchTuJianReq();
+    c.sendJingLian(4, undefined, 41611);
+    c.sendJingLianUpLevel(5);
+    c.sendGongMing();
+    expect(sent).toEqual([
+      [0, [1]],
+      [1, [2]],
+      [2, [3]],
+      [3, []],
+      [4, [4, 1, 41611]],
+      [5, [5]],
+      [6, []],
+    ]);
   });
 
   it("the item popup opens for a relic's item with its id, not for other items nor twice", () => {
@@ -197,10 +256,33 @@ describe("stored messages", () => {
 
 describe("attribute builders", () => {
   it("missing rows give zeros; features format their three parameters", () => {
-    expect(d().getLevelAttrList(undefined)).toEqual([{ type: 1, add: 0 }, { type: 5, add: 0 }]);
-    expect(d().getStarAttrList(d().getStarCfg(1, 2))).toEqual([{ type: 1, add: 80 }, { type: 5, add: 800 }, { type: 2, add: 250 }, { type: 6, add: 100 }]);
+    expect(d().getLevelAttrList(undefined)).toEqual([
+      { type: 1, add: 0 },
+      { type: 5, add: 0 },
+    ]);
+    expect(d().getStarAttrList(d().getStarCfg(1, 2))).toEqual([
+      { type: 1, add: 80 },
+      { type: 5, add: 800 },
+      { type: 2, add: 250 },
+      { type: 6, add: 100 },
+    ]);
     expect(d().getDesc(d().getSkillCfg(12))).toBe("攻击时有9%几率使敌人灼烧3秒，每秒造成40%攻击力的伤害");
-    expect(ShengWuData.MergeAttrs([{ type: 1, add: 1 }, { type: 5, add: 2 }], [{ type: 9, add: 3 }, { type: 1, add: 4 }])).toEqual([{ type: 1, add: 5 }, { type: 5, add: 2 }, { type: 9, add: 3 }]);
+    expect(
+      ShengWuData.MergeAttrs(
+        [
+          { type: 1, add: 1 },
+          { type: 5, add: 2 },
+        ],
+        [
+          { type: 9, add: 3 },
+          { type: 1, add: 4 },
+        ],
+      ),
+    ).toEqual([
+      { type: 1, add: 5 },
+      { type: 5, add: 2 },
+      { type: 9, add: 3 },
+    ]);
     expect(ShengWuData.QualityName(7)).toBe("神品");
   });
 });

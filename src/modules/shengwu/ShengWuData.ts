@@ -239,7 +239,7 @@ export class ShengWuData extends DataBase {
     const n = num(id);
     if (n < 0) return false;
     const word = num(this.shengWuInfo?.tujianMark?.[Math.floor(n / 32)]);
-    return ((word >>> n % 32) & 1) === 1;
+    return ((word >>> (n % 32)) & 1) === 1;
   }
 
   CfgShengWurefinelevel(id: number, level: number): CfgRow | undefined {
@@ -396,13 +396,18 @@ export class ShengWuData extends DataBase {
   // ---- attribute builders ----
 
   getLevelAttrList(levelRow: CfgRow | undefined): AttrLike[] {
-    return [{ type: ATTACK, add: num(levelRow?.["atk"]) }, { type: HP, add: num(levelRow?.["hp"]) }];
+    return [
+      { type: ATTACK, add: num(levelRow?.["atk"]) },
+      { type: HP, add: num(levelRow?.["hp"]) },
+    ];
   }
 
   getStarAttrList(starRow: CfgRow | undefined): AttrLike[] {
     return [
-      { type: ATTACK, add: num(starRow?.["atk"]) }, { type: HP, add: num(starRow?.["hp"]) },
-      { type: ATTACK_PER, add: num(starRow?.["percent_atk"]) }, { type: HP_PER, add: num(starRow?.["percent_hp"]) },
+      { type: ATTACK, add: num(starRow?.["atk"]) },
+      { type: HP, add: num(starRow?.["hp"]) },
+      { type: ATTACK_PER, add: num(starRow?.["percent_atk"]) },
+      { type: HP_PER, add: num(starRow?.["percent_hp"]) },
     ];
   }
 

@@ -19,8 +19,13 @@ export class ShengWuGongMingView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ShengWuDialogs", ViewName: "ShengWuGongMingView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "ShengWuDialogs",
+      ViewName: "ShengWuGongMingView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, BtnActive: undefined, CostItem: undefined, CurShow: undefined, NextShow: undefined };
     this.extendsCfg = [

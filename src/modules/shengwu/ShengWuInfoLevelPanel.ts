@@ -14,7 +14,10 @@ import { LevelPanelLevel } from "./LevelPanelLevel.js";
 import { ShengWuCtrl } from "./ShengWuCtrl.js";
 import { ShengWuData } from "./ShengWuData.js";
 
-const EFFECTS: readonly [string, string][] = [["SpineShow1", "119008_2"], ["SpineShow2", "119008_3"]];
+const EFFECTS: readonly [string, string][] = [
+  ["SpineShow1", "119008_2"],
+  ["SpineShow2", "119008_3"],
+];
 /** The two effects stay this long after a refresh of the shown page. */
 const EFFECT_S = 1.1;
 /** Every tenth level step is a break. */
@@ -30,8 +33,15 @@ export class ShengWuInfoLevelPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      SkillItem: undefined, AttrTitle: undefined, AttrList: undefined, BtnHelpStar: undefined, BtnHelpLevel: undefined, StuffList: undefined,
-      BtnOperate: undefined, SpineShow1: undefined, SpineShow2: undefined,
+      SkillItem: undefined,
+      AttrTitle: undefined,
+      AttrList: undefined,
+      BtnHelpStar: undefined,
+      BtnHelpLevel: undefined,
+      StuffList: undefined,
+      BtnOperate: undefined,
+      SpineShow1: undefined,
+      SpineShow2: undefined,
     };
     this.extendsCfg = [
       { ResName: "LevelPanelLevel", ExtendsClass: LevelPanelLevel },
@@ -100,10 +110,15 @@ export class ShengWuInfoLevelPanel extends BasePanel {
     if (this.shown && this.view?.visible) {
       this.showEffects(true);
       this.cancel();
-      this.hideTimer = Timer.Inst().AddRunTimer(() => {
-        this.hideTimer = undefined;
-        this.showEffects(false);
-      }, EFFECT_S, 1, false);
+      this.hideTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.hideTimer = undefined;
+          this.showEffects(false);
+        },
+        EFFECT_S,
+        1,
+        false,
+      );
     }
     this.onInfoChange(id, level);
   }

@@ -27,8 +27,16 @@ export class ShengWuInfoRefinePanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      LevelShow: undefined, CostShow: undefined, BreakCost: undefined, AttrList: undefined, CostList: undefined, BtnHelp: undefined,
-      BtnRefine1: undefined, BtnRefine5: undefined, BtnBreak: undefined, BreakShow: undefined,
+      LevelShow: undefined,
+      CostShow: undefined,
+      BreakCost: undefined,
+      AttrList: undefined,
+      CostList: undefined,
+      BtnHelp: undefined,
+      BtnRefine1: undefined,
+      BtnRefine5: undefined,
+      BtnBreak: undefined,
+      BreakShow: undefined,
     };
     this.extendsCfg = [
       { ResName: "ShengWuInfoRefinePanelRefineItem", ExtendsClass: ShengWuInfoRefinePanelRefineItem },

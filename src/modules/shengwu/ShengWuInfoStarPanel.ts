@@ -35,8 +35,14 @@ export class ShengWuInfoStarPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      StarTitle: undefined, BtnHelpStar: undefined, AttrList: undefined, SkillList: undefined, ExtraAttr: undefined, StuffList: undefined,
-      BtnOperate: undefined, SpineShow1: undefined,
+      StarTitle: undefined,
+      BtnHelpStar: undefined,
+      AttrList: undefined,
+      SkillList: undefined,
+      ExtraAttr: undefined,
+      StuffList: undefined,
+      BtnOperate: undefined,
+      SpineShow1: undefined,
     };
     this.extendsCfg = [
       { ResName: "StarPanelTitle", ExtendsClass: StarPanelTitle },
@@ -80,7 +86,10 @@ export class ShengWuInfoStarPanel extends BasePanel {
     const n = (row: typeof cur, k: string): number => Number(row?.[k]) || 0;
     const attrs = this.child("AttrList");
     if (attrs instanceof UIList) {
-      attrs.SetData([{ type: ATTACK, add: n(cur, "atk"), extra: n(next, "atk") }, { type: HP, add: n(cur, "hp"), extra: n(next, "hp") }]);
+      attrs.SetData([
+        { type: ATTACK, add: n(cur, "atk"), extra: n(next, "atk") },
+        { type: HP, add: n(cur, "hp"), extra: n(next, "hp") },
+      ]);
     }
     const p = n(next, "percent_atk");
     UH.SetText(this.child("ExtraAttr"), p > 0 ? swText("ShengWu", "StarExtra", p / 100) : swText("ShengWu", "StarExtra1", n(cur, "percent_atk") / 100));
@@ -89,7 +98,10 @@ export class ShengWuInfoStarPanel extends BasePanel {
     if (skills instanceof UIList) {
       skills.SetData(rows.map((config) => ({ config, isActived: star >= (Number(config["star"]) || 0) })));
       if (first) {
-        const k = Math.max(0, rows.findIndex((r) => Number(r["star"]) === star));
+        const k = Math.max(
+          0,
+          rows.findIndex((r) => Number(r["star"]) === star),
+        );
         this.firstScrollY = StarScrollY(k);
         skills.scrollPane?.setPosY(this.firstScrollY);
       }
@@ -106,10 +118,15 @@ export class ShengWuInfoStarPanel extends BasePanel {
     if (!first && spine && this.view?.visible) {
       spine.visible = true;
       this.cancel();
-      this.hideTimer = Timer.Inst().AddRunTimer(() => {
-        this.hideTimer = undefined;
-        spine.visible = false;
-      }, EFFECT_S, 1, false);
+      this.hideTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.hideTimer = undefined;
+          spine.visible = false;
+        },
+        EFFECT_S,
+        1,
+        false,
+      );
     }
   }
 

@@ -34,12 +34,25 @@ export class ShengWuInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: PACKAGE, ViewName: "ShengWuInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: PACKAGE,
+      ViewName: "ShengWuInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = {
-      TabList: undefined, Board: undefined, ViewParent: undefined, ItemCell: undefined, StarList: undefined, Level: undefined,
-      JingLian: undefined, Name: undefined, Desc: undefined, QuaItem: undefined,
+      TabList: undefined,
+      Board: undefined,
+      ViewParent: undefined,
+      ItemCell: undefined,
+      StarList: undefined,
+      Level: undefined,
+      JingLian: undefined,
+      Name: undefined,
+      Desc: undefined,
+      QuaItem: undefined,
     };
     this.extendsCfg = [{ ResName: "InfoTabItem", ExtendsClass: InfoTabItem }];
   }

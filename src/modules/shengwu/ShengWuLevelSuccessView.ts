@@ -6,7 +6,6 @@ import { ShengWuData } from "./ShengWuData.js";
 import { LevelShowText, ShengWuSuccessPopup } from "./ShengWuSuccessPopup.js";
 import { ShowShengWuHeader } from "./ShengWuLook.js";
 
-
 /** After a break step of the selected relic's level: the level before and after, attack and HP before and after. */
 export class ShengWuLevelSuccessView extends ShengWuSuccessPopup {
   constructor() {

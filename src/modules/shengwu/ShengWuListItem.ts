@@ -16,8 +16,18 @@ const ACTIVE_EFFECT = "119008_4";
 /** A relic of the list page: active (level, refine, stars) or activatable; a touch activates it or opens its information. */
 export class ShengWuListItem extends ShengWuCell {
   override viewNode = {
-    QuaBg: null, QuaLight: null, ItemIcon: null, ItemMask: null, Name: null, RedPoint: null, StarList: null, gLevel: null, Level: null,
-    JingLian: null, ActiveSpine: null, BgSpine: null,
+    QuaBg: null,
+    QuaLight: null,
+    ItemIcon: null,
+    ItemMask: null,
+    Name: null,
+    RedPoint: null,
+    StarList: null,
+    gLevel: null,
+    Level: null,
+    JingLian: null,
+    ActiveSpine: null,
+    BgSpine: null,
   } as Record<string, GObject | null>;
 
   protected override onConstruct(): void {

@@ -35,10 +35,15 @@ export class ShengWuListPanel extends BasePanel {
   override DoOpenWaitHandle(): void {
     const wait = this.createWaitHandle("ShengWuListPanel");
     this.AddWaitHandle(wait, true);
-    this.showWait = Timer.Inst().AddRunTimer(() => {
-      this.showWait = undefined;
-      wait.complete = true;
-    }, SHOW_WAIT_S, 1, false);
+    this.showWait = Timer.Inst().AddRunTimer(
+      () => {
+        this.showWait = undefined;
+        wait.complete = true;
+      },
+      SHOW_WAIT_S,
+      1,
+      false,
+    );
   }
 
   override InitPanelData(): void {
@@ -52,10 +57,15 @@ export class ShengWuListPanel extends BasePanel {
   /** A bag change redraws 500 ms after the last of a burst. */
   onOtherChange(): void {
     this.cancel();
-    this.refresh = Timer.Inst().AddRunTimer(() => {
-      this.refresh = undefined;
-      this.flushView();
-    }, BAG_QUIET_S, 1, false);
+    this.refresh = Timer.Inst().AddRunTimer(
+      () => {
+        this.refresh = undefined;
+        this.flushView();
+      },
+      BAG_QUIET_S,
+      1,
+      false,
+    );
   }
 
   flushView(): void {

@@ -66,18 +66,25 @@ const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor
 const open = (name: string, param?: unknown): GComponent => openSettled(env, name, param);
 const kid = (o: GComponent, path: string): GComponent => o.getChildByPath(path) as GComponent;
 const text = (o: GComponent, path: string): string => String(kid(o, path)?.text ?? "");
-const items = (list: GObject | null): GComponent[] => Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
+const items = (list: GObject | null): GComponent[] =>
+  Array.from({ length: (list as GList).numChildren }, (_, i) => (list as GList).getChildAt(i) as GComponent);
 const dot = (o: GObject | null | undefined): number => RedPoint.getItem(o)?.GetNum() ?? 0;
 const state = (o: GComponent, name = "state"): number => o.getController(name)!.selectedIndex;
 const page = (root: GComponent, name: string): GComponent => kid(root, "ViewParent." + name);
-const infoPanel = <T extends BasePanel>(name: string): T => (vm().getView("ShengWuInfoView") as unknown as ShengWuInfoView).tabRouter!.panels.get(name) as unknown as T;
+const infoPanel = <T extends BasePanel>(name: string): T =>
+  (vm().getView("ShengWuInfoView") as unknown as ShengWuInfoView).tabRouter!.panels.get(name) as unknown as T;
 const selectTab = (k: number): void => {
   (vm().getView("ShengWuInfoView") as unknown as ShengWuInfoView).tabRouter!.SelectedIndex(k);
   for (let i = 0; i < 6; i++) env.frames(2);
 };
 /** The cells of the list page, relic id by row. */
-const listIds = (p: GComponent): number[][] => items(p.getChild("ItemList")).map((g) =>
-  [0, 1, 2, 3].map((k) => g.getChild("ShengWuItem" + k)!).filter((c) => c.visible).map((c) => Number((c as unknown as { ShengWuId: number }).ShengWuId)));
+const listIds = (p: GComponent): number[][] =>
+  items(p.getChild("ItemList")).map((g) =>
+    [0, 1, 2, 3]
+      .map((k) => g.getChild("ShengWuItem" + k)!)
+      .filter((c) => c.visible)
+      .map((c) => Number((c as unknown as { ShengWuId: number }).ShengWuId)),
+  );
 const bookCells = (p: GComponent): GComponent[] => items(p.getChild("ItemList")).flatMap((g) => items(g.getChild("ItemList")));
 const bookCell = (p: GComponent, id: number): GComponent => bookCells(p).find((c) => (c as unknown as { ShengWuId: number }).ShengWuId === id)!;
 const listPanel = (): ShengWuListPanel =>
@@ -93,7 +100,11 @@ describe("the relic window", () => {
     info([]);
     const root = open("ShengWuView");
     const list = page(root, "ShengWuListPanel");
-    expect([kid(list, "Empty").visible, text(list, "ItemNum"), root.getChild("BtnZhanLing")!.visible]).toEqual([true, "宝物收集：<color=#FFE450>0/4</color>", false]);
+    expect([kid(list, "Empty").visible, text(list, "ItemNum"), root.getChild("BtnZhanLing")!.visible]).toEqual([
+      true,
+      "宝物收集：<color=#FFE450>0/4</color>",
+      false,
+    ]);
     close("ShengWuView");
     const book = page(open("ShengWuView", { modkey: 26002 }), "ShengWuBookPanel");
     expect(bookCells(book).map((c) => (c as unknown as { ShengWuId: number }).ShengWuId)).toEqual([5, 4, 1, 2]);
@@ -144,7 +155,13 @@ describe("the relic window", () => {
     click(waiting);
     click(waiting);
     env.frames(5);
-    expect([sent, vm().IsOpen("ShengWuShowView")]).toEqual([[[3, []], [3, []]], false]);
+    expect([sent, vm().IsOpen("ShengWuShowView")]).toEqual([
+      [
+        [3, []],
+        [3, []],
+      ],
+      false,
+    ]);
     click(bookCell(book, 5));
     env.frames(10);
     expect([vm().IsOpen("ShengWuShowView"), ShengWuData.Inst().getSelectId()]).toEqual([true, 5]);
@@ -309,7 +326,13 @@ describe("the popups", () => {
     info([rec(1, 20, 0, 0)]);
     const v = open("ShengWuLevelSuccessView");
     const row = items(v.getChild("AttrList"))[0]!;
-    expect([text(v, "LevelPre"), text(v, "LevelCur"), text(v, "JingLian"), text(row, "CurrValue"), text(row, "NextValue")]).toEqual(["Lv.19", "Lv.20", "+0", "950", "1000"]);
+    expect([text(v, "LevelPre"), text(v, "LevelCur"), text(v, "JingLian"), text(row, "CurrValue"), text(row, "NextValue")]).toEqual([
+      "Lv.19",
+      "Lv.20",
+      "+0",
+      "950",
+      "1000",
+    ]);
   });
 
   it("refine-up after the break to level 2 names the caps with 上限", () => {
@@ -317,7 +340,13 @@ describe("the popups", () => {
     info([rec(1, 1, 0, 2)]);
     const v = open("ShengWuRefineUpView");
     const row = items(v.getChild("AttrList"))[0]!;
-    expect([text(v, "LevelPre"), text(v, "LevelCur"), text(row, "Name").endsWith("上限"), text(row, "CurrValue"), text(row, "NextValue")]).toEqual(["Lv.1", "Lv.2", true, "240", "360"]);
+    expect([text(v, "LevelPre"), text(v, "LevelCur"), text(row, "Name").endsWith("上限"), text(row, "CurrValue"), text(row, "NextValue")]).toEqual([
+      "Lv.1",
+      "Lv.2",
+      true,
+      "240",
+      "360",
+    ]);
   });
 
   it("resonance: threshold 10 with a sum of 7 is locked and refused with the toast; an equal sum sends without the cost", () => {
@@ -327,8 +356,11 @@ describe("the popups", () => {
     try {
       info([rec(1, 1, 0, 7)]);
       const v = open("ShengWuGongMingView");
-      expect([state(kid(v, "CurShow")), text(v, "CurShow.LockShow"), text(v, "NextShow.title")])
-        .toEqual([1, "精炼总等级达到10级可激宝物套装", "精炼总等级达到10级(<color=#cd2121>7</color>/10)"]);
+      expect([state(kid(v, "CurShow")), text(v, "CurShow.LockShow"), text(v, "NextShow.title")]).toEqual([
+        1,
+        "精炼总等级达到10级可激宝物套装",
+        "精炼总等级达到10级(<color=#cd2121>7</color>/10)",
+      ]);
       click(v.getChild("BtnActive"));
       expect([sent, env.toasts]).toEqual([[], ["精炼总等级未达成"]]);
       info([rec(1, 1, 0, 10)]);
@@ -365,8 +397,12 @@ describe("the popups", () => {
     const jump = vi.spyOn(SystemViewManager.Inst(), "JumpViewByModKey").mockImplementation(() => {});
     const v = open("ShengWuShowView", { shengWuId: 2 });
     const ways = items(v.getChild("GetWayList"));
-    expect([text(v, "Level"), text(v, "JingLian"), items(v.getChild("StarList")).length, ways.map((w) => w.getChild("Arrow")!.visible)])
-      .toEqual(["25", "+2", 5, [true, false]]);
+    expect([text(v, "Level"), text(v, "JingLian"), items(v.getChild("StarList")).length, ways.map((w) => w.getChild("Arrow")!.visible)]).toEqual([
+      "25",
+      "+2",
+      5,
+      [true, false],
+    ]);
     click(ways[1]);
     expect(jump).not.toHaveBeenCalled();
     click(ways[0]);

@@ -28,12 +28,28 @@ export class ShengWuShowView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ShengWuDialogs", ViewName: SHENGWU_SHOW_VIEW, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "ShengWuDialogs",
+      ViewName: SHENGWU_SHOW_VIEW,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = {
-      Board: undefined, ItemCell: undefined, StarList: undefined, Level: undefined, JingLian: undefined, Name: undefined, Desc: undefined,
-      QuaItem: undefined, SkinItem: undefined, AttrList: undefined, BtnHelpStar: undefined, BtnHelpLevel: undefined, GetWayList: undefined,
+      Board: undefined,
+      ItemCell: undefined,
+      StarList: undefined,
+      Level: undefined,
+      JingLian: undefined,
+      Name: undefined,
+      Desc: undefined,
+      QuaItem: undefined,
+      SkinItem: undefined,
+      AttrList: undefined,
+      BtnHelpStar: undefined,
+      BtnHelpLevel: undefined,
+      GetWayList: undefined,
     };
     this.extendsCfg = [
       { ResName: "ShowItemAttr", ExtendsClass: ShowItemAttr },
@@ -47,9 +63,13 @@ export class ShengWuShowView extends BaseView {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
     this.KeyVN<GObject>("BtnHelpStar")?.on(Event.CLICK, this.onClickHelpStar, this);
     this.KeyVN<GObject>("BtnHelpLevel")?.on(Event.CLICK, this.onClickHelpLevel, this);
-    this.KeyVN<GObject>("GetWayList")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      if (item instanceof ShowItemGetWay && item._data) this.onClickGetWay(item._data);
-    }, this);
+    this.KeyVN<GObject>("GetWayList")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        if (item instanceof ShowItemGetWay && item._data) this.onClickGetWay(item._data);
+      },
+      this,
+    );
     this.flushView();
   }
 

@@ -16,12 +16,24 @@ export abstract class ShengWuSuccessPopup extends BaseView {
   constructor(pkg: string, rowName: string, rowClass: new () => BaseItem) {
     super();
     this.viewRegcfg = {
-      UIPackName: pkg, ViewName: pkg + "View", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: pkg,
+      ViewName: pkg + "View",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = {
-      EffectShow: undefined, ItemCell: undefined, StarList: undefined, Level: undefined, JingLian: undefined, Name: undefined,
-      LevelPre: undefined, LevelCur: undefined, AttrList: undefined,
+      EffectShow: undefined,
+      ItemCell: undefined,
+      StarList: undefined,
+      Level: undefined,
+      JingLian: undefined,
+      Name: undefined,
+      LevelPre: undefined,
+      LevelCur: undefined,
+      AttrList: undefined,
     };
     this.extendsCfg = [{ ResName: rowName, ExtendsClass: rowClass }];
   }

@@ -25,8 +25,13 @@ export class ShengWuView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ShengWu", ViewName: "ShengWuView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "ShengWu",
+      ViewName: "ShengWuView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, TopPlayer: undefined, BtnAttr: undefined, BtnZhanLing: undefined, BtnGongMing: undefined, SpineShow: undefined };
   }
@@ -36,8 +41,22 @@ export class ShengWuView extends BaseView {
       ParentName: "ViewParent",
       defaultModKey: Mod.ShengWu.List,
       TabberCfg: [
-        { panel: ShengWuListPanel, viewName: "ShengWuListPanel", titleName: Language.Text("ShengWu", "Title1"), icon: "26001", modKey: Mod.ShengWu.List, isRemind: true },
-        { panel: ShengWuBookPanel, viewName: "ShengWuBookPanel", titleName: Language.Text("ShengWu", "Title2"), icon: "26002", modKey: Mod.ShengWu.Book, isRemind: true },
+        {
+          panel: ShengWuListPanel,
+          viewName: "ShengWuListPanel",
+          titleName: Language.Text("ShengWu", "Title1"),
+          icon: "26001",
+          modKey: Mod.ShengWu.List,
+          isRemind: true,
+        },
+        {
+          panel: ShengWuBookPanel,
+          viewName: "ShengWuBookPanel",
+          titleName: Language.Text("ShengWu", "Title2"),
+          icon: "26002",
+          modKey: Mod.ShengWu.Book,
+          isRemind: true,
+        },
       ],
     };
   }

@@ -21,9 +21,18 @@ import "./ShopFBView.js";
 import "./ShopGuildView.js";
 import "./ShopXingMangView.js";
 
-const A = 40010, B = 40001;
+const A = 40010,
+  B = 40001;
 const rowOf = (index: number, extra: Partial<CfgRow> = {}): CfgRow => ({
-  index, page: ShopItemType.Joint, item_id: [{ item_id: 40033, num: 5 }], exchange_item_id: [{ item_id: A, num: 20 }], quota_type: 0, param: 0, conditions: 0, para: 0, ...extra,
+  index,
+  page: ShopItemType.Joint,
+  item_id: [{ item_id: 40033, num: 5 }],
+  exchange_item_id: [{ item_id: A, num: 20 }],
+  quota_type: 0,
+  param: 0,
+  conditions: 0,
+  para: 0,
+  ...extra,
 });
 
 let env: WidgetTestEnv;
@@ -44,7 +53,9 @@ beforeEach(async () => {
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   const shop = ShopData.Inst();
   const real = shop.CfgShopData.bind(shop);
-  vi.spyOn(shop, "CfgShopData").mockImplementation((page, ...rest) => (page === ShopItemType.Joint || page === ShopItemType.XingMang ? rows : real(page, ...rest)));
+  vi.spyOn(shop, "CfgShopData").mockImplementation((page, ...rest) =>
+    page === ShopItemType.Joint || page === ShopItemType.XingMang ? rows : real(page, ...rest),
+  );
 });
 afterEach(() => {
   for (const name of ["ShopFBView", "ShopGuildView", "ShopXingMangView"]) vm().CloseView(name);

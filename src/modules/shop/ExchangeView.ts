@@ -31,12 +31,26 @@ export class ExchangeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Exchange", ViewName: "ExchangeView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "Exchange",
+      ViewName: "ExchangeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = {
-      Board: undefined, ItemCell1: undefined, ItemCell2: undefined, BtnOk: undefined, Num1: undefined, Num2: undefined,
-      BtnReduce: undefined, BtnAdd: undefined, BtnMax: undefined, SelNum: undefined, LabelDes: undefined,
+      Board: undefined,
+      ItemCell1: undefined,
+      ItemCell2: undefined,
+      BtnOk: undefined,
+      Num1: undefined,
+      Num2: undefined,
+      BtnReduce: undefined,
+      BtnAdd: undefined,
+      BtnMax: undefined,
+      SelNum: undefined,
+      LabelDes: undefined,
     };
   }
 
@@ -46,7 +60,12 @@ export class ExchangeView extends BaseView {
     this.row = ShopData.Inst().GetExchangeCfg(itemId);
     this.price = shopCosts(this.row?.["exchange_item_id"])[0];
     this.result = shopCosts(this.row?.["item_id"])[0];
-    const clicks: [string, () => void][] = [["BtnReduce", this.onReduce], ["BtnAdd", this.onAdd], ["BtnMax", this.onMax], ["BtnOk", this.onOk]];
+    const clicks: [string, () => void][] = [
+      ["BtnReduce", this.onReduce],
+      ["BtnAdd", this.onAdd],
+      ["BtnMax", this.onMax],
+      ["BtnOk", this.onOk],
+    ];
     for (const [name, fn] of clicks) {
       const btn = this.KeyVN<GObject>(name);
       btn?.off(Event.CLICK, fn, this);
@@ -65,13 +84,19 @@ export class ExchangeView extends BaseView {
   }
 
   private draw(): void {
-    const price = this.price, result = this.result;
+    const price = this.price,
+      result = this.result;
     if (!price || !result) return;
     const owned = BagData.Inst().GetItemNum(price.item_id);
     const need = this.count > 0 ? this.count * price.num : price.num;
     this.KeyVN<{ SetData?(v: unknown): void }>("ItemCell1")?.SetData?.(Item.Create({ item_id: price.item_id, num: owned }, { is_click: false }));
-    this.KeyVN<{ SetData?(v: unknown): void }>("ItemCell2")?.SetData?.(Item.Create({ item_id: result.item_id, num: result.num * this.count }, { is_click: false }));
-    UH.SetText(this.KeyVN("LabelDes"), TextHelper.Format(Language.Text("Exchange", "exchange"), Item.GetQuaName(price.item_id), Item.GetQuaName(result.item_id)));
+    this.KeyVN<{ SetData?(v: unknown): void }>("ItemCell2")?.SetData?.(
+      Item.Create({ item_id: result.item_id, num: result.num * this.count }, { is_click: false }),
+    );
+    UH.SetText(
+      this.KeyVN("LabelDes"),
+      TextHelper.Format(Language.Text("Exchange", "exchange"), Item.GetQuaName(price.item_id), Item.GetQuaName(result.item_id)),
+    );
     UH.SetText(this.KeyVN("Num1"), `${TextHelper.ColorStr(owned, owned >= need ? "#498e0b" : "#CD2121")}/${need}`);
     UH.SetText(this.KeyVN("Num2"), result.num * this.count);
     UH.SetText(this.KeyVN("SelNum"), this.count);

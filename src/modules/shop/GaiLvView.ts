@@ -17,7 +17,13 @@ export function GaiLvLines(rows: readonly CfgRow[]): GaiLvItemData[] {
   return rows.flatMap((r) => {
     const item = shopCosts(r["item"])[0] ?? shopCosts(r["reward"])[0];
     if (!item) return [];
-    return [{ color: Item.GetColor(item.item_id), name: TextHelper.Format(Language.Text("Common", "WuPinGaiLv1"), Item.GetName(item.item_id), item.num), val: String(r["show_rate"] ?? "") }];
+    return [
+      {
+        color: Item.GetColor(item.item_id),
+        name: TextHelper.Format(Language.Text("Common", "WuPinGaiLv1"), Item.GetName(item.item_id), item.num),
+        val: String(r["show_rate"] ?? ""),
+      },
+    ];
   });
 }
 
@@ -26,8 +32,13 @@ export class GaiLvView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "GaiLv", ViewName: "GaiLvView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "GaiLv",
+      ViewName: "GaiLvView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "GaiLvItem", ExtendsClass: GaiLvItem }];
     this.viewNode = { Board: undefined, List: undefined };

@@ -28,8 +28,23 @@ const LOOK: Readonly<Record<number, { quality: number; previews: readonly number
 /** One chest: its picture, name and line, the cost held, the draw button, the free countdown, the guarantee, the ad and the rates. */
 export class ShopBoxItem extends BaseItem {
   override viewNode = {
-    Box: null, Panel: null, Bg1: null, Bg2: null, Name: null, Desc: null, BtnOwned: null, BtnDraw: null, BtnDraw2: null, FreeGroup: null, FreeTime: null,
-    Icon0: null, Icon1: null, Icon2: null, BaoDi: null, BtnAd: null, BtnHelp: null,
+    Box: null,
+    Panel: null,
+    Bg1: null,
+    Bg2: null,
+    Name: null,
+    Desc: null,
+    BtnOwned: null,
+    BtnDraw: null,
+    BtnDraw2: null,
+    FreeGroup: null,
+    FreeTime: null,
+    Icon0: null,
+    Icon1: null,
+    Icon2: null,
+    BaoDi: null,
+    BtnAd: null,
+    BtnHelp: null,
   } as Record<string, GObject | null>;
   type: ShopBoxType = ShopBoxType.Normal;
   cost: ShopBoxCost | null = null;
@@ -68,7 +83,10 @@ export class ShopBoxItem extends BaseItem {
     if (this.type === ShopBoxType.Normal || this.type === ShopBoxType.Epic) {
       const left = this.type === ShopBoxType.Normal ? data.GetChestBaoDiNormal() : data.GetChestBaoDiEpic();
       const tail = Language.Text("Shop", this.type === ShopBoxType.Normal ? "BaoDiCount3" : "BaoDiCount4");
-      UH.SetText(this.viewNode["BaoDi"], Language.Text("Shop", "BaoDiCount1") + `[size=36]${TextHelper.Format(Language.Text("Shop", "BaoDiCount2"), left)}[/size]` + tail);
+      UH.SetText(
+        this.viewNode["BaoDi"],
+        Language.Text("Shop", "BaoDiCount1") + `[size=36]${TextHelper.Format(Language.Text("Shop", "BaoDiCount2"), left)}[/size]` + tail,
+      );
     }
   }
 

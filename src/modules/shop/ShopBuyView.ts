@@ -26,7 +26,6 @@ export interface ShopBuyParam {
   confirmFunc?: (count: number) => boolean | void;
 }
 
-
 /**
  * The quantity popup: buys one shop row (or another feature's row-like record) several times at
  * once at its plain price. The picker never goes below 1: a player who can pay for none still
@@ -38,10 +37,24 @@ export class ShopBuyView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ShopBuy", ViewName: "ShopBuyView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "ShopBuy",
+      ViewName: "ShopBuyView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.viewNode = { Board: undefined, Name: undefined, BagNum: undefined, SelectNumItem: undefined, BtnConfirm: undefined, ItemCell: undefined, BtnClose: undefined, CostItem: undefined };
+    this.viewNode = {
+      Board: undefined,
+      Name: undefined,
+      BagNum: undefined,
+      SelectNumItem: undefined,
+      BtnConfirm: undefined,
+      ItemCell: undefined,
+      BtnClose: undefined,
+      CostItem: undefined,
+    };
   }
 
   /** Opens the popup. */
@@ -62,7 +75,10 @@ export class ShopBuyView extends BaseView {
     const p = param as ShopBuyParam | undefined;
     this.buy = p && p.cfg ? p : null;
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
-    for (const [name, fn] of [["BtnConfirm", this.onConfirm], ["BtnClose", this.closeView]] as const) {
+    for (const [name, fn] of [
+      ["BtnConfirm", this.onConfirm],
+      ["BtnClose", this.closeView],
+    ] as const) {
       const btn = this.KeyVN<GObject>(name);
       btn?.off(Event.CLICK, fn, this);
       btn?.on(Event.CLICK, fn, this);

@@ -54,10 +54,15 @@ export class ShopCtrl extends BaseCtrl {
 
   OnShopInfo(msg: PB_SCShopInfo): void {
     ShopData.Inst().SetShopInfo(msg);
-    const t: TimerHandle = Timer.Inst().AddRunTimer(() => {
-      this.noticeTimers.delete(t);
-      this.checkJointNotice();
-    }, JOINT_NOTICE_DELAY, 1, false);
+    const t: TimerHandle = Timer.Inst().AddRunTimer(
+      () => {
+        this.noticeTimers.delete(t);
+        this.checkJointNotice();
+      },
+      JOINT_NOTICE_DELAY,
+      1,
+      false,
+    );
     this.noticeTimers.add(t);
   }
 

@@ -30,8 +30,15 @@ let now: number;
 const d = (): ShopData => ShopData.Inst();
 const hold = (id: number, n: number): void => BagData.Inst().SetItemNum({ itemId: id, num: n });
 const row = (o: Record<string, unknown> = {}): CfgRow => ({
-  index: 77, page: ShopItemType.exchange, item_id: [{ item_id: 41301, num: 1 }], exchange_item_id: [{ item_id: PAY, num: 100 }],
-  quota_type: 0, param: 0, conditions: 0, para: 0, ...o,
+  index: 77,
+  page: ShopItemType.exchange,
+  item_id: [{ item_id: 41301, num: 1 }],
+  exchange_item_id: [{ item_id: PAY, num: 100 }],
+  quota_type: 0,
+  param: 0,
+  conditions: 0,
+  para: 0,
+  ...o,
 });
 const state = (buyCount: number, cdTime = 0, index = 77): void => d().SetShopInfo({ shopList: [{ index, buyCount, cdTime }] });
 
@@ -74,7 +81,12 @@ describe("prices", () => {
     ["past the discounted purchases", { exchange_item_id: [{ item_id: PAY, num: 5 }], discount2_times: 2, discount2: 3 }, 2, [5, false, 0, false]],
     ["the plain price before the rise", { price_times: 3, price_up1: [{ item_id: PAY, num: 200 }] }, 2, [100, false, 0, false]],
     ["the rise at bought count 3", { price_times: 3, price_up1: [{ item_id: PAY, num: 200 }] }, 3, [200, false, 0, true]],
-    ["the rise wins over the discount", { price_times: 1, price_up1: [{ item_id: PAY, num: 200 }], discount2_times: 5, discount2: 5 }, 2, [200, false, 0, true]],
+    [
+      "the rise wins over the discount",
+      { price_times: 1, price_up1: [{ item_id: PAY, num: 200 }], discount2_times: 5, discount2: 5 },
+      2,
+      [200, false, 0, true],
+    ],
   ])("%s", (_what, o, bought, [cost, isDiscount, discount, isPriceUp]) => {
     const r = row(o);
     const info = d().GetShopDataCostInfo(r, bought);
@@ -91,9 +103,20 @@ describe("prices", () => {
 describe("the most the bag pays for", () => {
   it.each<[string, Record<string, unknown>, number, number, number]>([
     ["the plain tier, then the rise", { quota_type: 1, param: 10, price_times: 3, price_up1: [{ item_id: PAY, num: 200 }] }, 900, 0, 6],
-    ["three tiers", {
-      quota_type: 1, param: 6, discount2_times: 2, discount2: 5, price_times: 4, price_up1: [{ item_id: PAY, num: 150 }],
-    }, 500, 0, 5],
+    [
+      "three tiers",
+      {
+        quota_type: 1,
+        param: 6,
+        discount2_times: 2,
+        discount2: 5,
+        price_times: 4,
+        price_up1: [{ item_id: PAY, num: 150 }],
+      },
+      500,
+      0,
+      5,
+    ],
     ["an unlimited exchange", { exchange_item_id: [{ item_id: PAY, num: 5 }] }, 23, 0, 4],
     ["an unlimited free row", { exchange_item_id: [] }, 0, 0, 0],
     ["a limited free row, two of five bought", { exchange_item_id: [], quota_type: 1, param: 5 }, 0, 2, 3],
@@ -110,8 +133,24 @@ describe("unlock conditions", () => {
   const open = (c: ShopOpenType): boolean => d().IsOpenExchange(d().GetShopDataByIndex(600 + c));
 
   it("met and not met, one row of each condition", () => {
-    expect(Object.values(ShopOpenType).filter((v) => typeof v === "number").map((c) => [c, open(c as ShopOpenType)])).toEqual([
-      [0, true], [1, false], [2, false], [3, false], [4, false], [5, false], [6, true], [7, true], [8, false], [9, false], [10, false], [11, false], [12, false],
+    expect(
+      Object.values(ShopOpenType)
+        .filter((v) => typeof v === "number")
+        .map((c) => [c, open(c as ShopOpenType)]),
+    ).toEqual([
+      [0, true],
+      [1, false],
+      [2, false],
+      [3, false],
+      [4, false],
+      [5, false],
+      [6, true],
+      [7, true],
+      [8, false],
+      [9, false],
+      [10, false],
+      [11, false],
+      [12, false],
     ]);
     AoShuData.Inst().setAoShuInfo(new PB_SCAoShuInfo({ aoshuLevel: [1] }));
     vi.spyOn(HeroData.Inst(), "IsHeroActivate").mockImplementation((id) => id === 1001);
@@ -121,15 +160,26 @@ describe("unlock conditions", () => {
 
   it("no row is closed, a given check decides alone, and the page lists only the open rows", () => {
     expect([d().IsOpenExchange(undefined), d().IsOpenExchange(row({ conditions: ShopOpenType.AoShu, para: 9 }), () => true)]).toEqual([false, true]);
-    expect(d().CfgShopData(6).map((r) => r["index"])).toEqual([600, 606, 607]);
+    expect(
+      d()
+        .CfgShopData(6)
+        .map((r) => r["index"]),
+    ).toEqual([600, 606, 607]);
     expect(d().CfgShopData(6, false)).toHaveLength(13);
     expect(ShopData.IsOpenExchangeByItemId(41421)).toBe(false);
   });
 
   it("the shortage flow's purchase row and the exchange row are found by their item pairs", () => {
-    expect([d().GetShopDataByItemid(ShopItemType.purchase, 41501)?.["index"], d().GetExchangeCfg(41201)?.["index"], d().GetShopDataByItemid(ShopItemType.purchase, 1)])
-      .toEqual([301, 1, undefined]);
-    expect(d().CfgShopRmb(1).map((r) => r["index"])).toEqual([7, 8]);
+    expect([
+      d().GetShopDataByItemid(ShopItemType.purchase, 41501)?.["index"],
+      d().GetExchangeCfg(41201)?.["index"],
+      d().GetShopDataByItemid(ShopItemType.purchase, 1),
+    ]).toEqual([301, 1, undefined]);
+    expect(
+      d()
+        .CfgShopRmb(1)
+        .map((r) => r["index"]),
+    ).toEqual([7, 8]);
   });
 });
 
@@ -155,7 +205,14 @@ describe("chests", () => {
   it.each<[string, [number, number][], [number, number, number, number]]>([
     ["none of the first, 5 of the second", [[40001, 500]], [1, 500, 1, 40001]],
     ["ten draws' worth of the second", [[40001, 1000]], [1, 1000, 10, 40001]],
-    ["a key is preferred", [[41501, 1], [40001, 5000]], [0, 1, 1, 41501]],
+    [
+      "a key is preferred",
+      [
+        [41501, 1],
+        [40001, 5000],
+      ],
+      [0, 1, 1, 41501],
+    ],
     ["none of any: the last alternative", [], [1, 0, 1, 40001]],
   ])("cost: %s", (_what, bag, [index, bagNum, drawNum, item]) => {
     for (const [id, n] of bag) hold(id, n);
@@ -166,13 +223,23 @@ describe("chests", () => {
   it("the free draw: only the normal chest's single draw, once its time has come", () => {
     expect(d().GetNormalBoxFreeNum(ShopBoxType.Normal)).toBe(false);
     d().OnChestInfo({ normalFreeTime: now, normalBaodi: 0, advanceBaodi: 0 });
-    expect([ShopBoxType.Normal, ShopBoxType.Epic, ShopBoxType.Materials, ShopBoxType.FuWen].map((t) => d().GetNormalBoxFreeNum(t))).toEqual([true, false, false, false]);
+    expect([ShopBoxType.Normal, ShopBoxType.Epic, ShopBoxType.Materials, ShopBoxType.FuWen].map((t) => d().GetNormalBoxFreeNum(t))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(d().GetNormalBoxFreeNum(ShopBoxType.Normal, 10)).toBe(false);
     d().OnChestInfo({ normalFreeTime: now + 1 });
     expect(d().GetNormalBoxFreeNum(ShopBoxType.Normal)).toBe(false);
   });
 
-  it.each([[49, 1], [60, 1], [0, 50], [10, 40]])("the guarantee with %i counted: %i left", (counted, left) => {
+  it.each([
+    [49, 1],
+    [60, 1],
+    [0, 50],
+    [10, 40],
+  ])("the guarantee with %i counted: %i left", (counted, left) => {
     d().OnChestInfo({ normalBaodi: counted, advanceBaodi: counted });
     expect(d().GetChestBaoDiNormal()).toBe(left);
     expect(d().GetChestBaoDiEpic()).toBe(Math.max(1, 60 - counted));
@@ -202,15 +269,26 @@ describe("special offers", () => {
     expect(d().GetSpOfferShowList()).toEqual([]);
     d().OnSpofferInfo({ shopSeq: [1, 2, 3, 4, 5, 6, 7, 8], shopCount: [1, 0, 2], refreshCount: 0 });
     const shown = d().GetSpOfferShowList();
-    expect(shown.map((o) => [o.id, o.left_num])).toEqual([[1, 1], [2, 0], [3, 2], [4, 0], [5, 0], [6, 0]]);
+    expect(shown.map((o) => [o.id, o.left_num])).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 2],
+      [4, 0],
+      [5, 0],
+      [6, 0],
+    ]);
     expect(shown[0]!.cfg?.["buy_item"]).toBe(0);
     expect(d().GetSpOfferShowList()).toEqual(shown);
     expect(d().SpofferInfo?.shopSeq).toHaveLength(8);
   });
 
   it("the refresh price by ordinal, the last row past the table; an unknown seq has no row", () => {
-    expect([d().GetSpofferRefreshCostCfg(1)?.["count"], d().GetSpofferRefreshCostCfg(2)?.["count"], d().GetSpofferRefreshCostCfg(5)?.["count"], d().GetSpofferRefreshNum()])
-      .toEqual([1, 2, 2, 2]);
+    expect([
+      d().GetSpofferRefreshCostCfg(1)?.["count"],
+      d().GetSpofferRefreshCostCfg(2)?.["count"],
+      d().GetSpofferRefreshCostCfg(5)?.["count"],
+      d().GetSpofferRefreshNum(),
+    ]).toEqual([1, 2, 2, 2]);
     d().OnSpofferInfo({ shopSeq: [99], shopCount: [1] });
     expect(d().GetSpOfferShowList()[0]!.cfg).toBeUndefined();
   });

@@ -56,7 +56,9 @@ const num = (v: unknown): number => {
 };
 /** The item and count pairs of a column; entries without an item are left out. */
 export const shopCosts = (v: unknown): ShopCost[] =>
-  Array.isArray(v) ? (v as { item_id?: unknown; num?: unknown }[]).filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) })) : [];
+  Array.isArray(v)
+    ? (v as { item_id?: unknown; num?: unknown }[]).filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }))
+    : [];
 
 /** A skin feature whose top level the shop asks about; the wardrobe features bring the answer. */
 type SkinMaxPort = { CheckAppearSkinMax?: (id: number) => boolean };
@@ -142,7 +144,9 @@ export class ShopData extends DataBase {
 
   /** The first row of the exchange page whose price holds the item, or undefined. */
   GetExchangeCfg(itemId: number): CfgRow | undefined {
-    return (CfgShop?.shop ?? []).find((r) => num(r["page"]) === ShopItemType.exchange && shopCosts(r["exchange_item_id"]).some((c) => c.item_id === num(itemId)));
+    return (CfgShop?.shop ?? []).find(
+      (r) => num(r["page"]) === ShopItemType.exchange && shopCosts(r["exchange_item_id"]).some((c) => c.item_id === num(itemId)),
+    );
   }
 
   static IsOpenExchangeByItemId(itemId: number): boolean {

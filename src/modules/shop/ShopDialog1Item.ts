@@ -12,7 +12,10 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** A row of the XingMang offers: its quality background, the limit line, and the quantity popup capped at the purchases left. */
 export class ShopDialog1Item extends ShopRowItem {
-  override viewNode = { Name: null, BtnCostBuy: null, BtnFree: null, Limit: null, ItemCell: null, gZheKou: null, ZheKou: null, Bg: null } as Record<string, GObject | null>;
+  override viewNode = { Name: null, BtnCostBuy: null, BtnFree: null, Limit: null, ItemCell: null, gZheKou: null, ZheKou: null, Bg: null } as Record<
+    string,
+    GObject | null
+  >;
 
   protected limitText(rec: ShopBaseListCellData): string {
     const param = num(rec.cfg["param"]);

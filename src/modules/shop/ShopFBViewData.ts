@@ -9,7 +9,10 @@ import type { ShopItemType } from "./ShopItemType.js";
 export class ShopFBViewData {
   readonly cfgList: CfgRow[] | null;
 
-  constructor(readonly page: ShopItemType, readonly tip = "") {
+  constructor(
+    readonly page: ShopItemType,
+    readonly tip = "",
+  ) {
     this.cfgList = ShopData.Inst().CfgShopData(page);
   }
 }

@@ -14,8 +14,13 @@ export class ShopFastView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Shop", ViewName: "ShopFastView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Shop",
+      ViewName: "ShopFastView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined };
   }

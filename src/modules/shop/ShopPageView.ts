@@ -39,8 +39,13 @@ export abstract class ShopPageView extends BaseView {
   constructor(pkg: string, name: string) {
     super();
     this.viewRegcfg = {
-      UIPackName: pkg, ViewName: name, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: pkg,
+      ViewName: name,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
   }
 

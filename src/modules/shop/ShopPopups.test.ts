@@ -41,7 +41,8 @@ function open(name: string, param: unknown): BaseView {
   return v;
 }
 const child = (v: BaseView, path: string): GObject => v.view!.getChildByPath(path)!;
-const buys = (): [number, number][] => sent.filter((m) => m instanceof PB_CSShopReq).map((m) => [(m as PB_CSShopReq).reqParam[0]!, (m as PB_CSShopReq).reqParam[1]!]);
+const buys = (): [number, number][] =>
+  sent.filter((m) => m instanceof PB_CSShopReq).map((m) => [(m as PB_CSShopReq).reqParam[0]!, (m as PB_CSShopReq).reqParam[1]!]);
 const isOpen = (name: string): boolean => ViewManager.Inst().IsOpened(name);
 
 describe("the quantity popup", () => {
@@ -74,7 +75,10 @@ describe("the quantity popup", () => {
     ["answering false stays open", false, true],
   ])("a caller's own buy: %s", (_what, answer, stays) => {
     const got: number[] = [];
-    const v = open("ShopBuyView", { cfg: ShopBuyView.toShopAttr([{ item_id: 40033, num: 1 }], [{ item_id: PAY, num: 1 }], 0, 0), confirmFunc: (n: number) => (got.push(n), answer) });
+    const v = open("ShopBuyView", {
+      cfg: ShopBuyView.toShopAttr([{ item_id: 40033, num: 1 }], [{ item_id: PAY, num: 1 }], 0, 0),
+      confirmFunc: (n: number) => (got.push(n), answer),
+    });
     click(child(v, "BtnConfirm"));
     env.frames(20);
     expect([got, buys(), isOpen("ShopBuyView")]).toEqual([[1], [], stays]);
@@ -141,7 +145,10 @@ describe("the drop-rate popup", () => {
       { item: [], reward: [], show_rate: "5%" },
       { reward: [{ item_id: 40000, num: 2000 }], show_rate: "30.00%" },
     ]);
-    expect(lines.map((l) => [l.name, l.val])).toEqual([["稀有宝石x1", "2.00%"], ["金币x2000", "30.00%"]]);
+    expect(lines.map((l) => [l.name, l.val])).toEqual([
+      ["稀有宝石x1", "2.00%"],
+      ["金币x2000", "30.00%"],
+    ]);
     const v = open("GaiLvView", { gaiLvList: ShopData.Inst().CfgShopBoxCfg(0) });
     expect((child(v, "List") as unknown as { numChildren: number }).numChildren).toBe(4);
   });

@@ -71,7 +71,8 @@ export class ShopResourceCell extends BaseItemCare {
     const used = data.GetSpofferRefreshCount();
     const allowed = data.GetSpofferRefreshNum();
     const price = shopCosts(data.GetSpofferRefreshCostCfg(used + 1)?.["item"])[0];
-    const paid = this.viewNode["BtnRefresh"], free = this.viewNode["BtnFreeRefresh"];
+    const paid = this.viewNode["BtnRefresh"],
+      free = this.viewNode["BtnFreeRefresh"];
     if (paid) paid.visible = !!price;
     if (free) free.visible = !price;
     if (price) {
@@ -98,7 +99,9 @@ export class ShopResourceCell extends BaseItemCare {
 
   /** Asks first while a free offer of today still has a purchase left. */
   private warnFree(go: () => void): void {
-    const left = ShopData.Inst().GetSpOfferShowList().some((o) => o.cfg && Number(o.cfg["buy_item"] ?? 0) === 0 && o.left_num > 0);
+    const left = ShopData.Inst()
+      .GetSpOfferShowList()
+      .some((o) => o.cfg && Number(o.cfg["buy_item"] ?? 0) === 0 && o.left_num > 0);
     if (left) PublicPopupCtrl.Inst().DialogTips(Language.Text("Shop", "tips1"), go);
     else go();
   }
@@ -118,4 +121,3 @@ export class ShopResourceCell extends BaseItemCare {
     this.warnFree(() => startAd(SHOP_RESOURCE_REFRESH_AD));
   }
 }
-

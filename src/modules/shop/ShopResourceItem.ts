@@ -47,7 +47,8 @@ export class ShopResourceItem extends BaseItem {
       (n["ItemCell"] as unknown as { SetData?(v: unknown): void } | null)?.SetData?.(Item.Create({ item_id: item.item_id, num: item.num }));
       UH.SetText(n["Name"], Item.GetName(item.item_id));
     }
-    const buyItem = Number(row["buy_item"] ?? 0) || 0, buyNum = Number(row["buy_item_num"] ?? 0) || 0;
+    const buyItem = Number(row["buy_item"] ?? 0) || 0,
+      buyNum = Number(row["buy_item_num"] ?? 0) || 0;
     if (buyItem !== 0 && buyNum !== 0) {
       SetCostIcon(n["BtnBuy"], buyItem);
       UH.SetText(n["BtnBuy"], buyNum);

@@ -24,7 +24,10 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
  * buys one whatever the state, the server deciding.
  */
 export abstract class ShopRowItem extends BaseItem {
-  override viewNode = { Name: null, BtnCostBuy: null, BtnFree: null, Limit: null, ItemCell: null, gZheKou: null, ZheKou: null } as Record<string, GObject | null>;
+  override viewNode = { Name: null, BtnCostBuy: null, BtnFree: null, Limit: null, ItemCell: null, gZheKou: null, ZheKou: null } as Record<
+    string,
+    GObject | null
+  >;
   record: ShopBaseListCellData | null = null;
 
   protected override onConstruct(): void {

@@ -53,7 +53,10 @@ export function rowRecords(rows: readonly CfgRow[]): ShopBaseListCellData[] {
 
 /** The open rows of a page as list records, by `index`, each with its bought count now. */
 export function pageRecords(page: number): ShopBaseListCellData[] {
-  return rowRecords(ShopData.Inst().CfgShopData(page, true)
-    .slice()
-    .sort((a, b) => Number(a["index"] ?? 0) - Number(b["index"] ?? 0)));
+  return rowRecords(
+    ShopData.Inst()
+      .CfgShopData(page, true)
+      .slice()
+      .sort((a, b) => Number(a["index"] ?? 0) - Number(b["index"] ?? 0)),
+  );
 }

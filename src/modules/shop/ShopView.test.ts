@@ -53,7 +53,12 @@ beforeEach(async () => {
   sent = [];
   ads = [];
   now = 1_800_000_000;
-  ServerClock.Set({ get ServerTime() { return now; }, GetCurOpenServerDay: () => 1 });
+  ServerClock.Set({
+    get ServerTime() {
+      return now;
+    },
+    GetCurOpenServerDay: () => 1,
+  });
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   vi.spyOn(ChannelAgent.Inst(), "advert").mockImplementation((row) => void ads.push(row.seq));
   ShopView.ResetFirstOpen();
@@ -201,8 +206,13 @@ describe("chests", () => {
   it("the normal chest's one draw is free with its dot and sends without the bag; ten still ask ten draws' worth", () => {
     ShopData.Inst().OnChestInfo({ normalFreeTime: now - 1 });
     const v = openShop();
-    const one = btn(v, "ShopBoxItem1.BtnDraw2"), ten = btn(v, "ShopBoxItem1.BtnDraw");
-    expect([text(one.getChild("title")!), one.getController("type")!.selectedIndex, (one.getChild("RedPoint") as unknown as RedPoint).GetNum()]).toEqual(["免费", 1, 1]);
+    const one = btn(v, "ShopBoxItem1.BtnDraw2"),
+      ten = btn(v, "ShopBoxItem1.BtnDraw");
+    expect([text(one.getChild("title")!), one.getController("type")!.selectedIndex, (one.getChild("RedPoint") as unknown as RedPoint).GetNum()]).toEqual([
+      "免费",
+      1,
+      1,
+    ]);
     expect([ten.IsFree, text(ten.getChild("Num")!)]).toEqual([false, "x1000"]);
     click(one);
     expect(kinds(PB_CSChestReq).map((m) => [m.reqType, [...m.reqParam]])).toEqual([[0, [1, 1]]]);
@@ -213,7 +223,8 @@ describe("chests", () => {
     hold(40001, 900);
     ShopData.Inst().OnChestInfo({ normalFreeTime: now + 3600 });
     const v = openShop();
-    const one = btn(v, "ShopBoxItem1.BtnDraw2"), ten = btn(v, "ShopBoxItem1.BtnDraw");
+    const one = btn(v, "ShopBoxItem1.BtnDraw2"),
+      ten = btn(v, "ShopBoxItem1.BtnDraw");
     expect([(ten.getChild("RedPoint") as unknown as RedPoint).GetNum(), (one.getChild("RedPoint") as unknown as RedPoint).GetNum()]).toEqual([0, 1]);
     click(ten);
     env.frames(5);
@@ -231,7 +242,11 @@ describe("gold tiers", () => {
   it("the ad tier of 300 shows x240 and 60; row 11 used up shows row 1 in its place", () => {
     vi.spyOn(RoleData.Inst(), "IsCanAD").mockImplementation((seq) => (seq === 17 ? 1 : 0));
     ShopData.Inst().SetShopInfo({ shopList: [{ index: 11, buyCount: 1 }] });
-    expect(ShopGoldEntries()).toEqual([{ index: 0, isAd: true, iconIndex: 0 }, { index: 1, isAd: false, iconIndex: 1 }, { index: 12, isAd: false, iconIndex: 2 }]);
+    expect(ShopGoldEntries()).toEqual([
+      { index: 0, isAd: true, iconIndex: 0 },
+      { index: 1, isAd: false, iconIndex: 1 },
+      { index: 12, isAd: false, iconIndex: 2 },
+    ]);
     const v = openShop();
     const items = part<GComponent>(cell(v, Mod.Shop.ShopGold), "List");
     const ad = items.getChildAt(0) as GComponent;
@@ -242,8 +257,17 @@ describe("gold tiers", () => {
 
   it("a used-up tier that no replacement names keeps its own place and shows sold out", () => {
     vi.spyOn(RoleData.Inst(), "IsCanAD").mockReturnValue(0);
-    const tier = { index: 13, page: 2, item_id: [{ item_id: 40000, num: 500 }], exchange_item_id: [{ item_id: 40001, num: 10 }], quota_type: 1, param: 1, conditions: 0, para: 0 };
-    vi.spyOn(ShopData.Inst(), "GetShopDataByIndex").mockImplementation((i) => (i === 13 ? tier : (CfgShopRows().find((r) => r["index"] === i))));
+    const tier = {
+      index: 13,
+      page: 2,
+      item_id: [{ item_id: 40000, num: 500 }],
+      exchange_item_id: [{ item_id: 40001, num: 10 }],
+      quota_type: 1,
+      param: 1,
+      conditions: 0,
+      para: 0,
+    };
+    vi.spyOn(ShopData.Inst(), "GetShopDataByIndex").mockImplementation((i) => (i === 13 ? tier : CfgShopRows().find((r) => r["index"] === i)));
     const real = ShopData.Inst().CfgShopData.bind(ShopData.Inst());
     vi.spyOn(ShopData.Inst(), "CfgShopData").mockImplementation((page, ...rest) => (page === 2 ? [tier] : real(page, ...rest)));
     ShopData.Inst().SetShopInfo({ shopList: [{ index: 13, buyCount: 1 }] });

@@ -128,10 +128,15 @@ export class ShopView extends BaseView {
     AgentCtrl.Inst().ReportAgent({ key: "BrowseThemall" });
     if (ShopView.isFirstOpen) {
       this.cancelJump();
-      this.jumpTimer = Timer.Inst().AddRunTimer(() => {
-        this.jumpTimer = undefined;
-        this.Jump();
-      }, FIRST_JUMP_DELAY_S, 1, false);
+      this.jumpTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this.jumpTimer = undefined;
+          this.Jump();
+        },
+        FIRST_JUMP_DELAY_S,
+        1,
+        false,
+      );
     } else this.Jump();
     ShopView.isFirstOpen = false;
   }
@@ -162,7 +167,10 @@ export class ShopView extends BaseView {
   /** Scrolls the asked cell to the top (the top when it is not shown) and forgets the ask. */
   Jump(): void {
     const data = ShopData.Inst();
-    const at = Math.max(0, this.showList.findIndex((c) => c.key === data.JumpModKey));
+    const at = Math.max(
+      0,
+      this.showList.findIndex((c) => c.key === data.JumpModKey),
+    );
     this.list?.scrollToView(at, true, true);
     data.JumpModKey = Mod.Shop.View;
   }

@@ -21,8 +21,13 @@ export class ShopXingMangView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "ShopDialog1", ViewName: "ShopXingMangView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "ShopDialog1",
+      ViewName: "ShopXingMangView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "ShopDialog1Item", ExtendsClass: ShopDialog1Item }];
     this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined, BtnHelp: undefined };

@@ -28,7 +28,17 @@ import "./SubscribeView.js";
 let host: { requests: string[][]; answer: (ids: string[]) => Record<string, string> };
 let sent: object[];
 const row = (seq: number, over: Partial<ServiceRemindRow> = {}): ServiceRemindRow => ({
-  seq, plat: "微信", view: `View${seq}`, check_fun: 0, p1: 2, p2: 100, tip_count: 1, muban_id: `t${seq}`, flag: 40 + seq, php: seq, ...over,
+  seq,
+  plat: "微信",
+  view: `View${seq}`,
+  check_fun: 0,
+  p1: 2,
+  p2: 100,
+  tip_count: 1,
+  muban_id: `t${seq}`,
+  flag: 40 + seq,
+  php: seq,
+  ...over,
 });
 
 function tables(rows: ServiceRemindRow[]): void {
@@ -106,7 +116,10 @@ describe("subscription prompts", () => {
     for (const r of rows) sdk.RegisterSubscribeList(r);
     sdk.reqSubscribe();
     tap();
-    expect(host.requests).toEqual([["t0", "t1", "t2"], ["t3", "t4"]]);
+    expect(host.requests).toEqual([
+      ["t0", "t1", "t2"],
+      ["t3", "t4"],
+    ]);
   });
 
   it("a refused template empties the wait list with the reminder toast", () => {
@@ -130,7 +143,9 @@ describe("subscription state and reward window", () => {
   ])("%s", (_label, rows, setKinds, claimed, rec) => {
     GAME_PLANT.WEACHAT = true;
     tables(rows as ServiceRemindRow[]);
-    SettingData.Inst().setSettingAllInfo(new PB_SCRoleSystemSetInfo({ systemSetList: (setKinds as number[]).map((k) => ({ systemSetType: k, systemSetParam: 1 })) }));
+    SettingData.Inst().setSettingAllInfo(
+      new PB_SCRoleSystemSetInfo({ systemSetList: (setKinds as number[]).map((k) => ({ systemSetType: k, systemSetParam: 1 })) }),
+    );
     vi.spyOn(AgentData.prototype, "SubscribeRewardIsFetch", "get").mockReturnValue(claimed as boolean);
     expect(SubscribeData.Inst().checkRecAllState()).toBe(rec);
   });

@@ -51,9 +51,7 @@ export class SubscribeSDK extends BaseCtrl {
   _subscriptionsSetting: SubscriptionsSetting | undefined;
   _isDinYueDy = new Map<number, boolean>();
   /** Conditions by index: 0, the bag holds fewer than p2 of item p1. */
-  readonly checkFun: ((p: { p1: number; p2: number }) => boolean)[] = [
-    (p) => (BagData.HasInst() ? BagData.Inst().GetItemNum(p.p1) : 0) < p.p2,
-  ];
+  readonly checkFun: ((p: { p1: number; p2: number }) => boolean)[] = [(p) => (BagData.HasInst() ? BagData.Inst().GetItemNum(p.p1) : 0) < p.p2];
   private armed = false;
 
   override onCfgDone(): void {
@@ -65,7 +63,10 @@ export class SubscribeSDK extends BaseCtrl {
     this.armed = true;
     for (const r of SubscribeData.Inst().cfg_service_remind) {
       const state = (): PromptState => ({
-        cfgIndex: r.seq, checkFun: Number(r.check_fun), param: { p1: Number(r.p1), p2: Number(r.p2) }, tipCount: Number(r.tip_count),
+        cfgIndex: r.seq,
+        checkFun: Number(r.check_fun),
+        param: { p1: Number(r.p1), p2: Number(r.p2) },
+        tipCount: Number(r.tip_count),
       });
       if (r.view) this._SubscribeConf.set(r.view, state());
       if (r.view_open) this._SubscribeConfOpenView.set(r.view_open, state());
@@ -85,10 +86,15 @@ export class SubscribeSDK extends BaseCtrl {
     if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) return;
     if (!state || !(state.tipCount > 0 || (opening && state.tipCount === -1))) return;
     Timer.Inst().CancelTimer(this._ht_check);
-    this._ht_check = Timer.Inst().AddRunTimer(() => {
-      this._ht_check = undefined;
-      this.check(state);
-    }, CHECK_DELAY_S, 1, false);
+    this._ht_check = Timer.Inst().AddRunTimer(
+      () => {
+        this._ht_check = undefined;
+        this.check(state);
+      },
+      CHECK_DELAY_S,
+      1,
+      false,
+    );
   }
 
   /** The condition check: a prompt joins the wait list and is asked at the next click. */
@@ -158,12 +164,15 @@ export class SubscribeSDK extends BaseCtrl {
       this._isDinYueDy.set(row.seq, true);
       const scene = Number(row.muban_id);
       host.checkFeedSubscribeStatus({
-        type: "play", scene,
+        type: "play",
+        scene,
         success: (res: { status?: boolean }) => {
           if (res?.status) return;
           const contentIDs = row.contentIDs ? row.contentIDs.split(",") : [this._defaultcontentIDs];
           host.requestFeedSubscribe({
-            type: "play", scene, contentIDs,
+            type: "play",
+            scene,
+            contentIDs,
             success: () => this._isDinYueDy.delete(row.seq),
             fail: () => this._isDinYueDy.delete(row.seq),
           });

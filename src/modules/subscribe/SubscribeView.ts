@@ -18,8 +18,13 @@ export class SubscribeView extends ChannelRewardView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WxCollection", ViewName: "SubscribeView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "WxCollection",
+      ViewName: "SubscribeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, RewardList: undefined, BtnShow: undefined };
@@ -28,9 +33,13 @@ export class SubscribeView extends ChannelRewardView {
   override InitData(): void {
     super.InitData();
     this.bindBoard("Board");
-    this.AddSmartDataCare(SettingData.Inst().flushData, () => {
-      if (this.alive) this.Refresh();
-    }, "flush");
+    this.AddSmartDataCare(
+      SettingData.Inst().flushData,
+      () => {
+        if (this.alive) this.Refresh();
+      },
+      "flush",
+    );
     this.onClick("BtnShow", this.onClickShow);
     const btn = this.KeyVN("BtnShow");
     if (btn) btn.visible = !this.data.SubscribeRewardIsFetch;

@@ -19,7 +19,7 @@ export class CombineItem extends BaseItem {
     const entry = data as SummonCampEntry;
     super.SetData(entry, index);
     const recipe = HeroData.Inst().GetSuperHeroZaJiaoTuJian(Number(entry.heroList[2] ?? 0)) ?? [];
-    const cells = this.viewNode["HeroItem"] as (GObject & { SetData?(d: unknown): void } | null)[];
+    const cells = this.viewNode["HeroItem"] as ((GObject & { SetData?(d: unknown): void }) | null)[];
     cells.forEach((cell, k) => cell?.SetData?.(recipe[k] ?? null));
     UH.SetText(this.viewNode["Desc"] as GObject | null, entry.des);
   }

@@ -17,7 +17,14 @@ import { RED_HERO_EFFECT } from "./SummonHero.js";
  */
 export class DebrisUseHeroItem extends BaseItemGB {
   override viewNode = {
-    Bg: null, Icon: null, Race: null, Cell: null, Quality: null, Name: null, HeroSpineMask: null, RedHeroSpine: null,
+    Bg: null,
+    Icon: null,
+    Race: null,
+    Cell: null,
+    Quality: null,
+    Name: null,
+    HeroSpineMask: null,
+    RedHeroSpine: null,
   } as Record<string, GObject | null>;
   override _data: number | null = null;
 

@@ -18,7 +18,10 @@ import "./SummonAutoView.js";
 import "./SummonAutoRewardView.js";
 
 // Fragments of the shipped heroes by colour; the board's cost item.
-const C3 = 43105, C4 = 43106, C5 = 43001, TICKET = 40501;
+const C3 = 43105,
+  C4 = 43106,
+  C5 = 43001,
+  TICKET = 40501;
 
 let env: WidgetTestEnv;
 let sent: PB_CSNormalRecruitReq[];
@@ -36,7 +39,12 @@ beforeEach(async () => {
   sent = [];
   alerts = [];
   toasts = [];
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSNormalRecruitReq && sent.push(m)) });
+  BaseCtrl.SetNetPort({
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => void (m instanceof PB_CSNormalRecruitReq && sent.push(m)),
+  });
   vi.spyOn(PublicPopupCtrl.Inst(), "AlertTip").mockImplementation((c) => void alerts.push(String(c)));
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((c) => void toasts.push(String(c)));
   BagData.Inst().SetItemNum({ itemId: TICKET, num: 100 });
@@ -49,7 +57,9 @@ afterEach(() => {
 });
 
 function info(board: number[], extra: Partial<PB_SCNormalRecruitInfo> = {}): void {
-  data().SetNormalRecruitInfo(new PB_SCNormalRecruitInfo({ node: board.map((itemId) => ({ itemId, isFetch: 0 })), drawCount: 0, multiplying: 0, autoDrawCount: 0, ...extra }));
+  data().SetNormalRecruitInfo(
+    new PB_SCNormalRecruitInfo({ node: board.map((itemId) => ({ itemId, isFetch: 0 })), drawCount: 0, multiplying: 0, autoDrawCount: 0, ...extra }),
+  );
   env.frames(1, 10);
 }
 function open<T>(name: string): T {
@@ -60,17 +70,27 @@ function open<T>(name: string): T {
 const setting = (n: 1 | 2, v: string): void => LocalStorageHelper.setItem("SummonAutoSetting" + n, v);
 
 describe("the auto summon's settings", () => {
-  it.each<[string, string, number]>([["a stored 7 reads as option 0", "7", 0], ["a stored 2 selects option 2", "2", 2]])("%s", (_what, stored, option) => {
+  it.each<[string, string, number]>([
+    ["a stored 7 reads as option 0", "7", 0],
+    ["a stored 2 selects option 2", "2", 2],
+  ])("%s", (_what, stored, option) => {
     setting(1, stored);
     expect(data().GetAutoSummonSetting(1)).toBe(option);
   });
 
-  it.each<[number, boolean, string]>([[0, false, "自然召唤20次后解锁自动召唤"], [19, false, "自然召唤1次后解锁自动召唤"], [20, true, ""]])("after %i normal draws the unlock rule reads %s", (total, open, tip) => {
+  it.each<[number, boolean, string]>([
+    [0, false, "自然召唤20次后解锁自动召唤"],
+    [19, false, "自然召唤1次后解锁自动召唤"],
+    [20, true, ""],
+  ])("after %i normal draws the unlock rule reads %s", (total, open, tip) => {
     info([C3], { totalCount: total });
     expect(data().isAutoUnlockRet()).toEqual({ isUnlock: open, tip });
   });
 
-  it.each<[string, number, number, boolean]>([["50 of 50 used: none left and no start", 50, 0, false], ["10 of 50 used: 40 left", 10, 40, true]])("%s", (_what, used, left, enabled) => {
+  it.each<[string, number, number, boolean]>([
+    ["50 of 50 used: none left and no start", 50, 0, false],
+    ["10 of 50 used: 40 left", 10, 40, true],
+  ])("%s", (_what, used, left, enabled) => {
     info([C3], { autoDrawCount: used });
     const v = open<SummonAutoView>("SummonAutoView");
     expect([v.Remaining, (v.view!.getChild("BtnStart") as GButton).enabled]).toEqual([left, enabled]);
@@ -106,7 +126,10 @@ describe("the running auto summon", () => {
     BagData.Inst().SetItemNum({ itemId: TICKET, num: 3 });
     data().isAutoSummon = true;
     v.Step();
-    expect(reqs()).toEqual([[1, 2], [2, 1]]);
+    expect(reqs()).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
     // The draw's info (a node drawn) gives the board up; the fresh board's draw waits a second.
     info([C4, C3], { multiplying: 2, drawCount: 1, autoDrawCount: 1 });
     info([C3, C3], { autoDrawCount: 1 });
@@ -129,7 +152,12 @@ describe("the running auto summon", () => {
   it("two rewards of three items and one instance each fill eight cells in arrival order; the counter follows the day's count", () => {
     info([C3]);
     const v = start();
-    for (const k of [0, 1]) data().AddAutoSummonReward({ getType: 29, itemList: [C3, C4, C5].map((itemId) => ({ itemId, num: 1 + k })), virtualItemList: [{ itemId: 40402, index: 1 }] });
+    for (const k of [0, 1])
+      data().AddAutoSummonReward({
+        getType: 29,
+        itemList: [C3, C4, C5].map((itemId) => ({ itemId, num: 1 + k })),
+        virtualItemList: [{ itemId: 40402, index: 1 }],
+      });
     env.frames(3);
     expect((v.view!.getChild("List") as GList).numItems).toBe(8);
     info([C3], { autoDrawCount: 3, drawCount: 1 });

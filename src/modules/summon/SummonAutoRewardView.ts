@@ -37,8 +37,13 @@ export class SummonAutoRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RewardGet", ViewName: "SummonAutoRewardView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "RewardGet",
+      ViewName: "SummonAutoRewardView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { ClickBlock: undefined, List: undefined, Count: undefined };
   }
@@ -100,10 +105,15 @@ export class SummonAutoRewardView extends BaseView {
       this.isDrawFirst = true;
       return this.send(NORMAL_RECRUIT_REQ_TYPE.DRAW, [1]);
     }
-    this.drawTimer = Timer.Inst().AddRunTimer(() => {
-      this.drawTimer = null;
-      if (SummonCtrl.Inst().IsAutoSummon()) this.send(NORMAL_RECRUIT_REQ_TYPE.DRAW, [1]);
-    }, AUTO_DRAW_GAP_S, 1, false);
+    this.drawTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.drawTimer = null;
+        if (SummonCtrl.Inst().IsAutoSummon()) this.send(NORMAL_RECRUIT_REQ_TYPE.DRAW, [1]);
+      },
+      AUTO_DRAW_GAP_S,
+      1,
+      false,
+    );
   }
 
   private cancelDraw(): void {

@@ -21,11 +21,24 @@ export class SummonAutoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonAutoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "SummonOther",
+      ViewName: "SummonAutoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "SettingOption", ExtendsClass: SettingOption }];
-    this.viewNode = { Board: undefined, Setting1: undefined, SettingList1: undefined, Setting2: undefined, SettingList2: undefined, Count: undefined, BtnStart: undefined };
+    this.viewNode = {
+      Board: undefined,
+      Setting1: undefined,
+      SettingList1: undefined,
+      Setting2: undefined,
+      SettingList2: undefined,
+      Count: undefined,
+      BtnStart: undefined,
+    };
   }
 
   private list(n: 1 | 2): UIList | undefined {

@@ -33,8 +33,13 @@ export class SummonCampView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonCamp", ViewName: "SummonCampView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "SummonCamp",
+      ViewName: "SummonCampView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "CombineItem", ExtendsClass: CombineItem },

@@ -99,21 +99,36 @@ export class SummonCoinEffect {
     const ring = ringPoint(from, i);
     const near = { x: from.x + (ring.x - from.x) * 0.9, y: from.y + (ring.y - from.y) * 0.9 };
     const move = (a: { x: number; y: number }, b: { x: number; y: number }, s: number, delay: number, ease: string): GTweener =>
-      this.tween(GTween.to2(a.x, a.y, b.x, b.y, s).setDelay(delay).setEase(ease).onUpdate((t) => icon.setPosition(t.value[0]!, t.value[1]!)));
+      this.tween(
+        GTween.to2(a.x, a.y, b.x, b.y, s)
+          .setDelay(delay)
+          .setEase(ease)
+          .onUpdate((t) => icon.setPosition(t.value[0]!, t.value[1]!)),
+      );
     move(from, near, 0.45, 0.05, "circOut").onComplete(() => {
       move(near, ring, 0.15, 0, "linear").onComplete(() => {
         const to = this.local(this.shop);
-        this.tween(GTween.to(icon.scaleX, 0.4, 0.25).setEase("linear").onUpdate((t) => icon.setScale(t.value[0]!, t.value[0]!)));
+        this.tween(
+          GTween.to(icon.scaleX, 0.4, 0.25)
+            .setEase("linear")
+            .onUpdate((t) => icon.setScale(t.value[0]!, t.value[0]!)),
+        );
         move(ring, to, 0.25, 0, "linear").onComplete(() => {
           this.give(icon);
           if (i === 0) this.pulseShop();
         });
       });
     });
-    this.tween(GTween.delayedCall(0.1).onComplete(() => {
-      icon.setScale(0.5, 0.5);
-      this.tween(GTween.to(0.5, 0.9, 0.2).setEase("linear").onUpdate((t) => icon.setScale(t.value[0]!, t.value[0]!)));
-    }));
+    this.tween(
+      GTween.delayedCall(0.1).onComplete(() => {
+        icon.setScale(0.5, 0.5);
+        this.tween(
+          GTween.to(0.5, 0.9, 0.2)
+            .setEase("linear")
+            .onUpdate((t) => icon.setScale(t.value[0]!, t.value[0]!)),
+        );
+      }),
+    );
   }
 
   private pulseShop(): void {
@@ -123,7 +138,11 @@ export class SummonCoinEffect {
     const next = (k: number, from: number): void => {
       if (k >= steps.length) return;
       const to = steps[k]!;
-      this.tween(GTween.to(from, to, this.pulse.step).onUpdate((t) => btn.setScale(t.value[0]!, t.value[0]!)).onComplete(() => next(k + 1, to)));
+      this.tween(
+        GTween.to(from, to, this.pulse.step)
+          .onUpdate((t) => btn.setScale(t.value[0]!, t.value[0]!))
+          .onComplete(() => next(k + 1, to)),
+      );
     };
     next(0, btn.scaleX);
   }

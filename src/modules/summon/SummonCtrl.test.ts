@@ -35,7 +35,10 @@ function pathOf(): string {
 }
 
 describe("a summon gain by reason, window, auto summon and skip flag", () => {
-  const N = GET_TYPE.SUMMON_NORMAL, B = GET_TYPE.SUMMON1, H = GET_TYPE.SUMMON2, L = GET_TYPE.SUMMON3;
+  const N = GET_TYPE.SUMMON_NORMAL,
+    B = GET_TYPE.SUMMON1,
+    H = GET_TYPE.SUMMON2,
+    L = GET_TYPE.SUMMON3;
   // reason, window open, auto summon, skip flag -> path, normal playing, high playing
   it.each<[number, boolean, boolean, boolean, string, boolean, boolean]>([
     [N, false, false, false, "nothing", false, false],

@@ -27,7 +27,6 @@ const HIGH_RESULT_VIEW = "SummonSucceedView";
  * answer to a request is the next info and, for a draw, a gain notice.
  */
 export class SummonCtrl extends BaseCtrl {
-
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCNormalRecruitInfo, func: this.OnRecvNormalRecruitInfo },

@@ -38,14 +38,20 @@ beforeEach(async () => {
   Item.SetConfigSource(undefined);
 });
 afterEach(() => {
-  for (const s of [SummonCtrl, SummonData, HeroGroupData, BagData, RemindCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl, MythicActivityData]) s.Destroy();
+  for (const s of [SummonCtrl, SummonData, HeroGroupData, BagData, RemindCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl, MythicActivityData])
+    s.Destroy();
   teardownWidgetTest();
 });
 
 describe("the summon model before and after the server speaks", () => {
   const defaults = (): unknown[] => [
-    d().getNormalBaoDiCount(), d().getNormalDrawLevel(), d().getNormalDrawExp(), d().getNormalTotalTimes(),
-    d().IsHighFreeTime(), d().getHighBaoDiCount(), d().HighInfo.wishCount,
+    d().getNormalBaoDiCount(),
+    d().getNormalDrawLevel(),
+    d().getNormalDrawExp(),
+    d().getNormalTotalTimes(),
+    d().IsHighFreeTime(),
+    d().getHighBaoDiCount(),
+    d().HighInfo.wishCount,
   ];
 
   it("before any info: pity 12, level 1 with no experience, no draws, the free draw due, the whole high pity", () => {
@@ -90,7 +96,10 @@ describe("the summon model before and after the server speaks", () => {
 
 describe("costs, pity and levels", () => {
   it("one and ten page draws, the high draw", () => {
-    expect([d().getNormalCostItem(), d().getHighCostItem()]).toEqual([{ item_id: NORMAL_ITEM, num: 1 }, { item_id: HIGH_ITEM, num: 1 }]);
+    expect([d().getNormalCostItem(), d().getHighCostItem()]).toEqual([
+      { item_id: NORMAL_ITEM, num: 1 },
+      { item_id: HIGH_ITEM, num: 1 },
+    ]);
   });
 
   it.each([
@@ -117,13 +126,23 @@ describe("costs, pity and levels", () => {
 
   it("the highest level is the last row's; the rate rows of a level come from each kind's own table", () => {
     expect(d().getNormalMaxLevel()).toBe(5);
-    expect(d().getNormalLevelRateList(4).map((r) => r["show_rate"])).toEqual(["70%", "19%", "9%", "2%", "100%"]);
-    expect(d().getHighLevelRateList(4).map((r) => r["show_rate"])).toEqual(["51%", "33%", "13%", "3%", "100%"]);
+    expect(
+      d()
+        .getNormalLevelRateList(4)
+        .map((r) => r["show_rate"]),
+    ).toEqual(["70%", "19%", "9%", "2%", "100%"]);
+    expect(
+      d()
+        .getHighLevelRateList(4)
+        .map((r) => r["show_rate"]),
+    ).toEqual(["51%", "33%", "13%", "3%", "100%"]);
     expect(d().getNormalLevelRateList(9)).toEqual([]);
   });
 
   it("auto summon: the draws left today, the board's quality checks", () => {
-    d().SetNormalRecruitInfo(new PB_SCNormalRecruitInfo({ autoDrawCount: 8, node: [{ itemId: 43105, isFetch: 1 }, { itemId: 43001, isFetch: 0 }, { itemId: 43107 }] }));
+    d().SetNormalRecruitInfo(
+      new PB_SCNormalRecruitInfo({ autoDrawCount: 8, node: [{ itemId: 43105, isFetch: 1 }, { itemId: 43001, isFetch: 0 }, { itemId: 43107 }] }),
+    );
     expect(d().getAutoRemainTimes()).toBe(42);
     LocalStorageHelper.setItem("SummonAutoSetting1", "2");
     LocalStorageHelper.setItem("SummonAutoSetting2", "3");
@@ -156,12 +175,20 @@ describe("the stored auto settings", () => {
 });
 
 describe("the local flags", () => {
-  it.each([["1", true], ["0", false], ["true", false], [null, false]])("stored %s reads %s; writing stores 1 or 0", (stored, on) => {
+  it.each([
+    ["1", true],
+    ["0", false],
+    ["true", false],
+    [null, false],
+  ])("stored %s reads %s; writing stores 1 or 0", (stored, on) => {
     if (stored !== null) LocalStorageHelper.setItem(LocalStorageHelper.NormalSummonSkipAni(), stored);
     expect(d().isNormalSkipAnim).toBe(on);
     d().isHighSkipAnim = true;
     d().isNotificationPermissionRequest = false;
-    expect([LocalStorageHelper.getItem(LocalStorageHelper.HighSummonSkipAni()), LocalStorageHelper.getItem(LocalStorageHelper.NotificationPermissionRequest())]).toEqual(["1", "0"]);
+    expect([
+      LocalStorageHelper.getItem(LocalStorageHelper.HighSummonSkipAni()),
+      LocalStorageHelper.getItem(LocalStorageHelper.NotificationPermissionRequest()),
+    ]).toEqual(["1", "0"]);
   });
 });
 
@@ -197,13 +224,19 @@ describe("the presentation state", () => {
 describe("the rate groups of a pool", () => {
   it("two colour-5 rows and a colour-6 row: colour 6 first, colour 5 summed with both prizes in table order; a 0-rate row is left out", () => {
     const pool = mutable(CfgNormalSummon!.normal_summon_one);
-    pool.splice(0, pool.length,
+    pool.splice(
+      0,
+      pool.length,
       { item: [{ item_id: 43001, num: 1 }], view_rate: 0.02 },
       { item: [{ item_id: 43004, num: 1 }], view_rate: 0 },
       { item: [{ item_id: 43002, num: 1 }], view_rate: 0.001 },
-      { item: [{ item_id: 43107, num: 1 }], view_rate: 0.03 });
+      { item: [{ item_id: 43107, num: 1 }], view_rate: 0.03 },
+    );
     const groups = d().GetRateColorGroupList(SummonRateType.Normal, 0);
-    expect(groups.map((g) => [g.color, g.itemIdList])).toEqual([[6, [43002]], [5, [43001, 43107]]]);
+    expect(groups.map((g) => [g.color, g.itemIdList])).toEqual([
+      [6, [43002]],
+      [5, [43001, 43107]],
+    ]);
     expect(groups[1]!.rate).toBeCloseTo(0.05, 10);
   });
 
@@ -214,21 +247,41 @@ describe("the rate groups of a pool", () => {
     [SummonRateType.ForestTeam, []],
     [9, []],
   ])("the shipped pool of type %i gives colours %s", (type, colours) => {
-    expect(d().GetRateColorGroupList(type, 2050).map((g) => g.color)).toEqual(colours);
+    expect(
+      d()
+        .GetRateColorGroupList(type, 2050)
+        .map((g) => g.color),
+    ).toEqual(colours);
   });
 
   it("an event's pool groups its rows' rewards", () => {
     vi.spyOn(MythicActivityData.Inst(), "getSummonItemList").mockReturnValue([
-      { seq: 1, reward: { item_id: 43002, num: 1 }, view_rate: 0.01 }, { seq: 2, reward: { item_id: 43105, num: 1 }, view_rate: 0.99 },
+      { seq: 1, reward: { item_id: 43002, num: 1 }, view_rate: 0.01 },
+      { seq: 2, reward: { item_id: 43105, num: 1 }, view_rate: 0.99 },
     ]);
-    expect(d().GetRateColorGroupList(SummonRateType.Limited, 2050).map((g) => [g.color, g.itemIdList])).toEqual([[6, [43002]], [3, [43105]]]);
+    expect(
+      d()
+        .GetRateColorGroupList(SummonRateType.Limited, 2050)
+        .map((g) => [g.color, g.itemIdList]),
+    ).toEqual([
+      [6, [43002]],
+      [3, [43105]],
+    ]);
   });
 
   it("the high pool's groups and wish rows", () => {
-    expect(d().GetUperSummonCfgsByGroup(1).map((r) => r["seq"])).toEqual([1, 2]);
+    expect(
+      d()
+        .GetUperSummonCfgsByGroup(1)
+        .map((r) => r["seq"]),
+    ).toEqual([1, 2]);
     expect(d().GetUperSummonCfg(4)?.["group"]).toBe(2);
     mutable(CfgUperSummon!.uper_summon)[0] = { ...CfgUperSummon!.uper_summon[0], view_rate: 0 };
-    expect(d().GetUperSummonCfgsByGroup(1).map((r) => r["seq"])).toEqual([2]);
+    expect(
+      d()
+        .GetUperSummonCfgsByGroup(1)
+        .map((r) => r["seq"]),
+    ).toEqual([2]);
   });
 });
 
@@ -242,7 +295,10 @@ describe("team advice", () => {
       { heroList: [6, 7, 3007], des: "盾卫与弩手合体，前期稳守城墙。" },
       { heroList: [3001, 3002, 3003], des: "弓箭手与火法师合体，后期输出核心。" },
     ]);
-    expect(info.getWayList.map((w) => [w.id, w.modkey, w.heroId, w.des.split("|")[0]])).toEqual([[1, 18002, 3001, "英雄祈愿"], [2, 18001, 3002, "自然召唤"]]);
+    expect(info.getWayList.map((w) => [w.id, w.modkey, w.heroId, w.des.split("|")[0]])).toEqual([
+      [1, 18002, 3001, "英雄祈愿"],
+      [2, 18001, 3002, "自然召唤"],
+    ]);
   });
 
   it("a race without a row gives none", () => {
@@ -265,20 +321,32 @@ describe("the red dots", () => {
     ["nothing held, no info: the free draw is due", () => hold(NORMAL_ITEM, 0), [0, 1]],
     ["ten normal draws held", () => hold(NORMAL_ITEM, 10), [1, 1]],
     ["nine normal draws held", () => hold(NORMAL_ITEM, 9), [0, 1]],
-    ["the free draw ahead: the owned count of the high item", () => {
-      d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: now() + 60 }));
-      hold(HIGH_ITEM, 7);
-    }, [0, 7]],
-    ["the free draw ahead, a count below one draw's cost: it still shows", () => {
-      mutable(CfgUperSummon!.other)[0] = { ...CfgUperSummon!.other[0], consume: [{ item_id: HIGH_ITEM, num: 5 }] };
-      d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: now() + 60 }));
-      hold(HIGH_ITEM, 3);
-    }, [0, 3]],
+    [
+      "the free draw ahead: the owned count of the high item",
+      () => {
+        d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: now() + 60 }));
+        hold(HIGH_ITEM, 7);
+      },
+      [0, 7],
+    ],
+    [
+      "the free draw ahead, a count below one draw's cost: it still shows",
+      () => {
+        mutable(CfgUperSummon!.other)[0] = { ...CfgUperSummon!.other[0], consume: [{ item_id: HIGH_ITEM, num: 5 }] };
+        d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: now() + 60 }));
+        hold(HIGH_ITEM, 3);
+      },
+      [0, 3],
+    ],
     ["the free draw's time reached", () => d().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: Math.floor(now()) - 1 })), [0, 1]],
-    ["18000 locked", () => {
-      MainFBData.Inst().passLevel = 1;
-      hold(NORMAL_ITEM, 20);
-    }, [0, 0]],
+    [
+      "18000 locked",
+      () => {
+        MainFBData.Inst().passLevel = 1;
+        hold(NORMAL_ITEM, 20);
+      },
+      [0, 0],
+    ],
   ])("%s: %s", (_what, arrange, want) => {
     arrange();
     expect(dots()).toEqual(want);
@@ -297,7 +365,16 @@ describe("the red dots", () => {
 
 describe("a wish pool row's prize", () => {
   it.each([
-    ["the first of the item list", { item: [{ item_id: 43105, num: 2 }, { item_id: 9, num: 9 }] }, [43105, 2]],
+    [
+      "the first of the item list",
+      {
+        item: [
+          { item_id: 43105, num: 2 },
+          { item_id: 9, num: 9 },
+        ],
+      },
+      [43105, 2],
+    ],
     ["an event row's single reward", { reward: { item_id: 43106, num: 3 } }, [43106, 3]],
     ["an item column, even empty, before the reward", { item: [], reward: { item_id: 43106, num: 3 } }, [0, 0]],
     ["an unreadable entry", { item: [{ item_id: "x", num: null }] }, [0, 0]],

@@ -66,7 +66,12 @@ export const TEN_DRAWS = 10;
 /** Quality asked of a board by each option of auto setting 1. */
 const SETTING1_QUALITY = [3, 4, 5] as const;
 /** (quality, cells) asked of a board by each option of auto setting 2. */
-const SETTING2_NEED = [[4, 1], [5, 1], [5, 2], [5, 3]] as const;
+const SETTING2_NEED = [
+  [4, 1],
+  [5, 1],
+  [5, 2],
+  [5, 3],
+] as const;
 const AUTO_SETTING_KEY = "SummonAutoSetting";
 
 const num = (v: unknown): number => {
@@ -88,7 +93,11 @@ function prizeOf(row: CfgRow, column: "item" | "reward"): number {
 }
 
 /** Hero ids joined by "|" as the recommendation rows write them. */
-const heroIds = (v: unknown): number[] => String(v ?? "").split("|").map((s) => num(s.trim())).filter((n) => n > 0);
+const heroIds = (v: unknown): number[] =>
+  String(v ?? "")
+    .split("|")
+    .map((s) => num(s.trim()))
+    .filter((n) => n > 0);
 
 /**
  * What the server said of both summons, the draw results being presented and who presents them,
@@ -360,10 +369,15 @@ export class SummonData extends DataBase {
   /** Starts the normal page's safety timer (5 s of real time); a timer still held is replaced. */
   beginRewardAutoCloseTimer(callback: () => void): void {
     this.closeRewardAutoCloseTimer();
-    this.autoCloseTimer = Timer.Inst().AddRunTimer(() => {
-      this.autoCloseTimer = null;
-      callback();
-    }, REWARD_AUTO_CLOSE_MS / 1000, 1, false);
+    this.autoCloseTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.autoCloseTimer = null;
+        callback();
+      },
+      REWARD_AUTO_CLOSE_MS / 1000,
+      1,
+      false,
+    );
   }
 
   closeRewardAutoCloseTimer(): void {
@@ -410,8 +424,7 @@ export class SummonData extends DataBase {
 
   /** The pool rows of a rate type with their prize, or none for a type without a pool. */
   private poolRows(type: number, activityId: number): [CfgRow, number][] {
-    const rows = (list: readonly CfgRow[] | undefined, column: "item" | "reward"): [CfgRow, number][] =>
-      (list ?? []).map((r) => [r, prizeOf(r, column)]);
+    const rows = (list: readonly CfgRow[] | undefined, column: "item" | "reward"): [CfgRow, number][] => (list ?? []).map((r) => [r, prizeOf(r, column)]);
     switch (type) {
       case SummonRateType.Normal:
         return rows(CfgNormalSummon?.normal_summon_one, "item");

@@ -27,8 +27,18 @@ const FACE_ITEM = 1;
  */
 export class SummonHero extends BaseItem {
   override viewNode = {
-    Back: null, Bg: null, Icon: null, Race: null, Cell: null, Name: null, Num: null, EffectBorder: null,
-    HeroSpineMask: null, RedHeroSpine: null, ItemIcon: null, fFront: null,
+    Back: null,
+    Bg: null,
+    Icon: null,
+    Race: null,
+    Cell: null,
+    Name: null,
+    Num: null,
+    EffectBorder: null,
+    HeroSpineMask: null,
+    RedHeroSpine: null,
+    ItemIcon: null,
+    fFront: null,
   } as Record<string, GObject | null>;
   override _data: GainItem | null = null;
   /** The turn-over's end, after the activation popup's part: the result screen's step. */
@@ -40,7 +50,8 @@ export class SummonHero extends BaseItem {
     // A turn still playing would put the face back up on its next frame.
     for (const name of ["open", "over"]) this.getTransition(name)?.stop(false);
     this.scaleX = 1;
-    const back = this.viewNode["Back"], front = this.viewNode["fFront"];
+    const back = this.viewNode["Back"],
+      front = this.viewNode["fFront"];
     if (back) back.visible = true;
     if (front) front.visible = false;
   }
@@ -103,7 +114,8 @@ export class SummonHero extends BaseItem {
       t.play(() => this.flipped());
       return;
     }
-    const back = this.viewNode["Back"], front = this.viewNode["fFront"];
+    const back = this.viewNode["Back"],
+      front = this.viewNode["fFront"];
     if (back) back.visible = false;
     if (front) front.visible = true;
     this.flipped();

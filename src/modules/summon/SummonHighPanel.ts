@@ -48,10 +48,28 @@ export class SummonHighPanel extends SummonPanelBase {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, CurrencyShow: undefined, CurrencyShow2: undefined, CurrencyShow3: undefined, BtnWishHero: undefined, BtnHelp: undefined,
-      BtnSkip: undefined, BtnShop: undefined, CountTip: undefined, BtnAd: undefined, AdGroup: undefined, BtnOne: undefined, BtnTen: undefined,
-      BtnFree: undefined, ItemNum: undefined, FreeTimer: undefined, BoomSpine: undefined, LevelProg: undefined, LevelText: undefined,
-      FlyBegin: undefined, CoinBoomSpine: undefined, BtnSummon: undefined,
+      Bg: undefined,
+      CurrencyShow: undefined,
+      CurrencyShow2: undefined,
+      CurrencyShow3: undefined,
+      BtnWishHero: undefined,
+      BtnHelp: undefined,
+      BtnSkip: undefined,
+      BtnShop: undefined,
+      CountTip: undefined,
+      BtnAd: undefined,
+      AdGroup: undefined,
+      BtnOne: undefined,
+      BtnTen: undefined,
+      BtnFree: undefined,
+      ItemNum: undefined,
+      FreeTimer: undefined,
+      BoomSpine: undefined,
+      LevelProg: undefined,
+      LevelText: undefined,
+      FlyBegin: undefined,
+      CoinBoomSpine: undefined,
+      BtnSummon: undefined,
     };
   }
 
@@ -91,7 +109,10 @@ export class SummonHighPanel extends SummonPanelBase {
     this.drawCurrencies(cost?.item_id);
     this.setSkip(data.isHighSkipAnim);
     if (cost) {
-      for (const [name, k] of [["BtnOne", 1], ["BtnTen", TEN_DRAWS]] as const) {
+      for (const [name, k] of [
+        ["BtnOne", 1],
+        ["BtnTen", TEN_DRAWS],
+      ] as const) {
         SetCostIcon(this.node(name), cost.item_id);
         UH.SetText(this.node(name), cost.num * k);
       }
@@ -144,7 +165,10 @@ export class SummonHighPanel extends SummonPanelBase {
     const num = this.node("ItemNum");
     SetCostIcon(num, cost.item_id);
     UH.SetText(num, have);
-    for (const [name, k] of [["BtnOne", 1], ["BtnTen", TEN_DRAWS]] as const) {
+    for (const [name, k] of [
+      ["BtnOne", 1],
+      ["BtnTen", TEN_DRAWS],
+    ] as const) {
       const btn = this.node(name);
       const title = btn instanceof GButton ? btn.getChild("title") : null;
       if (title instanceof GTextField) title.color = Color.fromHEX(have >= cost.num * k ? "#FFFFFF" : "#FF4948");
@@ -234,4 +258,3 @@ export class SummonHighPanel extends SummonPanelBase {
     });
   }
 }
-

@@ -38,10 +38,28 @@ export class SummonNormalPanel extends SummonPanelBase {
   constructor() {
     super();
     this.viewNode = {
-      Bg: undefined, CurrencyShow: undefined, CurrencyShow2: undefined, CurrencyShow3: undefined, BtnHelp: undefined, BtnCamp: undefined,
-      BtnShop: undefined, TreeSpine: undefined, BtnSkip: undefined, CountTip0: undefined, CountTip1: undefined, CountTip2: undefined,
-      BtnOne: undefined, BtnTen: undefined, ItemNumOne: undefined, ItemNumTen: undefined, TopEffect: undefined, LevelProg: undefined,
-      LevelText: undefined, BtnLevelShow: undefined, FlyBegin: undefined, CoinBoomSpine: undefined,
+      Bg: undefined,
+      CurrencyShow: undefined,
+      CurrencyShow2: undefined,
+      CurrencyShow3: undefined,
+      BtnHelp: undefined,
+      BtnCamp: undefined,
+      BtnShop: undefined,
+      TreeSpine: undefined,
+      BtnSkip: undefined,
+      CountTip0: undefined,
+      CountTip1: undefined,
+      CountTip2: undefined,
+      BtnOne: undefined,
+      BtnTen: undefined,
+      ItemNumOne: undefined,
+      ItemNumTen: undefined,
+      TopEffect: undefined,
+      LevelProg: undefined,
+      LevelText: undefined,
+      BtnLevelShow: undefined,
+      FlyBegin: undefined,
+      CoinBoomSpine: undefined,
     };
   }
 

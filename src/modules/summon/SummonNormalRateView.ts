@@ -38,8 +38,12 @@ export class SummonNormalRateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonNormalRateView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "SummonOther",
+      ViewName: "SummonNormalRateView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "RateTabItem", ExtendsClass: RateTabItem },
@@ -88,7 +92,8 @@ export class SummonNormalRateView extends BaseView {
 
   private draw(): void {
     const data = SummonData.Inst();
-    const left = this.KeyVN<GObject>("BtnArrowL"), right = this.KeyVN<GObject>("BtnArrowR");
+    const left = this.KeyVN<GObject>("BtnArrowL"),
+      right = this.KeyVN<GObject>("BtnArrowR");
     if (left) left.visible = this.selectedLevel > 1;
     if (right) right.visible = this.selectedLevel < data.getNormalMaxLevel();
     UH.SetText(this.KeyVN("Level"), Language.Text("Common", "LevelShow").replace("{0}", String(this.selectedLevel)));

@@ -22,14 +22,28 @@ import type { SummonNormalShopView } from "./SummonNormalShopView.js";
 import "./SummonNormalShopView.js";
 import "./SummonNormalShopBuyView.js";
 
-const PTS = 40402, HERO = 43105;
+const PTS = 40402,
+  HERO = 43105;
 const cost = (n: number): { item_id: number; num: number }[] => [{ item_id: PTS, num: n }];
 const rowOf = (index: number, extra: Partial<CfgRow> = {}): CfgRow => ({
-  index, page: ShopItemType.ZhaoMuDuiHuan, item_id: [{ item_id: HERO, num: 10 }], exchange_item_id: cost(100), quota_type: 0, param: 0, conditions: 0, para: 0, ...extra,
+  index,
+  page: ShopItemType.ZhaoMuDuiHuan,
+  item_id: [{ item_id: HERO, num: 10 }],
+  exchange_item_id: cost(100),
+  quota_type: 0,
+  param: 0,
+  conditions: 0,
+  para: 0,
+  ...extra,
 });
 /** The row of the price tiers: 8 tenths for two purchases, 150 from the fifth on. */
 const TIERED = rowOf(2, { discount2: 8, discount2_times: 2, price_times: 5, price_up1: cost(150) });
-const ROWS: CfgRow[] = [rowOf(5, { exchange_item_id: [{ item_id: 40001, num: 7 }] }), TIERED, rowOf(9, { quota_type: 1, param: 3 }), rowOf(7, { exchange_item_id: [] })];
+const ROWS: CfgRow[] = [
+  rowOf(5, { exchange_item_id: [{ item_id: 40001, num: 7 }] }),
+  TIERED,
+  rowOf(9, { quota_type: 1, param: 3 }),
+  rowOf(7, { exchange_item_id: [] }),
+];
 
 let env: WidgetTestEnv;
 let sent: object[];
@@ -130,7 +144,10 @@ describe("the quantity popup", () => {
     }
   });
 
-  it.each<[number, string]>([[259, "#FF8383"], [260, "#ffffff"]])("owning %i for a total of 260 titles it %s", (have, colour) => {
+  it.each<[number, string]>([
+    [259, "#FF8383"],
+    [260, "#ffffff"],
+  ])("owning %i for a total of 260 titles it %s", (have, colour) => {
     BagData.Inst().SetItemNum({ itemId: PTS, num: have });
     const v = popup(rowOf(12, { exchange_item_id: cost(260) }));
     const title = (v.view!.getChild("BtnConfirm") as GButton).getChild("title") as GTextField;

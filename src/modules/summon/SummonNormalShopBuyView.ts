@@ -51,10 +51,24 @@ export class SummonNormalShopBuyView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonNormalShopBuyView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "SummonOther",
+      ViewName: "SummonNormalShopBuyView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
-    this.viewNode = { Board: undefined, Name: undefined, ItemCell: undefined, Times: undefined, SelectNumItem: undefined, BtnConfirm: undefined, gZheKou: undefined, ZheKou: undefined };
+    this.viewNode = {
+      Board: undefined,
+      Name: undefined,
+      ItemCell: undefined,
+      Times: undefined,
+      SelectNumItem: undefined,
+      BtnConfirm: undefined,
+      gZheKou: undefined,
+      ZheKou: undefined,
+    };
   }
 
   static Display(config: CfgRow): void {

@@ -26,8 +26,13 @@ export class SummonNormalShopView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonNormalShopView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "SummonOther",
+      ViewName: "SummonNormalShopView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "SummonNormalShopItem", ExtendsClass: SummonNormalShopItem }];
     this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined, ItemIcon: undefined, ItemName: undefined, BtnHelp: undefined };

@@ -106,10 +106,15 @@ export abstract class SummonPanelBase extends BasePanel {
   /** Starts the play timer, a pending one first cancelled. */
   protected startPlayTimer(ms: number, fire: () => void): void {
     this.cancelPlayTimer();
-    this.playTimer = Timer.Inst().AddRunTimer(() => {
-      this.playTimer = null;
-      fire();
-    }, ms / 1000, 1, false);
+    this.playTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.playTimer = null;
+        fire();
+      },
+      ms / 1000,
+      1,
+      false,
+    );
   }
 
   protected cancelPlayTimer(): void {

@@ -62,8 +62,11 @@ function open<T extends BaseView>(cls: new () => T, param?: unknown): T {
 
 describe("the rate popup by pool", () => {
   it("the titles of a colour: its name and the rate times 100 with two decimals", () => {
-    expect([RateGroupTitle({ color: 6, rate: 0.001 }), RateGroupTitle({ color: 5, rate: 0.05 }), RateGroupTitle({ color: 3, rate: 0.0125 })])
-      .toEqual(["神话【0.10%】", "传说【5.00%】", "稀有【1.25%】"]);
+    expect([RateGroupTitle({ color: 6, rate: 0.001 }), RateGroupTitle({ color: 5, rate: 0.05 }), RateGroupTitle({ color: 3, rate: 0.0125 })]).toEqual([
+      "神话【0.10%】",
+      "传说【5.00%】",
+      "稀有【1.25%】",
+    ]);
   });
 
   it("type 1 on the shipped pool: the pool's description, each colour with its heroes; a prize that is no hero a plain cell", () => {
@@ -73,7 +76,11 @@ describe("the rate popup by pool", () => {
     const groups = children(panel.getChild("GroupList")!);
     expect(groups.map((g) => g.getChild("Title")!.text)).toEqual(["神话【5.00%】", "传说【19.00%】", "史诗【36.00%】", "稀有【40.00%】"]);
     const legend = children(groups[1]!.getChild("List")!);
-    expect(legend.map((c) => (c instanceof DebrisUseHeroItem ? c.getChild("Name")!.text : c instanceof ItemCell ? "item" : "?"))).toEqual(["弓箭手", "弩手", "item"]);
+    expect(legend.map((c) => (c instanceof DebrisUseHeroItem ? c.getChild("Name")!.text : c instanceof ItemCell ? "item" : "?"))).toEqual([
+      "弓箭手",
+      "弩手",
+      "item",
+    ]);
   });
 
   it("a hero cell: its card parts, a red hero's glow; a tap opens the hero's tips, a plain item cell opens nothing", () => {
@@ -82,8 +89,13 @@ describe("the rate popup by pool", () => {
     PopupViewPort.Set(seen);
     const groups = children((v.view!.getChild("Panel") as GComponent).getChild("GroupList")!);
     const red = children(groups[0]!.getChild("List")!)[0]!;
-    expect([shownSprite(red.getChild("Bg")), shownSprite(red.getChild("Race")), red.getChild("RedHeroSpine")!.visible, red.getChild("Icon")!.visible, red.getChild("Quality")!.visible])
-      .toEqual(["KaPai6", "RaceTypePai3", true, false, false]);
+    expect([
+      shownSprite(red.getChild("Bg")),
+      shownSprite(red.getChild("Race")),
+      red.getChild("RedHeroSpine")!.visible,
+      red.getChild("Icon")!.visible,
+      red.getChild("Quality")!.visible,
+    ]).toEqual(["KaPai6", "RaceTypePai3", true, false, false]);
     click(red);
     const [, , diamond] = children(groups[1]!.getChild("List")!);
     click(diamond!);
@@ -110,8 +122,12 @@ describe("the rate popup by level", () => {
     levelOf(level);
     SummonNormalRateView.Display(tab);
     const v = opened(SummonNormalRateView);
-    expect([(v.view!.getChild("TabList") as GList).selectedIndex, v.view!.getChild("Level")!.text, arrows(v), rows(v)[0]!.getChild("Value")!.text])
-      .toEqual([tab - 1, text, shown, first]);
+    expect([(v.view!.getChild("TabList") as GList).selectedIndex, v.view!.getChild("Level")!.text, arrows(v), rows(v)[0]!.getChild("Value")!.text]).toEqual([
+      tab - 1,
+      text,
+      shown,
+      first,
+    ]);
   });
 
   it("the arrows stay within 1 to the highest level; a tab switch keeps the level", () => {
@@ -123,7 +139,10 @@ describe("the rate popup by level", () => {
     expect([v.showType, v.selectedLevel, rows(v)[0]!.getChild("Value")!.text, env.sounds.includes("QieHuanBiaoQian")]).toEqual([2, 5, "49%", true]);
   });
 
-  it.each([[9, false], [10, true]])("%i rows scroll: %s", (n, scrolls) => {
+  it.each([
+    [9, false],
+    [10, true],
+  ])("%i rows scroll: %s", (n, scrolls) => {
     const list = mutable(CfgNormalSummon!.show_type);
     list.splice(0, list.length, ...Array.from({ length: n }, (_, k): CfgRow => ({ level: 1, name: `行${k}`, show_rate: "1%", type: 1, icon_id: 0 })));
     const v = open(SummonNormalRateView, { type: 1 });
@@ -133,8 +152,12 @@ describe("the rate popup by level", () => {
   it("a quality row shows its name image, an item row its icon", () => {
     const v = open(SummonNormalRateView, { type: 1 });
     const [, epic, , , points] = rows(v);
-    expect([shownSprite(epic!.getChild("Sprite")), epic!.getChild("Icon")!.visible, points!.getChild("Sprite")!.visible, points!.getChild("Icon")!.visible])
-      .toEqual(["_LocQuaName4", false, false, true]);
+    expect([
+      shownSprite(epic!.getChild("Sprite")),
+      epic!.getChild("Icon")!.visible,
+      points!.getChild("Sprite")!.visible,
+      points!.getChild("Icon")!.visible,
+    ]).toEqual(["_LocQuaName4", false, false, true]);
   });
 });
 
@@ -159,11 +182,18 @@ describe("the team-advice popup", () => {
     mutable(CfgHero!.zajiao_hero).forEach((r, k, all) => {
       if (Number(r["zajiao_hero"]) === 3007) all[k] = { ...r, level1: 10 };
     });
-    ownHeroes([{ id: 6, level: 3 }, { id: 7, level: 12 }]);
+    ownHeroes([
+      { id: 6, level: 3 },
+      { id: 7, level: 12 },
+    ]);
     const v = camp();
     expect(names(v, "Combine0")).toEqual(["盾卫(3/10)", "弩手", "合体卫士(未解锁)"]);
     const [, , hybrid] = cells(v, "Combine0");
-    expect([hybrid!.getChild("Lock")!.visible, hybrid!.getChild("GpMask")!.visible, cells(v, "Combine0")[0]!.getChild("Lock")!.visible]).toEqual([true, true, false]);
+    expect([hybrid!.getChild("Lock")!.visible, hybrid!.getChild("GpMask")!.visible, cells(v, "Combine0")[0]!.getChild("Lock")!.visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(names(v, "Combine1")).toEqual(["弓箭手(0/1)", "火法师(0/1)", "合体战神(未解锁)"]);
   });
 
@@ -189,14 +219,25 @@ describe("the team-advice popup", () => {
     click(ways[0]!);
     click(children(v.view!.getChild("RaceList")!)[2]!);
     click((children(v.view!.getChild("GetWayList")!) as GetWayItem[])[1]!);
-    expect([seen.opened, jumps]).toEqual([[["HeroInfoTipsView", { heroid: 3003 }], ["HeroInfoTipsView", { heroid: 3001 }]], [18002]]);
+    expect([seen.opened, jumps]).toEqual([
+      [
+        ["HeroInfoTipsView", { heroid: 3003 }],
+        ["HeroInfoTipsView", { heroid: 3001 }],
+      ],
+      [18002],
+    ]);
   });
 
   it("a way row: the banner of its hero, three parts of its text, the hero's name", () => {
     const v = camp();
     const way = children(v.view!.getChild("GetWayList")!)[0]!;
-    expect([shownSprite(way.getChild("Bg")), ...["Desc0", "Desc1", "Desc2", "Name"].map((n) => way.getChild(n)!.text ?? "")])
-      .toEqual(["banner3001", "英雄祈愿", "每50次祈愿", "必得\n传说英雄碎片", "弓箭手!"]);
+    expect([shownSprite(way.getChild("Bg")), ...["Desc0", "Desc1", "Desc2", "Name"].map((n) => way.getChild(n)!.text ?? "")]).toEqual([
+      "banner3001",
+      "英雄祈愿",
+      "每50次祈愿",
+      "必得\n传说英雄碎片",
+      "弓箭手!",
+    ]);
   });
 
   it.each<[string, [string, string, string]]>([

@@ -24,8 +24,13 @@ export class SummonProbabilityView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonProbabilityView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "SummonOther",
+      ViewName: "SummonProbabilityView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "ProbabilityScrollPanel", ExtendsClass: ProbabilityScrollPanel },

@@ -144,7 +144,10 @@ export abstract class SummonSucceedBase extends BaseView {
     const cost = this.costItem(SummonData.Inst());
     if (!cost) return;
     const held = BagData.Inst().GetItemNum(cost.item_id);
-    for (const [name, times] of [["BtnOne", 1], ["BtnTen", TEN_DRAWS]] as const) {
+    for (const [name, times] of [
+      ["BtnOne", 1],
+      ["BtnTen", TEN_DRAWS],
+    ] as const) {
       const btn = this.KeyVN<GObject>(name);
       if (!(btn instanceof GButton)) continue;
       UH.SetButtonIcon(btn, Item.GetIconId(cost.item_id), ICON_TYPE.ITEM);
@@ -191,15 +194,20 @@ export abstract class SummonSucceedBase extends BaseView {
   /** 300 ms after showing: the single card turns over, or the one-by-one reveal begins. */
   protected startReveal(): void {
     this.cancelReveal();
-    this.openTimer = Timer.Inst().AddRunTimer(() => {
-      this.openTimer = null;
-      if (this.heroDataList.length === 1) {
-        this.heroOpenList[SINGLE_SLOT] = true;
-        this.heroNodeList[SINGLE_SLOT]?.playOpen();
-        this.canCloseTime = this.now + OPEN_CLOSE_S;
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.ZhaoHuanFanPai);
-      } else this.revealStep();
-    }, REVEAL_DELAY_S, 1, false);
+    this.openTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.openTimer = null;
+        if (this.heroDataList.length === 1) {
+          this.heroOpenList[SINGLE_SLOT] = true;
+          this.heroNodeList[SINGLE_SLOT]?.playOpen();
+          this.canCloseTime = this.now + OPEN_CLOSE_S;
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.ZhaoHuanFanPai);
+        } else this.revealStep();
+      },
+      REVEAL_DELAY_S,
+      1,
+      false,
+    );
     this.afterRevealStart();
   }
 

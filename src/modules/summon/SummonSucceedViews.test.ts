@@ -20,7 +20,13 @@ import { SummonSucceedView } from "./SummonSucceedView.js";
 import { bareView, drawNotice, NORMAL_ITEM, setupSummonScreens, teardownSummonScreens } from "./SummonTestEnv.js";
 
 // Fragments of the shipped heroes: colour 3, 4, 5 and 6, and the super hybrid; items of colour 5 and 1.
-const C3 = 43105, C4 = 43106, C5 = 43001, C6 = 43002, SUPER = 43005, ITEM5 = 41005, ITEM1 = 41001;
+const C3 = 43105,
+  C4 = 43106,
+  C5 = 43001,
+  C6 = 43002,
+  SUPER = 43005,
+  ITEM5 = 41005,
+  ITEM1 = 41001;
 const POPUP = "HeroActivateView";
 bareView(POPUP);
 
@@ -61,8 +67,10 @@ function closePopup(): void {
   env.frames(20, 10);
   vm().CloseView(POPUP);
 }
-const requests = (): unknown[] => sent.map((m) => (m instanceof PB_CSNormalRecruitReq ? ["normal", m.reqType, [...m.param]]
-  : m instanceof PB_CSHighRecruitReq ? ["high", m.reqType, [...m.param]] : m));
+const requests = (): unknown[] =>
+  sent.map((m) =>
+    m instanceof PB_CSNormalRecruitReq ? ["normal", m.reqType, [...m.param]] : m instanceof PB_CSHighRecruitReq ? ["high", m.reqType, [...m.param]] : m,
+  );
 
 describe("the result screens' reveal", () => {
   it("one item: only slot 3 is dealt; it turns 300 ms after showing, closable 0.8 s later; its popup's close changes nothing", () => {
@@ -162,7 +170,11 @@ describe("the result screens' buttons", () => {
     click(v.KeyVN("BtnOne")!);
     env.frames(20, 10);
     click(v.KeyVN("BtnOne")!);
-    expect([requests(), vm().IsOpen("SummonNormalSucceedView"), env.sounds.filter((s) => s === "TongYongClick1").length]).toEqual([[["normal", 5, [0]]], true, 1]);
+    expect([requests(), vm().IsOpen("SummonNormalSucceedView"), env.sounds.filter((s) => s === "TongYongClick1").length]).toEqual([
+      [["normal", 5, [0]]],
+      true,
+      1,
+    ]);
     expect(SummonData.Inst().lastClickTime).toBeGreaterThan(0);
   });
 
@@ -206,7 +218,10 @@ describe("the result screens' buttons", () => {
     click(v.KeyVN("BtnFree")!);
     env.frames(120, 10);
     click(v.KeyVN("BtnTen")!);
-    expect(requests()).toEqual([["high", 2, []], ["high", 1, [1]]]);
+    expect(requests()).toEqual([
+      ["high", 2, []],
+      ["high", 1, [1]],
+    ]);
     SummonData.Inst().SetHighRecruitInfo(new PB_SCHighRecruitInfo({ nextFreeTimes: TimeCtrl.Inst().ServerTime + 3600 }));
     SummonData.Inst().setHighReward(drawNotice(31, [C4]));
     env.frames(2, 10);
@@ -280,8 +295,12 @@ describe("the card face", () => {
   it("a hero's card: hero face, the hero's name, race and footprint, the frame and back of its colour", () => {
     const c = card(dealt(C4), 0);
     expect([c.getController("type")!.selectedIndex, part(c, "Name").text, part(c, "Num").text]).toEqual([0, "盾卫", "x1"]);
-    expect([shownSprite(part(c, "Race")), shownSprite(part(c, "Cell")), shownSprite(part(c, "Bg")), shownSprite(part(c, "Back"))])
-      .toEqual(["RaceTypePai1", "FangGe5", "KaPai4", "CardBack4"]);
+    expect([shownSprite(part(c, "Race")), shownSprite(part(c, "Cell")), shownSprite(part(c, "Bg")), shownSprite(part(c, "Back"))]).toEqual([
+      "RaceTypePai1",
+      "FangGe5",
+      "KaPai4",
+      "CardBack4",
+    ]);
     expect([shown(c, "Icon"), shown(c, "HeroSpineMask"), shown(c, "RedHeroSpine"), shown(c, "EffectBorder")]).toEqual([true, false, false, true]);
   });
 
@@ -289,12 +308,23 @@ describe("the card face", () => {
     const c = card(dealt(C6), 0);
     const spine = (part(c, "HeroSpineMask") as unknown as { Spine: GObject }).Spine;
     expect([shown(c, "Icon"), shown(c, "HeroSpineMask"), shown(c, "RedHeroSpine")]).toEqual([false, true, true]);
-    expect([shownEffect(part(c, "RedHeroSpine")), shownEffect(spine), spine.x, spine.y, spine.scaleX]).toEqual(["effect/ui/118013", "actors/hero/h3002_s", 86, 181, 1.2]);
+    expect([shownEffect(part(c, "RedHeroSpine")), shownEffect(spine), spine.x, spine.y, spine.scaleX]).toEqual([
+      "effect/ui/118013",
+      "actors/hero/h3002_s",
+      86,
+      181,
+      1.2,
+    ]);
   });
 
   it("an item's card: item face with its icon and name; colour 1 has no border", () => {
     const c = card(dealt(ITEM1), 0);
-    expect([c.getController("type")!.selectedIndex, part(c, "Name").text, shown(c, "EffectBorder"), shownSprite(part(c, "Back"))]).toEqual([1, "粗糙木材", false, "CardBack1"]);
+    expect([c.getController("type")!.selectedIndex, part(c, "Name").text, shown(c, "EffectBorder"), shownSprite(part(c, "Back"))]).toEqual([
+      1,
+      "粗糙木材",
+      false,
+      "CardBack1",
+    ]);
   });
 
   it("the border effect of the colour, replayed only when it changes", () => {

@@ -23,7 +23,8 @@ import { SummonCtrl } from "./SummonCtrl.js";
 import { SummonData } from "./SummonData.js";
 
 /** The draw items of the normal and the high summon. */
-export const NORMAL_ITEM = 40501, HIGH_ITEM = 40502;
+export const NORMAL_ITEM = 40501,
+  HIGH_ITEM = 40502;
 
 /**
  * The summon screens' world: the main-screen world of a level 3 role past stage 2, created
@@ -50,7 +51,8 @@ export async function setupSummonScreens(sent: object[], createdDaysAgo = 0): Pr
 export function teardownSummonScreens(views: readonly string[], ...more: { Destroy(): void }[]): void {
   for (const name of views) ViewManager.Inst().CloseView(name);
   BaseCtrl.SetNetPort(undefined);
-  for (const s of [SummonCtrl, SummonData, HeroData, BagData, GuideCtrl, AgentCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl, ...more]) s.Destroy();
+  for (const s of [SummonCtrl, SummonData, HeroData, BagData, GuideCtrl, AgentCtrl, FunOpen, RoleData, MainFBData, TimeCtrl, PublicPopupCtrl, ...more])
+    s.Destroy();
   teardownWidgetTest();
 }
 
@@ -60,12 +62,14 @@ export function teardownSummonScreens(views: readonly string[], ...more: { Destr
  */
 export function bareView(name: string): void {
   if (ViewRegistry.has(name)) return;
-  const cls = { [name]: class extends BaseView {
-    constructor() {
-      super();
-      this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
-    }
-  } }[name]!;
+  const cls = {
+    [name]: class extends BaseView {
+      constructor() {
+        super();
+        this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", LayerType: ViewLayer.Normal };
+      }
+    },
+  }[name]!;
   BaseView.registView(cls);
 }
 

@@ -37,8 +37,13 @@ export class SummonView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Summon,PartnerRecruit", ViewName: "SummonView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "Summon,PartnerRecruit",
+      ViewName: "SummonView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "ButtonCostItem", ExtendsClass: ButtonCostItem },
@@ -56,14 +61,44 @@ export class SummonView extends BaseView {
     const review = open.IsAudit();
     const mythic = MythicActivityData.Inst();
     const tabs: TabEntry[] = [
-      { panel: SummonNormalPanel, viewName: "SummonNormalPanel", uiPackName: "Summon", titleName: names[0] ?? "", modKey: Mod.Summon.Normal, icon: "putongzhaohuan", isRemind: true },
-      { panel: SummonHighPanel, viewName: "SummonHighPanel", uiPackName: "Summon", titleName: names[1] ?? "", modKey: Mod.Summon.High, icon: "gaojizhaohuan", isRemind: true },
+      {
+        panel: SummonNormalPanel,
+        viewName: "SummonNormalPanel",
+        uiPackName: "Summon",
+        titleName: names[0] ?? "",
+        modKey: Mod.Summon.Normal,
+        icon: "putongzhaohuan",
+        isRemind: true,
+      },
+      {
+        panel: SummonHighPanel,
+        viewName: "SummonHighPanel",
+        uiPackName: "Summon",
+        titleName: names[1] ?? "",
+        modKey: Mod.Summon.High,
+        icon: "gaojizhaohuan",
+        isRemind: true,
+      },
     ];
     if (mythic.isActOpen() && open.IsOpen(Mod.Summon.Limited) && !review) {
-      tabs.push({ panel: SummonLimitedPanel, viewName: "SummonLimitedPanel", uiPackName: "Summon", titleName: names[2] ?? "", modKey: Mod.Summon.Limited, icon: "xianshizhaohuan" });
+      tabs.push({
+        panel: SummonLimitedPanel,
+        viewName: "SummonLimitedPanel",
+        uiPackName: "Summon",
+        titleName: names[2] ?? "",
+        modKey: Mod.Summon.Limited,
+        icon: "xianshizhaohuan",
+      });
     }
     if (mythic.isActOpenLimit2() && open.IsOpen(Mod.Summon.Limited2) && !review) {
-      tabs.push({ panel: SummonLimited2Panel, viewName: "SummonLimited2Panel", uiPackName: "Summon", titleName: names[2] ?? "", modKey: Mod.Summon.Limited2, icon: "xianshizhaohuan" });
+      tabs.push({
+        panel: SummonLimited2Panel,
+        viewName: "SummonLimited2Panel",
+        uiPackName: "Summon",
+        titleName: names[2] ?? "",
+        modKey: Mod.Summon.Limited2,
+        icon: "xianshizhaohuan",
+      });
     }
     if (open.IsOpen(Mod.Partner.View)) tabs.push(PartnerRecruitTab());
     return tabs;
@@ -92,7 +127,7 @@ export class SummonView extends BaseView {
     if (key) {
       const ret = FunOpen.Inst().GetFunIsOpen(key);
       if (!ret.is_open) {
-        PublicPopupCtrl.Inst().Center(key === Mod.Summon.High ? Language.Text("Summon", "SummonHighOpenTips") : ret.content ?? FunOpen.Inst().NoOpenTip);
+        PublicPopupCtrl.Inst().Center(key === Mod.Summon.High ? Language.Text("Summon", "SummonHighOpenTips") : (ret.content ?? FunOpen.Inst().NoOpenTip));
         return true;
       }
     }

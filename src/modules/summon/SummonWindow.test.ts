@@ -32,7 +32,10 @@ let sent: object[];
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const data = (): SummonData => SummonData.Inst();
-const draws = (): number[][] => sent.flatMap((m) => (m instanceof PB_CSNormalRecruitReq || m instanceof PB_CSHighRecruitReq ? [[m instanceof PB_CSHighRecruitReq ? 2 : 1, m.reqType, ...m.param]] : []));
+const draws = (): number[][] =>
+  sent.flatMap((m) =>
+    m instanceof PB_CSNormalRecruitReq || m instanceof PB_CSHighRecruitReq ? [[m instanceof PB_CSHighRecruitReq ? 2 : 1, m.reqType, ...m.param]] : [],
+  );
 let toasts: string[] = [];
 const drawingToasts = (): number => toasts.filter((t) => t.includes("抽奖中")).length;
 
@@ -86,7 +89,10 @@ describe("the summon window", () => {
     expect(draws()).toEqual([[1, 5, 0]]);
     env.frames(6, 100);
     click(one);
-    expect(draws()).toEqual([[1, 5, 0], [1, 5, 0]]);
+    expect(draws()).toEqual([
+      [1, 5, 0],
+      [1, 5, 0],
+    ]);
   });
 
   it("the normal page's cost labels: one and ten draws' counts; only a tap on the icon opens the item, with the click sound", () => {
@@ -142,7 +148,10 @@ describe("the summon window", () => {
     expect([tabKeys(v).includes(Mod.Summon.Limited), selected(v)]).toEqual([true, Mod.Summon.Limited]);
   });
 
-  it.each<[string, boolean, number]>([["skip off: 2666 ms after the result", false, 2666], ["skip on: at once", true, 0]])("the high result view, %s", (_what, skip, ms) => {
+  it.each<[string, boolean, number]>([
+    ["skip off: 2666 ms after the result", false, 2666],
+    ["skip on: at once", true, 0],
+  ])("the high result view, %s", (_what, skip, ms) => {
     data().isHighSkipAnim = skip;
     const hp = highPage(openWindow());
     expect(hp).toBeDefined();
@@ -162,7 +171,7 @@ describe("the summon window", () => {
     highPage(v);
     const real = UIPackage.loadPackage.bind(UIPackage);
     vi.spyOn(UIPackage, "loadPackage").mockImplementation(((path: string, done: (err: unknown) => void) =>
-      (path.includes("SummonSucceed") ? done(new Error("gone")) : real(path, done as never))) as never);
+      path.includes("SummonSucceed") ? done(new Error("gone")) : real(path, done as never)) as never);
     result(true);
     env.frames(5);
     expect([vm().IsOpen("SummonSucceedView"), data().isHighPlaying]).toEqual([false, false]);

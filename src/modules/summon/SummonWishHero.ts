@@ -24,7 +24,9 @@ export class SummonWishHero extends BaseItemGB {
     if (chosen) {
       const row = s.rows.find((r) => Number(r["seq"]) === s.wish) ?? undefined;
       const prize = wishPrize(row);
-      (this.viewNode["ItemCell"] as { SetData?(v: unknown): void } | null)?.SetData?.(Item.Create({ item_id: prize, num: 0 }, { is_click: false, is_num: false }));
+      (this.viewNode["ItemCell"] as { SetData?(v: unknown): void } | null)?.SetData?.(
+        Item.Create({ item_id: prize, num: 0 }, { is_click: false, is_num: false }),
+      );
       UH.SetText(this.viewNode["WishTimes"], `<color=${this.IsFull ? "#FFFFFF" : "#FF6757"}>${s.count}</color>/${s.need}`);
     }
     RedPoint.change(this.viewNode["RedPoint"] ?? this, this.IsFull ? 1 : 0);

@@ -40,7 +40,9 @@ export function wishState(type: SummonWishHeroType, activityId = 0): SummonWishS
   if (type === SummonWishHeroType.HIGH) {
     const info = SummonData.Inst().HighInfo;
     return {
-      wish: num(info.wishId), count: num(info.wishCount), need: num(FirstRow(CfgUperSummon?.other)?.["wish_times"]),
+      wish: num(info.wishId),
+      count: num(info.wishCount),
+      need: num(FirstRow(CfgUperSummon?.other)?.["wish_times"]),
       rows: SummonData.Inst().GetUperSummonCfgsByGroup(1),
     };
   }
@@ -50,7 +52,9 @@ export function wishState(type: SummonWishHeroType, activityId = 0): SummonWishS
   }
   const d = MythicActivityData.Inst();
   return {
-    wish: num(d.getWishSeq(activityId)), count: num(d.getWishCount(activityId)), need: num(d.otherConfig(activityId)?.["wish_times" as never]),
+    wish: num(d.getWishSeq(activityId)),
+    count: num(d.getWishCount(activityId)),
+    need: num(d.otherConfig(activityId)?.["wish_times" as never]),
     rows: d.getSummonItemListByGroup(1, activityId) as CfgRow[],
   };
 }

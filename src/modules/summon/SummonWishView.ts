@@ -38,8 +38,13 @@ export class SummonWishView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SummonOther", ViewName: "SummonWishView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "SummonOther",
+      ViewName: "SummonWishView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "WishHeroItem", ExtendsClass: WishHeroItem }];
     this.viewNode = { Board: undefined, SelectedHero: undefined, WishTimes: undefined, List: undefined, BtnConfirm: undefined };
@@ -84,7 +89,8 @@ export class SummonWishView extends BaseView {
     const seq = SummonData.Inst().WishHeroSelectedSeq;
     if (seq !== this.current) {
       if (this.type === SummonWishHeroType.HIGH) SummonCtrl.Inst().SendHighRecruitReq(HIGH_RECRUIT_REQ_TYPE.WISH, [seq]);
-      else if (this.activityId === ACTIVITY_TYPE.ForestTeamRecruitment) ForestTeamActivityCtrl.Inst().SendReq(ForestTeamActivityType.SET_WISH, [seq], this.activityId);
+      else if (this.activityId === ACTIVITY_TYPE.ForestTeamRecruitment)
+        ForestTeamActivityCtrl.Inst().SendReq(ForestTeamActivityType.SET_WISH, [seq], this.activityId);
       else MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.SET_WISH, [seq], this.activityId);
     }
     this.closeView();

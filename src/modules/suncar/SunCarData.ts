@@ -9,4 +9,9 @@ export class SunCarData extends DrawRewardData {
   }
 }
 
-BagNoticePorts.Install({ SunCar: DrawRewardData.NormalTaker(() => SunCarData.Inst(), () => SunCarData.Inst().isSunCarSkipAnim) });
+BagNoticePorts.Install({
+  SunCar: DrawRewardData.NormalTaker(
+    () => SunCarData.Inst(),
+    () => SunCarData.Inst().isSunCarSkipAnim,
+  ),
+});

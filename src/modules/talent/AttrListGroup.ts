@@ -25,13 +25,18 @@ export class AttrListGroup extends BaseItem {
     list.itemProvider = () => (g.type === 1 ? "ui://Talent/AttrListItem1" : "ui://Talent/AttrListItem");
     list.SetData(g.list as readonly unknown[]);
     this.cancel();
-    this.fit = Timer.Inst().AddRunTimer(() => {
-      this.fit = undefined;
-      if (list.isDisposed) return;
-      const h = list.scrollPane?.contentHeight ?? list.height;
-      list.height = h + 20;
-      this.height = list.y + list.height;
-    }, FIT_DELAY_S, 1, false);
+    this.fit = Timer.Inst().AddRunTimer(
+      () => {
+        this.fit = undefined;
+        if (list.isDisposed) return;
+        const h = list.scrollPane?.contentHeight ?? list.height;
+        list.height = h + 20;
+        this.height = list.y + list.height;
+      },
+      FIT_DELAY_S,
+      1,
+      false,
+    );
   }
 
   private cancel(): void {

@@ -48,7 +48,9 @@ export async function setupCultivationScreens(level: number, stage = 2): Promise
   };
   const vm = (): ViewManager => ViewManager.Inst();
   return {
-    env, sent, step,
+    env,
+    sent,
+    step,
     open(name, param) {
       vm().OpenView(name, param);
       for (let k = 0; k < 30 && !vm().IsOpened(name); k++) step();

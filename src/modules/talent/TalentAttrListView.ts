@@ -18,8 +18,13 @@ export class TalentAttrListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Talent", ViewName: "TalentAttrListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Talent",
+      ViewName: "TalentAttrListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, GroupList: undefined, Empty: undefined };
     this.extendsCfg = [
@@ -39,9 +44,16 @@ export class TalentAttrListView extends BaseView {
     list.alpha = 0;
     list.SetData(groups);
     // The view cancels it on closing.
-    this.addTimerHandle(Timer.Inst().AddRunTimer(() => {
-      if (!list.isDisposed) list.alpha = 1;
-    }, SHOW_DELAY_S, 1, false));
+    this.addTimerHandle(
+      Timer.Inst().AddRunTimer(
+        () => {
+          if (!list.isDisposed) list.alpha = 1;
+        },
+        SHOW_DELAY_S,
+        1,
+        false,
+      ),
+    );
   }
 }
 

@@ -55,7 +55,12 @@ describe("the talent levels", () => {
     expect([d().NormalLevel, d().AdvancedLevel, d().GetCurLockLevel(), d().GetBaseAttrList(), d().GetAttrList()]).toEqual([0, 0, 10, [], []]);
   });
 
-  it.each<[unknown, number]>([[2, 2], [Number.NaN, 0], ["x", 0], [undefined, 0]])("an advanced level of %j reads %i", (raw, want) => {
+  it.each<[unknown, number]>([
+    [2, 2],
+    [Number.NaN, 0],
+    ["x", 0],
+    [undefined, 0],
+  ])("an advanced level of %j reads %i", (raw, want) => {
     info(1, raw);
     expect(d().GetTalentLevel(TalentType.Advanced)).toBe(want);
   });
@@ -97,12 +102,36 @@ describe("the talent tree", () => {
 describe("the summed attributes", () => {
   it("the normal sum and an advanced attribute node merge by type; a 0 sum is left out; skills by table order", () => {
     withRows({
-      tianfu1: [{ tianfu_level: 1, role_level: 1, attrsum: [{ type: 1, add: 100 }, { type: 5, add: 0 }] }],
-      tianfu2: [{ tianfu_level: 1, role_level: 1, att: 1, parm: 50, att_type: 1 }, { tianfu_level: 2, role_level: 1, att_type: 2 }, { tianfu_level: 3, role_level: 1, att_type: 3 }],
+      tianfu1: [
+        {
+          tianfu_level: 1,
+          role_level: 1,
+          attrsum: [
+            { type: 1, add: 100 },
+            { type: 5, add: 0 },
+          ],
+        },
+      ],
+      tianfu2: [
+        { tianfu_level: 1, role_level: 1, att: 1, parm: 50, att_type: 1 },
+        { tianfu_level: 2, role_level: 1, att_type: 2 },
+        { tianfu_level: 3, role_level: 1, att_type: 3 },
+      ],
     });
     info(1, 2);
-    expect(d().GetBaseAttrList().map((e) => [e.type, e.val])).toEqual([[1, "+150"]]);
-    expect(d().GetAttrList().map((g) => [g.type, g.type === 1 ? g.list : g.list.length])).toEqual([[0, 1], [1, [2]]]);
+    expect(
+      d()
+        .GetBaseAttrList()
+        .map((e) => [e.type, e.val]),
+    ).toEqual([[1, "+150"]]);
+    expect(
+      d()
+        .GetAttrList()
+        .map((g) => [g.type, g.type === 1 ? g.list : g.list.length]),
+    ).toEqual([
+      [0, 1],
+      [1, [2]],
+    ]);
   });
 });
 
@@ -122,7 +151,10 @@ describe("requests, the red dot and the top bar", () => {
   it("sends the kind and its parameters, an empty list when none", () => {
     TalentCtrl.Inst().SendTalentReq(TalentReqType.normal_up, [3]);
     TalentCtrl.Inst().SendTalentReq(TalentReqType.yijian_up);
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[0, [3]], [2, []]]);
+    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
+      [0, [3]],
+      [2, []],
+    ]);
   });
 
   it.each<[string, number, number, number, boolean, number]>([

@@ -142,7 +142,9 @@ export class TalentData extends DataBase {
   GetBaseAttrList(): AttrTextInfo[] {
     const level = this.NormalLevel;
     const sum = level > 0 ? attrs(this.CfgNormalCfg(level)?.["attrsum"]) : [];
-    const merged = CommonAttr.Inst().AddAttrArray([...sum, ...this.GetAdvancedAttr()]).filter((a) => a.add > 0);
+    const merged = CommonAttr.Inst()
+      .AddAttrArray([...sum, ...this.GetAdvancedAttr()])
+      .filter((a) => a.add > 0);
     const out: AttrTextInfo[] = [];
     for (const a of merged) {
       const info = CommonAttr.Inst().GetAttrStrByCfgAttr(a);

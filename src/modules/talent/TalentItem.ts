@@ -23,7 +23,13 @@ export function AdvancedState(group: TalentLevelGroup, advancedLevel: number): n
 /** One row of the talent tree: the role level's three normal nodes and its advanced node. */
 export class TalentItem extends BaseItem {
   override viewNode = {
-    AdvancedItem: null, NormalItem0: null, NormalItem1: null, NormalItem2: null, Level: null, GpXian: null, GpXian2: null,
+    AdvancedItem: null,
+    NormalItem0: null,
+    NormalItem1: null,
+    NormalItem2: null,
+    Level: null,
+    GpXian: null,
+    GpXian2: null,
   } as Record<string, GObject | null>;
 
   override SetData(data: unknown, index?: number): void {

@@ -41,8 +41,13 @@ export class TalentLevelView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Talent", ViewName: "TalentLevelView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Talent",
+      ViewName: "TalentLevelView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { GpPanelShow: undefined };
   }
@@ -90,7 +95,11 @@ export class TalentLevelView extends BaseView {
     }
     const costs = this.part("CostItem");
     if (costs instanceof UIList) {
-      costs.SetData(TalentData.Inst().GetCost(row).map((c) => ({ ...c, numColor: "FFFFFF", meetBagColor: "71db12", notBagColor: "E63737" })));
+      costs.SetData(
+        TalentData.Inst()
+          .GetCost(row)
+          .map((c) => ({ ...c, numColor: "FFFFFF", meetBagColor: "71db12", notBagColor: "E63737" })),
+      );
     }
     this.part("BtnUpLevel")?.on(Event.CLICK, this.onUnlock, this);
   }

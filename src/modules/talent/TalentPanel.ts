@@ -132,11 +132,14 @@ export class TalentPanel extends BasePanel {
     if (!bg2 || !list) return;
     this.slide?.kill();
     list.touchable = false;
-    this.slide = GTween.to(bg2.y, this.Bg2Y(), SLIDE_S).setEase("quadOut").onUpdate((t) => void (bg2.y = t.value[0]!)).onComplete(() => {
-      this.slide = null;
-      list.touchable = true;
-      this.placeBg2();
-    });
+    this.slide = GTween.to(bg2.y, this.Bg2Y(), SLIDE_S)
+      .setEase("quadOut")
+      .onUpdate((t) => void (bg2.y = t.value[0]!))
+      .onComplete(() => {
+        this.slide = null;
+        list.touchable = true;
+        this.placeBg2();
+      });
   }
 
   /** Sends the one-key unlock, or says there is nothing to unlock. */

@@ -54,26 +54,44 @@ const info = (putongLevel: number, gaojiLevel = 0): void => {
   step(2);
 };
 const open = (name: string, param?: unknown): BaseView => t.open(name, param);
-type Board = { router: { panels: Map<string, { view: GComponent }>; selectedData?: { viewName: string } }; visible: boolean; getChild(n: string): GObject | null };
+type Board = {
+  router: { panels: Map<string, { view: GComponent }>; selectedData?: { viewName: string } };
+  visible: boolean;
+  getChild(n: string): GObject | null;
+};
 const board = (v: BaseView): Board => v.KeyVN("Board") as unknown as Board;
 const part = (v: BaseView, name: string): GObject => (v.KeyVN("GpPanelShow") as GComponent).getChild(name)!;
 
 describe("the talent tree rows", () => {
   const group = (first: number, count: number): TalentLevelGroup => ({
-    level: 15, index: 15, ismax: false, advanced: undefined, nextAdvancedLevel: 0,
+    level: 15,
+    index: 15,
+    ismax: false,
+    advanced: undefined,
+    nextAdvancedLevel: 0,
     normal: Array.from({ length: count }, (_, k) => ({ tianfu_level: first + k, role_level: 15 })),
   });
 
-  it.each([[5, 0], [6, 1], [7, 2], [8, 3], [9, 4], [12, 4]])("a row of levels 7 to 9 with normal level %i has NormalState %i", (level, want) => {
+  it.each([
+    [5, 0],
+    [6, 1],
+    [7, 2],
+    [8, 3],
+    [9, 4],
+    [12, 4],
+  ])("a row of levels 7 to 9 with normal level %i has NormalState %i", (level, want) => {
     expect(NormalState(group(7, 3), level)).toBe(want);
   });
 
-  it.each<[number, number, boolean, number]>([[0, 1, true, 0], [1, 1, true, 1], [2, 1, true, 2], [0, 0, false, 2], [0, 1, false, 0]])(
-    "advanced level %i against %i (node %s) gives AdvancedState %i",
-    (level, next, node, want) => {
-      expect(AdvancedState({ ...group(1, 1), nextAdvancedLevel: next, advanced: node ? { tianfu_level: next + 1 } : undefined }, level)).toBe(want);
-    },
-  );
+  it.each<[number, number, boolean, number]>([
+    [0, 1, true, 0],
+    [1, 1, true, 1],
+    [2, 1, true, 2],
+    [0, 0, false, 2],
+    [0, 1, false, 0],
+  ])("advanced level %i against %i (node %s) gives AdvancedState %i", (level, next, node, want) => {
+    expect(AdvancedState({ ...group(1, 1), nextAdvancedLevel: next, advanced: node ? { tianfu_level: next + 1 } : undefined }, level)).toBe(want);
+  });
 
   it("role level 15 uses layout 1, 20 layout 0; a group of two hides its third node; the top row hides its lines", () => {
     open("TalentView");
@@ -81,7 +99,12 @@ describe("the talent tree rows", () => {
     row.SetData(group(1, 2));
     const layout15 = row.getController("type")!.selectedIndex;
     row.SetData({ ...group(1, 3), index: 20, level: 20, ismax: true });
-    expect([layout15, row.getController("type")!.selectedIndex, row.getChild("NormalItem2")!.visible, row.getChild("GpXian")!.visible]).toEqual([1, 0, true, false]);
+    expect([layout15, row.getController("type")!.selectedIndex, row.getChild("NormalItem2")!.visible, row.getChild("GpXian")!.visible]).toEqual([
+      1,
+      0,
+      true,
+      false,
+    ]);
     row.SetData(group(1, 2));
     expect(row.getChild("NormalItem2")!.visible).toBe(false);
     row.dispose();
@@ -155,7 +178,12 @@ describe("the node popup", () => {
   it("a normal node names its first attribute; an advanced node its skill", () => {
     info(0);
     const v = popup(1);
-    expect([part(v, "Name").text, String(part(v, "Attr").text).endsWith("+10"), part(v, "Icon1").visible, part(v, "Icon2").visible]).toEqual(["力量天赋", true, true, false]);
+    expect([part(v, "Name").text, String(part(v, "Attr").text).endsWith("+10"), part(v, "Icon1").visible, part(v, "Icon2").visible]).toEqual([
+      "力量天赋",
+      true,
+      true,
+      false,
+    ]);
     vm().CloseView("TalentLevelView");
     step(3);
     const a = open("TalentLevelView", { cfg: TalentData.Inst().CfgAdvancedCfg(2), type: TalentType.Advanced, pos: { x: 0, y: 0 } });

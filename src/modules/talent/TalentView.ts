@@ -22,8 +22,13 @@ export class TalentView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Talent", ViewName: "TalentView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Talent",
+      ViewName: "TalentView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.viewNode = { Board: undefined, TopPlayer: undefined, Bg: undefined };
   }
@@ -31,8 +36,13 @@ export class TalentView extends BaseView {
   private tabs(): TabEntry[] {
     return [
       {
-        panel: TalentPanel, viewName: "TalentPanel", uiPackName: "Talent", titleName: Language.Text("Talent", "Talent"),
-        icon: "17001", modKey: Mod.Talent.Panel, isRemind: true,
+        panel: TalentPanel,
+        viewName: "TalentPanel",
+        uiPackName: "Talent",
+        titleName: Language.Text("Talent", "Talent"),
+        icon: "17001",
+        modKey: Mod.Talent.Panel,
+        isRemind: true,
       },
       LianTiPotentialTab(),
     ];
@@ -44,8 +54,11 @@ export class TalentView extends BaseView {
     const param = this.ViewParams() as { modkey?: unknown } | null | undefined;
     const byTempering = !!param && typeof param === "object" && Number(param.modkey) === Mod.LianTi.View;
     return {
-      ParentName: "ViewParent", isCheckOpen: true, HideTabbar: open <= 1,
-      defaultModKey: byTempering ? Mod.LianTi.Potential : Mod.Talent.Panel, TabberCfg: tabs,
+      ParentName: "ViewParent",
+      isCheckOpen: true,
+      HideTabbar: open <= 1,
+      defaultModKey: byTempering ? Mod.LianTi.Potential : Mod.Talent.Panel,
+      TabberCfg: tabs,
     };
   }
 

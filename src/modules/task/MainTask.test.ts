@@ -47,7 +47,12 @@ describe("the main task's model", () => {
 
   it("the claim is the reward kind with no numbers", () => {
     const sent: PB_CSMainTaskReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1670, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSMainTaskReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1670,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push(m as PB_CSMainTaskReq),
+    });
     MainTaskCtrl.Inst().SendMainTaskReward();
     expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[1, []]]);
   });

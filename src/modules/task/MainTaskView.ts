@@ -20,8 +20,13 @@ export class MainTaskView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MainTask", ViewName: "MainTaskView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "MainTask",
+      ViewName: "MainTaskView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, Name: undefined, Desc: undefined, ItemList: undefined, ProgressBar: undefined, BtnSkip: undefined };
   }

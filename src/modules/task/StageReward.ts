@@ -68,7 +68,10 @@ export class StageReward extends ItemData(GComponent) {
     if (bar instanceof GProgressBar) {
       bar.width = width;
       bar.max = BAR_MAX;
-      bar.value = barValue(rows.map((r) => r.num), task.DayValue);
+      bar.value = barValue(
+        rows.map((r) => r.num),
+        task.DayValue,
+      );
     }
     const solt = this.viewNode.Solt as GObject | null;
     if (solt) solt.width = width + FIRST_SEGMENT;

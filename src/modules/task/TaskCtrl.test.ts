@@ -57,8 +57,9 @@ describe("the share task", () => {
   });
 
   it("picks a share picture and title at random from the game configuration, none without", () => {
-    const config = vi.spyOn(PackageData.Inst(), "GetGameConfig").mockImplementation(((key: string) =>
-      key === "shareImages" ? ["a.png", "b.png"] : key === "shareTitles" ? ["守城！"] : undefined) as never);
+    const config = vi
+      .spyOn(PackageData.Inst(), "GetGameConfig")
+      .mockImplementation(((key: string) => (key === "shareImages" ? ["a.png", "b.png"] : key === "shareTitles" ? ["守城！"] : undefined)) as never);
     vi.spyOn(MathHelper, "Random").mockReturnValue(0.75);
     expect([TaskCtrl.Inst().shareLogo(), TaskCtrl.Inst().shareTitle()]).toEqual(["b.png", "守城！"]);
     config.mockReturnValue(undefined as never);

@@ -11,19 +11,22 @@ import { TaskData } from "./TaskData.js";
 // Four daily tasks (the share task third), five boxes at 20 to 100 points, two achievement types.
 vi.mock("../../core/cfg/CfgTables2.js", async (orig) => {
   const item = [{ item_id: 40000, num: 1 }];
-  return { ...(await orig<object>()), CfgTask: {
-    daily: [
-      { type: 0, param1: 1, des: "login", reward: item, mod_key: 0 },
-      { type: 1, param1: 3, des: "stages", reward: item, mod_key: 3000 },
-      { type: 2, param1: 1, des: "share", reward: item, mod_key: 13003 },
-      { type: 3, param1: 2, des: "energy", reward: item, mod_key: 3002 },
-    ],
-    active: [20, 40, 60, 80, 100].map((num, seq) => ({ seq, num, reward: item })),
-    chengjiu: [
-      ...[1, 3, 5].map((param1, seq2) => ({ type: 0, seq2, param1, des: "pass X of X", reward: item, mod_key: 0 })),
-      { type: 1, seq2: 0, param1: 2, des: "level X", reward: item, mod_key: 0 },
-    ],
-  } };
+  return {
+    ...(await orig<object>()),
+    CfgTask: {
+      daily: [
+        { type: 0, param1: 1, des: "login", reward: item, mod_key: 0 },
+        { type: 1, param1: 3, des: "stages", reward: item, mod_key: 3000 },
+        { type: 2, param1: 1, des: "share", reward: item, mod_key: 13003 },
+        { type: 3, param1: 2, des: "energy", reward: item, mod_key: 3002 },
+      ],
+      active: [20, 40, 60, 80, 100].map((num, seq) => ({ seq, num, reward: item })),
+      chengjiu: [
+        ...[1, 3, 5].map((param1, seq2) => ({ type: 0, seq2, param1, des: "pass X of X", reward: item, mod_key: 0 })),
+        { type: 1, seq2: 0, param1: 2, des: "level X", reward: item, mod_key: 0 },
+      ],
+    },
+  };
 });
 
 let errors: string[];
@@ -57,17 +60,27 @@ describe("task model messages", () => {
     data().SetDayTaskUpData(new PB_SCDayTaskUpData({ type: 1, dayTaskMark: 1, dayTaskParam: 3, dayValue: 20 }));
     data().SetChengJiuUpData(new PB_SCChengJiuUpData({ type: 1, data: { mark: 1, param: 4 } }));
     expect([data().DayTaskMark, data().DayTaskParam, data().DayValue, data().IsFetchBoxReward(2)]).toEqual([[0, 1], [1, 3], 20, true]);
-    expect(data().AchiInfo).toEqual([{ mark: 0, param: 0 }, { mark: 1, param: 4 }]);
+    expect(data().AchiInfo).toEqual([
+      { mark: 0, param: 0 },
+      { mark: 1, param: 4 },
+    ]);
     expect(errors).toEqual([]);
   });
 
   it("an update past the full list's end pads the types between, so the list stays dense", () => {
     day([0], [1]);
     data().SetDayTaskUpData(new PB_SCDayTaskUpData({ type: 3, dayTaskMark: 0, dayTaskParam: 2, dayValue: 0 }));
-    expect([data().DayTaskMark, data().DayTaskParam]).toEqual([[0, 0, 0, 0], [1, 0, 0, 2]]);
+    expect([data().DayTaskMark, data().DayTaskParam]).toEqual([
+      [0, 0, 0, 0],
+      [1, 0, 0, 2],
+    ]);
   });
 
-  it.each([["negative", -1], ["fractional", 1.5], ["past the configured types", 4]])("a %s daily or achievement type is logged and ignored", (_n, type) => {
+  it.each([
+    ["negative", -1],
+    ["fractional", 1.5],
+    ["past the configured types", 4],
+  ])("a %s daily or achievement type is logged and ignored", (_n, type) => {
     day([0, 0], [0, 0]);
     achi([0, 0], [0, 0]);
     data().SetDayTaskUpData(new PB_SCDayTaskUpData({ type, dayTaskMark: 1, dayTaskParam: 1, dayValue: 5 }));
@@ -91,7 +104,11 @@ describe("task lists", () => {
     ["other", false, [0, 1, 3]],
   ])("on channel %s (debug %s) the daily list holds types %j", (spid, debug, types) => {
     setSpid(spid, debug);
-    expect(data().GetDailyTaskList().map((r) => r.type)).toEqual(types);
+    expect(
+      data()
+        .GetDailyTaskList()
+        .map((r) => r.type),
+    ).toEqual(types);
   });
 
   it("leaves the share task out of the red dot and claim-all off the sharing channel", () => {
@@ -105,7 +122,11 @@ describe("task lists", () => {
   it("sorts unclaimed before claimed, complete before incomplete, else table order", () => {
     // login claimed and complete, stages incomplete, share complete, energy incomplete
     day([1, 0, 0, 0], [1, 1, 1, 0]);
-    expect(data().SortDailyTaskList(data().GetDailyTaskList()).map((r) => r.des)).toEqual(["share", "stages", "energy", "login"]);
+    expect(
+      data()
+        .SortDailyTaskList(data().GetDailyTaskList())
+        .map((r) => r.des),
+    ).toEqual(["share", "stages", "energy", "login"]);
   });
 
   it.each([
@@ -121,7 +142,10 @@ describe("task lists", () => {
   it("a type with no row for its count shows nothing; the order puts claimable first and claimed last", () => {
     achi([7, 9], [0, 3], [0, 0]);
     const list = data().SortAchievementList(data().GetAchievementList());
-    expect(list.map((r) => [r.type, r.seq2])).toEqual([[1, 0], [0, 2]]);
+    expect(list.map((r) => [r.type, r.seq2])).toEqual([
+      [1, 0],
+      [0, 2],
+    ]);
   });
 
   it("counts every achievement step for the red dot, not only the shown ones; a type without info has no progress", () => {

@@ -147,7 +147,10 @@ export class TaskData extends DataBase {
   /** Unclaimed before claimed, then complete before incomplete, else table order. */
   SortDailyTaskList(list: CfgTaskDailyRow[]): CfgTaskDailyRow[] {
     const rank = (r: CfgTaskDailyRow): number => (this.IsDayTaskFetched(r.type) ? 2 : 0) + (this.DayTaskPro(r.type) >= num(r.param1) ? 0 : 1);
-    return list.map((r, i) => ({ r, i })).sort((a, b) => rank(a.r) - rank(b.r) || a.i - b.i).map((e) => e.r);
+    return list
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => rank(a.r) - rank(b.r) || a.i - b.i)
+      .map((e) => e.r);
   }
 
   /** The activity boxes, in table order (rising points). */
@@ -200,7 +203,10 @@ export class TaskData extends DataBase {
   /** Unclaimed before claimed, then complete before incomplete, else list order. */
   SortAchievementList(list: CfgTaskChengJiuRow[]): CfgTaskChengJiuRow[] {
     const rank = (r: CfgTaskChengJiuRow): number => (this.IsAchiFetched(r) ? 2 : 0) + (this.AchiPro(r.type) >= num(r.param1) ? 0 : 1);
-    return list.map((r, i) => ({ r, i })).sort((a, b) => rank(a.r) - rank(b.r) || a.i - b.i).map((e) => e.r);
+    return list
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => rank(a.r) - rank(b.r) || a.i - b.i)
+      .map((e) => e.r);
   }
 
   // ---- red dots ----

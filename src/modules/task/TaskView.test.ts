@@ -44,12 +44,18 @@ const content = (v: BaseView): GComponent => v.view!.getChild("Content") as GCom
 const panel = (v: BaseView, name: string): GComponent => content(v).getChild(name) as GComponent;
 /** The rows of a virtual list as their items show them: [text, state page]. */
 const rows = (list: GList): [string | null, number][] =>
-  Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent).map((c) => [c.getChild("TaskDes")!.text, c.getController("state")!.selectedIndex]);
-const dayReqs = (): [number, number[]][] => sent.filter((m) => m instanceof PB_CSDayTaskReq).map((m) => [(m as PB_CSDayTaskReq).reqType, [...(m as PB_CSDayTaskReq).param]]);
+  Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent).map((c) => [
+    c.getChild("TaskDes")!.text,
+    c.getController("state")!.selectedIndex,
+  ]);
+const dayReqs = (): [number, number[]][] =>
+  sent.filter((m) => m instanceof PB_CSDayTaskReq).map((m) => [(m as PB_CSDayTaskReq).reqType, [...(m as PB_CSDayTaskReq).param]]);
 
 /** Login claimable, stages 1 of 2, energy bought and claimed, the rest not done; 20 points, no box. */
 function dayInfo(): void {
-  TaskData.Inst().SetDayTaskInfo(new PB_SCDayTaskInfo({ dayTaskMark: [0, 0, 1, 0, 0, 0, 0], dayTaskParam: [1, 1, 1, 0, 0, 0, 0], dayValue: 20, dayRewardMark: 0 }));
+  TaskData.Inst().SetDayTaskInfo(
+    new PB_SCDayTaskInfo({ dayTaskMark: [0, 0, 1, 0, 0, 0, 0], dayTaskParam: [1, 1, 1, 0, 0, 0, 0], dayValue: 20, dayRewardMark: 0 }),
+  );
 }
 
 describe("activity bar", () => {
@@ -67,7 +73,11 @@ describe("task screen", () => {
     const daily = panel(v, "TaskDailyPanel");
     const list = daily.getChild("TaskList") as GList;
     expect(list.numItems).toBe(7);
-    expect(rows(list).slice(0, 3)).toEqual([["登录游戏", 0], ["通关主线关卡2次", 1], ["领取食堂体力1次", 1]]);
+    expect(rows(list).slice(0, 3)).toEqual([
+      ["登录游戏", 0],
+      ["通关主线关卡2次", 1],
+      ["领取食堂体力1次", 1],
+    ]);
     expect(daily.getChild("ActiveValue")!.text).toBe("20");
     expect(daily.getChild("BtnOnKeyGet")!.enabled).toBe(true);
     click((list.getChildAt(0) as GComponent).getChild("BtnGet"));
@@ -115,16 +125,31 @@ describe("task screen", () => {
 
   it("opens on the achievement tab by its key; texts take the target once; a claim sends type and step", () => {
     expect(achievementText("通关X关，X", 3)).toBe("通关3关，X");
-    TaskData.Inst().SetChengJiuInfo(new PB_SCChengJiuInfo({ dataList: [{ mark: 1, param: 2 }, { mark: 0, param: 2 }, { mark: 0, param: 0 }] }));
+    TaskData.Inst().SetChengJiuInfo(
+      new PB_SCChengJiuInfo({
+        dataList: [
+          { mark: 1, param: 2 },
+          { mark: 0, param: 2 },
+          { mark: 0, param: 0 },
+        ],
+      }),
+    );
     const v = open({ modkey: 13002 });
     const p = panel(v, "TaskAchievementPanel");
     const list = p.getChild("List") as GList;
-    expect(rows(list)).toEqual([["角色等级达到2级", 0], ["通关主线第3关", 1], ["累计购买1次体力", 1]]);
+    expect(rows(list)).toEqual([
+      ["角色等级达到2级", 0],
+      ["通关主线第3关", 1],
+      ["累计购买1次体力", 1],
+    ]);
     expect((list.getChildAt(1) as GComponent).getChild("ProgressTitle")!.text).toBe("2/3");
     click((list.getChildAt(0) as GComponent).getChild("BtnGet"));
     click(p.getChild("BtnOnKeyGet"));
     const reqs = sent.filter((m) => m instanceof PB_CSChengJiuReq).map((m) => [(m as PB_CSChengJiuReq).reqType, [...(m as PB_CSChengJiuReq).param]]);
-    expect(reqs).toEqual([[0, [1, 0]], [1, []]]);
+    expect(reqs).toEqual([
+      [0, [1, 0]],
+      [1, []],
+    ]);
   });
 
   it("leaves nothing behind once closed", () => {

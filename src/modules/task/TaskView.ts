@@ -14,8 +14,13 @@ export class TaskView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Task", ViewName: "TaskView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Task",
+      ViewName: "TaskView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "TaskBoard", ExtendsClass: CommonBoard1 }];
   }

@@ -8,8 +8,13 @@ export class TemplateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Template", ViewName: "TemplateView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "Template",
+      ViewName: "TemplateView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [];
     this.viewNode = { title: undefined };

@@ -37,8 +37,7 @@ class SendLog implements CtrlNetPort {
   }
 }
 
-const ack = (serverTime: number, openDays = 3) =>
-  PB_SCTimeAck.create({ serverTime, serverRealStartTime: at8(2024, 0, 1), serverRealCombineTime: 0, openDays });
+const ack = (serverTime: number, openDays = 3) => PB_SCTimeAck.create({ serverTime, serverRealStartTime: at8(2024, 0, 1), serverRealCombineTime: 0, openDays });
 
 let clock: FakeClock;
 let net: SendLog;
@@ -104,7 +103,10 @@ describe("TimeCtrl before the first reply", () => {
     advanceTime(1200);
     ctrl.SetRecord(TimeRecordType.CommonPkgLoaded);
     ctrl.SetRecord("other", 5);
-    expect([...ctrl.records]).toEqual([[TimeRecordType.CommonPkgLoaded, clock.now()], ["other", 5]]);
+    expect([...ctrl.records]).toEqual([
+      [TimeRecordType.CommonPkgLoaded, clock.now()],
+      ["other", 5],
+    ]);
   });
 });
 

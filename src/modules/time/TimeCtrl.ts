@@ -8,9 +8,7 @@ import { SMDHandle } from "../../core/SMDHandle.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginData } from "../../login/LoginData.js";
 import { NetManager } from "../../net/NetManager.js";
-import {
-  getClock, platformClearTimeout, platformSetTimeout, type LocalDateFields, type TimerId,
-} from "../../platform/clock/index.js";
+import { getClock, platformClearTimeout, platformSetTimeout, type LocalDateFields, type TimerId } from "../../platform/clock/index.js";
 import { PB_CSTimeReq, PB_SCTimeAck } from "../../proto/proto.js";
 import { DAY_SECONDS, TimeCalendar } from "../common/TimeCalendar.js";
 import { TimeResultData } from "./TimeResultData.js";

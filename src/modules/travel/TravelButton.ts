@@ -36,8 +36,17 @@ const RED = "CB3E3C";
  */
 export class TravelButton extends BaseItemCare {
   override viewNode: Record<string, GObject | null> = {
-    BtnGet: null, Time: null, BtnQuick: null, QuickCount: null, GroupMultiple: null, Multiple: null,
-    BtnAdd: null, BtnSub: null, GpDouble: null, BtnAd: null, AdCount: null,
+    BtnGet: null,
+    Time: null,
+    BtnQuick: null,
+    QuickCount: null,
+    GroupMultiple: null,
+    Multiple: null,
+    BtnAdd: null,
+    BtnSub: null,
+    GpDouble: null,
+    BtnAd: null,
+    AdCount: null,
   };
   /** The chosen multiple, 1-based into the multiples offered. */
   multipleIndex = 1;

@@ -62,7 +62,14 @@ export class TravelCtrl extends BaseCtrl {
     PublicPopupCtrl.Inst().DialogTips(
       Language.Text("Travel", "TimeMaxTips"),
       () => void ViewManager.Inst().OpenViewByKey(Mod.Travel.View),
-      undefined, undefined, undefined, undefined, undefined, true, false, true,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      false,
+      true,
     );
   }
 }

@@ -25,7 +25,8 @@ function role(stage: number, level = 3): void {
   RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 7, level }, createTime: now() - 86400 }));
   MainFBData.Inst().passLevel = stage;
 }
-const info = (beginTime: number, extra: Partial<PB_SCGuaJiInfo> = {}): PB_SCGuaJiInfo => new PB_SCGuaJiInfo({ itemId: [], itemNum: [], todayCount: 0, beginTime, ...extra });
+const info = (beginTime: number, extra: Partial<PB_SCGuaJiInfo> = {}): PB_SCGuaJiInfo =>
+  new PB_SCGuaJiInfo({ itemId: [], itemNum: [], todayCount: 0, beginTime, ...extra });
 
 beforeEach(async () => {
   for (const s of ["log", "warn", "error"] as const) vi.spyOn(console, s).mockImplementation(() => {});
@@ -51,7 +52,11 @@ describe("idle earnings' model", () => {
     [9, [40000, 40002, 40001]],
   ])("at main stage %i the hourly rewards are those of the last row reached", (stage, ids) => {
     MainFBData.Inst().passLevel = stage;
-    expect(TravelData.Inst().GetHourlyRewardList().map((r) => r.item_id)).toEqual(ids);
+    expect(
+      TravelData.Inst()
+        .GetHourlyRewardList()
+        .map((r) => r.item_id),
+    ).toEqual(ids);
   });
 
   it("the cap is 8 hours, 12 while the normal month card runs; the rewards pair ids and amounts", () => {

@@ -48,14 +48,15 @@ function open(beginAgo: number, todayCount = 0): TravelView {
 const block = (v: TravelView): TravelButton => v.KeyVN<TravelButton>("BtnItem")!;
 const part = (v: TravelView, name: string): GObject => (block(v) as unknown as GComponent).getChild(name)!;
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-const reqs = (): unknown[] => sent.map((m) => (m instanceof PB_CSGuaJiReq ? ["guaji", m.reqType, [...m.param]] : m instanceof PB_CSRoleOtherOperReq ? ["oper", m.type] : m));
+const reqs = (): unknown[] =>
+  sent.map((m) => (m instanceof PB_CSGuaJiReq ? ["guaji", m.reqType, [...m.param]] : m instanceof PB_CSRoleOtherOperReq ? ["oper", m.type] : m));
 const special = (): void => SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, now() + 30 * 86400);
 
 describe("the idle-earnings window", () => {
   it("shows the cap, the accrued rewards and the first two hourly rewards at the stage passed", () => {
     const view = open(2 * H);
     expect(view.view!.getChild("LimitHour")!.text).toContain("<color=#498E0B>8</color>");
-    expect([(view.KeyVN<GList>("RewardList")!).numItems, view.KeyVN("ImgNull")!.visible, view.KeyVN<GList>("HourlyRewardList")!.numItems]).toEqual([1, false, 2]);
+    expect([view.KeyVN<GList>("RewardList")!.numItems, view.KeyVN("ImgNull")!.visible, view.KeyVN<GList>("HourlyRewardList")!.numItems]).toEqual([1, false, 2]);
   });
 
   it("with the special card the multiples 1, 2 and 5: up twice reaches 5, a third press stays, down goes back to 2", () => {

@@ -44,17 +44,33 @@ export class TravelView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Travel", ViewName: "TravelView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Travel",
+      ViewName: "TravelView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "TravelButton", ExtendsClass: TravelButton },
       { ResName: "HourlyRewardItem", ExtendsClass: HourlyRewardItem },
     ];
     this.viewNode = {
-      Board: undefined, GroupMonthCard: undefined, BtnToBuy: undefined, HourlyRewardList: undefined, RewardList: undefined,
-      ImgNull: undefined, LimitHour: undefined, EffectShow: undefined, PowerMax: undefined, BtnGetReward: undefined,
-      BtnHelp: undefined, TimeGroup: undefined, timer: undefined, BtnItem: undefined,
+      Board: undefined,
+      GroupMonthCard: undefined,
+      BtnToBuy: undefined,
+      HourlyRewardList: undefined,
+      RewardList: undefined,
+      ImgNull: undefined,
+      LimitHour: undefined,
+      EffectShow: undefined,
+      PowerMax: undefined,
+      BtnGetReward: undefined,
+      BtnHelp: undefined,
+      TimeGroup: undefined,
+      timer: undefined,
+      BtnItem: undefined,
     };
   }
 
@@ -65,7 +81,11 @@ export class TravelView extends BaseView {
   override InitData(): void {
     const board = this.KeyVN("Board");
     if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
-    for (const [name, fn] of [["BtnToBuy", this.onClickToBuy], ["BtnHelp", this.onClickHelp], ["BtnGetReward", this.onClickGetEnergy]] as const) {
+    for (const [name, fn] of [
+      ["BtnToBuy", this.onClickToBuy],
+      ["BtnHelp", this.onClickHelp],
+      ["BtnGetReward", this.onClickGetEnergy],
+    ] as const) {
       const b = this.KeyVN<GObject>(name);
       b?.off(Event.CLICK, fn, this);
       b?.on(Event.CLICK, fn, this);

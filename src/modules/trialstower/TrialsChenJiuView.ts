@@ -16,10 +16,18 @@ export class TrialsChenJiuView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsChenJiu", ViewName: "TrialsChenJiuView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "TrialsChenJiu",
+      ViewName: "TrialsChenJiuView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: TrailsChenJiuRewardItem }, { ResName: "TabItem", ExtendsClass: TrailsChenJiuTabItem }];
+    this.extendsCfg = [
+      { ResName: "RewardItem", ExtendsClass: TrailsChenJiuRewardItem },
+      { ResName: "TabItem", ExtendsClass: TrailsChenJiuTabItem },
+    ];
     this.viewNode = { TabList: undefined, List: undefined };
   }
 

@@ -13,8 +13,11 @@ export class TrialsLayerRewardView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsTower", ViewName: "TrialsLayerRewardView", LayerType: ViewLayer.Normal,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "TrialsTower",
+      ViewName: "TrialsLayerRewardView",
+      LayerType: ViewLayer.Normal,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.viewNode = { Mask: undefined, Title: undefined, List: undefined };
   }

@@ -38,8 +38,13 @@ export class TrialsMainView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsMain", ViewName: "TrialsMainView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block, IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "TrialsMain",
+      ViewName: "TrialsMainView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "BtnJoin", ExtendsClass: TrialsBtnJoin },
@@ -48,15 +53,31 @@ export class TrialsMainView extends BaseView {
       { ResName: "BoardList", ExtendsClass: TrialsBtnTabBoardList },
     ];
     this.viewNode = {
-      Bg: undefined, Bg1: undefined, Bg2: undefined, BoardList: undefined, Tower1: undefined, Tower2: undefined, Tower3: undefined,
-      Tower4: undefined, Tower5: undefined, TotalLayer: undefined, SweepCount: undefined, SweepList: undefined, BtnChenJiu: undefined,
-      BtnRank: undefined, BtnPass: undefined, WinClose: undefined,
+      Bg: undefined,
+      Bg1: undefined,
+      Bg2: undefined,
+      BoardList: undefined,
+      Tower1: undefined,
+      Tower2: undefined,
+      Tower3: undefined,
+      Tower4: undefined,
+      Tower5: undefined,
+      TotalLayer: undefined,
+      SweepCount: undefined,
+      SweepList: undefined,
+      BtnChenJiu: undefined,
+      BtnRank: undefined,
+      BtnPass: undefined,
+      WinClose: undefined,
     };
   }
 
   override DoOpenWaitHandle(): void {
     WaitBackground(this, this.KeyVN<GObject>("Bg"), ResPath.Bg("TrialsMainBg"), "[TrialsMainView]");
-    for (const [child, name] of [["Bg1", "TrialsMainBg1"], ["Bg2", "TrialsMainBg2"]] as const) {
+    for (const [child, name] of [
+      ["Bg1", "TrialsMainBg1"],
+      ["Bg2", "TrialsMainBg2"],
+    ] as const) {
       const layer = this.KeyVN(child);
       if (layer instanceof EGLoader) layer.SetIcon(ResPath.Bg(name));
     }

@@ -58,7 +58,9 @@ const open = <T = BaseView>(name: string, param?: unknown): T => env.open<T>(nam
 /** The tower record: layers passed and lineups by tower (1..5). */
 function towers(passLevel: number[], lineups: Record<number, { heroId?: number[]; partnerList?: number[] }> = {}): void {
   TrialsTowerData.Inst().GetTrialsTowerInfo({
-    passLevel, rewardLevel: [0, 0, 0, 0, 0], todaySweep: 0,
+    passLevel,
+    rewardLevel: [0, 0, 0, 0, 0],
+    todaySweep: 0,
     lineupList: [1, 2, 3, 4, 5].map((t) => ({ heroId: lineups[t]?.heroId ?? [], partnerList: lineups[t]?.partnerList ?? [], mechaList: [] })),
   });
 }
@@ -72,7 +74,11 @@ describe("the tower lineup screen", () => {
     vi.spyOn(HeroData.prototype, "GetLineupIndexLock").mockImplementation((slot?: number) => (slot ?? 0) < 3);
     const view = openLineup(1);
     // The strongest three of the race, by power.
-    expect(TrialsTowerData.Inst().curlineup.filter((id) => id > 0).sort((a, b) => a - b)).toEqual([7, 8, 3001]);
+    expect(
+      TrialsTowerData.Inst()
+        .curlineup.filter((id) => id > 0)
+        .sort((a, b) => a - b),
+    ).toEqual([7, 8, 3001]);
     expect(sent).toEqual([[Req.LineUp, [1, ...TrialsTowerData.Inst().curlineup.filter((id) => id > 0)]]]);
     expect(view.KeyVN("BtnOneKey")!.text).toBe(Language.Text("TrialTower", "YiJianXiaZhen"));
   });
@@ -82,7 +88,9 @@ describe("the tower lineup screen", () => {
     vi.spyOn(HeroData.prototype, "GetLineupIndexLock").mockImplementation((slot?: number) => (slot ?? 0) < 6);
     const view = openLineup(1);
     const heroes = view.KeyVN<GList>("HeroList")!;
-    const seventh = Array.from({ length: heroes.numChildren }, (_, i) => heroes.getChildAt(i) as unknown as { heroId: number } & GObject).find((c) => c.heroId === 3001)!;
+    const seventh = Array.from({ length: heroes.numChildren }, (_, i) => heroes.getChildAt(i) as unknown as { heroId: number } & GObject).find(
+      (c) => c.heroId === 3001,
+    )!;
     click(seventh);
     expect([toasts, TrialsTowerData.Inst().curlineup.includes(3001)]).toEqual([[Language.Text("Hero", "text1")], false]);
     click(listItem(view, "LineupList", 0));
@@ -110,7 +118,12 @@ describe("the tower lineup screen", () => {
   it("a caller whose battles have ended refuses the battle with its own toast", () => {
     towers([0, 0, 0, 0, 0], { 1: { heroId: [3, 0, 0, 0, 0, 0, 0, 0] } });
     const enter = vi.spyOn(BattleCtrl.Inst(), "EnterBattle").mockImplementation(() => {});
-    const view = openLineup(1, { fightType: HeroFightType.ForestTeamTrials, sceneType: SceneType.ForestTeamTrials, isCanBattleFunc: () => false, battleTips: "活动已结束,无法进入战斗" });
+    const view = openLineup(1, {
+      fightType: HeroFightType.ForestTeamTrials,
+      sceneType: SceneType.ForestTeamTrials,
+      isCanBattleFunc: () => false,
+      battleTips: "活动已结束,无法进入战斗",
+    });
     view.onClickBattle();
     expect([enter.mock.calls.length, toasts.at(-1)]).toEqual([0, "活动已结束,无法进入战斗"]);
   });
@@ -156,7 +169,13 @@ describe("the tower layers", () => {
     const view = open("TrialsTowerView", TrialsTowerData.Inst().CreatTrialsTower(1));
     const list = view.KeyVN<UIList>("List")!;
     const rows = Array.from({ length: list.numItems }, (_, i) => list.GetItem(i) as unknown as TrialsTowerItem & GComponent);
-    expect(rows.map((r) => [Number(r.row?.["round_id"]), r.getControllerAt(0)!.selectedIndex])).toEqual([[6, 0], [5, 0], [4, 1], [3, 2], [2, 2]]);
+    expect(rows.map((r) => [Number(r.row?.["round_id"]), r.getControllerAt(0)!.selectedIndex])).toEqual([
+      [6, 0],
+      [5, 0],
+      [4, 1],
+      [3, 2],
+      [2, 2],
+    ]);
     rows[1]!.onClickFight();
     rows[3]!.onClickFight();
     settle();
@@ -184,7 +203,8 @@ describe("the trials hub and achievements", () => {
     const tabs = view.KeyVN<GList>("TabList")!;
     expect(Array.from({ length: tabs.numChildren }, (_, i) => (tabs.getChildAt(i) as unknown as { towerId: number }).towerId)).toEqual([1, 3, 4, 5]);
     const rows = view.KeyVN<UIList>("List")!;
-    const first = rows.GetItem(0) as GComponent, second = rows.GetItem(1) as GComponent;
+    const first = rows.GetItem(0) as GComponent,
+      second = rows.GetItem(1) as GComponent;
     expect([first.getController("type")!.selectedIndex, second.getController("type")!.selectedIndex]).toEqual([1, 0]);
     click(second.getChild("Btn")!);
     click(first.getChild("Btn")!);
@@ -196,9 +216,16 @@ describe("the trials screens' close", () => {
   it("leaves nothing behind once the hub, a tower, its lineup screen, the jump offer, a layer's rewards, the achievements and the pass have closed", () => {
     towers([3, 0, 0, 0, 0]);
     const layer = TrialsTowerData.Inst().layersOf(1)[4];
-    expect(env.leaksAfter([
-      ["TrialsMainView"], ["TrialsTowerView", TrialsTowerData.Inst().CreatTrialsTower(1)], ["TrialsTowerBattleView", TrialsTowerCtrl.Inst().GetBattleLineUpInfo(1)],
-      ["TrialsTowerTipView", layer], ["TrialsLayerRewardView", layer], ["TrialsChenJiuView"], ["TrialsPassView"],
-    ])).toEqual({});
+    expect(
+      env.leaksAfter([
+        ["TrialsMainView"],
+        ["TrialsTowerView", TrialsTowerData.Inst().CreatTrialsTower(1)],
+        ["TrialsTowerBattleView", TrialsTowerCtrl.Inst().GetBattleLineUpInfo(1)],
+        ["TrialsTowerTipView", layer],
+        ["TrialsLayerRewardView", layer],
+        ["TrialsChenJiuView"],
+        ["TrialsPassView"],
+      ]),
+    ).toEqual({});
   });
 });

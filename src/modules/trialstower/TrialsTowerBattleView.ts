@@ -46,8 +46,11 @@ export class TrialsTowerBattleView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsTower", ViewName: "TrialsTowerBattleView", LayerType: ViewLayer.Normal,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "TrialsTower",
+      ViewName: "TrialsTowerBattleView",
+      LayerType: ViewLayer.Normal,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "HeroLineupIconItem", ExtendsClass: TrialsHeroLineupIconItem },
@@ -55,9 +58,22 @@ export class TrialsTowerBattleView extends BaseView {
       { ResName: "PartnerItem", ExtendsClass: PartnerLineUpItem },
     ];
     this.viewNode = {
-      Bg: undefined, BossSpine: undefined, LineupList: undefined, HeroList: undefined, RaceList1: undefined, RaceList2: undefined,
-      BtnOneKey: undefined, HeroPower: undefined, PartnerPower: undefined, Partner0: undefined, Partner1: undefined, PartnerList: undefined,
-      PartnerEmpty: undefined, BtnSave: undefined, BtnBattle: undefined, WinClose: undefined,
+      Bg: undefined,
+      BossSpine: undefined,
+      LineupList: undefined,
+      HeroList: undefined,
+      RaceList1: undefined,
+      RaceList2: undefined,
+      BtnOneKey: undefined,
+      HeroPower: undefined,
+      PartnerPower: undefined,
+      Partner0: undefined,
+      Partner1: undefined,
+      PartnerList: undefined,
+      PartnerEmpty: undefined,
+      BtnSave: undefined,
+      BtnBattle: undefined,
+      WinClose: undefined,
     };
   }
 

@@ -12,7 +12,9 @@ import { ITrialsStauts } from "./TrialsTowerType.js";
 
 const layers = (tower: number, n: number): CfgRow[] => Array.from({ length: n }, (_, k) => ({ barrier_id: tower, round_id: k + 1, power: 100 * (k + 1) }));
 const tables = (t: Partial<TrialsTables>): void =>
-  void vi.spyOn(TrialsTowerData.prototype, "tables").mockReturnValue({ tower_power: [], tower_info: [], open_day: [], achievement: [], sweep: [], other: [], ...t });
+  void vi
+    .spyOn(TrialsTowerData.prototype, "tables")
+    .mockReturnValue({ tower_power: [], tower_info: [], open_day: [], achievement: [], sweep: [], other: [], ...t });
 const passed = (...passLevel: number[]): void => TrialsTowerData.Inst().GetTrialsTowerInfo({ passLevel, rewardLevel: [0, 0, 0, 0, 0], todaySweep: 0 });
 const d = (): TrialsTowerData => TrialsTowerData.Inst();
 
@@ -32,19 +34,33 @@ describe("trials tower layers", () => {
   ])("a tower of %i layers with %i passed shows %j", (count, pass, shown) => {
     tables({ tower_power: layers(1, count) });
     passed(pass);
-    expect(d().GetTowerMaxFiveLayer(1).map((r) => r["round_id"])).toEqual(shown);
+    expect(
+      d()
+        .GetTowerMaxFiveLayer(1)
+        .map((r) => r["round_id"]),
+    ).toEqual(shown);
   });
 
   it("reads every layer passed once the top one is, and stays on the top layer", () => {
     tables({ tower_power: layers(1, 3) });
     expect([d().GetTowerLayerInfo(1), d().GetTowerLayerInfo1(1)]).toEqual([0, 0]);
     passed(2);
-    expect([1, 2, 3, 4].map((l) => d().GetIsPassLayer(1, l))).toEqual([ITrialsStauts.IsPass, ITrialsStauts.IsPass, ITrialsStauts.HasChalleng, ITrialsStauts.None]);
+    expect([1, 2, 3, 4].map((l) => d().GetIsPassLayer(1, l))).toEqual([
+      ITrialsStauts.IsPass,
+      ITrialsStauts.IsPass,
+      ITrialsStauts.HasChalleng,
+      ITrialsStauts.None,
+    ]);
     passed(3);
     expect([d().GetTowerLayerInfo(1), d().GetIsPassLayer(1, 3)]).toEqual([3, ITrialsStauts.IsPass]);
   });
 
-  it.each([[0, 1], [10, 11], [19, 11], [20, 21]])("with %i passed the save point is layer %i", (pass, save) => {
+  it.each([
+    [0, 1],
+    [10, 11],
+    [19, 11],
+    [20, 21],
+  ])("with %i passed the save point is layer %i", (pass, save) => {
     passed(pass);
     expect(d().TrialsSavePoint(1)).toBe(save);
   });
@@ -59,7 +75,12 @@ describe("trials tower sweeps", () => {
   ])("passed layers %j order the tiers %j (sweep red dot %i)", (pass, order, red) => {
     tables({ sweep, other: [{ daily_sweep_num: 1 }] });
     passed(...pass);
-    expect([d().GetTrialsSaoDangList().map((r) => r["num"]), d().GetShaoDangRed()]).toEqual([order, red]);
+    expect([
+      d()
+        .GetTrialsSaoDangList()
+        .map((r) => r["num"]),
+      d().GetShaoDangRed(),
+    ]).toEqual([order, red]);
   });
 
   it("counts sweeps left from the daily cap, one more with the special track, never below 0", () => {
@@ -75,12 +96,18 @@ describe("trials tower sweeps", () => {
 describe("trials tower achievements and lineups", () => {
   it("sorts a tower's achievements and raises the achievement red dot only for the listed towers", () => {
     const achievement = [
-      { barrier_id: 1, round_id: 5 }, { barrier_id: 1, round_id: 10 }, { barrier_id: 1, round_id: 15 },
+      { barrier_id: 1, round_id: 5 },
+      { barrier_id: 1, round_id: 10 },
+      { barrier_id: 1, round_id: 15 },
       { barrier_id: 2, round_id: 1 },
     ];
     tables({ tower_power: [...layers(1, 20), ...layers(2, 20)], achievement });
     d().GetTrialsTowerInfo({ passLevel: [12, 5], rewardLevel: [5, 0] });
-    expect(d().GetTrailsSortReward(1).map((a) => a.row["round_id"])).toEqual([10, 15, 5]);
+    expect(
+      d()
+        .GetTrailsSortReward(1)
+        .map((a) => a.row["round_id"]),
+    ).toEqual([10, 15, 5]);
     expect([d().GetOneChenJiuRed(1), d().GetOneChenJiuRed(2)]).toEqual([1, 1]);
     d().GetTrialsTowerInfo({ passLevel: [12, 5], rewardLevel: [10, 0] });
     expect([d().GetAllChenJiuRed(), d().GetAllRedPoint()]).toEqual([0, 0]);
@@ -91,7 +118,12 @@ describe("trials tower achievements and lineups", () => {
 
   it("saves only the filled slots of the working lineup, and fills free open slots with the race's heroes, strongest first", () => {
     const sent: PB_CSTrialsTowerReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSTrialsTowerReq) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void sent.push(m as PB_CSTrialsTowerReq),
+    });
     vi.spyOn(console, "log").mockImplementation(() => {});
     try {
       d().curlineup = [0, 7, 0, 9, 0, 0, 0, 0];
@@ -99,7 +131,10 @@ describe("trials tower achievements and lineups", () => {
       const info = TrialsTowerCtrl.Inst().GetBattleLineUpInfo(3);
       info.saveHeroLineUp();
       info.savePartnerLineUp();
-      expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([[4, [3, 7, 9]], [5, [3, 0, 4]]]);
+      expect(sent.map((m) => [m.reqType, m.reqParam])).toEqual([
+        [4, [3, 7, 9]],
+        [5, [3, 0, 4]],
+      ]);
     } finally {
       BaseCtrl.SetNetPort(undefined);
     }
@@ -108,6 +143,8 @@ describe("trials tower achievements and lineups", () => {
     vi.spyOn(HeroData.Inst(), "GetLineupIndexLock").mockImplementation((slot) => (slot ?? 7) < 3);
     d().HeroRaceTypeLineUp(3);
     expect(d().curlineup).toEqual([12, 7, 11, 9, 0, 0, 0, 0]);
-    expect([d().TrialTowerRankType(3), d().TrialTowerRankType(9), d().TrialTowerRankToTowerId(RANK_TYPE.TrialsTower5), d().TrialTowerRankToTowerId(4)]).toEqual([18, 16, 5, 1]);
+    expect([d().TrialTowerRankType(3), d().TrialTowerRankType(9), d().TrialTowerRankToTowerId(RANK_TYPE.TrialsTower5), d().TrialTowerRankToTowerId(4)]).toEqual(
+      [18, 16, 5, 1],
+    );
   });
 });

@@ -65,8 +65,12 @@ export class TrialsTowerData extends DataBase {
     const b = CfgBarrierInfo;
     const t = CfgTrialsTower;
     return {
-      tower_power: b?.tower_power ?? [], tower_info: b?.tower_info ?? [],
-      open_day: t?.open_day ?? [], achievement: t?.achievement ?? [], sweep: t?.sweep ?? [], other: t?.other ?? [],
+      tower_power: b?.tower_power ?? [],
+      tower_info: b?.tower_info ?? [],
+      open_day: t?.open_day ?? [],
+      achievement: t?.achievement ?? [],
+      sweep: t?.sweep ?? [],
+      other: t?.other ?? [],
     };
   }
 
@@ -215,7 +219,11 @@ export class TrialsTowerData extends DataBase {
   /** A tower's achievements: not received first, then claimable first, then by layers. */
   GetTrailsSortReward(tower: number): TrialsAchievement[] {
     const list = this.GetTowerChengJiuReward(tower).map((row, seq) => ({ row, seq }));
-    const key = (a: TrialsAchievement): [number, number, number] => [this.HasGetReward(a.row) ? 1 : 0, this.IsCanGetReward(a.row, a.seq) ? 0 : 1, num(a.row["round_id"])];
+    const key = (a: TrialsAchievement): [number, number, number] => [
+      this.HasGetReward(a.row) ? 1 : 0,
+      this.IsCanGetReward(a.row, a.seq) ? 0 : 1,
+      num(a.row["round_id"]),
+    ];
     return list.sort((x, y) => {
       const [a, b] = [key(x), key(y)];
       return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
@@ -242,7 +250,9 @@ export class TrialsTowerData extends DataBase {
   /** The tiers reached, highest first: the first is the current tier. */
   GetSaoDangLayerCfg(): CfgRow[] {
     const total = this.SaoDangLayer;
-    return this.tables().sweep.filter((r) => num(r["num"]) <= total).sort((a, b) => num(b["num"]) - num(a["num"]));
+    return this.tables()
+      .sweep.filter((r) => num(r["num"]) <= total)
+      .sort((a, b) => num(b["num"]) - num(a["num"]));
   }
   private currentTierNum(): number {
     return num(this.GetSaoDangLayerCfg()[0]?.["num"]);
@@ -282,7 +292,9 @@ export class TrialsTowerData extends DataBase {
   }
   /** Fills the working lineup with the owned normal heroes of a race, strongest first, until no slot is free. */
   HeroRaceTypeLineUp(race: number): void {
-    const heroes = HeroData.Inst().getHeroListData(HeroType.Normal, race, false, 1).sort((a, b) => b.power - a.power);
+    const heroes = HeroData.Inst()
+      .getHeroListData(HeroType.Normal, race, false, 1)
+      .sort((a, b) => b.power - a.power);
     for (const h of heroes) {
       if (this.curlineup.includes(h.Id)) continue;
       const slot = this.GetHeroDeployIndex();

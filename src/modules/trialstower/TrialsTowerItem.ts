@@ -16,7 +16,12 @@ import { TrialsTowerData } from "./TrialsTowerData.js";
 import { ITrialsStauts } from "./TrialsTowerType.js";
 
 /** The pictures of a layer row, by the text table's pattern keys (each takes the tower id). */
-const PICTURES: readonly [child: string, key: string][] = [["Mask", "PicMask"], ["Top", "PicTop"], ["Down", "PicDown"], ["LayerPic", "PicLayer"]];
+const PICTURES: readonly [child: string, key: string][] = [
+  ["Mask", "PicMask"],
+  ["Top", "PicTop"],
+  ["Down", "PicDown"],
+  ["LayerPic", "PicLayer"],
+];
 
 /**
  * One layer of a tower: its number and state, its pictures, the tower's boss, the reward
@@ -89,4 +94,3 @@ export class TrialsTowerItem extends BaseItem {
     });
   }
 }
-

@@ -37,6 +37,10 @@ describe("a trials tower battle", () => {
     expect(view.heroSkillRows.filter((r) => r.attackerType === AttackerType.PartnerObj).map((r) => r.hero_data?.id)).toEqual([2, 5]);
     // The battle's heroes are the tower's too.
     vi.spyOn(HeroData.Inst(), "getHeroBaseCfg").mockImplementation((id) => ({ id }));
-    expect(HeroData.Inst().getBattleUpLineHeroInfo(SceneType.TrialsTower, 3).map((m) => m.Id)).toEqual([7]);
+    expect(
+      HeroData.Inst()
+        .getBattleUpLineHeroInfo(SceneType.TrialsTower, 3)
+        .map((m) => m.Id),
+    ).toEqual([7]);
   });
 });

@@ -19,8 +19,13 @@ export class TrialsTowerTipView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsTower", ViewName: "TrialsTowerTipView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "TrialsTower",
+      ViewName: "TrialsTowerTipView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { Tip: undefined, BtnFight: undefined, BtnConfirm: undefined };
   }
@@ -35,9 +40,13 @@ export class TrialsTowerTipView extends BaseView {
     UH.SetText(this.KeyVN("Tip"), TextHelper.Format(Language.Text("TrialTower", "JumpTip"), Number(this.row?.["round_id"] ?? 0)));
     this.KeyVN("BtnFight")?.onClick(this.onClickFight, this);
     this.KeyVN("BtnConfirm")?.onClick(this.onClickConfirm, this);
-    this.AddSmartDataCare(TrialsTowerData.Inst().ResultData, () => {
-      if (this.waitingJump) this.closeView();
-    }, "FlushInfo");
+    this.AddSmartDataCare(
+      TrialsTowerData.Inst().ResultData,
+      () => {
+        if (this.waitingJump) this.closeView();
+      },
+      "FlushInfo",
+    );
   }
 
   private onClickFight(): void {

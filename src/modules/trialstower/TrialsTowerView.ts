@@ -21,8 +21,12 @@ export class TrialsTowerView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "TrialsTower", ViewName: "TrialsTowerView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "TrialsTower",
+      ViewName: "TrialsTowerView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "TowerItem", ExtendsClass: TrialsTowerItem }];
     this.viewNode = { List: undefined, BtnRank: undefined, BtnChenJiu: undefined, WinClose: undefined };
@@ -43,7 +47,9 @@ export class TrialsTowerView extends BaseView {
 
   /** The layer rows, highest first. */
   get layers(): ReturnType<TrialsTowerData["GetTowerMaxFiveLayer"]> {
-    return TrialsTowerData.Inst().GetTowerMaxFiveLayer(this.towerId).sort((a, b) => Number(b["round_id"]) - Number(a["round_id"]));
+    return TrialsTowerData.Inst()
+      .GetTowerMaxFiveLayer(this.towerId)
+      .sort((a, b) => Number(b["round_id"]) - Number(a["round_id"]));
   }
 
   FlushView(): void {
@@ -53,7 +59,10 @@ export class TrialsTowerView extends BaseView {
     list.itemCreateStep = 0;
     list.SetData(rows);
     const current = TrialsTowerData.Inst().GetTowerLayerInfo(this.towerId);
-    const at = Math.max(0, rows.findIndex((r) => Number(r["round_id"]) === current));
+    const at = Math.max(
+      0,
+      rows.findIndex((r) => Number(r["round_id"]) === current),
+    );
     if (rows.length === 0) return;
     list.scrollToView(at, false, true);
     const pane = list.scrollPane;

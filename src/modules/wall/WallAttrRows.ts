@@ -21,7 +21,9 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 
 /** A level row's entries: its attributes (role HP and role attack by name), then the wall HP and the inherited share. */
 export function WallLevelEntries(row: CfgRow): WallAttrEntry[] {
-  const out: WallAttrEntry[] = CommonAttr.Inst().FormatAttrList(CfgAttrs(row["attr"])).map((a) => ({ type: a.type, name: a.name, val: a.val }));
+  const out: WallAttrEntry[] = CommonAttr.Inst()
+    .FormatAttrList(CfgAttrs(row["attr"]))
+    .map((a) => ({ type: a.type, name: a.name, val: a.val }));
   for (const e of out) {
     if (e.type === BATTLE_ATTR.HP) e.name = Language.Text("Wall", "RoleHp");
     else if (e.type === BATTLE_ATTR.ATTACK) e.name = Language.Text("Wall", "RoleAttr");

@@ -18,7 +18,11 @@ import { WallMsgType } from "./WallMsgType.js";
 export const WALL_LEVEL_UP_SUCCESS_VIEW = "WallLevelUpSuccessView";
 export const WALL_STAR_UP_SUCCESS_VIEW = "WallStarUpSuccessView";
 /** The wall window's pages by tab key, in tab order, with the page names the module registry also gives them. */
-const TAB_KEYS: readonly [number, string][] = [[Mod.Wall.UpLevel, "WallUpLevelPanel"], [Mod.Wall.Upgrade, "WallSkinPanel"], [Mod.Wall.Skill, "WallSkillPanel"]];
+const TAB_KEYS: readonly [number, string][] = [
+  [Mod.Wall.UpLevel, "WallUpLevelPanel"],
+  [Mod.Wall.Upgrade, "WallSkinPanel"],
+  [Mod.Wall.Skill, "WallSkillPanel"],
+];
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /**
@@ -111,8 +115,12 @@ export class WallCtrl extends BaseCtrl {
       const panel = WallCtrl.TabPanels.get(modKey);
       if (!panel || !FunOpen.Inst().IsOpen(modKey)) continue;
       out.push({
-        panel, viewName: ModManger.Inst().GetViewName(modKey) || page, titleName: Language.Entry("Wall", "TabName", modKey),
-        modKey, icon: String(modKey), isRemind: true,
+        panel,
+        viewName: ModManger.Inst().GetViewName(modKey) || page,
+        titleName: Language.Entry("Wall", "TabName", modKey),
+        modKey,
+        icon: String(modKey),
+        isRemind: true,
       });
     }
     return out;

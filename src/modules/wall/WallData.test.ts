@@ -71,7 +71,16 @@ describe("the wall's popups and effects follow what the infos show", () => {
     ["an answered activation opens type 0", [], [[1, 1]], 1, [[WALL_STAR_UP_SUCCESS_VIEW, { skinId: 1, type: 0 }]]],
     ["an answered star-up opens type 1", [[1, 1]], [[1, 2]], 1, [[WALL_STAR_UP_SUCCESS_VIEW, { skinId: 1, type: 1 }]]],
     ["a use answer after a refused activation opens nothing", [[4, 1]], [[4, 1]], 1, []],
-    ["another skin's change opens nothing for the requested one", [[1, 1]], [[1, 1], [4, 1]], 1, []],
+    [
+      "another skin's change opens nothing for the requested one",
+      [[1, 1]],
+      [
+        [1, 1],
+        [4, 1],
+      ],
+      1,
+      [],
+    ],
     ["no request pending opens nothing", [], [[1, 1]], -1, []],
   ])("%s", (_what, before, after, wallId, opened) => {
     skins(before);
@@ -109,8 +118,16 @@ describe("the wall's popups and effects follow what the infos show", () => {
 describe("the wall's queries", () => {
   it("level rows: two below the top, one at it; before any info level 0 and nothing owned", () => {
     expect([d().WallLevel, d().UseId, d().WallSkinInfoList, d().WallSkillList, d().GetWallLevelData(0)]).toEqual([0, 0, [], [], []]);
-    expect([d().GetMaxLevel(), d().GetWallLevelData(11).map((r) => r["level"]), d().GetWallLevelData(12).map((r) => r["level"]), d().IsWallLevelMax(12)])
-      .toEqual([12, [11, 12], [12], true]);
+    expect([
+      d().GetMaxLevel(),
+      d()
+        .GetWallLevelData(11)
+        .map((r) => r["level"]),
+      d()
+        .GetWallLevelData(12)
+        .map((r) => r["level"]),
+      d().IsWallLevelMax(12),
+    ]).toEqual([12, [11, 12], [12], true]);
   });
 
   it.each<[string, Skin[], Record<number, number>, number, CommonUpgradeState, { item_id: number; num: number }[]]>([
@@ -150,30 +167,82 @@ describe("the wall's queries", () => {
 
   it("the list: the skin in use, then skins that can rise, owned, quality; equal skins keep table order; the owned count", () => {
     hold({ 41425: 1, 41428: 0, 40001: 0 });
-    skins([[4, 1], [1, 1]], 4);
+    skins(
+      [
+        [4, 1],
+        [1, 1],
+      ],
+      4,
+    );
     expect(ids(d().GetSkinList())).toEqual([4, 1, 2]);
     hold({ 41428: 10 });
-    skins([[4, 1], [1, 1]]);
+    skins([
+      [4, 1],
+      [1, 1],
+    ]);
     expect(ids(d().GetSkinList())).toEqual([1, 4, 2]);
     expect(d().GetEnabelCount()).toBe(2);
     // Two skins alike on every key (a test table of two quality-4 skins, neither owned).
     const shipped = CfgWall!;
-    const alike = { ...shipped, wall_skin: [{ ...row(1), id: 7, jihuo: [] }, { ...row(1), id: 6, jihuo: [] }] };
+    const alike = {
+      ...shipped,
+      wall_skin: [
+        { ...row(1), id: 7, jihuo: [] },
+        { ...row(1), id: 6, jihuo: [] },
+      ],
+    };
     vi.spyOn(d(), "GetOnlineWallSkinConfig").mockReturnValue(alike.wall_skin);
     expect(ids(d().GetSkinList())).toEqual([7, 6]);
   });
 
   it("unlocked skills, slot candidates and the skills red dot", () => {
     // Skin 1 at star 1 grants nothing; skin 4 grants 96004; slot 1 holds a skill no row names.
-    skins([[1, 1], [4, 2]], 0, [0, 99999, 0, 0]);
-    expect(d().GetUnLockWallSkillList().map((r) => r["skill_id"])).toEqual([96004]);
-    expect(d().GetSelectSkillList(0).map((e) => [e.skillId, e.skinId, e.IsDress, e.CfgSkill["skin_level"]])).toEqual([[96004, 4, false, 1]]);
+    skins(
+      [
+        [1, 1],
+        [4, 2],
+      ],
+      0,
+      [0, 99999, 0, 0],
+    );
+    expect(
+      d()
+        .GetUnLockWallSkillList()
+        .map((r) => r["skill_id"]),
+    ).toEqual([96004]);
+    expect(
+      d()
+        .GetSelectSkillList(0)
+        .map((e) => [e.skillId, e.skinId, e.IsDress, e.CfgSkill["skin_level"]]),
+    ).toEqual([[96004, 4, false, 1]]);
     expect(d().GetSelectSkillList(1)).toEqual([]);
     expect(d().GetWallSkillRed()).toBe(1);
-    skins([[1, 2], [4, 2]], 0, [96004, 0, 0, 0]);
-    expect(d().GetSelectSkillList(0).map((e) => [e.skillId, e.IsDress])).toEqual([[96004, true]]);
-    expect(d().GetSelectSkillList(2).map((e) => e.skillId)).toEqual([96001]);
-    skins([[1, 1], [4, 2]], 0, [96004, 0, 0, 0]);
+    skins(
+      [
+        [1, 2],
+        [4, 2],
+      ],
+      0,
+      [96004, 0, 0, 0],
+    );
+    expect(
+      d()
+        .GetSelectSkillList(0)
+        .map((e) => [e.skillId, e.IsDress]),
+    ).toEqual([[96004, true]]);
+    expect(
+      d()
+        .GetSelectSkillList(2)
+        .map((e) => e.skillId),
+    ).toEqual([96001]);
+    skins(
+      [
+        [1, 1],
+        [4, 2],
+      ],
+      0,
+      [96004, 0, 0, 0],
+    );
     expect([d().GetSelectSkillList(2), d().GetWallSkillRed()]).toEqual([[], 0]);
   });
 
@@ -186,7 +255,10 @@ describe("the wall's queries", () => {
     expect(d().WallSkillIdList).toEqual([96004]);
     WallData.Destroy();
     c().OnInit();
-    skins([[4, 1], [2, 1]]);
+    skins([
+      [4, 1],
+      [2, 1],
+    ]);
     EventCtrl.Inst().emit(CommonEvent.FIRST_ENTER_GAME_MAIN);
     skins([]);
     expect(d().WallSkillIdList).toEqual([96004, 96002]);
@@ -209,7 +281,12 @@ describe("the wall's queries", () => {
 
   it("each sender sends its kind and parameters and changes nothing", () => {
     const sent: PB_CSChengQiangReq[] = [];
-    BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void (m instanceof PB_CSChengQiangReq && sent.push(m)) });
+    BaseCtrl.SetNetPort({
+      GetMsgId: () => 1,
+      RegisterSTCFunc: () => true,
+      RemoveSTCFunc: () => {},
+      SendProtoBuf: (m) => void (m instanceof PB_CSChengQiangReq && sent.push(m)),
+    });
     skins([[1, 1]]);
     const ctrl = c();
     ctrl.SendWallUpLevel();
@@ -219,7 +296,15 @@ describe("the wall's queries", () => {
     ctrl.SendWallSkinLineUp(0);
     ctrl.SendSkillUp(2, 4, 1);
     ctrl.SendSkillDown(3);
-    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([[0, []], [1, []], [2, [4]], [3, [1, 1]], [4, [0]], [5, [2, 4, 1]], [6, [3]]]);
+    expect(sent.map((m) => [m.reqType, [...m.param]])).toEqual([
+      [0, []],
+      [1, []],
+      [2, [4]],
+      [3, [1, 1]],
+      [4, [0]],
+      [5, [2, 4, 1]],
+      [6, [3]],
+    ]);
     expect(d().WallSkinInfoList).toEqual([{ id: 1, level: 1 }]);
   });
 });

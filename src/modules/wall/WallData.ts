@@ -226,9 +226,7 @@ export class WallData extends DataBase {
   /** The skins page's list: the skin in use, then skins that can gain a star, owned ones, higher quality; ties in table order. */
   GetSkinList(): CfgRow[] {
     const use = this.UseId;
-    const keys = (r: CfgRow): number[] => [
-      Number(use !== 0 && num(r["id"]) === use), Number(this.IsCanUpStar(r)), Number(this.IsActive(r)), num(r["quality"]),
-    ];
+    const keys = (r: CfgRow): number[] => [Number(use !== 0 && num(r["id"]) === use), Number(this.IsCanUpStar(r)), Number(this.IsActive(r)), num(r["quality"])];
     return this.GetOnlineWallSkinConfig()
       .map((r, i) => ({ r, i, k: keys(r) }))
       .sort((a, b) => {

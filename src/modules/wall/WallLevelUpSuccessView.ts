@@ -17,8 +17,12 @@ export class WallLevelUpSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Wall", ViewName: "WallLevelUpSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Wall",
+      ViewName: "WallLevelUpSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "WallSkillUpDes", ExtendsClass: WallSkillUpDes }];
     this.viewNode = { AttrList: undefined, Level: undefined, AfterLevel: undefined, WallSpine: undefined, BgSpine: undefined, TopLabelSpine: undefined };

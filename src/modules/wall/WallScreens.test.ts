@@ -69,8 +69,13 @@ describe("the wall window and its level page", () => {
 
   it("a tab whose function is closed is not offered", () => {
     vi.mocked(FunOpen.Inst().IsOpen).mockImplementation((k) => k !== Mod.Wall.Upgrade);
-    expect(WallCtrl.Inst().GetWallTabData().map((t) => [t.modKey, t.viewName, t.titleName])).toEqual([
-      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级"], [Mod.Wall.Skill, "WallSkillPanel", "技能"],
+    expect(
+      WallCtrl.Inst()
+        .GetWallTabData()
+        .map((t) => [t.modKey, t.viewName, t.titleName]),
+    ).toEqual([
+      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级"],
+      [Mod.Wall.Skill, "WallSkillPanel", "技能"],
     ]);
   });
 
@@ -110,8 +115,16 @@ describe("the wall window and its level page", () => {
     expect(reqs()).toEqual([[0, []]]);
     const popup = open("WallLevelUpSuccessView", 5);
     const lines = items(popup.getChild("AttrList")!);
-    expect([text(popup, "Level"), text(popup, "AfterLevel"), lines.map((l) => [text(l, "LabelVal1"), text(l, "LabelVal2")])])
-      .toEqual(["lv5", "lv6", [["100", "120"], ["1000", "1200"], ["3500", "4000"], ["5%", "6%"]]]);
+    expect([text(popup, "Level"), text(popup, "AfterLevel"), lines.map((l) => [text(l, "LabelVal1"), text(l, "LabelVal2")])]).toEqual([
+      "lv5",
+      "lv6",
+      [
+        ["100", "120"],
+        ["1000", "1200"],
+        ["3500", "4000"],
+        ["5%", "6%"],
+      ],
+    ]);
   });
 
   it("a bag change redraws the cost and the red dots; a price not held runs the shortage flow and sends nothing", () => {
@@ -156,7 +169,12 @@ describe("the skins page", () => {
     hold({ 41425: 1, 41428: 0, 40001: 0 });
     skins([[4, 1]], 4);
     const p = skinPage();
-    expect([cards(p), text(p, "LabelCount"), p.getChild("BtnTake")!.visible, p.getChild("BtnDress")!.visible]).toEqual([[4, 2, 1], "已获得城墙1/3", true, false]);
+    expect([cards(p), text(p, "LabelCount"), p.getChild("BtnTake")!.visible, p.getChild("BtnDress")!.visible]).toEqual([
+      [4, 2, 1],
+      "已获得城墙1/3",
+      true,
+      false,
+    ]);
     expect([p.getChild("BtnL")!.visible, p.getChild("BtnR")!.visible]).toEqual([false, true]);
     click(p.getChild("BtnTake"));
     expect(reqs()).toEqual([[4, [0]]]);
@@ -165,7 +183,10 @@ describe("the skins page", () => {
     env.frames(2);
     expect([text(p, "InfoItem.LabelName"), p.getChild("BtnL")!.visible, p.getChild("BtnR")!.visible]).toEqual(["铁壁", true, false]);
     click(p.getChild("BtnDress"));
-    expect(reqs()).toEqual([[4, [0]], [4, [1]]]);
+    expect(reqs()).toEqual([
+      [4, [0]],
+      [4, [1]],
+    ]);
   });
 
   it("a skin at its top star: page 2, no cost, the button greyed and deaf", () => {
@@ -189,7 +210,13 @@ describe("the skins page", () => {
     expect(env.views.opened).toEqual([[WALL_STAR_UP_SUCCESS_VIEW, { skinId: 4, type: 0 }]]);
     const popup = open("WallStarUpSuccessView", { skinId: 4, type: 0 });
     const lines = items(popup.getChild("DesList")!).map((l) => [text(l, "LabelVal1"), text(l, "LabelVal2")]);
-    expect([ctrl(popup, 0), lines]).toEqual([0, [["300", "300"], ["30", "30"]]]);
+    expect([ctrl(popup, 0), lines]).toEqual([
+      0,
+      [
+        ["300", "300"],
+        ["30", "30"],
+      ],
+    ]);
     ViewManager.Inst().CloseView("WallStarUpSuccessView");
     env.frames(10);
     expect(WallCtrl.Inst().wallId).toBe(-1);
@@ -214,8 +241,35 @@ describe("the skins page", () => {
   });
 
   it.each<[string, Record<string, { type: number; add: number }[]>[], { attrType: number; attrValue: number }[]]>([
-    ["the same type twice adds into one entry", [{ attr: [{ type: 5, add: 100 }], attr2: [{ type: 5, add: 50 }, { type: 1, add: 7 }] }], [{ attrType: 1, attrValue: 7 }, { attrType: 5, attrValue: 150 }]],
-    ["a type that sums to 0 is left out", [{ attr: [{ type: 5, add: 100 }], attr2: [{ type: 5, add: -100 }, { type: 1, add: 7 }] }], [{ attrType: 1, attrValue: 7 }]],
+    [
+      "the same type twice adds into one entry",
+      [
+        {
+          attr: [{ type: 5, add: 100 }],
+          attr2: [
+            { type: 5, add: 50 },
+            { type: 1, add: 7 },
+          ],
+        },
+      ],
+      [
+        { attrType: 1, attrValue: 7 },
+        { attrType: 5, attrValue: 150 },
+      ],
+    ],
+    [
+      "a type that sums to 0 is left out",
+      [
+        {
+          attr: [{ type: 5, add: 100 }],
+          attr2: [
+            { type: 5, add: -100 },
+            { type: 1, add: 7 },
+          ],
+        },
+      ],
+      [{ attrType: 1, attrValue: 7 }],
+    ],
   ])("the attribute summary: %s", (_what, rows, summary) => {
     skins([[1, 1]]);
     vi.spyOn(WallData.Inst(), "GetSkinLevelConfigBySkinIdAndLevel").mockReturnValue(rows[0]);
@@ -226,14 +280,24 @@ describe("the skins page", () => {
     skins([[1, 1]]);
     hold({ 41428: 0, 40001: 0 });
     const v = open("WallUpStarView", 1);
-    expect([ctrl(v, "type"), text(v, "CostItem.Num1"), text(v, "CostItem.Num2")]).toEqual([0, expect.stringContaining(">2 <"), expect.stringContaining(">100 <")]);
+    expect([ctrl(v, "type"), text(v, "CostItem.Num1"), text(v, "CostItem.Num2")]).toEqual([
+      0,
+      expect.stringContaining(">2 <"),
+      expect.stringContaining(">100 <"),
+    ]);
     click(v.getChild("BtnUp"));
     expect([reqs(), env.toasts]).toEqual([[], ["道具不足"]]);
     hold({ 40001: 100 });
     click(v.getChild("BtnUp"));
     hold({ 41428: 2 });
     click(v.getChild("BtnUp"));
-    expect([reqs(), WallCtrl.Inst().wallId]).toEqual([[[3, [1, 1]], [3, [1, 0]]], 1]);
+    expect([reqs(), WallCtrl.Inst().wallId]).toEqual([
+      [
+        [3, [1, 1]],
+        [3, [1, 0]],
+      ],
+      1,
+    ]);
     skins([[1, 3]]);
     env.frames(2);
     expect(ctrl(v, "type")).toBe(1);
@@ -258,7 +322,10 @@ describe("the skills page", () => {
   });
 
   it("an empty slot with candidates: a red dot, the candidates with put-in; putting one in sends it and marks it seen at once", () => {
-    skins([[1, 2], [4, 1]]);
+    skins([
+      [1, 2],
+      [4, 1],
+    ]);
     WallData.Inst().WallSkillIdList = [];
     const p = skillPage();
     expect([dot(slot(p, 0)), dot(slot(p, 3)), rows(p).map((r) => r.getChild("Xing")!.visible)]).toEqual([1, 1, [true, true]]);

@@ -25,8 +25,9 @@ export class WallSkillBtn extends BaseItem {
       icon.SetQuality(quality);
       icon.SetSkillIcon(String(skill["icon"] ?? ""));
     }
-    UH.SetText(this.viewNode["LabelName"], d.level > 0
-      ? LH.Str(skill["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), d.level)
-      : Language.Text("Wall", "Hint2"));
+    UH.SetText(
+      this.viewNode["LabelName"],
+      d.level > 0 ? LH.Str(skill["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), d.level) : Language.Text("Wall", "Hint2"),
+    );
   }
 }

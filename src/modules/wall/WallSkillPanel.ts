@@ -13,8 +13,14 @@ export class WallSkillPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      WallSkill1: undefined, WallSkill2: undefined, WallSkill3: undefined, WallSkill4: undefined, ListSkill: undefined, NullGroup: undefined,
-      WallSpine: undefined, IdelSpine: undefined,
+      WallSkill1: undefined,
+      WallSkill2: undefined,
+      WallSkill3: undefined,
+      WallSkill4: undefined,
+      ListSkill: undefined,
+      NullGroup: undefined,
+      WallSpine: undefined,
+      IdelSpine: undefined,
     };
     this.extendsCfg = [
       { ResName: "WallSkillSelected", ExtendsClass: WallSkillSelected },

@@ -35,7 +35,10 @@ export function WallSkinAttrSum(): { attrType: number; attrValue: number }[] {
     const row = wall.GetSkinLevelConfigBySkinIdAndLevel(p.id, p.level);
     if (row) owned.push(...CfgAttrs(row["attr"]), ...CfgAttrs(row["attr2"]));
   }
-  return [...CommonAttr.Inst().AddAttrList(owned)].filter(([, v]) => v !== 0).sort((a, b) => a[0] - b[0]).map(([attrType, attrValue]) => ({ attrType, attrValue }));
+  return [...CommonAttr.Inst().AddAttrList(owned)]
+    .filter(([, v]) => v !== 0)
+    .sort((a, b) => a[0] - b[0])
+    .map(([attrType, attrValue]) => ({ attrType, attrValue }));
 }
 
 /**
@@ -56,9 +59,21 @@ export class WallSkinPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      ListItem: undefined, BtnProp: undefined, BtnInfo: undefined, BtnLook: undefined, BtnDress: undefined, BtnTake: undefined, BtnLevel: undefined,
-      BtnL: undefined, BtnR: undefined, costItem: undefined, LabelCount: undefined, SpineShow: undefined, IdleSpineShow: undefined,
-      InfoItem: undefined, SkillItem: undefined,
+      ListItem: undefined,
+      BtnProp: undefined,
+      BtnInfo: undefined,
+      BtnLook: undefined,
+      BtnDress: undefined,
+      BtnTake: undefined,
+      BtnLevel: undefined,
+      BtnL: undefined,
+      BtnR: undefined,
+      costItem: undefined,
+      LabelCount: undefined,
+      SpineShow: undefined,
+      IdleSpineShow: undefined,
+      InfoItem: undefined,
+      SkillItem: undefined,
     };
     this.extendsCfg = [
       { ResName: "WallSkinInfoItem", ExtendsClass: WallSkinInfoItem },
@@ -80,10 +95,15 @@ export class WallSkinPanel extends BasePanel {
   override InitPanelData(): void {
     const list = this.list;
     if (list && !list.isVirtual) list.setVirtual();
-    const click = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    const click = (name: string, fn: () => void): void =>
+      void this.node(name)?.on(
+        Event.CLICK,
+        () => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+          fn();
+        },
+        this,
+      );
     click("BtnProp", () => this.onClickProp());
     click("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", HELP_ID));
     click("BtnLook", () => {});
@@ -247,4 +267,3 @@ export class WallSkinPanel extends BasePanel {
     ctrl.SendSkinActive(id);
   }
 }
-

@@ -33,13 +33,26 @@ export class WallStarUpSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Wall", ViewName: "WallStarUpSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Wall",
+      ViewName: "WallStarUpSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "WallAttrStarAddDes", ExtendsClass: WallAttrStarAddDes }];
     this.viewNode = {
-      EffectShow: undefined, EffectShow1: undefined, WallSpine: undefined, BgSpine: undefined, StarList: undefined, DesList: undefined,
-      LabelName: undefined, SkillName: undefined, SkillDes: undefined, SkillIcon: undefined, SkillItem: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      WallSpine: undefined,
+      BgSpine: undefined,
+      StarList: undefined,
+      DesList: undefined,
+      LabelName: undefined,
+      SkillName: undefined,
+      SkillDes: undefined,
+      SkillIcon: undefined,
+      SkillItem: undefined,
     };
   }
 

@@ -37,8 +37,16 @@ export class WallUpLevelPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      Level: undefined, AttrList: undefined, CostItem: undefined, BtnUpLevel: undefined, BtnUpOneKey: undefined, BtnTuPo: undefined,
-      WallSpine: undefined, DownSpine: undefined, UpSpine: undefined, LabelSpine: undefined,
+      Level: undefined,
+      AttrList: undefined,
+      CostItem: undefined,
+      BtnUpLevel: undefined,
+      BtnUpOneKey: undefined,
+      BtnTuPo: undefined,
+      WallSpine: undefined,
+      DownSpine: undefined,
+      UpSpine: undefined,
+      LabelSpine: undefined,
     };
     this.extendsCfg = [
       { ResName: "WallAttrItem", ExtendsClass: WallAttrItem },

@@ -45,8 +45,12 @@ export class WallUpStarView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WallUpStar", ViewName: "WallUpStarView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "WallUpStar",
+      ViewName: "WallUpStarView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "WallAttrAddDes", ExtendsClass: WallAttrAddDes },
@@ -55,8 +59,17 @@ export class WallUpStarView extends BaseView {
       { ResName: "WallScollText", ExtendsClass: WallScollText },
     ];
     this.viewNode = {
-      LabelName: undefined, CostItem: undefined, ListAtt: undefined, StarList: undefined, StarList2: undefined, BtnUp: undefined,
-      WallSkill: undefined, AfterWallSkill: undefined, SkillDes: undefined, Board: undefined, WallSpine: undefined,
+      LabelName: undefined,
+      CostItem: undefined,
+      ListAtt: undefined,
+      StarList: undefined,
+      StarList2: undefined,
+      BtnUp: undefined,
+      WallSkill: undefined,
+      AfterWallSkill: undefined,
+      SkillDes: undefined,
+      Board: undefined,
+      WallSpine: undefined,
     };
   }
 

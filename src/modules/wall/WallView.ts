@@ -24,8 +24,13 @@ export class WallView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Wall", ViewName: "WallView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Wall",
+      ViewName: "WallView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
       { ResName: "WallSkillItem", ExtendsClass: WallSkillItem },

@@ -37,7 +37,9 @@ const open = (key: number): BaseView => {
   return vm().getView(key === Mod.Weapon.View ? "WeaponView" : "OutfitView") as BaseView;
 };
 const shownPages = (view: BaseView): string[] =>
-  [...(view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.entries()].filter(([, p]) => p.view.visible).map(([n]) => n);
+  [...(view.KeyVN("Board") as unknown as { router: { panels: Map<string, { view: GComponent }> } }).router.panels.entries()]
+    .filter(([, p]) => p.view.visible)
+    .map(([n]) => n);
 
 describe("the weapon and outfit windows", () => {
   it.each([
@@ -49,7 +51,10 @@ describe("the weapon and outfit windows", () => {
     vi.spyOn(WeaponUpgradeData.Inst(), "GetAllRed").mockReturnValue(red);
     const view = open(Mod.Weapon.View);
     expect(shownPages(view)).toEqual([page]);
-    expect([String(view.view!.getChildByPath("CurrencyShow1.title")?.text ?? ""), String(view.view!.getChildByPath("CurrencyShow2.title")?.text ?? "")]).toEqual(["0", "0"]);
+    expect([
+      String(view.view!.getChildByPath("CurrencyShow1.title")?.text ?? ""),
+      String(view.view!.getChildByPath("CurrencyShow2.title")?.text ?? ""),
+    ]).toEqual(["0", "0"]);
   });
 
   it.each([

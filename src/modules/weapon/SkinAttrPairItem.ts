@@ -14,7 +14,8 @@ export class SkinAttrPairItem extends BaseItem {
     super.SetData(data, index);
     const d = data as AttrPair | null;
     if (!d) return;
-    const cur = AttrText(d.curSkill), next = AttrText(d.nextSkill);
+    const cur = AttrText(d.curSkill),
+      next = AttrText(d.nextSkill);
     UH.SetText(this.viewNode["LabelName"], cur.name);
     UH.SetText(this.viewNode["LabelCur"], cur.val);
     UH.SetText(this.viewNode["LabelNext"], next.val);

@@ -21,4 +21,3 @@ export class SkinAttrRow extends BaseItem {
     UH.SetText(this.viewNode["LabelValue"], t.val);
   }
 }
-

@@ -74,10 +74,14 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** A button's handler after the click sound. */
   protected onButton(name: string, fn: () => void): void {
-    this.node(name)?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    this.node(name)?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        fn();
+      },
+      this,
+    );
   }
 
   override InitPanelData(): void {
@@ -101,11 +105,15 @@ export abstract class SkinCollectionPanel extends BasePanel {
     this.onButton("BtnL", () => this.move(-1));
     this.onButton("BtnR", () => this.move(1));
     this.onButton("BtnYuan", () => this.onYuan());
-    this.node("ListItem")?.on(Event.CLICK_ITEM, (item: GObject) => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      const row = (item as unknown as { _data?: CfgRow })._data;
-      if (row) this.select(row);
-    }, this);
+    this.node("ListItem")?.on(
+      Event.CLICK_ITEM,
+      (item: GObject) => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        const row = (item as unknown as { _data?: CfgRow })._data;
+        if (row) this.select(row);
+      },
+      this,
+    );
     const yuan = this.node("BtnYuan");
     if (yuan) yuan.visible = FunOpenGate.GetFunIsOpen(Mod.YuanFen.Red).is_open;
     this.refreshBond();
@@ -134,7 +142,8 @@ export abstract class SkinCollectionPanel extends BasePanel {
     this._selectedCfg = row;
     if (!row) return;
     const at = this.indexOf(row);
-    const l = this.node("BtnL"), r = this.node("BtnR");
+    const l = this.node("BtnL"),
+      r = this.node("BtnR");
     if (l) l.visible = at > 0;
     if (r) r.visible = at >= 0 && at < this._list.length - 1;
     this.show(row);

@@ -17,7 +17,10 @@ import { SkinSkillIcon } from "./SkinSkillIcon.js";
  * in, its icon, element and text, and the dress (state 0) or take-off (state 1) button.
  */
 export abstract class SkinDressItem extends BaseItem {
-  override viewNode = { Xing: null, LabelNum: null, SkillIcon: null, Attr: null, LabelDes: null, ListHole: null, BtnChuanDai: null, BtnXieXia: null } as Record<string, GObject | null>;
+  override viewNode = { Xing: null, LabelNum: null, SkillIcon: null, Attr: null, LabelDes: null, ListHole: null, BtnChuanDai: null, BtnXieXia: null } as Record<
+    string,
+    GObject | null
+  >;
   override _data: SkinDressRow | null = null;
   protected abstract get kit(): SkinLoadoutKit;
 
@@ -31,7 +34,8 @@ export abstract class SkinDressItem extends BaseItem {
     super.SetData(data, index);
     const d = data as SkinDressRow | null;
     if (!d) return;
-    const kit = this.kit, dressed = d.dressCode > -1;
+    const kit = this.kit,
+      dressed = d.dressCode > -1;
     const tag = this.viewNode["Xing"];
     if (tag) tag.visible = !kit.seen().includes(d.imgid);
     UH.SetText(this.viewNode["LabelNum"], dressed ? `${d.dressCode + 1}${Language.Text(kit.texts, "Hao")}` : "");
@@ -54,7 +58,8 @@ export abstract class SkinDressItem extends BaseItem {
   }
 
   private onDress(): void {
-    const d = this._data, kit = this.kit;
+    const d = this._data,
+      kit = this.kit;
     if (!d || d.imgid === 0) return;
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     kit.send(kit.setSkill, [kit.fangAnId(), kit.selected(), d.imgid]);
@@ -63,7 +68,8 @@ export abstract class SkinDressItem extends BaseItem {
   }
 
   private onTake(): void {
-    const d = this._data, kit = this.kit;
+    const d = this._data,
+      kit = this.kit;
     if (!d || d.imgid === 0) return;
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     kit.record().ReqType = -1;

@@ -15,7 +15,9 @@ export abstract class SkinLoadoutDes extends BaseItemGB {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const kit = this.kit, id = num(data), icon = this.viewNode["icon"];
+    const kit = this.kit,
+      id = num(data),
+      icon = this.viewNode["icon"];
     if (icon) icon.visible = false;
     if (id === 0) {
       UH.SetText(this.viewNode["title"], Language.Text(kit.texts, "Hint4"));

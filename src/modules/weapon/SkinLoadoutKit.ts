@@ -48,7 +48,9 @@ export interface SkinLoadoutModel {
 }
 
 /** The kit entries every look model answers alike: its record, loadout in use, selected slot, slots and dress rows. */
-export function ModelKitEntries(m: () => SkinLoadoutModel): Pick<SkinLoadoutKit, "record" | "fangAnId" | "selected" | "select" | "unselect" | "slots" | "dressList"> {
+export function ModelKitEntries(
+  m: () => SkinLoadoutModel,
+): Pick<SkinLoadoutKit, "record" | "fangAnId" | "selected" | "select" | "unselect" | "slots" | "dressList"> {
   return {
     record: () => m().ResultData,
     fangAnId: () => m().FangAnId,
@@ -61,7 +63,13 @@ export function ModelKitEntries(m: () => SkinLoadoutModel): Pick<SkinLoadoutKit,
 }
 
 /** The selected slot's own skins first, then (when fewer than three) the candidates that may join it. */
-export function DressRows(slot: number, slots: readonly SkinSlotRecord[], row: (id: number) => CfgRow | undefined, candidates: (slot: number) => number[], size: number): SkinDressRow[] {
+export function DressRows(
+  slot: number,
+  slots: readonly SkinSlotRecord[],
+  row: (id: number) => CfgRow | undefined,
+  candidates: (slot: number) => number[],
+  size: number,
+): SkinDressRow[] {
   const rec = slots[slot];
   if (!rec) return [];
   const own = rec.skillList.filter((id) => id !== 0);

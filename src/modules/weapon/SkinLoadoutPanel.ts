@@ -30,10 +30,14 @@ export abstract class SkinLoadoutPanel extends BasePanel {
   override InitPanel(): void {
     const tabs = this.node("ListTab");
     if (tabs instanceof UIList) tabs.SetData(LOADOUTS, (item: GObject) => this.onTab(item), this.kit.fangAnId());
-    this.node("BtnInfo")?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      ViewManager.Inst().OpenView("WordDesView", this.kit.helpWord);
-    }, this);
+    this.node("BtnInfo")?.on(
+      Event.CLICK,
+      () => {
+        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+        ViewManager.Inst().OpenView("WordDesView", this.kit.helpWord);
+      },
+      this,
+    );
   }
 
   override OpenPanel(): void {
@@ -47,12 +51,15 @@ export abstract class SkinLoadoutPanel extends BasePanel {
 
   private onTab(item: GObject): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.QieHuanBiaoQian);
-    const kit = this.kit, loadout = Number((item as unknown as { _data?: unknown })._data) - 1;
+    const kit = this.kit,
+      loadout = Number((item as unknown as { _data?: unknown })._data) - 1;
     if (Number.isInteger(loadout) && loadout >= 0 && loadout !== kit.fangAnId()) kit.send(kit.setFangAn, [loadout]);
   }
 
   protected refresh(): void {
-    const kit = this.kit, slots = kit.slots(), none = kit.selected() === -1;
+    const kit = this.kit,
+      slots = kit.slots(),
+      none = kit.selected() === -1;
     const rows = this.node("ListSkill");
     if (rows) rows.visible = none;
     if (none) FillList(rows, slots);

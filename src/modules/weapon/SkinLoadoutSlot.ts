@@ -37,7 +37,8 @@ export abstract class SkinLoadoutSlot extends BaseItemCare {
     super.SetData(data, index);
     const d = data as SkinSlotRecord | null;
     if (!d) return;
-    const kit = this.kit, held = d.skillList.filter((id) => id !== 0);
+    const kit = this.kit,
+      held = d.skillList.filter((id) => id !== 0);
     FillList(this.viewNode["ListHole"], d.skillList);
     const state = this.getController("state");
     if (state) state.selectedIndex = held.length > 0 ? 1 : 0;
@@ -62,7 +63,8 @@ export abstract class SkinLoadoutSlot extends BaseItemCare {
 
   /** The answer to a dress reaches the selected slot: its effect plays once. */
   private onInfo(): void {
-    const kit = this.kit, rec = kit.record();
+    const kit = this.kit,
+      rec = kit.record();
     if (kit.selected() !== this.slot || rec.ReqType !== kit.setSkill) return;
     rec.ReqType = -1;
     const show = this.viewNode["EffectShow"];

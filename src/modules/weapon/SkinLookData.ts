@@ -44,7 +44,11 @@ export class SkinLookData<R extends SkinLookRecord> {
   readonly fangAn: SkinFangAn;
 
   constructor(private readonly of: SkinLookSource<R>) {
-    this.fangAn = new SkinFangAn(() => of.source(), (id) => num(of.lookRow(id)?.["att_type"]), () => this.GetUnlockSkinList());
+    this.fangAn = new SkinFangAn(
+      () => of.source(),
+      (id) => num(of.lookRow(id)?.["att_type"]),
+      () => this.GetUnlockSkinList(),
+    );
   }
 
   private get ResultData(): R {

@@ -56,6 +56,12 @@ export abstract class SkinLookModel<R extends SkinLookRecord> extends DataBase {
 
   /** The selected slot's own looks first, then (when fewer than three) every look that may join it. */
   GetSelectSkillList(): SkinDressRow[] {
-    return DressRows(this.SeleSkillIndex, this.GetSkilDataByFangAnId(), (id) => this.slotRow(id), (slot) => this.looks.fangAn.Candidates(slot), SKILL_INDEX_NUM);
+    return DressRows(
+      this.SeleSkillIndex,
+      this.GetSkilDataByFangAnId(),
+      (id) => this.slotRow(id),
+      (slot) => this.looks.fangAn.Candidates(slot),
+      SKILL_INDEX_NUM,
+    );
   }
 }

@@ -26,7 +26,10 @@ export function FillList(list: GObject | null | undefined, rows: readonly unknow
 
 /** The success popups' effects: the two bursts, and (when given) the background that plays once, then idles. */
 export function PlaySuccessEffects(node: (name: string) => GObject | undefined, withBackground: boolean): void {
-  for (const [name, id] of [["EffectShow", "116006_2"], ["EffectShow1", "116006_1"]] as const) {
+  for (const [name, id] of [
+    ["EffectShow", "116006_2"],
+    ["EffectShow1", "116006_1"],
+  ] as const) {
     const show = node(name);
     if (show instanceof UIEffectShow) show.PlayEff(id);
   }

@@ -31,5 +31,8 @@ export interface AttrTotal {
 export function AttrTotals(rows: readonly (CfgRow | undefined)[]): AttrTotal[] {
   const sums = new Map<number, number>();
   for (const r of rows) for (const a of [...CfgAttrs(r?.["attr"]), ...CfgAttrs(r?.["attr2"])]) sums.set(a.type, (sums.get(a.type) ?? 0) + a.add);
-  return [...sums].filter(([, v]) => v !== 0).sort((a, b) => a[0] - b[0]).map(([attrType, attrValue]) => ({ attrType, attrValue }));
+  return [...sums]
+    .filter(([, v]) => v !== 0)
+    .sort((a, b) => a[0] - b[0])
+    .map(([attrType, attrValue]) => ({ attrType, attrValue }));
 }

@@ -14,7 +14,8 @@ const levelIn = (list: Entries, id: number): number => num((list ?? []).find((e)
  */
 export function SkinSuccess(previous: Entries, next: Entries, awaited: number): SkinSuccessKind {
   if (awaited <= 0) return null;
-  const before = levelIn(previous, awaited), after = levelIn(next, awaited);
+  const before = levelIn(previous, awaited),
+    after = levelIn(next, awaited);
   if (after <= 0 || after <= before) return null;
   return before <= 0 ? "jihuo" : "upstar";
 }

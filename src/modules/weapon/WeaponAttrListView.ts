@@ -16,17 +16,27 @@ export class WeaponAttrListView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RoleDialog", ViewName: "WeaponAttrListView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "RoleDialog",
+      ViewName: "WeaponAttrListView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }, { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem }];
+    this.extendsCfg = [
+      { ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem },
+      { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem },
+    ];
     this.viewNode = { Board: undefined, AttrLevelList: undefined, AttrSkillList: undefined, Null: undefined };
   }
 
   override InitData(): void {
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     BindFrame(this, node("Board"));
-    const m = WeaponUpgradeData.Inst(), row = m.GetCfgWeaponLevelInfo(m.WeaponLevel), skills = m.GetSkillShowList();
+    const m = WeaponUpgradeData.Inst(),
+      row = m.GetCfgWeaponLevelInfo(m.WeaponLevel),
+      skills = m.GetSkillShowList();
     const empty = node("Null");
     if (empty) empty.visible = !row && skills.length === 0;
     const attrs: RoleAttrRow[] = CfgAttrs(row?.["attr"]).map((a) => {
@@ -40,7 +50,10 @@ export class WeaponAttrListView extends BaseView {
     fill("AttrLevelList", attrs);
     const page = this.view?.getControllerAt(0);
     if (page) page.selectedIndex = skills.length > 0 ? 1 : 0;
-    fill("AttrSkillList", skills.map((s) => ({ name: String(LH.Str(s["txt"] ?? "")), val: "", type: 0 })));
+    fill(
+      "AttrSkillList",
+      skills.map((s) => ({ name: String(LH.Str(s["txt"] ?? "")), val: "", type: 0 })),
+    );
   }
 }
 

@@ -53,7 +53,8 @@ export class WeaponCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
-    const data = WeaponData.Inst(), rec = data.ResultData;
+    const data = WeaponData.Inst(),
+      rec = data.ResultData;
     this.Register(RemindRegister.Create(Mod.Weapon.Skill, rec, () => data.GetWeaponSkillFangAnRedPoint(), ["RefView"]));
     this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, rec, () => data.WeaponAllRedPoint(), ["RefView", "SuitRef"]));
     this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, BagData.Inst().BagItemData, () => data.WeaponAllRedPoint(), ["OtherChange"]));
@@ -61,7 +62,12 @@ export class WeaponCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, up.ResultData, () => up.GetAllRed(), ["FlushInfo"]));
     this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, BagData.Inst().BagItemData, () => up.GetAllRed(), ["OtherChange"]));
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
-    GMCmdCtrl.AddCmd({ name: SHOW_ALL_CMD, run: () => { rec.GMShowWeapon = !rec.GMShowWeapon; } });
+    GMCmdCtrl.AddCmd({
+      name: SHOW_ALL_CMD,
+      run: () => {
+        rec.GMShowWeapon = !rec.GMShowWeapon;
+      },
+    });
   }
 
   override onDestroy(): void {
@@ -116,7 +122,8 @@ export class WeaponCtrl extends BaseCtrl {
   onSCWeaponUpInfo(info: PB_SCWeaponUpInfo.$Properties): void {
     const data = WeaponUpgradeData.Inst();
     const before = data.ResultData.WeaponInfo;
-    const level = num(info?.level), skills = (info?.skillLevel ?? []).map(num);
+    const level = num(info?.level),
+      skills = (info?.skillLevel ?? []).map(num);
     Log("[WeaponCtrl] weapon level", level, "skills", skills.join(" "));
     if (before) {
       const old = (before.skillLevel ?? []).map(num);

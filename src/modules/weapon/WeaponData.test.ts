@@ -16,7 +16,11 @@ const bag = (held: Record<number, number>): void => {
 };
 /** Skins by image id and level; loadouts as slot lists of one loadout each. */
 const info = (levels: Record<number, number>, more: Partial<WeaponInfoMessage> = {}): WeaponInfoMessage => ({
-  useWuqiId: 0, useFanganId: 0, fanganList: [], ...more, wuqiList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
+  useWuqiId: 0,
+  useFanganId: 0,
+  fanganList: [],
+  ...more,
+  wuqiList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
 });
 const slots = (...loadouts: number[][][]): WeaponInfoMessage["fanganList"] => loadouts.map((s) => ({ data: s.map((id) => ({ id })) }));
 
@@ -83,7 +87,13 @@ describe("costs and dots", () => {
 
   it("states: the plain weapon activated, the maximum after the last star row, the base attribute from the skin row", () => {
     data().SetWeaponInfo(info({ 1: 3, 2: 1 }));
-    expect([data().CheckWeaponUnlock(0), data().CheckWeaponUnlock(3), data().CheckAppearSkinMax(1), data().CheckAppearSkinMax(2), data().CheckAppearSkinMax(3)]).toEqual([true, false, true, false, false]);
+    expect([
+      data().CheckWeaponUnlock(0),
+      data().CheckWeaponUnlock(3),
+      data().CheckAppearSkinMax(1),
+      data().CheckAppearSkinMax(2),
+      data().CheckAppearSkinMax(3),
+    ]).toEqual([true, false, true, false, false]);
     expect([data().GetWeaponSkinCfgAttr(1, 12), data().GetWeaponSkinCfgAttr(1, 99), data().GetEnabelCount()]).toEqual([650, 0, 2]);
     expect(Number(data().GetWeaponSkinCfgByJiHuoItem(41464)?.["image_id"])).toBe(2);
   });
@@ -92,9 +102,36 @@ describe("costs and dots", () => {
 describe("loadouts", () => {
   const two = { 1: 1, 2: 1, 4: 1, 3: 1 };
   it.each([
-    ["an element-2 slot offers only other element-2 pool skins not dressed", [[1, 0, 0], [0, 0, 0], [0, 0, 0]], 0, [2, 4]],
-    ["an empty slot offers every pool skin not dressed in the loadout", [[1, 0, 0], [0, 0, 0], [0, 0, 0]], 1, [2, 4]],
-    ["a full slot offers none", [[1, 2, 4], [0, 0, 0], [0, 0, 0]], 0, []],
+    [
+      "an element-2 slot offers only other element-2 pool skins not dressed",
+      [
+        [1, 0, 0],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      0,
+      [2, 4],
+    ],
+    [
+      "an empty slot offers every pool skin not dressed in the loadout",
+      [
+        [1, 0, 0],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      1,
+      [2, 4],
+    ],
+    [
+      "a full slot offers none",
+      [
+        [1, 2, 4],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      0,
+      [],
+    ],
   ])("%s", (_t, loadout, slot, want) => {
     data().SetWeaponInfo(info(two, { fanganList: slots(loadout) }));
     expect(data().GetSlotCandidates(slot)).toEqual(want);
@@ -102,7 +139,23 @@ describe("loadouts", () => {
   });
 
   it("a skin in loadout 0 is still offered in loadout 1; the battle list holds slots 1 and 3, slot 1's first; a switch clears it", () => {
-    data().SetWeaponInfo(info(two, { useFanganId: 1, fanganList: slots([[1, 0, 0], [0, 0, 0], [0, 0, 0]], [[2, 0, 0], [0, 0, 0], [4, 0, 0]]) }));
+    data().SetWeaponInfo(
+      info(two, {
+        useFanganId: 1,
+        fanganList: slots(
+          [
+            [1, 0, 0],
+            [0, 0, 0],
+            [0, 0, 0],
+          ],
+          [
+            [2, 0, 0],
+            [0, 0, 0],
+            [4, 0, 0],
+          ],
+        ),
+      }),
+    );
     expect(data().GetSlotCandidates(1)).toEqual([1]);
     expect(data().GetBattleSkillDressByFangAnId()).toEqual([97104, 97106]);
     expect(data().GetBattleSkillDressByFangAnId(0)).toEqual([97102]);
@@ -139,7 +192,10 @@ describe("the success popups", () => {
     ctrl.onSCWuQiInfo(info({ 1: 1 }));
     ctrl.onSCWuQiInfo(info({ 1: 1 }, { useWuqiId: 1 }));
     ctrl.onSCWuQiInfo(info({ 1: 2 }, { useWuqiId: 1 }));
-    expect(opened).toEqual([["WeaponJiHuoSuccessView", 1], ["WeaponUpStarSuccessView", 1]]);
+    expect(opened).toEqual([
+      ["WeaponJiHuoSuccessView", 1],
+      ["WeaponUpStarSuccessView", 1],
+    ]);
     expect(toasts).toEqual(["激活成功", "升级成功"]);
   });
 });

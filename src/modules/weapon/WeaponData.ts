@@ -130,7 +130,8 @@ export class WeaponData extends SkinLookModel<WeaponResultData> {
   /** Offered skins for display: worn, activated, level above 0, activatable, quality high, level high, image id low. */
   GetAppearWeqponList(): CfgRow[] {
     const key = (r: CfgRow): number[] => {
-      const id = num(r["image_id"]), level = this.GetWeaponLevel(id);
+      const id = num(r["image_id"]),
+        level = this.GetWeaponLevel(id);
       const yes = (b: boolean): number => (b ? 0 : 1);
       return [yes(this.UseId === id), yes(this.CheckWeaponUnlock(id)), yes(level > 0), yes(this.CheckWeaponCanUnlock(id)), -num(r["quality"]), -level, id];
     };
@@ -159,12 +160,19 @@ export class WeaponData extends SkinLookModel<WeaponResultData> {
 
   /** The synergy skill ids of the loadout's skins, slots and holes in order; skins without a star row left out. */
   GetBattleSkillDressByFangAnId(loadout = this.FangAnId): number[] {
-    return this.looks.fangAn.Ids(loadout).map((id) => this.GetWeaponSkinUpgradeCfg(id)).filter((r): r is CfgRow => !!r).map((r) => num(r["skill_id2"]));
+    return this.looks.fangAn
+      .Ids(loadout)
+      .map((id) => this.GetWeaponSkinUpgradeCfg(id))
+      .filter((r): r is CfgRow => !!r)
+      .map((r) => num(r["skill_id2"]));
   }
 
   /** The synergy skill texts of the loadout in use, where the rows have one. */
   GetWeaponAttrSkill(): string[] {
-    return this.looks.fangAn.Ids().map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"])).filter((t) => t !== "");
+    return this.looks.fangAn
+      .Ids()
+      .map((id) => text(this.GetWeaponSkinUpgradeCfg(id)?.["skill_id2_show"]))
+      .filter((t) => t !== "");
   }
 
   // ---- red dots ----
@@ -194,10 +202,13 @@ export class WeaponData extends SkinLookModel<WeaponResultData> {
 
 /** Rows sorted by their keys, the first that differs deciding (lower first). */
 export function sortByKeys(rows: readonly CfgRow[], key: (r: CfgRow) => number[]): CfgRow[] {
-  return rows.map((r) => ({ r, k: key(r) })).sort((a, b) => {
-    for (let i = 0; i < a.k.length; i++) if (a.k[i] !== b.k[i]) return a.k[i]! - b.k[i]!;
-    return 0;
-  }).map((e) => e.r);
+  return rows
+    .map((r) => ({ r, k: key(r) }))
+    .sort((a, b) => {
+      for (let i = 0; i < a.k.length; i++) if (a.k[i] !== b.k[i]) return a.k[i]! - b.k[i]!;
+      return 0;
+    })
+    .map((e) => e.r);
 }
 
 // The item information routing finds weapon skins through the popup services' item port.

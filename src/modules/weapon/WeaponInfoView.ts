@@ -36,15 +36,32 @@ export class WeaponInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WeaponInfo", ViewName: "WeaponInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "WeaponInfo",
+      ViewName: "WeaponInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
-      { ResName: "WeaponTopItem", ExtendsClass: WeaponTopItem }, { ResName: "WeaponSklilInfo", ExtendsClass: WeaponSklilInfo },
-      { ResName: "WeaponAttrWeight", ExtendsClass: WeaponAttrWeight }, { ResName: "AttrItem", ExtendsClass: AttrItem },
+      { ResName: "WeaponTopItem", ExtendsClass: WeaponTopItem },
+      { ResName: "WeaponSklilInfo", ExtendsClass: WeaponSklilInfo },
+      { ResName: "WeaponAttrWeight", ExtendsClass: WeaponAttrWeight },
+      { ResName: "AttrItem", ExtendsClass: AttrItem },
       { ResName: "WeaponSkillIcon", ExtendsClass: WeaponSkillIcon },
     ];
-    this.viewNode = { TopBg: undefined, TopItem: undefined, SkillZS: undefined, SkillXT: undefined, Attr: undefined, BtnShow: undefined, DebugItemID: undefined, AddBtn1: undefined, AddBtn100: undefined };
+    this.viewNode = {
+      TopBg: undefined,
+      TopItem: undefined,
+      SkillZS: undefined,
+      SkillXT: undefined,
+      Attr: undefined,
+      BtnShow: undefined,
+      DebugItemID: undefined,
+      AddBtn1: undefined,
+      AddBtn100: undefined,
+    };
   }
 
   private node = (name: string): GObject | undefined => this.KeyVN<GObject>(name) ?? undefined;
@@ -55,10 +72,15 @@ export class WeaponInfoView extends BaseView {
   }
 
   override InitData(): void {
-    const m = WeaponData.Inst(), id = this.id, rows = m.GetWeaponSkinAllLevel(id), top = rows.length, row = rows.at(-1);
+    const m = WeaponData.Inst(),
+      id = this.id,
+      rows = m.GetWeaponSkinAllLevel(id),
+      top = rows.length,
+      row = rows.at(-1);
     const c1 = this.view?.getController("c1");
     if (c1) c1.selectedIndex = 1;
-    const exclusive = num(row?.["skill_id1"]), synergy = num(row?.["skill_id2"]);
+    const exclusive = num(row?.["skill_id1"]),
+      synergy = num(row?.["skill_id2"]);
     const show = this.node("BtnShow");
     if (show) show.visible = exclusive !== 0 && HasWeaponVideo(id);
     show?.onClick(() => {
@@ -66,7 +88,10 @@ export class WeaponInfoView extends BaseView {
       ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.Weapon, id });
     }, this);
     this.KeyVN<WeaponTopItem>("TopItem")?.SetData?.({ weapon: id, star: top });
-    for (const [name, skillId, zs] of [["SkillZS", exclusive, 1], ["SkillXT", synergy, 0]] as const) {
+    for (const [name, skillId, zs] of [
+      ["SkillZS", exclusive, 1],
+      ["SkillXT", synergy, 0],
+    ] as const) {
       const block = this.node(name);
       if (block) block.visible = skillId !== 0;
       if (skillId !== 0 && block instanceof WeaponSklilInfo) block.SetData({ skillId, isZhuanShu: zs, skinId: id, level: top });
@@ -83,7 +108,10 @@ export class WeaponInfoView extends BaseView {
     const item = CfgCosts(WeaponData.Inst().GetWeaponSkinCfg(this.id)?.["jihuo"])[0]?.item_id ?? 0;
     UH.SetText(this.node("DebugItemID"), item);
     const lock = {};
-    for (const [name, count] of [["AddBtn1", ADD_ONE], ["AddBtn100", ADD_MANY]] as const) {
+    for (const [name, count] of [
+      ["AddBtn1", ADD_ONE],
+      ["AddBtn100", ADD_MANY],
+    ] as const) {
       this.node(name)?.onClick(() => {
         if (item > 0 && UH.CheckClickButton(lock)) GMCmdCtrl.Inst().OnAddItem(item, count);
       }, this);

@@ -16,7 +16,8 @@ export class WeaponItem extends BaseItemGB {
     super.SetData(data, index);
     const row = data as CfgRow | null;
     if (!row) return;
-    const m = WeaponData.Inst(), id = num(row["image_id"]);
+    const m = WeaponData.Inst(),
+      id = num(row["image_id"]);
     UH.SetIcon(this.viewNode["icon"], id, ICON_TYPE.APPEAR_WEAPON);
     UH.SpriteName(this.viewNode["Bg"] as GLoader | null, "CommonAtlas", "KaPai" + (id === 0 ? 0 : num(row["quality"])));
     const stars = this.viewNode["StarList"];

@@ -15,13 +15,29 @@ export class WeaponJiHuoSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponJiHuoSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Weapon",
+      ViewName: "WeaponJiHuoSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "WeaponNewInfoItem", ExtendsClass: WeaponNewInfoItem }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
+    this.extendsCfg = [
+      { ResName: "WeaponNewInfoItem", ExtendsClass: WeaponNewInfoItem },
+      { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
+    ];
     this.viewNode = {
-      WeaponSpine: undefined, WeaponDiBan: undefined, LabelName: undefined, AttIcon: undefined, StarList: undefined, SkillZS: undefined, SkillXT: undefined,
-      NoSkill: undefined, EffectShow: undefined, EffectShow1: undefined,
+      WeaponSpine: undefined,
+      WeaponDiBan: undefined,
+      LabelName: undefined,
+      AttIcon: undefined,
+      StarList: undefined,
+      SkillZS: undefined,
+      SkillXT: undefined,
+      NoSkill: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
     };
   }
 

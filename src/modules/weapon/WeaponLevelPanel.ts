@@ -37,10 +37,30 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
   constructor() {
     super();
     this.viewNode = {
-      ListItem: undefined, LabelCount: undefined, InfoItem: undefined, WeaponSpine: undefined, WeaponDiBan: undefined, StarList: undefined,
-      BtnL: undefined, BtnR: undefined, gSkill: undefined, SkillItem1: undefined, SkillName: undefined, LabelDes: undefined, SkillItem2: undefined,
-      gSkill2: undefined, SkillName1: undefined, LabelDes1: undefined, BtnLevel: undefined, costItem: undefined, BtnDress: undefined, BtnTake: undefined,
-      BtnLook: undefined, BtnProp: undefined, BtnInfo: undefined, BtnYuan: undefined,
+      ListItem: undefined,
+      LabelCount: undefined,
+      InfoItem: undefined,
+      WeaponSpine: undefined,
+      WeaponDiBan: undefined,
+      StarList: undefined,
+      BtnL: undefined,
+      BtnR: undefined,
+      gSkill: undefined,
+      SkillItem1: undefined,
+      SkillName: undefined,
+      LabelDes: undefined,
+      SkillItem2: undefined,
+      gSkill2: undefined,
+      SkillName1: undefined,
+      LabelDes1: undefined,
+      BtnLevel: undefined,
+      costItem: undefined,
+      BtnDress: undefined,
+      BtnTake: undefined,
+      BtnLook: undefined,
+      BtnProp: undefined,
+      BtnInfo: undefined,
+      BtnYuan: undefined,
     };
     this.extendsCfg = [{ ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
   }
@@ -75,12 +95,15 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
   }
 
   protected show(row: CfgRow): void {
-    const m = WeaponData.Inst(), id = num(row["image_id"]), level = m.GetWeaponLevel(id);
+    const m = WeaponData.Inst(),
+      id = num(row["image_id"]),
+      level = m.GetWeaponLevel(id);
     const stars = this.node("StarList");
     if (stars) stars.visible = id !== 0;
     if (id !== 0) ShowStars(stars, level);
     const worn = m.UseId === id;
-    const dress = this.node("BtnDress"), take = this.node("BtnTake");
+    const dress = this.node("BtnDress"),
+      take = this.node("BtnTake");
     if (dress) dress.visible = id !== 0 && !worn;
     if (take) take.visible = id !== 0 && worn;
     const info = this.node("InfoItem");
@@ -97,7 +120,9 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
   /** The exclusive and synergy skills of the star row (row 1 before activation), or the skin's trait texts without an exclusive skill. */
   private showSkills(id: number, level: number, star: CfgRow | undefined): void {
     const exclusive = num(star?.["skill_id1"]);
-    const g1 = this.node("gSkill"), g2 = this.node("gSkill2"), look = this.node("BtnLook");
+    const g1 = this.node("gSkill"),
+      g2 = this.node("gSkill2"),
+      look = this.node("BtnLook");
     if (g1) g1.visible = exclusive !== 0;
     if (g2) g2.visible = exclusive === 0;
     if (look) look.visible = exclusive !== 0 && HasWeaponVideo(id);
@@ -110,7 +135,12 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     const name = SkillNameAt(exclusive, num(star?.["image_level"]));
     if (name !== undefined) UH.SetText(this.node("SkillName"), name);
     SetCfgText(this.node("LabelDes"), star?.["skill_show"]);
-    ([["SkillItem1", exclusive, 1], ["SkillItem2", num(star?.["skill_id2"]), 0]] as const).forEach(([name, skillId, zs]) => {
+    (
+      [
+        ["SkillItem1", exclusive, 1],
+        ["SkillItem2", num(star?.["skill_id2"]), 0],
+      ] as const
+    ).forEach(([name, skillId, zs]) => {
       const icon = this.node(name);
       if (!(icon instanceof SkinSkillIcon)) return;
       icon.SetData({ skillId, isZhuanShu: zs });

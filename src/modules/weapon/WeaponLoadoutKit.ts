@@ -7,8 +7,14 @@ const m = (): WeaponData => WeaponData.Inst();
 
 /** The weapon-skin skill loadouts (synergy skills) as the shared loadout page, slots and dress popup read them. */
 export const WeaponLoadoutKit: SkinLoadoutKit = {
-  texts: "Weapon", dressView: "WeaponSkillDressView", skillField: "skill_id2", showField: "skill_id2_show", helpWord: 19,
-  setSkill: WuQiReqType.SetSkill, remveSkill: WuQiReqType.RemveSkill, setFangAn: WuQiReqType.SetFangAn,
+  texts: "Weapon",
+  dressView: "WeaponSkillDressView",
+  skillField: "skill_id2",
+  showField: "skill_id2_show",
+  helpWord: 19,
+  setSkill: WuQiReqType.SetSkill,
+  remveSkill: WuQiReqType.RemveSkill,
+  setFangAn: WuQiReqType.SetFangAn,
   ...ModelKitEntries(m),
   row: (id) => m().GetWeaponSkinUpgradeCfg(id),
   slotRed: (slot) => m().GetWeaponSkillIndexRedPoint(slot),

@@ -26,7 +26,17 @@ const realLoad = ResManager.prototype.LoadSpriteFrame;
 let env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: { 41401: { name: "主角武器·烈焰", color: 5 }, 41470: { name: "武器升星石", color: 4 }, 41471: { name: "武器精华", color: 5 }, 41465: { name: "主角武器·冰锋", color: 3 } } }, allOpen: true });
+  env = await setupScreenTest({
+    items: {
+      rows: {
+        41401: { name: "主角武器·烈焰", color: 5 },
+        41470: { name: "武器升星石", color: 4 },
+        41471: { name: "武器精华", color: 5 },
+        41465: { name: "主角武器·冰锋", color: 3 },
+      },
+    },
+    allOpen: true,
+  });
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
     if (path.startsWith("loader/ItemInfo/") || path.startsWith("loader/bg/")) realLoad.call(this, path, done);
   } as never);
@@ -43,7 +53,13 @@ afterEach(() => {
 
 const vm = (): ViewManager => ViewManager.Inst();
 const info = (levels: Record<number, number>, more: Partial<WeaponInfoMessage> = {}): void => {
-  WeaponCtrl.Inst().onSCWuQiInfo({ useWuqiId: 0, useFanganId: 0, fanganList: [], ...more, wuqiList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })) });
+  WeaponCtrl.Inst().onSCWuQiInfo({
+    useWuqiId: 0,
+    useFanganId: 0,
+    fanganList: [],
+    ...more,
+    wuqiList: Object.entries(levels).map(([id, level]) => ({ id: Number(id), level })),
+  });
   settle();
 };
 const bag = (held: Record<number, number>): void => {
@@ -52,8 +68,11 @@ const bag = (held: Record<number, number>): void => {
 };
 const text = (o: GObject, path: string): string => String(kid(o, path).text);
 const pageOf = (view: BaseView): WeaponLevelPanel & { view: GComponent } =>
-  (view.KeyVN("Board") as unknown as { router: { panels: Map<string, unknown> } }).router.panels.get("WeaponLevelPanel") as WeaponLevelPanel & { view: GComponent };
-const cards = (pv: GComponent): number[] => (kid(pv, "ListItem") as GList)._children.map((c) => Number((c as unknown as { _data: { image_id: number } })._data.image_id));
+  (view.KeyVN("Board") as unknown as { router: { panels: Map<string, unknown> } }).router.panels.get("WeaponLevelPanel") as WeaponLevelPanel & {
+    view: GComponent;
+  };
+const cards = (pv: GComponent): number[] =>
+  (kid(pv, "ListItem") as GList)._children.map((c) => Number((c as unknown as { _data: { image_id: number } })._data.image_id));
 const shown = (p: WeaponLevelPanel): number => Number(p.Selected?.["image_id"]);
 const rows = (o: GObject, list: string): string[][] =>
   (kid(o, list) as GList)._children.map((c) => ["LabelName", "LabelCur", "LabelNext"].map((n) => String((c as GComponent).getChild(n)?.text ?? "")));
@@ -63,7 +82,14 @@ describe("the skins page", () => {
     info({ 1: 1 });
     const page = pageOf(open("WeaponView"));
     const pv = page.view;
-    expect([shown(page), cards(pv)[0], kid(pv, "BtnDress").visible, kid(pv, "BtnTake").visible, kid(pv, "StarList").visible, kid(pv, "BtnL").visible]).toEqual([0, 0, false, false, false, false]);
+    expect([shown(page), cards(pv)[0], kid(pv, "BtnDress").visible, kid(pv, "BtnTake").visible, kid(pv, "StarList").visible, kid(pv, "BtnL").visible]).toEqual([
+      0,
+      0,
+      false,
+      false,
+      false,
+      false,
+    ]);
     click(kid(pv, "BtnR"));
     expect(shown(page)).toBe(1);
     click(kid(pv, "BtnDress"));
@@ -77,7 +103,13 @@ describe("the skins page", () => {
     const page = pageOf(open("WeaponView"));
     const pv = page.view;
     while (shown(page) !== 3) click(kid(pv, "BtnR"));
-    expect([kid(pv, "gSkill2").visible, kid(pv, "gSkill").visible, kid(pv, "BtnLook").visible, text(pv, "SkillName1"), text(pv, "LabelDes1")]).toEqual([true, false, false, "冰冷", "命中的敌人移动变慢"]);
+    expect([kid(pv, "gSkill2").visible, kid(pv, "gSkill").visible, kid(pv, "BtnLook").visible, text(pv, "SkillName1"), text(pv, "LabelDes1")]).toEqual([
+      true,
+      false,
+      false,
+      "冰冷",
+      "命中的敌人移动变慢",
+    ]);
     expect(text(pv, "costItem.title")).toContain("FF5757");
     // The level button opens the star-up view; neither cost held: "道具不足", nothing sent.
     click(kid(pv, "BtnLevel"));
@@ -92,7 +124,19 @@ describe("the skins page", () => {
     const page = pageOf(open("WeaponView"));
     const opened = vi.spyOn(ViewManager.prototype, "OpenView").mockImplementation(() => undefined as never);
     click(kid(page.view, "BtnProp"));
-    expect(opened.mock.calls[0]).toEqual(["RoleAttrListView", { attrList: { attr: [{ attrType: 1, attrValue: 240 + 90 }, { attrType: 3, attrValue: 40 + 20 }] }, attrShenWuList: [], title: "武器协同技能" }]);
+    expect(opened.mock.calls[0]).toEqual([
+      "RoleAttrListView",
+      {
+        attrList: {
+          attr: [
+            { attrType: 1, attrValue: 240 + 90 },
+            { attrType: 3, attrValue: 40 + 20 },
+          ],
+        },
+        attrShenWuList: [],
+        title: "武器协同技能",
+      },
+    ]);
   });
 });
 
@@ -120,7 +164,12 @@ describe("the star-up view and the popups", () => {
     info({});
     info({ 3: 1 });
     const pop = vm().getView("WeaponJiHuoSuccessView")!;
-    expect([pop.view!.getControllerAt(0)!.selectedIndex, text(pop.view!, "NoSkill.Title"), text(pop.view!, "NoSkill.LabelName"), env.toasts]).toEqual([0, "特性", "冰冷", ["激活成功"]]);
+    expect([pop.view!.getControllerAt(0)!.selectedIndex, text(pop.view!, "NoSkill.Title"), text(pop.view!, "NoSkill.LabelName"), env.toasts]).toEqual([
+      0,
+      "特性",
+      "冰冷",
+      ["激活成功"],
+    ]);
     vm().CloseView("WeaponJiHuoSuccessView");
     settle();
     expect(WeaponCtrl.Inst().weaponId).toBe(-1);
@@ -132,7 +181,6 @@ describe("the star-up view and the popups", () => {
     const lit = (kid(top, "StarList") as GList)._children.map((s) => (s as unknown as { GetData(): { color: number } }).GetData().color);
     expect([lit.filter((c) => c > 0).length, text(view.view!, "SkillZS.LabelName"), view.KeyVN<GObject>("BtnShow")!.visible]).toEqual([3, "雷霆枪Lv.3", true]);
   });
-
 
   it("opens even when its header picture fails to load", () => {
     open("WeaponInfoView", { weapon: 99 });

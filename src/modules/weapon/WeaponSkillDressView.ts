@@ -14,11 +14,16 @@ export class WeaponSkillDressView extends SkinDressView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponSkillDressView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Weapon",
+      ViewName: "WeaponSkillDressView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
-      { ResName: "WeaponDressItem", ExtendsClass: WeaponDressItem }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
+      { ResName: "WeaponDressItem", ExtendsClass: WeaponDressItem },
+      { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
       { ResName: "WeaponSkillHole", ExtendsClass: WeaponSkillHole },
     ];
     this.viewNode = { Board: undefined, ListSkill: undefined, NullGroup: undefined };

@@ -29,7 +29,7 @@ export class WeaponSkillInfoItem extends BaseItem {
     const skill = BattleData.Inst().getSkillCfg(skillId);
     const icon = this.viewNode["Icon"];
     if (icon) icon.visible = !!skill;
-    UH.SetText(this.viewNode["LabelName"], skill ? SkillNameAt(skillId, level) ?? "" : "");
+    UH.SetText(this.viewNode["LabelName"], skill ? (SkillNameAt(skillId, level) ?? "") : "");
     UH.SetText(this.viewNode["LabelDes"], skill ? LH.Str(skill["des"] ?? "") : "");
     if (!skill || !(icon instanceof SkinSkillIcon)) return;
     icon.SetData({ skillId, isZhuanShu: num(d.isZhuanShu) });

@@ -14,10 +14,17 @@ export class WeaponSkillInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponSkillInfoView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Weapon",
+      ViewName: "WeaponSkillInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
-    this.extendsCfg = [{ ResName: "WeaponSkillInfoItem", ExtendsClass: WeaponSkillInfoItem }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
+    this.extendsCfg = [
+      { ResName: "WeaponSkillInfoItem", ExtendsClass: WeaponSkillInfoItem },
+      { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
+    ];
     this.viewNode = { Board: undefined, ListSkill: undefined };
   }
 
@@ -25,7 +32,12 @@ export class WeaponSkillInfoView extends BaseView {
     BindFrame(this, this.KeyVN<GObject>("Board"));
     const p = param as { skinId?: unknown; isZhuanShu?: unknown } | undefined;
     const isZhuanShu = num(p?.isZhuanShu) === 1 ? 1 : 0;
-    FillList(this.KeyVN<GObject>("ListSkill"), WeaponData.Inst().GetWeaponSkinAllLevel(num(p?.skinId)).map((cfg) => ({ cfg, isZhuanShu })));
+    FillList(
+      this.KeyVN<GObject>("ListSkill"),
+      WeaponData.Inst()
+        .GetWeaponSkinAllLevel(num(p?.skinId))
+        .map((cfg) => ({ cfg, isZhuanShu })),
+    );
   }
 }
 

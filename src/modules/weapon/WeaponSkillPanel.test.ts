@@ -36,12 +36,18 @@ type Slots = number[][];
 /** Skins 1, 2 and 4 carry a synergy skill of one element; 3 has none. */
 const info = (use: number, loadouts: Slots[]): void => {
   WeaponCtrl.Inst().onSCWuQiInfo({
-    useWuqiId: 1, useFanganId: use, wuqiList: [1, 2, 3, 4].map((id) => ({ id, level: 1 })),
+    useWuqiId: 1,
+    useFanganId: use,
+    wuqiList: [1, 2, 3, 4].map((id) => ({ id, level: 1 })),
     fanganList: loadouts.map((slots) => ({ data: slots.map((id) => ({ id })) })),
   });
   settle();
 };
-const EMPTY: Slots = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
+const EMPTY: Slots = [
+  [0, 0, 0],
+  [0, 0, 0],
+  [0, 0, 0],
+];
 const items = (o: GObject, list: string): GComponent[] => (kid(o, list) as GList)._children as GComponent[];
 function openPage(): { view: BaseView; pv: GComponent } {
   vm().OpenView("WeaponView", { key: Mod.Weapon.Skill });
@@ -66,13 +72,37 @@ describe("the weapon-skin skill page", () => {
     click(kid(pv, "Skill2"));
     settle();
     expect([strip(view), kid(pv, "ListSkill").visible]).toEqual([false, false]);
-    expect(rows()).toEqual([[1, "", 0], [2, "", 0], [4, "", 0]]);
+    expect(rows()).toEqual([
+      [1, "", 0],
+      [2, "", 0],
+      [4, "", 0],
+    ]);
     click(items(vm().getView("WeaponSkillDressView")!.view!, "ListSkill")[1]!.getChild("BtnChuanDai")!);
     expect(sent).toEqual([[3, [0, 1, 2]]]);
-    info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
-    info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], EMPTY, EMPTY]);
+    info(0, [
+      [
+        [0, 0, 0],
+        [2, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
+    info(0, [
+      [
+        [0, 0, 0],
+        [2, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+      EMPTY,
+    ]);
     expect(played.mock.calls.filter((c) => c[0] === DRESS_EFFECT).length).toBe(1);
-    expect(rows()).toEqual([[2, "2号", 1], [1, "", 0], [4, "", 0]]);
+    expect(rows()).toEqual([
+      [2, "2号", 1],
+      [1, "", 0],
+      [4, "", 0],
+    ]);
     // The slot shows the element of its first skill; an empty slot none.
     const att = (slot: string): [boolean, string] => {
       const icon = kid(kid(pv, slot), "icon") as GObject & { icon?: string | null };
@@ -85,7 +115,19 @@ describe("the weapon-skin skill page", () => {
   });
 
   it("a skin of slot 2 is offered again in another loadout; the tab in use sends nothing; a full slot only takes off", () => {
-    info(0, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], [[1, 2, 4], [0, 0, 0], [0, 0, 0]], EMPTY]);
+    info(0, [
+      [
+        [0, 0, 0],
+        [2, 0, 0],
+        [0, 0, 0],
+      ],
+      [
+        [1, 2, 4],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+    ]);
     const { pv } = openPage();
     click(kid(pv, "Skill1"));
     settle();
@@ -95,10 +137,26 @@ describe("the weapon-skin skill page", () => {
     click(items(pv, "ListTab")[0]!);
     click(items(pv, "ListTab")[1]!);
     expect(sent).toEqual([[4, [1]]]);
-    info(1, [[[0, 0, 0], [2, 0, 0], [0, 0, 0]], [[1, 2, 4], [0, 0, 0], [0, 0, 0]], EMPTY]);
+    info(1, [
+      [
+        [0, 0, 0],
+        [2, 0, 0],
+        [0, 0, 0],
+      ],
+      [
+        [1, 2, 4],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      EMPTY,
+    ]);
     click(kid(pv, "Skill1"));
     settle();
-    expect(rows()).toEqual([[1, "1号", 1], [2, "1号", 1], [4, "1号", 1]]);
+    expect(rows()).toEqual([
+      [1, "1号", 1],
+      [2, "1号", 1],
+      [4, "1号", 1],
+    ]);
     click(items(vm().getView("WeaponSkillDressView")!.view!, "ListSkill")[2]!.getChild("BtnXieXia")!);
     expect(sent[1]).toEqual([5, [1, 0, 4]]);
   });
@@ -127,8 +185,9 @@ describe("the weapon-skin skill page", () => {
     settle();
     const list = items(vm().getView("WeaponSkillInfoView")!.view!, "ListSkill");
     expect(list.map((c) => [String((c.getChild("Icon") as unknown as { _data: { skillId: number } })._data.skillId), c.getChild("Icon")!.grayed])).toEqual([
-      [skill, false], [skill, true], [skill, true],
+      [skill, false],
+      [skill, true],
+      [skill, true],
     ]);
   });
 });
-

@@ -19,10 +19,21 @@ import "./WeaponSkillDressView.js";
 export class WeaponSkillPanel extends SkinLoadoutPanel {
   constructor() {
     super();
-    this.viewNode = { ListTab: undefined, Skill1: undefined, Skill2: undefined, Skill3: undefined, ListSkill: undefined, WeaponSpine: undefined, WeaponDiBan: undefined, BtnInfo: undefined };
+    this.viewNode = {
+      ListTab: undefined,
+      Skill1: undefined,
+      Skill2: undefined,
+      Skill3: undefined,
+      ListSkill: undefined,
+      WeaponSpine: undefined,
+      WeaponDiBan: undefined,
+      BtnInfo: undefined,
+    };
     this.extendsCfg = [
-      { ResName: "WeaponTab", ExtendsClass: WeaponTab }, { ResName: "WeaponSkillSelected", ExtendsClass: WeaponSkillSelected },
-      { ResName: "WeaponSkillHole", ExtendsClass: WeaponSkillHole }, { ResName: "WeaponSkillDressLookItem", ExtendsClass: WeaponSkillDressLookItem },
+      { ResName: "WeaponTab", ExtendsClass: WeaponTab },
+      { ResName: "WeaponSkillSelected", ExtendsClass: WeaponSkillSelected },
+      { ResName: "WeaponSkillHole", ExtendsClass: WeaponSkillHole },
+      { ResName: "WeaponSkillDressLookItem", ExtendsClass: WeaponSkillDressLookItem },
       { ResName: "WeaponSkillDes", ExtendsClass: WeaponSkillDes },
     ];
   }
@@ -33,7 +44,8 @@ export class WeaponSkillPanel extends SkinLoadoutPanel {
 
   /** The worn skin's animation; its plate only when the skin has a row. */
   protected override showWorn(): void {
-    const m = WeaponData.Inst(), row = m.GetWeaponSkinCfg(m.UseId);
+    const m = WeaponData.Inst(),
+      row = m.GetWeaponSkinCfg(m.UseId);
     ShowWeaponSpine(this.node("WeaponSpine"), row?.["res"]);
     if (row) UH.SpriteName(this.node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row["quality"]));
   }

@@ -31,24 +31,40 @@ export class WeaponSkillUpSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponSkillUpSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Weapon",
+      ViewName: "WeaponSkillUpSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "WeaponSkillUpDes", ExtendsClass: WeaponSkillUpDes }];
     this.viewNode = {
-      WeaponDiBan: undefined, LabelName: undefined, LoaderXi: undefined, SpineShow: undefined, EffectShow: undefined, EffectShow1: undefined,
-      skillGroup: undefined, SkillIcon: undefined, LabelDes: undefined, SkillName: undefined, DesList: undefined,
+      WeaponDiBan: undefined,
+      LabelName: undefined,
+      LoaderXi: undefined,
+      SpineShow: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      skillGroup: undefined,
+      SkillIcon: undefined,
+      LabelDes: undefined,
+      SkillName: undefined,
+      DesList: undefined,
     };
   }
 
   override InitData(param?: unknown): void {
-    const row = param as CfgRow | null, m = WeaponUpgradeData.Inst();
+    const row = param as CfgRow | null,
+      m = WeaponUpgradeData.Inst();
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     ShowWornWeapon(node);
     const group = node("skillGroup");
     if (group) group.visible = true;
     if (!row) return;
-    const id = num(row["id"]), level = num(row["skill_level"]);
+    const id = num(row["id"]),
+      level = num(row["skill_level"]);
     UH.SetText(node("LabelDes"), LH.Str(row["txt"] ?? ""));
     UH.SetText(node("SkillName"), LH.Str(row["name"] ?? ""));
     const icon = node("SkillIcon");

@@ -32,7 +32,12 @@ export function WeaponSkillIconData(skillId: number, pic: unknown): SkillIconDat
 /** The description popup's record of a skill row. */
 export function WeaponSkillEntry(row: CfgRow): EntryInfoRecord {
   const cfg = WeaponUpgradeData.Inst().GetSkillCfg(num(row["id"]));
-  return { color: num(cfg?.["color"]), icon: String(row["skill_pic"] ?? cfg?.["skill_pic"] ?? ""), name: String(LH.Str(row["name"] ?? "")), des: String(LH.Str(row["txt"] ?? "")) };
+  return {
+    color: num(cfg?.["color"]),
+    icon: String(row["skill_pic"] ?? cfg?.["skill_pic"] ?? ""),
+    name: String(LH.Str(row["name"] ?? "")),
+    des: String(LH.Str(row["txt"] ?? "")),
+  };
 }
 
 /**
@@ -54,7 +59,8 @@ export class WeaponSkillUpgradeItem extends BaseItem {
     const row = data as CfgRow | null;
     super.SetData(row, index);
     if (!row) return;
-    const m = WeaponUpgradeData.Inst(), id = num(row["id"]);
+    const m = WeaponUpgradeData.Inst(),
+      id = num(row["id"]);
     UH.SetText(this.viewNode["LabelName"], `${LH.Str(row["name"] ?? "")} ${TextHelper.Format(Language.Text("Common", "LevelShow"), num(row["skill_level"]))}`);
     UH.SetText(this.viewNode["LabelDes"], LH.Str(row["txt"] ?? ""));
     const icon = this.viewNode["SkillIcon"];

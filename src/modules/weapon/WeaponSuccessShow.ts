@@ -9,7 +9,8 @@ import { WeaponData } from "./WeaponData.js";
 
 /** What both weapon-skin success popups show of the skin: its animation, quality plate, name, attribute kind, stars and the bursts. */
 export function ShowWeaponSuccess(node: (name: string) => GObject | undefined, id: number): CfgRow | undefined {
-  const m = WeaponData.Inst(), row = m.GetWeaponSkinCfg(id);
+  const m = WeaponData.Inst(),
+    row = m.GetWeaponSkinCfg(id);
   ShowWeaponSpine(node("WeaponSpine"), row?.["res"]);
   UH.SpriteName(node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row?.["quality"]));
   SetCfgText(node("LabelName"), row?.["name"]);

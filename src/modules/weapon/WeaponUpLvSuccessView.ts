@@ -24,18 +24,35 @@ export class WeaponUpLvSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponUpLvSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Weapon",
+      ViewName: "WeaponUpLvSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes }];
     this.viewNode = {
-      WeaponDiBan: undefined, LabelName: undefined, LoaderXi: undefined, SpineShow: undefined, EffectShow: undefined, EffectShow1: undefined,
-      WeaponLevelOld: undefined, WeaponLevelNew: undefined, skillGroup: undefined, SkillIcon: undefined, LabelDes: undefined, SkillName: undefined, DesList: undefined,
+      WeaponDiBan: undefined,
+      LabelName: undefined,
+      LoaderXi: undefined,
+      SpineShow: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
+      WeaponLevelOld: undefined,
+      WeaponLevelNew: undefined,
+      skillGroup: undefined,
+      SkillIcon: undefined,
+      LabelDes: undefined,
+      SkillName: undefined,
+      DesList: undefined,
     };
   }
 
   override InitData(param?: unknown): void {
-    const level = num(param), m = WeaponUpgradeData.Inst();
+    const level = num(param),
+      m = WeaponUpgradeData.Inst();
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     ShowWornWeapon(node);
     UH.SetText(node("WeaponLevelOld"), TextHelper.Format(Language.Text("Weapon", "LevelShow1"), level - 1));
@@ -44,7 +61,8 @@ export class WeaponUpLvSuccessView extends BaseView {
     const group = node("skillGroup");
     if (group) group.visible = !!skill;
     if (skill) {
-      const id = num(skill["id"]), first = m.GetWeaponSkillUpLevelInfo(id, 1);
+      const id = num(skill["id"]),
+        first = m.GetWeaponSkillUpLevelInfo(id, 1);
       const icon = node("SkillIcon");
       if (icon instanceof SkillIcon) icon.SetData(WeaponSkillIconData(id, skill["skill_pic"]));
       UH.SetText(node("LabelDes"), LH.Str(first?.["txt"] ?? ""));
@@ -53,7 +71,10 @@ export class WeaponUpLvSuccessView extends BaseView {
     const now = m.GetCfgWeaponLevelInfo(level);
     if (!now) return;
     const after = CfgAttrs(now["attr"]);
-    FillList(node("DesList"), CfgAttrs(m.GetCfgWeaponLevelInfo(level - 1)?.["attr"]).map((a, i) => ({ curSkill: a, nextSkill: after[i] })));
+    FillList(
+      node("DesList"),
+      CfgAttrs(m.GetCfgWeaponLevelInfo(level - 1)?.["attr"]).map((a, i) => ({ curSkill: a, nextSkill: after[i] })),
+    );
   }
 }
 

@@ -26,25 +26,49 @@ export class WeaponUpStarSuccessView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponUpStarSuccessView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "Weapon",
+      ViewName: "WeaponUpStarSuccessView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
+    this.extendsCfg = [
+      { ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes },
+      { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },
+    ];
     this.viewNode = {
-      WeaponSpine: undefined, WeaponDiBan: undefined, LabelName: undefined, AttIcon: undefined, StarList: undefined, gSkill: undefined, gSkill2: undefined,
-      SkillItem1: undefined, SkillItem2: undefined, SkillName: undefined, LabelDes: undefined, SkillName1: undefined, LabelDes1: undefined, DesList: undefined,
-      EffectShow: undefined, EffectShow1: undefined,
+      WeaponSpine: undefined,
+      WeaponDiBan: undefined,
+      LabelName: undefined,
+      AttIcon: undefined,
+      StarList: undefined,
+      gSkill: undefined,
+      gSkill2: undefined,
+      SkillItem1: undefined,
+      SkillItem2: undefined,
+      SkillName: undefined,
+      LabelDes: undefined,
+      SkillName1: undefined,
+      LabelDes1: undefined,
+      DesList: undefined,
+      EffectShow: undefined,
+      EffectShow1: undefined,
     };
   }
 
   override InitData(param?: unknown): void {
-    const id = num(param), m = WeaponData.Inst();
+    const id = num(param),
+      m = WeaponData.Inst();
     const node = (n: string): GObject | undefined => this.KeyVN<GObject>(n) ?? undefined;
     const row = ShowWeaponSuccess(node, id);
     const level = m.GetWeaponLevel(id);
-    const before = m.GetWeaponSkinUpgradeCfg(id, Math.max(1, level - 1)), now = m.GetWeaponSkinUpgradeCfg(id, level);
+    const before = m.GetWeaponSkinUpgradeCfg(id, Math.max(1, level - 1)),
+      now = m.GetWeaponSkinUpgradeCfg(id, level);
     const exclusive = num(before?.["skill_id1"]);
-    const g1 = node("gSkill"), g2 = node("gSkill2");
+    const g1 = node("gSkill"),
+      g2 = node("gSkill2");
     if (g1) g1.visible = exclusive !== 0;
     if (g2) g2.visible = exclusive === 0;
     FillList(node("DesList"), AttrPairs(before, now));
@@ -54,9 +78,15 @@ export class WeaponUpStarSuccessView extends BaseView {
       return;
     }
     const cfg = BattleData.Inst().getSkillCfg(exclusive);
-    if (cfg) UH.SetText(node("SkillName"), LH.Str(cfg["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), num(before?.["image_level"]) + 1));
+    if (cfg)
+      UH.SetText(node("SkillName"), LH.Str(cfg["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), num(before?.["image_level"]) + 1));
     UH.SetText(node("LabelDes"), SkillDes(num(now?.["skill_id1"])));
-    ([["SkillItem1", exclusive, 1], ["SkillItem2", num(before?.["skill_id2"]), 0]] as const).forEach(([name, skillId, zs]) => {
+    (
+      [
+        ["SkillItem1", exclusive, 1],
+        ["SkillItem2", num(before?.["skill_id2"]), 0],
+      ] as const
+    ).forEach(([name, skillId, zs]) => {
       const icon = node(name);
       if (!(icon instanceof SkinSkillIcon)) return;
       icon.SetData({ skillId, isZhuanShu: zs });

@@ -30,17 +30,37 @@ export class WeaponUpStarView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WeaponUpgrade", ViewName: "WeaponUpStarView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, RelyOnPack: ["Weapon"],
+      UIPackName: "WeaponUpgrade",
+      ViewName: "WeaponUpStarView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      RelyOnPack: ["Weapon"],
     };
     this.extendsCfg = [
-      { ResName: "WeaponItem", ExtendsClass: WeaponItem, PkgName: "Weapon" }, { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem, PkgName: "Weapon" },
-      { ResName: "WeaponSkillItem2", ExtendsClass: WeaponSkillItem2 }, { ResName: "WeaponAttrAddDes", ExtendsClass: WeaponAttrAddDes },
+      { ResName: "WeaponItem", ExtendsClass: WeaponItem, PkgName: "Weapon" },
+      { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem, PkgName: "Weapon" },
+      { ResName: "WeaponSkillItem2", ExtendsClass: WeaponSkillItem2 },
+      { ResName: "WeaponAttrAddDes", ExtendsClass: WeaponAttrAddDes },
     ];
     this.viewNode = {
-      Board: undefined, weaponItem: undefined, StarList: undefined, StarList2: undefined, LabelName: undefined, skillZS: undefined, skillXT: undefined,
-      SkillItemZS1: undefined, SkillItemXT1: undefined, SkillItemZS2: undefined, SkillItemXT2: undefined, ListAtt: undefined, LabelSkillZS: undefined,
-      LabelSkillXT: undefined, costOr: undefined, BtnUp: undefined,
+      Board: undefined,
+      weaponItem: undefined,
+      StarList: undefined,
+      StarList2: undefined,
+      LabelName: undefined,
+      skillZS: undefined,
+      skillXT: undefined,
+      SkillItemZS1: undefined,
+      SkillItemXT1: undefined,
+      SkillItemZS2: undefined,
+      SkillItemXT2: undefined,
+      ListAtt: undefined,
+      LabelSkillZS: undefined,
+      LabelSkillXT: undefined,
+      costOr: undefined,
+      BtnUp: undefined,
     };
   }
 
@@ -51,10 +71,14 @@ export class WeaponUpStarView extends BaseView {
     BindFrame(this, this.node("Board"));
     this.node("BtnUp")?.on(Event.CLICK, this.onUp, this);
     const rec = WeaponData.Inst().ResultData;
-    this.AddSmartDataCare(rec, () => {
-      if (WeaponData.Inst().CheckAppearSkinMax(this.id)) this.closeView();
-      else this.refresh();
-    }, "RefView");
+    this.AddSmartDataCare(
+      rec,
+      () => {
+        if (WeaponData.Inst().CheckAppearSkinMax(this.id)) this.closeView();
+        else this.refresh();
+      },
+      "RefView",
+    );
     this.refresh();
   }
 
@@ -63,8 +87,10 @@ export class WeaponUpStarView extends BaseView {
   }
 
   private refresh(): void {
-    const m = WeaponData.Inst(), level = m.GetWeaponLevel(this.id);
-    const cur = m.GetWeaponSkinUpgradeCfg(this.id, level), next = m.GetWeaponSkinUpgradeCfg(this.id, level + 1);
+    const m = WeaponData.Inst(),
+      level = m.GetWeaponLevel(this.id);
+    const cur = m.GetWeaponSkinUpgradeCfg(this.id, level),
+      next = m.GetWeaponSkinUpgradeCfg(this.id, level + 1);
     const card = this.node("weaponItem");
     const row = m.GetWeaponSkinCfg(this.id);
     if (card instanceof WeaponItem && row) {
@@ -73,8 +99,10 @@ export class WeaponUpStarView extends BaseView {
     }
     ShowStars(this.node("StarList"), level);
     SetCfgText(this.node("LabelName"), cur?.["name"]);
-    const zs = num(cur?.["skill_id1"]), xt = num(cur?.["skill_id2"]);
-    const gz = this.node("skillZS"), gx = this.node("skillXT");
+    const zs = num(cur?.["skill_id1"]),
+      xt = num(cur?.["skill_id2"]);
+    const gz = this.node("skillZS"),
+      gx = this.node("skillXT");
     if (gz) gz.visible = zs !== 0;
     if (gx) gx.visible = xt !== 0;
     this.skill("SkillItemZS1", zs, 0, num(cur?.["image_level"]));

@@ -9,7 +9,8 @@ import { WeaponData } from "./WeaponData.js";
 /** What both upgrade success popups show first: the bursts and the worn skin on its quality plate. */
 export function ShowWornWeapon(node: (name: string) => GObject | undefined): void {
   PlaySuccessEffects(node, false);
-  const m = WeaponData.Inst(), row = m.GetWeaponSkinCfg(m.UseId);
+  const m = WeaponData.Inst(),
+    row = m.GetWeaponSkinCfg(m.UseId);
   UH.SpriteName(node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row?.["quality"]));
   SetCfgText(node("LabelName"), row?.["name"]);
   UH.SetIcon(node("LoaderXi"), num(row?.["att_type"]), ICON_TYPE.ATT_TYPE);

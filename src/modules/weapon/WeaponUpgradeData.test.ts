@@ -74,7 +74,10 @@ describe("the weapon level and its skills", () => {
     const logged = vi.spyOn(LogModule, "LogError");
     const t = CfgWeaponUpgrade!;
     (t.skill_list as CfgRow[]).push({ id: 4, open_level: 1, color: 3, skill_pic: "10001" });
-    (t.skill_up as CfgRow[]).splice((t.skill_up as CfgRow[]).findIndex((r) => r["id"] === 1 && r["skill_level"] === 2), 1);
+    (t.skill_up as CfgRow[]).splice(
+      (t.skill_up as CfgRow[]).findIndex((r) => r["id"] === 1 && r["skill_level"] === 2),
+      1,
+    );
     bag({ 41491: 9 });
     data().SetWeaponUpgradeInfo(info(3, [1]));
     expect(ids(data().GetSkillList())).toEqual(["1@1", "2@1", "3@1"]);
@@ -108,7 +111,10 @@ describe("the success popups", () => {
     ctrl.onSCWeaponUpInfo(info(3, [2]));
     ctrl.onSCWeaponUpInfo(info(3, [3]));
     ctrl.onSCWeaponUpInfo(info(4, [3, 1]));
-    expect(names()).toEqual([["WeaponSkillUpSuccessView", "1@2"], ["WeaponSkillUpSuccessView", "1@3"]]);
+    expect(names()).toEqual([
+      ["WeaponSkillUpSuccessView", "1@2"],
+      ["WeaponSkillUpSuccessView", "1@3"],
+    ]);
   });
 
   it("after a switch the next role's first info opens nothing and the previous role's level is gone", () => {

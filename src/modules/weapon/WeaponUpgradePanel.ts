@@ -38,21 +38,37 @@ export class WeaponUpgradePanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      WeaponDiBan: undefined, ListItem: undefined, LabelList: undefined, BtnInfo: undefined, BtnProp: undefined, BtnUp: undefined,
-      BtnTuPo: undefined, LvLabel: undefined, costItem: undefined, SpineShow: undefined, InfoItem: undefined, LevelUpGroup: undefined,
+      WeaponDiBan: undefined,
+      ListItem: undefined,
+      LabelList: undefined,
+      BtnInfo: undefined,
+      BtnProp: undefined,
+      BtnUp: undefined,
+      BtnTuPo: undefined,
+      LvLabel: undefined,
+      costItem: undefined,
+      SpineShow: undefined,
+      InfoItem: undefined,
+      LevelUpGroup: undefined,
     };
     this.extendsCfg = [
-      { ResName: "WeaponUpgradeAttrItem", ExtendsClass: WeaponAttrItem }, { ResName: "WeaponSkillUpgradeItem", ExtendsClass: WeaponSkillUpgradeItem },
+      { ResName: "WeaponUpgradeAttrItem", ExtendsClass: WeaponAttrItem },
+      { ResName: "WeaponSkillUpgradeItem", ExtendsClass: WeaponSkillUpgradeItem },
     ];
   }
 
   private node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
 
   override InitPanelData(): void {
-    const tap = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, () => {
-      AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    }, this);
+    const tap = (name: string, fn: () => void): void =>
+      void this.node(name)?.on(
+        Event.CLICK,
+        () => {
+          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+          fn();
+        },
+        this,
+      );
     tap("BtnUp", () => this.onLevelUp());
     tap("BtnTuPo", () => this.onLevelUp());
     tap("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", WEAPON_UPGRADE_HELP_WORD));
@@ -72,7 +88,9 @@ export class WeaponUpgradePanel extends BasePanel {
   }
 
   Refresh(): void {
-    const m = WeaponUpgradeData.Inst(), level = m.WeaponLevel, max = m.IsMax(level);
+    const m = WeaponUpgradeData.Inst(),
+      level = m.WeaponLevel,
+      max = m.IsMax(level);
     const row = m.GetCfgWeaponLevelInfo(level);
     if (row) {
       this.fill("LabelList", CfgAttrs(row["attr"]));

@@ -42,7 +42,9 @@ const info = (level: number, skillLevel: number[] = []): void => {
   settle();
 };
 const pageOf = (view: BaseView): WeaponUpgradePanel & { view: GComponent } =>
-  (view.KeyVN("Board") as unknown as { router: { panels: Map<string, unknown> } }).router.panels.get("WeaponUpgradePanel") as WeaponUpgradePanel & { view: GComponent };
+  (view.KeyVN("Board") as unknown as { router: { panels: Map<string, unknown> } }).router.panels.get("WeaponUpgradePanel") as WeaponUpgradePanel & {
+    view: GComponent;
+  };
 const kid = (o: GComponent, name: string): GObject => o.getChildByPath(name)!;
 
 describe("the upgrade page", () => {

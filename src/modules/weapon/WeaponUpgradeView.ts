@@ -34,12 +34,24 @@ export class WeaponUpgradeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "WeaponUpgrade", ViewName: "WeaponUpgradeView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "WeaponUpgrade",
+      ViewName: "WeaponUpgradeView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = {
-      Board: undefined, SkillIcon: undefined, beforeLv: undefined, afterLv: undefined, beforeSkill: undefined, afterSkill: undefined,
-      CostItem: undefined, SkillType: undefined, BtnUp: undefined,
+      Board: undefined,
+      SkillIcon: undefined,
+      beforeLv: undefined,
+      afterLv: undefined,
+      beforeSkill: undefined,
+      afterSkill: undefined,
+      CostItem: undefined,
+      SkillType: undefined,
+      BtnUp: undefined,
     };
   }
 
@@ -70,7 +82,9 @@ export class WeaponUpgradeView extends BaseView {
       this.closeView();
       return;
     }
-    const level = m.GetSkillLevelById(this.id), cur = this.current(), next = m.GetSkillNextRow(this.id);
+    const level = m.GetSkillLevelById(this.id),
+      cur = this.current(),
+      next = m.GetSkillNextRow(this.id);
     const icon = this.node("SkillIcon");
     if (icon instanceof SkillIcon) icon.SetData(WeaponSkillIconData(this.id, undefined));
     const type = this.node("SkillType");

@@ -29,12 +29,19 @@ export class WeaponView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Weapon", ViewName: "WeaponView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock, IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "Weapon",
+      ViewName: "WeaponView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [
-      { ResName: "WeaponItem", ExtendsClass: WeaponItem }, { ResName: "WeaponScollText", ExtendsClass: WeaponScollText },
-      { ResName: "WeaponInfoItem", ExtendsClass: WeaponInfoItem }, { ResName: "WeaponAttrItem", ExtendsClass: WeaponAttrItem },
+      { ResName: "WeaponItem", ExtendsClass: WeaponItem },
+      { ResName: "WeaponScollText", ExtendsClass: WeaponScollText },
+      { ResName: "WeaponInfoItem", ExtendsClass: WeaponInfoItem },
+      { ResName: "WeaponAttrItem", ExtendsClass: WeaponAttrItem },
     ];
     this.viewNode = { Board: undefined, Bg: undefined, CurrencyShow1: undefined, CurrencyShow2: undefined };
   }

@@ -30,8 +30,17 @@ const onUnlessOff = (v: boolean | number | undefined): boolean => v !== false &&
 /** An AoShu skill card: quality frame and side, race, icon, name, level, lock, in-use mark and red dot. */
 export class AoShuItem extends BaseItemGB {
   override viewNode = {
-    SideIcon: null, SideIconMask: null, QuaIcon: null, RaceIcon: null, Icon: null, gUsing: null, gName: null,
-    Name: null, Level: null, gLock: null, RedPoint: null,
+    SideIcon: null,
+    SideIconMask: null,
+    QuaIcon: null,
+    RaceIcon: null,
+    Icon: null,
+    gUsing: null,
+    gName: null,
+    Name: null,
+    Level: null,
+    gLock: null,
+    RedPoint: null,
   } as Record<string, GObject | null>;
   override _data: AoShuItemData | null = null;
   options: AoShuItemOptions = {};

@@ -36,7 +36,10 @@ describe("the common widget registry", () => {
     ["CommonButton", "TabItem0", CommonBoardTab1],
   ])("%s/%s becomes its class, also as a list's default item", (pkg, item, cls) => {
     expect(UIPackage.createObject(pkg, item)).toBeInstanceOf(cls);
-    UIPackage.addPackageData("RegistryTest", { name: "RegistryTest", items: { F: { children: [{ name: "L", kind: "list", list: { defaultItem: `ui://${pkg}/${item}` } }] } } });
+    UIPackage.addPackageData("RegistryTest", {
+      name: "RegistryTest",
+      items: { F: { children: [{ name: "L", kind: "list", list: { defaultItem: `ui://${pkg}/${item}` } }] } },
+    });
     const list = (UIPackage.createObject("RegistryTest", "F") as unknown as { getChild(n: string): GList }).getChild("L");
     list.numItems = 1;
     env.frames(3);

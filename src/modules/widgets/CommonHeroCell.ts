@@ -36,8 +36,18 @@ export interface HeroLineupNode {
 /** The small hero cell of lists: head in its frame, shape, race, level, stars, grade, red dot and marks. */
 export class CommonHeroCell extends BaseItemGB {
   override viewNode = {
-    Bg: null, Icon: null, Cell: null, Race: null, StarList: null, gLevel: null, Level: null, gGrade: null, Grade: null,
-    RedPoint: null, gSelected: null, gChoose: null,
+    Bg: null,
+    Icon: null,
+    Cell: null,
+    Race: null,
+    StarList: null,
+    gLevel: null,
+    Level: null,
+    gGrade: null,
+    Grade: null,
+    RedPoint: null,
+    gSelected: null,
+    gChoose: null,
   } as Record<string, GObject | null>;
   override _data: HeroCellRecord | null = null;
   options: HeroCellOptions = {};
@@ -94,8 +104,16 @@ export class CommonHeroCell extends BaseItemGB {
     this.SetData({ id: node.heroId, level: node.heroLevel, star: node.heroStar }, index);
   }
 
-  get stateSelected(): boolean { return !!this.viewNode["gSelected"]?.visible; }
-  set stateSelected(v: boolean) { this.show("gSelected", v); }
-  get stateChoose(): boolean { return !!this.viewNode["gChoose"]?.visible; }
-  set stateChoose(v: boolean) { this.show("gChoose", v); }
+  get stateSelected(): boolean {
+    return !!this.viewNode["gSelected"]?.visible;
+  }
+  set stateSelected(v: boolean) {
+    this.show("gSelected", v);
+  }
+  get stateChoose(): boolean {
+    return !!this.viewNode["gChoose"]?.visible;
+  }
+  set stateChoose(v: boolean) {
+    this.show("gChoose", v);
+  }
 }

@@ -22,7 +22,14 @@ const SLOTS = 4;
 /** The top bar: the role's head, name, experience and power, and the currency slots. */
 export class CommonTopPlayer extends BaseItem {
   override viewNode = {
-    Currency1: null, Currency2: null, Currency3: null, Currency4: null, IconHead: null, Name: null, ProgExp: null, Score: null,
+    Currency1: null,
+    Currency2: null,
+    Currency3: null,
+    Currency4: null,
+    IconHead: null,
+    Name: null,
+    ProgExp: null,
+    Score: null,
   } as Record<string, GObject | null>;
   override _data: TopPlayerData | null = null;
 

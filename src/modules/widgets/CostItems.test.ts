@@ -100,7 +100,10 @@ describe("CostOrItem and CostItemCell", () => {
     const w = makeCommonItem<CostOrItem>("CostOrItem");
     w.SetData([data(G, 20_000), data(D, 30_000)]);
     expect([title(w, "LabelCost1"), title(w, "LabelCost2")]).toEqual([c("5万", "498e0b") + "/2万", c("0", "de5555") + "/3万"]);
-    w.SetData([{ item_id: G, num: 1 }, { item_id: D, num: 1 }]);
+    w.SetData([
+      { item_id: G, num: 1 },
+      { item_id: D, num: 1 },
+    ]);
     expect([title(w, "LabelCost1"), title(w, "LabelCost2")]).toEqual([c("5万", "498e0b") + "/1", c("0", "de5555") + "/1"]);
     const cell = w.getChild("ItemCell1") as ItemCell;
     expect(cell.getChild("RbTxt")!.text).toBe("");

@@ -23,7 +23,12 @@ let refill: number;
 let byKey: number[];
 beforeEach(async () => {
   env = await setupWidgetTest({ rows: { [CommonId.Gold]: { name: "金币", icon_id: 7 }, [CommonId.Exp]: { name: "经验" } } });
-  ServerClock.Set({ get ServerTime() { return T0 + env.clock.now() / 1000; }, GetCurOpenServerDay: () => 1 });
+  ServerClock.Set({
+    get ServerTime() {
+      return T0 + env.clock.now() / 1000;
+    },
+    GetCurOpenServerDay: () => 1,
+  });
   refill = T0 + 90;
   vi.spyOn(RoleData.prototype, "CfgPlayerLevelOtherPowerMax").mockReturnValue(30);
   vi.spyOn(RoleData.prototype, "InfoRoleEnergyUpTime", "get").mockImplementation(() => refill);

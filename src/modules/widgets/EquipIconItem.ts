@@ -15,8 +15,17 @@ const ARROW_EFFECT = 118024;
 /** One equipment piece: frame, icon, grade, level, suit tag, selection marks and the better-piece arrow. */
 export class EquipIconItem extends BaseItem {
   override viewNode = {
-    QuaIcon: null, Icon: null, gLevel: null, Level: null, gGrade: null, Grade: null,
-    gSelected: null, gChoose: null, gSuit: null, SuitName: null, Arrow: null,
+    QuaIcon: null,
+    Icon: null,
+    gLevel: null,
+    Level: null,
+    gGrade: null,
+    Grade: null,
+    gSelected: null,
+    gChoose: null,
+    gSuit: null,
+    SuitName: null,
+    Arrow: null,
   } as Record<string, GObject | null>;
   override _data: ValueItem | null = null;
 
@@ -72,8 +81,16 @@ export class EquipIconItem extends BaseItem {
     arrow.visible = show;
   }
 
-  get stateChoose(): boolean { return this.viewNode["gChoose"]?.visible ?? false; }
-  set stateChoose(v: boolean) { this.setShown("gChoose", v); }
-  get stateSelected(): boolean { return this.viewNode["gSelected"]?.visible ?? false; }
-  set stateSelected(v: boolean) { this.setShown("gSelected", v); }
+  get stateChoose(): boolean {
+    return this.viewNode["gChoose"]?.visible ?? false;
+  }
+  set stateChoose(v: boolean) {
+    this.setShown("gChoose", v);
+  }
+  get stateSelected(): boolean {
+    return this.viewNode["gSelected"]?.visible ?? false;
+  }
+  set stateSelected(v: boolean) {
+    this.setShown("gSelected", v);
+  }
 }

@@ -94,8 +94,14 @@ describe("gems and masked icons", () => {
   });
 
   it.each([
-    [[GEM3, 0, -1], ["EquipGemColor3", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0"]],
-    [[GEM5, GEM3, GEM5, GEM3, GEM5], ["EquipGemColor5", "EquipGemColor3", "EquipGemColor5", "EquipGemColor3", "EquipGemColor5"]],
+    [
+      [GEM3, 0, -1],
+      ["EquipGemColor3", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0"],
+    ],
+    [
+      [GEM5, GEM3, GEM5, GEM3, GEM5],
+      ["EquipGemColor5", "EquipGemColor3", "EquipGemColor5", "EquipGemColor3", "EquipGemColor5"],
+    ],
     [[], ["EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0", "EquipGemColor0"]],
   ])("CommonGemColor %j", (ids, sprites) => {
     const w = makeCommonItem<CommonGemColor>("CommonGemColor");

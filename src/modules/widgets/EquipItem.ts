@@ -75,8 +75,16 @@ export class EquipItem extends BaseItemGB {
     return Number(this._data?.gridIndex ?? 0);
   }
 
-  get stateChoose(): boolean { return this.IconItem?.stateChoose ?? false; }
-  set stateChoose(v: boolean) { if (this.IconItem) this.IconItem.stateChoose = v; }
-  get stateSelected(): boolean { return this.IconItem?.stateSelected ?? false; }
-  set stateSelected(v: boolean) { if (this.IconItem) this.IconItem.stateSelected = v; }
+  get stateChoose(): boolean {
+    return this.IconItem?.stateChoose ?? false;
+  }
+  set stateChoose(v: boolean) {
+    if (this.IconItem) this.IconItem.stateChoose = v;
+  }
+  get stateSelected(): boolean {
+    return this.IconItem?.stateSelected ?? false;
+  }
+  set stateSelected(v: boolean) {
+    if (this.IconItem) this.IconItem.stateSelected = v;
+  }
 }

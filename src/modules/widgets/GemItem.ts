@@ -14,9 +14,13 @@ export class GemItem extends BaseItemGB {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["Icon"]?.on(Event.CLICK, () => {
-      if (this._data) PublicPopupCtrl.Inst().OpenItemInfo(this._data);
-    }, this);
+    this.viewNode["Icon"]?.on(
+      Event.CLICK,
+      () => {
+        if (this._data) PublicPopupCtrl.Inst().OpenItemInfo(this._data);
+      },
+      this,
+    );
   }
 
   override SetData(id: unknown, index?: number): void {

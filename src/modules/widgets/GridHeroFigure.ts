@@ -19,6 +19,7 @@ export function ShowGridHeroFigure(spine: GObject | null | undefined, label: GOb
   }
   if (!label) return;
   UH.SetText(label, stage);
-  const sx = spine?.x ?? 0, sy = spine?.y ?? 0;
+  const sx = spine?.x ?? 0,
+    sy = spine?.y ?? 0;
   label.setPosition(sx - cell.x_len_width / 2 + cell.right_bottom_x_width, sy - cell.right_bottom_y_height);
 }

@@ -32,7 +32,10 @@ const shown = (o: GObject, n: string): boolean => child(o, n).visible;
 const stars = (o: GObject): { color: number; sprite: string }[] => {
   const l = child(o, "StarList") as UIList;
   env.frames(3);
-  return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)!).map((s) => ({ color: ((s as unknown as { _data: StarRecord })._data).color, sprite: shownSprite(child(s, "Icon")) }));
+  return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)!).map((s) => ({
+    color: (s as unknown as { _data: StarRecord })._data.color,
+    sprite: shownSprite(child(s, "Icon")),
+  }));
 };
 const roleAtLevel = (level: number): void => {
   RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({ roleinfo: { roleId: 1, level } });
@@ -47,7 +50,12 @@ describe("hero card", () => {
     ownHeroes([{ id, level: 3, star: 2 }]);
     const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(id));
-    expect({ image: shown(card, "Icon"), skeleton: shown(card, "HeroSpineMask"), frame: shownSprite(child(card, "Bg")), badge: shown(card, "Quality") }).toEqual(want);
+    expect({
+      image: shown(card, "Icon"),
+      skeleton: shown(card, "HeroSpineMask"),
+      frame: shownSprite(child(card, "Bg")),
+      badge: shown(card, "Quality"),
+    }).toEqual(want);
     if (want.badge) expect(shownSprite(child(card, "Quality"))).toBe("Quality7");
   });
 
@@ -63,7 +71,10 @@ describe("hero card", () => {
   });
 
   it("a hybrid card shows its level as the fusion text and no fragment bar; a hero at the top shows the max mark", () => {
-    ownHeroes([{ id: 3003, level: 4 }, { id: 3001, level: 10, star: 5 }]);
+    ownHeroes([
+      { id: 3003, level: 4 },
+      { id: 3001, level: 10, star: 5 },
+    ]);
     const hybrid = makeCommonItem<HeroItem>("HeroItem");
     hybrid.SetData(HeroData.Inst().GetHeroModel(3003));
     expect(child(hybrid, "Level").text).toBe("合体  4");
@@ -100,14 +111,20 @@ describe("hero card", () => {
     const theirs = makeCommonItem<HeroItem>("HeroItem");
     theirs.SetData(model);
     GRoot.inst.inputProcessor.simulateClick(theirs);
-    expect(env.views.opened).toEqual([["HeroInfoView", { heroid: 3001 }], ["HeroInfoTipsView", { heroid: 3002 }]]);
+    expect(env.views.opened).toEqual([
+      ["HeroInfoView", { heroid: 3001 }],
+      ["HeroInfoTipsView", { heroid: 3002 }],
+    ]);
   });
 
   it("hero stars of seven show two stars of the second colour", () => {
     ownHeroes([{ id: 3001, star: 7 }]);
     const card = makeCommonItem<HeroItem>("HeroItem");
     card.SetData(HeroData.Inst().GetHeroModel(3001));
-    expect(stars(card)).toEqual([{ color: 2, sprite: "HeroStar2" }, { color: 2, sprite: "HeroStar2" }]);
+    expect(stars(card)).toEqual([
+      { color: 2, sprite: "HeroStar2" },
+      { color: 2, sprite: "HeroStar2" },
+    ]);
   });
 });
 
@@ -121,7 +138,13 @@ describe("hero cell", () => {
     const cell = makeCommonItem<CommonHeroCell>("CommonHeroCell");
     cell.SetOptions(options);
     cell.SetData({ id: 3002, level: 12, star: 3, stage: 4 });
-    expect({ touchable: cell.touchable, level: shown(cell, "Level"), stars: shown(cell, "StarList"), grade: shown(cell, "Grade"), dot: shown(cell, "RedPoint") }).toEqual(want);
+    expect({
+      touchable: cell.touchable,
+      level: shown(cell, "Level"),
+      stars: shown(cell, "StarList"),
+      grade: shown(cell, "Grade"),
+      dot: shown(cell, "RedPoint"),
+    }).toEqual(want);
     expect([shownSprite(child(cell, "Bg")), shownSprite(child(cell, "Cell")), shownSprite(child(cell, "Race"))]).toEqual(["PinZhi6", "FangGe2", "RaceType3"]);
     if (want.level) expect(child(cell, "Level").text).toBe("12");
     if (want.grade) expect(child(cell, "Grade").text).toBe("4");
@@ -196,8 +219,14 @@ describe("lineup slot", () => {
 
 describe("masked skeleton", () => {
   it.each([
-    [[0, 0, 0], [0, 0, 1]],
-    [[10, 20, 2], [10, -20, 2]],
+    [
+      [0, 0, 0],
+      [0, 0, 1],
+    ],
+    [
+      [10, 20, 2],
+      [10, -20, 2],
+    ],
     [[], [0, 0, 1]],
   ])("SetSpinePos %j moves and scales it from its layout place by %j", (pos, [dx, dy, s]) => {
     const mask = makeCommonItem<HeroSpineMask>("HeroSpineMask");

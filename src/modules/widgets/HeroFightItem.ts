@@ -32,7 +32,8 @@ export class HeroFightItem extends BaseItemGB {
       this.spine?.StopAllEff();
       const open = HeroData.Inst().GetLineupIndexLock(slot);
       if (type) type.selectedIndex = open ? 1 : 2;
-      if (!open) UH.SetText(this.viewNode["LockLevel"], Language.Text("Common", "BlankUnlock").replace("{0}", String(HeroData.Inst().GetLineupIndexUnlockLevel(slot))));
+      if (!open)
+        UH.SetText(this.viewNode["LockLevel"], Language.Text("Common", "BlankUnlock").replace("{0}", String(HeroData.Inst().GetLineupIndexUnlockLevel(slot))));
       return;
     }
     const model = HeroData.Inst().GetHeroModel(id);

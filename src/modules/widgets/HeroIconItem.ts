@@ -12,7 +12,11 @@ export class HeroIconItemData {
   isShowTip = false;
   /** The tips popup opens in its battle form. */
   isShowBattleInfo = false;
-  constructor(public id: number, public isClick = false, public type = 0) {}
+  constructor(
+    public id: number,
+    public isClick = false,
+    public type = 0,
+  ) {}
 
   /** The battle's heads: a tap shows the tips popup in its battle form, or the detail screen when off. */
   SetBattleShow(on: boolean): void {

@@ -21,9 +21,13 @@ export class HeroIconItemStage extends BaseItemGB {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.on(Event.CLICK, () => {
-      if (this._data) PopupViewPort.Port.OpenView("HeroInfoTipsView", { heroid: this._data.hero_id });
-    }, this);
+    this.on(
+      Event.CLICK,
+      () => {
+        if (this._data) PopupViewPort.Port.OpenView("HeroInfoTipsView", { heroid: this._data.hero_id });
+      },
+      this,
+    );
   }
 
   get itemData(): HeroStageRecord | null {

@@ -23,8 +23,21 @@ const BADGE_COLOR = 7;
 /** A hero card: frame, race, grid shape, name, level, image or skeleton, fragments, stars and marks. */
 export class HeroItem extends BaseItemGB {
   override viewNode = {
-    Bg: null, Icon: null, Race: null, ProgressBar: null, Name: null, Level: null, Mask: null, Cell: null, Quality: null,
-    Fight: null, ArrowSpine: null, MaxLevel: null, RedHeroSpine: null, HeroSpineMask: null, StarList: null,
+    Bg: null,
+    Icon: null,
+    Race: null,
+    ProgressBar: null,
+    Name: null,
+    Level: null,
+    Mask: null,
+    Cell: null,
+    Quality: null,
+    Fight: null,
+    ArrowSpine: null,
+    MaxLevel: null,
+    RedHeroSpine: null,
+    HeroSpineMask: null,
+    StarList: null,
   } as Record<string, GObject | null>;
   override _data: HeroModel | null = null;
 

@@ -4,7 +4,11 @@ import { HeroIconItem, HeroIconItemData } from "./HeroIconItem.js";
 
 /** A hero head with a level number. */
 export class HeroLevelItemData extends HeroIconItemData {
-  constructor(id: number, public level = 0, isClick = false) {
+  constructor(
+    id: number,
+    public level = 0,
+    isClick = false,
+  ) {
     super(id, isClick);
   }
 }

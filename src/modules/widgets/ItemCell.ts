@@ -56,10 +56,28 @@ const ATLAS = "CommonAtlas";
  */
 export class ItemCell extends BaseItemGB {
   override viewNode = {
-    QuaIcon: null, Icon: null, RbTxt: null, RightIcon: null, LeftIcon: null, BoxEff: null, GetEff: null,
-    gSelected: null, gMask: null, gGetMask: null, gRewardLocked: null, gSuit: null, SuitName: null,
-    gLevel: null, Level: null, gGrade: null, Grade: null, GradeText: null, Sole: null, gChoose: null,
-    Locked: null, ImgActive: null,
+    QuaIcon: null,
+    Icon: null,
+    RbTxt: null,
+    RightIcon: null,
+    LeftIcon: null,
+    BoxEff: null,
+    GetEff: null,
+    gSelected: null,
+    gMask: null,
+    gGetMask: null,
+    gRewardLocked: null,
+    gSuit: null,
+    SuitName: null,
+    gLevel: null,
+    Level: null,
+    gGrade: null,
+    Grade: null,
+    GradeText: null,
+    Sole: null,
+    gChoose: null,
+    Locked: null,
+    ImgActive: null,
   } as Record<string, GObject | null>;
 
   override _data: Item | null = null;
@@ -230,7 +248,11 @@ export class ItemCell extends BaseItemGB {
     const mark = this.n("ImgActive");
     if (!mark) return;
     const id = item.ItemId();
-    const owned = BagData.Inst().GetItemNum(id) >= 1 || BagData.Inst().getGemAllBagList().some((g) => g.ItemId() === id);
+    const owned =
+      BagData.Inst().GetItemNum(id) >= 1 ||
+      BagData.Inst()
+        .getGemAllBagList()
+        .some((g) => g.ItemId() === id);
     mark.visible = item.IsActiveImg() && !owned && Item.GetWjh(id) !== 0;
   }
 
@@ -305,18 +327,42 @@ export class ItemCell extends BaseItemGB {
     l.visible = false;
   }
 
-  get stateSelected(): boolean { return this.shown("gSelected"); }
-  set stateSelected(v: boolean) { this.setShown("gSelected", v); }
-  get stateMask(): boolean { return this.shown("gMask"); }
-  set stateMask(v: boolean) { this.setShown("gMask", v); }
-  get RewardFetchMask(): boolean { return this.shown("gGetMask"); }
-  set RewardFetchMask(v: boolean) { this.setShown("gGetMask", v); }
-  get stateRewardLocked(): boolean { return this.shown("gRewardLocked"); }
-  set stateRewardLocked(v: boolean) { this.setShown("gRewardLocked", v); }
-  get stateChoose(): boolean { return this.shown("gChoose"); }
-  set stateChoose(v: boolean) { this.setShown("gChoose", v); }
-  get stateLocked(): boolean { return this.shown("Locked"); }
-  set stateLocked(v: boolean) { this.setShown("Locked", v); }
+  get stateSelected(): boolean {
+    return this.shown("gSelected");
+  }
+  set stateSelected(v: boolean) {
+    this.setShown("gSelected", v);
+  }
+  get stateMask(): boolean {
+    return this.shown("gMask");
+  }
+  set stateMask(v: boolean) {
+    this.setShown("gMask", v);
+  }
+  get RewardFetchMask(): boolean {
+    return this.shown("gGetMask");
+  }
+  set RewardFetchMask(v: boolean) {
+    this.setShown("gGetMask", v);
+  }
+  get stateRewardLocked(): boolean {
+    return this.shown("gRewardLocked");
+  }
+  set stateRewardLocked(v: boolean) {
+    this.setShown("gRewardLocked", v);
+  }
+  get stateChoose(): boolean {
+    return this.shown("gChoose");
+  }
+  set stateChoose(v: boolean) {
+    this.setShown("gChoose", v);
+  }
+  get stateLocked(): boolean {
+    return this.shown("Locked");
+  }
+  set stateLocked(v: boolean) {
+    this.setShown("Locked", v);
+  }
 
   /** The pop: 0.8 → 1.1 → 1 in two steps of 0.12 s, eased out. */
   EffShow(): void {
@@ -324,10 +370,16 @@ export class ItemCell extends BaseItemGB {
     const apply = (t: GTweener): void => {
       if (!this.isDisposed && this.node.isValid) this.setScale(t.value[0]!, t.value[0]!);
     };
-    this.tweener = GTween.to(0.8, 1.1, 0.12).setEase("quartOut").onUpdate(apply).onComplete(() => {
-      if (this.isDisposed) return;
-      this.tweener = GTween.to(1.1, 1, 0.12).setEase("quartOut").onUpdate(apply).onComplete(() => (this.tweener = null));
-    });
+    this.tweener = GTween.to(0.8, 1.1, 0.12)
+      .setEase("quartOut")
+      .onUpdate(apply)
+      .onComplete(() => {
+        if (this.isDisposed) return;
+        this.tweener = GTween.to(1.1, 1, 0.12)
+          .setEase("quartOut")
+          .onUpdate(apply)
+          .onComplete(() => (this.tweener = null));
+      });
   }
 
   private killTween(): void {

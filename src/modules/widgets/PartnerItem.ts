@@ -28,8 +28,18 @@ export function DrawPartnerCardParts(v: Record<string, GObject | null>, model: P
 /** A partner card: frame, race, picture, name, level, stars, lineup mark, red dot and the activation button. */
 export class PartnerItem extends BaseItem {
   override viewNode = {
-    Bg: null, Icon: null, Race: null, Name: null, Level: null, Cell: null, Fight: null, HeroSpineMask: null, StarList: null,
-    Mask: null, RedPoint: null, BtnActive: null,
+    Bg: null,
+    Icon: null,
+    Race: null,
+    Name: null,
+    Level: null,
+    Cell: null,
+    Fight: null,
+    HeroSpineMask: null,
+    StarList: null,
+    Mask: null,
+    RedPoint: null,
+    BtnActive: null,
   } as Record<string, GObject | null>;
   override _data: number | null = null;
   ModelData: PartnerModel | undefined = undefined;

@@ -53,7 +53,10 @@ describe("help texts", () => {
     expect(ViewManager.Inst().IsOpen("WordDesView")).toBe(true);
     ViewManager.Inst().CloseView("WordDesView");
     env.frames(10);
-    UIPackage.addPackageData("HelpTest", { name: "HelpTest", items: { F: { children: [{ name: "Help", src: "ui://CommonButton/ButtonHelp", data: '{"id":55}' }] } } });
+    UIPackage.addPackageData("HelpTest", {
+      name: "HelpTest",
+      items: { F: { children: [{ name: "Help", src: "ui://CommonButton/ButtonHelp", data: '{"id":55}' }] } },
+    });
     const f = UIPackage.createObject("HelpTest", "F") as GComponent;
     GRoot.inst.addChild(f);
     GRoot.inst.inputProcessor.simulateClick(f.getChild("Help")!);
@@ -93,7 +96,14 @@ describe("rate popup", () => {
     open("WordRateView", { wordId: 3 });
     const layer = UIPackage.createObject("WordDes", "WeightLayerItem") as WeightLayerItem;
     const reward = (id: number) => [{ item_id: id, num: 1 }];
-    layer.SetData([{ reward: reward(100), rate: 100 }, { reward: reward(101), rate: 200 }, { reward: reward(100), rate: 300 }], 2);
+    layer.SetData(
+      [
+        { reward: reward(100), rate: 100 },
+        { reward: reward(101), rate: 200 },
+        { reward: reward(100), rate: 300 },
+      ],
+      2,
+    );
     const list = layer.getChild("List") as GList;
     expect([list.height, layer.height, layer.getChild("title")!.text, list.numItems]).toEqual([164, list.y + 164, "第2层", 3]);
     const round = UIPackage.createObject("WordDes", "CommonWeightLayerItem") as CommonWeightLayerItem;

@@ -62,7 +62,10 @@ export class WeightLayerItem extends BaseItem {
     super.SetData(data, index);
     const rows = Array.isArray(data) ? (data as LayerRow[]) : [];
     UH.SetText(this.viewNode["title"], TextHelper.Format(Language.Text("CangBaoGe", "cengshu"), index ?? 0));
-    fillLayer(this, rows.map((r) => ({ item: r.reward[0]!, rate: r.rate })));
+    fillLayer(
+      this,
+      rows.map((r) => ({ item: r.reward[0]!, rate: r.rate })),
+    );
   }
 }
 

@@ -30,12 +30,21 @@ const asked = (o: GObject): string => (o as unknown as { url?: string }).url ?? 
 
 describe("head", () => {
   it.each([
-    ["a record with a level", { headPicId: 2, headFrame: 7, level: 12 }, { head: "loader/icon/head_icon/1002", frame: "loader/icon/head_box/7", page: 1, level: "12" }],
+    [
+      "a record with a level",
+      { headPicId: 2, headFrame: 7, level: 12 },
+      { head: "loader/icon/head_icon/1002", frame: "loader/icon/head_box/7", page: 1, level: "12" },
+    ],
     ["no record", null, { head: "", frame: "loader/icon/head_box/0", page: 0, level: "0" }],
   ])("%s", (_n, record, want) => {
     const head = makeCommonItem<HeadItem>("HeadItem");
     head.SetDataByInfo(record);
-    expect({ head: asked(child(head, "Head")), frame: asked(child(head, "HeadFrame")), page: head.getControllerAt(0)!.selectedIndex, level: child(head, "Level").text }).toEqual(want);
+    expect({
+      head: asked(child(head, "Head")),
+      frame: asked(child(head, "HeadFrame")),
+      page: head.getControllerAt(0)!.selectedIndex,
+      level: child(head, "Level").text,
+    }).toEqual(want);
     expect(head.Index).toBeUndefined();
   });
 
@@ -74,7 +83,7 @@ describe("title badge and chat bubble", () => {
 
 describe("top bar", () => {
   const currencies = (bar: CommonTopPlayer): (number | null)[] =>
-    [1, 2, 3, 4].map((i) => child(bar, "Currency" + i)).map((c) => (c.visible ? (c as CurrencyShow).currnecyType ?? null : null));
+    [1, 2, 3, 4].map((i) => child(bar, "Currency" + i)).map((c) => (c.visible ? ((c as CurrencyShow).currnecyType ?? null) : null));
   const plusOnThird = (bar: CommonTopPlayer): boolean => child(child(bar, "Currency3"), "ImgAdd").visible;
 
   it("before the role is known shows the currencies and leaves the role part", () => {

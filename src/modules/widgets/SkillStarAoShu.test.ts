@@ -22,16 +22,88 @@ const row = (list: StarRecord[]): [number, number][] => list.map((r) => [r.color
 
 describe("star rows", () => {
   it.each([
-    ["createType0", 7, false, [[2, 6], [2, 7], [1, 8], [1, 9], [1, 10]]],
-    ["createType0", 5, false, [[1, 6], [1, 7], [1, 8], [1, 9], [1, 10]]],
+    [
+      "createType0",
+      7,
+      false,
+      [
+        [2, 6],
+        [2, 7],
+        [1, 8],
+        [1, 9],
+        [1, 10],
+      ],
+    ],
+    [
+      "createType0",
+      5,
+      false,
+      [
+        [1, 6],
+        [1, 7],
+        [1, 8],
+        [1, 9],
+        [1, 10],
+      ],
+    ],
     ["createType0", 0, false, []],
-    ["createType0", 0, true, [[0, 1], [0, 2], [0, 3], [0, 4], [0, 5]]],
-    ["createType1", 7, false, [[2, 6], [2, 7]]],
-    ["createType1", 10, false, [[2, 6], [2, 7], [2, 8], [2, 9], [2, 10]]],
+    [
+      "createType0",
+      0,
+      true,
+      [
+        [0, 1],
+        [0, 2],
+        [0, 3],
+        [0, 4],
+        [0, 5],
+      ],
+    ],
+    [
+      "createType1",
+      7,
+      false,
+      [
+        [2, 6],
+        [2, 7],
+      ],
+    ],
+    [
+      "createType1",
+      10,
+      false,
+      [
+        [2, 6],
+        [2, 7],
+        [2, 8],
+        [2, 9],
+        [2, 10],
+      ],
+    ],
     ["createType1", 0, false, []],
     ["createType1", 0, true, [[0, 0]]],
-    ["createType2", 0, false, [[0, 0], [0, 0], [0, 0], [0, 0], [0, 0]]],
-    ["createType2", 3, false, [[1, 1], [1, 2], [1, 3]]],
+    [
+      "createType2",
+      0,
+      false,
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      "createType2",
+      3,
+      false,
+      [
+        [1, 1],
+        [1, 2],
+        [1, 3],
+      ],
+    ],
   ] as const)("%s(%i, 5, keep %s)", (fn, n, keep, want) => {
     const list = (CommonStarItem[fn] as (n: number, t: number, k: boolean) => StarRecord[])(n, 5, keep);
     expect(row(list)).toEqual(want);
@@ -54,12 +126,27 @@ describe("star rows", () => {
 
 describe("skill icon", () => {
   it("a quality of 9 selects colour 8 and the frame JiNen9; the icon loads in both inner loaders", () => {
-    UIPackage.addPackageData("SkillTest", { name: "SkillTest", items: { S: { extension: "button", controllers: [{ name: "color", pages: ["0", "1", "2", "3", "4", "5", "6", "7", "8"] }], children: [{ name: "MaskIcon", src: "ui://CommonItem/MaskIcon" }, { name: "IconKuang", kind: "loader" }] } } });
+    UIPackage.addPackageData("SkillTest", {
+      name: "SkillTest",
+      items: {
+        S: {
+          extension: "button",
+          controllers: [{ name: "color", pages: ["0", "1", "2", "3", "4", "5", "6", "7", "8"] }],
+          children: [
+            { name: "MaskIcon", src: "ui://CommonItem/MaskIcon" },
+            { name: "IconKuang", kind: "loader" },
+          ],
+        },
+      },
+    });
     UIObjectFactory.setExtension(UIPackage.getItemURL("SkillTest", "S")!, SkillIcon);
     const icon = UIPackage.createObject("SkillTest", "S") as SkillIcon;
     icon.SetData(new SkillIconData(9, "s101", 101));
     expect([icon.getController("color")!.selectedIndex, shownSprite(icon.IconKuang)]).toEqual([8, "JiNen9"]);
-    expect([(icon.Icon as unknown as { url: string }).url, (icon.blackIcon as unknown as { url: string }).url]).toEqual(["loader/icon/skill/s101", "loader/icon/skill/s101"]);
+    expect([(icon.Icon as unknown as { url: string }).url, (icon.blackIcon as unknown as { url: string }).url]).toEqual([
+      "loader/icon/skill/s101",
+      "loader/icon/skill/s101",
+    ]);
   });
 });
 
@@ -83,7 +170,12 @@ describe("AoShu card", () => {
 
   it("draws the activation row's quality, side, race, icon and name; the red dot follows its function", () => {
     const c = card({ isUsing: true, redPointFunc: () => 2 });
-    expect(["QuaIcon", "SideIcon", "SideIconMask", "RaceIcon"].map((n) => shownSprite(child(c, n)))).toEqual(["AoShuQua3", "AoShuSide3", "AoShuSide3", "RaceTypePai2"]);
+    expect(["QuaIcon", "SideIcon", "SideIconMask", "RaceIcon"].map((n) => shownSprite(child(c, n)))).toEqual([
+      "AoShuQua3",
+      "AoShuSide3",
+      "AoShuSide3",
+      "RaceTypePai2",
+    ]);
     expect((child(c, "Icon") as unknown as { url: string }).url).toBe("loader/icon/aoshu_icon/aoshu_1");
     expect([child(c, "Name").text, child(c, "gUsing").visible, child(c, "RedPoint").visible]).toEqual(["烈焰风暴", true, true]);
     const plain = card({ isName: false });

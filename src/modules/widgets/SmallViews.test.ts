@@ -59,8 +59,17 @@ const isOpen = (name: string): boolean => ViewManager.Inst().IsOpen(name);
 describe("tip and help dialogs", () => {
   it("a tip shows its title and text; confirm closes it first, then runs the action", () => {
     const order: string[] = [];
-    const v = open("CommonTipView", { title: "提示", desc: "确定要离开吗？", align: AlignType.Left, confirm_func: () => order.push(isOpen("CommonTipView") ? "open" : "closed") });
-    expect([child(v.view, "Board.title").text, child(v.view, "Desc").text, (child(v.view, "Desc") as GTextField).align]).toEqual(["提示", "确定要离开吗？", AlignType.Left]);
+    const v = open("CommonTipView", {
+      title: "提示",
+      desc: "确定要离开吗？",
+      align: AlignType.Left,
+      confirm_func: () => order.push(isOpen("CommonTipView") ? "open" : "closed"),
+    });
+    expect([child(v.view, "Board.title").text, child(v.view, "Desc").text, (child(v.view, "Desc") as GTextField).align]).toEqual([
+      "提示",
+      "确定要离开吗？",
+      AlignType.Left,
+    ]);
     GRoot.inst.inputProcessor.simulateClick(child(v.view, "BtnConfirm"));
     expect(order).toEqual(["closed"]);
   });
@@ -110,7 +119,7 @@ describe("partner card", () => {
   };
   const stars = (c: PartnerItem): number[] => {
     const l = child(c, "StarList") as GList;
-    return Array.from({ length: l.numChildren }, (_, i) => ((l.getChildAt(i) as unknown as { _data: StarRecord })._data).color);
+    return Array.from({ length: l.numChildren }, (_, i) => (l.getChildAt(i) as unknown as { _data: StarRecord })._data.color);
   };
 
   it("an activated partner with 7 stars shows five stars, the first two of the next tier, its level and red dot", () => {
@@ -118,7 +127,12 @@ describe("partner card", () => {
     vi.spyOn(PartnerData.Inst(), "getRemindNumPartner").mockReturnValue(2);
     const c = card(1);
     expect(stars(c)).toEqual([2, 2, 1, 1, 1]);
-    expect([shownSprite(child(c, "Bg")), shownSprite(child(c, "Race")), child(c, "Name").text, child(c, "Level").text]).toEqual(["KaPai4", "RaceTypePai2", "小火龙", "12"]);
+    expect([shownSprite(child(c, "Bg")), shownSprite(child(c, "Race")), child(c, "Name").text, child(c, "Level").text]).toEqual([
+      "KaPai4",
+      "RaceTypePai2",
+      "小火龙",
+      "12",
+    ]);
     expect([child(c, "Mask").visible, child(c, "BtnActive").visible, child(c, "RedPoint").visible]).toEqual([false, false, true]);
     const opened = vi.spyOn(ViewManager.prototype, "OpenView");
     GRoot.inst.inputProcessor.simulateClick(c);
@@ -183,7 +197,10 @@ describe("level-up popup and attribute list", () => {
   it("closing starts tutorial 11 only once main stage 1 is passed, and only once", () => {
     const start = vi.spyOn(GuideCtrl.prototype, "Start");
     // A role created a minute ago, whose settings have come: its guides may run.
-    RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({ roleinfo: { roleId: 1, level: 3 }, createTime: Math.floor(TimeCtrl.Inst().ServerTime) - 60 });
+    RoleData.Inst().ResultData.RoleInfo = PB_SCRoleInfoAck.fromObject({
+      roleinfo: { roleId: 1, level: 3 },
+      createTime: Math.floor(TimeCtrl.Inst().ServerTime) - 60,
+    });
     SettingData.Inst().setSettingAllInfo(new PB_SCRoleSystemSetInfo({ systemSetList: [] }));
     open("RoleLevelUpView", { level: 2 });
     ViewManager.Inst().CloseView("RoleLevelUpView");
@@ -207,9 +224,18 @@ describe("level-up popup and attribute list", () => {
     expect([(child(empty.view, "AttrList") as GList).numItems, child(empty.view, "emptyItem").visible]).toEqual([0, true]);
     ViewManager.Inst().CloseView("AttrListView");
     env.frames(10);
-    const v = open("AttrListView", { attrList: [{ type: 67, add: 500 }, { type: 1, add: 120 }, { type: 9999, add: 1 }] }) as AttrListView;
+    const v = open("AttrListView", {
+      attrList: [
+        { type: 67, add: 500 },
+        { type: 1, add: 120 },
+        { type: 9999, add: 1 },
+      ],
+    }) as AttrListView;
     // The attribute table's own name of type 67 is replaced; a type without configuration is left out.
-    expect(v.rows.map((r) => [r.name, r.val])).toEqual([["伙伴继承主角属性", "+5%"], ["str_attr_1", "+120"]]);
+    expect(v.rows.map((r) => [r.name, r.val])).toEqual([
+      ["伙伴继承主角属性", "+5%"],
+      ["str_attr_1", "+120"],
+    ]);
     expect(child(v.view, "emptyItem").visible).toBe(false);
     env.frames(5);
     expect((child(v.view, "AttrList") as GList).numItems).toBe(2);
@@ -222,8 +248,13 @@ describe("disposal", () => {
     BagData.Inst().SetItemNum(44001, 10);
     const cycle = (): void => {
       for (const [name, param] of [
-        ["RoleLevelUpView", { level: 5 }], ["AttrListView", { attrList: [{ type: 1, add: 3 }] }], ["CommonTipView", { desc: "x" }],
-        ["HelpTipsView", { desc: "y" }], ["AgeTipView", undefined], ["PlayerInfoView", undefined], ["TemplateView", undefined],
+        ["RoleLevelUpView", { level: 5 }],
+        ["AttrListView", { attrList: [{ type: 1, add: 3 }] }],
+        ["CommonTipView", { desc: "x" }],
+        ["HelpTipsView", { desc: "y" }],
+        ["AgeTipView", undefined],
+        ["PlayerInfoView", undefined],
+        ["TemplateView", undefined],
       ] as const) {
         open(name, param);
         env.frames(10);
@@ -233,7 +264,10 @@ describe("disposal", () => {
       for (const item of ["PartnerItem", "HeroItem", "HeroFightItem", "CommonTopPlayer", "AoShuItem", "CommonHeroCell"]) {
         const o = UIPackage.createObject("CommonItem", item) as GObject & { SetData(d: unknown, i?: number): void };
         GRoot.inst.addChild(o);
-        o.SetData(item === "PartnerItem" ? 1 : item === "HeroFightItem" ? 0 : item === "AoShuItem" ? { id: 1 } : item === "CommonHeroCell" ? { id: 3001 } : undefined, 0);
+        o.SetData(
+          item === "PartnerItem" ? 1 : item === "HeroFightItem" ? 0 : item === "AoShuItem" ? { id: 1 } : item === "CommonHeroCell" ? { id: 3001 } : undefined,
+          0,
+        );
         env.frames(5);
         o.dispose();
       }

@@ -66,7 +66,10 @@ export async function setupWidgetTest(items: ItemRows = { rows: {} }): Promise<W
   env.sounds = [];
   const audio = { PlayUIAudio: (n: string) => void env.sounds.push(n), Play: (n: string) => void env.sounds.push(n) };
   vi.spyOn(AudioManager, "Inst").mockReturnValue(audio as unknown as AudioManager);
-  Item.SetConfigSource((id) => items.rows[id], (id) => items.bigTypes?.[id] ?? 0);
+  Item.SetConfigSource(
+    (id) => items.rows[id],
+    (id) => items.bigTypes?.[id] ?? 0,
+  );
   return env;
 }
 

@@ -17,10 +17,18 @@ export class XuKongBossNextView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "XuKongFB", ViewName: "XuKongBossNextView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "XuKongFB",
+      ViewName: "XuKongBossNextView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.extendsCfg = [{ ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem }, { ResName: "XKTimeMeter", ExtendsClass: TimeMeter }];
+    this.extendsCfg = [
+      { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
+      { ResName: "XKTimeMeter", ExtendsClass: TimeMeter },
+    ];
     this.viewNode = { BossIcon: undefined, BossName: undefined, Timer: undefined, AttrList: undefined };
   }
 

@@ -29,7 +29,16 @@ describe("void realm periods", () => {
     ["the next seq's level", stamps(1, 2, 3), levels(1, 2, 3), 1, 3],
     ["past the last seq the periods wrap to seq 0", stamps(1, 2, 3, 4, 5, 6), levels(1, 2, 3, 4, 5, 6), 5, 1],
     ["a level past the table's last id falls back to its first", stamps(2, 9), levels(2, 3, 4), 0, 2],
-    ["a next seq without a level gives 0", [{ seq: 0, group_id: 2 }, { seq: 2, group_id: 3 }], levels(2, 3), 0, 0],
+    [
+      "a next seq without a level gives 0",
+      [
+        { seq: 0, group_id: 2 },
+        { seq: 2, group_id: 3 },
+      ],
+      levels(2, 3),
+      0,
+      0,
+    ],
   ])("%s", (_what, time_stamp, void_info, seq, next) => {
     useTables({ time_stamp, void_info });
     XuKongFBData.Inst().onInfo({ groupId: seq });

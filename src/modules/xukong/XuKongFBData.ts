@@ -68,7 +68,8 @@ export class XuKongFBData extends BossFBData<PB_SCVoidRealmBattleInfo.$Propertie
     if (b && b.stamps === t.time_stamp && b.levels === t.void_info) return b;
     const ids = t.void_info.map((r) => num(r["id"]));
     this._bounds = {
-      stamps: t.time_stamp, levels: t.void_info,
+      stamps: t.time_stamp,
+      levels: t.void_info,
       maxSeq: t.time_stamp.reduce((m, r) => Math.max(m, num(r["seq"])), 0),
       maxLevelId: ids.length > 0 ? Math.max(...ids) : 0,
       minLevelId: ids.length > 0 ? Math.min(...ids) : 0,

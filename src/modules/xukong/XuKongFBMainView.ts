@@ -64,8 +64,13 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "XuKongFB", ViewName: "XuKongFBMainView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "XuKongFB",
+      ViewName: "XuKongFBMainView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [
       { ResName: "RoleItem2", ExtendsClass: RoleItem },
@@ -74,10 +79,30 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
       { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
     ];
     this.viewNode = {
-      Bg: undefined, BossName: undefined, WinClose: undefined, CurrencyShow1: undefined, CurrencyShow2: undefined, BossSpineShow: undefined,
-      BtnBossNext: undefined, BtnReward: undefined, BtnShop: undefined, BtnLook: undefined, BtnSaoDang: undefined, BtnChallenge: undefined,
-      BtnHelp: undefined, BtnPass: undefined, MySelfRankValue: undefined, MySelfAttValue: undefined, SaoDangValue: undefined,
-      TodayCount: undefined, ItemNo1: undefined, ItemNo2: undefined, ItemNo3: undefined, Timer: undefined, AttrList: undefined, BtnAdd: undefined,
+      Bg: undefined,
+      BossName: undefined,
+      WinClose: undefined,
+      CurrencyShow1: undefined,
+      CurrencyShow2: undefined,
+      BossSpineShow: undefined,
+      BtnBossNext: undefined,
+      BtnReward: undefined,
+      BtnShop: undefined,
+      BtnLook: undefined,
+      BtnSaoDang: undefined,
+      BtnChallenge: undefined,
+      BtnHelp: undefined,
+      BtnPass: undefined,
+      MySelfRankValue: undefined,
+      MySelfAttValue: undefined,
+      SaoDangValue: undefined,
+      TodayCount: undefined,
+      ItemNo1: undefined,
+      ItemNo2: undefined,
+      ItemNo3: undefined,
+      Timer: undefined,
+      AttrList: undefined,
+      BtnAdd: undefined,
     };
   }
 
@@ -164,7 +189,10 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
   }
 
   /** The next period's boss, shown only when its level exists and a time-stamp row follows the current one (no wrap). */
-  private nextBoss(): { level: NonNullable<ReturnType<XuKongFBData["getNextLevelInfo"]>>; stamp: NonNullable<ReturnType<XuKongFBData["getLevelTimeStampCfg"]>> } | null {
+  private nextBoss(): {
+    level: NonNullable<ReturnType<XuKongFBData["getNextLevelInfo"]>>;
+    stamp: NonNullable<ReturnType<XuKongFBData["getLevelTimeStampCfg"]>>;
+  } | null {
     const d = this.data;
     const level = d.getNextLevelInfo();
     const stamp = d.getLevelTimeStampCfg(d.getNowLevelSeq() + 1);
@@ -237,7 +265,12 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
   protected fightDetails(preview: Item[]): FBFightDetailsData {
     const attrs = this.data.GetLevelInfo()?.["attr"];
     return new FBFightDetailsData(
-      HeroFightType.XuKong, () => BattleCtrl.Inst().EnterBattle(SceneType.XuKong), "", Language.Text("XuKongFB", "FBName"), preview, [],
+      HeroFightType.XuKong,
+      () => BattleCtrl.Inst().EnterBattle(SceneType.XuKong),
+      "",
+      Language.Text("XuKongFB", "FBName"),
+      preview,
+      [],
       Array.isArray(attrs) ? (attrs as { type: number; add: number }[]) : [],
     );
   }

@@ -42,9 +42,17 @@ const click = (o: GObject): void => env.click(o);
 const settle = (n?: number): void => env.settle(n);
 const open = <T = BaseView>(name: string, param?: unknown): T => env.open<T>(name, param);
 /** A void realm record: period seq 0 (boss level 1), the counts and damages given. */
-const info = (over: Record<string, number> = {}): void => XuKongFBData.Inst().onInfo({
-  groupId: 0, todayCount: 0, buyCount: 0, todayDamage: 0, maxDamage: 0, endTime: TimeCtrl.Inst().ServerTime + 3600, nextBeginTime: TimeCtrl.Inst().ServerTime + 3600, ...over,
-});
+const info = (over: Record<string, number> = {}): void =>
+  XuKongFBData.Inst().onInfo({
+    groupId: 0,
+    todayCount: 0,
+    buyCount: 0,
+    todayDamage: 0,
+    maxDamage: 0,
+    endTime: TimeCtrl.Inst().ServerTime + 3600,
+    nextBeginTime: TimeCtrl.Inst().ServerTime + 3600,
+    ...over,
+  });
 
 describe("the void realm screen", () => {
   it.each([
@@ -63,7 +71,11 @@ describe("the void realm screen", () => {
   it("shows the boss of the period with its name sprite and two traits, and the next boss only while a later period follows", () => {
     info({ groupId: 0 });
     const view = open<XuKongFBMainView>("XuKongFBMainView");
-    expect([shownSprite(view.KeyVN("BossName")), view.KeyVN<GComponent>("AttrList")!.numChildren, view.KeyVN("BtnBossNext")!.visible]).toEqual(["bossname1", 2, true]);
+    expect([shownSprite(view.KeyVN("BossName")), view.KeyVN<GComponent>("AttrList")!.numChildren, view.KeyVN("BtnBossNext")!.visible]).toEqual([
+      "bossname1",
+      2,
+      true,
+    ]);
     click(view.KeyVN("BtnBossNext")!);
     settle();
     expect(shownSprite(vm().getView("XuKongBossNextView")!.KeyVN("BossIcon"))).toBe("bossiconbig2");
@@ -108,7 +120,8 @@ describe("the void realm screen", () => {
     settle();
     const hint = vm().getView("FBBuyHintView")!;
     expect([hint.view!.getController("price")!.selectedIndex, hint.view!.getChild("Tip2")!.text]).toEqual([
-      0, TextHelper.Format(Language.Text("XuKongFB", "SaoDangTips"), "3万"),
+      0,
+      TextHelper.Format(Language.Text("XuKongFB", "SaoDangTips"), "3万"),
     ]);
   });
 

@@ -39,7 +39,13 @@ export function localDateFields(ms: number, timezoneOffset = getClock().timezone
  * in the current clock's time zone. Out-of-range fields roll over as `Date.UTC` does.
  */
 export function localDateToMs(
-  year: number, month: number, day = 1, hours = 0, minutes = 0, seconds = 0, milliseconds = 0,
+  year: number,
+  month: number,
+  day = 1,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  milliseconds = 0,
   timezoneOffset = getClock().timezoneOffset(),
 ): number {
   return Date.UTC(year, month, day, hours, minutes, seconds, milliseconds) + timezoneOffset * 60000;

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEngineErrorHandler } from "../engine/EngineErrors.js";
-import {
-  advanceTime, getClock, getTimers, platformClearTimeout, platformSetInterval, platformSetTimeout, useFakeClock,
-} from "./index.js";
+import { advanceTime, getClock, getTimers, platformClearTimeout, platformSetInterval, platformSetTimeout, useFakeClock } from "./index.js";
 
 describe("platform timers on the fake clock", () => {
   beforeEach(() => {

@@ -3,7 +3,15 @@ export { FakeClock, FAKE_CLOCK_EPOCH, type FakeClockOptions } from "./FakeClock.
 export { RealClock } from "./RealClock.js";
 export { PlatformTimers, type TimerId, type TimerErrorHandler } from "./PlatformTimers.js";
 export {
-  getClock, setClock, getTimers, useFakeClock, getFakeClock, advanceTime,
-  platformSetTimeout, platformSetInterval, platformClearTimeout, platformClearInterval,
+  getClock,
+  setClock,
+  getTimers,
+  useFakeClock,
+  getFakeClock,
+  advanceTime,
+  platformSetTimeout,
+  platformSetInterval,
+  platformClearTimeout,
+  platformClearInterval,
 } from "./ClockContext.js";
 export { localDateFields, localDateToMs, type LocalDateFields } from "./LocalTime.js";

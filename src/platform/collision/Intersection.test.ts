@@ -5,12 +5,28 @@ const R = (x: number, y: number, width: number, height: number): Rect => ({ x, y
 const P = (x: number, y: number): Point => ({ x, y });
 /** Axis square of half side h centred on (cx, cy), optionally turned by `deg` about its centre. */
 function square(cx: number, cy: number, h: number, deg = 0): Point[] {
-  const a = (deg * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
-  return [[-h, -h], [h, -h], [h, h], [-h, h]].map(([x, y]) => P(cx + x! * c - y! * s, cy + x! * s + y! * c));
+  const a = (deg * Math.PI) / 180,
+    c = Math.cos(a),
+    s = Math.sin(a);
+  return [
+    [-h, -h],
+    [h, -h],
+    [h, h],
+    [-h, h],
+  ].map(([x, y]) => P(cx + x! * c - y! * s, cy + x! * s + y! * c));
 }
 /** Concave arrow (the collider's default outline), 100 wide, centred on (cx, cy). */
 const star = (cx: number, cy: number): Point[] =>
-  [[-50, 50], [0, 25], [50, 50], [25, 0], [50, -50], [0, -25], [-50, -50], [-25, 0]].map(([x, y]) => P(cx + x!, cy + y!));
+  [
+    [-50, 50],
+    [0, 25],
+    [50, 50],
+    [25, 0],
+    [50, -50],
+    [0, -25],
+    [-50, -50],
+    [-25, 0],
+  ].map(([x, y]) => P(cx + x!, cy + y!));
 
 type Case = [string, () => boolean, boolean];
 

@@ -1,6 +1,13 @@
 /** A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class AffineTransform {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
 
   /** Translation, then rotation by `angle` degrees counter-clockwise, then scale. */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): AffineTransform {
@@ -13,20 +20,33 @@ export class AffineTransform {
   /** Becomes `fromTRS` of the values, in place. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r), sin = Math.sin(r);
-    this.a = cos * sx; this.b = sin * sx; this.c = -sin * sy; this.d = cos * sy; this.tx = x; this.ty = y;
+    const cos = Math.cos(r),
+      sin = Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
     return this;
   }
 
   /** Becomes `fromTRS(values) × this`, in place (a parent's transform applied after this one). */
   premultiplyTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r), sin = Math.sin(r);
-    const pa = cos * sx, pb = sin * sx, pc = -sin * sy, pd = cos * sy;
+    const cos = Math.cos(r),
+      sin = Math.sin(r);
+    const pa = cos * sx,
+      pb = sin * sx,
+      pc = -sin * sy,
+      pd = cos * sy;
     const { a, b, c, d, tx, ty } = this;
-    this.a = pa * a + pc * b; this.b = pb * a + pd * b;
-    this.c = pa * c + pc * d; this.d = pb * c + pd * d;
-    this.tx = pa * tx + pc * ty + x; this.ty = pb * tx + pd * ty + y;
+    this.a = pa * a + pc * b;
+    this.b = pb * a + pd * b;
+    this.c = pa * c + pc * d;
+    this.d = pb * c + pd * d;
+    this.tx = pa * tx + pc * ty + x;
+    this.ty = pb * tx + pd * ty + y;
     return this;
   }
 
@@ -56,7 +76,10 @@ export class AffineTransform {
       return out;
     }
     const k = 1 / det;
-    out.a = d * k; out.b = -b * k; out.c = -c * k; out.d = a * k;
+    out.a = d * k;
+    out.b = -b * k;
+    out.c = -c * k;
+    out.d = a * k;
     out.tx = (c * ty - d * tx) * k;
     out.ty = (b * tx - a * ty) * k;
     return out;

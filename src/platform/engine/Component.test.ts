@@ -7,13 +7,27 @@ const log: string[] = [];
 class Probe extends Component {
   static nextTag = "";
   tag = Probe.nextTag;
-  protected override onLoad() { log.push(`${this.tag}:load`); }
-  protected override onEnable() { log.push(`${this.tag}:enable`); }
-  protected override start() { log.push(`${this.tag}:start`); }
-  override update() { log.push(`${this.tag}:update`); }
-  override lateUpdate() { log.push(`${this.tag}:late`); }
-  protected override onDisable() { log.push(`${this.tag}:disable`); }
-  protected override onDestroy() { log.push(`${this.tag}:destroy`); }
+  protected override onLoad() {
+    log.push(`${this.tag}:load`);
+  }
+  protected override onEnable() {
+    log.push(`${this.tag}:enable`);
+  }
+  protected override start() {
+    log.push(`${this.tag}:start`);
+  }
+  override update() {
+    log.push(`${this.tag}:update`);
+  }
+  override lateUpdate() {
+    log.push(`${this.tag}:late`);
+  }
+  protected override onDisable() {
+    log.push(`${this.tag}:disable`);
+  }
+  protected override onDestroy() {
+    log.push(`${this.tag}:destroy`);
+  }
 }
 registerComponent("Probe", Probe);
 
@@ -105,7 +119,9 @@ describe("component lifecycle", () => {
     director.getScene().addChild(n);
     class Killer extends Component {
       target: Probe | null = null;
-      override update() { if (this.target) this.target.enabled = false; }
+      override update() {
+        if (this.target) this.target.enabled = false;
+      }
     }
     const k = n.addComponent(Killer)!;
     const p = probe(n, "a");
@@ -141,7 +157,9 @@ describe("component lifecycle", () => {
     const errors: string[] = [];
     setEngineErrorHandler((_e, where) => errors.push(where));
     class Bad extends Component {
-      override update() { throw new Error("bad"); }
+      override update() {
+        throw new Error("bad");
+      }
     }
     const n = new Node("n");
     director.getScene().addChild(n);

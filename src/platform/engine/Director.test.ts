@@ -11,20 +11,30 @@ describe("director", () => {
   it("runs one fixed order per frame: timers, scheduler, start, update, late update, tweens, destroys", () => {
     const order: string[] = [];
     class Phases extends Component {
-      protected override start() { order.push("start"); }
-      override update() { order.push("update"); }
-      override lateUpdate() { order.push("late"); }
-      protected override onDestroy() { order.push("destroy"); }
+      protected override start() {
+        order.push("start");
+      }
+      override update() {
+        order.push("update");
+      }
+      override lateUpdate() {
+        order.push("late");
+      }
+      protected override onDestroy() {
+        order.push("destroy");
+      }
     }
     const n = new Node("n");
     director.getScene().addChild(n);
     n.addComponent(Phases);
     platformSetTimeout(() => order.push("timer"), 1);
     director.getScheduler().scheduleOnce(() => order.push("scheduler"), {});
-    tween({ v: 0 }).call(() => {
-      order.push("tween");
-      n.destroy();
-    }).start();
+    tween({ v: 0 })
+      .call(() => {
+        order.push("tween");
+        n.destroy();
+      })
+      .start();
     stepFrames(1);
     expect(order).toEqual(["timer", "scheduler", "start", "update", "late", "tween", "destroy"]);
   });

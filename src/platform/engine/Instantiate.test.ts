@@ -15,29 +15,42 @@ beforeEach(() => {
   director.reset();
 });
 
-const bullet = Prefab.fromJSON(JSON.stringify({
-  name: "Bullet",
-  position: [10, 20],
-  scale: 2,
-  anchor: { x: 0, y: 1 },
-  size: [30, 40],
-  opacity: 128,
-  color: "#ff0000",
-  components: [
-    { type: "Sprite", props: { spriteFrame: { $spriteFrame: "bullet_1" }, grayscale: true } },
-    { type: "Link", props: { speed: 5, other: { $node: "Trail/Tip" }, label: { $component: "Label", node: "Count" } } },
-  ],
-  children: [
-    { name: "Trail", active: false, children: [{ name: "Tip" }] },
-    { name: "Count", components: [{ type: "Label", props: { string: "3" } }] },
-  ],
-}));
+const bullet = Prefab.fromJSON(
+  JSON.stringify({
+    name: "Bullet",
+    position: [10, 20],
+    scale: 2,
+    anchor: { x: 0, y: 1 },
+    size: [30, 40],
+    opacity: 128,
+    color: "#ff0000",
+    components: [
+      { type: "Sprite", props: { spriteFrame: { $spriteFrame: "bullet_1" }, grayscale: true } },
+      { type: "Link", props: { speed: 5, other: { $node: "Trail/Tip" }, label: { $component: "Label", node: "Count" } } },
+    ],
+    children: [
+      { name: "Trail", active: false, children: [{ name: "Tip" }] },
+      { name: "Count", components: [{ type: "Label", props: { string: "3" } }] },
+    ],
+  }),
+);
 
 describe("instantiate", () => {
   it("builds a prefab's tree with node properties, components and references", () => {
     const n = instantiate(bullet);
-    expect([n.name, n.x, n.y, n.scaleX, n.scaleY, n.anchorX, n.anchorY, n.width, n.height, n.opacity, n.color.toHEX()])
-      .toEqual(["Bullet", 10, 20, 2, 2, 0, 1, 30, 40, 128, "#ff0000"]);
+    expect([n.name, n.x, n.y, n.scaleX, n.scaleY, n.anchorX, n.anchorY, n.width, n.height, n.opacity, n.color.toHEX()]).toEqual([
+      "Bullet",
+      10,
+      20,
+      2,
+      2,
+      0,
+      1,
+      30,
+      40,
+      128,
+      "#ff0000",
+    ]);
     expect(n.getComponent(Sprite)!.spriteFrame!.name).toBe("bullet_1");
     expect(n.getComponent(Sprite)!.grayscale).toBe(true);
     const link = n.getComponent(Link)!;
@@ -48,10 +61,12 @@ describe("instantiate", () => {
   });
 
   it("resolves a list of references item by item", () => {
-    const p = Prefab.fromJSON(JSON.stringify({
-      components: [{ type: "Link", props: { tags: [{ $node: "A" }, { $node: "" }, { $component: "Label", node: "A" }] } }],
-      children: [{ name: "A", components: [{ type: "Label" }] }],
-    }));
+    const p = Prefab.fromJSON(
+      JSON.stringify({
+        components: [{ type: "Link", props: { tags: [{ $node: "A" }, { $node: "" }, { $component: "Label", node: "A" }] } }],
+        children: [{ name: "A", components: [{ type: "Label" }] }],
+      }),
+    );
     const n = instantiate(p);
     const a = n.getChildByName("A")!;
     expect(n.getComponent(Link)!.tags as unknown[]).toEqual([a, n, a.getComponent(Label)]);
@@ -60,7 +75,10 @@ describe("instantiate", () => {
   it("gives a list of sprite frames by name", () => {
     const p = Prefab.fromJSON(JSON.stringify({ components: [{ type: "Link", props: { tags: [{ $spriteFrame: "s1" }, { $spriteFrame: "s2" }] } }] }));
     const frames = instantiate(p).getComponent(Link)!.tags as unknown as { name: string }[];
-    expect(frames.map((f) => [f.constructor.name, f.name])).toEqual([["SpriteFrame", "s1"], ["SpriteFrame", "s2"]]);
+    expect(frames.map((f) => [f.constructor.name, f.name])).toEqual([
+      ["SpriteFrame", "s1"],
+      ["SpriteFrame", "s2"],
+    ]);
   });
 
   it("makes independent copies each time", () => {
@@ -104,19 +122,24 @@ describe("instantiate", () => {
     expect([...copy.seen]).toEqual([innerCopy]);
     expect(copy.byName.get("inner")).toBe(innerCopy);
     copy.bonus.y = 7;
-    expect([o.bonus, copy.bonus]).toEqual([{ x: 5, y: 0 }, { x: 5, y: 7 }]);
+    expect([o.bonus, copy.bonus]).toEqual([
+      { x: 5, y: 0 },
+      { x: 5, y: 7 },
+    ]);
     expect(copy.tick()).toBe(copy);
   });
 
   it("reports faults of a description and builds the rest", () => {
     const errors: string[] = [];
     setEngineErrorHandler((e) => errors.push(String(e)));
-    const n = instantiate(new Prefab({
-      name: "Odd",
-      position: ["a", 2] as never,
-      components: [{ type: "Nope" }, { type: "Link", props: { other: { $node: "Missing" } } }],
-      children: [null as never, { name: "Ok" }],
-    }));
+    const n = instantiate(
+      new Prefab({
+        name: "Odd",
+        position: ["a", 2] as never,
+        components: [{ type: "Nope" }, { type: "Link", props: { other: { $node: "Missing" } } }],
+        children: [null as never, { name: "Ok" }],
+      }),
+    );
     expect([n.x, n.childrenCount, n.getComponent(Link)!.other]).toEqual([0, 1, null]);
     expect(errors).toHaveLength(2);
   });

@@ -8,7 +8,17 @@ import { Scene } from "./Scene.js";
 import { SpriteFrame } from "./SpriteFrame.js";
 
 /** Lifecycle fields of a component that a copy does not take over. */
-const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledInHierarchy", "_started", "_pendingStart", "_updateIndex", "_lateIndex", "_toDestroy", "_destroyed"]);
+const ENGINE_FIELDS = new Set([
+  "node",
+  "_loaded",
+  "_enabledInHierarchy",
+  "_started",
+  "_pendingStart",
+  "_updateIndex",
+  "_lateIndex",
+  "_toDestroy",
+  "_destroyed",
+]);
 
 /**
  * A new node tree, outside any scene, from a prefab or a copy of a node. A copy
@@ -185,7 +195,8 @@ function copyValue(v: unknown, map: Map<object, object>): unknown {
 
 function xyz(v: unknown): [number, number, number | undefined] | null {
   if (Array.isArray(v) && isNum(v[0]) && isNum(v[1])) return [v[0], v[1], isNum(v[2]) ? v[2] : undefined];
-  if (v && typeof v === "object" && isNum((v as any).x) && isNum((v as any).y)) return [(v as any).x, (v as any).y, isNum((v as any).z) ? (v as any).z : undefined];
+  if (v && typeof v === "object" && isNum((v as any).x) && isNum((v as any).y))
+    return [(v as any).x, (v as any).y, isNum((v as any).z) ? (v as any).z : undefined];
   return null;
 }
 

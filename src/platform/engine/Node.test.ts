@@ -137,16 +137,30 @@ describe("node space conversion", () => {
   // with the transform composed afresh.
   it.each<[string, (t: { scene: Node; top: Node; mid: Node; leaf: Node; other: Node }) => void]>([
     ["its own position", ({ leaf }) => leaf.setPosition(7.25, -3.5)],
-    ["its own angle and scale", ({ leaf }) => { leaf.angle = 33; leaf.setScale(1.5, 0.5); }],
+    [
+      "its own angle and scale",
+      ({ leaf }) => {
+        leaf.angle = 33;
+        leaf.setScale(1.5, 0.5);
+      },
+    ],
     ["the parent's position", ({ mid }) => mid.setPosition(-40.1, 12.3)],
-    ["the parent's angle", ({ mid }) => { mid.angle = 17.5; }],
+    [
+      "the parent's angle",
+      ({ mid }) => {
+        mid.angle = 17.5;
+      },
+    ],
     ["the grandparent's scale", ({ top }) => top.setScale(0.75, 2)],
     ["a move under another parent", ({ leaf, other }) => other.addChild(leaf)],
     ["the parent leaving the scene", ({ mid }) => mid.removeFromParent()],
     ["the top becoming the running scene's root", ({ top }) => director.runScene(top as never)],
   ])("keeps its world up to date through a change of %s", (_name, change) => {
     const scene = director.getScene();
-    const top = new Node("top"), mid = new Node("mid"), leaf = new Node("leaf"), other = new Node("other");
+    const top = new Node("top"),
+      mid = new Node("mid"),
+      leaf = new Node("leaf"),
+      other = new Node("other");
     top.setPosition(400, 800);
     top.angle = 10;
     mid.setPosition(30, 0.1);

@@ -226,16 +226,32 @@ export class Node extends EventTarget {
 
   // ---- transform ----
 
-  get x(): number { return this._pos.x; }
-  set x(v: number) { this.setPosition(v, this._pos.y, this._pos.z); }
-  get y(): number { return this._pos.y; }
-  set y(v: number) { this.setPosition(this._pos.x, v, this._pos.z); }
-  get z(): number { return this._pos.z; }
-  set z(v: number) { this.setPosition(this._pos.x, this._pos.y, v); }
+  get x(): number {
+    return this._pos.x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._pos.y, this._pos.z);
+  }
+  get y(): number {
+    return this._pos.y;
+  }
+  set y(v: number) {
+    this.setPosition(this._pos.x, v, this._pos.z);
+  }
+  get z(): number {
+    return this._pos.z;
+  }
+  set z(v: number) {
+    this.setPosition(this._pos.x, this._pos.y, v);
+  }
 
   /** A copy of the local position. */
-  get position(): Vec3 { return this._pos.clone(); }
-  set position(p: XY) { this.setPosition(p); }
+  get position(): Vec3 {
+    return this._pos.clone();
+  }
+  set position(p: XY) {
+    this.setPosition(p);
+  }
 
   getPosition(out?: Vec3): Vec3 {
     return out ? out.set(this._pos.x, this._pos.y, this._pos.z) : this._pos.clone();
@@ -247,13 +263,16 @@ export class Node extends EventTarget {
     // Each form compares and writes its own numbers, without a call: one path joining the point's
     // numbers with the arguments boxed them at every move (bench/battle-crowd.bench.ts).
     if (typeof x === "object") {
-      const nx = x.x, ny = x.y, nz = x.z ?? pos.z;
+      const nx = x.x,
+        ny = x.y,
+        nz = x.z ?? pos.z;
       if (nx === pos.x && ny === pos.y && nz === pos.z) return;
       pos.x = nx;
       pos.y = ny;
       pos.z = nz;
     } else {
-      const ny = y ?? pos.y, nz = z ?? pos.z;
+      const ny = y ?? pos.y,
+        nz = z ?? pos.z;
       if (x === pos.x && ny === pos.y && nz === pos.z) return;
       pos.x = x;
       pos.y = ny;
@@ -269,12 +288,24 @@ export class Node extends EventTarget {
   }
 
   /** Uniform scale as a number reads scaleX; set a number for both axes or a point per axis. */
-  get scale(): number { return this._scale.x; }
-  set scale(v: number | XY) { this.setScale(v); }
-  get scaleX(): number { return this._scale.x; }
-  set scaleX(v: number) { this.setScale(v, this._scale.y, this._scale.z); }
-  get scaleY(): number { return this._scale.y; }
-  set scaleY(v: number) { this.setScale(this._scale.x, v, this._scale.z); }
+  get scale(): number {
+    return this._scale.x;
+  }
+  set scale(v: number | XY) {
+    this.setScale(v);
+  }
+  get scaleX(): number {
+    return this._scale.x;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scale.y, this._scale.z);
+  }
+  get scaleY(): number {
+    return this._scale.y;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scale.x, v, this._scale.z);
+  }
 
   getScale(out?: Vec3): Vec3 {
     return out ? out.set(this._scale.x, this._scale.y, this._scale.z) : this._scale.clone();
@@ -284,9 +315,13 @@ export class Node extends EventTarget {
   setScale(x: number | XY, y?: number, z?: number): void {
     let nx: number, ny: number, nz: number;
     if (typeof x === "object") {
-      nx = x.x; ny = x.y; nz = x.z ?? this._scale.z;
+      nx = x.x;
+      ny = x.y;
+      nz = x.z ?? this._scale.z;
     } else {
-      nx = x; ny = y ?? x; nz = z ?? this._scale.z;
+      nx = x;
+      ny = y ?? x;
+      nz = z ?? this._scale.z;
     }
     if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
     this._scale.set(nx, ny, nz);
@@ -296,7 +331,9 @@ export class Node extends EventTarget {
   }
 
   /** Rotation in degrees, counter-clockwise. */
-  get angle(): number { return this._angle; }
+  get angle(): number {
+    return this._angle;
+  }
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
@@ -313,10 +350,18 @@ export class Node extends EventTarget {
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
-  get anchorX(): number { return this._anchor.x; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._anchor.y); }
-  get anchorY(): number { return this._anchor.y; }
-  set anchorY(v: number) { this.setAnchorPoint(this._anchor.x, v); }
+  get anchorX(): number {
+    return this._anchor.x;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchor.y);
+  }
+  get anchorY(): number {
+    return this._anchor.y;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchor.x, v);
+  }
 
   getAnchorPoint(): Vec2 {
     return this._anchor.clone();
@@ -331,10 +376,18 @@ export class Node extends EventTarget {
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
-  get width(): number { return this._size.width; }
-  set width(v: number) { this.setContentSize(v, this._size.height); }
-  get height(): number { return this._size.height; }
-  set height(v: number) { this.setContentSize(this._size.width, v); }
+  get width(): number {
+    return this._size.width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._size.height);
+  }
+  get height(): number {
+    return this._size.height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._size.width, v);
+  }
 
   getContentSize(): Size {
     return this._size.clone();
@@ -350,7 +403,9 @@ export class Node extends EventTarget {
   }
 
   /** 0..255; values outside are clamped. */
-  get opacity(): number { return this._opacity; }
+  get opacity(): number {
+    return this._opacity;
+  }
   set opacity(v: number) {
     const o = Math.max(0, Math.min(255, Number.isFinite(v) ? v : 255));
     if (o === this._opacity) return;
@@ -359,7 +414,9 @@ export class Node extends EventTarget {
   }
 
   /** A copy of the node's tint colour. */
-  get color(): Color { return this._color.clone(); }
+  get color(): Color {
+    return this._color.clone();
+  }
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a);
@@ -381,7 +438,12 @@ export class Node extends EventTarget {
   /** `getWorldTransform` written into `out`, allocating nothing (for frame steps). */
   getWorldTransformInto(out: AffineTransform): AffineTransform {
     const m = this.keptWorldTransform();
-    out.a = m.a; out.b = m.b; out.c = m.c; out.d = m.d; out.tx = m.tx; out.ty = m.ty;
+    out.a = m.a;
+    out.b = m.b;
+    out.c = m.c;
+    out.d = m.d;
+    out.tx = m.tx;
+    out.ty = m.ty;
     return out;
   }
 
@@ -393,7 +455,7 @@ export class Node extends EventTarget {
   get worldInverse(): Readonly<AffineTransform> {
     let inv = this._wInv;
     if (!inv || !this._wInvKept) {
-      inv = this.keptWorldTransform().invertInto(this._wInv ??= new AffineTransform());
+      inv = this.keptWorldTransform().invertInto((this._wInv ??= new AffineTransform()));
       this._wInvKept = true;
     }
     return inv;
@@ -405,11 +467,14 @@ export class Node extends EventTarget {
    */
   getWorldXYInto<T extends { x: number; y: number }>(out: T): T {
     if (!this._wxyKept) {
-      let x = this._pos.x, y = this._pos.y;
+      let x = this._pos.x,
+        y = this._pos.y;
       for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
         p.readRotationScale();
-        const nx = p._ra * x + p._rc * y + p._pos.x, ny = p._rb * x + p._rd * y + p._pos.y;
-        x = nx; y = ny;
+        const nx = p._ra * x + p._rc * y + p._pos.x,
+          ny = p._rb * x + p._rd * y + p._pos.y;
+        x = nx;
+        y = ny;
       }
       this._wx = x;
       this._wy = y;
@@ -429,16 +494,38 @@ export class Node extends EventTarget {
     if (m && this._wmKept) return m;
     m = this._wm ??= new AffineTransform();
     this.readRotationScale();
-    let a = this._ra, b = this._rb, c = this._rc, d = this._rd, tx = this._pos.x, ty = this._pos.y;
+    let a = this._ra,
+      b = this._rb,
+      c = this._rc,
+      d = this._rd,
+      tx = this._pos.x,
+      ty = this._pos.y;
     for (let p = this._parent; p && !p._runningRoot; p = p._parent) {
       p.readRotationScale();
       // The parent's transform applied after this one, as `AffineTransform.premultiplyTRS`.
-      const pa = p._ra, pb = p._rb, pc = p._rc, pd = p._rd;
-      const na = pa * a + pc * b, nb = pb * a + pd * b, nc = pa * c + pc * d, nd = pb * c + pd * d;
-      const ntx = pa * tx + pc * ty + p._pos.x, nty = pb * tx + pd * ty + p._pos.y;
-      a = na; b = nb; c = nc; d = nd; tx = ntx; ty = nty;
+      const pa = p._ra,
+        pb = p._rb,
+        pc = p._rc,
+        pd = p._rd;
+      const na = pa * a + pc * b,
+        nb = pb * a + pd * b,
+        nc = pa * c + pc * d,
+        nd = pb * c + pd * d;
+      const ntx = pa * tx + pc * ty + p._pos.x,
+        nty = pb * tx + pd * ty + p._pos.y;
+      a = na;
+      b = nb;
+      c = nc;
+      d = nd;
+      tx = ntx;
+      ty = nty;
     }
-    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.tx = tx;
+    m.ty = ty;
     this._wmKept = true;
     return m;
   }
@@ -464,8 +551,14 @@ export class Node extends EventTarget {
   private readRotationScale(): void {
     if (!this._rsDirty) return;
     const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r), sin = Math.sin(r), sx = this._scale.x, sy = this._scale.y;
-    this._ra = cos * sx; this._rb = sin * sx; this._rc = -sin * sy; this._rd = cos * sy;
+    const cos = Math.cos(r),
+      sin = Math.sin(r),
+      sx = this._scale.x,
+      sy = this._scale.y;
+    this._ra = cos * sx;
+    this._rb = sin * sx;
+    this._rc = -sin * sy;
+    this._rd = cos * sy;
     this._rsDirty = false;
   }
 
@@ -486,7 +579,8 @@ export class Node extends EventTarget {
     const ox = this._anchor.x * this._size.width;
     const oy = this._anchor.y * this._size.height;
     const m = this.getWorldTransform();
-    const x = p.x - ox, y = p.y - oy;
+    const x = p.x - ox,
+      y = p.y - oy;
     return makePoint(p, m.applyX(x, y), m.applyY(x, y)) as never;
   }
 

@@ -4,8 +4,12 @@ import { Component, Node, NodePool, director, stepFrames } from "./index.js";
 
 class Handler extends Component {
   calls: string[] = [];
-  unuse() { this.calls.push("unuse"); }
-  reuse(...args: unknown[]) { this.calls.push(`reuse ${args.join(",")}`); }
+  unuse() {
+    this.calls.push("unuse");
+  }
+  reuse(...args: unknown[]) {
+    this.calls.push(`reuse ${args.join(",")}`);
+  }
 }
 
 beforeEach(() => {

@@ -39,7 +39,10 @@ export class Prefab {
   /** The assets `$asset` references resolve to, by path; the loader fills it when it loads the prefab. */
   readonly assets = new Map<string, unknown>();
 
-  constructor(readonly data: NodeDescription, public name = data?.name ?? "Prefab") {}
+  constructor(
+    readonly data: NodeDescription,
+    public name = data?.name ?? "Prefab",
+  ) {}
 
   /** Every path the description names with `{ "$asset": path }`, once each. */
   assetPaths(): string[] {

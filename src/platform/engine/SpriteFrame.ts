@@ -26,7 +26,12 @@ export class SpriteFrame {
   readonly originalSize: Size;
   private destroyed = false;
 
-  constructor(public name = "", texture: string | null = null, width = 0, height = 0) {
+  constructor(
+    public name = "",
+    texture: string | null = null,
+    width = 0,
+    height = 0,
+  ) {
     this._texture = texture;
     this.originalSize = new Size(width, height);
   }

@@ -30,7 +30,12 @@ describe("tween", () => {
   it("runs steps in order, carrying time over from one step to the next", () => {
     const o = { v: 0 };
     const calls: number[] = [];
-    tween(o).to(0.1, { v: 1 }).call(() => calls.push(o.v)).delay(0.1).by(0.2, { v: 2 }).start();
+    tween(o)
+      .to(0.1, { v: 1 })
+      .call(() => calls.push(o.v))
+      .delay(0.1)
+      .by(0.2, { v: 2 })
+      .start();
     stepFrames(1, 150);
     expect([o.v, calls]).toEqual([1, [1]]);
     stepFrames(1, 150);
@@ -42,7 +47,10 @@ describe("tween", () => {
   it("tweens node points per axis through the node's setters", () => {
     const n = new Node("n");
     director.getScene().addChild(n);
-    tween(n).to(0.12, { scale: new Vec3(1.1, 1.1, 1) }).to(0.12, { scale: 1 }).start();
+    tween(n)
+      .to(0.12, { scale: new Vec3(1.1, 1.1, 1) })
+      .to(0.12, { scale: 1 })
+      .start();
     stepFrames(1, 120);
     expect(n.getScale()).toMatchObject({ x: 1.1, y: 1.1 });
     stepFrames(1, 120);
@@ -55,7 +63,12 @@ describe("tween", () => {
     stepFrames(5, 100);
     expect(o.v).toBe(3);
     const p = { v: 0, n: 0 };
-    tween(p).by(0.1, { v: 1 }).call(() => p.n++).union().repeat(2).start();
+    tween(p)
+      .by(0.1, { v: 1 })
+      .call(() => p.n++)
+      .union()
+      .repeat(2)
+      .start();
     stepFrames(5, 100);
     expect([p.v, p.n]).toEqual([2, 2]);
   });
@@ -81,11 +94,17 @@ describe("tween", () => {
   it("calls options hooks with the eased ratio", () => {
     const o = { v: 0 };
     const seen: string[] = [];
-    tween(o).to(0.2, { v: 1 }, {
-      onStart: () => seen.push("start"),
-      onUpdate: (_t, r) => seen.push(`r${r.toFixed(1)}`),
-      onComplete: () => seen.push("done"),
-    }).start();
+    tween(o)
+      .to(
+        0.2,
+        { v: 1 },
+        {
+          onStart: () => seen.push("start"),
+          onUpdate: (_t, r) => seen.push(`r${r.toFixed(1)}`),
+          onComplete: () => seen.push("done"),
+        },
+      )
+      .start();
     stepFrames(2, 100);
     expect(seen).toEqual(["start", "r0.5", "r1.0", "done"]);
   });

@@ -28,7 +28,12 @@ class PropsAction implements Action {
   private to: Record<string, unknown> = {};
   private readonly ease: EasingFunction;
 
-  constructor(readonly duration: number, private readonly props: Props, private readonly relative: boolean, private readonly opts: TweenOptions<any> = {}) {
+  constructor(
+    readonly duration: number,
+    private readonly props: Props,
+    private readonly relative: boolean,
+    private readonly opts: TweenOptions<any> = {},
+  ) {
     this.ease = resolveEasing(opts.easing);
   }
 
@@ -99,7 +104,10 @@ class DelayAction implements Action {
 
 class SequenceAction implements Action {
   private index = 0;
-  constructor(readonly actions: Action[], private readonly ownTarget?: unknown) {}
+  constructor(
+    readonly actions: Action[],
+    private readonly ownTarget?: unknown,
+  ) {}
   get duration(): number {
     return this.actions.reduce((s, a) => s + a.duration, 0);
   }
@@ -146,7 +154,10 @@ class ParallelAction implements Action {
 
 class RepeatAction implements Action {
   private count = 0;
-  constructor(private readonly inner: Action, private readonly times: number) {}
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {}
   get duration(): number {
     return this.inner.duration * this.times;
   }
@@ -326,7 +337,10 @@ function numericFields(cur: unknown, like: object): Record<string, number> {
 }
 
 function lerpObject(cur: unknown, like: unknown, f: Record<string, number>, t: Record<string, number>, r: number): unknown {
-  const base = like && typeof (like as { clone?: unknown }).clone === "function" ? (like as { clone(): object }).clone() : { ...(cur && typeof cur === "object" ? cur : {}) };
+  const base =
+    like && typeof (like as { clone?: unknown }).clone === "function"
+      ? (like as { clone(): object }).clone()
+      : { ...(cur && typeof cur === "object" ? cur : {}) };
   for (const k of Object.keys(f)) (base as Record<string, number>)[k] = f[k]! + (t[k]! - f[k]!) * r;
   return base;
 }

@@ -1,6 +1,10 @@
 /** A 3D point or vector; the engine's positions and scales. */
 export class Vec3 {
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
 
   clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);

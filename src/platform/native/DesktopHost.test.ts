@@ -23,7 +23,10 @@ describe("DesktopHost", () => {
   it("answers GetPkgData under both spellings with the package record of its settings file", () => {
     const path = settingsFile(JSON.stringify({ package: { spid: "ka1", version: "2.0.0", queryUrl: "http://x/query" } }));
     const host = DesktopHost.fromFile(path);
-    for (const [cls, name] of [["AppActivity", "GetPkgData"], ["NativeOcAgent", "getPkgData"]]) {
+    for (const [cls, name] of [
+      ["AppActivity", "GetPkgData"],
+      ["NativeOcAgent", "getPkgData"],
+    ]) {
       const record = JSON.parse(String(host.callStaticMethod(cls!, name!, "()Ljava/lang/String;")));
       expect(record).toMatchObject({ spid: "ka1", version: "2.0.0", pkg: "1.0.0", line: "GT", project: "z9k", queryUrl: "http://x/query" });
     }

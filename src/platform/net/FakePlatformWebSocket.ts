@@ -1,6 +1,4 @@
-import type {
-  IPlatformWebSocket, SocketBinaryType, SocketCloseEvent, SocketErrorEvent, SocketMessageEvent, SocketOpenEvent,
-} from "./PlatformWebSocket.js";
+import type { IPlatformWebSocket, SocketBinaryType, SocketCloseEvent, SocketErrorEvent, SocketMessageEvent, SocketOpenEvent } from "./PlatformWebSocket.js";
 
 /**
  * A socket that does only what the test tells it: `open`, `receive`, `fail`, `finishClose`.

@@ -45,7 +45,9 @@ interface PendingFiles {
  * same ids in the build's index.
  */
 export function makeUuid(folderName: string, rel: string): string {
-  const h = createHash("md5").update(folderName + "/" + rel).digest("hex");
+  const h = createHash("md5")
+    .update(folderName + "/" + rel)
+    .digest("hex");
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
 }
 

@@ -29,7 +29,9 @@ describe("bundle index", () => {
     index();
     const root = getAssetRoot();
     const names = [
-      ...readdirSync(root, { withFileTypes: true }).filter((e) => e.isDirectory() && e.name !== "config").map((e) => e.name),
+      ...readdirSync(root, { withFileTypes: true })
+        .filter((e) => e.isDirectory() && e.name !== "config")
+        .map((e) => e.name),
       ...readdirSync(join(root, "config")).filter((n) => n.startsWith("cfg_")),
     ];
     expect(names.length).toBeGreaterThan(3);

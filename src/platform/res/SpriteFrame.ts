@@ -15,7 +15,15 @@ export class SpriteFrame extends EngineSpriteFrame implements RefAsset {
   private _ref = 0;
 
   constructor(path: string, bundleName: string, uuid: string, image: ImageAsset | null = null) {
-    super(path.replace(/\/spriteFrame$/, "").split("/").pop() ?? "", image?.url ?? null, image?.width ?? 0, image?.height ?? 0);
+    super(
+      path
+        .replace(/\/spriteFrame$/, "")
+        .split("/")
+        .pop() ?? "",
+      image?.url ?? null,
+      image?.width ?? 0,
+      image?.height ?? 0,
+    );
     this.path = path;
     this.bundleName = bundleName;
     this.uuid = uuid;

@@ -185,7 +185,8 @@ export class AnimationState {
     if (entry._disposed) return;
     const anim = entry.animation;
     const span = entry.animationEnd - entry.animationStart;
-    const from = entry.trackLast, to = entry.trackTime;
+    const from = entry.trackLast,
+      to = entry.trackTime;
     if (to === from && entry._stepped) return;
     const backwards = to < from;
     // Keys at the very start fire on the entry's first step only.
@@ -193,8 +194,10 @@ export class AnimationState {
     entry._stepped = true;
     if (entry.loop && span > 0) {
       // Events of each loop passed, then one completion per loop boundary crossed.
-      const a = Math.min(from, to), b = Math.max(from, to);
-      const first = Math.floor(Math.max(0, a) / span), lastLoop = Math.floor((b + EPS) / span);
+      const a = Math.min(from, to),
+        b = Math.max(from, to);
+      const first = Math.floor(Math.max(0, a) / span),
+        lastLoop = Math.floor((b + EPS) / span);
       for (let loop = first; loop <= lastLoop; loop++) {
         const base = loop * span;
         for (const ev of anim.events) {
@@ -209,7 +212,8 @@ export class AnimationState {
     }
     const lastTime = Math.max(0, Math.min(entry.animationStart + from, entry.animationEnd));
     const time = entry.getAnimationTime();
-    const lo = Math.min(lastTime, time), hi = Math.max(lastTime, time);
+    const lo = Math.min(lastTime, time),
+      hi = Math.max(lastTime, time);
     for (const ev of anim.events) {
       if (ev.time < entry.animationStart || ev.time > entry.animationEnd) continue;
       if ((ev.time > lo + EPS || (firstStep && ev.time === lo)) && ev.time <= hi + EPS) this.push("event", entry, toEvent(ev));

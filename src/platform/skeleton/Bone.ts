@@ -50,11 +50,18 @@ export class Bone {
   /** Computes the world transform from the local values and the parent's world transform. */
   updateWorldTransform(): void {
     const r = this.rotation * DEG;
-    const cos = Math.cos(r), sin = Math.sin(r);
-    const la = cos * this.scaleX, lb = -sin * this.scaleY, lc = sin * this.scaleX, ld = cos * this.scaleY;
+    const cos = Math.cos(r),
+      sin = Math.sin(r);
+    const la = cos * this.scaleX,
+      lb = -sin * this.scaleY,
+      lc = sin * this.scaleX,
+      ld = cos * this.scaleY;
     const p = this.parent;
     if (!p) {
-      this.a = la; this.b = lb; this.c = lc; this.d = ld;
+      this.a = la;
+      this.b = lb;
+      this.c = lc;
+      this.d = ld;
       this.worldX = this.x;
       this.worldY = this.y;
       return;

@@ -58,9 +58,23 @@ export class RegionAttachment {
     const { u, v, u2, v2, rotate } = this.region;
     const uv = this.uvs;
     if (rotate) {
-      uv[0] = u; uv[1] = v2; uv[2] = u2; uv[3] = v2; uv[4] = u2; uv[5] = v; uv[6] = u; uv[7] = v;
+      uv[0] = u;
+      uv[1] = v2;
+      uv[2] = u2;
+      uv[3] = v2;
+      uv[4] = u2;
+      uv[5] = v;
+      uv[6] = u;
+      uv[7] = v;
     } else {
-      uv[0] = u; uv[1] = v2; uv[2] = u; uv[3] = v; uv[4] = u2; uv[5] = v; uv[6] = u2; uv[7] = v2;
+      uv[0] = u;
+      uv[1] = v2;
+      uv[2] = u;
+      uv[3] = v;
+      uv[4] = u2;
+      uv[5] = v;
+      uv[6] = u2;
+      uv[7] = v2;
     }
   }
 }

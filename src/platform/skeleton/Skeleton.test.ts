@@ -9,7 +9,16 @@ const DATA = {
   slots: [{ name: "a" }, { name: "b" }],
   animations: {
     intro: { duration: 0.5, events: [{ time: 0.25, name: "mid" }] },
-    walk: { duration: 1, bones: { arm: [{ time: 0, rotation: 0 }, { time: 1, rotation: 90 }] }, events: [{ time: 0, name: "foot" }] },
+    walk: {
+      duration: 1,
+      bones: {
+        arm: [
+          { time: 0, rotation: 0 },
+          { time: 1, rotation: 90 },
+        ],
+      },
+      events: [{ time: 0, name: "foot" }],
+    },
     idle: { duration: 0.5, drawOrder: [{ time: 0.25, order: ["b", "a"] }] },
   },
 };
@@ -42,8 +51,17 @@ describe("Skeleton player", () => {
     ske.addAnimation(0, "walk", true);
     stepFrames(16, 125);
     expect(log).toEqual([
-      "start intro 0", "event mid 250", "complete intro 500", "end intro 500", "start idle 500",
-      "complete idle 1000", "end idle 1000", "start walk 1000", "event foot 1000", "event foot 2000", "complete walk 2000",
+      "start intro 0",
+      "event mid 250",
+      "complete intro 500",
+      "end intro 500",
+      "start idle 500",
+      "complete idle 1000",
+      "end idle 1000",
+      "start walk 1000",
+      "event foot 1000",
+      "event foot 2000",
+      "complete walk 2000",
     ]);
     expect(ske.calls.map((c) => `${c.op} ${c.name}`)).toEqual(["set intro", "add idle", "add walk"]);
   });

@@ -275,12 +275,24 @@ export class Skeleton extends Component {
     return this._skeleton?.findSlot(name) ?? null;
   }
 
-  setStartListener(fn: EntryListener | null): void { this.startListener = fn; }
-  setInterruptListener(fn: EntryListener | null): void { this.interruptListener = fn; }
-  setEndListener(fn: EntryListener | null): void { this.endListener = fn; }
-  setDisposeListener(fn: EntryListener | null): void { this.disposeListener = fn; }
-  setCompleteListener(fn: EntryListener | null): void { this.completeListener = fn; }
-  setEventListener(fn: EventListener | null): void { this.eventListener = fn; }
+  setStartListener(fn: EntryListener | null): void {
+    this.startListener = fn;
+  }
+  setInterruptListener(fn: EntryListener | null): void {
+    this.interruptListener = fn;
+  }
+  setEndListener(fn: EntryListener | null): void {
+    this.endListener = fn;
+  }
+  setDisposeListener(fn: EntryListener | null): void {
+    this.disposeListener = fn;
+  }
+  setCompleteListener(fn: EntryListener | null): void {
+    this.completeListener = fn;
+  }
+  setEventListener(fn: EventListener | null): void {
+    this.eventListener = fn;
+  }
 
   /** Listeners of one entry only. */
   setTrackCompleteListener(entry: TrackEntry | null, fn: EntryListener | null): void {
@@ -306,7 +318,8 @@ export class Skeleton extends Component {
    * computed, `onBonesUpdated` runs, then the socket nodes follow.
    */
   override update(dt: number): void {
-    const state = this._state, skel = this._skeleton;
+    const state = this._state,
+      skel = this._skeleton;
     if (!state || !skel || this._paused || this.cacheEnded) return;
     state.update(dt * this._timeScale);
     state.apply(skel);
@@ -352,8 +365,14 @@ export class Skeleton extends Component {
  * unit axis, so the node never collapses.
  */
 export function applyBoneMatrix(node: Node, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-  if (a === 0 && c === 0) { a = 1; c = 0; }
-  if (b === 0 && d === 0) { b = 0; d = 1; }
+  if (a === 0 && c === 0) {
+    a = 1;
+    c = 0;
+  }
+  if (b === 0 && d === 0) {
+    b = 0;
+    d = 1;
+  }
   const sx = Math.hypot(a, c);
   const sy = (a * d - b * c) / sx;
   node.setPosition(tx, ty);

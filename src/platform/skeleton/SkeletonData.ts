@@ -103,8 +103,17 @@ export class SkeletonData {
   uuid = "";
 
   constructor(init: {
-    name: string; bones: BoneData[]; slots: SlotData[]; skins: string[]; animations: Animation[]; events?: EventData[];
-    defaultSkin?: string; defaultAnimation?: string; textureNames?: string[]; textures?: string[]; atlasText?: string;
+    name: string;
+    bones: BoneData[];
+    slots: SlotData[];
+    skins: string[];
+    animations: Animation[];
+    events?: EventData[];
+    defaultSkin?: string;
+    defaultAnimation?: string;
+    textureNames?: string[];
+    textures?: string[];
+    atlasText?: string;
   }) {
     this.name = init.name;
     this.bones = init.bones;
@@ -146,8 +155,17 @@ export class SkeletonData {
     this.bones.forEach((b, i) => (bones[i]!.parent = b.parent && this.bones[b.parent.index] === b.parent ? bones[b.parent.index]! : b.parent));
     const slots = this.slots.map((s) => ({ ...s, boneData: bones[s.boneData.index]! }));
     const c = new SkeletonData({
-      name, bones, slots, skins: [...this.skins], animations: this.animations, events: this.events.map((e) => ({ ...e })), defaultSkin: this.defaultSkin,
-      defaultAnimation: this.defaultAnimation, textureNames: [...this.textureNames], textures: [...this.textures], atlasText: this.atlasText,
+      name,
+      bones,
+      slots,
+      skins: [...this.skins],
+      animations: this.animations,
+      events: this.events.map((e) => ({ ...e })),
+      defaultSkin: this.defaultSkin,
+      defaultAnimation: this.defaultAnimation,
+      textureNames: [...this.textureNames],
+      textures: [...this.textures],
+      atlasText: this.atlasText,
     });
     c.uuid = this.uuid;
     return c;
@@ -169,8 +187,14 @@ export class SkeletonData {
         if (!parent) throw new Error(`bone "${boneName}" names the unknown parent "${String(b.parent)}"`);
       }
       bones.push({
-        index: bones.length, name: boneName, parent,
-        x: num(b.x, 0), y: num(b.y, 0), rotation: num(b.rotation, 0), scaleX: num(b.scaleX, 1), scaleY: num(b.scaleY, 1),
+        index: bones.length,
+        name: boneName,
+        parent,
+        x: num(b.x, 0),
+        y: num(b.y, 0),
+        rotation: num(b.rotation, 0),
+        scaleX: num(b.scaleX, 1),
+        scaleY: num(b.scaleY, 1),
       });
     }
     if (bones.length === 0) throw new Error("skeleton data without bones");
@@ -193,34 +217,55 @@ export class SkeletonData {
         const bone = bones.find((x) => x.name === boneName);
         if (!bone) throw new Error(`animation "${animName}" keys the unknown bone "${boneName}"`);
         const keys = asArray(rawKeys, "bone keys").map((raw) => boneKey(asObject(raw, "bone key")));
-        boneKeys.set(bone.index, keys.sort((p, q) => p.time - q.time));
+        boneKeys.set(
+          bone.index,
+          keys.sort((p, q) => p.time - q.time),
+        );
       }
-      const events: EventKey[] = asArray(a.events ?? [], "events").map((raw) => {
-        const e = asObject(raw, "event");
-        return { time: num(e.time, 0), name: asText(e.name, "event name"), intValue: num(e.int, 0), floatValue: num(e.float, 0), stringValue: typeof e.string === "string" ? e.string : "" };
-      }).sort((p, q) => p.time - q.time);
-      const drawOrder: DrawOrderKey[] = asArray(a.drawOrder ?? [], "draw order").map((raw) => {
-        const k = asObject(raw, "draw-order key");
-        if (k.order === null || k.order === undefined) return { time: num(k.time, 0), order: null };
-        const order = asArray(k.order, "draw order").map((n) => {
-          const slot = slots.find((s) => s.name === n);
-          if (!slot) throw new Error(`animation "${animName}" orders the unknown slot "${String(n)}"`);
-          return slot.index;
-        });
-        return { time: num(k.time, 0), order };
-      }).sort((p, q) => p.time - q.time);
+      const events: EventKey[] = asArray(a.events ?? [], "events")
+        .map((raw) => {
+          const e = asObject(raw, "event");
+          return {
+            time: num(e.time, 0),
+            name: asText(e.name, "event name"),
+            intValue: num(e.int, 0),
+            floatValue: num(e.float, 0),
+            stringValue: typeof e.string === "string" ? e.string : "",
+          };
+        })
+        .sort((p, q) => p.time - q.time);
+      const drawOrder: DrawOrderKey[] = asArray(a.drawOrder ?? [], "draw order")
+        .map((raw) => {
+          const k = asObject(raw, "draw-order key");
+          if (k.order === null || k.order === undefined) return { time: num(k.time, 0), order: null };
+          const order = asArray(k.order, "draw order").map((n) => {
+            const slot = slots.find((s) => s.name === n);
+            if (!slot) throw new Error(`animation "${animName}" orders the unknown slot "${String(n)}"`);
+            return slot.index;
+          });
+          return { time: num(k.time, 0), order };
+        })
+        .sort((p, q) => p.time - q.time);
       animations.push(new Animation(animName, duration, boneKeys, events, drawOrder));
     }
     const events: EventData[] = [];
     const declare = (name: string, e: Record<string, unknown> = {}): void => {
-      if (!events.some((x) => x.name === name)) events.push({ name, intValue: num(e.int, 0), floatValue: num(e.float, 0), stringValue: typeof e.string === "string" ? e.string : "" });
+      if (!events.some((x) => x.name === name))
+        events.push({ name, intValue: num(e.int, 0), floatValue: num(e.float, 0), stringValue: typeof e.string === "string" ? e.string : "" });
     };
-    if (o.events !== undefined) for (const [evName, raw] of Object.entries(asObject(o.events, "events"))) declare(evName, raw && typeof raw === "object" ? (raw as Record<string, unknown>) : {});
+    if (o.events !== undefined)
+      for (const [evName, raw] of Object.entries(asObject(o.events, "events")))
+        declare(evName, raw && typeof raw === "object" ? (raw as Record<string, unknown>) : {});
     for (const a of animations) for (const k of a.events) declare(k.name);
     const skins = Array.isArray(o.skins) ? o.skins.filter((s): s is string => typeof s === "string") : ["default"];
     const textureNames = Array.isArray(o.textures) ? o.textures.filter((s): s is string => typeof s === "string") : [];
     return new SkeletonData({
-      name: typeof o.name === "string" ? o.name : name, bones, slots, skins: skins.length ? skins : ["default"], animations, events,
+      name: typeof o.name === "string" ? o.name : name,
+      bones,
+      slots,
+      skins: skins.length ? skins : ["default"],
+      animations,
+      events,
       defaultSkin: typeof o.defaultSkin === "string" ? o.defaultSkin : undefined,
       defaultAnimation: typeof o.defaultAnimation === "string" ? o.defaultAnimation : undefined,
       textureNames,

@@ -4,10 +4,18 @@ import type { SlotData } from "./SkeletonData.js";
 
 /** A colour of the skeleton player, each channel 0..1. */
 export class SpineColor {
-  constructor(public r = 1, public g = 1, public b = 1, public a = 1) {}
+  constructor(
+    public r = 1,
+    public g = 1,
+    public b = 1,
+    public a = 1,
+  ) {}
 
   set(r: number, g: number, b: number, a: number): this {
-    this.r = r; this.g = g; this.b = b; this.a = a;
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
     return this;
   }
 

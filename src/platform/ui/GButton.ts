@@ -9,7 +9,14 @@ import { UIConfig } from "./UIConfig.js";
 import { UIStage } from "./UIStage.js";
 
 /** Pages of a button's own "button" controller. */
-export const ButtonPages = { UP: "up", DOWN: "down", OVER: "over", SELECTED_OVER: "selectedOver", DISABLED: "disabled", SELECTED_DISABLED: "selectedDisabled" } as const;
+export const ButtonPages = {
+  UP: "up",
+  DOWN: "down",
+  OVER: "over",
+  SELECTED_OVER: "selectedOver",
+  DISABLED: "disabled",
+  SELECTED_DISABLED: "selectedDisabled",
+} as const;
 
 type Titled = GObject & { color?: Color; fontSize?: number; titleColor?: Color; titleFontSize?: number };
 
@@ -176,7 +183,8 @@ export class GButton extends GComponent {
     const c = this._buttonController;
     if (!c) return;
     let page: string;
-    if (this.grayed && c.hasPage(ButtonPages.DISABLED)) page = this._selected && c.hasPage(ButtonPages.SELECTED_DISABLED) ? ButtonPages.SELECTED_DISABLED : ButtonPages.DISABLED;
+    if (this.grayed && c.hasPage(ButtonPages.DISABLED))
+      page = this._selected && c.hasPage(ButtonPages.SELECTED_DISABLED) ? ButtonPages.SELECTED_DISABLED : ButtonPages.DISABLED;
     else if (this._down || this._selected) page = ButtonPages.DOWN;
     else page = ButtonPages.UP;
     c.selectedPage = page;
@@ -197,7 +205,11 @@ export class GButton extends GComponent {
 
   private onClickSelf(): void {
     const s = this.sound ?? UIConfig.buttonSound;
-    if (s) (UIStage.root as unknown as { playOneShotSound?: (u: string, v: number) => void } | null)?.playOneShotSound?.(s, this.soundVolumeScale * UIConfig.buttonSoundVolumeScale);
+    if (s)
+      (UIStage.root as unknown as { playOneShotSound?: (u: string, v: number) => void } | null)?.playOneShotSound?.(
+        s,
+        this.soundVolumeScale * UIConfig.buttonSoundVolumeScale,
+      );
     if (this.mode === ButtonMode.Check) {
       if (this.changeStateOnClick) {
         this.selected = !this._selected;
@@ -217,7 +229,7 @@ export class GButton extends GComponent {
     this._titleObject = this.getChild("title") as Titled | null;
     this._iconObject = this.getChild("icon");
     this._buttonController = this.getController("button");
-    this._title = b.title ?? (this._titleObject?.text ?? "");
+    this._title = b.title ?? this._titleObject?.text ?? "";
     this._selectedTitle = b.selectedTitle ?? "";
     this._icon = b.icon ?? "";
     this._selectedIcon = b.selectedIcon ?? "";

@@ -154,7 +154,8 @@ export class GComponent extends GObject {
   }
 
   swapChildren(a: GObject, b: GObject): void {
-    const ia = this._children.indexOf(a), ib = this._children.indexOf(b);
+    const ia = this._children.indexOf(a),
+      ib = this._children.indexOf(b);
     if (ia < 0 || ib < 0) return;
     this._children[ia] = b;
     this._children[ib] = a;
@@ -310,7 +311,8 @@ export class GComponent extends GObject {
   isPointShown(x: number, y: number): boolean {
     const m = this.mask;
     if (!m) return true;
-    const a = m.localToParent(0, 0), b = m.localToParent(m.width, m.height);
+    const a = m.localToParent(0, 0),
+      b = m.localToParent(m.width, m.height);
     const inside = x >= Math.min(a.x, b.x) && x < Math.max(a.x, b.x) && y >= Math.min(a.y, b.y) && y < Math.max(a.y, b.y);
     return this._reversedMask ? !inside : inside;
   }

@@ -31,7 +31,10 @@ export class GGroup extends GObject {
     this._updating = true;
     const shown = this.members.filter((m) => m.visible);
     if (shown.length) {
-      let l = Infinity, t = Infinity, r = -Infinity, b = -Infinity;
+      let l = Infinity,
+        t = Infinity,
+        r = -Infinity,
+        b = -Infinity;
       for (const m of shown) {
         l = Math.min(l, m.x);
         t = Math.min(t, m.y);

@@ -70,7 +70,7 @@ export class GLabel extends GComponent {
     const l = d.label ?? {};
     this._titleObject = this.getChild("title") as Titled | null;
     this._iconObject = this.getChild("icon");
-    this._title = l.title ?? (this._titleObject?.text ?? "");
+    this._title = l.title ?? this._titleObject?.text ?? "";
     this.title = this._title;
     if (l.icon !== undefined) this.icon = l.icon;
     if (l.titleColor) this.titleColor = Color.fromHEX(l.titleColor);

@@ -27,7 +27,7 @@ function makeList(name = "List"): GList {
   return l;
 }
 
-const titleOf = (o: GObject | null): string | null => ((o as GComponent | null)?.getChild("title")?.text ?? null);
+const titleOf = (o: GObject | null): string | null => (o as GComponent | null)?.getChild("title")?.text ?? null;
 const kids = (l: GList): GObject[] => Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)!);
 
 describe("plain lists", () => {
@@ -41,7 +41,11 @@ describe("plain lists", () => {
     l.numItems = 3;
     l.ensureBoundsCorrect();
     expect(seen).toEqual([0, 1, 2]);
-    expect(kids(l).map((c) => [c.x, c.y, c.width])).toEqual([[0, 0, 200], [0, 50, 200], [0, 100, 200]]);
+    expect(kids(l).map((c) => [c.x, c.y, c.width])).toEqual([
+      [0, 0, 200],
+      [0, 50, 200],
+      [0, 100, 200],
+    ]);
     expect(kids(l).map(titleOf)).toEqual(["row 0", "row 1", "row 2"]);
     expect([l.scrollPane!.contentWidth, l.scrollPane!.contentHeight]).toEqual([200, 150]);
   });
@@ -136,7 +140,13 @@ describe("plain lists", () => {
     const grid = screen.getChild("grid") as GList;
     grid.numItems = 5;
     grid.ensureBoundsCorrect();
-    expect(kids(grid).map((c) => [c.x, c.y])).toEqual([[0, 0], [100, 0], [0, 50], [100, 50], [0, 100]]);
+    expect(kids(grid).map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [100, 0],
+      [0, 50],
+      [100, 50],
+      [0, 100],
+    ]);
   });
 
   it("logs and adds nothing when it has no item resource", () => {
@@ -383,7 +393,11 @@ describe("virtual lists", () => {
     l.layout = layout;
     l.setVirtual();
     l.numItems = 50;
-    expect(kids(l).slice(0, 3).map((c) => c.x)).toEqual(xs);
+    expect(
+      kids(l)
+        .slice(0, 3)
+        .map((c) => c.x),
+    ).toEqual(xs);
     const n = l.numChildren;
     l.scrollPane!.posX = 300;
     expect(l.numChildren).toBe(n);

@@ -75,7 +75,9 @@ export class GList extends GComponent {
   // ---- settings ----
 
   /** URL of the item built when the provider names none ("ui://<pkg>/<item>"). */
-  get defaultItem(): string | null { return this._defaultItem; }
+  get defaultItem(): string | null {
+    return this._defaultItem;
+  }
   set defaultItem(v: string | null) {
     this._defaultItem = UIPackage.normalizeURL(v) || null;
     if (this._virtual) {
@@ -85,7 +87,9 @@ export class GList extends GComponent {
     }
   }
 
-  get layout(): ListLayoutType { return this._layout; }
+  get layout(): ListLayoutType {
+    return this._layout;
+  }
   set layout(v: ListLayoutType) {
     if (this._layout === v) return;
     this._layout = v;
@@ -94,22 +98,63 @@ export class GList extends GComponent {
     this.layoutChanged();
   }
 
-  get lineCount(): number { return this._lineCount; }
-  set lineCount(v: number) { if (this._lineCount !== v) { this._lineCount = Math.max(0, v | 0); this.layoutChanged(); } }
-  get columnCount(): number { return this._columnCount; }
-  set columnCount(v: number) { if (this._columnCount !== v) { this._columnCount = Math.max(0, v | 0); this.layoutChanged(); } }
-  get lineGap(): number { return this._lineGap; }
-  set lineGap(v: number) { if (this._lineGap !== v) { this._lineGap = v; this.layoutChanged(); } }
-  get columnGap(): number { return this._columnGap; }
-  set columnGap(v: number) { if (this._columnGap !== v) { this._columnGap = v; this.layoutChanged(); } }
+  get lineCount(): number {
+    return this._lineCount;
+  }
+  set lineCount(v: number) {
+    if (this._lineCount !== v) {
+      this._lineCount = Math.max(0, v | 0);
+      this.layoutChanged();
+    }
+  }
+  get columnCount(): number {
+    return this._columnCount;
+  }
+  set columnCount(v: number) {
+    if (this._columnCount !== v) {
+      this._columnCount = Math.max(0, v | 0);
+      this.layoutChanged();
+    }
+  }
+  get lineGap(): number {
+    return this._lineGap;
+  }
+  set lineGap(v: number) {
+    if (this._lineGap !== v) {
+      this._lineGap = v;
+      this.layoutChanged();
+    }
+  }
+  get columnGap(): number {
+    return this._columnGap;
+  }
+  set columnGap(v: number) {
+    if (this._columnGap !== v) {
+      this._columnGap = v;
+      this.layoutChanged();
+    }
+  }
   /** Items are stretched to the line (single column / row, fixed column / line counts). */
-  get autoResizeItem(): boolean { return this._autoResizeItem; }
-  set autoResizeItem(v: boolean) { if (this._autoResizeItem !== v) { this._autoResizeItem = v; this.layoutChanged(); } }
-  get selectionMode(): ListSelectionMode { return this._selectionMode; }
-  set selectionMode(v: ListSelectionMode) { this._selectionMode = v; }
+  get autoResizeItem(): boolean {
+    return this._autoResizeItem;
+  }
+  set autoResizeItem(v: boolean) {
+    if (this._autoResizeItem !== v) {
+      this._autoResizeItem = v;
+      this.layoutChanged();
+    }
+  }
+  get selectionMode(): ListSelectionMode {
+    return this._selectionMode;
+  }
+  set selectionMode(v: ListSelectionMode) {
+    this._selectionMode = v;
+  }
 
   /** True for virtual lists. */
-  get isVirtual(): boolean { return this._virtual; }
+  get isVirtual(): boolean {
+    return this._virtual;
+  }
 
   private layoutChanged(): void {
     this.setBoundsChangedFlag();
@@ -119,7 +164,9 @@ export class GList extends GComponent {
   // ---- pool ----
 
   /** The list's pool of item objects. */
-  get itemPool(): GObjectPool { return this._pool; }
+  get itemPool(): GObjectPool {
+    return this._pool;
+  }
 
   /** An object of `url` (default item when empty) from the pool, shown; null, logged, when there is no such item. */
   getFromPool(url?: string | null): GObject | null {
@@ -186,14 +233,18 @@ export class GList extends GComponent {
   // ---- item count ----
 
   /** Items of the list: the data count of a virtual list, else the number of children. */
-  get numItems(): number { return this.getNumItems(); }
+  get numItems(): number {
+    return this.getNumItems();
+  }
 
   /**
    * Sets the item count. A plain list requests each missing index in rising order,
    * returns surplus children to the pool and renders every child it has; a virtual
    * list grows its records and refreshes at once.
    */
-  set numItems(value: number) { this.setNumItems(value); }
+  set numItems(value: number) {
+    this.setNumItems(value);
+  }
 
   protected getNumItems(): number {
     return this._virtual ? this._realNumItems : this.numChildren;

@@ -69,8 +69,12 @@ export class GObject {
   private _relationTargets: Array<{ target: GObject; fn: (w: number, h: number) => void }> | null = null;
 
   /** The object being dragged now, or null. */
-  static get draggingObject(): GObject | null { return getDraggingObject(); }
-  static set draggingObject(o: GObject | null) { setDraggingObject(o); }
+  static get draggingObject(): GObject | null {
+    return getDraggingObject();
+  }
+  static set draggingObject(o: GObject | null) {
+    setDraggingObject(o);
+  }
 
   constructor() {
     this._node = new Node("GObject");
@@ -141,15 +145,24 @@ export class GObject {
 
   // ---- position and size ----
 
-  get x(): number { return this._x; }
-  set x(v: number) { this.setPosition(v, this._y); }
-  get y(): number { return this._y; }
-  set y(v: number) { this.setPosition(this._x, v); }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setPosition(this._x, v);
+  }
 
   /** Moves the object (top-left in its parent, y down); emits `XY_CHANGED` when it moved. */
   setPosition(x: number, y: number): void {
     if (x === this._x && y === this._y) return;
-    const dx = x - this._x, dy = y - this._y;
+    const dx = x - this._x,
+      dy = y - this._y;
     this._x = x;
     this._y = y;
     this.handlePositionChanged();
@@ -162,15 +175,23 @@ export class GObject {
     this.ensureSizeCorrect();
     return this._width;
   }
-  set width(v: number) { this.setSize(v, this._height); }
+  set width(v: number) {
+    this.setSize(v, this._height);
+  }
   get height(): number {
     this.ensureSizeCorrect();
     return this._height;
   }
-  set height(v: number) { this.setSize(this._width, v); }
+  set height(v: number) {
+    this.setSize(this._width, v);
+  }
 
-  get actualWidth(): number { return this.width * Math.abs(this._scaleX); }
-  get actualHeight(): number { return this.height * Math.abs(this._scaleY); }
+  get actualWidth(): number {
+    return this.width * Math.abs(this._scaleX);
+  }
+  get actualHeight(): number {
+    return this.height * Math.abs(this._scaleY);
+  }
 
   /**
    * Sets the size. With `emit` false `SIZE_CHANGED` is not emitted; everything else of
@@ -180,7 +201,8 @@ export class GObject {
     if (!Number.isFinite(width)) width = 0;
     if (!Number.isFinite(height)) height = 0;
     if (width === this._width && height === this._height) return;
-    const dw = width - this._width, dh = height - this._height;
+    const dw = width - this._width,
+      dh = height - this._height;
     this._width = width;
     this._height = height;
     this.handleSizeChanged();
@@ -215,7 +237,8 @@ export class GObject {
 
   /** Makes the object follow `target`'s size (its own size changes by as much as the target's). */
   addSizeRelation(target: GObject, width = true, height = true): void {
-    let lw = target._width, lh = target._height;
+    let lw = target._width,
+      lh = target._height;
     const fn = (w: number, h: number): void => {
       const nw = width ? this._width + (w - lw) : this._width;
       const nh = height ? this._height + (h - lh) : this._height;
@@ -227,10 +250,18 @@ export class GObject {
     (this._relationTargets ??= []).push({ target, fn });
   }
 
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this.setScale(v, this._scaleY); }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this.setScale(this._scaleX, v); }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
 
   setScale(sx: number, sy: number): void {
     if (sx === this._scaleX && sy === this._scaleY) return;
@@ -240,9 +271,15 @@ export class GObject {
     this._parent?.setBoundsChangedFlag();
   }
 
-  get pivotX(): number { return this._pivotX; }
-  get pivotY(): number { return this._pivotY; }
-  get pivotAsAnchor(): boolean { return this._pivotAsAnchor; }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  get pivotAsAnchor(): boolean {
+    return this._pivotAsAnchor;
+  }
 
   /** Sets the pivot in fractions of the size; as an anchor, the position is the pivot's. */
   setPivot(x: number, y = 0, asAnchor = false): void {
@@ -254,7 +291,9 @@ export class GObject {
     this.handlePositionChanged();
   }
 
-  get rotation(): number { return this._rotation; }
+  get rotation(): number {
+    return this._rotation;
+  }
   set rotation(v: number) {
     this._rotation = v;
     if (this._node) this._node.angle = -v;
@@ -276,13 +315,17 @@ export class GObject {
 
   // ---- look ----
 
-  get alpha(): number { return this._alpha; }
+  get alpha(): number {
+    return this._alpha;
+  }
   set alpha(v: number) {
     this._alpha = v;
     if (this._node) this._node.opacity = Math.round(Math.max(0, Math.min(1, v)) * 255);
   }
 
-  get visible(): boolean { return this._visible; }
+  get visible(): boolean {
+    return this._visible;
+  }
   set visible(v: boolean) {
     if (this._visible === !!v) return;
     this._visible = !!v;
@@ -312,11 +355,17 @@ export class GObject {
     if (this._node) this._node.active = this.finalVisible;
   }
 
-  get touchable(): boolean { return this._touchable; }
-  set touchable(v: boolean) { this._touchable = !!v; }
+  get touchable(): boolean {
+    return this._touchable;
+  }
+  set touchable(v: boolean) {
+    this._touchable = !!v;
+  }
 
   /** Drawn in grey (recorded; components pass it to their children). */
-  get grayed(): boolean { return this._grayed; }
+  get grayed(): boolean {
+    return this._grayed;
+  }
   set grayed(v: boolean) {
     if (this._grayed === !!v) return;
     this._grayed = !!v;
@@ -324,7 +373,9 @@ export class GObject {
   }
 
   /** Not grey and touchable. */
-  get enabled(): boolean { return !this._grayed && this._touchable; }
+  get enabled(): boolean {
+    return !this._grayed && this._touchable;
+  }
   set enabled(v: boolean) {
     this.grayed = !v;
     this.touchable = v;
@@ -333,7 +384,9 @@ export class GObject {
   protected handleGrayedChanged(): void {}
 
   /** Children with a higher sorting order are drawn above the others, in that order. */
-  get sortingOrder(): number { return this._sortingOrder; }
+  get sortingOrder(): number {
+    return this._sortingOrder;
+  }
   set sortingOrder(v: number) {
     if (v < 0) v = 0;
     if (this._sortingOrder === v) return;
@@ -342,7 +395,9 @@ export class GObject {
     this._parent?.childSortingOrderChanged(this, old, v);
   }
 
-  get group(): GGroup | null { return this._group; }
+  get group(): GGroup | null {
+    return this._group;
+  }
   set group(g: GGroup | null) {
     if (this._group === g) return;
     this._group?.setBoundsChangedFlag();
@@ -352,11 +407,15 @@ export class GObject {
   }
 
   /** Text of the object; null for kinds without text. */
-  get text(): string | null { return null; }
+  get text(): string | null {
+    return null;
+  }
   set text(_v: string | null) {}
 
   /** Icon URL of the object; null for kinds without icon. */
-  get icon(): string | null { return null; }
+  get icon(): string | null {
+    return null;
+  }
   set icon(_v: string | null) {}
 
   /** The URL of the package item the object was built from, or null. */
@@ -438,17 +497,22 @@ export class GObject {
 
   /** A point of this object's space in its parent's space. */
   localToParent(x: number, y: number): UIPoint {
-    const px = this._pivotX * this._width, py = this._pivotY * this._height;
+    const px = this._pivotX * this._width,
+      py = this._pivotY * this._height;
     // A scrolled parent moves its content by its container offset.
-    const ox = this._parent?._containerX ?? 0, oy = this._parent?._containerY ?? 0;
+    const ox = this._parent?._containerX ?? 0,
+      oy = this._parent?._containerY ?? 0;
     return { x: this.topLeftX + px + (x - px) * this._scaleX + ox, y: this.topLeftY + py + (y - py) * this._scaleY + oy };
   }
 
   /** A point of the parent's space in this object's space. */
   parentToLocal(x: number, y: number): UIPoint {
-    const px = this._pivotX * this._width, py = this._pivotY * this._height;
-    const sx = this._scaleX || 1, sy = this._scaleY || 1;
-    const ox = this._parent?._containerX ?? 0, oy = this._parent?._containerY ?? 0;
+    const px = this._pivotX * this._width,
+      py = this._pivotY * this._height;
+    const sx = this._scaleX || 1,
+      sy = this._scaleY || 1;
+    const ox = this._parent?._containerX ?? 0,
+      oy = this._parent?._containerY ?? 0;
     return { x: (x - ox - this.topLeftX - px) / sx + px, y: (y - oy - this.topLeftY - py) / sy + py };
   }
 
@@ -499,7 +563,9 @@ export class GObject {
   }
 
   /** Objects with this flag follow a finger that moves beyond the drag threshold. */
-  get draggable(): boolean { return this._drag?.draggable ?? false; }
+  get draggable(): boolean {
+    return this._drag?.draggable ?? false;
+  }
   set draggable(v: boolean) {
     this.drag.draggable = v;
   }

@@ -34,7 +34,9 @@ export class GObjectDrag {
 
   constructor(private readonly owner: GObject) {}
 
-  get draggable(): boolean { return this._draggable; }
+  get draggable(): boolean {
+    return this._draggable;
+  }
   set draggable(v: boolean) {
     if (this._draggable === v) return;
     this._draggable = v;

@@ -26,20 +26,26 @@ export class GProgressBar extends GComponent {
     this.node.name = "GProgressBar";
   }
 
-  get min(): number { return this._min; }
+  get min(): number {
+    return this._min;
+  }
   set min(v: number) {
     this._min = v;
     this.update(this._value);
   }
 
-  get max(): number { return this._max; }
+  get max(): number {
+    return this._max;
+  }
   set max(v: number) {
     this._max = v;
     this.update(this._value);
   }
 
   /** The value; a value outside min..max is shown clamped. */
-  get value(): number { return this._value; }
+  get value(): number {
+    return this._value;
+  }
   set value(v: number) {
     this._tweener?.kill();
     this._tweener = null;
@@ -52,7 +58,9 @@ export class GProgressBar extends GComponent {
     this._tweener?.kill();
     const from = this._value;
     this._value = value;
-    this._tweener = GTween.to(from, value, duration).setTarget(this).onUpdate((t) => this.update(t.value[0]!));
+    this._tweener = GTween.to(from, value, duration)
+      .setTarget(this)
+      .onUpdate((t) => this.update(t.value[0]!));
     return this._tweener;
   }
 
@@ -75,10 +83,18 @@ export class GProgressBar extends GComponent {
     if (t) {
       const v = Math.round(shown);
       switch (this.titleType) {
-        case ProgressTitleType.Percent: t.text = `${Math.floor(p * 100)}%`; break;
-        case ProgressTitleType.ValueAndMax: t.text = `${v}/${Math.round(this._max)}`; break;
-        case ProgressTitleType.Value: t.text = `${v}`; break;
-        case ProgressTitleType.Max: t.text = `${Math.round(this._max)}`; break;
+        case ProgressTitleType.Percent:
+          t.text = `${Math.floor(p * 100)}%`;
+          break;
+        case ProgressTitleType.ValueAndMax:
+          t.text = `${v}/${Math.round(this._max)}`;
+          break;
+        case ProgressTitleType.Value:
+          t.text = `${v}`;
+          break;
+        case ProgressTitleType.Max:
+          t.text = `${Math.round(this._max)}`;
+          break;
       }
     }
     const b = this._barObject;

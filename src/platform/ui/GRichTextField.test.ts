@@ -34,12 +34,26 @@ function tap(f: GObject, x: number, y: number, upDx = 0): void {
 
 describe("rich-text markup", () => {
   it.each([
-    ["[url=2]用户协议[/url] 和 [url=3]隐私[/url]", "用户协议 和 隐私", [["2", "用户协议"], ["3", "隐私"]]],
+    [
+      "[url=2]用户协议[/url] 和 [url=3]隐私[/url]",
+      "用户协议 和 隐私",
+      [
+        ["2", "用户协议"],
+        ["3", "隐私"],
+      ],
+    ],
     ['<color=#fffe9e>[url="a b"]x[/url]</color>', "x", [["a b", "x"]]],
     ['go <a href="http://h/?q=1&amp;r=2">here</a>', "go here", [["http://h/?q=1&r=2", "here"]]],
     ["[url]http://h[/url]", "http://h", [["http://h", "http://h"]]],
     ["[url=k][u]<color=#ff0000>[清理缓存]</color>[/u][/url]", "[清理缓存]", [["k", "[清理缓存]"]]],
-    ["[url=1]a[/url][url=1]b[/url]", "ab", [["1", "a"], ["1", "b"]]],
+    [
+      "[url=1]a[/url][url=1]b[/url]",
+      "ab",
+      [
+        ["1", "a"],
+        ["1", "b"],
+      ],
+    ],
     ["&#91;url=1&#93;x&lt;/url&gt;", "[url=1]x</url>", []],
     ["[url=open", "[url=open", []],
     ["a[/url]b", "ab", []],
@@ -62,19 +76,29 @@ describe("colour tags", () => {
     ["quoted, upper case", '储存：<color="#498E0B">2</color>/5'],
     ["as a square-bracket tag", "储存：[color=#498e0b]2[/color]/5"],
   ])("paint their text %s", (_n, markup) => {
-    expect(colorRuns(markup, true)).toEqual([{ text: "储存：", color: null }, { text: "2", color: "#498e0b" }, { text: "/5", color: null }]);
+    expect(colorRuns(markup, true)).toEqual([
+      { text: "储存：", color: null },
+      { text: "2", color: "#498e0b" },
+      { text: "/5", color: null },
+    ]);
   });
 
   it("nest, the innermost winning; a colour tag naming no colour paints nothing", () => {
     expect(colorRuns("<color=#ff0000>a<color=#00ff00>b</color>c</color><color=red>d</color>")).toEqual([
-      { text: "a", color: "#ff0000" }, { text: "b", color: "#00ff00" }, { text: "c", color: "#ff0000" }, { text: "d", color: null },
+      { text: "a", color: "#ff0000" },
+      { text: "b", color: "#00ff00" },
+      { text: "c", color: "#ff0000" },
+      { text: "d", color: null },
     ]);
   });
 
   it("a rich text field shows the runs of its text", () => {
     const f = make(new GRichTextField(), "<color = #498e0b>{0}</color>/{1}");
     f.setVar("0", "3").setVar("1", "5").flushVars();
-    expect(f.colorRuns).toEqual([{ text: "3", color: "#498e0b" }, { text: "/5", color: null }]);
+    expect(f.colorRuns).toEqual([
+      { text: "3", color: "#498e0b" },
+      { text: "/5", color: null },
+    ]);
   });
 });
 

@@ -54,7 +54,12 @@ export class GRichTextField extends GTextField {
     super.layoutText();
     const parsed = parseRichText(this.applyTemplates(this._text), true);
     const chars = this._layout?.chars ?? TextLayout.layout(parsed.plain, this._fontSize).chars;
-    this.richText.regions = collectRegions(parsed.plain, parsed.clicks, chars).map((r) => ({ handler: r.key.handler, param: r.key.param, text: r.text, rects: r.rects }));
+    this.richText.regions = collectRegions(parsed.plain, parsed.clicks, chars).map((r) => ({
+      handler: r.key.handler,
+      param: r.key.param,
+      text: r.text,
+      rects: r.rects,
+    }));
     this.setLinks(parsed);
   }
 }

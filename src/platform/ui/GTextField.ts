@@ -115,14 +115,18 @@ export class GTextField extends GObject {
     this.markSizeChanged();
   }
 
-  get font(): string { return this._font; }
+  get font(): string {
+    return this._font;
+  }
   set font(v: string) {
     this._font = v ?? "";
     this._label.fontFamily = this.resolveFont(this._font);
     this.markSizeChanged();
   }
 
-  get fontSize(): number { return this._fontSize; }
+  get fontSize(): number {
+    return this._fontSize;
+  }
   set fontSize(v: number) {
     this._fontSize = v;
     this._label.fontSize = v;
@@ -130,51 +134,69 @@ export class GTextField extends GObject {
     this.markSizeChanged();
   }
 
-  get color(): Color { return this._color.clone(); }
+  get color(): Color {
+    return this._color.clone();
+  }
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a);
     this._label.color = this._color.clone();
   }
 
-  get align(): AlignType { return this._align; }
+  get align(): AlignType {
+    return this._align;
+  }
   set align(v: AlignType) {
     this._align = v;
-    this._label.horizontalAlign = v === AlignType.Center ? LabelHorizontalAlign.CENTER : v === AlignType.Right ? LabelHorizontalAlign.RIGHT : LabelHorizontalAlign.LEFT;
+    this._label.horizontalAlign =
+      v === AlignType.Center ? LabelHorizontalAlign.CENTER : v === AlignType.Right ? LabelHorizontalAlign.RIGHT : LabelHorizontalAlign.LEFT;
   }
 
-  get verticalAlign(): VertAlignType { return this._verticalAlign; }
+  get verticalAlign(): VertAlignType {
+    return this._verticalAlign;
+  }
   set verticalAlign(v: VertAlignType) {
     this._verticalAlign = v;
-    this._label.verticalAlign = v === VertAlignType.Middle ? LabelVerticalAlign.CENTER : v === VertAlignType.Bottom ? LabelVerticalAlign.BOTTOM : LabelVerticalAlign.TOP;
+    this._label.verticalAlign =
+      v === VertAlignType.Middle ? LabelVerticalAlign.CENTER : v === VertAlignType.Bottom ? LabelVerticalAlign.BOTTOM : LabelVerticalAlign.TOP;
   }
 
-  get autoSize(): AutoSizeType { return this._autoSize; }
+  get autoSize(): AutoSizeType {
+    return this._autoSize;
+  }
   set autoSize(v: AutoSizeType) {
     this._autoSize = v;
     this.markSizeChanged();
   }
 
-  get singleLine(): boolean { return this._singleLine; }
+  get singleLine(): boolean {
+    return this._singleLine;
+  }
   set singleLine(v: boolean) {
     this._singleLine = v;
     this._label.enableWrapText = !v;
     this.markSizeChanged();
   }
 
-  get leading(): number { return this._leading; }
+  get leading(): number {
+    return this._leading;
+  }
   set leading(v: number) {
     this._leading = v;
     this._label.lineHeight = this._fontSize + v;
     this.markSizeChanged();
   }
 
-  get letterSpacing(): number { return this._letterSpacing; }
+  get letterSpacing(): number {
+    return this._letterSpacing;
+  }
   set letterSpacing(v: number) {
     this._letterSpacing = v;
     this.markSizeChanged();
   }
 
-  get ubbEnabled(): boolean { return this._ubbEnabled; }
+  get ubbEnabled(): boolean {
+    return this._ubbEnabled;
+  }
   set ubbEnabled(v: boolean) {
     this._ubbEnabled = v;
     this.updateText();

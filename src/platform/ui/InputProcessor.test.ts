@@ -99,7 +99,12 @@ describe("touches", () => {
     const seen: Array<[UIPoint, UIPoint]> = [];
     p.on(Event.TOUCH_BEGIN, (e: Event) => seen.push([{ ...e.pos }, { ...e.ccPos }]));
     env.root.inputProcessor.touchBegin(3, { x: 20, y: 1570 });
-    expect(seen).toEqual([[{ x: 20, y: 30 }, { x: 20, y: 1570 }]]);
+    expect(seen).toEqual([
+      [
+        { x: 20, y: 30 },
+        { x: 20, y: 1570 },
+      ],
+    ]);
   });
 
   it("a finger that slides far away does not click", () => {
@@ -159,7 +164,12 @@ describe("nodes that hear every touch", () => {
     env.root.node.addChild(node);
     node.setWorldPosition({ x: 400, y: 800 });
     const heard: string[] = [];
-    for (const [type, phase] of [[NodeEventType.TOUCH_START, "start"], [NodeEventType.TOUCH_MOVE, "move"], [NodeEventType.TOUCH_END, "end"], [NodeEventType.TOUCH_CANCEL, "cancel"]] as const) {
+    for (const [type, phase] of [
+      [NodeEventType.TOUCH_START, "start"],
+      [NodeEventType.TOUCH_MOVE, "move"],
+      [NodeEventType.TOUCH_END, "end"],
+      [NodeEventType.TOUCH_CANCEL, "cancel"],
+    ] as const) {
       node.on(type, (t: EventTouch) => heard.push(`${phase} ${t.getID()} ${t.getUILocation().x},${t.getUILocation().y}`));
     }
     env.root.inputProcessor.listenAllTouches(node);

@@ -166,7 +166,8 @@ describe("ScrollPane", () => {
       expect(item.localToGlobal(5, 5)).toEqual({ x: 15, y: rootY + 5 });
       expect(item.globalToLocal(15, rootY + 5)).toEqual({ x: 5, y: 5 });
       const root = GRoot.inst;
-      const w = item.node.worldPosition, r = root.node.worldPosition;
+      const w = item.node.worldPosition,
+        r = root.node.worldPosition;
       expect([w.x - r.x, r.y - w.y]).toEqual([10, rootY]);
       if (rootY >= 20 && rootY < 320) expect(root.hitTest({ x: 15, y: rootY + 5, type: 0 })).toBe(item);
     });

@@ -88,7 +88,9 @@ export class ScrollPane {
   }
 
   /** The axes the pane scrolls along (a list sets it from its layout); the position on an axis it leaves goes to 0. */
-  get scrollType(): ScrollType { return this._scrollType; }
+  get scrollType(): ScrollType {
+    return this._scrollType;
+  }
   set scrollType(v: ScrollType) {
     if (v === this._scrollType) return;
     this._scrollType = v;
@@ -97,13 +99,25 @@ export class ScrollPane {
 
   // ---- sizes ----
 
-  get viewWidth(): number { return this._viewWidth; }
-  get viewHeight(): number { return this._viewHeight; }
-  get contentWidth(): number { return this._contentWidth; }
-  get contentHeight(): number { return this._contentHeight; }
+  get viewWidth(): number {
+    return this._viewWidth;
+  }
+  get viewHeight(): number {
+    return this._viewHeight;
+  }
+  get contentWidth(): number {
+    return this._contentWidth;
+  }
+  get contentHeight(): number {
+    return this._contentHeight;
+  }
   /** How far the content reaches beyond the view (0 when it fits). */
-  get overlapWidth(): number { return Math.max(0, this._contentWidth - this._viewWidth); }
-  get overlapHeight(): number { return Math.max(0, this._contentHeight - this._viewHeight); }
+  get overlapWidth(): number {
+    return Math.max(0, this._contentWidth - this._viewWidth);
+  }
+  get overlapHeight(): number {
+    return Math.max(0, this._contentHeight - this._viewHeight);
+  }
 
   /** Sets the view size (the owner calls it when its size changes); the position is kept within range. */
   setViewSize(width: number, height: number): void {
@@ -141,10 +155,18 @@ export class ScrollPane {
 
   // ---- position ----
 
-  get posX(): number { return this._xPos; }
-  set posX(v: number) { this.setPosX(v); }
-  get posY(): number { return this._yPos; }
-  set posY(v: number) { this.setPosY(v); }
+  get posX(): number {
+    return this._xPos;
+  }
+  set posX(v: number) {
+    this.setPosX(v);
+  }
+  get posY(): number {
+    return this._yPos;
+  }
+  set posY(v: number) {
+    this.setPosY(v);
+  }
 
   /**
    * Scrolls to x (clamped to 0 .. overlap); with `ani` over a few frames. The owner's
@@ -163,26 +185,61 @@ export class ScrollPane {
   }
 
   /** Position as a fraction of the overlap (0 when the content fits). */
-  get percX(): number { return this.overlapWidth > 0 ? this._xPos / this.overlapWidth : 0; }
-  get percY(): number { return this.overlapHeight > 0 ? this._yPos / this.overlapHeight : 0; }
-  setPercX(v: number, ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosX(this.overlapWidth * clamp01(v), ani); }
-  setPercY(v: number, ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosY(this.overlapHeight * clamp01(v), ani); }
+  get percX(): number {
+    return this.overlapWidth > 0 ? this._xPos / this.overlapWidth : 0;
+  }
+  get percY(): number {
+    return this.overlapHeight > 0 ? this._yPos / this.overlapHeight : 0;
+  }
+  setPercX(v: number, ani = false): void {
+    this.owner.ensureBoundsCorrect();
+    this.setPosX(this.overlapWidth * clamp01(v), ani);
+  }
+  setPercY(v: number, ani = false): void {
+    this.owner.ensureBoundsCorrect();
+    this.setPosY(this.overlapHeight * clamp01(v), ani);
+  }
 
-  get isBottomMost(): boolean { return this._yPos >= this.overlapHeight; }
-  get isRightMost(): boolean { return this._xPos >= this.overlapWidth; }
+  get isBottomMost(): boolean {
+    return this._yPos >= this.overlapHeight;
+  }
+  get isRightMost(): boolean {
+    return this._xPos >= this.overlapWidth;
+  }
 
-  scrollTop(ani = false): void { this.setPosY(0, ani); }
-  scrollBottom(ani = false): void { this.owner.ensureBoundsCorrect(); this.setPosY(this.overlapHeight, ani); }
-  scrollLeft(ratio = 1, ani = false): void { this.setPosX(this._xPos - this.scrollStep * ratio, ani); }
-  scrollRight(ratio = 1, ani = false): void { this.setPosX(this._xPos + this.scrollStep * ratio, ani); }
-  scrollUp(ratio = 1, ani = false): void { this.setPosY(this._yPos - this.scrollStep * ratio, ani); }
-  scrollDown(ratio = 1, ani = false): void { this.setPosY(this._yPos + this.scrollStep * ratio, ani); }
+  scrollTop(ani = false): void {
+    this.setPosY(0, ani);
+  }
+  scrollBottom(ani = false): void {
+    this.owner.ensureBoundsCorrect();
+    this.setPosY(this.overlapHeight, ani);
+  }
+  scrollLeft(ratio = 1, ani = false): void {
+    this.setPosX(this._xPos - this.scrollStep * ratio, ani);
+  }
+  scrollRight(ratio = 1, ani = false): void {
+    this.setPosX(this._xPos + this.scrollStep * ratio, ani);
+  }
+  scrollUp(ratio = 1, ani = false): void {
+    this.setPosY(this._yPos - this.scrollStep * ratio, ani);
+  }
+  scrollDown(ratio = 1, ani = false): void {
+    this.setPosY(this._yPos + this.scrollStep * ratio, ani);
+  }
 
   /** The page the position is on (view-sized steps). */
-  get currentPageX(): number { return this._viewWidth > 0 ? Math.round(this._xPos / this._viewWidth) : 0; }
-  get currentPageY(): number { return this._viewHeight > 0 ? Math.round(this._yPos / this._viewHeight) : 0; }
-  setCurrentPageX(page: number, ani = false): void { this.setPosX(page * this._viewWidth, ani); }
-  setCurrentPageY(page: number, ani = false): void { this.setPosY(page * this._viewHeight, ani); }
+  get currentPageX(): number {
+    return this._viewWidth > 0 ? Math.round(this._xPos / this._viewWidth) : 0;
+  }
+  get currentPageY(): number {
+    return this._viewHeight > 0 ? Math.round(this._yPos / this._viewHeight) : 0;
+  }
+  setCurrentPageX(page: number, ani = false): void {
+    this.setPosX(page * this._viewWidth, ani);
+  }
+  setCurrentPageY(page: number, ani = false): void {
+    this.setPosY(page * this._viewHeight, ani);
+  }
 
   /**
    * Scrolls the least needed to bring a child (or a rectangle of the content) into
@@ -211,7 +268,8 @@ export class ScrollPane {
 
   /** True when any part of the child is inside the view. */
   isChildInView(obj: GObject): boolean {
-    const vx = this._xPos, vy = this._yPos;
+    const vx = this._xPos,
+      vy = this._yPos;
     return obj.x + obj.width > vx && obj.x < vx + this._viewWidth && obj.y + obj.height > vy && obj.y < vy + this._viewHeight;
   }
 
@@ -273,7 +331,8 @@ export class ScrollPane {
   }
 
   private clampPosition(): void {
-    const x = this.clampX(this._xPos), y = this.clampY(this._yPos);
+    const x = this.clampX(this._xPos),
+      y = this.clampY(this._yPos);
     if (this._tween) {
       this._tween.toX = this.clampX(this._tween.toX);
       this._tween.toY = this.clampY(this._tween.toY);
@@ -342,7 +401,8 @@ export class ScrollPane {
 
   private onTouchMove(evt: Event): void {
     if (!this._touchDown || evt.touchId !== this._touchId) return;
-    const dx = evt.pos.x - this._beginX, dy = evt.pos.y - this._beginY;
+    const dx = evt.pos.x - this._beginX,
+      dy = evt.pos.y - this._beginY;
     if (!this._dragging) {
       const s = UIConfig.touchScrollSensitivity;
       const h = this.scrollType !== ScrollType.Vertical && Math.abs(dx) >= s;
@@ -366,7 +426,8 @@ export class ScrollPane {
     }
     this.setDragging(false);
     if (this.pageMode) {
-      const x = this.clampX(this.currentPageX * this._viewWidth), y = this.clampY(this.currentPageY * this._viewHeight);
+      const x = this.clampX(this.currentPageX * this._viewWidth),
+        y = this.clampY(this.currentPageY * this._viewHeight);
       if (x !== this._xPos || y !== this._yPos) {
         this.scrollTo(x, y, true);
         return;
@@ -379,7 +440,8 @@ export class ScrollPane {
   private onMouseWheel(evt: Event): void {
     if (!this.mouseWheelEnabled || !evt.mouseWheelDelta || this._disposed) return;
     const sign = evt.mouseWheelDelta > 0 ? 1 : -1;
-    const x = this._xPos, y = this._yPos;
+    const x = this._xPos,
+      y = this._yPos;
     if (this.scrollType === ScrollType.Horizontal) this.scrollRight(sign);
     else this.scrollDown(sign);
     if ((x !== this._xPos || y !== this._yPos) && !this.owner.isDisposed) this.owner.emit(Event.SCROLL_END);

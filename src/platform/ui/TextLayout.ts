@@ -23,7 +23,16 @@ export interface TextLayoutResult {
 export class TextLayout {
   static charWidth(ch: string, fontSize: number): number {
     const c = ch.codePointAt(0) ?? 0;
-    const wide = c >= 0x1100 && (c <= 0x115f || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xac00 && c <= 0xd7a3) || (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) || (c >= 0xffe0 && c <= 0xffe6) || c >= 0x1f300);
+    const wide =
+      c >= 0x1100 &&
+      (c <= 0x115f ||
+        (c >= 0x2e80 && c <= 0xa4cf) ||
+        (c >= 0xac00 && c <= 0xd7a3) ||
+        (c >= 0xf900 && c <= 0xfaff) ||
+        (c >= 0xfe30 && c <= 0xfe4f) ||
+        (c >= 0xff00 && c <= 0xff60) ||
+        (c >= 0xffe0 && c <= 0xffe6) ||
+        c >= 0x1f300);
     return wide ? fontSize : Math.ceil(fontSize / 2);
   }
 
@@ -32,7 +41,10 @@ export class TextLayout {
     const lineH = fontSize + leading;
     const lines: TextLine[] = [];
     const chars: TextLayoutResult["chars"] = [];
-    let cur = "", start = 0, x = 0, y = 0;
+    let cur = "",
+      start = 0,
+      x = 0,
+      y = 0;
     const chs = Array.from(text);
     let offset = 0;
     const endLine = (nextStart: number): void => {

@@ -130,7 +130,10 @@ describe("runtime tweens", () => {
   it("move values over their duration and complete once", () => {
     const seen: number[] = [];
     const done = vi.fn();
-    GTween.to(0, 10, 0.5).setEase("linear").onUpdate((t) => seen.push(t.value[0]!)).onComplete(done);
+    GTween.to(0, 10, 0.5)
+      .setEase("linear")
+      .onUpdate((t) => seen.push(t.value[0]!))
+      .onComplete(done);
     stepTime(250);
     expect(seen.at(-1)).toBeCloseTo(5, 0);
     stepTime(300);

@@ -64,7 +64,13 @@ describe("building from a package", () => {
 
   it("builds the tree with named children of their kinds, controllers and transitions", () => {
     const main = UIPackage.createObject("TestUI", "Main") as GComponent;
-    const kinds: Array<[string, Function]> = [["title", GTextField], ["okBtn", GButton], ["icon", GLoader], ["bar", GProgressBar], ["combo", GComboBox]];
+    const kinds: Array<[string, Function]> = [
+      ["title", GTextField],
+      ["okBtn", GButton],
+      ["icon", GLoader],
+      ["bar", GProgressBar],
+      ["combo", GComboBox],
+    ];
     for (const [name, cls] of kinds) expect(main.getChild(name)).toBeInstanceOf(cls);
     expect(main.getChild("okBtn")!.text).toBe("OK");
     expect(main.getController("c1")!.selectedPage).toBe("a");
@@ -166,10 +172,19 @@ describe("controllers", () => {
       name: "GearXY",
       items: {
         Main: {
-          width: 400, height: 400,
+          width: 400,
+          height: 400,
           controllers: [{ name: "side", pages: ["left", "right", "top"], pageIds: ["0", "1", "2"], selected: 1 }],
           children: [
-            { name: "box", kind: "graph", x: 10, y: 20, width: 50, height: 50, gearXY: { controller: "side", pages: { right: [300, 20], "2": [150, 0], top: "up", toString: [1, 1] } } },
+            {
+              name: "box",
+              kind: "graph",
+              x: 10,
+              y: 20,
+              width: 50,
+              height: 50,
+              gearXY: { controller: "side", pages: { right: [300, 20], "2": [150, 0], top: "up", toString: [1, 1] } },
+            },
             { name: "lost", kind: "graph", x: 5, y: 5, gearXY: { controller: "nope", pages: { left: [0, 0] } } },
           ],
         },
@@ -189,7 +204,14 @@ describe("controllers", () => {
     seen.push(at());
     side.selectedIndex = 0;
     seen.push(at());
-    expect(seen).toEqual([[300, 20], [150, 0], [10, 20], [300, 20], [70, 70], [10, 20]]);
+    expect(seen).toEqual([
+      [300, 20],
+      [150, 0],
+      [10, 20],
+      [300, 20],
+      [70, 70],
+      [10, 20],
+    ]);
     expect(main.getChild("lost")!.x).toBe(5);
     expect(env.errors.map((e) => e.join(" "))).toEqual([
       expect.stringContaining('gearXY of "box" has no position [x, y] for page "top"'),

@@ -115,7 +115,14 @@ const unquote = (v: string): string => {
  * ignored; an unclosed tag runs to the end.
  */
 export function parseRichText(markup: string, ubb = false): ParsedRichText {
-  type Open = { tag: string; click: { handler: string; param: string } | null; link: RichTextLink | null; selfLink: number; hide: boolean; color?: string | null };
+  type Open = {
+    tag: string;
+    click: { handler: string; param: string } | null;
+    link: RichTextLink | null;
+    selfLink: number;
+    hide: boolean;
+    color?: string | null;
+  };
   const stack: Open[] = [];
   let plain = "";
   const clicks: ParsedRichText["clicks"] = [];
@@ -220,7 +227,11 @@ export function colorRuns(markup: string, ubb = false): RichTextColorRun[] {
  * units with the same key form one region) and collects their boxes. `chars` holds a box per
  * code point, as the layout gives them.
  */
-export function collectRegions<K>(plain: string, keys: ReadonlyArray<K | null>, chars: ReadonlyArray<{ x: number; y: number; w: number; h: number }>): Array<{ key: K; text: string; rects: Array<{ x: number; y: number; w: number; h: number }> }> {
+export function collectRegions<K>(
+  plain: string,
+  keys: ReadonlyArray<K | null>,
+  chars: ReadonlyArray<{ x: number; y: number; w: number; h: number }>,
+): Array<{ key: K; text: string; rects: Array<{ x: number; y: number; w: number; h: number }> }> {
   const out: Array<{ key: K; text: string; rects: Array<{ x: number; y: number; w: number; h: number }> }> = [];
   let cur: (typeof out)[number] | null = null;
   let prev: K | null = null;
@@ -244,6 +255,10 @@ export function collectRegions<K>(plain: string, keys: ReadonlyArray<K | null>, 
 }
 
 /** The first region with a box containing the point, or undefined. */
-export function regionAt<R extends { rects: ReadonlyArray<{ x: number; y: number; w: number; h: number }> }>(regions: readonly R[], x: number, y: number): R | undefined {
+export function regionAt<R extends { rects: ReadonlyArray<{ x: number; y: number; w: number; h: number }> }>(
+  regions: readonly R[],
+  x: number,
+  y: number,
+): R | undefined {
   return regions.find((r) => r.rects.some((b) => x >= b.x && x < b.x + b.w && y >= b.y && y < b.y + b.h));
 }

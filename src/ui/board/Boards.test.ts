@@ -155,7 +155,10 @@ describe("CommonBoard6", () => {
   const board = (v: BaseView): CommonBoard6 => v.Board as unknown as CommonBoard6;
   const five = [tab("PanelA", 11), tab("PanelB", 12), tab("PanelC", 13), tab("PanelD", 14), tab("PanelE", 15)];
 
-  it.each([[4, false], [5, true]])("with %i tabs the list scrolls by touch: %s", (n, touch) => {
+  it.each([
+    [4, false],
+    [5, true],
+  ])("with %i tabs the list scrolls by touch: %s", (n, touch) => {
     cfg = { TabberCfg: five.slice(0, n) };
     const v = open<Board6View>("Board6View");
     expect(board(v).TabList!.scrollPane!.touchEffect).toBe(touch);

@@ -93,7 +93,10 @@ export class CommonBoard1 extends BaseBoard {
   override SelectTabbar(modKey: ModKey): void {
     const list = this.tabList;
     if (!list || this.tabs.length === 0) return;
-    const i = Math.max(0, this.tabs.findIndex((t) => t.modKey === modKey));
+    const i = Math.max(
+      0,
+      this.tabs.findIndex((t) => t.modKey === modKey),
+    );
     this.silentClick = true;
     try {
       const ui = list as GList & { OnSelectedItem?(index: number): void };

@@ -37,7 +37,12 @@ export abstract class RoutedBoard<R extends TabListRouter> extends BaseBoard {
   override SelectTabbar(modKey: ModKey): void {
     const r = this.router;
     if (!r || r.showList.length === 0) return;
-    r.SelectedIndex(Math.max(0, r.showList.findIndex((t) => t.modKey === modKey)));
+    r.SelectedIndex(
+      Math.max(
+        0,
+        r.showList.findIndex((t) => t.modKey === modKey),
+      ),
+    );
   }
 
   /** A close function that replaces closing the view. */

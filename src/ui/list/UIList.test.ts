@@ -188,7 +188,8 @@ describe("handlers and the default selection", () => {
   it("keeps the first handler and fires the default selection through it again", () => {
     const l = makeList("BtnList");
     l.itemCreateStep = 0;
-    const first: unknown[] = [], second: unknown[] = [];
+    const first: unknown[] = [],
+      second: unknown[] = [];
     l.SetData(recs(3), (i: unknown) => first.push(i), 1);
     l.SetData(recs(3), (i: unknown) => second.push(i));
     expect(first).toEqual([l.getChildAt(1), l.getChildAt(0)]);

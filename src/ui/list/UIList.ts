@@ -111,11 +111,14 @@ export class UIList extends GList {
     comp.getTransition?.(ai.initialAnimationName)?.play();
     const show = comp.getTransition?.(ai.itemAnimationName);
     if (!show) return;
-    const h = platformSetTimeout(() => {
-      this._timeoutHandles.delete(h);
-      if (this.isDisposed || item.isDisposed) return;
-      show.play(() => ai.animationCallback?.(item, index));
-    }, 1000 * ai.interval * index);
+    const h = platformSetTimeout(
+      () => {
+        this._timeoutHandles.delete(h);
+        if (this.isDisposed || item.isDisposed) return;
+        show.play(() => ai.animationCallback?.(item, index));
+      },
+      1000 * ai.interval * index,
+    );
     this._timeoutHandles.add(h);
   }
 
@@ -332,7 +335,9 @@ export class UIList extends GList {
       return;
     }
     const step = this.itemCreateStep > 0 ? this.itemCreateStep : Infinity;
-    const resizes = this._autoResizeItem && (this._layout === ListLayoutType.SingleColumn || this._layout === ListLayoutType.SingleRow || this._columnCount > 0 || this._lineCount > 0);
+    const resizes =
+      this._autoResizeItem &&
+      (this._layout === ListLayoutType.SingleColumn || this._layout === ListLayoutType.SingleRow || this._columnCount > 0 || this._lineCount > 0);
     for (let made = 0; made < step && q.length; ) {
       const e = q.shift()!;
       const ii = e.itemInfo;

@@ -12,8 +12,13 @@ export class CommonEntryInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "EntryInfo", ViewName: "CommonEntryInfoView", LayerType: ViewLayer.FloatView, ViewMask: ViewMask.BlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "EntryInfo",
+      ViewName: "CommonEntryInfoView",
+      LayerType: ViewLayer.FloatView,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { SkillIcon: undefined, Name: undefined, Desc: undefined };
   }

@@ -61,7 +61,9 @@ describe("DialogTipsView", () => {
     const second = vi.fn();
     const v = open({
       content: "first?",
-      confirmFunc: () => { next = ViewManager.Inst().OpenView(DialogTipsView, { content: "second?", confirmFunc: second }); },
+      confirmFunc: () => {
+        next = ViewManager.Inst().OpenView(DialogTipsView, { content: "second?", confirmFunc: second });
+      },
     });
     click(child(v, "BtnConfirm"));
     env.frames(5);
@@ -86,7 +88,7 @@ describe("DialogTipsView", () => {
   it("the tick is saved on close, with a cancel too, and then suppresses the next dialog", () => {
     const toggle = DialogTipsToggle.CreateLogin("FarmShopBuy");
     const v = open({ content: "x", toggleObj: toggle });
-    (child<GButton>(v, "Toggle")).selected = true;
+    child<GButton>(v, "Toggle").selected = true;
     click(child(v, "BtnCancel"));
     env.frames(5);
     expect(PublicPopupData.Inst().CheckToggle(toggle)).toBe(true);

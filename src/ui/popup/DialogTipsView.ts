@@ -112,11 +112,17 @@ export class DialogTipsView extends BaseView {
     btn.grayed = true;
     const title = btn.getChild("title") ?? btn;
     const show = (): void => UH.SetText(title, text + Math.max(0, Math.ceil(end - Timer.Inst().ClientTime - 1e-6)));
-    this.countdown = Timer.Inst().AddCountDownTT(show, () => {
-      this.countdown = undefined;
-      btn.touchable = true;
-      btn.grayed = false;
-    }, this.confirmTime, 1, true);
+    this.countdown = Timer.Inst().AddCountDownTT(
+      show,
+      () => {
+        this.countdown = undefined;
+        btn.touchable = true;
+        btn.grayed = false;
+      },
+      this.confirmTime,
+      1,
+      true,
+    );
   }
 
   /**

@@ -9,8 +9,13 @@ export class HelpTipsView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "DialogTips", ViewName: "HelpTipsView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "DialogTips",
+      ViewName: "HelpTipsView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.viewNode = { Text: undefined };
   }

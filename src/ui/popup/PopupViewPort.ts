@@ -22,8 +22,7 @@ const viewManagerPort: IPopupViewPort = {
   OpenView: (viewName, param) => ViewManager.Inst().OpenView(viewName, param),
   CloseView: (viewName) => ViewManager.Inst().CloseView(viewName),
   IsOpen: (viewName) => ViewManager.Inst().IsOpen(viewName),
-  GetViewRegName: (viewClass) =>
-    typeof viewClass === "function" ? ViewRegistry.get((viewClass as { name: string }).name)?.key : undefined,
+  GetViewRegName: (viewClass) => (typeof viewClass === "function" ? ViewRegistry.get((viewClass as { name: string }).name)?.key : undefined),
 };
 
 /**

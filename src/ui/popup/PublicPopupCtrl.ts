@@ -35,9 +35,17 @@ import { ViewOpenSequenceType } from "./ViewOpenSequenceType.js";
 export const SHOW_BATTLE_VIEW: ReadonlySet<string> = ViewConfig.SHOW_BATTLE_VIEW;
 
 /** Server messages read by this controller, by the fields it reads. */
-export interface NoticeNumMsg { noticeNum?: number | null }
-export interface SystemMsg { msgType?: number | null; limitLevel?: number | null; msg?: Uint8Array | null }
-export interface ItemNotEnoughMsg { itemId?: number | null }
+export interface NoticeNumMsg {
+  noticeNum?: number | null;
+}
+export interface SystemMsg {
+  msgType?: number | null;
+  limitLevel?: number | null;
+  msg?: Uint8Array | null;
+}
+export interface ItemNotEnoughMsg {
+  itemId?: number | null;
+}
 
 /** Asks the hero feature to queue activation shows for new heroes of a reward (the hero controller plugs in). */
 export type HeroActivateHook = (itemList: unknown) => void;
@@ -181,10 +189,7 @@ export class PublicPopupCtrl extends BaseCtrl {
     closeIgnoreFunc = false,
     queued = false,
   ): unknown {
-    return this.DialogTipsParam(
-      { content, confirmFunc, confirmText, titleShow, cancelFunc, cancelText, toggleObj, noCancel, closeIgnoreFunc },
-      queued,
-    );
+    return this.DialogTipsParam({ content, confirmFunc, confirmText, titleShow, cancelFunc, cancelText, toggleObj, noCancel, closeIgnoreFunc }, queued);
   }
 
   /**
@@ -302,7 +307,7 @@ export class PublicPopupCtrl extends BaseCtrl {
    */
   OpenItemInfo(item: number | { item_id: number; num?: number } | null | undefined, _ignored?: unknown, isUse = false): void {
     if (PopupGameState.Source.IsGuiding()) return;
-    const itemId = Number(typeof item === "number" ? item : item?.item_id ?? 0);
+    const itemId = Number(typeof item === "number" ? item : (item?.item_id ?? 0));
     if (!itemId) return;
     const items = PopupItemState.Source;
     if (!items.HasConfig(itemId)) {
@@ -436,9 +441,12 @@ export class PublicPopupCtrl extends BaseCtrl {
     // popup never waits behind one of the main screen's (whose page stays open, hidden) for the
     // whole battle.
     const busy = PopupBattleState.IsBattleBusy();
-    const index = this.openViewQueue.findIndex((e) => !port.IsOpen(e.viewName ?? "")
-      && (e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET))
-      && (!busy || SHOW_BATTLE_VIEW.has(e.viewName ?? "")));
+    const index = this.openViewQueue.findIndex(
+      (e) =>
+        !port.IsOpen(e.viewName ?? "") &&
+        (e.IsAllView === true || port.IsOpen(e.targetViewName ?? DEFAULT_TARGET)) &&
+        (!busy || SHOW_BATTLE_VIEW.has(e.viewName ?? "")),
+    );
     if (index < 0) return;
     const entry = this.openViewQueue[index]!;
     this.openViewQueue.splice(index, 1);

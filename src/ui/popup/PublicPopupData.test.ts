@@ -16,7 +16,12 @@ let role: number | string = 1001;
 
 beforeEach(() => {
   useMemoryStorage();
-  ServerClock.Set({ get ServerTime() { return now; }, GetCurOpenServerDay: () => 1 });
+  ServerClock.Set({
+    get ServerTime() {
+      return now;
+    },
+    GetCurOpenServerDay: () => 1,
+  });
   DialogTipsToggle.SetRoleIdSource(() => role);
   role = 1001;
   setErrorSink(() => {});

@@ -26,7 +26,6 @@ import { PopupViewPort } from "./PopupViewPort.js";
 import { ViewsSeen as Views } from "./ViewsSeen.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 
-
 const rows: Record<number, Record<string, unknown>> = {
   40001: { name: "钻石", show_type: 1 },
   100: { name: "药水", show_type: 1, get_the_source: "3|4" },
@@ -87,7 +86,10 @@ describe("server messages", () => {
     BaseCtrl.SetNetPort(port);
     ctrl.OnInit();
     expect(registered).toEqual([
-      [700, PB_SCNoticeNum], [701, PB_SCSystemMsg], [1504, PB_SCItemNotEnoughNotice], [undefined, PB_SCCMDChongZhiRetInfo],
+      [700, PB_SCNoticeNum],
+      [701, PB_SCSystemMsg],
+      [1504, PB_SCItemNotEnoughNotice],
+      [undefined, PB_SCCMDChongZhiRetInfo],
     ]);
     expect([...ctrl.map_sysID]).toEqual([700, 701, 1504]);
   });
@@ -126,7 +128,11 @@ describe("item shortage", () => {
     expect(toasts()).toEqual([]);
     expect(ctrl.IsItemEnough(100, 6)).toBe(false);
     expect(toasts()).toEqual(["药水不足"]);
-    const list = [{ item_id: 100, num: 1 }, { item_id: 102, num: 1 }, { item_id: 101, num: 1 }];
+    const list = [
+      { item_id: 100, num: 1 },
+      { item_id: 102, num: 1 },
+      { item_id: 101, num: 1 },
+    ];
     expect(ctrl.IsItemNoEnoughBool(list)).toBe(false);
     expect(toasts()).toEqual([]);
     expect(ctrl.IsItemNoEnoughBool(list, true)).toBe(false);
@@ -149,7 +155,10 @@ describe("item information", () => {
     BagData.Inst().SetItemNum(107, 3);
     ctrl.OpenItemInfo(107);
     ctrl.OpenItemInfo(105);
-    expect(views.opened).toEqual([["ItemInfoView", { data: { item_id: 107, num: 3 } }], ["ItemEquipInfoView", 105]]);
+    expect(views.opened).toEqual([
+      ["ItemInfoView", { data: { item_id: 107, num: 3 } }],
+      ["ItemEquipInfoView", 105],
+    ]);
   });
 
   it("weapons open their skin when one is activated by the item, else nothing", () => {
@@ -174,7 +183,10 @@ describe("item information", () => {
     ctrl.OpenAccess(102);
     ctrl.OpenAccess(101);
     ctrl.OnUseItem(103, false);
-    expect(views.opened).toEqual([["AccessView", { itemId: 101 }], ["ItemUseInfoView", { data: { item_id: 103, num: 0 }, is_use: false }]]);
+    expect(views.opened).toEqual([
+      ["AccessView", { itemId: 101 }],
+      ["ItemUseInfoView", { data: { item_id: 103, num: 0 }, is_use: false }],
+    ]);
   });
 });
 

@@ -53,9 +53,12 @@ describe("ParseReplace", () => {
   });
 
   it("parseResult numbers the tokens and keeps only non-empty parameters", () => {
-    expect(RichTextHelper.parseResult("a{r;;N}b{i;3}")).toEqual(["a{0}b{1}", [
-      { key: "r", param_t: ["N"] },
-      { key: "i", param_t: ["3"] },
-    ]]);
+    expect(RichTextHelper.parseResult("a{r;;N}b{i;3}")).toEqual([
+      "a{0}b{1}",
+      [
+        { key: "r", param_t: ["N"] },
+        { key: "i", param_t: ["3"] },
+      ],
+    ]);
   });
 });

@@ -56,10 +56,15 @@ describe("RemindCtrl counts", () => {
     const s = CreateSMD(Src);
     const calls: number[] = [];
     let t = 0;
-    ctrl.Register(A, s, () => {
-      calls.push(t);
-      return s.count;
-    }, "count");
+    ctrl.Register(
+      A,
+      s,
+      () => {
+        calls.push(t);
+        return s.count;
+      },
+      "count",
+    );
     for (let i = 0; i < 10; i++) {
       s.count++;
       if (i % 2 === 1) {

@@ -75,7 +75,10 @@ export class FloatingTextPanel extends BaseItemCare {
       row.visible = true;
       GTween.kill(row);
       row.y = from;
-      const tw = GTween.to(from, to, SLIDE_TIME).setTarget(row).setEase("Linear").onUpdate((t) => (row.y = t.value[0]!));
+      const tw = GTween.to(from, to, SLIDE_TIME)
+        .setTarget(row)
+        .setEase("Linear")
+        .onUpdate((t) => (row.y = t.value[0]!));
       if (k === 0) tw.onComplete(() => this.onSlideEnd());
     }
     const newest = list[0]!;
@@ -102,11 +105,13 @@ export class FloatingTextPanel extends BaseItemCare {
   private startWatch(): void {
     this.watch?.kill();
     let fired = false;
-    this.watch = GTween.to(0, 1, WATCH_TIME).setTarget(this).onUpdate(() => {
-      if (fired || this.is_playing || this.cache <= 0) return;
-      fired = true;
-      this.takeToast();
-    });
+    this.watch = GTween.to(0, 1, WATCH_TIME)
+      .setTarget(this)
+      .onUpdate(() => {
+        if (fired || this.is_playing || this.cache <= 0) return;
+        fired = true;
+        this.takeToast();
+      });
   }
 
   override dispose(): void {

@@ -36,7 +36,9 @@ export class MarqueeTextDesc extends BaseItem {
     // In progress from now on: a notice arriving before the scroll starts must queue, not replace this one.
     MarqueeTextData.Inst().IsStartMsg = true;
     this.startTimer?.kill();
-    this.startTimer = GTween.delayedCall(START_DELAY).setTarget(this).onComplete(() => this.start());
+    this.startTimer = GTween.delayedCall(START_DELAY)
+      .setTarget(this)
+      .onComplete(() => this.start());
   }
 
   private start(): void {

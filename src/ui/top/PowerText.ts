@@ -93,10 +93,15 @@ export class PowerText extends BaseItem {
 
   private scheduleClose(): void {
     this.cancelClose();
-    this.closeTimer = Timer.Inst().AddRunTimer(() => {
-      this.closeTimer = undefined;
-      this.closeFn?.();
-    }, CLOSE_DELAY, 1, false);
+    this.closeTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.closeTimer = undefined;
+        this.closeFn?.();
+      },
+      CLOSE_DELAY,
+      1,
+      false,
+    );
   }
 
   private cancelClose(): void {

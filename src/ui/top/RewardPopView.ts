@@ -23,7 +23,11 @@ export class RewardPopView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "RewardPop", ViewName: "RewardPopView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BlockClose, ShowAnim: true,
+      UIPackName: "RewardPop",
+      ViewName: "RewardPopView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      ShowAnim: true,
     };
   }
 

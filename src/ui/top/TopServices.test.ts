@@ -101,7 +101,10 @@ describe("touch effect", () => {
     return { p, played, clicks: () => clicks, below: () => below };
   }
 
-  it.each([[false, 1], [true, 0]])("in battle %s: effects and GAME_CLICK %i; the touch still reaches below", (battle, n) => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("in battle %s: effects and GAME_CLICK %i; the touch still reaches below", (battle, n) => {
     PopupBattleState.SetSource({ isInBattle: () => battle, isSaveBattleLock: () => false, isEnterPending: () => false });
     const { p, played, clicks } = panel();
     const hit = GRoot.inst.hitTest({ x: 300, y: 400, type: TOUCH_ENUM.touchBegin });

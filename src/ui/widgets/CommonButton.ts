@@ -47,7 +47,10 @@ export class CommonButton extends CommonBaseButton {
     const group: RemindGroup = typeof keys === "number" ? ModManger.TabMod(keys) : (keys as RemindGroup);
     this.modkey.push(group);
     const id = typeof keys === "number" || typeof keys === "string" ? keys : String(keys);
-    this.care.collector.KeyAdd(String(keys), RemindGroupMonitor.Create(id, () => this.showFirstTotal(), true));
+    this.care.collector.KeyAdd(
+      String(keys),
+      RemindGroupMonitor.Create(id, () => this.showFirstTotal(), true),
+    );
   }
 
   private showFirstTotal(): void {

@@ -32,10 +32,14 @@ export class SelectNumItem extends BaseItem {
   protected override onConstruct(): void {
     super.onConstruct();
     const on = (name: string, fn: () => void): void => {
-      this.viewNode[name]?.on(Event.CLICK, () => {
-        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-        fn();
-      }, this);
+      this.viewNode[name]?.on(
+        Event.CLICK,
+        () => {
+          AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+          fn();
+        },
+        this,
+      );
     };
     on("BtnAdd", () => (this.Num = this._num + 1));
     on("BtnMinus", () => (this.Num = this._num - 1));

@@ -35,7 +35,10 @@ describe("the titled skill icon with its lock", () => {
   });
 
   it("titles in the given colour or the default one, and hides the tag when asked", () => {
-    expect([new SkillIconTitleLockData(1, 0, false, "").title_color, new SkillIconTitleLockData(1, 0, false, "#FFFFFF").title_color]).toEqual(["#8D593D", "#FFFFFF"]);
+    expect([new SkillIconTitleLockData(1, 0, false, "").title_color, new SkillIconTitleLockData(1, 0, false, "#FFFFFF").title_color]).toEqual([
+      "#8D593D",
+      "#FFFFFF",
+    ]);
     const icon = make(new SkillIconTitleLockData(10003, 0, false, "#FFFFFF", null, "Own title", true));
     expect(child(icon, "title").text).toBe("Own title");
     expect(child(icon, "TagIcon").visible).toBe(false);

@@ -24,7 +24,8 @@ export class BulletMoveAround extends Bullet {
   }
 
   override onInitParams(): void {
-    const s = this._createWPos, t = this._targetWPos;
+    const s = this._createWPos,
+      t = this._targetWPos;
     this._center.set((s.x + t.x) / 2, (s.y + t.y) / 2, 0);
     this._radius = Math.hypot(s.x - this._center.x, s.y - this._center.y);
     const w = 0.016 * -(this.BulletParams[0] ?? 0) * battleClock.timeScaleCfg;
@@ -42,7 +43,8 @@ export class BulletMoveAround extends Bullet {
     super.onUpdate(dt);
     this._turned += this._omega * dt;
     const a = this._phase + this._turned;
-    const x = this._center.x + this._radius * Math.cos(a), y = this._center.y + this._radius * Math.sin(a);
+    const x = this._center.x + this._radius * Math.cos(a),
+      y = this._center.y + this._radius * Math.sin(a);
     this.lookAt(x, y);
     BattleHelper.SetWorldXY(this.node, x, y);
   }

@@ -24,7 +24,8 @@ export class BulletMoveAroundHero extends Bullet {
   override onInitParams(): void {
     const a = this.attacker;
     if (!a) return;
-    const c = a.centerWPos, p = this.curWPos;
+    const c = a.centerWPos,
+      p = this.curWPos;
     this._radius = Math.hypot(p.x - c.x, p.y - c.y);
     this._phi = Math.atan2(p.y - c.y, p.x - c.x) / RAD;
     this._omega = this._moveSpeed;
@@ -39,7 +40,8 @@ export class BulletMoveAroundHero extends Bullet {
     }
     this._phi = (this._phi + this._omega * dt) % 360;
     const c = a.centerWPos;
-    const x = c.x + this._radius * Math.cos(this._phi * RAD), y = c.y + this._radius * Math.sin(this._phi * RAD);
+    const x = c.x + this._radius * Math.cos(this._phi * RAD),
+      y = c.y + this._radius * Math.sin(this._phi * RAD);
     this.lookAt(x, y);
     BattleHelper.SetWorldXY(this.node, x, y);
   }

@@ -53,7 +53,9 @@ interface Case {
   ends?: boolean;
 }
 
-const BULLET_KEY = 100000, TARGET_KEY = 1000, SHOOTER_KEY = 2;
+const BULLET_KEY = 100000,
+  TARGET_KEY = 1000,
+  SHOOTER_KEY = 2;
 
 function attacker(key: number, at: XY, type: AttackerType): AttackerObj {
   const n = new Node("a" + key);
@@ -76,7 +78,9 @@ function fly(c: Case): { bullet: Bullet; at: XY[] } {
   BattleScene.state = BattleState.Fight;
   BattleScene.timeScaleShow = c.level ?? 1;
   const model = BattleData.Inst();
-  vi.spyOn(model, "getShooterCfg").mockImplementation((id) => (String(id) === "1" ? { id: 1, res: 9, dir: c.rule ?? R.Fixed, launch_point_type: 3, rotation_angle: "" } : undefined));
+  vi.spyOn(model, "getShooterCfg").mockImplementation((id) =>
+    String(id) === "1" ? { id: 1, res: 9, dir: c.rule ?? R.Fixed, launch_point_type: 3, rotation_angle: "" } : undefined,
+  );
   vi.spyOn(model, "getBulletCfg").mockImplementation((id) => (id === 9 ? { id: 9, res_id: 9, bullet_param: c.param ?? "", mirror: 0 } : undefined));
   const target = c.target ? attacker(TARGET_KEY, c.target, AttackerType.Monster) : null;
   const shooter = c.shooter ? attacker(SHOOTER_KEY, c.shooter, AttackerType.Hero) : null;
@@ -110,42 +114,403 @@ const kill = (_b: Bullet, t: AttackerObj | null): void => void t?.onPlayAddHp(-1
 
 // Step 0.5 s at 100 units/s unless said: 50 units a step. Angle 270 faces +x, 0 (and 360) faces +y.
 const cases: [string, Case][] = [
-  ["BulletMove, Fixed: straight along its start angle even with a live target", { cls: K.BulletMove, target: [110, 10], steps: 2, want: [[10, 60], [10, 110]] }],
-  ["BulletMove, LockTarget: turns to the target each step", { cls: K.BulletMove, rule: R.LockTarget, target: [110, 10], steps: 2, want: [[60, 10], [110, 10]] }],
-  ["BulletMove, screen-out stop outside the map: stands still", { cls: K.BulletMove, start: [-50, 10], angle: 270, steps: 2, before: { 1: (b) => void (b.isScreenOutStop = true) }, want: [[-50, 10], [-50, 10]] }],
-  ["BulletMove, rule 10: closes in on the target and stops on it", { cls: K.BulletMove, rule: R.LockTargetRepeatInRange, target: [10, 60], steps: 2, want: [[10, 60], [10, 60]] }],
-  ["BulletRange: along the start-to-target direction, past the target", { cls: K.BulletRange, target: [110, 10], steps: 3, want: [[60, 10], [110, 10], [160, 10]] }],
-  ["BulletRange without a target: stays", { cls: K.BulletRange, steps: 2, want: [[10, 10], [10, 10]] }],
-  ["BulletSingleMonster: onto the target, stretched back to its start", { cls: K.BulletSingleMonster, target: [10, 110], steps: 2, want: [[10, 60], [10, 110]], read: (b) => b.node.scaleY, then: 100 / 20 }],
-  ["BulletMoveTargetBack: out, turns within 25, back to its start and ends", { cls: K.BulletMoveTargetBack, target: [10, 110], steps: 5, want: [[10, 60], [10, 110], [10, 110], [10, 60], [10, 10]], ends: true }],
-  ["BulletMoveTargetBack at speed level 2: turns within 42.5", { cls: K.BulletMoveTargetBack, level: 2, speed: 60, target: [10, 110], steps: 4, want: [[10, 40], [10, 70], [10, 70], [10, 40]] }],
-  ["BulletMoveTargetBack whose target dies: straight on, no end", { cls: K.BulletMoveTargetBack, target: [10, 110], steps: 3, before: { 2: kill }, want: [[10, 60], [10, 110], [10, 160]], ends: false }],
-  ["BulletMoveTarget, LockTargetNotTrack: onto the target, then on toward the point P0 beyond", { cls: K.BulletMoveTarget, rule: R.LockTargetNotTrack, param: "50", target: [10, 110], steps: 3, want: [[10, 60], [10, 110], [10, 160]] }],
-  ["BulletConnectTarget: onto the target, then straight on", { cls: K.BulletConnectTarget, target: [10, 110], steps: 3, want: [[10, 60], [10, 110], [10, 160]] }],
-  ["BulletMoveAroundHero: circles the shooter at v degrees a second", { cls: K.BulletMoveAroundHero, shooter: [0, 0], start: [100, 0], speed: 90, dt: 1, steps: 2, want: [[0, 100], [-100, 0]] }],
+  [
+    "BulletMove, Fixed: straight along its start angle even with a live target",
+    {
+      cls: K.BulletMove,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [10, 60],
+        [10, 110],
+      ],
+    },
+  ],
+  [
+    "BulletMove, LockTarget: turns to the target each step",
+    {
+      cls: K.BulletMove,
+      rule: R.LockTarget,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [60, 10],
+        [110, 10],
+      ],
+    },
+  ],
+  [
+    "BulletMove, screen-out stop outside the map: stands still",
+    {
+      cls: K.BulletMove,
+      start: [-50, 10],
+      angle: 270,
+      steps: 2,
+      before: { 1: (b) => void (b.isScreenOutStop = true) },
+      want: [
+        [-50, 10],
+        [-50, 10],
+      ],
+    },
+  ],
+  [
+    "BulletMove, rule 10: closes in on the target and stops on it",
+    {
+      cls: K.BulletMove,
+      rule: R.LockTargetRepeatInRange,
+      target: [10, 60],
+      steps: 2,
+      want: [
+        [10, 60],
+        [10, 60],
+      ],
+    },
+  ],
+  [
+    "BulletRange: along the start-to-target direction, past the target",
+    {
+      cls: K.BulletRange,
+      target: [110, 10],
+      steps: 3,
+      want: [
+        [60, 10],
+        [110, 10],
+        [160, 10],
+      ],
+    },
+  ],
+  [
+    "BulletRange without a target: stays",
+    {
+      cls: K.BulletRange,
+      steps: 2,
+      want: [
+        [10, 10],
+        [10, 10],
+      ],
+    },
+  ],
+  [
+    "BulletSingleMonster: onto the target, stretched back to its start",
+    {
+      cls: K.BulletSingleMonster,
+      target: [10, 110],
+      steps: 2,
+      want: [
+        [10, 60],
+        [10, 110],
+      ],
+      read: (b) => b.node.scaleY,
+      then: 100 / 20,
+    },
+  ],
+  [
+    "BulletMoveTargetBack: out, turns within 25, back to its start and ends",
+    {
+      cls: K.BulletMoveTargetBack,
+      target: [10, 110],
+      steps: 5,
+      want: [
+        [10, 60],
+        [10, 110],
+        [10, 110],
+        [10, 60],
+        [10, 10],
+      ],
+      ends: true,
+    },
+  ],
+  [
+    "BulletMoveTargetBack at speed level 2: turns within 42.5",
+    {
+      cls: K.BulletMoveTargetBack,
+      level: 2,
+      speed: 60,
+      target: [10, 110],
+      steps: 4,
+      want: [
+        [10, 40],
+        [10, 70],
+        [10, 70],
+        [10, 40],
+      ],
+    },
+  ],
+  [
+    "BulletMoveTargetBack whose target dies: straight on, no end",
+    {
+      cls: K.BulletMoveTargetBack,
+      target: [10, 110],
+      steps: 3,
+      before: { 2: kill },
+      want: [
+        [10, 60],
+        [10, 110],
+        [10, 160],
+      ],
+      ends: false,
+    },
+  ],
+  [
+    "BulletMoveTarget, LockTargetNotTrack: onto the target, then on toward the point P0 beyond",
+    {
+      cls: K.BulletMoveTarget,
+      rule: R.LockTargetNotTrack,
+      param: "50",
+      target: [10, 110],
+      steps: 3,
+      want: [
+        [10, 60],
+        [10, 110],
+        [10, 160],
+      ],
+    },
+  ],
+  [
+    "BulletConnectTarget: onto the target, then straight on",
+    {
+      cls: K.BulletConnectTarget,
+      target: [10, 110],
+      steps: 3,
+      want: [
+        [10, 60],
+        [10, 110],
+        [10, 160],
+      ],
+    },
+  ],
+  [
+    "BulletMoveAroundHero: circles the shooter at v degrees a second",
+    {
+      cls: K.BulletMoveAroundHero,
+      shooter: [0, 0],
+      start: [100, 0],
+      speed: 90,
+      dt: 1,
+      steps: 2,
+      want: [
+        [0, 100],
+        [-100, 0],
+      ],
+    },
+  ],
   ["BulletMoveAroundHero without a shooter: ends", { cls: K.BulletMoveAroundHero, steps: 1, want: [[10, 10]], ends: true }],
-  ["BulletWayFindingTarget: the road backwards to its first point, then stops", { cls: K.BulletWayFindingTarget, start: [0, 200], angle: 7, steps: 5, want: [[0, 150], [0, 100], [0, 50], [0, 0], [0, 0]] }],
-  ["BulletMoveAngle: sweeps at v degrees a second where it stands, stretched to P3", { cls: K.BulletMoveAngle, param: "0|0|0|200", speed: 90, steps: 2, want: [[10, 10], [10, 10]], read: (b) => [b.node.angle, b.node.scaleY], then: [90, 10] }],
-  ["BulletContinueMonster: held at its start, stretched to and facing the target", { cls: K.BulletContinueMonster, target: [10, 110], steps: 2, want: [[10, 10], [10, 10]], read: (b) => [b.node.angle, b.node.scaleY], then: [360, 5] }],
-  ["BulletMoveContinueBigRange: to the target point and stays", { cls: K.BulletMoveContinueBigRange, target: [10, 110], steps: 3, want: [[10, 60], [10, 110], [10, 110]] }],
-  ["BulletPenetration: stretched through its target by P3, no motion", { cls: K.BulletPenetration, param: "0|0|0|50", target: [10, 110], steps: 1, want: [[10, 10]], read: (b) => b.node.scaleY, then: 150 / 20 }],
-  ["BulletMoveParabolaTarget, LockTarget: steers to the target", { cls: K.BulletMoveParabolaTarget, rule: R.LockTarget, target: [110, 10], steps: 2, want: [[60, 10], [110, 10]] }],
-  ["BulletParabola: the arc through (-20, 55) over 1 s, then ends", { cls: K.BulletParabola, target: [110, 10], steps: 2, want: [[20, 32.5], [110, 10]], ends: true }],
-  ["BulletMoveEndBack: forward", { cls: K.BulletMoveEndBack, angle: 270, steps: 2, want: [[60, 10], [110, 10]] }],
-  ["BulletMoveAround: circles the midpoint of start and target at 0.016 × -P0 radians a second", { cls: K.BulletMoveAround, param: "-100", target: [110, 10], steps: 2, want: [[25.165, -25.868], [61.46, -39.979]] }],
-  ["BulletMoveScale facing 360: flies up, x scale -1 as at 0", { cls: K.BulletMoveScale, angle: 360, steps: 1, want: [[10, 60]], read: (b) => b.node.scaleX, then: -1 }],
+  [
+    "BulletWayFindingTarget: the road backwards to its first point, then stops",
+    {
+      cls: K.BulletWayFindingTarget,
+      start: [0, 200],
+      angle: 7,
+      steps: 5,
+      want: [
+        [0, 150],
+        [0, 100],
+        [0, 50],
+        [0, 0],
+        [0, 0],
+      ],
+    },
+  ],
+  [
+    "BulletMoveAngle: sweeps at v degrees a second where it stands, stretched to P3",
+    {
+      cls: K.BulletMoveAngle,
+      param: "0|0|0|200",
+      speed: 90,
+      steps: 2,
+      want: [
+        [10, 10],
+        [10, 10],
+      ],
+      read: (b) => [b.node.angle, b.node.scaleY],
+      then: [90, 10],
+    },
+  ],
+  [
+    "BulletContinueMonster: held at its start, stretched to and facing the target",
+    {
+      cls: K.BulletContinueMonster,
+      target: [10, 110],
+      steps: 2,
+      want: [
+        [10, 10],
+        [10, 10],
+      ],
+      read: (b) => [b.node.angle, b.node.scaleY],
+      then: [360, 5],
+    },
+  ],
+  [
+    "BulletMoveContinueBigRange: to the target point and stays",
+    {
+      cls: K.BulletMoveContinueBigRange,
+      target: [10, 110],
+      steps: 3,
+      want: [
+        [10, 60],
+        [10, 110],
+        [10, 110],
+      ],
+    },
+  ],
+  [
+    "BulletPenetration: stretched through its target by P3, no motion",
+    { cls: K.BulletPenetration, param: "0|0|0|50", target: [10, 110], steps: 1, want: [[10, 10]], read: (b) => b.node.scaleY, then: 150 / 20 },
+  ],
+  [
+    "BulletMoveParabolaTarget, LockTarget: steers to the target",
+    {
+      cls: K.BulletMoveParabolaTarget,
+      rule: R.LockTarget,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [60, 10],
+        [110, 10],
+      ],
+    },
+  ],
+  [
+    "BulletParabola: the arc through (-20, 55) over 1 s, then ends",
+    {
+      cls: K.BulletParabola,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [20, 32.5],
+        [110, 10],
+      ],
+      ends: true,
+    },
+  ],
+  [
+    "BulletMoveEndBack: forward",
+    {
+      cls: K.BulletMoveEndBack,
+      angle: 270,
+      steps: 2,
+      want: [
+        [60, 10],
+        [110, 10],
+      ],
+    },
+  ],
+  [
+    "BulletMoveAround: circles the midpoint of start and target at 0.016 × -P0 radians a second",
+    {
+      cls: K.BulletMoveAround,
+      param: "-100",
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [25.165, -25.868],
+        [61.46, -39.979],
+      ],
+    },
+  ],
+  [
+    "BulletMoveScale facing 360: flies up, x scale -1 as at 0",
+    { cls: K.BulletMoveScale, angle: 360, steps: 1, want: [[10, 60]], read: (b) => b.node.scaleX, then: -1 },
+  ],
   ["BulletMoveScale facing 270: x scale 1", { cls: K.BulletMoveScale, angle: 270, steps: 1, want: [[60, 10]], read: (b) => b.node.scaleX, then: 1 }],
-  ["BulletMoveAroundWorld: radius P2 round the centre P2 away at angle P3", { cls: K.BulletMoveAroundWorld, param: "100|0|50|0", steps: 2, want: [[-5.165, 45.868], [-41.46, 59.979]] }],
-  ["BulletPath: stays", { cls: K.BulletPath, target: [110, 10], steps: 2, want: [[10, 10], [10, 10]] }],
-  ["BulletConnectParabolaTarget, LockTarget: faces the target at once", { cls: K.BulletConnectParabolaTarget, rule: R.LockTarget, target: [110, 10], steps: 2, want: [[60, 10], [110, 10]] }],
-  ["BulletConnectTargetBack: onto the live target and stays on it", { cls: K.BulletConnectTargetBack, target: [110, 10], steps: 3, want: [[60, 10], [110, 10], [110, 10]] }],
+  [
+    "BulletMoveAroundWorld: radius P2 round the centre P2 away at angle P3",
+    {
+      cls: K.BulletMoveAroundWorld,
+      param: "100|0|50|0",
+      steps: 2,
+      want: [
+        [-5.165, 45.868],
+        [-41.46, 59.979],
+      ],
+    },
+  ],
+  [
+    "BulletPath: stays",
+    {
+      cls: K.BulletPath,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [10, 10],
+        [10, 10],
+      ],
+    },
+  ],
+  [
+    "BulletConnectParabolaTarget, LockTarget: faces the target at once",
+    {
+      cls: K.BulletConnectParabolaTarget,
+      rule: R.LockTarget,
+      target: [110, 10],
+      steps: 2,
+      want: [
+        [60, 10],
+        [110, 10],
+      ],
+    },
+  ],
+  [
+    "BulletConnectTargetBack: onto the live target and stays on it",
+    {
+      cls: K.BulletConnectTargetBack,
+      target: [110, 10],
+      steps: 3,
+      want: [
+        [60, 10],
+        [110, 10],
+        [110, 10],
+      ],
+    },
+  ],
   ["BulletFeather: forward", { cls: K.BulletFeather, angle: 270, steps: 1, want: [[60, 10]] }],
-  ["BulletFeatherBack: turned to the target from where the node stood (the layer's origin), then forward", { cls: K.BulletFeatherBack, target: [400, 900], angle: 270, steps: 2, want: [[10, 60], [10, 110]] }],
+  [
+    "BulletFeatherBack: turned to the target from where the node stood (the layer's origin), then forward",
+    {
+      cls: K.BulletFeatherBack,
+      target: [400, 900],
+      angle: 270,
+      steps: 2,
+      want: [
+        [10, 60],
+        [10, 110],
+      ],
+    },
+  ],
   ["BulletBackExtend: stays", { cls: K.BulletBackExtend, steps: 1, want: [[10, 10]] }],
   ["BulletShanDianLian: stays", { cls: K.BulletShanDianLian, target: [110, 10], steps: 1, want: [[10, 10]] }],
   ["BulletManYan: stays", { cls: K.BulletManYan, steps: 1, want: [[10, 10]] }],
-  ["BulletThrowTarget: the high arc through (10, 310), and stays at its end", { cls: K.BulletThrowTarget, target: [110, 10], steps: 3, want: [[35, 160], [110, 10], [110, 10]], ends: false }],
-  ["BulletChangeSpeed: v for P1 ms, then slower by P2 ten-thousandths a second, backwards past 0", { cls: K.BulletChangeSpeed, param: "0|500|5000", angle: 270, steps: 6, want: [[60, 10], [97.5, 10], [122.5, 10], [135, 10], [135, 10], [122.5, 10]] }],
+  [
+    "BulletThrowTarget: the high arc through (10, 310), and stays at its end",
+    {
+      cls: K.BulletThrowTarget,
+      target: [110, 10],
+      steps: 3,
+      want: [
+        [35, 160],
+        [110, 10],
+        [110, 10],
+      ],
+      ends: false,
+    },
+  ],
+  [
+    "BulletChangeSpeed: v for P1 ms, then slower by P2 ten-thousandths a second, backwards past 0",
+    {
+      cls: K.BulletChangeSpeed,
+      param: "0|500|5000",
+      angle: 270,
+      steps: 6,
+      want: [
+        [60, 10],
+        [97.5, 10],
+        [122.5, 10],
+        [135, 10],
+        [135, 10],
+        [122.5, 10],
+      ],
+    },
+  ],
 ];
 
 describe("bullet movement kinds", () => {

@@ -35,7 +35,8 @@ export class BulletParabola extends Bullet {
     this._start.set(s.x, s.y, 0);
     this._end.set(x, y, 0);
     const dx = Math.abs(x - s.x);
-    const midX = (s.x + x) / 2, midY = (s.y + y) / 2;
+    const midX = (s.x + x) / 2,
+      midY = (s.y + y) / 2;
     this.controlPoint(dx, midX, midY);
     const T = this._moveSpeed > 0 ? Math.hypot(x - s.x, y - s.y) / this._moveSpeed : 0;
     this._arcDone = false;

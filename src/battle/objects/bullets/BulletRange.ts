@@ -19,7 +19,9 @@ export class BulletRange extends Bullet {
   override setTargetWPos(x: number, y: number): void {
     super.setTargetWPos(x, y);
     const s = this._createWPos;
-    const dx = x - s.x, dy = y - s.y, d = Math.hypot(dx, dy);
+    const dx = x - s.x,
+      dy = y - s.y,
+      d = Math.hypot(dx, dy);
     this._dir.set(d > 0 ? dx / d : 0, d > 0 ? dy / d : 0, 0);
   }
 

@@ -26,7 +26,8 @@ export class BulletShanDianLian extends Bullet {
     const cfg = this.bulletVo?.bulletCfg;
     if (!cfg || !target?.node?.isValid) return;
     const to = target.wPos;
-    const tx = to.x, ty = to.y;
+    const tx = to.x,
+      ty = to.y;
     const from = this._last;
     this.playEffect(BulletChangeType.XiaoHui, cfg["hit_res_id"], "", from, (n) => {
       this.SetScale({ x: 1, y: Math.hypot(tx - from.x, ty - from.y) / (n.height || 1) }, n);

@@ -17,9 +17,10 @@ export class BulletThrowTarget extends BulletParabola {
   protected override controlPoint(dx: number, midX: number, midY: number): void {
     const y = this.IsMaxPoint ? GRoot.inst.height - 30 : midY + 0.3 * dx * 10;
     const t = this._targetMonster;
-    const want = t ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : this._params[3] ?? 0;
+    const want = t ? MathHelper.GetVecAngle2(this.curWPos, this.targetMonsterWPos) : (this._params[3] ?? 0);
     const cur = this.GetEulerAngle();
-    const o = (want - cur + 360) % 360, r = (cur - want + 360) % 360;
+    const o = (want - cur + 360) % 360,
+      r = (cur - want + 360) % 360;
     this._ctrl.set(midX + (Math.abs(o) >= Math.abs(r) ? -0.5 * dx : 0.5 * dx), y, 0);
   }
 

@@ -141,19 +141,37 @@ describe("deploy caps and boss bars", () => {
 
 describe("the guild hunt's boss preview", () => {
   const hunt: BattleLevelCfg = {
-    round: [{ round_id: 3, move_id: 1, monster_seq: 2 }, { round_id: 5, move_id: 1, monster_seq: 3 }],
+    round: [
+      { round_id: 3, move_id: 1, monster_seq: 2 },
+      { round_id: 5, move_id: 1, monster_seq: 3 },
+    ],
     round_sun: [
-      { round_id: 1, boss_round: 0 }, { round_id: 2, boss_round: 3 }, { round_id: 3, boss_round: 3 },
-      { round_id: 4, boss_round: 5 }, { round_id: 5, boss_round: 0 }, { round_id: 6, boss_round: 7 },
+      { round_id: 1, boss_round: 0 },
+      { round_id: 2, boss_round: 3 },
+      { round_id: 3, boss_round: 3 },
+      { round_id: 4, boss_round: 5 },
+      { round_id: 5, boss_round: 0 },
+      { round_id: 6, boss_round: 7 },
     ],
     move: [{ move_id: 1, spwan: "2,5,5|1,100,200|3,9,9" }],
-    monster: [{ seq: 2, id: 9001 }, { seq: 3, id: 9002 }],
+    monster: [
+      { seq: 2, id: 9001 },
+      { seq: 3, id: 9002 },
+    ],
   } as unknown as BattleLevelCfg;
 
   it("comes at a round naming a boss round, stays for the same boss, is replaced for another and goes at a round without one", () => {
     const logic = enter(SceneType.GuildTreasure, { cfg: hunt }) as SceneLogicGuildLieMo;
     const placed: { key: number; id: number; x: number; y: number }[] = [];
-    type Preview = { objId: number; ShowHp?: boolean; modelOpacity?: number; move?: unknown; cb?: () => void; setMoveInfo(m: unknown): void; SetLoadModelCb(cb: () => void): void };
+    type Preview = {
+      objId: number;
+      ShowHp?: boolean;
+      modelOpacity?: number;
+      move?: unknown;
+      cb?: () => void;
+      setMoveInfo(m: unknown): void;
+      SetLoadModelCb(cb: () => void): void;
+    };
     vi.spyOn(logic, "_placeMonster").mockImplementation((key: number, id: number, x: number, y: number) => {
       placed.push({ key, id, x, y });
       const m: Preview = { objId: id, setMoveInfo: (mv) => void (m.move = mv), SetLoadModelCb: (cb) => void (m.cb = cb) };

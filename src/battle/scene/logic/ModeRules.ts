@@ -13,7 +13,9 @@ export interface MonsterShowParams {
  * end until the round ends while the round clock has not started, else from the round clock.
  */
 export function RoundLeftTime(p: readonly number[]): number {
-  const prepareEnd = p[1] ?? 0, current = p[2] ?? 0, end = p[3] ?? 0;
+  const prepareEnd = p[1] ?? 0,
+    current = p[2] ?? 0,
+    end = p[3] ?? 0;
   return current === 0 ? end - prepareEnd : end - current;
 }
 

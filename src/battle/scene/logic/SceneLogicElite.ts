@@ -53,9 +53,11 @@ export class SceneLogicElite extends SceneLogic {
     // The k-th task in ascending seq is passed already when the level's k-th star is owned.
     const stars = setup?.stars ?? [];
     this.initPassTaskType.clear();
-    [...this.eliteTaskCfg.keys()].sort((a, b) => a - b).forEach((seq, k) => {
-      if (stars[k] === 1) this.initPassTaskType.set(seq, true);
-    });
+    [...this.eliteTaskCfg.keys()]
+      .sort((a, b) => a - b)
+      .forEach((seq, k) => {
+        if (stars[k] === 1) this.initPassTaskType.set(seq, true);
+      });
     for (const race of setup?.lineupRaces ?? []) {
       if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.SETUP_RACE_HERO)?.[1] === race) this._eliteTaskData.xiTypeNum++;
       if (this.eliteTaskCfgType.get(ELITE_TASK_TYPE.NO_RACE_HERO)?.[0] === race) this._eliteTaskData.notHeroAttr = false;
@@ -123,10 +125,14 @@ export class SceneLogicElite extends SceneLogic {
       } else if (t.type === ELITE_TASK_TYPE.NO_RACE_HERO) r.isPass = d.notHeroAttr;
       else {
         r.value =
-          t.type === ELITE_TASK_TYPE.SETUP_RACE_HERO ? d.xiTypeNum
-            : t.type === ELITE_TASK_TYPE.COMBINE_RACE_HERO ? d.compStgeNum
-              : t.type === ELITE_TASK_TYPE.COMBINE_HYBRID_HERO ? d.compZaJiaoNum
-                : t.type === ELITE_TASK_TYPE.HERO_LIFE_PERCENT ? Math.round(100 * d.roleHp)
+          t.type === ELITE_TASK_TYPE.SETUP_RACE_HERO
+            ? d.xiTypeNum
+            : t.type === ELITE_TASK_TYPE.COMBINE_RACE_HERO
+              ? d.compStgeNum
+              : t.type === ELITE_TASK_TYPE.COMBINE_HYBRID_HERO
+                ? d.compZaJiaoNum
+                : t.type === ELITE_TASK_TYPE.HERO_LIFE_PERCENT
+                  ? Math.round(100 * d.roleHp)
                   : 0;
         r.isPass = r.value >= t.param1;
       }

@@ -19,6 +19,9 @@ export class SceneLogicMain extends SceneLogic {
   }
 
   override _onEventMonsterEnter(ev: BattleEventNode): void {
-    MonsterEnterCounted((k) => this.raise(k), () => super._onEventMonsterEnter(ev));
+    MonsterEnterCounted(
+      (k) => this.raise(k),
+      () => super._onEventMonsterEnter(ev),
+    );
   }
 }

@@ -132,7 +132,8 @@ describe("the main chapter's skill statistics", () => {
     const side = scene.battleRole!;
     vi.spyOn(side, "GetBoxSkillData").mockReturnValue([new BattleEntryData(30101), new BattleEntryData(10004)]);
     const opened = vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
-    const refCount = (n: number): void => logic._onEventRefHeroCount(ToBattleEventNode({ eventType: BattleEventTypes.RefHeroCount, battleTime: 0, eventParam: [n] }));
+    const refCount = (n: number): void =>
+      logic._onEventRefHeroCount(ToBattleEventNode({ eventType: BattleEventTypes.RefHeroCount, battleTime: 0, eventParam: [n] }));
     refCount(2);
     expect([logic.skillParam.refCount, opened.mock.calls.length]).toEqual([2, 0]);
     logic.isOpenSkillInfo = true;

@@ -20,7 +20,6 @@ import type { MonsterShowParams } from "./ModeRules.js";
 import { HpPercent } from "./ModeRules.js";
 import { MonsterEnterCounted } from "./SceneLogicMain.js";
 
-
 /** A deploy phase holds the clock after this long, ms. */
 const DEPLOY_IDLE_MS = 5000;
 
@@ -84,9 +83,14 @@ export class SceneLogicNewMain extends SceneLogic {
   override Init(): void {
     super.Init();
     const model = BattleData.Inst();
-    const styles = String(this.scene?.cfgMainInfo?.["skill_style"] ?? "").split(/[|,]/).filter((s) => s !== "");
+    const styles = String(this.scene?.cfgMainInfo?.["skill_style"] ?? "")
+      .split(/[|,]/)
+      .filter((s) => s !== "");
     this.skillParam = new BattleSkillStatisticsData();
-    this.skillParam.styleType = styles.map((id) => model.getSkillStyleCfg(Number(id))).filter((r): r is NonNullable<typeof r> => !!r) as Record<string, unknown>[];
+    this.skillParam.styleType = styles.map((id) => model.getSkillStyleCfg(Number(id))).filter((r): r is NonNullable<typeof r> => !!r) as Record<
+      string,
+      unknown
+    >[];
     // The scene's level row is the main chapters' row of this level.
     this.mainCfg = this.scene?.cfgMainInfo;
     this.isOperationHero = !this.isMapMove;
@@ -122,10 +126,13 @@ export class SceneLogicNewMain extends SceneLogic {
     }, 0);
     this.cancelIdleTimer();
     const fighting = this.scene?.isBattleStatus() ?? false;
-    this.showTime = platformSetTimeout(() => {
-      this.showTime = null;
-      this.holdIdle(!(this.scene?.isBattleStatus() ?? false));
-    }, this.isInitSceneShow || fighting ? 0 : DEPLOY_IDLE_MS);
+    this.showTime = platformSetTimeout(
+      () => {
+        this.showTime = null;
+        this.holdIdle(!(this.scene?.isBattleStatus() ?? false));
+      },
+      this.isInitSceneShow || fighting ? 0 : DEPLOY_IDLE_MS,
+    );
     this.isInitSceneShow = false;
   }
 
@@ -209,7 +216,10 @@ export class SceneLogicNewMain extends SceneLogic {
   }
 
   override _onEventMonsterEnter(ev: BattleEventNode): void {
-    MonsterEnterCounted((k) => this.raise(k), () => super._onEventMonsterEnter(ev));
+    MonsterEnterCounted(
+      (k) => this.raise(k),
+      () => super._onEventMonsterEnter(ev),
+    );
   }
 
   override _onEventCompHero(ev: BattleEventNode): void {

@@ -50,7 +50,8 @@ export class SceneLogicPeak extends SceneLogic {
 
   /** Hit points of one side's heroes and role, the heroes that left counted at full. */
   GetHeroAndRoleHpInfo(isSelf: boolean): { maxHp: number; hp: number } {
-    let hp = 0, maxHp = isSelf ? this._dieHeroHp : this._dieOtherHeroHp;
+    let hp = 0,
+      maxHp = isSelf ? this._dieHeroHp : this._dieOtherHeroHp;
     for (const o of (this.attackerMgr?.attackers.values() ?? []) as Iterable<SideObj>) {
       if (o.attackerType !== AttackerType.Hero && o.attackerType !== AttackerType.Role) continue;
       if ((o.isSelf !== false) !== isSelf) continue;

@@ -6,7 +6,12 @@ import { BattleItemNode } from "../../objects/BattleItemNode.js";
 export class BaoLiuKaData {
   readonly node: BattleItemNode;
 
-  constructor(id: number, stage: number, type: BattleListItemType, readonly spriteFrame: SpriteFrame | null) {
+  constructor(
+    id: number,
+    stage: number,
+    type: BattleListItemType,
+    readonly spriteFrame: SpriteFrame | null,
+  ) {
     this.node = new BattleItemNode(type, id, stage);
   }
 

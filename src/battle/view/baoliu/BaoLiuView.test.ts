@@ -35,7 +35,7 @@ beforeEach(async () => {
   sounds = [];
   vi.spyOn(AudioManager, "Inst").mockReturnValue({ PlayUIAudio: (tag: string) => void sounds.push(tag) } as never);
   let r = 0;
-  BaoLiuRollComp.random = () => ((r = (r * 7 + 3) % 10) / 10);
+  BaoLiuRollComp.random = () => (r = (r * 7 + 3) % 10) / 10;
   SettingData.sender = () => {};
   SettingData.Inst().setSettingAllInfo(new PB_SCRoleSystemSetInfo({ systemSetList: [] }));
 });
@@ -115,9 +115,12 @@ describe("the keep strip", () => {
     BaoLiuCtrl.Inst().onBaoLiuInfo(new PB_MainFBBaoLiu());
     env.frames(1);
     expect(view.rollState).toBe(BaoLiuViewState.End);
-    expect(view.roll!.Cards.map((c) => [(c.Data as { showId: number }).showId, c.x])).toEqual([[3001, 0], [2, item_dx]]);
+    expect(view.roll!.Cards.map((c) => [(c.Data as { showId: number }).showId, c.x])).toEqual([
+      [3001, 0],
+      [2, item_dx],
+    ]);
     // The floor piece shows its shape, scaled and placed as its configuration says.
-    const square = (view.roll!.Cards[1]!.getChild("SquareParent") as unknown as { getChildAt(i: number): GObject });
+    const square = view.roll!.Cards[1]!.getChild("SquareParent") as unknown as { getChildAt(i: number): GObject };
     const shape = square.getChildAt(0);
     expect([shape.scaleX, shape.x, shape.y]).toEqual([0.8, -10, 0]);
   });

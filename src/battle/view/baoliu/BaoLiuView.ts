@@ -68,10 +68,25 @@ export class BaoLiuView extends BaseView {
       { ResName: "BaoLiuRollComp", ExtendsClass: BaoLiuRollComp },
       { ResName: "BaoLiuKa", ExtendsClass: BaoLiuKa },
     ];
-    this.viewNode = Object.fromEntries([
-      "BtnHelp", "BtnTiaoGuo", "BtnStart", "BtnStart2", "BtnClose", "BtnYueKa", "RollComp", "SpineXuan", "SpineXuan2", "SpineXuan3",
-      "SpineBao", "SpineBao2", "SpineUI", "SpineUI2", "BlockClose",
-    ].map((n) => [n, undefined]));
+    this.viewNode = Object.fromEntries(
+      [
+        "BtnHelp",
+        "BtnTiaoGuo",
+        "BtnStart",
+        "BtnStart2",
+        "BtnClose",
+        "BtnYueKa",
+        "RollComp",
+        "SpineXuan",
+        "SpineXuan2",
+        "SpineXuan3",
+        "SpineBao",
+        "SpineBao2",
+        "SpineUI",
+        "SpineUI2",
+        "BlockClose",
+      ].map((n) => [n, undefined]),
+    );
   }
 
   get roll(): BaoLiuRollComp | null {

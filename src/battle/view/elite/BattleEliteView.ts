@@ -58,8 +58,12 @@ export class BattleEliteView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleElite", ViewName: "BattleEliteView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, ShowAnim: true,
+      UIPackName: "BattleElite",
+      ViewName: "BattleEliteView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "BattleEliteItem", ExtendsClass: BattleEliteItem },
@@ -83,7 +87,9 @@ export class BattleEliteView extends BaseView {
       const tasks: EliteTaskRecord[] = (setup?.records ?? []).map((t, i) => ({ ...t, isPass: setup?.stars[i] === 1 }));
       FillItems(this.KeyVN("ListDes"), tasks);
     }
-    this.heroUpNum = HeroData.Inst().GetHeroLineupShow(elite ? HeroFightType.Elite : HeroFightType.XuKong).filter((id) => id > 0);
+    this.heroUpNum = HeroData.Inst()
+      .GetHeroLineupShow(elite ? HeroFightType.Elite : HeroFightType.XuKong)
+      .filter((id) => id > 0);
     FillItems(this.KeyVN("ListUp"), this.heroUpNum);
     this.KeyVN("ListUp")?.on(Event.CLICK_ITEM, this.onClickSelected, this);
     this.KeyVN("BtnOk")?.onClick(this.onClickOk, this);
@@ -111,8 +117,8 @@ export class BattleEliteView extends BaseView {
     }
     const timer = this.KeyVN("Timer");
     if (!(timer instanceof TimeMeter)) return;
-    const text = TextHelper.Format(Language.Text("Battle", "EliteSelectedDes"), this.seleltHero.length, this.maxSelectNum)
-      + Language.Text("Battle", "EliteSelectedDes1");
+    const text =
+      TextHelper.Format(Language.Text("Battle", "EliteSelectedDes"), this.seleltHero.length, this.maxSelectNum) + Language.Text("Battle", "EliteSelectedDes1");
     timer.SetCallBack(() => this.NormalSend());
     timer.StampTime(this.timerTime, TimeFormatType.TYPE_TIME_2, text);
   }

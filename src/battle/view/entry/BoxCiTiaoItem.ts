@@ -17,7 +17,15 @@ const TOP_COLOUR = 5;
 /** A box skill card of the treasure-box choice: title, text, icon, colour, style and level stars. */
 export class BoxCiTiaoItem extends BaseItemGB {
   override viewNode = {
-    title: null, Desc: null, Icon: null, PinZhi: null, SpineBg: null, Spine2: null, StyleIcon: null, tuiJian: null, Level: null,
+    title: null,
+    Desc: null,
+    Icon: null,
+    PinZhi: null,
+    SpineBg: null,
+    Spine2: null,
+    StyleIcon: null,
+    tuiJian: null,
+    Level: null,
   } as Record<string, GObject | null>;
 
   private part(name: string): GObject | null {

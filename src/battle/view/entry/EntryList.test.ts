@@ -77,7 +77,11 @@ describe("the joint entry offer", () => {
     seconds(0.5);
     for (let s = 0; s < 5; s++) {
       seconds(1);
-      shown.push(label().replace(/<[^>]+>/g, "").match(/\d+/)?.[0] ?? "");
+      shown.push(
+        label()
+          .replace(/<[^>]+>/g, "")
+          .match(/\d+/)?.[0] ?? "",
+      );
     }
     expect(shown).toEqual(["4", "3", "2", "1", "0"]);
     // The selection animation (here without artwork) plays before the pick leaves.
@@ -132,8 +136,26 @@ describe("the entry offer of the other battles", () => {
 
   it.each<[string, boolean, "BtnChange" | "BtnChangeAd" | null, boolean, [string, number][]]>([
     ["one button", false, "BtnChange", false, [["BtnChange", 256]]],
-    ["ad refresh and take all", false, "BtnChangeAd", true, [["BtnChangeAd", 70], ["BtnAllGet", 444]]],
-    ["the same in the main chapters", true, "BtnChangeAd", true, [["BtnAllGetM", 70], ["BtnChangeAd", 444]]],
+    [
+      "ad refresh and take all",
+      false,
+      "BtnChangeAd",
+      true,
+      [
+        ["BtnChangeAd", 70],
+        ["BtnAllGet", 444],
+      ],
+    ],
+    [
+      "the same in the main chapters",
+      true,
+      "BtnChangeAd",
+      true,
+      [
+        ["BtnAllGetM", 70],
+        ["BtnChangeAd", 444],
+      ],
+    ],
     ["take all alone", false, null, true, [["BtnAllGet", 256]]],
     ["nothing", true, null, false, []],
   ])("lays out its buttons: %s", (_what, main, refresh, takeAll, row) => {
@@ -148,7 +170,12 @@ describe("the entry offer of the other battles", () => {
     o.refreshType = 2;
     o.canAllGet = true;
     p.SetData(o);
-    expect([kid(p, "BtnAllGet").visible, kid(p, "BtnAllGetM").visible, kid(p, "BtnChangeAd").visible, kid(p, "BtnChange").visible]).toEqual([true, false, true, false]);
+    expect([kid(p, "BtnAllGet").visible, kid(p, "BtnAllGetM").visible, kid(p, "BtnChangeAd").visible, kid(p, "BtnChange").visible]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     tap(kid(p, "BtnAllGet"));
     tap(kid(p, "BtnChangeAd"));
     o.refreshType = 1;

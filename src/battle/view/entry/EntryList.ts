@@ -49,8 +49,19 @@ const TAKE_ALL = -1;
  */
 export class EntryList extends BaseItemCare {
   override viewNode = {
-    Entry1: null, Entry2: null, Entry3: null, SpineShow1: null, SpineShow2: null, SpineShow3: null,
-    BtnChange: null, BtnChangeAd: null, BtnAllGet: null, BtnAllGetM: null, BtnShow: null, BtnAutoSelect: null, LabelTime: null,
+    Entry1: null,
+    Entry2: null,
+    Entry3: null,
+    SpineShow1: null,
+    SpineShow2: null,
+    SpineShow3: null,
+    BtnChange: null,
+    BtnChangeAd: null,
+    BtnAllGet: null,
+    BtnAllGetM: null,
+    BtnShow: null,
+    BtnAutoSelect: null,
+    LabelTime: null,
   } as Record<string, GObject | null>;
   protected readonly picker = new EntryPick("[EntryList] ");
   protected _offer: EntryListData | null = null;
@@ -152,7 +163,8 @@ export class EntryList extends BaseItemCare {
     const main = this.isMainMode;
     const mode = this.getController("mode");
     if (mode) mode.selectedIndex = main ? 0 : 1;
-    const change = this.part("BtnChange"), changeAd = this.part("BtnChangeAd");
+    const change = this.part("BtnChange"),
+      changeAd = this.part("BtnChangeAd");
     if (change) change.visible = offer.refreshType === 1;
     if (changeAd) changeAd.visible = offer.refreshType === 2;
     const btnGetAll = this.part(main ? "BtnAllGetM" : "BtnAllGet");
@@ -183,10 +195,15 @@ export class EntryList extends BaseItemCare {
     this.stopClickTimer();
     this._isCanClick = allowed;
     if (allowed) return;
-    this._clickTimer = Timer.Inst().AddRunTimer(() => {
-      this._clickTimer = null;
-      this._isCanClick = true;
-    }, CLICK_HOLD_S, 1, false);
+    this._clickTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this._clickTimer = null;
+        this._isCanClick = true;
+      },
+      CLICK_HOLD_S,
+      1,
+      false,
+    );
   }
 
   private stopClickTimer(): void {
@@ -337,7 +354,9 @@ export class EntryList extends BaseItemCare {
   protected fade(to: number): void {
     for (const p of this.peekParts) {
       GTween.kill(p);
-      GTween.to(p.alpha, to, PEEK_FADE_S).setTarget(p).onUpdate((t) => (p.alpha = t.value[0]!));
+      GTween.to(p.alpha, to, PEEK_FADE_S)
+        .setTarget(p)
+        .onUpdate((t) => (p.alpha = t.value[0]!));
     }
   }
 
@@ -375,7 +394,8 @@ export class EntryList extends BaseItemCare {
     peek?.off(Event.TOUCH_END, this.onPeekUp, this);
     for (const p of this.peekParts) GTween.kill(p);
     const first = this.card(0);
-    if (first && GuideCtrl.HasInst() && GuideCtrl.Inst().GetGuideUi(BattleGuideUIKey.BattleEntryItemOne) === first) GuideCtrl.Inst().ClearGuideUi(BattleGuideUIKey.BattleEntryItemOne);
+    if (first && GuideCtrl.HasInst() && GuideCtrl.Inst().GetGuideUi(BattleGuideUIKey.BattleEntryItemOne) === first)
+      GuideCtrl.Inst().ClearGuideUi(BattleGuideUIKey.BattleEntryItemOne);
     this.stopClickTimer();
     this.picker.dispose();
     this.clearAll();

@@ -58,7 +58,8 @@ export function recommendAllowed(): boolean {
 
 /** The index of the offer's recommended entry: the first of the highest `recommend` above 0, else `none`. */
 export function recommendIndexOf(list: readonly EntryListItemData[], none = 0): number {
-  let best = none, max = 0;
+  let best = none,
+    max = 0;
   list.forEach((d, i) => {
     const r = Number(entryCfgOf(d)?.["recommend"] ?? 0) || 0;
     if (r > max) [best, max] = [i, r];
@@ -69,8 +70,20 @@ export function recommendIndexOf(list: readonly EntryListItemData[], none = 0): 
 /** The card of one offered entry in the ordinary and the joint offer. */
 export class EntryListItem extends BaseItemGB {
   override viewNode = {
-    Title: null, Desc: null, Icon: null, PinZhi: null, HeroCell: null, LabelNum: null, SpineBg: null,
-    SkillCount: null, LevelCur: null, LevelNext: null, Color: null, otherGroup: null, OtherIcon: null, OtherLabel: null,
+    Title: null,
+    Desc: null,
+    Icon: null,
+    PinZhi: null,
+    HeroCell: null,
+    LabelNum: null,
+    SpineBg: null,
+    SkillCount: null,
+    LevelCur: null,
+    LevelNext: null,
+    Color: null,
+    otherGroup: null,
+    OtherIcon: null,
+    OtherLabel: null,
   } as Record<string, GObject | null>;
 
   private part(name: string): GObject | null {
@@ -121,7 +134,10 @@ export class EntryListItem extends BaseItemGB {
     if (type2 === 0 || !role) return;
     const owned = role.GetHeroEnabelSkill(type2, 0).reduce((n, e) => n + e.count, 0);
     const outline = EntryListItemSkillCountColor[colour];
-    for (const [name, value] of [["LevelCur", owned], ["LevelNext", owned + 1]] as const) {
+    for (const [name, value] of [
+      ["LevelCur", owned],
+      ["LevelNext", owned + 1],
+    ] as const) {
       const field = this.part(name) as (GObject & { strokeColor?: unknown }) | null;
       UH.SetText(field, String(value));
       if (field && outline) field.strokeColor = outline;
@@ -137,7 +153,10 @@ export class EntryListItem extends BaseItemGB {
     if (!parent) return;
     if (group) group.visible = true;
     this.setIcon(this.part("OtherIcon"), parent, Number(parent["color"] ?? 3) || 3);
-    const parts = String(parent["sub_entry"] ?? "").split("|").filter((s) => s !== "").map(Number);
+    const parts = String(parent["sub_entry"] ?? "")
+      .split("|")
+      .filter((s) => s !== "")
+      .map(Number);
     const ownedList = BattleCtrl.Inst().scene?.logic?.battleRole?.battleEntryDataList ?? [];
     const owned = parts.filter((id) => ownedList.some((e) => e.entryId === id)).length;
     UH.SetText(this.part("OtherLabel"), TextHelper.Format(Language.Text("Battle", "OtherSkill"), cfgText(parent["name"]), owned, parts.length));

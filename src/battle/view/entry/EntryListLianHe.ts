@@ -10,8 +10,17 @@ import { EntryList } from "./EntryList.js";
  */
 export class EntryListLianHe extends EntryList {
   override viewNode = {
-    Entry1: null, Entry2: null, Entry3: null, SpineShow1: null, SpineShow2: null, SpineShow3: null,
-    BtnChange: null, ShowGroup: null, BtnShow: null, LabelTime: null, BtnAutoSelect: null,
+    Entry1: null,
+    Entry2: null,
+    Entry3: null,
+    SpineShow1: null,
+    SpineShow2: null,
+    SpineShow3: null,
+    BtnChange: null,
+    ShowGroup: null,
+    BtnShow: null,
+    LabelTime: null,
+    BtnAutoSelect: null,
   } as Record<string, GObject | null>;
   _holding = false;
 

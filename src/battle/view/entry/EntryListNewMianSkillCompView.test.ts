@@ -57,8 +57,13 @@ describe("the treasure-box choice", () => {
     const fly = vi.spyOn(BattleViewMiBao.prototype, "playMiBaoSkillSelePlayAni");
     const view = open([12, 15, 18], 7);
     const cards = [0, 1, 2].map((i) => view.card(i)!);
-    expect(cards.map((c) => [c.getChild("title")!.text, c.getChild("tuiJian")!.visible, c.getController("color")!.selectedIndex, c.getChild("SpineBg")!.visible]))
-      .toEqual([["雷击", false, 2, true], ["冰环", true, 1, false], ["火雨", false, 2, true]]);
+    expect(
+      cards.map((c) => [c.getChild("title")!.text, c.getChild("tuiJian")!.visible, c.getController("color")!.selectedIndex, c.getChild("SpineBg")!.visible]),
+    ).toEqual([
+      ["雷击", false, 2, true],
+      ["冰环", true, 1, false],
+      ["火雨", false, 2, true],
+    ]);
     const stars = cards.map((c) => (c.getChild("Level") as GList)._children.map((s) => (s as GComponent).getController("light")!.selectedIndex));
     expect(stars).toEqual([[1, 1, 0], [], [1, 0, 0]]);
     expect([BattleScene.pauseSet.has(BattlePauseType.BattleLackBox), screen.part(BattleViewEntryOffer)!.maskLayer!.visible]).toEqual([true, true]);
@@ -78,8 +83,14 @@ describe("the treasure-box choice", () => {
   it("shows two boxes' choices one after the other through the battle popup queue; fewer skills leave cards empty", () => {
     openBattleView(env, scene);
     const mgr = scene.battlePopMgr!;
-    for (const [key, ids] of [[1, [12, 15, 18]], [2, [0, 12, 15]]] as const) {
-      mgr.AddPopShow({ type: BattlePopupType.TREASURE_SKILL, fun: () => void ViewManager.Inst().OpenView(EntryListNewMianSkillCompView, { list: list([...ids]), boxKey: key }) });
+    for (const [key, ids] of [
+      [1, [12, 15, 18]],
+      [2, [0, 12, 15]],
+    ] as const) {
+      mgr.AddPopShow({
+        type: BattlePopupType.TREASURE_SKILL,
+        fun: () => void ViewManager.Inst().OpenView(EntryListNewMianSkillCompView, { list: list([...ids]), boxKey: key }),
+      });
     }
     for (let i = 0; i < 20 && !isOpen(); i++) env.frames(1, 10);
     env.frames(5, 100);
@@ -94,6 +105,14 @@ describe("the treasure-box choice", () => {
     tap(second.card(2));
     tap(second.card(1));
     env.frames(20, 100);
-    expect([sent, isOpen(), BattlePopMgr.IsBattlePop, mgr.waiting.length]).toEqual([[[1, 0], [2, 2]], false, false, 0]);
+    expect([sent, isOpen(), BattlePopMgr.IsBattlePop, mgr.waiting.length]).toEqual([
+      [
+        [1, 0],
+        [2, 2],
+      ],
+      false,
+      false,
+      0,
+    ]);
   });
 });

@@ -47,11 +47,25 @@ export class EntryListNewMianSkillCompView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleNewMainBox", ViewName: "EntryListNewMianSkillCompView", RelyOnPack: ["CommonScreen", "CommonItem"],
-      LayerType: ViewLayer.Normal - 1, ViewMask: ViewMask.Block,
+      UIPackName: "BattleNewMainBox",
+      ViewName: "EntryListNewMianSkillCompView",
+      RelyOnPack: ["CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal - 1,
+      ViewMask: ViewMask.Block,
     };
-    this.extendsCfg = [{ ResName: "BoxCiTiaoItem", ExtendsClass: BoxCiTiaoItem }, { ResName: "BoxSkillStar", ExtendsClass: BoxSkillStar }];
-    this.viewNode = { Entry1: undefined, Entry2: undefined, Entry3: undefined, SpineShow1: undefined, SpineShow2: undefined, SpineShow3: undefined, BtnShow: undefined };
+    this.extendsCfg = [
+      { ResName: "BoxCiTiaoItem", ExtendsClass: BoxCiTiaoItem },
+      { ResName: "BoxSkillStar", ExtendsClass: BoxSkillStar },
+    ];
+    this.viewNode = {
+      Entry1: undefined,
+      Entry2: undefined,
+      Entry3: undefined,
+      SpineShow1: undefined,
+      SpineShow2: undefined,
+      SpineShow3: undefined,
+      BtnShow: undefined,
+    };
   }
 
   child<T extends GObject = GObject>(name: string): T | undefined {
@@ -123,7 +137,9 @@ export class EntryListNewMianSkillCompView extends BaseView {
   private fade(to: number): void {
     for (const c of this.cards()) {
       GTween.kill(c);
-      GTween.to(c.alpha, to, FADE_S).setTarget(c).onUpdate((t) => (c.alpha = t.value[0]!));
+      GTween.to(c.alpha, to, FADE_S)
+        .setTarget(c)
+        .onUpdate((t) => (c.alpha = t.value[0]!));
     }
   }
 

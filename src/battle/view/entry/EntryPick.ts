@@ -37,7 +37,11 @@ export class EntryPick {
    * `close` ends the offer once the pick has left, given the battle screen (none while it is gone; the
    * three-card offers close with `closeSkillView`); `sends` false leaves the sending to the caller.
    */
-  constructor(private readonly tag: string, private readonly close: (view: BattleViewOffers | null) => void = (v) => v?.closeSkillView?.(), private readonly sends = true) {}
+  constructor(
+    private readonly tag: string,
+    private readonly close: (view: BattleViewOffers | null) => void = (v) => v?.closeSkillView?.(),
+    private readonly sends = true,
+  ) {}
 
   /** A pick is under way or its guard time has not passed. */
   get picked(): boolean {
@@ -66,12 +70,14 @@ export class EntryPick {
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.EnteryEnter);
     if (!data) return false;
     const index = Number(data.index ?? 0) || 0;
-    return this.start((leave) => this.afterAnim(show, anim, () => {
-      leave();
-      if (this.sends) BattleCtrl.Inst().sendSelectSkill(index);
-      this.close(BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null);
-      after?.();
-    }));
+    return this.start((leave) =>
+      this.afterAnim(show, anim, () => {
+        leave();
+        if (this.sends) BattleCtrl.Inst().sendSelectSkill(index);
+        this.close(BattleCtrl.Inst().GetBattleView() as BattleViewOffers | null);
+        after?.();
+      }),
+    );
   }
 
   /**
@@ -88,11 +94,16 @@ export class EntryPick {
     this._waiting = true;
     this.stopGuardTimer();
     const ticket = this._ticket;
-    this._guardTimer = Timer.Inst().AddRunTimer(() => {
-      this._guardTimer = null;
-      this._holdOver = true;
-      if (!this._waiting) this._isSelected = false;
-    }, BattleData.Inst().getCfgConstNum("entry_save_time"), 1, false);
+    this._guardTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this._guardTimer = null;
+        this._holdOver = true;
+        if (!this._waiting) this._isSelected = false;
+      },
+      BattleData.Inst().getCfgConstNum("entry_save_time"),
+      1,
+      false,
+    );
     run(() => {
       if (ticket !== this._ticket || !this._waiting) return;
       this._waiting = false;

@@ -40,8 +40,13 @@ export function FinishViewNodes(extra: readonly string[]): Record<string, undefi
 /** The common configuration of the result screens in package "BattleFinish". */
 export function FinishViewCfg(viewName: string): ViewRegCfg {
   return {
-    UIPackName: "BattleFinish", ViewName: viewName, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-    OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+    UIPackName: "BattleFinish",
+    ViewName: viewName,
+    LayerType: ViewLayer.Normal,
+    ViewMask: ViewMask.BgBlockClose,
+    OpenAudio: AudioTag.TanChuJieMian,
+    CloseAudio: AudioTag.TongYongClick,
+    ShowAnim: true,
   };
 }
 
@@ -177,7 +182,9 @@ export class BattleBaseFinishView extends BaseView {
     const pro = this.pro!;
     list.removeChildrenToPool();
     RewardPairs(pro).forEach(({ id, num }, i) => {
-      const cell = list.addItemFromPool() as (GObject & { SetData?(d: unknown): void; SetRightIcon?(p: string, n: string): void; ClearRightIcon?(): void }) | null;
+      const cell = list.addItemFromPool() as
+        | (GObject & { SetData?(d: unknown): void; SetRightIcon?(p: string, n: string): void; ClearRightIcon?(): void })
+        | null;
       if (!cell) return;
       cell.SetData?.(Item.Create({ item_id: id, num }));
       // A first clear marks its reward in the corner.
@@ -229,7 +236,16 @@ export function RewardPairs(pro: Pick<PB_SCBattleRet, "itemId" | "itemNum">): { 
   const ids = pro.itemId ?? [];
   const nums = pro.itemNum ?? [];
   const n = Math.min(ids.length, nums.length);
-  if (ids.length !== nums.length) LogError("[BattleFinish] result rewards of", ids.length, "ids and", nums.length, "counts: the", Math.abs(ids.length - nums.length), "unpaired are left out");
+  if (ids.length !== nums.length)
+    LogError(
+      "[BattleFinish] result rewards of",
+      ids.length,
+      "ids and",
+      nums.length,
+      "counts: the",
+      Math.abs(ids.length - nums.length),
+      "unpaired are left out",
+    );
   const out: { id: number; num: number }[] = [];
   for (let i = 0; i < n; i++) out.push({ id: Number(ids[i]), num: Number(nums[i]) || 0 });
   return out;
@@ -259,4 +275,3 @@ export function FormatHarmEntries(ids: readonly number[], damages: readonly unkn
   });
   return out;
 }
-

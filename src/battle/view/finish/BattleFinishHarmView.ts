@@ -31,8 +31,12 @@ export class BattleFinishHarmView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleFinishHarm", ViewName: "BattleFinishHarmView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+      UIPackName: "BattleFinishHarm",
+      ViewName: "BattleFinishHarmView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
     };
     this.extendsCfg = [{ ResName: "BattleFinishHarmListItem", ExtendsClass: BattleFinishHarmListItem }];
     this.viewNode = { HarmList: undefined };

@@ -50,9 +50,20 @@ const ROBOT = 1001;
 
 function ret(type: SceneType, result: BattleResult, other: Partial<PB_RoleBattleParam> = { roleId: PLAYER, name: enc.encode("对手") }): PB_SCBattleRet {
   return {
-    battleType: type, battleId: 1, battleResult: result, passRound: 3, itemId: [], itemNum: [],
-    lineupHeroId: [3, 0], lineupHeroDamage: [9000, 100], otherLineupHeroId: [5, 0], otherLineupHeroDamage: [7000, 50],
-    myScore: 1200, myScoreChange: result === BattleResult.Win ? 12 : -8, targetScore: 1100, targetScoreChange: 8,
+    battleType: type,
+    battleId: 1,
+    battleResult: result,
+    passRound: 3,
+    itemId: [],
+    itemNum: [],
+    lineupHeroId: [3, 0],
+    lineupHeroDamage: [9000, 100],
+    otherLineupHeroId: [5, 0],
+    otherLineupHeroDamage: [7000, 50],
+    myScore: 1200,
+    myScoreChange: result === BattleResult.Win ? 12 : -8,
+    targetScore: 1100,
+    targetScoreChange: 8,
     otherInfo: new PB_RoleBattleParam(other),
   } as unknown as PB_SCBattleRet;
 }

@@ -94,8 +94,14 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     if (!record) return;
     const other = this.otherInfo;
     const info: PeakScoreRoleInfo = {
-      roleId: Number(other?.roleId ?? 0), name: other?.name ?? null, headFrame: other?.headFrame ?? 0, headPicId: other?.headPicId ?? 0,
-      guildId: Number(other?.guildId ?? 0), guildName: other?.guildName ?? null, guildColor: other?.guildColor ?? 0, guildIcon: other?.guildIcon ?? 0,
+      roleId: Number(other?.roleId ?? 0),
+      name: other?.name ?? null,
+      headFrame: other?.headFrame ?? 0,
+      headPicId: other?.headPicId ?? 0,
+      guildId: Number(other?.guildId ?? 0),
+      guildName: other?.guildName ?? null,
+      guildColor: other?.guildColor ?? 0,
+      guildIcon: other?.guildIcon ?? 0,
     };
     this.card("OtherInfo")?.SetData({ score: Number(pro.targetScore ?? 0), addScore: Number(pro.targetScoreChange ?? 0), roleInfo: info, type });
   }

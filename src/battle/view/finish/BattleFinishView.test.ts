@@ -52,7 +52,17 @@ afterEach(() => {
 });
 
 const ret = (type: SceneType, result: BattleResult, extra: Partial<PB_SCBattleRet> = {}): PB_SCBattleRet =>
-  ({ battleType: type, battleId: 1, battleResult: result, passRound: 3, itemId: [], itemNum: [], lineupHeroId: [], lineupHeroDamage: [], ...extra }) as unknown as PB_SCBattleRet;
+  ({
+    battleType: type,
+    battleId: 1,
+    battleResult: result,
+    passRound: 3,
+    itemId: [],
+    itemNum: [],
+    lineupHeroId: [],
+    lineupHeroDamage: [],
+    ...extra,
+  }) as unknown as PB_SCBattleRet;
 
 function open(pro: PB_SCBattleRet): BattleFinishView {
   const view = ViewManager.Inst().OpenView(BattleFinishView, { pro, scene }) as BattleFinishView;
@@ -66,7 +76,16 @@ const btnAd = (view: BattleFinishView): GObject => group(view).getChild("BtnAd")
 
 describe("the standard result screen", () => {
   it.each([
-    ["a hero and a floor piece", [3001, 2], [2, 1], [0, 1], [[0, 3001, 2], [1, 2, 1]]],
+    [
+      "a hero and a floor piece",
+      [3001, 2],
+      [2, 1],
+      [0, 1],
+      [
+        [0, 3001, 2],
+        [1, 2, 1],
+      ],
+    ],
     ["a zero id, a zero stage and a missing kind are skipped", [0, 3001, 3002], [2, 0, 3], [0, 0], []],
   ] as [string, number[], number[], number[], number[][]][])("keeps %s", (_n, ids, stages, types, kept) => {
     expect(KeptNodes({ baoliuId: ids, baoliuPararm: stages, baoliuType: types }).map((k) => [k.type, k.id, k.stage])).toEqual(kept);
@@ -74,7 +93,8 @@ describe("the standard result screen", () => {
 
   it("queues the keep roll with the battle's field heroes (no ids 1 and 2) and none when nothing is kept", () => {
     BattleData.Inst().addBaoLiuHeroList([
-      { type: BattleListItemType.Hero, id: 1, stage: 2 }, { type: BattleListItemType.Hero, id: 3002, stage: 3 },
+      { type: BattleListItemType.Hero, id: 1, stage: 2 },
+      { type: BattleListItemType.Hero, id: 3002, stage: 3 },
     ] as never);
     open(ret(SceneType.NewMain, BattleResult.Win, { baoliuId: [3001], baoliuPararm: [4], baoliuType: [0] }));
     const entry = queued[0] as { viewName: string; sequence: number; IsAllView: boolean; param: BaoLiuViewData };
@@ -103,7 +123,9 @@ describe("the standard result screen", () => {
 
   it("greys and hides the ad button once today's ads are spent", () => {
     const now = TimeCtrl.Inst().ServerTime;
-    RoleData.Inst().SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [{ seq: AdType.battle_reward, todayCount: 3, nextFetchTime: now + 60 }] }));
+    RoleData.Inst().SetAdvertisementInfo(
+      new PB_SCAdvertisementInfo({ isInit: 1, adList: [{ seq: AdType.battle_reward, todayCount: 3, nextFetchTime: now + 60 }] }),
+    );
     const view = open(ret(SceneType.NewMain, BattleResult.Win));
     expect([adPage(view), btnAd(view).grayed]).toEqual([0, true]);
     RoleData.Inst().SetAdvertisementInfo(new PB_SCAdvertisementInfo({ isInit: 1, adList: [] }));
@@ -149,8 +171,11 @@ describe("what the result screen shows", () => {
   const row = { id: 1, name: "荒原", round_max: 10, grid: "grid_1" };
   const rewards = (view: BattleFinishView): [number, number, boolean][] => {
     const list = view.KeyVN("RewardList") as GList;
-    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as ItemCell)
-      .map((c) => [c.GetData()!.ItemId(), c.GetData()!.Num(), !!c.RightIcon?.visible]);
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as ItemCell).map((c) => [
+      c.GetData()!.ItemId(),
+      c.GetData()!.Num(),
+      !!c.RightIcon?.visible,
+    ]);
   };
   const board = (view: BattleFinishView): string => String(view.KeyVN("Board")!.text).replace(/<[^>]+>/g, "");
 
@@ -169,8 +194,22 @@ describe("what the result screen shows", () => {
   });
 
   it.each<[string, Partial<PB_SCBattleRet>, [number, number, boolean][]]>([
-    ["without first-clear flags no mark", { itemId: [40000, 40001], itemNum: [200, 20] }, [[40000, 200, false], [40001, 20, false]]],
-    ["flags [false, true] mark the second", { itemId: [40000, 40001], itemNum: [200, 20], isFirst: [false, true] }, [[40000, 200, false], [40001, 20, true]]],
+    [
+      "without first-clear flags no mark",
+      { itemId: [40000, 40001], itemNum: [200, 20] },
+      [
+        [40000, 200, false],
+        [40001, 20, false],
+      ],
+    ],
+    [
+      "flags [false, true] mark the second",
+      { itemId: [40000, 40001], itemNum: [200, 20], isFirst: [false, true] },
+      [
+        [40000, 200, false],
+        [40001, 20, true],
+      ],
+    ],
     ["more ids than counts: the pairs only", { itemId: [40000, 40001, 40002], itemNum: [200] }, [[40000, 200, false]]],
     ["more counts than ids: the pairs only", { itemId: [40000], itemNum: [200, 7] }, [[40000, 200, false]]],
   ])("rewards %s", async (_what, extra, shown) => {

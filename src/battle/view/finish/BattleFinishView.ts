@@ -40,7 +40,11 @@ const KEEP_FILLERS_MAX = 20;
 const KEEP_LEFT_OUT = new Set([1, 2]);
 
 /** The kept pieces of a result: entries with an id, a stage and a kind, in the result's order. */
-export function KeptNodes(pro: { baoliuId?: readonly number[] | null; baoliuPararm?: readonly number[] | null; baoliuType?: readonly number[] | null }): BattleItemNode[] {
+export function KeptNodes(pro: {
+  baoliuId?: readonly number[] | null;
+  baoliuPararm?: readonly number[] | null;
+  baoliuType?: readonly number[] | null;
+}): BattleItemNode[] {
   const ids = pro.baoliuId ?? [];
   const out: BattleItemNode[] = [];
   ids.forEach((id, i) => {
@@ -142,8 +146,8 @@ export class BattleFinishView extends BattleBaseFinishView {
 
   /** The battle's heroes that fill the roll: those on the field at the end, else the lineup. */
   private keepFillers(): BattleItemNode[] {
-    const heroes = BattleData.Inst().baoLiuHeroList
-      .filter((k) => !KEEP_LEFT_OUT.has(k.id) && !new BattleItemNode(k.type, k.id, k.stage).heroModel?.isZaJiao)
+    const heroes = BattleData.Inst()
+      .baoLiuHeroList.filter((k) => !KEEP_LEFT_OUT.has(k.id) && !new BattleItemNode(k.type, k.id, k.stage).heroModel?.isZaJiao)
       .map((k) => new BattleItemNode(k.type, k.id, k.stage));
     if (heroes.length === 0 && this._param?.scene) {
       for (const m of this._param.scene.battleRole?.upHeroModelList ?? []) {

@@ -45,11 +45,20 @@ afterEach(() => {
 
 const enc = new TextEncoder();
 const MATE = 65536 * 2 + 9;
-const ret = (): PB_SCBattleRet => ({
-  battleType: SceneType.Unite, battleId: 1, battleResult: BattleResult.Win, passRound: 5, itemId: [], itemNum: [],
-  lineupHeroId: [0], lineupHeroDamage: [10], otherLineupHeroId: [0], otherLineupHeroDamage: [30],
-  otherInfo: new PB_RoleBattleParam({ roleId: MATE, name: enc.encode("队友"), headPicId: 1, headFrame: 2, level: 7 }),
-}) as unknown as PB_SCBattleRet;
+const ret = (): PB_SCBattleRet =>
+  ({
+    battleType: SceneType.Unite,
+    battleId: 1,
+    battleResult: BattleResult.Win,
+    passRound: 5,
+    itemId: [],
+    itemNum: [],
+    lineupHeroId: [0],
+    lineupHeroDamage: [10],
+    otherLineupHeroId: [0],
+    otherLineupHeroDamage: [30],
+    otherInfo: new PB_RoleBattleParam({ roleId: MATE, name: enc.encode("队友"), headPicId: 1, headFrame: 2, level: 7 }),
+  }) as unknown as PB_SCBattleRet;
 
 function open(): BattleLianHeFinishView {
   const view = ViewManager.Inst().OpenView(BattleLianHeFinishView, { pro: ret(), scene }) as BattleLianHeFinishView;
@@ -86,7 +95,12 @@ describe("the joint result", () => {
 
   it.each([
     ["a stranger is applied to", () => {}, [[10, [MATE]]], []],
-    ["a blacklisted player is refused", () => FriendCtrl.Inst().onFriendBlackListInfo(new PB_SCFriendBlackListInfo({ friendList: [{ roleId: MATE }] })), [], ["对方已被您拉入黑名单"]],
+    [
+      "a blacklisted player is refused",
+      () => FriendCtrl.Inst().onFriendBlackListInfo(new PB_SCFriendBlackListInfo({ friendList: [{ roleId: MATE }] })),
+      [],
+      ["对方已被您拉入黑名单"],
+    ],
     ["a full friend list refuses", () => FriendCtrl.Inst().onFriendListInfo(friends(...Array.from({ length: 50 }, (_, i) => i + 1))), [], ["好友已满"]],
     ["a friend is not applied to again", () => FriendCtrl.Inst().onFriendListInfo(friends(MATE)), [], []],
   ] as [string, () => void, number[][], string[]][])("add friend: %s", (_n, given, requests, toasts) => {

@@ -57,8 +57,21 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
       { ResName: "OtherHarmListItem1", ExtendsClass: BattleHarmListItem },
     ];
     this.viewNode = FinishViewNodes([
-      "Title0", "Title1", "BtnOK", "BtnDianZhan", "Board", "MVPComp2", "SelfList", "OtherList", "HarmJIndu", "SelfName",
-      "OtherName", "HeadItem", "HeadItemOther", "BtnAddFriend", "DoubleRewardTips",
+      "Title0",
+      "Title1",
+      "BtnOK",
+      "BtnDianZhan",
+      "Board",
+      "MVPComp2",
+      "SelfList",
+      "OtherList",
+      "HarmJIndu",
+      "SelfName",
+      "OtherName",
+      "HeadItem",
+      "HeadItemOther",
+      "BtnAddFriend",
+      "DoubleRewardTips",
     ]);
   }
 
@@ -150,6 +163,5 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
     BattleFeatureHooks.addFriend(this.otherRoleId);
   }
 }
-
 
 BaseView.registView(BattleLianHeFinishView);

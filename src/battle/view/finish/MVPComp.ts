@@ -7,7 +7,10 @@ import { AttackerType } from "../../data/BattleObjectKinds.js";
 
 /** The dealer the MVP widget shows. */
 export class MVPCompData {
-  constructor(readonly heroId: number, readonly attackerType: AttackerType) {}
+  constructor(
+    readonly heroId: number,
+    readonly attackerType: AttackerType,
+  ) {}
   get isHero(): boolean {
     return this.attackerType === AttackerType.Hero && this.heroId > 0;
   }

@@ -41,8 +41,12 @@ export class BattleAtriHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleAtriHint", ViewName: "BattleAtriHintView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TuiChuJieMian,
+      UIPackName: "BattleAtriHint",
+      ViewName: "BattleAtriHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
     };
     this.extendsCfg = [{ ResName: "BattleAtriHintItem", ExtendsClass: BattleAtriHintItem }];
     this.viewNode = { showItem: undefined };

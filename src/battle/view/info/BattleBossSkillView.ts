@@ -31,8 +31,13 @@ export class BattleBossSkillView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleBossSkill", ViewName: "BattleBossSkillView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattleBossSkill",
+      ViewName: "BattleBossSkillView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BattleBossInfoSkillItem", ExtendsClass: BattleBossInfoSkillItem }];
     this.viewNode = { ListSkill: undefined };

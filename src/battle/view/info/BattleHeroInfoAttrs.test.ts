@@ -5,7 +5,14 @@ import { BattleHeroInfoAttrs } from "./BattleHeroInfoView.js";
 
 /** An opening record whose hero has the given stage values and stands on a gain cell (or not). */
 function info(attack: number, gain: number[] = []): BattleHeroInfoData {
-  const model = { getStageBaseAttrShow: () => [{ type: A.ATTACK, add: attack }, { type: A.HP, add: 5000 }, { type: A.ATTACK_CD, add: 1.2 }, { type: A.ATTACK_RANGE, add: 260 }] };
+  const model = {
+    getStageBaseAttrShow: () => [
+      { type: A.ATTACK, add: attack },
+      { type: A.HP, add: 5000 },
+      { type: A.ATTACK_CD, add: 1.2 },
+      { type: A.ATTACK_RANGE, add: 260 },
+    ],
+  };
   return { model, stage: 1, posTypeNode: { heroItem: { GainGridVal: gain } } } as unknown as BattleHeroInfoData;
 }
 

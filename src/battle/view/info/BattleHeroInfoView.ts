@@ -109,15 +109,28 @@ export class BattleHeroInfoView extends BattleInfoView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleHeroInfo", ViewName: "BattleHeroInfoView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false,
+      UIPackName: "BattleHeroInfo",
+      ViewName: "BattleHeroInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
     };
     this.extendsCfg = [
       { ResName: "BattleHeroInfoItem", ExtendsClass: BattleHeroInfoItem },
       { ResName: "Desc", ExtendsClass: DescItem },
       { ResName: "BattleSkillIconTitleLock", ExtendsClass: BattleSkillIconTitleLock },
     ];
-    this.viewNode = { AttrTitleList: undefined, SkillIconList: undefined, HeroItem: undefined, Desc: undefined, BtnHe: undefined, FanWeiParent: undefined, SkillName: undefined };
+    this.viewNode = {
+      AttrTitleList: undefined,
+      SkillIconList: undefined,
+      HeroItem: undefined,
+      Desc: undefined,
+      BtnHe: undefined,
+      FanWeiParent: undefined,
+      SkillName: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
@@ -138,9 +151,12 @@ export class BattleHeroInfoView extends BattleInfoView {
   /** The battle skills with their locks (a super hybrid's star skills); none outside a battle. */
   private buildSkillList(): SkillIconTitleLockData[] {
     const model = this.data?.model;
-    const skills = BattleCtrl.Inst().scene && model
-      ? (model.isSuperZaJiao ? model.GetSuperZaJiaoSkillLockShow(undefined, true) : model.GetBattleSkillLockShow(undefined, true))
-      : [];
+    const skills =
+      BattleCtrl.Inst().scene && model
+        ? model.isSuperZaJiao
+          ? model.GetSuperZaJiaoSkillLockShow(undefined, true)
+          : model.GetBattleSkillLockShow(undefined, true)
+        : [];
     const list = this.KeyVN("SkillIconList");
     if (list instanceof UIList) list.SetData(skills);
     this.setController("c1", Math.min(Math.ceil(skills.length / 9), 2) - 1);

@@ -37,11 +37,16 @@ export class BattleMonsterFirstHintItem extends BaseItem {
     trans?.stop();
     this.cancelPending();
     const delay = Number(MonsterData.Inst().OtherCfg?.["monster_show"] ?? 0);
-    this.pending = Timer.Inst().AddRunTimer(() => {
-      this.pending = null;
-      trans?.stop();
-      trans?.play();
-    }, delay, 1, false);
+    this.pending = Timer.Inst().AddRunTimer(
+      () => {
+        this.pending = null;
+        trans?.stop();
+        trans?.play();
+      },
+      delay,
+      1,
+      false,
+    );
   }
 
   private cancelPending(): void {

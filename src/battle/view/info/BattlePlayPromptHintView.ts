@@ -23,10 +23,23 @@ export class BattlePlayPromptHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattlePlayPromptHint", ViewName: "BattlePlayPromptHintView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattlePlayPromptHint",
+      ViewName: "BattlePlayPromptHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
-    this.viewNode = { Img: undefined, BtnClose: undefined, BtnArrowL: undefined, BtnArrowR: undefined, LabelTitle: undefined, LabelDes: undefined, LabelSelected: undefined };
+    this.viewNode = {
+      Img: undefined,
+      BtnClose: undefined,
+      BtnArrowL: undefined,
+      BtnArrowR: undefined,
+      LabelTitle: undefined,
+      LabelDes: undefined,
+      LabelSelected: undefined,
+    };
   }
 
   override InitData(): void {
@@ -47,7 +60,8 @@ export class BattlePlayPromptHintView extends BaseView {
   }
 
   private showPage(): void {
-    const arrowL = this.KeyVN("BtnArrowL"), arrowR = this.KeyVN("BtnArrowR");
+    const arrowL = this.KeyVN("BtnArrowL"),
+      arrowR = this.KeyVN("BtnArrowR");
     if (arrowL) arrowL.visible = this.index > 1;
     if (arrowR) arrowR.visible = this.index < this.pages.length;
     const row = this.pages[this.index - 1];

@@ -51,8 +51,13 @@ export class BattleWeaponInfoView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleWeaponInfo", ViewName: "BattleWeaponInfoView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattleWeaponInfo",
+      ViewName: "BattleWeaponInfoView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "BattleWeaponInfoItem", ExtendsClass: BattleWeaponInfoItem }];
     this.viewNode = { AttrTitleList: undefined, Item: undefined, Desc: undefined, SkillName: undefined, SkillList: undefined, FanWeiParent: undefined };

@@ -21,8 +21,13 @@ export class BattleZaJiaoCompHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleZaJiaoCompHint", ViewName: "BattleZaJiaoCompHintView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: false,
+      UIPackName: "BattleZaJiaoCompHint",
+      ViewName: "BattleZaJiaoCompHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: false,
     };
     this.viewNode = { Icon: undefined, SpineShow: undefined };
   }

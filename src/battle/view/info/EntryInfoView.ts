@@ -44,13 +44,23 @@ function entryDes(des: unknown, heroName: string): string {
 /** The kinds of a skill row ("|"-joined numbers); none when the row names none. */
 function skillKinds(cfg: CfgRow): number[] {
   const text = String(cfg["skill_type"] ?? "");
-  return text === "" ? [] : text.split("|").map(Number).filter((n) => n > 0);
+  return text === ""
+    ? []
+    : text
+        .split("|")
+        .map(Number)
+        .filter((n) => n > 0);
 }
 
 function registration(ViewName: string, LayerType: ViewLayer, mask: ViewMask | undefined): ViewRegCfg {
   return {
-    UIPackName: "EntryInfo", ViewName, LayerType, ViewMask: mask, ShowAnim: true,
-    OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick,
+    UIPackName: "EntryInfo",
+    ViewName,
+    LayerType,
+    ViewMask: mask,
+    ShowAnim: true,
+    OpenAudio: AudioTag.TanChuJieMian,
+    CloseAudio: AudioTag.TongYongClick,
   };
 }
 
@@ -141,7 +151,16 @@ export class EntryInfoView3 extends EntryInfoBase {
     super();
     this.viewRegcfg = registration("EntryInfoView3", ViewLayer.FloatView, ViewMask.BlockClose);
     this.extendsCfg = [{ ResName: "SkillType", ExtendsClass: SkillType }];
-    this.viewNode = { Board: undefined, SkillIcon: undefined, Name: undefined, Desc: undefined, GpDesc: undefined, Desc2: undefined, Tips: undefined, SkillTypeList: undefined };
+    this.viewNode = {
+      Board: undefined,
+      SkillIcon: undefined,
+      Name: undefined,
+      Desc: undefined,
+      GpDesc: undefined,
+      Desc2: undefined,
+      Tips: undefined,
+      SkillTypeList: undefined,
+    };
   }
 
   override InitData(param?: unknown): void {
@@ -149,7 +168,8 @@ export class EntryInfoView3 extends EntryInfoBase {
     const data = param as EntryInfoSkillData | undefined;
     const cfg = data ? BattleData.Inst().getSkillCfg(Number(data.entryId)) : undefined;
     if (!data || !cfg) return;
-    const des0 = data.des0 ?? "", des1 = data.des1 ?? "";
+    const des0 = data.des0 ?? "",
+      des1 = data.des1 ?? "";
     UH.SetText(this.KeyVN("Desc"), EntryDesColor(des0 !== "" ? des0 : String(LH.GetLangCfgStrById(cfg["des"] ?? ""))));
     if (des1 !== "") UH.SetText(this.KeyVN("Desc2"), EntryDesColor(des1));
     this.showKinds(cfg);
@@ -169,7 +189,8 @@ export class EntryInfoView3 extends EntryInfoBase {
     const group = this.KeyVN("GpDesc");
     if (group) group.visible = second;
     const board = this.KeyVN("Board");
-    const desc = this.KeyVN("Desc"), desc2 = this.KeyVN("Desc2");
+    const desc = this.KeyVN("Desc"),
+      desc2 = this.KeyVN("Desc2");
     if (board) board.height = FRAME_BASE_H + (desc?.height ?? 0) + (second ? (desc2?.height ?? 0) + BLOCK_GAP : 0) + BLOCK_GAP;
   }
 }

@@ -55,9 +55,13 @@ export class KeJiAddView extends BaseView {
     super();
     const inBattle = BattleCtrl.HasInst() && !!BattleCtrl.Inst().scene;
     this.viewRegcfg = {
-      UIPackName: "KeJiAdd", ViewName: "KeJiAddView", LayerType: ViewLayer.Normal,
+      UIPackName: "KeJiAdd",
+      ViewName: "KeJiAddView",
+      LayerType: ViewLayer.Normal,
       ViewMask: inBattle ? ViewMask.BlockClose : ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "KeJiAddItem", ExtendsClass: KeJiAddItem }];
     this.viewNode = { List: undefined, Title2: undefined };

@@ -20,8 +20,13 @@ export class MainFBWeatherView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "MainFBHint", ViewName: "MainFBWeatherView", LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "MainFBHint",
+      ViewName: "MainFBWeatherView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.viewNode = { now: undefined, weather: undefined };
   }

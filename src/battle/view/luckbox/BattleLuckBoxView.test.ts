@@ -21,7 +21,9 @@ const hero = (id: number): HeroModel => stubHeroModel(id, { id, head_res_id: `h$
 beforeEach(() => {
   env = setupViewTest();
   scene = makeBattleScene();
-  vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id) => (id === 501 ? { id, type2: 7, name: "连射", des: "多一发", color: 4, icon: "s501" } : undefined));
+  vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id) =>
+    id === 501 ? { id, type2: 7, name: "连射", des: "多一发", color: 4, icon: "s501" } : undefined,
+  );
   vi.spyOn(HeroData.Inst(), "GetHeroModel").mockImplementation((id) => hero(id));
 });
 afterEach(() => {
@@ -71,7 +73,11 @@ describe("BattleLuckBoxView", () => {
     const view = open({ chest_id: 3, chest_content: 1, chest_show: 1, spin_display: "1|2|3", type: 1, txt: "宝箱", des: "奖励" }, 9001, [501]);
     GRoot.inst.inputProcessor.simulateClick(view.child("Close")!);
     const items = reelItems(view);
-    expect(view.reels.map((r) => [r.iconData.selIcon, r.isSelected])).toEqual([["YangGuang", 1], ["h7", 1], ["YangGuang", 0]]);
+    expect(view.reels.map((r) => [r.iconData.selIcon, r.isSelected])).toEqual([
+      ["YangGuang", 1],
+      ["h7", 1],
+      ["YangGuang", 0],
+    ]);
     expect(items.map((it) => it.getChild("Gray")!.visible)).toEqual([false, false, true]);
     expect(items.map((it) => it.getController("select")!.selectedIndex)).toEqual([1, 1, 0]);
     expect([view.child("ResultItem2")!.visible, view.child("ResultItem1")!.visible]).toEqual([true, true]);

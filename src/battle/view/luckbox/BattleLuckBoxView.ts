@@ -42,15 +42,29 @@ export class BattleLuckBoxView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattleLuckBox", ViewName: "BattleLuckBoxView", RelyOnPack: ["CommonItem"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattleLuckBox",
+      ViewName: "BattleLuckBoxView",
+      RelyOnPack: ["CommonItem"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "IconAnimation", ExtendsClass: LuckBoxIconAnimation },
       { ResName: "Item", ExtendsClass: LuckBoxItem },
       { ResName: "ResultItem", ExtendsClass: LuckBoxResultItem },
     ];
-    this.viewNode = { List: undefined, Group: undefined, ResultItem1: undefined, ResultItem2: undefined, EffectShow: undefined, WordLoader: undefined, Close: undefined };
+    this.viewNode = {
+      List: undefined,
+      Group: undefined,
+      ResultItem1: undefined,
+      ResultItem2: undefined,
+      EffectShow: undefined,
+      WordLoader: undefined,
+      Close: undefined,
+    };
   }
 
   child<T extends GObject = GObject>(name: string): T | undefined {
@@ -113,7 +127,10 @@ export class BattleLuckBoxView extends BaseView {
   }
 
   private buildReels(data: BattleLuckBoxViewData, cfg: Row): LuckBoxItemData[] {
-    const codes = String(cfg["spin_display"] ?? "").split("|").filter((c) => c !== "").map(Number);
+    const codes = String(cfg["spin_display"] ?? "")
+      .split("|")
+      .filter((c) => c !== "")
+      .map(Number);
     const results = this.resultIcons(data, codes);
     const heads = data.deployHero.map((h) => this.headOf(h)).filter((h): h is string => !!h);
     const pool = [...heads, SUNSHINE_ICON];
@@ -127,14 +144,21 @@ export class BattleLuckBoxView extends BaseView {
         const j = Math.floor(BattleLuckBoxView.random() * (i + 1));
         [icons[i], icons[j]] = [icons[j]!, icons[i]!];
       }
-      return { boxType: Number(cfg["chest_show"] ?? 1), isSelected: code === 1 || code === 2 ? 1 : 0, iconData: new IconAnimationData(icons, icons.indexOf(result)) };
+      return {
+        boxType: Number(cfg["chest_show"] ?? 1),
+        isSelected: code === 1 || code === 2 ? 1 : 0,
+        iconData: new IconAnimationData(icons, icons.indexOf(result)),
+      };
     });
   }
 
   private resultIcons(data: BattleLuckBoxViewData, codes: number[]): string[] {
     const model = BattleData.Inst();
     const skillHeroes = data.resultSkill.map((s) => Number(model.getSkillCfg(s)?.["type2"] ?? 0));
-    const decoys = this.draw(data.deployHero.filter((h) => !skillHeroes.includes(h.Id)), codes.length - data.resultEntry.length - data.resultSkill.length);
+    const decoys = this.draw(
+      data.deployHero.filter((h) => !skillHeroes.includes(h.Id)),
+      codes.length - data.resultEntry.length - data.resultSkill.length,
+    );
     const wrong = (): string => {
       LogError("获取显示结果错误", data);
       return SUNSHINE_ICON;
@@ -182,15 +206,24 @@ export class BattleLuckBoxView extends BaseView {
       if (Number(cfg["type"]) === 1) d = { name: text(cfg["txt"]), desc: text(cfg["des"]) };
       else {
         const skill = BattleData.Inst().getSkillCfg(this.data!.resultSkill[k] ?? 0);
-        d = { name: text(skill?.["name"]), desc: text(skill?.["des"]), skill: new SkillIconData(Number(skill?.["color"] ?? 0), String(skill?.["icon"] ?? "default_icon")) };
+        d = {
+          name: text(skill?.["name"]),
+          desc: text(skill?.["des"]),
+          skill: new SkillIconData(Number(skill?.["color"] ?? 0), String(skill?.["icon"] ?? "default_icon")),
+        };
       }
       row.SetData(d);
     });
     if (!BattleCtrl.Inst().getScene()) {
-      this._closeTimer = Timer.Inst().AddRunTimer(() => {
-        this._closeTimer = null;
-        this.closeView();
-      }, 2, 1, false);
+      this._closeTimer = Timer.Inst().AddRunTimer(
+        () => {
+          this._closeTimer = null;
+          this.closeView();
+        },
+        2,
+        1,
+        false,
+      );
       return;
     }
     const word = this.child("WordLoader");

@@ -29,11 +29,16 @@ export class LuckBoxItem extends BaseItem {
     anim?.SetData(d.iconData);
     anim?.SetFinish(() => this.onFinish());
     this.cancelStart();
-    this._start = Timer.Inst().AddRunTimer(() => {
-      this._start = null;
-      anim?.Play();
-      this.getTransition("t0")?.play();
-    }, (REEL_GAP_MS * index) / 1000, 1, false);
+    this._start = Timer.Inst().AddRunTimer(
+      () => {
+        this._start = null;
+        anim?.Play();
+        this.getTransition("t0")?.play();
+      },
+      (REEL_GAP_MS * index) / 1000,
+      1,
+      false,
+    );
   }
 
   private onFinish(): void {

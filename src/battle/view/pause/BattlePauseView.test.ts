@@ -53,7 +53,11 @@ describe("BattlePauseView", () => {
     other.battleEntryDataList = [...Array.from({ length: 9 }, () => new BattleEntryData(501)), new BattleEntryData(502), new BattleEntryData(503)];
     vi.spyOn(S, "isBattlePause", "get").mockReturnValue(1);
     const view = open();
-    expect(view.heroSkillRows.map((r) => [r.heroId ?? 0, r.skills.length])).toEqual([[0, 1], [8, 0], [7, 9]]);
+    expect(view.heroSkillRows.map((r) => [r.heroId ?? 0, r.skills.length])).toEqual([
+      [0, 1],
+      [8, 0],
+      [7, 9],
+    ]);
     expect(view.child("TongYongGroup")!.visible).toBe(false);
     const list = view.child("HeroSkillList") as GList;
     expect(list.height).toBe(500 + 320);
@@ -66,10 +70,9 @@ describe("BattlePauseView", () => {
   });
 
   it("lists the lineup's partners after the role with their shown unlocked entries, kept through the owned-entry refresh, in partner and hero icons", () => {
-    const lineup = vi.spyOn(PartnerData.Inst(), "getBattleUpLinePartnerInfo").mockReturnValue([
-      { Id: 1, unlockSkill: [601, 602] } as unknown as PartnerModel,
-      { Id: 2, unlockSkill: [] } as unknown as PartnerModel,
-    ]);
+    const lineup = vi
+      .spyOn(PartnerData.Inst(), "getBattleUpLinePartnerInfo")
+      .mockReturnValue([{ Id: 1, unlockSkill: [601, 602] } as unknown as PartnerModel, { Id: 2, unlockSkill: [] } as unknown as PartnerModel]);
     const other = scene.battleRole!.otherInfo;
     other.baseHeroInfoList = [new BaseHeroInfoNode(7)];
     other.battleEntryDataList = [new BattleEntryData(601), new BattleEntryData(501)];

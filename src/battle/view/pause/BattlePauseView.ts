@@ -53,8 +53,14 @@ export class BattlePauseView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BattlePause", ViewName: "BattlePauseView", RelyOnPack: ["CommonItem"], LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BattlePause",
+      ViewName: "BattlePauseView",
+      RelyOnPack: ["CommonItem"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "BattlePauseIcon", ExtendsClass: BattlePauseIcon },
@@ -62,10 +68,23 @@ export class BattlePauseView extends BaseView {
       { ResName: "PauseHarmListItem", ExtendsClass: PauseHarmListItem },
       { ResName: "BattlePauseTeXingDes", ExtendsClass: BattlePauseTeXingDes },
     ];
-    this.viewNode = Object.fromEntries([
-      "BtnExit", "BtnExitForce", "BtnContinue", "BtnSetting", "YeQian1", "YeQian2", "TongYongList", "HeroSkillList", "HarmList",
-      "TeXingList", "TongYongGroup", "TeXingGroup", "ZhuanShuGroup",
-    ].map((n) => [n, undefined]));
+    this.viewNode = Object.fromEntries(
+      [
+        "BtnExit",
+        "BtnExitForce",
+        "BtnContinue",
+        "BtnSetting",
+        "YeQian1",
+        "YeQian2",
+        "TongYongList",
+        "HeroSkillList",
+        "HarmList",
+        "TeXingList",
+        "TongYongGroup",
+        "TeXingGroup",
+        "ZhuanShuGroup",
+      ].map((n) => [n, undefined]),
+    );
   }
 
   child<T extends GObject = GObject>(name: string): T | undefined {
@@ -112,11 +131,15 @@ export class BattlePauseView extends BaseView {
     const other = this.other;
     const rows: HeroSkillRow[] = [{ skills: [], hero_data: null, attackerType: AttackerType.Role }];
     // Partners bring their star-unlocked entries with them; the owned-entry refresh leaves these alone.
-    for (const p of PartnerData.Inst().getBattleUpLinePartnerInfo(BattleScene.sceneType, (BattleCtrl.HasInst() ? BattleCtrl.Inst().scene?.GetBattleId() : 0) ?? 0)) {
+    for (const p of PartnerData.Inst().getBattleUpLinePartnerInfo(
+      BattleScene.sceneType,
+      (BattleCtrl.HasInst() ? BattleCtrl.Inst().scene?.GetBattleId() : 0) ?? 0,
+    )) {
       const skills = p.unlockSkill.map((id) => new BattleEntryData(id)).filter(shown);
       rows.push({ skills, hero_data: new HeroIconItemData(p.Id, true, 1), attackerType: AttackerType.PartnerObj });
     }
-    for (const h of other?.zaJiaoHeroList ?? []) rows.push({ skills: [], hero_data: { id: h.id, kind: "hero" }, attackerType: AttackerType.Hero, heroId: h.id });
+    for (const h of other?.zaJiaoHeroList ?? [])
+      rows.push({ skills: [], hero_data: { id: h.id, kind: "hero" }, attackerType: AttackerType.Hero, heroId: h.id });
     const base = [...(this.opening.role?.baseHeroInfoList ?? [])].filter((h) => h.id !== 1 && h.id !== 2);
     // Highest quality first; a stable sort keeps equal ones in list order.
     base.sort((a, b) => Number(b.baseCfg?.["color"] ?? 0) - Number(a.baseCfg?.["color"] ?? 0));
@@ -148,13 +171,15 @@ export class BattlePauseView extends BaseView {
     const appeared = this.other?.zaJiaoAppearHeroList ?? [];
     for (const row of this.rows) {
       if (row.attackerType === AttackerType.Role) row.skills = owned.filter((e) => kindOf(e) === BattleEntryType.Role);
-      else if (row.attackerType === AttackerType.Hero) row.skills = owned.filter((e) => kindOf(e) === BattleEntryType.Hero && Number(e.entryCfg?.["type2"]) === row.heroId);
+      else if (row.attackerType === AttackerType.Hero)
+        row.skills = owned.filter((e) => kindOf(e) === BattleEntryType.Hero && Number(e.entryCfg?.["type2"]) === row.heroId);
     }
     // A hybrid hero is listed once it has entered the field in this battle.
     this.rows = this.rows.filter((r) => !r.hero_data || !hybrids.has(r.hero_data.id) || appeared.includes(r.hero_data.id));
     this.fill("HeroSkillList", this.rows);
     const list = this.child("HeroSkillList");
-    if (list) list.height = this.startHeight + (this.child("TongYongGroup")?.visible === false ? 200 : 0) + ((this.opening.battleAttr?.length ?? 0) === 0 ? 120 : 0);
+    if (list)
+      list.height = this.startHeight + (this.child("TongYongGroup")?.visible === false ? 200 : 0) + ((this.opening.battleAttr?.length ?? 0) === 0 ? 120 : 0);
   }
 
   private refreshHarm(): void {

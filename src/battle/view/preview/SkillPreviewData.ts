@@ -5,7 +5,9 @@ import { SkillPreviewType, type SkillPreviewParam } from "./SkillPreviewType.js"
 
 /** The last id of a "|"-joined list, or −1 for an empty list. */
 function lastSkill(list: unknown): number {
-  const ids = String(list ?? "").split("|").filter((s) => s !== "");
+  const ids = String(list ?? "")
+    .split("|")
+    .filter((s) => s !== "");
   return ids.length === 0 ? -1 : Number(ids[ids.length - 1]);
 }
 

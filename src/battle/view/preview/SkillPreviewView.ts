@@ -25,7 +25,12 @@ const DEFAULT_VIDEO = "deafult_video";
 
 /** A skill icon with its title that also names the skill, for a tap. */
 export class SkillIconTitleConfig extends SkillIconTitleData {
-  constructor(quality: number, icon: string, title: unknown, readonly skill_id: number) {
+  constructor(
+    quality: number,
+    icon: string,
+    title: unknown,
+    readonly skill_id: number,
+  ) {
     super(quality, icon, title, skill_id);
   }
 }
@@ -44,8 +49,13 @@ export class SkillPreviewView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SkillPreview", ViewName: "SkillPreviewView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian, ShowAnim: true,
+      UIPackName: "SkillPreview",
+      ViewName: "SkillPreviewView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+      ShowAnim: true,
     };
     this.viewNode = { Board: undefined, DesList: undefined, ShowList: undefined, Skill: undefined };
   }

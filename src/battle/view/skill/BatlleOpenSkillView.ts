@@ -54,16 +54,29 @@ export class BatlleOpenSkillView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "BatlleOpenSkill", ViewName: "BatlleOpenSkillView", RelyOnPack: ["CommonScreen"], LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: "BatlleOpenSkill",
+      ViewName: "BatlleOpenSkillView",
+      RelyOnPack: ["CommonScreen"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [
       { ResName: "BattleOpenSkillIcon", ExtendsClass: BattlePauseIcon },
       { ResName: "HeroSkillListItem", ExtendsClass: HeroSkillListItem },
     ];
     this.viewNode = {
-      TongYongList: undefined, TongYongGroup: undefined, HeroSkillList: undefined, CostItem: undefined, BtnRandom: undefined,
-      BtnStart: undefined, Timer: undefined, Board: undefined, CurrencyShow: undefined,
+      TongYongList: undefined,
+      TongYongGroup: undefined,
+      HeroSkillList: undefined,
+      CostItem: undefined,
+      BtnRandom: undefined,
+      BtnStart: undefined,
+      Timer: undefined,
+      Board: undefined,
+      CurrencyShow: undefined,
     };
   }
 
@@ -160,8 +173,8 @@ export class BatlleOpenSkillView extends BaseView {
 
   /** Redraws when a redraw is left and the bag holds its cost; the new draw arrives as an event. */
   private onRandom(): void {
-    const refusal = this.redrawsLeft <= 0 ? Language.Text("Battle", "Hint1")
-      : !BagData.Inst().IsItemMeet(this.cost) ? Language.Text("Common", "ItemNotHasTip") : null;
+    const refusal =
+      this.redrawsLeft <= 0 ? Language.Text("Battle", "Hint1") : !BagData.Inst().IsItemMeet(this.cost) ? Language.Text("Common", "ItemNotHasTip") : null;
     this.redrawRefusal = refusal;
     if (refusal !== null) PublicPopupCtrl.Inst().Center(refusal);
     else BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.RefSkill, []);

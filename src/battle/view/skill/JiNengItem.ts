@@ -15,7 +15,13 @@ export const iconShowTime = 500;
 /** A granted skill's card: frame, icon, name and text, and a staggered reveal. */
 export class JiNengItem extends BaseItem {
   override viewNode = {
-    PinZhi: null, Icon: null, Desc: null, Title: null, NewSpine: null, DiSpine: null, IconSpine: null,
+    PinZhi: null,
+    Icon: null,
+    Desc: null,
+    Title: null,
+    NewSpine: null,
+    DiSpine: null,
+    IconSpine: null,
   } as Record<string, GObject | null>;
   private _trans: Transition | null = null;
   private _delay: TimerHandle | null = null;
@@ -55,22 +61,32 @@ export class JiNengItem extends BaseItem {
    */
   playTrans(delay: number, done?: () => void): void {
     this.stop("_delay");
-    this._delay = Timer.Inst().AddRunTimer(() => {
-      this._delay = null;
-      this.part("DiSpine")?.firePlay("animation", false);
-      this.stop("_iconDelay");
-      this._iconDelay = Timer.Inst().AddRunTimer(() => {
-        this._iconDelay = null;
-        const icon = this.part("IconSpine");
-        if (icon) {
-          icon.visible = true;
-          icon.firePlay("animation", false);
-        }
-        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.JueWuEntryAppear);
-      }, iconShowTime / 1000, 1, false);
-      if (this._trans) this._trans.play(done ?? null);
-      else done?.();
-    }, delay, 1, false);
+    this._delay = Timer.Inst().AddRunTimer(
+      () => {
+        this._delay = null;
+        this.part("DiSpine")?.firePlay("animation", false);
+        this.stop("_iconDelay");
+        this._iconDelay = Timer.Inst().AddRunTimer(
+          () => {
+            this._iconDelay = null;
+            const icon = this.part("IconSpine");
+            if (icon) {
+              icon.visible = true;
+              icon.firePlay("animation", false);
+            }
+            AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.JueWuEntryAppear);
+          },
+          iconShowTime / 1000,
+          1,
+          false,
+        );
+        if (this._trans) this._trans.play(done ?? null);
+        else done?.();
+      },
+      delay,
+      1,
+      false,
+    );
   }
 
   /** True while a reveal step is still to come. */

@@ -40,7 +40,13 @@ const start = (type: SceneType): void => {
 afterEach(() => teardownBattleViewTest(scene));
 
 function openPopup(ids: number[], isPause: boolean): SkillLingWuView {
-  const view = ViewManager.Inst().OpenView(SkillLingWuView, new SkillLingWuViewData(ids.map((id) => new JiNengItemData(id)), isPause)) as SkillLingWuView;
+  const view = ViewManager.Inst().OpenView(
+    SkillLingWuView,
+    new SkillLingWuViewData(
+      ids.map((id) => new JiNengItemData(id)),
+      isPause,
+    ),
+  ) as SkillLingWuView;
   for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(SkillLingWuView); i++) env.frames(1, 10);
   expect(ViewManager.Inst().IsOpened(SkillLingWuView)).toBe(true);
   return view;
@@ -66,7 +72,11 @@ describe("the enlightenment popup", () => {
     env.frames(150, 10);
     // Timers fire on a frame just after their time: to the nearest 50 ms.
     const at = (name: string, i: number): number => Math.round((plays.find((p) => p[0] === name && p[1] === i)![2] - t0 - opened) / 50) * 50;
-    expect([0, 1, 2].map((i) => [at("DiSpine", i), at("IconSpine", i) - at("DiSpine", i)])).toEqual([[0, 500], [250, 500], [500, 500]]);
+    expect([0, 1, 2].map((i) => [at("DiSpine", i), at("IconSpine", i) - at("DiSpine", i)])).toEqual([
+      [0, 500],
+      [250, 500],
+      [500, 500],
+    ]);
     expect(cards.every((c) => c.getChild("IconSpine")!.visible && !c.isRevealing)).toBe(true);
 
     // Closed midway through another reveal: the cards go with their timers, the hold is lifted.
@@ -101,8 +111,12 @@ describe("the enlightenment popup", () => {
       expect(toggle.selectedIndex).toBe(0);
       GRoot.inst.inputProcessor.simulateClick(view.child("BtnSelect")!);
       env.frames(2);
-      expect([sent, toggle.selectedIndex, ViewManager.Inst().IsOpen(SkillLingWuView), BattleCtrl.Inst().isBattleSkipSkillLingWu])
-        .toEqual([[[ROLE_SETTING_TYPE.SkipBattleSkill, 1]], 1, true, 1]);
+      expect([sent, toggle.selectedIndex, ViewManager.Inst().IsOpen(SkillLingWuView), BattleCtrl.Inst().isBattleSkipSkillLingWu]).toEqual([
+        [[ROLE_SETTING_TYPE.SkipBattleSkill, 1]],
+        1,
+        true,
+        1,
+      ]);
     } finally {
       SettingData.sender = keep;
       SettingData.Destroy();
@@ -123,9 +137,17 @@ describe("the skill-unlock popup", () => {
     for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(SkillUnLockPopView); i++) env.frames(1, 10);
     const opened = now() - t0;
     expect([view.cards.length, view.KeyVN("List")!.height]).toEqual([3, 494]);
-    expect(view.cards.map((c) => [c.getChild("Title")?.text, c.getChild("NewSpine")!.visible])).toEqual([["城墙加固", true], ["连珠弹", true], ["阳光充沛", true]]);
+    expect(view.cards.map((c) => [c.getChild("Title")?.text, c.getChild("NewSpine")!.visible])).toEqual([
+      ["城墙加固", true],
+      ["连珠弹", true],
+      ["阳光充沛", true],
+    ]);
     env.frames(100, 10);
-    expect(plays.map(([i, t]) => [i, Math.round((t - t0 - opened) / 50) * 50])).toEqual([[0, 0], [1, 250], [2, 500]]);
+    expect(plays.map(([i, t]) => [i, Math.round((t - t0 - opened) / 50) * 50])).toEqual([
+      [0, 0],
+      [1, 250],
+      [2, 500],
+    ]);
     GRoot.inst.inputProcessor.simulateClick(view.KeyVN("imgClose")!);
     env.frames(2);
     expect(ViewManager.Inst().IsOpen(SkillUnLockPopView)).toBe(false);

@@ -39,8 +39,13 @@ export class SkillLingWuView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SkillLingWu", ViewName: "SkillLingWuView", RelyOnPack: ["CommonScreen", "CommonItem"], LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, ShowAnim: true,
+      UIPackName: "SkillLingWu",
+      ViewName: "SkillLingWuView",
+      RelyOnPack: ["CommonScreen", "CommonItem"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "JiNengItem", ExtendsClass: JiNengItem }];
     this.viewNode = { BgSpine: undefined, List: undefined, BtnSelect: undefined };

@@ -18,8 +18,13 @@ export class SkillUnLockPopView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "SkillLingWu", ViewName: "SkillUnLockPopView", RelyOnPack: ["CommonScreen"], LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose, OpenAudio: AudioTag.TanChuJieMian, ShowAnim: true,
+      UIPackName: "SkillLingWu",
+      ViewName: "SkillUnLockPopView",
+      RelyOnPack: ["CommonScreen"],
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "JiNengItem", ExtendsClass: JiNengItem }];
     this.viewNode = { List: undefined, EffectShow: undefined, EffectShow1: undefined, imgClose: undefined };
@@ -34,13 +39,19 @@ export class SkillUnLockPopView extends BaseView {
   /** `param`: the skill rows unlocked. */
   override InitData(param?: unknown): void {
     const skills = (Array.isArray(param) ? param : []) as CfgRow[];
-    for (const [name, id] of [["EffectShow", "116006_2"], ["EffectShow1", "116006_1"]] as const) {
+    for (const [name, id] of [
+      ["EffectShow", "116006_2"],
+      ["EffectShow1", "116006_1"],
+    ] as const) {
       const eff = this.KeyVN(name);
       if (eff instanceof UIEffectShow) eff.PlayEff(id);
     }
     this.KeyVN<GObject>("imgClose")?.onClick(() => this.closeView(), this);
     const list = this.KeyVN("List");
-    FillItems(list, skills.map((s) => new JiNengItemData(Number(s["id"]), true)));
+    FillItems(
+      list,
+      skills.map((s) => new JiNengItemData(Number(s["id"]), true)),
+    );
     if (list) list.height = SkillLingWuListHeight(skills.length);
     this.cards.forEach((card, i) => card.playTrans(CARD_STAGGER_S * i));
   }

@@ -35,8 +35,13 @@ export class MainFBHintInfoPanel extends BasePanel {
   constructor() {
     super();
     this.viewNode = {
-      DescWeight: undefined, EntryWeight: undefined, MonsterWeight: undefined, MonsterDesc: undefined, MonsterDescBlock: undefined,
-      Group: undefined, BtnWeather: undefined,
+      DescWeight: undefined,
+      EntryWeight: undefined,
+      MonsterWeight: undefined,
+      MonsterDesc: undefined,
+      MonsterDescBlock: undefined,
+      Group: undefined,
+      BtnWeather: undefined,
     };
     this.extendsCfg = [
       { ResName: "MainFBInfoDescWeight", ExtendsClass: MainFBInfoDescWeight },

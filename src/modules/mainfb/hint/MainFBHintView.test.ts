@@ -77,7 +77,10 @@ describe("the stage information popup", () => {
     expect([0, 1].map((i) => shownSprite(kid(cards.getChildAt(i), "Bg")))).toEqual(["KaPai1", "KaPai2"]);
     const card = cards.getChildAt(0) as unknown as { SetData(d: unknown): void };
     card.SetData(9999);
-    expect([String(kid(cards.getChildAt(0), "Name").text), (kid(cards.getChildAt(0), "icon") as unknown as { url?: string }).url]).toEqual(["???", expect.stringMatching(/battle_monster\/1$/)]);
+    expect([String(kid(cards.getChildAt(0), "Name").text), (kid(cards.getChildAt(0), "icon") as unknown as { url?: string }).url]).toEqual([
+      "???",
+      expect.stringMatching(/battle_monster\/1$/),
+    ]);
   });
 
   it.each([

@@ -46,8 +46,13 @@ export class MainFBHintView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: PACKAGE, ViewName: "MainFBHintView", LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian, CloseAudio: AudioTag.TongYongClick, ShowAnim: true,
+      UIPackName: PACKAGE,
+      ViewName: "MainFBHintView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
     };
     this.extendsCfg = [{ ResName: "MainFBInfoButtonTab", ExtendsClass: MainFBInfoButtonTab }];
     this.viewNode = { Board: undefined, TabList: undefined, TabBg: undefined, PanelParent: undefined };
@@ -81,7 +86,7 @@ export class MainFBHintView extends BaseView {
     if (this.sceneType === SceneType.Main) {
       this.tabs.push({ uiPackName: PACKAGE, panel: MainFBHintPassPanel, viewName: "MainFBHintPassPanel", titleName: "首通阵容" });
     }
-    const list = this.KeyVN("TabList") as unknown as TabListControl & { visible: boolean } | undefined;
+    const list = this.KeyVN("TabList") as unknown as (TabListControl & { visible: boolean }) | undefined;
     const parent = this.KeyVN<GComponent>("PanelParent");
     if (list && parent) {
       this.router = new TabListRouter(list, parent, this);

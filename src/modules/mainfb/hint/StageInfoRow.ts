@@ -12,7 +12,8 @@ export interface StageInfoRow {
 export function StageTraits(row: StageInfoRow | null | undefined): { type: number; add: number }[] {
   const attr = row?.attr;
   if (!Array.isArray(attr)) return [];
-  return attr.filter((a): a is { type: number; add: number } => !!a && typeof a === "object" && Number.isFinite(Number(a.type)))
+  return attr
+    .filter((a): a is { type: number; add: number } => !!a && typeof a === "object" && Number.isFinite(Number(a.type)))
     .map((a) => ({ type: Number(a.type), add: Number(a.add) || 0 }));
 }
 
@@ -20,5 +21,9 @@ export function StageTraits(row: StageInfoRow | null | undefined): { type: numbe
 export function StageMonsters(row: StageInfoRow | null | undefined): number[] {
   const text = row?.monster_display;
   if (text === undefined || text === null || text === "") return [];
-  return String(text).split("|").filter((s) => s.trim() !== "").map(Number).filter(Number.isFinite);
+  return String(text)
+    .split("|")
+    .filter((s) => s.trim() !== "")
+    .map(Number)
+    .filter(Number.isFinite);
 }

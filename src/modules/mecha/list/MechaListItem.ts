@@ -22,7 +22,15 @@ export const MechaCellState = { Active: 0, Locked: 1, CanActive: 2 } as const;
  */
 export class MechaListItem extends BaseItem {
   override viewNode = {
-    Bg: null, Race: null, Name: null, Icon: null, Level: null, StarList: null, FightMask: null, ArrowSpine: null, ActiveSpine: null,
+    Bg: null,
+    Race: null,
+    Name: null,
+    Icon: null,
+    Level: null,
+    StarList: null,
+    FightMask: null,
+    ArrowSpine: null,
+    ActiveSpine: null,
   } as Record<string, GObject | null>;
   override _data: CfgRow | null = null;
   private built = false;

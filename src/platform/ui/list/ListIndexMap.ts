@@ -24,7 +24,8 @@ export function itemIndexToChildIndex(l: GList, index: number): number {
 
 /** The record position of a virtual list showing `obj`, searched from the first index; -1 when none. */
 export function recordIndexOf(l: GList, obj: GObject): number {
-  const recs = l._virtualItems, n = recs.length;
+  const recs = l._virtualItems,
+    n = recs.length;
   for (let k = 0; k < n; k++) {
     const i = (l._virtualizer!.firstIndex + k) % n;
     if (recs[i]!.obj === obj) return i;
@@ -52,7 +53,8 @@ export function recordIndexOfData(l: GList, index: number): number {
  * of the current pass upwards, so the walk stops there.
  */
 export function insertPosFor(l: GList, itemInfo: ItemInfo): number {
-  const recs = l._virtualItems, v = l._virtualizer!;
+  const recs = l._virtualItems,
+    v = l._virtualizer!;
   const lo = Math.max(0, Math.min(v.firstIndex, v.prevFirstIndex));
   for (let i = itemInfo.index - 1; i >= lo; i--) {
     const o = recs[i]!.obj;

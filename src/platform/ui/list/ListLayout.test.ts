@@ -17,13 +17,88 @@ const xy = (r: { x: number[]; y: number[] }) => r.x.map((x, i) => [x, r.y[i]]);
 
 describe("layoutListItems", () => {
   it.each([
-    ["single column, gap 5", { layout: ListLayoutType.SingleColumn, lineGap: 5 }, 3, [[0, 0], [0, 35], [0, 70]], [50, 100]],
-    ["single row, gap 4", { layout: ListLayoutType.SingleRow, columnGap: 4 }, 3, [[0, 0], [54, 0], [108, 0]], [158, 30]],
-    ["flow horizontal wraps at the view width", { layout: ListLayoutType.FlowHorizontal }, 5, [[0, 0], [50, 0], [100, 0], [150, 0], [0, 30]], [200, 60]],
-    ["flow horizontal with 2 columns and gaps", { layout: ListLayoutType.FlowHorizontal, columnCount: 2, lineGap: 10, columnGap: 5 }, 3, [[0, 0], [55, 0], [0, 40]], [105, 70]],
-    ["flow vertical wraps at the view height", { layout: ListLayoutType.FlowVertical }, 4, [[0, 0], [0, 30], [0, 60], [50, 0]], [100, 90]],
-    ["flow vertical with 2 lines", { layout: ListLayoutType.FlowVertical, lineCount: 2 }, 3, [[0, 0], [0, 30], [50, 0]], [100, 60]],
-    ["pages of 2 × 2", { layout: ListLayoutType.Pagination, columnCount: 2, lineCount: 2 }, 5, [[0, 0], [50, 0], [0, 30], [50, 30], [200, 0]], [400, 100]],
+    [
+      "single column, gap 5",
+      { layout: ListLayoutType.SingleColumn, lineGap: 5 },
+      3,
+      [
+        [0, 0],
+        [0, 35],
+        [0, 70],
+      ],
+      [50, 100],
+    ],
+    [
+      "single row, gap 4",
+      { layout: ListLayoutType.SingleRow, columnGap: 4 },
+      3,
+      [
+        [0, 0],
+        [54, 0],
+        [108, 0],
+      ],
+      [158, 30],
+    ],
+    [
+      "flow horizontal wraps at the view width",
+      { layout: ListLayoutType.FlowHorizontal },
+      5,
+      [
+        [0, 0],
+        [50, 0],
+        [100, 0],
+        [150, 0],
+        [0, 30],
+      ],
+      [200, 60],
+    ],
+    [
+      "flow horizontal with 2 columns and gaps",
+      { layout: ListLayoutType.FlowHorizontal, columnCount: 2, lineGap: 10, columnGap: 5 },
+      3,
+      [
+        [0, 0],
+        [55, 0],
+        [0, 40],
+      ],
+      [105, 70],
+    ],
+    [
+      "flow vertical wraps at the view height",
+      { layout: ListLayoutType.FlowVertical },
+      4,
+      [
+        [0, 0],
+        [0, 30],
+        [0, 60],
+        [50, 0],
+      ],
+      [100, 90],
+    ],
+    [
+      "flow vertical with 2 lines",
+      { layout: ListLayoutType.FlowVertical, lineCount: 2 },
+      3,
+      [
+        [0, 0],
+        [0, 30],
+        [50, 0],
+      ],
+      [100, 60],
+    ],
+    [
+      "pages of 2 × 2",
+      { layout: ListLayoutType.Pagination, columnCount: 2, lineCount: 2 },
+      5,
+      [
+        [0, 0],
+        [50, 0],
+        [0, 30],
+        [50, 30],
+        [200, 0],
+      ],
+      [400, 100],
+    ],
   ] as const)("%s", (_name, over, n, pos, content) => {
     const r = layoutListItems({ ...base, ...over }, boxes(n));
     expect(xy(r)).toEqual(pos);
@@ -31,12 +106,22 @@ describe("layoutListItems", () => {
   });
 
   it("puts a too-wide item alone on its line instead of looping", () => {
-    const r = layoutListItems({ ...base, layout: ListLayoutType.FlowHorizontal }, [{ width: 300, height: 10 }, { width: 300, height: 10 }]);
-    expect(xy(r)).toEqual([[0, 0], [0, 10]]);
+    const r = layoutListItems({ ...base, layout: ListLayoutType.FlowHorizontal }, [
+      { width: 300, height: 10 },
+      { width: 300, height: 10 },
+    ]);
+    expect(xy(r)).toEqual([
+      [0, 0],
+      [0, 10],
+    ]);
   });
 
   it("uses the tallest item of a row for the next row", () => {
-    const r = layoutListItems({ ...base, layout: ListLayoutType.FlowHorizontal, columnCount: 2 }, [{ width: 10, height: 10 }, { width: 10, height: 40 }, { width: 10, height: 10 }]);
+    const r = layoutListItems({ ...base, layout: ListLayoutType.FlowHorizontal, columnCount: 2 }, [
+      { width: 10, height: 10 },
+      { width: 10, height: 40 },
+      { width: 10, height: 10 },
+    ]);
     expect(r.y).toEqual([0, 0, 40]);
   });
 

@@ -65,7 +65,8 @@ export function layoutListItems(p: ListLayoutParams, sizes: ReadonlyArray<{ widt
 }
 
 function stack(p: ListLayoutParams, r: ListLayoutResult, vertical: boolean): void {
-  let pos = 0, cross = 0;
+  let pos = 0,
+    cross = 0;
   const n = r.x.length;
   for (let i = 0; i < n; i++) {
     if (vertical) {
@@ -93,7 +94,11 @@ function flow(p: ListLayoutParams, r: ListLayoutResult, horizontal: boolean): vo
   const gapIn = horizontal ? p.columnGap : p.lineGap;
   const gapOut = horizontal ? p.lineGap : p.columnGap;
   const stretch = p.autoResizeItem && fixed > 0 ? (room - gapIn * (fixed - 1)) / fixed : -1;
-  let along = 0, lineStart = 0, lineSize = 0, inLine = 0, maxAlong = 0;
+  let along = 0,
+    lineStart = 0,
+    lineSize = 0,
+    inLine = 0,
+    maxAlong = 0;
   const n = r.x.length;
   for (let i = 0; i < n; i++) {
     if (stretch >= 0) {
@@ -128,7 +133,8 @@ function flow(p: ListLayoutParams, r: ListLayoutResult, horizontal: boolean): vo
 
 function pages(p: ListLayoutParams, r: ListLayoutResult): void {
   const n = r.x.length;
-  let i = 0, page = 0;
+  let i = 0,
+    page = 0;
   while (i < n) {
     const next = pageFlow(p, r, i, n, page * p.viewWidth);
     i = next > i ? next : i + 1;
@@ -144,12 +150,17 @@ function pageFlow(p: ListLayoutParams, r: ListLayoutResult, from: number, to: nu
   const stretchW = p.autoResizeItem && cols > 0 ? (p.viewWidth - p.columnGap * (cols - 1)) / cols : -1;
   const rows = p.lineCount;
   const stretchH = p.autoResizeItem && rows > 0 ? (p.viewHeight - p.lineGap * (rows - 1)) / rows : -1;
-  let x = 0, y = 0, rowH = 0, inRow = 0, row = 0;
+  let x = 0,
+    y = 0,
+    rowH = 0,
+    inRow = 0,
+    row = 0;
   let i = from;
   for (; i < to; i++) {
     if (stretchW >= 0) r.width[i] = stretchW;
     if (stretchH >= 0) r.height[i] = stretchH;
-    const w = r.width[i]!, h = r.height[i]!;
+    const w = r.width[i]!,
+      h = r.height[i]!;
     const full = cols > 0 ? inRow >= cols : inRow > 0 && x + w > p.viewWidth;
     if (full) {
       row++;

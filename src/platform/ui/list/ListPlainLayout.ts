@@ -12,7 +12,16 @@ export function layoutPlainItems(l: GList, viewW: number, viewH: number): void {
   const sizes = kids.map((c) => ({ width: c.width, height: c.height }));
   const stretchable = l._layout === ListLayoutType.SingleColumn || l._layout === ListLayoutType.SingleRow || l._columnCount > 0 || l._lineCount > 0;
   const r = layoutListItems(
-    { layout: l._layout, lineGap: l._lineGap, columnGap: l._columnGap, lineCount: l._lineCount, columnCount: l._columnCount, viewWidth: viewW, viewHeight: viewH, autoResizeItem: l._autoResizeItem && stretchable },
+    {
+      layout: l._layout,
+      lineGap: l._lineGap,
+      columnGap: l._columnGap,
+      lineCount: l._lineCount,
+      columnCount: l._columnCount,
+      viewWidth: viewW,
+      viewHeight: viewH,
+      autoResizeItem: l._autoResizeItem && stretchable,
+    },
     sizes,
   );
   kids.forEach((c, i) => {
@@ -32,7 +41,16 @@ export function fitPlainItems(l: GList, count: number, minSize: number): { width
   const kids = l._children.slice(0, Math.max(0, count));
   const across = l._layout === ListLayoutType.SingleRow || l._layout === ListLayoutType.FlowVertical;
   const r = layoutListItems(
-    { layout: l._layout, lineGap: l._lineGap, columnGap: l._columnGap, lineCount: l._lineCount, columnCount: l._columnCount, viewWidth: l.width, viewHeight: l.height, autoResizeItem: false },
+    {
+      layout: l._layout,
+      lineGap: l._lineGap,
+      columnGap: l._columnGap,
+      lineCount: l._lineCount,
+      columnCount: l._columnCount,
+      viewWidth: l.width,
+      viewHeight: l.height,
+      autoResizeItem: false,
+    },
     kids.map((c) => ({ width: c.width, height: c.height })),
   );
   return across ? { width: Math.max(minSize, r.contentWidth), height: l.height } : { width: l.width, height: Math.max(minSize, r.contentHeight) };

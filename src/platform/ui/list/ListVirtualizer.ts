@@ -6,15 +6,7 @@ import type { ScrollRect } from "../ScrollPane.js";
 import { uiError } from "../UILog.js";
 import { UIPackage } from "../UIPackage.js";
 import { newItemInfo, type ItemInfo } from "./ItemInfo.js";
-import {
-  indexOnPosBackward,
-  indexOnPosForward,
-  LOOP_COPIES,
-  loopPosition,
-  virtualContentLength,
-  virtualLineCounts,
-  type IndexOnPos,
-} from "./VirtualLayout.js";
+import { indexOnPosBackward, indexOnPosForward, LOOP_COPIES, loopPosition, virtualContentLength, virtualLineCounts, type IndexOnPos } from "./VirtualLayout.js";
 
 /** Refresh passes in a row before a list that cannot fill its view gives up. */
 const MAX_PASSES = 20;
@@ -87,7 +79,8 @@ export class ListVirtualizer {
 
   /** Recomputes line counts and content size, then runs a forced refresh pass. */
   refresh(): void {
-    const l = this.list, sp = l.scrollPane;
+    const l = this.list,
+      sp = l.scrollPane;
     if (!sp || l.isDisposed) return;
     const layoutChanged = l._virtualListChanged === 2 || this.itemInfoVer === 0;
     l._virtualListChanged = 0;
@@ -99,14 +92,21 @@ export class ListVirtualizer {
         this.perLine = c.perLine;
         this.linesPerPage = c.linesPerPage;
       }
-      const recs = l._virtualItems, n = l._numItems;
+      const recs = l._virtualItems,
+        n = l._numItems;
       if (l._layout === ListLayoutType.Pagination) {
         const pageSize = this.perLine * this.linesPerPage;
         sp.setContentSize(Math.ceil(n / pageSize) * sp.viewWidth, sp.viewHeight);
       } else if (this.vertical) {
-        sp.setContentSize(sp.viewWidth, virtualContentLength(n, this.perLine, l._lineGap, (i) => recs[i]!.height));
+        sp.setContentSize(
+          sp.viewWidth,
+          virtualContentLength(n, this.perLine, l._lineGap, (i) => recs[i]!.height),
+        );
       } else {
-        sp.setContentSize(virtualContentLength(n, this.perLine, l._columnGap, (i) => recs[i]!.width), sp.viewHeight);
+        sp.setContentSize(
+          virtualContentLength(n, this.perLine, l._columnGap, (i) => recs[i]!.width),
+          sp.viewHeight,
+        );
       }
     } finally {
       this.locked = false;
@@ -140,15 +140,17 @@ export class ListVirtualizer {
   }
 
   private checkLoop(): void {
-    const l = this.list, sp = l.scrollPane!;
+    const l = this.list,
+      sp = l.scrollPane!;
     if (l._layout === ListLayoutType.SingleColumn) {
       const copy = virtualContentLength(l._realNumItems, 1, l._lineGap, this.sizeAt(true)) + l._lineGap;
       const p = loopPosition(sp.posY, copy, sp.contentHeight, sp.viewHeight);
       if (p !== sp.posY) sp.shiftPosition(0, p - sp.posY);
     } else {
-      const copy = l._layout === ListLayoutType.Pagination
-        ? Math.ceil(l._realNumItems / (this.perLine * this.linesPerPage)) * sp.viewWidth
-        : virtualContentLength(l._realNumItems, 1, l._columnGap, this.sizeAt(false)) + l._columnGap;
+      const copy =
+        l._layout === ListLayoutType.Pagination
+          ? Math.ceil(l._realNumItems / (this.perLine * this.linesPerPage)) * sp.viewWidth
+          : virtualContentLength(l._realNumItems, 1, l._columnGap, this.sizeAt(false)) + l._columnGap;
       const p = loopPosition(sp.posX, copy, sp.contentWidth, sp.viewWidth);
       if (p !== sp.posX) sp.shiftPosition(p - sp.posX, 0);
     }
@@ -196,7 +198,9 @@ export class ListVirtualizer {
    * before its placement).
    */
   private pass(vertical: boolean, force: boolean): boolean {
-    const l = this.list, sp = l.scrollPane, recs = l._virtualItems;
+    const l = this.list,
+      sp = l.scrollPane,
+      recs = l._virtualItems;
     if (!sp || l.isDisposed) return false;
     const viewMain = vertical ? sp.viewHeight : sp.viewWidth;
     const viewCross = vertical ? sp.viewWidth : sp.viewHeight;
@@ -217,7 +221,8 @@ export class ListVirtualizer {
     const lineItemCross = (viewCross - gapCross * (per - 1)) / per;
     const ver = ++this.itemInfoVer;
 
-    let cur = newFirst, run = t;
+    let cur = newFirst,
+      run = t;
     while (cur < l._numItems && (end || run < max)) {
       const ii = recs[cur]!;
       ii.updateFlag = ver;
@@ -230,8 +235,13 @@ export class ListVirtualizer {
 
     if (vertical) this.releaseUnmarked(oldFirst, n, ver);
 
-    const resizes = l._autoResizeItem && (vertical ? l._layout === ListLayoutType.SingleColumn || l._columnCount > 0 : l._layout === ListLayoutType.SingleRow || l._lineCount > 0);
-    let along = 0, across = t, deltaSize = 0, firstDelta = 0;
+    const resizes =
+      l._autoResizeItem &&
+      (vertical ? l._layout === ListLayoutType.SingleColumn || l._columnCount > 0 : l._layout === ListLayoutType.SingleRow || l._lineCount > 0);
+    let along = 0,
+      across = t,
+      deltaSize = 0,
+      firstDelta = 0;
     for (let k = 0; k < shown; k++) {
       const idx = newFirst + k;
       const ii = recs[idx]!;
@@ -242,7 +252,8 @@ export class ListVirtualizer {
         if (ii.obj && ii.obj.resourceURL !== url) this.releaseObject(ii);
         l.removeVIToPool(ii);
         if (!l.VIHasObj(ii)) {
-          const x = vertical ? along : across, y = vertical ? across : along;
+          const x = vertical ? along : across,
+            y = vertical ? across : along;
           l.asyncCreateVirtualItemObj(ii, rndI, x, y, vertical ? lineItemCross : -1, vertical ? -1 : lineItemCross, url);
           if (ii.obj instanceof GButton) ii.obj.selected = ii.selected;
           render = true;
@@ -295,7 +306,9 @@ export class ListVirtualizer {
 
   /** Page layout pass: the pages the view touches get objects, every other record gives its object up. */
   private handleScroll3(force: boolean): void {
-    const l = this.list, sp = l.scrollPane, recs = l._virtualItems;
+    const l = this.list,
+      sp = l.scrollPane,
+      recs = l._virtualItems;
     if (!sp || l.isDisposed) return;
     const s = l._itemSize ?? { width: 100, height: 100 };
     const pageSize = this.perLine * this.linesPerPage;
@@ -343,7 +356,8 @@ export class ListVirtualizer {
 
   /** Records of [from, from + n) not shown in generation `ver` give up their object and their request. */
   private releaseUnmarked(from: number, n: number, ver: number): void {
-    const l = this.list, recs = l._virtualItems;
+    const l = this.list,
+      recs = l._virtualItems;
     for (let i = 0; i < n; i++) {
       const ii = recs[from + i];
       if (!ii || ii.updateFlag === ver || !l.VIHasObj(ii)) continue;
@@ -369,7 +383,8 @@ export class ListVirtualizer {
    * behind the ones built (else children would fall out of item order).
    */
   private orderChildren(from: number, count: number): void {
-    const l = this.list, recs = l._virtualItems;
+    const l = this.list,
+      recs = l._virtualItems;
     let pos = 0;
     for (let k = 0; k < count; k++) {
       const o = recs[from + k]?.obj;
@@ -381,13 +396,16 @@ export class ListVirtualizer {
 
   /** Where record `index` sits in the content (with or without object), or null out of range. */
   itemRect(index: number): ScrollRect | null {
-    const l = this.list, recs = l._virtualItems, sp = l.scrollPane!;
+    const l = this.list,
+      recs = l._virtualItems,
+      sp = l.scrollPane!;
     const ii = recs[index];
     if (!ii) return null;
     const per = this.perLine;
     if (l._layout === ListLayoutType.Pagination) {
       const s = l._itemSize ?? { width: 100, height: 100 };
-      const pageSize = per * this.linesPerPage, inPage = index % pageSize;
+      const pageSize = per * this.linesPerPage,
+        inPage = index % pageSize;
       return {
         x: Math.floor(index / pageSize) * sp.viewWidth + (inPage % per) * (s.width + l._columnGap),
         y: Math.floor(inPage / per) * (s.height + l._lineGap),
@@ -400,7 +418,7 @@ export class ListVirtualizer {
     const lineStart = index - (index % per);
     const main = virtualContentLength(lineStart, per, gap, this.sizeAt(vertical)) + (lineStart > 0 ? gap : 0);
     let cross = 0;
-    for (let i = lineStart; i < index; i++) cross += (vertical ? recs[i]!.width + l._columnGap : recs[i]!.height + l._lineGap);
+    for (let i = lineStart; i < index; i++) cross += vertical ? recs[i]!.width + l._columnGap : recs[i]!.height + l._lineGap;
     return vertical ? { x: cross, y: main, width: ii.width, height: ii.height } : { x: main, y: cross, width: ii.width, height: ii.height };
   }
 }

@@ -67,7 +67,9 @@ export interface IndexOnPos {
  */
 export function indexOnPosForward(count: number, perLine: number, gap: number, sizeAt: (i: number) => number, pos: number, from = 0, start = 0): IndexOnPos {
   const step = Math.max(1, perLine);
-  let top = start, lastIndex = from, lastTop = start;
+  let top = start,
+    lastIndex = from,
+    lastTop = start;
   for (let i = from; i < count; i += step) {
     const next = top + sizeAt(i) + gap;
     if (next > pos) return { index: i, pos: top };

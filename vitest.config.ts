@@ -7,7 +7,9 @@ export default defineConfig({
     setupFiles: ["test/isolated-storage.ts"],
     pool: "forks",
     testTimeout: 20000,
-    hookTimeout: 20000,
+    // A hook that loads whole clients (the two-client tests) transforms the client in real time first, which on a
+    // cold start under load takes longer than any one frame-stepped test.
+    hookTimeout: 90000,
   },
   bench: {
     include: ["bench/**/*.bench.ts"],

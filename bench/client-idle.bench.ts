@@ -55,9 +55,9 @@ const steps = (): number => {
 // Warm up first: the first frames of a hot loop still compile.
 await warmUp(steps);
 const stepped = await rounds(steps);
-let clockSink = 0;
+let _clockSink = 0;
 const clockReads = await rounds(() => {
-  for (let i = 0; i < STEPS; i++) clockSink += performance.now() > Date.now() ? 1 : 0;
+  for (let i = 0; i < STEPS; i++) _clockSink += performance.now() > Date.now() ? 1 : 0;
   return STEPS;
 });
 const retained = retainedRounds(steps, ROUNDS);

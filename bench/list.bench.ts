@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from "vitest";
-import { GButton } from "../src/platform/ui/GButton.js";
+import type { GButton } from "../src/platform/ui/GButton.js";
 import { GRoot } from "../src/platform/ui/GRoot.js";
 import { loadPackageNow, setupUITest } from "../src/platform/ui/setupUITest.js";
 import { UIPackage } from "../src/platform/ui/UIPackage.js";

@@ -9,7 +9,6 @@ import { MainPage } from "../src/core/cfg/MainPage.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import type { GongMingCellInfo } from "../src/modules/gongming/GongMingCellInfo.js";
 import { GongMingData } from "../src/modules/gongming/GongMingData.js";
-import type { GongMingPanel } from "../src/modules/gongming/GongMingPanel.js";
 import type { PanelHeroItem } from "../src/modules/gongming/PanelHeroItem.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { LianTiData } from "../src/modules/lianti/LianTiData.js";

@@ -94,7 +94,7 @@ function readPopup(say: (l: string) => void, name: string): boolean {
 /** The steps of the exclusive weapons, the super hybrid and the hero collection. */
 export function heroWeaponSteps(say: (line: string) => void): RoadStep[] {
   const calm = (): boolean => !battleOn() && !PublicPopupCtrl.Inst().curOpenView;
-  let before = { level: 0, star: 0, tier: 0, super: 0, claimed: 0 };
+  const before = { level: 0, star: 0, tier: 0, super: 0, claimed: 0 };
   let waited = 0;
   let rewardClosed = false;
   const closedReward = (): boolean => rewardClosed;

@@ -99,7 +99,7 @@ export function shopSteps(say: (line: string) => void): RoadStep[] {
         say("[player] no gold tier the bag pays for");
         return false;
       },
-      act: () => click(((cell(Mod.Shop.ShopGold)?.getChild("List") as GList).getChildAt(tier) as GComponent).getChild("BtnBuy")),
+      act: () => click(((cell(Mod.Shop.ShopGold)!.getChild("List") as GList).getChildAt(tier) as GComponent).getChild("BtnBuy")),
     },
     {
       what: SHOP_ROAD.bought,
@@ -111,7 +111,7 @@ export function shopSteps(say: (line: string) => void): RoadStep[] {
           return false;
         }
         if (ShopData.Inst().GetShopBuyCount(index) <= bought) return false;
-        const shown = ((cell(Mod.Shop.ShopGold)?.getChild("List") as GList).getChildAt(tier) as unknown as { entry: { index: number } }).entry.index;
+        const shown = ((cell(Mod.Shop.ShopGold)!.getChild("List") as GList).getChildAt(tier) as unknown as { entry: { index: number } }).entry.index;
         say(
           `[player] bought gold tier ${tier} (row ${index}): ${bought} bought before, now ${ShopData.Inst().GetShopBuyCount(index)}${shown !== index ? `, row ${shown} shown in its place` : ""}; gold held ${BagData.Inst().GetItemNum(40000)}`,
         );

@@ -3,8 +3,6 @@ import { MailData } from "./modules/mail/MailData.js";
 import { fileURLToPath } from "node:url";
 import "./Controllers.js";
 import "./Views.js";
-import { CommonEvent } from "./core/CommonEvent.js";
-import { EventCtrl } from "./core/EventCtrl.js";
 import { Log } from "./core/Log.js";
 import { ModManger } from "./core/ModManger.js";
 import { AgentInterface, InitAgentInterface, sdkAgent } from "./login/AgentInterface.js";

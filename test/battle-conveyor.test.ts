@@ -9,12 +9,10 @@ import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleEliteBg } from "../src/battle/view/BattleEliteBg.js";
 import { BattleEliteList } from "../src/battle/view/BattleEliteList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { centreOf, drag } from "./Touches.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig } from "./e2e-rig.js";
 

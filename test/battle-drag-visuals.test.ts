@@ -2,7 +2,7 @@
 // the fake clock: the cards' hero heads, ad and drag frames and the floor piece's grid; a paid
 // refresh's fly-in trails and arrival bursts by colour; the lifted field hero's head and frame.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UISpineShow } from "../src/ccomponent/UISpineShow.js";
+import type { UISpineShow } from "../src/ccomponent/UISpineShow.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";

@@ -7,9 +7,8 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { ELITE_TASK_TYPE, type SceneLogicElite } from "../src/battle/scene/logic/SceneLogicElite.js";
 import { EliteData } from "../src/modules/elite/EliteData.js";
-import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import { GComponent, type GList } from "../src/platform/ui/index.js";
+import type { GComponent, GList } from "../src/platform/ui/index.js";
 import { E2ERig } from "./e2e-rig.js";
 import { setLineups } from "../src/modules/hero/HeroTestEnv.js";
 

@@ -14,7 +14,6 @@ import { CameraManager } from "../src/battle/objects/CameraManager.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import { director } from "../src/platform/engine/index.js";
 import type { PB_CSBattleReq, PB_CSNewMainFBOper } from "../src/proto/proto.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 

@@ -17,7 +17,7 @@ import { Language } from "../src/core/Language.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
-import { GComponent, GList, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { type GComponent, type GList, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";

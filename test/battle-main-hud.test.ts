@@ -7,7 +7,7 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleHunPoItem } from "../src/battle/view/BattleHunPoItem.js";
 import { BattleNewPowerItem } from "../src/battle/view/BattleNewPowerItem.js";
 import { BattleWallBar } from "../src/battle/view/BattleWallBar.js";
-import { XuYuanCompView } from "../src/battle/view/XuYuanCompView.js";
+import type { XuYuanCompView } from "../src/battle/view/XuYuanCompView.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { BattleRoundStatus } from "../src/battle/data/BattleLifeCycle.js";
 import { AttackerType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";

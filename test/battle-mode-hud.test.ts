@@ -12,7 +12,7 @@ import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GComponent, GList, GProgressBar, type GObject } from "../src/platform/ui/index.js";
+import { GComponent, type GList, type GProgressBar, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 

@@ -7,7 +7,6 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { director } from "../src/platform/engine/index.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
 

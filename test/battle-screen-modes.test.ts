@@ -8,7 +8,7 @@ import { SceneType } from "../src/battle/data/SceneType.js";
 import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView, BattleViewNodeName } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GComponent } from "../src/platform/ui/index.js";
+import type { GComponent } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const screen = (): BattleView => vm().getView("BattleView") as BattleView;
+const _screen = (): BattleView => vm().getView("BattleView") as BattleView;
 
 const untilScreen = (): Promise<BattleView> => rig.untilBattleScreen();
 

@@ -17,7 +17,7 @@ import { Language } from "../src/core/Language.js";
 import { Looper } from "../src/core/Looper.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GComponent, GRoot } from "../src/platform/ui/index.js";
+import { type GComponent, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 
@@ -31,7 +31,7 @@ afterEach(async () => {
 });
 
 const vm = (): ViewManager => ViewManager.Inst();
-const screen = (): BattleView => vm().getView("BattleView") as BattleView;
+const _screen = (): BattleView => vm().getView("BattleView") as BattleView;
 
 const untilScreen = (): Promise<BattleView> => rig.untilBattleScreen();
 

@@ -13,9 +13,9 @@ import { CfgAppear } from "../src/core/cfg/index.js";
 import { Language } from "../src/core/Language.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { stepFrames } from "../src/platform/engine/index.js";
-import { GComponent, GList, GLoader, type GProgressBar, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { type GComponent, type GList, type GLoader, type GProgressBar, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
-import { MaskView } from "../src/ui/MaskView.js";
+import type { MaskView } from "../src/ui/MaskView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";
 

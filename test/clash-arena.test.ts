@@ -12,7 +12,7 @@ import { Mod } from "../src/core/Mod.js";
 import { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
 import { CLASH_PVP_REQ_TYPE as REQ } from "../src/modules/clashpvp/ClashPvpTypes.js";
-import { FBBuyHintData2 } from "../src/modules/fbcommon/FBBuyHintData2.js";
+import type { FBBuyHintData2 } from "../src/modules/fbcommon/FBBuyHintData2.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import type { PB_CSArenaOperate, PB_CSRankReq } from "../src/proto/proto.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";

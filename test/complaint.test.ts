@@ -15,7 +15,7 @@ import "../src/modules/complain/ComplaintFalseView.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { HTTP } from "../src/net/HTTP.js";
 import { stepFrames } from "../src/platform/engine/index.js";
-import { GComponent, GList, GRoot, GTextInput, type GObject } from "../src/platform/ui/index.js";
+import { type GComponent, type GList, GRoot, type GTextInput, type GObject } from "../src/platform/ui/index.js";
 import { setupUITest } from "../src/platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../src/platform/storage/index.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck } from "../src/proto/proto.js";

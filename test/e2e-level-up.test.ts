@@ -4,7 +4,7 @@ import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { RoleLevelUpView } from "../src/modules/role/RoleLevelUpView.js";
-import { GTextField, type GList } from "../src/platform/ui/index.js";
+import type { GTextField, GList } from "../src/platform/ui/index.js";
 import { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";

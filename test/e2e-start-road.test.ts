@@ -49,7 +49,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/battle/data/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
-import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import type { PB_CSArenaOperate, PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet } from "../src/proto/proto.js";
 import { FBListData } from "../src/modules/fblist/FBListData.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";

@@ -26,5 +26,6 @@ describe("the game server's state file", () => {
     expect(second.EntryCtrl.Inst().lastChoice).toBe("main");
     expect(second.RoleData.Inst().InfoRoleId).toBe(rig2.game.role()!.roleId);
     await rig2.stop();
-  });
+    // Two whole clients are loaded one after the other in real time, which a cold start takes longer than one test's budget.
+  }, 90_000);
 });

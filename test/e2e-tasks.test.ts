@@ -64,7 +64,7 @@ describe("daily tasks, achievements, energy and the canteen against the local se
     // Claimed, it sorts last.
     await rig.until(() => {
       list.scrollToView(list.numItems - 1);
-      return rowIn(list, "登录游戏")?.getController("state")!.selectedIndex === 2;
+      return rowIn(list, "登录游戏")?.getController("state")?.selectedIndex === 2;
     }, "its row claimed, at the end");
     expect(TaskData.Inst().DayValue).toBe(20);
     expect(rig.game.receivedCount(1675)).toBe(1);

@@ -26,7 +26,7 @@ import { SettingData } from "../src/modules/setting/SettingData.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { MsgIdManager } from "../src/net/MsgIdManager.js";
 import { NetManager } from "../src/net/NetManager.js";
-import { NetNodeState } from "../src/net/NetNodeState.js";
+import type { NetNodeState } from "../src/net/NetNodeState.js";
 import { RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SkillPreviewType } from "../src/battle/view/preview/SkillPreviewType.js";
 import { SkillPreviewView } from "../src/battle/view/preview/SkillPreviewView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { GComponent, GList, GRoot } from "../src/platform/ui/index.js";
+import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js";
 import { VideoManager } from "../src/ui/VideoManager.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig } from "./e2e-rig.js";

@@ -3,7 +3,7 @@ import { director, Node } from "../platform/engine/index.js";
 import { ParticleSystem2D } from "../platform/particle/index.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "./EffectTestEnv.js";
 import { EffectTool } from "./EffectTool.js";
-import { UIEffectConf } from "./UIEffectConf.js";
+import type { UIEffectConf } from "./UIEffectConf.js";
 
 let env: EffectTestEnv;
 beforeEach(async () => {

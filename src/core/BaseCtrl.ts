@@ -1,4 +1,4 @@
-import { HandleBase } from "./HandleBase.js";
+import type { HandleBase } from "./HandleBase.js";
 import { HandleCollector } from "./HandleCollector.js";
 import { LogError } from "./Log.js";
 import { ModManger, type ViewRef } from "./ModManger.js";

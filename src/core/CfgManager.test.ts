@@ -149,10 +149,10 @@ describe("CfgManager channel redirection and GetCfg", () => {
   it("answers a cached path before it returns, and a missing path with null", async () => {
     await startTables();
     CfgManager.Inst().PutCfg("config/x", { a: 1 });
-    let sync: unknown = undefined;
+    let sync: unknown;
     CfgManager.Inst().GetCfg("config/x", (t) => (sync = t));
     expect(sync).toEqual({ a: 1 });
-    let missing: unknown = undefined;
+    let missing: unknown;
     CfgManager.Inst().GetCfg("config/fb_main/Main_999_auto", (t) => (missing = t));
     pumpRes();
     expect(missing).toBeNull();

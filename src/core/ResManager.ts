@@ -1,6 +1,6 @@
 import {
   assetManager,
-  JsonAsset,
+  type JsonAsset,
   SpriteFrame,
   type RefAsset,
   type AssetBundle,
@@ -369,7 +369,7 @@ export class ResManager extends Singleton {
 
   private replacePath(path: string): string {
     const table = this.info().changRes;
-    return Object.prototype.hasOwnProperty.call(table, path) ? table[path]! : path;
+    return Object.hasOwn(table, path) ? table[path]! : path;
   }
 
   private withResources(path: string, done: (err: Error | null, bundle: AssetBundle | null) => void): void {

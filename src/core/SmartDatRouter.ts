@@ -27,8 +27,6 @@ export const ALL_SLOT = 0;
 /** Index of the value of observed field number `field` in `_SmDataV`. */
 export const valueSlot = (field: number): number => 1 + 2 * field;
 
-type Slot = SMDCareRecord | SMDCareRecord[] | undefined;
-
 /**
  * @internal The subscriptions of one object: every key in the order it entered, each with its
  * records in subscription order. For an observable object the record slots of its value store

@@ -70,7 +70,7 @@ describe("the binding rules", () => {
     const source = {
       who: "host",
       reLogin(this: { who: string }) {
-        return this.who === "host" ? false : true;
+        return this.who !== "host";
       },
       extra: () => 1,
     };

@@ -23,7 +23,10 @@ const order = { moneyAmount: 6, currencyAmount: 60, orderId: "o&1", productId: "
 function recordHooks(extra: Partial<ChannelServices> = {}): void {
   seen = recordChannelHooks(
     ["onSdkLoign", "Center", "ReportAgent", "ReqAdverReward", "StartAd", "EndAd", "CheckMaiCallBack", "setUpdateInfo", "NetRestartGame"],
-    { setAdFlag: (r) => ({ ...r, ad_flag: "f1" }), ...extra },
+    {
+      setAdFlag: (r) => ({ ...r, ad_flag: "f1" }),
+      ...extra,
+    },
   );
 }
 

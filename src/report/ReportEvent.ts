@@ -173,7 +173,7 @@ export class EErrorLog extends ReportEvent {
 
 const WAIT_MS = 1000;
 const waitingLists = new Map<string, string[]>();
-let waitTimer: TimerId | undefined = undefined;
+let waitTimer: TimerId | undefined;
 
 /** Collects errors by key and tracks one "error_log" per key after 1000 ms without a new one. */
 export class EErrorLogWaitTime {

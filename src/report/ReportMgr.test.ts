@@ -4,7 +4,7 @@ import { LoginData } from "../login/LoginData.js";
 import { PackageData } from "../login/PackageData.js";
 import type { QueryData } from "../login/QueryData.js";
 import { HTTP } from "../net/HTTP.js";
-import { RecordingAnalytics } from "../platform/analytics/index.js";
+import type { RecordingAnalytics } from "../platform/analytics/index.js";
 import { advanceTime, useFakeClock } from "../platform/clock/index.js";
 import { FakeHost, setNativeHost } from "../platform/native/index.js";
 import { getStorage, useMemoryStorage } from "../platform/storage/index.js";

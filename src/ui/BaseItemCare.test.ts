@@ -6,7 +6,7 @@ import { Mod } from "../core/Mod.js";
 import { smartdata } from "../core/smartdata.js";
 import { Timer } from "../core/Timer.js";
 import { stepFrames } from "../platform/engine/index.js";
-import { GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { type GComponent, GRoot, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { setupUITest } from "../platform/ui/setupUITest.js";
 import { BaseItemCare } from "./BaseItemCare.js";
 import { BaseItemGBRed } from "./BaseItemGBRed.js";

@@ -1,4 +1,4 @@
-import { GComponent, GObject, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
+import { GComponent, type GObject, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
 import { HandleCollector } from "../core/HandleCollector.js";
 import { LogError } from "../core/Log.js";
 import { LooperHandle } from "../core/LooperHandle.js";

@@ -1,4 +1,4 @@
-import { GObject } from "../platform/ui/index.js";
+import type { GObject } from "../platform/ui/index.js";
 import { BaseView } from "./BaseView.js";
 import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";

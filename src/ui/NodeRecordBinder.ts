@@ -21,7 +21,7 @@ export function regNodeInfo<T extends NodeRecord>(record: T, comp: GComponent, w
       continue;
     }
     if (cur !== undefined && cur !== null) continue;
-    let value: unknown = undefined;
+    let value: unknown;
     Object.defineProperty(record, key, {
       configurable: true,
       enumerable: true,

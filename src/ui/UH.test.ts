@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, stepFrames, stepTime } from "../platform/engine/index.js";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../platform/engine/Label.js";
-import { GComponent, GList, UIPackage } from "../platform/ui/index.js";
+import { type GComponent, type GList, UIPackage } from "../platform/ui/index.js";
 import { setupUITest } from "../platform/ui/setupUITest.js";
 import { UH, type ListDataItem } from "./UH.js";
 

@@ -1,14 +1,14 @@
 import { getClock, platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
-import { Color, Component, Node, Tween, view, type ComponentClass } from "../platform/engine/index.js";
+import { type Color, type Component, type Node, Tween, view, type ComponentClass } from "../platform/engine/index.js";
 import { LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign, type Label } from "../platform/engine/Label.js";
 import {
   GButton,
   GComponent,
-  GImage,
+  type GImage,
   GLabel,
-  GList,
-  GLoader,
-  GObject,
+  type GList,
+  type GLoader,
+  type GObject,
   GRichTextField,
   GRoot,
   GTextField,

@@ -21,7 +21,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { BattleScreens } from "../data/BattleScreens.js";
-import { FlyIconAni, FlyIconData } from "../data/FlyIconData.js";
+import { FlyIconAni, type FlyIconData } from "../data/FlyIconData.js";
 
 let scene: BattleScene | null = null;
 const cleanups: (() => void)[] = [];

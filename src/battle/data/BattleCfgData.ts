@@ -2,7 +2,6 @@ import { DataBase } from "../../core/DataBase.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { HeroCell } from "./HeroCell.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { MonsterData } from "./MonsterData.js";
 import { ExistShoootCfgSkillType, ExistSkillPopTipsSkillType } from "./BattleSkillEnums.js";
 import { battleClock } from "./BattleClockState.js";

@@ -13,7 +13,6 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { battleDataHost } from "./BattleDataHost.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleCfgData } from "./BattleCfgData.js";
 import { BATTLE_SPEED_CFG } from "./BattleClockCfg.js";
 import { BattleFlushData } from "./BattleFlushData.js";

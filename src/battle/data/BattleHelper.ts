@@ -1,4 +1,4 @@
-import { AffineTransform, Node, Vec2, Vec3 } from "../../platform/engine/index.js";
+import { AffineTransform, type Node, Vec2, Vec3 } from "../../platform/engine/index.js";
 import { GRoot } from "../../platform/ui/GRoot.js";
 import { BattleConfig } from "./BattleConfig.js";
 

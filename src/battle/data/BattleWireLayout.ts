@@ -272,7 +272,9 @@ export const BattleEventLayout: readonly BattleKindLayout[] = Object.freeze([
     E.LuckBoxEnter,
     "LuckBoxEnter",
     [p("key", "key", "box key"), p("chestId", "id", "chest id (looked up with content 1)"), p("x", "pos", "x"), p("y", "pos", "y")],
-    { rest: p("skillId", "id", "offered skill (0 dropped)") },
+    {
+      rest: p("skillId", "id", "offered skill (0 dropped)"),
+    },
   ),
   kind(E.GridEnterCount, "GridEnterCount", [p("count", "num", "cells entered")]),
   kind(E.MonsterMoveBack, "MonsterMoveBack", [

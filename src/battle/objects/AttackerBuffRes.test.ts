@@ -13,7 +13,7 @@ import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, endBattleTest } from "../scene/BattleSceneTestEnv.js";
-import { AttackerObj } from "./AttackerObj.js";
+import type { AttackerObj } from "./AttackerObj.js";
 import { BuffSurroundingShield } from "./BuffSurroundingShield.js";
 import { ModelBuffOffestData, ModelParam } from "./ModelParam.js";
 

@@ -7,7 +7,7 @@ import { SpecialBuffId } from "../data/BattleBuffEnums.js";
 import { BattleState } from "../data/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
-import { AttackerObj } from "./AttackerObj.js";
+import type { AttackerObj } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 
 let scene: BattleScene | null = null;

@@ -20,7 +20,6 @@ import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneTyp
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { ModelParam } from "./ModelParam.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";

@@ -1,6 +1,5 @@
 import { Singleton } from "../../core/Singleton.js";
 import { peekBattleContext } from "./BattleContext.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { IBattleBulletEffectVo } from "./IBattleBulletEffectVo.js";
 import { IBattleCheckRepeatEffectVo } from "./IBattleCheckRepeatEffectVo.js";

@@ -1,4 +1,4 @@
-import { Component, Graphics, Node, Vec2, Vec3, registerComponent, Color } from "../../platform/engine/index.js";
+import { Component, Graphics, Node, Vec2, type Vec3, registerComponent, Color } from "../../platform/engine/index.js";
 import { NodeEventType } from "../../platform/engine/NodeEventType.js";
 import type { Point, Rect } from "../../platform/collision/Intersection.js";
 import { battleContext } from "./BattleContext.js";

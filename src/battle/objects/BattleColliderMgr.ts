@@ -15,7 +15,7 @@ import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleMgr } from "./BattleMgr.js";
-import { BattleCollider } from "./BattleCollider.js";
+import type { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
 import { BattleBroadPhase } from "./BattleBroadPhase.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";

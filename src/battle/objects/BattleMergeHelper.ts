@@ -8,7 +8,6 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleRole } from "../data/BattleRole.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
 import type { HeroCell } from "../data/HeroCell.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";

@@ -1,4 +1,4 @@
-import { Vec2, registerComponent } from "../../platform/engine/index.js";
+import { type Vec2, registerComponent } from "../../platform/engine/index.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType } from "./BattleColliderType.js";
 import { BattleHelper } from "../data/BattleHelper.js";

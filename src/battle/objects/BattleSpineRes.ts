@@ -1,4 +1,4 @@
-import { instantiate, Node, Prefab } from "../../platform/engine/index.js";
+import { instantiate, type Node, Prefab } from "../../platform/engine/index.js";
 import { PrefabAsset } from "../../platform/res/index.js";
 
 /**

@@ -3,7 +3,6 @@ import { Component, registerComponent } from "../../platform/engine/index.js";
 import { peekBattleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../data/BattleEventType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 
 interface TimeScaled {
@@ -42,7 +41,7 @@ export class BattleTimeScaleChange extends Component {
   FlushSpeed(): void {
     let f = 1;
     const ts = battleClock.timeScale;
-    if (!!peekBattleContext()?.isInBattle && ts !== 0) f = battleClock.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
+    if (peekBattleContext()?.isInBattle && ts !== 0) f = battleClock.isPause && !BattleData.Inst().isGuiding ? 0 : ts;
     this.setSkeletonScale(f);
   }
 

@@ -1,7 +1,7 @@
 import { Log, LogError } from "../../core/Log.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
-import { UISPineConf } from "../../ccomponent/UISPineConf.js";
+import type { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
+import type { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { registerComponent, Vec2, Vec3, type Node } from "../../platform/engine/index.js";
 import { BattleConfig } from "../data/BattleConfig.js";
@@ -17,7 +17,6 @@ import {
   LockTargetBulletType,
 } from "../data/BulletEnums.js";
 import { SceneType } from "../data/SceneType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleCollider } from "./BattleCollider.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";

@@ -1,6 +1,6 @@
 import { LogError } from "../../core/Log.js";
 import { SingletonCom } from "../../core/SingletonCom.js";
-import { Camera, Canvas, director, game, Node, registerComponent, Vec3 } from "../../platform/engine/index.js";
+import { Camera, Canvas, director, game, Node, registerComponent, type Vec3 } from "../../platform/engine/index.js";
 
 /**
  * The camera and canvas that draw the battle world. Start-up switches them on; the battle scene's

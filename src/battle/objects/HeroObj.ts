@@ -19,7 +19,6 @@ import { AttackerGroup, AttackerType, BattleItemPosType, BattleListItemType } fr
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { HeroEntryEffectTimeType, HeroEntryEffectType } from "../data/BattleSkillEnums.js";
 import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { IJ } from "../data/IJ.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import type { GroupAndIJ } from "./GroupAndIJ.js";

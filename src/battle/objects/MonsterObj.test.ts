@@ -14,7 +14,7 @@ import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleS
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleLevelCfg } from "../scene/BattleSceneVo.js";
 import { loadBarPackage, serveModels, type ServedModels } from "./ModelTestEnv.js";
-import { growSeconds, MonsterObj, reconnectGrowDelay } from "./MonsterObj.js";
+import { growSeconds, type MonsterObj, reconnectGrowDelay } from "./MonsterObj.js";
 
 // Shipped monster 1002: speed 45, no model offset, an elite.
 const ROAD = "1,100,1500|0,100,800|0,300,800";

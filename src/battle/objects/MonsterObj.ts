@@ -12,7 +12,6 @@ import { BattleData } from "../data/BattleData.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { createBattleBar, BattleBarName } from "./BattleBars.js";
 import { BattleHelper } from "../data/BattleHelper.js";

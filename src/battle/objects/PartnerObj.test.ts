@@ -15,7 +15,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { BattleRoleType } from "./BattleRoleType.js";
-import { PartnerObj, PartnerObjVO } from "./PartnerObj.js";
+import { type PartnerObj, PartnerObjVO } from "./PartnerObj.js";
 
 let scene: BattleScene | null = null;
 let logs: string[] = [];

@@ -11,9 +11,8 @@ import { BattleEventType } from "../data/BattleEventType.js";
 import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { HidePartnerBarShow, InSceneSet } from "../data/SceneType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
-import { BattleRoleType } from "./BattleRoleType.js";
+import type { BattleRoleType } from "./BattleRoleType.js";
 import { RoleObj } from "./RoleObj.js";
 import { battleClock } from "../data/BattleClockState.js";
 

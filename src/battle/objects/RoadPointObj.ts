@@ -1,5 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { Node, NodeEventType, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
+import { type Node, NodeEventType, registerComponent, Sprite, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";

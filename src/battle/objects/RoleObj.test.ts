@@ -19,7 +19,7 @@ import { dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleScen
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleRoleType } from "./BattleRoleType.js";
-import { RoleObj, RoleObjVO } from "./RoleObj.js";
+import { type RoleObj, RoleObjVO } from "./RoleObj.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 
 let scene: BattleScene | null = null;

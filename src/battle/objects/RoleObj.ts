@@ -15,7 +15,7 @@ import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
-import { BattleRoleType } from "./BattleRoleType.js";
+import type { BattleRoleType } from "./BattleRoleType.js";
 import { battleClock } from "../data/BattleClockState.js";
 
 const TAG = "[RoleObj] ";

@@ -30,7 +30,7 @@ function speeds(): { n: number } {
 }
 
 /** Keeps the server's lead at `lead` while stepping `frames` frames of `dt` seconds. */
-function stepWithLead(s: BattleScene, lead: number, frames: number, dt = 1 / 60): void {
+function _stepWithLead(s: BattleScene, lead: number, frames: number, dt = 1 / 60): void {
   for (let i = 0; i < frames; i++) {
     BattleCtrl.Inst().setLastHeartBeatBattleTime(BattleScene.battleTime + lead);
     s.clock.step(dt);

@@ -84,7 +84,7 @@ export class MainSceneLoader {
   private build(cfg: BattleLevelCfg, prefab: PrefabAsset): void {
     // The player left the battle while its level loaded: nothing is built.
     if (battleSceneHost().loader !== this) return;
-    let node;
+    let node: ReturnType<typeof instantiate>;
     try {
       node = instantiate(prefab.prefab);
     } catch (error) {

@@ -12,7 +12,7 @@ import { BattleLuckBoxViewData } from "../data/BattleLuckBoxViewData.js";
 import type { FlyIconData } from "../data/FlyIconData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { CfgSkilllConditionType } from "../data/BattleSkillEnums.js";
-import { HeroObj } from "../objects/HeroObj.js";
+import type { HeroObj } from "../objects/HeroObj.js";
 import type { BattleLevelCfg } from "./BattleSceneVo.js";
 import { BattleScene } from "./BattleScene.js";
 import { makeBattleScene, withGridGroup, endBattleTest } from "./BattleSceneTestEnv.js";

@@ -14,7 +14,7 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { ShowBossHpBarBattleType } from "../data/SceneType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import { BattleScene, BattleScene as S } from "./BattleScene.js";
+import { type BattleScene, BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";

@@ -17,7 +17,7 @@ import type { AttackerObj } from "../objects/AttackerObj.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "./BattleScene.js";
 import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup, endBattleTest } from "./BattleSceneTestEnv.js";
-import { MonsterObj } from "../objects/MonsterObj.js";
+import type { MonsterObj } from "../objects/MonsterObj.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 
 /** The attack points a monster's repeated entries put on its road. */

@@ -7,7 +7,7 @@ import type { SceneTag } from "../data/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BattleNodePool } from "../objects/AttackerMgr.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import { GridGroup } from "../objects/GridGroup.js";
+import type { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";
 import { makeBattleScene, withGridGroup, quietLogs, endBattleTest } from "./BattleSceneTestEnv.js";
 import type { IJ } from "../data/IJ.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRoot } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import type { BattleDragEvent, BattleDragTarget } from "./BattleDrag.js";

@@ -1,5 +1,4 @@
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { UIPackage } from "../../platform/ui/UIPackage.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
@@ -13,7 +12,7 @@ import { BattleDragItem, type DragConnect, type DragItemInfo } from "./BattleDra
 import { HeroAttackRange } from "./BattleListHeroItem.js";
 import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
-import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
+import { cardRangeCircle, type FanWeiShow } from "./FanWeiShow.js";
 
 /** A field hero as the lifted item carries it. */
 export class BattleDragHeroItemData extends BattleItemNode {

@@ -17,7 +17,7 @@ import { SceneType } from "../data/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import "../scene/logic/SceneLogicModes.js";
-import { BattleEliteBg } from "./BattleEliteBg.js";
+import type { BattleEliteBg } from "./BattleEliteBg.js";
 import type { BattleEliteList } from "./BattleEliteList.js";
 import { BattleView } from "./BattleView.js";
 import { UIToWorld } from "./BattleUIPos.js";

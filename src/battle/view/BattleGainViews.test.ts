@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _CreateCfgBarrierInfo, _CreateCfgHero } from "../../core/cfg/index.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { GList, GRoot, UIObjectFactory, UIPackage, type GComponent } from "../../platform/ui/index.js";
+import { type GList, GRoot, UIObjectFactory, UIPackage, type GComponent } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleData } from "../data/BattleData.js";

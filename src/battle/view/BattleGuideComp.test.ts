@@ -20,7 +20,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, withGridGroup, quietLogs } from "../scene/BattleSceneTestEnv.js";
-import { BattleGuideComp } from "./BattleGuideComp.js";
+import type { BattleGuideComp } from "./BattleGuideComp.js";
 import { BattleView } from "./BattleView.js";
 import { BattleGuideUIKey } from "./BattleViewGuide.js";
 import { openBattleView } from "./BattleViewTestEnv.js";

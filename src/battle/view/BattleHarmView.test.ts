@@ -6,7 +6,7 @@ import type { GList } from "../../platform/ui/index.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttrType } from "../data/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";

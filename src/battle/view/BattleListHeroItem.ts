@@ -23,7 +23,7 @@ import { BattleListItem } from "./BattleListItem.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { PlayCardEffect, StopCardEffect } from "./CardEffect.js";
-import { cardRangeCircle, FanWeiShow } from "./FanWeiShow.js";
+import { cardRangeCircle, type FanWeiShow } from "./FanWeiShow.js";
 
 /** The attack range of a hero's base row: the `add` of its attack-range attribute. */
 export function HeroAttackRange(heroId: number): number {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResManager } from "../../core/ResManager.js";
 import { setErrorSink } from "../../core/Log.js";
 import { assetManager, pumpRes, type SpriteFrame } from "../../platform/res/index.js";
-import { GProgressBar, type GTextField, UIObjectFactory } from "../../platform/ui/index.js";
+import { type GProgressBar, type GTextField, UIObjectFactory } from "../../platform/ui/index.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";

@@ -4,7 +4,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Timer } from "../../core/Timer.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
-import { GProgressBar, GRoot, type GObject } from "../../platform/ui/index.js";
+import { type GProgressBar, GRoot, type GObject } from "../../platform/ui/index.js";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";

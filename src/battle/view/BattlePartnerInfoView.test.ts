@@ -7,7 +7,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattlePartnerInfoData } from "../ctrl/BattlePartnerInfoData.js";
 import { BATTLE_ATTR as A } from "../data/BATTLE_ATTR.js";
-import { BattlePartnerInfoSkillIcon, BattlePartnerInfoSkillIconData } from "./BattlePartnerInfoSkillIcon.js";
+import { type BattlePartnerInfoSkillIcon, BattlePartnerInfoSkillIconData } from "./BattlePartnerInfoSkillIcon.js";
 import { BattlePartnerInfoView, PartnerInfoAttrs } from "./BattlePartnerInfoView.js";
 
 // Shipped rows: partner 1 has the skills 96101 (from star 1) and 96102 (from star 2).

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingData } from "../../modules/setting/SettingData.js";
-import { GRoot, GList, GSlider, Event } from "../../platform/ui/index.js";
+import { GRoot, type GList, type GSlider, Event } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -8,7 +8,7 @@ import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSettingView } from "./BattleSettingView.js";
-import { BtnSetSel, type BattleSettingRow } from "./BtnSetSel.js";
+import type { BtnSetSel, BattleSettingRow } from "./BtnSetSel.js";
 
 let env: ViewTestEnv;
 let sent: [number, number][];

@@ -4,7 +4,7 @@ import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import type { GTextField } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";

@@ -4,7 +4,7 @@ import { _CreateCfgHero } from "../../core/cfg/index.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../data/BattleEventType.js";
 import { BattleData } from "../data/BattleData.js";
@@ -16,7 +16,7 @@ import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { SceneType } from "../data/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
-import { BattleView } from "./BattleView.js";
+import type { BattleView } from "./BattleView.js";
 import { BattleViewButtons, NextSpeedLevel } from "./BattleViewButtons.js";
 import { openBattleView } from "./BattleViewTestEnv.js";
 

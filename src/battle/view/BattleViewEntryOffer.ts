@@ -1,7 +1,7 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { Color } from "../../platform/engine/index.js";
-import { GComponent, GLoader, GObject, GRoot, GTween, LoaderFillType, UIPackage } from "../../platform/ui/index.js";
+import { type GComponent, GLoader, GObject, GRoot, GTween, LoaderFillType, UIPackage } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattlePopupType } from "../data/BattlePopupType.js";

@@ -1,6 +1,6 @@
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { GuideData, GuideTriggerType } from "../../modules/guide/GuideData.js";
-import { GComponent, GList } from "../../platform/ui/index.js";
+import { type GComponent, GList } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleMainMode, SceneType } from "../data/SceneType.js";

@@ -1,5 +1,5 @@
 import {
-  BattleHpType,
+  type BattleHpType,
   BattleNotShowZaJiaoMode,
   BattlePrepareDeployMode,
   GetBattleRoleNum,

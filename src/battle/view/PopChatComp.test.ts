@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { CfgDialogueTable } from "../../core/cfg/CfgTables3.js";
 import { director, Node, Vec3 } from "../../platform/engine/index.js";
-import { GRoot, GTextField, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
+import { GRoot, type GTextField, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../ccomponent/EffectTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";

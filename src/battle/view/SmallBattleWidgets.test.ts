@@ -13,11 +13,11 @@ import { BattleSkillIconTitleLock } from "./info/BattleHeroInfoView.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
 import { XuYuanInfoHeroKa } from "./XuYuanInfoView.js";
 
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 beforeEach(async () => {
   freshResEnv();
   await startTables();
-  env = await setupWidgetTest();
+  _env = await setupWidgetTest();
 });
 afterEach(() => teardownWidgetTest());
 

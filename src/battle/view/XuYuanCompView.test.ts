@@ -4,7 +4,7 @@ import * as LogMod from "../../core/Log.js";
 import { setErrorSink } from "../../core/Log.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
-import { GButton, GRoot, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
+import { type GButton, GRoot, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";

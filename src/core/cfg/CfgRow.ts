@@ -15,7 +15,7 @@ export type CfgById<R extends CfgRow = CfgRow> = { readonly [itemId: string]: R 
 /** The member of an object named by a computed key (numbered column families: `type1`, `num1`, ...). */
 export function GetCfgValue(obj: unknown, key: string): unknown {
   if (obj === null || typeof obj !== "object") return undefined;
-  return Object.prototype.hasOwnProperty.call(obj, key) ? (obj as Record<string, unknown>)[key] : undefined;
+  return Object.hasOwn(obj, key) ? (obj as Record<string, unknown>)[key] : undefined;
 }
 
 /** The first row of a list (the `other` rows of constants), or undefined. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
-import { PB_CSAoShuReq, PB_SCAoShuInfo } from "../../proto/proto.js";
+import { type PB_CSAoShuReq, PB_SCAoShuInfo } from "../../proto/proto.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { ViewsSeen } from "../../ui/popup/ViewsSeen.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";

@@ -4,7 +4,6 @@ import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSAoShuReq, PB_CSGMCommand, PB_SCAoShuInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";

@@ -7,7 +7,7 @@ import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { AoShuListPanel } from "./AoShuListPanel.js";
 import { AoShuSetupPanel } from "./AoShuSetupPanel.js";
 

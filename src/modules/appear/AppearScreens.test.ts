@@ -25,12 +25,12 @@ import "./AppearView.js";
 
 // Shipped looks: heads 1 (hero 3), 2 (hero 4), 3 (outfit 1), 4 (hero 2, hidden), 5 (hero 5, no cost), one 41492 each;
 // frames 0, 1 (41405), 2 (41493 and 50 gold, hidden).
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 let sent: [number, number[]][];
 let dialogs: number;
 let content: string;
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: { 41492: { name: "头像币", color: 4 }, 41405: { name: "头像框·金辉", color: 4 } } }, allOpen: true });
+  _env = await setupScreenTest({ items: { rows: { 41492: { name: "头像币", color: 4 }, 41405: { name: "头像框·金辉", color: 4 } } }, allOpen: true });
   sent = [];
   dialogs = 0;
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stepFrames } from "../../platform/engine/index.js";
-import { PB_CSKnapsackReq, PB_SCGetItemNotice } from "../../proto/proto.js";
-import { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
+import { type PB_CSKnapsackReq, PB_SCGetItemNotice } from "../../proto/proto.js";
+import type { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";

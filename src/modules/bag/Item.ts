@@ -4,7 +4,7 @@ import type { Color } from "../../platform/engine/Color.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { DataHelper } from "../common/DataHelper.js";
-import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
+import type { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { QualityColor, QualityColorDarkStr, QualityColorStr } from "../common/COLORS.js";

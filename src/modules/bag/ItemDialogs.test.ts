@@ -4,7 +4,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { setErrorSink } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
 import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { GRoot, GTextField, GTextInput, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GTextField, type GTextInput, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSGMCommand, PB_CSKnapsackReq, PB_CSShopReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";

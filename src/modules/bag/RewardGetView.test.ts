@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEffectShow, type EffectId } from "../../ccomponent/UIEffectShow.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { pumpRes } from "../../platform/res/index.js";
-import { GList, ScrollPane, type GObject } from "../../platform/ui/index.js";
+import { type GList, ScrollPane, type GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewManager } from "../../ui/ViewManager.js";

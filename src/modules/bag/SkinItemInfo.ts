@@ -10,7 +10,6 @@ import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { SkillIconData } from "../../ui/widgets/SkillIconData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { AttrsOf } from "./ItemDialogAttrs.js";
 import type { ItemInfoDialog } from "./ItemInfoDialog.js";
 
 /** What a skin dialog shows of one skin at its top level. */

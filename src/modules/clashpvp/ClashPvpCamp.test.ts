@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroCell } from "../../battle/data/HeroCell.js";
 import { Language } from "../../core/Language.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCArenaLineupInfo } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AoShuData } from "../aoshu/AoShuData.js";

@@ -2,7 +2,7 @@ import { SceneType } from "../../battle/data/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Language } from "../../core/Language.js";
-import { PB_CSArenaOperate, PB_SCArenaInfo } from "../../proto/proto.js";
+import { type PB_CSArenaOperate, PB_SCArenaInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { FBBuyHintData2 } from "../fbcommon/FBBuyHintData2.js";
+import type { FBBuyHintData2 } from "../fbcommon/FBBuyHintData2.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ClashPvpCtrl } from "./ClashPvpCtrl.js";
 import { ClashPvpData } from "./ClashPvpData.js";

@@ -1,6 +1,6 @@
 import { HeroCell } from "../../battle/data/HeroCell.js";
 import { UIToWorld } from "../../battle/view/BattleUIPos.js";
-import { EventTouch, Node, NodeEventType } from "../../platform/engine/index.js";
+import { type EventTouch, Node, NodeEventType } from "../../platform/engine/index.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { ViewManager } from "../../ui/ViewManager.js";

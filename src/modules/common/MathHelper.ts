@@ -121,7 +121,7 @@ export class MathHelper {
 
   /** Rounded to the digits, halves upward (1.005 gives 1.01 despite its binary form). */
   static PreciseDecimal(n: number, digits = 2): number {
-    const f = Math.pow(10, digits);
+    const f = 10 ** digits;
     return Math.round(clean(n * f)) / f;
   }
 
@@ -130,7 +130,7 @@ export class MathHelper {
    * decimals (5.00), any other is its shortest text (12.3, 12.34).
    */
   static PreciseDecimalFix(n: number, digits = 2): string {
-    const f = Math.pow(10, digits);
+    const f = 10 ** digits;
     const a = Math.floor(clean(n * f));
     if (a % f === 0) return (a / f).toFixed(digits);
     return String(a / f);

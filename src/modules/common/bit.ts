@@ -39,7 +39,7 @@ export class bit {
   /** The number back from a `d2b` list: the sum of 2^(32 − i) over the entries that are 1. */
   static b2d(list: readonly (number | undefined)[]): number {
     let n = 0;
-    for (let i = 1; i <= 32; i++) if (list[i] === 1) n += Math.pow(2, 32 - i);
+    for (let i = 1; i <= 32; i++) if (list[i] === 1) n += 2 ** (32 - i);
     return n;
   }
 
@@ -52,7 +52,7 @@ export class bit {
   /** The sum of 2^b over the bit numbers. */
   static flag(bits: readonly number[]): number {
     let n = 0;
-    for (const b of bits) n += Math.pow(2, b);
+    for (const b of bits) n += 2 ** b;
     return n;
   }
 

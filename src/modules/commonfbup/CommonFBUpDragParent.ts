@@ -10,7 +10,7 @@ import { GComponent, UIPackage } from "../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ItemTypesEnum } from "../common/ItemTypesEnum.js";
 import type { HeroModel } from "../hero/HeroModel.js";
-import { CommonFBUpGrid, FBUpCellKey } from "./CommonFBUpGrid.js";
+import { type CommonFBUpGrid, FBUpCellKey } from "./CommonFBUpGrid.js";
 import { CommonFBUpGridSelectType } from "./CommonFBUpGridSelectType.js";
 import type { CommonFBUpHeroItemData } from "./CommonFBUpHeroItemData.js";
 import { CommonFBUpHeroModel, type FBUpFigureHost } from "./CommonFBUpHeroModel.js";

@@ -5,7 +5,7 @@ import { ModManger } from "../../core/ModManger.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { type GComponent, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { ViewManager } from "../../ui/ViewManager.js";

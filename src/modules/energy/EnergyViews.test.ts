@@ -3,7 +3,7 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ChannelHooks } from "../../login/ChannelHooks.js";
-import { GRichTextField, GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import { type GRichTextField, GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSCanteenReq, PB_CSRoleEnergyBuyReq, PB_SCAdvertisementInfo, PB_SCCanteenInfo, PB_SCRoleEnergyBuyInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { BaseView } from "../../ui/BaseView.js";

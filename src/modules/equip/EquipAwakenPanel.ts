@@ -15,7 +15,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { RoleData } from "../role/RoleData.js";
 import { CostItem } from "../widgets/CostItem.js";
 import type { AwakenCostCellData, AwakenCostItem } from "./AwakenCostItem.js";
-import { ButtonAwakenSuit } from "./ButtonAwakenSuit.js";
+import type { ButtonAwakenSuit } from "./ButtonAwakenSuit.js";
 import type { EquipAttrRecord } from "./EquipAttrItem.js";
 import { AttrsOf } from "./EquipCosts.js";
 import { EquipCtrl } from "./EquipCtrl.js";

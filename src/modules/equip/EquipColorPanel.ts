@@ -13,7 +13,7 @@ import { ITEM_QUALITY_COLOR_BLACK } from "../common/ItemQualityColors.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItem } from "../widgets/CostItem.js";
 import type { EquipAttrRecord } from "./EquipAttrItem.js";
-import { EquipButtonColorSuit } from "./EquipButtonColorSuit.js";
+import type { EquipButtonColorSuit } from "./EquipButtonColorSuit.js";
 import { CostsOf } from "./EquipCosts.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";

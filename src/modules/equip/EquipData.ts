@@ -1,4 +1,4 @@
-import { CfgItem } from "../../core/cfg/CfgItem.js";
+import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgEquipment } from "../../core/cfg/CfgTables1.js";
 import { CreateSMD } from "../../core/CreateSMD.js";

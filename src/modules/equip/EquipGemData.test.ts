@@ -7,7 +7,7 @@ import { Looper } from "../../core/Looper.js";
 import { Timer } from "../../core/Timer.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { director, stepFrames } from "../../platform/engine/index.js";
-import { PB_CSBaoShiReq } from "../../proto/proto.js";
+import type { PB_CSBaoShiReq } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { Item } from "../bag/Item.js";

@@ -3,7 +3,7 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
 import { Item } from "../bag/Item.js";
 import { EquipData } from "./EquipData.js";
-import { IEquipVO } from "./IEquipVO.js";
+import type { IEquipVO } from "./IEquipVO.js";
 
 /**
  * A pooled view of one part: its copied record and the configuration rows it needs, fetched on

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Mod } from "../../core/Mod.js";
 import { pumpRes } from "../../platform/res/index.js";
 import { UIPackage, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
@@ -10,7 +10,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
-import { EquipItem } from "../widgets/EquipItem.js";
+import type { EquipItem } from "../widgets/EquipItem.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { AwakenAttrRows, AwakenSuccessRate, type EquipAwakenPanel } from "./EquipAwakenPanel.js";
 import { ColorUpRows } from "./EquipColorPanel.js";

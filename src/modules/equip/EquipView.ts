@@ -13,7 +13,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
-import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { EquipItem } from "../widgets/EquipItem.js";
 import { ButtonAwakenSuit } from "./ButtonAwakenSuit.js";
 import { EquipAttrItem } from "./EquipAttrItem.js";

@@ -103,7 +103,7 @@ describe("the fight-detail popup", () => {
   const rewards = (): Item[] => [Item.Create({ item_id: 40001, num: 10 }), Item.Create({ item_id: 40000, num: 20 }), Item.Create({ item_id: 40000, num: 30 })];
 
   it("marks the first-clear cells, shows the traits, and sends the player to fill the lineup before a battle", () => {
-    const heroes = HeroData.Inst();
+    const _heroes = HeroData.Inst();
     ownHeroes([{ id: 3 }, { id: 4 }]);
     setLineups({ 1: [3] });
     const battle = vi.fn();

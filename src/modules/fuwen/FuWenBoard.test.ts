@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GComponent } from "../../platform/ui/index.js";
-import { PB_CSFuWenReq } from "../../proto/proto.js";
+import type { GComponent } from "../../platform/ui/index.js";
+import type { PB_CSFuWenReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type GComponent, type GList } from "../../platform/ui/index.js";
+import type { GComponent, GList } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
@@ -68,7 +68,7 @@ describe("the rune collection dialogs", () => {
 
   it("suit: the total at the need shows reached, one below short and a tap toasts; the top level does nothing", () => {
     worn({ 0: 801033, 2: 801013, 3: 801012, 4: 801012 });
-    let { view, root } = open<FuWenSuitView>("FuWenSuitView");
+    const { view, root } = open<FuWenSuitView>("FuWenSuitView");
     expect([view.State, root.getChild("NextTitle")!.text]).toEqual([0, "装配铭文总等级达到10级(<color=#B27A60>10</color>/10)"]);
     worn({ 0: 801033, 2: 801013, 3: 801012, 4: 801012 }, 1);
     env.frames(2);

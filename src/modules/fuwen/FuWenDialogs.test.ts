@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type GComponent } from "../../platform/ui/index.js";
+import type { GComponent } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";

@@ -1,5 +1,5 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { CfgItem } from "../../core/cfg/CfgItem.js";
+import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { ItemCell } from "../widgets/ItemCell.js";
 

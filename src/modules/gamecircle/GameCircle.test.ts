@@ -6,7 +6,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { PackageData } from "../../login/PackageData.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import { PB_CSGameCircleReq, PB_SCGameCircleInfo } from "../../proto/proto.js";
+import { type PB_CSGameCircleReq, PB_SCGameCircleInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { GameCircleCtrl } from "./GameCircleCtrl.js";
 import { type CfgCountRewardRow, GameCircleData } from "./GameCircleData.js";

@@ -14,7 +14,7 @@ import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { TrialsTowerData } from "../trialstower/TrialsTowerData.js";
 import { HeroData } from "./HeroData.js";
-import { HeroFightType } from "./HeroFightType.js";
+import type { HeroFightType } from "./HeroFightType.js";
 import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import { LINEUP_SLOTS } from "./HeroLineupData.js";
 import { HeroReqType } from "./HeroReqType.js";

@@ -1,6 +1,5 @@
 import { CfgBarrierInfo, CfgHero, CfgReform } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { LH } from "../../core/LH.js";
 import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
 import type { CfgHeroBattleInfoRow, CfgHeroZaJiaoRow, CfgReformOtherRow, CfgReformRow } from "../../core/cfg/CfgHeroRows.js";
 import { ATTR_DEF_PER_REAL, type AttrTextInfo } from "../../core/CommonAttr.js";

@@ -5,7 +5,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { shownSprite } from "../widgets/WidgetTestEnv.js";
 import { HeroAttrTitle } from "../widgets/HeroAttrTitle.js";
-import { HeroIconItem, HeroIconItemData } from "../widgets/HeroIconItem.js";
+import { type HeroIconItem, HeroIconItemData } from "../widgets/HeroIconItem.js";
 import { HeroData } from "./HeroData.js";
 import { HeroInfoTipsView } from "./HeroInfoTipsView.js";
 import { HeroSynthesisView } from "./HeroSynthesisView.js";

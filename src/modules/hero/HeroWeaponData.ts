@@ -12,7 +12,7 @@ import { ItemColor } from "../common/ItemColor.js";
 import { RewardStatus } from "../common/RewardStatus.js";
 import { HeroLineupData } from "./HeroLineupData.js";
 import { WeaponCfgOfHero, WeaponLevelRow, WeaponLevelRows, WeaponRows, WeaponStarRow, WeaponStarRows } from "./HeroWeaponCfg.js";
-import type { HeroModel, HeroRecord } from "./HeroModel.js";
+import type { HeroRecord } from "./HeroModel.js";
 import { num } from "./HeroNum.js";
 
 /** The two collection ladders: over the summed weapon levels and over the summed weapon stars. */

@@ -2,7 +2,7 @@ import type { CfgHeroBattleInfoRow } from "../../core/cfg/CfgHeroRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
-import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
+import { GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";

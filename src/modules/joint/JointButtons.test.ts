@@ -7,7 +7,7 @@ import { GRoot, UIObjectFactory, UIPackage, type GObject } from "../../platform/
 import { ViewManager } from "../../ui/ViewManager.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
-import { PB_CSShopReq, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo, PB_SCShopInfo } from "../../proto/proto.js";
+import { type PB_CSShopReq, PB_SCJointBattleInvitedRet, PB_SCJointBattleRoomInfo, PB_SCShopInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { ShopCtrl } from "../shop/ShopCtrl.js";

@@ -12,7 +12,7 @@ import { stepFrames } from "../../platform/engine/index.js";
 import { RealClock, setClock, useFakeClock } from "../../platform/clock/index.js";
 import { Looper } from "../../core/Looper.js";
 import {
-  PB_CSJointBattleOper,
+  type PB_CSJointBattleOper,
   PB_SCFriendListInfo,
   PB_SCJointBattleBattleInfo,
   PB_SCJointBattleInvitedRet,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CfgLianTi } from "../../core/cfg/CfgTables2.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { pumpRes } from "../../platform/res/index.js";
-import { GProgressBar, type GComponent, type GObject } from "../../platform/ui/index.js";
+import type { GProgressBar, GComponent, GObject } from "../../platform/ui/index.js";
 import type { PB_CSTiPoReq, PB_SCTiPoInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { getTimers } from "../../platform/clock/index.js";
-import { GButton, GList, GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { type GButton, type GList, GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
 import { LoginCtrl, type AnnounceEntry } from "../../login/LoginCtrl.js";

@@ -13,7 +13,7 @@ import { Main } from "../../login/Main.js";
 import { PackageData } from "../../login/PackageData.js";
 import { PreloadHooks } from "../../login/PreloadHooks.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
-import { Button, ccclass, Label, type Node, ProgressBar, view } from "../../platform/engine/index.js";
+import { Button, ccclass, type Label, type Node, type ProgressBar, view } from "../../platform/engine/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";

@@ -5,7 +5,7 @@ import { ResManager } from "../../core/ResManager.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
+import { type GButton, type GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -13,7 +13,7 @@ import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import type { RoleSummary } from "../../login/RoleSummary.js";
-import { ServerSelectView } from "./ServerSelectView.js";
+import type { ServerSelectView } from "./ServerSelectView.js";
 import "./ServerSelectView.js";
 
 const NOW = 2_000_000;

@@ -5,7 +5,7 @@ import { Looper } from "../../core/Looper.js";
 import { ResManager } from "../../core/ResManager.js";
 import { advanceTime } from "../../platform/clock/index.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GList, GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
+import { GList, type GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { QuoteCtrl } from "../../ui/QuoteCtrl.js";

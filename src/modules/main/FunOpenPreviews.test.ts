@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgFunOpenRow } from "../../core/cfg/CfgRows.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSRoleOtherOperReq, PB_SCFuncOpenRewardInfo } from "../../proto/proto.js";
+import { type PB_CSRoleOtherOperReq, PB_SCFuncOpenRewardInfo } from "../../proto/proto.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -17,7 +17,7 @@ import { FunOpenData } from "./FunOpenData.js";
 import { FunOpenRewardView } from "./FunOpenRewardView.js";
 import { FunUnlockView } from "./FunUnlockView.js";
 import { openView, setupMainScreenTest } from "./MainScreenTestEnv.js";
-import { OpenRewardItem, OpenRewardState, previewConditions } from "./OpenRewardItem.js";
+import { type OpenRewardItem, OpenRewardState, previewConditions } from "./OpenRewardItem.js";
 
 const row = (seq: number, client_id: number, open_day: number, open_barrier: number, open_level: number, icon = "fun_x"): CfgFunOpenRow => ({
   seq,

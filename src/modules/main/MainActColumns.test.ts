@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { AgentInterface } from "../../login/AgentInterface.js";
 import { GButton, GComponent, GRoot, UIObjectFactory, type GObject } from "../../platform/ui/index.js";

@@ -1,6 +1,6 @@
 import { Mod } from "../../core/Mod.js";
 import { AgentInterface } from "../../login/AgentInterface.js";
-import { Event, GButton, GList, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { Event, GButton, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";

@@ -4,7 +4,7 @@ import { DataBase } from "../../core/DataBase.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
-import { MainPage, MainRedCfgs } from "../../core/cfg/MainPage.js";
+import { type MainPage, MainRedCfgs } from "../../core/cfg/MainPage.js";
 import { PackageData } from "../../login/PackageData.js";
 import { CommonId } from "../common/CommonId.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";

@@ -20,7 +20,7 @@ import { RoleData } from "../role/RoleData.js";
 import { MainTaskCtrl } from "../task/MainTaskCtrl.js";
 import { MainTaskData } from "../task/MainTaskData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { ButtonZhaoHuan } from "./ButtonZhaoHuan.js";
+import type { ButtonZhaoHuan } from "./ButtonZhaoHuan.js";
 import { FunOpen } from "./FunOpen.js";
 import { MainData } from "./MainData.js";
 import { openView, setupMainScreenTest } from "./MainScreenTestEnv.js";

@@ -8,7 +8,7 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
 import { PackageData } from "../../login/PackageData.js";
 import { Event, type GComponent, type GObject, type Transition } from "../../platform/ui/index.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";

@@ -1,5 +1,5 @@
 import type { CfgMainActivityRow } from "../../core/cfg/CfgRows.js";
-import { GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGBRedGroup } from "../../ui/BaseItemGBRedGroup.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { ResPath } from "../../ui/ResPath.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { GComponent, GRoot, UIObjectFactory, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { type GComponent, GRoot, UIObjectFactory, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { PB_CSNewMainFBOper, PB_SCNewMainFBInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";

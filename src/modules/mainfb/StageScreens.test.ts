@@ -3,7 +3,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import type { CfgMainInfoRow, CfgNewMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { Language } from "../../core/Language.js";
-import { type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";

@@ -15,10 +15,10 @@ import { setupScreenTest, teardownScreenTest, settle, click, kid } from "../widg
 import "../../ui/popup/WordDesView.js";
 import "./OutfitView.js";
 
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  env = await setupScreenTest({ allOpen: true });
+  _env = await setupScreenTest({ allOpen: true });
   sent = [];
   vi.spyOn(OutfitCtrl.Inst(), "SendShiZhuangReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
-import { PB_CSRankReq, PB_SCRankList } from "../../proto/proto.js";
+import { type PB_CSRankReq, PB_SCRankList } from "../../proto/proto.js";
 import { RankCtrl } from "./RankCtrl.js";
 import { RankData } from "./RankData.js";
 

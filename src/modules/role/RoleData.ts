@@ -42,7 +42,7 @@ function decode(bytes: Uint8Array | null | undefined): string {
 }
 
 function has(msg: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(msg, key);
+  return Object.hasOwn(msg, key);
 }
 
 /** Head of a role record: picture and frame, and the level when a record is given. */

@@ -7,7 +7,7 @@ import { Timer } from "../../core/Timer.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { PackageData } from "../../login/PackageData.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GComponent, GRoot, GTextInput, type GObject, type GSlider } from "../../platform/ui/index.js";
+import { type GButton, type GComponent, GRoot, type GTextInput, type GObject, type GSlider } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_CSRoleSystemSetReq, PB_CSRoleWXInfoSetReq, PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo } from "../../proto/proto.js";

@@ -1,4 +1,3 @@
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ShengWuCell } from "./ShengWuCell.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";

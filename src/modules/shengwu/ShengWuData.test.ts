@@ -3,7 +3,7 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CfgShengWu } from "../../core/cfg/CfgTables2.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Mod } from "../../core/Mod.js";
-import { PB_CSShengWuReq, PB_SCShengWuInfo } from "../../proto/proto.js";
+import { type PB_CSShengWuReq, PB_SCShengWuInfo } from "../../proto/proto.js";
 import { ViewsSeen } from "../../ui/popup/ViewsSeen.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
@@ -21,7 +21,7 @@ import { ShengWuData, type ShengWuRecord } from "./ShengWuData.js";
 // 4 (quality 6), 5 (quality 7), 6 (`show` 2). Refine rows of every quality at levels 0 to 2, caps of
 // quality 5 at level 0: 120, 1200, 200, 200; break items 41622 (1, then 2); stones 41611, 41612;
 // resonance thresholds 1, 3, 6 paid with 41623 (1, 2, 3).
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 const d = (): ShengWuData => ShengWuData.Inst();
 const hold = (id: number, n: number): void => BagData.Inst().SetItemNum({ itemId: id, num: n });
 const rec = (id: number, level = 1, star = 0, jinglian = 0, addAttr: number[] = []): ShengWuRecord => ({ id, level, star, jinglian, addAttr });
@@ -30,7 +30,7 @@ const info = (dataList: ShengWuRecord[], tujianMark: number[] = [], jinglianGong
 const ids = (rows: readonly CfgRow[]): number[] => rows.map((r) => Number(r["id"]));
 
 beforeEach(async () => {
-  env = await setupMainScreenTest(3, 2);
+  _env = await setupMainScreenTest(3, 2);
   Item.SetConfigSource(undefined);
 });
 afterEach(() => {

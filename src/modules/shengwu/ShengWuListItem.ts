@@ -1,5 +1,4 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { ShengWuCell } from "./ShengWuCell.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";

@@ -11,7 +11,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AdventureGuideData } from "../adventureguide/AdventureGuideData.js";
-import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { ShengWuBookPanel } from "./ShengWuBookPanel.js";
 import { ShengWuListPanel } from "./ShengWuListPanel.js";
 

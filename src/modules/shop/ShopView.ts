@@ -2,7 +2,7 @@ import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { type GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";

@@ -1,5 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { Event, GButton, type GList } from "../../platform/ui/index.js";
+import { Event, type GButton, type GList } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";

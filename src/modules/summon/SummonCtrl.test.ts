@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { stepFrames } from "../../platform/engine/index.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCGetItemNotice } from "../../proto/proto.js";
-import { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
+import type { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
 import { BagCtrl } from "../bag/BagCtrl.js";
 import { GET_TYPE } from "../bag/GET_TYPE.js";
 import { MythicActivityCtrl } from "../mythicactivity/MythicActivityCtrl.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
-import { GRoot, GTextField, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GTextField, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { PB_CSShopReq } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";

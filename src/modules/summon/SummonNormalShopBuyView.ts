@@ -29,7 +29,7 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 export function summedCost(row: CfgRow, bought: number, n: number): { total: number; last: ReturnType<ShopData["GetShopDataCostInfo"]> | undefined } {
   const shop = ShopData.Inst();
   let total = 0;
-  let last;
+  let last: ReturnType<ShopData["GetShopDataCostInfo"]> | undefined;
   for (let i = 0; i < n; i++) {
     last = shop.GetShopDataCostInfo(row, bought + i);
     total += last.cost[0]?.num ?? 0;

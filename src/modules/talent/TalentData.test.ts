@@ -3,7 +3,7 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CfgTalent } from "../../core/cfg/CfgTables2.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Mod } from "../../core/Mod.js";
-import { PB_CSTianFuReq, PB_SCTianFuInfo } from "../../proto/proto.js";
+import type { PB_CSTianFuReq, PB_SCTianFuInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { BagData } from "../bag/BagData.js";

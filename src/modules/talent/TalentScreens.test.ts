@@ -17,7 +17,7 @@ import { RoleData } from "../role/RoleData.js";
 import { setupCultivationScreens, teardownCultivationScreens, type CultivationScreens } from "./CultivationScreenTestEnv.js";
 import { TalentCtrl } from "./TalentCtrl.js";
 import { TalentData } from "./TalentData.js";
-import { AdvancedState, NormalState, TalentItem } from "./TalentItem.js";
+import { AdvancedState, NormalState, type TalentItem } from "./TalentItem.js";
 import type { TalentLevelGroup } from "./TalentLevelGroup.js";
 import { PanelPlace } from "./TalentLevelView.js";
 import type { TalentPanel } from "./TalentPanel.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Language } from "../../core/Language.js";
-import { PB_CSMainTaskReq, PB_SCMainTaskInfo } from "../../proto/proto.js";
+import { type PB_CSMainTaskReq, PB_SCMainTaskInfo } from "../../proto/proto.js";
 import { MainViewTaskItem } from "../main/MainViewTaskItem.js";
 import { MainTaskCtrl } from "./MainTaskCtrl.js";
 import { MainTaskData } from "./MainTaskData.js";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgMainMissionRow } from "../../core/cfg/CfgRows.js";
-import { GRoot, GProgressBar, type GList } from "../../platform/ui/index.js";
+import { GRoot, type GProgressBar, type GList } from "../../platform/ui/index.js";
 import { PB_SCMainTaskInfo } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";

@@ -13,7 +13,7 @@ import { MathHelper } from "../common/MathHelper.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { TaskData } from "./TaskData.js";
-import { CHENG_JIU_REQ_TYPE, DAY_TASK_REQ_TYPE } from "./TaskReqType.js";
+import { type CHENG_JIU_REQ_TYPE, DAY_TASK_REQ_TYPE } from "./TaskReqType.js";
 
 /** One of a list at random, "" for none. */
 function pick(list: unknown): string {

@@ -11,7 +11,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { GUAJI_REQ_TYPE } from "./GUAJI_REQ_TYPE.js";
+import type { GUAJI_REQ_TYPE } from "./GUAJI_REQ_TYPE.js";
 import { TravelData } from "./TravelData.js";
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../battle/data/SceneType.js";
 import { Language } from "../../core/Language.js";
-import { type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { ViewManager } from "../../ui/ViewManager.js";

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { PB_CSTrialsTowerReq } from "../../proto/proto.js";
+import type { PB_CSTrialsTowerReq } from "../../proto/proto.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";

@@ -62,6 +62,7 @@ export class WallCtrl extends BaseCtrl {
   /** Makes the seen-skill list on the first main screen of a login (and writes it back). */
   private onEnterMain(): void {
     const data = WallData.Inst();
+    // biome-ignore lint/correctness/noSelfAssign: the setter makes the list and writes it back to storage
     data.WallSkillIdList = data.WallSkillIdList;
   }
 

@@ -5,7 +5,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../../platform
 import { PB_CSChengQiangReq, PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
+import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { FunOpen } from "../main/FunOpen.js";

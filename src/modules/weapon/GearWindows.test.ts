@@ -16,10 +16,10 @@ import "../outfit/OutfitView.js";
 import "./WeaponView.js";
 import "./WeaponUpgradePanel.js";
 
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 let locked: number[];
 beforeEach(async () => {
-  env = await setupScreenTest();
+  _env = await setupScreenTest();
   locked = [];
   FunOpenGate.Set((key) => ({ is_open: !locked.includes(Number(key)), content: "" }));
   WeaponData.Inst().onSwitch();

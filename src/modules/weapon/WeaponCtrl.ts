@@ -19,7 +19,7 @@ import { SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
-import { WuQiReqType } from "./WuQiReqType.js";
+import type { WuQiReqType } from "./WuQiReqType.js";
 
 /** The developer command that flips the show-all switch of every appearance list. */
 export const SHOW_ALL_CMD = "展示武器和时装所有道具";

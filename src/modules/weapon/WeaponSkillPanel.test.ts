@@ -16,10 +16,10 @@ import "../../ui/popup/WordDesView.js";
 import "./WeaponView.js";
 import "./WeaponSkillInfoView.js";
 
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 let sent: [number, number[]][];
 beforeEach(async () => {
-  env = await setupScreenTest({ allOpen: true });
+  _env = await setupScreenTest({ allOpen: true });
   sent = [];
   vi.spyOn(WeaponCtrl.Inst(), "SendWuQiReq").mockImplementation((kind, param) => void sent.push([kind, [...param]]));
   OutfitData.Inst().onSwitch();

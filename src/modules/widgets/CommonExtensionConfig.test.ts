@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GList, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { type GList, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { CommonExtensionConfig } from "./CommonExtensionConfig.js";

@@ -3,13 +3,13 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
-import { CostItem } from "./CostItem.js";
-import { CostItemCell } from "./CostItemCell.js";
+import type { CostItem } from "./CostItem.js";
+import type { CostItemCell } from "./CostItemCell.js";
 import { CostItemData } from "./CostItemData.js";
-import { CostItemDouble } from "./CostItemDouble.js";
+import type { CostItemDouble } from "./CostItemDouble.js";
 import { CostNumShowType } from "./CostNumShowType.js";
-import { CostOrItem } from "./CostOrItem.js";
-import { ItemCell } from "./ItemCell.js";
+import type { CostOrItem } from "./CostOrItem.js";
+import type { ItemCell } from "./ItemCell.js";
 import { setupWidgetTest, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const G = CommonId.Gold;

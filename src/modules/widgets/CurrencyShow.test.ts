@@ -14,7 +14,7 @@ import { GuildTreasureData } from "../guild/GuildTreasureData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingCtrl } from "../setting/SettingCtrl.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
-import { CurrencyShow } from "./CurrencyShow.js";
+import type { CurrencyShow } from "./CurrencyShow.js";
 import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const T0 = 1_800_000_000;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
-import { MaskIcon } from "../../ui/widgets/MaskIcon.js";
+import type { RedPoint } from "../../ui/remind/RedPoint.js";
+import type { MaskIcon } from "../../ui/widgets/MaskIcon.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
-import { CommonGemColor } from "./CommonGemColor.js";
-import { EquipItem } from "./EquipItem.js";
-import { GemItem } from "./GemItem.js";
+import type { CommonGemColor } from "./CommonGemColor.js";
+import type { EquipItem } from "./EquipItem.js";
+import type { GemItem } from "./GemItem.js";
 import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const SWORD = 7001;

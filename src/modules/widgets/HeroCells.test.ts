@@ -7,11 +7,11 @@ import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { RoleData } from "../role/RoleData.js";
 import { PB_SCRoleInfoAck } from "../../proto/proto.js";
-import { CommonHeroCell } from "./CommonHeroCell.js";
-import { HeroFightItem } from "./HeroFightItem.js";
-import { HeroIconItemStage } from "./HeroIconItemStage.js";
-import { HeroItem } from "./HeroItem.js";
-import { HeroSpineMask } from "./HeroSpineMask.js";
+import type { CommonHeroCell } from "./CommonHeroCell.js";
+import type { HeroFightItem } from "./HeroFightItem.js";
+import type { HeroIconItemStage } from "./HeroIconItemStage.js";
+import type { HeroItem } from "./HeroItem.js";
+import type { HeroSpineMask } from "./HeroSpineMask.js";
 import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 import { ownHeroes } from "../hero/HeroTestEnv.js";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "../../core/ObjectPool.js";
-import { GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
+import { type GList, GRoot, UIPackage, type GObject } from "../../platform/ui/index.js";
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../fuwen/FuWenData.js";
@@ -10,7 +10,7 @@ import { CommonId } from "../common/CommonId.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ItemCell } from "./ItemCell.js";
-import { ItemCellSpine } from "./ItemCellSpine.js";
+import type { ItemCellSpine } from "./ItemCellSpine.js";
 import { ItemRewardStatus } from "./ItemRewardStatus.js";
 import { setupWidgetTest, shownEffect, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { visibleTexts } from "../../main.js";
-import { GList, GRoot, UIPackage, type GComponent, type GObject, type GTextField } from "../../platform/ui/index.js";
+import { type GList, GRoot, UIPackage, type GComponent, type GObject, type GTextField } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { ItemColor } from "../common/ItemColor.js";
-import { ItemCell } from "./ItemCell.js";
-import { CommonWeightLayerItem, RateItem, WeightLayerBigItem, WeightLayerItem } from "./RateItem.js";
+import type { ItemCell } from "./ItemCell.js";
+import type { CommonWeightLayerItem, RateItem, WeightLayerBigItem, WeightLayerItem } from "./RateItem.js";
 import { setupWidgetTest, shownSprite, teardownWidgetTest, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 const rows = { 100: { name: "金币袋", color: ItemColor.Purple }, 101: { name: "钻石", color: ItemColor.Red } };

@@ -6,11 +6,11 @@ import { SpriteType } from "../../platform/engine/index.js";
 import { PB_SCRoleAttrList, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { CommonId } from "../common/CommonId.js";
 import { RoleData } from "../role/RoleData.js";
-import { CommonChatBg } from "./CommonChatBg.js";
-import { CommonTitleItem } from "./CommonTitleItem.js";
-import { CommonTopPlayer } from "./CommonTopPlayer.js";
+import type { CommonChatBg } from "./CommonChatBg.js";
+import type { CommonTitleItem } from "./CommonTitleItem.js";
+import type { CommonTopPlayer } from "./CommonTopPlayer.js";
 import type { CurrencyShow } from "./CurrencyShow.js";
-import { HeadItem } from "./HeadItem.js";
+import type { HeadItem } from "./HeadItem.js";
 import { setupWidgetTest, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
 let env: WidgetTestEnv;

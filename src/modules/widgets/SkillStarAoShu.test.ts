@@ -6,14 +6,14 @@ import { CommonStarItem2 } from "../../ui/widgets/CommonStarItem2.js";
 import { EquipAwakenStarItem } from "../../ui/widgets/EquipAwakenStarItem.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { SkillIconData } from "../../ui/widgets/SkillIconData.js";
-import { AoShuItem } from "./AoShuItem.js";
+import type { AoShuItem } from "./AoShuItem.js";
 import { setupWidgetTest, shownSprite, teardownWidgetTest, makeCommonItem, type WidgetTestEnv } from "./WidgetTestEnv.js";
 
-let env: WidgetTestEnv;
+let _env: WidgetTestEnv;
 beforeEach(async () => {
   freshResEnv();
   await startTables();
-  env = await setupWidgetTest();
+  _env = await setupWidgetTest();
 });
 afterEach(() => teardownWidgetTest());
 

@@ -6,7 +6,7 @@ import { SceneType } from "../../battle/data/SceneType.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { PB_CSRankReq, PB_CSVoidRealmBattleOper, PB_SCBattleRet, PB_SCVoidRealmBattleInfo } from "../../proto/proto.js";
+import { type PB_CSRankReq, type PB_CSVoidRealmBattleOper, PB_SCBattleRet, PB_SCVoidRealmBattleInfo } from "../../proto/proto.js";
 import { FBListData } from "../fblist/FBListData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { XuKongFBCtrl } from "./XuKongFBCtrl.js";

@@ -20,7 +20,6 @@ import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
 import type { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
-import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FBBuyHintData } from "../fbcommon/FBBuyHintData.js";
 import { FBFightDetailsData } from "../fbcommon/FBFightDetailsData.js";

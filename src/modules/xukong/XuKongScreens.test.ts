@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/Language.js";
-import { type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
+import type { GButton, GComponent, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { TextHelper } from "../common/TextHelper.js";

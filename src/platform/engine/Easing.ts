@@ -30,11 +30,11 @@ export const easing = {
   sineIn: (k) => (k === 1 ? 1 : 1 - Math.cos((k * PI) / 2)),
   sineOut: (k) => Math.sin((k * PI) / 2),
   sineInOut: (k) => 0.5 * (1 - Math.cos(PI * k)),
-  expoIn: (k) => (k === 0 ? 0 : Math.pow(1024, k - 1)),
-  expoOut: (k) => (k === 1 ? 1 : 1 - Math.pow(2, -10 * k)),
+  expoIn: (k) => (k === 0 ? 0 : 1024 ** (k - 1)),
+  expoOut: (k) => (k === 1 ? 1 : 1 - 2 ** (-10 * k)),
   expoInOut: (k) => {
     if (k === 0 || k === 1) return k;
-    return (k *= 2) < 1 ? 0.5 * Math.pow(1024, k - 1) : 0.5 * (-Math.pow(2, -10 * (k - 1)) + 2);
+    return (k *= 2) < 1 ? 0.5 * 1024 ** (k - 1) : 0.5 * (-(2 ** (-10 * (k - 1))) + 2);
   },
   circIn: (k) => 1 - Math.sqrt(1 - k * k),
   circOut: (k) => Math.sqrt(1 - --k * k),
@@ -45,14 +45,12 @@ export const easing = {
     const s = BACK * 1.525;
     return (k *= 2) < 1 ? 0.5 * (k * k * ((s + 1) * k - s)) : 0.5 * ((k -= 2) * k * ((s + 1) * k + s) + 2);
   },
-  elasticIn: (k) => (k === 0 || k === 1 ? k : -Math.pow(2, 10 * (k - 1)) * Math.sin(((k - 1.1) * 2 * PI) / 0.4)),
-  elasticOut: (k) => (k === 0 || k === 1 ? k : Math.pow(2, -10 * k) * Math.sin(((k - 0.1) * 2 * PI) / 0.4) + 1),
+  elasticIn: (k) => (k === 0 || k === 1 ? k : -(2 ** (10 * (k - 1))) * Math.sin(((k - 1.1) * 2 * PI) / 0.4)),
+  elasticOut: (k) => (k === 0 || k === 1 ? k : 2 ** (-10 * k) * Math.sin(((k - 0.1) * 2 * PI) / 0.4) + 1),
   elasticInOut: (k) => {
     if (k === 0 || k === 1) return k;
     k *= 2;
-    return k < 1
-      ? -0.5 * Math.pow(2, 10 * (k - 1)) * Math.sin(((k - 1.1) * 2 * PI) / 0.4)
-      : 0.5 * Math.pow(2, -10 * (k - 1)) * Math.sin(((k - 1.1) * 2 * PI) / 0.4) + 1;
+    return k < 1 ? -0.5 * 2 ** (10 * (k - 1)) * Math.sin(((k - 1.1) * 2 * PI) / 0.4) : 0.5 * 2 ** (-10 * (k - 1)) * Math.sin(((k - 1.1) * 2 * PI) / 0.4) + 1;
   },
   bounceIn: (k) => 1 - bounceOut(1 - k),
   bounceOut,

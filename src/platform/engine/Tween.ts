@@ -227,6 +227,7 @@ export class Tween<T extends object = any> {
   }
 
   /** Runs another tween's steps here (on that tween's target when it has one). */
+  // biome-ignore lint/suspicious/noThenProperty: the engine's tween chain names this step `then`
   then(other: Tween<any>): this {
     this.actions.push(other.asAction());
     return this;

@@ -112,7 +112,6 @@ export class View extends EventTarget {
         return { x: sx, y: sx };
       case ResolutionPolicy.FIXED_HEIGHT:
         return { x: sy, y: sy };
-      case ResolutionPolicy.SHOW_ALL:
       default: {
         const s = Math.min(sx, sy);
         return { x: s, y: s };

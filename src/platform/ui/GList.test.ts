@@ -3,7 +3,7 @@ import { stepFrames } from "../engine/FrameDriver.js";
 import { Controller } from "./Controller.js";
 import { Event } from "./Event.js";
 import { ListLayoutType, ListSelectionMode } from "./FieldTypes.js";
-import { GButton } from "./GButton.js";
+import type { GButton } from "./GButton.js";
 import { GComponent } from "./GComponent.js";
 import { GList } from "./GList.js";
 import type { GObject } from "./GObject.js";

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioSystem } from "../audio/index.js";
-import { EventTouch, Node, NodeEventType } from "../engine/index.js";
+import { type EventTouch, Node, NodeEventType } from "../engine/index.js";
 import { Event, type UIPoint } from "./Event.js";
 import type { GButton } from "./GButton.js";
 import type { GComboBox } from "./GComboBox.js";
 import { GComponent } from "./GComponent.js";
 import { GGraph } from "./GGraph.js";
 import type { InputProcessor } from "./InputProcessor.js";
-import { GObject, type HitTestPoint } from "./GObject.js";
+import type { GObject, HitTestPoint } from "./GObject.js";
 import type { GRichTextField } from "./GRichTextField.js";
 import type { GTextInput } from "./GTextInput.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";

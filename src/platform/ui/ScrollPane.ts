@@ -360,7 +360,7 @@ export class ScrollPane {
       return;
     }
     tw.t = Math.min(TWEEN_TIME, tw.t + dt);
-    const k = 1 - Math.pow(1 - tw.t / TWEEN_TIME, 3);
+    const k = 1 - (1 - tw.t / TWEEN_TIME) ** 3;
     const done = tw.t >= TWEEN_TIME;
     this.applyPos(done ? tw.toX : tw.fromX + (tw.toX - tw.fromX) * k, done ? tw.toY : tw.fromY + (tw.toY - tw.fromY) * k);
     if (done) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpen } from "../../modules/main/FunOpen.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { GButton, GComboBox, GList, GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { GButton, type GComboBox, type GList, GRoot, UIObjectFactory, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { AudioManager } from "../AudioManager.js";
 import { BasePanel } from "../BasePanel.js";

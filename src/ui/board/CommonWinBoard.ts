@@ -1,5 +1,5 @@
 import type { ModKey } from "../../core/Mod.js";
-import { GList, type GObject } from "../../platform/ui/index.js";
+import type { GList, GObject } from "../../platform/ui/index.js";
 import { UH } from "../UH.js";
 import { CommonBoard1 } from "./CommonBoard1.js";
 

@@ -1,7 +1,7 @@
 import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import { Event, GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { Event, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../AudioManager.js";
 import { AudioTag } from "../AudioTag.js";
 import { BaseView } from "../BaseView.js";

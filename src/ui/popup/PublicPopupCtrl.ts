@@ -12,7 +12,7 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { ViewHooks } from "../ViewHooks.js";
 import { ViewConfig } from "../ViewConfig.js";
 import { ViewManager } from "../ViewManager.js";
-import { WaitView } from "../WaitView.js";
+import type { WaitView } from "../WaitView.js";
 import { Language } from "../../core/Language.js";
 import { CommonId } from "../../modules/common/CommonId.js";
 import { ITEM_SHOW_TYPE } from "../../modules/common/ITEM_SHOW_TYPE.js";

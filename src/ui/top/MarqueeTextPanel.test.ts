@@ -3,7 +3,7 @@ import { setErrorSink } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Timer } from "../../core/Timer.js";
 import { stepFrames } from "../../platform/engine/index.js";
-import { AutoSizeType, GList, GRoot, UIObjectFactory, UIPackage, type GTextField } from "../../platform/ui/index.js";
+import { AutoSizeType, type GList, GRoot, UIObjectFactory, UIPackage, type GTextField } from "../../platform/ui/index.js";
 import { loadPackageNow, setupUITest } from "../../platform/ui/setupUITest.js";
 import { MarqueeTextData } from "../popup/MarqueeTextData.js";
 import { PopupBattleState } from "../popup/PopupBattleState.js";

@@ -8,10 +8,10 @@ import { FloatingTextDate } from "../popup/FloatingTextDate.js";
 import { RemindCtrl } from "../remind/RemindCtrl.js";
 import type { RedPoint } from "../remind/RedPoint.js";
 import { ViewManager } from "../ViewManager.js";
-import { BtnRaceIcon } from "./BtnRaceIcon.js";
+import type { BtnRaceIcon } from "./BtnRaceIcon.js";
 import { CommonBtnInterval } from "./CommonBtnInterval.js";
 import { CommonButton } from "./CommonButton.js";
-import { SelectNumItem } from "./SelectNumItem.js";
+import type { SelectNumItem } from "./SelectNumItem.js";
 import { SelectNumShowType } from "./SelectNumShowType.js";
 
 let env: WidgetTestEnv;

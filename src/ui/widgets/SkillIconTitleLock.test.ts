@@ -3,7 +3,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { setupWidgetTest, teardownWidgetTest } from "../../modules/widgets/WidgetTestEnv.js";
 import { ViewManager } from "../ViewManager.js";
-import { SkillIconTitleLock, SkillTag } from "./SkillIconTitleLock.js";
+import { type SkillIconTitleLock, SkillTag } from "./SkillIconTitleLock.js";
 import { SkillIconTitleLockData } from "./SkillIconTitleLockData.js";
 
 let opened: unknown[][];

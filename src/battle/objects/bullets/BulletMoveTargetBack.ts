@@ -1,6 +1,5 @@
 import { Vec3, registerComponent } from "../../../platform/engine/index.js";
 import { BulletType } from "../../data/BulletEnums.js";
-import type { BattleScene } from "../../scene/BattleScene.js";
 import { Bullet } from "../Bullet.js";
 import { battleClock } from "../../data/BattleClockState.js";
 

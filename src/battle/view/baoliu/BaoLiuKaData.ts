@@ -1,5 +1,5 @@
 import type { SpriteFrame } from "../../../platform/engine/index.js";
-import { BattleListItemType } from "../../data/BattleObjectKinds.js";
+import type { BattleListItemType } from "../../data/BattleObjectKinds.js";
 import { BattleItemNode } from "../../objects/BattleItemNode.js";
 
 /** One card of the keep strip: a hero at a stage or a floor shape, with the level's grid sprite. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
-import { type GComponent, GList, GRoot, UIObjectFactory } from "../../../platform/ui/index.js";
+import { type GComponent, type GList, GRoot, UIObjectFactory } from "../../../platform/ui/index.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";

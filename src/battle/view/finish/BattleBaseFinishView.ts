@@ -4,7 +4,6 @@ import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { Log, LogError } from "../../../core/Log.js";
 import { Item } from "../../../modules/bag/Item.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import { MainData } from "../../../modules/main/MainData.js";
 import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";

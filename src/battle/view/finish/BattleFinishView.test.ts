@@ -21,7 +21,7 @@ import { BattleListItemType } from "../../data/BattleObjectKinds.js";
 import { SceneType } from "../../data/SceneType.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
-import { BaoLiuViewData } from "../baoliu/BaoLiuView.js";
+import type { BaoLiuViewData } from "../baoliu/BaoLiuView.js";
 import { BattleFinishView, KeptNodes } from "./BattleFinishView.js";
 import type { ItemCell } from "../../../modules/widgets/ItemCell.js";
 import "../../../modules/widgets/CommonExtensionConfig.js";

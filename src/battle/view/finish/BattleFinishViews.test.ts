@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleEventType } from "../../data/BattleEventType.js";
 import { BattleResult } from "../../data/BattleLifeCycle.js";

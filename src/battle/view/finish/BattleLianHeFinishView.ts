@@ -3,7 +3,7 @@ import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
 import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
 import { HeadItem } from "../../../modules/widgets/HeadItem.js";
-import { GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
+import { type GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { UH } from "../../../ui/UH.js";
 import { BattleModeTable } from "../../ctrl/BattleModeTable.js";

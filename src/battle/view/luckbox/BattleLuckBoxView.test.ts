@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroData } from "../../../modules/hero/HeroData.js";
-import { HeroModel } from "../../../modules/hero/HeroModel.js";
+import type { HeroModel } from "../../../modules/hero/HeroModel.js";
 import { GRoot } from "../../../platform/ui/index.js";
 import { startLeakCheck } from "../../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
@@ -11,7 +11,7 @@ import { BattlePauseType } from "../../data/BattlePauseType.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../../scene/BattleSceneTestEnv.js";
 import { BattleLuckBoxView } from "./BattleLuckBoxView.js";
-import { LuckBoxItem } from "./LuckBoxItem.js";
+import type { LuckBoxItem } from "./LuckBoxItem.js";
 import { stubHeroModel } from "../../../modules/hero/HeroTestEnv.js";
 
 let env: ViewTestEnv;

@@ -8,7 +8,7 @@ import "../../../modules/widgets/CommonExtensionConfig.js";
 import type { GList } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
-import { type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
+import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleState } from "../../data/BattleLifeCycle.js";

@@ -3,7 +3,7 @@ import { _CreateCfgSkillBattle } from "../../../core/cfg/CfgTables1.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
 import { getClock } from "../../../platform/clock/index.js";
-import { type GComponent, GList, GRoot, UIObjectFactory } from "../../../platform/ui/index.js";
+import { type GComponent, type GList, GRoot, UIObjectFactory } from "../../../platform/ui/index.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { SettingData } from "../../../modules/setting/SettingData.js";
 import { ViewManager } from "../../../ui/ViewManager.js";

@@ -168,6 +168,11 @@ export class LevelBattle implements BattleSource {
     return this.plan.rounds[this.roundIdx]?.round ?? 0;
   }
 
+  /** The level's redraw price while a redraw of the opening pick would be played. */
+  redrawPrice(): { item_id: number; num: number } | undefined {
+    return this.openingDraw.canRedraw ? this.plan.redrawCost : undefined;
+  }
+
   start(out: (ev: WireEvent) => void): void {
     this.out = out;
     this.emit(E.RoleEnter, [

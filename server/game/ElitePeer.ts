@@ -81,6 +81,11 @@ function totalStars(role: RoleState, rec: EliteRecord): number {
   return flags(role, rec).starFlag.filter((id) => listed.has(Math.floor(id / STARS) + 1)).length;
 }
 
+/** The elite stars a role shows (its star rewards count them), without writing the role: its value on the elite rank board. */
+export function eliteStars(role: RoleState, now: number): number {
+  return totalStars(role, eliteOf(structuredClone(role), now));
+}
+
 /**
  * The game server's side of the elite stages: the record after a login and after every change
  * (a won elite battle counts an attempt), star rewards by the counter, bought attempts for the

@@ -113,4 +113,18 @@ describe("main stages peer", () => {
     expect(h.ask(OPER, op(3, 2))!.replies).toEqual([[2037, { fbLevel: 2, passList: [] }]]);
     expect(h.ask(OPER, op(0, 2))).toBeUndefined();
   });
+
+  it("takes a stage's price as its battle starts or it is skipped, and refuses both with the shortage notice without it", () => {
+    // Stage 3 costs 5 energy (40004): 7 held pay for one start, not for a skip after it.
+    const h = new PeerHarness((env) => [new MainFBPeer(env)], { ...SEED, items: { "40004": 7 }, stages: { "10": { "1": 1, "2": 1 } } });
+    h.login();
+    expect(h.ask(OPER, op(0, 3))!.replies).toEqual([]);
+    expect([h.battles, h.role().items["40004"]]).toEqual([[{ account: "acc", start: { sceneType: SceneType.NewMain, levelId: 3 } }], 2]);
+    expect(h.refused(OPER, op(0, 3))).toEqual([[1504, { itemId: 40004 }]]);
+    expect(h.refused(OPER, op(5, 3))).toEqual([[1504, { itemId: 40004 }]]);
+    expect(h.battles.length).toBe(1);
+    h.router.change("acc", (role) => void (role.items["40004"] = 5));
+    expect(record(h.ask(OPER, op(5, 3))!.replies)?.at(-1)).toMatchObject({ level: 3, isPass: true });
+    expect(h.role().items["40004"]).toBe(0);
+  });
 });

@@ -233,4 +233,25 @@ describe("rank peer", () => {
     expect(page(4, 20).ranklist).toEqual([]);
     expect(page(27).ranklist.every((r) => r.roleInfo.roleId < 65535)).toBe(true);
   });
+
+  it("ranks the elite board by the stars of the levels each role's main progress lists, best first", () => {
+    const h = harness();
+    h.login("other");
+    // Elite level 1 opens with main stage 1: "acc" holds its three stars, "other" one.
+    h.router.change("acc", (role) => void Object.assign(role.stages, { "10": { "1": 1 }, "5": { "1": 7 } }));
+    h.router.change("other", (role) => void Object.assign(role.stages, { "10": { "1": 1 }, "5": { "1": 1 } }));
+    const board = body(h.ask(9602, { type: 6, listBegin: 0 }, "other")!.replies, 9601) as {
+      myRank: number;
+      myRankLevel: number;
+      ranklist: { rankLevel: number; roleInfo: { roleId: number } }[];
+    };
+    expect([board.myRank, board.myRankLevel, board.ranklist.map((r) => [r.roleInfo.roleId, r.rankLevel])]).toEqual([
+      2,
+      1,
+      [
+        [h.role("acc").roleId, 3],
+        [h.role("other").roleId, 1],
+      ],
+    ]);
+  });
 });

@@ -281,6 +281,35 @@ describe("entering and leaving", () => {
     expect([ctrl.isInBattle, s.node.isValid, exits]).toEqual([false, false, ["done"]]);
   });
 
+  it.each([
+    ["its mode's start request", "start", [false, true, true]],
+    ["its history request (a rebuild, a co-op battle)", "history", [false, false, true]],
+    ["nothing: the server started it itself", "none", [true, true, true]],
+  ] as const)("a loading battle whose entry sends %s takes events only once that has gone", async (_what, kind, expected) => {
+    quiet();
+    serveAssets();
+    vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const ctrl = BattleCtrl.Inst();
+    vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
+    const taken: boolean[] = [];
+    const offer = (): void => {
+      const before = ctrl.futureEventList.length;
+      recv(batch([E.Move, 100]));
+      taken.push(ctrl.futureEventList.length > before);
+    };
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    if (kind === "start") data.beforeSetVoCallback = () => {};
+    if (kind === "history") data.LoadResCallBack = () => ctrl.sendBattleEvent(R.Reconnect, []);
+    data.laterSetVoCallback = offer;
+    ctrl.enterBattle(SceneType.NewMain, data);
+    offer();
+    for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+    offer();
+    expect(taken).toEqual(expected);
+    ctrl.exitBattle();
+  });
+
   it("asks for a reconnect every 2.5 s of real time while a battle's connection is closed", () => {
     scene = makeBattleScene();
     const reconnect = vi.fn();

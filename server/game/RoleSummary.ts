@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { wornHead } from "./RoleLooks.js";
 import { heroNode } from "./HeroRecords.js";
 import type { RoleState } from "./RoleState.js";

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, type MockInstance } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";

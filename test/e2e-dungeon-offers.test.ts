@@ -6,7 +6,7 @@
 // one level past his unlocked one and sees its lock, while the start there is refused.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";

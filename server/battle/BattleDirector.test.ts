@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattleDirector } from "./BattleDirector.js";
 import { BattlePeer } from "./BattlePeer.js";
 import type { BattleRetBody, WireEvent } from "./BattleSource.js";

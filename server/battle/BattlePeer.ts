@@ -1,6 +1,6 @@
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
 import { accept, answered, itemShort, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";

@@ -1,8 +1,8 @@
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleItemPosType, BattleListItemType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
-import { AttrType } from "../../src/battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../src/vocabulary/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";

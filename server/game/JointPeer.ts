@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
   accept,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";

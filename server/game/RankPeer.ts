@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
 import { eliteStars } from "./ElitePeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";

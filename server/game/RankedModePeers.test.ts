@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ArenaPeer, arenaSeason } from "./ArenaPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";

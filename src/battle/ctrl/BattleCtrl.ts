@@ -35,19 +35,19 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { BattleFeatureHooks } from "../data/BattleFeatureHooks.js";
 import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
-import { BattlePauseType } from "../data/BattlePauseType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { type BattleTraceRecord, TraceRecvBatch } from "../data/BattleTraceRecord.js";
 import type { EntryListItemData } from "../data/EntryListData.js";
 import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleResult, BattleState, type SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleResult, BattleState, type SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BuildBattleReq } from "../data/BattleReq.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
@@ -59,7 +59,7 @@ import {
   NeedPopHeroSelectedBattleType,
   NeedPopSkillSelectedBattleType,
   SceneType,
-} from "../data/SceneType.js";
+} from "../../vocabulary/SceneType.js";
 import { BattleResLoader } from "../objects/BattleResLoader.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleHeroInfoData } from "./BattleHeroInfoData.js";

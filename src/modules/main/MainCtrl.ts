@@ -12,7 +12,7 @@ import { FunOpen } from "./FunOpen.js";
 import { MainActColumns } from "./MainActColumns.js";
 import { MainBattleEntry } from "./MainBattleEntry.js";
 import { MainForestTeamEntry } from "./MainForestTeamEntry.js";
-import { MainViewHooks } from "./MainViewHooks.js";
+import { MainViewHooks } from "./MainView.js";
 
 /** The greeting runs this long after the first entry to the main screen, s. */
 export const GREETING_DELAY_S = 0.3;

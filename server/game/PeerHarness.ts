@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import { OrderCredit } from "./OrderCredit.js";
 import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
 import { seedFrom } from "./RoleSeedFile.js";
 import type { RoleState } from "./RoleState.js";
@@ -21,6 +22,8 @@ export class PeerHarness {
   readonly errors: string[] = [];
   /** Battles a peer started (`env.battles.startBattle`), in order. */
   readonly battles: { account: string; start: PeerBattleStart }[] = [];
+  /** The credit road (in RMB); a test that pays orders lists it among its peers (`env.credit`). */
+  readonly credit: OrderCredit;
   /** Server time, seconds. */
   now = 1_800_000_000;
   private last: string | undefined;
@@ -28,7 +31,9 @@ export class PeerHarness {
   constructor(peers: (env: PeerEnv) => FeaturePeer[], seed: unknown = {}) {
     this.store = new RoleStore(seedFrom(seed, "of the test"));
     const random = new SeededRandom(1);
+    this.credit = new OrderCredit(undefined, (text) => this.errors.push(text));
     const env: PeerEnv = {
+      credit: this.credit,
       store: this.store,
       now: () => this.now,
       openTime: this.now,

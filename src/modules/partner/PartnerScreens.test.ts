@@ -17,6 +17,7 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { OrderButtonLock } from "../recharge/OrderButtonLock.js";
 import { PackageData } from "../../login/PackageData.js";
+import { ReportMgr } from "../../report/ReportMgr.js";
 import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
@@ -382,6 +383,8 @@ describe("the recruit gift window", () => {
     const pay = vi.spyOn(ChannelAgent.Inst(), "Mai").mockImplementation(() => undefined as never);
     // Top-up is switched on; no universal cards or gold diamonds are held, so the pay call takes it.
     PackageData.Inst().setQueryData({ param_list: { switch_list: { open_chongzhi: 1 } } });
+    const tracked: string[] = [];
+    vi.spyOn(ReportMgr.Inst(), "reporter", "get").mockReturnValue({ track: (e: { eventName: string }) => void tracked.push(e.eventName) } as never);
     open("PartnerRecruitGiftView");
     const pack = row(PartnerRecruitGiftType.Paid);
     const data = (pack as unknown as { _data: PartnerRecruitGiftRow })._data;
@@ -392,5 +395,6 @@ describe("the recruit gift window", () => {
       [index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`],
     ]);
     expect(env.toasts).toEqual([Language.Text("Common", "payWait")]);
+    expect(tracked).toEqual(["init_order"]);
   });
 });

@@ -136,7 +136,8 @@ export class RechargeData extends DataBase {
    */
   private multiplier(prefix: string): number | undefined {
     if (!CfgRechargeData) return undefined;
-    if (!AgentData.Inst().IsDyIosChangeCharLogo()) return 1;
+    // Without the agent data nobody has replaced the yuan sign yet.
+    if (!AgentData.HasInst() || !AgentData.Inst().IsDyIosChangeCharLogo()) return 1;
     const v = Number((CfgRechargeData.other[0] as Record<string, unknown> | undefined)?.[prefix + PackageData.Inst().packageSpid]);
     return Number.isFinite(v) && v > 0 ? v : 1;
   }
@@ -233,4 +234,3 @@ export class RechargeData extends DataBase {
     this.flip();
   }
 }
-

@@ -22,7 +22,7 @@ export class PeerHarness {
   readonly errors: string[] = [];
   /** Battles a peer started (`env.battles.startBattle`), in order. */
   readonly battles: { account: string; start: PeerBattleStart }[] = [];
-  /** The credit road (in RMB); a test that pays orders lists it among its peers (`env.credit`). */
+  /** The credit road (in RMB): the peers register their paid offers with it (`env.credit`); it answers 1501 and "pay". */
   readonly credit: OrderCredit;
   /** Server time, seconds. */
   now = 1_800_000_000;
@@ -42,7 +42,8 @@ export class PeerHarness {
       battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
     };
-    this.router = new PeerRouter(peers(env), this.store, {
+    // The credit road comes last, as on the server: it answers the item payments of paid offers.
+    this.router = new PeerRouter([...peers(env), this.credit], this.store, {
       now: () => this.now,
       random: () => random.next(),
       pushTo: (account, replies) => this.pushed.push(...replies.map((reply) => ({ account, reply }))),

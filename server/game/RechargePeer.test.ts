@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
-import type { FeaturePeer, PeerReply } from "./FeaturePeer.js";
+import type { PeerReply } from "./FeaturePeer.js";
 import { parseOrderId } from "./OrderCredit.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RechargePeer } from "./RechargePeer.js";
@@ -13,7 +13,7 @@ const JIN = 42080;
 const ROLE = 66537;
 
 function harness(items: Record<string, number> = {}): PeerHarness {
-  const h = new PeerHarness((env) => [new BagPeer(env), new RechargePeer(env), env.credit as FeaturePeer], { items });
+  const h = new PeerHarness((env) => [new BagPeer(env), new RechargePeer(env)], { items });
   h.login();
   return h;
 }
@@ -26,7 +26,7 @@ const pay = (h: PeerHarness, id: string) => h.router.command("pay", id, "acc", (
 
 describe("the top-up tiers", () => {
   it("a login brings the totals; 3004 the tiers in the server's currency", () => {
-    const h = new PeerHarness((env) => [new RechargePeer(env), env.credit as FeaturePeer]);
+    const h = new PeerHarness((env) => [new RechargePeer(env)]);
     expect(h.login()).toEqual([[3001, { historyChongzhi: 0, historyChongzhiCount: 0, todayChongzhi: 0, chongzhiRewardTimes: [] }]]);
     expect(h.ask(3004, { currency: 2 })!.replies).toEqual([
       [
@@ -86,7 +86,7 @@ describe("paying with held items", () => {
     const h = new PeerHarness(
       (env) => {
         env.credit.register(2, { name: "gold-diamond pack", price: () => 60, credit: () => [], jinDiamond: false });
-        return [env.credit as FeaturePeer];
+        return [];
       },
       { items: { [JIN]: 5000 } },
     );
@@ -97,7 +97,7 @@ describe("paying with held items", () => {
   it("a second registration of an order type is reported and the first kept", () => {
     const h = new PeerHarness((env) => {
       env.credit.register(1, { name: "another top-up", price: () => 1, credit: () => [] });
-      return [new RechargePeer(env), env.credit as FeaturePeer];
+      return [new RechargePeer(env)];
     });
     expect(h.errors).toEqual(["order credit: type 1 is another top-up's; top-up tier not registered"]);
   });

@@ -15,6 +15,7 @@ import {
 } from "../../proto/proto.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
+import { RoleCtrl } from "../role/RoleCtrl.js";
 import { OrderButtonLock } from "./OrderButtonLock.js";
 import { RechargeData } from "./RechargeData.js";
 
@@ -41,10 +42,12 @@ export class RechargeCtrl extends BaseCtrl {
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.SendChongZhiConfigReq, this);
     RechargeData.SetRequests({ SendChongZhiConfigReq: () => RechargeCtrl.Inst().SendChongZhiConfigReq() });
+    RoleCtrl.historyRecharge = () => RechargeData.Inst().GetHistoryChongzhi();
   }
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.SendChongZhiConfigReq, this);
+    RoleCtrl.historyRecharge = () => 0;
     super.onDestroy();
   }
 

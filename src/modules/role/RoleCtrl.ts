@@ -19,7 +19,6 @@ import {
 import { ActivityData } from "../activity/ActivityData.js";
 import { AdType } from "../common/AdType.js";
 import { PowerTextType } from "../common/PowerTextType.js";
-import { RechargeData } from "../recharge/RechargeData.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { RoleData } from "./RoleData.js";
@@ -35,8 +34,8 @@ const REVIVE_CLAIM_DELAY_MS = 1000;
  * claim and the name/head setting, and keeps the shown power in step.
  */
 export class RoleCtrl extends BaseCtrl {
-  /** Total top-up of the role so far, diamonds (tests may stand in for it). */
-  static historyRecharge: () => number = () => RechargeData.Inst().GetHistoryChongzhi();
+  /** Total top-up of the role so far, diamonds; the top-up controller plugs the top-up model in here. */
+  static historyRecharge: () => number = () => 0;
   /** Shows the power-change float; the popup controller plugs in here. */
   static powerShowNow: (add: number, type: PowerTextType) => void = (add, type) => {
     LoginHooks.get().point("PowerShowNow", { add, type });

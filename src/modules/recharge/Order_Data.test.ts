@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CfgActivityMain } from "../../core/cfg/CfgTables1.js";
+import { GAME_PLANT } from "../../login/GamePlant.js";
 import { PackageData } from "../../login/PackageData.js";
+import { AgentData } from "../agent/AgentData.js";
 import { OrderButtonLock } from "./OrderButtonLock.js";
 import { OrderCtrl } from "./OrderCtrl.js";
 import { Order_Data } from "./Order_Data.js";
@@ -31,6 +33,25 @@ describe("prices in the currency in force", () => {
     setCurrency(currency);
     const o = order(price);
     expect([OrderCtrl.PrefixByGold(price), o.moneyAmount, Order_Data.getCardCost(o), Order_Data.getJinDiamondCost(o)]).toEqual([label, money, cards, jin]);
+  });
+});
+
+describe("the Douyin host under iOS, its currency icon in place", () => {
+  afterEach(() => {
+    GAME_PLANT.DOUYIN = GAME_PLANT.IOS = false;
+  });
+
+  it("multiplies by the test channel's display and pay multipliers, worked out once, and marks the order", () => {
+    Object.assign(GAME_PLANT, { DOUYIN: true, IOS: true });
+    AgentData.Inst().change_ChargeLogo = true;
+    PackageData.Inst().getGameUserInfo().package_spid = "dytest";
+    setCurrency(RMB);
+    // 60 × 1.5 = 90 diamonds, a price the table lacks: ¥9, shown twice over.
+    const o = order(60);
+    expect([OrderCtrl.PrefixByGold(60), o.moneyAmount, o.multi]).toEqual(["¥12", 18, "dy"]);
+    PackageData.Inst().getGameUserInfo().package_spid = "dev";
+    expect(OrderCtrl.PrefixByGold(60)).toBe("¥12");
+    AgentData.Destroy();
   });
 });
 

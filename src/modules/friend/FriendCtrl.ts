@@ -70,13 +70,16 @@ export class FriendCtrl extends BaseCtrl {
     const chat = ChatData.Inst();
     const friends = data.ResultData;
     const chatRec = chat.ResultData;
-    const chatRed = (): number => chat.GetChatRed();
     const chatFlags = ["RefChat", "RefRed"];
+    // One check per key, watching each of its sources: the friends tab's dot is a gift or an
+    // unread private message, the friend entry's any dot of the board.
+    const infoRed = (): number => (data.GetGiftEnergyRed() || chat.GetChatRed() ? 1 : 0);
+    const allRed = (): number => data.GetAllRed();
     this.Register(RemindRegister.Create(Mod.Friend.Apply, friends, () => data.GetFriendApplpyRed(), "IsRef"));
-    this.Register(RemindRegister.Create(Mod.Friend.Info, chatRec, chatRed, chatFlags));
-    this.Register(RemindRegister.Create(Mod.Friend.Info, friends, () => data.GetGiftEnergyRed(), "IsRef"));
-    this.Register(RemindRegister.Create(Mod.Friend.View, friends, () => data.GetAllRed(), "IsRef"));
-    this.Register(RemindRegister.Create(Mod.Friend.View, chatRec, chatRed, chatFlags));
+    this.Register(RemindRegister.Create(Mod.Friend.Info, chatRec, infoRed, chatFlags));
+    this.Register(RemindRegister.Create(Mod.Friend.Info, friends, infoRed, "IsRef"));
+    this.Register(RemindRegister.Create(Mod.Friend.View, friends, allRed, "IsRef"));
+    this.Register(RemindRegister.Create(Mod.Friend.View, chatRec, allRed, chatFlags));
     // The battle's result screens offer to befriend a partner through its feature hooks.
     BattleFeatureHooks.Set({
       isFriend: (roleId) => FriendData.Inst().IsFriend(roleId),

@@ -12,7 +12,7 @@ import { OrderCtrl } from "../src/modules/recharge/OrderCtrl.js";
 import { RechargeData, type RechargeListInfo } from "../src/modules/recharge/RechargeData.js";
 import { GRoot, type GButton, type GObject, UIPackage } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
+import { calmOfPopups, type RoadStep, type Say } from "./RoadKit.js";
 
 export const RECHARGE_ROAD = {
   ask: "asks for the top-up tiers",
@@ -44,7 +44,7 @@ export function tierButton(entry: RechargeListInfo, index: number): GButton {
   return b;
 }
 
-export function rechargeSteps(say: (line: string) => void): RoadStep[] {
+export function rechargeSteps(say: Say): RoadStep[] {
   const data = (): RechargeData => RechargeData.Inst();
   let tiers: RechargeListInfo[] = [];
   let buttons: GButton[] = [];
@@ -56,7 +56,7 @@ export function rechargeSteps(say: (line: string) => void): RoadStep[] {
       // As a top-up screen does when it opens: the tier list asks the server when it holds none.
       what: RECHARGE_ROAD.ask,
       // Back on the main page from the shop, with no gain or unlock popup over it.
-      ready: () => !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView"),
+      ready: calmOfPopups,
       act: () => void data().GetChargeInfoList(),
     },
     {

@@ -1,14 +1,10 @@
 import { accept, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { farmLevelOf } from "./FarmRecord.js";
 import { roleSummary } from "./RoleSummary.js";
+import { SERVER_PLAYERS, type ServerPlayer } from "./ServerPlayers.js";
 
-/** Another player of the server as a profile request shows them. */
-export interface ServerPlayer {
-  name: string;
-  level?: number;
-  headPicId?: number;
-  headFrame?: number;
-}
+export type { ServerPlayer };
 
 const encoder = new TextEncoder();
 
@@ -39,7 +35,7 @@ const friendsOf = (role: RoleState): FriendsRecord => recordOf<FriendsRecord>(ro
 export class PlayersPeer implements FeaturePeer {
   readonly name = "players";
   readonly requests = [PROFILE_REQ, FRIEND_REQ];
-  readonly players = new Map<number, ServerPlayer>([[65536 + 2002, { name: "守夜人", level: 12, headPicId: 1, headFrame: 1 }]]);
+  readonly players = new Map<number, ServerPlayer>(SERVER_PLAYERS);
 
   constructor(private readonly env: PeerEnv) {}
 
@@ -62,6 +58,8 @@ export class PlayersPeer implements FeaturePeer {
     if (id === PROFILE_REQ) {
       const uid = Number((raw as { uid?: number }).uid ?? 0);
       const roleinfo = this.record(uid, ctx);
+      // The profile tells whether the player keeps a farm to visit, and its level.
+      if (roleinfo) roleinfo["zhuangYuanLevel"] = this.farmLevel(uid, ctx);
       return accept(...(roleinfo ? [[1463, { uid, roleinfo }] as [number, object]] : []));
     }
     const msg = raw as { type?: number; param?: number[] };
@@ -80,6 +78,12 @@ export class PlayersPeer implements FeaturePeer {
       default:
         return undefined;
     }
+  }
+
+  /** The farm level of a player: an account's role's farm, a server player's own; 0 for none. */
+  private farmLevel(uid: number, ctx: PeerContext): number {
+    const role = ctx.store.byRoleId(uid);
+    return role ? farmLevelOf(role) : (this.players.get(uid)?.farmLevel ?? 0);
   }
 
   /** The role record of a player: another account's role, or one of the server's own players. */

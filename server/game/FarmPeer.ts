@@ -21,7 +21,7 @@ import { highestStage, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { SERVER_PLAYERS } from "./ServerPlayers.js";
 import { num } from "./ServerTables.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 
 const REQ = 9821;
 const INFO = 9822;

@@ -1,4 +1,4 @@
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { CfgFarmGuardCoefficientRow, CfgFarmGuardStatusRow } from "../../core/cfg/CfgFarmRows.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FarmBuffType } from "./FarmBuffType.js";

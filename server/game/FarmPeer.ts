@@ -19,7 +19,7 @@ import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
-import { SERVER_PLAYERS } from "./ServerPlayers.js";
+import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
 import { num } from "./ServerTables.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 

@@ -38,6 +38,8 @@ export interface CfgFarmOtherRow extends CfgRow {
   readonly moveduration2?: number;
   /** The welcome gift. */
   readonly nc_novice_reward?: readonly CfgItemRow[];
+  /** The help request posted to every farm friend's private chat. */
+  readonly private_chat_text?: string;
 }
 
 /** A farm level: the experience needed at it to reach the next. */

@@ -143,23 +143,24 @@ export class FarmFriendData extends DataBase {
 
   // ---- the farm's constants ----
 
-  CfgOther(): CfgFarmOtherRow {
+  /** The farm's general row (the help request chat posts to every farm friend reads its `private_chat_text`). */
+  get CfgOther(): CfgFarmOtherRow {
     return FarmCfg.otherConfig();
   }
   FarmRoleHelpCountMax(): number {
-    return farmNum(this.CfgOther().manor_help_num_max);
+    return farmNum(this.CfgOther.manor_help_num_max);
   }
   CfgCanHelpCountMax(): number {
-    return farmNum(this.CfgOther().help_num_max);
+    return farmNum(this.CfgOther.help_num_max);
   }
   CfgBeHelpCountMax(): number {
-    return farmNum(this.CfgOther().behelp_num_max);
+    return farmNum(this.CfgOther.behelp_num_max);
   }
   GetArrestReward(): CfgItemRow | undefined {
-    return this.CfgOther().arrest_reward;
+    return this.CfgOther.arrest_reward;
   }
   GetBeArrestReward(): CfgItemRow | undefined {
-    return this.CfgOther().bearrest;
+    return this.CfgOther.bearrest;
   }
   GetVegetableCfg(): readonly CfgFarmStealItemRow[] {
     return farmRows("steal_item");
@@ -203,7 +204,7 @@ export class FarmFriendData extends DataBase {
   GetRemindNumSteal(): number {
     const farm = FarmData.Inst();
     if (!farm.IsFarmOpen()) return 0;
-    if (farm.GetLevel() < farmNum(this.CfgOther().steal_level)) return 0;
+    if (farm.GetLevel() < farmNum(this.CfgOther.steal_level)) return 0;
     if (this.GetCanStealCount() <= 0) return 0;
     const stealable = (n: FarmNode): boolean => farmNum(n.type) === FarmFriendType.KeTouQu;
     if (!this.FarmOtherList.some(stealable) && !this.FarmEnergyList.some(stealable)) return 0;

@@ -488,17 +488,8 @@ export class FarmPeer implements FeaturePeer {
     if (roleId === ctx.role.roleId) return this.self(ctx.role, now);
     const role = ctx.store.byRoleId(roleId);
     if (role) return this.self(role, now);
-    const player = SERVER_PLAYERS.get(roleId);
-    if (!player) return undefined;
-    const summary = {
-      roleId,
-      name: encoder.encode(player.name),
-      level: player.level ?? 1,
-      headPicId: player.headPicId ?? 0,
-      headFrame: player.headFrame ?? 0,
-      roleCap: 0,
-    };
-    return { roleId, summary, farm: this.npcFarm(roleId, now) };
+    const summary = SERVER_PLAYERS.has(roleId) ? playerRecord(roleId, ctx.store) : undefined;
+    return summary ? { roleId, summary, farm: this.npcFarm(roleId, now) } : undefined;
   }
 
   /** A server player's farm: every plot open and planted, one in two ripe, on the day it is first visited. */

@@ -17,18 +17,12 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ActivityResultData } from "./ActivityResultData.js";
 import { ActStatusType } from "./ActStatusType.js";
+import type { RewardRecordRow } from "./RewardRecordRow.js";
 
 /** A timed event's own open test for its module key, given the event type asked about. */
 export type ActOpenTest = (actType?: number) => boolean;
 /** A per-key function a feature registers for its main-screen entry. */
 export type ActHook<T> = () => T;
-
-/** One draw record as the record popup lists it. */
-export interface ActivityRecordRow {
-  name: string;
-  item_id: number;
-  num: number;
-}
 
 /** What the entry lists last answered for a key, with the event type of its row. */
 interface EntryMemory {
@@ -243,8 +237,8 @@ export class ActivityData extends DataBase {
    * An event's records as the record popup's rows, in message order: entries without a player
    * (uid 0) or without an item (id 0) are left out; names are decoded from their UTF-8 bytes.
    */
-  GetRecordInfoList(actType: number): ActivityRecordRow[] {
-    const out: ActivityRecordRow[] = [];
+  GetRecordInfoList(actType: number): RewardRecordRow[] {
+    const out: RewardRecordRow[] = [];
     for (const e of this.recordList.get(Number(actType))?.recordInfo ?? []) {
       if (!num(e?.uid) || !num(e.itemId)) continue;
       out.push({ name: DataHelper.BytesToString(e.name), item_id: num(e.itemId), num: num(e.itemNum) });

@@ -24,7 +24,8 @@
 // activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
 // and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
 // talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
-// chest, a gold tier and a refresh of the offers (ShopRoad.ts).
+// chest, a gold tier and a refresh of the offers (ShopRoad.ts), then the calendar of timed events read
+// on the main page and the draw-record popup of the diamond mine (ActivityRoad.ts).
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -68,6 +69,7 @@ import { mainScreenSteps } from "./MainScreenRoad.js";
 import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
+import { activitySteps } from "./ActivityRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
@@ -318,6 +320,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? summonSteps(say) : []),
     ...(screens ? shopSteps(say) : []),
+    ...(screens ? activitySteps(say) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),

@@ -1,3 +1,4 @@
+import type { EventCalendar } from "./ActivityPeer.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { num } from "./ServerTables.js";
@@ -151,4 +152,6 @@ export interface PeerEnv {
   readonly verbose: boolean;
   /** The battles, for a feature whose operation starts one (the co-op room's start, the arena's duel). */
   readonly battles?: PeerBattles;
+  /** The server-wide calendar of timed events, whose statuses decide whether an event takes operations. */
+  readonly calendar?: EventCalendar;
 }

@@ -1,8 +1,8 @@
 import { afterAll, bench, describe } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, withBulletPools, withGridGroup } from "../src/battle/scene/BattleSceneTestEnv.js";
 import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";

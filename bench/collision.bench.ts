@@ -3,7 +3,7 @@ import { afterAll, bench, describe } from "vitest";
 import "../src/battle/ctrl/BattleCtrl.js";
 import { BattleBoxCollider } from "../src/battle/objects/BattleBoxCollider.js";
 import { BattleColliderMgr } from "../src/battle/objects/BattleColliderMgr.js";
-import { SceneTag } from "../src/battle/data/BattleLifeCycle.js";
+import { SceneTag } from "../src/vocabulary/BattleLifeCycle.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
 import { useFakeClock } from "../src/platform/clock/index.js";
 import { director, Node } from "../src/platform/engine/index.js";

@@ -6,7 +6,7 @@
 // the stage to its result.
 import { fillAndSaveLineup } from "./LineupRoad.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleAddSkillView } from "../src/battle/view/BattleAddSkillView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewEntryOffer } from "../src/battle/view/BattleViewEntryOffer.js";

@@ -4,7 +4,7 @@
 // animation), wins, reads and closes the result, and once the battle has been left sees the
 // skill-unlock popup queued and the keep-a-hero roll open, rolls it and closes it.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BaoLiuViewState, type BaoLiuView } from "../src/battle/view/baoliu/BaoLiuView.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";

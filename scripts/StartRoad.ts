@@ -29,7 +29,7 @@
 // Every extra waits until no battle is on, so none of them ever opens over a
 // battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";

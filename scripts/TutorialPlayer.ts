@@ -7,14 +7,14 @@
 // battle time and never while a drop still waits for the server's answer.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { GridObjType } from "../src/battle/data/GridObjType.js";
-import { HeroCell } from "../src/battle/data/HeroCell.js";
+import { HeroCell } from "../src/vocabulary/HeroCell.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../src/battle/data/BattleListItemData.js";
 import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";

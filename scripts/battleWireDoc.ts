@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { BattleEventLayout, BattleReqLayout, type BattleKindLayout } from "../src/battle/data/BattleWireLayout.js";
 import { BattleEventTypes } from "../src/battle/data/BattleEventTypes.js";
 import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { getAssetRoot } from "../src/platform/res/index.js";
 import { BattleDirector } from "../server/battle/BattleDirector.js";
 import type { WireEvent } from "../server/battle/BattleSource.js";

@@ -133,7 +133,7 @@ async function main(): Promise<void> {
   const { RecordingAnalytics } = await import("../src/platform/analytics/index.js");
   const { LoginLogic } = await import("../src/modules/login/LoginLogic.js");
   const { BattleCtrl } = await import("../src/battle/ctrl/BattleCtrl.js");
-  const { BattleEventType } = await import("../src/battle/data/BattleEventType.js");
+  const { BattleEventType } = await import("../src/vocabulary/BattleEventType.js");
   const { BattleScene } = await import("../src/battle/scene/BattleScene.js");
   const { BattleData } = await import("../src/battle/data/BattleData.js");
   const { BattleLog } = await import("./BattleLog.js");

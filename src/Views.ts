@@ -145,7 +145,7 @@ import "./battle/view/info/BattleWeaponInfoView.js";
 import "./battle/view/info/BattleHeroInfoView.js";
 import "./battle/view/BattlePartnerInfoView.js";
 import "./battle/view/info/EntryInfoView.js";
-import "./battle/view/preview/SkillPreviewView.js";
+import "./modules/skillpreview/SkillPreviewView.js";
 import "./battle/view/info/MainFBWeatherView.js";
 import "./battle/view/skill/BatlleOpenSkillView.js";
 import "./battle/view/elite/BattleEliteView.js";

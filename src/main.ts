@@ -68,7 +68,7 @@ import { CommonId } from "./modules/common/CommonId.js";
 import { ViewManager } from "./ui/ViewManager.js";
 import { BattleCtrl } from "./battle/ctrl/BattleCtrl.js";
 import { CameraManager } from "./battle/objects/CameraManager.js";
-import { SceneType } from "./battle/data/SceneType.js";
+import { SceneType } from "./vocabulary/SceneType.js";
 import { do_Engine_End, do_Query_End, installBundleFactory, SetFrameReport } from "./core/EngineFix.js";
 import { GAME_PLANT } from "./login/GamePlant.js";
 import { VideoManager } from "./ui/VideoManager.js";

@@ -8,7 +8,7 @@ import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleExtraGetView } from "../src/battle/view/BattleExtraGetView.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
 import { AdType } from "../src/modules/common/AdType.js";

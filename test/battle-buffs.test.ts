@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { BuffSurroundingShield } from "../src/battle/objects/BuffSurroundingShield.js";

@@ -8,7 +8,7 @@ import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleEliteBg } from "../src/battle/view/BattleEliteBg.js";
 import { BattleEliteList } from "../src/battle/view/BattleEliteList.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";

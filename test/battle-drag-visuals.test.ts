@@ -8,7 +8,7 @@ import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleResourceKey } from "../src/battle/data/BattleResourceKey.js";
-import { HeroCell } from "../src/battle/data/HeroCell.js";
+import { HeroCell } from "../src/vocabulary/HeroCell.js";
 import { HeroHeadRes } from "../src/battle/view/BagItemLook.js";
 import type { BattleList } from "../src/battle/view/BattleList.js";
 import { BattleListGridItem } from "../src/battle/view/BattleListGridItem.js";

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { GetPreKey } from "../src/battle/scene/PreplaceMgr.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";

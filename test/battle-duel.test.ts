@@ -7,7 +7,7 @@ import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { PeakBattleItem } from "../src/battle/view/PeakBattleItem.js";
 import type { GProgressBar } from "../src/platform/ui/index.js";

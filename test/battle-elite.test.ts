@@ -3,7 +3,7 @@
 // the director's level, and the battle screen's star panel lists the tasks with their progress.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { ELITE_TASK_TYPE, type SceneLogicElite } from "../src/battle/scene/logic/SceneLogicElite.js";
 import { EliteData } from "../src/modules/elite/EliteData.js";

@@ -3,13 +3,13 @@
 // director's events are replayed by battle time and the elapsed-time reports add up to real time.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleEventType } from "../src/battle/data/BattleEventType.js";
+import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { CameraManager } from "../src/battle/objects/CameraManager.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";

@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { BattleEntryData } from "../src/battle/data/BattleRole.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { BattleEntryData } from "../src/vocabulary/BattleEntryData.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EntryDesColor, EntryInfoView3, type EntryInfoView } from "../src/battle/view/info/EntryInfoView.js";
 import { CfgHero, CfgSkillBattle } from "../src/core/cfg/index.js";

@@ -3,13 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleEventType } from "../src/battle/data/BattleEventType.js";
+import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleResult, BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleResult, BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { SkillLingWuView } from "../src/battle/view/skill/SkillLingWuView.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";

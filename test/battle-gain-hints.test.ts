@@ -5,11 +5,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
-import { BattleEventType } from "../src/battle/data/BattleEventType.js";
+import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { BattleGainHintItem } from "../src/battle/view/BattleGainHintItem.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";

@@ -4,9 +4,9 @@
 // nothing; the director takes the four picks; a void realm battle opens with the skill pick first.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleEliteView } from "../src/battle/view/elite/BattleEliteView.js";
 import { Language } from "../src/core/Language.js";

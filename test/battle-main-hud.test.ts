@@ -9,7 +9,7 @@ import { BattleNewPowerItem } from "../src/battle/view/BattleNewPowerItem.js";
 import { BattleWallBar } from "../src/battle/view/BattleWallBar.js";
 import type { XuYuanCompView } from "../src/battle/view/XuYuanCompView.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleRoundStatus } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleRoundStatus } from "../src/vocabulary/BattleLifeCycle.js";
 import { AttackerType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";

@@ -5,9 +5,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
 import { BagData } from "../src/modules/bag/BagData.js";

@@ -8,7 +8,7 @@ import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
 import { AttackerType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleAoShuSkillItem } from "../src/battle/view/BattleAoShuSkillItem.js";
 import type { BattleMechaSkillItem } from "../src/battle/view/BattleMechaSkillItem.js";
 import { GRoot, type GComponent, type GList } from "../src/platform/ui/index.js";

@@ -8,7 +8,7 @@ import type { NodeDescription } from "../src/platform/engine/index.js";
 import { ResPath } from "../src/ui/ResPath.js";
 import { BAG_POOL, OPEN_COLS, TUTORIAL_BAG } from "../server/battle/DirectorRules.js";
 import { loadLevelPlan } from "../server/battle/LevelPlan.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { fileURLToPath } from "node:url";
 
 const res = new URL("../assets/resources/", import.meta.url);

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import type { HeroObj } from "../src/battle/objects/HeroObj.js";

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";

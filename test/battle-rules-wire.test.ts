@@ -8,7 +8,7 @@ import { BattleData, BattleGuideSceneType } from "../src/battle/data/BattleData.
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { BattleItemPosType, BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleMergeHelper } from "../src/battle/objects/BattleMergeHelper.js";
 import type { HeroObj } from "../src/battle/objects/HeroObj.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleSceneVo } from "../src/battle/scene/BattleSceneVo.js";
 import type { BattleView, BattleViewNodeName } from "../src/battle/view/BattleView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";

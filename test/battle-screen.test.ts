@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleEventType } from "../src/battle/data/BattleEventType.js";
+import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
 import { BattleLayerNames } from "../src/battle/scene/BattleLayerNames.js";
 import type { BattleLoadView } from "../src/battle/view/BattleLoadView.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";

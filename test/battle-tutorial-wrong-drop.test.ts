@@ -5,8 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { BattlePauseType } from "../src/battle/data/BattlePauseType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { GuideStep } from "../src/battle/data/GuideStep.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";

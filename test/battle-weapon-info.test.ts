@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleViewStatus } from "../src/battle/view/BattleViewStatus.js";

@@ -4,7 +4,7 @@
 // leaves while it loads, and a purchase refused when fewer are left than asked.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Language } from "../src/core/Language.js";
 import { LoginCtrl } from "../src/login/LoginCtrl.js";

@@ -6,8 +6,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import type { BattlePartnerInfoView } from "../src/battle/view/BattlePartnerInfoView.js";
 import type { BattleFinishPeakView } from "../src/battle/view/finish/BattleFinishPeakView.js";

@@ -14,7 +14,7 @@ export { JointCtrl } from "../src/modules/joint/JointCtrl.js";
 export { JointData } from "../src/modules/joint/JointData.js";
 export { JointReqType } from "../src/modules/joint/JointReqType.js";
 export { BattleScene } from "../src/battle/scene/BattleScene.js";
-export { SceneType } from "../src/battle/data/SceneType.js";
+export { SceneType } from "../src/vocabulary/SceneType.js";
 export { ViewManager } from "../src/ui/ViewManager.js";
 export { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 export { GRoot, UIObjectFactory, UIPackage } from "../src/platform/ui/index.js";

@@ -4,7 +4,7 @@
 // every linked mode; the saved main lineup decides the heroes the next main-stage battle deals.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";

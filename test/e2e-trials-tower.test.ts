@@ -5,8 +5,8 @@
 // layers passed and the layer list follows it. The trials pass window asks for the pass's record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Mod } from "../src/core/Mod.js";
 import { RoleData } from "../src/modules/role/RoleData.js";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TutorialPlayer } from "../scripts/TutorialPlayer.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Language } from "../src/core/Language.js";

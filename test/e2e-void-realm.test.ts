@@ -6,8 +6,8 @@
 // the buy confirm; the next boss's preview counts down to its opening.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";

@@ -6,7 +6,7 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { ToBattleEventList, type BattleEventNode } from "../src/battle/data/BattleEventNode.js";
 import { BuildBattleReq } from "../src/battle/data/BattleReq.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../src/battle/data/SceneType.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { MsgId } from "../src/net/MsgId.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
 import { advanceTime, useFakeClock } from "../src/platform/clock/index.js";

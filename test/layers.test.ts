@@ -1,155 +1,146 @@
-// Imports go one way: a lower layer never reaches up into a higher one. A lower layer that
-// needs a higher one defines a seam that the higher one fills at start-up.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, normalize, relative, sep } from "node:path";
+// Imports go one way: a lower layer never reaches up into a higher one, and no files import each other in a loop.
+// The rules live in .dependency-cruiser.cjs; this runs them over src/, server/ and scripts/ with the baseline of the
+// violations the tree already had (.dependency-cruiser-known-violations.json), so that only a new one fails, named
+// file by file. The baseline only shrinks: `LAYERS_BASELINE=write npx vitest run test/layers.test.ts` rewrites it
+// from the tree, for use after mending only.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { cruise, type ICruiseResult, type IConfiguration, type IModule, type IViolation } from "dependency-cruiser";
+import { afterAll, describe, expect, it } from "vitest";
 
-const SRC = join(dirname(fileURLToPath(import.meta.url)), "..", "src");
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const ROOTS = ["src", "server", "scripts"];
+const config = createRequire(import.meta.url)("../.dependency-cruiser.cjs") as IConfiguration;
+const BASELINE = join(ROOT, ".dependency-cruiser-known-violations.json");
 
-/** The layer of a file under src/, by its first one or two folders. */
-function layerOf(rel: string): string {
-  const parts = rel.split(sep);
-  if (parts[0] === "modules" && (parts[1] === "common" || parts[1] === "time")) return `modules/${parts[1]}`;
-  if (parts.length === 1) return "entry";
-  return parts[0]!;
+/**
+ * The battle sits below every feature: a folder of src/modules/ that the battle imports must import nothing of the
+ * battle. Judged by folder from the whole graph, which a rule of one import at a time cannot see, so it is computed
+ * here; both sides of each such folder are named, so a new import on either side is a new violation.
+ */
+const BATTLE_FREE_RULE = "battle-reads-only-battle-free-features";
+const TEST_CODE = /(\.test\.ts|TestEnv\.ts)$/;
+const FEATURE = /^src\/modules\/([^/]+)\//;
+const BATTLE = /^src\/battle\//;
+
+function battleFreeViolations(modules: IModule[], known: IViolation[]): IViolation[] {
+  const readByBattle = new Map<string, IViolation[]>();
+  const readsBattle = new Map<string, IViolation[]>();
+  const add = (into: Map<string, IViolation[]>, folder: string, from: string, to: string) => {
+    const isKnown = known.some((k) => k.rule.name === BATTLE_FREE_RULE && k.from === from && k.to === to);
+    const list = into.get(folder) ?? [];
+    list.push({ type: "dependency", from, to, rule: { name: BATTLE_FREE_RULE, severity: isKnown ? "ignore" : "error" } });
+    into.set(folder, list);
+  };
+  for (const m of modules) {
+    if (TEST_CODE.test(m.source)) continue;
+    for (const d of m.dependencies) {
+      if (TEST_CODE.test(d.resolved)) continue;
+      const target = FEATURE.exec(d.resolved)?.[1];
+      if (target && BATTLE.test(m.source)) add(readByBattle, target, m.source, d.resolved);
+      const source = FEATURE.exec(m.source)?.[1];
+      if (source && BATTLE.test(d.resolved)) add(readsBattle, source, m.source, d.resolved);
+    }
+  }
+  return [...readByBattle].flatMap(([folder, read]) => (readsBattle.has(folder) ? [...read, ...readsBattle.get(folder)!] : []));
 }
 
-const BELOW: Record<string, readonly string[]> = {
-  platform: [],
-  proto: [],
-  core: ["platform", "proto"],
-  "modules/common": ["platform", "proto", "core"],
-  net: ["platform", "proto", "core", "modules/common", "login", "report"],
-  login: ["platform", "proto", "core", "modules/common", "net", "report"],
-  report: ["platform", "proto", "core", "modules/common", "net", "login"],
-  "modules/time": ["platform", "proto", "core", "modules/common", "net", "login", "report"],
-  ui: ["platform", "proto", "core", "modules/common", "net", "login", "report", "modules/time"],
-  ccomponent: ["platform", "proto", "core", "modules/common", "net", "login", "report", "modules/time", "ui"],
+/** Every violation in the tree under `baseDir`, those in `known` softened to "ignore". */
+async function layerCruise(baseDir: string, roots: string[], known: IViolation[]): Promise<IViolation[]> {
+  const { output } = await cruise(roots, { ...config.options, baseDir, validate: true, ruleSet: { forbidden: config.forbidden }, knownViolations: known });
+  const result = output as ICruiseResult;
+  return [...result.summary.violations, ...battleFreeViolations(result.modules, known)];
+}
+
+const newViolations = (found: IViolation[]) => found.filter((v) => v.rule.severity !== "ignore");
+
+/** One violation seen twice: a circle is the same circle whichever of its imports it is reported at. */
+function sameViolation(a: IViolation, b: IViolation): boolean {
+  if (a.rule.name !== b.rule.name) return false;
+  if (!a.cycle || !b.cycle) return a.from === b.from && a.to === b.to;
+  const files = new Set(a.cycle.map((c) => c.name));
+  return a.cycle.length === b.cycle.length && b.cycle.every((c) => files.has(c.name));
+}
+
+/** Known violations that the tree no longer has. */
+const staleKnownViolations = (known: IViolation[], found: IViolation[]) => known.filter((k) => !found.some((v) => sameViolation(k, v)));
+
+/** One line naming the rule and the files: a circle from its first file round to it again. */
+function describeViolation(v: IViolation): string {
+  const path = v.cycle ? [v.from, ...v.cycle.map((c) => c.name)] : [v.from, v.to];
+  return `${v.rule.name}: ${path.join(" -> ")}`;
+}
+
+/** A tree of small source files in a folder of its own, removed after the tests. */
+const trees: string[] = [];
+function writeTree(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), "layers-"));
+  trees.push(dir);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+afterAll(() => {
+  for (const dir of trees) rmSync(dir, { recursive: true, force: true });
+});
+
+/** An upward type import, a circle, and a feature folder that the battle reads and that reads the battle. */
+const SMALL_TREE: Record<string, string> = {
+  "src/battle/data/Attr.ts": `export const ATK = 1;\n`,
+  "src/battle/data/Cell.ts": `import type { Scene } from "../scene/Scene.js";\nexport type Cell = { scene: Scene };\n`,
+  "src/battle/scene/Scene.ts": `import { ATK } from "../data/Attr.js";\nimport { lineup } from "../../modules/hero/Lineup.js";\nimport { now } from "../../modules/time/Clock.js";\nexport class Scene { atk = ATK + lineup + now; }\n`,
+  "src/battle/scene/Scene.test.ts": `import { Scene } from "./Scene.js";\nimport { card } from "../../modules/time/ClockTestEnv.js";\nexport const s = new Scene().atk + card;\n`,
+  "src/modules/hero/Lineup.ts": `export const lineup = 2;\n`,
+  "src/modules/hero/HeroView.ts": `import { ATK } from "../../battle/data/Attr.js";\nexport const shown = ATK;\n`,
+  "src/modules/time/Clock.ts": `export const now = 0;\n`,
+  "src/modules/time/ClockTestEnv.ts": `import { ATK } from "../../battle/data/Attr.js";\nexport const card = ATK;\n`,
+  "scripts/Kit.ts": `import { parts } from "./Road.js";\nexport const count = parts.length;\n`,
+  "scripts/Road.ts": `import { count } from "./Kit.js";\nexport const parts = [count];\n`,
 };
 
-/**
- * What the battle may read of src/modules: the role's own models (as read-only data), its own
- * result helper and the shared services. Modes and other features reach the battle through its
- * mode table and feature hooks instead.
- */
-const BATTLE_READS_MODULES: readonly string[] = [
-  "role",
-  "setting",
-  "hero",
-  "partner",
-  "weapon",
-  "mecha",
-  "outfit",
-  "wall",
-  "aoshu",
-  "bag",
-  "baoliu",
-  "common",
-  "time",
-  "main",
-  "agent",
-  "widgets",
-  "guide",
-  "gm",
-];
-
-/**
- * The battle's own folders, lowest first: a file imports at run time only from its own folder or
- * one below it (`import type` may point upward). A test helper (`*TestEnv.ts`) sets a whole battle
- * up, as a test does, and is left out.
- */
-const BATTLE_FOLDERS: readonly string[] = ["data", "objects", "scene", "ctrl", "view"];
-
-/** One import of a file: its relative path and whether it is erased at run time (`import type`). */
-interface ImportOf {
-  path: string;
-  typeOnly: boolean;
-}
-
-/** The relative imports and re-exports of a source text, static, side-effect and dynamic. */
-function importsOf(text: string): ImportOf[] {
-  const out: ImportOf[] = [];
-  for (const m of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?([^;"]*?)\s*from\s*"(\.{1,2}\/[^"]+)"/gm)) {
-    const names = /^\{([^}]*)\}$/
-      .exec(m[2]!.trim())?.[1]
-      ?.split(",")
-      .map((n) => n.trim())
-      .filter((n) => n !== "");
-    const allTypes = !!names && names.length > 0 && names.every((n) => n.startsWith("type "));
-    out.push({ path: m[3]!, typeOnly: !!m[1] || allTypes });
-  }
-  for (const m of text.matchAll(/^\s*import\s*"(\.{1,2}\/[^"]+)"/gm)) out.push({ path: m[1]!, typeOnly: false });
-  for (const m of text.matchAll(/import\s*\(\s*"(\.{1,2}\/[^"]+)"/g)) out.push({ path: m[1]!, typeOnly: false });
-  return out;
-}
-
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...sources(p));
-    else if (name.endsWith(".ts") && !name.endsWith(".test.ts") && !name.endsWith(".d.ts")) out.push(p);
-  }
-  return out;
-}
-
 describe("layers", () => {
-  it("no source file imports a layer above its own", () => {
-    const wrong: string[] = [];
-    for (const file of sources(SRC)) {
-      const from = layerOf(relative(SRC, file));
-      const allowed = BELOW[from];
-      if (!allowed) continue; // the entry, battle and features may import everything below them
-      const text = readFileSync(file, "utf8");
-      for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*)"(\.{1,2}\/[^"]+)"/g)) {
-        const target = layerOf(relative(SRC, normalize(join(dirname(file), m[1]!))));
-        if (target !== from && !allowed.includes(target)) wrong.push(`${relative(SRC, file)} -> ${m[1]}`);
-      }
+  it("no import breaks a rule of the house beyond the known ones, and every known one is still there", { timeout: 300_000 }, async () => {
+    if (process.env.LAYERS_BASELINE === "write") {
+      const all = (await layerCruise(ROOT, ROOTS, [])).sort((a, b) => describeViolation(a).localeCompare(describeViolation(b)));
+      writeFileSync(BASELINE, `${JSON.stringify(all, null, 2)}\n`);
     }
-    expect(wrong).toEqual([]);
+    const known = JSON.parse(readFileSync(BASELINE, "utf8")) as IViolation[];
+    const found = await layerCruise(ROOT, ROOTS, known);
+    expect(newViolations(found).map(describeViolation)).toEqual([]);
+    // A mended violation leaves the baseline, so that it cannot come back unseen.
+    expect(staleKnownViolations(known, found).map((v) => `mended, remove from the baseline: ${describeViolation(v)}`)).toEqual([]);
   });
 
-  it("the battle imports no mode or other feature of src/modules, only the role's models and the shared services", () => {
-    const wrong: string[] = [];
-    for (const file of sources(join(SRC, "battle"))) {
-      for (const imp of importsOf(readFileSync(file, "utf8"))) {
-        const target = relative(SRC, normalize(join(dirname(file), imp.path))).split(sep);
-        if (target[0] === "modules" && !BATTLE_READS_MODULES.includes(target[1]!)) wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+  it("names the files of an upward type import, of a circle, and of both sides of a feature the battle reads that reads the battle", {
+    timeout: 60_000,
+  }, async () => {
+    const found = await layerCruise(writeTree(SMALL_TREE), ["src", "scripts"], []);
+    expect(newViolations(found).map(describeViolation).sort()).toEqual([
+      "battle-data-below-objects-scene-ctrl-view: src/battle/data/Cell.ts -> src/battle/scene/Scene.ts",
+      `${BATTLE_FREE_RULE}: src/battle/scene/Scene.ts -> src/modules/hero/Lineup.ts`,
+      `${BATTLE_FREE_RULE}: src/modules/hero/HeroView.ts -> src/battle/data/Attr.ts`,
+      expect.stringMatching(/^no-circular: scripts\/(Kit|Road)\.ts -> scripts\/(Kit|Road)\.ts -> scripts\/\1\.ts$/),
+    ]);
   });
 
-  it("inside the battle, runtime imports go one way: view over ctrl over scene over objects over data", () => {
-    const wrong: string[] = [];
-    for (const file of sources(join(SRC, "battle"))) {
-      const rel = relative(join(SRC, "battle"), file);
-      if (rel.endsWith("TestEnv.ts")) continue;
-      const from = BATTLE_FOLDERS.indexOf(rel.split(sep)[0]!);
-      for (const imp of importsOf(readFileSync(file, "utf8"))) {
-        if (imp.typeOnly) continue;
-        const target = relative(join(SRC, "battle"), normalize(join(dirname(file), imp.path))).split(sep);
-        const to = BATTLE_FOLDERS.indexOf(target[0]!);
-        if (to > from) wrong.push(`battle/${rel} -> ${imp.path}`);
-      }
-    }
-    expect(wrong).toEqual([]);
-  });
-
-  it("nothing in src/, its tests included, imports the local servers or the cross-module tests", () => {
-    const all = (dir: string): string[] =>
-      readdirSync(dir).flatMap((name) => {
-        const p = join(dir, name);
-        return statSync(p).isDirectory() ? all(p) : name.endsWith(".ts") && !name.endsWith(".d.ts") ? [p] : [];
-      });
-    const wrong: string[] = [];
-    for (const file of all(SRC)) {
-      for (const imp of importsOf(readFileSync(file, "utf8"))) {
-        const top = relative(join(SRC, ".."), normalize(join(dirname(file), imp.path))).split(sep)[0];
-        if (top === "server" || top === "test") wrong.push(`${relative(SRC, file)} -> ${imp.path}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+  it("a known violation hides only itself: the same rule broken in another file fails", { timeout: 60_000 }, async () => {
+    const dir = writeTree(SMALL_TREE);
+    const known = newViolations(await layerCruise(dir, ["src", "scripts"], []));
+    writeFileSync(join(dir, "src/battle/data/Cell2.ts"), `import type { Scene } from "../scene/Scene.js";\nexport type Cell2 = Scene;\n`);
+    writeFileSync(join(dir, "src/modules/hero/HeroCard.ts"), `import { ATK } from "../../battle/data/Attr.js";\nexport const card = ATK;\n`);
+    writeFileSync(join(dir, "scripts/Step.ts"), `import { count } from "./Road.js";\nexport const step = count;\n`);
+    writeFileSync(join(dir, "scripts/Road.ts"), `import { count } from "./Kit.js";\nimport { step } from "./Step.js";\nexport const parts = [count, step];\n`);
+    const found = await layerCruise(dir, ["src", "scripts"], known);
+    expect(newViolations(found).map(describeViolation).sort()).toEqual([
+      "battle-data-below-objects-scene-ctrl-view: src/battle/data/Cell2.ts -> src/battle/scene/Scene.ts",
+      `${BATTLE_FREE_RULE}: src/modules/hero/HeroCard.ts -> src/battle/data/Attr.ts`,
+      expect.stringMatching(/^no-circular: scripts\/(Road|Step)\.ts -> scripts\/(Road|Step)\.ts -> scripts\/\1\.ts$/),
+    ]);
+    expect(staleKnownViolations(known, found)).toEqual([]);
   });
 });

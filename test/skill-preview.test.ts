@@ -3,8 +3,8 @@
 // popup); a weapon's preview shows its top skill with the preview's description; closing stops
 // the video and puts the player back to its rest place.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SkillPreviewType } from "../src/battle/view/preview/SkillPreviewType.js";
-import { SkillPreviewView } from "../src/battle/view/preview/SkillPreviewView.js";
+import { SkillPreviewType } from "../src/modules/skillpreview/SkillPreviewType.js";
+import { SkillPreviewView } from "../src/modules/skillpreview/SkillPreviewView.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { type GComponent, type GList, GRoot } from "../src/platform/ui/index.js";
 import { VideoManager } from "../src/ui/VideoManager.js";

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattleDirector } from "./BattleDirector.js";
 import { BattlePeer } from "./BattlePeer.js";
 import type { BattleRetBody, WireEvent } from "./BattleSource.js";
@@ -11,6 +11,7 @@ import { LevelBattle } from "./LevelBattle.js";
 import { loadLevelPlan } from "./LevelPlan.js";
 import { RecordedBattle, recordingPath, recordingText, saveRecording } from "./Recording.js";
 import { playTutorial, TUTORIAL_ROLE_ID } from "./TutorialScript.js";
+import { PeerHarness } from "../game/PeerHarness.js";
 
 const kinds = (list: WireEvent[]): number[] => list.map((e) => e.eventType);
 
@@ -307,6 +308,21 @@ describe("battle peer", () => {
     expect(sent).toEqual([]);
     if (error) expect(peer.errors.join("\n")).toMatch(error);
     else expect(peer.errors).toEqual([]);
+  });
+
+  it.each([
+    ["pays a redraw of the opening pick from the bag, once per redraw played", 15, 5, [[], []]],
+    ["refuses a redraw it cannot pay with the shortage notice", 5, 5, [[[1504, { itemId: 40001 }]]]],
+  ] as const)("%s", (_what, held, left, answers) => {
+    const h: PeerHarness = new PeerHarness(() => [new BattlePeer({ roleId: TUTORIAL_ROLE_ID, roleOf: (a) => h.store.get(a) })], { items: { "40001": held } });
+    h.login();
+    h.ask(2034, { operType: 0, operParam: [1] });
+    h.ask(2012, { reqType: R.InitSkill, paramList: [] });
+    const draws = (): number =>
+      h.sent.flatMap(([, b]) => (b as { eventList?: WireEvent[] }).eventList ?? []).filter((e) => e.eventType === E.InitGetSkill).length;
+    // The level's price is 10 diamonds; the second redraw of one allowed is never paid.
+    const replies = answers.map(() => h.ask(2012, { reqType: R.RefSkill, paramList: [] })!.replies);
+    expect([replies, h.role().items["40001"], draws()]).toEqual([answers, left, held >= 10 ? 2 : 1]);
   });
 });
 

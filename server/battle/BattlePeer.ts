@@ -1,9 +1,10 @@
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
-import { answered, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
+import { accept, answered, itemShort, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
+import { payItem } from "../game/ItemGrant.js";
 import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
@@ -203,8 +204,20 @@ export class BattlePeer implements FeaturePeer {
     this.battles.get(account)?.adReward(seq, param);
   }
 
-  /** Battle traffic of the role server's router. */
+  /**
+   * Battle traffic of the role server's router. A redraw of the opening skill pick is paid from
+   * the role's bag first (the level's price; refused with the shortage notice when it is not held).
+   */
   answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    if (id === BATTLE_REQ && (msg as { reqType?: number }).reqType === BattleReqEvent.RefSkill) {
+      const director = this.battles.get(ctx.account);
+      const price = director && !director.ended ? director.source.redrawPrice?.() : undefined;
+      if (price) {
+        if (!payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
+        this.onFrame(id, msg, ctx.send, ctx.account);
+        return accept();
+      }
+    }
     return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
   }
 

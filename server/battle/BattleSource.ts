@@ -74,4 +74,6 @@ export interface BattleSource {
   readonly round: number;
   /** The stars the ended battle earned, as bits (star k is bit k - 1), when the source rates them. */
   readonly stars?: number;
+  /** What the next redraw of the opening skill pick costs the role, while one would be played; nothing when free or not now. */
+  redrawPrice?(): { item_id: number; num: number } | undefined;
 }

@@ -1,8 +1,8 @@
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleItemPosType, BattleListItemType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
-import { AttrType } from "../../src/battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../src/vocabulary/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
@@ -166,6 +166,11 @@ export class LevelBattle implements BattleSource {
 
   get round(): number {
     return this.plan.rounds[this.roundIdx]?.round ?? 0;
+  }
+
+  /** The level's redraw price while a redraw of the opening pick would be played. */
+  redrawPrice(): { item_id: number; num: number } | undefined {
+    return this.openingDraw.canRedraw ? this.plan.redrawCost : undefined;
   }
 
   start(out: (ev: WireEvent) => void): void {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
 import * as Rules from "./DirectorRules.js";
@@ -92,6 +92,8 @@ export interface LevelPlan {
   look?: { weaponId: number; skinId: number };
   /** The soul button is unlocked in this stage: selling gives soul points. */
   soul: boolean;
+  /** The price of one redraw of the opening skill pick (the level row's `re`), when the level has one. */
+  redrawCost?: { item_id: number; num: number };
 }
 
 type Row = Record<string, unknown>;
@@ -170,6 +172,12 @@ export function parseRoad(text: unknown): SpawnPoint[] {
     const [t, x, y] = entry.split(",").map(Number);
     return new SpawnPoint((t ?? RoadPointType.default) as RoadPointType, x ?? 0, y ?? 0);
   });
+}
+
+/** A level row's redraw price, when it is a well-formed one (an item and a count above 0). */
+function redrawCostOf(re: unknown): { redrawCost?: { item_id: number; num: number } } {
+  const r = re as { item_id?: unknown; num?: unknown } | undefined;
+  return num(r?.item_id) > 0 && num(r?.num) > 0 ? { redrawCost: { item_id: num(r?.item_id), num: num(r?.num) } } : {};
 }
 
 /**
@@ -274,6 +282,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       : [],
     // The soul button opens once its stage is passed, as the unlock table says.
     soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
+    ...redrawCostOf(stage.re),
   };
 }
 

@@ -19,9 +19,14 @@ export class OpeningDraw {
     return this.draw();
   }
 
+  /** Whether a redraw would be played now: one is left and the pick is still open. */
+  get canRedraw(): boolean {
+    return this.left > 0 && this.taken.length === 0;
+  }
+
   /** A redraw, or undefined when none is left (nothing changes). */
   redraw(): number[] | undefined {
-    if (this.left <= 0 || this.taken.length > 0) return undefined;
+    if (!this.canRedraw) return undefined;
     this.left--;
     this.turn++;
     return this.draw();

@@ -1,7 +1,7 @@
 import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
 import { BattleItemPosType } from "../../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattleDirector, type DirectorSink } from "./BattleDirector.js";
 import type { WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";

@@ -1,6 +1,6 @@
 import type { BattleRetBody } from "../battle/BattleSource.js";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { canPay, dayStart, give, itemsOf, NOTICE, num, pay, serverDayOf, today } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";

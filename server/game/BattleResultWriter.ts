@@ -1,5 +1,5 @@
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";

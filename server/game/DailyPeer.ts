@@ -1,7 +1,7 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { giveItems, itemsOf, missingItem, payItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
@@ -11,6 +11,7 @@ const INFO = 2033;
 /** Operations; the two starts are the battle's once the checks pass. */
 const OP = { StartGold: 0, PassGold: 1, StartMaterial: 2, PassMaterial: 3, BuyGold: 4, BuyMaterial: 5, PassAll: 6 } as const;
 const NOTICE_PARAM = 1;
+const NOTICE_NO_TIMES = 11;
 /** Gain reason of daily sweeps. */
 const DAILY_REWARD = 32;
 
@@ -57,11 +58,17 @@ function attemptsLeft(rec: DailyRecord, kind: Kind): number {
   return num(other()[`${kind}_free_times`]) + rec[`${kind}Buy`] - rec[`${kind}Fight`];
 }
 
+/** Purchases left today: the day's cap − bought. */
+function purchasesLeft(rec: DailyRecord, kind: Kind): number {
+  return Math.max(0, num(other()[`${kind}_pay_times`]) - rec[`${kind}Buy`]);
+}
+
 /**
  * The game server's side of the daily dungeons: the record after a login and after every change
  * (a won daily battle counts an attempt), bought attempts for the price, sweeps of passed stages
- * (one stage, or both dungeons at once) that count attempts and give the stage's rewards. A start
- * is the battle's once the stage is open and an attempt is left.
+ * (one stage, or both dungeons at once) that count attempts and give the stage's rewards; the
+ * one-key sweep buys, at their price, the attempts its counts need beyond those left. A start is
+ * the battle's once the stage is open and an attempt is left.
  */
 export class DailyPeer implements FeaturePeer {
   readonly name = "daily dungeons";
@@ -107,14 +114,30 @@ export class DailyPeer implements FeaturePeer {
         return accept(record());
       }
       case OP.PassAll: {
+        // All or nothing: each count is swept from the attempts left, then from today's purchases
+        // bought now at their price; a count the purchases cannot cover refuses the whole sweep.
+        if ((p[1] ?? 0) <= 0 && (p[3] ?? 0) <= 0) return refuse(notice(NOTICE_REFUSED));
+        const cfg = other();
+        const prices: ItemRow[] = [];
         const gained: ItemRow[] = [];
         for (const [kind, level, count] of [
           ["gold", p[0] ?? 0, p[1] ?? 0],
           ["material", p[2] ?? 0, p[3] ?? 0],
         ] as const) {
-          if (count > 0) gained.push(...(this.sweep(role, rec, kind, level, count) ?? []));
+          if (count <= 0) continue;
+          const missing = Math.max(0, count - attemptsLeft(rec, kind));
+          if (missing > purchasesLeft(rec, kind)) return refuse(notice(NOTICE_NO_TIMES));
+          const price = itemsOf(cfg[kind])[0];
+          if (missing > 0 && price) prices.push({ item_id: price.item_id, num: price.num * missing });
+          rec[`${kind}Buy`] += missing;
+          const swept = this.sweep(role, rec, kind, level, count);
+          if (!swept) return refuse(notice(NOTICE_REFUSED));
+          gained.push(...swept);
         }
-        return gained.length > 0 ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(NOTICE_REFUSED));
+        const short = missingItem(role, prices);
+        if (short !== undefined) return refuse(itemShort(short));
+        payItems(role, prices);
+        return accept(record(), giveItems(role, gained, DAILY_REWARD));
       }
       default:
         return refuse(notice(NOTICE_PARAM));

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { parseFault, type FaultSwitches } from "./FaultSwitches.js";
 import type { DevCommand, DevCommandResult, FeaturePeer } from "./FeaturePeer.js";
 import { tableRows } from "./ServerTables.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import { DailyPeer } from "./DailyPeer.js";
@@ -106,6 +106,21 @@ describe("the daily dungeons peer", () => {
     expect([body<Info>(swept, 2033)?.goldFightCount, h.role().items["40000"]]).toEqual([3, 1000]);
     expect(notices(h.ask(2034, op(1, 1, 2))!.replies)).toEqual([14]);
   });
+
+  it("the one-key sweep buys the attempts its counts need beyond those left at their price, all or nothing", () => {
+    type Full = Info & { itemBuyCount: number };
+    const h = harness();
+    h.router.change("acc", (role) => void Object.assign(role.stages, { "1": { "1": 1 }, "2": { "1": 1 } }));
+    h.router.change("acc", (role) => void (role.items["40001"] = 100));
+    // Gold: 2 free and 2 to buy cover 4 at most.
+    expect(notices(h.refused(2034, op(6, 1, 5, 1, 1)))).toEqual([11]);
+    // Four purchases at 30 diamonds each: 120 of the 100 held.
+    expect(h.refused(2034, op(6, 1, 4, 1, 4))).toEqual([[1504, { itemId: 40001 }]]);
+    const swept = h.ask(2034, op(6, 1, 3, 1, 4))!.replies;
+    expect(body<Full>(swept, 2033)).toMatchObject({ goldFightCount: 3, goldBuyCount: 1, itemFightCount: 4, itemBuyCount: 2 });
+    expect(h.role().items["40001"]).toBe(10);
+    expect(notices(h.refused(2034, op(6, 1, 2, 0, 0)))).toEqual([11]);
+  });
 });
 
 describe("the lineups peer", () => {
@@ -171,6 +186,19 @@ describe("the co-op rooms peer", () => {
     expect(notices(h.ask(9701, op(2, h.role("host").roleId), "guest")!.replies)).toEqual([14]);
     expect(body<Room>(h.ask(9701, op(5), "host")!.replies, 9702)).toEqual({});
     expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
+  });
+
+  it("lets the owner step one level past his unlocked one and back, and refuses the start there", () => {
+    const { h, started } = setUp();
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, h.role("host").roleId), "guest");
+    h.ask(9701, op(16), "guest");
+    // Level 1 is the unlocked one: 2 may be shown, 3 is past the table.
+    expect(body<{ roomLevel: number }>(h.ask(9701, op(4, 2), "host")!.replies, 9702)?.roomLevel).toBe(2);
+    expect(pushedTo(h, "guest", 9702).at(-1)).toMatchObject({ roomLevel: 2 });
+    expect([notices(h.ask(9701, op(4, 3), "host")!.replies), notices(h.ask(9701, op(3), "host")!.replies), started]).toEqual([[1], [6], []]);
+    h.ask(9701, op(4, 1), "host");
+    expect(body<{ levelId: number }>(h.ask(9701, op(3), "host")!.replies, 9707)?.levelId).toBe(1);
   });
 
   it("keeps the player's multiplier in his role and invites another player by his role id", () => {

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
@@ -79,6 +79,11 @@ function totalStars(role: RoleState, rec: EliteRecord): number {
       .map((r) => num(r.id)),
   );
   return flags(role, rec).starFlag.filter((id) => listed.has(Math.floor(id / STARS) + 1)).length;
+}
+
+/** The elite stars a role shows (its star rewards count them), without writing the role: its value on the elite rank board. */
+export function eliteStars(role: RoleState, now: number): number {
+  return totalStars(role, eliteOf(structuredClone(role), now));
 }
 
 /**

@@ -58,7 +58,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new EquipPeer(),
   () => new GemPeer(),
   () => new FuWenPeer(),
-  () => new MainFBPeer(),
+  (env) => new MainFBPeer(env),
   () => new MainTaskPeer(),
   () => new TravelPeer(),
   () => new FunOpenPeer(),

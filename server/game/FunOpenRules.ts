@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows, num } from "./ServerTables.js";

@@ -4,7 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { AdPeer } from "./AdPeer.js";

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { add, bagOf, countRecord } from "./BagPeer.js";
 import { costs, equipOf, gemOf, gemRows, HOLE_NUM, num, PART_NUM, SCHEME_NUM, type GemRecord } from "./EquipRecords.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";

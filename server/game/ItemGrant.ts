@@ -34,13 +34,22 @@ export function payItem(role: RoleState, price: ItemRow | undefined): boolean {
 }
 
 /**
+ * The first item of `prices` the role holds too little of (counts of one item summed), or
+ * undefined when it holds them all. Entries without a positive count cost nothing.
+ */
+export function missingItem(role: RoleState, prices: readonly ItemRow[]): number | undefined {
+  const need = new Map<string, number>();
+  for (const p of prices) if (num(p.num) > 0) need.set(String(p.item_id), (need.get(String(p.item_id)) ?? 0) + p.num);
+  for (const [id, n] of need) if ((role.items[id] ?? 0) < n) return Number(id);
+  return undefined;
+}
+
+/**
  * Takes every price from the role's bag, all or none: false (and nothing taken) when the role
  * holds too little of any, counts of one item summed. Entries without a positive count cost nothing.
  */
 export function payItems(role: RoleState, prices: readonly ItemRow[]): boolean {
-  const need = new Map<string, number>();
-  for (const p of prices) if (num(p.num) > 0) need.set(String(p.item_id), (need.get(String(p.item_id)) ?? 0) + p.num);
-  for (const [id, n] of need) if ((role.items[id] ?? 0) < n) return false;
-  for (const [id, n] of need) role.items[id] = (role.items[id] ?? 0) - n;
+  if (missingItem(role, prices) !== undefined) return false;
+  for (const p of prices) if (num(p.num) > 0) role.items[String(p.item_id)] = (role.items[String(p.item_id)] ?? 0) - p.num;
   return true;
 }

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
   accept,
@@ -47,6 +47,7 @@ const OP = {
   GuildChatZhaoMu: 19,
 } as const;
 const NOTICE_PARAM = 1;
+const NOTICE_LOCKED = 6;
 /** Seconds between two recruitment posts of one room. */
 const CALL_CD = 60;
 /** Friendship points a day. */
@@ -106,7 +107,8 @@ function unlockLevel(role: RoleState): number {
 /**
  * The game server's side of the co-op rooms: a room per owner for the session, the guest's
  * joining, ready and leaving, invitations and recruitment posts, the owner's start (one battle
- * for both members, announced to both by 9707), and the player's own co-op record. Every change
+ * for both members, announced to both by 9707, on a level he has unlocked), and the player's own
+ * co-op record. The owner may set the room one level past his unlocked one, to look at it. Every change
  * of a room is sent to both members, each from his own side.
  */
 export class JointPeer implements FeaturePeer {
@@ -161,6 +163,8 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.EnterBattle: {
         if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE_REFUSED));
+        // A room may show the level past the owner's unlocked one, but its battle waits for the unlock.
+        if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_LOCKED));
         if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE_REFUSED));
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
@@ -174,7 +178,8 @@ export class JointPeer implements FeaturePeer {
       case OP.SetBattleLevel: {
         const level = p[0] ?? 0;
         if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM));
+        // The owner may look one level ahead of his unlocked one (its lock shows on the screen).
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE_PARAM));
         room.level = level;
         return this.roomChanged(ctx, room);
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
@@ -112,5 +112,19 @@ describe("main stages peer", () => {
     expect(h.ask(OPER, op(3, 1))!.replies).toEqual([[2037, { fbLevel: 1, passList: [{ heroId: [3, 0], heroStar: [1, 0], heroLevel: [2, 0] }] }]]);
     expect(h.ask(OPER, op(3, 2))!.replies).toEqual([[2037, { fbLevel: 2, passList: [] }]]);
     expect(h.ask(OPER, op(0, 2))).toBeUndefined();
+  });
+
+  it("takes a stage's price as its battle starts or it is skipped, and refuses both with the shortage notice without it", () => {
+    // Stage 3 costs 5 energy (40004): 7 held pay for one start, not for a skip after it.
+    const h = new PeerHarness((env) => [new MainFBPeer(env)], { ...SEED, items: { "40004": 7 }, stages: { "10": { "1": 1, "2": 1 } } });
+    h.login();
+    expect(h.ask(OPER, op(0, 3))!.replies).toEqual([]);
+    expect([h.battles, h.role().items["40004"]]).toEqual([[{ account: "acc", start: { sceneType: SceneType.NewMain, levelId: 3 } }], 2]);
+    expect(h.refused(OPER, op(0, 3))).toEqual([[1504, { itemId: 40004 }]]);
+    expect(h.refused(OPER, op(5, 3))).toEqual([[1504, { itemId: 40004 }]]);
+    expect(h.battles.length).toBe(1);
+    h.router.change("acc", (role) => void (role.items["40004"] = 5));
+    expect(record(h.ask(OPER, op(5, 3))!.replies)?.at(-1)).toMatchObject({ level: 3, isPass: true });
+    expect(h.role().items["40004"]).toBe(0);
   });
 });

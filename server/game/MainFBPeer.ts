@@ -1,7 +1,7 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
-import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -84,11 +84,14 @@ export function mainFbInfo(role: RoleState, sendType: number): Record<string, un
  * change of the stages (a battle's result, an operation), the boxes of a stage (each once, when
  * its wave is reached), the first-clear lineup, and the skip of the next stage. Every accepted
  * operation answers the new whole record, with the items gained as one notice of reason 19; a
- * refused one answers a notice and changes nothing. `StartBattle` is left to the battle.
+ * refused one answers a notice and changes nothing. A stage's price (`spend`) is paid by its
+ * battle's start and by its skip; the start of a free stage is left to the battle.
  */
 export class MainFBPeer implements FeaturePeer {
   readonly name = "main stages";
   readonly requests = [OPER];
+
+  constructor(private readonly env?: PeerEnv) {}
 
   login(ctx: PeerContext): PeerReply[] {
     return [[INFO, mainFbInfo(ctx.role, 0)]];
@@ -104,8 +107,16 @@ export class MainFBPeer implements FeaturePeer {
     const p = (msg.operParam ?? []).map(num);
     const role = ctx.role;
     switch (op) {
-      case OP.StartBattle:
-        return undefined;
+      case OP.StartBattle: {
+        const row = rowOf(p[0] ?? 0);
+        const price = itemsOf(row?.spend)[0];
+        const battles = this.env?.battles;
+        if (!row || !price || !battles?.startBattle) return undefined;
+        // A stage with a price is paid here, and its battle started here once it is.
+        if (!payItem(role, price)) return refuse(itemShort(price.item_id));
+        battles.startBattle(ctx.account, { sceneType: SceneType.NewMain, levelId: num(row.id) });
+        return accept();
+      }
       case OP.GetBox: {
         const [stage = 0, box = -1] = p;
         if (!rowOf(stage) || !(BOXES as readonly number[]).includes(box)) return refuse(notice(NOTICE_PARAM));
@@ -157,8 +168,8 @@ export class MainFBPeer implements FeaturePeer {
   }
 
   /**
-   * The skip of the stage fought next, when the row allows a skip: the stage passed with every
-   * wave, its stage rewards added. The role's power is the client's check here: the local
+   * The skip of the stage fought next, when the row allows a skip, for the stage's price: the
+   * stage passed with every wave, its stage rewards added. The role's power is the client's check here: the local
    * server keeps no power to compare.
    */
   private skip(role: RoleState, stage: number): PeerAnswer {
@@ -166,6 +177,8 @@ export class MainFBPeer implements FeaturePeer {
     if (!row) return refuse(notice(NOTICE_PARAM));
     if (passed(role, stage) || stage !== nextStage(role)) return refuse(notice(NOTICE_REFUSED));
     if (!(num(row.skip_battle) > 0)) return refuse(notice(NOTICE_LOCKED));
+    const price = itemsOf(row.spend)[0];
+    if (!payItem(role, price)) return refuse(itemShort(price!.item_id));
     (role.stages[MAIN] ??= {})[String(stage)] = 1;
     mainFbOf(role).rounds[String(stage)] = num(row.round_max);
     const gained = [1, 2, 3].flatMap((k) => items(row[`stage_reward${k}`]));

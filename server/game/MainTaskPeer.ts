@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
 import { grantItems } from "./RoleGains.js";

@@ -1,5 +1,6 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
+import { eliteStars } from "./ElitePeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
@@ -10,7 +11,7 @@ import { VOID_REALM } from "./VoidRealmPeer.js";
 const REQ = 9602;
 const LIST = 9601;
 const PAGE = 20;
-const BOARD = { PitLord: 4, XuKong: 14, Tower1: 16, Tower5: 20, Arena: 27 } as const;
+const BOARD = { PitLord: 4, Elite: 6, XuKong: 14, Tower1: 16, Tower5: 20, Arena: 27 } as const;
 
 type RankRow = { roleId: number; value: number; info: Record<string, unknown> };
 
@@ -36,6 +37,7 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
     roles.map((r) => ({ roleId: r.roleId, value: value(r), info: rowInfo(r, sceneType) })).filter((r) => r.value > 0);
   let rows: RankRow[];
   if (type === BOARD.PitLord) rows = of((r) => damageToday(r, PIT_LORD.record, ctx.now()), SceneType.PitLord);
+  else if (type === BOARD.Elite) rows = of((r) => eliteStars(r, ctx.now()), SceneType.Elite);
   else if (type === BOARD.XuKong) rows = of((r) => damageToday(r, VOID_REALM.record, ctx.now()), SceneType.XuKong);
   else if (type >= BOARD.Tower1 && type <= BOARD.Tower5) {
     const tower = type - BOARD.Tower1;
@@ -47,8 +49,8 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
 
 /**
  * The rank boards of the dungeon modes, in pages of 20 from the page's start: the boss dungeons'
- * damage of today, the layers of each trials tower and the arena's scores (its robots among
- * them), each with the asking role's place (0: not ranked).
+ * damage of today, the elite stars, the layers of each trials tower and the arena's scores (its
+ * robots among them), each with the asking role's place (0: not ranked).
  */
 export class RankPeer implements FeaturePeer {
   readonly name = "ranks";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BattleResult } from "../../src/battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ArenaPeer, arenaSeason } from "./ArenaPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
@@ -232,5 +232,26 @@ describe("rank peer", () => {
     expect(page(4)).toMatchObject({ myRank: 1, ranklist: [{ rankLevel: 12345 }] });
     expect(page(4, 20).ranklist).toEqual([]);
     expect(page(27).ranklist.every((r) => r.roleInfo.roleId < 65535)).toBe(true);
+  });
+
+  it("ranks the elite board by the stars of the levels each role's main progress lists, best first", () => {
+    const h = harness();
+    h.login("other");
+    // Elite level 1 opens with main stage 1: "acc" holds its three stars, "other" one.
+    h.router.change("acc", (role) => void Object.assign(role.stages, { "10": { "1": 1 }, "5": { "1": 7 } }));
+    h.router.change("other", (role) => void Object.assign(role.stages, { "10": { "1": 1 }, "5": { "1": 1 } }));
+    const board = body(h.ask(9602, { type: 6, listBegin: 0 }, "other")!.replies, 9601) as {
+      myRank: number;
+      myRankLevel: number;
+      ranklist: { rankLevel: number; roleInfo: { roleId: number } }[];
+    };
+    expect([board.myRank, board.myRankLevel, board.ranklist.map((r) => [r.roleInfo.roleId, r.rankLevel])]).toEqual([
+      2,
+      1,
+      [
+        [h.role("acc").roleId, 3],
+        [h.role("other").roleId, 1],
+      ],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_NAME_COUNT } from "../../src/modules/common/NameLimits.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { wornHead } from "./AppearPeer.js";

@@ -1,4 +1,4 @@
-import { SceneType } from "../../src/battle/data/SceneType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { wornHead } from "./AppearPeer.js";
 import { heroNode } from "./HeroPeer.js";
 import type { RoleState } from "./RoleState.js";

@@ -1,6 +1,7 @@
 import { give, itemsOf, NOTICE, num, serverDayOf, today } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { rolePower } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
 
 const REQ = 2170;
@@ -88,8 +89,8 @@ export function trialsFought(role: RoleState, now: number, ret: { battleId: numb
  * The game server's side of the trials tower: the record after a login and every change, a
  * tower's battle on its open days (the battle's own road then starts it), the achievements
  * received one at a time in layer order, today's sweep by the highest tier reached, the jump by
- * the role's power (the store keeps it as the counter "power": 0 unless set), and the lineups,
- * each hero owned and of the tower's race.
+ * the role's power (the one its role record reports), and the lineups, each hero owned and of the
+ * tower's race.
  */
 export class TrialsTowerPeer implements FeaturePeer {
   readonly name = "trials tower";
@@ -141,7 +142,7 @@ export class TrialsTowerPeer implements FeaturePeer {
       }
       case REQ_TYPE.JumpLevel: {
         if (!validTower(tower)) return refuse(notice(NOTICE.Param));
-        const power = role.counters["power"] ?? 0;
+        const power = rolePower(role);
         const reach = layers(tower)
           .filter((r) => num(r.power) <= power)
           .at(-1);

@@ -9,10 +9,10 @@ import { stepFrames } from "../../platform/engine/index.js";
 import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import { MainData } from "../../modules/main/MainData.js";
 import { PB_BattleEventNode, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, type PB_CSBattleReq } from "../../proto/proto.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
-import { SceneType } from "../data/SceneType.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
@@ -279,6 +279,35 @@ describe("entering and leaving", () => {
     ctrl.exitBattle("done");
     stepFrames(1, 16);
     expect([ctrl.isInBattle, s.node.isValid, exits]).toEqual([false, false, ["done"]]);
+  });
+
+  it.each([
+    ["its mode's start request", "start", [false, true, true]],
+    ["its history request (a rebuild, a co-op battle)", "history", [false, false, true]],
+    ["nothing: the server started it itself", "none", [true, true, true]],
+  ] as const)("a loading battle whose entry sends %s takes events only once that has gone", async (_what, kind, expected) => {
+    quiet();
+    serveAssets();
+    vi.spyOn(BattleScreens, "open").mockImplementation(() => {});
+    const ctrl = BattleCtrl.Inst();
+    vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
+    const taken: boolean[] = [];
+    const offer = (): void => {
+      const before = ctrl.futureEventList.length;
+      recv(batch([E.Move, 100]));
+      taken.push(ctrl.futureEventList.length > before);
+    };
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    if (kind === "start") data.beforeSetVoCallback = () => {};
+    if (kind === "history") data.LoadResCallBack = () => ctrl.sendBattleEvent(R.Reconnect, []);
+    data.laterSetVoCallback = offer;
+    ctrl.enterBattle(SceneType.NewMain, data);
+    offer();
+    for (let i = 0; i < 20 && ctrl.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+    offer();
+    expect(taken).toEqual(expected);
+    ctrl.exitBattle();
   });
 
   it("asks for a reconnect every 2.5 s of real time while a battle's connection is closed", () => {

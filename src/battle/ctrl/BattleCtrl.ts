@@ -35,19 +35,19 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { BattleFeatureHooks } from "../data/BattleFeatureHooks.js";
 import { FlyIconAni, FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
 import { AttackerType, BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
-import { BattlePauseType } from "../data/BattlePauseType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { type BattleTraceRecord, TraceRecvBatch } from "../data/BattleTraceRecord.js";
 import type { EntryListItemData } from "../data/EntryListData.js";
 import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { ToBattleEventList, type BattleEventNode } from "../data/BattleEventNode.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleResult, BattleState, type SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleResult, BattleState, type SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BuildBattleReq } from "../data/BattleReq.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
@@ -59,7 +59,7 @@ import {
   NeedPopHeroSelectedBattleType,
   NeedPopSkillSelectedBattleType,
   SceneType,
-} from "../data/SceneType.js";
+} from "../../vocabulary/SceneType.js";
 import { BattleResLoader } from "../objects/BattleResLoader.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleHeroInfoData } from "./BattleHeroInfoData.js";
@@ -129,6 +129,11 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
   loader: MainSceneLoader | null = null;
   /** The load view is opening and has not started the loading yet. */
   private _loadViewPending = false;
+  /**
+   * The battle being entered has not sent its start or history request yet: until it has, any
+   * event that arrives belongs to a battle already left.
+   */
+  private _startUnsent = false;
   /** Server seconds at which a rewarded ad started in the battle; 0 when none. */
   enterAdTime = 0;
   private _adTimeout: TimerHandle | null = null;
@@ -339,6 +344,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     // Events that came in after the last battle was left belong to no battle: the new one starts from an empty list.
     if (this._futureEventList.length > 0) LogWarn("[BattleCtrl] ", this._futureEventList.length, "events of a left battle dropped at a new entry");
     this._futureEventList.length = 0;
+    this._startUnsent = !!data.beforeSetVoCallback || !!data.LoadResCallBack;
     // The load view starts from the reset count, not from the last battle's.
     model.setLoadNum(0, 1);
     this._loadViewPending = true;
@@ -361,6 +367,12 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       return;
     }
     data.loadCallback?.();
+    const start = data.beforeSetVoCallback;
+    if (start)
+      data.beforeSetVoCallback = () => {
+        this._startUnsent = false;
+        start();
+      };
     const loader = new MainSceneLoader(sceneType, data);
     this.loader = loader;
     this.setScene(null);
@@ -390,6 +402,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this._battleFrontOpenView();
     Log("[BattleCtrl] battle entered: scene type", BattleScene.sceneType, "level", this._scene?.GetBattleId() ?? 0);
     data.LoadResCallBack?.();
+    this._startUnsent = false;
   }
 
   private _battleFrontOpenView(): void {
@@ -415,7 +428,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
 
   private _onRecvBattleEvent(msg: PB_SCBattleEvent): void {
     if (!msg.eventList || msg.eventList.length === 0) return;
-    if (!this._scene && !this.isLoading) {
+    if ((!this._scene && !this.isLoading) || this._startUnsent) {
       // Kept, they would replay in whatever battle starts next.
       LogWarn("[BattleCtrl] ", msg.eventList.length, "battle events arrived with no battle running: dropped");
       return;
@@ -758,6 +771,8 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       this.notifyFuture();
     }
     this.SendToServer(req);
+    // The history request of a rebuilt or joined battle: what the server sends from now on is this battle's.
+    if (kind === R.Reconnect) this._startUnsent = false;
     if (kind === R.SkipReady) this._scene?.logic?.onSkipReady();
   }
 

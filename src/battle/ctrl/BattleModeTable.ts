@@ -2,7 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { EnterBattleData } from "./EnterBattleData.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import type { EliteTaskSetup } from "../data/EliteTaskType.js";
-import type { SceneType } from "../data/SceneType.js";
+import type { SceneType } from "../../vocabulary/SceneType.js";
 
 /**
  * What the battle asks of the mode that owns a scene type. The mode's controller builds its row

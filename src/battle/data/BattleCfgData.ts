@@ -1,7 +1,8 @@
 import { DataBase } from "../../core/DataBase.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo, CfgBattle, CfgBullet, CfgHero, CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
-import { HeroCell } from "./HeroCell.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { MonsterData } from "./MonsterData.js";
 import { ExistShoootCfgSkillType, ExistSkillPopTipsSkillType } from "./BattleSkillEnums.js";
 import { battleClock } from "./BattleClockState.js";
@@ -86,7 +87,7 @@ export class BattleCfgData extends DataBase {
   // ---- skills ----
 
   getSkillCfg(id: number): CfgRow | undefined {
-    return first(CfgSkillBattle?.skill, (r) => r["id"] === id);
+    return SkillRows.getSkillCfg(id);
   }
   getSkillConditionCfg(id: number): CfgRow | undefined {
     return first(CfgSkillBattle?.condition, (r) => r["id"] === id);
@@ -109,9 +110,6 @@ export class BattleCfgData extends DataBase {
       const p = r["parent_id"];
       return !(p && p !== r["id"] && ids.has(p));
     });
-  }
-  getHeroSkillList(heroId: number): CfgRow[] {
-    return (CfgSkillBattle?.skill ?? []).filter((r) => r["type1"] === 2 && r["type2"] === heroId);
   }
   /** Style id → its skills (type1 14), by id ascending, for every shown style; built once. */
   get SkillStyleBook(): Map<number, CfgRow[]> {

@@ -1,7 +1,7 @@
 import { BATTLE_SPEED_CFG } from "./BattleClockCfg.js";
-import { BattleState } from "./BattleLifeCycle.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattlePauseSet } from "./BattlePauseSet.js";
-import { SceneType } from "./SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 
 /**
  * The battle-wide values every battle folder reads: the clock, its speed and its holds, the

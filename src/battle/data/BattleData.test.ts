@@ -10,7 +10,7 @@ import type { GroupSelect } from "./GroupSelect.js";
 import { BattleListItemData } from "./BattleListItemData.js";
 import { AttackerType, BattleListItemType } from "./BattleObjectKinds.js";
 import { GuideStep } from "./GuideStep.js";
-import { SceneType } from "./SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 
 let errors: string[] = [];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleHostSlot } from "./BattleHostSlot.js";
-import type { SceneTag } from "./BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 
 /** What the battle's data asks of the running battle (the battle controller provides it). */
 export interface BattleDataHost {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { GridObjType } from "./GridObjType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import { AttrType, BATTLE_ATTR } from "./BATTLE_ATTR.js";
+import { AttrType, BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { BuffShowType, SpecialBuffId } from "./BattleBuffEnums.js";
-import { BattleResult, BattleRoundStatus, BattleState, SceneTag } from "./BattleLifeCycle.js";
+import { BattleResult, BattleRoundStatus, BattleState, SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, BattleItemPosType, BattleListItemType, HeroID, MonsterType } from "./BattleObjectKinds.js";
 import {
   BattleEntryType,
@@ -17,7 +17,7 @@ import {
 } from "./BattleSkillEnums.js";
 import { BulletChangeType, BulletLaunchPointType, BulletMoveRule, BulletType, RoleBulletType } from "./BulletEnums.js";
 import { GuideStep } from "./GuideStep.js";
-import { BattleHpType, SceneType } from "./SceneType.js";
+import { BattleHpType, SceneType } from "../../vocabulary/SceneType.js";
 import { RoadPointType } from "./SpawnPoint.js";
 
 // The numbers the server and the tables share, written out once: a member per "name number".

@@ -1,4 +1,4 @@
-import { AttrType } from "./BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 
 /** Bitmap font of a floating text kind. */
 export const BattleHarmFont: Readonly<Partial<Record<AttrType, string>>> = Object.freeze({

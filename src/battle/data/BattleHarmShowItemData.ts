@@ -1,5 +1,5 @@
 import type { IPoolObject } from "../../core/ObjectPool.js";
-import { AttrType } from "./BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { BattleHarmFont } from "./BattleHarmFont.js";
 
 /** Sideways shift of the text kinds shown beside their icon. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, Vec2 } from "../../platform/engine/index.js";
 import { GRoot } from "../../platform/ui/GRoot.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { BattleHelper as H } from "./BattleHelper.js";
 
 /** A node under a parent moved by (100, 50), at world (x, y). */
@@ -100,11 +101,11 @@ describe("cells, rectangles and the screen edge", () => {
   });
 
   it("cell lists keep the order of the text", () => {
-    expect(H.getCellArr("0,0|1,0").map((v) => [v.x, v.y])).toEqual([
+    expect(HeroCell.getCellArr("0,0|1,0").map((v) => [v.x, v.y])).toEqual([
       [0, 0],
       [1, 0],
     ]);
-    expect(H.getCellArr("")).toEqual([]);
+    expect(HeroCell.getCellArr("")).toEqual([]);
   });
 
   it("collider corners take the node's own scale and world position and ignore the offset", () => {

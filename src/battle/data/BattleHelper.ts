@@ -1,6 +1,6 @@
 import { AffineTransform, type Node, Vec2, Vec3 } from "../../platform/engine/index.js";
 import { GRoot } from "../../platform/ui/GRoot.js";
-import { BattleConfig } from "./BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 
 /** A world rectangle: lower-left corner and size. */
 export interface BattleRect {
@@ -296,17 +296,6 @@ export class BattleHelper {
   /** Marks a node as an editor-only helper (collider outlines draw on such nodes). */
   static handleHideFlags(node: Node & { hideFlags?: number }): void {
     node.hideFlags = (node.hideFlags ?? 0) | HideFlags.HideInHierarchy | HideFlags.LockedInEditor | HideFlags.EditorOnly | HideFlags.DontSave;
-  }
-
-  /** Cells of a list text "x,y|x,y|…" as points, in the order of the text. */
-  static getCellArr(text: string | null | undefined): Vec2[] {
-    const out: Vec2[] = [];
-    if (!text) return out;
-    for (const cell of String(text).split("|")) {
-      const [a, b] = cell.split(",");
-      out.push(new Vec2(Number(a) || 0, Number(b) || 0));
-    }
-    return out;
   }
 
   /** Whether the node lies outside the visible battle area by more than `margin` world units. */

@@ -1,7 +1,7 @@
 import { smartdata } from "../../core/smartdata.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import type { BattleListItemData } from "./BattleListItemData.js";
-import { SceneType } from "./SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 
 /** Sun prices and refresh counters of the bag, as the sun event last reported them. */
 export interface BattleEnergyObj {

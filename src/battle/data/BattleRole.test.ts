@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HeroRows } from "../../vocabulary/HeroRows.js";
 import { AttackerType } from "./BattleObjectKinds.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { PB_SCAoShuInfo } from "../../proto/proto.js";
@@ -14,8 +15,8 @@ import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { BattleMechaData, BattleRole, DecodeHarmSource } from "./BattleRole.js";
 import { BattleRoleHostOf } from "../scene/BattleRoleHost.js";
-import { SceneType } from "./SceneType.js";
-import type { SceneTag } from "./BattleLifeCycle.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { setLineups } from "../../modules/hero/HeroTestEnv.js";
 
 const TAG = 0 as SceneTag;
@@ -23,12 +24,12 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Heroes 1 to 9 exist; 8 is a hybrid; 5 stands on footprint 7 (an L of three cells). */
 function heroRows(): void {
-  vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
+  vi.spyOn(HeroRows, "getHeroBaseCfg").mockImplementation((id: number) =>
     id >= 1 && id <= 9
       ? { id, name: "h" + id, type: id === 8 ? 1 : 0, property: id % 2, other_zajiao_id: id === 3 ? 4 : 0, cell_id: id === 5 ? 7 : 0 }
       : undefined,
   );
-  vi.spyOn(HeroData.prototype, "getCellCfgByCellId").mockImplementation((id: number) =>
+  vi.spyOn(HeroRows, "getCellCfgByCellId").mockImplementation((id: number) =>
     id === 7 ? { cell_id: 7, cell_num: 3, cells: "0,0|1,0|1,1", start_pos: "", center_pos: "", scale_role: "", cell_prefab: "" } : undefined,
   );
 }

@@ -8,33 +8,14 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { battleDataHost } from "./BattleDataHost.js";
-import { HeroCell } from "./HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
-import { BATTLE_ATTR } from "./BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
-import { EntryData } from "./EntryData.js";
-import type { SceneTag } from "./BattleLifeCycle.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
-
-/** An owned entry (perk) of the side, optionally tied to a hero. */
-export class BattleEntryData {
-  readonly entryData: EntryData;
-  constructor(
-    readonly entryId: number,
-    public count = 1,
-    readonly hero_id = 0,
-  ) {
-    this.entryData = new EntryData(entryId);
-  }
-  /** The battle skill row of the entry. */
-  get entryCfg(): CfgRow | undefined {
-    return this.entryData.entryCfg;
-  }
-  get hero_cfg(): CfgRow | undefined {
-    return this.hero_id > 0 ? HeroData.Inst().getHeroBaseCfg(this.hero_id) : undefined;
-  }
-}
 
 /** A hero the side may field, at that player's level and star. */
 export class BaseHeroInfoNode {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { AttrType, AttrTypeToBattleAttrDefPer, BATTLE_ATTR, BattleAttrToAttrTypeInShow, BattleGainTypeChange } from "./BATTLE_ATTR.js";
+import { AttrType, AttrTypeToBattleAttrDefPer, BATTLE_ATTR, BattleAttrToAttrTypeInShow, BattleGainTypeChange } from "../../vocabulary/BATTLE_ATTR.js";
 import { BATTLE_SPEED_CFG, SpeedLevelOfFactor } from "./BattleClockCfg.js";
-import { BattleConfig, NormolCfg } from "./BattleConfig.js";
+import { BattleConfig, NormolCfg } from "../../vocabulary/BattleConfig.js";
 import { BattleEffectLayer } from "./BattleEffectLayer.js";
-import { BattleEventType } from "./BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { GetHarmTextStyle } from "./BattleHarmFont.js";
-import { BattleResult, ShownPassRound } from "./BattleLifeCycle.js";
+import { BattleResult, ShownPassRound } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "./BattleObjectKinds.js";
-import { BattlePauseType } from "./BattlePauseType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BoxSkillColorConvAniName } from "./BattleSkillEnums.js";
 import { BulletType } from "./BulletEnums.js";
 import {
@@ -18,7 +18,7 @@ import {
   InSceneSet,
   NeedPopSkillSelectedBattleType,
   SceneType,
-} from "./SceneType.js";
+} from "../../vocabulary/SceneType.js";
 
 /** The numeric members of a TypeScript enum object. */
 const numbers = (e: object): number[] => Object.values(e).filter((v): v is number => typeof v === "number");

@@ -1,6 +1,6 @@
 import { LevelCfgPath } from "../../core/cfg/LevelCfgPath.js";
 import { ServerResId } from "./ServerResId.js";
-import { SceneType } from "./SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 
 /**
  * The resources path of a level's configuration: the scene type's prefix, the level id, "_auto".

@@ -3,7 +3,7 @@ import { setErrorSink } from "../../core/Log.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { advanceTime, getTimers } from "../../platform/clock/index.js";
 import { Label, Node, Sprite } from "../../platform/engine/index.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";
 import { AttackerMgr } from "./AttackerMgr.js";

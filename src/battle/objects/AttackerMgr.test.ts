@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Prefab } from "../../platform/engine/index.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";

@@ -4,7 +4,7 @@ import { NodePools } from "../../core/NodePools.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import { BattleData } from "../data/BattleData.js";
 import { SpecialBuffId } from "../data/BattleBuffEnums.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import type { AttackerObj } from "./AttackerObj.js";

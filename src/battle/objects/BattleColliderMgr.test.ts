@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { Node, Vec2, stepFrames } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { SceneTag } from "../data/BattleLifeCycle.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleLooper } from "../scene/BattleLooper.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleBoxCollider } from "./BattleBoxCollider.js";

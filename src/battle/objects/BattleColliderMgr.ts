@@ -12,7 +12,7 @@ import {
   type Rect,
 } from "../../platform/collision/Intersection.js";
 import { battleContext } from "./BattleContext.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleMgr } from "./BattleMgr.js";
 import type { BattleCollider } from "./BattleCollider.js";

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../platform/engine/index.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { SceneObj, type SceneObjVoLike } from "./SceneObj.js";
 
 /** What a one-shot battle effect needs of its record: the key of its effect pool. */

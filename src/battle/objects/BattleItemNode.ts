@@ -3,7 +3,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { Vec2, Vec3 } from "../../platform/engine/index.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
-import { HeroCell } from "../data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 
 /** A bag card or a field hero as a merge candidate needs it: its centre and its world position. */
 export interface MergeListItem {

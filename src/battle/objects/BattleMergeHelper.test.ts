@@ -9,12 +9,12 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleItemPosType as P, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemNode, BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { BattleMergeHelper, MergeInfoOf, type MergeFieldHero, type MergeInfo } from "./BattleMergeHelper.js";
-import { HeroCell } from "../data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 
 // Shipped rows: 1 soul hero (max stage 1); 3001 and 3002 (max stage 4, one cell / two cells)
 // make the hybrid 3003 (max stage 2, L footprint); 3003 and the hybrid 3007 (max stage 5) make

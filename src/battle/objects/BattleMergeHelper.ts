@@ -9,7 +9,7 @@ import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleRole } from "../data/BattleRole.js";
 import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
-import type { HeroCell } from "../data/HeroCell.js";
+import type { HeroCell } from "../../vocabulary/HeroCell.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { battleClock } from "../data/BattleClockState.js";

@@ -1,4 +1,4 @@
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 
 /**
  * Base of the per-battle managers: made with the scene tag, readied by `Init`, emptied by

@@ -1,5 +1,5 @@
 import { Component, type Node, registerComponent } from "../../platform/engine/index.js";
-import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
+import { BattleRoundStatus } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 
 /** The wall's anchor: its saved place is where it stands while deploying. */

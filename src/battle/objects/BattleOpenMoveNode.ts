@@ -1,5 +1,5 @@
 import { Component, registerComponent, tween, Tween } from "../../platform/engine/index.js";
-import { BattleRoundStatus } from "../data/BattleLifeCycle.js";
+import { BattleRoundStatus } from "../../vocabulary/BattleLifeCycle.js";
 
 const MOVE_LEN = 400;
 const MOVE_S = 0.2;

@@ -14,10 +14,10 @@ import { assetManager, PrefabAsset, pumpRes } from "../../platform/res/index.js"
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleResourceKey as K } from "../data/BattleResourceKey.js";
 import { RoleBulletType } from "../data/BulletEnums.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene, withNodePools } from "../scene/BattleSceneTestEnv.js";

@@ -2,7 +2,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Component, registerComponent } from "../../platform/engine/index.js";
 import { peekBattleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { battleClock } from "../data/BattleClockState.js";
 
 interface TimeScaled {

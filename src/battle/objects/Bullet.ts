@@ -4,10 +4,10 @@ import type { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import type { UISPineConf } from "../../ccomponent/UISPineConf.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { registerComponent, Vec2, Vec3, type Node } from "../../platform/engine/index.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import {
   ArcDegreeLookTargetBtlletType,
   BulletChangeType,
@@ -16,7 +16,7 @@ import {
   BulletType,
   LockTargetBulletType,
 } from "../data/BulletEnums.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleCollider } from "./BattleCollider.js";
 import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";

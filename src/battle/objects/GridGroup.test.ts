@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Prefab } from "../../platform/engine/index.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, withGridGroup, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { IJ } from "../data/IJ.js";

@@ -4,7 +4,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { Node, registerComponent, Sprite, type SpriteFrame, type Vec2, Vec3 } from "../../platform/engine/index.js";
 import { UtilHelper } from "../../modules/common/UtilHelper.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { IJ } from "../data/IJ.js";
 import { BattleRoleType } from "./BattleRoleType.js";

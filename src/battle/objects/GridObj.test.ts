@@ -6,7 +6,7 @@ import { Node, Prefab, SpriteFrame } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, withGridGroup, quietConsole, endBattleTest } from "../scene/BattleSceneTestEnv.js";
 import { CameraManager } from "./CameraManager.js";

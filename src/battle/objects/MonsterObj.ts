@@ -9,7 +9,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType, MonsterType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";

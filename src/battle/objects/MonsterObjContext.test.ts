@@ -5,7 +5,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { director, Node, Vec3 } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { battleClock } from "../data/BattleClockState.js";
-import { BattleState, SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleState, SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
 import { MonsterObj } from "./MonsterObj.js";

@@ -1,8 +1,8 @@
 import { Log } from "../../core/Log.js";
 import { MathHelper } from "../../modules/common/MathHelper.js";
 import { Color, Graphics, Node, registerComponent, Vec2 } from "../../platform/engine/index.js";
-import { BattleConfig } from "../data/BattleConfig.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoadPointType } from "../data/SpawnPoint.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";

@@ -9,9 +9,9 @@ import { Node, registerComponent, tween, Tween, Vec3 } from "../../platform/engi
 import { Skeleton } from "../../platform/skeleton/index.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleRoundStatus, type SceneTag } from "../data/BattleLifeCycle.js";
+import { BattleRoundStatus, type SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
-import { BattlePrepareDeployMode, InSceneSet } from "../data/SceneType.js";
+import { BattlePrepareDeployMode, InSceneSet } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { Node } from "../../platform/engine/index.js";
-import { SceneTag } from "../data/BattleLifeCycle.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import { BattleRoleType } from "./BattleRoleType.js";

@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../platform/engine/index.js";
 import { battleContext } from "./BattleContext.js";
-import { SceneTag } from "../data/BattleLifeCycle.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 

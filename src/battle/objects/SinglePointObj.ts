@@ -1,5 +1,5 @@
 import { type Node, NodeEventType, registerComponent, Vec2 } from "../../platform/engine/index.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
 
 /** A marker point of the level for the editor, optionally measured against a target point. */

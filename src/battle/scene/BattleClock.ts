@@ -1,8 +1,8 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { battleSceneHost } from "./BattleSceneHost.js";
 import { BATTLE_SPEED_CFG, MaxFrameGap, MinFrameGap, SendUpdateDt } from "../data/BattleClockCfg.js";
-import { BattleEventType } from "../data/BattleEventType.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
 import { BattleScene } from "./BattleScene.js";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SceneTag } from "../data/BattleLifeCycle.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattlePopMgr } from "./BattlePopMgr.js";
 import { BattlePopupType, type BattlePopupEntry } from "../data/BattlePopupType.js";
 

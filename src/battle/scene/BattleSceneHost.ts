@@ -3,7 +3,7 @@ import type { BattleModeRow } from "../ctrl/BattleModeTable.js";
 import { BattleDataHostSlot } from "../data/BattleDataHost.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleHostSlot, type BattleHostSource } from "../data/BattleHostSlot.js";
-import type { BattleState } from "../data/BattleLifeCycle.js";
+import type { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import type { FlyPoint } from "../data/FlyIconData.js";
 import { BattleContextSlot, type BattleContext } from "../objects/BattleContext.js";
 import type { BattleScene } from "./BattleScene.js";

@@ -1,5 +1,5 @@
-import { SceneTag } from "../data/BattleLifeCycle.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 
 /** The level configuration document of a battle: its named tables of rows. */
 export interface BattleLevelCfg {

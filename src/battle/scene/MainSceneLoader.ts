@@ -7,7 +7,7 @@ import type { PrefabAsset } from "../../platform/res/index.js";
 import { battleSceneHost } from "./BattleSceneHost.js";
 import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
 import type { BattleLevelCfg, BattleSceneVo } from "./BattleSceneVo.js";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleData } from "../data/BattleData.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GetPreKey, PreplaceMgr } from "./PreplaceMgr.js";
 import { quietConsole } from "./BattleSceneTestEnv.js";

@@ -2,7 +2,7 @@ import { Language } from "../../core/Language.js";
 import { Log, LogError } from "../../core/Log.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import type { SceneTag } from "../data/BattleLifeCycle.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleMgr } from "../objects/BattleMgr.js";
 

@@ -1,13 +1,14 @@
 // The range gain glow and the fly icons of the sun: heroes placed by the server's events on a
 // 7 × 4 grid, with one-cell footprints.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HeroRows } from "../../vocabulary/HeroRows.js";
 import { setErrorSink } from "../../core/Log.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleLuckBoxViewData } from "../data/BattleLuckBoxViewData.js";
 import type { FlyIconData } from "../data/FlyIconData.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
@@ -34,9 +35,8 @@ function field(heroes: [number, number, number, number][], cfg?: BattleLevelCfg)
   BattleScene.state = BattleState.Fight;
   const logic = scene.logic as SceneLogic;
   Object.defineProperty(logic, "selfRoleId", { get: () => ME });
-  const hd = HeroData.Inst();
-  vi.spyOn(hd, "getHeroBaseCfg").mockImplementation((id) => ({ id, cell_id: 1, property: id === 7 ? 2 : 1 }));
-  vi.spyOn(hd, "getCellCfgByCellId").mockImplementation(() => ({
+  vi.spyOn(HeroRows, "getHeroBaseCfg").mockImplementation((id) => ({ id, cell_id: 1, property: id === 7 ? 2 : 1 }));
+  vi.spyOn(HeroRows, "getCellCfgByCellId").mockImplementation(() => ({
     cell_id: 1,
     cell_num: 1,
     cells: "0,0",

@@ -11,7 +11,7 @@ import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
 import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
-import { BattleState } from "../data/BattleLifeCycle.js";
+import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
 import { HeroData } from "../../modules/hero/HeroData.js";

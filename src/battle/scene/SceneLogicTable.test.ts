@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { GetSceneLogicClass, RegisterSceneLogicClass, SceneLogicClassMap } from "./SceneLogicTable.js";
 

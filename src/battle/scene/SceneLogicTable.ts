@@ -1,5 +1,5 @@
 import { LogWarn } from "../../core/Log.js";
-import type { SceneType } from "../data/SceneType.js";
+import type { SceneType } from "../../vocabulary/SceneType.js";
 import type { SceneLogic } from "./SceneLogic.js";
 
 /** The scene logic class of each scene type that has its own; the others run the base logic. */

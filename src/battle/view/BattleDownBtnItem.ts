@@ -8,7 +8,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSunRefresh, playClick, setTitle, SUN_ENOUGH_COLOR, SUN_SHORT_COLOR } from "./BattleSunRefresh.js";
 

@@ -2,7 +2,7 @@ import { Log } from "../../core/Log.js";
 import { Vec3 } from "../../platform/engine/index.js";
 import { Event, GComponent } from "../../platform/ui/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { BattleConfig } from "../data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { TouchToWorld } from "./BattleUIPos.js";
 
 /** What a touched battle object may answer; each call gets the touch. */

@@ -13,7 +13,7 @@ import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BatlleListDragType } from "../data/HeroListAniType.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import "../scene/logic/SceneLogicModes.js";

@@ -13,7 +13,7 @@ import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest, withGridGroup } from "../scene/BattleSceneTestEnv.js";
 import "../../modules/widgets/CommonExtensionConfig.js";

@@ -19,8 +19,8 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import { SceneTag } from "../data/BattleLifeCycle.js";
-import { HeroCell } from "../data/HeroCell.js";
+import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { FootprintFrame, MakeFloorGrid, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 
 export interface BattleExtraGetViewData {

@@ -24,10 +24,10 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
-import { BattlePauseType } from "../data/BattlePauseType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 
 /** Seconds the player has to choose before the popup gives up by itself. */

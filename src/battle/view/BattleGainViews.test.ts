@@ -6,7 +6,7 @@ import { type GList, GRoot, UIObjectFactory, UIPackage, type GComponent } from "
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleData } from "../data/BattleData.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleScreens } from "../data/BattleScreens.js";

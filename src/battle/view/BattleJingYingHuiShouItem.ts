@@ -6,7 +6,7 @@ import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 
 /** What a dragged bag item over the recycle zone would be: a hero of a stage, or a floor piece. */

@@ -12,7 +12,7 @@ import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { BattleResourceKey as K } from "../data/BattleResourceKey.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
 import { skeletonEffectPrefab } from "../objects/BattleResLoader.js";
 import type { BattleScene } from "../scene/BattleScene.js";

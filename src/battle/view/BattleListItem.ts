@@ -14,7 +14,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BoxSkillColorConvAniName } from "../data/BattleSkillEnums.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleListItemType } from "../data/BattleObjectKinds.js";

@@ -8,7 +8,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 
 /** What the battle controller opens the load view with. */

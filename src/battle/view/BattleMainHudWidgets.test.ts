@@ -15,7 +15,7 @@ import "../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest, withGridGroup, withNodePools } from "../scene/BattleSceneTestEnv.js";
 import "./BattleHunPoHintView.js";

@@ -6,7 +6,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattlePartnerInfoData } from "../ctrl/BattlePartnerInfoData.js";
-import { BATTLE_ATTR as A } from "../data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { type BattlePartnerInfoSkillIcon, BattlePartnerInfoSkillIconData } from "./BattlePartnerInfoSkillIcon.js";
 import { BattlePartnerInfoView, PartnerInfoAttrs } from "./BattlePartnerInfoView.js";
 

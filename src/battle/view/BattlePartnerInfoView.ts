@@ -11,7 +11,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { BattlePartnerInfoData } from "../ctrl/BattlePartnerInfoData.js";
-import { BATTLE_ATTR } from "../data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "../data/BattleData.js";
 import { FanWeiShow, InfoRangeCircle } from "./FanWeiShow.js";
 import { BattlePartnerInfoItem } from "./BattlePartnerInfoItem.js";

@@ -5,7 +5,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleSettingView } from "./BattleSettingView.js";
 import type { BtnSetSel, BattleSettingRow } from "./BtnSetSel.js";

@@ -7,7 +7,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleRoundStatus, BattleState } from "../data/BattleLifeCycle.js";
+import { BattleRoundStatus, BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";

@@ -10,7 +10,7 @@ import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { InSceneSet, SceneType, ShowZengYiBattleType } from "../data/SceneType.js";
+import { InSceneSet, SceneType, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";

@@ -1,7 +1,7 @@
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import type { BattleDelayHandle } from "../scene/BattleLooper.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { InSceneSet, ShowZengYiBattleType } from "../data/SceneType.js";
+import { InSceneSet, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
 import { ClearGainHints, type GainHintRecord } from "./BattleGainHintItem.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";

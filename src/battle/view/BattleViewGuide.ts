@@ -3,7 +3,7 @@ import { GuideData, GuideTriggerType } from "../../modules/guide/GuideData.js";
 import { type GComponent, GList } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleMainMode, SceneType } from "../data/SceneType.js";
+import { BattleMainMode, SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import type { BattleView } from "./BattleView.js";

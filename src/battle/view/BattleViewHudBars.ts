@@ -1,4 +1,4 @@
-import { BattleHpType, SceneType, ShowBossHpBarBattleType } from "../data/SceneType.js";
+import { BattleHpType, SceneType, ShowBossHpBarBattleType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
 import type { BattleView } from "./BattleView.js";

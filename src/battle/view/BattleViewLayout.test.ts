@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BattleHpType, SceneType } from "../data/SceneType.js";
+import { BattleHpType, SceneType } from "../../vocabulary/SceneType.js";
 import { BattleViewLayoutOf } from "./BattleViewLayout.js";
 
 const { OnceHp: S, BianSe: M } = BattleHpType;

@@ -9,7 +9,7 @@ import {
   SceneType,
   ShowBossHpBarBattleType,
   ShowZengYiBattleType,
-} from "../data/SceneType.js";
+} from "../../vocabulary/SceneType.js";
 
 /** When the hybrid list may show: always, never, or only while deploying (modes with a deploy phase). */
 export type HybridListShow = "yes" | "no" | "deploy";

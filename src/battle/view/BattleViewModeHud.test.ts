@@ -10,7 +10,7 @@ import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../c
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleMechaData, type AoShuSkillRecord } from "../data/BattleRole.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleAbyssTimer } from "./BattleAbyssTimer.js";
 import type { AbyssTipsItem } from "./AbyssTipsItem.js";

@@ -2,7 +2,7 @@ import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { SceneLogicElite } from "../scene/logic/SceneLogicElite.js";
 import type { AbyssTipsData } from "./AbyssTipsItem.js";

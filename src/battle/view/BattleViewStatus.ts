@@ -7,9 +7,9 @@ import { GComponent, type GObject, GRoot, GTextField, UIPackage } from "../../pl
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
-import { BattleEventType } from "../data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../data/SceneType.js";
+import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../../vocabulary/SceneType.js";
 import type { RoleObj } from "../objects/RoleObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GRoot, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
-import { AttrType } from "../data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import { HarmStartsPerFrame } from "./BattleViewFlyIns.js";

@@ -1,7 +1,7 @@
 import { Language } from "../../core/Language.js";
 import { Color } from "../../platform/engine/index.js";
 import { GComponent, GLoader, GTextField, GTween, type GObject, type Transition } from "../../platform/ui/index.js";
-import { AttrType } from "../data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { DefaultHarmFont, GetHarmTextStyle } from "../data/BattleHarmFont.js";
 import type { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 

@@ -1,6 +1,6 @@
 import { GComponent, GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
-import { HideBattleRoleBarNum, InSceneSet } from "../data/SceneType.js";
+import { HideBattleRoleBarNum, InSceneSet } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 
 /** Which half of the role bars a refresh concerns; `None` both. */

@@ -1,7 +1,7 @@
 import { GComponent, GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
-import { HideBattleRoleBarNum, InSceneSet } from "../data/SceneType.js";
+import { HideBattleRoleBarNum, InSceneSet } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 
 /**

@@ -11,7 +11,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleModeTable } from "../ctrl/BattleModeTable.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";

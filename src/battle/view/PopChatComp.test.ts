@@ -8,7 +8,7 @@ import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../c
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleViewBindings } from "./BattleViewBindings.js";
 import type { DialogueChatItem } from "./DialogueChatItem.js";

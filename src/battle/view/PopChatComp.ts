@@ -9,7 +9,7 @@ import { BaseItem } from "../../ui/BaseItem.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import { SceneType } from "../data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 import { DialogueChatItem, type ChatSpeaker } from "./DialogueChatItem.js";
 

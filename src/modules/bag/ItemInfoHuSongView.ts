@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
@@ -88,7 +88,7 @@ export class ItemInfoHuSongView extends ItemInfoDialog {
       top,
       skillId,
       skillName: SkinSkillName(skillId, Number(level?.["xingji"] ?? top)) ?? "",
-      skillDesc: LH.Str(BattleData.Inst().getSkillCfg(skillId)?.["des"] ?? ""),
+      skillDesc: LH.Str(SkillRows.getSkillCfg(skillId)?.["des"] ?? ""),
       quality: Number(skin["pinzhi"] ?? 0),
       attrs: AttrsOf(level, "shuxing_zhanshi"),
     });

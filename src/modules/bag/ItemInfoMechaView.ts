@@ -1,7 +1,7 @@
-import { BattleEntryData } from "../../battle/data/BattleRole.js";
-import { BattleData } from "../../battle/data/BattleData.js";
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
-import { SkillPreviewView } from "../../battle/view/preview/SkillPreviewView.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
+import { SkillPreviewView } from "../skillpreview/SkillPreviewView.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr, type AttrTextInfo } from "../../core/CommonAttr.js";
@@ -116,7 +116,7 @@ export class ItemInfoMechaView extends ItemInfoDialog {
       list.height = ATTR_ROW_H * attrs.length - 5;
     }
     const skills = mecha.getSkillShowList(id, Number(star?.["star"] ?? 0)).map((s) => {
-      const cfg = BattleData.Inst().getSkillCfg(s.skill_id);
+      const cfg = SkillRows.getSkillCfg(s.skill_id);
       return new SkillIconTitleData(Number(cfg?.["color"] ?? 0), String(cfg?.["icon"] ?? ""), "", s.skill_id);
     });
     const skillList = this.KeyVN("SkillList");

@@ -1,5 +1,5 @@
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
-import { SkillPreviewView } from "../../battle/view/preview/SkillPreviewView.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
+import { SkillPreviewView } from "../skillpreview/SkillPreviewView.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
@@ -26,7 +26,7 @@ export interface SkinShow {
 
 /** The skill name of a battle skill at a level: its name and "Lv.{0}"; undefined without a skill row. */
 export function SkinSkillName(skillId: number, level: number): string | undefined {
-  const cfg = BattleData.Inst().getSkillCfg(skillId);
+  const cfg = SkillRows.getSkillCfg(skillId);
   return cfg ? LH.Str(cfg["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), level) : undefined;
 }
 
@@ -48,7 +48,7 @@ export function FillSkin(view: ItemInfoDialog, s: SkinShow): void {
     if (s.skillName !== "") UH.SetText(node("SkillName"), s.skillName);
     UH.SetText(node("SkillDesc"), s.skillDesc);
     const icon = node("SkillIcon") as { SetData?(d: unknown): void } | undefined;
-    icon?.SetData?.(new SkillIconData(s.quality, String(BattleData.Inst().getSkillCfg(s.skillId)?.["icon"] ?? ""), s.skillId));
+    icon?.SetData?.(new SkillIconData(s.quality, String(SkillRows.getSkillCfg(s.skillId)?.["icon"] ?? ""), s.skillId));
   }
   const list = node("AttrList");
   if (list instanceof UIList) list.SetData(CommonAttr.Inst().FormatAttrList(s.attrs));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { Language } from "../../core/Language.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCArenaLineupInfo } from "../../proto/proto.js";

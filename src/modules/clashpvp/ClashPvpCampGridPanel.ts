@@ -1,4 +1,4 @@
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { LogWarn } from "../../core/Log.js";
 import type { SmallObjPool } from "../../core/SmallObjPool.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";

@@ -1,4 +1,4 @@
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";

@@ -10,7 +10,7 @@ import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../pl
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSArenaOperate, PB_SCArenaBattleInfo, PB_SCArenaFightRet, PB_SCArenaInfo, PB_SCArenaLineupInfo, PB_SCArenaReportInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";

@@ -1,4 +1,4 @@
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { UIToWorld } from "../../battle/view/BattleUIPos.js";
 import { type EventTouch, Node, NodeEventType } from "../../platform/engine/index.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";

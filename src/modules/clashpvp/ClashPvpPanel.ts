@@ -1,4 +1,4 @@
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";

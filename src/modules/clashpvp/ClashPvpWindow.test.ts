@@ -136,7 +136,7 @@ describe("the arena window", () => {
 
   it("after a battle is left the board is asked again from its start", async () => {
     const { EventCtrl } = await import("../../core/EventCtrl.js");
-    const { BattleEventType } = await import("../../battle/data/BattleEventType.js");
+    const { BattleEventType } = await import("../../vocabulary/BattleEventType.js");
     open();
     page(0, 20);
     page(20, 20);

@@ -1,4 +1,4 @@
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { SmallObjPool } from "../../core/SmallObjPool.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";

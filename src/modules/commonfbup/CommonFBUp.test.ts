@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleConfig } from "../../battle/data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Vec3 } from "../../platform/engine/index.js";
 import { GRoot, type GButton, type GList, type GObject } from "../../platform/ui/index.js";

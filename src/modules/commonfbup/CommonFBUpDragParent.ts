@@ -1,6 +1,6 @@
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { IJ } from "../../battle/data/IJ.js";
-import { BattleConfig } from "../../battle/data/BattleConfig.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
 import { WorldToLocal } from "../../battle/view/BattleUIPos.js";
 import { Language } from "../../core/Language.js";
 import { LogWarn } from "../../core/Log.js";

@@ -1,4 +1,4 @@
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { TouchToWorld, UIToWorld } from "../../battle/view/BattleUIPos.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Vec3 } from "../../platform/engine/index.js";

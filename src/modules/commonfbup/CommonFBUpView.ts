@@ -1,5 +1,5 @@
-import { BattleConfig } from "../../battle/data/BattleConfig.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BattleConfig } from "../../vocabulary/BattleConfig.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";

@@ -8,7 +8,7 @@ import { RemindRegister } from "../../core/RemindRegister.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSDailyBattleOper, PB_SCDailyBattleInfo } from "../../proto/proto.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { DailyBattleOperType } from "./DailyBattleOperType.js";

@@ -1,5 +1,5 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";

@@ -3,7 +3,7 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { ModRegister } from "../main/ModRegister.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";

@@ -11,7 +11,7 @@ import { MainFBData } from "../mainfb/MainFBData.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSEliteBattleOper, PB_SCEliteBattleInfo } from "../../proto/proto.js";
 import { EliteData } from "./EliteData.js";
 

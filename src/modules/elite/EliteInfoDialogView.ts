@@ -1,6 +1,6 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import type { EliteTaskRecord } from "../../battle/data/EliteTaskType.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";

@@ -1,4 +1,4 @@
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";

@@ -1,4 +1,4 @@
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";

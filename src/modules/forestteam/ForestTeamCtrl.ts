@@ -4,7 +4,7 @@ import { LogWarn } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Mod } from "../../core/Mod.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";

@@ -1,4 +1,4 @@
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { FuWenNodePanel } from "./FuWenNodePanel.js";
 
 /** The WuLi board and its link lines. */

@@ -1,6 +1,6 @@
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { BattleResult } from "../../battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattleResult } from "../../vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";

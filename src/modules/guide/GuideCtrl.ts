@@ -1,7 +1,7 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { BattleResult } from "../../battle/data/BattleLifeCycle.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattleResult } from "../../vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import type { CfgGuideGroupRow, CfgGuideLabelRow, CfgGuideStepRow } from "../../core/cfg/CfgRows.js";
 import { CommonEvent } from "../../core/CommonEvent.js";

@@ -1,6 +1,6 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { BattlePauseType } from "../../battle/data/BattlePauseType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import type { CfgGuideLabelRow } from "../../core/cfg/CfgRows.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import type { GObject } from "../../platform/ui/index.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { BattlePauseType } from "../../battle/data/BattlePauseType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { ResolutionPolicy, view as engineView } from "../../platform/engine/index.js";

@@ -5,7 +5,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSGuildReq, PB_SCGuildInfo } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";

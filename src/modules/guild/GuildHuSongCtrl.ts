@@ -3,7 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import { PB_CSHuSongReq } from "../../proto/proto.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";

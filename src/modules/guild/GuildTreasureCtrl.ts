@@ -3,7 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 
 /** The guild treasure controller: its battle entry; the treasure feature adds the rest here. */

@@ -1,7 +1,7 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import type { AttrTextInfo } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";

@@ -2,7 +2,7 @@ import { CfgWordDes } from "../../core/cfg/index.js";
 import type { CfgPropertyDesRow } from "../../core/cfg/CfgRows.js";
 import { CommonAttr, type AttrTextInfo } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
-import { BATTLE_ATTR as A, BattleAttrToAttrTypeInShow } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A, BattleAttrToAttrTypeInShow } from "../../vocabulary/BATTLE_ATTR.js";
 import { AtrGroupType } from "./AtrGroupType.js";
 import type { HeroModel } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";

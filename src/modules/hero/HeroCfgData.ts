@@ -11,6 +11,7 @@ import type {
 } from "../../core/cfg/CfgHeroRows.js";
 import { DataBase } from "../../core/DataBase.js";
 import { LH } from "../../core/LH.js";
+import { HeroRows } from "../../vocabulary/HeroRows.js";
 import { num } from "./HeroNum.js";
 
 /**
@@ -25,7 +26,7 @@ export abstract class HeroCfgData extends DataBase {
   }
 
   getHeroBaseCfg(id: number): CfgHeroActivateRow | undefined {
-    return CfgHero?.activate.find((r) => num(r.id) === num(id));
+    return HeroRows.getHeroBaseCfg(id);
   }
 
   /** The hero's name in the chosen language; empty without a row. */
@@ -40,7 +41,7 @@ export abstract class HeroCfgData extends DataBase {
   }
 
   getCellCfgByCellId(cellId: number): CfgHeroCellGroup | undefined {
-    return CfgHero?.cell_group.find((r) => num(r.cell_id) === num(cellId));
+    return HeroRows.getCellCfgByCellId(cellId);
   }
 
   /** The cost row of a level: costs are per colour, not per hero. */

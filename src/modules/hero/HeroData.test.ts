@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";

@@ -8,7 +8,7 @@ import { ObjectPool } from "../../core/ObjectPool.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Mod } from "../../core/Mod.js";
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import type { PB_SCHeroInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { ViewManager } from "../../ui/ViewManager.js";

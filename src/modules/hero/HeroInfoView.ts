@@ -12,7 +12,7 @@ import type { TabEntry } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { GuideButtonKey } from "../guide/GuideButtonKey.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { MultiPackData } from "../multipack/MultiPackData.js";

@@ -3,7 +3,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { PB_HeroLineupNode, PB_SCHeroLineupInfo } from "../../proto/proto.js";
 import { RoleData } from "../role/RoleData.js";
 import { HeroCfgData } from "./HeroCfgData.js";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleData } from "../role/RoleData.js";

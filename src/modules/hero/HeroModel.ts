@@ -14,7 +14,7 @@ import {
   AttrTypeToBattleAttrHpPer,
   AttrTypeToBattleAttrPer,
   CellNumToBattleAttrPer,
-} from "../../battle/data/BATTLE_ATTR.js";
+} from "../../vocabulary/BATTLE_ATTR.js";
 import type { PB_HeroNode } from "../../proto/proto.js";
 import { SkillIconTitleLockData, SKILL_TITLE_COLOR } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { ViewManager } from "../../ui/ViewManager.js";

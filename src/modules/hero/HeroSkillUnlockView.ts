@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
@@ -26,7 +26,7 @@ export class HeroSkillUnlockView extends BaseView {
   }
 
   override InitData(param?: unknown): void {
-    const s = BattleData.Inst().getSkillCfg(num((param as { skill_id?: number } | undefined)?.skill_id));
+    const s = SkillRows.getSkillCfg(num((param as { skill_id?: number } | undefined)?.skill_id));
     if (s) {
       UH.SetText(this.KeyVN("Name"), s["name"]);
       UH.SetText(this.KeyVN("Desc"), s["des"]);

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -75,9 +75,7 @@ export class HeroSynthesisView extends BaseView {
   /** Four stage entries, whatever the hero's stage rows: the k-th stage row and the skill of hero step k (each none when absent). */
   static Stages(m: HeroModel): SynthesisStage[] {
     const stages = HeroData.Inst().getHeroBattleInfoAllCfg(m.Id);
-    const skills = BattleData.Inst()
-      .getHeroSkillList(m.Id)
-      .filter((r) => num(r["hero_step"]) > 0);
+    const skills = SkillRows.getHeroSkillList(m.Id).filter((r) => num(r["hero_step"]) > 0);
     return Array.from({ length: SYNTHESIS_STAGES }, (_, k) => ({
       battleInfo: stages[k],
       skillCfg: skills.find((r) => num(r["hero_step"]) === k + 1),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";

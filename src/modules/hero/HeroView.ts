@@ -5,7 +5,7 @@ import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { GComponent, GList, GRoot, type GObject, type UIPoint } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { HeroCell } from "../../battle/data/HeroCell.js";
+import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";

@@ -1,4 +1,4 @@
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr, type AttrLike } from "../../core/CommonAttr.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";

@@ -10,9 +10,9 @@ import { RemindRegister } from "../../core/RemindRegister.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleReqEvent } from "../../battle/data/BattleReqEvent.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import {
   PB_CSJointBattleOper,
   PB_SCJointBattleBattleInfo,

@@ -1,4 +1,4 @@
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { EventCtrl } from "../../core/EventCtrl.js";

@@ -1,7 +1,7 @@
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";

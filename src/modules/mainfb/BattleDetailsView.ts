@@ -1,6 +1,6 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { MonsterData } from "../../battle/data/MonsterData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { NewMainWeatherCfg } from "../../battle/view/info/MainFBWeatherView.js";
 import type { CfgNewMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { Language } from "../../core/Language.js";

@@ -1,4 +1,4 @@
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { Language } from "../../core/Language.js";

@@ -20,7 +20,7 @@ import { MechaData } from "./MechaData.js";
 import { MechaUnlockedSkill, MechaStepAttrs } from "./MechaUpStarSuccessView.js";
 import "./MechaView.js";
 import "./MechaInfoView.js";
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import "./MechaUpStarSuccessView.js";
 
 // The shipped rows: mechas 1 (quality 4, stars 1-4, `item2` at stars 2 and 3), 2 (quality 5), 3 (quality 4,

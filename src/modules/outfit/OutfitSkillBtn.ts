@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
@@ -24,7 +24,7 @@ export class OutfitSkillBtn extends BaseItemGB {
     const d = data as OutfitSkillBtnData | null;
     if (!d) return;
     const skillId = num(d.cfg["skill_id"]);
-    UH.SetIcon(this.viewNode["icon"], String(BattleData.Inst().getSkillCfg(skillId)?.["icon"] ?? ""), ICON_TYPE.SKILL);
+    UH.SetIcon(this.viewNode["icon"], String(SkillRows.getSkillCfg(skillId)?.["icon"] ?? ""), ICON_TYPE.SKILL);
     const q = num(OutfitData.Inst().GetAppearSkinCfg(num(d.cfg["image_id"]))?.["quality"]);
     UH.SpriteName(this.viewNode["Frame"] as GLoader | null, "CommonAtlas", "JiNen" + q);
     UH.SetText(this.viewNode["title"], num(d.level) > 0 ? (SkillNameAt(skillId, num(d.level)) ?? "") : Language.Text("Outfit", "Hint5"));

@@ -1,4 +1,4 @@
-import { BattleEntryData } from "../../battle/data/BattleRole.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";

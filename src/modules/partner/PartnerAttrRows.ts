@@ -1,5 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { CfgAttrs, CfgCosts, type CfgAttrPair, type CfgCost } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { PartnerAttrTypeShow } from "./PartnerAttrTypeShow.js";

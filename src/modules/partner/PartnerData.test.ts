@@ -3,7 +3,7 @@ import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
 import { BattleModeTable } from "../../battle/ctrl/BattleModeTable.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { PB_SCPartnerNode, PB_SCRoleAttrList } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";

@@ -1,5 +1,5 @@
 import { BattleModeTable } from "../../battle/ctrl/BattleModeTable.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { CfgPartner } from "../../core/cfg/index.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";

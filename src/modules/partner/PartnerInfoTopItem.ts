@@ -1,8 +1,8 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { Event, GComponent, type GLoader, type GObject } from "../../platform/ui/index.js";
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
-import { SkillPreviewView } from "../../battle/view/preview/SkillPreviewView.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
+import { SkillPreviewView } from "../skillpreview/SkillPreviewView.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";

@@ -1,7 +1,7 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";
 import { ResPath } from "../../ui/ResPath.js";

@@ -1,7 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { IPoolObject } from "../../core/ObjectPool.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import type { PB_SCPartnerNode } from "../../proto/proto.js";
 import { SkillIconTitleLockData } from "../../ui/widgets/SkillIconTitleLockData.js";
 import { BagData } from "../bag/BagData.js";

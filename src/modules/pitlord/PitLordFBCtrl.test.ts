@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { PB_CSPitLordOper, PB_CSRankReq, PB_SCBattleRet, PB_SCPitLordInfo, PB_SCRankList } from "../../proto/proto.js";

@@ -2,7 +2,7 @@ import type { GObject } from "../../platform/ui/index.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";

@@ -1,6 +1,6 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";

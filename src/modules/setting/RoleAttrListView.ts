@@ -1,5 +1,5 @@
 import { CommonAttr, type AttrTextInfo } from "../../core/CommonAttr.js";
-import { BATTLE_ATTR as A } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { GList, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";

@@ -1,5 +1,5 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";

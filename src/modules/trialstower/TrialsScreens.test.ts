@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";

@@ -1,5 +1,5 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Event, GList, type GObject } from "../../platform/ui/index.js";

@@ -7,7 +7,7 @@ import { RemindRegister } from "../../core/RemindRegister.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSTrialsTowerReq, PB_SCTrialsTowerInfo } from "../../proto/proto.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttackerType } from "../../battle/data/BattleObjectKinds.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../../battle/scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../../battle/scene/BattleSceneTestEnv.js";
 import { BattlePauseView } from "../../battle/view/pause/BattlePauseView.js";

@@ -1,4 +1,4 @@
-import { AttrType } from "../../battle/data/BATTLE_ATTR.js";
+import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 
 /** The five towers: a tower's id is the race of the heroes it takes. */
 export enum TrialsTowerType {

@@ -1,7 +1,7 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { BATTLE_ATTR } from "../../battle/data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 
 /** One attribute as the wall's rows show it: the type picks the icon. */

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { LH } from "../../core/LH.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -29,7 +29,7 @@ export class WallDressItem extends BaseItem {
     if (!d) return;
     const xing = this.viewNode["Xing"];
     if (xing) xing.visible = !WallData.Inst().WallSkillIdList.includes(d.skillId);
-    const row = BattleData.Inst().getSkillCfg(d.skillId);
+    const row = SkillRows.getSkillCfg(d.skillId);
     if (row) {
       const icon = this.viewNode["SkillIcon"];
       if (icon instanceof SkillIcon) {

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
@@ -17,7 +17,7 @@ export class WallSkillBtn extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     const d = data as { cfg?: CfgRow; level: number } | null;
     super.SetData(d, index);
-    const skill = d?.cfg ? BattleData.Inst().getSkillCfg(Number(d.cfg["skill_id"] ?? 0)) : undefined;
+    const skill = d?.cfg ? SkillRows.getSkillCfg(Number(d.cfg["skill_id"] ?? 0)) : undefined;
     if (!d?.cfg || !skill) return;
     const quality = Number(WallData.Inst().GetWallSkinConfigById(Number(d.cfg["id"]))?.["quality"] ?? 0);
     const icon = this.viewNode["Icon"];

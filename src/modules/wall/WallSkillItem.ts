@@ -1,5 +1,5 @@
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
@@ -12,7 +12,7 @@ export class WallSkillItem extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     const d = data as { skillId: number } | null;
     super.SetData(d, index);
-    const row = d ? BattleData.Inst().getSkillCfg(Number(d.skillId)) : undefined;
+    const row = d ? SkillRows.getSkillCfg(Number(d.skillId)) : undefined;
     if (!row) return;
     UH.SetIcon(this.viewNode["Icon"], String(row["icon"] ?? ""), ICON_TYPE.SKILL);
     UH.SpriteName(this.viewNode["IconKuang"] as GLoader | null, "CommonAtlas", "JiNen" + Number(row["color"] ?? 3));

@@ -1,5 +1,5 @@
-import { BattleData } from "../../battle/data/BattleData.js";
-import { BattleEntryData } from "../../battle/data/BattleRole.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -21,7 +21,7 @@ export class WallSkillItem2 extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     const d = data as { skillId: number; level: number } | null;
     super.SetData(d, index);
-    if (!d || !BattleData.Inst().getSkillCfg(Number(d.skillId))) return;
+    if (!d || !SkillRows.getSkillCfg(Number(d.skillId))) return;
     const icon = this.viewNode["skillIcon"];
     if (icon instanceof WallSkillItem) {
       icon.SetData({ skillId: d.skillId });
@@ -32,6 +32,6 @@ export class WallSkillItem2 extends BaseItem {
 
   private onClickIcon(): void {
     const id = Number(this._data?.skillId ?? 0);
-    if (id && BattleData.Inst().getSkillCfg(id)) ViewManager.Inst().OpenView("EntryInfoView", new BattleEntryData(id));
+    if (id && SkillRows.getSkillCfg(id)) ViewManager.Inst().OpenView("EntryInfoView", new BattleEntryData(id));
   }
 }

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -23,7 +23,7 @@ export class WallSkillSelected extends BaseItem {
     const skill = this.getController("skill");
     if (skill) skill.selectedIndex = d.skillId !== 0 ? 1 : 0;
     UH.SetText(this.viewNode["LabelIndex"], d.idx);
-    const row = BattleData.Inst().getSkillCfg(Number(d.skillId));
+    const row = SkillRows.getSkillCfg(Number(d.skillId));
     if (row) UH.SpriteName(this.viewNode["icon"] as GLoader | null, "CommonAtlas", "skill_attr_type" + Number(row["property"] ?? 0));
     const dot = this.viewNode["RedPoint"];
     if (dot instanceof RedPoint) dot.SetNum(d.skillId === 0 && WallData.Inst().GetSelectSkillList(d.idx - 1).length > 0 ? 1 : 0);

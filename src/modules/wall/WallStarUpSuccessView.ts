@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -86,7 +86,7 @@ export class WallStarUpSuccessView extends BaseView {
         icon.SetData({ skillId });
         icon.SetIsLock(1);
       }
-      const name = LH.Str(BattleData.Inst().getSkillCfg(skillId)?.["name"] ?? "");
+      const name = LH.Str(SkillRows.getSkillCfg(skillId)?.["name"] ?? "");
       UH.SetText(this.KeyVN<GObject>("SkillName"), name + TextHelper.Format(Language.Text("Common", "LevelShow"), star));
     }
     if (now) {

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
@@ -42,7 +42,7 @@ export abstract class SkinDressItem extends BaseItem {
     const c = this.getController("state");
     if (c) c.selectedIndex = dressed ? 1 : 0;
     const skillId = num(d.cfgSkill[kit.skillField]);
-    const skill = BattleData.Inst().getSkillCfg(skillId);
+    const skill = SkillRows.getSkillCfg(skillId);
     const icon = this.viewNode["SkillIcon"];
     if (icon) icon.visible = !!skill;
     if (icon instanceof SkinSkillIcon) icon.SetData({ skillId });

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -24,7 +24,7 @@ export abstract class SkinLoadoutDes extends BaseItemGB {
       return;
     }
     const row = kit.row(id);
-    const skill = row ? BattleData.Inst().getSkillCfg(num(row[kit.skillField])) : undefined;
+    const skill = row ? SkillRows.getSkillCfg(num(row[kit.skillField])) : undefined;
     UH.SetText(this.viewNode["title"], row ? LH.Str(row[kit.showField] ?? "") : "");
     if (row && skill && icon) {
       icon.visible = true;

@@ -1,6 +1,6 @@
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -44,7 +44,7 @@ export abstract class SkinLoadoutSlot extends BaseItemCare {
     if (state) state.selectedIndex = held.length > 0 ? 1 : 0;
     UH.SetText(this.viewNode["LabelIndex"], String(d.index));
     // A skill row without an element shows no element sprite.
-    const property = held.length > 0 ? num(BattleData.Inst().getSkillCfg(num(kit.row(held[0]!)?.[kit.skillField]))?.["property"]) : 0;
+    const property = held.length > 0 ? num(SkillRows.getSkillCfg(num(kit.row(held[0]!)?.[kit.skillField]))?.["property"]) : 0;
     const att = this.viewNode["icon"];
     if (att) att.visible = property > 0;
     if (property > 0) UH.SpriteName(att as GLoader | null, "CommonAtlas", "skill_attr_type" + property);

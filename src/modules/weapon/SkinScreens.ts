@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { LH } from "../../core/LH.js";
@@ -31,7 +31,7 @@ export function SkillNameAt(skillId: number, level: number): string | undefined 
 
 /** A battle skill's description text; "" without a row. */
 export function SkillDes(skillId: number): string {
-  return String(LH.Str(BattleData.Inst().getSkillCfg(num(skillId))?.["des"] ?? ""));
+  return String(LH.Str(SkillRows.getSkillCfg(num(skillId))?.["des"] ?? ""));
 }
 
 /** One attribute row of a star-up screen: the attribute now and the one after (none at the top). */

@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
@@ -22,7 +22,7 @@ export class SkinSkillIcon extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const d = data as SkinSkillIconData | null;
-    const cfg = d ? BattleData.Inst().getSkillCfg(num(d.skillId)) : undefined;
+    const cfg = d ? SkillRows.getSkillCfg(num(d.skillId)) : undefined;
     if (!d || !cfg) return;
     UH.SetIcon(this.viewNode["icon"], String(cfg["icon"] ?? ""), ICON_TYPE.SKILL);
     UH.SpriteName(this.viewNode["Frame"] as GLoader | null, "CommonAtlas", "JiNen" + num(cfg["color"]));

@@ -7,7 +7,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { num } from "../hero/HeroNum.js";

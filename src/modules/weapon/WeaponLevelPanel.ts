@@ -1,5 +1,5 @@
-import { SkillPreviewData } from "../../battle/view/preview/SkillPreviewData.js";
-import { SkillPreviewType } from "../../battle/view/preview/SkillPreviewType.js";
+import { SkillPreviewData } from "../skillpreview/SkillPreviewData.js";
+import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Mod } from "../../core/Mod.js";
 import type { GLoader } from "../../platform/ui/index.js";

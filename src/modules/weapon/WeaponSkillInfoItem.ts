@@ -1,4 +1,4 @@
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -26,7 +26,7 @@ export class WeaponSkillInfoItem extends BaseItem {
     const level = num(d.cfg["image_level"]);
     ShowStars(this.viewNode["StarList"], level);
     const skillId = num(d.cfg[num(d.isZhuanShu) === 1 ? "skill_id1" : "skill_id2"]);
-    const skill = BattleData.Inst().getSkillCfg(skillId);
+    const skill = SkillRows.getSkillCfg(skillId);
     const icon = this.viewNode["Icon"];
     if (icon) icon.visible = !!skill;
     UH.SetText(this.viewNode["LabelName"], skill ? (SkillNameAt(skillId, level) ?? "") : "");

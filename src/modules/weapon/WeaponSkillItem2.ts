@@ -1,5 +1,5 @@
-import { BattleEntryData } from "../../battle/data/BattleRole.js";
-import { BattleData } from "../../battle/data/BattleData.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -30,7 +30,7 @@ export class WeaponSkillItem2 extends BaseItem {
     const d = data as WeaponSkillItem2Data | null;
     const c = this.getControllerAt(0);
     if (c && d) c.selectedIndex = num(d.isXieTong) ? 1 : 0;
-    if (!d || !BattleData.Inst().getSkillCfg(num(d.skillId))) return;
+    if (!d || !SkillRows.getSkillCfg(num(d.skillId))) return;
     const icon = this.viewNode["SkillIcon"];
     if (icon instanceof SkinSkillIcon) {
       icon.SetData({ skillId: d.skillId, isZhuanShu: num(d.isXieTong) ? 0 : 1 });

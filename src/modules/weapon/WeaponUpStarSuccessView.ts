@@ -5,7 +5,7 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { BattleData } from "../../battle/data/BattleData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { LH } from "../../core/LH.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
@@ -77,7 +77,7 @@ export class WeaponUpStarSuccessView extends BaseView {
       SetCfgText(node("LabelDes1"), row?.["dec_3"]);
       return;
     }
-    const cfg = BattleData.Inst().getSkillCfg(exclusive);
+    const cfg = SkillRows.getSkillCfg(exclusive);
     if (cfg)
       UH.SetText(node("SkillName"), LH.Str(cfg["name"] ?? "") + TextHelper.Format(Language.Text("Common", "LevelShow"), num(before?.["image_level"]) + 1));
     UH.SetText(node("LabelDes"), SkillDes(num(now?.["skill_id1"])));

@@ -1,4 +1,4 @@
-import type { HeroCell } from "../../battle/data/HeroCell.js";
+import type { HeroCell } from "../../vocabulary/HeroCell.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
-import { BattleEventType } from "../../battle/data/BattleEventType.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { BattleEventType } from "../../vocabulary/BattleEventType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";

@@ -1,5 +1,5 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
-import { SceneType } from "../../battle/data/SceneType.js";
+import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";

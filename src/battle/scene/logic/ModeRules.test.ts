@@ -7,7 +7,7 @@ import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { BattleEventTypes } from "../../data/BattleEventTypes.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { battleClock } from "../../data/BattleClockState.js";
 import { BattleScene } from "../BattleScene.js";
 import type { BattleLevelCfg, BattleSceneVo } from "../BattleSceneVo.js";

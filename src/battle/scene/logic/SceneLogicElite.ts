@@ -1,4 +1,4 @@
-import { BattleState } from "../../data/BattleLifeCycle.js";
+import { BattleState } from "../../../vocabulary/BattleLifeCycle.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
@@ -7,7 +7,7 @@ import { SceneLogic } from "../SceneLogic.js";
 import { LastRoundAwareTime } from "./ModeRules.js";
 import { battleSceneHost } from "../BattleSceneHost.js";
 import { ELITE_TASK_TYPE, type EliteTaskRecord } from "../../data/EliteTaskType.js";
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 
 export { ELITE_TASK_TYPE, type EliteTaskRecord };
 

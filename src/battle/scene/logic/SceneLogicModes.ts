@@ -1,5 +1,5 @@
 // Every battle mode's own scene logic, registered by scene type when the program loads.
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { RegisterSceneLogicClass } from "../SceneLogicTable.js";
 import { SceneLogicAbyss } from "./SceneLogicAbyss.js";
 import { SceneLogicDaily } from "./SceneLogicDaily.js";

@@ -2,7 +2,7 @@ import { Log } from "../../../core/Log.js";
 import { battleSceneHost } from "../BattleSceneHost.js";
 import { BreakLineTime } from "../../data/BattleClockCfg.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
-import { BattleState } from "../../data/BattleLifeCycle.js";
+import { BattleState } from "../../../vocabulary/BattleLifeCycle.js";
 import { BattleRoleType } from "../../objects/BattleRoleType.js";
 import { BattleScene } from "../BattleScene.js";
 import { battleClock } from "../../data/BattleClockState.js";

@@ -1,8 +1,8 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
-import { BattleEventType } from "../../data/BattleEventType.js";
+import { BattleEventType } from "../../../vocabulary/BattleEventType.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { HeroListAniType } from "../../data/HeroListAniType.js";
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { BattleScene } from "../BattleScene.js";
 import { SceneLogic } from "../SceneLogic.js";
 import { HideMonsterBar } from "./SceneLogicAbyss.js";

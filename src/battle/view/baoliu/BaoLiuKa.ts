@@ -5,7 +5,7 @@ import { BaseItemGB } from "../../../ui/BaseItemGB.js";
 import { UH } from "../../../ui/UH.js";
 import { CommonGrid } from "../../../ui/widgets/CommonGrid.js";
 import { BattleListItemType } from "../../data/BattleObjectKinds.js";
-import { HeroCell } from "../../data/HeroCell.js";
+import { HeroCell } from "../../../vocabulary/HeroCell.js";
 import type { BaoLiuKaData } from "./BaoLiuKaData.js";
 
 /** A card of the keep strip: a hero's icon with its stage, or a floor shape in the level's grid picture. */

@@ -8,7 +8,7 @@ import { UH } from "../../../ui/UH.js";
 import { SkillIcon } from "../../../ui/widgets/SkillIcon.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
-import { BattleMainMode } from "../../data/SceneType.js";
+import { BattleMainMode } from "../../../vocabulary/SceneType.js";
 import { BattleData } from "../../data/BattleData.js";
 import type { EntryListItemData } from "../../data/EntryListData.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";

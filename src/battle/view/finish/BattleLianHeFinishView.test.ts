@@ -13,8 +13,8 @@ import { setupViewTest, type ViewTestEnv, startCommonViews } from "../../../ui/V
 import "../../../modules/widgets/CommonExtensionConfig.js";
 import "../../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleResult } from "../../data/BattleLifeCycle.js";
-import { SceneType } from "../../data/SceneType.js";
+import { BattleResult } from "../../../vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
 import { BattleLianHeFinishView } from "./BattleLianHeFinishView.js";

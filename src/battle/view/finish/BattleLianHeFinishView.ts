@@ -9,7 +9,7 @@ import { UH } from "../../../ui/UH.js";
 import { BattleModeTable } from "../../ctrl/BattleModeTable.js";
 import { BattleFeatureHooks } from "../../data/BattleFeatureHooks.js";
 import type { BattleHarmListItemData } from "../../data/BattleHarmListItemData.js";
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem.js";
 import { FillHarmList } from "../BattleHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";

@@ -1,4 +1,4 @@
-import { SceneType } from "../../data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import { HeadItem } from "../../../modules/widgets/HeadItem.js";

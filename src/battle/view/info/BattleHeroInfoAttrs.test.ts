@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BattleHeroInfoData } from "../../ctrl/BattleHeroInfoData.js";
-import { BATTLE_ATTR as A } from "../../data/BATTLE_ATTR.js";
+import { BATTLE_ATTR as A } from "../../../vocabulary/BATTLE_ATTR.js";
 import { BattleHeroInfoAttrs } from "./BattleHeroInfoView.js";
 
 /** An opening record whose hero has the given stage values and stands on a gain cell (or not). */

@@ -21,7 +21,7 @@ import { SkillIconTitleLock } from "../../../ui/widgets/SkillIconTitleLock.js";
 import type { SkillIconTitleLockData } from "../../../ui/widgets/SkillIconTitleLockData.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { BattleHeroInfoData } from "../../ctrl/BattleHeroInfoData.js";
-import { BattleGainTypeChange } from "../../data/BATTLE_ATTR.js";
+import { BattleGainTypeChange } from "../../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleItemPosType } from "../../data/BattleObjectKinds.js";
 import { InfoRangeCircle } from "../FanWeiShow.js";

@@ -6,7 +6,7 @@ import type { GObject } from "../../../platform/ui/index.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
-import { BattleEventType } from "../../data/BattleEventType.js";
+import { BattleEventType } from "../../../vocabulary/BattleEventType.js";
 import { MonsterData } from "../../data/MonsterData.js";
 
 /**

@@ -12,7 +12,7 @@ import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { CommonStarItem } from "../../../ui/widgets/CommonStarItem.js";
 import { SkillIconData } from "../../../ui/widgets/SkillIconData.js";
-import { BATTLE_ATTR } from "../../data/BATTLE_ATTR.js";
+import { BATTLE_ATTR } from "../../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
 import { InfoRangeCircle } from "../FanWeiShow.js";
 

@@ -7,7 +7,7 @@ import { ViewManager } from "../../../ui/ViewManager.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleLuckBoxViewData } from "../../data/BattleLuckBoxViewData.js";
-import { BattlePauseType } from "../../data/BattlePauseType.js";
+import { BattlePauseType } from "../../../vocabulary/BattlePauseType.js";
 import { BattleScene } from "../../scene/BattleScene.js";
 import { dropBattleScene, makeBattleScene } from "../../scene/BattleSceneTestEnv.js";
 import { BattleLuckBoxView } from "./BattleLuckBoxView.js";

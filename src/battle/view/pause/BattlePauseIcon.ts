@@ -2,7 +2,7 @@ import { BaseItemGB } from "../../../ui/BaseItemGB.js";
 import { UH } from "../../../ui/UH.js";
 import { SkillIcon } from "../../../ui/widgets/SkillIcon.js";
 import { SkillIconData } from "../../../ui/widgets/SkillIconData.js";
-import type { BattleEntryData } from "../../data/BattleRole.js";
+import type { BattleEntryData } from "../../../vocabulary/BattleEntryData.js";
 
 /** One owned entry's icon, with its count when it was taken more than once. */
 export class BattlePauseIcon extends BaseItemGB {

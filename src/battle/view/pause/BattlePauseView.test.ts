@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HeroData } from "../../../modules/hero/HeroData.js";
+import { HeroRows } from "../../../vocabulary/HeroRows.js";
+import { SkillRows } from "../../../vocabulary/SkillRows.js";
 import { PartnerData } from "../../../modules/partner/PartnerData.js";
 import type { PartnerModel } from "../../../modules/partner/PartnerModel.js";
 import { PartnerIconItem } from "../../../modules/widgets/PartnerIconItem.js";
@@ -10,11 +11,11 @@ import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../../ui/ViewTestEnv.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
-import { BattleData } from "../../data/BattleData.js";
-import { BattleState } from "../../data/BattleLifeCycle.js";
+import { BattleState } from "../../../vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { BattleReqEvent } from "../../data/BattleReqEvent.js";
-import { BaseHeroInfoNode, BattleEntryData } from "../../data/BattleRole.js";
+import { BaseHeroInfoNode } from "../../data/BattleRole.js";
+import { BattleEntryData } from "../../../vocabulary/BattleEntryData.js";
 import type { BattleScene } from "../../scene/BattleScene.js";
 import { BattleScene as S } from "../../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../../scene/BattleSceneTestEnv.js";
@@ -33,8 +34,8 @@ const skills: Record<number, Record<string, unknown>> = {
 
 beforeEach(() => {
   ({ env, scene } = setupBattleViewTest());
-  vi.spyOn(BattleData.Inst(), "getSkillCfg").mockImplementation((id) => skills[id]);
-  vi.spyOn(HeroData.Inst(), "getHeroBaseCfg").mockImplementation((id) => ({ id, color: id === 8 ? 5 : 3 }));
+  vi.spyOn(SkillRows, "getSkillCfg").mockImplementation((id) => skills[id]);
+  vi.spyOn(HeroRows, "getHeroBaseCfg").mockImplementation((id) => ({ id, color: id === 8 ? 5 : 3 }));
 });
 afterEach(() => {
   teardownBattleViewTest(scene);

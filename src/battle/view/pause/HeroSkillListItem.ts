@@ -3,7 +3,7 @@ import { BaseItem } from "../../../ui/BaseItem.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import { BattleScreens } from "../../data/BattleScreens.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
-import type { BattleEntryData } from "../../data/BattleRole.js";
+import type { BattleEntryData } from "../../../vocabulary/BattleEntryData.js";
 
 /** One owner's row of the pause screen: the role, a hero or a partner, with its entries. */
 export interface HeroSkillRow {

@@ -1,4 +1,4 @@
-import { SceneType } from "../../../battle/data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 
 /** What the stage information popup opens with: the stage's mode and its id in that mode's table. */
 export class MainFBHintData {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SceneType } from "../../../battle/data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import { freshResEnv, startTables } from "../../../core/cfg/CfgTestEnv.js";
 import { visibleTexts } from "../../../main.js";
 import { PB_SCMainFBPassInfo } from "../../../proto/proto.js";

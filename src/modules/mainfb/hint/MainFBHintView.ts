@@ -1,4 +1,4 @@
-import { SceneType } from "../../../battle/data/SceneType.js";
+import { SceneType } from "../../../vocabulary/SceneType.js";
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import type { GComponent } from "../../../platform/ui/index.js";
 import { AudioTag } from "../../../ui/AudioTag.js";

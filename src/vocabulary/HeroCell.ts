@@ -1,9 +1,8 @@
-import { LogError } from "../../core/Log.js";
-import type { CfgHeroCellGroup } from "../../core/cfg/CfgRows.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { Vec2 } from "../../platform/engine/index.js";
+import { LogError } from "../core/Log.js";
+import type { CfgHeroCellGroup } from "../core/cfg/CfgRows.js";
+import { Vec2 } from "../platform/engine/index.js";
 import { BattleConfig } from "./BattleConfig.js";
-import { BattleHelper } from "./BattleHelper.js";
+import { HeroRows } from "./HeroRows.js";
 
 /**
  * A footprint of grid cells (a hero's or a floor piece's): the row of its cell id plus bounds,
@@ -58,14 +57,14 @@ export class HeroCell implements CfgHeroCellGroup {
   private _scaleNums: number[] | null = null;
 
   constructor(readonly cellId: number) {
-    const row = HeroData.Inst().getCellCfgByCellId(cellId);
+    const row = HeroRows.getCellCfgByCellId(cellId);
     if (!row) {
       LogError("获取不到格子id配置  格子id:", cellId);
       this.cellArr = [];
       return;
     }
     for (const k of Object.keys(row)) this[k] = row[k];
-    const arr = BattleHelper.getCellArr(this.cells);
+    const arr = HeroCell.getCellArr(this.cells);
     this.cellArr = arr;
     if (arr.length === 0) return;
     const { cellWidth: W, cellHeight: H } = BattleConfig.cfg;
@@ -114,6 +113,17 @@ export class HeroCell implements CfgHeroCellGroup {
     this.max_x = maxI * W;
     this.min_y = minJ * H;
     this.max_y = maxJ * H;
+  }
+
+  /** Cells of a list text "x,y|x,y|…" as points, in the order of the text. */
+  static getCellArr(text: string | null | undefined): Vec2[] {
+    const out: Vec2[] = [];
+    if (!text) return out;
+    for (const cell of String(text).split("|")) {
+      const [a, b] = cell.split(",");
+      out.push(new Vec2(Number(a) || 0, Number(b) || 0));
+    }
+    return out;
   }
 
   /** The card picture's scale and offset, parsed on first use; empty without a setting. */

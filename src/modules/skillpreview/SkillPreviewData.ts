@@ -1,6 +1,6 @@
-import type { CfgRow } from "../../../core/cfg/CfgRow.js";
-import { CfgAppear, CfgMecha, CfgPartner, CfgSkillPreview } from "../../../core/cfg/index.js";
-import { DataBase } from "../../../core/DataBase.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CfgAppear, CfgMecha, CfgPartner, CfgSkillPreview } from "../../core/cfg/index.js";
+import { DataBase } from "../../core/DataBase.js";
 import { SkillPreviewType, type SkillPreviewParam } from "./SkillPreviewType.js";
 
 /** The last id of a "|"-joined list, or −1 for an empty list. */

@@ -1,20 +1,20 @@
-import { LH } from "../../../core/LH.js";
-import { Event, type GObject } from "../../../platform/ui/index.js";
-import { AoShuData } from "../../../modules/aoshu/AoShuData.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
-import { AudioTag } from "../../../ui/AudioTag.js";
-import { BaseView } from "../../../ui/BaseView.js";
-import { CommonBoard2 } from "../../../ui/board/CommonBoard2.js";
-import { UIList } from "../../../ui/list/UIList.js";
-import { ResPath } from "../../../ui/ResPath.js";
-import { VideoManager } from "../../../ui/VideoManager.js";
-import { ViewLayer } from "../../../ui/ViewLayer.js";
-import { ViewManager } from "../../../ui/ViewManager.js";
-import { ViewMask } from "../../../ui/ViewMask.js";
-import { SkillIconTitle } from "../../../ui/widgets/SkillIconTitle.js";
-import { SkillIconTitleData } from "../../../ui/widgets/SkillIconTitleData.js";
-import { BattleData } from "../../data/BattleData.js";
-import { BattleEntryData } from "../../data/BattleRole.js";
+import { LH } from "../../core/LH.js";
+import { Event, type GObject } from "../../platform/ui/index.js";
+import { AoShuData } from "../aoshu/AoShuData.js";
+import { HeroData } from "../hero/HeroData.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
+import { UIList } from "../../ui/list/UIList.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { VideoManager } from "../../ui/VideoManager.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { SkillIconTitle } from "../../ui/widgets/SkillIconTitle.js";
+import { SkillIconTitleData } from "../../ui/widgets/SkillIconTitleData.js";
+import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
+import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { SkillPreviewData } from "./SkillPreviewData.js";
 import { SkillPreviewType, type SkillPreviewParam } from "./SkillPreviewType.js";
 
@@ -101,10 +101,9 @@ export class SkillPreviewView extends BaseView {
   /** The hero's battle skills, each once, in the order its skill rows name them. */
   private showHeroSkills(heroId: number): void {
     const model = HeroData.Inst().GetHeroModel(heroId);
-    const data = BattleData.Inst();
     const items: SkillIconTitleConfig[] = [];
     for (const lock of model?.GetBattleSkillLock() ?? []) {
-      const cfg = data.getSkillCfg(lock.skill_id);
+      const cfg = SkillRows.getSkillCfg(lock.skill_id);
       if (cfg) items.push(new SkillIconTitleConfig(Number(cfg["color"] ?? 0), String(cfg["icon"] ?? ""), LH.Str(cfg["name"] ?? ""), lock.skill_id));
     }
     const list = this.KeyVN("ShowList");
@@ -118,7 +117,7 @@ export class SkillPreviewView extends BaseView {
       if (row) shown = new SkillIconTitleData(Number(row["quality"] ?? 0), String(row["skill_icon"] ?? ""), LH.Str(row["name"] ?? ""));
     } else {
       const skill = SkillPreviewData.Inst().GetSkillid(p);
-      const cfg = skill !== undefined && skill > 0 ? BattleData.Inst().getSkillCfg(skill) : undefined;
+      const cfg = skill !== undefined && skill > 0 ? SkillRows.getSkillCfg(skill) : undefined;
       if (cfg) shown = new SkillIconTitleData(Number(cfg["color"] ?? 0), String(cfg["icon"] ?? ""), LH.Str(cfg["name"] ?? ""), skill);
     }
     if (!shown) return;

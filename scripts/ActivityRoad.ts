@@ -12,7 +12,6 @@ import { GRoot, type GComponent, type GList, type GObject, type GRichTextField }
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
 
 export const ACTIVITY_ROAD = {
   calendar: "reads the calendar's events",
@@ -56,7 +55,8 @@ function eventLine(type: number): string | undefined {
   return `${row?.text ?? "event"} ${type} ${STATUS_WORDS[status] ?? status}${when} (${entry})`;
 }
 
-export function activitySteps(say: (line: string) => void): RoadStep[] {
+/** `battleOn`: whether a battle is on, loading or asked for (the steps wait it out). */
+export function activitySteps(say: (line: string) => void, battleOn: () => boolean): RoadStep[] {
   let rows: RewardRecordRow[] = [];
   let closing = false;
   return [

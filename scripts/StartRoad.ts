@@ -320,7 +320,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
     ...(screens ? mainMenuSteps(say) : []),
     ...(screens ? summonSteps(say) : []),
     ...(screens ? shopSteps(say) : []),
-    ...(screens ? activitySteps(say) : []),
+    ...(screens ? activitySteps(say, battleOn) : []),
     ...(screens ? dungeonSteps(say) : []),
     ...(screens ? jointSteps(say) : []),
     ...(screens ? extraSteps(say, options.server) : []),

@@ -44,6 +44,7 @@ import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { SHOP_ROAD } from "../scripts/ShopRoad.js";
+import { ACTIVITY_ROAD } from "../scripts/ActivityRoad.js";
 import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
@@ -162,6 +163,13 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
     expect(road.done.slice(early.length + summons, early.length + summons + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
+    // Then the calendar read on the main page and the diamond mine's draw records in their popup, newest first.
+    const acts = early.length + summons + Object.keys(SHOP_ROAD).length;
+    expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+    );
+    expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ActivityPeer, EVENT_STATUS } from "./ActivityPeer.js";
+import { ActivityPeer } from "./ActivityPeer.js";
+import { EVENT_STATUS } from "./EventCalendar.js";
 import { EVENT_NOT_OPEN, EventPeer, type EventRequest } from "./EventPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { accept, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";

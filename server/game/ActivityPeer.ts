@@ -1,10 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { DevCommand, DevCommandResult, FeaturePeer, PeerContext, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { serverDataDir } from "./ServerFiles.js";
-
-/** The statuses of an event, as the client knows them. */
-export const EVENT_STATUS = { Close: 0, Standy: 1, Open: 2, Finish: 3 } as const;
 
 /** One event of the calendar: its status and times, server seconds (0: none). */
 export interface CalendarEvent {
@@ -29,12 +27,6 @@ export interface EventTimes {
   start?: number;
   end?: number;
   next?: number;
-}
-
-/** What the event peers ask of the calendar. */
-export interface EventCalendar {
-  /** The event's status now; `Close` for an event the calendar does not hold. */
-  statusOf(type: number): number;
 }
 
 const DAY = 86400;

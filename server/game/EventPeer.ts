@@ -1,4 +1,4 @@
-import { EVENT_STATUS, type EventCalendar } from "./ActivityPeer.js";
+import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
 import { num } from "./ServerTables.js";
 

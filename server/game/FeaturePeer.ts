@@ -1,4 +1,4 @@
-import type { EventCalendar } from "./ActivityPeer.js";
+import type { EventCalendar } from "./EventCalendar.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { num } from "./ServerTables.js";

@@ -11,7 +11,7 @@ import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject, type GRichTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
+import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
 
 export const ACTIVITY_ROAD = {
   calendar: "reads the calendar's events",
@@ -55,8 +55,7 @@ function eventLine(type: number): string | undefined {
   return `${row?.text ?? "event"} ${type} ${STATUS_WORDS[status] ?? status}${when} (${entry})`;
 }
 
-/** `battleOn`: whether a battle is on, loading or asked for (the steps wait it out). */
-export function activitySteps(say: (line: string) => void, battleOn: () => boolean): RoadStep[] {
+export function activitySteps(say: Say): RoadStep[] {
   let rows: RewardRecordRow[] = [];
   let closing = false;
   return [

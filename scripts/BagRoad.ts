@@ -9,8 +9,7 @@ import { ITEM_BIG_TYPE } from "../src/modules/common/ITEM_BIG_TYPE.js";
 import { ITEM_GIFT_TYPE } from "../src/modules/common/ITEM_GIFT_TYPE.js";
 import type { GComponent, GList } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const BAG_ROAD = {
   read: "reads the bag the login brought",

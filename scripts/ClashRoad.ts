@@ -23,8 +23,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { cards } from "./PitLordRoad.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const CLASH_ROAD = {

@@ -21,8 +21,7 @@ import type { TalentItem } from "../src/modules/talent/TalentItem.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const CULTIVATION_ROAD = {

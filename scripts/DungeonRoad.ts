@@ -22,8 +22,7 @@ import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The daily gold stage and the main stage the road plays after main stage 2. */

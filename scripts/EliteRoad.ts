@@ -19,8 +19,7 @@ import type { BaseView } from "../src/ui/BaseView.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The elite level the road fights. */

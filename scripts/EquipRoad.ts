@@ -17,8 +17,7 @@ import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn, popupOpenedPast } from "./StartRoad.js";
+import { battleOn, popupOpenedPast, type RoadStep } from "./RoadKit.js";
 
 export const EQUIP_ROAD = {
   wear: "puts a bag piece on from its dialog",

@@ -12,8 +12,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage } from "./LookRoad.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOnMainMenu as calm } from "./StartRoad.js";
+import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
 
 export const GEAR_ROAD = {
   upgrade: "opens the weapon window's upgrade page and raises the weapon a level",

@@ -4,7 +4,7 @@
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import type { RoadStep } from "./RoadPlayer.js";
+import type { RoadStep } from "./RoadKit.js";
 
 export const HERO_ROAD = {
   read: "reads the heroes and lineups the server sent",

@@ -21,8 +21,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const HERO_SCREEN_ROAD = {
   rewards: "closes the popups still open",

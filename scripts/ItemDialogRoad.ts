@@ -13,8 +13,7 @@ import { GRoot, type GComponent, type GList, type GTextInput } from "../src/plat
 import { ItemInfoRoutes } from "../src/ui/popup/ItemInfoRoute.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn, popupOpenedPast } from "./StartRoad.js";
+import { battleOn, popupOpenedPast, type RoadStep } from "./RoadKit.js";
 
 export const ITEM_ROAD = {
   skipGuide: "skips the guide that still waits",

@@ -7,8 +7,7 @@ import { JointData } from "../src/modules/joint/JointData.js";
 import type { JointMainView } from "../src/modules/joint/JointMainView.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const JOINT_ROAD = {
   open: "opens the co-op room screen",

@@ -13,8 +13,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage, page, selectLook } from "./LookRoad.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOnMainMenu as calm } from "./StartRoad.js";
+import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
 
 export const LOADOUT_ROAD = {
   outfit: "opens the outfit window again from the role page",

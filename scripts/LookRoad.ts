@@ -12,8 +12,7 @@ import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOnMainMenu as calm } from "./StartRoad.js";
+import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
 
 export const LOOK_ROAD = {
   outfit: "opens the outfit window from the role page",

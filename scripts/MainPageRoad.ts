@@ -15,8 +15,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewState } from "../src/ui/ViewState.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const MAIN_PAGE_ROAD = {
   page: "looks at the main page",

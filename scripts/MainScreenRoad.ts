@@ -26,8 +26,7 @@ import { GRoot, type GComponent, type GList, type GObject } from "../src/platfor
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { mainStageTaps } from "./DungeonRoad.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const MAIN_SCREEN_ROAD = {

@@ -13,8 +13,7 @@ import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The stage the road plays after the first battle. */

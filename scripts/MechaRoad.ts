@@ -11,8 +11,7 @@ import { MechaData } from "../src/modules/mecha/MechaData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOnMainMenu as calm } from "./StartRoad.js";
+import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const MECHA_ROAD = {

@@ -11,8 +11,7 @@ import { PartnerRecruitData } from "../src/modules/partner/PartnerRecruitData.js
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOnMainMenu } from "./StartRoad.js";
+import { calmOnMainMenu, type RoadStep } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const PARTNER_ROAD = {

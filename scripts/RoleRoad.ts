@@ -14,8 +14,7 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOfPopups as calm } from "./StartRoad.js";
+import { calmOfPopups as calm, type RoadStep } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const ROLE_ROAD = {

@@ -12,8 +12,7 @@ import type { ShopView } from "../src/modules/shop/ShopView.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const SHOP_ROAD = {
   tab: "taps the shop tab of the bottom menu",

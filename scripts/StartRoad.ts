@@ -1,33 +1,7 @@
-// The road `npm start` plays: the entry, then the first tutorial battle when the entry chose it
-// (the tutorial followed by its finger, the result closed, the battle left), then the main page
-// with its task claimed and its idle earnings collected (MainPageRoad.ts), then the bag with a
-// gift opened (BagRoad.ts), then the heroes and lineups read and the main lineup saved in another
-// order (HeroRoad.ts), then main stage 2 from its entry to the keep-a-hero roll after it
-// (MainStageRoad.ts) and the bottom menu read, then a ten draw of the
-// summons that stage opened, with its result screen (SummonRoad.ts), then the dungeons: a stage's
-// information, a daily battle with its opening skill pick, main stage 3 entered from its stage
-// details with a treasure box and the skill book (DungeonRoad.ts), the co-op room (JointRoad.ts), then the login
-// road's extras a new player meets around the main screen: the age rating notice, a help
-// popup, the settings with the music switched off, the reservation reward, the ad-or-cost
-// dialog, the role's attribute list and a level-up; last the dungeon list page and the pit lord
-// (PitLordRoad.ts), the elite window with a level fought after its hero pick, a star reward and the
-// sweep, and the daily window with a stage swept and the one-key sweep (EliteRoad.ts); then a choose
-// gift split by typing its count, the item dialog of its popup's cell and the dialogs of the
-// look items held (ItemDialogRoad.ts), the
-// main screen (MainScreenRoad.ts), the clash arena: its window, opponents, a camp built by long
-// press and drag, a duel with its result and damage comparison, a crush, a watched camp, the
-// records and a report (ClashRoad.ts), and last the
-// equipment screens: a piece worn, levelled, coloured up and awakened, a bag piece resolved and a
-// gem washed (EquipRoad.ts), then the hero screens (HeroScreenRoad.ts), the role page (RoleRoad.ts), the
-// looks: an outfit activated, starred to its top and worn, a weapon skin activated, starred and worn
-// (LookRoad.ts), and last the partners: one
-// activated, levelled, starred and reset, ten drawn, and the lineup editor's partner, one key, save
-// and mode link (PartnerRoad.ts), and after them the city wall and the special skills (WallRoad.ts), then the
-// talents, bonds and body tempering (CultivationRoad.ts). Right after the summons comes the shop page: its cells, the free
-// chest, a gold tier and a refresh of the offers (ShopRoad.ts), then the calendar of timed events read
-// on the main page and the draw-record popup of the diamond mine (ActivityRoad.ts).
-// Every extra waits until no battle is on, so none of them ever opens over a
-// battle; each step waits on what the client shows.
+// The road `npm start` plays, part after part (PARTS below; docs/start-road.md tells each part, its script
+// and the end-to-end test that plays it): the entry, the first tutorial battle when the entry chose it, then
+// the screens a new player meets, each part in a road script of its own. Every part waits until no battle is
+// on, so none of them ever opens over a battle; each step waits on what the client shows.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -43,9 +17,9 @@ import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
-import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { RoadPlayer, type RoadStep } from "./RoadPlayer.js";
+import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { RoadPlayer, type RoadPart } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
@@ -90,7 +64,9 @@ export interface RoadServer {
 }
 
 export interface StartRoadOptions {
-  say?: (line: string) => void;
+  say?: Say;
+  /** Where the road says which part it is at and, at its end, how long it took (by default `say`). */
+  progress?: Say;
   /** The local game server: the road has it send the role's attributes and raise the role's level. */
   server?: RoadServer;
   /** The client shows its screens; without them the road is the entry and the battle (the tutorial skipped). */
@@ -109,38 +85,7 @@ const ROAD_ATTRIBUTES = {
   capability: 32000,
 };
 
-/** A battle is on, loading or asked for: the road's extras wait. */
-export function battleOn(): boolean {
-  if (!BattleCtrl.HasInst()) return false;
-  const ctrl = BattleCtrl.Inst();
-  return ctrl.isInBattle || ctrl.isLoading || ctrl.isReadyEnterReq;
-}
-
 const views = (): ViewManager => ViewManager.Inst();
-
-/** No battle and none of the popups a gain or an unlock queues: a screen road's next step may open a window. */
-export function calmOfPopups(): boolean {
-  return !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
-}
-
-/** No battle, the main menu up and no reward or unlock popup over it. */
-export function calmOnMainMenu(): boolean {
-  return !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
-}
-
-/**
- * True once `name` is open. Until then a popup that the queue shows before it (queued by earlier steps) is
- * closed as it shows, so the awaited one comes up.
- */
-export function popupOpenedPast(name: string, say: (line: string) => void): boolean {
-  if (views().IsOpened(name)) return true;
-  const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
-  if (cur && cur !== name && views().IsOpened(cur)) {
-    say(`[player] closes ${cur}, queued before the popup`);
-    views().CloseView(cur);
-  }
-  return false;
-}
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const entered = (choice: string): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === choice;
 
@@ -163,7 +108,7 @@ export function firstBattleSteps(player: TutorialPlayer, screens = true): RoadSt
 }
 
 /** The login road's extras: each waits until no battle is on and the screen before it has gone. */
-export function extraSteps(say: (line: string) => void, server?: RoadServer): RoadStep[] {
+export function extraSteps(say: Say, server?: RoadServer): RoadStep[] {
   const off =
     (...open: string[]) =>
     (): boolean =>
@@ -287,7 +232,7 @@ export function extraSteps(say: (line: string) => void, server?: RoadServer): Ro
 }
 
 /** Back on the main screen: the player reads the bottom menu, each tab open or locked and what it waits for. */
-export function mainMenuSteps(say: (line: string) => void): RoadStep[] {
+export function mainMenuSteps(say: Say): RoadStep[] {
   return [
     {
       what: ROAD.menu,
@@ -304,43 +249,60 @@ export function mainMenuSteps(say: (line: string) => void): RoadStep[] {
   ];
 }
 
+/** What a part of the road is made from. */
+interface RoadContext {
+  say: Say;
+  server: RoadServer | undefined;
+  player: TutorialPlayer;
+  screens: boolean;
+}
+
+/**
+ * The parts of the road in the order they are played, each with the name the progress log gives it. Adding a
+ * part is one line here; a part that is not `always` needs the client's screens.
+ */
+const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => RoadStep[] }[] = [
+  { name: "the entry's choice", always: true, steps: () => [entryStep()] },
+  { name: "the first tutorial battle", always: true, steps: (c) => firstBattleSteps(c.player, c.screens) },
+  { name: "the main page", steps: (c) => mainPageSteps(c.say) },
+  { name: "the bag", steps: (c) => bagSteps(c.say) },
+  { name: "the heroes and lineups", steps: (c) => heroSteps(c.say) },
+  { name: "main stage 2", steps: (c) => mainStageSteps(c.say) },
+  { name: "the bottom menu", steps: (c) => mainMenuSteps(c.say) },
+  { name: "the summons", steps: (c) => summonSteps(c.say) },
+  { name: "the shop", steps: (c) => shopSteps(c.say) },
+  { name: "the timed events", steps: (c) => activitySteps(c.say) },
+  { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
+  { name: "the co-op room", steps: (c) => jointSteps(c.say) },
+  { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },
+  { name: "the dungeon list and the pit lord", steps: (c) => pitLordSteps(c.say) },
+  { name: "the elite and daily dungeons", steps: (c) => eliteSteps(c.say) },
+  { name: "the item dialogs", steps: (c) => itemDialogSteps(c.say) },
+  { name: "the main screen", steps: (c) => mainScreenSteps(c.say) },
+  { name: "the clash arena", steps: (c) => clashSteps(c.say) },
+  { name: "the equipment", steps: (c) => equipSteps(c.say) },
+  { name: "the hero screens", steps: (c) => heroScreenSteps(c.say) },
+  { name: "the exclusive weapons and hybrids", steps: (c) => heroWeaponSteps(c.say) },
+  { name: "the role page and runes", steps: (c) => roleSteps(c.say) },
+  { name: "the looks", steps: (c) => lookSteps(c.say) },
+  { name: "the skill loadouts and bonds", steps: (c) => loadoutSteps(c.say) },
+  { name: "the role weapon and heads", steps: (c) => gearSteps(c.say) },
+  { name: "the partners", steps: (c) => partnerSteps(c.say) },
+  { name: "the mechas", steps: (c) => mechaSteps(c.say) },
+  { name: "the relics", steps: (c) => shengWuSteps(c.say) },
+  { name: "the city wall and special skills", steps: (c) => wallSteps(c.say) },
+  { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
+];
+
+const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });
+
 /** The whole road of `npm start`, with the tutorial battle's player it uses. */
 export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; player: TutorialPlayer } {
   const say = options.say ?? (() => {});
   const screens = options.screens ?? true;
   // Without screens there is no tutorial overlay to follow: the player skips the tutorial.
   const player = new TutorialPlayer(say, screens ? "follow" : "skip");
-  const steps: RoadStep[] = [
-    { what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} },
-    ...firstBattleSteps(player, screens),
-    ...(screens ? mainPageSteps(say) : []),
-    ...(screens ? bagSteps(say) : []),
-    ...(screens ? heroSteps(say) : []),
-    ...(screens ? mainStageSteps(say) : []),
-    ...(screens ? mainMenuSteps(say) : []),
-    ...(screens ? summonSteps(say) : []),
-    ...(screens ? shopSteps(say) : []),
-    ...(screens ? activitySteps(say, battleOn) : []),
-    ...(screens ? dungeonSteps(say) : []),
-    ...(screens ? jointSteps(say) : []),
-    ...(screens ? extraSteps(say, options.server) : []),
-    ...(screens ? pitLordSteps(say) : []),
-    ...(screens ? eliteSteps(say) : []),
-    ...(screens ? itemDialogSteps(say) : []),
-    ...(screens ? mainScreenSteps(say) : []),
-    ...(screens ? clashSteps(say) : []),
-    ...(screens ? equipSteps(say) : []),
-    ...(screens ? heroScreenSteps(say) : []),
-    ...(screens ? heroWeaponSteps(say) : []),
-    ...(screens ? roleSteps(say) : []),
-    ...(screens ? lookSteps(say) : []),
-    ...(screens ? loadoutSteps(say) : []),
-    ...(screens ? gearSteps(say) : []),
-    ...(screens ? partnerSteps(say) : []),
-    ...(screens ? mechaSteps(say) : []),
-    ...(screens ? shengWuSteps(say) : []),
-    ...(screens ? wallSteps(say) : []),
-    ...(screens ? cultivationSteps(say) : []),
-  ];
-  return { road: new RoadPlayer(steps, say, options.lookMs ?? 0), player };
+  const context: RoadContext = { say, server: options.server, player, screens };
+  const parts: RoadPart[] = PARTS.filter((p) => screens || p.always).map((p) => ({ name: p.name, steps: p.steps(context) }));
+  return { road: RoadPlayer.ofParts(parts, say, options.lookMs ?? 0, options.progress ?? say), player };
 }

@@ -28,8 +28,7 @@ import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { battleOn } from "./StartRoad.js";
+import { battleOn, type RoadStep } from "./RoadKit.js";
 
 export const SUMMON_ROAD = {
   read: "reads both summons and their red dots",

@@ -14,8 +14,7 @@ import { WallData } from "../src/modules/wall/WallData.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { RoadStep } from "./RoadPlayer.js";
-import { calmOfPopups as calm } from "./StartRoad.js";
+import { calmOfPopups as calm, type RoadStep } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 /** The special skill the road activates, and its item. */

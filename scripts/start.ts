@@ -229,7 +229,7 @@ async function main(): Promise<void> {
     push: (id: number, body?: Record<string, unknown>) => game?.push(id, body),
     setRoleLevel: (level: number) => game?.setRoleLevel(level),
   };
-  const { road } = startRoad({ say, server, screens: !args.noScreens, lookMs: PLAYER_LOOK_MS });
+  const { road } = startRoad({ say, progress: (line) => console.log(line), server, screens: !args.noScreens, lookMs: PLAYER_LOOK_MS });
   watchBattle();
 
   /**

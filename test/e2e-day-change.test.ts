@@ -7,8 +7,9 @@ import { RoleCtrl } from "../src/modules/role/RoleCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
-const SHOP_DIAMOND_AD = 15;
-const DIAMOND = 40001;
+/** The shop's gold ad: 300 gold, three a day. */
+const SHOP_GOLD_AD = 17;
+const GOLD = 40000;
 
 let rig: E2ERig;
 beforeAll(async () => {
@@ -23,22 +24,24 @@ afterAll(async () => {
 
 describe("the server's midnight over loopback", () => {
   it("starts the day's ad counts and the club's daily reward again and pushes them; the client shows the new day", async () => {
-    const diamonds = BagData.Inst().GetItemNum(DIAMOND);
-    RoleCtrl.Inst().ReqAdverReward(SHOP_DIAMOND_AD);
-    await rig.until(() => RoleData.Inst().GetTodayAdCount(SHOP_DIAMOND_AD) === 1, "the ad counted");
-    await rig.until(() => BagData.Inst().GetItemNum(DIAMOND) === diamonds + 20, "the ad's reward");
+    const gold = BagData.Inst().GetItemNum(GOLD);
+    for (let n = 1; n <= 3; n++) {
+      RoleCtrl.Inst().ReqAdverReward(SHOP_GOLD_AD);
+      await rig.until(() => RoleData.Inst().GetTodayAdCount(SHOP_GOLD_AD) === n, "the ad counted");
+    }
+    await rig.until(() => BagData.Inst().GetItemNum(GOLD) === gold + 900, "the ads' reward");
     rig.game.club.todaySign = 1;
     GameCircleCtrl.Inst().SendGameCircleReq(GameCircleType.TODAY_REWARD);
     await rig.until(() => GameCircleData.Inst().InfoTodayReward, "today's club reward claimed");
 
-    // The second ad of the day is past the placement's limit: refused, nothing kept.
-    RoleCtrl.Inst().ReqAdverReward(SHOP_DIAMOND_AD);
-    await rig.until(() => rig.game.receivedCount(1663) === 2, "the second ad asked");
-    expect((rig.game.role()!.records.ads as { counts: object }).counts).toEqual({ [SHOP_DIAMOND_AD]: 1 });
-    expect([RoleData.Inst().GetTodayAdCount(SHOP_DIAMOND_AD), BagData.Inst().GetItemNum(DIAMOND)]).toEqual([1, diamonds + 20]);
+    // The fourth ad of the day is past the placement's limit: refused, nothing kept.
+    RoleCtrl.Inst().ReqAdverReward(SHOP_GOLD_AD);
+    await rig.until(() => rig.game.receivedCount(1663) === 4, "the fourth ad asked");
+    expect((rig.game.role()!.records.ads as { counts: object }).counts).toEqual({ [SHOP_GOLD_AD]: 3 });
+    expect([RoleData.Inst().GetTodayAdCount(SHOP_GOLD_AD), BagData.Inst().GetItemNum(GOLD)]).toEqual([3, gold + 900]);
 
     rig.game.setServerTime(SERVER_TIME + 86400);
-    await rig.until(() => RoleData.Inst().GetTodayAdCount(SHOP_DIAMOND_AD) === 0 && !GameCircleData.Inst().InfoTodayReward, "the new day pushed");
+    await rig.until(() => RoleData.Inst().GetTodayAdCount(SHOP_GOLD_AD) === 0 && !GameCircleData.Inst().InfoTodayReward, "the new day pushed");
     expect((rig.game.role()!.records.ads as { counts: object }).counts).toEqual({});
     expect(rig.game.club.todaySign).toBe(0);
   });

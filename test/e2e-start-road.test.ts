@@ -45,7 +45,8 @@ import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { SHOP_ROAD } from "../scripts/ShopRoad.js";
 import { ACTIVITY_ROAD } from "../scripts/ActivityRoad.js";
-import { ROAD, battleOn, startRoad } from "../scripts/StartRoad.js";
+import { battleOn } from "../scripts/RoadKit.js";
+import { ROAD, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
@@ -143,6 +144,19 @@ describe("the start road against a slower server", () => {
     ]);
     expect(BattleCtrl.Inst().isInBattle).toBe(false);
     expect(rig.game.battle.errors).toEqual([]);
+
+    // The road said where it was at the start of each part, counted from the parts it has, and at its end how long it took.
+    const progress = lines.filter((l) => l.startsWith("[road]"));
+    const parts = progress.slice(0, -1);
+    expect(parts.map((l) => /^\[road\] part (\d+) of (\d+): .+ \((\d+ min )?\d+ s so far\)$/.exec(l)?.slice(1, 3).map(Number))).toEqual(
+      parts.map((_, i) => [i + 1, parts.length]),
+    );
+    expect([parts[0], parts[1]]).toEqual([
+      `[road] part 1 of ${parts.length}: the entry's choice (0 s so far)`,
+      expect.stringMatching(/: the first tutorial battle /),
+    ]);
+    expect(lines[lines.indexOf(parts[1]!) + 1]).toBe(`[player] ${ROAD.battle}`);
+    expect(progress.at(-1)).toMatch(new RegExp(`^\\[road\\] the whole road: ${parts.length} parts in (\\d+ min )?\\d+ s$`));
 
     // Every step was taken, the battles' before every extra.
     const early = [

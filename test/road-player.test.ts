@@ -1,8 +1,9 @@
 // The road runner of the scripted player: steps in order, each only once the client shows what
 // it needs, a step of many looks until it says it is done, steps of other runs skipped, further
-// steps put in after a named one, and the player's look between steps on the client's clock.
+// steps put in after a named one, the player's look between steps on the client's clock, and the
+// progress log of a road in parts.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RoadPlayer, type RoadStep } from "../scripts/RoadPlayer.js";
+import { RoadPlayer, type RoadStep, roadTime } from "../scripts/RoadPlayer.js";
 import { advanceTime, RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 
 beforeEach(() => void useFakeClock());
@@ -58,4 +59,43 @@ describe("the road player", () => {
     road.tick();
     expect(road.done).toEqual(["a", "b"]);
   });
+
+  it("says at the start of each part which it is of those that have steps, with the time so far, and the whole road's time at its end", () => {
+    const lines: string[] = [];
+    const wait = { long: true };
+    const road = RoadPlayer.ofParts(
+      [
+        { name: "the entry", steps: [{ what: "enters", act: () => {} }] },
+        { name: "nothing without screens", steps: [] },
+        { name: "a long battle", steps: [{ what: "fights", act: () => !wait.long }] },
+        { name: "another run's part", steps: [{ what: "never", applies: () => false, act: () => {} }] },
+      ],
+      (l) => lines.push(`say ${l}`),
+      0,
+      (l) => lines.push(l),
+    );
+    road.tick();
+    road.tick();
+    advanceTime(190_500);
+    wait.long = false;
+    road.tick();
+    road.tick();
+    expect(road.finished).toBe(true);
+    expect(lines).toEqual([
+      "[road] part 1 of 3: the entry (0 s so far)",
+      "say [player] enters",
+      "[road] part 2 of 3: a long battle (0 s so far)",
+      "say [player] fights",
+      "[road] part 3 of 3: another run's part (3 min 10 s so far)",
+      "[road] the whole road: 3 parts in 3 min 10 s",
+    ]);
+  });
+
+  it.each([
+    [0, "0 s"],
+    [59_999, "59 s"],
+    [60_000, "1 min 0 s"],
+    [3_725_000, "62 min 5 s"],
+    [-5, "0 s"],
+  ])("tells %i ms as %s", (ms, told) => expect(roadTime(ms)).toBe(told));
 });

@@ -2,6 +2,8 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
+import { adOffer } from "./ShopPeer.js";
+import { adHighDraw } from "./SummonPeer.js";
 
 const AD_FETCH = 1663;
 const AD_INFO = 1662;
@@ -17,6 +19,15 @@ interface AdRecord {
 /** Told of every watched ad the server counted: the running battle rewards its own placements. */
 export type AdWatched = (account: string, seq: number, param: number) => void;
 
+/** A placement whose reward is a feature's own: given on the ad's copy of the role, or refused (the ad then counts nothing). */
+type AdReward = (ctx: PeerContext, param: number) => PeerAnswer;
+
+/** The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the ad's `param`). */
+const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
+  [15, (ctx) => adHighDraw(ctx)],
+  [6, (ctx, param) => adOffer(ctx, param)],
+]);
+
 const adsOf = (role: RoleState, now: number): AdRecord =>
   today(
     recordOf<AdRecord>(role, "ads", () => ({ day: 0, counts: {} })),
@@ -29,9 +40,10 @@ const rowOf = (seq: number): Record<string, unknown> | undefined => tableRows("c
 /**
  * The game server's side of rewarded ads: how often the role watched each placement today. A
  * watched ad is counted while the ad table's row allows it (the role at its `level`, fewer than
- * `ad_param` today, 0 meaning no limit) and pays the row's `ad_award`; a placement the table does
- * not name (the battle's own offers) is counted without a limit or a reward. The counts start
- * again at the server's midnight, when the emptied list is pushed.
+ * `ad_param` today, 0 meaning no limit) and pays the row's `ad_award`, or the feature's own reward
+ * of its placement (a high summon, a free offer), which may refuse the ad; a placement the table
+ * does not name (the battle's own offers) is counted without a limit or a reward. The counts
+ * start again at the server's midnight, when the emptied list is pushed.
  */
 export class AdPeer implements FeaturePeer {
   readonly name = "ads";
@@ -52,10 +64,12 @@ export class AdPeer implements FeaturePeer {
     const count = rec.counts[String(seq)] ?? 0;
     if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Locked));
     if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimes));
+    const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param));
+    if (feature && !feature.keep) return feature;
     rec.counts[String(seq)] = count + 1;
     const gained = give(ctx.role, itemsOf(row?.ad_award), AD_REWARD);
     this.watched?.(ctx.account, seq, num(msg.param));
-    return accept([AD_INFO, { isInit: 0, adList: [{ seq, todayCount: count + 1, nextFetchTime: 0 }] }], ...gained);
+    return accept([AD_INFO, { isInit: 0, adList: [{ seq, todayCount: count + 1, nextFetchTime: 0 }] }], ...gained, ...(feature?.replies ?? []));
   }
 
   newDay(ctx: PeerContext): PeerReply[] {

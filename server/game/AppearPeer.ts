@@ -2,7 +2,8 @@ import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer,
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
-import { recordOf, type RoleState } from "./RoleState.js";
+import { looksOf, type KindRecord } from "./RoleLooks.js";
+import type { RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
 
@@ -38,31 +39,6 @@ const byRequest = (reqType: number): { kind: Kind; op: "unlock" | "use" | "all" 
   if (reqType >= 10 && reqType < 15) return { kind: KINDS[reqType - 10]!, op: "all" };
   return undefined;
 };
-
-/** A kind's state in the store: the entry in use (the background −1 until one is chosen) and the unlocked ids. */
-interface KindRecord {
-  use: number;
-  act: number[];
-}
-
-/** The looks as the store keeps them; a new role wears head 1 and frame 1, which it owns. */
-type LooksRecord = Record<string, KindRecord>;
-
-const looksOf = (role: RoleState): LooksRecord =>
-  recordOf<LooksRecord>(role, "looks", () => ({
-    head: { use: 1, act: [1] },
-    head_blank: { use: 1, act: [1] },
-    talk_blank: { use: 0, act: [] },
-    background: { use: -1, act: [] },
-    title: { use: 0, act: [] },
-  }));
-
-/** The head and frame a role wears, for its role record. */
-export function wornHead(role: RoleState): { headPicId: number; headFrame: number } {
-  // Read without writing: other players' roles are shown from the store as it stands.
-  const looks = role.records["looks"] as Partial<LooksRecord> | undefined;
-  return { headPicId: num(looks?.head?.use ?? 1), headFrame: num(looks?.head_blank?.use ?? 1) };
-}
 
 const rows = (kind: Kind): Row[] => tableRows("cfg_pak1", "appear_auto", kind.list);
 

@@ -69,6 +69,13 @@ export interface PeerContext {
    * changed by it.
    */
   pushTo(account: string, replies: PeerReply[]): void;
+  /**
+   * Changes another account's role as part of this request (an application into its list, a
+   * friendship on both sides): applied only once this request's answer is accepted and stored,
+   * dropped with a refusal. `fn` works on a copy of that role; the records it gives are pushed to
+   * that account's connections after the change.
+   */
+  changeOther(account: string, fn: (role: RoleState) => PeerReply[] | void): void;
 }
 
 /** What the battle side of the server offers the feature peers. */

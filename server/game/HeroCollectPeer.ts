@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type DevCommandResult, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
-import { heroInfo } from "./HeroPeer.js";
+import { heroInfo } from "./HeroRecords.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";

@@ -4,7 +4,8 @@ import { DevPeer } from "./DevPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
-import { heroNode, HeroPeer } from "./HeroPeer.js";
+import { HeroPeer } from "./HeroPeer.js";
+import { heroNode } from "./HeroRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { num, tableRows } from "./ServerTables.js";
 

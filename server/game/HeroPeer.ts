@@ -1,8 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { payItems, type ItemRow } from "./ItemGrant.js";
-import { reformResetsLeft } from "./HeroReformRules.js";
-import { weaponOf } from "./HeroWeaponPeer.js";
-import type { RoleState, StoredHero } from "./RoleState.js";
+import { activate, heroInfo, weaponInfo } from "./HeroRecords.js";
+import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const HERO_REQ = 2020;
@@ -22,18 +21,12 @@ const NOTICE_NOT_ENOUGH = 2;
 const NOTICE_MAX = 3;
 /** A level-up raises at most this many levels at once. */
 const MAX_LEVELS = 5;
-/** Attribute ids the server works out from a hero's row, its level and its star. */
-const ATTACK = 1;
-const HP = 5;
-/** Each level past the first adds a tenth to attack and HP, each star a fifth. */
-const LEVEL_STEP = 0.1;
-const STAR_STEP = 0.2;
 /** Hero kinds of the `activate` rows. */
 const NORMAL = 0;
+const SUPER = 2;
 
 type Row = Record<string, unknown>;
 const rows = (list: string): Row[] => tableRows("cfg_pak2", "hero_auto", list);
-const activate = (id: number): Row | undefined => rows("activate").find((r) => num(r.id) === id);
 const levelRow = (color: number, level: number): Row | undefined => rows("level").find((r) => num(r.color) === color && num(r.level) === level);
 const starRow = (id: number, star: number): Row | undefined => rows("star").find((r) => num(r.id) === id && num(r.star) === star);
 
@@ -53,56 +46,6 @@ function levelCost(cfg: Row, level: number): ItemRow[] | undefined {
   const out = [{ item_id: num(cfg.fragment_item), num: num(row.fragment_num) }];
   if (num(row.level_num) > 0) out.push({ item_id: num(cfg.level_item), num: num(row.level_num) });
   return out;
-}
-
-/** A hero's attributes as the server works them out: the row's, attack and HP raised by level and star. */
-function attributes(h: StoredHero, cfg: Row): { attrType: number[]; attrValue: number[] } {
-  const factor = 1 + LEVEL_STEP * Math.max(0, h.level - 1) + STAR_STEP * h.star;
-  const attrType: number[] = [],
-    attrValue: number[] = [];
-  for (const a of Array.isArray(cfg.attr) ? (cfg.attr as Row[]) : []) {
-    const type = num(a?.type),
-      add = num(a?.add);
-    if (type <= 0 || add === 0) continue;
-    attrType.push(type);
-    attrValue.push(type === ATTACK || type === HP ? Math.floor(add * factor) : add);
-  }
-  return { attrType, attrValue };
-}
-
-/** One hero as the hero message carries it. */
-export function heroNode(h: StoredHero): Record<string, unknown> {
-  const cfg = activate(h.id) ?? {};
-  const { attrType, attrValue } = attributes(h, cfg);
-  const at = (t: number): number => attrValue[attrType.indexOf(t)] ?? 0;
-  return {
-    heroId: h.id,
-    heroLevel: h.level,
-    heroStar: h.star,
-    attrType,
-    attrValue,
-    heroCap: Math.floor(at(ATTACK) + at(HP) / 10),
-    battleGrade: h.battleGrade ?? 0,
-    rewardGrade: h.rewardGrade ?? 0,
-    reformLevel: h.reformLevel ?? 0,
-    zhuanwuData: { id: num(weaponOf(h.id)?.id), level: h.weaponLevel ?? 0, star: h.weaponStar ?? 0 },
-  };
-}
-
-/** The hero message of some heroes of the role. */
-export function heroInfo(role: RoleState, heroes: readonly StoredHero[], sendType: number, now: number): Record<string, unknown> {
-  return { heroList: heroes.map(heroNode), sendType, reformResetNum: reformResetsLeft(role, now) };
-}
-
-/** The exclusive weapons' totals over the role's heroes and the tiers activated. */
-export function weaponInfo(role: RoleState): Record<string, unknown> {
-  let totalLevel = 0,
-    totalStar = 0;
-  for (const h of role.heroes) {
-    totalLevel += h.weaponLevel ?? 0;
-    totalStar += h.weaponStar ?? 0;
-  }
-  return { totalLevel, totalStar, actCollectLevel: role.counters["weaponCollectLevel"] ?? 0, actCollectStar: role.counters["weaponCollectStar"] ?? 0 };
 }
 
 /**
@@ -180,7 +123,10 @@ export class HeroPeer implements FeaturePeer {
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 
-  /** Heroes whose card the role now holds and that it does not own join at level 1; the card stays as shards. */
+  /**
+   * Heroes whose card the role now holds and that it does not own join at level 1; the card stays
+   * as shards. A super hybrid's card is its star price: it is owned only through its first star-up.
+   */
   private grantCards(account: string): StoredHero[] {
     const gained: StoredHero[] = [];
     this.env.store.change(account, (role) => {
@@ -188,7 +134,7 @@ export class HeroPeer implements FeaturePeer {
       for (const cfg of rows("activate")) {
         const id = num(cfg.id),
           card = num(cfg.fragment_item);
-        if (card <= 0 || owned.has(id) || num(role.items[String(card)]) <= 0) continue;
+        if (card <= 0 || num(cfg.type) === SUPER || owned.has(id) || num(role.items[String(card)]) <= 0) continue;
         const hero: StoredHero = { id, level: 1, star: 0 };
         role.heroes.push(hero);
         gained.push(hero);

@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { heroInfo } from "./HeroPeer.js";
+import { heroInfo } from "./HeroRecords.js";
 import { reformOther, reformResetsLeft, reformRow, useReformReset } from "./HeroReformRules.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { tableRows, num } from "./ServerTables.js";

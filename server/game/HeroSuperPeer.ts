@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
-import { heroInfo } from "./HeroPeer.js";
+import { heroInfo } from "./HeroRecords.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";

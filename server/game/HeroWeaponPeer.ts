@@ -1,5 +1,5 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { heroInfo, weaponInfo } from "./HeroPeer.js";
+import { heroInfo, weaponInfo, weaponOf } from "./HeroRecords.js";
 import { itemsOf, payItem, payItems } from "./ItemGrant.js";
 import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
@@ -26,11 +26,6 @@ const MAX_LEVELS = 5;
 
 type Row = Record<string, unknown>;
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "excweaponsys_auto", list);
-
-/** The hero's released weapon row. */
-export function weaponOf(heroId: number): Row | undefined {
-  return rows("excweapon").find((r) => num(r.hero_id) === heroId && num(r.shangxian) === 1);
-}
 
 const rowAt = (list: string, field: string, weaponId: number, at: number): Row | undefined =>
   rows(list).find((r) => num(r.id) === weaponId && num(r[field]) === at);

@@ -349,8 +349,9 @@ export class JointPeer implements FeaturePeer {
     return answered([ROOM, this.roomInfo(ctx, ctx.account)]);
   }
 
+  /** The recruitment posts of rooms that still stand, newest first (the chat takes the first as the newest). */
   private callInfo(ctx: PeerContext): Record<string, unknown> {
-    const posts = this.posts.filter((p) => this.rooms.has(p.owner));
+    const posts = this.posts.filter((p) => this.rooms.has(p.owner)).reverse();
     return {
       roleList: posts.map((p) => roleRecord(ctx.store.get(p.owner))),
       levelId: posts.map((p) => p.level),

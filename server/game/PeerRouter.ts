@@ -2,6 +2,12 @@ import type { DevCommandResult, FeaturePeer, PeerContext, PeerReply } from "./Fe
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 
+/** A change of another account's role that waits for its request's answer to be stored. */
+interface OtherChange {
+  account: string;
+  fn: (role: RoleState) => PeerReply[] | void;
+}
+
 /** What the router needs of the server around it. */
 export interface RouterHost {
   /** Server time, seconds. */
@@ -70,7 +76,8 @@ export class PeerRouter {
     for (const peer of peers) {
       const version = this.store.version(role);
       const draft = structuredClone(role);
-      const ans = peer.answer?.(id, msg, this.context(account, draft, send));
+      const others: OtherChange[] = [];
+      const ans = peer.answer?.(id, msg, this.context(account, draft, send, others));
       if (!ans) continue;
       if (ans.keep && this.store.version(role) !== version) {
         // Storing the copy now would undo what reached the store meanwhile.
@@ -78,6 +85,7 @@ export class PeerRouter {
         return { replies: ans.replies, pushes: [] };
       }
       const pushes = ans.keep ? this.announce(account, this.store.commit(role, draft), peer) : [];
+      if (ans.keep) for (const o of others) this.changeOther(o, peer);
       return { replies: ans.replies, pushes };
     }
     return undefined;
@@ -136,7 +144,20 @@ export class PeerRouter {
     return out;
   }
 
-  private context(account: string, role: RoleState, send: (id: number, body: object) => void): PeerContext {
+  /** Another account's part of an accepted request: its role changed and told. */
+  private changeOther(o: OtherChange, peer: FeaturePeer): void {
+    let replies: PeerReply[] = [];
+    const sections = this.change(
+      o.account,
+      (r) => {
+        replies = o.fn(r) ?? [];
+      },
+      peer,
+    );
+    if (sections && replies.length > 0) this.host.pushTo(o.account, replies);
+  }
+
+  private context(account: string, role: RoleState, send: (id: number, body: object) => void, others?: OtherChange[]): PeerContext {
     const host = this.host;
     return {
       account,
@@ -146,6 +167,10 @@ export class PeerRouter {
       random: () => host.random(),
       send,
       pushTo: (other, replies) => host.pushTo(other, replies),
+      changeOther: (other, fn) => {
+        if (others) others.push({ account: other, fn });
+        else host.fail(`a change of ${other}'s role outside a request's answer is not applied`);
+      },
     };
   }
 }

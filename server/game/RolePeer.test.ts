@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
-import { heroNode } from "./HeroPeer.js";
+import { heroNode } from "./HeroRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RolePeer } from "./RolePeer.js";

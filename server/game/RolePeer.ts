@@ -1,7 +1,7 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_NAME_COUNT } from "../../src/modules/common/NameLimits.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { wornHead } from "./AppearPeer.js";
+import { wornHead } from "./RoleLooks.js";
 import { canPay, itemsOf, NOTICE, pay } from "./DungeonRules.js";
 import { recordOf, highestStage, type RoleState } from "./RoleState.js";
 import { roleAttributes, rolePower } from "./RoleSummary.js";

@@ -1,6 +1,6 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { wornHead } from "./AppearPeer.js";
-import { heroNode } from "./HeroPeer.js";
+import { wornHead } from "./RoleLooks.js";
+import { heroNode } from "./HeroRecords.js";
 import type { RoleState } from "./RoleState.js";
 
 const encoder = new TextEncoder();

@@ -3,7 +3,7 @@ import { arenaSeason } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
-import { priceOf, ShopPeer } from "./ShopPeer.js";
+import { priceOf, rateWeight, ShopPeer } from "./ShopPeer.js";
 
 // Shipped rows: 301 sells a normal chest key for 100 diamonds (10 a day, the first two at eight
 // tenths, from the fifth on 150); 11 is a gold tier once a day; 304 is unlimited at 1000 gold;
@@ -155,6 +155,18 @@ describe("chests", () => {
     expect(body<{ normalBaodi: number }>(replies, 2041).normalBaodi).toBe(5);
     expect(body<{ itemList: { itemId: number }[] }>(replies, 1507).itemList.map((i) => i.itemId)).toContain(22102);
     expect(has(h, DIAMOND)).toBe(100000 - 1000);
+  });
+
+  it("draws by the rates the chest shows: a hundred normal draws give each prize near its rate, the gem most", () => {
+    expect(["2.00%", 18, "x", null, "-3%"].map(rateWeight)).toEqual([2, 18, 0, 0, 0]);
+    const h = harness({ [DIAMOND]: 100000 }, { chest: { normalFreeTime: 2e9, normalBaodi: 0, advanceBaodi: -1000 } });
+    const got = new Map<number, number>();
+    for (let k = 0; k < 10; k++) {
+      for (const i of body<{ itemList: { itemId: number; num: number }[] }>(draw(h, 1, 10, 1), 1507).itemList) got.set(i.itemId, (got.get(i.itemId) ?? 0) + 1);
+    }
+    // The epic chest: 3% 22104, 17% 22103, 40% 22102, 40% diamonds.
+    expect([...got.keys()].sort()).toEqual([22102, 22103, 22104, DIAMOND].sort());
+    expect(got.get(22102)! + got.get(DIAMOND)!).toBeGreaterThan(got.get(22103)! + got.get(22104)!);
   });
 
   it.each<[string, object, number[], PeerReply]>([

@@ -44,7 +44,7 @@ const NORMAL = 0;
 const EPIC = 1;
 /** After a free normal draw the next one comes a day later. */
 const NORMAL_FREE_EVERY_S = DAY_S;
-/** The weight of a chest row. */
+/** The rate a chest row shows, which is its weight: a number, or a text such as "2.00%". */
 const RATE = "show_rate";
 
 type Row = Record<string, unknown>;
@@ -125,7 +125,7 @@ export class ShopPeer implements FeaturePeer {
   constructor(private readonly env: Pick<PeerEnv, "openTime">) {}
 
   login(ctx: PeerContext): PeerReply[] {
-    return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), this.spofferInfo(ctx.role, ctx.now())];
+    return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), spofferInfo(ctx.role, ctx.now())];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -235,7 +235,7 @@ export class ShopPeer implements FeaturePeer {
   private draw(ctx: PeerContext, type: number, [count = 0, alt = 0]: number[]): PeerAnswer {
     const list = CHESTS[type];
     if (!list || (count !== 1 && count !== 10)) return refuse(notice(NOTICE_PARAM));
-    const rows = tableRows("cfg_pak1", "chest_auto", list).filter((r) => prizeOf(r));
+    const rows = chestPool(list);
     const alts = itemsOf(chestOther()["cost" + (type + 1)]);
     if (rows.length === 0 || !Number.isInteger(alt) || alt < 0 || alt >= alts.length) return refuse(notice(NOTICE_PARAM));
     const now = ctx.now();
@@ -252,24 +252,24 @@ export class ShopPeer implements FeaturePeer {
     return accept(gained, this.chestInfo(ctx.role));
   }
 
-  /** One prize, weighted by `show_rate`; the guarantee's last draw brings the list's first (best) row. */
-  private drawOne(ctx: PeerContext, type: number, rows: Row[], chest: ChestRecord): ItemRow {
+  /** One prize, weighted by the shown rates; the guarantee's last draw brings the list's first (best) row. */
+  private drawOne(ctx: PeerContext, type: number, rows: readonly ChestRow[], chest: ChestRecord): ItemRow {
     const key = type === NORMAL ? "normalBaodi" : type === EPIC ? "advanceBaodi" : undefined;
     if (key) {
       const span = num(chestOther()[type === NORMAL ? "baodi_times2" : "baodi_times3"]);
       chest[key] = num(chest[key]) + 1;
       if (span > 0 && chest[key] >= span) {
         chest[key] = 0;
-        return prizeOf(rows[0]!)!;
+        return rows[0]!.prize;
       }
     }
-    const total = rows.reduce((s, r) => s + Math.max(0, num(r[RATE])), 0);
+    const total = rows.reduce((s, r) => s + r.weight, 0);
     let roll = ctx.random() * total;
     for (const r of rows) {
-      roll -= Math.max(0, num(r[RATE]));
-      if (roll < 0) return prizeOf(r)!;
+      roll -= r.weight;
+      if (roll < 0) return r.prize;
     }
-    return prizeOf(rows[rows.length - 1]!)!;
+    return rows[rows.length - 1]!.prize;
   }
 
   private chestInfo(role: RoleState): PeerReply {
@@ -280,18 +280,8 @@ export class ShopPeer implements FeaturePeer {
   // ---- special offers ----
 
   private offer(ctx: PeerContext, kind: number, [slot = -1]: number[]): PeerAnswer {
-    const rec = this.offers(ctx.role, ctx.now());
-    if (kind === SPOFFER_BUY) {
-      if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE_PARAM));
-      if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE_COUNT));
-      const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      const price = { item_id: num(row["buy_item"]), num: num(row["buy_item_num"]) };
-      if (price.item_id > 0 && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
-      rec.shopCount[slot] = num(rec.shopCount[slot]) - 1;
-      const gained = giveItems(ctx.role, itemsOf(row["item"]).slice(0, 1), GET_SHOP);
-      return accept(gained, this.spofferInfo(ctx.role, ctx.now()));
-    }
+    if (kind === SPOFFER_BUY) return takeOffer(ctx, slot, false);
+    const rec = offers(ctx.role, ctx.now());
     if (kind === SPOFFER_REFRESH) {
       const prices = refreshRows();
       if (rec.refreshCount >= prices.length) return refuse(notice(NOTICE_COUNT));
@@ -300,44 +290,68 @@ export class ShopPeer implements FeaturePeer {
       const price = itemsOf(row?.["item"])[0];
       if (price && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
       rec.refreshCount = next;
-      this.deal(rec, ctx.role.roleId);
-      return accept(this.spofferInfo(ctx.role, ctx.now()));
+      deal(rec, ctx.role.roleId);
+      return accept(spofferInfo(ctx.role, ctx.now()));
     }
     return refuse(notice(NOTICE_PARAM));
   }
+}
 
-  /** The role's offers of the current offer day; a new day deals new ones and forgets the refreshes. */
-  private offers(role: RoleState, now: number): SpofferRecord {
-    const rec = spofferOf(role);
-    const day = offerDay(now);
-    if (num(rec.day) !== day || !Array.isArray(rec.shopSeq) || !Array.isArray(rec.shopCount)) {
-      rec.day = day;
-      rec.refreshCount = 0;
-      this.deal(rec, role.roleId);
-    }
-    return rec;
+/** The role's offers of the current offer day; a new day deals new ones and forgets the refreshes. */
+function offers(role: RoleState, now: number): SpofferRecord {
+  const rec = spofferOf(role);
+  const day = offerDay(now);
+  if (num(rec.day) !== day || !Array.isArray(rec.shopSeq) || !Array.isArray(rec.shopCount)) {
+    rec.day = day;
+    rec.refreshCount = 0;
+    deal(rec, role.roleId);
   }
+  return rec;
+}
 
-  /**
-   * Draws `good_num` different offers from the offer rows, each with its day's limit. The draw is
-   * seeded by the role, the offer day and the refreshes used, so the offers a login shows are the
-   * ones the first request of the day finds.
-   */
-  private deal(rec: SpofferRecord, roleId: number): void {
-    const random = new SeededRandom((roleId * 7919 + num(rec.day) * 31 + num(rec.refreshCount)) >>> 0);
-    const pool = [...offerRows()];
-    const n = Math.min(pool.length, Math.max(0, num(tableRows("cfg_pak1", "spoffer_auto", "other")[0]?.["good_num"])));
-    const picked: Row[] = [];
-    for (let k = 0; k < n; k++) picked.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
-    rec.shopSeq = picked.map((r) => num(r["seq"]));
-    rec.shopCount = picked.map((r) => Math.max(0, num(r["limit"])));
-  }
+/**
+ * Draws `good_num` different offers from the offer rows, each with its day's limit. The draw is
+ * seeded by the role, the offer day and the refreshes used, so the offers a login shows are the
+ * ones the first request of the day finds.
+ */
+function deal(rec: SpofferRecord, roleId: number): void {
+  const random = new SeededRandom((roleId * 7919 + num(rec.day) * 31 + num(rec.refreshCount)) >>> 0);
+  const pool = [...offerRows()];
+  const n = Math.min(pool.length, Math.max(0, num(tableRows("cfg_pak1", "spoffer_auto", "other")[0]?.["good_num"])));
+  const picked: Row[] = [];
+  for (let k = 0; k < n; k++) picked.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
+  rec.shopSeq = picked.map((r) => num(r["seq"]));
+  rec.shopCount = picked.map((r) => Math.max(0, num(r["limit"])));
+}
 
-  private spofferInfo(role: RoleState, now: number): PeerReply {
-    // A new day's offers are dealt on a copy for the login; the first request of the day deals the same ones.
-    const rec = this.offers(structuredClone(role), now);
-    return [SPOFFER_INFO, { shopSeq: rec.shopSeq, shopCount: rec.shopCount, refreshCount: num(rec.refreshCount) }];
-  }
+/** The day's offers as the client reads them (2051), without writing the role. */
+function spofferInfo(role: RoleState, now: number): PeerReply {
+  // A new day's offers are dealt on a copy for the login; the first request of the day deals the same ones.
+  const rec = offers(structuredClone(role), now);
+  return [SPOFFER_INFO, { shopSeq: rec.shopSeq, shopCount: rec.shopCount, refreshCount: num(rec.refreshCount) }];
+}
+
+/**
+ * The offer of a slot (from 0 among the shown ones) taken: one purchase of the slot used, the
+ * offer's item given. Bought, it pays its price; by a watched ad it must be a free offer.
+ */
+function takeOffer(ctx: PeerContext, slot: number, byAd: boolean): PeerAnswer {
+  const rec = offers(ctx.role, ctx.now());
+  if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE_PARAM));
+  if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE_COUNT));
+  const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
+  if (!row) return refuse(notice(NOTICE_PARAM));
+  const price = { item_id: num(row["buy_item"]), num: num(row["buy_item_num"]) };
+  if (byAd && price.item_id > 0) return refuse(notice(NOTICE_NOT_MET));
+  if (!byAd && price.item_id > 0 && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
+  rec.shopCount[slot] = num(rec.shopCount[slot]) - 1;
+  const gained = giveItems(ctx.role, itemsOf(row["item"]).slice(0, 1), GET_SHOP);
+  return accept(gained, spofferInfo(ctx.role, ctx.now()));
+}
+
+/** The reward of a free offer's rewarded ad: the offer of the slot the ad names, as if bought. */
+export function adOffer(ctx: PeerContext, slot: number): PeerAnswer {
+  return takeOffer(ctx, slot, true);
 }
 
 /** The price of the purchase made after `bought` others: the price rise from `price_times` on, the discount below `discount2_times`. */
@@ -354,6 +368,40 @@ export function priceOf(row: Row, bought: number): ItemRow[] {
 /** A chest row's prize: the first of `item` or `reward`. */
 function prizeOf(row: Row): ItemRow | undefined {
   return itemsOf(row["item"])[0] ?? itemsOf(row["reward"])[0];
+}
+
+/** One prize of a chest and its weight. */
+interface ChestRow {
+  prize: ItemRow;
+  weight: number;
+}
+
+/** A shown rate as a weight: the number it is or begins with ("2.00%" weighs 2); anything else 0. */
+export function rateWeight(v: unknown): number {
+  const n = typeof v === "number" ? v : Number.parseFloat(String(v ?? ""));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+const chestPools = new Map<string, ChestRow[]>();
+
+/**
+ * A chest's prizes with their weights, read once. A list whose weights sum to 0 would always
+ * give its last prize: it is reported and reads as empty, so its draws are refused.
+ */
+function chestPool(list: string): readonly ChestRow[] {
+  let rows = chestPools.get(list);
+  if (!rows) {
+    rows = tableRows("cfg_pak1", "chest_auto", list).flatMap((r) => {
+      const prize = prizeOf(r);
+      return prize ? [{ prize, weight: rateWeight(r[RATE]) }] : [];
+    });
+    if (rows.length > 0 && rows.reduce((s, r) => s + r.weight, 0) <= 0) {
+      console.error(`[game server] chest list ${list}: no prize has a rate above 0; its draws are refused`);
+      rows = [];
+    }
+    chestPools.set(list, rows);
+  }
+  return rows;
 }
 
 /** The price of an early claim with `left` seconds of cooldown: tier 1 above `buy_cd1`, tier 2 above `buy_cd2`, else tier 3. */

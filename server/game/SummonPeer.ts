@@ -105,7 +105,8 @@ function drawNotice(role: RoleState, prizes: readonly ItemRow[], reason: number)
  * The game server's side of the hero summons: both infos after a login (1801, 1804); the normal
  * page's one and ten draws (`DRAW_ONE`) with a pity counting down to a colour-5 prize and the
  * summon level rising by one experience a draw; the high draws, paid or free once a day, with
- * their pity and the wish's progress; the wish chosen and claimed. A draw takes its cost first
+ * their pity and the wish's progress (and one more for a watched ad, `adHighDraw`); the wish
+ * chosen and claimed. A draw takes its cost first
  * (short: the shortage notice, nothing changed) and is answered with its gain notice and the new
  * info; the bag's peer pushes the counts and the hero peer grants a hero whose card arrived.
  */
@@ -142,9 +143,9 @@ export class SummonPeer implements FeaturePeer {
     }
     switch (kind) {
       case HIGH_DRAW:
-        return this.highDraw(ctx, param[0] ?? 0, false);
+        return highDraw(ctx, param[0] ?? 0, "paid");
       case HIGH_FREE_DRAW:
-        return this.highDraw(ctx, 0, true);
+        return highDraw(ctx, 0, "free");
       case HIGH_WISH:
         return this.wish(ctx, param[0] ?? 0);
       case HIGH_GET_WISH:
@@ -154,13 +155,8 @@ export class SummonPeer implements FeaturePeer {
     }
   }
 
-  /** `ten` is the request's parameter: 0 one draw, 1 ten; anything else is refused. */
-  private count(ten: number): number {
-    return ten === 0 ? 1 : ten === 1 ? 10 : 0;
-  }
-
   private normalDraw(ctx: PeerContext, ten: number): PeerAnswer {
-    const times = this.count(ten);
+    const times = drawsOf(ten);
     const cost = itemsOf(normalRows("otherone")[0]?.consume)[0];
     const rows = pool(normalRows("normal_summon_one"));
     if (times === 0 || !cost || rows.length === 0) return refuse(notice(NOTICE_PARAM));
@@ -236,33 +232,6 @@ export class SummonPeer implements FeaturePeer {
     }
   }
 
-  private highDraw(ctx: PeerContext, ten: number, free: boolean): PeerAnswer {
-    const times = this.count(ten);
-    const other = highRows("other")[0] ?? {};
-    const rows = pool(highRows("uper_summon"));
-    if (times === 0 || rows.length === 0) return refuse(notice(NOTICE_PARAM));
-    const role = ctx.role;
-    const rec = summonOf(role).high;
-    if (free) {
-      if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE_NOT_FREE_YET));
-      rec.nextFree = Math.floor(ctx.now()) + FREE_EVERY_S;
-    } else {
-      const cost = itemsOf(other.consume)[0];
-      if (!cost) return refuse(notice(NOTICE_PARAM));
-      if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
-    }
-    const pity = num(other.pity_count),
-      wishTimes = num(other.wish_times);
-    const prizes: ItemRow[] = [];
-    for (let k = 0; k < times; k++) {
-      const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0);
-      prizes.push(prize);
-      rec.drawCount = colorOf(prize.item_id) >= PITY_COLOR ? 0 : rec.drawCount + 1;
-      if (rec.wishId >= 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);
-    }
-    return answerDraw(role, drawNotice(role, prizes, REASON_HIGH), [HIGH_INFO, highInfo(role)]);
-  }
-
   /** The wish hero: a row of the wish group (1) that can be drawn. */
   private wish(ctx: PeerContext, seq: number): PeerAnswer {
     const row = highRows("uper_summon").find((r) => num(r.seq) === seq);
@@ -283,6 +252,48 @@ export class SummonPeer implements FeaturePeer {
     const gain: PeerReply = [GAIN_NOTICE, { getType: REASON_COMMON, itemList: [{ itemId: prize.item_id, num: prize.num }], virtualItemList: [] }];
     return accept(gain, [HIGH_INFO, highInfo(ctx.role)]);
   }
+}
+
+/** `ten` is a draw request's parameter: 0 one draw, 1 ten; anything else draws nothing (refused). */
+function drawsOf(ten: number): number {
+  return ten === 0 ? 1 : ten === 1 ? 10 : 0;
+}
+
+/** How a high draw is paid: the draw item, the day's free draw, or a watched ad (nothing more to pay). */
+type HighDrawPay = "paid" | "free" | "ad";
+
+/** High draws with their pity and the wish's progress, paid as `pay` says; the notice of reason 31 and the new info. */
+function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
+  const times = drawsOf(ten);
+  const other = highRows("other")[0] ?? {};
+  const rows = pool(highRows("uper_summon"));
+  if (times === 0 || rows.length === 0) return refuse(notice(NOTICE_PARAM));
+  const role = ctx.role;
+  const rec = summonOf(role).high;
+  if (pay === "free") {
+    if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE_NOT_FREE_YET));
+    rec.nextFree = Math.floor(ctx.now()) + FREE_EVERY_S;
+  } else if (pay === "paid") {
+    const cost = itemsOf(other.consume)[0];
+    if (!cost) return refuse(notice(NOTICE_PARAM));
+    if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
+  }
+  const pity = num(other.pity_count),
+    wishTimes = num(other.wish_times);
+  const prizes: ItemRow[] = [];
+  for (let k = 0; k < times; k++) {
+    const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0);
+    prizes.push(prize);
+    rec.drawCount = colorOf(prize.item_id) >= PITY_COLOR ? 0 : rec.drawCount + 1;
+    if (rec.wishId >= 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);
+  }
+  return answerDraw(role, drawNotice(role, prizes, REASON_HIGH), [HIGH_INFO, highInfo(role)]);
+}
+
+/** The reward of the high summon page's rewarded ad: one high draw, nothing taken for it, counted like any other. */
+export function adHighDraw(ctx: PeerContext): PeerAnswer {
+  if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
+  return highDraw(ctx, 0, "ad");
 }
 
 function answerDraw(role: RoleState, gain: PeerReply, info: PeerReply): PeerAnswer {

@@ -43,6 +43,9 @@ describe("the wall peer", () => {
     expect(h.ask(1655, REQ(4, 1))!.replies).toEqual([SKINS(1, [[1, 3]])]);
     expect(h.ask(1655, REQ(5, 2, 1, 3))!.replies).toEqual([SKINS(1, [[1, 3]], [0, 0, 96001, 0])]);
     expect(h.ask(1655, REQ(6, 2))!.replies).toEqual([SKINS(1, [[1, 3]])]);
+    // The page names the first star that grants the skill (2), which the skin at star 3 still holds.
+    expect(h.ask(1655, REQ(5, 0, 1, 2))!.replies).toEqual([SKINS(1, [[1, 3]], [96001, 0, 0, 0])]);
+    expect(h.ask(1655, REQ(6, 0))!.replies).toEqual([SKINS(1, [[1, 3]])]);
     expect(h.ask(1655, REQ(4, 0))!.replies).toEqual([SKINS(0, [[1, 3]])]);
     // The next login shows what the answers said.
     expect(h.login().find((r) => r[0] === 1656)).toEqual(SKINS(0, [[1, 3]]));
@@ -59,7 +62,7 @@ describe("the wall peer", () => {
     ["a star short of the cost named", { piList: [{ id: 1, level: 1 }] }, { 41428: 9, 40001: 99 }, REQ(3, 1, 1), [1504, { itemId: 40001 }]],
     ["a star of an unknown cost index", { piList: [{ id: 1, level: 1 }] }, { 41428: 9 }, REQ(3, 1, 2), [700, { noticeNum: 1 }]],
     ["a use of a skin not owned", undefined, {}, REQ(4, 4), [700, { noticeNum: 14 }]],
-    ["a skill of a star the skin is not at", { piList: [{ id: 1, level: 3 }] }, {}, REQ(5, 0, 1, 2), [700, { noticeNum: 14 }]],
+    ["a skill of a star the skin has not reached", { piList: [{ id: 1, level: 2 }] }, {}, REQ(5, 0, 1, 3), [700, { noticeNum: 14 }]],
     ["a star that grants no skill", { piList: [{ id: 1, level: 1 }] }, {}, REQ(5, 0, 1, 1), [700, { noticeNum: 14 }]],
     ["a skill already in a slot", { piList: [{ id: 4, level: 1 }], jinengList: [96004, 0, 0, 0] }, {}, REQ(5, 1, 4, 1), [700, { noticeNum: 14 }]],
     ["a slot out of range", { piList: [{ id: 4, level: 1 }] }, {}, REQ(5, 4, 4, 1), [700, { noticeNum: 1 }]],

@@ -50,7 +50,7 @@ const short = (c: ItemRow): PeerReply => itemShort(c.item_id);
  * one-key level-up pays level after level until a break-through level is reached or the price
  * runs out; a skin is activated by the first item of its `jihuo`, gains a star by the first item
  * of `star1` or `star2` as the request names; a slot takes the skill of an owned skin's current
- * star. Every refusal changes nothing and answers a notice and no info.
+ * star, named by any star of the skin that grants it. Every refusal changes nothing and answers a notice and no info.
  */
 export class WallPeer implements FeaturePeer {
   readonly name = "wall";
@@ -138,14 +138,19 @@ export class WallPeer implements FeaturePeer {
     return accept(this.skins(role));
   }
 
-  /** The skill of the skin's current star (the star the client names must be it) into an empty slot. */
+  /**
+   * The skill the skin holds at its current star into an empty slot. The star the client names is
+   * a star of the skin that grants that skill, at most the current one: the page names the first
+   * star that grants it, which a skin risen further still holds.
+   */
   private skillUp(role: RoleState, slot: number, skinId: number, star: number): PeerAnswer {
     if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE_PARAM));
     const rec = wallOf(role);
     const owned = rec.piList.find((p) => num(p.id) === skinId);
-    if (!owned || num(owned.level) !== star) return refuse(notice(NOTICE_NOT_MET));
-    const skill = num(starRow(skinId, star)?.["skill_id"]);
-    if (skill === 0 || num(rec.jinengList[slot]) !== 0 || rec.jinengList.some((s) => num(s) === skill)) return refuse(notice(NOTICE_NOT_MET));
+    if (!owned || star > num(owned.level)) return refuse(notice(NOTICE_NOT_MET));
+    const skill = num(starRow(skinId, num(owned.level))?.["skill_id"]);
+    if (skill === 0 || num(starRow(skinId, star)?.["skill_id"]) !== skill) return refuse(notice(NOTICE_NOT_MET));
+    if (num(rec.jinengList[slot]) !== 0 || rec.jinengList.some((s) => num(s) === skill)) return refuse(notice(NOTICE_NOT_MET));
     rec.jinengList[slot] = skill;
     return accept(this.skins(role));
   }

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, engineCorrections, Node, Sprite, SpriteFrame } from "../platform/engine/index.js";
 import { Skeleton, SkeletonData } from "../platform/skeleton/index.js";
 import { GComponent } from "../platform/ui/index.js";
@@ -128,7 +128,7 @@ describe("bundle tables and the bundle factory", () => {
     expect([plain.getAssetInfo("a1")!.packs!.map((p) => p.uuid), plain.inAssets]).toEqual([["big", "one"], null]);
   });
 
-  it("a bundle's code is never run: the wish is recorded and the bundle loads; a main bundle without code fails", () => {
+  it("a bundle's code is never run: the wish is recorded and the bundle loads; a main bundle without code fails; one without code is no error", () => {
     const dir = mkdtempSync(join(tmpdir(), "bundles-"));
     for (const [name, files] of [
       ["withjs", { "index.js": "throw new Error('ran')", "a.json": "{}" }],
@@ -143,6 +143,8 @@ describe("bundle tables and the bundle factory", () => {
     installBundleFactory();
     BundleConfig.initData = configInitOrdered;
     const got: Record<string, string> = {};
+    const printed: unknown[][] = [];
+    const log = vi.spyOn(console, "log").mockImplementation((...args) => void printed.push(args));
     let plain: AssetBundle | null = null;
     for (const name of ["withjs", "plain", "main"]) {
       assetManager.loadBundle(name, null, (err, b) => {
@@ -151,7 +153,9 @@ describe("bundle tables and the bundle factory", () => {
       });
     }
     pumpRes();
+    log.mockRestore();
     expect(got).toEqual({ withjs: "withjs", plain: "plain", main: "!!error imports no Bundle main" });
+    expect(printed.filter((args) => args.join(" ").includes("error"))).toEqual([]);
     expect(assetManager.codeWishes.map((w) => w.bundle)).toEqual(["withjs"]);
     expect(plain!.config.inAssets).toEqual(["y"]);
     let local = "";

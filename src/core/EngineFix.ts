@@ -90,8 +90,8 @@ export function createBundle(m: BundleMaking): AssetBundle | Error {
     assetManager.codeWishes.push({ bundle: name, file: code.file });
     return bundle;
   }
+  // Most bundles ship assets alone: that is normal, and nothing to report.
   if (n === "main") return new Error("!!error imports no Bundle " + n);
-  Log("createBundle error imports no jsFile ", n);
   return bundle;
 }
 

@@ -52,9 +52,17 @@ describe("_CreateCfgSensitivewords", () => {
     expect(CfgSensitivewordsData!.Config_SensitiveWords_list.length).toBeGreaterThan(0);
   });
 
-  it("leaves an empty list and reports failure when both are missing", async () => {
+  it("keeps nothing, logs and reports failure when both are missing, so the next use loads again", async () => {
+    const errors = vi.mocked(console.error);
     rmSync(join(root, "config_sensitivewords.json"));
     expect(await load()).toBe(false);
+    expect(CfgSensitivewordsData).toBeNull();
+    expect(errors.mock.calls.some((c) => c.some((a) => String(a).includes("敏感词表加载失败")))).toBe(true);
+  });
+
+  it("keeps an empty list for a file that loads but holds no word list", async () => {
+    writeFileSync(join(root, "config_sensitivewordsBase.json"), JSON.stringify({ data: "not base64 json" }));
+    expect(await load()).toBe(true);
     expect(CfgSensitivewordsData!.Config_SensitiveWords_list).toEqual([]);
   });
 });

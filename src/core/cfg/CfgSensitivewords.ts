@@ -3,9 +3,10 @@ import { LogError } from "../Log.js";
 import { ResManager } from "../ResManager.js";
 import type { CfgSensitivewordsTable } from "./CfgRows.js";
 
-/** The sensitive-word list; empty until the word filter first asks for it. */
+/** The sensitive-word list; null until a load of it succeeded. */
 export let CfgSensitivewordsData: CfgSensitivewordsTable | null = null;
 
+/** The plain table of either resource form (plain, or Base64 of the plain JSON under `data`). */
 function parseWords(content: unknown): CfgSensitivewordsTable {
   if (content && typeof content === "object") {
     const c = content as Record<string, unknown>;
@@ -21,22 +22,32 @@ function parseWords(content: unknown): CfgSensitivewordsTable {
 }
 
 /**
+ * Reads a loaded word-list asset into the table: an unreadable content gives the empty list
+ * (kept, logged). A load error keeps nothing, so the next use loads again. Answers whether the
+ * resource loaded.
+ */
+export function ReadSensitivewords(asset: JsonAsset | null | undefined, err: Error | null | undefined): boolean {
+  if (err) {
+    LogError("敏感词表加载失败", err);
+    return false;
+  }
+  try {
+    CfgSensitivewordsData = parseWords(asset?.json);
+  } catch (e) {
+    LogError("敏感词表解析失败", e);
+    CfgSensitivewordsData = { Config_SensitiveWords_list: [] };
+  }
+  return true;
+}
+
+/**
  * Loads the sensitive-word list: "other/config_sensitivewordsBase" (plain or Base64 form), else
- * "other/config_sensitivewords". Any failure leaves an empty list; success = the load used had no error.
+ * "other/config_sensitivewords". `done` hears whether one of them loaded.
  */
 export function _CreateCfgSensitivewords(done: (ok: boolean) => void): void {
-  const finish = (err: Error | null, asset: JsonAsset | null): void => {
-    try {
-      CfgSensitivewordsData = parseWords(asset?.json);
-    } catch (e) {
-      if (!err) LogError("敏感词表解析失败", e);
-      CfgSensitivewordsData = { Config_SensitiveWords_list: [] };
-    }
-    done(!err);
-  };
   ResManager.Inst().Load<JsonAsset>("other/config_sensitivewordsBase", (err, asset) => {
-    if (!err) finish(null, asset);
-    else ResManager.Inst().Load<JsonAsset>("other/config_sensitivewords", finish);
+    if (!err) done(ReadSensitivewords(asset, null));
+    else ResManager.Inst().Load<JsonAsset>("other/config_sensitivewords", (err2, asset2) => done(ReadSensitivewords(asset2, err2)));
   });
 }
 

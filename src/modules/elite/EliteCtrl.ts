@@ -48,11 +48,16 @@ export class EliteCtrl extends BaseCtrl {
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.Elite, this.battleMode);
     const data = EliteData.Inst();
+    const sweep = (): number => data.GetSweepRedpoint();
+    const all = (): number => data.GetAllRedPoint();
     this.Register(RemindRegister.Create(Mod.Elite.Panel, data.flushData, () => data.GetLevelRedPoint(), "flush"));
-    this.Register(RemindRegister.Create(Mod.Elite.SweepPanel, data.flushData, () => data.GetSweepRedpoint(), "flush"));
-    this.Register(RemindRegister.Create(Mod.Elite.View, data.flushData, () => data.GetAllRedPoint(), "flush"));
-    // The sweep tiers follow the main stages too: a new main stage can list (and star) a new elite level.
-    this.Register(RemindRegister.Create(Mod.Elite.Panel, MainFBData.Inst().FlushData, () => data.GetSweepRedpoint(), "FlushInfo"));
+    this.Register(RemindRegister.Create(Mod.Elite.SweepPanel, data.flushData, sweep, "flush"));
+    this.Register(RemindRegister.Create(Mod.Elite.View, data.flushData, all, "flush"));
+    // The sweep tiers follow the main stages too: a new main stage can list (and star) a new elite level. The
+    // sweep's own check is watched there (on the level tab a second check would light it for a sweep).
+    const main = MainFBData.Inst().FlushData;
+    this.Register(RemindRegister.Create(Mod.Elite.SweepPanel, main, sweep, "FlushInfo"));
+    this.Register(RemindRegister.Create(Mod.Elite.View, main, all, "FlushInfo"));
     EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.onTimeZero, this);
   }
 

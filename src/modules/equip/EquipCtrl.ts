@@ -32,12 +32,14 @@ export class EquipCtrl extends BaseCtrl {
   override initCtrl(): void {
     const data = EquipData.Inst();
     const bag = BagData.Inst();
+    // The better-piece check also watches the pieces in the bag: the same function, so the key counts it once.
+    const better = (): number => data.getRemindNumBetterEquip(false);
     const counted: [number, () => number][] = [
       [Mod.Equip.View, () => data.getAllRemindNum()],
       [Mod.Equip.Level, () => data.getRemindNumLevel()],
       [Mod.Equip.Color, () => data.getRemindNumColor()],
       [Mod.Equip.Awaken, () => data.GetAwakenRemind()],
-      [Mod.Equip.BetterEquip, () => data.getRemindNumBetterEquip(false)],
+      [Mod.Equip.BetterEquip, better],
     ];
     // One registration per watched field: the equipment state, the material counts.
     for (const [key, check] of counted) {
@@ -45,7 +47,7 @@ export class EquipCtrl extends BaseCtrl {
       this.Register(RemindRegister.Create(key, bag.BagItemData, check, "OtherChange"));
       this.Register(RemindRegister.Create(key, bag.ItemData, check));
     }
-    this.Register(RemindRegister.Create(Mod.Equip.BetterEquip, ValueItemBagData.Inst().ResultData, () => data.getRemindNumBetterEquip(false), "Change"));
+    this.Register(RemindRegister.Create(Mod.Equip.BetterEquip, ValueItemBagData.Inst().ResultData, better, "Change"));
 
     const guide = GuideCtrl.Inst();
     guide.RegisterGuideCondition(GuideConstId.EquipWear, () => EquipCtrl.CanGuideEquipWear());

@@ -4,26 +4,82 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
-import { PB_CSFriendOperate, PB_SCFriendBlackListInfo, PB_SCFriendListInfo } from "../../proto/proto.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
+import { ModManger } from "../../core/ModManger.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import {
+  PB_CSFriendOperate,
+  PB_SCFriendApplyInfo,
+  PB_SCFriendBlackListInfo,
+  PB_SCFriendEnergyInfo,
+  PB_SCFriendListInfo,
+  PB_SCSelectFriendInfo,
+} from "../../proto/proto.js";
+import { BasePanel } from "../../ui/BasePanel.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import type { TabEntry } from "../../ui/TabEntry.js";
+import { ChatData } from "../chat/ChatData.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { KindReq } from "../common/KindReq.js";
+import { ZeroRefEventCtrl } from "../time/ZeroRefEventCtrl.js";
 import { FriendData } from "./FriendData.js";
 import { FriendReqType } from "./FriendReqType.js";
+import { FriendShowType } from "./FriendShowType.js";
+
+/** The view name the friend board is registered under, which its daily refresh follows. */
+export const FRIEND_VIEW = "FriendView";
+
+/** The friend board's tabs in order, each with its page and the list request of that page. */
+const TABS: readonly { show: FriendShowType; key: ModKey; req: FriendReqType }[] = [
+  { show: FriendShowType.Info, key: Mod.Friend.Info, req: FriendReqType.Info },
+  { show: FriendShowType.Apply, key: Mod.Friend.Apply, req: FriendReqType.ApplyInfo },
+  { show: FriendShowType.Add, key: Mod.Friend.Add, req: FriendReqType.AddInfo },
+  { show: FriendShowType.Black, key: Mod.Friend.Black, req: FriendReqType.BlackInfo },
+];
+
+type PanelClass = new () => BasePanel;
 
 /**
- * The friends controller: the friend list and blacklist requests and answers, and the add-friend
- * entry other features use. The friend screens build on it.
+ * The friends controller: the one friends request and its five list answers, the refreshes at
+ * the first main-screen entry and at the day change, the friend red dots, the add-friend entry
+ * other features use and the friend board's tab rows.
  */
 export class FriendCtrl extends BaseCtrl {
+  /** The board's page classes, which the pages' own modules hand in. */
+  private static readonly tabPanels = new Map<FriendShowType, PanelClass>();
+
+  /** Hands in the page class of a board tab (the friend board's pages call it when they load). */
+  static SetTabPanel(show: FriendShowType, panel: PanelClass): void {
+    FriendCtrl.tabPanels.set(show, panel);
+  }
+
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCFriendListInfo, func: this.onFriendListInfo },
+      { msgType: PB_SCFriendEnergyInfo, func: this.onFriendEnergyInfo },
+      { msgType: PB_SCSelectFriendInfo, func: this.onAddFriendInfo },
+      { msgType: PB_SCFriendApplyInfo, func: this.onFriendApplyInfo },
       { msgType: PB_SCFriendBlackListInfo, func: this.onFriendBlackListInfo },
     ];
   }
 
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
+    ZeroRefEventCtrl.Inst().AddZeroEvent(FRIEND_VIEW, () => this.SendFriendReq(FriendReqType.Info));
+    const data = FriendData.Inst();
+    const chat = ChatData.Inst();
+    const friends = data.ResultData;
+    const chatRec = chat.ResultData;
+    const chatFlags = ["RefChat", "RefRed"];
+    // One check per key, watching each of its sources: the friends tab's dot is a gift or an
+    // unread private message, the friend entry's any dot of the board.
+    const infoRed = (): number => (data.GetGiftEnergyRed() || chat.GetChatRed() ? 1 : 0);
+    const allRed = (): number => data.GetAllRed();
+    this.Register(RemindRegister.Create(Mod.Friend.Apply, friends, () => data.GetFriendApplpyRed(), "IsRef"));
+    this.Register(RemindRegister.Create(Mod.Friend.Info, chatRec, infoRed, chatFlags));
+    this.Register(RemindRegister.Create(Mod.Friend.Info, friends, infoRed, "IsRef"));
+    this.Register(RemindRegister.Create(Mod.Friend.View, friends, allRed, "IsRef"));
+    this.Register(RemindRegister.Create(Mod.Friend.View, chatRec, allRed, chatFlags));
     // The battle's result screens offer to befriend a partner through its feature hooks.
     BattleFeatureHooks.Set({
       isFriend: (roleId) => FriendData.Inst().IsFriend(roleId),
@@ -44,20 +100,51 @@ export class FriendCtrl extends BaseCtrl {
     this.SendFriendReq(FriendReqType.BlackInfo);
   }
 
+  /**
+   * The friend list: stored, then the chat partners are rebuilt against it, and a former friend
+   * loses his unread mark and the private messages the chat model still holds of him.
+   */
   onFriendListInfo(msg: PB_SCFriendListInfo): void {
-    FriendData.Inst().SetFriendListInfo(msg);
+    const data = FriendData.Inst();
+    data.SetFriendListInfo(msg);
+    const chat = ChatData.Inst();
+    chat.InitChatFriend();
+    const red = chat.GetFriendRedList();
+    if ((msg.friendList ?? []).length === 0 || red.length === 0) return;
+    for (const uid of red) {
+      if (data.IsFriend(uid)) continue;
+      chat.SetFriendRedInfo(uid, false);
+      if ((chat.ResultData.FriendChat[uid]?.length ?? 0) > 0) {
+        chat.ResultData.FriendChat[uid] = [];
+        chat.RefChat();
+      }
+    }
+  }
+
+  onFriendEnergyInfo(msg: PB_SCFriendEnergyInfo): void {
+    FriendData.Inst().SetFriendEnergyInfo(msg);
+  }
+
+  onAddFriendInfo(msg: PB_SCSelectFriendInfo): void {
+    FriendData.Inst().SetAddFriendInfo(msg);
+  }
+
+  onFriendApplyInfo(msg: PB_SCFriendApplyInfo): void {
+    FriendData.Inst().SetFriendApplyInfo(msg);
   }
 
   onFriendBlackListInfo(msg: PB_SCFriendBlackListInfo): void {
     FriendData.Inst().SetFriendBlackListInfo(msg);
   }
 
-  SendFriendReq(type: FriendReqType, param: readonly number[] = [], name = ""): void {
-    const req = this.GetProtocol(PB_CSFriendOperate);
-    req.type = type;
-    req.param = param.map((p) => Number(p) || 0);
-    req.name = DataHelper.StringToByte(name);
-    this.SendToServer(req);
+  /** Sends one friends request: its kind, its whole-number parameters and the searched name (UTF-8). */
+  SendFriendReq(type: FriendReqType, param: readonly number[] = [], name = ""): boolean {
+    return KindReq.Send(this, PB_CSFriendOperate, { type, param, name: DataHelper.StringToByte(name) }, `[FriendCtrl] 9801 kind ${type}`);
+  }
+
+  /** The list request of a board page; a value that names no page asks for the friends. */
+  SendFriendInfoReq(showType: number): void {
+    this.SendFriendReq(TABS.find((t) => t.show === showType)?.req ?? FriendReqType.Info);
   }
 
   /** Applies to befriend a player: refused with a toast for a blacklisted player or a full list; nothing for a friend. */
@@ -73,6 +160,19 @@ export class FriendCtrl extends BaseCtrl {
       return;
     }
     this.SendFriendReq(FriendReqType.ApplyFriend, [uid]);
+  }
+
+  /** The friend board's tab rows: a tab's index plus one is its page's `FriendShowType`. */
+  GetFriendTabberInfo(): TabEntry[] {
+    const titles = Language.List("Friend", "TabNames");
+    return TABS.map((t, k) => ({
+      panel: FriendCtrl.tabPanels.get(t.show) ?? BasePanel,
+      viewName: ModManger.Inst().GetViewName(t.key) ?? "",
+      titleName: titles[k] ?? "",
+      modKey: t.key,
+      icon: String(t.key),
+      isRemind: true,
+    }));
   }
 }
 

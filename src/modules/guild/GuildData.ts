@@ -1,6 +1,7 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
+import { CfgGuild } from "../../core/cfg/CfgTables3.js";
 import { DataBase } from "../../core/DataBase.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -41,6 +42,16 @@ export class GuildData extends DataBase {
 
   getGuildInfo(): GuildInfoRecord | null {
     return this.guildInfo;
+  }
+
+  /** The player's guild record while its id is above 0, else nothing. */
+  getSelfGuildInfo(): GuildInfoRecord | undefined {
+    return Number(this.guildInfo?.guildId ?? 0) > 0 ? (this.guildInfo ?? undefined) : undefined;
+  }
+
+  /** The row of the guild table's `level` list for a guild level (`guild_limit`, `guild_exp`). */
+  getGuildLevelCfg(level: number): CfgRow | undefined {
+    return CfgGuild?.level?.find((r) => Number(r["guild_level"]) === Number(level));
   }
 
   IsAddGuild(): boolean {

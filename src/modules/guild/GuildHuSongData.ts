@@ -3,9 +3,12 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { DataBase } from "../../core/DataBase.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { Language } from "../../core/Language.js";
+import { Log } from "../../core/Log.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import type { GainItem } from "../bag/GainNotice.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { GuildSystemChatPorts, type GuildSystemMessage } from "../chat/GuildSystemChatMsg.js";
 import { HeroData } from "../hero/HeroData.js";
 
 /** The escort answers the common widgets read; the escort feature fills them from its role information. */
@@ -56,6 +59,15 @@ export class GuildHuSongData extends DataBase {
     return CfgBarrierInfo?.clash_info.find((r) => Number(r["id"]) === 1);
   }
 
+  /**
+   * A tap on an escort call of the guild channel: the chat window closes. The escort brings the
+   * car's request and screens; until then the tap is only logged.
+   */
+  OnClickMsg(msg: GuildSystemMessage): void {
+    Log("[GuildHuSongData] escort call tapped, car", msg.PL[0]);
+    ViewManager.Inst().CloseView("ChatView");
+  }
+
   override onSwitch(): void {
     this.hijackTarget = null;
     this.lineupInfo2 = null;
@@ -71,3 +83,6 @@ BagNoticePorts.Install({
     return { scoreItemId: data.ScoreItemId, desc: data.GetScoreRewardDesc(itemList) };
   },
 });
+
+// The escort calls of the guild channel open their car through the escort.
+GuildSystemChatPorts.Install({ OnClickMsg: (msg) => GuildHuSongData.Inst().OnClickMsg(msg) });

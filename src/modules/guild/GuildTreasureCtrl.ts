@@ -1,9 +1,11 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { Log } from "../../core/Log.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
+import { GuildSystemChatPorts } from "../chat/GuildSystemChatMsg.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 
 /** The guild treasure controller: its battle entry; the treasure feature adds the rest here. */
@@ -24,6 +26,14 @@ export class GuildTreasureCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
+  /**
+   * Helps a member stuck on a trap grid of the treasure. The treasure brings the guild request;
+   * until then the help is only logged.
+   */
+  SendGuildTreasureCancelDingInfo(roleId: number, gridKind: number): void {
+    Log("[GuildTreasureCtrl] help for", roleId, "on grid kind", gridKind);
+  }
+
   /** Enters a treasure battle the server started (no start request of its own); none for a level of 0 or below. */
   EnterDiGongBattle(level: number, _param = 0): void {
     if (!(level > 0)) return;
@@ -34,3 +44,6 @@ export class GuildTreasureCtrl extends BaseCtrl {
 }
 
 CtrlManager.Provide("GuildTreasureCtrl", GuildTreasureCtrl);
+
+// The treasure help calls of the guild channel send their help through the treasure.
+GuildSystemChatPorts.Install({ SendGuildTreasureCancelDingInfo: (roleId, grid) => GuildTreasureCtrl.Inst().SendGuildTreasureCancelDingInfo(roleId, grid) });

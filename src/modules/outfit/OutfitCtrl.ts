@@ -47,10 +47,13 @@ export class OutfitCtrl extends BaseCtrl {
       rec = data.ResultData,
       bag = BagData.Inst();
     this.Register(RemindRegister.Create(Mod.Outfit.Skill, rec, () => data.GetOutFitSkillFangAnRedPoint(), ["RefView"]));
-    this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, rec, () => data.OutFitAllRedPoint(), ["RefView", "SuitRef"]));
-    this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, bag.ItemData, () => data.OutFitAllRedPoint()));
-    this.Register(RemindRegister.Create(Mod.YuanFen.Red, rec, () => data.AppearYuanFenRedPoint(), ["SuitRef", "RefView"]));
-    this.Register(RemindRegister.Create(Mod.YuanFen.Red, bag.BagItemData, () => data.AppearYuanFenRedPoint(), ["OtherChange"]));
+    // One check per key on all its sources: the key counts a function once, so two closures would each keep their own count.
+    const upgrade = (): number => data.OutFitAllRedPoint();
+    const bonds = (): number => data.AppearYuanFenRedPoint();
+    this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, rec, upgrade, ["RefView", "SuitRef"]));
+    this.Register(RemindRegister.Create(Mod.Outfit.Upgrade, bag.ItemData, upgrade));
+    this.Register(RemindRegister.Create(Mod.YuanFen.Red, rec, bonds, ["SuitRef", "RefView"]));
+    this.Register(RemindRegister.Create(Mod.YuanFen.Red, bag.BagItemData, bonds, ["OtherChange"]));
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
   }
 

@@ -54,8 +54,10 @@ export class PartnerCtrl extends BaseCtrl {
   override initCtrl(): void {
     const data = PartnerData.Inst();
     const flush = data.FlushData;
-    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, flush, () => data.getRemindNumAll(), ["FlushInfo"]));
-    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, BagData.Inst().BagItemData, () => data.getRemindNumAll(), ["OtherChange"]));
+    // One check on both sources: the key counts a function once, so two closures would each keep their own count.
+    const all = (): number => data.getRemindNumAll();
+    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, flush, all, ["FlushInfo"]));
+    this.Register(RemindRegister.Create(Mod.Partner.MainPanel, BagData.Inst().BagItemData, all, ["OtherChange"]));
     this.Register(RemindRegister.Create(Mod.Partner.InfoLevel, flush, () => data.GetPartnerLevelUpRed(), ["ModelChange", "FlushInfo"]));
     this.Register(RemindRegister.Create(Mod.Partner.InfoStar, flush, () => data.GetPartnerStarUpRed(), ["ModelChange", "FlushInfo"]));
   }

@@ -1,5 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { BannedWordFilter } from "../chat/BannedWordFilter.js";
+import { WordFilterType } from "../chat/WordFilterType.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { GTextInput, type GButton, type GObject } from "../../platform/ui/index.js";
@@ -17,7 +18,7 @@ import { RoleCtrl } from "../role/RoleCtrl.js";
 import { RoleData } from "../role/RoleData.js";
 
 /** The content-check kind of a role name. */
-const NAME_CHECK_KIND = "2";
+const NAME_CHECK_KIND = String(WordFilterType.ROLE_NAME);
 
 /** The rename dialog: free the first time, then for the cost of the player-level table. */
 export class PlayerNameChangeView extends BaseView {

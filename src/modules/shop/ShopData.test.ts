@@ -174,7 +174,7 @@ describe("unlock conditions", () => {
       d().GetShopDataByItemid(ShopItemType.purchase, 41501)?.["index"],
       d().GetExchangeCfg(41201)?.["index"],
       d().GetShopDataByItemid(ShopItemType.purchase, 1),
-    ]).toEqual([301, 1, undefined]);
+    ]).toEqual([301, 4, undefined]);
     expect(
       d()
         .CfgShopRmb(1)

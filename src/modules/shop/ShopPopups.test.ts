@@ -86,13 +86,13 @@ describe("the quantity popup", () => {
 });
 
 describe("the exchange popup", () => {
-  // The shipped row 1 turns 10 relic pieces 41201 into a relic; a fabricated one takes 5 of 41201.
+  // The shipped row 4 turns 10 relic pieces 41201 into a relic; a fabricated one takes 5 of 41201.
   const at = (v: BaseView): number => (v as ExchangeView).count;
 
   it("through an unlimited row of price 5 with 23 held: from 1, plus stops at 4, max 4, minus stops at 1", () => {
     hold(41201, 23);
     const rows = ShopData.Inst().CfgShopData(1, false);
-    const shipped = rows.find((r) => r["index"] === 1)!;
+    const shipped = rows.find((r) => r["index"] === 4)!;
     const price = shipped["exchange_item_id"] as { num: number }[];
     price[0]!.num = 5;
     try {
@@ -106,7 +106,7 @@ describe("the exchange popup", () => {
       expect(at(v)).toBe(4);
       click(child(v, "BtnOk"));
       env.frames(20);
-      expect([buys(), isOpen("ExchangeView")]).toEqual([[[1, 4]], false]);
+      expect([buys(), isOpen("ExchangeView")]).toEqual([[[4, 4]], false]);
     } finally {
       price[0]!.num = 10;
     }

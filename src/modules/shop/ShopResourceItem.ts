@@ -72,8 +72,9 @@ export class ShopResourceItem extends BaseItem {
     PublicPopupCtrl.Inst().AlertTip(content, buy, DialogTipsToggle.CreateDay(DialogTipsToggleKey.ShopBuyItem));
   }
 
+  /** The ad takes this free offer: its slot goes with the ad's reward request. */
   private onAd(): void {
     clickSound();
-    startAd(SHOP_RESOURCE_BUY_AD);
+    startAd(SHOP_RESOURCE_BUY_AD, this.slot);
   }
 }

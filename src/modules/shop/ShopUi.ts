@@ -19,14 +19,17 @@ export function clickSound(): void {
   AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
 }
 
-/** Starts the rewarded ad of a placement; a placement without a row is logged and nothing starts. */
-export function startAd(seq: number): void {
+/**
+ * Starts the rewarded ad of a placement, `param` travelling with its reward request (what the
+ * reward is for: a special offer's slot); a placement without a row is logged and nothing starts.
+ */
+export function startAd(seq: number, param = 0): void {
   const row = RoleData.Inst().CfgAdTypeSeq(seq);
   if (!row) {
     LogError("[Shop] no ad row for placement", seq);
     return;
   }
-  ChannelAgent.Inst().advert(row, "");
+  ChannelAgent.Inst().advert(row, "", 0, param);
 }
 
 /** Selects a page of a node's controller when it has one. */

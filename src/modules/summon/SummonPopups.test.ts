@@ -103,7 +103,7 @@ describe("the rate popup by pool", () => {
   });
 
   it("a type without a pool shows its description and no group", () => {
-    const v = open(SummonProbabilityView, { type: 9 });
+    const v = open(SummonProbabilityView, { type: 99 });
     const panel = v.view!.getChild("Panel") as GComponent;
     expect([panel.getChild("Desc")!.text, children(panel.getChild("GroupList")!)]).toEqual(["", []]);
   });

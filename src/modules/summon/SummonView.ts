@@ -8,6 +8,8 @@ import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
+import { CommonButton } from "../../ui/widgets/CommonButton.js";
+import { FlyIconItem } from "../../battle/view/FlyIconItem.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
@@ -50,6 +52,8 @@ export class SummonView extends BaseView {
       { ResName: "WishHero", ExtendsClass: SummonWishHero },
       { ResName: "ItemNumItem", ExtendsClass: SummonItemNumItem },
       { ResName: "SummonTimer", ExtendsClass: TimeMeter },
+      { ResName: "BtnPurpleBig", ExtendsClass: CommonButton },
+      { ResName: "FlyScoreIcon", ExtendsClass: FlyIconItem },
     ];
     this.viewNode = { Board: undefined };
   }

@@ -56,11 +56,14 @@ export class WeaponCtrl extends BaseCtrl {
     const data = WeaponData.Inst(),
       rec = data.ResultData;
     this.Register(RemindRegister.Create(Mod.Weapon.Skill, rec, () => data.GetWeaponSkillFangAnRedPoint(), ["RefView"]));
-    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, rec, () => data.WeaponAllRedPoint(), ["RefView", "SuitRef"]));
-    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, BagData.Inst().BagItemData, () => data.WeaponAllRedPoint(), ["OtherChange"]));
+    // One check per key on all its sources: the key counts a function once, so two closures would each keep their own count.
+    const skins = (): number => data.WeaponAllRedPoint();
+    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, rec, skins, ["RefView", "SuitRef"]));
+    this.Register(RemindRegister.Create(Mod.Weapon.Upgrade, BagData.Inst().BagItemData, skins, ["OtherChange"]));
     const up = WeaponUpgradeData.Inst();
-    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, up.ResultData, () => up.GetAllRed(), ["FlushInfo"]));
-    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, BagData.Inst().BagItemData, () => up.GetAllRed(), ["OtherChange"]));
+    const upgrade = (): number => up.GetAllRed();
+    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, up.ResultData, upgrade, ["FlushInfo"]));
+    this.Register(RemindRegister.Create(Mod.Weapon.UpLevel, BagData.Inst().BagItemData, upgrade, ["OtherChange"]));
     EventCtrl.Inst().on(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
     GMCmdCtrl.AddCmd({
       name: SHOW_ALL_CMD,

@@ -1,0 +1,43 @@
+// What every road of the scripted player shares: the step it is made of, the log it speaks to, and the
+// waits that keep a step from opening a window over a battle or over the popups a gain queues.
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+
+export type { RoadStep } from "./RoadPlayer.js";
+
+/** Where a road tells what the player does and sees, one line at a time. */
+export type Say = (line: string) => void;
+
+const views = (): ViewManager => ViewManager.Inst();
+
+/** A battle is on, loading or asked for: the road's extras wait. */
+export function battleOn(): boolean {
+  if (!BattleCtrl.HasInst()) return false;
+  const ctrl = BattleCtrl.Inst();
+  return ctrl.isInBattle || ctrl.isLoading || ctrl.isReadyEnterReq;
+}
+
+/** No battle and none of the popups a gain or an unlock queues: a screen road's next step may open a window. */
+export function calmOfPopups(): boolean {
+  return !battleOn() && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView") && !views().IsOpen("RoleLevelUpView");
+}
+
+/** No battle, the main menu up and no reward or unlock popup over it. */
+export function calmOnMainMenu(): boolean {
+  return !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
+}
+
+/**
+ * True once `name` is open. Until then a popup that the queue shows before it (queued by earlier steps) is
+ * closed as it shows, so the awaited one comes up.
+ */
+export function popupOpenedPast(name: string, say: Say): boolean {
+  if (views().IsOpened(name)) return true;
+  const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
+  if (cur && cur !== name && views().IsOpened(cur)) {
+    say(`[player] closes ${cur}, queued before the popup`);
+    views().CloseView(cur);
+  }
+  return false;
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { CHAT_KEEP, ChatPeer } from "./ChatPeer.js";
+import { FriendPeer } from "./FriendPeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+
+const enc = new TextEncoder();
+const dec = new TextDecoder();
+const K = {
+  OpenChat: 0,
+  SendChat: 1,
+  OpenFriendChat: 2,
+  SendFriendChat: 3,
+  CloseFriendChat: 5,
+  OpenGuildChat: 6,
+  SendGuildChat: 8,
+  OpenChatType: 9,
+  OpenFriendType: 10,
+};
+
+type Reply = [number, Record<string, unknown>];
+
+/** Two accounts with main stage 1 passed: A ("a") and B ("b"). */
+function pair() {
+  const h = new PeerHarness(() => [new FriendPeer(), new ChatPeer()], { name: "守城者", level: 1, stages: { "10": { "1": 1 } } });
+  h.login("a");
+  h.login("b");
+  const a = h.role("a").roleId;
+  const b = h.role("b").roleId;
+  const chat = (kind: number, param: number[] = [], account = "a", text = ""): Reply[] =>
+    h.ask(9901, { type: kind, param, chatText: enc.encode(text) }, account)!.replies as Reply[];
+  const befriend = (): void => {
+    h.ask(9801, { type: 10, param: [b] }, "a");
+    h.ask(9801, { type: 6, param: [a, 1] }, "b");
+    h.pushed.length = 0;
+  };
+  return { h, a, b, chat, befriend };
+}
+const texts = (r: Reply | undefined, list = "chatList"): string[] => ((r?.[1][list] as { chatText: Uint8Array }[]) ?? []).map((n) => dec.decode(n.chatText));
+
+describe("the chat peer", () => {
+  it("a world message goes back to its sender and to every other account that opened the world, newest first with the senders", () => {
+    const { h, a, chat } = pair();
+    const opened = chat(K.OpenChat, [0], "b");
+    expect(opened.map(([id]) => id)).toEqual([9902, 9905]);
+    chat(K.SendChat, [0], "a", "第一");
+    h.now += 5;
+    const back = chat(K.SendChat, [0], "a", "第二");
+    expect(texts(back[0])).toEqual(["第二"]);
+    expect(h.pushed.map((p) => [p.account, p.reply[0], texts(p.reply as Reply)])).toEqual([
+      ["b", 9902, ["第一"]],
+      ["b", 9902, ["第二"]],
+    ]);
+    const list = chat(K.OpenChat, [0], "b")[0]!;
+    expect([texts(list), (list[1]["roleList"] as { roleId: number }[]).map((r) => r.roleId)]).toEqual([["第二", "第一"], [a]]);
+  });
+
+  it("refuses an empty text, a too long one, the cross-server channel and a role before the stage", () => {
+    const { h } = pair();
+    for (const [param, text] of [
+      [[0], "  "],
+      [[0], "长".repeat(121)],
+      [[1], "hi"],
+    ] as const) {
+      expect(h.refused(9901, { type: K.SendChat, param, chatText: enc.encode(text) }, "a")[0]![0]).toBe(700);
+    }
+    h.store.change("a", (r) => void (r.stages = {}));
+    expect(h.refused(9901, { type: K.SendChat, param: [0], chatText: enc.encode("hi") }, "a")).toEqual([[700, { noticeNum: 6 }]]);
+  });
+
+  it("private: refused to a non-friend; a partner who does not listen is noticed, one who listens gets the history", () => {
+    const { h, a, b, chat, befriend } = pair();
+    expect(h.refused(9901, { type: K.SendFriendChat, param: [b], chatText: enc.encode("hi") }, "a")).toEqual([[700, { noticeNum: 16 }]]);
+    befriend();
+    const back = chat(K.SendFriendChat, [b], "a", "在吗");
+    expect([back[0]![0], back[0]![1]["friendUid"], texts(back[0], "friendList")]).toEqual([9903, b, ["在吗"]]);
+    expect(h.pushed.map((p) => [p.account, p.reply])).toEqual([["b", [9904, { friendUid: [a] }]]]);
+    const history = chat(K.OpenFriendChat, [a, 4242], "b");
+    expect(history.map(([id, m]) => [id, m["friendUid"], texts([id, m], "friendList")])).toEqual([[9903, a, ["在吗"]]]);
+    h.pushed.length = 0;
+    chat(K.SendFriendChat, [b], "a", "你好");
+    expect(h.pushed.map((p) => [p.account, p.reply[0], texts(p.reply as Reply, "friendList")])).toEqual([["b", 9903, ["你好"]]]);
+    chat(K.CloseFriendChat, [a], "b");
+    h.pushed.length = 0;
+    chat(K.SendFriendChat, [b], "a", "再见");
+    expect(h.pushed.map((p) => p.reply[0])).toEqual([9904]);
+  });
+
+  it("read times live in the role's store and come with 9905", () => {
+    const { h, b, chat, befriend } = pair();
+    befriend();
+    chat(K.OpenChatType, [0]);
+    h.now += 10;
+    const times = chat(K.OpenFriendType, [b])[0]!;
+    expect(times).toEqual([9905, { friendUid: [b], friendTime: [h.now], crossTime: h.now - 10, batleTime: 0, guildTime: 0 }]);
+    expect(h.role("a").records["chat"]).toMatchObject({ world: h.now - 10, friends: { [b]: h.now } });
+  });
+
+  it("the guild channel takes only its own members, and keeps the last messages of each guild", () => {
+    const { h, chat } = pair();
+    expect(h.refused(9901, { type: K.OpenGuildChat, param: [7] }, "a")[0]![0]).toBe(700);
+    for (const acc of ["a", "b"]) h.store.change(acc, (r) => void (r.records["guild"] = { guildId: 7 }));
+    chat(K.OpenChatType, [2], "b");
+    for (let k = 0; k <= CHAT_KEEP; k++) chat(K.SendGuildChat, [7], "a", `m${k}`);
+    expect(h.pushed.filter((p) => p.account === "b").length).toBe(CHAT_KEEP + 1);
+    const list = chat(K.OpenGuildChat, [7], "b")[0]!;
+    expect([texts(list).length, texts(list)[0], texts(list).at(-1)]).toEqual([CHAT_KEEP, `m${CHAT_KEEP}`, "m1"]);
+  });
+});

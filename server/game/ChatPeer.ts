@@ -1,0 +1,232 @@
+import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
+import { num, tableRows } from "./ServerTables.js";
+
+const CHAT_REQ = 9901;
+const LIST = 9902;
+const FRIEND_LIST = 9903;
+const FRIEND_NOTICE = 9904;
+const TIMES = 9905;
+
+/** The chat request's kinds. */
+const K = {
+  OpenChat: 0,
+  SendChat: 1,
+  OpenFriendChat: 2,
+  SendFriendChat: 3,
+  CloseChat: 4,
+  CloseFriendChat: 5,
+  OpenGuildChat: 6,
+  ClsoeGuildChat: 7,
+  SendGuildChat: 8,
+  OpenChatType: 9,
+  OpenFriendType: 10,
+} as const;
+/** The channels (`ChatType`). */
+const WORLD = 0;
+const GUILD = 2;
+const JOINT = 3;
+const FRIEND = 4;
+
+const NOTICE_PARAM = 1;
+const NOTICE_LOCKED = 6;
+/** A text that is empty or longer than any a client may type. */
+export const NOTICE_BAD_TEXT = 20;
+
+/** Messages a channel, a guild and a pair keep. */
+export const CHAT_KEEP = 50;
+/** The longest text taken, in characters: `words_num` codes of emoji, each four characters. */
+const MAX_TEXT = (): number => 4 * (num(chatRow()["words_num"]) || 30);
+const MAIN_STAGES = 10;
+
+const chatRow = (): Record<string, unknown> => tableRows("cfg_pak1", "chat_sys_auto", "chat")[0] ?? {};
+
+interface ChatNode {
+  roleUid: number;
+  text: string;
+  time: number;
+}
+
+/** The read times of one role (`records.chat`): the time after which a channel's messages, and a partner's, are unread. */
+interface ChatTimes {
+  world: number;
+  guild: number;
+  joint: number;
+  friends: Record<string, number>;
+}
+const timesOf = (role: RoleState): ChatTimes => recordOf<ChatTimes>(role, "chat", () => ({ world: 0, guild: 0, joint: 0, friends: {} }));
+
+/** The guild a role belongs to (0: none), as the guild's record says. */
+const guildOf = (role: RoleState): number => num((role.records["guild"] as { guildId?: number } | undefined)?.guildId);
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * The game server's side of chat (9901). The recent messages of the world channel, of each guild
+ * and of each pair of players live in the peer's own state (not the store, as a chat server keeps
+ * them apart from the roles); the read times of each role are in its `records.chat`. Opening a
+ * channel answers its list (newest first, with the senders' records) and the read times (9905)
+ * and makes the account a listener; a message goes back to its sender in the channel's list and is
+ * relayed to every other listener (`pushTo`). A private message reaches a partner who listens to
+ * the sender as his history (9903), else as a notice (9904); one to a non-friend is refused. The
+ * recruitment channel is the co-op rooms' (9706 of `JointPeer`).
+ */
+export class ChatPeer implements FeaturePeer {
+  readonly name = "chat";
+  readonly requests = [CHAT_REQ];
+  private readonly world: ChatNode[] = [];
+  private readonly guilds = new Map<number, ChatNode[]>();
+  private readonly pairs = new Map<string, ChatNode[]>();
+  private readonly worldListeners = new Set<string>();
+  private readonly guildListeners = new Map<number, Set<string>>();
+  /** Per account, the partners (role ids) whose private chat it listens to. */
+  private readonly friendListeners = new Map<string, Set<number>>();
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { type?: number; param?: number[]; chatText?: Uint8Array };
+    const param = (msg.param ?? []).map(num);
+    const first = param[0] ?? 0;
+    const me = ctx.role.roleId;
+    const text = decoder.decode(msg.chatText ?? new Uint8Array());
+    switch (num(msg.type)) {
+      case K.OpenChat:
+        this.worldListeners.add(ctx.account);
+        return answered(this.list(WORLD, this.world, ctx), this.times(ctx.role));
+      case K.SendChat: {
+        if (first !== WORLD) return refuse(notice(NOTICE_PARAM));
+        if (highestStage(ctx.role, MAIN_STAGES) < num(chatRow()["send_limit"])) return refuse(notice(NOTICE_LOCKED));
+        const bad = this.badText(text);
+        if (bad) return bad;
+        const node = this.keep(this.world, me, text, ctx.now());
+        this.relay(ctx, this.worldListeners, [this.list(WORLD, [node], ctx)]);
+        return answered(this.list(WORLD, [node], ctx));
+      }
+      case K.OpenGuildChat: {
+        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE_PARAM));
+        this.listenGuild(first, ctx.account);
+        return answered(this.list(GUILD, this.guilds.get(first) ?? [], ctx), this.times(ctx.role));
+      }
+      case K.ClsoeGuildChat:
+        this.guildListeners.get(first)?.delete(ctx.account);
+        return answered();
+      case K.SendGuildChat: {
+        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE_PARAM));
+        const bad = this.badText(text);
+        if (bad) return bad;
+        const list = this.guilds.get(first) ?? [];
+        this.guilds.set(first, list);
+        const node = this.keep(list, me, text, ctx.now());
+        this.relay(ctx, this.guildListeners.get(first) ?? new Set(), [this.list(GUILD, [node], ctx)]);
+        return answered(this.list(GUILD, [node], ctx));
+      }
+      case K.OpenFriendChat: {
+        const partners = param.filter((u) => u !== 0 && areFriends(ctx.role, u));
+        const mine = this.listening(ctx.account);
+        for (const u of partners) mine.add(u);
+        return answered(...partners.map((u) => this.history(u, this.pairs.get(pairKey(me, u)) ?? [])));
+      }
+      case K.CloseFriendChat:
+        this.friendListeners.get(ctx.account)?.delete(first);
+        return answered();
+      case K.SendFriendChat: {
+        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE_NOT_FRIEND));
+        if (ctx.role.level < num(chatRow()["person_limit"])) return refuse(notice(NOTICE_LOCKED));
+        const bad = this.badText(text);
+        if (bad) return bad;
+        const key = pairKey(me, first);
+        const list = this.pairs.get(key) ?? [];
+        this.pairs.set(key, list);
+        const node = this.keep(list, me, text, ctx.now());
+        const partner = ctx.store.byRoleId(first);
+        if (partner) {
+          const listens = this.friendListeners.get(partner.account)?.has(me) ?? false;
+          ctx.pushTo(partner.account, [listens ? this.history(me, [node]) : [FRIEND_NOTICE, { friendUid: [me] }]]);
+        }
+        return answered(this.history(first, [node]));
+      }
+      case K.OpenChatType: {
+        const t = timesOf(ctx.role);
+        if (first === WORLD) t.world = ctx.now();
+        else if (first === GUILD) t.guild = ctx.now();
+        else if (first === JOINT) t.joint = ctx.now();
+        else if (first !== FRIEND) return refuse(notice(NOTICE_PARAM));
+        // Switching to the guild channel listens to it too, whatever the client opened before.
+        const g = guildOf(ctx.role);
+        if (first === GUILD && g !== 0) this.listenGuild(g, ctx.account);
+        const lists: PeerReply[] =
+          first === WORLD ? [this.list(WORLD, this.world, ctx)] : first === GUILD && g !== 0 ? [this.list(GUILD, this.guilds.get(g) ?? [], ctx)] : [];
+        return accept(...lists, this.times(ctx.role));
+      }
+      case K.OpenFriendType: {
+        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE_NOT_FRIEND));
+        timesOf(ctx.role).friends[String(first)] = ctx.now();
+        return accept(this.times(ctx.role));
+      }
+      case K.CloseChat:
+        this.worldListeners.delete(ctx.account);
+        return answered();
+      default:
+        return undefined;
+    }
+  }
+
+  /** An empty text, or one longer than a client may type, is refused. */
+  private badText(text: string): PeerAnswer | undefined {
+    return text.trim() === "" || text.length > MAX_TEXT() ? refuse(notice(NOTICE_BAD_TEXT)) : undefined;
+  }
+
+  private keep(list: ChatNode[], roleUid: number, text: string, time: number): ChatNode {
+    const node = { roleUid, text, time };
+    list.push(node);
+    if (list.length > CHAT_KEEP) list.splice(0, list.length - CHAT_KEEP);
+    return node;
+  }
+
+  private listenGuild(guild: number, account: string): void {
+    const set = this.guildListeners.get(guild) ?? new Set<string>();
+    set.add(account);
+    this.guildListeners.set(guild, set);
+  }
+
+  private listening(account: string): Set<number> {
+    const set = this.friendListeners.get(account) ?? new Set<number>();
+    this.friendListeners.set(account, set);
+    return set;
+  }
+
+  /** Sends to every listener but the sender, who gets the message in the answer. */
+  private relay(ctx: PeerContext, listeners: ReadonlySet<string>, replies: PeerReply[]): void {
+    for (const account of listeners) if (account !== ctx.account) ctx.pushTo(account, replies);
+  }
+
+  /** A channel's list: newest first, with the record of each sender once. */
+  private list(chatType: number, nodes: readonly ChatNode[], ctx: PeerContext): PeerReply {
+    const newest = [...nodes].reverse();
+    const senders = [...new Set(newest.map((n) => n.roleUid))];
+    const roleList = senders
+      .map((u) => ctx.store.byRoleId(u))
+      .filter((r) => r !== undefined)
+      .map((r) => roleSummary(r));
+    return [LIST, { chatType, chatList: newest.map(node), roleList }];
+  }
+
+  /** A pair's history as the player sees it with one partner: newest first. */
+  private history(friendUid: number, nodes: readonly ChatNode[]): PeerReply {
+    return [FRIEND_LIST, { friendUid, friendList: [...nodes].reverse().map(node) }];
+  }
+
+  private times(role: RoleState): PeerReply {
+    const t = timesOf(structuredClone(role));
+    const friends = Object.entries(t.friends);
+    return [
+      TIMES,
+      { friendUid: friends.map(([u]) => Number(u)), friendTime: friends.map(([, v]) => v), crossTime: t.world, batleTime: t.joint, guildTime: t.guild },
+    ];
+  }
+}
+
+const node = (n: ChatNode): object => ({ roleUid: n.roleUid, chatText: encoder.encode(n.text), chatTime: n.time });
+const pairKey = (a: number, b: number): string => (a < b ? `${a}:${b}` : `${b}:${a}`);

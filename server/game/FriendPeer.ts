@@ -1,0 +1,281 @@
+import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
+import { giveItems } from "./ItemGrant.js";
+import type { RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { everyPlayer, playerRecord } from "./ServerPlayers.js";
+import { num, tableRows } from "./ServerTables.js";
+
+const FRIEND_REQ = 9801;
+const LIST = 9802;
+const ENERGY = 9803;
+const SELECT = 9804;
+const APPLY = 9805;
+const BLACK = 9806;
+
+/** The friends request's kinds (`ApplySet` 12 is not served: no client sends it). */
+const K = {
+  Info: 0,
+  EnergyInfo: 1,
+  GiftEnergy: 2,
+  GetEnergy: 3,
+  AddInfo: 4,
+  ApplyInfo: 5,
+  AgreeFriend: 6,
+  BlackInfo: 7,
+  BlackFriend: 8,
+  cancelBlack: 9,
+  ApplyFriend: 10,
+  RemoveFriend: 11,
+} as const;
+
+/** Error-table notices of a refusal. */
+const NOTICE_PARAM = 1;
+const NOTICE_NO_COUNT = 11;
+export const NOTICE_NOT_FRIEND = 16;
+const NOTICE_FRIENDS_FULL = 17;
+const NOTICE_THEIR_FRIENDS_FULL = 18;
+const NOTICE_BLACKLIST_FULL = 19;
+
+/** Energy gifts a role may send, and take, each day. */
+export const DAILY_GIFTS = 10;
+/** The energy item a taken gift adds (`give_num` of it). */
+const ENERGY_ITEM = 40004;
+/** How many players the recommendations show. */
+const RECOMMEND = 10;
+
+const cfg = (field: string): number => num(tableRows("cfg_pak1", "friend_auto", "other")[0]?.[field]);
+
+/** Whether two roles are friends on the record of the first. */
+export function areFriends(role: RoleState, uid: number): boolean {
+  return friendsOf(structuredClone(role)).friends.includes(uid);
+}
+
+/**
+ * The game server's side of the friends (9801): every list lives in the role's `records.friends`.
+ * An application goes into the target's applications, an acceptance makes both friends, a removal
+ * or a blacklisting ends the friendship on both sides; the friend cap `num_max` and the blacklist
+ * cap `blacklist_max` of `friend_auto` are checked first. Energy gifts: `DAILY_GIFTS` sent and
+ * taken a day; a gift goes into the friend's waiting gifts, taking one adds `give_num` of item
+ * 40004. Each change answers the lists it changed, and the other side is pushed its own.
+ */
+export class FriendPeer implements FeaturePeer {
+  readonly name = "friends";
+  readonly requests = [FRIEND_REQ];
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { type?: number; param?: number[]; name?: Uint8Array };
+    const param = (msg.param ?? []).map(num);
+    const rec = this.today(ctx.role, ctx.now());
+    const me = ctx.role.roleId;
+    const uid = param[0] ?? 0;
+    switch (num(msg.type)) {
+      case K.Info:
+        return accept([LIST, this.listInfo(ctx.role, ctx)]);
+      case K.EnergyInfo:
+        return accept([ENERGY, this.energyInfo(ctx.role, ctx)]);
+      case K.GiftEnergy: {
+        const targets = uid === 0 ? rec.friends.filter((f) => !rec.given.includes(f)) : [uid];
+        if (uid !== 0 && (!rec.friends.includes(uid) || rec.given.includes(uid))) return refuse(notice(NOTICE_PARAM));
+        const left = DAILY_GIFTS - rec.sent;
+        if (left <= 0 || targets.length === 0) return refuse(notice(NOTICE_NO_COUNT));
+        for (const f of targets.slice(0, left)) {
+          rec.given.push(f);
+          rec.sent++;
+          this.other(ctx, f, (r) => {
+            const theirs = friendsOf(r);
+            if (!theirs.gifts.includes(me)) theirs.gifts.push(me);
+            return [[LIST, this.listInfo(r, ctx)]];
+          });
+        }
+        return accept([LIST, this.listInfo(ctx.role, ctx)]);
+      }
+      case K.GetEnergy: {
+        const from = uid === 0 ? [...rec.gifts] : [uid];
+        if (uid !== 0 && !rec.gifts.includes(uid)) return refuse(notice(NOTICE_PARAM));
+        const left = DAILY_GIFTS - rec.taken;
+        if (left <= 0 || from.length === 0) return refuse(notice(NOTICE_NO_COUNT));
+        const taken = from.slice(0, left);
+        rec.gifts = rec.gifts.filter((g) => !taken.includes(g));
+        rec.taken += taken.length;
+        const gain = giveItems(ctx.role, [{ item_id: ENERGY_ITEM, num: cfg("give_num") * taken.length }], 0);
+        return accept([ENERGY, this.energyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)], gain);
+      }
+      case K.AddInfo: {
+        const name = new TextDecoder().decode(msg.name ?? new Uint8Array()).trim();
+        const found = everyPlayer(ctx.store).filter(
+          (p) => p.uid !== me && !rec.friends.includes(p.uid) && (name !== "" ? p.name.includes(name) : !rec.blacklist.includes(p.uid)),
+        );
+        const shown = name !== "" ? found : found.slice(0, RECOMMEND);
+        return accept([
+          SELECT,
+          {
+            friendList: this.records(
+              shown.map((p) => p.uid),
+              ctx,
+            ),
+            isApply: shown.map((p) => rec.applied.includes(p.uid)),
+          },
+        ]);
+      }
+      case K.ApplyInfo:
+        return accept([APPLY, this.applyInfo(ctx.role, ctx)]);
+      case K.AgreeFriend: {
+        const yes = param[1] === 1;
+        const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
+        if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE_PARAM));
+        if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE_FRIENDS_FULL));
+        for (const a of asked) {
+          if (yes && rec.friends.length >= cfg("num_max")) break;
+          const other = ctx.store.byRoleId(a);
+          if (yes && other && friendsOf(structuredClone(other)).friends.length >= cfg("num_max")) {
+            if (uid !== 0) return refuse(notice(NOTICE_THEIR_FRIENDS_FULL));
+            continue;
+          }
+          rec.applications = rec.applications.filter((x) => x.uid !== a);
+          if (!yes) continue;
+          this.befriend(rec, a, ctx.now());
+          this.other(ctx, a, (r) => {
+            const theirs = friendsOf(r);
+            theirs.applied = theirs.applied.filter((x) => x !== me);
+            this.befriend(theirs, me, ctx.now());
+            return [[LIST, this.listInfo(r, ctx)]];
+          });
+        }
+        return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
+      }
+      case K.BlackInfo:
+        return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
+      case K.BlackFriend: {
+        if (uid === me || !playerRecord(uid, ctx.store)) return refuse(notice(NOTICE_PARAM));
+        if (rec.blacklist.includes(uid)) return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
+        if (rec.blacklist.length >= cfg("blacklist_max")) return refuse(notice(NOTICE_BLACKLIST_FULL));
+        rec.blacklist.push(uid);
+        rec.applications = rec.applications.filter((a) => a.uid !== uid);
+        rec.applied = rec.applied.filter((a) => a !== uid);
+        const wasFriend = rec.friends.includes(uid);
+        this.unfriend(rec, uid);
+        this.other(ctx, uid, (r) => {
+          const theirs = friendsOf(r);
+          this.unfriend(theirs, me);
+          theirs.applications = theirs.applications.filter((a) => a.uid !== me);
+          theirs.applied = theirs.applied.filter((a) => a !== me);
+          return wasFriend ? [[LIST, this.listInfo(r, ctx)]] : [];
+        });
+        return accept([BLACK, this.blackInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
+      }
+      case K.cancelBlack:
+        if (!rec.blacklist.includes(uid)) return refuse(notice(NOTICE_PARAM));
+        rec.blacklist = rec.blacklist.filter((b) => b !== uid);
+        return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
+      case K.ApplyFriend: {
+        if (uid === me || !playerRecord(uid, ctx.store) || rec.friends.includes(uid)) return refuse(notice(NOTICE_PARAM));
+        if (rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE_FRIENDS_FULL));
+        const other = ctx.store.byRoleId(uid);
+        // An application to a player who blacklisted the role is taken and goes nowhere.
+        const blocked = !!other && friendsOf(structuredClone(other)).blacklist.includes(me);
+        if (!rec.applied.includes(uid)) rec.applied.push(uid);
+        if (other && !blocked) {
+          this.other(ctx, uid, (r) => {
+            const theirs = friendsOf(r);
+            if (theirs.applications.some((a) => a.uid === me)) return [];
+            theirs.applications.push({ uid: me, time: ctx.now() });
+            return [
+              [APPLY, this.applyInfo(r, ctx)],
+              [LIST, this.listInfo(r, ctx)],
+            ];
+          });
+        }
+        return accept();
+      }
+      case K.RemoveFriend: {
+        const n = uid;
+        const uids = param.slice(1);
+        if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE_NOT_FRIEND));
+        for (const u of uids) {
+          this.unfriend(rec, u);
+          this.other(ctx, u, (r) => {
+            this.unfriend(friendsOf(r), me);
+            return [[LIST, this.listInfo(r, ctx)]];
+          });
+        }
+        return accept([LIST, this.listInfo(ctx.role, ctx)]);
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  /** The role's record with today's gift counts (a new day starts them again). */
+  private today(role: RoleState, now: number): FriendsRecord {
+    const rec = friendsOf(role);
+    const day = serverDay(now);
+    if (rec.day !== day) {
+      rec.day = day;
+      rec.given = [];
+      rec.sent = 0;
+      rec.taken = 0;
+    }
+    return rec;
+  }
+
+  /** Changes another player's side, when the player is a role of this server (the server's own players keep none). */
+  private other(ctx: PeerContext, uid: number, fn: (role: RoleState) => PeerReply[]): void {
+    const role = ctx.store.byRoleId(uid);
+    if (!role) return;
+    ctx.changeOther(role.account, (r) => {
+      this.today(r, ctx.now());
+      return fn(r);
+    });
+  }
+
+  private befriend(rec: FriendsRecord, uid: number, now: number): void {
+    if (!rec.friends.includes(uid)) rec.friends.push(uid);
+    rec.since[String(uid)] = now;
+  }
+
+  private unfriend(rec: FriendsRecord, uid: number): void {
+    rec.friends = rec.friends.filter((f) => f !== uid);
+    rec.gifts = rec.gifts.filter((g) => g !== uid);
+    delete rec.since[String(uid)];
+  }
+
+  private records(uids: readonly number[], ctx: PeerContext): Record<string, unknown>[] {
+    return uids.map((u) => playerRecord(u, ctx.store)).filter((r) => r !== undefined);
+  }
+
+  private listInfo(role: RoleState, ctx: PeerContext): object {
+    const rec = this.today(structuredClone(role), ctx.now());
+    const friendList = rec.friends
+      .map((u) => ({ u, roleInfo: playerRecord(u, ctx.store) }))
+      .filter((f) => f.roleInfo !== undefined)
+      .map(({ u, roleInfo }) => ({ roleInfo, isSend: rec.given.includes(u), lastLogoutTime: 0, addFriendTime: rec.since[String(u)] ?? 0 }));
+    return {
+      friendList,
+      sendTimes: Math.max(0, DAILY_GIFTS - rec.sent),
+      applyCap: 0,
+      haveEnergy: rec.gifts.length > 0 && rec.taken < DAILY_GIFTS,
+      haveApply: rec.applications.length > 0,
+    };
+  }
+
+  private energyInfo(role: RoleState, ctx: PeerContext): object {
+    const rec = this.today(structuredClone(role), ctx.now());
+    return { friendList: this.records(rec.gifts, ctx), fetchTimes: Math.max(0, DAILY_GIFTS - rec.taken) };
+  }
+
+  private applyInfo(role: RoleState, ctx: PeerContext): object {
+    const apps = friendsOf(structuredClone(role)).applications.filter((a) => playerRecord(a.uid, ctx.store));
+    return {
+      friendList: this.records(
+        apps.map((a) => a.uid),
+        ctx,
+      ),
+      applyTime: apps.map((a) => a.time),
+    };
+  }
+
+  private blackInfo(role: RoleState, ctx: PeerContext): object {
+    return { friendList: this.records(friendsOf(structuredClone(role)).blacklist, ctx) };
+  }
+}

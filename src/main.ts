@@ -14,6 +14,7 @@ import { LoginLogic } from "./modules/login/LoginLogic.js";
 import { GameStart } from "./login/GameStart.js";
 import { LoginCtrl } from "./login/LoginCtrl.js";
 import { RoleCtrl } from "./modules/role/RoleCtrl.js";
+import { OrderCtrl } from "./modules/recharge/OrderCtrl.js";
 import { RoleData } from "./modules/role/RoleData.js";
 import { UtilHelper } from "./modules/common/UtilHelper.js";
 import { NetManager } from "./net/NetManager.js";
@@ -375,6 +376,7 @@ function wireScreens(): void {
     PlayClick: () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick),
     Connect: (id) => Main.Inst().connect(id),
     ReqAdverReward: (seq, isDia, param) => RoleCtrl.Inst().ReqAdverReward(seq, isDia, param),
+    CheckMaiCallBack: (delay) => OrderCtrl.Inst().CheckMaiCallBack(delay ?? 0),
     GetAdvertisementInfoBySeq: (seq) => {
       if (!RoleData.HasInst()) return undefined;
       const entry = RoleData.Inst().GetAdvertisementInfoBySeq(seq);

@@ -32,6 +32,7 @@ import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -92,4 +93,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new SummonPeer(),
   () => new FriendPeer(),
   () => new ChatPeer(),
+  (env) => new RechargePeer(env),
 ];

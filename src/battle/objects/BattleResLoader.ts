@@ -7,7 +7,6 @@ import { NodePools } from "../../core/NodePools.js";
 import { ResManager } from "../../core/ResManager.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { OutfitData } from "../../modules/outfit/OutfitData.js";
-import { PartnerData } from "../../modules/partner/PartnerData.js";
 import { WallData } from "../../modules/wall/WallData.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { instantiate, Prefab, type Node, type Sprite } from "../../platform/engine/index.js";
@@ -38,6 +37,7 @@ import {
   type BattleResEntry,
 } from "./BattleResEntries.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattlePartnerPort } from "../data/BattlePartnerPort.js";
 
 export { BATTLE_RES_LOAD_SORT_TYPE } from "./BattleResEntries.js";
 
@@ -352,7 +352,7 @@ export class BattleResLoader {
   private pushPartnerTasks(scene: BattleScene): void {
     const ids = [...BattleData.Inst().GetSelfPartnerData(), ...idList(otherSide(scene.friendData)?.partnerId)];
     for (const id of ids) {
-      const base = PartnerData.Inst().GetPartnerBaseCfg(id);
+      const base = BattlePartnerPort.GetPartnerBaseCfg(id);
       if (!base) continue;
       const path = ResPath.BattlePartner(resName(base["battle_res_id"]));
       const partnerId = Number(base["id"]) || id;

@@ -4,8 +4,6 @@ import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { Log, LogError } from "../../../core/Log.js";
 import { Item } from "../../../modules/bag/Item.js";
-import { MainData } from "../../../modules/main/MainData.js";
-import { SystemViewManager } from "../../../modules/main/SystemViewManager.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { Event, GList, type GObject, type Transition } from "../../../platform/ui/index.js";
@@ -29,6 +27,7 @@ import { BattleScene } from "../../scene/BattleScene.js";
 import { SumHarm } from "../BattleHarmListItem.js";
 import { BianQiangIcon } from "./BianQiangIcon.js";
 import { MVPComp, MVPCompData } from "./MVPComp.js";
+import { BattleMainPort } from "../../data/BattleMainPort.js";
 
 /** The children every result screen has, and a screen's own. */
 export function FinishViewNodes(extra: readonly string[]): Record<string, undefined> {
@@ -198,7 +197,7 @@ export class BattleBaseFinishView extends BaseView {
     Log("跳转到：", row["modkey"], " ");
     this.isClockJump = true;
     BattleScreens.showBattle(false);
-    SystemViewManager.Inst().JumpViewByModKey(row["modkey"] as number, true, undefined, true);
+    BattleMainPort.JumpViewByModKey(row["modkey"] as number);
     this.closeView();
   }
 
@@ -223,7 +222,7 @@ export class BattleBaseFinishView extends BaseView {
     const bus = EventCtrl.Inst();
     bus.emit(BattleEventType.Pause, false, BattlePauseType.Exit);
     bus.emit(BattleEventType.FinishViewClose, pro, this.isClockJump);
-    MainData.Inst().SetMainFirstShow();
+    BattleMainPort.SetMainFirstShow();
   }
 }
 

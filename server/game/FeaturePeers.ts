@@ -11,6 +11,7 @@ import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
@@ -94,4 +95,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FriendPeer(),
   () => new ChatPeer(),
   (env) => new RechargePeer(env),
+  (env) => new FarmPeer(env),
 ];

@@ -35,7 +35,7 @@ const REVIVE_CLAIM_DELAY_MS = 1000;
  * claim and the name/head setting, and keeps the shown power in step.
  */
 export class RoleCtrl extends BaseCtrl {
-  /** Total recharge of the role so far; the recharge data plugs in here when it exists. */
+  /** Total top-up of the role so far, diamonds; the top-up controller plugs the top-up model in here. */
   static historyRecharge: () => number = () => 0;
   /** Shows the power-change float; the popup controller plugs in here. */
   static powerShowNow: (add: number, type: PowerTextType) => void = (add, type) => {

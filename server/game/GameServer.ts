@@ -119,6 +119,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     } else store = new RoleStore(seed);
   }
   const roles = store;
+  // The option names the first role's creation; a store that already holds roles made it before.
+  if (options.role?.createTime !== undefined) roles.firstCreateTime = options.role.createTime;
   const faults = new FaultSwitches();
   const random = new SeededRandom(options.randomSeed ?? 1);
   const schedule = options.schedule ?? ((ms: number, fn: () => void) => void setTimeout(fn, ms));

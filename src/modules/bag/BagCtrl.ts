@@ -107,6 +107,9 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     this.SendToServer(req);
   }
 
+  /** The most of one item one use request may use: the server refuses more, so no dialog offers more. */
+  static readonly USE_MAX = 999;
+
   /** Uses `count` of an item; `choice` picks one entry of a choose gift (1 << (position − 1)). */
   SendUseItem(itemId: number, count: number, choice = 0): void {
     this.SendCSKnapsackReq(KNAPSACK_REQ_TYPE.USE, [itemId, count, choice]);

@@ -1,4 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -50,6 +51,7 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     bus.on(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+    for (const ev of RoleLeaveEvents) bus.on(ev, this.dropWaitingRewards, this);
   }
 
   override onDestroy(): void {
@@ -57,11 +59,17 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
       const bus = EventCtrl.Inst();
       bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
       bus.off(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+      for (const ev of RoleLeaveEvents) bus.off(ev, this.dropWaitingRewards, this);
     }
+    this.dropWaitingRewards();
+    super.onDestroy();
+  }
+
+  /** The rewards still to show (behind an open popup, or on their delay) belong to the role leaving. */
+  private dropWaitingRewards(): void {
     if (Timer.HasInst()) for (const h of this.delayed) Timer.Inst().CancelTimer(h);
     this.delayed.clear();
     this.pendingAtOnce.length = 0;
-    super.onDestroy();
   }
 
   // ---- messages ----

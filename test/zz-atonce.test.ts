@@ -1,0 +1,23 @@
+import { afterAll, beforeAll, it } from "vitest";
+import { GET_TYPE } from "../src/modules/bag/GET_TYPE.js";
+import type { Item } from "../src/modules/bag/Item.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { GRoot } from "../src/platform/ui/index.js";
+import { E2ERig } from "./e2e-rig.js";
+const rig = new E2ERig();
+beforeAll(async () => { await rig.startPastFirstBattle(); await rig.dismissMainPagePopups(); });
+afterAll(() => rig.stop());
+const vm = () => ViewManager.Inst();
+const shown = (): number[] => ((vm().getView("RewardGetView") as unknown as { items: Item[] }).items ?? []).map((i) => i.Num());
+const gain = (getType: number, itemId: number, num: number): void => rig.game.push(1507, { getType, itemList: [{ itemId, num }], virtualItemList: [] });
+it("x", async () => {
+  gain(GET_TYPE.showImmediately, 40000, 111);
+  await rig.until(() => vm().IsOpened("RewardGetView"), "first");
+  gain(GET_TYPE.showImmediately, 40000, 222);
+  let k = 0; await rig.until(() => ++k > 20, "f");
+  const out: unknown[] = [shown()];
+  vm().CloseView("RewardGetView");
+  k = 0; await rig.until(() => ++k > 60, "f");
+  out.push(vm().IsOpen("RewardGetView"), vm().IsOpen("RewardGetView") ? shown() : null);
+  console.info("ATONCE", JSON.stringify(out));
+});

@@ -25,3 +25,5 @@ export { JointBtnComp } from "../src/modules/joint/JointBtnComp.js";
 export { JointBtnHost } from "../src/modules/joint/JointBtnHost.js";
 export { BtnJointFuncItem } from "../src/modules/joint/BtnJointFuncItem.js";
 export { BtnPosState } from "../src/modules/joint/BtnPosState.js";
+export { FarmCtrl } from "../src/modules/farm/FarmCtrl.js";
+export { FarmData } from "../src/modules/farm/FarmData.js";

@@ -340,7 +340,9 @@ export class ChatCtrl extends BaseCtrl {
 
   // ---- replies ----
 
+  /** A channel's messages; its list exists from this answer on, so entering the channel no longer opens it. */
   onSCChatListInfo(msg: PB_SCChatListInfo): void {
+    ChatData.Inst().ChatData(Number(msg.chatType ?? 0));
     ChatData.Inst().SetWorldChatData(msg);
     const first = msg.chatList?.[0];
     ChatData.Inst().ResultData.scChatTime[Number(msg.chatType ?? 0)] = first ? Number(first.chatTime ?? 0) : now();

@@ -116,7 +116,9 @@ export class ChatData extends DataBase {
   /** As the list accessor, but the guild channel gives its entries and the guild invitation cards in one new list. */
   GetChatData(channel: ChatType = this.chatType, partner?: number): ChatEntry[] {
     if (channel !== ChatType.Guild) return this.ChatData(channel, partner);
-    const list = [...this.ChatData(ChatType.Guild), ...this.GetGuildTempData()];
+    // Read without making the list: a guild channel the client has not opened stays missing, so
+    // entering it still opens it (counting its badge must not look like an opening).
+    const list = [...(this.ResultData.ChatList[ChatType.Guild] ?? []), ...this.GetGuildTempData()];
     sortBySendTime(list);
     return list;
   }
